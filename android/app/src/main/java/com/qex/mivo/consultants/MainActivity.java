@@ -1,0 +1,5 @@
+package com.qex.mivo.consultants;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,16 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.qex.mivo.consultants',
+  appName: 'MiVo',
+  webDir: 'dist',
+  android: { allowMixedContent: false },
+  plugins: {
+    // Native HTTP lets the Android app read the answers' Authorization and x-error-code
+    // headers without depending on the server's CORS headers.
+    CapacitorHttp: { enabled: true },
+    CapacitorCookies: { enabled: true },
+  },
+};
+
+export default config;

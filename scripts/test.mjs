@@ -1,0 +1,56 @@
+// npm test: install what is missing, type-check, lint, unit tests, build, browser tests.
+// Ends with one line "N passed, N failed" summed from the runners' own JSON reports.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium, ensurePackages } from './ensure.mjs';
+
+ensurePackages();
+const chromium = ensureChromium();
+rmSync('.reports', { recursive: true, force: true });
+mkdirSync('.reports', { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const problems = [];
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) problems.push(name);
+  return r.status === 0;
+}
+
+step('type-check', 'npx', ['tsc', '-b']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.reports/vitest.json']);
+if (existsSync('.reports/vitest.json')) {
+  const v = JSON.parse(readFileSync('.reports/vitest.json', 'utf8'));
+  passed += v.numPassedTests ?? 0;
+  failed += v.numFailedTests ?? 0;
+  // A file that fails to load has no failed test of its own: count it once.
+  if (!v.success && !v.numFailedTests) failed += Math.max(1, v.numFailedTestSuites ?? 0);
+} else failed += 1;
+
+const built = step('build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']);
+
+if (built && chromium) {
+  step('browser tests', 'npx', ['playwright', 'test'], {
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: '.reports/playwright.json',
+  });
+  if (existsSync('.reports/playwright.json')) {
+    const p = JSON.parse(readFileSync('.reports/playwright.json', 'utf8'));
+    passed += (p.stats?.expected ?? 0) + (p.stats?.flaky ?? 0);
+    failed += p.stats?.unexpected ?? 0;
+    if ((p.errors ?? []).length) failed += p.errors.length;
+  } else failed += 1;
+} else {
+  failed += 1;
+  if (!chromium) problems.push('browser tests (no Chromium)');
+}
+
+if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`);
+if (problems.length && failed === 0) failed = problems.length;
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(problems.length || failed ? 1 : 0);
