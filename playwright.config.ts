@@ -1,7 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:18787';
-export const APP = 'http://127.0.0.1:14173';
+// Ports can be moved (E2E_API_PORT, E2E_APP_PORT) so that several checkouts can test at once;
+// npm test builds the app against the same API port.
+const apiPort = process.env.E2E_API_PORT ?? '18787';
+const appPort = process.env.E2E_APP_PORT ?? '14173';
+export const API = `http://127.0.0.1:${apiPort}`;
+export const APP = `http://127.0.0.1:${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +29,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'npx tsx devserver/index.ts --port 18787 --host 127.0.0.1 --app-dir dist-e2e --app-port 14173',
+    command: `npx tsx devserver/index.ts --port ${apiPort} --host 127.0.0.1 --app-dir dist-e2e --app-port ${appPort}`,
     url: `${API}/api/dm/open/ping`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -32,7 +32,11 @@ if (existsSync('.reports/vitest.json')) {
   if (!v.success && !v.numFailedTests) failed += Math.max(1, v.numFailedTestSuites ?? 0);
 } else failed += 1;
 
-const built = step('build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']);
+const apiPort = process.env.E2E_API_PORT ?? '18787';
+const built = step('build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], {
+  VITE_API_HOST_DEV: `http://127.0.0.1:${apiPort}/`,
+  VITE_OBS_HOST_TEST: `http://127.0.0.1:${apiPort}`,
+});
 
 if (built && chromium) {
   step('browser tests', 'npx', ['playwright', 'test'], {
