@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useTranslation } from 'react-i18next';
 import { initI18n } from '@/i18n';
+import { StorageUtil } from '@/services/StorageUtil';
+import './antdSetup';
 import './global.css';
 
 function RootPage() {
@@ -14,7 +16,10 @@ function RootPage() {
 }
 
 async function start() {
+  // Every later read and write finds the key-value store open.
+  await StorageUtil.getInstance();
   await initI18n('zh_HK');
+  if (import.meta.env.MODE === 'e2e') (await import('./testHook')).installTestHook();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RootPage />

@@ -5,7 +5,7 @@ import { debugLog } from './debugLog';
 import { SECURE_KEYS, type StorageKey, type StorageType } from './storageKeys';
 
 /** Where the values live: every value is kept as text (flags "true"/"false", integers in decimal). */
-interface Backend {
+export interface StorageBackend {
   loadAll(): Promise<Map<string, string>>;
   write(key: string, value: string): Promise<void>;
 }
@@ -15,7 +15,7 @@ interface Backend {
  * localStorage under its own name. On Android the token and the security codes go to the
  * Keystore-backed secure storage instead, under the same names.
  */
-function platformBackend(): Backend {
+function platformBackend(): StorageBackend {
   const native = Capacitor.isNativePlatform();
   return {
     async loadAll() {
@@ -56,7 +56,8 @@ const INTEGER = /^-?\d+$/;
 export class StorageUtil {
   private static instance: StorageUtil | undefined;
   private static opening: Promise<StorageUtil> | undefined;
-  private static backend: Backend | undefined;
+  private static backend: StorageBackend | undefined;
+  private static makeBackend: () => StorageBackend = platformBackend;
   private static values = new Map<string, string>();
 
   private constructor() {}
@@ -76,7 +77,7 @@ export class StorageUtil {
   }
 
   private static async open(): Promise<StorageUtil> {
-    const backend = platformBackend();
+    const backend = StorageUtil.makeBackend();
     StorageUtil.values = await backend.loadAll();
     StorageUtil.backend = backend;
     StorageUtil.instance = new StorageUtil();
@@ -155,8 +156,9 @@ export class StorageUtil {
     return StorageUtil.putInt(k.key, value as number);
   }
 
-  /** Forgets the open store (unit tests only). */
-  static resetForTests(): void {
+  /** Forgets the open store, and may replace the platform store (unit tests only). */
+  static resetForTests(makeBackend: () => StorageBackend = platformBackend): void {
+    StorageUtil.makeBackend = makeBackend;
     StorageUtil.instance = undefined;
     StorageUtil.opening = undefined;
     StorageUtil.backend = undefined;
