@@ -34,12 +34,12 @@ describe('plain clients', () => {
     expect(sent[0].headers.get('Authorization') ?? undefined).toBe(token);
   });
 
-  it.each([
-    ['a static file that is not JSON', () => getStaticJson('https://cdn.test/a.json'), 'not json'],
+  it.each<[string, () => Promise<unknown>, string, number]>([
+    ['a static file that is not JSON', () => getStaticJson('https://cdn.test/a.json'), 'not json', 200],
     ['a failed status', () => getBytes('https://cdn.test/a.png'), '', 404],
-    ['an address that is not http', () => getStaticJson('file:///etc/passwd'), '{}'],
-    ['a path for a static file', () => getStaticJson('/met/a.json'), '{}'],
-  ] as const)('%s fails the call', async (_name, call, body, status = 200) => {
+    ['an address that is not http', () => getStaticJson('file:///etc/passwd'), '{}', 200],
+    ['a path for a static file', () => getStaticJson('/met/a.json'), '{}', 200],
+  ])('%s fails the call', async (_name, call, body, status) => {
     answering(body, status);
     await expect(call()).rejects.toBeInstanceOf(Error);
   });
