@@ -13,7 +13,8 @@ unstableSetRender((node, container) => {
   }
   root.render(node);
   return async () => {
-    await Promise.resolve();
+    // Unmounting waits a task, so that it never runs inside React's own rendering.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     root.unmount();
     roots.delete(container);
   };
