@@ -48,6 +48,10 @@ export interface FieldKind<T> {
   readonly nested?: boolean;
   /** The value a missing key or null gives; without it the field stays absent. */
   readonly fallback?: () => T;
+  /** A missing key or null fails the read. */
+  readonly required?: boolean;
+  /** The value is checked but not kept (keys a record must accept but has no field for). */
+  readonly discard?: boolean;
 }
 
 function kind<T>(name: string, test: (v: unknown) => v is T, extra: Partial<FieldKind<T>> = {}): FieldKind<T> {
@@ -65,6 +69,16 @@ function kind<T>(name: string, test: (v: unknown) => v is T, extra: Partial<Fiel
 /** Extends a kind with a value for a missing key or null. */
 export function withDefault<T>(k: FieldKind<T>, fallback: () => T): FieldKind<T> {
   return { ...k, fallback };
+}
+
+/** A field whose key must hold a value: a missing key or null fails the read. */
+export function required<T>(k: FieldKind<T>): FieldKind<T> {
+  return { ...k, required: true };
+}
+
+/** A key whose value must have the kind's type, but which the record does not keep or write. */
+export function checkedOnly<T>(k: FieldKind<T>): FieldKind<T> {
+  return { ...k, discard: true };
 }
 
 const int = kind('integer', (v): v is number => typeof v === 'number' && Number.isSafeInteger(v));
@@ -109,7 +123,7 @@ export const F = {
   rec<R extends RecordBase>(cls: RecordClassOf<R>): FieldKind<R> {
     return {
       name: `object (${cls.name})`,
-      read: (v, path) => cls.readAt(v, path),
+      read: (v, path) => cls.readAt(v, path) as R,
       write: (v) => v.toJson(),
       nested: true,
     };
@@ -127,6 +141,28 @@ export const F = {
       nested: true,
     };
   },
+  /**
+   * A nested record that may also arrive as a text holding its JSON object (the top-level sections
+   * of the server-driven layouts); always written as an object.
+   */
+  recOrText<R extends RecordBase>(cls: RecordClassOf<R>): FieldKind<R> {
+    const name = `object (${cls.name}) or its JSON text`;
+    return {
+      name,
+      read(v, path) {
+        if (typeof v !== 'string') return cls.readAt(v, path) as R;
+        let decoded: unknown;
+        try {
+          decoded = JSON.parse(v);
+        } catch {
+          throw new RecordTypeError(path, name, v);
+        }
+        return cls.readAt(decoded, path) as R;
+      },
+      write: (v) => v.toJson(),
+      nested: true,
+    };
+  },
   /** A field with reading rules of its own (lenient switches, sections sent as JSON text). */
   custom<T>(name: string, read: (value: unknown, path: string) => T, write: (value: T) => unknown = (v) => v, nested = false): FieldKind<T> {
     return { name, read, write, nested };
@@ -138,7 +174,7 @@ type ValueOf<K> = K extends FieldKind<infer T> ? T : never;
 export type Values<FS extends Fields> = { -readonly [K in keyof FS]?: ValueOf<FS[K]> };
 
 export interface RecordOptions {
-  /** The writer's key order when it is not the table's (every key of the table, once). */
+  /** The writer's key order when it is not the table's; a key left out is not written. */
   writeOrder?: readonly string[];
 }
 
@@ -147,9 +183,17 @@ export abstract class RecordBase {
   abstract toJsonText(): string;
 }
 
+/** What a record instance offers; the instance type of every record class. */
+export interface RecordInstance {
+  toJson(): JsonMap;
+  toJsonText(): string;
+}
+
+/** A record class as a field of another record sees it (the instance type is inferred from it). */
 export interface RecordClassOf<R extends RecordBase> {
   readonly name: string;
-  readAt(value: unknown, path: string): R;
+  new (...args: never[]): R;
+  readAt(value: unknown, path: string): unknown;
 }
 
 export interface RecordStatics<FS extends Fields> {
@@ -159,7 +203,7 @@ export interface RecordStatics<FS extends Fields> {
 
 /** A record class built from a field table. Subclasses add the record's own methods. */
 export interface RecordClass<FS extends Fields> extends RecordStatics<FS> {
-  new (init?: Values<FS>): Values<FS> & RecordBase;
+  new (init?: Values<FS>): Values<FS> & RecordInstance;
   /** Reads a record from a decoded JSON object; throws `RecordTypeError` on a wrong type. */
   fromJson<T>(this: new () => T, value: unknown): T;
   /** Reads a list of records (a JSON list of objects). */
@@ -198,7 +242,7 @@ export function jsonText(value: unknown): string {
 
 export function record<FS extends Fields>(fields: FS, options: RecordOptions = {}): RecordClass<FS> {
   const keys = Object.keys(fields);
-  const writeOrder = options.writeOrder ?? keys;
+  const writeOrder = options.writeOrder ?? keys.filter((k) => !fields[k].discard);
 
   class Rec extends RecordBase {
     static readonly fields = fields;
@@ -216,10 +260,12 @@ export function record<FS extends Fields>(fields: FS, options: RecordOptions = {
         const f = fields[key];
         const v = value[key];
         if (v === undefined || v === null) {
+          if (f.required) throw new RecordTypeError(`${path}.${key}`, f.name, v ?? null);
           if (f.fallback) out[key] = f.fallback();
           continue;
         }
-        out[key] = f.read(v, `${path}.${key}`);
+        const read = f.read(v, `${path}.${key}`);
+        if (!f.discard) out[key] = read;
       }
       return out as T;
     }
