@@ -1,6 +1,5 @@
 /** The items of the three content kinds (articles, posters, short videos) with their tags. */
 import { F, record, withDefault } from './codec';
-import { isLoadingRow, isTabTypeRow } from './listRows';
 import { contentTagFields } from './product';
 
 export class ScienceDatasTagList extends record(contentTagFields) {}
@@ -32,9 +31,6 @@ export class ScienceDatasChild extends record({
   browseCount: F.int,
   tagList: F.recs(ScienceDatasTagList),
 }) {
-  get isPlaceholder(): boolean {
-    return isLoadingRow(this);
-  }
 
   /** The colour of the category label; pages use "#C5F6F2" when none is set. */
   get labelColor(): string {
@@ -56,9 +52,6 @@ export class PosterDatasChild extends record({
   loading: F.text,
   sharePersonNum: F.int,
 }) {
-  get isPlaceholder(): boolean {
-    return isLoadingRow(this);
-  }
 }
 
 export class ShortVideoItemTagList extends record({
@@ -110,13 +103,4 @@ export class ShortVideoItemChild extends record(
       'classifyPNameHk', 'classifyPNameEn', 'loadingUrl',
     ],
   },
-) {
-  get isPlaceholder(): boolean {
-    return isLoadingRow(this);
-  }
-
-  /** The first row of a category's video list, whose place shows the sub-category strip. */
-  get isTabType(): boolean {
-    return isTabTypeRow(this);
-  }
-}
+) {}

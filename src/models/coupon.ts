@@ -1,6 +1,5 @@
 /** The merchant's coupons, the layout of a coupon's card, and a coupon a visitor received. */
 import { F, RecordTypeError, isJsonMap, record, type JsonMap } from './codec';
-import { isLoadingRow } from './listRows';
 
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -104,10 +103,6 @@ export class Records extends record(couponFields, {
     if (json.useType === 1) return count(json.clinicInfoList) === 'several' ? pick(5, 4) : pick(3, 2);
     if (json.useType === 2) return pick(1, 0);
     return -1;
-  }
-
-  get isPlaceholder(): boolean {
-    return isLoadingRow(this);
   }
 }
 export { Records as CouponListRecords };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectReadFails, plainSample, roundTrip, writtenKeys } from '../test/records';
-import { loadingRow } from './listRows';
+import { isLoadingRow, loadingRow } from './listRows';
 import { CourseDetailResult, CourseDetailStateTagList, CourseTagList } from './course';
 
 const tag = { tagId: 1, tagName: '必修', tagNameHK: '必修', tagNameEn: 'Required', tagType: 2 };
@@ -36,9 +36,9 @@ describe('course records', () => {
 
   it('reads the placeholder row as a course holding only "loading"', () => {
     const r = CourseDetailResult.fromJson(loadingRow());
-    expect(r.isPlaceholder).toBe(true);
+    expect(isLoadingRow(r)).toBe(true);
     expect(Object.entries(r.toJson()).filter(([, v]) => v !== null)).toEqual([['loading', '##loading##']]);
-    expect(CourseDetailResult.fromJson({ loading: 'x' }).isPlaceholder).toBe(false);
+    expect(isLoadingRow(CourseDetailResult.fromJson({ loading: 'x' }))).toBe(false);
   });
 
   it('does not read "courseClassifyNameHk" (its key is "courseClassifyNameHK")', () => {

@@ -1,6 +1,5 @@
 /** Online courses: the item of every course list and the detail of one course. */
 import { F, record } from './codec';
-import { isLoadingRow } from './listRows';
 import { contentTagFields } from './product';
 
 export class CourseTagList extends record({
@@ -54,9 +53,6 @@ export class CourseDetailResult extends record({
     return this.courseType === 1;
   }
 
-  get isPlaceholder(): boolean {
-    return isLoadingRow(this);
-  }
 
   /** Where the video starts: from the beginning once studied to the end, else where the user stopped. */
   get startSeconds(): number {

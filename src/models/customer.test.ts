@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectReadFails, plainSample, roundTrip, writtenKeys } from '../test/records';
+import { expectReadFails, readWith, plainSample, roundTrip, writtenKeys } from '../test/records';
 import { CustomerModel, CustomerOtherData, MobileList, VisitorTag } from './customer';
 
 const phones = [
@@ -36,7 +36,7 @@ describe('customer records', () => {
     [VisitorTag, { tags: [], tagsHk: [] }, 'VisitorTag.tagsEn'],
     [VisitorTag, { tags: null, tagsHk: [], tagsEn: [] }, 'VisitorTag.tags'],
     [VisitorTag, { tags: 'a', tagsHk: [], tagsEn: [] }, 'VisitorTag.tags'],
-  ])('%o fails the read of %j at %s', (cls, bad, path) => expectReadFails(() => cls.fromJson(bad), path));
+  ])('%o fails the read of %j at %s', (cls, bad, path) => expectReadFails(() => readWith(cls, bad), path));
 
   it('fails a whole page of visitors for one bad customer', () => {
     expectReadFails(() => CustomerModel.listFromJson([{ id: 1 }, { nickname: 5 }]), 'CustomerModel[1].nickname');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectReadFails, plainSample, roundTrip } from '../test/records';
+import { expectReadFails, readWith, plainSample, roundTrip } from '../test/records';
 import { InviteInfo, MerchantsInfo } from './merchant';
 
 describe('merchant and invitation records', () => {
@@ -15,7 +15,7 @@ describe('merchant and invitation records', () => {
     ['MerchantsInfo', MerchantsInfo, 13],
     ['InviteInfo', InviteInfo, 10],
   ])('%s reads {} and writes all %s keys as null', (_, cls, n) => {
-    const json = cls.fromJson({}).toJson();
+    const json = readWith(cls, {}).toJson();
     expect(Object.values(json)).toEqual(Array(n).fill(null));
   });
 
@@ -24,7 +24,7 @@ describe('merchant and invitation records', () => {
     [MerchantsInfo, { orderType: '2' }, 'MerchantsInfo.orderType'],
     [InviteInfo, { inviterId: 1.5 }, 'InviteInfo.inviterId'],
     [InviteInfo, { activityName: ['a'] }, 'InviteInfo.activityName'],
-  ])('%o fails the read of %j at %s', (cls, bad, path) => expectReadFails(() => cls.fromJson(bad), path));
+  ])('%o fails the read of %j at %s', (cls, bad, path) => expectReadFails(() => readWith(cls, bad), path));
 
   it.each([
     [{}, 1],

@@ -1,6 +1,18 @@
 /** Orders, after-sales requests and the parameters of a WeChat payment. */
 import { F, record } from './codec';
 
+// The product of an order and of its after-sales request, as both carry it.
+const productLineFields = {
+  productCode: F.text,
+  coverImg: F.text,
+  productPriceType: F.text,
+  productPrice: F.dec,
+  productClassifyId1: F.int,
+  productClassifyId1Name: F.text,
+  productClassifyId2: F.int,
+  productClassifyId2Name: F.text,
+};
+
 export class SalesModel extends record({
   id: F.int,
   merchantsId: F.int,
@@ -15,14 +27,7 @@ export class SalesModel extends record({
   customerMobile: F.text,
   productId: F.int,
   productName: F.text,
-  productCode: F.text,
-  coverImg: F.text,
-  productPriceType: F.text,
-  productPrice: F.dec,
-  productClassifyId1: F.int,
-  productClassifyId1Name: F.text,
-  productClassifyId2: F.int,
-  productClassifyId2Name: F.text,
+  ...productLineFields,
   priceShows: F.int,
   status: F.int,
   createAt: F.int,
@@ -58,14 +63,7 @@ const orderFields = {
   productName: F.text,
   productNameCht: F.text,
   productNameEn: F.text,
-  productCode: F.text,
-  coverImg: F.text,
-  productPriceType: F.text,
-  productPrice: F.dec,
-  productClassifyId1: F.int,
-  productClassifyId1Name: F.text,
-  productClassifyId2: F.int,
-  productClassifyId2Name: F.text,
+  ...productLineFields,
   employeesId: F.int,
   priceShows: F.int,
   employeesName: F.text,

@@ -1,6 +1,5 @@
 /** The merchant's products with their stores, specification dimensions, coupon hints and tags. */
 import { F, checkedOnly, record, required } from './codec';
-import { isLoadingRow, isTabTypeRow } from './listRows';
 
 /** The content tag shared by products, articles and courses. */
 export const contentTagFields = {
@@ -115,14 +114,5 @@ export class ProductListItemChild extends record(productFields, {
     'soldNumber', 'dateBrowseCount', 'browseCount', 'uniqueVisitor', 'shareCount', 'orderNum', 'soldOutState',
     'tagList', 'clinics', 'productCoupon',
   ],
-}) {
-  get isPlaceholder(): boolean {
-    return isLoadingRow(this);
-  }
-
-  /** The first row of a list whose place shows the sub-category strip. */
-  get isTabType(): boolean {
-    return isTabTypeRow(this);
-  }
-}
+}) {}
 export { ProductListItemChild as Child };

@@ -2,13 +2,16 @@
 import { expect } from 'vitest';
 import { RecordTypeError, jsonText, type JsonMap, type RecordInstance } from '../models/codec';
 
-interface Readable<R> {
-  fromJson(value: unknown): R;
+type Readable<R> = (new () => R) & { fromJson(this: new () => R, value: unknown): R };
+
+/** Reads with any record class (for tables that mix classes). */
+export function readWith<C extends new () => RecordInstance>(cls: C, json: unknown): InstanceType<C> {
+  return (cls as unknown as Readable<InstanceType<C>>).fromJson(json);
 }
 
 /** Reads `full`, writes it, reads the text of that again: the second writing must equal the first. */
-export function roundTrip<R extends RecordInstance>(cls: Readable<R>, full: JsonMap): R {
-  const r = cls.fromJson(full);
+export function roundTrip<C extends Readable<RecordInstance>>(cls: C, full: JsonMap): InstanceType<C> {
+  const r = cls.fromJson(full) as InstanceType<C>;
   const text = r.toJsonText();
   expect(cls.fromJson(JSON.parse(text)).toJsonText()).toBe(text);
   return r;
