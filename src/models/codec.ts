@@ -120,16 +120,17 @@ export const F = {
   /** A list whose items are all of one kind (null items are kept). */
   listOf,
   /** A nested record; read only when its key holds a value, written only when present. */
-  rec<R extends RecordBase>(cls: RecordClassOf<R>): FieldKind<R> {
+  rec<C extends new () => RecordBase>(cls: C): FieldKind<InstanceType<C>> {
+    const reader = cls as unknown as RecordClassOf<InstanceType<C>>;
     return {
       name: `object (${cls.name})`,
-      read: (v, path) => cls.readAt(v, path) as R,
+      read: (v, path) => reader.readAt(v, path),
       write: (v) => v.toJson(),
       nested: true,
     };
   },
   /** A list of nested records. */
-  recs<R extends RecordBase>(cls: RecordClassOf<R>): FieldKind<R[]> {
+  recs<C extends new () => RecordBase>(cls: C): FieldKind<InstanceType<C>[]> {
     const item = F.rec(cls);
     return {
       name: `list of ${item.name}`,
@@ -145,19 +146,20 @@ export const F = {
    * A nested record that may also arrive as a text holding its JSON object (the top-level sections
    * of the server-driven layouts); always written as an object.
    */
-  recOrText<R extends RecordBase>(cls: RecordClassOf<R>): FieldKind<R> {
+  recOrText<C extends new () => RecordBase>(cls: C): FieldKind<InstanceType<C>> {
+    const reader = cls as unknown as RecordClassOf<InstanceType<C>>;
     const name = `object (${cls.name}) or its JSON text`;
     return {
       name,
       read(v, path) {
-        if (typeof v !== 'string') return cls.readAt(v, path) as R;
+        if (typeof v !== 'string') return reader.readAt(v, path);
         let decoded: unknown;
         try {
           decoded = JSON.parse(v);
         } catch {
           throw new RecordTypeError(path, name, v);
         }
-        return cls.readAt(decoded, path) as R;
+        return reader.readAt(decoded, path);
       },
       write: (v) => v.toJson(),
       nested: true,
@@ -178,22 +180,19 @@ export interface RecordOptions {
   writeOrder?: readonly string[];
 }
 
-export abstract class RecordBase {
-  abstract toJson(): JsonMap;
-  abstract toJsonText(): string;
+/** What every record class shares; `record()` gives the real writers. */
+export class RecordBase {
+  toJson(): JsonMap {
+    return {};
+  }
+  toJsonText(): string {
+    return jsonText(this.toJson());
+  }
 }
 
-/** What a record instance offers; the instance type of every record class. */
-export interface RecordInstance {
-  toJson(): JsonMap;
-  toJsonText(): string;
-}
-
-/** A record class as a field of another record sees it (the instance type is inferred from it). */
 export interface RecordClassOf<R extends RecordBase> {
   readonly name: string;
-  new (...args: never[]): R;
-  readAt(value: unknown, path: string): unknown;
+  readAt(value: unknown, path: string): R;
 }
 
 export interface RecordStatics<FS extends Fields> {
@@ -203,7 +202,7 @@ export interface RecordStatics<FS extends Fields> {
 
 /** A record class built from a field table. Subclasses add the record's own methods. */
 export interface RecordClass<FS extends Fields> extends RecordStatics<FS> {
-  new (init?: Values<FS>): Values<FS> & RecordInstance;
+  new (init?: Values<FS>): Values<FS> & RecordBase;
   /** Reads a record from a decoded JSON object; throws `RecordTypeError` on a wrong type. */
   fromJson<T>(this: new () => T, value: unknown): T;
   /** Reads a list of records (a JSON list of objects). */

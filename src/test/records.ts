@@ -1,16 +1,16 @@
 /** Helpers for the record tests: round trips and failing reads. */
 import { expect } from 'vitest';
-import { RecordTypeError, jsonText, type JsonMap, type RecordInstance } from '../models/codec';
+import { RecordTypeError, jsonText, type JsonMap, type RecordBase } from '../models/codec';
 
 type Readable<R> = (new () => R) & { fromJson(this: new () => R, value: unknown): R };
 
 /** Reads with any record class (for tables that mix classes). */
-export function readWith<C extends new () => RecordInstance>(cls: C, json: unknown): InstanceType<C> {
+export function readWith<C extends new () => RecordBase>(cls: C, json: unknown): InstanceType<C> {
   return (cls as unknown as Readable<InstanceType<C>>).fromJson(json);
 }
 
 /** Reads `full`, writes it, reads the text of that again: the second writing must equal the first. */
-export function roundTrip<C extends Readable<RecordInstance>>(cls: C, full: JsonMap): InstanceType<C> {
+export function roundTrip<C extends Readable<RecordBase>>(cls: C, full: JsonMap): InstanceType<C> {
   const r = cls.fromJson(full) as InstanceType<C>;
   const text = r.toJsonText();
   expect(cls.fromJson(JSON.parse(text)).toJsonText()).toBe(text);
@@ -30,7 +30,7 @@ export function expectReadFails(read: () => unknown, path: string): void {
 }
 
 /** The keys of the written map, in the writer's order. */
-export function writtenKeys(r: RecordInstance): string[] {
+export function writtenKeys(r: RecordBase): string[] {
   return Object.keys(JSON.parse(jsonText(r.toJson())) as JsonMap);
 }
 
