@@ -1,23 +1,24 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useTranslation } from 'react-i18next';
 import { initI18n } from '@/i18n';
+import { Navigator, NavigatorView, Router, appRouter, installSystemBack } from '@/navigation';
+import { Routes } from '@/routes';
+import { LaunchPage } from './LaunchPage';
+import './antdSetup';
 import './global.css';
-
-function RootPage() {
-  const { t } = useTranslation();
-  return (
-    <main className="root-page" data-testid="root-page">
-      <h1>{t('app.welcome')}</h1>
-    </main>
-  );
-}
 
 async function start() {
   await initI18n('zh_HK');
+  const navigator = new Navigator();
+  const router = new Router(navigator);
+  Routes.configureRoutes(router);
+  appRouter.set(router);
+  if (import.meta.env.MODE === 'e2e') (await import('./e2eHarness')).installE2eHarness(router);
+  void navigator.push({ transition: 'none', render: () => <LaunchPage /> });
+  installSystemBack(navigator);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <RootPage />
+      <NavigatorView navigator={navigator} />
     </StrictMode>,
   );
 }

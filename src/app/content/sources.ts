@@ -1,0 +1,26 @@
+import { Notifier } from '@/state/Notifier';
+
+/** What the content frame needs of the signed-in user and the theme: the merchant's id and a change signal. */
+export interface ContentFrameSources {
+  merchantsId(): string | undefined;
+  /** Called whenever the user holder or the theme holder notifies. */
+  subscribe(listener: () => void): () => void;
+  readText(key: string): string | null;
+}
+
+class Unbound extends Notifier {}
+const unbound = new Unbound();
+
+let sources: ContentFrameSources = {
+  merchantsId: () => undefined,
+  subscribe: unbound.subscribe,
+  readText: (key) => localStorage.getItem(key),
+};
+
+export function contentFrameSources(): ContentFrameSources {
+  return sources;
+}
+
+export function bindContentFrameSources(next: Partial<ContentFrameSources>): void {
+  sources = { ...sources, ...next };
+}
