@@ -14,7 +14,8 @@ const ScopeContext = createContext<Scope | null>(null);
 /**
  * Tells the pages inside when they are shown and hidden. "shown" runs after the first frame in
  * view, again each time the page comes back into view (the page above popped, its tab chosen, the
- * app back in the foreground); "hidden" when it leaves view. Scopes nest: a tab is in view only
+ * app back in the foreground); "hidden" when it leaves view (covered, another tab chosen, the app
+ * in the background, or popped). Scopes nest: a tab is in view only
  * while the page that holds the tabs is.
  */
 export function LifecycleScope({ active, children }: { active: boolean; children: ReactNode }) {
@@ -42,6 +43,16 @@ export function LifecycleScope({ active, children }: { active: boolean; children
     }
     return undefined;
   }, [effective]);
+
+  // A page that is popped while in view leaves view too.
+  useEffect(
+    () => () => {
+      if (!isShown.current) return;
+      isShown.current = false;
+      for (const cb of [...listeners.current.hidden]) cb();
+    },
+    [],
+  );
 
   const subscribe = useMemo<Scope['subscribe']>(
     () => (kind, cb) => {
