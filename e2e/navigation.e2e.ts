@@ -3,6 +3,20 @@ import { serverRequests } from './helpers';
 
 type Flags = { replace?: boolean; clearStack?: boolean };
 
+// The handle that browser-test builds put on the window.
+declare global {
+  interface Window {
+    __mivo?: {
+      open(path: string, params?: Record<string, unknown>, options?: Flags): number;
+      result(id: number): { done: boolean; value?: unknown; error?: string };
+      stack(): string[];
+      exits(): number;
+      log: string[];
+      ticks: number;
+    };
+  }
+}
+
 async function open(page: Page, path: string, params?: Record<string, unknown>, flags?: Flags): Promise<number> {
   return page.evaluate(([p, q, f]) => window.__mivo!.open(p as string, q as Record<string, unknown>, f as Flags), [path, params, flags] as const);
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Navigator } from './Navigator';
+import { Navigator, type PushFlags } from './Navigator';
 import { Router, NOT_FOUND_LINE } from './router';
 import { defineRoute } from './route';
 import { NavigatorView } from './NavigatorView';
@@ -76,7 +76,7 @@ describe('navigator stack', () => {
     [{ clearStack: true }, ['/b']],
     [{ clearStack: true, replace: true }, ['/b']],
     [{}, ['', '/a', '/a', '/b']],
-  ])('flags %j leave %j', async (flags, names) => {
+  ] as [PushFlags, string[]][])('flags %j leave %j', async (flags, names) => {
     const { nav, router } = setup();
     void router.navigateTo('/a');
     const covered = router.navigateTo('/a');
