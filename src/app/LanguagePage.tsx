@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStackEntry } from '@/navigation';
 import { languageModel } from '@/state/LanguageModel';
-import { useNotifier } from '@/state/Notifier';
+import { useHolder } from '@/state/useHolder';
 import { changeLanguage, type LangName } from '@/i18n';
 import './language.css';
 
@@ -20,7 +20,7 @@ export async function reloadTranslations(code: string): Promise<void> {
 /** Picks one of three languages for this run; nothing is stored. */
 export function LanguagePage() {
   const { t } = useTranslation();
-  const version = useNotifier(languageModel).getVersion();
+  const version = useHolder(languageModel).getRevision();
   const [highlighted, setHighlighted] = useState(0);
   const list = useRef<HTMLUListElement>(null);
   const { navigator, entry } = useStackEntry();

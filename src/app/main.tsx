@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { initI18n } from '@/i18n';
 import { Navigator, NavigatorView, Router, appRouter, installSystemBack } from '@/navigation';
 import { Routes } from '@/routes';
+import { AntdLocaleProvider } from './AntdLocale';
 import { LaunchPage } from './LaunchPage';
 import './antdSetup';
 import './global.css';
@@ -18,7 +19,9 @@ async function start() {
   installSystemBack(navigator);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <NavigatorView navigator={navigator} />
+      <AntdLocaleProvider>
+        <NavigatorView navigator={navigator} />
+      </AntdLocaleProvider>
     </StrictMode>,
   );
 }

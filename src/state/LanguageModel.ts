@@ -6,7 +6,7 @@ export class LanguageModel extends Notifier {
 
   increment(index: number): void {
     this.languageIndex = index;
-    this.notifyListeners();
+    this.notify();
   }
 }
 

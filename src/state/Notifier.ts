@@ -1,27 +1,28 @@
-import { useSyncExternalStore } from 'react';
+type Listener = () => void;
 
 /**
- * The base of the global holders: plain objects that tell their listeners when they change.
- * Reachable from plain code; in React, `useNotifier(holder)` re-renders on every notification.
+ * Base of the global state holders: a plain object that tells its listeners when it changed.
+ * Holders are reachable from plain code (interceptor, push routing) and, through `useHolder`,
+ * from React. Subclasses change their fields and then call `notify()` once.
  */
 export class Notifier {
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+  private readonly listeners = new Set<Listener>();
+  private revision = 0;
 
-  subscribe = (listener: () => void): (() => void) => {
+  /** Adds a listener; returns the function that removes it. */
+  readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   };
 
-  getVersion = (): number => this.version;
+  /** Grows by one on every notification; React compares it to know that the holder changed. */
+  readonly getRevision = (): number => this.revision;
 
-  protected notifyListeners(): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+  protected notify(): void {
+    this.revision += 1;
+    // A copy, so that a listener that unsubscribes while being called does not disturb the loop.
+    for (const listener of [...this.listeners]) listener();
   }
-}
-
-export function useNotifier<T extends Notifier>(holder: T): T {
-  useSyncExternalStore(holder.subscribe, holder.getVersion, holder.getVersion);
-  return holder;
 }

@@ -1,4 +1,4 @@
-import { Notifier } from '@/state/Notifier';
+import { themeModel } from '@/state/ThemeModel';
 
 /** What the content frame needs of the signed-in user and the theme: the merchant's id and a change signal. */
 export interface ContentFrameSources {
@@ -8,12 +8,9 @@ export interface ContentFrameSources {
   readText(key: string): string | null;
 }
 
-class Unbound extends Notifier {}
-const unbound = new Unbound();
-
 let sources: ContentFrameSources = {
   merchantsId: () => undefined,
-  subscribe: unbound.subscribe,
+  subscribe: themeModel.subscribe,
   readText: (key) => localStorage.getItem(key),
 };
 
