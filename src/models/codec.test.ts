@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { F, RecordTypeError, jsonText, record, withDefault } from './codec';
+import { F, RecordTypeError, jsonText, record, required, withDefault } from './codec';
 
 class Inner extends record({ id: F.int, name: F.text }) {}
 class Outer extends record(
@@ -90,5 +90,30 @@ describe('record codec', () => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  describe('sections sent as an object or as JSON text', () => {
+    class Section extends record({ on: F.int }) {}
+    class Layout extends record({ section: F.recOrText(Section), need: required(F.int) }) {}
+
+    it('reads text and object alike and writes an object', () => {
+      const a = Layout.fromJson({ section: '{"on":1}', need: 0 });
+      const b = Layout.fromJson({ section: { on: 1 }, need: 0 });
+      expect(a.toJson()).toEqual(b.toJson());
+      expect(a.toJsonText()).toBe('{"section":{"on":1},"need":0}');
+    });
+
+    it.each([
+      [{ section: '', need: 0 }, 'Layout.section'],
+      [{ section: '[1]', need: 0 }, 'Layout.section'],
+      [{ section: '"{}"', need: 0 }, 'Layout.section'],
+      [{ section: 'null', need: 0 }, 'Layout.section'],
+      [{ section: 5, need: 0 }, 'Layout.section'],
+      [{ section: '{"on":"1"}', need: 0 }, 'Layout.section.on'],
+      [{ section: {} }, 'Layout.need'],
+      [{ need: null }, 'Layout.need'],
+    ])('fails for %j at %s', (bad, path) => {
+      expect(() => Layout.fromJson(bad)).toThrow(expect.objectContaining({ name: 'RecordTypeError', path }) as Error);
+    });
   });
 });

@@ -48,6 +48,8 @@ export interface FieldKind<T> {
   readonly nested?: boolean;
   /** The value a missing key or null gives; without it the field stays absent. */
   readonly fallback?: () => T;
+  /** A missing key or null fails the read instead of leaving the field absent. */
+  readonly required?: boolean;
 }
 
 function kind<T>(name: string, test: (v: unknown) => v is T, extra: Partial<FieldKind<T>> = {}): FieldKind<T> {
@@ -65,6 +67,20 @@ function kind<T>(name: string, test: (v: unknown) => v is T, extra: Partial<Fiel
 /** Extends a kind with a value for a missing key or null. */
 export function withDefault<T>(k: FieldKind<T>, fallback: () => T): FieldKind<T> {
   return { ...k, fallback };
+}
+
+/** Makes a field compulsory: a missing key or null fails the read. */
+export function required<T>(k: FieldKind<T>): FieldKind<T> {
+  return { ...k, required: true };
+}
+
+/** Decodes JSON text for a field that may arrive as text; bad text is a type error of the field. */
+export function parseJsonText(text: string, path: string, expected: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new RecordTypeError(path, expected, text);
+  }
 }
 
 const int = kind('integer', (v): v is number => typeof v === 'number' && Number.isSafeInteger(v));
@@ -111,6 +127,20 @@ export const F = {
     return {
       name: `object (${cls.name})`,
       read: (v, path) => reader.readAt(v, path),
+      write: (v) => v.toJson(),
+      nested: true,
+    };
+  },
+  /**
+   * A nested record that may also arrive as a JSON text holding its object (the layouts' top-level
+   * sections). It is always written as an object.
+   */
+  recOrText<C extends new () => RecordBase>(cls: C): FieldKind<InstanceType<C>> {
+    const reader = cls as unknown as RecordClassOf<InstanceType<C>>;
+    const name = `object or JSON text of an object (${cls.name})`;
+    return {
+      name,
+      read: (v, path) => reader.readAt(typeof v === 'string' ? parseJsonText(v, path, name) : v, path),
       write: (v) => v.toJson(),
       nested: true,
     };
@@ -222,6 +252,7 @@ export function record<FS extends Fields>(fields: FS, options: RecordOptions = {
         const f = fields[key];
         const v = value[key];
         if (v === undefined || v === null) {
+          if (f.required) throw new RecordTypeError(`${path}.${key}`, f.name, v ?? null);
           if (f.fallback) out[key] = f.fallback();
           continue;
         }
