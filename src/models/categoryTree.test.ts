@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { readErrorPath } from '../test/recordErrors';
-import { CourseDetailResult, PosterDatasChild, ProductListItemChild, ScienceDatasChild, ShortVideoItemChild } from './peers';
+import { readWith } from '../test/records';
+import { PosterDatasChild, ScienceDatasChild, ShortVideoItemChild } from './content';
+import { CourseDetailResult } from './course';
+import { ProductListItemChild } from './product';
 import { Classifies, CourseDatas, PosterData, ProductListItem, ScienceData, ShortVideoItem } from './categoryTree';
 
 const placeholder = { loading: '##loading##' };
@@ -30,12 +33,12 @@ describe.each([
   ['ProductListItem', ProductListItem, product],
 ] as const)('%s', (_name, Cls, full) => {
   it('round-trips a prepared tree in key order', () => {
-    const tree = Cls.fromJson(full);
+    const tree = readWith(Cls, full);
     expect(tree.toJsonText()).toBe(JSON.stringify(full));
   });
 
   it('writes the scalar keys of {} as null and no list', () => {
-    const written = Cls.fromJson({}).toJson();
+    const written = readWith(Cls, {}).toJson();
     expect(Object.values(written).every((v) => v === null)).toBe(true);
     expect(Object.keys(written)).toEqual(Object.keys(full).filter((k) => k !== 'subClassifyList' && k !== 'classifies'));
   });
@@ -45,7 +48,7 @@ describe.each([
     [{ showAllTab: 0 }, 'showAllTab'],
     [{ activeIdx: 0.5 }, 'activeIdx'],
   ])('fails for %j', (json, key) => {
-    expect(readErrorPath(() => Cls.fromJson(json))).toBe(`${Cls.name}.${key}`);
+    expect(readErrorPath(() => readWith(Cls, json))).toBe(`${Cls.name}.${key}`);
   });
 });
 

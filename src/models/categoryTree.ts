@@ -5,7 +5,9 @@
  * answer object before it is read; the list pages change these fields in place.
  */
 import { F, record, type RecordBase } from './codec';
-import { CourseDetailResult, PosterDatasChild, ProductListItemChild, ScienceDatasChild, ShortVideoItemChild } from './peers';
+import { PosterDatasChild, ScienceDatasChild, ShortVideoItemChild } from './content';
+import { CourseDetailResult } from './course';
+import { ProductListItemChild } from './product';
 
 /** Server name `CourseDatas::SubClassifyList`: a course sub-category. */
 export class CourseDatasSubClassifyList extends record({

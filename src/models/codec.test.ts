@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { F, RecordTypeError, jsonText, record, required, withDefault } from './codec';
+import { expectReadFails } from '../test/records';
+import { F, RecordTypeError, checkedOnly, jsonText, record, required, withDefault } from './codec';
 
 class Inner extends record({ id: F.int, name: F.text }) {}
 class Outer extends record(
@@ -92,9 +93,38 @@ describe('record codec', () => {
     );
   });
 
+  class Section extends record({
+    inner: F.recOrText(Inner),
+    must: required(F.list),
+    extra: checkedOnly(F.text),
+  }) {}
+
+  it.each([
+    [{ must: [], inner: { id: 1 } }, '{"inner":{"id":1,"name":null},"must":[]}'],
+    [{ must: [], inner: '{"id":1}' }, '{"inner":{"id":1,"name":null},"must":[]}'],
+    [{ must: [1], extra: 'kept out' }, '{"must":[1]}'],
+  ])('reads sections given as text, required and checked-only keys: %j', (json, text) => {
+    expect(Section.fromJson(json).toJsonText()).toBe(text);
+  });
+
+  it.each([
+    [{}, 'Section.must'],
+    [{ must: null }, 'Section.must'],
+    [{ must: [], inner: '{"id":"1"}' }, 'Section.inner.id'],
+    [{ must: [], inner: '{broken' }, 'Section.inner'],
+    [{ must: [], inner: '"text"' }, 'Section.inner'],
+    [{ must: [], extra: 3 }, 'Section.extra'],
+  ])('fails the read of %j at %s', (bad, path) => expectReadFails(() => Section.fromJson(bad), path));
+
+  it('types nested records as their own classes', () => {
+    const r = Outer.fromJson({ inner: { id: 1, name: 'a' } });
+    expect(r.inner).toBeInstanceOf(Inner);
+    expect(r.inner?.name).toBe('a');
+  });
+
   describe('sections sent as an object or as JSON text', () => {
-    class Section extends record({ on: F.int }) {}
-    class Layout extends record({ section: F.recOrText(Section), need: required(F.int) }) {}
+    class Part extends record({ on: F.int }) {}
+    class Layout extends record({ section: F.recOrText(Part), need: required(F.int) }) {}
 
     it('reads text and object alike and writes an object', () => {
       const a = Layout.fromJson({ section: '{"on":1}', need: 0 });
@@ -106,14 +136,9 @@ describe('record codec', () => {
     it.each([
       [{ section: '', need: 0 }, 'Layout.section'],
       [{ section: '[1]', need: 0 }, 'Layout.section'],
-      [{ section: '"{}"', need: 0 }, 'Layout.section'],
       [{ section: 'null', need: 0 }, 'Layout.section'],
       [{ section: 5, need: 0 }, 'Layout.section'],
       [{ section: '{"on":"1"}', need: 0 }, 'Layout.section.on'],
-      [{ section: {} }, 'Layout.need'],
-      [{ need: null }, 'Layout.need'],
-    ])('fails for %j at %s', (bad, path) => {
-      expect(() => Layout.fromJson(bad)).toThrow(expect.objectContaining({ name: 'RecordTypeError', path }) as Error);
-    });
+    ])('fails for %j at %s', (bad, path) => expectReadFails(() => Layout.fromJson(bad), path));
   });
 });

@@ -48,8 +48,10 @@ export interface FieldKind<T> {
   readonly nested?: boolean;
   /** The value a missing key or null gives; without it the field stays absent. */
   readonly fallback?: () => T;
-  /** A missing key or null fails the read instead of leaving the field absent. */
+  /** A missing key or null fails the read. */
   readonly required?: boolean;
+  /** The value is checked but not kept (keys a record must accept but has no field for). */
+  readonly discard?: boolean;
 }
 
 function kind<T>(name: string, test: (v: unknown) => v is T, extra: Partial<FieldKind<T>> = {}): FieldKind<T> {
@@ -69,18 +71,23 @@ export function withDefault<T>(k: FieldKind<T>, fallback: () => T): FieldKind<T>
   return { ...k, fallback };
 }
 
-/** Makes a field compulsory: a missing key or null fails the read. */
+/** A field whose key must hold a value: a missing key or null fails the read. */
 export function required<T>(k: FieldKind<T>): FieldKind<T> {
   return { ...k, required: true };
 }
 
-/** Decodes JSON text for a field that may arrive as text; bad text is a type error of the field. */
+/** Decodes JSON text of a field that arrives as text; text that is not JSON is a type error of the field. */
 export function parseJsonText(text: string, path: string, expected: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
     throw new RecordTypeError(path, expected, text);
   }
+}
+
+/** A key whose value must have the kind's type, but which the record does not keep or write. */
+export function checkedOnly<T>(k: FieldKind<T>): FieldKind<T> {
+  return { ...k, discard: true };
 }
 
 const int = kind('integer', (v): v is number => typeof v === 'number' && Number.isSafeInteger(v));
@@ -131,20 +138,6 @@ export const F = {
       nested: true,
     };
   },
-  /**
-   * A nested record that may also arrive as a JSON text holding its object (the layouts' top-level
-   * sections). It is always written as an object.
-   */
-  recOrText<C extends new () => RecordBase>(cls: C): FieldKind<InstanceType<C>> {
-    const reader = cls as unknown as RecordClassOf<InstanceType<C>>;
-    const name = `object or JSON text of an object (${cls.name})`;
-    return {
-      name,
-      read: (v, path) => reader.readAt(typeof v === 'string' ? parseJsonText(v, path, name) : v, path),
-      write: (v) => v.toJson(),
-      nested: true,
-    };
-  },
   /** A list of nested records. */
   recs<C extends new () => RecordBase>(cls: C): FieldKind<InstanceType<C>[]> {
     const item = F.rec(cls);
@@ -155,6 +148,29 @@ export const F = {
         return v.map((x, i) => item.read(x, `${path}[${i}]`));
       },
       write: (v) => v.map((x) => x.toJson()),
+      nested: true,
+    };
+  },
+  /**
+   * A nested record that may also arrive as a text holding its JSON object (the top-level sections
+   * of the server-driven layouts); always written as an object.
+   */
+  recOrText<C extends new () => RecordBase>(cls: C): FieldKind<InstanceType<C>> {
+    const reader = cls as unknown as RecordClassOf<InstanceType<C>>;
+    const name = `object (${cls.name}) or its JSON text`;
+    return {
+      name,
+      read(v, path) {
+        if (typeof v !== 'string') return reader.readAt(v, path);
+        let decoded: unknown;
+        try {
+          decoded = JSON.parse(v);
+        } catch {
+          throw new RecordTypeError(path, name, v);
+        }
+        return reader.readAt(decoded, path);
+      },
+      write: (v) => v.toJson(),
       nested: true,
     };
   },
@@ -169,7 +185,7 @@ type ValueOf<K> = K extends FieldKind<infer T> ? T : never;
 export type Values<FS extends Fields> = { -readonly [K in keyof FS]?: ValueOf<FS[K]> };
 
 export interface RecordOptions {
-  /** The writer's key order when it is not the table's (every key of the table, once). */
+  /** The writer's key order when it is not the table's; a key left out is not written. */
   writeOrder?: readonly string[];
 }
 
@@ -234,7 +250,7 @@ export function jsonText(value: unknown): string {
 
 export function record<FS extends Fields>(fields: FS, options: RecordOptions = {}): RecordClass<FS> {
   const keys = Object.keys(fields);
-  const writeOrder = options.writeOrder ?? keys;
+  const writeOrder = options.writeOrder ?? keys.filter((k) => !fields[k].discard);
 
   class Rec extends RecordBase {
     static readonly fields = fields;
@@ -256,7 +272,8 @@ export function record<FS extends Fields>(fields: FS, options: RecordOptions = {
           if (f.fallback) out[key] = f.fallback();
           continue;
         }
-        out[key] = f.read(v, `${path}.${key}`);
+        const read = f.read(v, `${path}.${key}`);
+        if (!f.discard) out[key] = read;
       }
       return out as T;
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readErrorPath } from '../test/recordErrors';
-import { CustomerModel, ProductListItemChild } from './peers';
+import { CustomerModel } from './customer';
+import { ProductListItemChild } from './product';
 import { CouponCustomer, CustomerItem, NewCoupon, NewCouponRecords } from './couponRecords';
 
 const campaign = {

@@ -1,6 +1,7 @@
 /** The e-coupon campaigns of the coupon area and the customers who viewed or took a shared coupon. */
 import { F, record } from './codec';
-import { CustomerModel, ProductListItemChild } from './peers';
+import { CustomerModel } from './customer';
+import { ProductListItemChild } from './product';
 
 /** Server name `NewCoupon::Records`: one e-coupon campaign. */
 export class NewCouponRecords extends record({

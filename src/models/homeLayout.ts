@@ -4,7 +4,7 @@
  * objects are accepted. Sections are always written back as objects.
  */
 import { F, record } from './codec';
-import { OnlineCourses, ShowTitle } from './peers';
+import { OnlineCourses, ShowTitle } from './layout';
 
 /** Server name `BusinessCard_decorate::ShowContent`: which parts of the header card show. */
 export class BusinessCardShowContent extends record({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readErrorPath } from '../test/recordErrors';
 import { BannerLists, MiniProgrammer, Order, ShareResult } from './orderPages';
-import { OrderModelsRecords } from './peers';
+import { OrderRecords } from './order';
 
 const banner = {
   id: 1,
@@ -57,7 +57,7 @@ describe('Order', () => {
   });
 
   it('reads its orders as order records and fails for a non-object one', () => {
-    expect(Order.fromJson({ records: [{}] }).records?.[0]).toBeInstanceOf(OrderModelsRecords);
+    expect(Order.fromJson({ records: [{}] }).records?.[0]).toBeInstanceOf(OrderRecords);
     expect(readErrorPath(() => Order.fromJson({ records: ['x'] }))).toBe('Order.records[0]');
   });
 });

@@ -1,10 +1,10 @@
 /** Records of single features: a page of orders, an advertisement banner, the merchant's mini program and a forwarded article. */
 import { F, RecordTypeError, isJsonMap, parseJsonText, record, withKeyOrder, type JsonMap } from './codec';
-import { OrderModelsRecords } from './peers';
+import { OrderRecords } from './order';
 
 /** One page of the user's orders. */
 export class Order extends record({
-  records: F.recs(OrderModelsRecords),
+  records: F.recs(OrderRecords),
   pageNumber: F.int,
   pageSize: F.int,
   pageCount: F.int,

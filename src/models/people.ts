@@ -4,8 +4,14 @@
  * listing page sets before listing.
  */
 import { isValidElement, type ReactElement } from 'react';
-import { requireTag, type AzListItem } from './azList';
 import { F, RecordTypeError, jsonText, record } from './codec';
+import type { AzListItem } from './customer';
+
+/** The tag is set by the listing page before listing; asking earlier is the page's error. */
+function requireTag(tag: string | null | undefined, record: string): string {
+  if (tag == null) throw new Error(`${record}: index tag not set`);
+  return tag;
+}
 
 /** A glyph of the app's icon font; an in-memory value with no JSON form. */
 export class IconGlyph {

@@ -57,6 +57,10 @@ function contentText(cls: RecordClassOf<ShareContent>): FieldKind<ShareContent> 
   );
 }
 
+/**
+ * The cards arrive as JSON texts but are written as objects: the written map is for the app's own
+ * use (kept whole, shown to the settings pages) and is not read back by this reader.
+ */
 export class SetShareInfo extends record({
   merchantsId: F.int,
   userId: F.int,
@@ -66,7 +70,10 @@ export class SetShareInfo extends record({
   productShareContent: contentText(ShareContent),
   scienceShareContent: contentText(ShareContent),
   posterShareContent: contentText(ShareContent),
-}) {}
+}) {
+  /** Its written form is not its read form (see above). */
+  static readonly writesAnotherForm = true;
+}
 
 /** One option of a share target (for "微信" an "H5" option sends web pages). */
 export class InlineSettings extends record({

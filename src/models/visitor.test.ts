@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readErrorPath } from '../test/recordErrors';
-import { CustomerModel, OrderModelsRecords } from './peers';
+import { CustomerModel } from './customer';
+import { OrderRecords } from './order';
 import {
   AITips,
   CustomerOrderInfo,
@@ -60,7 +61,7 @@ describe.each([
 describe('paged visitor records', () => {
   it.each([
     ['AITips', AITips, CustomerModel],
-    ['CustomerOrderList', CustomerOrderList, OrderModelsRecords],
+    ['CustomerOrderList', CustomerOrderList, OrderRecords],
     ['VisitorHistoryRecords', VisitorHistoryRecords, VisitorHistoryRecordsRecords],
   ] as const)('%s tells no list from an empty one and reads its items', (_name, Cls, Item) => {
     expect(Cls.fromJson({}).toJsonText()).toBe('{"pageNumber":null,"pageSize":null,"pageCount":null,"recordCount":null}');

@@ -1,6 +1,7 @@
 /** The data center's visitor analytics: visit histories and summaries, interests, share advice, labels, visitor and order pages. */
 import { F, record } from './codec';
-import { CustomerModel, OrderModelsRecords } from './peers';
+import { CustomerModel } from './customer';
+import { OrderRecords } from './order';
 
 /** Server name `VisitorHistoryRecords::Records`: one visit of a visitor. */
 export class VisitorHistoryRecordsRecords extends record({
@@ -24,7 +25,7 @@ export class VisitorHistoryRecords extends record({ records: F.recs(VisitorHisto
 export class AITips extends record({ records: F.recs(CustomerModel), ...paging }) {}
 
 /** One page of a visitor's orders. */
-export class CustomerOrderList extends record({ records: F.recs(OrderModelsRecords), ...paging }) {}
+export class CustomerOrderList extends record({ records: F.recs(OrderRecords), ...paging }) {}
 
 /** A visitor's visit summary; the "often" texts hold one entry per line. */
 export class VisitorRecordModel extends record({
