@@ -1,7 +1,8 @@
-import { StrictMode } from 'react';
+import { StrictMode, Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useTranslation } from 'react-i18next';
 import { initI18n } from '@/i18n';
+import { OverlayHost } from '@/ui/OverlayHost';
 import './global.css';
 
 function RootPage() {
@@ -13,11 +14,23 @@ function RootPage() {
   );
 }
 
+// The browser tests' bench of shared views, compiled into e2e builds only.
+const ViewsGallery =
+  import.meta.env.MODE === 'e2e' ? lazy(() => import('@/ui/gallery/ViewsGallery')) : null;
+
 async function start() {
   await initI18n('zh_HK');
+  const gallery = ViewsGallery && new URLSearchParams(location.search).has('views-gallery');
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <RootPage />
+      {gallery && ViewsGallery ? (
+        <Suspense fallback={null}>
+          <ViewsGallery />
+        </Suspense>
+      ) : (
+        <RootPage />
+      )}
+      <OverlayHost />
     </StrictMode>,
   );
 }
