@@ -78,7 +78,7 @@ function Entry({ entry, top }: { entry: OverlayEntry; top: boolean }) {
     <OverlayContext.Provider value={{ id: entry.id, close: entry.close }}>
       <div
         className={`ui-barrier ui-barrier-${kind}`}
-        data-testid={`overlay-${kind}`}
+        data-testid={`overlay-barrier-${kind}`}
         data-top={top ? 'true' : 'false'}
         style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
         onClick={onBarrier}
