@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { FakeClient, keysOf } from './testing/fakeClient';
 import { UserRequestData } from './UserRequestData';
 import { RawAnswer } from './HttpUtil';
+import { freshStorage, stored } from './testing/storage';
+import { beforeEach } from 'vitest';
+import { StorageUtil } from '../services/StorageUtil';
+
+beforeEach(() => freshStorage());
 
 type Case = [string, (r: UserRequestData) => Promise<unknown>, string, string, unknown?];
 const form = new FormData();
@@ -144,32 +149,32 @@ describe('unread state', () => {
     ['agent', agent, '7'],
     ['employees', emp, '90'],
   ])('judgeShowHasNew for %s sets the flag once the count grows, never clears it', async (identity, user, uid) => {
-    localStorage.setItem('identity', identity);
+    await StorageUtil.putString('identity', identity);
     const fake = new FakeClient().answer({ recordCount: 3 }, { recordCount: 3 });
     const r = new UserRequestData(fake);
     await r.judgeShowHasNew(user);
     expect(fake.last.body).toEqual({ pageNumber: 1, pageAppSize: 10 });
-    expect(localStorage.getItem(`MIVO_${identity}_HAS_NEW_-${uid}`)).toBe('true');
-    expect(localStorage.getItem(`MIVO_${identity}_NEW_MESSAGE_COUNT-${uid}`)).toBe('3');
+    expect(stored(`MIVO_${identity}_HAS_NEW_-${uid}`)).toBe('true');
+    expect(stored(`MIVO_${identity}_NEW_MESSAGE_COUNT-${uid}`)).toBe('3');
     await r.judgeShowHasNew(user);
-    expect(localStorage.getItem(`MIVO_${identity}_HAS_NEW_-${uid}`)).toBe('true');
+    expect(stored(`MIVO_${identity}_HAS_NEW_-${uid}`)).toBe('true');
   });
 
   it('getSmsMessageCount stores each kind and flags only those that grew', async () => {
-    localStorage.setItem('identity', 'employees');
-    localStorage.setItem('MIVO_employees_NEW_MESSAGE_OTHER_COUNT-90', '4');
+    await StorageUtil.putString('identity', 'employees');
+    await StorageUtil.putString('MIVO_employees_NEW_MESSAGE_OTHER_COUNT-90', '4');
     const fake = new FakeClient([{ messageType: 1, messageCount: 1 }, { messageType: 1, messageCount: 2 }, { messageType: 9, messageCount: 5 }]);
     await new UserRequestData(fake).getSmsMessageCount(emp);
     expect(fake.last).toEqual({ verb: 'GET', path: '/api/sms/messageCount' });
-    const k = (p: string) => localStorage.getItem(`MIVO_employees${p}90`);
+    const k = (p: string) => stored(`MIVO_employees${p}90`);
     expect([k('_NEW_MESSAGE_EPAY_COUNT-'), k('_NEW_MESSAGE_ORDER_COUNT-'), k('_NEW_MESSAGE_OTHER_COUNT-')]).toEqual(['0', '2', '0']);
     expect([k('_HAS_EPAY_NEW_-'), k('_HAS_ORDER_NEW_-'), k('_HAS_OTHER_NEW_-')]).toEqual([null, 'true', null]);
   });
 
   it.each([['[]', new RawAnswer(200, {}, '[]')], ['empty', '']])('getSmsMessageCount with a %s answer fails and stores nothing', async (_n, answer) => {
-    localStorage.setItem('identity', 'agent');
+    await StorageUtil.putString('identity', 'agent');
     await expect(new UserRequestData(new FakeClient(answer)).getSmsMessageCount(agent)).rejects.toThrow(TypeError);
-    expect(localStorage.length).toBe(1);
+    expect(['_HAS_EPAY_NEW_-', '_NEW_MESSAGE_EPAY_COUNT-', '_NEW_MESSAGE_ORDER_COUNT-', '_HAS_ORDER_NEW_-'].map((p) => stored(`MIVO_agent${p}7`))).toEqual([null, null, null, null]);
   });
 
   it.each([
@@ -178,13 +183,13 @@ describe('unread state', () => {
     ['no message', { records: [] }, 'false', {}],
     ['a failure', new Error('500'), 'false', undefined],
   ])('judgeShowHasEPayNew with %s', async (_n, answer, flag, info) => {
-    localStorage.setItem('identity', 'agent');
-    localStorage.setItem('MIVO_agent_HAS_NEW_HOST_EPAY-7', 'true');
+    await StorageUtil.putString('identity', 'agent');
+    await StorageUtil.putString('MIVO_agent_HAS_NEW_HOST_EPAY-7', 'true');
     const given: unknown[] = [];
     const fake = new FakeClient(answer);
     await expect(new UserRequestData(fake).judgeShowHasEPayNew(agent, { setePayInfo: (m) => given.push(m) })).resolves.toBeUndefined();
     expect(fake.last.body).toEqual({ pageNumber: 1, pageAppSize: 1, messageType: 3 });
-    expect(localStorage.getItem('MIVO_agent_HAS_NEW_HOST_EPAY-7')).toBe(flag);
+    expect(stored('MIVO_agent_HAS_NEW_HOST_EPAY-7')).toBe(flag);
     expect(given).toEqual(info === undefined ? [] : [info]);
   });
 });

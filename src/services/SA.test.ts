@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsWeb, type AnalyticsRecord } from '../platform/analytics';
 import { SA, type SaUser } from './SA';
+import { StorageUtil } from './StorageUtil';
+import { freshStorage } from '../api/testing/storage';
 
 const agent: SaUser = {
   id: 7,
@@ -24,7 +26,8 @@ function lastTrack() {
 }
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => {
+beforeEach(async () => {
+  await freshStorage();
   analyticsWeb.sent.length = 0;
   analyticsWeb.failing = false;
 });
@@ -36,7 +39,7 @@ describe('sharer block of a poster share', () => {
     ['agent', { id: 8, nickname: '' }, { MiVo_SharerName: '', MiVo_SharerCode: '', MiVo_AgentTeamid: '', MiVo_AgentTeamname: '' }],
     ['employees', employee, { MiVo_SharerId: 9, MiVo_SharerRole: 'qex-mivo-employees', MiVo_SharerName: '李華', MiVo_SharerPostlevel: '顧問', MiVo_SharerCode: '' }],
   ])('%s %#', async (identity, user, expected) => {
-    localStorage.setItem('identity', identity);
+    await StorageUtil.putString('identity', identity);
     SA.posterShareReport({ id: 1, title: 't', classifySimplifiedChineseName: '类' }, user as SaUser, 'save_photo');
     await flush();
     const r = lastTrack();
@@ -80,7 +83,7 @@ describe('click report', () => {
 
 describe('profile', () => {
   it('of an agent carries the registration date as a local date', async () => {
-    localStorage.setItem('identity', 'agent');
+    await StorageUtil.putString('identity', 'agent');
     SA.set_user_profile(agent);
     await flush();
     expect(sent().at(-1)).toMatchObject({
@@ -102,7 +105,7 @@ describe('profile', () => {
 describe('super properties and sign-in', () => {
   it('registers the role block and sends one MIVO_Active 100 ms later per call', async () => {
     vi.useFakeTimers();
-    localStorage.setItem('identity', 'agent');
+    await StorageUtil.putString('identity', 'agent');
     SA.setProdefile({ merchantsId: 3, merchantsName: '美域', mobile: 'x' }, { roleSet: true });
     SA.setProdefile({ MiVo_Identification: true });
     await vi.advanceTimersByTimeAsync(99);
@@ -117,7 +120,7 @@ describe('super properties and sign-in', () => {
     ['employees', { nickname: 'n', mobile: '1' }, 'n'],
     ['employees', { name: 'N', nickname: 'n', mobile: '1' }, 'N'],
   ])('sign-in block for %s', async (identity, map, nickname) => {
-    localStorage.setItem('identity', identity);
+    await StorageUtil.putString('identity', identity);
     SA.login_or_register_report(map, { loginSA: true });
     await flush();
     expect(lastTrack()).toMatchObject({ event: 'MiVo_AppSignup', properties: { MiVo_SignupType: '登录', MiVo_SignupWay: '手机号', MiVo_SignupNickname: nickname, MiVo_SignupPhone: '1' } });
