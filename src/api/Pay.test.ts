@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeClient, keysOf } from './testing/fakeClient';
 import { Pay } from './Pay';
 import { CouponApi } from './CouponApi';
