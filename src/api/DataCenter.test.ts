@@ -37,7 +37,7 @@ describe('verbs and paths', () => {
     ['productInteractiveAdvice', (d) => d.productInteractiveAdvice({ classify1: 'a', classify2: 'b', classify3: '' }), 'POST', '/api/dm/product/like/list', []],
     ['couponInteractiveAdvice', (d) => d.couponInteractiveAdvice({ distinctId: 'x' }), 'POST', '/api/dm/coupon/like/CouponList', []],
   ])('%s, and an empty answer', async (_n, call, verb, path, empty) => {
-    const fake = new FakeClient(Array.isArray(empty) ? [] : (empty ?? {}));
+    const fake = new FakeClient(Array.isArray(empty) ? [] : ((empty ?? {}) as Record<string, unknown>));
     await call(dc(fake));
     expect(fake.last).toMatchObject({ verb, path });
     if (verb === 'POST') expect(keysOf(fake.last.body)).toBeDefined();
