@@ -48,6 +48,10 @@ export interface FieldKind<T> {
   readonly nested?: boolean;
   /** The value a missing key or null gives; without it the field stays absent. */
   readonly fallback?: () => T;
+  /** A missing key or null fails the read. */
+  readonly required?: boolean;
+  /** The value is checked but not kept (keys a record must accept but has no field for). */
+  readonly discard?: boolean;
 }
 
 function kind<T>(name: string, test: (v: unknown) => v is T, extra: Partial<FieldKind<T>> = {}): FieldKind<T> {
@@ -65,6 +69,16 @@ function kind<T>(name: string, test: (v: unknown) => v is T, extra: Partial<Fiel
 /** Extends a kind with a value for a missing key or null. */
 export function withDefault<T>(k: FieldKind<T>, fallback: () => T): FieldKind<T> {
   return { ...k, fallback };
+}
+
+/** A field whose key must hold a value: a missing key or null fails the read. */
+export function required<T>(k: FieldKind<T>): FieldKind<T> {
+  return { ...k, required: true };
+}
+
+/** A key whose value must have the kind's type, but which the record does not keep or write. */
+export function checkedOnly<T>(k: FieldKind<T>): FieldKind<T> {
+  return { ...k, discard: true };
 }
 
 const int = kind('integer', (v): v is number => typeof v === 'number' && Number.isSafeInteger(v));
@@ -106,16 +120,17 @@ export const F = {
   /** A list whose items are all of one kind (null items are kept). */
   listOf,
   /** A nested record; read only when its key holds a value, written only when present. */
-  rec<R extends RecordBase>(cls: RecordClassOf<R>): FieldKind<R> {
+  rec<C extends new () => RecordBase>(cls: C): FieldKind<InstanceType<C>> {
+    const reader = cls as unknown as RecordClassOf<InstanceType<C>>;
     return {
       name: `object (${cls.name})`,
-      read: (v, path) => cls.readAt(v, path),
+      read: (v, path) => reader.readAt(v, path),
       write: (v) => v.toJson(),
       nested: true,
     };
   },
   /** A list of nested records. */
-  recs<R extends RecordBase>(cls: RecordClassOf<R>): FieldKind<R[]> {
+  recs<C extends new () => RecordBase>(cls: C): FieldKind<InstanceType<C>[]> {
     const item = F.rec(cls);
     return {
       name: `list of ${item.name}`,
@@ -124,6 +139,29 @@ export const F = {
         return v.map((x, i) => item.read(x, `${path}[${i}]`));
       },
       write: (v) => v.map((x) => x.toJson()),
+      nested: true,
+    };
+  },
+  /**
+   * A nested record that may also arrive as a text holding its JSON object (the top-level sections
+   * of the server-driven layouts); always written as an object.
+   */
+  recOrText<C extends new () => RecordBase>(cls: C): FieldKind<InstanceType<C>> {
+    const reader = cls as unknown as RecordClassOf<InstanceType<C>>;
+    const name = `object (${cls.name}) or its JSON text`;
+    return {
+      name,
+      read(v, path) {
+        if (typeof v !== 'string') return reader.readAt(v, path);
+        let decoded: unknown;
+        try {
+          decoded = JSON.parse(v);
+        } catch {
+          throw new RecordTypeError(path, name, v);
+        }
+        return reader.readAt(decoded, path);
+      },
+      write: (v) => v.toJson(),
       nested: true,
     };
   },
@@ -138,13 +176,18 @@ type ValueOf<K> = K extends FieldKind<infer T> ? T : never;
 export type Values<FS extends Fields> = { -readonly [K in keyof FS]?: ValueOf<FS[K]> };
 
 export interface RecordOptions {
-  /** The writer's key order when it is not the table's (every key of the table, once). */
+  /** The writer's key order when it is not the table's; a key left out is not written. */
   writeOrder?: readonly string[];
 }
 
-export abstract class RecordBase {
-  abstract toJson(): JsonMap;
-  abstract toJsonText(): string;
+/** What every record class shares; `record()` gives the real writers. */
+export class RecordBase {
+  toJson(): JsonMap {
+    return {};
+  }
+  toJsonText(): string {
+    return jsonText(this.toJson());
+  }
 }
 
 export interface RecordClassOf<R extends RecordBase> {
@@ -198,7 +241,7 @@ export function jsonText(value: unknown): string {
 
 export function record<FS extends Fields>(fields: FS, options: RecordOptions = {}): RecordClass<FS> {
   const keys = Object.keys(fields);
-  const writeOrder = options.writeOrder ?? keys;
+  const writeOrder = options.writeOrder ?? keys.filter((k) => !fields[k].discard);
 
   class Rec extends RecordBase {
     static readonly fields = fields;
@@ -216,10 +259,12 @@ export function record<FS extends Fields>(fields: FS, options: RecordOptions = {
         const f = fields[key];
         const v = value[key];
         if (v === undefined || v === null) {
+          if (f.required) throw new RecordTypeError(`${path}.${key}`, f.name, v ?? null);
           if (f.fallback) out[key] = f.fallback();
           continue;
         }
-        out[key] = f.read(v, `${path}.${key}`);
+        const read = f.read(v, `${path}.${key}`);
+        if (!f.discard) out[key] = read;
       }
       return out as T;
     }
