@@ -1,6 +1,7 @@
 import { asList, asMap, sharedClient, type ApiClient } from './client';
 import { digitsId, pathSeg } from './path';
 import type { Body } from './UserRequestData';
+import { CouponList, CouponListRecords } from '../models/coupon';
 
 /** Coupon centre, my and shared coupons, e-coupon campaigns, claiming and share registration. */
 export class CouponApi {
@@ -8,17 +9,16 @@ export class CouponApi {
 
   /** A page of coupons, keeping only those that have a card layout. */
   async couponCenter(body: Body) {
-    const page = asMap(await this.httpUtil.post('/api/b2c/coupon/collarCenter', body), 'couponCenter');
-    const records = page['records'];
-    if (!Array.isArray(records)) return page;
-    return { ...page, records: records.filter((c) => cardTypeOf(c) !== -1) };
+    const page = CouponList.fromJson(await this.httpUtil.post('/api/b2c/coupon/collarCenter', body));
+    if (page.records) page.records = page.records.filter((c) => c.cardType !== undefined && c.cardType !== -1);
+    return page;
   }
   /** `tab` counts from 1. */
   async myCoupon(tab: number, body: Body) {
-    return asMap(await this.httpUtil.post(`/api/b2c/coupon/findMyCoupon/${pathSeg(tab)}`, body), 'myCoupon');
+    return CouponList.fromJson(await this.httpUtil.post(`/api/b2c/coupon/findMyCoupon/${pathSeg(tab)}`, body));
   }
   async shareCoupon(body: Body) {
-    return asMap(await this.httpUtil.post('/api/b2c/coupon/queryShareCouponList', body), 'shareCoupon');
+    return CouponList.fromJson(await this.httpUtil.post('/api/b2c/coupon/queryShareCouponList', body));
   }
   async newCouponList(body: Body) {
     return asMap(await this.httpUtil.post('/api/b2c/ecoupon/byCriteria', body), 'newCouponList');
@@ -30,7 +30,7 @@ export class CouponApi {
     return asMap(await this.httpUtil.post('/api/dm/coupon/queryAcquirer', body), 'couponShareListData');
   }
   async getCouponDetail(body: Body) {
-    return asMap(await this.httpUtil.post('/api/b2c/coupon/open/findCouponInfo', body), 'getCouponDetail');
+    return CouponListRecords.fromJson(await this.httpUtil.post('/api/b2c/coupon/open/findCouponInfo', body));
   }
   /** The share's "uuid", or the empty text. */
   async shareCouponReport(body: Body): Promise<string> {
@@ -52,17 +52,6 @@ export class CouponApi {
       const p = asMap(c, 'coupon')['couponPrice'];
       return typeof p === 'number' ? p : 0;
     };
-    return [...list].sort((a, b) => price(b) - price(a)).map((c) => asMap(c, 'coupon'));
+    return [...list].sort((a, b) => price(b) - price(a)).map((c) => CouponListRecords.fromJson(c));
   }
-}
-
-// The card layout that the coupon record works out when it is read (-1: no card).
-function cardTypeOf(c: unknown): number {
-  const json = asMap(c, 'coupon');
-  const count = (l: unknown) => (Array.isArray(l) ? Math.min(l.length, 2) : 0);
-  const products = count(json['productInfoList']);
-  const pick = (several: number, one: number) => (products === 2 ? several : products === 1 ? one : -1);
-  if (json['useType'] === 1) return count(json['clinicInfoList']) === 2 ? pick(5, 4) : pick(3, 2);
-  if (json['useType'] === 2) return pick(1, 0);
-  return -1;
 }

@@ -10,7 +10,7 @@ describe('EmpManager', () => {
     const got = await new EmpManager(fake).getEmpCusList({ type: 1, orderSort: true, employeesId: 9 });
     expect(fake.last).toMatchObject({ verb: 'POST', path: '/api/a4/employees/customer/list' });
     expect(keysOf(fake.last.body)).toEqual(['type', 'orderSort', 'employeesId']);
-    expect(got.map((c) => [c['wantOrderValue'], c['wantOrderValueInt']])).toEqual([['23', 23], [null, undefined], ['7', 7]]);
+    expect(got.map((c) => [c['wantOrderValue'], c['wantOrderValueInt']])).toEqual([['23', 23], [undefined, undefined], ['7', 7]]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { asMap, isEmptyListAnswer, sharedClient, type ApiClient } from './client';
 import type { Body } from './UserRequestData';
+import { CustomerModel } from '../models/customer';
 
 /** Managers' requests: one employee's customers and moving customers between employees. */
 export class EmpManager {
@@ -20,7 +21,7 @@ export class EmpManager {
         c['wantOrderValue'] = digits;
         c['wantOrderValueInt'] = Number.parseInt(digits, 10);
       }
-      return c;
+      return CustomerModel.fromJson(c);
     });
   }
   migrateCustomer(body: Body) {

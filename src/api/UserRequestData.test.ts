@@ -119,10 +119,10 @@ describe('answers', () => {
     ['getOrderList', (r: UserRequestData) => r.getOrderList({ pageNumber: 1, pageAppSize: 10, status: 0 }), '/api/b2c/order/list'],
     ['getOrderDetail', (r: UserRequestData) => r.getOrderDetail({ id: 1 }), '/api/b2c/order/details'],
   ])('%s needs a JSON object', async (_n, call, path) => {
-    const fake = new FakeClient({ records: [] });
-    await expect(call(new UserRequestData(fake))).resolves.toEqual({ records: [] });
+    const fake = new FakeClient({ id: 1, records: [] });
+    await expect(call(new UserRequestData(fake))).resolves.toMatchObject({ id: 1 });
     expect(fake.last).toMatchObject({ verb: 'POST', path });
-    await expect(call(new UserRequestData(new FakeClient([1])))).rejects.toThrow(TypeError);
+    await expect(call(new UserRequestData(new FakeClient([1])))).rejects.toThrow(/expected/);
   });
 
   it('a failure reaches the caller', async () => {

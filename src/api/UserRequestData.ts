@@ -2,6 +2,7 @@ import { asList, asMap, sharedClient, type ApiClient, type HttpResult } from './
 import { digitsId, pathSeg } from './path';
 import { StorageUtil } from '../services/StorageUtil';
 import { devLog } from '../services/devLog';
+import { OrderRecords } from '../models/order';
 import { unreadKey, type UnreadPart, type UnreadUser } from '../services/unreadKeys';
 
 export type Body = Record<string, unknown>;
@@ -160,7 +161,7 @@ export class UserRequestData {
   }
   /** One order. */
   async getOrderDetail(body: Body) {
-    return asMap(await this.httpUtil.post('/api/b2c/order/details', body), 'getOrderDetail');
+    return OrderRecords.fromJson(await this.httpUtil.post('/api/b2c/order/details', body));
   }
   cancelOrde(body: Body) {
     return this.httpUtil.post('/api/b2c/order/changeCancel', body);
