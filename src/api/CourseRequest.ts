@@ -1,7 +1,8 @@
-import { asList, asMap, sharedClient, type ApiClient } from './client';
+import { asList, sharedClient, type ApiClient } from './client';
 import { markCategories, recordsOf } from './contentMarks';
 import { digitsId, pathSeg } from './path';
 import type { Body } from './UserRequestData';
+import { CourseDetailResult } from '../models/course';
 
 /** Online courses: lists, detail, categories, recommendations, search and study progress. */
 export class CourseRequest {
@@ -9,14 +10,14 @@ export class CourseRequest {
 
   async getCourseList(body: Body) {
     const res = await this.httpUtil.post('/api/cms/course/courseList', body);
-    return { res, courseList: recordsOf(res, 'course') };
+    return { res, courseList: recordsOf(res, 'course').map((c) => CourseDetailResult.fromJson(c)) };
   }
   /** The course id may come from a web page or a push message, so it must be digits. */
   async getCourseDetail(courseId: number | string, merchantId: number | string) {
-    return asMap(await this.httpUtil.get(`/api/cms/course/open/courseInfo/${digitsId(courseId)}/${pathSeg(merchantId)}`), 'getCourseDetail');
+    return CourseDetailResult.fromJson(await this.httpUtil.get(`/api/cms/course/open/courseInfo/${digitsId(courseId)}/${pathSeg(merchantId)}`));
   }
   async getCourseRecommend(body: Body) {
-    return asList(await this.httpUtil.post('/api/cms/course/recommendCourse', body), 'getCourseRecommend').map((c) => asMap(c, 'course'));
+    return asList(await this.httpUtil.post('/api/cms/course/recommendCourse', body), 'getCourseRecommend').map((c) => CourseDetailResult.fromJson(c));
   }
   /** Only "[]" counts as no categories: an empty answer fails. */
   async getCourseClassifyList() {

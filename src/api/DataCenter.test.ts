@@ -60,7 +60,7 @@ describe('verbs and paths', () => {
 
   it('getCustomerOtherInfo and getCustomerTags read what is inside the answer', async () => {
     await expect(dc(new FakeClient({ data: { a: 1 } })).getCustomerOtherInfo({})).resolves.toEqual({ a: 1 });
-    await expect(dc(new FakeClient({ records: [{ tagName: 't' }] })).getCustomerTags({})).resolves.toEqual([{ tagName: 't' }]);
+    await expect(dc(new FakeClient({ records: [{ tagLabel: 't', tags: ['a'], tagsHk: [], tagsEn: [] }] })).getCustomerTags({})).resolves.toMatchObject([{ tagLabel: 't', tags: ['a'] }]);
   });
 });
 

@@ -7,6 +7,10 @@ import { StorageUtil } from '../services/StorageUtil';
 import { devLog } from '../services/devLog';
 import { langTransFormat } from '../services/format';
 import type { Body } from './UserRequestData';
+import { CustomerModel, VisitorTag } from '../models/customer';
+import { ProductListItemChild } from '../models/product';
+import { ScienceDatasChild } from '../models/content';
+import { CouponListRecords, CustomerCouponInfo } from '../models/coupon';
 
 /** The signed-in user's fields that the remembered overview figures are kept under. */
 export interface OverviewUser {
@@ -85,13 +89,13 @@ export class DataCenter {
     return asMap(await this.httpUtil.post('/api/dm/sharer/browse/list', body), 'getBrowseList');
   }
   async getNear7Day() {
-    return items(await this.httpUtil.get('/api/dm/sharer/visitors/user/list'), 'getNear7Day').map((c) => asMap(c, 'visitor'));
+    return items(await this.httpUtil.get('/api/dm/sharer/visitors/user/list'), 'getNear7Day').map((c) => CustomerModel.fromJson(c));
   }
   async getProductTop10(body: Body) {
-    return items(await this.httpUtil.post('/api/dm/product/top/ten', body), 'getProductTop10').map((c) => asMap(c, 'product'));
+    return items(await this.httpUtil.post('/api/dm/product/top/ten', body), 'getProductTop10').map((c) => ProductListItemChild.fromJson(c));
   }
   async getScienceTop10(body: Body) {
-    return items(await this.httpUtil.post('/api/dm/science/top/ten', body), 'getScienceTop10').map((c) => asMap(c, 'article'));
+    return items(await this.httpUtil.post('/api/dm/science/top/ten', body), 'getScienceTop10').map((c) => ScienceDatasChild.fromJson(c));
   }
   /** Articles recommended to visitors; their publish time becomes a local "YYYY/MM/DD" text. */
   async scienceRecommend5data() {
@@ -100,7 +104,7 @@ export class DataCenter {
       const a = asMap(item, 'article');
       const t = a['sciencePublishTime'];
       if (typeof t === 'number') a['sciencePublishTime'] = dayjs(t).format('YYYY/MM/DD');
-      return a;
+      return ScienceDatasChild.fromJson(a);
     });
   }
   getCustomerDetail(body: Body) {
@@ -111,7 +115,7 @@ export class DataCenter {
   }
   async getCustomerTags(body: Body) {
     const records = asMap(await this.httpUtil.post('/api/dm/user/analysis/tag', body), 'getCustomerTags')['records'];
-    return asList(records ?? [], 'tag records').map((t) => asMap(t, 'tag'));
+    return asList(records ?? [], 'tag records').map((t) => VisitorTag.fromJson(t));
   }
   async getCustomerDIYTagsList() {
     return asMap(await this.httpUtil.get('/api/a4/customer/label/list'), 'getCustomerDIYTagsList')['data'];
@@ -120,7 +124,7 @@ export class DataCenter {
     return this.httpUtil.post('/api/a4/user/save/remark', body);
   }
   async getCustomerCouponListByMe(body: Body) {
-    return items(await this.httpUtil.post('/api/dm/coupon/myShareCoupon', body), 'getCustomerCouponListByMe').map((c) => asMap(c, 'coupon'));
+    return items(await this.httpUtil.post('/api/dm/coupon/myShareCoupon', body), 'getCustomerCouponListByMe').map((c) => CustomerCouponInfo.fromJson(c));
   }
   async getCustomerOrderList(body: Body) {
     return asMap(await this.httpUtil.post('/api/b2c/order/customer/order/list', body), 'getCustomerOrderList');
@@ -197,12 +201,12 @@ export class DataCenter {
     return asMap(await this.httpUtil.post('/api/dm/user/like/shareProposal', {}), 'getVisitorAI');
   }
   async scienceInteractiveAdvice(body: Body) {
-    return items(await this.httpUtil.post('/api/dm/science/like/list', body), 'scienceInteractiveAdvice').map((c) => asMap(c, 'article'));
+    return items(await this.httpUtil.post('/api/dm/science/like/list', body), 'scienceInteractiveAdvice').map((c) => ScienceDatasChild.fromJson(c));
   }
   async productInteractiveAdvice(body: Body) {
-    return items(await this.httpUtil.post('/api/dm/product/like/list', body), 'productInteractiveAdvice').map((c) => asMap(c, 'product'));
+    return items(await this.httpUtil.post('/api/dm/product/like/list', body), 'productInteractiveAdvice').map((c) => ProductListItemChild.fromJson(c));
   }
   async couponInteractiveAdvice(body: Body) {
-    return items(await this.httpUtil.post('/api/dm/coupon/like/CouponList', body), 'couponInteractiveAdvice').map((c) => asMap(c, 'coupon'));
+    return items(await this.httpUtil.post('/api/dm/coupon/like/CouponList', body), 'couponInteractiveAdvice').map((c) => CouponListRecords.fromJson(c));
   }
 }

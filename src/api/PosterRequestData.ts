@@ -1,6 +1,7 @@
 import { isEmptyListAnswer, sharedClient, type ApiClient } from './client';
 import { markCategories, recordsOf } from './contentMarks';
 import type { Body } from './UserRequestData';
+import { PosterDatasChild } from '../models/content';
 
 /** Posters: list and categories. */
 export class PosterRequestData {
@@ -8,7 +9,7 @@ export class PosterRequestData {
 
   async getPosterList(body: Body) {
     const res = await this.httpUtil.post('/api/cms/poster/posterList', body);
-    return { res, posterList: recordsOf(res, 'poster') };
+    return { res, posterList: recordsOf(res, 'poster').map((p) => PosterDatasChild.fromJson(p)) };
   }
   async getPosterClassifyList() {
     const res = await this.httpUtil.get('/api/cms/poster/posterClassifyList');

@@ -2,6 +2,7 @@ import { asList, asMap, sharedClient, type ApiClient } from './client';
 import { LOADING_ROW, recordsOf } from './contentMarks';
 import { digitsId, pathSeg } from './path';
 import type { Body } from './UserRequestData';
+import { ProductListItemChild } from '../models/product';
 
 /** Products, product categories, hot products, stores and their areas, and their search. */
 export class ProductRequestData {
@@ -10,14 +11,14 @@ export class ProductRequestData {
   /** The product id may come from a web page or a push message, so it must be digits. */
   async getProductDetail(productId: string | number, merchantId: string | number) {
     const answer = await this.httpUtil.get(`/api/b2c/open/merchant/product/details/${digitsId(productId)}/${pathSeg(merchantId)}`);
-    return asMap(answer, 'getProductDetail');
+    return ProductListItemChild.fromJson(answer);
   }
   async getProductList(body: Body) {
     const res = await this.httpUtil.post('/api/b2c/open/merchant/product/list', body);
-    return { res, productList: recordsOf(res, 'product') };
+    return { res, productList: recordsOf(res, 'product').map((p) => ProductListItemChild.fromJson(p)) };
   }
   async getHotProduct(body: Body) {
-    return asList(await this.httpUtil.post('/api/recommended/hot/product', body), 'getHotProduct').map((p) => asMap(p, 'product'));
+    return asList(await this.httpUtil.post('/api/recommended/hot/product', body), 'getHotProduct').map((p) => ProductListItemChild.fromJson(p));
   }
   /** Categories, each marked with its page state before it is read. */
   async getClassify(merchantId: string | number) {
@@ -52,7 +53,7 @@ export class ProductRequestData {
   }
   async getSearchProductList(body: Body) {
     const res = await this.httpUtil.post('/api/cms/search/queryProduct', body);
-    return { res, productList: recordsOf(res, 'product') };
+    return { res, productList: recordsOf(res, 'product').map((p) => ProductListItemChild.fromJson(p)) };
   }
   getSearchClinicList(body: Body) {
     return this.httpUtil.post('/api/cms/search/queryClinic', body);

@@ -2,6 +2,7 @@ import { asList, asMap, sharedClient, type ApiClient } from './client';
 import { recordsOf } from './contentMarks';
 import { refreshVideoState, type VideoStateSource } from './videoState';
 import type { Body } from './UserRequestData';
+import { ProductListItemChild } from '../models/product';
 
 /** Short videos; the list answers refresh the user's liked videos and counts. */
 export class ShortVideoRequestData {
@@ -31,7 +32,7 @@ export class ShortVideoRequestData {
   async linkProduct(body: Body) {
     const answer = await this.httpUtil.post('/api/b2c/open/merchant/product/sortlist', body);
     if (!Array.isArray(answer) || answer.length === 0) return [];
-    return asList(answer).map((p) => asMap(p, 'product'));
+    return asList(answer).map((p) => ProductListItemChild.fromJson(asMap(p, 'product')));
   }
   getDownloadLink(videoId: number | string, base64QrCode: string) {
     return this.httpUtil.post('/api/cms/video/download', { videoId, base64QrCode });
