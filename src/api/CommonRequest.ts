@@ -1,8 +1,7 @@
-import axios from 'axios';
-import { asList, asMap, sharedClient, type ApiClient } from './client';
-import { ConfigDefault } from '../app/ConfigDefault';
+import { asList, asMap, blobBytes, sharedClient, type ApiClient } from './client';
+import { postForBytes } from './plainClient';
 import { StorageUtil } from '../services/StorageUtil';
-import { devLog } from '../services/devLog';
+import { debugLog } from '../services/debugLog';
 import type { Body } from './UserRequestData';
 
 /** One share target of the merchant's content-share settings. */
@@ -108,16 +107,10 @@ export class CommonRequest {
   async getImage(body: Body): Promise<Uint8Array | undefined> {
     try {
       await StorageUtil.getInstance();
-      const client = axios.create({
-        baseURL: ConfigDefault.reslutConfig().host,
-        responseType: 'arraybuffer',
-        timeout: 100_000,
-        headers: { Authorization: StorageUtil.getString('authorizationLocal') },
-      });
-      const answer = await client.post<ArrayBuffer>('/api/a4/wxprogram/create/qrcode', body);
-      return new Uint8Array(answer.data);
+      const blob = await postForBytes('/api/a4/wxprogram/create/qrcode', body);
+      return await blobBytes(blob);
     } catch (e) {
-      devLog('网络错误：', String(e));
+      debugLog('网络错误：', String(e));
       return undefined;
     }
   }

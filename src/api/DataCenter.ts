@@ -4,7 +4,7 @@ import { asList, asMap, isEmptyListAnswer, sharedClient, type ApiClient } from '
 import { getStaticJson } from './plainClient';
 import { ConfigDefault } from '../app/ConfigDefault';
 import { StorageUtil } from '../services/StorageUtil';
-import { devLog } from '../services/devLog';
+import { debugLog } from '../services/debugLog';
 import { langTransFormat } from '../services/format';
 import type { Body } from './UserRequestData';
 import { CustomerModel, VisitorTag } from '../models/customer';
@@ -186,13 +186,13 @@ export class DataCenter {
     try {
       raw = await getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/analysis.json?${Date.now()}`);
     } catch (e) {
-      devLog('err=> ', e);
+      debugLog('err=> ', e);
       return {};
     }
     try {
       return asMap(typeof raw === 'string' ? JSON.parse(raw) : raw, 'analysis.json');
     } catch (e) {
-      devLog('try > ', e);
+      debugLog('try > ', e);
       return {};
     }
   }

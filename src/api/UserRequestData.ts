@@ -1,7 +1,7 @@
 import { asList, asMap, sharedClient, type ApiClient, type HttpResult } from './client';
 import { digitsId, pathSeg } from './path';
 import { StorageUtil } from '../services/StorageUtil';
-import { devLog } from '../services/devLog';
+import { debugLog } from '../services/debugLog';
 import { OrderRecords } from '../models/order';
 import { unreadKey, type UnreadPart, type UnreadUser } from '../services/unreadKeys';
 
@@ -195,7 +195,7 @@ export class UserRequestData {
   /** Sets the "has new" flag when more messages exist than last seen; never clears it. */
   async judgeShowHasNew(user: UnreadUser): Promise<void> {
     const identity = StorageUtil.getString('identity');
-    devLog('身份信息:  ', identity);
+    debugLog('身份信息:  ', identity);
     const answer = asMap(await this.httpUtil.post('/api/sms/message', { pageNumber: 1, pageAppSize: 10 }), 'judgeShowHasNew');
     const count = toCount(answer['recordCount']);
     await updateCounter(identity, user, '_NEW_MESSAGE_COUNT-', '_HAS_NEW_-', count);
@@ -204,7 +204,7 @@ export class UserRequestData {
   /** Hands the newest e-pay message to the user holder and stores whether it is unread. */
   async judgeShowHasEPayNew(user: UnreadUser, sink: EPayInfoSink): Promise<void> {
     const identity = StorageUtil.getString('identity');
-    devLog('身份信息:  ', identity);
+    debugLog('身份信息:  ', identity);
     let flag = false;
     try {
       const answer = asMap(await this.httpUtil.post('/api/sms/message', { pageNumber: 1, pageAppSize: 1, messageType: 3 }), 'judgeShowHasEPayNew');
@@ -214,7 +214,7 @@ export class UserRequestData {
       flag = first !== null && first['isRead'] === false;
     } catch (e) {
       // The interceptor has shown its message; the mark just stays off.
-      devLog('judgeShowHasEPayNew', e);
+      debugLog('judgeShowHasEPayNew', e);
       flag = false;
     }
     await StorageUtil.putBool(unreadKey(identity, '_HAS_NEW_HOST_EPAY-', user), flag);
@@ -232,7 +232,7 @@ export class UserRequestData {
       else if (m['messageType'] === 3) counts.epayMessageCount = n;
     }
     const identity = StorageUtil.getString('identity');
-    devLog('身份信息:  ', identity);
+    debugLog('身份信息:  ', identity);
     await updateCounter(identity, user, '_NEW_MESSAGE_EPAY_COUNT-', '_HAS_EPAY_NEW_-', counts.epayMessageCount);
     await updateCounter(identity, user, '_NEW_MESSAGE_ORDER_COUNT-', '_HAS_ORDER_NEW_-', counts.orderMessageCount);
     await updateCounter(identity, user, '_NEW_MESSAGE_OTHER_COUNT-', '_HAS_OTHER_NEW_-', counts.otherMessageCount);

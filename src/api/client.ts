@@ -45,3 +45,14 @@ function describe(v: unknown): string {
   if (typeof v === 'object') return `object ${String(v.constructor?.name ?? '')}`.trim();
   return `${typeof v} ${JSON.stringify(v)}`;
 }
+
+/** The bytes of a raw answer (FileReader where Blob.arrayBuffer is missing, as in older WebViews). */
+export async function blobBytes(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return new Uint8Array(await blob.arrayBuffer());
+  return new Promise((resolve, reject) => {
+    const r = new FileReader();
+    r.onload = () => resolve(new Uint8Array(r.result as ArrayBuffer));
+    r.onerror = () => reject(r.error);
+    r.readAsArrayBuffer(blob);
+  });
+}

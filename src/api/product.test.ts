@@ -1,4 +1,5 @@
-import axios from 'axios';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { setPlainAdapterForTests } from './plainClient';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClient, keysOf } from './testing/fakeClient';
 import { freshStorage } from './testing/storage';
@@ -10,7 +11,10 @@ import { StorageUtil } from '../services/StorageUtil';
 
 const raw = (b: string) => new RawAnswer(200, {}, b);
 beforeEach(() => freshStorage());
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPlainAdapterForTests(undefined);
+});
 
 describe('ProductRequestData', () => {
   type P = ProductRequestData;
@@ -126,30 +130,33 @@ describe('CommonRequest', () => {
     expect(fake.last).toEqual({ verb: 'GET', path: '/api/a4/setting/appContentShareSetting/getSetting' });
   });
 
-  function fakeAxios(result: ArrayBuffer | Error) {
-    const post = vi.fn(async () => {
+  function plainAnswer(result: Uint8Array | Error) {
+    const seen: InternalAxiosRequestConfig[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      seen.push(config);
       if (result instanceof Error) throw result;
-      return { data: result };
-    });
-    const create = vi.spyOn(axios, 'create').mockReturnValue({ post } as unknown as ReturnType<typeof axios.create>);
-    return { post, create };
+      return { data: new Blob([result as BlobPart]), status: 200, statusText: 'OK', headers: {}, config };
+    };
+    setPlainAdapterForTests(adapter);
+    return seen;
   }
 
   it('saveShareInfo registers the share, then asks for the QR image with the stored token', async () => {
     await StorageUtil.putString('authorizationLocal', 'tok');
-    const { post, create } = fakeAxios(new Uint8Array([1, 2, 3]).buffer);
+    const seen = plainAnswer(new Uint8Array([1, 2, 3]));
     const fake = new FakeClient('share-9');
     const share = { merchantsId: 3, identity: 'sld', intervieweeId: 1, shareId: 's' };
     const bytes = await new CommonRequest(fake).saveShareInfo(share);
     expect(fake.last).toEqual({ verb: 'PUT', path: '/api/a4/wxprogram/open/shareId', body: { data: JSON.stringify(share) } });
-    expect(create).toHaveBeenCalledWith(expect.objectContaining({ responseType: 'arraybuffer', headers: { Authorization: 'tok' } }));
-    expect(post).toHaveBeenCalledWith('/api/a4/wxprogram/create/qrcode', { scene: 'share-9', merchantsId: 3, page: 'pages/science/science' });
+    expect(seen[0].url).toMatch(/\/api\/a4\/wxprogram\/create\/qrcode$/);
+    expect(seen[0].headers['Authorization']).toBe('tok');
+    expect(JSON.parse(seen[0].data as string)).toEqual({ scene: 'share-9', merchantsId: 3, page: 'pages/science/science' });
     expect([...(bytes ?? [])]).toEqual([1, 2, 3]);
   });
 
   it('getImage without a token still asks, and a failure gives nothing', async () => {
-    const { create } = fakeAxios(new Error('500'));
+    const seen = plainAnswer(new Error('500'));
     await expect(new CommonRequest(new FakeClient()).getImage({ scene: 's' })).resolves.toBeUndefined();
-    expect(create).toHaveBeenCalledWith(expect.objectContaining({ headers: { Authorization: '' } }));
+    expect(seen[0].headers['Authorization']).toBe('');
   });
 });

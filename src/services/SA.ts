@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Analytics } from '../platform/analytics';
 import { StorageUtil } from './StorageUtil';
-import { devLog } from './devLog';
+import { debugLog } from './debugLog';
 
 type Props = Record<string, unknown>;
 
@@ -68,12 +68,12 @@ function guard(what: string, call: () => Promise<void>): Promise<boolean> {
     return call().then(
       () => true,
       (e: unknown) => {
-        devLog(`analytics ${what} failed`, e);
+        debugLog(`analytics ${what} failed`, e);
         return false;
       },
     );
   } catch (e) {
-    devLog(`analytics ${what} failed`, e);
+    debugLog(`analytics ${what} failed`, e);
     return Promise.resolve(false);
   }
 }
@@ -158,7 +158,7 @@ export class SA {
   static posterShareReport(content: Props, user: SaUser, channel: string): void {
     const sharer = sharerBlock(user);
     if (channel in SHARE_TYPES) sharer['MiVo_ShareType'] = SHARE_TYPES[channel];
-    devLog('data999999', content);
+    debugLog('data999999', content);
     const block: Props = {
       MiVo_ContentId: content['id'],
       MiVo_ContentTitle: content['title'],
@@ -177,7 +177,7 @@ export class SA {
   /** A short video watched for `viewTime` seconds. */
   static shortVideoViewReport(user: SaUser, item: SaShortVideo, viewTime: number): void {
     const sharer = sharerBlock(user);
-    devLog('info', item);
+    debugLog('info', item);
     track('MiVo_Webview', {
       ...sharer,
       MiVo_ContentId: item.id,

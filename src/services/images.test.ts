@@ -1,4 +1,5 @@
-import axios from 'axios';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { setPlainAdapterForTests } from '../api/plainClient';
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStorage } from '../api/testing/storage';
@@ -26,7 +27,10 @@ beforeEach(async () => {
   // Translations show their keys.
   if (!i18next.isInitialized) await i18next.init({ lng: 'cimode' });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPlainAdapterForTests(undefined);
+});
 
 describe('getStorage', () => {
   it.each<[string, platform.PermissionStatus, number, boolean, boolean]>([
@@ -112,20 +116,22 @@ describe('pullImageFunc', () => {
 
 describe('findByImageName', () => {
   it.each([
-    ['success', new Uint8Array([9, 8]).buffer, [[9, 8]]],
+    ['success', new Uint8Array([9, 8]), [[9, 8]]],
     ['failure', new Error('404'), []],
   ])('%s', async (_n, result, calls) => {
     await StorageUtil.putString('authorizationLocal', 'tok');
-    const get = vi.fn(async () => {
+    const sentCfg: InternalAxiosRequestConfig[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      sentCfg.push(config);
       if (result instanceof Error) throw result;
-      return { data: result };
-    });
-    const create = vi.spyOn(axios, 'create').mockReturnValue({ get } as unknown as ReturnType<typeof axios.create>);
+      return { data: new Blob([result as BlobPart]), status: 200, statusText: 'OK', headers: {}, config };
+    };
+    setPlainAdapterForTests(adapter);
     const { f, seen } = feedback();
     const got: number[][] = [];
     await findByImageName('priv/abc.jpg', (b) => got.push([...b]), { feedback: f });
-    expect(create).toHaveBeenCalledWith(expect.objectContaining({ responseType: 'arraybuffer', headers: { Authorization: 'tok' } }));
-    expect(get).toHaveBeenCalledWith('/api/a4/distribute/findByImageName', { params: { fileName: 'priv/abc.jpg' } });
+    expect(sentCfg[0].url).toMatch(/\/api\/a4\/distribute\/findByImageName\?fileName=priv%2Fabc\.jpg$/);
+    expect(sentCfg[0].headers['Authorization']).toBe('tok');
     expect(got).toEqual(calls);
     expect(seen).toEqual(['loading loading···', 'dismiss']);
   });

@@ -1,12 +1,11 @@
-import axios from 'axios';
 import i18next from 'i18next';
 import { Dialog, Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { AgentRequestData } from '../api/AgentRequestData';
-import { ConfigDefault } from '../app/ConfigDefault';
+import { getBytes } from '../api/plainClient';
+import { blobBytes } from '../api/client';
 import { androidSdkLevel, openAppSettings, requestPermission, type PermissionKind } from '../platform/permissions';
-import { StorageUtil } from './StorageUtil';
-import { devLog } from './devLog';
+import { debugLog } from './debugLog';
 
 /** Largest picture that may be uploaded (10 MiB; exactly this size passes). */
 export const MAX_UPLOAD_BYTES = 10_485_760;
@@ -49,11 +48,11 @@ export async function getStorage(
   { getPermission = false, feedback = antdFeedback }: { getPermission?: boolean; feedback?: Feedback } = {},
 ): Promise<boolean> {
   if (name === '') {
-    devLog('请求的权限名称不能为空');
+    debugLog('请求的权限名称不能为空');
     return false;
   }
   if (!(KINDS as readonly string[]).includes(name)) {
-    devLog('--- 未定义当前这个权限-请定义---');
+    debugLog('--- 未定义当前这个权限-请定义---');
     return false;
   }
   const kind = name as PermissionKind;
@@ -98,7 +97,7 @@ export async function pullImageFunc(
   // The overlay stays up on success: the caller's next step, the download, closes it.
   api.privateUpload(form).then(callback, (e: unknown) => {
     feedback.dismiss();
-    devLog('ERR  ---> ', e);
+    debugLog('ERR  ---> ', e);
   });
 }
 
@@ -113,19 +112,13 @@ export async function findByImageName(
 ): Promise<void> {
   feedback.loading('loading···');
   try {
-    const client = axios.create({
-      baseURL: ConfigDefault.reslutConfig().host,
-      timeout: 100_000,
-      responseType: 'arraybuffer',
-      headers: { Authorization: StorageUtil.getString('authorizationLocal') },
-    });
-    const answer = await client.get<ArrayBuffer>('/api/a4/distribute/findByImageName', { params: { fileName: name } });
-    const bytes = new Uint8Array(answer.data);
+    const blob = await getBytes(`/api/a4/distribute/findByImageName?fileName=${encodeURIComponent(name)}`);
+    const bytes = await blobBytes(blob);
     feedback.dismiss();
     callback(bytes);
   } catch (e) {
     feedback.dismiss();
-    devLog('网络错误：', e);
+    debugLog('网络错误：', e);
   }
 }
 
