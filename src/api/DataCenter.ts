@@ -4,6 +4,7 @@ import { asList, asMap, isEmptyListAnswer, sharedClient, type ApiClient } from '
 import { getStaticJson } from './plainClient';
 import { ConfigDefault } from '../app/ConfigDefault';
 import { StorageUtil } from '../services/StorageUtil';
+import { dataOverviewKey } from '../services/storageKeys';
 import { debugLog } from '../services/debugLog';
 import { langTransFormat } from '../services/format';
 import type { Body } from './UserRequestData';
@@ -36,10 +37,8 @@ type Section = Record<string, unknown>;
 
 /** Key of a remembered overview figure; a missing part is written "null". */
 export function overviewKey(identity: string, body: Body, user: OverviewUser, counter: string): string {
-  const p = (v: unknown) => String(v ?? null);
-  const who = identity === 'agent' ? `dataoverview-agent-` : `dataoverview-employee-`;
-  const uid = identity === 'agent' ? user.id : user.employeesId;
-  return `${who}${p(body['type'])}-${p(body['form'])}-${p(user.merchantsId)}-${p(uid)}-${counter}`;
+  const userId = identity === 'agent' ? user.id : user.employeesId;
+  return dataOverviewKey(identity, { type: body['type'], form: body['form'], merchantsId: user.merchantsId, userId, name: counter }).key;
 }
 
 /** A list answer's items, or none for the answers that stand for an empty list. */
