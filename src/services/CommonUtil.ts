@@ -10,6 +10,7 @@ import {
   priceTag,
   timeFormat,
 } from './format';
+import { findByImageName, getStorage, pullImageFunc } from './images';
 
 /**
  * The shared helpers that nearly every page uses, as statics. Texts and formatting live in
@@ -28,4 +29,8 @@ export class CommonUtil {
   static formatWeek = formatWeek;
   static dealData = dealData;
   static dealTags = dealTags;
+
+  static getStorage = getStorage;
+  static pullImageFunc = pullImageFunc;
+  static findByImageName = findByImageName;
 }
