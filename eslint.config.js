@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'android', 'node_modules', 'test-results', 'playwright-report', '.reports'] },
+  { ignores: ['dist*', 'android', 'node_modules', 'test-results', 'playwright-report', '.reports'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

@@ -106,16 +106,17 @@ export const F = {
   /** A list whose items are all of one kind (null items are kept). */
   listOf,
   /** A nested record; read only when its key holds a value, written only when present. */
-  rec<R extends RecordBase>(cls: RecordClassOf<R>): FieldKind<R> {
+  rec<C extends new () => RecordBase>(cls: C): FieldKind<InstanceType<C>> {
+    const reader = cls as unknown as RecordClassOf<InstanceType<C>>;
     return {
       name: `object (${cls.name})`,
-      read: (v, path) => cls.readAt(v, path),
+      read: (v, path) => reader.readAt(v, path),
       write: (v) => v.toJson(),
       nested: true,
     };
   },
   /** A list of nested records. */
-  recs<R extends RecordBase>(cls: RecordClassOf<R>): FieldKind<R[]> {
+  recs<C extends new () => RecordBase>(cls: C): FieldKind<InstanceType<C>[]> {
     const item = F.rec(cls);
     return {
       name: `list of ${item.name}`,
@@ -142,9 +143,14 @@ export interface RecordOptions {
   writeOrder?: readonly string[];
 }
 
-export abstract class RecordBase {
-  abstract toJson(): JsonMap;
-  abstract toJsonText(): string;
+/** What every record class shares; `record()` gives the real writers. */
+export class RecordBase {
+  toJson(): JsonMap {
+    return {};
+  }
+  toJsonText(): string {
+    return jsonText(this.toJson());
+  }
 }
 
 export interface RecordClassOf<R extends RecordBase> {
