@@ -15,7 +15,21 @@ function RootPage() {
 
 async function start() {
   await initI18n('zh_HK');
-  createRoot(document.getElementById('root')!).render(
+  const root = createRoot(document.getElementById('root')!);
+  // Browser-test builds can mount shared views on their own (never in other builds).
+  if (import.meta.env.MODE === 'e2e') {
+    const params = new URLSearchParams(location.search);
+    if (params.has('gallery')) {
+      const { default: Gallery } = await import('@/ui/gallery/Gallery');
+      root.render(
+        <StrictMode>
+          <Gallery params={params} />
+        </StrictMode>,
+      );
+      return;
+    }
+  }
+  root.render(
     <StrictMode>
       <RootPage />
     </StrictMode>,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** "more": a further page may follow; "load": a page is being fetched; "nomore": the last page came. */
 export type LoadState = 'more' | 'load' | 'nomore';
@@ -61,7 +61,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [pageNumber, setPageNumber] = useState(() => record?.pageNumber ?? 1);
   const [firstPageState, setFirstPageState] = useState<-1 | 1 | 2>(-1);
   const [failed, setFailed] = useState(false);
-  const [endVisible, setEndVisible] = useState(false);
 
   // The request logic reads the latest values without waiting for a render.
   const live = useRef({ loadState, pageNumber, generation: 0, pending: null as Promise<void> | null });
@@ -84,6 +83,51 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [record],
   );
 
+  // Rows change the end row's place, so a report of the end row counts only for the rows it was
+  // made for: each answer starts a new epoch, and the end row is looked at afresh after it.
+  const epoch = useRef(0);
+  const [rowsEpoch, setRowsEpoch] = useState(0);
+  const [visibleAt, setVisibleAt] = useState(-1);
+  const setEndVisible = useCallback((visible: boolean) => setVisibleAt(visible ? epoch.current : -1), []);
+
+  const observer = useRef<IntersectionObserver | null>(null);
+  const endEl = useRef<Element | null>(null);
+  const endRef = useCallback(
+    (el: Element | null) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      endEl.current = el;
+      if (!el) {
+        setEndVisible(false);
+        return;
+      }
+      if (typeof IntersectionObserver === 'undefined') {
+        setEndVisible(true);
+        return;
+      }
+      const io = new IntersectionObserver((entries) => {
+        for (const e of entries) setEndVisible(e.isIntersecting);
+      });
+      io.observe(el);
+      observer.current = io;
+    },
+    [setEndVisible],
+  );
+
+  // After new rows are on the page, the observer reports the end row once more (it reports on
+  // every observe), so a row pushed out of view asks for nothing.
+  useLayoutEffect(() => {
+    const io = observer.current;
+    const el = endEl.current;
+    if (!el) return;
+    if (!io) {
+      setEndVisible(true);
+      return;
+    }
+    io.unobserve(el);
+    io.observe(el);
+  }, [rowsEpoch, setEndVisible]);
+
   const fetchNext = useCallback((): Promise<void> => {
     const cur = live.current;
     if (cur.loadState !== 'more') return cur.pending ?? Promise.resolve();
@@ -97,6 +141,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (live.current.generation !== generation) return;
         if (page === 1) setFirstPageState(1);
         setItems((prev) => (page === 1 ? got : [...prev, ...got]));
+        epoch.current += 1;
+        setRowsEpoch(epoch.current);
         publish(got.length === pageSize ? 'more' : 'nomore', page + 1);
       } catch (error) {
         if (live.current.generation !== generation) return;
@@ -114,8 +160,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   // The end row asks for the next page from here, never while rendering.
   useEffect(() => {
-    if (endVisible && loadState === 'more' && !failed) void fetchNext();
-  }, [endVisible, loadState, failed, fetchNext]);
+    if (visibleAt >= 0 && visibleAt === rowsEpoch && loadState === 'more' && !failed) void fetchNext();
+  }, [visibleAt, rowsEpoch, loadState, failed, fetchNext]);
 
   const refresh = useCallback((): Promise<void> => {
     live.current.generation += 1;
@@ -130,25 +176,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     setFailed(false);
     void fetchNext();
   }, [fetchNext]);
-
-  const observer = useRef<IntersectionObserver | null>(null);
-  const endRef = useCallback((el: Element | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (!el) {
-      setEndVisible(false);
-      return;
-    }
-    if (typeof IntersectionObserver === 'undefined') {
-      setEndVisible(true);
-      return;
-    }
-    const io = new IntersectionObserver((entries) => {
-      for (const e of entries) setEndVisible(e.isIntersecting);
-    });
-    io.observe(el);
-    observer.current = io;
-  }, []);
 
   useEffect(() => {
     const cur = live.current;
