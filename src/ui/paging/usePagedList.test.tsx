@@ -130,8 +130,7 @@ describe('usePagedList', () => {
     await flush();
     await flush();
     // Re-render and re-observe the end row: still no request.
-    observers.forEach((o) => o.report());
-    await flush();
+    await act(async () => observers.forEach((o) => o.report()));
     expect(h.calls).toHaveLength(failAt + 1);
     expect(screen.getByTestId('end').dataset.state).toBe('failed');
     expect(h.get().firstPageState).toBe(failAt === 0 ? 2 : 1);
