@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, initI18n } from '@/i18n';
 import { resetUiPorts, setUiPorts } from '../ports';
@@ -10,6 +10,7 @@ beforeAll(async () => {
 });
 afterEach(async () => {
   resetUiPorts();
+  cleanup();
   await changeLanguage('zh_CN');
 });
 
