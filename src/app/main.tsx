@@ -18,6 +18,19 @@ async function start() {
   // Every later read and write finds the key-value store open.
   await StorageUtil.getInstance();
   await initI18n('zh_HK');
+  // Browser-test builds can mount the list views on their own (never in other builds).
+  if (import.meta.env.MODE === 'e2e') {
+    const params = new URLSearchParams(location.search);
+    if (params.has('gallery')) {
+      const { default: Gallery } = await import('@/ui/gallery/Gallery');
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <Gallery params={params} />
+        </StrictMode>,
+      );
+      return;
+    }
+  }
   const navigator = new Navigator();
   const router = new Router(navigator);
   Routes.configureRoutes(router);
