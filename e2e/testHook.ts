@@ -19,6 +19,7 @@ export interface MivoNavHook {
   back(): void;
   stack(): string[];
   exits(): number;
+  visits(): { name: string; params: Record<string, string> }[];
   log: string[];
   ticks: number;
 }

@@ -9,6 +9,8 @@ interface Harness {
   back(): void;
   stack(): string[];
   exits(): number;
+  /** Every page pushed so far, oldest first: its route name and first parameter values. */
+  visits(): { name: string; params: Record<string, string> }[];
   log: string[];
   ticks: number;
 }
@@ -89,6 +91,15 @@ export function installE2eHarness(router: Router): void {
   router.define(defineRoute('/__e2e/ticker', noParams, TickerPage));
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
+  const seen = new Set<number>();
+  const visits: { name: string; params: Record<string, string> }[] = [];
+  router.navigator.subscribe(() => {
+    for (const e of router.navigator.entries) {
+      if (e.kind !== 'page' || seen.has(e.id)) continue;
+      seen.add(e.id);
+      visits.push({ name: e.name, params: Object.fromEntries(Object.entries(e.params).map(([k, v]) => [k, v[0] ?? ''])) });
+    }
+  });
   const harness: Harness = {
     open(path, params, options) {
       const id = next++;
@@ -104,6 +115,7 @@ export function installE2eHarness(router: Router): void {
     back: () => router.navigator.handleBack(),
     stack: () => router.navigator.entries.map((e) => e.name),
     exits: exitRequestCount,
+    visits: () => visits,
     log: [],
     ticks: 0,
   };

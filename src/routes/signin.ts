@@ -23,8 +23,14 @@ export const parseStartPageImage = (p: Params) => {
 
 const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
 
-const LoginPage = lazyPage(standIn('LoginPage'));
-const IdentityChoose = lazyPage(standIn('IdentityChoose'));
+const signin = () => import('@/features/signin');
+const LoginPage = lazyPage<object>(() => signin().then((m) => ({ default: m.LoginPage })));
+const IdentityChoose = lazyPage<object>(() => signin().then((m) => ({ default: m.IdentityChoose })));
+type Flagged = { routerState: boolean };
+const BandingPhone = lazyPage<Flagged>(() => signin().then((m) => ({ default: m.BandingPhone })));
+const SetPassword = lazyPage<Flagged>(() => signin().then((m) => ({ default: m.SetPassword })));
+const SelectMerchants = lazyPage<Flagged>(() => signin().then((m) => ({ default: m.SelectMerchants })));
+const EmptyMerchants = lazyPage<Flagged>(() => signin().then((m) => ({ default: m.EmptyMerchants })));
 const ScaffoldRoute = lazyPage<object>(() => import('@/app/tabs/ScaffoldRoute').then((m) => ({ default: m.ScaffoldRoute })));
 
 export const signinRoutes: RouteDef[] = [
@@ -35,10 +41,10 @@ export const signinRoutes: RouteDef[] = [
   defineRoute('/LoginPageLeftDown', noParams, LoginPage, 'slideLeft'),
   defineRoute('/identityChoose', noParams, IdentityChoose),
   defineRoute('/identityChooseLeftDown', noParams, IdentityChoose, 'slideLeft'),
-  defineRoute('/bandingPhone', presentFlag, lazyPage(standIn('BandingPhone'))),
-  defineRoute('/setPassword', presentFlag, lazyPage(standIn('SetPassword'))),
-  defineRoute('/selectMerchants', parseSelectMerchants, lazyPage(standIn('SelectMerchants'))),
-  defineRoute('/emptyMerchants', presentFlag, lazyPage(standIn('EmptyMerchants'))),
+  defineRoute('/bandingPhone', presentFlag, BandingPhone),
+  defineRoute('/setPassword', presentFlag, SetPassword),
+  defineRoute('/selectMerchants', parseSelectMerchants, SelectMerchants),
+  defineRoute('/emptyMerchants', presentFlag, EmptyMerchants),
   defineRoute('/startPageImage', parseStartPageImage, lazyPage(standIn('StartPageImage'))),
   plain('/aboutMe', 'AboutMEPage'),
   defineRoute('/editAccount', parseEditAccount, lazyPage(standIn('ChangeAccountInfo'))),

@@ -1,0 +1,182 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AgentRequestData } from '@/api/AgentRequestData';
+import { UserRequestData } from '@/api/UserRequestData';
+import { RouterStatic } from '@/navigation';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { temporaryInfo } from '@/models/user';
+import { FunctionUtil } from '@/ui/FunctionUtil';
+import { TimerCountDownWidget } from '@/ui/TimerCountDownWidget';
+import { AREA_CODES, DEFAULT_AREA_INDEX, isAgent, nextPage, phoneValid, smsNumber } from './flow';
+import { BottomNotice, OnboardingBar, unfocusAll, useOnboardingBack } from './parts';
+import './signin.css';
+
+type JsonMap = Record<string, unknown>;
+
+/** The checks of the binding, in order; the key of the first failing one. */
+export function bindCheck(f: { agreed: boolean; phone: string; areaIndex: number; code: string }): string | null {
+  if (!f.agreed) return 'login.qinggouxuanfuwuxieyi';
+  if (f.phone.trim() === '') return 'login.qingshurshoujihaoma';
+  if (!phoneValid(f.phone, f.areaIndex)) return 'login.qingshuruzhenququhaoshouji';
+  if (f.code.trim() === '') return 'login.yanzhemgmabuweikong';
+  return null;
+}
+
+/** Gives a mobile number to a sign-in whose account has none yet (as after WeChat). */
+export function BandingPhone({ routerState }: { routerState: boolean }) {
+  const { t } = useTranslation();
+  const [areaIndex, setAreaIndex] = useState(DEFAULT_AREA_INDEX);
+  const [areaOpen, setAreaOpen] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [focus, setFocus] = useState<'phone' | 'code' | null>(null);
+  const userRequest = useMemo(() => new UserRequestData(), []);
+  useOnboardingBack(routerState);
+
+  const valid = phoneValid(phone, areaIndex);
+
+  const changeArea = (idx: number) => {
+    setAreaIndex(idx);
+    setAreaOpen(false);
+  };
+
+  const sendCode = async (): Promise<boolean> => {
+    const number = smsNumber(phone, areaIndex);
+    if (!number) {
+      FunctionUtil.showToast(t('login.shoujihaogeshicuowu'));
+      return false;
+    }
+    try {
+      await userRequest.getCode(AREA_CODES[areaIndex], number);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  const processAnswer = (answerValue: unknown) => {
+    if (answerValue === null || typeof answerValue !== 'object' || Array.isArray(answerValue)) return;
+    const answer = answerValue as JsonMap;
+    const info = temporaryInfo.fromJson(answer);
+    void StorageUtil.putString(Keys.userTemporaryInfo.key, JSON.stringify(answer));
+    void StorageUtil.putString(Keys.loginSecurity.key, info.loginSecurity ?? '');
+    const next = nextPage(answer, StorageUtil.getString(Keys.identity.key), { afterBinding: true });
+    if (next) void RouterStatic.navigateTo(next, { routerState: String(routerState) }, { replace: true });
+  };
+
+  const bandPhone = () => {
+    const failed = bindCheck({ agreed, phone, areaIndex, code });
+    if (failed) {
+      FunctionUtil.showToast(t(failed));
+      return;
+    }
+    const body = {
+      loginSecurity: StorageUtil.getString(Keys.loginSecurity.key),
+      mobileArea: AREA_CODES[areaIndex],
+      mobile: phone.trim(),
+      verificationCode: code.trim(),
+    };
+    const sent = isAgent(StorageUtil.getString(Keys.identity.key)) ? new AgentRequestData().agentBindMobile(body) : userRequest.bandingPhone(body);
+    sent.then(
+      (answer) => {
+        try {
+          processAnswer(answer);
+        } catch {
+          // An answer that does not read leaves the page as it is.
+        }
+      },
+      () => undefined,
+    );
+  };
+
+  const ready = phone.trim() !== '' && valid && code.trim() !== '';
+  return (
+    <div className="signin-page signin-page--onboarding" data-testid="banding-phone" onClick={unfocusAll}>
+      <OnboardingBar toLogin={routerState} />
+      <h1 className="signin-title">{t('login.qingbangdingshoujihao')}</h1>
+      <p className="signin-subtitle">{t('login.bangdingshoujihaohou')}</p>
+      <div className="signin-row" data-testid="phone-row" style={{ borderColor: !valid ? '#F36A6A' : focus === 'phone' ? '#0A2749' : '#D9DEE8' }}>
+        <button
+          type="button"
+          className="signin-area"
+          data-testid="area-code"
+          onClick={(e) => {
+            e.stopPropagation();
+            unfocusAll();
+            setAreaOpen((o) => !o);
+          }}
+        >
+          +{AREA_CODES[areaIndex]}
+          <img src={areaOpen ? 'images/login/icon-enter-show.png' : 'images/login/icon-enter-hide.png'} alt="" />
+        </button>
+        <span className="signin-divider" />
+        <input
+          className="signin-input"
+          type="tel"
+          placeholder={t('login.shoujihaoma')}
+          value={phone}
+          data-testid="phone"
+          onClick={(e) => e.stopPropagation()}
+          onChange={(e) => setPhone(e.target.value)}
+          onFocus={() => setFocus('phone')}
+          onBlur={() => setFocus(null)}
+        />
+        {phone !== '' && (
+          <button type="button" className="signin-clear" aria-label="clear" onClick={(e) => (e.stopPropagation(), setPhone(''))}>
+            <img src="images/login/clear-number.png" alt="" />
+          </button>
+        )}
+        {areaOpen && (
+          <div className="signin-menu signin-menu--area" data-testid="area-menu" onClick={(e) => e.stopPropagation()}>
+            <span className="signin-menu-arrow" style={{ opacity: areaIndex === 0 ? 1 : 0.6 }} />
+            {AREA_CODES.map((a, i) => (
+              <button key={a} type="button" style={{ opacity: i === areaIndex ? 1 : 0.6 }} onClick={() => changeArea(i)}>
+                +{a}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+      <div className="signin-error" data-testid="phone-error" style={{ visibility: valid ? 'hidden' : 'visible' }}>
+        <img src="images/login/icon-error-tip.png" alt="" />
+        {t('login.qingshuruzhengque')}
+      </div>
+      <div className="signin-row" style={{ borderColor: focus === 'code' ? '#0A2749' : '#D9DEE8' }}>
+        <input
+          className="signin-input"
+          type="tel"
+          placeholder={t('login.duanxinyanzhengma')}
+          value={code}
+          data-testid="code"
+          enterKeyHint="done"
+          onClick={(e) => e.stopPropagation()}
+          onChange={(e) => setCode(e.target.value)}
+          onKeyDown={(e) => e.key === 'Enter' && bandPhone()}
+          onFocus={() => setFocus('code')}
+          onBlur={() => setFocus(null)}
+        />
+        <span onClick={(e) => e.stopPropagation()}>
+          <TimerCountDownWidget isFirst onTimerFinish={sendCode} />
+        </span>
+      </div>
+      <button
+        type="button"
+        className="signin-button signin-button--bottom"
+        data-testid="bind-button"
+        style={{ opacity: ready ? 1 : 0.5 }}
+        onClick={(e) => {
+          e.stopPropagation();
+          unfocusAll();
+          bandPhone();
+        }}
+      >
+        {t('login.wanchengbangding')}
+      </button>
+      <div onClick={(e) => e.stopPropagation()}>
+        <BottomNotice showBox align="center" onChange={setAgreed} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,377 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { UserRequestData } from '@/api/UserRequestData';
+import { changeLanguage, type LangName } from '@/i18n';
+import { exitApp, useBackHandler } from '@/navigation';
+import { debugLog } from '@/services/debugLog';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { FunctionUtil } from '@/ui/FunctionUtil';
+import { LoadingOverlay } from '@/ui/toast';
+import { TimerCountDownWidget } from '@/ui/TimerCountDownWidget';
+import {
+  AREA_CODES,
+  DEFAULT_AREA_INDEX,
+  LANGUAGES,
+  languageIndexOf,
+  loginBody,
+  loginCheck,
+  phoneValid,
+  smsNumber,
+  storedAreaIndex,
+  type LoginMode,
+} from './flow';
+import { BottomNotice, unfocusAll } from './parts';
+import { shouldLeave, EXIT_HINT } from './backPress';
+import { processSignIn, sendSignIn, wechatLogin, type Processing } from './signIn';
+import { signinShell } from './shell';
+import './signin.css';
+
+/** Reads the stored language choice: the index of its row, or undefined when none is stored. */
+function storedLanguageIndex(): number | undefined {
+  return languageIndexOf(
+    StorageUtil.getString(Keys.sysLanguageState.key),
+    StorageUtil.getString(Keys.sysLocale.key),
+    StorageUtil.getString(Keys.locales.key),
+  );
+}
+
+const borderOf = (invalid: boolean, focused: boolean) => (invalid ? '#F36A6A' : focused ? '#0A2749' : '#D9DEE8');
+
+/** The sign-in page: phone number with an SMS code or a password, or WeChat. */
+export function LoginPage() {
+  const { t } = useTranslation();
+  const [smsMode, setSmsMode] = useState(true);
+  const [phone, setPhone] = useState(() => StorageUtil.getString(Keys.mobileNumber.key));
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [areaIndex, setAreaIndex] = useState(() => {
+    const stored = StorageUtil.getString(Keys.areaCodeIdx.key);
+    const idx = storedAreaIndex(stored);
+    if (stored !== '' && idx === undefined) debugLog('>');
+    return idx ?? DEFAULT_AREA_INDEX;
+  });
+  const [valid, setValid] = useState(true);
+  const [agreed, setAgreed] = useState(false);
+  const [wechatInstalled, setWechatInstalled] = useState(false);
+  const [pwdHidden, setPwdHidden] = useState(true);
+  const [areaMenu, setAreaMenu] = useState(false);
+  const [langMenu, setLangMenu] = useState(false);
+  const [langIndex, setLangIndex] = useState(() => storedLanguageIndex() ?? 0);
+  const [focus, setFocus] = useState<'phone' | 'code' | 'password' | null>(null);
+  // Each mode switch restarts the chosen form's entry animation.
+  const [formRun, setFormRun] = useState(0);
+  const lastBack = useRef<number | undefined>(undefined);
+  const pending = useRef<Processing | null>(null);
+  const userRequest = useMemo(() => new UserRequestData(), []);
+  const latest = useRef({ phone, areaIndex });
+  latest.current = { phone, areaIndex };
+
+  const getLang = useCallback(() => {
+    const idx = storedLanguageIndex();
+    if (idx !== undefined) setLangIndex(idx);
+  }, []);
+
+  useEffect(() => {
+    // Opening the sign-in page discards any sign-in, finished or not.
+    void StorageUtil.putString(Keys.loginSecurity.key, '');
+    void StorageUtil.putString(Keys.userTemporaryInfo.key, '');
+    void StorageUtil.putString(Keys.authorizationLocal.key, '');
+    let live = true;
+    signinShell()
+      .wechatInstalled()
+      .then((installed) => live && setWechatInstalled(installed))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      pending.current?.cancel();
+      LoadingOverlay.close();
+    };
+  }, []);
+
+  const verificationPhone = (text = latest.current.phone, idx = latest.current.areaIndex): boolean => {
+    const ok = phoneValid(text, idx);
+    setValid(ok);
+    return ok;
+  };
+
+  const changeArea = (idx: number) => {
+    if (idx !== areaIndex) {
+      setAreaIndex(idx);
+      verificationPhone(phone, idx);
+    }
+    void StorageUtil.putString(Keys.areaCodeIdx.key, String(idx));
+    setAreaMenu(false);
+  };
+
+  const incrementCounter = (sms: boolean) => {
+    setSmsMode(sms);
+    setFormRun((n) => n + 1);
+  };
+
+  const requestCode = async (): Promise<boolean> => {
+    unfocusAll();
+    verificationPhone();
+    const number = smsNumber(phone, areaIndex);
+    if (!number) {
+      LoadingOverlay.showToast(t('login.shoujihaogeshicuowu'), 'center');
+      return false;
+    }
+    LoadingOverlay.show('loading...');
+    try {
+      await userRequest.getCode(AREA_CODES[areaIndex], number);
+      LoadingOverlay.close();
+      return true;
+    } catch {
+      LoadingOverlay.close();
+      return false;
+    }
+  };
+
+  const process = (answer: unknown, mode: LoginMode) => {
+    try {
+      pending.current?.cancel();
+      pending.current = processSignIn(answer, mode, phone, getLang);
+    } catch {
+      LoadingOverlay.close();
+    }
+  };
+
+  const loginBtn = () => {
+    const form = { phone, agreed, areaIndex, smsMode, code, password };
+    if (form.phone.trim() !== '' && agreed) verificationPhone();
+    const failed = loginCheck(form);
+    if (failed) {
+      FunctionUtil.showToast(failed.translate ? t(failed.message) : failed.message);
+      return;
+    }
+    LoadingOverlay.show('loading...');
+    const mode = smsMode ? 'verificationCode' : 'password';
+    sendSignIn(mode, loginBody(form)).then(
+      (answer) => process(answer, mode),
+      () => LoadingOverlay.close(),
+    );
+  };
+
+  const onWechat = () => {
+    if (!agreed) {
+      FunctionUtil.showToast(t('login.qinggouxuanfuwuxieyi'));
+      return;
+    }
+    LoadingOverlay.show('loading...');
+    void wechatLogin((answer) => process(answer, 'wechat'));
+  };
+
+  const changeLang = async (idx: number) => {
+    const code = LANGUAGES[idx].code;
+    await changeLanguage(code as LangName);
+    void StorageUtil.putString(Keys.sysLanguageState.key, 'false');
+    void StorageUtil.putString(Keys.locales.key, code);
+    setLangIndex(idx);
+    setLangMenu(false);
+  };
+
+  useBackHandler(
+    useCallback(() => {
+      const now = Date.now();
+      const leave = shouldLeave(lastBack.current, now);
+      lastBack.current = now;
+      if (leave) exitApp();
+      else LoadingOverlay.showToast(EXIT_HINT);
+      return true;
+    }, []),
+  );
+
+  const ready = phone.trim() !== '' && valid && (smsMode ? code.trim() !== '' : password.trim() !== '');
+  const onDone = (e: React.KeyboardEvent) => {
+    if (e.key === 'Enter') loginBtn();
+  };
+
+  return (
+    <div
+      className="signin-page"
+      data-testid="login-page"
+      onClick={() => {
+        unfocusAll();
+        setAreaMenu(false);
+        setLangMenu(false);
+      }}
+    >
+      <div className="signin-lang-row">
+        <button
+          type="button"
+          className="signin-lang-link"
+          data-testid="lang-link"
+          onClick={(e) => {
+            e.stopPropagation();
+            unfocusAll();
+            setLangMenu((o) => !o);
+            setAreaMenu(false);
+          }}
+        >
+          {t('login.yuyan')}
+        </button>
+        {langMenu && (
+          <div className="signin-menu signin-menu--lang" data-testid="lang-menu" onClick={(e) => e.stopPropagation()}>
+            <span className="signin-menu-arrow" />
+            {LANGUAGES.map((l, i) => (
+              <button key={l.code} type="button" style={{ opacity: i === langIndex ? 1 : 0.6 }} aria-current={i === langIndex} onClick={() => void changeLang(i)}>
+                {l.label}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+      <img className="signin-logo" src="images/login/logo.png" alt="" />
+      <div className="signin-powered-strip">
+        <img src="images/login/powered.png" alt="" />
+      </div>
+      <div className="signin-modes">
+        {[true, false].map((sms) => (
+          <button
+            key={String(sms)}
+            type="button"
+            className={smsMode === sms ? 'signin-mode signin-mode--on' : 'signin-mode'}
+            onClick={(e) => {
+              e.stopPropagation();
+              unfocusAll();
+              incrementCounter(sms);
+            }}
+          >
+            {t(sms ? 'login.shoujidenglu' : 'login.mimadenglu')}
+          </button>
+        ))}
+      </div>
+      <div key={`${smsMode}-${formRun}`} className="signin-form" data-testid={smsMode ? 'sms-form' : 'password-form'}>
+        <div className="signin-row" data-testid="phone-row" style={{ borderColor: borderOf(!valid, focus === 'phone') }}>
+          <button
+            type="button"
+            className="signin-area"
+            data-testid="area-code"
+            onClick={(e) => {
+              e.stopPropagation();
+              unfocusAll();
+              setAreaMenu((o) => !o);
+              setLangMenu(false);
+            }}
+          >
+            +{AREA_CODES[areaIndex]}
+            <img src={areaMenu ? 'images/login/icon-enter-show.png' : 'images/login/icon-enter-hide.png'} alt="" />
+          </button>
+          <span className="signin-divider" />
+          <input
+            className="signin-input"
+            type="tel"
+            inputMode="tel"
+            placeholder={t('login.shoujihaoma')}
+            value={phone}
+            data-testid="phone"
+            onClick={(e) => e.stopPropagation()}
+            onChange={(e) => setPhone(e.target.value)}
+            onFocus={() => setFocus('phone')}
+            onBlur={() => {
+              setFocus(null);
+              verificationPhone();
+            }}
+          />
+          {phone !== '' && (
+            <button type="button" className="signin-clear" aria-label="clear" onClick={(e) => (e.stopPropagation(), setPhone(''))}>
+              <img src="images/login/clear-number.png" alt="" />
+            </button>
+          )}
+          {areaMenu && (
+            <div className="signin-menu signin-menu--area" data-testid="area-menu" onClick={(e) => e.stopPropagation()}>
+              <span className="signin-menu-arrow" />
+              {AREA_CODES.map((a, i) => (
+                <button key={a} type="button" style={{ opacity: i === areaIndex ? 1 : 0.8 }} onClick={() => changeArea(i)}>
+                  +{a}
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+        <div className="signin-error" data-testid="phone-error" style={{ visibility: valid ? 'hidden' : 'visible' }}>
+          <img src="images/login/icon-error-tip.png" alt="" />
+          {t('login.qingshuruzhengque')}
+        </div>
+        {smsMode ? (
+          <div className="signin-row" style={{ borderColor: borderOf(false, focus === 'code') }}>
+            <input
+              className="signin-input"
+              type="tel"
+              inputMode="numeric"
+              placeholder={t('login.duanxinyanzhengma')}
+              value={code}
+              data-testid="code"
+              enterKeyHint="done"
+              onClick={(e) => e.stopPropagation()}
+              onChange={(e) => setCode(e.target.value)}
+              onKeyDown={onDone}
+              onFocus={() => setFocus('code')}
+              onBlur={() => setFocus(null)}
+            />
+            <span onClick={(e) => e.stopPropagation()}>
+              <TimerCountDownWidget isFirst onTimerFinish={requestCode} />
+            </span>
+          </div>
+        ) : (
+          <div className="signin-row" style={{ borderColor: borderOf(false, focus === 'password') }}>
+            <input
+              className="signin-input"
+              type={pwdHidden ? 'password' : 'text'}
+              placeholder={t('login.denglumima')}
+              value={password}
+              data-testid="password"
+              enterKeyHint="done"
+              onClick={(e) => e.stopPropagation()}
+              onChange={(e) => setPassword(e.target.value)}
+              onKeyDown={onDone}
+              onFocus={() => setFocus('password')}
+              onBlur={() => setFocus(null)}
+            />
+            <button type="button" className="signin-eye" aria-label="show password" onClick={(e) => (e.stopPropagation(), setPwdHidden((h) => !h))}>
+              <img src={pwdHidden ? 'images/login/icon-pwd-hide.png' : 'images/login/icon-pwd-show.png'} alt="" />
+            </button>
+          </div>
+        )}
+      </div>
+      <div onClick={(e) => e.stopPropagation()}>
+        <BottomNotice showBox align="start" onChange={setAgreed} />
+      </div>
+      <button
+        type="button"
+        className="signin-button"
+        data-testid="login-button"
+        style={{ opacity: ready ? 1 : 0.5 }}
+        onClick={(e) => {
+          e.stopPropagation();
+          unfocusAll();
+          loginBtn();
+        }}
+      >
+        {t('login.denglu')}
+      </button>
+      {wechatInstalled && (
+        <div className="signin-wechat" data-testid="wechat-section">
+          <div className="signin-wechat-line">
+            <img src="images/login/left.png" alt="" />
+            <span>{t('login.weoxindenglu')}</span>
+            <img src="images/login/right.png" alt="" />
+          </div>
+          <button
+            type="button"
+            className="signin-wechat-button"
+            aria-label="WeChat"
+            data-testid="wechat-button"
+            onClick={(e) => {
+              e.stopPropagation();
+              onWechat();
+            }}
+          >
+            <img src="images/login/wechat.png" alt="" />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AgentRequestData } from '@/api/AgentRequestData';
+import { UserRequestData } from '@/api/UserRequestData';
+import { RouterStatic } from '@/navigation';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { FunctionUtil } from '@/ui/FunctionUtil';
+import { LoadingOverlay } from '@/ui/toast';
+import { isAgent, noMerchants, passwordValid, readSignIn } from './flow';
+import { BottomNotice, OnboardingBar, unfocusAll, useOnboardingBack } from './parts';
+import './signin.css';
+
+/** Makes an account that must have a password choose one before it enters a merchant. */
+export function SetPassword({ routerState }: { routerState: boolean }) {
+  const { t } = useTranslation();
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
+  useOnboardingBack(routerState);
+
+  const valid = passwordValid(password);
+
+  const setPwd = () => {
+    if (password.length === 0 || !valid) {
+      FunctionUtil.showToast(t('login.denglumima'));
+      return;
+    }
+    // The password goes as typed: it is the one the sign-in will send.
+    const body = { loginSecurity: StorageUtil.getString(Keys.loginSecurity.key), password };
+    LoadingOverlay.show('loading...');
+    const sent = isAgent(StorageUtil.getString(Keys.identity.key)) ? new AgentRequestData().agentSetPassword(body) : new UserRequestData().putPwd(body);
+    sent.then(
+      () => {
+        LoadingOverlay.close();
+        const signIn = readSignIn(StorageUtil.getString(Keys.userTemporaryInfo.key));
+        if (!signIn) return;
+        void RouterStatic.navigateTo(noMerchants(signIn) ? '/emptyMerchants' : '/selectMerchants', { routerState: String(routerState) }, { replace: true });
+      },
+      () => LoadingOverlay.close(),
+    );
+  };
+
+  return (
+    <div className="signin-page signin-page--onboarding" data-testid="set-password">
+      <OnboardingBar toLogin={routerState} />
+      <h1 className="signin-title">{t('login.qingshezhimima')}</h1>
+      <p className="signin-subtitle">{t('login.shezhichengonghou')}</p>
+      <div className="signin-row" style={{ borderColor: focused ? '#0A2749' : '#D9DEE8' }}>
+        <input
+          className="signin-input"
+          type={hidden ? 'password' : 'text'}
+          placeholder={t('login.denglumima')}
+          value={password}
+          data-testid="password"
+          enterKeyHint="done"
+          onChange={(e) => setPassword(e.target.value)}
+          onKeyDown={(e) => e.key === 'Enter' && setPwd()}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        {password.length > 0 && (
+          <button type="button" className="signin-clear" aria-label="clear" onClick={() => setPassword('')}>
+            <img src="images/login/clear-number.png" alt="" />
+          </button>
+        )}
+        <button type="button" className="signin-eye" aria-label="show password" onClick={() => setHidden((h) => !h)}>
+          <img src={hidden ? 'images/login/icon-pwd-hide.png' : 'images/login/icon-pwd-show.png'} alt="" />
+        </button>
+      </div>
+      <div className="signin-error" data-testid="password-error" style={{ visibility: valid ? 'hidden' : 'visible' }}>
+        <img src="images/login/icon-error-tip.png" alt="" />
+        {t('login.qingshurudenglumima')}
+      </div>
+      <button
+        type="button"
+        className="signin-button signin-button--bottom"
+        data-testid="set-password-button"
+        style={{ opacity: password.length > 0 && valid ? 1 : 0.5 }}
+        onClick={() => {
+          unfocusAll();
+          setPwd();
+        }}
+      >
+        {t('login.wanchengshezhi')}
+      </button>
+      <BottomNotice showBox={false} align="center" />
+    </div>
+  );
+}
