@@ -2,13 +2,19 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useTranslation } from 'react-i18next';
 import { initI18n } from '@/i18n';
+import { useThemeData } from '@/state/ThemeModel';
+import { AntdLocaleProvider } from './AntdLocale';
+import { toCss } from './theme/color';
+import { styleCss } from './theme/css';
+import './antdSetup';
 import './global.css';
 
 function RootPage() {
   const { t } = useTranslation();
+  const theme = useThemeData();
   return (
     <main className="root-page" data-testid="root-page">
-      <h1>{t('app.welcome')}</h1>
+      <h1 style={{ ...styleCss('font18color333bold'), color: toCss(theme.primaryColor) }}>{t('app.welcome')}</h1>
     </main>
   );
 }
@@ -17,7 +23,9 @@ async function start() {
   await initI18n('zh_HK');
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <RootPage />
+      <AntdLocaleProvider>
+        <RootPage />
+      </AntdLocaleProvider>
     </StrictMode>,
   );
 }

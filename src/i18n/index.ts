@@ -43,10 +43,15 @@ export async function initI18n(lang: LangName): Promise<I18n> {
     await i18next.use(initReactI18next).init({
       lng: lang,
       fallbackLng: FALLBACK_LANG,
+      // Table names are whole names ("zh_HK" is not a variant of a "zh" table).
+      load: 'currentOnly',
       resources: {},
+      // Keys are dotted paths only; a colon in a key is part of the key, not a namespace.
+      nsSeparator: false,
       interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
       returnNull: false,
       react: { useSuspense: false },
+      showSupportNotice: false,
     });
   }
   await Promise.all([ensureLoaded(FALLBACK_LANG), ensureLoaded(lang)]);

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { F, RecordTypeError, jsonText, record, withDefault } from './codec';
+import { expectReadFails } from '../test/records';
+import { F, RecordTypeError, checkedOnly, jsonText, record, required, withDefault } from './codec';
 
 class Inner extends record({ id: F.int, name: F.text }) {}
 class Outer extends record(
@@ -90,5 +91,34 @@ describe('record codec', () => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  class Section extends record({
+    inner: F.recOrText(Inner),
+    must: required(F.list),
+    extra: checkedOnly(F.text),
+  }) {}
+
+  it.each([
+    [{ must: [], inner: { id: 1 } }, '{"inner":{"id":1,"name":null},"must":[]}'],
+    [{ must: [], inner: '{"id":1}' }, '{"inner":{"id":1,"name":null},"must":[]}'],
+    [{ must: [1], extra: 'kept out' }, '{"must":[1]}'],
+  ])('reads sections given as text, required and checked-only keys: %j', (json, text) => {
+    expect(Section.fromJson(json).toJsonText()).toBe(text);
+  });
+
+  it.each([
+    [{}, 'Section.must'],
+    [{ must: null }, 'Section.must'],
+    [{ must: [], inner: '{"id":"1"}' }, 'Section.inner.id'],
+    [{ must: [], inner: '{broken' }, 'Section.inner'],
+    [{ must: [], inner: '"text"' }, 'Section.inner'],
+    [{ must: [], extra: 3 }, 'Section.extra'],
+  ])('fails the read of %j at %s', (bad, path) => expectReadFails(() => Section.fromJson(bad), path));
+
+  it('types nested records as their own classes', () => {
+    const r = Outer.fromJson({ inner: { id: 1, name: 'a' } });
+    expect(r.inner).toBeInstanceOf(Inner);
+    expect(r.inner?.name).toBe('a');
   });
 });

@@ -48,6 +48,10 @@ export interface FieldKind<T> {
   readonly nested?: boolean;
   /** The value a missing key or null gives; without it the field stays absent. */
   readonly fallback?: () => T;
+  /** A missing key or null fails the read. */
+  readonly required?: boolean;
+  /** The value is checked but not kept (keys a record must accept but has no field for). */
+  readonly discard?: boolean;
 }
 
 function kind<T>(name: string, test: (v: unknown) => v is T, extra: Partial<FieldKind<T>> = {}): FieldKind<T> {
@@ -65,6 +69,16 @@ function kind<T>(name: string, test: (v: unknown) => v is T, extra: Partial<Fiel
 /** Extends a kind with a value for a missing key or null. */
 export function withDefault<T>(k: FieldKind<T>, fallback: () => T): FieldKind<T> {
   return { ...k, fallback };
+}
+
+/** A field whose key must hold a value: a missing key or null fails the read. */
+export function required<T>(k: FieldKind<T>): FieldKind<T> {
+  return { ...k, required: true };
+}
+
+/** A key whose value must have the kind's type, but which the record does not keep or write. */
+export function checkedOnly<T>(k: FieldKind<T>): FieldKind<T> {
+  return { ...k, discard: true };
 }
 
 const int = kind('integer', (v): v is number => typeof v === 'number' && Number.isSafeInteger(v));
@@ -128,6 +142,29 @@ export const F = {
       nested: true,
     };
   },
+  /**
+   * A nested record that may also arrive as a text holding its JSON object (the top-level sections
+   * of the server-driven layouts); always written as an object.
+   */
+  recOrText<C extends new () => RecordBase>(cls: C): FieldKind<InstanceType<C>> {
+    const reader = cls as unknown as RecordClassOf<InstanceType<C>>;
+    const name = `object (${cls.name}) or its JSON text`;
+    return {
+      name,
+      read(v, path) {
+        if (typeof v !== 'string') return reader.readAt(v, path);
+        let decoded: unknown;
+        try {
+          decoded = JSON.parse(v);
+        } catch {
+          throw new RecordTypeError(path, name, v);
+        }
+        return reader.readAt(decoded, path);
+      },
+      write: (v) => v.toJson(),
+      nested: true,
+    };
+  },
   /** A field with reading rules of its own (lenient switches, sections sent as JSON text). */
   custom<T>(name: string, read: (value: unknown, path: string) => T, write: (value: T) => unknown = (v) => v, nested = false): FieldKind<T> {
     return { name, read, write, nested };
@@ -139,7 +176,7 @@ type ValueOf<K> = K extends FieldKind<infer T> ? T : never;
 export type Values<FS extends Fields> = { -readonly [K in keyof FS]?: ValueOf<FS[K]> };
 
 export interface RecordOptions {
-  /** The writer's key order when it is not the table's (every key of the table, once). */
+  /** The writer's key order when it is not the table's; a key left out is not written. */
   writeOrder?: readonly string[];
 }
 
@@ -204,7 +241,7 @@ export function jsonText(value: unknown): string {
 
 export function record<FS extends Fields>(fields: FS, options: RecordOptions = {}): RecordClass<FS> {
   const keys = Object.keys(fields);
-  const writeOrder = options.writeOrder ?? keys;
+  const writeOrder = options.writeOrder ?? keys.filter((k) => !fields[k].discard);
 
   class Rec extends RecordBase {
     static readonly fields = fields;
@@ -222,10 +259,12 @@ export function record<FS extends Fields>(fields: FS, options: RecordOptions = {
         const f = fields[key];
         const v = value[key];
         if (v === undefined || v === null) {
+          if (f.required) throw new RecordTypeError(`${path}.${key}`, f.name, v ?? null);
           if (f.fallback) out[key] = f.fallback();
           continue;
         }
-        out[key] = f.read(v, `${path}.${key}`);
+        const read = f.read(v, `${path}.${key}`);
+        if (!f.discard) out[key] = read;
       }
       return out as T;
     }

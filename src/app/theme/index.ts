@@ -1,0 +1,4 @@
+export * from './color';
+export * from './colors';
+export * from './styles';
+export * from './css';

@@ -1,0 +1,150 @@
+/** Orders, after-sales requests and the parameters of a WeChat payment. */
+import { F, record } from './codec';
+
+// The product of an order and of its after-sales request, as both carry it.
+const productLineFields = {
+  productCode: F.text,
+  coverImg: F.text,
+  productPriceType: F.text,
+  productPrice: F.dec,
+  productClassifyId1: F.int,
+  productClassifyId1Name: F.text,
+  productClassifyId2: F.int,
+  productClassifyId2Name: F.text,
+};
+
+export class SalesModel extends record({
+  id: F.int,
+  merchantsId: F.int,
+  orderNumber: F.text,
+  paidFinalPayment: F.dec,
+  deposit: F.dec,
+  prepayMethod: F.int,
+  activityId: F.int,
+  userId: F.int,
+  userName: F.text,
+  customerMobileArea: F.text,
+  customerMobile: F.text,
+  productId: F.int,
+  productName: F.text,
+  ...productLineFields,
+  priceShows: F.int,
+  status: F.int,
+  createAt: F.int,
+  salesNumber: F.text,
+  refundPrice: F.dec,
+  serviceType: F.int,
+  refundType: F.int,
+  handleAt: F.int,
+  handleType: F.int,
+  handleId: F.int,
+  submitCause: F.text,
+  submitDescription: F.text,
+  closeRemark: F.text,
+  strSp: F.text,
+  strSpCht: F.text,
+}) {}
+
+const orderFields = {
+  id: F.int,
+  merchantsId: F.int,
+  prepayMethod: F.int,
+  finalPayment: F.dec,
+  orderNumber: F.text,
+  userId: F.int,
+  userName: F.text,
+  customerMobileArea: F.text,
+  customerMobile: F.text,
+  customerAddress: F.text,
+  customerCompanyName: F.text,
+  customerEmail: F.text,
+  contactAddress: F.text,
+  productId: F.int,
+  productName: F.text,
+  productNameCht: F.text,
+  productNameEn: F.text,
+  ...productLineFields,
+  employeesId: F.int,
+  priceShows: F.int,
+  employeesName: F.text,
+  employeesMobileArea: F.text,
+  employeesMobile: F.text,
+  orderCreateId: F.int,
+  orderCreateName: F.text,
+  orderCreateMobileArea: F.text,
+  orderCreateMobile: F.text,
+  orderCreateRole: F.text,
+  contactPerson: F.text,
+  status: F.int,
+  source: F.int,
+  createAt: F.int,
+  overdueAt: F.int,
+  toast: F.int,
+  completeAt: F.int,
+  clinicName: F.text,
+  clinicNameHk: F.text,
+  clinicNameEn: F.text,
+  logoIcon: F.text,
+  companyWebsite: F.text,
+  budGet: F.text,
+  activityId: F.int,
+  agentId: F.int,
+  payCompleteAt: F.int,
+  payStatus: F.int,
+  productLoadingUrl: F.text,
+  payType: F.text,
+  agentName: F.text,
+  agentMobileArea: F.text,
+  agentMobile: F.text,
+  remark: F.text,
+  gender: F.int,
+  appointmentTime: F.int,
+  periodTime: F.text,
+  policyNumber: F.text,
+  address: F.text,
+  addressHk: F.text,
+  addressEn: F.text,
+  clinicContact: F.text,
+  clinicContactArea: F.text,
+  clinicId: F.int,
+  payMethod: F.text,
+  allPrice: F.dec,
+  couponPrice: F.dec,
+  brokerage: F.dec,
+  strSp: F.text,
+  apiAgentId: F.int,
+  apiEmployeesId: F.int,
+  apiResult: F.text,
+  operateRemark: F.text,
+  strSpCht: F.text,
+  orderAfterSales: F.rec(SalesModel),
+};
+
+// The writer puts the store's contact before its address, and the after-sales request last.
+const storeFirst = ['clinicId', 'clinicContactArea', 'clinicContact'];
+const orderWriteOrder = Object.keys(orderFields).flatMap((k) => {
+  if (storeFirst.includes(k)) return [];
+  if (k === 'address') return [...storeFirst, k];
+  return [k];
+});
+
+/** One order. */
+export class Records extends record(orderFields, { writeOrder: orderWriteOrder }) {}
+export { Records as OrderRecords };
+
+/** The prepared WeChat payment of an order. */
+export class PayModel extends record(
+  {
+    errorMsg: F.text,
+    errorCode: F.int,
+    payParam: F.text,
+    prepayId: F.text,
+    success: F.flag,
+    appid: F.text,
+    mchid: F.text,
+    noncestr: F.text,
+    timestamp: F.int,
+    sign: F.text,
+  },
+  { writeOrder: ['errorMsg', 'errorCode', 'prepayId', 'payParam', 'success', 'appid', 'mchid', 'noncestr', 'timestamp', 'sign'] },
+) {}

@@ -1,0 +1,31 @@
+import {
+  dealCouponType,
+  dealData,
+  dealNumber,
+  dealPrice,
+  dealTags,
+  formatWeek,
+  langTransFormat,
+  priceDate,
+  priceTag,
+  timeFormat,
+} from './format';
+
+/**
+ * The shared helpers that nearly every page uses, as statics. Texts and formatting live in
+ * format.ts; access gates, permissions and version checks join this class as statics of their own.
+ */
+export class CommonUtil {
+  private constructor() {}
+
+  static langTransFormat = langTransFormat;
+  static priceTag = priceTag;
+  static dealPrice = dealPrice;
+  static priceDate = priceDate;
+  static dealNumber = dealNumber;
+  static dealCouponType = dealCouponType;
+  static timeFormat = timeFormat;
+  static formatWeek = formatWeek;
+  static dealData = dealData;
+  static dealTags = dealTags;
+}

@@ -1,0 +1,85 @@
+import type { CSSProperties, MouseEventHandler } from 'react';
+import { MIVO_CODEPOINTS } from './codepoints';
+import { GLYPHS, type Glyph } from './glyphs';
+
+/**
+ * A code point of the icon font as pages and server layouts give it: a number (0xE606) or a text
+ * such as "0xe606" or "58886". Anything else gives null.
+ */
+export function parseCodePoint(code: number | string | null | undefined): number | null {
+  if (typeof code === 'number') return Number.isInteger(code) && code >= 0 ? code : null;
+  if (typeof code !== 'string') return null;
+  const text = code.trim();
+  if (/^0x[0-9a-f]+$/i.test(text)) return Number.parseInt(text.slice(2), 16);
+  if (/^\d+$/.test(text)) return Number.parseInt(text, 10);
+  return null;
+}
+
+export function mivoGlyph(code: number | string | null | undefined): Glyph | undefined {
+  const cp = parseCodePoint(code);
+  if (cp === null) return undefined;
+  const name = MIVO_CODEPOINTS[cp];
+  return name ? GLYPHS[name] : undefined;
+}
+
+export interface MivoIconProps {
+  code: number | string;
+  /** Edge of the square, in CSS pixels (the font size of the original icon font). */
+  size?: number;
+  /** Any CSS colour; the surrounding text colour when left out. */
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+  /** A label for assistive technology; without it the icon is decorative. */
+  title?: string;
+  onClick?: MouseEventHandler<Element>;
+}
+
+/**
+ * A glyph of the app's icon font, drawn as inline SVG. `data-codepoint` carries the code point in
+ * lower-case hexadecimal so that tests can tell glyphs apart; an unknown code point takes the same
+ * space and draws nothing, as a missing glyph of a font does.
+ */
+export function MivoIcon({ code, size = 16, color, className, style, title, onClick }: MivoIconProps) {
+  const cp = parseCodePoint(code);
+  const glyph = mivoGlyph(cp);
+  const box: CSSProperties = {
+    display: 'inline-block',
+    width: size,
+    height: size,
+    flex: 'none',
+    verticalAlign: 'middle',
+    color,
+    ...style,
+  };
+  const data = cp === null ? '' : cp.toString(16);
+  const a11y = title ? { role: 'img', 'aria-label': title } : { 'aria-hidden': true };
+  if (!glyph) {
+    return <span className={className} style={box} data-codepoint={data} onClick={onClick} {...a11y} />;
+  }
+  return (
+    <svg
+      className={className}
+      style={box}
+      data-codepoint={data}
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      onClick={onClick}
+      {...a11y}
+    >
+      {glyph.stroke?.map((d, i) => (
+        <path
+          key={`s${i}`}
+          d={d}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={1.8}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
+      {glyph.fill?.map((d, i) => <path key={`f${i}`} d={d} fill="currentColor" />)}
+    </svg>
+  );
+}
