@@ -120,6 +120,9 @@ export async function createDevApp(): Promise<{ app: Hono; ctx: DevContext }> {
   app.post('/__dev/fail', async (c) => {
     const b = (await ctx.body<Partial<{ method: string; path: string; status: number; code: string | null; times: number; body: string }>>(c)) ?? {};
     if (!b.path) return c.json({ error: 'path is required' }, 400);
+    // A status outside 200..599 cannot be answered and would break the matching request instead.
+    if (b.status !== undefined && !(Number.isInteger(b.status) && b.status >= 200 && b.status <= 599))
+      return c.json({ error: 'status must be an integer from 200 to 599' }, 400);
     state.failures.push({
       method: b.method,
       path: b.path,

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useTranslation } from 'react-i18next';
 import { initI18n } from '@/i18n';
+import { StorageUtil } from '@/services/StorageUtil';
 import { useThemeData } from '@/state/ThemeModel';
 import { AntdLocaleProvider } from './AntdLocale';
 import { toCss } from './theme/color';
@@ -20,7 +21,10 @@ function RootPage() {
 }
 
 async function start() {
+  // Every later read and write finds the key-value store open.
+  await StorageUtil.getInstance();
   await initI18n('zh_HK');
+  if (import.meta.env.MODE === 'e2e') (await import('./testHook')).installTestHook();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AntdLocaleProvider>

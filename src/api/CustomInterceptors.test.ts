@@ -1,0 +1,146 @@
+import { AxiosError } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { initI18n, t, type LangName } from '@/i18n';
+import { CustomInterceptors } from './CustomInterceptors';
+import { ERROR_CODES, NETWORK_ERROR_KEY, SERVICE_ERROR_KEY } from './errorCodes';
+import { CONNECT_TIMEOUT, errorCodeOf, HttpUtil, RECEIVE_TIMEOUT } from './HttpUtil';
+import { fakeAdapter, type FakeAnswer } from './testing/fakeAdapter';
+import zhCN from '@/i18n/zh_CN/commonMessage.json';
+import zhHK from '@/i18n/zh_HK/commonMessage.json';
+import en from '@/i18n/en/commonMessage.json';
+
+const API = 'http://api.test/';
+
+function setup(answer: (url: string) => FakeAnswer | Promise<FakeAnswer>, token = '') {
+  const events: string[] = [];
+  const stored: string[] = [];
+  const headersSent: Record<string, unknown>[] = [];
+  const fake = fakeAdapter((c) => {
+    headersSent.push(c.headers.toJSON());
+    return answer(c.url ?? '');
+  });
+  const http = new HttpUtil({ baseUrl: API, adapter: fake.adapter });
+  http.addInterceptor(
+    new CustomInterceptors({
+      translate: (key) => `T(${key})`,
+      toast: (text) => events.push('toast ' + text),
+      overlayToast: (text) => events.push('overlay ' + text),
+      navigator: () => ({ resetTo: (name) => events.push('resetTo ' + name) }),
+      readToken: () => token,
+      storeToken: (v) => stored.push(v),
+      onApiHost: (url) => !!url && url.startsWith(API),
+    }),
+  );
+  const call = (path = '/api/x', data?: object) =>
+    http.post(path, data).then(
+      () => events.push('caller ok'),
+      (e: unknown) => events.push('caller failed ' + (errorCodeOf(e) ?? '-')),
+    );
+  return { http, events, stored, headersSent, call };
+}
+
+const failWith = (headers: Record<string, string>, status = 500) => () => ({ status, body: '', headers });
+
+// The debug prints are not under test here.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('messages for failures', () => {
+  it.each<[string, Record<string, string>, string[]]>([
+    ['a table code', { 'x-error-code': '10118' }, ['toast T(commonMessage.wexinbagnding)']],
+    ['a code whose key ends in a blank', { 'x-error-code': '146002' }, ['toast T(commonMessage.chaoguoriqi )']],
+    ['a code of the general message', { 'x-error-code': '100903' }, ['toast T(commonMessage.fuwuyichang)']],
+    ['a code with the header name in capitals', { 'X-Error-Code': '100602' }, ['toast T(commonMessage.yanzhengmabuzhengque)']],
+    ['a code that is not in the table', { 'x-error-code': '999999' }, ['toast T(commonMessage.fuwuyichang) ']],
+    ['no code', { 'content-type': 'text/plain' }, ['toast T(commonMessage.fuwuyichang) ']],
+    ['an answer without headers', {}, ['toast T(commonMessage.wangluocuowu)']],
+    ['silent 100202', { 'x-error-code': '100202' }, []],
+    ['silent 300500', { 'x-error-code': '300500' }, []],
+    ['silent 300501', { 'x-error-code': '300501' }, []],
+    ['silent 101001', { 'x-error-code': '101001' }, []],
+    ['expired 100171', { 'x-error-code': '100171' }, ['resetTo /login', 'overlay T(commonMessage.dengluchaoshi)']],
+    ['expired 100401', { 'x-error-code': '100401' }, ['resetTo /login', 'overlay T(commonMessage.dengluchaoshi)']],
+  ])('%s', async (_name, headers, expected) => {
+    const { events, call, stored } = setup(failWith(headers));
+    await call();
+    const code = headers['x-error-code'] ?? headers['X-Error-Code'] ?? '-';
+    expect(events).toEqual([...expected, 'caller failed ' + code]);
+    expect(stored).toEqual([]);
+  });
+
+  it.each([
+    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
+    ['a connection time-out', new AxiosError('timeout', CONNECT_TIMEOUT)],
+    ['a receive time-out', new AxiosError('timeout', RECEIVE_TIMEOUT)],
+    ['a cancelled request', new AxiosError('canceled', AxiosError.ERR_CANCELED)],
+  ])('%s shows the network message and still fails the call', async (_name, error) => {
+    const { events, call } = setup(() => {
+      throw error;
+    });
+    await call();
+    expect(events).toEqual(['toast T(commonMessage.wangluocuowu)', 'caller failed -']);
+  });
+
+  it('shows nothing when the request asks for silence, but still fails the call', async () => {
+    const { events, call } = setup(failWith({ 'x-error-code': '100806' }));
+    await call('/api/b2c/coupon/saveUserCoupon', { couponId: 1, isHiddenErrorToast: true });
+    expect(events).toEqual(['caller failed 100806']);
+  });
+});
+
+describe('the sign-in token', () => {
+  it.each([
+    ['the stored token', 'tok-1', 'tok-1'],
+    ['an empty header when none is stored', '', ''],
+  ])('a request to the API carries %s', async (_name, token, sent) => {
+    const { call, headersSent } = setup(() => ({ body: '{}' }), token);
+    await call();
+    expect(headersSent[0]).toHaveProperty('Authorization', sent);
+  });
+
+  it('is never sent to another host', async () => {
+    const { http, headersSent } = setup(() => ({ body: '{}' }), 'tok-1');
+    await http.get('https://cdn.test/file.json');
+    expect(headersSent[0]).not.toHaveProperty('Authorization');
+  });
+
+  it.each<[string, string, FakeAnswer, string[]]>([
+    ['a renewed token in a lower-case header is stored', '/api/x', { body: '{}', headers: { authorization: 'new-1' } }, ['new-1']],
+    ['the first of several values is stored', '/api/x', { body: '{}', headers: { Authorization: 'new-2, new-3' } }, ['new-2']],
+    ['a failed answer renews nothing', '/api/x', { status: 500, body: '', headers: { Authorization: 'new-4' } }, []],
+    ['another host renews nothing', 'https://cdn.test/x.json', { body: '{}', headers: { Authorization: 'new-5' } }, []],
+    ['an answer without the header keeps the token', '/api/x', { body: '{}' }, []],
+  ])('%s', async (_name, path, answer, expected) => {
+    const { http, stored } = setup(() => answer);
+    await http.get(path).catch(() => undefined);
+    expect(stored).toEqual(expected);
+  });
+});
+
+describe('the code table', () => {
+  const tables: [LangName, { commonMessage: Record<string, string> }][] = [
+    ['zh_CN', zhCN],
+    ['zh_HK', zhHK],
+    ['en', en],
+  ];
+  const keys = [...new Set([...ERROR_CODES.values(), NETWORK_ERROR_KEY, SERVICE_ERROR_KEY])];
+
+  it('has the 70 codes', () => {
+    expect(ERROR_CODES.size).toBe(70);
+  });
+
+  it.each(tables)('every message has a %s text', (_lang, table) => {
+    const missing = keys.filter((k) => !table.commonMessage[k.slice('commonMessage.'.length)]);
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['en', 'commonMessage.chaoguoriqi ', 'The date has passed'],
+    ['zh_CN', 'commonMessage.fuwuyichang', '服务异常'],
+    ['zh_HK', 'commonMessage.wangluocuowu', '網絡錯誤，請稍後再試'],
+  ] as const)('the %s table translates %j', async (lang, key, text) => {
+    await initI18n(lang);
+    expect(t(key)).toBe(text);
+  });
+});

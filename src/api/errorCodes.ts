@@ -1,0 +1,86 @@
+/** The server names a failure by a code in the answer header "x-error-code". */
+export const ERROR_CODE_HEADER = 'x-error-code';
+
+/** Code to message key (all in the "commonMessage" group). */
+export const ERROR_CODES: ReadonlyMap<string, string> = new Map([
+  ['10118', 'commonMessage.wexinbagnding'],
+  ['60010', 'commonMessage.qingqiuepayxitongshibai'],
+  ['60012', 'commonMessage.paylinkbucunzai'],
+  ['60014', 'commonMessage.shoukuangongsibucunzai'],
+  ['60015', 'commonMessage.gaigongsiweiqiyong'],
+  ['101001', 'commonMessage.duihuanmabucunzai'],
+  ['101002', 'commonMessage.duihuanmaweishengxiao'],
+  ['101003', 'commonMessage.duihuanmayiguoqi'],
+  ['101004', 'commonMessage.duihuanmayiduiwan'],
+  ['101005', 'commonMessage.duihuanmayonghuduiwan'],
+  ['101006', 'commonMessage.gaiduihuanmayiduiwan'],
+  ['101007', 'commonMessage.duihuanmazantingfafang'],
+  ['101008', 'commonMessage.duihuanmadaochushibai'],
+  ['100100', 'commonMessage.yuangongweiguanlian'],
+  ['100101', 'commonMessage.zhanghaohuomima'],
+  ['100103', 'commonMessage.guwenbucunzai'],
+  ['100106', 'commonMessage.shoujihaobuzhengquehuobuqunzai'],
+  ['100120', 'commonMessage.yuanmimayouwu'],
+  ['100121', 'commonMessage.liangcimimabuyizhi'],
+  ['100113', 'commonMessage.gaizhanghuyibangdingshouji'],
+  ['100115', 'commonMessage.weixindenglushibai'],
+  ['100117', 'commonMessage.bangdingshibai'],
+  ['100171', 'commonMessage.dengluchaoshi'],
+  ['100202', 'commonMessage.kehuyicunzai'],
+  ['100312', 'commonMessage.yonghubuchunzai'],
+  ['100313', 'commonMessage.weixinyonghubuchunzai'],
+  ['100315', 'commonMessage.biaoqianyichunzai'],
+  ['100401', 'commonMessage.dengluchaoshi'],
+  ['100601', 'commonMessage.yanzhengmaqingiqupinfan'],
+  ['100602', 'commonMessage.yanzhengmabuzhengque'],
+  ['300601', 'commonMessage.wuxiaodeyaoqingma'],
+  ['100603', 'commonMessage.bunengyuyuanshoujihaoyiyang'],
+  ['100701', 'commonMessage.shoujihaoyichunzai'],
+  ['100709', 'commonMessage.dangqianzhanghaobushiyuangong'],
+  ['100710', 'commonMessage.dengluzhanghaobushifenxiaoyuan'],
+  ['100805', 'commonMessage.couponlingqushangxian'],
+  ['100806', 'commonMessage.couponyilingwan'],
+  ['100807', 'commonMessage.couponbukeling'],
+  ['100808', 'commonMessage.couponchongfuzhuli'],
+  ['100809', 'commonMessage.couponyiyoucoupon'],
+  ['100810', 'commonMessage.couponyijingzaifenxiang'],
+  ['100811', 'commonMessage.couponzhuliyourself'],
+  ['100900', 'commonMessage.beijinyong'],
+  ['100901', 'commonMessage.chanpinshixiao'],
+  ['100902', 'commonMessage.fuwuyichang'],
+  ['100903', 'commonMessage.fuwuyichang'],
+  ['100904', 'commonMessage.yuangongidshixiao'],
+  ['100905', 'commonMessage.fuwuyichang'],
+  ['100908', 'commonMessage.dingdanbucunzai'],
+  ['100909', 'commonMessage.dingdanzhuangtaiyichang'],
+  ['100910', 'commonMessage.dingdanzhifushenfenyichang'],
+  ['100911', 'commonMessage.zanbuzhichifeirenmingbi'],
+  ['100912', 'commonMessage.chanpingyishouqing'],
+  ['100940', 'commonMessage.zhifufangshibuzhichi'],
+  ['100941', 'commonMessage.zhifuzhuangtaibuzhichi'],
+  ['100942', 'commonMessage.yiyouchuliwancheng'],
+  ['100944', 'commonMessage.shouhoudingdanweizhaodao'],
+  ['100945', 'commonMessage.quxiaodingdanbuzhichi'],
+  ['146001', 'commonMessage.mingeyiman'],
+  // The key really ends with a blank; the translation tables carry it so.
+  ['146002', 'commonMessage.chaoguoriqi '],
+  ['146004', 'commonMessage.tingzhizhaomu'],
+  ['178000', 'commonMessage.beijingtushengchengcuowu'],
+  ['178001', 'commonMessage.yuanshipingxiazaicuowu'],
+  ['178002', 'commonMessage.huoquminglingcuowuhangjieguocuowu'],
+  ['178003', 'commonMessage.shellError'],
+  ['178004', 'commonMessage.hechengshipingcuowu'],
+  ['178005', 'commonMessage.shipingshangchuancuowu'],
+  ['300211', 'commonMessage.buzhichizhuanhuan'],
+  ['300500', 'commonMessage.yuangongzhanghao'],
+  ['300501', 'commonMessage.fenxiaoyuanzhaohao'],
+]);
+
+/** Codes the pages that make those requests handle themselves: no message from the interceptor. */
+export const SILENT_CODES: ReadonlySet<string> = new Set(['100202', '300500', '300501', '101001']);
+
+/** An expired sign-in: back to "/login" with the stack cleared. */
+export const SIGN_IN_CODES: ReadonlySet<string> = new Set(['100171', '100401']);
+
+export const NETWORK_ERROR_KEY = 'commonMessage.wangluocuowu';
+export const SERVICE_ERROR_KEY = 'commonMessage.fuwuyichang';

@@ -1,0 +1,61 @@
+import axios, { type AxiosAdapter } from 'axios';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { ConfigDefault } from '@/app/ConfigDefault';
+import { isOnApiHost, resolveUrl } from './apiHost';
+import { HttpIOException, withTimeouts } from './HttpUtil';
+
+/**
+ * Short-lived clients outside the shared API client: no interceptor, no messages. Each call makes
+ * its own client, which is dropped when the call ends.
+ */
+
+let testAdapter: AxiosAdapter | undefined;
+
+/** Unit tests replace the transport. */
+export function setPlainAdapterForTests(adapter: AxiosAdapter | undefined): void {
+  testAdapter = adapter;
+}
+
+function plain() {
+  return axios.create({
+    validateStatus: (s) => s >= 200 && s <= 299,
+    adapter: withTimeouts(testAdapter ?? axios.getAdapter('xhr')),
+  });
+}
+
+/** An absolute http(s) address is used whole; a path is taken on the configured API host. */
+function addressOf(url: string): string {
+  const full = resolveUrl(ConfigDefault.reslutConfig().host, url);
+  if (!/^https?:\/\//i.test(full)) throw new HttpIOException('not an http address: ' + url);
+  return full;
+}
+
+/** The stored token, but only for addresses on the configured API host. */
+function tokenHeaders(url: string): Record<string, string> {
+  return isOnApiHost(url) ? { Authorization: StorageUtil.getString(Keys.authorizationLocal.key) } : {};
+}
+
+/** A static file of the file host (JSON configuration files): no token. The text is decoded as JSON. */
+export async function getStaticJson(url: string): Promise<unknown> {
+  if (!/^https?:\/\//i.test(url)) throw new HttpIOException('not an http address: ' + url);
+  const res = await plain().get<string>(url, { responseType: 'text', transformResponse: [(d: unknown) => d] });
+  return JSON.parse(typeof res.data === 'string' ? res.data : String(res.data));
+}
+
+/** The raw bytes of an answer (private images, QR images); a path is taken on the API host. */
+export async function getBytes(url: string): Promise<Blob> {
+  const full = addressOf(url);
+  const res = await plain().get<Blob>(full, { responseType: 'blob', headers: tokenHeaders(full) });
+  return res.data;
+}
+
+/** The raw bytes of the answer to a JSON post (the mini-program QR image). */
+export async function postForBytes(url: string, body: object): Promise<Blob> {
+  const full = addressOf(url);
+  const res = await plain().post<Blob>(full, JSON.stringify(body), {
+    responseType: 'blob',
+    headers: { 'Content-Type': 'application/json', ...tokenHeaders(full) },
+  });
+  return res.data;
+}
