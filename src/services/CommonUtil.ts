@@ -10,6 +10,16 @@ import {
   priceTag,
   timeFormat,
 } from './format';
+import {
+  getAppointmentState,
+  getAuthenticationPath,
+  getHomeState,
+  getJudgeVersion,
+  getSettingPath,
+  initWeCon,
+  logoutApp,
+} from './lifecycleHelpers';
+import { judgeVersion } from './version';
 
 /**
  * The shared helpers that nearly every page uses, as statics. Texts and formatting live in
@@ -28,4 +38,12 @@ export class CommonUtil {
   static formatWeek = formatWeek;
   static dealData = dealData;
   static dealTags = dealTags;
+  static getAppointmentState = getAppointmentState;
+  static getHomeState = getHomeState;
+  static getSettingPath = getSettingPath;
+  static getAuthenticationPath = getAuthenticationPath;
+  static getJudgeVersion = getJudgeVersion;
+  static judgeVersion = judgeVersion;
+  static initWeCon = initWeCon;
+  static logoutApp = logoutApp;
 }
