@@ -10,7 +10,20 @@ interface HookHttp {
   download(url: string, onProgress?: (received: number, total: number) => void): Promise<Blob>;
 }
 
-export interface MivoTestHook {
+type NavFlags = { replace?: boolean; clearStack?: boolean };
+
+/** The navigator's part of the hook. */
+export interface MivoNavHook {
+  open(path: string, params?: Record<string, unknown>, options?: NavFlags): number;
+  result(id: number): { done: boolean; value?: unknown; error?: string };
+  back(): void;
+  stack(): string[];
+  exits(): number;
+  log: string[];
+  ticks: number;
+}
+
+export interface MivoTestHook extends MivoNavHook {
   HttpUtil: { instance(): HookHttp };
   StorageUtil: {
     getString(k: string): string;

@@ -12,8 +12,11 @@ const hook = { HttpUtil, StorageUtil, errorCodeOf, getBytes, getStaticJson, setN
 export type TestHook = typeof hook;
 
 declare global {
+  /** What other browser-test helpers (the navigator's harness) add to the hook. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface MivoTestExtras {}
   interface Window {
-    __mivo?: TestHook;
+    __mivo?: TestHook & Partial<MivoTestExtras>;
   }
 }
 

@@ -121,4 +121,24 @@ describe('record codec', () => {
     expect(r.inner).toBeInstanceOf(Inner);
     expect(r.inner?.name).toBe('a');
   });
+
+  describe('sections sent as an object or as JSON text', () => {
+    class Part extends record({ on: F.int }) {}
+    class Layout extends record({ section: F.recOrText(Part), need: required(F.int) }) {}
+
+    it('reads text and object alike and writes an object', () => {
+      const a = Layout.fromJson({ section: '{"on":1}', need: 0 });
+      const b = Layout.fromJson({ section: { on: 1 }, need: 0 });
+      expect(a.toJson()).toEqual(b.toJson());
+      expect(a.toJsonText()).toBe('{"section":{"on":1},"need":0}');
+    });
+
+    it.each([
+      [{ section: '', need: 0 }, 'Layout.section'],
+      [{ section: '[1]', need: 0 }, 'Layout.section'],
+      [{ section: 'null', need: 0 }, 'Layout.section'],
+      [{ section: 5, need: 0 }, 'Layout.section'],
+      [{ section: '{"on":"1"}', need: 0 }, 'Layout.section.on'],
+    ])('fails for %j at %s', (bad, path) => expectReadFails(() => Layout.fromJson(bad), path));
+  });
 });

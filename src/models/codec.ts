@@ -76,6 +76,15 @@ export function required<T>(k: FieldKind<T>): FieldKind<T> {
   return { ...k, required: true };
 }
 
+/** Decodes JSON text of a field that arrives as text; text that is not JSON is a type error of the field. */
+export function parseJsonText(text: string, path: string, expected: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new RecordTypeError(path, expected, text);
+  }
+}
+
 /** A key whose value must have the kind's type, but which the record does not keep or write. */
 export function checkedOnly<T>(k: FieldKind<T>): FieldKind<T> {
   return { ...k, discard: true };

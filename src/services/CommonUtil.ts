@@ -20,6 +20,7 @@ import {
   logoutApp,
 } from './lifecycleHelpers';
 import { judgeVersion } from './version';
+import { findByImageName, getStorage, pullImageFunc } from './images';
 
 /**
  * The shared helpers that nearly every page uses, as statics. Texts and formatting live in
@@ -46,4 +47,8 @@ export class CommonUtil {
   static judgeVersion = judgeVersion;
   static initWeCon = initWeCon;
   static logoutApp = logoutApp;
+
+  static getStorage = getStorage;
+  static pullImageFunc = pullImageFunc;
+  static findByImageName = findByImageName;
 }

@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test';
+import { serverRequests } from './helpers';
+import './testHook';
+
+type Flags = { replace?: boolean; clearStack?: boolean };
+
+async function open(page: Page, path: string, params?: Record<string, unknown>, flags?: Flags): Promise<number> {
+  return page.evaluate(([p, q, f]) => window.__mivo!.open(p as string, q as Record<string, unknown>, f as Flags), [path, params, flags] as const);
+}
+const result = (page: Page, id: number) => page.evaluate((i) => window.__mivo!.result(i), id);
+const stack = (page: Page) => page.evaluate(() => window.__mivo!.stack());
+const exits = (page: Page) => page.evaluate(() => window.__mivo!.exits());
+
+async function start(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('root-page')).toBeVisible();
+  await page.waitForFunction(() => window.__mivo !== undefined);
+}
+
+test('a picker popped with a value resolves the promise of the page that opened it', async ({ page }) => {
+  await start(page);
+  await open(page, '/__e2e/caller');
+  await page.getByRole('button', { name: 'pick' }).click();
+  await page.getByTestId('picker').getByRole('button', { name: 'blue' }).click();
+  await expect(page.getByTestId('picked')).toHaveText('blue');
+  await expect(page.getByTestId('picker')).toHaveCount(0);
+
+  const id = await open(page, '/__e2e/picker');
+  await page.getByTestId('picker').getByRole('button', { name: 'red' }).click();
+  await expect.poll(() => result(page, id)).toEqual({ done: true, value: 'red' });
+
+  const plain = await open(page, '/__e2e/picker');
+  await page.goBack();
+  await expect.poll(() => result(page, plain)).toEqual({ done: true });
+
+  const before = await stack(page);
+  const bad = await open(page, '/myOrderDetail', { orderId: 12 });
+  expect((await result(page, bad)).error).toMatch(/^TypeError/);
+  expect(await stack(page)).toEqual(before);
+  expect(page.url()).toMatch(/\/$/);
+});
+
+test('a covered page keeps its scroll position and state; a bad parameter shows the error view for that page only', async ({ page }) => {
+  await start(page);
+  await open(page, '/__e2e/caller');
+  const caller = page.getByTestId('caller');
+  for (let i = 0; i < 3; i++) await caller.getByRole('button', { name: /^taps/ }).click();
+  await caller.evaluate((el) => (el.scrollTop = 900));
+
+  await open(page, '/myOrderDetail', { orderId: '12' });
+  await expect(page.locator('[data-page="OrderDetail"]')).toBeVisible();
+  await expect(page.locator('[data-page="OrderDetail"] [data-testid="stand-in-values"]')).toHaveAttribute('data-values', '{"orderId":12}');
+  await expect(caller).toBeHidden();
+
+  await open(page, '/myOrderDetail', { orderId: 'twelve' });
+  await expect(page.getByTestId('error-view')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('error-view')).toHaveCount(0);
+  await page.goBack();
+
+  await expect(caller).toBeVisible();
+  await expect(caller.getByRole('button', { name: 'taps 3' })).toBeVisible();
+  expect(await caller.evaluate((el) => el.scrollTop)).toBe(900);
+  expect(page.url()).toMatch(/\/$/);
+});
+
+test('clearStack leaves one page; an unknown name opens an empty page', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await start(page);
+  await open(page, '/__e2e/caller');
+  await open(page, 'myEpayDetail', { paylinkId: '6' });
+  await expect(page.locator('[data-page="MyEpayDetail"] [data-testid="stand-in-values"]')).toHaveAttribute('data-values', '{"paylinkId":6}');
+  await open(page, '/MyOrderDetail');
+  expect(lines).toContain('ERROR====>ROUTE WAS NOT FONUND!!!');
+  expect(await stack(page)).toEqual(['', '/__e2e/caller', '/myEpayDetail', '/MyOrderDetail']);
+  await open(page, '/setting', undefined, { clearStack: true, replace: true });
+  await expect(page.locator('[data-page="Setting"]')).toBeVisible();
+  expect(await stack(page)).toEqual(['/setting']);
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+});
+
+test('the tabs keep their state across switches, and back twice within 2 s leaves', async ({ page }) => {
+  await start(page);
+  await open(page, '/home', undefined, { clearStack: true });
+  const home = page.getByTestId('tab-HomePage');
+  await home.getByRole('textbox').fill('kept');
+  const scrolled = await home.evaluate((el) => {
+    el.scrollTop = 600;
+    return el.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(100);
+
+  await page.getByRole('tab', { name: '項目' }).click();
+  await expect(page.getByTestId('tab-ProjectPage')).toBeVisible();
+  await expect(home).toBeHidden();
+  await page.getByRole('tab', { name: '首頁' }).click();
+  await expect(home.getByRole('textbox')).toHaveValue('kept');
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+  // The home tab switches tabs through the callback it is given.
+  await home.getByRole('button', { name: 'content' }).click();
+  await expect(page.getByTestId('content-frame')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '內容' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.goBack();
+  await expect(page.getByText('再按一次退出')).toBeVisible();
+  expect(await exits(page)).toBe(0);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.goBack();
+  await expect.poll(() => exits(page)).toBe(1);
+  expect(await stack(page)).toEqual(['/home']);
+});
+
+test('a page is told once per showing, and a popped page keeps no timer or request running', async ({ page, request }) => {
+  await start(page);
+  await open(page, '/__e2e/ticker');
+  const ticker = page.getByTestId('ticker');
+  await expect(ticker.getByTestId('shown-count')).toHaveText('1');
+  await ticker.getByRole('button', { name: 'cover' }).click();
+  await expect(page.getByTestId('picker')).toBeVisible();
+  await page.getByTestId('picker').getByRole('button', { name: 'red' }).click();
+  await expect(ticker.getByTestId('shown-count')).toHaveText('2');
+  expect(await page.evaluate(() => window.__mivo!.log)).toEqual(['ticker shown', 'ticker hidden', 'ticker shown']);
+
+  await expect.poll(() => page.evaluate(() => window.__mivo!.ticks)).toBeGreaterThan(2);
+  await page.goBack();
+  await expect(ticker).toHaveCount(0);
+  const ticks = await page.evaluate(() => window.__mivo!.ticks);
+  const sent = (await serverRequests(request, '/api/dm/open/ping')).filter((r) => r.query.from === 'ticker').length;
+  await page.waitForTimeout(600);
+  expect(await page.evaluate(() => window.__mivo!.ticks)).toBe(ticks);
+  expect((await serverRequests(request, '/api/dm/open/ping')).filter((r) => r.query.from === 'ticker').length).toBe(sent);
+  expect(await page.evaluate(() => window.__mivo!.log)).toEqual(['ticker shown', 'ticker hidden', 'ticker shown', 'ticker hidden']);
+});

@@ -1,0 +1,33 @@
+import { asMap, sharedClient, type ApiClient } from './client';
+import { pathSeg } from './path';
+import type { Body } from './UserRequestData';
+
+/** The merchant's page layouts and the user's share-card customisation. */
+export class DecorationData {
+  constructor(readonly httpUtil: ApiClient = sharedClient()) {}
+
+  /** The home layout; "{}" when the merchant has none. */
+  getHomeDecoration() {
+    return this.httpUtil.get('/api/a4/decorate/home/query');
+  }
+  getScienceDecoration() {
+    return this.httpUtil.get('/api/a4/decorate/scienceList/query');
+  }
+  getProductDecoration() {
+    return this.httpUtil.get('/api/a4/decorate/productList/query');
+  }
+  orderDecoration() {
+    return this.httpUtil.get('/api/a4/decorate/open/order/query');
+  }
+  /** The certification form of the agent's level ("null" when the level is missing). */
+  getAuthDecoration(body: Body) {
+    const level = body['distributorLevel'] as string | number | null | undefined;
+    return this.httpUtil.get(`/api/a4/decorate/distributorSigning/query/${pathSeg(level)}`);
+  }
+  async getShare(body: Body) {
+    return asMap(await this.httpUtil.post('/api/a4/agent/open/customization/details', body), 'getShare');
+  }
+  setShare(body: Body) {
+    return this.httpUtil.post('/api/a4/agent/customization/save', body);
+  }
+}

@@ -1,0 +1,61 @@
+import { asList, asMap, sharedClient, type ApiClient } from './client';
+import { LOADING_ROW, recordsOf } from './contentMarks';
+import { digitsId, pathSeg } from './path';
+import type { Body } from './UserRequestData';
+import { ProductListItemChild } from '../models/product';
+
+/** Products, product categories, hot products, stores and their areas, and their search. */
+export class ProductRequestData {
+  constructor(readonly httpUtil: ApiClient = sharedClient()) {}
+
+  /** The product id may come from a web page or a push message, so it must be digits. */
+  async getProductDetail(productId: string | number, merchantId: string | number) {
+    const answer = await this.httpUtil.get(`/api/b2c/open/merchant/product/details/${digitsId(productId)}/${pathSeg(merchantId)}`);
+    return ProductListItemChild.fromJson(answer);
+  }
+  async getProductList(body: Body) {
+    const res = await this.httpUtil.post('/api/b2c/open/merchant/product/list', body);
+    return { res, productList: recordsOf(res, 'product').map((p) => ProductListItemChild.fromJson(p)) };
+  }
+  async getHotProduct(body: Body) {
+    return asList(await this.httpUtil.post('/api/recommended/hot/product', body), 'getHotProduct').map((p) => ProductListItemChild.fromJson(p));
+  }
+  /** Categories, each marked with its page state before it is read. */
+  async getClassify(merchantId: string | number) {
+    const res = await this.httpUtil.get(`/api/b2c/open/merchant/product/classify/${pathSeg(merchantId)}`);
+    if (String(res) === '[]') return { res, productList: [] };
+    const productList = asList(res, 'getClassify').map((item) => {
+      const cat = asMap(item, 'category');
+      Object.assign(cat, { activeIdx: 0, showAllTab: false });
+      const subs = cat['classifies'];
+      if (!Array.isArray(subs)) throw new TypeError('category without "classifies"');
+      for (const s of subs) Object.assign(asMap(s, 'sub-category'), { child: [{ ...LOADING_ROW }], pageNumber: 1, pageAppSize: 10, loadState: 'more' });
+      return cat;
+    });
+    return { res, productList };
+  }
+  /** Store areas, each marked with its page state before it is read. */
+  async clinicArea(body: Body) {
+    const res = await this.httpUtil.post('/api/b2c/open/merchant/clinic/areas', body);
+    if (String(res) === '[]') return { res, storeList: [] };
+    const storeList = asList(res, 'clinicArea').map((item) =>
+      Object.assign(asMap(item, 'area'), { child: [], pageNumber: 1, pageAppSize: 15, loadState: 'more' }),
+    );
+    return { res, storeList };
+  }
+  clinicList(body: Body) {
+    return this.httpUtil.post('/api/b2c/open/merchant/clinic/list', body);
+  }
+  /** The store id may come from a web page, so it must be digits. */
+  async clinicDetail(storeId: string | number, merchantId: string | number) {
+    const answer = await this.httpUtil.get(`/api/b2c/open/merchant/clinic/details/${digitsId(storeId)}/${pathSeg(merchantId)}`);
+    return asMap(answer, 'clinicDetail');
+  }
+  async getSearchProductList(body: Body) {
+    const res = await this.httpUtil.post('/api/cms/search/queryProduct', body);
+    return { res, productList: recordsOf(res, 'product').map((p) => ProductListItemChild.fromJson(p)) };
+  }
+  getSearchClinicList(body: Body) {
+    return this.httpUtil.post('/api/cms/search/queryClinic', body);
+  }
+}

@@ -1,0 +1,17 @@
+import { asMap, sharedClient, type ApiClient } from './client';
+import { digitsId, pathSeg } from './path';
+import type { Body } from './UserRequestData';
+
+/** The forwarding tool and the forwarded article's information. */
+export class TranspondRequest {
+  constructor(readonly httpUtil: ApiClient = sharedClient()) {}
+
+  async transpondWC(body: Body) {
+    return asMap(await this.httpUtil.post('/api/cms/relay/byAgent/me/third/preview', body), 'transpondWC');
+  }
+  /** The article id comes from a web page, so it must be digits. */
+  async getTranspondPessage(articleId: string | number, merchantId: string | number) {
+    const answer = await this.httpUtil.get(`/api/cms/relay/open/byAgent/me/third/articleInfo/${digitsId(articleId)}/${pathSeg(merchantId)}`);
+    return asMap(answer, 'getTranspondPessage');
+  }
+}

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RouterStatic } from '@/navigation';
+import { SubTabStandIn } from './SubTabStandIn';
+import { contentFrameSources } from './sources';
+import {
+  POSTER_SEARCH,
+  SHORT_VIDEO_SEARCH,
+  SUB_TAB_KEYS,
+  headerHeight,
+  initialFrameState,
+  readScienceLayout,
+  recount,
+  remindText,
+  type FrameState,
+  type ScienceLayout,
+  type SearchAppConfig,
+  type SubTabKey,
+} from './tabTable';
+import './content.css';
+
+function readLayout(): ScienceLayout | undefined {
+  const s = contentFrameSources();
+  return readScienceLayout(s.readText(`${s.merchantsId() ?? ''}_mivo_science_decorate`));
+}
+
+/** The search box of a sub-tab: its remind text; a tap opens the search page. */
+function SearchBox({ config, id }: { config: SearchAppConfig; id: string }) {
+  const { i18n } = useTranslation();
+  return (
+    <button type="button" className="content-search" data-testid={id} onClick={() => void RouterStatic.navigateTo('/search', { fromAppoint: 'false' })}>
+      {remindText(config.remind, i18n.language)}
+    </button>
+  );
+}
+
+/** The content tab: articles, short videos and posters as the merchant's article layout enables them. */
+export function InformationPoster() {
+  const { t } = useTranslation();
+  const [layout, setLayout] = useState<ScienceLayout | undefined>(readLayout);
+  const [state, setState] = useState<FrameState>(() => recount(layout, initialFrameState()));
+
+  useEffect(() => {
+    const reread = () => {
+      const next = readLayout();
+      setLayout(next);
+      setState((s) => recount(next, s));
+    };
+    return contentFrameSources().subscribe(reread);
+  }, []);
+
+  const { table, count, index } = state;
+  const header = headerHeight(layout, count);
+
+  const tabLabel = (key: SubTabKey) => {
+    const e = table[key];
+    if (e.show !== 1) return null;
+    return (
+      <button
+        key={key}
+        type="button"
+        className={index === e.tabIndex ? 'content-label content-label--on' : 'content-label'}
+        onClick={() => setState((s) => ({ ...s, index: e.tabIndex }))}
+      >
+        {t(e.label)}
+      </button>
+    );
+  };
+
+  const search = () => {
+    if (index === 0) return layout?.searchAppEnable === 1 && layout.searchApp ? <SearchBox key="only_science" id="only_science" config={layout.searchApp} /> : null;
+    if (index === 1) return <SearchBox key="only_shortVideoKey" id="only_shortVideoKey" config={SHORT_VIDEO_SEARCH} />;
+    if (index === 2) return <SearchBox key="only_poster" id="only_poster" config={POSTER_SEARCH} />;
+    return null;
+  };
+
+  const page = (key: SubTabKey) => {
+    if (table[key].show !== 1) return null;
+    if (key === 'info') return <SubTabStandIn title="InformationPage" extraHeight={header > 0 ? 0 : 53} />;
+    if (key === 'shortVideo') return <SubTabStandIn title="ShortVideo" />;
+    return <SubTabStandIn title="Poster" />;
+  };
+
+  return (
+    <div className="content-frame" data-testid="content-frame">
+      <div className="content-header" style={{ height: header }}>
+        {count >= 2 && <div className="content-labels">{SUB_TAB_KEYS.map(tabLabel)}</div>}
+        <div className="content-search-slot">{header > 0 && search()}</div>
+      </div>
+      <div className="content-body">
+        {SUB_TAB_KEYS.map((key) => (
+          <div key={key} className={table[key].tabIndex === index ? 'content-pane' : 'content-pane content-pane--hidden'} aria-hidden={table[key].tabIndex !== index || undefined}>
+            {page(key)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

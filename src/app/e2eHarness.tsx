@@ -1,0 +1,112 @@
+// Built into browser-test builds only (main.tsx imports it when the mode is "e2e"): a handle on
+// the navigator for the tests, and a few small pages that exercise it.
+import { useEffect, useState } from 'react';
+import { RouterStatic, appRouter, defineRoute, exitRequestCount, noParams, usePageHidden, usePageShown, type Router } from '@/navigation';
+
+interface Harness {
+  open(path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }): number;
+  result(id: number): { done: boolean; value?: unknown; error?: string };
+  back(): void;
+  stack(): string[];
+  exits(): number;
+  log: string[];
+  ticks: number;
+}
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface MivoTestExtras extends Harness {}
+}
+
+function CallerPage() {
+  const [picked, setPicked] = useState('(none)');
+  const [taps, setTaps] = useState(0);
+  return (
+    <div className="stand-in" data-testid="caller" style={{ overflowY: 'auto' }}>
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+        taps {taps}
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          void RouterStatic.navigateTo('/__e2e/picker', { title: 'pick' }).then((v) => setPicked(v === undefined ? '(undefined)' : String(v)));
+        }}
+      >
+        pick
+      </button>
+      <p data-testid="picked">{picked}</p>
+      {Array.from({ length: 100 }, (_, i) => (
+        <p key={i}>row {i + 1}</p>
+      ))}
+    </div>
+  );
+}
+
+function PickerPage() {
+  return (
+    <div className="stand-in" data-testid="picker">
+      {['red', 'blue'].map((c) => (
+        <button key={c} type="button" onClick={() => appRouter.pop(c)}>
+          {c}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A page with a timer and a request on every tick, and its shown/hidden calls in the log. */
+function TickerPage() {
+  const [shown, setShown] = useState(0);
+  usePageShown(() => {
+    setShown((n) => n + 1);
+    window.__mivo?.log?.push('ticker shown');
+  });
+  usePageHidden(() => window.__mivo?.log?.push('ticker hidden'));
+  useEffect(() => {
+    const controller = new AbortController();
+    const timer = setInterval(() => {
+      if (window.__mivo?.ticks !== undefined) window.__mivo.ticks += 1;
+      void fetch(`${import.meta.env.VITE_API_HOST_DEV.replace(/\/$/, '')}/api/dm/open/ping?from=ticker`, { signal: controller.signal }).catch(() => {});
+    }, 100);
+    return () => {
+      clearInterval(timer);
+      controller.abort();
+    };
+  }, []);
+  return (
+    <div className="stand-in" data-testid="ticker">
+      <p data-testid="shown-count">{shown}</p>
+      <button type="button" onClick={() => void RouterStatic.navigateTo('/__e2e/picker')}>
+        cover
+      </button>
+    </div>
+  );
+}
+
+export function installE2eHarness(router: Router): void {
+  router.define(defineRoute('/__e2e/caller', noParams, CallerPage));
+  router.define(defineRoute('/__e2e/picker', noParams, PickerPage));
+  router.define(defineRoute('/__e2e/ticker', noParams, TickerPage));
+  const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
+  let next = 1;
+  const harness: Harness = {
+    open(path, params, options) {
+      const id = next++;
+      results.set(id, { done: false });
+      try {
+        RouterStatic.navigateTo(path, params, options).then((value) => results.set(id, { done: true, value }));
+      } catch (e) {
+        results.set(id, { done: true, error: e instanceof Error ? `${e.name}: ${e.message}` : String(e) });
+      }
+      return id;
+    },
+    result: (id) => results.get(id) ?? { done: false },
+    back: () => router.navigator.handleBack(),
+    stack: () => router.navigator.entries.map((e) => e.name),
+    exits: exitRequestCount,
+    log: [],
+    ticks: 0,
+  };
+  // The storage and client handles of the test hook stay beside the navigator's.
+  window.__mivo = Object.assign(window.__mivo ?? ({} as NonNullable<Window['__mivo']>), harness);
+}

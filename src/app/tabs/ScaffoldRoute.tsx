@@ -1,0 +1,81 @@
+import { Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Toast } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { LifecycleScope, exitApp, useBackHandler } from '@/navigation';
+import { backPressAction } from './backPress';
+import { TabsController } from './TabsController';
+import { HomePage, InformationPoster, MinePage, ProjectPage } from './tabPages';
+import './tabs.css';
+
+const TABS = [
+  { label: 'homeName', glyph: 0xe601 },
+  { label: 'shop', glyph: 0xe78f },
+  { label: 'proName', glyph: 0xe603 },
+  { label: 'mineName', glyph: 0xe604 },
+] as const;
+
+export const EXIT_TOAST = '再按一次退出';
+
+/** The four main tabs behind the bottom bar; all four pages stay alive side by side. */
+export function ScaffoldRoute() {
+  const { t } = useTranslation();
+  const [index, setIndex] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const lastPress = useRef<number | undefined>(undefined);
+
+  const onItemTapped = useCallback((i: number) => {
+    setIndex(i);
+    rebuild();
+  }, []);
+
+  useEffect(() => TabsController.register(onItemTapped), [onItemTapped]);
+
+  useBackHandler(
+    useCallback(() => {
+      const now = Date.now();
+      const action = backPressAction(lastPress.current, now);
+      lastPress.current = now;
+      if (action === 'exit') exitApp();
+      else Toast.show({ content: EXIT_TOAST, position: 'bottom', duration: 2000 });
+      return true;
+    }, []),
+  );
+
+  const pages: ReactNode[] = [
+    <HomePage key="home" onSwitchTab={onItemTapped} currentIndex={index} />,
+    <InformationPoster key="content" />,
+    <ProjectPage key="products" />,
+    <MinePage key="mine" onRelabel={rebuild} />,
+  ];
+
+  return (
+    <div className="tabs-page" data-testid="tabs">
+      <div className="tabs-body">
+        {pages.map((page, i) => (
+          <div key={i} className={i === index ? 'tabs-pane' : 'tabs-pane tabs-pane--hidden'} aria-hidden={i !== index || undefined}>
+            <Suspense fallback={null}>
+              <LifecycleScope active={i === index}>{page}</LifecycleScope>
+            </Suspense>
+          </div>
+        ))}
+      </div>
+      <nav className="tabs-bar" role="tablist">
+        {TABS.map((tab, i) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={i === index ? 'tabs-item tabs-item--on' : 'tabs-item'}
+            onClick={() => onItemTapped(i)}
+          >
+            <span className="tabs-icon" aria-hidden>
+              {String.fromCodePoint(tab.glyph)}
+            </span>
+            <span className="tabs-label">{t(tab.label)}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,202 @@
+import type { ReactNode } from 'react';
+import { emptyParams, type Params } from './query';
+import { exitApp } from './appExit';
+
+/** How a page comes in: the platform's standard page transition, the slide from the left, or none. */
+export type Transition = 'standard' | 'slideLeft' | 'none';
+
+/** How long the slide from the left takes, in and out. */
+export const SLIDE_MS = 250;
+
+/** A page's handler of the system back key: true when it has dealt with the press. */
+export type BackHandler = () => boolean | void;
+
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: 'page' | 'overlay';
+  /** The route name; the empty text for a page pushed without one (the splash). */
+  readonly name: string;
+  readonly params: Params;
+  readonly transition: Transition;
+  readonly barrierDismissible: boolean;
+  readonly render: (close: (value?: unknown) => void) => ReactNode;
+  /** Set once the entry has been popped; a sliding page stays drawn until it has slid out. */
+  readonly leaving: boolean;
+}
+
+interface Slot {
+  entry: StackEntry;
+  resolve: (value: unknown) => void;
+  backHandlers: BackHandler[];
+}
+
+export interface PageSpec {
+  name?: string;
+  params?: Params;
+  transition?: Transition;
+  render: () => ReactNode;
+}
+
+export interface PushFlags {
+  replace?: boolean;
+  clearStack?: boolean;
+}
+
+export interface OverlayOptions {
+  /** A tap on the (transparent) barrier around the overlay closes it. */
+  barrierDismissible?: boolean;
+}
+
+/**
+ * The stack of live entries: pages and, above them, dialogs and sheets. Every entry stays mounted
+ * until it is popped, so a covered page keeps its state. Reachable from plain code (request
+ * classes, the interceptor, push routing) and read in React with useSyncExternalStore.
+ */
+export class Navigator {
+  private slots: Slot[] = [];
+  private leaving: StackEntry[] = [];
+  private snapshot: readonly StackEntry[] = [];
+  private listeners = new Set<() => void>();
+  private nextId = 1;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.snapshot;
+
+  /** The entries in stack order, the top last (popped entries that are still sliding out are not included). */
+  get entries(): readonly StackEntry[] {
+    return this.slots.map((s) => s.entry);
+  }
+
+  get top(): StackEntry | undefined {
+    return this.slots.at(-1)?.entry;
+  }
+
+  /** The page in view: the topmost entry that is a page (an overlay does not hide the page below it). */
+  get topPage(): StackEntry | undefined {
+    for (let i = this.slots.length - 1; i >= 0; i--) if (this.slots[i].entry.kind === 'page') return this.slots[i].entry;
+    return undefined;
+  }
+
+  private changed(): void {
+    this.snapshot = [...this.slots.map((s) => s.entry), ...this.leaving];
+    for (const l of [...this.listeners]) l();
+  }
+
+  private add(entry: Omit<StackEntry, 'id' | 'leaving'>, flags: PushFlags): Promise<unknown> {
+    const full: StackEntry = { ...entry, id: this.nextId++, leaving: false };
+    return new Promise((resolve) => {
+      const slot: Slot = { entry: full, resolve, backHandlers: [] };
+      if (flags.clearStack) {
+        const removed = this.slots;
+        this.slots = [slot];
+        for (const s of removed) s.resolve(undefined);
+      } else if (flags.replace && this.slots.length > 0) {
+        const removed = this.slots.pop()!;
+        this.slots.push(slot);
+        removed.resolve(undefined);
+      } else {
+        this.slots.push(slot);
+      }
+      this.changed();
+    });
+  }
+
+  /** Pushes a page; the promise completes with the value that the page is popped with. */
+  push(spec: PageSpec, flags: PushFlags = {}): Promise<unknown> {
+    return this.add(
+      {
+        kind: 'page',
+        name: spec.name ?? '',
+        params: spec.params ?? emptyParams(),
+        transition: spec.transition ?? 'standard',
+        barrierDismissible: false,
+        render: spec.render,
+      },
+      flags,
+    );
+  }
+
+  /**
+   * Pushes a dialog or sheet above the pages: it is drawn over a transparent barrier, closed by
+   * back, by `close(value)` or (when allowed) by a tap on the barrier.
+   */
+  pushOverlay(render: (close: (value?: unknown) => void) => ReactNode, options: OverlayOptions = {}): Promise<unknown> {
+    return this.add(
+      {
+        kind: 'overlay',
+        name: '',
+        params: emptyParams(),
+        transition: 'none',
+        barrierDismissible: options.barrierDismissible ?? false,
+        render,
+      },
+      {},
+    );
+  }
+
+  /** Whether the top entry can be popped: an overlay always, a page when another page is below it. */
+  canPop(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    return top.kind === 'overlay' || this.slots.filter((s) => s.entry.kind === 'page').length > 1;
+  }
+
+  /** Pops the top entry with a result; false (and nothing popped) when it is the last page. */
+  pop(value?: unknown): boolean {
+    if (!this.canPop()) return false;
+    return this.remove(this.slots.length - 1, value);
+  }
+
+  popWithResult(value: unknown): boolean {
+    return this.pop(value);
+  }
+
+  /** Pops a given entry (an overlay closing itself) wherever it stands. */
+  popEntry(id: number, value?: unknown): boolean {
+    const i = this.slots.findIndex((s) => s.entry.id === id);
+    if (i < 0) return false;
+    if (this.slots[i].entry.kind === 'page' && this.slots.filter((s) => s.entry.kind === 'page').length <= 1) return false;
+    return this.remove(i, value);
+  }
+
+  private remove(index: number, value: unknown): boolean {
+    const [slot] = this.slots.splice(index, 1);
+    if (slot.entry.transition === 'slideLeft') {
+      const gone: StackEntry = { ...slot.entry, leaving: true };
+      this.leaving.push(gone);
+      setTimeout(() => {
+        this.leaving = this.leaving.filter((e) => e !== gone);
+        this.changed();
+      }, SLIDE_MS);
+    }
+    this.changed();
+    slot.resolve(value);
+    return true;
+  }
+
+  /** Adds a back handler to an entry; the latest one added runs first. */
+  addBackHandler(entryId: number, handler: BackHandler): () => void {
+    const slot = this.slots.find((s) => s.entry.id === entryId);
+    if (!slot) return () => {};
+    slot.backHandlers.push(handler);
+    return () => {
+      slot.backHandlers = slot.backHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  /**
+   * The system back key: the top entry's own handlers first; else an overlay closes, a page pops,
+   * and on the last page the app is left.
+   */
+  handleBack(): void {
+    const slot = this.slots.at(-1);
+    if (!slot) return;
+    for (const h of [...slot.backHandlers].reverse()) if (h() === true) return;
+    if (this.canPop()) this.pop();
+    else exitApp();
+  }
+}

@@ -1,0 +1,91 @@
+import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import type { BackHandler, Navigator, StackEntry } from './Navigator';
+import { LifecycleScope } from './lifecycle';
+import { PageErrorBoundary } from './ErrorView';
+import './navigation.css';
+
+interface EntryScope {
+  readonly navigator: Navigator;
+  readonly entry: StackEntry;
+}
+
+const EntryContext = createContext<EntryScope | null>(null);
+
+/** The stack entry (page or overlay) around the caller, and its navigator. */
+export function useStackEntry(): EntryScope {
+  const scope = useContext(EntryContext);
+  if (!scope) throw new Error('useStackEntry outside a navigator entry');
+  return scope;
+}
+
+/** Lets a page take over the system back key while it is mounted; return true when handled. */
+export function useBackHandler(handler: BackHandler): void {
+  const scope = useContext(EntryContext);
+  const navigator = scope?.navigator;
+  const id = scope?.entry.id;
+  useEffect(() => {
+    if (!navigator || id === undefined) return undefined;
+    return navigator.addBackHandler(id, handler);
+  }, [navigator, id, handler]);
+}
+
+function PageHost({ navigator, entry, active, covered }: { navigator: Navigator; entry: StackEntry; active: boolean; covered: boolean }) {
+  const cls = ['nav-page'];
+  if (covered) cls.push('nav-page--covered');
+  if (entry.leaving) cls.push('nav-leave-slide');
+  else if (entry.transition === 'slideLeft') cls.push('nav-enter-slide');
+  else if (entry.transition === 'standard') cls.push('nav-enter-standard');
+  return (
+    <div className={cls.join(' ')} data-route={entry.name} aria-hidden={covered || entry.leaving || undefined}>
+      <EntryContext.Provider value={{ navigator, entry }}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            <LifecycleScope active={active}>{entry.render(() => navigator.popEntry(entry.id))}</LifecycleScope>
+          </Suspense>
+        </PageErrorBoundary>
+      </EntryContext.Provider>
+    </div>
+  );
+}
+
+function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackEntry }) {
+  const close = (value?: unknown) => navigator.popEntry(entry.id, value);
+  return (
+    <div className="nav-overlay" data-testid="nav-overlay">
+      <div
+        className="nav-barrier"
+        data-testid="nav-barrier"
+        onClick={() => {
+          if (entry.barrierDismissible) close();
+        }}
+      />
+      <div className="nav-overlay-content">
+        <EntryContext.Provider value={{ navigator, entry }}>
+          <PageErrorBoundary>
+            <Suspense fallback={null}>{entry.render(close)}</Suspense>
+          </PageErrorBoundary>
+        </EntryContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Draws the whole stack: every page stays mounted, those under the top page hidden. */
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const live = entries.filter((e) => !e.leaving);
+  const topPage = [...live].reverse().find((e) => e.kind === 'page');
+  const topIndex = topPage ? live.indexOf(topPage) : -1;
+  return (
+    <div className="nav-stack">
+      {entries.map((e) => {
+        if (e.kind === 'overlay') return <OverlayHost key={e.id} navigator={navigator} entry={e} />;
+        const isTop = e === topPage;
+        // The page below one that slides in from the left stays in sight while it slides over it.
+        const underSlide = topPage?.transition === 'slideLeft' && live.indexOf(e) === topIndex - 1;
+        const covered = !isTop && !e.leaving && !underSlide;
+        return <PageHost key={e.id} navigator={navigator} entry={e} active={isTop} covered={covered} />;
+      })}
+    </div>
+  );
+}

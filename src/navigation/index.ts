@@ -1,0 +1,16 @@
+export { Navigator, SLIDE_MS } from './Navigator';
+export type { StackEntry, Transition, PushFlags, OverlayOptions, PageSpec, BackHandler } from './Navigator';
+export { withQuery, splitPath, parseQuery, emptyParams, isEmptyParams } from './query';
+export type { Params } from './query';
+export { Q, RouteParamError, isJsonObject, parseInteger, parseDecimal, parseJson } from './read';
+export type { JsonObject } from './read';
+export { Router, appRouter, RouterStatic, Constants, NOT_FOUND_LINE } from './router';
+export type { RouteDef, NavigateOptions, NavigatorHandle } from './router';
+export { defineRoute, lazyPage, noParams } from './route';
+export { NavigatorView, useStackEntry, useBackHandler } from './NavigatorView';
+export { LifecycleScope, usePageShown, usePageHidden, usePageActive } from './lifecycle';
+export { ErrorView, PageErrorBoundary } from './ErrorView';
+export { installSystemBack } from './systemBack';
+export { exitApp, exitRequestCount } from './appExit';
+export { isForeground, subscribeForeground } from './foreground';
+export { debugPrint } from './debug';

@@ -1,0 +1,92 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { isForeground, subscribeForeground } from './foreground';
+
+type Kind = 'shown' | 'hidden';
+
+interface Scope {
+  /** Whether this page (or tab) is in view: its own flag, its parent's and the app's foreground. */
+  readonly active: boolean;
+  subscribe(kind: Kind, cb: () => void): () => void;
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+/**
+ * Tells the pages inside when they are shown and hidden. "shown" runs after the first frame in
+ * view, again each time the page comes back into view (the page above popped, its tab chosen, the
+ * app back in the foreground); "hidden" when it leaves view (covered, another tab chosen, the app
+ * in the background, or popped). Scopes nest: a tab is in view only
+ * while the page that holds the tabs is.
+ */
+export function LifecycleScope({ active, children }: { active: boolean; children: ReactNode }) {
+  const parent = useContext(ScopeContext);
+  const foreground = useSyncExternalStore(subscribeForeground, isForeground, () => true);
+  const effective = active && foreground && (parent ? parent.active : true);
+  const listeners = useRef({ shown: new Set<() => void>(), hidden: new Set<() => void>() });
+  const isShown = useRef(false);
+
+  useEffect(() => {
+    const emit = (kind: Kind) => {
+      for (const cb of [...listeners.current[kind]]) cb();
+    };
+    if (effective) {
+      const frame = requestAnimationFrame(() => {
+        if (isShown.current) return;
+        isShown.current = true;
+        emit('shown');
+      });
+      return () => cancelAnimationFrame(frame);
+    }
+    if (isShown.current) {
+      isShown.current = false;
+      emit('hidden');
+    }
+    return undefined;
+  }, [effective]);
+
+  // A page that is popped while in view leaves view too.
+  useEffect(
+    () => () => {
+      if (!isShown.current) return;
+      isShown.current = false;
+      for (const cb of [...listeners.current.hidden]) cb();
+    },
+    [],
+  );
+
+  const subscribe = useMemo<Scope['subscribe']>(
+    () => (kind, cb) => {
+      const set = listeners.current[kind];
+      set.add(cb);
+      return () => set.delete(cb);
+    },
+    [],
+  );
+  const scope = useMemo<Scope>(() => ({ active: effective, subscribe }), [effective, subscribe]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+function useLifecycle(kind: Kind, cb: () => void): void {
+  const scope = useContext(ScopeContext);
+  const latest = useRef(cb);
+  useEffect(() => {
+    latest.current = cb;
+  });
+  const subscribe = scope?.subscribe;
+  useEffect(() => subscribe?.(kind, () => latest.current()), [subscribe, kind]);
+}
+
+/** Runs `cb` each time the page comes into view (once per showing). */
+export function usePageShown(cb: () => void): void {
+  useLifecycle('shown', cb);
+}
+
+/** Runs `cb` each time the page leaves view. */
+export function usePageHidden(cb: () => void): void {
+  useLifecycle('hidden', cb);
+}
+
+/** Whether the page (or tab) around the caller is in view now. */
+export function usePageActive(): boolean {
+  return useContext(ScopeContext)?.active ?? true;
+}

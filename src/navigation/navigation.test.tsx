@@ -1,0 +1,144 @@
+import { act, render, screen } from '@testing-library/react';
+import { Navigator, type PushFlags } from './Navigator';
+import { Router, NOT_FOUND_LINE } from './router';
+import { defineRoute } from './route';
+import { NavigatorView } from './NavigatorView';
+import { Q } from './read';
+import { parseQuery, splitPath, withQuery } from './query';
+
+describe('query encoding', () => {
+  it.each([
+    ['/myOrderDetail', { orderId: '12' }, '/myOrderDetail?orderId=12'],
+    ['/x', { a: 'b c+d/e' }, '/x?a=b%20c%2Bd%2Fe'],
+    ['/x', { a: "-_.!~*'()" }, "/x?a=-_.!~*'()"],
+    ['/x', { a: '中' }, '/x?a=%E4%B8%AD'],
+    ['/x', { first: '1', second: '2' }, '/x?first=1&second=2'],
+    ['/x', {}, '/x'],
+    ['/x', undefined, '/x'],
+  ])('%s %j -> %s', (path, params, out) => {
+    expect(withQuery(path, params)).toBe(out);
+  });
+
+  it.each([[12], [true], [null], [['a']], [undefined]])('a value %j that is not a text throws a type error', (v) => {
+    expect(() => withQuery('/x', { ok: 'y', bad: v })).toThrow(TypeError);
+  });
+
+  it.each(['b c+d/e', '中文 &=?', "it's 100%"])('%j reads back unchanged', (v) => {
+    const { params } = splitPath(withQuery('/x', { v }));
+    expect(Q.first(params, 'v')).toBe(v);
+  });
+
+  it.each([
+    ['a=1&a=2&b', { a: ['1', '2'], b: [''] }],
+    ['a=x+y&b=1=2', { a: ['x y'], b: ['1=2'] }],
+    ['a=%ZZ', { a: ['%ZZ'] }],
+    ['', {}],
+  ])('parses %j', (query, expected) => {
+    expect({ ...parseQuery(query) }).toEqual(expected);
+  });
+
+  it.each([
+    ['/', '/'],
+    ['myEpayDetail?paylinkId=1', '/myEpayDetail'],
+    ['/myEpayDetail?paylinkId=1', '/myEpayDetail'],
+    ['MyOrderDetail', '/MyOrderDetail'],
+  ])('%s matches the name %s', (path, name) => {
+    expect(splitPath(path).name).toBe(name);
+  });
+});
+
+function Page({ label }: { label: string }) {
+  return <p>{label}</p>;
+}
+
+function setup() {
+  const nav = new Navigator();
+  const router = new Router(nav);
+  router.define(defineRoute('/a', (p) => ({ label: `a:${Q.text(p, 'v')}` }), Page));
+  router.define(defineRoute('/b', (p) => ({ label: `b:${Q.int(p, 'n')}` }), Page));
+  void nav.push({ render: () => <Page label="root" /> });
+  return { nav, router };
+}
+
+describe('navigator stack', () => {
+  it('resolves the push with the popped value, undefined on a plain pop', async () => {
+    const { nav, router } = setup();
+    const first = router.navigateTo('/a');
+    nav.pop('red');
+    await expect(first).resolves.toBe('red');
+    const second = router.navigateTo('/a');
+    nav.pop();
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it.each([
+    [{ replace: true }, ['', '/a', '/b']],
+    [{ clearStack: true }, ['/b']],
+    [{ clearStack: true, replace: true }, ['/b']],
+    [{}, ['', '/a', '/a', '/b']],
+  ] as [PushFlags, string[]][])('flags %j leave %j', async (flags, names) => {
+    const { nav, router } = setup();
+    void router.navigateTo('/a');
+    const covered = router.navigateTo('/a');
+    void router.navigateTo('/b?n=1', flags);
+    expect(nav.entries.map((e) => e.name)).toEqual(names);
+    if (flags.replace || flags.clearStack) await expect(covered).resolves.toBeUndefined();
+  });
+
+  it('never pops the last page; back there asks to leave the app', () => {
+    const { nav } = setup();
+    expect(nav.pop()).toBe(false);
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('back closes the top overlay first, then pops pages, and a page can take over back', async () => {
+    const { nav, router } = setup();
+    void router.navigateTo('/a');
+    const dialog = nav.pushOverlay(() => <p>dialog</p>);
+    nav.handleBack();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.top?.name).toBe('/a');
+    let taken = 0;
+    const off = nav.addBackHandler(nav.top!.id, () => {
+      taken += 1;
+      return true;
+    });
+    nav.handleBack();
+    expect([taken, nav.top?.name]).toEqual([1, '/a']);
+    off();
+    nav.handleBack();
+    expect(nav.top?.name).toBe('');
+  });
+
+  it('an unknown name pushes an empty page and prints the not-found line', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { nav, router } = setup();
+    void router.navigateTo('/A?v=1');
+    expect(log).toHaveBeenCalledWith(NOT_FOUND_LINE);
+    expect(nav.top?.name).toBe('/A');
+  });
+});
+
+describe('navigator view', () => {
+  it('keeps covered pages mounted and shows the error view in place of a page whose parameter fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { nav, router } = setup();
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void router.navigateTo('/a?v=1');
+    });
+    expect(await screen.findByText('a:1')).toBeTruthy();
+    await act(async () => {
+      void router.navigateTo('/b?n=x');
+    });
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(screen.getByText('root')).toBeTruthy();
+    expect(screen.getByText('a:1').closest('.nav-page')?.className).toContain('nav-page--covered');
+    await act(async () => {
+      nav.pop();
+    });
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.getByText('a:1').closest('.nav-page')?.className).not.toContain('covered');
+  });
+});

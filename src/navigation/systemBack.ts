@@ -1,0 +1,26 @@
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import type { Navigator } from './Navigator';
+
+const SENTINEL = 'mivo-nav';
+
+/**
+ * Sends the system back key to the navigator: Android's back button, and in a browser its Back.
+ * The browser keeps one extra history entry above the page; Back lands below it, which we take
+ * as the key press and then put the entry back, so the address bar never changes.
+ */
+export function installSystemBack(navigator: Navigator): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const handle = App.addListener('backButton', () => navigator.handleBack());
+    return () => void handle.then((h) => h.remove());
+  }
+  if (typeof window === 'undefined') return () => {};
+  if ((history.state as { nav?: string } | null)?.nav !== SENTINEL) history.pushState({ nav: SENTINEL }, '');
+  const onPop = (e: PopStateEvent) => {
+    if ((e.state as { nav?: string } | null)?.nav === SENTINEL) return;
+    history.pushState({ nav: SENTINEL }, '');
+    navigator.handleBack();
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}

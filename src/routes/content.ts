@@ -1,0 +1,124 @@
+import { Q, defineRoute, isEmptyParams, isJsonObject, lazyPage, noParams, debugPrint, type Params, type RouteDef } from '@/navigation';
+import { standIn } from './StandInPage';
+import { readCustomerModel, readPosterChild, readShortVideoChild } from './records';
+
+// Courses, the two web views, search and the product and store lists, the poster detail, the
+// share-card settings, the short-video feed, and the data center with its visitor pages.
+
+export const parseToWebView = (p: Params) => {
+  debugPrint(Q.required(p, 'isCollect'));
+  const loadingUrl = Q.required(p, 'loadingUrl');
+  const title = Q.required(p, 'title');
+  const type = Q.required(p, 'type');
+  const isCollect = Q.int(p, 'isCollect');
+  const shareInfo = Q.objectOrNull(p, 'shareInfo') ?? undefined;
+  return { loadingUrl, title, type, isCollect, shareInfo };
+};
+
+export const parseToHtmlWebView = (p: Params) => ({
+  loadingUrl: Q.required(p, 'loadingUrl'),
+  title: Q.required(p, 'title'),
+  from: Q.text(p, 'from'),
+  showButtons: false,
+});
+
+export const parseSearch = (p: Params) => ({ fromAppoint: isEmptyParams(p) ? false : Q.required(p, 'fromAppoint') !== 'false' });
+
+export const parseProductListPage = (p: Params) => {
+  if (isEmptyParams(p)) return { fromAppoint: false, classIndex: 0, classFyId: 0, offset: 0 };
+  if (Q.required(p, 'fromAppoint') === 'false') {
+    return { fromAppoint: false, classIndex: Q.int(p, 'classIndex'), classFyId: Q.int(p, 'classFyId'), offset: 0 };
+  }
+  return { fromAppoint: true, classIndex: 0, classFyId: 0, offset: 0 };
+};
+
+export const parsePosterDetail = (p: Params) => {
+  if (isEmptyParams(p) || !Q.has(p, 'posterInfo')) {
+    return { posters: undefined, index: undefined, classifyId: undefined, pageNumber: undefined, pageAppSize: undefined, loadState: undefined, searchText: undefined };
+  }
+  return {
+    posters: Q.list(p, 'posterInfo'),
+    index: Q.int(p, 'index'),
+    classifyId: Q.int(p, 'classifyId'),
+    pageNumber: Q.int(p, 'pageNumber'),
+    pageAppSize: Q.int(p, 'pageAppSize'),
+    loadState: Q.required(p, 'loadState'),
+    searchText: Q.required(p, 'searchText'),
+  };
+};
+
+export type ShareType = 'science' | 'product' | 'poster' | 'shortVideo' | 'downloadShortVideo';
+
+const SHARE_TYPES: Record<string, ShareType> = {
+  资讯: 'science',
+  产品: 'product',
+  海报: 'poster',
+  短视频: 'shortVideo',
+  短视频下载: 'downloadShortVideo',
+};
+
+export const parseShareSet = (p: Params) => {
+  const text = Q.required(p, 'shareType');
+  const type = Object.hasOwn(SHARE_TYPES, text) ? SHARE_TYPES[text] : undefined;
+  const info = () => (Q.has(p, 'info') ? Q.object(p, 'info') : undefined);
+  const poster = type === 'poster' ? info() : undefined;
+  const video = type === 'shortVideo' || type === 'downloadShortVideo' ? info() : undefined;
+  return {
+    type,
+    poster: poster && readPosterChild(poster),
+    shortVideo: video && readShortVideoChild(video),
+  };
+};
+
+export const parseShortVideoPage = (p: Params) => {
+  let videoIndex = Q.int(p, 'videoIndex');
+  const videoList: unknown[] = [];
+  for (const item of Q.list(p, 'videoList')) {
+    const loading = isJsonObject(item) ? item.loading : undefined;
+    if (loading === '##TabType##' && videoIndex > 0) videoIndex -= 1;
+    if (loading !== undefined && loading !== null) continue;
+    videoList.push(readShortVideoChild(item));
+  }
+  const fromPage = Q.required(p, 'fromPage');
+  const videoListParams = fromPage === 'lists' ? Q.object(p, 'videoListParams') : {};
+  return { videoIndex, fromPage, videoList, videoListParams };
+};
+
+export const DISTINCT_ID_PREFIX = 'qex-mivo-agent_';
+
+export const parseVisitorDetail = (p: Params) => {
+  const from = Q.required(p, 'from');
+  const info = { ...Q.object(p, 'info') };
+  if ((from === 'myCustomer' || from === 'employeesCustomer') && (info.distinctId === undefined || info.distinctId === null)) {
+    info.distinctId = DISTINCT_ID_PREFIX + String(info.id);
+  }
+  return { from, customer: readCustomerModel(info) };
+};
+
+const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
+const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
+
+export const contentRoutes: RouteDef[] = [
+  // The course hall is drawn under the toolkit's default theme, not the app-wide one; its page sets that up.
+  one('/coursePage', 'CoursePage', () => ({ defaultTheme: true })),
+  one('/courseDetail', 'CourseDetail', (p) => ({ courseId: Q.int(p, 'courseId'), courseType: Q.int(p, 'courseType'), merchantsId: Q.int(p, 'merchantsId') })),
+  plain('/CourseRecently', 'CourseRecentlyPage'),
+  one('/MyMustCourse', 'MyMustCourse', (p) => ({ index: Q.int(p, 'index') })),
+  one('/toWebView', 'ToWebView', parseToWebView),
+  one('/toHtmlWebView', 'ToHtmlWebView', parseToHtmlWebView),
+  one('/search', 'SearchPage', parseSearch),
+  plain('/storeList', 'StoreListPage'),
+  one('/productListPage', 'ProductListPage', parseProductListPage),
+  one('/posterDetail', 'PosterDetail', parsePosterDetail),
+  one('/shareSet', 'ShareSet', parseShareSet),
+  one('/shortVideoPage', 'VideoPage', parseShortVideoPage),
+  plain('/dataCenter', 'dataCenterPage'),
+  plain('/top10', 'Top10'),
+  plain('/dataIntroduce', 'DataIntroduce'),
+  plain('/shareAdvise', 'ShareAdvise'),
+  plain('/visitorRecords', 'VisitorRecords'),
+  plain('/visitorManage', 'VisitorManage'),
+  one('/visitorDetail', 'VisitorDetail', parseVisitorDetail),
+  one('/TipsListPage', 'TipsListPage', (p) => ({ tipsNum: Q.int(p, 'tipsNum'), date: Q.text(p, 'date') })),
+  one('/customerCoupon', 'CustomerCouponList', (p) => ({ customerName: Q.required(p, 'customerName'), customerId: Q.required(p, 'customerId') })),
+];

@@ -1,0 +1,90 @@
+import { Q, defineRoute, lazyPage, noParams, parseDecimal, isJsonObject, RouteParamError, type Params, type RouteDef } from '@/navigation';
+import { standIn } from './StandInPage';
+import { readOrderRecord, readProductChild } from './records';
+
+// Home workbench notices, forwarding and checkout, orders and after-sales, the appointment form
+// with its pickers, and the coupon pages.
+
+export const parseMyOrder = () => ({ from: '', userId: -1, height: 0, showAppBar: true });
+
+export const parseSelectedShop = (p: Params) => ({ lists: Q.text(p, 'lists') });
+export const parseChooseView = (p: Params) => ({ lists: Q.text(p, 'lists'), title: Q.text(p, 'title') });
+export const parseChooseViewAz = (p: Params) => ({
+  lists: Q.text(p, 'lists'),
+  title: Q.text(p, 'title'),
+  from: Q.text(p, 'from'),
+  radioButton: Q.first(p, 'radioButton') === 'true',
+  showAllSelected: Q.first(p, 'showAllSelected') === 'true',
+});
+
+export const parseShareCouponData = (p: Params) => {
+  const counts = [Q.int(p, 'shareNumber'), Q.int(p, 'browseNumber'), Q.int(p, 'receiveNumber')];
+  return { couponId: Q.optInt(p, 'couponId') ?? -1, counts };
+};
+
+const PRICE_KEYS = ['productPrice', 'marketPrice', 'currentProductPrice', 'currentMarketPrice'] as const;
+
+/** The product as the appointment form takes it: its four prices as numbers, also when sent as texts. */
+export function productInfoForAppointment(value: unknown) {
+  if (!isJsonObject(value)) throw new RouteParamError('"productInfo" is not a JSON object');
+  const product: Record<string, unknown> = { ...value };
+  for (const key of PRICE_KEYS) {
+    const v = product[key];
+    if (v === undefined || v === null) continue;
+    if (typeof v !== 'string' && typeof v !== 'number') throw new RouteParamError(`"productInfo.${key}" is not a number`);
+    product[key] = parseDecimal(String(v), `productInfo.${key}`);
+  }
+  return readProductChild(product);
+}
+
+export const parseAppointment = (p: Params) => {
+  const int = (key: string) => Q.optInt(p, key) ?? -1;
+  const dec = (key: string) => (Q.has(p, key) ? Q.decimal(p, key) : 0);
+  return {
+    productId: int('productId'),
+    clinicId: int('clinicId'),
+    userId: int('userId'),
+    productPrice: dec('productPrice'),
+    marketPrice: dec('marketPrice'),
+    productName: Q.text(p, 'productName'),
+    clinicName: Q.text(p, 'clinicName'),
+    nickname: Q.text(p, 'nickname'),
+    customerPhone: Q.text(p, 'customerPhone'),
+    customerPhoneArea: Q.text(p, 'customerPhoneArea', '852'),
+    customerEmail: Q.text(p, 'customerEmail'),
+    budGet: Q.text(p, 'budGet'),
+    customerCompanyName: Q.text(p, 'customerCompanyName'),
+    remark: Q.text(p, 'remark'),
+    gender: int('gender'),
+    policyNumber: Q.text(p, 'policyNumber'),
+    productInfo: Q.has(p, 'productInfo') ? productInfoForAppointment(Q.json(p, 'productInfo')) : undefined,
+    selectedMap: Q.has(p, 'selectedMap') ? (Q.objectOrNull(p, 'selectedMap') ?? undefined) : undefined,
+  };
+};
+
+const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
+const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
+
+export const homeRoutes: RouteDef[] = [
+  one('/serviceNotice', 'ServiceNotice', (p) => ({ type: Q.int(p, 'type') })),
+  plain('/serviceNoticeModel', 'ServiceNoticeModel'),
+  plain('/transpondShare', 'TranspondPage'),
+  plain('/transpondHelp', 'TranspondHelp'),
+  one('/checkstand', 'Checkstand', (p) => ({ orderId: Q.int(p, 'orderId') })),
+  one('/myorder', 'OrderPage', parseMyOrder),
+  one('/myOrderDetail', 'OrderDetail', (p) => ({ orderId: Q.int(p, 'orderId') })),
+  plain('/reAf', 'ReturnOrAfterSales'),
+  one('/applyReAf', 'ApplyReAf', (p) => ({ orderInfo: readOrderRecord(Q.object(p, 'orderInfo')) })),
+  one('/reAfDetail', 'ReAfDetail', (p) => ({ salesId: Q.int(p, 'salesId') })),
+  one('/appointment', 'AppointmentPage', parseAppointment),
+  one('/selectedShop', 'SelectedShop', parseSelectedShop),
+  one('/chooseView', 'ChooseView', parseChooseView),
+  one('/chooseViewAz', 'ChooseViewAz', parseChooseViewAz),
+  plain('/coupon', 'Coupon'),
+  plain('/myShareCoupon', 'MyShareCoupon'),
+  plain('/myCoupon', 'MyCoupon'),
+  one('/shareCouponData', 'ShareCouponData', parseShareCouponData),
+  plain('/moreCoupon', 'MoreCoupon'),
+  plain('/newCoupon', 'NewCouponPage'),
+  one('/NewCouponDetail', 'NewCouponDetail', (p) => ({ id: Q.int(p, 'id') })),
+];

@@ -1,0 +1,56 @@
+import { Q, defineRoute, isEmptyParams, lazyPage, noParams, type Params, type RouteDef } from '@/navigation';
+import { standIn } from './StandInPage';
+import { readMerchantsList } from './records';
+
+// Start-up, sign-in and onboarding, the bottom tabs, and the "mine" tab with its settings pages.
+
+/** True when the key is there at all, whatever its text ("false" too). */
+export const presentFlag = (p: Params) => ({ routerState: Q.has(p, 'routerState') });
+
+export const parseSelectMerchants = (p: Params) => {
+  const all = Q.all(p, 'routerState');
+  return { routerState: all !== undefined && all.length === 1 && all[0] === 'true' };
+};
+
+export const parseEditAccount = (p: Params) => ({ type: Q.required(p, 'type') });
+
+export const parseStartPageImage = (p: Params) => {
+  if (isEmptyParams(p) || !Q.has(p, 'routerPage') || !Q.has(p, 'from')) {
+    return { routerPage: '', from: '', merchantsInfo: undefined };
+  }
+  return { routerPage: Q.required(p, 'routerPage'), from: Q.required(p, 'from'), merchantsInfo: readMerchantsList(Q.object(p, 'merchantsInfo')) };
+};
+
+const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
+
+const LoginPage = lazyPage(standIn('LoginPage'));
+const IdentityChoose = lazyPage(standIn('IdentityChoose'));
+const ScaffoldRoute = lazyPage<object>(() => import('@/app/tabs/ScaffoldRoute').then((m) => ({ default: m.ScaffoldRoute })));
+
+export const signinRoutes: RouteDef[] = [
+  defineRoute('/language', noParams, lazyPage<object>(() => import('@/app/LanguagePage').then((m) => ({ default: m.LanguagePage })))),
+  defineRoute('/', noParams, ScaffoldRoute),
+  defineRoute('/home', noParams, ScaffoldRoute),
+  defineRoute('/login', noParams, LoginPage),
+  defineRoute('/LoginPageLeftDown', noParams, LoginPage, 'slideLeft'),
+  defineRoute('/identityChoose', noParams, IdentityChoose),
+  defineRoute('/identityChooseLeftDown', noParams, IdentityChoose, 'slideLeft'),
+  defineRoute('/bandingPhone', presentFlag, lazyPage(standIn('BandingPhone'))),
+  defineRoute('/setPassword', presentFlag, lazyPage(standIn('SetPassword'))),
+  defineRoute('/selectMerchants', parseSelectMerchants, lazyPage(standIn('SelectMerchants'))),
+  defineRoute('/emptyMerchants', presentFlag, lazyPage(standIn('EmptyMerchants'))),
+  defineRoute('/startPageImage', parseStartPageImage, lazyPage(standIn('StartPageImage'))),
+  plain('/aboutMe', 'AboutMEPage'),
+  defineRoute('/editAccount', parseEditAccount, lazyPage(standIn('ChangeAccountInfo'))),
+  plain('/setting', 'Setting'),
+  plain('/collect', 'MyCollectPage'),
+  plain('/exchange', 'Exchange'),
+  plain('/exchangeSuccess', 'ExchangeSuccess'),
+  plain('/languageSort', 'ChangeLanguage'),
+  plain('/ResetMobile', 'ResetMobile'),
+  plain('/loginAccount', 'LoginAccount'),
+  plain('/modificationPSW', 'ChangePSW'),
+  plain('/changePwd', 'ChangePwd'),
+  plain('/ChangePwdByPhone', 'ChangePwdByPhone'),
+  plain('/aboutApp', 'AboutAPP'),
+];

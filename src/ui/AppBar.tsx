@@ -1,0 +1,271 @@
+import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { t as translate } from '@/i18n';
+import { FunctionUtil } from './FunctionUtil';
+import { CouponShareRule } from './ResultDialogs';
+import { MivoIcon } from './icons/MivoIcon';
+import { choseCamera, submitProfile } from './profileActions';
+import { api, nav, shareState, userInfoModel } from './ports';
+
+export interface IconEntry {
+  icon_name?: string | number | null;
+  type?: string;
+  iconColor?: number | string | null;
+  iconSize?: number | null;
+  bottom?: number | null;
+}
+
+export interface ActionConfig {
+  showType?: number;
+  text?: string;
+  textStyle?: CSSProperties | null;
+  icon?: IconEntry[] | string;
+  isShareRule?: boolean | null;
+  isPopupMenuButton?: boolean;
+}
+
+/** ARGB integer (0xFF333333) or a colour text, as CSS. */
+export function cssColor(c: number | string | null | undefined): string | undefined {
+  if (c == null) return undefined;
+  if (typeof c === 'string') return c;
+  const a = ((c >>> 24) & 0xff) / 255;
+  return `rgba(${(c >>> 16) & 0xff},${(c >>> 8) & 0xff},${c & 0xff},${Math.round(a * 1000) / 1000})`;
+}
+
+/** Colour texts of the app bar: "#RRGGBB", "#AARRGGBB" or a colour name. */
+export function parseColorText(text: string): string {
+  if (/^#[0-9a-fA-F]{6}$/.test(text)) return text;
+  const m = /^#([0-9a-fA-F]{2})([0-9a-fA-F]{6})$/.exec(text);
+  if (m) return cssColor(((parseInt(m[1], 16) << 24) | parseInt(m[2], 16)) >>> 0)!;
+  if (/^[a-z]+$/i.test(text)) return text.toLowerCase();
+  throw new Error(`not a colour text: ${text}`);
+}
+
+export const collectedConfig = (): ActionConfig => ({
+  showType: 2,
+  isPopupMenuButton: false,
+  icon: [{ icon_name: '0xe606', type: 'collect', iconColor: 0xff333333, iconSize: 21.0 }],
+});
+export const unCollectedConfig = (): ActionConfig => ({
+  showType: 2,
+  isPopupMenuButton: false,
+  icon: [{ icon_name: '0xe629', type: 'unCollect', iconColor: 0xff333333, iconSize: 21.0 }],
+});
+
+let shareRuleConfig: ActionConfig | null = null;
+
+export const AppBarAction = {
+  /** The coupon share-rule text action; its label keeps the language of its first use. */
+  get shareRule(): ActionConfig {
+    shareRuleConfig ??= {
+      showType: 1,
+      isPopupMenuButton: false,
+      text: translate('share.huodongguize'),
+      textStyle: { color: '#333333', fontSize: 16, fontFamily: 'PingFang' },
+      isShareRule: true,
+      icon: '',
+    };
+    return shareRuleConfig;
+  },
+};
+
+/** The content-kind label of the share dialog for the web view's content type. */
+export function shareLabel(contentType: string | null | undefined): string {
+  return contentType === 'science' ? '资讯' : contentType === 'product' ? '产品' : contentType === 'coupon' ? '优惠券' : '';
+}
+
+/** "dataType" of the collect request: article 1, course 2, product 3, else null. */
+export function collectDataType(contentType: string | null | undefined): number | null {
+  return contentType === 'science' ? 1 : contentType === 'course' ? 2 : contentType === 'product' ? 3 : null;
+}
+
+/**
+ * The share dialog lives with the sharing feature, which hands its opener over here at start-up
+ * (shared views do not import features).
+ */
+export const appBarSlots: { openShare: ((label: string) => void) | null } = { openShare: null };
+
+async function collect(id: number | null | undefined, contentType: string | null | undefined, isCollect: 0 | 1): Promise<boolean> {
+  try {
+    await api.post('/api/cms/collect/open/saveCollect', { dataId: id ?? null, dataType: collectDataType(contentType), isCollect });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function glyphCode(name: IconEntry['icon_name']): number | null {
+  if (name == null || name === '') return null;
+  const n = typeof name === 'number' ? name : Number(name);
+  return Number.isFinite(n) ? n : null;
+}
+
+export interface OneBTNProps {
+  config: ActionConfig;
+  parentFun?: (() => void) | null;
+  contentType?: string | null;
+  contentId?: number | null;
+}
+
+/** An action button of the app bar, drawn and carried out from its configuration. */
+export function OneBTN({ config, parentFun, contentType, contentId }: OneBTNProps) {
+  // The collect toggle swaps the configuration until the creator hands over a new one.
+  const [own, setOwn] = useState<{ from: ActionConfig; cfg: ActionConfig } | null>(null);
+  const cfg = own && own.from === config ? own.cfg : config;
+  // Keep the current profile edit (the save and the upload read it).
+  useSyncExternalStore(userInfoModel.subscribe, userInfoModel.getVersion);
+  const icons = Array.isArray(cfg.icon) ? cfg.icon : [];
+
+  const runIconType = async (type: string | undefined) => {
+    switch (type) {
+      case 'camera':
+        return choseCamera();
+      case 'share':
+        return appBarSlots.openShare?.(shareLabel(contentType));
+      case 'collect':
+        if (await collect(contentId, contentType, 0)) setOwn({ from: config, cfg: unCollectedConfig() });
+        return;
+      case 'unCollect':
+        if (await collect(contentId, contentType, 1)) setOwn({ from: config, cfg: collectedConfig() });
+        return;
+      case 'dataIntroduce':
+        return void nav().navigateTo('/dataIntroduce');
+    }
+  };
+
+  const runTextIconType = async (type: string | undefined) => {
+    switch (type) {
+      case 'displaylist':
+        return void nav().navigateTo('/CourseRecently');
+      case 'addCustomer':
+        await nav().navigateTo('/addCustomer');
+        return parentFun?.();
+      case 'tagMange':
+        return void nav().navigateTo('/tagMange');
+      case 'couponShare':
+        return void nav().navigateTo('/myShareCoupon');
+      case 'nestStep_auth':
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        return void nav().navigateTo('/', undefined, { clearStack: true });
+      case 'cutShop':
+      case 'invitationUp':
+      case 'invitationRule':
+      case 'common':
+      case 'tagCreate':
+      case 'tagChoose':
+      case 'tagAdd':
+      case 'customerService':
+      case 'chooseMobile':
+      case 'editMyCustomer':
+        return parentFun?.();
+    }
+  };
+
+  const onText = () => {
+    if (cfg.isShareRule === true) {
+      if (shareState.userAcquireMethod === 3) void FunctionUtil.popDialog(<CouponShareRule text={shareState.ruleText} />);
+    } else void submitProfile();
+  };
+
+  let content: ReactNode = null;
+  if (cfg.showType === 1) {
+    content = (
+      <button type="button" className="ui-action-text" style={cfg.textStyle ?? undefined} onClick={onText}>
+        {cfg.text}
+      </button>
+    );
+  } else if (cfg.showType === 2) {
+    content = (
+      <span className="ui-action-icons">
+        {icons.map((e, i) => {
+          const code = glyphCode(e.icon_name);
+          return (
+            <button
+              key={i}
+              type="button"
+              className="ui-action-icon"
+              data-type={e.type}
+              onClick={() => void runIconType(e.type)}
+            >
+              {code !== null && <MivoIcon code={code} size={e.iconSize ?? 21} color={cssColor(e.iconColor)} />}
+            </button>
+          );
+        })}
+      </span>
+    );
+  } else if (cfg.showType === 3) {
+    const first = icons[0];
+    const code = glyphCode(first?.icon_name);
+    content = (
+      <button type="button" className="ui-action-icontext" data-type={first?.type} onClick={() => void runTextIconType(first?.type)}>
+        {code !== null && (
+          <MivoIcon
+            code={code}
+            size={first?.iconSize ?? 16}
+            color={cssColor(first?.iconColor)}
+            style={{ marginBottom: first?.bottom ?? 4 }}
+          />
+        )}
+        <span style={{ marginLeft: 3, lineHeight: '35px', ...(cfg.textStyle ?? {}) }}>{cfg.text}</span>
+      </button>
+    );
+  }
+  return (
+    <div className="ui-action" data-testid="app-bar-action" data-show-type={cfg.showType ?? ''}>
+      {content}
+    </div>
+  );
+}
+
+export interface AppBarConfig {
+  title?: string | null;
+  actions?: ActionConfig[] | null;
+  elevations?: number | null;
+  leadingFun?: unknown;
+  bgColor?: string | null;
+}
+
+export function BackAppBar({
+  config,
+  parentFun,
+  popBtnP,
+}: {
+  config: AppBarConfig;
+  parentFun?: () => void;
+  popBtnP?: () => void;
+}) {
+  useTranslation();
+  const flat = config.elevations === 0;
+  const bg = config.bgColor ? parseColorText(config.bgColor) : '#ffffff';
+  const onBack = () => {
+    if (config.leadingFun != null) popBtnP?.();
+    else nav().popPage();
+  };
+  return (
+    <header
+      className="ui-appbar"
+      data-testid="app-bar"
+      data-elevation={flat ? 0 : 1}
+      style={{ background: bg, boxShadow: flat ? 'none' : '0 1px 2px rgba(0,0,0,0.12)' }}
+    >
+      <button type="button" className="ui-appbar-back" aria-label="back" data-testid="app-bar-back" onClick={onBack}>
+        <svg width="21" height="21" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#333333" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      </button>
+      <h1 className="ui-appbar-title">{config.title ?? ''}</h1>
+      <div className="ui-appbar-actions">
+        {config.actions == null ? (
+          <span data-testid="app-bar-spacer" style={{ display: 'inline-block', width: 40 }} />
+        ) : (
+          config.actions.map((a, i) => <OneBTN key={i} config={a} parentFun={parentFun} />)
+        )}
+      </div>
+    </header>
+  );
+}
+
+/** The configured top bar of a page. */
+export function backAppBar(config: AppBarConfig, opts: { ParentFun?: () => void; popBtnP?: () => void } = {}): ReactNode {
+  return <BackAppBar config={config} parentFun={opts.ParentFun} popBtnP={opts.popBtnP} />;
+}

@@ -1,0 +1,89 @@
+import { useState, type CSSProperties } from 'react';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/** Decode-size hints: three times the whole part of each finite dimension. */
+export function decodeHints(width: number, height: number): { w?: number; h?: number } {
+  return {
+    w: Number.isFinite(width) ? 3 * Math.trunc(width) : undefined,
+    h: Number.isFinite(height) ? 3 * Math.trunc(height) : undefined,
+  };
+}
+
+/** Placeholder spinner radius: a third of the width, at most 10. */
+export function placeholderRadius(width: number): number {
+  return Math.min(10, width / 3);
+}
+
+function boxStyle(width: number, height: number): CSSProperties {
+  return {
+    width: Number.isFinite(width) ? width : '100%',
+    height: Number.isFinite(height) ? height : '100%',
+    position: 'relative',
+    overflow: 'hidden',
+    display: 'inline-block',
+  };
+}
+
+export const ImageHelper = {
+  placeHolder(height: number, width: number) {
+    const r = placeholderRadius(width);
+    return (
+      <span style={{ ...boxStyle(width, height), position: 'absolute', inset: 0 }} className="ui-img-ph" data-testid="image-placeholder">
+        <span className="ui-spinner" style={{ width: r * 2, height: r * 2 }} data-radius={r} />
+      </span>
+    );
+  },
+  error(height: number, width: number) {
+    return (
+      <img
+        src="images/imageLoadError.png"
+        alt=""
+        data-testid="image-error"
+        style={{ ...boxStyle(width, height), objectFit: 'contain' }}
+      />
+    );
+  },
+};
+
+export interface WrapperImageProps {
+  url?: string | null;
+  width: number;
+  height: number;
+  fit?: ImageFit;
+  /** CSS object-position, e.g. "center". */
+  alignment?: string;
+}
+
+/**
+ * Every image from the server. The on-disk cache is the service worker's (cache first, with an
+ * expiry index), so a second view of an address makes no request.
+ */
+export function WrapperImage({ url, width, height, fit = 'cover', alignment = 'center' }: WrapperImageProps) {
+  const src = url ?? '';
+  const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'error' }>({ src, phase: 'loading' });
+  const phase = state.src === src ? state.phase : 'loading';
+  if (state.src !== src) setState({ src, phase: 'loading' });
+  const hints = decodeHints(width, height);
+  const failed = phase === 'error' || src === '';
+  return (
+    <span style={boxStyle(width, height)} className="ui-wrapper-image" data-hint-w={hints.w ?? ''} data-hint-h={hints.h ?? ''}>
+      {failed ? (
+        ImageHelper.error(height, width)
+      ) : (
+        <>
+          {phase === 'loading' && ImageHelper.placeHolder(height, width)}
+          <img
+            src={src}
+            alt=""
+            decoding="async"
+            data-testid="wrapper-image"
+            style={{ width: '100%', height: '100%', objectFit: fit, objectPosition: alignment, opacity: phase === 'done' ? 1 : 0 }}
+            onLoad={() => setState({ src, phase: 'done' })}
+            onError={() => setState({ src, phase: 'error' })}
+          />
+        </>
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,95 @@
+/**
+ * The two toast services: the bottom toast (`showBottomToast`) and the loading overlay with its
+ * own toast. Plain DOM, so they work from request code as well as from views, before React has
+ * drawn anything.
+ */
+
+const TOAST_MS = 2000;
+
+function layer(id: string): HTMLElement {
+  let el = document.getElementById(id);
+  if (!el) {
+    el = document.createElement('div');
+    el.id = id;
+    document.body.appendChild(el);
+  }
+  return el;
+}
+
+/** A toast at the bottom; earlier toasts still showing are not cancelled. */
+export function showBottomToast(text: string, ms = TOAST_MS): void {
+  const box = layer('ui-toast-layer');
+  box.className = 'ui-toast-layer';
+  const t = document.createElement('div');
+  t.className = 'ui-toast';
+  t.setAttribute('role', 'status');
+  t.setAttribute('data-testid', 'bottom-toast');
+  t.textContent = text;
+  box.appendChild(t);
+  setTimeout(() => t.remove(), ms);
+}
+
+let overlayToastTimer: ReturnType<typeof setTimeout> | null = null;
+
+function overlayEl(): HTMLElement {
+  const el = layer('ui-loading-overlay');
+  el.className = 'ui-loading-overlay';
+  return el;
+}
+
+function render(kind: 'loading' | 'success' | 'toast', text: string, position: 'center' | 'bottom' = 'bottom'): void {
+  if (overlayToastTimer) clearTimeout(overlayToastTimer);
+  overlayToastTimer = null;
+  const el = overlayEl();
+  el.innerHTML = '';
+  el.dataset.kind = kind;
+  // While loading, the whole screen is covered so the page beneath takes no touches.
+  el.dataset.blocking = kind === 'toast' ? 'false' : 'true';
+  el.dataset.position = kind === 'toast' ? position : 'center';
+  const box = document.createElement('div');
+  box.className = 'ui-loading-box';
+  box.setAttribute('data-testid', kind === 'toast' ? 'overlay-toast' : 'loading-overlay');
+  if (kind !== 'toast') {
+    const mark = document.createElement('div');
+    mark.className = kind === 'loading' ? 'ui-spinner' : 'ui-success-mark';
+    box.appendChild(mark);
+  }
+  const label = document.createElement('div');
+  label.textContent = text;
+  box.appendChild(label);
+  el.appendChild(box);
+  el.hidden = false;
+}
+
+function closeLater(): void {
+  overlayToastTimer = setTimeout(() => LoadingOverlay.close(), TOAST_MS);
+}
+
+/** The loading overlay: a blocking spinner with a text, its success mark and its own toast. */
+export const LoadingOverlay = {
+  show(text = 'loading...'): void {
+    render('loading', text);
+  },
+  showSuccess(text: string): void {
+    render('success', text);
+    closeLater();
+  },
+  showToast(text: string, position: 'center' | 'bottom' = 'bottom'): void {
+    render('toast', text, position);
+    closeLater();
+  },
+  close(): void {
+    if (overlayToastTimer) clearTimeout(overlayToastTimer);
+    overlayToastTimer = null;
+    const el = document.getElementById('ui-loading-overlay');
+    if (el) {
+      el.hidden = true;
+      el.innerHTML = '';
+      el.dataset.blocking = 'false';
+    }
+  },
+  isShowing(): boolean {
+    const el = document.getElementById('ui-loading-overlay');
+    return !!el && !el.hidden && el.dataset.kind === 'loading';
+  },
+};
