@@ -1,13 +1,15 @@
 import { StrictMode, Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initI18n } from '@/i18n';
+import { initI18n, normaliseLang } from '@/i18n';
 import { StorageUtil } from '@/services/StorageUtil';
-import { Constants, Navigator, NavigatorView, Router, appRouter, installSystemBack } from '@/navigation';
+import { Constants, Navigator, NavigatorView, PageErrorBoundary, Router, appRouter, installSystemBack } from '@/navigation';
 import { Routes } from '@/routes';
 import { setNavigatorPort } from '@/api/navigatorPort';
 import { OverlayHost } from '@/ui/OverlayHost';
 import { AntdLocaleProvider } from './AntdLocale';
 import { LaunchPage } from './LaunchPage';
+import { loadLocale, localeText, storedLanguage } from './locale';
+import { lockPortrait, startRootServices } from './rootApp';
 import './antdSetup';
 import './global.css';
 
@@ -15,11 +17,15 @@ import './global.css';
 const ViewsGallery = import.meta.env.MODE === 'e2e' ? lazy(() => import('@/ui/gallery/ViewsGallery')) : null;
 
 async function start() {
-  // Every later read and write finds the key-value store open.
+  void lockPortrait();
+  // Every later read and write finds the key-value store open; nothing of the app runs before.
   await StorageUtil.getInstance();
-  await initI18n('zh_HK');
-  const navigator = new Navigator();
-  const router = new Router(navigator);
+  // A first start follows the device's language; later starts write nothing.
+  await loadLocale(localeText(navigator.language));
+  await initI18n(normaliseLang(storedLanguage()));
+  startRootServices();
+  const stack = new Navigator();
+  const router = new Router(stack);
   Routes.configureRoutes(router);
   appRouter.set(router);
   // An expired sign-in opens "/login" with nothing to go back to.
@@ -30,8 +36,8 @@ async function start() {
   }
   const gallery = ViewsGallery && new URLSearchParams(location.search).has('views-gallery');
   if (!gallery) {
-    void navigator.push({ transition: 'none', render: () => <LaunchPage /> });
-    installSystemBack(navigator);
+    void stack.push({ transition: 'none', render: () => <LaunchPage /> });
+    installSystemBack(stack);
   }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
@@ -41,7 +47,9 @@ async function start() {
             <ViewsGallery />
           </Suspense>
         ) : (
-          <NavigatorView navigator={navigator} />
+          <PageErrorBoundary>
+            <NavigatorView navigator={stack} />
+          </PageErrorBoundary>
         )}
         <OverlayHost />
       </AntdLocaleProvider>
