@@ -20,9 +20,25 @@ async function start() {
   void lockPortrait();
   // Every later read and write finds the key-value store open; nothing of the app runs before.
   await StorageUtil.getInstance();
-  // A first start follows the device's language; later starts write nothing.
-  await loadLocale(localeText(navigator.language));
-  await initI18n(normaliseLang(storedLanguage()));
+  const query = new URLSearchParams(location.search);
+  // Browser-test builds can mount the list views on their own (never in other builds).
+  if (import.meta.env.MODE === 'e2e' && query.has('gallery')) {
+    await initI18n('zh_HK');
+    const { default: Gallery } = await import('@/ui/gallery/Gallery');
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <Gallery params={query} />
+      </StrictMode>,
+    );
+    return;
+  }
+  const gallery = ViewsGallery !== null && query.has('views-gallery');
+  if (gallery) await initI18n('zh_HK');
+  else {
+    // A first start follows the device's language; later starts write nothing.
+    await loadLocale(localeText(navigator.language));
+    await initI18n(normaliseLang(storedLanguage()));
+  }
   startRootServices();
   const stack = new Navigator();
   const router = new Router(stack);
@@ -34,7 +50,6 @@ async function start() {
     (await import('./testHook')).installTestHook();
     (await import('./e2eHarness')).installE2eHarness(router);
   }
-  const gallery = ViewsGallery && new URLSearchParams(location.search).has('views-gallery');
   if (!gallery) {
     void stack.push({ transition: 'none', render: () => <LaunchPage /> });
     installSystemBack(stack);

@@ -1,0 +1,147 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePagedList, type PagingRecord } from './usePagedList';
+
+// The end row is "in view" whenever the test says so; every observe reports the current value.
+let inView = true;
+const observers = new Set<FakeObserver>();
+class FakeObserver {
+  private els = new Set<Element>();
+  constructor(private cb: IntersectionObserverCallback) {
+    observers.add(this);
+  }
+  observe(el: Element) {
+    this.els.add(el);
+    this.report();
+  }
+  unobserve(el: Element) {
+    this.els.delete(el);
+  }
+  disconnect() {
+    this.els.clear();
+    observers.delete(this);
+  }
+  report() {
+    const entries = [...this.els].map((target) => ({ target, isIntersecting: inView }) as IntersectionObserverEntry);
+    if (entries.length) this.cb(entries, this as unknown as IntersectionObserver);
+  }
+}
+
+beforeEach(() => {
+  inView = true;
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  observers.clear();
+});
+
+interface Deferred {
+  page: number;
+  resolve: (items: string[]) => void;
+  reject: (e: unknown) => void;
+}
+
+function harness(record?: PagingRecord) {
+  const calls: Deferred[] = [];
+  const fetchPage = (page: number) =>
+    new Promise<string[]>((resolve, reject) => {
+      calls.push({ page, resolve, reject });
+    });
+  let api: ReturnType<typeof usePagedList<string>> | undefined;
+  function List() {
+    const list = usePagedList<string>({ fetchPage, pageSize: 2, record });
+    api = list;
+    return (
+      <div>
+        {list.items.map((x, i) => (
+          <p key={i}>{x}</p>
+        ))}
+        <span ref={list.endRef} data-testid="end" data-state={list.failed ? 'failed' : list.loadState} />
+      </div>
+    );
+  }
+  render(<List />);
+  return { calls, get: () => api!, rows: () => screen.queryAllByRole('paragraph').map((p) => p.textContent) };
+}
+
+const flush = () => act(async () => {});
+
+describe('usePagedList', () => {
+  it('asks for the next page while the end row is in view, and stops after a short page', async () => {
+    const h = harness();
+    await flush();
+    expect(h.calls.map((c) => c.page)).toEqual([1]);
+    await act(async () => h.calls[0].resolve(['a', 'b']));
+    await flush();
+    expect(h.calls.map((c) => c.page)).toEqual([1, 2]);
+    await act(async () => h.calls[1].resolve(['c']));
+    await flush();
+    expect(h.rows()).toEqual(['a', 'b', 'c']);
+    expect(screen.getByTestId('end').dataset.state).toBe('nomore');
+    expect(h.calls).toHaveLength(2);
+  });
+
+  it('does not ask for a page when new rows push the end row out of view', async () => {
+    const h = harness();
+    await flush();
+    inView = false;
+    await act(async () => h.calls[0].resolve(['a', 'b']));
+    await flush();
+    expect(h.calls).toHaveLength(1);
+    expect(screen.getByTestId('end').dataset.state).toBe('more');
+  });
+
+  it('drops the answer of a page asked for before a refresh: no doubled rows, no skipped page', async () => {
+    const record: PagingRecord = { pageAppSize: 2, pageNumber: 1, loadState: 'more' };
+    const h = harness(record);
+    await flush();
+    await act(async () => h.calls[0].resolve(['a', 'b']));
+    await flush();
+    expect(h.calls.map((c) => c.page)).toEqual([1, 2]);
+    // Page 2 is still out when the user pulls to refresh.
+    let refreshed = false;
+    await act(async () => {
+      void h.get().refresh().then(() => (refreshed = true));
+    });
+    expect(h.calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    await act(async () => h.calls[1].resolve(['stale1', 'stale2']));
+    await act(async () => h.calls[2].resolve(['x', 'y']));
+    await flush();
+    expect(refreshed).toBe(true);
+    expect(h.rows()).toEqual(['x', 'y']);
+    // The next page after the refresh is page 2, and the record follows the list.
+    expect(h.calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
+    expect(record).toMatchObject({ pageNumber: 2, loadState: 'load' });
+  });
+
+  it.each([
+    ['page 1', 0],
+    ['a later page', 1],
+  ])('a failed %s is asked for again only on retry or refresh, not while the end row stays in view', async (_, failAt) => {
+    const h = harness();
+    await flush();
+    if (failAt === 1) {
+      await act(async () => h.calls[0].resolve(['a', 'b']));
+      await flush();
+    }
+    const failing = h.calls[failAt];
+    await act(async () => failing.reject(new Error('500')));
+    await flush();
+    await flush();
+    // Re-render and re-observe the end row: still no request.
+    await act(async () => observers.forEach((o) => o.report()));
+    expect(h.calls).toHaveLength(failAt + 1);
+    expect(screen.getByTestId('end').dataset.state).toBe('failed');
+    expect(h.get().firstPageState).toBe(failAt === 0 ? 2 : 1);
+
+    await act(async () => h.get().retry());
+    expect(h.calls.map((c) => c.page)).toEqual([...h.calls.slice(0, failAt + 1).map((c) => c.page), failing.page]);
+    await act(async () => h.calls[failAt + 1].reject(new Error('500')));
+    await flush();
+    await act(async () => {
+      void h.get().refresh();
+    });
+    expect(h.calls.at(-1)?.page).toBe(1);
+  });
+});
