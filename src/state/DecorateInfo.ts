@@ -1,5 +1,5 @@
-import type { RecordBase } from '@/models/codec';
 import { OnlineCourses, type ProductDecorations } from '@/models/layout';
+import type { SetShareInfo } from '@/models/shareSettings';
 import { Notifier } from './Notifier';
 import { useHolder } from './useHolder';
 
@@ -10,7 +10,7 @@ import { useHolder } from './useHolder';
  */
 export class DecorateInfo extends Notifier {
   productDecorate: ProductDecorations | null = null;
-  shareCustomization: RecordBase | null = null;
+  shareCustomization: SetShareInfo | null = null;
   readonly courseShowMap: Record<string, unknown> = {
     onlineCourses: {
       showTitle: { status: 1, zh: '线上课程', cht: '線上課程' },
@@ -31,7 +31,7 @@ export class DecorateInfo extends Notifier {
     this.notify();
   }
 
-  setShareInfo(record: RecordBase | null): void {
+  setShareInfo(record: SetShareInfo | null): void {
     this.shareCustomization = record;
     this.notify();
   }

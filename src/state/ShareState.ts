@@ -1,3 +1,4 @@
+import { ShareInfo } from '@/models/shareInfo';
 import { Notifier } from './Notifier';
 import { useHolder } from './useHolder';
 
@@ -9,6 +10,12 @@ export class ShareState extends Notifier {
   isOnlyApp = 1;
   ruleText: string | null = null;
   couponLinkTo: string | null = null;
+
+  /** The share information as its record; fails when none has been set. */
+  get shareInfo(): ShareInfo {
+    if (!this.shareInfoMap) throw new Error('no share information has been set');
+    return ShareInfo.fromJson<ShareInfo>(this.shareInfoMap);
+  }
 
   setShareInfo(map: Record<string, unknown>): void {
     this.shareInfoMap = map;
