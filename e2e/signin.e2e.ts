@@ -218,3 +218,55 @@ test('two back presses within 2 s on the sign-in page leave the app', async ({ p
   await expect.poll(exits).toBe(1);
   await expect(page.getByTestId('login-page')).toBeVisible();
 });
+
+const respond = (page: Page, answer: Record<string, unknown>) =>
+  page.evaluate((a) => (window as unknown as { __mivoPlatform: { wechat: { respond(r: unknown): void } } }).__mivoPlatform.wechat.respond(a), answer);
+
+for (const [identity, path, wxCode] of [
+  ['employees', '/api/a4/employees/auth/byWechat', 'wx-emp-nophone'],
+  ['agent', '/api/a4/agent/auth/byWechat', 'wx-agent-nophone'],
+] as const) {
+  test(`a WeChat sign-in of ${identity} without a phone binds one, checks in order, and goes on to the merchants`, async ({ page, request }) => {
+    await atLogin(page, { identity, mobileNumber: '61000001' });
+    await expect(page.getByTestId('wechat-section')).toBeVisible();
+    await page.getByTestId('wechat-button').click();
+    await expect(bottomToast(page, '請勾選服務協議')).toBeVisible();
+    await tickAgreement(page);
+    await page.getByTestId('wechat-button').click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    // Only the answer to this authorisation signs in.
+    await respond(page, { kind: 'share', errCode: 0 });
+    await respond(page, { kind: 'auth', errCode: 0, code: wxCode, state: 'other' });
+    await page.waitForTimeout(300);
+    expect(await serverRequests(request, path)).toEqual([]);
+    await respond(page, { kind: 'auth', errCode: 0, code: wxCode, state: 'login' });
+    const bind = page.getByTestId('banding-phone');
+    await expect(bind).toBeVisible();
+    expect((await serverRequests(request, path)).map((r) => r.body)).toEqual([{ wechatCode: wxCode }]);
+    expect(await stored(page, 'mobileNumber')).toBe('');
+
+    const button = bind.getByTestId('bind-button');
+    const checks: [() => Promise<void>, string][] = [
+      [async () => {}, '請勾選服務協議'],
+      [() => bind.getByTestId('agreement-box').click(), '請輸入手機號碼'],
+      [() => bind.getByTestId('phone').fill('6300001'), '請輸入正確區號的手機號'],
+      [() => bind.getByTestId('phone').fill(' 63000001 '), '驗證碼不能為空'],
+    ];
+    for (const [arrange, message] of checks) {
+      await arrange();
+      await button.click();
+      await expect(bottomToast(page, message).last()).toBeVisible();
+    }
+    const bindPath = `/api/a4/${identity === 'agent' ? 'agent' : 'employees'}/auth/bindMobile`;
+    expect(await serverRequests(request, bindPath)).toEqual([]);
+    const security = await stored(page, 'loginSecurity');
+    await bind.getByTestId('code').fill(CODE);
+    await button.click();
+    await expect(page.getByTestId('select-merchants')).toBeVisible();
+    const posted = await serverRequests(request, bindPath);
+    expect(posted.map((r) => r.body)).toEqual([{ loginSecurity: security, mobileArea: '852', mobile: '63000001', verificationCode: CODE }]);
+    expect(Object.keys(posted[0].body as object)).toEqual(['loginSecurity', 'mobileArea', 'mobile', 'verificationCode']);
+    expect(JSON.parse(await stored(page, 'userTemporaryInfo')).loginSecurity).toBe(await stored(page, 'loginSecurity'));
+    expect((await visits(page)).at(-1)).toEqual({ name: '/selectMerchants', params: { routerState: 'false' } });
+  });
+}

@@ -45,7 +45,7 @@ export const signinRoutes: RouteDef[] = [
   defineRoute('/setPassword', presentFlag, SetPassword),
   defineRoute('/selectMerchants', parseSelectMerchants, SelectMerchants),
   defineRoute('/emptyMerchants', presentFlag, EmptyMerchants),
-  defineRoute('/startPageImage', parseStartPageImage, lazyPage(standIn('StartPageImage'))),
+  defineRoute('/startPageImage', parseStartPageImage, lazyPage(() => import('@/app/StartPageImage').then((m) => ({ default: m.StartPageImage })))),
   plain('/aboutMe', 'AboutMEPage'),
   defineRoute('/editAccount', parseEditAccount, lazyPage(standIn('ChangeAccountInfo'))),
   plain('/setting', 'Setting'),

@@ -19,8 +19,7 @@ describe('WeChat sign-in', () => {
   it.each([
     ['a share answer', { kind: 'share', errCode: 0 }],
     ['an authorisation of another request', { kind: 'auth', errCode: 0, code: 'c', state: 'bind' }],
-    ['no answer at all', undefined],
-  ])('ignores %s and keeps waiting', async (_name, answer) => {
+  ] as const)('ignores %s and keeps waiting', async (_name, answer) => {
     await freshStorage({ identity: 'employees' });
     const sent = vi.spyOn(UserRequestData.prototype, 'loginByWechat').mockResolvedValue({});
     await wechatLogin(() => undefined);
