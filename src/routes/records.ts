@@ -8,16 +8,13 @@ import { CustomerModel } from '@/models/customer';
 import { InviteInfo } from '@/models/merchant';
 import { EpayLinkModel } from '@/models/epay';
 
-interface JsonReader<T> {
-  readonly name: string;
-  fromJson(value: unknown): T;
-}
+type RecordClass<R> = (new () => R) & { fromJson<T>(this: new () => T, value: unknown): T };
 
 /**
  * Reads a record passed as a route parameter with its class. A value that does not read fails
  * the route like any other bad parameter, so the error view stands in place of that page.
  */
-function reader<T>(cls: JsonReader<T>): (value: unknown) => T {
+function reader<R>(cls: RecordClass<R>): (value: unknown) => R {
   return (value) => {
     try {
       return cls.fromJson(value);
