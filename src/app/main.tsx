@@ -1,11 +1,10 @@
-import { StrictMode, Suspense, lazy } from 'react';
+import { StrictMode, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initI18n } from '@/i18n';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Constants, Navigator, NavigatorView, Router, appRouter, installSystemBack } from '@/navigation';
 import { Routes } from '@/routes';
 import { setNavigatorPort } from '@/api/navigatorPort';
-import { OverlayHost } from '@/ui/OverlayHost';
 import { AntdLocaleProvider } from './AntdLocale';
 import { LaunchPage } from './LaunchPage';
 import './antdSetup';
@@ -42,21 +41,13 @@ async function start() {
     (await import('./e2eHarness')).installE2eHarness(router);
   }
   const gallery = ViewsGallery && new URLSearchParams(location.search).has('views-gallery');
-  if (!gallery) {
-    void navigator.push({ transition: 'none', render: () => <LaunchPage /> });
-    installSystemBack(navigator);
-  }
+  // The shared views' bench stands in for the first page in e2e builds that ask for it.
+  void navigator.push({ transition: 'none', render: () => (gallery && ViewsGallery ? <ViewsGallery /> : <LaunchPage />) });
+  installSystemBack(navigator);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AntdLocaleProvider>
-        {gallery && ViewsGallery ? (
-          <Suspense fallback={null}>
-            <ViewsGallery />
-          </Suspense>
-        ) : (
-          <NavigatorView navigator={navigator} />
-        )}
-        <OverlayHost />
+        <NavigatorView navigator={navigator} />
       </AntdLocaleProvider>
     </StrictMode>,
   );
