@@ -3,7 +3,7 @@ import '../lists.css';
 import { useTranslation } from 'react-i18next';
 import { RouterStatic } from '@/navigation';
 import type { CourseDetailResult, CourseDetailStateTagList } from '@/models/course';
-import type { OnlineCourses, OnlineCoursesDecorateShowContent } from '@/models/layout';
+import { cardPartShown as shows, type OnlineCourses, type OnlineCoursesDecorateShowContent } from '@/models/layout';
 import { langTransFormat, nowLanguage } from '@/services/format';
 import { MivoIcon } from '../icons/MivoIcon';
 import { WrapperImage } from '../WrapperImage';
@@ -11,8 +11,6 @@ import { userInfoModel } from '../holders';
 import { slots } from '../slots';
 import { primaryColor } from '../themeColor';
 import { clampStyle, SearchTermHighlighting } from '../search/SearchTermHighlighting';
-
-const shows = (v: number | undefined) => v !== 0;
 
 /** The filled length of the progress bar, in pixels, for a screen width W (the bar is 0.43 W). */
 export function progressWidth(course: CourseDetailResult, screenWidth: number): number {
