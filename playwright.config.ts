@@ -18,6 +18,8 @@ export default defineConfig({
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 800 },
+    // The app's own fallback language; a first start follows the device's locale.
+    locale: 'zh-HK',
     hasTouch: true,
     isMobile: true,
     baseURL: APP,

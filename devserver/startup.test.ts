@@ -9,7 +9,7 @@ describe('stand-in start-up and message paths', () => {
     ['/api/a4/decorate/scienceList/query', 200, 'scienceClassifyApp'],
     ['/api/a4/decorate/productList/query', 200, 'productClassifyApp'],
     ['/api/a4/agent/accessControlSetting/getSetting', 200, 'accessControlList'],
-    ['/api/a4/open/getTuzAndroidVersion', 200, 'versionName'],
+    ['/api/a4/open/getTuzAndroidVersion', 200, 'version'],
   ])('GET %s', async (path, status, key) => {
     const { app } = await createDevApp();
     const res = await app.request(path);
@@ -40,5 +40,27 @@ describe('stand-in start-up and message paths', () => {
     expect((await count())[2].messageCount).toBe(0);
     const page = await (await app.request('/api/sms/message', { method: 'POST', body: JSON.stringify({ pageNumber: 1, pageAppSize: 1, messageType: 3 }), headers: { 'content-type': 'application/json' } })).json();
     expect(page).toMatchObject({ recordCount: 1, records: [{ id: 1, isRead: true }] });
+  });
+});
+
+describe('stand-in security-code sign-in', () => {
+  it.each([
+    ['employees', 'sec-bind-phone', 'appEmployeesInfo', { resetPassword: 0 }],
+    ['agent', 'sec-set-password', 'appUserInfo', { resetPassword: 1 }],
+    ['employees', 'sec-no-merchant', 'appEmployeesInfo', { mobile: '61234567' }],
+  ] as const)('%s code %s answers with the account', async (identity, code, key, account) => {
+    const { app } = await createDevApp();
+    const res = await app.request(`/api/a4/${identity}/auth/security/info`, {
+      method: 'POST',
+      body: JSON.stringify({ loginSecurity: code }),
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(await res.json()).toMatchObject({ [key]: account, loginSecurity: code });
+  });
+
+  it('an unknown code is an expired sign-in', async () => {
+    const { app } = await createDevApp();
+    const res = await app.request('/api/a4/employees/auth/security/info', { method: 'POST', body: '{"loginSecurity":"x"}', headers: { 'content-type': 'application/json' } });
+    expect(res.headers.get('x-error-code')).toBe('100171');
   });
 });

@@ -13,7 +13,8 @@ const exits = (page: Page) => page.evaluate(() => window.__mivo!.exits());
 
 async function start(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('root-page')).toBeVisible();
+  // The splash hands over to sign-in (nothing is stored) before the tests open their pages.
+  await expect(page.locator('[data-testid="stand-in"][data-page="LoginPage"]')).toBeVisible({ timeout: 6000 });
   await page.waitForFunction(() => window.__mivo !== undefined);
 }
 

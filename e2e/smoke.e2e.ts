@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('the app opens at phone size with its translated first text', async ({ page }) => {
+test('the app opens at phone size on its splash and then its first page', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('root-page')).toContainText('MiVo');
+  await expect(page.getByTestId('launch-page').locator('img')).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 360, height: 800 });
+  await expect(page.locator('[data-testid="stand-in"][data-page="LoginPage"]')).toBeVisible({ timeout: 6000 });
 });

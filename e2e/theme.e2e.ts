@@ -1,21 +1,27 @@
 import { expect, test } from '@playwright/test';
+import { API, openWithStorage, resetServer } from './helpers';
 
-test('the root page carries the colour table and antd-mobile follows the theme colour', async ({ page }) => {
+const colours = () => {
+  const s = getComputedStyle(document.documentElement);
+  return {
+    primary: s.getPropertyValue('--adm-color-primary').trim().toUpperCase(),
+    theme: s.getPropertyValue('--theme-color').trim().toUpperCase(),
+    line: s.getPropertyValue('--c-lineColor').trim(),
+  };
+};
+
+test('the first page carries the colour table and antd-mobile follows the theme colour', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('root-page')).toBeVisible();
-  const vars = await page.evaluate(() => {
-    const s = getComputedStyle(document.documentElement);
-    const h1 = document.querySelector('[data-testid="root-page"] h1')!;
-    return {
-      primary: s.getPropertyValue('--adm-color-primary').trim(),
-      theme: s.getPropertyValue('--theme-color').trim(),
-      line: s.getPropertyValue('--c-lineColor').trim(),
-      title: getComputedStyle(h1).color,
-    };
-  });
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  const vars = await page.evaluate(colours);
   expect(vars.primary).toBe(vars.theme);
   expect(vars.line).toBe('#f0f3fa');
-  const hex = vars.primary.replace('#', '');
-  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
-  expect(vars.title).toBe(`rgb(${r}, ${g}, ${b})`);
+});
+
+test("the signed-in merchant's theme colour reaches the page", async ({ page, request }) => {
+  await resetServer(request);
+  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 8, merchantsId: 2 } })).json()) as { token: string };
+  await openWithStorage(page, { identity: 'employees', authorizationLocal: token });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 6000 });
+  await expect.poll(() => page.evaluate(colours)).toMatchObject({ primary: '#FF3A3A', theme: '#FF3A3A' });
 });

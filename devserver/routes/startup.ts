@@ -1,20 +1,64 @@
 import type { Context, Hono } from 'hono';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { DevContext } from '../core.ts';
 
-/** Demo data of the start-up and home flows: merchant, layouts, the signed-in user, settings. */
+const jsonsDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'jsons');
+/** The layouts the app ships as defaults double as the merchant's own. */
+const shipped = (kind: string) => JSON.parse(readFileSync(join(jsonsDir, `${kind}_list.json`), 'utf8')) as Record<string, unknown>;
+
+/** One account per branch of the security-code sign-in, keyed by the stored code. */
+const SECURITY_ACCOUNTS: Record<string, { mobileArea?: string; mobile?: string; resetPassword: number; merchants: number[] | null }> = {
+  // The account has no phone number yet: bind one.
+  'sec-bind-phone': { resetPassword: 0, merchants: [1] },
+  // The account must set a password first.
+  'sec-set-password': { mobileArea: '852', mobile: '61234567', resetPassword: 1, merchants: [1] },
+  // The account belongs to no merchant.
+  'sec-no-merchant': { mobileArea: '852', mobile: '61234567', resetPassword: 0, merchants: [] },
+  // The account may choose between merchants.
+  'sec-choose-merchant': { mobileArea: '852', mobile: '61234567', resetPassword: 0, merchants: [1, 2] },
+};
+
+/** Access-control settings: one entry per review status 0 to 3, each with one module and one function. */
+function accessControl(moduleActive: number[], functionActive: number[]) {
+  return {
+    accessControlList: [0, 1, 2, 3].map((reviewStatus) => ({
+      reviewStatus,
+      accessControlList: [{ module: 'home', active: moduleActive[reviewStatus], accessControlList: [{ function: 'appointment', active: functionActive[reviewStatus] }] }],
+    })),
+    extraInfo: [
+      { distributorLevel: 1, startAppEnable: 1, startAppImg: '', secSupplyContractEnable: 0, confirmStatus: 0 },
+      { distributorLevel: 2, startAppEnable: 0, startAppImg: '', secSupplyContractEnable: 0, confirmStatus: 0 },
+    ],
+  };
+}
+
+/** Demo data of the start-up and home flows: merchants, layouts, the signed-in users, settings. */
 function demo() {
   return {
     merchants: {
       1: {
-        id: 1,
+        merchantsId: 1,
         merchantsName: '美域医学美容',
         merchantsNameHk: '美域醫學美容',
         merchantsNameEn: 'Mivo Aesthetics',
+        merchantsLogo: '/images/blank-icon.png',
         themeColor: '#1893FF',
-        startImg: '',
-        logo: '/images/logo.png',
+        appStartImageUrl: '',
+        orderType: 1,
+        onlinePay: 1,
       },
-      2: { id: 2, merchantsName: '澳门颜究所', merchantsNameHk: '澳門顏究所', merchantsNameEn: 'Macau Skin Lab', themeColor: '#E5487C', startImg: '' },
+      2: {
+        merchantsId: 2,
+        merchantsName: '澳门颜究所',
+        merchantsNameHk: '澳門顏究所',
+        merchantsNameEn: 'Macau Skin Lab',
+        merchantsLogo: '/images/blank-icon.png',
+        themeColor: '#FF3A3A',
+        orderType: 1,
+        onlinePay: 0,
+      },
     } as Record<string, Record<string, unknown>>,
     agent: {
       id: 7,
@@ -26,7 +70,7 @@ function demo() {
       avatarImg: '',
       createAt: Date.UTC(2021, 2, 1, 1, 30),
       agentInfo: { userName: '陳小文', distributorCode: 'D0001', distributorLevel: 1, reviewStatus: 2, teamId: 11, teamName: '一隊' },
-    },
+    } as Record<string, unknown>,
     employee: {
       id: 8,
       employeesId: 90,
@@ -38,31 +82,27 @@ function demo() {
       positionName: '美容顾问',
       mobileArea: '86',
       mobile: '13800138000',
+      isManage: 1,
       clinics: [{ id: 3, clinicName: '铜锣湾店' }],
+      tags: [],
     },
-    accessControl: {
-      accessControlList: [0, 1, 2, 3].map((reviewStatus) => ({
-        reviewStatus,
-        moduleList: [{ module: 'home', active: true, functionList: [{ function: 'price', active: reviewStatus === 2 }] }],
-      })),
-      extraInfo: [{ distributorLevel: 1, levelName: '银卡', levelNameHk: '銀卡', levelNameEn: 'Silver' }],
-    },
-    home: {
-      banner: JSON.stringify({ status: 1, list: [] }),
-      dataPanel: { status: 1 },
-      workbench: {
-        status: 1,
-        list: [
-          { status: 1, name: '添加预约', nameHk: '添加預約', nameEn: 'Book', link: '/appointment' },
-          { status: 1, name: '我的订单', nameHk: '我的訂單', nameEn: 'My orders', link: '/myorder' },
-          { status: 0, name: '转发助手', nameHk: '轉發助手', nameEn: 'Forwarding', link: '/transpondShare' },
-        ],
-      },
-    },
-    science: { scienceClassifyApp: { showContent: { newScience: 1, classify: 1, subclass: 1 }, scienceSort: 0 } },
-    product: { productClassifyApp: { showStyle: 1, showContent: { productSubtypeState: 1 } } },
+    accessControl: accessControl([1, 1, 1, 1], [0, 0, 1, 0]),
+    home: shipped('home'),
+    science: shipped('science'),
+    product: shipped('product'),
     order: { formList: [] },
-    version: { versionCode: 100, versionName: '1.0.0', url: '', remark: '修复问题 / 修復問題 / Fixes', forceUpdate: 0 },
+    version: { version: '1.0.0', downloadPath: '', des: ['修复问题', '修復問題', 'Fixes'] },
+  };
+}
+
+function securityInfo(code: string, identity: 'agent' | 'employees', merchants: Record<string, Record<string, unknown>>) {
+  const a = SECURITY_ACCOUNTS[code];
+  if (!a) return null;
+  const account = { id: identity === 'agent' ? 7 : 8, mobileArea: a.mobileArea, mobile: a.mobile, resetPassword: a.resetPassword };
+  return {
+    merchantsList: a.merchants?.map((id) => ({ id, merchantsName: merchants[id].merchantsName, merchantsLogo: merchants[id].merchantsLogo })) ?? null,
+    [identity === 'agent' ? 'appUserInfo' : 'appEmployeesInfo']: account,
+    loginSecurity: code,
   };
 }
 
@@ -74,13 +114,23 @@ export function register(app: Hono, ctx: DevContext): void {
     const m = data().merchants[c.req.param('id')];
     return m ? c.json(m) : ctx.fail(c, '100404', 404);
   });
-  app.get('/api/a4/merchants/getMerchantsEnterprise/:pkg', (c) => c.json({ corpId: 'ww-demo', agentId: '1000002', schema: 'wwauth-demo' }));
+  app.get('/api/a4/merchants/getMerchantsEnterprise/:pkg', (c) => c.json({ appid: 'ww-demo', agentid: '1000002', schema: 'wwauth-demo' }));
   app.get('/api/a4/wxprogram/open/:id', (c) => c.json({ appId: 'wx-demo', originalId: 'gh_demo' }));
 
+  // The workbench travels as JSON text, as the real server sends it.
   app.get('/api/a4/decorate/home/query', (c) => c.json(data().home));
   app.get('/api/a4/decorate/scienceList/query', (c) => c.json(data().science));
   app.get('/api/a4/decorate/productList/query', (c) => c.json(data().product));
   app.get('/api/a4/decorate/open/order/query', (c) => c.json(data().order));
+
+  // The sign-in in progress of each stored security code (see SECURITY_ACCOUNTS).
+  for (const identity of ['employees', 'agent'] as const) {
+    app.post(`/api/a4/${identity}/auth/security/info`, async (c) => {
+      const body = await ctx.body<{ loginSecurity?: unknown }>(c);
+      const info = securityInfo(String(body?.loginSecurity ?? ''), identity, data().merchants);
+      return info ? c.json(info) : ctx.fail(c, '100171', 401);
+    });
+  }
 
   app.get('/api/a4/employees/me', (c) => {
     const s = signedIn(c);

@@ -1,12 +1,14 @@
 import { StrictMode, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initI18n } from '@/i18n';
+import { initI18n, normaliseLang } from '@/i18n';
 import { StorageUtil } from '@/services/StorageUtil';
-import { Constants, Navigator, NavigatorView, Router, appRouter, installSystemBack } from '@/navigation';
+import { Constants, Navigator, NavigatorView, PageErrorBoundary, Router, appRouter, installSystemBack } from '@/navigation';
 import { Routes } from '@/routes';
 import { setNavigatorPort } from '@/api/navigatorPort';
 import { AntdLocaleProvider } from './AntdLocale';
 import { LaunchPage } from './LaunchPage';
+import { loadLocale, localeText, storedLanguage } from './locale';
+import { lockPortrait, startRootServices } from './rootApp';
 import './antdSetup';
 import './global.css';
 
@@ -14,24 +16,31 @@ import './global.css';
 const ViewsGallery = import.meta.env.MODE === 'e2e' ? lazy(() => import('@/ui/gallery/ViewsGallery')) : null;
 
 async function start() {
-  // Every later read and write finds the key-value store open.
+  void lockPortrait();
+  // Every later read and write finds the key-value store open; nothing of the app runs before.
   await StorageUtil.getInstance();
-  await initI18n('zh_HK');
+  const query = new URLSearchParams(location.search);
   // Browser-test builds can mount the list views on their own (never in other builds).
-  if (import.meta.env.MODE === 'e2e') {
-    const params = new URLSearchParams(location.search);
-    if (params.has('gallery')) {
-      const { default: Gallery } = await import('@/ui/gallery/Gallery');
-      createRoot(document.getElementById('root')!).render(
-        <StrictMode>
-          <Gallery params={params} />
-        </StrictMode>,
-      );
-      return;
-    }
+  if (import.meta.env.MODE === 'e2e' && query.has('gallery')) {
+    await initI18n('zh_HK');
+    const { default: Gallery } = await import('@/ui/gallery/Gallery');
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <Gallery params={query} />
+      </StrictMode>,
+    );
+    return;
   }
-  const navigator = new Navigator();
-  const router = new Router(navigator);
+  const gallery = ViewsGallery !== null && query.has('views-gallery');
+  if (gallery) await initI18n('zh_HK');
+  else {
+    // A first start follows the device's language; later starts write nothing.
+    await loadLocale(localeText(navigator.language));
+    await initI18n(normaliseLang(storedLanguage()));
+  }
+  startRootServices();
+  const stack = new Navigator();
+  const router = new Router(stack);
   Routes.configureRoutes(router);
   appRouter.set(router);
   // An expired sign-in opens "/login" with nothing to go back to.
@@ -40,14 +49,16 @@ async function start() {
     (await import('./testHook')).installTestHook();
     (await import('./e2eHarness')).installE2eHarness(router);
   }
-  const gallery = ViewsGallery && new URLSearchParams(location.search).has('views-gallery');
-  // The shared views' bench stands in for the first page in e2e builds that ask for it.
-  void navigator.push({ transition: 'none', render: () => (gallery && ViewsGallery ? <ViewsGallery /> : <LaunchPage />) });
-  installSystemBack(navigator);
+  // The shared views' bench stands in for the first page in e2e builds that ask for it, so that
+  // its dialogs and sheets are entries of the real stack.
+  void stack.push({ transition: 'none', render: () => (gallery && ViewsGallery ? <ViewsGallery /> : <LaunchPage />) });
+  installSystemBack(stack);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AntdLocaleProvider>
-        <NavigatorView navigator={navigator} />
+        <PageErrorBoundary>
+          <NavigatorView navigator={stack} />
+        </PageErrorBoundary>
       </AntdLocaleProvider>
     </StrictMode>,
   );

@@ -39,7 +39,7 @@ export const signinRoutes: RouteDef[] = [
   defineRoute('/setPassword', presentFlag, lazyPage(standIn('SetPassword'))),
   defineRoute('/selectMerchants', parseSelectMerchants, lazyPage(standIn('SelectMerchants'))),
   defineRoute('/emptyMerchants', presentFlag, lazyPage(standIn('EmptyMerchants'))),
-  defineRoute('/startPageImage', parseStartPageImage, lazyPage(standIn('StartPageImage'))),
+  defineRoute('/startPageImage', parseStartPageImage, lazyPage(() => import('@/app/StartPageImage').then((m) => ({ default: m.StartPageImage })))),
   plain('/aboutMe', 'AboutMEPage'),
   defineRoute('/editAccount', parseEditAccount, lazyPage(standIn('ChangeAccountInfo'))),
   plain('/setting', 'Setting'),

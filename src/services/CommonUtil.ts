@@ -10,6 +10,16 @@ import {
   priceTag,
   timeFormat,
 } from './format';
+import {
+  getAppointmentState,
+  getAuthenticationPath,
+  getHomeState,
+  getJudgeVersion,
+  getSettingPath,
+  initWeCon,
+  logoutApp,
+} from './lifecycleHelpers';
+import { judgeVersion } from './version';
 import { findByImageName, getStorage, pullImageFunc } from './images';
 
 /**
@@ -29,6 +39,14 @@ export class CommonUtil {
   static formatWeek = formatWeek;
   static dealData = dealData;
   static dealTags = dealTags;
+  static getAppointmentState = getAppointmentState;
+  static getHomeState = getHomeState;
+  static getSettingPath = getSettingPath;
+  static getAuthenticationPath = getAuthenticationPath;
+  static getJudgeVersion = getJudgeVersion;
+  static judgeVersion = judgeVersion;
+  static initWeCon = initWeCon;
+  static logoutApp = logoutApp;
 
   static getStorage = getStorage;
   static pullImageFunc = pullImageFunc;

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { API, openWithStorage, resetServer, serverRequests } from './helpers';
+
+const standIn = (page: Page, title: string) => page.locator(`[data-testid="stand-in"][data-page="${title}"]`);
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('a first start stores "employees", asks for no sign-in and opens sign-in at the third tick', async ({ page, request }) => {
+  const t0 = Date.now();
+  await openWithStorage(page, {});
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await expect(standIn(page, 'LoginPage')).toBeVisible({ timeout: 6000 });
+  const elapsed = Date.now() - t0;
+  expect(elapsed).toBeGreaterThanOrEqual(2900);
+  expect(await stored(page, 'identity')).toBe('employees');
+  // Only the version check, once, as the splash leaves; nothing of a sign-in.
+  await expect.poll(async () => (await serverRequests(request)).map((r) => r.path)).toEqual(['/api/a4/open/getTuzAndroidVersion']);
+});
+
+for (const [code, page_] of [
+  ['sec-no-merchant', 'EmptyMerchants'],
+  ['sec-bind-phone', 'BandingPhone'],
+  ['sec-set-password', 'SetPassword'],
+  ['sec-choose-merchant', 'SelectMerchants'],
+] as const) {
+  test(`a stored security code ${code} opens ${page_}`, async ({ page, request }) => {
+    await openWithStorage(page, { identity: 'employees', loginSecurity: code });
+    await expect(standIn(page, page_)).toBeVisible({ timeout: 6000 });
+    await expect(standIn(page, page_).getByTestId('stand-in-values')).toHaveAttribute('data-values', /"routerState":true/);
+    const posts = await serverRequests(request, '/api/a4/employees/auth/security/info');
+    expect(posts.map((r) => [r.method, r.body])).toEqual([['POST', { loginSecurity: code }]]);
+    expect(JSON.parse((await stored(page, 'userTemporaryInfo'))!)).toMatchObject({ loginSecurity: code });
+  });
+}
+
+for (const identity of ['employees', 'agent'] as const) {
+  test(`a stored token of ${identity} reads the user and opens the tabs`, async ({ page, request }) => {
+    const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity, userId: 7, merchantsId: 1 } })).json()) as { token: string };
+    await openWithStorage(page, { identity, authorizationLocal: token });
+    await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('launch-page')).toHaveCount(0);
+    const paths = (await serverRequests(request)).map((r) => r.path).filter((p) => !p.startsWith('/api/a4/open/getTuz'));
+    const me = `/api/a4/${identity}/me`;
+    const expected = [
+      ...(identity === 'agent' ? ['/api/a4/agent/accessControlSetting/getSetting'] : []),
+      me,
+      '/api/a4/decorate/home/query',
+      '/api/a4/decorate/scienceList/query',
+      '/api/a4/decorate/productList/query',
+    ];
+    expect(paths.filter((p) => p !== '/api/a4/merchants/open/1')).toEqual(expected);
+    expect(paths).toContain('/api/a4/merchants/open/1');
+    expect(JSON.parse((await stored(page, '1_mivo_home_decorate'))!).workbench).toMatchObject({ showContent: expect.any(Array) });
+  });
+}
+
+test.describe('at an English device locale', () => {
+  test.use({ locale: 'en-US' });
+  test('a first start seeds both language keys with "en"; a second start writes none', async ({ page }) => {
+    await openWithStorage(page, {});
+    await expect(page.getByTestId('launch-page')).toBeVisible();
+    await expect.poll(() => stored(page, 'sysLanguageState')).toBe('true');
+    expect(await stored(page, 'sysLocale')).toBe('en');
+    expect(await stored(page, 'locales')).toBe('en');
+    // The user chooses traditional Chinese; the next start keeps it.
+    await page.evaluate(() => {
+      localStorage.setItem('locales', 'zh_HK');
+      localStorage.setItem('sysLanguageState', 'false');
+    });
+    await page.reload();
+    await expect(page.getByTestId('launch-page')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect([await stored(page, 'locales'), await stored(page, 'sysLocale'), await stored(page, 'sysLanguageState')]).toEqual(['zh_HK', 'en', 'false']);
+  });
+});

@@ -1,0 +1,95 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { DecorationData } from '@/api/DecorationData';
+import { UserRequestData } from '@/api/UserRequestData';
+import { HomeDecorations } from '@/models/homeLayout';
+import { RouterStatic } from '@/navigation';
+import { readPackageInfo, type PackageInfo } from '@/platform/packageInfo';
+import { WeChat } from '@/platform/wechat';
+import { setAppPorts } from '@/services/appPorts';
+import { debugLog } from '@/services/debugLog';
+import { initWeCon } from '@/services/lifecycleHelpers';
+import { SA } from '@/services/SA';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { FunctionUtil } from '@/ui/FunctionUtil';
+import { LoadingOverlay } from '@/ui/toast';
+import { ConfigDefault } from './ConfigDefault';
+import { setInitAppDeps } from './InitApp';
+import { CertificationPromptDialog, UpdateDialog } from './standInDialogs';
+import { handleWeChatResponse } from './wechatAuth';
+
+/** The installed app's package information, once read. */
+export const MyUtils = {
+  packageInfo: null as PackageInfo | null,
+  async init(): Promise<void> {
+    MyUtils.packageInfo = await readPackageInfo();
+    SA.setProdefile({ MiVo_Identification: true, MiVo_AppVersion: 'v' + MyUtils.getVersionString() });
+  },
+  getVersionString(): string {
+    return MyUtils.packageInfo?.version ?? '';
+  },
+};
+
+/** Portrait only (up and down); the course video turns to landscape itself. */
+export async function lockPortrait(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  } catch (e) {
+    debugLog('orientation lock failed', String(e));
+  }
+}
+
+/** A transparent status bar with dark icons over the app's own top. */
+async function statusBar(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setStyle({ style: Style.Light });
+  } catch (e) {
+    debugLog('status bar set-up failed', String(e));
+  }
+}
+
+/** What the shared helpers need of the layers above them. */
+function wirePorts(): void {
+  const user = new UserRequestData();
+  const decoration = new DecorationData();
+  setAppPorts({
+    userInfo: () => userInfoModel.userInfo,
+    setting: () => userInfoModel.setting,
+    qyWeChatAppId: () => userInfoModel.qyWeChatAppId,
+    setqyWeChatAppId: (id) => userInfoModel.setqyWeChatAppId(id),
+    showCertificationPrompt: (kind) => void FunctionUtil.popDialog(<CertificationPromptDialog kind={kind} />, { barrierDismissible: true }),
+    showToast: (text) => FunctionUtil.showToast(text),
+    resetTo: (route) => void RouterStatic.navigateTo(route, undefined, { clearStack: true }),
+    showUpdatePopup: (offer) => void FunctionUtil.popDialog(<UpdateDialog offer={offer} />, { barrierDismissible: true }),
+    latestVersion: () => user.getAndroidVersion(),
+  });
+  UserRequestData.onMerchantsEnterprise = (data) => initWeCon(data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null);
+  setInitAppDeps({
+    getMerchantsInfo: (id) => user.getMerchantsInfo(id),
+    getHomeDecoration: () => decoration.getHomeDecoration(),
+    getScienceDecoration: () => decoration.getScienceDecoration(),
+    getProductDecoration: () => decoration.getProductDecoration(),
+    readHome: (json) => HomeDecorations.fromJson(json),
+  });
+}
+
+let started = false;
+
+/**
+ * The root app's start: the shared helpers' ports, the status bar, WeChat registration and its
+ * answers, and the analytics properties of every event. Runs once per process.
+ */
+export function startRootServices(): void {
+  if (started) return;
+  started = true;
+  wirePorts();
+  void statusBar();
+  void WeChat.register({ appId: ConfigDefault.reslutConfig().appId }).catch((e: unknown) => debugLog('WeChat register failed', String(e)));
+  void MyUtils.init().catch((e: unknown) => debugLog('package information failed', String(e)));
+  void WeChat.addListener('response', (r) => handleWeChatResponse(r, () => LoadingOverlay.close()));
+}

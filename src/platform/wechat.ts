@@ -1,0 +1,113 @@
+import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { publishDevBridge } from './devBridge';
+
+/** One answer of the WeChat SDK: authorisation, share or pay. `errCode` 0 is success. */
+export interface WeChatResponse {
+  kind: 'auth' | 'share' | 'pay' | 'launchMiniProgram';
+  errCode: number;
+  errStr?: string;
+  /** The authorisation code of an authorisation answer. */
+  code?: string;
+  /** The state text the authorisation request was made with. */
+  state?: string;
+}
+
+export interface WeChatShareWebPage {
+  scene: 'session' | 'timeline' | 'favorite';
+  url: string;
+  title: string;
+  description?: string;
+  thumbnail?: string;
+}
+
+export interface WeChatShareMiniProgram {
+  webPageUrl: string;
+  userName: string;
+  path: string;
+  title: string;
+  description?: string;
+  thumbnail?: string;
+  miniProgramType?: 0 | 1 | 2;
+}
+
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: string;
+  sign: string;
+}
+
+export interface WeChatPlugin {
+  register(options: { appId: string; universalLink?: string }): Promise<{ registered: boolean }>;
+  isInstalled(): Promise<{ installed: boolean }>;
+  sendAuth(options: { scope: string; state: string }): Promise<void>;
+  shareWebPage(options: WeChatShareWebPage): Promise<void>;
+  shareMiniProgram(options: WeChatShareMiniProgram): Promise<void>;
+  shareText(options: { scene: WeChatShareWebPage['scene']; text: string }): Promise<void>;
+  shareImage(options: { scene: WeChatShareWebPage['scene']; image: string }): Promise<void>;
+  pay(options: WeChatPayRequest): Promise<void>;
+  addListener(event: 'response', listener: (r: WeChatResponse) => void): Promise<PluginListenerHandle>;
+}
+
+/** What the web side was asked to do, newest last. */
+export interface WeChatCall {
+  method: string;
+  options: unknown;
+}
+
+/**
+ * Web stand-in for the WeChat SDK: it records every call and lets the developer (or a test)
+ * answer through `window.__mivoPlatform.wechat.respond(...)`. "Installed" can be switched too.
+ */
+export class WeChatWeb extends WebPlugin implements WeChatPlugin {
+  calls: WeChatCall[] = [];
+  installed = true;
+  appId: string | null = null;
+
+  constructor() {
+    super();
+    publishDevBridge('wechat', {
+      calls: () => this.calls,
+      respond: (r: WeChatResponse) => this.notifyListeners('response', r),
+      setInstalled: (v: boolean) => {
+        this.installed = v;
+      },
+    });
+  }
+
+  private record(method: string, options: unknown): void {
+    this.calls.push({ method, options });
+  }
+
+  async register(options: { appId: string }) {
+    this.record('register', options);
+    this.appId = options.appId;
+    return { registered: true };
+  }
+  async isInstalled() {
+    return { installed: this.installed };
+  }
+  async sendAuth(options: { scope: string; state: string }) {
+    this.record('sendAuth', options);
+  }
+  async shareWebPage(options: WeChatShareWebPage) {
+    this.record('shareWebPage', options);
+  }
+  async shareMiniProgram(options: WeChatShareMiniProgram) {
+    this.record('shareMiniProgram', options);
+  }
+  async shareText(options: { scene: WeChatShareWebPage['scene']; text: string }) {
+    this.record('shareText', options);
+  }
+  async shareImage(options: { scene: WeChatShareWebPage['scene']; image: string }) {
+    this.record('shareImage', options);
+  }
+  async pay(options: WeChatPayRequest) {
+    this.record('pay', options);
+  }
+}
+
+export const WeChat = registerPlugin<WeChatPlugin>('WeChat', { web: () => new WeChatWeb() });
