@@ -8,7 +8,8 @@ import { FunctionUtil } from './FunctionUtil';
 import { CouponShareRule } from './ResultDialogs';
 import { MivoIcon } from './icons/MivoIcon';
 import { choseCamera, submitProfile } from './profileActions';
-import { shareState, userInfoModel } from './holders';
+import { shareState } from '@/state/ShareState';
+import { userInfoModel } from '@/state/UserInfoModel';
 import { slots } from './slots';
 
 export interface IconEntry {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBarAction, BackAppBar, OneBTN, collectedConfig, parseColorText, type ActionConfig, type AppBarConfig } from './AppBar';
 import { HttpUtil } from '@/api/HttpUtil';
-import { shareState } from './holders';
+import { shareState } from '@/state/ShareState';
 import { glyphs, renderWithOverlays, resetViews, setupViews } from './testHelpers';
 
 beforeAll(setupViews);
@@ -122,7 +122,7 @@ describe('other actions', () => {
     [3, true],
     [1, false],
   ])('share rule with acquire method %s opens the rule dialog: %s', (method, opens) => {
-    shareState.setCouponInfo(method, JSON.stringify({ ruleText: 'Share to 3 friends' }));
+    shareState.setCouponInfo(method, JSON.stringify({ ruleText: 'Share to 3 friends' }), null, 1);
     renderWithOverlays(<OneBTN config={AppBarAction.shareRule} />);
     fireEvent.click(screen.getByText('活动规则'));
     expect(screen.queryByText('Share to 3 friends') !== null).toBe(opens);

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FunctionUtil } from './FunctionUtil';
 import { ChoosePhoneArea } from './ChoosePhoneArea';
 import { AdvertisementBudget, WHEEL_ITEM_PX, initialIndex } from './AdvertisementBudget';
-import { userInfoModel } from './holders';
+import { userInfoModel } from '@/state/UserInfoModel';
 import { openOverlays, renderWithOverlays, resetViews, setupViews } from './testHelpers';
 
 beforeAll(setupViews);

@@ -4,7 +4,7 @@ import { IMAGE_TOO_LARGE, MAX_IMAGE_BYTES, pullImageFunc, submitProfile } from '
 import { HttpUtil } from '@/api/HttpUtil';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
-import { userInfoModel } from './holders';
+import { userInfoModel } from '@/state/UserInfoModel';
 import { resetViews, setupViews } from './testHelpers';
 import { LoadingOverlay } from './toast';
 

@@ -14,7 +14,7 @@ import { PerssionDialog, ShowSheetDialog } from './Dialogs';
 import { CropSheet } from './CropSheet';
 import { openOverlay } from './OverlayFrame';
 import { LoadingOverlay } from './toast';
-import { userInfoModel } from './holders';
+import { userInfoModel } from '@/state/UserInfoModel';
 
 /** Largest cropped picture accepted: 5 MiB. */
 export const MAX_IMAGE_BYTES = 5_242_880;

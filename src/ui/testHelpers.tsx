@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { initI18n } from '@/i18n';
 import { freshStorage } from '@/api/testing/storage';
 import { Constants, Navigator, NavigatorView, Router, RouterStatic, appRouter, type StackEntry } from '@/navigation';
-import { userInfoModel } from './holders';
+import { userInfoModel } from '@/state/UserInfoModel';
 
 /** Starts translations once (simplified Chinese) for view tests. */
 export async function setupViews(): Promise<void> {

@@ -5,7 +5,7 @@ import { ClassificationPage } from './ClassificationPage';
 import { CoinRankingListItemSkeleton } from './CoinRankingListItemSkeleton';
 import { ProductRequestData } from '@/api/ProductRequestData';
 import { StoreListItem, StoreListItemChild } from '@/models/specification';
-import { userInfoModel } from './holders';
+import { userInfoModel } from '@/state/UserInfoModel';
 import { resetUiSlots, setUiSlots } from './slots';
 import { SquareSwiperPagination, TOO_MANY_ITEMS_WARNING } from './SquareSwiperPagination';
 import { StoreListsCards } from './store/StoreListsCards';

@@ -7,7 +7,7 @@ import { cardPartShown as shows, type OnlineCourses, type OnlineCoursesDecorateS
 import { langTransFormat, nowLanguage } from '@/services/format';
 import { MivoIcon } from '../icons/MivoIcon';
 import { WrapperImage } from '../WrapperImage';
-import { userInfoModel } from '../holders';
+import { userInfoModel } from '@/state/UserInfoModel';
 import { slots } from '../slots';
 import { primaryColor } from '../themeColor';
 import { clampStyle, SearchTermHighlighting } from '../search/SearchTermHighlighting';

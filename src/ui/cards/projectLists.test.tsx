@@ -5,7 +5,7 @@ import { ProductRequestData } from '@/api/ProductRequestData';
 import { freshStorage } from '@/api/testing/storage';
 import { ProductListItemChild } from '@/models/product';
 import { Navigator, Router, RouterStatic, appRouter } from '@/navigation';
-import { userInfoModel } from '../holders';
+import { userInfoModel } from '@/state/UserInfoModel';
 import { resetUiSlots, setUiSlots } from '../slots';
 import { LoadingOverlay } from '../toast';
 import { projectLists } from './projectLists';

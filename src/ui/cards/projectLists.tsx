@@ -6,7 +6,8 @@ import type { ProductListItemChild, ProductListItemTagList } from '@/models/prod
 import { langTransFormat } from '@/services/format';
 import { MivoIcon } from '../icons/MivoIcon';
 import { WrapperImage } from '../WrapperImage';
-import { decorateInfo, userInfoModel } from '../holders';
+import { decorateInfo } from '@/state/DecorateInfo';
+import { userInfoModel } from '@/state/UserInfoModel';
 import { slots, type JsonObject } from '../slots';
 import { primaryColor } from '../themeColor';
 import { LoadingOverlay } from '../toast';

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { ProductRequestData } from '@/api/ProductRequestData';
 import { StoreListItem } from '@/models/specification';
 import { CoinRankingListItemSkeleton } from '../CoinRankingListItemSkeleton';
-import { userInfoModel } from '../holders';
+import { userInfoModel } from '@/state/UserInfoModel';
 import { StoreTabsPage } from '../store/StoreTabsPage';
 
 function StoreGallery({ merchantsId }: { merchantsId: number }) {

@@ -12,7 +12,7 @@ import { DashedBox, DashedDecoration } from '../DashedDecoration';
 import { WrapperImage } from '../WrapperImage';
 import { BlankPage } from '../SmallViews';
 import { pullImageFunc, MAX_IMAGE_BYTES } from '../profileActions';
-import { userInfoModel } from '../holders';
+import { userInfoModel } from '@/state/UserInfoModel';
 
 // Browser-test bench of the shared views; only e2e builds can reach it. It is the navigator's
 // first page, so its dialogs and sheets are entries on the real stack.

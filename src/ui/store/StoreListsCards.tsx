@@ -3,7 +3,7 @@ import type { StoreListItemChild } from '@/models/specification';
 import { langTransFormat } from '@/services/format';
 import { MivoIcon } from '../icons/MivoIcon';
 import { WrapperImage } from '../WrapperImage';
-import { userInfoModel } from '../holders';
+import { userInfoModel } from '@/state/UserInfoModel';
 import { slots } from '../slots';
 import { primaryColor } from '../themeColor';
 import { clampStyle, SEARCH_HIT, SearchTermHighlighting } from '../search/SearchTermHighlighting';

@@ -5,7 +5,7 @@ import { usePagedList } from '../paging/usePagedList';
 import { ProductRequestData } from '@/api/ProductRequestData';
 import { StoreListItemChild, type StoreListItem } from '@/models/specification';
 import { debugLog } from '@/services/debugLog';
-import { userInfoModel } from '../holders';
+import { userInfoModel } from '@/state/UserInfoModel';
 import { StoreListsCards } from './StoreListsCards';
 
 export interface StoreListsPageProps {
