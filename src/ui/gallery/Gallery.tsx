@@ -12,7 +12,7 @@ import { StoreTabsPage } from '../store/StoreTabsPage';
 function StoreGallery({ merchantsId }: { merchantsId: number }) {
   const [areas, setAreas] = useState<StoreListItem[] | null>(null);
   useEffect(() => {
-    void new ProductRequestData().clinicArea({ merchantsId }).then(({ storeList }) => setAreas(storeList.map((a) => StoreListItem.fromJson(a))));
+    void new ProductRequestData().clinicArea({ merchantsId }).then(({ storeList }) => setAreas(storeList));
   }, [merchantsId]);
   const height = window.innerHeight;
   return areas ? <StoreTabsPage height={height} areas={areas} /> : <CoinRankingListItemSkeleton height={height} type="store" />;
