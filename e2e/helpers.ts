@@ -1,5 +1,6 @@
 import type { Page, APIRequestContext } from '@playwright/test';
 import { API } from '../playwright.config';
+import type { LoggedRequest } from '../devserver/core.ts';
 
 export { API };
 
@@ -8,14 +9,7 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
   await request.post(`${API}/__dev/reset`);
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  authorization: string | null;
-  contentType: string | null;
-  body: unknown;
-}
+export type { LoggedRequest };
 
 export async function serverRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
   const all = (await (await request.get(`${API}/__dev/requests`)).json()) as LoggedRequest[];

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClient, keysOf } from './testing/fakeClient';
 import { AgentRequestData } from './AgentRequestData';
+import { RefuseLog } from '../models/agentCertification';
+import { RecordTypeError } from '../models/codec';
 
 type R = AgentRequestData;
 const b = (...keys: string[]) => Object.fromEntries(keys.map((k, i) => [k, i]));
@@ -28,7 +30,6 @@ describe('AgentRequestData', () => {
     ['privateUpload', (r) => r.privateUpload(form), 'POST', '/api/a4/distribute/privateUpload', form],
     ['memberCertification', (r) => r.memberCertification(b('userName', 'idCard')), 'POST', '/api/a4/distribute/memberCertification', b('userName', 'idCard')],
     ['getSubInfo', (r) => r.getSubInfo(), 'GET', '/api/a4/distribute/subInfo'],
-    ['getRefuseLog', (r) => r.getRefuseLog(), 'GET', '/api/a4/distribute/refusedLog'],
     ['findContractInfo', (r) => r.findContractInfo(), 'GET', '/api/a4/distribute/findContractInfo'],
     ['findOrderContractInfo', (r) => r.findOrderContractInfo(), 'GET', '/api/a4/distribute/findUserOrderServiceContract'],
     ['supplyContract 12', (r) => r.supplyContract(12), 'GET', '/api/a4/distribute/supplyContract/list/12'],
@@ -67,7 +68,19 @@ describe('AgentRequestData', () => {
     else await expect(p).resolves.toBe(expected);
   });
 
-  it('getRefuseLog needs a JSON object', async () => {
-    await expect(new AgentRequestData(new FakeClient([])).getRefuseLog()).rejects.toThrow(TypeError);
+  it('getRefuseLog gives the refusal record', async () => {
+    const fake = new FakeClient({ agentId: 4, certification: ['照片模糊'], remark: 'r' });
+    const got = await new AgentRequestData(fake).getRefuseLog();
+    expect(fake.last).toEqual({ verb: 'GET', path: '/api/a4/distribute/refusedLog' });
+    expect(got).toBeInstanceOf(RefuseLog);
+    expect(got.reasons()).toEqual(['照片模糊']);
+  });
+
+  it.each([
+    ['a list', []],
+    ['an object without reasons', { agentId: 4 }],
+    ['a wrongly typed field', { agentId: '4', certification: [] }],
+  ])('getRefuseLog fails on %s', async (_n, answer) => {
+    await expect(new AgentRequestData(new FakeClient(answer)).getRefuseLog()).rejects.toThrow(RecordTypeError);
   });
 });

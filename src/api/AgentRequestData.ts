@@ -1,6 +1,7 @@
-import { asMap, sharedClient, type ApiClient } from './client';
+import { sharedClient, type ApiClient } from './client';
 import { pathSeg } from './path';
 import type { Body } from './UserRequestData';
+import { RefuseLog } from '../models/agentCertification';
 
 /** Request class of the agent side: sign-in, profile, certification, invitations and team. */
 export class AgentRequestData {
@@ -76,7 +77,7 @@ export class AgentRequestData {
   }
   /** Why the certification was rejected; the answer must be a JSON object. */
   async getRefuseLog() {
-    return asMap(await this.httpUtil.get('/api/a4/distribute/refusedLog'), 'getRefuseLog');
+    return RefuseLog.fromJson(await this.httpUtil.get('/api/a4/distribute/refusedLog'));
   }
   findContractInfo() {
     return this.httpUtil.get('/api/a4/distribute/findContractInfo');

@@ -3,8 +3,9 @@ import { postForBytes } from './plainClient';
 import { StorageUtil } from '../services/StorageUtil';
 import { debugLog } from '../services/debugLog';
 import type { Body } from './UserRequestData';
+import { SettingShare } from '../models/shareSettings';
 
-/** One share target of the merchant's content-share settings. */
+/** What the share-target rules read of a `Settings` record (and of its options). */
 export interface ShareTarget {
   id?: number;
   name?: string;
@@ -80,11 +81,10 @@ export class CommonRequest {
   async getSettingShareData(kind: number): Promise<ShareTargets | undefined> {
     const list = asList(await this.httpUtil.get('/api/a4/setting/appContentShareSetting/getSetting'), 'getSettingShareData');
     for (const item of list) {
-      const s = asMap(item, 'share setting');
-      if (s['settingType'] === kind) {
-        const targets = s['settings'];
-        if (!Array.isArray(targets)) throw new TypeError('share setting without "settings"');
-        return this.dealShareList(targets as ShareTarget[]);
+      const s = SettingShare.fromJson(item);
+      if (s.settingType === kind) {
+        if (!s.settings) throw new TypeError('share setting without "settings"');
+        return this.dealShareList(s.settings);
       }
     }
     return undefined;

@@ -2,6 +2,7 @@ import { asList, asMap, sharedClient, type ApiClient } from './client';
 import { digitsId, pathSeg } from './path';
 import type { Body } from './UserRequestData';
 import { CouponList, CouponListRecords } from '../models/coupon';
+import { CouponCustomer, NewCoupon, NewCouponRecords } from '../models/couponRecords';
 
 /** Coupon centre, my and shared coupons, e-coupon campaigns, claiming and share registration. */
 export class CouponApi {
@@ -21,13 +22,13 @@ export class CouponApi {
     return CouponList.fromJson(await this.httpUtil.post('/api/b2c/coupon/queryShareCouponList', body));
   }
   async newCouponList(body: Body) {
-    return asMap(await this.httpUtil.post('/api/b2c/ecoupon/byCriteria', body), 'newCouponList');
+    return NewCoupon.fromJson(await this.httpUtil.post('/api/b2c/ecoupon/byCriteria', body));
   }
   getCoupon(body: Body) {
     return this.httpUtil.post('/api/b2c/coupon/saveUserCoupon', body);
   }
   async couponShareListData(body: Body) {
-    return asMap(await this.httpUtil.post('/api/dm/coupon/queryAcquirer', body), 'couponShareListData');
+    return CouponCustomer.fromJson(await this.httpUtil.post('/api/dm/coupon/queryAcquirer', body));
   }
   async getCouponDetail(body: Body) {
     return CouponListRecords.fromJson(await this.httpUtil.post('/api/b2c/coupon/open/findCouponInfo', body));
@@ -43,7 +44,7 @@ export class CouponApi {
   }
   /** The campaign id may come from a link, so it must be digits. */
   async getNewCouponDetail(id: number | string) {
-    return asMap(await this.httpUtil.get(`/api/b2c/ecoupon/${digitsId(id)}`), 'getNewCouponDetail');
+    return NewCouponRecords.fromJson(await this.httpUtil.get(`/api/b2c/ecoupon/${digitsId(id)}`));
   }
   /** The coupons usable for an order, highest "couponPrice" first. */
   async orderCanUseCoupon(body: Body) {

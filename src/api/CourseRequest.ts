@@ -3,6 +3,7 @@ import { markCategories, recordsOf } from './contentMarks';
 import { digitsId, pathSeg } from './path';
 import type { Body } from './UserRequestData';
 import { CourseDetailResult } from '../models/course';
+import { CourseDatas } from '../models/categoryTree';
 
 /** Online courses: lists, detail, categories, recommendations, search and study progress. */
 export class CourseRequest {
@@ -22,7 +23,7 @@ export class CourseRequest {
   /** Only "[]" counts as no categories: an empty answer fails. */
   async getCourseClassifyList() {
     const res = await this.httpUtil.get('/api/cms/course/courseClassifyList');
-    const courResult = String(res) === '[]' ? [] : markCategories(res, { activeIdx: 0, showAllTab: false }, 'subClassifyList', 10);
+    const courResult = String(res) === '[]' ? [] : markCategories(res, { activeIdx: 0, showAllTab: false }, 'subClassifyList', 10).map((c) => CourseDatas.fromJson(c));
     return { res, courResult };
   }
   getSearchCourseList(body: Body) {

@@ -5,6 +5,19 @@ import { DataCenter } from './DataCenter';
 import { RawAnswer } from './HttpUtil';
 import * as plain from './plainClient';
 import { StorageUtil } from '../services/StorageUtil';
+import { RecordTypeError } from '../models/codec';
+import { CustomerModel } from '../models/customer';
+import { OrderRecords } from '../models/order';
+import {
+  AITips,
+  CustomerOrderInfo,
+  CustomerOrderList,
+  Record as AdviseRecord,
+  VisitorHistoryRecords,
+  VisitorHistoryRecordsRecords,
+  VisitorRecordModel,
+  advise_model,
+} from '../models/visitor';
 
 beforeEach(() => freshStorage());
 
@@ -49,7 +62,26 @@ describe('verbs and paths', () => {
   });
 
   it('answers that must be objects fail otherwise', async () => {
-    await expect(dc(new FakeClient([])).getCustomerOrder({})).rejects.toThrow(TypeError);
+    await expect(dc(new FakeClient([])).getCustomerOrder({})).rejects.toThrow(RecordTypeError);
+  });
+
+  const visitor = { id: 3, distinctId: 'd-3' };
+  it.each<[string, (d: D) => Promise<object>, Record<string, unknown>, abstract new () => object, (got: never) => unknown, unknown]>([
+    ['getAITipsList', (d) => d.getAITipsList({}), { records: [visitor], recordCount: 1 }, AITips, (g: AITips) => g.records?.[0], CustomerModel],
+    ['getViewList', (d) => d.getViewList({}), { records: [visitor], pageCount: 1 }, AITips, (g: AITips) => g.records?.[0], CustomerModel],
+    ['getBrowseList', (d) => d.getBrowseList({}), { records: [visitor], pageNumber: 1 }, AITips, (g: AITips) => g.records?.[0], CustomerModel],
+    ['getCustomerOrderList', (d) => d.getCustomerOrderList({}), { records: [{ id: 9 }], recordCount: 1 }, CustomerOrderList, (g: CustomerOrderList) => g.records?.[0], OrderRecords],
+    ['getCustomerOrder', (d) => d.getCustomerOrder({}), { price: 120, orders: 2 }, CustomerOrderInfo, () => undefined, undefined],
+    ['getCustomerVisitRecordsList', (d) => d.getCustomerVisitRecordsList({}), { records: [{ contentid: 5, viewtime: 1.5 }] }, VisitorHistoryRecords, (g: VisitorHistoryRecords) => g.records?.[0], VisitorHistoryRecordsRecords],
+    ['getCustomerVisitRecords', (d) => d.getCustomerVisitRecords({}), { browsecount: 4, oftenCity: 'HK\nMO' }, VisitorRecordModel, () => undefined, undefined],
+    ['getVisitorAI', (d) => d.getVisitorAI(), { record: [{ shareCount: 2 }], allrecord: [] }, advise_model, (g: advise_model) => g.record?.[0], AdviseRecord],
+  ])('%s gives its record', async (_n, call, answer, cls, nested, nestedCls) => {
+    const got = await call(dc(new FakeClient(answer)));
+    expect(got).toBeInstanceOf(cls);
+    expect(got).toMatchObject(answer);
+    if (nestedCls) expect(nested(got as never)).toBeInstanceOf(nestedCls);
+    const wrong = { ...answer, records: 'x', record: 'x', price: 'x', browsecount: 'x' };
+    await expect(call(dc(new FakeClient(wrong)))).rejects.toThrow(RecordTypeError);
   });
 
   it('scienceRecommend5data writes the publish time as a local date', async () => {
@@ -100,20 +132,20 @@ describe('data overview', () => {
 
 describe('interest radar', () => {
   const table = { Ch: { 面部: '面部护理' }, Tc: { 面部: '面部護理' }, En: { 面部: 'Facial' } };
-  const rec = (name: string, p: number) => ({ classifyname: name, classifynametc: name + '繁', classifynameen: name + 'En', proportion: p, percentage: '' });
+  const rec = (name: string, p: number) => ({ classifyname: name, classifynametc: name + '繁', classifynameen: name + 'En', proportion: p, percentage: p });
 
   it.each([
     ['zh_HK', '面部護理'],
     ['zh_EN', 'Facial'],
   ])('two records in %s: three passes, the third empty', async (lang, shown) => {
     vi.spyOn(plain, 'getStaticJson').mockResolvedValueOnce(table);
-    const fake = new FakeClient({ record: [rec('面部', 60.5), rec('身体', 39.5)] });
+    const fake = new FakeClient({ record: [rec('面部', 60), rec('身体', 40)] });
     const radar = await dc(fake, lang).getVisitorAILike({ distinctId: 'x', from: 'science' });
     expect(fake.last).toMatchObject({ verb: 'POST', path: '/api/dm/user/like/analysis', body: { distinctId: 'x', from: 'science' } });
     expect(radar).toEqual({
-      values: [60.5, 39.5, 0],
-      labels: [`60.5% ${shown}`, `39.5% ${lang === 'zh_EN' ? '身体En' : '身体繁'}`, ''],
-      maxValues: 60.5,
+      values: [60, 40, 0],
+      labels: [`60% ${shown}`, `40% ${lang === 'zh_EN' ? '身体En' : '身体繁'}`, ''],
+      maxValues: 60,
       params: { classify1: shown, classify2: lang === 'zh_EN' ? '身体En' : '身体繁', classify3: '' },
     });
   });
@@ -134,8 +166,11 @@ describe('interest radar', () => {
     await expect(dc(new FakeClient(answer)).getVisitorAILike({})).resolves.toBe(expected);
   });
 
-  it('an interest without a proportion fails', async () => {
+  it.each([
+    ['without a proportion', { classifyname: 'a' }, TypeError],
+    ['with its proportion as text', { classifyname: 'a', proportion: '30' }, RecordTypeError],
+  ])('an interest %s fails', async (_n, item, error) => {
     vi.spyOn(plain, 'getStaticJson').mockResolvedValueOnce({});
-    await expect(dc(new FakeClient({ record: [{ classifyname: 'a' }] })).getVisitorAILike({})).rejects.toThrow(TypeError);
+    await expect(dc(new FakeClient({ record: [item] })).getVisitorAILike({})).rejects.toThrow(error);
   });
 });

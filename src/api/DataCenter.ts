@@ -12,6 +12,7 @@ import { CustomerModel, VisitorTag } from '../models/customer';
 import { ProductListItemChild } from '../models/product';
 import { ScienceDatasChild } from '../models/content';
 import { CouponListRecords, CustomerCouponInfo } from '../models/coupon';
+import { AITips, CustomerOrderInfo, CustomerOrderList, RadarInfo, VisitorHistoryRecords, VisitorRecordModel, advise_model } from '../models/visitor';
 
 /** The signed-in user's fields that the remembered overview figures are kept under. */
 export interface OverviewUser {
@@ -79,13 +80,13 @@ export class DataCenter {
     return this.httpUtil.get('/api/dm/sharer/aiTips');
   }
   async getAITipsList(body: Body) {
-    return asMap(await this.httpUtil.post('/api/dm/sharer/aiTips/userlist', body), 'getAITipsList');
+    return AITips.fromJson(await this.httpUtil.post('/api/dm/sharer/aiTips/userlist', body));
   }
   async getViewList(body: Body) {
-    return asMap(await this.httpUtil.post('/api/dm/sharer/browse/user/list', body), 'getViewList');
+    return AITips.fromJson(await this.httpUtil.post('/api/dm/sharer/browse/user/list', body));
   }
   async getBrowseList(body: Body) {
-    return asMap(await this.httpUtil.post('/api/dm/sharer/browse/list', body), 'getBrowseList');
+    return AITips.fromJson(await this.httpUtil.post('/api/dm/sharer/browse/list', body));
   }
   async getNear7Day() {
     return items(await this.httpUtil.get('/api/dm/sharer/visitors/user/list'), 'getNear7Day').map((c) => CustomerModel.fromJson(c));
@@ -126,16 +127,16 @@ export class DataCenter {
     return items(await this.httpUtil.post('/api/dm/coupon/myShareCoupon', body), 'getCustomerCouponListByMe').map((c) => CustomerCouponInfo.fromJson(c));
   }
   async getCustomerOrderList(body: Body) {
-    return asMap(await this.httpUtil.post('/api/b2c/order/customer/order/list', body), 'getCustomerOrderList');
+    return CustomerOrderList.fromJson(await this.httpUtil.post('/api/b2c/order/customer/order/list', body));
   }
   async getCustomerOrder(body: Body) {
-    return asMap(await this.httpUtil.post('/api/b2c/order/customer/order', body), 'getCustomerOrder');
+    return CustomerOrderInfo.fromJson(await this.httpUtil.post('/api/b2c/order/customer/order', body));
   }
   async getCustomerVisitRecordsList(body: Body) {
-    return asMap(await this.httpUtil.post('/api/dm/user/analysis/list', body), 'getCustomerVisitRecordsList');
+    return VisitorHistoryRecords.fromJson(await this.httpUtil.post('/api/dm/user/analysis/list', body));
   }
   async getCustomerVisitRecords(body: Body) {
-    return asMap(await this.httpUtil.post('/api/dm/user/analysis', body), 'getCustomerVisitRecords');
+    return VisitorRecordModel.fromJson(await this.httpUtil.post('/api/dm/user/analysis', body));
   }
 
   /** The visitor's interest radar, or null when the visitor has no interest records. */
@@ -152,13 +153,12 @@ export class DataCenter {
       return typeof t === 'string' && t !== '' ? t : null;
     };
     const infos = record.map((item) => {
-      const r = asMap(item, 'interest');
-      const proportion = r['proportion'];
-      if (typeof proportion !== 'number') throw new TypeError('interest without a proportion');
-      const text = (v: unknown) => (typeof v === 'string' ? v : null);
-      const ch = translated('Ch', r['classifyname']) ?? text(r['classifyname']);
-      const tc = translated('Tc', r['classifyname']) ?? text(r['classifynametc']);
-      const en = translated('En', r['classifyname']) ?? text(r['classifynameen']);
+      const r = RadarInfo.fromJson(item);
+      const proportion = r.proportion;
+      if (proportion === undefined) throw new TypeError('interest without a proportion');
+      const ch = translated('Ch', r.classifyname) ?? r.classifyname ?? null;
+      const tc = translated('Tc', r.classifyname) ?? r.classifynametc ?? null;
+      const en = translated('En', r.classifyname) ?? r.classifynameen ?? null;
       return { proportion, name: langTransFormat(ch, en, tc, lang) };
     });
     const radar: Radar = { values: [], labels: [], maxValues: 0, params: { classify1: '', classify2: '', classify3: '' } };
@@ -197,7 +197,7 @@ export class DataCenter {
   }
 
   async getVisitorAI() {
-    return asMap(await this.httpUtil.post('/api/dm/user/like/shareProposal', {}), 'getVisitorAI');
+    return advise_model.fromJson(await this.httpUtil.post('/api/dm/user/like/shareProposal', {}));
   }
   async scienceInteractiveAdvice(body: Body) {
     return items(await this.httpUtil.post('/api/dm/science/like/list', body), 'scienceInteractiveAdvice').map((c) => ScienceDatasChild.fromJson(c));

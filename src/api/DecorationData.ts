@@ -1,6 +1,7 @@
-import { asMap, sharedClient, type ApiClient } from './client';
+import { sharedClient, type ApiClient } from './client';
 import { pathSeg } from './path';
 import type { Body } from './UserRequestData';
+import { SetShareInfo } from '../models/shareSettings';
 
 /** The merchant's page layouts and the user's share-card customisation. */
 export class DecorationData {
@@ -25,7 +26,7 @@ export class DecorationData {
     return this.httpUtil.get(`/api/a4/decorate/distributorSigning/query/${pathSeg(level)}`);
   }
   async getShare(body: Body) {
-    return asMap(await this.httpUtil.post('/api/a4/agent/open/customization/details', body), 'getShare');
+    return SetShareInfo.fromJson(await this.httpUtil.post('/api/a4/agent/open/customization/details', body));
   }
   setShare(body: Body) {
     return this.httpUtil.post('/api/a4/agent/customization/save', body);

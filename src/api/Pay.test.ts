@@ -4,6 +4,9 @@ import { Pay } from './Pay';
 import { CouponApi } from './CouponApi';
 import { TranspondRequest } from './TranspondRequest';
 import { RawAnswer } from './HttpUtil';
+import { RecordTypeError } from '../models/codec';
+import { CouponCustomer, CustomerItem, NewCoupon, NewCouponRecords } from '../models/couponRecords';
+import { ShareResult } from '../models/orderPages';
 
 type Api = { pay: Pay; coupon: CouponApi; transpond: TranspondRequest };
 function apis(fake: FakeClient): Api {
@@ -44,6 +47,24 @@ describe('verbs, paths and bodies', () => {
     const fake = new FakeClient();
     await expect(call(apis(fake))).rejects.toThrow(/numeric id/);
     expect(fake.calls).toEqual([]);
+  });
+});
+
+describe('records made of the answers', () => {
+  const campaign = { id: 8, campaignTitle: '夏日', campaignValue: 50 };
+  it.each<[string, (a: Api) => Promise<object>, Record<string, unknown>, abstract new () => object, (got: never) => unknown, unknown, Record<string, unknown>]>([
+    ['newCouponList', (a) => a.coupon.newCouponList({}), { records: [campaign], recordCount: 1 }, NewCoupon, (g: NewCoupon) => g.records?.[0], NewCouponRecords, { recordCount: '1' }],
+    ['getNewCouponDetail', (a) => a.coupon.getNewCouponDetail(8), campaign, NewCouponRecords, () => undefined, undefined, { campaignValue: '50' }],
+    ['couponShareListData', (a) => a.coupon.couponShareListData({}), { records: [{ userId: 1, isAcquirer: 0 }] }, CouponCustomer, (g: CouponCustomer) => g.records?.[0], CustomerItem, { records: [{ userId: 'u' }] }],
+    ['transpondWC', (a) => a.transpond.transpondWC({}), { id: 3, title: 'T', loadingUrl: 'https://a.example/3' }, ShareResult, () => undefined, undefined, { publishDate: '2024' }],
+    ['getTranspondPessage', (a) => a.transpond.getTranspondPessage(3, 1), { id: 3, content: '<p>x</p>' }, ShareResult, () => undefined, undefined, { id: 3.5 }],
+  ])('%s gives its record, and a wrongly typed field fails', async (_n, call, answer, cls, nested, nestedCls, wrong) => {
+    const got = await call(apis(new FakeClient(answer)));
+    expect(got).toBeInstanceOf(cls);
+    expect(got).toMatchObject(answer);
+    if (nestedCls) expect(nested(got as never)).toBeInstanceOf(nestedCls);
+    await expect(call(apis(new FakeClient({ ...answer, ...wrong })))).rejects.toThrow(RecordTypeError);
+    await expect(call(apis(new FakeClient([])))).rejects.toThrow(RecordTypeError);
   });
 });
 

@@ -2,6 +2,7 @@ import { isEmptyListAnswer, sharedClient, type ApiClient } from './client';
 import { markCategories, recordsOf } from './contentMarks';
 import type { Body } from './UserRequestData';
 import { PosterDatasChild } from '../models/content';
+import { PosterData } from '../models/categoryTree';
 
 /** Posters: list and categories. */
 export class PosterRequestData {
@@ -13,7 +14,9 @@ export class PosterRequestData {
   }
   async getPosterClassifyList() {
     const res = await this.httpUtil.get('/api/cms/poster/posterClassifyList');
-    const posterInfo = isEmptyListAnswer(res) ? [] : markCategories(res, { activeIdx: 0, showAllTab: false, sortType: 0 }, 'subClassifyList', 12);
+    const posterInfo = isEmptyListAnswer(res)
+      ? []
+      : markCategories(res, { activeIdx: 0, showAllTab: false, sortType: 0 }, 'subClassifyList', 12).map((c) => PosterData.fromJson(c));
     return { res, posterInfo };
   }
 }

@@ -3,6 +3,8 @@ import { LOADING_ROW, recordsOf } from './contentMarks';
 import { digitsId, pathSeg } from './path';
 import type { Body } from './UserRequestData';
 import { ProductListItemChild } from '../models/product';
+import { ProductListItem } from '../models/categoryTree';
+import { StoreListItem, StoreListItemChild } from '../models/specification';
 
 /** Products, product categories, hot products, stores and their areas, and their search. */
 export class ProductRequestData {
@@ -30,7 +32,7 @@ export class ProductRequestData {
       const subs = cat['classifies'];
       if (!Array.isArray(subs)) throw new TypeError('category without "classifies"');
       for (const s of subs) Object.assign(asMap(s, 'sub-category'), { child: [{ ...LOADING_ROW }], pageNumber: 1, pageAppSize: 10, loadState: 'more' });
-      return cat;
+      return ProductListItem.fromJson(cat);
     });
     return { res, productList };
   }
@@ -39,7 +41,7 @@ export class ProductRequestData {
     const res = await this.httpUtil.post('/api/b2c/open/merchant/clinic/areas', body);
     if (String(res) === '[]') return { res, storeList: [] };
     const storeList = asList(res, 'clinicArea').map((item) =>
-      Object.assign(asMap(item, 'area'), { child: [], pageNumber: 1, pageAppSize: 15, loadState: 'more' }),
+      StoreListItem.fromJson(Object.assign(asMap(item, 'area'), { child: [], pageNumber: 1, pageAppSize: 15, loadState: 'more' })),
     );
     return { res, storeList };
   }
@@ -49,7 +51,7 @@ export class ProductRequestData {
   /** The store id may come from a web page, so it must be digits. */
   async clinicDetail(storeId: string | number, merchantId: string | number) {
     const answer = await this.httpUtil.get(`/api/b2c/open/merchant/clinic/details/${digitsId(storeId)}/${pathSeg(merchantId)}`);
-    return asMap(answer, 'clinicDetail');
+    return StoreListItemChild.fromJson(answer);
   }
   async getSearchProductList(body: Body) {
     const res = await this.httpUtil.post('/api/cms/search/queryProduct', body);

@@ -6,13 +6,15 @@ import type { Body } from './UserRequestData';
 import { ScienceDatasChild, PosterDatasChild, ShortVideoItemChild } from '../models/content';
 import { ProductListItemChild } from '../models/product';
 import { CourseDetailResult } from '../models/course';
+import { ScienceData } from '../models/categoryTree';
+import { StoreListItemChild } from '../models/specification';
 
-// How each list of the whole search is read (stores stay decoded maps).
+// How each list of the whole search is read.
 const READERS: ((v: unknown) => unknown)[] = [
   (v) => ScienceDatasChild.fromJson(v),
   (v) => ProductListItemChild.fromJson(v),
   (v) => CourseDetailResult.fromJson(v),
-  (v) => asMap(v, 'store'),
+  (v) => StoreListItemChild.fromJson(v),
   (v) => PosterDatasChild.fromJson(v),
   (v) => ShortVideoItemChild.fromJson(v),
 ];
@@ -57,7 +59,9 @@ export class ScienceRequestData {
   }
   async scienceClassifyList() {
     const res = await this.httpUtil.get('/api/cms/science/scienceClassifyList');
-    const sciences = isEmptyListAnswer(res) ? [] : markCategories(res, { activeIdx: 0, showAllTab: false, sortType: 0 }, 'subClassifyList', 10);
+    const sciences = isEmptyListAnswer(res)
+      ? []
+      : markCategories(res, { activeIdx: 0, showAllTab: false, sortType: 0 }, 'subClassifyList', 10).map((c) => ScienceData.fromJson(c));
     return { res, sciences };
   }
 }

@@ -1,17 +1,18 @@
-import { asMap, sharedClient, type ApiClient } from './client';
+import { sharedClient, type ApiClient } from './client';
 import { digitsId, pathSeg } from './path';
 import type { Body } from './UserRequestData';
+import { ShareResult } from '../models/orderPages';
 
 /** The forwarding tool and the forwarded article's information. */
 export class TranspondRequest {
   constructor(readonly httpUtil: ApiClient = sharedClient()) {}
 
   async transpondWC(body: Body) {
-    return asMap(await this.httpUtil.post('/api/cms/relay/byAgent/me/third/preview', body), 'transpondWC');
+    return ShareResult.fromJson(await this.httpUtil.post('/api/cms/relay/byAgent/me/third/preview', body));
   }
   /** The article id comes from a web page, so it must be digits. */
   async getTranspondPessage(articleId: string | number, merchantId: string | number) {
     const answer = await this.httpUtil.get(`/api/cms/relay/open/byAgent/me/third/articleInfo/${digitsId(articleId)}/${pathSeg(merchantId)}`);
-    return asMap(answer, 'getTranspondPessage');
+    return ShareResult.fromJson(answer);
   }
 }

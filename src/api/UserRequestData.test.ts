@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClient, keysOf } from './testing/fakeClient';
 import { UserRequestData } from './UserRequestData';
+import { Order } from '../models/orderPages';
+import { OrderRecords } from '../models/order';
+import { RecordTypeError } from '../models/codec';
 import { RawAnswer } from './HttpUtil';
 import { freshStorage, stored } from './testing/storage';
 import { beforeEach } from 'vitest';
@@ -115,14 +118,22 @@ describe('answers', () => {
     await expect(new UserRequestData(new FakeClient({ a: 1 })).tagDelete(1)).resolves.toBeUndefined();
   });
 
-  it.each([
-    ['getOrderList', (r: UserRequestData) => r.getOrderList({ pageNumber: 1, pageAppSize: 10, status: 0 }), '/api/b2c/order/list'],
-    ['getOrderDetail', (r: UserRequestData) => r.getOrderDetail({ id: 1 }), '/api/b2c/order/details'],
-  ])('%s needs a JSON object', async (_n, call, path) => {
-    const fake = new FakeClient({ id: 1, records: [] });
-    await expect(call(new UserRequestData(fake))).resolves.toMatchObject({ id: 1 });
+  it.each<[string, (r: UserRequestData) => Promise<object>, string, Record<string, unknown>, abstract new () => object]>([
+    ['getOrderList', (r) => r.getOrderList({ pageNumber: 1, pageAppSize: 10, status: 0 }), '/api/b2c/order/list', { records: [{ id: 1 }], recordCount: 1 }, Order],
+    ['getOrderDetail', (r) => r.getOrderDetail({ id: 1 }), '/api/b2c/order/details', { id: 1 }, OrderRecords],
+  ])('%s gives its record and needs a JSON object', async (_n, call, path, answer, cls) => {
+    const fake = new FakeClient(answer);
+    const got = await call(new UserRequestData(fake));
+    expect(got).toBeInstanceOf(cls);
+    expect(got).toMatchObject(answer);
     expect(fake.last).toMatchObject({ verb: 'POST', path });
     await expect(call(new UserRequestData(new FakeClient([1])))).rejects.toThrow(/expected/);
+    await expect(call(new UserRequestData(new FakeClient({ ...answer, recordCount: '1', status: '1' })))).rejects.toThrow(RecordTypeError);
+  });
+
+  it('an order page reads each order as an order record', async () => {
+    const page = await new UserRequestData(new FakeClient({ records: [{ id: 1 }, { id: 2 }] })).getOrderList({});
+    expect(page.records?.map((o) => o instanceof OrderRecords && o.id)).toEqual([1, 2]);
   });
 
   it('a failure reaches the caller', async () => {

@@ -3,6 +3,7 @@ import { digitsId, pathSeg } from './path';
 import { StorageUtil } from '../services/StorageUtil';
 import { debugLog } from '../services/debugLog';
 import { OrderRecords } from '../models/order';
+import { Order } from '../models/orderPages';
 import { unreadKey, type UnreadPart, type UnreadUser } from '../services/unreadKeys';
 
 export type Body = Record<string, unknown>;
@@ -157,7 +158,7 @@ export class UserRequestData {
   }
   /** A page of orders. */
   async getOrderList(body: Body) {
-    return asMap(await this.httpUtil.post('/api/b2c/order/list', body), 'getOrderList');
+    return Order.fromJson(await this.httpUtil.post('/api/b2c/order/list', body));
   }
   /** One order. */
   async getOrderDetail(body: Body) {

@@ -6,6 +6,11 @@ import { ShortVideoRequestData } from './ShortVideoRequestData';
 import { PosterRequestData } from './PosterRequestData';
 import { RawAnswer } from './HttpUtil';
 import type { VideoUserState } from './videoState';
+import { RecordTypeError } from '../models/codec';
+import { CourseDatas, CourseDatasSubClassifyList, PosterData, ScienceData, ScienceDatasSubClassifyList } from '../models/categoryTree';
+import { ScienceDatasChild } from '../models/content';
+import { CourseDetailResult } from '../models/course';
+import { StoreListItemChild } from '../models/specification';
 
 function userState() {
   const liked: number[] = [];
@@ -44,14 +49,28 @@ describe('ScienceRequestData', () => {
   it('categories are marked before they are read, and "res" carries the marks', async () => {
     const answer = [{ id: 1, subClassifyList: [{ id: 11 }] }];
     const got = await new ScienceRequestData(new FakeClient(answer)).scienceClassifyList();
-    expect(got.sciences[0]).toEqual({
+    expect(got.res).toBe(answer);
+    expect(answer[0]).toEqual({
       id: 1,
       activeIdx: 0,
       showAllTab: false,
       sortType: 0,
       subClassifyList: [{ id: 11, child: [{ loading: '##loading##' }], pageNumber: 1, pageAppSize: 10, loadState: 'more' }],
     });
-    expect(got.res).toBe(answer);
+    // The record takes the page state but not "sortType", which stays in "res" only.
+    const cat = got.sciences[0];
+    expect(cat).toBeInstanceOf(ScienceData);
+    expect(cat).toMatchObject({ id: 1, activeIdx: 0, showAllTab: false });
+    expect(cat).not.toHaveProperty('sortType');
+    expect(cat.subClassifyList?.[0]).toBeInstanceOf(ScienceDatasSubClassifyList);
+    expect(cat.subClassifyList?.[0]).toMatchObject({ id: 11, pageNumber: 1, pageAppSize: 10, loadState: 'more' });
+    expect(cat.subClassifyList?.[0].child?.[0]).toBeInstanceOf(ScienceDatasChild);
+    expect(cat.subClassifyList?.[0].child?.[0].loading).toBe('##loading##');
+  });
+
+  it('a category with a wrongly typed name fails', async () => {
+    const answer = [{ id: 1, classifySimplifiedChineseName: 3, subClassifyList: [] }];
+    await expect(new ScienceRequestData(new FakeClient(answer)).scienceClassifyList()).rejects.toThrow(RecordTypeError);
   });
 
   it.each([['"[]"', raw('[]')], ['empty', raw('')]])('categories with a %s answer are empty', async (_n, a) => {
@@ -74,11 +93,14 @@ describe('ScienceRequestData', () => {
   it('the whole search with two videos refreshes the liked list and the counts', async () => {
     const u = userState();
     const videos = [{ id: 1, isCollect: 1, collectNum: 3 }, { id: 2, isCollect: 0 }];
-    const answer = { scienceCount: 1, appScienceResList: [{ id: 9 }], videoCount: 2, appVideoResList: videos };
+    const answer = { scienceCount: 1, appScienceResList: [{ id: 9 }], clinicCount: 1, appClinicResList: [{ id: 4, clinicName: '旺角店' }], videoCount: 2, appVideoResList: videos };
     const fake = new FakeClient(answer);
     const got = await new ScienceRequestData(fake, () => u.state).getSearchWholeLists({ searchTextEn: 'x' });
     expect(fake.last).toMatchObject({ verb: 'POST', path: '/api/cms/search/querySearch', body: { searchTextEn: 'x' } });
     expect(got['appScienceResList']).toEqual([{ id: 9 }]);
+    const stores = got['appClinicResList'] as unknown[];
+    expect(stores[0]).toBeInstanceOf(StoreListItemChild);
+    expect(stores[0]).toMatchObject({ id: 4, clinicName: '旺角店' });
     expect(u.liked).toEqual([1]);
     expect(u.views).toEqual(videos);
   });
@@ -113,6 +135,9 @@ describe('CourseRequest', () => {
   it('course categories mark their sub-categories with page size 10 and no sort type', async () => {
     const got = await new CourseRequest(new FakeClient([{ subClassifyList: [{}] }])).getCourseClassifyList();
     expect(got.courResult[0]).toEqual({ activeIdx: 0, showAllTab: false, subClassifyList: [{ child: [{ loading: '##loading##' }], pageNumber: 1, pageAppSize: 10, loadState: 'more' }] });
+    expect(got.courResult[0]).toBeInstanceOf(CourseDatas);
+    expect(got.courResult[0].subClassifyList?.[0]).toBeInstanceOf(CourseDatasSubClassifyList);
+    expect(got.courResult[0].subClassifyList?.[0].child?.[0]).toBeInstanceOf(CourseDetailResult);
   });
 });
 
@@ -175,6 +200,10 @@ describe('PosterRequestData', () => {
     const got = await new PosterRequestData(fake).getPosterClassifyList();
     expect(fake.last).toEqual({ verb: 'GET', path: '/api/cms/poster/posterClassifyList' });
     expect(got.posterInfo).toHaveLength(n);
-    if (n) expect(got.posterInfo[0]).toMatchObject({ sortType: 0, subClassifyList: [{ pageAppSize: 12 }] });
+    if (n) {
+      expect(got.res).toMatchObject([{ sortType: 0, subClassifyList: [{ pageAppSize: 12 }] }]);
+      expect(got.posterInfo[0]).toBeInstanceOf(PosterData);
+      expect(got.posterInfo[0]).toMatchObject({ activeIdx: 0, subClassifyList: [{ pageAppSize: 12 }] });
+    }
   });
 });

@@ -8,6 +8,11 @@ import { CommonRequest, dealShareTargets, type ShareTarget } from './CommonReque
 import { DecorationData } from './DecorationData';
 import { RawAnswer } from './HttpUtil';
 import { StorageUtil } from '../services/StorageUtil';
+import { RecordTypeError } from '../models/codec';
+import { Classifies, ProductListItem } from '../models/categoryTree';
+import { StoreListItem, StoreListItemChild } from '../models/specification';
+import { ProductListItemChild } from '../models/product';
+import { SetShareInfo } from '../models/shareSettings';
 
 const raw = (b: string) => new RawAnswer(200, {}, b);
 beforeEach(() => freshStorage());
@@ -54,9 +59,33 @@ describe('ProductRequestData', () => {
     const cats = [{ id: 1, classifies: [{ id: 2 }] }];
     const got = await new ProductRequestData(new FakeClient(cats)).getClassify(3);
     expect(got.res).toEqual([{ id: 1, activeIdx: 0, showAllTab: false, classifies: [{ id: 2, child: [{ loading: '##loading##' }], pageNumber: 1, pageAppSize: 10, loadState: 'more' }] }]);
-    const areas = await new ProductRequestData(new FakeClient([{ cityId: 1 }])).clinicArea({});
-    expect(areas.storeList).toEqual([{ cityId: 1, child: [], pageNumber: 1, pageAppSize: 15, loadState: 'more' }]);
+    expect(got.productList[0]).toBeInstanceOf(ProductListItem);
+    expect(got.productList[0]).toMatchObject({ id: 1, activeIdx: 0, showAllTab: false });
+    const sub = got.productList[0].classifies?.[0];
+    expect(sub).toBeInstanceOf(Classifies);
+    expect(sub).toMatchObject({ id: 2, pageNumber: 1, pageAppSize: 10, loadState: 'more' });
+    expect(sub?.child?.[0]).toBeInstanceOf(ProductListItemChild);
+    expect(sub?.child?.[0].loading).toBe('##loading##');
+    const areaAnswer = [{ id: 1, areaName: '港島' }];
+    const areas = await new ProductRequestData(new FakeClient(areaAnswer)).clinicArea({});
+    expect(areaAnswer).toEqual([{ id: 1, areaName: '港島', child: [], pageNumber: 1, pageAppSize: 15, loadState: 'more' }]);
+    expect(areas.storeList[0]).toBeInstanceOf(StoreListItem);
+    expect(areas.storeList[0]).toMatchObject({ id: 1, areaName: '港島', child: [], pageNumber: 1, pageAppSize: 15, loadState: 'more' });
     await expect(new ProductRequestData(new FakeClient([{ id: 1 }])).getClassify(3)).rejects.toThrow(TypeError);
+  });
+
+  it.each<[string, (r: P) => Promise<unknown>, unknown]>([
+    ['getClassify', (r) => r.getClassify(3), [{ id: '1', classifies: [] }]],
+    ['clinicArea', (r) => r.clinicArea({}), [{ areaName: 5 }]],
+    ['clinicDetail', (r) => r.clinicDetail('4', '3'), { clinicName: 5 }],
+  ])('%s fails on a wrongly typed field', async (_n, call, answer) => {
+    await expect(call(new ProductRequestData(new FakeClient(answer as Record<string, unknown>)))).rejects.toThrow(RecordTypeError);
+  });
+
+  it('clinicDetail gives the store record', async () => {
+    const got = await new ProductRequestData(new FakeClient({ id: 4, clinicName: '中環店' })).clinicDetail('4', '3');
+    expect(got).toBeInstanceOf(StoreListItemChild);
+    expect(got).toMatchObject({ id: 4, clinicName: '中環店' });
   });
 
   it('a product id from outside that is not digits is refused', async () => {
@@ -79,6 +108,14 @@ describe('DecorationData', () => {
     const fake = new FakeClient({});
     await expect(call(new DecorationData(fake))).resolves.toEqual({});
     expect(fake.last).toMatchObject({ verb, path });
+  });
+
+  it('getShare reads the cards sent as JSON texts into the share-card record', async () => {
+    const answer = { userId: 1, merchantsId: 3, productShareContent: JSON.stringify({ qrCodeEnable: 1, qrCode: { businessCard: 0 } }) };
+    const got = await new DecorationData(new FakeClient(answer)).getShare({});
+    expect(got).toBeInstanceOf(SetShareInfo);
+    expect(got.productShareContent).toMatchObject({ qrCodeEnable: true, qrCode: { businessCard: false } });
+    await expect(new DecorationData(new FakeClient({ productShareContent: '{x' })).getShare({})).rejects.toThrow(RecordTypeError);
   });
 });
 
@@ -128,6 +165,13 @@ describe('CommonRequest', () => {
     const fake = new FakeClient([{ settingType: 1 }, { settingType: 0, settings: [t('微博')] }]);
     await expect(new CommonRequest(fake).getSettingShareData(kind)).resolves.toEqual(expected);
     expect(fake.last).toEqual({ verb: 'GET', path: '/api/a4/setting/appContentShareSetting/getSetting' });
+  });
+
+  it.each([
+    ['a setting read before the match has a wrong type', [{ settingType: '0' }], RecordTypeError],
+    ['the matching setting has no targets', [{ settingType: 0 }], TypeError],
+  ])('getSettingShareData fails when %s', async (_n, answer, error) => {
+    await expect(new CommonRequest(new FakeClient(answer)).getSettingShareData(0)).rejects.toThrow(error);
   });
 
   function plainAnswer(result: Uint8Array | Error) {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { MerchantsList } from '@/models/user';
+import { useCallback, useEffect } from 'react';
+import type { MerchantsList } from '@/models/user';
 import { RouterStatic, appRouter, useBackHandler } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { LoadingOverlay } from '@/ui/toast';
@@ -12,13 +12,12 @@ export interface StartPageImageProps {
   routerPage: string;
   /** "router_1": replace this page, passing routerState; "router_2": open it as the only page. */
   from: string;
-  /** The chosen merchant as its JSON map; its "appStartImageUrl" is the start image. */
-  merchantsInfo: Readonly<Record<string, unknown>> | undefined;
+  /** The chosen merchant; its "appStartImageUrl" is the start image. */
+  merchantsInfo: MerchantsList | undefined;
 }
 
 /** The chosen merchant's start image, shown for 2 seconds (not at all without one) after the merchant choice. */
-export function StartPageImage({ routerPage, from, merchantsInfo: json }: StartPageImageProps) {
-  const merchantsInfo = useMemo(() => (json ? MerchantsList.fromJson<MerchantsList>(json) : undefined), [json]);
+export function StartPageImage({ routerPage, from, merchantsInfo }: StartPageImageProps) {
   useBackHandler(useCallback(() => true, []));
   useEffect(() => {
     debugLog('--' + JSON.stringify(merchantsInfo?.toJson() ?? null));

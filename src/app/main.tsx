@@ -1,11 +1,10 @@
-import { StrictMode, Suspense, lazy } from 'react';
+import { StrictMode, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initI18n, normaliseLang } from '@/i18n';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Constants, Navigator, NavigatorView, PageErrorBoundary, Router, appRouter, installSystemBack } from '@/navigation';
 import { Routes } from '@/routes';
 import { setNavigatorPort } from '@/api/navigatorPort';
-import { OverlayHost } from '@/ui/OverlayHost';
 import { AntdLocaleProvider } from './AntdLocale';
 import { LaunchPage } from './LaunchPage';
 import { loadLocale, localeText, storedLanguage } from './locale';
@@ -50,23 +49,16 @@ async function start() {
     (await import('./testHook')).installTestHook();
     (await import('./e2eHarness')).installE2eHarness(router);
   }
-  if (!gallery) {
-    void stack.push({ transition: 'none', render: () => <LaunchPage /> });
-    installSystemBack(stack);
-  }
+  // The shared views' bench stands in for the first page in e2e builds that ask for it, so that
+  // its dialogs and sheets are entries of the real stack.
+  void stack.push({ transition: 'none', render: () => (gallery && ViewsGallery ? <ViewsGallery /> : <LaunchPage />) });
+  installSystemBack(stack);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AntdLocaleProvider>
-        {gallery && ViewsGallery ? (
-          <Suspense fallback={null}>
-            <ViewsGallery />
-          </Suspense>
-        ) : (
-          <PageErrorBoundary>
-            <NavigatorView navigator={stack} />
-          </PageErrorBoundary>
-        )}
-        <OverlayHost />
+        <PageErrorBoundary>
+          <NavigatorView navigator={stack} />
+        </PageErrorBoundary>
       </AntdLocaleProvider>
     </StrictMode>,
   );

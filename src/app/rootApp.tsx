@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { AgentRequestData } from '@/api/AgentRequestData';
 import { DecorationData } from '@/api/DecorationData';
+import { privateImageBytes } from '@/api/privateImages';
 import { UserRequestData } from '@/api/UserRequestData';
 import { HomeDecorations } from '@/models/homeLayout';
 import { RouterStatic } from '@/navigation';
@@ -67,6 +69,8 @@ function wirePorts(): void {
     resetTo: (route) => void RouterStatic.navigateTo(route, undefined, { clearStack: true }),
     showUpdatePopup: (offer) => void FunctionUtil.popDialog(<UpdateDialog offer={offer} />, { barrierDismissible: true }),
     latestVersion: () => user.getAndroidVersion(),
+    privateUpload: (form) => new AgentRequestData().privateUpload(form),
+    privateImageBytes,
   });
   UserRequestData.onMerchantsEnterprise = (data) => initWeCon(data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null);
   setInitAppDeps({

@@ -1,5 +1,12 @@
 import { RouteParamError, splitPath, withQuery } from '@/navigation';
 import { allRoutes } from './index';
+import { MerchantsList } from '@/models/user';
+import { OrderRecords } from '@/models/order';
+import { PosterDatasChild, ShortVideoItemChild } from '@/models/content';
+import { CustomerModel } from '@/models/customer';
+import { InviteInfo } from '@/models/merchant';
+import { EpayLinkModel } from '@/models/epay';
+import { ProductListItemChild } from '@/models/product';
 
 const table = new Map(allRoutes.map((r) => [r.name, r]));
 
@@ -48,8 +55,10 @@ describe('routes without parameters ignore any query', () => {
   });
 });
 
-const merchant = { merchantsId: 7, merchantsName: 'Clinic' };
+const merchant = { id: 7, merchantsName: 'Clinic' };
 const video = (id: number) => ({ id, title: `v${id}` });
+// What a page is given for a record parameter: the record read by its class.
+const asVideo = (v: object) => ShortVideoItemChild.fromJson(v);
 
 // [path, what the page is given]
 const good: [string, unknown][] = [
@@ -67,7 +76,7 @@ const good: [string, unknown][] = [
   ['/editAccount?type=nickname', { type: 'nickname' }],
   ['/startPageImage', { routerPage: '', from: '', merchantsInfo: undefined }],
   ['/startPageImage?routerPage=%2F', { routerPage: '', from: '', merchantsInfo: undefined }],
-  [q('/startPageImage', { routerPage: '/', from: 'router_1', merchantsInfo: J(merchant) }), { routerPage: '/', from: 'router_1', merchantsInfo: merchant }],
+  [q('/startPageImage', { routerPage: '/', from: 'router_1', merchantsInfo: J(merchant) }), { routerPage: '/', from: 'router_1', merchantsInfo: MerchantsList.fromJson(merchant) }],
   // home, notices, orders, appointment, option lists, coupons
   ['/serviceNotice?type=3', { type: 3 }],
   ['/checkstand?orderId=12', { orderId: 12 }],
@@ -75,7 +84,7 @@ const good: [string, unknown][] = [
   ['/myOrderDetail?orderId=12&orderId=13', { orderId: 12 }],
   ['/myorder?userId=5&from=x', { from: '', userId: -1, height: 0, showAppBar: true }],
   ['/reAfDetail?salesId=-4', { salesId: -4 }],
-  [q('/applyReAf', { orderInfo: J({ id: 1 }) }), { orderInfo: { id: 1 } }],
+  [q('/applyReAf', { orderInfo: J({ id: 1 }) }), { orderInfo: OrderRecords.fromJson({ id: 1 }) }],
   ['/NewCouponDetail?id=9', { id: 9 }],
   ['/selectedShop', { lists: '' }],
   [q('/selectedShop', { lists: '[{"id":1}]' }), { lists: '[{"id":1}]' }],
@@ -120,27 +129,27 @@ const good: [string, unknown][] = [
   ],
   [q('/shareSet', { shareType: '产品', info: J({ id: 1 }) }), { type: 'product', poster: undefined, shortVideo: undefined }],
   [q('/shareSet', { shareType: '资讯' }), { type: 'science', poster: undefined, shortVideo: undefined }],
-  [q('/shareSet', { shareType: '海报', info: J({ id: 2 }) }), { type: 'poster', poster: { id: 2 }, shortVideo: undefined }],
+  [q('/shareSet', { shareType: '海报', info: J({ id: 2 }) }), { type: 'poster', poster: PosterDatasChild.fromJson({ id: 2 }), shortVideo: undefined }],
   [q('/shareSet', { shareType: '海报' }), { type: 'poster', poster: undefined, shortVideo: undefined }],
-  [q('/shareSet', { shareType: '短视频', info: J({ id: 3 }) }), { type: 'shortVideo', poster: undefined, shortVideo: { id: 3 } }],
-  [q('/shareSet', { shareType: '短视频下载', info: J({ id: 4 }) }), { type: 'downloadShortVideo', poster: undefined, shortVideo: { id: 4 } }],
+  [q('/shareSet', { shareType: '短视频', info: J({ id: 3 }) }), { type: 'shortVideo', poster: undefined, shortVideo: asVideo({ id: 3 }) }],
+  [q('/shareSet', { shareType: '短视频下载', info: J({ id: 4 }) }), { type: 'downloadShortVideo', poster: undefined, shortVideo: asVideo({ id: 4 }) }],
   [q('/shareSet', { shareType: 'other', info: 'not json' }), { type: undefined, poster: undefined, shortVideo: undefined }],
   [
     q('/shortVideoPage', { videoIndex: '3', videoList: J([{ loading: '##TabType##' }, video(1), video(2), video(3), { loading: '##loading##' }]), fromPage: 'lists', videoListParams: J({ pageNumber: 2 }) }),
-    { videoIndex: 2, fromPage: 'lists', videoList: [video(1), video(2), video(3)], videoListParams: { pageNumber: 2 } },
+    { videoIndex: 2, fromPage: 'lists', videoList: [video(1), video(2), video(3)].map(asVideo), videoListParams: { pageNumber: 2 } },
   ],
   [
     q('/shortVideoPage', { videoIndex: '0', videoList: J([{ loading: '##TabType##' }, video(1)]), fromPage: 'lists', videoListParams: '{}' }),
-    { videoIndex: 0, fromPage: 'lists', videoList: [video(1)], videoListParams: {} },
+    { videoIndex: 0, fromPage: 'lists', videoList: [asVideo(video(1))], videoListParams: {} },
   ],
   [
     q('/shortVideoPage', { videoIndex: '1', videoList: J([video(1), { ...video(2), loading: null }]), fromPage: 'search', videoListParams: 'not json' }),
-    { videoIndex: 1, fromPage: 'search', videoList: [video(1), { ...video(2), loading: null }], videoListParams: {} },
+    { videoIndex: 1, fromPage: 'search', videoList: [asVideo(video(1)), asVideo(video(2))], videoListParams: {} },
   ],
-  [q('/visitorDetail', { from: 'myCustomer', info: J({ id: 15 }) }), { from: 'myCustomer', customer: { id: 15, distinctId: 'qex-mivo-agent_15' } }],
-  [q('/visitorDetail', { from: 'employeesCustomer', info: J({ id: 15, distinctId: null }) }), { from: 'employeesCustomer', customer: { id: 15, distinctId: 'qex-mivo-agent_15' } }],
-  [q('/visitorDetail', { from: 'myCustomer', info: J({ id: 15, distinctId: 'd-1' }) }), { from: 'myCustomer', customer: { id: 15, distinctId: 'd-1' } }],
-  [q('/visitorDetail', { from: 'dataCenter', info: J({ id: 15 }) }), { from: 'dataCenter', customer: { id: 15 } }],
+  [q('/visitorDetail', { from: 'myCustomer', info: J({ id: 15 }) }), { from: 'myCustomer', customer: CustomerModel.fromJson({ id: 15, distinctId: 'qex-mivo-agent_15' }) }],
+  [q('/visitorDetail', { from: 'employeesCustomer', info: J({ id: 15, distinctId: null }) }), { from: 'employeesCustomer', customer: CustomerModel.fromJson({ id: 15, distinctId: 'qex-mivo-agent_15' }) }],
+  [q('/visitorDetail', { from: 'myCustomer', info: J({ id: 15, distinctId: 'd-1' }) }), { from: 'myCustomer', customer: CustomerModel.fromJson({ id: 15, distinctId: 'd-1' }) }],
+  [q('/visitorDetail', { from: 'dataCenter', info: J({ id: 15 }) }), { from: 'dataCenter', customer: CustomerModel.fromJson({ id: 15 }) }],
   // customers, certification, invitations, agent centre, employees, e-pay
   ['/mycustomer', { formPage: '', tagCusActiveIds: undefined, employeesId: undefined }],
   ['/mycustomer?formPage=order', { formPage: 'order', tagCusActiveIds: undefined, employeesId: undefined }],
@@ -167,7 +176,7 @@ const good: [string, unknown][] = [
   ['/authenticationProtocol?loadingUrl=u&supplyContractId=1&agentId=2&showBtn=0', { loadingUrl: 'u', supplyContractId: 1, agentId: 2, showBtn: true }],
   ['/authenticationProtocol?loadingUrl=u&supplyContractId=1&agentId=2&showBtn=false', { loadingUrl: 'u', supplyContractId: 1, agentId: 2, showBtn: false }],
   ['/agreementMsg?loadingUrl=u&title=T', { info: { loadingUrl: 'u', title: 'T', setTitle: 'false' } }],
-  [q('/invitationDetail', { inviteInfo: J({ code: 'A1' }) }), { inviteInfo: { code: 'A1' } }],
+  [q('/invitationDetail', { inviteInfo: J({ inviteCode: 'A1' }) }), { inviteInfo: InviteInfo.fromJson({ inviteCode: 'A1' }) }],
   ['/employessManager', { cheeseCList: [], fromEmployeeId: -1, from: '' }],
   ['/employessManager?from=fenpei', { cheeseCList: [], fromEmployeeId: 0, from: 'fenpei' }],
   ['/employessManager?cheeseCList=%5B5%5D&fromEmployeeId=8', { cheeseCList: [5], fromEmployeeId: 8, from: '' }],
@@ -176,7 +185,7 @@ const good: [string, unknown][] = [
   ['/employessSearch?from=fenpei&toEmployeesName=Bo&cheeseCList=%5B1%5D&fromEmployeeId=3&toEmployeeId=4', { id: undefined, from: 'fenpei', toEmployeesName: 'Bo', cheeseCList: [1], fromEmployeeId: 3, toEmployeeId: 4 }],
   ['/employessDetail?id=1&employeesMerchantsId=2', { employeesMerchantsId: 2, id: 1 }],
   ['/myEpayAdd', { epayInfo: undefined }],
-  [q('/myEpayAdd', { epayInfo: J({ paylinkId: 3 }) }), { epayInfo: { paylinkId: 3 } }],
+  [q('/myEpayAdd', { epayInfo: J({ id: 3, merchantsId: 7 }) }), { epayInfo: EpayLinkModel.fromJson({ id: 3, merchantsId: 7 }) }],
   ['/myEpayDetail', { paylinkId: undefined }],
   ['myEpayDetail?paylinkId=6', { paylinkId: 6 }],
   ['/epayCustomer', { customerList: undefined }],
@@ -278,6 +287,20 @@ const bad: string[] = [
   '/groupManage?customerList=%5B%5D',
 ];
 
+// A record parameter whose field has the wrong JSON type does not read: the page is not built.
+const badRecords: [string, Record<string, string>][] = [
+  ['/startPageImage', { routerPage: '/', from: 'router_1', merchantsInfo: J({ id: '7' }) }],
+  ['/applyReAf', { orderInfo: J({ id: 'one' }) }],
+  ['/appointment', { productInfo: J({ id: '1' }) }],
+  ['/shareSet', { shareType: '海报', info: J({ id: 2.5 }) }],
+  ['/shareSet', { shareType: '短视频', info: J({ title: 5 }) }],
+  ['/shortVideoPage', { videoIndex: '0', videoList: J([video(1), { id: '2' }]), fromPage: 'search' }],
+  ['/visitorDetail', { from: 'myCustomer', info: J({ id: '15' }) }],
+  ['/invitationDetail', { inviteInfo: J({ merchantsId: 'x' }) }],
+  ['/myEpayAdd', { epayInfo: J({ id: true }) }],
+];
+bad.push(...badRecords.map(([name, params]) => q(name, params)));
+
 describe('a missing or bad parameter fails the page', () => {
   it.each(bad.map((p) => [p]))('%s', (path) => {
     expect(() => read(path)).toThrow(RouteParamError);
@@ -293,7 +316,7 @@ describe('appointment form values', () => {
     [`selectedMap=${encodeURIComponent(J({ city: 'HK' }))}`, { selectedMap: { city: 'HK' } }],
     [
       `productInfo=${encodeURIComponent(J({ id: 1, productPrice: '99.5', marketPrice: 100, currentProductPrice: null, currentMarketPrice: '1e2' }))}`,
-      { productInfo: { id: 1, productPrice: 99.5, marketPrice: 100, currentProductPrice: null, currentMarketPrice: 100 } },
+      { productInfo: ProductListItemChild.fromJson({ id: 1, productPrice: 99.5, marketPrice: 100, currentMarketPrice: 100 }) },
     ],
     ['periodTime=3&selectedCoupon=%7B%7D', {}],
   ])('%s', (query, expected) => {

@@ -28,6 +28,10 @@ export interface AppPorts {
   showUpdatePopup(offer: UpdateOffer): void;
   /** The latest published Android version: "version", "downloadPath", "des". */
   latestVersion(): Promise<unknown>;
+  /** The private upload of a picture (multipart "file"); the answer holds its stored "fileName". */
+  privateUpload(form: FormData): Promise<unknown>;
+  /** A private picture's bytes by its stored name. */
+  privateImageBytes(fileName: string): Promise<Uint8Array>;
 }
 
 const notReady = (what: string) => () => {
@@ -44,6 +48,8 @@ let ports: AppPorts = {
   resetTo: notReady('resetTo'),
   showUpdatePopup: notReady('showUpdatePopup'),
   latestVersion: () => Promise.reject(new Error('the version request is not set up')),
+  privateUpload: () => Promise.reject(new Error('the private upload is not set up')),
+  privateImageBytes: () => Promise.reject(new Error('the private download is not set up')),
 };
 
 export function appPorts(): AppPorts {

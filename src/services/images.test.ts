@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStorage } from '../api/testing/storage';
 import { FakeClient } from '../api/testing/fakeClient';
 import { AgentRequestData } from '../api/AgentRequestData';
+import { privateImageBytes } from '../api/privateImages';
+import { setAppPorts } from './appPorts';
 import { StorageUtil } from './StorageUtil';
 import * as platform from '../platform/permissions';
 import { findByImageName, getStorage, MAX_UPLOAD_BYTES, pullImageFunc, type Feedback } from './images';
@@ -129,6 +131,8 @@ describe('findByImageName', () => {
     setPlainAdapterForTests(adapter);
     const { f, seen } = feedback();
     const got: number[][] = [];
+    // The root app gives the download of the request layer.
+    setAppPorts({ privateImageBytes });
     await findByImageName('priv/abc.jpg', (b) => got.push([...b]), { feedback: f });
     expect(sentCfg[0].url).toMatch(/\/api\/a4\/distribute\/findByImageName\?fileName=priv%2Fabc\.jpg$/);
     expect(sentCfg[0].headers['Authorization']).toBe('tok');

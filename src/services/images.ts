@@ -1,9 +1,7 @@
 import i18next from 'i18next';
 import { Dialog, Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { AgentRequestData } from '../api/AgentRequestData';
-import { getBytes } from '../api/plainClient';
-import { blobBytes } from '../api/client';
+import { appPorts } from './appPorts';
 import { androidSdkLevel, openAppSettings, requestPermission, type PermissionKind } from '../platform/permissions';
 import { debugLog } from './debugLog';
 
@@ -80,11 +78,16 @@ function fileName(file: PickedFile): string {
   return path.split('/').pop() ?? path;
 }
 
+/** The request that takes a private picture (the agent request class, given by the root app). */
+export interface PrivateUploader {
+  privateUpload(form: FormData): Promise<unknown>;
+}
+
 /** Uploads a picked picture to the private upload; the callback gets the answer ("fileName"). */
 export async function pullImageFunc(
   file: PickedFile,
   callback: (answer: unknown) => void,
-  { feedback = antdFeedback, api = new AgentRequestData() }: { feedback?: Feedback; api?: AgentRequestData } = {},
+  { feedback = antdFeedback, api = { privateUpload: (form) => appPorts().privateUpload(form) } }: { feedback?: Feedback; api?: PrivateUploader } = {},
 ): Promise<void> {
   const blob = file instanceof File ? file : file.blob;
   if (blob.size > MAX_UPLOAD_BYTES) {
@@ -102,18 +105,21 @@ export async function pullImageFunc(
 }
 
 /**
- * Downloads a private picture by its stored name, as bytes. A client of its own that talks only
- * to the configured API host with the stored token, without the shared interceptor.
+ * Downloads a private picture by its stored name, as bytes: a client of its own (given by the
+ * root app) that talks only to the configured API host with the stored token, without the shared
+ * interceptor.
  */
 export async function findByImageName(
   name: string,
   callback: (bytes: Uint8Array) => void,
-  { feedback = antdFeedback }: { feedback?: Feedback } = {},
+  {
+    feedback = antdFeedback,
+    download = (fileName: string) => appPorts().privateImageBytes(fileName),
+  }: { feedback?: Feedback; download?: (fileName: string) => Promise<Uint8Array> } = {},
 ): Promise<void> {
   feedback.loading('loading···');
   try {
-    const blob = await getBytes(`/api/a4/distribute/findByImageName?fileName=${encodeURIComponent(name)}`);
-    const bytes = await blobBytes(blob);
+    const bytes = await download(name);
     feedback.dismiss();
     callback(bytes);
   } catch (e) {

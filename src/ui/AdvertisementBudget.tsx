@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePop } from './FunctionUtil';
 import { MivoIcon } from './icons/MivoIcon';
-import { theme } from './ports';
+import { primaryColor } from './themeColor';
 
 export const WHEEL_ITEM_PX = 48;
 // Rows above and below the band, so the first and last entries can rest under it.
@@ -30,7 +30,7 @@ export function indexAt(scrollTop: number, count: number): number {
 export function AdvertisementBudget({ selectCallBack, list, active }: AdvertisementBudgetProps) {
   const { t } = useTranslation();
   const pop = usePop();
-  const [primary] = useState(() => theme.primaryColor());
+  const [primary] = useState(() => primaryColor());
   const [items] = useState(list);
   const selected = useRef(initialIndex(items, active));
   const wheel = useRef<HTMLDivElement>(null);

@@ -1,11 +1,16 @@
-import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { t as translate } from '@/i18n';
+import { CommonRequest } from '@/api/CommonRequest';
+import { RouterStatic, appRouter } from '@/navigation';
+import { useHolder } from '@/state/useHolder';
 import { FunctionUtil } from './FunctionUtil';
 import { CouponShareRule } from './ResultDialogs';
 import { MivoIcon } from './icons/MivoIcon';
 import { choseCamera, submitProfile } from './profileActions';
-import { api, nav, shareState, userInfoModel } from './ports';
+import { shareState } from '@/state/ShareState';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { slots } from './slots';
 
 export interface IconEntry {
   icon_name?: string | number | null;
@@ -79,15 +84,9 @@ export function collectDataType(contentType: string | null | undefined): number 
   return contentType === 'science' ? 1 : contentType === 'course' ? 2 : contentType === 'product' ? 3 : null;
 }
 
-/**
- * The share dialog lives with the sharing feature, which hands its opener over here at start-up
- * (shared views do not import features).
- */
-export const appBarSlots: { openShare: ((label: string) => void) | null } = { openShare: null };
-
 async function collect(id: number | null | undefined, contentType: string | null | undefined, isCollect: 0 | 1): Promise<boolean> {
   try {
-    await api.post('/api/cms/collect/open/saveCollect', { dataId: id ?? null, dataType: collectDataType(contentType), isCollect });
+    await new CommonRequest().collect({ dataId: id ?? null, dataType: collectDataType(contentType), isCollect });
     return true;
   } catch {
     return false;
@@ -113,7 +112,7 @@ export function OneBTN({ config, parentFun, contentType, contentId }: OneBTNProp
   const [own, setOwn] = useState<{ from: ActionConfig; cfg: ActionConfig } | null>(null);
   const cfg = own && own.from === config ? own.cfg : config;
   // Keep the current profile edit (the save and the upload read it).
-  useSyncExternalStore(userInfoModel.subscribe, userInfoModel.getVersion);
+  useHolder(userInfoModel);
   const icons = Array.isArray(cfg.icon) ? cfg.icon : [];
 
   const runIconType = async (type: string | undefined) => {
@@ -121,7 +120,7 @@ export function OneBTN({ config, parentFun, contentType, contentId }: OneBTNProp
       case 'camera':
         return choseCamera();
       case 'share':
-        return appBarSlots.openShare?.(shareLabel(contentType));
+        return slots().openShare(shareLabel(contentType));
       case 'collect':
         if (await collect(contentId, contentType, 0)) setOwn({ from: config, cfg: unCollectedConfig() });
         return;
@@ -129,24 +128,24 @@ export function OneBTN({ config, parentFun, contentType, contentId }: OneBTNProp
         if (await collect(contentId, contentType, 1)) setOwn({ from: config, cfg: collectedConfig() });
         return;
       case 'dataIntroduce':
-        return void nav().navigateTo('/dataIntroduce');
+        return void RouterStatic.navigateTo('/dataIntroduce');
     }
   };
 
   const runTextIconType = async (type: string | undefined) => {
     switch (type) {
       case 'displaylist':
-        return void nav().navigateTo('/CourseRecently');
+        return void RouterStatic.navigateTo('/CourseRecently');
       case 'addCustomer':
-        await nav().navigateTo('/addCustomer');
+        await RouterStatic.navigateTo('/addCustomer');
         return parentFun?.();
       case 'tagMange':
-        return void nav().navigateTo('/tagMange');
+        return void RouterStatic.navigateTo('/tagMange');
       case 'couponShare':
-        return void nav().navigateTo('/myShareCoupon');
+        return void RouterStatic.navigateTo('/myShareCoupon');
       case 'nestStep_auth':
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        return void nav().navigateTo('/', undefined, { clearStack: true });
+        return void RouterStatic.navigateTo('/', undefined, { clearStack: true });
       case 'cutShop':
       case 'invitationUp':
       case 'invitationRule':
@@ -239,7 +238,7 @@ export function BackAppBar({
   const bg = config.bgColor ? parseColorText(config.bgColor) : '#ffffff';
   const onBack = () => {
     if (config.leadingFun != null) popBtnP?.();
-    else nav().popPage();
+    else appRouter.pop();
   };
   return (
     <header

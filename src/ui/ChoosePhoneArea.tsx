@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { usePop } from './FunctionUtil';
-import { userInfoModel } from './ports';
+import { userInfoModel } from '@/state/UserInfoModel';
 
 /** Area codes the app knows: mainland China, Hong Kong, Macau. */
 export const DEFAULT_AREA_CODES: readonly string[] = ['86', '852', '853'];

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { langTransFormat, ports } from './listPorts';
+import { langTransFormat } from '@/services/format';
+import { primaryColor } from './themeColor';
 import { clampStyle } from './search/SearchTermHighlighting';
 
 export interface SubClassifyLike {
@@ -30,7 +31,7 @@ export function ClassificationPage({ node, onSelect, onExpand }: ClassificationP
   const [state, setState] = useState(() => ({ active: node.activeIdx ?? 0, showAllTab: node.showAllTab ?? false, list: node.subClassifyList ?? [] }));
   const { active, showAllTab, list } = state;
   if (list.length === 0) return null;
-  const primary = ports().primaryColor();
+  const primary = primaryColor();
 
   const expand = (value: boolean) => {
     setState((s) => ({ ...s, showAllTab: value }));

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { usePop } from './FunctionUtil';
-import { theme } from './ports';
+import { primaryColor as themePrimary } from './themeColor';
 
 /** The confirming word in the app's three languages; drawn in the theme colour. */
 const CONFIRM_WORDS = new Set(['确定', '確定', 'Confirm']);
@@ -55,7 +55,7 @@ export interface ShowAlertDialogProps {
 
 /** Centred message with a row of equal buttons; closes itself, then reports the index. */
 export function ShowAlertDialog({ content, callBack, btnList, primaryColor }: ShowAlertDialogProps) {
-  const primary = primaryColor ?? theme.primaryColor();
+  const primary = primaryColor ?? themePrimary();
   return (
     <ButtonCard
       variant="alert"

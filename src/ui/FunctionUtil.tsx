@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { popOverlay, pushOverlay, type CloseOverlay } from './overlayPort';
-import { useOverlayClose } from './OverlayHost';
+import { appRouter } from '@/navigation';
+import { openOverlay, popOverlay, useOverlayClose, type CloseOverlay } from './OverlayFrame';
 import { showBottomToast } from './toast';
-import { nav } from './ports';
 
 type View = ReactNode | ((close: CloseOverlay) => ReactNode);
 
@@ -23,7 +22,7 @@ export const FunctionUtil = {
   },
 
   popDialog(view: View, opts: { barrierDismissible?: boolean; barrierColor?: string } = {}): Promise<unknown> {
-    return pushOverlay(renderer(view), {
+    return openOverlay(renderer(view), {
       kind: 'dialog',
       barrierDismissible: opts.barrierDismissible ?? false,
       barrierColor: opts.barrierColor,
@@ -31,12 +30,12 @@ export const FunctionUtil = {
   },
 
   bottomSheetDialog(view: View, opts: { enableDrag?: boolean } = {}): Promise<unknown> {
-    return pushOverlay(renderer(view), { kind: 'sheet', barrierDismissible: true, enableDrag: opts.enableDrag ?? true });
+    return openOverlay(renderer(view), { kind: 'sheet', barrierDismissible: true, enableDrag: opts.enableDrag ?? true });
   },
 
   /** Closes the top entry: a dialog or sheet, or else the top page. */
   pop(value?: unknown): void {
-    if (!popOverlay(value)) nav().popPage();
+    if (!popOverlay(value)) appRouter.pop(value);
   },
 };
 

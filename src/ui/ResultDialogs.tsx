@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useOverlayBack } from './OverlayHost';
+import { RouterStatic } from '@/navigation';
+import { useOverlayBack } from './OverlayFrame';
 import { usePop } from './FunctionUtil';
 import { MivoIcon } from './icons/MivoIcon';
-import { nav } from './ports';
 
 const RESULT_BLUE = '#1893FF';
 
@@ -48,7 +48,7 @@ function ResultCard({ action, btnText, message, title, showType }: ResultCardPro
             className="ui-result-home"
             onClick={() => {
               pop();
-              void nav().navigateTo('/', undefined, { replace: true });
+              void RouterStatic.navigateTo('/', undefined, { replace: true });
             }}
           >
             {t('appointment.fanhuishouye')}

@@ -15,8 +15,9 @@ export function placeholderRadius(width: number): number {
   return Math.min(10, width / 3);
 }
 
-function boxStyle(width: number, height: number): CSSProperties {
+function boxStyle(width: number, height: number, radius = 0): CSSProperties {
   return {
+    borderRadius: radius || undefined,
     width: Number.isFinite(width) ? width : '100%',
     height: Number.isFinite(height) ? height : '100%',
     position: 'relative',
@@ -53,13 +54,15 @@ export interface WrapperImageProps {
   fit?: ImageFit;
   /** CSS object-position, e.g. "center". */
   alignment?: string;
+  /** Rounded corners, in pixels. */
+  radius?: number;
 }
 
 /**
  * Every image from the server. The on-disk cache is the service worker's (cache first, with an
  * expiry index), so a second view of an address makes no request.
  */
-export function WrapperImage({ url, width, height, fit = 'cover', alignment = 'center' }: WrapperImageProps) {
+export function WrapperImage({ url, width, height, fit = 'cover', alignment = 'center', radius = 0 }: WrapperImageProps) {
   const src = url ?? '';
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'error' }>({ src, phase: 'loading' });
   const phase = state.src === src ? state.phase : 'loading';
@@ -67,7 +70,7 @@ export function WrapperImage({ url, width, height, fit = 'cover', alignment = 'c
   const hints = decodeHints(width, height);
   const failed = phase === 'error' || src === '';
   return (
-    <span style={boxStyle(width, height)} className="ui-wrapper-image" data-hint-w={hints.w ?? ''} data-hint-h={hints.h ?? ''}>
+    <span style={{ ...boxStyle(width, height, radius), flex: 'none' }} className="ui-wrapper-image" data-hint-w={hints.w ?? ''} data-hint-h={hints.h ?? ''}>
       {failed ? (
         ImageHelper.error(height, width)
       ) : (

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBarAction, BackAppBar, OneBTN, collectedConfig, parseColorText, type ActionConfig, type AppBarConfig } from './AppBar';
-import { api, shareState } from './ports';
+import { HttpUtil } from '@/api/HttpUtil';
+import { shareState } from '@/state/ShareState';
 import { glyphs, renderWithOverlays, resetViews, setupViews } from './testHelpers';
 
 beforeAll(setupViews);
-let nav: ReturnType<typeof resetViews>;
-beforeEach(() => {
-  nav = resetViews();
+let nav: Awaited<ReturnType<typeof resetViews>>;
+const api = () => HttpUtil.instance();
+beforeEach(async () => {
+  nav = await resetViews();
   shareState.userAcquireMethod = 1;
   shareState.ruleText = null;
 });
@@ -66,7 +68,7 @@ describe('the favourite toggle', () => {
     ['product', 3],
     ['coupon', null],
   ])('content type %s sends dataType %s', async (type, dataType) => {
-    const post = vi.spyOn(api, 'post').mockResolvedValue('success');
+    const post = vi.spyOn(api(), 'post').mockResolvedValue('success');
     render(<OneBTN config={collectedConfig()} contentType={type} contentId={7} />);
     fireEvent.click(screen.getByRole('button'));
     await waitFor(() => expect(post).toHaveBeenCalled());
@@ -74,7 +76,7 @@ describe('the favourite toggle', () => {
   });
 
   it('swaps its glyph only when the request succeeds, and back again', async () => {
-    const post = vi.spyOn(api, 'post').mockRejectedValueOnce(new Error('500')).mockResolvedValue('success');
+    const post = vi.spyOn(api(), 'post').mockRejectedValueOnce(new Error('500')).mockResolvedValue('success');
     render(<OneBTN config={collectedConfig()} contentType="science" contentId={42} />);
     const btn = () => screen.getByRole('button');
     fireEvent.click(btn());
@@ -105,7 +107,7 @@ describe('other actions', () => {
 
   it('addCustomer calls the page back only after the add-customer page has closed', async () => {
     let closePage!: () => void;
-    nav = resetViews(() => new Promise<undefined>((r) => (closePage = () => r(undefined))));
+    nav = await resetViews(() => new Promise<undefined>((r) => (closePage = () => r(undefined))));
     const parent = vi.fn();
     render(<OneBTN config={{ showType: 3, text: 'Add', icon: [{ icon_name: '0xe600', type: 'addCustomer' }] }} parentFun={parent} />);
     fireEvent.click(screen.getByText('Add'));
@@ -120,7 +122,7 @@ describe('other actions', () => {
     [3, true],
     [1, false],
   ])('share rule with acquire method %s opens the rule dialog: %s', (method, opens) => {
-    shareState.setCouponInfo(method, 'Share to 3 friends');
+    shareState.setCouponInfo(method, JSON.stringify({ ruleText: 'Share to 3 friends' }), null, 1);
     renderWithOverlays(<OneBTN config={AppBarAction.shareRule} />);
     fireEvent.click(screen.getByText('活动规则'));
     expect(screen.queryByText('Share to 3 friends') !== null).toBe(opens);

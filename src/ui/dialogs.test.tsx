@@ -2,17 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FunctionUtil, UnProduct } from './FunctionUtil';
 import { PerssionDialog, ShowAlertDialog, ShowSheetDialog } from './Dialogs';
-import { backOverlay, overlayStack } from './overlayPort';
-import { renderWithOverlays, resetViews, setupViews } from './testHelpers';
+import { openOverlays, pressBack, renderWithOverlays, resetViews, setupViews } from './testHelpers';
 
 beforeAll(setupViews);
 // jsdom has no PointerEvent; a MouseEvent carries the coordinates the sheet's drag reads.
 if (typeof window.PointerEvent === 'undefined') {
   (window as unknown as { PointerEvent: typeof MouseEvent }).PointerEvent = class extends MouseEvent {};
 }
-let nav: ReturnType<typeof resetViews>;
-beforeEach(() => {
-  nav = resetViews();
+let nav: Awaited<ReturnType<typeof resetViews>>;
+beforeEach(async () => {
+  nav = await resetViews();
 });
 
 function open(view: Parameters<typeof FunctionUtil.popDialog>[0], opts?: Parameters<typeof FunctionUtil.popDialog>[1]) {
@@ -23,7 +22,7 @@ function open(view: Parameters<typeof FunctionUtil.popDialog>[0], opts?: Paramet
   return p;
 }
 
-describe('dialogs on the overlay stack', () => {
+describe('dialogs on the navigator stack', () => {
   it('an alert closes itself, calls back with the pressed index and returns it to the opener', async () => {
     renderWithOverlays();
     const cb = vi.fn();
@@ -54,8 +53,8 @@ describe('dialogs on the overlay stack', () => {
     act(() => FunctionUtil.pop());
     expect(screen.queryByText('second')).toBeNull();
     expect(screen.getByText('first')).toBeTruthy();
-    act(() => void backOverlay());
-    expect(overlayStack()).toHaveLength(0);
+    pressBack();
+    expect(openOverlays()).toHaveLength(0);
     act(() => FunctionUtil.pop());
     expect(nav.pops).toBe(1);
   });
@@ -67,10 +66,10 @@ describe('dialogs on the overlay stack', () => {
       lower = FunctionUtil.bottomSheetDialog(<div>lower sheet</div>);
       void FunctionUtil.bottomSheetDialog(<div>upper sheet</div>);
     });
-    act(() => void backOverlay());
+    pressBack();
     expect(screen.queryByText('upper sheet')).toBeNull();
     expect(screen.getByText('lower sheet')).toBeTruthy();
-    act(() => void backOverlay());
+    pressBack();
     await expect(lower).resolves.toBeUndefined();
   });
 
@@ -122,7 +121,7 @@ describe('dialogs on the overlay stack', () => {
     act(() => void FunctionUtil.bottomSheetDialog(<ShowSheetDialog list={['A']} callBack={cb} />));
     fireEvent.click(screen.getByTestId('overlay-barrier-sheet'));
     expect(cb).toHaveBeenCalledTimes(1);
-    expect(overlayStack()).toHaveLength(0);
+    expect(openOverlays()).toHaveLength(0);
   });
 
   it('the product-off-sale dialog closes only itself', () => {

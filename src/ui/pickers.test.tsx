@@ -3,12 +3,11 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FunctionUtil } from './FunctionUtil';
 import { ChoosePhoneArea } from './ChoosePhoneArea';
 import { AdvertisementBudget, WHEEL_ITEM_PX, initialIndex } from './AdvertisementBudget';
-import { overlayStack } from './overlayPort';
-import { userInfoModel } from './ports';
-import { renderWithOverlays, resetViews, setupViews } from './testHelpers';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { openOverlays, renderWithOverlays, resetViews, setupViews } from './testHelpers';
 
 beforeAll(setupViews);
-beforeEach(() => void resetViews());
+beforeEach(async () => void (await resetViews()));
 
 const openSheet = (view: Parameters<typeof FunctionUtil.bottomSheetDialog>[0]) =>
   act(() => void FunctionUtil.bottomSheetDialog(view));
@@ -31,7 +30,7 @@ describe('area-code picker', () => {
     openSheet(<ChoosePhoneArea callBack={cb} />);
     fireEvent.click(screen.getByText('852'));
     expect(cb).toHaveBeenCalledWith('', '852');
-    expect(overlayStack()).toHaveLength(0);
+    expect(openOverlays()).toHaveLength(0);
   });
 
   it('profile mode: the same code changes nothing; another replaces the edit map', () => {
@@ -43,14 +42,14 @@ describe('area-code picker', () => {
     fireEvent.click(screen.getByText('86'));
     expect(userInfoModel.editInfo).toBe(edit);
     expect(cb).not.toHaveBeenCalled();
-    expect(overlayStack()).toHaveLength(0);
+    expect(openOverlays()).toHaveLength(0);
 
     openSheet(<ChoosePhoneArea field="contactMobile" callBack={cb} />);
     fireEvent.click(screen.getByText('853'));
     expect(userInfoModel.editInfo).toEqual({ contactMobileArea: '853', contactMobile: '' });
     expect(cb).toHaveBeenCalledWith('');
     expect(cb.mock.calls[0]).toHaveLength(1);
-    expect(overlayStack()).toHaveLength(0);
+    expect(openOverlays()).toHaveLength(0);
   });
 
   it('cancel closes without a call', () => {
@@ -59,7 +58,7 @@ describe('area-code picker', () => {
     openSheet(<ChoosePhoneArea callBack={cb} />);
     fireEvent.click(screen.getByText('取消'));
     expect(cb).not.toHaveBeenCalled();
-    expect(overlayStack()).toHaveLength(0);
+    expect(openOverlays()).toHaveLength(0);
   });
 });
 
@@ -78,7 +77,7 @@ describe('single-column picker', () => {
     expect(screen.getByTestId('wheel').scrollTop).toBe(WHEEL_ITEM_PX);
     fireEvent.click(screen.getByText('确定'));
     expect(cb).toHaveBeenCalledWith('B');
-    expect(overlayStack()).toHaveLength(0);
+    expect(openOverlays()).toHaveLength(0);
   });
 
   it('confirm hands over the entry under the band; close after turning calls nothing', () => {

@@ -1,23 +1,27 @@
 import { act, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMAGE_TOO_LARGE, MAX_IMAGE_BYTES, pullImageFunc, submitProfile } from './profileActions';
-import { api, storage, userInfoModel } from './ports';
+import { HttpUtil } from '@/api/HttpUtil';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { userInfoModel } from '@/state/UserInfoModel';
 import { resetViews, setupViews } from './testHelpers';
 import { LoadingOverlay } from './toast';
 
 beforeAll(setupViews);
-let nav: ReturnType<typeof resetViews>;
-beforeEach(() => {
-  nav = resetViews();
+let nav: Awaited<ReturnType<typeof resetViews>>;
+const api = () => HttpUtil.instance();
+beforeEach(async () => {
+  nav = await resetViews();
   LoadingOverlay.close();
   document.body.innerHTML = '';
 });
 
 function mockApi() {
   return {
-    post: vi.spyOn(api, 'post').mockResolvedValue('success'),
-    put: vi.spyOn(api, 'put').mockResolvedValue('success'),
-    get: vi.spyOn(api, 'get').mockImplementation(async (path) => ({ from: path })),
+    post: vi.spyOn(api(), 'post').mockResolvedValue('success'),
+    put: vi.spyOn(api(), 'put').mockResolvedValue('success'),
+    get: vi.spyOn(api(), 'get').mockImplementation(async (path) => ({ from: path })),
   };
 }
 
@@ -55,7 +59,7 @@ describe('profile save', () => {
 
   it('puts the chosen tag ids under "tags" whatever the map held', async () => {
     const m = mockApi();
-    userInfoModel.chooseTagIds = [3, 5];
+    userInfoModel.chosenTagIds = [3, 5];
     userInfoModel.setEditInfo({ tags: ['old'] });
     await act(() => submitProfile());
     expect(m.put).toHaveBeenCalledWith('/api/a4/employees/update', { tags: [3, 5] });
@@ -72,7 +76,7 @@ describe('profile save', () => {
   });
 
   it('an agent save posts, re-reads the agent detail and the user record', async () => {
-    storage.putString('identity', 'agent');
+    await StorageUtil.set(Keys.identity, 'agent');
     const m = mockApi();
     userInfoModel.setEditInfo({ nickname: 'Ann' });
     await act(() => submitProfile());
@@ -83,7 +87,7 @@ describe('profile save', () => {
   });
 
   it('a failed save closes the overlay and leaves the page open', async () => {
-    vi.spyOn(api, 'put').mockRejectedValue(new Error('500'));
+    vi.spyOn(api(), 'put').mockRejectedValue(new Error('500'));
     userInfoModel.setEditInfo({ nickname: 'Ann' });
     await act(() => submitProfile());
     expect(LoadingOverlay.isShowing()).toBe(false);
@@ -108,7 +112,7 @@ describe('picture upload', () => {
     ['employees', { wechatImg: '' }, 'wechatImg', '/api/a4/employees/modify/image/'],
     ['agent', { weChatImg: '' }, 'wechatImg', '/api/a4/agent/modify/image'],
   ])('a picture of exactly the limit is uploaded (%s, %j gives type %s)', async (identity, edit, type, path) => {
-    storage.putString('identity', identity);
+    await StorageUtil.set(Keys.identity, identity);
     const m = mockApi();
     userInfoModel.setEditInfo(edit);
     await act(() => pullImageFunc(file(MAX_IMAGE_BYTES)));

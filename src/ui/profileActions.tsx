@@ -1,43 +1,44 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
 import { t } from '@/i18n';
-import { AppSettings } from '@/platform/appSettings';
+import { AgentRequestData } from '@/api/AgentRequestData';
+import { UserRequestData } from '@/api/UserRequestData';
+import { appRouter } from '@/navigation';
+import { CommonUtil } from '@/services/CommonUtil';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { VerificationEvent } from '@/services/VerificationEvent';
+import { antdFeedback, type Feedback } from '@/services/images';
+import { debugLog } from '@/services/debugLog';
 import { FunctionUtil } from './FunctionUtil';
 import { PerssionDialog, ShowSheetDialog } from './Dialogs';
 import { CropSheet } from './CropSheet';
-import { pushOverlay } from './overlayPort';
+import { openOverlay } from './OverlayFrame';
 import { LoadingOverlay } from './toast';
-import { api, debugPrint, nav, storage, userInfoModel } from './ports';
+import { userInfoModel } from '@/state/UserInfoModel';
 
 /** Largest cropped picture accepted: 5 MiB. */
 export const MAX_IMAGE_BYTES = 5_242_880;
 export const IMAGE_TOO_LARGE = '图片不可大于5M，请重新选择';
 
-const isAgent = () => storage.getString('identity') === 'agent';
+const isAgent = () => StorageUtil.get(Keys.identity) === 'agent';
 
 function blurFocus(): void {
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
 }
 
+/** The permission prompt in the app's own dialog: its second button leads to the system settings. */
+const permissionFeedback: Feedback = {
+  ...antdFeedback,
+  permissionDialog: (text, buttons) =>
+    FunctionUtil.popDialog(<PerssionDialog content={text} btnList={buttons} callBack={() => undefined} />, {
+      barrierColor: PerssionDialog.barrierColor,
+    }) as Promise<number>,
+};
+
 /** Asks for the camera or the photo library; a refusal opens the dialog that leads to settings. */
-export async function getImagePermission(kind: 'camera' | 'storage'): Promise<boolean> {
-  if (!Capacitor.isNativePlatform()) return true;
-  const res = await Camera.requestPermissions({ permissions: [kind === 'camera' ? 'camera' : 'photos'] });
-  const state = kind === 'camera' ? res.camera : res.photos;
-  if (state === 'granted' || state === 'limited') return true;
-  const labels = [t('common.quxiao'), t('common.sheding')];
-  void FunctionUtil.popDialog(
-    <PerssionDialog
-      content={t(kind === 'camera' ? 'common.xiangjiquanxianhuoqu' : 'common.tupianquanxianhuoqu')}
-      btnList={labels}
-      callBack={(i) => {
-        if (i === 1) void AppSettings.open();
-      }}
-    />,
-    { barrierColor: PerssionDialog.barrierColor },
-  );
-  return false;
+export function getImagePermission(kind: 'camera' | 'storage'): Promise<boolean> {
+  return CommonUtil.getStorage(kind === 'camera' ? 'camera' : 'photos', '', { getPermission: true, feedback: permissionFeedback });
 }
 
 async function pick(source: CameraSource): Promise<string | null> {
@@ -50,7 +51,7 @@ async function pick(source: CameraSource): Promise<string | null> {
 }
 
 function crop(src: string): Promise<File | null> {
-  return pushOverlay((close) => <CropSheet src={src} done={(f) => close(f)} />, {
+  return openOverlay((close) => <CropSheet src={src} done={(f) => close(f)} />, {
     kind: 'dialog',
     barrierDismissible: false,
   }) as Promise<File | null>;
@@ -59,23 +60,24 @@ function crop(src: string): Promise<File | null> {
 async function reloadAfterChange(closeOverlayFirst: boolean, errLabel: string): Promise<void> {
   try {
     if (isAgent()) {
-      const me = api.get('/api/a4/agent/me', {});
-      me.then((m) => userInfoModel.setUserInfo(m as Record<string, unknown>)).catch((e) => debugPrint(errLabel, e));
-      const info = (await api.get('/api/a4/agent/agentInfo')) as Record<string, unknown>;
+      const agent = new AgentRequestData();
+      const me = agent.agentGetUserInfoByToken({});
+      me.then((m) => userInfoModel.setUserInfo(m as Record<string, unknown>)).catch((e) => debugLog(errLabel, e));
+      const info = (await agent.getAgentInfo()) as Record<string, unknown>;
       if (closeOverlayFirst) LoadingOverlay.close();
       userInfoModel.setAgentInfo(info);
       if (!closeOverlayFirst) LoadingOverlay.close();
     } else {
-      const me = (await api.get('/api/a4/employees/me', {})) as Record<string, unknown>;
+      const me = (await new UserRequestData().getUserInfoByToken({})) as Record<string, unknown>;
       if (closeOverlayFirst) LoadingOverlay.close();
       userInfoModel.setUserInfo(me);
       if (!closeOverlayFirst) LoadingOverlay.close();
     }
     blurFocus();
-    nav().popPage();
+    appRouter.pop();
   } catch (e) {
     LoadingOverlay.close();
-    debugPrint(errLabel, e);
+    debugLog(errLabel, e);
   }
 }
 
@@ -92,10 +94,10 @@ export async function pullImageFunc(file: File): Promise<void> {
   LoadingOverlay.show('loading···');
   const agent = isAgent();
   try {
-    await api.post(agent ? '/api/a4/agent/modify/image' : '/api/a4/employees/modify/image/', form);
+    await (agent ? new AgentRequestData().pullAgentImage(form) : new UserRequestData().pullImage(form));
   } catch (e) {
     LoadingOverlay.close();
-    debugPrint(agent ? 'ERR (pullAgentImage)  ---> ' : 'ERR (pullImage)  ---> ', e instanceof Error ? e.message : e);
+    debugLog(agent ? 'ERR (pullAgentImage)  ---> ' : 'ERR (pullImage)  ---> ', e instanceof Error ? e.message : e);
     return;
   }
   await reloadAfterChange(true, agent ? 'error (getAgentInfo) --> ' : 'error (getUserInfoByToken) --> ');
@@ -122,26 +124,12 @@ export async function choseCamera(): Promise<void> {
   await pullImageFunc(file);
 }
 
-/** E-mail check: a local part, "@", a domain with a dot. */
-export function isEmail(value: string): boolean {
-  return /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(value);
-}
-
-/** Phone length by area: 11 digits for "86", 8 for "852" and "853"; other areas pass. */
-export function validateMobileMiVo(mobile: string, area: string | null | undefined): boolean {
-  if (area == null) return false;
-  if (mobile === '') return true;
-  if (area === '86') return mobile.length === 11;
-  if (area === '852' || area === '853') return mobile.length === 8;
-  return true;
-}
-
 /** The profile save: check the edit, send it by identity, reload and close the editing page. */
 export async function submitProfile(): Promise<void> {
   const edit = { ...(userInfoModel.editInfo ?? {}) };
   let message = '';
   if (edit.nickname != null && String(edit.nickname).trim() === '') message = t('common.qingshuruzhengquenicheng');
-  if (edit.email != null && String(edit.email).trim() !== '' && !isEmail(String(edit.email)))
+  if (edit.email != null && String(edit.email).trim() !== '' && !VerificationEvent.isEmail(String(edit.email)))
     message = t('common.qingqshuruzhengqueemail');
   if (message) {
     blurFocus();
@@ -149,19 +137,19 @@ export async function submitProfile(): Promise<void> {
     return;
   }
   if (edit.mobile != null) {
-    userInfoModel.changeValidator(validateMobileMiVo(String(edit.mobile), edit.mobileArea as string | undefined));
-  } else if ('tags' in edit) edit.tags = [...userInfoModel.chooseTagIds];
-  else if ('lableIds' in edit) edit.lableIds = [...userInfoModel.chooseTagIds];
+    userInfoModel.changeValidator(VerificationEvent.validateMobileMiVo(String(edit.mobile), edit.mobileArea as string | undefined));
+  } else if ('tags' in edit) edit.tags = [...userInfoModel.chosenTagIds];
+  else if ('lableIds' in edit) edit.lableIds = [...userInfoModel.chosenTagIds];
   if (!userInfoModel.validator) return;
   LoadingOverlay.show('loading···');
   blurFocus();
   const agent = isAgent();
   try {
-    if (agent) await api.post('/api/a4/agent/update/agentInfo', edit);
-    else await api.put('/api/a4/employees/update', edit);
+    if (agent) await new AgentRequestData().updateAgentInfo(edit);
+    else await new UserRequestData().editUserInfo(edit);
   } catch (e) {
     LoadingOverlay.close();
-    debugPrint(agent ? 'err(updateAgentInfo) ---> ' : 'err  ---> ', e);
+    debugLog(agent ? 'err(updateAgentInfo) ---> ' : 'err  ---> ', e);
     return;
   }
   await reloadAfterChange(false, 'error --> ');

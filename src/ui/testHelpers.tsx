@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 import { initI18n } from '@/i18n';
-import { OverlayHost } from './OverlayHost';
-import { resetOverlaysForTest } from './overlayPort';
-import { setNavigation, userInfoModel } from './ports';
+import { freshStorage } from '@/api/testing/storage';
+import { Constants, Navigator, NavigatorView, Router, RouterStatic, appRouter, type StackEntry } from '@/navigation';
+import { userInfoModel } from '@/state/UserInfoModel';
 
 /** Starts translations once (simplified Chinese) for view tests. */
 export async function setupViews(): Promise<void> {
@@ -11,38 +12,62 @@ export async function setupViews(): Promise<void> {
 }
 
 export interface NavRecord {
-  calls: { name: string; params?: Record<string, string>; opts?: { replace?: boolean; clearStack?: boolean } }[];
-  pops: number;
+  calls: { name: string; params?: Readonly<Record<string, unknown>>; opts?: { replace?: boolean; clearStack?: boolean } }[];
+  /** How many times a page was popped (dialogs and sheets closing do not count). */
+  readonly pops: number;
 }
 
-/** Fresh overlay stack, user holder and a recording navigator. */
-export function resetViews(navResult: () => Promise<unknown> = async () => undefined): NavRecord {
-  act(() => resetOverlaysForTest());
+/**
+ * A fresh navigator with one page, an empty key-value store and user holder, and a recorder of the
+ * routes opened (answered by `navResult`) and of the page pops.
+ */
+export async function resetViews(navResult: () => Promise<unknown> = async () => undefined): Promise<NavRecord> {
+  await freshStorage();
+  const navigator = new Navigator();
+  appRouter.set(new Router(navigator));
+  act(() => void navigator.push({ name: '/page', transition: 'none', render: () => null }));
   userInfoModel.editInfo = null;
   userInfoModel.validator = true;
-  userInfoModel.chooseTagIds = [];
+  userInfoModel.chosenTagIds = [];
   userInfoModel.userInfo = null;
-  userInfoModel.agentInfo = null;
-  const rec: NavRecord = { calls: [], pops: 0 };
-  setNavigation({
-    navigateTo: (name, params, opts) => {
-      rec.calls.push({ name, params, opts });
-      return navResult();
-    },
-    popPage: () => {
-      rec.pops += 1;
-    },
+  const calls: NavRecord['calls'] = [];
+  vi.spyOn(RouterStatic, 'navigateTo').mockImplementation((name, params, opts) => {
+    calls.push({ name, params, opts });
+    return navResult();
   });
-  return rec;
+  const pop = vi.spyOn(appRouter, 'pop');
+  return {
+    calls,
+    get pops() {
+      return pop.mock.calls.length;
+    },
+  };
 }
 
+function currentNavigator(): Navigator {
+  const navigator = Constants.navigatorKey.current;
+  if (!navigator) throw new Error('resetViews first');
+  return navigator;
+}
+
+/** Draws `ui` with the navigator's stack (and so its dialogs and sheets) above it. */
 export function renderWithOverlays(ui: ReactNode = null) {
   return render(
     <>
       {ui}
-      <OverlayHost />
+      <NavigatorView navigator={currentNavigator()} />
     </>,
   );
+}
+
+/** The dialogs and sheets open now, the top last. */
+export function openOverlays(): StackEntry[] {
+  return currentNavigator().entries.filter((e) => e.kind === 'overlay');
+}
+
+/** The system back key. */
+export function pressBack(): void {
+  act(() => currentNavigator().handleBack());
 }
 
 /** The code points of the glyphs inside an element. */

@@ -3,7 +3,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initI18n } from '@/i18n';
 import { ClassificationPage } from './ClassificationPage';
 import { CoinRankingListItemSkeleton } from './CoinRankingListItemSkeleton';
-import { resetUiPorts, setUiPorts } from './listPorts';
+import { ProductRequestData } from '@/api/ProductRequestData';
+import { StoreListItem, StoreListItemChild } from '@/models/specification';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { resetUiSlots, setUiSlots } from './slots';
 import { SquareSwiperPagination, TOO_MANY_ITEMS_WARNING } from './SquareSwiperPagination';
 import { StoreListsCards } from './store/StoreListsCards';
 import { StoreTabsPage } from './store/StoreTabsPage';
@@ -11,7 +14,10 @@ import { StoreTabsPage } from './store/StoreTabsPage';
 beforeAll(async () => {
   await initI18n('zh_CN');
 });
-afterEach(() => resetUiPorts());
+afterEach(() => {
+  resetUiSlots();
+  userInfoModel.userInfo = null;
+});
 
 describe('SquareSwiperPagination', () => {
   it('draws one bar per item, the active one wider, and warns once for more than 20', () => {
@@ -70,7 +76,7 @@ describe('store views', () => {
     ['search layout without an address has no address line', 'search', false, false, '#D3D7E0'],
     ['the last search card has a white bottom line', 'search', true, true, '#FFFFFF'],
   ])('%s', (_, from, last, addressShown, line) => {
-    const store = { clinicName: '中环店', address: addressShown && from ? '中环道' : '' };
+    const store = StoreListItemChild.fromJson({ clinicName: '中环店', address: addressShown && from ? '中环道' : '' });
     const { container } = render(<StoreListsCards store={store} from={from} last={last} searchText="中环" />);
     if (from === '') expect(screen.getByText('查看详情')).toBeTruthy();
     else expect(screen.queryByTestId('store-address') !== null).toBe(addressShown);
@@ -80,8 +86,9 @@ describe('store views', () => {
 
   it('a tap opens the store in the web view', () => {
     const verifyAccount = vi.fn(async () => undefined);
-    setUiPorts({ verifyAccount, userInfo: () => ({ merchantsId: 1 }) });
-    const store = { clinicName: 'x' };
+    setUiSlots({ verifyAccount });
+    userInfoModel.setUserInfo({ merchantsId: 1 });
+    const store = StoreListItemChild.fromJson({ clinicName: 'x' });
     render(<StoreListsCards store={store} />);
     fireEvent.click(screen.getByTestId('store-card'));
     expect(verifyAccount).toHaveBeenCalledWith({ merchantsId: 1 }, 'shop', { info: store });
@@ -92,8 +99,8 @@ describe('store views', () => {
     ['one area has no tab bar and the full height', 1, 600],
     ['two areas have a tab bar and 54 less', 2, 546],
   ])('%s', (_, count, bodyHeight) => {
-    setUiPorts({ clinicList: () => new Promise(() => undefined) });
-    const areas = Array.from({ length: count }, (_, i) => ({ id: i + 1, areaName: `区${i}`, pageNumber: 1, pageAppSize: 15, loadState: 'more' }));
+    vi.spyOn(ProductRequestData.prototype, 'clinicList').mockReturnValue(new Promise(() => undefined));
+    const areas = Array.from({ length: count }, (_, i) => StoreListItem.fromJson({ id: i + 1, areaName: `区${i}`, pageNumber: 1, pageAppSize: 15, loadState: 'more' }));
     render(<StoreTabsPage height={600} areas={areas} />);
     if (bodyHeight === null) {
       expect(screen.getByText('暂无相关数据')).toBeTruthy();

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RouterStatic } from '@/navigation';
 import { SubTabStandIn } from './SubTabStandIn';
+import { decorateKey } from '@/services/storageKeys';
 import { contentFrameSources } from './sources';
 import {
   POSTER_SEARCH,
@@ -21,7 +22,7 @@ import './content.css';
 
 function readLayout(): ScienceLayout | undefined {
   const s = contentFrameSources();
-  return readScienceLayout(s.readText(`${s.merchantsId() ?? ''}_mivo_science_decorate`));
+  return readScienceLayout(s.readText(decorateKey(s.merchantsId(), 'science').key));
 }
 
 /** The search box of a sub-tab: its remind text; a tap opens the search page. */

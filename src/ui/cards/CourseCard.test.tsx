@@ -1,41 +1,46 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, initI18n } from '@/i18n';
-import { resetUiPorts, setUiPorts } from '../listPorts';
-import { CourseCard, progressWidth, type CourseLike, type OnlineCoursesLike } from './CourseCard';
+import { RouterStatic } from '@/navigation';
+import { CourseDetailResult } from '@/models/course';
+import { OnlineCourses } from '@/models/layout';
+import { resetUiSlots, setUiSlots } from '../slots';
+import { CourseCard, progressWidth } from './CourseCard';
 
 beforeAll(async () => {
   await initI18n('zh_CN');
 });
 afterEach(async () => {
-  resetUiPorts();
+  resetUiSlots();
   cleanup();
   await changeLanguage('zh_CN');
 });
 
-const six: CourseLike[] = Array.from({ length: 6 }, (_, i) => ({ courseId: i + 1, courseName: `课程${i + 1}`, courseContentType: 1 }));
+const course = (json: Record<string, unknown>) => CourseDetailResult.fromJson(json);
+const layoutOf = (json: Record<string, unknown> | undefined) => (json ? OnlineCourses.fromJson(json) : undefined);
+const six = Array.from({ length: 6 }, (_, i) => course({ courseId: i + 1, courseName: `课程${i + 1}`, courseContentType: 1 }));
 
 describe('course tiles', () => {
-  it.each<[string, OnlineCoursesLike | undefined, CourseLike[], number]>([
+  it.each<[string, Record<string, unknown> | undefined, CourseDetailResult[], number]>([
     ['style 1 shows the first four of six', { showStyle: 1 }, six, 4],
     ['style 1 with four shows four', { showStyle: 1 }, six.slice(0, 4), 4],
     ['style 2 shows all six', { showStyle: 2 }, six, 6],
     ['no layout shows all six', undefined, six, 6],
   ])('%s', (_, layout, courses, shown) => {
     const passed = courses.length;
-    render(<CourseCard layout={layout} courses={courses} screenWidth={400} />);
+    render(<CourseCard layout={layoutOf(layout)} courses={courses} screenWidth={400} />);
     expect(screen.getAllByTestId('course-tile').map((t) => t.textContent?.match(/课程\d/)?.[0])).toEqual(courses.slice(0, shown).map((c) => c.courseName));
     // The caller's list is left as it was.
     expect(courses).toHaveLength(passed);
   });
 
   it('shows every part without show-content, and hides only the parts switched to 0', () => {
-    const course = { ...six[0], courseType: 1, courseContentType: 0, studyPersonNumber: 12 };
-    const { unmount } = render(<CourseCard layout={{ showStyle: 2 }} courses={[course]} screenWidth={400} />);
+    const video = course({ ...six[0].toJson(), courseType: 1, courseContentType: 0, studyPersonNumber: 12 });
+    const { unmount } = render(<CourseCard layout={layoutOf({ showStyle: 2 })} courses={[video]} screenWidth={400} />);
     for (const id of ['course-cover', 'course-progress', 'course-count', 'course-play', 'course-required']) expect(screen.getByTestId(id)).toBeTruthy();
     expect(screen.getByTestId('course-count').textContent).toBe('12人已学习');
     unmount();
-    render(<CourseCard layout={{ showContent: { coverImage: 0, completeStudy: 0, mustlabel: 1 } }} courses={[{ courseId: 1 }]} screenWidth={400} />);
+    render(<CourseCard layout={layoutOf({ showContent: { coverImage: 0, completeStudy: 0, mustlabel: 1 } })} courses={[course({ courseId: 1 })]} screenWidth={400} />);
     expect(screen.queryByTestId('course-cover')).toBeNull();
     expect(screen.queryByTestId('course-count')).toBeNull();
     expect(screen.getByTestId('course-progress')).toBeTruthy();
@@ -43,7 +48,7 @@ describe('course tiles', () => {
 
   it('counts 0 people for a course without a number, and uses the wider label in English', async () => {
     await changeLanguage('en');
-    render(<CourseCard courses={[{ courseId: 1, courseType: 1 }]} screenWidth={400} />);
+    render(<CourseCard courses={[course({ courseId: 1, courseType: 1 })]} screenWidth={400} />);
     expect(screen.getByTestId('course-count').textContent).toBe('0 studied');
     expect(screen.getByTestId('course-required').getAttribute('src')).toBe('images/course/lable-requireEn.png');
   });
@@ -54,12 +59,12 @@ describe('course tiles', () => {
     ['0 per cent is empty', { studyPercent: 0 }, 0],
     ['a missing percentage is empty', {}, 0],
     ['never longer than the bar', { studyPercent: 100 }, 0.43 * 400],
-  ])('progress: %s', (_, course, width) => {
-    expect(progressWidth(course, 400)).toBeCloseTo(width);
+  ])('progress: %s', (_, json, width) => {
+    expect(progressWidth(course(json), 400)).toBeCloseTo(width);
   });
 
   it('search results show only tags whose Chinese names hold the term', () => {
-    const course: CourseLike = {
+    const tagged = course({
       courseId: 1,
       courseName: '皮肤护理',
       tagList: [
@@ -67,11 +72,11 @@ describe('course tiles', () => {
         { tagName: '美白', tagNameHK: '護膚', tagNameEn: 'whitening' },
         { tagName: '抗衰', tagNameHK: '抗衰', tagNameEn: '护理 en' },
       ],
-    };
-    const { unmount } = render(<CourseCard courses={[course]} screenWidth={400} search searchText="护" />);
-    expect(screen.getAllByTestId('course-tag').map((t) => t.textContent?.slice(1))).toEqual(['护理']);
+    });
+    const { unmount } = render(<CourseCard courses={[tagged]} screenWidth={400} search searchText="护" />);
+    expect(screen.getAllByTestId('course-tag').map((t) => t.textContent)).toEqual(['护理']);
     unmount();
-    render(<CourseCard courses={[course]} screenWidth={400} />);
+    render(<CourseCard courses={[tagged]} screenWidth={400} />);
     expect(screen.queryAllByTestId('course-tag')).toHaveLength(0);
   });
 
@@ -80,18 +85,18 @@ describe('course tiles', () => {
     ['a video course outside a list does not refresh', 0, '', false],
     ['any other course opens the web view', 1, 'list', false],
   ])('%s', async (_, contentType, from, refreshed) => {
-    const navigateTo = vi.fn(async () => undefined);
+    const navigateTo = vi.spyOn(RouterStatic, 'navigateTo').mockResolvedValue(undefined);
     const verifyAccount = vi.fn(async () => undefined);
     const refresh = vi.fn();
-    setUiPorts({ navigateTo, verifyAccount });
-    const course = { courseId: 5, courseType: 1, merchantsId: 9, courseContentType: contentType };
-    render(<CourseCard courses={[course]} screenWidth={400} from={from} refresh={refresh} search />);
+    setUiSlots({ verifyAccount });
+    const tile = course({ courseId: 5, courseType: 1, merchantsId: 9, courseContentType: contentType });
+    render(<CourseCard courses={[tile]} screenWidth={400} from={from} refresh={refresh} search />);
     fireEvent.click(screen.getByTestId('course-tile'));
     if (contentType === 0) {
       expect(navigateTo).toHaveBeenCalledWith('/courseDetail', { courseId: '5', courseType: '1', merchantsId: '9' });
       await waitFor(() => expect(refresh).toHaveBeenCalledTimes(refreshed ? 1 : 0));
     } else {
-      expect(verifyAccount).toHaveBeenCalledWith(null, 'course', { info: course, from, refresh });
+      expect(verifyAccount).toHaveBeenCalledWith(null, 'course', { info: tile, from, refresh });
     }
   });
 });

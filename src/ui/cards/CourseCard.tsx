@@ -1,56 +1,19 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import '../lists.css';
 import { useTranslation } from 'react-i18next';
-import { CoverImage, Glyph } from '../basics';
-import { langTransFormat, nowLanguage, ports } from '../listPorts';
+import { RouterStatic } from '@/navigation';
+import type { CourseDetailResult, CourseDetailStateTagList } from '@/models/course';
+import { cardPartShown as shows, type OnlineCourses, type OnlineCoursesDecorateShowContent } from '@/models/layout';
+import { langTransFormat, nowLanguage } from '@/services/format';
+import { MivoIcon } from '../icons/MivoIcon';
+import { WrapperImage } from '../WrapperImage';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { slots } from '../slots';
+import { primaryColor } from '../themeColor';
 import { clampStyle, SearchTermHighlighting } from '../search/SearchTermHighlighting';
 
-export interface CourseTagLike {
-  tagName?: string;
-  tagNameHK?: string;
-  tagNameEn?: string;
-  tagType?: number;
-}
-
-/** A course as its tile reads it (the keys of the course record). */
-export interface CourseLike {
-  courseId?: number;
-  courseType?: number;
-  courseContentType?: number;
-  courseName?: string;
-  courseNameHk?: string;
-  courseNameEn?: string;
-  courseConvertUrl?: string;
-  studyPercent?: number;
-  studyStatus?: number;
-  studyPersonNumber?: number;
-  merchantsId?: number;
-  tagList?: CourseTagLike[];
-}
-
-/** The switches of the tile's parts: a part hides only when its switch is 0. */
-export interface CourseShowContent {
-  coverImage?: number;
-  title?: number;
-  mustlabel?: number;
-  completeStudy?: number;
-  progressBar?: number;
-}
-
-export interface OnlineCoursesLike {
-  showStyle?: number;
-  showContent?: CourseShowContent;
-}
-
-const shows = (v: number | undefined) => v !== 0;
-
-/** The courses a card shows: a layout of style 1 shows at most the first four. */
-export function coursesShown<T>(layout: OnlineCoursesLike | null | undefined, courses: readonly T[]): T[] {
-  return layout?.showStyle === 1 && courses.length > 4 ? courses.slice(0, 4) : [...courses];
-}
-
 /** The filled length of the progress bar, in pixels, for a screen width W (the bar is 0.43 W). */
-export function progressWidth(course: CourseLike, screenWidth: number): number {
+export function progressWidth(course: CourseDetailResult, screenWidth: number): number {
   const full = 0.43 * screenWidth;
   if (course.studyStatus === 2) return full;
   const pct = course.studyPercent ?? 0;
@@ -59,7 +22,7 @@ export function progressWidth(course: CourseLike, screenWidth: number): number {
 }
 
 /** The text of the count label: the number of people who studied it, then "...人已学习". */
-export function countLabel(course: CourseLike, t: (key: string) => string): string {
+export function countLabel(course: CourseDetailResult, t: (key: string) => string): string {
   return `${course.studyPersonNumber ?? 0}${t('common.renyixuexi')}`;
 }
 
@@ -67,17 +30,17 @@ const TITLE: CSSProperties = { fontSize: 14, lineHeight: 1, color: '#333333' };
 const TITLE_HIT: CSSProperties = { fontSize: 14, color: '#FF9900' };
 
 export interface BrandItemProps {
-  course: CourseLike;
+  course: CourseDetailResult;
   screenWidth: number;
   search?: boolean;
   searchText?: string;
-  showContent?: CourseShowContent | null;
+  showContent?: OnlineCoursesDecorateShowContent | null;
   from?: string;
   refresh?: () => void;
 }
 
 /** The tag row of a search result: the tags whose Chinese names hold the search text. */
-export function tagContainer(course: CourseLike, searchText: string): ReactNode {
+export function tagContainer(course: CourseDetailResult, searchText: string): ReactNode {
   const tags = (course.tagList ?? []).filter((tag) => (tag.tagName ?? '').includes(searchText) || (tag.tagNameHK ?? '').includes(searchText));
   return (
     <div data-testid="course-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
@@ -86,10 +49,10 @@ export function tagContainer(course: CourseLike, searchText: string): ReactNode 
   );
 }
 
-export function tagCard(tag: CourseTagLike, key: number): ReactNode {
+export function tagCard(tag: CourseDetailStateTagList, key: number): ReactNode {
   return (
     <span key={key} data-testid="course-tag" style={{ display: 'inline-flex', alignItems: 'center', gap: 2, maxWidth: '100%' }}>
-      <Glyph code={0xe62d} size={12} color={tag.tagType === 1 ? '#00A6FF' : '#FE871B'} />
+      <MivoIcon code={0xe62d} size={12} color={tag.tagType === 1 ? '#00A6FF' : '#FE871B'} />
       <span style={{ fontSize: 12, color: '#999999', ...clampStyle(1) }}>{langTransFormat(tag.tagName, tag.tagNameEn, tag.tagNameHK)}</span>
     </span>
   );
@@ -98,19 +61,17 @@ export function tagCard(tag: CourseTagLike, key: number): ReactNode {
 /** One course tile. */
 export function BrandItem({ course, screenWidth: W, search = false, searchText = '', showContent, from = '', refresh }: BrandItemProps) {
   const { t } = useTranslation();
-  const sc = showContent ?? {};
-  const primary = ports().primaryColor();
+  const sc: Partial<OnlineCoursesDecorateShowContent> = showContent ?? {};
+  const primary = primaryColor();
   const title = langTransFormat(course.courseName, course.courseNameEn, course.courseNameHk);
   const english = nowLanguage() === 'zh_EN';
 
   const open = () => {
-    const p = ports();
     if (course.courseContentType !== 0) {
-      void p.verifyAccount(p.userInfo(), 'course', { info: course, from, refresh });
+      void slots().verifyAccount(userInfoModel.userInfo, 'course', { info: course, from, refresh });
       return;
     }
-    void p
-      .navigateTo('/courseDetail', {
+    void RouterStatic.navigateTo('/courseDetail', {
         courseId: String(course.courseId ?? null),
         courseType: String(course.courseType ?? null),
         merchantsId: String(course.merchantsId ?? null),
@@ -124,7 +85,7 @@ export function BrandItem({ course, screenWidth: W, search = false, searchText =
     <div role="button" data-testid="course-tile" onClick={open} style={{ width: 0.43 * W, background: '#FFFFFF', borderRadius: 6, overflow: 'hidden', boxShadow: '0 1px 4px rgba(115, 131, 161, 0.2)' }}>
       {shows(sc.coverImage) ? (
         <div data-testid="course-cover" style={{ position: 'relative', width: '100%', height: 0.25 * W, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ position: 'absolute', inset: 0 }}>{course.courseConvertUrl ? <CoverImage src={course.courseConvertUrl} width="100%" height="100%" /> : null}</div>
+          <div style={{ position: 'absolute', inset: 0 }}>{course.courseConvertUrl ? <WrapperImage url={course.courseConvertUrl} width={Infinity} height={Infinity} /> : null}</div>
           {course.courseContentType === 0 ? <img data-testid="course-play" src="images/course/icon-play.png" alt="" style={{ position: 'relative', width: 28 }} /> : null}
           {course.courseType === 1 && shows(sc.mustlabel) ? (
             <img
@@ -155,8 +116,8 @@ export function BrandItem({ course, screenWidth: W, search = false, searchText =
 }
 
 export interface CourseCardProps {
-  layout?: OnlineCoursesLike | null;
-  courses: CourseLike[];
+  layout?: OnlineCourses | null;
+  courses: CourseDetailResult[];
   screenWidth?: number;
   search?: boolean;
   searchText?: string;
@@ -172,10 +133,10 @@ export function courseCountStyle(primary: string): CSSProperties {
 /** A set of courses as tiles, two to a row. */
 export function CourseCard({ layout, courses, screenWidth, search = false, searchText = '', from = '', refresh }: CourseCardProps) {
   // The switches and the cut are taken once, when the card is first shown.
-  const [shown] = useState(() => ({ courses: coursesShown(layout, courses), showContent: layout?.showContent }));
+  const [shown] = useState(() => ({ courses: layout ? layout.visible(courses) : [...courses], showContent: layout?.showContent }));
   const W = screenWidth ?? (typeof window === 'undefined' ? 360 : window.innerWidth);
   return (
-    <div data-testid="course-card" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, padding: `0 ${0.05 * W}px`, ...courseCountStyle(ports().primaryColor()) }}>
+    <div data-testid="course-card" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, padding: `0 ${0.05 * W}px`, ...courseCountStyle(primaryColor()) }}>
       {shown.courses.map((course, i) => (
         <BrandItem key={course.courseId ?? i} course={course} screenWidth={W} search={search} searchText={searchText} showContent={shown.showContent} from={from} refresh={refresh} />
       ))}

@@ -1,25 +1,37 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initI18n } from '@/i18n';
-import { resetUiPorts, setUiPorts, type ProductLike } from '../listPorts';
+import { ProductRequestData } from '@/api/ProductRequestData';
+import { freshStorage } from '@/api/testing/storage';
+import { ProductListItemChild } from '@/models/product';
+import { Navigator, Router, RouterStatic, appRouter } from '@/navigation';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { resetUiSlots, setUiSlots } from '../slots';
+import { LoadingOverlay } from '../toast';
 import { projectLists } from './projectLists';
 
 beforeAll(async () => {
   await initI18n('zh_CN');
 });
-afterEach(() => resetUiPorts());
+afterEach(() => {
+  resetUiSlots();
+  userInfoModel.userInfo = null;
+});
 
-const plain: ProductLike = { id: 7, merchantsId: 3, productName: '洁面', specification: 1 };
-const withSpecs: ProductLike = { id: 8, merchantsId: 3, productName: '疗程', specification: 2 };
-const detail: ProductLike = { ...withSpecs, productExplain: 'detailed' };
+const product = (json: Record<string, unknown>) => ProductListItemChild.fromJson(json);
+const plain = product({ id: 7, merchantsId: 3, productName: '洁面', specification: 1 });
+const withSpecs = product({ id: 8, merchantsId: 3, productName: '疗程', specification: 2 });
+const detail = product({ id: 8, merchantsId: 3, productName: '疗程', specification: 2, productExplain: 'detailed' });
 const chosen = { spUuid: 'u-1', selectedInventoryName: '10次' };
 
-function setup() {
-  const pop = vi.fn();
+async function setup() {
+  await freshStorage();
+  appRouter.set(new Router(new Navigator()));
+  const pop = vi.spyOn(appRouter, 'pop').mockReturnValue(true);
   const verifyAccount = vi.fn(async () => undefined);
-  const getProductDetail = vi.fn(async () => detail);
-  const openSpecification = vi.fn((product: ProductLike, onConfirm?: (p: ProductLike, m: Record<string, unknown>) => void) => onConfirm?.(product, chosen));
-  setUiPorts({ pop, verifyAccount, getProductDetail, openSpecification });
+  const getProductDetail = vi.spyOn(ProductRequestData.prototype, 'getProductDetail').mockResolvedValue(detail);
+  const openSpecification = vi.fn((p: ProductListItemChild, onConfirm?: (p: ProductListItemChild, m: Record<string, unknown>) => void) => onConfirm?.(p, chosen));
+  setUiSlots({ verifyAccount, openSpecification });
   return { pop, verifyAccount, getProductDetail, openSpecification };
 }
 
@@ -31,7 +43,7 @@ describe('product card, picking mode', () => {
     ['a product with specifications gives {item, selectedMap} after the sheet', 'list', withSpecs, [[{ item: detail, selectedMap: chosen }]]],
     ['a product with specifications from the search closes two pages', 'search', withSpecs, [[], [{ item: detail, selectedMap: chosen }]]],
   ])('%s', async (_, from, product, pops) => {
-    const p = setup();
+    const p = await setup();
     render(<>{projectLists(product, true, { from })}</>);
     fireEvent.click(screen.getByTestId('product-card'));
     await waitFor(() => expect(p.pop).toHaveBeenCalledTimes(pops.length));
@@ -41,10 +53,9 @@ describe('product card, picking mode', () => {
   });
 
   it('a failed detail request hands nothing back', async () => {
-    const p = setup();
+    const p = await setup();
     p.getProductDetail.mockRejectedValueOnce(new Error('500'));
-    const closeLoading = vi.fn();
-    setUiPorts({ closeLoading });
+    const closeLoading = vi.spyOn(LoadingOverlay, 'close');
     render(<>{projectLists(withSpecs, true, { from: 'list' })}</>);
     fireEvent.click(screen.getByTestId('product-card'));
     await waitFor(() => expect(closeLoading).toHaveBeenCalled());
@@ -53,9 +64,10 @@ describe('product card, picking mode', () => {
   });
 
   it('outside picking mode a tap opens the product page, and the glyphs do not', async () => {
-    const p = setup();
+    const p = await setup();
     const directShare = vi.fn(async () => undefined);
-    setUiPorts({ directShare, userInfo: () => ({ merchantsId: 3 }) });
+    setUiSlots({ directShare });
+    userInfoModel.setUserInfo({ merchantsId: 3 });
     render(<>{projectLists(plain, false)}</>);
     fireEvent.click(screen.getByTestId('product-share'));
     expect(directShare).toHaveBeenCalledWith({ merchantsId: 3 }, plain, '产品');
@@ -71,9 +83,9 @@ describe('product card, booking glyph', () => {
     ['a plain product opens the appointment form', true, plain],
     ['a product with specifications opens the sheet without a callback', true, withSpecs],
   ])('%s', async (_, allowed, product) => {
-    const p = setup();
-    const navigateTo = vi.fn(async () => undefined);
-    setUiPorts({ navigateTo, getAppointmentState: async () => allowed });
+    const p = await setup();
+    const navigateTo = vi.spyOn(RouterStatic, 'navigateTo').mockResolvedValue(undefined);
+    setUiSlots({ getAppointmentState: async () => allowed });
     render(<>{projectLists(product, false)}</>);
     fireEvent.click(screen.getByTestId('product-book'));
     await new Promise((r) => setTimeout(r, 0));
@@ -83,7 +95,7 @@ describe('product card, booking glyph', () => {
     } else if (product.specification === 2) {
       await waitFor(() => expect(p.openSpecification).toHaveBeenCalledWith(detail));
     } else {
-      expect(navigateTo).toHaveBeenCalledWith('/appointment', { productInfo: JSON.stringify(plain) });
+      expect(navigateTo).toHaveBeenCalledWith('/appointment', { productInfo: plain.toJsonText() });
     }
   });
 });

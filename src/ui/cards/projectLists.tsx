@@ -1,11 +1,20 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { jsonText } from '@/models/codec';
-import { CoverImage, Glyph } from '../basics';
-import { langTransFormat, ports, type JsonObject, type ProductLayoutLike, type ProductLike } from '../listPorts';
+import { ProductRequestData } from '@/api/ProductRequestData';
+import { RouterStatic, appRouter } from '@/navigation';
+import { productCardShows, type ProductDecorations } from '@/models/layout';
+import type { ProductListItemChild, ProductListItemTagList } from '@/models/product';
+import { langTransFormat } from '@/services/format';
+import { MivoIcon } from '../icons/MivoIcon';
+import { WrapperImage } from '../WrapperImage';
+import { decorateInfo } from '@/state/DecorateInfo';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { slots, type JsonObject } from '../slots';
+import { primaryColor } from '../themeColor';
+import { LoadingOverlay } from '../toast';
 import { clampStyle, SEARCH_HIT, SearchTermHighlighting } from '../search/SearchTermHighlighting';
 
 /** What the picking mode hands back to the appointment form. */
-export type PickResult = { item: ProductLike } | { item: ProductLike; selectedMap: JsonObject };
+export type PickResult = { item: ProductListItemChild } | { item: ProductListItemChild; selectedMap: JsonObject };
 
 export interface ProjectListsOptions {
   endCard?: boolean;
@@ -14,16 +23,8 @@ export interface ProjectListsOptions {
   searchText?: string;
 }
 
-const on = (v: number | undefined) => v !== undefined && v !== null && v !== 0;
-
-interface TagLike {
-  tagName?: string;
-  tagNameHK?: string;
-  tagNameEn?: string;
-}
-
 /** The product's name in the current language, at most 2 lines; search results highlight the term. */
-function productNameView(from: string, product: ProductLike, searchText: string): ReactNode {
+function productNameView(from: string, product: ProductListItemChild, searchText: string): ReactNode {
   const name = langTransFormat(product.productName, product.productNameEn, product.productNameCht);
   const style: CSSProperties = { fontSize: 14, lineHeight: 1.4, color: '#333333' };
   if (from === 'search') return SearchTermHighlighting(SEARCH_HIT, 2, style, searchText, name);
@@ -40,10 +41,8 @@ function productExplainView(cn: string, hk: string, en: string, from: string, se
 }
 
 /** The tags whose simplified- or traditional-Chinese name holds the search text (all for no text). */
-function proLabel(searchText: string, tags: unknown[]): ReactNode {
-  const shown = (tags as TagLike[]).filter(
-    (tag) => typeof tag === 'object' && tag !== null && (!searchText || (tag.tagName ?? '').includes(searchText) || (tag.tagNameHK ?? '').includes(searchText)),
-  );
+function proLabel(searchText: string, tags: ProductListItemTagList[]): ReactNode {
+  const shown = tags.filter((tag) => !searchText || (tag.tagName ?? '').includes(searchText) || (tag.tagNameHK ?? '').includes(searchText));
   return (
     <div data-testid="product-tags" style={{ display: 'flex', gap: 4, overflow: 'hidden', marginTop: 6 }}>
       {shown.map((tag, i) => (
@@ -55,68 +54,62 @@ function proLabel(searchText: string, tags: unknown[]): ReactNode {
   );
 }
 
-function productText(product: ProductLike): string {
-  return product.toJson ? jsonText(product.toJson()) : JSON.stringify(product);
-}
 
 /** Loads the product's details behind the loading overlay; undefined when that fails. */
-async function withDetail(product: ProductLike): Promise<ProductLike | undefined> {
-  const p = ports();
-  p.showLoading('loading...');
+async function withDetail(product: ProductListItemChild): Promise<ProductListItemChild | undefined> {
+  LoadingOverlay.show('loading...');
   try {
-    const detail = await p.getProductDetail(product.id, product.merchantsId);
-    p.closeLoading();
+    const detail = await new ProductRequestData().getProductDetail(product.id ?? '', product.merchantsId ?? '');
+    LoadingOverlay.close();
     return detail;
   } catch {
     // The shared client has shown its message; the card stays as it was.
-    p.closeLoading();
+    LoadingOverlay.close();
     return undefined;
   }
 }
 
 /** Hands the picked product back: from the search page it closes that page first. */
 function handBack(result: PickResult, from: string): void {
-  const p = ports();
   if (from === 'collect' || from === 'search') {
-    p.pop();
-    p.pop(result);
-  } else p.pop(result);
+    appRouter.pop();
+    appRouter.pop(result);
+  } else appRouter.pop(result);
 }
 
-export async function pickProduct(product: ProductLike, from: string): Promise<void> {
+export async function pickProduct(product: ProductListItemChild, from: string): Promise<void> {
   if (product.specification === 2) {
     const detail = await withDetail(product);
     if (!detail) return;
-    ports().openSpecification(detail, (item, selectedMap) => handBack({ item, selectedMap }, from));
+    slots().openSpecification(detail, (item, selectedMap) => handBack({ item, selectedMap }, from));
     return;
   }
   handBack({ item: product }, from);
 }
 
-export async function bookProduct(product: ProductLike): Promise<void> {
-  const p = ports();
-  if (!(await p.getAppointmentState())) return;
+export async function bookProduct(product: ProductListItemChild): Promise<void> {
+  if (!(await slots().getAppointmentState())) return;
   if (product.specification === 2) {
     const detail = await withDetail(product);
     // Without a callback the sheet opens the appointment form itself.
-    if (detail) p.openSpecification(detail);
+    if (detail) slots().openSpecification(detail);
     return;
   }
-  await p.navigateTo('/appointment', { productInfo: productText(product) });
+  await RouterStatic.navigateTo('/appointment', { productInfo: product.toJsonText() });
 }
 
 /** The card of one product in the merchant's default list style. */
-export function projectLists(product: ProductLike, pick: boolean, options: ProjectListsOptions = {}): ReactNode {
+export function projectLists(product: ProductListItemChild, pick: boolean, options: ProjectListsOptions = {}): ReactNode {
   const { endCard = false, from = '', searchText = '' } = options;
   return <ProductCard key={product.id} product={product} pick={pick} endCard={endCard} from={from} searchText={searchText} />;
 }
 
-function ProductCard({ product, pick, endCard, from, searchText }: { product: ProductLike; pick: boolean; endCard: boolean; from: string; searchText: string }) {
-  const p = ports();
-  const reviewFlag = p.reviewFlag();
-  const user = p.userInfo();
-  const primary = p.primaryColor();
-  const listApp = p.productLayout()?.productListApp;
+function ProductCard({ product, pick, endCard, from, searchText }: { product: ProductListItemChild; pick: boolean; endCard: boolean; from: string; searchText: string }) {
+  const p = slots();
+  const reviewFlag = userInfoModel.reviewPassed;
+  const user = userInfoModel.userInfo;
+  const primary = primaryColor();
+  const listApp = decorateInfo.productDecorate?.productListApp;
   const line = (from === 'collect' || from === 'search') && !endCard ? '#D3D7E0' : '#FFFFFF';
 
   const tap = () => {
@@ -126,12 +119,12 @@ function ProductCard({ product, pick, endCard, from, searchText }: { product: Pr
 
   return (
     <div role="button" data-testid="product-card" onClick={tap} style={{ display: 'flex', gap: 12, padding: '12px 16px', borderBottom: `1px solid ${line}`, background: '#FFFFFF' }}>
-      <CoverImage src={product.coverImg} width={150} height={150} radius={4} />
+      <WrapperImage url={product.coverImg} width={150} height={150} radius={4} />
       <div style={{ flex: 1, minWidth: 0, minHeight: 150, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {productNameView(from, product, searchText)}
-        {on(listApp?.productIntroduction) ? productExplainView(product.productExplain ?? '', product.productExplainCht ?? '', product.productExplainEn ?? '', from, searchText) : null}
-        {on(listApp?.coupon) && product.productCoupon ? p.couponCard(product.productCoupon, 'list') : null}
-        {on(listApp?.label) && from !== '' && product.tagList ? proLabel(searchText, product.tagList) : null}
+        {productCardShows(listApp, 'productIntroduction') ? productExplainView(product.productExplain ?? '', product.productExplainCht ?? '', product.productExplainEn ?? '', from, searchText) : null}
+        {productCardShows(listApp, 'coupon') && product.productCoupon ? p.couponCard(product.productCoupon, 'list') : null}
+        {productCardShows(listApp, 'label') && from !== '' && product.tagList ? proLabel(searchText, product.tagList) : null}
         <div style={{ height: 28, marginTop: 'auto' }}>{p.productPriceView(product, reviewFlag)}</div>
         <div style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex', gap: 4 }}>
           <button
@@ -144,7 +137,7 @@ function ProductCard({ product, pick, endCard, from, searchText }: { product: Pr
               void p.directShare(user, product, '产品');
             }}
           >
-            <Glyph code={0xe715} size={22} color={primary} />
+            <MivoIcon code={0xe715} size={22} color={primary} />
           </button>
           <button
             type="button"
@@ -156,7 +149,7 @@ function ProductCard({ product, pick, endCard, from, searchText }: { product: Pr
               void bookProduct(product);
             }}
           >
-            <Glyph code={0xe716} size={22} color={primary} />
+            <MivoIcon code={0xe716} size={22} color={primary} />
           </button>
         </div>
       </div>
@@ -167,9 +160,9 @@ function ProductCard({ product, pick, endCard, from, searchText }: { product: Pr
 const glyphButton: CSSProperties = { border: 'none', background: 'transparent', padding: 6, lineHeight: 0 };
 
 /** The hot-product block of the products tab: an optional title, the cards and the logos. */
-export function ListModel({ products, layout }: { products: ProductLike[]; layout?: ProductLayoutLike }) {
+export function ListModel({ products, layout }: { products: ProductListItemChild[]; layout?: ProductDecorations }) {
   const tips = layout?.productClassifyApp?.showContent?.searchTips;
-  const logo = ports().merchantsLogo();
+  const logo = userInfoModel.merchantsInfo?.merchantsLogo;
   return (
     <div data-testid="hot-products">
       {tips?.status === 1 ? (
@@ -203,11 +196,11 @@ export function CategoriesCard(categories: CategoryLike[], index: number): React
       key={index}
       role="button"
       data-testid="category-tile"
-      onClick={() => void ports().navigateTo('/productListPage', { fromAppoint: 'false', classIndex: String(index), classFyId: String(c.id) })}
+      onClick={() => void RouterStatic.navigateTo('/productListPage', { fromAppoint: 'false', classIndex: String(index), classFyId: String(c.id) })}
       style={{ width: 80, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div style={{ width: 80, height: 80, border: '1px solid #E6E6E6', borderRadius: 8, overflow: 'hidden', boxSizing: 'border-box' }}>
-        {c.classifyIcon ? <CoverImage src={c.classifyIcon} width="100%" height="100%" /> : null}
+        {c.classifyIcon ? <WrapperImage url={c.classifyIcon} width={Infinity} height={Infinity} /> : null}
       </div>
       <div style={{ fontSize: 12, color: '#999999', textAlign: 'center', marginTop: 6, width: '100%', ...clampStyle(1) }}>
         {langTransFormat(c.classifyName ?? '', c.classifyNameEn ?? '', c.classifyNameCht ?? '')}

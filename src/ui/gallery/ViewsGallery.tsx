@@ -1,4 +1,7 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { useHolder } from '@/state/useHolder';
 import { FunctionUtil } from '../FunctionUtil';
 import { ShowAlertDialog, ShowSheetDialog } from '../Dialogs';
 import { ChoosePhoneArea } from '../ChoosePhoneArea';
@@ -9,18 +12,10 @@ import { DashedBox, DashedDecoration } from '../DashedDecoration';
 import { WrapperImage } from '../WrapperImage';
 import { BlankPage } from '../SmallViews';
 import { pullImageFunc, MAX_IMAGE_BYTES } from '../profileActions';
-import { setNavigation, storage, userInfoModel } from '../ports';
+import { userInfoModel } from '@/state/UserInfoModel';
 
-// Browser-test bench of the shared views; only e2e builds can reach it.
-
-const navLog: string[] = [];
-setNavigation({
-  navigateTo: async (name) => {
-    navLog.push(name);
-    return undefined;
-  },
-  popPage: () => navLog.push('<pop>'),
-});
+// Browser-test bench of the shared views; only e2e builds can reach it. It is the navigator's
+// first page, so its dialogs and sheets are entries on the real stack.
 
 const dashed = new DashedDecoration({ borderRadius: 5, dashLength: 5, dashColor: '#000000' });
 
@@ -29,11 +24,11 @@ export default function ViewsGallery() {
   const [sends, setSends] = useState(0);
   const [showImage, setShowImage] = useState(false);
   const [picked, setPicked] = useState('');
-  useSyncExternalStore(userInfoModel.subscribe, userInfoModel.getVersion);
+  useHolder(userInfoModel);
   const api = new URLSearchParams(location.search).get('api') ?? '';
 
   return (
-    <div data-testid="views-gallery" style={{ paddingBottom: 80 }}>
+    <div data-testid="views-gallery" style={{ height: '100%', overflowY: 'auto', paddingBottom: 80, boxSizing: 'border-box' }}>
       <BackAppBar config={{ title: 'Gallery', actions: [collectedConfig()] }} />
       <section>
         <button
@@ -75,7 +70,7 @@ export default function ViewsGallery() {
         </div>
       </section>
       <section>
-        <button data-testid="identity-employee" onClick={() => storage.putString('identity', 'employees')}>
+        <button data-testid="identity-employee" onClick={() => void StorageUtil.set(Keys.identity, 'employees')}>
           employee
         </button>
         <button data-testid="edit-blank-nickname" onClick={() => userInfoModel.setEditInfo({ nickname: '   ' })}>
@@ -130,7 +125,6 @@ export default function ViewsGallery() {
         {showImage && <WrapperImage url={`${api}/images/sample/cached.png`} width={48} height={48} />}
         <BlankPage text="empty" />
       </section>
-      <pre data-testid="nav-log">{navLog.join(',')}</pre>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import '../lists.css';
-import { Glyph } from '../basics';
+import { MivoIcon } from '../icons/MivoIcon';
 
 export interface SearchInputProps {
   borderColor: string;
@@ -25,7 +25,7 @@ export function SearchInput({ borderColor, value, onChange, onSubmit, onClear, s
       }}
       style={{ height: 38, borderRadius: 19, border: `0.5px solid ${borderColor}`, display: 'flex', alignItems: 'center', padding: '0 0 0 12px', boxSizing: 'border-box' }}
     >
-      <Glyph code={0xe648} size={16} color={borderColor} />
+      <MivoIcon code={0xe648} size={16} color={borderColor} />
       <input
         ref={inputRef}
         type="search"

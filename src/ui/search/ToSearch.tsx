@@ -1,5 +1,6 @@
-import { Glyph } from '../basics';
-import { langTransFormat, ports } from '../listPorts';
+import { RouterStatic } from '@/navigation';
+import { langTransFormat } from '@/services/format';
+import { MivoIcon } from '../icons/MivoIcon';
 
 /** The search-box section of a layout; only its hint is read here. */
 export interface SearchAppLike {
@@ -24,7 +25,7 @@ export function ToSearch({ visibility, searchApp, fromAppoint, highlighted = fal
     <div
       role="button"
       data-testid="to-search"
-      onClick={() => void ports().navigateTo('/search', { fromAppoint: String(fromAppoint) })}
+      onClick={() => void RouterStatic.navigateTo('/search', { fromAppoint: String(fromAppoint) })}
       style={{
         height: 38,
         margin: '0 16px',
@@ -37,7 +38,7 @@ export function ToSearch({ visibility, searchApp, fromAppoint, highlighted = fal
         boxSizing: 'border-box',
       }}
     >
-      <Glyph code={0xe648} size={16} color={color} />
+      <MivoIcon code={0xe648} size={16} color={color} />
       {remind?.status !== 0 ? <span style={{ fontSize: 14, color: '#999999', marginLeft: 6 }}>{hint}</span> : null}
     </div>
   );

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, initI18n } from '@/i18n';
-import { resetUiPorts, setUiPorts } from '../listPorts';
+import { RouterStatic } from '@/navigation';
 import { highlightPieces, SearchTermHighlighting } from './SearchTermHighlighting';
 import { ToSearch } from './ToSearch';
 
@@ -9,7 +9,6 @@ beforeAll(async () => {
   await initI18n('zh_CN');
 });
 afterEach(async () => {
-  resetUiPorts();
   cleanup();
   await changeLanguage('zh_CN');
 });
@@ -48,11 +47,10 @@ describe('ToSearch', () => {
     ['English falls back to simplified Chinese', { remind: { zh: '搜索' } }, 'en', '搜索'],
   ] as const)('%s', async (_, searchApp, lang, hint) => {
     await changeLanguage(lang);
-    const navigateTo = vi.fn(async () => undefined);
-    setUiPorts({ navigateTo });
+    const navigateTo = vi.spyOn(RouterStatic, 'navigateTo').mockResolvedValue(undefined);
     render(<ToSearch searchApp={searchApp} fromAppoint={true} />);
     const box = screen.getByTestId('to-search');
-    expect(box.textContent?.slice(1)).toBe(hint);
+    expect(box.textContent).toBe(hint);
     fireEvent.click(box);
     expect(navigateTo).toHaveBeenCalledWith('/search', { fromAppoint: 'true' });
   });

@@ -2,43 +2,41 @@ import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePagedList } from '../paging/usePagedList';
-import { ports, type JsonObject } from '../listPorts';
+import { ProductRequestData } from '@/api/ProductRequestData';
+import { StoreListItemChild, type StoreListItem } from '@/models/specification';
+import { debugLog } from '@/services/debugLog';
+import { userInfoModel } from '@/state/UserInfoModel';
 import { StoreListsCards } from './StoreListsCards';
-import type { StoreAreaLike, StoreLike } from './types';
 
 export interface StoreListsPageProps {
-  area: StoreAreaLike;
-  /** Reads one store object of an answer (the store record's reader once it is shared). */
-  readStore?: (json: unknown) => StoreLike;
+  area: StoreListItem;
+  /** Reads one store object of an answer. */
+  readStore?: (json: unknown) => StoreListItemChild;
   height?: number | string;
 }
 
-const plainStore = (json: unknown): StoreLike => (typeof json === 'object' && json !== null ? (json as StoreLike) : {});
 
 /** The paged, pull-to-refresh list of the stores of one area. */
-export function StoreListsPage({ area, readStore = plainStore, height = '100%' }: StoreListsPageProps) {
+export function StoreListsPage({ area, readStore = (json) => StoreListItemChild.fromJson(json), height = '100%' }: StoreListsPageProps) {
   const { t } = useTranslation();
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
-      const user = ports().userInfo();
-      const answer: JsonObject = await ports().clinicList({
+      const answer = await new ProductRequestData().clinicList({
         cityId: area.id,
         pageNumber,
         pageAppSize,
-        merchantsId: user?.merchantsId,
+        merchantsId: userInfoModel.userInfo?.merchantsId,
       });
-      const records = Array.isArray(answer.records) ? answer.records : [];
+      const records = typeof answer === 'object' && answer !== null && 'records' in answer && Array.isArray(answer.records) ? answer.records : [];
       return records.map(readStore);
     },
     [area, readStore],
   );
-  const list = usePagedList<StoreLike>({
+  const list = usePagedList<StoreListItemChild>({
     fetchPage,
     record: area,
     pageSize: 15,
-    onError: (e) => {
-      if (import.meta.env.DEV) console.log('error   ===>  ', e);
-    },
+    onError: (e) => debugLog('error   ===>  ', e),
   });
 
   let end;

@@ -1,17 +1,18 @@
 import { Tabs } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { EmptyText } from '../basics';
-import { langTransFormat, ports } from '../listPorts';
+import type { StoreListItem } from '@/models/specification';
+import { langTransFormat } from '@/services/format';
+import { BlankPage } from '../SmallViews';
+import { primaryColor } from '../themeColor';
 import { StoreListsPage, type StoreListsPageProps } from './StoreListsPage';
-import type { StoreAreaLike } from './types';
 
 const TAB_BAR_HEIGHT = 54;
 
 export interface StoreTabsPageProps {
   /** The height left below the page's search bar. */
   height: number;
-  areas: StoreAreaLike[];
+  areas: StoreListItem[];
   readStore?: StoreListsPageProps['readStore'];
 }
 
@@ -22,11 +23,16 @@ export function StoreTabsPage({ height, areas, readStore }: StoreTabsPageProps) 
   // An area's list is made when its tab is first shown and stays alive afterwards.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  if (areas.length === 0) return <EmptyText text={t('dataCenter.zanwuxiangguangshuju')} height={height} />;
+  if (areas.length === 0)
+    return (
+      <div style={{ height }}>
+        <BlankPage text={t('dataCenter.zanwuxiangguangshuju')} />
+      </div>
+    );
 
   const withBar = areas.length >= 2;
   const bodyHeight = withBar ? height - TAB_BAR_HEIGHT : height;
-  const primary = ports().primaryColor();
+  const primary = primaryColor();
 
   return (
     <div data-testid="store-tabs" style={{ height, display: 'flex', flexDirection: 'column' }}>

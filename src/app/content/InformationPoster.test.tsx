@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react';
+import { initI18n } from '@/i18n';
+import { StorageUtil } from '@/services/StorageUtil';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { freshStorage } from '@/api/testing/storage';
+import { InformationPoster } from './InformationPoster';
+
+const layout = (mode: Record<string, number>) => JSON.stringify({ searchApp: { tabMode: mode } });
+const shown = () => ['InformationPage', 'ShortVideo', 'Poster'].filter((t) => screen.queryByTestId(`subtab-${t}`));
+
+describe('content frame and its holders', () => {
+  beforeEach(async () => {
+    await initI18n('zh_CN');
+    await freshStorage();
+  });
+
+  it('reads the stored article layout of the signed-in merchant, and again when the user holder notifies', async () => {
+    await StorageUtil.putString('7_mivo_science_decorate', layout({ info: 1, poster: 1 }));
+    await StorageUtil.putString('8_mivo_science_decorate', layout({ shortVideo: 1 }));
+    userInfoModel.setUserInfo({ merchantsId: 7 });
+    render(<InformationPoster />);
+    expect(shown()).toEqual(['InformationPage', 'Poster']);
+
+    // Another merchant: its own layout, with the article flag off, opens on short videos.
+    await act(async () => userInfoModel.setUserInfo({ merchantsId: 8 }));
+    expect(shown()).toEqual(['InformationPage', 'ShortVideo']);
+    expect(screen.getByTestId('subtab-ShortVideo').parentElement?.getAttribute('aria-hidden')).toBeNull();
+    expect(screen.getByTestId('subtab-InformationPage').parentElement?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('without a stored layout keeps the article sub-tab alone', () => {
+    userInfoModel.setUserInfo({ merchantsId: 9 });
+    render(<InformationPoster />);
+    expect(shown()).toEqual(['InformationPage']);
+  });
+});

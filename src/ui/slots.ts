@@ -1,0 +1,58 @@
+/**
+ * What the shared views hand over to features that are not theirs to import: the content web
+ * view's account check, the specification sheet, the share dialog, the appointment gate and the
+ * coupon and price rows of a product card. The owning features fill their entries at start-up
+ * (`setUiSlots`); until then each entry is a harmless stand-in that opens nothing. Tests replace
+ * single entries.
+ */
+import type { ReactNode } from 'react';
+import type { ProductListItemChild } from '@/models/product';
+
+export type JsonObject = { [key: string]: unknown };
+
+export interface UiSlots {
+  /** Checks the user and opens a content item in the in-app web view. */
+  verifyAccount(
+    user: JsonObject | null,
+    type: string,
+    options: { info: unknown; from?: string; couponLinkTo?: string; refresh?: () => void },
+  ): Promise<void>;
+  /** Opens the specification sheet of a product; `onConfirm` gets the chosen specification map. */
+  openSpecification(product: ProductListItemChild, onConfirm?: (product: ProductListItemChild, selectedMap: JsonObject) => void): void;
+  /** Prepares the share of an item and opens the share dialog. */
+  directShare(user: JsonObject | null, item: unknown, contentType: string): Promise<void>;
+  /** The app bar's share action: opens the share dialog for a content-kind label. */
+  openShare(label: string): void;
+  /** The appointment gate: true when the user may book (it shows its own prompt otherwise). */
+  getAppointmentState(): Promise<boolean>;
+  /** The coupon tags of a product card. */
+  couponCard(coupons: unknown[], placement: string): ReactNode;
+  /** The price row of a product card. */
+  productPriceView(product: ProductListItemChild, reviewFlag: boolean): ReactNode;
+}
+
+const standIns: UiSlots = {
+  verifyAccount: async () => undefined,
+  openSpecification: () => undefined,
+  directShare: async () => undefined,
+  openShare: () => undefined,
+  getAppointmentState: async () => true,
+  couponCard: () => null,
+  productPriceView: () => null,
+};
+
+let current: UiSlots = { ...standIns };
+
+/** Fills entries (start-up and the features that own them; tests). */
+export function setUiSlots(part: Partial<UiSlots>): void {
+  current = { ...current, ...part };
+}
+
+/** Puts the stand-ins back (tests). */
+export function resetUiSlots(): void {
+  current = { ...standIns };
+}
+
+export function slots(): UiSlots {
+  return current;
+}
