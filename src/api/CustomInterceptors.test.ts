@@ -82,10 +82,10 @@ describe('messages for failures', () => {
     expect(events).toEqual(['toast T(commonMessage.wangluocuowu)', 'caller failed -']);
   });
 
-  it('shows nothing when the request asks for silence, but still fails the call', async () => {
+  it('a body that asks for silence still gets the message of its code', async () => {
     const { events, call } = setup(failWith({ 'x-error-code': '100806' }));
     await call('/api/b2c/coupon/saveUserCoupon', { couponId: 1, isHiddenErrorToast: true });
-    expect(events).toEqual(['caller failed 100806']);
+    expect(events).toEqual(['toast T(commonMessage.couponyilingwan)', 'caller failed 100806']);
   });
 });
 

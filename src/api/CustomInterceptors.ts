@@ -96,10 +96,7 @@ export class CustomInterceptors {
     debugLog('------');
     debugLog(String(error));
 
-    const hideToast = ax?.config?.mivo?.hideErrorToast === true;
-    const toast = (key: string, suffix = '') => {
-      if (!hideToast) this.deps.toast(this.deps.translate(key) + suffix);
-    };
+    const toast = (key: string, suffix = '') => this.deps.toast(this.deps.translate(key) + suffix);
 
     if (connectTimeout) {
       debugLog('=======1');
@@ -119,7 +116,7 @@ export class CustomInterceptors {
       if (SILENT_CODES.has(code)) return;
       if (SIGN_IN_CODES.has(code)) {
         this.deps.navigator().resetTo('/login');
-        if (!hideToast) this.deps.overlayToast(this.deps.translate(key));
+        this.deps.overlayToast(this.deps.translate(key));
         return;
       }
       toast(key);

@@ -18,7 +18,7 @@ export { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, isOnApiHost, resolveUrl } from './api
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** What the request class asked for, kept for the interceptor. */
-    mivo?: { path: string; hideErrorToast?: boolean };
+    mivo?: { path: string };
   }
 }
 
@@ -235,8 +235,8 @@ export class HttpUtil {
   async request(path: string, method: string, data?: unknown): Promise<HttpResult> {
     debugLog('queryData: ' + path, data ?? null);
     const url = resolveUrl(this.options.baseUrl, path);
-    const hideErrorToast = isPlainObject(data) && data.isHiddenErrorToast === true;
-    const mivo = { path, hideErrorToast };
+    // A body key never silences the interceptor: only the codes the pages handle are silent.
+    const mivo = { path };
     let res: AxiosResponse;
     try {
       switch (method) {
