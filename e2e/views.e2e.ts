@@ -36,6 +36,20 @@ test('back closes the top sheet first', async ({ page }) => {
   await expect(page.getByTestId('views-gallery')).toBeVisible();
 });
 
+test('the wheel sheet shows its confirm button whole on a phone screen and confirms the active item', async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('open-wheel').click();
+  const sheet = page.getByTestId('wheel-sheet');
+  const confirm = sheet.locator('.ui-wheel-confirm');
+  await expect(confirm).toBeVisible();
+  const [s, c] = [await sheet.boundingBox(), await confirm.boundingBox()];
+  expect(s!.height).toBeLessThanOrEqual(320);
+  expect(c!.y + c!.height).toBeLessThanOrEqual(s!.y + s!.height);
+  expect(c!.y + c!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  await confirm.click();
+  await expect(page.getByTestId('picked')).toHaveText('B');
+});
+
 test('the favourite toggle sends its body and changes its glyph only on success', async ({ page, request }) => {
   await openGallery(page);
   await expect(glyph(page)).toHaveAttribute('data-codepoint', 'e606');

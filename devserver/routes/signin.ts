@@ -23,7 +23,7 @@ interface Account {
 }
 
 const MERCHANTS: Record<number, Record<string, unknown>> = {
-  1: { id: 1, merchantsName: '美域医学美容', merchantsLogo: '', merchantsLogo1: '/images/logo.png', appStartImageUrl: '' },
+  1: { id: 1, merchantsName: '美域医学美容', merchantsLogo: '', merchantsLogo1: '/images/logoImage.png', appStartImageUrl: '' },
   2: { id: 2, merchantsName: '澳门颜究所', merchantsLogo: '', merchantsLogo1: '', appStartImageUrl: '' },
   3: { id: 3, merchantsName: '港島皮膚管理中心 Island Skin Management Centre (Causeway Bay flagship)', merchantsLogo: '', merchantsLogo1: '', appStartImageUrl: '' },
 };

@@ -5,8 +5,11 @@ import { MivoIcon } from './icons/MivoIcon';
 import { primaryColor } from './themeColor';
 
 export const WHEEL_ITEM_PX = 48;
-// Rows above and below the band, so the first and last entries can rest under it.
-const PAD_ROWS = 2;
+// The wheel shows the band and a row and a half on either side, so that the title, the wheel and
+// the confirm button fit the 320-high sheet; the padding lets the first and last entries rest
+// under the band.
+const WHEEL_VIEW_PX = WHEEL_ITEM_PX * 4;
+const PAD_PX = (WHEEL_VIEW_PX - WHEEL_ITEM_PX) / 2;
 
 export interface AdvertisementBudgetProps {
   selectCallBack: (item: string) => void;
@@ -67,10 +70,10 @@ export function AdvertisementBudget({ selectCallBack, list, active }: Advertisem
           ref={wheel}
           className="ui-wheel"
           data-testid="wheel"
-          style={{ height: WHEEL_ITEM_PX * (PAD_ROWS * 2 + 1) }}
+          style={{ height: WHEEL_VIEW_PX }}
           onScroll={onScroll}
         >
-          <div style={{ height: WHEEL_ITEM_PX * PAD_ROWS }} />
+          <div style={{ height: PAD_PX }} />
           {items.map((item, i) => (
             <div
               key={i}
@@ -81,7 +84,7 @@ export function AdvertisementBudget({ selectCallBack, list, active }: Advertisem
               {item}
             </div>
           ))}
-          <div style={{ height: WHEEL_ITEM_PX * PAD_ROWS }} />
+          <div style={{ height: PAD_PX }} />
         </div>
         <MivoIcon code={0xe658} color={primary} className="ui-wheel-arrow-right" style={{ transform: 'rotate(180deg)' }} />
       </div>

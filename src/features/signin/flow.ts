@@ -70,7 +70,10 @@ export function accountRecord(answer: JsonMap, identity: string): JsonMap | null
 
 const hasValue = (v: unknown) => v !== undefined && v !== null;
 
-/** True when the answer lists no merchant at all: an empty list, or no list. */
+/**
+ * True when the answer lists no merchant at all: an empty list, or no list. An answer without a
+ * list goes to the no-merchant page too, since the merchant choice would have nothing to send.
+ */
 export function noMerchants(answer: JsonMap): boolean {
   const list = answer.merchantsList;
   return !Array.isArray(list) || list.length === 0;
