@@ -36,7 +36,9 @@ export const ROUTE_OF_CODE: Readonly<Record<number, { name: string; params?: Rec
   5: { name: '/bandingPhone', params: { routerState: 'true' } },
   6: { name: '/submitFinsh' },
   7: { name: '/submitFinshFail' },
-  8: { name: '/authenticationStartPage', params: { routerState: 'true' } },
+  // The start page's route reads its flag only when a "from" key is there; without one the splash's
+  // "true" would be dropped and the page would offer a way back to nothing.
+  8: { name: '/authenticationStartPage', params: { from: 'launch', routerState: 'true' } },
   // An agent who must fill in the certification form goes there, as after choosing a merchant.
   9: { name: '/authentication', params: { routerState: 'true' } },
 };

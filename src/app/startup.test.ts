@@ -6,6 +6,8 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { DecorateInfo } from '@/state/DecorateInfo';
 import { ThemeModel } from '@/state/ThemeModel';
 import { UserInfoModel } from '@/state/UserInfoModel';
+import { splitPath, withQuery } from '@/navigation';
+import { allRoutes } from '@/routes';
 import { InitApp, type InitAppDeps } from './InitApp';
 import { chooseRouter, dataHandle, LaunchClock, routeOfCode, type LaunchDeps } from './launch';
 import { loadLocale } from './locale';
@@ -184,14 +186,25 @@ describe('sign-in restoration', () => {
     expect(() => dataHandle({ appEmployeesInfo: account }, 'agent', launchDeps().d.sa)).toThrow();
   });
 
+  // Each code's page, read through its own route as the splash pushes it.
   it.each([
-    [0, '/login'],
-    [4, '/home'],
-    [6, '/submitFinsh'],
-    [7, '/submitFinshFail'],
-    [8, '/authenticationStartPage'],
-    [42, '/login'],
-  ])('route code %d opens %s', (code, name) => expect(routeOfCode(code).name).toBe(name));
+    [0, '/login', {}],
+    [1, '/setPassword', { routerState: true }],
+    [2, '/selectMerchants', { routerState: true }],
+    [3, '/emptyMerchants', { routerState: true }],
+    [4, '/home', {}],
+    [5, '/bandingPhone', { routerState: true }],
+    [6, '/submitFinsh', { status: '' }],
+    [7, '/submitFinshFail', { status: 'failed' }],
+    [8, '/authenticationStartPage', { routerState: true }],
+    [9, '/authentication', { routerState: true }],
+    [42, '/login', {}],
+  ])('route code %d opens %s with %j', (code, name, props) => {
+    const { name: routed, params } = routeOfCode(code);
+    expect(routed).toBe(name);
+    const def = allRoutes.find((r) => r.name === name)!;
+    expect(def.parse(splitPath(withQuery(name, params)).params)).toEqual(props);
+  });
 });
 
 describe('splash clock', () => {

@@ -4,7 +4,8 @@ import { Router, NOT_FOUND_LINE } from './router';
 import { defineRoute } from './route';
 import { NavigatorView } from './NavigatorView';
 import { Q } from './read';
-import { parseQuery, splitPath, withQuery } from './query';
+import { parseQuery, splitPath, withQuery, type Params } from './query';
+import { useEffect } from 'react';
 
 describe('query encoding', () => {
   it.each([
@@ -140,5 +141,30 @@ describe('navigator view', () => {
     });
     expect(screen.queryByTestId('error-view')).toBeNull();
     expect(screen.getByText('a:1').closest('.nav-page')?.className).not.toContain('covered');
+  });
+
+  it('reads a page\'s parameters once: covering and uncovering it re-runs none of its effects', async () => {
+    const { nav, router } = setup();
+    const loads = vi.fn();
+    const parse = vi.fn((p: Params) => ({ info: { id: Q.int(p, 'id') } }));
+    function Detail({ info }: { info: { id: number } }) {
+      // A page that loads its record whenever the record it is given changes.
+      useEffect(() => loads(info.id), [info]);
+      return <p>detail:{info.id}</p>;
+    }
+    router.define(defineRoute('/detail', parse, Detail));
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void router.navigateTo('/detail?id=4');
+    });
+    expect(await screen.findByText('detail:4')).toBeTruthy();
+    await act(async () => {
+      void router.navigateTo('/a?v=1');
+    });
+    await act(async () => {
+      nav.pop();
+    });
+    expect(parse).toHaveBeenCalledOnce();
+    expect(loads).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useMemo, type ComponentType } from 'react';
 import type { Transition } from './Navigator';
 import type { Params } from './query';
 import type { RouteDef } from './router';
@@ -10,8 +10,10 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
 
 function RouteBody<P extends object>({ parse, params, Page }: { parse: (p: Params) => P; params: Params; Page: ComponentType<P> }) {
   // Parsing runs while the page is built, inside its error boundary: a bad parameter shows the
-  // error view in place of this page only.
-  const props = parse(params);
+  // error view in place of this page only. It runs once per page: the stack redraws its pages on
+  // every push and pop, and fresh records each time would re-run the page's effects (and its
+  // requests) while it is covered.
+  const props = useMemo(() => parse(params), [parse, params]);
   return <Page {...props} />;
 }
 

@@ -90,7 +90,8 @@ export const parseVisitorDetail = (p: Params) => {
   const from = Q.required(p, 'from');
   const info = { ...Q.object(p, 'info') };
   if ((from === 'myCustomer' || from === 'employeesCustomer') && (info.distinctId === undefined || info.distinctId === null)) {
-    info.distinctId = DISTINCT_ID_PREFIX + String(info.id);
+    // A record without an id gets the text "null" after the prefix, as the server's own ids do.
+    info.distinctId = DISTINCT_ID_PREFIX + String(info.id ?? null);
   }
   return { from, customer: readCustomerModel(info) };
 };

@@ -150,6 +150,7 @@ const good: [string, unknown][] = [
   [q('/visitorDetail', { from: 'employeesCustomer', info: J({ id: 15, distinctId: null }) }), { from: 'employeesCustomer', customer: CustomerModel.fromJson({ id: 15, distinctId: 'qex-mivo-agent_15' }) }],
   [q('/visitorDetail', { from: 'myCustomer', info: J({ id: 15, distinctId: 'd-1' }) }), { from: 'myCustomer', customer: CustomerModel.fromJson({ id: 15, distinctId: 'd-1' }) }],
   [q('/visitorDetail', { from: 'dataCenter', info: J({ id: 15 }) }), { from: 'dataCenter', customer: CustomerModel.fromJson({ id: 15 }) }],
+  [q('/visitorDetail', { from: 'myCustomer', info: J({ name: 'a' }) }), { from: 'myCustomer', customer: CustomerModel.fromJson({ name: 'a', distinctId: 'qex-mivo-agent_null' }) }],
   // customers, certification, invitations, agent centre, employees, e-pay
   ['/mycustomer', { formPage: '', tagCusActiveIds: undefined, employeesId: undefined }],
   ['/mycustomer?formPage=order', { formPage: 'order', tagCusActiveIds: undefined, employeesId: undefined }],
