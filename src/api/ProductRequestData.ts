@@ -4,7 +4,7 @@ import { digitsId, pathSeg } from './path';
 import type { Body } from './UserRequestData';
 import { ProductListItemChild } from '../models/product';
 import { ProductListItem } from '../models/categoryTree';
-import { StoreListItem, StoreListItemChild } from '../models/specification';
+import { StoreListItem, StoreListItemChild } from '../models/productSpecs';
 
 /** Products, product categories, hot products, stores and their areas, and their search. */
 export class ProductRequestData {

@@ -7,7 +7,7 @@ import { ScienceDatasChild, PosterDatasChild, ShortVideoItemChild } from '../mod
 import { ProductListItemChild } from '../models/product';
 import { CourseDetailResult } from '../models/course';
 import { ScienceData } from '../models/categoryTree';
-import { StoreListItemChild } from '../models/specification';
+import { StoreListItemChild } from '../models/productSpecs';
 
 // How each list of the whole search is read.
 const READERS: ((v: unknown) => unknown)[] = [

@@ -10,7 +10,7 @@ import { RecordTypeError } from '../models/codec';
 import { CourseDatas, CourseDatasSubClassifyList, PosterData, ScienceData, ScienceDatasSubClassifyList } from '../models/categoryTree';
 import { ScienceDatasChild } from '../models/content';
 import { CourseDetailResult } from '../models/course';
-import { StoreListItemChild } from '../models/specification';
+import { StoreListItemChild } from '../models/productSpecs';
 
 function userState() {
   const liked: number[] = [];

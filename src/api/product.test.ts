@@ -10,7 +10,7 @@ import { RawAnswer } from './HttpUtil';
 import { StorageUtil } from '../services/StorageUtil';
 import { RecordTypeError } from '../models/codec';
 import { Classifies, ProductListItem } from '../models/categoryTree';
-import { StoreListItem, StoreListItemChild } from '../models/specification';
+import { StoreListItem, StoreListItemChild } from '../models/productSpecs';
 import { ProductListItemChild } from '../models/product';
 import { SetShareInfo } from '../models/shareSettings';
 

@@ -4,7 +4,7 @@ import { initI18n } from '@/i18n';
 import { ClassificationPage } from './ClassificationPage';
 import { CoinRankingListItemSkeleton } from './CoinRankingListItemSkeleton';
 import { ProductRequestData } from '@/api/ProductRequestData';
-import { StoreListItem, StoreListItemChild } from '@/models/specification';
+import { StoreListItem, StoreListItemChild } from '@/models/productSpecs';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { resetUiSlots, setUiSlots } from './slots';
 import { SquareSwiperPagination, TOO_MANY_ITEMS_WARNING } from './SquareSwiperPagination';

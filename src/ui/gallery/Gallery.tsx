@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { ProductRequestData } from '@/api/ProductRequestData';
-import { StoreListItem } from '@/models/specification';
+import { StoreListItem } from '@/models/productSpecs';
 import { CoinRankingListItemSkeleton } from '../CoinRankingListItemSkeleton';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { StoreTabsPage } from '../store/StoreTabsPage';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { StoreListItemChild } from '@/models/specification';
+import type { StoreListItemChild } from '@/models/productSpecs';
 import { langTransFormat } from '@/services/format';
 import { MivoIcon } from '../icons/MivoIcon';
 import { WrapperImage } from '../WrapperImage';

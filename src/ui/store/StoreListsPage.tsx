@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePagedList } from '../paging/usePagedList';
 import { ProductRequestData } from '@/api/ProductRequestData';
-import { StoreListItemChild, type StoreListItem } from '@/models/specification';
+import { StoreListItemChild, type StoreListItem } from '@/models/productSpecs';
 import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { StoreListsCards } from './StoreListsCards';

@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { StoreListItem } from '@/models/specification';
+import type { StoreListItem } from '@/models/productSpecs';
 import { langTransFormat } from '@/services/format';
 import { BlankPage } from '../SmallViews';
 import { primaryColor } from '../themeColor';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readErrorPath } from '../test/recordErrors';
-import { SpecificationList, StoreListItem, StoreListItemChild } from './specification';
+import { SpecificationList, StoreListItem, StoreListItemChild } from './productSpecs';
 
 const leaf = {
   id: 1,
