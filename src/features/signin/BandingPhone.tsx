@@ -9,7 +9,7 @@ import { temporaryInfo } from '@/models/user';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { TimerCountDownWidget } from '@/ui/TimerCountDownWidget';
 import { AREA_CODES, DEFAULT_AREA_INDEX, isAgent, nextPage, phoneValid, smsNumber } from './flow';
-import { BottomNotice, OnboardingBar, unfocusAll, useOnboardingBack } from './parts';
+import { BottomNotice, OnboardingBar, PhoneRow, unfocusAll, useOnboardingBack } from './parts';
 import './signin.css';
 
 type JsonMap = Record<string, unknown>;
@@ -97,52 +97,20 @@ export function BandingPhone({ routerState }: { routerState: boolean }) {
       <OnboardingBar toLogin={routerState} />
       <h1 className="signin-title">{t('login.qingbangdingshoujihao')}</h1>
       <p className="signin-subtitle">{t('login.bangdingshoujihaohou')}</p>
-      <div className="signin-row" data-testid="phone-row" style={{ borderColor: !valid ? '#F36A6A' : focus === 'phone' ? '#0A2749' : '#D9DEE8' }}>
-        <button
-          type="button"
-          className="signin-area"
-          data-testid="area-code"
-          onClick={(e) => {
-            e.stopPropagation();
-            unfocusAll();
-            setAreaOpen((o) => !o);
-          }}
-        >
-          +{AREA_CODES[areaIndex]}
-          <img src={areaOpen ? 'images/login/icon-enter-show.png' : 'images/login/icon-enter-hide.png'} alt="" />
-        </button>
-        <span className="signin-divider" />
-        <input
-          className="signin-input"
-          type="tel"
-          placeholder={t('login.shoujihaoma')}
-          value={phone}
-          data-testid="phone"
-          onClick={(e) => e.stopPropagation()}
-          onChange={(e) => setPhone(e.target.value)}
-          onFocus={() => setFocus('phone')}
-          onBlur={() => setFocus(null)}
-        />
-        {phone !== '' && (
-          <button type="button" className="signin-clear" aria-label="clear" onClick={(e) => (e.stopPropagation(), setPhone(''))}>
-            <img src="images/login/clear-number.png" alt="" />
-          </button>
-        )}
-        {areaOpen && (
-          <div className="signin-menu signin-menu--area" data-testid="area-menu" onClick={(e) => e.stopPropagation()}>
-            <span className="signin-menu-arrow" style={{ opacity: areaIndex === 0 ? 1 : 0.6 }} />
-            {AREA_CODES.map((a, i) => (
-              <button key={a} type="button" style={{ opacity: i === areaIndex ? 1 : 0.6 }} onClick={() => changeArea(i)}>
-                +{a}
-              </button>
-            ))}
-          </div>
-        )}
-      </div>
-      <div className="signin-error" data-testid="phone-error" style={{ visibility: valid ? 'hidden' : 'visible' }}>
-        <img src="images/login/icon-error-tip.png" alt="" />
-        {t('login.qingshuruzhengque')}
-      </div>
+      <PhoneRow
+        phone={phone}
+        onPhoneChange={setPhone}
+        areaIndex={areaIndex}
+        onAreaChange={changeArea}
+        menuOpen={areaOpen}
+        onMenuToggle={() => setAreaOpen((o) => !o)}
+        valid={valid}
+        focused={focus === 'phone'}
+        onFocus={() => setFocus('phone')}
+        onBlur={() => setFocus(null)}
+        dimOpacity={0.6}
+        arrowOpacity={areaIndex === 0 ? 1 : 0.6}
+      />
       <div className="signin-row" style={{ borderColor: focus === 'code' ? '#0A2749' : '#D9DEE8' }}>
         <input
           className="signin-input"

@@ -1,10 +1,8 @@
-import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RouterStatic, exitApp, useBackHandler } from '@/navigation';
+import { RouterStatic } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
-import { LoadingOverlay } from '@/ui/toast';
-import { EXIT_HINT, shouldLeave } from './backPress';
+import { useExitOnDoubleBack } from './parts';
 import './signin.css';
 
 const CARDS = [
@@ -15,18 +13,7 @@ const CARDS = [
 /** Sign in as an employee of a merchant or as an agent. */
 export function IdentityChoose() {
   const { t } = useTranslation();
-  const lastBack = useRef<number | undefined>(undefined);
-
-  useBackHandler(
-    useCallback(() => {
-      const now = Date.now();
-      const leave = shouldLeave(lastBack.current, now);
-      lastBack.current = now;
-      if (leave) exitApp();
-      else LoadingOverlay.showToast(EXIT_HINT);
-      return true;
-    }, []),
-  );
+  useExitOnDoubleBack();
 
   const choose = (value: string) => {
     // Stored before the sign-in page opens, so its first request already uses it.

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserRequestData } from '@/api/UserRequestData';
 import { changeLanguage, type LangName } from '@/i18n';
-import { exitApp, useBackHandler } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
@@ -21,8 +20,7 @@ import {
   storedAreaIndex,
   type LoginMode,
 } from './flow';
-import { BottomNotice, unfocusAll } from './parts';
-import { shouldLeave, EXIT_HINT } from './backPress';
+import { BottomNotice, PhoneRow, borderOf, unfocusAll, useExitOnDoubleBack } from './parts';
 import { processSignIn, sendSignIn, wechatLogin, type Processing } from './signIn';
 import { signinShell } from './shell';
 import './signin.css';
@@ -35,8 +33,6 @@ function storedLanguageIndex(): number | undefined {
     StorageUtil.getString(Keys.locales.key),
   );
 }
-
-const borderOf = (invalid: boolean, focused: boolean) => (invalid ? '#F36A6A' : focused ? '#0A2749' : '#D9DEE8');
 
 /** The sign-in page: phone number with an SMS code or a password, or WeChat. */
 export function LoginPage() {
@@ -61,7 +57,6 @@ export function LoginPage() {
   const [focus, setFocus] = useState<'phone' | 'code' | 'password' | null>(null);
   // Each mode switch restarts the chosen form's entry animation.
   const [formRun, setFormRun] = useState(0);
-  const lastBack = useRef<number | undefined>(undefined);
   const pending = useRef<Processing | null>(null);
   const userRequest = useMemo(() => new UserRequestData(), []);
   const latest = useRef({ phone, areaIndex });
@@ -171,16 +166,7 @@ export function LoginPage() {
     setLangMenu(false);
   };
 
-  useBackHandler(
-    useCallback(() => {
-      const now = Date.now();
-      const leave = shouldLeave(lastBack.current, now);
-      lastBack.current = now;
-      if (leave) exitApp();
-      else LoadingOverlay.showToast(EXIT_HINT);
-      return true;
-    }, []),
-  );
+  useExitOnDoubleBack();
 
   const ready = phone.trim() !== '' && valid && (smsMode ? code.trim() !== '' : password.trim() !== '');
   const onDone = (e: React.KeyboardEvent) => {
@@ -243,57 +229,26 @@ export function LoginPage() {
         ))}
       </div>
       <div key={`${smsMode}-${formRun}`} className="signin-form" data-testid={smsMode ? 'sms-form' : 'password-form'}>
-        <div className="signin-row" data-testid="phone-row" style={{ borderColor: borderOf(!valid, focus === 'phone') }}>
-          <button
-            type="button"
-            className="signin-area"
-            data-testid="area-code"
-            onClick={(e) => {
-              e.stopPropagation();
-              unfocusAll();
-              setAreaMenu((o) => !o);
-              setLangMenu(false);
-            }}
-          >
-            +{AREA_CODES[areaIndex]}
-            <img src={areaMenu ? 'images/login/icon-enter-show.png' : 'images/login/icon-enter-hide.png'} alt="" />
-          </button>
-          <span className="signin-divider" />
-          <input
-            className="signin-input"
-            type="tel"
-            inputMode="tel"
-            placeholder={t('login.shoujihaoma')}
-            value={phone}
-            data-testid="phone"
-            onClick={(e) => e.stopPropagation()}
-            onChange={(e) => setPhone(e.target.value)}
-            onFocus={() => setFocus('phone')}
-            onBlur={() => {
-              setFocus(null);
-              verificationPhone();
-            }}
-          />
-          {phone !== '' && (
-            <button type="button" className="signin-clear" aria-label="clear" onClick={(e) => (e.stopPropagation(), setPhone(''))}>
-              <img src="images/login/clear-number.png" alt="" />
-            </button>
-          )}
-          {areaMenu && (
-            <div className="signin-menu signin-menu--area" data-testid="area-menu" onClick={(e) => e.stopPropagation()}>
-              <span className="signin-menu-arrow" />
-              {AREA_CODES.map((a, i) => (
-                <button key={a} type="button" style={{ opacity: i === areaIndex ? 1 : 0.8 }} onClick={() => changeArea(i)}>
-                  +{a}
-                </button>
-              ))}
-            </div>
-          )}
-        </div>
-        <div className="signin-error" data-testid="phone-error" style={{ visibility: valid ? 'hidden' : 'visible' }}>
-          <img src="images/login/icon-error-tip.png" alt="" />
-          {t('login.qingshuruzhengque')}
-        </div>
+        <PhoneRow
+          phone={phone}
+          onPhoneChange={setPhone}
+          areaIndex={areaIndex}
+          onAreaChange={changeArea}
+          menuOpen={areaMenu}
+          onMenuToggle={() => {
+            setAreaMenu((o) => !o);
+            setLangMenu(false);
+          }}
+          valid={valid}
+          focused={focus === 'phone'}
+          onFocus={() => setFocus('phone')}
+          onBlur={() => {
+            setFocus(null);
+            verificationPhone();
+          }}
+          inputMode="tel"
+          dimOpacity={0.8}
+        />
         {smsMode ? (
           <div className="signin-row" style={{ borderColor: borderOf(false, focus === 'code') }}>
             <input

@@ -8,7 +8,7 @@ import { Keys } from '@/services/storageKeys';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
 import { isAgent, noMerchants, passwordValid, readSignIn } from './flow';
-import { BottomNotice, OnboardingBar, unfocusAll, useOnboardingBack } from './parts';
+import { BottomNotice, ErrorLine, OnboardingBar, unfocusAll, useOnboardingBack } from './parts';
 import './signin.css';
 
 /** Makes an account that must have a password choose one before it enters a merchant. */
@@ -68,10 +68,9 @@ export function SetPassword({ routerState }: { routerState: boolean }) {
           <img src={hidden ? 'images/login/icon-pwd-hide.png' : 'images/login/icon-pwd-show.png'} alt="" />
         </button>
       </div>
-      <div className="signin-error" data-testid="password-error" style={{ visibility: valid ? 'hidden' : 'visible' }}>
-        <img src="images/login/icon-error-tip.png" alt="" />
+      <ErrorLine testId="password-error" shown={!valid}>
         {t('login.qingshurudenglumima')}
-      </div>
+      </ErrorLine>
       <button
         type="button"
         className="signin-button signin-button--bottom"

@@ -1,10 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ConfigDefault } from '@/app/ConfigDefault';
-import { RouterStatic, useBackHandler, useStackEntry } from '@/navigation';
+import { RouterStatic, exitApp, useBackHandler, useStackEntry } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
+import { LoadingOverlay } from '@/ui/toast';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { EXIT_HINT, shouldLeave } from './backPress';
+import { AREA_CODES } from './flow';
 
 /** Takes the focus from whatever field of the page has it (the keyboard closes). */
 export function unfocusAll(): void {
@@ -103,5 +106,107 @@ export function OnboardingBar({ toLogin }: { toLogin: boolean }) {
     <header className="signin-bar">
       <LeadingIcon toLogin={toLogin} />
     </header>
+  );
+}
+
+/** The border colour of an entry row: red when its content is wrong, dark while it has the focus. */
+export const borderOf = (invalid: boolean, focused: boolean) => (invalid ? '#F36A6A' : focused ? '#0A2749' : '#D9DEE8');
+
+/** The system back of a first page: the first press shows a hint, a second one soon after leaves the app. */
+export function useExitOnDoubleBack(): void {
+  const lastBack = useRef<number | undefined>(undefined);
+  useBackHandler(
+    useCallback(() => {
+      const now = Date.now();
+      const leave = shouldLeave(lastBack.current, now);
+      lastBack.current = now;
+      if (leave) exitApp();
+      else LoadingOverlay.showToast(EXIT_HINT);
+      return true;
+    }, []),
+  );
+}
+
+/** The line under an entry row; it keeps its place while hidden so the page does not jump. */
+export function ErrorLine({ testId, shown, children }: { testId: string; shown: boolean; children: ReactNode }) {
+  return (
+    <div className="signin-error" data-testid={testId} style={{ visibility: shown ? 'visible' : 'hidden' }}>
+      <img src="images/login/icon-error-tip.png" alt="" />
+      {children}
+    </div>
+  );
+}
+
+export interface PhoneRowProps {
+  phone: string;
+  onPhoneChange: (phone: string) => void;
+  areaIndex: number;
+  onAreaChange: (idx: number) => void;
+  menuOpen: boolean;
+  /** Opens or closes the area-code menu (the page may close its other menus with it). */
+  onMenuToggle: () => void;
+  valid: boolean;
+  focused: boolean;
+  onFocus: () => void;
+  onBlur: () => void;
+  inputMode?: React.HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** Opacity of the area codes not chosen. */
+  dimOpacity: number;
+  /** Opacity of the menu's arrow; none leaves the arrow as styled. */
+  arrowOpacity?: number;
+}
+
+/** The mobile number entry: area-code button with its menu, the number with its clear button, and its error line. */
+export function PhoneRow(p: PhoneRowProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <div className="signin-row" data-testid="phone-row" style={{ borderColor: borderOf(!p.valid, p.focused) }}>
+        <button
+          type="button"
+          className="signin-area"
+          data-testid="area-code"
+          onClick={(e) => {
+            e.stopPropagation();
+            unfocusAll();
+            p.onMenuToggle();
+          }}
+        >
+          +{AREA_CODES[p.areaIndex]}
+          <img src={p.menuOpen ? 'images/login/icon-enter-show.png' : 'images/login/icon-enter-hide.png'} alt="" />
+        </button>
+        <span className="signin-divider" />
+        <input
+          className="signin-input"
+          type="tel"
+          inputMode={p.inputMode}
+          placeholder={t('login.shoujihaoma')}
+          value={p.phone}
+          data-testid="phone"
+          onClick={(e) => e.stopPropagation()}
+          onChange={(e) => p.onPhoneChange(e.target.value)}
+          onFocus={p.onFocus}
+          onBlur={p.onBlur}
+        />
+        {p.phone !== '' && (
+          <button type="button" className="signin-clear" aria-label="clear" onClick={(e) => (e.stopPropagation(), p.onPhoneChange(''))}>
+            <img src="images/login/clear-number.png" alt="" />
+          </button>
+        )}
+        {p.menuOpen && (
+          <div className="signin-menu signin-menu--area" data-testid="area-menu" onClick={(e) => e.stopPropagation()}>
+            <span className="signin-menu-arrow" style={p.arrowOpacity === undefined ? undefined : { opacity: p.arrowOpacity }} />
+            {AREA_CODES.map((a, i) => (
+              <button key={a} type="button" style={{ opacity: i === p.areaIndex ? 1 : p.dimOpacity }} onClick={() => p.onAreaChange(i)}>
+                +{a}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+      <ErrorLine testId="phone-error" shown={!p.valid}>
+        {t('login.qingshuruzhengque')}
+      </ErrorLine>
+    </>
   );
 }
