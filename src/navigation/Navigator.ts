@@ -106,15 +106,15 @@ export class Navigator {
   }
 
   /** Pushes a page; the promise completes with the value that the page is popped with. */
-  push(spec: PageSpec, flags: PushFlags = {}): Promise<unknown> {
+  push(page: PageSpec, flags: PushFlags = {}): Promise<unknown> {
     return this.add(
       {
         kind: 'page',
-        name: spec.name ?? '',
-        params: spec.params ?? emptyParams(),
-        transition: spec.transition ?? 'standard',
+        name: page.name ?? '',
+        params: page.params ?? emptyParams(),
+        transition: page.transition ?? 'standard',
         barrierDismissible: false,
-        render: spec.render,
+        render: page.render,
       },
       flags,
     );
