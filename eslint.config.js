@@ -15,6 +15,32 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // app/ is the composition root: nothing below it may reach up into it.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/app', '@/app/*', '**/app/*'], message: 'Only the entry point may import src/app; use the shared layers.' }] },
+      ],
+    },
+  },
+  // Shared layers never import features.
+  {
+    files: ['src/{api,config,i18n,models,navigation,platform,services,state,theme,ui}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/app', '@/app/*', '**/app/*'], message: 'Only the entry point may import src/app; use the shared layers.' },
+            { group: ['@/features/*', '**/features/*'], message: 'Shared layers never import features.' },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import i18next from 'i18next';
 import { asList, asMap, isEmptyListAnswer, sharedClient, type ApiClient } from './client';
 import { getStaticJson } from './plainClient';
-import { ConfigDefault } from '../app/ConfigDefault';
+import { ConfigDefault } from '@/config/ConfigDefault';
 import { StorageUtil } from '../services/StorageUtil';
 import { dataOverviewKey } from '../services/storageKeys';
 import { debugLog } from '../services/debugLog';

@@ -7,7 +7,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { ConfigDefault } from '@/app/ConfigDefault';
+import { ConfigDefault } from '@/config/ConfigDefault';
 import { debugLog } from '@/services/debugLog';
 import { CustomInterceptors } from './CustomInterceptors';
 import { CONNECT_TIMEOUT, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT, RECEIVE_TIMEOUT_MS, resolveUrl } from './apiHost';

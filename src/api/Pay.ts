@@ -1,6 +1,6 @@
 import { asMap, sharedClient, type ApiClient } from './client';
 import { digitsId, pathSeg } from './path';
-import { ConfigDefault } from '../app/ConfigDefault';
+import { ConfigDefault } from '@/config/ConfigDefault';
 import type { Body } from './UserRequestData';
 import { PayModel } from '../models/order';
 

@@ -1,4 +1,4 @@
-import { ConfigDefault } from '@/app/ConfigDefault';
+import { ConfigDefault } from '@/config/ConfigDefault';
 
 /** No connection (or, in a browser, no sign of one) within this time fails the request. */
 export const CONNECT_TIMEOUT_MS = 50_000;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigDefault } from '@/app/ConfigDefault';
+import { ConfigDefault } from '@/config/ConfigDefault';
 import { StorageUtil } from '@/services/StorageUtil';
 import { getBytes, getStaticJson, postForBytes, setPlainAdapterForTests } from './plainClient';
 import { fakeAdapter } from './testing/fakeAdapter';

@@ -1,7 +1,7 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
-import { ConfigDefault } from '@/app/ConfigDefault';
+import { ConfigDefault } from '@/config/ConfigDefault';
 import { isOnApiHost, resolveUrl } from './apiHost';
 import { HttpIOException, withTimeouts } from './HttpUtil';
 

@@ -9,7 +9,7 @@ import { SA } from '@/services/SA';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { userInfoModel } from '@/state/UserInfoModel';
-import { InitApp } from './InitApp';
+import { InitApp } from '@/state/InitApp';
 import { chooseRouter, LaunchClock, routeOfCode, type LaunchDeps } from './launch';
 import { storedLanguage } from './locale';
 

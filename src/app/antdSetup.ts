@@ -1,8 +1,8 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
-import { toCss } from './theme/color';
-import { DefaultColors as C } from './theme/colors';
-import { FONT_STACKS, installThemeCss } from './theme/css';
+import { toCss } from '@/theme/color';
+import { DefaultColors as C } from '@/theme/colors';
+import { FONT_STACKS, installThemeCss } from '@/theme/css';
 import { themeModel, type ThemeModel } from '@/state/ThemeModel';
 
 const roots = new WeakMap<Element | DocumentFragment, Root>();

@@ -16,10 +16,10 @@ import { SA } from '@/services/SA';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
-import { ConfigDefault } from './ConfigDefault';
-import { setInitAppDeps } from './InitApp';
+import { ConfigDefault } from '@/config/ConfigDefault';
+import { setInitAppDeps } from '@/state/InitApp';
 import { CertificationPromptDialog, UpdateDialog } from './standInDialogs';
-import { handleWeChatResponse } from './wechatAuth';
+import { handleWeChatResponse } from '@/platform/wechatAuth';
 
 /** The installed app's package information, once read. */
 export const MyUtils = {

@@ -8,10 +8,10 @@ import { ThemeModel } from '@/state/ThemeModel';
 import { UserInfoModel } from '@/state/UserInfoModel';
 import { splitPath, withQuery } from '@/navigation';
 import { allRoutes } from '@/routes';
-import { InitApp, type InitAppDeps } from './InitApp';
+import { InitApp, type InitAppDeps } from '@/state/InitApp';
 import { chooseRouter, dataHandle, LaunchClock, routeOfCode, type LaunchDeps } from './launch';
 import { loadLocale } from './locale';
-import { handleWeChatResponse, setWechatAuthHandler, wechatAuthSlot } from './wechatAuth';
+import { handleWeChatResponse, setWechatAuthHandler, wechatAuthSlot } from '@/platform/wechatAuth';
 
 import homeList from '../../public/jsons/home_list.json?raw';
 import productList from '../../public/jsons/product_list.json?raw';

@@ -1,5 +1,5 @@
-import { parseColorText, withAlpha, type Argb } from '@/app/theme/color';
-import type { TextStyle } from '@/app/theme/styles';
+import { parseColorText, withAlpha, type Argb } from '@/theme/color';
+import type { TextStyle } from '@/theme/styles';
 import { Notifier } from './Notifier';
 import { useHolder } from './useHolder';
 

@@ -1,4 +1,4 @@
-import { toCss } from '@/app/theme/color';
+import { toCss } from '@/theme/color';
 import { themeModel } from '@/state/ThemeModel';
 
 /** The theme's primary colour as CSS, read without listening (views re-read it when they draw). */

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ConfigDefault } from '@/app/ConfigDefault';
+import { ConfigDefault } from '@/config/ConfigDefault';
 import { RouterStatic, exitApp, useBackHandler, useStackEntry } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';

@@ -1,5 +1,5 @@
-import { InitApp } from '@/app/InitApp';
-import { setWechatAuthHandler, wechatAuthSlot, type WeChatAuthHandler } from '@/app/wechatAuth';
+import { InitApp } from '@/state/InitApp';
+import { setWechatAuthHandler, wechatAuthSlot, type WeChatAuthHandler } from '@/platform/wechatAuth';
 import { WeChat } from '@/platform/wechat';
 import { CommonUtil } from '@/services/CommonUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
