@@ -62,12 +62,15 @@ export function nativeAdapter(http: NativeHttp, connectMs = CONNECT_TIMEOUT_MS, 
       // What the interceptor reads to learn which address answered.
       request: { responseURL: res.url ?? '' },
     };
-    const size = response.data instanceof Blob ? response.data.size : undefined;
-    if (size !== undefined) config.onDownloadProgress?.({ loaded: size, total: size, bytes: size, lengthComputable: true });
     const validate = config.validateStatus;
     if (validate && !validate(res.status)) {
       const code = res.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
       throw new AxiosError('Request failed with status code ' + res.status, code, config, response.request, response);
+    }
+    // The native side reports no progress: a download hears of its bytes once, when they are all here.
+    if (response.data instanceof Blob) {
+      const size = response.data.size;
+      config.onDownloadProgress?.({ loaded: size, total: size, bytes: size, lengthComputable: true });
     }
     return response;
   };
