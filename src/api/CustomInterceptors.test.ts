@@ -1,9 +1,11 @@
-import { AxiosError } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initI18n, t, type LangName } from '@/i18n';
 import { CustomInterceptors } from './CustomInterceptors';
 import { ERROR_CODES, NETWORK_ERROR_KEY, SERVICE_ERROR_KEY } from './errorCodes';
 import { CONNECT_TIMEOUT, errorCodeOf, HttpUtil, RECEIVE_TIMEOUT } from './HttpUtil';
+import { isOnApiHost } from './apiHost';
+import { UserRequestData } from './UserRequestData';
 import { fakeAdapter, type FakeAnswer } from './testing/fakeAdapter';
 import zhCN from '@/i18n/zh_CN/commonMessage.json';
 import zhHK from '@/i18n/zh_HK/commonMessage.json';
@@ -11,13 +13,13 @@ import en from '@/i18n/en/commonMessage.json';
 
 const API = 'http://api.test/';
 
-function setup(answer: (url: string) => FakeAnswer | Promise<FakeAnswer>, token = '') {
+function setup(answer: (url: string, config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>, token = '', onApiHost = (url: string | undefined) => !!url && url.startsWith(API)) {
   const events: string[] = [];
   const stored: string[] = [];
   const headersSent: Record<string, unknown>[] = [];
   const fake = fakeAdapter((c) => {
     headersSent.push(c.headers.toJSON());
-    return answer(c.url ?? '');
+    return answer(c.url ?? '', c);
   });
   const http = new HttpUtil({ baseUrl: API, adapter: fake.adapter });
   http.addInterceptor(
@@ -28,7 +30,7 @@ function setup(answer: (url: string) => FakeAnswer | Promise<FakeAnswer>, token 
       navigator: () => ({ resetTo: (name) => events.push('resetTo ' + name) }),
       readToken: () => token,
       storeToken: (v) => stored.push(v),
-      onApiHost: (url) => !!url && url.startsWith(API),
+      onApiHost,
     }),
   );
   const call = (path = '/api/x', data?: object) =>
@@ -115,6 +117,85 @@ describe('the sign-in token', () => {
     const { http, stored } = setup(() => answer);
     await http.get(path).catch(() => undefined);
     expect(stored).toEqual(expected);
+  });
+});
+
+describe('only the API host acts on the session', () => {
+  // The real host rule, not a stand-in: look-alike addresses are what it must refuse.
+  const realRule = (url: string | undefined) => isOnApiHost(url, API);
+
+  it.each<[string, string, string, boolean]>([
+    ['a path of the API', '/api/x', 'http://api.test/api/x', true],
+    ['the API host written whole', 'http://api.test/api/x', 'http://api.test/api/x', true],
+    ['the API host in capitals', 'HTTP://API.TEST/api/x', 'HTTP://API.TEST/api/x', true],
+    ['a protocol-relative path, which stays on the API host', '//evil.test/api/x', 'http://api.test/evil.test/api/x', true],
+    ['another host', 'https://cdn.test/api/x', 'https://cdn.test/api/x', false],
+    ['the API host as the prefix of another', 'http://api.test.evil/api/x', 'http://api.test.evil/api/x', false],
+    ['the API host as the user part of another', 'http://api.test@evil.test/api/x', 'http://api.test@evil.test/api/x', false],
+    ['the API host on another port', 'http://api.test:8080/api/x', 'http://api.test:8080/api/x', false],
+    ['the API host over https', 'https://api.test/api/x', 'https://api.test/api/x', false],
+  ])('%s', async (_name, path, sentTo, acts) => {
+    const failing = setup(failWith({ 'x-error-code': '100401' }), 'tok-1', realRule);
+    await failing.call(path);
+    expect(failing.events).toEqual(
+      acts
+        ? ['resetTo /login', 'overlay T(commonMessage.dengluchaoshi)', 'caller failed 100401']
+        : ['toast T(commonMessage.fuwuyichang) ', 'caller failed 100401'],
+    );
+    expect(failing.headersSent[0].Authorization).toBe(acts ? 'tok-1' : undefined);
+
+    const renewing = setup(() => ({ body: '{}', headers: { Authorization: 'new-1' } }), 'tok-1', realRule);
+    const seen: string[] = [];
+    const http = renewing.http;
+    http.client.interceptors.request.use((c) => (seen.push(c.url ?? ''), c));
+    await http.get(path);
+    expect(seen).toEqual([sentTo]);
+    expect(renewing.stored).toEqual(acts ? ['new-1'] : []);
+  });
+
+  it("another host's other codes give the general message, not theirs", async () => {
+    const { events, call } = setup(failWith({ 'x-error-code': '100602' }), '', (url) => isOnApiHost(url, API));
+    await call('https://cdn.test/x');
+    expect(events).toEqual(['toast T(commonMessage.fuwuyichang) ', 'caller failed 100602']);
+  });
+});
+
+describe('silent requests', () => {
+  // As the transports fail: the error carries the request's configuration.
+  const failing =
+    (message: string, code: string) =>
+    (_url: string, config: InternalAxiosRequestConfig): FakeAnswer => {
+      throw new AxiosError(message, code, config);
+    };
+  const failures: [string, (url: string, config: InternalAxiosRequestConfig) => FakeAnswer][] = [
+    ['no answer', failing('Network Error', AxiosError.ERR_NETWORK)],
+    ['a connection time-out', failing('timeout', CONNECT_TIMEOUT)],
+    ['a 500 without a code', failWith({ 'content-type': 'text/plain' })],
+    ['a table code', failWith({ 'x-error-code': '100602' })],
+  ];
+
+  it.each(failures)('%s shows nothing for a silent request and its message for another', async (_name, answer) => {
+    const { http, events } = setup(answer);
+    await http.get('/api/a', null, { silent: true }).catch(() => events.push('silent caller failed'));
+    expect(events).toEqual(['silent caller failed']);
+    await http.get('/api/b').catch(() => events.push('caller failed'));
+    expect(events).toHaveLength(3);
+    expect(events[1]).toMatch(/^toast T\(commonMessage\./);
+  });
+
+  it('an expired sign-in still opens "/login", without the toast', async () => {
+    const { http, events } = setup(failWith({ 'x-error-code': '100171' }));
+    await http.get('/api/a', null, { silent: true }).catch(() => events.push('caller failed'));
+    expect(events).toEqual(['resetTo /login', 'caller failed']);
+  });
+
+  it("the version check's failures show nothing, another request's do", async () => {
+    const { http, events } = setup(failing('Network Error', AxiosError.ERR_NETWORK));
+    const user = new UserRequestData(http);
+    await user.getAndroidVersion().catch(() => events.push('version failed'));
+    await user.getAndroidVersion().catch(() => events.push('version failed'));
+    await user.getActiveDialog().catch(() => events.push('dialog failed'));
+    expect(events).toEqual(['version failed', 'version failed', 'toast T(commonMessage.wangluocuowu)', 'dialog failed']);
   });
 });
 

@@ -37,6 +37,17 @@ function fullUrl(config: InternalAxiosRequestConfig | undefined): string | undef
   return config.baseURL.replace(/\/+$/, '') + '/' + config.url.replace(/^\/+/, '');
 }
 
+/**
+ * Whether an answer came from the API host: the request went there and, when the transport tells
+ * the address that finally answered (after redirects), that one is there too. Only such answers
+ * may renew the token or act on the user's session with their error codes.
+ */
+function fromApiHost(res: AxiosResponse | undefined, onApiHost: (url: string | undefined) => boolean): boolean {
+  if (!res || !onApiHost(fullUrl(res.config))) return false;
+  const answered = (res.request as { responseURL?: unknown } | undefined)?.responseURL;
+  return typeof answered !== 'string' || answered === '' || onApiHost(answered);
+}
+
 function firstValue(v: unknown): string | null {
   if (v === undefined || v === null || v === false) return null;
   const s = (Array.isArray(v) ? String(v[0] ?? '') : String(v)).split(',')[0].trim();
@@ -69,7 +80,7 @@ export class CustomInterceptors {
     debugLog('- - - -  onResponse  - - - - - ');
     const token = firstValue(AxiosHeaders.from(res.headers as Record<string, string>).get('authorization'));
     // Only the API host may renew the token.
-    if (token !== null && this.deps.onApiHost(fullUrl(res.config))) {
+    if (token !== null && fromApiHost(res, this.deps.onApiHost)) {
       debugLog('----请求头的token----');
       debugSecret('', token);
       this.deps.storeToken(token);
@@ -96,7 +107,11 @@ export class CustomInterceptors {
     debugLog('------');
     debugLog(String(error));
 
-    const toast = (key: string, suffix = '') => this.deps.toast(this.deps.translate(key) + suffix);
+    // A request that asked for silence gets no message; its session codes still act below.
+    const silent = ax?.config?.mivo?.silent === true;
+    const toast = (key: string, suffix = '') => {
+      if (!silent) this.deps.toast(this.deps.translate(key) + suffix);
+    };
 
     if (connectTimeout) {
       debugLog('=======1');
@@ -108,7 +123,8 @@ export class CustomInterceptors {
       toast(NETWORK_ERROR_KEY);
       return;
     }
-    const code = firstValue(headers.get(ERROR_CODE_HEADER));
+    // Another host's codes mean nothing here: its failure is a failed answer like any other.
+    const code = fromApiHost(res, this.deps.onApiHost) ? firstValue(headers.get(ERROR_CODE_HEADER)) : null;
     const key = code !== null ? ERROR_CODES.get(code) : undefined;
     if (code !== null && key !== undefined) {
       debugLog('=======11');
@@ -116,7 +132,7 @@ export class CustomInterceptors {
       if (SILENT_CODES.has(code)) return;
       if (SIGN_IN_CODES.has(code)) {
         this.deps.navigator().resetTo('/login');
-        this.deps.overlayToast(this.deps.translate(key));
+        if (!silent) this.deps.overlayToast(this.deps.translate(key));
         return;
       }
       toast(key);

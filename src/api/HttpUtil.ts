@@ -1,25 +1,29 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import { debugLog } from '@/services/debugLog';
 import { CustomInterceptors } from './CustomInterceptors';
-import { CONNECT_TIMEOUT, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT, RECEIVE_TIMEOUT_MS, resolveUrl } from './apiHost';
+import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, resolveUrl } from './apiHost';
 import { ERROR_CODE_HEADER } from './errorCodes';
+import { platformTransport } from './transport';
+import { withTimeouts } from './webTransport';
 
 export { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, isOnApiHost, resolveUrl } from './apiHost';
+export { withTimeouts } from './webTransport';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** What the request class asked for, kept for the interceptor. */
-    mivo?: { path: string };
+    mivo?: { path: string } & RequestOptions;
   }
+}
+
+/** What a single request may ask of the client besides its path and data. */
+export interface RequestOptions {
+  /**
+   * No message from the interceptor when the request fails (a background check that retries on
+   * its own). The caller still gets the failure, and an expired sign-in still opens "/login".
+   */
+  silent?: boolean;
 }
 
 /** An answer handed to the caller undecoded (a get whose body is empty or "[]", a put with an empty body). */
@@ -88,88 +92,13 @@ function queryOf(query: Record<string, unknown>): URLSearchParams {
   return q;
 }
 
-/**
- * The browser's XHR has one overall time-out, so the two limits are kept by timers around the
- * transport: the connect timer runs until the first sign of the connection (bytes of the request
- * body going out, or of the answer coming in); from then on the receive timer fails the request when
- * no data of the answer arrives for 100 s. A request whose answer completes clears both.
- */
-export function withTimeouts(adapter: AxiosAdapter, connectMs = CONNECT_TIMEOUT_MS, receiveMs = RECEIVE_TIMEOUT_MS): AxiosAdapter {
-  return (config) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      const controller = new AbortController();
-      const outer = config.signal as AbortSignal | undefined;
-      let expired: string | null = null;
-      let connectTimer: ReturnType<typeof setTimeout> | undefined;
-      let receiveTimer: ReturnType<typeof setTimeout> | undefined;
-      const clear = () => {
-        clearTimeout(connectTimer);
-        clearTimeout(receiveTimer);
-        outer?.removeEventListener?.('abort', onOuterAbort);
-      };
-      const expire = (code: string, message: string) => {
-        expired = code;
-        clear();
-        controller.abort();
-        reject(new AxiosError(message, code, config));
-      };
-      const armReceive = () => {
-        clearTimeout(receiveTimer);
-        receiveTimer = setTimeout(() => expire(RECEIVE_TIMEOUT, `no data of the answer for ${receiveMs} ms`), receiveMs);
-      };
-      const alive = () => {
-        if (connectTimer !== undefined) {
-          clearTimeout(connectTimer);
-          connectTimer = undefined;
-        }
-        armReceive();
-      };
-      const onOuterAbort = () => controller.abort();
-      if (outer?.aborted) controller.abort();
-      outer?.addEventListener?.('abort', onOuterAbort);
-
-      const onDownload = config.onDownloadProgress;
-      const onUpload = config.onUploadProgress;
-      connectTimer = setTimeout(() => expire(CONNECT_TIMEOUT, `no connection within ${connectMs} ms`), connectMs);
-      const wrapped: InternalAxiosRequestConfig = {
-        ...config,
-        timeout: 0,
-        signal: controller.signal,
-        onDownloadProgress: (e: AxiosProgressEvent) => {
-          alive();
-          onDownload?.(e);
-        },
-      };
-      // Only a request with a body has an upload to watch (and upload listeners would cost a
-      // CORS pre-flight of their own).
-      if (config.data !== undefined && config.data !== null) {
-        wrapped.onUploadProgress = (e: AxiosProgressEvent) => {
-          if (connectTimer !== undefined) alive();
-          onUpload?.(e);
-        };
-      }
-      Promise.resolve()
-        .then(() => adapter(wrapped))
-        .then(
-          (res) => {
-            if (expired) return;
-            clear();
-            resolve(res);
-          },
-          (err: unknown) => {
-            if (expired) return;
-            clear();
-            reject(err);
-          },
-        );
-    });
-}
-
 export interface HttpUtilOptions {
   /** The base address; the configured API host by default. */
   baseUrl?: string;
-  /** The transport; the browser's XHR by default (unit tests pass a fake). */
+  /** A transport in place of the browser's XHR, under the same two timers (unit tests pass a fake). */
   adapter?: AxiosAdapter;
+  /** A whole transport, used as it is; the platform's (native or XHR) by default. */
+  transport?: AxiosAdapter;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
 }
@@ -179,7 +108,7 @@ export class HttpUtil {
   private static shared: HttpUtil | undefined;
 
   readonly client: AxiosInstance;
-  readonly options: Required<Omit<HttpUtilOptions, 'adapter'>>;
+  readonly options: Required<Omit<HttpUtilOptions, 'adapter' | 'transport'>>;
 
   /** The shared client, made on first use and kept for the life of the app. */
   static instance(): HttpUtil {
@@ -196,7 +125,9 @@ export class HttpUtil {
       connectTimeoutMs: opts.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: opts.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
     };
-    const transport = opts.adapter ?? axios.getAdapter('xhr');
+    const { connectTimeoutMs, receiveTimeoutMs } = this.options;
+    const transport =
+      opts.transport ?? (opts.adapter ? withTimeouts(opts.adapter, connectTimeoutMs, receiveTimeoutMs) : platformTransport(connectTimeoutMs, receiveTimeoutMs));
     this.client = axios.create({
       // Answers are taken as text and decoded here, by the rules of each verb.
       responseType: 'text',
@@ -204,7 +135,7 @@ export class HttpUtil {
       // Bodies are encoded here too (JSON text, or a form the browser encodes as multipart).
       transformRequest: [(d: unknown) => d],
       validateStatus: (s) => s >= 200 && s <= 299,
-      adapter: withTimeouts(transport, this.options.connectTimeoutMs, this.options.receiveTimeoutMs),
+      adapter: transport,
     });
   }
 
@@ -216,27 +147,28 @@ export class HttpUtil {
     );
   }
 
-  get(path: string, query?: Record<string, unknown> | null): Promise<HttpResult> {
-    return this.request(path, 'get', query);
+  get(path: string, query?: Record<string, unknown> | null, options?: RequestOptions): Promise<HttpResult> {
+    return this.request(path, 'get', query, options);
   }
 
-  post(path: string, data?: object | FormData | null): Promise<HttpResult> {
-    return this.request(path, 'post', data);
+  post(path: string, data?: object | FormData | null, options?: RequestOptions): Promise<HttpResult> {
+    return this.request(path, 'post', data, options);
   }
 
-  put(path: string, data?: object | null): Promise<HttpResult> {
-    return this.request(path, 'put', data);
+  put(path: string, data?: object | null, options?: RequestOptions): Promise<HttpResult> {
+    return this.request(path, 'put', data, options);
   }
 
-  async delete(path: string): Promise<void> {
-    await this.request(path, 'delete');
+  async delete(path: string, options?: RequestOptions): Promise<void> {
+    await this.request(path, 'delete', undefined, options);
   }
 
-  async request(path: string, method: string, data?: unknown): Promise<HttpResult> {
+  async request(path: string, method: string, data?: unknown, options: RequestOptions = {}): Promise<HttpResult> {
     debugLog('queryData: ' + path, data ?? null);
     const url = resolveUrl(this.options.baseUrl, path);
-    // A body key never silences the interceptor: only the codes the pages handle are silent.
-    const mivo = { path };
+    // A body key never silences the interceptor: only the codes the pages handle, and a request
+    // that asks the client itself, are silent.
+    const mivo = options.silent ? { path, silent: true } : { path };
     let res: AxiosResponse;
     try {
       switch (method) {

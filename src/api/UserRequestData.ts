@@ -106,8 +106,9 @@ export class UserRequestData {
   getActiveDialog() {
     return this.httpUtil.get('/api/sms/getActiveDialog');
   }
+  /** Silent: the version check retries on its own and shows nothing until a newer version is found. */
   getAndroidVersion() {
-    return this.httpUtil.get('/api/a4/open/getTuzAndroidVersion');
+    return this.httpUtil.get('/api/a4/open/getTuzAndroidVersion', undefined, { silent: true });
   }
   getLang(body: Body) {
     return this.httpUtil.post('/api/cms/baiDu/translate', body);

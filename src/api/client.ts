@@ -1,11 +1,11 @@
-import { HttpUtil, type HttpResult } from './HttpUtil';
+import { HttpUtil, type HttpResult, type RequestOptions } from './HttpUtil';
 
 /** The part of the shared API client that request classes use; tests pass a recording fake. */
 export interface ApiClient {
-  get(path: string, query?: Record<string, unknown>): Promise<HttpResult>;
-  post(path: string, data?: object | FormData | null): Promise<HttpResult>;
-  put(path: string, data?: object | null): Promise<HttpResult>;
-  delete(path: string): Promise<void>;
+  get(path: string, query?: Record<string, unknown>, options?: RequestOptions): Promise<HttpResult>;
+  post(path: string, data?: object | FormData | null, options?: RequestOptions): Promise<HttpResult>;
+  put(path: string, data?: object | null, options?: RequestOptions): Promise<HttpResult>;
+  delete(path: string, options?: RequestOptions): Promise<void>;
 }
 
 /** The one shared API client, made on first use. */
@@ -13,7 +13,7 @@ export function sharedClient(): ApiClient {
   return HttpUtil.instance();
 }
 
-export type { HttpResult };
+export type { HttpResult, RequestOptions };
 
 /** A JSON object answer, or a type error naming what the method needed. */
 export function asMap(answer: unknown, what = 'answer'): Record<string, unknown> {

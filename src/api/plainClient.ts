@@ -4,10 +4,12 @@ import { Keys } from '@/services/storageKeys';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import { isOnApiHost, resolveUrl } from './apiHost';
 import { HttpIOException, withTimeouts } from './HttpUtil';
+import { platformTransport } from './transport';
 
 /**
  * Short-lived clients outside the shared API client: no interceptor, no messages. Each call makes
- * its own client, which is dropped when the call ends.
+ * its own client, which is dropped when the call ends. They use the transport of the shared client
+ * (the native one on the phone), so bytes arrive as bytes there too.
  */
 
 let testAdapter: AxiosAdapter | undefined;
@@ -20,7 +22,7 @@ export function setPlainAdapterForTests(adapter: AxiosAdapter | undefined): void
 function plain() {
   return axios.create({
     validateStatus: (s) => s >= 200 && s <= 299,
-    adapter: withTimeouts(testAdapter ?? axios.getAdapter('xhr')),
+    adapter: testAdapter ? withTimeouts(testAdapter) : platformTransport(),
   });
 }
 
