@@ -26,5 +26,4 @@ describe('pathSeg', () => {
   it.each(['.', '..', '%2e', '%2E', '%2e%2e', '%2E%2e', '.%2e', '%2e.', '%252e', '%25252e%25252E'])('refuses %s, which resolves as a dot segment', (value) => {
     expect(() => pathSeg(value)).toThrow(InvalidPathSegmentError);
   });
-
 });
