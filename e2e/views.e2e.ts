@@ -140,3 +140,34 @@ test('a second view of a network image makes no network request', async ({ page,
   await expect(page.getByTestId('wrapper-image')).toHaveCSS('opacity', '1');
   expect(await hits()).toBe(1);
 });
+
+test('the image cache keeps a good image of another host and not a failed one', async ({ page }) => {
+  await openGallery(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+  });
+  const failed = `${API}/images/missing/gone.png`;
+  const good = `${API}/images/sample/kept.png`;
+  const shown = await page.evaluate(async (urls) => {
+    const load = (src: string) =>
+      new Promise<string>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve('shown');
+        img.onerror = () => resolve('failed');
+        img.src = src;
+        document.body.append(img);
+      });
+    return [await load(urls[0]), await load(urls[1])];
+  }, [failed, good]);
+  expect(shown).toEqual(['failed', 'shown']);
+  // The cache is written after the answer has gone to the page.
+  const kept = (url: string) =>
+    page.evaluate(async (u) => {
+      const r = await (await caches.open('network-images')).match(u);
+      return r ? `${r.type} ${r.status}` : 'none';
+    }, url);
+  await expect.poll(() => kept(good)).toBe('cors 200');
+  expect(await kept(failed)).toBe('none');
+});
