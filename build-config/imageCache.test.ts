@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { corsImagePlugin, imageRuntimeCaching } from './imageCache';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  delete (self as unknown as { noCorsImageOrigins?: Set<string> }).noCorsImageOrigins;
+});
 
 describe('the network image cache', () => {
   it('keeps only images answered 200, at most 200 of them for 30 days', () => {
@@ -38,5 +41,10 @@ describe('the network image cache', () => {
     expect(await corsImagePlugin.handlerDidError({ request: page })).toBe(opaque);
     expect(fetched).toHaveBeenCalledWith(page);
     expect(await corsImagePlugin.handlerDidError({ request: page })).toBeUndefined();
+    // That host's next image is asked for as the page does; another host's still in CORS mode.
+    const next = { url: 'https://cdn.example/c.png', mode: 'no-cors' } as Request;
+    expect(await corsImagePlugin.requestWillFetch({ request: next })).toBe(next);
+    const other = await corsImagePlugin.requestWillFetch({ request: { url: 'https://img.example/c.png', mode: 'no-cors', referrer: '' } as Request });
+    expect(other.mode).toBe('cors');
   });
 });

@@ -141,7 +141,7 @@ test('a second view of a network image makes no network request', async ({ page,
   expect(await hits()).toBe(1);
 });
 
-test('the image cache keeps a good image of another host and not a failed one', async ({ page }) => {
+test('the image cache keeps good images of another host, not a failed one nor one without CORS', async ({ page, baseURL }) => {
   await openGallery(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -150,6 +150,10 @@ test('the image cache keeps a good image of another host and not a failed one', 
   });
   const failed = `${API}/images/missing/gone.png`;
   const good = `${API}/images/sample/kept.png`;
+  // The app's own file server sends no CORS headers; under its other name it is another origin.
+  const app = new URL(baseURL!);
+  app.hostname = app.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  const noCors = new URL('images/blank-icon.png', app).href;
   const shown = await page.evaluate(async (urls) => {
     const load = (src: string) =>
       new Promise<string>((resolve) => {
@@ -159,9 +163,11 @@ test('the image cache keeps a good image of another host and not a failed one', 
         img.src = src;
         document.body.append(img);
       });
-    return [await load(urls[0]), await load(urls[1])];
-  }, [failed, good]);
-  expect(shown).toEqual(['failed', 'shown']);
+    const out: string[] = [];
+    for (const u of urls) out.push(await load(u));
+    return out;
+  }, [failed, noCors, good]);
+  expect(shown).toEqual(['failed', 'shown', 'shown']);
   // The cache is written after the answer has gone to the page.
   const kept = (url: string) =>
     page.evaluate(async (u) => {
@@ -169,5 +175,5 @@ test('the image cache keeps a good image of another host and not a failed one', 
       return r ? `${r.type} ${r.status}` : 'none';
     }, url);
   await expect.poll(() => kept(good)).toBe('cors 200');
-  expect(await kept(failed)).toBe('none');
+  expect([await kept(failed), await kept(noCors)]).toEqual(['none', 'none']);
 });
