@@ -1,20 +1,28 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
-
-const IMAGE_CACHE_ENTRIES = 200;
-const IMAGE_CACHE_DAYS = 30;
+import { imageRuntimeCaching } from './build-config/imageCache';
+import { assertProdSettings } from './build-config/prodSettings';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/** A build for "prod" stops at once when its hosts are still the stand-in server's (or not https). */
+const prodSettingsCheck: Plugin = {
+  name: 'prod-settings-check',
+  apply: 'build',
+  config(_config, { mode }) {
+    assertProdSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  },
+};
+
 export default defineConfig({
   plugins: [
+    prodSettingsCheck,
     react(),
-    // The network image cache: a service worker answers image requests from cache storage first,
-    // with an expiry index (at most IMAGE_CACHE_ENTRIES images, each kept IMAGE_CACHE_DAYS days).
-    // Only images go through it; the app itself is not precached.
+    // The network image cache (build-config/imageCache.ts). Only images go through the service
+    // worker; the app itself is not precached.
     VitePWA({
       injectRegister: 'script-defer',
       registerType: 'autoUpdate',
@@ -24,18 +32,7 @@ export default defineConfig({
         navigateFallback: null,
         clientsClaim: true,
         skipWaiting: true,
-        runtimeCaching: [
-          {
-            urlPattern: ({ request }) => request.destination === 'image',
-            handler: 'CacheFirst',
-            options: {
-              cacheName: 'network-images',
-              expiration: { maxEntries: IMAGE_CACHE_ENTRIES, maxAgeSeconds: IMAGE_CACHE_DAYS * 24 * 60 * 60, purgeOnQuotaError: true },
-              // Images of other hosts come back opaque (status 0); they are cached too.
-              cacheableResponse: { statuses: [0, 200] },
-            },
-          },
-        ],
+        runtimeCaching: [imageRuntimeCaching],
       },
     }),
   ],

@@ -140,3 +140,40 @@ test('a second view of a network image makes no network request', async ({ page,
   await expect(page.getByTestId('wrapper-image')).toHaveCSS('opacity', '1');
   expect(await hits()).toBe(1);
 });
+
+test('the image cache keeps good images of another host, not a failed one nor one without CORS', async ({ page, baseURL }) => {
+  await openGallery(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+  });
+  const failed = `${API}/images/missing/gone.png`;
+  const good = `${API}/images/sample/kept.png`;
+  // The app's own file server sends no CORS headers; under its other name it is another origin.
+  const app = new URL(baseURL!);
+  app.hostname = app.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  const noCors = new URL('images/blank-icon.png', app).href;
+  const shown = await page.evaluate(async (urls) => {
+    const load = (src: string) =>
+      new Promise<string>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve('shown');
+        img.onerror = () => resolve('failed');
+        img.src = src;
+        document.body.append(img);
+      });
+    const out: string[] = [];
+    for (const u of urls) out.push(await load(u));
+    return out;
+  }, [failed, noCors, good]);
+  expect(shown).toEqual(['failed', 'shown', 'shown']);
+  // The cache is written after the answer has gone to the page.
+  const kept = (url: string) =>
+    page.evaluate(async (u) => {
+      const r = await (await caches.open('network-images')).match(u);
+      return r ? `${r.type} ${r.status}` : 'none';
+    }, url);
+  await expect.poll(() => kept(good)).toBe('cors 200');
+  expect([await kept(failed), await kept(noCors)]).toEqual(['none', 'none']);
+});

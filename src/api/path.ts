@@ -3,9 +3,42 @@
  * value can never add segments, a query or a fragment to the path it is joined into.
  */
 
-/** One path segment: the value's text, percent-encoded. null and undefined print as "null". */
+export class InvalidPathSegmentError extends Error {
+  constructor(value: unknown) {
+    super(`not a path segment: ${JSON.stringify(String(value))}`);
+    this.name = 'InvalidPathSegmentError';
+  }
+}
+
+/**
+ * "." and ".." are not values: the browser (and any server) resolves them, so "/open/.." would
+ * reach the parent path. Their percent-encoded spellings ("%2e", "%2E%2e") are resolved the same
+ * way by the URL parser, and a server that decodes a path twice would resolve "%252e" too, so the
+ * value is decoded until it no longer changes before it is compared.
+ */
+function isDotSegment(text: string): boolean {
+  let t = text;
+  for (let i = 0; i < 8; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(t);
+    } catch {
+      break;
+    }
+    if (next === t) break;
+    t = next;
+  }
+  return t === '.' || t === '..';
+}
+
+/**
+ * One path segment: the value's text, percent-encoded. null and undefined print as "null".
+ * A value that would resolve as "." or ".." throws `InvalidPathSegmentError`.
+ */
 export function pathSeg(value: string | number | bigint | null | undefined): string {
-  return encodeURIComponent(String(value ?? null));
+  const text = String(value ?? null);
+  if (isDotSegment(text)) throw new InvalidPathSegmentError(value);
+  return encodeURIComponent(text);
 }
 
 export class InvalidIdError extends Error {

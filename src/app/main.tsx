@@ -18,7 +18,8 @@ const ViewsGallery = import.meta.env.MODE === 'e2e' ? lazy(() => import('@/ui/ga
 async function start() {
   void lockPortrait();
   // Every later read and write finds the key-value store open; nothing of the app runs before.
-  await StorageUtil.getInstance();
+  // A store that cannot be read leaves the defaults (signed out) rather than a splash that hangs.
+  await StorageUtil.openAtStart();
   const query = new URLSearchParams(location.search);
   // Browser-test builds can mount the list views on their own (never in other builds).
   if (import.meta.env.MODE === 'e2e' && query.has('gallery')) {

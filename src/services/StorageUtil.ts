@@ -17,9 +17,13 @@ export interface StorageBackend {
  */
 function platformBackend(): StorageBackend {
   const native = Capacitor.isNativePlatform();
+  // The group is set before the first read or write, also when the app started on the defaults
+  // after a failed read: its writes must still land in "NativeStorage".
+  let configured: Promise<void> | undefined;
+  const ready = () => (configured ??= Preferences.configure({ group: 'NativeStorage' }));
   return {
     async loadAll() {
-      await Preferences.configure({ group: 'NativeStorage' });
+      await ready();
       const values = new Map<string, string>();
       const { keys } = await Preferences.keys();
       for (const key of keys) {
@@ -38,7 +42,10 @@ function platformBackend(): StorageBackend {
     },
     async write(key, value) {
       if (native && SECURE_KEYS.has(key)) await SecureStorage.setItem(key, value);
-      else await Preferences.set({ key, value });
+      else {
+        await ready();
+        await Preferences.set({ key, value });
+      }
     },
   };
 }
@@ -57,6 +64,8 @@ export class StorageUtil {
   private static instance: StorageUtil | undefined;
   private static opening: Promise<StorageUtil> | undefined;
   private static backend: StorageBackend | undefined;
+  /** The backend of the latest opening, kept for writes when its reading failed. */
+  private static lastBackend: StorageBackend | undefined;
   private static makeBackend: () => StorageBackend = platformBackend;
   private static values = new Map<string, string>();
 
@@ -78,11 +87,30 @@ export class StorageUtil {
 
   private static async open(): Promise<StorageUtil> {
     const backend = StorageUtil.makeBackend();
+    StorageUtil.lastBackend = backend;
     StorageUtil.values = await backend.loadAll();
     StorageUtil.backend = backend;
     StorageUtil.instance = new StorageUtil();
     debugLog('StorageUtil: key-value store "NativeStorage" open,', StorageUtil.values.size, 'keys');
     return StorageUtil.instance;
+  }
+
+  /**
+   * Opens the store at start. When the platform store cannot be read (on a phone, a Keystore
+   * error of the secure storage), the app must still start: it goes on with every key at its
+   * default, so signed out, and prints the failure in development builds. Later writes still
+   * go to the platform store, so a new sign-in can replace what could not be read.
+   */
+  static async openAtStart(): Promise<void> {
+    try {
+      await StorageUtil.getInstance();
+    } catch (e) {
+      debugLog('StorageUtil: the key-value store could not be read; starting with the defaults:', e);
+      if (StorageUtil.instance) return;
+      StorageUtil.values = new Map();
+      StorageUtil.backend = StorageUtil.lastBackend ?? StorageUtil.makeBackend();
+      StorageUtil.instance = new StorageUtil();
+    }
   }
 
   /** Whether the store has been opened. */
@@ -162,6 +190,7 @@ export class StorageUtil {
     StorageUtil.instance = undefined;
     StorageUtil.opening = undefined;
     StorageUtil.backend = undefined;
+    StorageUtil.lastBackend = undefined;
     StorageUtil.values = new Map();
   }
 }

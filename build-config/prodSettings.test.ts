@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { assertProdSettings, prodSettingsProblems, type Env } from './prodSettings';
+
+const good: Env = {
+  VITE_APP_ENV: 'prod',
+  VITE_API_HOST_PROD: 'https://api.merchant.example/',
+  VITE_OBS_HOST_PROD: 'https://static.merchant.example',
+  VITE_CONTENT_HOSTS: 'content.merchant.example,m.merchant.example',
+};
+
+describe('the settings of a production build', () => {
+  it.each<[string, Env]>([
+    ['real https hosts', good],
+    ['content hosts with blanks and an empty entry', { ...good, VITE_CONTENT_HOSTS: ' content.merchant.example , ,m.merchant.example:8443' }],
+    ['no content hosts', { ...good, VITE_CONTENT_HOSTS: '' }],
+    ['a content host that only begins like a loopback name', { ...good, VITE_CONTENT_HOSTS: 'localhost.merchant.example,127.merchant.example' }],
+    ['the stand-in hosts of .env, for a dev build', { VITE_APP_ENV: 'dev', VITE_API_HOST_PROD: 'http://localhost:8787/', VITE_OBS_HOST_PROD: 'http://localhost:8787', VITE_CONTENT_HOSTS: 'localhost,127.0.0.1' }],
+    ['the stand-in hosts, for a uat build', { VITE_APP_ENV: 'uat', VITE_API_HOST_PROD: 'http://localhost:8787/', VITE_CONTENT_HOSTS: 'localhost' }],
+  ])('may be built with %s', (_name, env) => {
+    expect(prodSettingsProblems(env)).toEqual([]);
+    expect(() => assertProdSettings(env)).not.toThrow();
+  });
+
+  it.each<[string, Env, string]>([
+    ['the API host of .env', { ...good, VITE_API_HOST_PROD: 'http://localhost:8787/' }, 'VITE_API_HOST_PROD must be an https address, not "http://localhost:8787/"'],
+    ['a plain http API host', { ...good, VITE_API_HOST_PROD: 'http://api.merchant.example/' }, 'VITE_API_HOST_PROD must be an https address'],
+    ['an API host without a scheme', { ...good, VITE_API_HOST_PROD: 'api.merchant.example/' }, 'VITE_API_HOST_PROD must be an https address'],
+    ['no API host', { ...good, VITE_API_HOST_PROD: undefined }, 'VITE_API_HOST_PROD must be an https address, not ""'],
+    ['an https API host on this device', { ...good, VITE_API_HOST_PROD: 'https://localhost/' }, 'VITE_API_HOST_PROD must name the server, not this device'],
+    ['the static host of .env', { ...good, VITE_OBS_HOST_PROD: 'http://localhost:8787' }, 'VITE_OBS_HOST_PROD must be an https address'],
+    ['a static host on ftp', { ...good, VITE_OBS_HOST_PROD: 'ftp://static.merchant.example' }, 'VITE_OBS_HOST_PROD must be an https address'],
+    ['localhost among the content hosts', { ...good, VITE_CONTENT_HOSTS: 'content.merchant.example,localhost' }, 'VITE_CONTENT_HOSTS must name the merchant\'s content hosts, not this device ("localhost")'],
+    ['localhost in capitals, with a port', { ...good, VITE_CONTENT_HOSTS: 'content.merchant.example,LocalHost:8080' }, '("LocalHost:8080")'],
+    ['a name under localhost', { ...good, VITE_CONTENT_HOSTS: 'app.localhost' }, '("app.localhost")'],
+    ['the last address of 127.0.0.0/8', { ...good, VITE_CONTENT_HOSTS: '127.255.255.255' }, '("127.255.255.255")'],
+    ['127.0.0.1 written short', { ...good, VITE_CONTENT_HOSTS: '127.1' }, '("127.1")'],
+    ['127.0.0.1 written as one number', { ...good, VITE_CONTENT_HOSTS: '2130706433' }, '("2130706433")'],
+    ['0.0.0.0', { ...good, VITE_CONTENT_HOSTS: '0.0.0.0' }, '("0.0.0.0")'],
+    ['::1', { ...good, VITE_CONTENT_HOSTS: '::1' }, '("::1")'],
+    ['::1 in brackets with a port', { ...good, VITE_CONTENT_HOSTS: '[::1]:8080' }, '("[::1]:8080")'],
+    ['::1 written in full', { ...good, VITE_CONTENT_HOSTS: '0:0:0:0:0:0:0:1' }, '("0:0:0:0:0:0:0:1")'],
+    ['127.0.0.1 mapped into IPv6', { ...good, VITE_CONTENT_HOSTS: '[::ffff:127.0.0.1]' }, '("[::ffff:127.0.0.1]")'],
+    ['a content host given as a loopback address', { ...good, VITE_CONTENT_HOSTS: 'http://localhost:5173/page' }, '("http://localhost:5173/page")'],
+    ['a content entry that is not a host', { ...good, VITE_CONTENT_HOSTS: 'a b' }, 'VITE_CONTENT_HOSTS: "a b" is not a host name'],
+  ])('stops at %s', (_name, env, message) => {
+    const problems = prodSettingsProblems(env);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(message);
+    expect(() => assertProdSettings(env)).toThrow(message);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['126.255.255.255', '126.255.255.255', false],
+    ['128.0.0.0', '128.0.0.0', false],
+    ['0.0.0.1', '0.0.0.1', false],
+    ['::2', '::2', false],
+    ['::ffff:128.0.0.1', '[::ffff:128.0.0.1]', false],
+    ['127.0.0.0', '127.0.0.0', true],
+    ['::', '[::]', true],
+  ])('tells %s from loopback at the edges', (_name, host, loopback) => {
+    expect(prodSettingsProblems({ ...good, VITE_CONTENT_HOSTS: host })).toHaveLength(loopback ? 1 : 0);
+  });
+
+  it('names every wrong setting in one message', () => {
+    expect(() => assertProdSettings({ VITE_APP_ENV: 'prod', VITE_API_HOST_PROD: 'http://localhost:8787/', VITE_OBS_HOST_PROD: 'http://localhost:8787', VITE_CONTENT_HOSTS: 'localhost,127.0.0.1' })).toThrow(
+      /needs the production hosts[\s\S]*VITE_API_HOST_PROD[\s\S]*VITE_OBS_HOST_PROD[\s\S]*"localhost"[\s\S]*"127\.0\.0\.1"/,
+    );
+  });
+});
