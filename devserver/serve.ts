@@ -25,6 +25,32 @@ export interface DevServers {
   close(): Promise<void>;
 }
 
+/** Where the servers listen unless DEVSERVER_HOST or --host says otherwise: this machine only. */
+export const DEFAULT_HOST = '127.0.0.1';
+
+/**
+ * The options of the command line: flags (--port, --host, --app-dir, --app-port, --instances)
+ * win over the variables DEVSERVER_PORT, DEVSERVER_HOST and DEVSERVER_ORIGINS (comma separated).
+ */
+export function optionsFrom(argv: readonly string[], env: Record<string, string | undefined>): DevServerOptions {
+  const arg = (name: string) => {
+    const i = argv.indexOf('--' + name);
+    return i >= 0 && argv[i + 1] ? argv[i + 1] : undefined;
+  };
+  const appDir = arg('app-dir');
+  return {
+    host: arg('host') ?? (env.DEVSERVER_HOST || DEFAULT_HOST),
+    port: Number(arg('port') ?? (env.DEVSERVER_PORT || '8787')),
+    instances: Number(arg('instances') ?? '1'),
+    appDir,
+    appPort: Number(arg('app-port') ?? '4173'),
+    origins: (env.DEVSERVER_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
+  };
+}
+
 const TEXT = /^(text\/|application\/(json|manifest\+json|javascript))/;
 
 /** The origins under which the app is served for the browser tests. */
