@@ -1,20 +1,33 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
-// Ports can be moved (E2E_API_PORT, E2E_APP_PORT) so that several checkouts can test at once;
-// npm test builds the app against the same API port.
-const apiPort = process.env.E2E_API_PORT ?? '18787';
-const appPort = process.env.E2E_APP_PORT ?? '14173';
-export const API = `http://127.0.0.1:${apiPort}`;
-export const APP = `http://127.0.0.1:${appPort}`;
+// Every worker has a stand-in server and an app server of its own, so tests run in parallel
+// without sharing demo data, logs or planned failures. Worker i (its TEST_PARALLEL_INDEX) uses
+// API port E2E_API_PORT + i and app port E2E_APP_PORT + i: a checkout takes that many consecutive
+// ports from each base, and several checkouts can test at once on ranges apart. npm test builds
+// the app against the first API port; the app server points worker i's copy at its own server.
+export const API_PORT_BASE = Number(process.env.E2E_API_PORT ?? '18787');
+export const APP_PORT_BASE = Number(process.env.E2E_APP_PORT ?? '14173');
+/** A worker's slot; 0 in the runner process, where no test runs. */
+const slot = Number(process.env.TEST_PARALLEL_INDEX ?? '0');
+export const API = `http://127.0.0.1:${API_PORT_BASE + slot}`;
+export const APP = `http://127.0.0.1:${APP_PORT_BASE + slot}`;
+
+/** Half the cores (each worker drives a Chromium of its own), at most 16: E2E_WORKERS overrides. */
+export const MAX_WORKERS = 16;
+const workers = Math.min(MAX_WORKERS, Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Tests of a file may run in different workers: each test sets up the state it needs.
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json']],
+  // Starts one stand-in server and one app server per worker (as many as --workers asks for).
+  globalSetup: './e2e/global-setup.ts',
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 800 },
@@ -29,12 +42,5 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: `npx tsx devserver/index.ts --port ${apiPort} --host 127.0.0.1 --app-dir dist-e2e --app-port ${appPort}`,
-    url: `${API}/api/dm/open/ping`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-    stdout: 'ignore',
   },
 });

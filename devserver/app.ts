@@ -1,3 +1,4 @@
+import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { readdirSync } from 'node:fs';
@@ -11,11 +12,29 @@ const here = dirname(fileURLToPath(import.meta.url));
 /** A token older than this is renewed: the answer carries a new Authorization header. */
 const RENEW_AFTER_MS = 30 * 60 * 1000;
 
+/** The origins of the app's own dev server (`npm start`); the browser tests add theirs. */
+export const DEV_ORIGINS: readonly string[] = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+
+/** True for an address of this machine: 127.0.0.0/8 and ::1, also as IPv4-mapped IPv6. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.toLowerCase().startsWith('::ffff:') ? address.slice(7) : address;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+const LOOPBACK_NAMES = new Set(['localhost', '[::1]']);
+
 function newState(): DevState {
   return { requests: [], sessions: new Map(), failures: [], renewNext: false, areas: new Map() };
 }
 
-export async function createDevApp(): Promise<{ app: Hono; ctx: DevContext }> {
+export interface DevAppOptions {
+  /** Origins whose pages may read the answers (CORS); DEV_ORIGINS when left out. */
+  origins?: readonly string[];
+}
+
+export async function createDevApp(options: DevAppOptions = {}): Promise<{ app: Hono; ctx: DevContext }> {
+  const origins = new Set(options.origins ?? DEV_ORIGINS);
   const state = newState();
   const app = new Hono();
 
@@ -52,7 +71,9 @@ export async function createDevApp(): Promise<{ app: Hono; ctx: DevContext }> {
   app.use(
     '*',
     cors({
-      origin: (origin) => origin || '*',
+      // Only the app's own pages may read answers: a page of any other site gets no
+      // Access-Control-Allow-Origin, so the browser keeps tokens and demo data from it.
+      origin: (origin) => (origins.has(origin) ? origin : null),
       allowHeaders: ['Authorization', 'Content-Type'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['Authorization', 'x-error-code'],
@@ -109,6 +130,22 @@ export async function createDevApp(): Promise<{ app: Hono; ctx: DevContext }> {
       state.sessions.set(token, { ...s, token, issuedAt: Date.now() });
       c.res.headers.set('Authorization', token);
     }
+  });
+
+  // The controls hand out tokens and show logged passwords: they answer only a caller on this
+  // machine (the socket's own remote address; a header can be forged), only under a loopback
+  // name (a foreign name pointed at 127.0.0.1 is a rebinding page), and never a foreign page.
+  // A request handed in without a socket (app.request in unit tests) never left the process.
+  app.use('/__dev/*', async (c, next) => {
+    const incoming = (c.env as Partial<HttpBindings> | undefined)?.incoming;
+    const hostname = new URL(c.req.url).hostname;
+    const origin = c.req.header('origin');
+    const local =
+      (!incoming || isLoopback(incoming.socket.remoteAddress)) &&
+      (LOOPBACK_NAMES.has(hostname) || isLoopback(hostname)) &&
+      (origin === undefined || origins.has(origin));
+    if (!local) return c.text('the stand-in server\'s controls answer only on this machine', 403);
+    await next();
   });
 
   // Controls of the stand-in server itself (see devserver/README.md).

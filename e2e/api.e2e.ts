@@ -10,7 +10,8 @@ async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.evaluate(() => localStorage.clear());
   await page.reload();
-  await page.waitForFunction(() => window.__mivo !== undefined);
+  // Other modules put their parts on window.__mivo before the hook itself is installed.
+  await page.waitForFunction(() => window.__mivo?.HttpUtil !== undefined);
 }
 
 /** Runs a request through the app's shared client; answers what the caller got. */

@@ -1,9 +1,12 @@
 // npm test: install what is missing, type-check, lint, unit tests, build, browser tests.
-// Ends with one line "N passed, N failed" summed from the runners' own JSON reports.
+// Ends with one line "N passed, N failed" summed from the runners' own JSON reports; each step
+// prints how long it took.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { E2E_BUILD, e2eBuildEnv } from './e2e.mjs';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 
+const startedAt = Date.now();
 ensurePackages();
 const chromium = ensureChromium();
 rmSync('.reports', { recursive: true, force: true });
@@ -15,7 +18,9 @@ const problems = [];
 
 function step(name, cmd, args, env = {}) {
   console.log(`\n=== ${name}`);
+  const started = Date.now();
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  console.log(`--- ${name}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   if (r.status !== 0) problems.push(name);
   return r.status === 0;
 }
@@ -32,13 +37,10 @@ if (existsSync('.reports/vitest.json')) {
   if (!v.success && !v.numFailedTests) failed += Math.max(1, v.numFailedTestSuites ?? 0);
 } else failed += 1;
 
-const apiPort = process.env.E2E_API_PORT ?? '18787';
-const built = step('build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], {
-  VITE_API_HOST_DEV: `http://127.0.0.1:${apiPort}/`,
-  VITE_OBS_HOST_TEST: `http://127.0.0.1:${apiPort}`,
-});
+const built = step('build', 'npx', E2E_BUILD, e2eBuildEnv());
 
 if (built && chromium) {
+  // In parallel, one stand-in server per worker (see playwright.config.ts).
   step('browser tests', 'npx', ['playwright', 'test'], {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: '.reports/playwright.json',
@@ -54,6 +56,7 @@ if (built && chromium) {
   if (!chromium) problems.push('browser tests (no Chromium)');
 }
 
+console.log(`\nnpm test took ${((Date.now() - startedAt) / 1000).toFixed(0)} s`);
 if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`);
 if (problems.length && failed === 0) failed = problems.length;
 console.log(`\n${passed} passed, ${failed} failed`);
