@@ -21,5 +21,6 @@ declare global {
 }
 
 export function installTestHook(): void {
-  window.__mivo = hook;
+  // Layers loaded earlier (analytics, permissions) may already have put their parts on the hook.
+  window.__mivo = Object.assign(window.__mivo ?? {}, hook);
 }
