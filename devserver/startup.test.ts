@@ -28,18 +28,28 @@ describe('stand-in start-up and message paths', () => {
     expect(await res.json()).toMatchObject({ [key]: expect.anything(), merchantsId: 2 });
   });
 
-  it('reading a message lowers its kind\'s unread count', async () => {
+  it('counts every notice of each type, and a read mark stays on the notice', async () => {
     const { app } = await createDevApp();
     const count = async () => (await (await app.request('/api/sms/messageCount')).json()) as { messageType: number; messageCount: number }[];
-    expect(await count()).toEqual([
-      { messageType: 1, messageCount: 1 },
-      { messageType: 2, messageCount: 0 },
-      { messageType: 3, messageCount: 1 },
-    ]);
-    expect((await app.request('/api/sms/read/1', { method: 'PUT' })).status).toBe(200);
-    expect((await count())[2].messageCount).toBe(0);
-    const page = await (await app.request('/api/sms/message', { method: 'POST', body: JSON.stringify({ pageNumber: 1, pageAppSize: 1, messageType: 3 }), headers: { 'content-type': 'application/json' } })).json();
-    expect(page).toMatchObject({ recordCount: 1, records: [{ id: 1, isRead: true }] });
+    const page = async (body: object) =>
+      (await (await app.request('/api/sms/message', { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json()) as {
+        recordCount: number;
+        records: { id: number; isRead: boolean }[];
+      };
+    const counts = [
+      { messageType: 1, messageCount: 5 },
+      { messageType: 2, messageCount: 15 },
+      { messageType: 3, messageCount: 16 },
+    ];
+    expect(await count()).toEqual(counts);
+    const newest = (await page({ pageNumber: 1, pageAppSize: 1, messageType: 3 })).records[0];
+    expect(newest).toMatchObject({ isRead: false });
+    expect((await app.request(`/api/sms/read/${newest.id}`, { method: 'PUT' })).status).toBe(200);
+    expect(await count()).toEqual(counts);
+    expect(await page({ pageNumber: 1, pageAppSize: 1, messageType: 3 })).toMatchObject({ recordCount: 16, records: [{ id: newest.id, isRead: true }] });
+    expect((await page({ pageNumber: 2, pageAppSize: 15, messageType: 3 })).records).toHaveLength(1);
+    expect((await page({ pageNumber: 2, pageAppSize: 15, messageType: 2 })).records).toHaveLength(0);
+    expect((await app.request('/api/sms/read/999999', { method: 'PUT' })).status).toBe(404);
   });
 });
 

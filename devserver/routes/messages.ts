@@ -1,32 +1,111 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../core.ts';
 
-interface Message {
+// The message centre's notices (SmsMessages): 1 order, 2 interaction summary, 3 e-pay. There are
+// 16 e-pay notices (a full page of 15 and one more), exactly 15 summaries (a full page, then an
+// empty one) and one order notice of each sub-type 0 to 3, plus a second sub-type 0 without a
+// customer name. Names and products come in the three languages the app shows.
+
+export interface SmsMessage {
   id: number;
   messageType: 1 | 2 | 3;
-  title: string;
-  titleHk: string;
-  titleEn: string;
+  messageSonType: number;
+  relationId: number;
+  employeesId: number | null;
+  merchantsId: number;
+  /** JSON text, as the server sends it; some notices have none. */
+  messageContent?: string;
   isRead: boolean;
-  createAt: number;
+  createAt?: number;
 }
 
-/** Demo service messages: 1 order, 2 other, 3 e-pay. */
-function demo(): Message[] {
-  const at = Date.UTC(2024, 4, 7, 2, 0);
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+const CUSTOMERS = ['陈小姐', '黃先生', 'Ann Lee', '李女士', '張太', 'Mr Wong'];
+const PRODUCTS = ['水光针疗程', '皮秒激光療程', 'HydraFacial treatment'];
+const DESCRIPTIONS = ['疗程订金', '療程尾款', 'Deposit for the facial course'];
+const CURRENCIES = ['HKD', 'CNY', 'MOP'];
+
+function epay(now: number): SmsMessage[] {
+  return Array.from({ length: 16 }, (_, i) => {
+    const m: SmsMessage = {
+      id: 316 - i,
+      messageType: 3,
+      messageSonType: (i % 3) + 1,
+      relationId: 7000 + i,
+      employeesId: null,
+      merchantsId: 1,
+      messageContent: JSON.stringify({
+        customerName: CUSTOMERS[i % CUSTOMERS.length],
+        currency: CURRENCIES[i % CURRENCIES.length],
+        paid: i === 0 ? 1500 : 200 * (i + 1),
+        description: DESCRIPTIONS[i % DESCRIPTIONS.length],
+      }),
+      // The newest is unread, as are a few older ones.
+      isRead: i !== 0 && i % 4 !== 1,
+      createAt: now - i * 9 * HOUR,
+    };
+    if (i === 1) delete m.messageContent;
+    if (i === 2) delete m.createAt;
+    return m;
+  });
+}
+
+function summaries(now: number): SmsMessage[] {
+  return Array.from({ length: 15 }, (_, i) => {
+    const day = new Date(now - (i + 1) * DAY);
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    // Sub-type 1: nobody looked at what was shared that day; 0: some did.
+    const none = i % 3 === 1;
+    return {
+      id: 215 - i,
+      messageType: 2 as const,
+      messageSonType: none ? 1 : 0,
+      relationId: 0,
+      employeesId: null,
+      merchantsId: 1,
+      messageContent: JSON.stringify(none ? { date } : { date, value: 3 + i }),
+      isRead: i >= 2,
+      createAt: i === 0 ? now - 5 * 60_000 : now - i * DAY,
+    };
+  });
+}
+
+function orders(now: number): SmsMessage[] {
+  const order = (id: number, son: number, content: Record<string, unknown>, isRead: boolean, ago: number): SmsMessage => ({
+    id,
+    messageType: 1,
+    messageSonType: son,
+    relationId: 9000 + id,
+    employeesId: null,
+    merchantsId: 1,
+    messageContent: JSON.stringify(content),
+    isRead,
+    createAt: now - ago,
+  });
   return [
-    { id: 1, messageType: 3, title: '客户已完成付款', titleHk: '客戶已完成付款', titleEn: 'A customer has paid', isRead: false, createAt: at },
-    { id: 2, messageType: 1, title: '新订单待确认', titleHk: '新訂單待確認', titleEn: 'New order to confirm', isRead: false, createAt: at - 3_600_000 },
-    { id: 3, messageType: 2, title: '系统维护通知', titleHk: '系統維護通知', titleEn: 'Maintenance notice', isRead: true, createAt: at - 86_400_000 },
+    order(105, 0, { customerName: '陈小姐', productName: PRODUCTS[0] }, false, 10 * 60_000),
+    order(104, 0, { customerName: null, productName: PRODUCTS[1] }, false, 2 * HOUR),
+    order(103, 1, { customerName: '黃先生', productName: PRODUCTS[1] }, true, DAY),
+    order(102, 2, { customerName: 'Ann Lee', productName: PRODUCTS[2] }, true, 2 * DAY),
+    order(101, 3, { customerName: '張太', productName: PRODUCTS[1], apponitmentTime: '2024-05-08 10:00', clinicName: '銅鑼灣旗艦店' }, false, 3 * DAY),
   ];
 }
 
+/** The demo notices, newest first within each type. */
+export function demoMessages(now = Date.now()): SmsMessage[] {
+  return [...epay(now), ...summaries(now), ...orders(now)];
+}
+
 export function register(app: Hono, ctx: DevContext): void {
-  const messages = () => ctx.area('messages', demo);
+  const messages = () => ctx.area('messages', () => demoMessages());
 
   app.post('/api/sms/message', async (c) => {
     const body = (await ctx.body<{ pageNumber?: number; pageAppSize?: number; messageType?: number }>(c)) ?? {};
-    const all = messages().filter((m) => body.messageType === undefined || m.messageType === body.messageType);
+    const all = messages()
+      .filter((m) => body.messageType === undefined || m.messageType === body.messageType)
+      .sort((a, b) => (b.createAt ?? 0) - (a.createAt ?? 0));
     const size = body.pageAppSize ?? 10;
     const page = body.pageNumber ?? 1;
     return c.json({
@@ -38,9 +117,11 @@ export function register(app: Hono, ctx: DevContext): void {
     });
   });
 
+  // The number of notices of each type; a type without notices has no entry.
   app.get('/api/sms/messageCount', (c) => {
-    const unread = messages().filter((m) => !m.isRead);
-    return c.json(([1, 2, 3] as const).map((t) => ({ messageType: t, messageCount: unread.filter((m) => m.messageType === t).length })));
+    const all = messages();
+    const counts = ([1, 2, 3] as const).map((t) => ({ messageType: t, messageCount: all.filter((m) => m.messageType === t).length }));
+    return c.json(counts.filter((e) => e.messageCount > 0));
   });
 
   app.put('/api/sms/read/:id', (c) => {

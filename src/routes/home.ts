@@ -63,14 +63,22 @@ export const parseAppointment = (p: Params) => {
 };
 
 const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
+
+export const parseServiceNotice = (p: Params) => ({ type: Q.int(p, 'type') });
+export const parseCheckstand = (p: Params) => ({ orderId: Q.int(p, 'orderId') });
+
+const home = () => import('@/features/home');
+const ServiceNotice = lazyPage<{ type: number }>(() => home().then((m) => ({ default: m.ServiceNotice })));
+const ServiceNoticeModel = lazyPage<object>(() => home().then((m) => ({ default: m.ServiceNoticeModel })));
+const Checkstand = lazyPage<{ orderId: number }>(() => home().then((m) => ({ default: m.Checkstand })));
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 
 export const homeRoutes: RouteDef[] = [
-  one('/serviceNotice', 'ServiceNotice', (p) => ({ type: Q.int(p, 'type') })),
-  plain('/serviceNoticeModel', 'ServiceNoticeModel'),
+  defineRoute('/serviceNotice', parseServiceNotice, ServiceNotice),
+  defineRoute('/serviceNoticeModel', noParams, ServiceNoticeModel),
   plain('/transpondShare', 'TranspondPage'),
   plain('/transpondHelp', 'TranspondHelp'),
-  one('/checkstand', 'Checkstand', (p) => ({ orderId: Q.int(p, 'orderId') })),
+  defineRoute('/checkstand', parseCheckstand, Checkstand),
   one('/myorder', 'OrderPage', parseMyOrder),
   one('/myOrderDetail', 'OrderDetail', (p) => ({ orderId: Q.int(p, 'orderId') })),
   plain('/reAf', 'ReturnOrAfterSales'),

@@ -1,0 +1,76 @@
+import type { Hono } from 'hono';
+import type { DevContext } from '../core.ts';
+
+// Orders awaiting payment at the checkstand, and the WeChat Pay preparation. The deadlines are
+// fixed when the demo data is made (after a reset, on first use): order 9001 is due in 15
+// minutes, 9002 was due a minute ago, 9003 is due in 30 hours, and 9004 has no deadline.
+
+const MINUTE = 60_000;
+
+export interface CheckstandOrder {
+  id: number;
+  orderNumber: string;
+  merchantsId: number;
+  productName: string;
+  productNameCht: string;
+  productNameEn: string;
+  productPriceType: string;
+  productPrice: number;
+  status: number;
+  overdueAt?: number;
+  createAt: number;
+}
+
+export function demoOrders(now = Date.now()): CheckstandOrder[] {
+  const order = (id: number, price: number, currency: string, overdueAt: number | undefined, names: [string, string, string]): CheckstandOrder => {
+    const o: CheckstandOrder = {
+      id,
+      orderNumber: `MV2024050${id}`,
+      merchantsId: 1,
+      productName: names[0],
+      productNameCht: names[1],
+      productNameEn: names[2],
+      productPriceType: currency,
+      productPrice: price,
+      status: 0,
+      createAt: now - MINUTE,
+    };
+    if (overdueAt !== undefined) o.overdueAt = overdueAt;
+    return o;
+  };
+  return [
+    order(9001, 1200, 'HKD', now + 15 * MINUTE, ['水光针疗程', '水光針療程', 'Skin booster course']),
+    order(9002, 99.9, 'CNY', now - MINUTE, ['皮秒激光', '皮秒激光', 'Picosecond laser']),
+    order(9003, 28800, 'HKD', now + 30 * 60 * MINUTE, ['热玛吉全脸', '熱瑪吉全臉', 'Full-face RF lifting']),
+    order(9004, 680, 'MOP', undefined, ['小气泡清洁', '小氣泡清潔', 'HydraFacial']),
+  ];
+}
+
+export function register(app: Hono, ctx: DevContext): void {
+  const orders = () => ctx.area('checkstandOrders', () => demoOrders());
+
+  app.post('/api/b2c/order/details', async (c) => {
+    const body = (await ctx.body<{ id?: unknown }>(c)) ?? {};
+    const o = orders().find((x) => x.id === body.id);
+    if (!o) return ctx.fail(c, '100404', 404);
+    return c.json(o);
+  });
+
+  // The payment parameters as the payment service prepares them; "payParam" carries "prepay_id".
+  app.post('/api/b2c/order/pay', async (c) => {
+    const body = (await ctx.body<{ orderId?: unknown }>(c)) ?? {};
+    const o = orders().find((x) => x.id === body.orderId);
+    if (!o) return ctx.fail(c, '100404', 404);
+    return c.json({
+      errorMsg: null,
+      errorCode: 0,
+      payParam: JSON.stringify({ prepay_id: `wx-prepay-${o.id}` }),
+      success: true,
+      appid: 'wx-demo-app',
+      mchid: '1900000109',
+      noncestr: `nonce${o.id}`,
+      timestamp: 1714960000,
+      sign: `sign-${o.id}`,
+    });
+  });
+}

@@ -1,0 +1,311 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, openWithStorage, planFailure, resetServer, serverRequests } from './helpers';
+
+import './testHook';
+
+// The message centre, its notice lists and the checkstand, against the stand-in server's notices
+// (16 e-pay, 15 summaries, 5 order notices) and its orders awaiting payment.
+
+interface PlatformBridge {
+  wechat: { calls(): { method: string; options: unknown }[]; respond(r: object): void };
+}
+declare global {
+  interface Window {
+    __mivoPlatform?: PlatformBridge;
+  }
+}
+
+const MESSAGES = '/api/sms/message';
+// The employee of the stand-in server; the unread keys carry its "employeesId".
+const key = (middle: string) => `MIVO_employees${middle}90`;
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function signedIn(page: Page, request: APIRequestContext, storage: Record<string, string> = {}) {
+  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId: 1 } })).json()) as { token: string };
+  await openWithStorage(page, { identity: 'employees', authorizationLocal: token, ...storage });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
+}
+
+const open = (page: Page, path: string, params?: Record<string, unknown>) =>
+  page.evaluate(([p, q]) => window.__mivo!.open(p as string, q as Record<string, unknown> | undefined), [path, params] as const);
+const lastVisit = async (page: Page) => (await page.evaluate(() => window.__mivo!.visits())).at(-1);
+const stack = (page: Page) => page.evaluate(() => window.__mivo!.stack());
+const stored = (page: Page, k: string) => page.evaluate((x) => localStorage.getItem(x), k);
+const pageBodies = async (request: APIRequestContext) => (await serverRequests(request, MESSAGES)).map((r) => JSON.stringify(r.body));
+const back = (page: Page) => page.evaluate(() => window.__mivo!.back());
+const scrollToEnd = (page: Page) => page.getByTestId('notice-scroll').last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const scrollToTop = (page: Page) => page.getByTestId('notice-scroll').last().evaluate((el) => el.scrollTo(0, 0));
+
+test.describe('message centre', () => {
+  test('counts the kinds, shows the dots, and a visited kind loses its dot', async ({ page, request }) => {
+    await signedIn(page, request);
+    await open(page, '/serviceNoticeModel');
+    const epay = page.getByTestId('mc-epay');
+    const other = page.getByTestId('mc-other');
+    await expect(epay.getByTestId('message-tip')).toBeVisible();
+    await expect(other.getByTestId('message-tip')).toBeVisible();
+    const counts = await serverRequests(request, '/api/sms/messageCount');
+    expect(counts.map((r) => r.method)).toEqual(['GET']);
+    expect(await stored(page, key('_NEW_MESSAGE_EPAY_COUNT-'))).toBe('16');
+    expect(await stored(page, key('_NEW_MESSAGE_OTHER_COUNT-'))).toBe('15');
+    expect(await stored(page, key('_NEW_MESSAGE_ORDER_COUNT-'))).toBe('5');
+    expect(await stored(page, key('_HAS_ORDER_NEW_-'))).toBe('true');
+    // No e-pay notice has been fetched by the home tab: the one-line row.
+    await expect(epay).toHaveText('E-pay通知');
+
+    await epay.click();
+    await expect(page.getByTestId('notice-list')).toBeVisible();
+    expect(await lastVisit(page)).toEqual({ name: '/serviceNotice', params: { type: '3' } });
+    expect(await stored(page, key('_HAS_EPAY_NEW_-'))).toBe('false');
+    await back(page);
+    await expect(page.getByTestId('notice-list')).toHaveCount(0);
+    await expect(epay.getByTestId('message-tip')).toHaveCount(0);
+    await expect(other.getByTestId('message-tip')).toBeVisible();
+
+    await other.click();
+    expect(await lastVisit(page)).toEqual({ name: '/serviceNotice', params: { type: '2' } });
+    await back(page);
+    await expect(other.getByTestId('message-tip')).toHaveCount(0);
+
+    // A second visit: the counts did not rise, so no dot comes back.
+    await back(page);
+    await open(page, '/serviceNoticeModel');
+    await expect.poll(async () => (await serverRequests(request, '/api/sms/messageCount')).length).toBe(2);
+    await expect(page.getByTestId('message-tip')).toHaveCount(0);
+  });
+});
+
+test.describe('notice lists', () => {
+  test('e-pay notices: pages of 15, today labels, card texts, read marks and targets', async ({ page, request }) => {
+    await signedIn(page, request);
+    await open(page, '/serviceNotice', { type: '3' });
+    const items = page.getByTestId('notice-item');
+    await expect(items).toHaveCount(15);
+    expect(await pageBodies(request)).toContain('{"pageNumber":1,"pageAppSize":15,"messageType":3}');
+
+    const first = items.nth(0);
+    await expect(first.getByTestId('notice-time')).toHaveText(/^今天 \d\d:\d\d$/);
+    await expect(first.getByTestId('card-title')).toHaveText('收款成功');
+    await expect(first.getByTestId('card-name')).toHaveText('客戶陈小姐已通過付款連結完成付款');
+    await expect(first.getByTestId('card-amount')).toHaveText('金額：HK$1,500');
+    await expect(first.getByTestId('card-description')).toHaveText('資料：疗程订金');
+    // The notice without content shows empty values.
+    const bare = items.nth(1);
+    await expect(bare.getByTestId('card-name')).toHaveText('已向客戶退款');
+    await expect(bare.getByTestId('card-amount')).toHaveText('金額：');
+    await expect(bare.getByTestId('card-description')).toHaveText('資料：');
+    // Older notices show their date.
+    await expect(items.nth(5).getByTestId('notice-time')).toHaveText(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/);
+    await expect(page.getByTestId('notice-footer')).toHaveText('上拉加載');
+
+    // A tap marks read and opens the e-pay link at once; the dot goes when the read answers.
+    await expect(first.getByTestId('unread-dot')).toBeVisible();
+    await first.getByTestId('epay-card').click();
+    expect(await lastVisit(page)).toEqual({ name: '/myEpayDetail', params: { paylinkId: '7000' } });
+    await expect.poll(async () => (await serverRequests(request, '/api/sms/read/316')).map((r) => r.method)).toEqual(['PUT']);
+    await back(page);
+    await expect(first.getByTestId('unread-dot')).toHaveCount(0);
+
+    // A failed read still opens the target and leaves the dot.
+    await planFailure(request, { path: '/api/sms/read/315', code: '100500', status: 500 });
+    await expect(bare.getByTestId('unread-dot')).toBeVisible();
+    await bare.getByTestId('epay-card').click();
+    expect(await lastVisit(page)).toEqual({ name: '/myEpayDetail', params: { paylinkId: '7001' } });
+    await expect.poll(async () => (await serverRequests(request, '/api/sms/read/315')).length).toBe(1);
+    await back(page);
+    await expect(bare.getByTestId('unread-dot')).toBeVisible();
+
+    // The 16th notice comes on page 2, which is short: no more. It has no time: no label.
+    await scrollToEnd(page);
+    await expect(items).toHaveCount(16);
+    await expect(page.getByTestId('notice-footer')).toHaveText('沒有更多了');
+    await expect(items.nth(15).getByTestId('notice-time')).toHaveText('');
+    expect(await pageBodies(request)).toContain('{"pageNumber":2,"pageAppSize":15,"messageType":3}');
+  });
+
+  test('after a failed page, reaching the end again asks again', async ({ page, request }) => {
+    await signedIn(page, request);
+    await open(page, '/serviceNotice', { type: '3' });
+    await expect(page.getByTestId('notice-item')).toHaveCount(15);
+    await planFailure(request, { path: MESSAGES, code: null, status: 500 });
+    await scrollToEnd(page);
+    await expect.poll(async () => (await pageBodies(request)).filter((b) => b.includes('"pageNumber":2')).length).toBe(1);
+    await expect(page.getByTestId('notice-footer')).toHaveText('上拉加載');
+    await expect(page.getByTestId('notice-item')).toHaveCount(15);
+    await scrollToTop(page);
+    await scrollToEnd(page);
+    await expect(page.getByTestId('notice-item')).toHaveCount(16);
+    expect((await pageBodies(request)).filter((b) => b.includes('"pageNumber":2'))).toHaveLength(2);
+  });
+
+  test('other notices: a kind of exactly 15 asks for page 2, whose empty answer ends the list', async ({ page, request }) => {
+    await signedIn(page, request);
+    await open(page, '/serviceNotice', { type: '2' });
+    const items = page.getByTestId('notice-item');
+    await expect(items).toHaveCount(15);
+    await expect(page.getByTestId('notice-footer')).toHaveText('上拉加載');
+    const yesterday = new Date(Date.now() - 86_400_000);
+    const date = `${yesterday.getFullYear()}/${String(yesterday.getMonth() + 1).padStart(2, '0')}/${String(yesterday.getDate()).padStart(2, '0')}`;
+    const summary = items.nth(0);
+    await expect(summary.getByTestId('notice-time')).toHaveText(/^今天 \d\d:\d\d$/);
+    await expect(summary.getByTestId('card-title')).toHaveText('互動匯總');
+    await expect(summary.getByTestId('card-body')).toHaveText(`${date} 共有3位客戶瀏覽了您分享的內容，快去看看吧`);
+    await expect(items.nth(1).getByTestId('card-body')).toHaveText(/^\d{4}\/\d\d\/\d\d 暫無客戶瀏覽您分享的內容，多分享一些吧$/);
+
+    await summary.getByTestId('general-card').click();
+    expect(await lastVisit(page)).toEqual({ name: '/visitorManage', params: {} });
+    await back(page);
+    await items.nth(1).getByTestId('general-card').click();
+    expect(await lastVisit(page)).toEqual({ name: '/visitorRecords', params: {} });
+    await back(page);
+
+    await scrollToEnd(page);
+    await expect(page.getByTestId('notice-footer')).toHaveText('沒有更多了');
+    await expect(items).toHaveCount(15);
+    await expect(page.getByTestId('blank-page')).toHaveCount(0);
+    expect(await pageBodies(request)).toEqual(expect.arrayContaining(['{"pageNumber":1,"pageAppSize":15,"messageType":2}', '{"pageNumber":2,"pageAppSize":15,"messageType":2}']));
+  });
+
+  test('order notices: the texts of sub-types 0 to 3 and the order target', async ({ page, request }) => {
+    await signedIn(page, request);
+    await open(page, '/serviceNotice', { type: '1' });
+    const bodies = page.getByTestId('card-body');
+    await expect(bodies).toHaveText([
+      '客戶（陈小姐）提交了水光针疗程的訂單',
+      '客戶提交了皮秒激光療程的訂單',
+      '客戶黃先生的訂單已完成',
+      '客戶Ann Lee取消了HydraFacial treatment的訂單',
+      '客戶張太的預約已確認：2024-05-08 10:00，銅鑼灣旗艦店',
+    ]);
+    await expect(page.getByTestId('card-title')).toHaveText(['訂單提交', '訂單提交', '訂單完成', '訂單取消', '訂單確認']);
+    await expect(page.getByTestId('notice-item').locator('[data-testid="unread-dot"]')).toHaveCount(3);
+    await page.getByTestId('general-card').nth(4).click();
+    expect(await lastVisit(page)).toEqual({ name: '/myOrderDetail', params: { orderId: '9101' } });
+  });
+
+  test('a first empty page shows the blank view; a failed first page keeps the footer instead', async ({ page, request }) => {
+    await signedIn(page, request);
+    await planFailure(request, { path: MESSAGES, code: null, status: 500 });
+    await open(page, '/serviceNotice', { type: '2' });
+    await expect(page.getByTestId('notice-footer')).toHaveText('上拉加載');
+    await expect(page.getByTestId('blank-page')).toHaveCount(0);
+    await back(page);
+    await planFailure(request, { path: MESSAGES, code: null, status: 200, body: '{"records":[]}' });
+    await open(page, '/serviceNotice', { type: '2' });
+    await expect(page.getByTestId('blank-page')).toHaveText('暫無相關數據');
+    await expect(page.getByTestId('notice-footer')).toHaveCount(0);
+  });
+});
+
+async function orderDeadline(request: APIRequestContext, id: number): Promise<number> {
+  const order = (await (await request.post(`${API}/api/b2c/order/details`, { data: { id } })).json()) as { overdueAt: number };
+  return order.overdueAt;
+}
+
+test.describe('checkstand', () => {
+  // `left`: the time left at the first tick, a second after the order came (15 minutes less that
+  // second; a little over 30 hours).
+  for (const [id, left, shown, amount] of [
+    [9001, 15 * 60_000 - 1000, '0:14:59', 'HK$1200.0'],
+    [9003, 30 * 3_600_000 + 500, '30:00:00', 'HK$28800.0'],
+  ] as const) {
+    test(`order ${id} counts down from "--:--:--" to ${shown}`, async ({ page, request }) => {
+      const deadline = await orderDeadline(request, id);
+      // The page's clock stands still at that moment; its timers run.
+      await page.clock.setFixedTime(deadline - left);
+      await signedIn(page, request);
+      await open(page, '/checkstand', { orderId: String(id) });
+      await expect(page.getByTestId('cs-amount')).toHaveText(amount);
+      await expect(page.getByTestId('count-down')).toHaveText('--:--:--');
+      await expect(page.getByTestId('count-down')).toHaveText(shown);
+      await expect(page.getByTestId('pay-button')).toHaveText(`微信支付  ${amount}`);
+    });
+  }
+
+  test('a deadline already past replaces the page by the order details at the first tick', async ({ page, request }) => {
+    await signedIn(page, request);
+    await open(page, '/checkstand', { orderId: '9002' });
+    await expect(page.getByTestId('cs-amount')).toHaveText('\uFFE599.9');
+    await expect.poll(() => lastVisit(page)).toEqual({ name: '/myOrderDetail', params: { orderId: '9002' } });
+    expect(await stack(page)).not.toContain('/checkstand');
+  });
+
+  test('an order without a deadline keeps "--:--:--"', async ({ page, request }) => {
+    await page.clock.install();
+    await signedIn(page, request);
+    await open(page, '/checkstand', { orderId: '9004' });
+    await expect(page.getByTestId('cs-amount')).toHaveText('MOP 680.0');
+    await page.clock.runFor(5000);
+    await expect(page.getByTestId('count-down')).toHaveText('--:--:--');
+  });
+
+  test('pays with WeChat: the request, the pay fields, and each kind of answer', async ({ page, request }) => {
+    await signedIn(page, request);
+    await open(page, '/checkstand', { orderId: '9001' });
+    await page.getByTestId('pay-button').click();
+    await expect.poll(async () => (await serverRequests(request, '/api/b2c/order/pay')).length).toBe(1);
+    const [pay] = await serverRequests(request, '/api/b2c/order/pay');
+    expect(pay.method).toBe('POST');
+    expect(JSON.stringify(pay.body)).toBe('{"orderId":9001,"client":"App","appPackage":"com.qex.mivo.consultants"}');
+    const payCall = async () => (await page.evaluate(() => window.__mivoPlatform!.wechat.calls())).filter((c) => c.method === 'pay');
+    await expect.poll(async () => (await payCall()).length).toBe(1);
+    expect((await payCall())[0].options).toEqual({
+      appId: 'wx-demo-app',
+      partnerId: '1900000109',
+      prepayId: 'wx-prepay-9001',
+      packageValue: 'WXPay',
+      nonceStr: 'nonce9001',
+      timeStamp: '1714960000',
+      sign: 'sign-9001',
+    });
+
+    const respond = (r: object) => page.evaluate((x) => window.__mivoPlatform!.wechat.respond(x), r);
+    await respond({ kind: 'pay', errCode: -1, errStr: 'insufficient balance' });
+    await expect(page.getByTestId('bottom-toast').last()).toHaveText('支付失敗 insufficient balance');
+    await respond({ kind: 'pay', errCode: -2 });
+    await expect(page.getByTestId('bottom-toast').last()).toHaveText('已取消支付');
+    // Answers that are not payments, and unknown payment codes, change nothing.
+    const toasts = await page.getByTestId('bottom-toast').count();
+    await respond({ kind: 'share', errCode: 0 });
+    await respond({ kind: 'pay', errCode: -3 });
+    await expect(page.getByTestId('result-card')).toHaveCount(0);
+    expect(await page.getByTestId('bottom-toast').count()).toBeLessThanOrEqual(toasts);
+    expect(await stack(page)).toContain('/checkstand');
+
+    await respond({ kind: 'pay', errCode: 0 });
+    const card = page.getByTestId('result-card');
+    await expect(card).toContainText('支付成功');
+    await card.getByText('知道了，查看訂單詳情').click();
+    await expect.poll(() => lastVisit(page)).toEqual({ name: '/myOrderDetail', params: { orderId: '9001' } });
+    expect(await stack(page)).not.toContain('/checkstand');
+  });
+
+  for (const [locales, height] of [
+    ['en', 210],
+    ['zh_HK', 172],
+  ] as const) {
+    test(`the leave dialog is ${height} high with "${locales}"; back asks, leaving opens the details`, async ({ page, request }) => {
+      // A stored choice of language stands; without sysLanguageState the device's would replace it.
+      await signedIn(page, request, { locales, sysLanguageState: 'false' });
+      await open(page, '/checkstand', { orderId: '9001' });
+      await expect(page.getByTestId('pay-button')).toBeVisible();
+      await page.getByTestId('app-bar-back').last().click();
+      const dialog = page.getByTestId('leave-dialog');
+      await expect(dialog).toBeVisible();
+      expect((await dialog.boundingBox())?.height).toBe(height);
+      await page.getByTestId('leave-stay').click();
+      await expect(dialog).toHaveCount(0);
+      expect(await stack(page)).toContain('/checkstand');
+      // The system back key asks too, and never pops the page by itself.
+      await page.goBack();
+      await expect(dialog).toBeVisible();
+      expect(await stack(page)).toContain('/checkstand');
+      await page.getByTestId('leave-confirm').click();
+      await expect.poll(() => lastVisit(page)).toEqual({ name: '/myOrderDetail', params: { orderId: '9001' } });
+      expect(await stack(page)).not.toContain('/checkstand');
+    });
+  }
+});

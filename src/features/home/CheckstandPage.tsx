@@ -1,0 +1,189 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pay } from '@/api/Pay';
+import { UserRequestData } from '@/api/UserRequestData';
+import type { OrderRecords } from '@/models/order';
+import { RouterStatic, useBackHandler } from '@/navigation';
+import { WeChat, type WeChatResponse } from '@/platform/wechat';
+import { debugLog } from '@/services/debugLog';
+import { priceTag } from '@/services/format';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { backAppBar } from '@/ui/AppBar';
+import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { customerRelatDesc } from '@/ui/ResultDialogs';
+import { primaryColor } from '@/ui/themeColor';
+import { LoadingOverlay } from '@/ui/toast';
+import { amountText, countDownText, leaveDialogHeight, payBody, payOutcome, remainingMs, wechatPayFields } from './checkstandRules';
+import './noticePages.css';
+
+const WECHAT_GREEN = '#09BB07';
+
+const toOrderDetail = (orderId: number | null | undefined) =>
+  void RouterStatic.navigateTo('/myOrderDetail', { orderId: String(orderId ?? '') }, { replace: true });
+
+/** Pays an order awaiting payment with WeChat Pay before its deadline. */
+export function Checkstand({ orderId }: { orderId: number }) {
+  const { t } = useTranslation();
+  // The theme is taken once, when the page opens.
+  const [theme] = useState(() => primaryColor());
+  const [order, setOrder] = useState<OrderRecords | null>(null);
+  const [countDown, setCountDown] = useState('--:--:--');
+  const orderRef = useRef<OrderRecords | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    LoadingOverlay.show('loading...');
+    new UserRequestData().getOrderDetail({ id: orderId }).then(
+      (o) => {
+        if (!alive) return;
+        LoadingOverlay.close();
+        orderRef.current = o;
+        setOrder(o);
+      },
+      (e: unknown) => {
+        if (!alive) return;
+        LoadingOverlay.close();
+        debugLog('getOrderInfo', e);
+      },
+    );
+    return () => {
+      alive = false;
+      LoadingOverlay.close();
+    };
+  }, [orderId]);
+
+  // One tick a second from the order's arrival; the first one second after it.
+  useEffect(() => {
+    if (!order || order.overdueAt == null) return undefined;
+    const timer = setInterval(() => {
+      const left = remainingMs(order.overdueAt, Date.now());
+      if (left === null) return;
+      if (left <= 0) {
+        clearInterval(timer);
+        toOrderDetail(order.id);
+        return;
+      }
+      setCountDown(countDownText(left));
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [order]);
+
+  // Every WeChat answer reaches every listener; only payment answers concern this page.
+  useEffect(() => {
+    const onResponse = (r: WeChatResponse) => {
+      const outcome = payOutcome(r);
+      if (outcome === 'paid') {
+        const id = orderRef.current?.id;
+        void FunctionUtil.popDialog(
+          (close) =>
+            customerRelatDesc(
+              () => {
+                close();
+                toOrderDetail(id);
+              },
+              t('appointment.zhidaotiaozhuanxiangqing'),
+              t('appointment.yigegongzuori'),
+              t('appointment.tijiaochenggong'),
+              { showType: false },
+            ),
+          { barrierDismissible: false },
+        );
+      } else if (outcome === 'failed') {
+        FunctionUtil.showToast(t('order.zhifushibai', { errMsg: r.errStr ?? '' }));
+      } else if (outcome === 'cancelled') {
+        FunctionUtil.showToast(t('order.quxiaozhifu'));
+      }
+    };
+    const handle = WeChat.addListener('response', onResponse);
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }, [t]);
+
+  const leave = useCallback(() => {
+    void FunctionUtil.popDialog(<LeaveDialog orderId={orderId} theme={theme} />, { barrierDismissible: false });
+  }, [orderId, theme]);
+  // The system back key never pops the page by itself.
+  useBackHandler(
+    useCallback(() => {
+      leave();
+      return true;
+    }, [leave]),
+  );
+
+  const pay = async () => {
+    const current = orderRef.current;
+    if (!current) return;
+    LoadingOverlay.show('loading...');
+    let fields;
+    try {
+      fields = wechatPayFields(await new Pay().orderPay(payBody(current.id)));
+    } catch (e) {
+      LoadingOverlay.close();
+      debugLog('orderPay', e);
+      return;
+    }
+    LoadingOverlay.close();
+    // The outcome arrives as a WeChat answer.
+    WeChat.pay(fields).catch((e: unknown) => debugLog('pay', e));
+  };
+
+  const tag = priceTag(order?.productPriceType);
+  const amount = amountText(order?.productPrice);
+  return (
+    <div className="notice-page" data-testid="checkstand">
+      {backAppBar({ title: t('order.dingdanshouyintai'), elevations: 0, leadingFun: leave }, { popBtnP: leave })}
+      {order && (
+        <div className="cs-body">
+          <div className="cs-amount" data-testid="cs-amount" style={{ color: theme }}>
+            <span className="cs-tag">{tag}</span>
+            <span className="cs-figure">{amount}</span>
+          </div>
+          <div className="cs-left">
+            {t('order.shenyushijian')} <span data-testid="count-down">{countDown}</span>
+          </div>
+          <div className="cs-method">
+            <MivoIcon code={0xe6f3} size={24} color={WECHAT_GREEN} />
+            <span className="cs-method-name">{t('order.weixinzhifu')}</span>
+            <MivoIcon code={0xe713} size={20} color={theme} />
+          </div>
+          <button type="button" className="cs-pay" data-testid="pay-button" style={{ background: theme }} onClick={() => void pay()}>
+            {`${t('order.weixinzhifu')}  ${tag}${amount}`}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Asks before leaving; leaving leads to the order's details. */
+function LeaveDialog({ orderId, theme }: { orderId: number; theme: string }) {
+  const { t } = useTranslation();
+  const pop = usePop();
+  const height = leaveDialogHeight(StorageUtil.getString(Keys.locales.key));
+  return (
+    <div className="cs-leave" data-testid="leave-dialog" style={{ height }}>
+      <div className="cs-leave-text">
+        <div className="cs-leave-title">{t('order.quedinglikaishouyintai')}</div>
+        <div className="cs-leave-note">{t('order.jinkuaizhifu')}</div>
+      </div>
+      <div className="cs-leave-bar">
+        <button
+          type="button"
+          data-testid="leave-confirm"
+          onClick={() => {
+            pop();
+            toOrderDetail(orderId);
+          }}
+        >
+          {t('order.quedinglikai')}
+        </button>
+        <button type="button" data-testid="leave-stay" style={{ color: theme }} onClick={() => pop()}>
+          {t('order.jixuzhifu')}
+        </button>
+      </div>
+    </div>
+  );
+}

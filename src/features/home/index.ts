@@ -1,0 +1,3 @@
+export { ServiceNoticeModel } from './MessageCentrePage';
+export { ServiceNotice } from './NoticeListPage';
+export { Checkstand } from './CheckstandPage';
