@@ -20,9 +20,12 @@ describe('the phone length of each area, on both sides of the limit', () => {
     expect(loginCheck(form({ phone: digits(length), areaIndex: area }))?.message ?? null).toBe(valid ? null : '请输入正确区号的手机号');
   });
 
-  it('counts the trimmed number', () => {
+  it('counts the characters of the trimmed number', () => {
     expect(phoneValid(' 61000001 ', 1)).toBe(true);
     expect(phoneValid(' 6100000 ', 1)).toBe(false);
+    // One character outside the basic plane is two UTF-16 units but one character.
+    expect(phoneValid('\u{20000}1234567', 1)).toBe(true);
+    expect(phoneValid('\u{20000}123456', 1)).toBe(false);
   });
 });
 
