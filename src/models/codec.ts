@@ -52,6 +52,10 @@ export interface FieldKind<T> {
   readonly required?: boolean;
   /** The value is checked but not kept (keys a record must accept but has no field for). */
   readonly discard?: boolean;
+  /** The record class of a nested record field (`rec`, `recOrText`), for code that walks the tables. */
+  readonly record?: RecordClassOf<RecordBase>;
+  /** The kind of each item of a list field (`listOf`, `recs`). */
+  readonly item?: FieldKind<unknown>;
 }
 
 function kind<T>(name: string, test: (v: unknown) => v is T, extra: Partial<FieldKind<T>> = {}): FieldKind<T> {
@@ -111,6 +115,7 @@ function listOf<T>(item: FieldKind<T>): FieldKind<T[]> {
     },
     write: (v) => v.map((x) => (x === null ? null : item.write(x))),
     nested: item.nested,
+    item: item as FieldKind<unknown>,
   };
 }
 
@@ -136,6 +141,7 @@ export const F = {
       read: (v, path) => reader.readAt(v, path),
       write: (v) => v.toJson(),
       nested: true,
+      record: reader,
     };
   },
   /** A list of nested records. */
@@ -149,6 +155,7 @@ export const F = {
       },
       write: (v) => v.map((x) => x.toJson()),
       nested: true,
+      item: item as FieldKind<unknown>,
     };
   },
   /**
@@ -172,6 +179,7 @@ export const F = {
       },
       write: (v) => v.toJson(),
       nested: true,
+      record: reader,
     };
   },
   /** A field with reading rules of its own (lenient switches, sections sent as JSON text). */

@@ -16,7 +16,8 @@ export const isAgent = (identity: string): boolean => identity === 'agent';
 export function phoneValid(text: string, areaIndex: number): boolean {
   const n = text.trim();
   if (n.length === 0) return true;
-  return n.length === (areaIndex === 0 ? 11 : 8);
+  // Characters, not UTF-16 units, as the shared phone check counts them.
+  return Array.from(n).length === (areaIndex === 0 ? 11 : 8);
 }
 
 /** A stored area index ("0", "1" or "2"); anything else keeps the default. */

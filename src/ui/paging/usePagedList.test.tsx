@@ -116,6 +116,36 @@ describe('usePagedList', () => {
   });
 
   it.each([
+    ['before the new page 1 answers', true],
+    ['after the new page 1 answered', false],
+  ])('a failure of a page asked for before a refresh, arriving %s, shows no failure row and skips no page', async (_, early) => {
+    const record: PagingRecord = { pageAppSize: 2, pageNumber: 1, loadState: 'more' };
+    const h = harness(record);
+    await flush();
+    await act(async () => h.calls[0].resolve(['a', 'b']));
+    await flush();
+    await act(async () => {
+      void h.get().refresh();
+    });
+    expect(h.calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    const stale = h.calls[1];
+    if (early) await act(async () => stale.reject(new Error('500')));
+    await act(async () => h.calls[2].resolve(['x', 'y']));
+    await flush();
+    if (!early) await act(async () => stale.reject(new Error('500')));
+    await flush();
+    expect(h.get().failed).toBe(false);
+    expect(h.get().firstPageState).toBe(1);
+    expect(screen.getByTestId('end').dataset.state).toBe('load');
+    expect(h.calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
+    await act(async () => h.calls[3].resolve(['z', 'w']));
+    await flush();
+    expect(h.rows()).toEqual(['x', 'y', 'z', 'w']);
+    expect(h.calls.map((c) => c.page)).toEqual([1, 2, 1, 2, 3]);
+    expect(record).toMatchObject({ pageNumber: 3, loadState: 'load' });
+  });
+
+  it.each([
     ['page 1', 0],
     ['a later page', 1],
   ])('a failed %s is asked for again only on retry or refresh, not while the end row stays in view', async (_, failAt) => {
