@@ -10,16 +10,17 @@ const H = 'https://m.example.com';
 const agent = { id: 7, merchantsId: 3, nickname: '小文', loadingUrl: `${H}/card/Detail/7` };
 const product = { id: 5, productName: '水光', loadingUrl: `${H}/p/Detail/5`, productExplain: '简', productExplainCht: '繁' };
 
-let navigate: ReturnType<typeof vi.fn>;
-let requests: { [K in keyof LinkRequests]: ReturnType<typeof vi.fn> };
+type Fn = (...args: unknown[]) => Promise<unknown>;
+let navigate: ReturnType<typeof vi.fn<Fn>>;
+let requests: { [K in keyof LinkRequests]: ReturnType<typeof vi.fn<Fn>> };
 
 beforeEach(async () => {
   StorageUtil.resetForTests();
   await StorageUtil.getInstance();
   await StorageUtil.putString('identity', 'agent');
-  navigate = vi.fn(() => Promise.resolve(undefined));
+  navigate = vi.fn<Fn>(() => Promise.resolve(undefined));
   vi.spyOn(RouterStatic, 'navigateTo').mockImplementation(navigate as never);
-  const found = (v: unknown) => vi.fn(() => Promise.resolve(v));
+  const found = (v: unknown) => vi.fn<Fn>(() => Promise.resolve(v));
   requests = {
     product: found(product),
     science: found({ id: 6, loadingUrl: `${H}/s/Detail/6` }),
@@ -28,7 +29,7 @@ beforeEach(async () => {
     share: found({ id: 4, loadingUrl: `${H}/r/Detail/4` }),
     coupon: found({ couponId: 8, loadingUrl: `${H}/coupon/Detail/8` }),
   };
-  ToWebViewPre.requests = requests;
+  ToWebViewPre.requests = requests as unknown as LinkRequests;
   ToWebViewPre.lang = undefined;
 });
 

@@ -63,3 +63,13 @@ export function labelTarget(label: string, id: string): LinkTarget | undefined {
       return undefined;
   }
 }
+
+/** A link from outside (a push message, an advertisement) opens only when it is http or https. */
+export function isWebLink(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
