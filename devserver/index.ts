@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { resolve } from 'node:path';
 import { createDevApp } from './app.ts';
 import { readUnder } from './static.ts';
+import { serveContentPages } from './contentPages.ts';
 
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf('--' + name);
@@ -23,6 +24,7 @@ serve({ fetch: app.fetch, port, hostname: host }, () => {
 if (appDir) {
   const root = resolve(appDir);
   const web = new Hono();
+  serveContentPages(web, `http://127.0.0.1:${port}`);
   web.get('*', async (c) => {
     const hit = (await readUnder(root, c.req.path)) ?? (await readUnder(root, '/index.html'));
     if (!hit) return c.text('not built: ' + root, 404);
