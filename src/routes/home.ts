@@ -65,11 +65,15 @@ export const parseAppointment = (p: Params) => {
 const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 
+const home = () => import('@/features/home');
+const TranspondPage = lazyPage<object>(() => home().then((m) => ({ default: m.TranspondPage })));
+const TranspondHelp = lazyPage<object>(() => home().then((m) => ({ default: m.TranspondHelp })));
+
 export const homeRoutes: RouteDef[] = [
   one('/serviceNotice', 'ServiceNotice', (p) => ({ type: Q.int(p, 'type') })),
   plain('/serviceNoticeModel', 'ServiceNoticeModel'),
-  plain('/transpondShare', 'TranspondPage'),
-  plain('/transpondHelp', 'TranspondHelp'),
+  defineRoute('/transpondShare', noParams, TranspondPage),
+  defineRoute('/transpondHelp', noParams, TranspondHelp),
   one('/checkstand', 'Checkstand', (p) => ({ orderId: Q.int(p, 'orderId') })),
   one('/myorder', 'OrderPage', parseMyOrder),
   one('/myOrderDetail', 'OrderDetail', (p) => ({ orderId: Q.int(p, 'orderId') })),

@@ -43,13 +43,17 @@ const opened = () => navigate.mock.calls.map((c) => [c[0], (c[1] as Record<strin
 describe('verifyAccount', () => {
   it('opens "/toWebView" with the parameters in order, and refreshes a list when the page closes', async () => {
     const refresh = vi.fn();
+    let close: () => void = () => {};
+    navigate.mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve(undefined))));
     await ToWebViewPre.verifyAccount(agent, 'product', { info: product, from: 'list', refresh });
     expect(navigate).toHaveBeenCalledTimes(1);
     const [path, params] = navigate.mock.calls[0] as [string, Record<string, string>];
     expect(path).toBe('/toWebView');
+    expect(refresh).not.toHaveBeenCalled();
+    close();
     expect(Object.keys(params)).toEqual(['loadingUrl', 'title', 'type', 'isCollect', 'shareInfo']);
     expect(params.loadingUrl).toBe(`${H}/p/Detail/5?sld=shop7&merchantsId=3&isTUZ=true`);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   });
 
   it('a disabled user is told, signed out, and nothing opens', async () => {

@@ -73,7 +73,7 @@ export class ToWebViewPre {
     return (ToWebViewPre.lang ??= StorageUtil.getString(Keys.locales.key));
   }
 
-  /** Checks the signed-in user and opens the item in "/toWebView". */
+  /** Checks the signed-in user and opens the item in "/toWebView"; resolves once it is open. */
   static async verifyAccount(user: JsonObject | null, type: string, options: VerifyOptions = {}): Promise<void> {
     if (ToWebViewPre.preparing) return;
     ToWebViewPre.preparing = true;
@@ -93,8 +93,11 @@ export class ToWebViewPre {
     } finally {
       ToWebViewPre.preparing = false;
     }
-    await RouterStatic.navigateTo('/toWebView', { ...params });
-    if (options.from === 'list') options.refresh?.();
+    // Resolves once the page is open (callers waiting for it, such as the advertisement's loading
+    // overlay, go on then); the list's refresh follows the page's close.
+    void RouterStatic.navigateTo('/toWebView', { ...params }).then(() => {
+      if (options.from === 'list') options.refresh?.();
+    });
   }
 
   /** Turns a content item of a kind into the web view's parameters. */
