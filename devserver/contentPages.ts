@@ -4,17 +4,23 @@ import { readUnder } from './static.ts';
 
 const PAGES = fileURLToPath(new URL('./static/pages', import.meta.url));
 
+/** "/pages/*" from static/pages; "/pages/<Page>/<id>" is the page of an item ("…Detail/<id>", as content links are). */
+export function servePages(app: Hono): void {
+  app.get('/pages/*', async (c) => {
+    const item = /^\/pages\/(\w+)\/\d+$/.exec(c.req.path);
+    const hit = await readUnder(PAGES, item ? `/${item[1]}.html` : c.req.path.slice('/pages'.length));
+    if (!hit) return c.text('no such page', 404);
+    return c.body(new Uint8Array(hit.data), 200, { 'content-type': hit.type, 'cache-control': 'no-cache' });
+  });
+}
+
 /**
  * The sample content pages on the app's own origin, as the merchant's pages are on a content host
  * of the app: "/pages/*" from static/pages, and "/api/dev/*" handed to the stand-in server so that
  * a page's own reports (the leave report) reach its request log.
  */
 export function serveContentPages(web: Hono, apiOrigin: string): void {
-  web.get('/pages/*', async (c) => {
-    const hit = await readUnder(PAGES, c.req.path.slice('/pages'.length));
-    if (!hit) return c.text('no such page', 404);
-    return c.body(new Uint8Array(hit.data), 200, { 'content-type': hit.type, 'cache-control': 'no-cache' });
-  });
+  servePages(web);
   web.all('/api/dev/*', async (c) => {
     const url = new URL(c.req.url);
     const method = c.req.method;

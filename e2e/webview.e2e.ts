@@ -20,12 +20,13 @@ const bridge = <T,>(page: Page, fn: string, ...args: unknown[]) =>
   page.evaluate(
     ([f, a]) => {
       const [layer, method] = (f as string).split('.');
-      const p = (window as unknown as { __mivoPlatform: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__mivoPlatform;
-      return p[layer][method](...(a as unknown[]));
+      const p = (window as unknown as { __mivoPlatform?: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__mivoPlatform;
+      // A layer publishes itself when it is first used.
+      return p?.[layer]?.[method]?.(...(a as unknown[]));
     },
     [fn, args] as const,
   ) as Promise<T>;
-const viewCalls = (page: Page) => bridge<Call[]>(page, 'contentWebView.calls');
+const viewCalls = async (page: Page) => (await bridge<Call[] | undefined>(page, 'contentWebView.calls')) ?? [];
 const toast = (page: Page, text: string) => page.getByTestId('bottom-toast').filter({ hasText: text });
 
 /** The web view page on top, and the sample page inside its frame. */
@@ -264,4 +265,49 @@ test('the plain page view shows each loaded page\'s own title, keeps the given o
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/toHtmlWebView');
   await expect.poll(async () => (await viewCalls(page)).filter((c) => c.method === 'open').at(-1)?.options.url).toBe('about:blank');
   expect(await page.title()).toBe(title);
+});
+
+test('a page change to an article brings its collect state, and the collect action then names the new article', async ({ page, request }) => {
+  await start(page);
+  await openPage(page, 'ProductDetail', 'product');
+  await expect(top(page).getByTestId('to-webview')).toHaveAttribute('data-item-id', '7');
+  await send(page, 'routerChange-ScienceDetail');
+  const bar = top(page).getByTestId('app-bar');
+  await expect(bar).toBeVisible();
+  // Article 1 is in the collection: collect, then share.
+  await expect.poll(() => bar.locator('.ui-action-icon').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual(['collect', 'share']);
+  await expect.poll(async () => (await serverRequests(request, '/api/cms/science/open/scienceInfo/1/1')).length).toBe(1);
+  // The page opened with item 7; the new article's share information brings its id.
+  await expect(top(page).getByTestId('to-webview')).toHaveAttribute('data-item-id', '1');
+  await bar.locator('[data-type="collect"]').click();
+  await expect.poll(async () => (await serverRequests(request, '/api/cms/collect/open/saveCollect')).map((r) => r.body)).toEqual([{ dataId: 1, dataType: 1, isCollect: 0 }]);
+  await expect(bar.locator('[data-type="unCollect"]')).toBeVisible();
+});
+
+test('a page closed while it loads leaves no view, listener or progress timer behind', async ({ page }) => {
+  await page.addInitScript(() => {
+    const live = new Set<number>();
+    const set = window.setInterval.bind(window);
+    const clear = window.clearInterval.bind(window);
+    window.setInterval = ((fn: TimerHandler, ms?: number, ...a: unknown[]) => {
+      const id = set(fn, ms, ...a);
+      live.add(id);
+      return id;
+    }) as typeof window.setInterval;
+    window.clearInterval = ((id?: number) => {
+      if (id !== undefined) live.delete(id);
+      clear(id);
+    }) as typeof window.clearInterval;
+    (window as unknown as { __liveIntervals: () => number }).__liveIntervals = () => live.size;
+  });
+  await start(page);
+  const intervals = () => page.evaluate(() => (window as unknown as { __liveIntervals: () => number }).__liveIntervals());
+  const before = await intervals();
+  await open(page, '/toWebView', { loadingUrl: `${APP}/pages/ScienceDetail.html`, title: 't', type: 'science', isCollect: '0', shareInfo: '{}' });
+  await expect.poll(async () => (await viewCalls(page)).some((c) => c.method === 'open')).toBe(true);
+  await systemBack(page);
+  await expect.poll(() => stack(page)).not.toContain('/toWebView');
+  await expect.poll(() => bridge<string[]>(page, 'contentWebView.views')).toEqual([]);
+  await expect.poll(() => bridge<number>(page, 'contentWebView.listenerCount')).toBe(0);
+  expect(await intervals()).toBe(before);
 });

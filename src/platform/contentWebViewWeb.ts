@@ -34,6 +34,7 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     publishDevBridge('contentWebView', {
       calls: () => this.calls,
       views: () => [...this.views.keys()],
+      listenerCount: () => Object.values(this.listeners).reduce((n, list) => n + list.length, 0),
     });
   }
 

@@ -176,7 +176,7 @@ export function ToWebView(props: ToWebViewProps) {
 
   const bar = hasAppBar(kind);
   return (
-    <div className="webview-page" data-testid="to-webview" data-kind={kind}>
+    <div className="webview-page" data-testid="to-webview" data-kind={kind} data-item-id={itemId}>
       {bar && (
         <>
           <header className="ui-appbar webview-appbar" data-testid="app-bar">
