@@ -1,8 +1,9 @@
 import type { Hono } from 'hono';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readUnder } from './static.ts';
 
-const PAGES = fileURLToPath(new URL('./static/pages', import.meta.url));
+const PAGES = join(dirname(fileURLToPath(import.meta.url)), 'static', 'pages');
 
 /** "/pages/*" from static/pages; "/pages/<Page>/<id>" is the page of an item ("…Detail/<id>", as content links are). */
 export function servePages(app: Hono): void {
