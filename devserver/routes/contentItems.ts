@@ -10,7 +10,8 @@ import { servePages } from '../contentPages.ts';
  */
 
 function pageOf(c: Context, page: string, id: string): string {
-  const origin = c.req.header('origin') ?? new URL(c.req.url).origin;
+  const asked = c.req.header('origin');
+  const origin = asked && /^https?:\/\/[^/]+$/.test(asked) ? asked : new URL(c.req.url).origin;
   return `${origin}/pages/${page}/${id}`;
 }
 
