@@ -74,6 +74,8 @@ test('the content page gets the language, client and token cookies; an outside h
   await expect.poll(async () => (await viewCalls(page)).filter((c) => c.method === 'setCookies').length).toBe(2);
   const outside = (await viewCalls(page)).filter((c) => c.method === 'setCookies')[1].options as { url: string; cookies: { name: string }[] };
   expect(outside.cookies.map((c) => c.name)).toEqual(['language', 'client']);
+  // Share information without an id gives the action buttons the item id 0.
+  await expect(top(page).getByTestId('to-webview')).toHaveAttribute('data-item-id', '0');
 });
 
 test('the app bar follows the kind: none for shop and product, collect and share for an article, a 40-wide space for exchange', async ({ page }) => {

@@ -69,9 +69,8 @@ export function ToWebView(props: ToWebViewProps) {
   };
 
   const close = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    navigator.popEntry(entry.id);
+    // The only page of the stack stays (there is nothing to go back to).
+    if (!closed.current && navigator.popEntry(entry.id)) closed.current = true;
   }, [navigator, entry.id]);
 
   const messageHost = useRef<MessageHost | null>(null);
