@@ -74,16 +74,30 @@ describe('content web view on the in-app browser plugin', () => {
     ]);
   });
 
-  it('opens a blank-toolbar view over the rect in device pixels; only web addresses load; a second view closes the first', async () => {
+  it('opens a blank-toolbar view over the rect in device pixels; only web addresses load', async () => {
     const { view, browser } = setUp();
     await view.open({ viewId: 'a', url: 'javascript:alert(1)', rect });
     expect(browser.calls[0]).toEqual({ method: 'openWebView', options: { url: 'about:blank', toolbarType: 'blank', isPresentAfterPageLoad: false, x: 0, y: 92, width: 720, height: 1400 } });
-    await view.open({ viewId: 'b', url: 'https://content.example.com/x', rect });
-    expect(browser.calls.slice(1).map((c) => c.method)).toEqual(['close', 'openWebView']);
-    // Calls for a view that is no longer shown do nothing.
+  });
+
+  it('a second view puts the first aside; closing it shows the first again where it was', async () => {
+    const { view, browser } = setUp();
+    await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect });
+    await browser.loaded('https://content.example.com/a/second');
+    await view.open({ viewId: 'b', url: 'https://content.example.com/b', rect });
+    // Calls for the view put aside do nothing.
     await view.reload({ viewId: 'a' });
     expect(await view.goBack({ viewId: 'a' })).toEqual({ wentBack: false });
-    expect(browser.calls.map((c) => c.method)).not.toContain('reload');
+    await view.close({ viewId: 'b' });
+    const opened = browser.calls.filter((c) => c.method !== 'executeScript').map((c) => (c.method === 'openWebView' ? `open ${(c.options as { url: string }).url}` : c.method));
+    expect(opened).toEqual(['open https://content.example.com/a', 'close', 'open https://content.example.com/b', 'close', 'open https://content.example.com/a/second']);
+
+    // A view closed while another is shown is only forgotten.
+    await view.open({ viewId: 'c', url: 'https://content.example.com/c', rect });
+    await view.close({ viewId: 'a' });
+    const before = browser.calls.length;
+    await view.close({ viewId: 'c' });
+    expect(browser.calls.slice(before).map((c) => c.method)).toEqual(['close']);
   });
 
   it('installs the channel on a content host and hears it with the host the plugin reported', async () => {

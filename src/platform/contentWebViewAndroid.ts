@@ -4,7 +4,9 @@ import { isWebAddress, type ContentCookie, type ContentWebViewPlugin, type OpenC
 
 /**
  * The content web view on Android: the in-app browser plugin's web view placed over the page's
- * area. The plugin shows one web view at a time, so opening a view closes the one before.
+ * area. The plugin shows one web view at a time: opening a view puts the one before aside, and
+ * closing the top one opens the one beneath again at the address it had (its own history and
+ * scroll position are not kept).
  *
  * What the plugin does not give is built on its two primitives, scripts run in the page and
  * messages from the page (`window.mobileApp.postMessage`): after every load a bridge script
@@ -25,6 +27,14 @@ type BridgeMessage =
   | { mivo: 'script'; id: number; result: string };
 
 const SCRIPT_TIMEOUT_MS = 10_000;
+
+interface OpenView {
+  viewId: string;
+  /** The address shown now (the plugin reports each change). */
+  url: string;
+  rect: ViewRect;
+  channel?: OpenContentView['channel'];
+}
 
 /** The script run after each load: the channel (when the page's host is a content host) and link taps. */
 export function bridgeScript(channel: string | null): string {
@@ -57,7 +67,8 @@ function hostOf(url: string): string {
 }
 
 export class AndroidContentWebView extends WebPlugin implements ContentWebViewPlugin {
-  private current: { viewId: string; url: string; channel?: OpenContentView['channel'] } | null = null;
+  /** The open views, the one shown last. */
+  private stack: OpenView[] = [];
   private handles: PluginListenerHandle[] = [];
   private listening: Promise<void> | null = null;
   private nextScript = 1;
@@ -78,10 +89,19 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
   async open(options: OpenContentView) {
     await this.listen();
     if (this.current) await this.browser.close();
-    const url = isWebAddress(options.url) ? options.url : 'about:blank';
-    this.current = { viewId: options.viewId, url, channel: options.channel };
-    this.notifyListeners('pageStarted', { viewId: options.viewId, url });
-    await this.browser.openWebView({ url, toolbarType: ToolBarType.BLANK, isPresentAfterPageLoad: false, ...this.pixels(options.rect) });
+    this.stack = this.stack.filter((v) => v.viewId !== options.viewId);
+    const view: OpenView = { viewId: options.viewId, url: isWebAddress(options.url) ? options.url : 'about:blank', rect: options.rect, channel: options.channel };
+    this.stack.push(view);
+    await this.show(view);
+  }
+
+  private get current() {
+    return this.stack.at(-1) ?? null;
+  }
+
+  private async show(view: OpenView): Promise<void> {
+    this.notifyListeners('pageStarted', { viewId: view.viewId, url: view.url });
+    await this.browser.openWebView({ url: view.url, toolbarType: ToolBarType.BLANK, isPresentAfterPageLoad: false, ...this.pixels(view.rect) });
   }
 
   async load(options: { viewId: string; url: string }) {
@@ -118,6 +138,8 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
   }
 
   async setFrame(options: { viewId: string; rect: ViewRect; visible: boolean }) {
+    const view = this.stack.find((v) => v.viewId === options.viewId);
+    if (view) view.rect = options.rect;
     if (this.current?.viewId !== options.viewId) return;
     // A covered page's view is moved out of sight; the plugin has no hide of its own.
     const rect = options.visible ? options.rect : { ...options.rect, x: -10_000 - options.rect.width };
@@ -125,11 +147,14 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
   }
 
   async close(options: { viewId: string }) {
-    if (this.current?.viewId !== options.viewId) return;
-    this.current = null;
+    const top = this.current?.viewId === options.viewId;
+    this.stack = this.stack.filter((v) => v.viewId !== options.viewId);
+    if (!top) return;
     for (const resolve of this.pending.values()) resolve('');
     this.pending.clear();
     await this.browser.close();
+    const below = this.current;
+    if (below) await this.show(below);
   }
 
   private pixels(r: ViewRect) {
@@ -147,8 +172,9 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
         }),
         await this.browser.addListener('browserPageLoaded', () => void this.onLoaded()),
         await this.browser.addListener('messageFromWebview', (e) => this.onMessage(e.detail as BridgeMessage)),
+        // Closed from the page itself (`window.mobileApp.close()`): that view is gone.
         await this.browser.addListener('closeEvent', () => {
-          this.current = null;
+          this.stack.pop();
         }),
       );
     })();
