@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '@/navigation';
+import { FunctionUtil } from '@/ui/FunctionUtil';
 import { openOverlays, renderWithOverlays, resetViews, setupViews, type NavRecord } from '@/ui/testHelpers';
 
 // The platform's web view, faked: it records calls and lets the test finish a load.
@@ -20,7 +21,7 @@ const fake = vi.hoisted(() => {
       setCookies: vi.fn(async () => undefined),
       open: vi.fn(async (o: { viewId: string; url: string }) => void state.opened.push(o)),
       runScript: vi.fn(async () => ({ result: state.answer })),
-      setFrame: async () => undefined,
+      setFrame: vi.fn(async (_o: { viewId: string; visible: boolean }) => undefined),
       close: async () => undefined,
       goBack: async () => ({ wentBack: false }),
       reload: async () => undefined,
@@ -65,6 +66,18 @@ describe('plain HTML page view', () => {
     await flush();
     expect(fake.ContentWebView.runScript).toHaveBeenLastCalledWith(expect.objectContaining({ script: 'document.title' }));
     expect(screen.getByTestId('webview-title').textContent).toBe(shown);
+  });
+
+  it('steps aside while a sheet is open above its page (a native view would cover it)', async () => {
+    await openPage({ loadingUrl: 'https://static.example.com/a.html', title: 't' });
+    const visible = () => fake.ContentWebView.setFrame.mock.calls.at(-1)?.[0].visible;
+    expect(visible()).toBe(true);
+    act(() => void FunctionUtil.bottomSheetDialog(<div>sheet</div>));
+    await flush();
+    expect(visible()).toBe(false);
+    act(() => FunctionUtil.pop());
+    await flush();
+    expect(visible()).toBe(true);
   });
 
   it('sets no cookies, installs no channel, and loads only web addresses', async () => {

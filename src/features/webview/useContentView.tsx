@@ -1,6 +1,6 @@
-import { useEffect, useId, useMemo, useRef } from 'react';
+import { useEffect, useId, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { usePageActive } from '@/navigation';
+import { usePageActive, useStackEntry } from '@/navigation';
 import { ContentWebView, type ChannelMessageEvent, type ContentCookie, type ViewRect } from '@/platform/contentWebView';
 
 export interface ContentViewEvents {
@@ -37,7 +37,11 @@ export function useContentView(options: ContentViewOptions) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(options);
   latest.current = options;
-  const active = usePageActive();
+  const { navigator, entry } = useStackEntry();
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  // A native view lies over the app's own drawing: it steps aside while a dialog or sheet is open above its page.
+  const overlaid = entries.slice(entries.findIndex((e) => e.id === entry.id) + 1).some((e) => e.kind === 'overlay' && !e.leaving);
+  const active = usePageActive() && !overlaid;
 
   useEffect(() => {
     const { url, cookies, channel } = latest.current;
