@@ -1,3 +1,4 @@
+/* global window, document, location */
 // The app's side of a sample content page: one button per message the page can post over the
 // "userFlutterFun" channel, the page's cookies, and the leave report the app runs on close.
 (function () {
