@@ -279,5 +279,6 @@ test.describe('forwarding tool', () => {
     await openTool(page, request);
     await page.getByTestId('transpond-help').click();
     await expect(page.getByTestId('transpond-help-picture')).toHaveAttribute('src', /\/rule\/tuz\/wechat-share-helpHK\.jpg$/);
+    await expect.poll(() => page.getByTestId('transpond-help-picture').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(750);
   });
 });
