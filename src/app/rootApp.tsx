@@ -104,5 +104,8 @@ export function startRootServices(): void {
   void MyUtils.init().catch((e: unknown) => debugLog('package information failed', String(e)));
   void WeChat.addListener('response', (r) => handleWeChatResponse(r, () => LoadingOverlay.close()));
   // A tapped push notification opens its page from wherever the user is.
-  void Push.addListener('notificationOpened', (n) => void import('@/features/home').then((m) => m.onNotificationOpened(n)));
+  // (The native push plugin is not in the Android project yet: there the subscription fails quietly.)
+  Push.addListener('notificationOpened', (n) => void import('@/features/home').then((m) => m.onNotificationOpened(n))).catch((e: unknown) =>
+    debugLog('push listener failed', String(e)),
+  );
 }
