@@ -52,7 +52,7 @@ class FakeBrowser {
 function setUp() {
   const browser = new FakeBrowser();
   const cookies = { setCookie: vi.fn(async () => undefined) };
-  const view = new AndroidContentWebView(browser as never, cookies, () => 2);
+  const view = new AndroidContentWebView(browser as never, cookies);
   const events: { event: string; e: PageEvent | ChannelMessageEvent }[] = [];
   for (const event of ['pageStarted', 'pageFinished', 'channelMessage', 'navigationRequest'] as const) {
     void view.addListener(event as 'pageStarted', (e) => events.push({ event, e }));
@@ -74,10 +74,10 @@ describe('content web view on the in-app browser plugin', () => {
     ]);
   });
 
-  it('opens a blank-toolbar view over the rect in device pixels; only web addresses load', async () => {
+  it('opens a blank-toolbar view over the rect (in dp, which are CSS pixels); only web addresses load', async () => {
     const { view, browser } = setUp();
     await view.open({ viewId: 'a', url: 'javascript:alert(1)', rect });
-    expect(browser.calls[0]).toEqual({ method: 'openWebView', options: { url: 'about:blank', toolbarType: 'blank', isPresentAfterPageLoad: false, x: 0, y: 92, width: 720, height: 1400 } });
+    expect(browser.calls[0]).toEqual({ method: 'openWebView', options: { url: 'about:blank', toolbarType: 'blank', isPresentAfterPageLoad: false, x: 0, y: 46, width: 360, height: 700 } });
   });
 
   it('a second view puts the first aside; closing it shows the first again where it was', async () => {

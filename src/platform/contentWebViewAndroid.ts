@@ -77,7 +77,6 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
   constructor(
     private readonly browser: Browser,
     private readonly cookies: Cookies,
-    private readonly pixelRatio: () => number = () => window.devicePixelRatio || 1,
   ) {
     super();
   }
@@ -157,9 +156,9 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
     if (below) await this.show(below);
   }
 
+  /** The plugin takes density-independent pixels, which are the app web view's CSS pixels. */
   private pixels(r: ViewRect) {
-    const k = this.pixelRatio();
-    return { x: Math.round(r.x * k), y: Math.round(r.y * k), width: Math.round(r.width * k), height: Math.round(r.height * k) };
+    return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) };
   }
 
   private listen(): Promise<void> {
