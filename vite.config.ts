@@ -38,7 +38,13 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  server: { host: true, port: 5173, strictPort: true },
+  server: {
+    host: true,
+    port: 5173,
+    strictPort: true,
+    // The stand-in server's sample content pages (and their reports) on the app's own origin.
+    proxy: { '/pages': 'http://localhost:8787', '/api/dev': 'http://localhost:8787' },
+  },
   preview: { port: 4173 },
   build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800 },
 });

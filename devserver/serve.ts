@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { resolve } from 'node:path';
 import { createDevApp, DEV_ORIGINS } from './app.ts';
 import { readUnder } from './static.ts';
+import { serveContentPages } from './contentPages.ts';
 
 export interface DevServerOptions {
   /** Listening address of every server started. */
@@ -109,6 +110,7 @@ export async function startDevServers(o: DevServerOptions): Promise<DevServers> 
       for (let i = 0; i < instances; i++) {
         const web = new Hono();
         const target = apiPorts[i];
+        serveContentPages(web, `http://127.0.0.1:${target}`);
         web.get('*', async (c) => {
           const hit = (await readUnder(root, c.req.path)) ?? (await readUnder(root, '/index.html'));
           if (!hit) return c.text('not built: ' + root, 404);

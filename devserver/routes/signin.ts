@@ -4,6 +4,9 @@ import type { DevContext } from '../core.ts';
 // Sign-in of both identities: SMS code, password and WeChat, phone binding, password setting
 // and the merchant sign-in by security code. The accounts are listed in README.md.
 
+/** Accounts the merchant has disabled: their user record carries `status` 1. */
+export const DISABLED_ACCOUNT_IDS: ReadonlySet<number> = new Set([207]);
+
 /** The SMS code every demo number accepts. */
 export const DEMO_SMS_CODE = '123456';
 type Identity = 'agent' | 'employees';
@@ -45,6 +48,7 @@ function accounts(): Account[] {
     a({ id: 204, identity: 'agent', mobileArea: '852', mobile: '62000004', merchants: [], nickname: 'Ng', reviewStatus: 0 }),
     a({ id: 205, identity: 'agent', mobileArea: null, mobile: null, merchants: [1], nickname: 'Lam', reviewStatus: 2, wechatCode: 'wx-agent-nophone' }),
     a({ id: 206, identity: 'agent', mobileArea: '852', mobile: '62000006', merchants: [1], nickname: 'Yip', reviewStatus: 2, resetPassword: 1 }),
+    a({ id: 207, identity: 'agent', mobileArea: '852', mobile: '62000007', merchants: [1], nickname: 'Fung', reviewStatus: 2 }),
   ];
 }
 
@@ -148,6 +152,7 @@ export function register(app: Hono, ctx: DevContext): void {
         mobileArea: acc.mobileArea,
         mobile: acc.mobile,
         agentInfo: { userName: `代理${acc.id}`, reviewStatus: acc.reviewStatus ?? 0, distributorLevel: 1 },
+        ...(DISABLED_ACCOUNT_IDS.has(acc.id) ? { status: 1 } : {}),
       });
     }
     return c.json({ id: acc.id, employeesId: acc.id, merchantsId, merchantsName, name: acc.nickname, nickname: acc.nickname, mobileArea: acc.mobileArea, mobile: acc.mobile, clinics: [] });

@@ -1,6 +1,8 @@
 // Built into browser-test builds only (main.tsx imports it when the mode is "e2e"): a handle on
 // the navigator for the tests, and a few small pages that exercise it.
 import { useEffect, useState } from 'react';
+import type { HomePopupProps } from '@/features/home';
+import { FunctionUtil } from '@/ui/FunctionUtil';
 import { RouterStatic, appRouter, defineRoute, exitRequestCount, noParams, usePageHidden, usePageShown, type Router } from '@/navigation';
 
 interface Harness {
@@ -13,6 +15,8 @@ interface Harness {
   visits(): { name: string; params: Record<string, string> }[];
   log: string[];
   ticks: number;
+  /** Shows the home pop-up (the advertisement or the update) as its callers do. */
+  showHomePopup(props: HomePopupProps): void;
 }
 
 declare global {
@@ -118,6 +122,7 @@ export function installE2eHarness(router: Router): void {
     visits: () => visits,
     log: [],
     ticks: 0,
+    showHomePopup: (props) => void import('@/features/home').then(({ HomePopup }) => FunctionUtil.popDialog(<HomePopup {...props} />)),
   };
   // The storage and client handles of the test hook stay beside the navigator's.
   window.__mivo = Object.assign(window.__mivo ?? ({} as NonNullable<Window['__mivo']>), harness);

@@ -8,6 +8,7 @@ import { UserRequestData } from '@/api/UserRequestData';
 import { HomeDecorations } from '@/models/homeLayout';
 import { RouterStatic } from '@/navigation';
 import { readPackageInfo, type PackageInfo } from '@/platform/packageInfo';
+import { Push } from '@/platform/push';
 import { WeChat } from '@/platform/wechat';
 import { setAppPorts } from '@/services/appPorts';
 import { debugLog } from '@/services/debugLog';
@@ -15,10 +16,11 @@ import { initWeCon } from '@/services/lifecycleHelpers';
 import { SA } from '@/services/SA';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
+import { setUiSlots } from '@/ui/slots';
 import { LoadingOverlay } from '@/ui/toast';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import { setInitAppDeps } from '@/state/InitApp';
-import { CertificationPromptDialog, UpdateDialog } from './standInDialogs';
+import { CertificationPromptDialog } from './standInDialogs';
 import { handleWeChatResponse } from '@/platform/wechatAuth';
 
 /** The installed app's package information, once read. */
@@ -67,11 +69,16 @@ function wirePorts(): void {
     showCertificationPrompt: (kind) => void FunctionUtil.popDialog(<CertificationPromptDialog kind={kind} />, { barrierDismissible: true }),
     showToast: (text) => FunctionUtil.showToast(text),
     resetTo: (route) => void RouterStatic.navigateTo(route, undefined, { clearStack: true }),
-    showUpdatePopup: (offer) => void FunctionUtil.popDialog(<UpdateDialog offer={offer} />, { barrierDismissible: true }),
+    showUpdatePopup: (offer) =>
+      void import('@/features/home').then(({ HomePopup }) =>
+        FunctionUtil.popDialog(<HomePopup isUpdate versionInfo={offer.versionInfo} appName={offer.appName} appId={offer.appId} />),
+      ),
     latestVersion: () => user.getAndroidVersion(),
     privateUpload: (form) => new AgentRequestData().privateUpload(form),
     privateImageBytes,
   });
+  // Content items open through the web-view feature, loaded with its first use.
+  setUiSlots({ verifyAccount: (user, type, options) => import('@/features/webview').then((m) => m.ToWebViewPre.verifyAccount(user, type, options)) });
   UserRequestData.onMerchantsEnterprise = (data) => initWeCon(data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null);
   setInitAppDeps({
     getMerchantsInfo: (id) => user.getMerchantsInfo(id),
@@ -96,4 +103,9 @@ export function startRootServices(): void {
   void WeChat.register({ appId: ConfigDefault.reslutConfig().appId }).catch((e: unknown) => debugLog('WeChat register failed', String(e)));
   void MyUtils.init().catch((e: unknown) => debugLog('package information failed', String(e)));
   void WeChat.addListener('response', (r) => handleWeChatResponse(r, () => LoadingOverlay.close()));
+  // A tapped push notification opens its page from wherever the user is.
+  // (The native push plugin is not in the Android project yet: there the subscription fails quietly.)
+  Push.addListener('notificationOpened', (n) => void import('@/features/home').then((m) => m.onNotificationOpened(n))).catch((e: unknown) =>
+    debugLog('push listener failed', String(e)),
+  );
 }

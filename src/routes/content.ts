@@ -96,6 +96,10 @@ export const parseVisitorDetail = (p: Params) => {
   return { from, customer: readCustomerModel(info) };
 };
 
+const webview = () => import('@/features/webview');
+const ToWebView = lazyPage<ReturnType<typeof parseToWebView>>(() => webview().then((m) => ({ default: m.ToWebView })));
+const ToHtmlWebView = lazyPage<ReturnType<typeof parseToHtmlWebView>>(() => webview().then((m) => ({ default: m.ToHtmlWebView })));
+
 const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 
@@ -105,8 +109,8 @@ export const contentRoutes: RouteDef[] = [
   one('/courseDetail', 'CourseDetail', (p) => ({ courseId: Q.int(p, 'courseId'), courseType: Q.int(p, 'courseType'), merchantsId: Q.int(p, 'merchantsId') })),
   plain('/CourseRecently', 'CourseRecentlyPage'),
   one('/MyMustCourse', 'MyMustCourse', (p) => ({ index: Q.int(p, 'index') })),
-  one('/toWebView', 'ToWebView', parseToWebView),
-  one('/toHtmlWebView', 'ToHtmlWebView', parseToHtmlWebView),
+  defineRoute('/toWebView', parseToWebView, ToWebView),
+  defineRoute('/toHtmlWebView', parseToHtmlWebView, ToHtmlWebView),
   one('/search', 'SearchPage', parseSearch),
   plain('/storeList', 'StoreListPage'),
   one('/productListPage', 'ProductListPage', parseProductListPage),

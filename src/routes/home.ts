@@ -73,11 +73,14 @@ const ServiceNoticeModel = lazyPage<object>(() => home().then((m) => ({ default:
 const Checkstand = lazyPage<{ orderId: number }>(() => home().then((m) => ({ default: m.Checkstand })));
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 
+const TranspondPage = lazyPage<object>(() => home().then((m) => ({ default: m.TranspondPage })));
+const TranspondHelp = lazyPage<object>(() => home().then((m) => ({ default: m.TranspondHelp })));
+
 export const homeRoutes: RouteDef[] = [
   defineRoute('/serviceNotice', parseServiceNotice, ServiceNotice),
   defineRoute('/serviceNoticeModel', noParams, ServiceNoticeModel),
-  plain('/transpondShare', 'TranspondPage'),
-  plain('/transpondHelp', 'TranspondHelp'),
+  defineRoute('/transpondShare', noParams, TranspondPage),
+  defineRoute('/transpondHelp', noParams, TranspondHelp),
   defineRoute('/checkstand', parseCheckstand, Checkstand),
   one('/myorder', 'OrderPage', parseMyOrder),
   one('/myOrderDetail', 'OrderDetail', (p) => ({ orderId: Q.int(p, 'orderId') })),

@@ -1,0 +1,91 @@
+import type { Context, Hono } from 'hono';
+import type { DevContext } from '../core.ts';
+import { servePages } from '../contentPages.ts';
+
+/**
+ * The detail of a content item, as the web view's page changes and the links back to items fetch
+ * it. Every id is a demo item; its `loadingUrl` is a sample page on the asking app's own origin
+ * ("/pages/<Page>/<id>", so the link carries "Detail/<id>"). Articles with an odd id are in the
+ * user's collection.
+ */
+
+function pageOf(c: Context, page: string, id: string): string {
+  const asked = c.req.header('origin');
+  const origin = asked && /^https?:\/\/[^/]+$/.test(asked) ? asked : new URL(c.req.url).origin;
+  return `${origin}/pages/${page}/${id}`;
+}
+
+const num = (s: string) => Number(s);
+
+export function register(app: Hono, _ctx: DevContext): void {
+  // The same pages on the stand-in server, for `npm start`, whose app server hands "/pages" over.
+  servePages(app);
+  app.get('/api/cms/science/open/scienceInfo/:id/:mid', (c) => {
+    const id = num(c.req.param('id'));
+    return c.json({
+      id,
+      scienceId: id,
+      isCollect: id % 2,
+      merchantsId: num(c.req.param('mid')),
+      scienceTitle: `护肤知识第${id}篇`,
+      scienceTitleHk: `護膚知識第${id}篇`,
+      scienceTitleEn: `Skin care article ${id}`,
+      scienceImg: '/images/sample/article.png',
+      scienceClassifyName: '护肤',
+      scienceClassifyPName: '知识',
+      loadingUrl: pageOf(c, 'ScienceDetail', String(id)),
+    });
+  });
+  app.get('/api/b2c/open/merchant/product/details/:id/:mid', (c) => {
+    const id = num(c.req.param('id'));
+    return c.json({
+      id,
+      merchantsId: num(c.req.param('mid')),
+      productName: `水光针 ${id}`,
+      productNameCht: `水光針 ${id}`,
+      productNameEn: `Hydra facial ${id}`,
+      productExplain: '深层补水',
+      coverImg: '/images/sample/product.png',
+      currencyType: 'HKD',
+      productPrice: 1280,
+      loadingUrl: pageOf(c, 'ProductDetail', String(id)),
+      specificationList: [],
+      spInfoList: [],
+    });
+  });
+  app.get('/api/b2c/open/merchant/clinic/details/:id/:mid', (c) => {
+    const id = num(c.req.param('id'));
+    return c.json({
+      id,
+      clinicName: `中环${id}号店`,
+      clinicNameHk: `中環${id}號店`,
+      clinicNameEn: `Central store ${id}`,
+      logoIcon: '/images/sample/store.png',
+      introduction: '环境舒适',
+      loadingUrl: pageOf(c, 'HospitalDetail', String(id)),
+    });
+  });
+  app.get('/api/cms/relay/open/byAgent/me/third/articleInfo/:id/:mid', (c) => {
+    const id = num(c.req.param('id'));
+    return c.json({ id, title: `转发的文章 ${id}`, content: '摘要', coverImg: '/images/sample/article.png', loadingUrl: pageOf(c, 'ShareDetail', String(id)) });
+  });
+  app.get('/api/cms/course/open/courseInfo/:id/:mid', (c) => {
+    const id = num(c.req.param('id'));
+    return c.json({ courseId: id, merchantsId: num(c.req.param('mid')), courseName: `课程 ${id}`, courseType: 1, courseContentType: 1, loadingUrl: pageOf(c, 'CourseDetail', String(id)) });
+  });
+  app.post('/api/b2c/coupon/open/findCouponInfo', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { couponId?: unknown };
+    const id = String(body.couponId ?? '1');
+    return c.json({
+      couponId: Number(id) || 1,
+      couponName: `满1000减100券 ${id}`,
+      type: 0,
+      userAcquireMethod: 1,
+      isOnlyApp: 0,
+      shareRule: JSON.stringify({ ruleText: '每人限领一张' }),
+      activityId: 1,
+      activityName: '新春活动',
+      loadingUrl: pageOf(c, 'ECouponDetail', id),
+    });
+  });
+}

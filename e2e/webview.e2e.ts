@@ -1,0 +1,315 @@
+import { expect, test, type Page } from '@playwright/test';
+import { APP } from '../playwright.config';
+import { openWithStorage, resetServer, serverRequests } from './helpers';
+import './testHook';
+
+// The in-app web view and the plain page view on the stand-in server's sample content pages
+// (devserver/static/pages), which are served on the app's own origin, a content host of the e2e build.
+
+const TOKEN = 'tok-web-1';
+const LANG = { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' };
+
+type Call = { method: string; options: Record<string, unknown> };
+
+const open = (page: Page, path: string, params?: Record<string, string>) =>
+  page.evaluate(([p, q]) => window.__mivo!.open(p as string, q as Record<string, string>), [path, params] as const);
+const stack = (page: Page) => page.evaluate(() => window.__mivo!.stack());
+const visits = (page: Page) => page.evaluate(() => window.__mivo!.visits());
+const systemBack = (page: Page) => page.evaluate(() => window.__mivo!.back());
+const bridge = <T,>(page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([f, a]) => {
+      const [layer, method] = (f as string).split('.');
+      const p = (window as unknown as { __mivoPlatform?: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__mivoPlatform;
+      // A layer publishes itself when it is first used.
+      return p?.[layer]?.[method]?.(...(a as unknown[]));
+    },
+    [fn, args] as const,
+  ) as Promise<T>;
+const viewCalls = async (page: Page) => (await bridge<Call[] | undefined>(page, 'contentWebView.calls')) ?? [];
+const toast = (page: Page, text: string) => page.getByTestId('bottom-toast').filter({ hasText: text });
+
+/** The web view page on top, and the sample page inside its frame. */
+const top = (page: Page) => page.locator('.nav-page:not(.nav-page--covered)').last();
+const frame = (page: Page) => top(page).frameLocator('[data-testid="content-webview-frame"]');
+
+async function start(page: Page, identity = 'employees') {
+  await openWithStorage(page, LANG);
+  await page.waitForFunction(() => typeof window.__mivo?.open === 'function');
+  await page.evaluate(
+    ([token, id]) => Promise.all([window.__mivo!.StorageUtil.putString('authorizationLocal', token), window.__mivo!.StorageUtil.putString('identity', id)]),
+    [TOKEN, identity] as const,
+  );
+}
+
+async function openPage(page: Page, name: string, type: string, extra: Record<string, string> = {}) {
+  await open(page, '/toWebView', {
+    loadingUrl: `${APP}/pages/${name}.html`,
+    title: '示例标题',
+    type,
+    isCollect: '0',
+    shareInfo: JSON.stringify({ title: '示例标题', content: '', coverImg: null, url: `${APP}/pages/${name}.html`, id: 7, SC_data: {} }),
+    ...extra,
+  });
+  await expect(frame(page).locator('h1')).toHaveText(name);
+}
+
+const send = (page: Page, message: string) => frame(page).locator(`[data-send="${message}"]`).click();
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('the content page gets the language, client and token cookies; an outside host never gets the token', async ({ page }) => {
+  await start(page);
+  await openPage(page, 'ScienceDetail', 'science');
+  await expect(frame(page).locator('#cookies')).toContainText('language=ct');
+  await expect(frame(page).locator('#cookies')).toContainText('client=androidApp');
+  await expect(frame(page).locator('#cookies')).toContainText(`Authorization=${TOKEN}`);
+  const calls = await viewCalls(page);
+  // Cookies are set before the page is opened.
+  expect(calls.map((c) => c.method).slice(0, 2)).toEqual(['setCookies', 'open']);
+
+  await open(page, '/toWebView', { loadingUrl: 'http://127.0.0.2:9/x', title: 't', type: 'science', isCollect: '0', shareInfo: '{}' });
+  await expect.poll(async () => (await viewCalls(page)).filter((c) => c.method === 'setCookies').length).toBe(2);
+  const outside = (await viewCalls(page)).filter((c) => c.method === 'setCookies')[1].options as { url: string; cookies: { name: string }[] };
+  expect(outside.cookies.map((c) => c.name)).toEqual(['language', 'client']);
+  // Share information without an id gives the action buttons the item id 0.
+  await expect(top(page).getByTestId('to-webview')).toHaveAttribute('data-item-id', '0');
+});
+
+test('the app bar follows the kind: none for shop and product, collect and share for an article, a 40-wide space for exchange', async ({ page }) => {
+  await start(page);
+  for (const kind of ['product', 'shop']) {
+    await openPage(page, 'ProductDetail', kind);
+    await expect(top(page).getByTestId('app-bar')).toHaveCount(0);
+    await expect(top(page).getByTestId('webview-progress')).toHaveCount(0);
+  }
+  await openPage(page, 'ScienceDetail', 'science', { isCollect: '1' });
+  const bar = top(page).getByTestId('app-bar');
+  await expect(bar.getByTestId('webview-title')).toHaveText('示例标题');
+  await expect(bar.locator('.ui-action-icon')).toHaveCount(2);
+  expect(await bar.locator('.ui-action-icon').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual(['collect', 'share']);
+  // The progress bar is drawn empty once the page has finished.
+  await expect(top(page).getByTestId('webview-progress')).toHaveAttribute('data-progress', '1');
+
+  await openPage(page, 'OrderDetail', 'exchange');
+  const spacer = top(page).getByTestId('app-bar-spacer');
+  await expect(spacer).toBeVisible();
+  expect((await spacer.boundingBox())?.width).toBe(40);
+  await expect(top(page).locator('.ui-action-icon')).toHaveCount(0);
+});
+
+test('back goes through the inner link first, then reports the viewing time and closes', async ({ page, request }) => {
+  await start(page);
+  await openPage(page, 'ScienceDetail', 'science');
+  await frame(page).locator('#inner').click();
+  await expect(frame(page).locator('h1')).toHaveText('第二页');
+
+  await systemBack(page);
+  await expect(frame(page).locator('h1')).toHaveText('ScienceDetail');
+  expect(await stack(page)).toContain('/toWebView');
+  expect(await serverRequests(request, '/api/dev/echo')).toHaveLength(0);
+
+  await top(page).getByTestId('app-bar-back').click();
+  await expect.poll(() => stack(page)).not.toContain('/toWebView');
+  await expect.poll(async () => (await serverRequests(request, '/api/dev/echo')).length).toBe(1);
+  const [report] = await serverRequests(request, '/api/dev/echo');
+  expect(report.query).toMatchObject({ report: 'reportViewTime', page: 'ScienceDetail' });
+  const calls = await viewCalls(page);
+  expect(calls.filter((c) => c.method === 'runScript').map((c) => c.options.script)).toEqual(['Vue.prototype.reportViewTime()']);
+  expect(await bridge<string[]>(page, 'contentWebView.views')).toEqual([]);
+});
+
+test('a refused telephone link shows the call failure and the page stays; an accepted one goes to the dialer', async ({ page }) => {
+  await start(page);
+  await openPage(page, 'ScienceDetail', 'science');
+  await bridge(page, 'urlLauncher.setRefuse', true);
+  await frame(page).locator('#call').click();
+  await expect(toast(page, '調用通話失敗')).toBeVisible();
+  await expect(frame(page).locator('h1')).toHaveText('ScienceDetail');
+
+  await bridge(page, 'urlLauncher.setRefuse', false);
+  await frame(page).locator('#call').click();
+  await expect.poll(async () => (await bridge<{ method: string; url: string }[]>(page, 'urlLauncher.calls')).filter((c) => c.method === 'openUrl')).toEqual([
+    { method: 'openUrl', url: 'tel:+85261000001' },
+  ]);
+});
+
+test('page messages: title, order form in its parameter order, copy, leaving for app pages; unknown and broken messages do nothing', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP });
+  await start(page);
+  await openPage(page, 'ScienceDetail', 'science');
+
+  await send(page, 'changeTitle');
+  await expect(top(page).getByTestId('webview-title')).toHaveText('新的标题');
+
+  const before = await stack(page);
+  await send(page, 'unknown');
+  await send(page, 'not-json');
+  await expect(frame(page).locator('#log')).toHaveText('sent this is not JSON {');
+  expect(await stack(page)).toEqual(before);
+
+  await send(page, 'copy');
+  await expect(toast(page, '複製成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('复制这段文字');
+
+  await send(page, 'placeOrder');
+  await expect.poll(async () => (await visits(page)).at(-1)?.name).toBe('/appointment');
+  const order = (await visits(page)).at(-1)!.params;
+  expect(Object.keys(order)).toEqual(['productId', 'productName', 'productPrice', 'marketPrice', 'productInfo', 'clinicId', 'clinicName', 'selectedMap', 'selectedCoupon']);
+  expect(order).toMatchObject({ productId: '5', productName: '水光针', productPrice: '1280', marketPrice: '1680', clinicId: '3', clinicName: '中环店' });
+  expect(JSON.parse(order.selectedMap)).toEqual({ spUuid: 'u-1', productPrice: 1180 });
+  await systemBack(page);
+
+  await send(page, 'placeOrder-noClinic');
+  await expect.poll(async () => (await visits(page)).length).toBeGreaterThan(1);
+  await expect.poll(async () => Object.keys((await visits(page)).at(-1)!.params)).toEqual(['productId', 'productName', 'productPrice', 'marketPrice', 'productInfo']);
+  await systemBack(page);
+
+  await send(page, 'toMyCoupon');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/myCoupon');
+  await systemBack(page);
+
+  await send(page, 'toHome');
+  await expect.poll(() => stack(page)).toEqual(['/home']);
+});
+
+test('the outside browser gets the link the page was opened with; a refusal shows the jump failure', async ({ page }) => {
+  await start(page);
+  await openPage(page, 'ScienceDetail', 'science');
+  await frame(page).locator('#inner').click();
+  await expect(frame(page).locator('h1')).toHaveText('第二页');
+  await send(page, 'turnToChrome');
+  await expect.poll(async () => (await bridge<{ method: string; url: string }[]>(page, 'urlLauncher.calls')).filter((c) => c.method === 'openUrl').map((c) => c.url)).toEqual([
+    `${APP}/pages/ScienceDetail.html`,
+  ]);
+  await bridge(page, 'urlLauncher.setRefuse', true);
+  await send(page, 'turnToChrome');
+  await expect(toast(page, '跳轉失敗')).toBeVisible();
+});
+
+test('"editInfo" opens the profile and the page reloads once on return', async ({ page }) => {
+  await start(page);
+  await openPage(page, 'ScienceDetail', 'science');
+  await send(page, 'editInfo');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/aboutMe');
+  await systemBack(page);
+  await expect.poll(async () => (await viewCalls(page)).filter((c) => c.method === 'reload').length).toBe(1);
+  await expect(frame(page).locator('h1')).toHaveText('ScienceDetail');
+
+  // Shown again without the flag: no second reload.
+  await open(page, '/__e2e/picker');
+  await systemBack(page);
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/toWebView');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="to-webview"]').length === 1);
+  expect((await viewCalls(page)).filter((c) => c.method === 'reload')).toHaveLength(1);
+});
+
+test('a page change to an order page brings the app bar with the actions of the kind before; "back" closes the page', async ({ page }) => {
+  await start(page);
+  await openPage(page, 'ProductDetail', 'product');
+  await expect(top(page).getByTestId('app-bar')).toHaveCount(0);
+  await send(page, 'routerChange-OrderDetail');
+  await expect(top(page).getByTestId('app-bar')).toBeVisible();
+  expect(await top(page).locator('.ui-action-icon').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual(['share']);
+  await expect(top(page).getByTestId('to-webview')).toHaveAttribute('data-kind', 'order');
+
+  // An id that is not digits fetches nothing.
+  await send(page, 'routerChange-badId');
+  await expect(top(page).getByTestId('to-webview')).toHaveAttribute('data-kind', 'science');
+
+  await send(page, 'back');
+  await expect.poll(() => stack(page)).not.toContain('/toWebView');
+});
+
+test('saving a picture: the gallery answer decides the message; a link that is not a web address fails', async ({ page }) => {
+  await start(page);
+  await openPage(page, 'ScienceDetail', 'science');
+  await send(page, 'downloadImg');
+  await expect(toast(page, '已為您成功保存圖片至相冊')).toBeVisible();
+  const saved = await bridge<{ path: string }[]>(page, 'gallery.calls');
+  expect(saved).toHaveLength(1);
+  expect(saved[0].path).toMatch(/shortVideo\/CONVERT_VIDEO_\d+\.jpg$/);
+
+  await bridge(page, 'gallery.failNext', true);
+  await send(page, 'downloadImg');
+  await expect(toast(page, '保存圖片失敗')).toBeVisible();
+
+  await bridge(page, 'gallery.failNext', false);
+  await send(page, 'downloadImg-bad');
+  await expect(toast(page, '保存圖片失敗')).toHaveCount(2);
+  expect(await bridge<unknown[]>(page, 'gallery.calls')).toHaveLength(2);
+});
+
+test('the plain page view shows each loaded page\'s own title, keeps the given one for an empty title, and loads only web addresses', async ({ page }) => {
+  await start(page);
+  await openPage(page, 'ScienceDetail', 'science');
+  await send(page, 'productOuter');
+  const html = top(page);
+  await expect(html.getByTestId('to-html-webview')).toHaveAttribute('data-from', 'productOuter');
+  await expect(html.getByTestId('app-bar')).toContainText('第二页');
+  await html.frameLocator('[data-testid="content-webview-frame"]').locator('#inner').click();
+  await expect(html.getByTestId('app-bar')).toContainText('示例页 ScienceDetail');
+  // No channel in the plain page view.
+  await html.frameLocator('[data-testid="content-webview-frame"]').locator('[data-send="toHome"]').click();
+  await expect(html.frameLocator('[data-testid="content-webview-frame"]').locator('#log')).toHaveText('no channel');
+  await systemBack(page);
+
+  await open(page, '/toHtmlWebView', { loadingUrl: `${APP}/pages/OrderDetail.html`, title: '协议' });
+  await expect(top(page).frameLocator('[data-testid="content-webview-frame"]').locator('h1')).toHaveText('OrderDetail');
+  await expect.poll(async () => (await viewCalls(page)).filter((c) => c.method === 'runScript').length).toBeGreaterThan(0);
+  await expect(top(page).getByTestId('webview-title')).toHaveText('协议');
+  await systemBack(page);
+
+  const title = await page.title();
+  await send(page, 'productOuter-script');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/toHtmlWebView');
+  await expect.poll(async () => (await viewCalls(page)).filter((c) => c.method === 'open').at(-1)?.options.url).toBe('about:blank');
+  expect(await page.title()).toBe(title);
+});
+
+test('a page change to an article brings its collect state, and the collect action then names the new article', async ({ page, request }) => {
+  await start(page);
+  await openPage(page, 'ProductDetail', 'product');
+  await expect(top(page).getByTestId('to-webview')).toHaveAttribute('data-item-id', '7');
+  await send(page, 'routerChange-ScienceDetail');
+  const bar = top(page).getByTestId('app-bar');
+  await expect(bar).toBeVisible();
+  // Article 1 is in the collection: collect, then share.
+  await expect.poll(() => bar.locator('.ui-action-icon').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual(['collect', 'share']);
+  await expect.poll(async () => (await serverRequests(request, '/api/cms/science/open/scienceInfo/1/1')).length).toBe(1);
+  // The page opened with item 7; the new article's share information brings its id.
+  await expect(top(page).getByTestId('to-webview')).toHaveAttribute('data-item-id', '1');
+  await bar.locator('[data-type="collect"]').click();
+  await expect.poll(async () => (await serverRequests(request, '/api/cms/collect/open/saveCollect')).map((r) => r.body)).toEqual([{ dataId: 1, dataType: 1, isCollect: 0 }]);
+  await expect(bar.locator('[data-type="unCollect"]')).toBeVisible();
+});
+
+test('a page closed while it loads leaves no view, listener or progress timer behind', async ({ page }) => {
+  await page.addInitScript(() => {
+    const live = new Set<number>();
+    const set = window.setInterval.bind(window);
+    const clear = window.clearInterval.bind(window);
+    window.setInterval = ((fn: TimerHandler, ms?: number, ...a: unknown[]) => {
+      const id = set(fn, ms, ...a);
+      live.add(id);
+      return id;
+    }) as typeof window.setInterval;
+    window.clearInterval = ((id?: number) => {
+      if (id !== undefined) live.delete(id);
+      clear(id);
+    }) as typeof window.clearInterval;
+    (window as unknown as { __liveIntervals: () => number }).__liveIntervals = () => live.size;
+  });
+  await start(page);
+  const intervals = () => page.evaluate(() => (window as unknown as { __liveIntervals: () => number }).__liveIntervals());
+  const before = await intervals();
+  await open(page, '/toWebView', { loadingUrl: `${APP}/pages/ScienceDetail.html`, title: 't', type: 'science', isCollect: '0', shareInfo: '{}' });
+  await expect.poll(async () => (await viewCalls(page)).some((c) => c.method === 'open')).toBe(true);
+  await systemBack(page);
+  await expect.poll(() => stack(page)).not.toContain('/toWebView');
+  await expect.poll(() => bridge<string[]>(page, 'contentWebView.views')).toEqual([]);
+  await expect.poll(() => bridge<number>(page, 'contentWebView.listenerCount')).toBe(0);
+  expect(await intervals()).toBe(before);
+});

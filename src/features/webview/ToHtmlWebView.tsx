@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appRouter, useStackEntry } from '@/navigation';
+import { backAppBar } from '@/ui/AppBar';
+import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
+import { LoadingOverlay } from '@/ui/toast';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { useContentView } from './useContentView';
+import { safeLoadUrl, unquoteTitle } from './webPage';
+import './webview.css';
+
+export interface ToHtmlWebViewProps {
+  loadingUrl: string;
+  title: string;
+  from?: string;
+  /** Shown as an agreement sheet (only when built directly, never through the route). */
+  isSheet?: boolean;
+  onAgree?: () => void;
+  onCancel?: () => void;
+  onClose?: () => void;
+}
+
+/** A web page that is not a content item: no cookies, no channel, no tracking; it shows the page's own title. */
+function usePlainPage(loadingUrl: string, title: string) {
+  const [shown, setShown] = useState(title);
+  const { ref, viewId, view } = useContentView({
+    url: safeLoadUrl(loadingUrl),
+    onFinished: () => {
+      void view
+        .runScript('document.title')
+        .then((answer) => {
+          const next = unquoteTitle(answer);
+          if (next !== null) setShown(next);
+        })
+        .catch(() => undefined);
+    },
+  });
+  useEffect(() => LoadingOverlay.close(), []);
+  return { ref, viewId, shown };
+}
+
+function PageForm({ loadingUrl, title, from = '' }: ToHtmlWebViewProps) {
+  const { ref, viewId, shown } = usePlainPage(loadingUrl, title);
+  const { navigator, entry } = useStackEntry();
+  const outer = from === 'productOuter';
+  return (
+    <div className="webview-page" data-testid="to-html-webview" data-from={from}>
+      {outer ? (
+        backAppBar({ title: shown })
+      ) : (
+        <header className="ui-appbar webview-appbar" data-testid="app-bar">
+          <button type="button" className="ui-appbar-back" aria-label="back" data-testid="app-bar-back" onClick={() => navigator.popEntry(entry.id)}>
+            <svg width="21" height="21" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#333333" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          </button>
+          <h1 className="ui-appbar-title" data-testid="webview-title">
+            {shown}
+          </h1>
+        </header>
+      )}
+      <div className={outer ? 'webview-body webview-body--inset' : 'webview-body'} ref={ref} data-content-webview={viewId} />
+    </div>
+  );
+}
+
+function SheetForm({ loadingUrl, title, onAgree, onCancel, onClose }: ToHtmlWebViewProps) {
+  const { t } = useTranslation();
+  const { ref, viewId } = usePlainPage(loadingUrl, title);
+  const pop = usePop();
+  return (
+    <div className="html-sheet" data-testid="html-sheet">
+      <div className="html-sheet-top">
+        <button type="button" className="html-sheet-close" aria-label="close" data-testid="html-sheet-close" onClick={() => onClose?.()}>
+          <MivoIcon code={0xe656} size={20} color="#999999" />
+        </button>
+      </div>
+      <div className="webview-body" ref={ref} data-content-webview={viewId} />
+      <div className="html-sheet-panel">
+        <button type="button" className="html-sheet-agree" data-testid="html-sheet-agree" onClick={() => (onAgree ? onAgree() : pop())}>
+          {t('authenticate.tongyibingjixu')}
+        </button>
+        <button
+          type="button"
+          className="html-sheet-cancel"
+          data-testid="html-sheet-cancel"
+          onClick={() => {
+            if (onCancel) return onCancel();
+            pop();
+            appRouter.pop();
+          }}
+        >
+          {t('common.quxiao')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The plain HTML page view, as a page ("/toHtmlWebView") or as an agreement sheet. */
+export function ToHtmlWebView(props: ToHtmlWebViewProps) {
+  return props.isSheet ? <SheetForm {...props} /> : <PageForm {...props} />;
+}
+
+/** Opens the agreement sheet (not draggable) over the current page. */
+export function showAgreementSheet(props: Omit<ToHtmlWebViewProps, 'isSheet' | 'from'>): Promise<unknown> {
+  return FunctionUtil.bottomSheetDialog(<ToHtmlWebView {...props} isSheet />, { enableDrag: false });
+}

@@ -1,0 +1,154 @@
+/**
+ * The one way a content item reaches the in-app web view: the account check, the item's tracked
+ * link, title and share information, and the way back from a bare link to its item.
+ */
+import { ConfigDefault } from '@/config/ConfigDefault';
+import { CouponApi } from '@/api/CouponApi';
+import { CourseRequest } from '@/api/CourseRequest';
+import { ProductRequestData } from '@/api/ProductRequestData';
+import { ScienceRequestData } from '@/api/ScienceRequestData';
+import { TranspondRequest } from '@/api/TranspondRequest';
+import { t } from '@/i18n';
+import { AgentInfoModel, UserInfoResult } from '@/models/user';
+import { RouterStatic } from '@/navigation';
+import { CommonUtil } from '@/services/CommonUtil';
+import { debugLog } from '@/services/debugLog';
+import { langTransFormat } from '@/services/format';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { shareState } from '@/state/ShareState';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { FunctionUtil } from '@/ui/FunctionUtil';
+import type { JsonObject } from '@/ui/slots';
+import { LoadingOverlay } from '@/ui/toast';
+import { itemIdOf, labelTarget, type LinkRequests } from './linkBack';
+import { trackedLink } from './trackingLink';
+import { webViewParams, type WebViewParams } from './webViewParams';
+
+export type { WebViewParams } from './webViewParams';
+export type { LinkRequests } from './linkBack';
+
+/** The signed-in user as a record: an agent or an employee (storage "identity"). */
+export type UserRecord = AgentInfoModel | UserInfoResult;
+
+export interface VerifyOptions {
+  info?: unknown;
+  couponLinkTo?: string;
+  from?: string;
+  refresh?: () => void;
+}
+
+export interface DealInfoOptions {
+  info?: unknown;
+  /** Absent means null: nothing is appended to a coupon's link. */
+  couponLinkTo?: string | null;
+}
+
+const seg = (v: unknown) => String(v ?? null);
+
+const defaultRequests = (): LinkRequests => ({
+  product: (id, m) => new ProductRequestData().getProductDetail(id, seg(m)),
+  science: (id, m) => new ScienceRequestData().getScienceDetail(id, seg(m)),
+  shop: (id, m) => new ProductRequestData().clinicDetail(id, seg(m)),
+  course: (id, m) => new CourseRequest().getCourseDetail(id, seg(m)),
+  share: (id, m) => new TranspondRequest().getTranspondPessage(id, seg(m)),
+  coupon: (body) => new CouponApi().getCouponDetail(body),
+});
+
+const identity = () => StorageUtil.getString(Keys.identity.key);
+
+function userRecord(map: JsonObject): UserRecord {
+  return identity() === 'agent' ? AgentInfoModel.fromJson(map) : UserInfoResult.fromJson(map);
+}
+
+export class ToWebViewPre {
+  /** The stored language ("locales"), read once at first use and kept for the run. */
+  static lang: string | undefined;
+  /** The detail requests of `urlToWebView`. */
+  static requests: LinkRequests = defaultRequests();
+  /** A preparation is under way: further calls are ignored (a double tap opened two pages). */
+  private static preparing = false;
+
+  private static language(): string {
+    return (ToWebViewPre.lang ??= StorageUtil.getString(Keys.locales.key));
+  }
+
+  /** Checks the signed-in user and opens the item in "/toWebView"; resolves once it is open. */
+  static async verifyAccount(user: JsonObject | null, type: string, options: VerifyOptions = {}): Promise<void> {
+    if (ToWebViewPre.preparing) return;
+    ToWebViewPre.preparing = true;
+    let params: WebViewParams;
+    try {
+      if (!user) throw new Error('no signed-in user');
+      const record = userRecord(user);
+      if (record.status === 1) {
+        FunctionUtil.showToast('用户已被禁用');
+        CommonUtil.logoutApp();
+        return;
+      }
+      params = await ToWebViewPre.dealInfo(record, type, { info: options.info, couponLinkTo: options.couponLinkTo ?? '' });
+    } catch (e) {
+      debugLog('verifyAccount: nothing opens:', e instanceof Error ? e.message : String(e));
+      return;
+    } finally {
+      ToWebViewPre.preparing = false;
+    }
+    // Resolves once the page is open (callers waiting for it, such as the advertisement's loading
+    // overlay, go on then); the list's refresh follows the page's close.
+    void RouterStatic.navigateTo('/toWebView', { ...params }).then(() => {
+      if (options.from === 'list') options.refresh?.();
+    });
+  }
+
+  /** Turns a content item of a kind into the web view's parameters. */
+  static async dealInfo(user: UserRecord, type: string, options: DealInfoOptions = {}): Promise<WebViewParams> {
+    const merchant = userInfoModel.merchantsInfo;
+    return webViewParams(
+      {
+        identity: identity(),
+        lang: ToWebViewPre.language(),
+        t: (key, p) => t(key, p),
+        byLanguage: (s, e, h) => langTransFormat(s as string, e as string, h as string),
+        obsDomainName: ConfigDefault.reslutConfig().obsDomainName,
+        couponCover: `${ConfigDefault.config_Prod.obsDomainName}/met/coupon/getCoupon.jpg`,
+        merchantsName: merchant?.merchantsName,
+        hasMerchant: merchant != null,
+        setCouponInfo: (method, rule, linkTo, onlyApp) =>
+          shareState.setCouponInfo(method as number | null, rule as string | null, linkTo, onlyApp as number | null),
+        track: (url) => ToWebViewPre.dealLoadingUrl(user, url),
+      },
+      user as unknown as Record<string, unknown>,
+      type,
+      options.info,
+      options.couponLinkTo ?? null,
+    );
+  }
+
+  /** Adds the sharer's tracking parameters to a content link. */
+  static async dealLoadingUrl(user: UserRecord, url: string): Promise<string> {
+    return trackedLink({ identity: identity(), id: user.id, merchantsId: user.merchantsId }, url);
+  }
+
+  /** Fetches the item behind a content link of a kind label ("产品", "资讯", ...) and opens it. */
+  static async urlToWebView(user: JsonObject | null, label: string, url: string): Promise<void> {
+    const id = itemIdOf(url);
+    if (id === undefined) return;
+    const target = labelTarget(label, id);
+    if (!target) return;
+    if (target.kind === 'card') {
+      await ToWebViewPre.verifyAccount(user, 'card');
+      return;
+    }
+    const merchantsId = user?.merchantsId;
+    let info: unknown;
+    try {
+      info = await target.fetch(ToWebViewPre.requests, merchantsId);
+    } catch (e) {
+      // The request layer has shown its message; what was waiting for the page gives way.
+      LoadingOverlay.close();
+      debugLog('urlToWebView: the item did not come:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    await ToWebViewPre.verifyAccount(user, target.kind, { info, ...(target.kind === 'coupon' ? { couponLinkTo: 'getCoupon' } : {}) });
+  }
+}

@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import { actionsFor, contentCookies, contentHosts, kindOfPage, nextProgress, parseMessage, placeOrderParams, safeLoadUrl, unquoteTitle } from './webPage';
+
+describe('progress steps', () => {
+  const run = (from: number, ticks: number) => {
+    const seen: number[] = [];
+    let p = from;
+    for (let i = 0; i < ticks; i++) seen.push((p = nextProgress(p)));
+    return seen.map((v) => Math.round(v * 100) / 100);
+  };
+  it.each([
+    ['a first load runs 0.2 to 0.8, then stays at 0.99 from the fifth tick', 0, 7, [0.2, 0.4, 0.6, 0.8, 0.99, 0.99, 0.99]],
+    ['a later load inside the view begins at 1 and shows 0.99 from its first tick', 1, 2, [0.99, 0.99]],
+  ])('%s', (_n, from, ticks, want) => {
+    expect(run(from, ticks)).toEqual(want);
+  });
+});
+
+describe('title unquoting', () => {
+  it.each([
+    ['a quoted title', '"第二页"', '第二页'],
+    ['quotes and backslashes inside come out as themselves', JSON.stringify('A "big" \\ sale'), 'A "big" \\ sale'],
+    ['an answer that is not a JSON text loses its first and last character', "'abc'", 'abc'],
+    ['an empty title keeps the shown one', '""', null],
+    ['fewer than two characters keep the shown one', '"', null],
+    ['no answer (a page of another origin) keeps the shown one', '', null],
+    ['exactly two characters of something else', 'ab', null],
+  ])('%s', (_n, answer, want) => {
+    expect(unquoteTitle(answer)).toBe(want);
+  });
+});
+
+describe('cookies of a content page', () => {
+  const hosts = contentHosts(' Content.example.com ,127.0.0.1,');
+  it('reads the build setting as lower-case hosts', () => {
+    expect(hosts).toEqual(['content.example.com', '127.0.0.1']);
+  });
+  it.each([
+    ['a content host gets the token, last', 'https://content.example.com/a/Detail/5', ['language', 'client', 'Authorization']],
+    ['the host is matched without its port', 'http://127.0.0.1:15000/pages/x.html', ['language', 'client', 'Authorization']],
+    ['another host never does', 'https://evil.example.net/content.example.com', ['language', 'client']],
+    ['nor a look-alike sub-domain', 'https://content.example.com.evil.net/', ['language', 'client']],
+  ])('%s', (_n, url, names) => {
+    expect(contentCookies(url, 'tok', hosts, 'zh_CN').map((c) => c.name)).toEqual(names);
+  });
+  it.each([
+    ['zh_CN', 'cn'],
+    ['zh_HK', 'ct'],
+    ['zh_EN', 'en'],
+  ])('language %s is "%s"; no token gives the empty text', (lang, value) => {
+    const cookies = contentCookies('https://content.example.com/', '', hosts, lang);
+    expect(cookies).toEqual([
+      { name: 'language', value },
+      { name: 'client', value: 'androidApp' },
+      { name: 'Authorization', value: '' },
+    ]);
+  });
+});
+
+describe('addresses a web view loads', () => {
+  it.each([
+    ['https://a.example/x', 'https://a.example/x'],
+    ['HTTP://a.example/', 'HTTP://a.example/'],
+    ['javascript:alert(1)', 'about:blank'],
+    [' javascript:alert(1)', 'about:blank'],
+    ['file:///etc/passwd', 'about:blank'],
+    ['tel:123', 'about:blank'],
+    ['', 'about:blank'],
+  ])('%s loads %s', (url, want) => {
+    expect(safeLoadUrl(url)).toBe(want);
+  });
+});
+
+describe('title bar actions by kind', () => {
+  const coupon = (couponLinkTo: string | null, userAcquireMethod: number | null, isOnlyApp: number) => ({ couponLinkTo, userAcquireMethod, isOnlyApp });
+  const none = coupon(null, 1, 1);
+  const icons = (kind: string, collected = 0, c = none) => {
+    const got = actionsFor(kind, collected, c);
+    return {
+      actions: got.actions.map((a) => (Array.isArray(a.icon) ? `${a.icon[0].type}:${a.icon[0].icon_name}:${a.icon[0].iconSize}` : a.isShareRule ? 'shareRule' : `text:${a.text}`)),
+      label: got.shareContentType,
+    };
+  };
+  it.each([
+    ['card', 0, none, ['share:0xe60f:21'], undefined],
+    ['employeesCard', 0, none, ['share:0xe60f:21'], undefined],
+    ['shop', 0, none, ['share:0xe60f:21'], undefined],
+    ['share', 0, none, ['share:0xe60f:21'], undefined],
+    ['personalShop', 0, none, ['share:0xe60f:21'], undefined],
+    ['product', 0, none, ['share:0xe60f:21'], '产品'],
+    ['science', 1, none, ['collect:0xe606:21', 'share:0xe60f:21'], '资讯'],
+    ['science', 0, none, ['unCollect:0xe629:21', 'share:0xe60f:21'], '资讯'],
+    ['coupon', 0, coupon('CouponDetail', 1, 0), ['share:0xe71a:24'], '优惠券'],
+    ['coupon', 0, coupon('CouponDetail', 1, 1), [], '优惠券'],
+    ['coupon', 0, coupon('CouponDetail', 3, 0), [], '优惠券'],
+    ['coupon', 0, coupon('getCoupon', 3, 0), ['shareRule'], '优惠券'],
+    ['exchange', 0, none, [], undefined],
+    ['order', 0, none, [], undefined],
+    ['course', 0, none, [], undefined],
+  ])('%s (collected %s)', (kind, collected, c, actions, label) => {
+    expect(icons(kind, collected, c)).toEqual({ actions, label });
+  });
+});
+
+describe('page messages', () => {
+  it.each([
+    ['{"method":"back"}', { method: 'back' }],
+    ['not json {', null],
+    ['[1,2]', null],
+    ['"back"', null],
+    ['null', null],
+  ])('%s reads as %j', (text, want) => {
+    expect(parseMessage(text)).toEqual(want);
+  });
+
+  it('"placeOrder" gives the order form its parameters in the form\'s order, whatever order they came in', () => {
+    const m = parseMessage(
+      JSON.stringify({ selectedCoupon: { c: 1 }, selectMap: { spUuid: 'u' }, clinicName: '中环', clinicId: 3, productInfo: { id: 5 }, marketPrice: 1680.5, productPrice: 1280, productName: '针', productId: 5, method: 'placeOrder' }),
+    )!;
+    expect(JSON.stringify(placeOrderParams(m))).toBe(
+      JSON.stringify({ productId: '5', productName: '针', productPrice: '1280', marketPrice: '1680.5', productInfo: '{"id":5}', clinicId: '3', clinicName: '中环', selectedMap: '{"spUuid":"u"}', selectedCoupon: '{"c":1}' }),
+    );
+  });
+
+  it.each([
+    ['without clinicId: no clinicId and no clinicName', { clinicName: 'x' }, ['productId', 'productName', 'productPrice', 'marketPrice', 'productInfo']],
+    ['a clinicId without a name gets the empty name', { clinicId: 3 }, ['productId', 'productName', 'productPrice', 'marketPrice', 'productInfo', 'clinicId', 'clinicName']],
+    ['selectMap travels as selectedMap', { selectMap: {} }, ['productId', 'productName', 'productPrice', 'marketPrice', 'productInfo', 'selectedMap']],
+  ])('"placeOrder" %s', (_n, extra, keys) => {
+    const p = placeOrderParams({ method: 'placeOrder', productId: 1, productName: 'n', productPrice: 1, marketPrice: 2, productInfo: {}, ...extra });
+    expect(Object.keys(p)).toEqual(keys);
+    if ('clinicId' in extra) expect(p.clinicName).toBe('');
+  });
+
+  it.each([
+    ['ScienceDetail', 'product', 'science'],
+    ['ProductDetail', 'science', 'product'],
+    ['HospitalDetail', 'science', 'shop'],
+    ['OrderDetail', 'product', 'order'],
+    ['ShareDetail', 'science', 'share'],
+    ['BusinessCard', 'science', 'card'],
+    ['BusinessCard', 'employeesCard', 'employeesCard'],
+    ['ECouponDetail', 'science', 'coupon'],
+    ['Elsewhere', 'science', undefined],
+    [undefined, 'science', undefined],
+  ])('page %s from %s sets %s', (name, current, want) => {
+    expect(kindOfPage(name, current)).toBe(want);
+  });
+});

@@ -1,0 +1,157 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AndroidContentWebView } from './contentWebViewAndroid';
+import type { ChannelMessageEvent, PageEvent } from './contentWebView';
+
+type Listener = (e: never) => void;
+
+/**
+ * A fake of the in-app browser plugin: it records calls, lets the test fire the plugin's events,
+ * and runs injected scripts against a small stand-in of the page's window whose
+ * `mobileApp.postMessage` comes back as the plugin's "messageFromWebview" event.
+ */
+class FakeBrowser {
+  calls: { method: string; options?: unknown }[] = [];
+  listeners = new Map<string, Listener[]>();
+  page: Record<string, unknown> = {};
+  canGoBack = false;
+
+  private newPage() {
+    this.page = { mobileApp: { postMessage: (m: { detail: unknown }) => this.fire('messageFromWebview', { detail: m.detail }) }, location: { hostname: 'x' } };
+  }
+  fire(event: string, data?: unknown) {
+    for (const l of this.listeners.get(event) ?? []) (l as (d: unknown) => void)(data);
+  }
+  /** The page at `url` finished loading. */
+  async loaded(url: string) {
+    this.newPage();
+    this.fire('urlChangeEvent', { url });
+    this.fire('browserPageLoaded');
+    await Promise.resolve();
+  }
+
+  openWebView = vi.fn(async (options: unknown) => {
+    this.calls.push({ method: 'openWebView', options });
+  });
+  executeScript = vi.fn(async ({ code }: { code: string }) => {
+    this.calls.push({ method: 'executeScript' });
+    new Function('window', code)(this.page);
+  });
+  goBack = vi.fn(async () => ({ canGoBack: this.canGoBack }));
+  reload = vi.fn(async () => this.calls.push({ method: 'reload' }));
+  close = vi.fn(async () => this.calls.push({ method: 'close' }));
+  setUrl = vi.fn(async (options: unknown) => this.calls.push({ method: 'setUrl', options }));
+  updateDimensions = vi.fn(async (options: unknown) => {
+    this.calls.push({ method: 'updateDimensions', options });
+  });
+  addListener = vi.fn(async (event: string, l: Listener) => {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), l]);
+    return { remove: async () => undefined };
+  });
+}
+
+function setUp() {
+  const browser = new FakeBrowser();
+  const cookies = { setCookie: vi.fn(async () => undefined) };
+  const view = new AndroidContentWebView(browser as never, cookies);
+  const events: { event: string; e: PageEvent | ChannelMessageEvent }[] = [];
+  for (const event of ['pageStarted', 'pageFinished', 'channelMessage', 'navigationRequest'] as const) {
+    void view.addListener(event as 'pageStarted', (e) => events.push({ event, e }));
+  }
+  return { browser, cookies, view, events };
+}
+
+const rect = { x: 0, y: 46, width: 360, height: 700 };
+const channel = { name: 'userFlutterFun', hosts: ['content.example.com'] };
+const post = (browser: FakeBrowser, text: string) => (browser.page.userFlutterFun as { postMessage(t: string): void }).postMessage(text);
+
+describe('content web view on the in-app browser plugin', () => {
+  it('sets each cookie for the address with path "/" through the cookie store', async () => {
+    const { view, cookies } = setUp();
+    await view.setCookies({ url: 'https://content.example.com/a', cookies: [{ name: 'language', value: 'ct' }, { name: 'Authorization', value: 't' }] });
+    expect(cookies.setCookie.mock.calls).toEqual([
+      [{ url: 'https://content.example.com/a', key: 'language', value: 'ct', path: '/' }],
+      [{ url: 'https://content.example.com/a', key: 'Authorization', value: 't', path: '/' }],
+    ]);
+  });
+
+  it('opens a blank-toolbar view over the rect (in dp, which are CSS pixels); only web addresses load', async () => {
+    const { view, browser } = setUp();
+    await view.open({ viewId: 'a', url: 'javascript:alert(1)', rect });
+    expect(browser.calls[0]).toEqual({ method: 'openWebView', options: { url: 'about:blank', toolbarType: 'blank', isPresentAfterPageLoad: false, x: 0, y: 46, width: 360, height: 700 } });
+  });
+
+  it('a second view puts the first aside; closing it shows the first again where it was', async () => {
+    const { view, browser } = setUp();
+    await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect });
+    await browser.loaded('https://content.example.com/a/second');
+    await view.open({ viewId: 'b', url: 'https://content.example.com/b', rect });
+    // Calls for the view put aside do nothing.
+    await view.reload({ viewId: 'a' });
+    expect(await view.goBack({ viewId: 'a' })).toEqual({ wentBack: false });
+    await view.close({ viewId: 'b' });
+    const opened = browser.calls.filter((c) => c.method !== 'executeScript').map((c) => (c.method === 'openWebView' ? `open ${(c.options as { url: string }).url}` : c.method));
+    expect(opened).toEqual(['open https://content.example.com/a', 'close', 'open https://content.example.com/b', 'close', 'open https://content.example.com/a/second']);
+
+    // A view closed while another is shown is only forgotten.
+    await view.open({ viewId: 'c', url: 'https://content.example.com/c', rect });
+    await view.close({ viewId: 'a' });
+    const before = browser.calls.length;
+    await view.close({ viewId: 'c' });
+    expect(browser.calls.slice(before).map((c) => c.method)).toEqual(['close']);
+  });
+
+  it('installs the channel on a content host and hears it with the host the plugin reported', async () => {
+    const { view, browser, events } = setUp();
+    await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
+    await browser.loaded('https://content.example.com/a/Detail/5');
+    post(browser, '{"method":"share"}');
+    expect(events.map((x) => x.event)).toEqual(['pageStarted', 'pageStarted', 'pageFinished', 'channelMessage']);
+    expect(events[3].e).toEqual({ viewId: 'a', channel: 'userFlutterFun', message: '{"method":"share"}', host: 'content.example.com' });
+  });
+
+  it('gives a page of another host no channel, and drops a channel message it forges', async () => {
+    const { view, browser, events } = setUp();
+    await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
+    await browser.loaded('https://evil.example.net/');
+    expect(browser.page.userFlutterFun).toBeUndefined();
+    (browser.page.mobileApp as { postMessage(m: unknown): void }).postMessage({ detail: { mivo: 'channel', message: '{"method":"toHome"}' } });
+    expect(events.filter((x) => x.event === 'channelMessage')).toEqual([]);
+  });
+
+  it('hands back a script\'s value as JSON text, "" when it throws or the view is closed', async () => {
+    const { view, browser } = setUp();
+    await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
+    await browser.loaded('https://content.example.com/a');
+    await expect(view.runScript({ viewId: 'a', script: "'第二页'" })).resolves.toEqual({ result: '"第二页"' });
+    await expect(view.runScript({ viewId: 'a', script: 'undefined' })).resolves.toEqual({ result: 'null' });
+    await expect(view.runScript({ viewId: 'a', script: 'Vue.prototype.reportViewTime()' })).resolves.toEqual({ result: '' });
+    await expect(view.runScript({ viewId: 'b', script: '1' })).resolves.toEqual({ result: '' });
+
+    browser.executeScript.mockImplementationOnce(async () => undefined);
+    const waiting = view.runScript({ viewId: 'a', script: '1' });
+    await view.close({ viewId: 'a' });
+    await expect(waiting).resolves.toEqual({ result: '' });
+  });
+
+  it('reports taps on links of other schemes as navigation requests; back follows the plugin\'s answer', async () => {
+    const { view, browser, events } = setUp();
+    await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
+    await browser.loaded('https://content.example.com/a');
+    (browser.page.mobileApp as { postMessage(m: unknown): void }).postMessage({ detail: { mivo: 'navigation', url: 'tel:+85261000001' } });
+    expect(events.at(-1)).toEqual({ event: 'navigationRequest', e: { viewId: 'a', url: 'tel:+85261000001' } });
+
+    expect(await view.goBack({ viewId: 'a' })).toEqual({ wentBack: false });
+    browser.canGoBack = true;
+    expect(await view.goBack({ viewId: 'a' })).toEqual({ wentBack: true });
+  });
+
+  it('moves a covered page\'s view out of sight and back', async () => {
+    const { view, browser } = setUp();
+    await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect });
+    await view.setFrame({ viewId: 'a', rect, visible: false });
+    await view.setFrame({ viewId: 'a', rect, visible: true });
+    const moves = browser.calls.filter((c) => c.method === 'updateDimensions').map((c) => (c.options as { x: number }).x);
+    expect(moves[0]).toBeLessThan(-rect.width);
+    expect(moves[1]).toBe(0);
+  });
+});

@@ -1,0 +1,183 @@
+import { WebPlugin } from '@capacitor/core';
+import { publishDevBridge } from './devBridge';
+import { isWebAddress, type ContentCookie, type ContentWebViewPlugin, type OpenContentView, type ViewRect } from './contentWebView';
+
+/** One call the web side was asked to make, newest last. */
+export interface ContentWebViewCall {
+  method: string;
+  options: unknown;
+}
+
+interface View {
+  frame: HTMLIFrameElement;
+  channel?: { name: string; hosts: string[] };
+  /** The view's own history: each load replaces the frame's page, so the app's history is untouched. */
+  history: string[];
+}
+
+const BLANK = 'about:blank';
+
+/**
+ * Web side of the content web view: an `<iframe>` in the page's container. Pages of the app's own
+ * origin (the stand-in server's sample pages) are reached through the frame: the channel is
+ * installed in those of the content hosts, their link taps become loads of the view (or
+ * navigation requests for other schemes), and scripts run there. A page of another origin shows,
+ * but gets no channel, and scripts give "". Every call is recorded in `calls`
+ * (`window.__mivoPlatform.contentWebView.calls()` in development and e2e builds).
+ */
+export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin {
+  calls: ContentWebViewCall[] = [];
+  private views = new Map<string, View>();
+
+  constructor() {
+    super();
+    publishDevBridge('contentWebView', {
+      calls: () => this.calls,
+      views: () => [...this.views.keys()],
+      listenerCount: () => Object.values(this.listeners).reduce((n, list) => n + list.length, 0),
+    });
+  }
+
+  private record(method: string, options: unknown): void {
+    this.calls.push({ method, options });
+  }
+
+  async setCookies(options: { url: string; cookies: ContentCookie[] }) {
+    this.record('setCookies', options);
+    let host = '';
+    try {
+      host = new URL(options.url).hostname;
+    } catch {
+      return;
+    }
+    // A browser page can only write cookies of its own host; others are only recorded.
+    if (host !== location.hostname) return;
+    for (const c of options.cookies) {
+      const value = /^[\w.~+/=-]*$/.test(c.value) ? c.value : encodeURIComponent(c.value);
+      document.cookie = `${c.name}=${value}; path=/`;
+    }
+  }
+
+  async open(options: OpenContentView) {
+    this.record('open', options);
+    await this.close({ viewId: options.viewId }, false);
+    const holder = document.querySelector(`[data-content-webview="${CSS.escape(options.viewId)}"]`);
+    if (!holder) throw new Error('no element for content view ' + options.viewId);
+    const frame = document.createElement('iframe');
+    frame.className = 'content-webview-frame';
+    frame.setAttribute('data-testid', 'content-webview-frame');
+    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    const view: View = { frame, channel: options.channel, history: [] };
+    this.views.set(options.viewId, view);
+    frame.addEventListener('load', () => this.onFrameLoad(options.viewId, view));
+    holder.appendChild(frame);
+    this.navigate(options.viewId, view, options.url, true);
+  }
+
+  async load(options: { viewId: string; url: string }) {
+    this.record('load', options);
+    const view = this.views.get(options.viewId);
+    if (view) this.navigate(options.viewId, view, options.url, true);
+  }
+
+  async runScript(options: { viewId: string; script: string }) {
+    this.record('runScript', options);
+    const win = this.reachable(this.views.get(options.viewId));
+    if (!win) return { result: '' };
+    const value: unknown = (win as unknown as { eval(code: string): unknown }).eval(options.script);
+    return { result: JSON.stringify(value) ?? 'null' };
+  }
+
+  async goBack(options: { viewId: string }) {
+    this.record('goBack', options);
+    const view = this.views.get(options.viewId);
+    if (!view || view.history.length < 2) return { wentBack: false };
+    view.history.pop();
+    this.navigate(options.viewId, view, view.history[view.history.length - 1], false);
+    return { wentBack: true };
+  }
+
+  async reload(options: { viewId: string }) {
+    this.record('reload', options);
+    const view = this.views.get(options.viewId);
+    if (!view || view.history.length === 0) return;
+    this.navigate(options.viewId, view, view.history[view.history.length - 1], false);
+  }
+
+  async setFrame(options: { viewId: string; rect: ViewRect; visible: boolean }) {
+    // The frame lives in its page's element and follows it; nothing to move.
+    void options;
+  }
+
+  async close(options: { viewId: string }, record = true) {
+    if (record) this.record('close', options);
+    const view = this.views.get(options.viewId);
+    if (!view) return;
+    this.views.delete(options.viewId);
+    view.frame.remove();
+  }
+
+  /** The frame's window when its page is of this origin (the frame can be reached), else null. */
+  private reachable(view: View | undefined): Window | null {
+    const win = view?.frame.contentWindow;
+    if (!win) return null;
+    try {
+      return win.location.href && win.document ? win : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private navigate(viewId: string, view: View, url: string, push: boolean): void {
+    const target = isWebAddress(url) ? url : BLANK;
+    if (push) view.history.push(target);
+    this.notifyListeners('pageStarted', { viewId, url: target });
+    const win = view.frame.contentWindow;
+    // Replacing keeps the frame's loads out of the app's own history (browser back stays the app's).
+    if (win) win.location.replace(target);
+    else view.frame.src = target;
+  }
+
+  private onFrameLoad(viewId: string, view: View): void {
+    if (this.views.get(viewId) !== view || view.history.length === 0) return;
+    const win = this.reachable(view);
+    const top = view.history[view.history.length - 1];
+    let url = top;
+    if (win) {
+      url = win.location.href;
+      // The first load of a new frame is its empty page, before the address asked for.
+      if (url === BLANK && top !== BLANK) return;
+      // The page moved on by itself (a redirect, a script): the step now holds where it landed.
+      if (url !== top && isWebAddress(url)) view.history[view.history.length - 1] = url;
+      this.prepare(viewId, view, win);
+    }
+    this.notifyListeners('pageFinished', { viewId, url });
+  }
+
+  /** Channel and link handling in a page of this origin. */
+  private prepare(viewId: string, view: View, win: Window): void {
+    const host = win.location.hostname;
+    const channel = view.channel;
+    if (channel && channel.hosts.includes(host)) {
+      const post = (text: unknown) => {
+        if (this.views.get(viewId) !== view) return;
+        this.notifyListeners('channelMessage', { viewId, channel: channel.name, message: String(text), host: win.location.hostname });
+      };
+      (win as unknown as Record<string, unknown>)[channel.name] = { postMessage: post };
+    }
+    win.document.addEventListener(
+      'click',
+      (e) => {
+        const a = (e.target as Element | null)?.closest?.('a[href]');
+        if (!a || e.defaultPrevented) return;
+        const href = (a as HTMLAnchorElement).href;
+        const target = a.getAttribute('target');
+        if (target && target !== '_self') return;
+        e.preventDefault();
+        if (isWebAddress(href)) this.navigate(viewId, view, href, true);
+        else this.notifyListeners('navigationRequest', { viewId, url: href });
+      },
+      true,
+    );
+  }
+}
