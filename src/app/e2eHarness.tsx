@@ -2,6 +2,7 @@
 // the navigator for the tests, and a few small pages that exercise it.
 import { useEffect, useState } from 'react';
 import { RouterStatic, appRouter, defineRoute, exitRequestCount, noParams, usePageHidden, usePageShown, type Router } from '@/navigation';
+import { HomeSectionsBench } from './e2eHomeSections';
 
 interface Harness {
   open(path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }): number;
@@ -89,6 +90,7 @@ export function installE2eHarness(router: Router): void {
   router.define(defineRoute('/__e2e/caller', noParams, CallerPage));
   router.define(defineRoute('/__e2e/picker', noParams, PickerPage));
   router.define(defineRoute('/__e2e/ticker', noParams, TickerPage));
+  router.define(defineRoute('/__e2e/homeSections', noParams, HomeSectionsBench));
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
   const seen = new Set<number>();
