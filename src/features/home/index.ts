@@ -6,3 +6,12 @@ export { HomePopup } from './HomePopup';
 export type { HomePopupProps } from './HomePopup';
 export { TranspondPage } from './TranspondPage';
 export { TranspondHelp } from './TranspondHelp';
+// Home sections, data panel and cards (the home tab builds its page from these).
+export { HomeSections, EpayReminder, HomeFooter, CertificationStatus } from './homeSections';
+export type { HomeSectionsProps, EpayReminderProps } from './homeSections';
+export { initData, readHomeLayout, sectionShown, reminderTexts, reminderShown } from './homeSectionsRules';
+export type { RecommendedSink } from './homeSectionsRules';
+export { PanelData } from './dataPanel';
+export { panelState } from './dataPanelRules';
+export { InformationCard, ProductCard } from './homeCards';
+export { homeProductPrice } from './homeCardsRules';
