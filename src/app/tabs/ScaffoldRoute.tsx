@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useReducer, useRef, useState, type Re
 import { Toast } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { LifecycleScope, exitApp, useBackHandler } from '@/navigation';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { backPressAction } from './backPress';
 import { TabsController } from './TabsController';
 import { HomePage, InformationPoster, MinePage, ProjectPage } from './tabPages';
@@ -69,9 +70,7 @@ export function ScaffoldRoute() {
             className={i === index ? 'tabs-item tabs-item--on' : 'tabs-item'}
             onClick={() => onItemTapped(i)}
           >
-            <span className="tabs-icon" aria-hidden>
-              {String.fromCodePoint(tab.glyph)}
-            </span>
+            <MivoIcon code={tab.glyph} size={30} className="tabs-icon" />
             <span className="tabs-label">{t(tab.label)}</span>
           </button>
         ))}
