@@ -5,7 +5,7 @@ import { LifecycleScope, exitApp, useBackHandler } from '@/navigation';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { backPressAction } from './backPress';
 import { TabsController } from './TabsController';
-import { HomePage, InformationPoster, MinePage, ProjectPage } from './tabPages';
+import { HomePage, InformationPoster, MinePage, ProjectPage, preloadTabPages } from './tabPages';
 import './tabs.css';
 
 const TABS = [
@@ -16,6 +16,9 @@ const TABS = [
 ] as const;
 
 export const EXIT_TOAST = '再按一次退出';
+
+// The tabs' code is fetched ahead of them (while the splash shows): their pages come with it.
+void preloadTabPages().catch(() => undefined);
 
 /** The four main tabs behind the bottom bar; all four pages stay alive side by side. */
 export function ScaffoldRoute() {
