@@ -21,5 +21,6 @@ declare global {
 }
 
 export function installTestHook(): void {
-  window.__mivo = hook;
+  // The platform layers' web sides may have put their parts here already.
+  window.__mivo = Object.assign(window.__mivo ?? {}, hook);
 }
