@@ -1,5 +1,7 @@
 // npm run bench: start-up figures of the built app against an empty React page built the same way,
 // in headless Chromium with 4x CPU throttling. A benchmark, not a test: it prints figures.
+import { spawn } from 'node:child_process';
+import { createServer as createNetServer } from 'node:net';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createServer } from 'node:http';
@@ -16,6 +18,23 @@ if (!executablePath) process.exit(1);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const appDir = resolve('dist-bench');
 const emptyDir = resolve('dist-bench-empty');
+
+const freePort = () =>
+  new Promise((ok, fail) => {
+    const probe = createNetServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => ok(port));
+    });
+  });
+// The start-up figures with and without a stored token need answers: the stand-in server answers
+// at once and serves the built app from its own app port, as in the browser tests.
+const apiPort = await freePort();
+const standInAppPort = await freePort();
+const API = `http://127.0.0.1:${apiPort}`;
+process.env.VITE_API_HOST_DEV = `${API}/`;
+process.env.VITE_OBS_HOST_TEST = API;
 
 await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
 await build({
@@ -81,8 +100,60 @@ async function measure(browser, url, root) {
   return { paint: median(paints), js: median(jsBytes) };
 }
 
+/* global window, document, MutationObserver, requestAnimationFrame -- read inside the page */
+/**
+ * Navigation start to the first page after the splash (sign-in, or the tabs with a stored token),
+ * taken at the first frame after that page is in the document.
+ */
+async function measureStart(browser, url, storage, testId) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, locale: 'zh-HK' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(
+      ({ entries, id }) => {
+        localStorage.clear();
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector(`[data-testid="${id}"]`)) return;
+          seen.disconnect();
+          requestAnimationFrame(() => (window.__firstPage = performance.now()));
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      },
+      { entries: storage, id: testId },
+    );
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstPage !== undefined, null, { timeout: 20_000 });
+    times.push(await page.evaluate(() => window.__firstPage));
+    await context.close();
+  }
+  return median(times);
+}
+
+async function startStandIn() {
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'devserver/index.ts', '--port', String(apiPort), '--host', '127.0.0.1', '--app-dir', appDir, '--app-port', String(standInAppPort)],
+    { stdio: 'ignore' },
+  );
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${API}/api/dm/open/ping`)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((ok) => setTimeout(ok, 200));
+  }
+  server.kill();
+  throw new Error('the stand-in server did not start');
+}
+
 const appServer = await serve(appDir);
 const emptyServer = await serve(emptyDir);
+const standIn = await startStandIn();
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -90,6 +161,15 @@ const browser = await chromium.launch({
 try {
   const app = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`, appDir);
   const empty = await measure(browser, `http://127.0.0.1:${emptyServer.address().port}/`, emptyDir);
+  const standInApp = `http://127.0.0.1:${standInAppPort}/`;
+  const signIn = await measureStart(browser, standInApp, {}, 'login-page');
+  const session = await fetch(`${API}/__dev/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ identity: 'employees', userId: 7, merchantsId: 1 }),
+  });
+  const { token } = await session.json();
+  const tabs = await measureStart(browser, standInApp, { identity: 'employees', authorizationLocal: token }, 'tabs');
   const ratio = app.paint / empty.paint;
   const kb = (b) => (b / 1024).toFixed(1) + ' KB';
   console.log(`runs per page: ${RUNS}, CPU throttling 4x, viewport 360 x 800`);
@@ -97,10 +177,13 @@ try {
   console.log(`(b) navigation start to the splash's first paint: ${app.paint.toFixed(0)} ms`);
   console.log(`(c) navigation start to the empty React page's first paint: ${empty.paint.toFixed(0)} ms`);
   console.log(`ratio (b)/(c): ${ratio.toFixed(2)} (budget 1.5)`);
-  const within = app.js <= 250 * 1024 && ratio <= 1.5;
+  console.log(`(d) navigation start to the first page after the splash, no stored token (sign-in): ${signIn.toFixed(0)} ms (budget 3300 ms)`);
+  console.log(`(e) navigation start to the first page after the splash, stored token (tabs): ${tabs.toFixed(0)} ms (budget 3300 ms)`);
+  const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300;
   console.log(within ? 'within budget' : 'OVER BUDGET');
 } finally {
   await browser.close();
   appServer.close();
   emptyServer.close();
+  standIn.kill();
 }

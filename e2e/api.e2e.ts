@@ -10,8 +10,8 @@ async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.evaluate(() => localStorage.clear());
   await page.reload();
-  // Other modules put their parts on window.__mivo before the hook itself is installed.
-  await page.waitForFunction(() => window.__mivo?.HttpUtil !== undefined);
+  // The platform layers' web sides add to window.__mivo before the test hook and the harness are in.
+  await page.waitForFunction(() => typeof window.__mivo?.open === 'function');
 }
 
 /** Runs a request through the app's shared client; answers what the caller got. */

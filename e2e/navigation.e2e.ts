@@ -15,7 +15,8 @@ async function start(page: Page) {
   await page.goto('/');
   // The splash hands over to sign-in (nothing is stored) before the tests open their pages.
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.waitForFunction(() => window.__mivo !== undefined);
+  // The platform layers' web sides add to window.__mivo before the test hook and the harness are in.
+  await page.waitForFunction(() => typeof window.__mivo?.open === 'function');
 }
 
 test('a picker popped with a value resolves the promise of the page that opened it', async ({ page }) => {

@@ -6,11 +6,10 @@ import { appRouter, splitPath, withQuery } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { getJudgeVersion } from '@/services/lifecycleHelpers';
 import { SA } from '@/services/SA';
-import { StorageUtil } from '@/services/StorageUtil';
-import { Keys } from '@/services/storageKeys';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { InitApp } from '@/state/InitApp';
-import { chooseRouter, LaunchClock, routeOfCode, type LaunchDeps } from './launch';
+import { chooseRouter, routeOfCode, type LaunchDeps } from './launch';
+import { launchClock, startLaunchClock, type LaunchClock } from './launchClock';
 import { storedLanguage } from './locale';
 
 /** Replaces the splash with the page of the route code, pushed without a route name. */
@@ -41,32 +40,41 @@ function launchDeps(): LaunchDeps {
   };
 }
 
-let started: LaunchClock | null = null;
+let checking = false;
 
 /**
  * The start-up sequence of the splash. It runs once per start of the app: React's development
- * double effects and a re-mounted splash find it running and start nothing twice.
+ * double effects and a re-mounted splash find it running and start nothing twice. The clock is
+ * already running when the entry point started it as storage opened.
  */
 export function startLaunch(deps: LaunchDeps = launchDeps(), leave: (code: number) => void = leaveSplash): LaunchClock {
-  if (started) return started;
-  debugLog('初始化启动页面');
-  if (StorageUtil.getString(Keys.identity.key) === '') void StorageUtil.putString(Keys.identity.key, 'employees');
+  const clock = startLaunchClock(leave);
+  if (checking) return clock;
+  checking = true;
+  // Every failure of the check opens sign-in, so its code is fetched while the splash shows.
+  preloadPage(0);
   void changeLanguage(normaliseLang(storedLanguage()));
-  const clock = new LaunchClock(leave);
-  started = clock;
-  clock.start();
-  void chooseRouter(deps).then((code) => clock.finish(code));
+  void chooseRouter(deps).then((code) => {
+    preloadPage(code);
+    clock.finish(code);
+  });
   return clock;
 }
 
-function leaveSplash(code: number): void {
+/** Fetches the code of the page of a route code, so that the splash gives way to it without a blank frame. */
+function preloadPage(code: number): void {
+  const def = appRouter.router?.lookup(routeOfCode(code).name);
+  def?.preload?.().catch((e: unknown) => debugLog('preload of the start page', String(e)));
+}
+
+export function leaveSplash(code: number): void {
   getJudgeVersion();
   routerFun(code);
 }
 
 /** Stops the splash clock when the splash goes away before it has left (an expired sign-in clears the stack). */
 export function stopLaunch(): void {
-  started?.stop();
+  launchClock()?.stop();
 }
 
 let mounted = 0;

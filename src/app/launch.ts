@@ -5,6 +5,8 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import type { UserInfoModel } from '@/state/UserInfoModel';
 
+export { LaunchClock } from './launchClock';
+
 type JsonMap = Record<string, unknown>;
 
 /** The analytics reports the sign-in restoration makes. */
@@ -142,44 +144,4 @@ function report(sa: LaunchAnalytics, distinctId: string, me: JsonMap): void {
       debugLog('SA: ', String(e));
     }
   });
-}
-
-/**
- * The splash's 1-second clock: it leaves at the first tick after two ticks have passed once the
- * check has finished (so at the third tick at the earliest).
- */
-export class LaunchClock {
-  tickCount = 0;
-  checkDone = false;
-  routeCode = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
-
-  constructor(private readonly leave: (code: number) => void) {}
-
-  start(): void {
-    if (this.timer) return;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  finish(code: number): void {
-    this.routeCode = code;
-    this.checkDone = true;
-  }
-
-  tick(): void {
-    if (this.tickCount >= 2 && this.checkDone) {
-      this.stop();
-      this.leave(this.routeCode);
-    }
-    this.tickCount += 1;
-  }
-
-  stop(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  get running(): boolean {
-    return this.timer !== null;
-  }
 }

@@ -1,3 +1,4 @@
+import type { i18n as I18n } from 'i18next';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 
@@ -40,4 +41,20 @@ export function storedLanguage(): string {
   return StorageUtil.getString(Keys.sysLanguageState.key) === 'true'
     ? StorageUtil.getString(Keys.sysLocale.key)
     : StorageUtil.getString(Keys.locales.key);
+}
+
+/**
+ * The document language of each table. The browser picks CJK glyph shapes by it: simplified text
+ * under a traditional tag is drawn with Hong Kong shapes (户 as 戶).
+ */
+export const DOCUMENT_LANG: Readonly<Record<string, string>> = { zh_CN: 'zh-Hans', zh_HK: 'zh-Hant', en: 'en' };
+
+/** Keeps `<html lang>` on the language in force, now and at every change; returns the unsubscribe. */
+export function followDocumentLanguage(i18n: I18n, root: HTMLElement = document.documentElement): () => void {
+  const apply = (lang: string) => {
+    root.lang = DOCUMENT_LANG[lang] ?? DOCUMENT_LANG.zh_HK;
+  };
+  apply(i18n.language);
+  i18n.on('languageChanged', apply);
+  return () => i18n.off('languageChanged', apply);
 }

@@ -1,68 +1,23 @@
-import { StrictMode, lazy } from 'react';
-import { createRoot } from 'react-dom/client';
-import { initI18n, normaliseLang } from '@/i18n';
 import { StorageUtil } from '@/services/StorageUtil';
-import { Constants, Navigator, NavigatorView, PageErrorBoundary, Router, appRouter, installSystemBack } from '@/navigation';
-import { Routes } from '@/routes';
-import { setNavigatorPort } from '@/api/navigatorPort';
-import { AntdLocaleProvider } from './AntdLocale';
-import { LaunchPage } from './LaunchPage';
-import { loadLocale, localeText, storedLanguage } from './locale';
-import { lockPortrait, startRootServices } from './rootApp';
-import './antdSetup';
-import './global.css';
+import { startLaunchClock } from './launchClock';
 
-// The browser tests' bench of shared views, compiled into e2e builds only.
-const ViewsGallery = import.meta.env.MODE === 'e2e' ? lazy(() => import('@/ui/gallery/ViewsGallery')) : null;
+// The entry point is kept small so that the splash's clock starts as soon as storage is open: the
+// rest of the app is fetched and run after that, while the clock ticks. (Fetched any earlier, its
+// evaluation would hold up the opening of storage, on the one thread.)
+let app: Promise<typeof import('./boot')> | undefined;
+const boot = () => (app ??= import('./boot'));
 
-async function start() {
-  void lockPortrait();
+async function main(): Promise<void> {
   // Every later read and write finds the key-value store open; nothing of the app runs before.
   // A store that cannot be read leaves the defaults (signed out) rather than a splash that hangs.
   await StorageUtil.openAtStart();
   const query = new URLSearchParams(location.search);
-  // Browser-test builds can mount the list views on their own (never in other builds).
-  if (import.meta.env.MODE === 'e2e' && query.has('gallery')) {
-    await initI18n('zh_HK');
-    const { default: Gallery } = await import('@/ui/gallery/Gallery');
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <Gallery params={query} />
-      </StrictMode>,
-    );
-    return;
-  }
-  const gallery = ViewsGallery !== null && query.has('views-gallery');
-  if (gallery) await initI18n('zh_HK');
-  else {
-    // A first start follows the device's language; later starts write nothing.
-    await loadLocale(localeText(navigator.language));
-    await initI18n(normaliseLang(storedLanguage()));
-  }
-  startRootServices();
-  const stack = new Navigator();
-  const router = new Router(stack);
-  Routes.configureRoutes(router);
-  appRouter.set(router);
-  // An expired sign-in opens "/login" with nothing to go back to.
-  setNavigatorPort({ resetTo: (name) => void new Constants().currentContext.resetTo(name) });
-  if (import.meta.env.MODE === 'e2e') {
-    (await import('./testHook')).installTestHook();
-    (await import('./e2eHarness')).installE2eHarness(router);
-  }
-  // The shared views' bench stands in for the first page in e2e builds that ask for it, so that
-  // its dialogs and sheets are entries of the real stack.
-  void stack.push({ transition: 'none', render: () => (gallery && ViewsGallery ? <ViewsGallery /> : <LaunchPage />) });
-  installSystemBack(stack);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AntdLocaleProvider>
-        <PageErrorBoundary>
-          <NavigatorView navigator={stack} />
-        </PageErrorBoundary>
-      </AntdLocaleProvider>
-    </StrictMode>,
-  );
+  // Browser-test builds can mount the shared views' benches instead of the splash (never in other builds).
+  const bench = import.meta.env.MODE === 'e2e' && (query.has('gallery') || query.has('views-gallery'));
+  if (!bench) startLaunchClock((code) => void boot().then((m) => m.leaveSplash(code)));
+  const m = await boot();
+  void m.lockPortrait();
+  await m.start(query);
 }
 
-void start();
+void main();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Navigator, type PushFlags } from './Navigator';
 import { Router, NOT_FOUND_LINE } from './router';
-import { defineRoute } from './route';
+import { defineRoute, lazyPage } from './route';
 import { NavigatorView } from './NavigatorView';
 import { Q } from './read';
 import { parseQuery, splitPath, withQuery, type Params } from './query';
@@ -166,5 +166,36 @@ describe('navigator view', () => {
     });
     expect(parse).toHaveBeenCalledOnce();
     expect(loads).toHaveBeenCalledOnce();
+  });
+});
+
+describe('pages of their own chunk', () => {
+  // The first commit after a push: a page that suspends there shows nothing for React's fallback
+  // throttle, even when its code is already loaded.
+  const firstCommit = (def: ReturnType<typeof defineRoute>) => {
+    const stack = new Navigator();
+    const view = render(<NavigatorView navigator={stack} />);
+    act(() => void stack.push({ transition: 'none', render: () => def.build({}) }));
+    const drawn = view.container.textContent;
+    view.unmount();
+    return drawn;
+  };
+  const module = () => Promise.resolve({ default: () => <p>loaded page</p> });
+
+  it('a preloaded page is drawn in the first commit, one not preloaded suspends there', async () => {
+    const preloaded = defineRoute('/a', () => ({}), lazyPage(module));
+    await preloaded.preload!();
+    expect(firstCommit(preloaded)).toBe('loaded page');
+    const cold = defineRoute('/b', () => ({}), lazyPage(module));
+    expect(firstCommit(cold)).toBe('');
+  });
+
+  it('a failed preload is tried again by the next one', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockImplementation(module);
+    const def = defineRoute('/c', () => ({}), lazyPage(load));
+    await expect(def.preload!()).rejects.toThrow('offline');
+    await def.preload!();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(firstCommit(def)).toBe('loaded page');
   });
 });

@@ -3,10 +3,39 @@ import type { Transition } from './Navigator';
 import type { Params } from './query';
 import type { RouteDef } from './router';
 
-/** A page loaded on first use, in its own chunk. */
-export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  return lazy(load) as unknown as ComponentType<P>;
+/** A page of its own chunk; `preload` fetches the chunk before the page is first shown. */
+export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
+/**
+ * A page loaded on first use, in its own chunk. Once its chunk is there (preloaded, or shown
+ * before) the page is drawn at once: a lazy page that suspends on its first draw shows nothing
+ * for at least React's fallback throttle (300 ms), even when its code is already loaded.
+ */
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
+  let Loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetch = () => {
+    loading ??= load().then(
+      (m) => {
+        Loaded = m.default;
+        return m;
+      },
+      (e: unknown) => {
+        // A failed fetch (a dropped connection) is tried again by the next use.
+        loading = undefined;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(fetch) as unknown as ComponentType<P>;
+  const Page = (props: P) => (Loaded ? <Loaded {...props} /> : <Lazy {...props} />);
+  Page.preload = () => fetch().then(() => undefined);
+  return Page;
 }
+
+const preloadOf = (Page: ComponentType<never>): (() => Promise<void>) | undefined =>
+  'preload' in Page && typeof Page.preload === 'function' ? (Page.preload as () => Promise<void>) : undefined;
 
 function RouteBody<P extends object>({ parse, params, Page }: { parse: (p: Params) => P; params: Params; Page: ComponentType<P> }) {
   // Parsing runs while the page is built, inside its error boundary: a bad parameter shows the
@@ -29,6 +58,7 @@ export function defineRoute<P extends object>(
     transition,
     parse,
     build: (params) => <RouteBody parse={parse} params={params} Page={Page} />,
+    preload: preloadOf(Page as ComponentType<never>),
   };
 }
 

@@ -11,6 +11,8 @@ export interface RouteDef {
   readonly parse: (params: Params) => unknown;
   /** Builds the page; runs while the page is built, so that a failure of `parse` shows the error view. */
   readonly build: (params: Params) => ReactNode;
+  /** Fetches the code of a page of its own chunk ahead of its first use. */
+  readonly preload?: () => Promise<void>;
 }
 
 export const NOT_FOUND_LINE = 'ERROR====>ROUTE WAS NOT FONUND!!!';

@@ -2,9 +2,10 @@ import { Suspense, useCallback, useEffect, useReducer, useRef, useState, type Re
 import { Toast } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { LifecycleScope, exitApp, useBackHandler } from '@/navigation';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { backPressAction } from './backPress';
 import { TabsController } from './TabsController';
-import { HomePage, InformationPoster, MinePage, ProjectPage } from './tabPages';
+import { HomePage, InformationPoster, MinePage, ProjectPage, preloadTabPages } from './tabPages';
 import './tabs.css';
 
 const TABS = [
@@ -15,6 +16,9 @@ const TABS = [
 ] as const;
 
 export const EXIT_TOAST = '再按一次退出';
+
+// The tabs' code is fetched ahead of them (while the splash shows): their pages come with it.
+void preloadTabPages().catch(() => undefined);
 
 /** The four main tabs behind the bottom bar; all four pages stay alive side by side. */
 export function ScaffoldRoute() {
@@ -69,9 +73,7 @@ export function ScaffoldRoute() {
             className={i === index ? 'tabs-item tabs-item--on' : 'tabs-item'}
             onClick={() => onItemTapped(i)}
           >
-            <span className="tabs-icon" aria-hidden>
-              {String.fromCodePoint(tab.glyph)}
-            </span>
+            <MivoIcon code={tab.glyph} size={30} className="tabs-icon" />
             <span className="tabs-label">{t(tab.label)}</span>
           </button>
         ))}

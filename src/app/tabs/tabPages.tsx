@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '@/navigation';
 import { StandInTab } from './StandInTab';
 
 export interface HomePageProps {
@@ -11,7 +11,7 @@ export interface MinePageProps {
 }
 
 // The pages of the four tabs; each loads in its own chunk. Swap a loader for the tab's real page.
-export const HomePage = lazy(async () => ({
+export const HomePage = lazyPage<HomePageProps>(async () => ({
   default: ({ onSwitchTab }: HomePageProps) => (
     <StandInTab
       title="HomePage"
@@ -23,8 +23,13 @@ export const HomePage = lazy(async () => ({
   ),
 }));
 
-export const InformationPoster = lazy(() => import('../content/InformationPoster').then((m) => ({ default: m.InformationPoster })));
+export const InformationPoster = lazyPage<object>(() => import('../content/InformationPoster').then((m) => ({ default: m.InformationPoster })));
 
-export const ProjectPage = lazy(async () => ({ default: () => <StandInTab title="ProjectPage" /> }));
+export const ProjectPage = lazyPage<object>(async () => ({ default: () => <StandInTab title="ProjectPage" /> }));
 
-export const MinePage = lazy(async () => ({ default: (_: MinePageProps) => <StandInTab title="MinePage" /> }));
+export const MinePage = lazyPage<MinePageProps>(async () => ({ default: (_: MinePageProps) => <StandInTab title="MinePage" /> }));
+
+/** Fetches the four pages' code: the tabs mount all four at once, so the tabs are drawn whole in their first frame. */
+export function preloadTabPages(): Promise<void> {
+  return Promise.all([HomePage, InformationPoster, ProjectPage, MinePage].map((p) => p.preload())).then(() => undefined);
+}

@@ -20,7 +20,7 @@ import {
   storedAreaIndex,
   type LoginMode,
 } from './flow';
-import { BottomNotice, PhoneRow, borderOf, unfocusAll, useExitOnDoubleBack } from './parts';
+import { BottomNotice, EyeMark, PhoneRow, borderOf, unfocusAll, useExitOnDoubleBack } from './parts';
 import { processSignIn, sendSignIn, wechatLogin, type Processing } from './signIn';
 import { signinShell } from './shell';
 import './signin.css';
@@ -285,7 +285,7 @@ export function LoginPage() {
               onBlur={() => setFocus(null)}
             />
             <button type="button" className="signin-eye" aria-label="show password" onClick={(e) => (e.stopPropagation(), setPwdHidden((h) => !h))}>
-              <img src={pwdHidden ? 'images/login/icon-pwd-hide.png' : 'images/login/icon-pwd-show.png'} alt="" />
+              <EyeMark hidden={pwdHidden} />
             </button>
           </div>
         )}

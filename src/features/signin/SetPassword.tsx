@@ -8,7 +8,7 @@ import { Keys } from '@/services/storageKeys';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
 import { isAgent, noMerchants, passwordValid, readSignIn } from './flow';
-import { BottomNotice, ErrorLine, OnboardingBar, unfocusAll, useOnboardingBack } from './parts';
+import { BottomNotice, ClearMark, ErrorLine, EyeMark, OnboardingBar, unfocusAll, useOnboardingBack } from './parts';
 import './signin.css';
 
 /** Makes an account that must have a password choose one before it enters a merchant. */
@@ -61,11 +61,11 @@ export function SetPassword({ routerState }: { routerState: boolean }) {
         />
         {password.length > 0 && (
           <button type="button" className="signin-clear" aria-label="clear" onClick={() => setPassword('')}>
-            <img src="images/login/clear-number.png" alt="" />
+            <ClearMark />
           </button>
         )}
         <button type="button" className="signin-eye" aria-label="show password" onClick={() => setHidden((h) => !h)}>
-          <img src={hidden ? 'images/login/icon-pwd-hide.png' : 'images/login/icon-pwd-show.png'} alt="" />
+          <EyeMark hidden={hidden} />
         </button>
       </div>
       <ErrorLine testId="password-error" shown={!valid}>

@@ -5,7 +5,7 @@ import { RouterStatic, exitApp, useBackHandler, useStackEntry } from '@/navigati
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { LoadingOverlay } from '@/ui/toast';
-import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { MivoIcon, VectorIcon } from '@/ui/icons/MivoIcon';
 import { EXIT_HINT, shouldLeave } from './backPress';
 import { AREA_CODES } from './flow';
 
@@ -127,6 +127,16 @@ export function useExitOnDoubleBack(): void {
   );
 }
 
+/** The mark of an entry's clear button. */
+export function ClearMark() {
+  return <VectorIcon name="crossCircleFilled" size={18} color="#BEBEBE" className="signin-icon" />;
+}
+
+/** The mark of the show-password button: a crossed eye while the password is hidden. */
+export function EyeMark({ hidden }: { hidden: boolean }) {
+  return <VectorIcon name={hidden ? 'eyeOff' : 'eye'} size={18} color="#999999" className="signin-icon" />;
+}
+
 /** The line under an entry row; it keeps its place while hidden so the page does not jump. */
 export function ErrorLine({ testId, shown, children }: { testId: string; shown: boolean; children: ReactNode }) {
   return (
@@ -190,7 +200,7 @@ export function PhoneRow(p: PhoneRowProps) {
         />
         {p.phone !== '' && (
           <button type="button" className="signin-clear" aria-label="clear" onClick={(e) => (e.stopPropagation(), p.onPhoneChange(''))}>
-            <img src="images/login/clear-number.png" alt="" />
+            <ClearMark />
           </button>
         )}
         {p.menuOpen && (

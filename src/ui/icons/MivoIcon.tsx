@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEventHandler } from 'react';
 import { MIVO_CODEPOINTS } from './codepoints';
-import { GLYPHS, type Glyph } from './glyphs';
+import { GLYPHS, type Glyph, type GlyphName } from './glyphs';
 
 /**
  * A code point of the icon font as pages and server layouts give it: a number (0xE606) or a text
@@ -40,9 +40,31 @@ export interface MivoIconProps {
  * lower-case hexadecimal so that tests can tell glyphs apart; an unknown code point takes the same
  * space and draws nothing, as a missing glyph of a font does.
  */
-export function MivoIcon({ code, size = 16, color, className, style, title, onClick }: MivoIconProps) {
+export function MivoIcon({ code, ...rest }: MivoIconProps) {
   const cp = parseCodePoint(code);
-  const glyph = mivoGlyph(cp);
+  return <GlyphSvg glyph={mivoGlyph(cp)} data={{ 'data-codepoint': cp === null ? '' : cp.toString(16) }} {...rest} />;
+}
+
+export type VectorIconProps = Omit<MivoIconProps, 'code'> & { name: GlyphName };
+
+/**
+ * A drawing of the icon set by name, for the icons that are no glyph of the icon font (the clear
+ * and show-password buttons); sharp at every screen density. It carries `data-icon` with its name.
+ */
+export function VectorIcon({ name, ...rest }: VectorIconProps) {
+  return <GlyphSvg glyph={GLYPHS[name]} data={{ 'data-icon': name }} {...rest} />;
+}
+
+function GlyphSvg({
+  glyph,
+  data,
+  size = 16,
+  color,
+  className,
+  style,
+  title,
+  onClick,
+}: Omit<MivoIconProps, 'code'> & { glyph: Glyph | undefined; data: Record<string, string> }) {
   const box: CSSProperties = {
     display: 'inline-block',
     width: size,
@@ -52,22 +74,12 @@ export function MivoIcon({ code, size = 16, color, className, style, title, onCl
     color,
     ...style,
   };
-  const data = cp === null ? '' : cp.toString(16);
   const a11y = title ? { role: 'img', 'aria-label': title } : { 'aria-hidden': true };
   if (!glyph) {
-    return <span className={className} style={box} data-codepoint={data} onClick={onClick} {...a11y} />;
+    return <span className={className} style={box} onClick={onClick} {...data} {...a11y} />;
   }
   return (
-    <svg
-      className={className}
-      style={box}
-      data-codepoint={data}
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      onClick={onClick}
-      {...a11y}
-    >
+    <svg className={className} style={box} viewBox="0 0 24 24" width={size} height={size} onClick={onClick} {...data} {...a11y}>
       {glyph.stroke?.map((d, i) => (
         <path
           key={`s${i}`}

@@ -65,6 +65,10 @@ export const GLYPHS = {
   minusCircle: { stroke: [circle(12, 12, 9), 'M7.5 12h9'] },
   checkCircle: { stroke: [circle(12, 12, 9), 'M7.5 12.5l3 3 6-6.5'] },
   crossCircle: { stroke: [circle(12, 12, 9), 'M9 9l6 6M15 9l-6 6'] },
+  // A filled disc with the cross cut out (wound against the disc): the clear button of an entry.
+  crossCircleFilled: {
+    fill: [circle(12, 12, 9) + 'M15.96 9.45L13.41 12L15.96 14.55L14.55 15.96L12 13.41L9.45 15.96L8.04 14.55L10.59 12L8.04 9.45L9.45 8.04L12 10.59L14.55 8.04z'],
+  },
   info: { stroke: [circle(12, 12, 9), 'M12 11v6'], fill: [circle(12, 7.5, 1.2)] },
   warning: { stroke: [circle(12, 12, 9), 'M12 7v6.5'], fill: [circle(12, 16.5, 1.2)] },
   filter: { stroke: ['M3.5 5h17l-6.5 8v6l-4-2v-4z'] },
