@@ -1,6 +1,7 @@
 // Built into browser-test builds only (main.tsx imports it when the mode is "e2e"): a handle on
 // the navigator for the tests, and a few small pages that exercise it.
 import { useEffect, useState } from 'react';
+import { homePartsRoute } from './e2eHomeParts';
 import { RouterStatic, appRouter, defineRoute, exitRequestCount, noParams, usePageHidden, usePageShown, type Router } from '@/navigation';
 
 interface Harness {
@@ -89,6 +90,7 @@ export function installE2eHarness(router: Router): void {
   router.define(defineRoute('/__e2e/caller', noParams, CallerPage));
   router.define(defineRoute('/__e2e/picker', noParams, PickerPage));
   router.define(defineRoute('/__e2e/ticker', noParams, TickerPage));
+  router.define(homePartsRoute);
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
   const seen = new Set<number>();
