@@ -15,3 +15,6 @@ export { PanelData } from './dataPanel';
 export { panelState } from './dataPanelRules';
 export { InformationCard, ProductCard } from './homeCards';
 export { homeProductPrice } from './homeCardsRules';
+export { HomeHeaders, type HomeHeadersProps } from './homeHeader';
+export { BuildBrands } from './workbench';
+export { BannerBrands, type BannerBrandsProps } from './banner';
