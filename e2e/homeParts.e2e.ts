@@ -32,7 +32,8 @@ const hasNewKey = 'MIVO_employees_HAS_NEW_-90';
 
 /** Stops the page's clock where it is now: from here on only runFor moves timers and animations. */
 async function pauseClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // A little ahead of the page's time: under load the call can arrive a while after the read.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 }
 
 /**
@@ -232,8 +233,12 @@ test.describe('banners', () => {
     const visitsBefore = (await visits(page)).length;
     for (let i = 1; i < 6; i++) await items.nth(i).dispatchEvent('click');
     // The in-app course opens the course page; the banner without a link goes nowhere.
+    // The others go through the content entry, which opens the web view.
     const opened = (await visits(page)).slice(visitsBefore);
-    expect(opened).toEqual([{ name: '/courseDetail', params: { courseId: '41', courseType: '2', merchantsId: '1' } }]);
+    expect(opened.filter((v) => v.name !== '/toWebView')).toEqual([{ name: '/courseDetail', params: { courseId: '41', courseType: '2', merchantsId: '1' } }]);
+    await expect
+      .poll(async () => (await visits(page)).slice(visitsBefore).filter((v) => v.name === '/toWebView').map((v) => v.params.type))
+      .toEqual(['course', 'product', 'url']);
     await expect.poll(async () => (await log()).length).toBe(4);
     const [, course, product, link] = await log();
     expect([course.verifyAccount, product.verifyAccount, link.verifyAccount]).toEqual(['course', 'product', 'url']);

@@ -13,6 +13,8 @@ const colours = () => {
 test('the first page carries the colour table and antd-mobile follows the theme colour', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('launch-page')).toBeVisible();
+  // The splash is drawn before the rest of the app (and its colour table) has loaded.
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--theme-color').trim())).not.toBe('');
   const vars = await page.evaluate(colours);
   expect(vars.primary).toBe(vars.theme);
   expect(vars.line).toBe('#f0f3fa');
