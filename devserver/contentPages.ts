@@ -6,10 +6,24 @@ import { readUnder } from './static.ts';
 const PAGES = join(dirname(fileURLToPath(import.meta.url)), 'static', 'pages');
 
 /** "/pages/*" from static/pages; "/pages/<Page>/<id>" is the page of an item ("…Detail/<id>", as content links are). */
+/** One sample page per page name a content page can report; the order page has an empty title. */
+export const ITEM_PAGES = ['BusinessCard', 'CourseDetail', 'ECouponDetail', 'HospitalDetail', 'OrderDetail', 'ProductDetail', 'ScienceDetail', 'ShareDetail'];
+
+async function itemPage(name: string): Promise<string | null> {
+  if (!ITEM_PAGES.includes(name)) return null;
+  const template = await readUnder(PAGES, '/item.html');
+  if (!template) return null;
+  const title = name === 'OrderDetail' ? '' : `示例页 ${name}`;
+  return template.data.toString('utf8').replaceAll('{{title}}', title).replaceAll('{{name}}', name);
+}
+
 export function servePages(app: Hono): void {
   app.get('/pages/*', async (c) => {
-    const item = /^\/pages\/(\w+)\/\d+$/.exec(c.req.path);
-    const hit = await readUnder(PAGES, item ? `/${item[1]}.html` : c.req.path.slice('/pages'.length));
+    const item = /^\/pages\/(\w+)(?:\.html|\/\d+)$/.exec(c.req.path);
+    const page = item ? await itemPage(item[1]) : null;
+    if (page !== null) return c.body(page, 200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+    if (/^\/pages\/\w+\/\d+$/.test(c.req.path)) return c.text('no such page', 404);
+    const hit = await readUnder(PAGES, c.req.path.slice('/pages'.length));
     if (!hit) return c.text('no such page', 404);
     return c.body(new Uint8Array(hit.data), 200, { 'content-type': hit.type, 'cache-control': 'no-cache' });
   });

@@ -33,3 +33,43 @@ export async function openWithStorage(page: Page, storage: Record<string, string
   }, storage);
   await page.goto(path);
 }
+
+/** Starts a session on the stand-in server and answers its token. */
+export async function sessionToken(
+  request: APIRequestContext,
+  session: { identity: 'employees' | 'agent'; userId: number; merchantsId: number | null },
+): Promise<string> {
+  const res = await request.post(`${API}/__dev/session`, { data: session });
+  return ((await res.json()) as { token: string }).token;
+}
+
+/** Opens the app signed in as the stand-in server's employee 90 of merchant 1 (or as told) and waits for the tabs. */
+export async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  storage: Record<string, string> = {},
+  session: { identity: 'employees' | 'agent'; userId: number; merchantsId: number | null } = { identity: 'employees', userId: 90, merchantsId: 1 },
+): Promise<void> {
+  const token = await sessionToken(request, session);
+  await openWithStorage(page, { identity: session.identity, authorizationLocal: token, ...storage });
+  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: 8000 });
+}
+
+/** The browser-test harness of the app (`window.__mivo`): open a route, the stack, the pages pushed, system back. */
+export const open = (page: Page, path: string, params?: Record<string, unknown>) =>
+  page.evaluate(([p, q]) => window.__mivo!.open(p as string, q as Record<string, unknown> | undefined), [path, params] as const);
+export const stack = (page: Page) => page.evaluate(() => window.__mivo!.stack());
+export const visits = (page: Page) => page.evaluate(() => window.__mivo!.visits());
+export const lastVisit = async (page: Page) => (await visits(page)).at(-1);
+export const systemBack = (page: Page) => page.evaluate(() => window.__mivo!.back());
+
+/** Calls "layer.method" of a platform layer's web side (`window.__mivoPlatform`); a layer publishes itself when first used. */
+export const platform = <T = unknown,>(page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([f, a]) => {
+      const [layer, method] = (f as string).split('.');
+      const p = (window as unknown as { __mivoPlatform?: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__mivoPlatform;
+      return p?.[layer]?.[method]?.(...(a as unknown[]));
+    },
+    [fn, args] as const,
+  ) as Promise<T>;

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, openWithStorage, resetServer } from './helpers';
+import { API, lastVisit, openWithStorage, resetServer, systemBack, visits } from './helpers';
 
 import './testHook';
 
@@ -23,9 +23,6 @@ const openParts = async (page: Page, area?: string) => {
   await page.evaluate((a) => window.__mivo!.open('/__e2e/homeParts', a === undefined ? undefined : { area: a }), area);
   await expect(page.getByTestId('home-parts')).toBeVisible();
 };
-const visits = (page: Page) => page.evaluate(() => window.__mivo!.visits());
-const lastVisit = async (page: Page) => (await visits(page)).at(-1);
-const back = (page: Page) => page.evaluate(() => window.__mivo!.back());
 const tracked = (page: Page, event: string) =>
   page.evaluate((e) => ((window.__mivo as unknown as { analytics: { sent: Sent[] } }).analytics.sent.filter((s) => s.event === e).map((s) => s.properties)), event);
 const hasNewKey = 'MIVO_employees_HAS_NEW_-90';
@@ -74,7 +71,7 @@ test.describe('home header', () => {
       name: '/toHtmlWebView',
       params: { loadingUrl: 'https://intro.mivo-demo.example/1/zh_HK', title: '商家介紹', setTitle: 'false' },
     });
-    await back(page);
+    await systemBack(page);
     for (const [locale, url] of [
       ['zh_CN', 'https://intro.mivo-demo.example/1/zh_CN'],
       ['en', 'https://intro.mivo-demo.example/1/zh_HK'],
@@ -82,7 +79,7 @@ test.describe('home header', () => {
       await page.evaluate((l) => window.__mivo!.StorageUtil.putString('locales', l), locale);
       await header.getByTestId('home-header-logo').click();
       expect((await lastVisit(page))?.params.loadingUrl).toBe(url);
-      await back(page);
+      await systemBack(page);
     }
 
     // The shop link's origin, "/?" and its query; the path is gone.
@@ -95,7 +92,7 @@ test.describe('home header', () => {
     expect(await lastVisit(page)).toEqual({ name: '/serviceNoticeModel', params: {} });
     expect(await page.evaluate((k) => localStorage.getItem(k), hasNewKey)).toBe('false');
     expect(await tracked(page, 'MiVo_AppClick')).toEqual([{ MiVo_ClickPage: '首页', MiVo_ClickElement: '消息中心' }]);
-    await back(page);
+    await systemBack(page);
     await expect(page.getByTestId('message-centre')).toHaveCount(0);
     await expect(header.getByTestId('home-header-dot')).toHaveCount(0);
     expect(await page.evaluate((k) => localStorage.getItem(k), hasNewKey)).toBe('false');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, openWithStorage, planFailure, resetServer, serverRequests } from './helpers';
+import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, systemBack } from './helpers';
 
 import './testHook';
 
@@ -16,16 +16,7 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function signedIn(page: Page, request: APIRequestContext, storage: Record<string, string> = {}) {
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId: 1 } })).json()) as { token: string };
-  await openWithStorage(page, { identity: 'employees', authorizationLocal: token, ...storage });
-  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
-}
 
-const open = (page: Page, path: string, params?: Record<string, unknown>) =>
-  page.evaluate(([p, q]) => window.__mivo!.open(p as string, q as Record<string, unknown> | undefined), [path, params] as const);
-const back = (page: Page) => page.evaluate(() => window.__mivo!.back());
-const lastVisit = async (page: Page) => (await page.evaluate(() => window.__mivo!.visits())).at(-1);
 const harnessLog = (page: Page) => page.evaluate(() => window.__mivo!.log);
 const put = (page: Page, key: string, value: string | boolean) =>
   page.evaluate(([k, v]) => (typeof v === 'boolean' ? window.__mivo!.StorageUtil.putBool(k as string, v) : window.__mivo!.StorageUtil.putString(k as string, v)), [key, value] as const);
@@ -43,7 +34,7 @@ async function editLayout(page: Page, edit: (layout: Record<string, unknown>) =>
 async function showAgain(page: Page) {
   await open(page, '/__e2e/picker');
   await expect(page.getByTestId('picker')).toBeVisible();
-  await back(page);
+  await systemBack(page);
   await expect(page.getByTestId('picker')).toHaveCount(0);
 }
 
@@ -172,7 +163,7 @@ test.describe('data panel', () => {
     await showAgain(page);
     await expect.poll(async () => (await bodies(request, OVERVIEW)).length).toBe(3);
 
-    await back(page);
+    await systemBack(page);
     await editLayout(page, (l) => {
       l.dataOverview = { statisticalIntervalOfData: 'month', showContent: { shareCount: 1, orderCount: 1 } };
     });
@@ -186,7 +177,7 @@ test.describe('data panel', () => {
     await signedIn(page, request);
     await open(page, '/__e2e/homeSections');
     await expect(tiles(page)).toHaveText(['12', '40', '9', '2']);
-    await back(page);
+    await systemBack(page);
 
     // Hold the next overview answer back while the panel is built for the agent identity.
     let release!: () => void;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API, APP } from '../playwright.config';
-import { openWithStorage, planFailure, resetServer, serverRequests } from './helpers';
+import { openWithStorage, planFailure, platform, resetServer, serverRequests } from './helpers';
 import './testHook';
 
 // Content links opened from outside the content pages: push notifications, the update and
@@ -14,15 +14,6 @@ type PopupProps = { isUpdate: boolean; advertisement?: Record<string, unknown>; 
 
 const visits = (page: Page) => page.evaluate(() => window.__mivo!.visits()) as Promise<Visit[]>;
 const lastVisit = async (page: Page) => (await visits(page)).at(-1);
-const platform = (page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([f, a]) => {
-      const [layer, method] = (f as string).split('.');
-      const p = (window as unknown as { __mivoPlatform?: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__mivoPlatform;
-      return p?.[layer]?.[method]?.(...(a as unknown[]));
-    },
-    [fn, args] as const,
-  );
 const push = (page: Page, payload: unknown) => platform(page, 'push.openPayload', payload);
 const showPopup = (page: Page, props: PopupProps) =>
   page.evaluate((p) => (window.__mivo as unknown as { showHomePopup(props: unknown): void }).showHomePopup(p), props);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, openWithStorage, planFailure, resetServer, serverRequests } from './helpers';
+import { API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
 
 import './testHook';
 
@@ -23,19 +23,9 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function signedIn(page: Page, request: APIRequestContext, storage: Record<string, string> = {}) {
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId: 1 } })).json()) as { token: string };
-  await openWithStorage(page, { identity: 'employees', authorizationLocal: token, ...storage });
-  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
-}
 
-const open = (page: Page, path: string, params?: Record<string, unknown>) =>
-  page.evaluate(([p, q]) => window.__mivo!.open(p as string, q as Record<string, unknown> | undefined), [path, params] as const);
-const lastVisit = async (page: Page) => (await page.evaluate(() => window.__mivo!.visits())).at(-1);
-const stack = (page: Page) => page.evaluate(() => window.__mivo!.stack());
 const stored = (page: Page, k: string) => page.evaluate((x) => localStorage.getItem(x), k);
 const pageBodies = async (request: APIRequestContext) => (await serverRequests(request, MESSAGES)).map((r) => JSON.stringify(r.body));
-const back = (page: Page) => page.evaluate(() => window.__mivo!.back());
 const scrollToEnd = (page: Page) => page.getByTestId('notice-scroll').last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
 const scrollToTop = (page: Page) => page.getByTestId('notice-scroll').last().evaluate((el) => el.scrollTo(0, 0));
 
@@ -60,18 +50,18 @@ test.describe('message centre', () => {
     await expect(page.getByTestId('notice-list')).toBeVisible();
     expect(await lastVisit(page)).toEqual({ name: '/serviceNotice', params: { type: '3' } });
     expect(await stored(page, key('_HAS_EPAY_NEW_-'))).toBe('false');
-    await back(page);
+    await systemBack(page);
     await expect(page.getByTestId('notice-list')).toHaveCount(0);
     await expect(epay.getByTestId('message-tip')).toHaveCount(0);
     await expect(other.getByTestId('message-tip')).toBeVisible();
 
     await other.click();
     expect(await lastVisit(page)).toEqual({ name: '/serviceNotice', params: { type: '2' } });
-    await back(page);
+    await systemBack(page);
     await expect(other.getByTestId('message-tip')).toHaveCount(0);
 
     // A second visit: the counts did not rise, so no dot comes back.
-    await back(page);
+    await systemBack(page);
     await open(page, '/serviceNoticeModel');
     await expect.poll(async () => (await serverRequests(request, '/api/sms/messageCount')).length).toBe(2);
     await expect(page.getByTestId('message-tip')).toHaveCount(0);
@@ -106,7 +96,7 @@ test.describe('notice lists', () => {
     await first.getByTestId('epay-card').click();
     expect(await lastVisit(page)).toEqual({ name: '/myEpayDetail', params: { paylinkId: '7000' } });
     await expect.poll(async () => (await serverRequests(request, '/api/sms/read/316')).map((r) => r.method)).toEqual(['PUT']);
-    await back(page);
+    await systemBack(page);
     await expect(first.getByTestId('unread-dot')).toHaveCount(0);
 
     // A failed read still opens the target and leaves the dot.
@@ -115,7 +105,7 @@ test.describe('notice lists', () => {
     await bare.getByTestId('epay-card').click();
     expect(await lastVisit(page)).toEqual({ name: '/myEpayDetail', params: { paylinkId: '7001' } });
     await expect.poll(async () => (await serverRequests(request, '/api/sms/read/315')).length).toBe(1);
-    await back(page);
+    await systemBack(page);
     await expect(bare.getByTestId('unread-dot')).toBeVisible();
 
     // The 16th notice comes on page 2, which is short: no more. It has no time: no label.
@@ -157,10 +147,10 @@ test.describe('notice lists', () => {
 
     await summary.getByTestId('general-card').click();
     expect(await lastVisit(page)).toEqual({ name: '/visitorManage', params: {} });
-    await back(page);
+    await systemBack(page);
     await items.nth(1).getByTestId('general-card').click();
     expect(await lastVisit(page)).toEqual({ name: '/visitorRecords', params: {} });
-    await back(page);
+    await systemBack(page);
 
     await scrollToEnd(page);
     await expect(page.getByTestId('notice-footer')).toHaveText('沒有更多了');
@@ -192,7 +182,7 @@ test.describe('notice lists', () => {
     await open(page, '/serviceNotice', { type: '2' });
     await expect(page.getByTestId('notice-footer')).toHaveText('上拉加載');
     await expect(page.getByTestId('blank-page')).toHaveCount(0);
-    await back(page);
+    await systemBack(page);
     await planFailure(request, { path: MESSAGES, code: null, status: 200, body: '{"records":[]}' });
     await open(page, '/serviceNotice', { type: '2' });
     await expect(page.getByTestId('blank-page')).toHaveText('暫無相關數據');

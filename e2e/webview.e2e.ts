@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { APP } from '../playwright.config';
-import { openWithStorage, resetServer, serverRequests } from './helpers';
+import { open, openWithStorage, platform, resetServer, serverRequests, stack, systemBack, visits } from './helpers';
 import './testHook';
 
 // The in-app web view and the plain page view on the stand-in server's sample content pages
@@ -11,22 +11,7 @@ const LANG = { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' }
 
 type Call = { method: string; options: Record<string, unknown> };
 
-const open = (page: Page, path: string, params?: Record<string, string>) =>
-  page.evaluate(([p, q]) => window.__mivo!.open(p as string, q as Record<string, string>), [path, params] as const);
-const stack = (page: Page) => page.evaluate(() => window.__mivo!.stack());
-const visits = (page: Page) => page.evaluate(() => window.__mivo!.visits());
-const systemBack = (page: Page) => page.evaluate(() => window.__mivo!.back());
-const bridge = <T,>(page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([f, a]) => {
-      const [layer, method] = (f as string).split('.');
-      const p = (window as unknown as { __mivoPlatform?: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__mivoPlatform;
-      // A layer publishes itself when it is first used.
-      return p?.[layer]?.[method]?.(...(a as unknown[]));
-    },
-    [fn, args] as const,
-  ) as Promise<T>;
-const viewCalls = async (page: Page) => (await bridge<Call[] | undefined>(page, 'contentWebView.calls')) ?? [];
+const viewCalls = async (page: Page) => (await platform<Call[] | undefined>(page, 'contentWebView.calls')) ?? [];
 const toast = (page: Page, text: string) => page.getByTestId('bottom-toast').filter({ hasText: text });
 
 /** The web view page on top, and the sample page inside its frame. */
@@ -118,20 +103,20 @@ test('back goes through the inner link first, then reports the viewing time and 
   expect(report.query).toMatchObject({ report: 'reportViewTime', page: 'ScienceDetail' });
   const calls = await viewCalls(page);
   expect(calls.filter((c) => c.method === 'runScript').map((c) => c.options.script)).toEqual(['Vue.prototype.reportViewTime()']);
-  expect(await bridge<string[]>(page, 'contentWebView.views')).toEqual([]);
+  expect(await platform<string[]>(page, 'contentWebView.views')).toEqual([]);
 });
 
 test('a refused telephone link shows the call failure and the page stays; an accepted one goes to the dialer', async ({ page }) => {
   await start(page);
   await openPage(page, 'ScienceDetail', 'science');
-  await bridge(page, 'urlLauncher.setRefuse', true);
+  await platform(page, 'urlLauncher.setRefuse', true);
   await frame(page).locator('#call').click();
   await expect(toast(page, '調用通話失敗')).toBeVisible();
   await expect(frame(page).locator('h1')).toHaveText('ScienceDetail');
 
-  await bridge(page, 'urlLauncher.setRefuse', false);
+  await platform(page, 'urlLauncher.setRefuse', false);
   await frame(page).locator('#call').click();
-  await expect.poll(async () => (await bridge<{ method: string; url: string }[]>(page, 'urlLauncher.calls')).filter((c) => c.method === 'openUrl')).toEqual([
+  await expect.poll(async () => (await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')).filter((c) => c.method === 'openUrl')).toEqual([
     { method: 'openUrl', url: 'tel:+85261000001' },
   ]);
 });
@@ -181,10 +166,10 @@ test('the outside browser gets the link the page was opened with; a refusal show
   await frame(page).locator('#inner').click();
   await expect(frame(page).locator('h1')).toHaveText('第二页');
   await send(page, 'turnToChrome');
-  await expect.poll(async () => (await bridge<{ method: string; url: string }[]>(page, 'urlLauncher.calls')).filter((c) => c.method === 'openUrl').map((c) => c.url)).toEqual([
+  await expect.poll(async () => (await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')).filter((c) => c.method === 'openUrl').map((c) => c.url)).toEqual([
     `${APP}/pages/ScienceDetail.html`,
   ]);
-  await bridge(page, 'urlLauncher.setRefuse', true);
+  await platform(page, 'urlLauncher.setRefuse', true);
   await send(page, 'turnToChrome');
   await expect(toast(page, '跳轉失敗')).toBeVisible();
 });
@@ -228,18 +213,18 @@ test('saving a picture: the gallery answer decides the message; a link that is n
   await openPage(page, 'ScienceDetail', 'science');
   await send(page, 'downloadImg');
   await expect(toast(page, '已為您成功保存圖片至相冊')).toBeVisible();
-  const saved = await bridge<{ path: string }[]>(page, 'gallery.calls');
+  const saved = await platform<{ path: string }[]>(page, 'gallery.calls');
   expect(saved).toHaveLength(1);
   expect(saved[0].path).toMatch(/shortVideo\/CONVERT_VIDEO_\d+\.jpg$/);
 
-  await bridge(page, 'gallery.failNext', true);
+  await platform(page, 'gallery.failNext', true);
   await send(page, 'downloadImg');
   await expect(toast(page, '保存圖片失敗')).toBeVisible();
 
-  await bridge(page, 'gallery.failNext', false);
+  await platform(page, 'gallery.failNext', false);
   await send(page, 'downloadImg-bad');
   await expect(toast(page, '保存圖片失敗')).toHaveCount(2);
-  expect(await bridge<unknown[]>(page, 'gallery.calls')).toHaveLength(2);
+  expect(await platform<unknown[]>(page, 'gallery.calls')).toHaveLength(2);
 });
 
 test('the plain page view shows each loaded page\'s own title, keeps the given one for an empty title, and loads only web addresses', async ({ page }) => {
@@ -309,7 +294,7 @@ test('a page closed while it loads leaves no view, listener or progress timer be
   await expect.poll(async () => (await viewCalls(page)).some((c) => c.method === 'open')).toBe(true);
   await systemBack(page);
   await expect.poll(() => stack(page)).not.toContain('/toWebView');
-  await expect.poll(() => bridge<string[]>(page, 'contentWebView.views')).toEqual([]);
-  await expect.poll(() => bridge<number>(page, 'contentWebView.listenerCount')).toBe(0);
+  await expect.poll(() => platform<string[]>(page, 'contentWebView.views')).toEqual([]);
+  await expect.poll(() => platform<number>(page, 'contentWebView.listenerCount')).toBe(0);
   expect(await intervals()).toBe(before);
 });
