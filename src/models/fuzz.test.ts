@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordBase, RecordTypeError, type JsonMap } from './codec';
-import { expectKept, failurePath, hasNested, nestedCount, plainData, recordOf, brokenRecord, validValue, wrongValues, type AnyRecordClass } from '../test/generatedRecords';
+import { readErrorPath as failurePath } from '../test/recordErrors';
+import { expectKept, hasNested, nestedCount, plainData, recordOf, brokenRecord, validValue, wrongValues, type AnyRecordClass } from '../test/generatedRecords';
 
 // Every record class that any model file exports (aliases counted once). No folder outside this
 // one declares record tables; the route parameter readers have their own test (src/routes).

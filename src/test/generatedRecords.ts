@@ -4,7 +4,7 @@
  */
 import fc from 'fast-check';
 import { expect } from 'vitest';
-import { RecordBase, RecordTypeError, isJsonMap, type FieldKind, type JsonMap } from '../models/codec';
+import { RecordBase, isJsonMap, type FieldKind, type JsonMap } from '../models/codec';
 import { Classifies } from '../models/categoryTree';
 import { ShareContent } from '../models/shareSettings';
 
@@ -185,15 +185,6 @@ export function brokenRecord(cls: AnyRecordClass, value: unknown, path: string):
   });
 }
 
-export function failurePath(read: () => unknown): string | undefined {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof RecordTypeError) return e.path;
-    throw e;
-  }
-  return undefined;
-}
 
 /** The plain values the record was given are the ones it writes; a nested record written has its own. */
 export function expectKept(cls: AnyRecordClass, json: JsonMap, written: JsonMap): void {
