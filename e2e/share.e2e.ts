@@ -26,6 +26,9 @@ async function openBench(page: Page, request: APIRequestContext, merchantsId = 1
 
 const platform = <T,>(page: Page, layer: string, call: string, ...args: unknown[]) =>
   page.evaluate(([l, c, a]) => (window as unknown as { __mivoPlatform: Platform }).__mivoPlatform[l as string][c as string](...(a as unknown[])), [layer, call, args] as const) as Promise<T>;
+/** What a layer's web side recorded; nothing when the layer was never used (its web side is made on first use). */
+const recorded = <T,>(page: Page, layer: string) =>
+  page.evaluate((l) => ((window as unknown as { __mivoPlatform: Platform }).__mivoPlatform[l]?.calls() ?? []) as unknown[], layer) as Promise<T[]>;
 const shares = (page: Page) =>
   page.evaluate(() => (window.__mivo as unknown as { analytics: { sent: Sent[] } }).analytics.sent.filter((s) => s.event === 'MiVo_AppShare').map((s) => s.properties!));
 const targets = (page: Page) => page.getByTestId('share-targets').locator('button').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('share-target-', '')));
@@ -223,4 +226,42 @@ test('the video share count rises once a share was handed on', async ({ page, re
   await page.getByTestId('share-target-shareMore').click();
   await expect(page.getByTestId('video-share-count')).toHaveText('1');
   expect((await shares(page)).map((r) => r.MiVo_ShareType)).toEqual(['更多']);
+});
+
+test('Facebook: not installed shares nothing and closes; installed opens "fb://" and hands the link on a second later', async ({ page, request }) => {
+  await openBench(page, request);
+  await platform(page, 'urlLauncher', 'setScheme', 'fb:', false);
+  await startShare(page, 'article');
+  await page.getByTestId('share-target-faceBook').click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByTestId('bottom-toast')).toHaveText('分享失敗');
+  expect(await shares(page)).toEqual([]);
+  expect(await recorded(page, 'facebook')).toEqual([]);
+
+  await platform(page, 'urlLauncher', 'setScheme', 'fb:', true);
+  await startShare(page, 'article');
+  await page.getByTestId('share-target-faceBook').click();
+  await expect(sheet(page)).toBeHidden();
+  expect((await launched(page)).filter((c) => c.method === 'openUrl').map((c) => c.url)).toEqual(['fb://']);
+  expect((await shares(page)).map((r) => r.MiVo_ShareType)).toEqual(['Facebook']);
+  const short = (await serverRequests(request, SHORT)).at(-1)!;
+  expect(short.query.url).toMatch(/&platfrom=facebook$/);
+  await expect.poll(() => recorded(page, 'facebook')).toEqual([
+    { method: 'shareUrl', options: { url: expect.stringMatching(/^https:\/\/t\.mivo-demo\.example\/mivo1\//) } },
+  ]);
+});
+
+test('WeCom without a WeCom application: the system sheet, reported once it completed', async ({ page, request }) => {
+  await openBench(page, request, 2);
+  await startShare(page, 'product');
+  await expect.poll(() => targets(page)).toEqual(['wechat', 'wechat_qy', 'shareMore']);
+  await page.getByTestId('share-target-wechat_qy').click();
+  await expect(sheet(page)).toBeHidden();
+  await expect.poll(() => platform<{ title: string; text: string }[]>(page, 'shareSheet', 'calls')).toEqual([
+    { title: '水光針', text: expect.stringMatching(/^水光針\nhttps:\/\/t\.mivo-demo\.example\/s\d+$/) },
+  ]);
+  // No mark and no merchant suffix on this link.
+  expect((await serverRequests(request, SHORT)).at(-1)!.query).not.toHaveProperty('path');
+  await expect.poll(async () => (await shares(page)).map((r) => r.MiVo_ShareType)).toEqual(['企业微信']);
+  expect(await recorded(page, 'wecom')).toEqual([]);
 });
