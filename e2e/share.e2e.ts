@@ -265,3 +265,49 @@ test('WeCom without a WeCom application: the system sheet, reported once it comp
   await expect.poll(async () => (await shares(page)).map((r) => r.MiVo_ShareType)).toEqual(['企业微信']);
   expect(await recorded(page, 'wecom')).toEqual([]);
 });
+
+test('WeChat friends: a mini-program card for products, a web page where the merchant asks for "H5"', async ({ page, request }) => {
+  await openBench(page, request);
+  await startShare(page, 'product');
+  await page.getByTestId('share-target-wechat').click();
+  await expect(sheet(page)).toBeHidden();
+  const [report] = await shares(page);
+  expect(report.MiVo_ShareType).toBe('微信好友');
+  const mini = (await recorded<{ method: string; options: Record<string, unknown> }>(page, 'wechat')).filter((c) => c.method === 'shareMiniProgram');
+  const path = `/subPackages/productDetail/productDetail?esld=shop90&merchantsId=1&id=6&UUID=${String(report.MiVo_ShareId)}`;
+  expect(mini).toEqual([{ method: 'shareMiniProgram', options: { webPageUrl: path, path, title: '水光針', description: '深层补水', thumbnail: 'https://img.mivo-demo.example/p6.png', userName: 'gh_demo', miniProgramType: 0 } }]);
+  expect(await serverRequests(request, SHORT)).toEqual([]);
+
+  await startShare(page, 'article');
+  await page.getByTestId('share-target-wechat').click();
+  await expect(sheet(page)).toBeHidden();
+  expect((await serverRequests(request, SHORT))[0].query.url).toMatch(/&platfrom=WeChat$/);
+  const web = (await recorded<{ method: string; options: Record<string, unknown> }>(page, 'wechat')).filter((c) => c.method === 'shareWebPage');
+  expect(web.map((c) => c.options.scene)).toEqual(['session']);
+});
+
+test('an e-pay message goes as plain text: copied without a report, the sheet closes', async ({ page, request }) => {
+  await openBench(page, request);
+  await startShare(page, 'epay');
+  await expect.poll(() => targets(page)).toEqual(['wechat', 'wechat_qy', 'whatsapp', 'copyUrl', 'shareMore']);
+  await page.getByTestId('share-target-copyUrl').click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByTestId('bottom-toast')).toHaveText('複製成功');
+  expect((await platform<string[]>(page, 'clipboard', 'texts')).at(-1)).toBe('请点击链接付款：https://pay.mivo-demo.example/p/1');
+  expect(await shares(page)).toEqual([]);
+  expect(await serverRequests(request, SHORT)).toEqual([]);
+});
+
+test('the short-video download entry opens the download card without counting a share', async ({ page, request }) => {
+  await openBench(page, request);
+  await startShare(page, 'video');
+  await page.getByTestId('share-target-downLoadVideo').click();
+  const last = (await page.evaluate(() => window.__mivo!.visits())).at(-1)!;
+  expect(last.name).toBe('/shareSet');
+  expect(last.params.shareType).toBe('短视频下载');
+  expect(JSON.parse(last.params.info)).toMatchObject({ id: 31 });
+  await page.evaluate(() => window.__mivo!.back());
+  // The sheet stayed under the card.
+  await expect(sheet(page)).toBeVisible();
+  await expect(page.getByTestId('video-share-count')).toHaveText('0');
+});
