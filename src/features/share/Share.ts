@@ -146,7 +146,13 @@ export class Share {
     if (!SENDING_KEYS.has(type) || !shareState.shareInfoMap) return false;
     const host = options.host ?? topPage;
     const raw = shareState.shareInfoMap;
-    const info = ShareInfo.fromJson<ShareInfo>(raw);
+    let info: ShareInfo;
+    try {
+      info = ShareInfo.fromJson<ShareInfo>(raw);
+    } catch (e) {
+      debugLog('share information does not read:', String(e));
+      return false;
+    }
     const block = (raw['SC_data'] ?? {}) as JsonMap;
     const merchantsInfo = userInfoModel.merchantsInfo;
     const shortSuffix = merchantsInfo?.shortSuffix;
