@@ -16,9 +16,10 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function openBench(page: Page, request: APIRequestContext, merchantsId = 1) {
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId } })).json()) as { token: string };
-  await openWithStorage(page, { identity: 'employees', authorizationLocal: token, locales: 'zh_HK' });
+async function openBench(page: Page, request: APIRequestContext, merchantsId = 1, identity: 'employees' | 'agent' = 'employees') {
+  const userId = identity === 'agent' ? 7 : 90;
+  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity, userId, merchantsId } })).json()) as { token: string };
+  await openWithStorage(page, { identity, authorizationLocal: token, locales: 'zh_HK' });
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
   await page.evaluate(() => window.__mivo!.open('/__e2e/shareBench'));
   await expect(page.getByTestId('share-bench-ready')).toBeAttached();
@@ -310,4 +311,15 @@ test('the short-video download entry opens the download card without counting a 
   // The sheet stayed under the card.
   await expect(sheet(page)).toBeVisible();
   await expect(page.getByTestId('video-share-count')).toHaveText('0');
+});
+
+test('an agent without a profile photo sees the profile prompt and shares as the agent', async ({ page, request }) => {
+  await openBench(page, request, 1, 'agent');
+  await startShare(page, 'article');
+  await expect(page.getByTestId('share-profile-prompt')).toContainText('頭像未上傳');
+  await page.getByTestId('share-target-wechat_pyq').click();
+  await expect(sheet(page)).toBeHidden();
+  const [report] = await shares(page);
+  expect([report.MiVo_SharerRole, report.MiVo_SharerName, report.MiVo_SharerType, report.MiVo_SharerTeamid]).toEqual(['qex-mivo-agent', '陳小文', '一级代理', 11]);
+  expect((await serverRequests(request, SHORT))[0].query.url).toContain('sld=');
 });
