@@ -96,6 +96,7 @@ function demo() {
         appStartImageUrl: '',
         orderType: 1,
         onlinePay: 1,
+        shortSuffix: 'mivo1',
         introduction: '美域医学美容创立于2010年，专注医学美容。',
         introductionUrl: 'https://intro.mivo-demo.example/1/zh_CN',
         introductionHk: '美域醫學美容創立於2010年，專注醫學美容。',
@@ -110,6 +111,7 @@ function demo() {
         themeColor: '#FF3A3A',
         orderType: 1,
         onlinePay: 0,
+        shortSuffix: 'mivo2',
         // The traditional introduction is empty: the logo stays inert outside simplified Chinese.
         introduction: '澳门颜究所，肌肤管理专家。',
         introductionUrl: 'https://intro.mivo-demo.example/2/zh_CN',
@@ -184,8 +186,13 @@ export function register(app: Hono, ctx: DevContext): void {
     const m = data().merchants[c.req.param('id')];
     return m ? c.json(m) : ctx.fail(c, '100404', 404);
   });
-  app.get('/api/a4/merchants/getMerchantsEnterprise/:pkg', (c) => c.json({ appid: 'ww-demo', agentid: '1000002', schema: 'wwauth-demo' }));
-  app.get('/api/a4/wxprogram/open/:id', (c) => c.json({ appId: 'wx-demo', originalId: 'gh_demo' }));
+  // Merchant 2 has neither WeCom nor a mini program (shares then take the system sheet and web pages).
+  app.get('/api/a4/merchants/getMerchantsEnterprise/:pkg', (c) =>
+    c.json(signedIn(c)?.merchantsId === 2 ? {} : { appid: 'ww-demo', agentid: '1000002', schema: 'wwauth-demo' }),
+  );
+  app.get('/api/a4/wxprogram/open/:id', (c) =>
+    c.json(c.req.param('id') === '2' ? {} : { appId: 'wx-demo', originalId: 'gh_demo', appid: 'wx-demo', userName: 'gh_demo' }),
+  );
 
   // The workbench travels as JSON text, as the real server sends it.
   app.get('/api/a4/decorate/home/query', (c) => c.json(data().home[String(signedIn(c)?.merchantsId ?? 1)] ?? data().home[1]));

@@ -45,10 +45,13 @@ export async function getStaticJson(url: string): Promise<unknown> {
   return JSON.parse(typeof res.data === 'string' ? res.data : String(res.data));
 }
 
-/** The raw bytes of an answer (private images, QR images); a path is taken on the API host. */
-export async function getBytes(url: string): Promise<Blob> {
+/**
+ * The raw bytes of an answer (private images, QR images); a path is taken on the API host.
+ * `token: false` never sends the sign-in token (pictures handed to other apps).
+ */
+export async function getBytes(url: string, { token = true }: { token?: boolean } = {}): Promise<Blob> {
   const full = addressOf(url);
-  const res = await plain().get<Blob>(full, { responseType: 'blob', headers: tokenHeaders(full) });
+  const res = await plain().get<Blob>(full, { responseType: 'blob', headers: token ? tokenHeaders(full) : {} });
   return res.data;
 }
 

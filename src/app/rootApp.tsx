@@ -79,6 +79,11 @@ function wirePorts(): void {
   });
   // Content items open through the web-view feature, loaded with its first use.
   setUiSlots({ verifyAccount: (user, type, options) => import('@/features/webview').then((m) => m.ToWebViewPre.verifyAccount(user, type, options)) });
+  // Shares go through the share feature, loaded with its first use.
+  setUiSlots({
+    directShare: (user, item, type) => import('@/features/share').then((m) => m.DirectShare.setShareInfo(user, item, type)),
+    openShare: (label) => void import('@/features/share').then((m) => m.openShareDialog(label)),
+  });
   UserRequestData.onMerchantsEnterprise = (data) => initWeCon(data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null);
   setInitAppDeps({
     getMerchantsInfo: (id) => user.getMerchantsInfo(id),

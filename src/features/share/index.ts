@@ -1,0 +1,6 @@
+export { DirectShare, currentShareTexts, openShareDialog } from './DirectShare';
+export type { SetShareOptions } from './DirectShare';
+export { Share } from './Share';
+export type { ShareHost, MiniProgramShare } from './Share';
+export { ShareDialog } from './ShareDialog';
+export type { ShareDialogProps } from './ShareDialog';

@@ -1,0 +1,30 @@
+import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { publishDevBridge } from './devBridge';
+
+/** The micro-blog SDK: register the app, then share a web page or a text. */
+export interface WeiboPlugin {
+  register(options: { appKey: string; scope: string[]; redirectUrl: string }): Promise<void>;
+  /** `thumbnail` is the cover image's bytes, Base64-encoded. */
+  shareWebPage(options: { title: string; description: string; thumbnail: string; url: string }): Promise<void>;
+  shareText(options: { text: string }): Promise<void>;
+}
+
+/** Web stand-in: records registrations and shares. */
+export class WeiboWeb extends WebPlugin implements WeiboPlugin {
+  calls: { method: string; options: unknown }[] = [];
+  constructor() {
+    super();
+    publishDevBridge('weibo', { calls: () => this.calls });
+  }
+  async register(options: { appKey: string; scope: string[]; redirectUrl: string }) {
+    this.calls.push({ method: 'register', options });
+  }
+  async shareWebPage(options: { title: string; description: string; thumbnail: string; url: string }) {
+    this.calls.push({ method: 'shareWebPage', options });
+  }
+  async shareText(options: { text: string }) {
+    this.calls.push({ method: 'shareText', options });
+  }
+}
+
+export const Weibo = registerPlugin<WeiboPlugin>('Weibo', { web: () => new WeiboWeb() });
