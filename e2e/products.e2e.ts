@@ -77,7 +77,7 @@ test.describe('products tab', () => {
     expect((await bodies(request, HOT)).slice(0, 2)).toEqual(['{"pageNumber":1,"pageAppSize":1}', '{"pageNumber":1,"pageAppSize":15}']);
     await expect(inline.getByTestId('sub-boxes')).toHaveCount(0);
     await expect(tab.getByTestId('category-row')).toHaveCount(0);
-    // The inline list stays still while the banners are in view.
+    // The grid scrolls by itself even while the banners are in view.
     await expect(tab.getByTestId('banner-item').first()).toBeVisible();
     await expect(inline.getByTestId('entry-scroll').first()).toHaveCSS('overflow-y', 'auto');
 
@@ -87,6 +87,29 @@ test.describe('products tab', () => {
 
     await tab.getByTestId('store-entrance').click();
     expect(await lastVisit(page)).toEqual({ name: '/storeList', params: {} });
+  });
+
+  test('inline plain list under banners: it stays still until the tab has scrolled to its end', async ({ page, request }) => {
+    await setLayout(request, { ...SHIPPED, productClassifyApp: { ...SHIPPED.productClassifyApp, showStyle: 2 } });
+    const tab = await productsTab(page, request);
+    const list = tab.getByTestId('products-inline').getByTestId('entry-scroll').first();
+    await expect(list.getByTestId('product-card').first()).toBeVisible();
+    await expect(list).toHaveCSS('overflow-y', 'hidden');
+    await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list).toHaveCSS('overflow-y', 'auto');
+    await tab.evaluate((el) => el.scrollTo(0, 0));
+    await expect(list).toHaveCSS('overflow-y', 'hidden');
+  });
+
+  test('inline plain list without banners: the tab stays still and the list fills it under the search box', async ({ page, request }) => {
+    await setLayout(request, { ...SHIPPED, circularAdvertisingAppEnable: 0, productClassifyApp: { ...SHIPPED.productClassifyApp, showStyle: 2 } });
+    const tab = await productsTab(page, request);
+    const list = tab.getByTestId('products-inline').getByTestId('entry-scroll').first();
+    await expect(list.getByTestId('product-card').first()).toBeVisible();
+    await expect(list).toHaveCSS('overflow-y', 'auto');
+    await expect(tab).toHaveCSS('overflow-y', 'hidden');
+    const [tabBox, inlineBox] = [await tab.boundingBox(), await tab.getByTestId('products-inline').boundingBox()];
+    expect(inlineBox!.y + inlineBox!.height).toBeCloseTo(tabBox!.y + tabBox!.height, 0);
   });
 
   test('picture layout: picture cards, and the store entrance beside the search box', async ({ page, request }) => {
