@@ -164,6 +164,20 @@ test.describe('product list page', () => {
     await expect(listPage.getByTestId('product-card')).toHaveCount(15);
   });
 
+  test('a merchant without classifications, or a failed classification request: the blank view', async ({ page, request }) => {
+    await signedIn(page, request, 3);
+    await open(page, '/productListPage');
+    await expect(page.getByTestId('product-list-blank')).toContainText('暫無相關內容');
+    await expect(page.getByTestId('product-tab')).toHaveCount(0);
+    expect(await serverRequests(request, LIST)).toHaveLength(0);
+
+    await request.post(`${API}/__dev/fail`, { data: { path: '/api/b2c/open/merchant/product/classify/*', code: null, status: 500 } });
+    await page.evaluate(() => window.__mivo!.back());
+    await open(page, '/productListPage', { fromAppoint: 'true' });
+    await expect(page.getByTestId('product-list-blank')).toHaveCount(1);
+    await expect(page.getByTestId('product-list-blank').last()).toContainText('暫無相關內容');
+  });
+
   test('second-level boxes: choice, expand and collapse; a failed first page shows its failure row while the neighbours load', async ({ page, request }) => {
     await signedIn(page, request);
     await open(page, '/productListPage', { fromAppoint: 'false', classIndex: '0', classFyId: '11' });
