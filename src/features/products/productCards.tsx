@@ -89,6 +89,7 @@ export function ProductPictureCard({ product, fromAppoint, from = '', screenWidt
     <div
       role="button"
       data-testid="product-picture-card"
+      data-product-id={product.id}
       onClick={() => tapCard(product, fromAppoint, from)}
       style={{ margin: '0 16px 12px', background: '#FFFFFF', boxShadow: shadow, borderRadius: 4, overflow: 'hidden' }}
     >
@@ -113,6 +114,7 @@ export function ProductTileCard({ product, fromAppoint, from = '', screenWidth =
     <div
       role="button"
       data-testid="product-tile-card"
+      data-product-id={product.id}
       data-price-fits={fits ? 'true' : 'false'}
       onClick={() => tapCard(product, fromAppoint, from)}
       style={{ background: '#FFFFFF', boxShadow: shadow, borderRadius: 4, overflow: 'hidden' }}

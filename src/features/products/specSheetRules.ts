@@ -189,9 +189,6 @@ export function levelChips(tree: SpecTree, selection: Selection): LevelEntry[][]
   return rows;
 }
 
-/** The leaf's values that the selection takes over; a leaf without one of them clears it. */
-const leafValues = ['normalImg', 'productPrice', 'marketPrice', 'productId', 'spUuid'] as const;
-
 /**
  * The selection after a tap on a chip, or null when the tap does nothing (an unavailable chip, or
  * the selected one). The positions of the other levels stay; the currency and the show-price
@@ -203,9 +200,9 @@ export function tapChip(tree: SpecTree, selection: Selection, level: number, ent
   const path = indexPath(tree, attrIndex);
   const leaf = tree.leaves.get(path);
   if (!leaf) return null;
-  const next: Selection = { ...selection, attrIndex, attr: leaf.attr, attrString: path };
-  for (const key of leafValues) delete next[key];
-  return { ...next, ...leaf, attrIndex, attrString: path } as Selection;
+  // Every key of the leaf entry is taken over; the leaf's JSON form writes absent values as null,
+  // so nothing of the leaf chosen before stays behind.
+  return { ...selection, attrString: path, ...leaf, attrIndex } as Selection;
 }
 
 /** The JSON text of the chosen specification handed to the appointment form, in its key order. */
