@@ -164,6 +164,25 @@ test.describe('product list page', () => {
     await expect(listPage.getByTestId('product-card')).toHaveCount(15);
   });
 
+  test('a sideways swipe over the lists moves one tab; one that starts on the box row does not', async ({ page, request }) => {
+    await signedIn(page, request);
+    await open(page, '/productListPage');
+    const listPage = page.getByTestId('product-list-page');
+    await expect(listPage.getByTestId('product-card').first()).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (y: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 100, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const boxes = await listPage.getByTestId('sub-boxes').locator('visible=true').boundingBox();
+    await swipe(boxes!.y + boxes!.height / 2);
+    await swipe(600);
+    await expect(listPage.getByTestId('product-tab').nth(1)).toHaveCSS('font-weight', '700');
+    await expect(listPage.getByTestId('product-tab').first()).not.toHaveCSS('font-weight', '700');
+  });
+
   test('a merchant without classifications, or a failed classification request: the blank view', async ({ page, request }) => {
     await signedIn(page, request, 3);
     await open(page, '/productListPage');

@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ProductRequestData } from '@/api/ProductRequestData';
 import type { ProductListItem } from '@/models/categoryTree';
@@ -14,7 +14,7 @@ import { ToSearch } from '@/ui/search/ToSearch';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { ProdectListViewPage, type ListScroll } from './ProdectListViewPage';
-import { hotTipsOn, prepareClassifyList, productSearchHint } from './productListRules';
+import { hotTipsOn, prepareClassifyList, productSearchHint, swipeTarget } from './productListRules';
 
 export interface ProductListPageProps {
   fromAppoint: boolean;
@@ -117,15 +117,29 @@ export function ProductTabPage({ height, classifyList, initialIndex, fromAppoint
   const [active, setActive] = useState(initialIndex);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const primary = primaryColor();
+  const choose = (i: number) => {
+    setActive(i);
+    setOpened((s) => (s.has(i) ? s : new Set([...s, i])));
+  };
+  // A sideways swipe over the lists moves one tab (not one that starts on the scrolling box row).
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const start = e.touches[0];
+    touch.current = (e.target as Element).closest('[data-testid="sub-boxes"]') ? null : { x: start.clientX, y: start.clientY };
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    touch.current = null;
+    const end = e.changedTouches[0];
+    if (!start || !end) return;
+    const next = swipeTarget(active, classifyList.length, end.clientX - start.x, end.clientY - start.y);
+    if (next !== active) choose(next);
+  };
   return (
     <div data-testid="product-tabs" style={{ height, display: 'flex', flexDirection: 'column' }}>
       <Tabs
         activeKey={String(active)}
-        onChange={(key) => {
-          const i = Number(key);
-          setActive(i);
-          setOpened((s) => (s.has(i) ? s : new Set([...s, i])));
-        }}
+        onChange={(key) => choose(Number(key))}
         className="mivo-product-tabs"
         style={{ height: TAB_BAR, flex: 'none', '--active-line-color': primary, '--active-title-color': '#333333', '--title-font-size': '15px', '--active-line-height': '3px', '--fixed-active-line-width': 'auto' } as CSSProperties}
       >
@@ -140,7 +154,7 @@ export function ProductTabPage({ height, classifyList, initialIndex, fromAppoint
           />
         ))}
       </Tabs>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div data-testid="product-tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {classifyList.map((c, i) =>
           opened.has(i) ? (
             <div key={i} style={{ height: '100%', display: i === active ? 'block' : 'none' }}>

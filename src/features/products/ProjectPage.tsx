@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { asList } from '@/api/client';
 import { ProductRequestData } from '@/api/ProductRequestData';
 import { UserRequestData } from '@/api/UserRequestData';
@@ -60,7 +60,8 @@ export function ProjectPage() {
       request
         .getHotProduct({ pageNumber: 1, pageAppSize: 50 })
         .then((hot) => {
-          if (alive) setProductList(hot);
+          // Fifty cards drawn while another tab is in front: let that tab's own work go first.
+          if (alive) startTransition(() => setProductList(hot));
         })
         .catch((e: unknown) => debugLog('error   ===>  ', e));
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProductListItem } from '@/models/categoryTree';
 import { ProductDecorations } from '@/models/layout';
-import { boxRowDue, listStyle, prepareClassifyList, productListBody } from './productListRules';
+import { boxRowDue, listStyle, prepareClassifyList, productListBody, swipeTarget } from './productListRules';
 
 const layout = (tipsStatus: number | null, subtype = 1) =>
   ProductDecorations.fromJson<ProductDecorations>({
@@ -78,5 +78,18 @@ describe('the box row and the list request', () => {
     [{ productListApp: { showStyle: 3 } }, 3],
   ])('list style of %j: %s', (json, style) => {
     expect(listStyle(json && ProductDecorations.fromJson<ProductDecorations>(json))).toBe(style);
+  });
+});
+
+describe('a swipe over the lists', () => {
+  it.each([
+    ['left by 60: the next tab', 1, -60, 0, 2],
+    ['left by 59: stays', 1, -59, 0, 1],
+    ['right: the previous tab', 1, 80, 10, 0],
+    ['mostly downwards: stays', 1, -80, 41, 1],
+    ['left from the last tab: stays', 2, -80, 0, 2],
+    ['right from the first tab: stays', 0, 80, 0, 0],
+  ])('%s', (_, active, dx, dy, next) => {
+    expect(swipeTarget(active, 3, dx, dy)).toBe(next);
   });
 });

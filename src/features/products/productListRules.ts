@@ -108,3 +108,10 @@ export const bannersShown = (layout: ProductDecorations | null | undefined, bann
 export const storeEntranceShown = (layout: ProductDecorations | null | undefined): boolean => searchShown(layout) && layout?.searchApp?.storeEntrance === 1;
 
 export const inlineListPage = (layout: ProductDecorations | null | undefined): boolean => layout?.productClassifyApp?.showStyle === 2;
+
+/** The tab a finished swipe leads to: one step, only for a mostly sideways move of at least 60. */
+export function swipeTarget(active: number, count: number, dx: number, dy: number): number {
+  if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return active;
+  const next = dx < 0 ? active + 1 : active - 1;
+  return next < 0 || next >= count ? active : next;
+}
