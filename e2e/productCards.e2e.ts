@@ -13,9 +13,9 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function signedIn(page: Page, request: APIRequestContext, locales = 'zh_HK') {
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId: 1 } })).json()) as { token: string };
-  await openWithStorage(page, { identity: 'employees', authorizationLocal: token, sysLanguageState: 'false', locales, sysLocale: locales });
+async function signedIn(page: Page, request: APIRequestContext, locales = 'zh_HK', who = { identity: 'employees', userId: 90 }) {
+  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { ...who, merchantsId: 1 } })).json()) as { token: string };
+  await openWithStorage(page, { identity: who.identity, authorizationLocal: token, sysLanguageState: 'false', locales, sysLocale: locales });
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
 }
 
@@ -110,6 +110,25 @@ test.describe('the order button', () => {
     expect((JSON.parse(params.productInfo) as { id: number; productPrice: number }).productPrice).toBe(99);
     expect(await serverRequests(request, DETAIL(907))).toHaveLength(0);
   });
+});
+
+test('an agent whose certification has not begun: no prices, and the order button stops at the gate\'s prompt', async ({ page, request }) => {
+  // The stand-in agent is approved; its answer is changed to one whose certification has not begun.
+  await page.route('**/api/a4/agent/me', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { agentInfo: Record<string, unknown> };
+    await route.fulfill({ response, json: { ...json, agentInfo: { ...json.agentInfo, reviewStatus: 0 } } });
+  });
+  await signedIn(page, request, 'zh_HK', { identity: 'agent', userId: 7 });
+  await openCards(page, request, { style: 'tile', ids: '901,906' });
+  await expect(page.getByTestId('e2e-product-cards').getByTestId('product-price')).toHaveCount(0);
+  // With the price hidden the tile keeps its buttons beside the price box.
+  await expect(card(page, 906)).toHaveAttribute('data-price-fits', 'true');
+  await card(page, 901).getByTestId('product-book').click();
+  await expect(page.getByTestId('certification-prompt')).toBeVisible();
+  await expect(page.getByTestId('spec-sheet')).toHaveCount(0);
+  expect(await serverRequests(request, DETAIL(901))).toHaveLength(0);
+  expect((await page.evaluate(() => window.__mivo!.visits())).map((v) => v.name)).not.toContain('/appointment');
 });
 
 test('tiles on a 360-wide screen: 12345.5 puts the buttons on a row of their own, 99 keeps them beside', async ({ page, request }) => {
