@@ -133,7 +133,7 @@ test('an agent whose certification has not begun: no prices, and the order butto
 
 test('tiles on a 360-wide screen: 12345.5 puts the buttons on a row of their own, 99 keeps them beside', async ({ page, request }) => {
   await signedIn(page, request);
-  await openCards(page, request, { style: 'tile', ids: '906,907,905,904' });
+  await openCards(page, request, { style: 'tile', ids: '906,907,905,904,903' });
   await expect(card(page, 906)).toHaveAttribute('data-price-fits', 'false');
   await expect(card(page, 907)).toHaveAttribute('data-price-fits', 'true');
   const below = async (id: number) => {
@@ -146,4 +146,7 @@ test('tiles on a 360-wide screen: 12345.5 puts the buttons on a row of their own
   await expect(card(page, 906).getByTestId('product-price')).toHaveText('HK$12,345.50');
   await expect(card(page, 905).getByTestId('product-price')).toHaveText('\uFFE599.90');
   await expect(card(page, 904).getByTestId('product-price')).toHaveText('HK$1,000');
+  // The activity's price, in bold, though the product's own price is switched off.
+  await expect(card(page, 903).getByTestId('product-price')).toHaveText('HK$888.80');
+  await expect(card(page, 903).getByTestId('product-price')).toHaveCSS('font-weight', '700');
 });

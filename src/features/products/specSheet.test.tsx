@@ -46,6 +46,14 @@ describe('the specification sheet', () => {
     expect(screen.getByTestId('spec-price').textContent).toBe('HK$300.0 ');
   });
 
+  it('the header names the activity title when there is one, else the name in the language', async () => {
+    await sheet(colourAndSize({ activityProductTitle: '圣诞特惠套装' }));
+    expect(screen.getByTestId('spec-name').textContent).toBe('圣诞特惠套装');
+    cleanup();
+    await sheet(colourAndSize({ productNameEn: 'Set' }));
+    expect(screen.getByTestId('spec-name').textContent).toBe('套装');
+  });
+
   it('priceShows 0 hides the price row; an agent not yet approved sees "--"', async () => {
     await sheet(colourAndSize({ priceShows: 0 }));
     expect(screen.queryByTestId('spec-price')).toBeNull();
