@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { asList } from '@/api/client';
 import { ProductRequestData } from '@/api/ProductRequestData';
 import { UserRequestData } from '@/api/UserRequestData';
@@ -60,8 +60,7 @@ export function ProjectPage() {
       request
         .getHotProduct({ pageNumber: 1, pageAppSize: 50 })
         .then((hot) => {
-          // Fifty cards drawn while another tab is in front: let that tab's own work go first.
-          if (alive) startTransition(() => setProductList(hot));
+          if (alive) setProductList(hot);
         })
         .catch((e: unknown) => debugLog('error   ===>  ', e));
     }
