@@ -164,6 +164,18 @@ test.describe('product list page', () => {
     await expect(listPage.getByTestId('product-card')).toHaveCount(15);
   });
 
+  test('tiles: the box row comes with the first page, and stays under a failed first page so another entry can be chosen', async ({ page, request }) => {
+    await signedIn(page, request, 2);
+    await open(page, '/productListPage', { fromAppoint: 'false', classIndex: '0', classFyId: '11' });
+    const shown = page.getByTestId('product-list-page').getByTestId('entry-list').locator('visible=true');
+    await expect(shown.getByTestId('product-tile-card')).toHaveCount(15);
+    await expect(shown.getByTestId('tile-grid')).toBeVisible();
+    await shown.getByTestId('sub-box').nth(2).click();
+    await expect(shown.getByTestId('list-end')).toHaveText('請求失敗');
+    await shown.getByTestId('sub-box').nth(1).click();
+    await expect(shown.getByTestId('product-tile-card')).toHaveCount(10);
+  });
+
   test('a sideways swipe over the lists moves one tab; one that starts on the box row does not', async ({ page, request }) => {
     await signedIn(page, request);
     await open(page, '/productListPage');

@@ -125,8 +125,9 @@ function EntryList({ classifyItem, entry, style, fromAppoint, listScroll, boxRow
     );
   }
 
-  // The grid shows the box row only once the entry's first page is there.
-  const head = grid ? (list.firstPageState === 1 ? boxRow : null) : boxRow;
+  // The grid shows the box row once the entry's first page has been answered; also when it
+  // failed, so that the user can still choose another entry.
+  const head = grid ? (list.firstPageState !== -1 ? boxRow : null) : boxRow;
   const overflowY = grid || listScroll !== 'never' ? 'auto' : 'hidden';
   return (
     <div data-testid="entry-scroll" style={{ height: '100%', overflowY, WebkitOverflowScrolling: 'touch' }}>
