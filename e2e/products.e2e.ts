@@ -238,11 +238,23 @@ test.describe('product list page', () => {
     await expect(shown.getByTestId('sub-boxes')).toHaveCount(0);
     expect((await serverRequests(request, LIST)).length).toBe(before + 1);
 
-    // The failure row asks again when tapped.
+    // The failure row asks again when tapped, and so does a pull to refresh of that entry.
+    const asked = async () => (await bodies(request, LIST)).filter((b) => b.includes('"classifyId2":112')).length;
     await listPage.getByTestId('product-tab').first().click();
     await shown.getByTestId('sub-box').nth(2).click();
     await shown.getByTestId('list-end').click();
-    await expect.poll(async () => (await bodies(request, LIST)).filter((b) => b.includes('"classifyId2":112')).length).toBe(2);
+    await expect.poll(asked).toBe(2);
+    await expect(shown.getByTestId('list-end')).toHaveText('請求失敗');
+    const cdp = await page.context().newCDPSession(page);
+    // Below the short list's rows: the pull covers the whole list.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 300 }] });
+    // A finger moves at its own pace: the pull follows frame by frame.
+    for (let y = 310; y <= 560; y += 25) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(asked).toBe(3);
     await expect(shown.getByTestId('list-end')).toHaveText('請求失敗');
 
     // Expand shows every box and the collapse button; collapse brings the line back.

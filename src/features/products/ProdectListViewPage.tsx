@@ -14,6 +14,7 @@ import { usePagedList } from '@/ui/paging/usePagedList';
 import { primaryColor } from '@/ui/themeColor';
 import { listPicture, listTile, TileColumns } from './productCards';
 import { boxRowDue, HOT_ID, isEndMarker, listStyle, productListBody } from './productListRules';
+import './products.css';
 
 /** How the inline list scrolls: its own way, not at all (the tab scrolls), or always. */
 export type ListScroll = 'none' | 'never' | 'always';
@@ -130,9 +131,9 @@ function EntryList({ classifyItem, entry, style, fromAppoint, listScroll, boxRow
   const head = grid ? (list.firstPageState !== -1 ? boxRow : null) : boxRow;
   const overflowY = grid || listScroll !== 'never' ? 'auto' : 'hidden';
   return (
-    <div data-testid="entry-scroll" style={{ height: '100%', overflowY, WebkitOverflowScrolling: 'touch' }}>
+    <div data-testid="entry-scroll" className="product-entry-scroll" style={{ height: '100%', overflowY, WebkitOverflowScrolling: 'touch' }}>
       <PullToRefresh onRefresh={list.refresh}>
-        <div style={{ minHeight: '100%' }}>
+        <div>
           {head}
           {grid ? <TileColumns>{list.items.map(card)}</TileColumns> : list.items.map(card)}
           <div ref={list.endRef}>{end}</div>
