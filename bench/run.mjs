@@ -100,7 +100,7 @@ async function measure(browser, url, root) {
   return { paint: median(paints), js: median(jsBytes) };
 }
 
-/* global window, document, MutationObserver, requestAnimationFrame -- read inside the page */
+/* global window, document, MutationObserver, requestAnimationFrame, XMLHttpRequest -- read inside the page */
 /**
  * Navigation start to the first page after the splash (sign-in, or the tabs with a stored token),
  * taken at the first frame after that page is in the document.
@@ -128,6 +128,40 @@ async function measureStart(browser, url, storage, testId) {
     await page.goto(url);
     await page.waitForFunction(() => window.__firstPage !== undefined, null, { timeout: 20_000 });
     times.push(await page.evaluate(() => window.__firstPage));
+    await context.close();
+  }
+  return median(times);
+}
+
+/**
+ * The products tab drawing the merchant's 50 hot products as tiles: from the hot-product answer's
+ * arrival (its request's load event) to the first frame after the 50 tiles are in the document.
+ */
+async function measureHotTiles(browser, url, storage) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, locale: 'zh-HK' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript((entries) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (method, target, ...rest) {
+        if (String(target).includes('/api/recommended/hot/product')) this.addEventListener('load', () => (window.__hotAnswer = performance.now()));
+        return open.call(this, method, target, ...rest);
+      };
+      const seen = new MutationObserver(() => {
+        if (document.querySelectorAll('[data-testid="product-tile-card"]').length < 50) return;
+        seen.disconnect();
+        requestAnimationFrame(() => (window.__hotDrawn = performance.now()));
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    }, storage);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__hotDrawn !== undefined, null, { timeout: 30_000 });
+    times.push(await page.evaluate(() => window.__hotDrawn - window.__hotAnswer));
     await context.close();
   }
   return median(times);
@@ -170,6 +204,21 @@ try {
   });
   const { token } = await session.json();
   const tabs = await measureStart(browser, standInApp, { identity: 'employees', authorizationLocal: token }, 'tabs');
+  // The products tab of merchant 1 with its hot list in the tile layout.
+  await fetch(`${API}/__dev/product-layout`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      merchantsId: 1,
+      layout: {
+        searchAppEnable: 1,
+        circularAdvertisingAppEnable: 1,
+        productClassifyApp: { showStyle: 1, showContent: { searchTips: { status: 1, zh: '热门产品', cht: '熱門產品', en: 'Hot products' }, productSubtypeState: 1 } },
+        productListApp: { showStyle: 2, productIntroduction: 1, coupon: 1, label: 1 },
+      },
+    }),
+  });
+  const hotTiles = await measureHotTiles(browser, standInApp, { identity: 'employees', authorizationLocal: token });
   const ratio = app.paint / empty.paint;
   const kb = (b) => (b / 1024).toFixed(1) + ' KB';
   console.log(`runs per page: ${RUNS}, CPU throttling 4x, viewport 360 x 800`);
@@ -179,6 +228,7 @@ try {
   console.log(`ratio (b)/(c): ${ratio.toFixed(2)} (budget 1.5)`);
   console.log(`(d) navigation start to the first page after the splash, no stored token (sign-in): ${signIn.toFixed(0)} ms (budget 3300 ms)`);
   console.log(`(e) navigation start to the first page after the splash, stored token (tabs): ${tabs.toFixed(0)} ms (budget 3300 ms)`);
+  console.log(`(f) products tab, 50 hot products drawn as tiles (answer to the first frame after them): ${hotTiles.toFixed(0)} ms`);
   const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300;
   console.log(within ? 'within budget' : 'OVER BUDGET');
 } finally {

@@ -39,7 +39,8 @@ async function pauseClock(page: Page) {
  */
 async function touchDrag(page: Page, testId: string, dx: number, { holdMs = 50, keepDown = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
-  const box = (await page.getByTestId(testId).first().boundingBox())!;
+  // The products tab under the bench page has a banner strip of its own.
+  const box = (await page.getByTestId('home-parts').getByTestId(testId).first().boundingBox())!;
   const y = box.y + box.height / 2;
   const x0 = dx < 0 ? box.x + box.width - 20 : box.x + 20;
   const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
@@ -182,14 +183,14 @@ test.describe('workbench', () => {
 });
 
 test.describe('banners', () => {
-  const current = (page: Page) => page.getByTestId('banner-marks').getAttribute('data-current');
+  const current = (page: Page) => page.getByTestId('home-parts').getByTestId('banner-marks').getAttribute('data-current');
 
   test('page every 3 s, wrap around, and pause while dragged', async ({ page, request }) => {
     await page.clock.install();
     await signedIn(page, request, 1);
     await pauseClock(page);
     await openParts(page);
-    await expect(page.getByTestId('banner-marks').locator('[data-key]')).toHaveCount(6);
+    await expect(page.getByTestId('home-parts').getByTestId('banner-marks').locator('[data-key]')).toHaveCount(6);
     expect(await current(page)).toBe('0');
     await page.clock.runFor(2900);
     expect(await current(page)).toBe('0');
@@ -213,13 +214,13 @@ test.describe('banners', () => {
   test('home banners: reports and targets of every kind', async ({ page, request }) => {
     await signedIn(page, request, 1);
     await openParts(page);
-    const items = page.getByTestId('banner-item');
+    const items = page.getByTestId('home-parts').getByTestId('banner-item');
     await expect(items).toHaveCount(6);
-    await expect(page.getByTestId('banner-title')).toHaveCount(0);
+    await expect(page.getByTestId('home-parts').getByTestId('banner-title')).toHaveCount(0);
     const log = () => page.evaluate(() => window.__mivo!.log.map((l) => JSON.parse(l) as { verifyAccount: string; info: Record<string, unknown> }));
 
     // The first, as shown: an article whose item has no title.
-    const box = (await page.getByTestId('banner-strip').boundingBox())!;
+    const box = (await page.getByTestId('home-parts').getByTestId('banner-strip').boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(async () => (await log()).length).toBe(1);
     const [article] = await log();
@@ -256,13 +257,13 @@ test.describe('banners', () => {
   test('products banners: their own area, no title, the strip 5 from each side', async ({ page, request }) => {
     await signedIn(page, request, 1);
     await openParts(page, '1');
-    await expect(page.getByTestId('banner-item')).toHaveCount(5);
-    await expect(page.getByTestId('banner-title')).toHaveCount(0);
-    const strip = page.getByTestId('banner-strip');
+    await expect(page.getByTestId('home-parts').getByTestId('banner-item')).toHaveCount(5);
+    await expect(page.getByTestId('home-parts').getByTestId('banner-title')).toHaveCount(0);
+    const strip = page.getByTestId('home-parts').getByTestId('banner-strip');
     await expect(strip).toHaveCSS('margin-top', '5px');
     await expect(strip).toHaveCSS('margin-bottom', '5px');
     expect((await strip.boundingBox())!.width).toBe(360 - 32);
-    await page.getByTestId('banner-item').nth(3).dispatchEvent('click');
+    await page.getByTestId('home-parts').getByTestId('banner-item').nth(3).dispatchEvent('click');
     expect((await tracked(page, 'MiVo_AppBannerclick'))[0]).toMatchObject({ MiVo_BannerPage: '产品', MiVo_BannerNumber: '4' });
   });
 });

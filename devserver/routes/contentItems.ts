@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
 import { servePages } from '../contentPages.ts';
+import { isDetailFixture } from './productDetails.ts';
 
 /**
  * The detail of a content item, as the web view's page changes and the links back to items fetch
@@ -36,8 +37,10 @@ export function register(app: Hono, _ctx: DevContext): void {
       loadingUrl: pageOf(c, 'ScienceDetail', String(id)),
     });
   });
-  app.get('/api/b2c/open/merchant/product/details/:id/:mid', (c) => {
+  app.get('/api/b2c/open/merchant/product/details/:id/:mid', async (c, next) => {
     const id = num(c.req.param('id'));
+    // The specification and price samples have details of their own (productDetails.ts).
+    if (isDetailFixture(id)) return next();
     return c.json({
       id,
       merchantsId: num(c.req.param('mid')),

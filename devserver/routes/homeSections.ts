@@ -108,7 +108,12 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json({ pageNumber: n, pageSize: size, recordCount: list.length, pageCount: Math.ceil(list.length / size), records });
   };
 
-  app.post('/api/b2c/open/merchant/product/list', (c) => page(c, data().products));
+  // A list by classification belongs to the products area (routes/products.ts).
+  app.post('/api/b2c/open/merchant/product/list', async (c, next) => {
+    const body = await ctx.body<Record<string, unknown>>(c);
+    if (body && 'classifyId1' in body) return next();
+    return page(c, data().products);
+  });
   app.post('/api/cms/science/scienceList', (c) => page(c, data().articles));
   app.post('/api/cms/course/courseList', (c) => page(c, data().courses));
 

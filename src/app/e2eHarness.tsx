@@ -7,6 +7,7 @@ import { homePartsRoute } from './e2eHomeParts';
 import { RouterStatic, appRouter, defineRoute, exitRequestCount, noParams, usePageHidden, usePageShown, type Router } from '@/navigation';
 import { HomeSectionsBench } from './e2eHomeSections';
 import { shareBenchRoute } from './e2eShareBench';
+import { productCardsRoute } from './e2eProductCards';
 
 interface Harness {
   open(path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }): number;
@@ -99,6 +100,7 @@ export function installE2eHarness(router: Router): void {
   router.define(defineRoute('/__e2e/homeSections', noParams, HomeSectionsBench));
   router.define(homePartsRoute);
   router.define(shareBenchRoute);
+  router.define(productCardsRoute);
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
   const seen = new Set<number>();

@@ -13,6 +13,7 @@ import { WeChat } from '@/platform/wechat';
 import { setAppPorts } from '@/services/appPorts';
 import { debugLog } from '@/services/debugLog';
 import { initWeCon } from '@/services/lifecycleHelpers';
+import { CommonUtil } from '@/services/CommonUtil';
 import { SA } from '@/services/SA';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
@@ -83,6 +84,11 @@ function wirePorts(): void {
   setUiSlots({
     directShare: (user, item, type) => import('@/features/share').then((m) => m.DirectShare.setShareInfo(user, item, type)),
     openShare: (label) => void import('@/features/share').then((m) => m.openShareDialog(label)),
+  });
+  // The specification sheet comes with the products feature; the appointment gate is the shared one.
+  setUiSlots({
+    openSpecification: (product, onConfirm) => void import('@/features/products').then((m) => m.openSpecification(product, onConfirm)),
+    getAppointmentState: async () => CommonUtil.getAppointmentState(),
   });
   UserRequestData.onMerchantsEnterprise = (data) => initWeCon(data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null);
   setInitAppDeps({

@@ -100,6 +100,8 @@ const webview = () => import('@/features/webview');
 const ToWebView = lazyPage<ReturnType<typeof parseToWebView>>(() => webview().then((m) => ({ default: m.ToWebView })));
 const ToHtmlWebView = lazyPage<ReturnType<typeof parseToHtmlWebView>>(() => webview().then((m) => ({ default: m.ToHtmlWebView })));
 
+const ProductListPage = lazyPage<ReturnType<typeof parseProductListPage>>(() => import('@/features/products').then((m) => ({ default: m.ProductListPage })));
+
 const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 
@@ -113,7 +115,7 @@ export const contentRoutes: RouteDef[] = [
   defineRoute('/toHtmlWebView', parseToHtmlWebView, ToHtmlWebView),
   one('/search', 'SearchPage', parseSearch),
   plain('/storeList', 'StoreListPage'),
-  one('/productListPage', 'ProductListPage', parseProductListPage),
+  defineRoute('/productListPage', parseProductListPage, ProductListPage),
   one('/posterDetail', 'PosterDetail', parsePosterDetail),
   one('/shareSet', 'ShareSet', parseShareSet),
   one('/shortVideoPage', 'VideoPage', parseShortVideoPage),

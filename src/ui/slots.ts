@@ -1,7 +1,7 @@
 /**
  * What the shared views hand over to features that are not theirs to import: the content web
  * view's account check, the specification sheet, the share dialog, the appointment gate and the
- * coupon and price rows of a product card. The owning features fill their entries at start-up
+ * coupon row of a product card. The owning features fill their entries at start-up
  * (`setUiSlots`); until then each entry is a harmless stand-in that opens nothing. Tests replace
  * single entries.
  */
@@ -27,8 +27,6 @@ export interface UiSlots {
   getAppointmentState(): Promise<boolean>;
   /** The coupon tags of a product card. */
   couponCard(coupons: unknown[], placement: string): ReactNode;
-  /** The price row of a product card. */
-  productPriceView(product: ProductListItemChild, reviewFlag: boolean): ReactNode;
 }
 
 const standIns: UiSlots = {
@@ -38,7 +36,6 @@ const standIns: UiSlots = {
   openShare: () => undefined,
   getAppointmentState: async () => true,
   couponCard: () => null,
-  productPriceView: () => null,
 };
 
 let current: UiSlots = { ...standIns };

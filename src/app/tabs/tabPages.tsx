@@ -25,7 +25,7 @@ export const HomePage = lazyPage<HomePageProps>(async () => ({
 
 export const InformationPoster = lazyPage<object>(() => import('../content/InformationPoster').then((m) => ({ default: m.InformationPoster })));
 
-export const ProjectPage = lazyPage<object>(async () => ({ default: () => <StandInTab title="ProjectPage" /> }));
+export const ProjectPage = lazyPage<object>(() => import('@/features/products').then((m) => ({ default: m.ProjectPage })));
 
 export const MinePage = lazyPage<MinePageProps>(async () => ({ default: (_: MinePageProps) => <StandInTab title="MinePage" /> }));
 

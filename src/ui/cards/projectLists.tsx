@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ProductRequestData } from '@/api/ProductRequestData';
 import { RouterStatic, appRouter } from '@/navigation';
 import { productCardShows, type ProductDecorations } from '@/models/layout';
-import type { ProductListItemChild, ProductListItemTagList } from '@/models/product';
+import type { ProductListItemChild } from '@/models/product';
 import { langTransFormat } from '@/services/format';
 import { MivoIcon } from '../icons/MivoIcon';
 import { WrapperImage } from '../WrapperImage';
@@ -11,7 +11,8 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { slots, type JsonObject } from '../slots';
 import { primaryColor } from '../themeColor';
 import { LoadingOverlay } from '../toast';
-import { clampStyle, SEARCH_HIT, SearchTermHighlighting } from '../search/SearchTermHighlighting';
+import { clampStyle } from '../search/SearchTermHighlighting';
+import { productExplain, productPriceView, ProLabel, projectNameView } from './productElements';
 
 /** What the picking mode hands back to the appointment form. */
 export type PickResult = { item: ProductListItemChild } | { item: ProductListItemChild; selectedMap: JsonObject };
@@ -22,38 +23,6 @@ export interface ProjectListsOptions {
   from?: string;
   searchText?: string;
 }
-
-/** The product's name in the current language, at most 2 lines; search results highlight the term. */
-function productNameView(from: string, product: ProductListItemChild, searchText: string): ReactNode {
-  const name = langTransFormat(product.productName, product.productNameEn, product.productNameCht);
-  const style: CSSProperties = { fontSize: 14, lineHeight: 1.4, color: '#333333' };
-  if (from === 'search') return SearchTermHighlighting(SEARCH_HIT, 2, style, searchText, name);
-  return <div style={{ ...style, ...clampStyle(2) }}>{name}</div>;
-}
-
-/** The product's explanation on one grey line; an empty explanation gives an empty box. */
-function productExplainView(cn: string, hk: string, en: string, from: string, searchText: string): ReactNode {
-  const text = langTransFormat(cn, en, hk);
-  if (!text) return <div />;
-  const style: CSSProperties = { fontSize: from === 'search' ? 14 : 12, color: '#808082', marginTop: 6 };
-  if (from === 'search') return SearchTermHighlighting(SEARCH_HIT, 1, style, searchText, text);
-  return <div style={{ ...style, ...clampStyle(1) }}>{text}</div>;
-}
-
-/** The tags whose simplified- or traditional-Chinese name holds the search text (all for no text). */
-function proLabel(searchText: string, tags: ProductListItemTagList[]): ReactNode {
-  const shown = tags.filter((tag) => !searchText || (tag.tagName ?? '').includes(searchText) || (tag.tagNameHK ?? '').includes(searchText));
-  return (
-    <div data-testid="product-tags" style={{ display: 'flex', gap: 4, overflow: 'hidden', marginTop: 6 }}>
-      {shown.map((tag, i) => (
-        <span key={i} style={{ fontSize: 10, color: '#FE871B', border: '0.5px solid #FE871B', borderRadius: 2, padding: '0 4px', whiteSpace: 'nowrap' }}>
-          {langTransFormat(tag.tagName, tag.tagNameEn, tag.tagNameHK)}
-        </span>
-      ))}
-    </div>
-  );
-}
-
 
 /** Loads the product's details behind the loading overlay; undefined when that fails. */
 async function withDetail(product: ProductListItemChild): Promise<ProductListItemChild | undefined> {
@@ -121,11 +90,11 @@ function ProductCard({ product, pick, endCard, from, searchText }: { product: Pr
     <div role="button" data-testid="product-card" onClick={tap} style={{ display: 'flex', gap: 12, padding: '12px 16px', borderBottom: `1px solid ${line}`, background: '#FFFFFF' }}>
       <WrapperImage url={product.coverImg} width={150} height={150} radius={4} />
       <div style={{ flex: 1, minWidth: 0, minHeight: 150, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        {productNameView(from, product, searchText)}
-        {productCardShows(listApp, 'productIntroduction') ? productExplainView(product.productExplain ?? '', product.productExplainCht ?? '', product.productExplainEn ?? '', from, searchText) : null}
+        {projectNameView(from, screenWidth(), product, searchText)}
+        {productCardShows(listApp, 'productIntroduction') ? productExplain(product.productExplain ?? '', product.productExplainCht ?? '', product.productExplainEn ?? '', from, searchText) : null}
         {productCardShows(listApp, 'coupon') && product.productCoupon ? p.couponCard(product.productCoupon, 'list') : null}
-        {productCardShows(listApp, 'label') && from !== '' && product.tagList ? proLabel(searchText, product.tagList) : null}
-        <div style={{ height: 28, marginTop: 'auto' }}>{p.productPriceView(product, reviewFlag)}</div>
+        {productCardShows(listApp, 'label') && from !== '' && product.tagList ? <ProLabel tagList={product.tagList} searchText={searchText} /> : null}
+        <div style={{ marginTop: 'auto' }}>{productPriceView(product, reviewFlag)}</div>
         <div style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex', gap: 4 }}>
           <button
             type="button"
@@ -156,6 +125,8 @@ function ProductCard({ product, pick, endCard, from, searchText }: { product: Pr
     </div>
   );
 }
+
+const screenWidth = () => (typeof window === 'undefined' ? 360 : window.innerWidth);
 
 const glyphButton: CSSProperties = { border: 'none', background: 'transparent', padding: 6, lineHeight: 0 };
 

@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { asList } from '@/api/client';
+import { ProductRequestData } from '@/api/ProductRequestData';
+import { UserRequestData } from '@/api/UserRequestData';
+import type { ProductListItem } from '@/models/categoryTree';
+import { BannerLists } from '@/models/orderPages';
+import type { ProductListItemChild } from '@/models/product';
+import { BannerBrands } from '@/features/home';
+import { RouterStatic } from '@/navigation';
+import { debugLog } from '@/services/debugLog';
+import { decorateInfo } from '@/state/DecorateInfo';
+import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
+import { CategoriesCard, ListModel } from '@/ui/cards/projectLists';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { ToSearch } from '@/ui/search/ToSearch';
+import { ListPictureListModel, ListTileListModel } from './productCards';
+import { ProductListPage } from './ProductListPage';
+import type { ListScroll } from './ProdectListViewPage';
+import { bannersShown, inlineListPage, listStyle, searchShown, storeEntranceShown } from './productListRules';
+
+const SEARCH_AREA = 53;
+const NAV_BAR = 58;
+
+/**
+ * The products tab: the search box with the store entrance, the product banners, and either the
+ * classification row with the hot products or, when the layout asks for it, the product list page
+ * inline. It loads once, when the tabs are made.
+ */
+export function ProjectPage() {
+  const [start] = useState(() => ({ user: userInfoModel.userInfo, layout: decorateInfo.productDecorate }));
+  const { layout } = start;
+  const [inline] = useState(() => inlineListPage(layout));
+  const [bannerList, setBannerList] = useState<BannerLists[]>([]);
+  const [classifyList, setClassifyList] = useState<ProductListItem[]>([]);
+  const [productList, setProductList] = useState<ProductListItemChild[]>([]);
+  const [listScroll, setListScroll] = useState<ListScroll>('none');
+  const logo = useUserInfoModel().merchantsInfo?.merchantsLogo;
+  const outer = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let alive = true;
+    new UserRequestData()
+      .getAdvertisesList({ advertiseUseAreaType: 1 })
+      .then((answer) => {
+        const got = asList(answer, 'getAdvertisesList').map((b) => BannerLists.fromJson<BannerLists>(b));
+        if (!alive) return;
+        setBannerList((prev) => [...prev, ...got]);
+        // The inline list stays still while the search box and banners scroll away.
+        if (got.length > 0 && layout?.circularAdvertisingAppEnable === 1) setListScroll('never');
+      })
+      .catch((e: unknown) => debugLog('error   ===>  ', e));
+    if (!inline) {
+      const request = new ProductRequestData();
+      request
+        .getClassify(String(start.user?.merchantsId ?? ''))
+        .then((answer) => {
+          if (alive) setClassifyList(answer.productList);
+        })
+        .catch((e: unknown) => debugLog('error   ===>  ', e));
+      request
+        .getHotProduct({ pageNumber: 1, pageAppSize: 50 })
+        .then((hot) => {
+          if (alive) setProductList(hot);
+        })
+        .catch((e: unknown) => debugLog('error   ===>  ', e));
+    }
+    return () => {
+      alive = false;
+    };
+  }, [inline, layout, start]);
+
+  const withBanners = bannersShown(layout, bannerList.length);
+  const withSearch = searchShown(layout);
+
+  // Inline with banners: the list takes over scrolling only once the tab has scrolled to its end.
+  const onScroll = () => {
+    const el = outer.current;
+    if (!inline || !withBanners || !el) return;
+    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    const next: ListScroll = atEnd ? 'always' : 'never';
+    if (next !== listScroll) setListScroll(next);
+  };
+
+  const searchArea = withSearch ? (
+    <div data-testid="products-search" style={{ height: SEARCH_AREA, boxSizing: 'border-box', padding: '8px 0 7px', display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <ToSearch visibility={layout?.searchAppEnable} searchApp={layout?.searchApp} fromAppoint="false" />
+      </div>
+      {storeEntranceShown(layout) ? (
+        <button
+          type="button"
+          aria-label="stores"
+          data-testid="store-entrance"
+          onClick={() => void RouterStatic.navigateTo('/storeList')}
+          style={{ border: 'none', background: 'transparent', padding: '0 16px 0 0', marginLeft: -4, lineHeight: 0 }}
+        >
+          <MivoIcon code={0xe628} size={24} color="#333333" />
+        </button>
+      ) : null}
+    </div>
+  ) : null;
+
+  const bannerArea = withBanners ? (
+    <div data-testid="products-banners" style={{ marginBottom: inline ? 0 : 15, flex: 'none' }}>
+      <BannerBrands banners={bannerList} top={5} bottom={5} showTitle={false} />
+    </div>
+  ) : null;
+
+  let body: ReactNode;
+  if (inline) {
+    // Without banners the page fills the tab under the search box; with them it is as tall as the
+    // tab, so that at the tab's end only the list is in view.
+    const height = withBanners ? '100%' : withSearch ? `calc(100% - ${SEARCH_AREA}px)` : '100%';
+    body = (
+      <div data-testid="products-inline" style={{ height, flex: 'none' }}>
+        <ProductListPage fromAppoint={false} classIndex={0} classFyId={0} offset={heightOffset(withBanners, withSearch)} listScroll={withBanners ? listScroll : 'none'} productDecorations={layout} />
+      </div>
+    );
+  } else {
+    const style = listStyle(layout);
+    let hot: ReactNode;
+    if (productList.length === 0) {
+      const top = Math.max(0, window.innerHeight - (classifyList.length > 0 ? 150 : 0) - heightOffset(withBanners, withSearch) - (withBanners ? 155 : 0) - 120);
+      hot = (
+        <div data-testid="products-end" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: top, marginBottom: 24 }}>
+          {logo ? <img src={logo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} /> : null}
+          <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: logo ? 8 : 0 }} />
+        </div>
+      );
+    } else if (style === 2) hot = <ListTileListModel products={productList} layout={layout} />;
+    else if (style === 3) hot = <ListPictureListModel products={productList} layout={layout} />;
+    else hot = <ListModel products={productList} layout={layout ?? undefined} />;
+    body = (
+      <div>
+        <div data-testid="category-row" style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>
+          {classifyList.map((_, i) => CategoriesCard(classifyList, i))}
+        </div>
+        {hot}
+      </div>
+    );
+  }
+
+  const scrolls = !inline || withBanners;
+  return (
+    <div
+      ref={outer}
+      data-testid="tab-ProjectPage"
+      onScroll={onScroll}
+      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflowY: scrolls ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}
+    >
+      {searchArea}
+      {bannerArea}
+      {body}
+    </div>
+  );
+}
+
+/** The room the tab takes around its body, by the layout of a phone (no status bar in the web view). */
+function heightOffset(withBanners: boolean, withSearch: boolean): number {
+  return withBanners || !withSearch ? 56 : 56 + NAV_BAR;
+}
