@@ -6,6 +6,7 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { homePartsRoute } from './e2eHomeParts';
 import { RouterStatic, appRouter, defineRoute, exitRequestCount, noParams, usePageHidden, usePageShown, type Router } from '@/navigation';
 import { HomeSectionsBench } from './e2eHomeSections';
+import { customerPickersRoute } from './e2eCustomerPickers';
 
 interface Harness {
   open(path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }): number;
@@ -97,6 +98,7 @@ export function installE2eHarness(router: Router): void {
   router.define(defineRoute('/__e2e/ticker', noParams, TickerPage));
   router.define(defineRoute('/__e2e/homeSections', noParams, HomeSectionsBench));
   router.define(homePartsRoute);
+  router.define(customerPickersRoute);
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
   const seen = new Set<number>();

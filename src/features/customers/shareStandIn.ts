@@ -24,5 +24,5 @@ export const Share = {
 
 if (typeof window !== 'undefined' && (import.meta.env.DEV || import.meta.env.MODE === 'e2e')) {
   const w = window as unknown as { __mivo?: Record<string, unknown> };
-  w.__mivo = { ...(w.__mivo ?? {}), shares: () => sent.map((s) => ({ ...s })) };
+  w.__mivo = Object.assign(w.__mivo ?? {}, { shares: () => sent.map((s) => ({ ...s })) });
 }
