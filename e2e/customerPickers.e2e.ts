@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, openWithStorage, resetServer, serverRequests } from './helpers';
+import { API, openWithStorage, planFailure, resetServer, serverRequests } from './helpers';
 
 import './testHook';
 
@@ -239,6 +239,19 @@ test.describe('contacts import', () => {
     });
   }
 
+  test('a failed import request closes the overlay without a dialog or a reload', async ({ page, request }) => {
+    await signedIn(page, request);
+    await planFailure(request, { path: '/api/a4/employees/customer/addBatch', code: '100500', status: 500 });
+    await open(page, '/__e2e/customerPickers');
+    await page.getByTestId('bench-import').click();
+    await page.locator('[data-testid="chooseaz-row"][data-id="1"]').click();
+    await page.getByTestId('choose-confirm').click();
+    await expect(page.getByTestId('bench-ended')).toHaveText('1');
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await expect(page.getByTestId('import-result')).toHaveCount(0);
+    await expect(page.getByTestId('bench-reloads')).toHaveText('0');
+  });
+
   test('leaving the option page sends nothing', async ({ page, request }) => {
     await signedIn(page, request);
     await open(page, '/__e2e/customerPickers');
@@ -254,7 +267,7 @@ test.describe('share suggestion', () => {
   const stored = (page: Page) => page.evaluate(() => localStorage.getItem('1_share_tips'));
   const dialog = (page: Page) => page.getByTestId('share-obo');
 
-  test('the band shares without a customer; a ticked choice stores the user; another user still sees it', async ({ page, request }) => {
+  test('the band shares without a customer; a ticked choice stores the user, who is not asked again', async ({ page, request }) => {
     await signedIn(page, request);
     await open(page, '/__e2e/customerPickers', { share: 'true' });
     await expect(dialog(page)).toContainText('一对一分享建议');
@@ -290,5 +303,43 @@ test.describe('share suggestion', () => {
     await dialog(page).getByRole('checkbox').click();
     await dialog(page).getByRole('button', { name: '不选择' }).click();
     await expect.poll(() => stored(page)).toBe('[7]');
+  });
+});
+
+test.describe('on the customer list', () => {
+  const book = (page: Page) => page.getByTestId('my-customer').last();
+
+  test('the import posts the ticked contacts and the dialog reloads the book', async ({ page, request }) => {
+    await signedIn(page, request);
+    await page.evaluate(() => (window as unknown as { __mivoPlatform: Bridge }).__mivoPlatform.contacts.set([{ name: '新客户', phone: '6999 0000' }]));
+    await open(page, '/mycustomer');
+    await expect(book(page).getByTestId('cus-count')).toHaveText('共 15 位客户');
+    await book(page).getByTestId('cus-import').click();
+    await page.locator('[data-testid="chooseaz-row"][data-id="1"]').click();
+    await page.getByTestId('choose-confirm').click();
+    const dialog = page.getByTestId('import-result');
+    await expect(dialog.locator('.cp-result-line')).toHaveText('已为您导入1位客户');
+    const lists = (await serverRequests(request, '/api/a4/employees/customer/list')).length;
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await serverRequests(request, '/api/a4/employees/customer/list')).length).toBe(lists + 1);
+    await expect(book(page).getByTestId('cus-count')).toHaveText('共 16 位客户');
+  });
+
+  test('share mode: the band and the suggestion, not again once opted out', async ({ page, request }) => {
+    await signedIn(page, request);
+    await open(page, '/mycustomer', { formPage: 'share' });
+    const obo = page.getByTestId('share-obo');
+    await expect(obo).toBeVisible();
+    await expect(book(page).getByTestId('share-band')).toBeVisible();
+    await obo.getByRole('checkbox').click();
+    await obo.getByRole('button', { name: '不选择' }).click();
+    await expect(obo).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('1_share_tips'))).toBe('[8]');
+    expect(await shares(page)).toEqual(['whatsapp']);
+    await page.evaluate(() => window.__mivo!.back());
+    await open(page, '/mycustomer', { formPage: 'share' });
+    await expect(book(page).getByTestId('share-band')).toBeVisible();
+    await expect(book(page).getByTestId('cus-count')).toHaveText('共 15 位客户');
+    await expect(obo).toHaveCount(0);
   });
 });
