@@ -146,6 +146,8 @@ describe('rows', () => {
     );
     expect(JSON.stringify(oneToOneShareInfo(info, cus({ id: 6, contactMobile: '6123' })))).toBe('{"title":"T","link":"L","customerId":6}');
     expect(info).toEqual({ title: 'T', link: 'L' });
+    // A phone left by the customer of an earlier share goes.
+    expect(JSON.stringify(oneToOneShareInfo({ ...info, customerId: 5, customerPhone: '8526123' }, cus({ id: 6 })))).toBe('{"title":"T","link":"L","customerId":6}');
   });
 
   it('toggles an id off when there, else appends it', () => {

@@ -100,11 +100,16 @@ export function phoneLine(c: CustomerModel): string | null {
   return c.contactMobileArea && c.contactMobile ? `+${c.contactMobileArea} ${c.contactMobile}` : null;
 }
 
-/** The share information of the one-to-one share: the customer's id and, with both parts, the phone. */
+/**
+ * The share information of the one-to-one share: the customer's id and, with both parts, the phone.
+ * The share information outlives one share, so a phone left by an earlier customer is dropped:
+ * the message must not be addressed to someone else.
+ */
 export function oneToOneShareInfo(info: Record<string, unknown> | null, c: CustomerModel): Record<string, unknown> {
   const map: Record<string, unknown> = { ...(info ?? {}) };
   map.customerId = c.id;
   if (c.contactMobileArea != null && c.contactMobile != null) map.customerPhone = `${c.contactMobileArea}${c.contactMobile}`;
+  else delete map.customerPhone;
   return map;
 }
 
