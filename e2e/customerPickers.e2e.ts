@@ -114,6 +114,17 @@ test.describe('A-to-Z option list page', () => {
     expect(await resultOf(page, id)).toMatchObject({ id: 3, nameCN: 'Anna', tagIndex: 'A' });
   });
 
+  test('in English the letters follow the English name', async ({ page, request }) => {
+    await signedIn(page, request, 'employees', 90, { locales: 'en', sysLocale: 'en' });
+    const lists = JSON.stringify([
+      { id: 1, nameCN: '张三', nameEN: 'Anna' },
+      { id: 2, nameCN: '李四' },
+    ]);
+    await open(page, '/chooseViewAz', { lists, title: '' });
+    await expect.poll(() => headers(page)).toEqual(['A', 'L']);
+    expect(await rowNames(page, 'chooseaz-row')).toEqual(['Anna', '李四']);
+  });
+
   const contacts = [
     { id: 1, nameCN: '张三', nameCT: '张三', name: '张三', mobile: '61234567', mobileArea: '852' },
     { id: 2, nameCN: '李四', nameCT: '李四', name: '李四', mobile: '13800138000', mobileArea: '86' },
