@@ -77,6 +77,23 @@ test.describe('option list page', () => {
     expect(await resultOf(page, id)).toMatchObject({ id: 4, nameCN: '医学美容' });
   });
 
+  test('the late answers of a replaced search are dropped', async ({ page, request }) => {
+    await signedIn(page, request);
+    await open(page, '/chooseView', { lists, title: '' });
+    await request.post(`${API}/__dev/customers/delay`, { data: { path: TRANSLATE, ms: 1500, times: 1 } });
+    const lateAnswer = page.waitForResponse((r) => r.url().endsWith(TRANSLATE) && r.request().postData()?.includes('"from":"zh","query":"养生"') === true);
+    await search(page, '养生');
+    await search(page, 'abc');
+    await expect.poll(async () => (await serverRequests(request, TRANSLATE)).length).toBeGreaterThanOrEqual(3);
+    await expect(page.getByTestId('choose-row')).toHaveCount(3);
+    // The first search's conversion answers after the second search has filtered: it is dropped,
+    // and the replaced search sends no second conversion.
+    await lateAnswer;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await rowNames(page, 'choose-row')).toEqual(['ABC诊所', '其他', '第三']);
+    expect((await serverRequests(request, TRANSLATE)).map((r) => (r.body as { query: string }).query)).toEqual(['养生', 'abc', 'abc']);
+  });
+
   test('an empty title, a list that cannot be read and an empty list', async ({ page, request }) => {
     await signedIn(page, request);
     await open(page, '/chooseView', { lists: 'not json', title: '' });
