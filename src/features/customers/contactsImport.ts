@@ -83,7 +83,14 @@ export interface ImportContactsOptions {
 export async function addBatchs({ isShown, reload, blurSearch, request = new UserRequestData() }: ImportContactsOptions): Promise<void> {
   blurSearch?.();
   if (!(await CommonUtil.getStorage('contacts', i18next.t('invitation.weishouquan')))) return;
-  const { contacts } = await Contacts.list();
+  let contacts: PhoneContact[];
+  try {
+    ({ contacts } = await Contacts.list());
+  } catch (e) {
+    // An address book that cannot be read offers nothing rather than an empty picker.
+    debugLog('catch==>', e);
+    return;
+  }
   const entries = contactEntries(contacts);
   const picked = await RouterStatic.navigateTo('/chooseViewAz', {
     lists: JSON.stringify(entries),
