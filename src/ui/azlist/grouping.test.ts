@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CustomerModel } from '@/models/customer';
 import { loadLetterRule } from './letterRule';
 import { AZ_INDEX, firstIndexOf, groupAz, type AzGroupable } from './grouping';
 import { letterAt } from './AzList';
@@ -26,6 +27,17 @@ describe('grouping', async () => {
     const one = rows(['bob']);
     group(one);
     expect(view(one)).toBe('|B:0');
+  });
+
+  it('gives the pinyin when read, also to a record written out, and takes a written one', () => {
+    const c = CustomerModel.fromJson<CustomerModel>({ id: 1, nickname: '陳大文' });
+    groupAz([c], (x) => x.nickname, rule);
+    expect(JSON.parse(c.toJsonText())).toMatchObject({ tagIndex: 'C', namePinyin: 'chen da wen' });
+    const [r] = rows(['bob']);
+    group([r]);
+    expect(r.namePinyin).toBe('b o b');
+    r.namePinyin = 'x';
+    expect(r.namePinyin).toBe('x');
   });
 
   it('keeps the pinyin of an empty name as it was', () => {

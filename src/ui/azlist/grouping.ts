@@ -1,5 +1,5 @@
 /** Grouping a list under the index letters of its names, and the index bar's entries. */
-import { letterOfPinyin, type LetterRule } from './letterRule';
+import type { LetterRule } from './letterRule';
 
 /** The index bar: always all 27 entries, whether or not a letter has items. */
 export const AZ_INDEX: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
@@ -28,9 +28,8 @@ export function groupAz<T extends AzGroupable>(list: T[], nameOf: (item: T) => s
       // The pinyin of an empty name is left as it was.
       item.tagIndex = '#';
     } else {
-      const pinyin = rule.pinyinOf(name);
-      item.namePinyin = pinyin;
-      item.tagIndex = letterOfPinyin(pinyin);
+      item.tagIndex = rule.letterOf(name);
+      lazyPinyin(item, name, rule);
     }
   }
   // A stable bucket sort: 27 letters, one pass to share out and one to write back.
@@ -40,6 +39,23 @@ export function groupAz<T extends AzGroupable>(list: T[], nameOf: (item: T) => s
   for (const bucket of buckets) for (const item of bucket) list[i++] = item;
   markHeaders(list);
   return true;
+}
+
+/**
+ * `namePinyin` is worked out when it is first read (nothing on screen shows it; a record written
+ * out to JSON reads it), so grouping a large book costs only the letters. Writing it replaces it.
+ */
+function lazyPinyin(item: AzGroupable, name: string, rule: LetterRule): void {
+  const settle = (value: string | undefined) => {
+    Object.defineProperty(item, 'namePinyin', { value, writable: true, enumerable: true, configurable: true });
+    return value;
+  };
+  Object.defineProperty(item, 'namePinyin', {
+    get: () => settle(rule.pinyinOf(name)),
+    set: settle,
+    enumerable: true,
+    configurable: true,
+  });
 }
 
 /** Sets the header flag on the first item of each letter and clears it on the others. */

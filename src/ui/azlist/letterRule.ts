@@ -36,12 +36,13 @@ interface PinyinPro {
 }
 
 /**
- * The splitter over pinyin-pro. A book of thousands of names must group in a few tens of
+ * The rule over pinyin-pro. A book of thousands of names must group in a few tens of
  * milliseconds on a phone, and the converter's word segmentation is the slow part: each
  * character's reading is looked up once and kept, and only a name holding a character of several
- * readings (where a word reading may decide) goes through the whole converter.
+ * readings (where a word reading may decide) goes through the whole converter. The letter needs
+ * only the first character, so it takes the whole converter only when that one has several readings.
  */
-export function pinyinProSplitter({ pinyin }: PinyinPro): PinyinSplitter {
+export function pinyinProRule({ pinyin }: PinyinPro): LetterRule {
   const opts = { toneType: 'none', type: 'array', v: true, traditional: true } as const;
   // A Chinese character without a known reading comes back as itself: it becomes a blank.
   const clean = (s: string) => (HAN.test(s) ? ' ' : s);
@@ -55,23 +56,40 @@ export function pinyinProSplitter({ pinyin }: PinyinPro): PinyinSplitter {
     }
     return r;
   };
-  return (text) => {
+  const whole = (text: string) => pinyin(text, opts).map(clean);
+  const split: PinyinSplitter = (text) => {
     const out: string[] = [];
     for (const ch of text) {
       const r = readingOf(ch);
-      if (r === null) return pinyin(text, opts).map(clean);
+      if (r === null) return whole(text);
       out.push(r);
     }
     return out;
   };
+  const pinyinOf = (name: string) => split(name).join(' ');
+  return {
+    pinyinOf,
+    letterOf(name) {
+      if (name == null || name === '') return '#';
+      const first = String.fromCodePoint(name.codePointAt(0)!);
+      const r = readingOf(first);
+      return letterOfPinyin(r ?? whole(name)[0] ?? '');
+    },
+  };
 }
+
+/** The splitter of `pinyinProRule` alone. */
+export const pinyinProSplitter = (lib: PinyinPro): PinyinSplitter => {
+  const rule = pinyinProRule(lib);
+  return (text) => rule.pinyinOf(text).split(' ');
+};
 
 let loading: Promise<LetterRule> | null = null;
 
 /** The rule over pinyin-pro, loaded once. Traditional characters are read as simplified ones. */
 export function loadLetterRule(): Promise<LetterRule> {
   loading ??= import('pinyin-pro')
-    .then((lib) => createLetterRule(pinyinProSplitter(lib as unknown as PinyinPro)))
+    .then((lib) => pinyinProRule(lib as unknown as PinyinPro))
     .catch((e: unknown) => {
       loading = null;
       throw e;
