@@ -3,7 +3,7 @@
  * right edge, the large letter hint while a finger is on the bar, and the jump to a letter.
  * Rows are measured as they draw, so a row that carries its letter header may be taller.
  */
-import { useCallback, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { primaryColor } from '../themeColor';
 import { AZ_INDEX, firstIndexOf, type AzGroupable } from './grouping';
@@ -38,12 +38,23 @@ export function AzList<T extends AzGroupable>({
   testId = 'az-list',
 }: AzListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The virtualizer works out every entry's place again whenever its key function changes, so the
+  // functions stay the same as long as the items do (a book of thousands scrolls on a phone).
+  const given = useRef({ itemKey, estimateSize });
+  useLayoutEffect(() => {
+    given.current = { itemKey, estimateSize };
+  });
+  const getItemKey = useCallback((i: number) => given.current.itemKey(items[i], i), [items]);
+  const estimate = useCallback((i: number) => given.current.estimateSize?.(items[i], i) ?? 72, [items]);
+  const getScrollElement = useCallback(() => scrollRef.current, []);
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => estimateSize?.(items[i], i) ?? 72,
-    getItemKey: (i) => itemKey(items[i], i),
+    getScrollElement,
+    estimateSize: estimate,
+    getItemKey,
     overscan: 6,
+    // Scrolling redraws only the rows that come into view (React 19 batches the update itself).
+    useFlushSync: false,
   });
   const [touched, setTouched] = useState<string | null>(null);
 
@@ -68,7 +79,7 @@ export function AzList<T extends AzGroupable>({
               className="azl-row"
               style={{ transform: `translateY(${row.start}px)` }}
             >
-              {renderItem(items[row.index], row.index)}
+              <RowContent item={items[row.index]} index={row.index} render={renderItem} />
             </div>
           ))}
         </div>
@@ -84,13 +95,26 @@ export function AzList<T extends AzGroupable>({
   );
 }
 
+/** One entry's content: drawn again only when its item, place or drawing function changes. */
+const RowContent = memo(function RowContent({
+  item,
+  index,
+  render,
+}: {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}) {
+  return <>{render(item as never, index)}</>;
+});
+
 /** The letter whose slot of the bar holds the y position (clamped to the first and last). */
 export function letterAt(y: number, top: number, height: number): string {
   const slot = Math.floor(((y - top) / height) * AZ_INDEX.length);
   return AZ_INDEX[Math.min(AZ_INDEX.length - 1, Math.max(0, slot))];
 }
 
-function IndexBar({
+const IndexBar = memo(function IndexBar({
   active,
   onTouchLetter,
   onJump,
@@ -143,4 +167,4 @@ function IndexBar({
       ))}
     </div>
   );
-}
+});

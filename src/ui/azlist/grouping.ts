@@ -29,7 +29,9 @@ export function groupAz<T extends AzGroupable>(list: T[], nameOf: (item: T) => s
       item.tagIndex = '#';
     } else {
       item.tagIndex = rule.letterOf(name);
-      lazyPinyin(item, name, rule);
+      const quick = rule.quickPinyinOf?.(name);
+      if (quick != null) item.namePinyin = quick;
+      else lazyPinyin(item, name, rule);
     }
   }
   // A stable bucket sort: 27 letters, one pass to share out and one to write back.
@@ -42,8 +44,9 @@ export function groupAz<T extends AzGroupable>(list: T[], nameOf: (item: T) => s
 }
 
 /**
- * `namePinyin` is worked out when it is first read (nothing on screen shows it; a record written
- * out to JSON reads it), so grouping a large book costs only the letters. Writing it replaces it.
+ * A `namePinyin` that needs the converter's word segmentation is worked out when it is first read
+ * (nothing on screen shows it; a record written out to JSON reads it), so grouping a large book
+ * pays for the letters and the plain readings only. Writing it replaces it.
  */
 function lazyPinyin(item: AzGroupable, name: string, rule: LetterRule): void {
   const settle = (value: string | undefined) => {

@@ -12,6 +12,8 @@ export interface LetterRule {
   pinyinOf(name: string): string;
   /** "A" to "Z", or "#" for an empty or absent name and names not led by a Latin letter. */
   letterOf(name: string | null | undefined): string;
+  /** The pinyin when it comes without the converter's word segmentation, else null. */
+  quickPinyinOf?(name: string): string | null;
 }
 
 const LATIN = /^[A-Z]$/;
@@ -57,18 +59,19 @@ export function pinyinProRule({ pinyin }: PinyinPro): LetterRule {
     return r;
   };
   const whole = (text: string) => pinyin(text, opts).map(clean);
-  const split: PinyinSplitter = (text) => {
+  const quick = (text: string): string[] | null => {
     const out: string[] = [];
     for (const ch of text) {
       const r = readingOf(ch);
-      if (r === null) return whole(text);
+      if (r === null) return null;
       out.push(r);
     }
     return out;
   };
-  const pinyinOf = (name: string) => split(name).join(' ');
+  const pinyinOf = (name: string) => (quick(name) ?? whole(name)).join(' ');
   return {
     pinyinOf,
+    quickPinyinOf: (name) => quick(name)?.join(' ') ?? null,
     letterOf(name) {
       if (name == null || name === '') return '#';
       const first = String.fromCodePoint(name.codePointAt(0)!);
