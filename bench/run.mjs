@@ -18,6 +18,7 @@ if (!executablePath) process.exit(1);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const appDir = resolve('dist-bench');
 const emptyDir = resolve('dist-bench-empty');
+const azDir = resolve('dist-bench-azlist');
 
 const freePort = () =>
   new Promise((ok, fail) => {
@@ -43,6 +44,18 @@ await build({
   root: resolve('bench/empty'),
   plugins: [react()],
   build: { outDir: emptyDir, emptyOutDir: true, target: 'es2020' },
+});
+
+// The A-to-Z page: the grouping and the customer rows as the book draws them (bench/azlist).
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  root: resolve('bench/azlist'),
+  base: './',
+  plugins: [react()],
+  resolve: { alias: { '@': resolve('src') } },
+  define: { __APP_VERSION__: JSON.stringify('bench') },
+  build: { outDir: azDir, emptyOutDir: true, target: 'es2020' },
 });
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml' };
@@ -167,6 +180,47 @@ async function measureHotTiles(browser, url, storage) {
   return median(times);
 }
 
+const AZ_NAMES = 5000;
+const FRAME_MS = 1000 / 60;
+
+/**
+ * Grouping a generated book of 5,000 names A to Z (median of the runs after the first, which
+ * also fills the converter's caches), and scrolling the drawn book for 4 s at 60 px a frame:
+ * the share of frame intervals over 16.7 ms, and over 25 ms (a frame missed outright).
+ */
+async function measureAz(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__bench !== undefined);
+  const times = await page.evaluate(([n, runs]) => window.__bench.group(n, runs), [AZ_NAMES, Math.max(RUNS, 5)]);
+  const [cold, ...warm] = times;
+  const rows = await page.evaluate((n) => window.__bench.mount(n), AZ_NAMES);
+  const frames = await page.evaluate(
+    () =>
+      new Promise((ok) => {
+        const el = document.querySelector('[data-testid=bench-az-scroll]');
+        const gaps = [];
+        let start = 0;
+        let last = 0;
+        const tick = (now) => {
+          if (start === 0) start = now;
+          else gaps.push(now - last);
+          last = now;
+          el.scrollTop += 60;
+          if (now - start < 4000) requestAnimationFrame(tick);
+          else ok(gaps);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  await context.close();
+  const share = (limit) => frames.filter((g) => g > limit).length / frames.length;
+  return { cold, median: median(warm), rows, frames: frames.length, over: share(FRAME_MS), missed: share(FRAME_MS * 1.5) };
+}
+
 async function startStandIn() {
   const server = spawn(
     process.execPath,
@@ -187,6 +241,7 @@ async function startStandIn() {
 
 const appServer = await serve(appDir);
 const emptyServer = await serve(emptyDir);
+const azServer = await serve(azDir);
 const standIn = await startStandIn();
 const browser = await chromium.launch({
   executablePath,
@@ -219,6 +274,7 @@ try {
     }),
   });
   const hotTiles = await measureHotTiles(browser, standInApp, { identity: 'employees', authorizationLocal: token });
+  const az = await measureAz(browser, `http://127.0.0.1:${azServer.address().port}/`);
   const ratio = app.paint / empty.paint;
   const kb = (b) => (b / 1024).toFixed(1) + ' KB';
   console.log(`runs per page: ${RUNS}, CPU throttling 4x, viewport 360 x 800`);
@@ -229,11 +285,15 @@ try {
   console.log(`(d) navigation start to the first page after the splash, no stored token (sign-in): ${signIn.toFixed(0)} ms (budget 3300 ms)`);
   console.log(`(e) navigation start to the first page after the splash, stored token (tabs): ${tabs.toFixed(0)} ms (budget 3300 ms)`);
   console.log(`(f) products tab, 50 hot products drawn as tiles (answer to the first frame after them): ${hotTiles.toFixed(0)} ms`);
-  const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300;
+  console.log(`(g) grouping ${AZ_NAMES} generated names A to Z: median ${az.median.toFixed(1)} ms (budget 100 ms); first run after the converter loads ${az.cold.toFixed(1)} ms`);
+  const pct = (x) => (x * 100).toFixed(1) + ' %';
+  console.log(`(h) scrolling that book (${az.rows} rows drawn of ${AZ_NAMES}, ${az.frames} frames): ${pct(az.over)} of frames over 16.7 ms, ${pct(az.missed)} over 25 ms`);
+  const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100;
   console.log(within ? 'within budget' : 'OVER BUDGET');
 } finally {
   await browser.close();
   appServer.close();
   emptyServer.close();
+  azServer.close();
   standIn.kill();
 }

@@ -8,6 +8,7 @@ import { RouterStatic, appRouter, defineRoute, exitRequestCount, noParams, usePa
 import { HomeSectionsBench } from './e2eHomeSections';
 import { shareBenchRoute } from './e2eShareBench';
 import { productCardsRoute } from './e2eProductCards';
+import { customerPickersRoute } from './e2eCustomerPickers';
 
 interface Harness {
   open(path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }): number;
@@ -101,6 +102,7 @@ export function installE2eHarness(router: Router): void {
   router.define(homePartsRoute);
   router.define(shareBenchRoute);
   router.define(productCardsRoute);
+  router.define(customerPickersRoute);
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
   const seen = new Set<number>();

@@ -57,8 +57,11 @@ export async function requestPermission(kind: PermissionKind): Promise<Permissio
       return fromPlugin((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
     case 'storage':
       return fromPlugin((await Filesystem.requestPermissions()).publicStorage);
-    case 'contacts':
-      return (await AppPermissions.requestContacts()).contacts;
+    case 'contacts': {
+      // The contacts plugin that reads the book also asks for its permission.
+      const { Contacts } = await import('@capacitor-community/contacts');
+      return fromPlugin((await Contacts.requestPermissions()).contacts);
+    }
   }
 }
 

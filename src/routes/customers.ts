@@ -70,10 +70,12 @@ export const parseEmployessDetail = (p: Params) => ({ employeesMerchantsId: Q.in
 
 const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
+type MyCustomerProps = ReturnType<typeof parseMyCustomer>;
+const MyCustomerPage = lazyPage<MyCustomerProps>(() => import('@/features/customers').then((m) => ({ default: m.MyCustomerPage })));
 const SubmitFinsh = lazyPage(standIn<{ status: string }>('SubmitFinsh'));
 
 export const customerRoutes: RouteDef[] = [
-  one('/mycustomer', 'MyCustomerPage', parseMyCustomer),
+  defineRoute('/mycustomer', parseMyCustomer, MyCustomerPage),
   one('/addCustomer', 'AddCustomer', parseAddCustomer),
   plain('/tagMange', 'TagManage'),
   one('/tagAdd', 'TagAdd', parseTagAdd),

@@ -1,0 +1,413 @@
+/**
+ * The customer book ("/mycustomer") in its five modes: the user's own book, the one-to-one share's
+ * customer picker, the form's customer picker, the tag's member picker and the assignment picker.
+ * The whole list comes in one request; it is drawn A to Z, or as cards while a keyword or the
+ * order-count sort is in force.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { UserRequestData } from '@/api/UserRequestData';
+import type { CustomerModel } from '@/models/customer';
+import { RouterStatic, appRouter } from '@/navigation';
+import { debugLog } from '@/services/debugLog';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { backAppBar, type ActionConfig } from '@/ui/AppBar';
+import { AzList, groupAz, useLetterRule } from '@/ui/azlist';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { BlankPage } from '@/ui/SmallViews';
+import { primaryColor } from '@/ui/themeColor';
+import { LoadingOverlay } from '@/ui/toast';
+import { addBatchs } from './contactsImport';
+import {
+  conversionResult,
+  filterCustomers,
+  idsOf,
+  listBody,
+  modeOf,
+  readCustomerList,
+  toSimplifiedBody,
+  toTraditionalBody,
+  toggleId,
+} from './customerRules';
+import { CHECK, CHECK_FENPEI, END_SPACE, WeChatListItem } from './customerRows';
+import { MyCustomerPageCard } from './MyCustomerPageCard';
+import { ShareBand, showShareTipsIfDue } from './shareTips';
+import './customers.css';
+
+export interface MyCustomerPageProps {
+  formPage: string;
+  employeesId?: number;
+  tagCusActiveIds?: number[];
+}
+
+const TABS = ['customer.suoyoukehu', 'customer.yidinggoukehu', 'customer.youchengdanyixiang'];
+const GREY = '#F0F3FA';
+
+function appBarActions(from: string, t: (k: string) => string): ActionConfig[] {
+  if (from === 'order') return [];
+  if (from === 'share') {
+    return [
+      {
+        showType: 3,
+        isPopupMenuButton: false,
+        icon: [{ icon_name: 59032, type: 'addCustomer', iconColor: 0xff333333, iconSize: 20 }],
+        text: t('customer.tianjiakehu'),
+        textStyle: { fontSize: 14, color: '#333333' },
+      },
+    ];
+  }
+  return [
+    {
+      // The tag pickers show no action at all.
+      showType: from === 'addCus' ? undefined : 3,
+      isPopupMenuButton: false,
+      icon: [{ icon_name: 59178, type: 'tagMange', iconColor: 0xff333333, iconSize: 16 }],
+      text: from === 'addCus' ? '' : t('customer.biaoqianguanli'),
+      textStyle: { fontSize: 14, color: '#333333' },
+    },
+  ];
+}
+
+interface LoadState {
+  isDefaultSort: boolean;
+  tabIndex: number;
+  isFlatList: boolean;
+}
+
+export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initialIds }: MyCustomerPageProps) {
+  const { t } = useTranslation();
+  const mode = useMemo(() => modeOf(formPage), [formPage]);
+  const { from, isFenpei, susHeight } = mode;
+  const request = useMemo(() => new UserRequestData(), []);
+  const identity = useMemo(() => StorageUtil.getString(Keys.identity.key), []);
+  const rule = useLetterRule();
+
+  const [tabIndex, setTabIndex] = useState(0);
+  const [isDefaultSort, setIsDefaultSort] = useState(true);
+  const [isFlatList, setIsFlatList] = useState(false);
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const [showSortMenu, setShowSortMenu] = useState(false);
+  const [text, setText] = useState('');
+  const [keywords, setKeywords] = useState({ zh: '', cht: '' });
+  const [contactList, setContactList] = useState<CustomerModel[]>([]);
+  const [searchList, setSearchList] = useState<CustomerModel[]>([]);
+  const [activeIds, setActiveIds] = useState<number[]>(() => initialIds ?? []);
+  const [allIds, setAllIds] = useState<number[]>([]);
+  const [isAllSelected, setIsAllSelected] = useState(false);
+
+  // What the asynchronous steps read when they finish.
+  const latest = useRef<LoadState & { text: string }>({ isDefaultSort, tabIndex, isFlatList, text });
+  latest.current = { isDefaultSort, tabIndex, isFlatList, text };
+  const mounted = useRef(true);
+  // Only the latest load and the latest search may change the page.
+  const loadSeq = useRef(0);
+  const searchSeq = useRef(0);
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  /** Converts the keyword both ways, one after the other, then filters the given list. */
+  const runSearch = useCallback(
+    async (list: CustomerModel[], typedText: string) => {
+      const mine = ++searchSeq.current;
+      const typed = typedText.trim();
+      let cht = typed;
+      let zh = typed;
+      try {
+        cht = conversionResult(await request.getLang(toTraditionalBody(typed)), typed);
+      } catch (e) {
+        debugLog('error ====> ', e);
+      }
+      if (mine !== searchSeq.current || !mounted.current) return;
+      try {
+        zh = conversionResult(await request.getLang(toSimplifiedBody(typed)), typed);
+      } catch (e) {
+        debugLog('error ====> ', e);
+      }
+      if (mine !== searchSeq.current || !mounted.current) return;
+      setKeywords({ zh, cht });
+      setSearchList(filterCustomers(list, zh, cht));
+      LoadingOverlay.close();
+    },
+    [request],
+  );
+
+  const load = useCallback(
+    async (over: Partial<LoadState> = {}) => {
+      const s = { ...latest.current, ...over };
+      const mine = ++loadSeq.current;
+      LoadingOverlay.show('loading...');
+      let list: CustomerModel[];
+      try {
+        list = readCustomerList(await request.getCustomerList(listBody(s.isDefaultSort, s.tabIndex, employeesId), identity));
+      } catch (e) {
+        debugLog('error ====> ', e);
+        if (mine === loadSeq.current) LoadingOverlay.close();
+        return;
+      }
+      // A load replaced by a later one (another tab, another sort) changes nothing.
+      if (mine !== loadSeq.current || !mounted.current) return;
+      setHasLoaded(true);
+      setContactList(list);
+      setAllIds(idsOf(list));
+      if (s.isFlatList) void runSearch(list, latest.current.text);
+      else LoadingOverlay.close();
+    },
+    [request, employeesId, identity, runSearch],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+      loadSeq.current += 1;
+      searchSeq.current += 1;
+    };
+  }, [load]);
+
+  const tipsShown = useRef(false);
+  useEffect(() => {
+    if (from !== 'share' || tipsShown.current) return;
+    tipsShown.current = true;
+    const id = requestAnimationFrame(() => void showShareTipsIfDue());
+    return () => cancelAnimationFrame(id);
+  }, [from]);
+
+  const grouped = useMemo(() => {
+    const list = contactList.slice();
+    if (rule) groupAz(list, (c) => c.nickname, rule);
+    return list;
+  }, [contactList, rule]);
+
+  const reload = useCallback(() => void load(), [load]);
+  const blurSearch = () => inputRef.current?.blur();
+
+  const onSelect = useCallback((id: number) => {
+    setActiveIds((ids) => toggleId(ids, id));
+    setIsAllSelected(false);
+  }, []);
+
+  const chooseTab = (i: number) => {
+    if (i === tabIndex) return;
+    setTabIndex(i);
+    void load({ tabIndex: i });
+  };
+
+  const chooseSort = (byOrders: boolean) => {
+    setShowSortMenu(false);
+    if (byOrders && isDefaultSort) {
+      setIsDefaultSort(false);
+      setIsFlatList(true);
+      void load({ isDefaultSort: false, isFlatList: true });
+    } else if (!byOrders && !isDefaultSort) {
+      const flat = text.trim() === '' ? false : isFlatList;
+      setIsDefaultSort(true);
+      setIsFlatList(flat);
+      void load({ isDefaultSort: true, isFlatList: flat });
+    }
+  };
+
+  const onType = (value: string) => {
+    setText(value);
+    if (value === '' && isFlatList && isDefaultSort) setIsFlatList(false);
+  };
+
+  const onKey = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    if (text.trim() === '') {
+      if (isDefaultSort) setIsFlatList(false);
+      return;
+    }
+    setIsFlatList(true);
+    LoadingOverlay.show('loading...');
+    void runSearch(contactList, text);
+  };
+
+  const clear = () => {
+    setText('');
+    setIsFlatList(false);
+  };
+
+  const selectAll = () => {
+    setActiveIds(isAllSelected ? [] : [...allIds]);
+    setIsAllSelected(!isAllSelected);
+  };
+
+  const confirm = () => {
+    if (employeesId === undefined) {
+      appRouter.pop({ contactList, tagCusActiveIds: activeIds });
+      return;
+    }
+    void RouterStatic.navigateTo('/employessManager', {
+      cheeseCList: JSON.stringify(activeIds),
+      from: 'fenpei',
+      fromEmployeeId: String(employeesId),
+    });
+  };
+
+  const addCustomer = async () => {
+    await RouterStatic.navigateTo('/addCustomer');
+    reload();
+  };
+
+  const shownCount = isFlatList ? searchList.length : contactList.length;
+  const color = primaryColor();
+  const ground = isFenpei ? GREY : undefined;
+
+  let body = null;
+  if (isFlatList) {
+    body =
+      searchList.length === 0 ? (
+        <BlankPage text={t('customer.zanwuxiangguanneirong')} />
+      ) : (
+        <AzList
+          testId="cus-flat"
+          hideIndexBar
+          items={searchList}
+          itemKey={(c, i) => c.id ?? `i${i}`}
+          estimateSize={() => 96}
+          footer={<div style={{ height: END_SPACE }} />}
+          renderItem={(c) => (
+            <MyCustomerPageCard
+              info={c}
+              from={from}
+              keywordZh={keywords.zh}
+              keywordCht={keywords.cht}
+              activeIds={activeIds}
+              onSelect={onSelect}
+              onRefresh={reload}
+              isFenpei={isFenpei}
+            />
+          )}
+        />
+      );
+  } else if (contactList.length === 0) {
+    body = hasLoaded ? <BlankPage text={t('customer.zanwuxiangguanneirong')} /> : null;
+  } else if (rule) {
+    body = (
+      <AzList
+        testId="cus-az"
+        items={grouped}
+        itemKey={(c, i) => c.id ?? `i${i}`}
+        estimateSize={(c) => 74 + (c.showHeader ? susHeight + 10 : 0)}
+        renderItem={(c, i) => (
+          <WeChatListItem
+            customer={c}
+            isFenpei={isFenpei}
+            from={from}
+            activeIds={activeIds}
+            onSelect={onSelect}
+            onRefresh={reload}
+            isLast={i === grouped.length - 1}
+            susHeight={susHeight}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <div className="cus-page" data-testid="my-customer" data-mode={from} data-fenpei={isFenpei}>
+      {backAppBar({ title: t(mode.titleKey), elevations: 0, actions: appBarActions(from, t) }, { ParentFun: reload })}
+      {from === 'share' ? (
+        <ShareBand />
+      ) : (
+        <div className="cus-tabs" data-testid="cus-tabs" onTouchMove={blurSearch}>
+          {TABS.map((key, i) => (
+            <button
+              key={key}
+              type="button"
+              className="cus-tab"
+              data-testid="cus-tab"
+              data-active={i === tabIndex}
+              onClick={() => chooseTab(i)}
+            >
+              {t(key)}
+              {i === tabIndex && <span className="cus-tab-bar" style={{ background: color }} />}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className="cus-search" style={{ borderColor: color }}>
+        <MivoIcon code={0xe61b} size={16} color="#999999" />
+        <input
+          ref={inputRef}
+          className="cus-search-input mivo-search-input"
+          data-testid="cus-search-input"
+          type="search"
+          enterKeyHint="search"
+          value={text}
+          placeholder={t(from === 'share' ? 'customer.qingshurukehuxingming' : 'customer.shousuokuangtishi')}
+          onChange={(e) => onType(e.target.value)}
+          onKeyDown={onKey}
+        />
+        {text !== '' && (
+          <button type="button" className="cus-search-clear" data-testid="cus-search-clear" onClick={clear}>
+            <img src="images/login/clear-number.png" width={16} height={16} alt="" />
+          </button>
+        )}
+      </div>
+      <div className="cus-count" data-testid="cus-count-line" style={{ background: ground }} onTouchMove={blurSearch}>
+        <span data-testid="cus-count">
+          {t('customer.gong')} {shownCount} {t('customer.weikehu')}
+        </span>
+        <button type="button" className="cus-sort" data-testid="cus-sort" onClick={() => setShowSortMenu((v) => !v)}>
+          {t(isDefaultSort ? 'customer.morenpaixu' : 'customer.dingdanshu')}
+          <span className="cus-sort-triangle" />
+        </button>
+        {showSortMenu && (
+          <div className="cus-sort-menu" data-testid="cus-sort-menu">
+            <span className="cus-sort-menu-arrow" />
+            {[false, true].map((byOrders) => {
+              const on = byOrders !== isDefaultSort;
+              return (
+                <button
+                  key={String(byOrders)}
+                  type="button"
+                  data-testid={byOrders ? 'cus-sort-orders' : 'cus-sort-default'}
+                  data-active={on}
+                  style={{ color: on ? '#1C3756' : '#495F78', opacity: on ? 1 : 0.8 }}
+                  onClick={() => chooseSort(byOrders)}
+                >
+                  {t(byOrders ? 'customer.dingdanshu' : 'customer.morenpaixu')}
+                </button>
+              );
+            })}
+          </div>
+        )}
+      </div>
+      <div className="cus-body" style={{ background: ground }}>
+        {body}
+      </div>
+      {from === 'addCus' ? (
+        hasLoaded && (
+          <div className="cus-bottom cus-bottom-select" data-testid="cus-bottom">
+            <button type="button" className="cus-select-all" data-testid="cus-select-all" data-selected={isAllSelected} onClick={selectAll}>
+              <span className="cus-mark">{isAllSelected ? <MivoIcon code={isFenpei ? CHECK_FENPEI : CHECK} size={18} color={color} /> : null}</span>
+              {t('customer.quanxuan')}
+            </button>
+            <button type="button" className="cus-confirm" data-testid="cus-confirm" style={{ background: color }} onClick={confirm}>
+              {t('customer.queding')}
+            </button>
+          </div>
+        )
+      ) : (
+        <div className="cus-bottom" data-testid="cus-bottom">
+          <button
+            type="button"
+            className="cus-btn-outline"
+            data-testid="cus-import"
+            style={{ color, borderColor: color }}
+            onClick={() => void addBatchs({ isShown: () => mounted.current, reload, blurSearch })}
+          >
+            {t('customer.piliangdaoru')}
+          </button>
+          <button type="button" className="cus-btn" data-testid="cus-add" style={{ background: color }} onClick={() => void addCustomer()}>
+            {t('customer.shoudongtianjia')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

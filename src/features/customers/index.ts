@@ -1,0 +1,4 @@
+export { MyCustomerPage, type MyCustomerPageProps } from './MyCustomerPage';
+export { MyCustomerPageCard, type MyCustomerPageCardProps } from './MyCustomerPageCard';
+export { CustomerUtils, WeChatListItem, WeChatItem, shareToCustomer } from './customerRows';
+export { cardExtraLine, customerMatches, wantOrderRewrite } from './customerRules';
