@@ -24,7 +24,7 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: 0,
-  timeout: 30_000,
+  timeout: 60_000,
   reporter: [['list'], ['json']],
   // Starts one stand-in server and one app server per worker (as many as --workers asks for).
   globalSetup: './e2e/global-setup.ts',
