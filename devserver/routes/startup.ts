@@ -34,6 +34,54 @@ function accessControl(moduleActive: number[], functionActive: number[]) {
   };
 }
 
+const ICONS = ['blue', 'green', 'orange', 'purple'].map((c) => `images/HomePage/workbench-${c}.png`);
+const SHORTCUTS: [string, string, string, string][] = [
+  ['添加预约', '添加預約', 'Appointment', '/appointment'],
+  ['我的客户', '我的客戶', 'My customers', '/mycustomer'],
+  ['我的订单', '我的訂單', 'My orders', '/myorder'],
+  ['数据中心', '數據中心', 'Data center', '/dataCenter'],
+  ['转发助手', '轉發助手', 'Forwarding', '/transpondShare'],
+  ['线上课程', '線上課程', 'Online courses', '/coursePage'],
+  ['优惠券', '優惠券', 'Coupons', '/coupon'],
+];
+
+/** The first n shortcuts (the list repeats past its end); `noIcon` gives one of them no picture. */
+function shortcuts(n: number, noIcon = -1) {
+  return Array.from({ length: n }, (_, i) => {
+    const [zh, cht, en, jumpLink] = SHORTCUTS[i % SHORTCUTS.length];
+    return { status: 1, zh, cht, en, icon: i === noIcon ? '' : ICONS[i % ICONS.length], jumpLink };
+  });
+}
+
+/**
+ * Each merchant's home layout, the shipped default with its own header and workbench: merchant 1
+ * seven shortcuts three a row (and one switched off, which the app drops), merchant 2 five four a
+ * row without the message button, merchant 3 three four a row with the header and the
+ * recommended sections switched off. Sections travel as JSON text, as the real server sends them.
+ */
+function homeLayouts(): Record<string, Record<string, unknown>> {
+  const base = shipped('home');
+  const card = (messageCenter: number) =>
+    JSON.stringify({ showContent: { avatarImg: 1, nickname: 1, employeesLabel: 1, agentLabel: 1, entrance: 1 }, showFunc: { messageCenter } });
+  const bench = (showStyle: number, list: unknown[]) =>
+    JSON.stringify({ showTitle: { status: 1, zh: '工作台', cht: '工作台', en: 'Workbench' }, showStyle, showContent: list });
+  return {
+    1: { ...base, businessCardEnable: 1, businessCard: card(1), workbench: bench(1, [...shortcuts(7).slice(0, 3), { ...shortcuts(8)[7], status: 0 }, ...shortcuts(7).slice(3)]) },
+    2: { ...base, businessCardEnable: 1, businessCard: card(0), workbench: bench(2, shortcuts(5, 4)) },
+    3: {
+      ...base,
+      businessCardEnable: 0,
+      businessCard: card(0),
+      workbench: bench(2, shortcuts(3)),
+      dataOverviewEnable: 0,
+      circularAdvertisingEnable: 0,
+      selectedProductsEnable: 0,
+      newScienceEnable: 0,
+      onlineCoursesEnable: 0,
+    },
+  };
+}
+
 /** Demo data of the start-up and home flows: merchants, layouts, the signed-in users, settings. */
 function demo() {
   return {
@@ -48,6 +96,10 @@ function demo() {
         appStartImageUrl: '',
         orderType: 1,
         onlinePay: 1,
+        introduction: '美域医学美容创立于2010年，专注医学美容。',
+        introductionUrl: 'https://intro.mivo-demo.example/1/zh_CN',
+        introductionHk: '美域醫學美容創立於2010年，專注醫學美容。',
+        introductionHkUrl: 'https://intro.mivo-demo.example/1/zh_HK',
       },
       2: {
         merchantsId: 2,
@@ -56,6 +108,21 @@ function demo() {
         merchantsNameEn: 'Macau Skin Lab',
         merchantsLogo: '/images/blank-icon.png',
         themeColor: '#FF3A3A',
+        orderType: 1,
+        onlinePay: 0,
+        // The traditional introduction is empty: the logo stays inert outside simplified Chinese.
+        introduction: '澳门颜究所，肌肤管理专家。',
+        introductionUrl: 'https://intro.mivo-demo.example/2/zh_CN',
+        introductionHk: '',
+        introductionHkUrl: 'https://intro.mivo-demo.example/2/zh_HK',
+      },
+      // No logo and no introduction.
+      3: {
+        merchantsId: 3,
+        merchantsName: '港島皮膚管理中心',
+        merchantsNameHk: '港島皮膚管理中心',
+        merchantsNameEn: 'Island Skin Management Centre',
+        themeColor: '#1893FF',
         orderType: 1,
         onlinePay: 0,
       },
@@ -69,6 +136,8 @@ function demo() {
       mobile: '61234567',
       avatarImg: '',
       createAt: Date.UTC(2021, 2, 1, 1, 30),
+      // The agent's own shop: the header's shop button opens its origin with this query.
+      loadingUrl: 'https://shop.mivo-demo.example/agent/card/7?sld=a7&merchantsId=1',
       agentInfo: { userName: '陳小文', distributorCode: 'D0001', distributorLevel: 1, reviewStatus: 2, teamId: 11, teamName: '一隊' },
     } as Record<string, unknown>,
     employee: {
@@ -85,9 +154,10 @@ function demo() {
       isManage: 1,
       clinics: [{ id: 3, clinicName: '铜锣湾店' }],
       tags: [],
+      loadingUrl: 'https://shop.mivo-demo.example:8443/employee/card/90?esld=e90&merchantsId=1',
     },
     accessControl: accessControl([1, 1, 1, 1], [0, 0, 1, 0]),
-    home: shipped('home'),
+    home: homeLayouts(),
     science: shipped('science'),
     product: shipped('product'),
     order: { formList: [] },
@@ -118,7 +188,7 @@ export function register(app: Hono, ctx: DevContext): void {
   app.get('/api/a4/wxprogram/open/:id', (c) => c.json({ appId: 'wx-demo', originalId: 'gh_demo' }));
 
   // The workbench travels as JSON text, as the real server sends it.
-  app.get('/api/a4/decorate/home/query', (c) => c.json(data().home));
+  app.get('/api/a4/decorate/home/query', (c) => c.json(data().home[String(signedIn(c)?.merchantsId ?? 1)] ?? data().home[1]));
   app.get('/api/a4/decorate/scienceList/query', (c) => c.json(data().science));
   app.get('/api/a4/decorate/productList/query', (c) => c.json(data().product));
   app.get('/api/a4/decorate/open/order/query', (c) => c.json(data().order));
@@ -146,7 +216,6 @@ export function register(app: Hono, ctx: DevContext): void {
   app.get('/api/a4/agent/accessControlSetting/getSetting', (c) => c.json(data().accessControl));
   app.get('/api/a4/open/getTuzAndroidVersion', (c) => c.json(data().version));
   app.put('/api/a4/employees/active/report', (c) => c.body(null, 200));
-  app.post('/api/recommended/advertises/list', (c) => c.json([]));
   app.get('/api/sms/getActiveDialog', (c) => c.json({}));
   app.post('/api/sms/get/:id', (c) => c.body(null, 200));
 }

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import type { HomePopupProps } from '@/features/home';
 import { FunctionUtil } from '@/ui/FunctionUtil';
+import { homePartsRoute } from './e2eHomeParts';
 import { RouterStatic, appRouter, defineRoute, exitRequestCount, noParams, usePageHidden, usePageShown, type Router } from '@/navigation';
 
 interface Harness {
@@ -93,6 +94,7 @@ export function installE2eHarness(router: Router): void {
   router.define(defineRoute('/__e2e/caller', noParams, CallerPage));
   router.define(defineRoute('/__e2e/picker', noParams, PickerPage));
   router.define(defineRoute('/__e2e/ticker', noParams, TickerPage));
+  router.define(homePartsRoute);
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
   const seen = new Set<number>();

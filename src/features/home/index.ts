@@ -6,3 +6,6 @@ export { HomePopup } from './HomePopup';
 export type { HomePopupProps } from './HomePopup';
 export { TranspondPage } from './TranspondPage';
 export { TranspondHelp } from './TranspondHelp';
+export { HomeHeaders, type HomeHeadersProps } from './homeHeader';
+export { BuildBrands } from './workbench';
+export { BannerBrands, type BannerBrandsProps } from './banner';

@@ -1,0 +1,61 @@
+// Browser-test page (e2e builds only): the home header, the workbench and the banner carousel
+// with the signed-in user's layout and the stand-in server's banners, before the home tab uses them.
+import { useEffect, useState } from 'react';
+import { UserRequestData } from '@/api/UserRequestData';
+import { BannerBrands, BuildBrands, HomeHeaders } from '@/features/home';
+import { HomeDecorations } from '@/models/homeLayout';
+import { BannerLists } from '@/models/orderPages';
+import { AgentInfoModel, UserInfoResult } from '@/models/user';
+import { Q, defineRoute, type Params } from '@/navigation';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys, decorateKey } from '@/services/storageKeys';
+import { unreadKey } from '@/services/unreadKeys';
+import { useUserInfoModel } from '@/state/UserInfoModel';
+import { setUiSlots, slots } from '@/ui/slots';
+
+function readLayout(merchantsId: unknown): HomeDecorations | null {
+  const text = StorageUtil.getString(decorateKey(String(merchantsId ?? null), 'home').key);
+  return text === '' ? null : HomeDecorations.fromJson<HomeDecorations>(JSON.parse(text));
+}
+
+function HomePartsPage({ area }: { area: number }) {
+  const model = useUserInfoModel();
+  const identity = StorageUtil.getString(Keys.identity.key);
+  const map = model.userInfo ?? {};
+  const user = identity === 'agent' ? AgentInfoModel.fromJson<AgentInfoModel>(map) : UserInfoResult.fromJson<UserInfoResult>(map);
+  const layout = readLayout(map.merchantsId);
+  const [hasNew, setHasNew] = useState(() => StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_-', user)));
+  const [banners, setBanners] = useState<BannerLists[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void new UserRequestData().getAdvertisesList({ advertiseUseAreaType: area }).then((list) => {
+      if (live) setBanners(BannerLists.listFromJson<BannerLists>(list));
+    });
+    // The web view's account check is recorded, then handed on to whatever fills the slot.
+    const before = slots().verifyAccount;
+    setUiSlots({
+      verifyAccount: (u, type, options) => {
+        window.__mivo?.log?.push(JSON.stringify({ verifyAccount: type, info: options.info }));
+        return before(u, type, options);
+      },
+    });
+    return () => {
+      live = false;
+      setUiSlots({ verifyAccount: before });
+    };
+  }, [area]);
+
+  const home = area === 0;
+  return (
+    <div data-testid="home-parts" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+      {home && (
+        <HomeHeaders layout={layout} hasNew={hasNew} onHasNew={setHasNew} user={user} identity={identity} merchantsInfo={model.merchantsInfo} />
+      )}
+      {home && <BuildBrands workbench={layout?.workbench} />}
+      <BannerBrands banners={banners} config={home ? layout?.circularAdvertising : undefined} top={home ? 10 : 5} bottom={home ? 20 : 5} />
+    </div>
+  );
+}
+
+export const homePartsRoute = defineRoute('/__e2e/homeParts', (p: Params) => ({ area: Q.optInt(p, 'area') ?? 0 }), HomePartsPage);
