@@ -9,3 +9,12 @@ export { TranspondHelp } from './TranspondHelp';
 export { HomeHeaders, type HomeHeadersProps } from './homeHeader';
 export { BuildBrands } from './workbench';
 export { BannerBrands, type BannerBrandsProps } from './banner';
+// Home sections, data panel and cards (the home tab builds its page from these).
+export { HomeSections, EpayReminder, HomeFooter, CertificationStatus } from './homeSections';
+export type { HomeSectionsProps, EpayReminderProps } from './homeSections';
+export { initData, readHomeLayout, sectionShown, reminderTexts, reminderShown } from './homeSectionsRules';
+export type { RecommendedSink } from './homeSectionsRules';
+export { PanelData } from './dataPanel';
+export { panelState } from './dataPanelRules';
+export { InformationCard, ProductCard } from './homeCards';
+export { homeProductPrice } from './homeCardsRules';

@@ -1,0 +1,148 @@
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DataCenter, type OverviewFigure } from '@/api/DataCenter';
+import { AgentInfoModel, UserInfoResult } from '@/models/user';
+import { RouterStatic, usePageShown } from '@/navigation';
+import { debugLog } from '@/services/debugLog';
+import { SA } from '@/services/SA';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { themeModel, useThemeData } from '@/state/ThemeModel';
+import { useHolder } from '@/state/useHolder';
+import { userInfoModel, type UserInfoModel } from '@/state/UserInfoModel';
+import { styleCss, toCss } from '@/theme';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { clampStyle } from '@/ui/search/SearchTermHighlighting';
+import { ownerOf, panelState, showsIncrease, shownTiles } from './dataPanelRules';
+import { readHomeLayout } from './homeSectionsRules';
+
+const INCREASE = 58951;
+const selectUser = (m: UserInfoModel) => m.userInfo;
+const selectPanelImg = (m: typeof themeModel) => m.dataPanelImg;
+
+/** The user record of the stored identity, as the panel shows it. */
+function userRecord(identity: string, map: Record<string, unknown> | null): AgentInfoModel | UserInfoResult {
+  try {
+    return identity === 'agent' ? AgentInfoModel.fromJson<AgentInfoModel>(map ?? {}) : UserInfoResult.fromJson<UserInfoResult>(map ?? {});
+  } catch (e) {
+    debugLog('data panel user', e);
+    return identity === 'agent' ? new AgentInfoModel() : new UserInfoResult();
+  }
+}
+
+export interface PanelDataProps {
+  /** Whether the home tab is the current tab: the panel loads only then. */
+  current: boolean;
+}
+
+/**
+ * The data panel of the home tab: the user's sharing results for the layout's period, each with
+ * its increase since the last load, and a name badge. It loads each time it is shown while the
+ * home tab is current; a tap opens the data centre.
+ */
+export function PanelData({ current }: PanelDataProps) {
+  const { t } = useTranslation();
+  const [identity] = useState(() => StorageUtil.getString(Keys.identity.key));
+  const map = useHolder(userInfoModel, selectUser);
+  const panelImg = useHolder(themeModel, selectPanelImg);
+  const theme = useThemeData();
+  const user = useMemo(() => userRecord(identity, map), [identity, map]);
+  // The cached layout is read at every drawing: the user or the theme changing redraws the panel.
+  const layout = readHomeLayout(user.merchantsId);
+  const owner = ownerOf(identity, user);
+  // Figures loaded for someone else are not this user's: they read "0" until this panel's load answers.
+  panelState.claim(owner);
+
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  usePageShown(() => {
+    if (!current) return;
+    panelState.takePeriod(layout?.dataOverview);
+    // The request routine keeps its counts under the signed-in user's merchant and id, for agents too.
+    const requestUser = userRecord('employees', userInfoModel.userInfo);
+    const body = { ...panelState.params };
+    new DataCenter().getDataOverView(body, requestUser).then(
+      (answer) => {
+        if (panelState.apply(owner, answer) && mounted.current) rebuild();
+      },
+      (e: unknown) => debugLog('getDataOverView', e),
+    );
+  });
+
+  if (layout?.dataOverviewEnable === 0) return <div data-testid="data-panel-off" />;
+
+  const tiles = shownTiles(panelState.tiles, layout?.dataOverview);
+  const showAvatar = layout?.businessCard?.showContent?.avatarImg === 1;
+  const rise = toCss(theme.bottomAppBarColor);
+  const tap = () => {
+    SA.app_click_report({ MiVo_ClickPage: '首页', MiVo_ClickElement: '数据概览' });
+    void RouterStatic.navigateTo('/dataCenter');
+  };
+
+  return (
+    <div role="button" data-testid="data-panel" onClick={tap} style={{ position: 'relative', padding: '0 16px', cursor: 'pointer' }}>
+      <div data-testid="data-panel-badge" style={{ width: 200, height: 70, borderRadius: 35, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', boxSizing: 'border-box' }}>
+        {showAvatar ? (
+          <span data-testid="data-panel-avatar" style={{ width: 40, height: 40, borderRadius: 20, border: '2px solid rgba(255,255,255,0.6)', overflow: 'hidden', display: 'inline-flex', flex: 'none' }}>
+            <img src={user.avatarImg ? user.avatarImg : 'images/HomePage/DC-default-avatar.png'} alt="" width={36} height={36} style={{ objectFit: 'cover', margin: 'auto' }} />
+          </span>
+        ) : null}
+        <span data-testid="data-panel-nickname" style={{ ...styleCss('homeNameStyle'), color: '#333333', maxWidth: 110, ...clampStyle(1) }}>
+          {user.nickname ?? ''}
+        </span>
+      </div>
+      <div
+        style={{
+          minHeight: 145,
+          borderRadius: 8,
+          backgroundImage: panelImg ? `url(${panelImg})` : undefined,
+          backgroundSize: '100% 100%',
+          backgroundColor: toCss(theme.primaryColor),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6, height: 44, borderBottom: '0.5px solid rgba(255,255,255,0.3)' }}>
+          <img src="images/HomePage/data-panel-left.png" alt="" height={8} />
+          <span data-testid="data-panel-title" style={styleCss('homeFont')}>
+            {t(`home.shujugailan${panelState.params.form}`)}
+          </span>
+          <img src="images/HomePage/data-panel-right.png" alt="" height={8} />
+          <span style={{ position: 'absolute', right: 12, display: 'flex', alignItems: 'center', gap: 2, ...styleCss('homeFont1') }}>
+            {t('home.mingxi')}
+            <img src="images/into-arrow.png" alt="" width={12} height={12} />
+          </span>
+        </div>
+        <div data-testid="data-panel-tiles" style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', flex: 1, padding: '16px 0' }}>
+          {tiles.map((tile) => (
+            <Tile key={tile.name} tile={tile} label={t(`common.${tile.name}`)} rise={rise} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Tile({ tile, label, rise }: { tile: OverviewFigure; label: string; rise: string }) {
+  return (
+    <div data-testid={`tile-${tile.name}`} style={{ flex: 1, minWidth: 0, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+      {showsIncrease(tile) ? (
+        <span data-testid="tile-increase" style={{ position: 'absolute', bottom: '100%', right: 0, display: 'flex', alignItems: 'center', fontSize: 12, color: rise, whiteSpace: 'nowrap' }}>
+          <MivoIcon code={INCREASE} size={10} color={rise} />
+          {tile.updateBefore}
+        </span>
+      ) : null}
+      <span data-testid="tile-num" style={styleCss('dataPanelNum')}>
+        {tile.num}
+      </span>
+      <span style={{ ...styleCss('dataPanelContent'), ...clampStyle(1), maxWidth: '100%', fontSize: 'min(12px, 3.3vw)' }}>{label}</span>
+    </div>
+  );
+}

@@ -1,0 +1,201 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { UserRequestData } from '@/api/UserRequestData';
+import type { ScienceDatasChild } from '@/models/content';
+import type { CourseDetailResult } from '@/models/course';
+import type { CircularAdvertising, HomeDecorations, Workbench } from '@/models/homeLayout';
+import type { ShowTitle } from '@/models/layout';
+import type { MerchantsInfo } from '@/models/merchant';
+import type { ProductListItemChild } from '@/models/product';
+import type { AgentInfoModel, UserInfoResult } from '@/models/user';
+import { RouterStatic } from '@/navigation';
+import { debugLog } from '@/services/debugLog';
+import { langTransFormat } from '@/services/format';
+import { StorageUtil } from '@/services/StorageUtil';
+import { unreadKey } from '@/services/unreadKeys';
+import { styleCss } from '@/theme';
+import { CourseCard } from '@/ui/cards/CourseCard';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { clampStyle } from '@/ui/search/SearchTermHighlighting';
+import { CutOffLine } from '@/ui/SmallViews';
+import { PanelData } from './dataPanel';
+import { InformationCard, ProductCard } from './homeCards';
+import { reminderShown, reminderTexts, sectionShown } from './homeSectionsRules';
+
+type JsonMap = Record<string, unknown>;
+const CLOSE = 58928;
+const screenWidth = () => (typeof window === 'undefined' ? 360 : window.innerWidth);
+
+/**
+ * Stands in for the agent centre's certification banner until that feature provides it: it shows
+ * the review status it is given and nothing else.
+ */
+export function CertificationStatus({ reviewStatus }: { reviewStatus: number | null | undefined }) {
+  return <div data-testid="certification-status" data-review-status={reviewStatus ?? ''} />;
+}
+
+/** A recommended section's title row: the title on the left, "all" and its arrow on the right. */
+function PartTitle({ title, onAll, testId }: { title: ShowTitle | null | undefined; onAll: () => void; testId: string }) {
+  const { t } = useTranslation();
+  return (
+    <div data-testid={`${testId}-title`} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '16px 16px 12px' }}>
+      <span data-testid="section-title" style={styleCss('toolTitleStyle')}>
+        {title?.status === 1 ? langTransFormat(title.zh, title.en, title.cht) : ''}
+      </span>
+      <button type="button" data-testid="section-all" onClick={onAll} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', gap: 2, fontSize: 13, color: '#999999' }}>
+        {t('coupon.quanbu')}
+        <img src="images/into-arrow.png" alt="" width={12} height={12} />
+      </button>
+    </div>
+  );
+}
+
+function Section({ testId, title, onAll, children }: { testId: string; title: ShowTitle | null | undefined; onAll: () => void; children: ReactNode }) {
+  return (
+    <div data-testid={testId}>
+      <CutOffLine height={12} />
+      <PartTitle title={title} onAll={onAll} testId={testId} />
+      {children}
+    </div>
+  );
+}
+
+export interface EpayReminderProps {
+  identity: string;
+  user: AgentInfoModel | UserInfoResult;
+  /** The newest e-pay message, as the user holder keeps it. */
+  message: JsonMap | null | undefined;
+  /** The page's e-pay-reminder-shown flag. */
+  shown: boolean;
+  /** Turns the page's flag off (the card's tap and its close icon both do). */
+  onHide: () => void;
+}
+
+/** The e-pay reminder card, or a 12-high gap when it is not shown. */
+export function EpayReminder({ identity, user, message, shown, onHide }: EpayReminderProps) {
+  const { t } = useTranslation();
+  if (!reminderShown(shown, message) || !message) return <div data-testid="epay-gap" style={{ height: 12 }} />;
+  const texts = reminderTexts(message);
+  const markRead = () => {
+    void new UserRequestData().putSmsRead(String(message.id ?? '')).catch((e: unknown) => debugLog('error ====> ', e));
+  };
+  const clearDot = () => void StorageUtil.putBool(unreadKey(identity, '_HAS_NEW_-', user), false);
+  const tap = () => {
+    onHide();
+    markRead();
+    clearDot();
+    void RouterStatic.navigateTo('/myEpayDetail', { paylinkId: String(message.relationId) });
+  };
+  const close = () => {
+    onHide();
+    clearDot();
+    markRead();
+  };
+  const icon = t('nowLanguage') === 'zh_EN' ? 'images/epay/icon-infoEn.png' : 'images/epay/icon-info.png';
+  return (
+    <div style={{ padding: '12px 16px' }}>
+      <div role="button" data-testid="epay-reminder" onClick={tap} style={{ height: 70, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px', borderRadius: 8, background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.08)' }}>
+        <img data-testid="epay-reminder-icon" src={icon} alt="" width={40} height={40} style={{ flex: 'none' }} />
+        <span style={{ width: 1, height: 32, background: '#E5E5E5', flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            <span style={{ fontSize: 14, fontWeight: 600, color: '#333333', flex: 'none' }}>{t('home.epaytixing')}</span>
+            <span data-testid="epay-reminder-time" style={{ fontSize: 12, color: '#999999', textAlign: 'right', ...clampStyle(1) }}>
+              {texts.time}
+            </span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span data-testid="epay-reminder-content" style={{ flex: 1, minWidth: 0, fontSize: 13, color: '#666666', ...clampStyle(1) }}>
+              {texts.content ? t(texts.content.key, texts.content.params) : ''}
+            </span>
+            <button
+              type="button"
+              aria-label="close"
+              data-testid="epay-reminder-close"
+              onClick={(e) => {
+                e.stopPropagation();
+                close();
+              }}
+              style={{ border: 'none', background: 'transparent', padding: 4, lineHeight: 0, flex: 'none' }}
+            >
+              <MivoIcon code={CLOSE} size={14} color="#999999" />
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The merchant's logo (when it has one) above the app's bottom logo. */
+export function HomeFooter({ merchant }: { merchant: MerchantsInfo | null | undefined }) {
+  const logo = merchant?.merchantsLogo;
+  return (
+    <div data-testid="home-footer" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '16px 0 24px' }}>
+      {logo ? <img data-testid="merchant-logo" src={logo} alt="" style={{ width: 96, height: 24, objectFit: 'contain' }} /> : null}
+      <img src="images/QEX-bottom-logo.png" alt="" height={11} />
+    </div>
+  );
+}
+
+export interface HomeSectionsProps {
+  /** The stored identity: "agent" or "employees". */
+  identity: string;
+  user: AgentInfoModel | UserInfoResult;
+  layout: HomeDecorations | null | undefined;
+  merchant?: MerchantsInfo | null;
+  /** The index of the tab now shown (0 is the home tab). */
+  currentIndex: number;
+  onSwitchTab: (index: number) => void;
+  banners: readonly unknown[];
+  products: readonly ProductListItemChild[];
+  articles: readonly ScienceDatasChild[];
+  courses: readonly CourseDetailResult[];
+  epayMessage: JsonMap | null | undefined;
+  epayShown: boolean;
+  onEpayHide: () => void;
+  /** The home header, fixed above the scrolling area. */
+  header?: ReactNode;
+  /** The workbench grid for the layout's configuration (shown when its switch is 1). */
+  renderWorkbench?: (config: Workbench | null | undefined) => ReactNode;
+  /** The banner carousel for the list and configuration (shown when its switch is 1 and there are banners). */
+  renderBanners?: (banners: readonly unknown[], config: CircularAdvertising | null | undefined) => ReactNode;
+  screenWidth?: number;
+}
+
+/** The home tab's view: the header above a scrolling column of the sections the layout switches on. */
+export function HomeSections(props: HomeSectionsProps) {
+  const { identity, user, layout, currentIndex, onSwitchTab, products, articles, courses } = props;
+  const W = props.screenWidth ?? screenWidth();
+  const reviewStatus = identity === 'agent' ? (user as AgentInfoModel).agentInfo?.reviewStatus : undefined;
+  return (
+    <div data-testid="home-sections" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {props.header}
+      <div data-testid="home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+        {identity === 'agent' ? <CertificationStatus reviewStatus={reviewStatus} /> : <div />}
+        <PanelData current={currentIndex === 0} />
+        <EpayReminder identity={identity} user={user} message={props.epayMessage} shown={props.epayShown} onHide={props.onEpayHide} />
+        {sectionShown(layout, 'workbenchEnable') ? <div data-testid="workbench-row">{props.renderWorkbench?.(layout?.workbench)}</div> : null}
+        {sectionShown(layout, 'circularAdvertisingEnable', props.banners) ? (
+          <div data-testid="banners-row">{props.renderBanners?.(props.banners, layout?.circularAdvertising)}</div>
+        ) : null}
+        {sectionShown(layout, 'selectedProductsEnable', products) ? (
+          <Section testId="products-section" title={layout?.selectedProducts?.showTitle} onAll={() => onSwitchTab(2)}>
+            <ProductCard products={products} screenWidth={W} />
+          </Section>
+        ) : null}
+        {sectionShown(layout, 'newScienceEnable', articles) ? (
+          <Section testId="articles-section" title={layout?.newScience?.showTitle} onAll={() => onSwitchTab(1)}>
+            <InformationCard articles={articles} config={layout?.newScience} screenWidth={W} />
+          </Section>
+        ) : null}
+        {sectionShown(layout, 'onlineCoursesEnable', courses) ? (
+          <Section testId="courses-section" title={layout?.onlineCourses?.showTitle} onAll={() => void RouterStatic.navigateTo('/coursePage')}>
+            <CourseCard layout={layout?.onlineCourses} courses={[...courses]} screenWidth={W} search={false} searchText="" from="" />
+          </Section>
+        ) : null}
+        <HomeFooter merchant={props.merchant} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { CourseRequest } from '@/api/CourseRequest';
+import { ProductRequestData } from '@/api/ProductRequestData';
+import { ScienceRequestData } from '@/api/ScienceRequestData';
+import type { ScienceDatasChild } from '@/models/content';
+import type { CourseDetailResult } from '@/models/course';
+import { HomeDecorations } from '@/models/homeLayout';
+import { MessageContent } from '@/models/message';
+import type { ProductListItemChild } from '@/models/product';
+import { debugLog } from '@/services/debugLog';
+import { timeFormat } from '@/services/format';
+import { StorageUtil } from '@/services/StorageUtil';
+import { decorateKey } from '@/services/storageKeys';
+import type { Phrase } from './noticeRules';
+
+// The rules of the home tab's sections, without views: which sections show, the texts of the
+// e-pay reminder, the cached layout and the requests of the recommended lists.
+
+type JsonMap = Record<string, unknown>;
+
+export type SwitchName = 'workbenchEnable' | 'circularAdvertisingEnable' | 'selectedProductsEnable' | 'newScienceEnable' | 'onlineCoursesEnable';
+
+/** A section shows only when its switch is 1 (a missing one hides it) and, for a list, the list has items. */
+export function sectionShown(layout: HomeDecorations | null | undefined, name: SwitchName, items?: readonly unknown[]): boolean {
+  if (layout?.[name] !== 1) return false;
+  return items === undefined || items.length > 0;
+}
+
+/** The home layout cached for a merchant, or null when there is none or it does not read. */
+export function readHomeLayout(merchantsId: number | string | null | undefined): HomeDecorations | null {
+  const text = StorageUtil.getString(decorateKey(String(merchantsId ?? null), 'home').key);
+  if (text === '') return null;
+  try {
+    return HomeDecorations.fromJson<HomeDecorations>(JSON.parse(text));
+  } catch (e) {
+    debugLog('home layout', e);
+    return null;
+  }
+}
+
+const REMINDER_TIME = ['yyyy', '/', 'mm', '/', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'] as const;
+
+export interface ReminderTexts {
+  time: string;
+  /** Null when the message has no content (the second line is empty). */
+  content: Phrase | null;
+}
+
+/**
+ * The two texts of the e-pay reminder card. A time that cannot be formed empties both texts; a
+ * content that cannot be read empties the content only.
+ */
+export function reminderTexts(m: JsonMap | null | undefined): ReminderTexts {
+  if (m == null) return { time: '', content: null };
+  let time = '';
+  try {
+    if (m.createAt != null) {
+      if (typeof m.createAt !== 'number') throw new TypeError('"createAt" is not a number');
+      time = timeFormat(m.createAt, REMINDER_TIME);
+    }
+  } catch (e) {
+    debugLog('e-pay reminder time', e);
+    return { time: '', content: null };
+  }
+  let content: Phrase | null = null;
+  try {
+    if (m.messageContent != null) {
+      if (typeof m.messageContent !== 'string') throw new TypeError('"messageContent" is not a text');
+      const c = MessageContent.fromJsonText(m.messageContent);
+      content = { key: `epay.titleTextName${String(m.messageSonType ?? '')}`, params: { name: c.customerName ?? '' } };
+    }
+  } catch (e) {
+    debugLog('e-pay reminder content', e);
+    content = null;
+  }
+  return { time, content };
+}
+
+/** The card shows while the page's flag is on, for a message that points at an e-pay link. */
+export function reminderShown(shown: boolean, m: JsonMap | null | undefined): boolean {
+  return shown && m != null && m.relationId != null;
+}
+
+export interface RecommendedSink {
+  products(list: ProductListItemChild[]): void;
+  articles(list: ScienceDatasChild[]): void;
+  courses(list: CourseDetailResult[]): void;
+}
+
+export interface RecommendedRequests {
+  product: Pick<ProductRequestData, 'getProductList'>;
+  science: Pick<ScienceRequestData, 'getScienceList'>;
+  course: Pick<CourseRequest, 'getCourseList'>;
+}
+
+/**
+ * Starts the three recommended-list requests one after the other without waiting; each answer
+ * replaces its list. A failed request leaves its list as it was (the API client has shown its
+ * message). Resolves once all three have settled.
+ */
+export async function initData(merchantsId: number | null | undefined, sink: RecommendedSink, requests?: RecommendedRequests): Promise<void> {
+  const r = requests ?? { product: new ProductRequestData(), science: new ScienceRequestData(), course: new CourseRequest() };
+  await Promise.allSettled([
+    r.product.getProductList({ merchantsId: merchantsId ?? null, pageNumber: 1, pageAppSize: 5 }).then(
+      (a) => sink.products(a.productList),
+      (e: unknown) => debugLog('getProductList', e),
+    ),
+    r.science.getScienceList({ pageNumber: 1, pageAppSize: 5, sortType: 0 }).then(
+      (a) => sink.articles(a.scienceList),
+      (e: unknown) => debugLog('getScienceList', e),
+    ),
+    r.course.getCourseList({ pageNumber: 1, pageAppSize: 4 }).then(
+      (a) => sink.courses(a.courseList),
+      (e: unknown) => debugLog('err --> ', e),
+    ),
+  ]);
+}
