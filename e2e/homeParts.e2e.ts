@@ -1,0 +1,278 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, openWithStorage, resetServer } from './helpers';
+
+import './testHook';
+
+// The home header, the workbench grid and the banner carousel on a test page that draws them with
+// the signed-in employee's layout (one per stand-in merchant) and the stand-in server's banners.
+
+type Sent = { call: string; event?: string; properties?: Record<string, unknown> };
+declare global {
+  interface Window {
+    __opened?: string[];
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function signedIn(page: Page, request: APIRequestContext, merchantsId: number, storage: Record<string, string> = {}) {
+  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId } })).json()) as { token: string };
+  // The shop button hands its address to the system: record it instead.
+  await page.addInitScript(() => {
+    window.open = (url?: string | URL) => {
+      (window.__opened ??= []).push(String(url));
+      return null;
+    };
+  });
+  await openWithStorage(page, { identity: 'employees', authorizationLocal: token, locales: 'zh_HK', ...storage });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
+  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), `${merchantsId}_mivo_home_decorate`)).not.toBeNull();
+}
+
+const openParts = async (page: Page, area?: string) => {
+  await page.evaluate((a) => window.__mivo!.open('/__e2e/homeParts', a === undefined ? undefined : { area: a }), area);
+  await expect(page.getByTestId('home-parts')).toBeVisible();
+};
+const visits = (page: Page) => page.evaluate(() => window.__mivo!.visits());
+const lastVisit = async (page: Page) => (await visits(page)).at(-1);
+const back = (page: Page) => page.evaluate(() => window.__mivo!.back());
+const tracked = (page: Page, event: string) =>
+  page.evaluate((e) => ((window.__mivo as unknown as { analytics: { sent: Sent[] } }).analytics.sent.filter((s) => s.event === e).map((s) => s.properties)), event);
+const hasNewKey = 'MIVO_employees_HAS_NEW_-90';
+
+/** Stops the page's clock where it is now: from here on only runFor moves timers and animations. */
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+}
+
+/**
+ * A finger on the element: down, held `holdMs`, moved `dx` in steps, then (unless `keepDown`)
+ * lifted. The carousels follow touches only; the page's clock is paused, so time is run on.
+ */
+async function touchDrag(page: Page, testId: string, dx: number, { holdMs = 50, keepDown = false } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await page.getByTestId(testId).first().boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x0 = dx < 0 ? box.x + box.width - 20 : box.x + 20;
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  await page.clock.runFor(holdMs);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', x0 + (dx * i) / 10);
+    await page.clock.runFor(16);
+  }
+  const lift = async () => {
+    await touch('touchEnd', x0 + dx);
+    await page.clock.runFor(1000);
+  };
+  if (!keepDown) await lift();
+  return lift;
+}
+
+test.describe('home header', () => {
+  test('logo by language, shop address, and the message button clearing the dot', async ({ page, request }) => {
+    await signedIn(page, request, 1, { [hasNewKey]: 'true' });
+    await openParts(page);
+    const header = page.getByTestId('home-header');
+    await expect(header).toHaveCSS('height', '51px');
+
+    // Traditional Chinese (and English) open the traditional introduction.
+    await header.getByTestId('home-header-logo').click();
+    expect(await lastVisit(page)).toEqual({
+      name: '/toHtmlWebView',
+      params: { loadingUrl: 'https://intro.mivo-demo.example/1/zh_HK', title: '商家介紹', setTitle: 'false' },
+    });
+    await back(page);
+    for (const [locale, url] of [
+      ['zh_CN', 'https://intro.mivo-demo.example/1/zh_CN'],
+      ['en', 'https://intro.mivo-demo.example/1/zh_HK'],
+    ]) {
+      await page.evaluate((l) => window.__mivo!.StorageUtil.putString('locales', l), locale);
+      await header.getByTestId('home-header-logo').click();
+      expect((await lastVisit(page))?.params.loadingUrl).toBe(url);
+      await back(page);
+    }
+
+    // The shop link's origin, "/?" and its query; the path is gone.
+    await header.getByTestId('home-header-shop').click();
+    expect(await page.evaluate(() => window.__opened)).toEqual(['https://shop.mivo-demo.example:8443/?esld=e90&merchantsId=1']);
+
+    // The dot goes before the message centre shows, and stays gone after coming back.
+    await expect(header.getByTestId('home-header-dot')).toBeVisible();
+    await header.getByTestId('home-header-messages').click();
+    expect(await lastVisit(page)).toEqual({ name: '/serviceNoticeModel', params: {} });
+    expect(await page.evaluate((k) => localStorage.getItem(k), hasNewKey)).toBe('false');
+    expect(await tracked(page, 'MiVo_AppClick')).toEqual([{ MiVo_ClickPage: '首页', MiVo_ClickElement: '消息中心' }]);
+    await back(page);
+    await expect(page.getByTestId('message-centre')).toHaveCount(0);
+    await expect(header.getByTestId('home-header-dot')).toHaveCount(0);
+    expect(await page.evaluate((k) => localStorage.getItem(k), hasNewKey)).toBe('false');
+  });
+
+  test('a layout without the message button, an empty traditional introduction, and a layout without header', async ({ page, request }) => {
+    await signedIn(page, request, 2, { [hasNewKey]: 'true' });
+    await openParts(page);
+    const header = page.getByTestId('home-header');
+    await expect(header.getByTestId('home-header-shop')).toBeVisible();
+    await expect(header.getByTestId('home-header-messages')).toHaveCount(0);
+    await expect(header.getByTestId('home-header-dot')).toHaveCount(0);
+    const before = (await visits(page)).length;
+    await header.getByTestId('home-header-logo').click();
+    await expect(page.getByTestId('home-parts')).toBeVisible();
+    expect((await visits(page)).length).toBe(before);
+  });
+
+  test('merchant without logo and header: no header at all', async ({ page, request }) => {
+    await signedIn(page, request, 3);
+    await openParts(page);
+    await expect(page.getByTestId('workbench')).toBeVisible();
+    await expect(page.getByTestId('home-header')).toHaveCount(0);
+  });
+});
+
+test.describe('workbench', () => {
+  const pagerHeight = (page: Page) => page.getByTestId('workbench-pager').evaluate((el) => el.getBoundingClientRect().height);
+  const slotTexts = (page: Page) => page.getByTestId('workbench-slot').allTextContents();
+
+  test('3 shortcuts four a row: one row of 4, height 90, no marks', async ({ page, request }) => {
+    await signedIn(page, request, 3);
+    await openParts(page);
+    await expect(page.getByTestId('workbench-title')).toHaveText('工作台');
+    expect(await slotTexts(page)).toEqual(['添加預約', '我的客戶', '我的訂單', ' ']);
+    expect(await pagerHeight(page)).toBe(90);
+    await expect(page.getByTestId('workbench-marks')).toHaveCount(0);
+  });
+
+  test('5 shortcuts four a row: a page of 8 with 3 blanks, height 160, no marks; a blank does nothing', async ({ page, request }) => {
+    await signedIn(page, request, 2);
+    await openParts(page);
+    const slots = page.getByTestId('workbench-slot');
+    await expect(slots).toHaveCount(8);
+    await expect(page.locator('[data-testid="workbench-slot"][data-blank]')).toHaveCount(3);
+    expect(await pagerHeight(page)).toBe(160);
+    await expect(page.getByTestId('workbench-marks')).toHaveCount(0);
+    // The fifth has no icon: only its name, at the bottom of the slot like the others.
+    await expect(slots.nth(4).locator('img')).toHaveCount(0);
+    const bottom = (i: number) => slots.nth(i).locator('.workbench-name').evaluate((el) => el.getBoundingClientRect().bottom);
+    expect(await bottom(4)).toBe(await bottom(5));
+    const before = (await visits(page)).length;
+    await slots.nth(6).click();
+    expect((await visits(page)).length).toBe(before);
+    expect(await tracked(page, 'MiVo_AppClick')).toEqual([]);
+  });
+
+  test('7 shortcuts three a row: two pages of 6, marks, swiped only, wrapping', async ({ page, request }) => {
+    await page.clock.install();
+    await signedIn(page, request, 1);
+    await pauseClock(page);
+    await openParts(page);
+    expect(await pagerHeight(page)).toBe(160);
+    const marks = page.getByTestId('workbench-marks').locator('[data-key]');
+    await expect(marks).toHaveCount(2);
+    const active = () => marks.evaluateAll((els) => els.findIndex((el) => el.hasAttribute('data-active')));
+    expect(await active()).toBe(0);
+    const pages = page.getByTestId('workbench-page');
+    await expect(pages).toHaveCount(2);
+    expect(await pages.nth(1).getByTestId('workbench-slot').allTextContents()).toEqual(['優惠券', ' ', ' ', ' ', ' ', ' ']);
+    // It does not page by itself.
+    await page.clock.runFor(10_000);
+    expect(await active()).toBe(0);
+
+    const swipeLeft = () => touchDrag(page, 'workbench-pager', -200);
+    await swipeLeft();
+    await expect.poll(active).toBe(1);
+    // From the last page on to the first.
+    await swipeLeft();
+    await expect.poll(active).toBe(0);
+
+    // A shortcut reports its page and opens its route.
+    await pages.nth(0).getByTestId('workbench-slot').nth(2).click();
+    expect(await lastVisit(page)).toEqual({ name: '/myorder', params: {} });
+    expect(await tracked(page, 'MiVo_AppClick')).toEqual([{ MiVo_ClickPage: '首页', MiVo_ClickElement: '我的订单' }]);
+  });
+});
+
+test.describe('banners', () => {
+  const current = (page: Page) => page.getByTestId('banner-marks').getAttribute('data-current');
+
+  test('page every 3 s, wrap around, and pause while dragged', async ({ page, request }) => {
+    await page.clock.install();
+    await signedIn(page, request, 1);
+    await pauseClock(page);
+    await openParts(page);
+    await expect(page.getByTestId('banner-marks').locator('[data-key]')).toHaveCount(6);
+    expect(await current(page)).toBe('0');
+    await page.clock.runFor(2900);
+    expect(await current(page)).toBe('0');
+    await page.clock.runFor(200);
+    await expect.poll(() => current(page)).toBe('1');
+    for (let i = 2; i <= 5; i++) await page.clock.runFor(3000);
+    await expect.poll(() => current(page)).toBe('5');
+    await page.clock.runFor(3000);
+    await expect.poll(() => current(page)).toBe('0');
+
+    // Held mid-drag, the strip does not page by itself; let go, it pages on again.
+    const lift = await touchDrag(page, 'banner-strip', -40, { keepDown: true });
+    await page.clock.runFor(7000);
+    expect(await current(page)).toBe('0');
+    await lift();
+    const after = Number(await current(page));
+    await page.clock.runFor(3000);
+    await expect.poll(() => current(page)).toBe(String((after + 1) % 6));
+  });
+
+  test('home banners: reports and targets of every kind', async ({ page, request }) => {
+    await signedIn(page, request, 1);
+    await openParts(page);
+    const items = page.getByTestId('banner-item');
+    await expect(items).toHaveCount(6);
+    await expect(page.getByTestId('banner-title')).toHaveCount(0);
+    const log = () => page.evaluate(() => window.__mivo!.log.map((l) => JSON.parse(l) as { verifyAccount: string; info: Record<string, unknown> }));
+
+    // The first, as shown: an article whose item has no title.
+    const box = (await page.getByTestId('banner-strip').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(async () => (await log()).length).toBe(1);
+    const [article] = await log();
+    expect(article.verifyAccount).toBe('science');
+    expect(article.info).toMatchObject({ id: 31, scienceTitle: '', scienceTitleHk: '春季護膚' });
+    expect(String(article.info.loadingUrl)).toMatch(/\/pages\/science\.html\?id=31$/);
+
+    const visitsBefore = (await visits(page)).length;
+    for (let i = 1; i < 6; i++) await items.nth(i).dispatchEvent('click');
+    // The in-app course opens the course page; the banner without a link goes nowhere.
+    const opened = (await visits(page)).slice(visitsBefore);
+    expect(opened).toEqual([{ name: '/courseDetail', params: { courseId: '41', courseType: '2', merchantsId: '1' } }]);
+    await expect.poll(async () => (await log()).length).toBe(4);
+    const [, course, product, link] = await log();
+    expect([course.verifyAccount, product.verifyAccount, link.verifyAccount]).toEqual(['course', 'product', 'url']);
+    expect(course.info).toMatchObject({ courseId: 42, courseName: '光子嫩肤', courseNameHk: '光子嫩膚' });
+    expect(product.info).toMatchObject({ id: 51, productName: '水光针' });
+    expect(link.info).toMatchObject({ advertiseName: '首页链接', advertiseType: 4 });
+
+    const reports = await tracked(page, 'MiVo_AppBannerclick');
+    expect(reports.map((r) => r!.MiVo_BannerNumber)).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(reports.every((r) => r!.MiVo_BannerPage === '首页')).toBe(true);
+    expect(JSON.stringify(reports[0])).toBe(
+      '{"MiVo_BannerId":501,"MiVo_BannerPage":"首页","MiVo_BannerNumber":"1","MiVo_BannerName":"首页资讯A","MiVo_BannerNameTc":"首頁资讯A",' +
+        '"MiVo_BannerNameEn":"Home 资讯A","MiVo_GotoContent":"春季护肤","MiVo_GotoContentTc":"春季护肤","MiVo_GotoContentEn":"春季护肤"}',
+    );
+    expect(reports[5]).toMatchObject({ MiVo_BannerId: 506, MiVo_GotoContent: '' });
+  });
+
+  test('products banners: their own area, no title, the strip 5 from each side', async ({ page, request }) => {
+    await signedIn(page, request, 1);
+    await openParts(page, '1');
+    await expect(page.getByTestId('banner-item')).toHaveCount(5);
+    await expect(page.getByTestId('banner-title')).toHaveCount(0);
+    const strip = page.getByTestId('banner-strip');
+    await expect(strip).toHaveCSS('margin-top', '5px');
+    await expect(strip).toHaveCSS('margin-bottom', '5px');
+    expect((await strip.boundingBox())!.width).toBe(360 - 32);
+    await page.getByTestId('banner-item').nth(3).dispatchEvent('click');
+    expect((await tracked(page, 'MiVo_AppBannerclick'))[0]).toMatchObject({ MiVo_BannerPage: '产品', MiVo_BannerNumber: '4' });
+  });
+});
