@@ -5,6 +5,7 @@ import type { HomePopupProps } from '@/features/home';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { homePartsRoute } from './e2eHomeParts';
 import { RouterStatic, appRouter, defineRoute, exitRequestCount, noParams, usePageHidden, usePageShown, type Router } from '@/navigation';
+import { HomeSectionsBench } from './e2eHomeSections';
 
 interface Harness {
   open(path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }): number;
@@ -95,6 +96,7 @@ export function installE2eHarness(router: Router): void {
   router.define(defineRoute('/__e2e/picker', noParams, PickerPage));
   router.define(defineRoute('/__e2e/ticker', noParams, TickerPage));
   router.define(homePartsRoute);
+  router.define(defineRoute('/__e2e/homeSections', noParams, HomeSectionsBench));
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
   const seen = new Set<number>();
