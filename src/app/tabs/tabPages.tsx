@@ -11,17 +11,7 @@ export interface MinePageProps {
 }
 
 // The pages of the four tabs; each loads in its own chunk. Swap a loader for the tab's real page.
-export const HomePage = lazy(async () => ({
-  default: ({ onSwitchTab }: HomePageProps) => (
-    <StandInTab
-      title="HomePage"
-      actions={[
-        { label: 'content', run: () => onSwitchTab(1) },
-        { label: 'products', run: () => onSwitchTab(2) },
-      ]}
-    />
-  ),
-}));
+export const HomePage = lazy(() => import('@/features/home').then((m) => ({ default: m.HomePage })));
 
 export const InformationPoster = lazy(() => import('../content/InformationPoster').then((m) => ({ default: m.InformationPoster })));
 

@@ -18,3 +18,4 @@ export { PanelData } from './dataPanel';
 export { panelState } from './dataPanelRules';
 export { InformationCard, ProductCard } from './homeCards';
 export { homeProductPrice } from './homeCardsRules';
+export { HomePage, type HomePageProps } from './HomePage';
