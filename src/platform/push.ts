@@ -74,4 +74,7 @@ export class PushWeb extends WebPlugin implements PushPlugin {
   }
 }
 
-export const Push = registerPlugin<PushPlugin>('Push', { web: () => new PushWeb() });
+// One web side for all calls: Capacitor calls the loader for each call made before the first has
+// loaded, which would spread listeners and records over several instances.
+let web: PushWeb | undefined;
+export const Push = registerPlugin<PushPlugin>('Push', { web: () => (web ??= new PushWeb()) });
