@@ -26,7 +26,7 @@ async function signedIn(page: Page, request: APIRequestContext, merchantsId: num
       return null;
     };
   });
-  await openWithStorage(page, { identity: 'employees', authorizationLocal: token, locales: 'zh_HK', ...storage });
+  await openWithStorage(page, { identity: 'employees', authorizationLocal: token, locales: 'zh_HK', __e2e_standInHome: '1', ...storage });
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), `${merchantsId}_mivo_home_decorate`)).not.toBeNull();
 }

@@ -18,7 +18,7 @@ test.beforeEach(async ({ request }) => {
 
 async function signedIn(page: Page, request: APIRequestContext, storage: Record<string, string> = {}) {
   const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId: 1 } })).json()) as { token: string };
-  await openWithStorage(page, { identity: 'employees', authorizationLocal: token, ...storage });
+  await openWithStorage(page, { identity: 'employees', authorizationLocal: token, __e2e_standInHome: '1', ...storage });
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
 }
 

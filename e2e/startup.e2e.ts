@@ -56,7 +56,10 @@ for (const identity of ['employees', 'agent'] as const) {
     await openWithStorage(page, { identity, authorizationLocal: token });
     await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 6000 });
     await expect(page.getByTestId('launch-page')).toHaveCount(0);
-    const paths = (await serverRequests(request)).map((r) => r.path).filter((p) => !p.startsWith('/api/a4/open/getTuz'));
+    const all = (await serverRequests(request)).map((r) => r.path).filter((p) => !p.startsWith('/api/a4/open/getTuz'));
+    // The launch's own requests: the home tab's services start with the banners once the tabs are up.
+    const homeStart = all.indexOf('/api/recommended/advertises/list');
+    const paths = homeStart < 0 ? all : all.slice(0, homeStart);
     const me = `/api/a4/${identity}/me`;
     const expected = [
       ...(identity === 'agent' ? ['/api/a4/agent/accessControlSetting/getSetting'] : []),

@@ -11,7 +11,13 @@ export interface MinePageProps {
 }
 
 // The pages of the four tabs; each loads in its own chunk. Swap a loader for the tab's real page.
-export const HomePage = lazy(() => import('@/features/home').then((m) => ({ default: m.HomePage })));
+// Browser tests of the home parts on their own bench pages keep a plain tab here (storage key
+// "__e2e_standInHome"), so that the home tab's services and views do not mix with theirs.
+const standInHome = import.meta.env.MODE === 'e2e' && localStorage.getItem('__e2e_standInHome') === '1';
+
+export const HomePage = standInHome
+  ? lazy(async () => ({ default: (_: HomePageProps) => <StandInTab title="HomePage" /> }))
+  : lazy(() => import('@/features/home').then((m) => ({ default: m.HomePage })));
 
 export const InformationPoster = lazy(() => import('../content/InformationPoster').then((m) => ({ default: m.InformationPoster })));
 
