@@ -7,10 +7,10 @@ import { SA } from '@/services/SA';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { debugLog } from '@/services/debugLog';
-import { showToast } from '@/services/toast';
 import { unreadKey } from '@/services/unreadKeys';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { DefaultColors, toCss } from '@/theme';
+import { FunctionUtil } from '@/ui/FunctionUtil';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { headerShown, introductionLink, messageButtonShown, shopLaunch } from './homeHeaderRules';
 import './homeHeader.css';
@@ -48,7 +48,7 @@ export function HomeHeaders({ layout, hasNew, onHasNew, user, identity, merchant
     if (launch.kind === 'none') return;
     debugLog(`跳转： ${launch.address}`);
     if (launch.kind === 'open') openOutside(launch.address);
-    else showToast(t('share.tiaozhuanshibai'));
+    else FunctionUtil.showToast(t('share.tiaozhuanshibai'));
   };
 
   const openMessages = () => {
