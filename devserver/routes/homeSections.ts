@@ -9,7 +9,8 @@ import type { DevContext } from '../core.ts';
 // with every load of the same user and period: shares by 2, visits by 3, visitors by 1, orders
 // not at all.
 
-const IMG = (name: string) => `/images/sample/${name}.png`;
+/** Sample pictures of this server (the app runs on another origin); filled in per request. */
+const IMG = (name: string) => `{origin}/images/sample/${name}.png`;
 
 function articles() {
   const base = (i: number) => ({
@@ -102,7 +103,9 @@ export function register(app: Hono, ctx: DevContext): void {
     const body = (await ctx.body<{ pageNumber?: number; pageAppSize?: number }>(c)) ?? {};
     const size = body.pageAppSize ?? 10;
     const n = body.pageNumber ?? 1;
-    return c.json({ pageNumber: n, pageSize: size, recordCount: list.length, pageCount: Math.ceil(list.length / size), records: list.slice((n - 1) * size, n * size) });
+    const origin = new URL(c.req.url).origin;
+    const records = JSON.parse(JSON.stringify(list.slice((n - 1) * size, n * size)).replaceAll('{origin}', origin)) as T[];
+    return c.json({ pageNumber: n, pageSize: size, recordCount: list.length, pageCount: Math.ceil(list.length / size), records });
   };
 
   app.post('/api/b2c/open/merchant/product/list', (c) => page(c, data().products));
