@@ -107,6 +107,9 @@ for (const identity of ['agent', 'employees'] as const) {
     await expect(page.getByTestId('home-header-dot')).toBeVisible();
     await expect(page.getByTestId('epay-reminder')).toBeVisible();
     await expect(page.getByTestId('banners-row')).toBeVisible();
+    // The message centre's e-pay row shows the newest notice the home tab fetched.
+    await open(page, '/serviceNoticeModel');
+    await expect(page.getByTestId('mc-epay')).toContainText('客戶陈小姐已通過付款連結完成付款');
   });
 }
 
@@ -140,11 +143,14 @@ test('shown again on another tab only re-reads the dot; on the home tab it refre
   await expect.poll(() => stored(page, 'MIVO_employees_HAS_NEW_-90')).toBe('false');
   await expect(page.getByTestId('home-header-dot')).toBeVisible();
 
-  await tab(page, 2);
   await clearLog(request);
+  await tab(page, 2);
   await coverAndBack(page);
+  await page.waitForFunction(() => document.querySelector('[data-testid="home-header-dot"]') === null);
+  // Switching away and being shown again there asked for nothing; the flag was read.
+  expect((await paths(request)).filter((p) => !p.startsWith('PUT /api/sms/read/') && !p.startsWith('GET /api/dm/open/ping'))).toEqual([]);
   await tab(page, 0);
-  // The flag was read while the products tab was current; the switch back asked only for e-pay.
+  // The switch back asked only for e-pay.
   await expect(page.getByTestId('home-header-dot')).toBeHidden();
   await logged(request, epayCheck);
   const afterSwitch = await paths(request);

@@ -91,7 +91,8 @@ test('the tabs keep their state across switches, and back twice within 2 s leave
     localStorage.setItem('authorizationLocal', t);
   }, token);
   await page.goto('/');
-  await page.waitForFunction(() => window.__mivo !== undefined);
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
+  await page.waitForFunction(() => typeof window.__mivo?.open === 'function');
   await open(page, '/home', undefined, { clearStack: true });
   const home = page.getByTestId('home-page');
   const scroll = home.getByTestId('home-scroll');
