@@ -67,7 +67,16 @@ async function coverAndBack(page: Page) {
 for (const identity of ['agent', 'employees'] as const) {
   test(`arrival of the ${identity} starts the background services with their bodies and keeps the unread keys`, async ({ page, request }) => {
     const { keyId, recordId } = USERS[identity];
+    // The start-up's e-pay check is held until the first shown report has asked for the advertisement.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(`**${MESSAGES}`, async (route) => {
+      if (route.request().postData()?.includes('"messageType":3')) await held;
+      await route.continue();
+    });
     await arrive(page, request, identity);
+    await logged(request, (r) => r.method === 'GET' && r.path === DIALOG);
+    release();
     const post = (path: string) => (r: LoggedRequest) => r.method === 'POST' && r.path === path;
 
     expect((await logged(request, post('/api/recommended/advertises/list'))).map(text)).toEqual(['{"advertiseUseAreaType":0}']);
@@ -78,7 +87,7 @@ for (const identity of ['agent', 'employees'] as const) {
     expect(await logged(request, (r) => r.method === 'GET' && r.path === '/api/a4/merchants/getMerchantsEnterprise/com.qex.mivo.consultants')).toHaveLength(1);
     const messages = (await logged(request, post(MESSAGES), 2)).map(text);
     expect(messages.filter((m) => m === '{"pageNumber":1,"pageAppSize":10}')).toHaveLength(1);
-    // The start-up's e-pay check is still running when the first shown report comes: one check.
+    // The start-up's e-pay check was still running when the first shown report came: one check.
     expect(messages.filter((m) => m === '{"pageNumber":1,"pageAppSize":1,"messageType":3}')).toHaveLength(1);
     expect((await logged(request, post('/api/a4/agent/open/customization/details'))).map(text)).toEqual([
       JSON.stringify({ userId: recordId, merchantsId: 1, accountType: identity === 'agent' ? 'qex-mivo-agent' : 'qex-mivo-employees' }),
