@@ -40,7 +40,7 @@ async function showAgain(page: Page) {
 
 test.describe('home sections', () => {
   test('the sections the layout switches on, the cards with their dates and prices, and their taps', async ({ page, request }) => {
-    await signedIn(page, request);
+    await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/__e2e/homeSections');
     const products = page.getByTestId('products-section');
     await expect(products.getByTestId('product-card')).toHaveCount(5);
@@ -77,7 +77,7 @@ test.describe('home sections', () => {
   });
 
   test('switches off and empty lists hide their sections; the list layout dates as sent', async ({ page, request }) => {
-    await signedIn(page, request);
+    await signedIn(page, request, { __e2e_standInHome: '1' });
     await editLayout(page, (l) => {
       l.workbenchEnable = 0;
       l.selectedProductsEnable = 0;
@@ -102,7 +102,7 @@ test.describe('home sections', () => {
 
 test.describe('e-pay reminder', () => {
   test('the close icon marks the newest notice read and clears the dot without opening it; it stays hidden after', async ({ page, request }) => {
-    await signedIn(page, request);
+    await signedIn(page, request, { __e2e_standInHome: '1' });
     await put(page, HAS_NEW, true);
     await open(page, '/__e2e/homeSections');
     const card = page.getByTestId('epay-reminder');
@@ -127,7 +127,7 @@ test.describe('e-pay reminder', () => {
   });
 
   test('a tap marks the notice read, clears the dot and opens its payment link', async ({ page, request }) => {
-    await signedIn(page, request);
+    await signedIn(page, request, { __e2e_standInHome: '1' });
     await put(page, HAS_NEW, true);
     await open(page, '/__e2e/homeSections');
     await page.getByTestId('epay-reminder').click();
@@ -142,7 +142,7 @@ test.describe('data panel', () => {
   const marks = (page: Page) => page.getByTestId('data-panel-tiles').getByTestId('tile-increase');
 
   test('loads the week while the home tab is current, marks the increases, and takes "month" from the layout', async ({ page, request }) => {
-    await signedIn(page, request);
+    await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/__e2e/homeSections');
     // First load: nothing remembered, so each count is its own increase (orders' 2 too).
     await expect(tiles(page)).toHaveText(['12', '40', '9', '2']);
@@ -174,7 +174,7 @@ test.describe('data panel', () => {
   });
 
   test('figures loaded for one user read "0" on a panel built for another until its load answers', async ({ page, request }) => {
-    await signedIn(page, request);
+    await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/__e2e/homeSections');
     await expect(tiles(page)).toHaveText(['12', '40', '9', '2']);
     await systemBack(page);

@@ -24,8 +24,10 @@ async function signedIn(page: Page, request: Parameters<typeof resetServer>[0], 
   const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'agent', userId, merchantsId: 1 } })).json()) as { token: string };
   await openWithStorage(page, { ...LANG, identity: 'agent', authorizationLocal: token });
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
-  // The push layer's web side is published once the app has subscribed to it.
-  await page.waitForFunction(() => !!(window as unknown as { __mivoPlatform?: { push?: object } }).__mivoPlatform?.push);
+  // The home tab subscribes to tapped notifications as it starts.
+  await page.waitForFunction(() =>
+    (window as unknown as { __mivoPlatform?: { push?: { listeners(e: string): boolean } } }).__mivoPlatform?.push?.listeners('notificationOpened'),
+  );
 }
 
 test.beforeEach(async ({ request }) => {
@@ -182,8 +184,8 @@ test.describe('advertisement pop-up', () => {
     await page.getByTestId('ad-picture').click();
     await expect.poll(async () => (await serverRequests(request, '/api/b2c/open/merchant/product/details/5/1')).length).toBe(1);
     await expect(overlay(page)).toHaveCount(0);
-    // The tabs take touches again.
-    await page.getByTestId('tabs').click();
+    // The tabs take touches again (the current tab's own button: it opens nothing).
+    await page.getByRole('tab').first().click();
     expect((await visits(page)).length).toBe(before);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { serverRequests } from './helpers';
+import { API, serverRequests } from './helpers';
 import './testHook';
 
 type Flags = { replace?: boolean; clearStack?: boolean };
@@ -82,12 +82,23 @@ test('clearStack leaves one page; an unknown name opens an empty page', async ({
   await expect(page.locator('.nav-page')).toHaveCount(1);
 });
 
-test('the tabs keep their state across switches, and back twice within 2 s leaves', async ({ page }) => {
-  await start(page);
+test('the tabs keep their state across switches, and back twice within 2 s leaves', async ({ page, request }) => {
+  // The home tab is the signed-in user's: it starts with a session of the stand-in server.
+  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId: 1 } })).json()) as { token: string };
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.setItem('identity', 'employees');
+    localStorage.setItem('authorizationLocal', t);
+  }, token);
+  await page.goto('/');
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
+  await page.waitForFunction(() => typeof window.__mivo?.open === 'function');
   await open(page, '/home', undefined, { clearStack: true });
-  const home = page.getByTestId('tab-HomePage');
-  await home.getByRole('textbox').fill('kept');
-  const scrolled = await home.evaluate((el) => {
+  const home = page.getByTestId('home-page');
+  const scroll = home.getByTestId('home-scroll');
+  await expect(home.getByTestId('articles-section')).toBeVisible({ timeout: 8000 });
+  const scrolled = await scroll.evaluate((el) => {
     el.scrollTop = 600;
     return el.scrollTop;
   });
@@ -97,11 +108,11 @@ test('the tabs keep their state across switches, and back twice within 2 s leave
   await expect(page.getByTestId('tab-ProjectPage')).toBeVisible();
   await expect(home).toBeHidden();
   await page.getByRole('tab', { name: '首頁' }).click();
-  await expect(home.getByRole('textbox')).toHaveValue('kept');
-  expect(await home.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await expect(home).toBeVisible();
+  expect(await scroll.evaluate((el) => el.scrollTop)).toBe(scrolled);
 
-  // The home tab switches tabs through the callback it is given.
-  await home.getByRole('button', { name: 'content' }).click();
+  // The home tab switches tabs through the callback it is given (the articles' "all").
+  await home.getByTestId('articles-section').getByTestId('section-all').click();
   await expect(page.getByTestId('content-frame')).toBeVisible();
   await expect(page.getByRole('tab', { name: '內容' })).toHaveAttribute('aria-selected', 'true');
 

@@ -31,7 +31,8 @@ const scrollToTop = (page: Page) => page.getByTestId('notice-scroll').last().eva
 
 test.describe('message centre', () => {
   test('counts the kinds, shows the dots, and a visited kind loses its dot', async ({ page, request }) => {
-    await signedIn(page, request);
+    // A plain home tab: no e-pay notice is fetched before the message centre opens.
+    await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/serviceNoticeModel');
     const epay = page.getByTestId('mc-epay');
     const other = page.getByTestId('mc-other');

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_JPUSH_KEY_TEST: string;
   readonly VITE_JPUSH_KEY_PROD: string;
+  readonly VITE_JPUSH_PRODUCTION?: string;
+  readonly VITE_JPUSH_DEBUG?: string;
   readonly VITE_CONTENT_HOSTS: string;
   readonly VITE_WEIBO_APP_KEY: string;
   readonly VITE_WEIBO_REDIRECT_URL: string;

@@ -190,9 +190,6 @@ export function register(app: Hono, ctx: DevContext): void {
   app.get('/api/a4/merchants/getMerchantsEnterprise/:pkg', (c) =>
     c.json(signedIn(c)?.merchantsId === 2 ? {} : { appid: 'ww-demo', agentid: '1000002', schema: 'wwauth-demo' }),
   );
-  app.get('/api/a4/wxprogram/open/:id', (c) =>
-    c.json(c.req.param('id') === '2' ? {} : { appId: 'wx-demo', originalId: 'gh_demo', appid: 'wx-demo', userName: 'gh_demo' }),
-  );
 
   // The workbench travels as JSON text, as the real server sends it.
   app.get('/api/a4/decorate/home/query', (c) => c.json(data().home[String(signedIn(c)?.merchantsId ?? 1)] ?? data().home[1]));
@@ -223,6 +220,5 @@ export function register(app: Hono, ctx: DevContext): void {
   app.get('/api/a4/agent/accessControlSetting/getSetting', (c) => c.json(data().accessControl));
   app.get('/api/a4/open/getTuzAndroidVersion', (c) => c.json(data().version));
   app.put('/api/a4/employees/active/report', (c) => c.body(null, 200));
-  app.get('/api/sms/getActiveDialog', (c) => c.json({}));
   app.post('/api/sms/get/:id', (c) => c.body(null, 200));
 }

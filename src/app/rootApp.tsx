@@ -8,7 +8,6 @@ import { UserRequestData } from '@/api/UserRequestData';
 import { HomeDecorations } from '@/models/homeLayout';
 import { RouterStatic } from '@/navigation';
 import { readPackageInfo, type PackageInfo } from '@/platform/packageInfo';
-import { Push } from '@/platform/push';
 import { WeChat } from '@/platform/wechat';
 import { setAppPorts } from '@/services/appPorts';
 import { debugLog } from '@/services/debugLog';
@@ -114,9 +113,4 @@ export function startRootServices(): void {
   void WeChat.register({ appId: ConfigDefault.reslutConfig().appId }).catch((e: unknown) => debugLog('WeChat register failed', String(e)));
   void MyUtils.init().catch((e: unknown) => debugLog('package information failed', String(e)));
   void WeChat.addListener('response', (r) => handleWeChatResponse(r, () => LoadingOverlay.close()));
-  // A tapped push notification opens its page from wherever the user is.
-  // (The native push plugin is not in the Android project yet: there the subscription fails quietly.)
-  Push.addListener('notificationOpened', (n) => void import('@/features/home').then((m) => m.onNotificationOpened(n))).catch((e: unknown) =>
-    debugLog('push listener failed', String(e)),
-  );
 }

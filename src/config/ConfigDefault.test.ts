@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildConfigs, ConfigDefault, selectConfig, type BuildSettings } from './ConfigDefault';
+import { buildConfigs, ConfigDefault, pushFlags, selectConfig, type BuildSettings } from './ConfigDefault';
 
 const settings: BuildSettings = {
   VITE_API_HOST_DEV: 'http://dev.example/',
@@ -51,5 +51,18 @@ describe('environment selection', () => {
   it('gives the same map to every caller of the build', () => {
     expect(ConfigDefault.reslutConfig()).toBe(ConfigDefault.reslutConfig());
     expect(ConfigDefault.reslutConfig().host.endsWith('/')).toBe(true);
+  });
+});
+
+describe('push flags', () => {
+  it.each([
+    [{}, false, true],
+    [{ VITE_JPUSH_PRODUCTION: 'true', VITE_JPUSH_DEBUG: 'false' }, true, false],
+    [{ VITE_JPUSH_PRODUCTION: ' TRUE ', VITE_JPUSH_DEBUG: 'False' }, true, false],
+    [{ VITE_JPUSH_PRODUCTION: 'false', VITE_JPUSH_DEBUG: 'true' }, false, true],
+    [{ VITE_JPUSH_PRODUCTION: '1', VITE_JPUSH_DEBUG: '0' }, false, true],
+    [{ VITE_JPUSH_PRODUCTION: '', VITE_JPUSH_DEBUG: '' }, false, true],
+  ])('%j gives production %s and debug %s', (s, production, debug) => {
+    expect(pushFlags(s)).toEqual({ production, debug });
   });
 });

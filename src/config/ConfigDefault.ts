@@ -73,6 +73,25 @@ export function selectConfig(env: string | undefined, configs: EnvConfigs): EnvC
   return configs.uat;
 }
 
+/** The push SDK's two flags of the build: the production channel and its debug output. */
+export interface PushFlags {
+  production: boolean;
+  debug: boolean;
+}
+
+/** "true" and "false" (any case, blanks around) set a flag; anything else, a missing value too, keeps its default. */
+function flag(value: string | undefined, fallback: boolean): boolean {
+  const v = (value ?? '').trim().toLowerCase();
+  if (v === 'true') return true;
+  if (v === 'false') return false;
+  return fallback;
+}
+
+/** The push flags of a set of build settings: production off and debug on unless set. */
+export function pushFlags(s: { VITE_JPUSH_PRODUCTION?: string; VITE_JPUSH_DEBUG?: string }): PushFlags {
+  return { production: flag(s.VITE_JPUSH_PRODUCTION, false), debug: flag(s.VITE_JPUSH_DEBUG, true) };
+}
+
 export class ConfigDefault {
   /** The environment name fixed at build time. */
   static readonly env: string = import.meta.env.VITE_APP_ENV ?? '';
@@ -91,6 +110,11 @@ export class ConfigDefault {
   }
   static get config_Prod(): EnvConfig {
     return ConfigDefault.all().prod;
+  }
+
+  /** The push SDK's production and debug flags (`VITE_JPUSH_PRODUCTION`, `VITE_JPUSH_DEBUG`). */
+  static pushFlags(): PushFlags {
+    return pushFlags(import.meta.env);
   }
 
   /** The configuration of the environment in force. */

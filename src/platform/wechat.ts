@@ -110,4 +110,7 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   }
 }
 
-export const WeChat = registerPlugin<WeChatPlugin>('WeChat', { web: () => new WeChatWeb() });
+// One web side for all calls: Capacitor calls the loader for each call made before the first has
+// loaded, which would spread listeners and records over several instances.
+let web: WeChatWeb | undefined;
+export const WeChat = registerPlugin<WeChatPlugin>('WeChat', { web: () => (web ??= new WeChatWeb()) });

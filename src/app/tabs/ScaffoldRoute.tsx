@@ -58,7 +58,8 @@ export function ScaffoldRoute() {
         {pages.map((page, i) => (
           <div key={i} className={i === index ? 'tabs-pane' : 'tabs-pane tabs-pane--hidden'} aria-hidden={i !== index || undefined}>
             <Suspense fallback={null}>
-              <LifecycleScope active={i === index}>{page}</LifecycleScope>
+              {/* The home tab hears the tabs page's shown and hidden reports whichever tab is current. */}
+              <LifecycleScope active={i === index || i === 0}>{page}</LifecycleScope>
             </Suspense>
           </div>
         ))}

@@ -11,17 +11,13 @@ export interface MinePageProps {
 }
 
 // The pages of the four tabs; each loads in its own chunk. Swap a loader for the tab's real page.
-export const HomePage = lazyPage<HomePageProps>(async () => ({
-  default: ({ onSwitchTab }: HomePageProps) => (
-    <StandInTab
-      title="HomePage"
-      actions={[
-        { label: 'content', run: () => onSwitchTab(1) },
-        { label: 'products', run: () => onSwitchTab(2) },
-      ]}
-    />
-  ),
-}));
+// Browser tests of the home parts on their own bench pages keep a plain tab here (storage key
+// "__e2e_standInHome"), so that the home tab's services and views do not mix with theirs.
+const standInHome = import.meta.env.MODE === 'e2e' && localStorage.getItem('__e2e_standInHome') === '1';
+
+export const HomePage = standInHome
+  ? lazyPage<HomePageProps>(async () => ({ default: (_: HomePageProps) => <StandInTab title="HomePage" /> }))
+  : lazyPage<HomePageProps>(() => import('@/features/home').then((m) => ({ default: m.HomePage })));
 
 export const InformationPoster = lazyPage<object>(() => import('../content/InformationPoster').then((m) => ({ default: m.InformationPoster })));
 

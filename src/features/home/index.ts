@@ -18,3 +18,4 @@ export { homeProductPrice } from './homeCardsRules';
 export { HomeHeaders, type HomeHeadersProps } from './homeHeader';
 export { BuildBrands } from './workbench';
 export { BannerBrands, type BannerBrandsProps } from './banner';
+export { HomePage, type HomePageProps } from './HomePage';

@@ -1,0 +1,329 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AgentRequestData } from '@/api/AgentRequestData';
+import { DecorationData } from '@/api/DecorationData';
+import { UserRequestData } from '@/api/UserRequestData';
+import { ConfigDefault } from '@/config/ConfigDefault';
+import type { ScienceDatasChild } from '@/models/content';
+import type { CourseDetailResult } from '@/models/course';
+import { BannerLists } from '@/models/orderPages';
+import type { ProductListItemChild } from '@/models/product';
+import { usePageHidden, usePageShown } from '@/navigation';
+import { Push, PUSH_EVENTS, type PushNotification } from '@/platform/push';
+import { WeChat } from '@/platform/wechat';
+import { debugLog } from '@/services/debugLog';
+import { SA, type SaUser } from '@/services/SA';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { unreadKey } from '@/services/unreadKeys';
+import { decorateInfo } from '@/state/DecorateInfo';
+import { useThemeData } from '@/state/ThemeModel';
+import { useHolder } from '@/state/useHolder';
+import { userInfoModel, type UserInfoModel } from '@/state/UserInfoModel';
+import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
+import { LoadingOverlay } from '@/ui/toast';
+import { BannerBrands } from './banner';
+import { HomeHeaders } from './homeHeader';
+import { HomePopup } from './HomePopup';
+import { advertisementStep, arrivedAdvertisement, accountType, homeUser, miniProgram, pushSetup, registrationToSend, supplementaryAgreementDue } from './homePageRules';
+import { HomeSections } from './homeSections';
+import { initData, readHomeLayout } from './homeSectionsRules';
+import { onNotificationOpened } from './UmengMessageJump';
+import { BuildBrands } from './workbench';
+
+type JsonMap = Record<string, unknown>;
+
+export interface HomePageProps {
+  /** Makes a tab current: 0 home, 1 content, 2 products, 3 mine. */
+  onSwitchTab: (index: number) => void;
+  /** The index of the tab now shown. */
+  currentIndex: number;
+}
+
+const selectUser = (m: UserInfoModel) => m.userInfo;
+const selectMerchant = (m: UserInfoModel) => m.merchantsInfo;
+const selectEpay = (m: UserInfoModel) => m.ePayInfo;
+
+/** Holds the place of the certification feature's supplementary-agreement pop-up until it brings its own. */
+function SupplementaryAgreementPrompt() {
+  const { t } = useTranslation();
+  const pop = usePop();
+  return (
+    <div data-testid="supplementary-agreement" style={{ background: '#fff', borderRadius: 10, padding: 20, margin: '0 32px', textAlign: 'center' }}>
+      <p>{t('homeTab.buchongxieyi')}</p>
+      <button type="button" onClick={() => pop()}>
+        {t('homeTab.zhidaole')}
+      </button>
+    </div>
+  );
+}
+
+/** Shows the merchant's advertisement once and clears the pending one. */
+function advertisement(map: JsonMap): void {
+  void FunctionUtil.popDialog(<HomePopup isUpdate={false} advertisement={map} appName="qex-mivo" appId="com.qex.mivo" />);
+  userInfoModel.setAdvertisement({});
+}
+
+/**
+ * The home tab. Besides its sections it starts the signed-in user's background services once per
+ * arrival on the tabs (banners, recommended lists, WeCom and mini-program settings, unread checks,
+ * share customisation, activity report, push), and refreshes the user, the e-pay reminder and the
+ * advertisement whenever it is shown again on the home tab.
+ */
+export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
+  const [identity] = useState(() => StorageUtil.getString(Keys.identity.key));
+  const userMap = useHolder(userInfoModel, selectUser);
+  const merchant = useHolder(userInfoModel, selectMerchant);
+  const epayMessage = useHolder(userInfoModel, selectEpay);
+  // The page follows the theme: its change redraws the page with the cached layout.
+  useThemeData();
+  const user = useMemo(() => homeUser(identity, userMap), [identity, userMap]);
+  // Read at every drawing: the user or the theme changing redraws the page with the cached layout.
+  const layout = readHomeLayout(user.merchantsId);
+
+  const [banners, setBanners] = useState<BannerLists[]>([]);
+  const [products, setProducts] = useState<ProductListItemChild[]>([]);
+  const [articles, setArticles] = useState<ScienceDatasChild[]>([]);
+  const [courses, setCourses] = useState<CourseDetailResult[]>([]);
+  const [hasNew, setHasNew] = useState(false);
+  const [epayShown, setEpayShown] = useState(false);
+
+  // What the callbacks read at the time they run.
+  const latest = useRef({ user, layout, currentIndex });
+  latest.current = { user, layout, currentIndex };
+  const mounted = useRef(false);
+  const checking = useRef(false);
+  const visible = useRef(false);
+  const started = useRef(false);
+
+  const hasNewKey = useCallback(() => unreadKey(identity, '_HAS_NEW_-', latest.current.user), [identity]);
+
+  const loadLists = useCallback(() => {
+    const ifMounted =
+      <T,>(set: (v: T) => void) =>
+      (v: T) => {
+        if (mounted.current) set(v);
+      };
+    void initData(latest.current.user.merchantsId, { products: ifMounted(setProducts), articles: ifMounted(setArticles), courses: ifMounted(setCourses) });
+  }, []);
+
+  const judgeShowHasEPAYNew = useCallback(() => {
+    if (checking.current) return;
+    checking.current = true;
+    const u = latest.current.user;
+    new UserRequestData().judgeShowHasEPayNew(u, userInfoModel).then(
+      () => {
+        checking.current = false;
+        const stored = StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_HOST_EPAY-', u));
+        if (mounted.current) setEpayShown(stored);
+      },
+      (e: unknown) => {
+        checking.current = false;
+        debugLog('judgeShowHasEPAYNew', e);
+      },
+    );
+  }, [identity]);
+
+  const dealAdvertisement = useCallback(() => {
+    const homeCurrent = () => latest.current.currentIndex === 0;
+    const step = advertisementStep(userInfoModel.advertisement, homeCurrent());
+    if (step === 'showPending') advertisement(userInfoModel.advertisement);
+    if (step !== 'fetch') return;
+    new UserRequestData().getActiveDialog().then(
+      (answer) => {
+        const what = arrivedAdvertisement(answer, homeCurrent(), visible.current);
+        if (what === 'show') advertisement(answer as JsonMap);
+        else if (what === 'hold') userInfoModel.setAdvertisement(answer as JsonMap);
+      },
+      (e: unknown) => debugLog('onError --->  ', e),
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The opened-notification handler lives as long as the tabs: a tapped notification opens its
+  // page from wherever the user is. The other four events are only written to the debug log.
+  useEffect(() => {
+    const handles: Promise<{ remove(): Promise<void> }>[] = [];
+    try {
+      for (const event of PUSH_EVENTS) {
+        handles.push(
+          Push.addListener(event, (n: PushNotification) => {
+            debugLog(`push ${event}`, n);
+            if (event === 'notificationOpened') onNotificationOpened(n);
+          }),
+        );
+      }
+    } catch (e) {
+      debugLog('--------Failed to get platform version.', e);
+    }
+    for (const h of handles) h.catch((e: unknown) => debugLog('--------Failed to get platform version.', e));
+    return () => {
+      for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
+    };
+  }, []);
+
+  // Start-up, once per arrival on the tabs.
+  useEffect(() => {
+    // StrictMode's second run of the effect finds it started and starts nothing twice.
+    if (started.current) return;
+    started.current = true;
+    const u = latest.current.user;
+    const user$ = new UserRequestData();
+
+    new UserRequestData().getAdvertisesList({ advertiseUseAreaType: 0 }).then(
+      (answer) => {
+        const list = Array.isArray(answer) ? answer.map((b) => BannerLists.fromJson<BannerLists>(b)) : [];
+        if (mounted.current) setBanners((old) => [...old, ...list]);
+      },
+      (e: unknown) => debugLog('error   ===>  ', e),
+    );
+    LoadingOverlay.close();
+    decorateInfo.setHomeDecorate(latest.current.layout);
+    loadLists();
+    user$.getMerchantsData(ConfigDefault.reslutConfig().package).catch((e: unknown) => debugLog('getMerchantsData', e));
+    user$.judgeShowHasNew(u).then(
+      () => {
+        if (mounted.current) setHasNew(StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_-', u)));
+      },
+      (e: unknown) => debugLog('judgeShowHasNew', e),
+    );
+    judgeShowHasEPAYNew();
+    new DecorationData().getShare({ userId: u.id ?? null, merchantsId: u.merchantsId ?? null, accountType: accountType(identity) }).then(
+      (share) => decorateInfo.setShareInfo(share),
+      (e: unknown) => debugLog('getSetShareInfo', e),
+    );
+    initPlatformState(user$);
+  }, [identity, judgeShowHasEPAYNew, loadLists]);
+
+  // After the first frame, and after the first shown report that comes with it (which is sent in
+  // that frame): the task waits one frame more.
+  const postFrameDone = useRef(false);
+  useEffect(() => {
+    if (postFrameDone.current) return;
+    const settings = userInfoModel.setting;
+    let inner = 0;
+    const outer = requestAnimationFrame(() => {
+      inner = requestAnimationFrame(() => {
+        postFrameDone.current = true;
+        postFrame(identity, settings);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(outer);
+      cancelAnimationFrame(inner);
+    };
+  }, [identity]);
+
+  // The tabs switched to the home tab.
+  const lastIndex = useRef(currentIndex);
+  useEffect(() => {
+    if (lastIndex.current === currentIndex) return;
+    lastIndex.current = currentIndex;
+    if (currentIndex !== 0) return;
+    debugLog('>>>>');
+    judgeShowHasEPAYNew();
+  }, [currentIndex, judgeShowHasEPAYNew]);
+
+  usePageShown(() => {
+    const home = latest.current.currentIndex === 0;
+    if (home) {
+      judgeShowHasEPAYNew();
+      refreshUser(identity, () => mounted.current);
+    }
+    setHasNew(StorageUtil.getBool(hasNewKey()));
+    if (home) {
+      visible.current = true;
+      dealAdvertisement();
+      loadLists();
+    }
+  });
+  usePageHidden(() => {
+    visible.current = false;
+  });
+
+  const onHasNew = useCallback((value: boolean) => setHasNew(value), []);
+
+  return (
+    <div data-testid="home-page" style={{ height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)' }}>
+      <HomeSections
+        identity={identity}
+        user={user}
+        layout={layout}
+        merchant={merchant}
+        currentIndex={currentIndex}
+        onSwitchTab={onSwitchTab}
+        banners={banners}
+        products={products}
+        articles={articles}
+        courses={courses}
+        epayMessage={epayMessage}
+        epayShown={epayShown}
+        onEpayHide={() => setEpayShown(false)}
+        header={<HomeHeaders layout={layout} hasNew={hasNew} onHasNew={onHasNew} user={user} identity={identity} merchantsInfo={merchant} />}
+        renderWorkbench={(config) => <BuildBrands workbench={config} />}
+        renderBanners={(list, config) => <BannerBrands banners={list as BannerLists[]} config={config} showTitle={false} top={10} bottom={20} />}
+      />
+    </div>
+  );
+}
+
+/** Push set-up: the SDK with the build's key and flags, the permission, then the device's registration. */
+function initPlatformState(user$: UserRequestData): void {
+  const config = ConfigDefault.reslutConfig();
+  void (async () => {
+    try {
+      await Push.setup(pushSetup(config, ConfigDefault.pushFlags()));
+      await Push.requestPermission({ sound: true, alert: true, badge: true });
+      const { registrationId } = await Push.getRegistrationID();
+      debugLog('registrationId', registrationId);
+      const id = registrationToSend(registrationId);
+      if (id !== null) await user$.uMengPostToken(id);
+    } catch (e) {
+      debugLog('push set-up', e);
+    }
+  })();
+}
+
+/** The user's record anew from the server; a failure keeps the old one. */
+function refreshUser(identity: string, isMounted: () => boolean): void {
+  const request = identity === 'agent' ? new AgentRequestData().agentGetUserInfoByToken() : new UserRequestData().getUserInfoByToken();
+  request.then(
+    (answer) => {
+      if (!isMounted()) return;
+      if (answer && typeof answer === 'object' && !Array.isArray(answer)) userInfoModel.setUserInfo(answer as JsonMap);
+    },
+    (e: unknown) => debugLog('refresh user', e),
+  );
+}
+
+/** The tasks after the first frame: the agreement prompt, the activity report, analytics and the mini-program. */
+function postFrame(identity: string, settings: JsonMap | null): void {
+  const u = homeUser(identity, userInfoModel.userInfo);
+  try {
+    if (supplementaryAgreementDue(identity, u, settings)) void FunctionUtil.popDialog(<SupplementaryAgreementPrompt />);
+  } catch (e) {
+    debugLog('supplementary agreement', e);
+  }
+  new UserRequestData().reportTime().catch(() => undefined);
+  decorateInfo.setHomeDecorate(null);
+  SA.set_user_profile(u as SaUser);
+  new UserRequestData().getMerchantsMiniInfo(String(u.merchantsId ?? null)).then(
+    (answer) => {
+      const { info, hasAppid } = miniProgram(answer);
+      if (hasAppid) {
+        WeChat.register({ appId: ConfigDefault.reslutConfig().appId }).then(
+          (r) => debugLog('WeChat register', r),
+          (e: unknown) => debugLog('WeChat register', e),
+        );
+      }
+      userInfoModel.setMiniInfo(info, hasAppid);
+    },
+    (e: unknown) => debugLog('getMerchantsMiniInfo', e),
+  );
+}
