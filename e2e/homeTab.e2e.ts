@@ -79,7 +79,8 @@ for (const identity of ['agent', 'employees'] as const) {
     release();
     const post = (path: string) => (r: LoggedRequest) => r.method === 'POST' && r.path === path;
 
-    expect((await logged(request, post('/api/recommended/advertises/list'))).map(text)).toEqual(['{"advertiseUseAreaType":0}']);
+    // The products tab beside it asks for its own banners (area 1).
+    expect((await logged(request, post('/api/recommended/advertises/list'))).map(text).filter((b) => !b.includes(':1}'))).toEqual(['{"advertiseUseAreaType":0}']);
     // The lists are asked for at start-up and again by the first shown report.
     expect((await logged(request, post(LISTS[0]), 2)).map(text)).toEqual(Array(2).fill('{"merchantsId":1,"pageNumber":1,"pageAppSize":5}'));
     expect((await logged(request, post(LISTS[1]), 2)).map(text)).toEqual(Array(2).fill('{"pageNumber":1,"pageAppSize":5,"sortType":0}'));

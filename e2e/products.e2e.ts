@@ -34,7 +34,12 @@ const setLayout = (request: APIRequestContext, layout: Record<string, unknown>, 
 const open = (page: Page, path: string, params?: Record<string, unknown>) =>
   page.evaluate(([p, q]) => window.__mivo!.open(p as string, q as Record<string, unknown> | undefined), [path, params] as const);
 const lastVisit = async (page: Page) => (await page.evaluate(() => window.__mivo!.visits())).at(-1);
-const bodies = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+// The home tab lives beside the products tab and asks for its own banners (area 0) and recommended
+// products (no classification): only the products pages' requests count here.
+const ours = (path: string, body: unknown) =>
+  path === BANNERS ? (body as { advertiseUseAreaType?: number }).advertiseUseAreaType === 1 : path === LIST ? 'classifyId1' in (body as object) : true;
+const productRequests = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).filter((r) => ours(path, r.body));
+const bodies = async (request: APIRequestContext, path: string) => (await productRequests(request, path)).map((r) => JSON.stringify(r.body));
 
 const SHIPPED = {
   searchAppEnable: 1,
@@ -127,14 +132,14 @@ test.describe('products tab', () => {
     await expect(tab.getByTestId('to-search')).toHaveCount(0);
     await expect(tab.getByTestId('store-entrance')).toHaveCount(0);
     await expect(tab.getByTestId('products-banners')).toHaveCount(0);
-    expect(await serverRequests(request, BANNERS)).toHaveLength(1);
+    expect(await productRequests(request, BANNERS)).toHaveLength(1);
   });
 
   test('banners switched off; no classifications and no hot products: the end block alone', async ({ page, request }) => {
     const tab = await productsTab(page, request, 3);
     await expect(tab.getByTestId('products-end')).toBeVisible();
     await expect(tab.getByTestId('to-search')).toBeVisible();
-    await expect.poll(async () => (await serverRequests(request, BANNERS)).length).toBe(1);
+    await expect.poll(async () => (await productRequests(request, BANNERS)).length).toBe(1);
     await expect(tab.getByTestId('products-banners')).toHaveCount(0);
     await expect(tab.getByTestId('category-tile')).toHaveCount(0);
     await expect(tab.getByTestId('hot-products')).toHaveCount(0);
@@ -200,7 +205,7 @@ test.describe('product list page', () => {
     await open(page, '/productListPage');
     await expect(page.getByTestId('product-list-blank')).toContainText('暫無相關內容');
     await expect(page.getByTestId('product-tab')).toHaveCount(0);
-    expect(await serverRequests(request, LIST)).toHaveLength(0);
+    expect(await productRequests(request, LIST)).toHaveLength(0);
 
     await request.post(`${API}/__dev/fail`, { data: { path: '/api/b2c/open/merchant/product/classify/*', code: null, status: 500 } });
     await page.evaluate(() => window.__mivo!.back());
@@ -227,7 +232,7 @@ test.describe('product list page', () => {
     expect((await bodies(request, LIST)).at(-1)).toBe('{"classifyId1":11,"pageNumber":1,"pageAppSize":10,"merchantsId":1,"classifyId2":111}');
 
     // Back on "all": its pages are kept, nothing is asked again.
-    const before = (await serverRequests(request, LIST)).length;
+    const before = (await productRequests(request, LIST)).length;
     await shown.getByTestId('sub-box').first().click();
     await expect(shown.getByTestId('product-card')).toHaveCount(15);
     await expect(shown.getByTestId('sub-box').first()).toHaveAttribute('aria-pressed', 'true');
@@ -236,7 +241,7 @@ test.describe('product list page', () => {
     await listPage.getByTestId('product-tab').nth(1).click();
     await expect(shown.getByTestId('product-card')).toHaveCount(4);
     await expect(shown.getByTestId('sub-boxes')).toHaveCount(0);
-    expect((await serverRequests(request, LIST)).length).toBe(before + 1);
+    expect((await productRequests(request, LIST)).length).toBe(before + 1);
 
     // The failure row asks again when tapped, and so does a pull to refresh of that entry.
     const asked = async () => (await bodies(request, LIST)).filter((b) => b.includes('"classifyId2":112')).length;

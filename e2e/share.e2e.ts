@@ -199,6 +199,10 @@ test('WhatsApp for a customer: the customer list, then the message to the custom
   await expect(sheet(page)).toBeHidden();
   const visits = await page.evaluate(() => window.__mivo!.visits());
   expect(visits.at(-1)).toEqual({ name: '/mycustomer', params: { formPage: 'share' } });
+  // The customer list offers its share suggestion first: back closes it, then the list.
+  await expect(page.getByTestId('share-obo')).toBeVisible();
+  await page.evaluate(() => window.__mivo!.back());
+  await expect(page.getByTestId('share-obo')).toHaveCount(0);
   await page.evaluate(() => window.__mivo!.back());
   await page.getByRole('button', { name: 'customer whatsapp', exact: true }).click();
   await expect.poll(async () => (await launched(page)).filter((c) => c.method === 'openUrl')).toHaveLength(1);

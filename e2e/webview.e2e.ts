@@ -21,6 +21,8 @@ const frame = (page: Page) => top(page).frameLocator('[data-testid="content-webv
 async function start(page: Page, identity = 'employees') {
   await openWithStorage(page, LANG);
   await page.waitForFunction(() => typeof window.__mivo?.open === 'function');
+  // The splash hands over by replacing the top page: open nothing before it has gone.
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
   await page.evaluate(
     ([token, id]) => Promise.all([window.__mivo!.StorageUtil.putString('authorizationLocal', token), window.__mivo!.StorageUtil.putString('identity', id)]),
     [TOKEN, identity] as const,
