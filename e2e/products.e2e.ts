@@ -154,8 +154,10 @@ test.describe('product list page', () => {
     const listPage = page.getByTestId('product-list-page');
     await expect(listPage.getByTestId('product-card')).toHaveCount(15);
     await expect(listPage.getByTestId('product-tab').first()).toHaveCSS('font-weight', '700');
-    const paths = (await serverRequests(request)).map((r) => `${r.method} ${r.path}`).filter((p) => p.includes('/product/'));
-    expect(paths.slice(0, 2)).toEqual([`GET ${CLASSIFY}`, `POST ${LIST}`]);
+    const paths = (await serverRequests(request)).filter((r) => ours(r.path, r.body)).map((r) => `${r.method} ${r.path}`).filter((p) => p.includes('/product/'));
+    // The classifications first, then the list (the products tab beside may ask for its own classifications too).
+    expect(paths.indexOf(`GET ${CLASSIFY}`)).toBe(0);
+    expect(paths.indexOf(`POST ${LIST}`)).toBeGreaterThan(0);
     expect(await bodies(request, LIST)).toEqual(['{"classifyId1":11,"pageNumber":1,"pageAppSize":15,"merchantsId":1}']);
 
     // A full page leaves the list open: the next page comes back empty, and only then the end row.

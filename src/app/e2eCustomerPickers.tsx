@@ -2,7 +2,7 @@
 // calls them: it runs the import as the list does and shows the share band and suggestion.
 import { useEffect, useState } from 'react';
 import { Q, defineRoute } from '@/navigation';
-import { ShareBand, addBatchs, showShareTipsIfDue } from '@/features/customers/e2e';
+import { ShareBand, addBatchs, showShareTipsIfDue } from '@/features/customers';
 
 function CustomerPickersBench({ share }: { share: boolean }) {
   const [reloads, setReloads] = useState(0);

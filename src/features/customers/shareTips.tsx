@@ -102,9 +102,16 @@ export function ShareOBO() {
 }
 
 /** Run by the customer list in share mode after its first frame: shows `ShareOBO` unless opted out. */
+let tipsOpen: Promise<unknown> | undefined;
+
 export function showShareTipsIfDue(): Promise<unknown> | undefined {
+  // One suggestion at a time: a list opened again while it shows does not stack a second one.
+  if (tipsOpen) return tipsOpen;
   if (!shareTipsDue()) return undefined;
-  return FunctionUtil.popDialog(<ShareOBO />, { barrierDismissible: false });
+  tipsOpen = FunctionUtil.popDialog(<ShareOBO />, { barrierDismissible: false }).finally(() => {
+    tipsOpen = undefined;
+  });
+  return tipsOpen;
 }
 
 /** The band above the search box in share mode, with the link that shares without a customer. */
