@@ -26,6 +26,13 @@ export default tseslint.config(
       ],
     },
   },
+  // Outside a feature, only its public file is imported.
+  {
+    files: ['src/{app,routes}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*/*'], message: "Import a feature through its public index.ts." }] }],
+    },
+  },
   // Shared layers never import features.
   {
     files: ['src/{api,config,i18n,models,navigation,platform,services,state,theme,ui}/**/*.{ts,tsx}'],
