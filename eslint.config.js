@@ -28,9 +28,23 @@ export default tseslint.config(
   },
   // Outside a feature, only its public file is imported.
   {
-    files: ['src/{app,routes}/**/*.{ts,tsx}'],
+    files: ['src/app/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*/*'], message: "Import a feature through its public index.ts." }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*/*'], message: 'Import a feature through its public index.ts.' }] }],
+    },
+  },
+  {
+    files: ['src/routes/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/app', '@/app/*', '**/app/*'], message: 'Only the entry point may import src/app; use the shared layers.' },
+            { group: ['@/features/*/*'], message: 'Import a feature through its public index.ts.' },
+          ],
+        },
+      ],
     },
   },
   // Shared layers never import features.
