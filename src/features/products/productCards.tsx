@@ -10,11 +10,9 @@ import type { ProductListItemChild } from '@/models/product';
 import { langTransFormat } from '@/services/format';
 import { decorateInfo } from '@/state/DecorateInfo';
 import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
-import { bookProduct, pickProduct } from '@/ui/cards/projectLists';
+import { pickProduct, ProductCardButtons } from '@/ui/cards/projectLists';
 import { productExplain, productPriceView, ProLabel, projectNameView } from '@/ui/cards/productElements';
-import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
-import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { cardParts, tilePriceFits } from './productCardsRules';
 
@@ -30,7 +28,6 @@ export interface ProductCardProps {
 
 const windowWidth = () => (typeof window === 'undefined' ? 360 : window.innerWidth);
 const shadow = '0 1px 6px rgba(0, 0, 0, 0.06)';
-const glyphButton: CSSProperties = { border: 'none', background: 'transparent', padding: 4, lineHeight: 0, flex: 'none' };
 
 function tapCard(product: ProductListItemChild, fromAppoint: boolean, from: string): void {
   if (fromAppoint) void pickProduct(product, from);
@@ -38,35 +35,7 @@ function tapCard(product: ProductListItemChild, fromAppoint: boolean, from: stri
 }
 
 function CardButtons({ product }: { product: ProductListItemChild }) {
-  const color = primaryColor();
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-      <button
-        type="button"
-        aria-label="share"
-        data-testid="product-share"
-        style={{ ...glyphButton, marginLeft: 5 }}
-        onClick={(e) => {
-          e.stopPropagation();
-          void slots().directShare(userInfoModel.userInfo, product, '产品');
-        }}
-      >
-        <MivoIcon code={0xe715} size={22} color={color} />
-      </button>
-      <button
-        type="button"
-        aria-label="book"
-        data-testid="product-book"
-        style={glyphButton}
-        onClick={(e) => {
-          e.stopPropagation();
-          void bookProduct(product);
-        }}
-      >
-        <MivoIcon code={0xe716} size={22} color={color} />
-      </button>
-    </div>
-  );
+  return <ProductCardButtons product={product} padding={4} style={{ marginLeft: 5 }} />;
 }
 
 /** Name, explanation, coupons and labels: the text block above the price of both layouts. */

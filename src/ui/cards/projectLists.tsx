@@ -77,7 +77,6 @@ function ProductCard({ product, pick, endCard, from, searchText }: { product: Pr
   const p = slots();
   const reviewFlag = userInfoModel.reviewPassed;
   const user = userInfoModel.userInfo;
-  const primary = primaryColor();
   const listApp = decorateInfo.productDecorate?.productListApp;
   const line = (from === 'collect' || from === 'search') && !endCard ? '#D3D7E0' : '#FFFFFF';
 
@@ -95,32 +94,7 @@ function ProductCard({ product, pick, endCard, from, searchText }: { product: Pr
         {productCardShows(listApp, 'coupon') && product.productCoupon ? p.couponCard(product.productCoupon, 'list') : null}
         {productCardShows(listApp, 'label') && from !== '' && product.tagList ? <ProLabel tagList={product.tagList} searchText={searchText} /> : null}
         <div style={{ marginTop: 'auto' }}>{productPriceView(product, reviewFlag)}</div>
-        <div style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex', gap: 4 }}>
-          <button
-            type="button"
-            aria-label="share"
-            data-testid="product-share"
-            style={glyphButton}
-            onClick={(e) => {
-              e.stopPropagation();
-              void p.directShare(user, product, '产品');
-            }}
-          >
-            <MivoIcon code={0xe715} size={22} color={primary} />
-          </button>
-          <button
-            type="button"
-            aria-label="book"
-            data-testid="product-book"
-            style={glyphButton}
-            onClick={(e) => {
-              e.stopPropagation();
-              void bookProduct(product);
-            }}
-          >
-            <MivoIcon code={0xe716} size={22} color={primary} />
-          </button>
-        </div>
+        <ProductCardButtons product={product} style={{ position: 'absolute', right: 0, bottom: 0, gap: 4 }} />
       </div>
     </div>
   );
@@ -128,7 +102,39 @@ function ProductCard({ product, pick, endCard, from, searchText }: { product: Pr
 
 const screenWidth = () => (typeof window === 'undefined' ? 360 : window.innerWidth);
 
-const glyphButton: CSSProperties = { border: 'none', background: 'transparent', padding: 6, lineHeight: 0 };
+/** A card's share and book glyphs: share through the `directShare` slot, book behind the appointment gate. */
+export function ProductCardButtons({ product, style, padding = 6 }: { product: ProductListItemChild; style?: CSSProperties; padding?: number }) {
+  const color = primaryColor();
+  const glyph: CSSProperties = { border: 'none', background: 'transparent', padding, lineHeight: 0, flex: 'none' };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', flex: 'none', ...style }}>
+      <button
+        type="button"
+        aria-label="share"
+        data-testid="product-share"
+        style={glyph}
+        onClick={(e) => {
+          e.stopPropagation();
+          void slots().directShare(userInfoModel.userInfo, product, '产品');
+        }}
+      >
+        <MivoIcon code={0xe715} size={22} color={color} />
+      </button>
+      <button
+        type="button"
+        aria-label="book"
+        data-testid="product-book"
+        style={glyph}
+        onClick={(e) => {
+          e.stopPropagation();
+          void bookProduct(product);
+        }}
+      >
+        <MivoIcon code={0xe716} size={22} color={color} />
+      </button>
+    </div>
+  );
+}
 
 /** The hot-product block of the products tab: an optional title, the cards and the logos. */
 export function ListModel({ products, layout }: { products: ProductListItemChild[]; layout?: ProductDecorations }) {
