@@ -58,9 +58,9 @@ for (const identity of ['employees', 'agent'] as const) {
     await expect(page.getByTestId('launch-page')).toHaveCount(0);
     const all = (await serverRequests(request)).map((r) => r.path).filter((p) => !p.startsWith('/api/a4/open/getTuz'));
     const me = `/api/a4/${identity}/me`;
-    // The launch's own requests come first; the tabs' services start once the tabs are up.
+    // The launch's own requests come first, each once; the tabs' services (the home tab reads the user again) start once the tabs are up.
     const launch = new Set([me, '/api/a4/agent/accessControlSetting/getSetting', '/api/a4/merchants/open/1', '/api/a4/decorate/home/query', '/api/a4/decorate/scienceList/query', '/api/a4/decorate/productList/query']);
-    const tabsStart = all.findIndex((p) => !launch.has(p));
+    const tabsStart = all.findIndex((p, i) => !launch.has(p) || all.indexOf(p) < i);
     const paths = tabsStart < 0 ? all : all.slice(0, tabsStart);
     const expected = [
       ...(identity === 'agent' ? ['/api/a4/agent/accessControlSetting/getSetting'] : []),

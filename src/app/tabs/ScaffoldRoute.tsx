@@ -34,6 +34,22 @@ export function ScaffoldRoute() {
 
   useEffect(() => TabsController.register(onItemTapped), [onItemTapped]);
 
+  // The tab shown first is drawn alone in the first frame; the other three join right after it and
+  // then stay alive, so the first frame does not wait for pages that are not on screen.
+  const [others, setOthers] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOthers(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  const opened = useRef(new Set<number>([index]));
+  opened.current.add(index);
+
   useBackHandler(
     useCallback(() => {
       const now = Date.now();
@@ -57,10 +73,12 @@ export function ScaffoldRoute() {
       <div className="tabs-body">
         {pages.map((page, i) => (
           <div key={i} className={i === index ? 'tabs-pane' : 'tabs-pane tabs-pane--hidden'} aria-hidden={i !== index || undefined}>
-            <Suspense fallback={null}>
-              {/* The home tab hears the tabs page's shown and hidden reports whichever tab is current. */}
-              <LifecycleScope active={i === index || i === 0}>{page}</LifecycleScope>
-            </Suspense>
+            {others || opened.current.has(i) ? (
+              <Suspense fallback={null}>
+                {/* The home tab hears the tabs page's shown and hidden reports whichever tab is current. */}
+                <LifecycleScope active={i === index || i === 0}>{page}</LifecycleScope>
+              </Suspense>
+            ) : null}
           </div>
         ))}
       </div>
