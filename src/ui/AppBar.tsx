@@ -224,6 +224,17 @@ export interface AppBarConfig {
   bgColor?: string | null;
 }
 
+/** The app bar's back arrow; pages that draw a bar of their own use it too. */
+export function AppBarBackButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className="ui-appbar-back" aria-label="back" data-testid="app-bar-back" onClick={onClick}>
+      <svg width="21" height="21" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#333333" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}
+
 export function BackAppBar({
   config,
   parentFun,
@@ -247,11 +258,7 @@ export function BackAppBar({
       data-elevation={flat ? 0 : 1}
       style={{ background: bg, boxShadow: flat ? 'none' : '0 1px 2px rgba(0,0,0,0.12)' }}
     >
-      <button type="button" className="ui-appbar-back" aria-label="back" data-testid="app-bar-back" onClick={onBack}>
-        <svg width="21" height="21" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#333333" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-      </button>
+      <AppBarBackButton onClick={onBack} />
       <h1 className="ui-appbar-title">{config.title ?? ''}</h1>
       <div className="ui-appbar-actions">
         {config.actions == null ? (

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appRouter, useStackEntry } from '@/navigation';
-import { backAppBar } from '@/ui/AppBar';
+import { AppBarBackButton, backAppBar } from '@/ui/AppBar';
 import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
@@ -49,11 +49,7 @@ function PageForm({ loadingUrl, title, from = '' }: ToHtmlWebViewProps) {
         backAppBar({ title: shown })
       ) : (
         <header className="ui-appbar webview-appbar" data-testid="app-bar">
-          <button type="button" className="ui-appbar-back" aria-label="back" data-testid="app-bar-back" onClick={() => navigator.popEntry(entry.id)}>
-            <svg width="21" height="21" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#333333" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
-          </button>
+          <AppBarBackButton onClick={() => navigator.popEntry(entry.id)} />
           <h1 className="ui-appbar-title" data-testid="webview-title">
             {shown}
           </h1>

@@ -6,7 +6,7 @@ import { Keys } from '@/services/storageKeys';
 import { shareState } from '@/state/ShareState';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
-import { OneBTN, type ActionConfig } from '@/ui/AppBar';
+import { AppBarBackButton, OneBTN, type ActionConfig } from '@/ui/AppBar';
 import { LoadingOverlay } from '@/ui/toast';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
@@ -179,11 +179,7 @@ export function ToWebView(props: ToWebViewProps) {
       {bar && (
         <>
           <header className="ui-appbar webview-appbar" data-testid="app-bar">
-            <button type="button" className="ui-appbar-back" aria-label="back" data-testid="app-bar-back" onClick={() => void messageHost.current?.goBackAndClose()}>
-              <svg width="21" height="21" viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#333333" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-              </svg>
-            </button>
+            <AppBarBackButton onClick={() => void messageHost.current?.goBackAndClose()} />
             <h1 className="ui-appbar-title" data-testid="webview-title">
               {title}
             </h1>
