@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, openWithStorage, planFailure, resetServer, serverRequests } from './helpers';
+import { API, open, openWithStorage, planFailure, resetServer, serverRequests, visits } from './helpers';
 
 import './testHook';
 
@@ -20,13 +20,10 @@ async function signedIn(page: Page, request: APIRequestContext, identity = 'empl
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 15000 });
 }
 
-const open = (page: Page, path: string, params?: Record<string, unknown>) =>
-  page.evaluate(([p, q]) => window.__mivo!.open(p as string, q as Record<string, unknown> | undefined), [path, params] as const);
 const resultOf = async (page: Page, id: number) => {
   await expect.poll(() => page.evaluate((i) => window.__mivo!.result(i).done, id)).toBe(true);
   return page.evaluate((i) => window.__mivo!.result(i).value, id);
 };
-const visits = (page: Page) => page.evaluate(() => window.__mivo!.visits());
 const shares = (page: Page) => page.evaluate(() => (window.__mivo as unknown as Extra).shares().map((s) => s.target));
 const search = async (page: Page, text: string) => {
   const box = page.getByRole('searchbox').last();

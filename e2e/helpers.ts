@@ -56,8 +56,11 @@ export async function signedIn(
 }
 
 /** The browser-test harness of the app (`window.__mivo`): open a route, the stack, the pages pushed, system back. */
-export const open = (page: Page, path: string, params?: Record<string, unknown>) =>
-  page.evaluate(([p, q]) => window.__mivo!.open(p as string, q as Record<string, unknown> | undefined), [path, params] as const);
+export const open = (page: Page, path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }) =>
+  page.evaluate(
+    ([p, q, o]) => window.__mivo!.open(p as string, q as Record<string, unknown> | undefined, o as { replace?: boolean; clearStack?: boolean } | undefined),
+    [path, params, options] as const,
+  );
 export const stack = (page: Page) => page.evaluate(() => window.__mivo!.stack());
 export const visits = (page: Page) => page.evaluate(() => window.__mivo!.visits());
 export const lastVisit = async (page: Page) => (await visits(page)).at(-1);

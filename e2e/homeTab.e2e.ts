@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, openWithStorage, resetServer, serverRequests, type LoggedRequest } from './helpers';
+import { API, open, openWithStorage, platform, resetServer, serverRequests, systemBack, type LoggedRequest } from './helpers';
 
 import './testHook';
 
@@ -29,17 +29,6 @@ async function arrive(page: Page, request: APIRequestContext, identity: Identity
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
 }
 
-const platform = <T,>(page: Page, layer: string, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([l, m, a]) => {
-      const p = (window as unknown as { __mivoPlatform?: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__mivoPlatform;
-      return p?.[l as string]?.[m as string]?.(...(a as unknown[]));
-    },
-    [layer, method, args] as const,
-  ) as Promise<T>;
-const open = (page: Page, path: string, params?: Record<string, unknown>, options?: { clearStack?: boolean }) =>
-  page.evaluate(([p, q, o]) => window.__mivo!.open(p as string, q as Record<string, unknown> | undefined, o as { clearStack?: boolean } | undefined), [path, params, options] as const);
-const back = (page: Page) => page.evaluate(() => window.__mivo!.back());
 const tab = (page: Page, i: number) => page.getByRole('tab').nth(i).click();
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const text = (r: LoggedRequest) => JSON.stringify(r.body);
@@ -60,7 +49,7 @@ async function cover(page: Page) {
 /** A page above the tabs opened and closed: the tabs page is shown again. */
 async function coverAndBack(page: Page) {
   await cover(page);
-  await back(page);
+  await systemBack(page);
   await expect.poll(() => page.evaluate(() => window.__mivo!.stack().length)).toBe(1);
 }
 
@@ -101,12 +90,12 @@ for (const identity of ['agent', 'employees'] as const) {
     const token = await logged(request, post('/api/sms/get/web-registration-id'));
     expect(token.map((r) => r.body)).toEqual([null]);
 
-    const calls = await platform<{ method: string; options: unknown }[]>(page, 'push', 'calls');
+    const calls = await platform<{ method: string; options: unknown }[]>(page, 'push.calls');
     expect(calls.map((c) => c.method)).toEqual(['setup', 'requestPermission', 'getRegistrationID']);
     expect(JSON.stringify(calls[0].options)).toBe(JSON.stringify({ appKey: '000000000000000000000000', channel: 'theChannel', production: false, debug: true }));
     expect(calls[1].options).toEqual({ sound: true, alert: true, badge: true });
     // Merchant 1's mini-program has an appid: WeChat is registered again.
-    await expect.poll(async () => (await platform<{ method: string }[]>(page, 'wechat', 'calls')).filter((c) => c.method === 'register').length).toBe(2);
+    await expect.poll(async () => (await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'register').length).toBe(2);
 
     // The unread keys: every notice is new since none were counted; the newest e-pay notice is unread.
     const all = (await (await request.post(`${API}${MESSAGES}`, { data: { pageNumber: 1, pageAppSize: 10 } })).json()) as { recordCount: number };
@@ -126,18 +115,18 @@ for (const identity of ['agent', 'employees'] as const) {
 test('an empty registration id registers nothing; a tapped notification is routed once per arrival', async ({ page, request }) => {
   await arrive(page, request, 'agent');
   await logged(request, (r) => r.path === '/api/sms/get/web-registration-id');
-  await platform(page, 'push', 'setRegistrationId', '');
+  await platform(page, 'push.setRegistrationId', '');
   // A new arrival on the tabs (the tabs page built anew) runs the start-up again.
   await clearLog(request);
   await open(page, '/', undefined, { clearStack: true });
   await logged(request, (r) => r.path === '/api/a4/wxprogram/open/1');
-  await expect.poll(async () => (await platform<{ method: string }[]>(page, 'push', 'calls')).filter((c) => c.method === 'getRegistrationID').length).toBe(2);
+  await expect.poll(async () => (await platform<{ method: string }[]>(page, 'push.calls')).filter((c) => c.method === 'getRegistrationID').length).toBe(2);
   expect((await paths(request)).filter((p) => p.startsWith('POST /api/sms/get/'))).toEqual([]);
 
   // The old tabs' handler went with them: one notification opens one page.
-  expect(await platform<boolean>(page, 'push', 'listeners', 'notificationOpened')).toBe(true);
+  expect(await platform<boolean>(page, 'push.listeners', 'notificationOpened')).toBe(true);
   const before = (await page.evaluate(() => window.__mivo!.visits())).length;
-  await platform(page, 'push', 'openPayload', { type: 'CUST_ORDER_SUCC', orderId: 12 });
+  await platform(page, 'push.openPayload', { type: 'CUST_ORDER_SUCC', orderId: 12 });
   await expect.poll(async () => (await page.evaluate(() => window.__mivo!.visits())).at(-1)?.name).toBe('/myOrderDetail');
   expect((await page.evaluate(() => window.__mivo!.visits())).slice(before).map((v) => v.name)).toEqual(['/myOrderDetail']);
 });
@@ -209,7 +198,7 @@ test('the advertisement is shown once on the home tab; one that arrives while th
   await expect(popup).toHaveCount(0);
   await page.unroute(`**${DIALOG}`);
   await clearLog(request);
-  await back(page);
+  await systemBack(page);
   await expect(popup).toBeVisible();
   await expect(popup.getByTestId('ad-picture')).toBeVisible();
   // The pending one was shown without asking the server again.

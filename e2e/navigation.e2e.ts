@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, serverRequests } from './helpers';
+import { API, serverRequests, stack } from './helpers';
 import './testHook';
 
 type Flags = { replace?: boolean; clearStack?: boolean };
@@ -8,7 +8,6 @@ async function open(page: Page, path: string, params?: Record<string, unknown>, 
   return page.evaluate(([p, q, f]) => window.__mivo!.open(p as string, q as Record<string, unknown>, f as Flags), [path, params, flags] as const);
 }
 const result = (page: Page, id: number) => page.evaluate((i) => window.__mivo!.result(i), id);
-const stack = (page: Page) => page.evaluate(() => window.__mivo!.stack());
 const exits = (page: Page) => page.evaluate(() => window.__mivo!.exits());
 
 async function start(page: Page) {

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, openWithStorage, resetServer, serverRequests } from './helpers';
+import { API, lastVisit, open, openWithStorage, resetServer, serverRequests } from './helpers';
 
 import './testHook';
 
@@ -31,9 +31,6 @@ async function productsTab(page: Page, request: APIRequestContext, merchantsId =
 const setLayout = (request: APIRequestContext, layout: Record<string, unknown>, merchantsId = 1) =>
   request.post(`${API}/__dev/product-layout`, { data: { merchantsId, layout } });
 
-const open = (page: Page, path: string, params?: Record<string, unknown>) =>
-  page.evaluate(([p, q]) => window.__mivo!.open(p as string, q as Record<string, unknown> | undefined), [path, params] as const);
-const lastVisit = async (page: Page) => (await page.evaluate(() => window.__mivo!.visits())).at(-1);
 // The home tab lives beside the products tab and asks for its own banners (area 0) and recommended
 // products (no classification): only the products pages' requests count here.
 const ours = (path: string, body: unknown) =>

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
-import { openWithStorage, resetServer, serverRequests } from './helpers';
+import { open, openWithStorage, resetServer, serverRequests, visits } from './helpers';
 import './testHook';
 
 // Sign-in and onboarding against the stand-in server's demo accounts (README.md, "Demo accounts").
@@ -8,9 +8,6 @@ const CODE = '123456';
 const LANG = { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' };
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.__mivo!.StorageUtil.getString(k), key);
-const visits = (page: Page) => page.evaluate(() => window.__mivo!.visits());
-const open = (page: Page, path: string, params?: Record<string, string>, flags?: { clearStack?: boolean; replace?: boolean }) =>
-  page.evaluate(([p, q, f]) => window.__mivo!.open(p as string, q as Record<string, string>, f as object), [path, params, flags] as const);
 const bottomToast = (page: Page, text: string) => page.getByTestId('bottom-toast').filter({ hasText: text });
 
 /** Starts the app with the given storage and reaches the sign-in page. */
