@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, openWithStorage, planFailure, resetServer, serverRequests, visits } from './helpers';
+import { API, open, openWithStorage, planFailure, resetServer, serverRequests, shareArticle, stack, visits, whatsappOpened } from './helpers';
 
 import './testHook';
 
@@ -12,7 +12,7 @@ const TRANSLATE = '/api/cms/baiDu/translate';
 interface Bridge {
   contacts: { set(c: { name?: string; phone?: string }[]): void; reads(): number };
 }
-type Extra = { permissions: { answers: Record<string, string> }; shares(): { target: string }[] };
+type Extra = { permissions: { answers: Record<string, string> } };
 
 async function signedIn(page: Page, request: APIRequestContext, identity = 'employees', userId = 90, storage: Record<string, string> = {}) {
   const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity, userId, merchantsId: 1 } })).json()) as { token: string };
@@ -24,7 +24,6 @@ const resultOf = async (page: Page, id: number) => {
   await expect.poll(() => page.evaluate((i) => window.__mivo!.result(i).done, id)).toBe(true);
   return page.evaluate((i) => window.__mivo!.result(i).value, id);
 };
-const shares = (page: Page) => page.evaluate(() => (window.__mivo as unknown as Extra).shares().map((s) => s.target));
 const search = async (page: Page, text: string) => {
   const box = page.getByRole('searchbox').last();
   await box.fill(text);
@@ -294,19 +293,21 @@ test.describe('share suggestion', () => {
 
   test('the band shares without a customer; a ticked choice stores the user, who is not asked again', async ({ page, request }) => {
     await signedIn(page, request);
+    await shareArticle(page);
     await open(page, '/__e2e/customerPickers', { share: 'true' });
     await expect(dialog(page)).toContainText('一对一分享建议');
     await dialog(page).getByRole('checkbox').click();
     await dialog(page).getByRole('button', { name: '选择客户' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await stored(page)).toBe('[8]');
-    expect(await shares(page)).toEqual([]);
+    expect(await whatsappOpened(page)).toEqual([]);
 
     await page.getByTestId('share-band').getByRole('button', { name: '不选择' }).click();
-    expect(await shares(page)).toEqual(['whatsapp']);
+    await expect.poll(async () => (await whatsappOpened(page)).length).toBe(1);
+    // The page gives way once WhatsApp is up.
+    await expect.poll(() => stack(page)).not.toContain('/__e2e/customerPickers');
 
     // The same user again: no dialog.
-    await page.evaluate(() => window.__mivo!.back());
     await open(page, '/__e2e/customerPickers', { share: 'true' });
     await expect(page.getByTestId('share-band')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
@@ -315,14 +316,15 @@ test.describe('share suggestion', () => {
   test('shown to another user of the device; an unticked button stores nothing; a damaged record counts as none', async ({ page, request }) => {
     // The employee (user 8) opted out on this device; the agent (user 7) has not.
     await signedIn(page, request, 'agent', 7, { '1_share_tips': '[8]' });
+    await shareArticle(page);
     await open(page, '/__e2e/customerPickers', { share: 'true' });
     await expect(dialog(page)).toBeVisible();
     await dialog(page).getByRole('button', { name: '不选择' }).click();
     expect(await stored(page)).toBe('[8]');
-    expect(await shares(page)).toEqual(['whatsapp']);
+    await expect.poll(async () => (await whatsappOpened(page)).length).toBe(1);
+    await expect.poll(() => stack(page)).not.toContain('/__e2e/customerPickers');
 
     await page.evaluate(() => window.__mivo!.StorageUtil.putString('1_share_tips', 'oops'));
-    await page.evaluate(() => window.__mivo!.back());
     await open(page, '/__e2e/customerPickers', { share: 'true' });
     await expect(dialog(page)).toBeVisible();
     await dialog(page).getByRole('checkbox').click();
@@ -352,6 +354,7 @@ test.describe('on the customer list', () => {
 
   test('share mode: the band and the suggestion, not again once opted out', async ({ page, request }) => {
     await signedIn(page, request);
+    await shareArticle(page);
     await open(page, '/mycustomer', { formPage: 'share' });
     const obo = page.getByTestId('share-obo');
     await expect(obo).toBeVisible();
@@ -360,8 +363,8 @@ test.describe('on the customer list', () => {
     await obo.getByRole('button', { name: '不选择' }).click();
     await expect(obo).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('1_share_tips'))).toBe('[8]');
-    expect(await shares(page)).toEqual(['whatsapp']);
-    await page.evaluate(() => window.__mivo!.back());
+    await expect.poll(async () => (await whatsappOpened(page)).length).toBe(1);
+    await expect.poll(() => stack(page)).not.toContain('/mycustomer');
     await open(page, '/mycustomer', { formPage: 'share' });
     await expect(book(page).getByTestId('share-band')).toBeVisible();
     await expect(book(page).getByTestId('cus-count')).toHaveText('共 15 位客户');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, openWithStorage, planFailure, resetServer, serverRequests } from './helpers';
+import { API, openWithStorage, planFailure, resetServer, serverRequests, shareArticle, stack, whatsappOpened } from './helpers';
 
 import './testHook';
 
@@ -239,26 +239,31 @@ test.describe('picking modes', () => {
     expect(await bodies(request, LIST.employees)).toEqual(['{"orderSort":false,"employeesId":7}']);
   });
 
-  test('"share": no tabs, and the share button addresses the customer', async ({ page, request }) => {
+  test('"share": no tabs, and the share button sends the item to the customer on WhatsApp, then the list closes', async ({ page, request }) => {
     await signedIn(page, request);
-    await open(page, { formPage: 'share' });
-    // The suggestion dialog comes first; choosing a customer closes it.
-    const obo = page.getByTestId('share-obo');
-    await expect(obo).toBeVisible();
-    await obo.getByRole('button').last().click();
-    await expect(obo).toHaveCount(0);
-    await expect(count(page)).toHaveText('共 15 位客户');
-    await expect(book(page).getByTestId('cus-tabs')).toHaveCount(0);
-    await expect(book(page).getByTestId('app-bar')).toContainText('选择客户');
-    await book(page).locator('[data-testid=cus-row][data-id="101"]').getByTestId('cus-share').click();
-    await book(page).locator('[data-testid=cus-row][data-id="109"]').getByTestId('cus-share').click();
-    const shares = (await page.evaluate(() => (window as unknown as { __mivo: { shares(): unknown[] } }).__mivo.shares())) as {
-      target: string;
-      shareInfo: Record<string, unknown>;
-    }[];
-    expect(shares.map((s) => s.target)).toEqual(['whatsapp', 'whatsapp']);
-    expect([shares[0].shareInfo.customerId, shares[0].shareInfo.customerPhone]).toEqual([101, '85261234567']);
-    expect(shares[1].shareInfo.customerId).toBe(109);
-    expect('customerPhone' in shares[1].shareInfo).toBe(false);
+    for (const [id, phone] of [
+      ['101', 'phone=85261234567&'],
+      ['109', ''],
+    ]) {
+      await shareArticle(page);
+      await open(page, { formPage: 'share' });
+      // The suggestion dialog comes first (until opted out); choosing a customer closes it.
+      const obo = page.getByTestId('share-obo');
+      await expect(obo).toBeVisible();
+      await obo.getByRole('button').last().click();
+      await expect(obo).toHaveCount(0);
+      await expect(count(page)).toHaveText('共 15 位客户');
+      await expect(book(page).getByTestId('cus-tabs')).toHaveCount(0);
+      await expect(book(page).getByTestId('app-bar')).toContainText('选择客户');
+      const before = (await whatsappOpened(page)).length;
+      await book(page).locator(`[data-testid=cus-row][data-id="${id}"]`).getByTestId('cus-share').click();
+      await expect.poll(async () => (await whatsappOpened(page)).length).toBe(before + 1);
+      expect((await whatsappOpened(page)).at(-1)).toMatch(new RegExp(`^whatsapp://send\\?${phone}text=`));
+      const short = (await serverRequests(request, '/api/cms/short/generate')).at(-1)!;
+      expect(short.query.url).toContain(`&customerId=${id}&platfrom=whatsApp`);
+      // The list gives way a second after WhatsApp came up.
+      await expect.poll(() => stack(page)).not.toContain('/mycustomer');
+    }
   });
+
 });

@@ -76,3 +76,20 @@ export const platform = <T = unknown,>(page: Page, fn: string, ...args: unknown[
     },
     [fn, args] as const,
   ) as Promise<T>;
+
+/** Puts an article in progress of a share, as the share sheet does before a customer is picked for it. */
+export const shareArticle = (page: Page) =>
+  page.evaluate(() =>
+    window.__mivo!.setShareInfo({
+      title: '夏季补水攻略',
+      content: '三步补水',
+      coverImg: '',
+      url: 'https://content.mivo-demo.example/article/1?merchantsId=1',
+      id: 1,
+      SC_data: { MiVo_ContentId: 1, MiVo_SharerContenttype: '资讯' },
+    }),
+  );
+
+/** The WhatsApp addresses the URL launcher opened so far. */
+export const whatsappOpened = async (page: Page) =>
+  ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? []).filter((c) => c.method === 'openUrl' && c.url.startsWith('whatsapp:')).map((c) => c.url);

@@ -199,19 +199,19 @@ test('WhatsApp for a customer: the customer list, then the message to the custom
   await expect(sheet(page)).toBeHidden();
   const visits = await page.evaluate(() => window.__mivo!.visits());
   expect(visits.at(-1)).toEqual({ name: '/mycustomer', params: { formPage: 'share' } });
-  // The customer list offers its share suggestion first: back closes it, then the list.
+  // The customer list offers its share suggestion first; choosing a customer closes it.
   await expect(page.getByTestId('share-obo')).toBeVisible();
-  await page.evaluate(() => window.__mivo!.back());
+  await page.getByTestId('share-obo').getByRole('button').last().click();
   await expect(page.getByTestId('share-obo')).toHaveCount(0);
-  await page.evaluate(() => window.__mivo!.back());
-  await page.getByRole('button', { name: 'customer whatsapp', exact: true }).click();
+  await page.getByTestId('my-customer').locator('[data-testid=cus-row][data-id="101"]').getByTestId('cus-share').click();
   await expect.poll(async () => (await launched(page)).filter((c) => c.method === 'openUrl')).toHaveLength(1);
   const short = (await serverRequests(request, SHORT)).at(-1)!;
-  expect(short.query.url).toMatch(/&shareId=[0-9a-f-]{36}&customerId=40&platfrom=whatsApp$/);
+  expect(short.query.url).toMatch(/&shareId=[0-9a-f-]{36}&customerId=101&platfrom=whatsApp$/);
   const opened = (await launched(page)).find((c) => c.method === 'openUrl')!.url;
   expect(opened).toMatch(/^whatsapp:\/\/send\?phone=85261234567&text=/);
-  // The page on top (here the bench, in the app the customer list) closes a second later.
-  await expect.poll(() => page.evaluate(() => window.__mivo!.stack())).not.toContain('/__e2e/shareBench');
+  // The customer list closes a second later; the bench beneath it stays.
+  await expect.poll(() => page.evaluate(() => window.__mivo!.stack())).not.toContain('/mycustomer');
+  expect(await page.evaluate(() => window.__mivo!.stack())).toContain('/__e2e/shareBench');
 });
 
 test('the video share count rises once a share was handed on', async ({ page, request }) => {

@@ -38,6 +38,8 @@ export interface MivoTestHook extends MivoNavHook {
   getBytes(url: string): Promise<Blob>;
   getStaticJson(url: string): Promise<unknown>;
   setNavigatorPort(port: { resetTo(name: string): void } | null): void;
+  /** Sets the item in progress of a share, as the share sheet does. */
+  setShareInfo(info: Record<string, unknown>): void;
 }
 
 declare global {

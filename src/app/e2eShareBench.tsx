@@ -1,11 +1,10 @@
-// Browser-test page (e2e builds only): a share button per content type over fixture items, and
-// the customer list's WhatsApp finish, until the pages that share land.
+// Browser-test page (e2e builds only): a share button per content type over fixture items, until
+// the pages that share land.
 import { useEffect, useState } from 'react';
 import { UserRequestData } from '@/api/UserRequestData';
 import { APP_PACKAGE } from '@/config/ConfigDefault';
-import { DirectShare, Share } from '@/features/share';
+import { DirectShare } from '@/features/share';
 import { defineRoute, noParams } from '@/navigation';
-import { shareState } from '@/state/ShareState';
 import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
 
 const page = (name: string, id: number) => `https://content.mivo-demo.example/pages/${name}/${id}?lang=zh`;
@@ -70,16 +69,6 @@ function ShareBench() {
     ['video', () => DirectShare.setShareInfo(user(), video, '短视频', { from: 'shortVideo' })],
     ['campaign', () => DirectShare.setShareInfo(user(), campaign, '最新优惠')],
     ['epay', () => DirectShare.setShareInfo(user(), '请点击链接付款：https://pay.mivo-demo.example/p/1', 'epay', { from: 'epay' })],
-    [
-      'customer whatsapp',
-      async () => {
-        // As the customer list does once a customer was picked for a WhatsApp share.
-        const map = shareState.shareInfoMap ?? {};
-        shareState.setShareInfo({ ...map, customerId: customer.id, customerPhone: `${customer.contactMobileArea}${customer.contactMobile}` });
-        const handed = await Share.share_type('whatsapp');
-        window.__mivo?.log?.push(JSON.stringify({ handedOn: handed }));
-      },
-    ],
   ];
 
   return (

@@ -2,12 +2,16 @@ import { HttpUtil, errorCodeOf } from '@/api/HttpUtil';
 import { getBytes, getStaticJson } from '@/api/plainClient';
 import { setNavigatorPort } from '@/api/navigatorPort';
 import { StorageUtil } from '@/services/StorageUtil';
+import { shareState } from '@/state/ShareState';
 
 /**
  * What the browser tests drive the real app with. Only builds of mode "e2e" load this file, so it
  * is not part of production builds.
  */
-const hook = { HttpUtil, StorageUtil, errorCodeOf, getBytes, getStaticJson, setNavigatorPort };
+/** The item in progress, as a share sheet leaves it before a customer is picked for it. */
+const setShareInfo = (info: Record<string, unknown>) => shareState.setShareInfo(info);
+
+const hook = { HttpUtil, StorageUtil, errorCodeOf, getBytes, getStaticJson, setNavigatorPort, setShareInfo };
 
 export type TestHook = typeof hook;
 

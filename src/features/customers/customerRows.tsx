@@ -5,6 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Share } from '@/features/share';
 import type { CustomerModel } from '@/models/customer';
 import { RouterStatic, appRouter } from '@/navigation';
 import { shareState } from '@/state/ShareState';
@@ -13,7 +14,6 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { badgeColor, oneToOneShareInfo, phoneLine } from './customerRules';
-import { Share } from './shareStandIn';
 
 export const CHECK = 59170;
 export const CHECK_FENPEI = 59155;

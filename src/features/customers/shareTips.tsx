@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Share } from '@/features/share';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys, shareTipsKey } from '@/services/storageKeys';
@@ -8,7 +9,6 @@ import { DefaultColors, toCss } from '@/theme';
 import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
-import { Share } from './shareStandIn';
 import './customerPickers.css';
 
 /** The current merchant's opt-out key. */
@@ -58,7 +58,7 @@ export function shareTipsDue(): boolean {
 }
 
 /** Shares the item in progress to WhatsApp as it is, without a customer. */
-export function shareWithoutCustomer(): Promise<void> {
+export function shareWithoutCustomer(): Promise<boolean> {
   return Share.share_type('whatsapp');
 }
 
