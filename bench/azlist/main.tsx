@@ -54,7 +54,7 @@ w.__bench = {
         testId="bench-az"
         items={list}
         itemKey={(c) => c.id!}
-        estimateSize={(c) => 74 + (c.showHeader ? 34 : 0)}
+        estimateSize={(c) => 76 + (c.showHeader ? 34 : 0)}
         renderItem={(c, i) => (
           <WeChatListItem customer={c} isFenpei={false} from="" activeIds={[]} isLast={i === list.length - 1} susHeight={24} />
         )}

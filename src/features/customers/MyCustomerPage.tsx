@@ -290,7 +290,8 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
         testId="cus-az"
         items={grouped}
         itemKey={(c, i) => c.id ?? `i${i}`}
-        estimateSize={(c) => 74 + (c.showHeader ? susHeight + 10 : 0)}
+        // A row is 70 high with 6 below it; a letter header adds its own height and a 10 gap.
+        estimateSize={(c) => 76 + (c.showHeader ? susHeight + 10 : 0)}
         renderItem={(c, i) => (
           <WeChatListItem
             customer={c}
