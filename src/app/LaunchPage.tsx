@@ -9,7 +9,7 @@ import { SA } from '@/services/SA';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { InitApp } from '@/state/InitApp';
 import { chooseRouter, routeOfCode, type LaunchDeps } from './launch';
-import { launchClock, startLaunchClock, type LaunchClock } from './launchClock';
+import { defaultIdentity, launchClock, startLaunchClock, type LaunchClock } from './launchClock';
 import { storedLanguage } from './locale';
 
 /** Replaces the splash with the page of the route code, pushed without a route name. */
@@ -45,12 +45,13 @@ let checking = false;
 /**
  * The start-up sequence of the splash. It runs once per start of the app: React's development
  * double effects and a re-mounted splash find it running and start nothing twice. The clock is
- * already running when the entry point started it as storage opened.
+ * already running when the entry point started it.
  */
 export function startLaunch(deps: LaunchDeps = launchDeps(), leave: (code: number) => void = leaveSplash): LaunchClock {
   const clock = startLaunchClock(leave);
   if (checking) return clock;
   checking = true;
+  defaultIdentity();
   // Every failure of the check opens sign-in, so its code is fetched while the splash shows.
   preloadPage(0);
   void changeLanguage(normaliseLang(storedLanguage()));

@@ -4,7 +4,9 @@ import { Keys } from '@/services/storageKeys';
 
 /**
  * The splash's 1-second clock: it leaves at the first tick after two ticks have passed once the
- * check has finished (so at the third tick at the earliest).
+ * check has finished (so at the third tick at the earliest). The ticks fall on whole seconds of
+ * the app's own time (`sinceStart`, the page's clock from the start of loading), so the time the
+ * app took to load and run its first script counts towards the first second.
  */
 export class LaunchClock {
   tickCount = 0;
@@ -12,11 +14,19 @@ export class LaunchClock {
   routeCode = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly leave: (code: number) => void) {}
+  constructor(
+    private readonly leave: (code: number) => void,
+    private readonly sinceStart: () => number = () => performance.now(),
+  ) {}
 
   start(): void {
     if (this.timer) return;
-    this.timer = setInterval(() => this.tick(), 1000);
+    const untilFirst = 1000 - (Math.max(0, this.sinceStart()) % 1000);
+    const first = setTimeout(() => {
+      this.timer = setInterval(() => this.tick(), 1000);
+      this.tick();
+    }, untilFirst);
+    this.timer = first as unknown as ReturnType<typeof setInterval>;
   }
 
   finish(code: number): void {
@@ -33,7 +43,11 @@ export class LaunchClock {
   }
 
   stop(): void {
-    if (this.timer) clearInterval(this.timer);
+    if (this.timer) {
+      // The first tick is a timeout, the others an interval; either may be pending.
+      clearTimeout(this.timer as unknown as ReturnType<typeof setTimeout>);
+      clearInterval(this.timer);
+    }
     this.timer = null;
   }
 
@@ -45,18 +59,22 @@ export class LaunchClock {
 let started: LaunchClock | null = null;
 
 /**
- * The first steps of the splash: the identity and its 1-second clock. They run as soon as storage
- * is open, while the rest of the app's code is still loading, so that the three ticks count from
- * the start of the app rather than from the splash's first frame. Later calls find it running.
+ * The splash's clock. The entry point starts it first of all, before storage opens and while the
+ * rest of the app's code is still loading, so that the three ticks count from the start of the
+ * app rather than from the splash's first frame. Later calls find it running.
  */
 export function startLaunchClock(leave: (code: number) => void): LaunchClock {
   if (started) return started;
   debugLog('初始化启动页面');
-  if (StorageUtil.getString(Keys.identity.key) === '') void StorageUtil.putString(Keys.identity.key, 'employees');
   const clock = new LaunchClock(leave);
   started = clock;
   clock.start();
   return clock;
+}
+
+/** An app without a stored identity starts as an employee; runs once storage is open. */
+export function defaultIdentity(): void {
+  if (StorageUtil.getString(Keys.identity.key) === '') void StorageUtil.putString(Keys.identity.key, 'employees');
 }
 
 /** The running splash clock, if the splash has started. */

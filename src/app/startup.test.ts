@@ -210,12 +210,14 @@ describe('sign-in restoration', () => {
 describe('splash clock', () => {
   afterEach(() => vi.useRealTimers());
   it.each([
-    ['a quick check leaves at the third tick', 10, 3000],
-    ['a check of 10 s leaves at the tick after it', 10_000, 11_000],
-  ])('%s', (_n, checkMs, leavesAt) => {
+    ['a quick check leaves at the third tick', 0, 10, 3000],
+    ['a check of 9.5 s leaves at the tick after it', 0, 9_500, 10_000],
+    ['started 300 ms into loading, the ticks keep to whole seconds of the app', 300, 10, 2700],
+    ['started 1.2 s into loading', 1200, 10, 2800],
+  ])('%s', (_n, loadedMs, checkMs, leavesAt) => {
     vi.useFakeTimers();
     const leave = vi.fn();
-    const clock = new LaunchClock(leave);
+    const clock = new LaunchClock(leave, () => loadedMs);
     clock.start();
     clock.start();
     setTimeout(() => clock.finish(4), checkMs);
