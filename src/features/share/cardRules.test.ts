@@ -178,6 +178,18 @@ describe('chip taps', () => {
     expect([c.myInformation?.nickName, c.qrCode?.personalShop]).toEqual([true, undefined]);
   });
 
+  it('a download QR tap on a chip that is on beside another leaves it the only one', () => {
+    const c = card({ qrCodeEnable: 1, qrCode: { businessCard: 1, personalShop: 1 } });
+    expect(tapChip(c, qrG, 'personalShop')).toBe(true);
+    expect(contentText(c, 'downloadShortVideo')).toContain('"qrCode":{"businessCard":0,"personalShop":1,"videoDetails":0}');
+  });
+
+  it('a poster QR tap on a chip that is on changes nothing, even beside another', () => {
+    const c = card({ qrCodeEnable: 1, qrCode: { businessCard: 1, personalShop: 1 } });
+    expect(tapChip(c, groupOf('poster', 'qrCode'), 'personalShop')).toBe(false);
+    expect(contentText(c, 'poster')).toContain('"qrCode":{"businessCard":1,"personalShop":1}');
+  });
+
   it('the poster QR chips are one choice that the first tap makes', () => {
     const c = card({ qrCodeEnable: 1, qrCode: { businessCard: 0, personalShop: 0 } });
     const qr = groupOf('poster', 'qrCode');

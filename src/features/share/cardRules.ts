@@ -17,21 +17,26 @@ export interface GroupLayout {
   enable: EnableName;
   group: GroupName;
   keys: readonly string[];
+  /**
+   * A single choice: "radio" makes the tapped key the only one on (also when it was on beside
+   * another); "pick" does so only for a key that is off.
+   */
+  choice?: 'radio' | 'pick';
 }
 
 const info = (...keys: string[]): GroupLayout => ({ enable: 'myInformationEnable', group: 'myInformation', keys });
 const fun = (...keys: string[]): GroupLayout => ({ enable: 'funEnable', group: 'fun', keys });
-const qr = (...keys: string[]): GroupLayout => ({ enable: 'qrCodeEnable', group: 'qrCode', keys });
+const qr = (choice: 'radio' | 'pick', ...keys: string[]): GroupLayout => ({ enable: 'qrCodeEnable', group: 'qrCode', keys, choice });
 
 /** Each card: the customisation field it edits and its groups, in the saved key order (the chip order). */
 export const CARDS: Record<CardKind, { field: ContentField; groups: readonly GroupLayout[] }> = {
   science: { field: 'scienceShareContent', groups: [info('avatarImg', 'nickName', 'jobName'), fun('home', 'weChat')] },
   product: { field: 'productShareContent', groups: [info('avatarImg', 'nickName', 'introduction')] },
-  poster: { field: 'posterShareContent', groups: [info('avatarImg', 'nickName', 'contactMobile'), qr('businessCard', 'personalShop')] },
+  poster: { field: 'posterShareContent', groups: [info('avatarImg', 'nickName', 'contactMobile'), qr('pick', 'businessCard', 'personalShop')] },
   shortVideo: { field: 'videoShareContent', groups: [info('avatarImg', 'nickName', 'jobName', 'home')] },
   downloadShortVideo: {
     field: 'videoDownloadContent',
-    groups: [info('title', 'avatarImg', 'nickName', 'contactMobile', 'jobName', 'companyName'), qr('businessCard', 'personalShop', 'videoDetails')],
+    groups: [info('title', 'avatarImg', 'nickName', 'contactMobile', 'jobName', 'companyName'), qr('radio', 'businessCard', 'personalShop', 'videoDetails')],
   },
 };
 
@@ -124,18 +129,20 @@ export function radioMapFun(map: Flags, key: string): Record<string, boolean> {
 
 /**
  * A chip tap: ignored while the group's switch is off or the chip is unavailable. A QR group is a
- * single choice (a tap on the chosen chip keeps it); any other key turns to the opposite of its
- * shown state. Answers whether the card changed.
+ * single choice (a tap on the chosen chip keeps it chosen); any other key turns to the opposite of
+ * its shown state. Answers whether what the card shows changed.
  */
 export function tapChip(content: ShareContent, layout: GroupLayout, key: string, available = true): boolean {
   if (!switchOn(content, layout) || !available) return false;
   const map = groupMap(content, layout.group);
-  if (layout.group === 'qrCode') {
-    if (isOn(map[key])) return false;
-    const next: Flags = {};
-    for (const k of layout.keys) next[k] = map[k];
-    replaceGroup(content, 'qrCode', radioMapFun(next, key));
-    return true;
+  if (layout.choice) {
+    if (layout.choice === 'pick' && isOn(map[key])) return false;
+    const keys: Flags = {};
+    for (const k of layout.keys) keys[k] = map[k];
+    const next = radioMapFun(keys, key);
+    const changed = layout.keys.some((k) => isOn(map[k]) !== next[k]);
+    replaceGroup(content, layout.group, next);
+    return changed;
   }
   map[key] = !isOn(map[key]);
   replaceGroup(content, layout.group, map);
