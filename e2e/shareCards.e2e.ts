@@ -259,3 +259,40 @@ test('a failed composition offers the retry; the QR switch off sends no image', 
   await expect(page.getByTestId('download-video')).toHaveCount(0);
   expect(await platform<unknown[]>(page, 'gallery.calls')).toBeFalsy();
 });
+
+test('a saved download card composes again, and so does one the close icon put back', async ({ page, request }) => {
+  const { videos } = await samples(request);
+  await asEmployee(page, request);
+  await open(page, '/shareSet', { shareType: '短视频下载', info: JSON.stringify(videos[1]) });
+  await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', { timeout: 15000 });
+  const qrText = async () => (await page.getByTestId('sc-qr-block').getByTestId('sc-qr').getAttribute('data-qr-text'))!;
+  await expect.poll(qrText).toContain('isTUZ=true');
+  const businessLink = await qrText();
+  const businessHint = await page.getByTestId('sc-hint').textContent();
+  const composedQr = async (i: number) => decodeQr(((await serverRequests(request, COMPOSE))[i].body as { base64QrCode: string }).base64QrCode);
+  const sheetCount = async () => (await platform<unknown[]>(page, 'shareSheet.calls'))?.length ?? 0;
+
+  // The personal shop chosen and saved: the panel returns about 300 ms after the toast.
+  await page.getByTestId('sc-settings').click();
+  await page.getByTestId('sc-chip-personalShop').click();
+  await page.getByTestId('sc-confirm').click();
+  await expect(page.getByTestId('sc-share-panel')).toBeVisible();
+  expect((await serverRequests(request, SAVE))[0].body).toEqual({
+    videoDownloadContent:
+      '{"myInformationEnable":1,"myInformation":{"title":1,"avatarImg":1,"nickName":1,"contactMobile":1,"jobName":1,"companyName":1},"qrCodeEnable":1,"qrCode":{"businessCard":0,"personalShop":1,"videoDetails":0}}',
+  });
+  const shopLink = await qrText();
+  await page.getByTestId('sc-target-wechat').click();
+  await expect.poll(sheetCount).toBe(1);
+  expect(await composedQr(0)).toBe(shopLink);
+
+  // The close icon puts the opening card back: its link and hint, and a new video with it.
+  await page.getByTestId('sc-settings').click();
+  await page.getByTestId('sc-panel-close').click();
+  await expect.poll(qrText).toBe(businessLink);
+  await expect(page.getByTestId('sc-hint')).toHaveText(businessHint!);
+  await page.getByTestId('sc-target-wechat').click();
+  await expect.poll(sheetCount).toBe(2);
+  expect(await serverRequests(request, COMPOSE)).toHaveLength(2);
+  expect(await composedQr(1)).toBe(businessLink);
+});
