@@ -192,10 +192,12 @@ export function SetDownloadShareShortVideo({ video }: { video?: ShortVideoItemCh
       <header className="ui-appbar sc-dl-appbar">
         <AppBarBackButton onClick={ed.closePage} />
         <h1 className="ui-appbar-title">{tr('shareSet.shipinbianji')}</h1>
-        <button type="button" className="sc-save-album" data-testid="sc-save-album" onClick={() => void handOff('downLoadVideo')}>
-          <MivoIcon code={0xe799} size={16} color="#333333" />
-          <span>{tr('share.save-blum')}</span>
-        </button>
+        <div className="ui-appbar-actions">
+          <button type="button" className="sc-save-album" data-testid="sc-save-album" onClick={() => void handOff('downLoadVideo')}>
+            <MivoIcon code={0xe799} size={16} color="#333333" />
+            <span>{tr('share.save-blum')}</span>
+          </button>
+        </div>
       </header>
       <div className="sc-body sc-scroll" ref={body} data-testid="sc-download-body">
         <div className="sc-dl-card" style={{ width: '74.76vw' }}>
