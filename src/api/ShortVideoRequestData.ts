@@ -34,7 +34,8 @@ export class ShortVideoRequestData {
     if (!Array.isArray(answer) || answer.length === 0) return [];
     return asList(answer).map((p) => ProductListItemChild.fromJson(asMap(p, 'product')));
   }
-  getDownloadLink(videoId: number | string, base64QrCode: string) {
+  /** The video composed with the user's QR card (null when the card carries no QR code). */
+  getDownloadLink(videoId: number | string | null | undefined, base64QrCode: string | null) {
     return this.httpUtil.post('/api/cms/video/download', { videoId, base64QrCode });
   }
 }

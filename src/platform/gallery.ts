@@ -6,6 +6,12 @@ import { publishDevBridge } from './devBridge';
 export interface GalleryPlugin {
   /** Copies the image file at `path` into the gallery; `filePath` is where it landed, absent when it failed. */
   saveImage(options: { path: string }): Promise<{ filePath?: string }>;
+  /**
+   * Copies the video file at `path` into the gallery. `filePath` is the gallery's address of the
+   * copy (a "content://" or "file://" address), to be handed on whole: the share layer opens it as
+   * it is. Absent when the gallery refused.
+   */
+  saveVideo(options: { path: string }): Promise<{ filePath?: string }>;
 }
 
 /**
@@ -30,18 +36,32 @@ export class GalleryWeb extends WebPlugin implements GalleryPlugin {
   async saveImage(options: { path: string }) {
     this.calls.push({ method: 'saveImage', path: options.path });
     if (this.omitFilePath) return {};
-    try {
-      const file = await Filesystem.readFile({ path: options.path });
-      const href = typeof file.data === 'string' ? 'data:image/jpeg;base64,' + file.data : URL.createObjectURL(file.data);
-      const a = document.createElement('a');
-      a.href = href;
-      a.download = options.path.split('/').pop() || 'image.jpg';
-      a.click();
-      if (typeof file.data !== 'string') setTimeout(() => URL.revokeObjectURL(href), 0);
-    } catch {
-      return {};
-    }
+    if (!(await offerDownload(options.path, 'image/jpeg', 'image.jpg'))) return {};
     return { filePath: options.path };
+  }
+
+  async saveVideo(options: { path: string }) {
+    this.calls.push({ method: 'saveVideo', path: options.path });
+    if (this.omitFilePath) return {};
+    if (!(await offerDownload(options.path, 'video/mp4', 'video.mp4'))) return {};
+    const name = options.path.replace(/^[a-z]+:\/\//i, '').replace(/^\/+/, '');
+    return { filePath: `file:///gallery/${name}` };
+  }
+}
+
+/** Offers a file of the app's documents as the browser's download; false when it cannot be read. */
+async function offerDownload(path: string, type: string, fallbackName: string): Promise<boolean> {
+  try {
+    const file = await Filesystem.readFile({ path });
+    const href = typeof file.data === 'string' ? `data:${type};base64,` + file.data : URL.createObjectURL(file.data);
+    const a = document.createElement('a');
+    a.href = href;
+    a.download = path.split('/').pop() || fallbackName;
+    a.click();
+    if (typeof file.data !== 'string') setTimeout(() => URL.revokeObjectURL(href), 0);
+    return true;
+  } catch {
+    return false;
   }
 }
 

@@ -11,6 +11,8 @@ import { publishDevBridge } from './devBridge';
 export interface ShareSheetContent {
   title?: string;
   text: string;
+  /** Files to hand on (addresses the platform can open, such as a gallery's "content://" address). */
+  files?: string[];
 }
 
 export const shareSheetWeb = {
@@ -36,12 +38,17 @@ export class ShareSheetCancelled extends Error {
 export async function openShareSheet(content: ShareSheetContent): Promise<void> {
   if (Capacitor.isNativePlatform()) {
     try {
-      await Share.share({ title: content.title, text: content.text, dialogTitle: content.title });
+      await Share.share({
+        title: content.title,
+        text: content.text || undefined,
+        dialogTitle: content.title,
+        ...(content.files?.length ? { files: content.files } : {}),
+      });
       return;
     } catch {
       throw new ShareSheetCancelled();
     }
   }
-  shareSheetWeb.calls.push({ ...content });
+  shareSheetWeb.calls.push({ ...content, ...(content.files ? { files: [...content.files] } : {}) });
   if ((shareSheetWeb.answers.shift() ?? 'complete') === 'cancel') throw new ShareSheetCancelled();
 }

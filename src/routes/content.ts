@@ -117,7 +117,7 @@ export const contentRoutes: RouteDef[] = [
   plain('/storeList', 'StoreListPage'),
   defineRoute('/productListPage', parseProductListPage, ProductListPage),
   one('/posterDetail', 'PosterDetail', parsePosterDetail),
-  one('/shareSet', 'ShareSet', parseShareSet),
+  defineRoute('/shareSet', parseShareSet, lazyPage<ReturnType<typeof parseShareSet>>(() => import('@/features/share').then((m) => ({ default: m.ShareSet })))),
   one('/shortVideoPage', 'VideoPage', parseShortVideoPage),
   plain('/dataCenter', 'dataCenterPage'),
   plain('/top10', 'Top10'),
