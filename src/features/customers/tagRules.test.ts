@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { searchScreen, shownTagName, tagMatches, tagSaveBody, type LangBody, type TagRecord } from './tagRules';
+import { scratchRecord, searchScreen, shownTagName, tagMatches, tagSaveBody, type LangBody, type TagRecord } from './tagRules';
 
 /** A translation service whose answers the test releases one by one, in any order. */
 function controlled() {
@@ -103,5 +103,15 @@ describe('tagSaveBody', () => {
     },
   ])('$name', ({ isAdd, s, passed, ids, json }) => {
     expect(JSON.stringify(tagSaveBody({ isAdd, scratch: s, passed, memberIds: ids }))).toBe(json);
+  });
+});
+
+describe('scratchRecord', () => {
+  it.each([
+    [{}, '{"contextSimple":"","contextComplex":"","sourceType":1}'],
+    [{ id: 5, sourceType: 0 }, '{"id":5,"contextSimple":"","contextComplex":"","sourceType":0}'],
+    [{ sourceType: 2, id: 6 }, '{"id":6,"contextSimple":"","contextComplex":"","sourceType":2}'],
+  ])('%j -> %s', (from, json) => {
+    expect(JSON.stringify(scratchRecord(from))).toBe(json);
   });
 });

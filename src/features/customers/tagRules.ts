@@ -35,9 +35,13 @@ export function convertedName(answer: unknown, query: string): string {
   return typeof result === 'string' && result !== '' ? result : query;
 }
 
-/** A fresh scratch record for one conversion: both names empty, with the fields given first. */
-export function scratchRecord(fields: TagRecord = {}): TagRecord {
-  return { ...fields, contextSimple: '', contextComplex: '', ...('sourceType' in fields ? {} : { sourceType: 1 }) };
+/** A fresh scratch record for one conversion: both names empty, keys in the order the server reads them. */
+export function scratchRecord(from: { id?: unknown; sourceType?: unknown } = {}): TagRecord {
+  const record: TagRecord = from.id === undefined ? {} : { id: from.id };
+  record.contextSimple = '';
+  record.contextComplex = '';
+  record.sourceType = from.sourceType ?? 1;
+  return record;
 }
 
 /**
