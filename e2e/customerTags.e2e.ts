@@ -198,6 +198,25 @@ test.describe('tag detail and management', () => {
     await expect(row(page, 11).getByTestId('tag-manage-count')).toHaveText('0');
   });
 
+  test('one save at a time, also in the second before the page closes', async ({ page, request }) => {
+    await signedIn(page, request);
+    await open(page, '/tagMange');
+    await row(page, 12).click();
+    await expect(detail(page)).toHaveAttribute('data-ready', 'true');
+    const save = detail(page).getByRole('button', { name: '确定' });
+    await save.evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(page.getByTestId('loading-overlay')).toContainText('修改成功');
+    await save.evaluate((b: HTMLElement) => b.click());
+    await expect(page.getByTestId('tag-add')).toHaveCount(0);
+    expect(await serverRequests(request, UPDATE)).toHaveLength(1);
+    expect(await serverRequests(request, TRANSLATE)).toHaveLength(2);
+    // The page closed once: the management page is still there.
+    await expect(manage(page)).toBeVisible();
+  });
+
   test('deleting goes through its dialog', async ({ page, request }) => {
     await signedIn(page, request);
     await open(page, '/tagMange');
