@@ -193,7 +193,10 @@ test.describe('edit mode', () => {
 test('phone rows: add, remove icon from two rows, delete, and the area sheet re-checks the row', async ({ page, request }) => {
   await signedIn(page, request);
   await open(page, '/addCustomer');
+  // Leaving the empty name marks it.
+  await form(page).getByTestId('cf-name-input').click();
   await rows(page).getByTestId('cf-phone-input').fill('61234567');
+  await expect(form(page).getByTestId('cf-name')).toHaveAttribute('data-error', 'true');
   await form(page).getByTestId('cf-add-phone').click();
   await expect(rows(page)).toHaveCount(2);
   await expect(form(page).getByTestId('cf-remove')).toHaveCount(2);

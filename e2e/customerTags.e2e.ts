@@ -167,12 +167,16 @@ test.describe('tag detail and management', () => {
     await expect(detail(page).getByTestId('tag-delete')).toHaveCount(0);
     await detail(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('请输入标签名称').last()).toBeVisible();
-    await detail(page).getByTestId('tag-name-input').fill('美容');
+    // The service answers an empty result both ways: each script keeps the name as typed.
+    await planFailure(request, { path: TRANSLATE, status: 200, body: '{"result":""}', times: 2 });
+    await detail(page).getByTestId('tag-name-input').fill(' 护肤 ');
     await detail(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('loading-overlay')).toContainText('创建成功');
+    const shownAt = Date.now();
     await expect(page.getByTestId('tag-add')).toHaveCount(0);
-    await expect(manage(page).getByTestId('tag-manage-name').last()).toHaveText('美容');
-    expect(await bodies(request, CREATE)).toEqual(['{"contextSimple":"美容","contextComplex":"美容","sourceType":1}']);
+    expect(Date.now() - shownAt).toBeGreaterThan(700);
+    await expect(manage(page).getByTestId('tag-manage-name').last()).toHaveText('护肤');
+    expect(await bodies(request, CREATE)).toEqual(['{"contextSimple":"护肤","contextComplex":"护肤","sourceType":1}']);
     expect(await serverRequests(request, LIST)).toHaveLength(2);
   });
 
