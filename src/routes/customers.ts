@@ -72,14 +72,18 @@ const plain = (name: string, title: string): RouteDef => defineRoute(name, noPar
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 type MyCustomerProps = ReturnType<typeof parseMyCustomer>;
 const MyCustomerPage = lazyPage<MyCustomerProps>(() => import('@/features/customers').then((m) => ({ default: m.MyCustomerPage })));
+const AddCustomer = lazyPage<ReturnType<typeof parseAddCustomer>>(() => import('@/features/customers').then((m) => ({ default: m.AddCustomer })));
+const TagManage = lazyPage<object>(() => import('@/features/customers').then((m) => ({ default: m.TagManage })));
+const TagAdd = lazyPage<ReturnType<typeof parseTagAdd>>(() => import('@/features/customers').then((m) => ({ default: m.TagAdd })));
+const ChooseTags = lazyPage<ReturnType<typeof parseChooseTags>>(() => import('@/features/customers').then((m) => ({ default: m.ChooseTags })));
 const SubmitFinsh = lazyPage(standIn<{ status: string }>('SubmitFinsh'));
 
 export const customerRoutes: RouteDef[] = [
   defineRoute('/mycustomer', parseMyCustomer, MyCustomerPage),
-  one('/addCustomer', 'AddCustomer', parseAddCustomer),
-  plain('/tagMange', 'TagManage'),
-  one('/tagAdd', 'TagAdd', parseTagAdd),
-  one('/chooseTags', 'ChooseTags', parseChooseTags),
+  defineRoute('/addCustomer', parseAddCustomer, AddCustomer),
+  defineRoute('/tagMange', noParams, TagManage),
+  defineRoute('/tagAdd', parseTagAdd, TagAdd),
+  defineRoute('/chooseTags', parseChooseTags, ChooseTags),
   one('/authenticationStartPage', 'AuthenticationStartPage', parseAuthenticationStartPage),
   one('/authentication', 'Authentication', (p) => ({ routerState: Q.first(p, 'routerState') === 'true' })),
   plain('/authenticationTeam', 'AuthenticationTeam'),

@@ -4,3 +4,9 @@ export { CustomerUtils, WeChatListItem, WeChatItem, shareToCustomer } from './cu
 export { cardExtraLine, customerMatches, wantOrderRewrite } from './customerRules';
 export { addBatchs } from './contactsImport';
 export { ShareBand, showShareTipsIfDue } from './shareTips';
+export { AddCustomer, type AddCustomerProps } from './customerForm';
+export { ChooseTags, type ChooseTagsProps } from './tagPicker';
+export { TagAdd, type TagAddProps } from './tagDetail';
+export { TagManage } from './tagManage';
+export { CreateTag } from './createTagSheet';
+export { shownTagName } from './tagRules';

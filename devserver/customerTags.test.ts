@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { createDevApp } from './app.ts';
+
+type App = Awaited<ReturnType<typeof createDevApp>>['app'];
+const call = (app: App, method: string, path: string, token: string, body?: object) =>
+  app.request(path, { method, body: body ? JSON.stringify(body) : undefined, headers: { 'content-type': 'application/json', Authorization: token } });
+
+describe('stand-in customer records and tags', () => {
+  it('adds, loads and updates a customer; a number already in the book is refused with 100202', async () => {
+    const { app, ctx } = await createDevApp();
+    const token = ctx.signIn('employees', 90, 1);
+    const base = '/api/a4/employees/customer';
+    const detail101 = (await (await call(app, 'GET', `${base}/101`, token)).json()) as Record<string, unknown>;
+    expect(detail101.userContactList).toHaveLength(2);
+    expect(detail101.userLabelList).toEqual([
+      { id: 1, contextSimple: '新客户', contextComplex: '新客戶' },
+      { id: 11, contextSimple: '水光针', contextComplex: '水光針' },
+      { id: 12, contextSimple: 'VIP客户', contextComplex: 'VIP客戶' },
+    ]);
+    expect('userContactList' in ((await (await call(app, 'GET', `${base}/113`, token)).json()) as object)).toBe(false);
+
+    const taken = await call(app, 'POST', `${base}/add`, token, { name: 'X', userContactList: [{ contactMobileArea: '852', contactMobile: '61234567' }] });
+    expect([taken.status, taken.headers.get('x-error-code')]).toEqual([400, '100202']);
+    const added = await call(app, 'POST', `${base}/add`, token, { name: '新', userContactList: [{ contactMobileArea: '853', contactMobile: '61234567' }], labelIds: [14] });
+    expect([added.status, await added.text()]).toEqual([200, '']);
+    const list = (await (await call(app, 'POST', `${base}/list`, token, {})).json()) as { id: number; nickname: string; labelContents?: string[] }[];
+    expect(list.at(-1)).toMatchObject({ id: 116, nickname: '新', labelContents: ['美白疗程'] });
+
+    const edit = await call(app, 'POST', `${base}/update/116`, token, { name: '新二', nickname: '新二', email: 'a@b.com' });
+    expect(edit.status).toBe(200);
+    expect(JSON.stringify(await (await call(app, 'GET', `${base}/116`, token)).json())).toBe('{"id":116,"nickname":"新二","email":"a@b.com","userLabelList":[]}');
+  });
+
+  it('lists tags with their counts and follows create, update and delete', async () => {
+    const { app, ctx } = await createDevApp();
+    const token = ctx.signIn('agent', 202, 1);
+    const tags = async () => ((await (await call(app, 'GET', '/api/a4/customer/label/list', token)).json()) as { data: { id: number; customerCount: number }[] }).data;
+    expect((await tags()).map((t) => [t.id, t.customerCount])).toEqual([[1, 2], [2, 1], [11, 2], [12, 1], [13, 1], [14, 0]]);
+    const detail = (await (await call(app, 'GET', '/api/a4/customer/label/labelDetail/11', token)).json()) as { labelUserList: { id: number; nickname?: string }[] };
+    expect(detail.labelUserList.map((c) => [c.id, c.nickname])).toEqual([[101, '王小明'], [108, undefined]]);
+
+    const created = await call(app, 'POST', '/api/a4/customer/label/create', token, { contextSimple: '护肤', contextComplex: '護膚', sourceType: 1 });
+    expect(await created.text()).toBe('{"id":101}');
+    const again = await call(app, 'POST', '/api/a4/customer/label/create', token, { contextSimple: '护肤', contextComplex: '護膚', sourceType: 1 });
+    expect(again.headers.get('x-error-code')).toBe('100315');
+    await call(app, 'POST', '/api/a4/customer/label/update', token, { id: 11, contextSimple: '水光针', contextComplex: '水光針', sourceType: 1, userIds: [] });
+    expect((await call(app, 'DELETE', '/api/a4/customer/label/delete/1', token)).headers.get('x-error-code')).toBe('100500');
+    expect((await call(app, 'DELETE', '/api/a4/customer/label/delete/12', token)).status).toBe(200);
+    expect((await tags()).map((t) => [t.id, t.customerCount])).toEqual([[1, 2], [2, 1], [11, 0], [13, 1], [14, 0], [101, 0]]);
+  });
+});

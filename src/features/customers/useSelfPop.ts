@@ -1,0 +1,31 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useStackEntry } from '@/navigation';
+
+/**
+ * Closes the page the caller is drawn in, whatever stands above it, and runs timed closes only
+ * while the page lives: a page that is gone before its timer fires closes nothing else.
+ */
+export function useSelfPop(): { pop: (value?: unknown) => void; popLater: (ms: number, value?: unknown) => void } {
+  const { navigator, entry } = useStackEntry();
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+    },
+    [],
+  );
+  const pop = useCallback(
+    (value?: unknown) => {
+      navigator.popEntry(entry.id, value);
+    },
+    [navigator, entry.id],
+  );
+  const popLater = useCallback(
+    (ms: number, value?: unknown) => {
+      timers.current.push(setTimeout(() => pop(value), ms));
+    },
+    [pop],
+  );
+  return { pop, popLater };
+}
