@@ -13,7 +13,7 @@ import {
   sharePillLook,
   storeLine,
   thumbnailTiles,
-  useNow,
+  nowTarget,
   valueBox,
   visiblePills,
   wholeText,
@@ -179,7 +179,7 @@ describe('the button area', () => {
     [products(1), 'product'],
     [products(2), 'detail'],
   ])('use now with products %j opens %s', (list, kind) => {
-    expect(useNow(coupon({ productInfoList: list })).kind).toBe(kind);
+    expect(nowTarget(coupon({ productInfoList: list })).kind).toBe(kind);
   });
 
   it('claims with the keys in the server order', () => {

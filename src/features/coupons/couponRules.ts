@@ -164,7 +164,7 @@ export function sharePillLook(theme: string, accent?: string): PillLook {
 export type UseNow = { kind: 'noProducts' } | { kind: 'product'; product: ProductInfoList } | { kind: 'detail' };
 
 /** What "use now" opens for a claimed coupon: nothing, its one product, or the coupon's detail. */
-export function useNow(c: Pick<CouponListRecords, 'productInfoList'>): UseNow {
+export function nowTarget(c: Pick<CouponListRecords, 'productInfoList'>): UseNow {
   const products = c.productInfoList ?? [];
   if (products.length === 0) return { kind: 'noProducts' };
   if (products.length === 1) return { kind: 'product', product: products[0] };
