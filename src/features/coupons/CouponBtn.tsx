@@ -35,7 +35,7 @@ export async function btnDeal(coupon: CouponListRecords, kind: 1 | 2, notifier: 
   try {
     await new CouponApi().getCoupon(claimBody(coupon.couponId));
   } catch {
-    // The shared client has shown the code's message; this one follows it.
+    // The shared client has shown the code's message; the overlay's own toast follows it.
     LoadingOverlay.showToast(t('coupon.lingqushibai'));
     return false;
   }

@@ -126,7 +126,7 @@ describe('coupon button', () => {
     const c = coupon({ isAcquirer: 0 });
     render(<CouponBtn coupon={c} />);
     await act(async () => fireEvent.click(screen.getByText('立即领取')));
-    expect(document.querySelector('.ui-loading-overlay')?.textContent).toBe('领取失败');
+    expect(screen.getByTestId('overlay-toast').textContent).toBe('领取失败');
     expect(c.isAcquirer).toBe(0);
     expect(texts('coupon-pill')).toEqual(['分享好友', '立即领取']);
   });
