@@ -230,3 +230,12 @@ test.describe('paging', () => {
     expect(await asked()).toHaveLength(2);
   });
 });
+
+test('product cards show their coupons as red tags, at most three in lists', async ({ page, request }) => {
+  await signedIn(page, request, HK);
+  await open(page, '/__e2e/productCards', { style: 'picture', ids: '904' });
+  const tags = page.locator('[data-product-id="904"]').getByTestId('coupon-tags');
+  await expect(tags).toHaveAttribute('data-placement', 'list');
+  await expect(tags.getByTestId('coupon-tag')).toHaveText(['50折', '免費券']);
+  expect(await tags.getByTestId('coupon-tag').first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 86, 86)');
+});
