@@ -239,3 +239,25 @@ test('product cards show their coupons as red tags, at most three in lists', asy
   await expect(tags.getByTestId('coupon-tag')).toHaveText(['50折', '免費券']);
   expect(await tags.getByTestId('coupon-tag').first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 86, 86)');
 });
+
+test('a sideways swipe over the lists moves one tab; a tab keeps its rows when it comes back', async ({ page, request }) => {
+  await openCentre(page, request);
+  const swipe = (dx: number) =>
+    page.locator('.cp-tabviews').evaluate((el, d) => {
+      const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: 500 })];
+      el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: at(200), changedTouches: at(200) }));
+      el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: at(200 + d) }));
+    }, dx);
+  await swipe(-120);
+  await expect(page.getByTestId('coupon-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabList(page, 2).getByTestId('coupon-card').first()).toBeVisible();
+  await swipe(59);
+  await expect(page.getByTestId('coupon-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await swipe(60);
+  await expect(page.getByTestId('coupon-tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabList(page, 1).getByTestId('coupon-card').first()).toBeVisible();
+  // Each tab asked for its first page once.
+  expect((await bodies(request)).filter((b) => b.endsWith('"pageNumber":1,"pageAppSize":10}')).sort()).toEqual(
+    ['{"demand":1,"pageNumber":1,"pageAppSize":10}', '{"demand":2,"pageNumber":1,"pageAppSize":10}'],
+  );
+});

@@ -121,7 +121,16 @@ describe('coupon button', () => {
     expect(notifier.refreshFlag).toBe(true);
   });
 
-  it('a failed claim says so and leaves the coupon unclaimed; outside the centre nothing is notified', async () => {
+  it('outside the coupon centre a claim goes through the same way, with nobody to notify', async () => {
+    vi.spyOn(CouponApi.prototype, 'getCoupon').mockResolvedValue({});
+    const c = coupon({ isAcquirer: 0 });
+    render(<CouponBtn coupon={c} />);
+    await act(async () => fireEvent.click(screen.getByText('立即领取')));
+    expect(texts('coupon-pill')).toEqual(['分享好友', '立即使用']);
+    expect(c.isAcquirer).toBe(1);
+  });
+
+  it('a failed claim says so and leaves the coupon unclaimed', async () => {
     vi.spyOn(CouponApi.prototype, 'getCoupon').mockRejectedValue(new Error('100806'));
     const c = coupon({ isAcquirer: 0 });
     render(<CouponBtn coupon={c} />);
