@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -57,6 +58,9 @@ async function statusBar(): Promise<void> {
   }
 }
 
+// The coupon tags of product cards come with the coupon feature, loaded with the first card that has coupons.
+const CouponTags = lazy(() => import('@/features/coupons').then((m) => ({ default: m.CouponCard })));
+
 /** What the shared helpers need of the layers above them. */
 function wirePorts(): void {
   const user = new UserRequestData();
@@ -81,7 +85,7 @@ function wirePorts(): void {
   setUiSlots({ verifyAccount: (user, type, options) => import('@/features/webview').then((m) => m.ToWebViewPre.verifyAccount(user, type, options)) });
   // Shares go through the share feature, loaded with its first use.
   setUiSlots({
-    directShare: (user, item, type) => import('@/features/share').then((m) => m.DirectShare.setShareInfo(user, item, type)),
+    directShare: (user, item, type, options) => import('@/features/share').then((m) => m.DirectShare.setShareInfo(user, item, type, options)),
     openShare: (label) => void import('@/features/share').then((m) => m.openShareDialog(label)),
   });
   // The specification sheet comes with the products feature; the appointment gate is the shared one.
@@ -89,6 +93,7 @@ function wirePorts(): void {
     openSpecification: (product, onConfirm) => void import('@/features/products').then((m) => m.openSpecification(product, onConfirm)),
     getAppointmentState: async () => CommonUtil.getAppointmentState(),
   });
+  setUiSlots({ couponCard: (coupons, placement) => <Suspense fallback={null}><CouponTags coupons={coupons} placement={placement} /></Suspense> });
   UserRequestData.onMerchantsEnterprise = (data) => initWeCon(data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null);
   setInitAppDeps({
     getMerchantsInfo: (id) => user.getMerchantsInfo(id),

@@ -91,11 +91,11 @@ export const homeRoutes: RouteDef[] = [
   one('/selectedShop', 'SelectedShop', parseSelectedShop),
   defineRoute('/chooseView', parseChooseView, lazyPage(() => import('@/ui/ChooseView'))),
   defineRoute('/chooseViewAz', parseChooseViewAz, lazyPage(() => import('@/ui/ChooseViewAz'))),
-  plain('/coupon', 'Coupon'),
+  defineRoute('/coupon', noParams, lazyPage(() => import('@/features/coupons').then((m) => ({ default: m.Coupon })))),
   plain('/myShareCoupon', 'MyShareCoupon'),
   plain('/myCoupon', 'MyCoupon'),
   one('/shareCouponData', 'ShareCouponData', parseShareCouponData),
-  plain('/moreCoupon', 'MoreCoupon'),
+  defineRoute('/moreCoupon', noParams, lazyPage(() => import('@/features/coupons').then((m) => ({ default: m.MoreCoupon })))),
   plain('/newCoupon', 'NewCouponPage'),
   one('/NewCouponDetail', 'NewCouponDetail', (p) => ({ id: Q.int(p, 'id') })),
 ];

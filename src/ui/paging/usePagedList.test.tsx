@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePagedList, type PagingRecord } from './usePagedList';
+import { usePagedList, type CountedPage, type PagingRecord } from './usePagedList';
 
 // The end row is "in view" whenever the test says so; every observe reports the current value.
 let inView = true;
@@ -173,5 +173,93 @@ describe('usePagedList', () => {
       void h.get().refresh();
     });
     expect(h.calls.at(-1)?.page).toBe(1);
+  });
+
+  describe('pages with a page count', () => {
+    function counted(options: { retryWhenSeenAgain?: boolean } = {}) {
+      const calls: { page: number; size: number; resolve: (p: CountedPage<string>) => void; reject: (e: unknown) => void }[] = [];
+      const fetchPage = (page: number, size: number) =>
+        new Promise<CountedPage<string>>((resolve, reject) => {
+          calls.push({ page, size, resolve, reject });
+        });
+      let api: ReturnType<typeof usePagedList<string>> | undefined;
+      function List() {
+        const list = usePagedList<string>({ fetchPage, pageSize: 10, ...options });
+        api = list;
+        return (
+          <div>
+            {list.items.map((x, i) => (
+              <p key={i}>{x}</p>
+            ))}
+            <span ref={list.endRef} data-testid="end" data-state={list.failed ? 'failed' : list.loadState} />
+          </div>
+        );
+      }
+      render(<List />);
+      return { calls, get: () => api!, rows: () => screen.queryAllByRole('paragraph').map((p) => p.textContent) };
+    }
+
+    it.each([
+      ['pageCount 0', 0],
+      ['pageCount 1', 1],
+    ])('an empty first page with %s ends the list and asks nothing more', async (_, pageCount) => {
+      const h = counted();
+      await flush();
+      await act(async () => h.calls[0].resolve({ items: [], pageCount }));
+      await flush();
+      expect(h.calls).toHaveLength(1);
+      expect(h.get().firstPageState).toBe(1);
+      expect(screen.getByTestId('end').dataset.state).toBe('nomore');
+    });
+
+    it('a short page keeps the list open while the page count goes on, and the last page ends it', async () => {
+      const h = counted();
+      await flush();
+      await act(async () => h.calls[0].resolve({ items: ['a'], pageCount: 2 }));
+      await flush();
+      expect(h.calls.map((c) => c.page)).toEqual([1, 2]);
+      await act(async () => h.calls[1].resolve({ items: ['b'], pageCount: 2 }));
+      await flush();
+      expect(h.calls).toHaveLength(2);
+      expect(h.rows()).toEqual(['a', 'b']);
+      expect(screen.getByTestId('end').dataset.state).toBe('nomore');
+    });
+
+    it('an empty middle page is followed by the next page at once, with no page skipped', async () => {
+      const h = counted();
+      inView = false;
+      await flush();
+      await act(async () => h.get().setEndVisible(true));
+      await flush();
+      await act(async () => h.calls[0].resolve({ items: ['a'], pageCount: 3 }));
+      await flush();
+      expect(h.calls).toHaveLength(1);
+      await act(async () => h.get().setEndVisible(true));
+      await flush();
+      await act(async () => h.calls[1].resolve({ items: [], pageCount: 3 }));
+      await flush();
+      expect(h.calls.map((c) => c.page)).toEqual([1, 2, 3]);
+      expect(h.get().loadState).toBe('load');
+      await act(async () => h.calls[2].resolve({ items: ['c'], pageCount: 3 }));
+      await flush();
+      expect(h.rows()).toEqual(['a', 'c']);
+      expect(h.get().loadState).toBe('nomore');
+      expect(h.get().pageNumber).toBe(4);
+    });
+
+    it('with retryWhenSeenAgain a failed page is asked again when the end row comes back into view, not while it stays', async () => {
+      const h = counted({ retryWhenSeenAgain: true });
+      await flush();
+      await act(async () => h.calls[0].reject(new Error('500')));
+      await flush();
+      await act(async () => observers.forEach((o) => o.report()));
+      await act(async () => h.get().setEndVisible(true));
+      await flush();
+      expect(h.calls).toHaveLength(1);
+      await act(async () => h.get().setEndVisible(false));
+      await act(async () => h.get().setEndVisible(true));
+      await flush();
+      expect(h.calls.map((c) => c.page)).toEqual([1, 1]);
+    });
   });
 });

@@ -13,15 +13,29 @@ export interface PagingRecord {
   pageAppSize?: number;
 }
 
+/**
+ * A page with the server's page count: the list ends once the page sent is not below
+ * `pageCount`, and an empty page before the end is followed by the next one at once.
+ */
+export interface CountedPage<T> {
+  items: T[];
+  pageCount: number;
+}
+
 export interface PagedListOptions<T> {
-  /** Asks for one page; the answer's items in order. A rejection is a failed page. */
-  fetchPage: (pageNumber: number, pageSize: number) => Promise<T[]>;
+  /**
+   * Asks for one page; the answer's items in order (the list ends with a page shorter than the
+   * page size), or a `CountedPage`. A rejection is a failed page.
+   */
+  fetchPage: (pageNumber: number, pageSize: number) => Promise<T[] | CountedPage<T>>;
   /** The page size when no record gives one. */
   pageSize?: number;
   /** The record whose paging fields this list reads and writes. */
   record?: PagingRecord;
   /** Called with every failure (the shared client has already shown its message). */
   onError?: (error: unknown) => void;
+  /** A failed page is asked for again when the end row comes into view anew (not while it stays in view). */
+  retryWhenSeenAgain?: boolean;
 }
 
 export interface PagedList<T> {
@@ -88,7 +102,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const epoch = useRef(0);
   const [rowsEpoch, setRowsEpoch] = useState(0);
   const [visibleAt, setVisibleAt] = useState(-1);
-  const setEndVisible = useCallback((visible: boolean) => setVisibleAt(visible ? epoch.current : -1), []);
+  const setEndVisible = useCallback((visible: boolean) => {
+    setVisibleAt(visible ? epoch.current : -1);
+    if (!visible && opts.current.retryWhenSeenAgain) setFailed(false);
+  }, []);
 
   const observer = useRef<IntersectionObserver | null>(null);
   const endEl = useRef<Element | null>(null);
@@ -137,18 +154,32 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     setFailed(false);
     const run = (async () => {
       try {
-        const got = await opts.current.fetchPage(page, pageSize);
+        let asked = page;
+        let answer = await opts.current.fetchPage(asked, pageSize);
         if (live.current.generation !== generation) return;
+        // An empty page before the last: the next one follows at once (its rows go after the earlier ones).
+        while (!Array.isArray(answer) && answer.items.length === 0 && answer.pageCount > asked) {
+          if (asked === 1) {
+            setFirstPageState(1);
+            setItems([]);
+          }
+          asked += 1;
+          publish('load', asked);
+          answer = await opts.current.fetchPage(asked, pageSize);
+          if (live.current.generation !== generation) return;
+        }
+        const got = Array.isArray(answer) ? answer : answer.items;
+        const more = Array.isArray(answer) ? got.length === pageSize : answer.pageCount > asked;
         if (page === 1) setFirstPageState(1);
         setItems((prev) => (page === 1 ? got : [...prev, ...got]));
         epoch.current += 1;
         setRowsEpoch(epoch.current);
-        publish(got.length === pageSize ? 'more' : 'nomore', page + 1);
+        publish(more ? 'more' : 'nomore', asked + 1);
       } catch (error) {
         if (live.current.generation !== generation) return;
         if (page === 1) setFirstPageState(2);
         setFailed(true);
-        publish('more', page);
+        publish('more', live.current.pageNumber);
         opts.current.onError?.(error);
       } finally {
         if (live.current.generation === generation) live.current.pending = null;

@@ -1,0 +1,207 @@
+import type { Context, Hono } from 'hono';
+import type { DevContext, Session } from '../core.ts';
+
+/**
+ * The coupon centre's coupons and claims. Every session sees the same coupons; what it claims is
+ * its own (later answers carry `isAcquirer` 1), and each claim raises the coupon's
+ * `allReceiveNumber` for everybody.
+ *
+ * Lists by `demand` (a body without one is `demand` 0):
+ * - 0: coupons 1 to 16: every card layout (0 to 5, and -1: 11 and 12 have no products), every
+ *   `type` (0 to 3), thresholds 0, 300 and 99.5, amounts 1234.5, 50 and 8, counters 12345, 9999
+ *   and none, claimed ones (2 with three products, 3 with one, 12 with none, 14 with two), 8 all
+ *   taken, 9 claimed by sharing, 10 app-only;
+ * - 1: the same sixteen and 201 to 209 (three pages of 10);
+ * - 2: 301 to 325, of which the middle page (311 to 320) has no products (card type -1);
+ * - 3: the app-only coupons 10 and 401 to 403.
+ * Claiming coupon 7 answers `x-error-code` 100805 (claim limit), an all-taken coupon 100806.
+ */
+
+type Json = Record<string, unknown>;
+
+/** The coupon whose claim fails with the claim-limit code. */
+export const COUPON_CLAIM_LIMIT = 7;
+
+const IMG = (origin: string, name: string) => `${origin}/images/sample/${name}.png`;
+
+function originOf(c: Context): string {
+  const asked = c.req.header('origin');
+  return asked && /^https?:\/\/[^/]+$/.test(asked) ? asked : new URL(c.req.url).origin;
+}
+
+const NAMES: [string, string, string][] = [
+  ['水光针疗程', '水光針療程', 'Hydrating injection'],
+  ['皮秒祛斑', '皮秒祛斑', 'Pico laser'],
+  ['深层清洁护理', '深層清潔護理', 'Deep cleansing facial'],
+  ['热玛吉紧致', '熱瑪吉緊緻', 'Thermage lifting'],
+];
+
+function products(origin: string, couponId: number, n: number): Json[] {
+  return Array.from({ length: n }, (_, i) => {
+    const [sc, tc, en] = NAMES[i % NAMES.length];
+    const id = couponId * 10 + i + 1;
+    return {
+      id,
+      merchantsId: 1,
+      productName: sc,
+      productNameCht: tc,
+      productNameEn: en,
+      coverImg: IMG(origin, `product-${(id % 6) + 1}`),
+      currencyType: i % 2 === 0 ? 'HKD' : 'CNY',
+      productPrice: 1280 + i * 100,
+      discountsPrice: 1080 + i * 100,
+      marketPrice: 1580,
+      loadingUrl: `${origin}/pages/ProductDetail/${id}`,
+    };
+  });
+}
+
+const STORE = (name: string) => ({ merchantsId: 1, clinicName: name });
+const ONE_STORE = [STORE('銅鑼灣旗艦店')];
+const TWO_STORES = [STORE('銅鑼灣旗艦店'), STORE('尖沙咀店')];
+
+interface Seed {
+  id: number;
+  name: string;
+  type: number;
+  useType: number;
+  products: number;
+  stores?: Json[];
+  couponFull?: number;
+  discounts?: number;
+  productNum?: number;
+  counters?: [number | null, number | null, number | null];
+  claimed?: boolean;
+  allTaken?: boolean;
+  userAcquireMethod?: number;
+  isOnlyApp?: number;
+}
+
+/** Coupons 1 to 16, the set of the recommended block and the more-coupons page. */
+const BASE: Seed[] = [
+  { id: 1, name: '新客满300减50', type: 0, useType: 2, products: 1, couponFull: 300, discounts: 50, counters: [12345, 9999, null] },
+  { id: 2, name: '護理療程8折券', type: 1, useType: 2, products: 3, couponFull: 0, discounts: 8, productNum: 3, claimed: true },
+  { id: 3, name: 'Flagship store cash coupon', type: 0, useType: 1, products: 1, stores: ONE_STORE, couponFull: 99.5, discounts: 1234.5, claimed: true },
+  { id: 4, name: '指定项目免费体验', type: 2, useType: 1, products: 3, stores: ONE_STORE, productNum: 3 },
+  { id: 5, name: '門店專屬禮遇', type: 3, useType: 1, products: 1, stores: TWO_STORES, couponFull: 0, discounts: 20 },
+  { id: 6, name: 'Multi-store 50 off', type: 0, useType: 1, products: 3, stores: TWO_STORES, couponFull: 0, discounts: 50, productNum: 4 },
+  { id: 7, name: '全线项目85折', type: 1, useType: 1, products: 3, couponFull: 300, discounts: 8.5, productNum: 4 },
+  { id: 8, name: '限量秒杀券', type: 0, useType: 2, products: 1, couponFull: 0, discounts: 100, allTaken: true },
+  { id: 9, name: '分享領取禮券', type: 0, useType: 2, products: 1, couponFull: 500, discounts: 80, userAcquireMethod: 3 },
+  { id: 10, name: 'App exclusive coupon', type: 0, useType: 2, products: 1, couponFull: 0, discounts: 30, isOnlyApp: 1 },
+  { id: 11, name: '无适用产品券', type: 0, useType: 2, products: 0, couponFull: 0, discounts: 10 },
+  { id: 12, name: '已領取無產品券', type: 0, useType: 1, products: 0, couponFull: 0, discounts: 10, claimed: true },
+  { id: 13, name: 'Spring treat', type: 0, useType: 2, products: 1, couponFull: 200, discounts: 20 },
+  { id: 14, name: '双人同行券', type: 2, useType: 2, products: 2, productNum: 2, claimed: true },
+  { id: 15, name: '週末限定券', type: 0, useType: 2, products: 1, couponFull: 1000, discounts: 150 },
+  { id: 16, name: 'Birthday gift', type: 1, useType: 2, products: 1, couponFull: 0, discounts: 9 },
+];
+
+const plain = (id: number, name: string, extra: Partial<Seed> = {}): Seed => ({
+  id,
+  name,
+  type: id % 3,
+  useType: 2,
+  products: 1 + (id % 2),
+  productNum: 1 + (id % 2),
+  couponFull: (id % 4) * 100,
+  discounts: id % 3 === 1 ? 8 : 40,
+  ...extra,
+});
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+function seeds(): Map<number, Seed[]> {
+  return new Map([
+    [0, BASE],
+    [1, [...BASE, ...range(201, 209).map((id) => plain(id, `最新好券 ${id}`))]],
+    [2, range(301, 325).map((id) => (id >= 311 && id <= 320 ? plain(id, `獲客券 ${id}`, { products: 0 }) : plain(id, `Top coupon ${id}`)))],
+    [3, [BASE[9], ...range(401, 403).map((id) => plain(id, `APP专享 ${id}`, { isOnlyApp: 1 }))]],
+  ]);
+}
+
+interface Area {
+  lists: Map<number, Seed[]>;
+  /** Claims by everybody, on top of each coupon's start. */
+  claims: Map<number, number>;
+  /** What each user (identity and id) has claimed. */
+  mine: Map<string, Set<number>>;
+}
+
+const ISSUED = 100;
+
+function startClaims(s: Seed): number {
+  return s.allTaken ? ISSUED : 20 + (s.id % 7);
+}
+
+export function register(app: Hono, ctx: DevContext): void {
+  const area = () => ctx.area<Area>('coupons', () => ({ lists: seeds(), claims: new Map(), mine: new Map() }));
+  const who = (s: Session | null) => (s ? `${s.identity}:${s.userId}` : 'nobody');
+  const find = (id: number): Seed | undefined => {
+    for (const list of area().lists.values()) {
+      const s = list.find((x) => x.id === id);
+      if (s) return s;
+    }
+    return undefined;
+  };
+  const received = (s: Seed) => startClaims(s) + (area().claims.get(s.id) ?? 0);
+  const holds = (s: Seed, session: Session | null) => s.claimed === true || (area().mine.get(who(session))?.has(s.id) ?? false);
+
+  function coupon(c: Context, s: Seed, session: Session | null): Json {
+    const origin = originOf(c);
+    const [shares, views, claims] = s.counters ?? [s.id * 3, s.id * 11, s.id * 2];
+    const out: Json = {
+      couponId: s.id,
+      couponName: s.name,
+      type: s.type,
+      couponFull: s.couponFull ?? null,
+      discounts: s.discounts ?? null,
+      issuedNumber: ISSUED,
+      agreement: '每人限领一张，不与其他优惠同享',
+      useType: s.useType,
+      startTime: 1766707200000,
+      endTime: 1798243200000,
+      merchantsId: 1,
+      clinicInfoList: s.stores ?? null,
+      productInfoList: s.products > 0 ? products(origin, s.id, s.products) : [],
+      productNum: s.productNum ?? s.products,
+      shareNumber: shares,
+      receiveNumber: claims,
+      browseNumber: views,
+      loadingUrl: `${origin}/pages/ECouponDetail/${s.id}`,
+      userAcquireMethod: s.userAcquireMethod ?? 1,
+      isAcquirer: holds(s, session) ? 1 : 0,
+      isOnlyApp: s.isOnlyApp ?? 0,
+      allReceiveNumber: received(s),
+      shareRule: JSON.stringify({ ruleText: '分享给好友，好友领取后即可获得' }),
+    };
+    return out;
+  }
+
+  app.post('/api/b2c/coupon/collarCenter', async (c) => {
+    const body = (await ctx.body<{ demand?: unknown; pageNumber?: unknown; pageAppSize?: unknown }>(c)) ?? {};
+    const demand = body.demand === undefined ? 0 : Number(body.demand);
+    const list = area().lists.get(demand) ?? [];
+    const page = Math.max(1, Math.trunc(Number(body.pageNumber) || 1));
+    const size = Math.max(0, Math.trunc(Number(body.pageAppSize) || 0));
+    const session = ctx.session(c);
+    const records = size === 0 ? [] : list.slice((page - 1) * size, page * size).map((s) => coupon(c, s, session));
+    return c.json({ records, pageNumber: page, pageSize: size, recordCount: list.length, pageCount: size === 0 ? 0 : Math.ceil(list.length / size) });
+  });
+
+  app.post('/api/b2c/coupon/saveUserCoupon', async (c) => {
+    const body = (await ctx.body<{ couponId?: unknown }>(c)) ?? {};
+    const s = find(Number(body.couponId));
+    if (!s) return ctx.fail(c, '100807');
+    const session = ctx.session(c);
+    if (s.id === COUPON_CLAIM_LIMIT) return ctx.fail(c, '100805');
+    if (holds(s, session)) return ctx.fail(c, '100809');
+    if (received(s) >= ISSUED) return ctx.fail(c, '100806');
+    const key = who(session);
+    const mine = area().mine.get(key) ?? new Set<number>();
+    mine.add(s.id);
+    area().mine.set(key, mine);
+    area().claims.set(s.id, (area().claims.get(s.id) ?? 0) + 1);
+    return c.json({ couponId: s.id, result: true });
+  });
+}

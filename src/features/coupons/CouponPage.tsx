@@ -1,0 +1,212 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CouponApi } from '@/api/CouponApi';
+import type { CouponListRecords } from '@/models/coupon';
+import { RouterStatic } from '@/navigation';
+import { debugLog } from '@/services/debugLog';
+import { CouponData, CouponDataContext } from '@/state/CouponData';
+import { themeModel } from '@/state/ThemeModel';
+import { useHolder } from '@/state/useHolder';
+import { backAppBar, type ActionConfig } from '@/ui/AppBar';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { CouponBtn } from './CouponBtn';
+import { useText } from './CouponCard';
+import { CouponTabList } from './CouponTabList';
+import { recommendColor, recommendFace } from './couponRules';
+import './coupons.css';
+
+const SHARED_ICON = 58922;
+const ARROW = 58917;
+
+/** The tabs in order: the label before the first frame, its key after, the list's `demand`. */
+const TABS = [
+  ['最新好券', 'coupon.zuixinhaoquan', 1],
+  ['获客最多', 'coupon.huokezuiduo', 2],
+  ['APP专享', 'coupon.APPzhuanxiang', 3],
+] as const;
+
+function RecommendCard({ coupon, index }: { coupon: CouponListRecords; index: number }) {
+  const { say, lang } = useText();
+  const color = recommendColor(index);
+  const face = recommendFace(coupon, lang);
+  return (
+    <div className="cp-rec-card" data-testid="coupon-recommend-card" data-color={color} style={{ background: color }}>
+      <span className="cp-rec-hole cp-rec-hole--l" />
+      <span className="cp-rec-hole cp-rec-hole--r" />
+      <div className="cp-rec-face">
+        {face && (
+          <>
+            <span className="cp-rec-value" data-testid="coupon-value">
+              {say(face.value)}
+            </span>
+            {face.condition && (
+              <span className="cp-rec-cond" data-testid="coupon-condition">
+                {say(face.condition)}
+              </span>
+            )}
+          </>
+        )}
+        <span className="cp-rec-name">{coupon.couponName ?? ''}</span>
+      </div>
+      <CouponBtn coupon={coupon} accent={color} />
+    </div>
+  );
+}
+
+function Recommend({ list }: { list: CouponListRecords[] }) {
+  const { t } = useTranslation();
+  if (list.length === 0) return null;
+  return (
+    <section className="cp-rec" data-testid="coupon-recommend">
+      <div className="cp-rec-title">
+        <h2>{t('coupon.jingxuantuijian')}</h2>
+        <button type="button" className="cp-rec-all" data-testid="coupon-all" onClick={() => void RouterStatic.navigateTo('/moreCoupon')}>
+          {t('coupon.quanbu')}
+          <MivoIcon code={ARROW} size={14} color="#808082" />
+        </button>
+      </div>
+      <div className="cp-rec-row">
+        {list.map((c, i) => (
+          <RecommendCard key={`${c.couponId ?? 'x'}-${i}`} coupon={c} index={i} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function Tabs({ locked, height }: { locked: boolean; height: number }) {
+  const { t } = useTranslation();
+  const [current, setCurrent] = useState(0);
+  // A tab's list is made when the tab is first shown and kept with its rows and scroll after.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [framed, setFramed] = useState(false);
+  useEffect(() => setFramed(true), []);
+  const show = (i: number) => {
+    setCurrent(i);
+    setOpened((prev) => (prev.has(i) ? prev : new Set(prev).add(i)));
+  };
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const p = e.touches[0];
+    start.current = p ? { x: p.clientX, y: p.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const s = start.current;
+    const p = e.changedTouches[0];
+    start.current = null;
+    if (!s || !p) return;
+    const dx = p.clientX - s.x;
+    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(p.clientY - s.y) * 1.5) return;
+    const next = current + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < TABS.length) show(next);
+  };
+  return (
+    <div className="cp-panel" style={{ height }} data-testid="coupon-panel">
+      <div className="cp-tabbar" role="tablist">
+        {TABS.map(([fixed, key], i) => (
+          <button key={key} type="button" role="tab" className="cp-tab" data-testid="coupon-tab" aria-selected={i === current} onClick={() => show(i)}>
+            {framed ? t(key) : fixed}
+          </button>
+        ))}
+      </div>
+      <div className="cp-tabviews" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {TABS.map(([, key, demand], i) =>
+          opened.has(i) ? (
+            <div key={key} className="cp-tabview" hidden={i !== current}>
+              <CouponTabList demand={demand} locked={locked} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The coupon centre: the header, up to six recommended coupons and three tabs of coupon lists. The
+ * page scrolls first; the tab lists scroll only once the panel's top has passed under the app bar.
+ */
+export function CouponPage() {
+  const { t } = useTranslation();
+  useHolder(themeModel);
+  const api = useMemo(() => new CouponApi(), []);
+  const notifier = useMemo(() => new CouponData(), []);
+  const [recommend, setRecommend] = useState<CouponListRecords[]>([]);
+  const latest = useRef(0);
+
+  const getRecommendCoupon = useCallback(() => {
+    const ask = ++latest.current;
+    api.couponCenter({ demand: 0, pageNumber: 1, pageAppSize: 6 }).then(
+      (page) => {
+        // Only the latest request's answer counts: an earlier one holds older claim states.
+        if (ask !== latest.current || !page.records) return;
+        setRecommend(page.records);
+      },
+      (e: unknown) => debugLog('recommended coupons failed', String(e)),
+    );
+  }, [api]);
+  useEffect(() => getRecommendCoupon(), [getRecommendCoupon]);
+
+  // Each claim on the page asks for the recommended coupons again, when there are any.
+  const hasRecommend = useRef(false);
+  hasRecommend.current = recommend.length > 0;
+  useEffect(() => notifier.subscribe(() => hasRecommend.current && getRecommendCoupon()), [notifier, getRecommendCoupon]);
+
+  // The panel is as high as the visible body, so the page can scroll by the header's height and the gap above the panel.
+  const outer = useRef<HTMLDivElement>(null);
+  const panelBox = useRef<HTMLDivElement>(null);
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const [locked, setLocked] = useState(true);
+  const couple = useCallback(() => {
+    const o = outer.current;
+    const box = panelBox.current;
+    if (!o || !box) return;
+    setLocked(!(box.getBoundingClientRect().top < o.getBoundingClientRect().top));
+  }, []);
+  useLayoutEffect(() => {
+    const o = outer.current;
+    if (!o) return;
+    const read = () => setBodyHeight(o.clientHeight);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(read);
+    ro.observe(o);
+    return () => ro.disconnect();
+  }, []);
+
+  const shared: ActionConfig = {
+    showType: 3,
+    isPopupMenuButton: false,
+    icon: [{ icon_name: SHARED_ICON, type: 'couponShare', iconColor: '#333333', iconSize: 16 }],
+    text: t('coupon.wofenxiangguo'),
+    textStyle: { fontSize: 14, color: '#333333' },
+  };
+
+  return (
+    <div className="cp-page" data-testid="coupon-page">
+      {backAppBar({ title: t('coupon.lingquanzhongxin'), elevations: 1, actions: [shared] })}
+      <CouponDataContext.Provider value={notifier}>
+        <div ref={outer} className="cp-outer" data-testid="coupon-outer" data-locked={locked} onScroll={couple}>
+          <div className="cp-column">
+            <header className="cp-header">
+              <div className="cp-header-row">
+                <span className="cp-header-title">
+                  <em>{t('coupon.xianliangyouhui')} </em>
+                  {t('coupon.jifenxiangjiyong')}
+                </span>
+                <button type="button" className="cp-mine" data-testid="coupon-mine" onClick={() => void RouterStatic.navigateTo('/myCoupon')}>
+                  {t('coupon.wodeyouhuiquan')}
+                </button>
+              </div>
+              <div className="cp-header-sub">{t('coupon.centerContext')}</div>
+            </header>
+            <Recommend list={recommend} />
+            <div ref={panelBox} className="cp-panel-gap">
+              {bodyHeight > 0 && <Tabs locked={locked} height={bodyHeight} />}
+            </div>
+          </div>
+        </div>
+      </CouponDataContext.Provider>
+    </div>
+  );
+}
