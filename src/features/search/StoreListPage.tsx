@@ -24,7 +24,7 @@ export function StoreListPage() {
   const [height, setHeight] = useState(0);
 
   useLayoutEffect(() => {
-    if (body.current) setHeight(body.current.clientHeight);
+    if (body.current) setHeight(body.current.getBoundingClientRect().height);
   }, []);
 
   useEffect(() => {
