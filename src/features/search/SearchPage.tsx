@@ -115,13 +115,14 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
     <div data-testid="search-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
       <div data-testid="search-bar" onPointerDown={() => setIdle(true)} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0 8px 16px', flex: 'none' }}>
         <div
+          className="search-field"
           style={{ flex: 1, minWidth: 0, background: '#F0F3FA', borderRadius: 19 }}
           onFocus={() => {
             if (results !== null) setResults(null);
           }}
         >
           <SearchInput
-            borderColor="#F0F3FA"
+            borderColor="#999999"
             value={text}
             onChange={setText}
             onSubmit={searchBtn}
