@@ -277,3 +277,41 @@ test('picking from the product list page\'s search box hands the found product b
   await expect.poll(() => page.evaluate((i) => window.__mivo!.result(i), id)).toMatchObject({ done: true, value: { item: { id: 7001 } } });
   expect(await stack(page)).toEqual(before);
 });
+
+test('a failed later page shows the failure line under the rows and is asked again only when that line is tapped', async ({ page, request }) => {
+  await searchPage(page, request);
+  await search(page, '护理');
+  await tab(page, '項目').click();
+  const list = tabView(page, 'xiangmu');
+  await expect(list.getByTestId('product-card')).toHaveCount(15);
+  await planFailure(request, { path: PRODUCTS, code: null, status: 500 });
+  await list.getByTestId('list-end').scrollIntoViewIfNeeded();
+  await expect(list.getByTestId('list-end')).toHaveText('請求失敗');
+  await expect(list.getByTestId('product-card')).toHaveCount(15);
+  const pages = async () => (await serverRequests(request, PRODUCTS)).map((r) => (r.body as { pageNumber: number }).pageNumber);
+  expect(await pages()).toEqual([1, 2]);
+
+  await list.getByTestId('list-end').click();
+  await expect(list.getByTestId('list-end')).toHaveText('沒有更多了');
+  expect(await pages()).toEqual([1, 2, 2]);
+});
+
+test('a sideways swipe over the results moves one tab', async ({ page, request }) => {
+  await searchPage(page, request);
+  await search(page, '铜锣湾');
+  const box = (await page.getByTestId('search-results').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (from: number, to: number) => {
+    const y = box.y + 300;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= 5; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 5, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(300, 60);
+  await expect(tab(page, '項目')).toHaveCSS('font-weight', '700');
+  await swipe(60, 300);
+  await expect(tab(page, '綜合')).toHaveCSS('font-weight', '700');
+  // Nothing before the first tab.
+  await swipe(60, 300);
+  await expect(tab(page, '綜合')).toHaveCSS('font-weight', '700');
+});

@@ -87,6 +87,21 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
     if (next >= 0 && next < keys.length) selectTab(next);
   };
 
+  // A sideways move is the tab swipe's: the browser must not take it for its own back gesture.
+  const swipeArea = useRef<HTMLDivElement>(null);
+  const shownGeneration = results?.generation;
+  useEffect(() => {
+    const el = swipeArea.current;
+    if (!el) return;
+    const onMove = (e: globalThis.TouchEvent) => {
+      const start = swipe.current;
+      const t = e.touches[0];
+      if (start && t && Math.abs(t.clientX - start.x) > Math.abs(t.clientY - start.y)) e.preventDefault();
+    };
+    el.addEventListener('touchmove', onMove, { passive: false });
+    return () => el.removeEventListener('touchmove', onMove);
+  }, [shownGeneration]);
+
   const tabView = (key: string, keyword: string): ReactNode => {
     switch (key) {
       case 'zonghe':
@@ -207,7 +222,7 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
               <Tabs.Tab key={key} title={<span data-testid="search-tab" data-key={key} style={i === tabIndex ? { fontWeight: 700, color: '#333333' } : { color: '#999999' }}>{t(`search.${key}`)}</span>} />
             ))}
           </Tabs>
-          <div onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div ref={swipeArea} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             {keys.map((key, i) => {
               const active = i === tabIndex;
               // The short-video tab is made anew each time it is shown; the others stay once made.
