@@ -102,6 +102,10 @@ const ToHtmlWebView = lazyPage<ReturnType<typeof parseToHtmlWebView>>(() => webv
 
 const ProductListPage = lazyPage<ReturnType<typeof parseProductListPage>>(() => import('@/features/products').then((m) => ({ default: m.ProductListPage })));
 
+const search = () => import('@/features/search');
+const SearchPage = lazyPage<ReturnType<typeof parseSearch>>(() => search().then((m) => ({ default: m.SearchPage })));
+const StoreListPage = lazyPage<object>(() => search().then((m) => ({ default: m.StoreListPage })));
+
 const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 
@@ -113,8 +117,8 @@ export const contentRoutes: RouteDef[] = [
   one('/MyMustCourse', 'MyMustCourse', (p) => ({ index: Q.int(p, 'index') })),
   defineRoute('/toWebView', parseToWebView, ToWebView),
   defineRoute('/toHtmlWebView', parseToHtmlWebView, ToHtmlWebView),
-  one('/search', 'SearchPage', parseSearch),
-  plain('/storeList', 'StoreListPage'),
+  defineRoute('/search', parseSearch, SearchPage),
+  defineRoute('/storeList', noParams, StoreListPage),
   defineRoute('/productListPage', parseProductListPage, ProductListPage),
   one('/posterDetail', 'PosterDetail', parsePosterDetail),
   defineRoute('/shareSet', parseShareSet, lazyPage<ReturnType<typeof parseShareSet>>(() => import('@/features/share').then((m) => ({ default: m.ShareSet })))),

@@ -1,0 +1,191 @@
+import type { Context, Hono } from 'hono';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { DevContext } from '../core.ts';
+
+// The search page: the whole search across every kind, the paged searches of one kind, and each
+// merchant's article layout, whose tab switches decide the search page's tabs.
+//
+// Keywords (read from "searchText" or "searchTextEn"; posters "posterKeyWords", short videos
+// "keyword"; blanks around them do not count; the English words find the same):
+// - "铜锣湾" (Causeway): 3 stores only;
+// - "水光" (aqua): 2 products and 3 courses;
+// - "防晒" (sun): 2 articles only;
+// - "美容" (beauty): everything: 14 products, 2 stores, 3 articles, 15 posters, 4 short videos, 4 courses;
+// - "护理" (care): exactly 15 products, stores, articles and courses, 3 posters, 2 short videos;
+// - "出错" (error): every search request fails (status 500, x-error-code 100500);
+// - anything else: nothing.
+// The whole search sends each kind's count with at most its first 3 items (2 short videos, 4 courses).
+//
+// Article layouts (by the session's merchant): 1 the shipped one (articles, short videos and
+// posters on); 2 {info 1, poster 1, shortVideo 0}; 3 none of the three on. POST
+// /__dev/science-layout {"merchantsId", "layout"} replaces one until reset (a layout without
+// "tabMode" gives the five fixed tabs).
+
+type Json = Record<string, unknown>;
+
+const jsonsDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'jsons');
+const shippedScience = () => JSON.parse(readFileSync(join(jsonsDir, 'science_list.json'), 'utf8')) as Json;
+
+const REMIND = { status: 1, zh: '搜索产品、文章、课程', cht: '搜索產品、文章、課程', en: 'Search products, articles, courses' };
+
+function scienceLayouts(): Record<string, Json> {
+  const shipped = shippedScience();
+  const withMode = (tabMode: Json | null): Json => ({ ...shipped, searchApp: JSON.stringify(tabMode ? { remind: REMIND, tabMode, storeEntrance: 0 } : { remind: REMIND, storeEntrance: 0 }) });
+  return { 1: shipped, 2: withMode({ info: 1, poster: 1, shortVideo: 0 }), 3: withMode({ info: 0, poster: 2, shortVideo: 0 }) };
+}
+
+type Kind = 'products' | 'stores' | 'articles' | 'posters' | 'videos' | 'courses';
+
+const KEYWORDS: Record<string, Partial<Record<Kind, number>>> = {
+  铜锣湾: { stores: 3 },
+  水光: { products: 2, courses: 3 },
+  防晒: { articles: 2 },
+  美容: { products: 14, stores: 2, articles: 3, posters: 15, videos: 4, courses: 4 },
+  护理: { products: 15, stores: 15, articles: 15, courses: 15, posters: 3, videos: 2 },
+};
+const ENGLISH: Record<string, string> = { causeway: '铜锣湾', aqua: '水光', sun: '防晒', beauty: '美容', care: '护理' };
+const FAILING = new Set(['出错', 'error']);
+
+/** The keyword table's entry for what was typed, in either language. */
+function entryOf(keyword: unknown): string | null {
+  if (typeof keyword !== 'string') return null;
+  const k = keyword.trim();
+  if (KEYWORDS[k]) return k;
+  return ENGLISH[k.toLowerCase()] ?? null;
+}
+
+const HK: Record<string, string> = { 铜锣湾: '銅鑼灣', 水光: '水光', 防晒: '防曬', 美容: '美容', 护理: '護理' };
+const EN: Record<string, string> = Object.fromEntries(Object.entries(ENGLISH).map(([en, cn]) => [cn, en]));
+
+function item(kind: Kind, word: string, i: number): Json {
+  const n = i + 1;
+  const hk = HK[word];
+  const en = EN[word];
+  switch (kind) {
+    case 'products':
+      return {
+        id: 7000 + n,
+        merchantsId: 1,
+        productName: `${word}产品 ${n}`,
+        productNameCht: `${hk}產品 ${n}`,
+        productNameEn: `${en} product ${n}`,
+        productExplain: `${word}专业疗程`,
+        productExplainCht: `${hk}專業療程`,
+        productExplainEn: `Professional ${en} care`,
+        coverImg: '',
+        specification: 1,
+        priceShows: 1,
+        currencyType: 'HKD',
+        productPrice: 800 + n * 10,
+        loadingUrl: `/pages/product.html?id=${7000 + n}`,
+      };
+    case 'stores':
+      return {
+        id: 3000 + n,
+        clinicName: `${word}门店 ${n}`,
+        clinicNameHk: `${hk}門店 ${n}`,
+        clinicNameEn: `${en} clinic ${n}`,
+        address: `${word}大道${n}号`,
+        addressHk: `${hk}大道${n}號`,
+        addressEn: `${n} ${en} Road`,
+        logoIcon: '',
+        loadingUrl: `/pages/store.html?id=${3000 + n}`,
+      };
+    case 'articles':
+      return {
+        id: 4000 + n,
+        scienceId: 4000 + n,
+        merchantsId: 1,
+        scienceTitle: `${word}资讯 ${n}`,
+        scienceTitleHk: `${hk}資訊 ${n}`,
+        scienceTitleEn: `${en} article ${n}`,
+        scienceImg: '',
+        sciencePublishTime: '2026-12-01',
+        loadingUrl: `/pages/science.html?id=${4000 + n}`,
+      };
+    case 'posters':
+      return { id: 5000 + n, title: `${word}海报 ${n}`, titleHk: `${hk}海報 ${n}`, titleEn: `${en} poster ${n}`, posterImg: '', sharePersonNum: n };
+    case 'videos':
+      return { id: 6000 + n, merchantsId: 1, title: `${word}视频 ${n}`, titleHk: `${hk}視頻 ${n}`, titleEn: `${en} video ${n}`, videoImg: '', browseNum: n, shareNum: 0, collectNum: 0, isCollect: 0 };
+    case 'courses':
+      return {
+        id: 8000 + n,
+        courseId: 8000 + n,
+        merchantsId: 1,
+        courseName: `${word}课程 ${n}`,
+        courseNameHk: `${hk}課程 ${n}`,
+        courseNameEn: `${en} course ${n}`,
+        courseType: 0,
+        courseContentType: 1,
+        studyPersonNumber: n,
+        loadingUrl: `/pages/course.html?id=${8000 + n}`,
+      };
+  }
+}
+
+function found(kind: Kind, keyword: unknown): Json[] {
+  const word = entryOf(keyword);
+  const count = word ? (KEYWORDS[word][kind] ?? 0) : 0;
+  return Array.from({ length: count }, (_, i) => item(kind, word!, i));
+}
+
+const WHOLE: [Kind, string, string, number][] = [
+  ['articles', 'scienceCount', 'appScienceResList', 3],
+  ['products', 'productCount', 'appProductResList', 3],
+  ['courses', 'courseCount', 'appCourseResList', 4],
+  ['stores', 'clinicCount', 'appClinicResList', 3],
+  ['posters', 'posterCount', 'appPosterResList', 3],
+  ['videos', 'videoCount', 'appVideoResList', 2],
+];
+
+const page = (all: Json[], b: { pageNumber?: unknown; pageAppSize?: unknown }) => {
+  const n = typeof b.pageNumber === 'number' && b.pageNumber >= 1 ? Math.floor(b.pageNumber) : 1;
+  const size = typeof b.pageAppSize === 'number' && b.pageAppSize >= 1 ? Math.min(Math.floor(b.pageAppSize), 100) : 15;
+  return { pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) };
+};
+
+export function register(app: Hono, ctx: DevContext): void {
+  const data = () => ctx.area('search', () => ({ science: scienceLayouts() }));
+  const fails = (keyword: unknown) => typeof keyword === 'string' && FAILING.has(keyword.trim().toLowerCase());
+
+  // Registered ahead of the start-up area's shipped layout, so each merchant gets its own.
+  app.get('/api/a4/decorate/scienceList/query', (c) => c.json(data().science[String(ctx.session(c)?.merchantsId ?? 1)] ?? data().science[1]));
+
+  app.post('/__dev/science-layout', async (c) => {
+    const body = await ctx.body<{ merchantsId?: unknown; layout?: unknown }>(c);
+    if (!body || typeof body.layout !== 'object' || body.layout === null) return c.json({ error: 'layout must be a JSON object' }, 400);
+    data().science[String(body.merchantsId ?? 1)] = body.layout as Json;
+    return c.json({ ok: true });
+  });
+
+  const keywordOf = (b: Json, key: string) => (b[key] !== undefined ? b[key] : b['searchTextEn']);
+
+  app.post('/api/cms/search/querySearch', async (c) => {
+    const b = (await ctx.body<Json>(c)) ?? {};
+    const keyword = keywordOf(b, 'searchText');
+    if (fails(keyword)) return ctx.fail(c, '100500');
+    const out: Json = {};
+    for (const [kind, count, list, shown] of WHOLE) {
+      const all = found(kind, keyword);
+      out[count] = all.length;
+      out[list] = all.slice(0, shown);
+    }
+    return c.json(out);
+  });
+
+  const paged = (path: string, kind: Kind, key: string) =>
+    app.post(path, async (c: Context) => {
+      const b = (await ctx.body<Json>(c)) ?? {};
+      const keyword = keywordOf(b, key);
+      if (fails(keyword)) return ctx.fail(c, '100500');
+      return c.json(page(found(kind, keyword), b));
+    });
+  paged('/api/cms/search/queryProduct', 'products', 'searchText');
+  paged('/api/cms/search/queryClinic', 'stores', 'searchText');
+  paged('/api/cms/search/queryScience', 'articles', 'searchText');
+  paged('/api/cms/search/queryCourse', 'courses', 'searchText');
+  paged('/api/cms/poster/posterList', 'posters', 'posterKeyWords');
+  paged('/api/cms/video/videoList', 'videos', 'keyword');
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { createDevApp } from './app.ts';
+
+type App = Awaited<ReturnType<typeof createDevApp>>['app'];
+const post = (app: App, path: string, body: object) => app.request(path, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+const json = async (r: Response) => (await r.json()) as Record<string, unknown>;
+
+describe('stand-in search', () => {
+  it.each([
+    ['铜锣湾', { searchText: '铜锣湾' }, [0, 0, 0, 3, 0, 0]],
+    ['水光 with blanks', { searchText: ' 水光 ' }, [0, 2, 3, 0, 0, 0]],
+    ['防晒', { searchText: '防晒' }, [2, 0, 0, 0, 0, 0]],
+    ['beauty in English', { searchTextEn: 'beauty' }, [3, 14, 4, 2, 15, 4]],
+    ['something else', { searchText: 'xyz' }, [0, 0, 0, 0, 0, 0]],
+  ])('the whole search for %s', async (_, body, counts) => {
+    const { app } = await createDevApp();
+    const a = await json(await post(app, '/api/cms/search/querySearch', body));
+    expect(['scienceCount', 'productCount', 'courseCount', 'clinicCount', 'posterCount', 'videoCount'].map((k) => a[k])).toEqual(counts);
+    expect((a['appProductResList'] as unknown[]).length).toBe(Math.min(counts[1], 3));
+  });
+
+  it.each([
+    ['/api/cms/search/queryProduct', { searchText: '美容', pageNumber: 1 }, 14],
+    ['/api/cms/search/queryProduct', { searchText: '护理', pageNumber: 1 }, 15],
+    ['/api/cms/search/queryProduct', { searchText: '护理', pageNumber: 2 }, 0],
+    ['/api/cms/search/queryCourse', { searchText: '水光', pageNumber: 1 }, 3],
+    ['/api/cms/search/queryCourse', { searchText: '美容', pageNumber: 1 }, 4],
+    ['/api/cms/poster/posterList', { posterKeyWords: '美容', pageNumber: 1 }, 15],
+    ['/api/cms/poster/posterList', { posterKeyWords: '护理', pageNumber: 1 }, 3],
+    ['/api/cms/poster/posterList', { searchText: '美容', pageNumber: 1 }, 0],
+    ['/api/cms/video/videoList', { keyword: '美容', pageNumber: 1, isRecommend: 0 }, 4],
+  ])('%s %j', async (path, body, count) => {
+    const { app } = await createDevApp();
+    expect(((await json(await post(app, path, { pageAppSize: 15, ...body })))['records'] as unknown[]).length).toBe(count);
+  });
+
+  it('fails every search of the failing keyword', async () => {
+    const { app } = await createDevApp();
+    for (const [path, body] of [
+      ['/api/cms/search/querySearch', { searchText: '出错' }],
+      ['/api/cms/search/queryClinic', { searchTextEn: 'error', pageNumber: 1, pageAppSize: 15 }],
+    ] as const) {
+      const r = await post(app, path, body);
+      expect([r.status, r.headers.get('x-error-code')]).toEqual([500, '100500']);
+    }
+  });
+
+  it('gives each merchant its article layout, replaceable until reset', async () => {
+    const { app, ctx } = await createDevApp();
+    const tabMode = async (m: number) => {
+      const l = await json(await app.request('/api/a4/decorate/scienceList/query', { headers: { Authorization: ctx.signIn('employees', 90, m) } }));
+      return (JSON.parse(l['searchApp'] as string) as { tabMode?: unknown }).tabMode;
+    };
+    expect([await tabMode(1), await tabMode(2), await tabMode(3)]).toEqual([
+      { info: 1, shortVideo: 1, poster: 1 },
+      { info: 1, poster: 1, shortVideo: 0 },
+      { info: 0, poster: 2, shortVideo: 0 },
+    ]);
+    await post(app, '/__dev/science-layout', { merchantsId: 2, layout: { searchApp: '{}' } });
+    expect(await tabMode(2)).toBeUndefined();
+  });
+});

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack } from './helpers';
+
+import './testHook';
+
+// The store list page ("/storeList") over the stand-in server's areas (devserver/routes/stores.ts):
+// three areas for merchant 1, Hong Kong alone for merchant 2.
+
+const AREAS = '/api/b2c/open/merchant/clinic/areas';
+const LIST = '/api/b2c/open/merchant/clinic/list';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const employee = (merchantsId: number) => ({ identity: 'employees' as const, userId: 90, merchantsId });
+
+/** Holds the area answer back until the returned function is called. */
+async function holdAreas(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const gate = new Promise<void>((ok) => (release = ok));
+  await page.route(`**${AREAS}`, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
+}
+
+test('the placeholder until the areas arrive, then one tab per area; the hint, the search entry and the back arrow', async ({ page, request }) => {
+  await signedIn(page, request, { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' });
+  const release = await holdAreas(page);
+  const before = await stack(page);
+  await open(page, '/storeList');
+  const storePage = page.getByTestId('store-list-page');
+  await expect(storePage.getByTestId('list-skeleton')).toBeVisible();
+  await expect(storePage.getByTestId('store-tabs')).toHaveCount(0);
+  await expect(storePage.getByTestId('to-search')).toHaveText('搜門店');
+
+  release();
+  await expect(storePage.getByRole('tab')).toHaveText(['香港', '澳門', '深圳']);
+  await expect(storePage.getByTestId('list-skeleton')).toHaveCount(0);
+  await expect(storePage.getByTestId('store-card').first()).toBeVisible();
+  const asked = await serverRequests(request, AREAS);
+  expect(asked.map((r) => `${r.method} ${JSON.stringify(r.body)}`)).toEqual(['POST {"merchantsId":1}']);
+  expect((await serverRequests(request, LIST)).map((r) => JSON.stringify(r.body))).toEqual(['{"cityId":1,"pageNumber":1,"pageAppSize":15,"merchantsId":1}']);
+
+  await storePage.getByTestId('to-search').click();
+  expect(await lastVisit(page)).toEqual({ name: '/search', params: { fromAppoint: 'false' } });
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await page.getByTestId('search-cancel').click();
+
+  await storePage.getByTestId('store-list-back').click();
+  await expect(storePage).toHaveCount(0);
+  expect(await stack(page)).toEqual(before);
+});
+
+test('a failed area request keeps the placeholder', async ({ page, request }) => {
+  await signedIn(page, request);
+  await planFailure(request, { path: AREAS, code: null, status: 500 });
+  await open(page, '/storeList');
+  const storePage = page.getByTestId('store-list-page');
+  await expect.poll(async () => (await serverRequests(request, AREAS)).length).toBe(1);
+  await expect(storePage.getByTestId('list-skeleton')).toBeVisible();
+  await expect(storePage.getByTestId('store-tabs')).toHaveCount(0);
+  expect(await serverRequests(request, LIST)).toHaveLength(0);
+});
+
+test('one area: its stores fill the body without a tab bar; the hint follows the language', async ({ page, request }) => {
+  await signedIn(page, request, { sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN' }, employee(2));
+  await open(page, '/storeList');
+  const storePage = page.getByTestId('store-list-page');
+  await expect(storePage.getByTestId('to-search')).toHaveText('搜门店');
+  await expect(storePage.getByTestId('store-card').first()).toBeVisible();
+  await expect(storePage.getByRole('tablist')).toHaveCount(0);
+  // The body is the screen less the head (38 + 5.5 + 13).
+  const body = await storePage.getByTestId('store-tab-view').boundingBox();
+  expect(body?.height).toBeCloseTo(800 - 56.5, 0);
+  expect((await serverRequests(request, AREAS)).map((r) => JSON.stringify(r.body))).toEqual(['{"merchantsId":2}']);
+});

@@ -1,0 +1,196 @@
+import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CourseRequest } from '@/api/CourseRequest';
+import { PosterRequestData } from '@/api/PosterRequestData';
+import { ProductRequestData } from '@/api/ProductRequestData';
+import { ScienceRequestData } from '@/api/ScienceRequestData';
+import { recordsOf } from '@/api/contentMarks';
+import type { PosterDatasChild, ScienceDatasChild } from '@/models/content';
+import { CourseDetailResult } from '@/models/course';
+import type { ProductListItemChild } from '@/models/product';
+import { StoreListItemChild } from '@/models/productSpecs';
+import { debugLog } from '@/services/debugLog';
+import { nowLanguage } from '@/services/format';
+import { decorateInfo } from '@/state/DecorateInfo';
+import { CourseCard } from '@/ui/cards/CourseCard';
+import { projectLists } from '@/ui/cards/projectLists';
+import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
+import { BlankPage } from '@/ui/SmallViews';
+import { StoreListsCards } from '@/ui/store/StoreListsCards';
+import { courseRows, pageBody, SEARCH_PAGE_SIZE } from './searchRules';
+import { CollectCardStandIn, PosterCardStandIn } from './standInCards';
+
+const onError = (e: unknown) => debugLog('error   ===>  ', e);
+
+/** A tab's paged list of one kind; the keyword goes under the interface language's key, read at each request. */
+function useKindList<T>(keyword: string, request: (body: Record<string, unknown>) => Promise<T[]>, own = 'searchText'): PagedList<T> {
+  const fetchPage = useCallback((pageNumber: number) => request(pageBody(pageNumber, keyword, nowLanguage(), own)), [keyword, request, own]);
+  return usePagedList<T>({ fetchPage, pageSize: SEARCH_PAGE_SIZE, onError });
+}
+
+/** The line after the rows: no more, the failure (a tap asks again), or the loader that asks for the next page. */
+function EndLine({ list }: { list: PagedList<unknown> }) {
+  const { t } = useTranslation();
+  if (list.loadState === 'nomore')
+    return (
+      <div data-testid="list-end" data-state="nomore" style={END}>
+        {t('common.meiyougengduole')}
+      </div>
+    );
+  // Page 1's failure stays shown while a pull to refresh is under way, until its answer.
+  if (list.failed || (list.firstPageState === 2 && list.items.length === 0))
+    return (
+      <div role="button" data-testid="list-end" data-state="failed" onClick={list.retry} style={END}>
+        {t('common.qingqiushibai')}
+      </div>
+    );
+  return (
+    <div ref={list.endRef} data-testid="list-end" data-state={list.loadState} style={END}>
+      <DotLoading />
+    </div>
+  );
+}
+
+function Empty({ text }: { text: string }) {
+  return (
+    <div data-testid="tab-blank" style={{ paddingTop: 60, width: '100%' }}>
+      <BlankPage text={text} />
+    </div>
+  );
+}
+
+/** A list of one card a row in a pull-to-refresh scroll view; only the empty view once nothing matched. */
+function RowsTab<T>({ testId, list, row, indent = 0 }: { testId: string; list: PagedList<T>; row: (item: T, index: number) => ReactNode; indent?: number }) {
+  const { t } = useTranslation();
+  return (
+    <div data-testid={testId} className="search-scroll" style={SCROLL}>
+      <PullToRefresh onRefresh={list.refresh}>
+        <div style={{ paddingLeft: indent }}>
+          {list.loadState === 'nomore' && list.items.length === 0 ? (
+            <Empty text={t('common.zanwuxiangguanneirong')} />
+          ) : (
+            <>
+              {list.items.map(row)}
+              <EndLine list={list as PagedList<unknown>} />
+            </>
+          )}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+const searchProducts = async (body: Record<string, unknown>) => (await new ProductRequestData().getSearchProductList(body)).productList;
+const searchStores = async (body: Record<string, unknown>) =>
+  recordsOf(await new ProductRequestData().getSearchClinicList(body), 'store').map((s) => StoreListItemChild.fromJson<StoreListItemChild>(s));
+const searchArticles = async (body: Record<string, unknown>) => (await new ScienceRequestData().getSearchScienceList(body)).scienceList;
+const searchCourses = async (body: Record<string, unknown>) =>
+  recordsOf(await new CourseRequest().getSearchCourseList(body), 'course').map((c) => CourseDetailResult.fromJson<CourseDetailResult>(c));
+const searchPosters = async (body: Record<string, unknown>) => (await new PosterRequestData().getPosterList(body)).posterList;
+
+/** The products found; in choose mode a tapped product goes back to the appointment form. */
+export function ProductTabLists({ keyword, fromAppoint }: { keyword: string; fromAppoint: boolean }) {
+  const list = useKindList<ProductListItemChild>(keyword, searchProducts);
+  return <RowsTab testId="product-tab-list" list={list} row={(p) => projectLists(p, fromAppoint, { from: 'search', searchText: keyword })} />;
+}
+
+export function StoreTabLists({ keyword }: { keyword: string }) {
+  const list = useKindList<StoreListItemChild>(keyword, searchStores);
+  return <RowsTab testId="store-tab-list" list={list} row={(s, i) => <StoreListsCards key={s.id ?? `i${i}`} store={s} searchText={keyword} from="search" />} />;
+}
+
+export function ScienceTabLists({ keyword }: { keyword: string }) {
+  const list = useKindList<ScienceDatasChild>(keyword, searchArticles);
+  return <RowsTab testId="science-tab-list" indent={16} list={list} row={(a, i) => <CollectCardStandIn key={a.id ?? `i${i}`} article={a} searchText={keyword} last={false} />} />;
+}
+
+/** The courses found, two to a row; the end line shares the last row with an odd course. */
+export function CourseTabLists({ keyword }: { keyword: string }) {
+  const { t } = useTranslation();
+  const [layout] = useState(() => decorateInfo.onlineCourses);
+  const list = useKindList<CourseDetailResult>(keyword, searchCourses);
+  const width = typeof window === 'undefined' ? 360 : window.innerWidth;
+  return (
+    <div data-testid="course-tab-list" className="search-scroll" style={SCROLL}>
+      <PullToRefresh onRefresh={list.refresh}>
+        <div style={{ paddingTop: 12 }}>
+          {list.loadState === 'nomore' && list.items.length === 0 ? (
+            <Empty text={t('common.zanwuxiangguanneirong')} />
+          ) : (
+            courseRows(list.items.length).map((r) => {
+              const courses = r.courses.map((i) => list.items[i]);
+              return (
+                <div key={r.courses.join() || 'end'} data-testid="course-row" style={{ width, marginBottom: 12 }}>
+                  {courses.length > 0 ? <CourseCard key={courses.map((c) => c.courseId).join()} layout={layout} courses={courses} screenWidth={width} search searchText={keyword} from="" /> : null}
+                  {r.end ? <EndLine list={list as PagedList<unknown>} /> : null}
+                </div>
+              );
+            })
+          )}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** The posters found, in one wrapping grid; later pages come when the grid is scrolled to its end. */
+export function PosterTabLists({ keyword }: { keyword: string }) {
+  const { t } = useTranslation();
+  const list = useKindList<PosterDatasChild>(keyword, searchPosters, 'posterKeyWords');
+  const scroller = useRef<HTMLDivElement>(null);
+  const { setEndVisible } = list;
+  const alone = list.items.length === 0;
+
+  // The first page is asked for while the marker is the only element.
+  useEffect(() => {
+    if (alone) setEndVisible(true);
+  }, [alone, setEndVisible]);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el || alone) return;
+    setEndVisible(Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight);
+  };
+
+  let marker: ReactNode = null;
+  if (list.loadState === 'nomore') marker = alone ? <Empty text={t('customer.zanwuxiangguanneirong')} /> : null;
+  else if (list.failed || (list.firstPageState === 2 && alone))
+    marker = (
+      <div role="button" data-testid="list-end" data-state="failed" onClick={list.retry} style={{ ...END, width: '100%' }}>
+        {t('common.qingqiushibai')}
+      </div>
+    );
+  else
+    marker = (
+      <div data-testid="list-end" data-state={list.loadState} style={{ ...END, width: '100%' }}>
+        <DotLoading />
+      </div>
+    );
+
+  return (
+    <div ref={scroller} data-testid="poster-tab-list" onScroll={onScroll} className="search-scroll" style={SCROLL}>
+      <PullToRefresh onRefresh={list.refresh}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', gap: 15, padding: '12px 15px', boxSizing: 'border-box' }}>
+          {list.items.map((p, i) => (
+            <PosterCardStandIn
+              key={p.id ?? `i${i}`}
+              posters={list.items}
+              index={i}
+              placement="searchTab"
+              classifyId={-1}
+              pageNumber={list.pageNumber}
+              pageAppSize={SEARCH_PAGE_SIZE}
+              loadState={list.loadState}
+              searchText={keyword}
+            />
+          ))}
+          {marker}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+const SCROLL: CSSProperties = { height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' };
+const END: CSSProperties = { padding: '16px 0', textAlign: 'center', color: '#999999', fontSize: 14 };

@@ -1,0 +1,196 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScienceRequestData } from '@/api/ScienceRequestData';
+import type { PosterDatasChild, ScienceDatasChild, ShortVideoItemChild } from '@/models/content';
+import type { CourseDetailResult } from '@/models/course';
+import type { ProductListItemChild } from '@/models/product';
+import type { StoreListItemChild } from '@/models/productSpecs';
+import { debugLog } from '@/services/debugLog';
+import { nowLanguage } from '@/services/format';
+import { decorateInfo } from '@/state/DecorateInfo';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { CourseCard } from '@/ui/cards/CourseCard';
+import { projectLists } from '@/ui/cards/projectLists';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { BlankPage, CutOffLine } from '@/ui/SmallViews';
+import { StoreListsCards } from '@/ui/store/StoreListsCards';
+import { shownSections, WHOLE_SECTIONS, wholeKindTaken, wholeSearchBody, type WholeKind } from './searchRules';
+import { CollectCardStandIn, PosterCardStandIn, ShortVideoCardStandIn, ShortVideoListStandIn } from './standInCards';
+
+type LoadState = 'loadStart' | 'loading' | 'loadSucess' | 'loadError';
+
+interface Found {
+  products: ProductListItemChild[];
+  stores: StoreListItemChild[];
+  articles: ScienceDatasChild[];
+  posters: PosterDatasChild[];
+  videos: ShortVideoItemChild[];
+  courses: CourseDetailResult[];
+}
+
+const EMPTY: Found = { products: [], stores: [], articles: [], posters: [], videos: [], courses: [] };
+const ANSWER_KEYS: Record<WholeKind, [string, string]> = {
+  articles: ['scienceCount', 'appScienceResList'],
+  products: ['productCount', 'appProductResList'],
+  courses: ['courseCount', 'appCourseResList'],
+  stores: ['clinicCount', 'appClinicResList'],
+  posters: ['posterCount', 'appPosterResList'],
+  videos: ['videoCount', 'appVideoResList'],
+};
+
+export interface WholeTabListsProps {
+  keyword: string;
+  onSwitchTab: (key: string) => void;
+  tabKeys: readonly string[];
+  fromAppoint: boolean;
+}
+
+const screenWidth = () => (typeof window === 'undefined' ? 360 : window.innerWidth);
+
+/** One search across every kind: a section per kind with hits, each with a link to that kind's tab. */
+export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: WholeTabListsProps) {
+  const { t } = useTranslation();
+  const [state, setState] = useState<{ load: LoadState; counts: Partial<Record<WholeKind, number>>; found: Found }>({ load: 'loading', counts: {}, found: EMPTY });
+  const [courseLayout] = useState(() => decorateInfo.onlineCourses);
+  const alive = useRef(true);
+  const keys = useRef(tabKeys);
+
+  const getWholeLists = useCallback(async () => {
+    // On a pull the old results stay under the indicator; only the first run shows the circle.
+    try {
+      const answer = await new ScienceRequestData(undefined, () => userInfoModel).getSearchWholeLists(wholeSearchBody(keyword, nowLanguage()));
+      if (!alive.current) return;
+      const counts: Partial<Record<WholeKind, number>> = {};
+      const found: Found = { ...EMPTY };
+      for (const s of WHOLE_SECTIONS) {
+        if (!wholeKindTaken(s.kind, keys.current)) continue;
+        const [count, list] = ANSWER_KEYS[s.kind];
+        const n = answer[count];
+        counts[s.kind] = typeof n === 'number' ? n : 0;
+        (found as unknown as Record<string, unknown>)[s.kind] = answer[list] ?? [];
+      }
+      setState({ load: 'loadSucess', counts, found });
+    } catch (e) {
+      debugLog('error   ===>  ', e);
+      if (alive.current) setState((s) => ({ ...s, load: 'loadError' }));
+    }
+  }, [keyword]);
+
+  useEffect(() => {
+    alive.current = true;
+    void getWholeLists();
+    return () => {
+      alive.current = false;
+    };
+  }, [getWholeLists]);
+
+  const sections = state.load === 'loadSucess' ? shownSections(state.counts) : [];
+  let content: ReactNode;
+  if (sections.length > 0) content = sections.map((s) => section(s.kind, s.band, state.counts[s.kind] ?? 0));
+  else if (state.load === 'loadSucess')
+    content = (
+      <div data-testid="whole-blank" style={{ paddingTop: 60 }}>
+        <BlankPage text={t('common.zanwuxiangguanneirong')} />
+      </div>
+    );
+  else if (state.load === 'loading')
+    content = (
+      <div data-testid="whole-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
+        <SpinLoading style={{ '--size': '18px' }} />
+      </div>
+    );
+  else if (state.load === 'loadError')
+    content = (
+      <div data-testid="whole-failed" style={{ textAlign: 'center', color: '#999999', fontSize: 14, paddingTop: 24 }}>
+        {t('common.qingqiushibai')}
+      </div>
+    );
+
+  function section(kind: WholeKind, band: boolean, count: number): ReactNode {
+    const def = WHOLE_SECTIONS.find((s) => s.kind === kind)!;
+    return (
+      <section key={kind} data-testid="whole-section" data-kind={kind}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 16px 4px' }}>
+          <span style={{ fontSize: 18, fontWeight: 700, color: '#333333' }}>{t(def.title)}</span>
+          <span
+            role="button"
+            data-testid="section-link"
+            onClick={() => {
+              debugLog(def.line);
+              onSwitchTab(def.tab);
+            }}
+            style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#999999' }}
+          >
+            {t('search.quanbu')}
+            {count}
+            {t('search.tiaoneirong')}
+            <MivoIcon code={0xe625} size={12} color="#999999" />
+          </span>
+        </div>
+        {items(kind)}
+        {band ? <CutOffLine height={10} /> : null}
+      </section>
+    );
+  }
+
+  function items(kind: WholeKind): ReactNode {
+    const f = state.found;
+    const W = screenWidth();
+    switch (kind) {
+      case 'products':
+        return <div>{f.products.map((p, i) => projectLists(p, fromAppoint, { from: 'search', searchText: keyword, endCard: i === f.products.length - 1 }))}</div>;
+      case 'stores':
+        return (
+          <div>
+            {f.stores.map((s, i) => (
+              <StoreListsCards key={s.id ?? `i${i}`} store={s} searchText={keyword} from="search" last={i === f.stores.length - 1} />
+            ))}
+          </div>
+        );
+      case 'articles':
+        return (
+          <div style={{ paddingLeft: 16 }}>
+            {f.articles.map((a, i) => (
+              <CollectCardStandIn key={a.id ?? `i${i}`} article={a} searchText={keyword} last={i === f.articles.length - 1} />
+            ))}
+          </div>
+        );
+      case 'posters':
+        return (
+          <div style={{ display: 'flex', gap: 15, padding: '8px 15px' }}>
+            {f.posters.map((p, i) => (
+              <PosterCardStandIn key={p.id ?? `i${i}`} posters={f.posters} index={i} placement="wholeSearch" classifyId={-1} pageNumber={2} pageAppSize={3} loadState="more" searchText={keyword} />
+            ))}
+          </div>
+        );
+      case 'videos':
+        return (
+          <div style={{ display: 'flex', padding: '8px 0' }}>
+            {f.videos.map((v, i) => (
+              <ShortVideoCardStandIn key={v.id ?? `i${i}`} spacing={9.5} video={v} searchText={keyword} />
+            ))}
+          </div>
+        );
+      case 'courses':
+        return (
+          <div style={{ padding: '8px 0 16px' }}>
+            <CourseCard layout={courseLayout} courses={f.courses} screenWidth={W} search searchText={keyword} from="" />
+          </div>
+        );
+    }
+  }
+
+  return (
+    <div data-testid="whole-tab" className="search-scroll" style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      <PullToRefresh onRefresh={getWholeLists}>
+        <div>{content}</div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** The short videos found; made anew each time its tab is shown. */
+export function ShortVideoTabLists({ keyword }: { keyword: string }) {
+  return <ShortVideoListStandIn height={500} searchText={keyword} />;
+}
