@@ -32,6 +32,20 @@ export function splitPhone(raw: string): { mobile: string; mobileArea: string } 
 }
 
 /**
+ * The address book after the permission was granted; null when it was refused or the book cannot
+ * be read (which offers nothing rather than an empty picker).
+ */
+export async function readAddressBook(): Promise<PhoneContact[] | null> {
+  if (!(await CommonUtil.getStorage('contacts', i18next.t('invitation.weishouquan')))) return null;
+  try {
+    return (await Contacts.list()).contacts;
+  } catch (e) {
+    debugLog('catch==>', e);
+    return null;
+  }
+}
+
+/**
  * The usable contacts, numbered from 1 without gaps: a contact without a number, with a blank one
  * or with an e-mail address in its place is left out, and so is one that cannot be read.
  */
@@ -82,15 +96,8 @@ export interface ImportContactsOptions {
  */
 export async function addBatchs({ isShown, reload, blurSearch, request = new UserRequestData() }: ImportContactsOptions): Promise<void> {
   blurSearch?.();
-  if (!(await CommonUtil.getStorage('contacts', i18next.t('invitation.weishouquan')))) return;
-  let contacts: PhoneContact[];
-  try {
-    ({ contacts } = await Contacts.list());
-  } catch (e) {
-    // An address book that cannot be read offers nothing rather than an empty picker.
-    debugLog('catch==>', e);
-    return;
-  }
+  const contacts = await readAddressBook();
+  if (!contacts) return;
   const entries = contactEntries(contacts);
   const picked = await RouterStatic.navigateTo('/chooseViewAz', {
     lists: JSON.stringify(entries),

@@ -8,8 +8,6 @@ import i18next from 'i18next';
 import { errorCodeOf } from '@/api/HttpUtil';
 import { UserRequestData } from '@/api/UserRequestData';
 import { RouterStatic } from '@/navigation';
-import { Contacts, type PhoneContact } from '@/platform/contacts';
-import { CommonUtil } from '@/services/CommonUtil';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
@@ -42,6 +40,7 @@ import {
   type CustomerForm,
   type PhoneRow,
 } from './customerFormRules';
+import { readAddressBook } from './contactsImport';
 import { shownTagName, type TagRecord } from './tagRules';
 import { useSelfPop } from './useSelfPop';
 import './customerForm.css';
@@ -279,14 +278,8 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
 
   const fromAddressBook = async () => {
     closeKeyboard();
-    if (!(await CommonUtil.getStorage('contacts', i18next.t('invitation.weishouquan')))) return;
-    let contacts: PhoneContact[];
-    try {
-      ({ contacts } = await Contacts.list());
-    } catch (e) {
-      debugLog('catch==>', e);
-      return;
-    }
+    const contacts = await readAddressBook();
+    if (!contacts) return;
     const picked = await RouterStatic.navigateTo('/chooseViewAz', {
       lists: JSON.stringify(addressBookEntries(contacts)),
       title: i18next.t('common.lianxiren'),

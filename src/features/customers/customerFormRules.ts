@@ -4,8 +4,7 @@
  */
 import { VerificationEvent } from '@/services/VerificationEvent';
 import type { PhoneContact } from '@/platform/contacts';
-import { debugLog } from '@/services/debugLog';
-import { splitPhone } from './contactsImport';
+import { contactEntries } from './contactsImport';
 import type { TagRecord } from './tagRules';
 
 export interface PhoneRow {
@@ -172,21 +171,9 @@ export interface BookEntry {
   mobileArea: string;
 }
 
-/** The address book's usable contacts, numbered from 1 without gaps. */
+/** The address book's usable contacts, numbered from 1 without gaps, as the import numbers them. */
 export function addressBookEntries(contacts: readonly PhoneContact[]): BookEntry[] {
-  const out: BookEntry[] = [];
-  for (const contact of contacts) {
-    try {
-      const phone = contact.phone;
-      if (phone == null || phone.includes('@') || phone.trim() === '') continue;
-      const name = contact.name ?? '';
-      const { mobile, mobileArea } = splitPhone(phone);
-      out.push({ id: out.length + 1, nameCN: name, nameCT: name, mobile, mobileArea });
-    } catch (e) {
-      debugLog('catch==>', e);
-    }
-  }
-  return out;
+  return contactEntries(contacts).map(({ id, nameCN, nameCT, mobile, mobileArea }) => ({ id, nameCN, nameCT, mobile, mobileArea }));
 }
 
 export interface LastFill {
