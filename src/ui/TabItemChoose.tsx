@@ -18,12 +18,13 @@ const PAD_PX = (WHEEL_VIEW_PX - WHEEL_ITEM_PX) / 2;
 
 /**
  * The last option any of whose three names equals the current value (a value chosen in another
- * interface language still finds its option), else the first.
+ * interface language still finds its option), else the first. An empty value matches nothing, so
+ * options without a name in some language do not catch it.
  */
 export function startIndex(options: readonly NamedOption[], current: string | null | undefined): number {
   let at = 0;
   options.forEach((o, i) => {
-    if (current != null && (o.nameCN === current || o.nameCT === current || o.nameEN === current)) at = i;
+    if (current != null && current !== '' && (o.nameCN === current || o.nameCT === current || o.nameEN === current)) at = i;
   });
   return at;
 }
