@@ -344,6 +344,74 @@ test.describe('amounts and coupons', () => {
   });
 });
 
+test.describe('product', () => {
+  test('the opening record shows at once; a product from the list drops the coupon and the old specification', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, LANG);
+    const productInfo = JSON.stringify({
+      id: 1106,
+      productName: '旧名字',
+      currencyType: 'HKD',
+      productPrice: '300',
+      priceShows: 1,
+      specification: 2,
+    });
+    const selectedMap = JSON.stringify({
+      image: null,
+      selectCurrencyType: 'HKD',
+      productPrice: '260',
+      spUuid: 'sp-9',
+      selectedInventoryName: '大号',
+      priceShows: 1,
+    });
+    await open(page, '/appointment', { ...CUSTOMER, productId: '1106', productInfo, selectedMap });
+    // The fresh record replaces the name; the prices stay those of the selection.
+    await expect(form(page).getByTestId('product-title')).toHaveText('预约产品 1106');
+    await expect(form(page).getByTestId('product-price')).toHaveText('HK$260.0');
+    await expect(form(page).getByTestId('pay-total')).toContainText('HK$ 260');
+    await expect(form(page).locator('.apt-product-spec')).toHaveText('大号');
+    await form(page).getByTestId('pay-coupon').click();
+    expect(
+      JSON.stringify((await serverRequests(request, '/api/b2c/coupon/myCoupon/canUse')).at(-1)?.body),
+    ).toBe('{"productId":1106,"clinicId":31,"spUuid":"sp-9"}');
+    // A coupon above the chosen specification shows the specification's price.
+    await page.getByTestId('coupon-card').first().click();
+    await expect(page.getByTestId('coupon-discount')).toContainText('HK$260');
+    await page.getByTestId('coupon-confirm').click();
+    await expect(form(page).getByTestId('pay-needPay')).toContainText('HK$0');
+
+    await form(page).getByTestId('product-card').click();
+    await expect
+      .poll(async () => (await visits(page)).at(-1))
+      .toEqual({ name: '/productListPage', params: { fromAppoint: 'true' } });
+    const card = page.getByTestId('product-list-page').getByTestId('product-card').first();
+    const name = ((await card.getByTestId('product-name').first().textContent()) ?? '').trim();
+    await card.click();
+    await expect(form(page).locator('.apt-product-spec')).toHaveCount(0);
+    await expect(form(page).getByTestId('product-title')).toHaveText(name);
+    await expect(form(page).getByTestId('pay-coupon').locator('.apt-pay-value')).toHaveText('');
+    await form(page).getByTestId('pay-coupon').click();
+    await expect(page.getByTestId('coupon-card').first()).toHaveAttribute('data-marked', 'false');
+    await page.getByTestId('coupon-close').click();
+
+    await chooseTomorrow(page, '14:00-15:00');
+    await form(page).getByTestId('agree-tick').click();
+    await submit(page).click();
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/b2c/order/addEmployees')).length)
+      .toBe(1);
+    const body = (await serverRequests(request, '/api/b2c/order/addEmployees'))[0].body as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(body)).not.toContain('spUuid');
+    expect(Object.keys(body)).not.toContain('couponId');
+    expect(body.productId).not.toBe(1106);
+  });
+});
+
 test.describe('submission', () => {
   test('the first failure speaks; a complete form sends its body and a waiting order goes to the checkstand', async ({
     page,
@@ -419,7 +487,9 @@ test.describe('submission', () => {
     const card = page.getByTestId('result-card');
     await expect(card).toBeVisible();
     await card.getByRole('button', { name: '知道了，查看订单详情' }).click();
-    await expect.poll(async () => (await visits(page)).at(-1)).toEqual({ name: '/myOrderDetail', params: { orderId: '7001' } });
+    await expect
+      .poll(async () => (await visits(page)).at(-1))
+      .toEqual({ name: '/myOrderDetail', params: { orderId: '7001' } });
     await expect(form(page).getByTestId('product-empty')).toHaveCount(1);
     expect(await serverRequests(request, '/api/b2c/order/addEmployees')).toHaveLength(2);
   });
