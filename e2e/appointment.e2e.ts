@@ -214,7 +214,10 @@ test.describe('choosers', () => {
     await expect(top.getByTestId('tab-contactAddress')).toContainText('旺角');
 
     await top.getByTestId('tab-customerAddress').getByRole('button').click();
-    await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+    const city = page.getByTestId('city-picker');
+    await expect(city.locator('.adm-picker-view')).toBeVisible();
+    await city.getByTestId('city-confirm').click();
+    await expect(city).toHaveCount(0);
     await expect(top.getByTestId('tab-customerAddress')).toContainText('北京市-北京城区-东城区');
   });
 

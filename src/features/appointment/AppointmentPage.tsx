@@ -54,7 +54,7 @@ import {
   type SpecSelection,
   type TabState,
 } from './appointmentRules';
-import { openCityPicker } from './cityPicker';
+import { openCityPicker } from './CityPicker';
 import { RequiredMark, TabItemBox, TextFileBox } from './formRows';
 import './appointment.css';
 
@@ -228,14 +228,17 @@ export function AppointmentPage(props: AppointmentPageProps) {
 
   useEffect(() => {
     let live = true;
-    const merchantsId = user.current?.merchantsId as number | undefined;
-    new UserRequestData()
-      .getMerchantsInfo(merchantsId ?? '')
-      .then((m) => {
-        if (live) form.merchants = MerchantsInfo.fromJson(m);
-        rebuild();
-      })
-      .catch(() => undefined);
+    const merchantsId = user.current?.merchantsId as number | null | undefined;
+    if (merchantsId != null) {
+      new UserRequestData()
+        .getMerchantsInfo(merchantsId)
+        .then((m) => {
+          if (!live) return;
+          form.merchants = MerchantsInfo.fromJson(m);
+          rebuild();
+        })
+        .catch(() => undefined);
+    }
     const unlisten = userInfoModel.subscribe(() => {
       form.merchants = userInfoModel.merchantsInfo;
       user.current = userInfoModel.userInfo;

@@ -1,9 +1,8 @@
 /**
- * The city picker of the form's address item: antd-mobile's cascade wheel over the province, city
- * and district tables of the interface language, loaded when the picker first opens.
+ * The tables of the form's city picker: province, city and district by their six-digit codes, in
+ * the interface language, loaded when the picker first opens.
  */
-import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
-import { t } from '@/i18n';
+import type { CascadePickerOption } from 'antd-mobile';
 
 interface AreaTables {
   provinces: Record<string, string>;
@@ -23,7 +22,7 @@ export function areaOptions(tables: AreaTables): CascadePickerOption[] {
   return Object.entries(tables.provinces).map(([code, name]) => ({ label: name, value: code, children: children(code, 1) }));
 }
 
-function optionsFor(lang: string): Promise<CascadePickerOption[]> {
+export function optionsFor(lang: string): Promise<CascadePickerOption[]> {
   // Without a table of its own the picker uses the simplified-Chinese one.
   const file = FILES[lang] ?? 'zh_CN';
   let p = loaded.get(file);
@@ -37,32 +36,17 @@ function optionsFor(lang: string): Promise<CascadePickerOption[]> {
   return p;
 }
 
-/** The names along a chosen path; an entry without a city or district gives "" for it. */
+/**
+ * The names along a chosen path. Where the path has no code for a level (the wheel was not turned
+ * there), the entry the wheel shows first counts; a level without entries gives "".
+ */
 export function namesOf(options: CascadePickerOption[], codes: readonly (string | number | null)[]): [string, string, string] {
   const out: string[] = [];
   let level: CascadePickerOption[] | undefined = options;
   for (let i = 0; i < 3; i++) {
-    const hit: CascadePickerOption | undefined = level?.find((o) => o.value === codes[i]);
+    const hit: CascadePickerOption | undefined = level?.find((o) => o.value === codes[i]) ?? level?.[0];
     out.push(hit ? String(hit.label) : '');
     level = hit?.children;
   }
   return [out[0], out[1], out[2]];
-}
-
-/** Opens the picker; the province, city and district names, or null when it is cancelled. */
-export async function openCityPicker(lang: string): Promise<[string, string, string] | null> {
-  let options: CascadePickerOption[];
-  try {
-    options = await optionsFor(lang);
-  } catch {
-    return null;
-  }
-  const value = await CascadePicker.prompt({
-    options,
-    cancelText: t('mine.quxiao'),
-    confirmText: t('mine.queding'),
-    popupClassName: 'apt-city-picker',
-  });
-  if (!value) return null;
-  return namesOf(options, value);
 }
