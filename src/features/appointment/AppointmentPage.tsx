@@ -250,8 +250,10 @@ export function AppointmentPage(props: AppointmentPageProps) {
     new DecorationData()
       .orderDecoration()
       .then((answer) => {
+        // A page already gone closed its overlay when it went; the overlay now may be another's.
+        if (!live) return;
         LoadingOverlay.close();
-        if (!live || answer == null || typeof answer !== 'object' || Object.keys(answer).length === 0) return;
+        if (answer == null || typeof answer !== 'object' || Object.keys(answer).length === 0) return;
         const d = OrderDecorate.fromJson(answer);
         form.decorate = d;
         const cm = d.certificationMessage;
@@ -263,7 +265,7 @@ export function AppointmentPage(props: AppointmentPageProps) {
         checkTimer = setTimeout(() => silentCheck(), 1000);
       })
       .catch((e) => {
-        LoadingOverlay.close();
+        if (live) LoadingOverlay.close();
         debugLog('err >> ', e);
       });
 
@@ -279,8 +281,8 @@ export function AppointmentPage(props: AppointmentPageProps) {
       new ProductRequestData()
         .getProductDetail(productId, mid)
         .then((record) => {
-          LoadingOverlay.close();
           if (!live) return;
+          LoadingOverlay.close();
           form.productItem = record;
           form.productLoaded = true;
           // A product opened by its id alone has had no price applied yet: take the record's.
@@ -292,7 +294,7 @@ export function AppointmentPage(props: AppointmentPageProps) {
           silentCheck();
           rebuild();
         })
-        .catch(() => LoadingOverlay.close());
+        .catch(() => live && LoadingOverlay.close());
     }
     rebuild();
 
