@@ -347,6 +347,72 @@ test.describe('amounts and coupons', () => {
   });
 });
 
+test.describe('coupon sheet edges', () => {
+  test('an empty answer: half high, the blank view, no recommendation; a failure keeps the coupon chosen so far', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, LANG);
+    await open(page, '/appointment', { productId: '1101' });
+    await form(page).getByTestId('pay-coupon').click();
+    const sheet = page.getByTestId('coupon-sheet');
+    await sheet.getByTestId('coupon-card').nth(3).click();
+    await sheet.getByTestId('coupon-confirm').click();
+    await expect(form(page).getByTestId('pay-coupon')).toContainText('-HK$50');
+
+    await planFailure(request, { path: '/api/b2c/coupon/myCoupon/canUse', code: '100500' });
+    await form(page).getByTestId('pay-coupon').click();
+    await expect(sheet.getByTestId('coupon-discount')).toContainText('HK$50');
+    await expect(sheet.getByTestId('blank-page')).toBeVisible();
+    await sheet.getByTestId('coupon-confirm').click();
+    await expect(form(page).getByTestId('pay-coupon')).toContainText('-HK$50');
+
+    await request.post(`${API}/__dev/order-coupons`, { data: [] });
+    await form(page).getByTestId('pay-coupon').click();
+    await expect(sheet.getByTestId('blank-page')).toHaveText('暂无相关内容');
+    await expect(sheet.getByTestId('coupon-recommend')).toHaveCount(0);
+    const heights = await page.evaluate(() => [
+      document.querySelector('[data-testid=coupon-sheet]')!.getBoundingClientRect().height,
+      window.innerHeight,
+    ]);
+    expect(heights[0]).toBeCloseTo(heights[1] / 2, 0);
+  });
+
+  test('in English: a rate coupon shows the percentage off, the time sheet its English labels', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, { sysLanguageState: 'false', locales: 'en', sysLocale: 'en' });
+    await open(page, '/appointment', { productId: '1101' });
+    await form(page).getByTestId('pay-coupon').click();
+    await expect(page.getByTestId('coupon-big').nth(1)).toHaveText('20% off');
+    await page.getByTestId('coupon-close').click();
+    await row(page, 'tab-appointTime').getByRole('button').click();
+    const sheet = page.getByTestId('time-picker');
+    await expect(sheet.locator('.apt-week-row')).toHaveText('SunMonTuesWedThurFriSat');
+    const label = await page.evaluate(() => {
+      const d = new Date();
+      return ` ${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][d.getMonth()]} ${d.getFullYear()}`;
+    });
+    expect(await sheet.getByTestId('month-label').textContent()).toBe(label);
+  });
+
+  test('configposition 2: the gender goes to the option page, the store still to the store page', async ({
+    page,
+    request,
+  }) => {
+    await variant(request, 'optionPages');
+    await signedIn(page, request, LANG);
+    await open(page, '/appointment', { productId: '1101' });
+    await row(page, 'tab-gender').getByRole('button').click();
+    await expect.poll(async () => (await visits(page)).at(-1)?.name).toBe('/chooseView');
+    await page.getByTestId('choose-row').nth(1).click();
+    await expect(row(page, 'tab-gender')).toContainText('女士');
+    await row(page, 'tab-clinicId').getByRole('button').click();
+    await expect.poll(async () => (await visits(page)).at(-1)?.name).toBe('/selectedShop');
+  });
+});
+
 test.describe('product', () => {
   test('the opening record shows at once; a product from the list drops the coupon and the old specification', async ({
     page,
