@@ -270,6 +270,41 @@ test.describe('choosers', () => {
   });
 });
 
+test.describe('store page', () => {
+  const resultOf = async (page: Page, id: number) => {
+    await expect.poll(() => page.evaluate((i) => window.__mivo!.result(i).done, id)).toBe(true);
+    return page.evaluate((i) => window.__mivo!.result(i).value, id);
+  };
+
+  test('one store is chosen at once; an empty list has no confirm; a list that is not JSON shows the error view', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, { ...LANG, locales: 'en', sysLocale: 'en' });
+    const one = JSON.stringify([
+      { id: 7, clinicName: '中环店', clinicNameHk: '中環店', addressHk: '中環 1 號', logoIcon: null },
+    ]);
+    const id = await open(page, '/selectedShop', { lists: one });
+    const shop = page.getByTestId('selected-shop');
+    // In English a store without English texts falls back to the traditional ones.
+    await expect(shop.getByTestId('shop-name')).toHaveText('中環店');
+    await expect(shop.getByTestId('shop-address')).toHaveText('中環 1 號');
+    await expect(shop.getByTestId('shop-card')).toHaveAttribute('data-selected', 'true');
+    await shop.getByTestId('shop-confirm').click();
+    expect(((await resultOf(page, id)) as { id: number }).id).toBe(7);
+
+    const empty = await open(page, '/selectedShop', { lists: '[]' });
+    await expect(page.getByTestId('selected-shop').getByTestId('blank-page')).toBeVisible();
+    await expect(page.getByTestId('shop-confirm')).toHaveCount(0);
+    await page.getByTestId('selected-shop').getByTestId('app-bar-back').click();
+    expect(await resultOf(page, empty)).toBeUndefined();
+
+    await open(page, '/selectedShop', { lists: 'not json' });
+    await expect(page.getByTestId('error-view')).toBeVisible();
+    await expect(page.getByTestId('selected-shop')).toHaveCount(0);
+  });
+});
+
 test.describe('amounts and coupons', () => {
   test('online merchant: rows, the coupon sheet and its discount', async ({ page, request }) => {
     await signedIn(page, request, LANG);
