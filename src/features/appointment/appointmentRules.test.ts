@@ -7,6 +7,7 @@ import { formatInput } from '@/ui/textInputFormatter';
 import {
   applyProductPrice,
   appointTimeText,
+  blurCheck,
   checkForm,
   couponDiscountsShow,
   couponSheetDiscount,
@@ -338,5 +339,28 @@ describe('agreement address', () => {
     ['not a url', false],
   ])('%s', (url, ok) => {
     expect(isWebAddress(url)).toBe(ok);
+  });
+});
+
+describe('leaving an input item', () => {
+  const state = (keyName: string, text: string, extra: Partial<InputState> = {}): InputState => ({
+    keyName,
+    text,
+    label: keyName,
+    placehold: '',
+    verification: true,
+    verificationText: 'start',
+    ...extra,
+  });
+  it.each([
+    ['a required item left blank: marked, its text kept', state('userName', '  ', { required: 1 }), false, 'start'],
+    ['an optional blank mobile', state('mobile', '', { customerMobileArea: '86' }), true, 'start'],
+    ['a short mainland mobile', state('mobile', '138', { customerMobileArea: '86' }), false, '[login.qingshuruzhenququhaoshouji]'],
+    ['a Macau mobile of 8', state('mobile', '66661234', { customerMobileArea: '853', verification: false }), true, 'start'],
+    ['a broken e-mail', state('customerEmail', 'a@', {}), false, '[authenticate.qingshurzhengqueyouxiang]'],
+    ['a failed item put right', state('budGet', '1000', { verification: false }), true, 'start'],
+  ])('%s', (_name, s, verification, text) => {
+    blurCheck(s, t);
+    expect([s.verification, s.verificationText]).toEqual([verification, text]);
   });
 });
