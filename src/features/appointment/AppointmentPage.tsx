@@ -256,6 +256,7 @@ export function AppointmentPage(props: AppointmentPageProps) {
         if (answer == null || typeof answer !== 'object' || Object.keys(answer).length === 0) return;
         const d = OrderDecorate.fromJson(answer);
         form.decorate = d;
+        if (d.tipsApp) debugLog('<<<<<< ', langTransFormat(d.tipsApp.txtCN ?? '', d.tipsApp.txtEN, d.tipsApp.txtCT, lang));
         const cm = d.certificationMessage;
         if (cm) {
           const title = langTransFormat(cm.zh ?? '', cm.en ?? '', cm.cht ?? '', lang);
