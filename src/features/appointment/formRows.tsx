@@ -1,0 +1,111 @@
+/** The two rows of the configured form: a text row for input items and a choice row for choice items. */
+import type { ReactNode, Ref } from 'react';
+import { ChoosePhoneArea } from '@/ui/ChoosePhoneArea';
+import { FunctionUtil } from '@/ui/FunctionUtil';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { primaryColor } from '@/ui/themeColor';
+import { useFormattedInput, type TextInputFormatter } from '@/ui/textInputFormatter';
+
+/** The red star before the title of a required item. */
+export const RequiredMark = () => <MivoIcon code={0xe606} size={9} color="#F36A6A" className="apt-required" />;
+
+function Title({ text, icon, style }: { text: string; icon?: ReactNode; style: string }) {
+  return (
+    <div className={`apt-row-title ${style}`}>
+      {icon}
+      <span className="apt-row-title-text">{text}</span>
+    </div>
+  );
+}
+
+export interface TabItemBoxProps {
+  title: string;
+  icon?: ReactNode;
+  active: string;
+  desc: string;
+  showTopLine: boolean;
+  onTap: () => void;
+  testId?: string;
+}
+
+export function TabItemBox({ title, icon, active, desc, showTopLine, onTap, testId }: TabItemBoxProps) {
+  return (
+    <div className="apt-row" data-testid={testId} data-top-line={showTopLine}>
+      <Title text={title} icon={icon} style="apt-tab-title" />
+      <button type="button" className="apt-tab-value" onClick={onTap}>
+        {active !== '' ? (
+          <span className="apt-tab-active" data-testid="tab-active">
+            {active}
+          </span>
+        ) : (
+          <span className="apt-tab-desc" data-testid="tab-desc">
+            {desc}
+          </span>
+        )}
+        <MivoIcon code={0xe625} size={12} color="#B6B5B8" />
+      </button>
+    </div>
+  );
+}
+
+export interface TextFileBoxProps {
+  label: string;
+  icon?: ReactNode;
+  placehold: string;
+  value: string;
+  onChange: (text: string) => void;
+  inputRef?: Ref<HTMLInputElement>;
+  onFocusChange?: (focused: boolean) => void;
+  inputFormatters: readonly TextInputFormatter[];
+  onEditingComplete: () => void;
+  showTopLine: boolean;
+  isMobile?: boolean;
+  mobileArea?: string;
+  onAreaChange?: (first: string, code: string) => void;
+  onSuffixTap?: () => void;
+  testId?: string;
+}
+
+export function TextFileBox(p: TextFileBoxProps) {
+  const handlers = useFormattedInput(p.inputFormatters, p.value, p.onChange);
+  const openArea = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void FunctionUtil.bottomSheetDialog(<ChoosePhoneArea callBack={(first, code) => p.onAreaChange?.(first, code ?? '')} />);
+  };
+  return (
+    <div className="apt-row" data-testid={p.testId} data-top-line={p.showTopLine}>
+      <Title text={p.label} icon={p.icon} style="apt-text-title" />
+      {p.isMobile && (
+        <button type="button" className="apt-area" data-testid="area-button" onClick={openArea}>
+          +{p.mobileArea}
+          <MivoIcon code={0xe657} size={10} color="#333333" />
+          <span className="apt-area-bar" />
+        </button>
+      )}
+      <input
+        ref={p.inputRef}
+        className="apt-input"
+        type="text"
+        value={p.value}
+        placeholder={p.placehold}
+        style={{ caretColor: primaryColor() }}
+        onChange={(e) => handlers.onChange(e.target.value)}
+        onCompositionStart={handlers.onCompositionStart}
+        onCompositionEnd={handlers.onCompositionEnd}
+        onFocus={() => p.onFocusChange?.(true)}
+        onBlur={() => p.onFocusChange?.(false)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            p.onEditingComplete();
+          }
+        }}
+      />
+      {p.onSuffixTap && (
+        <button type="button" className="apt-suffix" aria-label="pick" data-testid="suffix-button" onClick={p.onSuffixTap}>
+          <MivoIcon code={0xe6f0} size={18} color="#808082" />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { langTransFormat } from '@/services/format';
+import { indexAt, WHEEL_ITEM_PX } from './AdvertisementBudget';
+import { usePop } from './FunctionUtil';
+import { MivoIcon } from './icons/MivoIcon';
+import { primaryColor } from './themeColor';
+
+/** One configured option: a name in each interface language (other keys are ignored). */
+export interface NamedOption {
+  nameCN?: string | null;
+  nameCT?: string | null;
+  nameEN?: string | null;
+}
+
+const WHEEL_VIEW_PX = 125;
+const PAD_PX = (WHEEL_VIEW_PX - WHEEL_ITEM_PX) / 2;
+
+/**
+ * The last option any of whose three names equals the current value (a value chosen in another
+ * interface language still finds its option), else the first. An empty value matches nothing, so
+ * options without a name in some language do not catch it.
+ */
+export function startIndex(options: readonly NamedOption[], current: string | null | undefined): number {
+  let at = 0;
+  options.forEach((o, i) => {
+    if (current != null && current !== '' && (o.nameCN === current || o.nameCT === current || o.nameEN === current)) at = i;
+  });
+  return at;
+}
+
+export interface TabItemChooseProps {
+  onChoose: (name: string) => void;
+  configData: readonly NamedOption[] | null | undefined;
+  current: string | null | undefined;
+  title: string;
+}
+
+/** The wheel sheet over configured options; confirm hands back the option's name in the interface language. */
+export function TabItemChoose({ onChoose, configData, current, title }: TabItemChooseProps) {
+  const { t } = useTranslation();
+  const pop = usePop();
+  const [primary] = useState(() => primaryColor());
+  const [options] = useState(() => configData ?? []);
+  const selected = useRef(startIndex(options, current));
+  const wheel = useRef<HTMLDivElement>(null);
+  const lang = t('nowLanguage');
+  const name = (o: NamedOption) => langTransFormat(o.nameCN, o.nameEN, o.nameCT, lang);
+
+  useEffect(() => {
+    if (wheel.current) wheel.current.scrollTop = selected.current * WHEEL_ITEM_PX;
+  }, []);
+
+  const confirm = () => {
+    if (options.length > 0) onChoose(name(options[selected.current]));
+    pop();
+  };
+
+  return (
+    <div className="ui-wheel-sheet ui-tabchoose" data-testid="tab-item-choose">
+      <button type="button" className="ui-wheel-close" aria-label="close" onClick={() => pop()}>
+        <MivoIcon code={0xe656} size={24} color="#999999" />
+      </button>
+      <div className="ui-wheel-title ui-tabchoose-title">{title}</div>
+      <div className="ui-wheel-frame ui-tabchoose-frame">
+        {options.length > 0 && (
+          <>
+            <MivoIcon code={0xe658} color={primary} className="ui-wheel-arrow-left" />
+            <div className="ui-wheel-band" />
+            <div
+              ref={wheel}
+              className="ui-wheel"
+              data-testid="wheel"
+              style={{ height: WHEEL_VIEW_PX }}
+              onScroll={() => {
+                if (wheel.current) selected.current = indexAt(wheel.current.scrollTop, options.length);
+              }}
+            >
+              <div style={{ height: PAD_PX }} />
+              {options.map((o, i) => (
+                <div
+                  key={i}
+                  className="ui-wheel-item ui-tabchoose-item"
+                  style={{ height: WHEEL_ITEM_PX }}
+                  onClick={() => wheel.current?.scrollTo({ top: i * WHEEL_ITEM_PX, behavior: 'smooth' })}
+                >
+                  {name(o)}
+                </div>
+              ))}
+              <div style={{ height: PAD_PX }} />
+            </div>
+            <MivoIcon code={0xe658} color={primary} className="ui-wheel-arrow-right" style={{ transform: 'rotate(180deg)' }} />
+          </>
+        )}
+      </div>
+      <button type="button" className="ui-wheel-confirm" data-testid="tab-choose-confirm" style={{ background: primary }} onClick={confirm}>
+        {t('mine.queding')}
+      </button>
+      <button
+        type="button"
+        className="ui-tabchoose-cancel"
+        data-testid="tab-choose-cancel"
+        style={{ borderColor: primary, color: primary }}
+        onClick={() => pop()}
+      >
+        {t('common.quxiao')}
+      </button>
+    </div>
+  );
+}
