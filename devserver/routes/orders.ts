@@ -9,8 +9,11 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-/** The demo employee (90) and agent (62000002's user) the "api" contacts name. */
+/** The demo employee: its employee number, and the id of its user record (what the pages compare). */
 const EMPLOYEE = 90;
+const EMPLOYEE_USER = 8;
+/** The id of the demo agent's user record. */
+const AGENT_USER = 7;
 
 /** Products behind buying again: 951 on sale, 952 off the shelf, 953 with specifications. */
 export const ORDER_PRODUCTS = [951, 952, 953] as const;
@@ -93,7 +96,8 @@ function baseOrder(id: number, now: number, i: number): Json {
  * 5002 waits past its deadline, 5015 is answered without payment parameters, 5020 has 30 hours
  * left; 5006 to 5011 finished or cancelled 7, 8, 8 (with a completed request), 29, 30 and 2 whole
  * days ago; 5004 and 5005 are paid at the store ("offlinePay", "offlinepay"); 5012 is a deposit
- * order; 5013 names the demo employee as another's contact; 5014 carries "apiResult" tips for it;
+ * order; 5013 names the demo employee and agent (user records 8 and 7) as another's contact; 5014 carries
+ * "apiResult" tips for them;
  * 5017 has no appointment time and no price; 5018 is of a product off the shelf and 5019 of one
  * with specifications. 5021 to 5025 fill a third page.
  */
@@ -112,9 +116,11 @@ export function demoOrders(now = Date.now()): Json[] {
     5010: { status: 2, completeAt: at(30), payCompleteAt: null },
     5011: { status: 2, completeAt: at(2), payCompleteAt: null },
     5012: { status: 4, prepayMethod: 2, allPrice: 12000, productPrice: 1000, finalPayment: 10700, couponPrice: 300 },
-    5013: { status: 0, apiEmployeesId: EMPLOYEE, apiAgentId: 202 },
+    5013: { status: 0, apiEmployeesId: EMPLOYEE_USER, apiAgentId: AGENT_USER },
     5014: {
       status: 0,
+      employeesId: EMPLOYEE_USER,
+      agentId: AGENT_USER,
       apiResult: JSON.stringify({ employees: { cn: '该客户是您的老客户', zh: '該客戶是您的老客戶' }, agent: { cn: '老客户', zh: '老客戶' } }),
       operateRemark: '客户要求改期',
     },
