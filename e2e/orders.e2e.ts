@@ -85,6 +85,32 @@ test.describe('order list', () => {
   });
 });
 
+test.describe('embedded order list', () => {
+  test('has a tab per state with the status and employee in each body, and taps open nothing', async ({ page, request }) => {
+    await signedIn(page, request, CN);
+    await open(page, '/__e2e/embeddedOrders', { employeesId: '90' });
+    const tabs = ['all', 'pay', 'ing', 'define', 'finished', 'cancel'];
+    for (const tab of tabs) await expect(page.getByTestId(`order-tab-${tab}`)).toBeVisible();
+    await expect(page.getByTestId('order-tab-pay')).toHaveText('待付款');
+    await expect(page.getByTestId('order-card').first()).toBeVisible();
+    for (const tab of tabs.slice(1)) {
+      await page.getByTestId(`order-tab-${tab}`).click();
+      await expect(page.locator(`[data-testid="order-scroll"][data-tab="${tab}"]`)).toBeVisible();
+    }
+    await expect.poll(async () => (await serverRequests(request, LIST)).length).toBe(6);
+    expect((await serverRequests(request, LIST)).map((r) => JSON.stringify(r.body))).toEqual([
+      '{"pageNumber":1,"pageAppSize":10,"employeesId":90}',
+      '{"pageNumber":1,"pageAppSize":10,"status":3,"employeesId":90}',
+      '{"pageNumber":1,"pageAppSize":10,"status":4,"employeesId":90}',
+      '{"pageNumber":1,"pageAppSize":10,"status":0,"employeesId":90}',
+      '{"pageNumber":1,"pageAppSize":10,"status":1,"employeesId":90}',
+      '{"pageNumber":1,"pageAppSize":10,"status":2,"employeesId":90}',
+    ]);
+    await page.getByTestId('order-card').first().click();
+    expect((await stack(page)).at(-1)).toBe('/__e2e/embeddedOrders');
+  });
+});
+
 test.describe('order details', () => {
   test('shows the body once both answers are in, with the buttons by state and whole days', async ({ page, request }) => {
     await signedIn(page, request, CN);
@@ -186,6 +212,17 @@ test.describe('payment', () => {
     await page.clock.setSystemTime(due - 126_000);
     await page.clock.runFor(1000);
     await expect(page.getByTestId('count-down')).toHaveText('2分钟5秒');
+    // Shown again twice (a page above it closed): each answer restarts the one count-down.
+    const shown = (await serverRequests(request, '/api/b2c/order/details')).length;
+    for (let i = 0; i < 2; i++) {
+      await open(page, '/myOrderDetail', { orderId: '5003' });
+      await page.clock.runFor(200);
+      await expect(page.getByTestId('state-text')).toBeVisible();
+      await systemBack(page);
+      await page.clock.runFor(200);
+    }
+    // Each visit: the order above is loaded, and this one again when it is shown again.
+    await expect.poll(async () => (await serverRequests(request, '/api/b2c/order/details')).length).toBe(shown + 4);
     await page.clock.setSystemTime(due - 60_000);
     await page.clock.runFor(1000);
     await expect(page.getByTestId('count-down')).toHaveText('59秒');
@@ -195,6 +232,7 @@ test.describe('payment', () => {
     await page.clock.runFor(1000);
     await expect(page.getByTestId('count-down')).toHaveText('0秒');
     await page.clock.runFor(5000);
+    // One reload: one timer was left ticking.
     expect((await serverRequests(request, '/api/b2c/order/details')).length).toBe(before + 1);
   });
 

@@ -9,6 +9,7 @@ import { HomeSectionsBench } from './e2eHomeSections';
 import { shareBenchRoute } from './e2eShareBench';
 import { productCardsRoute } from './e2eProductCards';
 import { customerPickersRoute } from './e2eCustomerPickers';
+import { embeddedOrdersRoute } from './e2eOrders';
 
 interface Harness {
   open(path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }): number;
@@ -103,6 +104,7 @@ export function installE2eHarness(router: Router): void {
   router.define(shareBenchRoute);
   router.define(productCardsRoute);
   router.define(customerPickersRoute);
+  router.define(embeddedOrdersRoute);
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
   const seen = new Set<number>();

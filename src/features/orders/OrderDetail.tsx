@@ -54,6 +54,7 @@ import {
 } from './orderRules';
 import { orderCancelled } from './orderState';
 import { CancelOrder, CancelReAf } from './sheets';
+import { Pic } from './Pic';
 import './orders.css';
 
 const ICON = { arrow: 0xe625, copy: 0xe631, phone: 0xe61f, info: 0xe63a, wechat: 0xe6f3 };
@@ -318,7 +319,7 @@ function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailC
   if (special) {
     header = (
       <div className="ord-head-note" data-testid="special-note">
-        <img src="images/order/warn.png" width={16} height={16} alt="" />
+        <Pic src="images/order/warn.png" size={16} />
         <div>
           <div className="ord-head-note-title">{t('order.teshushuoming')}</div>
           <div className="ord-head-note-text">{t('order.teshushuomingtxt')}</div>
@@ -328,7 +329,7 @@ function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailC
   } else if (order.status === 3) {
     header = (
       <div className="ord-head-pay" data-testid="pay-header">
-        <img src="images/order/stateIcon4.png" width={24} height={24} alt="" />
+        <Pic src="images/order/stateIcon4.png" size={24} />
         <div className="ord-head-pay-left">
           <div className="ord-head-title">{t('order.dengdaifukuan')}</div>
           <div className="ord-head-line">
@@ -356,7 +357,7 @@ function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailC
     header = (
       <div className="ord-head-state" data-testid="state-header">
         <div className="ord-head-state-row">
-          {state?.icon && <img src={state.icon} width={24} height={24} alt="" data-testid="state-icon" />}
+          {state?.icon && <Pic src={state.icon} size={24} testId="state-icon" />}
           <span className="ord-head-title" data-testid="state-text">
             {state ? t(state.textKey) : ''}
           </span>

@@ -10,6 +10,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { cardAppointment, cardPriceRow, statusLabelKey, warningShown } from './orderRules';
+import { Pic } from './Pic';
 import './orders.css';
 
 const ARROW = 0xe625;
@@ -29,7 +30,7 @@ export const OrderListsCard = memo(function OrderListsCard({ order, orderType }:
     <div className="ord-card" data-testid="order-card" data-id={order.id ?? ''} data-status={order.status ?? ''}>
       {warn && (
         <div className="ord-card-warn" data-testid="order-warning">
-          <img src="images/order/warn.png" width={14} height={14} alt="" />
+          <Pic src="images/order/warn.png" size={14} />
           <span className="ord-card-warn-text">{t('order.guanxibuchengli')}</span>
           <span className="ord-card-warn-more">{t('common.chakanxiangqing')}</span>
           <MivoIcon code={ARROW} size={12} color="#999999" />

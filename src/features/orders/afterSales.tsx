@@ -24,6 +24,7 @@ import { LoadingOverlay } from '@/ui/toast';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { STEP_ICONS, closingRows, salesAddBody, salesAmount, salesCardState, salesProgress, salesTime, specLine, stepTone } from './orderRules';
 import { CancelOrder, CancelReAf } from './sheets';
+import { Pic } from './Pic';
 import './orders.css';
 
 const SALES_PAGE = 15;
@@ -138,7 +139,7 @@ function SalesCard({ sales, theme, onTap }: { sales: SalesModel; theme: string; 
   return (
     <button type="button" className="ord-sales-card" data-testid="sales-card" data-id={sales.id ?? ''} data-status={sales.status ?? ''} onClick={onTap}>
       <span className="ord-sales-top">
-        {state.icon && <img src={state.icon} width={16} height={16} alt="" />}
+        {state.icon && <Pic src={state.icon} size={16} />}
         <span className={state.active ? 'ord-dark' : 'ord-grey'} data-testid="sales-heading">
           {state.headingKey ? t(state.headingKey) : state.heading}
         </span>
