@@ -16,6 +16,17 @@ const wechatPays = async (page: Page) => ((await platform<{ method: string; opti
 const respond = (page: Page, r: object) => platform(page, 'wechat.respond', r);
 const buttons = (page: Page) => page.getByTestId('bottom-buttons').locator('button');
 
+/** A finger pulling the list down from near its top, frame by frame. */
+async function pull(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] });
+  for (let y = 210; y <= 460; y += 25) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function openDetail(page: Page, id: number) {
   await open(page, '/myOrderDetail', { orderId: String(id) });
   await expect(page.getByTestId('order-header')).toBeVisible();
@@ -35,6 +46,17 @@ test.describe('order list', () => {
     await expect(page.getByTestId('order-footer')).toHaveText('没有更多了');
     const bodies = (await serverRequests(request, LIST)).map((r) => JSON.stringify(r.body));
     expect(bodies).toEqual(['{"pageNumber":1,"pageAppSize":10}', '{"pageNumber":2,"pageAppSize":10}', '{"pageNumber":3,"pageAppSize":10}']);
+
+    // A pull starts again at page 1, and further pages load again.
+    await scroll.evaluate((el) => el.scrollTo(0, 0));
+    await pull(page);
+    await expect.poll(async () => (await serverRequests(request, LIST)).length).toBe(4);
+    await expect(card(page, 5001)).toBeVisible();
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await serverRequests(request, LIST)).map((r) => JSON.stringify(r.body)).slice(3)).toEqual([
+      '{"pageNumber":1,"pageAppSize":10}',
+      '{"pageNumber":2,"pageAppSize":10}',
+    ]);
   });
 
   test('draws each state: tag, amount row and warning row', async ({ page, request }) => {
@@ -59,12 +81,14 @@ test.describe('order list', () => {
     await expect(card(page, 5012).getByTestId('order-warning')).toHaveCount(0);
   });
 
-  test('shows the blank view for an empty first page', async ({ page, request }) => {
+  test('shows the blank view for an empty first page; a pull asks again', async ({ page, request }) => {
     await planFailure(request, { path: LIST, status: 200, code: null, body: '{"records":[],"pageCount":0}' });
     await signedIn(page, request, CN);
     await open(page, '/myorder');
     await expect(page.getByTestId('blank-page')).toBeVisible();
     await expect(page.getByTestId('order-card')).toHaveCount(0);
+    await pull(page);
+    await expect(page.getByTestId('order-card').first()).toBeVisible();
   });
 
   test('marks an order cancelled on its details as cancelled on return, without asking again', async ({ page, request }) => {
