@@ -273,10 +273,17 @@ test.describe('payment', () => {
   test('pays once per tap through WeChat and takes its three answers', async ({ page, request }) => {
     await signedIn(page, request, CN);
     await openDetail(page, 5001);
+    // The pay answer takes a while: taps meanwhile are ignored.
+    await page.route('**/api/b2c/order/pay', async (route) => {
+      await new Promise((ok) => setTimeout(ok, 800));
+      await route.continue();
+    });
     await page.getByTestId('pay-chip').click();
     await page.getByTestId('pay-button').click();
-    await expect.poll(async () => (await wechatPays(page)).length).toBeGreaterThan(0);
+    await page.getByTestId('pay-chip').click();
+    await expect.poll(async () => (await wechatPays(page)).length).toBe(1);
     const pays = await serverRequests(request, '/api/b2c/order/pay');
+    expect(pays).toHaveLength(1);
     expect(JSON.stringify(pays[0].body)).toBe('{"orderId":5001,"client":"App","appPackage":"com.qex.mivo.consultants"}');
     expect((await wechatPays(page))[0].options).toEqual({
       appId: 'wx-demo-app',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrderRecords, PayModel, SalesModel } from '@/models/order';
 import {
   DAY_MS,
+  CANCEL_REASONS,
   SALES_REASONS,
   afterSalesButton,
   afterSalesTag,
@@ -24,6 +25,7 @@ import {
   preselectedReason,
   productPriceLine,
   remainingSeconds,
+  reasonText,
   rowHidden,
   salesAddBody,
   salesAmount,
@@ -243,6 +245,14 @@ describe('payment, dialling, reasons and bodies', () => {
     ['852;x=1', '1#2', 'tel:+852112'],
   ])('dials area %j number %j as %j', (area, number, url) => {
     expect(telAddress(area, number)).toBe(url);
+  });
+
+  it.each([
+    ['zh_CN', '计划有变，不想要了', '不合适/不满意'],
+    ['zh_HK', '計劃有變，不想要了', '不合適/不滿意'],
+    ['zh_EN', "The plan has changed, I don't want it anymore", 'Unsuitable/unsatisfactory'],
+  ])('sends the first reasons in %s as the shown texts', (lang, cancel, sales) => {
+    expect([reasonText(CANCEL_REASONS[0], lang), reasonText(SALES_REASONS[0], lang)]).toEqual([cancel, sales]);
   });
 
   it('marks the last reason matching in either Chinese script, never by the English text', () => {
