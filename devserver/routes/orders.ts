@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 
 // The user's orders and after-sales requests. Dates are fixed when the demo data is made (after a
@@ -308,10 +308,10 @@ export function register(app: Hono, ctx: DevContext): void {
     c.json({ wechatId: 'mivo-service', whatsapp: '61112222', whatsappArea: '852', mobile: '21234567', mobileArea: '852', email: 'service@example.com' }),
   );
 
-  // Reached through contentItems.ts and productDetails.ts, which hand these ids on.
-  app.get('/api/b2c/open/merchant/product/details/:id/:mid', (c) => {
+  // Reached through contentItems.ts, which hands these ids on (and the samples, to productDetails.ts).
+  app.get('/api/b2c/open/merchant/product/details/:id/:mid', (c, next: Next) => {
     const id = Number(c.req.param('id'));
-    if (!(ORDER_PRODUCTS as readonly number[]).includes(id)) return ctx.fail(c, '100404', 404);
+    if (!(ORDER_PRODUCTS as readonly number[]).includes(id)) return next();
     return c.json({
       id,
       merchantsId: Number(c.req.param('mid')),
