@@ -365,6 +365,17 @@ test.describe('after-sales', () => {
       '{"pageNumber":1,"pageAppSize":15}',
       '{"pageNumber":2,"pageAppSize":15}',
     ]);
+    // Back from a request's details the list starts again at page 1.
+    await page.getByTestId('sales-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await page.locator('[data-testid="sales-card"][data-id="7001"]').click();
+    await expect(page.locator('[data-testid="sales-detail"][data-loaded="true"]')).toBeVisible();
+    await page.getByTestId('service-contacts').click();
+    await expect(page.getByTestId('service-row')).toHaveCount(4);
+    await systemBack(page);
+    await systemBack(page);
+    await expect.poll(async () => (await serverRequests(request, '/api/b2c/order/after/sales/list')).map((r) => JSON.stringify(r.body)).slice(2)).toEqual([
+      '{"pageNumber":1,"pageAppSize":15}',
+    ]);
   });
 
   test('applies from the order details, the details replace the form, and withdrawal reloads', async ({ page, request }) => {
