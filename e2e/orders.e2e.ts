@@ -218,6 +218,38 @@ test.describe('order details', () => {
   });
 });
 
+test.describe('late answers', () => {
+  test('an order answer sent before a cancel does not bring the old state back', async ({ page, request }) => {
+    await signedIn(page, request, CN);
+    await openDetail(page, 5001);
+    // The answer to the next request for 5001 is held until the cancel has been answered.
+    let held = 0;
+    let fulfilled = false;
+    let release: () => void = () => {};
+    const released = new Promise<void>((ok) => (release = ok));
+    await page.route('**/api/b2c/order/details', async (route) => {
+      if ((route.request().postDataJSON() as { id: number }).id !== 5001 || held++ > 0) return route.continue();
+      const answer = await route.fetch();
+      await released;
+      await route.fulfill({ response: answer });
+      fulfilled = true;
+    });
+    await open(page, '/myOrderDetail', { orderId: '5003' });
+    await expect(page.getByTestId('state-text')).toBeVisible();
+    await systemBack(page);
+    await page.getByTestId('cancel-button').click();
+    await page.getByTestId('reason-row').first().click();
+    await page.getByTestId('reason-confirm').click();
+    await expect(page.getByTestId('state-text')).toHaveText('已取消');
+    release();
+    await expect.poll(() => fulfilled).toBe(true);
+    // The held answer (still waiting for payment) has reached the page by the next frames.
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await expect(page.getByTestId('state-text')).toHaveText('已取消');
+    await expect(page.getByTestId('pay-header')).toHaveCount(0);
+  });
+});
+
 test.describe('payment', () => {
   async function deadline(page: Page, id: number) {
     const res = await page.request.post(`${API}/api/b2c/order/details`, { data: { id } });
