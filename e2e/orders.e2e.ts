@@ -445,6 +445,8 @@ test.describe('after-sales', () => {
     await open(page, '/reAfDetail', { salesId: '7003' });
     await expect(page.locator('[data-testid="sales-detail"][data-status="2"]')).toBeVisible();
     await expect(page.locator('[data-testid="sales-row"][data-key="sales.guanbiyuanyin"] [data-testid="sales-row-value"]')).toHaveText('--');
+    await expect(page.getByTestId('refund-amount')).toHaveText('HK$1200.0');
+    await expect(page.getByTestId('sales-deposit')).toContainText('HK$500.0');
     await open(page, '/reAfDetail', { salesId: '7006' });
     await expect(page.locator('[data-testid="sales-detail"][data-status="5"]').getByTestId('sales-step').last()).toHaveAttribute('data-tone', 'current');
     await open(page, '/reAfDetail', { salesId: '7008' });

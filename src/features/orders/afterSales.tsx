@@ -10,7 +10,7 @@ import { SalesModel, type OrderRecords } from '@/models/order';
 import { RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { debugLog } from '@/services/debugLog';
-import { priceDate, priceTag } from '@/services/format';
+import { priceDate, priceTag, shortestDecimal } from '@/services/format';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { backAppBar } from '@/ui/AppBar';
@@ -298,7 +298,8 @@ export function ReAfDetail({ salesId }: { salesId: number }) {
 
   if (!sales) return <div className="ord-page" data-testid="sales-detail" data-loaded="false" />;
   const progress = salesProgress(sales.status);
-  const refund = `${priceTag(sales.productPriceType)}${sales.refundPrice == null ? '' : String(sales.refundPrice)}`;
+  const real = (v: number | null | undefined) => (v == null ? '' : shortestDecimal(v));
+  const refund = `${priceTag(sales.productPriceType)}${real(sales.refundPrice)}`;
   const spec = specLine(sales, locales);
   const tag = priceTag(sales.productPriceType);
   return (
@@ -362,11 +363,11 @@ export function ReAfDetail({ salesId }: { salesId: number }) {
             <div data-testid="sales-deposit">
               <div className="ord-deposit-row">
                 <span>{`- ${t('order.yufudingjin')}`}</span>
-                <span>{`${tag}${sales.deposit ?? ''}`}</span>
+                <span>{`${tag}${real(sales.deposit)}`}</span>
               </div>
               <div className="ord-deposit-row">
                 <span>{`- ${t('order.daodianfu')}`}</span>
-                <span>{`${tag}${sales.paidFinalPayment ?? ''}`}</span>
+                <span>{`${tag}${real(sales.paidFinalPayment)}`}</span>
               </div>
             </div>
           )}
