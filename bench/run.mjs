@@ -221,6 +221,63 @@ async function measureAz(browser, url) {
   return { cold, median: median(warm), rows, frames: frames.length, over: share(FRAME_MS), missed: share(FRAME_MS * 1.5) };
 }
 
+const ORDERS = 3000;
+
+/**
+ * The order list with all of 3,000 orders loaded (pages of ten, loaded unthrottled), then scrolled
+ * for 4 s at 60 px a frame under 4x throttling: the share of frame intervals over 16.7 ms and 25 ms.
+ */
+async function measureOrders(browser, url, storage) {
+  await fetch(`${API}/__dev/orders`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: ORDERS }) });
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, locale: 'zh-HK' });
+  const page = await context.newPage();
+  await page.addInitScript((entries) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
+  await page.goto(url);
+  await page.getByTestId('tabs').waitFor({ timeout: 20_000 });
+  await page.getByText('我的訂單').first().click();
+  await page.getByTestId('order-card').first().waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid=order-scroll]');
+      const footer = document.querySelector('[data-testid=order-footer]');
+      if (footer?.getAttribute('data-state') === 'nomore') return true;
+      el.scrollTop = el.scrollHeight;
+      return false;
+    },
+    null,
+    { timeout: 240_000, polling: 50 },
+  );
+  const drawn = await page.locator('[data-testid=order-card]').count();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const frames = await page.evaluate(
+    () =>
+      new Promise((ok) => {
+        const el = document.querySelector('[data-testid=order-scroll]');
+        el.scrollTop = 0;
+        const gaps = [];
+        let start = 0;
+        let last = 0;
+        const tick = (now) => {
+          if (start === 0) start = now;
+          else gaps.push(now - last);
+          last = now;
+          el.scrollTop += 60;
+          if (now - start < 4000) requestAnimationFrame(tick);
+          else ok(gaps);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  await context.close();
+  await fetch(`${API}/__dev/orders`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 0 }) });
+  const share = (limit) => frames.filter((g) => g > limit).length / frames.length;
+  return { drawn, frames: frames.length, over: share(FRAME_MS), missed: share(FRAME_MS * 1.5) };
+}
+
 async function startStandIn() {
   const server = spawn(
     process.execPath,
@@ -275,6 +332,7 @@ try {
   });
   const hotTiles = await measureHotTiles(browser, standInApp, { identity: 'employees', authorizationLocal: token });
   const az = await measureAz(browser, `http://127.0.0.1:${azServer.address().port}/`);
+  const orders = await measureOrders(browser, standInApp, { identity: 'employees', authorizationLocal: token });
   const ratio = app.paint / empty.paint;
   const kb = (b) => (b / 1024).toFixed(1) + ' KB';
   console.log(`runs per page: ${RUNS}, CPU throttling 4x, viewport 360 x 800`);
@@ -288,6 +346,7 @@ try {
   console.log(`(g) grouping ${AZ_NAMES} generated names A to Z: median ${az.median.toFixed(1)} ms (budget 100 ms); first run after the converter loads ${az.cold.toFixed(1)} ms`);
   const pct = (x) => (x * 100).toFixed(1) + ' %';
   console.log(`(h) scrolling that book (${az.rows} rows drawn of ${AZ_NAMES}, ${az.frames} frames): ${pct(az.over)} of frames over 16.7 ms, ${pct(az.missed)} over 25 ms`);
+  console.log(`(i) scrolling the order list of ${ORDERS} orders (${orders.drawn} cards drawn, ${orders.frames} frames): ${pct(orders.over)} of frames over 16.7 ms, ${pct(orders.missed)} over 25 ms`);
   const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100;
   console.log(within ? 'within budget' : 'OVER BUDGET');
 } finally {

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 
 // Orders awaiting payment at the checkstand, and the WeChat Pay preparation. The deadlines are
@@ -49,18 +49,19 @@ export function demoOrders(now = Date.now()): CheckstandOrder[] {
 export function register(app: Hono, ctx: DevContext): void {
   const orders = () => ctx.area('checkstandOrders', () => demoOrders());
 
-  app.post('/api/b2c/order/details', async (c) => {
+  // Other orders are answered by orders.ts.
+  app.post('/api/b2c/order/details', async (c, next: Next) => {
     const body = (await ctx.body<{ id?: unknown }>(c)) ?? {};
     const o = orders().find((x) => x.id === body.id);
-    if (!o) return ctx.fail(c, '100404', 404);
+    if (!o) return next();
     return c.json(o);
   });
 
   // The payment parameters as the payment service prepares them; "payParam" carries "prepay_id".
-  app.post('/api/b2c/order/pay', async (c) => {
+  app.post('/api/b2c/order/pay', async (c, next: Next) => {
     const body = (await ctx.body<{ orderId?: unknown }>(c)) ?? {};
     const o = orders().find((x) => x.id === body.orderId);
-    if (!o) return ctx.fail(c, '100404', 404);
+    if (!o) return next();
     return c.json({
       errorMsg: null,
       errorCode: 0,

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
 import { servePages } from '../contentPages.ts';
 import { isDetailFixture } from './productDetails.ts';
+import { ORDER_PRODUCTS } from './orders.ts';
 
 /**
  * The detail of a content item, as the web view's page changes and the links back to items fetch
@@ -41,6 +42,8 @@ export function register(app: Hono, _ctx: DevContext): void {
     const id = num(c.req.param('id'));
     // The specification and price samples have details of their own (productDetails.ts).
     if (isDetailFixture(id)) return next();
+    // The products behind buying an order again are answered by orders.ts.
+    if ((ORDER_PRODUCTS as readonly number[]).includes(id)) return next();
     return c.json({
       id,
       merchantsId: num(c.req.param('mid')),

@@ -5,7 +5,7 @@ import { readOrderRecord, readProductChild } from './records';
 // Home workbench notices, forwarding and checkout, orders and after-sales, the appointment form
 // with its pickers, and the coupon pages.
 
-export const parseMyOrder = () => ({ from: '', userId: -1, height: 0, showAppBar: true });
+export const parseMyOrder = () => ({ from: '', employeesId: -1, height: 0, canOpenDetail: true });
 
 export const parseSelectedShop = (p: Params) => ({ lists: Q.text(p, 'lists') });
 export const parseChooseView = (p: Params) => ({ lists: Q.text(p, 'lists'), title: Q.text(p, 'title') });
@@ -73,6 +73,13 @@ const ServiceNoticeModel = lazyPage<object>(() => home().then((m) => ({ default:
 const Checkstand = lazyPage<{ orderId: number }>(() => home().then((m) => ({ default: m.Checkstand })));
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 
+const orders = () => import('@/features/orders');
+const OrderPage = lazyPage<{ from: string; employeesId: number; height: number; canOpenDetail: boolean }>(() => orders().then((m) => ({ default: m.OrderPage })));
+const OrderDetail = lazyPage<{ orderId: number }>(() => orders().then((m) => ({ default: m.OrderDetail })));
+const ReturnOrAfterSales = lazyPage<object>(() => orders().then((m) => ({ default: m.ReturnOrAfterSales })));
+const ApplyReAf = lazyPage<{ orderInfo: ReturnType<typeof readOrderRecord> }>(() => orders().then((m) => ({ default: m.ApplyReAf })));
+const ReAfDetail = lazyPage<{ salesId: number }>(() => orders().then((m) => ({ default: m.ReAfDetail })));
+
 const TranspondPage = lazyPage<object>(() => home().then((m) => ({ default: m.TranspondPage })));
 const TranspondHelp = lazyPage<object>(() => home().then((m) => ({ default: m.TranspondHelp })));
 
@@ -82,11 +89,11 @@ export const homeRoutes: RouteDef[] = [
   defineRoute('/transpondShare', noParams, TranspondPage),
   defineRoute('/transpondHelp', noParams, TranspondHelp),
   defineRoute('/checkstand', parseCheckstand, Checkstand),
-  one('/myorder', 'OrderPage', parseMyOrder),
-  one('/myOrderDetail', 'OrderDetail', (p) => ({ orderId: Q.int(p, 'orderId') })),
-  plain('/reAf', 'ReturnOrAfterSales'),
-  one('/applyReAf', 'ApplyReAf', (p) => ({ orderInfo: readOrderRecord(Q.object(p, 'orderInfo')) })),
-  one('/reAfDetail', 'ReAfDetail', (p) => ({ salesId: Q.int(p, 'salesId') })),
+  defineRoute('/myorder', parseMyOrder, OrderPage),
+  defineRoute('/myOrderDetail', (p) => ({ orderId: Q.int(p, 'orderId') }), OrderDetail),
+  defineRoute('/reAf', noParams, ReturnOrAfterSales),
+  defineRoute('/applyReAf', (p) => ({ orderInfo: readOrderRecord(Q.object(p, 'orderInfo')) }), ApplyReAf),
+  defineRoute('/reAfDetail', (p) => ({ salesId: Q.int(p, 'salesId') }), ReAfDetail),
   defineRoute('/appointment', parseAppointment, lazyPage(() => import('@/features/appointment').then((m) => ({ default: m.AppointmentPage })))),
   defineRoute('/selectedShop', parseSelectedShop, lazyPage(() => import('@/features/appointment').then((m) => ({ default: m.SelectedShop })))),
   defineRoute('/chooseView', parseChooseView, lazyPage(() => import('@/ui/ChooseView'))),

@@ -82,7 +82,7 @@ const good: [string, unknown][] = [
   ['/checkstand?orderId=12', { orderId: 12 }],
   ['/myOrderDetail?orderId=12', { orderId: 12 }],
   ['/myOrderDetail?orderId=12&orderId=13', { orderId: 12 }],
-  ['/myorder?userId=5&from=x', { from: '', userId: -1, height: 0, showAppBar: true }],
+  ['/myorder?userId=5&from=x', { from: '', employeesId: -1, height: 0, canOpenDetail: true }],
   ['/reAfDetail?salesId=-4', { salesId: -4 }],
   [q('/applyReAf', { orderInfo: J({ id: 1 }) }), { orderInfo: OrderRecords.fromJson({ id: 1 }) }],
   ['/NewCouponDetail?id=9', { id: 9 }],

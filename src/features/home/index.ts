@@ -19,3 +19,6 @@ export { HomeHeaders, type HomeHeadersProps } from './homeHeader';
 export { BuildBrands } from './workbench';
 export { BannerBrands, type BannerBrandsProps } from './banner';
 export { HomePage, type HomePageProps } from './HomePage';
+// The checkstand's payment rules, shared with the order details.
+export { amountText, payBody, wechatPayFields, payOutcome } from './checkstandRules';
+export type { PayOutcome } from './checkstandRules';

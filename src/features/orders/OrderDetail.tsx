@@ -1,0 +1,591 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DecorationData } from '@/api/DecorationData';
+import { Pay } from '@/api/Pay';
+import { ProductRequestData } from '@/api/ProductRequestData';
+import { UserRequestData } from '@/api/UserRequestData';
+import { payBody, payOutcome, wechatPayFields } from '@/features/home';
+import type { OrderRecords } from '@/models/order';
+import { RouterStatic, usePageShown } from '@/navigation';
+import { copyText } from '@/platform/clipboard';
+import { launchUrl } from '@/platform/urlLauncher';
+import { WeChat, type WeChatResponse } from '@/platform/wechat';
+import { debugLog } from '@/services/debugLog';
+import { langTransFormat, nowLanguage } from '@/services/format';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { backAppBar } from '@/ui/AppBar';
+import { FunctionUtil, UnProduct } from '@/ui/FunctionUtil';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { slots } from '@/ui/slots';
+import { primaryColor } from '@/ui/themeColor';
+import { LoadingOverlay } from '@/ui/toast';
+import { WrapperImage } from '@/ui/WrapperImage';
+import {
+  GROUP_START,
+  afterSalesButton,
+  afterSalesTag,
+  appointmentRows,
+  appointmentValue,
+  bottomButtons,
+  buyAgainParams,
+  cancelBody,
+  countDownText,
+  depositRows,
+  headerBackground,
+  infoRowKeys,
+  infoRowLabelKey,
+  mobileText,
+  oldCustomerTip,
+  orderTypeOf,
+  otherMasterTips,
+  payComplete,
+  payHeaderAmount,
+  paymentKey,
+  productPriceLine,
+  remainingSeconds,
+  rowHidden,
+  specLine,
+  stateHeader,
+  telAddress,
+  valueText,
+  type AppointmentRow,
+} from './orderRules';
+import { orderCancelled } from './orderState';
+import { CancelOrder, CancelReAf } from './sheets';
+import { Pic } from './Pic';
+import './orders.css';
+
+const ICON = { arrow: 0xe625, copy: 0xe631, phone: 0xe61f, info: 0xe63a, wechat: 0xe6f3 };
+
+async function dial(url: string | null) {
+  if (url === null) return;
+  try {
+    if (!(await launchUrl(url))) debugLog('url不能进行访问，异常。');
+  } catch (e) {
+    debugLog('url不能进行访问，异常。', e);
+  }
+}
+
+/** One order: state or payment count-down, product, the configured appointment rows, amounts and actions. */
+export function OrderDetail({ orderId }: { orderId: number }) {
+  const { t } = useTranslation();
+  const [merchant] = useState(() => userInfoModel.merchantsInfo);
+  const orderType = orderTypeOf(merchant);
+  const identity = StorageUtil.getString(Keys.identity.key);
+  const locales = StorageUtil.getString(Keys.locales.key);
+  const user = userInfoModel.userInfo;
+  const userId = (user?.id ?? null) as number | null;
+  const reviewStatus = ((user?.agentInfo as { reviewStatus?: number } | null | undefined)?.reviewStatus ?? null) as number | null;
+  const theme = primaryColor();
+
+  const [order, setOrder] = useState<OrderRecords | null>(null);
+  const [layoutLoaded, setLayoutLoaded] = useState(false);
+  const [rows, setRows] = useState<{ rows: AppointmentRow[]; gender: boolean }>({ rows: [], gender: false });
+  const [expanded, setExpanded] = useState(true);
+  const [countDown, setCountDown] = useState('');
+  const orderRef = useRef<OrderRecords | null>(null);
+  const layoutRef = useRef(false);
+  const latest = useRef(0);
+  const alive = useRef(true);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const paying = useRef(false);
+  const request = useMemo(() => new UserRequestData(), []);
+
+  const stopTimer = () => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  // Only the answer of the latest request is applied: an earlier one may still show the state
+  // from before a cancel or a payment.
+  const getOrderInfo = useCallback(async () => {
+    const seq = ++latest.current;
+    try {
+      const answer = await request.getOrderDetail({ id: orderId });
+      if (!alive.current || seq !== latest.current) return;
+      if (layoutRef.current) LoadingOverlay.close();
+      if (answer.status === 3) startCountDown(answer);
+      else stopTimer();
+      orderRef.current = answer;
+      setOrder(answer);
+    } catch (e) {
+      if (!alive.current || seq !== latest.current) return;
+      LoadingOverlay.close();
+      debugLog('getOrderInfo', e);
+    }
+    // startCountDown only reads refs and setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [request, orderId]);
+
+  // One tick a second against the wall clock. At the deadline (or a late tick past it) the text
+  // shows 0, the timer stops and the order is loaded once more; an answer already past its
+  // deadline shows 0 and starts no timer, so a server slow to close the order causes no loop.
+  function startCountDown(answer: OrderRecords) {
+    stopTimer();
+    const overdueAt = answer.overdueAt;
+    if (overdueAt == null) {
+      setCountDown('');
+      return;
+    }
+    if (remainingSeconds(overdueAt, Date.now()) <= 0) {
+      setCountDown(countDownText(0, t));
+      return;
+    }
+    setCountDown('');
+    timer.current = setInterval(() => {
+      const s = remainingSeconds(overdueAt, Date.now());
+      setCountDown(countDownText(s, t));
+      if (s <= 0) {
+        stopTimer();
+        void getOrderInfo();
+      }
+    }, 1000);
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    LoadingOverlay.show('loading...');
+    new DecorationData().orderDecoration().then(
+      (answer) => {
+        if (!alive.current) return;
+        layoutRef.current = true;
+        setLayoutLoaded(true);
+        if (orderRef.current) LoadingOverlay.close();
+        try {
+          setRows(appointmentRows(answer, t));
+        } catch (e) {
+          debugLog('err >> ', e);
+        }
+      },
+      (e: unknown) => {
+        if (!alive.current) return;
+        LoadingOverlay.close();
+        debugLog('err >> ', e);
+      },
+    );
+    return () => {
+      alive.current = false;
+      stopTimer();
+      LoadingOverlay.close();
+    };
+    // The layout is asked for once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  usePageShown(
+    useCallback(() => {
+      void getOrderInfo();
+    }, [getOrderInfo]),
+  );
+
+  // WeChat's payment answers while the page lives; one subscription.
+  useEffect(() => {
+    const onResponse = (r: WeChatResponse) => {
+      const outcome = payOutcome(r);
+      if (outcome === 'cancelled') FunctionUtil.showToast(t('order.quxiaozhifu'));
+      else if (outcome === 'failed') FunctionUtil.showToast(t('order.zhifushibai', { errMsg: r.errStr ?? '' }));
+      else if (outcome === 'paid') {
+        LoadingOverlay.show('loading...');
+        void getOrderInfo();
+      }
+    };
+    const handle = WeChat.addListener('response', onResponse);
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }, [t, getOrderInfo]);
+
+  // One payment at a time: taps while one is being prepared are ignored.
+  const pay = async () => {
+    const current = orderRef.current;
+    if (!current || paying.current) return;
+    paying.current = true;
+    try {
+      const answer = await new Pay().orderPay(payBody(current.id));
+      if (!payComplete(answer)) {
+        FunctionUtil.showToast(t('order.zhifushibai', { errMsg: answer.errorMsg ?? '' }));
+        return;
+      }
+      WeChat.pay(wechatPayFields(answer)).catch((e: unknown) => debugLog('pay', e));
+    } catch (e) {
+      debugLog('orderPay', e);
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const cancelOrderBtn = async (reason: string) => {
+    LoadingOverlay.show('loading...');
+    try {
+      await request.cancelOrde(cancelBody(orderId, reason));
+    } catch (e) {
+      LoadingOverlay.close();
+      debugLog('onError  => ', e);
+      return;
+    }
+    FunctionUtil.showToast(t('order.quxiaochenggong'));
+    orderCancelled.set(true);
+    void getOrderInfo();
+  };
+
+  const openCancel = () => {
+    void FunctionUtil.bottomSheetDialog(<CancelOrder from="orderDetail" onChoose={(r) => void cancelOrderBtn(r)} />);
+  };
+
+  const buyAgain = async () => {
+    const current = orderRef.current;
+    if (!current) return;
+    if (!(await slots().getAppointmentState())) return;
+    const params = buyAgainParams(current);
+    LoadingOverlay.show('loading...');
+    let product;
+    try {
+      product = await new ProductRequestData().getProductDetail(current.productId ?? '', merchant?.merchantsId ?? '');
+    } catch (e) {
+      LoadingOverlay.close();
+      debugLog('getProductDetail', e);
+      return;
+    }
+    LoadingOverlay.close();
+    if (!product || product.soldOutState !== 2) {
+      void FunctionUtil.popDialog(<UnProduct />);
+    } else if (product.specification === 2) {
+      await slots().verifyAccount(userInfoModel.userInfo, 'product', { info: product });
+    } else {
+      void RouterStatic.navigateTo('/appointment', { ...params, productInfo: JSON.stringify(product.toJson()) });
+    }
+  };
+
+  const afterSales = (current: OrderRecords) => {
+    const kind = afterSalesButton(current);
+    if (kind === 'apply') {
+      void RouterStatic.navigateTo('/applyReAf', { orderInfo: JSON.stringify(current.toJson()) });
+    } else if (kind === 'withdraw' && current.orderAfterSales?.id != null) {
+      void getOrderInfo();
+      void FunctionUtil.popDialog(<CancelReAf id={current.orderAfterSales.id} onDone={() => void getOrderInfo()} />, { barrierDismissible: true });
+    }
+  };
+
+  const ready = order !== null && layoutLoaded;
+  return (
+    <div className="ord-detail" data-testid="order-detail">
+      {backAppBar({ title: t('order.dingdanxiangqing') })}
+      <div className="ord-detail-body" data-testid="order-detail-body">
+        {ready && (
+          <DetailBody
+            order={order}
+            ctx={{ identity, locales, userId, reviewStatus, orderType, theme, countDown, rows: rows.rows, gender: rows.gender, expanded }}
+            actions={{ pay: () => void pay(), cancel: openCancel, buyAgain: () => void buyAgain(), afterSales: () => afterSales(order), toggle: () => setExpanded((e) => !e) }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface DetailCtx {
+  identity: string;
+  locales: string;
+  userId: number | null;
+  reviewStatus: number | null;
+  orderType: number;
+  theme: string;
+  countDown: string;
+  rows: AppointmentRow[];
+  gender: boolean;
+  expanded: boolean;
+}
+
+interface DetailActions {
+  pay: () => void;
+  cancel: () => void;
+  buyAgain: () => void;
+  afterSales: () => void;
+  toggle: () => void;
+}
+
+function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailCtx; actions: DetailActions }) {
+  const { t } = useTranslation();
+  const special = otherMasterTips(ctx.identity, ctx.userId, order);
+  const tip = oldCustomerTip(ctx.identity, ctx.userId, order, ctx.locales);
+  const priceLine = productPriceLine(ctx.identity, ctx.reviewStatus, order);
+  const spec = specLine(order, ctx.locales);
+  const buttons = bottomButtons(order, Date.now());
+  const lang = nowLanguage();
+
+  let header: ReactNode;
+  if (special) {
+    header = (
+      <div className="ord-head-note" data-testid="special-note">
+        <Pic src="images/order/warn.png" size={16} />
+        <div>
+          <div className="ord-head-note-title">{t('order.teshushuoming')}</div>
+          <div className="ord-head-note-text">{t('order.teshushuomingtxt')}</div>
+        </div>
+      </div>
+    );
+  } else if (order.status === 3) {
+    header = (
+      <div className="ord-head-pay" data-testid="pay-header">
+        <Pic src="images/order/stateIcon4.png" size={24} />
+        <div className="ord-head-pay-left">
+          <div className="ord-head-title">{t('order.dengdaifukuan')}</div>
+          <div className="ord-head-line">
+            {t('order.jiangyu')}{' '}
+            <span className="ord-countdown" data-testid="count-down">
+              {ctx.countDown}
+            </span>
+            {t('order.zidongguanbi')}
+          </div>
+        </div>
+        <div className="ord-head-pay-right">
+          <div data-testid="pay-amount">
+            {t('order.mufukuan')}
+            {payHeaderAmount(order)}
+          </div>
+          <button type="button" className="ord-chip" data-testid="pay-chip" style={{ background: ctx.theme }} onClick={actions.pay}>
+            {t('order.quzhifu')}
+          </button>
+        </div>
+      </div>
+    );
+  } else {
+    const state = stateHeader(order, ctx.orderType);
+    const tag = afterSalesTag(order.orderAfterSales);
+    header = (
+      <div className="ord-head-state" data-testid="state-header">
+        <div className="ord-head-state-row">
+          {state?.icon && <Pic src={state.icon} size={24} testId="state-icon" />}
+          <span className="ord-head-title" data-testid="state-text">
+            {state ? t(state.textKey) : ''}
+          </span>
+          {tag !== null && (
+            <button
+              type="button"
+              className="ord-sales-tag"
+              data-testid="sales-tag"
+              onClick={() => void RouterStatic.navigateTo('/reAfDetail', { salesId: String(order.orderAfterSales?.id ?? '') })}
+            >
+              {tag === '' ? '' : t(tag)}
+              <MivoIcon code={ICON.arrow} size={10} color="#ffffff" />
+            </button>
+          )}
+        </div>
+        {state?.context && (
+          <div className="ord-head-line" data-testid="state-context">
+            {t(state.context.key, state.context.params)}
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <>
+      {tip !== null && (
+        <div className="ord-tip" data-testid="old-customer-tip">
+          <MivoIcon code={ICON.info} size={14} color="#1893FF" />
+          <span>{tip}</span>
+        </div>
+      )}
+      <div className="ord-head" data-testid="order-header" data-bg={headerBackground(order, special)} style={{ backgroundColor: ctx.theme }}>
+        {header}
+      </div>
+      <div className="ord-box ord-product" data-testid="product-box">
+        <WrapperImage url={order.coverImg ?? ''} width={82} height={82} radius={5} />
+        <div className="ord-product-text">
+          <div className="ord-product-name">{langTransFormat(order.productName ?? '', order.productNameEn, order.productNameCht)}</div>
+          {priceLine !== null && (
+            <div className="ord-product-price" data-testid="product-price">
+              {priceLine}
+            </div>
+          )}
+          {spec !== null && <div className="ord-grey">{spec}</div>}
+        </div>
+      </div>
+      {order.operateRemark && (
+        <div className="ord-box ord-remark" data-testid="operate-remark" style={{ color: ctx.theme }}>
+          <MivoIcon code={ICON.info} size={14} color={ctx.theme} />
+          <span>{order.operateRemark}</span>
+        </div>
+      )}
+      <div className="ord-box" data-testid="appointment-card">
+        {ctx.rows
+          .filter((r) => !rowHidden(r.keyName, order))
+          .map((r) => (
+            <Row key={r.keyName} keyName={r.keyName} label={r.labelText}>
+              <RowValue keyName={r.keyName} order={order} gender={ctx.gender} lang={lang} />
+            </Row>
+          ))}
+      </div>
+      {order.id != null && (
+        <div className="ord-box" data-testid="info-card">
+          {infoRowKeys(order, ctx.expanded)
+            .filter((k) => !rowHidden(k, order))
+            .map((k) => (
+              <Row key={k} keyName={k} label={t(infoRowLabelKey(k, order))} group={GROUP_START.has(k)}>
+                <InfoValue keyName={k} order={order} expanded={ctx.expanded} onToggle={actions.toggle} theme={ctx.theme} />
+              </Row>
+            ))}
+        </div>
+      )}
+      {order.prepayMethod === 2 && (
+        <div className="ord-box" data-testid="deposit-card">
+          {depositRows(order, ctx.theme).map((r) => (
+            <div key={r.key} className={`ord-deposit-row${r.line ? ' ord-deposit-row--line' : ''}`} data-testid="deposit-row" data-key={r.key}>
+              <span>{`${r.prefix}${t(`order.${r.key}`)}`}</span>
+              <span className="ord-number" style={r.color ? { color: r.color } : undefined}>
+                {r.amount}
+              </span>
+            </div>
+          ))}
+        </div>
+      )}
+      <div className="ord-buttons" data-testid="bottom-buttons">
+        {buttons.map((b) => {
+          switch (b) {
+            case 'pay':
+              return (
+                <button key={b} type="button" className="ord-bar" data-testid="pay-button" style={{ background: ctx.theme, color: '#fff' }} onClick={actions.pay}>
+                  {t('order.quzhifu')}
+                </button>
+              );
+            case 'cancel':
+              return (
+                <button key={b} type="button" className="ord-bar ord-bar--plain" data-testid="cancel-button" onClick={actions.cancel}>
+                  {t('order.quxiaodingdan')}
+                </button>
+              );
+            case 'buyAgain':
+              return (
+                <button key={b} type="button" className="ord-bar" data-testid="buy-again" style={{ background: ctx.theme, color: '#fff' }} onClick={actions.buyAgain}>
+                  {t(`order.zaiyicixiadan${order.status}`)}
+                </button>
+              );
+            default: {
+              const withdraw = afterSalesButton(order) === 'withdraw';
+              return (
+                <button
+                  key={b}
+                  type="button"
+                  className={`ord-bar${withdraw ? '' : ' ord-bar--plain'}`}
+                  data-testid={withdraw ? 'withdraw-button' : 'apply-button'}
+                  style={withdraw ? { background: ctx.theme, color: '#fff' } : undefined}
+                  onClick={actions.afterSales}
+                >
+                  {t(withdraw ? 'sales.chexiaoshouhou' : 'sales.shenqingshouhou')}
+                </button>
+              );
+            }
+          }
+        })}
+      </div>
+    </>
+  );
+}
+
+function Row({ keyName, label, group = false, children }: { keyName: string; label: string; group?: boolean; children: ReactNode }) {
+  return (
+    <div className={`ord-row-line${group ? ' ord-row-line--group' : ''}`} data-testid="detail-row" data-key={keyName}>
+      <span className="ord-row-label">{label}</span>
+      <div className="ord-row-value">{children}</div>
+    </div>
+  );
+}
+
+function RowValue({ keyName, order, gender, lang }: { keyName: string; order: OrderRecords; gender: boolean; lang: string }) {
+  switch (keyName) {
+    case 'userName':
+      return (
+        <span className="ord-one-line" data-testid="row-value">
+          {valueText('userName', order)}
+          {gender && (order.gender === 1 || order.gender === 2) && (
+            <span className="ord-gender" data-testid="gender-mark" style={{ color: order.gender === 1 ? '#1893FF' : '#FF4F66' }}>
+              {order.gender === 1 ? '♂' : '♀'}
+            </span>
+          )}
+        </span>
+      );
+    case 'customerMobile':
+      return (
+        <span data-testid="row-value">
+          {mobileText(order)}
+          <button type="button" className="ord-icon-btn" data-testid="dial-customer" onClick={() => void dial(telAddress(order.customerMobileArea, order.customerMobile))}>
+            <MivoIcon code={ICON.phone} size={14} color="#1893FF" />
+          </button>
+        </span>
+      );
+    case 'clinic': {
+      const address = langTransFormat(order.address ?? '', order.addressEn, order.addressHk);
+      return (
+        <div data-testid="row-value">
+          <span className="ord-one-line">{langTransFormat(order.clinicName, order.clinicNameEn, order.clinicNameHk)}</span>
+          {order.clinicContactArea && order.clinicContact && (
+            <button type="button" className="ord-icon-btn" data-testid="dial-store" onClick={() => void dial(telAddress(order.clinicContactArea, order.clinicContact))}>
+              <MivoIcon code={ICON.phone} size={14} color="#1893FF" />
+            </button>
+          )}
+          {address !== '' && <div className="ord-small-grey">{address}</div>}
+        </div>
+      );
+    }
+    case 'appointmentTime':
+      return <span data-testid="row-value">{appointmentValue(order, lang)}</span>;
+    default:
+      return (
+        <span className="ord-three-lines" data-testid="row-value">
+          {valueText(keyName, order)}
+        </span>
+      );
+  }
+}
+
+function InfoValue({ keyName, order, expanded, onToggle, theme }: { keyName: string; order: OrderRecords; expanded: boolean; onToggle: () => void; theme: string }) {
+  const { t } = useTranslation();
+  if (keyName === 'orderNumber' && order.orderNumber) {
+    const number = order.orderNumber;
+    return (
+      <span className="ord-number-row" data-testid="row-value">
+        <span className="ord-one-line">{number}</span>
+        <button
+          type="button"
+          className="ord-icon-btn"
+          data-testid="copy-number"
+          onClick={() => {
+            void copyText(number).then(() => FunctionUtil.showToast(t('commonMessage.fuzhichenggong')));
+          }}
+        >
+          <MivoIcon code={ICON.copy} size={14} color="#999999" />
+        </button>
+        <button type="button" className="ord-fold" data-testid="fold-chip" onClick={onToggle}>
+          {t(expanded ? 'order.shouqi' : 'order.chakanwanzhengxinxi')} {expanded ? '▲' : '▼'}
+        </button>
+      </span>
+    );
+  }
+  if (keyName === 'payment') {
+    return (
+      <span className="ord-right" data-testid="row-value">
+        {order.payMethod === 'wechatPay' && <MivoIcon code={ICON.wechat} size={14} color="#09BB07" />}
+        {t(paymentKey(order))}
+      </span>
+    );
+  }
+  const text = valueText(keyName, order);
+  const style =
+    keyName === 'xufujine'
+      ? { fontSize: 18, fontWeight: 700, color: theme }
+      : keyName === 'youhuijine'
+        ? { color: theme }
+        : keyName === 'brokerage'
+          ? { color: '#F0AF00' }
+          : undefined;
+  const right = keyName === 'chanpinzonge' || keyName === 'xufujine' || keyName === 'youhuijine' || keyName === 'brokerage';
+  return (
+    <span className={right ? 'ord-right' : undefined} style={style} data-testid="row-value">
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,180 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { PullToRefresh, Tabs } from 'antd-mobile';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { UserRequestData } from '@/api/UserRequestData';
+import type { OrderRecords } from '@/models/order';
+import { RouterStatic } from '@/navigation';
+import { debugLog } from '@/services/debugLog';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { backAppBar } from '@/ui/AppBar';
+import { usePagedList } from '@/ui/paging/usePagedList';
+import { BlankPage } from '@/ui/SmallViews';
+import { primaryColor } from '@/ui/themeColor';
+import { OrderListsCard } from './OrderListsCard';
+import { listBody, orderTypeOf, tabLabelKey, tabTitles, type TabName } from './orderRules';
+import { orderCancelled } from './orderState';
+import './orders.css';
+
+const PAGE_SIZE = 10;
+
+export interface OrderPageProps {
+  /** "cusDetail" when embedded in the employee details (tabs, no app bar). */
+  from?: string;
+  /** -1: the signed-in user's own orders. */
+  employeesId?: number;
+  /** The embedding block's height. */
+  height?: number;
+  canOpenDetail?: boolean;
+}
+
+/** The orders as cards, ten a page: one list standalone, a tab per state when embedded. */
+export function OrderPage({ from = '', employeesId = -1, height = 0, canOpenDetail = true }: OrderPageProps) {
+  const { t } = useTranslation();
+  // The merchant is read once, when the page opens.
+  const [merchant] = useState(() => userInfoModel.merchantsInfo);
+  const tabs = useMemo(() => tabTitles(merchant), [merchant]);
+  const orderType = orderTypeOf(merchant);
+  const [active, setActive] = useState<TabName>('all');
+  const embedded = from === 'cusDetail';
+
+  if (!embedded) {
+    return (
+      <div className="ord-page" data-testid="order-page">
+        {backAppBar({ title: t('common.wodedingdan') })}
+        <OrderViewBox type="all" orderType={orderType} employeesId={employeesId} canOpenDetail={canOpenDetail} />
+      </div>
+    );
+  }
+  return (
+    <div className="ord-embedded" data-testid="order-page" style={{ height }}>
+      <Tabs
+        activeKey={active}
+        onChange={(k) => setActive(k as TabName)}
+        activeLineMode="auto"
+        style={{ '--active-line-color': primaryColor(), '--active-title-color': '#333333', '--title-font-size': '14px' } as React.CSSProperties}
+      >
+        {tabs.map((tab) => (
+          <Tabs.Tab key={tab} title={<span data-testid={`order-tab-${tab}`}>{t(tabLabelKey(tab, orderType))}</span>} />
+        ))}
+      </Tabs>
+      <div style={{ height: Math.max(0, height - 48), display: 'flex', flexDirection: 'column' }}>
+        {/* Lists are not kept: a tab shown again starts from its first page. */}
+        <OrderViewBox key={active} type={active} orderType={orderType} employeesId={employeesId} canOpenDetail={canOpenDetail} />
+      </div>
+    </div>
+  );
+}
+
+interface ViewBoxProps {
+  type: TabName;
+  orderType: number;
+  employeesId: number;
+  canOpenDetail: boolean;
+}
+
+/** One state's list, virtualised over the paged list. */
+function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxProps) {
+  const { t } = useTranslation();
+  const request = useMemo(() => new UserRequestData(), []);
+  // Orders cancelled on their detail page since they were loaded.
+  const [cancelledIds, setCancelledIds] = useState<ReadonlySet<number>>(() => new Set());
+
+  const fetchPage = useCallback(
+    async (pageNumber: number, pageAppSize: number) => {
+      const answer = await request.getOrderList(listBody(pageNumber, pageAppSize, type, employeesId));
+      // Without a page count the answer cannot say where the list ends.
+      if (answer.pageCount == null) throw new Error('order list answer without pageCount');
+      return answer.records ?? [];
+    },
+    [request, type, employeesId],
+  );
+  const list = usePagedList<OrderRecords>({ fetchPage, pageSize: PAGE_SIZE, onError: (e) => debugLog('报错了', e) });
+
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const getScrollElement = useCallback(() => scrollRef.current, []);
+  const count = list.items.length + 1;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement,
+    estimateSize: () => 150,
+    getItemKey: (i) => (i < list.items.length ? (list.items[i].id ?? `i${i}`) : 'end'),
+    overscan: 4,
+    useFlushSync: false,
+  });
+  const rows = virtualizer.getVirtualItems();
+  const endDrawn = rows.length > 0 && rows[rows.length - 1].index === count - 1;
+  const { setEndVisible } = list;
+  useEffect(() => setEndVisible(endDrawn), [endDrawn, setEndVisible, list.items.length]);
+
+  // Reaching the end again asks again for a page that failed.
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (el && list.failed && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) list.retry();
+  };
+
+  const open = async (order: OrderRecords) => {
+    if (!canOpenDetail) return;
+    orderCancelled.set(false);
+    await RouterStatic.navigateTo('/myOrderDetail', { orderId: String(order.id ?? '') });
+    if (orderCancelled.get() && order.id != null) {
+      const id = order.id;
+      setCancelledIds((prev) => new Set(prev).add(id));
+    }
+  };
+
+  const loading = list.loadState === 'load';
+  const blank = list.items.length === 0 && !loading && list.firstPageState !== -1;
+  return (
+    <div ref={scrollRef} className="ord-scroll" data-testid="order-scroll" data-tab={type} onScroll={onScroll}>
+      <PullToRefresh
+        onRefresh={async () => {
+          // The indicator ends at once; the rows are replaced when page 1 answers.
+          void list.refresh();
+        }}
+      >
+        <div className="ord-scroll-inner">
+          {blank ? (
+            <BlankPage text={t('common.zanwuxiangguanneirong')} />
+          ) : (
+            <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+              {rows.map((row) => {
+                const style = { transform: `translateY(${row.start}px)` };
+                if (row.index === list.items.length) {
+                  return (
+                    <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="ord-row" style={style}>
+                      <div className="ord-footer" data-testid="order-footer" data-state={list.loadState}>
+                        {loading ? <span className="ui-spinner ui-spinner-small" /> : t(list.loadState === 'nomore' ? 'common.meiyougengduole' : 'common.shanglajiazai')}
+                      </div>
+                    </div>
+                  );
+                }
+                const item = list.items[row.index];
+                const order = item.id != null && cancelledIds.has(item.id) ? withStatus(item, 2) : item;
+                return (
+                  <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="ord-row" style={style}>
+                    <div className="ord-row-tap" role="button" tabIndex={0} onClick={() => void open(item)}>
+                      <OrderListsCard order={order} orderType={orderType} />
+                    </div>
+                  </div>
+                );
+              })}
+            </div>
+          )}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+const cancelledCopies = new WeakMap<OrderRecords, OrderRecords>();
+
+/** A copy of the order in another state (the card is drawn again from it). */
+function withStatus(order: OrderRecords, status: number): OrderRecords {
+  let copy = cancelledCopies.get(order);
+  if (!copy) {
+    copy = Object.assign(Object.create(Object.getPrototypeOf(order) as object) as OrderRecords, order, { status });
+    cancelledCopies.set(order, copy);
+  }
+  return copy;
+}

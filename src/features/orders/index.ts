@@ -1,0 +1,6 @@
+export { OrderPage, type OrderPageProps } from './OrderPage';
+export { OrderListsCard } from './OrderListsCard';
+export { OrderDetail } from './OrderDetail';
+export { ReturnOrAfterSales, ApplyReAf, ReAfDetail } from './afterSales';
+export { CancelOrder, CancelReAf } from './sheets';
+export { orderCancelled } from './orderState';
