@@ -35,7 +35,7 @@ test('a picker popped with a value resolves the promise of the page that opened 
   await expect.poll(() => result(page, plain)).toEqual({ done: true });
 
   const before = await stack(page);
-  const bad = await open(page, '/myOrderDetail', { orderId: 12 });
+  const bad = await open(page, '/__e2e/params', { orderId: 12 });
   expect((await result(page, bad)).error).toMatch(/^TypeError/);
   expect(await stack(page)).toEqual(before);
   expect(page.url()).toMatch(/\/$/);
@@ -48,12 +48,12 @@ test('a covered page keeps its scroll position and state; a bad parameter shows 
   for (let i = 0; i < 3; i++) await caller.getByRole('button', { name: /^taps/ }).click();
   await caller.evaluate((el) => (el.scrollTop = 900));
 
-  await open(page, '/myOrderDetail', { orderId: '12' });
-  await expect(page.locator('[data-page="OrderDetail"]')).toBeVisible();
-  await expect(page.locator('[data-page="OrderDetail"] [data-testid="stand-in-values"]')).toHaveAttribute('data-values', '{"orderId":12}');
+  await open(page, '/__e2e/params', { orderId: '12' });
+  await expect(page.locator('[data-page="ParamsPage"]')).toBeVisible();
+  await expect(page.locator('[data-page="ParamsPage"] [data-testid="stand-in-values"]')).toHaveAttribute('data-values', '{"orderId":12}');
   await expect(caller).toBeHidden();
 
-  await open(page, '/myOrderDetail', { orderId: 'twelve' });
+  await open(page, '/__e2e/params', { orderId: 'twelve' });
   await expect(page.getByTestId('error-view')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('error-view')).toHaveCount(0);
@@ -70,11 +70,11 @@ test('clearStack leaves one page; an unknown name opens an empty page', async ({
   page.on('console', (m) => lines.push(m.text()));
   await start(page);
   await open(page, '/__e2e/caller');
-  await open(page, 'myEpayDetail', { paylinkId: '6' });
-  await expect(page.locator('[data-page="MyEpayDetail"] [data-testid="stand-in-values"]')).toHaveAttribute('data-values', '{"paylinkId":6}');
+  await open(page, '__e2e/params', { orderId: '6' });
+  await expect(page.locator('[data-page="ParamsPage"] [data-testid="stand-in-values"]')).toHaveAttribute('data-values', '{"orderId":6}');
   await open(page, '/MyOrderDetail');
   expect(lines).toContain('ERROR====>ROUTE WAS NOT FONUND!!!');
-  expect(await stack(page)).toEqual(['', '/__e2e/caller', '/myEpayDetail', '/MyOrderDetail']);
+  expect(await stack(page)).toEqual(['', '/__e2e/caller', '/__e2e/params', '/MyOrderDetail']);
   await open(page, '/setting', undefined, { clearStack: true, replace: true });
   await expect(page.locator('[data-page="Setting"]')).toBeVisible();
   expect(await stack(page)).toEqual(['/setting']);

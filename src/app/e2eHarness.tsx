@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import type { HomePopupProps } from '@/features/home';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { homePartsRoute } from './e2eHomeParts';
-import { RouterStatic, appRouter, defineRoute, exitRequestCount, noParams, usePageHidden, usePageShown, type Router } from '@/navigation';
+import { Q, RouterStatic, appRouter, defineRoute, exitRequestCount, lazyPage, noParams, usePageHidden, usePageShown, type Router } from '@/navigation';
+import { standIn } from '@/routes';
 import { HomeSectionsBench } from './e2eHomeSections';
 import { shareBenchRoute } from './e2eShareBench';
 import { productCardsRoute } from './e2eProductCards';
@@ -100,6 +101,8 @@ export function installE2eHarness(router: Router): void {
   router.define(defineRoute('/__e2e/caller', noParams, CallerPage));
   router.define(defineRoute('/__e2e/picker', noParams, PickerPage));
   router.define(defineRoute('/__e2e/ticker', noParams, TickerPage));
+  // A page that shows its parsed parameter, for the navigator's own tests (no feature's page).
+  router.define(defineRoute('/__e2e/params', (p) => ({ orderId: Q.int(p, 'orderId') }), lazyPage(standIn<{ orderId: number }>('ParamsPage'))));
   router.define(defineRoute('/__e2e/homeSections', noParams, HomeSectionsBench));
   router.define(homePartsRoute);
   router.define(shareBenchRoute);
