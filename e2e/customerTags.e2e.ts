@@ -56,7 +56,8 @@ test.describe('tag picker', () => {
     await expect(chips(page, 'tag-system')).toHaveCount(0);
     await expect(picker(page).getByText('系统标签')).toBeVisible();
     await expect(picker(page).getByTestId('tag-new')).toHaveCount(0);
-    expect(await bodies(request, TRANSLATE)).toEqual(['{"from":"zh","query":"水光針","to":"cht"}', '{"from":"cht","query":"水光針","to":"zh"}']);
+    // Both conversions go out side by side, so they may reach the server in either order.
+    expect((await bodies(request, TRANSLATE)).sort()).toEqual(['{"from":"cht","query":"水光針","to":"zh"}', '{"from":"zh","query":"水光針","to":"cht"}']);
     await search(page, 'VIP');
     await expect(chips(page, 'tag-mine')).toHaveText(['VIP客户']);
     await search(page, '无此标签');
