@@ -180,6 +180,33 @@ async function measureHotTiles(browser, url, storage) {
   return median(times);
 }
 
+/**
+ * Scrolls an element from its top by 60 px a frame for 4 s and answers the intervals between
+ * the frames, in ms.
+ */
+function scrollFrames(page, selector) {
+  return page.evaluate(
+    (sel) =>
+      new Promise((ok) => {
+        const el = document.querySelector(sel);
+        el.scrollTop = 0;
+        const gaps = [];
+        let start = 0;
+        let last = 0;
+        const tick = (now) => {
+          if (start === 0) start = now;
+          else gaps.push(now - last);
+          last = now;
+          el.scrollTop += 60;
+          if (now - start < 4000) requestAnimationFrame(tick);
+          else ok(gaps);
+        };
+        requestAnimationFrame(tick);
+      }),
+    selector,
+  );
+}
+
 const AZ_NAMES = 5000;
 const FRAME_MS = 1000 / 60;
 
@@ -198,24 +225,7 @@ async function measureAz(browser, url) {
   const times = await page.evaluate(([n, runs]) => window.__bench.group(n, runs), [AZ_NAMES, Math.max(RUNS, 5)]);
   const [cold, ...warm] = times;
   const rows = await page.evaluate((n) => window.__bench.mount(n), AZ_NAMES);
-  const frames = await page.evaluate(
-    () =>
-      new Promise((ok) => {
-        const el = document.querySelector('[data-testid=bench-az-scroll]');
-        const gaps = [];
-        let start = 0;
-        let last = 0;
-        const tick = (now) => {
-          if (start === 0) start = now;
-          else gaps.push(now - last);
-          last = now;
-          el.scrollTop += 60;
-          if (now - start < 4000) requestAnimationFrame(tick);
-          else ok(gaps);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
+  const frames = await scrollFrames(page, '[data-testid=bench-az-scroll]');
   await context.close();
   const share = (limit) => frames.filter((g) => g > limit).length / frames.length;
   return { cold, median: median(warm), rows, frames: frames.length, over: share(FRAME_MS), missed: share(FRAME_MS * 1.5) };
@@ -253,25 +263,7 @@ async function measureOrders(browser, url, storage) {
   const drawn = await page.locator('[data-testid=order-card]').count();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const frames = await page.evaluate(
-    () =>
-      new Promise((ok) => {
-        const el = document.querySelector('[data-testid=order-scroll]');
-        el.scrollTop = 0;
-        const gaps = [];
-        let start = 0;
-        let last = 0;
-        const tick = (now) => {
-          if (start === 0) start = now;
-          else gaps.push(now - last);
-          last = now;
-          el.scrollTop += 60;
-          if (now - start < 4000) requestAnimationFrame(tick);
-          else ok(gaps);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
+  const frames = await scrollFrames(page, '[data-testid=order-scroll]');
   await context.close();
   await fetch(`${API}/__dev/orders`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 0 }) });
   const share = (limit) => frames.filter((g) => g > limit).length / frames.length;

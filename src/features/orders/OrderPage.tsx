@@ -1,6 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh, Tabs } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserRequestData } from '@/api/UserRequestData';
 import type { OrderRecords } from '@/models/order';
@@ -9,6 +8,7 @@ import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { backAppBar } from '@/ui/AppBar';
 import { usePagedList } from '@/ui/paging/usePagedList';
+import { useVirtualPagedRows } from '@/ui/paging/useVirtualPagedRows';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { OrderListsCard } from './OrderListsCard';
@@ -91,27 +91,11 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
   );
   const list = usePagedList<OrderRecords>({ fetchPage, pageSize: PAGE_SIZE, onError: (e) => debugLog('报错了', e) });
 
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const getScrollElement = useCallback(() => scrollRef.current, []);
-  const count = list.items.length + 1;
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement,
-    estimateSize: () => 150,
-    getItemKey: (i) => (i < list.items.length ? (list.items[i].id ?? `i${i}`) : 'end'),
-    overscan: 4,
-    useFlushSync: false,
+  const { scrollRef, virtualizer, rows, onScroll, endIndex } = useVirtualPagedRows(list, {
+    itemKey: (item, i) => item.id ?? `i${i}`,
+    estimateSize: 150,
   });
-  const rows = virtualizer.getVirtualItems();
-  const endDrawn = rows.length > 0 && rows[rows.length - 1].index === count - 1;
-  const { setEndVisible } = list;
-  useEffect(() => setEndVisible(endDrawn), [endDrawn, setEndVisible, list.items.length]);
 
-  // Reaching the end again asks again for a page that failed.
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (el && list.failed && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) list.retry();
-  };
 
   const open = async (order: OrderRecords) => {
     if (!canOpenDetail) return;
@@ -140,7 +124,7 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
             <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
               {rows.map((row) => {
                 const style = { transform: `translateY(${row.start}px)` };
-                if (row.index === list.items.length) {
+                if (row.index === endIndex) {
                   return (
                     <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="ord-row" style={style}>
                       <div className="ord-footer" data-testid="order-footer" data-state={list.loadState}>

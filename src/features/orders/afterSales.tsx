@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +16,7 @@ import { backAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePagedList } from '@/ui/paging/usePagedList';
+import { useVirtualPagedRows } from '@/ui/paging/useVirtualPagedRows';
 import { ReadMoreText } from '@/ui/ReadMoreText';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
@@ -57,25 +57,12 @@ export function ReturnOrAfterSales() {
     return () => LoadingOverlay.close();
   }, []);
 
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const getScrollElement = useCallback(() => scrollRef.current, []);
-  const count = list.items.length + 1;
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement,
-    estimateSize: () => 160,
-    getItemKey: (i) => (i < list.items.length ? (list.items[i].id ?? `i${i}`) : 'end'),
-    overscan: 4,
-    useFlushSync: false,
+  const { scrollRef, virtualizer, rows, onScroll, endIndex } = useVirtualPagedRows(list, {
+    itemKey: (item, i) => item.id ?? `i${i}`,
+    estimateSize: 160,
   });
-  const rows = virtualizer.getVirtualItems();
-  const endDrawn = rows.length > 0 && rows[rows.length - 1].index === count - 1;
-  const { setEndVisible, refresh } = list;
-  useEffect(() => setEndVisible(endDrawn), [endDrawn, setEndVisible, list.items.length]);
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (el && list.failed && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) list.retry();
-  };
+  const { refresh } = list;
+
 
   const open = async (s: SalesModel) => {
     await RouterStatic.navigateTo('/reAfDetail', { salesId: String(s.id ?? '') });
@@ -102,7 +89,7 @@ export function ReturnOrAfterSales() {
               <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
                 {rows.map((row) => {
                   const style = { transform: `translateY(${row.start}px)` };
-                  if (row.index === list.items.length) {
+                  if (row.index === endIndex) {
                     return (
                       <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="ord-row" style={style}>
                         {list.loadState === 'load' ? (
