@@ -102,13 +102,15 @@ const ToHtmlWebView = lazyPage<ReturnType<typeof parseToHtmlWebView>>(() => webv
 
 const ProductListPage = lazyPage<ReturnType<typeof parseProductListPage>>(() => import('@/features/products').then((m) => ({ default: m.ProductListPage })));
 
+const CourseDetail = lazyPage<{ courseId: number; courseType: number; merchantsId: number }>(() => import('@/features/courses').then((m) => ({ default: m.CourseDetail })));
+
 const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 
 export const contentRoutes: RouteDef[] = [
   // The course hall is drawn under the toolkit's default theme, not the app-wide one; its page sets that up.
   one('/coursePage', 'CoursePage', () => ({ defaultTheme: true })),
-  one('/courseDetail', 'CourseDetail', (p) => ({ courseId: Q.int(p, 'courseId'), courseType: Q.int(p, 'courseType'), merchantsId: Q.int(p, 'merchantsId') })),
+  defineRoute('/courseDetail', (p) => ({ courseId: Q.int(p, 'courseId'), courseType: Q.int(p, 'courseType'), merchantsId: Q.int(p, 'merchantsId') }), CourseDetail),
   plain('/CourseRecently', 'CourseRecentlyPage'),
   one('/MyMustCourse', 'MyMustCourse', (p) => ({ index: Q.int(p, 'index') })),
   defineRoute('/toWebView', parseToWebView, ToWebView),

@@ -26,7 +26,7 @@ const secs = (ms: number) => Math.trunc(ms / 1000);
 export function reportStep(body: ReportBody, enabled: boolean, startSeconds: number, position: number, duration: number): ReportStep {
   if (!enabled || duration < 1000) return { body, enabled, send: false };
   const next: ReportBody = { ...body, studyPercent: Math.trunc((secs(position) * 100) / secs(duration)), videoProgress: secs(position) };
-  let on = enabled;
+  let on: boolean = enabled;
   if (position === duration) {
     next.studyPercent = 100;
     next.status = 2;
