@@ -95,7 +95,7 @@ test('the detail page sends its three requests side by side and shows the course
 test.describe('texts by language', () => {
   for (const [lang, storage, name503, requiredSrc, duration] of [
     ['zh_HK', {}, '療程介紹', 'images/course/lable-require.png', '總時長：1小時2分鐘5秒'],
-    ['en', { locales: 'en' }, '療程介紹', 'images/course/lable-requireEn.png', null],
+    ['en', { locales: 'en', sysLanguageState: 'false' }, '療程介紹', 'images/course/lable-requireEn.png', 'Total duration: 1h2min5s'],
   ] as const) {
     test(`${lang}: names fall back, the introduction needs the simplified text, the required label`, async ({ page, request }) => {
       await signedIn(page, request, storage);
@@ -108,8 +108,7 @@ test.describe('texts by language', () => {
       await openCourse(page, 501, 1);
       await expect(top(page).getByTestId('detail-required')).toHaveAttribute('src', requiredSrc);
       await openCourse(page, 506);
-      if (duration) await expect(top(page).getByTestId('course-duration')).toHaveText(duration);
-      else await expect(top(page).getByTestId('course-duration')).toHaveText(/1.*2.*5/);
+      await expect(top(page).getByTestId('course-duration')).toHaveText(duration);
     });
   }
 });
