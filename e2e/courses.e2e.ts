@@ -202,7 +202,7 @@ test('progress bar and picture drags never pass the furthest position; before th
   const at = (share: number) => ({ x: bar.x + bar.width * share, y: bar.y + bar.height / 2 });
   // 480 s is past the saved 300 s: nothing moves.
   await page.mouse.click(at(0.8).x, at(0.8).y);
-  await page.waitForTimeout(0); // let the tap's handlers run
+  await expect(top(page).getByTestId('scrubber-time')).toHaveText(/^05:\d\d\/10:00$/);
   expect((await firstPlayer(page)).value.position).toBeLessThan(320_000);
   // 150 s is allowed.
   await page.mouse.click(at(0.25).x, at(0.25).y);
@@ -251,12 +251,17 @@ test('brightness and volume drags with their overlay texts and limits', async ({
   const pic = (await top(page).getByTestId('gesture-cover').boundingBox())!;
   // Left half, exactly the middle included: brightness. Up 20 px (after the slop) gives 0.7.
   const mid = pic.x + pic.width / 2;
+  // The first move past the slop starts the drag; then one update of 20 px up from 0.5.
   await drag(page, { x: mid, y: pic.y + 150 }, { x: mid, y: pic.y + 150 - 9 }, 1);
+  await expect(top(page).getByTestId('level-text')).toHaveText('59');
+  await platform(page, 'playerScreen.setLevels', { brightness: 0.5 });
   await page.mouse.move(mid, pic.y + 150 - 29);
-  await expect(top(page).getByTestId('level-text')).toHaveText(/^7\d$/);
+  await expect(top(page).getByTestId('level-text')).toHaveText('70');
+  await expect(top(page).getByTestId('level-icon')).toHaveAttribute('data-icon', 'brightnessHigh');
   await page.mouse.up();
+  await expect(top(page).getByTestId('level-overlay')).toHaveCount(0);
   const levels = await platform<{ brightness: number; volume: number }>(page, 'playerScreen.levels');
-  expect(levels.brightness).toBeCloseTo(0.79, 2);
+  expect(levels.brightness).toBeCloseTo(0.7, 5);
   // Right half: volume at 0 dragged down stays 0 with the mute icon.
   await drag(page, { x: pic.x + pic.width - 40, y: pic.y + 60 }, { x: pic.x + pic.width - 40, y: pic.y + 160 }, 5);
   await expect(top(page).getByTestId('level-text')).toHaveText('0');
@@ -298,6 +303,11 @@ test('reports: background (not back to the foreground), the end once, and nothin
   await systemBack(page);
   await expect.poll(() => bodies(request, REPORT)).toHaveLength(2);
   await expect(page.locator('video')).toHaveCount(0);
+  // The last report still has the position: it was read before the player went.
+  const last = (await serverRequests(request, REPORT))[1].body as Record<string, number>;
+  expect(Object.keys(last)).toEqual(['courseId', 'studyPercent', 'videoProgress', 'status']);
+  expect(last.videoProgress).toBeGreaterThanOrEqual(first.videoProgress);
+  expect(last.studyPercent).toBe(Math.trunc((last.videoProgress * 100) / 600));
 
   // The end: one report with 100 and status 2; leaving afterwards sends nothing more.
   await openCourse(page, 506);
@@ -428,4 +438,53 @@ test('leaving the page leaves no video and fetches the file no more', async ({ p
   });
   await page.waitForTimeout(1500);
   expect(late).toEqual([]);
+});
+
+test('in-page lock and taps: a double tap plays or pauses without toggling the cover; locked it does nothing', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openCourse(page, 506);
+  await expect(top(page).getByTestId('course-name')).toBeVisible();
+  await play(page);
+  const player = top(page).getByTestId('window-player');
+  await expect(player).toHaveAttribute('data-cover', 'hidden');
+  const box = (await player.boundingBox())!;
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + 60);
+  await expect.poll(async () => (await firstPlayer(page)).value.playing).toBe(false);
+  await expect(player).toHaveAttribute('data-cover', 'hidden');
+  await showCover(page);
+  await expect(top(page).getByTestId('player-back')).toBeVisible();
+  await top(page).getByTestId('player-lock').click();
+  await expect(player).toHaveAttribute('data-locked', 'true');
+  // Locked: no back button, no bar, no gestures; a double tap does nothing, a tap still toggles the cover.
+  await expect(top(page).getByTestId('player-back')).toHaveCount(0);
+  await expect(top(page).getByTestId('player-bottom')).toHaveAttribute('data-visible', 'false');
+  await expect(top(page).getByTestId('gesture-cover')).toBeHidden();
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + 60);
+  await tapPicture(page);
+  await expect(player).toHaveAttribute('data-cover', 'hidden');
+  expect((await firstPlayer(page)).value.playing).toBe(false);
+  await showCover(page);
+  await top(page).getByTestId('player-lock').click();
+  await expect(top(page).getByTestId('player-bottom')).toHaveAttribute('data-visible', 'true');
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + 60);
+  await expect.poll(async () => (await firstPlayer(page)).value.playing).toBe(true);
+});
+
+test('a recommended course opens on top; the first player plays on and is there on return', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openCourse(page, 501, 1);
+  await expect(top(page).getByTestId('course-name')).toBeVisible();
+  await play(page, 300_000);
+  const first = await firstPlayer(page);
+  await top(page).getByTestId('course-recommend').getByTestId('course-tile').first().click();
+  await expect(page.getByTestId('course-detail')).toHaveCount(2);
+  await expect(top(page).getByTestId('course-name')).toHaveText('顧問話術');
+  const position = (await firstPlayer(page)).value.position;
+  await expect.poll(async () => (await firstPlayer(page)).value.position).toBeGreaterThan(position);
+  expect((await firstPlayer(page)).value.playing).toBe(true);
+  await systemBack(page);
+  await expect(page.getByTestId('course-detail')).toHaveCount(1);
+  expect((await players(page)).map((p) => p.id)).toEqual([first.id]);
+  await expect(top(page).getByTestId('window-player').locator('video')).toHaveCount(1);
+  expect(await serverRequests(request, REPORT)).toEqual([]);
 });
