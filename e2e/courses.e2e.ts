@@ -228,18 +228,21 @@ test('progress bar and picture drags never pass the furthest position; before th
   await expect.poll(async () => (await firstPlayer(page)).value.position).toBeLessThanOrEqual(302_000);
 });
 
-test('a drag before the video is ready keeps the saved start', async ({ page, request }) => {
+test('a drag begun before the video is ready changes nothing, also when it ends after', async ({ page, request }) => {
   await signedIn(page, request);
   await openCourse(page, 505);
   await expect(top(page).getByTestId('course-name')).toBeVisible();
   await top(page).getByTestId('detail-play').click();
   await expect(top(page).getByTestId('player-loading-text')).toHaveText('加载中...');
   const pic = (await top(page).getByTestId('gesture-cover').boundingBox())!;
-  await drag(page, { x: pic.x + 200, y: pic.y + 100 }, { x: pic.x + 40, y: pic.y + 100 });
+  await drag(page, { x: pic.x + 200, y: pic.y + 100 }, { x: pic.x + 120, y: pic.y + 100 });
+  await expect(top(page).getByTestId('seek-overlay')).toHaveCount(0);
+  // The video becomes ready at the saved 60 s while the finger is still down; letting go seeks nowhere.
+  await expect.poll(async () => (await firstPlayer(page))?.value.playing ?? false, { timeout: 15_000 }).toBe(true);
+  await page.mouse.move(pic.x + 40, pic.y + 100, { steps: 3 });
   await expect(top(page).getByTestId('seek-overlay')).toHaveCount(0);
   await page.mouse.up();
-  await platform(page, 'cloudVideo.setNetworkSpeed', 256);
-  expect((await firstPlayer(page)).value.position).toBe(0);
+  await expect.poll(async () => (await firstPlayer(page)).value.position).toBeGreaterThan(61_000);
 });
 
 test('brightness and volume drags with their overlay texts and limits', async ({ page, request }) => {
@@ -293,7 +296,10 @@ test('reports: background (not back to the foreground), the end once, and nothin
   expect(first.status).toBe(1);
   expect(first.studyPercent).toBe(Math.trunc((first.videoProgress * 100) / 600));
   expect(first.videoProgress).toBeGreaterThan(300);
+  // Without background playback the video holds while the app is away.
+  await expect.poll(async () => (await firstPlayer(page)).value.playing).toBe(false);
   await goBackground(page, false);
+  await expect.poll(async () => (await firstPlayer(page)).value.playing).toBe(true);
   // The page stays: a pushed page above is no background.
   await openCourse(page, 506);
   await page.waitForTimeout(300);

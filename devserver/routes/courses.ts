@@ -64,8 +64,8 @@ function init(): Map<number, Course> {
     { ...base(503, '疗程介绍', '療程介紹', ''), video: 'pattern-120.webm', videoDuration: 120, courseDesEn: 'Only in English.', courseDesHk: '只有繁體。', courseTagList: [] },
     // The video is missing (404).
     { ...base(504, '缺失的视频', '缺失的視頻', 'Missing video'), video: 'missing.webm', videoDuration: 120 },
-    // The video answers slowly.
-    { ...base(505, '慢速视频', '慢速視頻', 'Slow video'), video: 'slow/pattern-120.webm', videoDuration: 120 },
+    // The video answers slowly; 60 s saved.
+    { ...base(505, '慢速视频', '慢速視頻', 'Slow video'), video: 'slow/pattern-120.webm', videoDuration: 120, studyStatus: 1, videoProgress: 60 },
     // Not started, two minutes of video; its listed total duration is 3725 s.
     { ...base(506, '新人课程', '新人課程', 'Newcomer course'), video: 'pattern-120.webm', videoDuration: 3725, courseDes: '新人必看。', courseDesHk: '新人必看。', courseDesEn: 'For newcomers.' },
   ];

@@ -183,6 +183,23 @@ class WebCloudPlayer implements CloudVideoPlayer {
       this.error = `视频加载失败(${v.error?.code ?? 0})`;
       this.emit();
     });
+    if (!this.config.backgroundPlay) {
+      // Without background playback the video holds while the app is away and goes on when it is back.
+      let resume = false;
+      document.addEventListener(
+        'visibilitychange',
+        () => {
+          if (document.visibilityState === 'hidden') {
+            resume = !v.paused && !v.ended;
+            if (resume) v.pause();
+          } else if (resume) {
+            resume = false;
+            void this.play();
+          }
+        },
+        { signal: this.events.signal },
+      );
+    }
     v.src = this.type === 'file' ? Capacitor.convertFileSrc(this.source) : this.source;
     v.load();
     this.emit();
