@@ -100,7 +100,8 @@ function FullPlayer({ player, title, course }: FullVideoPageProps & { player: Cl
     else void PlayerScreen.setOrientations(['landscapeLeft', 'landscapeRight']);
   };
 
-  const inset = 'var(--mivo-status-bar, 0px)';
+  // The status bar's height, as the system gives it.
+  const inset = 'env(safe-area-inset-top, 0px)';
   return (
     <div data-testid="full-player" data-cover={coverShown ? 'shown' : 'hidden'} data-locked={locked ? 'true' : 'false'} {...taps} style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden', userSelect: 'none' }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
