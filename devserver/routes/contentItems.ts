@@ -3,6 +3,7 @@ import type { DevContext } from '../core.ts';
 import { servePages } from '../contentPages.ts';
 import { isDetailFixture } from './productDetails.ts';
 import { ORDER_PRODUCTS } from './orders.ts';
+import { isDemoCourse } from './courses.ts';
 
 /**
  * The detail of a content item, as the web view's page changes and the links back to items fetch
@@ -75,8 +76,10 @@ export function register(app: Hono, _ctx: DevContext): void {
     const id = num(c.req.param('id'));
     return c.json({ id, title: `转发的文章 ${id}`, content: '摘要', coverImg: '/images/sample/article.png', loadingUrl: pageOf(c, 'ShareDetail', String(id)) });
   });
-  app.get('/api/cms/course/open/courseInfo/:id/:mid', (c) => {
+  app.get('/api/cms/course/open/courseInfo/:id/:mid', (c, next) => {
     const id = num(c.req.param('id'));
+    // The video courses have details of their own (courses.ts).
+    if (isDemoCourse(id)) return next();
     return c.json({ courseId: id, merchantsId: num(c.req.param('mid')), courseName: `课程 ${id}`, courseType: 1, courseContentType: 1, loadingUrl: pageOf(c, 'CourseDetail', String(id)) });
   });
   app.post('/api/b2c/coupon/open/findCouponInfo', async (c) => {

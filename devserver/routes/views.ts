@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { deflateSync } from 'node:zlib';
 import type { DevContext } from '../core.ts';
+import { keepCourseCollect } from './courses.ts';
 
 /**
  * Paths behind the shared views: the favourite toggle and the profile picture and profile save
@@ -66,6 +67,7 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/cms/collect/open/saveCollect', async (c) => {
     const b = (await ctx.body(c)) ?? {};
     data().collects.push({ dataId: b.dataId, dataType: b.dataType, isCollect: b.isCollect });
+    if (b.dataType === 2) keepCourseCollect(b.dataId, b.isCollect);
     return c.body(null, 200);
   });
 

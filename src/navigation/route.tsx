@@ -1,4 +1,4 @@
-import { lazy, useMemo, type ComponentType } from 'react';
+import { lazy, useMemo, useState, type ComponentType } from 'react';
 import type { Transition } from './Navigator';
 import type { Params } from './query';
 import type { RouteDef } from './router';
@@ -29,7 +29,12 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     return loading;
   };
   const Lazy = lazy(fetch) as unknown as ComponentType<P>;
-  const Page = (props: P) => (Loaded ? <Loaded {...props} /> : <Lazy {...props} />);
+  // The choice is kept for the life of the drawn page: a page first drawn through the lazy wrapper
+  // would otherwise be drawn as another component at its next redraw, and so mounted afresh.
+  const Page = (props: P) => {
+    const [Shown] = useState(() => Loaded ?? Lazy);
+    return <Shown {...props} />;
+  };
   Page.preload = () => fetch().then(() => undefined);
   return Page;
 }

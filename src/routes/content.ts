@@ -105,6 +105,7 @@ const ProductListPage = lazyPage<ReturnType<typeof parseProductListPage>>(() => 
 const search = () => import('@/features/search');
 const SearchPage = lazyPage<ReturnType<typeof parseSearch>>(() => search().then((m) => ({ default: m.SearchPage })));
 const StoreListPage = lazyPage<object>(() => search().then((m) => ({ default: m.StoreListPage })));
+const CourseDetail = lazyPage<{ courseId: number; courseType: number; merchantsId: number }>(() => import('@/features/courses').then((m) => ({ default: m.CourseDetail })));
 
 const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
@@ -112,7 +113,7 @@ const one = <P extends object>(name: string, title: string, parse: (p: Params) =
 export const contentRoutes: RouteDef[] = [
   // The course hall is drawn under the toolkit's default theme, not the app-wide one; its page sets that up.
   one('/coursePage', 'CoursePage', () => ({ defaultTheme: true })),
-  one('/courseDetail', 'CourseDetail', (p) => ({ courseId: Q.int(p, 'courseId'), courseType: Q.int(p, 'courseType'), merchantsId: Q.int(p, 'merchantsId') })),
+  defineRoute('/courseDetail', (p) => ({ courseId: Q.int(p, 'courseId'), courseType: Q.int(p, 'courseType'), merchantsId: Q.int(p, 'merchantsId') }), CourseDetail),
   plain('/CourseRecently', 'CourseRecentlyPage'),
   one('/MyMustCourse', 'MyMustCourse', (p) => ({ index: Q.int(p, 'index') })),
   defineRoute('/toWebView', parseToWebView, ToWebView),

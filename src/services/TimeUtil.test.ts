@@ -12,6 +12,9 @@ describe('TimeUtil.formatDuration', () => {
     [3723, '01:02:03'],
     [90.9, '01:30'],
     [-5, '00:00'],
+    [3725, '01:02:05'],
+    [100 * 3600, '100:00:00'],
+    [0.999, '00:00'],
   ])('%s s gives %s', (s, text) => {
     expect(TimeUtil.formatDuration(s)).toBe(text);
   });

@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CloudVideoPlayer } from '@/platform/cloudVideoPlayer';
+import { PlayerScreen } from '@/platform/playerScreen';
+import type { CourseDetailResult } from '@/models/course';
+import { TimeUtil } from '@/services/TimeUtil';
+import { CommonUtils } from '@/services/throttle';
+import { WidgetUtil } from '@/ui/WidgetUtil';
+import { useDrag, usePlayerValue } from './playerHooks';
+import { furthestSeconds, gestureAllowed, gestureSeek, levelKind, levelStep, type LevelIcon } from './playerRules';
+
+const OVERLAY = 'rgba(0,0,0,0.5)';
+const RED = '#FE373C';
+const LEVEL_COLOR = 'rgba(254,55,60,0.533)';
+
+function LevelGlyph({ icon }: { icon: LevelIcon }) {
+  // Sun for the brightness (rays by level), speaker for the volume (waves by level).
+  const rays = icon === 'brightnessHigh' ? 8 : icon === 'brightnessMedium' ? 4 : 0;
+  const waves = icon === 'volumeUp' ? 2 : icon === 'volumeDown' ? 1 : 0;
+  return (
+    <svg data-testid="level-icon" data-icon={icon} width={25} height={25} viewBox="0 0 24 24" fill={LEVEL_COLOR} stroke={LEVEL_COLOR}>
+      {icon.startsWith('brightness') ? (
+        <>
+          <circle cx={12} cy={12} r={5} />
+          {Array.from({ length: rays }, (_, i) => {
+            const a = (i * 2 * Math.PI) / rays;
+            return <line key={i} x1={12 + 7 * Math.cos(a)} y1={12 + 7 * Math.sin(a)} x2={12 + 10 * Math.cos(a)} y2={12 + 10 * Math.sin(a)} strokeWidth={2} />;
+          })}
+        </>
+      ) : (
+        <>
+          <path d="M3 9 H7 L12 5 V19 L7 15 H3 Z" />
+          {waves >= 1 ? <path d="M15 9 Q17 12 15 15" fill="none" strokeWidth={2} /> : null}
+          {waves >= 2 ? <path d="M18 6 Q22 12 18 18" fill="none" strokeWidth={2} /> : null}
+          {waves === 0 ? <path d="M15 9 L21 15 M21 9 L15 15" strokeWidth={2} /> : null}
+        </>
+      )}
+    </svg>
+  );
+}
+
+export interface GestureCoverProps {
+  player: CloudVideoPlayer;
+  onGesture?: () => void;
+  course?: CourseDetailResult;
+}
+
+/**
+ * The drags over the picture: sideways moves the position (forward only up to the furthest
+ * allowed), up and down the brightness on the left half and the volume on the right. Taps go
+ * through to the player page around it.
+ */
+export function TencentPlayerGestureCover({ player, onGesture, course }: GestureCoverProps) {
+  const value = usePlayerValue(player);
+  const coverKey = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const wasPlaying = useRef(false);
+  const seeking = useRef(false);
+  const furthest = useRef(0);
+  const seekRef = useRef(0);
+  const volume = useRef(0);
+  const mode = useRef<'brightness' | 'volume' | null>(null);
+  const [seekShown, setSeekShown] = useState(false);
+  const [seekPosition, setSeekPosition] = useState(0);
+  const [level, setLevel] = useState<{ icon: LevelIcon; text: string } | null>(null);
+
+  furthest.current = furthestSeconds(furthest.current, seekPosition, course?.videoProgress);
+
+  const moveTo = (ms: number) => {
+    seekRef.current = ms;
+    if (mounted.current) setSeekPosition(ms);
+  };
+
+  const drag = useDrag(
+    {
+      onStart: (axis, point) => {
+        if (axis === 'horizontal') {
+          if (!player.value.size) return;
+          seeking.current = true;
+          wasPlaying.current = player.value.playing;
+          if (wasPlaying.current) player.pause();
+          moveTo(player.value.position);
+          furthest.current = furthestSeconds(furthest.current, player.value.position, course?.videoProgress);
+          setSeekShown(true);
+          return;
+        }
+        const rect = WidgetUtil.findGlobalRect(coverKey);
+        const local = WidgetUtil.globalOffsetToLocal(coverKey, point);
+        if (!rect || !local) return;
+        const kind = levelKind(local.x, rect.width);
+        mode.current = kind;
+        if (kind === 'volume') void PlayerScreen.getVolume().then((v) => (volume.current = v));
+      },
+      onUpdate: (axis, delta) => {
+        if (axis === 'horizontal') {
+          if (!player.value.size || !seeking.current) return;
+          if (!gestureAllowed(furthest.current, seekRef.current, delta)) return;
+          moveTo(gestureSeek(seekRef.current, delta, player.value.duration));
+          CommonUtils.throttle(onGesture);
+          return;
+        }
+        const kind = mode.current;
+        if (kind === 'brightness') {
+          void PlayerScreen.getBrightness().then((b) => {
+            const l = levelStep('brightness', b, delta);
+            void PlayerScreen.setBrightness(l.value);
+            if (mounted.current && mode.current) setLevel({ icon: l.icon, text: l.text });
+            CommonUtils.throttle(onGesture);
+          });
+        } else if (kind === 'volume') {
+          const l = levelStep('volume', volume.current, delta);
+          volume.current = l.value;
+          void PlayerScreen.setVolume(l.value);
+          if (mounted.current) setLevel({ icon: l.icon, text: l.text });
+          CommonUtils.throttle(onGesture);
+        }
+      },
+      onEnd: async (axis) => {
+        if (axis === 'vertical') {
+          mode.current = null;
+          setLevel(null);
+          return;
+        }
+        // A drag that began before the video was ready changes nothing: seeking to its 0 would
+        // throw away the saved position.
+        if (!seeking.current) return;
+        seeking.current = false;
+        await player.seekTo(seekRef.current);
+        seekRef.current = 0;
+        if (wasPlaying.current) void player.play();
+        if (mounted.current) {
+          setSeekPosition(0);
+          setSeekShown(false);
+        }
+      },
+    },
+    ['horizontal', 'vertical'],
+  );
+
+  return (
+    <div ref={coverKey} data-testid="gesture-cover" {...drag} style={{ position: 'absolute', inset: 0, touchAction: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
+        {seekShown ? (
+          <>
+            <div data-testid="seek-overlay" style={{ width: 150, height: 50, background: OVERLAY, borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18 }}>
+              <span style={{ color: RED }}>{TimeUtil.formatDuration(seekPosition / 1000)}</span>
+              <span style={{ color: '#FFFFFF' }}>/{TimeUtil.formatDuration(value.duration / 1000)}</span>
+            </div>
+            <div style={{ height: (typeof window === 'undefined' ? 360 : window.innerWidth) / 3 }} />
+          </>
+        ) : null}
+        {level ? (
+          <div data-testid="level-overlay" style={{ width: 100, height: 100, background: OVERLAY, borderRadius: 10, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+            <LevelGlyph icon={level.icon} />
+            <div data-testid="level-text" style={{ color: LEVEL_COLOR, fontSize: 18, padding: 5 }}>
+              {level.text}
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
