@@ -13,9 +13,15 @@ export interface PagingRecord {
   pageAppSize?: number;
 }
 
+/**
+ * One page's answer: its items, where a short page is the last one; or the items with the list's
+ * own end rule (a list that ends on the server's page count says so with `last`).
+ */
+export type PageAnswer<T> = T[] | { items: T[]; last: boolean };
+
 export interface PagedListOptions<T> {
   /** Asks for one page; the answer's items in order. A rejection is a failed page. */
-  fetchPage: (pageNumber: number, pageSize: number) => Promise<T[]>;
+  fetchPage: (pageNumber: number, pageSize: number) => Promise<PageAnswer<T>>;
   /** The page size when no record gives one. */
   pageSize?: number;
   /** The record whose paging fields this list reads and writes. */
@@ -137,13 +143,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     setFailed(false);
     const run = (async () => {
       try {
-        const got = await opts.current.fetchPage(page, pageSize);
+        const answer = await opts.current.fetchPage(page, pageSize);
         if (live.current.generation !== generation) return;
+        const got = Array.isArray(answer) ? answer : answer.items;
+        const last = Array.isArray(answer) ? got.length !== pageSize : answer.last;
         if (page === 1) setFirstPageState(1);
         setItems((prev) => (page === 1 ? got : [...prev, ...got]));
         epoch.current += 1;
         setRowsEpoch(epoch.current);
-        publish(got.length === pageSize ? 'more' : 'nomore', page + 1);
+        publish(last ? 'nomore' : 'more', page + 1);
       } catch (error) {
         if (live.current.generation !== generation) return;
         if (page === 1) setFirstPageState(2);
