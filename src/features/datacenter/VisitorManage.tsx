@@ -154,7 +154,8 @@ export function VisitorManage() {
       </div>
       <div className="dc-tab-panes" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onClick={() => setMenuOpen(false)}>
         {([1, 2] as const).map((n) => (
-          <div key={n} className="dc-tab-pane" hidden={tab !== n}>
+          // The tab not shown keeps its size, so its rows keep their measured heights.
+          <div key={n} className="dc-tab-pane" data-shown={tab === n}>
             <ManageTabList key={`${n}-${generation}`} tab={n} keyword={keyword} sort={sort} active={tab === n} onPull={restart} />
           </div>
         ))}
