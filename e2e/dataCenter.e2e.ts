@@ -189,6 +189,13 @@ test.describe('visit records', () => {
     const first = records.getByTestId('record-card').first();
     await expect(first.getByTestId('record-type')).toHaveText('資訊');
     await expect(first.getByTestId('record-visit')).toContainText('微信');
+    // The fifth visit has no "pageType": an empty type label.
+    await expect(records.getByTestId('record-card').nth(4).getByTestId('record-type')).toHaveText('');
+    // The title opens the visited article in the web view.
+    await first.getByTestId('record-title').click();
+    await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toWebView');
+    await systemBack(page);
+    await expect(records).toBeVisible();
 
     for (let i = 0; i < 3; i++) await scrollToEnd(page, 'records-list');
     await expect(records.getByTestId('list-end')).toHaveAttribute('data-state', 'nomore');
@@ -362,6 +369,10 @@ test.describe('top ten', () => {
 
     await articles.getByTestId('share-btn').first().click();
     await expect(page.getByTestId('share-dialog')).toBeVisible();
+    await systemBack(page);
+    await expect(page.getByTestId('share-dialog')).toHaveCount(0);
+    await articles.getByTestId('article-item').first().click();
+    await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toWebView');
   });
 
   test('a failed ranking shows the failure row; a tap asks again', async ({ page, request }) => {

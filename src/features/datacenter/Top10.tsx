@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DataCenter } from '@/api/DataCenter';
 import type { ScienceDatasChild } from '@/models/content';
@@ -91,6 +91,22 @@ export function Top10() {
     show(tab, next);
   };
 
+  // A sideways swipe over the lists moves to the other tab, as a tap on its header does.
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    setMenuOpen(false);
+    const p = e.touches[0];
+    swipe.current = p ? { x: p.clientX, y: p.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = swipe.current;
+    const p = e.changedTouches[0];
+    swipe.current = null;
+    if (!from || !p) return;
+    const dx = p.clientX - from.x;
+    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(p.clientY - from.y)) chooseTab(dx < 0 ? 2 : 1);
+  };
+
   const header = langTransFormat('images/dataCenter/data-top-paiming.jpg', 'images/dataCenter/data-top-paimingEn.png', 'images/dataCenter/data-top-paimingCht.png');
   const colour = primaryColor();
   const pane = (which: TopTab) => {
@@ -121,7 +137,7 @@ export function Top10() {
       body = <BlankPage text={t('customer.zanwuxiangguanneirong')} />;
     }
     return (
-      <div key={which} className="dc-scroll" data-testid={`top-pane-${which}`} hidden={tab !== which} onTouchStart={() => setMenuOpen(false)}>
+      <div key={which} className="dc-scroll" data-testid={`top-pane-${which}`} hidden={tab !== which}>
         <PullToRefresh
           onRefresh={async () => {
             fetchRanking(which, period);
@@ -169,7 +185,7 @@ export function Top10() {
           </div>
         )}
       </div>
-      <div className="dc-tab-panes">
+      <div className="dc-tab-panes" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {pane(1)}
         {pane(2)}
       </div>

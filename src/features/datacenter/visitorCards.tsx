@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CustomerModel } from '@/models/customer';
 import { RouterStatic } from '@/navigation';
@@ -59,7 +60,7 @@ export function IntentBadge({ c }: { c: CustomerModel }) {
  * A visitor of the tips list and of the management tabs: totals, the last visit and the badge
  * (the tips show it with "wantOrderNum", the management tabs with "wantOrder").
  */
-export function VisitorCard({ c, badgeBy, onTap }: { c: CustomerModel; badgeBy: 'wantOrderNum' | 'wantOrder'; onTap?: () => void }) {
+export const VisitorCard = memo(function VisitorCard({ c, badgeBy, onTap }: { c: CustomerModel; badgeBy: 'wantOrderNum' | 'wantOrder'; onTap?: () => void }) {
   const { t } = useTranslation();
   const badge = badgeBy === 'wantOrderNum' ? c.wantOrderNum != null : c.wantOrder != null;
   return (
@@ -95,10 +96,11 @@ export function VisitorCard({ c, badgeBy, onTap }: { c: CustomerModel; badgeBy: 
       </div>
     </div>
   );
-}
+});
 
 /** One visit of the visit records: who, when and by which way, and the content visited. */
-export function RecordCard({ c, onContent }: { c: CustomerModel; onContent: (c: CustomerModel) => void }) {
+// Drawn again only for another record: scrolling re-renders the list, not the cards in view.
+export const RecordCard = memo(function RecordCard({ c, onContent }: { c: CustomerModel; onContent: (c: CustomerModel) => void }) {
   const { t } = useTranslation();
   return (
     <div className="dc-card" data-testid="record-card">
@@ -125,7 +127,7 @@ export function RecordCard({ c, onContent }: { c: CustomerModel; onContent: (c: 
       </div>
     </div>
   );
-}
+});
 
 /** A seven-day visitor with its rank (from 0); the first three wear a crown. */
 export function RankCard({ c, index }: { c: CustomerModel; index: number }) {
