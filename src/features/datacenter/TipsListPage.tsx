@@ -54,10 +54,19 @@ export function TipsListPage({ tipsNum, date }: TipsListPageProps) {
         </div>
       ) : (
         <div className="dc-body">
-          <div className="dc-banner" data-testid="tips-banner" style={{ color: primaryColor() }}>
-            {t('dataCenter.genjinneiyecontent', { sum: tipsNum })}
-          </div>
-          <VirtualList list={list} testId="tips-list" estimateSize={120} bottomSpace={70} itemKey={(c, i) => c.id ?? `i${i}`} renderItem={(c) => <VisitorCard c={c} badgeBy="wantOrderNum" />} />
+          <VirtualList
+            header={
+              <div className="dc-banner" data-testid="tips-banner" style={{ color: primaryColor() }}>
+                {t('dataCenter.genjinneiyecontent', { sum: tipsNum })}
+              </div>
+            }
+            list={list}
+            testId="tips-list"
+            estimateSize={120}
+            bottomSpace={70}
+            itemKey={(c, i) => c.id ?? `i${i}`}
+            renderItem={(c) => <VisitorCard c={c} badgeBy="wantOrderNum" />}
+          />
           <RecordsButton />
         </div>
       )}

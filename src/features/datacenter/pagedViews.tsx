@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PagedList } from '@/ui/paging/usePagedList';
 
@@ -45,14 +45,30 @@ export interface VirtualListProps<T> {
   testId?: string;
   /** Room below the last row (a floating button). */
   bottomSpace?: number;
+  /** Scrolls with the rows, above the first one (a banner). */
+  header?: ReactNode;
 }
 
 /**
  * A pull-to-refresh list that draws only the rows in view, with the end row as its last entry.
  * The pull's indicator ends at once; the rows are replaced when page 1 answers.
  */
-export function VirtualList<T>({ list, renderItem, itemKey, estimateSize, active = true, blank, onPull, testId, bottomSpace = 0 }: VirtualListProps<T>) {
+export function VirtualList<T>({ list, renderItem, itemKey, estimateSize, active = true, blank, onPull, testId, bottomSpace = 0, header }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  // The rows start below the header: their offsets count from the scroll area's top.
+  const rowsRef = useRef<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const el = rowsRef.current;
+    const box = scrollRef.current;
+    if (!el || !box) return;
+    const measure = () => setMargin(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(box.firstElementChild ?? box);
+    return () => ro.disconnect();
+  }, [header, blank]);
   const count = list.items.length + 1;
   const getItemKey = useCallback((i: number) => (i < list.items.length ? itemKey(list.items[i], i) : '__end'), [list.items, itemKey]);
   const virtualizer = useVirtualizer({
@@ -62,6 +78,7 @@ export function VirtualList<T>({ list, renderItem, itemKey, estimateSize, active
     getItemKey,
     overscan: 4,
     useFlushSync: false,
+    scrollMargin: margin,
   });
   const rows = virtualizer.getVirtualItems();
   const last = rows.at(-1);
@@ -83,10 +100,11 @@ export function VirtualList<T>({ list, renderItem, itemKey, estimateSize, active
         }}
       >
         <div className="dc-scroll-inner">
+          {header}
           {blank ?? (
-            <div style={{ height: virtualizer.getTotalSize() + bottomSpace, position: 'relative' }}>
+            <div ref={rowsRef} style={{ height: virtualizer.getTotalSize() + bottomSpace, position: 'relative' }}>
               {rows.map((row) => (
-                <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="dc-virtual-row" style={{ transform: `translateY(${row.start}px)` }}>
+                <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="dc-virtual-row" style={{ transform: `translateY(${row.start - margin}px)` }}>
                   {row.index < list.items.length ? renderItem(list.items[row.index], row.index) : <ListEnd list={list} />}
                 </div>
               ))}
