@@ -48,6 +48,20 @@ test.describe('data center page', () => {
     const center = page.getByTestId('data-center');
     await expect(center.getByTestId('percent')).toHaveText('68%');
     await expect(center.getByTestId('trend-chart')).toHaveAttribute('data-points', '30');
+    // Press and hold near the chart's right end: today's bubble; a tap hides it.
+    const chart = center.getByTestId('trend-chart').locator('canvas');
+    const box = (await chart.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 12, box.y + box.height / 2);
+    await page.mouse.down();
+    const bubble = center.getByTestId('trend-bubble');
+    await expect(bubble).toBeVisible();
+    const today = await page.evaluate(() => `${String(new Date().getMonth() + 1).padStart(2, '0')} 月 ${new Date().getDate()} 日`);
+    await expect(bubble).toContainText(today);
+    await expect(bubble).toContainText('次 9');
+    await page.mouse.up();
+    await expect(bubble).toBeVisible();
+    await chart.click({ position: { x: 20, y: box.height / 2 } });
+    await expect(bubble).toBeHidden();
     await expect(center.getByTestId('tips-tile')).toHaveAttribute('data-count', '13');
     await expect(center.getByTestId('rank-card')).toHaveCount(7);
     for (const path of ['/api/dm/sharer/browse', '/api/dm/sharer/aiTips', '/api/dm/sharer/visitors/user/list']) expect(await count(request, path)).toBe(1);

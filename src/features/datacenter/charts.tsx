@@ -8,7 +8,6 @@ import {
   PieController,
   PointElement,
   Tooltip,
-  type TooltipModel,
 } from 'chart.js';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +17,8 @@ import { bubbleDate, chartDays, yStep, type Slice, type TrendPoint } from './dat
 
 // Only what the two charts draw is registered, so chart.js stays small in this chunk.
 Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale, Tooltip, PieController, ArcElement);
+
+const HOLD_MS = 350;
 
 export interface LinearChartsProps {
   start: Date;
@@ -38,18 +39,18 @@ export function LinearCharts({ start, end, points, max }: LinearChartsProps) {
     if (!el) return;
     const days = chartDays(start, end, points);
     const locales = StorageUtil.getString('locales');
-    const external = ({ tooltip }: { tooltip: TooltipModel<'line'> }) => {
+    // The bubble over the held day: its date (by the stored language) and its count.
+    const drawBubble = (index: number | null) => {
       const box = bubble.current;
       if (!box) return;
-      const visible = tooltip.opacity !== 0 && tooltip.dataPoints.length > 0;
-      debugLog('Indicator Visible :', visible);
-      if (!visible) {
+      debugLog('Indicator Visible :', index !== null);
+      if (index === null) {
         box.hidden = true;
         return;
       }
-      const p = tooltip.dataPoints[0];
-      const day = days[p.dataIndex];
+      const day = days[index];
       debugLog('selected datetime: ', day.day.toISOString());
+      const meta = chart.getDatasetMeta(0).data[index];
       box.hidden = false;
       box.replaceChildren();
       const date = document.createElement('div');
@@ -59,8 +60,8 @@ export function LinearCharts({ start, end, points, max }: LinearChartsProps) {
       value.className = 'dc-bubble-value';
       value.textContent = `${label} ${day.count}`;
       box.append(date, value);
-      box.style.left = `${tooltip.caretX}px`;
-      box.style.top = `${tooltip.caretY}px`;
+      box.style.left = `${meta.x}px`;
+      box.style.top = `${meta.y}px`;
     };
     const chart = new Chart(el, {
       type: 'line',
@@ -86,19 +87,65 @@ export function LinearCharts({ start, end, points, max }: LinearChartsProps) {
         maintainAspectRatio: false,
         animation: false,
         interaction: { mode: 'index', intersect: false },
+        // The indicator follows a held finger only (see the pointer handlers below).
+        events: [],
         scales: {
           x: { grid: { display: false }, ticks: { maxRotation: 0, autoSkip: true, maxTicksLimit: 6, font: { size: 10 } } },
           y: { beginAtZero: true, ticks: { stepSize: yStep(max), precision: 0, font: { size: 10 } } },
         },
-        plugins: { tooltip: { enabled: false, external } },
+        plugins: { tooltip: { enabled: false } },
       },
     });
-    return () => chart.destroy();
+    // Press and hold shows the day under the finger and follows it; a tap hides it.
+    let hold: ReturnType<typeof setTimeout> | null = null;
+    let holding = false;
+    const showAt = (e: PointerEvent) => {
+      const at = chart.scales.x.getValueForPixel(e.offsetX);
+      if (at === undefined || days.length === 0) return;
+      const index = Math.min(days.length - 1, Math.max(0, Math.round(at)));
+      chart.setActiveElements([{ datasetIndex: 0, index }]);
+      chart.update('none');
+      drawBubble(index);
+    };
+    const hide = () => {
+      chart.setActiveElements([]);
+      chart.update('none');
+      drawBubble(null);
+    };
+    const down = (e: PointerEvent) => {
+      if (hold) clearTimeout(hold);
+      holding = false;
+      hold = setTimeout(() => {
+        holding = true;
+        showAt(e);
+      }, HOLD_MS);
+    };
+    const move = (e: PointerEvent) => {
+      if (holding) showAt(e);
+    };
+    const up = () => {
+      if (hold) clearTimeout(hold);
+      hold = null;
+      if (!holding) hide();
+      holding = false;
+    };
+    el.addEventListener('pointerdown', down);
+    el.addEventListener('pointermove', move);
+    el.addEventListener('pointerup', up);
+    el.addEventListener('pointercancel', up);
+    return () => {
+      if (hold) clearTimeout(hold);
+      el.removeEventListener('pointerdown', down);
+      el.removeEventListener('pointermove', move);
+      el.removeEventListener('pointerup', up);
+      el.removeEventListener('pointercancel', up);
+      chart.destroy();
+    };
   }, [start, end, points, max, label]);
 
   return (
     <div className="dc-line-chart" data-testid="trend-chart" data-points={points.length} data-max={max}>
-      <canvas ref={canvas} />
+      <canvas ref={canvas} style={{ touchAction: 'pan-y' }} />
       <div ref={bubble} className="dc-bubble" data-testid="trend-bubble" hidden />
     </div>
   );
