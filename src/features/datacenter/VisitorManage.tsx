@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DataCenter } from '@/api/DataCenter';
 import type { CustomerModel } from '@/models/customer';
@@ -69,6 +69,12 @@ export function VisitorManage() {
     setTab(next);
   };
   const restart = () => setGeneration((g) => g + 1);
+  const pull = () => {
+    blurSearch();
+    restart();
+  };
+  // Leaving the page closes the keyboard.
+  useEffect(() => blurSearch, []);
 
   const chooseSort = (next: Sort) => {
     setMenuOpen(false);
@@ -156,7 +162,7 @@ export function VisitorManage() {
         {([1, 2] as const).map((n) => (
           // The tab not shown keeps its size, so its rows keep their measured heights.
           <div key={n} className="dc-tab-pane" data-shown={tab === n}>
-            <ManageTabList key={`${n}-${generation}`} tab={n} keyword={keyword} sort={sort} active={tab === n} onPull={restart} />
+            <ManageTabList key={`${n}-${generation}`} tab={n} keyword={keyword} sort={sort} active={tab === n} onPull={pull} />
           </div>
         ))}
       </div>
