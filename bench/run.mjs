@@ -65,6 +65,8 @@ await build({
   logLevel: 'warn',
   root: resolve('bench/visits'),
   base: './',
+  // The cards' default avatar and backgrounds are the app's own assets.
+  publicDir: resolve('public'),
   plugins: [react()],
   resolve: { alias: { '@': resolve('src') } },
   define: { __APP_VERSION__: JSON.stringify('bench') },
