@@ -19,6 +19,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const appDir = resolve('dist-bench');
 const emptyDir = resolve('dist-bench-empty');
 const azDir = resolve('dist-bench-azlist');
+const visitsDir = resolve('dist-bench-visits');
 
 const freePort = () =>
   new Promise((ok, fail) => {
@@ -56,6 +57,20 @@ await build({
   resolve: { alias: { '@': resolve('src') } },
   define: { __APP_VERSION__: JSON.stringify('bench') },
   build: { outDir: azDir, emptyOutDir: true, target: 'es2020' },
+});
+
+// The visit records page's list with 5,000 loaded visits (bench/visits).
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  root: resolve('bench/visits'),
+  base: './',
+  // The cards' default avatar and backgrounds are the app's own assets.
+  publicDir: resolve('public'),
+  plugins: [react()],
+  resolve: { alias: { '@': resolve('src') } },
+  define: { __APP_VERSION__: JSON.stringify('bench') },
+  build: { outDir: visitsDir, emptyOutDir: true, target: 'es2020' },
 });
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml' };
@@ -270,6 +285,58 @@ async function measureOrders(browser, url, storage) {
   return { drawn, frames: frames.length, over: share(FRAME_MS), missed: share(FRAME_MS * 1.5) };
 }
 
+const VISITS = 5000;
+const VISITS_STEP_PX = 600;
+
+/**
+ * The visit records list holding 5,000 visits: scrolled from the first to the last at 600 px a
+ * frame (the share of frame intervals over 16.7 ms and over 25 ms), then, with the end row in
+ * view, the next page's answer to the first frame after its last row is drawn.
+ */
+async function measureVisits(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__bench !== undefined);
+  const rows = await page.evaluate((n) => window.__bench.mount(n), VISITS);
+  const frames = await page.evaluate(
+    (step) =>
+      new Promise((ok) => {
+        const el = document.querySelector('[data-testid=records-list]');
+        const gaps = [];
+        let last = 0;
+        const tick = (now) => {
+          if (last !== 0) gaps.push(now - last);
+          last = now;
+          const before = el.scrollTop;
+          el.scrollTop += step;
+          if (el.scrollTop > before) requestAnimationFrame(tick);
+          else ok(gaps);
+        };
+        requestAnimationFrame(tick);
+      }),
+    VISITS_STEP_PX,
+  );
+  const append = await page.evaluate(
+    (n) =>
+      new Promise((ok) => {
+        const drawn = () => {
+          const el = document.querySelector('[data-testid=records-list]');
+          el.scrollTop = el.scrollHeight;
+          if (window.__appendAt !== undefined && document.querySelector(`[data-index="${n + 9}"]`)) ok(performance.now() - window.__appendAt);
+          else requestAnimationFrame(drawn);
+        };
+        requestAnimationFrame(drawn);
+      }),
+    VISITS,
+  );
+  await context.close();
+  const share = (limit) => frames.filter((g) => g > limit).length / frames.length;
+  return { rows, frames: frames.length, gap: median(frames), over: share(FRAME_MS), missed: share(FRAME_MS * 1.5), append };
+}
+
 async function startStandIn() {
   const server = spawn(
     process.execPath,
@@ -291,6 +358,7 @@ async function startStandIn() {
 const appServer = await serve(appDir);
 const emptyServer = await serve(emptyDir);
 const azServer = await serve(azDir);
+const visitsServer = await serve(visitsDir);
 const standIn = await startStandIn();
 const browser = await chromium.launch({
   executablePath,
@@ -325,6 +393,7 @@ try {
   const hotTiles = await measureHotTiles(browser, standInApp, { identity: 'employees', authorizationLocal: token });
   const az = await measureAz(browser, `http://127.0.0.1:${azServer.address().port}/`);
   const orders = await measureOrders(browser, standInApp, { identity: 'employees', authorizationLocal: token });
+  const visits = await measureVisits(browser, `http://127.0.0.1:${visitsServer.address().port}/`);
   const ratio = app.paint / empty.paint;
   const kb = (b) => (b / 1024).toFixed(1) + ' KB';
   console.log(`runs per page: ${RUNS}, CPU throttling 4x, viewport 360 x 800`);
@@ -339,6 +408,9 @@ try {
   const pct = (x) => (x * 100).toFixed(1) + ' %';
   console.log(`(h) scrolling that book (${az.rows} rows drawn of ${AZ_NAMES}, ${az.frames} frames): ${pct(az.over)} of frames over 16.7 ms, ${pct(az.missed)} over 25 ms`);
   console.log(`(i) scrolling the order list of ${ORDERS} orders (${orders.drawn} cards drawn, ${orders.frames} frames): ${pct(orders.over)} of frames over 16.7 ms, ${pct(orders.missed)} over 25 ms`);
+  console.log(
+    `(j) visit records holding ${VISITS} visits (${visits.rows} cards drawn): scrolled end to end at ${VISITS_STEP_PX} px a frame, ${visits.frames} frames (median interval ${visits.gap.toFixed(1)} ms), ${pct(visits.over)} over 16.7 ms, ${pct(visits.missed)} over 25 ms; the next page drawn ${visits.append.toFixed(0)} ms after its answer`,
+  );
   const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100;
   console.log(within ? 'within budget' : 'OVER BUDGET');
 } finally {
@@ -346,5 +418,6 @@ try {
   appServer.close();
   emptyServer.close();
   azServer.close();
+  visitsServer.close();
   standIn.kill();
 }

@@ -106,6 +106,14 @@ const search = () => import('@/features/search');
 const SearchPage = lazyPage<ReturnType<typeof parseSearch>>(() => search().then((m) => ({ default: m.SearchPage })));
 const StoreListPage = lazyPage<object>(() => search().then((m) => ({ default: m.StoreListPage })));
 const CourseDetail = lazyPage<{ courseId: number; courseType: number; merchantsId: number }>(() => import('@/features/courses').then((m) => ({ default: m.CourseDetail })));
+const datacenter = () => import('@/features/datacenter');
+const DataCenterPage = lazyPage<object>(() => datacenter().then((m) => ({ default: m.DataCenterPage })));
+const Top10 = lazyPage<object>(() => datacenter().then((m) => ({ default: m.Top10 })));
+const DataIntroduce = lazyPage<object>(() => datacenter().then((m) => ({ default: m.DataIntroduce })));
+const ShareAdvise = lazyPage<object>(() => datacenter().then((m) => ({ default: m.ShareAdvise })));
+const VisitorRecords = lazyPage<object>(() => datacenter().then((m) => ({ default: m.VisitorRecords })));
+const VisitorManage = lazyPage<object>(() => datacenter().then((m) => ({ default: m.VisitorManage })));
+const TipsListPage = lazyPage<{ tipsNum: number; date: string }>(() => datacenter().then((m) => ({ default: m.TipsListPage })));
 
 const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
@@ -124,13 +132,13 @@ export const contentRoutes: RouteDef[] = [
   one('/posterDetail', 'PosterDetail', parsePosterDetail),
   defineRoute('/shareSet', parseShareSet, lazyPage<ReturnType<typeof parseShareSet>>(() => import('@/features/share').then((m) => ({ default: m.ShareSet })))),
   one('/shortVideoPage', 'VideoPage', parseShortVideoPage),
-  plain('/dataCenter', 'dataCenterPage'),
-  plain('/top10', 'Top10'),
-  plain('/dataIntroduce', 'DataIntroduce'),
-  plain('/shareAdvise', 'ShareAdvise'),
-  plain('/visitorRecords', 'VisitorRecords'),
-  plain('/visitorManage', 'VisitorManage'),
+  defineRoute('/dataCenter', noParams, DataCenterPage),
+  defineRoute('/top10', noParams, Top10),
+  defineRoute('/dataIntroduce', noParams, DataIntroduce),
+  defineRoute('/shareAdvise', noParams, ShareAdvise),
+  defineRoute('/visitorRecords', noParams, VisitorRecords),
+  defineRoute('/visitorManage', noParams, VisitorManage),
   one('/visitorDetail', 'VisitorDetail', parseVisitorDetail),
-  one('/TipsListPage', 'TipsListPage', (p) => ({ tipsNum: Q.int(p, 'tipsNum'), date: Q.text(p, 'date') })),
+  defineRoute('/TipsListPage', (p) => ({ tipsNum: Q.int(p, 'tipsNum'), date: Q.text(p, 'date') }), TipsListPage),
   one('/customerCoupon', 'CustomerCouponList', (p) => ({ customerName: Q.required(p, 'customerName'), customerId: Q.required(p, 'customerId') })),
 ];

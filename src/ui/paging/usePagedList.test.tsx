@@ -38,14 +38,14 @@ afterEach(() => {
 
 interface Deferred {
   page: number;
-  resolve: (items: string[]) => void;
+  resolve: (items: string[] | { items: string[]; last: boolean }) => void;
   reject: (e: unknown) => void;
 }
 
 function harness(record?: PagingRecord) {
   const calls: Deferred[] = [];
   const fetchPage = (page: number) =>
-    new Promise<string[]>((resolve, reject) => {
+    new Promise<string[] | { items: string[]; last: boolean }>((resolve, reject) => {
       calls.push({ page, resolve, reject });
     });
   let api: ReturnType<typeof usePagedList<string>> | undefined;
@@ -76,6 +76,19 @@ describe('usePagedList', () => {
     await flush();
     expect(h.calls.map((c) => c.page)).toEqual([1, 2]);
     await act(async () => h.calls[1].resolve(['c']));
+    await flush();
+    expect(h.rows()).toEqual(['a', 'b', 'c']);
+    expect(screen.getByTestId('end').dataset.state).toBe('nomore');
+    expect(h.calls).toHaveLength(2);
+  });
+
+  it('follows the end rule of the answers that bring one: a full page can end, a short page can go on', async () => {
+    const h = harness();
+    await flush();
+    await act(async () => h.calls[0].resolve({ items: ['a'], last: false }));
+    await flush();
+    expect(h.calls.map((c) => c.page)).toEqual([1, 2]);
+    await act(async () => h.calls[1].resolve({ items: ['b', 'c'], last: true }));
     await flush();
     expect(h.rows()).toEqual(['a', 'b', 'c']);
     expect(screen.getByTestId('end').dataset.state).toBe('nomore');

@@ -22,12 +22,17 @@ export interface CountedPage<T> {
   pageCount: number;
 }
 
+/**
+ * One page's answer: its items, where a short page is the last one; a `CountedPage`; or the items
+ * with the list's own end rule (`last`).
+ */
+export type PageAnswer<T> = T[] | CountedPage<T> | { items: T[]; last: boolean };
+
+const isCounted = <T,>(answer: PageAnswer<T>): answer is CountedPage<T> => !Array.isArray(answer) && 'pageCount' in answer;
+
 export interface PagedListOptions<T> {
-  /**
-   * Asks for one page; the answer's items in order (the list ends with a page shorter than the
-   * page size), or a `CountedPage`. A rejection is a failed page.
-   */
-  fetchPage: (pageNumber: number, pageSize: number) => Promise<T[] | CountedPage<T>>;
+  /** Asks for one page; the answer's items in order. A rejection is a failed page. */
+  fetchPage: (pageNumber: number, pageSize: number) => Promise<PageAnswer<T>>;
   /** The page size when no record gives one. */
   pageSize?: number;
   /** The record whose paging fields this list reads and writes. */
@@ -158,7 +163,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         let answer = await opts.current.fetchPage(asked, pageSize);
         if (live.current.generation !== generation) return;
         // An empty page before the last: the next one follows at once (its rows go after the earlier ones).
-        while (!Array.isArray(answer) && answer.items.length === 0 && answer.pageCount > asked) {
+        while (isCounted(answer) && answer.items.length === 0 && answer.pageCount > asked) {
           if (asked === 1) {
             setFirstPageState(1);
             setItems([]);
@@ -169,7 +174,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           if (live.current.generation !== generation) return;
         }
         const got = Array.isArray(answer) ? answer : answer.items;
-        const more = Array.isArray(answer) ? got.length === pageSize : answer.pageCount > asked;
+        const more = Array.isArray(answer) ? got.length === pageSize : isCounted(answer) ? answer.pageCount > asked : !answer.last;
         if (page === 1) setFirstPageState(1);
         setItems((prev) => (page === 1 ? got : [...prev, ...got]));
         epoch.current += 1;

@@ -1,0 +1,437 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, systemBack } from './helpers';
+
+import './testHook';
+
+// The data center against the stand-in server: employee 90 is a busy sharer (30 days of visits,
+// 68 %, 13 tips, 23 visits over several days, 25 visitors, rankings, a proposal of seven
+// categories); employee 91 is a quiet one (zeros, no tips, no visitors, no proposal).
+
+const OVERVIEW = '/api/dm/sharer/overview/data';
+const quiet = { identity: 'employees' as const, userId: 91, merchantsId: 1 };
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const bodies = async (request: APIRequestContext, path: string, filter: (b: Record<string, unknown>) => boolean = () => true) =>
+  (await serverRequests(request, path)).filter((r) => filter((r.body ?? {}) as Record<string, unknown>)).map((r) => JSON.stringify(r.body));
+const count = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).length;
+const storedKeys = (page: Page, prefix: string) =>
+  page.evaluate((p) => Object.keys(localStorage).filter((k) => k.startsWith(p)).sort().map((k) => `${k}=${localStorage.getItem(k)}`), prefix);
+const scrollToEnd = (page: Page, testId: string) => page.getByTestId(testId).last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const isOverview = (type: string) => (b: Record<string, unknown>) => b.type === type;
+
+/** A finger pulls the list down from (180, y). */
+async function pullDown(page: Page, y = 330) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y }] });
+  for (let at = y + 10; at <= y + 260; at += 25) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: at }] });
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The browser's local day, `back` days ago, as YYYY-MM-DD. */
+const localDay = (page: Page, back: number) =>
+  page.evaluate((n) => {
+    const d = new Date();
+    d.setDate(d.getDate() - n);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  }, back);
+
+test.describe('data center page', () => {
+  test('asks each section once, counts the percentage up, switches the period and stores the totals', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await open(page, '/dataCenter');
+    const center = page.getByTestId('data-center');
+    await expect(center.getByTestId('percent')).toHaveText('68%');
+    await expect(center.getByTestId('trend-chart')).toHaveAttribute('data-points', '30');
+    // Press and hold near the chart's right end: today's bubble; a tap hides it.
+    const chart = center.getByTestId('trend-chart').locator('canvas');
+    const box = (await chart.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 12, box.y + box.height / 2);
+    await page.mouse.down();
+    const bubble = center.getByTestId('trend-bubble');
+    await expect(bubble).toBeVisible();
+    const today = await page.evaluate(() => `${String(new Date().getMonth() + 1).padStart(2, '0')} 月 ${new Date().getDate()} 日`);
+    await expect(bubble).toContainText(today);
+    await expect(bubble).toContainText('次 9');
+    await page.mouse.up();
+    await expect(bubble).toBeVisible();
+    await chart.click({ position: { x: 20, y: box.height / 2 } });
+    await expect(bubble).toBeHidden();
+    await expect(center.getByTestId('tips-tile')).toHaveAttribute('data-count', '13');
+    await expect(center.getByTestId('rank-card')).toHaveCount(7);
+    for (const path of ['/api/dm/sharer/browse', '/api/dm/sharer/aiTips', '/api/dm/sharer/visitors/user/list']) expect(await count(request, path)).toBe(1);
+    expect(await bodies(request, OVERVIEW)).toEqual(['{"form":"week","type":"overview"}']);
+    // Seven visitors: the fallback articles are not asked for; the first three wear crowns.
+    expect(await count(request, '/api/cms/science/open/mySharerList/byCustomer')).toBe(0);
+    await expect(center.getByTestId('crown')).toHaveCount(3);
+    await expect(center.getByTestId('crown').nth(2)).toHaveAttribute('data-color', '#E38E4E');
+
+    // The first look shows every total also as its growth.
+    const share = center.getByTestId('tile-shareCount');
+    await expect(share.getByTestId('tile-num')).toHaveText('12');
+    await expect(share.getByTestId('growth')).toHaveText('12');
+
+    await center.getByTestId('period-2').click();
+    await expect(center.getByTestId('overview')).toHaveAttribute('data-period', '2');
+    await expect.poll(() => bodies(request, OVERVIEW)).toEqual(['{"form":"week","type":"overview"}', '{"form":"month","type":"overview"}']);
+    await expect.poll(() => storedKeys(page, 'dataoverview-employee-overview-month-')).toEqual([
+      'dataoverview-employee-overview-month-1-90-browseCount=40',
+      'dataoverview-employee-overview-month-1-90-orderCount=2',
+      'dataoverview-employee-overview-month-1-90-peopleCount=9',
+      'dataoverview-employee-overview-month-1-90-shareCount=12',
+    ]);
+    await expect(center.getByTestId('growth')).toHaveText(['12', '9', '40', '2']);
+    // The period already chosen asks nothing.
+    await center.getByTestId('period-2').click();
+    expect(await count(request, OVERVIEW)).toBe(2);
+
+    // The explanations and back: nothing is asked again.
+    await center.getByTestId('app-bar-action').click();
+    await expect(page.getByTestId('data-introduce')).toBeVisible();
+    await expect(page.getByTestId('qa-block')).toHaveCount(4);
+    await systemBack(page);
+    await expect(page.getByTestId('data-introduce')).toHaveCount(0);
+    expect(await count(request, '/api/dm/sharer/browse')).toBe(1);
+
+    // Opened again: the week, and the week's second load measures from the first.
+    await systemBack(page);
+    await open(page, '/dataCenter');
+    const again = page.getByTestId('data-center');
+    await expect(again.getByTestId('overview')).toHaveAttribute('data-period', '1');
+    await expect.poll(() => bodies(request, OVERVIEW)).toEqual(['{"form":"week","type":"overview"}', '{"form":"month","type":"overview"}', '{"form":"week","type":"overview"}']);
+    await expect(again.getByTestId('tile-shareCount').getByTestId('growth')).toHaveText('2');
+    await expect(again.getByTestId('tile-orderCount').getByTestId('growth')).toHaveCount(0);
+  });
+
+  test('a quiet sharer: 0 % at once, the no-tips line, the fallback articles; a failed section leaves the others', async ({ page, request }) => {
+    await planFailure(request, { path: '/api/dm/sharer/aiTips', code: '100500' });
+    await signedIn(page, request, { __e2e_standInHome: '1' }, quiet);
+    await open(page, '/dataCenter');
+    const center = page.getByTestId('data-center');
+    await expect(center.getByTestId('percent')).toHaveText('0%');
+    await expect(center.getByTestId('science-card')).toHaveCount(3);
+    await expect(center.getByTestId('no-visitors')).toBeVisible();
+    await expect(center.getByTestId('article-date').first()).toHaveText('2024/05/06');
+    await expect(center.getByTestId('tips-tile')).toHaveAttribute('data-count', '0');
+    await center.getByTestId('tips-tile').click();
+    await expect(page.getByTestId('tips-empty')).toBeVisible();
+    expect(await lastVisit(page)).toEqual({ name: '/TipsListPage', params: { tipsNum: '0' } });
+    expect(await count(request, '/api/dm/sharer/aiTips/userlist')).toBe(0);
+  });
+
+  test('the tiles lead to their pages, a seven-day card to the visitor details', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await open(page, '/dataCenter');
+    const center = page.getByTestId('data-center');
+    await center.getByTestId('rank-card').first().click();
+    const visit = await lastVisit(page);
+    expect(visit?.name).toBe('/visitorDetail');
+    expect(visit?.params.from).toBe('dataCenter');
+    expect(JSON.parse(visit!.params.info)).toMatchObject({ id: 3000, distinctId: 'visitor-3000', nickname: '王小明' });
+    await systemBack(page);
+    for (const [id, route] of [
+      ['to-records', '/visitorRecords'],
+      ['to-manage', '/visitorManage'],
+      ['to-advice', '/shareAdvise'],
+      ['to-top10', '/top10'],
+    ]) {
+      await center.getByTestId(id).click();
+      await expect.poll(async () => (await lastVisit(page))?.name).toBe(route);
+      await systemBack(page);
+      await expect(center).toBeVisible();
+    }
+  });
+});
+
+test.describe('tips list', () => {
+  test('pages of ten until the page count, with the date of the route; a card opens the visitor', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await open(page, '/TipsListPage', { tipsNum: '13', date: '2024-01-02' });
+    const tips = page.getByTestId('tips-page');
+    await expect(tips.getByTestId('tips-banner')).toContainText('13');
+    // The intent badges: orange for "成单意向90+", green otherwise, none without a number.
+    const cards = tips.getByTestId('visitor-card');
+    await expect(cards.nth(0).getByTestId('intent-badge')).toHaveCSS('background-color', 'rgb(255, 153, 0)');
+    await expect(cards.nth(1).getByTestId('intent-badge')).toHaveCSS('background-color', 'rgb(76, 217, 100)');
+    await expect(cards.nth(2).getByTestId('intent-badge')).toHaveCount(0);
+    await expect(cards.nth(1).getByTestId('avatar')).toHaveAttribute('data-default', 'true');
+    await expect(cards.nth(2).getByTestId('visitor-name')).toHaveText('訪客');
+    await scrollToEnd(page, 'tips-list');
+    await expect(tips.getByTestId('list-end')).toHaveAttribute('data-state', 'nomore');
+    expect(await bodies(request, '/api/dm/sharer/aiTips/userlist')).toEqual([
+      '{"pageAppSize":10,"pageNumber":1,"date":"2024-01-02"}',
+      '{"pageAppSize":10,"pageNumber":2,"date":"2024-01-02"}',
+    ]);
+    await tips.getByTestId('all-records').click();
+    await expect(page.getByTestId('visitor-records')).toBeVisible();
+  });
+
+  test('a failed page shows the failure row, and a tap asks again', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await planFailure(request, { path: '/api/dm/sharer/aiTips/userlist', code: '100500' });
+    await open(page, '/TipsListPage', { tipsNum: '13' });
+    const end = page.getByTestId('tips-page').getByTestId('list-end');
+    await expect(end).toHaveAttribute('data-state', 'failed');
+    await end.click();
+    await expect(page.getByTestId('tips-page').getByTestId('visitor-card').first()).toBeVisible();
+    expect(await bodies(request, '/api/dm/sharer/aiTips/userlist')).toEqual(['{"pageAppSize":10,"pageNumber":1,"date":""}', '{"pageAppSize":10,"pageNumber":1,"date":""}']);
+  });
+});
+
+test.describe('visit records', () => {
+  const LIST = '/api/dm/sharer/browse/list';
+
+  test('pages until a short page, the totals with their growth, and a card opens the visitor', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await open(page, '/visitorRecords');
+    const records = page.getByTestId('visitor-records');
+    await expect(records.getByTestId('record-card').first()).toBeVisible();
+    expect(await bodies(request, OVERVIEW, isOverview('visitors'))).toEqual(['{"type":"visitors"}']);
+    // 12001 shares are written in "w"; the first look shows every total as its growth.
+    await expect(records.getByTestId('tile-shareCount').getByTestId('tile-num')).toHaveText('1.2001w');
+    await expect(records.getByTestId('tile-browseCount').getByTestId('growth')).toHaveText('23');
+    await expect.poll(() => storedKeys(page, 'dataoverview-employee-visitors-null-1-90-')).toEqual([
+      'dataoverview-employee-visitors-null-1-90-browseCount=23',
+      'dataoverview-employee-visitors-null-1-90-peopleCount=23',
+      'dataoverview-employee-visitors-null-1-90-shareCount=12001',
+    ]);
+    const first = records.getByTestId('record-card').first();
+    await expect(first.getByTestId('record-type')).toHaveText('資訊');
+    await expect(first.getByTestId('record-visit')).toContainText('微信');
+    // The fifth visit has no "pageType": an empty type label.
+    await expect(records.getByTestId('record-card').nth(4).getByTestId('record-type')).toHaveText('');
+    // The title opens the visited article in the web view.
+    await first.getByTestId('record-title').click();
+    await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toWebView');
+    await systemBack(page);
+    await expect(records).toBeVisible();
+
+    for (let i = 0; i < 3; i++) await scrollToEnd(page, 'records-list');
+    await expect(records.getByTestId('list-end')).toHaveAttribute('data-state', 'nomore');
+    await expect(records.getByTestId('list-end')).toHaveText('沒有更多了');
+    expect(await bodies(request, LIST)).toEqual([1, 2, 3].map((n) => `{"date":"","pageAppSize":10,"pageNumber":${n}}`));
+
+    await scrollToEnd(page, 'records-list');
+    const last = records.getByTestId('record-card').last();
+    await last.getByTestId('record-visitor').click();
+    const visit = await lastVisit(page);
+    expect(visit?.name).toBe('/visitorDetail');
+    expect(visit?.params.from).toBe('dataCenter');
+    expect(JSON.parse(visit!.params.info)).toMatchObject({ id: 4022 });
+    expect(await count(request, LIST)).toBe(3);
+  });
+
+  test('the date sheet: today, the day before with exactly ten visits, then all dates', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await open(page, '/visitorRecords');
+    const records = page.getByTestId('visitor-records');
+    await expect(records.getByTestId('record-card').first()).toBeVisible();
+    const today = await localDay(page, 0);
+
+    await records.getByTestId('date-btn').click();
+    const sheet = page.getByTestId('choose-date');
+    await expect(sheet.getByTestId('wheel-year')).toHaveAttribute('data-index', String(Number(today.slice(0, 4)) - 2015));
+    await expect(sheet.getByTestId('wheel-day')).toHaveAttribute('data-count', String(Number(today.slice(8))));
+    await sheet.getByTestId('date-confirm').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(records).toHaveAttribute('data-date', today);
+    await expect(records.getByTestId('list-end')).toHaveAttribute('data-state', 'nomore');
+    await expect(records.getByTestId('record-card')).toHaveCount(6);
+    expect((await bodies(request, LIST)).at(-1)).toBe(`{"date":"${today}","pageAppSize":10,"pageNumber":1}`);
+    expect((await bodies(request, OVERVIEW, isOverview('visitors'))).at(-1)).toBe(`{"type":"visitors","date":"${today}"}`);
+    await expect(records.getByTestId('tile-browseCount').getByTestId('tile-num')).toHaveText('6');
+
+    // The day before, by the day wheel (not on the first of a month, where the month wheel would turn).
+    const yesterday = await localDay(page, 1);
+    if (yesterday.slice(0, 7) === today.slice(0, 7)) {
+      await records.getByTestId('date-btn').click();
+      const day = page.getByTestId('choose-date').getByTestId('wheel-day');
+      await day.evaluate((el, i) => el.scrollTo(0, i * 36), Number(yesterday.slice(8)) - 1);
+      await expect(day).toHaveAttribute('data-index', String(Number(yesterday.slice(8)) - 1));
+      await page.getByTestId('date-confirm').click();
+      await expect(records).toHaveAttribute('data-date', yesterday);
+      await expect.poll(async () => (await bodies(request, LIST)).at(-1)).toBe(`{"date":"${yesterday}","pageAppSize":10,"pageNumber":1}`);
+      await expect(records.getByTestId('record-card').first()).toBeVisible();
+      await scrollToEnd(page, 'records-list');
+      await expect(records.getByTestId('list-end')).toHaveAttribute('data-state', 'nomore');
+      const asked = (await bodies(request, LIST)).filter((b) => b.includes(yesterday));
+      expect(asked).toEqual([1, 2].map((n) => `{"date":"${yesterday}","pageAppSize":10,"pageNumber":${n}}`));
+    }
+
+    const before = (await storedKeys(page, 'dataoverview-employee-visitors-null-')).join();
+    await records.getByTestId('date-btn').click();
+    await page.getByTestId('date-all').click();
+    await expect(records).toHaveAttribute('data-date', '');
+    await expect.poll(async () => (await bodies(request, LIST)).at(-1)).toBe('{"date":"","pageAppSize":10,"pageNumber":1}');
+    await expect.poll(async () => (await bodies(request, OVERVIEW, isOverview('visitors'))).at(-1)).toBe('{"type":"visitors","date":""}');
+    // Viewing all from the sheet leaves the stored totals as they were.
+    expect((await storedKeys(page, 'dataoverview-employee-visitors-null-')).join()).toBe(before);
+  });
+
+  test('a quiet sharer sees the blank view; a failed first page the failure row', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' }, quiet);
+    await planFailure(request, { path: LIST, code: '100500' });
+    await open(page, '/visitorRecords');
+    const records = page.getByTestId('visitor-records');
+    await expect(records.getByTestId('list-end')).toHaveAttribute('data-state', 'failed');
+    await records.getByTestId('list-end').click();
+    await expect(records.getByTestId('blank-page')).toBeVisible();
+    await pullDown(page);
+    await expect.poll(() => count(request, LIST)).toBe(3);
+    await expect.poll(() => bodies(request, OVERVIEW, isOverview('visitors'))).toEqual(['{"type":"visitors"}', '{"type":"visitors"}']);
+  });
+});
+
+test.describe('visitor management', () => {
+  const LIST = '/api/dm/sharer/browse/user/list';
+  const body = (o: { keyword?: string; sortField?: string; type?: string; pageNumber?: number }) =>
+    JSON.stringify({ keyword: o.keyword ?? '', sortField: o.sortField ?? 'new', type: o.type ?? 'all', pageAppSize: 10, pageNumber: o.pageNumber ?? 1 });
+
+  test('tab 2 loads at its first showing; a search and a new sort start both tabs over', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await open(page, '/visitorManage');
+    const manage = page.getByTestId('visitor-manage');
+    await expect(manage.getByTestId('manage-list-1').getByTestId('visitor-card').first()).toBeVisible();
+    expect(await bodies(request, LIST)).toEqual([body({})]);
+
+    await manage.getByTestId('manage-tab-2').click();
+    await expect(manage.getByTestId('manage-list-2').getByTestId('visitor-card').first()).toBeVisible();
+    await manage.getByTestId('manage-tab-1').click();
+    await manage.getByTestId('manage-tab-2').click();
+    expect(await bodies(request, LIST)).toEqual([body({}), body({ type: 'hasWantOrder' })]);
+    // Management shows the badge by "wantOrder": every card of tab 2 has one.
+    const tab2 = manage.getByTestId('manage-list-2');
+    await expect(tab2.getByTestId('intent-badge').first()).toHaveCSS('background-color', 'rgb(255, 153, 0)');
+
+    await manage.getByTestId('manage-search').fill('anna');
+    await manage.getByTestId('manage-search').press('Enter');
+    await expect.poll(() => count(request, LIST)).toBe(3);
+    expect((await bodies(request, LIST)).at(-1)).toBe(body({ keyword: 'anna', type: 'hasWantOrder' }));
+    await expect(tab2.getByTestId('list-end')).toHaveAttribute('data-state', 'nomore');
+    await manage.getByTestId('manage-tab-1').click();
+    await expect(manage.getByTestId('manage-list-1').getByTestId('visitor-card')).toHaveCount(2);
+    expect((await bodies(request, LIST)).at(-1)).toBe(body({ keyword: 'anna' }));
+
+    // The sort in force only closes the menu; the other one asks again.
+    await manage.getByTestId('sort-btn').click();
+    await manage.getByTestId('sort-1').click();
+    await expect(manage.getByTestId('sort-menu')).toHaveCount(0);
+    expect(await count(request, LIST)).toBe(4);
+    await manage.getByTestId('sort-btn').click();
+    await manage.getByTestId('sort-2').click();
+    await expect.poll(() => count(request, LIST)).toBe(5);
+    expect((await bodies(request, LIST)).at(-1)).toBe(body({ keyword: 'anna', sortField: 'browseCount' }));
+
+    await manage.getByTestId('manage-list-1').getByTestId('visitor-card').first().click();
+    expect((await lastVisit(page))?.name).toBe('/visitorDetail');
+  });
+
+  test('a failed tab shows the failure row and asks again when tapped', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await planFailure(request, { path: LIST, code: '100500' });
+    await open(page, '/visitorManage');
+    const end = page.getByTestId('manage-list-1').getByTestId('list-end');
+    await expect(end).toHaveAttribute('data-state', 'failed');
+    await end.click();
+    await expect(page.getByTestId('manage-list-1').getByTestId('visitor-card').first()).toBeVisible();
+    expect(await bodies(request, LIST)).toEqual([body({}), body({})]);
+  });
+});
+
+test.describe('top ten', () => {
+  const SCIENCE = '/api/dm/science/top/ten';
+  const PRODUCT = '/api/dm/product/top/ten';
+
+  test('asks each tab and period once, again on a pull; a row shares', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await open(page, '/top10');
+    const top = page.getByTestId('top10');
+    const articles = top.getByTestId('top-pane-1');
+    await expect(articles.getByTestId('top-row')).toHaveCount(10);
+    expect(await bodies(request, SCIENCE)).toEqual(['{"dateInterval":"week"}']);
+    // The second row has no category name (its parent's shows), the third no colour, the fourth no views this week.
+    await expect(articles.getByTestId('article-label').nth(1)).toHaveText('護理');
+    await expect(articles.getByTestId('article-label').nth(2)).toHaveAttribute('data-color', '#C5F6F2');
+    await expect(articles.getByTestId('top-row').nth(3).getByTestId('date-badge')).toHaveCount(0);
+    await expect(articles.getByTestId('top-row').nth(0).getByTestId('date-badge')).toHaveText('9');
+
+    await top.getByTestId('period-pick').click();
+    await top.getByTestId('period-2').click();
+    await expect(top).toHaveAttribute('data-period', '2');
+    await expect.poll(() => bodies(request, SCIENCE)).toEqual(['{"dateInterval":"week"}', '{"dateInterval":"month"}']);
+    await top.getByTestId('period-pick').click();
+    await top.getByTestId('period-1').click();
+    await top.getByTestId('top-tab-2').click();
+    await top.getByTestId('top-tab-2').click();
+    const products = top.getByTestId('top-pane-2');
+    await expect(products.getByTestId('top-row')).toHaveCount(10);
+    await expect(products.getByTestId('top-price').nth(0)).toHaveText('HK$1,281');
+    await expect(products.getByTestId('top-price').nth(1)).toHaveText('HK$999');
+    await top.getByTestId('top-tab-1').click();
+    expect(await bodies(request, SCIENCE)).toEqual(['{"dateInterval":"week"}', '{"dateInterval":"month"}']);
+    expect(await bodies(request, PRODUCT)).toEqual(['{"dateInterval":"week"}']);
+
+    await pullDown(page, 300);
+    await expect.poll(() => count(request, SCIENCE)).toBe(3);
+    expect((await bodies(request, SCIENCE)).at(-1)).toBe('{"dateInterval":"week"}');
+    await expect(articles.getByTestId('top-row')).toHaveCount(10);
+
+    await articles.getByTestId('share-btn').first().click();
+    await expect(page.getByTestId('share-dialog')).toBeVisible();
+    await systemBack(page);
+    await expect(page.getByTestId('share-dialog')).toHaveCount(0);
+    await articles.getByTestId('article-item').first().click();
+    await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toWebView');
+  });
+
+  test('a failed ranking shows the failure row; a tap asks again', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await planFailure(request, { path: SCIENCE, code: '100500' });
+    await open(page, '/top10');
+    const end = page.getByTestId('top-pane-1').getByTestId('list-end');
+    await expect(end).toHaveAttribute('data-state', 'failed');
+    await end.click();
+    await expect(page.getByTestId('top-pane-1').getByTestId('top-row')).toHaveCount(10);
+  });
+});
+
+test.describe('share advice', () => {
+  test('the names file, then the proposal, then the hot articles of the first three categories; the sheet lists every record', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await open(page, '/shareAdvise');
+    const advise = page.getByTestId('share-advise');
+    await expect(advise.getByTestId('hot-articles').getByTestId('science-card')).toHaveCount(3);
+    const log = (await serverRequests(request)).map((r) => r.path).filter((p) => ['/met/analysis.json', '/api/dm/user/like/shareProposal', '/api/dm/science/like/list'].includes(p));
+    expect(log.filter((p) => p !== '/met/analysis.json')).toEqual(['/api/dm/user/like/shareProposal', '/api/dm/science/like/list']);
+    expect(await bodies(request, '/api/dm/science/like/list')).toEqual(['{"classify1":"面部护理","classify2":"身体护理","classify3":"医学美容"}']);
+    // Seven slices: the seventh takes the first colour again; 33.8 % is a slice of 33.
+    const slices = advise.getByTestId('pie-slice');
+    await expect(slices).toHaveCount(7);
+    await expect(slices.nth(6)).toHaveAttribute('data-color', '#E299FF');
+    await expect(slices.nth(0)).toHaveAttribute('data-value', '33');
+    await expect(slices.nth(0)).toContainText('面部護理');
+    await expect(advise.getByTestId('customer-number').first()).toHaveText('12+');
+
+    await advise.getByTestId('advice-details').click();
+    const sheet = page.getByTestId('analysis-sheet');
+    await expect(sheet.getByTestId('analysis-row')).toHaveCount(8);
+    await expect(sheet.getByTestId('analysis-row').nth(7)).toContainText('0%');
+  });
+
+  test('no proposal: the empty pie, no hot articles, and seven blank rows in the sheet', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' }, quiet);
+    await open(page, '/shareAdvise');
+    const advise = page.getByTestId('share-advise');
+    await expect(advise.getByTestId('pie-empty')).toBeVisible();
+    await expect.poll(() => bodies(request, '/api/dm/science/like/list')).toEqual(['{"classify1":"","classify2":"","classify3":""}']);
+    await expect(advise.getByTestId('advice-box')).toHaveAttribute('data-empty', 'true');
+    await expect(advise.getByTestId('hot-articles')).toHaveCount(0);
+    await advise.getByTestId('advice-details').click();
+    await expect(page.getByTestId('analysis-sheet').getByTestId('blank-row')).toHaveCount(7);
+  });
+});

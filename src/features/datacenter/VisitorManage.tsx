@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DataCenter } from '@/api/DataCenter';
+import type { CustomerModel } from '@/models/customer';
+import { debugLog } from '@/services/debugLog';
+import { backAppBar } from '@/ui/AppBar';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { usePagedList } from '@/ui/paging/usePagedList';
+import { primaryColor } from '@/ui/themeColor';
+import { VirtualList } from './pagedViews';
+import { VisitorCard } from './visitorCards';
+import './dataCenter.css';
+
+type Tab = 1 | 2;
+type Sort = 1 | 2;
+
+const blurSearch = () => {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+};
+
+interface TabListProps {
+  tab: Tab;
+  keyword: string;
+  sort: Sort;
+  active: boolean;
+  onPull: () => void;
+}
+
+/** One tab's visitors; it asks for pages only while it is the tab shown. */
+function ManageTabList({ tab, keyword, sort, active, onPull }: TabListProps) {
+  const request = useMemo(() => new DataCenter(), []);
+  const fetchPage = useCallback(
+    async (pageNumber: number, pageAppSize: number) => {
+      const body = { keyword, sortField: sort === 1 ? 'new' : 'browseCount', type: tab === 1 ? 'all' : 'hasWantOrder', pageAppSize, pageNumber };
+      return (await request.getViewList(body)).records ?? [];
+    },
+    [request, keyword, sort, tab],
+  );
+  const list = usePagedList<CustomerModel>({ fetchPage, pageSize: 10, onError: (e) => debugLog('getViewList', e) });
+  return (
+    <VirtualList
+      list={list}
+      active={active}
+      testId={`manage-list-${tab}`}
+      estimateSize={120}
+      onPull={onPull}
+      itemKey={(c, i) => c.id ?? `i${i}`}
+      renderItem={(c) => <VisitorCard c={c} badgeBy="wantOrder" onTap={blurSearch} />}
+    />
+  );
+}
+
+/** The visitors in two tabs, all and those with a deal intention, with search and sort. */
+export function VisitorManage() {
+  const { t } = useTranslation();
+  const [tab, setTab] = useState<Tab>(1);
+  const [sort, setSort] = useState<Sort>(1);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [keyword, setKeyword] = useState('');
+  const [typed, setTyped] = useState('');
+  // A search, a new sort or a pull starts both tabs over; only the tab shown asks at once.
+  const [generation, setGeneration] = useState(0);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const colour = primaryColor();
+
+  const switchTo = (next: Tab) => {
+    blurSearch();
+    setMenuOpen(false);
+    setTab(next);
+  };
+  const restart = () => setGeneration((g) => g + 1);
+  const pull = () => {
+    blurSearch();
+    restart();
+  };
+  // Leaving the page closes the keyboard.
+  useEffect(() => blurSearch, []);
+
+  const chooseSort = (next: Sort) => {
+    setMenuOpen(false);
+    if (next === sort) return;
+    setSort(next);
+    restart();
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    const p = e.touches[0];
+    swipe.current = p ? { x: p.clientX, y: p.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = swipe.current;
+    const p = e.changedTouches[0];
+    swipe.current = null;
+    if (!from || !p) return;
+    const dx = p.clientX - from.x;
+    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(p.clientY - from.y)) switchTo(dx < 0 ? 2 : 1);
+  };
+
+  const titles: [Tab, string][] = [
+    [1, t('dataCenter.suoyoufangke')],
+    [2, t('dataCenter.youchengdanyixiang')],
+  ];
+  const sorts: [Sort, string][] = [
+    [1, t('dataCenter.zuixinyouxian')],
+    [2, t('dataCenter.laifangcishugaozhidi')],
+  ];
+  return (
+    <div className="dc-page" data-testid="visitor-manage" data-tab={tab} data-sort={sort}>
+      {backAppBar({ title: t('dataCenter.laifangkehuguanli') })}
+      <div className="dc-tabbar">
+        {titles.map(([n, title]) => (
+          <button key={n} type="button" data-testid={`manage-tab-${n}`} data-chosen={tab === n} onClick={() => switchTo(n)}>
+            {title}
+            {tab === n && <span className="dc-tab-bar" style={{ background: colour }} />}
+          </button>
+        ))}
+      </div>
+      <div className="dc-search-row" style={{ position: 'relative' }}>
+        <div className="dc-search-box">
+          <MivoIcon code={0xe648} size={14} color="#999999" />
+          <form
+            onSubmit={(e) => {
+              e.preventDefault();
+              setKeyword(typed);
+              restart();
+            }}
+          >
+            <input data-testid="manage-search" type="search" enterKeyHint="search" value={typed} placeholder={t('dataCenter.shurufangkeming')} onChange={(e) => setTyped(e.target.value)} />
+          </form>
+        </div>
+        <button
+          type="button"
+          className="dc-sort-btn"
+          data-testid="sort-btn"
+          onClick={() => {
+            blurSearch();
+            setMenuOpen((o) => !o);
+          }}
+        >
+          <MivoIcon code={0xe608} size={16} color="#333333" />
+          {t('dataCenter.paixu')}
+        </button>
+        {menuOpen && (
+          <div className="dc-menu" data-testid="sort-menu" style={{ top: '100%' }}>
+            <span className="dc-menu-arrow" style={{ borderBottomColor: sort === 1 ? '#1C3756' : '#495F78' }} />
+            {sorts.map(([n, label]) => (
+              <button
+                key={n}
+                type="button"
+                data-testid={`sort-${n}`}
+                data-chosen={sort === n}
+                style={{ background: sort === n ? '#1C3756' : '#495F78', color: sort === n ? '#FFFFFF' : 'rgba(255,255,255,0.8)' }}
+                onClick={() => chooseSort(n)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+      <div className="dc-tab-panes" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onClick={() => setMenuOpen(false)}>
+        {([1, 2] as const).map((n) => (
+          // The tab not shown keeps its size, so its rows keep their measured heights.
+          <div key={n} className="dc-tab-pane" data-shown={tab === n}>
+            <ManageTabList key={`${n}-${generation}`} tab={n} keyword={keyword} sort={sort} active={tab === n} onPull={pull} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

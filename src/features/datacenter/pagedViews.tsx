@@ -1,0 +1,117 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { PagedList } from '@/ui/paging/usePagedList';
+
+/**
+ * The end row of a data-center list: the failure row (a tap asks again) after a failed page, the
+ * spinner while more may come, "no more" after the last page.
+ */
+export function ListEnd({ list }: { list: Pick<PagedList<unknown>, 'failed' | 'loadState' | 'retry'> }) {
+  const { t } = useTranslation();
+  if (list.failed) {
+    return (
+      <div role="button" className="dc-list-end" data-testid="list-end" data-state="failed" onClick={list.retry}>
+        {t('common.qingqiushibai')}
+      </div>
+    );
+  }
+  if (list.loadState === 'nomore') {
+    return (
+      <div className="dc-list-end" data-testid="list-end" data-state="nomore">
+        {t('common.meiyougengduole')}
+      </div>
+    );
+  }
+  return (
+    <div className="dc-list-end" data-testid="list-end" data-state={list.loadState}>
+      <span className="ui-spinner ui-spinner-small" />
+    </div>
+  );
+}
+
+export interface VirtualListProps<T> {
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  estimateSize: number;
+  /** Whether the end row may ask for pages now (a tab that is not shown may not). */
+  active?: boolean;
+  /** Shown in place of the rows and the end row (an empty list). */
+  blank?: ReactNode;
+  /** What a pull does; the list starts again from page 1 when none is given. */
+  onPull?: () => void;
+  testId?: string;
+  /** Room below the last row (a floating button). */
+  bottomSpace?: number;
+  /** Scrolls with the rows, above the first one (a banner). */
+  header?: ReactNode;
+}
+
+/**
+ * A pull-to-refresh list that draws only the rows in view, with the end row as its last entry.
+ * The pull's indicator ends at once; the rows are replaced when page 1 answers.
+ */
+export function VirtualList<T>({ list, renderItem, itemKey, estimateSize, active = true, blank, onPull, testId, bottomSpace = 0, header }: VirtualListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // The rows start below the header: their offsets count from the scroll area's top.
+  const rowsRef = useRef<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const el = rowsRef.current;
+    const box = scrollRef.current;
+    if (!el || !box) return;
+    const measure = () => setMargin(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(box.firstElementChild ?? box);
+    return () => ro.disconnect();
+  }, [header, blank]);
+  const count = list.items.length + 1;
+  const getItemKey = useCallback((i: number) => (i < list.items.length ? itemKey(list.items[i], i) : '__end'), [list.items, itemKey]);
+  const virtualizer = useVirtualizer({
+    count: blank ? 0 : count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey,
+    overscan: 4,
+    useFlushSync: false,
+    scrollMargin: margin,
+  });
+  const rows = virtualizer.getVirtualItems();
+  const last = rows.at(-1);
+  const offset = virtualizer.scrollOffset ?? 0;
+  const height = virtualizer.scrollRect?.height ?? 0;
+  const endInView = !blank && last !== undefined && last.index === count - 1 && last.start <= offset + height;
+  const { setEndVisible } = list;
+  const shown = list.items.length;
+  useEffect(() => {
+    setEndVisible(active && endInView);
+  }, [active, endInView, shown, setEndVisible]);
+
+  return (
+    <div ref={scrollRef} className="dc-scroll" data-testid={testId}>
+      <PullToRefresh
+        onRefresh={async () => {
+          if (onPull) onPull();
+          else void list.refresh();
+        }}
+      >
+        <div className="dc-scroll-inner">
+          {header}
+          {blank ?? (
+            <div ref={rowsRef} style={{ height: virtualizer.getTotalSize() + bottomSpace, position: 'relative' }}>
+              {rows.map((row) => (
+                <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="dc-virtual-row" style={{ transform: `translateY(${row.start - margin}px)` }}>
+                  {row.index < list.items.length ? renderItem(list.items[row.index], row.index) : <ListEnd list={list} />}
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
