@@ -14,7 +14,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
-import { failureSummary, filterEmployeeCustomers, translated } from './employeeRules';
+import { failureSummary, filterEmployeeCustomers, readEmployeeCustomers, translated } from './employeeRules';
 
 const TABS = ['customer.suoyoukehu', 'customer.yidinggoukehu', 'customer.youchengdanyixiang'];
 const SEARCH = 58952;
@@ -62,7 +62,9 @@ export function EmployeesCustomerList({ employeesId, height, scrollable, handle,
     async (type: number) => {
       const token = ++loadToken.current;
       try {
-        const list = await emp.getEmpCusList({ type, orderSort: true, employeesId });
+        // Read here rather than by `getEmpCusList`, which fails a whole group on one short
+        // deal-intention text.
+        const list = readEmployeeCustomers(await emp.httpUtil.post('/api/a4/employees/customer/list', { type, orderSort: true, employeesId }));
         if (live.current && token === loadToken.current) setFull(list);
       } catch (error) {
         debugLog('error  === > ', failureSummary(error));

@@ -14,6 +14,7 @@ import {
   pickerStartIndex,
   prepareAz,
   readClinics,
+  readEmployeeCustomers,
   readEmployees,
   readSearchPage,
   searchBody,
@@ -235,5 +236,16 @@ describe('detail texts', () => {
     expect(line).toContain('/api/a4/employees/customer/migrate');
     expect(line).toContain('500');
     expect(line).not.toContain('secret');
+  });
+});
+
+describe('reading a group of customers', () => {
+  it('reads the two digits of a deal-intention text and keeps a customer whose text has none', () => {
+    const list = readEmployeeCustomers([{ id: 1, wantOrderValue: '成单意向90+' }, { id: 2, wantOrderValue: '意向' }, { id: 3 }]);
+    expect(list.map((c) => [c.id, c.wantOrderValue, c.wantOrderValueInt])).toEqual([
+      [1, '90', 90],
+      [2, '', undefined],
+      [3, undefined, undefined],
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 /** The rules of employee management without views: lists, counts, badges, bodies and matches. */
 import { errorCodeOf } from '@/api/HttpUtil';
-import type { CustomerModel } from '@/models/customer';
+import { wantOrderRewrite } from '@/features/customers';
+import { CustomerModel } from '@/models/customer';
 import { ContactInfo } from '@/models/people';
 import { AZ_INDEX } from '@/ui/azlist';
 
@@ -184,4 +185,21 @@ export function failureSummary(error: unknown): string {
   const path = (e?.config?.url ?? '').split('?')[0];
   if (e?.response || e?.config) return `code ${code ?? '-'}, status ${e?.response?.status ?? '-'}, ${path}`;
   return error instanceof Error ? `${error.name}: ${error.message}` : 'failure';
+}
+
+/**
+ * The customers of a group answer, in its order, their deal-intention texts read as the customer
+ * book reads them: a text without its two digits gives no number, and one odd text does not fail
+ * the whole group.
+ */
+export function readEmployeeCustomers(answer: unknown): CustomerModel[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.map((raw: unknown) => {
+    const obj = raw as Record<string, unknown> | null;
+    if (obj != null && typeof obj === 'object' && typeof obj.wantOrderValue === 'string') {
+      const r = wantOrderRewrite(obj.wantOrderValue);
+      return CustomerModel.fromJson<CustomerModel>({ ...obj, wantOrderValue: r.wantOrderValue, wantOrderValueInt: r.wantOrderValueInt ?? null });
+    }
+    return CustomerModel.fromJson<CustomerModel>(raw);
+  });
 }
