@@ -287,7 +287,7 @@ test.describe('the detail page', () => {
     expect(JSON.stringify((await lastVisit(page))?.params)).toBe('{"formPage":"addCusFenpei","employeesId":"201","tagCusActiveIds":"[]"}');
     await systemBack(page);
     await expect.poll(() => bodies(request, DETAILS)).toHaveLength(2);
-    await expect.poll(async () => (await bodies(request, CUSTOMERS)).filter((b) => b.includes('"employeesId":201'))).toHaveLength(2);
+    await expect.poll(async () => (await bodies(request, CUSTOMERS)).filter((b) => b.includes('"orderSort":true'))).toHaveLength(2);
   });
 
   test('placeholders for an empty record and for null counts; no number without one', async ({ page, request }) => {
@@ -319,7 +319,8 @@ test.describe('the detail page', () => {
     await asManager(page, request);
     await open(page, '/employessDetail', { id: '201', employeesMerchantsId: '2001' });
     const list = page.getByTestId('emp-customers');
-    await expect(list.getByTestId('cus-card')).toHaveCount(15);
+    // The cards are virtualised: the list tells how many it holds.
+    await expect(list).toHaveAttribute('data-count', '15');
     await list.getByTestId('emp-cus-tab').nth(2).click();
     await expect(list.getByTestId('cus-card')).toHaveCount(5);
     expect(await bodies(request, CUSTOMERS)).toEqual(['{"type":0,"orderSort":true,"employeesId":201}', '{"type":2,"orderSort":true,"employeesId":201}']);

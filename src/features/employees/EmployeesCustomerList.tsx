@@ -147,7 +147,7 @@ export function EmployeesCustomerList({ employeesId, height, scrollable, handle,
   const areaHeight = Math.max(0, height - 46 - 52 - 53);
 
   return (
-    <div className="emp-cus" data-testid="emp-customers" data-tab={tab} data-search={searchMode}>
+    <div className="emp-cus" data-testid="emp-customers" data-tab={tab} data-search={searchMode} data-count={shown.length}>
       <div className="emp-cus-tabs">
         {TABS.map((key, i) => (
           <button key={key} type="button" className="emp-cus-tab" data-testid="emp-cus-tab" data-active={i === tab} onClick={() => chooseTab(i)}>
