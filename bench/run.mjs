@@ -196,6 +196,7 @@ async function measureAz(browser, url) {
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => window.__bench !== undefined);
   const times = await page.evaluate(([n, runs]) => window.__bench.group(n, runs), [AZ_NAMES, Math.max(RUNS, 5)]);
+  const employees = await page.evaluate(([n, runs]) => window.__bench.employees(n, runs), [AZ_NAMES, Math.max(RUNS, 5)]);
   const [cold, ...warm] = times;
   const rows = await page.evaluate((n) => window.__bench.mount(n), AZ_NAMES);
   const frames = await page.evaluate(
@@ -218,7 +219,7 @@ async function measureAz(browser, url) {
   );
   await context.close();
   const share = (limit) => frames.filter((g) => g > limit).length / frames.length;
-  return { cold, median: median(warm), rows, frames: frames.length, over: share(FRAME_MS), missed: share(FRAME_MS * 1.5) };
+  return { employees, cold, median: median(warm), rows, frames: frames.length, over: share(FRAME_MS), missed: share(FRAME_MS * 1.5) };
 }
 
 async function startStandIn() {
@@ -288,7 +289,8 @@ try {
   console.log(`(g) grouping ${AZ_NAMES} generated names A to Z: median ${az.median.toFixed(1)} ms (budget 100 ms); first run after the converter loads ${az.cold.toFixed(1)} ms`);
   const pct = (x) => (x * 100).toFixed(1) + ' %';
   console.log(`(h) scrolling that book (${az.rows} rows drawn of ${AZ_NAMES}, ${az.frames} frames): ${pct(az.over)} of frames over 16.7 ms, ${pct(az.missed)} over 25 ms`);
-  const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100;
+  console.log(`(i) employee management, ${AZ_NAMES} names prepared A to Z: median ${az.employees.az.toFixed(1)} ms (budget 100 ms); search filter over ${AZ_NAMES} customers: ${az.employees.search.toFixed(1)} ms`);
+  const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100 && az.employees.az < 100;
   console.log(within ? 'within budget' : 'OVER BUDGET');
 } finally {
   await browser.close();
