@@ -44,6 +44,8 @@ export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId,
   // A new search shows no rows until its first page has answered (or failed).
   const [waiting, setWaiting] = useState(false);
   const searchCount = useRef(0);
+  // Until some answer has come, an empty result area shows nothing (not even the not-found line).
+  const [awaitingFirstAnswer, setAwaitingFirstAnswer] = useState(true);
   const input = useRef<HTMLInputElement>(null);
   const english = t('nowLanguage') === 'zh_EN';
   const color = primaryColor();
@@ -53,7 +55,9 @@ export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId,
       const search = searchCount.current;
       try {
         const answer = await request.getManageSearchList(searchBody(user.positionId, clinicId, pageNumber, keyword.current, english));
-        return readSearchPage(answer);
+        const records = readSearchPage(answer);
+        setAwaitingFirstAnswer(false);
+        return records;
       } finally {
         LoadingOverlay.close();
         // A first page of an earlier search ends nothing of the search now waiting.
@@ -149,7 +153,7 @@ export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId,
         </button>
       </div>
       <div className="emp-search-results" data-testid="emp-search-results">
-        {submitted && rows.length === 0 && (
+        {!awaitingFirstAnswer && rows.length === 0 && (
           <div className="emp-notfound" data-testid="emp-notfound">
             <MivoIcon code={0xe6b5} size={12} color="#CCCCCC" />
             <span>{t('mine.meiyouzhaodaogaiyuangong')}</span>

@@ -117,4 +117,25 @@ describe('the employee search page', () => {
     expect(screen.queryByTestId('emp-loading-row')).toBeNull();
     expect(sent('/api/a4/employees/position/manage/list').map((b) => JSON.parse(b).keyword)).toEqual(['a', 'b']);
   });
+
+  it('a failed first search leaves the area empty; a failed first page after an answer shows the not-found line', async () => {
+    client.answer(
+      () => Promise.reject(new Error('down')),
+      page(4),
+      () => Promise.reject(new Error('down')),
+    );
+    renderWithOverlays(<EmployessManagerSearch id={['31']} from="" fromEmployeeId={0} toEmployeeId={-1} cheeseCList={[]} />);
+    const input = screen.getByTestId('emp-search-input');
+    const submit = async () => {
+      fireEvent.keyDown(input, { key: 'Enter' });
+      await waitFor(() => expect(LoadingOverlay.isShowing()).toBe(false));
+    };
+    await submit();
+    expect(screen.queryByTestId('emp-notfound')).toBeNull();
+    await submit();
+    await waitFor(() => expect(rows()).toEqual([4]));
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('emp-notfound')).toBeTruthy());
+    expect(rows()).toEqual([]);
+  });
 });
