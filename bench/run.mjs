@@ -238,12 +238,13 @@ async function measureAz(browser, url) {
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => window.__bench !== undefined);
   const times = await page.evaluate(([n, runs]) => window.__bench.group(n, runs), [AZ_NAMES, Math.max(RUNS, 5)]);
+  const employees = await page.evaluate(([n, runs]) => window.__bench.employees(n, runs), [AZ_NAMES, Math.max(RUNS, 5)]);
   const [cold, ...warm] = times;
   const rows = await page.evaluate((n) => window.__bench.mount(n), AZ_NAMES);
   const frames = await scrollFrames(page, '[data-testid=bench-az-scroll]');
   await context.close();
   const share = (limit) => frames.filter((g) => g > limit).length / frames.length;
-  return { cold, median: median(warm), rows, frames: frames.length, over: share(FRAME_MS), missed: share(FRAME_MS * 1.5) };
+  return { employees, cold, median: median(warm), rows, frames: frames.length, over: share(FRAME_MS), missed: share(FRAME_MS * 1.5) };
 }
 
 const ORDERS = 3000;
@@ -411,7 +412,8 @@ try {
   console.log(
     `(j) visit records holding ${VISITS} visits (${visits.rows} cards drawn): scrolled end to end at ${VISITS_STEP_PX} px a frame, ${visits.frames} frames (median interval ${visits.gap.toFixed(1)} ms), ${pct(visits.over)} over 16.7 ms, ${pct(visits.missed)} over 25 ms; the next page drawn ${visits.append.toFixed(0)} ms after its answer`,
   );
-  const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100;
+  console.log(`(k) employee management, ${AZ_NAMES} names prepared A to Z: median ${az.employees.az.toFixed(1)} ms (budget 100 ms); search filter over ${AZ_NAMES} customers: ${az.employees.search.toFixed(1)} ms`);
+  const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100 && az.employees.az < 100;
   console.log(within ? 'within budget' : 'OVER BUDGET');
 } finally {
   await browser.close();

@@ -6,6 +6,8 @@ import { CustomerModel } from '@/models/customer';
 import { AzList, groupAz, loadLetterRule } from '@/ui/azlist';
 import { WeChatListItem } from '@/features/customers/customerRows';
 import '@/features/customers/customers.css';
+import { ContactInfo } from '@/models/people';
+import { filterEmployeeCustomers, prepareAz } from '@/features/employees/employeeRules';
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤陳黃張劉趙吳';
 const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玲文辉建国美玉兰飞红鹏偉靜麗強軍傑濤華';
@@ -42,6 +44,24 @@ w.__bench = {
       times.push(performance.now() - t);
     }
     return times;
+  },
+  /** Employee management: median ms of preparing `n` employee names A to Z, and of one search over `n` customers. */
+  async employees(n: number, runs: number) {
+    const rule = await loadLetterRule();
+    const az: number[] = [];
+    const search: number[] = [];
+    for (let r = 0; r <= runs; r++) {
+      const people = book(n, r).map((c) => ContactInfo.fromJson<ContactInfo>({ id: c.id, name: c.nickname }));
+      let t = performance.now();
+      prepareAz(people, rule.letterOf);
+      az.push(performance.now() - t);
+      const customers = book(n, r + 1);
+      t = performance.now();
+      filterEmployeeCustomers(customers, '王', '王');
+      search.push(performance.now() - t);
+    }
+    const mid = (xs: number[]) => xs.slice(1).sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)];
+    return { az: mid(az), search: mid(search) };
   },
   /** Draws a grouped book of `n` with the customer rows; resolves once drawn. */
   async mount(n: number) {

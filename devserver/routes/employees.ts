@@ -1,0 +1,188 @@
+import type { Context, Hono } from 'hono';
+import type { DevContext } from '../core.ts';
+import { demoBook, type DemoCustomer } from './customers.ts';
+
+// Employee management: the demo managers (employees 9101 with three clinics, 9102 with one, 9103
+// with none; the default employee 90 has the three clinics too), the employees of each clinic, the
+// search pages, one employee's details and the move of customers between employees. The customer
+// books themselves are customers.ts's ("employee:<id>" under the "customers" area).
+
+interface Manager {
+  name: string;
+  positionId: number;
+  positionName: string;
+  clinics: number[];
+}
+
+export const MANAGERS: Record<number, Manager> = {
+  9101: { name: '陈经理', positionId: 5, positionName: '店长', clinics: [31, 32, 33] },
+  9102: { name: '林店长', positionId: 6, positionName: '店長', clinics: [31] },
+  9103: { name: '周主管', positionId: 7, positionName: '商家管理员', clinics: [] },
+};
+
+const CLINICS: Record<number, { id: number; clinicName: string; clinicNameHk: string; clinicNameEn: string }> = {
+  31: { id: 31, clinicName: '铜锣湾旗舰店', clinicNameHk: '銅鑼灣旗艦店', clinicNameEn: 'Causeway Bay Flagship' },
+  32: {
+    id: 32,
+    clinicName: '尖沙咀海港城国际医学美容中心第二分店（北座）',
+    clinicNameHk: '尖沙咀海港城國際醫學美容中心第二分店（北座）',
+    clinicNameEn: 'Tsim Sha Tsui Harbour City International Medical Aesthetics Centre, Second Branch (North Tower)',
+  },
+  33: { id: 33, clinicName: '旺角新店', clinicNameHk: '旺角新店', clinicNameEn: 'Mong Kok (new)' },
+};
+
+type Employee = Record<string, unknown> & { id: number; employeesMerchantsId: number; name?: string };
+
+const AVATAR = '{origin}/pages/picture.svg';
+
+/** Clinic 31: every kind of name, position, count and picture; clinic 32 a few; clinic 33 none. */
+function clinicEmployees(): Record<number, Employee[]> {
+  const e = (id: number, fields: Record<string, unknown>): Employee => ({ id, employeesMerchantsId: id + 1800, ...fields });
+  return {
+    31: [
+      e(201, { name: '王小明', employeesCode: 'E201', positionName: '员工', positionNameHk: '員工', positionNameEn: 'Staff', shareCount: 12345, peopleCount: 40, browseCount: 300, avatarImg: AVATAR }),
+      e(202, { name: '陳大文', employeesCode: 'E202', positionName: '店長', positionNameHk: '店長', positionNameEn: 'Store manager', shareCount: 9999, peopleCount: 12, browseCount: 50, avatarImg: '' }),
+      e(203, { name: 'alice', employeesCode: 'E203', positionName: '商家管理员', positionNameHk: '商家管理員', positionNameEn: 'Merchant admin', shareCount: 5, peopleCount: 99999, browseCount: 1 }),
+      e(204, { name: 'Bob', positionName: '美容顾问', positionNameHk: '美容顧問', positionNameEn: 'Consultant', shareCount: 20, browseCount: 20000 }),
+      e(205, { name: '9号技师', employeesCode: 'E205', positionName: '', shareCount: 1, peopleCount: 1, browseCount: 1 }),
+      e(206, { name: '@Sam', employeesCode: 'E206', peopleCount: 3 }),
+      e(207, { name: '', employeesCode: 'E207', positionName: '员工' }),
+      e(208, { employeesCode: 'E208' }),
+      e(209, { name: '张丽', employeesCode: 'E209', positionName: '員工', shareCount: 300, peopleCount: 7, browseCount: 8 }),
+    ],
+    32: [
+      e(211, { name: '李四', employeesCode: 'E211', positionName: '员工', shareCount: 2, peopleCount: 2, browseCount: 2 }),
+      e(212, { name: 'Zoe', employeesCode: 'E212', positionName: '店长', shareCount: 8, peopleCount: 1, browseCount: 4 }),
+    ],
+    33: [],
+  };
+}
+
+/** The employee 31 people answer for the search keyword "技师" (two full pages and one). */
+const MANY_KEYWORD = '技师';
+const manyMatches = (): Employee[] =>
+  Array.from({ length: 31 }, (_, i) => ({
+    id: 301 + i,
+    employeesMerchantsId: 2101 + i,
+    name: `${MANY_KEYWORD}${i + 1}`,
+    employeesCode: `T${String(i + 1).padStart(3, '0')}`,
+    positionName: '员工',
+    shareCount: i,
+    peopleCount: i,
+    browseCount: i,
+  }));
+
+/** The receiver whose moves fail (x-error-code 100500). */
+export const FAILING_RECEIVER = 206;
+
+/** Details by employeesMerchantsId: 2002 has every count null, 2003 an area without a number. */
+function details(employeesMerchantsId: number, origin: string): Record<string, unknown> {
+  const id = employeesMerchantsId - 1800;
+  const base = {
+    id,
+    employeesMerchantsId,
+    merchantsId: 1,
+    loadingUrl: `${origin}/pages/BusinessCard/${id}`,
+  };
+  if (employeesMerchantsId === 2002) return { ...base, name: '陳大文', positionName: '店長', customerCount: null, orderCount: null, shareCount: null, browseCount: null, peopleCount: null };
+  if (employeesMerchantsId === 2003) return { ...base, name: 'alice', positionName: '商家管理员', mobileArea: '852', mobile: '', employeesCode: '', jobName: 'Admin', customerCount: 0, orderCount: 0 };
+  return {
+    ...base,
+    name: '王小明',
+    mobileArea: '852',
+    mobile: '61230001',
+    employeesCode: 'E201',
+    positionId: 3,
+    positionName: '员工',
+    jobName: '高级美容顾问',
+    avatarImg: '',
+    customerCount: 15,
+    orderCount: 4,
+    shareCount: 12345,
+    browseCount: 30,
+    peopleCount: 8,
+  };
+}
+
+function appOrigin(c: Context): string {
+  const origin = c.req.header('origin');
+  return origin && /^https?:\/\/[^/]+$/.test(origin) ? origin : 'http://localhost:5173';
+}
+
+const withOrigin = (c: Context, value: unknown) => JSON.parse(JSON.stringify(value).replaceAll('{origin}', appOrigin(c)));
+
+export function register(app: Hono, ctx: DevContext): void {
+  const data = () => ctx.area('employees', () => ({ clinics: clinicEmployees() }));
+  const books = () => ctx.area<Map<string, DemoCustomer[]>>('customers', () => new Map());
+  const bookOf = (employeesId: number) => {
+    const key = `employee:${employeesId}`;
+    let b = books().get(key);
+    if (!b) books().set(key, (b = demoBook()));
+    return b;
+  };
+
+  // The demo managers' own records; everyone else goes on to startup.ts.
+  app.get('/api/a4/employees/me', async (c, next) => {
+    const s = ctx.session(c);
+    const m = s ? MANAGERS[s.userId] : undefined;
+    if (!s || !m) return next();
+    return c.json({
+      id: s.userId,
+      employeesId: s.userId,
+      merchantsId: s.merchantsId ?? 1,
+      merchantsName: '美域医学美容',
+      name: m.name,
+      employeesCode: `M${s.userId}`,
+      positionId: m.positionId,
+      positionName: m.positionName,
+      isManage: 1,
+      clinics: m.clinics.map((id) => CLINICS[id]),
+      tags: [],
+    });
+  });
+
+  app.get('/api/b2c/merchant/clinic/:employeesId', (c) => {
+    const id = Number(c.req.param('employeesId'));
+    const ids = id === 90 ? MANAGERS[9101].clinics : (MANAGERS[id]?.clinics ?? []);
+    // No clinic is answered as the text "[]", as the real server does.
+    if (ids.length === 0) return c.body('[]', 200, { 'Content-Type': 'application/json' });
+    return c.json(ids.map((i) => CLINICS[i]));
+  });
+
+  app.post('/api/a4/employees/position/manage', async (c) => {
+    const b = (await ctx.body<{ clinicId?: number }>(c)) ?? {};
+    const list = data().clinics[Number(b.clinicId)] ?? [];
+    if (list.length === 0) return c.body('[]', 200, { 'Content-Type': 'application/json' });
+    return c.json(withOrigin(c, list));
+  });
+
+  app.post('/api/a4/employees/position/manage/list', async (c) => {
+    const b = (await ctx.body<{ clinicId?: number; pageNumber?: number; pageAppSize?: number; keyword?: string; keywordEn?: string }>(c)) ?? {};
+    const word = String(b.keyword ?? b.keywordEn ?? '').toLowerCase();
+    const own = data().clinics[Number(b.clinicId)] ?? [];
+    const all = word === MANY_KEYWORD ? manyMatches() : own.filter((e) => `${e.name ?? ''} ${String(e.employeesCode ?? '')}`.toLowerCase().includes(word));
+    const size = Number(b.pageAppSize ?? 15) || 15;
+    const page = Math.max(1, Number(b.pageNumber ?? 1) || 1);
+    const records = all.slice((page - 1) * size, page * size);
+    return c.json(withOrigin(c, { records, total: all.length, current: page, size }));
+  });
+
+  app.post('/api/a4/employees/position/manage/details', async (c) => {
+    const b = (await ctx.body<{ employeesMerchantsId?: number }>(c)) ?? {};
+    return c.json(details(Number(b.employeesMerchantsId), appOrigin(c)));
+  });
+
+  app.post('/api/a4/employees/customer/migrate', async (c) => {
+    const b = (await ctx.body<{ fromEmployeeId?: number; toEmployeeId?: number; customerList?: number[] }>(c)) ?? {};
+    if (b.toEmployeeId === FAILING_RECEIVER) return ctx.fail(c, '100500');
+    if (typeof b.fromEmployeeId !== 'number' || typeof b.toEmployeeId !== 'number' || !Array.isArray(b.customerList)) return ctx.fail(c, '100400', 400);
+    const ids = new Set(b.customerList);
+    const from = bookOf(b.fromEmployeeId);
+    const moved = from.filter((r) => ids.has(r.id));
+    books().set(`employee:${b.fromEmployeeId}`, from.filter((r) => !ids.has(r.id)));
+    // Every employee's book starts as the same demo book: a customer moved in replaces its copy there.
+    const to = bookOf(b.toEmployeeId).filter((r) => !ids.has(r.id));
+    books().set(`employee:${b.toEmployeeId}`, [...to, ...moved]);
+    return c.body(null, 200);
+  });
+}

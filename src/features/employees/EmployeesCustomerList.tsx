@@ -1,0 +1,208 @@
+/**
+ * The customers tab of the employee detail page: one employee's customers in three groups, each
+ * group whole in one answer, with a local search in simplified and traditional script.
+ */
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { EmpManager } from '@/api/EmpManager';
+import { UserRequestData } from '@/api/UserRequestData';
+import type { CustomerModel } from '@/models/customer';
+import { debugLog } from '@/services/debugLog';
+import { MyCustomerPageCard } from '@/features/customers';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { BlankPage } from '@/ui/SmallViews';
+import { primaryColor } from '@/ui/themeColor';
+import { LoadingOverlay } from '@/ui/toast';
+import { failureSummary, filterEmployeeCustomers, readEmployeeCustomers, translated } from './employeeRules';
+
+const TABS = ['customer.suoyoukehu', 'customer.yidinggoukehu', 'customer.youchengdanyixiang'];
+const SEARCH = 58952;
+
+/** What the detail page may ask of the list it shows. */
+export interface CustomerListHandle {
+  getCustomerList: () => void;
+}
+
+export interface EmployeesCustomerListProps {
+  employeesId: number;
+  /** The detail page's body height; the list area is this less the tab rows and the search strip. */
+  height: number;
+  /** Whether the list area scrolls by itself (once the tab row sits under the app bar). */
+  scrollable: boolean;
+  handle: RefObject<CustomerListHandle | null>;
+  request?: EmpManager;
+  translator?: UserRequestData;
+}
+
+export function EmployeesCustomerList({ employeesId, height, scrollable, handle, request, translator }: EmployeesCustomerListProps) {
+  const { t } = useTranslation();
+  const [emp] = useState(() => request ?? new EmpManager());
+  const [lang] = useState(() => translator ?? new UserRequestData());
+  const [color] = useState(primaryColor);
+  const [tab, setTab] = useState(0);
+  const [full, setFull] = useState<CustomerModel[]>([]);
+  const [results, setResults] = useState<CustomerModel[]>([]);
+  const [text, setText] = useState('');
+  const [searchMode, setSearchMode] = useState(false);
+  const fullRef = useRef(full);
+  fullRef.current = full;
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+  // Only the answer of the latest load counts: a slow answer of a tab left meanwhile is dropped.
+  const loadToken = useRef(0);
+  // Each search owns its two forms and its count; a search replaced or left is dropped.
+  const searchToken = useRef(0);
+  const input = useRef<HTMLInputElement>(null);
+  const live = useRef(true);
+  // A search is waiting for its conversions (its overlay is up).
+  const running = useRef(false);
+
+  const load = useCallback(
+    async (type: number) => {
+      const token = ++loadToken.current;
+      try {
+        // Read here rather than by `getEmpCusList`, which fails a whole group on one short
+        // deal-intention text.
+        const list = readEmployeeCustomers(await emp.httpUtil.post('/api/a4/employees/customer/list', { type, orderSort: true, employeesId }));
+        if (live.current && token === loadToken.current) setFull(list);
+      } catch (error) {
+        debugLog('error  === > ', failureSummary(error));
+      }
+    },
+    [emp, employeesId],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void load(0);
+    return () => {
+      live.current = false;
+      if (running.current) LoadingOverlay.close();
+    };
+  }, [load]);
+
+  handle.current = { getCustomerList: () => void load(tabRef.current) };
+
+  const chooseTab = (i: number) => {
+    if (i === tab) return;
+    setTab(i);
+    void load(i);
+  };
+
+  const leaveSearch = () => {
+    searchToken.current++;
+    if (running.current) {
+      running.current = false;
+      LoadingOverlay.close();
+    }
+    setSearchMode(false);
+  };
+
+  const search = async () => {
+    const q = text.trim();
+    if (q === '') {
+      leaveSearch();
+      return;
+    }
+    const token = ++searchToken.current;
+    setSearchMode(true);
+    running.current = true;
+    LoadingOverlay.show('loading...');
+    const kept = fullRef.current;
+    const forms = { zh: q, cht: q };
+    try {
+      forms.cht = translated(await lang.getLang({ from: 'zh', query: q, to: 'cht' }), q);
+    } catch (error) {
+      debugLog('error  === > ', failureSummary(error));
+    }
+    if (!live.current || token !== searchToken.current) return;
+    try {
+      forms.zh = translated(await lang.getLang({ from: 'cht', query: q, to: 'zh' }), q);
+    } catch (error) {
+      debugLog('error  === > ', failureSummary(error));
+    }
+    if (!live.current || token !== searchToken.current) return;
+    running.current = false;
+    setResults(filterEmployeeCustomers(kept, forms.zh, forms.cht));
+    LoadingOverlay.close();
+  };
+
+  const onKey = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      void search();
+    }
+  };
+  const change = (value: string) => {
+    setText(value);
+    if (value === '' && searchMode) leaveSearch();
+  };
+  const clear = () => {
+    setText('');
+    leaveSearch();
+  };
+
+  const shown = searchMode ? results : full;
+  const areaHeight = Math.max(0, height - 46 - 52 - 53);
+
+  return (
+    <div className="emp-cus" data-testid="emp-customers" data-tab={tab} data-search={searchMode} data-count={shown.length}>
+      <div className="emp-cus-tabs">
+        {TABS.map((key, i) => (
+          <button key={key} type="button" className="emp-cus-tab" data-testid="emp-cus-tab" data-active={i === tab} onClick={() => chooseTab(i)}>
+            {t(key)}
+            {i === tab && <span className="emp-cus-tab-bar" style={{ background: color }} />}
+          </button>
+        ))}
+      </div>
+      <div className="emp-cus-search">
+        <label className="emp-cus-field">
+          <MivoIcon code={SEARCH} size={16} color={color} />
+          <input
+            ref={input}
+            type="search"
+            enterKeyHint="search"
+            data-testid="emp-cus-input"
+            value={text}
+            placeholder={t('customer.shousuokuangtishi')}
+            onChange={(e) => change(e.target.value)}
+            onKeyDown={onKey}
+          />
+          {text !== '' && (
+            <button type="button" className="emp-cus-clear" data-testid="emp-cus-clear" aria-label="clear" onClick={clear}>
+              <img src="images/login/clear-number.png" width={16} height={16} alt="" />
+            </button>
+          )}
+        </label>
+      </div>
+      <div style={{ height: areaHeight }} onTouchMove={() => input.current?.blur()}>
+        {shown.length === 0 ? <BlankPage text={t('customer.zanwuxiangguanneirong')} /> : <Cards list={shown} height={areaHeight} scrollable={scrollable} />}
+      </div>
+    </div>
+  );
+}
+
+/** The cards, virtualised: a group of thousands draws only what is on screen. */
+function Cards({ list, height, scrollable }: { list: CustomerModel[]; height: number; scrollable: boolean }) {
+  const scroll = useRef<HTMLDivElement>(null);
+  const v = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => scroll.current,
+    estimateSize: () => 96,
+    getItemKey: (i) => list[i].id ?? `i${i}`,
+    overscan: 6,
+    useFlushSync: false,
+  });
+  return (
+    <div ref={scroll} className="emp-cus-scroll" data-testid="emp-cus-list" style={{ height, overflowY: scrollable ? 'auto' : 'hidden' }}>
+      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
+        {v.getVirtualItems().map((row) => (
+          <div key={row.key} data-index={row.index} ref={v.measureElement} className="emp-cus-row" style={{ transform: `translateY(${row.start}px)` }}>
+            <MyCustomerPageCard info={list[row.index]} from="employeesCustomer" keywordZh="" keywordCht="" />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+/**
+ * Searches the employees of one clinic page by page (15 a page). In assignment mode the manager
+ * picks the receiving employee here and hands the choice back, or confirms the move directly.
+ */
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { UserRequestData } from '@/api/UserRequestData';
+import type { ContactInfo } from '@/models/people';
+import { appRouter, useBackHandler, usePageHidden } from '@/navigation';
+import { debugLog } from '@/services/debugLog';
+import { AppBarBackButton } from '@/ui/AppBar';
+import { FunctionUtil } from '@/ui/FunctionUtil';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { usePagedList } from '@/ui/paging/usePagedList';
+import { primaryColor } from '@/ui/themeColor';
+import { LoadingOverlay } from '@/ui/toast';
+import { LOADING_NAME, NOMORE_NAME, PAGE_SIZE, clinicIdOf, failureSummary, placeholder, readSearchPage, searchBody } from './employeeRules';
+import { WeChatListItem } from './employeeRows';
+import { closeAfterMigration, readUser } from './EmployessManager';
+import { MigrateCustomer } from './MigrateCustomer';
+import './employees.css';
+
+export interface EmployessManagerSearchProps {
+  id?: string[];
+  from: string;
+  fromEmployeeId: number;
+  toEmployeeId: number;
+  toEmployeesName?: string;
+  cheeseCList: number[];
+}
+
+const SEARCH = 58952;
+
+export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId, toEmployeesName, cheeseCList }: EmployessManagerSearchProps) {
+  const { t } = useTranslation();
+  const [user] = useState(readUser);
+  const [request] = useState(() => new UserRequestData());
+  const [clinicId] = useState(() => clinicIdOf(id));
+  const [text, setText] = useState('');
+  const [selected, setSelected] = useState({ id: toEmployeeId, name: toEmployeesName ?? '' });
+  // The keyword of the search whose pages are asked for; set when a search is submitted.
+  const keyword = useRef('');
+  const [submitted, setSubmitted] = useState(false);
+  // A new search shows no rows until its first page has answered (or failed).
+  const [waiting, setWaiting] = useState(false);
+  const searchCount = useRef(0);
+  // Until some answer has come, an empty result area shows nothing (not even the not-found line).
+  const [awaitingFirstAnswer, setAwaitingFirstAnswer] = useState(true);
+  const input = useRef<HTMLInputElement>(null);
+  const english = t('nowLanguage') === 'zh_EN';
+  const color = primaryColor();
+
+  const fetchPage = useCallback(
+    async (pageNumber: number) => {
+      const search = searchCount.current;
+      try {
+        const answer = await request.getManageSearchList(searchBody(user.positionId, clinicId, pageNumber, keyword.current, english));
+        const records = readSearchPage(answer);
+        setAwaitingFirstAnswer(false);
+        return records;
+      } finally {
+        LoadingOverlay.close();
+        // A first page of an earlier search ends nothing of the search now waiting.
+        if (pageNumber === 1 && search === searchCount.current) setWaiting(false);
+      }
+    },
+    [request, user, clinicId, english],
+  );
+  const paged = usePagedList<ContactInfo>({
+    fetchPage,
+    pageSize: PAGE_SIZE,
+    onError: (error) => debugLog('error  === > ', failureSummary(error)),
+    retryWhenSeenAgain: true,
+  });
+
+  useEffect(() => {
+    input.current?.focus();
+    return () => LoadingOverlay.close();
+  }, []);
+  usePageHidden(() => input.current?.blur());
+
+  const submit = () => {
+    LoadingOverlay.show('loading...');
+    keyword.current = text;
+    searchCount.current += 1;
+    setSubmitted(true);
+    setWaiting(true);
+    void paged.refresh();
+  };
+  const onKey = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      submit();
+    }
+  };
+
+  const chosen = useRef(selected);
+  chosen.current = selected;
+  // Back (the bar's arrow or the system's) hands the choice to the management page; cancel does not.
+  const back = useCallback(() => appRouter.pop({ toEmployeesId: chosen.current.id, EmployeesName: chosen.current.name }), []);
+  useBackHandler(
+    useCallback(() => {
+      back();
+      return true;
+    }, [back]),
+  );
+
+  const select = useCallback((sid: number, name: string) => setSelected({ id: sid, name }), []);
+
+  const confirm = () => {
+    if (selected.id === -1) {
+      FunctionUtil.showToast(t('mine.weixuanzeyuangong'));
+      return;
+    }
+    void FunctionUtil.popDialog(
+      <MigrateCustomer
+        fromEmployeeId={fromEmployeeId}
+        toEmployeeId={selected.id}
+        customerList={cheeseCList}
+        toEmployeeName={selected.name}
+        onMigrated={() => closeAfterMigration(3)}
+      />,
+    );
+  };
+
+  // The rows of the search, then one placeholder row: loading while more may come, else the end.
+  const answered = submitted && !waiting && paged.firstPageState === 1;
+  const rows: ContactInfo[] = answered ? [...paged.items, placeholder(paged.loadState === 'nomore' ? NOMORE_NAME : LOADING_NAME)] : [];
+
+  return (
+    <div className="emp-page emp-search-page" data-testid="employees-search" data-mode={from}>
+      <header className="ui-appbar" data-testid="app-bar" style={{ background: '#F0F3FA', boxShadow: 'none' }}>
+        <AppBarBackButton onClick={back} />
+        <h1 className="ui-appbar-title">{t('mine.yungongguanli')}</h1>
+        <span style={{ display: 'inline-block', width: 40 }} />
+      </header>
+      <div className="emp-search-bar">
+        <label className="emp-search-field">
+          <MivoIcon code={SEARCH} size={16} color="#999999" />
+          <input
+            ref={input}
+            data-testid="emp-search-input"
+            enterKeyHint="search"
+            type="search"
+            value={text}
+            placeholder={t('mine.qingshuruyuangongbianhaodeng')}
+            onChange={(e) => setText(e.target.value)}
+            onKeyDown={onKey}
+          />
+        </label>
+        <button type="button" className="emp-search-cancel" data-testid="emp-search-cancel" onClick={() => appRouter.pop()}>
+          {t('mine.quxiao')}
+        </button>
+      </div>
+      <div className="emp-search-results" data-testid="emp-search-results">
+        {!awaitingFirstAnswer && rows.length === 0 && (
+          <div className="emp-notfound" data-testid="emp-notfound">
+            <MivoIcon code={0xe6b5} size={12} color="#CCCCCC" />
+            <span>{t('mine.meiyouzhaodaogaiyuangong')}</span>
+            <MivoIcon code={0xe6b5} size={12} color="#CCCCCC" />
+          </div>
+        )}
+        {rows.map((info, i) => (
+          <WeChatListItem
+            key={`${info.id ?? info.name}-${i}`}
+            info={info}
+            from={from}
+            onSelect={select}
+            selectedId={selected.id}
+            isLast={i === rows.length - 1}
+            paddingRight={16}
+          />
+        ))}
+        {answered && paged.loadState !== 'nomore' && <div ref={paged.endRef} className="emp-end-sensor" data-testid="emp-end-sensor" />}
+      </div>
+      {from !== '' && (
+        <div className="emp-confirm-bar">
+          <button type="button" className="emp-confirm" data-testid="emp-confirm" style={{ background: color }} onClick={confirm}>
+            {t('mine.querenxuanze')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

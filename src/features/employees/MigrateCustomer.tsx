@@ -1,0 +1,61 @@
+/** The confirmation that moves the chosen customers from one employee to another. */
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { EmpManager } from '@/api/EmpManager';
+import { debugLog } from '@/services/debugLog';
+import { usePop } from '@/ui/FunctionUtil';
+import { primaryColor } from '@/ui/themeColor';
+import { LoadingOverlay } from '@/ui/toast';
+import { failureSummary, migrateBody } from './employeeRules';
+
+export interface MigrateCustomerProps {
+  fromEmployeeId: number;
+  toEmployeeId: number;
+  customerList: readonly number[];
+  toEmployeeName?: string | null;
+  /** Runs after a successful move; the opener closes the dialog and the pages behind it. */
+  onMigrated: () => void;
+  request?: EmpManager;
+}
+
+export function MigrateCustomer({ fromEmployeeId, toEmployeeId, customerList, toEmployeeName, onMigrated, request }: MigrateCustomerProps) {
+  const { t } = useTranslation();
+  const pop = usePop();
+  // One move at a time: a second tap while the first is on its way sends nothing.
+  const busy = useRef(false);
+  const confirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    LoadingOverlay.show('loading...');
+    try {
+      await (request ?? new EmpManager()).migrateCustomer(migrateBody(fromEmployeeId, toEmployeeId, customerList));
+    } catch (error) {
+      debugLog('error  === > ', failureSummary(error));
+      LoadingOverlay.showToast(t('mine.zhuanyishibai'), 'center');
+      busy.current = false;
+      return;
+    }
+    LoadingOverlay.showSuccess(t('mine.zhuanyichenggong'));
+    onMigrated();
+  };
+  return (
+    <div className="emp-migrate" data-testid="migrate-dialog">
+      <div className="emp-migrate-body">
+        <b className="emp-migrate-title">{t('mine.kebubeifenpei')}</b>
+        <p className="emp-migrate-text" data-testid="migrate-text">
+          {t('mine.suoxuanyuangongfenpeidao1')}
+          <b>{toEmployeeName ?? ''}</b>
+          {t('mine.suoxuanyuangongfenpeidao2')}
+        </p>
+      </div>
+      <div className="emp-migrate-row">
+        <button type="button" className="emp-migrate-btn" data-testid="migrate-cancel" onClick={() => pop()}>
+          {t('common.quxiao')}
+        </button>
+        <button type="button" className="emp-migrate-btn" data-testid="migrate-confirm" style={{ color: primaryColor() }} onClick={() => void confirm()}>
+          {t('mine.queding')}
+        </button>
+      </div>
+    </div>
+  );
+}

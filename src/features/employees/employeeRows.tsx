@@ -1,0 +1,164 @@
+/** The row of one managed employee, its position badge, avatar and count cells. */
+import { useTranslation } from 'react-i18next';
+import type { ContactInfo } from '@/models/people';
+import { dealNumber, langTransFormat } from '@/services/format';
+import { CustomerUtils } from '@/features/customers';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { Loading } from '@/ui/SmallViews';
+import { primaryColor } from '@/ui/themeColor';
+import { WrapperImage } from '@/ui/WrapperImage';
+import { COUNT_KEYS, LOADING_NAME, NOMORE_NAME, badgeColor, countCellRuns, countOf } from './employeeRules';
+
+export const CHECK = 59155;
+const PERSON = 58885;
+const CODE = 59096;
+/** Room after the last row, so that the confirm button does not cover it. */
+export const LAST_SPACE = 81;
+
+type Select = (id: number, name: string) => void;
+
+interface Positioned {
+  positionName?: string;
+  positionNameHk?: string;
+  positionNameEn?: string;
+}
+
+/** The position badge, coloured by the simplified position name; nothing without a position. */
+export function EmployeesIdentity({ info }: { info?: Positioned | null }) {
+  const { t } = useTranslation();
+  if (info == null || info.positionName == null || info.positionName === '') return <span className="emp-badge-none" />;
+  return (
+    <span className="emp-badge" data-testid="emp-badge" style={{ background: badgeColor(info.positionName) }}>
+      <MivoIcon code={PERSON} size={10} color="#FFFFFF" />
+      <span className="emp-badge-text">{langTransFormat(info.positionName, info.positionNameEn, info.positionNameHk, t('nowLanguage'))}</span>
+    </span>
+  );
+}
+
+export function ImgView({ url, size = 44 }: { url?: string | null; size?: number }) {
+  if (url == null || url === '') {
+    return <img className="emp-avatar" src="images/user_default_img.png" width={size} height={size} alt="" data-testid="emp-avatar-default" />;
+  }
+  return (
+    <span className="emp-avatar" data-testid="emp-avatar">
+      <WrapperImage url={url} width={size} height={size} radius={6} />
+    </span>
+  );
+}
+
+const ALIGN: Record<string, 'left' | 'center' | 'right'> = { fenxiangcishu: 'left', fangkerenshu: 'center', beifangweicishu: 'right' };
+
+/** One of the three equal cells of the count line. */
+export function EmployeesDataCar({ countKey, info }: { countKey: string; info: ContactInfo }) {
+  const { t } = useTranslation();
+  const count = countOf(countKey, info);
+  const value = count === null ? '--' : dealNumber(count);
+  const [label, figure, end] = countCellRuns(countKey, value, t, t('nowLanguage') === 'zh_EN');
+  return (
+    <div className={`emp-cell emp-cell-${ALIGN[countKey] ?? 'left'}`} data-testid="emp-count" data-key={countKey}>
+      <span>{label}</span>
+      <b>{figure}</b>
+      <span>{end}</span>
+    </div>
+  );
+}
+
+export interface WeChatItemProps {
+  info: ContactInfo;
+  from: string;
+  onSelect?: Select;
+  paddingRight: number;
+  selectedId: number;
+}
+
+/** The employee row, or a placeholder row of the search list. */
+export function WeChatItem({ info, from, onSelect, paddingRight, selectedId }: WeChatItemProps) {
+  if (info.name === LOADING_NAME) {
+    return (
+      <div className="emp-row-loading" data-testid="emp-loading-row">
+        <Loading />
+      </div>
+    );
+  }
+  if (info.name === NOMORE_NAME) return <NoMoreRow />;
+  const fenpei = from === 'fenpei';
+  const selected = info.id != null && info.id === selectedId;
+  const tap = () => {
+    if (fenpei && info.id != null) onSelect?.(info.id, info.name ?? '');
+  };
+  return (
+    <div
+      className="emp-row"
+      data-testid="emp-row"
+      data-id={info.id ?? ''}
+      data-selected={fenpei ? selected : undefined}
+      style={{ marginRight: paddingRight }}
+      onClick={tap}
+    >
+      <div className="emp-row-top">
+        {fenpei && (
+          <span className="emp-circle" data-testid="emp-circle">
+            {selected ? <MivoIcon code={CHECK} size={18} color={primaryColor()} /> : <span className="emp-circle-empty" />}
+          </span>
+        )}
+        <ImgView url={info.avatarImg} />
+        <div className="emp-name-block">
+          <div className="emp-name-line">
+            <EmployeesIdentity info={info} />
+            <b className="emp-name" data-testid="emp-name">
+              {info.name ?? ''}
+            </b>
+          </div>
+          {info.employeesCode != null && info.employeesCode !== '' && (
+            <div className="emp-code" data-testid="emp-code">
+              <MivoIcon code={CODE} size={12} color="#999999" />
+              <span>{info.employeesCode}</span>
+            </div>
+          )}
+        </div>
+      </div>
+      <div className="emp-counts">
+        {COUNT_KEYS.map((k) => (
+          <EmployeesDataCar key={k} countKey={k} info={info} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function NoMoreRow() {
+  const { t } = useTranslation();
+  return (
+    <div className="emp-row-nomore" data-testid="emp-nomore-row">
+      {t('common.meiyougengduole')}
+    </div>
+  );
+}
+
+export interface WeChatListItemProps extends Omit<WeChatItemProps, 'paddingRight'> {
+  isLast: boolean;
+  susHeight?: number;
+  azShow?: boolean;
+  paddingRight?: number;
+}
+
+/** The letter header (when marked and shown), the row, and room after the last row. */
+export function WeChatListItem({ susHeight = 40, azShow = true, paddingRight = 30, isLast, ...row }: WeChatListItemProps) {
+  const letter = row.info.indexLetter;
+  return (
+    <div>
+      {azShow && row.info.showHeader && letter != null && <CustomerUtils.getSusItem letter={letter} height={susHeight} />}
+      <WeChatItem {...row} paddingRight={paddingRight} />
+      {isLast && <div style={{ height: LAST_SPACE }} />}
+    </div>
+  );
+}
+
+/** The builders of the employee rows; `employeesIdentity` is also the employee mine page's badge. */
+export const Utils = {
+  getWeChatListItem: WeChatListItem,
+  getWeChatItem: WeChatItem,
+  employeesIdentity: EmployeesIdentity,
+  imgView: ImgView,
+  employeesDataCar: EmployeesDataCar,
+};
