@@ -348,7 +348,8 @@ test.describe('the detail page', () => {
 
     // The orders tab, then the customers tab made afresh: first group, empty search.
     await page.getByTestId('emp-detail-tab').nth(1).click();
-    await expect(page.getByTestId('emp-orders')).toBeVisible();
+    await expect(page.getByTestId('order-page')).toBeVisible();
+    await expect.poll(async () => (await serverRequests(request, '/api/b2c/order/list')).map((r) => JSON.stringify(r.body))).toContain('{"pageNumber":1,"pageAppSize":10,"employeesId":201}');
     await page.getByTestId('emp-detail-tab').nth(0).click();
     await expect(page.getByTestId('emp-customers').getByTestId('emp-cus-tab').first()).toHaveAttribute('data-active', 'true');
     await expect(page.getByTestId('emp-customers').getByTestId('emp-cus-input')).toHaveValue('');

@@ -16,7 +16,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
-import { EmployeeOrders } from './EmployeeOrders';
+import { OrderPage } from '@/features/orders';
 import { EmployeesCustomerList, type CustomerListHandle } from './EmployeesCustomerList';
 import { COUNT_KEYS, badgeColor, failureSummary, figureText, tabCountText, telLink } from './employeeRules';
 import { ImgView } from './employeeRows';
@@ -205,7 +205,7 @@ export function EmployessManagerDetail({ id: employeesId, employeesMerchantsId }
             {tab === 0 ? (
               <EmployeesCustomerList key={listGeneration} employeesId={employeesId} height={bodyHeight} scrollable={innerScroll} handle={customerChildKey} />
             ) : (
-              <EmployeeOrders placement="cusDetail" employeesId={employeesId} height={bodyHeight - 52} orderTap={false} />
+              <OrderPage from="cusDetail" employeesId={employeesId} height={bodyHeight - 52} canOpenDetail={false} />
             )}
           </div>
         </div>
