@@ -60,7 +60,11 @@ export function MyCouponWidget({ listType }: { listType: 1 | 2 | 3 }) {
     wasHidden.current = false;
     if (list.loadState === 'load' || reloading.current) return;
     const body = reloadBody(list.pageNumber - 1);
-    if (!body) return;
+    // Nothing loaded yet: no reload; a failed first page is asked again, as its end row shows.
+    if (!body) {
+      if (list.failed) list.retry();
+      return;
+    }
     const gen = generation.current;
     const base = list.items.length;
     reloading.current = api.myCoupon(listType, body).then(

@@ -255,7 +255,7 @@ export function NewCouponPage() {
                 <BlankPage text={t('customer.zanwuxiangguanneirong')} />
               </div>
             )}
-            {!firstLoading && <div ref={list.endRef} data-testid="coupon-end" data-state={list.failed ? 'failed' : list.loadState} style={{ height: 1 }} />}
+            <div ref={list.endRef} data-testid="coupon-end" data-state={list.failed ? 'failed' : list.loadState} style={{ height: 1 }} />
           </div>
         </PullToRefresh>
       </div>
