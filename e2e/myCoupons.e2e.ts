@@ -261,6 +261,18 @@ test('campaigns: the same keyword again sends nothing, clear always sends, and w
     expect(await top(page)).toBe('/newCoupon');
   }
 
+  // Reset and confirm after a keyword search: the defaults with an empty keyword; the field keeps its text.
+  await page.getByTestId('ncp-tab').nth(0).click();
+  await page.getByTestId('ncp-reset').click();
+  await page.getByTestId('ncp-confirm').click();
+  await expect.poll(() => lastCriteria(request)).toBe(
+    '{"pageNumber":1,"pageSize":10,"cat":[],"keyword":"","sortField":"","sortRule":"","campaignType":[],"status":3,"sortChoice":0}',
+  );
+  await expect(field).toHaveValue('水光  ');
+  await field.fill('水光');
+  await field.press('Enter');
+  await expect.poll(async () => (await bodies(request, CRITERIA)).length).toBe(count + 2);
+
   await page.getByRole('button', { name: 'clear' }).click();
   await expect.poll(() => lastCriteria(request)).toBe(
     '{"pageNumber":1,"pageSize":10,"cat":[],"keyword":"","sortField":"","sortRule":"","campaignType":[],"status":3,"sortChoice":0}',
@@ -268,7 +280,7 @@ test('campaigns: the same keyword again sends nothing, clear always sends, and w
   await expect(page.getByTestId('nc-card')).toHaveCount(10);
   await field.fill('x');
   await page.getByRole('button', { name: 'clear' }).click();
-  await expect.poll(async () => (await bodies(request, CRITERIA)).length).toBe(count + 2);
+  await expect.poll(async () => (await bodies(request, CRITERIA)).length).toBe(count + 4);
 });
 
 test('campaigns page on from the list end, each page once', async ({ page, request }) => {
@@ -297,8 +309,19 @@ test('campaigns page on from the list end, each page once', async ({ page, reque
 
 test('campaign detail: the request, the terms, the share line, people to the visitor detail and the button by status', async ({ page, request }) => {
   await signedIn(page, request, HK);
+  // The answer waits until the overlay has been seen.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/b2c/ecoupon/4', async (route) => {
+    await held;
+    await route.continue();
+  });
   await open(page, '/NewCouponDetail', { id: '4' });
+  await expect(page.locator('#ui-loading-overlay')).toHaveText('loading...');
+  await expect(page.getByTestId('ncd-button')).toHaveCount(0);
+  release();
   await expect(page.getByTestId('ncd-share-line')).toHaveText('已有12人瀏覽，快去分享吧');
+  await expect(page.locator('#ui-loading-overlay')).toBeHidden();
   const gets = await serverRequests(request, '/api/b2c/ecoupon/4');
   expect(gets.map((r) => r.method)).toEqual(['GET']);
   await expect(page.getByTestId('ncd-people').getByTestId('ncd-person')).toHaveCount(8);
