@@ -172,6 +172,27 @@ test('share data shows the counts it was given and asks each tab once', async ({
   expect(await bodies(request, ACQUIRER)).toEqual(['{"pageNumber":1,"pageSize":10,"couponId":12,"type":1}', '{"pageNumber":1,"pageSize":10,"couponId":12,"type":2}']);
 });
 
+test('a sideways swipe over the share data lists switches the tab, and the chosen tab is the wider', async ({ page, request }) => {
+  await signedIn(page, request, HK);
+  await open(page, '/shareCouponData', { couponId: '12', shareNumber: '7', browseNumber: '30', receiveNumber: '5' });
+  await expect(page.locator('[data-testid="coupon-customers"][data-type="1"]').getByTestId('coupon-customer').first()).toBeVisible();
+  const swipe = (dx: number) =>
+    page.locator('[data-testid="share-coupon-data"] .mc-views').evaluate((el, d) => {
+      const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: 500 })];
+      el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: at(200), changedTouches: at(200) }));
+      el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: at(200 + d) }));
+    }, dx);
+  const widths = () => page.getByTestId('scd-tab').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+  const [narrow, wide] = [170, 190];
+  expect(await widths()).toEqual([wide, narrow]);
+  await swipe(-120);
+  await expect(page.getByTestId('scd-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-testid="coupon-customers"][data-type="2"]').getByTestId('coupon-customer')).toHaveCount(5);
+  expect(await widths()).toEqual([narrow, wide]);
+  await swipe(120);
+  await expect(page.getByTestId('scd-tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+});
+
 test('share data without a coupon id asks with -1', async ({ page, request }) => {
   await signedIn(page, request, HK);
   await open(page, '/shareCouponData', { shareNumber: '25000', browseNumber: '9999', receiveNumber: '0' });

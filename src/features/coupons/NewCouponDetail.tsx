@@ -22,9 +22,10 @@ const SHOP = 58999;
 const SHARE_LINE = 59312;
 const TITLE_BAR_AT = 50;
 
-function TitleRow({ type, light }: { type: string | undefined; light: boolean }) {
+/** The white back arrow and the campaign's type as the title, over the blue top of the page or the bar. */
+function TitleRow({ type }: { type: string | undefined }) {
   const { t } = useTranslation();
-  const color = light ? '#FFFFFF' : '#333333';
+  const color = '#FFFFFF';
   return (
     <div className="ncd-titlerow">
       <button type="button" className="ncd-back" aria-label="back" data-testid="ncd-back" onClick={() => appRouter.pop()}>
@@ -113,11 +114,11 @@ export function NewCouponDetail({ id }: { id: number }) {
     <div className="ncd-page" data-testid="new-coupon-detail">
       {bar && (
         <div className="ncd-bar" data-testid="ncd-bar">
-          <TitleRow type={k.campaignType} light />
+          <TitleRow type={k.campaignType} />
         </div>
       )}
       <div className="ncd-scroll" data-testid="ncd-scroll" onScroll={onScroll}>
-        <TitleRow type={k.campaignType} light={false} />
+        <TitleRow type={k.campaignType} />
         <div className="ncd-block" style={{ borderColor: theme }}>
           <div className="ncd-tags">
             <CouponTag type={k.campaignType} grey={grey} />
