@@ -141,11 +141,16 @@ export function NewCouponPage() {
   }, []);
 
   /** Applies the whole edited filter and starts again from page 1 under the loading overlay. */
+  const searches = useRef(0);
   const search = useCallback(
     (next: CouponFilter) => {
       applied.current = copyFilter(next);
+      const ask = ++searches.current;
       LoadingOverlay.show('loading...');
-      void refresh().finally(() => LoadingOverlay.close());
+      // A search replaced by a newer one leaves the overlay to the newer one.
+      void refresh().finally(() => {
+        if (ask === searches.current) LoadingOverlay.close();
+      });
     },
     [refresh],
   );
