@@ -204,4 +204,203 @@ export function register(app: Hono, ctx: DevContext): void {
     area().claims.set(s.id, (area().claims.get(s.id) ?? 0) + 1);
     return c.json({ couponId: s.id, result: true });
   });
+
+  registerMine(app, ctx, {
+    coupon,
+    claimed: (session) => [...(area().mine.get(who(session)) ?? [])].map((id) => find(id)).filter((s): s is Seed => s !== undefined),
+  });
+}
+
+/**
+ * My coupons, the coupons I shared with their viewers and claimers, and the e-coupon campaigns.
+ *
+ * - `findMyCoupon/1` (usable): the coupons claimed in the centre (newest first), then 501 to 525;
+ *   `/2` (used): 601 to 604, 603 app-only; `/3` (expired): 701 to 703.
+ * - `queryShareCouponList`: 23 coupons (pages of 10, 10, 3), coupon 12 first with 7 shares, 30
+ *   views and 5 claims; 3 has `status` 2, 4 no `endTime`, 5 no `agreement`, 6 counts 9999, 10000
+ *   and none.
+ * - `queryAcquirer`: for any coupon, `type` 1 fourteen viewers (two pages), `type` 2 five claimers;
+ *   rows with `isAcquirer` 0, 1 and none, one without avatar, one without name.
+ * - `ecoupon/byCriteria` and `ecoupon/:id`: campaigns 1 to 26 (see `CAMPAIGNS`).
+ */
+function registerMine(
+  app: Hono,
+  ctx: DevContext,
+  deps: { coupon: (c: Context, s: Seed, session: Session | null) => Json; claimed: (session: Session | null) => Seed[] },
+): void {
+  const paging = (body: Json | null, sizeKey: string) => ({
+    page: Math.max(1, Math.trunc(Number(body?.pageNumber) || 1)),
+    size: Math.max(0, Math.trunc(Number(body?.[sizeKey]) || 0)),
+  });
+  const pageOf = <T>(list: T[], page: number, size: number) => ({
+    records: size === 0 ? [] : list.slice((page - 1) * size, page * size),
+    pageNumber: page,
+    pageSize: size,
+    recordCount: list.length,
+    pageCount: size === 0 ? 0 : Math.ceil(list.length / size),
+  });
+
+  const mineSeeds = (tab: number): Seed[] => {
+    if (tab === 2) return range(601, 604).map((id) => plain(id, `已使用券 ${id}`, id === 603 ? { isOnlyApp: 1 } : {}));
+    if (tab === 3) return range(701, 703).map((id) => plain(id, `Expired coupon ${id}`));
+    return range(501, 525).map((id) => plain(id, id % 2 === 0 ? `可用券 ${id}` : `可用券 ${id}（護理）`));
+  };
+
+  app.post('/api/b2c/coupon/findMyCoupon/:tab', async (c) => {
+    const tab = Number(c.req.param('tab'));
+    if (![1, 2, 3].includes(tab)) return ctx.fail(c, '100500');
+    const body = await ctx.body<Json>(c);
+    const { page, size } = paging(body, 'pageAppSize');
+    const session = ctx.session(c);
+    const seeds = tab === 1 ? [...deps.claimed(session).reverse(), ...mineSeeds(1)] : mineSeeds(tab);
+    const records = seeds.map((s) => ({ ...deps.coupon(c, s, session), isAcquirer: 1 }));
+    return c.json(pageOf(records, page, size));
+  });
+
+  const SHARED_ORDER = [12, 3, 4, 5, 6, 1, 2, 7, 8, 9, 10, 11, 13, 14, 15, 16];
+  const PATCH: Record<number, Json> = {
+    12: { shareNumber: 7, browseNumber: 30, receiveNumber: 5 },
+    3: { status: 2 },
+    4: { endTime: undefined },
+    5: { agreement: undefined },
+    6: { shareNumber: 9999, browseNumber: 10000, receiveNumber: undefined },
+  };
+  app.post('/api/b2c/coupon/queryShareCouponList', async (c) => {
+    const body = await ctx.body<Json>(c);
+    const { page, size } = paging(body, 'pageAppSize');
+    const session = ctx.session(c);
+    const seeds = [...SHARED_ORDER.map((id) => BASE.find((s) => s.id === id)!), ...range(201, 207).map((id) => plain(id, `最新好券 ${id}`))];
+    const records = seeds.map((s) => JSON.parse(JSON.stringify({ ...deps.coupon(c, s, session), status: 0, ...PATCH[s.id] })) as Json);
+    return c.json(pageOf(records, page, size));
+  });
+
+  const PEOPLE: [string, string, string][] = [
+    ['陈小姐', '陳小姐', 'Ms Chan'],
+    ['李先生', '李先生', 'Mr Lee'],
+    ['Amy Wong', 'Amy Wong', 'Amy Wong'],
+    ['张太', '張太', 'Mrs Cheung'],
+  ];
+  app.post('/api/dm/coupon/queryAcquirer', async (c) => {
+    const body = await ctx.body<Json>(c);
+    const { page, size } = paging(body, 'pageSize');
+    const type = Number(body?.type);
+    const couponId = Number(body?.couponId);
+    const origin = originOf(c);
+    const n = type === 2 ? 5 : 14;
+    const rows = Array.from({ length: n }, (_, i) => {
+      const row: Json = {
+        userId: (type === 2 ? 2000 : 1000) + i + 1,
+        avatarImg: i === 1 ? undefined : IMG(origin, `avatar-${(i % 4) + 1}`),
+        name: i === 2 ? undefined : `${PEOPLE[i % 4][0]} ${couponId}-${i + 1}`,
+        isAcquirer: type === 2 ? (i === 3 ? undefined : 1) : i % 3 === 0 ? 1 : i % 3 === 1 ? 0 : undefined,
+        createAt: new Date(2024, 2, 5, 9, 7, 1).getTime() - i * 3600_000,
+      };
+      return JSON.parse(JSON.stringify(row)) as Json;
+    });
+    return c.json(pageOf(rows, page, size));
+  });
+
+  app.post('/api/b2c/ecoupon/byCriteria', async (c) => {
+    const body = (await ctx.body<Json>(c)) ?? {};
+    const { page, size } = paging(body, 'pageSize');
+    const list = (v: unknown) => (Array.isArray(v) ? v.map(String) : []);
+    const cats = list(body.cat).filter((k) => k !== 'all');
+    const types = list(body.campaignType).filter((k) => k !== 'all');
+    const status = body.status === undefined ? 3 : Number(body.status);
+    const keyword = typeof body.keyword === 'string' ? body.keyword.trim().toLowerCase() : '';
+    let found = CAMPAIGNS.filter(
+      (k) =>
+        (cats.length === 0 || cats.includes(k.cat)) &&
+        (types.length === 0 || types.includes(k.type)) &&
+        (status === 3 || k.status === status) &&
+        (keyword === '' || k.titles.some((t) => t.toLowerCase().includes(keyword))),
+    );
+    if (body.sortField === 'campaign_value') found = [...found].sort((a, b) => (body.sortRule === 'asc' ? a.value - b.value : b.value - a.value));
+    else if (body.sortField === 'unique_visitor') found = [...found].sort((a, b) => b.views - a.views);
+    return c.json(pageOf(found.map((k) => campaignJson(c, k, false)), page, size));
+  });
+
+  app.get('/api/b2c/ecoupon/:id', (c) => {
+    const k = CAMPAIGNS.find((x) => x.id === Number(c.req.param('id')));
+    return k ? c.json(campaignJson(c, k, true)) : ctx.fail(c, '100500');
+  });
+}
+
+interface Campaign {
+  id: number;
+  titles: [string, string, string];
+  type: string;
+  cat: string;
+  status?: number;
+  value: number;
+  shares: number;
+  views: number;
+  claims: number;
+  tnc: string;
+  products: number;
+}
+
+const TYPES = ['trial_discount', 'fix_discount', 'staff_discount', 'member_discount', 'new_member_value'];
+const CATS = ['皮肤管理', '注射美容', '激光治疗'];
+
+/**
+ * Campaigns 1 to 26 of the five types and three categories. 1: active, terms cut by "/n" and "/r",
+ * two products, 3 shares; 2: ended (status 1), terms with real line breaks, no products; 3: all
+ * claimed (status 2); 4: active, no shares and 12 viewers; 5: no status. Titles in simplified,
+ * traditional Chinese and English (the keyword finds any of them; the answer carries one, by id).
+ */
+const CAMPAIGNS: Campaign[] = Array.from({ length: 26 }, (_, i) => {
+  const id = i + 1;
+  const k: Campaign = {
+    id,
+    titles: [`美肤体验礼券 ${id}`, `美膚體驗禮券 ${id}`, `Skin trial voucher ${id}`],
+    type: TYPES[i % 5],
+    cat: CATS[i % 3],
+    status: [0, 0, 1, 2][i % 4],
+    value: [100, 99.9, 1234, 500, 50][i % 5] + i,
+    shares: (i * 7) % 11,
+    views: 10 + ((i * 13) % 40),
+    claims: (i * 5) % 9,
+    tnc: '每位顾客限用一次/n不可与其他优惠同时使用/r最终解释权归商户所有',
+    products: 1,
+  };
+  return k;
+});
+Object.assign(CAMPAIGNS[0], { status: 0, shares: 3, value: 100, products: 2 });
+Object.assign(CAMPAIGNS[1], { status: 1, value: 99.9, tnc: '第一行条款\n第二行条款\n第三行条款', products: 0 });
+Object.assign(CAMPAIGNS[2], { status: 2 });
+Object.assign(CAMPAIGNS[3], { status: 0, shares: 0, views: 12 });
+Object.assign(CAMPAIGNS[4], { status: undefined });
+CAMPAIGNS[6].titles = ['水光焕肤券', '水光煥膚券', 'Hydra glow voucher'];
+
+function campaignJson(c: Context, k: Campaign, detail: boolean): Json {
+  const origin = originOf(c);
+  const start = new Date(2023, 4, 1).getTime();
+  const out: Json = {
+    id: k.id,
+    campaignId: 9000 + k.id,
+    campaignTitle: k.titles[k.id % 3],
+    campaignType: k.type,
+    campaignStartdate: start,
+    campaignEnddate: new Date(2023, 5, 30, 23, 59).getTime(),
+    campaignValue: k.value,
+    campaignTnc: k.tnc,
+    shareCount: k.shares,
+    viewPeople: k.views,
+    receiveCount: k.claims,
+    status: k.status,
+    cat: k.cat,
+    loadingUrl: `${origin}/pages/ECouponDetail/${k.id}`,
+  };
+  if (detail) {
+    out.productList = products(origin, k.id, k.products).map((p, i) => ({ ...p, productExplain: i === 0 ? '疗程说明：一次见效' : undefined }));
+    const person = (n: number, claimed: boolean) => ({
+      id: (claimed ? 800 : 700) + n,
+      nickname: n === 2 ? undefined : `${claimed ? '领券' : '访客'}${n}`,
+      avatarImg: n === 3 ? undefined : IMG(origin, `avatar-${(n % 4) + 1}`),
+    });
+    out.viewPeopleList = Array.from({ length: Math.min(k.views, 8) }, (_, n) => person(n + 1, false));
+    out.receiveList = Array.from({ length: Math.min(k.claims, 4) }, (_, n) => person(n + 1, true));
+  }
+  return JSON.parse(JSON.stringify(out)) as Json;
 }
