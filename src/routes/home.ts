@@ -1,5 +1,4 @@
 import { Q, defineRoute, lazyPage, noParams, parseDecimal, isJsonObject, RouteParamError, type Params, type RouteDef } from '@/navigation';
-import { standIn } from './StandInPage';
 import { readOrderRecord, readProductChild } from './records';
 
 // Home workbench notices, forwarding and checkout, orders and after-sales, the appointment form
@@ -62,8 +61,6 @@ export const parseAppointment = (p: Params) => {
   };
 };
 
-const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
-
 export const parseServiceNotice = (p: Params) => ({ type: Q.int(p, 'type') });
 export const parseCheckstand = (p: Params) => ({ orderId: Q.int(p, 'orderId') });
 
@@ -71,7 +68,6 @@ const home = () => import('@/features/home');
 const ServiceNotice = lazyPage<{ type: number }>(() => home().then((m) => ({ default: m.ServiceNotice })));
 const ServiceNoticeModel = lazyPage<object>(() => home().then((m) => ({ default: m.ServiceNoticeModel })));
 const Checkstand = lazyPage<{ orderId: number }>(() => home().then((m) => ({ default: m.Checkstand })));
-const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 
 const orders = () => import('@/features/orders');
 const OrderPage = lazyPage<{ from: string; employeesId: number; height: number; canOpenDetail: boolean }>(() => orders().then((m) => ({ default: m.OrderPage })));
