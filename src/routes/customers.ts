@@ -68,6 +68,10 @@ export const parseEmployessSearch = (p: Params) => {
 
 export const parseEmployessDetail = (p: Params) => ({ employeesMerchantsId: Q.int(p, 'employeesMerchantsId'), id: Q.int(p, 'id') });
 
+const parseMyEpayAdd = (p: Params) => ({ epayInfo: Q.has(p, 'epayInfo') ? readEpayLinkModel(Q.object(p, 'epayInfo')) : undefined });
+const parseMyEpayDetail = (p: Params) => ({ paylinkId: Q.optInt(p, 'paylinkId') });
+const parseEpayCustomer = (p: Params) => ({ customerList: Q.has(p, 'customerList') ? Q.list(p, 'customerList') : undefined });
+const parseGroupManage = (p: Params) => ({ CustomerList: Q.list(p, 'CustomerList') });
 const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 type MyCustomerProps = ReturnType<typeof parseMyCustomer>;
@@ -103,9 +107,9 @@ export const customerRoutes: RouteDef[] = [
   one('/employessManager', 'EmployessManager', parseEmployessManager),
   one('/employessSearch', 'EmployessManagerSearch', parseEmployessSearch),
   one('/employessDetail', 'EmployessManagerDetail', parseEmployessDetail),
-  plain('/myEpay', 'MyEpay'),
-  one('/myEpayAdd', 'MyEpayAdd', (p) => ({ epayInfo: Q.has(p, 'epayInfo') ? readEpayLinkModel(Q.object(p, 'epayInfo')) : undefined })),
-  one('/myEpayDetail', 'MyEpayDetail', (p) => ({ paylinkId: Q.optInt(p, 'paylinkId') })),
-  one('/epayCustomer', 'EpayCustomer', (p) => ({ customerList: Q.has(p, 'customerList') ? Q.list(p, 'customerList') : undefined })),
-  one('/groupManage', 'GroupManage', (p) => ({ CustomerList: Q.list(p, 'CustomerList') })),
+  defineRoute('/myEpay', noParams, lazyPage<object>(() => import('@/features/epay').then((m) => ({ default: m.MyEpay })))),
+  defineRoute('/myEpayAdd', parseMyEpayAdd, lazyPage<ReturnType<typeof parseMyEpayAdd>>(() => import('@/features/epay').then((m) => ({ default: m.MyEpayAdd })))),
+  defineRoute('/myEpayDetail', parseMyEpayDetail, lazyPage<ReturnType<typeof parseMyEpayDetail>>(() => import('@/features/epay').then((m) => ({ default: m.MyEpayDetail })))),
+  defineRoute('/epayCustomer', parseEpayCustomer, lazyPage<ReturnType<typeof parseEpayCustomer>>(() => import('@/features/epay').then((m) => ({ default: m.EpayCustomer })))),
+  defineRoute('/groupManage', parseGroupManage, lazyPage<ReturnType<typeof parseGroupManage>>(() => import('@/features/epay').then((m) => ({ default: m.GroupManage })))),
 ];
