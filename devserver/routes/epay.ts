@@ -4,10 +4,10 @@ import type { DevContext } from '../core.ts';
 // E-pay: payment links per signed-in user, their collecting companies and payment methods, the
 // area-code file of the static host, and the e-pay member customers per employee code.
 //
-// Links are made when the demo data is made: 15 open links (ids 5001 to 5015), then one each of
-// paid (5101, two payment records: one refunded, one without codes), refunded (5102), cancelled
-// with and without a cancellation time (5103, 5104) and expired (5105), spread over this year,
-// March 2024 and 2023. The session with user id 91 has no links. Refreshing link 5001 with
+// Links are made when the demo data is made: 15 open links (ids 5001 to 5015, the last hours) and
+// paid 5101 (two payment records: one refunded, one without codes) and expired 5105 of early this
+// year; refunded 5102 and cancelled 5103 (with a cancellation time) of March 2024; cancelled 5104
+// (no cancellation time, no member code, no payment method) of June 2023. The session with user id 91 has no links. Refreshing link 5001 with
 // {"isRefresh": true} turns it "PAID".
 
 const DAY = 86_400_000;
@@ -105,7 +105,7 @@ export function demoLinks(now = Date.now()): Link[] {
     }),
     link(5103, 'CANCELLED', march2024 + DAY, { lastUpdateOffsetTime: march2024 + 2 * DAY }),
     link(5104, 'CANCELLED', in2023, { memberCode: '', payLinkPayMethod: undefined }),
-    link(5105, 'EXPIRED', in2023 + DAY, { customerMobileArea: '86', customerMobile: '13800138000', companyId: 1, payLinkPayMethod: party(PAY_METHODS[1]) }),
+    link(5105, 'EXPIRED', early + DAY, { customerMobileArea: '86', customerMobile: '13800138000', companyId: 1, payLinkPayMethod: party(PAY_METHODS[1]) }),
   ].map((l) => JSON.parse(JSON.stringify(l)) as Link);
 }
 

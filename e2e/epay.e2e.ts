@@ -1,0 +1,132 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, open, planFailure, resetServer, serverRequests, signedIn, stack } from './helpers';
+
+import './testHook';
+
+// E-pay against the stand-in server: employee 90 has 20 links (15 open, one each paid, refunded,
+// cancelled twice and expired), user 91 none; link 5001 turns paid on a refresh.
+
+const LIST = '/api/b2c/paylink/link/list';
+const CREATE = '/api/b2c/paylink/link';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const plain = { __e2e_standInHome: '1', sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN' };
+const bodies = async (request: APIRequestContext, path = LIST) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+const clearLog = (request: APIRequestContext) => request.delete(`${API}/__dev/requests`);
+const tabView = (page: Page, type: string) => page.locator(`[data-testid="epay-tabview"][data-type="${type}"]`);
+const endRow = (page: Page, type: string) => tabView(page, type).getByTestId('epay-end');
+const year = String(new Date().getFullYear());
+const scrollToEnd = (page: Page, type: string) => tabView(page, type).getByTestId('epay-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+async function openList(page: Page, request: APIRequestContext, storage: Record<string, string> = {}) {
+  await signedIn(page, request, { ...plain, ...storage });
+  await clearLog(request);
+  await open(page, '/myEpay');
+  await expect(page.getByTestId('my-epay')).toBeVisible();
+}
+
+test.describe('link list', () => {
+  test('tabs load when first shown, each with its states; pages of 15 end with the end text', async ({ page, request }) => {
+    await openList(page, request);
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
+    await scrollToEnd(page, '');
+    await expect(endRow(page, '')).toHaveAttribute('data-kind', 'nomore');
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(17);
+    // Only the first tab has asked: page 1, then page 2 after 15 records.
+    expect(await bodies(request)).toEqual([
+      JSON.stringify({ dateOf: year, pageNumber: 1, pageAppSize: 15 }),
+      JSON.stringify({ dateOf: year, pageNumber: 2, pageAppSize: 15 }),
+    ]);
+    await expect(endRow(page, '')).toHaveText('没有更多了');
+
+    await clearLog(request);
+    await page.getByTestId('epay-tab').nth(2).click();
+    await expect(tabView(page, 'OPEN').getByTestId('epay-link-card')).toHaveCount(15);
+    await scrollToEnd(page, 'OPEN');
+    // Exactly 15 open links: one more request, empty, ends the list with the end text.
+    await expect(endRow(page, 'OPEN')).toHaveAttribute('data-kind', 'nomore');
+    await expect(tabView(page, 'OPEN').getByTestId('epay-link-card')).toHaveCount(15);
+    expect(await bodies(request)).toEqual([
+      JSON.stringify({ dateOf: year, pageNumber: 1, pageAppSize: 15, status: ['OPEN'] }),
+      JSON.stringify({ dateOf: year, pageNumber: 2, pageAppSize: 15, status: ['OPEN'] }),
+    ]);
+
+    await clearLog(request);
+    await page.getByTestId('epay-tab').nth(3).click();
+    await expect(endRow(page, 'Cancel')).toHaveAttribute('data-kind', 'nomore');
+    await expect(tabView(page, 'Cancel').getByTestId('epay-link-card')).toHaveCount(1);
+    expect(await bodies(request)).toEqual([JSON.stringify({ dateOf: year, pageNumber: 1, pageAppSize: 15, status: ['CANCELLED', 'REFUNDED', 'EXPIRED'] })]);
+    // Back on a shown tab: nothing is asked again.
+    await clearLog(request);
+    await page.getByTestId('epay-tab').nth(0).click();
+    await expect(tabView(page, '')).toBeVisible();
+    expect(await bodies(request)).toEqual([]);
+  });
+
+  test('keyword: trimmed, blanks not sent, emptying the field reloads the tabs that exist', async ({ page, request }) => {
+    await openList(page, request);
+    await page.getByTestId('epay-tab').nth(1).click();
+    await expect(endRow(page, 'PAID')).toHaveAttribute('data-kind', 'nomore');
+    await clearLog(request);
+    const field = page.getByRole('searchbox');
+    await field.fill('   ');
+    await field.press('Enter');
+    await field.fill('  amy  ');
+    await field.press('Enter');
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(6);
+    const sent = (await serverRequests(request, LIST)).map((r) => r.body as Record<string, unknown>);
+    // One reload per existing tab, both with the trimmed keyword last; the blank search sent nothing.
+    expect(sent.map((b) => JSON.stringify(Object.keys(b)))).toEqual([
+      JSON.stringify(['dateOf', 'pageNumber', 'pageAppSize', 'keyword']),
+      JSON.stringify(['dateOf', 'pageNumber', 'pageAppSize', 'status', 'keyword']),
+    ]);
+    expect(sent.map((b) => b.keyword)).toEqual(['amy', 'amy']);
+    await clearLog(request);
+    await page.getByRole('button', { name: 'clear' }).click();
+    await expect.poll(async () => (await serverRequests(request, LIST)).length).toBe(2);
+    expect((await serverRequests(request, LIST)).some((r) => 'keyword' in (r.body as object))).toBe(false);
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
+  });
+
+  test('an account without links shows the empty view; a failed first page shows the failure text and a tap asks again', async ({ page, request }) => {
+    await signedIn(page, request, plain, { identity: 'employees', userId: 91, merchantsId: 1 });
+    await planFailure(request, { path: LIST, code: '100500' });
+    await open(page, '/myEpay');
+    await expect(endRow(page, '')).toHaveAttribute('data-kind', 'failed');
+    await expect(endRow(page, '')).toHaveText('请求失败');
+    expect(await bodies(request)).toHaveLength(1);
+    await endRow(page, '').click();
+    await expect(endRow(page, '')).toHaveAttribute('data-kind', 'empty');
+    expect(await bodies(request)).toHaveLength(2);
+  });
+
+  test('cards: colours and tags by state, the member chip, a tap opens the detail', async ({ page, request }) => {
+    await openList(page, request);
+    await scrollToEnd(page, '');
+    await expect(endRow(page, '')).toHaveAttribute('data-kind', 'nomore');
+    const open5001 = tabView(page, '').locator('[data-id="5001"]');
+    await expect(open5001.getByTestId('status-tag')).toHaveText('未付款');
+    await expect(open5001.getByTestId('status-tag')).toHaveAttribute('data-image', 'images/epay/lable-epay-main.png');
+    await expect(open5001.getByTestId('card-description')).toHaveCSS('color', 'rgb(128, 128, 130)');
+    await expect(open5001.getByTestId('card-amount')).toHaveCSS('color', 'rgb(24, 147, 255)');
+    await expect(open5001.getByTestId('card-amount')).toHaveText('HK$ 6,001');
+    // 5002 has no member code and no payment method.
+    await expect(tabView(page, '').locator('[data-id="5002"]').getByTestId('card-code')).toHaveCount(0);
+    await expect(tabView(page, '').locator('[data-id="5002"]').getByTestId('card-method')).toHaveText('');
+    await expect(tabView(page, '').locator('[data-id="5001"]').getByTestId('card-method')).toHaveText('信用卡');
+    const paid = tabView(page, '').locator('[data-id="5101"]');
+    await expect(paid.getByTestId('status-tag')).toHaveText('已付款');
+    await expect(paid.getByTestId('card-description')).toHaveCSS('color', 'rgb(128, 128, 130)');
+    const grey = tabView(page, '').locator('[data-id="5105"]');
+    await expect(grey.getByTestId('status-tag')).toHaveText('已过期');
+    await expect(grey.getByTestId('status-tag')).toHaveAttribute('data-image', 'images/epay/lable-epay-cacel.png');
+    await expect(grey.getByTestId('card-description')).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await expect(grey.getByTestId('card-amount')).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await open5001.click();
+    await expect(page.getByTestId('epay-detail')).toBeVisible();
+    expect((await stack(page)).slice(-2)).toEqual(['/myEpay', '/myEpayDetail']);
+  });
+});
