@@ -130,3 +130,61 @@ test.describe('link list', () => {
     expect((await stack(page)).slice(-2)).toEqual(['/myEpay', '/myEpayDetail']);
   });
 });
+
+test.describe('month sheet', () => {
+  // 15 March 2026 in the page; the employee record has no "createAt", so the years start at 2019.
+  const march = new Date(2026, 2, 15, 12, 0);
+  const wheel = (page: Page, id: string) => page.getByTestId(id);
+  const rows = (page: Page, id: string) => page.getByTestId(`${id}-row`);
+
+  test('years from 2019, months up to now; a chosen month shows in the bar and goes as dateOf', async ({ page, request }) => {
+    await page.clock.setFixedTime(march);
+    await openList(page, request);
+    await expect.poll(() => bodies(request)).toEqual([JSON.stringify({ dateOf: '2026', pageNumber: 1, pageAppSize: 15 })]);
+    const action = page.getByTestId('app-bar-action');
+    await expect(action).toHaveText('月份');
+    await action.click();
+    await expect(wheel(page, 'year-wheel')).toHaveAttribute('data-count', '8');
+    await expect(wheel(page, 'year-wheel')).toHaveAttribute('data-index', '7');
+    await expect(rows(page, 'year-wheel')).toHaveText(['2019年', '2020年', '2021年', '2022年', '2023年', '2024年', '2025年', '2026年']);
+    await expect(rows(page, 'month-wheel')).toHaveText(['所有月份', '1月', '2月', '3月']);
+    await expect(wheel(page, 'month-wheel')).toHaveAttribute('data-index', '0');
+
+    await rows(page, 'year-wheel').nth(5).click();
+    await expect(rows(page, 'month-wheel')).toHaveCount(13);
+    await rows(page, 'month-wheel').nth(11).click();
+    await clearLog(request);
+    await page.getByTestId('sheet-save').click();
+    await expect(page.getByTestId('month-sheet')).toHaveCount(0);
+    await expect(action).toHaveText('2024/11');
+    await expect.poll(async () => (await serverRequests(request, LIST)).map((r) => (r.body as { dateOf: string }).dateOf)).toEqual(['2024-11']);
+
+    // Opened again on November 2024; turning to this year keeps no month past March.
+    await action.click();
+    await expect(wheel(page, 'year-wheel')).toHaveAttribute('data-index', '5');
+    await expect(wheel(page, 'month-wheel')).toHaveAttribute('data-index', '11');
+    await rows(page, 'year-wheel').nth(7).click();
+    await expect(rows(page, 'month-wheel')).toHaveCount(4);
+    await expect(wheel(page, 'month-wheel')).toHaveAttribute('data-index', '3');
+    await rows(page, 'month-wheel').nth(0).click();
+    await page.getByTestId('sheet-save').click();
+    // A whole year shows the plain label again, though dateOf is that year.
+    await expect(action).toHaveText('月份');
+    await expect.poll(async () => (await serverRequests(request, LIST)).map((r) => (r.body as { dateOf: string }).dateOf)).toEqual(['2024-11', '2026']);
+
+    // Cancel closes without a change.
+    await clearLog(request);
+    await action.click();
+    await page.getByTestId('sheet-cancel').click();
+    await expect(page.getByTestId('month-sheet')).toHaveCount(0);
+    expect(await bodies(request)).toEqual([]);
+  });
+
+  test('in English: years without a suffix, months by name', async ({ page, request }) => {
+    await page.clock.setFixedTime(march);
+    await openList(page, request, { locales: 'en', sysLocale: 'en' });
+    await page.getByTestId('app-bar-action').click();
+    await expect(rows(page, 'year-wheel').last()).toHaveText('2026');
+    await expect(rows(page, 'month-wheel')).toHaveText(['All months', 'January', 'February', 'March']);
+  });
+});
