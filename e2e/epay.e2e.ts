@@ -188,3 +188,159 @@ test.describe('month sheet', () => {
     await expect(rows(page, 'month-wheel')).toHaveText(['All months', 'January', 'February', 'March']);
   });
 });
+
+test.describe('creation form', () => {
+  const toast = (page: Page) => page.getByTestId('bottom-toast').last();
+  const field = (page: Page, key: string) => page.getByTestId(`field-${key}`);
+  const entry = (page: Page, kind: string, id: number) => page.locator(`[data-testid="${kind}-entry"][data-id="${id}"]`);
+
+  async function openForm(page: Page, request: APIRequestContext, params?: Record<string, unknown>) {
+    await signedIn(page, request, plain);
+    await clearLog(request);
+    await open(page, '/myEpayAdd', params);
+    await expect(page.getByTestId('epay-submit')).toBeVisible();
+  }
+
+  test('loads its lists, starts on the first enabled entries, checks in order, then sends the body and lands on the link', async ({ page, request }) => {
+    const areaFile = page.waitForRequest((r) => r.url().includes('/met/TUZ_areaCode_currency.json'));
+    await openForm(page, request);
+    const file = await areaFile;
+    expect(file.url()).toMatch(/\/met\/TUZ_areaCode_currency\.json\?\d{13}$/);
+    expect(file.headers().authorization).toBeUndefined();
+    expect((await serverRequests(request)).filter((r) => r.path.includes('/paylink/')).map((r) => `${r.method} ${r.path}`).sort()).toEqual(['GET /api/b2c/paylink/company/list', 'GET /api/b2c/paylink/paymethod/list']);
+    // The first company is disabled: the second (HKD) is chosen; so is the first payment method.
+    await expect(entry(page, 'company', 2)).toHaveAttribute('data-checked', 'true');
+    await expect(entry(page, 'payType', 11)).toHaveAttribute('data-checked', 'true');
+    await expect(page.getByTestId('price-tag')).toHaveText('HK$');
+    await expect(page.getByTestId('area-prefix')).toHaveText('+852');
+    await expect(field(page, 'payInfo')).toHaveValue('项目：\n疗程次数：\n');
+
+    const submit = () => page.getByTestId('epay-submit').click();
+    const steps: [() => Promise<void>, string][] = [
+      [async () => undefined, '请输入会员号码'],
+      [() => field(page, 'code').fill(' VIP01 '), '请输入客户姓名'],
+      [() => field(page, 'name').fill(' 张三 '), '请输入客户电话'],
+      [() => field(page, 'mobile').fill('6123a456'), '请输入正确区号的手机号'],
+      [() => field(page, 'mobile').fill('61234567'), '请输入付款金额'],
+      [() => field(page, 'price').fill('1000000.01'), '金额不可大于1,000,000'],
+      [() => field(page, 'price').fill('1.2.3'), '请输入付款金额'],
+      [
+        async () => {
+          await field(page, 'price').fill('1000000');
+          await field(page, 'payInfo').fill('   ');
+        },
+        '请输入付款资料',
+      ],
+    ];
+    for (const [act, message] of steps) {
+      await act();
+      await submit();
+      await expect(toast(page)).toHaveText(message);
+    }
+    // The mobile filter drops letters.
+    await field(page, 'mobile').fill('6123b4567');
+    await expect(field(page, 'mobile')).toHaveValue('61234567');
+    // A lone point is removed at once.
+    await field(page, 'price').fill('.');
+    await expect(field(page, 'price')).toHaveValue('');
+    await field(page, 'price').fill('1000000');
+
+    await entry(page, 'company', 1).click();
+    await expect(toast(page)).toHaveText('该收款公司不可选');
+    await entry(page, 'payType', 12).click();
+    await expect(toast(page)).toHaveText('该支付方式不可选');
+    await entry(page, 'company', 3).click();
+    await expect(page.getByTestId('price-tag')).toHaveText('￥');
+    await entry(page, 'payType', 13).click();
+    expect(await serverRequests(request, CREATE)).toEqual([]);
+
+    await field(page, 'payInfo').fill(' 水光针 ');
+    await field(page, 'mark').fill('内部');
+    await submit();
+    await expect(page.getByTestId('epay-detail')).toHaveAttribute('data-status', 'OPEN');
+    expect(await bodies(request, CREATE)).toEqual([
+      JSON.stringify({
+        customerName: '张三',
+        customerMobileArea: '852',
+        customerMobile: '61234567',
+        currency: 'CNY',
+        amount: '1000000',
+        description: '水光针',
+        remark: '内部',
+        companyId: 3,
+        paymethodId: 13,
+        memberCode: 'VIP01',
+      }),
+    ]);
+    // The detail took the form's place.
+    expect((await stack(page)).filter((n) => n.startsWith('/myEpay'))).toEqual(['/myEpayDetail']);
+    expect((await serverRequests(request, '/api/b2c/paylink/link/6001')).map((r) => JSON.stringify(r.body))).toEqual(['{"isRefresh":false}']);
+  });
+
+  test('non-member: no member code sent; no company or method enabled: currency "" and no ids; a failed creation can be sent again', async ({ page, request }) => {
+    await request.post(`${API}/__dev/epay-options`, { data: { companies: 'noneEnabled', paymethods: 'empty', areaCode: ['853', '86'] } });
+    await openForm(page, request);
+    await expect(page.getByTestId('choice-payType')).toHaveCount(0);
+    await expect(page.getByTestId('area-prefix')).toHaveText('+853');
+    await expect(page.getByTestId('price-tag')).toHaveText('');
+    await field(page, 'code').fill('HIDDEN');
+    await page.getByTestId('mode-guest').click();
+    await expect(field(page, 'code')).toHaveCount(0);
+    await field(page, 'name').fill('Amy');
+    await field(page, 'mobile').fill('66001122');
+    await field(page, 'price').fill('.5');
+    await planFailure(request, { path: CREATE, code: '100500', method: 'POST' });
+    await page.getByTestId('epay-submit').click();
+    await expect.poll(async () => (await serverRequests(request, CREATE)).length).toBe(1);
+    await expect(page.getByTestId('epay-add')).toBeVisible();
+    await page.getByTestId('epay-submit').click();
+    await expect(page.getByTestId('epay-detail')).toBeVisible();
+    const sent = await bodies(request, CREATE);
+    const expected = JSON.stringify({
+      customerName: 'Amy',
+      customerMobileArea: '853',
+      customerMobile: '66001122',
+      currency: '',
+      amount: '.5',
+      description: '项目：\n疗程次数：',
+      remark: '',
+    });
+    expect(sent).toEqual([expected, expected]);
+  });
+
+  test('a picked customer fills code, name and mobile when its area is offered', async ({ page, request }) => {
+    await openForm(page, request);
+    await page.getByTestId('pick-customer').click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/mycustomer');
+    await page.locator('[data-testid=cus-row]', { hasText: '刘芳' }).click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/myEpayAdd');
+    await expect(field(page, 'code')).toHaveValue('M0012');
+    await expect(field(page, 'name')).toHaveValue('刘芳');
+    await expect(field(page, 'mobile')).toHaveValue('98765432');
+    await expect(page.getByTestId('area-prefix')).toHaveText('+852');
+  });
+
+  test('re-creating a cancelled link without member code: non-member mode, filled, the old link as parent', async ({ page, request }) => {
+    await signedIn(page, request, plain);
+    await open(page, '/myEpayDetail', { paylinkId: '5104' });
+    await expect(page.getByTestId('epay-detail')).toHaveAttribute('data-status', 'CANCELLED');
+    // No cancellation time: no tip.
+    await expect(page.getByTestId('detail-tip')).toHaveCount(0);
+    await page.getByTestId('epay-recreate').click();
+    await expect(page.getByTestId('epay-submit')).toBeVisible();
+    await expect(page.getByTestId('mode-guest')).toHaveClass(/--on/);
+    await expect(field(page, 'name')).toHaveValue('Amy Chan');
+    await expect(field(page, 'price')).toHaveValue('6104.0');
+    // Company 2 was its company; it had no payment method, so the first enabled one is chosen.
+    await expect(entry(page, 'company', 2)).toHaveAttribute('data-checked', 'true');
+    await expect(entry(page, 'payType', 11)).toHaveAttribute('data-checked', 'true');
+    await clearLog(request);
+    await page.getByTestId('epay-submit').click();
+    await expect(page.getByTestId('epay-detail').last()).toHaveAttribute('data-status', 'OPEN');
+    const [body] = (await serverRequests(request, CREATE)).map((r) => r.body as Record<string, unknown>);
+    expect(Object.keys(body)).toEqual(['customerName', 'customerMobileArea', 'customerMobile', 'currency', 'amount', 'description', 'remark', 'companyId', 'paymethodId', 'parentId']);
+    expect([body.amount, body.parentId]).toEqual(['6104.0', 5104]);
+    // The old link stays under the new one.
+    expect((await stack(page)).slice(-2)).toEqual(['/myEpayDetail', '/myEpayDetail']);
+  });
+});

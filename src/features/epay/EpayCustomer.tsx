@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { asList } from '@/api/client';
+import { asList, isEmptyListAnswer } from '@/api/client';
 import { EpayCustomerRequestData } from '@/api/EpayCustomerRequestData';
 import { UserRequestData } from '@/api/UserRequestData';
 import { epayCustomer } from '@/models/people';
@@ -72,7 +72,7 @@ export function EpayCustomer({ customerList }: { customerList?: unknown[] }) {
     } else {
       request
         .getEpayCustomer({ employeesCode: readUser().employeesCode })
-        .then((answer) => take(asList(answer, 'getEpayCustomer')))
+        .then((answer) => take(isEmptyListAnswer(answer) ? [] : asList(answer, 'getEpayCustomer')))
         .catch((e: unknown) => {
           debugLog('err=> ', e);
           LoadingOverlay.close();

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { asList, asMap } from '@/api/client';
+import { asList, asMap, isEmptyListAnswer } from '@/api/client';
 import { EpayCustomerRequestData } from '@/api/EpayCustomerRequestData';
 import { getStaticJson } from '@/api/plainClient';
 import { ConfigDefault } from '@/config/ConfigDefault';
@@ -33,6 +33,9 @@ interface Loaded {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
+/** A list answer; the client hands an empty list over as its empty-list answer. */
+const entries = (answer: unknown, what: string) => (isEmptyListAnswer(answer) ? [] : (asList(answer, what) as PartyEntry[]));
+
 async function loadLists(request: EpayCustomerRequestData): Promise<[PartyEntry[] | null, PartyEntry[] | null, string[] | null]> {
   const guard = async <T,>(run: () => Promise<T>): Promise<T | null> => {
     try {
@@ -43,8 +46,8 @@ async function loadLists(request: EpayCustomerRequestData): Promise<[PartyEntry[
     }
   };
   return Promise.all([
-    guard(async () => asList(await request.epayCompanys(), 'epayCompanys') as PartyEntry[]),
-    guard(async () => asList(await request.paymethod(), 'paymethod') as PartyEntry[]),
+    guard(async () => entries(await request.epayCompanys(), 'epayCompanys')),
+    guard(async () => entries(await request.paymethod(), 'paymethod')),
     (async () => {
       try {
         const file = asMap(await getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/TUZ_areaCode_currency.json?${Date.now()}`));
