@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, planFailure, resetServer, serverRequests, signedIn, stack } from './helpers';
+import { API, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
 
 import './testHook';
 
@@ -14,12 +14,17 @@ test.beforeEach(async ({ request }) => {
 });
 
 const plain = { __e2e_standInHome: '1', sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN' };
-const bodies = async (request: APIRequestContext, path = LIST) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+const bodies = async (request: APIRequestContext, path = LIST) =>
+  (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
 const clearLog = (request: APIRequestContext) => request.delete(`${API}/__dev/requests`);
-const tabView = (page: Page, type: string) => page.locator(`[data-testid="epay-tabview"][data-type="${type}"]`);
+const tabView = (page: Page, type: string) =>
+  page.locator(`[data-testid="epay-tabview"][data-type="${type}"]`);
 const endRow = (page: Page, type: string) => tabView(page, type).getByTestId('epay-end');
 const year = String(new Date().getFullYear());
-const scrollToEnd = (page: Page, type: string) => tabView(page, type).getByTestId('epay-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const scrollToEnd = (page: Page, type: string) =>
+  tabView(page, type)
+    .getByTestId('epay-list')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
 async function openList(page: Page, request: APIRequestContext, storage: Record<string, string> = {}) {
   await signedIn(page, request, { ...plain, ...storage });
@@ -29,7 +34,10 @@ async function openList(page: Page, request: APIRequestContext, storage: Record<
 }
 
 test.describe('link list', () => {
-  test('tabs load when first shown, each with its states; pages of 15 end with the end text', async ({ page, request }) => {
+  test('tabs load when first shown, each with its states; pages of 15 end with the end text', async ({
+    page,
+    request,
+  }) => {
     await openList(page, request);
     await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
     await scrollToEnd(page, '');
@@ -58,7 +66,14 @@ test.describe('link list', () => {
     await page.getByTestId('epay-tab').nth(3).click();
     await expect(endRow(page, 'Cancel')).toHaveAttribute('data-kind', 'nomore');
     await expect(tabView(page, 'Cancel').getByTestId('epay-link-card')).toHaveCount(1);
-    expect(await bodies(request)).toEqual([JSON.stringify({ dateOf: year, pageNumber: 1, pageAppSize: 15, status: ['CANCELLED', 'REFUNDED', 'EXPIRED'] })]);
+    expect(await bodies(request)).toEqual([
+      JSON.stringify({
+        dateOf: year,
+        pageNumber: 1,
+        pageAppSize: 15,
+        status: ['CANCELLED', 'REFUNDED', 'EXPIRED'],
+      }),
+    ]);
     // Back on a shown tab: nothing is asked again.
     await clearLog(request);
     await page.getByTestId('epay-tab').nth(0).click();
@@ -66,7 +81,10 @@ test.describe('link list', () => {
     expect(await bodies(request)).toEqual([]);
   });
 
-  test('keyword: trimmed, blanks not sent, emptying the field reloads the tabs that exist', async ({ page, request }) => {
+  test('keyword: trimmed, blanks not sent, emptying the field reloads the tabs that exist', async ({
+    page,
+    request,
+  }) => {
     await openList(page, request);
     await page.getByTestId('epay-tab').nth(1).click();
     await expect(endRow(page, 'PAID')).toHaveAttribute('data-kind', 'nomore');
@@ -91,7 +109,10 @@ test.describe('link list', () => {
     await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
   });
 
-  test('an account without links shows the empty view; a failed first page shows the failure text and a tap asks again', async ({ page, request }) => {
+  test('an account without links shows the empty view; a failed first page shows the failure text and a tap asks again', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, plain, { identity: 'employees', userId: 91, merchantsId: 1 });
     await planFailure(request, { path: LIST, code: '100500' });
     await open(page, '/myEpay');
@@ -103,26 +124,37 @@ test.describe('link list', () => {
     expect(await bodies(request)).toHaveLength(2);
   });
 
-  test('cards: colours and tags by state, the member chip, a tap opens the detail', async ({ page, request }) => {
+  test('cards: colours and tags by state, the member chip, a tap opens the detail', async ({
+    page,
+    request,
+  }) => {
     await openList(page, request);
     await scrollToEnd(page, '');
     await expect(endRow(page, '')).toHaveAttribute('data-kind', 'nomore');
     const open5001 = tabView(page, '').locator('[data-id="5001"]');
     await expect(open5001.getByTestId('status-tag')).toHaveText('未付款');
-    await expect(open5001.getByTestId('status-tag')).toHaveAttribute('data-image', 'images/epay/lable-epay-main.png');
+    await expect(open5001.getByTestId('status-tag')).toHaveAttribute(
+      'data-image',
+      'images/epay/lable-epay-main.png',
+    );
     await expect(open5001.getByTestId('card-description')).toHaveCSS('color', 'rgb(128, 128, 130)');
     await expect(open5001.getByTestId('card-amount')).toHaveCSS('color', 'rgb(24, 147, 255)');
     await expect(open5001.getByTestId('card-amount')).toHaveText('HK$ 6,001');
     // 5002 has no member code and no payment method.
     await expect(tabView(page, '').locator('[data-id="5002"]').getByTestId('card-code')).toHaveCount(0);
     await expect(tabView(page, '').locator('[data-id="5002"]').getByTestId('card-method')).toHaveText('');
-    await expect(tabView(page, '').locator('[data-id="5001"]').getByTestId('card-method')).toHaveText('信用卡');
+    await expect(tabView(page, '').locator('[data-id="5001"]').getByTestId('card-method')).toHaveText(
+      '信用卡',
+    );
     const paid = tabView(page, '').locator('[data-id="5101"]');
     await expect(paid.getByTestId('status-tag')).toHaveText('已付款');
     await expect(paid.getByTestId('card-description')).toHaveCSS('color', 'rgb(128, 128, 130)');
     const grey = tabView(page, '').locator('[data-id="5105"]');
     await expect(grey.getByTestId('status-tag')).toHaveText('已过期');
-    await expect(grey.getByTestId('status-tag')).toHaveAttribute('data-image', 'images/epay/lable-epay-cacel.png');
+    await expect(grey.getByTestId('status-tag')).toHaveAttribute(
+      'data-image',
+      'images/epay/lable-epay-cacel.png',
+    );
     await expect(grey.getByTestId('card-description')).toHaveCSS('color', 'rgb(153, 153, 153)');
     await expect(grey.getByTestId('card-amount')).toHaveCSS('color', 'rgb(0, 0, 0)');
     await open5001.click();
@@ -137,16 +169,30 @@ test.describe('month sheet', () => {
   const wheel = (page: Page, id: string) => page.getByTestId(id);
   const rows = (page: Page, id: string) => page.getByTestId(`${id}-row`);
 
-  test('years from 2019, months up to now; a chosen month shows in the bar and goes as dateOf', async ({ page, request }) => {
+  test('years from 2019, months up to now; a chosen month shows in the bar and goes as dateOf', async ({
+    page,
+    request,
+  }) => {
     await page.clock.setFixedTime(march);
     await openList(page, request);
-    await expect.poll(() => bodies(request)).toEqual([JSON.stringify({ dateOf: '2026', pageNumber: 1, pageAppSize: 15 })]);
+    await expect
+      .poll(() => bodies(request))
+      .toEqual([JSON.stringify({ dateOf: '2026', pageNumber: 1, pageAppSize: 15 })]);
     const action = page.getByTestId('app-bar-action');
     await expect(action).toHaveText('月份');
     await action.click();
     await expect(wheel(page, 'year-wheel')).toHaveAttribute('data-count', '8');
     await expect(wheel(page, 'year-wheel')).toHaveAttribute('data-index', '7');
-    await expect(rows(page, 'year-wheel')).toHaveText(['2019年', '2020年', '2021年', '2022年', '2023年', '2024年', '2025年', '2026年']);
+    await expect(rows(page, 'year-wheel')).toHaveText([
+      '2019年',
+      '2020年',
+      '2021年',
+      '2022年',
+      '2023年',
+      '2024年',
+      '2025年',
+      '2026年',
+    ]);
     await expect(rows(page, 'month-wheel')).toHaveText(['所有月份', '1月', '2月', '3月']);
     await expect(wheel(page, 'month-wheel')).toHaveAttribute('data-index', '0');
 
@@ -157,7 +203,11 @@ test.describe('month sheet', () => {
     await page.getByTestId('sheet-save').click();
     await expect(page.getByTestId('month-sheet')).toHaveCount(0);
     await expect(action).toHaveText('2024/11');
-    await expect.poll(async () => (await serverRequests(request, LIST)).map((r) => (r.body as { dateOf: string }).dateOf)).toEqual(['2024-11']);
+    await expect
+      .poll(async () =>
+        (await serverRequests(request, LIST)).map((r) => (r.body as { dateOf: string }).dateOf),
+      )
+      .toEqual(['2024-11']);
 
     // Opened again on November 2024; turning to this year keeps no month past March.
     await action.click();
@@ -170,7 +220,11 @@ test.describe('month sheet', () => {
     await page.getByTestId('sheet-save').click();
     // A whole year shows the plain label again, though dateOf is that year.
     await expect(action).toHaveText('月份');
-    await expect.poll(async () => (await serverRequests(request, LIST)).map((r) => (r.body as { dateOf: string }).dateOf)).toEqual(['2024-11', '2026']);
+    await expect
+      .poll(async () =>
+        (await serverRequests(request, LIST)).map((r) => (r.body as { dateOf: string }).dateOf),
+      )
+      .toEqual(['2024-11', '2026']);
 
     // Cancel closes without a change.
     await clearLog(request);
@@ -192,7 +246,8 @@ test.describe('month sheet', () => {
 test.describe('creation form', () => {
   const toast = (page: Page) => page.getByTestId('bottom-toast').last();
   const field = (page: Page, key: string) => page.getByTestId(`field-${key}`);
-  const entry = (page: Page, kind: string, id: number) => page.locator(`[data-testid="${kind}-entry"][data-id="${id}"]`);
+  const entry = (page: Page, kind: string, id: number) =>
+    page.locator(`[data-testid="${kind}-entry"][data-id="${id}"]`);
 
   async function openForm(page: Page, request: APIRequestContext, params?: Record<string, unknown>) {
     await signedIn(page, request, plain);
@@ -201,13 +256,21 @@ test.describe('creation form', () => {
     await expect(page.getByTestId('epay-submit')).toBeVisible();
   }
 
-  test('loads its lists, starts on the first enabled entries, checks in order, then sends the body and lands on the link', async ({ page, request }) => {
+  test('loads its lists, starts on the first enabled entries, checks in order, then sends the body and lands on the link', async ({
+    page,
+    request,
+  }) => {
     const areaFile = page.waitForRequest((r) => r.url().includes('/met/TUZ_areaCode_currency.json'));
     await openForm(page, request);
     const file = await areaFile;
     expect(file.url()).toMatch(/\/met\/TUZ_areaCode_currency\.json\?\d{13}$/);
     expect(file.headers().authorization).toBeUndefined();
-    expect((await serverRequests(request)).filter((r) => r.path.includes('/paylink/')).map((r) => `${r.method} ${r.path}`).sort()).toEqual(['GET /api/b2c/paylink/company/list', 'GET /api/b2c/paylink/paymethod/list']);
+    expect(
+      (await serverRequests(request))
+        .filter((r) => r.path.includes('/paylink/'))
+        .map((r) => `${r.method} ${r.path}`)
+        .sort(),
+    ).toEqual(['GET /api/b2c/paylink/company/list', 'GET /api/b2c/paylink/paymethod/list']);
     // The first company is disabled: the second (HKD) is chosen; so is the first payment method.
     await expect(entry(page, 'company', 2)).toHaveAttribute('data-checked', 'true');
     await expect(entry(page, 'payType', 11)).toHaveAttribute('data-checked', 'true');
@@ -274,11 +337,18 @@ test.describe('creation form', () => {
     ]);
     // The detail took the form's place.
     expect((await stack(page)).filter((n) => n.startsWith('/myEpay'))).toEqual(['/myEpayDetail']);
-    expect((await serverRequests(request, '/api/b2c/paylink/link/6001')).map((r) => JSON.stringify(r.body))).toEqual(['{"isRefresh":false}']);
+    expect(
+      (await serverRequests(request, '/api/b2c/paylink/link/6001')).map((r) => JSON.stringify(r.body)),
+    ).toEqual(['{"isRefresh":false}']);
   });
 
-  test('non-member: no member code sent; no company or method enabled: currency "" and no ids; a failed creation can be sent again', async ({ page, request }) => {
-    await request.post(`${API}/__dev/epay-options`, { data: { companies: 'noneEnabled', paymethods: 'empty', areaCode: ['853', '86'] } });
+  test('non-member: no member code sent; no company or method enabled: currency "" and no ids; a failed creation can be sent again', async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${API}/__dev/epay-options`, {
+      data: { companies: 'noneEnabled', paymethods: 'empty', areaCode: ['853', '86'] },
+    });
     await openForm(page, request);
     await expect(page.getByTestId('choice-payType')).toHaveCount(0);
     await expect(page.getByTestId('area-prefix')).toHaveText('+853');
@@ -308,7 +378,10 @@ test.describe('creation form', () => {
     expect(sent).toEqual([expected, expected]);
   });
 
-  test('a picked customer fills code, name and mobile when its area is offered', async ({ page, request }) => {
+  test('a picked customer fills code, name and mobile when its area is offered', async ({
+    page,
+    request,
+  }) => {
     await openForm(page, request);
     await page.getByTestId('pick-customer').click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/mycustomer');
@@ -320,7 +393,10 @@ test.describe('creation form', () => {
     await expect(page.getByTestId('area-prefix')).toHaveText('+852');
   });
 
-  test('re-creating a cancelled link without member code: non-member mode, filled, the old link as parent', async ({ page, request }) => {
+  test('re-creating a cancelled link without member code: non-member mode, filled, the old link as parent', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, plain);
     await open(page, '/myEpayDetail', { paylinkId: '5104' });
     await expect(page.getByTestId('epay-detail')).toHaveAttribute('data-status', 'CANCELLED');
@@ -338,9 +414,120 @@ test.describe('creation form', () => {
     await page.getByTestId('epay-submit').click();
     await expect(page.getByTestId('epay-detail').last()).toHaveAttribute('data-status', 'OPEN');
     const [body] = (await serverRequests(request, CREATE)).map((r) => r.body as Record<string, unknown>);
-    expect(Object.keys(body)).toEqual(['customerName', 'customerMobileArea', 'customerMobile', 'currency', 'amount', 'description', 'remark', 'companyId', 'paymethodId', 'parentId']);
+    expect(Object.keys(body)).toEqual([
+      'customerName',
+      'customerMobileArea',
+      'customerMobile',
+      'currency',
+      'amount',
+      'description',
+      'remark',
+      'companyId',
+      'paymethodId',
+      'parentId',
+    ]);
     expect([body.amount, body.parentId]).toEqual(['6104.0', 5104]);
     // The old link stays under the new one.
     expect((await stack(page)).slice(-2)).toEqual(['/myEpayDetail', '/myEpayDetail']);
+  });
+});
+
+test.describe('link detail', () => {
+  const detail = (page: Page) => page.getByTestId('epay-detail').last();
+  async function openDetail(
+    page: Page,
+    request: APIRequestContext,
+    id: string,
+    storage: Record<string, string> = {},
+  ) {
+    await signedIn(page, request, { ...plain, ...storage });
+    await clearLog(request);
+    await open(page, '/myEpayDetail', { paylinkId: id });
+    await expect(detail(page)).not.toHaveAttribute('data-status', '');
+  }
+
+  const states: [string, string, string, string, string | null, string | null][] = [
+    ['5101', 'PAID', 'card', '已付款', '客户已付款，请尽快为客户开单', null],
+    ['5102', 'REFUNDED', 'card', '已退款', null, null],
+    ['5103', 'CANCELLED', 'card', '已取消', '链接已于2024/03/17取消', 'epay-recreate'],
+    ['5105', 'EXPIRED', 'card', '已过期', null, 'epay-recreate'],
+    ['5001', 'OPEN', 'plain', '等待付款', null, 'epay-share'],
+  ];
+  for (const [id, status, style, head, tip, button] of states)
+    test(`link ${id} (${status}): layout, head, tip and button`, async ({ page, request }) => {
+      await openDetail(page, request, id);
+      await expect(detail(page)).toHaveAttribute('data-status', status);
+      await expect(detail(page).getByTestId('customer-info')).toHaveAttribute('data-style', style);
+      await expect(detail(page).getByTestId('detail-head')).toHaveText(head);
+      if (tip) await expect(detail(page).getByTestId('detail-tip')).toHaveText(tip);
+      else if (status === 'REFUNDED') await expect(detail(page).getByTestId('detail-tip')).toHaveCount(0);
+      else await expect(detail(page).getByTestId('detail-tip')).toHaveCount(1);
+      for (const b of ['epay-share', 'epay-recreate'])
+        await expect(detail(page).getByTestId(b)).toHaveCount(b === button ? 1 : 0);
+      expect(await bodies(request, `/api/b2c/paylink/link/${id}`)).toEqual(['{"isRefresh":false}']);
+    });
+
+  test('payment records: two entries, the refund notice under the refunded one', async ({
+    page,
+    request,
+  }) => {
+    await openDetail(page, request, '5101');
+    await expect(detail(page).getByTestId('pay-entry')).toHaveCount(2);
+    await expect(detail(page).getByTestId('refund-notice')).toHaveCount(1);
+    await expect(detail(page).getByTestId('pay-entry').nth(1).getByTestId('pay-row')).toHaveCount(2);
+  });
+
+  test('the payer text per chip, the four copied lines, the share dialog with the text, the refresh', async ({
+    page,
+    request,
+  }) => {
+    await openDetail(page, request, '5001');
+    const chips = detail(page).getByTestId('lang-chip');
+    // The interface is simplified Chinese: the payer text opens on "简".
+    await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(detail(page).getByTestId('payer-url')).toHaveText('https://pay.mivo-demo.example/sc/5001');
+    await chips.nth(2).click();
+    await expect(detail(page).getByTestId('payer-url')).toHaveText('https://pay.mivo-demo.example/en/5001');
+    await expect(detail(page).getByTestId('payer-line').first()).toHaveText(
+      'Hello , I am Lee from Brelvant.',
+    );
+    await detail(page).getByTestId('epay-copy').click();
+    await expect(page.getByTestId('bottom-toast').last()).toHaveText('复制成功');
+    const copied = (await page.evaluate(() =>
+      (
+        window as unknown as { __mivoPlatform: { clipboard: { texts(): string[] } } }
+      ).__mivoPlatform.clipboard.texts(),
+    )) as string[];
+    const lines = copied.at(-1)!.split('\n');
+    expect(lines).toHaveLength(4);
+    expect(lines[0]).toBe('Hello , I am Lee from Brelvant.');
+    expect(lines[1]).toBe('This is your payment link for transaction item , "水光针疗程订金"');
+    expect(lines[3]).toBe('https://pay.mivo-demo.example/en/5001');
+
+    await detail(page).getByTestId('epay-share').click();
+    await expect(page.getByTestId('share-dialog')).toBeVisible();
+    const calls = await page.evaluate(() =>
+      (window.__mivoSlotCalls ?? []).filter((c) => c.name === 'directShare').map((c) => c.args.slice(1)),
+    );
+    expect(calls).toEqual([[copied.at(-1), 'epay', { from: 'epay' }]]);
+    await systemBack(page);
+
+    await clearLog(request);
+    await detail(page).getByTestId('app-bar-action').click();
+    await expect(detail(page)).toHaveAttribute('data-status', 'PAID');
+    expect(await bodies(request, '/api/b2c/paylink/link/5001')).toEqual(['{"isRefresh":true}']);
+    // The refresh stays; the paid link has no bottom button.
+    await expect(detail(page).getByTestId('app-bar-action')).toHaveText('刷新');
+    await expect(detail(page).getByTestId('epay-share')).toHaveCount(0);
+  });
+
+  test('traditional interface opens on "繁"; without an id nothing is asked', async ({ page, request }) => {
+    await openDetail(page, request, '5002', { locales: 'zh_HK', sysLocale: 'zh_HK' });
+    await expect(detail(page).getByTestId('lang-chip').nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await expect(detail(page).getByTestId('payer-url')).toHaveText('https://pay.mivo-demo.example/tc/5002');
+    await clearLog(request);
+    await open(page, '/myEpayDetail');
+    await expect(page.getByTestId('epay-detail')).toHaveCount(2);
+    expect((await serverRequests(request)).filter((r) => r.path.startsWith('/api/b2c/paylink/'))).toEqual([]);
   });
 });
