@@ -531,3 +531,93 @@ test.describe('link detail', () => {
     expect((await serverRequests(request)).filter((r) => r.path.startsWith('/api/b2c/paylink/'))).toEqual([]);
   });
 });
+
+test.describe('e-pay customers', () => {
+  const picker = (page: Page) => page.getByTestId('epay-customer').last();
+  const names = (page: Page) => picker(page).getByTestId('customer-name').allTextContents();
+  const letters = (page: Page) =>
+    picker(page)
+      .getByTestId('az-header')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-letter')));
+  const resultOf = (page: Page, id: number) => page.evaluate((i) => window.__mivo!.result(i), id);
+
+  test('A to Z with "#" last, tags by contact type first, searched in both scripts', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, plain);
+    await clearLog(request);
+    await open(page, '/epayCustomer');
+    await expect(picker(page).getByTestId('epay-customer-card')).toHaveCount(5);
+    expect(await bodies(request, '/api/a4/zo/customer/list')).toEqual(['{"employeesCode":"E0090"}']);
+    expect(await names(page)).toEqual(['Amy', '陳大文', '张三', '123', '']);
+    expect(await letters(page)).toEqual(['A', 'C', 'Z', '#']);
+    const zhang = picker(page).getByTestId('epay-customer-card').nth(2);
+    expect(
+      await zhang
+        .getByTestId('customer-tag')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-tag'))),
+    ).toEqual(['6', '2', '5']);
+    // Amy's own ids (0 and 8) are outside the table: only the contact-type tag.
+    expect(
+      await picker(page)
+        .getByTestId('epay-customer-card')
+        .nth(0)
+        .getByTestId('customer-tag')
+        .allTextContents(),
+    ).toEqual(['本地']);
+
+    const field = picker(page).getByRole('searchbox');
+    await clearLog(request);
+    await field.fill('陈大文');
+    await field.press('Enter');
+    await expect.poll(async () => (await bodies(request, '/api/cms/baiDu/translate')).length).toBe(2);
+    expect(await bodies(request, '/api/cms/baiDu/translate')).toEqual([
+      JSON.stringify({ from: 'zh', query: '陈大文', to: 'cht' }),
+      JSON.stringify({ from: 'cht', query: '陈大文', to: 'zh' }),
+    ]);
+    await expect(picker(page).getByTestId('customer-name')).toHaveText(['陳大文']);
+    await field.fill('zs00');
+    await field.press('Enter');
+    await expect(picker(page).getByTestId('customer-name')).toHaveText(['张三']);
+    await field.fill('nobody');
+    await field.press('Enter');
+    await expect(picker(page).getByTestId('epay-customer-empty')).toBeVisible();
+    await field.fill('');
+    await expect(picker(page).getByTestId('epay-customer-card')).toHaveCount(5);
+    expect(await letters(page)).toEqual(['A', 'C', 'Z', '#']);
+  });
+
+  test('tag groups count by tag ids; a customer tapped in a group goes back three routes to the opener', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, plain);
+    const id = await open(page, '/epayCustomer');
+    await expect(picker(page).getByTestId('epay-customer-card')).toHaveCount(5);
+    await picker(page).getByTestId('app-bar-action').click();
+    await expect(page.getByTestId('group-row')).toHaveCount(7);
+    expect(await page.getByTestId('group-count').allTextContents()).toEqual([
+      '0',
+      '2',
+      '0',
+      '0',
+      '1',
+      '1',
+      '0',
+    ]);
+    // An empty group opens an empty picker.
+    await page.getByTestId('group-row').nth(0).click();
+    await expect(picker(page).getByTestId('epay-customer-empty')).toBeVisible();
+    await expect(picker(page)).toHaveAttribute('data-from-group', 'true');
+    await systemBack(page);
+    await page.getByTestId('group-row').nth(1).click();
+    await expect(picker(page).getByTestId('epay-customer-card')).toHaveCount(2);
+    await expect(picker(page).getByTestId('app-bar-action')).toHaveText('');
+    await picker(page).getByTestId('epay-customer-card').filter({ hasText: '张三' }).click();
+    await expect.poll(async () => (await resultOf(page, id)).done).toBe(true);
+    const value = (await resultOf(page, id)).value as { customerInfo: Record<string, unknown> };
+    expect([value.customerInfo.memberName, value.customerInfo.memberCode]).toEqual(['张三', 'ZS001']);
+    expect((await stack(page)).filter((n) => n === '/epayCustomer' || n === '/groupManage')).toEqual([]);
+  });
+});
