@@ -507,7 +507,9 @@ test.describe('link detail', () => {
     await detail(page).getByTestId('epay-share').click();
     await expect(page.getByTestId('share-dialog')).toBeVisible();
     const calls = await page.evaluate(() =>
-      (window.__mivoSlotCalls ?? []).filter((c) => c.name === 'directShare').map((c) => c.args.slice(1)),
+      ((window as unknown as { __mivoSlotCalls?: { name: string; args: unknown[] }[] }).__mivoSlotCalls ?? [])
+        .filter((c) => c.name === 'directShare')
+        .map((c) => c.args.slice(1)),
     );
     expect(calls).toEqual([[copied.at(-1), 'epay', { from: 'epay' }]]);
     await systemBack(page);

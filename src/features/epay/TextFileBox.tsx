@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { ChoosePhoneArea } from '@/ui/ChoosePhoneArea';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
@@ -80,22 +80,7 @@ export function TextFileBox(p: TextFileBoxProps) {
     const max = p.maxLines === undefined ? null : p.maxLines;
     field = (
       <div className={beside ? 'epay-field epay-field--multi-beside' : 'epay-field'}>
-        <textarea
-          ref={p.inputRef as RefObject<HTMLTextAreaElement | null>}
-          className="epay-textarea"
-          data-testid={p.testId}
-          enterKeyHint={max === 1 ? 'done' : 'enter'}
-          placeholder={p.hint}
-          rows={min}
-          style={{ maxHeight: max == null ? undefined : `${max * 1.5}em`, minHeight: `${min * 1.5}em` }}
-          value={p.value}
-          onChange={(e) => {
-            p.onChange(e.target.value);
-            const el = e.currentTarget;
-            el.style.height = 'auto';
-            el.style.height = `${el.scrollHeight}px`;
-          }}
-        />
+        <GrowingText value={p.value} onChange={p.onChange} hint={p.hint} min={min} max={max} testId={p.testId} />
       </div>
     );
   } else {
@@ -119,5 +104,29 @@ export function TextFileBox(p: TextFileBoxProps) {
       {label}
       {field}
     </div>
+  );
+}
+
+/** A text area that grows with its text from `min` lines up to `max` (no limit for null). */
+function GrowingText({ value, onChange, hint, min, max, testId }: { value: string; onChange: (v: string) => void; hint: string; min: number; max: number | null; testId?: string }) {
+  const ref = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [value]);
+  return (
+    <textarea
+      ref={ref}
+      className="epay-textarea"
+      data-testid={testId}
+      enterKeyHint={max === 1 ? 'done' : 'enter'}
+      placeholder={hint}
+      rows={min}
+      style={{ maxHeight: max == null ? undefined : `${max * 1.5}em`, minHeight: `${min * 1.5}em` }}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+    />
   );
 }
