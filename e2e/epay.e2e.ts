@@ -234,6 +234,14 @@ test.describe('month sheet', () => {
     expect(await bodies(request)).toEqual([]);
   });
 
+  test('an account created in 2021 offers the years from 2021', async ({ page, request }) => {
+    await page.clock.setFixedTime(march);
+    await signedIn(page, request, plain, { identity: 'agent', userId: 7, merchantsId: 1 });
+    await open(page, '/myEpay');
+    await page.getByTestId('app-bar-action').click();
+    await expect(rows(page, 'year-wheel')).toHaveText(['2021年', '2022年', '2023年', '2024年', '2025年', '2026年']);
+  });
+
   test('in English: years without a suffix, months by name', async ({ page, request }) => {
     await page.clock.setFixedTime(march);
     await openList(page, request, { locales: 'en', sysLocale: 'en' });
