@@ -399,6 +399,27 @@ test.describe('creation form', () => {
     await expect(field(page, 'name')).toHaveValue('刘芳');
     await expect(field(page, 'mobile')).toHaveValue('98765432');
     await expect(page.getByTestId('area-prefix')).toHaveText('+852');
+
+    // Anna has no member code and a Macau number: with "853" offered the number and area come along.
+    await page.getByTestId('pick-customer').click();
+    await page.locator('[data-testid=cus-row]').filter({ has: page.getByText('Anna', { exact: true }) }).click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/myEpayAdd');
+    await expect(field(page, 'name')).toHaveValue('Anna');
+    await expect(field(page, 'code')).toHaveValue('M0012');
+    await expect(field(page, 'mobile')).toHaveValue('66001122');
+    await expect(page.getByTestId('area-prefix')).toHaveText('+853');
+  });
+
+  test('a picked customer whose area is not offered leaves the mobile and area alone', async ({ page, request }) => {
+    await request.post(`${API}/__dev/epay-options`, { data: { areaCode: ['852', '86'] } });
+    await openForm(page, request);
+    await field(page, 'mobile').fill('61234567');
+    await page.getByTestId('pick-customer').click();
+    await page.locator('[data-testid=cus-row]').filter({ has: page.getByText('Anna', { exact: true }) }).click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/myEpayAdd');
+    await expect(field(page, 'name')).toHaveValue('Anna');
+    await expect(field(page, 'mobile')).toHaveValue('61234567');
+    await expect(page.getByTestId('area-prefix')).toHaveText('+852');
   });
 
   test('re-creating a cancelled link without member code: non-member mode, filled, the old link as parent', async ({
