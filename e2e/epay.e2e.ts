@@ -239,7 +239,14 @@ test.describe('month sheet', () => {
     await signedIn(page, request, plain, { identity: 'agent', userId: 7, merchantsId: 1 });
     await open(page, '/myEpay');
     await page.getByTestId('app-bar-action').click();
-    await expect(rows(page, 'year-wheel')).toHaveText(['2021年', '2022年', '2023年', '2024年', '2025年', '2026年']);
+    await expect(rows(page, 'year-wheel')).toHaveText([
+      '2021年',
+      '2022年',
+      '2023年',
+      '2024年',
+      '2025年',
+      '2026年',
+    ]);
   });
 
   test('in English: years without a suffix, months by name', async ({ page, request }) => {
@@ -402,7 +409,10 @@ test.describe('creation form', () => {
 
     // Anna has no member code and a Macau number: with "853" offered the number and area come along.
     await page.getByTestId('pick-customer').click();
-    await page.locator('[data-testid=cus-row]').filter({ has: page.getByText('Anna', { exact: true }) }).click();
+    await page
+      .locator('[data-testid=cus-row]')
+      .filter({ has: page.getByText('Anna', { exact: true }) })
+      .click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/myEpayAdd');
     await expect(field(page, 'name')).toHaveValue('Anna');
     await expect(field(page, 'code')).toHaveValue('M0012');
@@ -410,12 +420,18 @@ test.describe('creation form', () => {
     await expect(page.getByTestId('area-prefix')).toHaveText('+853');
   });
 
-  test('a picked customer whose area is not offered leaves the mobile and area alone', async ({ page, request }) => {
+  test('a picked customer whose area is not offered leaves the mobile and area alone', async ({
+    page,
+    request,
+  }) => {
     await request.post(`${API}/__dev/epay-options`, { data: { areaCode: ['852', '86'] } });
     await openForm(page, request);
     await field(page, 'mobile').fill('61234567');
     await page.getByTestId('pick-customer').click();
-    await page.locator('[data-testid=cus-row]').filter({ has: page.getByText('Anna', { exact: true }) }).click();
+    await page
+      .locator('[data-testid=cus-row]')
+      .filter({ has: page.getByText('Anna', { exact: true }) })
+      .click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/myEpayAdd');
     await expect(field(page, 'name')).toHaveValue('Anna');
     await expect(field(page, 'mobile')).toHaveValue('61234567');

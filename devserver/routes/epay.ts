@@ -22,8 +22,22 @@ interface Party {
 }
 
 export const COMPANIES: Party[] = [
-  { id: 1, name: '美域医疗（停用）', nameHk: '美域醫療（停用）', nameEn: 'Meiyu Medical (closed)', enable: 0, currency: 'HKD' },
-  { id: 2, name: '美域医学美容', nameHk: '美域醫學美容', nameEn: 'Meiyu Aesthetics', enable: 1, currency: 'HKD' },
+  {
+    id: 1,
+    name: '美域医疗（停用）',
+    nameHk: '美域醫療（停用）',
+    nameEn: 'Meiyu Medical (closed)',
+    enable: 0,
+    currency: 'HKD',
+  },
+  {
+    id: 2,
+    name: '美域医学美容',
+    nameHk: '美域醫學美容',
+    nameEn: 'Meiyu Aesthetics',
+    enable: 1,
+    currency: 'HKD',
+  },
   { id: 3, name: '美域深圳', nameHk: '美域深圳', nameEn: 'Meiyu Shenzhen', enable: 1, currency: 'CNY' },
 ];
 
@@ -38,7 +52,19 @@ export const AREA_CODES = ['852', '853', '86', '65', '1'];
 type Link = Record<string, unknown> & { id: number; status: string; createAt: number };
 
 const party = (p: Party | undefined, extra: Record<string, unknown> = {}) =>
-  p ? { id: p.id, createAt: 1_600_000_000_000, updateAt: 1_600_000_000_000, merchantsId: 1, name: p.name, nameHk: p.nameHk, nameEn: p.nameEn, enable: p.enable, ...extra } : undefined;
+  p
+    ? {
+        id: p.id,
+        createAt: 1_600_000_000_000,
+        updateAt: 1_600_000_000_000,
+        merchantsId: 1,
+        name: p.name,
+        nameHk: p.nameHk,
+        nameEn: p.nameEn,
+        enable: p.enable,
+        ...extra,
+      }
+    : undefined;
 
 const payUrls = (id: number) => ({
   paymentLinkUrlEn: `https://pay.mivo-demo.example/en/${id}`,
@@ -85,8 +111,19 @@ export function demoLinks(now = Date.now()): Link[] {
     const at = now - (i + 1) * 3_600_000;
     const extra: Record<string, unknown> = {};
     if (i === 1) Object.assign(extra, { memberCode: undefined, payLinkPayMethod: undefined });
-    if (i === 2) Object.assign(extra, { qexNo: undefined, payLinkCompany: undefined, companyId: undefined, currency: 'CNY', amount: 99.5 });
-    if (i === 3) Object.assign(extra, { memberCode: 'VIP-MEMBER-CODE-0000004', customerName: '一个名字很长很长的客户名称用来测试省略' });
+    if (i === 2)
+      Object.assign(extra, {
+        qexNo: undefined,
+        payLinkCompany: undefined,
+        companyId: undefined,
+        currency: 'CNY',
+        amount: 99.5,
+      });
+    if (i === 3)
+      Object.assign(extra, {
+        memberCode: 'VIP-MEMBER-CODE-0000004',
+        customerName: '一个名字很长很长的客户名称用来测试省略',
+      });
     open.push(link(5001 + i, 'OPEN', at, extra));
   }
   const march2024 = new Date(2024, 2, 15, 10, 0).getTime();
@@ -96,16 +133,43 @@ export function demoLinks(now = Date.now()): Link[] {
     ...open,
     link(5101, 'PAID', early, {
       paymentDetails: [
-        { id: 1, paylinkId: 5101, transactionDateTime: early + DAY, refundedDateTime: early + 3 * DAY, currency: 'HKD', paymentMethod: 'VISA', displayRefCode: 'R-88231', displayApprovalCode: 'A-551', status: 'REFUNDED' },
+        {
+          id: 1,
+          paylinkId: 5101,
+          transactionDateTime: early + DAY,
+          refundedDateTime: early + 3 * DAY,
+          currency: 'HKD',
+          paymentMethod: 'VISA',
+          displayRefCode: 'R-88231',
+          displayApprovalCode: 'A-551',
+          status: 'REFUNDED',
+        },
         { id: 2, paylinkId: 5101, transactionDateTime: early + 2 * DAY, currency: 'HKD', status: 'PAID' },
       ],
     }),
     link(5102, 'REFUNDED', march2024, {
-      paymentDetails: [{ id: 3, paylinkId: 5102, transactionDateTime: march2024 + DAY, refundedDateTime: march2024 + 2 * DAY, currency: 'HKD', paymentMethod: 'Master', displayRefCode: 'R-1002', displayApprovalCode: 'A-1002', status: 'REFUNDED' }],
+      paymentDetails: [
+        {
+          id: 3,
+          paylinkId: 5102,
+          transactionDateTime: march2024 + DAY,
+          refundedDateTime: march2024 + 2 * DAY,
+          currency: 'HKD',
+          paymentMethod: 'Master',
+          displayRefCode: 'R-1002',
+          displayApprovalCode: 'A-1002',
+          status: 'REFUNDED',
+        },
+      ],
     }),
     link(5103, 'CANCELLED', march2024 + DAY, { lastUpdateOffsetTime: march2024 + 2 * DAY }),
     link(5104, 'CANCELLED', in2023, { memberCode: '', payLinkPayMethod: undefined }),
-    link(5105, 'EXPIRED', early + DAY, { customerMobileArea: '86', customerMobile: '13800138000', companyId: 1, payLinkPayMethod: party(PAY_METHODS[1]) }),
+    link(5105, 'EXPIRED', early + DAY, {
+      customerMobileArea: '86',
+      customerMobile: '13800138000',
+      companyId: 1,
+      payLinkPayMethod: party(PAY_METHODS[1]),
+    }),
   ].map((l) => JSON.parse(JSON.stringify(l)) as Link);
 }
 
@@ -120,11 +184,32 @@ interface EpayCustomer {
 
 export function demoEpayCustomers(): EpayCustomer[] {
   return [
-    { memberGender: 'M', memberConType: 'sea', tagIds: [2, 5], memberName: '张三', memberCode: 'ZS001', employeesCode: 'E0090' },
-    { memberGender: 'F', memberConType: 'burger', tagIds: [0, 8], memberName: 'Amy', memberCode: 'AM002', employeesCode: 'E0090' },
+    {
+      memberGender: 'M',
+      memberConType: 'sea',
+      tagIds: [2, 5],
+      memberName: '张三',
+      memberCode: 'ZS001',
+      employeesCode: 'E0090',
+    },
+    {
+      memberGender: 'F',
+      memberConType: 'burger',
+      tagIds: [0, 8],
+      memberName: 'Amy',
+      memberCode: 'AM002',
+      employeesCode: 'E0090',
+    },
     { memberName: '123', memberCode: 'NUM003', employeesCode: 'E0090' },
     { memberGender: 'F', tagIds: [6], memberName: '陳大文', memberCode: 'CDW004', employeesCode: 'E0090' },
-    { memberGender: 'M', memberConType: 'sea', tagIds: [2], memberName: null, memberCode: 'NONAME5', employeesCode: 'E0090' },
+    {
+      memberGender: 'M',
+      memberConType: 'sea',
+      tagIds: [2],
+      memberName: null,
+      memberCode: 'NONAME5',
+      employeesCode: 'E0090',
+    },
   ];
 }
 
@@ -169,11 +254,27 @@ export function register(app: Hono, ctx: DevContext): void {
     const size = Number(b.pageAppSize ?? 15);
     const hits = linksOf(key)
       .filter((l) => (status ? status.includes(l.status) : true))
-      .filter((l) => (dateOf === '' ? true : dateOf.length === 4 ? monthOf(l.createAt).startsWith(dateOf + '-') : monthOf(l.createAt) === dateOf))
-      .filter((l) => keyword === '' || [l.customerName, l.memberCode, l.qexNo].some((v) => textOf(v).toLowerCase().includes(keyword)))
+      .filter((l) =>
+        dateOf === ''
+          ? true
+          : dateOf.length === 4
+            ? monthOf(l.createAt).startsWith(dateOf + '-')
+            : monthOf(l.createAt) === dateOf,
+      )
+      .filter(
+        (l) =>
+          keyword === '' ||
+          [l.customerName, l.memberCode, l.qexNo].some((v) => textOf(v).toLowerCase().includes(keyword)),
+      )
       .sort((a, z) => z.createAt - a.createAt);
     const records = hits.slice((pageNumber - 1) * size, pageNumber * size);
-    return c.json({ records, pageNumber, pageSize: size, pageCount: Math.ceil(hits.length / size), recordCount: hits.length });
+    return c.json({
+      records,
+      pageNumber,
+      pageSize: size,
+      pageCount: Math.ceil(hits.length / size),
+      recordCount: hits.length,
+    });
   });
 
   app.post('/api/b2c/paylink/link/:id', async (c) => {
@@ -225,12 +326,19 @@ export function register(app: Hono, ctx: DevContext): void {
   });
 
   const listed = (all: Party[], mode: Options['companies']) =>
-    mode === 'empty' ? [] : all.map((p) => ({ ...party(p, p.currency ? { currency: p.currency } : {}), enable: mode === 'noneEnabled' ? 0 : p.enable }));
+    mode === 'empty'
+      ? []
+      : all.map((p) => ({
+          ...party(p, p.currency ? { currency: p.currency } : {}),
+          enable: mode === 'noneEnabled' ? 0 : p.enable,
+        }));
   app.get('/api/b2c/paylink/company/list', (c) => c.json(listed(COMPANIES, data().options.companies)));
   app.get('/api/b2c/paylink/paymethod/list', (c) => c.json(listed(PAY_METHODS, data().options.paymethods)));
 
   app.get('/met/TUZ_areaCode_currency.json', (c) =>
-    c.json({ areaCode: data().options.areaCode ?? AREA_CODES, currency: ['HKD', 'CNY', 'MOP'] }, 200, { 'cache-control': 'no-cache' }),
+    c.json({ areaCode: data().options.areaCode ?? AREA_CODES, currency: ['HKD', 'CNY', 'MOP'] }, 200, {
+      'cache-control': 'no-cache',
+    }),
   );
 
   app.post('/api/a4/zo/customer/list', async (c) => {

@@ -20,7 +20,13 @@ function readCreateAt(): number | undefined {
 }
 
 /** The month sheet: a year wheel and a month wheel whose first row stands for the whole year. */
-export function ChooseScreen({ initial, onSave }: { initial: string; onSave: (year: string, month: string) => void }) {
+export function ChooseScreen({
+  initial,
+  onSave,
+}: {
+  initial: string;
+  onSave: (year: string, month: string) => void;
+}) {
   const { t } = useTranslation();
   const pop = usePop();
   const [locale] = useState(() => StorageUtil.getString(Keys.locales.key));
@@ -63,10 +69,22 @@ export function ChooseScreen({ initial, onSave }: { initial: string; onSave: (ye
             <MivoIcon code={0xe658} size={10} color={primary} />
           </span>
         </div>
-        <button type="button" className="epay-sheet-save" data-testid="sheet-save" style={{ background: primary }} onClick={save}>
+        <button
+          type="button"
+          className="epay-sheet-save"
+          data-testid="sheet-save"
+          style={{ background: primary }}
+          onClick={save}
+        >
           {t('epay.baocun')}
         </button>
-        <button type="button" className="epay-sheet-cancel" data-testid="sheet-cancel" style={{ borderColor: primary }} onClick={() => pop()}>
+        <button
+          type="button"
+          className="epay-sheet-cancel"
+          data-testid="sheet-cancel"
+          style={{ borderColor: primary }}
+          onClick={() => pop()}
+        >
           {t('epay.quxiao')}
         </button>
       </div>
@@ -113,10 +131,22 @@ function Wheel({ rows, index, testId, onSelect, onRest }: WheelProps) {
     onRest?.(row);
   };
   return (
-    <div className="epay-wheel" ref={ref} onScroll={onScroll} data-testid={testId} data-index={shown} data-count={rows.length}>
+    <div
+      className="epay-wheel"
+      ref={ref}
+      onScroll={onScroll}
+      data-testid={testId}
+      data-index={shown}
+      data-count={rows.length}
+    >
       <div style={{ height: ROW }} />
       {rows.map((r, i) => (
-        <div key={i} className={i === shown ? 'epay-wheel-row epay-wheel-row--on' : 'epay-wheel-row'} data-testid={`${testId}-row`} onClick={() => tap(i)}>
+        <div
+          key={i}
+          className={i === shown ? 'epay-wheel-row epay-wheel-row--on' : 'epay-wheel-row'}
+          data-testid={`${testId}-row`}
+          onClick={() => tap(i)}
+        >
           {r}
         </div>
       ))}

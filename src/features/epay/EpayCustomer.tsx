@@ -27,7 +27,8 @@ const readUser = () => {
 };
 
 const converted = (answer: unknown, typed: string) => {
-  const r = answer != null && typeof answer === 'object' ? (answer as Record<string, unknown>).result : undefined;
+  const r =
+    answer != null && typeof answer === 'object' ? (answer as Record<string, unknown>).result : undefined;
   return typeof r === 'string' && r !== '' ? r : typed;
 };
 
@@ -150,7 +151,12 @@ export function EpayCustomer({ customerList }: { customerList?: unknown[] }) {
   };
 
   const action: ActionConfig = fromGroup
-    ? { showType: 3, isPopupMenuButton: false, icon: [{ icon_name: '', type: 'chooseMobile', iconColor: '#000000', iconSize: 16, bottom: 0 }], text: '' }
+    ? {
+        showType: 3,
+        isPopupMenuButton: false,
+        icon: [{ icon_name: '', type: 'chooseMobile', iconColor: '#000000', iconSize: 16, bottom: 0 }],
+        text: '',
+      }
     : {
         showType: 3,
         isPopupMenuButton: false,
@@ -166,10 +172,21 @@ export function EpayCustomer({ customerList }: { customerList?: unknown[] }) {
   const shown = searching ? results : all;
   return (
     <div className="epay-page" data-testid="epay-customer" data-from-group={fromGroup}>
-      {backAppBar({ title: t('epay.customerTitle'), elevations: 0, bgColor: '#FFFFFF', actions: [action] }, { ParentFun: openGroups })}
+      {backAppBar(
+        { title: t('epay.customerTitle'), elevations: 0, bgColor: '#FFFFFF', actions: [action] },
+        { ParentFun: openGroups },
+      )}
       {(searching || all.length > 0) && (
         <div className="epay-search-band">
-          <SearchInput borderColor={primary} value={text} onChange={onChange} onSubmit={onSubmit} onClear={onClear} showClear={text !== ''} hint={t('epay.customerSearchHolder')} />
+          <SearchInput
+            borderColor={primary}
+            value={text}
+            onChange={onChange}
+            onSubmit={onSubmit}
+            onClear={onClear}
+            showClear={text !== ''}
+            hint={t('epay.customerSearchHolder')}
+          />
         </div>
       )}
       <div className="epay-customer-list">
@@ -187,7 +204,9 @@ export function EpayCustomer({ customerList }: { customerList?: unknown[] }) {
               <div>
                 {c.showHeader && <AzSusItem letter={c.tagIndex ?? '#'} height={28} />}
                 <EpayCustomerCard customer={c} isLast={i === shown.length - 1} onTap={() => choose(c)} />
-                {i === shown.length - 1 && <div style={{ height: 'calc(70px + env(safe-area-inset-bottom))' }} />}
+                {i === shown.length - 1 && (
+                  <div style={{ height: 'calc(70px + env(safe-area-inset-bottom))' }} />
+                )}
               </div>
             )}
           />
@@ -209,7 +228,15 @@ function TagItem({ id, bg, color }: { id: number; bg: string; color: string }) {
 }
 
 /** One e-pay customer: picture, name with gender, member code, contact-type tag and tags. */
-export function EpayCustomerCard({ customer: c, isLast, onTap }: { customer: epayCustomer; isLast: boolean; onTap: () => void }) {
+export function EpayCustomerCard({
+  customer: c,
+  isLast,
+  onTap,
+}: {
+  customer: epayCustomer;
+  isLast: boolean;
+  onTap: () => void;
+}) {
   const contact = contactTag(c.memberConType);
   const ids = Array.isArray(c.tagIds) ? c.tagIds.filter((x): x is number => typeof x === 'number') : [];
   return (
@@ -217,7 +244,10 @@ export function EpayCustomerCard({ customer: c, isLast, onTap }: { customer: epa
       className="epay-customer-card"
       data-testid="epay-customer-card"
       data-letter={c.tagIndex ?? ''}
-      style={{ borderTopColor: c.showHeader ? '#FFFFFF' : '#D9DEE8', borderBottomColor: isLast ? '#D9DEE8' : '#FFFFFF' }}
+      style={{
+        borderTopColor: c.showHeader ? '#FFFFFF' : '#D9DEE8',
+        borderBottomColor: isLast ? '#D9DEE8' : '#FFFFFF',
+      }}
       onClick={onTap}
     >
       <img className="epay-customer-img" src="images/user_default_img.png" width={60} height={60} alt="" />
@@ -233,7 +263,9 @@ export function EpayCustomerCard({ customer: c, isLast, onTap }: { customer: epa
           {c.memberCode ?? ''}
         </div>
         <div className="epay-customer-tags">
-          <span className="epay-contact-slot">{contact != null && <TagItem id={contact} bg="#1893FF" color="#FFFFFF" />}</span>
+          <span className="epay-contact-slot">
+            {contact != null && <TagItem id={contact} bg="#1893FF" color="#FFFFFF" />}
+          </span>
           {ids.map((id, i) => (
             <TagItem key={i} id={id} bg="#F0F3FA" color="#1893FF" />
           ))}

@@ -9,7 +9,11 @@ import './epay.css';
 /** "/groupManage": the customers handed over, in the seven tag groups with their counts. */
 export function GroupManage({ CustomerList }: { CustomerList: unknown[] }) {
   const { t } = useTranslation();
-  const [groups] = useState(() => groupCustomers(CustomerList.filter((c): c is Record<string, unknown> => c != null && typeof c === 'object')));
+  const [groups] = useState(() =>
+    groupCustomers(
+      CustomerList.filter((c): c is Record<string, unknown> => c != null && typeof c === 'object'),
+    ),
+  );
   return (
     <div className="epay-page" data-testid="group-manage">
       {backAppBar({ title: t('epay.tagGroup'), elevations: 0, bgColor: '#F0F3FA' })}
@@ -21,7 +25,9 @@ export function GroupManage({ CustomerList }: { CustomerList: unknown[] }) {
             className="epay-group-row"
             data-testid="group-row"
             data-tag={g.tagId}
-            onClick={() => void RouterStatic.navigateTo('/epayCustomer', { customerList: JSON.stringify(g.customers) })}
+            onClick={() =>
+              void RouterStatic.navigateTo('/epayCustomer', { customerList: JSON.stringify(g.customers) })
+            }
           >
             <span className="epay-group-name">{t(g.key)}</span>
             <span className="epay-group-count" data-testid="group-count">

@@ -15,7 +15,14 @@ import { SearchInput } from '@/ui/search/SearchInput';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { ChooseScreen } from './ChooseScreen';
-import { EPAY_TABS, dateOfPeriod, linkListBody, periodLabel, submitSearch, type EpayTabDef } from './epayRules';
+import {
+  EPAY_TABS,
+  dateOfPeriod,
+  linkListBody,
+  periodLabel,
+  submitSearch,
+  type EpayTabDef,
+} from './epayRules';
 import { MyEpayCard } from './MyEpayCard';
 import './epay.css';
 
@@ -83,13 +90,32 @@ export function MyEpay() {
 
   return (
     <div className="epay-page" data-testid="my-epay">
-      {backAppBar({ title: t('epay.myEpay'), elevations: 0, bgColor: '#FFFFFF', actions: [action] }, { ParentFun: openPeriod })}
+      {backAppBar(
+        { title: t('epay.myEpay'), elevations: 0, bgColor: '#FFFFFF', actions: [action] },
+        { ParentFun: openPeriod },
+      )}
       <div className="epay-search-band">
-        <SearchInput borderColor={primary} value={text} onChange={onChange} onSubmit={onSubmit} onClear={onClear} showClear={text !== ''} hint={t('epay.myEpaySearchHolder')} />
+        <SearchInput
+          borderColor={primary}
+          value={text}
+          onChange={onChange}
+          onSubmit={onSubmit}
+          onClear={onClear}
+          showClear={text !== ''}
+          hint={t('epay.myEpaySearchHolder')}
+        />
       </div>
       <div className="epay-tabbar" role="tablist">
         {titles.map((title, i) => (
-          <button key={i} type="button" role="tab" aria-selected={i === tab} className={i === tab ? 'epay-tab epay-tab--on' : 'epay-tab'} data-testid="epay-tab" onClick={() => choose(i)}>
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === tab}
+            className={i === tab ? 'epay-tab epay-tab--on' : 'epay-tab'}
+            data-testid="epay-tab"
+            onClick={() => choose(i)}
+          >
             {title}
           </button>
         ))}
@@ -97,7 +123,13 @@ export function MyEpay() {
       <div className="epay-tabviews">
         {EPAY_TABS.map((def, i) =>
           made.has(i) ? (
-            <div key={i} className="epay-tabview" hidden={i !== tab} data-testid="epay-tabview" data-type={def.type}>
+            <div
+              key={i}
+              className="epay-tabview"
+              hidden={i !== tab}
+              data-testid="epay-tabview"
+              data-type={def.type}
+            >
               <EpayTab def={def} keyword={keyword} dateOf={dateOf} />
             </div>
           ) : null,
@@ -128,14 +160,24 @@ function EpayTab({ def, keyword, dateOf }: { def: EpayTabDef; keyword: string; d
   const query = useRef({ keyword, dateOf });
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
-      const body = linkListBody(def.type, query.current.dateOf, pageNumber, pageAppSize, query.current.keyword);
+      const body = linkListBody(
+        def.type,
+        query.current.dateOf,
+        pageNumber,
+        pageAppSize,
+        query.current.keyword,
+      );
       const answer = asMap(await request.getPaylinks(body), 'getPaylinks');
       const records = answer.records == null ? [] : asList(answer.records, 'records');
       return records.map((r) => EpayLinkModel.fromJson(r));
     },
     [request, def.type],
   );
-  const list = usePagedList<EpayLinkModel>({ fetchPage, pageSize: PAGE_SIZE, onError: (e) => debugLog('error   ===>  ', e) });
+  const list = usePagedList<EpayLinkModel>({
+    fetchPage,
+    pageSize: PAGE_SIZE,
+    onError: (e) => debugLog('error   ===>  ', e),
+  });
   const { refresh } = list;
   useEffect(() => {
     if (query.current.keyword === keyword && query.current.dateOf === dateOf) return;
@@ -145,15 +187,16 @@ function EpayTab({ def, keyword, dateOf }: { def: EpayTabDef; keyword: string; d
 
   let end;
   if (list.loadState !== 'nomore' && list.failed) {
-    end = list.firstPageState === 2 && list.items.length === 0 ? (
-      <div className="epay-end" data-testid="epay-end" data-kind="failed" onClick={list.retry}>
-        {t('common.qingqiushibai')}
-      </div>
-    ) : (
-      <div className="epay-end" data-testid="epay-end" data-kind="retry" onClick={list.retry}>
-        {t('common.qingqiushibai')}
-      </div>
-    );
+    end =
+      list.firstPageState === 2 && list.items.length === 0 ? (
+        <div className="epay-end" data-testid="epay-end" data-kind="failed" onClick={list.retry}>
+          {t('common.qingqiushibai')}
+        </div>
+      ) : (
+        <div className="epay-end" data-testid="epay-end" data-kind="retry" onClick={list.retry}>
+          {t('common.qingqiushibai')}
+        </div>
+      );
   } else if (list.loadState !== 'nomore') {
     end = (
       <div className="epay-end epay-end--pad" data-testid="epay-end" data-kind="loading">

@@ -14,7 +14,16 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { CustomizedTextInputFormatter } from '@/ui/textInputFormatter';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
-import { amountText, checkForm, chooseEntry, creationBody, defaultArea, firstEnabled, type FormValues, type PartyEntry } from './epayRules';
+import {
+  amountText,
+  checkForm,
+  chooseEntry,
+  creationBody,
+  defaultArea,
+  firstEnabled,
+  type FormValues,
+  type PartyEntry,
+} from './epayRules';
 import { TextFileBox } from './TextFileBox';
 import './epay.css';
 
@@ -34,9 +43,12 @@ interface Loaded {
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** A list answer; the client hands an empty list over as its empty-list answer. */
-const entries = (answer: unknown, what: string) => (isEmptyListAnswer(answer) ? [] : (asList(answer, what) as PartyEntry[]));
+const entries = (answer: unknown, what: string) =>
+  isEmptyListAnswer(answer) ? [] : (asList(answer, what) as PartyEntry[]);
 
-async function loadLists(request: EpayCustomerRequestData): Promise<[PartyEntry[] | null, PartyEntry[] | null, string[] | null]> {
+async function loadLists(
+  request: EpayCustomerRequestData,
+): Promise<[PartyEntry[] | null, PartyEntry[] | null, string[] | null]> {
   const guard = async <T,>(run: () => Promise<T>): Promise<T | null> => {
     try {
       return await run();
@@ -50,7 +62,11 @@ async function loadLists(request: EpayCustomerRequestData): Promise<[PartyEntry[
     guard(async () => entries(await request.paymethod(), 'paymethod')),
     (async () => {
       try {
-        const file = asMap(await getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/TUZ_areaCode_currency.json?${Date.now()}`));
+        const file = asMap(
+          await getStaticJson(
+            `${ConfigDefault.reslutConfig().obsDomainName}/met/TUZ_areaCode_currency.json?${Date.now()}`,
+          ),
+        );
         return asList(file.areaCode, 'areaCode').map((c) => String(c));
       } catch (e) {
         debugLog('try > ', e);
@@ -66,7 +82,14 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
   const request = useMemo(() => new EpayCustomerRequestData(), []);
   const [member, setMember] = useState(true);
   const [lists, setLists] = useState<Loaded | null>(null);
-  const [texts, setTexts] = useState<Texts>(() => ({ code: '', name: '', mobile: '', price: '', payInfo: t('epay.payInfoTip'), mark: '' }));
+  const [texts, setTexts] = useState<Texts>(() => ({
+    code: '',
+    name: '',
+    mobile: '',
+    price: '',
+    payInfo: t('epay.payInfoTip'),
+    mark: '',
+  }));
   const [mobileArea, setMobileArea] = useState('852');
   const [companyId, setCompanyId] = useState(-1);
   const [paymethodId, setPaymethodId] = useState(-1);
@@ -99,7 +122,8 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
           mark: old.remark ?? '',
         });
         setParentId(old.parentId);
-        if (old.customerMobileArea != null && areas.includes(old.customerMobileArea)) area = old.customerMobileArea;
+        if (old.customerMobileArea != null && areas.includes(old.customerMobileArea))
+          area = old.customerMobileArea;
         const m = chooseEntry(methods, old.payLinkPayMethod?.id);
         if (m?.id != null) mid = m.id;
         const c = chooseEntry(companies, old.companyId);
@@ -127,7 +151,8 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
 
   const pick = async () => {
     blurActive();
-    const c = (await RouterStatic.navigateTo('/mycustomer', { formPage: 'order' })) as Record<string, unknown> | null | undefined;
+    const c = (await RouterStatic.navigateTo('/mycustomer', { formPage: 'order' })) as
+      Record<string, unknown> | null | undefined;
     if (!c || !lists) return;
     const code = text(c.memberCode);
     const area = text(c.contactMobileArea);
@@ -144,7 +169,9 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
   const chooseParty = (kind: 'company' | 'payType', e: PartyEntry) => {
     blurActive();
     if (e.enable !== 1) {
-      FunctionUtil.showToast(t(kind === 'company' ? 'epay.shoukuangongsibukexuan' : 'epay.zhifufangshibukexuan'));
+      FunctionUtil.showToast(
+        t(kind === 'company' ? 'epay.shoukuangongsibukexuan' : 'epay.zhifufangshibukexuan'),
+      );
       return;
     }
     if (kind === 'company') {
@@ -215,7 +242,11 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
     );
 
   return (
-    <div className="epay-page epay-form-page" data-testid="epay-add" onClick={(e) => e.target === e.currentTarget && blurActive()}>
+    <div
+      className="epay-page epay-form-page"
+      data-testid="epay-add"
+      onClick={(e) => e.target === e.currentTarget && blurActive()}
+    >
       {backAppBar({ title: t('epay.xinzengepay') })}
       {lists && (
         <>
@@ -234,36 +265,73 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
                 {t(m ? 'epay.xianyouhuiyuan' : 'epay.feixianyouhuiyuan')}
               </button>
             ))}
-            <span className="epay-member-bar" style={{ left: member ? 'calc(25% - 7.5px)' : 'calc(75% - 7.5px)' }} />
+            <span
+              className="epay-member-bar"
+              style={{ left: member ? 'calc(25% - 7.5px)' : 'calc(75% - 7.5px)' }}
+            />
           </div>
           <div className="epay-form-scroll">
             <div className="epay-group">
               {member && (
                 <div className="epay-row epay-row--with-icon">
                   {row('code', { labelBeside: true })}
-                  <button type="button" className="epay-pick" data-testid="pick-customer" onClick={() => void pick()}>
+                  <button
+                    type="button"
+                    className="epay-pick"
+                    data-testid="pick-customer"
+                    onClick={() => void pick()}
+                  >
                     <MivoIcon code={0xe699} size={24} color="#333333" />
                   </button>
                 </div>
               )}
               <div className="epay-row">{row('name')}</div>
               <div className="epay-row epay-row--last">
-                {row('mobile', { isMobile: true, inputFormatters: DIGITS, areaCodes: lists.areas, mobileArea, areaCallBack: (_a, code) => code && setMobileArea(code) })}
+                {row('mobile', {
+                  isMobile: true,
+                  inputFormatters: DIGITS,
+                  areaCodes: lists.areas,
+                  mobileArea,
+                  areaCallBack: (_a, code) => code && setMobileArea(code),
+                })}
               </div>
             </div>
             <div className="epay-group">
-              <div className="epay-row">{row('price', { isPrice: true, labelBeside: true, inputFormatters: AMOUNT, priceTag: priceTag(priceType) })}</div>
+              <div className="epay-row">
+                {row('price', {
+                  isPrice: true,
+                  labelBeside: true,
+                  inputFormatters: AMOUNT,
+                  priceTag: priceTag(priceType),
+                })}
+              </div>
               {choice('company', lists.companies, companyId)}
               {choice('payType', lists.methods, paymethodId)}
             </div>
             <div className="epay-group">
-              <div className="epay-row">{row('payInfo', { labelBeside: true, multiline: true, minLines: 1, maxLines: null })}</div>
-              <div className="epay-row epay-row--last">{row('mark', { labelBeside: true, multiline: true, minLines: 3, maxLines: 10, required: false })}</div>
+              <div className="epay-row">
+                {row('payInfo', { labelBeside: true, multiline: true, minLines: 1, maxLines: null })}
+              </div>
+              <div className="epay-row epay-row--last">
+                {row('mark', {
+                  labelBeside: true,
+                  multiline: true,
+                  minLines: 3,
+                  maxLines: 10,
+                  required: false,
+                })}
+              </div>
             </div>
             <div style={{ height: 110 }} />
           </div>
           <div className="epay-bottom-bar">
-            <button type="button" className="epay-main-button" data-testid="epay-submit" style={{ background: primary }} onClick={submit}>
+            <button
+              type="button"
+              className="epay-main-button"
+              data-testid="epay-submit"
+              style={{ background: primary }}
+              onClick={submit}
+            >
               {t('epay.tijiaoepay')}
             </button>
           </div>

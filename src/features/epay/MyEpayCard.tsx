@@ -15,7 +15,13 @@ export function MyEpayCard({ link }: { link: EpayLinkModel }) {
     if (link.id != null) void RouterStatic.navigateTo('/myEpayDetail', { paylinkId: String(link.id) });
   };
   return (
-    <div className="epay-card" data-testid="epay-link-card" data-id={link.id ?? ''} data-status={link.status ?? ''} onClick={open}>
+    <div
+      className="epay-card"
+      data-testid="epay-link-card"
+      data-id={link.id ?? ''}
+      data-status={link.status ?? ''}
+      onClick={open}
+    >
       <div className="epay-card-head">
         <span className="epay-card-name" data-testid="card-name">
           {link.customerName ?? ''}
@@ -26,15 +32,28 @@ export function MyEpayCard({ link }: { link: EpayLinkModel }) {
             <span className="epay-card-code-text">{link.memberCode}</span>
           </span>
         )}
-        <span className="epay-status-tag" data-testid="status-tag" style={{ backgroundImage: `url(${tag.image})` }} data-image={tag.image}>
+        <span
+          className="epay-status-tag"
+          data-testid="status-tag"
+          style={{ backgroundImage: `url(${tag.image})` }}
+          data-image={tag.image}
+        >
           {tag.key ? t(tag.key) : ''}
         </span>
       </div>
       <div className="epay-card-middle">
-        <span className="epay-card-desc" data-testid="card-description" style={{ color: lit ? '#808082' : '#999999' }}>
+        <span
+          className="epay-card-desc"
+          data-testid="card-description"
+          style={{ color: lit ? '#808082' : '#999999' }}
+        >
           {link.description ?? ''}
         </span>
-        <span className="epay-card-amount" data-testid="card-amount" style={{ color: lit ? '#1893FF' : '#000000' }}>
+        <span
+          className="epay-card-amount"
+          data-testid="card-amount"
+          style={{ color: lit ? '#1893FF' : '#000000' }}
+        >
           <span className="epay-card-currency">{`${priceTag(link.currency ?? '')} `}</span>
           <span className="epay-card-figure">{priceDate(link.amount)}</span>
         </span>

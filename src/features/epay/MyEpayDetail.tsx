@@ -16,7 +16,17 @@ import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { CustomerInfo, MorePayInfo } from './detailBlocks';
-import { LANGUAGE_LABELS, PAYER_TEXTS, customerMap, dayOf, languageIndexFor, payerLines, payerText, recreateInfo, statusView } from './epayRules';
+import {
+  LANGUAGE_LABELS,
+  PAYER_TEXTS,
+  customerMap,
+  dayOf,
+  languageIndexFor,
+  payerLines,
+  payerText,
+  recreateInfo,
+  statusView,
+} from './epayRules';
 import './epay.css';
 
 const userMap = () => userInfoModel.userInfo ?? {};
@@ -89,7 +99,9 @@ export function MyEpayDetail({ paylinkId }: { paylinkId?: number }) {
           {
             showType: 3,
             isPopupMenuButton: false,
-            icon: [{ icon_name: 0xe7b6, type: 'chooseMobile', iconColor: '#000000', iconSize: 16, bottom: 0 }],
+            icon: [
+              { icon_name: 0xe7b6, type: 'chooseMobile', iconColor: '#000000', iconSize: 16, bottom: 0 },
+            ],
             text: t('epay.shuaxin'),
             textStyle: { color: '#000000', fontSize: 14 },
           },
@@ -185,7 +197,11 @@ export function MyEpayDetail({ paylinkId }: { paylinkId?: number }) {
   } else if (link && view) {
     body = (
       <>
-        <div className="epay-head" data-testid="detail-head-card" style={{ backgroundImage: view.headBg ? `url(${view.headBg})` : undefined }}>
+        <div
+          className="epay-head"
+          data-testid="detail-head-card"
+          style={{ backgroundImage: view.headBg ? `url(${view.headBg})` : undefined }}
+        >
           {view.headIcon != null && <MivoIcon code={view.headIcon} size={21} color="#FFFFFF" />}
           <span className="epay-head-text" data-testid="detail-head">
             {view.headKey ? t(view.headKey) : (link.status ?? '')}
@@ -194,7 +210,10 @@ export function MyEpayDetail({ paylinkId }: { paylinkId?: number }) {
         <div className="epay-card-body">
           <CustomerInfo info={info} waitPayStyle={false} />
           {link.paymentDetails && link.paymentDetails.length > 0 && (
-            <MorePayInfo paymentDetails={link.paymentDetails} companyName={langTransFormat(company?.name, company?.nameEn, company?.nameHk)} />
+            <MorePayInfo
+              paymentDetails={link.paymentDetails}
+              companyName={langTransFormat(company?.name, company?.nameEn, company?.nameHk)}
+            />
           )}
           {tip !== '' && (
             <div className="epay-tip" data-testid="detail-tip">
@@ -223,7 +242,8 @@ export function MyEpayDetail({ paylinkId }: { paylinkId?: number }) {
             onClick={() => {
               if (button === 'share') {
                 if (link.status === 'OPEN') copyShare(false);
-              } else void RouterStatic.navigateTo('/myEpayAdd', { epayInfo: JSON.stringify(recreateInfo(link)) });
+              } else
+                void RouterStatic.navigateTo('/myEpayAdd', { epayInfo: JSON.stringify(recreateInfo(link)) });
             }}
           >
             {t(button === 'share' ? 'epay.fenxiangepay' : 'epay.chongxinxinzeng')}

@@ -47,12 +47,19 @@ export function TextFileBox(p: TextFileBoxProps) {
   if (p.isMobile || p.isPrice) {
     const openAreas = () => {
       (document.activeElement as HTMLElement | null)?.blur?.();
-      void FunctionUtil.bottomSheetDialog(<ChoosePhoneArea list={p.areaCodes} callBack={(a, code) => p.areaCallBack?.(a, code)} />);
+      void FunctionUtil.bottomSheetDialog(
+        <ChoosePhoneArea list={p.areaCodes} callBack={(a, code) => p.areaCallBack?.(a, code)} />,
+      );
     };
     field = (
       <div className="epay-field epay-field--prefixed">
         {p.isMobile ? (
-          <button type="button" className="epay-prefix epay-prefix--area" data-testid="area-prefix" onClick={openAreas}>
+          <button
+            type="button"
+            className="epay-prefix epay-prefix--area"
+            data-testid="area-prefix"
+            onClick={openAreas}
+          >
             <span>+{p.mobileArea ?? ''}</span>
             <MivoIcon code={0xe646} size={14} color="#A5ACBB" />
           </button>
@@ -80,7 +87,14 @@ export function TextFileBox(p: TextFileBoxProps) {
     const max = p.maxLines === undefined ? null : p.maxLines;
     field = (
       <div className={beside ? 'epay-field epay-field--multi-beside' : 'epay-field'}>
-        <GrowingText value={p.value} onChange={p.onChange} hint={p.hint} min={min} max={max} testId={p.testId} />
+        <GrowingText
+          value={p.value}
+          onChange={p.onChange}
+          hint={p.hint}
+          min={min}
+          max={max}
+          testId={p.testId}
+        />
       </div>
     );
   } else {
@@ -108,7 +122,21 @@ export function TextFileBox(p: TextFileBoxProps) {
 }
 
 /** A text area that grows with its text from `min` lines up to `max` (no limit for null). */
-function GrowingText({ value, onChange, hint, min, max, testId }: { value: string; onChange: (v: string) => void; hint: string; min: number; max: number | null; testId?: string }) {
+function GrowingText({
+  value,
+  onChange,
+  hint,
+  min,
+  max,
+  testId,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  hint: string;
+  min: number;
+  max: number | null;
+  testId?: string;
+}) {
   const ref = useRef<HTMLTextAreaElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;

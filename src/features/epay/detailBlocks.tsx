@@ -38,7 +38,10 @@ export function CustomerInfo({ info, waitPayStyle }: { info: Json; waitPayStyle:
       </div>
     ) : null;
   const time = (
-    <div className={waitPayStyle ? 'epay-info-time' : 'epay-info-time epay-info-time--right'} data-testid="info-time">
+    <div
+      className={waitPayStyle ? 'epay-info-time' : 'epay-info-time epay-info-time--right'}
+      data-testid="info-time"
+    >
       {infoText(info, 'createTime', '')}
     </div>
   );
@@ -92,7 +95,13 @@ function Row({ label, value }: { label: string; value: string | null | undefined
 }
 
 /** The payment records of a link, one entry each, a refund notice under a refunded one. */
-export function MorePayInfo({ paymentDetails, companyName }: { paymentDetails: readonly PaymentDetails[] | undefined; companyName: string }) {
+export function MorePayInfo({
+  paymentDetails,
+  companyName,
+}: {
+  paymentDetails: readonly PaymentDetails[] | undefined;
+  companyName: string;
+}) {
   const { t } = useTranslation();
   return (
     <div className="epay-pays" data-testid="more-pay-info">

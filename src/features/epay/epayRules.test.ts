@@ -31,9 +31,21 @@ import {
 describe('list bodies and the period', () => {
   it.each([
     ['', '2026', 1, '', '{"dateOf":"2026","pageNumber":1,"pageAppSize":15}'],
-    ['PAID', '2026-03', 2, '  amy ', '{"dateOf":"2026-03","pageNumber":2,"pageAppSize":15,"status":["PAID"],"keyword":"amy"}'],
+    [
+      'PAID',
+      '2026-03',
+      2,
+      '  amy ',
+      '{"dateOf":"2026-03","pageNumber":2,"pageAppSize":15,"status":["PAID"],"keyword":"amy"}',
+    ],
     ['OPEN', '2024', 1, '   ', '{"dateOf":"2024","pageNumber":1,"pageAppSize":15,"status":["OPEN"]}'],
-    ['Cancel', '2024-11', 3, 'M1', '{"dateOf":"2024-11","pageNumber":3,"pageAppSize":15,"status":["CANCELLED","REFUNDED","EXPIRED"],"keyword":"M1"}'],
+    [
+      'Cancel',
+      '2024-11',
+      3,
+      'M1',
+      '{"dateOf":"2024-11","pageNumber":3,"pageAppSize":15,"status":["CANCELLED","REFUNDED","EXPIRED"],"keyword":"M1"}',
+    ],
   ])('tab %j, %s, page %d, keyword %j', (type, dateOf, page, keyword, json) => {
     expect(JSON.stringify(linkListBody(type, dateOf, page, 15, keyword))).toBe(json);
   });
@@ -57,17 +69,53 @@ describe('list bodies and the period', () => {
 describe('month sheet', () => {
   // 15 March 2026, local time.
   const now = new Date(2026, 2, 15, 12, 0);
-  const pick = (s: ReturnType<typeof initSheet>) => ({ first: s.firstYear, years: s.yearCount, year: s.yearIndex, month: s.monthIndex, months: s.monthCount });
+  const pick = (s: ReturnType<typeof initSheet>) => ({
+    first: s.firstYear,
+    years: s.yearCount,
+    year: s.yearIndex,
+    month: s.monthIndex,
+    months: s.monthCount,
+  });
 
   it.each([
     ['no createAt, no value', undefined, '', { first: 2019, years: 8, year: 7, month: 3, months: 4 }],
-    ['created this year', new Date(2026, 0, 20).getTime(), '', { first: 2026, years: 1, year: 0, month: 3, months: 4 }],
-    ['created 2023, value 2024-11', new Date(2023, 4, 1).getTime(), '2024-11', { first: 2023, years: 4, year: 1, month: 11, months: 13 }],
+    [
+      'created this year',
+      new Date(2026, 0, 20).getTime(),
+      '',
+      { first: 2026, years: 1, year: 0, month: 3, months: 4 },
+    ],
+    [
+      'created 2023, value 2024-11',
+      new Date(2023, 4, 1).getTime(),
+      '2024-11',
+      { first: 2023, years: 4, year: 1, month: 11, months: 13 },
+    ],
     ['value 2026-all', undefined, '2026-all', { first: 2019, years: 8, year: 7, month: 0, months: 4 }],
-    ['value 2026-03 (this month has begun)', undefined, '2026-03', { first: 2019, years: 8, year: 7, month: 3, months: 4 }],
-    ['value 2026-04, later than now', undefined, '2026-04', { first: 2019, years: 8, year: 7, month: 3, months: 4 }],
-    ['value before the first year', new Date(2023, 4, 1).getTime(), '2021-05', { first: 2023, years: 4, year: 3, month: 3, months: 4 }],
-    ['created in a later year than now', new Date(2027, 4, 1).getTime(), '', { first: 2026, years: 1, year: 0, month: 3, months: 4 }],
+    [
+      'value 2026-03 (this month has begun)',
+      undefined,
+      '2026-03',
+      { first: 2019, years: 8, year: 7, month: 3, months: 4 },
+    ],
+    [
+      'value 2026-04, later than now',
+      undefined,
+      '2026-04',
+      { first: 2019, years: 8, year: 7, month: 3, months: 4 },
+    ],
+    [
+      'value before the first year',
+      new Date(2023, 4, 1).getTime(),
+      '2021-05',
+      { first: 2023, years: 4, year: 3, month: 3, months: 4 },
+    ],
+    [
+      'created in a later year than now',
+      new Date(2027, 4, 1).getTime(),
+      '',
+      { first: 2026, years: 1, year: 0, month: 3, months: 4 },
+    ],
     ['unreadable value', undefined, 'x-y', { first: 2019, years: 8, year: 7, month: 3, months: 4 }],
   ])('%s', (_name, createAt, initial, out) => {
     expect(pick(initSheet(now, createAt, initial))).toEqual(out);
@@ -166,12 +214,20 @@ describe('creation form', () => {
   });
 
   it('defaults: area 852 when offered or none, else the first; a disabled old choice is not taken', () => {
-    expect([defaultArea(['86', '852']), defaultArea(['853', '86']), defaultArea([])]).toEqual(['852', '853', '852']);
+    expect([defaultArea(['86', '852']), defaultArea(['853', '86']), defaultArea([])]).toEqual([
+      '852',
+      '853',
+      '852',
+    ]);
     const list = [
       { id: 1, enable: 0 },
       { id: 2, enable: 1 },
     ];
-    expect([chooseEntry(list, 1), chooseEntry(list, 2)?.id, chooseEntry(list, 9)]).toEqual([undefined, 2, undefined]);
+    expect([chooseEntry(list, 1), chooseEntry(list, 2)?.id, chooseEntry(list, 9)]).toEqual([
+      undefined,
+      2,
+      undefined,
+    ]);
     expect([amountText(100), amountText(99.5), amountText(undefined)]).toEqual(['100.0', '99.5', '']);
   });
 });
@@ -211,8 +267,14 @@ describe('detail', () => {
   });
 
   it.each([
-    [0, '你好，我是Kalvora的Lee。\n這是您的支付連結，支付項目為疗程。\n請儘快於2026/03/22當天或之前付款，否則連結將會失效\nhttps://p/tc'],
-    [1, '你好，我是Kalvora的Lee。\n这是您的支付连接，支付项目为疗程。\n请尽快于2026/03/22当天或之前付款，否则连接将会失效\nhttps://p/sc'],
+    [
+      0,
+      '你好，我是Kalvora的Lee。\n這是您的支付連結，支付項目為疗程。\n請儘快於2026/03/22當天或之前付款，否則連結將會失效\nhttps://p/tc',
+    ],
+    [
+      1,
+      '你好，我是Kalvora的Lee。\n这是您的支付连接，支付项目为疗程。\n请尽快于2026/03/22当天或之前付款，否则连接将会失效\nhttps://p/sc',
+    ],
     [
       2,
       'Hello , I am Lee from Brelvant.\nThis is your payment link for transaction item , "疗程"\nPlease process your payment on or before 2026/03/22 , otherwise the link will be expired\nhttps://p/en',
@@ -223,14 +285,22 @@ describe('detail', () => {
 
   it('payer text without nickname, description or due date keeps its four lines', () => {
     const t = payerText(1, undefined, link({ description: null, dueDate: null, paymentLinkUrlSc: null }));
-    expect(t.split('\n')).toEqual(['你好，我是Kalvora的。', '这是您的支付连接，支付项目为。', '请尽快于当天或之前付款，否则连接将会失效', '']);
+    expect(t.split('\n')).toEqual([
+      '你好，我是Kalvora的。',
+      '这是您的支付连接，支付项目为。',
+      '请尽快于当天或之前付款，否则连接将会失效',
+      '',
+    ]);
   });
 
   it('customer map in its key order, with the order label and the amount text', () => {
     expect(JSON.stringify(customerMap(link(), '订单号码：', 'zh_EN'))).toBe(
       '{"name":"陈美玲","code":"M7","payInfo":"疗程","mark":"r","payNumber":"订单号码：Q7","payTypeWay":"Card","createTime":"2026/03/15 9:05:07","amountPrice":"HK$ 1,234.50"}',
     );
-    const bare = customerMap(link({ qexNo: null, payLinkPayMethod: null, currency: null, amount: null }), 'No: ');
+    const bare = customerMap(
+      link({ qexNo: null, payLinkPayMethod: null, currency: null, amount: null }),
+      'No: ',
+    );
     expect([bare.payNumber, bare.payTypeWay, bare.amountPrice]).toEqual(['No: ', '', ' 0']);
   });
 
@@ -243,7 +313,13 @@ describe('detail', () => {
     ['HELD', false, '', null, undefined, 'none'],
   ])('state %s', (status, waitPay, head, tip, time, button) => {
     const v = statusView(link({ status }));
-    expect([v.waitPay, v.headKey, v.tip?.key ?? null, v.tip?.time, v.button]).toEqual([waitPay, head, tip, time, button]);
+    expect([v.waitPay, v.headKey, v.tip?.key ?? null, v.tip?.time, v.button]).toEqual([
+      waitPay,
+      head,
+      tip,
+      time,
+      button,
+    ]);
   });
 
   it('a cancelled link without a cancellation time has no tip', () => {
@@ -254,7 +330,9 @@ describe('detail', () => {
     expect(JSON.stringify(recreateInfo(link({ parentId: 3 })))).toBe(
       '{"customerName":"陈美玲","customerMobile":"61234567","customerMobileArea":"852","currency":"HKD","amount":1234.5,"description":"疗程","remark":"r","companyId":2,"payLinkPayMethod":{"id":11},"memberCode":"M7","parentId":7}',
     );
-    expect(JSON.stringify(recreateInfo(link({ payLinkPayMethod: null })).payLinkPayMethod)).toBe('{"id":null}');
+    expect(JSON.stringify(recreateInfo(link({ payLinkPayMethod: null })).payLinkPayMethod)).toBe(
+      '{"id":null}',
+    );
   });
 
   it.each([
@@ -279,11 +357,23 @@ describe('customers', () => {
     expect(groups.map((g) => g.customerCount)).toEqual([0, 1, 0, 0, 1, 2, 0]);
     expect(groups[1].customers).toEqual([a]);
     expect(groups[4].customers).toEqual([a]);
-    expect(groups.map((g) => g.key)).toEqual(['epay.weikaidan', 'epay.qitianhuoyue', 'epay.yigouyimiao', 'epay.yigouyimei', 'epay.yigoujiankang', 'epay.sea', 'epay.burger']);
+    expect(groups.map((g) => g.key)).toEqual([
+      'epay.weikaidan',
+      'epay.qitianhuoyue',
+      'epay.yigouyimiao',
+      'epay.yigouyimei',
+      'epay.yigoujiankang',
+      'epay.sea',
+      'epay.burger',
+    ]);
   });
 
   it('matches either script in the name or the code, ignoring case; no name counts as empty', () => {
-    const list = [{ memberName: '陈大文', memberCode: 'CDW4' }, { memberName: 'Amy', memberCode: 'AM2' }, { memberCode: 'X9' }];
+    const list = [
+      { memberName: '陈大文', memberCode: 'CDW4' },
+      { memberName: 'Amy', memberCode: 'AM2' },
+      { memberCode: 'X9' },
+    ];
     expect(matchCustomers(list, '陈大文', '陳大文')).toEqual([list[0]]);
     expect(matchCustomers(list, 'am', 'am').map((c) => c.memberCode)).toEqual(['AM2']);
     expect(matchCustomers(list, 'x9', 'x9').map((c) => c.memberCode)).toEqual(['X9']);
@@ -291,7 +381,25 @@ describe('customers', () => {
   });
 
   it('writes a customer for the groups page in the record key order', () => {
-    const json = customerJson({ namePinyin: 'zhang san', memberCode: 'Z1', tagIds: [2], memberName: '张三', tagIndex: 'Z', memberGender: 'M', memberConType: 'sea', employeesCode: 'E1' });
-    expect(Object.keys(json)).toEqual(['memberGender', 'memberConType', 'tagIds', 'memberName', 'memberCode', 'employeesCode', 'tagIndex', 'namePinyin']);
+    const json = customerJson({
+      namePinyin: 'zhang san',
+      memberCode: 'Z1',
+      tagIds: [2],
+      memberName: '张三',
+      tagIndex: 'Z',
+      memberGender: 'M',
+      memberConType: 'sea',
+      employeesCode: 'E1',
+    });
+    expect(Object.keys(json)).toEqual([
+      'memberGender',
+      'memberConType',
+      'tagIds',
+      'memberName',
+      'memberCode',
+      'employeesCode',
+      'tagIndex',
+      'namePinyin',
+    ]);
   });
 });

@@ -29,7 +29,13 @@ export function tabStatuses(type: string): string[] | undefined {
 }
 
 /** The list body in the server's key order; the keyword only when it is not blank. */
-export function linkListBody(type: string, dateOf: string, pageNumber: number, pageAppSize: number, keyword: string): Json {
+export function linkListBody(
+  type: string,
+  dateOf: string,
+  pageNumber: number,
+  pageAppSize: number,
+  keyword: string,
+): Json {
   const body: Json = { dateOf, pageNumber, pageAppSize };
   const status = tabStatuses(type);
   if (status) body.status = status;
@@ -66,7 +72,8 @@ export interface SheetState {
   monthIndex: number;
 }
 
-const monthCountFor = (year: number, currentYear: number, currentMonth: number) => (year === currentYear ? currentMonth + 1 : 13);
+const monthCountFor = (year: number, currentYear: number, currentMonth: number) =>
+  year === currentYear ? currentMonth + 1 : 13;
 
 /**
  * The wheels' start: the years from the account's creation year (2019 without one) to this year,
@@ -107,24 +114,46 @@ export function initSheet(now: Date, createAt: number | null | undefined, initia
 /** The year wheel came to rest on a row: the month wheel follows that year. */
 export function restYear(s: SheetState, row: number): SheetState {
   const monthCount = monthCountFor(s.firstYear + row, s.currentYear, s.currentMonth);
-  const monthIndex = s.firstYear + row === s.currentYear ? Math.min(s.monthIndex, s.currentMonth) : s.monthIndex;
+  const monthIndex =
+    s.firstYear + row === s.currentYear ? Math.min(s.monthIndex, s.currentMonth) : s.monthIndex;
   return { ...s, yearIndex: row, monthCount, monthIndex };
 }
 
 /** What saving hands back: (year, "all" or "01" to "12"), or null for an index out of range. */
 export function saveSheet(s: SheetState): [string, string] | null {
   if (s.monthIndex < 0 || s.monthIndex > 12) return null;
-  return [String(s.firstYear + s.yearIndex), s.monthIndex === 0 ? 'all' : String(s.monthIndex).padStart(2, '0')];
+  return [
+    String(s.firstYear + s.yearIndex),
+    s.monthIndex === 0 ? 'all' : String(s.monthIndex).padStart(2, '0'),
+  ];
 }
 
-const EN_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const EN_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 export function yearRows(s: SheetState, locale: string, yearSuffix: string): string[] {
-  return Array.from({ length: s.yearCount }, (_, i) => `${s.firstYear + i}${locale === 'en' ? '' : yearSuffix}`);
+  return Array.from(
+    { length: s.yearCount },
+    (_, i) => `${s.firstYear + i}${locale === 'en' ? '' : yearSuffix}`,
+  );
 }
 
 export function monthRows(count: number, locale: string, allMonths: string, monthSuffix: string): string[] {
-  return Array.from({ length: count }, (_, i) => (i === 0 ? allMonths : locale === 'en' ? EN_MONTHS[i - 1] : `${i}${monthSuffix}`));
+  return Array.from({ length: count }, (_, i) =>
+    i === 0 ? allMonths : locale === 'en' ? EN_MONTHS[i - 1] : `${i}${monthSuffix}`,
+  );
 }
 
 // ---- Creation form --------------------------------------------------------------------------
@@ -166,7 +195,11 @@ export function checkForm(v: FormValues): string | null {
   if (v.name.trim() === '') return 'epay.qingshurukehuxingming';
   const mobile = v.mobile.trim();
   if (mobile === '') return 'epay.qingshurukehudianhua';
-  if (['86', '852', '853'].includes(v.mobileArea) && !VerificationEvent.validateMobileMiVo(mobile, v.mobileArea)) return 'login.qingshuruzhenququhaoshouji';
+  if (
+    ['86', '852', '853'].includes(v.mobileArea) &&
+    !VerificationEvent.validateMobileMiVo(mobile, v.mobileArea)
+  )
+    return 'login.qingshuruzhenququhaoshouji';
   if (v.price.trim() === '') return 'epay.qingshurufukuanjine';
   const amount = readAmount(v.price);
   if (amount == null) return 'epay.qingshurufukuanjine';
@@ -262,9 +295,14 @@ export const PAYER_TEXTS: readonly PayerTexts[] = [
 export const dayOf = (ms: number | undefined) => timeFormat(ms, ['yyyy', '/', 'mm', '/', 'dd']);
 
 /** The payer text's four lines: greeting, item, due date, payment page address. */
-export function payerLines(index: number, nickname: string | undefined, link: EpayLinkModel): [string, string, string, string] {
+export function payerLines(
+  index: number,
+  nickname: string | undefined,
+  link: EpayLinkModel,
+): [string, string, string, string] {
   const p = PAYER_TEXTS[index] ?? PAYER_TEXTS[0];
-  const url = index === 1 ? link.paymentLinkUrlSc : index === 2 ? link.paymentLinkUrlEn : link.paymentLinkUrlTc;
+  const url =
+    index === 1 ? link.paymentLinkUrlSc : index === 2 ? link.paymentLinkUrlEn : link.paymentLinkUrlTc;
   return [
     p.titleStart + (nickname ?? '') + p.titleEnd,
     p.payInfoStart + (link.description ?? '') + p.payInfoEnd,
@@ -273,9 +311,11 @@ export function payerLines(index: number, nickname: string | undefined, link: Ep
   ];
 }
 
-export const payerText = (index: number, nickname: string | undefined, link: EpayLinkModel) => payerLines(index, nickname, link).join('\n');
+export const payerText = (index: number, nickname: string | undefined, link: EpayLinkModel) =>
+  payerLines(index, nickname, link).join('\n');
 
-export const amountPrice = (currency: string | undefined, amount: number | undefined) => `${priceTag(currency ?? '')} ${priceDate(amount ?? 0)}`;
+export const amountPrice = (currency: string | undefined, amount: number | undefined) =>
+  `${priceTag(currency ?? '')} ${priceDate(amount ?? 0)}`;
 
 /** What the customer block shows, keyed as it reads it. */
 export function customerMap(link: EpayLinkModel, orderLabel: string, lang?: string): Json {
@@ -308,25 +348,68 @@ export interface StatusView {
 export function statusView(link: EpayLinkModel): StatusView {
   switch (link.status) {
     case 'PAID':
-      return { waitPay: false, headKey: 'epay.payStatusFinsh', headBg: 'images/epay/bg-blue.png', headIcon: 0xe713, tip: { key: 'epay.kaidantishi' }, share: true, button: 'none' };
+      return {
+        waitPay: false,
+        headKey: 'epay.payStatusFinsh',
+        headBg: 'images/epay/bg-blue.png',
+        headIcon: 0xe713,
+        tip: { key: 'epay.kaidantishi' },
+        share: true,
+        button: 'none',
+      };
     case 'OPEN':
-      return { waitPay: true, headKey: 'epay.payStatusWait', headBg: null, headIcon: null, tip: { key: 'epay.payLose', time: dayOf(link.dueDate) }, share: true, button: 'share' };
+      return {
+        waitPay: true,
+        headKey: 'epay.payStatusWait',
+        headBg: null,
+        headIcon: null,
+        tip: { key: 'epay.payLose', time: dayOf(link.dueDate) },
+        share: true,
+        button: 'share',
+      };
     case 'REFUNDED':
-      return { waitPay: false, headKey: 'epay.payStatusDueP', headBg: 'images/epay/bg-grey.png', headIcon: 0xe7b5, tip: null, share: false, button: 'none' };
+      return {
+        waitPay: false,
+        headKey: 'epay.payStatusDueP',
+        headBg: 'images/epay/bg-grey.png',
+        headIcon: 0xe7b5,
+        tip: null,
+        share: false,
+        button: 'none',
+      };
     case 'CANCELLED':
       return {
         waitPay: false,
         headKey: 'epay.payStatusCacel',
         headBg: 'images/epay/bg-grey.png',
         headIcon: 0xe7b5,
-        tip: link.lastUpdateOffsetTime != null ? { key: 'epay.payCacel', time: dayOf(link.lastUpdateOffsetTime) } : null,
+        tip:
+          link.lastUpdateOffsetTime != null
+            ? { key: 'epay.payCacel', time: dayOf(link.lastUpdateOffsetTime) }
+            : null,
         share: false,
         button: 'recreate',
       };
     case 'EXPIRED':
-      return { waitPay: false, headKey: 'epay.payStatusEnd', headBg: 'images/epay/bg-grey.png', headIcon: 0xe7b5, tip: { key: 'epay.payEnd', time: dayOf(link.dueDate) }, share: false, button: 'recreate' };
+      return {
+        waitPay: false,
+        headKey: 'epay.payStatusEnd',
+        headBg: 'images/epay/bg-grey.png',
+        headIcon: 0xe7b5,
+        tip: { key: 'epay.payEnd', time: dayOf(link.dueDate) },
+        share: false,
+        button: 'recreate',
+      };
     default:
-      return { waitPay: false, headKey: '', headBg: 'images/epay/bg-grey.png', headIcon: null, tip: null, share: false, button: 'none' };
+      return {
+        waitPay: false,
+        headKey: '',
+        headBg: 'images/epay/bg-grey.png',
+        headIcon: null,
+        tip: null,
+        share: false,
+        button: 'none',
+      };
   }
 }
 
@@ -407,7 +490,12 @@ export interface CustomerGroup<T> {
 
 /** The seven tag groups by "tagIds" alone; ids outside 1 to 7 count nowhere. */
 export function groupCustomers<T extends { tagIds?: unknown }>(list: readonly T[]): CustomerGroup<T>[] {
-  const groups = [1, 2, 3, 4, 5, 6, 7].map((tagId) => ({ tagId, key: TAG_KEYS[tagId], customers: [] as T[], customerCount: 0 }));
+  const groups = [1, 2, 3, 4, 5, 6, 7].map((tagId) => ({
+    tagId,
+    key: TAG_KEYS[tagId],
+    customers: [] as T[],
+    customerCount: 0,
+  }));
   for (const c of list) {
     if (!Array.isArray(c.tagIds)) continue;
     for (const id of c.tagIds) {
@@ -421,7 +509,11 @@ export function groupCustomers<T extends { tagIds?: unknown }>(list: readonly T[
 }
 
 /** The customers whose name or member code holds either script's form of the search, ignoring case. */
-export function matchCustomers<T extends { memberName?: string; memberCode?: string }>(list: readonly T[], zh: string, cht: string): T[] {
+export function matchCustomers<T extends { memberName?: string; memberCode?: string }>(
+  list: readonly T[],
+  zh: string,
+  cht: string,
+): T[] {
   const a = zh.toLowerCase();
   const b = cht.toLowerCase();
   return list.filter((c) => {
