@@ -72,6 +72,16 @@ describe('stand-in e-pay links', () => {
     expect((await post(app, '/api/b2c/paylink/link/999', {}, token)).headers.get('x-error-code')).toBe(
       '60012',
     );
+    // The links behind the e-pay notices: paid, refunded, expired in turn.
+    const states = [];
+    for (const id of [7000, 7001, 7002, 7015]) {
+      const answer = await post(app, `/api/b2c/paylink/link/${id}`, { isRefresh: false }, token);
+      states.push(((await answer.json()) as { status: string }).status);
+    }
+    expect(states).toEqual(['PAID', 'REFUNDED', 'EXPIRED', 'PAID']);
+    expect((await post(app, '/api/b2c/paylink/link/7016', {}, token)).headers.get('x-error-code')).toBe(
+      '60012',
+    );
     const refreshed = (await (
       await post(app, '/api/b2c/paylink/link/5001', { isRefresh: true }, token)
     ).json()) as { status: string };

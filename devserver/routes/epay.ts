@@ -173,6 +173,22 @@ export function demoLinks(now = Date.now()): Link[] {
   ].map((l) => JSON.parse(JSON.stringify(l)) as Link);
 }
 
+// The e-pay notices of routes/messages.ts point at links 7000 to 7015; their sub-types 1, 2 and 3
+// (paid, refunded, expired) follow one another, so the detail of each is made in that state.
+function noticeLink(id: number): Link | undefined {
+  if (!Number.isInteger(id) || id < 7000 || id > 7015) return undefined;
+  const status = ['PAID', 'REFUNDED', 'EXPIRED'][(id - 7000) % 3];
+  const base = demoLinks()[0];
+  return {
+    ...base,
+    id,
+    qexNo: `QEX${id}`,
+    status,
+    paymentDetails: status === 'EXPIRED' ? undefined : base.paymentDetails,
+    ...payUrls(id),
+  };
+}
+
 interface EpayCustomer {
   memberGender?: string;
   memberConType?: string;
@@ -281,7 +297,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const key = keyOf(c);
     if (!key) return ctx.fail(c, '100401', 401);
     const id = Number(c.req.param('id'));
-    const link = linksOf(key).find((l) => l.id === id);
+    const link = linksOf(key).find((l) => l.id === id) ?? noticeLink(id);
     if (!link) return ctx.fail(c, '60012', 500);
     const b = (await ctx.body(c)) ?? {};
     if (b.isRefresh === true && id === 5001 && link.status === 'OPEN') link.status = 'PAID';
