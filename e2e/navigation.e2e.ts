@@ -70,8 +70,9 @@ test('clearStack leaves one page; an unknown name opens an empty page', async ({
   page.on('console', (m) => lines.push(m.text()));
   await start(page);
   await open(page, '/__e2e/caller');
-  await open(page, 'myEpayDetail', { paylinkId: '6' });
-  await expect(page.locator('[data-page="MyEpayDetail"] [data-testid="stand-in-values"]')).toHaveAttribute('data-values', '{"paylinkId":6}');
+  // Without a link id the detail page asks nothing (signed out here, a request would end on sign-in).
+  await open(page, 'myEpayDetail');
+  await expect(page.getByTestId('epay-detail')).toBeVisible();
   await open(page, '/MyOrderDetail');
   expect(lines).toContain('ERROR====>ROUTE WAS NOT FONUND!!!');
   expect(await stack(page)).toEqual(['', '/__e2e/caller', '/myEpayDetail', '/MyOrderDetail']);
