@@ -124,6 +124,25 @@ test.describe('link list', () => {
     expect(await bodies(request)).toHaveLength(2);
   });
 
+  test('a failed later page shows the failure row and is asked again only on a tap', async ({
+    page,
+    request,
+  }) => {
+    await openList(page, request);
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
+    await planFailure(request, { path: LIST, code: '100500' });
+    await scrollToEnd(page, '');
+    await expect(endRow(page, '')).toHaveAttribute('data-kind', 'retry');
+    await scrollToEnd(page, '');
+    expect(await bodies(request)).toHaveLength(2);
+    await endRow(page, '').click();
+    await expect(endRow(page, '')).toHaveAttribute('data-kind', 'nomore');
+    expect(
+      (await serverRequests(request, LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber),
+    ).toEqual([1, 2, 2]);
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(17);
+  });
+
   test('cards: colours and tags by state, the member chip, a tap opens the detail', async ({
     page,
     request,

@@ -187,16 +187,13 @@ function EpayTab({ def, keyword, dateOf }: { def: EpayTabDef; keyword: string; d
 
   let end;
   if (list.loadState !== 'nomore' && list.failed) {
-    end =
-      list.firstPageState === 2 && list.items.length === 0 ? (
-        <div className="epay-end" data-testid="epay-end" data-kind="failed" onClick={list.retry}>
-          {t('common.qingqiushibai')}
-        </div>
-      ) : (
-        <div className="epay-end" data-testid="epay-end" data-kind="retry" onClick={list.retry}>
-          {t('common.qingqiushibai')}
-        </div>
-      );
+    // A failed page is asked again by a tap here or a pull, never by itself.
+    const kind = list.firstPageState === 2 && list.items.length === 0 ? 'failed' : 'retry';
+    end = (
+      <div className="epay-end" data-testid="epay-end" data-kind={kind} onClick={list.retry}>
+        {t('common.qingqiushibai')}
+      </div>
+    );
   } else if (list.loadState !== 'nomore') {
     end = (
       <div className="epay-end epay-end--pad" data-testid="epay-end" data-kind="loading">
