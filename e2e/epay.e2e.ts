@@ -124,6 +124,26 @@ test.describe('link list', () => {
     expect(await bodies(request)).toHaveLength(2);
   });
 
+  test('an answer asked for before a new keyword does not land in the reloaded list', async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${API}/__dev/epay-options`, { data: { listDelayMs: 1500 } });
+    await signedIn(page, request, plain);
+    const stale = page.waitForResponse(
+      (r) => r.url().endsWith(LIST) && !(r.request().postData() ?? '').includes('keyword'),
+    );
+    await open(page, '/myEpay');
+    const field = page.getByRole('searchbox');
+    await field.fill('amy');
+    await field.press('Enter');
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(6);
+    // The late first answer (15 links without the keyword) comes after and changes nothing.
+    await stale;
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(6);
+    await expect(tabView(page, '').getByTestId('card-name').first()).toHaveText('Amy Chan');
+  });
+
   test('a failed later page shows the failure row and is asked again only on a tap', async ({
     page,
     request,

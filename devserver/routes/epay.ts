@@ -233,6 +233,8 @@ interface Options {
   companies: 'all' | 'empty' | 'noneEnabled';
   paymethods: 'all' | 'empty' | 'noneEnabled';
   areaCode: string[] | null;
+  /** The next `times` list requests answer after `ms`. */
+  listDelay: { ms: number; times: number };
 }
 
 const monthOf = (ms: number) => {
@@ -247,7 +249,12 @@ export function register(app: Hono, ctx: DevContext): void {
     ctx.area('epay', () => ({
       links: new Map<string, Link[]>(),
       next: 6001,
-      options: { companies: 'all', paymethods: 'all', areaCode: null } as Options,
+      options: {
+        companies: 'all',
+        paymethods: 'all',
+        areaCode: null,
+        listDelay: { ms: 0, times: 0 },
+      } as Options,
     }));
   const keyOf = (c: Context) => {
     const s = ctx.session(c);
@@ -263,6 +270,11 @@ export function register(app: Hono, ctx: DevContext): void {
     const key = keyOf(c);
     if (!key) return ctx.fail(c, '100401', 401);
     const b = (await ctx.body(c)) ?? {};
+    const delay = data().options.listDelay;
+    if (delay.times > 0) {
+      delay.times--;
+      await new Promise((r) => setTimeout(r, delay.ms));
+    }
     const dateOf = textOf(b.dateOf);
     const keyword = textOf(b.keyword).trim().toLowerCase();
     const status = Array.isArray(b.status) ? b.status.map(textOf) : null;
@@ -364,7 +376,8 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json(demoEpayCustomers().filter((x) => code !== '' && x.employeesCode === code));
   });
 
-  // {"companies": "all" | "empty" | "noneEnabled", "paymethods": ..., "areaCode": [..] or null}
+  // {"companies": "all" | "empty" | "noneEnabled", "paymethods": ..., "areaCode": [..] or null,
+  //  "listDelayMs": ms and "times" (1): the next list requests answer late}
   app.post('/__dev/epay-options', async (c) => {
     const b = (await ctx.body(c)) ?? {};
     const o = data().options;
@@ -372,6 +385,11 @@ export function register(app: Hono, ctx: DevContext): void {
     if ('companies' in b) o.companies = mode(b.companies);
     if ('paymethods' in b) o.paymethods = mode(b.paymethods);
     if ('areaCode' in b) o.areaCode = Array.isArray(b.areaCode) ? b.areaCode.map(textOf) : null;
+    if ('listDelayMs' in b)
+      o.listDelay = {
+        ms: Math.min(60_000, Math.max(0, Number(b.listDelayMs) || 0)),
+        times: Number(b.times ?? 1),
+      };
     return c.json({ ok: true, options: o });
   });
 }
