@@ -674,6 +674,34 @@ test.describe('e-pay customers', () => {
     expect(await letters(page)).toEqual(['A', 'C', 'Z', '#']);
   });
 
+  test('a search replaced before its translations end changes nothing and asks no more', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, plain);
+    await open(page, '/epayCustomer');
+    await expect(picker(page).getByTestId('epay-customer-card')).toHaveCount(5);
+    await request.post(`${API}/__dev/customers/delay`, {
+      data: { path: '/api/cms/baiDu/translate', ms: 1000, times: 2 },
+    });
+    await clearLog(request);
+    const field = picker(page).getByRole('searchbox');
+    await field.fill('陈大文');
+    await field.press('Enter');
+    await expect.poll(async () => (await bodies(request, '/api/cms/baiDu/translate')).length).toBe(1);
+    await field.fill('Amy');
+    await field.press('Enter');
+    await expect
+      .poll(async () => (await bodies(request, '/api/cms/baiDu/translate')).length, { timeout: 8000 })
+      .toBe(3);
+    expect(await bodies(request, '/api/cms/baiDu/translate')).toEqual([
+      JSON.stringify({ from: 'zh', query: '陈大文', to: 'cht' }),
+      JSON.stringify({ from: 'zh', query: 'Amy', to: 'cht' }),
+      JSON.stringify({ from: 'cht', query: 'Amy', to: 'zh' }),
+    ]);
+    await expect(picker(page).getByTestId('customer-name')).toHaveText(['Amy']);
+  });
+
   test('tag groups count by tag ids; a customer tapped in a group goes back three routes to the opener', async ({
     page,
     request,
