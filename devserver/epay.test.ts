@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { createDevApp } from './app.ts';
+
+type App = Awaited<ReturnType<typeof createDevApp>>['app'];
+const post = (app: App, path: string, body: object, token?: string) =>
+  app.request(path, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
+  });
+const LIST = '/api/b2c/paylink/link/list';
+const year = String(new Date().getFullYear());
+
+describe('stand-in e-pay links', () => {
+  it.each<[string, Record<string, unknown>, number[]]>([
+    [
+      'this year, first page',
+      { dateOf: year, pageNumber: 1, pageAppSize: 15 },
+      [5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5009, 5010, 5011, 5012, 5013, 5014, 5015],
+    ],
+    ['this year, second page', { dateOf: year, pageNumber: 2, pageAppSize: 15 }, [5105, 5101]],
+    ['March 2024', { dateOf: '2024-03', pageNumber: 1, pageAppSize: 15 }, [5103, 5102]],
+    [
+      '2023, cancelled states',
+      { dateOf: '2023', pageNumber: 1, pageAppSize: 15, status: ['CANCELLED', 'REFUNDED', 'EXPIRED'] },
+      [5104],
+    ],
+    [
+      'keyword over the order number',
+      { dateOf: year, pageNumber: 1, pageAppSize: 15, keyword: 'qex5101' },
+      [5101],
+    ],
+    [
+      'keyword over the member code',
+      { dateOf: '2024', pageNumber: 1, pageAppSize: 15, keyword: 'M5102' },
+      [5102],
+    ],
+  ])('%s', async (_name, body, ids) => {
+    const { app, ctx } = await createDevApp();
+    const answer = (await (await post(app, LIST, body, ctx.signIn('employees', 90, 1))).json()) as {
+      records: { id: number }[];
+    };
+    expect(answer.records.map((r) => r.id)).toEqual(ids);
+  });
+
+  it('creates an open link with its parent, answers it by id and turns 5001 paid on a refresh', async () => {
+    const { app, ctx } = await createDevApp();
+    const token = ctx.signIn('employees', 90, 1);
+    const made = (await (
+      await post(
+        app,
+        '/api/b2c/paylink/link',
+        { customerName: 'A', amount: '12.5', companyId: 3, paymethodId: 13, parentId: 5104 },
+        token,
+      )
+    ).json()) as Record<string, unknown>;
+    expect([
+      made.id,
+      made.status,
+      made.parentId,
+      made.amount,
+      made.currency,
+      (made.payLinkCompany as { id: number }).id,
+    ]).toEqual([6001, 'OPEN', 5104, 12.5, '', 3]);
+    expect(
+      (
+        (await (await post(app, '/api/b2c/paylink/link/6001', { isRefresh: false }, token)).json()) as {
+          id: number;
+        }
+      ).id,
+    ).toBe(6001);
+    expect((await post(app, '/api/b2c/paylink/link/999', {}, token)).headers.get('x-error-code')).toBe(
+      '60012',
+    );
+    // The links behind the e-pay notices: paid, refunded, expired in turn.
+    const states = [];
+    for (const id of [7000, 7001, 7002, 7015]) {
+      const answer = await post(app, `/api/b2c/paylink/link/${id}`, { isRefresh: false }, token);
+      states.push(((await answer.json()) as { status: string }).status);
+    }
+    expect(states).toEqual(['PAID', 'REFUNDED', 'EXPIRED', 'PAID']);
+    expect((await post(app, '/api/b2c/paylink/link/7016', {}, token)).headers.get('x-error-code')).toBe(
+      '60012',
+    );
+    const refreshed = (await (
+      await post(app, '/api/b2c/paylink/link/5001', { isRefresh: true }, token)
+    ).json()) as { status: string };
+    expect(refreshed.status).toBe('PAID');
+    // Another user has no links.
+    const none = (await (
+      await post(app, LIST, { dateOf: year, pageNumber: 1, pageAppSize: 15 }, ctx.signIn('employees', 91, 1))
+    ).json()) as { records: unknown[] };
+    expect(none.records).toEqual([]);
+  });
+});

@@ -1,0 +1,6 @@
+export { MyEpay } from './MyEpay';
+export { MyEpayAdd } from './MyEpayAdd';
+export { MyEpayDetail } from './MyEpayDetail';
+export { EpayCustomer } from './EpayCustomer';
+export { GroupManage } from './GroupManage';
+export { MyEpayCard } from './MyEpayCard';
