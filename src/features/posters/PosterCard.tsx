@@ -42,7 +42,7 @@ export function PosterCard({ posters, index, placement, classifyId, pageNumber, 
     });
   };
   return (
-    <div role="button" className="poster-cell" data-testid="poster-cell" data-placement={placement} onClick={open} style={{ width: w }}>
+    <div role="button" className="poster-cell" data-testid="poster-tile" data-placement={placement} onClick={open} style={{ width: w }}>
       <div className="poster-cell-image">
         <WrapperImage url={poster.posterImg ?? ''} width={w} height={(w * 150) / 105} radius={5} />
         <div className="poster-badge" data-testid="poster-share-count">
