@@ -58,7 +58,8 @@ export interface PosterDetailProps {
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
-const titleOf = (p: PosterMap | undefined) => (p ? langTransFormat(str(p['title']), str(p['titleEn']), str(p['titleHk'])) : '');
+const titleOf = (p: PosterMap | undefined) =>
+  p ? langTransFormat(str(p['title']), str(p['titleEn']), str(p['titleHk'])) : '';
 const screenWidth = () => (typeof window === 'undefined' ? 360 : window.innerWidth);
 const keyName = (p: PosterMap | undefined) => 'globalKey' + String(p?.['id']);
 
@@ -67,13 +68,18 @@ type UserRecord = AgentInfoModel | UserInfoResult;
 function userRecord(): { user: UserRecord; agent: boolean } {
   const map = userInfoModel.userInfo ?? {};
   const agent = StorageUtil.getString(Keys.identity.key) === 'agent';
-  return { user: agent ? AgentInfoModel.fromJson<AgentInfoModel>(map) : UserInfoResult.fromJson<UserInfoResult>(map), agent };
+  return {
+    user: agent ? AgentInfoModel.fromJson<AgentInfoModel>(map) : UserInfoResult.fromJson<UserInfoResult>(map),
+    agent,
+  };
 }
 
-const sharerId = (user: UserRecord, agent: boolean) => (agent ? (user as AgentInfoModel).id : (user as UserInfoResult).employeesId);
+const sharerId = (user: UserRecord, agent: boolean) =>
+  agent ? (user as AgentInfoModel).id : (user as UserInfoResult).employeesId;
 
 /** The poster customisation in force; without one every switch is off. */
-const posterContent = (): ShareContent | undefined => decorateInfo.shareCustomization?.posterShareContent ?? undefined;
+const posterContent = (): ShareContent | undefined =>
+  decorateInfo.shareCustomization?.posterShareContent ?? undefined;
 
 function base64(bytes: Uint8Array): string {
   let s = '';
@@ -85,7 +91,13 @@ function base64(bytes: Uint8Array): string {
 export function PosterDetail(props: PosterDetailProps) {
   const { posters } = props;
   // A detail without its list, or with a place outside it, has nothing to show: the page's error view.
-  if (!Array.isArray(posters) || posters.length === 0 || props.index === undefined || props.index < 0 || props.index >= posters.length) {
+  if (
+    !Array.isArray(posters) ||
+    posters.length === 0 ||
+    props.index === undefined ||
+    props.index < 0 ||
+    props.index >= posters.length
+  ) {
     throw new Error('the poster detail needs its list and a place in it');
   }
   return <PosterDetailPage {...props} posters={posters} index={props.index} />;
@@ -96,7 +108,9 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
   const [{ user, agent }] = useState(userRecord);
   const [merchant] = useState<MerchantsInfo | null>(() => userInfoModel.merchantsInfo);
   const [content, setContent] = useState<ShareContent | undefined>(posterContent);
-  const [list, setList] = useState<PosterMap[]>(() => props.posters.map((p) => (typeof p === 'object' && p !== null ? (p as PosterMap) : {})));
+  const [list, setList] = useState<PosterMap[]>(() =>
+    props.posters.map((p) => (typeof p === 'object' && p !== null ? (p as PosterMap) : {})),
+  );
   const [current, setCurrent] = useState(props.index);
   const [loadState, setLoadState] = useState(props.loadState ?? 'more');
   const paging = useRef({ pageNumber: props.pageNumber ?? 1, loadState: props.loadState ?? 'more' });
@@ -155,16 +169,29 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
     if (c?.qrCodeEnable !== true) return;
     LoadingOverlay.show('loading...');
     const id = sharerId(user, agent);
-    const block = { MiVo_SharerId: id, MiVo_SharerContenttype: c.qrCode?.businessCard === true ? '名片' : '个人店铺' };
+    const block = {
+      MiVo_SharerId: id,
+      MiVo_SharerContenttype: c.qrCode?.businessCard === true ? '名片' : '个人店铺',
+    };
     const cover = list[current]?.['posterImg'];
-    const info = ShareInfo.fromJson<ShareInfo>({ SC_data: block, content: '', title: '', coverImg: typeof cover === 'string' ? cover : null });
+    const info = ShareInfo.fromJson<ShareInfo>({
+      SC_data: block,
+      content: '',
+      title: '',
+      coverImg: typeof cover === 'string' ? cover : null,
+    });
     const shareId = uuidv1();
     try {
       const judged = await Share.judgeShareType(info, block, shareId, merchant);
       if (judged.result) {
         LoadingOverlay.close();
         try {
-          const bytes = await new CommonRequest().saveShareInfo({ merchantsId: merchant?.merchantsId, identity: agent ? 'sld' : 'esld', intervieweeId: 'shop' + String(id), shareId });
+          const bytes = await new CommonRequest().saveShareInfo({
+            merchantsId: merchant?.merchantsId,
+            identity: agent ? 'sld' : 'esld',
+            intervieweeId: 'shop' + String(id),
+            shareId,
+          });
           if (!alive.current) return;
           forgetSaved();
           setQrImage(bytes ?? null);
@@ -243,7 +270,11 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
     const info =
       c?.myInformationEnable === true
         ? {
-            avatar: c.myInformation?.avatarImg === true ? ((await loadBitmap(user.avatarImg || 'images/user_default_img.png')) ?? (await loadBitmap('images/user_default_img.png'))) : null,
+            avatar:
+              c.myInformation?.avatarImg === true
+                ? ((await loadBitmap(user.avatarImg || 'images/user_default_img.png')) ??
+                  (await loadBitmap('images/user_default_img.png')))
+                : null,
             nickname: c.myInformation?.nickName === true ? (user.nickname ?? '') : null,
             tip: c.myInformation?.contactMobile === true ? t('posterTip') : null,
           }
@@ -266,7 +297,14 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
   };
 
   const writeFile = async (bytes: Uint8Array) =>
-    (await Filesystem.writeFile({ path: `poster/POSTER_${Date.now()}.png`, directory: Directory.Cache, data: base64(bytes), recursive: true })).uri;
+    (
+      await Filesystem.writeFile({
+        path: `poster/POSTER_${Date.now()}.png`,
+        directory: Directory.Cache,
+        data: base64(bytes),
+        recursive: true,
+      })
+    ).uri;
 
   /** The gallery file of this poster's picture at quality 20, saved once per visit and card. */
   const savedFile = async (p: PosterMap, bytes: Uint8Array): Promise<string | null> => {
@@ -294,7 +332,9 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
     } catch (e) {
       debugLog('error>>>  ', e);
     }
-    FunctionUtil.showToast(t(filePath ? 'invitation.yiweininchenggoubaocuntupianzhixiangce' : 'invitation.baocuntupianshibai'));
+    FunctionUtil.showToast(
+      t(filePath ? 'invitation.yiweininchenggoubaocuntupianzhixiangce' : 'invitation.baocuntupianshibai'),
+    );
   };
 
   const fileSize = async (filePath: string, fallback: number) => {
@@ -306,7 +346,9 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
   };
 
   const createImage = async (target: string) => {
-    const granted = await CommonUtil.getStorage('storage', t('invitation.weishouquan'), { getPermission: true });
+    const granted = await CommonUtil.getStorage('storage', t('invitation.weishouquan'), {
+      getPermission: true,
+    });
     if (!granted) return;
     const p = list[shown];
     LoadingOverlay.show('loading...');
@@ -327,7 +369,13 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
         case 'wechat_pyq': {
           LoadingOverlay.close();
           const image = base64(bytes);
-          await WeChat.shareImage({ scene: target === 'wechat' ? 'session' : 'timeline', image, suffix: '.jpeg', thumbnail: image, compressThumbnail: true });
+          await WeChat.shareImage({
+            scene: target === 'wechat' ? 'session' : 'timeline',
+            image,
+            suffix: '.jpeg',
+            thumbnail: image,
+            compressThumbnail: true,
+          });
           break;
         }
         case 'save_photo':
@@ -355,7 +403,11 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
         }
         case 'weibo': {
           LoadingOverlay.close();
-          await Weibo.register({ appKey: import.meta.env.VITE_WEIBO_APP_KEY ?? '', scope: ['all'], redirectUrl: import.meta.env.VITE_WEIBO_REDIRECT_URL ?? '' });
+          await Weibo.register({
+            appKey: import.meta.env.VITE_WEIBO_APP_KEY ?? '',
+            scope: ['all'],
+            redirectUrl: import.meta.env.VITE_WEIBO_REDIRECT_URL ?? '',
+          });
           const file = await savedFile(p, bytes);
           if (!file) return;
           // The file handed on is the gallery's copy, so its size is the one the limit is for.
@@ -405,16 +457,39 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
           >
             {list.slice(0, count).map((p, i) => (
               <Swiper.Item key={i}>
-                <div className="poster-slide" style={{ transform: i === shown ? 'none' : 'scale(0.85)', opacity: i === shown ? 1 : 0.8 }}>
+                <div
+                  className="poster-slide"
+                  style={{ transform: i === shown ? 'none' : 'scale(0.85)', opacity: i === shown ? 1 : 0.8 }}
+                >
                   {isPlaceholder(p) ? (
-                    <div className="poster-card" data-testid="poster-placeholder" style={{ width: cardWidth, background: '#FFFFFF' }}>
-                      <div style={{ height: posterHeight(cardWidth), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <div
+                      className="poster-card"
+                      data-testid="poster-placeholder"
+                      style={{ width: cardWidth, background: '#FFFFFF' }}
+                    >
+                      <div
+                        style={{
+                          height: posterHeight(cardWidth),
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                        }}
+                      >
                         <SpinLoading style={{ '--size': '18px' }} />
                       </div>
                       <div style={{ height: 89 }} />
                     </div>
                   ) : (
-                    <ComposedCard poster={p} width={cardWidth} content={content} strip={strip} user={user} merchant={merchant} qrImage={qrImage} qrLink={qrLink} />
+                    <ComposedCard
+                      poster={p}
+                      width={cardWidth}
+                      content={content}
+                      strip={strip}
+                      user={user}
+                      merchant={merchant}
+                      qrImage={qrImage}
+                      qrLink={qrLink}
+                    />
                   )}
                 </div>
               </Swiper.Item>
@@ -425,18 +500,32 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
         {(panel || targets.length > 0) && (
           <div className="poster-panel" data-testid="poster-panel">
             <div className="poster-targets">
-              {targets.map((key) => (
-                <button key={key} type="button" className="poster-target" data-testid="poster-target" data-key={key} onClick={() => tapTarget(key)}>
-                  <img src={targetImage(key)} width={36} height={36} alt="" />
-                  <span>{tr('share.' + key)}</span>
-                </button>
-              ))}
+              <div className="poster-targets-row">
+                {targets.map((key) => (
+                  <button
+                    key={key}
+                    type="button"
+                    className="poster-target"
+                    data-testid="poster-target"
+                    data-key={key}
+                    onClick={() => tapTarget(key)}
+                  >
+                    <img src={targetImage(key)} width={36} height={36} alt="" />
+                    <span>{tr('share.' + key)}</span>
+                  </button>
+                ))}
+              </div>
             </div>
             <button
               type="button"
               className="poster-settings"
               data-testid="poster-settings"
-              onClick={() => void RouterStatic.navigateTo('/shareSet', { shareType: '海报', info: JSON.stringify(list[shown] ?? {}) })}
+              onClick={() =>
+                void RouterStatic.navigateTo('/shareSet', {
+                  shareType: '海报',
+                  info: JSON.stringify(list[shown] ?? {}),
+                })
+              }
             >
               <MivoIcon code={0xe639} size={18} color="#333333" />
               <span>{tr('shareSet.haibaofenxiangshezhi')}</span>
@@ -464,7 +553,12 @@ function ComposedCard({ poster, width, content, strip, user, merchant, qrImage, 
   const { t: tr } = useTranslation();
   const info = content?.myInformationEnable === true ? content.myInformation : undefined;
   return (
-    <div className="poster-card" data-testid="poster-card" data-poster-id={String(poster['id'])} style={{ width }}>
+    <div
+      className="poster-card"
+      data-testid="poster-card"
+      data-poster-id={String(poster['id'])}
+      style={{ width }}
+    >
       <div style={{ borderRadius: strip ? '9px 9px 0 0' : 9, overflow: 'hidden' }}>
         <WrapperImage url={str(poster['posterImg'])} width={width} height={posterHeight(width)} />
       </div>
@@ -474,16 +568,47 @@ function ComposedCard({ poster, width, content, strip, user, merchant, qrImage, 
             {info && (
               <>
                 {info.avatarImg === true && (
-                  <img src={user.avatarImg || 'images/user_default_img.png'} alt="" data-testid="poster-avatar" style={{ width: 45, height: 45, borderRadius: '50%', marginRight: 8.5, objectFit: 'cover', flex: 'none' }} />
+                  <img
+                    src={user.avatarImg || 'images/user_default_img.png'}
+                    alt=""
+                    data-testid="poster-avatar"
+                    style={{
+                      width: 45,
+                      height: 45,
+                      borderRadius: '50%',
+                      marginRight: 8.5,
+                      objectFit: 'cover',
+                      flex: 'none',
+                    }}
+                  />
                 )}
                 <div style={{ minWidth: 0 }}>
                   {info.nickName === true && (
-                    <div data-testid="poster-nickname" style={{ fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                    <div
+                      data-testid="poster-nickname"
+                      style={{
+                        fontSize: 14,
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
                       {user.nickname ?? ''}
                     </div>
                   )}
                   {info.contactMobile === true && (
-                    <div data-testid="poster-tip" style={{ fontSize: 12, color: '#808082', margin: '1px 0 2px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                    <div
+                      data-testid="poster-tip"
+                      style={{
+                        fontSize: 12,
+                        color: '#808082',
+                        margin: '1px 0 2px',
+                        display: '-webkit-box',
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
+                      }}
+                    >
                       {tr('posterTip')}
                     </div>
                   )}
