@@ -31,7 +31,7 @@ export function PosterCard({ posters, index, placement, classifyId, pageNumber, 
     // The placeholder goes as the detail reads it, with its "loading" key alone.
     const copy: unknown[] = JSON.parse(JSON.stringify(posters.map((p) => (p.loading ? placeholder() : p.toJson()))));
     // The detail pages on after the list it is given; a list without its placeholder gets one.
-    if (placement === 'wholeSearch' || !copy.some((p) => (p as Record<string, unknown>)['loading'] !== undefined)) copy.push(placeholder());
+    if (placement === 'wholeSearch' || !copy.some((p) => (p as Record<string, unknown>)['loading'])) copy.push(placeholder());
     void RouterStatic.navigateTo('/posterDetail', {
       posterInfo: JSON.stringify(copy),
       index: String(index),
