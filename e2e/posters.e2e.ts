@@ -218,3 +218,24 @@ test('detail without its list shows the error view', async ({ page, request }) =
   await open(page, '/posterDetail', { posterInfo: '[{"id":1},{"loading":"##loading##"}]', index: '5', classifyId: '-1', pageNumber: '1', pageAppSize: '12', loadState: 'more', searchText: '' });
   await expect(page.getByTestId('error-view')).toBeVisible();
 });
+
+test('detail: Facebook then WhatsApp save the picture once; a changed card is saved anew; the micro-blog gets the saved file', async ({ page, request }) => {
+  await detail(page, request);
+  await expect(page.getByTestId('poster-card').first().getByTestId('poster-qr')).toBeVisible();
+  const saves = async () => ((await platform<{ method: string; quality?: number }[]>(page, 'gallery.calls')) ?? []).map((c) => c.quality);
+  await page.locator('[data-testid="poster-target"][data-key="faceBook"]').click();
+  await expect.poll(async () => ((await platform<string[]>(page, 'shareSheet.calls')) ?? []).length + ((await platform<string[]>(page, 'urlLauncher.calls')) ?? []).length).toBeGreaterThan(0);
+  await page.locator('[data-testid="poster-target"][data-key="whatsapp"]').click();
+  await expect(page.getByText('海報已保存至相冊，請在WhatsApp中選擇圖片發送')).toBeVisible();
+  expect(await saves()).toEqual([20]);
+
+  await page.evaluate(() =>
+    (window.__mivo as unknown as { setShareCustomization(m: unknown): void }).setShareCustomization({
+      posterShareContent: JSON.stringify({ qrCodeEnable: 0, myInformationEnable: 1, myInformation: { nickName: 1 } }),
+    }),
+  );
+  await expect(page.getByTestId('poster-card').first().getByTestId('poster-qr')).toHaveCount(0);
+  await page.locator('[data-testid="poster-target"][data-key="weibo"]').click();
+  await expect.poll(async () => ((await platform<{ method: string }[]>(page, 'weibo.calls')) ?? []).map((c) => c.method)).toEqual(['register', 'shareImage']);
+  expect(await saves()).toEqual([20, 20]);
+});
