@@ -20,6 +20,7 @@ const appDir = resolve('dist-bench');
 const emptyDir = resolve('dist-bench-empty');
 const azDir = resolve('dist-bench-azlist');
 const visitsDir = resolve('dist-bench-visits');
+const posterDir = resolve('dist-bench-poster');
 
 const freePort = () =>
   new Promise((ok, fail) => {
@@ -72,6 +73,29 @@ await build({
   define: { __APP_VERSION__: JSON.stringify('bench') },
   build: { outDir: visitsDir, emptyOutDir: true, target: 'es2020' },
 });
+
+// The poster detail's share card composed and encoded at pixel ratio 10 (bench/poster).
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  root: resolve('bench/poster'),
+  base: './',
+  resolve: { alias: { '@': resolve('src') } },
+  define: { __APP_VERSION__: JSON.stringify('bench') },
+  build: { outDir: posterDir, emptyOutDir: true, target: 'es2020' },
+});
+
+async function measurePoster(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__bench !== undefined);
+  const out = await page.evaluate((runs) => window.__bench.compose(360, runs), Math.max(RUNS, 5));
+  await context.close();
+  return { median: median(out.times), bytes: out.bytes, width: out.width };
+}
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml' };
 
@@ -360,6 +384,7 @@ const appServer = await serve(appDir);
 const emptyServer = await serve(emptyDir);
 const azServer = await serve(azDir);
 const visitsServer = await serve(visitsDir);
+const posterServer = await serve(posterDir);
 const standIn = await startStandIn();
 const browser = await chromium.launch({
   executablePath,
@@ -395,6 +420,7 @@ try {
   const az = await measureAz(browser, `http://127.0.0.1:${azServer.address().port}/`);
   const orders = await measureOrders(browser, standInApp, { identity: 'employees', authorizationLocal: token });
   const visits = await measureVisits(browser, `http://127.0.0.1:${visitsServer.address().port}/`);
+  const poster = await measurePoster(browser, `http://127.0.0.1:${posterServer.address().port}/`);
   const ratio = app.paint / empty.paint;
   const kb = (b) => (b / 1024).toFixed(1) + ' KB';
   console.log(`runs per page: ${RUNS}, CPU throttling 4x, viewport 360 x 800`);
@@ -413,6 +439,7 @@ try {
     `(j) visit records holding ${VISITS} visits (${visits.rows} cards drawn): scrolled end to end at ${VISITS_STEP_PX} px a frame, ${visits.frames} frames (median interval ${visits.gap.toFixed(1)} ms), ${pct(visits.over)} over 16.7 ms, ${pct(visits.missed)} over 25 ms; the next page drawn ${visits.append.toFixed(0)} ms after its answer`,
   );
   console.log(`(k) employee management, ${AZ_NAMES} names prepared A to Z: median ${az.employees.az.toFixed(1)} ms (budget 100 ms); search filter over ${AZ_NAMES} customers: ${az.employees.search.toFixed(1)} ms`);
+  console.log(`(l) poster share card at pixel ratio 10 (${poster.width} px wide): compose and PNG encoding median ${poster.median.toFixed(0)} ms, ${(poster.bytes / 1024).toFixed(0)} KB`);
   const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100 && az.employees.az < 100;
   console.log(within ? 'within budget' : 'OVER BUDGET');
 } finally {
@@ -421,5 +448,6 @@ try {
   emptyServer.close();
   azServer.close();
   visitsServer.close();
+  posterServer.close();
   standIn.kill();
 }

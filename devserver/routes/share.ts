@@ -15,8 +15,8 @@ const target = (name: string, enabled = 1, settings?: [string, number][]): Targe
 
 /**
  * The merchants' share settings, one list per merchant (types 0 articles, 1 products, 2 coupons,
- * 3 short videos). Merchant 1 sends its types out of order; merchant 2 has none for articles and
- * coupons (the sheet's defaults) and none enabled for short videos; merchant 3 has none at all.
+ * 3 short videos, 4 posters). Merchant 1 sends its types out of order; merchant 2 has none for articles and
+ * coupons (the sheet's defaults) and none enabled for short videos and posters; merchant 3 has none at all.
  */
 function settings(): Record<number, { settingType: number; settings: Target[] }[]> {
   return {
@@ -45,6 +45,10 @@ function settings(): Record<number, { settingType: number; settings: Target[] }[
         settings: [target('下载视频'), target('微信'), target('WhatsApp'), target('复制链接'), target('更多')],
       },
       {
+        settingType: 4,
+        settings: [target('微信'), target('WhatsApp'), target('朋友圈'), target('微博'), target('相册查看'), target('Facebook'), target('复制链接', 0)],
+      },
+      {
         settingType: 1,
         settings: [
           target('微信', 1, [
@@ -60,6 +64,7 @@ function settings(): Record<number, { settingType: number; settings: Target[] }[
     ],
     2: [
       { settingType: 3, settings: [target('微信', 0), target('WhatsApp', 0), target('复制链接', 0)] },
+      { settingType: 4, settings: [target('微信', 0), target('朋友圈', 0)] },
       { settingType: 1, settings: [target('微信'), target('企业微信'), target('更多')] },
     ],
     3: [],

@@ -12,6 +12,7 @@ import { productCardsRoute } from './e2eProductCards';
 import { customerPickersRoute } from './e2eCustomerPickers';
 import { couponBtnRoute } from './e2eCoupons';
 import { embeddedOrdersRoute } from './e2eOrders';
+import { videoListRoute } from './e2ePosters';
 
 interface Harness {
   open(path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }): number;
@@ -110,6 +111,7 @@ export function installE2eHarness(router: Router): void {
   router.define(customerPickersRoute);
   router.define(couponBtnRoute);
   router.define(embeddedOrdersRoute);
+  router.define(videoListRoute);
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
   const seen = new Set<number>();

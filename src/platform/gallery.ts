@@ -5,7 +5,7 @@ import { publishDevBridge } from './devBridge';
 /** Saving pictures to the phone's gallery (no official plugin does it). */
 export interface GalleryPlugin {
   /** Copies the image file at `path` into the gallery; `filePath` is where it landed, absent when it failed. */
-  saveImage(options: { path: string }): Promise<{ filePath?: string }>;
+  saveImage(options: { path: string; quality?: number }): Promise<{ filePath?: string }>;
   /**
    * Copies the video file at `path` into the gallery. `filePath` is the gallery's address of the
    * copy (a "content://" or "file://" address), to be handed on whole: the share layer opens it as
@@ -20,7 +20,7 @@ export interface GalleryPlugin {
  * `filePath`, as a phone's gallery does when it refuses.
  */
 export class GalleryWeb extends WebPlugin implements GalleryPlugin {
-  calls: { method: string; path: string }[] = [];
+  calls: { method: string; path: string; quality?: number }[] = [];
   omitFilePath = false;
 
   constructor() {
@@ -33,8 +33,8 @@ export class GalleryWeb extends WebPlugin implements GalleryPlugin {
     });
   }
 
-  async saveImage(options: { path: string }) {
-    this.calls.push({ method: 'saveImage', path: options.path });
+  async saveImage(options: { path: string; quality?: number }) {
+    this.calls.push({ method: 'saveImage', path: options.path, ...(options.quality !== undefined ? { quality: options.quality } : {}) });
     if (this.omitFilePath) return {};
     if (!(await offerDownload(options.path, 'image/jpeg', 'image.jpg'))) return {};
     return { filePath: options.path };

@@ -40,6 +40,14 @@ export interface WeChatPayRequest {
   sign: string;
 }
 
+export interface WeChatShareImage {
+  scene: WeChatShareWebPage['scene'];
+  image: string;
+  suffix?: string;
+  thumbnail?: string;
+  compressThumbnail?: boolean;
+}
+
 export interface WeChatPlugin {
   register(options: { appId: string; universalLink?: string }): Promise<{ registered: boolean }>;
   isInstalled(): Promise<{ installed: boolean }>;
@@ -47,7 +55,8 @@ export interface WeChatPlugin {
   shareWebPage(options: WeChatShareWebPage): Promise<void>;
   shareMiniProgram(options: WeChatShareMiniProgram): Promise<void>;
   shareText(options: { scene: WeChatShareWebPage['scene']; text: string }): Promise<void>;
-  shareImage(options: { scene: WeChatShareWebPage['scene']; image: string }): Promise<void>;
+  /** `image` (and `thumbnail`) as Base64 bytes; `suffix` names the file type the SDK writes. */
+  shareImage(options: WeChatShareImage): Promise<void>;
   pay(options: WeChatPayRequest): Promise<void>;
   addListener(event: 'response', listener: (r: WeChatResponse) => void): Promise<PluginListenerHandle>;
 }
@@ -102,7 +111,7 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   async shareText(options: { scene: WeChatShareWebPage['scene']; text: string }) {
     this.record('shareText', options);
   }
-  async shareImage(options: { scene: WeChatShareWebPage['scene']; image: string }) {
+  async shareImage(options: WeChatShareImage) {
     this.record('shareImage', options);
   }
   async pay(options: WeChatPayRequest) {

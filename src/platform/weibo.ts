@@ -7,6 +7,8 @@ export interface WeiboPlugin {
   /** `thumbnail` is the cover image's bytes, Base64-encoded. */
   shareWebPage(options: { title: string; description: string; thumbnail: string; url: string }): Promise<void>;
   shareText(options: { text: string }): Promise<void>;
+  /** Shares the picture file at `fileUri` with a text. */
+  shareImage(options: { fileUri: string; text: string }): Promise<void>;
 }
 
 /** Web stand-in: records registrations and shares. */
@@ -24,6 +26,9 @@ export class WeiboWeb extends WebPlugin implements WeiboPlugin {
   }
   async shareText(options: { text: string }) {
     this.calls.push({ method: 'shareText', options });
+  }
+  async shareImage(options: { fileUri: string; text: string }) {
+    this.calls.push({ method: 'shareImage', options });
   }
 }
 

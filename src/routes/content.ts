@@ -129,7 +129,7 @@ export const contentRoutes: RouteDef[] = [
   defineRoute('/search', parseSearch, SearchPage),
   defineRoute('/storeList', noParams, StoreListPage),
   defineRoute('/productListPage', parseProductListPage, ProductListPage),
-  one('/posterDetail', 'PosterDetail', parsePosterDetail),
+  defineRoute('/posterDetail', parsePosterDetail, lazyPage<ReturnType<typeof parsePosterDetail>>(() => import('@/features/posters').then((m) => ({ default: m.PosterDetail })))),
   defineRoute('/shareSet', parseShareSet, lazyPage<ReturnType<typeof parseShareSet>>(() => import('@/features/share').then((m) => ({ default: m.ShareSet })))),
   one('/shortVideoPage', 'VideoPage', parseShortVideoPage),
   defineRoute('/dataCenter', noParams, DataCenterPage),

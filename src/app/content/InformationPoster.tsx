@@ -1,7 +1,11 @@
-import { useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RouterStatic } from '@/navigation';
 import { SubTabStandIn } from './SubTabStandIn';
+
+// Each sub-tab is a feature chunk of its own, loaded when the layout shows it.
+const Poster = lazy(() => import('@/features/posters').then((m) => ({ default: m.Poster })));
+const ShortVideo = lazy(() => import('@/features/shortvideo').then((m) => ({ default: m.ShortVideo })));
 import { decorateKey } from '@/services/storageKeys';
 import { contentFrameSources } from './sources';
 import {
@@ -78,8 +82,21 @@ export function InformationPoster() {
   const page = (key: SubTabKey) => {
     if (table[key].show !== 1) return null;
     if (key === 'info') return <SubTabStandIn title="InformationPage" extraHeight={header > 0 ? 0 : 53} />;
-    if (key === 'shortVideo') return <SubTabStandIn title="ShortVideo" />;
-    return <SubTabStandIn title="Poster" />;
+    if (key === 'shortVideo')
+      return (
+        <div style={{ height: '100%' }} data-testid="subtab-ShortVideo">
+          <Suspense fallback={null}>
+            <ShortVideo />
+          </Suspense>
+        </div>
+      );
+    return (
+      <div style={{ height: '100%' }} data-testid="subtab-Poster">
+        <Suspense fallback={null}>
+          <Poster />
+        </Suspense>
+      </div>
+    );
   };
 
   return (

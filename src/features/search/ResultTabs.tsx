@@ -19,7 +19,8 @@ import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { StoreListsCards } from '@/ui/store/StoreListsCards';
 import { courseRows, pageBody, SEARCH_PAGE_SIZE } from './searchRules';
-import { CollectCardStandIn, PosterCardStandIn } from './standInCards';
+import { PosterCard } from '@/features/posters';
+import { CollectCardStandIn } from './standInCards';
 
 const onError = (e: unknown) => debugLog('error   ===>  ', e);
 
@@ -171,9 +172,9 @@ export function PosterTabLists({ keyword }: { keyword: string }) {
   return (
     <div ref={scroller} data-testid="poster-tab-list" onScroll={onScroll} className="search-scroll" style={SCROLL}>
       <PullToRefresh onRefresh={list.refresh}>
-        <div style={{ display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', gap: 15, padding: '12px 15px', boxSizing: 'border-box' }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', padding: '12px 7px 0', boxSizing: 'border-box' }}>
           {list.items.map((p, i) => (
-            <PosterCardStandIn
+            <PosterCard
               key={p.id ?? `i${i}`}
               posters={list.items}
               index={i}

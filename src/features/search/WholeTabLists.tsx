@@ -16,7 +16,9 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { BlankPage, CutOffLine } from '@/ui/SmallViews';
 import { StoreListsCards } from '@/ui/store/StoreListsCards';
 import { shownSections, WHOLE_SECTIONS, wholeKindTaken, wholeSearchBody, type WholeKind } from './searchRules';
-import { CollectCardStandIn, PosterCardStandIn, ShortVideoCardStandIn, ShortVideoListStandIn } from './standInCards';
+import { PosterCard } from '@/features/posters';
+import { ShortVideoCard, ShortVideoListPage } from '@/features/shortvideo';
+import { CollectCardStandIn } from './standInCards';
 
 type LoadState = 'loadStart' | 'loading' | 'loadSucess' | 'loadError';
 
@@ -158,17 +160,17 @@ export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: Wh
         );
       case 'posters':
         return (
-          <div style={{ display: 'flex', gap: 15, padding: '8px 15px' }}>
+          <div style={{ display: 'flex', padding: '8px 7px 0' }}>
             {f.posters.map((p, i) => (
-              <PosterCardStandIn key={p.id ?? `i${i}`} posters={f.posters} index={i} placement="wholeSearch" classifyId={-1} pageNumber={2} pageAppSize={3} loadState="more" searchText={keyword} />
+              <PosterCard key={p.id ?? `i${i}`} posters={f.posters} index={i} placement="wholeSearch" classifyId={-1} pageNumber={2} pageAppSize={3} loadState="more" searchText={keyword} />
             ))}
           </div>
         );
       case 'videos':
         return (
-          <div style={{ display: 'flex', padding: '8px 0' }}>
+          <div style={{ display: 'flex', padding: '8px 9.5px' }}>
             {f.videos.map((v, i) => (
-              <ShortVideoCardStandIn key={v.id ?? `i${i}`} spacing={9.5} video={v} searchText={keyword} />
+              <ShortVideoCard key={v.id ?? `i${i}`} spacing={9.5} video={v} kind="search" searchText={keyword} />
             ))}
           </div>
         );
@@ -192,5 +194,5 @@ export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: Wh
 
 /** The short videos found; made anew each time its tab is shown. */
 export function ShortVideoTabLists({ keyword }: { keyword: string }) {
-  return <ShortVideoListStandIn height={500} searchText={keyword} />;
+  return <ShortVideoListPage height={500} kind="search" searchText={keyword} />;
 }

@@ -1,0 +1,166 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Context, Hono, Next } from 'hono';
+import type { DevContext } from '../core.ts';
+
+// The poster and short-video tabs of the content tab: their categories and pages, the short-video
+// collection, and the mini-program share code of the poster cards.
+//
+// Posters: 25 in all, newest first. Category 101 (节日海报) has the sub-categories 1011 (exactly
+// 12 posters), 1012 (11) and 1013 (none); category 102 (品牌海报) has no sub-category and 2
+// posters. Posters 3, 8 and 15 have no "sharePersonNum". Pages of "pageAppSize" (12 by default).
+//
+// Short videos: 16 in all. Category 201 (护肤) has 2011 (11 videos: pages of 8 then 3) and 2012
+// (none); category 202 (科普) has no sub-category and 5 videos. Videos 1, 4 and 9 are recommended
+// ("isRecommend" 1 lists only them). The collection ("videoCollectList") holds 17 videos.
+//
+// Requests with search words ("posterKeyWords", "keyword", "searchTextEn") are left to the
+// search area's answers (routes/search.ts).
+
+type Json = Record<string, unknown>;
+
+const imagesDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'images');
+const PICTURE = readFileSync(join(imagesDir, 'logoImage.png'));
+const origin = (c: Context) => new URL(c.req.url).origin;
+
+const POSTER_CATEGORIES = [
+  {
+    id: 101,
+    classifySimplifiedChineseName: '节日海报',
+    classifyTraditionalChineseName: '節日海報',
+    classifyEnglishName: 'Festival posters',
+    subClassifyList: [
+      { id: 1011, classifySimplifiedChineseName: '圣诞', classifyTraditionalChineseName: '聖誕', classifyEnglishName: 'Christmas' },
+      { id: 1012, classifySimplifiedChineseName: '新年', classifyTraditionalChineseName: '新年', classifyEnglishName: 'New Year' },
+      { id: 1013, classifySimplifiedChineseName: '春节', classifyTraditionalChineseName: '春節', classifyEnglishName: 'Spring Festival' },
+    ],
+  },
+  { id: 102, classifySimplifiedChineseName: '品牌海报', classifyTraditionalChineseName: '品牌海報', classifyEnglishName: 'Brand posters', subClassifyList: [] },
+];
+
+/** Each poster's sub-category (or category) id, newest first. */
+function posterPlaces(): [number, number][] {
+  const out: [number, number][] = [];
+  for (let i = 0; i < 12; i++) out.push([101, 1011]);
+  for (let i = 0; i < 11; i++) out.push([101, 1012]);
+  out.push([102, 102], [102, 102]);
+  return out;
+}
+
+function posters(apiOrigin: string): Json[] {
+  return posterPlaces().map(([cat, sub], i) => {
+    const n = i + 1;
+    const catName = POSTER_CATEGORIES.find((c) => c.id === cat)!;
+    const p: Json = {
+      id: 5100 + n,
+      title: `焕颜海报 ${n}`,
+      titleHk: `煥顏海報 ${n}`,
+      titleEn: `Glow poster ${n}`,
+      posterImg: `${apiOrigin}/media/poster/${5100 + n}.png`,
+      classifySimplifiedChineseName: catName.classifySimplifiedChineseName,
+      classifyTraditionalChineseName: catName.classifyTraditionalChineseName,
+      classifyEnglishName: catName.classifyEnglishName,
+      classifyPidName: catName.classifySimplifiedChineseName,
+      categoryId: cat,
+      subId: sub,
+    };
+    if (![3, 8, 15].includes(n)) p['sharePersonNum'] = n * 3;
+    return p;
+  });
+}
+
+const VIDEO_CATEGORIES = [
+  {
+    id: 201,
+    classifySimplifiedChineseName: '护肤',
+    classifyTraditionalChineseName: '護膚',
+    classifyEnglishName: 'Skin care',
+    subClassifyList: [
+      { id: 2011, classifySimplifiedChineseName: '补水', classifyTraditionalChineseName: '補水', classifyEnglishName: 'Hydration' },
+      { id: 2012, classifySimplifiedChineseName: '防晒', classifyTraditionalChineseName: '防曬', classifyEnglishName: 'Sun care' },
+    ],
+  },
+  { id: 202, classifySimplifiedChineseName: '科普', classifyTraditionalChineseName: '科普', classifyEnglishName: 'Science', subClassifyList: [] },
+];
+
+function videos(apiOrigin: string, count = 16, base = 6100): Json[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = i + 1;
+    const cat = n <= 11 ? 201 : 202;
+    return {
+      id: base + n,
+      merchantsId: 1,
+      title: `护肤短片 ${n}`,
+      titleHk: `護膚短片 ${n}`,
+      titleEn: `Skin clip ${n}`,
+      videoDes: `第${n}个护肤小知识`,
+      videoDesHk: `第${n}個護膚小知識`,
+      videoDesEn: `Skin tip number ${n}`,
+      videoImg: `${apiOrigin}/media/poster/${base + n}.png`,
+      videoLink: `${apiOrigin}/media/sample.webm`,
+      loadingUrl: `https://video.mivo-demo.example/shortVideo/detail/${base + n}?videoId=${base + n}`,
+      browseNum: n * 10,
+      shareNum: n,
+      collectNum: n % 3,
+      isCollect: n % 4 === 0 ? 1 : 0,
+      classifyId: cat === 201 ? 2011 : 202,
+      classifyPid: cat,
+      isRecommend: [1, 4, 9].includes(n) ? 1 : 0,
+      productIds: [],
+    };
+  });
+}
+
+const num = (v: unknown, d: number) => (typeof v === 'number' && Number.isInteger(v) && v >= 1 ? v : d);
+
+function page(all: Json[], b: Json, size: number) {
+  const n = num(b['pageNumber'], 1);
+  const s = Math.min(num(b['pageAppSize'] ?? b['pageSize'], size), 100);
+  const records = all.slice((n - 1) * s, n * s).map((r) => {
+    const { categoryId: _c, subId: _s, ...rest } = r;
+    return rest;
+  });
+  return { pageNumber: n, pageSize: s, recordCount: all.length, pageCount: Math.ceil(all.length / s), records };
+}
+
+const searched = (b: Json, ...keys: string[]) => keys.some((k) => b[k] !== undefined && b[k] !== null);
+
+export function register(app: Hono, ctx: DevContext): void {
+  app.get('/api/cms/poster/posterClassifyList', (c) => c.json(POSTER_CATEGORIES));
+
+  app.post('/api/cms/poster/posterList', async (c: Context, next: Next) => {
+    const b = (await ctx.body<Json>(c)) ?? {};
+    if (searched(b, 'posterKeyWords', 'searchText', 'searchTextEn')) return next();
+    const id = b['classifyId'];
+    const all = posters(origin(c)).filter((p) => id === undefined || p['categoryId'] === id || p['subId'] === id);
+    return c.json(page(all, b, 12));
+  });
+
+  app.get('/media/poster/:name', (c) => c.body(new Uint8Array(PICTURE), 200, { 'content-type': 'image/png', 'cache-control': 'no-cache' }));
+
+  app.get('/api/cms/video/videoClassifyList', (c) => c.json(VIDEO_CATEGORIES));
+
+  app.post('/api/cms/video/videoList', async (c: Context, next: Next) => {
+    const b = (await ctx.body<Json>(c)) ?? {};
+    if (searched(b, 'keyword', 'searchTextEn', 'searchText')) return next();
+    const id = b['classifyId'];
+    let all = videos(origin(c));
+    if (b['isRecommend'] === 1) all = all.filter((v) => v['isRecommend'] === 1);
+    if (id !== undefined) all = all.filter((v) => v['classifyPid'] === id || v['classifyId'] === id);
+    return c.json(page(all, b, 8));
+  });
+
+  app.post('/api/cms/collect/videoCollectList', async (c) => {
+    const b = (await ctx.body<Json>(c)) ?? {};
+    return c.json(page(videos(origin(c), 17, 6300), b, 15));
+  });
+
+  // The poster card's mini-program code: the share's scene, then the code's picture for it.
+  app.put('/api/a4/wxprogram/open/shareId', async (c) => {
+    const b = (await ctx.body<Json>(c)) ?? {};
+    if (typeof b['data'] !== 'string') return ctx.fail(c, '100500', 400);
+    return c.json(`scene-${Date.now().toString(36)}`);
+  });
+  app.post('/api/a4/wxprogram/create/qrcode', (c) => c.body(new Uint8Array(PICTURE), 200, { 'content-type': 'image/png' }));
+}

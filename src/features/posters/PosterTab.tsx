@@ -1,0 +1,160 @@
+import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PosterRequestData } from '@/api/PosterRequestData';
+import type { PosterData, PosterDatasSubClassifyList } from '@/models/categoryTree';
+import { PosterDatasChild } from '@/models/content';
+import { debugLog } from '@/services/debugLog';
+import { langTransFormat } from '@/services/format';
+import { useUserInfoModel } from '@/state/UserInfoModel';
+import { ClassificationPage } from '@/ui/ClassificationPage';
+import { usePagedList } from '@/ui/paging/usePagedList';
+import { BlankPage } from '@/ui/SmallViews';
+import { LoadingOverlay } from '@/ui/toast';
+import { ContentTabs } from './ContentTabs';
+import { PosterCard } from './PosterCard';
+import { POSTER_PAGE_SIZE, gridPageBody, placeholder, posterCategories, showsChips } from './posterRules';
+
+const label = (c: PosterData) => langTransFormat(c.classifySimplifiedChineseName ?? '', c.classifyEnglishName ?? '', c.classifyTraditionalChineseName ?? '');
+
+/** The poster sub-tab of the content tab: the latest posters, then one tab per category. */
+export function Poster() {
+  useTranslation(); // the labels follow the language at each build
+  const [categories, setCategories] = useState<PosterData[] | null>(null);
+  const [empty, setEmpty] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    LoadingOverlay.show('loading...');
+    new PosterRequestData()
+      .getPosterClassifyList()
+      .then(({ posterInfo }) => {
+        LoadingOverlay.close();
+        if (!alive) return;
+        if (posterInfo.length === 0) setEmpty(true);
+        else setCategories(posterCategories(posterInfo));
+      })
+      .catch((e) => {
+        LoadingOverlay.close();
+        debugLog('error=> ', e);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (!categories) {
+    if (!empty) return <div data-testid="poster-tab" />;
+    return (
+      <div data-testid="poster-tab" style={{ paddingBottom: 50, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <BlankPageText />
+      </div>
+    );
+  }
+  return <ContentTabs testId="poster-tabs" labels={categories.map(label)} view={(i) => <PosterList category={categories[i]} />} />;
+}
+
+function BlankPageText() {
+  const { t } = useTranslation();
+  return <BlankPage text={t('customer.zanwuxiangguanneirong')} />;
+}
+
+/** One category: its chips above a grid of the chosen sub-category; each sub-category keeps its own list. */
+export function PosterList({ category }: { category: PosterData }) {
+  const [active, setActive] = useState(category.activeIdx ?? 0);
+  const [made, setMade] = useState<Set<number>>(() => new Set([active]));
+  const subs = category.subClassifyList ?? [];
+  const chips = showsChips(category);
+  const height = (typeof window === 'undefined' ? 800 : window.innerHeight) - 100;
+  const select = (i: number) => {
+    category.activeIdx = i;
+    setActive(i);
+    setMade((m) => (m.has(i) ? m : new Set(m).add(i)));
+  };
+  return (
+    <div data-testid="poster-list">
+      {chips && (
+        <div style={{ background: '#FFFFFF' }}>
+          <ClassificationPage node={category} onSelect={select} onExpand={(v) => (category.showAllTab = v)} />
+        </div>
+      )}
+      {subs.map((sub, i) =>
+        made.has(i) ? (
+          <div key={i} hidden={i !== active}>
+            <PosterGrid sub={sub} minHeight={height - 121 - (subs.length >= 3 ? 60 : 0)} blankTop={height - 421 - (subs.length >= 3 ? 60 : 0)} />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/** The paged grid of one sub-category, 12 posters a page, with pull to refresh. */
+function PosterGrid({ sub, minHeight, blankTop }: { sub: PosterDatasSubClassifyList; minHeight: number; blankTop: number }) {
+  const { t } = useTranslation();
+  const merchant = useUserInfoModel().merchantsInfo;
+  const request = useRef(new PosterRequestData());
+  const classifyId = sub.id ?? -1;
+  const fetchPage = useCallback(
+    async (pageNumber: number, pageSize: number) => (await request.current.getPosterList(gridPageBody(pageNumber, pageSize, classifyId))).posterList,
+    [classifyId],
+  );
+  const list = usePagedList<PosterDatasChild>({
+    fetchPage,
+    record: sub,
+    pageSize: POSTER_PAGE_SIZE,
+    retryWhenSeenAgain: true,
+    onError: (e) => debugLog('1>>>  ', e),
+  });
+  const child = [...list.items, PosterDatasChild.fromJson<PosterDatasChild>(placeholder())];
+  // The record carries what the grid shows, as the other views of the sub-category read it.
+  sub.child = child;
+
+  let footer;
+  if (list.loadState === 'nomore') {
+    footer =
+      list.items.length === 0 ? (
+        <div data-testid="poster-blank" style={{ width: '100%', paddingTop: Math.max(0, blankTop) }}>
+          <BlankPage text={t('customer.zanwuxiangguanneirong')} />
+        </div>
+      ) : null;
+  } else if (list.firstPageState === 2) {
+    footer = (
+      <div className="list-footer" data-testid="poster-footer" data-state="failed" style={{ height: 65 }}>
+        {t('common.qingqiushibai')}
+      </div>
+    );
+  } else {
+    footer = (
+      <div className="list-footer" data-testid="poster-footer" data-state={list.loadState} style={{ height: 60 }}>
+        <SpinLoading style={{ '--size': '18px' }} />
+      </div>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={list.refresh} refreshingText={<DotLoading />}>
+      <div className="poster-grid" data-testid="poster-grid" style={{ minHeight: Math.max(0, minHeight) }}>
+        {list.items.map((p, i) => (
+          <PosterCard
+            key={p.id ?? `i${i}`}
+            posters={child}
+            index={i}
+            placement=""
+            classifyId={classifyId}
+            pageNumber={list.pageNumber}
+            pageAppSize={sub.pageAppSize ?? POSTER_PAGE_SIZE}
+            loadState={list.loadState}
+            searchText=""
+          />
+        ))}
+        <div ref={list.endRef} style={{ width: '100%' }}>
+          {footer}
+        </div>
+      </div>
+      <div className="list-logos">
+        {merchant?.merchantsLogo ? <img src={merchant.merchantsLogo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} /> : null}
+        <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: 8 }} />
+      </div>
+    </PullToRefresh>
+  );
+}
