@@ -12,18 +12,14 @@ export const parseChooseTags = (p: Params) => {
   return { activeTag: ids && ids.length > 0 ? ids : undefined };
 };
 
-export const parseAddCustomer = (p: Params) => ({
-  from: Q.text(p, 'from'),
-  customeId: Q.optInt(p, 'customeId'),
-});
+export const parseAddCustomer = (p: Params) => ({ from: Q.text(p, 'from'), customeId: Q.optInt(p, 'customeId') });
 
 export const parseAuthenticationStartPage = (p: Params) => ({
   routerState: isEmptyParams(p) || !Q.has(p, 'from') ? false : Q.required(p, 'routerState') === 'true',
 });
 
 export const parseAuthenticationProtocol = (p: Params) => {
-  if (isEmptyParams(p))
-    return { loadingUrl: '', supplyContractId: undefined, agentId: undefined, showBtn: true };
+  if (isEmptyParams(p)) return { loadingUrl: '', supplyContractId: undefined, agentId: undefined, showBtn: true };
   return {
     loadingUrl: Q.required(p, 'loadingUrl'),
     supplyContractId: Q.int(p, 'supplyContractId'),
@@ -59,15 +55,7 @@ export const parseEmployessManager = (p: Params) => {
 
 export const parseEmployessSearch = (p: Params) => {
   const id = Q.all(p, 'id');
-  if (isEmptyParams(p))
-    return {
-      id,
-      from: '',
-      toEmployeesName: undefined,
-      cheeseCList: [] as number[],
-      fromEmployeeId: -1,
-      toEmployeeId: -1,
-    };
+  if (isEmptyParams(p)) return { id, from: '', toEmployeesName: undefined, cheeseCList: [] as number[], fromEmployeeId: -1, toEmployeeId: -1 };
   return {
     id,
     from: Q.text(p, 'from'),
@@ -78,39 +66,20 @@ export const parseEmployessSearch = (p: Params) => {
   };
 };
 
-export const parseEmployessDetail = (p: Params) => ({
-  employeesMerchantsId: Q.int(p, 'employeesMerchantsId'),
-  id: Q.int(p, 'id'),
-});
+export const parseEmployessDetail = (p: Params) => ({ employeesMerchantsId: Q.int(p, 'employeesMerchantsId'), id: Q.int(p, 'id') });
 
-const parseMyEpayAdd = (p: Params) => ({
-  epayInfo: Q.has(p, 'epayInfo') ? readEpayLinkModel(Q.object(p, 'epayInfo')) : undefined,
-});
+const parseMyEpayAdd = (p: Params) => ({ epayInfo: Q.has(p, 'epayInfo') ? readEpayLinkModel(Q.object(p, 'epayInfo')) : undefined });
 const parseMyEpayDetail = (p: Params) => ({ paylinkId: Q.optInt(p, 'paylinkId') });
-const parseEpayCustomer = (p: Params) => ({
-  customerList: Q.has(p, 'customerList') ? Q.list(p, 'customerList') : undefined,
-});
+const parseEpayCustomer = (p: Params) => ({ customerList: Q.has(p, 'customerList') ? Q.list(p, 'customerList') : undefined });
 const parseGroupManage = (p: Params) => ({ CustomerList: Q.list(p, 'CustomerList') });
-const plain = (name: string, title: string): RouteDef =>
-  defineRoute(name, noParams, lazyPage(standIn(title)));
-const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef =>
-  defineRoute(name, parse, lazyPage(standIn<P>(title)));
+const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
+const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 type MyCustomerProps = ReturnType<typeof parseMyCustomer>;
-const MyCustomerPage = lazyPage<MyCustomerProps>(() =>
-  import('@/features/customers').then((m) => ({ default: m.MyCustomerPage })),
-);
-const AddCustomer = lazyPage<ReturnType<typeof parseAddCustomer>>(() =>
-  import('@/features/customers').then((m) => ({ default: m.AddCustomer })),
-);
-const TagManage = lazyPage<object>(() =>
-  import('@/features/customers').then((m) => ({ default: m.TagManage })),
-);
-const TagAdd = lazyPage<ReturnType<typeof parseTagAdd>>(() =>
-  import('@/features/customers').then((m) => ({ default: m.TagAdd })),
-);
-const ChooseTags = lazyPage<ReturnType<typeof parseChooseTags>>(() =>
-  import('@/features/customers').then((m) => ({ default: m.ChooseTags })),
-);
+const MyCustomerPage = lazyPage<MyCustomerProps>(() => import('@/features/customers').then((m) => ({ default: m.MyCustomerPage })));
+const AddCustomer = lazyPage<ReturnType<typeof parseAddCustomer>>(() => import('@/features/customers').then((m) => ({ default: m.AddCustomer })));
+const TagManage = lazyPage<object>(() => import('@/features/customers').then((m) => ({ default: m.TagManage })));
+const TagAdd = lazyPage<ReturnType<typeof parseTagAdd>>(() => import('@/features/customers').then((m) => ({ default: m.TagAdd })));
+const ChooseTags = lazyPage<ReturnType<typeof parseChooseTags>>(() => import('@/features/customers').then((m) => ({ default: m.ChooseTags })));
 const SubmitFinsh = lazyPage(standIn<{ status: string }>('SubmitFinsh'));
 
 export const customerRoutes: RouteDef[] = [
@@ -129,60 +98,18 @@ export const customerRoutes: RouteDef[] = [
   one('/authenticationProtocol', 'AuthenticationProtocol', parseAuthenticationProtocol),
   one('/agreementMsg', 'AgreementMsg', parseAgreementMsg),
   plain('/invitation', 'Invitation'),
-  one('/invitationDetail', 'InvitationDetail', (p) => ({
-    inviteInfo: readInviteInfo(Q.object(p, 'inviteInfo')),
-  })),
+  one('/invitationDetail', 'InvitationDetail', (p) => ({ inviteInfo: readInviteInfo(Q.object(p, 'inviteInfo')) })),
   plain('/qrcode', 'QrCode'),
   plain('/authenticationMsg', 'AuthenticationMsg'),
   plain('/invitationCode', 'ShareInvitationCode'),
   plain('/memberManager', 'MemberManager'),
   plain('/invitativeRecord', 'InvitativeRecode'),
-  defineRoute(
-    '/employessManager',
-    parseEmployessManager,
-    lazyPage(() => import('@/features/employees').then((m) => ({ default: m.EmployessManager }))),
-  ),
-  defineRoute(
-    '/employessSearch',
-    parseEmployessSearch,
-    lazyPage(() => import('@/features/employees').then((m) => ({ default: m.EmployessManagerSearch }))),
-  ),
-  defineRoute(
-    '/employessDetail',
-    parseEmployessDetail,
-    lazyPage(() => import('@/features/employees').then((m) => ({ default: m.EmployessManagerDetail }))),
-  ),
-  defineRoute(
-    '/myEpay',
-    noParams,
-    lazyPage<object>(() => import('@/features/epay').then((m) => ({ default: m.MyEpay }))),
-  ),
-  defineRoute(
-    '/myEpayAdd',
-    parseMyEpayAdd,
-    lazyPage<ReturnType<typeof parseMyEpayAdd>>(() =>
-      import('@/features/epay').then((m) => ({ default: m.MyEpayAdd })),
-    ),
-  ),
-  defineRoute(
-    '/myEpayDetail',
-    parseMyEpayDetail,
-    lazyPage<ReturnType<typeof parseMyEpayDetail>>(() =>
-      import('@/features/epay').then((m) => ({ default: m.MyEpayDetail })),
-    ),
-  ),
-  defineRoute(
-    '/epayCustomer',
-    parseEpayCustomer,
-    lazyPage<ReturnType<typeof parseEpayCustomer>>(() =>
-      import('@/features/epay').then((m) => ({ default: m.EpayCustomer })),
-    ),
-  ),
-  defineRoute(
-    '/groupManage',
-    parseGroupManage,
-    lazyPage<ReturnType<typeof parseGroupManage>>(() =>
-      import('@/features/epay').then((m) => ({ default: m.GroupManage })),
-    ),
-  ),
+  defineRoute('/employessManager', parseEmployessManager, lazyPage(() => import('@/features/employees').then((m) => ({ default: m.EmployessManager })))),
+  defineRoute('/employessSearch', parseEmployessSearch, lazyPage(() => import('@/features/employees').then((m) => ({ default: m.EmployessManagerSearch })))),
+  defineRoute('/employessDetail', parseEmployessDetail, lazyPage(() => import('@/features/employees').then((m) => ({ default: m.EmployessManagerDetail })))),
+  defineRoute('/myEpay', noParams, lazyPage<object>(() => import('@/features/epay').then((m) => ({ default: m.MyEpay })))),
+  defineRoute('/myEpayAdd', parseMyEpayAdd, lazyPage<ReturnType<typeof parseMyEpayAdd>>(() => import('@/features/epay').then((m) => ({ default: m.MyEpayAdd })))),
+  defineRoute('/myEpayDetail', parseMyEpayDetail, lazyPage<ReturnType<typeof parseMyEpayDetail>>(() => import('@/features/epay').then((m) => ({ default: m.MyEpayDetail })))),
+  defineRoute('/epayCustomer', parseEpayCustomer, lazyPage<ReturnType<typeof parseEpayCustomer>>(() => import('@/features/epay').then((m) => ({ default: m.EpayCustomer })))),
+  defineRoute('/groupManage', parseGroupManage, lazyPage<ReturnType<typeof parseGroupManage>>(() => import('@/features/epay').then((m) => ({ default: m.GroupManage })))),
 ];
