@@ -22,7 +22,7 @@ export interface WheelProps {
   renderItem(index: number): ReactNode;
   /** The entry under the band changed while the wheel turns. */
   onChange?(index: number): void;
-  /** The wheel came to rest on this entry (its own scroll only). */
+  /** The wheel came to rest on another entry than at its last rest (its own scroll only). */
   onRest?(index: number): void;
   className?: string;
   itemClassName?: string;
@@ -37,6 +37,8 @@ export function Wheel({ count, initial, height, renderItem, onChange, onRest, cl
   const el = useRef<HTMLDivElement>(null);
   const current = useRef(Math.min(Math.max(0, initial), Math.max(0, count - 1)));
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The entry of the last rest (at first the initial one): placing the wheel is no turn of it.
+  const rested = useRef(current.current);
   const handlers = useRef({ onChange, onRest });
   handlers.current = { onChange, onRest };
   const pad = (height - WHEEL_ITEM_PX) / 2;
@@ -48,6 +50,8 @@ export function Wheel({ count, initial, height, renderItem, onChange, onRest, cl
   const rest = () => {
     if (restTimer.current) clearTimeout(restTimer.current);
     restTimer.current = null;
+    if (current.current === rested.current) return;
+    rested.current = current.current;
     handlers.current.onRest?.(current.current);
   };
 
