@@ -7,6 +7,8 @@ import type { DevContext } from '../core.ts';
 
 interface DemoAgent {
   reviewStatus: number;
+  /** The level's supplementary agreement counts as confirmed once the agent accepted every open one. */
+  accepted?: boolean;
   refusal?: Record<string, unknown>;
   supply?: Record<string, unknown>[];
 }
@@ -79,7 +81,7 @@ export function register(app: Hono, ctx: DevContext): void {
   app.get('/api/a4/agent/accessControlSetting/getSetting', async (c, next: Next) => {
     const found = demoAgent(c);
     if (!found) return next();
-    const open = (found[1].supply ?? []).some((s) => s.confirmStatus === 0);
+    const confirmed = found[1].accepted === true;
     const flag = (v: number | null) => (v === null ? {} : { active: v });
     return c.json({
       accessControlList: [0, 1, 2, 3].map((reviewStatus) => ({
@@ -87,7 +89,7 @@ export function register(app: Hono, ctx: DevContext): void {
         accessControlList: [{ module: 'home', ...flag(data().moduleActive[reviewStatus] ?? null), accessControlList: [{ function: 'appointment', active: reviewStatus === 2 ? 1 : 0 }] }],
       })),
       extraInfo: [
-        { distributorLevel: 1, startAppEnable: 0, startAppImg: '', isPass: 1, secSupplyContractEnable: 1, confirmStatus: open ? 0 : 1 },
+        { distributorLevel: 1, startAppEnable: 0, startAppImg: '', isPass: 1, secSupplyContractEnable: 1, confirmStatus: confirmed ? 1 : 0 },
         { distributorLevel: 2, startAppEnable: 0, startAppImg: '', isPass: 1, secSupplyContractEnable: 0, confirmStatus: 0 },
       ],
     });
@@ -117,6 +119,8 @@ export function register(app: Hono, ctx: DevContext): void {
     const item = data().agents[Number(b.agentId)]?.supply?.find((s) => s.id === b.contractId);
     if (!item || !Number.isInteger(b.agentId) || !Number.isInteger(b.contractId)) return ctx.fail(c, '100500');
     item.confirmStatus = 1;
+    const agent = data().agents[Number(b.agentId)];
+    agent.accepted = !(agent.supply ?? []).some((s) => s.confirmStatus === 0);
     return c.body(null, 200);
   });
 }

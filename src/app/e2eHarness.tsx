@@ -10,6 +10,7 @@ import { shareBenchRoute } from './e2eShareBench';
 import { productCardsRoute } from './e2eProductCards';
 import { customerPickersRoute } from './e2eCustomerPickers';
 import { couponBtnRoute } from './e2eCoupons';
+import { certificationBenchRoute } from './e2eCertification';
 
 interface Harness {
   open(path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }): number;
@@ -105,6 +106,7 @@ export function installE2eHarness(router: Router): void {
   router.define(productCardsRoute);
   router.define(customerPickersRoute);
   router.define(couponBtnRoute);
+  router.define(certificationBenchRoute);
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
   const seen = new Set<number>();
