@@ -19,6 +19,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const appDir = resolve('dist-bench');
 const emptyDir = resolve('dist-bench-empty');
 const azDir = resolve('dist-bench-azlist');
+const datesDir = resolve('dist-bench-dates');
 
 const freePort = () =>
   new Promise((ok, fail) => {
@@ -57,6 +58,32 @@ await build({
   define: { __APP_VERSION__: JSON.stringify('bench') },
   build: { outDir: azDir, emptyOutDir: true, target: 'es2020' },
 });
+
+// The year-month-day sheet of the certification form, up to 3000-12-31 (bench/dates).
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  root: resolve('bench/dates'),
+  base: './',
+  plugins: [react()],
+  resolve: { alias: { '@': resolve('src') } },
+  define: { __APP_VERSION__: JSON.stringify('bench') },
+  build: { outDir: datesDir, emptyOutDir: true, target: 'es2022' },
+});
+
+/** Opening the date sheet until its three wheels rest at their entries: median of the runs. */
+async function measureDates(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__bench !== undefined);
+  const times = [];
+  for (let i = 0; i < RUNS; i++) times.push(await page.evaluate(() => window.__bench.open()));
+  await context.close();
+  return median(times);
+}
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml' };
 
@@ -242,6 +269,7 @@ async function startStandIn() {
 const appServer = await serve(appDir);
 const emptyServer = await serve(emptyDir);
 const azServer = await serve(azDir);
+const datesServer = await serve(datesDir);
 const standIn = await startStandIn();
 const browser = await chromium.launch({
   executablePath,
@@ -275,6 +303,7 @@ try {
   });
   const hotTiles = await measureHotTiles(browser, standInApp, { identity: 'employees', authorizationLocal: token });
   const az = await measureAz(browser, `http://127.0.0.1:${azServer.address().port}/`);
+  const dates = await measureDates(browser, `http://127.0.0.1:${datesServer.address().port}/`);
   const ratio = app.paint / empty.paint;
   const kb = (b) => (b / 1024).toFixed(1) + ' KB';
   console.log(`runs per page: ${RUNS}, CPU throttling 4x, viewport 360 x 800`);
@@ -288,6 +317,7 @@ try {
   console.log(`(g) grouping ${AZ_NAMES} generated names A to Z: median ${az.median.toFixed(1)} ms (budget 100 ms); first run after the converter loads ${az.cold.toFixed(1)} ms`);
   const pct = (x) => (x * 100).toFixed(1) + ' %';
   console.log(`(h) scrolling that book (${az.rows} rows drawn of ${AZ_NAMES}, ${az.frames} frames): ${pct(az.over)} of frames over 16.7 ms, ${pct(az.missed)} over 25 ms`);
+  console.log(`(i) opening the year-month-day sheet ending 3000-12-31 (1,224 years) until its wheels rest: ${dates.toFixed(0)} ms`);
   const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100;
   console.log(within ? 'within budget' : 'OVER BUDGET');
 } finally {
@@ -295,5 +325,6 @@ try {
   appServer.close();
   emptyServer.close();
   azServer.close();
+  datesServer.close();
   standIn.kill();
 }
