@@ -278,3 +278,26 @@ test.describe('supplementary agreement', () => {
     await expect(popup(page)).toBeVisible();
   });
 });
+
+test('the date sheet: a turned year at rest renews the day wheel, and confirm hands back the date', async ({ page, request }) => {
+  await onTabs(page, request, 302);
+  await bench(page);
+  await page.getByTestId('open-dates').click();
+  const wheel = (k: string) => page.getByTestId(`wheel-${k}`);
+  const now = await page.evaluate(() => {
+    const d = new Date();
+    return { y: d.getFullYear(), m: d.getMonth() + 1, d: d.getDate() };
+  });
+  const two = (n: number) => String(n).padStart(2, '0');
+  // No end date: up to today, today selected.
+  await expect(wheel('yearIndex')).toHaveAttribute('data-count', String(now.y - 1777 + 1));
+  await expect(wheel('monthIndex')).toHaveAttribute('data-count', String(now.m));
+  await expect(wheel('dayIndex')).toHaveAttribute('data-count', String(now.d));
+  await wheel('yearIndex').evaluate((el, y) => (el.scrollTop = (y - 1 - 1777) * 48), now.y);
+  const days = new Date(now.y - 1, now.m, 0).getDate();
+  await expect(wheel('monthIndex')).toHaveAttribute('data-count', '12');
+  await expect(wheel('dayIndex')).toHaveAttribute('data-count', String(days));
+  await page.getByTestId('ymd-confirm').click();
+  await expect(page.getByTestId('picked-date')).toHaveText(`${now.y - 1}-${two(now.m)}-${two(now.d)}`);
+  await expect(page.getByTestId('choose-dates-ymd')).toHaveCount(0);
+});
