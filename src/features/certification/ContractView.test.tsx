@@ -78,3 +78,37 @@ describe('ContractView', () => {
     expect(opened[0].url).toBe(url);
   });
 });
+
+describe('ContractView after a failed contract request', () => {
+  it.each([
+    ['leaves the form a second later', false, ['/page']],
+    ['leaves nothing when the user opened another page meanwhile', true, ['/page', '/authentication', '/other']],
+  ])('%s', async (_name, openAnother, stackAfter) => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(AgentRequestData.prototype, 'findContractInfo').mockRejectedValue(new Error('500'));
+      renderWithOverlays();
+      const nav = Constants.navigatorKey.current!;
+      await act(async () => {
+        void nav.push({ name: '/authentication', render: () => <ContractView stepIndex={0} steps={['contractInfoApp']} onChangeStep={() => {}} onFinish={() => {}} /> });
+      });
+      await act(async () => {
+        await Promise.resolve();
+      });
+      if (openAnother) await act(async () => void nav.push({ name: '/other', render: () => null }));
+      await act(async () => {
+        vi.advanceTimersByTime(999);
+      });
+      expect(nav.entries.map((e) => e.name)).toContain('/authentication');
+      await act(async () => {
+        vi.advanceTimersByTime(1);
+      });
+      await act(async () => {
+        vi.advanceTimersByTime(400);
+      });
+      expect(nav.entries.map((e) => e.name)).toEqual(stackAfter);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
