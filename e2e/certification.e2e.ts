@@ -175,8 +175,18 @@ test.describe('result page', () => {
     await expect.poll(async () => (await serverRequests(request, '/api/a4/distribute/findCustomerServiceInfo')).length).toBe(1);
     await expect(page.locator('#ui-loading-overlay')).toBeHidden();
     await expect(page.getByTestId('customer-service')).toHaveCount(0);
+    // Held until the overlay has been seen.
+    let release: () => void = () => {};
+    const held = new Promise<void>((ok) => (release = ok));
+    await page.route('**/api/a4/distribute/findCustomerServiceInfo', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.getByTestId('result-service').click();
+    await expect(page.getByTestId('loading-overlay')).toHaveText('loading...');
+    release();
     await expect(page.getByTestId('customer-service')).toContainText('+852 61230000');
+    await expect(page.locator('#ui-loading-overlay')).toBeHidden();
     await expect(page.getByTestId('customer-service')).toContainText('service@mivo-demo.example');
     await outside(page);
     await expect(page.getByTestId('customer-service')).toHaveCount(0);

@@ -81,6 +81,7 @@ export function AuthenticationProtocolPpoup() {
   const [serviceRequest] = useState(() => new AgentRequestData());
   const [contractRequest] = useState(() => new AgentRequestData());
   const lastBackPress = useRef<number | null>(null);
+  const busy = useRef(false);
 
   const onBack = useCallback(() => {
     const now = Date.now();
@@ -92,6 +93,16 @@ export function AuthenticationProtocolPpoup() {
   useOverlayBack(onBack);
 
   const look = async () => {
+    // One list request and one agreement page at a time.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await lookOnce();
+    } finally {
+      busy.current = false;
+    }
+  };
+  const lookOnce = async () => {
     const userInfo = userInfoModel.userInfo;
     LoadingOverlay.show('loading...');
     let list: unknown;

@@ -8,8 +8,8 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
-import { refusalReasons, resultBackRoute, resultButton, resultButtonAction } from './certificationRules';
-import { showCustomerService } from './customerService';
+import { resultBackRoute, resultButton, resultButtonAction } from './certificationRules';
+import { fetchRefusalRows, showCustomerService } from './customerService';
 import './certification.css';
 
 export interface SubmitFinshProps {
@@ -32,14 +32,9 @@ export function SubmitFinsh({ status }: SubmitFinshProps) {
   useEffect(() => {
     if (mode !== 'failed') return undefined;
     let live = true;
-    request.httpUtil.get('/api/a4/distribute/refusedLog').then(
-      (answer) => {
-        try {
-          const rows = refusalReasons(answer);
-          if (live) setReasons(rows);
-        } catch (e) {
-          debugLog('error --- ', e);
-        }
+    fetchRefusalRows(request).then(
+      (rows) => {
+        if (live) setReasons(rows);
       },
       (e: unknown) => debugLog('error --- ', e),
     );

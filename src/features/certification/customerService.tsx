@@ -4,6 +4,15 @@ import { ServiceInfoModel } from '@/models/agentCertification';
 import { debugLog } from '@/services/debugLog';
 import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
+import { refusalReasons } from './certificationRules';
+
+/**
+ * The rows of the agent's refusal log. The log is read here rather than by the record's own
+ * reader, which refuses an answer without a reason list: such an answer still shows its remark.
+ */
+export async function fetchRefusalRows(request: AgentRequestData): Promise<string[]> {
+  return refusalReasons(await request.httpUtil.get('/api/a4/distribute/refusedLog'));
+}
 
 /** The merchant's customer-service contacts, each line only when it has a value. */
 export function ServiceInfoDialog({ info }: { info: ServiceInfoModel }) {

@@ -7,7 +7,7 @@ import { debugLog } from '@/services/debugLog';
 import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
-import { refusalReasons } from './certificationRules';
+import { fetchRefusalRows } from './customerService';
 import './certification.css';
 
 const BENEFITS: [string, string, string][] = [
@@ -111,14 +111,9 @@ export function CertificationFail() {
   const [reasons, setReasons] = useState<string[]>([]);
   useEffect(() => {
     let live = true;
-    new AgentRequestData().httpUtil.get('/api/a4/distribute/refusedLog').then(
-      (answer) => {
-        try {
-          const rows = refusalReasons(answer);
-          if (live) setReasons(rows);
-        } catch (e) {
-          debugLog('error --- ', e);
-        }
+    fetchRefusalRows(new AgentRequestData()).then(
+      (rows) => {
+        if (live) setReasons(rows);
       },
       (e: unknown) => debugLog('error --- ', e),
     );
