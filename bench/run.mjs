@@ -21,6 +21,7 @@ const emptyDir = resolve('dist-bench-empty');
 const azDir = resolve('dist-bench-azlist');
 const visitsDir = resolve('dist-bench-visits');
 const posterDir = resolve('dist-bench-poster');
+const datesDir = resolve('dist-bench-dates');
 
 const freePort = () =>
   new Promise((ok, fail) => {
@@ -95,6 +96,32 @@ async function measurePoster(browser, url) {
   const out = await page.evaluate((runs) => window.__bench.compose(360, runs), Math.max(RUNS, 5));
   await context.close();
   return { median: median(out.times), bytes: out.bytes, width: out.width };
+}
+
+// The year-month-day sheet of the certification form, up to 3000-12-31 (bench/dates).
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  root: resolve('bench/dates'),
+  base: './',
+  plugins: [react()],
+  resolve: { alias: { '@': resolve('src') } },
+  define: { __APP_VERSION__: JSON.stringify('bench') },
+  build: { outDir: datesDir, emptyOutDir: true, target: 'es2022' },
+});
+
+/** Opening the date sheet until its three wheels rest at their entries: median of the runs. */
+async function measureDates(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__bench !== undefined);
+  const times = [];
+  for (let i = 0; i < RUNS; i++) times.push(await page.evaluate(() => window.__bench.open()));
+  await context.close();
+  return median(times);
 }
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml' };
@@ -385,6 +412,7 @@ const emptyServer = await serve(emptyDir);
 const azServer = await serve(azDir);
 const visitsServer = await serve(visitsDir);
 const posterServer = await serve(posterDir);
+const datesServer = await serve(datesDir);
 const standIn = await startStandIn();
 const browser = await chromium.launch({
   executablePath,
@@ -421,6 +449,7 @@ try {
   const orders = await measureOrders(browser, standInApp, { identity: 'employees', authorizationLocal: token });
   const visits = await measureVisits(browser, `http://127.0.0.1:${visitsServer.address().port}/`);
   const poster = await measurePoster(browser, `http://127.0.0.1:${posterServer.address().port}/`);
+  const dates = await measureDates(browser, `http://127.0.0.1:${datesServer.address().port}/`);
   const ratio = app.paint / empty.paint;
   const kb = (b) => (b / 1024).toFixed(1) + ' KB';
   console.log(`runs per page: ${RUNS}, CPU throttling 4x, viewport 360 x 800`);
@@ -440,6 +469,7 @@ try {
   );
   console.log(`(k) employee management, ${AZ_NAMES} names prepared A to Z: median ${az.employees.az.toFixed(1)} ms (budget 100 ms); search filter over ${AZ_NAMES} customers: ${az.employees.search.toFixed(1)} ms`);
   console.log(`(l) poster share card at pixel ratio 10 (${poster.width} px wide): compose and PNG encoding median ${poster.median.toFixed(0)} ms, ${(poster.bytes / 1024).toFixed(0)} KB`);
+  console.log(`(m) opening the year-month-day sheet ending 3000-12-31 (1,224 years) until its wheels rest: ${dates.toFixed(0)} ms`);
   const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100 && az.employees.az < 100;
   console.log(within ? 'within budget' : 'OVER BUDGET');
 } finally {
@@ -449,5 +479,6 @@ try {
   azServer.close();
   visitsServer.close();
   posterServer.close();
+  datesServer.close();
   standIn.kill();
 }

@@ -13,6 +13,7 @@ import { customerPickersRoute } from './e2eCustomerPickers';
 import { couponBtnRoute } from './e2eCoupons';
 import { embeddedOrdersRoute } from './e2eOrders';
 import { videoListRoute } from './e2ePosters';
+import { certificationBenchRoute } from './e2eCertification';
 
 interface Harness {
   open(path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }): number;
@@ -112,6 +113,7 @@ export function installE2eHarness(router: Router): void {
   router.define(couponBtnRoute);
   router.define(embeddedOrdersRoute);
   router.define(videoListRoute);
+  router.define(certificationBenchRoute);
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
   const seen = new Set<number>();

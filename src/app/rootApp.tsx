@@ -21,7 +21,7 @@ import { setUiSlots } from '@/ui/slots';
 import { LoadingOverlay } from '@/ui/toast';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import { setInitAppDeps } from '@/state/InitApp';
-import { CertificationPromptDialog } from './standInDialogs';
+import { AgentStatusClick } from '@/ui/AgentStatusClick';
 import { handleWeChatResponse } from '@/platform/wechatAuth';
 
 /** The installed app's package information, once read. */
@@ -70,7 +70,7 @@ function wirePorts(): void {
     setting: () => userInfoModel.setting,
     qyWeChatAppId: () => userInfoModel.qyWeChatAppId,
     setqyWeChatAppId: (id) => userInfoModel.setqyWeChatAppId(id),
-    showCertificationPrompt: (kind) => void FunctionUtil.popDialog(<CertificationPromptDialog kind={kind} />, { barrierDismissible: true }),
+    showCertificationPrompt: (kind) => void import('@/features/certification').then((m) => m.showCertificationPrompt(kind)),
     showToast: (text) => FunctionUtil.showToast(text),
     resetTo: (route) => void RouterStatic.navigateTo(route, undefined, { clearStack: true }),
     showUpdatePopup: (offer) =>
@@ -80,6 +80,12 @@ function wirePorts(): void {
     latestVersion: () => user.getAndroidVersion(),
     privateUpload: (form) => new AgentRequestData().privateUpload(form),
     privateImageBytes,
+  });
+  // The certification status banner explains the in-review and refused states with the certification feature's prompts.
+  AgentStatusClick.configure({
+    authenticationPath: () => CommonUtil.getAuthenticationPath(),
+    showInReview: () => void import('@/features/certification').then((m) => m.showCertificationPrompt('certificationIn')),
+    showRejected: () => void import('@/features/certification').then((m) => m.showCertificationPrompt('certificationFail')),
   });
   // Content items open through the web-view feature, loaded with its first use.
   setUiSlots({ verifyAccount: (user, type, options) => import('@/features/webview').then((m) => m.ToWebViewPre.verifyAccount(user, type, options)) });

@@ -80,7 +80,8 @@ const AddCustomer = lazyPage<ReturnType<typeof parseAddCustomer>>(() => import('
 const TagManage = lazyPage<object>(() => import('@/features/customers').then((m) => ({ default: m.TagManage })));
 const TagAdd = lazyPage<ReturnType<typeof parseTagAdd>>(() => import('@/features/customers').then((m) => ({ default: m.TagAdd })));
 const ChooseTags = lazyPage<ReturnType<typeof parseChooseTags>>(() => import('@/features/customers').then((m) => ({ default: m.ChooseTags })));
-const SubmitFinsh = lazyPage(standIn<{ status: string }>('SubmitFinsh'));
+const SubmitFinsh = lazyPage<{ status: string }>(() => import('@/features/certification').then((m) => ({ default: m.SubmitFinsh })));
+const AuthenticationProtocol = lazyPage<ReturnType<typeof parseAuthenticationProtocol>>(() => import('@/features/certification').then((m) => ({ default: m.AuthenticationProtocol })));
 
 export const customerRoutes: RouteDef[] = [
   defineRoute('/mycustomer', parseMyCustomer, MyCustomerPage),
@@ -95,7 +96,7 @@ export const customerRoutes: RouteDef[] = [
   plain('/authenticationBank', 'AuthenticationBank'),
   defineRoute('/submitFinsh', () => ({ status: '' }), SubmitFinsh),
   defineRoute('/submitFinshFail', () => ({ status: 'failed' }), SubmitFinsh),
-  one('/authenticationProtocol', 'AuthenticationProtocol', parseAuthenticationProtocol),
+  defineRoute('/authenticationProtocol', parseAuthenticationProtocol, AuthenticationProtocol),
   one('/agreementMsg', 'AgreementMsg', parseAgreementMsg),
   plain('/invitation', 'Invitation'),
   one('/invitationDetail', 'InvitationDetail', (p) => ({ inviteInfo: readInviteInfo(Q.object(p, 'inviteInfo')) })),

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { langTransFormat } from '@/services/format';
-import { indexAt, WHEEL_ITEM_PX } from './AdvertisementBudget';
 import { usePop } from './FunctionUtil';
 import { MivoIcon } from './icons/MivoIcon';
 import { primaryColor } from './themeColor';
+import { Wheel } from './Wheel';
 
 /** One configured option: a name in each interface language (other keys are ignored). */
 export interface NamedOption {
@@ -14,7 +14,6 @@ export interface NamedOption {
 }
 
 const WHEEL_VIEW_PX = 125;
-const PAD_PX = (WHEEL_VIEW_PX - WHEEL_ITEM_PX) / 2;
 
 /**
  * The last option any of whose three names equals the current value (a value chosen in another
@@ -43,13 +42,8 @@ export function TabItemChoose({ onChoose, configData, current, title }: TabItemC
   const [primary] = useState(() => primaryColor());
   const [options] = useState(() => configData ?? []);
   const selected = useRef(startIndex(options, current));
-  const wheel = useRef<HTMLDivElement>(null);
   const lang = t('nowLanguage');
   const name = (o: NamedOption) => langTransFormat(o.nameCN, o.nameEN, o.nameCT, lang);
-
-  useEffect(() => {
-    if (wheel.current) wheel.current.scrollTop = selected.current * WHEEL_ITEM_PX;
-  }, []);
 
   const confirm = () => {
     if (options.length > 0) onChoose(name(options[selected.current]));
@@ -67,28 +61,14 @@ export function TabItemChoose({ onChoose, configData, current, title }: TabItemC
           <>
             <MivoIcon code={0xe658} color={primary} className="ui-wheel-arrow-left" />
             <div className="ui-wheel-band" />
-            <div
-              ref={wheel}
-              className="ui-wheel"
-              data-testid="wheel"
-              style={{ height: WHEEL_VIEW_PX }}
-              onScroll={() => {
-                if (wheel.current) selected.current = indexAt(wheel.current.scrollTop, options.length);
-              }}
-            >
-              <div style={{ height: PAD_PX }} />
-              {options.map((o, i) => (
-                <div
-                  key={i}
-                  className="ui-wheel-item ui-tabchoose-item"
-                  style={{ height: WHEEL_ITEM_PX }}
-                  onClick={() => wheel.current?.scrollTo({ top: i * WHEEL_ITEM_PX, behavior: 'smooth' })}
-                >
-                  {name(o)}
-                </div>
-              ))}
-              <div style={{ height: PAD_PX }} />
-            </div>
+            <Wheel
+              count={options.length}
+              initial={selected.current}
+              height={WHEEL_VIEW_PX}
+              itemClassName="ui-wheel-item ui-tabchoose-item"
+              renderItem={(i) => name(options[i])}
+              onChange={(i) => (selected.current = i)}
+            />
             <MivoIcon code={0xe658} color={primary} className="ui-wheel-arrow-right" style={{ transform: 'rotate(180deg)' }} />
           </>
         )}

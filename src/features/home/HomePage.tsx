@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { AgentRequestData } from '@/api/AgentRequestData';
 import { DecorationData } from '@/api/DecorationData';
 import { UserRequestData } from '@/api/UserRequestData';
@@ -20,7 +19,7 @@ import { decorateInfo } from '@/state/DecorateInfo';
 import { useThemeData } from '@/state/ThemeModel';
 import { useHolder } from '@/state/useHolder';
 import { userInfoModel, type UserInfoModel } from '@/state/UserInfoModel';
-import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
+import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
 import { BannerBrands } from './banner';
 import { HomeHeaders } from './homeHeader';
@@ -43,20 +42,6 @@ export interface HomePageProps {
 const selectUser = (m: UserInfoModel) => m.userInfo;
 const selectMerchant = (m: UserInfoModel) => m.merchantsInfo;
 const selectEpay = (m: UserInfoModel) => m.ePayInfo;
-
-/** Holds the place of the certification feature's supplementary-agreement pop-up until it brings its own. */
-function SupplementaryAgreementPrompt() {
-  const { t } = useTranslation();
-  const pop = usePop();
-  return (
-    <div data-testid="supplementary-agreement" style={{ background: '#fff', borderRadius: 10, padding: 20, margin: '0 32px', textAlign: 'center' }}>
-      <p>{t('homeTab.buchongxieyi')}</p>
-      <button type="button" onClick={() => pop()}>
-        {t('homeTab.zhidaole')}
-      </button>
-    </div>
-  );
-}
 
 /** Shows the merchant's advertisement once and clears the pending one. */
 function advertisement(map: JsonMap): void {
@@ -306,7 +291,8 @@ function refreshUser(identity: string, isMounted: () => boolean): void {
 function postFrame(identity: string, settings: JsonMap | null): void {
   const u = homeUser(identity, userInfoModel.userInfo);
   try {
-    if (supplementaryAgreementDue(identity, u, settings)) void FunctionUtil.popDialog(<SupplementaryAgreementPrompt />);
+    if (supplementaryAgreementDue(identity, u, settings))
+      void import('@/features/certification').then((m) => FunctionUtil.popDialog(<m.AuthenticationProtocolPpoup />));
   } catch (e) {
     debugLog('supplementary agreement', e);
   }

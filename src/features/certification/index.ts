@@ -1,0 +1,8 @@
+export { CertificationStart, CertificationIn, CertificationFail } from './prompts';
+export { ChooseIDCardType, ChooseDatesYMD, type ChooseIDCardTypeProps, type ChooseDatesYMDProps } from './pickers';
+export { TextFileBox, AuthenticationHead, AuthenticationFoot, type TextFileBoxProps, type AuthenticationFootProps } from './formPieces';
+export { ContractView, type ContractViewProps } from './ContractView';
+export { AuthenticationProtocol, AuthenticationProtocolPpoup, type AuthenticationProtocolProps } from './AuthenticationProtocol';
+export { SubmitFinsh, type SubmitFinshProps } from './SubmitFinsh';
+export { showCustomerService, ServiceInfoDialog } from './customerService';
+export { showCertificationPrompt } from './showPrompt';

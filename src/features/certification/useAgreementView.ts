@@ -1,0 +1,68 @@
+import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { ConfigDefault } from '@/config/ConfigDefault';
+import { usePageActive, useStackEntry } from '@/navigation';
+import { ContentWebView, type ViewRect } from '@/platform/contentWebView';
+import { LoadingOverlay } from '@/ui/toast';
+import { agreementAddress, listedHosts } from './certificationRules';
+
+function rectOf(el: HTMLElement | null): ViewRect {
+  const r = el?.getBoundingClientRect();
+  return { x: r?.left ?? 0, y: r?.top ?? 0, width: r?.width ?? 0, height: r?.height ?? 0 };
+}
+
+/** The address an agreement view loads: only the file host's and the content hosts' pages; else the empty page. */
+export function trustedAgreementAddress(url: string | null | undefined): string {
+  return agreementAddress(url, ConfigDefault.reslutConfig().obsDomainName, listedHosts(import.meta.env.VITE_CONTENT_HOSTS)) || 'about:blank';
+}
+
+/**
+ * An agreement page in a content web view bound to the element `ref` is put on, opened once
+ * `url` is not null, under the loading overlay. The overlay closes when the page has loaded and
+ * when the view goes away, so a page that never finishes cannot block the app for good.
+ */
+export function useAgreementView(url: string | null) {
+  const viewId = 'ag' + useId().replace(/[^\w-]/g, '');
+  const ref = useRef<HTMLDivElement>(null);
+  const { navigator, entry } = useStackEntry();
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  // A native view lies over the app's own drawing: it steps aside while a dialog or sheet is above its page.
+  const overlaid = entries.slice(entries.findIndex((e) => e.id === entry.id) + 1).some((e) => e.kind === 'overlay' && !e.leaving);
+  const active = usePageActive() && !overlaid;
+  const opened = url !== null;
+
+  useEffect(() => {
+    if (url === null) return undefined;
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      LoadingOverlay.close();
+    };
+    LoadingOverlay.show('loading...');
+    const handle: Promise<PluginListenerHandle> = ContentWebView.addListener('pageFinished', (e) => {
+      if (e.viewId === viewId) finish();
+    });
+    ContentWebView.open({ viewId, url: trustedAgreementAddress(url), rect: rectOf(ref.current) }).catch(finish);
+    return () => {
+      void handle.then((h) => h.remove());
+      void ContentWebView.close({ viewId }).catch(() => undefined);
+      finish();
+    };
+    // The address is taken once, when it first becomes known.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewId, opened]);
+
+  useEffect(() => {
+    if (!opened) return undefined;
+    const el = ref.current;
+    const place = () => void ContentWebView.setFrame({ viewId, rect: rectOf(el), visible: active }).catch(() => undefined);
+    place();
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const watch = new ResizeObserver(place);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [viewId, active, opened]);
+
+  return { ref, viewId };
+}
