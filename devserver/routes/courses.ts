@@ -74,12 +74,15 @@ function init(): Map<number, Course> {
 
 export const isDemoCourse = (id: number): boolean => id >= 501 && id <= 506;
 
-let collectSink: ((id: number, isCollect: number) => void) | null = null;
-
-/** The favourite toggle (views.ts) keeps a demo course's "isCollect". */
-export function keepCourseCollect(dataId: unknown, isCollect: unknown): void {
+/**
+ * The favourite toggle (views.ts) keeps a demo course's "isCollect", in the courses of the server
+ * that took the request (one process runs a server per test worker).
+ */
+export function keepCourseCollect(ctx: DevContext, dataId: unknown, isCollect: unknown): void {
   const id = Number(dataId);
-  if (collectSink && isDemoCourse(id) && (isCollect === 0 || isCollect === 1)) collectSink(id, isCollect);
+  if (!isDemoCourse(id) || (isCollect !== 0 && isCollect !== 1)) return;
+  const course = ctx.area('courses', init).get(id);
+  if (course) course.isCollect = isCollect;
 }
 
 function answer(c: Context, course: Course): Course {
@@ -110,10 +113,6 @@ async function serveVideo(c: Context, name: string): Promise<Response> {
 
 export function register(app: Hono, ctx: DevContext): void {
   const data = () => ctx.area('courses', init);
-  collectSink = (id, isCollect) => {
-    const course = data().get(id);
-    if (course) course.isCollect = isCollect;
-  };
 
   app.get('/api/cms/course/open/courseInfo/:id/:mid', async (c, next) => {
     const course = data().get(Number(c.req.param('id')));

@@ -67,7 +67,7 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/cms/collect/open/saveCollect', async (c) => {
     const b = (await ctx.body(c)) ?? {};
     data().collects.push({ dataId: b.dataId, dataType: b.dataType, isCollect: b.isCollect });
-    if (b.dataType === 2) keepCourseCollect(b.dataId, b.isCollect);
+    if (b.dataType === 2) keepCourseCollect(ctx, b.dataId, b.isCollect);
     return c.body(null, 200);
   });
 
