@@ -49,75 +49,54 @@ await build({
   build: { outDir: emptyDir, emptyOutDir: true, target: 'es2020' },
 });
 
-// The A-to-Z page: the grouping and the customer rows as the book draws them (bench/azlist).
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  root: resolve('bench/azlist'),
-  base: './',
-  plugins: [react()],
-  resolve: { alias: { '@': resolve('src') } },
-  define: { __APP_VERSION__: JSON.stringify('bench') },
-  build: { outDir: azDir, emptyOutDir: true, target: 'es2020' },
-});
-
-// The visit records page's list with 5,000 loaded visits (bench/visits).
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  root: resolve('bench/visits'),
-  base: './',
-  // The cards' default avatar and backgrounds are the app's own assets.
-  publicDir: resolve('public'),
-  plugins: [react()],
-  resolve: { alias: { '@': resolve('src') } },
-  define: { __APP_VERSION__: JSON.stringify('bench') },
-  build: { outDir: visitsDir, emptyOutDir: true, target: 'es2020' },
-});
-
-// The poster detail's share card composed and encoded at pixel ratio 10 (bench/poster).
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  root: resolve('bench/poster'),
-  base: './',
-  resolve: { alias: { '@': resolve('src') } },
-  define: { __APP_VERSION__: JSON.stringify('bench') },
-  build: { outDir: posterDir, emptyOutDir: true, target: 'es2020' },
-});
-
-async function measurePoster(browser, url) {
+/** A bench page opened under 4x CPU throttling, once its `window.__bench` is there. */
+async function openBenchPage(browser, url) {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => window.__bench !== undefined);
+  return { context, page };
+}
+
+/** Builds one bench page of bench/<name> (its own small app over the app's sources) into `outDir`. */
+const buildBenchPage = (name, outDir, extra = {}) =>
+  build({
+    configFile: false,
+    logLevel: 'warn',
+    root: resolve(`bench/${name}`),
+    base: './',
+    plugins: [react()],
+    resolve: { alias: { '@': resolve('src') } },
+    define: { __APP_VERSION__: JSON.stringify('bench') },
+    build: { outDir, emptyOutDir: true, target: extra.target ?? 'es2020' },
+    ...(extra.publicDir ? { publicDir: extra.publicDir } : {}),
+  });
+
+// The A-to-Z page: the grouping and the customer rows as the book draws them (bench/azlist).
+await buildBenchPage('azlist', azDir);
+
+// The visit records page's list with 5,000 loaded visits (bench/visits); the cards' default
+// avatar and backgrounds are the app's own assets.
+await buildBenchPage('visits', visitsDir, { publicDir: resolve('public') });
+
+// The poster detail's share card composed and encoded at pixel ratio 10 (bench/poster).
+await buildBenchPage('poster', posterDir);
+
+async function measurePoster(browser, url) {
+  const { context, page } = await openBenchPage(browser, url);
   const out = await page.evaluate((runs) => window.__bench.compose(360, runs), Math.max(RUNS, 5));
   await context.close();
   return { median: median(out.times), bytes: out.bytes, width: out.width };
 }
 
 // The year-month-day sheet of the certification form, up to 3000-12-31 (bench/dates).
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  root: resolve('bench/dates'),
-  base: './',
-  plugins: [react()],
-  resolve: { alias: { '@': resolve('src') } },
-  define: { __APP_VERSION__: JSON.stringify('bench') },
-  build: { outDir: datesDir, emptyOutDir: true, target: 'es2022' },
-});
+await buildBenchPage('dates', datesDir, { target: 'es2022' });
 
 /** Opening the date sheet until its three wheels rest at their entries: median of the runs. */
 async function measureDates(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__bench !== undefined);
+  const { context, page } = await openBenchPage(browser, url);
   const times = [];
   for (let i = 0; i < RUNS; i++) times.push(await page.evaluate(() => window.__bench.open()));
   await context.close();
@@ -282,12 +261,7 @@ const FRAME_MS = 1000 / 60;
  * the share of frame intervals over 16.7 ms, and over 25 ms (a frame missed outright).
  */
 async function measureAz(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__bench !== undefined);
+  const { context, page } = await openBenchPage(browser, url);
   const times = await page.evaluate(([n, runs]) => window.__bench.group(n, runs), [AZ_NAMES, Math.max(RUNS, 5)]);
   const employees = await page.evaluate(([n, runs]) => window.__bench.employees(n, runs), [AZ_NAMES, Math.max(RUNS, 5)]);
   const [cold, ...warm] = times;
@@ -346,12 +320,7 @@ const VISITS_STEP_PX = 600;
  * view, the next page's answer to the first frame after its last row is drawn.
  */
 async function measureVisits(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__bench !== undefined);
+  const { context, page } = await openBenchPage(browser, url);
   const rows = await page.evaluate((n) => window.__bench.mount(n), VISITS);
   const frames = await page.evaluate(
     (step) =>
