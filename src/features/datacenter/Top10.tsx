@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DataCenter } from '@/api/DataCenter';
 import type { ScienceDatasChild } from '@/models/content';
@@ -13,6 +13,7 @@ import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { intervalOf, topKey, topPriceLine, type TopPeriod, type TopTab } from './dataCenterRules';
 import { ArticleSummary, ProductSummary, ShareButton, shareItem } from './recommendCards';
+import { useTabSwipe } from './useTabSwipe';
 import './dataCenter.css';
 
 type Item = ScienceDatasChild | ProductListItemChild;
@@ -92,20 +93,7 @@ export function Top10() {
   };
 
   // A sideways swipe over the lists moves to the other tab, as a tap on its header does.
-  const swipe = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    setMenuOpen(false);
-    const p = e.touches[0];
-    swipe.current = p ? { x: p.clientX, y: p.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = swipe.current;
-    const p = e.changedTouches[0];
-    swipe.current = null;
-    if (!from || !p) return;
-    const dx = p.clientX - from.x;
-    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(p.clientY - from.y)) chooseTab(dx < 0 ? 2 : 1);
-  };
+  const { onTouchStart, onTouchEnd } = useTabSwipe(chooseTab, () => setMenuOpen(false));
 
   const header = langTransFormat('images/dataCenter/data-top-paiming.jpg', 'images/dataCenter/data-top-paimingEn.png', 'images/dataCenter/data-top-paimingCht.png');
   const colour = primaryColor();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DataCenter } from '@/api/DataCenter';
 import type { CustomerModel } from '@/models/customer';
@@ -9,6 +9,7 @@ import { usePagedList } from '@/ui/paging/usePagedList';
 import { primaryColor } from '@/ui/themeColor';
 import { VirtualList } from './pagedViews';
 import { VisitorCard } from './visitorCards';
+import { useTabSwipe } from './useTabSwipe';
 import './dataCenter.css';
 
 type Tab = 1 | 2;
@@ -60,7 +61,6 @@ export function VisitorManage() {
   const [typed, setTyped] = useState('');
   // A search, a new sort or a pull starts both tabs over; only the tab shown asks at once.
   const [generation, setGeneration] = useState(0);
-  const swipe = useRef<{ x: number; y: number } | null>(null);
   const colour = primaryColor();
 
   const switchTo = (next: Tab) => {
@@ -83,18 +83,7 @@ export function VisitorManage() {
     restart();
   };
 
-  const onTouchStart = (e: TouchEvent) => {
-    const p = e.touches[0];
-    swipe.current = p ? { x: p.clientX, y: p.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = swipe.current;
-    const p = e.changedTouches[0];
-    swipe.current = null;
-    if (!from || !p) return;
-    const dx = p.clientX - from.x;
-    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(p.clientY - from.y)) switchTo(dx < 0 ? 2 : 1);
-  };
+  const { onTouchStart, onTouchEnd } = useTabSwipe(switchTo);
 
   const titles: [Tab, string][] = [
     [1, t('dataCenter.suoyoufangke')],
