@@ -20,6 +20,15 @@ export interface WeChatShareWebPage {
   thumbnail?: string;
 }
 
+/** An image share: `image` and `thumbnail` as base64 PNG or JPEG bytes; `suffix` the file ending WeChat gets (".jpeg"). */
+export interface WeChatShareImage {
+  scene: WeChatShareWebPage['scene'];
+  image: string;
+  suffix?: string;
+  thumbnail?: string;
+  compressThumbnail?: boolean;
+}
+
 export interface WeChatShareMiniProgram {
   webPageUrl: string;
   userName: string;
@@ -47,7 +56,7 @@ export interface WeChatPlugin {
   shareWebPage(options: WeChatShareWebPage): Promise<void>;
   shareMiniProgram(options: WeChatShareMiniProgram): Promise<void>;
   shareText(options: { scene: WeChatShareWebPage['scene']; text: string }): Promise<void>;
-  shareImage(options: { scene: WeChatShareWebPage['scene']; image: string }): Promise<void>;
+  shareImage(options: WeChatShareImage): Promise<void>;
   pay(options: WeChatPayRequest): Promise<void>;
   addListener(event: 'response', listener: (r: WeChatResponse) => void): Promise<PluginListenerHandle>;
 }
@@ -102,7 +111,7 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   async shareText(options: { scene: WeChatShareWebPage['scene']; text: string }) {
     this.record('shareText', options);
   }
-  async shareImage(options: { scene: WeChatShareWebPage['scene']; image: string }) {
+  async shareImage(options: WeChatShareImage) {
     this.record('shareImage', options);
   }
   async pay(options: WeChatPayRequest) {

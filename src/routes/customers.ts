@@ -76,6 +76,8 @@ const AddCustomer = lazyPage<ReturnType<typeof parseAddCustomer>>(() => import('
 const TagManage = lazyPage<object>(() => import('@/features/customers').then((m) => ({ default: m.TagManage })));
 const TagAdd = lazyPage<ReturnType<typeof parseTagAdd>>(() => import('@/features/customers').then((m) => ({ default: m.TagAdd })));
 const ChooseTags = lazyPage<ReturnType<typeof parseChooseTags>>(() => import('@/features/customers').then((m) => ({ default: m.ChooseTags })));
+const agentCentre = <P extends object>(name: 'AuthenticationMsg' | 'AgreementMsg' | 'ShareInvitationCode' | 'MemberManager' | 'InvitativeRecode') =>
+  lazyPage<P>(() => import('@/features/agentcentre').then((m) => ({ default: m[name] as unknown as React.ComponentType<P> })));
 const SubmitFinsh = lazyPage(standIn<{ status: string }>('SubmitFinsh'));
 
 export const customerRoutes: RouteDef[] = [
@@ -92,14 +94,14 @@ export const customerRoutes: RouteDef[] = [
   defineRoute('/submitFinsh', () => ({ status: '' }), SubmitFinsh),
   defineRoute('/submitFinshFail', () => ({ status: 'failed' }), SubmitFinsh),
   one('/authenticationProtocol', 'AuthenticationProtocol', parseAuthenticationProtocol),
-  one('/agreementMsg', 'AgreementMsg', parseAgreementMsg),
+  defineRoute('/agreementMsg', parseAgreementMsg, agentCentre<ReturnType<typeof parseAgreementMsg>>('AgreementMsg')),
   plain('/invitation', 'Invitation'),
   one('/invitationDetail', 'InvitationDetail', (p) => ({ inviteInfo: readInviteInfo(Q.object(p, 'inviteInfo')) })),
   plain('/qrcode', 'QrCode'),
-  plain('/authenticationMsg', 'AuthenticationMsg'),
-  plain('/invitationCode', 'ShareInvitationCode'),
-  plain('/memberManager', 'MemberManager'),
-  plain('/invitativeRecord', 'InvitativeRecode'),
+  defineRoute('/authenticationMsg', noParams, agentCentre('AuthenticationMsg')),
+  defineRoute('/invitationCode', noParams, agentCentre('ShareInvitationCode')),
+  defineRoute('/memberManager', noParams, agentCentre('MemberManager')),
+  defineRoute('/invitativeRecord', noParams, agentCentre('InvitativeRecode')),
   one('/employessManager', 'EmployessManager', parseEmployessManager),
   one('/employessSearch', 'EmployessManagerSearch', parseEmployessSearch),
   one('/employessDetail', 'EmployessManagerDetail', parseEmployessDetail),
