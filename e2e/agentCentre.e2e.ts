@@ -7,6 +7,8 @@ import { lastVisit, open, planFailure, platform, resetServer, serverRequests, si
 
 const CN = { sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN' };
 const HK = { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' };
+const WEISHOUQUAN = '未授权';
+const SAVED = '已为您成功保存图片至相册';
 const agent = (userId: number) => ({ identity: 'agent' as const, userId, merchantsId: 1 });
 const asAgent = (page: Page, request: APIRequestContext, userId: number, storage = CN) => signedIn(page, request, storage, agent(userId));
 
@@ -228,5 +230,25 @@ test.describe('invitation poster', () => {
     expect(opened).toHaveLength(1);
     expect(opened[0].startsWith('https://api.whatsapp.com/?text=')).toBe(true);
     expect(decodeURIComponent(opened[0].split('?text=')[1])).toContain(link);
+  });
+
+  test('a refused permission shows its toast and captures and reports nothing; the gallery save reports first', async ({ page, request }) => {
+    await asAgent(page, request, 711);
+    await open(page, '/invitationCode');
+    await expect(page.getByTestId('poster-qr')).toBeVisible();
+    // 711's setting has no picture of its own: the language's default poster.
+    await expect(page.getByTestId('poster-default')).toHaveAttribute('data-picture', 'images/mine/invitation-CN.png');
+    await expect(page.getByTestId('invitation-paper')).toHaveText('ⓘ邀请好友成为代理');
+    await page.evaluate(() => ((window.__mivo as unknown as { permissions: { answers: Record<string, string> } }).permissions.answers.storage = 'denied'));
+    await page.locator('[data-target="save-blum"]').click();
+    await expect(page.getByText(WEISHOUQUAN)).toBeVisible();
+    await expect(page.getByTestId('share-target').first()).toBeEnabled();
+    expect(await shareReports(page)).toEqual([]);
+    expect((await platform<unknown[]>(page, 'gallery.calls')) ?? []).toEqual([]);
+    await page.evaluate(() => delete (window.__mivo as unknown as { permissions: { answers: Record<string, string> } }).permissions.answers.storage);
+    await page.locator('[data-target="save-blum"]').click();
+    await expect(page.getByText(SAVED)).toBeVisible({ timeout: 20000 });
+    expect((await shareReports(page)).map((r) => r.MiVo_ShareType)).toEqual(['生成图片']);
+    expect((await platform<unknown[]>(page, 'gallery.calls')) ?? []).toHaveLength(1);
   });
 });
