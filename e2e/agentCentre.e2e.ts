@@ -110,7 +110,7 @@ test.describe('certification details and agreements', () => {
     });
   });
 
-  test('the supplementary row opens the first contract read-only; an empty list opens nothing', async ({ page, request }) => {
+  test('the supplementary row opens the first of the contracts read-only, by the language rule', async ({ page, request }) => {
     await asAgent(page, request, 710, HK);
     await open(page, '/agreementMsg', { loadingUrl: 'https://c/x', title: 'T' });
     await page.getByTestId('row-supplementary').click();
@@ -121,6 +121,18 @@ test.describe('certification details and agreements', () => {
       agentId: '710',
       loadingUrl: 'https://contract.mivo-demo.example/supply-31.html',
     });
+  });
+
+  test('an empty list of supplementary contracts opens nothing and closes the overlay', async ({ page, request }) => {
+    await asAgent(page, request, 713);
+    await open(page, '/agreementMsg', { loadingUrl: 'https://c/x', title: 'T' });
+    await page.getByTestId('row-supplementary').click();
+    await expect.poll(async () => (await serverRequests(request, '/api/a4/distribute/supplyContract/list/713')).length).toBe(1);
+    await expect(page.locator('#ui-loading-overlay')).toBeHidden();
+    expect((await lastVisit(page))?.name).toBe('/agreementMsg');
+    // Still usable: the cooperation row opens its page.
+    await page.getByTestId('row-cooperation').click();
+    await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toHtmlWebView');
   });
 
   test('without links or supplementary agreements the action is hidden; the tip opens e-mail only', async ({ page, request }) => {

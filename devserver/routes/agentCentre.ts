@@ -50,7 +50,7 @@ function agentRecord(id: number): Json {
   };
 }
 
-/** Access-control settings of merchant 1; for agent 710 level 1 has supplementary agreements (already confirmed, so the home tab asks nothing). */
+/** Access-control settings of merchant 1; for agents 710 and 713 level 1 has supplementary agreements (already confirmed, so the home tab asks nothing). */
 function settings(supplementary: boolean): Json {
   return {
     accessControlList: [0, 1, 2, 3, 4].map((reviewStatus) => ({
@@ -113,7 +113,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.get('/api/a4/agent/me', forAgent((id, c) => c.json(agentRecord(id))));
   app.get('/api/a4/agent/agentInfo', forAgent((id, c) => c.json(agentRecord(id).agentInfo)));
-  app.get('/api/a4/agent/accessControlSetting/getSetting', forAgent((id, c) => c.json(settings(id === 710))));
+  app.get('/api/a4/agent/accessControlSetting/getSetting', forAgent((id, c) => c.json(settings(id === 710 || id === 713))));
 
   app.get('/api/a4/distribute/subInfo', forAgent((id, c) => c.json(id === 710 ? SUB_INFO : { realName: AGENTS[id].nickname, professionalCardImg1: 'card-front.png', professionalCardImg2: 'card-back.png' })));
   app.get('/api/a4/distribute/findByImageName', (c) => {
