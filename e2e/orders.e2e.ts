@@ -402,7 +402,7 @@ test.describe('after-sales', () => {
     await page.locator('[data-testid="sales-card"][data-id="7001"]').click();
     await expect(page.locator('[data-testid="sales-detail"][data-loaded="true"]')).toBeVisible();
     await page.getByTestId('service-contacts').click();
-    await expect(page.getByTestId('service-row')).toHaveCount(4);
+    await expect(page.getByTestId('service-channel')).toHaveCount(3);
     await systemBack(page);
     await systemBack(page);
     await expect.poll(async () => (await serverRequests(request, '/api/b2c/order/after/sales/list')).map((r) => JSON.stringify(r.body)).slice(2)).toEqual([

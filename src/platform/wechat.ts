@@ -20,6 +20,15 @@ export interface WeChatShareWebPage {
   thumbnail?: string;
 }
 
+/** An image share: `image` and `thumbnail` as base64 PNG or JPEG bytes; `suffix` the file ending WeChat gets (".jpeg"). */
+export interface WeChatShareImage {
+  scene: WeChatShareWebPage['scene'];
+  image: string;
+  suffix?: string;
+  thumbnail?: string;
+  compressThumbnail?: boolean;
+}
+
 export interface WeChatShareMiniProgram {
   webPageUrl: string;
   userName: string;

@@ -82,6 +82,8 @@ const TagAdd = lazyPage<ReturnType<typeof parseTagAdd>>(() => import('@/features
 const ChooseTags = lazyPage<ReturnType<typeof parseChooseTags>>(() => import('@/features/customers').then((m) => ({ default: m.ChooseTags })));
 const SubmitFinsh = lazyPage<{ status: string }>(() => import('@/features/certification').then((m) => ({ default: m.SubmitFinsh })));
 const AuthenticationProtocol = lazyPage<ReturnType<typeof parseAuthenticationProtocol>>(() => import('@/features/certification').then((m) => ({ default: m.AuthenticationProtocol })));
+const agentCentre = <P extends object>(name: 'AuthenticationMsg' | 'AgreementMsg' | 'ShareInvitationCode' | 'MemberManager' | 'InvitativeRecode') =>
+  lazyPage<P>(() => import('@/features/agentcentre').then((m) => ({ default: m[name] as unknown as React.ComponentType<P> })));
 
 export const customerRoutes: RouteDef[] = [
   defineRoute('/mycustomer', parseMyCustomer, MyCustomerPage),
@@ -97,14 +99,14 @@ export const customerRoutes: RouteDef[] = [
   defineRoute('/submitFinsh', () => ({ status: '' }), SubmitFinsh),
   defineRoute('/submitFinshFail', () => ({ status: 'failed' }), SubmitFinsh),
   defineRoute('/authenticationProtocol', parseAuthenticationProtocol, AuthenticationProtocol),
-  one('/agreementMsg', 'AgreementMsg', parseAgreementMsg),
+  defineRoute('/agreementMsg', parseAgreementMsg, agentCentre<ReturnType<typeof parseAgreementMsg>>('AgreementMsg')),
   plain('/invitation', 'Invitation'),
   one('/invitationDetail', 'InvitationDetail', (p) => ({ inviteInfo: readInviteInfo(Q.object(p, 'inviteInfo')) })),
   plain('/qrcode', 'QrCode'),
-  plain('/authenticationMsg', 'AuthenticationMsg'),
-  plain('/invitationCode', 'ShareInvitationCode'),
-  plain('/memberManager', 'MemberManager'),
-  plain('/invitativeRecord', 'InvitativeRecode'),
+  defineRoute('/authenticationMsg', noParams, agentCentre('AuthenticationMsg')),
+  defineRoute('/invitationCode', noParams, agentCentre('ShareInvitationCode')),
+  defineRoute('/memberManager', noParams, agentCentre('MemberManager')),
+  defineRoute('/invitativeRecord', noParams, agentCentre('InvitativeRecode')),
   defineRoute('/employessManager', parseEmployessManager, lazyPage(() => import('@/features/employees').then((m) => ({ default: m.EmployessManager })))),
   defineRoute('/employessSearch', parseEmployessSearch, lazyPage(() => import('@/features/employees').then((m) => ({ default: m.EmployessManagerSearch })))),
   defineRoute('/employessDetail', parseEmployessDetail, lazyPage(() => import('@/features/employees').then((m) => ({ default: m.EmployessManagerDetail })))),

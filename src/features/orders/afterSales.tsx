@@ -1,10 +1,8 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
 import { asList, asMap } from '@/api/client';
 import { Pay } from '@/api/Pay';
-import { ServiceInfoModel } from '@/models/agentCertification';
 import { SalesModel, type OrderRecords } from '@/models/order';
 import { RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
@@ -269,19 +267,8 @@ export function ReAfDetail({ salesId }: { salesId: number }) {
     };
   }, [load]);
 
-  const contacts = async () => {
-    LoadingOverlay.show('loading...');
-    let info: ServiceInfoModel;
-    try {
-      info = ServiceInfoModel.fromJson(await new AgentRequestData().getServiceInfo());
-    } catch (e) {
-      LoadingOverlay.close();
-      debugLog('getServiceInfo', e);
-      return;
-    }
-    LoadingOverlay.close();
-    void FunctionUtil.popDialog(<ServiceContacts info={info} />, { barrierDismissible: true });
-  };
+  // The agent centre's contact dialog, loaded with its first use.
+  const contacts = () => void import('@/features/agentcentre').then((m) => m.showServiceContacts());
 
   if (!sales) return <div className="ord-page" data-testid="sales-detail" data-loaded="false" />;
   const progress = salesProgress(sales.status);
@@ -293,7 +280,7 @@ export function ReAfDetail({ salesId }: { salesId: number }) {
     <div className="ord-page" data-testid="sales-detail" data-loaded="true" data-status={sales.status ?? ''}>
       <div className="ord-bar-wrap">
         {backAppBar({ title: t(progress.titleKey), elevations: 0 })}
-        <button type="button" className="ord-contacts" data-testid="service-contacts" onClick={() => void contacts()}>
+        <button type="button" className="ord-contacts" data-testid="service-contacts" onClick={contacts}>
           {t('authenticate.tishi2')}
         </button>
       </div>
@@ -422,24 +409,3 @@ function SalesRow({ k, label, value }: { k: string; label: string; value: string
   );
 }
 
-/** The merchant's customer-service contacts, one row per configured channel. */
-function ServiceContacts({ info }: { info: ServiceInfoModel }) {
-  const rows: [string, string | null | undefined][] = [
-    ['WeChat', info.wechatId],
-    ['WhatsApp', info.whatsapp ? `+${info.whatsappArea ?? ''} ${info.whatsapp}` : null],
-    ['Tel', info.mobile ? `+${info.mobileArea ?? ''} ${info.mobile}` : null],
-    ['E-mail', info.email],
-  ];
-  return (
-    <div className="ord-dialog" data-testid="service-dialog">
-      {rows
-        .filter(([, v]) => v)
-        .map(([k, v]) => (
-          <div key={k} className="ord-row-line" data-testid="service-row">
-            <span className="ord-row-label">{k}</span>
-            <span className="ord-row-value">{v}</span>
-          </div>
-        ))}
-    </div>
-  );
-}

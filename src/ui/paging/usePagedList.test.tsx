@@ -189,7 +189,7 @@ describe('usePagedList', () => {
   });
 
   describe('pages with a page count', () => {
-    function counted(options: { retryWhenSeenAgain?: boolean } = {}) {
+    function counted(options: { retryWhenSeenAgain?: boolean; nextPageDelay?: number } = {}) {
       const calls: { page: number; size: number; resolve: (p: CountedPage<string>) => void; reject: (e: unknown) => void }[] = [];
       const fetchPage = (page: number, size: number) =>
         new Promise<CountedPage<string>>((resolve, reject) => {
@@ -208,8 +208,8 @@ describe('usePagedList', () => {
           </div>
         );
       }
-      render(<List />);
-      return { calls, get: () => api!, rows: () => screen.queryAllByRole('paragraph').map((p) => p.textContent) };
+      const view = render(<List />);
+      return { calls, view, get: () => api!, rows: () => screen.queryAllByRole('paragraph').map((p) => p.textContent) };
     }
 
     it.each([
@@ -273,6 +273,42 @@ describe('usePagedList', () => {
       await act(async () => h.get().setEndVisible(true));
       await flush();
       expect(h.calls.map((c) => c.page)).toEqual([1, 1]);
+    });
+
+    describe('with a wait before further pages', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+      const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+      it('asks for page 1 at once and for a later page only once the wait is over, one at a time', async () => {
+        const h = counted({ nextPageDelay: 2000 });
+        await tick(0);
+        expect(h.calls.map((c) => c.page)).toEqual([1]);
+        await act(async () => h.calls[0].resolve({ items: ['a'], pageCount: 3 }));
+        await tick(1999);
+        // The end row reported again during the wait asks for nothing more.
+        await act(async () => h.get().setEndVisible(true));
+        await tick(0);
+        expect(h.calls).toHaveLength(1);
+        expect(h.get().loadState).toBe('load');
+        await tick(1);
+        expect(h.calls.map((c) => c.page)).toEqual([1, 2]);
+      });
+
+      it('a refresh or the end of the list during the wait cancels the page waited for', async () => {
+        const h = counted({ nextPageDelay: 2000 });
+        await tick(0);
+        await act(async () => h.calls[0].resolve({ items: ['a'], pageCount: 3 }));
+        await tick(500);
+        await act(async () => void h.get().refresh());
+        await tick(0);
+        expect(h.calls.map((c) => c.page)).toEqual([1, 1]);
+        await act(async () => h.calls[1].resolve({ items: ['a'], pageCount: 3 }));
+        await tick(1000);
+        h.view.unmount();
+        await tick(5000);
+        expect(h.calls.map((c) => c.page)).toEqual([1, 1]);
+      });
     });
   });
 });

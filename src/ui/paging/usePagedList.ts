@@ -41,6 +41,8 @@ export interface PagedListOptions<T> {
   onError?: (error: unknown) => void;
   /** A failed page is asked for again when the end row comes into view anew (not while it stays in view). */
   retryWhenSeenAgain?: boolean;
+  /** Milliseconds to wait before asking for a page after the first (the wait ends with the list). */
+  nextPageDelay?: number;
 }
 
 export interface PagedList<T> {
@@ -82,7 +84,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [failed, setFailed] = useState(false);
 
   // The request logic reads the latest values without waiting for a render.
-  const live = useRef({ loadState, pageNumber, generation: 0, pending: null as Promise<void> | null });
+  const live = useRef({ loadState, pageNumber, generation: 0, pending: null as Promise<void> | null, cancelWait: null as (() => void) | null });
   const opts = useRef(options);
   useEffect(() => {
     opts.current = options;
@@ -160,6 +162,18 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const run = (async () => {
       try {
         let asked = page;
+        const delay = opts.current.nextPageDelay ?? 0;
+        if (page > 1 && delay > 0) {
+          await new Promise<void>((resolve) => {
+            const timer = setTimeout(resolve, delay);
+            live.current.cancelWait = () => {
+              clearTimeout(timer);
+              resolve();
+            };
+          });
+          live.current.cancelWait = null;
+          if (live.current.generation !== generation) return;
+        }
         let answer = await opts.current.fetchPage(asked, pageSize);
         if (live.current.generation !== generation) return;
         // An empty page before the last: the next one follows at once (its rows go after the earlier ones).
@@ -201,6 +215,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const refresh = useCallback((): Promise<void> => {
     live.current.generation += 1;
+    live.current.cancelWait?.();
     live.current.pending = null;
     // The old rows stay on screen until page 1 answers.
     publish('more', 1);
@@ -220,6 +235,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       // Answers that arrive after the list is gone change nothing; a list mounted again for
       // the same state may ask anew.
       cur.generation += 1;
+      cur.cancelWait?.();
       cur.pending = null;
       if (cur.loadState === 'load') publish('more', cur.pageNumber);
     };

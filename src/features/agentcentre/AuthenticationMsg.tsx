@@ -1,0 +1,165 @@
+import i18next from 'i18next';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AgentRequestData } from '@/api/AgentRequestData';
+import { SubInfo } from '@/models/agentCertification';
+import { RouterStatic } from '@/navigation';
+import { debugLog } from '@/services/debugLog';
+import { CommonUtil } from '@/services/CommonUtil';
+import { useImageBytesUrl } from '@/services/images';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { backAppBar } from '@/ui/AppBar';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { slots } from '@/ui/slots';
+import { Loading } from '@/ui/SmallViews';
+import { LoadingOverlay } from '@/ui/toast';
+import { agreementsReachable, contractLink } from './agentRules';
+import { supplementaryFlag } from './agentUser';
+import { failureText } from './failures';
+import { showServiceContacts } from './InvitationPage';
+import './agentcentre.css';
+
+type Contract = { loadingUrl: string | undefined; title: string };
+
+function Field({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <div className="ac-field">
+      <div className="ac-field-label">{label}</div>
+      <div className="ac-field-box" data-testid="auth-field">
+        {value ?? ''}
+      </div>
+    </div>
+  );
+}
+
+function Card({ label, bytes, placeholder, testId }: { label: string; bytes: Uint8Array | null; placeholder: string; testId: string }) {
+  const url = useImageBytesUrl(bytes);
+  const w = Math.round(window.innerWidth * 0.37);
+  const h = Math.round((w * 22) / 35);
+  return (
+    <div className="ac-card-col">
+      <div className="ac-field-label">{label}</div>
+      {url ? (
+        <img src={url} alt="" width={w} height={h} data-testid={testId} data-loaded="true" style={{ objectFit: 'cover' }} />
+      ) : (
+        <img src={placeholder} alt="" width={w} height={h} data-testid={testId} data-loaded="false" className="ac-card-placeholder" />
+      )}
+    </div>
+  );
+}
+
+/** What the merchant holds of the agent's certification, with the agreements, the own card and customer service. */
+export function AuthenticationMsg() {
+  const { t } = useTranslation();
+  const api = useMemo(() => new AgentRequestData(), []);
+  const [sub, setSub] = useState<SubInfo | null>(null);
+  const [front, setFront] = useState<Uint8Array | null>(null);
+  const [back, setBack] = useState<Uint8Array | null>(null);
+  const [supplementary] = useState(supplementaryFlag);
+  // The contract is kept without redrawing; the action follows at the next redraw.
+  const contract = useRef<Contract | null>(null);
+  const alive = useRef(true);
+
+  const storeContract = (answer: unknown) => {
+    contract.current = { loadingUrl: contractLink(i18next.t('nowLanguage'), answer), title: i18next.t('certification.renzhenghezuoxieyi') };
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    api.findContractInfo().then(storeContract, (e: unknown) => debugLog('error --- ', failureText(e)));
+    api.getSubInfo().then(
+      (answer) => {
+        if (!alive.current) return;
+        let info: SubInfo;
+        try {
+          info = SubInfo.fromJson(answer);
+        } catch (e) {
+          debugLog('error --- ', failureText(e));
+          return;
+        }
+        setSub(info);
+        const load = (name: string | undefined, set: (b: Uint8Array) => void) => {
+          if (name) void CommonUtil.findByImageName(name, (bytes) => alive.current && set(bytes));
+        };
+        load(info.professionalCardImg1, setFront);
+        load(info.professionalCardImg2, setBack);
+      },
+      (e: unknown) => debugLog('error --- ', failureText(e)),
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [api]);
+
+  const openAgreements = (c: Contract) => {
+    // A missing link travels as "": the route takes texts only.
+    if (agreementsReachable(c.loadingUrl, supplementary)) void RouterStatic.navigateTo('/agreementMsg', { loadingUrl: c.loadingUrl ?? '', title: c.title });
+    else debugLog('没有合作协议  没有补充协议');
+  };
+  const onAgreement = () => {
+    debugLog('跳转协议');
+    if (contract.current) {
+      openAgreements(contract.current);
+      return;
+    }
+    LoadingOverlay.show('loading...');
+    api.findContractInfo().then(
+      (answer) => {
+        storeContract(answer);
+        LoadingOverlay.close();
+        if (alive.current && contract.current) openAgreements(contract.current);
+      },
+      (e: unknown) => {
+        LoadingOverlay.close();
+        debugLog('error --- ', failureText(e));
+      },
+    );
+  };
+
+  const actionShown = !!contract.current?.loadingUrl || supplementary;
+  return (
+    <div className="ac-page" data-testid="authentication-msg">
+      <div className="ac-bar-wrap">
+        {backAppBar({ title: t('authenticate.renzhengxinxi'), elevations: 0 })}
+        {actionShown && (
+          <button type="button" className="ac-bar-action" data-testid="agreement-action" onClick={onAgreement}>
+            {t('authenticate.hezuoxieyi')}
+          </button>
+        )}
+      </div>
+      {!sub ? (
+        <Loading />
+      ) : (
+        <div className="ac-auth-body" data-testid="auth-body">
+          <div>
+            <div className="ac-auth-banner">
+              <div>
+                <MivoIcon code={59155} size={18} color="#1893FF" /> {t('authenticate.ninyiwanchengrenzheng')}
+              </div>
+              <div className="ac-auth-sub">{t('authenticate.qianwangfenxianggerenmingpian')}</div>
+            </div>
+            <Field label={t('authenticate.name')} value={sub.realName} />
+            <Field label={t('authenticate.position')} value={sub.insuranceJobName} />
+            <Field label={t('authenticate.photograph')} value={sub.insurancePlateNumber} />
+            <div className="ac-card-row">
+              <Card label={t('authenticate.dailimingpianzhengmian')} bytes={front} placeholder="images/invitation/businessJust.png" testId="card-front" />
+              <Card label={t('authenticate.dailimingpianfanmian')} bytes={back} placeholder="images/invitation/businessAgainst.png" testId="card-back" />
+            </div>
+          </div>
+          <div className="ac-auth-bottom">
+            <button type="button" className="ac-wide-btn" data-testid="own-card" onClick={() => void slots().verifyAccount(userInfoModel.userInfo, 'card', { info: null })}>
+              {t('authenticate.qianwanggerenzhongxin')}
+            </button>
+            <div className="ac-tip">
+              {t('authenticate.tishi1')}
+              <span className="ac-tip-link" data-testid="tip-service" onClick={() => void showServiceContacts({ overlay: false })}>
+                {t('authenticate.tishi2')}
+              </span>
+              {t('authenticate.tishi3')}
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

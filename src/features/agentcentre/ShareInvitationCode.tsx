@@ -1,0 +1,314 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import QRCode from 'qrcode';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { useTranslation } from 'react-i18next';
+import { v1 as uuidv1 } from 'uuid';
+import { CommonRequest } from '@/api/CommonRequest';
+import { getBytes } from '@/api/plainClient';
+import { InvitationSetting } from '@/models/agentCertification';
+import { RouterStatic } from '@/navigation';
+import { copyText } from '@/platform/clipboard';
+import { Gallery } from '@/platform/gallery';
+import { openShareSheet } from '@/platform/shareSheet';
+import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
+import { WeChat } from '@/platform/wechat';
+import { CommonUtil } from '@/services/CommonUtil';
+import { debugLog } from '@/services/debugLog';
+import { SA } from '@/services/SA';
+import { Keys } from '@/services/storageKeys';
+import { StorageUtil } from '@/services/StorageUtil';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { useHolder } from '@/state/useHolder';
+import { backAppBar } from '@/ui/AppBar';
+import { FunctionUtil } from '@/ui/FunctionUtil';
+import { LoadingOverlay } from '@/ui/toast';
+import {
+  byLanguage,
+  isImageTarget,
+  linkShareText,
+  SHARE_TARGETS,
+  SHARE_TYPE_LABELS,
+  shareBlock,
+  shareLink,
+  whatsappShareAddress,
+  type ShareTarget,
+} from './agentRules';
+import { readAgent } from './agentUser';
+import { failureText } from './failures';
+import { WHATSAPP_HOST } from './settings';
+import './agentcentre.css';
+
+export const POSTER_WIDTH = 315;
+export const POSTER_HEIGHT = 487;
+export const CAPTURE_RATIO = 10;
+const SHORT_LINK_TRIES = 3;
+const SHORT_LINK_RETRY_MS = 200;
+
+/** The QR picture of a link: drawn large, so the capture at ratio 10 stays sharp. */
+export function qrDataUrl(link: string): Promise<string> {
+  return QRCode.toDataURL(link, { margin: 0, width: 650 });
+}
+
+/** Captures a poster element as PNG (base64 without its data prefix). */
+export async function capturePoster(el: HTMLElement): Promise<string> {
+  const { toPng } = await import('html-to-image');
+  const url = await toPng(el, { pixelRatio: CAPTURE_RATIO, cacheBust: false });
+  return url.replace(/^data:[^,]*,/, '');
+}
+
+/** A picture of another host as an object URL of its bytes, so the capture is not tainted. */
+function usePictureBytes(url: string | undefined): string | undefined {
+  const [obj, setObj] = useState<string>();
+  useEffect(() => {
+    if (!url) {
+      setObj(undefined);
+      return;
+    }
+    let made: string | undefined;
+    let alive = true;
+    getBytes(url).then(
+      (blob) => {
+        if (!alive) return;
+        made = URL.createObjectURL(blob);
+        setObj(made);
+      },
+      (e: unknown) => debugLog('picture --- ', failureText(e)),
+    );
+    return () => {
+      alive = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [url]);
+  return obj;
+}
+
+interface Share {
+  id: string;
+  link: string;
+  qr: string;
+}
+
+/** The agent's invitation poster and link, shared to six targets, each share reported with its own id. */
+export function ShareInvitationCode() {
+  const { t } = useTranslation();
+  const api = useMemo(() => new CommonRequest(), []);
+  const revision = useHolder(userInfoModel, (h) => h.getRevision());
+  const [setting, setSetting] = useState<InvitationSetting | null>(null);
+  const [share, setShare] = useState<Share | null>(null);
+  const poster = useRef<HTMLDivElement>(null);
+  const block = useRef<Record<string, unknown>>({});
+  const firstShare = useRef(true);
+  // One share at a time: the share id and the report's block belong to the share under way.
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const traditional = StorageUtil.get(Keys.locales) === 'zh_HK';
+  const merchant = userInfoModel.merchantsInfo;
+  const agent = useMemo(() => readAgent(), [revision]); // eslint-disable-line react-hooks/exhaustive-deps
+  const info = agent?.agentInfo;
+
+  const createShareUrl = async (): Promise<Share> => {
+    const id = uuidv1();
+    const link = shareLink(readAgent()?.agentInfo?.invitationCodeDownloadUrl, id);
+    const next = { id, link, qr: await qrDataUrl(link) };
+    // Drawn before anything is captured: the poster's QR is the link of this share.
+    if (alive.current) flushSync(() => setShare(next));
+    return next;
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const own = timers.current;
+    LoadingOverlay.show('loading...');
+    api.getInvitation().then(
+      (answer) => {
+        LoadingOverlay.close();
+        debugLog('response -- ', 'invitation setting');
+        try {
+          const s = InvitationSetting.fromJson(answer);
+          if (alive.current) setSetting(s);
+        } catch (e) {
+          debugLog('onError -- ', failureText(e));
+        }
+      },
+      (e: unknown) => {
+        LoadingOverlay.close();
+        debugLog('onError -- ', failureText(e));
+      },
+    );
+    return () => {
+      alive.current = false;
+      own.forEach(clearTimeout);
+      own.clear();
+      LoadingOverlay.close();
+    };
+  }, [api]);
+
+  // Anew with every change of the signed-in user: the share link and the report's block.
+  useEffect(() => {
+    block.current = shareBlock(readAgent());
+    void createShareUrl();
+  }, [revision]);
+
+  const report = (target: ShareTarget, id: string) => {
+    block.current['MiVo_ShareType'] = SHARE_TYPE_LABELS[target];
+    block.current['MiVo_ShareId'] = id;
+    SA.share_report(block.current);
+  };
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        resolve();
+      }, ms);
+      timers.current.add(timer);
+    });
+
+  const createImage = async (target: ShareTarget, current: Share) => {
+    LoadingOverlay.show('loading...');
+    if (!(await CommonUtil.getStorage('storage', t('invitation.weishouquan')))) {
+      LoadingOverlay.close();
+      return;
+    }
+    let png: string;
+    try {
+      if (!poster.current) throw new Error('no poster');
+      png = await capturePoster(poster.current);
+    } catch (e) {
+      LoadingOverlay.close();
+      debugLog('capture --- ', failureText(e));
+      return;
+    }
+    report(target, current.id);
+    if (target === 'wechat' || target === 'wechat_pyq') {
+      LoadingOverlay.close();
+      await WeChat.shareImage({ scene: target === 'wechat' ? 'session' : 'timeline', image: png, suffix: '.jpeg', thumbnail: png, compressThumbnail: true });
+      return;
+    }
+    let saved: { filePath?: string } = {};
+    try {
+      const file = await Filesystem.writeFile({ path: `invitation/INVITATION_${Date.now()}.png`, directory: Directory.Documents, data: png, recursive: true });
+      saved = await Gallery.saveImage({ path: file.uri });
+    } catch (e) {
+      debugLog('save --- ', failureText(e));
+    }
+    if (saved.filePath) debugLog('ok');
+    else debugLog('error');
+    LoadingOverlay.showToast(t(saved.filePath ? 'invitation.yiweininchenggoubaocuntupianzhixiangce' : 'invitation.baocuntupianshibai'));
+  };
+
+  const shareUrlFun = async (target: 'whatsapp' | 'copyUrl' | 'shareMore', current: Share, copyText_?: string) => {
+    let url: string | null = null;
+    for (let attempt = 1; attempt <= SHORT_LINK_TRIES && url === null; attempt++) {
+      LoadingOverlay.show('loading...');
+      try {
+        url = await api.toShortUrl(current.link, merchant?.shortSuffix);
+      } catch (e) {
+        debugLog('short link --- ', failureText(e));
+        if (attempt < SHORT_LINK_TRIES) await wait(SHORT_LINK_RETRY_MS);
+        if (!alive.current) return;
+      }
+    }
+    LoadingOverlay.close();
+    const failed = url === null;
+    const params = { merchantsName: merchant?.merchantsName ?? '', invitationCode: info?.invitationCode ?? '', url: url ?? current.link };
+    const { key, params: p } = linkShareText(target, params, copyText_, failed);
+    const text = t(key, p);
+    if (target === 'whatsapp') {
+      const address = whatsappShareAddress(WHATSAPP_HOST, text);
+      if (await canLaunchUrl(address)) await launchUrl(address);
+      else FunctionUtil.showToast(t('share.fenxiangshibai'));
+    } else if (target === 'shareMore') {
+      try {
+        await openShareSheet({ title: '', text });
+      } catch (e) {
+        debugLog('share sheet --- ', failureText(e));
+      }
+    } else {
+      await copyText(text);
+      FunctionUtil.showToast(text);
+    }
+    report(target, current.id);
+  };
+
+  const onTarget = async (target: ShareTarget) => {
+    debugLog('是否是第一次 ', firstShare.current);
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      let current = share;
+      if (!firstShare.current || !current) current = await createShareUrl();
+      firstShare.current = false;
+      if (isImageTarget(target)) await createImage(target, current);
+      else if (target === 'copyUrl') await shareUrlFun(target, current, byLanguage(traditional, setting?.invitationLinkPaper, setting?.invitationLinkPaperHk));
+      else await shareUrlFun(target, current);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const picture = byLanguage(traditional, setting?.invitationPicUrl, setting?.invitationPicUrlHk);
+  const pictureUrl = usePictureBytes(setting?.invitationPicUrl ? picture : undefined);
+  const logoUrl = usePictureBytes(merchant?.merchantsLogo || undefined);
+  const paper = byLanguage(traditional, setting?.invitationPaper, setting?.invitationPaperHk);
+  const hasPaper = !!setting?.invitationPaper || !!setting?.invitationPaperHk;
+
+  return (
+    <div className="ac-page ac-grey" data-testid="share-invitation">
+      <div className="ac-bar-wrap">
+        {backAppBar({ title: t('authenticate.fenxiangyaoqinghaoyou'), elevations: 0, bgColor: '#F0F3FA' })}
+        <button type="button" className="ac-bar-action" data-testid="records-action" onClick={() => void RouterStatic.navigateTo('/invitativeRecord')}>
+          {t('authenticate.yaoqingjilu')}
+        </button>
+      </div>
+      {setting && (
+        <div className="ac-share-body" data-testid="share-body">
+          <div className="ac-poster-wrap">
+            <div
+              ref={poster}
+              className="ac-poster"
+              data-testid="poster"
+              data-link={share?.link ?? ''}
+              style={{ width: POSTER_WIDTH, height: POSTER_HEIGHT }}
+            >
+              {setting.invitationPicUrl ? (
+                pictureUrl && <img src={pictureUrl} alt="" className="ac-poster-pic" data-testid="poster-picture" />
+              ) : (
+                <div className="ac-poster-default" data-testid="poster-default" data-picture={traditional ? 'images/mine/invitation-HK.png' : 'images/mine/invitation-CN.png'} />
+              )}
+              <div className="ac-poster-logo-strip">
+                <div className="ac-poster-logo-tab">{logoUrl && <img src={logoUrl} alt="" height={30} style={{ maxWidth: 30 }} />}</div>
+              </div>
+              {share && (
+                <div className="ac-poster-qr">
+                  <img src={share.qr} alt="" width={65} height={65} data-testid="poster-qr" data-link={share.link} />
+                </div>
+              )}
+              <div className="ac-poster-code" data-testid="poster-code">
+                {t('invitation.yaoqingma')}: <b>{info?.invitationCode ?? ''}</b>
+              </div>
+            </div>
+          </div>
+          {hasPaper ? (
+            <div className="ac-paper" data-testid="invitation-paper">
+              <span className="ac-paper-icon">ⓘ</span>
+              {paper ?? ''}
+            </div>
+          ) : (
+            <div style={{ height: 20 }} data-testid="paper-gap" />
+          )}
+          <div className="ac-targets">
+            {SHARE_TARGETS.map((k) => (
+              <button key={k} type="button" className="ac-target" data-testid="share-target" data-target={k} onClick={() => void onTarget(k)}>
+                <img src={`images/share/${k}.png`} alt="" width={44} height={44} />
+                <span>{t(`share.${k}`)}</span>
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
