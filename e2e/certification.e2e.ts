@@ -174,7 +174,7 @@ test.describe('result page', () => {
     await page.getByTestId('result-service').click();
     await expect.poll(async () => (await serverRequests(request, '/api/a4/distribute/findCustomerServiceInfo')).length).toBe(1);
     await expect(page.locator('#ui-loading-overlay')).toBeHidden();
-    await expect(page.getByTestId('customer-service')).toHaveCount(0);
+    await expect(page.getByTestId('service-dialog')).toHaveCount(0);
     // Held until the overlay has been seen.
     let release: () => void = () => {};
     const held = new Promise<void>((ok) => (release = ok));
@@ -185,11 +185,11 @@ test.describe('result page', () => {
     await page.getByTestId('result-service').click();
     await expect(page.getByTestId('loading-overlay')).toHaveText('loading...');
     release();
-    await expect(page.getByTestId('customer-service')).toContainText('+852 61230000');
+    // The contact channels the merchant set (WeChat only with its QR picture).
+    await expect(page.getByTestId('service-channel')).toHaveCount(3);
     await expect(page.locator('#ui-loading-overlay')).toBeHidden();
-    await expect(page.getByTestId('customer-service')).toContainText('service@mivo-demo.example');
     await outside(page);
-    await expect(page.getByTestId('customer-service')).toHaveCount(0);
+    await expect(page.getByTestId('service-dialog')).toHaveCount(0);
   });
 
   test('a language chosen on the settings page shows on return', async ({ page, request }) => {

@@ -10,8 +10,8 @@ import { useOverlayBack } from '@/ui/OverlayFrame';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
 import { primaryColor } from '@/ui/themeColor';
+import { showServiceContacts } from '@/features/agentcentre';
 import { backPressLeaves, supplyContractStep } from './certificationRules';
-import { showCustomerService } from './customerService';
 import { useAgreementView } from './useAgreementView';
 import './certification.css';
 
@@ -53,7 +53,7 @@ export function AuthenticationProtocol({ loadingUrl, supplyContractId, agentId, 
       <header className="ui-appbar cert-protocol-bar" style={{ background: '#F0F3FA' }}>
         <AppBarBackButton onClick={() => appRouter.pop()} />
         <h1 className="ui-appbar-title">{t('authenticate.buchongxieyi')}</h1>
-        <button type="button" className="cert-bar-action" data-testid="protocol-service" onClick={() => void showCustomerService(request)}>
+        <button type="button" className="cert-bar-action" data-testid="protocol-service" onClick={() => void showServiceContacts()}>
           {t('authenticate.lianxikefu')}
         </button>
       </header>
@@ -78,7 +78,6 @@ export function AuthenticationProtocolPpoup() {
   const { t } = useTranslation();
   const pop = usePop();
   const [primary] = useState(primaryColor);
-  const [serviceRequest] = useState(() => new AgentRequestData());
   const [contractRequest] = useState(() => new AgentRequestData());
   const lastBackPress = useRef<number | null>(null);
   const busy = useRef(false);
@@ -132,7 +131,7 @@ export function AuthenticationProtocolPpoup() {
       <button type="button" className="cert-main-button" data-testid="ppoup-look" style={{ background: primary }} onClick={() => void look()}>
         {t('authenticate.qianwangchakan')}
       </button>
-      <button type="button" className="cert-text-button cert-ppoup-service" data-testid="ppoup-service" onClick={() => void showCustomerService(serviceRequest)}>
+      <button type="button" className="cert-text-button cert-ppoup-service" data-testid="ppoup-service" onClick={() => void showServiceContacts()}>
         {t('authenticate.lianxikefu')}
       </button>
     </div>

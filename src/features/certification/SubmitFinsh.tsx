@@ -8,8 +8,9 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
+import { showServiceContacts } from '@/features/agentcentre';
 import { resultBackRoute, resultButton, resultButtonAction } from './certificationRules';
-import { fetchRefusalRows, showCustomerService } from './customerService';
+import { fetchRefusalRows } from './refusalLog';
 import './certification.css';
 
 export interface SubmitFinshProps {
@@ -99,7 +100,7 @@ export function SubmitFinsh({ status }: SubmitFinshProps) {
             {t(button.label)}
           </button>
         ) : null}
-        <button type="button" className="cert-text-button" data-testid="result-service" onClick={() => void showCustomerService(request)}>
+        <button type="button" className="cert-text-button" data-testid="result-service" onClick={() => void showServiceContacts()}>
           {t('authenticate.lianxikefu')}
         </button>
       </div>

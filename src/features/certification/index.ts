@@ -4,5 +4,5 @@ export { TextFileBox, AuthenticationHead, AuthenticationFoot, type TextFileBoxPr
 export { ContractView, type ContractViewProps } from './ContractView';
 export { AuthenticationProtocol, AuthenticationProtocolPpoup, type AuthenticationProtocolProps } from './AuthenticationProtocol';
 export { SubmitFinsh, type SubmitFinshProps } from './SubmitFinsh';
-export { showCustomerService, ServiceInfoDialog } from './customerService';
+export { fetchRefusalRows } from './refusalLog';
 export { showCertificationPrompt } from './showPrompt';

@@ -7,7 +7,7 @@ import { debugLog } from '@/services/debugLog';
 import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
-import { fetchRefusalRows } from './customerService';
+import { fetchRefusalRows } from './refusalLog';
 import './certification.css';
 
 const BENEFITS: [string, string, string][] = [

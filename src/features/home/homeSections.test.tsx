@@ -109,10 +109,10 @@ describe('home sections', () => {
     expect(nav.calls).toEqual([{ name: '/coursePage', params: undefined, opts: undefined }]);
   });
 
-  it('shows the certification row to agents only and the merchant logo only when there is one', () => {
+  it('shows the certification row to agents only and the merchant logo only when there is one', async () => {
     const agent = AgentInfoModel.fromJson<AgentInfoModel>({ id: 7, merchantsId: 1, agentInfo: { reviewStatus: 1 } });
     const view = render(<HomeSections {...props({ identity: 'agent', user: agent, merchant: MerchantsInfo.fromJson<MerchantsInfo>({ merchantsLogo: '/logo.png' }) })} />);
-    expect(screen.getByTestId('certification-status').dataset.reviewStatus).toBe('1');
+    expect((await screen.findByTestId('certification-status')).dataset.reviewStatus).toBe('1');
     expect(screen.getByTestId('merchant-logo').getAttribute('src')).toBe('/logo.png');
     view.rerender(<HomeSections {...props({ merchant: MerchantsInfo.fromJson<MerchantsInfo>({}) })} />);
     expect(screen.queryByTestId('certification-status')).toBeNull();

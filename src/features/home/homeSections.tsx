@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserRequestData } from '@/api/UserRequestData';
 import type { ScienceDatasChild } from '@/models/content';
@@ -26,12 +26,16 @@ type JsonMap = Record<string, unknown>;
 const CLOSE = 58928;
 const screenWidth = () => (typeof window === 'undefined' ? 360 : window.innerWidth);
 
-/**
- * Stands in for the agent centre's certification banner until that feature provides it: it shows
- * the review status it is given and nothing else.
- */
+// The agent centre's certification banner, loaded when an agent's home first shows it.
+const AgentCertificationStatus = lazy(() => import('@/features/agentcentre').then((m) => ({ default: m.CertificationStatus })));
+
+/** The agent's certification row: the agent centre's banner for the review status. */
 export function CertificationStatus({ reviewStatus }: { reviewStatus: number | null | undefined }) {
-  return <div data-testid="certification-status" data-review-status={reviewStatus ?? ''} />;
+  return (
+    <Suspense fallback={null}>
+      <AgentCertificationStatus status={reviewStatus} />
+    </Suspense>
+  );
 }
 
 /** A recommended section's title row: the title on the left, "all" and its arrow on the right. */
