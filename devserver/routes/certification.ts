@@ -328,7 +328,7 @@ function registerConfigured(app: Hono, ctx: DevContext): void {
     const b = await ctx.body<Record<string, unknown>>(c);
     if (!b || typeof b !== 'object' || Array.isArray(b)) return ctx.fail(c, '100500');
     data().submitted[s.userId] = { ...b, reviewStatus: 1 };
-    return c.json(true);
+    return c.body(null, 200);
   });
 
   app.post('/api/a4/distribute/privateUpload', async (c) => {
