@@ -117,6 +117,38 @@ test.describe('submission and the saved form', () => {
     await expect(input(page, 'realName').locator('input')).toHaveValue('李四');
   });
 
+  test('the ID type chosen on the wheel is kept as its option number', async ({ page, request }) => {
+    await asAgent(page, request, 322);
+    await ready(page);
+    await choice(page, 'idCardType').getByTestId('cert-choice-box').click();
+    await expect(page.getByTestId('tab-item-choose')).toContainText('请选择证件类型');
+    await page.getByTestId('tab-item-choose').getByTestId('wheel').evaluate((el) => (el.scrollTop = 48));
+    await page.getByTestId('tab-choose-confirm').click();
+    await expect(choice(page, 'idCardType')).toContainText('护照');
+    await systemBack(page);
+    await expect.poll(() => stack(page)).toEqual(['/LoginPageLeftDown']);
+    expect(JSON.parse((await stored(page, 'authenticationInfo322')) ?? '{}')).toEqual({ idCardType: 2 });
+  });
+
+  test('a record submitted before clears the saved form and fills the items', async ({ page, request }) => {
+    const r = await request.post(`${API}/__dev/session`, { data: { identity: 'agent', userId: 322, merchantsId: 1 } });
+    const { token } = (await r.json()) as { token: string };
+    await request.post(`${API}/api/a4/distribute/memberCertification`, {
+      headers: { Authorization: token },
+      data: { realName: '王五', idCardType: 1, contactPhoneArea: '86', contactPhone: '13800000000', id: 322, merchantsId: 1 },
+    });
+    await openWithStorage(page, { identity: 'agent', authorizationLocal: token, locales: 'zh_CN', sysLanguageState: 'false', sysLocale: 'zh_CN', authenticationInfo322: '{"realName":"旧"}' });
+    // In review, with the home module shut, the splash hands over to the result page.
+    await expect(page.getByTestId('submit-finsh')).toBeVisible({ timeout: 8000 });
+    await page.evaluate(() => window.__mivo!.open('/authentication'));
+    await ready(page);
+    await expect(input(page, 'realName').locator('input')).toHaveValue('王五');
+    await expect(input(page, 'mobile').locator('input')).toHaveValue('13800000000');
+    await expect(input(page, 'mobile').getByTestId('text-file-box-area')).toHaveText('+86');
+    await expect(choice(page, 'idCardType')).toContainText('身份证');
+    expect(await stored(page, 'authenticationInfo322')).toBe('');
+  });
+
   test('"null" stored and a failing subInfo give an empty form', async ({ page, request }) => {
     await planFailure(request, { path: '/api/a4/distribute/subInfo', code: '100500' });
     await asAgent(page, request, 322, { authenticationInfo322: 'null' });
