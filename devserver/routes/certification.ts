@@ -123,4 +123,227 @@ export function register(app: Hono, ctx: DevContext): void {
     agent.accepted = !(agent.supply ?? []).some((s) => s.confirmStatus === 0);
     return c.body(null, 200);
   });
+  registerConfigured(app, ctx);
+}
+
+// ---- The configured certification form ----
+// Demo agents 321 to 324 of merchant 1: 321 level 1 with the start page on (may put it off),
+// 322 level 1 with it off, 323 level 2, 324 level 3. Their submissions and the private pictures
+// live in the server's state until a reset.
+
+interface ConfiguredAgent {
+  level: number;
+  startAppEnable: number;
+  isPass: number;
+}
+
+const CONFIGURED: Record<number, ConfiguredAgent> = {
+  321: { level: 1, startAppEnable: 1, isPass: 1 },
+  322: { level: 1, startAppEnable: 0, isPass: 0 },
+  323: { level: 2, startAppEnable: 1, isPass: 0 },
+  324: { level: 3, startAppEnable: 1, isPass: 1 },
+};
+
+interface ConfiguredArea {
+  submitted: Record<number, Record<string, unknown>>;
+  files: Record<string, Uint8Array>;
+  next: number;
+}
+
+const item = (keyName: string, cn: string, ct: string, required = 1, extra: Record<string, unknown> = {}) => ({
+  keyName,
+  name: cn,
+  titleCN: cn,
+  titleCT: ct,
+  tipCN: '',
+  tipCT: '',
+  required,
+  ...extra,
+});
+const rows = (list: [string, number][]) => list.map(([itemName, itemIndex], sort) => ({ itemName, itemIndex, sort }));
+const none = { tip: { open: 0, position: 1, txtCN: '', txtCT: '' }, skip: { open: 0, titleCN: '', titleCT: '' } };
+const ID_TYPES = [
+  { id: 1, nameCN: '身份证', nameCT: '身份證' },
+  { id: 2, nameCN: '护照', nameCT: '護照' },
+];
+const COMPANIES = [
+  { id: 1, nameCN: '美域医学美容', nameCT: '美域醫學美容' },
+  { id: 2, nameCN: '安心诊所', nameCT: '安心診所' },
+];
+
+function levelOneLayout() {
+  const realNameInfoApp = {
+    tabName: { zh: '实名认证', cht: '實名認證' },
+    inputItem: [
+      item('realName', '真实姓名', '真實姓名'),
+      item('englishName', '英文名', '英文名', 0),
+      item('mobile', '手机号码', '手機號碼'),
+      item('email', '电子邮箱', '電子郵箱', 0),
+    ],
+    tabItem: [
+      item('idCardType', '证件类型', '證件類型', 1, { configData: ID_TYPES, configposition: 1 }),
+      item('birthDate', '出生日期', '出生日期', 0, { configData: [], configposition: 1 }),
+      item('certificateValidity', '证件有效期', '證件有效期', 0, { configData: [], configposition: 1 }),
+    ],
+    uploadItem: [
+      item('idCardPhoto', '证件照片', '證件照片', 1, {
+        fullPhoto: { value: 1, keyName: 'frontIdCardUrl', tipCN: '上传证件正面', tipCT: '上傳證件正面' },
+        rePhoto: { value: 1, keyName: 'reverseSideIdCardUrl', tipCN: '上传证件反面', tipCT: '上傳證件反面' },
+      }),
+    ],
+    otherSetting: { tip: { open: 1, position: 1, txtCN: '请填写与证件一致的资料', txtCT: '請填寫與證件一致的資料' }, skip: { open: 0, titleCN: '', titleCT: '' } },
+    appLayout: rows([
+      ['inputItem', 0],
+      ['inputItem', 1],
+      ['tabItem', 0],
+      ['inputItem', 2],
+      ['inputItem', 3],
+      ['tabItem', 1],
+      ['tabItem', 2],
+      ['uploadItem', 0],
+    ]),
+  };
+  const bankCardInfoApp = {
+    tabName: { zh: '银行卡认证', cht: '銀行卡認證' },
+    inputItem: [item('bankCardNumber', '银行卡号', '銀行卡號'), item('payee', '收款人', '收款人', 0)],
+    tabItem: [],
+    uploadItem: [item('bankPhoto', '银行卡照片', '銀行卡照片', 0, { fullPhoto: { value: 1, keyName: 'bankCardImg', tipCN: '', tipCT: '' }, rePhoto: { value: 0 } })],
+    otherSetting: { tip: { open: 1, position: 2, txtCN: '银行卡仅用于结算', txtCT: '銀行卡僅用於結算' }, skip: { open: 1, titleCN: '跳过此步', titleCT: '跳過此步' } },
+    appLayout: rows([
+      ['inputItem', 0],
+      ['inputItem', 1],
+      ['uploadItem', 0],
+    ]),
+  };
+  const teamInfoApp = {
+    tabName: { zh: '团队认证', cht: '團隊認證' },
+    inputItem: [],
+    tabItem: [item('companyName', '所属公司', '所屬公司', 0, { configData: COMPANIES, configposition: 2 })],
+    uploadItem: [],
+    otherSetting: { ...none, skip: { open: 1, titleCN: '以后再说', titleCT: '以後再說' } },
+    appLayout: rows([['tabItem', 0]]),
+  };
+  return {
+    id: 1,
+    merchantsId: 1,
+    distributorLevel: 1,
+    realNameInfoApp,
+    bankCardInfoApp,
+    teamInfoApp,
+    queue: { stepMapArray: ['realNameInfoApp', 'bankCardInfoApp', 'teamInfoApp', 'contractInfoApp'] },
+    certificationMessage: { zh: '代理资料认证', cht: '代理資料認證' },
+  };
+}
+
+function levelTwoLayout() {
+  return {
+    id: 2,
+    merchantsId: 1,
+    distributorLevel: 2,
+    realNameInfoApp: {
+      tabName: { zh: '实名认证', cht: '實名認證' },
+      inputItem: [item('realName', '真实姓名', '真實姓名'), item('mobile', '手机号码', '手機號碼', 0)],
+      tabItem: [],
+      uploadItem: [],
+      otherSetting: none,
+      appLayout: rows([
+        ['inputItem', 0],
+        ['inputItem', 1],
+      ]),
+    },
+    queue: { stepMapArray: ['realNameInfoApp'] },
+    certificationMessage: { zh: '', cht: '' },
+  };
+}
+
+function registerConfigured(app: Hono, ctx: DevContext): void {
+  const data = () => ctx.area<ConfiguredArea>('configuredCertification', () => ({ submitted: {}, files: {}, next: 1 }));
+  const agent = (c: Context): [number, ConfiguredAgent] | null => {
+    const s = ctx.session(c);
+    if (!s || s.identity !== 'agent') return null;
+    const a = CONFIGURED[s.userId];
+    return a ? [s.userId, a] : null;
+  };
+
+  app.get('/api/a4/agent/me', async (c, next: Next) => {
+    const found = agent(c);
+    if (!found) return next();
+    const [id, a] = found;
+    return c.json({
+      id,
+      merchantsId: 1,
+      merchantsName: '美域医学美容',
+      nickname: `代理${id}`,
+      mobileArea: '852',
+      mobile: `6300${id}`,
+      avatarImg: '',
+      agentInfo: { userName: `代理${id}`, distributorLevel: a.level, reviewStatus: data().submitted[id] ? 1 : 0 },
+    });
+  });
+
+  app.get('/api/a4/agent/accessControlSetting/getSetting', async (c, next: Next) => {
+    const found = agent(c);
+    if (!found) return next();
+    const [, a] = found;
+    const entry = (level: number) => ({
+      distributorLevel: level,
+      startAppEnable: a.startAppEnable,
+      startAppImg: `${new URL(c.req.url).origin}/certification/start-${level}.png`,
+      isPass: a.isPass,
+      secSupplyContractEnable: 0,
+      confirmStatus: 0,
+    });
+    return c.json({
+      accessControlList: [0, 1, 2, 3].map((reviewStatus) => ({
+        reviewStatus,
+        accessControlList: [{ module: 'home', active: reviewStatus === 2 ? 1 : 0, accessControlList: [] }],
+      })),
+      extraInfo: [entry(1), entry(2)],
+    });
+  });
+
+  app.get('/certification/:name', (c) => {
+    // A small start image (a 1x1 PNG) for each level.
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+    return c.body(png, 200, { 'content-type': 'image/png' });
+  });
+
+  app.get('/api/a4/decorate/distributorSigning/query/:level', (c) => {
+    const level = c.req.param('level');
+    if (level === '1') return c.json(levelOneLayout());
+    if (level === '2') return c.json(levelTwoLayout());
+    return c.json({});
+  });
+
+  app.get('/api/a4/distribute/subInfo', (c) => {
+    const found = agent(c);
+    const id = found?.[0] ?? ctx.session(c)?.userId ?? 0;
+    const done = data().submitted[id];
+    return c.json(done ?? { id, reviewStatus: 0, distributorLevel: found?.[1].level ?? null });
+  });
+
+  app.post('/api/a4/distribute/memberCertification', async (c) => {
+    const s = ctx.session(c);
+    if (!s) return ctx.fail(c, '100401', 401);
+    const b = await ctx.body<Record<string, unknown>>(c);
+    if (!b || typeof b !== 'object' || Array.isArray(b)) return ctx.fail(c, '100500');
+    data().submitted[s.userId] = { ...b, reviewStatus: 1 };
+    return c.body(null, 200);
+  });
+
+  app.post('/api/a4/distribute/privateUpload', async (c) => {
+    const form = await c.req.formData().catch(() => null);
+    const file = form?.get('file');
+    if (!file || typeof file === 'string') return ctx.fail(c, '100500');
+    const a = data();
+    const name = `private-${a.next++}.jpg`;
+    a.files[name] = new Uint8Array(await file.arrayBuffer());
+    return c.json({ fileName: name });
+  });
+
+  app.get('/api/a4/distribute/findByImageName', (c) => {
+    const bytes = data().files[c.req.query('fileName') ?? ''];
+    if (!bytes) return c.body(null, 404);
+    return c.body(bytes as unknown as ArrayBuffer, 200, { 'content-type': 'image/jpeg' });
+  });
 }

@@ -9,6 +9,7 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({
     setKeyPrefix: async () => {},
     getItem: async (k: string) => secure.get(k) ?? null,
     setItem: async (k: string, v: string) => void secure.set(k, v),
+    keys: async () => [...secure.keys()],
   },
 }));
 
@@ -131,6 +132,21 @@ describe('opening', () => {
     expect(localStorage.getItem('authorizationLocal')).toBeNull();
     expect(localStorage.getItem('userTemporaryInfo')).toBeNull();
     expect(localStorage.getItem('identity')).toBe('agent');
+  });
+
+  it.each([
+    ['authenticationInfo', true],
+    ['authenticationInfo1234', true],
+    ['authenticationInfo12x', false],
+    ['xauthenticationInfo1', false],
+  ])('on Android the saved certification form %s is secure: %s', async (key, isSecure) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    secure.set('authenticationInfo77', '{"idCard":"A1"}');
+    await StorageUtil.getInstance();
+    expect(StorageUtil.getString('authenticationInfo77')).toBe('{"idCard":"A1"}');
+    await StorageUtil.putString(key, '{"bankCardNumber":"1"}');
+    expect(secure.get(key) === '{"bankCardNumber":"1"}').toBe(isSecure);
+    expect(localStorage.getItem(key) === null).toBe(isSecure);
   });
 });
 

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { debugLog } from './debugLog';
-import { SECURE_KEYS, type StorageKey, type StorageType } from './storageKeys';
+import { isSecureKey, type StorageKey, type StorageType } from './storageKeys';
 
 /** Where the values live: every value is kept as text (flags "true"/"false", integers in decimal). */
 export interface StorageBackend {
@@ -27,13 +27,13 @@ function platformBackend(): StorageBackend {
       const values = new Map<string, string>();
       const { keys } = await Preferences.keys();
       for (const key of keys) {
-        if (native && SECURE_KEYS.has(key)) continue;
+        if (native && isSecureKey(key)) continue;
         const { value } = await Preferences.get({ key });
         if (value !== null) values.set(key, value);
       }
       if (native) {
         await SecureStorage.setKeyPrefix('');
-        for (const key of SECURE_KEYS) {
+        for (const key of (await SecureStorage.keys()).filter(isSecureKey)) {
           const value = await SecureStorage.getItem(key);
           if (value !== null) values.set(key, value);
         }
@@ -41,7 +41,7 @@ function platformBackend(): StorageBackend {
       return values;
     },
     async write(key, value) {
-      if (native && SECURE_KEYS.has(key)) await SecureStorage.setItem(key, value);
+      if (native && isSecureKey(key)) await SecureStorage.setItem(key, value);
       else {
         await ready();
         await Preferences.set({ key, value });

@@ -43,12 +43,22 @@ export const Keys = {
   unlearnedNumber: int('Storage_unlearnedNumber'),
 } as const;
 
-/** Keys whose values are kept in the platform's secure storage on Android. */
+/** Keys whose values are kept in the platform's secure storage on Android, by exact name. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set([
   Keys.authorizationLocal.key,
   Keys.loginSecurity.key,
   Keys.userTemporaryInfo.key,
+  // The fixed certification flow's saved form.
+  'authenticationInfo',
 ]);
+
+/**
+ * Whether a key's value belongs in secure storage: the exact names above and every user's saved
+ * certification form ("authenticationInfo" and a user id), which holds an ID and a bank card number.
+ */
+export function isSecureKey(key: string): boolean {
+  return SECURE_KEYS.has(key) || /^authenticationInfo\d+$/.test(key);
+}
 
 export type DecorateKind = 'home' | 'science' | 'product';
 

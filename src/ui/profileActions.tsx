@@ -103,21 +103,29 @@ export async function pullImageFunc(file: File): Promise<void> {
   await reloadAfterChange(true, agent ? 'error (getAgentInfo) --> ' : 'error (getUserInfoByToken) --> ');
 }
 
-/** The camera action: camera or album, permission, square crop, upload. */
-export async function choseCamera(): Promise<void> {
+/**
+ * The sheet "common.xuanzhaocaozuo" (row 0 camera, row 1 album), the permission, the pick: the
+ * picture as it was taken or chosen, or null when the agent cancelled anywhere.
+ */
+export async function pickPictureSource(): Promise<string | null> {
   let options: string[];
   try {
     options = JSON.parse(t('common.xuanzhaocaozuo')) as string[];
   } catch {
-    return;
+    return null;
   }
   const index = await new Promise<number | null>((resolve) => {
     void FunctionUtil.bottomSheetDialog(<ShowSheetDialog list={options} callBack={resolve} />).then(() => resolve(null));
   });
-  if (index !== 0 && index !== 1) return;
+  if (index !== 0 && index !== 1) return null;
   const granted = await getImagePermission(index === 0 ? 'camera' : 'storage');
-  if (!granted) return;
-  const src = await pick(index === 0 ? CameraSource.Camera : CameraSource.Photos);
+  if (!granted) return null;
+  return pick(index === 0 ? CameraSource.Camera : CameraSource.Photos);
+}
+
+/** The camera action: camera or album, permission, square crop, upload. */
+export async function choseCamera(): Promise<void> {
+  const src = await pickPictureSource();
   if (!src) return;
   const file = await crop(src);
   if (!file) return;

@@ -6,3 +6,7 @@ export { AuthenticationProtocol, AuthenticationProtocolPpoup, type Authenticatio
 export { SubmitFinsh, type SubmitFinshProps } from './SubmitFinsh';
 export { fetchRefusalRows } from './refusalLog';
 export { showCertificationPrompt } from './showPrompt';
+export { AuthenticationStartPage } from './AuthenticationStartPage';
+export { Authentication } from './Authentication';
+export { AuthTabBarView, type AuthTabBarViewProps } from './AuthTabBarView';
+export { PictureUpload } from './PictureUpload';
