@@ -243,6 +243,16 @@ function CourseListViewBoxPage({ courseDatas, ...rest }: ListProps) {
   );
 }
 
+/**
+ * While a finger is on a list that has taken over, the host's outer view stops being a scroll
+ * view (it keeps its offset): the pull at the list's top then refreshes the list, as the
+ * refresh control gives up whenever any view around it is scrolled away from its top.
+ */
+function holdOuter(list: Element, hold: boolean) {
+  const outer = list.closest<HTMLElement>('[data-outer-scroll]');
+  if (outer) outer.style.overflowY = hold ? 'hidden' : 'auto';
+}
+
 function SubCourseList({ sub, chips, courseType, studyStatus, innerScroll, listHeight: height, from, onRefresh }: Omit<ListProps, 'courseDatas'> & { sub: CourseDatasSubClassifyList; chips: ReactNode }) {
   const { t } = useTranslation();
   const layout = useDecorateInfo().onlineCourses;
@@ -283,7 +293,14 @@ function SubCourseList({ sub, chips, courseType, studyStatus, innerScroll, listH
     );
   }
   return (
-    <div data-testid="course-list" data-scroll={innerScroll ? 'on' : 'off'} style={{ height: '100%', overflowY: innerScroll ? 'auto' : 'hidden' }}>
+    // A pull at the list's top stays with the list rather than moving the outer view.
+    <div
+      data-testid="course-list"
+      data-scroll={innerScroll ? 'on' : 'off'}
+      onTouchStart={(e) => innerScroll && holdOuter(e.currentTarget, true)}
+      onTouchEnd={(e) => holdOuter(e.currentTarget, false)}
+      onTouchCancel={(e) => holdOuter(e.currentTarget, false)}
+      style={{ height: '100%', overflowY: innerScroll ? 'auto' : 'hidden', overscrollBehaviorY: 'contain' }}>
       <PullToRefresh onRefresh={list.refresh} disabled={!innerScroll} refreshingText={<DotLoading />}>
         {chips}
         {rows.map((pair) => (

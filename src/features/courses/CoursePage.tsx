@@ -116,7 +116,7 @@ export function CoursePage() {
   return (
     <div data-testid="course-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <BackAppBar config={appBar} />
-      <div ref={outer} data-testid="course-page-scroll" onScroll={onScroll} style={{ flex: 1, overflowY: 'auto' }}>
+      <div ref={outer} data-testid="course-page-scroll" data-outer-scroll onScroll={onScroll} style={{ flex: 1, overflowY: 'auto' }}>
         <ToSearch searchApp={SEARCH_APP} fromAppoint="false" />
         {banners.length > 0 && <BannerBrands banners={banners} top={10} bottom={20} />}
         <div
