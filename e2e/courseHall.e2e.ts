@@ -111,9 +111,11 @@ test('hall: the cards and the title open the required courses; back asks for the
     await hall(page).getByTestId(target).click();
     await expect.poll(async () => (await lastVisit(page))?.name).toBe('/MyMustCourse');
     expect((await lastVisit(page))?.params).toEqual({ index });
+    await expect(page.getByTestId('must-course').last().getByTestId('must-count').first()).not.toHaveText('-');
     await setStudy(request, { unlearnedNumber: 2, learnedNumber: 6 });
     await systemBack(page);
-    await expect.poll(async () => (await bodies(request, STUDY)).length).toBe(asked + 1);
+    // One summary from the required-course page, one from the hall on its return.
+    await expect.poll(async () => (await bodies(request, STUDY)).length).toBe(asked + 2);
   }
   await expect(hall(page).getByTestId('course-study-count')).toHaveText(['2', '6']);
   await expect(hall(page).getByTestId('course-new-badge')).toHaveCount(0);
@@ -268,4 +270,35 @@ test('recently watched: nothing at all is a plain blank; a failed first page a b
   await pullDown(page, box.y + 40);
   await expect(recently(page).getByTestId('earlier-courses').getByTestId('course-tile')).toHaveCount(10);
   expect((await bodies(request, HISTORY)).slice(0, 2)).toEqual(['{"pageNumber":1,"pageAppSize":10}', '{"pageNumber":1,"pageAppSize":10}']);
+});
+
+const must = (page: Page) => page.getByTestId('must-course').last();
+
+test('required courses: the lists by study status, the congratulation with four electives, the invitation', async ({ page, request }) => {
+  await signedIn(page, request, CN);
+  await open(page, '/MyMustCourse', { index: '1' });
+  await expect(must(page).getByTestId('must-count')).toHaveText(['3', '5']);
+  await expect(must(page).getByTestId('must-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => listBodies(request)).toEqual(['{"courseClassifyId":7,"pageNumber":1,"pageAppSize":15,"courseType":1,"studyStatus":2}']);
+  await expect(must(page).getByTestId('course-filter')).toHaveCount(0);
+  await must(page).getByTestId('must-tab').first().click();
+  await expect.poll(async () => (await listBodies(request)).at(-1)).toBe('{"courseClassifyId":7,"pageNumber":1,"pageAppSize":15,"courseType":1,"studyStatus":0}');
+  await systemBack(page);
+
+  await setStudy(request, { unlearnedNumber: 0, learnedNumber: 0 });
+  await open(page, '/MyMustCourse', { index: '0' });
+  await expect(must(page).getByTestId('must-congrats')).toBeVisible();
+  await expect(must(page).getByTestId('must-recommend').getByTestId('course-tile')).toHaveCount(4);
+  expect((await bodies(request, '/api/cms/course/recommendCourse')).at(-1)).toBe('{"courseType":0,"pageAppSize":4}');
+  await must(page).getByTestId('must-tab').nth(1).click();
+  await must(page).getByTestId('must-start').click();
+  await expect(must(page).getByTestId('must-tab').first()).toHaveAttribute('aria-selected', 'true');
+  await systemBack(page);
+
+  // A summary lacking a count shows no body and no congratulation.
+  await setStudy(request, { learnedNumber: 2 });
+  await open(page, '/MyMustCourse', { index: '0' });
+  await expect.poll(async () => (await bodies(request, STUDY)).length).toBe(3);
+  await expect(must(page).getByTestId('must-count')).toHaveText(['-', '-']);
+  await expect(must(page).getByTestId('must-body')).toHaveCount(0);
 });

@@ -105,6 +105,13 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json(paged(c, list, Number(b.pageNumber ?? 1), Number(b.pageAppSize ?? 10)));
   });
 
+  // The required-course page asks for electives without a course: more than four of them.
+  app.post('/api/cms/course/recommendCourse', async (c, next) => {
+    const b = await ctx.body<Json>(c);
+    if (!b || 'courseId' in b || b.courseType !== 0) return next();
+    return c.json(out(c, data().courses.filter((x) => x.courseType === 0).slice(0, 6)));
+  });
+
   app.post('/api/cms/course/courseStudyPercent', (c) => c.json(data().study));
 
   app.post('/__dev/course-study', async (c) => {

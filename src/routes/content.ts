@@ -122,7 +122,7 @@ export const contentRoutes: RouteDef[] = [
   defineRoute('/coursePage', () => ({ defaultTheme: true }), lazyPage(() => import('@/features/courses').then((m) => ({ default: m.CoursePage })))),
   defineRoute('/courseDetail', (p) => ({ courseId: Q.int(p, 'courseId'), courseType: Q.int(p, 'courseType'), merchantsId: Q.int(p, 'merchantsId') }), CourseDetail),
   defineRoute('/CourseRecently', noParams, lazyPage(() => import('@/features/courses').then((m) => ({ default: m.CourseRecentlyPage })))),
-  one('/MyMustCourse', 'MyMustCourse', (p) => ({ index: Q.int(p, 'index') })),
+  defineRoute('/MyMustCourse', (p) => ({ index: Q.int(p, 'index') }), lazyPage<{ index: number }>(() => import('@/features/courses').then((m) => ({ default: m.MyMustCourse })))),
   defineRoute('/toWebView', parseToWebView, ToWebView),
   defineRoute('/toHtmlWebView', parseToHtmlWebView, ToHtmlWebView),
   defineRoute('/search', parseSearch, SearchPage),

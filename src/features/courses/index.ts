@@ -8,3 +8,4 @@ export { PlayType } from '@/platform/cloudVideoPlayer';
 export { CoursePage } from './CoursePage';
 export { CourseRecentlyPage } from './CourseRecently';
 export { CourseContantsPage } from './CourseContents';
+export { MyMustCourse } from './MyMustCourse';
