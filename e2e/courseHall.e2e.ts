@@ -302,3 +302,25 @@ test('required courses: the lists by study status, the congratulation with four 
   await expect(must(page).getByTestId('must-count')).toHaveText(['-', '-']);
   await expect(must(page).getByTestId('must-body')).toHaveCount(0);
 });
+
+test('hall: a page answered after the filter changed is dropped', async ({ page, request }) => {
+  await signedIn(page, request, CN);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((ok) => (release = ok));
+  await page.route(`**${LIST}`, async (route) => {
+    const body = route.request().postData() ?? '';
+    if (body.includes('"courseClassifyId":7') && !body.includes('courseType')) await held;
+    await route.continue();
+  });
+  await open(page, '/coursePage');
+  await expect(hall(page).getByTestId('course-filter')).toBeVisible();
+  await hall(page).getByTestId('course-filter').click();
+  await hall(page).getByTestId('course-filter-option').nth(1).click();
+  await expect(shownRows(page)).toHaveCount(3);
+  const late = page.waitForResponse((r) => r.url().includes(LIST) && !(r.request().postData() ?? '').includes('courseType'));
+  release();
+  await late;
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
+  await expect(shownList(page).getByTestId('course-tile')).toHaveCount(5);
+  await expect(shownRows(page)).toHaveCount(3);
+});
