@@ -115,15 +115,14 @@ const VisitorRecords = lazyPage<object>(() => datacenter().then((m) => ({ defaul
 const VisitorManage = lazyPage<object>(() => datacenter().then((m) => ({ default: m.VisitorManage })));
 const TipsListPage = lazyPage<{ tipsNum: number; date: string }>(() => datacenter().then((m) => ({ default: m.TipsListPage })));
 
-const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 
 export const contentRoutes: RouteDef[] = [
   // The course hall is drawn under the toolkit's default theme, not the app-wide one; its page sets that up.
-  one('/coursePage', 'CoursePage', () => ({ defaultTheme: true })),
+  defineRoute('/coursePage', () => ({ defaultTheme: true }), lazyPage(() => import('@/features/courses').then((m) => ({ default: m.CoursePage })))),
   defineRoute('/courseDetail', (p) => ({ courseId: Q.int(p, 'courseId'), courseType: Q.int(p, 'courseType'), merchantsId: Q.int(p, 'merchantsId') }), CourseDetail),
-  plain('/CourseRecently', 'CourseRecentlyPage'),
-  one('/MyMustCourse', 'MyMustCourse', (p) => ({ index: Q.int(p, 'index') })),
+  defineRoute('/CourseRecently', noParams, lazyPage(() => import('@/features/courses').then((m) => ({ default: m.CourseRecentlyPage })))),
+  defineRoute('/MyMustCourse', (p) => ({ index: Q.int(p, 'index') }), lazyPage<{ index: number }>(() => import('@/features/courses').then((m) => ({ default: m.MyMustCourse })))),
   defineRoute('/toWebView', parseToWebView, ToWebView),
   defineRoute('/toHtmlWebView', parseToHtmlWebView, ToHtmlWebView),
   defineRoute('/search', parseSearch, SearchPage),

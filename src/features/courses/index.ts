@@ -5,3 +5,7 @@ export { FullVideoPage } from './FullVideoPage';
 export { TencentPlayerGestureCover } from './GestureCover';
 export { TencentPlayerBottomWidget, BottomScrubber, TencentLinearProgressIndicator, TencentPlayerLoading, TrianglePainter } from './PlayerControls';
 export { PlayType } from '@/platform/cloudVideoPlayer';
+export { CoursePage } from './CoursePage';
+export { CourseRecentlyPage } from './CourseRecently';
+export { CourseContantsPage } from './CourseContents';
+export { MyMustCourse } from './MyMustCourse';
