@@ -145,6 +145,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const b = (await ctx.body<Json>(c)) ?? {};
     if (searched(b, 'keyword', 'searchTextEn', 'searchText')) return next();
     const id = b['classifyId'];
+    if (id === 2900 || id === 2901) return next(); // the feed's categories (shortVideoFeed.ts)
     let all = videos(origin(c));
     if (b['isRecommend'] === 1) all = all.filter((v) => v['isRecommend'] === 1);
     if (id !== undefined) all = all.filter((v) => v['classifyPid'] === id || v['classifyId'] === id);
