@@ -41,6 +41,8 @@ export interface VideoCall {
   id: number;
   op: string;
   arg?: number | boolean;
+  /** The source, on the call that created the player. */
+  url?: string;
 }
 
 const players = new Map<number, WebVideoPlayer>();
@@ -164,7 +166,7 @@ export const VideoPlayers = {
   create({ url }: { url: string }): VideoPlayer {
     const p = new WebVideoPlayer(url);
     players.set(p.id, p);
-    record(p.id, 'create');
+    calls.push({ id: p.id, op: 'create', url });
     return p;
   },
 };
