@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
+import { API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
 
 import './testHook';
 
@@ -116,4 +116,56 @@ test('an index outside the list shows the error view', async ({ page, request })
   await signedIn(page, request);
   await open(page, '/shortVideoPage', { videoIndex: '5', videoList: JSON.stringify([video(0)]), fromPage: 'search', videoListParams: '{}' });
   await expect(page.getByTestId('feed-error')).toBeVisible();
+});
+
+const webviewReports = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __mivo: { analytics: { sent: { event: string; properties?: Record<string, unknown> }[] } } }).__mivo.analytics.sent
+      .filter((s) => s.event === 'MiVo_Webview')
+      .map((s) => s.properties?.MiVo_ViewTime),
+  );
+
+async function swipeUp(page: Page) {
+  const box = (await page.getByTestId('feed-pager').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height * 0.8);
+  await page.mouse.down();
+  for (let k = 1; k <= 8; k++) await page.mouse.move(x, box.y + box.height * (0.8 - (0.7 * k) / 8));
+  await page.mouse.up();
+}
+
+test('a video left after 3.01 s is reported, one left at 3.00 s is not, and the one on screen when the feed closes', async ({ page, request }) => {
+  await page.clock.install();
+  await signedIn(page, request);
+  await openFeed(page, 0, 5);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // The first swipe starts the clock of page 1 at a known time.
+  await swipeUp(page);
+  const before = (await webviewReports(page)).length;
+  const added = async () => (await webviewReports(page)).slice(before);
+  await page.clock.runFor(3010);
+  await swipeUp(page);
+  await expect.poll(added).toEqual([3.01]);
+  await page.clock.runFor(3000);
+  await swipeUp(page);
+  await page.clock.runFor(4000);
+  expect(await added()).toEqual([3.01]);
+  await page.getByTestId('feed-back').click();
+  await expect.poll(added).toEqual([3.01, 4]);
+});
+
+test('seven products show +5; the shop bag counts the orders and books a product through the form', async ({ page, request }) => {
+  await signedIn(page, request);
+  const answer = await (await request.post(`${API}/api/cms/video/videoList`, { data: { classifyId: 2900, pageNumber: 1, pageAppSize: 8 } })).json();
+  const records = (answer.data ?? answer).records as unknown[];
+  await open(page, '/shortVideoPage', { videoIndex: '3', videoList: JSON.stringify(records), fromPage: 'search', videoListParams: '{}' });
+  await page.getByTestId('feed-bag').click();
+  await expect(page.getByTestId('feed-pop-tile')).toHaveCount(3);
+  await expect(page.getByTestId('feed-pop-more')).toContainText('+5');
+  await page.getByTestId('feed-pop-strip').click();
+  await expect(page.getByTestId('bag-row')).toHaveCount(7);
+  await expect(page.getByTestId('bag-orders')).toContainText('23');
+  await page.getByTestId('bag-book').first().click();
+  await expect.poll(async () => (await lastVisit(page))?.name).toBe('/appointment');
+  expect(JSON.parse((await lastVisit(page))!.params.productInfo).id).toBe(9101);
 });

@@ -12,7 +12,6 @@ type Json = Record<string, unknown>;
 export const FEED_CATEGORY = 2900;
 export const BENCH_CATEGORY = 2901;
 
-const origin = (c: Context) => new URL(c.req.url).origin;
 const CLIPS = ['feed-30.webm', 'feed-12.webm', 'feed-2.webm'];
 
 const LINKED: Record<number, number[]> = {
@@ -79,18 +78,18 @@ export const FEED_PRODUCTS: Json[] = [
 
 const num = (v: unknown, d: number) => (typeof v === 'number' && Number.isInteger(v) && v >= 1 ? v : d);
 
-export function register(app: Hono, ctx: DevContext): void {
-  app.post('/api/cms/video/videoList', async (c: Context, next: Next) => {
-    const b = (await ctx.body<Json>(c)) ?? {};
-    const id = b['classifyId'];
-    if (id !== FEED_CATEGORY && id !== BENCH_CATEGORY) return next();
-    const all = feedVideos(origin(c), id);
-    const n = num(b['pageNumber'], 1);
-    const s = Math.min(num(b['pageAppSize'] ?? b['pageSize'], 8), 100);
-    const records = all.slice((n - 1) * s, n * s);
-    return c.json({ pageNumber: n, pageSize: s, recordCount: all.length, pageCount: Math.ceil(all.length / s), records });
-  });
+/** One page of a feed category (the short-video list answers it before the other categories). */
+export function feedPage(host: string, classifyId: number, b: Json): Json {
+  const all = feedVideos(host, classifyId);
+  const n = num(b['pageNumber'], 1);
+  const s = Math.min(num(b['pageAppSize'] ?? b['pageSize'], 8), 100);
+  const records = all.slice((n - 1) * s, n * s);
+  return { pageNumber: n, pageSize: s, recordCount: all.length, pageCount: Math.ceil(all.length / s), records };
+}
 
+export const isFeedCategory = (id: unknown) => id === FEED_CATEGORY || id === BENCH_CATEGORY;
+
+export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/b2c/open/merchant/product/sortlist', async (c: Context, next: Next) => {
     const b = (await ctx.body<Json>(c)) ?? {};
     const ids = Array.isArray(b['productIds']) ? b['productIds'] : [];

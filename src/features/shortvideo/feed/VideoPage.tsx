@@ -78,12 +78,11 @@ function Feed({ videoIndex, videoList, fromPage, videoListParams }: Omit<VideoPa
   );
   const c = list.current;
 
-  const report = useCallback((index: number) => {
+  const report = useCallback((v: ShortVideoItemChild | undefined) => {
     const secs = watchSeconds(Date.now() - clock.current);
-    const v = c.players[index]?.video;
     if (secs > WATCH_REPORT_SECONDS && v) SA.shortVideoViewReport(userInfoModel.userInfo as SaUser, v as unknown as SaShortVideo, secs);
     clock.current = Date.now();
-  }, [c]);
+  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -97,9 +96,10 @@ function Feed({ videoIndex, videoList, fromPage, videoListParams }: Omit<VideoPa
     return () => {
       alive = false;
       void c.currentPlayer?.pause();
-      const at = shownRef.current;
+      // The video on screen counts as left when the feed closes.
+      const shown = c.players[shownRef.current]?.video;
       c.dispose();
-      report(at);
+      report(shown);
     };
     // Opened once with its parameters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -109,7 +109,7 @@ function Feed({ videoIndex, videoList, fromPage, videoListParams }: Omit<VideoPa
   usePageHidden(() => void c.currentPlayer?.pause());
 
   const onPageChanged = (page: number) => {
-    report(shownRef.current);
+    report(c.players[shownRef.current]?.video);
     shownRef.current = page;
   };
   const onSettled = (page: number) => c.loadIndex(page);
