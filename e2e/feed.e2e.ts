@@ -169,3 +169,19 @@ test('seven products show +5; the shop bag counts the orders and books a product
   await expect.poll(async () => (await lastVisit(page))?.name).toBe('/appointment');
   expect(JSON.parse((await lastVisit(page))!.params.productInfo).id).toBe(9101);
 });
+
+test('from a category list, one of the last three pages posts the list parameters once', async ({ page, request }) => {
+  await signedIn(page, request);
+  const answer = await (await request.post(`${API}/api/cms/video/videoList`, { data: { classifyId: 2900, pageNumber: 1, pageAppSize: 8 } })).json();
+  const records = (answer.data ?? answer).records as unknown[];
+  const before = (await serverRequests(request, '/api/cms/video/videoList')).length;
+  const params = { classifyId: 2900, pageNumber: 2, pageAppSize: 8, hasMore: 'more' };
+  await open(page, '/shortVideoPage', { videoIndex: '5', videoList: JSON.stringify(records), fromPage: 'lists', videoListParams: JSON.stringify(params) });
+  await page.getByTestId('feed').waitFor();
+  const sent = async () => (await serverRequests(request, '/api/cms/video/videoList')).slice(before).map((r) => JSON.stringify(r.body));
+  await expect.poll(sent).toEqual(['{"classifyId":2900,"pageNumber":2,"pageAppSize":8,"hasMore":"more"}']);
+  await swipeUp(page);
+  await expect(page.locator('[data-testid="feed-page"][data-page="6"]')).toBeAttached();
+  // 16 videos now: page 6 is far from the end, so nothing more is asked.
+  expect(await sent()).toHaveLength(1);
+});
