@@ -98,6 +98,21 @@ test('a failed like puts the heart back; the heart button then works again', asy
   await heart.click();
   await expect.poll(async () => (await serverRequests(request, COLLECT)).length).toBe(2);
   await expect(heart).toHaveAttribute('data-liked', '1');
+  // Liked now: the button takes the like back.
+  await heart.click();
+  await expect.poll(async () => (await serverRequests(request, COLLECT)).length).toBe(3);
+  expect(JSON.stringify((await serverRequests(request, COLLECT))[2].body)).toBe('{"dataId":7001,"dataType":4,"isCollect":0}');
+  await expect(heart).toHaveAttribute('data-liked', '0');
+});
+
+test('a double tap whose like fails puts the heart back', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openFeed(page, 1, 3);
+  await planFailure(request, { path: COLLECT });
+  const gesture = page.locator('[data-testid="feed-page"][data-page="1"]').getByTestId('feed-gesture');
+  await gesture.dblclick({ position: { x: 100, y: 150 } });
+  await expect.poll(async () => (await serverRequests(request, COLLECT)).length).toBe(1);
+  await expect(page.locator('[data-testid="feed-page"][data-page="1"]').getByTestId('feed-heart-button')).toHaveAttribute('data-liked', '0');
 });
 
 test('the label reads 00:00/00:00 before loading; the back arrow and system back close the feed', async ({ page, request }) => {

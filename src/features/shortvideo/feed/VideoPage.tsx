@@ -114,21 +114,23 @@ function Feed({ videoIndex, videoList, fromPage, videoListParams }: Omit<VideoPa
   };
   const onSettled = (page: number) => c.loadIndex(page);
 
-  const like = (v: ShortVideoItemChild) => {
+  /** Resolves false when the like was asked for and failed (the item then puts its heart back). */
+  const like = async (v: ShortVideoItemChild): Promise<boolean> => {
     const id = v.id;
-    if (id == null || liking.current.has(id) || userInfoModel.videoCollectList.includes(id)) return;
+    if (id == null || liking.current.has(id) || userInfoModel.videoCollectList.includes(id)) return true;
     liking.current.add(id);
-    void collectReq.current
-      .collect({ dataId: id, dataType: 4, isCollect: 1 })
-      .then(() => {
-        userInfoModel.setVideoCollectList([id], true);
-        userInfoModel.changeVideoViewData(id, 'add');
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        liking.current.delete(id);
-        rebuild();
-      });
+    try {
+      await collectReq.current.collect({ dataId: id, dataType: 4, isCollect: 1 });
+      // Kept even when the item has gone meanwhile: the ids and counts belong to the user.
+      userInfoModel.setVideoCollectList([id], true);
+      userInfoModel.changeVideoViewData(id, 'add');
+      return true;
+    } catch {
+      return false;
+    } finally {
+      liking.current.delete(id);
+      rebuild();
+    }
   };
   const toggle = async (p: VPVideoController) => {
     if (p.hasPlayer && p.controller.state.playing) await p.pause();
@@ -154,7 +156,6 @@ function Feed({ videoIndex, videoList, fromPage, videoListParams }: Omit<VideoPa
                 key={`${v.videoLink ?? ''}${i}`}
                 player={p}
                 liked={userInfoModel.videoCollectList.includes(v.id ?? -1)}
-                pending={liking.current.has(v.id ?? -1)}
                 identity={identity}
                 onAddFavorite={() => like(v)}
                 onSingleTap={() => void toggle(p)}
@@ -182,12 +183,11 @@ function PlayerView({ player }: { player: VPVideoController }) {
   return <div ref={host} className="feed-video" style={{ aspectRatio: String(ratio) }} />;
 }
 
-function TikTokVideoPage({ player, liked, pending, identity, onAddFavorite, onSingleTap, rebuild }: {
+function TikTokVideoPage({ player, liked, identity, onAddFavorite, onSingleTap, rebuild }: {
   player: VPVideoController;
   liked: boolean;
-  pending: boolean;
   identity: string;
-  onAddFavorite: () => void;
+  onAddFavorite: () => Promise<boolean>;
   onSingleTap: () => void;
   rebuild: () => void;
 }) {
@@ -200,11 +200,7 @@ function TikTokVideoPage({ player, liked, pending, identity, onAddFavorite, onSi
   const [descExpanded, setDescExpanded] = useState(false);
   const [canCollect, setCanCollect] = useState(true);
   const [locales] = useState(() => StorageUtil.getString('locales'));
-  // The feed's like and its answer may land while this item lives; follow the liked ids then.
-  const shownCollect = isCollect || liked || pending;
-  useEffect(() => {
-    if (!pending && !liked) setIsCollect(false);
-  }, [pending, liked]);
+  const shownCollect = isCollect;
   useEffect(() => {
     let alive = true;
     const ids = v.productIds ?? [];
@@ -258,8 +254,11 @@ function TikTokVideoPage({ player, liked, pending, identity, onAddFavorite, onSi
       </div>
       <TikTokVideoGesture
         onAddFavorite={() => {
+          // Red at once; back to white when the request fails.
           setIsCollect(true);
-          onAddFavorite();
+          void onAddFavorite().then((ok) => {
+            if (!ok && !userInfoModel.videoCollectList.includes(v.id ?? -1)) setIsCollect(false);
+          });
         }}
         onSingleTap={onSingleTap}
       />
