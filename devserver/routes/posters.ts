@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
+import { feedPage, isFeedCategory } from './shortVideoFeed.ts';
 
 // The poster and short-video tabs of the content tab: their categories and pages, the short-video
 // collection, and the mini-program share code of the poster cards.
@@ -145,6 +146,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const b = (await ctx.body<Json>(c)) ?? {};
     if (searched(b, 'keyword', 'searchTextEn', 'searchText')) return next();
     const id = b['classifyId'];
+    if (isFeedCategory(id)) return c.json(feedPage(origin(c), id as number, b));
     let all = videos(origin(c));
     if (b['isRecommend'] === 1) all = all.filter((v) => v['isRecommend'] === 1);
     if (id !== undefined) all = all.filter((v) => v['classifyPid'] === id || v['classifyId'] === id);

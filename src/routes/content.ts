@@ -100,6 +100,7 @@ const webview = () => import('@/features/webview');
 const ToWebView = lazyPage<ReturnType<typeof parseToWebView>>(() => webview().then((m) => ({ default: m.ToWebView })));
 const ToHtmlWebView = lazyPage<ReturnType<typeof parseToHtmlWebView>>(() => webview().then((m) => ({ default: m.ToHtmlWebView })));
 
+const VideoPage = lazyPage<ReturnType<typeof parseShortVideoPage>>(() => import('@/features/shortvideo').then((m) => ({ default: m.VideoPage })));
 const ProductListPage = lazyPage<ReturnType<typeof parseProductListPage>>(() => import('@/features/products').then((m) => ({ default: m.ProductListPage })));
 
 const search = () => import('@/features/search');
@@ -130,7 +131,7 @@ export const contentRoutes: RouteDef[] = [
   defineRoute('/productListPage', parseProductListPage, ProductListPage),
   defineRoute('/posterDetail', parsePosterDetail, lazyPage<ReturnType<typeof parsePosterDetail>>(() => import('@/features/posters').then((m) => ({ default: m.PosterDetail })))),
   defineRoute('/shareSet', parseShareSet, lazyPage<ReturnType<typeof parseShareSet>>(() => import('@/features/share').then((m) => ({ default: m.ShareSet })))),
-  one('/shortVideoPage', 'VideoPage', parseShortVideoPage),
+  defineRoute('/shortVideoPage', parseShortVideoPage, VideoPage),
   defineRoute('/dataCenter', noParams, DataCenterPage),
   defineRoute('/top10', noParams, Top10),
   defineRoute('/dataIntroduce', noParams, DataIntroduce),

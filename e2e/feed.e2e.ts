@@ -1,0 +1,202 @@
+import { expect, test, type Page } from '@playwright/test';
+import { API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
+
+import './testHook';
+
+// The short-video feed over the stand-in server's clips: which players load, tap and double tap,
+// the like request, the progress label and the way back. Player calls come from the video layer.
+
+type Call = { id: number; op: string; arg?: number | boolean; url?: string };
+const COLLECT = '/api/cms/collect/open/saveCollect';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const video = (i: number, clip = 'feed-30.webm') => ({ id: 7001 + i, merchantsId: 1, title: `片 ${i}`, titleEn: `Clip ${i}`, videoLink: `${API}/videos/${clip}?i=${i}`, productIds: [] });
+
+async function openFeed(page: Page, index: number, n: number) {
+  await open(page, '/shortVideoPage', {
+    videoIndex: String(index),
+    videoList: JSON.stringify(Array.from({ length: n }, (_, i) => video(i))),
+    fromPage: 'search',
+    videoListParams: '{}',
+  });
+  await page.getByTestId('feed').waitFor();
+}
+
+/** Calls by page index (the `i` of the clip's address). */
+const callsByIndex = (page: Page): Promise<Record<number, string[]>> =>
+  page.evaluate(() => {
+    const calls = (window as unknown as { __mivoPlatform: { video: { calls(): Call[] } } }).__mivoPlatform.video.calls();
+    const index = new Map<number, number>();
+    const out: Record<number, string[]> = {};
+    for (const c of calls) {
+      if (c.op === 'create') index.set(c.id, Number(new URL(c.url!).searchParams.get('i') ?? -1));
+      const i = index.get(c.id);
+      if (i === undefined) continue;
+      (out[i] ??= []).push(c.arg === undefined ? c.op : `${c.op}(${c.arg})`);
+    }
+    return out;
+  });
+
+test('opening on page 3 of 10 plays 3, rewinds and pauses 0, loads 4 and creates no other player', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openFeed(page, 3, 10);
+  await expect.poll(async () => (await callsByIndex(page))[3] ?? []).toContain('play');
+  await expect.poll(async () => (await callsByIndex(page))[0] ?? []).toContain('pause');
+  const calls = await callsByIndex(page);
+  expect(Object.keys(calls).sort()).toEqual(['0', '3', '4']);
+  expect(calls[0]).toContain('seekTo(0)');
+  // Loaded ahead, neither played nor paused.
+  await expect.poll(async () => (await callsByIndex(page))[4]).toEqual(['create', 'initialize', 'setLooping(true)']);
+  // Only the page in view is in the document.
+  await expect(page.locator('video')).toHaveCount(1);
+});
+
+test('a tap pauses 600 ms after the finger lifts; a double tap draws a heart and likes once', async ({ page, request }) => {
+  await page.clock.install();
+  await signedIn(page, request);
+  await openFeed(page, 0, 3);
+  await expect.poll(async () => (await callsByIndex(page))[0] ?? []).toContain('play');
+  const box = (await page.getByTestId('feed-gesture').first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.clock.runFor(590);
+  expect((await callsByIndex(page))[0].filter((c) => c === 'pause')).toHaveLength(0);
+  await page.clock.runFor(20);
+  await expect.poll(async () => (await callsByIndex(page))[0].filter((c) => c === 'pause')).toHaveLength(1);
+
+  // Three quick taps: the second and third go down inside the window; one request goes out.
+  for (let k = 0; k < 3; k++) {
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.clock.runFor(200);
+  }
+  await expect(page.getByTestId('feed-heart').first()).toBeAttached();
+  await expect(page.getByTestId('feed-heart-button').first()).toHaveAttribute('data-liked', '1');
+  await page.clock.runFor(1500);
+  await expect.poll(async () => (await serverRequests(request, COLLECT)).length).toBe(1);
+  const sent = await serverRequests(request, COLLECT);
+  expect(JSON.stringify(sent[0].body)).toBe('{"dataId":7001,"dataType":4,"isCollect":1}');
+  // No single tap came through the double taps.
+  expect((await callsByIndex(page))[0].filter((c) => c === 'pause')).toHaveLength(1);
+});
+
+test('a failed like puts the heart back; the heart button then works again', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openFeed(page, 0, 2);
+  await planFailure(request, { path: COLLECT });
+  const heart = page.getByTestId('feed-heart-button').first();
+  await heart.click();
+  await expect.poll(async () => (await serverRequests(request, COLLECT)).length).toBe(1);
+  await expect(heart).toHaveAttribute('data-liked', '0');
+  await heart.click();
+  await expect.poll(async () => (await serverRequests(request, COLLECT)).length).toBe(2);
+  await expect(heart).toHaveAttribute('data-liked', '1');
+  // Liked now: the button takes the like back.
+  await heart.click();
+  await expect.poll(async () => (await serverRequests(request, COLLECT)).length).toBe(3);
+  expect(JSON.stringify((await serverRequests(request, COLLECT))[2].body)).toBe('{"dataId":7001,"dataType":4,"isCollect":0}');
+  await expect(heart).toHaveAttribute('data-liked', '0');
+});
+
+test('a double tap whose like fails puts the heart back', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openFeed(page, 1, 3);
+  await planFailure(request, { path: COLLECT });
+  const gesture = page.locator('[data-testid="feed-page"][data-page="1"]').getByTestId('feed-gesture');
+  await gesture.dblclick({ position: { x: 100, y: 150 } });
+  await expect.poll(async () => (await serverRequests(request, COLLECT)).length).toBe(1);
+  await expect(page.locator('[data-testid="feed-page"][data-page="1"]').getByTestId('feed-heart-button')).toHaveAttribute('data-liked', '0');
+});
+
+test('the label reads 00:00/00:00 before loading; the back arrow and system back close the feed', async ({ page, request }) => {
+  await signedIn(page, request);
+  await open(page, '/shortVideoPage', { videoIndex: '0', videoList: JSON.stringify([{ ...video(0), videoLink: `${API}/videos/slow/feed-30.webm` }]), fromPage: 'search', videoListParams: '{}' });
+  await expect(page.getByTestId('feed-progress-label')).toHaveText('00:00/00:00');
+  const before = (await stack(page)).length;
+  await page.getByTestId('feed-back').click();
+  await expect.poll(async () => (await stack(page)).length).toBe(before - 1);
+  await openFeed(page, 0, 2);
+  await systemBack(page);
+  await expect(page.getByTestId('feed')).toHaveCount(0);
+});
+
+test('an index outside the list shows the error view', async ({ page, request }) => {
+  await signedIn(page, request);
+  await open(page, '/shortVideoPage', { videoIndex: '5', videoList: JSON.stringify([video(0)]), fromPage: 'search', videoListParams: '{}' });
+  await expect(page.getByTestId('feed-error')).toBeVisible();
+});
+
+const webviewReports = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __mivo: { analytics: { sent: { event: string; properties?: Record<string, unknown> }[] } } }).__mivo.analytics.sent
+      .filter((s) => s.event === 'MiVo_Webview')
+      .map((s) => s.properties?.MiVo_ViewTime),
+  );
+
+async function swipeUp(page: Page) {
+  const box = (await page.getByTestId('feed-pager').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height * 0.8);
+  await page.mouse.down();
+  for (let k = 1; k <= 8; k++) await page.mouse.move(x, box.y + box.height * (0.8 - (0.7 * k) / 8));
+  await page.mouse.up();
+}
+
+test('a video left after 3.01 s is reported, one left at 3.00 s is not, and the one on screen when the feed closes', async ({ page, request }) => {
+  await page.clock.install();
+  await signedIn(page, request);
+  await openFeed(page, 0, 5);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // The first swipe starts the clock of page 1 at a known time.
+  await swipeUp(page);
+  const before = (await webviewReports(page)).length;
+  const added = async () => (await webviewReports(page)).slice(before);
+  await page.clock.runFor(3010);
+  await swipeUp(page);
+  await expect.poll(added).toEqual([3.01]);
+  await page.clock.runFor(3000);
+  await swipeUp(page);
+  await page.clock.runFor(4000);
+  expect(await added()).toEqual([3.01]);
+  await page.getByTestId('feed-back').click();
+  await expect.poll(added).toEqual([3.01, 4]);
+});
+
+test('seven products show +5; the shop bag counts the orders and books a product through the form', async ({ page, request }) => {
+  await signedIn(page, request);
+  const answer = await (await request.post(`${API}/api/cms/video/videoList`, { data: { classifyId: 2900, pageNumber: 1, pageAppSize: 8 } })).json();
+  const records = (answer.data ?? answer).records as unknown[];
+  await open(page, '/shortVideoPage', { videoIndex: '3', videoList: JSON.stringify(records), fromPage: 'search', videoListParams: '{}' });
+  await page.getByTestId('feed-bag').click();
+  await expect(page.getByTestId('feed-pop-tile')).toHaveCount(3);
+  await expect(page.getByTestId('feed-pop-more')).toContainText('+5');
+  await page.getByTestId('feed-pop-strip').click();
+  await expect(page.getByTestId('bag-row')).toHaveCount(7);
+  await expect(page.getByTestId('bag-orders')).toContainText('23');
+  await page.getByTestId('bag-book').first().click();
+  await expect.poll(async () => (await lastVisit(page))?.name).toBe('/appointment');
+  expect(JSON.parse((await lastVisit(page))!.params.productInfo).id).toBe(9101);
+});
+
+test('from a category list, one of the last three pages posts the list parameters once', async ({ page, request }) => {
+  await signedIn(page, request);
+  const answer = await (await request.post(`${API}/api/cms/video/videoList`, { data: { classifyId: 2900, pageNumber: 1, pageAppSize: 8 } })).json();
+  const records = (answer.data ?? answer).records as unknown[];
+  const before = (await serverRequests(request, '/api/cms/video/videoList')).length;
+  const params = { classifyId: 2900, pageNumber: 2, pageAppSize: 8, hasMore: 'more' };
+  await open(page, '/shortVideoPage', { videoIndex: '5', videoList: JSON.stringify(records), fromPage: 'lists', videoListParams: JSON.stringify(params) });
+  await page.getByTestId('feed').waitFor();
+  const sent = async () => (await serverRequests(request, '/api/cms/video/videoList')).slice(before).map((r) => JSON.stringify(r.body));
+  await expect.poll(sent).toEqual(['{"classifyId":2900,"pageNumber":2,"pageAppSize":8,"hasMore":"more"}']);
+  await swipeUp(page);
+  await expect(page.locator('[data-testid="feed-page"][data-page="6"]')).toBeAttached();
+  // 16 videos now: page 6 is far from the end, so nothing more is asked.
+  expect(await sent()).toHaveLength(1);
+});
