@@ -114,6 +114,8 @@ const ShareAdvise = lazyPage<object>(() => datacenter().then((m) => ({ default: 
 const VisitorRecords = lazyPage<object>(() => datacenter().then((m) => ({ default: m.VisitorRecords })));
 const VisitorManage = lazyPage<object>(() => datacenter().then((m) => ({ default: m.VisitorManage })));
 const TipsListPage = lazyPage<{ tipsNum: number; date: string }>(() => datacenter().then((m) => ({ default: m.TipsListPage })));
+const VisitorDetail = lazyPage<ReturnType<typeof parseVisitorDetail>>(() => datacenter().then((m) => ({ default: m.VisitorDetail })));
+const CustomerCouponList = lazyPage<{ customerName: string; customerId: string }>(() => datacenter().then((m) => ({ default: m.CustomerCouponList })));
 
 const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
 const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
@@ -138,7 +140,7 @@ export const contentRoutes: RouteDef[] = [
   defineRoute('/shareAdvise', noParams, ShareAdvise),
   defineRoute('/visitorRecords', noParams, VisitorRecords),
   defineRoute('/visitorManage', noParams, VisitorManage),
-  one('/visitorDetail', 'VisitorDetail', parseVisitorDetail),
+  defineRoute('/visitorDetail', parseVisitorDetail, VisitorDetail),
   defineRoute('/TipsListPage', (p) => ({ tipsNum: Q.int(p, 'tipsNum'), date: Q.text(p, 'date') }), TipsListPage),
-  one('/customerCoupon', 'CustomerCouponList', (p) => ({ customerName: Q.required(p, 'customerName'), customerId: Q.required(p, 'customerId') })),
+  defineRoute('/customerCoupon', (p) => ({ customerName: Q.required(p, 'customerName'), customerId: Q.required(p, 'customerId') }), CustomerCouponList),
 ];

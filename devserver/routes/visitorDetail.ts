@@ -1,0 +1,120 @@
+import type { Hono } from 'hono';
+import type { DevContext } from '../core.ts';
+
+// One person's detail: the full record, the extra data, the remark and the coupons received.
+// Demo people (distinctId):
+//   "vd-none"   no phone, no nickname, no avatar, wantOrderNum 89, no memberCode
+//   "vd-one"    one phone, wantOrderNum 90, memberCode "M-001", a two-line usual city
+//   "vd-two"    two phones, nickname and avatar, no wantOrderNum
+//   "qex-mivo-agent_<id>" a customer of the user: answered as "vd-two" with that id
+// Any other distinctId is answered with an empty record. A saved remark is returned by the detail.
+const DAY = 86_400_000;
+
+interface Person {
+  nickname?: string;
+  avatarImg?: string;
+  gender?: number;
+  memberCode?: string;
+  wantOrderNum?: number;
+  oftenCity?: string;
+  remark?: string | null;
+  userContactList?: { contactMobileArea: string; contactMobile: string }[];
+}
+
+const PEOPLE: Record<string, Person> = {
+  'vd-none': { wantOrderNum: 89, gender: 0, userContactList: [], remark: null },
+  'vd-one': {
+    nickname: '王小明',
+    gender: 1,
+    memberCode: 'M-001',
+    wantOrderNum: 90,
+    oftenCity: '香港\n澳門',
+    remark: '喜歡下午來',
+    userContactList: [{ contactMobileArea: '852', contactMobile: '6123 4567' }],
+  },
+  'vd-two': {
+    nickname: 'Anna',
+    avatarImg: '{origin}/pages/picture.svg',
+    gender: 2,
+    memberCode: 'M-002',
+    remark: null,
+    userContactList: [
+      { contactMobileArea: '86', contactMobile: '13800138000' },
+      { contactMobileArea: '852', contactMobile: '9876-5432' },
+    ],
+  },
+};
+
+function person(distinctId: string): Person | null {
+  if (PEOPLE[distinctId]) return PEOPLE[distinctId];
+  if (distinctId.startsWith('qex-mivo-agent_')) return PEOPLE['vd-two'];
+  return null;
+}
+
+function coupons(now: number) {
+  const start = now - 30 * DAY;
+  return [
+    { couponId: 1, couponName: '新客現金券', type: 0, couponFull: 300, discounts: 50, useType: 1, startTime: start, endTime: now + 30 * DAY, receiveTime: now - DAY },
+    { couponId: 2, couponName: '護理八折券', type: 1, couponFull: 1000, discounts: 8, useType: 2, startTime: start, endTime: now + 60 * DAY, receiveTime: now - 2 * DAY },
+    { couponId: 3, couponName: '免費體驗券', type: 2, couponFull: 0, discounts: 0, useType: 2, startTime: start, endTime: null, receiveTime: now - 3 * DAY },
+    { couponId: 4, couponName: '大額現金券', type: 0, couponFull: 5000, discounts: 1234, useType: 1, startTime: start, endTime: now + 10 * DAY, receiveTime: now - 4 * DAY },
+  ];
+}
+
+// Five interest-tag groups; "laiyuanqudao" has no tags. The English list of the first is shorter.
+const TAGS = [
+  { tagLabel: 'xingqupianhao', tags: ['美白', '补水', '抗衰老'], tagsHk: ['美白', '補水', '抗衰老'], tagsEn: ['Whitening', 'Hydration'] },
+  { tagLabel: 'xiaofeinengli', tags: ['高'], tagsHk: ['高'], tagsEn: ['High'] },
+  { tagLabel: 'huodongshijian', tags: ['下午', '晚上'], tagsHk: ['下午', '晚上'], tagsEn: ['Afternoon', 'Evening'] },
+  { tagLabel: 'guanzhuxiangmu', tags: ['美白补水'], tagsHk: ['美白補水'], tagsEn: ['Whitening hydration'] },
+  { tagLabel: 'laiyuanqudao', tags: [], tagsHk: [], tagsEn: [] },
+];
+
+export function register(app: Hono, ctx: DevContext): void {
+  const remarks = () => ctx.area('visitorDetail.remarks', () => new Map<string, string>());
+  const origin = (url: string) => new URL(url).origin;
+  const idOf = (body: Record<string, unknown> | null) => (typeof body?.['distinctId'] === 'string' ? body['distinctId'] : '');
+
+  app.post('/api/dm/user/analysis/info', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const distinctId = idOf(await ctx.body(c));
+    const p = person(distinctId);
+    if (!p) return c.json({});
+    const saved = remarks().get(distinctId);
+    const answer: Record<string, unknown> = { ...p, distinctId };
+    if (saved !== undefined) answer['remark'] = saved;
+    return c.json(JSON.parse(JSON.stringify(answer).replaceAll('{origin}', origin(c.req.url))) as object);
+  });
+
+  app.post('/api/a4/employees/analysis/info', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const body = await ctx.body(c);
+    const company = typeof body?.['userId'] === 'number' ? '美好診所有限公司' : idOf(body) === 'vd-one' ? '小明貿易' : null;
+    // "vd-none" has no labels at all; the others carry 12, 1 and an id the user has no
+    // label for (the user's labels are those of the customer tags area: 1, 2, 11, 12, ... in that order).
+    const data: Record<string, unknown> = { customerCompany: company };
+    if (idOf(body) !== 'vd-none') data['labelIds'] = [12, 1, 99];
+    return c.json({ data });
+  });
+
+  app.post('/api/dm/user/analysis/tag', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    return c.json({ records: TAGS });
+  });
+
+
+  app.post('/api/a4/user/save/remark', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const body = await ctx.body(c);
+    const distinctId = idOf(body);
+    if (typeof body?.['remark'] !== 'string' || distinctId === '') return ctx.fail(c, '100400', 400);
+    remarks().set(distinctId, body['remark']);
+    return c.json({});
+  });
+
+  app.post('/api/dm/coupon/myShareCoupon', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const distinctId = idOf(await ctx.body(c));
+    return c.json(distinctId === 'vd-none' ? [] : coupons(Date.now()));
+  });
+}
