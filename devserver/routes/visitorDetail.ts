@@ -70,6 +70,23 @@ const TAGS = [
   { tagLabel: 'laiyuanqudao', tags: [], tagsHk: [], tagsEn: [] },
 ];
 
+// Visits: "vd-one" has 23 (pages of 10, 10, 3), "vd-two" exactly 10, everyone else none.
+const KINDS = ['资讯', '产品', '门店', '个人主页', '课程', '转发助手', '优惠券', '最新优惠', '其他'];
+const PLATFORMS = ['wechat', 'whatsapp', 'facebook', 'link'];
+function visitList(distinctId: string, now: number) {
+  const n = distinctId === 'vd-one' ? 23 : distinctId === 'vd-two' ? 10 : 0;
+  return Array.from({ length: n }, (_, i) => ({
+    contenttitle: `文章${i + 1}`,
+    contenttitlehk: `文章${i + 1}`,
+    contenttitleen: `Article ${i + 1}`,
+    contentid: 500 + i,
+    contenttype: KINDS[i % KINDS.length],
+    accessplatform: PLATFORMS[i % PLATFORMS.length],
+    time: now - i * 3_600_000,
+    viewtime: 12.5,
+  }));
+}
+
 export function register(app: Hono, ctx: DevContext): void {
   const remarks = () => ctx.area('visitorDetail.remarks', () => new Map<string, string>());
   const origin = (url: string) => new URL(url).origin;
@@ -116,5 +133,33 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
     const distinctId = idOf(await ctx.body(c));
     return c.json(distinctId === 'vd-none' ? [] : coupons(Date.now()));
+  });
+
+  app.post('/api/dm/user/analysis', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const distinctId = idOf(await ctx.body(c));
+    if (distinctId !== 'vd-one') return c.json({ avgtime: 12 });
+    return c.json({
+      lasttime: Date.now() - 60_000,
+      accessPlatform: 'wechat',
+      browsecount: 23,
+      avgtime: 3.5,
+      contenttitle: '夏季补水攻略',
+      contenttitlehk: '夏季補水攻略',
+      contenttitleen: 'Summer hydration',
+      contenttype: '资讯',
+      oftenPlatform: '微信\n朋友圈\nWhatsApp',
+      oftenCity: '香港\n深圳',
+      oftenTime: '14点\n20点',
+    });
+  });
+
+  app.post('/api/dm/user/analysis/list', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const body = await ctx.body(c);
+    const size = typeof body?.['pageAppSize'] === 'number' ? body['pageAppSize'] : 10;
+    const n = typeof body?.['pageNumber'] === 'number' ? body['pageNumber'] : 1;
+    const all = visitList(idOf(body), Date.now());
+    return c.json({ pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) });
   });
 }

@@ -10,6 +10,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { MoreInfo, copyWithToast, dialPhone, type MoreInfoHandle } from './MoreInfo';
+import { VisitorHistory } from './VisitorHistory';
 import { VisitorDetailAiContant, type AiContentHandle } from './VisitorDetailAiContant';
 import { intentColor, mergeDetail, visitorTabKeys, visitorTitleKey } from './visitorDetailRules';
 import './dataCenter.css';
@@ -114,6 +115,8 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
     switch (key) {
       case 'AIfenxi':
         return <VisitorDetailAiContant ref={aiTab} customer={customer} />;
+      case 'fangwenjilu':
+        return <VisitorHistory customer={customer} />;
       case 'gengduoziliao':
         return <MoreInfo ref={moreInfo} customer={customer} />;
       default:

@@ -18,6 +18,11 @@ import {
   telUrl,
   visitorTabKeys,
   visitorTitleKey,
+  formatTxt,
+  translateSummary,
+  oftenTimeText,
+  avgTimeText,
+  contentKind,
 } from './visitorDetailRules';
 
 describe('tabs and title by where the page was opened from', () => {
@@ -167,4 +172,49 @@ describe('shownLabels', () => {
     [[3, 7, 42], 'en', ['七', '三']],
     [[], 'zh_CN', []],
   ])('ids %j in %s', (ids, locales, texts) => expect(shownLabels(own, ids, locales).map((l) => l.text)).toEqual(texts));
+});
+
+describe('visit summary texts', () => {
+  it.each([
+    ['微信\n朋友圈\nWhatsApp', { 微信: 'WeChat', 朋友圈: 'Moments' }, 'WeChat\nMoments\nWhatsApp'],
+    ['a', {}, 'a'],
+    ['', { '': 'x' }, 'x'],
+    ['toString', {}, 'toString'],
+  ])('formatTxt %j', (text, map, out) => expect(formatTxt(text, map)).toBe(out));
+
+  const file = { cn: {}, hk: { 微信: '微信HK' }, en: { 微信: 'WeChat' }, cnCity: {}, hkCity: { 深圳: '深圳HK' }, enCity: { 深圳: 'Shenzhen' } };
+  const s = { oftenPlatform: '微信\n朋友圈', oftenCity: '深圳' };
+  it.each([
+    ['zh_EN', file, { oftenPlatform: 'WeChat\n朋友圈', oftenCity: 'Shenzhen' }],
+    ['zh_HK', file, { oftenPlatform: '微信HK\n朋友圈', oftenCity: '深圳HK' }],
+    ['zh_CN', file, s],
+    // A bad platform member stops the step: the city stays untranslated too.
+    ['zh_EN', { ...file, en: 'x' }, s],
+    ['zh_EN', { en: { 微信: 'WeChat' } }, { oftenPlatform: 'WeChat\n朋友圈', oftenCity: '深圳' }],
+    ['zh_EN', [], s],
+  ])('%s with %j', (lang, f, out) => expect(translateSummary(s, f, lang)).toEqual(out));
+
+  it('a missing field needs no member', () => {
+    expect(translateSummary({ oftenPlatform: null, oftenCity: '深圳' }, { enCity: { 深圳: 'Shenzhen' } }, 'zh_EN')).toEqual({ oftenPlatform: null, oftenCity: 'Shenzhen' });
+  });
+
+  it.each([
+    ['zh_EN', '14点\n20点', '14\n20'],
+    ['zh_HK', '14点\n20点', '14点\n20点'],
+  ])('oftenTime in %s', (lang, time, out) => expect(oftenTimeText(time, lang)).toBe(out));
+
+  it.each([
+    [12, '12.0'],
+    [3.5, '3.5'],
+    [0, '0.0'],
+    [null, '--'],
+  ])('avgtime %j', (n, out) => expect(avgTimeText(n)).toBe(out));
+
+  it.each([
+    ['资讯', 'dataCenter.zixun', 0xe610],
+    ['最新优惠', 'newCoupon.zuixinyouhui', 0xe728],
+    ['其他', null, 0xe611],
+    ['constructor', null, 0xe611],
+    [null, null, 0xe611],
+  ])('content kind %j', (type, key, icon) => expect(contentKind(type)).toEqual({ key, icon }));
 });

@@ -152,3 +152,59 @@ export function shownLabels(own: OwnLabel[], labelIds: number[], locales: string
     .filter((l) => l.id != null && ids.has(l.id))
     .map((l) => ({ id: l.id, text: locales === 'zh_HK' && l.contextComplex ? l.contextComplex : (l.contextSimple ?? '') }));
 }
+
+/** Translates a multi-line text line by line; a line the map does not hold stays as it is. */
+export function formatTxt(text: string, map: Record<string, unknown>): string {
+  return text
+    .split('\n')
+    .map((line) => (Object.prototype.hasOwnProperty.call(map, line) && typeof map[line] === 'string' ? (map[line] as string) : line))
+    .join('\n');
+}
+
+/**
+ * The summary's platforms and cities in the UI language. Stops at the first member that is
+ * missing or no map while its field is present; what was translated until then stays.
+ */
+export function translateSummary<T extends { oftenPlatform?: string | null; oftenCity?: string | null }>(s: T, file: unknown, lang: string): T {
+  const out = { ...s };
+  if (file === null || typeof file !== 'object' || Array.isArray(file)) return out;
+  const f = file as Record<string, unknown>;
+  const member = (base: string) => f[lang === 'zh_EN' ? `en${base}` : lang === 'zh_HK' ? `hk${base}` : `cn${base}`];
+  const isMap = (m: unknown): m is Record<string, unknown> => m !== null && typeof m === 'object' && !Array.isArray(m);
+  for (const [field, base] of [['oftenPlatform', ''], ['oftenCity', 'City']] as const) {
+    const text = out[field];
+    if (text == null) continue;
+    const m = member(base);
+    if (!isMap(m)) return out;
+    out[field] = formatTxt(text, m) as T[typeof field];
+  }
+  return out;
+}
+
+/** Every "点" goes from the usual times in English. */
+export function oftenTimeText(time: string, lang: string): string {
+  return lang === 'zh_EN' ? time.replaceAll('点', '') : time;
+}
+
+/** An average duration with at least one decimal: 12 gives "12.0"; none gives "--". */
+export function avgTimeText(avg: number | null | undefined): string {
+  if (avg == null) return '--';
+  return Number.isInteger(avg) ? avg.toFixed(1) : String(avg);
+}
+
+const CONTENT_KINDS: Record<string, [string, number]> = {
+  个人主页: ['dataCenter.mingpian', 0xe611],
+  资讯: ['dataCenter.zixun', 0xe610],
+  门店: ['dataCenter.zhongxin', 0xe612],
+  产品: ['dataCenter.chanpin', 0xe613],
+  课程: ['dataCenter.kecheng', 0xe614],
+  转发助手: ['dataCenter.zhuanfa', 0xe615],
+  优惠券: ['dataCenter.coupon', 0xe728],
+  最新优惠: ['newCoupon.zuixinyouhui', 0xe728],
+};
+
+/** The label key and icon of a content kind; another kind has no label and the first icon. */
+export function contentKind(type: string | null | undefined): { key: string | null; icon: number } {
+  const k = type != null && Object.prototype.hasOwnProperty.call(CONTENT_KINDS, type) ? CONTENT_KINDS[type] : undefined;
+  return k ? { key: k[0], icon: k[1] } : { key: null, icon: 0xe611 };
+}
