@@ -223,3 +223,48 @@ test.describe('customer coupon list', () => {
     await expect(page.getByText('暫無相關內容')).toBeVisible();
   });
 });
+
+test.describe('visit history tab', () => {
+  test('translated summary lines; pages of 10 until a short one', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
+    await page.getByTestId('vd-tab-fangwenjilu').click();
+    await expect(page.getByTestId('vh-platform')).toContainText('微信，朋友圈，WhatsApp');
+    await expect(page.getByTestId('vh-city')).toContainText('香港，深圳');
+    await expect(page.getByTestId('vh-time')).toContainText('14点，20点');
+    await expect(page.getByTestId('vh-avg')).toHaveText('3.5');
+    const list = page.getByTestId('vh-list');
+    const pages = async () => (await serverRequests(request, '/api/dm/user/analysis/list')).map((r) => (r.body as { pageNumber: number }).pageNumber);
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return pages();
+      })
+      .toEqual([1, 2, 3]);
+    await expect(page.getByText('沒有更多了')).toBeVisible();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(await pages()).toEqual([1, 2, 3]);
+  });
+
+  test('missing figures show "--"; the summary is asked for once across tab switches', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-none' });
+    await page.getByTestId('vd-tab-fangwenjilu').click();
+    await expect(page.getByTestId('vh-count')).toHaveText('--');
+    await expect(page.getByTestId('vh-avg')).toHaveText('12.0');
+    await expect(page.getByTestId('vh-last')).toHaveText('--');
+    await expect(page.getByTestId('vh-platform')).toHaveCount(0);
+    await page.getByTestId('vd-tab-AIfenxi').click();
+    await page.getByTestId('vd-tab-fangwenjilu').click();
+    expect(await serverRequests(request, '/api/dm/user/analysis')).toHaveLength(1);
+  });
+
+  test('a failed summary shows the failure row, a tap asks again', async ({ page, request }) => {
+    await signedIn(page, request);
+    await planFailure(request, { path: '/api/dm/user/analysis', code: '100500' });
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
+    await page.getByTestId('vd-tab-fangwenjilu').click();
+    await page.getByTestId('vh-failed').click();
+    await expect(page.getByTestId('vh-count')).toHaveText('23');
+  });
+});
