@@ -268,3 +268,41 @@ test.describe('visit history tab', () => {
     await expect(page.getByTestId('vh-count')).toHaveText('23');
   });
 });
+
+test.describe('orders tab', () => {
+  test('summary, pages of 5 until the page count, an order opens its detail', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'myCustomer', { id: 101 });
+    await page.getByTestId('vd-tab-dingdanjilu').click();
+    await expect(page.getByTestId('vo-category')).toHaveText('面部護理-補水');
+    await expect(page.getByTestId('vo-count')).toHaveText('8');
+    await expect(page.getByTestId('vo-total')).toHaveText('12,345.5');
+    const tab = page.getByTestId('visitor-orders');
+    const pages = async () => (await serverRequests(request, '/api/b2c/order/customer/order/list')).map((r) => JSON.stringify(r.body));
+    await expect
+      .poll(async () => {
+        await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return pages();
+      })
+      .toEqual(['{"distinctId":"qex-mivo-agent_101","pageAppSize":5,"pageNumber":1}', '{"distinctId":"qex-mivo-agent_101","pageAppSize":5,"pageNumber":2}']);
+    await expect(page.getByTestId('vo-order')).toHaveCount(8);
+    await expect(page.getByText('沒有更多了')).toBeVisible();
+    await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(await pages()).toHaveLength(2);
+    const first = page.getByTestId('vo-order').first();
+    await first.click();
+    await expect.poll(async () => (await lastVisit(page))?.name).toBe('/myOrderDetail');
+  });
+
+  test('a first page with page count 0 ends the list; a failed summary asks again on a tap', async ({ page, request }) => {
+    await signedIn(page, request);
+    await planFailure(request, { path: '/api/b2c/order/customer/order', code: '100500' });
+    await openDetail(page, 'myCustomer', { id: 5, distinctId: 'vd-one' });
+    await page.getByTestId('vd-tab-dingdanjilu').click();
+    await page.getByTestId('vo-failed').click();
+    await expect(page.getByTestId('vo-category')).toHaveText('身體護理');
+    await expect(page.getByTestId('vo-date')).toHaveText('--');
+    await expect(page.getByText('沒有更多了')).toBeVisible();
+    expect(await serverRequests(request, '/api/b2c/order/customer/order/list')).toHaveLength(1);
+  });
+});

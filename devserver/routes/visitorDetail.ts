@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { demoOrders } from './orders.ts';
 
 // One person's detail: the full record, the extra data, the remark and the coupons received.
 // Demo people (distinctId):
@@ -161,5 +162,25 @@ export function register(app: Hono, ctx: DevContext): void {
     const n = typeof body?.['pageNumber'] === 'number' ? body['pageNumber'] : 1;
     const all = visitList(idOf(body), Date.now());
     return c.json({ pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) });
+  });
+
+  // A customer of the user ("qex-mivo-agent_<id>") has 8 orders (pages of 5: 5 and 3) and a
+  // summary with two category levels; "vd-one" has one level and no orders (pageCount 0).
+  app.post('/api/b2c/order/customer/order', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const distinctId = idOf(await ctx.body(c));
+    if (distinctId.startsWith('qex-mivo-agent_')) {
+      return c.json({ price: 12345.5, avgPrice: 1543.19, orders: 8, recentTime: Date.now() - DAY, classifyId1Name: '面部护理', classifyId1NameCht: '面部護理', classifyId2Name: '补水', classifyId2NameCht: '補水' });
+    }
+    return c.json({ orders: 0, classifyId1Name: '身体护理', classifyId1NameCht: '身體護理' });
+  });
+
+  app.post('/api/b2c/order/customer/order/list', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const body = await ctx.body(c);
+    const size = typeof body?.['pageAppSize'] === 'number' ? body['pageAppSize'] : 5;
+    const n = typeof body?.['pageNumber'] === 'number' ? body['pageNumber'] : 1;
+    const all = idOf(body).startsWith('qex-mivo-agent_') ? demoOrders().slice(0, 8) : [];
+    return c.json(JSON.parse(JSON.stringify({ pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) }).replaceAll('{origin}', new URL(c.req.url).origin)) as object);
   });
 }

@@ -11,6 +11,7 @@ import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { MoreInfo, copyWithToast, dialPhone, type MoreInfoHandle } from './MoreInfo';
 import { VisitorHistory } from './VisitorHistory';
+import { VisitorDetailOrder } from './VisitorDetailOrder';
 import { VisitorDetailAiContant, type AiContentHandle } from './VisitorDetailAiContant';
 import { intentColor, mergeDetail, visitorTabKeys, visitorTitleKey } from './visitorDetailRules';
 import './dataCenter.css';
@@ -117,6 +118,8 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
         return <VisitorDetailAiContant ref={aiTab} customer={customer} />;
       case 'fangwenjilu':
         return <VisitorHistory customer={customer} />;
+      case 'dingdanjilu':
+        return <VisitorDetailOrder customer={customer} />;
       case 'gengduoziliao':
         return <MoreInfo ref={moreInfo} customer={customer} />;
       default:

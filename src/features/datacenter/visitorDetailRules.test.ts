@@ -23,6 +23,7 @@ import {
   oftenTimeText,
   avgTimeText,
   contentKind,
+  orderCategoryText,
 } from './visitorDetailRules';
 
 describe('tabs and title by where the page was opened from', () => {
@@ -217,4 +218,20 @@ describe('visit summary texts', () => {
     ['constructor', null, 0xe611],
     [null, null, 0xe611],
   ])('content kind %j', (type, key, icon) => expect(contentKind(type)).toEqual({ key, icon }));
+});
+
+describe('orderCategoryText', () => {
+  const two = { classifyId1Name: '面部', classifyId1NameCht: '面部HK', classifyId2Name: '补水', classifyId2NameCht: '補水' };
+  const one = { classifyId1Name: '身体', classifyId1NameCht: '身體' };
+  it.each([
+    [two, 'zh_HK', '面部HK-補水'],
+    [two, 'zh_CN', '面部-补水'],
+    [two, 'en', '面部-补水'],
+    [two, '', '面部-补水'],
+    [one, 'zh_HK', '身體'],
+    [one, 'en', '身体'],
+    // Only the simplified second level decides whether there are two.
+    [{ ...one, classifyId2NameCht: '補水' }, 'zh_HK', '身體'],
+    [{}, 'zh_CN', ''],
+  ])('%j in %j', (info, locales, text) => expect(orderCategoryText(info, locales)).toBe(text));
 });

@@ -208,3 +208,10 @@ export function contentKind(type: string | null | undefined): { key: string | nu
   const k = type != null && Object.prototype.hasOwnProperty.call(CONTENT_KINDS, type) ? CONTENT_KINDS[type] : undefined;
   return k ? { key: k[0], icon: k[1] } : { key: null, icon: 0xe611 };
 }
+
+/** The latest purchase's category: two levels joined by "-" when the simplified second level exists. */
+export function orderCategoryText(info: { classifyId1Name?: string | null; classifyId1NameCht?: string | null; classifyId2Name?: string | null; classifyId2NameCht?: string | null }, locales: string): string {
+  const hk = locales === 'zh_HK';
+  if (info.classifyId2Name == null) return (hk ? info.classifyId1NameCht : info.classifyId1Name) ?? '';
+  return hk ? `${info.classifyId1NameCht ?? ''}-${info.classifyId2NameCht ?? ''}` : `${info.classifyId1Name ?? ''}-${info.classifyId2Name}`;
+}
