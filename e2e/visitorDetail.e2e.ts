@@ -306,3 +306,21 @@ test.describe('orders tab', () => {
     expect(await serverRequests(request, '/api/b2c/order/customer/order/list')).toHaveLength(1);
   });
 });
+
+test.describe('preference radar', () => {
+  test('articles first; once articles and products have data, switching sends nothing; coupons ask each time', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
+    const froms = async () => (await serverRequests(request, '/api/dm/user/like/analysis')).map((r) => (r.body as { from: string }).from);
+    await expect(page.getByTestId('radar-canvas')).toHaveAttribute('data-labels', JSON.stringify(['30% 美白', '25% 補水', '20% 抗衰', '15% 減脂', '10% 護髮']));
+    expect(await froms()).toEqual(['science']);
+    await page.getByTestId('radar-type-product').click();
+    await expect(page.getByTestId('radar-canvas')).toHaveAttribute('data-labels', JSON.stringify(['60% 面部護理', '40% 身體護理', '']));
+    await page.getByTestId('radar-type-coupon').click();
+    await expect(page.getByTestId('radar-null')).toContainText('優惠券');
+    await page.getByTestId('radar-type-science').click();
+    await page.getByTestId('radar-type-product').click();
+    await page.getByTestId('radar-type-coupon').click();
+    await expect.poll(froms).toEqual(['science', 'product', 'coupon', 'coupon']);
+  });
+});

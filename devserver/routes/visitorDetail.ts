@@ -183,4 +183,17 @@ export function register(app: Hono, ctx: DevContext): void {
     const all = idOf(body).startsWith('qex-mivo-agent_') ? demoOrders().slice(0, 8) : [];
     return c.json(JSON.parse(JSON.stringify({ pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) }).replaceAll('{origin}', new URL(c.req.url).origin)) as object);
   });
+
+  // The radar: articles of five categories and products of two for the demo people, never coupons.
+  app.post('/api/dm/user/like/analysis', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const body = await ctx.body(c);
+    const cat = (name: string, tc: string, en: string, proportion: number) => ({ classifyname: name, classifynametc: tc, classifynameen: en, proportion });
+    const known = person(idOf(body)) !== null;
+    if (!known || body?.['from'] === 'coupon') return c.json({ record: [] });
+    if (body?.['from'] === 'product') return c.json({ record: [cat('面部护理', '面部護理', 'Facial', 60), cat('身体护理', '身體護理', 'Body', 40)] });
+    return c.json({
+      record: [cat('美白', '美白', 'Whitening', 30), cat('补水', '補水', 'Hydration', 25), cat('抗衰', '抗衰', 'Anti-ageing', 20), cat('减脂', '減脂', 'Slimming', 15), cat('护发', '護髮', 'Hair', 10)],
+    });
+  });
 }

@@ -11,6 +11,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
+import { RadarCharts } from './RadarCharts';
 import { otherInfoBody, pickDictionary, shownLabels, tagChips, tagTitleColor, type Dictionary, type OwnLabel } from './visitorDetailRules';
 
 export interface AiContentHandle {
@@ -170,6 +171,7 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
             <MivoIcon code={0xe625} size={12} color="#999" />
           </button>
           <div className="vd-sep" />
+          <RadarCharts customer={customer} />
         </>
       )}
     </div>

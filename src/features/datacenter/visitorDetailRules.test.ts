@@ -24,6 +24,7 @@ import {
   avgTimeText,
   contentKind,
   orderCategoryText,
+  radarLabelColors,
 } from './visitorDetailRules';
 
 describe('tabs and title by where the page was opened from', () => {
@@ -234,4 +235,17 @@ describe('orderCategoryText', () => {
     [{ ...one, classifyId2NameCht: '補水' }, 'zh_HK', '身體'],
     [{}, 'zh_CN', ''],
   ])('%j in %j', (info, locales, text) => expect(orderCategoryText(info, locales)).toBe(text));
+});
+
+describe('radarLabelColors', () => {
+  const H = '#1893FF';
+  const G = '#808082';
+  it.each([
+    [[30, 25, 20, 15, 10], [H, H, G, G, G]],
+    [[10, 40, 5, 40], [G, H, G, H]],
+    [[60, 40, 0], [H, H, G]],
+    [[5, 5, 5], [H, H, G]],
+    [[7], [H]],
+    [[], []],
+  ])('%j', (values, colors) => expect(radarLabelColors(values, H)).toEqual(colors));
 });

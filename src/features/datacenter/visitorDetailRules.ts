@@ -215,3 +215,13 @@ export function orderCategoryText(info: { classifyId1Name?: string | null; class
   if (info.classifyId2Name == null) return (hk ? info.classifyId1NameCht : info.classifyId1Name) ?? '';
   return hk ? `${info.classifyId1NameCht ?? ''}-${info.classifyId2NameCht ?? ''}` : `${info.classifyId1Name ?? ''}-${info.classifyId2Name}`;
 }
+
+/** The radar's point-label colours: the two largest values' in the highlight colour (the earlier one on a tie). */
+export function radarLabelColors(values: number[], highlight: string, plain = '#808082'): string[] {
+  const top = values
+    .map((v, i) => [v, i] as const)
+    .sort((a, b) => b[0] - a[0] || a[1] - b[1])
+    .slice(0, 2)
+    .map(([, i]) => i);
+  return values.map((_, i) => (top.includes(i) ? highlight : plain));
+}
