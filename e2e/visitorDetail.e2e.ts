@@ -324,3 +324,17 @@ test.describe('preference radar', () => {
     await expect.poll(froms).toEqual(['science', 'product', 'coupon', 'coupon']);
   });
 });
+
+test.describe('share recommendations', () => {
+  test('the articles tab sends the categories of the radar first answer; products before their radar type send empty ones', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
+    await page.getByTestId('recommendations').waitFor();
+    await expect.poll(() => bodies(request, '/api/dm/science/like/list')).toEqual(['{"classify1":"美白","classify2":"補水","classify3":"抗衰"}']);
+    await page.getByTestId('recommend-tab-proName').click();
+    await expect.poll(() => bodies(request, '/api/dm/product/like/list')).toEqual(['{"classify1":"","classify2":"","classify3":""}']);
+    await page.getByTestId('recommend-tab-zixun').click();
+    await expect(page.getByTestId('recommendations')).toContainText('王小明');
+    expect(await bodies(request, '/api/dm/science/like/list')).toHaveLength(1);
+  });
+});

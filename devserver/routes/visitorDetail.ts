@@ -196,4 +196,7 @@ export function register(app: Hono, ctx: DevContext): void {
       record: [cat('美白', '美白', 'Whitening', 30), cat('补水', '補水', 'Hydration', 25), cat('抗衰', '抗衰', 'Anti-ageing', 20), cat('减脂', '減脂', 'Slimming', 15), cat('护发', '護髮', 'Hair', 10)],
     });
   });
+
+  // No products are recommended in the demo (the article recommendations are the data center's).
+  app.post('/api/dm/product/like/list', (c) => (ctx.session(c) ? c.json([]) : ctx.fail(c, '100401', 401)));
 }

@@ -6,9 +6,12 @@ import type { CustomerModel } from '@/models/customer';
 import { debugLog } from '@/services/debugLog';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
+import { ShareRecommoendation } from './ShareRecommoendation';
 import { radarLabelColors } from './visitorDetailRules';
 
 Chart.register(RadarController, RadialLinearScale, PointElement, LineElement, Filler);
+
+const EMPTY = { classify1: '', classify2: '', classify3: '' };
 
 const TYPES = [
   { name: 'zixun', from: 'science' },
@@ -47,6 +50,7 @@ export function RadarCharts({ customer }: { customer: CustomerModel }) {
   const distinctId = useRef(customer.distinctId).current;
   const alive = useRef(true);
   const got = useRef<(Radar | null)[]>([null, null, null]);
+  const [shownOnce, setShownOnce] = useState(false);
 
   useEffect(() => {
     alive.current = true;
@@ -66,6 +70,7 @@ export function RadarCharts({ customer }: { customer: CustomerModel }) {
         got.current = got.current.map((r, i) => (i === sentFor ? radar : r));
         setData(got.current);
         setLoading(false);
+        setShownOnce(true);
       })
       .catch((e: unknown) => {
         debugLog('getVisitorAILike', e);
@@ -98,6 +103,8 @@ export function RadarCharts({ customer }: { customer: CustomerModel }) {
           </div>
         )}
       </div>
+      <div className="vd-sep" />
+      {shownOnce && <ShareRecommoendation customer={customer} science={data[0]?.params ?? EMPTY} product={data[1]?.params ?? EMPTY} />}
     </div>
   );
 }
