@@ -1,5 +1,4 @@
 import { Q, defineRoute, isEmptyParams, isJsonObject, lazyPage, noParams, debugPrint, type Params, type RouteDef } from '@/navigation';
-import { standIn } from './StandInPage';
 import { readCustomerModel, readPosterChild, readShortVideoChild } from './records';
 
 // Courses, the two web views, search and the product and store lists, the poster detail, the
@@ -115,8 +114,9 @@ const ShareAdvise = lazyPage<object>(() => datacenter().then((m) => ({ default: 
 const VisitorRecords = lazyPage<object>(() => datacenter().then((m) => ({ default: m.VisitorRecords })));
 const VisitorManage = lazyPage<object>(() => datacenter().then((m) => ({ default: m.VisitorManage })));
 const TipsListPage = lazyPage<{ tipsNum: number; date: string }>(() => datacenter().then((m) => ({ default: m.TipsListPage })));
+const VisitorDetail = lazyPage<ReturnType<typeof parseVisitorDetail>>(() => datacenter().then((m) => ({ default: m.VisitorDetail })));
+const CustomerCouponList = lazyPage<{ customerName: string; customerId: string }>(() => datacenter().then((m) => ({ default: m.CustomerCouponList })));
 
-const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 
 export const contentRoutes: RouteDef[] = [
   // The course hall is drawn under the toolkit's default theme, not the app-wide one; its page sets that up.
@@ -138,7 +138,7 @@ export const contentRoutes: RouteDef[] = [
   defineRoute('/shareAdvise', noParams, ShareAdvise),
   defineRoute('/visitorRecords', noParams, VisitorRecords),
   defineRoute('/visitorManage', noParams, VisitorManage),
-  one('/visitorDetail', 'VisitorDetail', parseVisitorDetail),
+  defineRoute('/visitorDetail', parseVisitorDetail, VisitorDetail),
   defineRoute('/TipsListPage', (p) => ({ tipsNum: Q.int(p, 'tipsNum'), date: Q.text(p, 'date') }), TipsListPage),
-  one('/customerCoupon', 'CustomerCouponList', (p) => ({ customerName: Q.required(p, 'customerName'), customerId: Q.required(p, 'customerId') })),
+  defineRoute('/customerCoupon', (p) => ({ customerName: Q.required(p, 'customerName'), customerId: Q.required(p, 'customerId') }), CustomerCouponList),
 ];

@@ -6,3 +6,5 @@ export { VisitorManage } from './VisitorManage';
 export { Top10 } from './Top10';
 export { ShareAdvise } from './ShareAdvise';
 export { ScienceListCard, ProductListCard, type ScienceListCardProps, type ProductListCardProps } from './recommendCards';
+export { VisitorDetail, type VisitorDetailProps } from './VisitorDetail';
+export { CustomerCouponList } from './CustomerCouponList';

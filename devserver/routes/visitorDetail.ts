@@ -1,0 +1,202 @@
+import type { Hono } from 'hono';
+import type { DevContext } from '../core.ts';
+import { demoOrders } from './orders.ts';
+
+// One person's detail: the full record, the extra data, the remark and the coupons received.
+// Demo people (distinctId):
+//   "vd-none"   no phone, no nickname, no avatar, wantOrderNum 89, no memberCode
+//   "vd-one"    one phone, wantOrderNum 90, memberCode "M-001", a two-line usual city
+//   "vd-two"    two phones, nickname and avatar, no wantOrderNum
+//   "qex-mivo-agent_<id>" a customer of the user: answered as "vd-two" with that id
+// Any other distinctId is answered with an empty record. A saved remark is returned by the detail.
+const DAY = 86_400_000;
+
+interface Person {
+  nickname?: string;
+  avatarImg?: string;
+  gender?: number;
+  memberCode?: string;
+  wantOrderNum?: number;
+  oftenCity?: string;
+  remark?: string | null;
+  userContactList?: { contactMobileArea: string; contactMobile: string }[];
+}
+
+const PEOPLE: Record<string, Person> = {
+  'vd-none': { wantOrderNum: 89, gender: 0, userContactList: [], remark: null },
+  'vd-one': {
+    nickname: '王小明',
+    gender: 1,
+    memberCode: 'M-001',
+    wantOrderNum: 90,
+    oftenCity: '香港\n澳門',
+    remark: '喜歡下午來',
+    userContactList: [{ contactMobileArea: '852', contactMobile: '6123 4567' }],
+  },
+  'vd-two': {
+    nickname: 'Anna',
+    avatarImg: '{origin}/pages/picture.svg',
+    gender: 2,
+    memberCode: 'M-002',
+    remark: null,
+    userContactList: [
+      { contactMobileArea: '86', contactMobile: '13800138000' },
+      { contactMobileArea: '852', contactMobile: '9876-5432' },
+    ],
+  },
+};
+
+function person(distinctId: string): Person | null {
+  if (PEOPLE[distinctId]) return PEOPLE[distinctId];
+  if (distinctId.startsWith('qex-mivo-agent_')) return PEOPLE['vd-two'];
+  return null;
+}
+
+function coupons(now: number) {
+  const start = now - 30 * DAY;
+  return [
+    { couponId: 1, couponName: '新客現金券', type: 0, couponFull: 300, discounts: 50, useType: 1, startTime: start, endTime: now + 30 * DAY, receiveTime: now - DAY },
+    { couponId: 2, couponName: '護理八折券', type: 1, couponFull: 1000, discounts: 8, useType: 2, startTime: start, endTime: now + 60 * DAY, receiveTime: now - 2 * DAY },
+    { couponId: 3, couponName: '免費體驗券', type: 2, couponFull: 0, discounts: 0, useType: 2, startTime: start, endTime: null, receiveTime: now - 3 * DAY },
+    { couponId: 4, couponName: '大額現金券', type: 0, couponFull: 5000, discounts: 1234, useType: 1, startTime: start, endTime: now + 10 * DAY, receiveTime: now - 4 * DAY },
+  ];
+}
+
+// Five interest-tag groups; "laiyuanqudao" has no tags. The English list of the first is shorter.
+const TAGS = [
+  { tagLabel: 'xingqupianhao', tags: ['美白', '补水', '抗衰老'], tagsHk: ['美白', '補水', '抗衰老'], tagsEn: ['Whitening', 'Hydration'] },
+  { tagLabel: 'xiaofeinengli', tags: ['高'], tagsHk: ['高'], tagsEn: ['High'] },
+  { tagLabel: 'huodongshijian', tags: ['下午', '晚上'], tagsHk: ['下午', '晚上'], tagsEn: ['Afternoon', 'Evening'] },
+  { tagLabel: 'guanzhuxiangmu', tags: ['美白补水'], tagsHk: ['美白補水'], tagsEn: ['Whitening hydration'] },
+  { tagLabel: 'laiyuanqudao', tags: [], tagsHk: [], tagsEn: [] },
+];
+
+// Visits: "vd-one" has 23 (pages of 10, 10, 3), "vd-two" exactly 10, everyone else none.
+const KINDS = ['资讯', '产品', '门店', '个人主页', '课程', '转发助手', '优惠券', '最新优惠', '其他'];
+const PLATFORMS = ['wechat', 'whatsapp', 'facebook', 'link'];
+function visitList(distinctId: string, now: number) {
+  const n = distinctId === 'vd-one' ? 23 : distinctId === 'vd-two' ? 10 : 0;
+  return Array.from({ length: n }, (_, i) => ({
+    contenttitle: `文章${i + 1}`,
+    contenttitlehk: `文章${i + 1}`,
+    contenttitleen: `Article ${i + 1}`,
+    contentid: 500 + i,
+    contenttype: KINDS[i % KINDS.length],
+    accessplatform: PLATFORMS[i % PLATFORMS.length],
+    time: now - i * 3_600_000,
+    viewtime: 12.5,
+  }));
+}
+
+export function register(app: Hono, ctx: DevContext): void {
+  const remarks = () => ctx.area('visitorDetail.remarks', () => new Map<string, string>());
+  const origin = (url: string) => new URL(url).origin;
+  const idOf = (body: Record<string, unknown> | null) => (typeof body?.['distinctId'] === 'string' ? body['distinctId'] : '');
+
+  app.post('/api/dm/user/analysis/info', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const distinctId = idOf(await ctx.body(c));
+    const p = person(distinctId);
+    if (!p) return c.json({});
+    const saved = remarks().get(distinctId);
+    const answer: Record<string, unknown> = { ...p, distinctId };
+    if (saved !== undefined) answer['remark'] = saved;
+    return c.json(JSON.parse(JSON.stringify(answer).replaceAll('{origin}', origin(c.req.url))) as object);
+  });
+
+  app.post('/api/a4/employees/analysis/info', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const body = await ctx.body(c);
+    const company = typeof body?.['userId'] === 'number' ? '美好診所有限公司' : idOf(body) === 'vd-one' ? '小明貿易' : null;
+    // "vd-none" has no labels at all; the others carry 12, 1 and an id the user has no
+    // label for (the user's labels are those of the customer tags area: 1, 2, 11, 12, ... in that order).
+    const data: Record<string, unknown> = { customerCompany: company };
+    if (idOf(body) !== 'vd-none') data['labelIds'] = [12, 1, 99];
+    return c.json({ data });
+  });
+
+  app.post('/api/dm/user/analysis/tag', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    return c.json({ records: TAGS });
+  });
+
+
+  app.post('/api/a4/user/save/remark', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const body = await ctx.body(c);
+    const distinctId = idOf(body);
+    if (typeof body?.['remark'] !== 'string' || distinctId === '') return ctx.fail(c, '100400', 400);
+    remarks().set(distinctId, body['remark']);
+    return c.json({});
+  });
+
+  app.post('/api/dm/coupon/myShareCoupon', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const distinctId = idOf(await ctx.body(c));
+    return c.json(distinctId === 'vd-none' ? [] : coupons(Date.now()));
+  });
+
+  app.post('/api/dm/user/analysis', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const distinctId = idOf(await ctx.body(c));
+    if (distinctId !== 'vd-one') return c.json({ avgtime: 12 });
+    return c.json({
+      lasttime: Date.now() - 60_000,
+      accessPlatform: 'wechat',
+      browsecount: 23,
+      avgtime: 3.5,
+      contenttitle: '夏季补水攻略',
+      contenttitlehk: '夏季補水攻略',
+      contenttitleen: 'Summer hydration',
+      contenttype: '资讯',
+      oftenPlatform: '微信\n朋友圈\nWhatsApp',
+      oftenCity: '香港\n深圳',
+      oftenTime: '14点\n20点',
+    });
+  });
+
+  app.post('/api/dm/user/analysis/list', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const body = await ctx.body(c);
+    const size = typeof body?.['pageAppSize'] === 'number' ? body['pageAppSize'] : 10;
+    const n = typeof body?.['pageNumber'] === 'number' ? body['pageNumber'] : 1;
+    const all = visitList(idOf(body), Date.now());
+    return c.json({ pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) });
+  });
+
+  // A customer of the user ("qex-mivo-agent_<id>") has 8 orders (pages of 5: 5 and 3) and a
+  // summary with two category levels; "vd-one" has one level and no orders (pageCount 0).
+  app.post('/api/b2c/order/customer/order', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const distinctId = idOf(await ctx.body(c));
+    if (distinctId.startsWith('qex-mivo-agent_')) {
+      return c.json({ price: 12345.5, avgPrice: 1543.19, orders: 8, recentTime: Date.now() - DAY, classifyId1Name: '面部护理', classifyId1NameCht: '面部護理', classifyId2Name: '补水', classifyId2NameCht: '補水' });
+    }
+    return c.json({ orders: 0, classifyId1Name: '身体护理', classifyId1NameCht: '身體護理' });
+  });
+
+  app.post('/api/b2c/order/customer/order/list', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const body = await ctx.body(c);
+    const size = typeof body?.['pageAppSize'] === 'number' ? body['pageAppSize'] : 5;
+    const n = typeof body?.['pageNumber'] === 'number' ? body['pageNumber'] : 1;
+    const all = idOf(body).startsWith('qex-mivo-agent_') ? demoOrders().slice(0, 8) : [];
+    return c.json(JSON.parse(JSON.stringify({ pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) }).replaceAll('{origin}', new URL(c.req.url).origin)) as object);
+  });
+
+  // The radar: articles of five categories and products of two for the demo people, never coupons.
+  app.post('/api/dm/user/like/analysis', async (c) => {
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    const body = await ctx.body(c);
+    const cat = (name: string, tc: string, en: string, proportion: number) => ({ classifyname: name, classifynametc: tc, classifynameen: en, proportion });
+    const known = person(idOf(body)) !== null;
+    if (!known || body?.['from'] === 'coupon') return c.json({ record: [] });
+    if (body?.['from'] === 'product') return c.json({ record: [cat('面部护理', '面部護理', 'Facial', 60), cat('身体护理', '身體護理', 'Body', 40)] });
+    return c.json({
+      record: [cat('美白', '美白', 'Whitening', 30), cat('补水', '補水', 'Hydration', 25), cat('抗衰', '抗衰', 'Anti-ageing', 20), cat('减脂', '減脂', 'Slimming', 15), cat('护发', '護髮', 'Hair', 10)],
+    });
+  });
+
+  // No products are recommended in the demo (the article recommendations are the data center's).
+  app.post('/api/dm/product/like/list', (c) => (ctx.session(c) ? c.json([]) : ctx.fail(c, '100401', 401)));
+}

@@ -1,0 +1,340 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, systemBack } from './helpers';
+
+import './testHook';
+
+// One visitor or customer against the stand-in server's demo people: "vd-none" (no phone, no
+// nickname, intent 89, no labels), "vd-one" (one phone, intent 90, two-line city), "vd-two" (two
+// phones, no intent); a customer of the user is answered as "vd-two" with its own id.
+
+const DETAIL = '/api/dm/user/analysis/info';
+const REMARK = '/api/a4/user/save/remark';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const bodies = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+
+async function openDetail(page: Page, from: string, info: Record<string, unknown>) {
+  const id = await open(page, '/visitorDetail', { from, info: JSON.stringify(info) });
+  await page.getByTestId('visitor-detail').waitFor();
+  return id;
+}
+
+const tabs = (page: Page) => page.getByRole('tab').allTextContents();
+
+test.describe('visitor detail page', () => {
+  test('from the data center: the record is asked for, three tabs, no edit', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one', nickname: '王小明', wantOrderNum: 90, userContactList: [{ contactMobileArea: '852', contactMobile: '6123 4567' }] });
+    await expect.poll(() => bodies(request, DETAIL)).toEqual(['{"distinctId":"vd-one"}']);
+    expect(await tabs(page)).toEqual(['AI分析', '訪問記錄', '更多資料']);
+    await expect(page.getByTestId('vd-edit')).toHaveCount(0);
+    await expect(page.getByTestId('vd-member')).toHaveText('會員號：M-001');
+    await expect(page.getByTestId('vd-intent')).toHaveAttribute('data-color', '#FF9900');
+    await expect(page.getByTestId('vd-gender')).toHaveAttribute('data-gender', 'male');
+  });
+
+  test('a customer without distinct id gets the agent prefix; four tabs with the edit action', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'myCustomer', { id: 12 });
+    await expect.poll(() => bodies(request, DETAIL)).toEqual(['{"distinctId":"qex-mivo-agent_12"}']);
+    expect(await tabs(page)).toEqual(['AI分析', '訪問記錄', '訂單記錄', '更多資料']);
+    await expect(page.getByTestId('vd-edit')).toBeVisible();
+  });
+
+  test('intent 89 is green; no nickname shows the visitor text; no phones means no strip even after the reload', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-none', wantOrderNum: 89 });
+    await expect(page.getByTestId('vd-intent')).toHaveAttribute('data-color', '#4CD964');
+    await expect(page.getByTestId('vd-name')).toHaveText('訪客');
+    await expect(page.getByTestId('vd-strip')).toHaveCount(0);
+    await expect(page.getByTestId('vd-gender')).toHaveCount(0);
+  });
+
+  test('no intent, no badge; the reloaded record has phones but the strip was decided at start', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-two' });
+    await expect(page.getByTestId('vd-name')).toHaveText('Anna');
+    await expect(page.getByTestId('vd-intent')).toHaveCount(0);
+    await expect(page.getByTestId('vd-strip')).toHaveCount(0);
+    await expect(page.getByTestId('vd-header')).toHaveCSS('height', '110px');
+  });
+
+  test('one phone dials at once with digits only; the nickname is copied', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one', nickname: '王小明', userContactList: [{ contactMobileArea: '852', contactMobile: '6123 4567' }] });
+    await page.getByTestId('vd-call').click();
+    await expect
+      .poll(async () => ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? []).filter((c) => c.method === 'openUrl').map((c) => c.url))
+      .toEqual(['tel:+85261234567']);
+    await page.getByTestId('vd-copy').click();
+    await expect.poll(() => platform<string[]>(page, 'clipboard.texts')).toEqual(['王小明']);
+  });
+
+  test('two phones open a sheet with a row each; a row dials that phone', async ({ page, request }) => {
+    await signedIn(page, request);
+    const phones = [
+      { contactMobileArea: '86', contactMobile: '13800138000' },
+      { contactMobileArea: '852', contactMobile: '9876-5432' },
+    ];
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-two', nickname: 'Anna', userContactList: phones });
+    await page.getByTestId('vd-call').click();
+    await expect(page.getByTestId('phone-sheet-row')).toHaveText(['(+86) 13800138000', '(+852) 9876-5432']);
+    await page.getByTestId('phone-sheet-row').nth(1).click();
+    await expect
+      .poll(async () => ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? []).filter((c) => c.method === 'openUrl').map((c) => c.url))
+      .toEqual(['tel:+85298765432']);
+    await expect(page.getByTestId('phone-sheet')).toBeVisible();
+  });
+
+  test('a failed detail leaves the route record', async ({ page, request }) => {
+    await signedIn(page, request);
+    await planFailure(request, { path: DETAIL, code: '100500' });
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one', nickname: 'Route name' });
+    await expect.poll(() => bodies(request, DETAIL)).toHaveLength(1);
+    await expect(page.getByTestId('vd-name')).toHaveText('Route name');
+  });
+
+  test('an edit that was not saved changes nothing; a saved one reloads and leaving returns "update"', async ({ page, request }) => {
+    await signedIn(page, request);
+    const id = await openDetail(page, 'myCustomer', { id: 101 });
+    await expect.poll(() => bodies(request, DETAIL)).toHaveLength(1);
+    await page.getByTestId('vd-edit').click();
+    await expect.poll(async () => (await lastVisit(page))?.params).toEqual({ from: 'edit', customeId: '101' });
+    await systemBack(page);
+    await page.getByTestId('visitor-detail').waitFor();
+    await expect.poll(() => bodies(request, DETAIL)).toHaveLength(1);
+
+    const tagsBefore = (await serverRequests(request, '/api/dm/user/analysis/tag')).length;
+    await page.getByTestId('vd-edit').click();
+    await page.getByTestId('cf-submit').click();
+    await page.getByTestId('visitor-detail').waitFor();
+    await expect.poll(() => bodies(request, DETAIL)).toHaveLength(2);
+    await expect.poll(async () => (await serverRequests(request, '/api/dm/user/analysis/tag')).length).toBe(tagsBefore + 1);
+    await page.getByTestId('app-bar-back').click();
+    await expect.poll(() => page.evaluate((n) => window.__mivo!.result(n), id)).toEqual({ done: true, value: 'update' });
+  });
+
+  test('leaving without an edit returns nothing', async ({ page, request }) => {
+    await signedIn(page, request);
+    const id = await openDetail(page, 'myCustomer', { id: 101 });
+    await systemBack(page);
+    await expect.poll(() => page.evaluate((n) => window.__mivo!.result(n), id)).toEqual({ done: true });
+  });
+});
+
+test.describe('analysis tab', () => {
+  test('own labels follow the user label order; expand shows the groups; the coupon row opens the list', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one', nickname: '王小明' });
+    await expect(page.getByTestId('own-chip')).toHaveText(['新客戶', 'VIP客戶']);
+    await expect(page.getByTestId('tag-groups')).toHaveCount(0);
+    await page.getByTestId('ai-expand').click();
+    await expect(page.getByTestId('sign-title')).toHaveText(['興趣偏好', '消費能力', '活躍時段', '關注項目', '來源渠道']);
+    await expect(page.getByTestId('sign-title').nth(3)).toHaveAttribute('data-color', '#1893FF');
+    await expect(page.getByTestId('sign-none')).toHaveText('#暫無相關內容#');
+    await expect(page.getByTestId('ai-expand')).toContainText('收起');
+    await expect(page.getByTestId('ai-coupon-count')).toHaveText('4 張');
+    await page.getByTestId('ai-coupons').click();
+    await expect.poll(async () => (await lastVisit(page))?.params).toEqual({ customerName: '王小明', customerId: 'vd-one' });
+  });
+
+  test('a visitor without labels has no own-labels block; a failed tag request offers a retry', async ({ page, request }) => {
+    await signedIn(page, request);
+    await planFailure(request, { path: '/api/dm/user/analysis/tag', code: '100500' });
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-none' });
+    await page.getByTestId('ai-failed').click();
+    await expect(page.getByTestId('ai-expand')).toBeVisible();
+    await expect(page.getByTestId('own-labels')).toHaveCount(0);
+  });
+});
+
+test.describe('more information tab', () => {
+  test('rows, then the remark editor posts the text and the tab reads the remark again', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
+    await page.getByTestId('vd-tab-gengduoziliao').click();
+    await expect(page.getByTestId('phone-row')).toHaveText(['(+852) 6123 4567']);
+    await expect(page.getByTestId('city')).toHaveText('香港澳門');
+    await expect(page.getByTestId('company')).toHaveText('小明貿易');
+    await expect(page.getByTestId('remark')).toHaveText('喜歡下午來');
+    await page.getByTestId('phone-copy').click();
+    await expect.poll(() => platform<string[]>(page, 'clipboard.texts')).toEqual(['+8526123 4567']);
+
+    await page.getByTestId('remark').click();
+    await expect(page.getByTestId('remark-field')).toHaveValue('喜歡下午來');
+    await page.getByTestId('remark-field').fill('週末才有空');
+    await page.getByTestId('remark-save').click();
+    await page.getByTestId('more-info').waitFor();
+    expect(await bodies(request, REMARK)).toEqual(['{"remark":"週末才有空","distinctId":"vd-one"}']);
+    await expect(page.getByTestId('remark')).toHaveText('週末才有空');
+  });
+
+  test('closing the editor unsaved still reads the remark; an empty save clears it', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-two' });
+    await page.getByTestId('vd-tab-gengduoziliao').click();
+    await expect(page.getByTestId('phone-row')).toHaveCount(2);
+    await expect(page.getByTestId('remark')).toHaveText('暫無備註');
+    await expect.poll(() => bodies(request, DETAIL)).toHaveLength(1);
+    await page.getByTestId('remark').click();
+    await page.getByTestId('remark-editor').waitFor();
+    await systemBack(page);
+    await expect.poll(() => bodies(request, DETAIL)).toHaveLength(2);
+    expect(await bodies(request, REMARK)).toEqual([]);
+
+    await page.getByTestId('remark').click();
+    await page.getByTestId('remark-field').fill('');
+    await page.getByTestId('remark-save').click();
+    await page.getByTestId('more-info').waitFor();
+    expect(await bodies(request, REMARK)).toEqual(['{"remark":"","distinctId":"vd-two"}']);
+    await expect(page.getByTestId('remark')).toHaveText('');
+  });
+
+  test('a failed save keeps the editor open with the text', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
+    await page.getByTestId('vd-tab-gengduoziliao').click();
+    await planFailure(request, { path: REMARK, code: '100500' });
+    await page.getByTestId('remark').click();
+    await page.getByTestId('remark-field').fill('abc');
+    await page.getByTestId('remark-save').click();
+    await expect.poll(() => bodies(request, REMARK)).toHaveLength(1);
+    await expect(page.getByTestId('remark-field')).toHaveValue('abc');
+  });
+});
+
+test.describe('customer coupon list', () => {
+  test('each coupon shows its kind, validity and value', async ({ page, request }) => {
+    await signedIn(page, request);
+    await open(page, '/customerCoupon', { customerName: '王小明', customerId: 'vd-one' });
+    await expect(page.getByTestId('coupon-card')).toHaveCount(4);
+    await expect(page.getByTestId('coupon-kind')).toHaveText(['店鋪券', '產品券', '產品券', '店鋪券']);
+    await expect(page.getByTestId('coupon-value')).toHaveText(['50', '8折', '免費', '1,234'].map((s) => new RegExp(s)));
+    await expect(page.getByTestId('coupon-validity').nth(2)).toContainText('長期有效');
+    expect(await bodies(request, '/api/dm/coupon/myShareCoupon')).toEqual(['{"distinctId":"vd-one"}']);
+  });
+
+  test('no coupons show the blank view', async ({ page, request }) => {
+    await signedIn(page, request);
+    await open(page, '/customerCoupon', { customerName: 'x', customerId: 'vd-none' });
+    await expect(page.getByText('暫無相關內容')).toBeVisible();
+  });
+});
+
+test.describe('visit history tab', () => {
+  test('translated summary lines; pages of 10 until a short one', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
+    await page.getByTestId('vd-tab-fangwenjilu').click();
+    await expect(page.getByTestId('vh-platform')).toContainText('微信，朋友圈，WhatsApp');
+    await expect(page.getByTestId('vh-city')).toContainText('香港，深圳');
+    await expect(page.getByTestId('vh-time')).toContainText('14点，20点');
+    await expect(page.getByTestId('vh-avg')).toHaveText('3.5');
+    const list = page.getByTestId('vh-list');
+    const pages = async () => (await serverRequests(request, '/api/dm/user/analysis/list')).map((r) => (r.body as { pageNumber: number }).pageNumber);
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return pages();
+      })
+      .toEqual([1, 2, 3]);
+    await expect(page.getByText('沒有更多了')).toBeVisible();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(await pages()).toEqual([1, 2, 3]);
+  });
+
+  test('missing figures show "--"; the summary is asked for once across tab switches', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-none' });
+    await page.getByTestId('vd-tab-fangwenjilu').click();
+    await expect(page.getByTestId('vh-count')).toHaveText('--');
+    await expect(page.getByTestId('vh-avg')).toHaveText('12.0');
+    await expect(page.getByTestId('vh-last')).toHaveText('--');
+    await expect(page.getByTestId('vh-platform')).toHaveCount(0);
+    await page.getByTestId('vd-tab-AIfenxi').click();
+    await page.getByTestId('vd-tab-fangwenjilu').click();
+    expect(await serverRequests(request, '/api/dm/user/analysis')).toHaveLength(1);
+  });
+
+  test('a failed summary shows the failure row, a tap asks again', async ({ page, request }) => {
+    await signedIn(page, request);
+    await planFailure(request, { path: '/api/dm/user/analysis', code: '100500' });
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
+    await page.getByTestId('vd-tab-fangwenjilu').click();
+    await page.getByTestId('vh-failed').click();
+    await expect(page.getByTestId('vh-count')).toHaveText('23');
+  });
+});
+
+test.describe('orders tab', () => {
+  test('summary, pages of 5 until the page count, an order opens its detail', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'myCustomer', { id: 101 });
+    await page.getByTestId('vd-tab-dingdanjilu').click();
+    await expect(page.getByTestId('vo-category')).toHaveText('面部護理-補水');
+    await expect(page.getByTestId('vo-count')).toHaveText('8');
+    await expect(page.getByTestId('vo-total')).toHaveText('12,345.5');
+    const tab = page.getByTestId('visitor-orders');
+    const pages = async () => (await serverRequests(request, '/api/b2c/order/customer/order/list')).map((r) => JSON.stringify(r.body));
+    await expect
+      .poll(async () => {
+        await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return pages();
+      })
+      .toEqual(['{"distinctId":"qex-mivo-agent_101","pageAppSize":5,"pageNumber":1}', '{"distinctId":"qex-mivo-agent_101","pageAppSize":5,"pageNumber":2}']);
+    await expect(page.getByTestId('vo-order')).toHaveCount(8);
+    await expect(page.getByText('沒有更多了')).toBeVisible();
+    await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(await pages()).toHaveLength(2);
+    const first = page.getByTestId('vo-order').first();
+    await first.click();
+    await expect.poll(async () => (await lastVisit(page))?.name).toBe('/myOrderDetail');
+  });
+
+  test('a first page with page count 0 ends the list; a failed summary asks again on a tap', async ({ page, request }) => {
+    await signedIn(page, request);
+    await planFailure(request, { path: '/api/b2c/order/customer/order', code: '100500' });
+    await openDetail(page, 'myCustomer', { id: 5, distinctId: 'vd-one' });
+    await page.getByTestId('vd-tab-dingdanjilu').click();
+    await page.getByTestId('vo-failed').click();
+    await expect(page.getByTestId('vo-category')).toHaveText('身體護理');
+    await expect(page.getByTestId('vo-date')).toHaveText('--');
+    await expect(page.getByText('沒有更多了')).toBeVisible();
+    expect(await serverRequests(request, '/api/b2c/order/customer/order/list')).toHaveLength(1);
+  });
+});
+
+test.describe('preference radar', () => {
+  test('articles first; once articles and products have data, switching sends nothing; coupons ask each time', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
+    const froms = async () => (await serverRequests(request, '/api/dm/user/like/analysis')).map((r) => (r.body as { from: string }).from);
+    await expect(page.getByTestId('radar-canvas')).toHaveAttribute('data-labels', JSON.stringify(['30% 美白', '25% 補水', '20% 抗衰', '15% 減脂', '10% 護髮']));
+    expect(await froms()).toEqual(['science']);
+    await page.getByTestId('radar-type-product').click();
+    await expect(page.getByTestId('radar-canvas')).toHaveAttribute('data-labels', JSON.stringify(['60% 面部護理', '40% 身體護理', '']));
+    await page.getByTestId('radar-type-coupon').click();
+    await expect(page.getByTestId('radar-null')).toContainText('優惠券');
+    await page.getByTestId('radar-type-science').click();
+    await page.getByTestId('radar-type-product').click();
+    await page.getByTestId('radar-type-coupon').click();
+    await expect.poll(froms).toEqual(['science', 'product', 'coupon', 'coupon']);
+  });
+});
+
+test.describe('share recommendations', () => {
+  test('the articles tab sends the categories of the radar first answer; products before their radar type send empty ones', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
+    await page.getByTestId('recommendations').waitFor();
+    await expect.poll(() => bodies(request, '/api/dm/science/like/list')).toEqual(['{"classify1":"美白","classify2":"補水","classify3":"抗衰"}']);
+    await page.getByTestId('recommend-tab-proName').click();
+    await expect.poll(() => bodies(request, '/api/dm/product/like/list')).toEqual(['{"classify1":"","classify2":"","classify3":""}']);
+    await page.getByTestId('recommend-tab-zixun').click();
+    await expect(page.getByTestId('recommendations')).toContainText('王小明');
+    expect(await bodies(request, '/api/dm/science/like/list')).toHaveLength(1);
+  });
+});

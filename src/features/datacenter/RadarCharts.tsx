@@ -1,0 +1,110 @@
+import { Chart, Filler, LineElement, PointElement, RadarController, RadialLinearScale } from 'chart.js';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DataCenter, type Radar } from '@/api/DataCenter';
+import type { CustomerModel } from '@/models/customer';
+import { debugLog } from '@/services/debugLog';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { primaryColor } from '@/ui/themeColor';
+import { ShareRecommoendation } from './ShareRecommoendation';
+import { radarLabelColors } from './visitorDetailRules';
+
+Chart.register(RadarController, RadialLinearScale, PointElement, LineElement, Filler);
+
+const EMPTY = { classify1: '', classify2: '', classify3: '' };
+
+const TYPES = [
+  { name: 'zixun', from: 'science' },
+  { name: 'proName', from: 'product' },
+  { name: 'coupon', from: 'coupon' },
+] as const;
+
+function RadarChart({ radar }: { radar: Radar }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    if (!canvas.current) return undefined;
+    const primary = primaryColor();
+    const colors = radarLabelColors(radar.values, primary);
+    const chart = new Chart(canvas.current, {
+      type: 'radar',
+      data: { labels: radar.labels, datasets: [{ data: radar.values, borderColor: primary, backgroundColor: `${primary}33`, pointRadius: 0, fill: true }] },
+      options: {
+        animation: false,
+        maintainAspectRatio: false,
+        plugins: { legend: { display: false }, tooltip: { enabled: false } },
+        scales: { r: { min: 0, max: radar.maxValues || 1, ticks: { display: false }, pointLabels: { color: (ctx) => colors[ctx.index], font: { size: 11 } } } },
+      },
+    });
+    return () => chart.destroy();
+  }, [radar]);
+  return <canvas ref={canvas} data-testid="radar-canvas" data-labels={JSON.stringify(radar.labels)} />;
+}
+
+/** The preference radar over articles, products and coupons; each type is asked for until it has data. */
+export function RadarCharts({ customer }: { customer: CustomerModel }) {
+  const { t } = useTranslation();
+  const request = useMemo(() => new DataCenter(), []);
+  const [type, setType] = useState(0);
+  const [data, setData] = useState<(Radar | null)[]>([null, null, null]);
+  const [loading, setLoading] = useState(true);
+  const distinctId = useRef(customer.distinctId).current;
+  const alive = useRef(true);
+  const got = useRef<(Radar | null)[]>([null, null, null]);
+  const [shownOnce, setShownOnce] = useState(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if ((got.current[type]?.values.length ?? 0) > 0) return;
+    setLoading(true);
+    const sentFor = type;
+    request
+      .getVisitorAILike({ distinctId, from: TYPES[sentFor].from })
+      .then((radar) => {
+        if (!alive.current) return;
+        got.current = got.current.map((r, i) => (i === sentFor ? radar : r));
+        setData(got.current);
+        setLoading(false);
+        setShownOnce(true);
+      })
+      .catch((e: unknown) => {
+        debugLog('getVisitorAILike', e);
+        if (alive.current) setLoading(false);
+      });
+  }, [type, request, distinctId]);
+
+  const current = data[type];
+  return (
+    <div className="vd-radar" data-testid="radar">
+      <div className="vd-radar-head">
+        <div className="vd-heading-pill">
+          <MivoIcon code={0xe643} size={14} color="#333" />
+          {t('dataCenter.xihaoleixingfenxi')}
+        </div>
+        <div className="vd-radar-types">
+          {TYPES.map((ty, i) => (
+            <button type="button" key={ty.name} data-testid={`radar-type-${ty.from}`} aria-pressed={i === type} className={i === type ? 'vd-radar-type vd-radar-type--on' : 'vd-radar-type'} onClick={() => i !== type && setType(i)}>
+              {t(`dataCenter.${ty.name}`)}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="vd-radar-area">
+        {current && current.values.length > 0 ? (
+          <RadarChart radar={current} />
+        ) : (
+          <div className="vd-radar-null" data-testid="radar-null">
+            {!loading && <span>{t(`dataCenter.TA${TYPES[type].name}neirong`)}</span>}
+          </div>
+        )}
+      </div>
+      <div className="vd-sep" />
+      {shownOnce && <ShareRecommoendation customer={customer} science={data[0]?.params ?? EMPTY} product={data[1]?.params ?? EMPTY} />}
+    </div>
+  );
+}

@@ -1,0 +1,214 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DataCenter } from '@/api/DataCenter';
+import { CustomerModel, type MobileList } from '@/models/customer';
+import { appRouter, RouterStatic, useBackHandler } from '@/navigation';
+import { debugLog } from '@/services/debugLog';
+import { AppBarBackButton, backAppBar } from '@/ui/AppBar';
+import { FunctionUtil } from '@/ui/FunctionUtil';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { primaryColor } from '@/ui/themeColor';
+import { WrapperImage } from '@/ui/WrapperImage';
+import { MoreInfo, copyWithToast, dialPhone, type MoreInfoHandle } from './MoreInfo';
+import { VisitorHistory } from './VisitorHistory';
+import { VisitorDetailOrder } from './VisitorDetailOrder';
+import { VisitorDetailAiContant, type AiContentHandle } from './VisitorDetailAiContant';
+import { intentColor, mergeDetail, visitorTabKeys, visitorTitleKey } from './visitorDetailRules';
+import './dataCenter.css';
+import './visitorDetail.css';
+
+export interface VisitorDetailProps {
+  from: string;
+  customer: CustomerModel;
+}
+
+function PhoneSheet({ phones }: { phones: MobileList[] }) {
+  return (
+    <div className="vd-phone-sheet" data-testid="phone-sheet">
+      {phones.map((p, i) => (
+        <button type="button" key={i} className="vd-phone-sheet-row" data-testid="phone-sheet-row" onClick={() => void dialPhone(p)}>
+          <MivoIcon code={0xe61f} size={18} color="#1893FF" />
+          <span>{`(+${p.contactMobileArea ?? ''}) ${p.contactMobile ?? ''}`}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** One visitor or customer: a header, then the analysis, visits, orders (own customers) and more. */
+export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailProps) {
+  const { t } = useTranslation();
+  const request = useMemo(() => new DataCenter(), []);
+  const own = from === 'myCustomer';
+  const tabKeys = useMemo(() => visitorTabKeys(from), [from]);
+  const [tab, setTab] = useState(0);
+  const [seen, setSeen] = useState<Set<number>>(() => new Set([0]));
+  const [customer, setCustomer] = useState(() => CustomerModel.fromJson(JSON.parse(JSON.stringify(routeCustomer.toJson())) as object));
+  // Decided once from the route's record: a reload does not change the header's colour or height.
+  const [badgeColor] = useState(() => intentColor(routeCustomer.wantOrderNum));
+  const [strip] = useState(() => (routeCustomer.userContactList ?? []).length > 0);
+  const edited = useRef(false);
+  const alive = useRef(true);
+  const current = useRef(customer);
+  const moreInfo = useRef<MoreInfoHandle>(null);
+  const aiTab = useRef<AiContentHandle>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const loadDetail = useCallback(async () => {
+    let answer: unknown;
+    try {
+      answer = await request.getCustomerDetail({ distinctId: current.current.distinctId });
+    } catch (e) {
+      debugLog('getCustomerDetail', e);
+      return;
+    }
+    if (!alive.current) return;
+    const merged = mergeDetail(current.current, answer);
+    if (!merged) return;
+    current.current = merged;
+    setCustomer(merged);
+    moreInfo.current?.updateInfo(merged);
+  }, [request]);
+
+  useEffect(() => {
+    void loadDetail();
+  }, [loadDetail]);
+
+  const close = useCallback(() => {
+    appRouter.pop(edited.current ? 'update' : undefined);
+  }, []);
+  useBackHandler(
+    useCallback(() => {
+      if (!own) return false;
+      close();
+      return true;
+    }, [own, close]),
+  );
+
+  const edit = async () => {
+    const result = await RouterStatic.navigateTo('/addCustomer', { from: 'edit', customeId: String(routeCustomer.id) });
+    if (result === undefined || result === null) return;
+    edited.current = true;
+    await loadDetail();
+    aiTab.current?.initData();
+  };
+
+  const call = () => {
+    const phones = current.current.userContactList ?? [];
+    if (phones.length === 0) return;
+    if (phones.length === 1) void dialPhone(phones[0]);
+    else void FunctionUtil.bottomSheetDialog(<PhoneSheet phones={phones} />, { enableDrag: true });
+  };
+
+  const choose = (i: number) => {
+    setTab(i);
+    setSeen((s) => (s.has(i) ? s : new Set(s).add(i)));
+  };
+
+  const gender = customer.gender;
+  const tabView = (key: string): ReactNode => {
+    switch (key) {
+      case 'AIfenxi':
+        return <VisitorDetailAiContant ref={aiTab} customer={customer} />;
+      case 'fangwenjilu':
+        return <VisitorHistory customer={customer} />;
+      case 'dingdanjilu':
+        return <VisitorDetailOrder customer={customer} />;
+      case 'gengduoziliao':
+        return <MoreInfo ref={moreInfo} customer={customer} />;
+      default:
+        return <div className="vd-scroll" data-testid={`tab-${key}`} />;
+    }
+  };
+
+  return (
+    <div className="dc-page vd-page" data-testid="visitor-detail">
+      {own ? (
+        <header className="ui-appbar" data-testid="app-bar" data-elevation={0} style={{ background: '#ffffff', boxShadow: 'none' }}>
+          <AppBarBackButton onClick={close} />
+          <h1 className="ui-appbar-title">{t(visitorTitleKey(from))}</h1>
+          <div className="ui-appbar-actions">
+            <button type="button" className="vd-edit" data-testid="vd-edit" onClick={() => void edit()}>
+              <MivoIcon code={0xe72b} size={16} color="#333" />
+              <span>{t('common.editor')}</span>
+            </button>
+          </div>
+        </header>
+      ) : (
+        backAppBar({ title: t(visitorTitleKey(from)) })
+      )}
+      <div className="vd-header" data-testid="vd-header" data-strip={strip} style={{ height: strip ? 170 : 110 }}>
+        <div className="vd-person">
+          <div className="vd-avatar">
+            {customer.avatarImg ? <WrapperImage url={customer.avatarImg} width={56} height={56} radius={28} /> : <img src="images/user_default_img.png" alt="" width={56} height={56} />}
+          </div>
+          <div className="vd-person-text">
+            <div className="vd-name-row">
+              <span className="vd-name" data-testid="vd-name">{customer.nickname || t('dataCenter.fangke')}</span>
+              {gender != null && gender !== 0 && (
+                <span data-testid="vd-gender" data-gender={gender === 1 ? 'male' : 'female'}>
+                  <MivoIcon code={gender === 1 ? 0xe63f : 0xe640} size={14} color={gender === 1 ? '#1893FF' : '#F42850'} />
+                </span>
+              )}
+            </div>
+            <div className="vd-member" data-testid="vd-member">{customer.memberCode ? t('dataCenter.huiyuanhao', { code: customer.memberCode }) : ''}</div>
+          </div>
+          {customer.wantOrderNum != null && (
+            <div className="vd-intent" data-testid="vd-intent" data-color={badgeColor} style={{ background: badgeColor }}>
+              {t('dataCenter.chengdanyixiang')}[{customer.wantOrderNum}
+              <sup>+</sup>]
+            </div>
+          )}
+        </div>
+        {strip && (
+          <div className="vd-strip" data-testid="vd-strip">
+            <div className="vd-strip-left">
+              <span>{t('dataCenter.fuzhinichen')}</span>
+              {customer.nickname && (
+                <button type="button" className="vd-copy" data-testid="vd-copy" onClick={() => void copyWithToast(customer.nickname ?? '', t('commonMessage.fuzhichenggong'))}>
+                  <MivoIcon code={0xe63c} size={12} color="#333" />
+                </button>
+              )}
+            </div>
+            <button type="button" className="vd-call" data-testid="vd-call" onClick={call}>
+              <MivoIcon code={0xe61f} size={14} color="#333" />
+              {t('dataCenter.zhidian')}
+            </button>
+          </div>
+        )}
+      </div>
+      <div className="vd-tabs" role="tablist">
+        {tabKeys.map((k, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={k}
+            aria-selected={i === tab}
+            data-testid={`vd-tab-${k}`}
+            className={i === tab ? 'vd-tab vd-tab--on' : 'vd-tab'}
+            style={{ minWidth: `${100 / tabKeys.length}%` }}
+            onClick={() => choose(i)}
+          >
+            {t(`dataCenter.${k}`)}
+            {i === tab && <i className="vd-tab-bar" style={{ background: primaryColor() }} />}
+          </button>
+        ))}
+      </div>
+      <div className="vd-views">
+        {tabKeys.map((k, i) =>
+          seen.has(i) ? (
+            <div key={k} className="vd-view" hidden={i !== tab} data-testid={`vd-view-${k}`}>
+              {tabView(k)}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,179 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DataCenter } from '@/api/DataCenter';
+import { getStaticJson } from '@/api/plainClient';
+import { ConfigDefault } from '@/config/ConfigDefault';
+import { CustomerOtherData, type CustomerModel, type VisitorTag } from '@/models/customer';
+import { RouterStatic } from '@/navigation';
+import { debugLog } from '@/services/debugLog';
+import { nowLanguage } from '@/services/format';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { primaryColor } from '@/ui/themeColor';
+import { RadarCharts } from './RadarCharts';
+import { otherInfoBody, pickDictionary, shownLabels, tagChips, tagTitleColor, type Dictionary, type OwnLabel } from './visitorDetailRules';
+
+export interface AiContentHandle {
+  initData(): void;
+  scrollView(): HTMLDivElement | null;
+}
+
+function SignList({ index, tag, dict }: { index: number; tag: VisitorTag; dict: Dictionary }) {
+  const { t } = useTranslation();
+  const color = tagTitleColor(index);
+  const chips = tagChips(tag, dict, nowLanguage());
+  return (
+    <div className="vd-sign" data-testid="sign-list">
+      <div className="vd-sign-title" data-testid="sign-title" data-color={color} style={{ background: color }}>
+        {t(`report.${tag.tagLabel ?? ''}`)}
+      </div>
+      {chips === null ? (
+        <div className="vd-sign-none" data-testid="sign-none">#{t('customer.zanwuxiangguanneirong')}#</div>
+      ) : (
+        <div className="vd-chips">
+          {chips.map((c, i) => (
+            <span key={i} className="vd-sign-chip" data-testid="sign-chip">
+              {c}
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The analysis tab: own labels, the interest tags, the coupons received. */
+export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: CustomerModel }>(function VisitorDetailAiContant({ customer }, ref) {
+  const { t } = useTranslation();
+  const request = useMemo(() => new DataCenter(), []);
+  const [collapsed, setCollapsed] = useState(true);
+  const [tags, setTags] = useState<VisitorTag[] | null>(null);
+  const [tagsFailed, setTagsFailed] = useState(false);
+  const [couponCount, setCouponCount] = useState(0);
+  const [own, setOwn] = useState<OwnLabel[]>([]);
+  const [labelIds, setLabelIds] = useState<number[]>([]);
+  const [dict, setDict] = useState<Dictionary>([]);
+  const [locales] = useState(() => StorageUtil.getString(Keys.locales.key));
+  const alive = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
+  const person = useRef(customer);
+  person.current = customer;
+
+  const loadTags = useCallback(() => {
+    setTagsFailed(false);
+    request
+      .getCustomerTags({ distinctId: person.current.distinctId })
+      .then((list) => {
+        if (alive.current) setTags(list);
+      })
+      .catch((e: unknown) => {
+        debugLog('getCustomerTags', e);
+        if (alive.current) setTagsFailed(true);
+      });
+  }, [request]);
+
+  const initData = useCallback(() => {
+    const c = person.current;
+    request
+      .getCustomerOtherInfo(otherInfoBody(c))
+      .then((data) => {
+        if (!alive.current || data === null || typeof data !== 'object' || Array.isArray(data)) return;
+        const other = CustomerOtherData.fromJson(data);
+        setLabelIds((other.labelIds ?? []).filter((x): x is number => typeof x === 'number'));
+      })
+      .catch((e: unknown) => debugLog('getCustomerOtherInfo', e));
+    loadTags();
+    request
+      .getCustomerDIYTagsList()
+      .then((data) => {
+        if (alive.current && Array.isArray(data)) setOwn(data.filter((x): x is OwnLabel => x !== null && typeof x === 'object'));
+      })
+      .catch((e: unknown) => debugLog('getCustomerDIYTagsList', e));
+    request
+      .getCustomerCouponListByMe({ distinctId: c.distinctId })
+      .then((list) => {
+        if (alive.current) setCouponCount(list.length);
+      })
+      .catch((e: unknown) => debugLog('getCustomerCouponListByMe', e));
+  }, [request, loadTags]);
+
+  useImperativeHandle(ref, () => ({ initData, scrollView: () => scroller.current }), [initData]);
+
+  useEffect(() => {
+    alive.current = true;
+    getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/tags.json?${Date.now()}`)
+      .then((file) => {
+        if (alive.current) setDict(pickDictionary(file, nowLanguage()));
+      })
+      .catch((e: unknown) => debugLog('err=> ', e));
+    initData();
+    return () => {
+      alive.current = false;
+    };
+  }, [initData]);
+
+  const labels = shownLabels(own, labelIds, locales);
+  const primary = primaryColor();
+  return (
+    <div className="vd-scroll" ref={scroller} data-testid="ai-tab">
+      {tags === null ? (
+        tagsFailed ? (
+          <button type="button" className="vd-failed" data-testid="ai-failed" onClick={loadTags}>
+            {t('common.qingqiushibai')}
+          </button>
+        ) : (
+          <div className="vd-ring" data-testid="ai-loading" />
+        )
+      ) : (
+        <>
+          {labelIds.length > 0 && (
+            <div className="vd-own" data-testid="own-labels">
+              <div className="vd-heading">{t('dataCenter.zidingyibiaoqian')}</div>
+              <div className="vd-chips">
+                {labels.map((l, i) => (
+                  <span key={i} className="vd-own-chip" data-testid="own-chip" style={{ borderColor: primary, color: primary }}>
+                    {l.text}
+                  </span>
+                ))}
+              </div>
+            </div>
+          )}
+          {labels.length > 0 && !collapsed && <div className="vd-sep" />}
+          {!collapsed && (
+            <div data-testid="tag-groups">
+              <div className="vd-heading-pill">
+                <MivoIcon code={0xe643} size={14} color="#333" />
+                {t('dataCenter.kehushujubiaoqian')}
+              </div>
+              {tags.map((g, i) => (
+                <SignList key={i} index={i} tag={g} dict={dict} />
+              ))}
+            </div>
+          )}
+          <button type="button" className="vd-expand" data-testid="ai-expand" onClick={() => setCollapsed((c) => !c)}>
+            {t(collapsed ? 'sales.zhankai' : 'sales.shouqi')}
+            <span style={{ display: 'inline-block', transform: collapsed ? 'none' : 'rotate(180deg)' }}>
+              <MivoIcon code={0xe657} size={10} color="#999" />
+            </span>
+          </button>
+          <button
+            type="button"
+            className="vd-coupon-row"
+            data-testid="ai-coupons"
+            onClick={() => void RouterStatic.navigateTo('/customerCoupon', { customerName: customer.nickname ?? '', customerId: customer.distinctId ?? '' })}
+          >
+            <MivoIcon code={0xe6a3} size={18} color="#FF565A" />
+            <b>{t('coupon.tongguonilingdaodequan')}</b>
+            <span className="vd-coupon-count" data-testid="ai-coupon-count">
+              {couponCount} {t('coupon.zhang')}
+            </span>
+            <MivoIcon code={0xe625} size={12} color="#999" />
+          </button>
+          <div className="vd-sep" />
+          <RadarCharts customer={customer} />
+        </>
+      )}
+    </div>
+  );
+});

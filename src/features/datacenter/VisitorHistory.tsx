@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DataCenter } from '@/api/DataCenter';
+import { getStaticJson } from '@/api/plainClient';
+import { ConfigDefault } from '@/config/ConfigDefault';
+import type { CustomerModel } from '@/models/customer';
+import type { VisitorHistoryRecordsRecords, VisitorRecordModel } from '@/models/visitor';
+import { debugLog } from '@/services/debugLog';
+import { langTransFormat, nowLanguage } from '@/services/format';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { usePagedList } from '@/ui/paging/usePagedList';
+import { VirtualList } from './pagedViews';
+import { avgTimeText, contentKind, oftenTimeText, receiveTimeText, translateSummary } from './visitorDetailRules';
+
+function TypeIcon({ type }: { type: string | null | undefined }) {
+  const { t } = useTranslation();
+  const kind = contentKind(type);
+  return (
+    <div className="vh-icon" data-testid="vh-kind" data-codepoint={kind.icon.toString(16)}>
+      <MivoIcon code={kind.icon} size={20} color="#666" />
+      <span>{kind.key ? t(kind.key) : ''}</span>
+    </div>
+  );
+}
+
+function Summary({ s }: { s: VisitorRecordModel | null }) {
+  const { t } = useTranslation();
+  const line = (label: string, v: string | null | undefined, id: string) =>
+    v == null ? null : (
+      <div className="vh-often" data-testid={id}>
+        <div className="vd-label">{t(label)}</div>
+        <div className="vd-value">{v.replaceAll('\n', '，')}</div>
+      </div>
+    );
+  return (
+    <div className="vd-box vh-summary" data-testid="vh-summary">
+      <div className="vh-halves">
+        <div>
+          <div className="vd-label">{t('dataCenter.zonglaifangcishu')}</div>
+          <span className="vh-big" data-testid="vh-count">{s?.browsecount != null ? String(s.browsecount) : '--'}</span> <span className="vd-label">{t('common.ci')}</span>
+        </div>
+        <div>
+          <div className="vd-label">{t('dataCenter.pingjunfangwenshichang')}</div>
+          <span className="vh-big" data-testid="vh-avg">{avgTimeText(s?.avgtime)}</span> <span className="vd-label">{t('dataCenter.miao')}</span>
+        </div>
+      </div>
+      {line('dataCenter.changfangwenpingtai', s?.oftenPlatform, 'vh-platform')}
+      {line('dataCenter.changdaofangchengshi', s?.oftenCity, 'vh-city')}
+      {line('dataCenter.changfangwenshiduan', s?.oftenTime, 'vh-time')}
+      <div className="vh-latest">
+        <div className="vd-label">{t('dataCenter.zuixinfangwen')}</div>
+        <div className="vd-value" data-testid="vh-last">
+          {s?.lasttime == null ? '--' : `${receiveTimeText(s.lasttime)}${t('dataCenter.fangwenyu')}${t(`report.${s.accessPlatform ?? ''}`)}`}
+        </div>
+        {s?.contenttype != null && (
+          <div className="vh-content">
+            <TypeIcon type={s.contenttype} />
+            <span>{langTransFormat(s.contenttitle ?? '', s.contenttitleen, s.contenttitlehk)}</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function RecordCard({ r, first }: { r: VisitorHistoryRecordsRecords; first: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <div className="vh-card" data-testid="vh-record" style={{ paddingTop: first ? 0 : 20 }}>
+      <TypeIcon type={r.contenttype} />
+      <div className="vh-card-text">
+        <div className="vh-card-title">{langTransFormat(r.contenttitle ?? '', r.contenttitleen, r.contenttitlehk)}</div>
+        <div className="vh-card-foot">
+          <span>{receiveTimeText(r.time)}</span>
+          <span>{t('dataCenter.fwy', { from: t(`report.${r.accessplatform ?? ''}`) })}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The visit summary and every visit, ten at a time. */
+export function VisitorHistory({ customer }: { customer: CustomerModel }) {
+  const { t } = useTranslation();
+  const request = useMemo(() => new DataCenter(), []);
+  const distinctId = useRef(customer.distinctId).current;
+  const [summary, setSummary] = useState<VisitorRecordModel | null>(null);
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  const alive = useRef(true);
+
+  const getRecord = useCallback(async () => {
+    setState('loading');
+    let s: VisitorRecordModel;
+    try {
+      s = await request.getCustomerVisitRecords({ distinctId });
+    } catch (e) {
+      debugLog('getCustomerVisitRecords', e);
+      if (alive.current) setState('failed');
+      return;
+    }
+    const lang = nowLanguage();
+    let shown = { ...s, oftenTime: s.oftenTime != null ? oftenTimeText(s.oftenTime, lang) : s.oftenTime } as VisitorRecordModel;
+    try {
+      const file = await getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/visit_history_i18n.json?${Date.now()}`);
+      shown = translateSummary(shown, file, lang);
+    } catch (e) {
+      debugLog('err=> ', e);
+    }
+    if (!alive.current) return;
+    setSummary(shown);
+    setState('done');
+  }, [request, distinctId]);
+
+  useEffect(() => {
+    alive.current = true;
+    void getRecord();
+    return () => {
+      alive.current = false;
+    };
+  }, [getRecord]);
+
+  const fetchPage = useCallback(
+    async (pageNumber: number, pageAppSize: number) => (await request.getCustomerVisitRecordsList({ distinctId, pageAppSize, pageNumber })).records ?? [],
+    [request, distinctId],
+  );
+  const list = usePagedList<VisitorHistoryRecordsRecords>({ fetchPage, pageSize: 10, onError: (e) => debugLog('getCustomerVisitRecordsList', e) });
+
+  if (state !== 'done') {
+    return (
+      <div className="vd-scroll" data-testid="visit-history">
+        {state === 'failed' ? (
+          <button type="button" className="vd-failed" data-testid="vh-failed" onClick={() => void getRecord()}>
+            {t('common.qingqiushibai')}
+          </button>
+        ) : (
+          <div className="vd-ring" />
+        )}
+      </div>
+    );
+  }
+  return (
+    <div className="vh-tab" data-testid="visit-history">
+      <VirtualList
+        header={
+          <div>
+            <div className="vd-heading-pill">
+              <MivoIcon code={0xe643} size={14} color="#333" />
+              {t('dataCenter.fangwenxingweifenxi')}
+            </div>
+            <Summary s={summary} />
+            <div className="vh-list-title">{t('dataCenter.suoyoufangwenjilu')}</div>
+          </div>
+        }
+        list={list}
+        testId="vh-list"
+        estimateSize={80}
+        onPull={() => undefined}
+        itemKey={(_r, i) => i}
+        renderItem={(r, i) => <RecordCard r={r} first={i === 0} />}
+      />
+    </div>
+  );
+}
