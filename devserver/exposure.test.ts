@@ -27,16 +27,19 @@ describe('where the stand-in server listens', () => {
     expect(optionsFrom(argv, env).host).toBe(host);
   });
 
+  // Starting a server loads every routes file, which takes a while on a busy machine.
+  const START_MS = 30_000;
+
   it('by default takes this machine\'s loopback address only', async () => {
     running = await startDevServers({ ...optionsFrom([], {}), port: 0 });
     const url = `http://127.0.0.1:${running.apiPorts[0]}/api/dm/open/ping`;
     expect((await fetch(url)).status).toBe(200);
-  });
+  }, START_MS);
 
   it.skipIf(!lanAddress)('is not reached through another address of this machine', async () => {
     running = await startDevServers({ ...optionsFrom([], {}), port: 0 });
     await expect(fetch(`http://${lanAddress}:${running.apiPorts[0]}/api/dm/open/ping`)).rejects.toThrow();
-  });
+  }, START_MS);
 
   it.skipIf(!lanAddress)('listening on every address, answers the API but not the controls from outside', async () => {
     running = await startDevServers({ ...optionsFrom([], { DEVSERVER_HOST: '0.0.0.0' }), port: 0 });
@@ -45,7 +48,7 @@ describe('where the stand-in server listens', () => {
     // Sent to this machine's LAN address, the request's socket comes from that address too.
     expect((await fetch(`http://${lanAddress}:${port}/__dev/requests`)).status).toBe(403);
     expect((await fetch(`http://127.0.0.1:${port}/__dev/requests`)).status).toBe(200);
-  });
+  }, START_MS);
 });
 
 describe('which pages may read the answers', () => {

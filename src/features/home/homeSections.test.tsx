@@ -109,10 +109,11 @@ describe('home sections', () => {
     expect(nav.calls).toEqual([{ name: '/coursePage', params: undefined, opts: undefined }]);
   });
 
-  it('shows the certification row to agents only and the merchant logo only when there is one', async () => {
+  it('shows the certification row to agents only and the merchant logo only when there is one', { timeout: 15_000 }, async () => {
     const agent = AgentInfoModel.fromJson<AgentInfoModel>({ id: 7, merchantsId: 1, agentInfo: { reviewStatus: 1 } });
     const view = render(<HomeSections {...props({ identity: 'agent', user: agent, merchant: MerchantsInfo.fromJson<MerchantsInfo>({ merchantsLogo: '/logo.png' }) })} />);
-    expect((await screen.findByTestId('certification-status')).dataset.reviewStatus).toBe('1');
+    // The banner comes with the agent centre's code, loaded on first use.
+    expect((await screen.findByTestId('certification-status', undefined, { timeout: 10_000 })).dataset.reviewStatus).toBe('1');
     expect(screen.getByTestId('merchant-logo').getAttribute('src')).toBe('/logo.png');
     view.rerender(<HomeSections {...props({ merchant: MerchantsInfo.fromJson<MerchantsInfo>({}) })} />);
     expect(screen.queryByTestId('certification-status')).toBeNull();
