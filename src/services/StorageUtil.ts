@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { debugLog } from './debugLog';
-import { isSecureKey, type StorageKey, type StorageType } from './storageKeys';
+import { SECURE_KEYS, isSecureKey, type StorageKey, type StorageType } from './storageKeys';
 
 /** Where the values live: every value is kept as text (flags "true"/"false", integers in decimal). */
 export interface StorageBackend {
@@ -33,7 +33,15 @@ function platformBackend(): StorageBackend {
       }
       if (native) {
         await SecureStorage.setKeyPrefix('');
-        for (const key of (await SecureStorage.keys()).filter(isSecureKey)) {
+        // The known names, and the per-user ones the secure store lists; a store that cannot list
+        // its keys still gives the known names (and a store that cannot be read fails here, as before).
+        let listed: string[] = [];
+        try {
+          listed = (await SecureStorage.keys()).filter(isSecureKey);
+        } catch (e) {
+          debugLog('StorageUtil: the secure store does not list its keys:', String(e));
+        }
+        for (const key of new Set([...SECURE_KEYS, ...listed])) {
           const value = await SecureStorage.getItem(key);
           if (value !== null) values.set(key, value);
         }
