@@ -10,6 +10,8 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'build-config/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Some tests build the whole stand-in server (every routes file); a busy machine needs more than 5 s for it.
+      testTimeout: 15_000,
     },
   }),
 );
