@@ -103,12 +103,19 @@ test.describe('the order button', () => {
   test('a plain product opens "/appointment" with {"productInfo"} without asking for its detail', async ({ page, request }) => {
     await signedIn(page, request);
     await openCards(page, request, { style: 'tile', ids: '906,907' });
+    // The appointment form reads the product itself once open; the card must not ask before it.
+    const beforeForm: string[] = [];
+    await page.route(`**${DETAIL(907)}`, async (route) => {
+      const last = await page.evaluate(() => window.__mivo!.visits().at(-1)?.name);
+      if (last !== '/appointment') beforeForm.push(last ?? '');
+      await route.continue();
+    });
     await card(page, 907).getByTestId('product-book').click();
     await expect.poll(async () => (await page.evaluate(() => window.__mivo!.visits())).at(-1)?.name).toBe('/appointment');
     const { params } = (await page.evaluate(() => window.__mivo!.visits())).at(-1)!;
     expect(Object.keys(params)).toEqual(['productInfo']);
     expect((JSON.parse(params.productInfo) as { id: number; productPrice: number }).productPrice).toBe(99);
-    expect(await serverRequests(request, DETAIL(907))).toHaveLength(0);
+    expect(beforeForm).toEqual([]);
   });
 });
 
