@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CouponApi } from '@/api/CouponApi';
 import type { CouponListRecords } from '@/models/coupon';
@@ -9,10 +9,11 @@ import { themeModel } from '@/state/ThemeModel';
 import { useHolder } from '@/state/useHolder';
 import { backAppBar, type ActionConfig } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { useSideSwipe } from '@/ui/useSideSwipe';
 import { CouponBtn } from './CouponBtn';
 import { useText } from './CouponCard';
 import { CouponTabList } from './CouponTabList';
-import { recommendColor, recommendFace } from './couponRules';
+import { recommendColor, recommendFace, couponSwipe } from './couponRules';
 import './coupons.css';
 
 const SHARED_ICON = 58922;
@@ -85,21 +86,14 @@ function Tabs({ locked, height }: { locked: boolean; height: number }) {
     setCurrent(i);
     setOpened((prev) => (prev.has(i) ? prev : new Set(prev).add(i)));
   };
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    const p = e.touches[0];
-    start.current = p ? { x: p.clientX, y: p.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const s = start.current;
-    const p = e.changedTouches[0];
-    start.current = null;
-    if (!s || !p) return;
-    const dx = p.clientX - s.x;
-    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(p.clientY - s.y) * 1.5) return;
-    const next = current + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < TABS.length) show(next);
-  };
+  const { onTouchStart, onTouchEnd } = useSideSwipe(
+    (dx) => {
+      const next = current + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < TABS.length) show(next);
+    },
+    couponSwipe,
+  );
+
   return (
     <div className="cp-panel" style={{ height }} data-testid="coupon-panel">
       <div className="cp-tabbar" role="tablist">

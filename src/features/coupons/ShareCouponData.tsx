@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useMemo, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CouponApi } from '@/api/CouponApi';
 import type { CustomerItem } from '@/models/couponRecords';
@@ -10,10 +10,12 @@ import { useHolder } from '@/state/useHolder';
 import { backAppBar } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePagedList } from '@/ui/paging/usePagedList';
+import { useSideSwipe } from '@/ui/useSideSwipe';
 import { ListEnd, countedPage } from './myCouponLists';
 import { ymdhms } from './myCouponRules';
 import './coupons.css';
 import './myCoupons.css';
+import { couponSwipe } from './couponRules';
 
 const CLAIMED = 59170;
 const TILES = [
@@ -89,20 +91,8 @@ export function ShareCouponData({ couponId, counts }: ShareCouponDataProps) {
     setCurrent(tab);
     setOpened((prev) => (prev.has(tab) ? prev : new Set(prev).add(tab)));
   };
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    const p = e.touches[0];
-    start.current = p ? { x: p.clientX, y: p.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const s = start.current;
-    const p = e.changedTouches[0];
-    start.current = null;
-    if (!s || !p) return;
-    const dx = p.clientX - s.x;
-    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(p.clientY - s.y) * 1.5) return;
-    show(dx < 0 ? 2 : 1);
-  };
+  const { onTouchStart, onTouchEnd } = useSideSwipe((dx) => show(dx < 0 ? 2 : 1), couponSwipe);
+
   return (
     <div className="mc-page" data-testid="share-coupon-data">
       {backAppBar({ title: t('coupon.youhuiquanfangwen'), elevations: 0 })}

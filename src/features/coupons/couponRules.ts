@@ -201,3 +201,6 @@ export function applyClaimStates(
   }
   return changed;
 }
+
+/** A move over the coupon tabs that switches them: at least 60 px sideways and 1.5 times its height. */
+export const couponSwipe = (dx: number, dy: number): boolean => !(Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(dy) * 1.5);
