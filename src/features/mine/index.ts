@@ -1,0 +1,1 @@
+export { maskMobile, loginAccountText } from './mobileMask';
