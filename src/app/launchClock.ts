@@ -12,7 +12,7 @@ export class LaunchClock {
   tickCount = 0;
   checkDone = false;
   routeCode = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly leave: (code: number) => void,
@@ -21,12 +21,22 @@ export class LaunchClock {
 
   start(): void {
     if (this.timer) return;
-    const untilFirst = 1000 - (Math.max(0, this.sinceStart()) % 1000);
-    const first = setTimeout(() => {
-      this.timer = setInterval(() => this.tick(), 1000);
+    this.arm();
+  }
+
+  /**
+   * Sets the timer for the next whole second. Each tick re-arms it from the clock rather than
+   * repeating an interval: a tick that a busy start-up delayed would otherwise push every later
+   * tick, and the splash's leaving with them, by as much.
+   */
+  private arm(): void {
+    const now = Math.max(0, this.sinceStart());
+    // A timer may fire a hair before its second: that second counts as reached.
+    const next = (Math.floor(now / 1000 + 0.05) + 1) * 1000;
+    this.timer = setTimeout(() => {
+      this.timer = null;
       this.tick();
-    }, untilFirst);
-    this.timer = first as unknown as ReturnType<typeof setInterval>;
+    }, next - now);
   }
 
   finish(code: number): void {
@@ -38,16 +48,14 @@ export class LaunchClock {
     if (this.tickCount >= 2 && this.checkDone) {
       this.stop();
       this.leave(this.routeCode);
+      return;
     }
     this.tickCount += 1;
+    this.arm();
   }
 
   stop(): void {
-    if (this.timer) {
-      // The first tick is a timeout, the others an interval; either may be pending.
-      clearTimeout(this.timer as unknown as ReturnType<typeof setTimeout>);
-      clearInterval(this.timer);
-    }
+    if (this.timer) clearTimeout(this.timer);
     this.timer = null;
   }
 

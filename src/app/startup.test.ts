@@ -209,15 +209,22 @@ describe('sign-in restoration', () => {
 
 describe('splash clock', () => {
   afterEach(() => vi.useRealTimers());
+  // The clock reads the app's time: the load time before the clock started, the fake timers'
+  // time since, and how late the timers have been run by a busy start-up from a given moment.
   it.each([
-    ['a quick check leaves at the third tick', 0, 10, 3000],
-    ['a check of 9.5 s leaves at the tick after it', 0, 9_500, 10_000],
-    ['started 300 ms into loading, the ticks keep to whole seconds of the app', 300, 10, 2700],
-    ['started 1.2 s into loading', 1200, 10, 2800],
-  ])('%s', (_n, loadedMs, checkMs, leavesAt) => {
+    ['a quick check leaves at the third tick', 0, 10, 3000, 0],
+    ['a check of 9.5 s leaves at the tick after it', 0, 9_500, 10_000, 0],
+    ['started 300 ms into loading, the ticks keep to whole seconds of the app', 300, 10, 2700, 0],
+    ['started 1.2 s into loading', 1200, 10, 2800, 0],
+    ['a tick run 150 ms late does not push the later ones', 0, 10, 2850, 150],
+  ])('%s', (_n, loadedMs, checkMs, leavesAt, lateBy) => {
     vi.useFakeTimers();
+    const t0 = Date.now();
     const leave = vi.fn();
-    const clock = new LaunchClock(leave, () => loadedMs);
+    const clock = new LaunchClock(leave, () => {
+      const elapsed = Date.now() - t0;
+      return loadedMs + elapsed + (elapsed >= 1000 - loadedMs ? lateBy : 0);
+    });
     clock.start();
     clock.start();
     setTimeout(() => clock.finish(4), checkMs);
@@ -228,6 +235,20 @@ describe('splash clock', () => {
     vi.advanceTimersByTime(5000);
     expect(leave).toHaveBeenCalledOnce();
     expect(clock.running).toBe(false);
+  });
+
+  it('counts a timer that fires a hair early as its second, not as a tick of its own', () => {
+    vi.useFakeTimers();
+    const t0 = Date.now();
+    const leave = vi.fn();
+    // Every reading is 1 ms behind the timers, as a timer run just before its second would see it.
+    const clock = new LaunchClock(leave, () => Math.max(0, Date.now() - t0 - 1));
+    clock.start();
+    clock.finish(0);
+    vi.advanceTimersByTime(2998);
+    expect(leave).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(10);
+    expect(leave).toHaveBeenCalledOnce();
   });
 });
 
