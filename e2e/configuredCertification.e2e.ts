@@ -352,6 +352,8 @@ test.describe('a whole walk', () => {
     await expect.poll(current).toBe(2);
     await choice(page, 'companyName').getByTestId('cert-choice-box').click();
     await expect.poll(() => lastVisit(page)).toMatchObject({ name: '/chooseViewAz' });
+    // Covered by the list page the form is still there: nothing is written yet.
+    expect(await stored(page, 'authenticationInfo322')).toBe(JSON.stringify(saved));
     await page.getByTestId('chooseaz-row').filter({ hasText: '安心诊所' }).click();
     await expect(choice(page, 'companyName').getByTestId('cert-choice-box')).toHaveText('安心诊所');
     await step(page, 'teamInfoApp').getByTestId('cert-step-main').click();
@@ -386,5 +388,41 @@ test.describe('a whole walk', () => {
       }),
     );
     expect(await stored(page, 'authenticationInfo322')).toBe('');
+    // Swept away with the stack after the submission, the form writes nothing back.
+    await openPage(page, '/LoginPageLeftDown', undefined, true);
+    await expect(form(page)).toHaveCount(0);
+    expect(await stored(page, 'authenticationInfo322')).toBe('');
+  });
+});
+
+test.describe('the page frame', () => {
+  for (const [id, first] of [
+    [322, 'realNameInfoApp'],
+    [323, 'realNameInfoApp'],
+  ] as const) {
+    test(`agent ${id}: the step button sits on the bottom edge of the screen and the items scroll above it`, async ({ page, request }) => {
+      await asAgent(page, request, id);
+      if (id === 323) await page.getByTestId('cert-start-enter').click({ timeout: 8000 });
+      await ready(page);
+      await expect(page.getByTestId('cert-step-strip')).toHaveCount(id === 322 ? 1 : 0);
+      await expect(form(page).getByTestId('app-bar')).toContainText(id === 322 ? '代理资料认证' : '认证信息');
+      const button = await step(page, first).getByTestId('cert-step-main').boundingBox();
+      const scroll = await step(page, first).locator('.cert-cfg-scroll').boundingBox();
+      const height = page.viewportSize()!.height;
+      expect(button!.y + button!.height).toBeLessThanOrEqual(height);
+      expect(button!.y + button!.height).toBeGreaterThan(height - 40);
+      expect(scroll!.y + scroll!.height).toBeLessThanOrEqual(button!.y);
+    });
+  }
+
+  test('without "isPass" neither page offers putting off, and the form\'s action does nothing', async ({ page, request }) => {
+    await asAgent(page, request, 322);
+    await ready(page);
+    await expect(form(page).getByTestId('cert-put-off')).toHaveText('');
+    await form(page).getByTestId('cert-put-off').click();
+    await openPage(page, '/authenticationStartPage');
+    await expect(page.getByTestId('authentication-start-page').getByTestId('cert-put-off')).toHaveText('');
+    expect(await stack(page)).toHaveLength(2);
+    await expect(form(page)).toHaveCount(1);
   });
 });

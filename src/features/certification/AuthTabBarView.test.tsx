@@ -215,13 +215,13 @@ describe('text items', () => {
     expect([field('mobile').getByRole('textbox'), field('realName').getByRole('textbox')].map((b) => (b as HTMLInputElement).value)).toEqual(['612', 'Li 李']);
   });
 
-  it('a text item under "idCardType" is kept in the form map but left out of the step values', () => {
+  it('a text item under "idCardType" hands over its text like any text item', () => {
     const config = { ...realNameStep(), inputItem: [item('idCardType', '证件类型')], tabItem: [], uploadItem: [], appLayout: rows([['inputItem', 0]]) };
     const { onSave } = draw({ config });
-    type('idCardType', '护照');
+    type('idCardType', '护照 ');
     main();
     expect(userInfoModel.authenticaInfo).toEqual({ idCardType: '护照' });
-    expect(JSON.stringify(onSave.mock.calls[0][0])).toBe('{}');
+    expect(onSave.mock.calls[0][0]).toEqual({ idCardType: '护照' });
   });
 });
 

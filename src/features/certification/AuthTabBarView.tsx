@@ -82,9 +82,7 @@ function InputItem({ item, isHK, prefill, register }: ItemProps) {
     register('input', key, () => {
       const value = live.current.text.trim();
       const code = live.current.area.trim();
-      // The record keeps the ID type as an option number: a name typed into a text item under
-      // "idCardType" cannot be sent (it would make the whole submission unreadable), so it stays out.
-      const values: JsonMap = phone ? { contactPhoneArea: code, contactPhone: value } : key === 'idCardType' ? {} : { [key]: value };
+      const values: JsonMap = phone ? { contactPhoneArea: code, contactPhone: value } : { [key]: value };
       const r = judge(value, code);
       const errText = r.text ?? t('authenticate.qingshuru') + label;
       setVerificationText(errText);
