@@ -47,7 +47,7 @@ afterEach(() => {
   document.querySelectorAll('[data-testid="bottom-toast"]').forEach((t) => t.remove());
 });
 
-function draw(opts: { steps?: string[]; index?: number; config?: Map; prefill?: Map | null } = {}) {
+function draw(opts: { steps?: string[]; index?: number; config?: Map; prefill?: Map | null; isHK?: boolean } = {}) {
   const steps = opts.steps ?? ['realNameInfoApp', 'contractInfoApp'];
   const onMove = vi.fn();
   const onSave = vi.fn();
@@ -57,7 +57,7 @@ function draw(opts: { steps?: string[]; index?: number; config?: Map; prefill?: 
       layout={{ [steps[opts.index ?? 0]]: opts.config ?? realNameStep() }}
       stepKeys={steps}
       prefill={opts.prefill ?? null}
-      isHK={false}
+      isHK={opts.isHK ?? false}
       onMove={onMove}
       onSave={onSave}
     />,
@@ -100,6 +100,23 @@ describe('the step layout', () => {
     expect(order).toEqual(tipAt === 'before' ? ['tip', ...items] : tipAt === 'after' ? [...items, 'tip'] : items);
     expect(screen.getByTestId('cert-step-main').textContent).toBe(mainText);
     expect([...document.querySelectorAll('.cert-cfg-links button')].map((b) => b.textContent)).toEqual(links);
+  });
+
+  const SIMPLIFIED = ['真实姓名', '请填写真实姓名', '按证件填写', '跳过'];
+  it.each([
+    ['traditional Chinese takes the traditional texts', true, true, ['真實姓名', '請填寫真實姓名', '按證件填寫', '跳過']],
+    ['traditional Chinese falls back on empty traditional texts', true, false, SIMPLIFIED],
+    ['other languages take the simplified texts', false, true, SIMPLIFIED],
+  ])('%s', (_name, isHK, ct, expected) => {
+    const inputItem = [{ ...item('realName', '真实姓名'), titleCT: ct ? '真實姓名' : '', tipCN: '请填写真实姓名', tipCT: ct ? '請填寫真實姓名' : '' }];
+    const otherSetting = { tip: { open: 1, position: 1, txtCN: '按证件填写', txtCT: ct ? '按證件填寫' : '' }, skip: { open: 1, titleCN: '跳过', titleCT: ct ? '跳過' : '' } };
+    draw({ isHK, config: { ...realNameStep(), inputItem, otherSetting, tabItem: [], uploadItem: [], appLayout: rows([['inputItem', 0]]) } });
+    expect([
+      field('realName').getByText(expected[0]).textContent,
+      field('realName').getByRole('textbox').getAttribute('placeholder'),
+      screen.getByTestId('cert-tip').textContent,
+      screen.getByTestId('cert-step-skip').textContent,
+    ]).toEqual(expected);
   });
 
   it('the links move without checking or saving; the skip of the last step opens the tabs alone', () => {
