@@ -361,6 +361,9 @@ test.describe('a whole walk', () => {
     await expect(page.getByTestId('contract-view')).toHaveAttribute('data-state', 'shown');
     await page.getByTestId('contract-back').click();
     await expect.poll(current).toBe(2);
+    // Passed a second time, the team step's later choice is the one sent.
+    await choice(page, 'companyName').getByTestId('cert-choice-box').click();
+    await page.getByTestId('chooseaz-row').filter({ hasText: '美域医学美容' }).click();
     await step(page, 'teamInfoApp').getByTestId('cert-step-main').click();
     await expect.poll(current).toBe(3);
     expect(await serverRequests(request, '/api/a4/distribute/memberCertification')).toHaveLength(0);
@@ -372,7 +375,7 @@ test.describe('a whole walk', () => {
     const sent = Object.fromEntries(Object.entries(post.body as Record<string, unknown>).filter(([, v]) => v !== null));
     expect(JSON.stringify(sent)).toBe(
       JSON.stringify({
-        companyName: '安心诊所',
+        companyName: '美域医学美容',
         frontIdCardUrl: front,
         reverseSideIdCardUrl: reverse,
         realName: '李四',
@@ -392,6 +395,27 @@ test.describe('a whole walk', () => {
     await openPage(page, '/LoginPageLeftDown', undefined, true);
     await expect(form(page)).toHaveCount(0);
     expect(await stored(page, 'authenticationInfo322')).toBe('');
+  });
+});
+
+test.describe('a failed submission', () => {
+  test('closes the overlay and keeps the page and the entries; the next tap sends them again', async ({ page, request }) => {
+    await asAgent(page, request, 323);
+    await page.getByTestId('cert-start-enter').click({ timeout: 8000 });
+    await ready(page);
+    await input(page, 'realName').locator('input').fill('陈大文');
+    await input(page, 'realName').locator('input').blur();
+    await planFailure(request, { path: '/api/a4/distribute/memberCertification', code: '100500' });
+    await page.getByTestId('cert-step-main').click();
+    await expect.poll(async () => (await serverRequests(request, '/api/a4/distribute/memberCertification')).length).toBe(1);
+    await expect(page.locator('#ui-loading-overlay')).toBeHidden();
+    expect(await stack(page)).not.toContain('/submitFinsh');
+    await expect(input(page, 'realName').locator('input')).toHaveValue('陈大文');
+    await page.getByTestId('cert-step-main').click();
+    await expect.poll(() => stack(page)).toContain('/submitFinsh');
+    const posts = await serverRequests(request, '/api/a4/distribute/memberCertification');
+    expect(posts.map((p) => (p.body as Record<string, unknown>).realName)).toEqual(['陈大文', '陈大文']);
+    expect(await stored(page, 'authenticationInfo323')).toBe('');
   });
 });
 
