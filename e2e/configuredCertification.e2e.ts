@@ -398,6 +398,30 @@ test.describe('a whole walk', () => {
   });
 });
 
+test.describe('languages', () => {
+  for (const [locale, strip, title, tip, chosen] of [
+    ['zh_HK', ['實名認證', '銀行卡認證', '團隊認證', '查看合同'], '代理資料認證', '請填寫與證件一致的資料', '護照'],
+    // The wheel names options as every option list of the app does (English, else traditional),
+    // while the layout's own texts stay simplified; the name still finds its number.
+    ['en', ['实名认证', '银行卡认证', '团队认证', '查看合同'], '代理资料认证', '请填写与证件一致的资料', '護照'],
+  ] as const) {
+    test(`${locale}: the layout's texts in ${locale === 'zh_HK' ? 'traditional' : 'simplified'} Chinese; the ID type is still kept as its number`, async ({ page, request }) => {
+      await asAgent(page, request, 322, { locales: locale, sysLocale: locale });
+      await ready(page);
+      await expect(page.getByTestId('cert-step-cell')).toHaveText([...strip]);
+      await expect(form(page).getByTestId('app-bar')).toContainText(title);
+      await expect(step(page, 'realNameInfoApp').getByTestId('cert-tip')).toHaveText(tip);
+      await choice(page, 'idCardType').getByTestId('cert-choice-box').click();
+      await page.getByTestId('tab-item-choose').getByTestId('wheel').evaluate((el) => (el.scrollTop = 48));
+      await page.getByTestId('tab-choose-confirm').click();
+      await expect(choice(page, 'idCardType').getByTestId('cert-choice-box')).toHaveText(chosen);
+      await systemBack(page);
+      await expect.poll(() => stack(page)).toEqual(['/LoginPageLeftDown']);
+      expect(await stored(page, 'authenticationInfo322')).toBe('{"idCardType":2}');
+    });
+  }
+});
+
 test.describe('a failed submission', () => {
   test('closes the overlay and keeps the page and the entries; the next tap sends them again', async ({ page, request }) => {
     await asAgent(page, request, 323);
