@@ -123,6 +123,7 @@ export function register(app: Hono, ctx: DevContext): void {
     agent.accepted = !(agent.supply ?? []).some((s) => s.confirmStatus === 0);
     return c.body(null, 200);
   });
+  registerMoreConfigured(app, ctx);
   registerConfigured(app, ctx);
 }
 
@@ -345,5 +346,97 @@ function registerConfigured(app: Hono, ctx: DevContext): void {
     const bytes = data().files[c.req.query('fileName') ?? ''];
     if (!bytes) return c.body(null, 404);
     return c.body(bytes as unknown as ArrayBuffer, 200, { 'content-type': 'image/jpeg' });
+  });
+}
+
+// ---- More configured-form agents ----
+// 361 level 1 with the start page on and the home module open to review statuses 0 and 1, so
+// the ways out of the form and the start page lead to the tabs; 362 level 4 (past the two
+// `extraInfo` entries) whose layout is a team step and then the contract: the sector on the plain
+// list page, the ID type as a text input and a one-slot licence photo.
+
+const MORE_CONFIGURED: Record<number, ConfiguredAgent & { homeOpen: boolean }> = {
+  361: { level: 1, startAppEnable: 1, isPass: 1, homeOpen: true },
+  362: { level: 4, startAppEnable: 0, isPass: 0, homeOpen: false },
+};
+
+const SECTORS = [
+  { id: 11, nameCN: '医疗美容', nameCT: '醫療美容' },
+  { id: 12, nameCN: '生活美容', nameCT: '' },
+];
+
+function teamAndContractLayout() {
+  return {
+    id: 4,
+    merchantsId: 1,
+    distributorLevel: 4,
+    teamInfoApp: {
+      tabName: { zh: '团队资料', cht: '團隊資料' },
+      inputItem: [item('idCardType', '证件类型', '證件類型', 0), item('legalPerson', '法人代表', '法人代表', 0)],
+      tabItem: [item('insuranceJobName', '所属行业', '所屬行業', 1, { configData: SECTORS, configposition: 2 })],
+      uploadItem: [item('licence', '营业执照', '營業執照', 0, { fullPhoto: { value: 1, keyName: 'businessLicense', tipCN: '', tipCT: '' } })],
+      otherSetting: none,
+      appLayout: rows([
+        ['tabItem', 0],
+        ['inputItem', 0],
+        ['inputItem', 1],
+        ['uploadItem', 0],
+      ]),
+    },
+    queue: { stepMapArray: ['teamInfoApp', 'contractInfoApp'] },
+    certificationMessage: { zh: '', cht: '' },
+  };
+}
+
+function registerMoreConfigured(app: Hono, ctx: DevContext): void {
+  const submitted = () => ctx.area<ConfiguredArea>('configuredCertification', () => ({ submitted: {}, files: {}, next: 1 })).submitted;
+  const agent = (c: Context) => {
+    const s = ctx.session(c);
+    if (!s || s.identity !== 'agent') return null;
+    const a = MORE_CONFIGURED[s.userId];
+    return a ? ([s.userId, a] as const) : null;
+  };
+
+  app.get('/api/a4/agent/me', async (c, next: Next) => {
+    const found = agent(c);
+    if (!found) return next();
+    const [id, a] = found;
+    return c.json({
+      id,
+      merchantsId: 1,
+      merchantsName: '美域医学美容',
+      nickname: `代理${id}`,
+      mobileArea: '852',
+      mobile: `6300${id}`,
+      avatarImg: '',
+      agentInfo: { userName: `代理${id}`, distributorLevel: a.level, reviewStatus: submitted()[id] ? 1 : 0 },
+    });
+  });
+
+  app.get('/api/a4/agent/accessControlSetting/getSetting', async (c, next: Next) => {
+    const found = agent(c);
+    if (!found) return next();
+    const [, a] = found;
+    const entry = (level: number) => ({
+      distributorLevel: level,
+      startAppEnable: a.startAppEnable,
+      startAppImg: `${new URL(c.req.url).origin}/certification/start-${level}.png`,
+      isPass: a.isPass,
+      secSupplyContractEnable: 0,
+      confirmStatus: 0,
+    });
+    const open = (reviewStatus: number) => reviewStatus === 2 || (a.homeOpen && reviewStatus < 2);
+    return c.json({
+      accessControlList: [0, 1, 2, 3].map((reviewStatus) => ({
+        reviewStatus,
+        accessControlList: [{ module: 'home', active: open(reviewStatus) ? 1 : 0, accessControlList: [] }],
+      })),
+      extraInfo: [entry(1), entry(2)],
+    });
+  });
+
+  app.get('/api/a4/decorate/distributorSigning/query/:level', async (c, next: Next) => {
+    if (agent(c)?.[0] !== 362 || c.req.param('level') !== '4') return next();
+    return c.json(teamAndContractLayout());
   });
 }

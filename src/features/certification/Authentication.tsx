@@ -14,7 +14,7 @@ import { primaryColor } from '@/ui/themeColor';
 import { ContractView } from './ContractView';
 import { AuthTabBarView, type StepValues } from './AuthTabBarView';
 import { CertificationAppBar, leaveCertification, putOffCertification } from './AuthenticationStartPage';
-import { isPassOf, pickText, savedFormMap } from './configuredRules';
+import { isPassOf, pickText, recordValues, savedFormMap } from './configuredRules';
 import './certification.css';
 
 type JsonMap = Record<string, unknown>;
@@ -160,7 +160,7 @@ export function Authentication({ routerState }: { routerState: boolean }) {
   };
 
   const submit = async () => {
-    const info = AuthenticationInfo.fromJson<AuthenticationInfo>({ ...collected.current });
+    const info = AuthenticationInfo.fromJson<AuthenticationInfo>(recordValues(collected.current));
     const body = info.toJson();
     body.id = (user.id as number | undefined) ?? null;
     body.merchantsId = (user.merchantsId as number | undefined) ?? null;

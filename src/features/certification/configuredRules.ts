@@ -1,3 +1,4 @@
+import { AuthenticationInfo } from '@/models/agentCertification';
 import { CustomizedTextInputFormatter, LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/ui/textInputFormatter';
 
 // The rules of the merchant-configured certification form, without views.
@@ -102,4 +103,27 @@ export function pickText(cn: unknown, ct: unknown, isHK: boolean): string {
   const c = typeof cn === 'string' ? cn : '';
   const t = typeof ct === 'string' ? ct : '';
   return isHK && t !== '' ? t : c;
+}
+
+/**
+ * The collected values that the certification record can hold. A value of the wrong type for its
+ * field (a name typed into a text item configured under the number field "idCardType") is left
+ * out: read as it is, it would fail the whole record and nothing could be submitted. Keys the
+ * record has no field for pass, as the record's read ignores them.
+ */
+export function recordValues(values: JsonMap): JsonMap {
+  const fields = AuthenticationInfo.fields as Record<string, { read(v: unknown, path: string): unknown } | undefined>;
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(values)) {
+    const field = Object.hasOwn(fields, k) ? fields[k] : undefined;
+    if (field && v != null) {
+      try {
+        field.read(v, k);
+      } catch {
+        continue;
+      }
+    }
+    out[k] = v;
+  }
+  return out;
 }
