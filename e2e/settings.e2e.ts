@@ -35,7 +35,12 @@ test.describe('settings page', () => {
     await open(page, '/setting');
     const setting = page.getByTestId('setting');
     await expect(setting.getByTestId('app-bar')).toContainText('設置');
-    await expect(setting.locator('[data-testid^="row-"]')).toHaveText([/多語言/, /登錄賬號\s*\+852 61\*\*\*\*67/, /綁定微信/, /修改密碼/, /關於我們/]);
+    const rows = setting.locator('[data-testid^="mine-row-"]');
+    await expect(rows).toHaveCount(5);
+    expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(
+      ['languageSort', 'loginAccount', 'bangdingWX', 'modificationPSW', 'aboutApp'].map((t) => `mine-row-${t}`),
+    );
+    await expect(setting.getByTestId('mine-row-loginAccount')).toContainText('+852 61****67');
 
     // Cancelling keeps the user signed in.
     await setting.getByTestId('logout').click();
@@ -60,19 +65,20 @@ test.describe('settings page', () => {
 test.describe('language page', () => {
   test('each choice is stored, in force at once, and marked again when the page opens anew', async ({ page, request }) => {
     await asUser(page, request, EMPLOYEE, { sysLanguageState: 'false', locales: 'en', sysLocale: 'zh_HK' });
-    await open(page, '/languageSort');
+    await open(page, '/setting');
+    await page.getByTestId('setting').getByTestId('mine-row-languageSort').click();
     const lang = page.getByTestId('change-language');
     const title = lang.getByTestId('app-bar');
     await expect(lang.getByTestId('language-EN')).toHaveAttribute('aria-pressed', 'true');
     await expect(title).toHaveText('Language');
 
     const cases: [string, [string, string], string][] = [
-      ['SYSTEM', ['true', 'zh_HK'], '多語言'],
-      ['CN', ['false', 'zh_CN'], '多语言'],
+      ['SYSTEM', ['true', 'zh_HK'], '語言'],
+      ['CN', ['false', 'zh_CN'], '语言'],
       ['EN', ['false', 'en'], 'Language'],
-      ['HK', ['false', 'zh_HK'], '多語言'],
+      ['HK', ['false', 'zh_HK'], '語言'],
       // The marked choice again: stored and applied again.
-      ['HK', ['false', 'zh_HK'], '多語言'],
+      ['HK', ['false', 'zh_HK'], '語言'],
     ];
     for (const [choice, keys, text] of cases) {
       await lang.getByTestId(`language-${choice}`).click();
@@ -84,7 +90,9 @@ test.describe('language page', () => {
 
     await lang.getByTestId('language-SYSTEM').click();
     await expect(lang.getByTestId('language-SYSTEM')).toHaveAttribute('aria-pressed', 'true');
+    // Back on the settings page, the language row shows the stored choice.
     await systemBack(page);
+    await expect(page.getByTestId('setting').getByTestId('mine-row-languageSort')).toContainText('跟隨系統');
     await open(page, '/languageSort');
     await expect(page.getByTestId('change-language').getByTestId('language-SYSTEM')).toHaveAttribute('aria-pressed', 'true');
     // The next start applies the stored choice.

@@ -15,7 +15,7 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { CutOffLine } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
-import { SettingRow } from './SettingRow';
+import { MineCommon } from '../MineCommon';
 import { unfocusAll } from './parts';
 import { LANGUAGE_CHOICES, choiceEffect, markedChoice, type LanguageChoice } from './settingsRules';
 import './settings.css';
@@ -44,7 +44,7 @@ export function Setting() {
       <BackAppBar config={{ title: t('mine.shezhi'), bgColor: '#F0F3FA' }} />
       <div className="settings-scroll">
         {SETTING_ROWS.map((type) => (
-          <SettingRow key={type} type={type} refresh={rebuild} />
+          <MineCommon key={type} type={type} refresh={rebuild} />
         ))}
         <CutOffLine height={10} />
         <button type="button" className="settings-logout" data-testid="logout" onClick={logout}>
