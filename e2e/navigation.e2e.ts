@@ -76,7 +76,7 @@ test('clearStack leaves one page; an unknown name opens an empty page', async ({
   expect(lines).toContain('ERROR====>ROUTE WAS NOT FONUND!!!');
   expect(await stack(page)).toEqual(['', '/__e2e/caller', '/__e2e/params', '/MyOrderDetail']);
   await open(page, '/setting', undefined, { clearStack: true, replace: true });
-  await expect(page.locator('[data-page="Setting"]')).toBeVisible();
+  await expect(page.getByTestId('setting')).toBeVisible();
   expect(await stack(page)).toEqual(['/setting']);
   await expect(page.locator('.nav-page')).toHaveCount(1);
 });

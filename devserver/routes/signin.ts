@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { SETTINGS_ACCOUNTS } from './mineSettings.ts';
 
 // Sign-in of both identities: SMS code, password and WeChat, phone binding, password setting
 // and the merchant sign-in by security code. The accounts are listed in README.md.
@@ -49,6 +50,8 @@ function accounts(): Account[] {
     a({ id: 205, identity: 'agent', mobileArea: null, mobile: null, merchants: [1], nickname: 'Lam', reviewStatus: 2, wechatCode: 'wx-agent-nophone' }),
     a({ id: 206, identity: 'agent', mobileArea: '852', mobile: '62000006', merchants: [1], nickname: 'Yip', reviewStatus: 2, resetPassword: 1 }),
     a({ id: 207, identity: 'agent', mobileArea: '852', mobile: '62000007', merchants: [1], nickname: 'Fung', reviewStatus: 2 }),
+    // The settings' accounts, whose passwords and numbers the credential pages change.
+    ...SETTINGS_ACCOUNTS.map((x) => a({ ...x, merchants: [...x.merchants] })),
   ];
 }
 
@@ -59,8 +62,11 @@ interface SigninArea {
   next: number;
 }
 
+/** The sign-in area's accounts and security codes (the settings' routes change their passwords and numbers). */
+export const signinArea = (ctx: DevContext) => ctx.area<SigninArea>('signin', () => ({ accounts: accounts(), security: new Map(), next: 1 }));
+
 export function register(app: Hono, ctx: DevContext): void {
-  const data = () => ctx.area<SigninArea>('signin', () => ({ accounts: accounts(), security: new Map(), next: 1 }));
+  const data = () => signinArea(ctx);
 
   const record = (acc: Account) => {
     const base = { id: acc.id, mobileArea: acc.mobileArea, mobile: acc.mobile, resetPassword: acc.resetPassword };

@@ -31,6 +31,10 @@ const BandingPhone = lazyPage<Flagged>(() => signin().then((m) => ({ default: m.
 const SetPassword = lazyPage<Flagged>(() => signin().then((m) => ({ default: m.SetPassword })));
 const SelectMerchants = lazyPage<Flagged>(() => signin().then((m) => ({ default: m.SelectMerchants })));
 const EmptyMerchants = lazyPage<Flagged>(() => signin().then((m) => ({ default: m.EmptyMerchants })));
+const settings = () => import('@/features/mine/settings');
+type SettingsPages = Awaited<ReturnType<typeof settings>>;
+const settingsPage = (name: 'Setting' | 'ChangeLanguage' | 'ResetMobile' | 'LoginAccount' | 'ChangePSW' | 'ChangePwd' | 'ChangePwdByPhone' | 'AboutAPP') =>
+  lazyPage<object>(() => settings().then((m: SettingsPages) => ({ default: m[name] })));
 const ScaffoldRoute = lazyPage<object>(() => import('@/app/tabs/ScaffoldRoute').then((m) => ({ default: m.ScaffoldRoute })));
 
 export const signinRoutes: RouteDef[] = [
@@ -48,15 +52,15 @@ export const signinRoutes: RouteDef[] = [
   defineRoute('/startPageImage', parseStartPageImage, lazyPage(() => import('@/app/StartPageImage').then((m) => ({ default: m.StartPageImage })))),
   plain('/aboutMe', 'AboutMEPage'),
   defineRoute('/editAccount', parseEditAccount, lazyPage(standIn('ChangeAccountInfo'))),
-  plain('/setting', 'Setting'),
+  defineRoute('/setting', noParams, settingsPage('Setting')),
   plain('/collect', 'MyCollectPage'),
   plain('/exchange', 'Exchange'),
   plain('/exchangeSuccess', 'ExchangeSuccess'),
-  plain('/languageSort', 'ChangeLanguage'),
-  plain('/ResetMobile', 'ResetMobile'),
-  plain('/loginAccount', 'LoginAccount'),
-  plain('/modificationPSW', 'ChangePSW'),
-  plain('/changePwd', 'ChangePwd'),
-  plain('/ChangePwdByPhone', 'ChangePwdByPhone'),
-  plain('/aboutApp', 'AboutAPP'),
+  defineRoute('/languageSort', noParams, settingsPage('ChangeLanguage')),
+  defineRoute('/ResetMobile', noParams, settingsPage('ResetMobile')),
+  defineRoute('/loginAccount', noParams, settingsPage('LoginAccount')),
+  defineRoute('/modificationPSW', noParams, settingsPage('ChangePSW')),
+  defineRoute('/changePwd', noParams, settingsPage('ChangePwd')),
+  defineRoute('/ChangePwdByPhone', noParams, settingsPage('ChangePwdByPhone')),
+  defineRoute('/aboutApp', noParams, settingsPage('AboutAPP')),
 ];

@@ -1,0 +1,279 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AgentRequestData } from '@/api/AgentRequestData';
+import { UserRequestData } from '@/api/UserRequestData';
+import { RouterStatic } from '@/navigation';
+import { CommonUtil } from '@/services/CommonUtil';
+import { debugLog } from '@/services/debugLog';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { VerificationEvent } from '@/services/VerificationEvent';
+import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
+import { BackAppBar } from '@/ui/AppBar';
+import { ChoosePhoneArea } from '@/ui/ChoosePhoneArea';
+import { ShowAlertDialog } from '@/ui/Dialogs';
+import { FunctionUtil } from '@/ui/FunctionUtil';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { useOverlayBack } from '@/ui/OverlayFrame';
+import { TimerCountDownWidget } from '@/ui/TimerCountDownWidget';
+import { primaryColor } from '@/ui/themeColor';
+import { LoadingOverlay } from '@/ui/toast';
+import { loginAccountText } from '../mobileMask';
+import { sendCode } from './PasswordPages';
+import { TipBox, signOutAfterChange, unfocusAll, useShowProblem } from './parts';
+import { CODE_MISSING, cancellationBody, cancellationKindOf, failureLine, newMobileProblem, serverFlagAfter, type CancellationKind } from './settingsRules';
+import './settings.css';
+
+const isAgent = () => StorageUtil.getString(Keys.identity.key) === 'agent';
+
+/** The cancellation's last notice: only its button leaves it, not back. */
+function KeptDialog({ children }: { children: React.ReactNode }) {
+  useOverlayBack(() => {});
+  return <>{children}</>;
+}
+
+/** The first step of the login mobile change: an SMS code to the current number; also the account cancellation. */
+export function ResetMobile() {
+  const { t } = useTranslation();
+  const user = useUserInfoModel().userInfo;
+  const [code, setCode] = useState('');
+  const [wrong, setWrong] = useState(false);
+  const area = String(user?.mobileArea ?? '');
+  const mobile = String(user?.mobile ?? '');
+
+  const changeBtn = () => {
+    unfocusAll();
+    if (code === '') return FunctionUtil.showToast(CODE_MISSING);
+    LoadingOverlay.show('loading...');
+    const body = { verificationCode: code };
+    const sent = isAgent() ? new AgentRequestData().agentBandingPhones(body) : new UserRequestData().resetMobileByCode(body);
+    sent.then(
+      () => {
+        LoadingOverlay.close();
+        void RouterStatic.navigateTo('/loginAccount', { type: 'loginAccount' });
+        setWrong(false);
+      },
+      (e: unknown) => {
+        LoadingOverlay.close();
+        debugLog('error --- ' + failureLine(e));
+        setWrong((w) => serverFlagAfter(w, e, '100602'));
+      },
+    );
+  };
+
+  const cancellationPopup = (kind: CancellationKind) => {
+    const text = { test: 'mine.quedingzhuxiao', user: 'mine.lianxiguanlizhuxiao', success: 'mine.zhuxiaochenggong' }[kind];
+    const buttons = kind === 'test' ? [t('mine.quxiao'), t('mine.queding')] : [t('mine.queding')];
+    const onButton = (index: number) => {
+      if (kind === 'test' && index === 1) requestCancellation();
+      else if (kind === 'success') CommonUtil.logoutApp();
+    };
+    const dialog = <ShowAlertDialog content={t(text)} btnList={buttons} callBack={onButton} primaryColor={primaryColor()} />;
+    void FunctionUtil.popDialog(kind === 'success' ? <KeptDialog>{dialog}</KeptDialog> : dialog, { barrierColor: ShowAlertDialog.barrierColor });
+  };
+
+  const requestCancellation = () => {
+    unfocusAll();
+    LoadingOverlay.show('loading...');
+    const identity = StorageUtil.getString(Keys.identity.key);
+    new UserRequestData().cancellation(cancellationBody(identity, userInfoModel.userInfo)).then(
+      () => {
+        LoadingOverlay.close();
+        // Signed out at once: the account is gone, whatever happens to the app before the last tap.
+        for (const k of [Keys.loginSecurity.key, Keys.userTemporaryInfo.key, Keys.authorizationLocal.key]) void StorageUtil.putString(k, '');
+        cancellationPopup('success');
+      },
+      (e: unknown) => {
+        LoadingOverlay.close();
+        debugLog('error --- ' + failureLine(e));
+      },
+    );
+  };
+
+  const cancellation = () => cancellationPopup(cancellationKindOf(StorageUtil.getString(Keys.identity.key), userInfoModel.userInfo));
+
+  return (
+    <div className="settings-page settings-white" data-testid="reset-mobile" onClick={unfocusAll}>
+      <BackAppBar config={{ title: t('mine.xiugaibangdingshoujihao'), bgColor: '#F0F3FA' }} />
+      <div className="settings-reset">
+        <button
+          type="button"
+          className="settings-pill"
+          data-testid="cancellation"
+          onClick={(e) => {
+            e.stopPropagation();
+            cancellation();
+          }}
+        >
+          {t('mine.zhanghaozhuxiao')}
+        </button>
+        <div className="settings-banding-icon" data-image="images/mine/banding_icon.png" aria-hidden="true">
+          <svg width="64" height="64" viewBox="0 0 64 64">
+            <rect x="18" y="6" width="28" height="52" rx="5" fill="none" stroke={primaryColor()} strokeWidth="3" />
+            <circle cx="32" cy="50" r="2.5" fill={primaryColor()} />
+          </svg>
+        </div>
+        <p className="settings-reset-text">{t('mine.weilezhanghaoanquan')}</p>
+        <p className="settings-reset-label">{t('mine.dangqianbangdingshoujihao')}</p>
+        <p className="settings-reset-mobile" data-testid="masked-mobile">
+          {loginAccountText(user)}
+        </p>
+        <div className="settings-codebox" onClick={(e) => e.stopPropagation()}>
+          <input
+            className="settings-input"
+            type="tel"
+            placeholder={t('mine.yanzhengmashuru')}
+            value={code}
+            data-testid="code"
+            enterKeyHint="done"
+            onChange={(e) => setCode(e.target.value)}
+            onKeyDown={(e) => e.key === 'Enter' && changeBtn()}
+          />
+          <span className="settings-vline" />
+          <TimerCountDownWidget color={primaryColor()} isFirst onTimerFinish={() => sendCode(area, mobile)} />
+        </div>
+        <TipBox testId="code-tip" show={wrong} text={t('mine.cuowuyanzhengma')} />
+      </div>
+      <div className="settings-foot settings-foot--fixed">
+        <button type="button" className="settings-submit" data-testid="next" style={{ background: primaryColor() }} onClick={changeBtn}>
+          {t('mine.xiayibu')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export interface InputPhoneProps {
+  area: string;
+  onAreaChange: (text: string, area: string) => void;
+  onEditingComplete: (text: string, area: string) => void;
+  phone: string;
+  onPhoneChange: (text: string) => void;
+  valid: boolean;
+}
+
+/** The new number's row: the area code (opening the area sheet), the number and its tip. */
+export function InputPhone({ area, onAreaChange, onEditingComplete, phone, onPhoneChange, valid }: InputPhoneProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <div className="settings-phone" onClick={(e) => e.stopPropagation()}>
+        <button
+          type="button"
+          className="settings-area"
+          data-testid="area-code"
+          onClick={() => void FunctionUtil.bottomSheetDialog(<ChoosePhoneArea callBack={(text, code) => code !== undefined && onAreaChange(text, code)} />)}
+        >
+          +{area}
+          <MivoIcon code={0xe646} size={12} color="#333333" />
+        </button>
+        <input
+          className="settings-input"
+          type="text"
+          inputMode="numeric"
+          placeholder={t('mine.qingshurulianxifangshi')}
+          value={phone}
+          data-testid="phone"
+          enterKeyHint="done"
+          onChange={(e) => onPhoneChange(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            onEditingComplete(phone, area);
+            unfocusAll();
+          }}
+        />
+      </div>
+      <div className="settings-phone-tip" data-testid="phone-tip" data-shown={valid ? 'false' : 'true'}>
+        {!valid && (
+          <>
+            <img src="images/login/icon-error-tip.png" alt="" />
+            {t('login.qingshuruzhengque')}
+          </>
+        )}
+      </div>
+    </>
+  );
+}
+
+/** The second step: the new number with its area code and an SMS code sent to it. */
+export function LoginAccount() {
+  const { t } = useTranslation();
+  const [code, setCode] = useState('');
+  const [wrong, setWrong] = useState(false);
+  const [area, setArea] = useState('86');
+  const [valid, setValid] = useState(true);
+  const [phone, setPhone] = useState('');
+  const showProblem = useShowProblem();
+
+  const validatePhone = (text: string, a: string) => setValid(VerificationEvent.validateMobileMiVo(text, a));
+  // Every choice, also of the code already shown, starts the number afresh.
+  const changeArea = (text: string, a: string) =>
+    setTimeout(() => {
+      setArea(a);
+      setPhone(text);
+    }, 0);
+
+  const sendNewCode = async () => {
+    const problem = newMobileProblem(area, phone);
+    if (problem) {
+      LoadingOverlay.showToast('key' in problem ? t(problem.key) : problem.text, 'center');
+      return false;
+    }
+    return sendCode(area, phone);
+  };
+
+  const changeBtn = () => {
+    unfocusAll();
+    if (code === '') return FunctionUtil.showToast(CODE_MISSING);
+    const problem = newMobileProblem(area, phone);
+    if (problem) return showProblem(problem);
+    LoadingOverlay.show('loading...');
+    const body = { verificationCode: code, newMobileArea: area, newMobile: phone };
+    const sent = isAgent() ? new AgentRequestData().agentResetMobile(body) : new UserRequestData().resetMobile(body);
+    sent.then(
+      () => {
+        setWrong(false);
+        signOutAfterChange(t('mine.xiugaichenggong'), true);
+      },
+      (e: unknown) => {
+        LoadingOverlay.close();
+        debugLog('error --- ' + failureLine(e));
+        setWrong((w) => serverFlagAfter(w, e, '100602'));
+      },
+    );
+  };
+
+  return (
+    <div
+      className="settings-page"
+      data-testid="login-account"
+      onClick={() => {
+        validatePhone(phone, area);
+        unfocusAll();
+      }}
+    >
+      <BackAppBar config={{ title: '登录账号', bgColor: '#F0F3FA' }} />
+      <InputPhone area={area} phone={phone} onPhoneChange={setPhone} valid={valid} onAreaChange={changeArea} onEditingComplete={validatePhone} />
+      <div className="settings-coderow" onClick={(e) => e.stopPropagation()}>
+        <input
+          className="settings-input"
+          type="tel"
+          placeholder={CODE_MISSING}
+          value={code}
+          data-testid="code"
+          enterKeyHint="done"
+          style={{ caretColor: primaryColor() }}
+          onChange={(e) => setCode(e.target.value)}
+          onKeyDown={(e) => e.key === 'Enter' && changeBtn()}
+        />
+        <TimerCountDownWidget isFirst onTimerFinish={sendNewCode} />
+      </div>
+      <TipBox testId="code-tip" show={wrong} text="验证码错误" />
+      <div className="settings-foot settings-foot--fixed" onClick={(e) => e.stopPropagation()}>
+        <button type="button" className="settings-submit" data-testid="submit" style={{ background: primaryColor() }} onClick={changeBtn}>
+          {t('mine.querenxiugai')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FunctionUtil } from '@/ui/FunctionUtil';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { LoadingOverlay } from '@/ui/toast';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { RouterStatic } from '@/navigation';
+import type { CheckMessage } from './settingsRules';
+
+/** Takes the focus from whatever field of the page has it (the keyboard closes). */
+export function unfocusAll(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+/** The red tip under a field; the row keeps its height while hidden, so the form does not move. */
+export function TipBox({ show, text, testId }: { show: boolean; text: string; testId: string }) {
+  return (
+    <div className="settings-tip" data-testid={testId} data-shown={show ? 'true' : 'false'}>
+      {show && (
+        <>
+          <MivoIcon code={0xe64c} size={12} color="#F36A6A" />
+          <span> {text}</span>
+        </>
+      )}
+    </div>
+  );
+}
+
+export interface PwdInputProps {
+  onChange: (text: string) => void;
+  onSubmit: () => void;
+  hint: string;
+  testId: string;
+}
+
+/** A password field with its eye button; the text is hidden until the eye is tapped. */
+export function PwdInput({ onChange, onSubmit, hint, testId }: PwdInputProps) {
+  const [hidden, setHidden] = useState(true);
+  const [text, setText] = useState('');
+  return (
+    <div className="settings-pwd">
+      <input
+        className="settings-input"
+        type={hidden ? 'password' : 'text'}
+        placeholder={hint}
+        value={text}
+        data-testid={testId}
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
+        enterKeyHint="done"
+        onChange={(e) => {
+          setText(e.target.value);
+          onChange(e.target.value);
+        }}
+        onKeyDown={(e) => e.key === 'Enter' && onSubmit()}
+      />
+      <button type="button" className="settings-eye" aria-label="show password" data-testid={`${testId}-eye`} onClick={() => setHidden((h) => !h)}>
+        <MivoIcon code={hidden ? 0xe650 : 0xe64f} size={18} color="#999999" />
+      </button>
+    </div>
+  );
+}
+
+/** Shows a check's message as the bottom toast, translated unless it is one of the fixed texts. */
+export function useShowProblem(): (m: CheckMessage) => void {
+  const { t } = useTranslation();
+  return (m) => FunctionUtil.showToast('key' in m ? t(m.key) : m.text);
+}
+
+/**
+ * Ends a successful credential change: the sign-in keys are emptied at once, so an app closed in
+ * the next second does not start signed in with the old token; sign-in opens a second later.
+ */
+export function signOutAfterChange(successText: string, alsoMobile: boolean): void {
+  LoadingOverlay.showToast(successText);
+  const keys = [...(alsoMobile ? [Keys.mobileNumber.key] : []), Keys.loginSecurity.key, Keys.userTemporaryInfo.key, Keys.authorizationLocal.key];
+  for (const k of keys) void StorageUtil.putString(k, '');
+  setTimeout(() => {
+    LoadingOverlay.close();
+    void RouterStatic.navigateTo('/login', undefined, { clearStack: true });
+  }, 1000);
+}
+
+/** A page's row that opens another page: label and the arrow. */
+export function ArrowRow({ label, onTap, testId, value }: { label: string; onTap: () => void; testId: string; value?: string }) {
+  return (
+    <button type="button" className="settings-row" data-testid={testId} onClick={onTap}>
+      <span className="settings-row-label">{label}</span>
+      {value !== undefined && <span className="settings-row-value">{value}</span>}
+      <MivoIcon code={0xe625} size={14} color="#999999" />
+    </button>
+  );
+}
