@@ -101,7 +101,7 @@ export const customerRoutes: RouteDef[] = [
   defineRoute('/agreementMsg', parseAgreementMsg, agentCentre<ReturnType<typeof parseAgreementMsg>>('AgreementMsg')),
   defineRoute('/invitation', noParams, lazyPage<object>(() => import('@/features/invitation').then((m) => ({ default: m.Invitation })))),
   defineRoute('/invitationDetail', (p) => ({ inviteInfo: readInviteInfo(Q.object(p, 'inviteInfo')) }), lazyPage<{ inviteInfo: ReturnType<typeof readInviteInfo> }>(() => import('@/features/invitation').then((m) => ({ default: m.InvitationDetail })))),
-  defineRoute('/qrcode', (p) => ({ from: Q.first(p, 'from') }), lazyPage<{ from?: string }>(() => import('@/features/invitation').then((m) => ({ default: m.QrCode })))),
+  defineRoute('/qrcode', noParams, lazyPage<object>(() => import('@/features/invitation').then((m) => ({ default: m.QrCode })))),
   defineRoute('/authenticationMsg', noParams, agentCentre('AuthenticationMsg')),
   defineRoute('/invitationCode', noParams, agentCentre('ShareInvitationCode')),
   defineRoute('/memberManager', noParams, agentCentre('MemberManager')),

@@ -9,9 +9,9 @@ export const SCAN_OPTIONS = { widthHint: 100, heightHint: 100, autofocusInterval
 
 /**
  * The full-screen QR scanner: it closes with the first text it reads as its result (back closes
- * it with none). `from` is accepted and not used.
+ * it with none). The route's `from` is not used.
  */
-export function QrCode(_props: { from?: string }) {
+export function QrCode() {
   const { navigator, entry } = useStackEntry();
   useEffect(() => {
     let done = false;
