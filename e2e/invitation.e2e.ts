@@ -1,6 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { open, openWithStorage, planFailure, platform, resetServer, serverRequests, signedIn, stack, systemBack, visits } from './helpers';
+import {
+  open,
+  openWithStorage,
+  planFailure,
+  platform,
+  resetServer,
+  serverRequests,
+  signedIn,
+  stack,
+  systemBack,
+  visits,
+} from './helpers';
 import './testHook';
 
 // Joining a merchant by invitation code or QR code, the invitation details, the dual-identity
@@ -14,11 +25,18 @@ const BIND = '/api/a4/distribute/open/bindMerchants';
 type Extra = { permissions: { answers: Record<string, string> } };
 type ScannerCall = { method: string; options?: Record<string, unknown> };
 
-const stored = (page: Page, key: string) => page.evaluate((k) => window.__mivo!.StorageUtil.getString(k), key);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => window.__mivo!.StorageUtil.getString(k), key);
 // Bottom toasts, the loading overlay's toast (the client's messages) and the permission toast.
-const toast = (page: Page, text: string) => page.locator('[data-testid=bottom-toast], #ui-loading-overlay, .adm-toast-main').filter({ hasText: text }).last();
-const bodies = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
-const outside = (page: Page) => page.getByTestId('overlay-barrier-dialog').click({ position: { x: 5, y: 5 } });
+const toast = (page: Page, text: string) =>
+  page
+    .locator('[data-testid=bottom-toast], #ui-loading-overlay, .adm-toast-main')
+    .filter({ hasText: text })
+    .last();
+const bodies = async (request: APIRequestContext, path: string) =>
+  (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+const outside = (page: Page) =>
+  page.getByTestId('overlay-barrier-dialog').click({ position: { x: 5, y: 5 } });
 const scannerCalls = (page: Page) => platform<ScannerCall[]>(page, 'qrScanner.calls').then((c) => c ?? []);
 
 /** Signs in by SMS code under the identity and waits for the onboarding page that follows. */
@@ -56,7 +74,9 @@ async function openScanner(page: Page): Promise<void> {
   const starts = (await scannerCalls(page)).filter((c) => c.method === 'start').length;
   await page.getByTestId('code-scan').click();
   await expect(page.getByTestId('qr-scanner')).toBeVisible();
-  await expect.poll(async () => (await scannerCalls(page)).filter((c) => c.method === 'start').length).toBe(starts + 1);
+  await expect
+    .poll(async () => (await scannerCalls(page)).filter((c) => c.method === 'start').length)
+    .toBe(starts + 1);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -64,7 +84,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('the invitation code page', () => {
-  test('refuses empty codes without a request, sends a typed code as typed and marks an unknown one until a lookup succeeds', async ({ page, request }) => {
+  test('refuses empty codes without a request, sends a typed code as typed and marks an unknown one until a lookup succeeds', async ({
+    page,
+    request,
+  }) => {
     await atInvitation(page);
     const field = page.getByTestId('invite-code');
     await expect(page.getByTestId('code-next')).toHaveCSS('opacity', '0.6');
@@ -99,7 +122,10 @@ test.describe('the invitation code page', () => {
     await expect(page.getByTestId('code-box')).toHaveCSS('border-top-color', 'rgb(24, 147, 255)');
   });
 
-  test('scans: a refused camera, back from the scanner, an identifier of the text, an unknown one and a text ending in "="', async ({ page, request }) => {
+  test('scans: a refused camera, back from the scanner, an identifier of the text, an unknown one and a text ending in "="', async ({
+    page,
+    request,
+  }) => {
     await atInvitation(page);
     await page.evaluate(() => ((window.__mivo as unknown as Extra).permissions.answers.camera = 'denied'));
     await page.getByTestId('code-scan').click();
@@ -109,7 +135,12 @@ test.describe('the invitation code page', () => {
 
     await page.getByTestId('invite-code').fill('KEEP ME');
     await openScanner(page);
-    expect((await scannerCalls(page)).find((c) => c.method === 'start')?.options).toEqual({ widthHint: 100, heightHint: 100, autofocusIntervalMs: 500, torch: false });
+    expect((await scannerCalls(page)).find((c) => c.method === 'start')?.options).toEqual({
+      widthHint: 100,
+      heightHint: 100,
+      autofocusIntervalMs: 500,
+      torch: false,
+    });
     await systemBack(page);
     await expect(page.getByTestId('invitation-page')).toBeVisible();
     await expect.poll(async () => (await scannerCalls(page)).at(-1)?.method).toBe('stop');
@@ -132,21 +163,32 @@ test.describe('the invitation code page', () => {
     // Two texts at once close the scanner once, with the first.
     await openScanner(page);
     await page.evaluate(() => {
-      const s = (window as unknown as { __mivoPlatform: { qrScanner: { report(t: string): void } } }).__mivoPlatform.qrScanner;
+      const s = (window as unknown as { __mivoPlatform: { qrScanner: { report(t: string): void } } })
+        .__mivoPlatform.qrScanner;
       s.report('https://join.example/i?uuid=9f3c2a7e-1003');
       s.report('9f3c2a7e-1001');
     });
     await expect(page.getByTestId('invitation-detail')).toBeVisible();
     await expect(page.getByTestId('invite-name')).toHaveText('陈小文');
     expect((await bodies(request, LOOKUP)).slice(1)).toEqual(['{"uuid":"9f3c2a7e-1003"}']);
-    expect((await stack(page)).filter((n) => n !== '')).toEqual(['/emptyMerchants', '/invitation', '/invitationDetail']);
+    expect((await stack(page)).filter((n) => n !== '')).toEqual([
+      '/emptyMerchants',
+      '/invitation',
+      '/invitationDetail',
+    ]);
   });
 
   test('a QR picture chosen in the scanner is looked up by its identifier', async ({ page, request }) => {
     await atInvitation(page);
     await openScanner(page);
-    const png = await QRCode.toBuffer('https://join.mivo-demo.example/invite?from=qr&uuid=9f3c2a7e-1002', { type: 'png', width: 240 });
-    await page.getByTestId('qr-scanner-picture').locator('input[type=file]').setInputFiles({ name: 'invite.png', mimeType: 'image/png', buffer: png });
+    const png = await QRCode.toBuffer('https://join.mivo-demo.example/invite?from=qr&uuid=9f3c2a7e-1002', {
+      type: 'png',
+      width: 240,
+    });
+    await page
+      .getByTestId('qr-scanner-picture')
+      .locator('input[type=file]')
+      .setInputFiles({ name: 'invite.png', mimeType: 'image/png', buffer: png });
     await expect(page.getByTestId('invitation-detail')).toBeVisible();
     expect(await bodies(request, LOOKUP)).toEqual(['{"uuid":"9f3c2a7e-1002"}']);
     await expect(page.getByTestId('invite-merchant')).toHaveText('澳门颜究所');
@@ -162,7 +204,9 @@ const PAGE_IDS: Record<string, string> = {
 };
 
 test.describe('the invitation details', () => {
-  test('show the picture, name and label by type; the give-up popup cancels or returns to the code as it was left', async ({ page }) => {
+  test('show the picture, name and label by type; the give-up popup cancels or returns to the code as it was left', async ({
+    page,
+  }) => {
     await atInvitation(page);
     const cases: [string, string, string, string, string][] = [
       ['MIVO2024', '/images/logoImage.png', '美域春季招募', '邀请方', '美域医学美容'],
@@ -198,7 +242,11 @@ test.describe('the invitation details', () => {
 
 test.describe('joining', () => {
   const joins: [string, string, string][] = [
-    ['MIVO2024', "a merchant's code of a merchant whose new agents certify first", '/authenticationStartPage'],
+    [
+      'MIVO2024',
+      "a merchant's code of a merchant whose new agents certify first",
+      '/authenticationStartPage',
+    ],
     ['AGENT202', "an agent's code of that merchant, whose agents' invitees do not", '/'],
     ['MACAU01', "a merchant's code of a merchant whose new agents do not", '/'],
     ['AGENT2M2', "an agent's code of that merchant, whose agents' invitees do", '/authenticationStartPage'],
@@ -216,13 +264,15 @@ test.describe('joining', () => {
       const steps = (await serverRequests(request))
         .map((r) => `${r.method} ${r.path}`)
         .filter((s) => /getSetting|bindMerchants|active\/report/.test(s) && !s.includes('/merchants/'));
-      expect(steps).toEqual([
-        `GET /api/a4/distribute/open/getSetting/${merchant}`,
-        `POST ${BIND}`,
-        'GET /api/a4/agent/accessControlSetting/getSetting',
-        'PUT /api/a4/employees/active/report',
-        'GET /api/a4/agent/accessControlSetting/getSetting',
-      ].concat(end === '/' ? steps.slice(5) : []));
+      expect(steps).toEqual(
+        [
+          `GET /api/a4/distribute/open/getSetting/${merchant}`,
+          `POST ${BIND}`,
+          'GET /api/a4/agent/accessControlSetting/getSetting',
+          'PUT /api/a4/employees/active/report',
+          'GET /api/a4/agent/accessControlSetting/getSetting',
+        ].concat(end === '/' ? steps.slice(5) : []),
+      );
       const type = code.startsWith('AGENT') ? 2 : code === 'OTHER03' ? 3 : 1;
       const inviter = { MIVO2024: 1, MACAU01: 2, AGENT202: 202, AGENT2M2: 204, OTHER03: 3 }[code];
       expect(await bodies(request, BIND)).toEqual([
@@ -233,20 +283,28 @@ test.describe('joining', () => {
         expect((await stack(page))[0]).toBe('/');
         return;
       }
-      expect((await visits(page)).at(-1)).toEqual({ name: end, params: { routerState: 'true', from: 'invitation' } });
+      expect((await visits(page)).at(-1)).toEqual({
+        name: end,
+        params: { routerState: 'true', from: 'invitation' },
+      });
       // The start page runs in its in-flow mode: back leaves for sign-in (these agents may not use the tabs yet).
       await systemBack(page);
       await expect.poll(() => stack(page)).toEqual(['/LoginPageLeftDown']);
     });
   }
 
-  test('an agent who is an employee of the merchant is offered the employee identity; a failed merchant sign-in goes on by the account', async ({ page, request }) => {
+  test('an agent who is an employee of the merchant is offered the employee identity; a failed merchant sign-in goes on by the account', async ({
+    page,
+    request,
+  }) => {
     await atInvitation(page, '69700001');
     await lookUp(page, 'MIVO2024');
     const security = await stored(page, 'loginSecurity');
     await page.getByTestId('join-button').click();
     const popup = page.getByTestId('multiple-iden');
-    await expect(popup.getByTestId('multiple-iden-notice')).toHaveText('您所选的商家“美域医学美容”下已存在您的员工账号，可直接以该身份进入。');
+    await expect(popup.getByTestId('multiple-iden-notice')).toHaveText(
+      '您所选的商家“美域医学美容”下已存在您的员工账号，可直接以该身份进入。',
+    );
     await expect(popup.getByTestId('multiple-iden-enter')).toHaveText('以员工身份进入');
     await outside(page);
     await expect(popup).toBeVisible();
@@ -259,10 +317,17 @@ test.describe('joining', () => {
     await page.getByTestId('join-button').click();
     await page.getByTestId('multiple-iden-enter').click();
     await expect(page.getByTestId('select-merchants')).toBeVisible();
-    expect(await bodies(request, '/api/a4/employees/auth/switch/to/employees')).toEqual([`{"loginSecurity":"${security}"}`]);
-    const answer = JSON.parse(await stored(page, 'userTemporaryInfo')) as { loginSecurity: string; appEmployeesInfo: { id: number } };
+    expect(await bodies(request, '/api/a4/employees/auth/switch/to/employees')).toEqual([
+      `{"loginSecurity":"${security}"}`,
+    ]);
+    const answer = JSON.parse(await stored(page, 'userTemporaryInfo')) as {
+      loginSecurity: string;
+      appEmployeesInfo: { id: number };
+    };
     expect(answer.appEmployeesInfo.id).toBe(9751);
-    expect(await bodies(request, '/api/a4/employees/auth/security/login')).toEqual([`{"loginSecurity":"${answer.loginSecurity}","merchantsId":1}`]);
+    expect(await bodies(request, '/api/a4/employees/auth/security/login')).toEqual([
+      `{"loginSecurity":"${answer.loginSecurity}","merchantsId":1}`,
+    ]);
     expect(await stored(page, 'identity')).toBe('employees');
     expect(await stored(page, 'loginSecurity')).toBe(answer.loginSecurity);
     expect((await stack(page)).slice(-2)).toEqual(['/invitationDetail', '/selectMerchants']);
@@ -272,28 +337,52 @@ test.describe('joining', () => {
     await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
   });
 
-  test('an employee who is an agent of the merchant enters as agent through the popup', async ({ page, request }) => {
+  test('an employee who is an agent of the merchant enters as agent through the popup', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, 'employees', '69700003');
     await expect(page.getByTestId('empty-merchants')).toBeVisible({ timeout: 8000 });
     await open(page, '/invitation');
     await lookUp(page, 'MIVO2024');
     const security = await stored(page, 'loginSecurity');
     await page.getByTestId('join-button').click();
-    await expect(page.getByTestId('multiple-iden-notice')).toHaveText('您所选的商家“美域医学美容”下已存在您的分销员账号，可直接以该身份进入。');
+    await expect(page.getByTestId('multiple-iden-notice')).toHaveText(
+      '您所选的商家“美域医学美容”下已存在您的分销员账号，可直接以该身份进入。',
+    );
     await page.getByTestId('multiple-iden-enter').click();
     await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
-    expect(await bodies(request, '/api/a4/agent/auth/switch/to/agent')).toEqual([`{"loginSecurity":"${security}"}`]);
-    const answer = JSON.parse(await stored(page, 'userTemporaryInfo')) as { loginSecurity: string; appUserInfo: { id: number } };
+    expect(await bodies(request, '/api/a4/agent/auth/switch/to/agent')).toEqual([
+      `{"loginSecurity":"${security}"}`,
+    ]);
+    const answer = JSON.parse(await stored(page, 'userTemporaryInfo')) as {
+      loginSecurity: string;
+      appUserInfo: { id: number };
+    };
     expect(answer.appUserInfo.id).toBe(9703);
-    expect(await bodies(request, '/api/a4/agent/auth/security/login')).toEqual([`{"loginSecurity":"${answer.loginSecurity}","merchantsId":1}`]);
+    expect(await bodies(request, '/api/a4/agent/auth/security/login')).toEqual([
+      `{"loginSecurity":"${answer.loginSecurity}","merchantsId":1}`,
+    ]);
     expect(await stored(page, 'identity')).toBe('agent');
     expect(await stored(page, 'loginSecurity')).toBe('');
     expect(await stack(page)).not.toContain('/invitation');
   });
 
   const signIns: [string, 'agent' | 'employees', string, string, string][] = [
-    ['an agent of the merchant signs in there and lands on the page of its review state', 'agent', '69700002', '/api/a4/agent/auth/security/login', '/submitFinsh'],
-    ['an employee of the merchant signs in there as employee', 'employees', '69700004', '/api/a4/employees/auth/security/login', '/'],
+    [
+      'an agent of the merchant signs in there and lands on the page of its review state',
+      'agent',
+      '69700002',
+      '/api/a4/agent/auth/security/login',
+      '/submitFinsh',
+    ],
+    [
+      'an employee of the merchant signs in there as employee',
+      'employees',
+      '69700004',
+      '/api/a4/employees/auth/security/login',
+      '/',
+    ],
   ];
   for (const [what, identity, mobile, path, end] of signIns) {
     test(what, async ({ page, request }) => {
@@ -313,10 +402,38 @@ test.describe('joining', () => {
 
 test.describe('the identity switch popup', () => {
   const switches: [string, 'agent' | 'employees', number, string, number, string][] = [
-    ['an agent account that must set a password', 'employees', 9710, '/api/a4/agent/auth/switch/to/agent', 9760, '/setPassword'],
-    ['an agent account without a merchant', 'employees', 9711, '/api/a4/agent/auth/switch/to/agent', 9761, '/emptyMerchants'],
-    ['an agent account with merchants', 'employees', 9712, '/api/a4/agent/auth/switch/to/agent', 9762, '/selectMerchants'],
-    ['an employee account with merchants', 'agent', 9763, '/api/a4/employees/auth/switch/to/employees', 9713, '/selectMerchants'],
+    [
+      'an agent account that must set a password',
+      'employees',
+      9710,
+      '/api/a4/agent/auth/switch/to/agent',
+      9760,
+      '/setPassword',
+    ],
+    [
+      'an agent account without a merchant',
+      'employees',
+      9711,
+      '/api/a4/agent/auth/switch/to/agent',
+      9761,
+      '/emptyMerchants',
+    ],
+    [
+      'an agent account with merchants',
+      'employees',
+      9712,
+      '/api/a4/agent/auth/switch/to/agent',
+      9762,
+      '/selectMerchants',
+    ],
+    [
+      'an employee account with merchants',
+      'agent',
+      9763,
+      '/api/a4/employees/auth/switch/to/employees',
+      9713,
+      '/selectMerchants',
+    ],
   ];
   for (const [i, [what, identity, userId, path, newId, end]] of switches.entries()) {
     test(`from ${identity} to ${what} opens ${end}`, async ({ page, request }) => {
@@ -325,7 +442,10 @@ test.describe('the identity switch popup', () => {
       await page.getByTestId('open-choose-iden').click();
       const popup = page.getByTestId('choose-iden');
       const agent = identity === 'agent';
-      await expect(popup.getByTestId('iden-picture')).toHaveAttribute('src', agent ? 'images/invitation/agent.png' : 'images/invitation/user.png');
+      await expect(popup.getByTestId('iden-picture')).toHaveAttribute(
+        'src',
+        agent ? 'images/invitation/agent.png' : 'images/invitation/user.png',
+      );
       await expect(popup).toContainText(agent ? '您当前的身份为分销员' : '您当前的身份为员工');
       await expect(popup.getByTestId('iden-switch')).toHaveText(agent ? '切换为员工' : '切换为分销员');
       await outside(page);
@@ -342,14 +462,22 @@ test.describe('the identity switch popup', () => {
       await popup.getByTestId('iden-switch').click();
       await expect(page.getByTestId(PAGE_IDS[end])).toBeVisible();
       await expect(toast(page, '切换成功')).toBeVisible();
-      expect(await bodies(request, path)).toEqual(i === 0 ? ['{"loginSecurity":""}', '{"loginSecurity":""}'] : ['{"loginSecurity":""}']);
+      expect(await bodies(request, path)).toEqual(
+        i === 0 ? ['{"loginSecurity":""}', '{"loginSecurity":""}'] : ['{"loginSecurity":""}'],
+      );
       expect(await stored(page, 'identity')).toBe(agent ? 'employees' : 'agent');
-      const answer = JSON.parse(await stored(page, 'userTemporaryInfo')) as Record<string, { id: number } | string>;
+      const answer = JSON.parse(await stored(page, 'userTemporaryInfo')) as Record<
+        string,
+        { id: number } | string
+      >;
       expect((answer[agent ? 'appEmployeesInfo' : 'appUserInfo'] as { id: number }).id).toBe(newId);
       expect(await stored(page, 'loginSecurity')).toBe(answer.loginSecurity);
       expect((await stack(page)).slice(-2)).toEqual(['/__e2e/chooseIden', end]);
       expect((await visits(page)).at(-1)).toEqual({ name: end, params: { routerState: 'true' } });
-      if (end === '/selectMerchants') await expect(page.getByTestId('merchant-card')).toHaveCount((answer.merchantsList as unknown as unknown[]).length);
+      if (end === '/selectMerchants')
+        await expect(page.getByTestId('merchant-card')).toHaveCount(
+          (answer.merchantsList as unknown as unknown[]).length,
+        );
     });
   }
 });

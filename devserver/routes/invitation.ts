@@ -24,14 +24,60 @@ const LOGO = '/images/logoImage.png';
 
 export const INVITATIONS: Invitation[] = [
   // A merchant's own code with its round logo; merchant 1 sends these agents to certification first.
-  { inviteCode: 'MIVO2024', uuid: '9f3c2a7e-1001', merchantsId: 1, inviteCodeType: 1, merchantsName: '美域医学美容', merchantsLogo: LOGO, merchantsLogo1: LOGO, activityName: '美域春季招募', inviterId: 1 },
+  {
+    inviteCode: 'MIVO2024',
+    uuid: '9f3c2a7e-1001',
+    merchantsId: 1,
+    inviteCodeType: 1,
+    merchantsName: '美域医学美容',
+    merchantsLogo: LOGO,
+    merchantsLogo1: LOGO,
+    activityName: '美域春季招募',
+    inviterId: 1,
+  },
   // A merchant's code without the round logo.
-  { inviteCode: 'MACAU01', uuid: '9f3c2a7e-1002', merchantsId: 2, inviteCodeType: 1, merchantsName: '澳门颜究所', merchantsLogo: LOGO, activityName: '颜究所合伙人计划', inviterId: 2 },
+  {
+    inviteCode: 'MACAU01',
+    uuid: '9f3c2a7e-1002',
+    merchantsId: 2,
+    inviteCodeType: 1,
+    merchantsName: '澳门颜究所',
+    merchantsLogo: LOGO,
+    activityName: '颜究所合伙人计划',
+    inviterId: 2,
+  },
   // Agents' codes.
-  { inviteCode: 'AGENT202', uuid: '9f3c2a7e-1003', merchantsId: 1, inviteCodeType: 2, merchantsName: '美域医学美容', merchantsLogo: LOGO, inviterNickName: '陈小文', inviterAvatarImg: '/images/HomePage/DC-default-avatar.png', inviterId: 202 },
-  { inviteCode: 'AGENT2M2', uuid: '9f3c2a7e-1004', merchantsId: 2, inviteCodeType: 2, merchantsName: '澳门颜究所', merchantsLogo: LOGO, inviterNickName: 'Ng', inviterId: 204 },
+  {
+    inviteCode: 'AGENT202',
+    uuid: '9f3c2a7e-1003',
+    merchantsId: 1,
+    inviteCodeType: 2,
+    merchantsName: '美域医学美容',
+    merchantsLogo: LOGO,
+    inviterNickName: '陈小文',
+    inviterAvatarImg: '/images/HomePage/DC-default-avatar.png',
+    inviterId: 202,
+  },
+  {
+    inviteCode: 'AGENT2M2',
+    uuid: '9f3c2a7e-1004',
+    merchantsId: 2,
+    inviteCodeType: 2,
+    merchantsName: '澳门颜究所',
+    merchantsLogo: LOGO,
+    inviterNickName: 'Ng',
+    inviterId: 204,
+  },
   // A kind of invitation the app does not know.
-  { inviteCode: 'OTHER03', uuid: '9f3c2a7e-1005', merchantsId: 2, inviteCodeType: 3, merchantsName: '澳门颜究所', merchantsLogo: LOGO, inviterId: 3 },
+  {
+    inviteCode: 'OTHER03',
+    uuid: '9f3c2a7e-1005',
+    merchantsId: 2,
+    inviteCodeType: 3,
+    merchantsName: '澳门颜究所',
+    merchantsLogo: LOGO,
+    inviterId: 3,
+  },
 ];
 
 /** Whether agents who join by a merchant's code (first) or an agent's code (second) certify first. */
@@ -41,7 +87,13 @@ const RECRUITING: Record<number, { firstLevel: number; secondLevel: number }> = 
 };
 
 function demoAccounts(): SigninAccount[] {
-  const a = (id: number, identity: SigninIdentity, mobile: string, merchants: number[], more: Partial<SigninAccount> = {}): SigninAccount => ({
+  const a = (
+    id: number,
+    identity: SigninIdentity,
+    mobile: string,
+    merchants: number[],
+    more: Partial<SigninAccount> = {},
+  ): SigninAccount => ({
     id,
     identity,
     mobileArea: '852',
@@ -85,18 +137,42 @@ const isDemo = (id: number) => id >= 9700 && id <= 9799;
 const SETTINGS = {
   accessControlList: [0, 1, 2, 3].map((reviewStatus) => ({
     reviewStatus,
-    accessControlList: [{ module: 'home', active: reviewStatus === 2 ? 1 : 0, accessControlList: [{ function: 'appointment', active: reviewStatus === 2 ? 1 : 0 }] }],
+    accessControlList: [
+      {
+        module: 'home',
+        active: reviewStatus === 2 ? 1 : 0,
+        accessControlList: [{ function: 'appointment', active: reviewStatus === 2 ? 1 : 0 }],
+      },
+    ],
   })),
   extraInfo: [
-    { distributorLevel: 1, startAppEnable: 1, startAppImg: '', isPass: 1, secSupplyContractEnable: 0, confirmStatus: 0 },
-    { distributorLevel: 2, startAppEnable: 0, startAppImg: '', isPass: 1, secSupplyContractEnable: 0, confirmStatus: 0 },
+    {
+      distributorLevel: 1,
+      startAppEnable: 1,
+      startAppImg: '',
+      isPass: 1,
+      secSupplyContractEnable: 0,
+      confirmStatus: 0,
+    },
+    {
+      distributorLevel: 2,
+      startAppEnable: 0,
+      startAppImg: '',
+      isPass: 1,
+      secSupplyContractEnable: 0,
+      confirmStatus: 0,
+    },
   ],
 };
 
 export function register(app: Hono, ctx: DevContext): void {
   const hooks = signinHooks(ctx);
   const twin = (acc: SigninAccount, identity: SigninIdentity) =>
-    hooks.data().accounts.find((o) => o.identity === identity && o.mobileArea === acc.mobileArea && o.mobile === acc.mobile);
+    hooks
+      .data()
+      .accounts.find(
+        (o) => o.identity === identity && o.mobileArea === acc.mobileArea && o.mobile === acc.mobile,
+      );
 
   app.post('/api/a4/distribute/open/getByInviteCodeOrUuid', async (c) => {
     const b = (await ctx.body(c)) ?? {};
@@ -107,7 +183,9 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json(info);
   });
 
-  app.get('/api/a4/distribute/open/getSetting/:merchantId', (c) => c.json(RECRUITING[Number(c.req.param('merchantId'))] ?? { firstLevel: 0, secondLevel: 0 }));
+  app.get('/api/a4/distribute/open/getSetting/:merchantId', (c) =>
+    c.json(RECRUITING[Number(c.req.param('merchantId'))] ?? { firstLevel: 0, secondLevel: 0 }),
+  );
 
   // Binds the pending sign-in's account to the merchant; an account that already holds an agent
   // (300501) or an employee (300500) identity there is refused.

@@ -23,7 +23,8 @@ export interface QrScannerPlugin {
   addListener(event: 'result', listener: (r: QrScanResult) => void): Promise<PluginListenerHandle>;
 }
 
-export type QrScannerCall = { method: 'start'; options: QrScanOptions } | { method: 'stop' } | { method: 'picture'; found: boolean };
+export type QrScannerCall =
+  { method: 'start'; options: QrScanOptions } | { method: 'stop' } | { method: 'picture'; found: boolean };
 
 interface Controls {
   stop(): void;
@@ -86,9 +87,13 @@ export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
     try {
       const reader = await this.reader();
       if (session !== this.session) return;
-      const controls = await reader.decodeFromConstraints({ video: { facingMode: 'environment' } }, video, (result) => {
-        if (result && session === this.session) this.notifyListeners('result', { text: result.getText() });
-      });
+      const controls = await reader.decodeFromConstraints(
+        { video: { facingMode: 'environment' } },
+        video,
+        (result) => {
+          if (result && session === this.session) this.notifyListeners('result', { text: result.getText() });
+        },
+      );
       if (session !== this.session) controls.stop();
       else this.camera = controls;
     } catch {
@@ -129,4 +134,6 @@ export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
 }
 
 let web: QrScannerWeb | undefined;
-export const QrScanner = registerPlugin<QrScannerPlugin>('QrScanner', { web: () => (web ??= new QrScannerWeb()) });
+export const QrScanner = registerPlugin<QrScannerPlugin>('QrScanner', {
+  web: () => (web ??= new QrScannerWeb()),
+});

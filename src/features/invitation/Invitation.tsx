@@ -89,7 +89,11 @@ export function Invitation() {
           <span className="inv-picture" data-src="images/invitation/icon-invitation.png" aria-hidden="true" />
           <h1 className="inv-title">{t('invitation.qingshuruyaoqingma')}</h1>
           <p className="inv-hint">{t('invitation.ruwuyaoqingma')}</p>
-          <div className={codeValid ? 'inv-code-box' : 'inv-code-box inv-code-box--invalid'} data-testid="code-box" data-valid={codeValid}>
+          <div
+            className={codeValid ? 'inv-code-box' : 'inv-code-box inv-code-box--invalid'}
+            data-testid="code-box"
+            data-valid={codeValid}
+          >
             <input
               className="inv-code-input"
               data-testid="invite-code"
@@ -105,11 +109,23 @@ export function Invitation() {
               }}
             />
             {!isEmpty && (
-              <button type="button" className="inv-clear" aria-label="clear" data-testid="code-clear" onClick={() => setCode('')}>
+              <button
+                type="button"
+                className="inv-clear"
+                aria-label="clear"
+                data-testid="code-clear"
+                onClick={() => setCode('')}
+              >
                 <img src="images/login/clear-number.png" alt="" width={16} height={16} />
               </button>
             )}
-            <button type="button" className="inv-scan" aria-label="scan" data-testid="code-scan" onClick={() => void scan()}>
+            <button
+              type="button"
+              className="inv-scan"
+              aria-label="scan"
+              data-testid="code-scan"
+              onClick={() => void scan()}
+            >
               <MivoIcon code={0xe674} size={22} color="#1893FF" />
             </button>
           </div>
@@ -130,7 +146,13 @@ export function Invitation() {
           <p>{t('invitation.yaoqingmaguize2')}</p>
         </div>
       </div>
-      <button type="button" className="inv-main-button inv-bottom-button" data-testid="code-next" style={{ opacity: isEmpty ? 0.6 : 1 }} onClick={() => void submitted(code)}>
+      <button
+        type="button"
+        className="inv-main-button inv-bottom-button"
+        data-testid="code-next"
+        style={{ opacity: isEmpty ? 0.6 : 1 }}
+        onClick={() => void submitted(code)}
+      >
         {t('invitation.xiayibu')}
       </button>
     </div>

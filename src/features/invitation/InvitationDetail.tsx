@@ -44,8 +44,16 @@ export function InvitationDetail({ inviteInfo }: { inviteInfo: InviteInfo }) {
       <BackAppBar config={appBarConfig} parentFun={giveUp} />
       <div className="inv-scroll">
         <div className="inv-inviter">
-          <span className={merchant ? 'inv-avatar inv-avatar--merchant' : 'inv-avatar'} data-testid="invite-picture" data-src={view.picture}>
-            {view.picture.startsWith('images/') ? <img src={view.picture} alt="" width={64} height={64} /> : <WrapperImage url={view.picture} width={64} height={64} radius={32} />}
+          <span
+            className={merchant ? 'inv-avatar inv-avatar--merchant' : 'inv-avatar'}
+            data-testid="invite-picture"
+            data-src={view.picture}
+          >
+            {view.picture.startsWith('images/') ? (
+              <img src={view.picture} alt="" width={64} height={64} />
+            ) : (
+              <WrapperImage url={view.picture} width={64} height={64} radius={32} />
+            )}
           </span>
           <div className="inv-inviter-name" data-testid="invite-name">
             {view.name}
@@ -59,7 +67,13 @@ export function InvitationDetail({ inviteInfo }: { inviteInfo: InviteInfo }) {
         </div>
         <div className="inv-merchant-card" data-src="images/invitation/bg.png">
           <span className="inv-badge" data-src="images/invitation/invitneBg.png">
-            <WrapperImage url={inviteInfo.merchantsLogo ?? ''} width={44} height={44} fit="contain" radius={22} />
+            <WrapperImage
+              url={inviteInfo.merchantsLogo ?? ''}
+              width={44}
+              height={44}
+              fit="contain"
+              radius={22}
+            />
           </span>
           <div className="inv-welcome">
             <span className="inv-deco" data-src="images/invitation/detectortionLeft.png" />
@@ -71,7 +85,12 @@ export function InvitationDetail({ inviteInfo }: { inviteInfo: InviteInfo }) {
           </div>
         </div>
       </div>
-      <button type="button" className="inv-main-button inv-bottom-button" data-testid="join-button" onClick={() => void submitJoin(inviteInfo, () => mounted.current)}>
+      <button
+        type="button"
+        className="inv-main-button inv-bottom-button"
+        data-testid="join-button"
+        onClick={() => void submitJoin(inviteInfo, () => mounted.current)}
+      >
         {t('invitation.quedingjiaru')}
       </button>
     </div>

@@ -5,7 +5,12 @@ import { debugLog } from '@/services/debugLog';
 import './invitation.css';
 
 /** The scanner's settings: the scan window hints, the autofocus interval and the torch. */
-export const SCAN_OPTIONS = { widthHint: 100, heightHint: 100, autofocusIntervalMs: 500, torch: false } as const;
+export const SCAN_OPTIONS = {
+  widthHint: 100,
+  heightHint: 100,
+  autofocusIntervalMs: 500,
+  torch: false,
+} as const;
 
 /**
  * The full-screen QR scanner: it closes with the first text it reads as its result (back closes
@@ -22,11 +27,15 @@ export function QrCode() {
       done = true;
       // Close this page only while it is the top entry; a late text after back is dropped.
       if (navigator.entries.at(-1)?.id === entry.id) appRouter.pop(text);
-    }).then((h) => {
-      if (removed) void h.remove();
-      else remove = () => void h.remove();
-    });
-    QrScanner.start({ ...SCAN_OPTIONS }).catch((e: unknown) => debugLog('scanner --> ', e instanceof Error ? e.message : String(e)));
+    })
+      .then((h) => {
+        if (removed) void h.remove();
+        else remove = () => void h.remove();
+      })
+      .catch((e: unknown) => debugLog('scanner --> ', e instanceof Error ? e.message : String(e)));
+    QrScanner.start({ ...SCAN_OPTIONS }).catch((e: unknown) =>
+      debugLog('scanner --> ', e instanceof Error ? e.message : String(e)),
+    );
     return () => {
       done = true;
       removed = true;

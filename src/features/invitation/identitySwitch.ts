@@ -8,12 +8,19 @@ import { Keys } from '@/services/storageKeys';
 import { InitApp } from '@/state/InitApp';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { LoadingOverlay } from '@/ui/toast';
-import { accountOf, pageAfterFailedLogin, pageAfterSwitch, switchTarget, withAgentLists } from './invitationRules';
+import {
+  accountOf,
+  pageAfterFailedLogin,
+  pageAfterSwitch,
+  switchTarget,
+  withAgentLists,
+} from './invitationRules';
 
 type JsonMap = Record<string, unknown>;
 
 const asMap = (v: unknown): JsonMap => {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new TypeError('the answer is not a JSON object');
+  if (v === null || typeof v !== 'object' || Array.isArray(v))
+    throw new TypeError('the answer is not a JSON object');
   return v as JsonMap;
 };
 
@@ -33,7 +40,10 @@ function sendSwitch(toAgent: boolean): Promise<JsonMap> {
 async function storeSwitch(identity: string, answer: JsonMap): Promise<void> {
   await StorageUtil.putString(Keys.identity.key, identity);
   await StorageUtil.putString(Keys.userTemporaryInfo.key, JSON.stringify(answer));
-  await StorageUtil.putString(Keys.loginSecurity.key, typeof answer.loginSecurity === 'string' ? answer.loginSecurity : '');
+  await StorageUtil.putString(
+    Keys.loginSecurity.key,
+    typeof answer.loginSecurity === 'string' ? answer.loginSecurity : '',
+  );
 }
 
 /**
@@ -83,7 +93,11 @@ export async function enterWithIdentity(toAgent: boolean, merchantsId: number | 
   const body = { loginSecurity: security, merchantsId: merchantsId ?? null };
   let user: JsonMap;
   try {
-    user = asMap(await (toAgent ? new AgentRequestData().agentGetLogin(body) : new UserRequestData().chooseBusiness(body)));
+    user = asMap(
+      await (toAgent
+        ? new AgentRequestData().agentGetLogin(body)
+        : new UserRequestData().chooseBusiness(body)),
+    );
   } catch (e) {
     LoadingOverlay.close();
     debugLog('error --> ', errorText(e));

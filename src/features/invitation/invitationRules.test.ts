@@ -34,19 +34,43 @@ describe('the identifier of a scanned text', () => {
 
 describe('the invitation details', () => {
   it.each([
-    ['merchant with a logo', { inviteCodeType: 1, merchantsLogo1: 'logo1.png', activityName: '春季招募', inviterNickName: 'x' }, ['logo1.png', '春季招募', 'invitation.yaoqingfang']],
-    ['merchant with an empty logo', { inviteCodeType: 1, merchantsLogo1: '' }, ['images/user_default_img.png', '', 'invitation.yaoqingfang']],
-    ['agent', { inviteCodeType: 2, inviterAvatarImg: 'a.png', inviterNickName: '陈小文', activityName: 'x' }, ['a.png', '陈小文', 'invitation.yaoqingren']],
-    ['agent without avatar', { inviteCodeType: 2 }, ['images/user_default_img.png', '', 'invitation.yaoqingren']],
-    ['another type', { inviteCodeType: 3, inviterNickName: 'N' }, ['images/user_default_img.png', 'N', 'invitation.yaoqingren']],
+    [
+      'merchant with a logo',
+      { inviteCodeType: 1, merchantsLogo1: 'logo1.png', activityName: '春季招募', inviterNickName: 'x' },
+      ['logo1.png', '春季招募', 'invitation.yaoqingfang'],
+    ],
+    [
+      'merchant with an empty logo',
+      { inviteCodeType: 1, merchantsLogo1: '' },
+      ['images/user_default_img.png', '', 'invitation.yaoqingfang'],
+    ],
+    [
+      'agent',
+      { inviteCodeType: 2, inviterAvatarImg: 'a.png', inviterNickName: '陈小文', activityName: 'x' },
+      ['a.png', '陈小文', 'invitation.yaoqingren'],
+    ],
+    [
+      'agent without avatar',
+      { inviteCodeType: 2 },
+      ['images/user_default_img.png', '', 'invitation.yaoqingren'],
+    ],
+    [
+      'another type',
+      { inviteCodeType: 3, inviterNickName: 'N' },
+      ['images/user_default_img.png', 'N', 'invitation.yaoqingren'],
+    ],
   ])('%s', (_, json, [picture, name, label]) => {
     expect(inviteView(InviteInfo.fromJson(json))).toEqual({ picture, name, label });
   });
 
   it('joins with five keys in order, absent values as null', () => {
     const full = InviteInfo.fromJson({ inviteCode: 'C1', inviterId: 7, merchantsId: 1, inviteCodeType: 2 });
-    expect(JSON.stringify(bindBody(full, 'sec-1'))).toBe('{"merchantsId":1,"inviteCodeType":2,"inviterId":7,"loginSecurity":"sec-1","inviteCode":"C1"}');
-    expect(JSON.stringify(bindBody(InviteInfo.fromJson({ merchantsId: 2 }), ''))).toBe('{"merchantsId":2,"inviteCodeType":null,"inviterId":null,"loginSecurity":"","inviteCode":null}');
+    expect(JSON.stringify(bindBody(full, 'sec-1'))).toBe(
+      '{"merchantsId":1,"inviteCodeType":2,"inviterId":7,"loginSecurity":"sec-1","inviteCode":"C1"}',
+    );
+    expect(JSON.stringify(bindBody(InviteInfo.fromJson({ merchantsId: 2 }), ''))).toBe(
+      '{"merchantsId":2,"inviteCodeType":null,"inviterId":null,"loginSecurity":"","inviteCode":null}',
+    );
   });
 
   it.each([
@@ -80,8 +104,20 @@ describe('the page after an identity switch', () => {
   it.each([
     ['password 1, no merchant', { resetPassword: 1 }, { merchantsList: [] }, '/setPassword', '/setPassword'],
     ['password 1, a merchant', { resetPassword: 1 }, { merchantsList: one }, '/setPassword', '/setPassword'],
-    ['password as the text "1", no merchant', { resetPassword: '1' }, { merchantsList: [] }, '/emptyMerchants', '/emptyMerchants'],
-    ['password 0, no merchant', { resetPassword: 0 }, { merchantsList: [] }, '/emptyMerchants', '/emptyMerchants'],
+    [
+      'password as the text "1", no merchant',
+      { resetPassword: '1' },
+      { merchantsList: [] },
+      '/emptyMerchants',
+      '/emptyMerchants',
+    ],
+    [
+      'password 0, no merchant',
+      { resetPassword: 0 },
+      { merchantsList: [] },
+      '/emptyMerchants',
+      '/emptyMerchants',
+    ],
     ['password 0, a merchant', { resetPassword: 0 }, { merchantsList: one }, null, '/selectMerchants'],
     ['no password flag, list absent', {}, {}, null, '/selectMerchants'],
     ['password 0, list null', { resetPassword: 0 }, { merchantsList: null }, null, '/selectMerchants'],
@@ -98,15 +134,25 @@ describe('the page after an identity switch', () => {
 
 describe('the popup texts', () => {
   it.each([
-    [true, '<authenticate.nisuosuanshangjia>“美域”<authenticate.xiayicunzai><authenticate.fenxiaoyuan><authenticate.zhanghaobenditong>'],
-    [false, '<authenticate.nisuosuanshangjia>“美域”<authenticate.xiayicunzai><authenticate.yuangong><authenticate.zhanghaobenditong>'],
+    [
+      true,
+      '<authenticate.nisuosuanshangjia>“美域”<authenticate.xiayicunzai><authenticate.fenxiaoyuan><authenticate.zhanghaobenditong>',
+    ],
+    [
+      false,
+      '<authenticate.nisuosuanshangjia>“美域”<authenticate.xiayicunzai><authenticate.yuangong><authenticate.zhanghaobenditong>',
+    ],
   ])('the dual-identity notice offering the agent identity %j', (isAgent, text) => {
     expect(multipleIdenNotice(t, '美域', isAgent)).toBe(text);
   });
 
   it('names an absent merchant as the empty text', () => {
     expect(multipleIdenNotice(t, undefined, false)).toContain('“”');
-    expect(replaceQuestion(t, undefined)).toBe('<authenticate.shifoufangqi>“”<authenticate.xiangnifachuyaoqing>？');
-    expect(replaceQuestion(t, '港島')).toBe('<authenticate.shifoufangqi>“港島”<authenticate.xiangnifachuyaoqing>？');
+    expect(replaceQuestion(t, undefined)).toBe(
+      '<authenticate.shifoufangqi>“”<authenticate.xiangnifachuyaoqing>？',
+    );
+    expect(replaceQuestion(t, '港島')).toBe(
+      '<authenticate.shifoufangqi>“港島”<authenticate.xiangnifachuyaoqing>？',
+    );
   });
 });

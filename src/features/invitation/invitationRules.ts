@@ -36,9 +36,17 @@ export function bindBody(info: InviteInfo, loginSecurity: string): JsonMap {
 export function inviteView(info: InviteInfo): { picture: string; name: string; label: string } {
   const fallback = 'images/user_default_img.png';
   if (info.inviteCodeType === 1) {
-    return { picture: info.merchantsLogo1 ? info.merchantsLogo1 : fallback, name: info.activityName ?? '', label: 'invitation.yaoqingfang' };
+    return {
+      picture: info.merchantsLogo1 ? info.merchantsLogo1 : fallback,
+      name: info.activityName ?? '',
+      label: 'invitation.yaoqingfang',
+    };
   }
-  return { picture: info.inviterAvatarImg ?? fallback, name: info.inviterNickName ?? '', label: 'invitation.yaoqingren' };
+  return {
+    picture: info.inviterAvatarImg ?? fallback,
+    name: info.inviterNickName ?? '',
+    label: 'invitation.yaoqingren',
+  };
 }
 
 /**
@@ -66,8 +74,13 @@ export function joinFailure(code: string | null, identity: string): JoinFailure 
 }
 
 /** The identity a switch leads to and where the switch answer holds its account. */
-export function switchTarget(toAgent: boolean): { identity: 'agent' | 'employees'; recordKey: 'appUserInfo' | 'appEmployeesInfo' } {
-  return toAgent ? { identity: 'agent', recordKey: 'appUserInfo' } : { identity: 'employees', recordKey: 'appEmployeesInfo' };
+export function switchTarget(toAgent: boolean): {
+  identity: 'agent' | 'employees';
+  recordKey: 'appUserInfo' | 'appEmployeesInfo';
+} {
+  return toAgent
+    ? { identity: 'agent', recordKey: 'appUserInfo' }
+    : { identity: 'employees', recordKey: 'appEmployeesInfo' };
 }
 
 /** The account of the switch answer under the key, or an empty map when there is none. */
@@ -79,7 +92,8 @@ export function accountOf(answer: JsonMap, key: 'appUserInfo' | 'appEmployeesInf
 // Only the number 1 asks for a new password (a text "1" does not), and only a list without
 // entries counts as no merchant: an absent or null list does not.
 const mustSetPassword = (rec: JsonMap) => rec.resetPassword === 1;
-const emptyList = (answer: JsonMap) => Array.isArray(answer.merchantsList) && answer.merchantsList.length === 0;
+const emptyList = (answer: JsonMap) =>
+  Array.isArray(answer.merchantsList) && answer.merchantsList.length === 0;
 
 /** The page after an identity switch: set password, no merchant, or null (the caller goes on). */
 export function pageAfterSwitch(rec: JsonMap, answer: JsonMap): '/setPassword' | '/emptyMerchants' | null {
@@ -89,7 +103,10 @@ export function pageAfterSwitch(rec: JsonMap, answer: JsonMap): '/setPassword' |
 }
 
 /** The page that finishes a sign-in that failed at the invited merchant after a switch. */
-export function pageAfterFailedLogin(rec: JsonMap, answer: JsonMap): '/setPassword' | '/emptyMerchants' | '/selectMerchants' {
+export function pageAfterFailedLogin(
+  rec: JsonMap,
+  answer: JsonMap,
+): '/setPassword' | '/emptyMerchants' | '/selectMerchants' {
   return pageAfterSwitch(rec, answer) ?? '/selectMerchants';
 }
 
@@ -101,7 +118,11 @@ export function withAgentLists(user: JsonMap): JsonMap {
 }
 
 /** The dual-identity notice: the merchant between quotes and the identity already held there. */
-export function multipleIdenNotice(t: (key: string) => string, merchantsName: string | undefined, isAgent: boolean): string {
+export function multipleIdenNotice(
+  t: (key: string) => string,
+  merchantsName: string | undefined,
+  isAgent: boolean,
+): string {
   return [
     t('authenticate.nisuosuanshangjia'),
     '“',

@@ -16,7 +16,8 @@ import { openMultipleIden } from './popups';
 type JsonMap = Record<string, unknown>;
 
 const asMap = (v: unknown): JsonMap => {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new TypeError('the answer is not a JSON object');
+  if (v === null || typeof v !== 'object' || Array.isArray(v))
+    throw new TypeError('the answer is not a JSON object');
   return v as JsonMap;
 };
 
@@ -28,7 +29,10 @@ function toLogin(): void {
   void RouterStatic.navigateTo('/login', undefined, { clearStack: true });
 }
 
-const securityBody = (info: InviteInfo) => ({ loginSecurity: StorageUtil.getString(Keys.loginSecurity.key), merchantsId: info.merchantsId ?? null });
+const securityBody = (info: InviteInfo) => ({
+  loginSecurity: StorageUtil.getString(Keys.loginSecurity.key),
+  merchantsId: info.merchantsId ?? null,
+});
 
 /** The account is an agent of the merchant already: finish that sign-in and open the agent's first page. */
 async function agentSignIn(info: InviteInfo): Promise<void> {
@@ -139,7 +143,10 @@ export async function submitJoin(info: InviteInfo, shown: () => boolean): Promis
   LoadingOverlay.close();
   if (certifyFirst(recruiting, info.inviteCodeType) === true) {
     // "from" too: the start page reads its in-flow flag only beside it.
-    void RouterStatic.navigateTo(CommonUtil.getAuthenticationPath(), { routerState: 'true', from: 'invitation' });
+    void RouterStatic.navigateTo(CommonUtil.getAuthenticationPath(), {
+      routerState: 'true',
+      from: 'invitation',
+    });
   } else {
     // Also an invitation of another type: its agent has joined, so it goes on to the tabs.
     void RouterStatic.navigateTo('/', undefined, { clearStack: true });

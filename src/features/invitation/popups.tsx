@@ -17,7 +17,13 @@ function Card({ testId, children }: { testId: string; children: React.ReactNode 
   const pop = usePop();
   return (
     <div className="inv-card" data-testid={testId}>
-      <button type="button" className="inv-card-close" aria-label="close" data-testid="popup-close" onClick={() => pop()}>
+      <button
+        type="button"
+        className="inv-card-close"
+        aria-label="close"
+        data-testid="popup-close"
+        onClick={() => pop()}
+      >
         <MivoIcon code={0xe656} size={14} color="#999999" />
       </button>
       {children}
@@ -46,8 +52,15 @@ export function ChooseIden({ onSwitched }: ChooseIdenProps) {
         height={160}
         alt=""
       />
-      <div className="inv-iden-line">{t(identity ? 'authenticate.nidangqiandaili' : 'authenticate.nidangqianyuangong')}</div>
-      <button type="button" className="inv-main-button" data-testid="iden-switch" onClick={() => void subChoose(identity, onSwitched)}>
+      <div className="inv-iden-line">
+        {t(identity ? 'authenticate.nidangqiandaili' : 'authenticate.nidangqianyuangong')}
+      </div>
+      <button
+        type="button"
+        className="inv-main-button"
+        data-testid="iden-switch"
+        onClick={() => void subChoose(identity, onSwitched)}
+      >
         {t(identity ? 'authenticate.qianhuanyuangong' : 'authenticate.qiehuanweifenxiaoyuan')}
       </button>
       <button type="button" className="inv-outline-button" data-testid="iden-cancel" onClick={() => pop()}>
@@ -59,7 +72,10 @@ export function ChooseIden({ onSwitched }: ChooseIdenProps) {
 
 /** Opens the identity popup as the mine page's identity row does: a tap outside leaves it open. */
 export function showChooseIden(onSwitched: () => void): Promise<unknown> {
-  return FunctionUtil.popDialog(<ChooseIden onSwitched={onSwitched} />, { barrierDismissible: false, barrierColor: POPUP_TINT });
+  return FunctionUtil.popDialog(<ChooseIden onSwitched={onSwitched} />, {
+    barrierDismissible: false,
+    barrierColor: POPUP_TINT,
+  });
 }
 
 export interface MultipleIdenProps {
@@ -88,7 +104,12 @@ export function MultipleIden({ isAgent, inviteInfo }: MultipleIdenProps) {
       >
         {t(isAgent ? 'authenticate.yifenxiaoyuanjinru' : 'authenticate.yiyuangongjinru')}
       </button>
-      <button type="button" className="inv-text-button" data-testid="multiple-iden-later" onClick={() => pop()}>
+      <button
+        type="button"
+        className="inv-text-button"
+        data-testid="multiple-iden-later"
+        onClick={() => pop()}
+      >
         {t('authenticate.zhanbufanhui')}
       </button>
     </Card>
@@ -128,7 +149,13 @@ export function ReplaceInvitation({ onConfirm, inviteInfo }: ReplaceInvitationPr
 }
 
 export const openMultipleIden = (props: MultipleIdenProps) =>
-  FunctionUtil.popDialog(<MultipleIden {...props} />, { barrierDismissible: false, barrierColor: POPUP_TINT });
+  FunctionUtil.popDialog(<MultipleIden {...props} />, {
+    barrierDismissible: false,
+    barrierColor: POPUP_TINT,
+  });
 
 export const openReplaceInvitation = (props: ReplaceInvitationProps) =>
-  FunctionUtil.popDialog(<ReplaceInvitation {...props} />, { barrierDismissible: false, barrierColor: POPUP_TINT });
+  FunctionUtil.popDialog(<ReplaceInvitation {...props} />, {
+    barrierDismissible: false,
+    barrierColor: POPUP_TINT,
+  });
