@@ -293,6 +293,24 @@ test.describe('joining', () => {
     });
   }
 
+  test('a failed recruiting setting joins nothing; failed settings after the bind start over at sign-in', async ({ page, request }) => {
+    await atInvitation(page);
+    await lookUp(page, 'MIVO2024');
+    await planFailure(request, { path: '/api/a4/distribute/open/getSetting/1', code: '100500' });
+    await page.getByTestId('join-button').click();
+    await expect.poll(async () => (await serverRequests(request, '/api/a4/distribute/open/getSetting/1')).length).toBe(1);
+    await expect(page.locator('#ui-loading-overlay')).toBeHidden();
+    expect(await serverRequests(request, BIND)).toHaveLength(0);
+    await expect(page.getByTestId('invitation-detail')).toBeVisible();
+
+    await planFailure(request, { path: '/api/a4/agent/accessControlSetting/getSetting', code: '100500' });
+    await page.getByTestId('join-button').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await stack(page)).toEqual(['/login']);
+    expect(await serverRequests(request, BIND)).toHaveLength(1);
+    await expect(page.locator('#ui-loading-overlay')).toBeHidden();
+  });
+
   test('an agent who is an employee of the merchant is offered the employee identity; a failed merchant sign-in goes on by the account', async ({
     page,
     request,
