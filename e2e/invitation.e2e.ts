@@ -293,7 +293,7 @@ test.describe('joining', () => {
     });
   }
 
-  test('a failed recruiting setting joins nothing; failed settings after the bind start over at sign-in', async ({ page, request }) => {
+  test('a failed recruiting setting joins nothing, another refusal only shows its message, failed settings after the bind start over at sign-in', async ({ page, request }) => {
     await atInvitation(page);
     await lookUp(page, 'MIVO2024');
     await planFailure(request, { path: '/api/a4/distribute/open/getSetting/1', code: '100500' });
@@ -303,11 +303,20 @@ test.describe('joining', () => {
     expect(await serverRequests(request, BIND)).toHaveLength(0);
     await expect(page.getByTestId('invitation-detail')).toBeVisible();
 
+    // A refusal with another code leaves only the client's message.
+    await planFailure(request, { path: BIND, code: '100500' });
+    await page.getByTestId('join-button').click();
+    await expect.poll(async () => (await serverRequests(request, BIND)).length).toBe(1);
+    await expect(page.locator('#ui-loading-overlay')).toBeHidden();
+    await expect(page.getByTestId('invitation-detail')).toBeVisible();
+    expect(await page.getByTestId('multiple-iden').count()).toBe(0);
+    expect(await serverRequests(request, '/api/a4/agent/auth/security/login')).toHaveLength(0);
+
     await planFailure(request, { path: '/api/a4/agent/accessControlSetting/getSetting', code: '100500' });
     await page.getByTestId('join-button').click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(await stack(page)).toEqual(['/login']);
-    expect(await serverRequests(request, BIND)).toHaveLength(1);
+    expect(await serverRequests(request, BIND)).toHaveLength(2);
     await expect(page.locator('#ui-loading-overlay')).toBeHidden();
   });
 
