@@ -23,7 +23,16 @@ interface Account {
   merchants: number[];
   wechatCode?: string;
   reviewStatus?: number;
+  distributorLevel?: number;
   nickname: string;
+}
+
+export type { Account as SigninAccount, Identity as SigninIdentity };
+
+// Accounts that other areas add to the demo accounts (made anew with them at every reset).
+const extraAccounts = new Set<() => Account[]>();
+export function addSigninAccounts(make: () => Account[]): void {
+  extraAccounts.add(make);
 }
 
 const MERCHANTS: Record<number, Record<string, unknown>> = {
@@ -52,6 +61,7 @@ function accounts(): Account[] {
     a({ id: 207, identity: 'agent', mobileArea: '852', mobile: '62000007', merchants: [1], nickname: 'Fung', reviewStatus: 2 }),
     // The settings' accounts, whose passwords and numbers the credential pages change.
     ...SETTINGS_ACCOUNTS.map((x) => a({ ...x, merchants: [...x.merchants] })),
+    ...[...extraAccounts].flatMap((make) => make()),
   ];
 }
 
@@ -65,7 +75,11 @@ interface SigninArea {
 /** The sign-in area's accounts and security codes (the settings' routes change their passwords and numbers). */
 export const signinArea = (ctx: DevContext) => ctx.area<SigninArea>('signin', () => ({ accounts: accounts(), security: new Map(), next: 1 }));
 
-export function register(app: Hono, ctx: DevContext): void {
+/**
+ * The sign-in area's accounts and pending sign-ins, for the areas that go on from a pending
+ * sign-in (joining a merchant, switching identity).
+ */
+export function signinHooks(ctx: DevContext) {
   const data = () => signinArea(ctx);
 
   const record = (acc: Account) => {
@@ -84,6 +98,36 @@ export function register(app: Hono, ctx: DevContext): void {
       loginSecurity,
     };
   };
+
+  /** The signed-in user's map at a merchant, as the merchant sign-in answers it. */
+  const userAnswer = (acc: Account, merchantsId: number) => {
+    const merchantsName = MERCHANTS[merchantsId]?.merchantsName ?? null;
+    if (acc.identity === 'agent') {
+      return {
+        id: acc.id,
+        merchantsId,
+        merchantsName,
+        nickname: acc.nickname || null,
+        mobileArea: acc.mobileArea,
+        mobile: acc.mobile,
+        agentInfo: { userName: `代理${acc.id}`, reviewStatus: acc.reviewStatus ?? 0, distributorLevel: acc.distributorLevel ?? 1 },
+        ...(DISABLED_ACCOUNT_IDS.has(acc.id) ? { status: 1 } : {}),
+      };
+    }
+    return { id: acc.id, employeesId: acc.id, merchantsId, merchantsName, name: acc.nickname, nickname: acc.nickname, mobileArea: acc.mobileArea, mobile: acc.mobile, clinics: [] };
+  };
+
+  /** The account of a pending sign-in's security code, whatever its identity. */
+  const pending = (code: unknown) => {
+    const id = typeof code === 'string' ? data().security.get(code) : undefined;
+    return id === undefined ? undefined : data().accounts.find((a) => a.id === id);
+  };
+
+  return { data, unfinished, userAnswer, pending, merchants: MERCHANTS };
+}
+
+export function register(app: Hono, ctx: DevContext): void {
+  const { data, unfinished, userAnswer } = signinHooks(ctx);
 
   const byPhone = (identity: Identity, area: unknown, mobile: unknown) =>
     data().accounts.find((a) => a.identity === identity && a.mobileArea === area && a.mobile === mobile);
@@ -148,20 +192,7 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!acc.merchants.includes(merchantsId)) return ctx.fail(c, '100100', 400);
     data().security.delete(String(b.loginSecurity));
     c.header('Authorization', ctx.signIn(identity, acc.id, merchantsId));
-    const merchantsName = MERCHANTS[merchantsId].merchantsName;
-    if (identity === 'agent') {
-      return c.json({
-        id: acc.id,
-        merchantsId,
-        merchantsName,
-        nickname: acc.nickname || null,
-        mobileArea: acc.mobileArea,
-        mobile: acc.mobile,
-        agentInfo: { userName: `代理${acc.id}`, reviewStatus: acc.reviewStatus ?? 0, distributorLevel: 1 },
-        ...(DISABLED_ACCOUNT_IDS.has(acc.id) ? { status: 1 } : {}),
-      });
-    }
-    return c.json({ id: acc.id, employeesId: acc.id, merchantsId, merchantsName, name: acc.nickname, nickname: acc.nickname, mobileArea: acc.mobileArea, mobile: acc.mobile, clinics: [] });
+    return c.json(userAnswer(acc, merchantsId));
   };
 
   app.post('/api/a4/employees/auth/byVerificationCode/', codeLogin('employees'));

@@ -73,7 +73,6 @@ const parseMyEpayDetail = (p: Params) => ({ paylinkId: Q.optInt(p, 'paylinkId') 
 const parseEpayCustomer = (p: Params) => ({ customerList: Q.has(p, 'customerList') ? Q.list(p, 'customerList') : undefined });
 const parseGroupManage = (p: Params) => ({ CustomerList: Q.list(p, 'CustomerList') });
 const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
-const one = <P extends object>(name: string, title: string, parse: (p: Params) => P): RouteDef => defineRoute(name, parse, lazyPage(standIn<P>(title)));
 type MyCustomerProps = ReturnType<typeof parseMyCustomer>;
 const MyCustomerPage = lazyPage<MyCustomerProps>(() => import('@/features/customers').then((m) => ({ default: m.MyCustomerPage })));
 const AddCustomer = lazyPage<ReturnType<typeof parseAddCustomer>>(() => import('@/features/customers').then((m) => ({ default: m.AddCustomer })));
@@ -100,9 +99,9 @@ export const customerRoutes: RouteDef[] = [
   defineRoute('/submitFinshFail', () => ({ status: 'failed' }), SubmitFinsh),
   defineRoute('/authenticationProtocol', parseAuthenticationProtocol, AuthenticationProtocol),
   defineRoute('/agreementMsg', parseAgreementMsg, agentCentre<ReturnType<typeof parseAgreementMsg>>('AgreementMsg')),
-  plain('/invitation', 'Invitation'),
-  one('/invitationDetail', 'InvitationDetail', (p) => ({ inviteInfo: readInviteInfo(Q.object(p, 'inviteInfo')) })),
-  plain('/qrcode', 'QrCode'),
+  defineRoute('/invitation', noParams, lazyPage<object>(() => import('@/features/invitation').then((m) => ({ default: m.Invitation })))),
+  defineRoute('/invitationDetail', (p) => ({ inviteInfo: readInviteInfo(Q.object(p, 'inviteInfo')) }), lazyPage<{ inviteInfo: ReturnType<typeof readInviteInfo> }>(() => import('@/features/invitation').then((m) => ({ default: m.InvitationDetail })))),
+  defineRoute('/qrcode', noParams, lazyPage<object>(() => import('@/features/invitation').then((m) => ({ default: m.QrCode })))),
   defineRoute('/authenticationMsg', noParams, agentCentre('AuthenticationMsg')),
   defineRoute('/invitationCode', noParams, agentCentre('ShareInvitationCode')),
   defineRoute('/memberManager', noParams, agentCentre('MemberManager')),

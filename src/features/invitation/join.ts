@@ -1,0 +1,154 @@
+import { AgentRequestData } from '@/api/AgentRequestData';
+import { errorCodeOf } from '@/api/HttpUtil';
+import { UserRequestData } from '@/api/UserRequestData';
+import type { InviteInfo } from '@/models/merchant';
+import { RouterStatic } from '@/navigation';
+import { CommonUtil } from '@/services/CommonUtil';
+import { debugLog } from '@/services/debugLog';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { InitApp } from '@/state/InitApp';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { LoadingOverlay } from '@/ui/toast';
+import { bindBody, certifyFirst, joinFailure, withAgentLists } from './invitationRules';
+import { openMultipleIden } from './popups';
+
+type JsonMap = Record<string, unknown>;
+
+const asMap = (v: unknown): JsonMap => {
+  if (v === null || typeof v !== 'object' || Array.isArray(v))
+    throw new TypeError('the answer is not a JSON object');
+  return v as JsonMap;
+};
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The settings could not be read after the sign-in: start over at sign-in. */
+function toLogin(): void {
+  LoadingOverlay.close();
+  void RouterStatic.navigateTo('/login', undefined, { clearStack: true });
+}
+
+const securityBody = (info: InviteInfo) => ({
+  loginSecurity: StorageUtil.getString(Keys.loginSecurity.key),
+  merchantsId: info.merchantsId ?? null,
+});
+
+/** The account is an agent of the merchant already: finish that sign-in and open the agent's first page. */
+async function agentSignIn(info: InviteInfo): Promise<void> {
+  const request = new AgentRequestData();
+  LoadingOverlay.show('loading...');
+  let user: JsonMap;
+  try {
+    user = asMap(await request.agentGetLogin(securityBody(info)));
+  } catch (e) {
+    LoadingOverlay.close();
+    debugLog('err=>', errorText(e));
+    return;
+  }
+  let settings: JsonMap;
+  try {
+    settings = asMap(await request.getSettings());
+  } catch {
+    toLogin();
+    return;
+  }
+  userInfoModel.setSetting(settings);
+  await StorageUtil.putString(Keys.loginSecurity.key, '');
+  userInfoModel.setUserInfo(withAgentLists(user));
+  await InitApp.initDecorations();
+  const route = await CommonUtil.getSettingPath(user.agentInfo, '', settings);
+  LoadingOverlay.close();
+  // A review state the app does not know has no first page: sign in again, as at start-up.
+  void RouterStatic.navigateTo(route === '' ? '/login' : route, undefined, { clearStack: true });
+}
+
+/** The account is an employee of the merchant already: finish that sign-in and open the tabs. */
+async function employeeSignIn(info: InviteInfo): Promise<void> {
+  LoadingOverlay.show('loading...');
+  let user: JsonMap;
+  try {
+    user = asMap(await new UserRequestData().chooseBusiness(securityBody(info)));
+  } catch (e) {
+    LoadingOverlay.close();
+    debugLog('err=>', errorText(e));
+    return;
+  }
+  await StorageUtil.putString(Keys.loginSecurity.key, '');
+  userInfoModel.setUserInfo(user);
+  await InitApp.initDecorations();
+  LoadingOverlay.close();
+  void RouterStatic.navigateTo('/', undefined, { clearStack: true });
+}
+
+async function refused(e: unknown, info: InviteInfo, shown: () => boolean): Promise<void> {
+  const code = errorCodeOf(e);
+  if (code === null || !shown()) return;
+  switch (joinFailure(code, StorageUtil.getString(Keys.identity.key))) {
+    case 'agentLogin':
+      return agentSignIn(info);
+    case 'employeeLogin':
+      return employeeSignIn(info);
+    case 'offerAgent':
+      void openMultipleIden({ isAgent: true, inviteInfo: info });
+      return;
+    case 'offerEmployee':
+      void openMultipleIden({ isAgent: false, inviteInfo: info });
+      return;
+    default:
+      return;
+  }
+}
+
+/**
+ * Joins the signed-in account to the invited merchant as an agent: the recruiting setting, the
+ * bind, the settings and the layouts, then the certification entry (when the merchant asks for
+ * certification first) or the tabs. `shown` tells whether the page is still there.
+ */
+export async function submitJoin(info: InviteInfo, shown: () => boolean): Promise<void> {
+  const request = new AgentRequestData();
+  LoadingOverlay.show('loading...');
+  let recruiting: unknown;
+  try {
+    recruiting = await request.getSettingInfo(info.merchantsId);
+  } catch (e) {
+    LoadingOverlay.close();
+    debugLog('err=>', errorText(e));
+    return;
+  }
+  let user: JsonMap;
+  try {
+    user = asMap(await request.bindMerchants(bindBody(info, StorageUtil.getString(Keys.loginSecurity.key))));
+  } catch (e) {
+    LoadingOverlay.close();
+    debugLog('err=>', errorText(e));
+    return refused(e, info, shown);
+  }
+  try {
+    userInfoModel.setSetting(asMap(await request.getSettings()));
+  } catch {
+    toLogin();
+    return;
+  }
+  new UserRequestData().reportTime().catch(() => undefined);
+  await StorageUtil.putString(Keys.loginSecurity.key, '');
+  userInfoModel.setUserInfo(withAgentLists(user));
+  await InitApp.initDecorations();
+  try {
+    userInfoModel.setSetting(asMap(await request.getSettings()));
+  } catch {
+    toLogin();
+    return;
+  }
+  LoadingOverlay.close();
+  if (certifyFirst(recruiting, info.inviteCodeType) === true) {
+    // "from" too: the start page reads its in-flow flag only beside it.
+    void RouterStatic.navigateTo(CommonUtil.getAuthenticationPath(), {
+      routerState: 'true',
+      from: 'invitation',
+    });
+  } else {
+    // Also an invitation of another type: its agent has joined, so it goes on to the tabs.
+    void RouterStatic.navigateTo('/', undefined, { clearStack: true });
+  }
+}

@@ -1,0 +1,139 @@
+import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { publishDevBridge } from './devBridge';
+
+/**
+ * The QR scanner: a camera view over the page's area that reports each text it reads. The page
+ * marks its area with `data-qr-scanner-view`; on Android the native view lies over that area.
+ */
+export interface QrScanOptions {
+  /** Scan window hints in the view's logical pixels. */
+  widthHint: number;
+  heightHint: number;
+  autofocusIntervalMs: number;
+  torch: boolean;
+}
+
+export interface QrScanResult {
+  text: string;
+}
+
+export interface QrScannerPlugin {
+  start(options: QrScanOptions): Promise<void>;
+  stop(): Promise<void>;
+  addListener(event: 'result', listener: (r: QrScanResult) => void): Promise<PluginListenerHandle>;
+}
+
+export type QrScannerCall =
+  { method: 'start'; options: QrScanOptions } | { method: 'stop' } | { method: 'picture'; found: boolean };
+
+interface Controls {
+  stop(): void;
+}
+
+/**
+ * Web side: the camera through `getUserMedia` into a `<video>` filling the view, decoded by
+ * `@zxing/browser`, and beside it a button that decodes a chosen picture. Starts and stops are
+ * recorded; a developer or a test reports a text through `window.__mivoPlatform.qrScanner.report`.
+ */
+export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
+  calls: QrScannerCall[] = [];
+  private box: HTMLElement | null = null;
+  private camera: Controls | null = null;
+  private session = 0;
+
+  constructor() {
+    super();
+    publishDevBridge('qrScanner', {
+      calls: () => this.calls,
+      running: () => this.box !== null,
+      report: (text: string) => this.notifyListeners('result', { text }),
+    });
+  }
+
+  async start(options: QrScanOptions): Promise<void> {
+    this.calls.push({ method: 'start', options: { ...options } });
+    this.teardown();
+    const host = [...document.querySelectorAll<HTMLElement>('[data-qr-scanner-view]')].at(-1);
+    if (!host) return;
+    const session = ++this.session;
+    const box = document.createElement('div');
+    box.className = 'qr-web-scanner';
+    box.style.cssText = 'position:absolute;inset:0;background:#000;';
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.setAttribute('playsinline', '');
+    video.style.cssText = 'width:100%;height:100%;object-fit:cover;';
+    const pick = document.createElement('label');
+    pick.dataset.testid = 'qr-scanner-picture';
+    pick.setAttribute('aria-label', 'picture');
+    pick.style.cssText =
+      'position:absolute;right:24px;bottom:48px;width:48px;height:48px;border-radius:24px;background:rgba(255,255,255,.25);display:flex;align-items:center;justify-content:center;';
+    pick.innerHTML =
+      '<svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true"><rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#fff" stroke-width="1.8"/><circle cx="9" cy="10" r="1.8" fill="#fff"/><path d="M4 17l5-5 4 4 3-3 4 4" fill="none" stroke="#fff" stroke-width="1.8"/></svg>';
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      input.value = '';
+      if (file) void this.decodePicture(file, session);
+    });
+    pick.appendChild(input);
+    box.append(video, pick);
+    host.appendChild(box);
+    this.box = box;
+    try {
+      const reader = await this.reader();
+      if (session !== this.session) return;
+      const controls = await reader.decodeFromConstraints(
+        { video: { facingMode: 'environment' } },
+        video,
+        (result) => {
+          if (result && session === this.session) this.notifyListeners('result', { text: result.getText() });
+        },
+      );
+      if (session !== this.session) controls.stop();
+      else this.camera = controls;
+    } catch {
+      // No camera here (or it was refused): the picture button still works.
+    }
+  }
+
+  async stop(): Promise<void> {
+    this.calls.push({ method: 'stop' });
+    this.teardown();
+  }
+
+  private teardown(): void {
+    this.session++;
+    this.camera?.stop();
+    this.camera = null;
+    this.box?.remove();
+    this.box = null;
+  }
+
+  private async reader() {
+    const { BrowserQRCodeReader } = await import('@zxing/browser');
+    return new BrowserQRCodeReader();
+  }
+
+  private async decodePicture(file: File, session: number): Promise<void> {
+    const url = URL.createObjectURL(file);
+    try {
+      const result = await (await this.reader()).decodeFromImageUrl(url);
+      this.calls.push({ method: 'picture', found: true });
+      if (session === this.session) this.notifyListeners('result', { text: result.getText() });
+    } catch {
+      this.calls.push({ method: 'picture', found: false });
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+}
+
+let web: QrScannerWeb | undefined;
+export const QrScanner = registerPlugin<QrScannerPlugin>('QrScanner', {
+  web: () => (web ??= new QrScannerWeb()),
+});
