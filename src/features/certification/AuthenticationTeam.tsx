@@ -10,6 +10,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { backAppBar } from '@/ui/AppBar';
+import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
 import { contractAddress } from './certificationRules';
 import { belongsElsewhere, FixedFormatters, readSavedForm, teamStart, textOrAbsent } from './fixedRules';
@@ -97,7 +98,7 @@ export function AuthenticationTeam() {
           if (!alive) return;
           LoadingOverlay.close();
           const url = contractAddress(answer, lang) ?? '';
-          void showAgreementSheet({ loadingUrl: url, title: '' });
+          void showAgreementSheet({ loadingUrl: url, title: '', onClose: () => FunctionUtil.pop() });
         },
         (e: unknown) => {
           if (!alive) return;
