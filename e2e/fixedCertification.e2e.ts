@@ -67,6 +67,8 @@ async function pickPhoto(page: Page, card: string, scope = page) {
   await page.getByTestId('option-sheet').getByText('从相册选择').click();
   await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(64, 7) });
   await expect(scope.getByTestId(card).getByTestId('photo-image')).toBeVisible();
+  // A shown photo lies under the veil with the watermark.
+  await expect(scope.getByTestId(card).locator('img[src$="images/invitation/watermark.png"]')).toBeVisible();
 }
 
 test.describe('team step', () => {
