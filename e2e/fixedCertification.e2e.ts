@@ -101,6 +101,17 @@ test.describe('team step', () => {
     await page.getByTestId('certification-start').locator('button').last().click();
     await expect(team(page)).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(['']);
+
+    // Covered by another page by then, the team step stays.
+    await planFailure(request, { path: '/api/a4/distribute/findContractInfo', code: '100500' });
+    await page.getByTestId('workbench-slot').filter({ hasText: SHORTCUT.zh_CN }).click();
+    await page.getByTestId('certification-start').locator('button').last().click();
+    await expect(team(page)).toBeVisible();
+    await page.evaluate(() => window.__mivo!.open('/authenticationRealName'));
+    await expect.poll(async () => (await serverRequests(request, '/api/a4/distribute/findContractInfo')).length).toBe(3);
+    // Nothing to wait for: the page must still be there after the second in which it would close.
+    await page.waitForTimeout(1200);
+    expect(await stack(page)).toEqual(['', '/authenticationTeam', '/authenticationRealName']);
   });
 
   for (const [name, owner] of [
