@@ -1,5 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
+import { isFixedAgent } from './certificationFixed.ts';
 
 // The certification prompts, the result page and the agreements: demo agents 301 to 310 of
 // merchant 1 (sessions by user id), their refusal logs, the customer-service contacts, the agent
@@ -316,8 +317,10 @@ function registerConfigured(app: Hono, ctx: DevContext): void {
     return c.json({});
   });
 
-  app.get('/api/a4/distribute/subInfo', (c) => {
+  app.get('/api/a4/distribute/subInfo', (c, next: Next) => {
     const found = agent(c);
+    // The fixed flow's agents have records of their own.
+    if (!found && isFixedAgent(ctx.session(c)?.userId)) return next();
     const id = found?.[0] ?? ctx.session(c)?.userId ?? 0;
     const done = data().submitted[id];
     return c.json(done ?? { id, reviewStatus: 0, distributorLevel: found?.[1].level ?? null });

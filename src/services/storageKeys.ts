@@ -39,6 +39,8 @@ export const Keys = {
   sysLocale: text('sysLocale'),
   /** Whether the app follows the device's language. */
   sysLanguageState: text('sysLanguageState'),
+  /** The fixed certification flow's saved form: one record as JSON text, "" for none. Secure storage on Android. */
+  authenticationInfo: text('authenticationInfo'),
   /** A course count. */
   unlearnedNumber: int('Storage_unlearnedNumber'),
 } as const;

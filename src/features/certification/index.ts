@@ -10,3 +10,6 @@ export { AuthenticationStartPage } from './AuthenticationStartPage';
 export { Authentication } from './Authentication';
 export { AuthTabBarView, type AuthTabBarViewProps } from './AuthTabBarView';
 export { PictureUpload } from './PictureUpload';
+export { AuthenticationTeam } from './AuthenticationTeam';
+export { AuthenticationRealName } from './AuthenticationRealName';
+export { AuthenticationBank } from './AuthenticationBank';

@@ -1,0 +1,267 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AgentRequestData } from '@/api/AgentRequestData';
+import { showAgreementSheet } from '@/features/webview';
+import type { AuthenticationInfo } from '@/models/agentCertification';
+import { RouterStatic, useBackHandler, useStackEntry } from '@/navigation';
+import { CommonUtil } from '@/services/CommonUtil';
+import { debugLog } from '@/services/debugLog';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { backAppBar } from '@/ui/AppBar';
+import { FunctionUtil } from '@/ui/FunctionUtil';
+import { LoadingOverlay } from '@/ui/toast';
+import { contractAddress } from './certificationRules';
+import { belongsElsewhere, FixedFormatters, readSavedForm, teamStart, textOrAbsent } from './fixedRules';
+import { blurAll, focusField, PhotoCard, uploadDesc, useFieldFlags } from './fixedViews';
+import { AuthenticationFoot, AuthenticationHead, TextFileBox } from './formPieces';
+import { PictureUpload } from './PictureUpload';
+import './certification.css';
+
+type JsonMap = Record<string, unknown>;
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The first step of the fixed certification flow: company name, registration number and licence photo. */
+export function AuthenticationTeam() {
+  const { t } = useTranslation();
+  const { navigator, entry } = useStackEntry();
+  const [lang] = useState(() => t('nowLanguage'));
+  const [user] = useState<JsonMap>(() => userInfoModel.userInfo ?? {});
+  const [company, setCompany] = useState('');
+  const [registration, setRegistration] = useState('');
+  const companyFlags = useFieldFlags();
+  const registrationFlags = useFieldFlags();
+  const [licenceBytes, setLicenceBytes] = useState<Uint8Array | null>(null);
+  const [licenceName, setLicenceName] = useState('');
+  const [info, setInfo] = useState<AuthenticationInfo | null>(null);
+  const live = useRef({ company, registration, licenceName, info });
+  live.current = { company, registration, licenceName, info };
+  const userId = typeof user.id === 'number' ? user.id : undefined;
+  const merchantsId = typeof user.merchantsId === 'number' ? user.merchantsId : undefined;
+
+  const indByImage = useCallback((name: string) => {
+    void CommonUtil.findByImageName(name, (bytes) => setLicenceBytes(bytes));
+  }, []);
+
+  const store = (record: AuthenticationInfo) => StorageUtil.set(Keys.authenticationInfo, record.toJsonText());
+
+  useEffect(() => {
+    let alive = true;
+    // A form another user or merchant left behind is not this agent's.
+    const saved = StorageUtil.get(Keys.authenticationInfo);
+    if (saved !== '' && (readSavedForm(saved) === null || belongsElsewhere(readSavedForm(saved), { id: userId, merchantsId }))) {
+      void StorageUtil.set(Keys.authenticationInfo, '');
+    }
+    const begin = (answer: unknown) => {
+      const start = teamStart(answer, StorageUtil.get(Keys.authenticationInfo));
+      if (start.discardSaved) void StorageUtil.set(Keys.authenticationInfo, '');
+      setInfo(start.info);
+      if (start.fill) {
+        setCompany(start.info.companyName ?? '');
+        setRegistration(start.info.businessRegistrationNumber ?? '');
+        const licence = start.info.businessLicense ?? '';
+        if (licence !== '') {
+          setLicenceName(licence);
+          indByImage(licence);
+        }
+      }
+    };
+    LoadingOverlay.show('loading...');
+    new AgentRequestData().getSubInfo().then(
+      (answer) => {
+        if (!alive) return;
+        LoadingOverlay.close();
+        begin(answer);
+      },
+      (e: unknown) => {
+        if (!alive) return;
+        LoadingOverlay.close();
+        debugLog('error --- ', e);
+        begin(null);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [indByImage, merchantsId, userId]);
+
+  // The agent contract, once, after the first frame.
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      debugLog('  页面渲染完毕');
+      LoadingOverlay.show('loading...');
+      new AgentRequestData().findContractInfo().then(
+        (answer) => {
+          if (!alive) return;
+          LoadingOverlay.close();
+          const url = contractAddress(answer, lang) ?? '';
+          void showAgreementSheet({ loadingUrl: url, title: '', onClose: () => FunctionUtil.pop() });
+        },
+        (e: unknown) => {
+          if (!alive) return;
+          LoadingOverlay.close();
+          debugLog('error --- ', e);
+          // Closes this page only: by then another page may lie on top of it.
+          timer = setTimeout(() => {
+            if (navigator.top?.id === entry.id) navigator.popEntry(entry.id);
+          }, 1000);
+        },
+      );
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [entry.id, lang, navigator]);
+
+  const withUser = (record: AuthenticationInfo) => {
+    record.id = userId;
+    record.merchantsId = merchantsId;
+    return record;
+  };
+
+  /** Keeps what was typed; nothing to write while the record has not arrived. */
+  const saveLocal = () => {
+    const { info: record, company: c, registration: r, licenceName: l } = live.current;
+    if (!record) return;
+    record.companyName = textOrAbsent(c);
+    record.businessRegistrationNumber = textOrAbsent(r);
+    record.businessLicense = l === '' ? undefined : l;
+    void store(withUser(record));
+  };
+
+  const saveRef = useRef(saveLocal);
+  saveRef.current = saveLocal;
+  // The system back pops the page itself once the form is kept.
+  const onSystemBack = useCallback(() => {
+    saveRef.current();
+    return false;
+  }, []);
+  useBackHandler(onSystemBack);
+
+  const submit = async () => {
+    blurAll();
+    const companyOk = company.trim() !== '';
+    const registrationOk = registration.trim() !== '';
+    companyFlags.setValid(companyOk);
+    registrationFlags.setValid(registrationOk);
+    if (!licenceBytes || licenceName === '') {
+      LoadingOverlay.showToast(t('authenticate.qingshangchuanyingyezhizhao'));
+      return;
+    }
+    if (!companyOk || !registrationOk || !info) return;
+    // The later steps' entries stay.
+    const record = readSavedForm(StorageUtil.get(Keys.authenticationInfo)) ?? info;
+    record.companyName = company.trim();
+    record.businessRegistrationNumber = registration.trim();
+    record.businessLicense = licenceName;
+    setInfo(record);
+    await store(withUser(record));
+    void RouterStatic.navigateTo('/authenticationRealName');
+  };
+
+  const nextStep = async () => {
+    if (!info) return;
+    info.companyName = undefined;
+    info.businessRegistrationNumber = undefined;
+    info.businessLicense = undefined;
+    await store(withUser(info));
+    blurAll();
+    void RouterStatic.navigateTo('/authenticationRealName');
+  };
+
+  const imageUpload = () => {
+    blurAll();
+    void PictureUpload.choseCamera((file) => {
+      void CommonUtil.pullImageFunc(file, (answer) => {
+        const name = str((answer as JsonMap | null)?.fileName);
+        if (name === '') return;
+        setLicenceName(name);
+        indByImage(name);
+      });
+    });
+  };
+
+  return (
+    <div className="cert-fixed" data-testid="authentication-team" data-ready={info ? 'true' : 'false'}>
+      {backAppBar(
+        { title: t('authenticate.chaojihuiyuanrenzheng'), elevations: 0.5, leadingFun: true },
+        {
+          popBtnP: () => {
+            saveLocal();
+            navigator.popEntry(entry.id);
+          },
+        },
+      )}
+      <AuthenticationHead step={0} />
+      <div
+        className="cert-fixed-scroll"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) {
+            debugLog('>>>>>点击空白失去焦点>>>>>');
+            blurAll();
+          }
+        }}
+      >
+        {uploadDesc(t('authenticate.qingshangchuanbiankuang'), t('authenticate.yingyezhidaohuoshangyedengji'))}
+        <div className="cert-fixed-cards">
+          <PhotoCard
+            bytes={licenceBytes}
+            placeholder="images/invitation/teamBg.png"
+            subject={t('authenticate.yingyezhizhao')}
+            testId="licence-card"
+            wide
+            onTap={imageUpload}
+          />
+        </div>
+        <div data-field="company">
+          <TextFileBox
+            isInput
+            label={t('authenticate.companyName')}
+            placehold={t('authenticate.qingshurutuanduimingcheng')}
+            value={company}
+            onChanged={setCompany}
+            focusState={companyFlags.focused}
+            verification={companyFlags.valid}
+            onFocus={() => companyFlags.setFocused(true)}
+            onBlur={() => {
+              companyFlags.setFocused(false);
+              companyFlags.setValid(company.trim() !== '');
+            }}
+            onEditingComplete={() => focusField('registration')}
+          />
+        </div>
+        <div data-field="registration">
+          <TextFileBox
+            isInput
+            label={t('authenticate.shangyedengjihao')}
+            placehold={t('authenticate.qingshuruzhengqueshangyedengji')}
+            verificationText={t('authenticate.qingtianxieshangyedengjihaoma')}
+            value={registration}
+            onChanged={setRegistration}
+            inputFormatters={FixedFormatters.registrationNumber}
+            focusState={registrationFlags.focused}
+            verification={registrationFlags.valid}
+            onFocus={() => registrationFlags.setFocused(true)}
+            onBlur={() => {
+              registrationFlags.setFocused(false);
+              registrationFlags.setValid(registration.trim() !== '');
+            }}
+            onEditingComplete={() => void submit()}
+          />
+        </div>
+        <AuthenticationFoot
+          confirmText={t('authenticate.quedingbingxiayibu')}
+          onConfirm={() => void submit()}
+          secondText={t('authenticate.tiaoguo')}
+          onSecond={() => void nextStep()}
+          showSecond={info?.distributorLevel === 2}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/navigation';
+import { useImageBytesUrl } from '@/services/images';
+import './certification.css';
+
+/** The upload heading of the fixed steps: the prompt and a blank, then the subject in bold. */
+export function uploadDesc(text: string, bold: string) {
+  return (
+    <p className="cert-fixed-desc" data-testid="upload-desc">
+      <span>{text} </span>
+      <b>{bold}</b>
+    </p>
+  );
+}
+
+/** A photo card: the sample picture with the camera mark, or the photo under a dark veil with the watermark. */
+export function PhotoCard(props: { bytes: Uint8Array | null; placeholder: string; subject: string; testId: string; wide?: boolean; onTap(): void }) {
+  const { t } = useTranslation();
+  const url = useImageBytesUrl(props.bytes);
+  return (
+    <button type="button" className={props.wide ? 'cert-fixed-card cert-fixed-card-wide' : 'cert-fixed-card'} data-testid={props.testId} onClick={props.onTap}>
+      <span className="cert-fixed-pic">
+        {url ? (
+          <>
+            <img src={url} alt="" data-testid="photo-image" />
+            <span className="cert-fixed-veil">
+              <img src="images/invitation/watermark.png" alt="" />
+            </span>
+          </>
+        ) : (
+          <>
+            <img src={props.placeholder} alt="" data-testid="photo-sample" />
+            <img className="cert-fixed-camera" src="images/invitation/icon-caram.png" alt="" />
+          </>
+        )}
+      </span>
+      <span className="cert-fixed-caption">
+        {t('authenticate.dianjishangchuan')} <b>{props.subject}</b>
+      </span>
+    </button>
+  );
+}
+
+/** A field's drawn focus and validity, as the text rows show them. */
+export function useFieldFlags() {
+  const [focused, setFocused] = useState(false);
+  const [valid, setValid] = useState(true);
+  return { focused, setFocused, valid, setValid };
+}
+
+/** Pops `count` pages; nothing when the navigator is not set up. */
+export function popPages(count: number): void {
+  const nav = new Constants().navigatorState;
+  if (!nav) return;
+  for (let i = 0; i < count; i++) nav.pop();
+}
+
+/** Focus moves to the input inside the element with this test id. */
+export function focusField(testId: string): void {
+  const el = document.querySelector<HTMLInputElement>(`[data-field="${testId}"] input`);
+  el?.focus();
+}
+
+/** Takes the focus from every input (the keyboard closes). */
+export function blurAll(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+/** A rebuild trigger for state kept in refs. */
+export function useRebuild(): () => void {
+  const [, set] = useState(0);
+  return useCallback(() => set((n) => n + 1), []);
+}
