@@ -1,1 +1,3 @@
 export { maskMobile, loginAccountText } from './mobileMask';
+export { MyCollectPage, CollectTabList, Exchange, ExchangeSuccess } from './collect';
+export type { CollectTabListProps } from './collect';
