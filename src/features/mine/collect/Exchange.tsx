@@ -12,7 +12,7 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { LoadingOverlay } from '@/ui/toast';
-import { exchangeBody, exchangeOutcome } from './collectRules';
+import { exchangeBody, exchangeOutcome, failureLine } from './collectRules';
 import './exchange.css';
 
 /** The picture of a language: simplified Chinese, English or traditional Chinese. */
@@ -52,9 +52,8 @@ export function Exchange() {
       answer = await new CommonRequest().getExchange(body);
     } catch (e) {
       LoadingOverlay.close();
-      const errorCode = errorCodeOf(e);
-      debugLog('onError=>', errorCode ?? '', e instanceof Error ? e.message : '');
-      if (errorCode === '101001' && alive.current) setShowError(true);
+      debugLog('onError=>', failureLine(e));
+      if (errorCodeOf(e) === '101001' && alive.current) setShowError(true);
       return;
     }
     LoadingOverlay.close();

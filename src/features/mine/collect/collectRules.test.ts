@@ -1,5 +1,6 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { collectTabKeys, decodeExchangeName, exchangeBody, exchangeOutcome } from './collectRules';
+import { collectTabKeys, decodeExchangeName, exchangeBody, exchangeOutcome, failureLine } from './collectRules';
 
 const layout = (searchApp: unknown) => JSON.stringify({ searchAppEnable: 1, searchApp });
 const L = 'https://shop.example/exchange?merchantsId=1';
@@ -75,5 +76,14 @@ describe('what an exchange answer leads to', () => {
     ['an answer that is not a map', 'success', 'none'],
   ])('%s: %s', (_, answer, kind) => {
     expect(exchangeOutcome(answer).kind).toBe(kind);
+  });
+});
+
+describe('a failed exchange prints no code typed', () => {
+  it('prints the server code, the status and the path only', () => {
+    const config = { url: '/api/b2c/exchange/getExchange?x=1', data: '{"code":"SECRET-CODE"}', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    const response = { status: 400, statusText: '', headers: { 'x-error-code': '101001' }, config, data: '{"code":"SECRET-CODE"}' };
+    const line = failureLine(new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', config, null, response));
+    expect(line).toBe('code 101001 status 400 path /api/b2c/exchange/getExchange');
   });
 });

@@ -1,3 +1,5 @@
+import axios from 'axios';
+import { errorCodeOf } from '@/api/HttpUtil';
 import { ScienceDecorations } from '@/models/layout';
 import { TabMode } from '@/models/search';
 
@@ -86,4 +88,13 @@ export function exchangeOutcome(answer: unknown): ExchangeOutcome {
   const raw = a['exchangeCodeName'];
   const name = typeof raw === 'string' ? decodeExchangeName(raw) : '';
   return { kind: 'open', link: `${base}&ids=[${ids.join(', ')}]&exchangeCodeName=${encodeURIComponent(name)}` };
+}
+
+/** A failed request as a debug line: code, status and path; never the request, which holds the code typed. */
+export function failureLine(error: unknown): string {
+  if (axios.isAxiosError(error)) {
+    const path = (error.config?.url ?? '').split('?')[0];
+    return `code ${errorCodeOf(error) ?? '-'} status ${error.response?.status ?? '-'} path ${path}`;
+  }
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
