@@ -36,6 +36,7 @@ async function redeem(page: Page, code: string) {
 test('blanks only show the error line and send nothing; the keyboard\'s done key submits too', async ({ page, request }) => {
   await exchangePage(page, request);
   await expect(page.getByTestId('app-bar')).toContainText('兌換碼');
+  await expect(page.getByTestId('exchange-top')).toHaveAttribute('data-picture', 'images/exchange/exchange-bg-tc.png');
   await expect(errorLine(page)).toHaveCount(0);
   await page.getByTestId('exchange-submit').click();
   await expect(errorLine(page)).toHaveText('兌換碼錯誤，請重新輸入');
@@ -132,4 +133,16 @@ test('a scan fills the field without sending it; a refused camera opens nothing'
   await expect(clientToasts(page)).toHaveText('未授權');
   expect((await lastVisit(page))?.name).toBe('/__e2e/scanAnswer');
   await expect(field(page)).toHaveValue('SCAN-42');
+});
+
+test('the success page is a fixed view whose labels open nothing', async ({ page, request }) => {
+  await signedIn(page, request, {}, { identity: 'employees', userId: 9600, merchantsId: 1 });
+  await open(page, '/exchangeSuccess');
+  const success = page.getByTestId('exchange-success-page');
+  await expect(success).toContainText('优惠券已发放到您的账户，快去查看吧！');
+  await expect(success).toContainText('共 {num} 张优惠券');
+  const before = await stack(page);
+  await success.getByText('去看看').click();
+  await success.getByText('首页').click();
+  expect(await stack(page)).toEqual(before);
 });

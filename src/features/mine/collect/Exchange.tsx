@@ -57,7 +57,7 @@ export function Exchange() {
       return;
     }
     LoadingOverlay.close();
-    if (!alive.current) return;
+    // Coupons granted while the user went back still show their result page.
     const outcome = exchangeOutcome(answer);
     debugLog('>>>>> ', outcome.kind);
     if (outcome.kind === 'usedUp') FunctionUtil.showToast(`${t('commonMessage.duihuanmayonghuduiwan')}!`);
