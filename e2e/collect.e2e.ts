@@ -168,3 +168,32 @@ test('a failed first page shows the footer alone; its tap brings the list', asyn
   await articles.getByTestId('collect-footer').click();
   await expect(articles.getByTestId('article-card')).toHaveCount(9);
 });
+
+test('a page asked before a pull is dropped when it answers late: no doubled tiles, no skipped page', async ({ page, request }) => {
+  await collectPage(page, request);
+  await tab(page, 'curseName').click();
+  const courses = view(page, 'curseName');
+  await expect(courses.getByTestId('course-tile')).toHaveCount(10);
+  let held: (() => void) | null = null;
+  await page.route('**/api/cms/collect/courseCollectList', async (route) => {
+    const body = route.request().postDataJSON() as { pageNumber?: number } | null;
+    if (body?.pageNumber === 2 && held === null) await new Promise<void>((ok) => (held = ok));
+    await route.continue();
+  });
+  await toEnd(page, 'curseName');
+  await expect.poll(() => held !== null).toBe(true);
+  await courses.getByTestId('collect-list').evaluate((el) => el.scrollTo(0, 0));
+  await pull(page, 'curseName');
+  await expect.poll(async () => (await serverRequests(request, COURSES)).length).toBe(2);
+  await expect(courses.getByTestId('collect-footer')).toHaveAttribute('data-state', 'more');
+  // The late page 2 of the list before the pull.
+  held!();
+  await expect.poll(async () => (await serverRequests(request, COURSES)).length).toBe(3);
+  await frames(page, 5);
+  await expect(courses.getByTestId('course-tile')).toHaveCount(10);
+  await toEnd(page, 'curseName');
+  await expect(courses.getByTestId('course-tile')).toHaveCount(12);
+  await expect(courses.getByTestId('collect-footer')).toHaveText('沒有更多了');
+  // In the server's order of arrival: page 1, the pull's page 1, the held page 2, page 2 again.
+  expect(await bodies(request, COURSES)).toEqual([page1, page1, page2, page2]);
+});
