@@ -1,5 +1,5 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CommonRequest } from '@/api/CommonRequest';
 import { recordsOf } from '@/api/contentMarks';
@@ -56,6 +56,13 @@ export function CollectTabList({ kind, height }: CollectTabListProps) {
   );
   const list = usePagedList<Item>({ fetchPage, pageSize: COLLECT_PAGE_SIZE, retryWhenSeenAgain: true, onError: (e) => debugLog('error   ===>  ', e) });
 
+  // Page 1 is asked for 200 ms after the spinner first shows, once the tab has settled in.
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setArmed(true), FIRST_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   // The indicator lets go at once; the rows stay until page 1 answers (an answer of the list as it
   // was before the pull is dropped), so the end row does not come into view and ask for page 2.
   const onRefresh = async () => {
@@ -80,7 +87,7 @@ export function CollectTabList({ kind, height }: CollectTabListProps) {
           {blank ? null : cards(kind, items, courseLayout)}
           {/* One end row for the list's whole life: coming into view asks for the next page, and
               only leaving the view and coming back asks again for one that failed. */}
-          <div ref={list.endRef} data-testid="collect-end">
+          <div ref={armed ? list.endRef : undefined} data-testid="collect-end">
             {end}
           </div>
         </div>
@@ -134,5 +141,6 @@ function Footer({ state, onTap }: { state: string; onTap: () => void }) {
   );
 }
 
+const FIRST_LOAD_DELAY_MS = 200;
 const SCROLL: CSSProperties = { height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' };
 const END: CSSProperties = { padding: '16px 0', textAlign: 'center', color: '#999999', fontSize: 14 };
