@@ -15,6 +15,7 @@ import { embeddedOrdersRoute } from './e2eOrders';
 import { videoListRoute } from './e2ePosters';
 import { certificationBenchRoute } from './e2eCertification';
 import { chooseIdenBenchRoute } from './e2eInvitation';
+import { scanAnswerRoute } from './e2eScanAnswer';
 
 interface Harness {
   open(path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }): number;
@@ -116,6 +117,7 @@ export function installE2eHarness(router: Router): void {
   router.define(videoListRoute);
   router.define(certificationBenchRoute);
   router.define(chooseIdenBenchRoute);
+  router.define(scanAnswerRoute);
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
   const seen = new Set<number>();

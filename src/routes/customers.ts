@@ -1,5 +1,4 @@
 import { Q, defineRoute, isEmptyParams, lazyPage, noParams, type Params, type RouteDef } from '@/navigation';
-import { standIn } from './StandInPage';
 import { readEpayLinkModel, readInviteInfo } from './records';
 
 // Customers and tags, agent certification, invitations, the agent centre, employee management
@@ -72,7 +71,6 @@ const parseMyEpayAdd = (p: Params) => ({ epayInfo: Q.has(p, 'epayInfo') ? readEp
 const parseMyEpayDetail = (p: Params) => ({ paylinkId: Q.optInt(p, 'paylinkId') });
 const parseEpayCustomer = (p: Params) => ({ customerList: Q.has(p, 'customerList') ? Q.list(p, 'customerList') : undefined });
 const parseGroupManage = (p: Params) => ({ CustomerList: Q.list(p, 'CustomerList') });
-const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
 type MyCustomerProps = ReturnType<typeof parseMyCustomer>;
 const MyCustomerPage = lazyPage<MyCustomerProps>(() => import('@/features/customers').then((m) => ({ default: m.MyCustomerPage })));
 const AddCustomer = lazyPage<ReturnType<typeof parseAddCustomer>>(() => import('@/features/customers').then((m) => ({ default: m.AddCustomer })));

@@ -1,0 +1,152 @@
+import type { Context, Hono, Next } from 'hono';
+import type { DevContext } from '../core.ts';
+
+// The collections page and the code exchange.
+//
+// Collections (any signed-in user): 9 articles, exactly 10 products and 12 courses, in pages of
+// "pageAppSize" (10 when absent); the short videos are posters.ts's 17. The employee 9604 has
+// collected nothing, short videos included.
+//
+// Article layouts by user (ahead of search.ts's per-merchant ones; sessions of merchant 1):
+// 9601 "tabMode" {info 0, shortVideo 1} (short videos, products, courses); 9602 {info 1,
+// shortVideo 1} (four tabs); 9603 a layout whose "searchApp" has no "tabMode" (the default tabs).
+//
+// Exchange codes (sent without surrounding blanks): "ABC" coupons 12 and 34 named "New%20Year";
+// "SPA" coupon 56 named "Spa%26Care"; "HALF" coupon 57 named "50%off" (a malformed escape);
+// "NONAME" coupon 58 without a name; "USED" an empty coupon list; "NOLIST" no coupon list; any
+// other code fails with x-error-code 101001. The result page is exchangeResult.html on the asking
+// app's origin.
+
+type Json = Record<string, unknown>;
+
+export const EMPTY_COLLECTOR = 9604;
+
+const LAYOUT_MODES: Record<number, Json | null> = {
+  9601: { info: 0, shortVideo: 1 },
+  9602: { info: 1, shortVideo: 1 },
+  9603: null,
+};
+
+function appOrigin(c: Context): string {
+  const asked = c.req.header('origin');
+  return asked && /^https?:\/\/[^/]+$/.test(asked) ? asked : new URL(c.req.url).origin;
+}
+
+function articles(origin: string): Json[] {
+  return Array.from({ length: 9 }, (_, i) => {
+    const id = 4601 + i;
+    return {
+      id,
+      scienceId: id,
+      isCollect: 1,
+      merchantsId: 1,
+      scienceTitle: `收藏的护肤知识 ${i + 1}`,
+      scienceTitleHk: `收藏的護膚知識 ${i + 1}`,
+      scienceTitleEn: `Saved skin care article ${i + 1}`,
+      scienceImg: '',
+      scienceClassifyName: '护肤',
+      scienceClassifyNameHk: '護膚',
+      scienceClassifyNameEn: 'Skin care',
+      sciencePublishTime: `2026-11-${String(10 + i)}`,
+      loadingUrl: `${origin}/pages/ScienceDetail/${id}`,
+    };
+  });
+}
+
+function products(origin: string): Json[] {
+  return Array.from({ length: 10 }, (_, i) => {
+    const id = 4701 + i;
+    return {
+      id,
+      merchantsId: 1,
+      productName: `收藏的疗程 ${i + 1}`,
+      productNameCht: `收藏的療程 ${i + 1}`,
+      productNameEn: `Saved treatment ${i + 1}`,
+      productExplain: '深层补水',
+      productExplainCht: '深層補水',
+      productExplainEn: 'Deep hydration',
+      coverImg: '',
+      specification: 1,
+      priceShows: 1,
+      currencyType: 'HKD',
+      productPrice: 1000 + i * 100,
+      loadingUrl: `${origin}/pages/ProductDetail/${id}`,
+    };
+  });
+}
+
+function courses(origin: string): Json[] {
+  return Array.from({ length: 12 }, (_, i) => {
+    const id = 4801 + i;
+    return {
+      id,
+      courseId: id,
+      merchantsId: 1,
+      courseName: `收藏的课程 ${i + 1}`,
+      courseNameHk: `收藏的課程 ${i + 1}`,
+      courseNameEn: `Saved course ${i + 1}`,
+      courseType: i % 2,
+      courseContentType: 1,
+      studyPersonNumber: i,
+      loadingUrl: `${origin}/pages/CourseDetail/${id}`,
+    };
+  });
+}
+
+const page = (all: Json[], b: Json) => {
+  const n = typeof b['pageNumber'] === 'number' && b['pageNumber'] >= 1 ? Math.floor(b['pageNumber']) : 1;
+  const size = typeof b['pageAppSize'] === 'number' && b['pageAppSize'] >= 1 ? Math.min(Math.floor(b['pageAppSize']), 100) : 10;
+  return { pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) };
+};
+
+interface Exchange {
+  ids: number[] | null;
+  name?: string;
+}
+
+const EXCHANGES: Record<string, Exchange> = {
+  ABC: { ids: [12, 34], name: 'New%20Year' },
+  SPA: { ids: [56], name: 'Spa%26Care' },
+  HALF: { ids: [57], name: '50%off' },
+  NONAME: { ids: [58] },
+  USED: { ids: [], name: 'New%20Year' },
+  NOLIST: { ids: null },
+};
+
+export function register(app: Hono, ctx: DevContext): void {
+  const userOf = (c: Context) => ctx.session(c)?.userId ?? null;
+
+  const list = (path: string, items: (origin: string) => Json[]) =>
+    app.post(path, async (c) => {
+      const b = (await ctx.body<Json>(c)) ?? {};
+      return c.json(page(userOf(c) === EMPTY_COLLECTOR ? [] : items(appOrigin(c)), b));
+    });
+  list('/api/cms/collect/scienceCollectList', articles);
+  list('/api/cms/collect/productCollectList', products);
+  list('/api/cms/collect/courseCollectList', courses);
+
+  // The empty collector's short videos; everyone else's are posters.ts's.
+  app.post('/api/cms/collect/videoCollectList', async (c: Context, next: Next) => {
+    if (userOf(c) !== EMPTY_COLLECTOR) return next();
+    const b = (await ctx.body<Json>(c)) ?? {};
+    return c.json(page([], { pageAppSize: 15, ...b }));
+  });
+
+  app.get('/api/a4/decorate/scienceList/query', async (c: Context, next: Next) => {
+    const user = userOf(c);
+    if (user === null || !(user in LAYOUT_MODES)) return next();
+    const mode = LAYOUT_MODES[user];
+    const searchApp = { remind: { status: 1, zh: '搜索产品、文章、课程', cht: '搜索產品、文章、課程', en: 'Search products, articles, courses' }, ...(mode ? { tabMode: mode } : {}), storeEntrance: 0 };
+    return c.json({ searchAppEnable: 1, searchApp: JSON.stringify(searchApp), scienceListAppEnable: 1 });
+  });
+
+  app.post('/api/b2c/exchange/getExchange', async (c) => {
+    const b = (await ctx.body<Json>(c)) ?? {};
+    const hit = typeof b['code'] === 'string' ? EXCHANGES[b['code']] : undefined;
+    if (!hit) return ctx.fail(c, '101001', 400);
+    const answer: Json = { loadingUrl: `${appOrigin(c)}/pages/exchangeResult.html?merchantsId=1` };
+    if (hit.ids) answer['couponList'] = hit.ids.map((id) => ({ id, couponName: `兑换券 ${id}` }));
+    if (hit.name !== undefined) answer['exchangeCodeName'] = hit.name;
+    return c.json(answer);
+  });
+}

@@ -1,0 +1,148 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { APP } from '../playwright.config';
+import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack } from './helpers';
+import './testHook';
+
+// The code exchange against devserver/routes/mineCollect.ts: "ABC" coupons 12 and 34 named
+// "New%20Year", "SPA" one named "Spa%26Care", "USED" an empty list, "NOLIST" no list, any other
+// code 101001. The result page (exchangeResult.html, on the app's origin) shows what it was given.
+
+const EXCHANGE = '/api/b2c/exchange/getExchange';
+const RESULT = `${APP}/pages/exchangeResult.html?merchantsId=1`;
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function exchangePage(page: Page, request: APIRequestContext, identity: 'employees' | 'agent' = 'employees') {
+  await signedIn(page, request, {}, identity === 'agent' ? { identity, userId: 9610, merchantsId: 1 } : { identity, userId: 9600, merchantsId: 1 });
+  await open(page, '/exchange');
+  await expect(page.getByTestId('exchange-page')).toBeVisible();
+}
+
+const field = (page: Page) => page.getByTestId('exchange-code');
+const errorLine = (page: Page) => page.getByTestId('exchange-error');
+const toasts = (page: Page) => page.getByTestId('bottom-toast');
+/** The client's own messages (and the permission refusal) are antd-mobile toasts. */
+const clientToasts = (page: Page) => page.locator('.adm-toast-main');
+const top = (page: Page) => page.locator('.nav-page:not(.nav-page--covered)').last();
+const resultFrame = (page: Page) => top(page).frameLocator('[data-testid="content-webview-frame"]');
+
+async function redeem(page: Page, code: string) {
+  await field(page).fill(code);
+  await page.getByTestId('exchange-submit').click();
+}
+
+test('blanks only show the error line and send nothing; the keyboard\'s done key submits too', async ({ page, request }) => {
+  await exchangePage(page, request);
+  await expect(page.getByTestId('app-bar')).toContainText('兌換碼');
+  await expect(page.getByTestId('exchange-top')).toHaveAttribute('data-picture', 'images/exchange/exchange-bg-tc.png');
+  await expect(errorLine(page)).toHaveCount(0);
+  await page.getByTestId('exchange-submit').click();
+  await expect(errorLine(page)).toHaveText('兌換碼錯誤，請重新輸入');
+  await field(page).fill('   ');
+  await field(page).press('Enter');
+  await expect(errorLine(page)).toBeVisible();
+  expect(await serverRequests(request, EXCHANGE)).toHaveLength(0);
+});
+
+for (const identity of ['employees', 'agent'] as const) {
+  test(`a code with blanks around it goes without them and opens the result page (${identity})`, async ({ page, request }) => {
+    await exchangePage(page, request, identity);
+    await redeem(page, '  ABC  ');
+    await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toWebView');
+    const sent = await serverRequests(request, EXCHANGE);
+    expect(sent.map((r) => JSON.stringify(r.body))).toEqual(['{"code":"ABC","source":"app","isApp":1}']);
+    const { loadingUrl, title, type } = (await lastVisit(page))!.params;
+    expect([loadingUrl, title, type]).toEqual([`${RESULT}&ids=[12, 34]&exchangeCodeName=New%20Year`, '兌換結果', 'exchange']);
+    await expect(resultFrame(page).locator('#name')).toHaveText('New Year');
+    await expect(resultFrame(page).locator('#ids')).toHaveText('[12, 34]');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+    // Back on the page, the code is still in the field.
+    await page.evaluate(() => window.__mivo!.back());
+    await expect(field(page)).toHaveValue('  ABC  ');
+  });
+}
+
+test('an "&" in the name reaches the result page whole', async ({ page, request }) => {
+  await exchangePage(page, request);
+  await redeem(page, 'SPA');
+  await expect(resultFrame(page).locator('#name')).toHaveText('Spa&Care');
+  await expect(resultFrame(page).locator('#ids')).toHaveText('[56]');
+  await expect(resultFrame(page).locator('#merchant')).toHaveText('1');
+});
+
+test('a wrong code shows the error line without a toast; the next code hides it at once', async ({ page, request }) => {
+  await exchangePage(page, request);
+  await redeem(page, 'XYZ');
+  await expect(errorLine(page)).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(await toasts(page).count()).toBe(0);
+  expect(await clientToasts(page).count()).toBe(0);
+  expect(await page.getByTestId('overlay-toast').count()).toBe(0);
+
+  // The next code's answer is held back: the line goes before it arrives.
+  await page.route('**/api/b2c/exchange/getExchange', async (route) => {
+    await new Promise((ok) => setTimeout(ok, 800));
+    await route.continue();
+  });
+  await redeem(page, 'ABC');
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(errorLine(page)).toHaveCount(0);
+  await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toWebView');
+});
+
+test('a used-up code: the toast with "!", the page stays; an answer without a coupon list shows nothing', async ({ page, request }) => {
+  await exchangePage(page, request);
+  const before = await stack(page);
+  await redeem(page, 'USED');
+  await expect(toasts(page)).toHaveText('您的兌換次數已用完!');
+  expect(await stack(page)).toEqual(before);
+
+  await redeem(page, 'NOLIST');
+  await expect.poll(async () => (await serverRequests(request, EXCHANGE)).length).toBe(2);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(toasts(page)).toHaveCount(0);
+  expect(await stack(page)).toEqual(before);
+  await expect(errorLine(page)).toHaveCount(0);
+});
+
+test('another failure: the client\'s toast, no error line, the page stays', async ({ page, request }) => {
+  await exchangePage(page, request);
+  await planFailure(request, { path: EXCHANGE, method: 'POST', code: '100500', status: 500 });
+  await redeem(page, 'ABC');
+  await expect(clientToasts(page)).toHaveCount(1);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(errorLine(page)).toHaveCount(0);
+  expect((await lastVisit(page))?.name).toBe('/exchange');
+});
+
+test('a scan fills the field without sending it; a refused camera opens nothing', async ({ page, request }) => {
+  await exchangePage(page, request);
+  await page.getByTestId('exchange-scan').click();
+  await expect.poll(async () => await lastVisit(page)).toEqual({ name: '/qrcode', params: { from: 'exchange' } });
+  // The scanner closes with what it read.
+  await open(page, '/__e2e/scanAnswer', { text: 'SCAN-42' });
+  await expect(field(page)).toHaveValue('SCAN-42');
+  expect((await stack(page)).at(-1)).toBe('/exchange');
+  expect(await serverRequests(request, EXCHANGE)).toHaveLength(0);
+
+  await page.evaluate(() => ((window.__mivo as unknown as { permissions: { answers: Record<string, string> } }).permissions.answers.camera = 'denied'));
+  await page.getByTestId('exchange-scan').click();
+  await expect(clientToasts(page)).toHaveText('未授權');
+  expect((await lastVisit(page))?.name).toBe('/__e2e/scanAnswer');
+  await expect(field(page)).toHaveValue('SCAN-42');
+});
+
+test('the success page is a fixed view whose labels open nothing', async ({ page, request }) => {
+  await signedIn(page, request, {}, { identity: 'employees', userId: 9600, merchantsId: 1 });
+  await open(page, '/exchangeSuccess');
+  const success = page.getByTestId('exchange-success-page');
+  await expect(success).toContainText('优惠券已发放到您的账户，快去查看吧！');
+  await expect(success).toContainText('共 {num} 张优惠券');
+  const before = await stack(page);
+  await success.getByText('去看看').click();
+  await success.getByText('首页').click();
+  expect(await stack(page)).toEqual(before);
+});

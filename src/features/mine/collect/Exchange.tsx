@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CommonRequest } from '@/api/CommonRequest';
+import { errorCodeOf } from '@/api/HttpUtil';
+import { RouterStatic } from '@/navigation';
+import { CommonUtil } from '@/services/CommonUtil';
+import { debugLog } from '@/services/debugLog';
+import { nowLanguage } from '@/services/format';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { BackAppBar } from '@/ui/AppBar';
+import { FunctionUtil } from '@/ui/FunctionUtil';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { slots } from '@/ui/slots';
+import { LoadingOverlay } from '@/ui/toast';
+import { exchangeBody, exchangeOutcome, failureLine } from './collectRules';
+import './exchange.css';
+
+/** The picture of a language: simplified Chinese, English or traditional Chinese. */
+export function byLanguage(sc: string, en: string, tc: string): string {
+  return CommonUtil.langTransFormat(sc, en, tc, nowLanguage());
+}
+
+/** Redeems an exchange code, typed or scanned, and shows its result page in the web view. */
+export function Exchange() {
+  const { t } = useTranslation();
+  const [code, setCode] = useState('');
+  const [showError, setShowError] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      LoadingOverlay.close();
+    };
+  }, []);
+
+  const submit = async () => {
+    input.current?.blur();
+    // The code itself is never printed.
+    debugLog('>>>>>> 触发————————');
+    const body = exchangeBody(code);
+    if (body.code === '') {
+      setShowError(true);
+      return;
+    }
+    setShowError(false);
+    LoadingOverlay.show('loading...');
+    let answer: unknown;
+    try {
+      answer = await new CommonRequest().getExchange(body);
+    } catch (e) {
+      LoadingOverlay.close();
+      debugLog('onError=>', failureLine(e));
+      if (errorCodeOf(e) === '101001' && alive.current) setShowError(true);
+      return;
+    }
+    LoadingOverlay.close();
+    // Coupons granted while the user went back still show their result page.
+    const outcome = exchangeOutcome(answer);
+    debugLog('>>>>> ', outcome.kind);
+    if (outcome.kind === 'usedUp') FunctionUtil.showToast(`${t('commonMessage.duihuanmayonghuduiwan')}!`);
+    else if (outcome.kind === 'open') await slots().verifyAccount(userInfoModel.userInfo, 'exchange', { info: { loadingUrl: outcome.link, title: t('mine.duihuanjieguo') } });
+  };
+
+  const scan = async () => {
+    if (!(await CommonUtil.getStorage('camera', t('invitation.weishouquan')))) return;
+    const scanned = await RouterStatic.navigateTo('/qrcode', { from: 'exchange' });
+    if (typeof scanned === 'string' && alive.current) setCode(scanned);
+  };
+
+  return (
+    <div data-testid="exchange-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3FA' }}>
+      <BackAppBar config={{ title: t('mine.exchange'), elevations: 0 }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onPointerDown={(e) => e.target !== input.current && input.current?.blur()}>
+        <div className="exchange-top" data-testid="exchange-top" data-picture={byLanguage('images/exchange/exchange-bg-sc.png', 'images/exchange/exchange-bg-en.png', 'images/exchange/exchange-bg-tc.png')} />
+        <div className="exchange-card">
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <span style={{ fontSize: 16, fontWeight: 600, color: '#333333' }}>{t('mine.duihuanmashuru')}</span>
+            <button type="button" aria-label="scan" data-testid="exchange-scan" onClick={() => void scan()} style={{ border: 'none', background: 'transparent', padding: 4, lineHeight: 0 }}>
+              <MivoIcon code={0xe674} size={22} color="#333333" />
+            </button>
+          </div>
+          <form
+            onSubmit={(e) => {
+              e.preventDefault();
+              void submit();
+            }}
+          >
+            <input
+              ref={input}
+              data-testid="exchange-code"
+              className="exchange-field"
+              type="text"
+              enterKeyHint="done"
+              autoComplete="off"
+              value={code}
+              onChange={(e) => setCode(e.target.value)}
+            />
+          </form>
+          <div style={{ height: 1, background: '#E5E5E5' }} />
+          {showError ? (
+            <div data-testid="exchange-error" style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8, fontSize: 12, color: '#FF4D4F' }}>
+              <MivoIcon code={0xe64c} size={12} color="#FF4D4F" />
+              {t('mine.duihuanmacuowu')}
+            </div>
+          ) : null}
+          <button type="button" data-testid="exchange-submit" className="exchange-button" data-picture="images/exchange/exchange-bg-btn.png" onClick={() => void submit()}>
+            {t('mine.lijiduihuan')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
