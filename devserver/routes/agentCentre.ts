@@ -116,8 +116,11 @@ export function register(app: Hono, ctx: DevContext): void {
   app.get('/api/a4/agent/accessControlSetting/getSetting', forAgent((id, c) => c.json(settings(id === 710 || id === 713))));
 
   app.get('/api/a4/distribute/subInfo', forAgent((id, c) => c.json(id === 710 ? SUB_INFO : { realName: AGENTS[id].nickname, professionalCardImg1: 'card-front.png', professionalCardImg2: 'card-back.png' })));
-  app.get('/api/a4/distribute/findByImageName', (c) => {
+  // The agent centre's agents see its sample card picture; the others' names are the certification
+  // area's uploads, answered there.
+  app.get('/api/a4/distribute/findByImageName', (c, next) => {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    if (mine(c) === null) return next();
     return c.body(new Uint8Array(CARD_PICTURE), 200, { 'Content-Type': 'image/png' });
   });
   // 711's contract has no links.
