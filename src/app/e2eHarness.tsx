@@ -14,6 +14,7 @@ import { couponBtnRoute } from './e2eCoupons';
 import { embeddedOrdersRoute } from './e2eOrders';
 import { videoListRoute } from './e2ePosters';
 import { certificationBenchRoute } from './e2eCertification';
+import { mineRowsRoute } from './e2eMine';
 
 interface Harness {
   open(path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }): number;
@@ -114,6 +115,7 @@ export function installE2eHarness(router: Router): void {
   router.define(embeddedOrdersRoute);
   router.define(videoListRoute);
   router.define(certificationBenchRoute);
+  router.define(mineRowsRoute);
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
   const seen = new Set<number>();
