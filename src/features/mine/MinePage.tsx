@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { t as translate } from '@/i18n';
 import { AgentRequestData } from '@/api/AgentRequestData';
 import { UserRequestData } from '@/api/UserRequestData';
 import { Utils } from '@/features/employees';
@@ -83,7 +84,7 @@ export function EmployeesMinePage({ onRelabel }: MinePageProps) {
   const primary = useHolder(themeModel, (m) => toCss(m.themeData.primaryColor));
   const [identity] = useReducer((s: string) => s, undefined, () => StorageUtil.getString(Keys.identity.key));
   const seenLanguage = useRef('');
-  if (seenLanguage.current === '') seenLanguage.current = t('nowLanguage');
+  if (seenLanguage.current === '') seenLanguage.current = translate('nowLanguage');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -97,7 +98,8 @@ export function EmployeesMinePage({ onRelabel }: MinePageProps) {
 
   const refresh = () => {
     if (!mounted.current) return;
-    const now = t('nowLanguage');
+    // The current table's language, not the one this view was last drawn in.
+    const now = translate('nowLanguage');
     if (now !== seenLanguage.current) {
       seenLanguage.current = now;
       onRelabel();
