@@ -210,6 +210,19 @@ test.describe('field editor', () => {
     expect(after).toContain('GET /api/a4/employees/me');
   });
 
+  test("a company row without company shows and offers the merchant's name; an absent area is offered as 86", async ({ page, request }) => {
+    await asEmployee(page, request, 9401);
+    await open(page, '/aboutMe');
+    await expect(row(page, 'companyName').locator('.mine-row-text')).toHaveText('美域医学美容');
+    await row(page, 'companyName').click();
+    await expect(page.getByTestId('editor-text')).toHaveValue('美域医学美容');
+    await systemBack(page);
+    await row(page, 'whatsapp').click();
+    await expect(page.getByTestId('editor-area')).toHaveText('+86 ▾');
+    await expect(page.getByTestId('editor-phone')).toHaveValue('');
+    await expect(page.getByTestId('editor-phone-error')).toHaveCount(0);
+  });
+
   test("an agent's save posts the details, then reads the details and the record", async ({ page, request }) => {
     await asAgent(page, request, 9452);
     await mineTab(page);
