@@ -1,10 +1,8 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { t as translate } from '@/i18n';
 import { AgentRequestData } from '@/api/AgentRequestData';
 import { UserRequestData } from '@/api/UserRequestData';
-import { Utils } from '@/features/employees';
-import { CertificationStatus } from '@/features/agentcentre';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
 import { RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
@@ -29,6 +27,11 @@ export interface MinePageProps {
   /** Rebuilds the tabs, whose labels are then translated again. */
   onRelabel: () => void;
 }
+
+// The position badge and the status banner come with their features' code, fetched when first
+// shown, so the tabs' own code stays small.
+const EmployeesIdentity = lazy(() => import('@/features/employees').then((m) => ({ default: m.Utils.employeesIdentity })));
+const CertificationStatus = lazy(() => import('@/features/agentcentre').then((m) => ({ default: m.CertificationStatus })));
 
 /** A record read from the user map; a map that does not read counts as no record. */
 function decode<T>(read: () => T): T | null {
@@ -122,7 +125,11 @@ export function EmployeesMinePage({ onRelabel }: MinePageProps) {
               {userInfo?.nickname ?? t('mine.nickname')}
             </b>
             <div className="mine-name-sub">
-              {!agentView && <Utils.employeesIdentity info={userInfo} />}
+              {!agentView && (
+                <Suspense fallback={null}>
+                  <EmployeesIdentity info={userInfo} />
+                </Suspense>
+              )}
               {!agentView && code != null && code !== '' && <span data-testid="mine-id-label">{t('mine.ID')}</span>}
               {!agentView && code != null && (
                 <span className="mine-code" data-testid="mine-code">
@@ -234,7 +241,11 @@ export function AgentMine() {
             {`${t('authenticate.distributorCode')}：${distributorCode}`}
           </div>
         )}
-        {!approved && <CertificationStatus status={status ?? null} />}
+        {!approved && (
+          <Suspense fallback={null}>
+            <CertificationStatus status={status ?? null} />
+          </Suspense>
+        )}
         {approved && record?.agentInfo?.agentType !== 'special' && (
           <div className="mine-invite" data-testid="mine-invite">
             <div className="mine-invite-text">
