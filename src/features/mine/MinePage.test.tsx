@@ -5,7 +5,8 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { renderWithOverlays, resetViews, setupViews } from '@/ui/testHelpers';
-import { EmployeesMinePage } from './MinePage';
+import { AgentRequestData } from '@/api/AgentRequestData';
+import { AgentMine, EmployeesMinePage } from './MinePage';
 
 describe('the employee mine page after a settings page', () => {
   let language: 'zh_CN' | 'en' = 'zh_CN';
@@ -32,5 +33,34 @@ describe('the employee mine page after a settings page', () => {
     // Another page closing never re-labels.
     await act(async () => screen.getByTestId('mine-menu-collect').click());
     expect(onRelabel).toHaveBeenCalledTimes(relabels);
+  });
+});
+
+describe('the agent mine page', () => {
+  beforeEach(async () => {
+    await setupViews();
+    await resetViews();
+    await StorageUtil.putString(Keys.identity.key, 'agent');
+    vi.spyOn(AgentRequestData.prototype, 'getAgentInfo').mockResolvedValue({});
+  });
+
+  const rows = () => screen.getAllByTestId(/^mine-menu-/).map((e) => e.dataset.testid!.replace('mine-menu-', ''));
+
+  it('counts a record without agent details as not approved: three rows and the banner of an unknown status', async () => {
+    userInfoModel.userInfo = { nickname: 'Ng' };
+    renderWithOverlays(<AgentMine />);
+    expect(rows()).toEqual(['mine', 'collect', 'myOrder']);
+    expect((await screen.findByTestId('certification-status')).dataset.reviewStatus).toBe('');
+    expect(screen.queryByTestId('mine-certified')).toBeNull();
+    expect(screen.queryByTestId('mine-invite')).toBeNull();
+  });
+
+  it('keeps rows removed while the tab lives, also when the agent is approved later', async () => {
+    userInfoModel.userInfo = { nickname: 'Ng', agentInfo: { reviewStatus: 1, distributorLevel: 1 } };
+    renderWithOverlays(<AgentMine />);
+    expect(rows()).toEqual(['mine', 'collect', 'myOrder']);
+    act(() => userInfoModel.setUserInfo({ nickname: 'Ng', agentInfo: { reviewStatus: 2, distributorLevel: 1, invitationCode: 'X' } }));
+    expect(rows()).toEqual(['mine', 'collect', 'myOrder']);
+    expect(screen.getByTestId('mine-certified')).toBeTruthy();
   });
 });
