@@ -16,6 +16,7 @@ import { videoListRoute } from './e2ePosters';
 import { certificationBenchRoute } from './e2eCertification';
 import { chooseIdenBenchRoute } from './e2eInvitation';
 import { scanAnswerRoute } from './e2eScanAnswer';
+import { mineRowsRoute } from './e2eMine';
 
 interface Harness {
   open(path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }): number;
@@ -118,6 +119,7 @@ export function installE2eHarness(router: Router): void {
   router.define(certificationBenchRoute);
   router.define(chooseIdenBenchRoute);
   router.define(scanAnswerRoute);
+  router.define(mineRowsRoute);
   const results = new Map<number, { done: boolean; value?: unknown; error?: string }>();
   let next = 1;
   const seen = new Set<number>();

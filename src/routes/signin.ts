@@ -1,5 +1,4 @@
 import { Q, defineRoute, isEmptyParams, lazyPage, noParams, type Params, type RouteDef } from '@/navigation';
-import { standIn } from './StandInPage';
 import { readMerchantsList } from './records';
 
 // Start-up, sign-in and onboarding, the bottom tabs, and the "mine" tab with its settings pages.
@@ -21,7 +20,6 @@ export const parseStartPageImage = (p: Params) => {
   return { routerPage: Q.required(p, 'routerPage'), from: Q.required(p, 'from'), merchantsInfo: readMerchantsList(Q.object(p, 'merchantsInfo')) };
 };
 
-const plain = (name: string, title: string): RouteDef => defineRoute(name, noParams, lazyPage(standIn(title)));
 
 const signin = () => import('@/features/signin');
 const LoginPage = lazyPage<object>(() => signin().then((m) => ({ default: m.LoginPage })));
@@ -50,8 +48,8 @@ export const signinRoutes: RouteDef[] = [
   defineRoute('/selectMerchants', parseSelectMerchants, SelectMerchants),
   defineRoute('/emptyMerchants', presentFlag, EmptyMerchants),
   defineRoute('/startPageImage', parseStartPageImage, lazyPage(() => import('@/app/StartPageImage').then((m) => ({ default: m.StartPageImage })))),
-  plain('/aboutMe', 'AboutMEPage'),
-  defineRoute('/editAccount', parseEditAccount, lazyPage(standIn('ChangeAccountInfo'))),
+  defineRoute('/aboutMe', noParams, lazyPage<object>(() => import('@/features/mine').then((m) => ({ default: m.AboutMEPage })))),
+  defineRoute('/editAccount', parseEditAccount, lazyPage<{ type: string }>(() => import('@/features/mine').then((m) => ({ default: m.ChangeAccountInfo })))),
   defineRoute('/setting', noParams, settingsPage('Setting')),
   defineRoute('/collect', noParams, lazyPage<object>(() => import('@/features/mine/collect').then((m) => ({ default: m.MyCollectPage })))),
   defineRoute('/exchange', noParams, lazyPage<object>(() => import('@/features/mine/collect').then((m) => ({ default: m.Exchange })))),

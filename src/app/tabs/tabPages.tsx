@@ -23,7 +23,7 @@ export const InformationPoster = lazyPage<object>(() => import('../content/Infor
 
 export const ProjectPage = lazyPage<object>(() => import('@/features/products').then((m) => ({ default: m.ProjectPage })));
 
-export const MinePage = lazyPage<MinePageProps>(async () => ({ default: (_: MinePageProps) => <StandInTab title="MinePage" /> }));
+export const MinePage = lazyPage<MinePageProps>(() => import('@/features/mine').then((m) => ({ default: m.MinePage })));
 
 /** Fetches the four pages' code: the tabs mount all four at once, so the tabs are drawn whole in their first frame. */
 export function preloadTabPages(): Promise<void> {

@@ -41,7 +41,7 @@ function Value({ type, info, tags }: { type: string; info: JsonMap | null; tags:
       const chips = tagChips(info?.[type], tags, t('nowLanguage'));
       if (chips === null) return null;
       return (
-        <div className="mine-row-tags" data-testid="mine-row-tags">
+        <div className="mine-row-tags" data-testid="mine-row-chips">
           {chips.map((name, i) => (
             <span key={i} className="mine-tag-chip" style={{ borderColor: primary, color: primary }}>
               {name}
