@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API, planFailure, platform, serverRequests, stack, systemBack } from './helpers';
 
@@ -61,11 +62,14 @@ async function openFlow(page: Page, lang = 'zh_CN', agree = true) {
 const sheetAddress = async (page: Page) =>
   ((await platform<{ method: string; options: { url: string } }[]>(page, 'contentWebView.calls')) ?? []).filter((c) => c.method === 'open').at(-1)?.options.url ?? '';
 
+// A real picture: the stand-in server hands the uploaded bytes back, and the page shows them.
+const PHOTO = readFileSync(new URL('../public/images/dataCenter/data-top-paiming.jpg', import.meta.url));
+
 async function pickPhoto(page: Page, card: string, scope = page) {
   const chooser = page.waitForEvent('filechooser');
   await scope.getByTestId(card).click();
   await page.getByTestId('option-sheet').getByText('从相册选择').click();
-  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(64, 7) });
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
   await expect(scope.getByTestId(card).getByTestId('photo-image')).toBeVisible();
   // A shown photo lies under the veil with the watermark.
   await expect(scope.getByTestId(card).locator('img[src$="images/invitation/watermark.png"]')).toBeVisible();

@@ -96,7 +96,7 @@ test.describe('home sections', () => {
     await expect(page.getByTestId('banners-slot')).toBeVisible();
     for (const gone of ['products-section', 'courses-section', 'workbench-row']) await expect(page.getByTestId(gone)).toHaveCount(0);
     // One separator band: the articles' only.
-    await expect(page.getByTestId('cut-off-line')).toHaveCount(1);
+    await expect(page.getByTestId('home-bench').getByTestId('cut-off-line')).toHaveCount(1);
   });
 });
 

@@ -345,9 +345,10 @@ function registerConfigured(app: Hono, ctx: DevContext): void {
     return c.json({ fileName: name });
   });
 
-  app.get('/api/a4/distribute/findByImageName', (c) => {
+  // A name this area did not upload goes on to the areas with pictures of their own demo records.
+  app.get('/api/a4/distribute/findByImageName', (c, next: Next) => {
     const bytes = data().files[c.req.query('fileName') ?? ''];
-    if (!bytes) return c.body(null, 404);
+    if (!bytes) return next();
     return c.body(bytes as unknown as ArrayBuffer, 200, { 'content-type': 'image/jpeg' });
   });
 }

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 
@@ -36,11 +39,20 @@ const EARLIER: Record<string, unknown> = {
   merchantsId: 1,
 };
 
+// The pictures of these agents' saved or earlier records that were not uploaded here (343's
+// "licence-343.jpg" and the others): one sample picture for them all.
+const SAMPLE_PICTURE = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'images', 'invitation', 'watermark.png'));
+
 export function register(app: Hono, ctx: DevContext): void {
   const mine = (c: Context): number | null => {
     const s = ctx.session(c);
     return s && s.identity === 'agent' && isFixedAgent(s.userId) ? s.userId : null;
   };
+
+  app.get('/api/a4/distribute/findByImageName', (c, next: Next) => {
+    if (mine(c) === null) return next();
+    return c.body(new Uint8Array(SAMPLE_PICTURE), 200, { 'Content-Type': 'image/png' });
+  });
 
   app.get('/api/a4/agent/me', (c, next: Next) => {
     const id = mine(c);
