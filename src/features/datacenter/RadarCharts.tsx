@@ -1,5 +1,5 @@
 import { Chart, Filler, LineElement, PointElement, RadarController, RadialLinearScale } from 'chart.js';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DataCenter, type Radar } from '@/api/DataCenter';
 import type { CustomerModel } from '@/models/customer';
@@ -40,8 +40,13 @@ function RadarChart({ radar }: { radar: Radar }) {
   return <canvas ref={canvas} data-testid="radar-canvas" data-labels={JSON.stringify(radar.labels)} />;
 }
 
+export interface RadarHandle {
+  /** Where the share recommendations' box is on the screen; null while it is not shown. */
+  radarTop(): { left: number; top: number } | null;
+}
+
 /** The preference radar over articles, products and coupons; each type is asked for until it has data. */
-export function RadarCharts({ customer }: { customer: CustomerModel }) {
+export const RadarCharts = forwardRef<RadarHandle, { customer: CustomerModel }>(function RadarCharts({ customer }, ref) {
   const { t } = useTranslation();
   const request = useMemo(() => new DataCenter(), []);
   const [type, setType] = useState(0);
@@ -51,6 +56,13 @@ export function RadarCharts({ customer }: { customer: CustomerModel }) {
   const alive = useRef(true);
   const got = useRef<(Radar | null)[]>([null, null, null]);
   const [shownOnce, setShownOnce] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  useImperativeHandle(ref, () => ({
+    radarTop: () => {
+      const r = box.current?.getBoundingClientRect();
+      return r ? { left: r.left, top: r.top } : null;
+    },
+  }));
 
   useEffect(() => {
     alive.current = true;
@@ -104,7 +116,11 @@ export function RadarCharts({ customer }: { customer: CustomerModel }) {
         )}
       </div>
       <div className="vd-sep" />
-      {shownOnce && <ShareRecommoendation customer={customer} science={data[0]?.params ?? EMPTY} product={data[1]?.params ?? EMPTY} />}
+      {shownOnce && (
+        <div ref={box}>
+          <ShareRecommoendation customer={customer} science={data[0]?.params ?? EMPTY} product={data[1]?.params ?? EMPTY} />
+        </div>
+      )}
     </div>
   );
-}
+});
