@@ -200,3 +200,132 @@ test('from a category list, one of the last three pages posts the list parameter
   // 16 videos now: page 6 is far from the end, so nothing more is asked.
   expect(await sent()).toHaveLength(1);
 });
+
+/** The category's first page of videos, as the list page hands them to the feed. */
+async function categoryVideos(request: import('@playwright/test').APIRequestContext) {
+  const answer = await (await request.post(`${API}/api/cms/video/videoList`, { data: { classifyId: 2900, pageNumber: 1, pageAppSize: 8 } })).json();
+  return (answer.data ?? answer).records as unknown[];
+}
+
+/** Pauses the element of the page in view and moves it to `s` seconds, as the player's own position. */
+const seekElement = (page: Page, s: number) =>
+  page.evaluate(
+    (t) =>
+      new Promise<void>((ok) => {
+        const v = document.querySelector('video')!;
+        v.pause();
+        v.addEventListener('seeked', () => ok(), { once: true });
+        v.currentTime = t;
+      }),
+    s,
+  );
+
+test('the pop-up opens by itself at 11 s of the 30-s clip, not at 10 s', async ({ page, request }) => {
+  await signedIn(page, request);
+  await open(page, '/shortVideoPage', { videoIndex: '0', videoList: JSON.stringify(await categoryVideos(request)), fromPage: 'search', videoListParams: '{}' });
+  const label = page.getByTestId('feed-progress-label');
+  await expect.poll(async () => (await page.evaluate(() => document.querySelector('video')?.duration ?? 0)) > 29).toBe(true);
+  await seekElement(page, 10.95);
+  await expect(label).toHaveText('00:10/00:30');
+  await expect(page.getByTestId('feed-pop')).toHaveCount(0);
+  await seekElement(page, 11.05);
+  await expect(label).toHaveText('00:11/00:30');
+  await expect(page.getByTestId('feed-pop-card')).toBeVisible();
+  // Closed by hand, it stays closed past the third.
+  await page.getByTestId('feed-bag').click();
+  await expect(page.getByTestId('feed-pop')).toHaveCount(0);
+  await seekElement(page, 20.5);
+  await expect(label).toHaveText('00:20/00:30');
+  await expect(page.getByTestId('feed-pop')).toHaveCount(0);
+});
+
+test('a product of several specifications is booked through the sheet after its detail request', async ({ page, request }) => {
+  await signedIn(page, request);
+  // The second video links 9102 and the two-dimension sample 902.
+  await open(page, '/shortVideoPage', { videoIndex: '1', videoList: JSON.stringify(await categoryVideos(request)), fromPage: 'search', videoListParams: '{}' });
+  await page.getByTestId('feed-bag').click();
+  await expect(page.getByTestId('feed-pop-tile')).toHaveCount(2);
+  await expect(page.getByTestId('feed-pop-more')).toHaveCount(0);
+  await page.getByTestId('feed-pop-strip').click();
+  await expect(page.getByTestId('bag-row')).toHaveCount(2);
+  const details = () => serverRequests(request, '/api/b2c/open/merchant/product/details/902/1');
+  expect(await details()).toHaveLength(0);
+  await page.getByTestId('bag-book').nth(1).click();
+  await expect(page.getByTestId('spec-sheet')).toBeVisible();
+  expect(await details()).toHaveLength(1);
+  await expect(page.getByTestId('spec-name')).toContainText('902');
+});
+
+async function goBackground(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('the background pauses the video on screen; the return leaves it paused', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openFeed(page, 0, 3);
+  await expect.poll(async () => (await callsByIndex(page))[0] ?? []).toContain('play');
+  const pauses = async () => ((await callsByIndex(page))[0] ?? []).filter((c) => c === 'pause').length;
+  const before = await pauses();
+  await goBackground(page, true);
+  await expect.poll(pauses).toBe(before + 1);
+  const calls = ((await callsByIndex(page))[0] ?? []).length;
+  await goBackground(page, false);
+  // Back in front: nothing plays it again until a tap.
+  await expect(page.getByTestId('feed-progress-label')).toBeVisible();
+  expect(((await callsByIndex(page))[0] ?? []).slice(calls)).not.toContain('play');
+  expect(await page.evaluate(() => document.querySelector('video')!.paused)).toBe(true);
+});
+
+test('a drag on the progress bar moves the label with the finger and seeks only on release', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openFeed(page, 0, 2);
+  await expect.poll(async () => (await page.evaluate(() => document.querySelector('video')?.duration ?? 0)) > 29).toBe(true);
+  await seekElement(page, 0);
+  const label = page.getByTestId('feed-progress-label');
+  await expect(label).toHaveText('00:00/00:30');
+  const seeks = async () => ((await callsByIndex(page))[0] ?? []).filter((c) => c.startsWith('seekTo'));
+  const before = await seeks();
+  const bar = (await page.getByTestId('feed-progress').first().boundingBox())!;
+  const y = bar.y + bar.height / 2;
+  await page.mouse.move(bar.x + bar.width * 0.1, y);
+  await page.mouse.down();
+  for (const f of [0.2, 0.35, 0.5]) await page.mouse.move(bar.x + bar.width * f, y);
+  await expect(label).toHaveText('00:15/00:30');
+  // The label stays within the bar while it follows the finger.
+  const box = (await label.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(bar.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(bar.x + bar.width + 0.5);
+  expect(await seeks()).toEqual(before);
+  await page.mouse.up();
+  await expect.poll(async () => (await seeks()).slice(before.length)).toHaveLength(1);
+  const [sought] = (await seeks()).slice(before.length);
+  const ms = Number(/seekTo\((\d+)\)/.exec(sought)![1]);
+  expect(Math.abs(ms - 15000)).toBeLessThan(200);
+  await expect.poll(() => page.evaluate(() => Math.trunc(document.querySelector('video')!.currentTime))).toBe(15);
+});
+
+test("a swipe on the header's right two thirds scrolls the feed", async ({ page, request }) => {
+  await signedIn(page, request);
+  await openFeed(page, 2, 3);
+  const pages = page.locator('[data-testid="feed-page"]');
+  await expect(pages).toHaveAttribute('data-page', '2');
+  const header = (await page.getByTestId('feed-header').boundingBox())!;
+  const y = header.y + header.height / 2;
+  // The middle third, then the right one: each swipe down from the header brings the page above.
+  for (const [f, want] of [
+    [0.5, '1'],
+    [0.9, '0'],
+  ] as const) {
+    const x = header.x + header.width * f;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let k = 1; k <= 8; k++) await page.mouse.move(x, y + (k * 500) / 8);
+    await page.mouse.up();
+    await expect(pages).toHaveCount(1);
+    await expect(pages).toHaveAttribute('data-page', want);
+  }
+  await expect(page.getByTestId('feed')).toBeVisible();
+});
