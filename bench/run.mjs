@@ -319,13 +319,13 @@ const VISITS_STEP_PX = 600;
  * frame (the share of frame intervals over 16.7 ms and over 25 ms), then, with the end row in
  * view, the next page's answer to the first frame after its last row is drawn.
  */
-async function measureVisits(browser, url) {
+async function measureVisits(browser, url, mount = 'mount', list = '[data-testid=records-list]') {
   const { context, page } = await openBenchPage(browser, url);
-  const rows = await page.evaluate((n) => window.__bench.mount(n), VISITS);
+  const rows = await page.evaluate(([m, n]) => window.__bench[m](n), [mount, VISITS]);
   const frames = await page.evaluate(
-    (step) =>
+    ([step, sel]) =>
       new Promise((ok) => {
-        const el = document.querySelector('[data-testid=records-list]');
+        const el = document.querySelector(sel);
         const gaps = [];
         let last = 0;
         const tick = (now) => {
@@ -338,20 +338,20 @@ async function measureVisits(browser, url) {
         };
         requestAnimationFrame(tick);
       }),
-    VISITS_STEP_PX,
+    [VISITS_STEP_PX, list],
   );
   const append = await page.evaluate(
-    (n) =>
+    ([n, sel]) =>
       new Promise((ok) => {
         const drawn = () => {
-          const el = document.querySelector('[data-testid=records-list]');
+          const el = document.querySelector(sel);
           el.scrollTop = el.scrollHeight;
           if (window.__appendAt !== undefined && document.querySelector(`[data-index="${n + 9}"]`)) ok(performance.now() - window.__appendAt);
           else requestAnimationFrame(drawn);
         };
         requestAnimationFrame(drawn);
       }),
-    VISITS,
+    [VISITS, list],
   );
   await context.close();
   const share = (limit) => frames.filter((g) => g > limit).length / frames.length;
@@ -417,6 +417,7 @@ try {
   const az = await measureAz(browser, `http://127.0.0.1:${azServer.address().port}/`);
   const orders = await measureOrders(browser, standInApp, { identity: 'employees', authorizationLocal: token });
   const visits = await measureVisits(browser, `http://127.0.0.1:${visitsServer.address().port}/`);
+  const history = await measureVisits(browser, `http://127.0.0.1:${visitsServer.address().port}/`, 'mountHistory', '[data-testid=vh-list]');
   const poster = await measurePoster(browser, `http://127.0.0.1:${posterServer.address().port}/`);
   const dates = await measureDates(browser, `http://127.0.0.1:${datesServer.address().port}/`);
   const ratio = app.paint / empty.paint;
@@ -435,6 +436,9 @@ try {
   console.log(`(i) scrolling the order list of ${ORDERS} orders (${orders.drawn} cards drawn, ${orders.frames} frames): ${pct(orders.over)} of frames over 16.7 ms, ${pct(orders.missed)} over 25 ms`);
   console.log(
     `(j) visit records holding ${VISITS} visits (${visits.rows} cards drawn): scrolled end to end at ${VISITS_STEP_PX} px a frame, ${visits.frames} frames (median interval ${visits.gap.toFixed(1)} ms), ${pct(visits.over)} over 16.7 ms, ${pct(visits.missed)} over 25 ms; the next page drawn ${visits.append.toFixed(0)} ms after its answer`,
+  );
+  console.log(
+    `(j2) a visitor's visit history holding ${VISITS} visits (${history.rows} cards drawn): scrolled end to end at ${VISITS_STEP_PX} px a frame, ${history.frames} frames (median interval ${history.gap.toFixed(1)} ms), ${pct(history.over)} over 16.7 ms, ${pct(history.missed)} over 25 ms; the next page drawn ${history.append.toFixed(0)} ms after its answer`,
   );
   console.log(`(k) employee management, ${AZ_NAMES} names prepared A to Z: median ${az.employees.az.toFixed(1)} ms (budget 100 ms); search filter over ${AZ_NAMES} customers: ${az.employees.search.toFixed(1)} ms`);
   console.log(`(l) poster share card at pixel ratio 10 (${poster.width} px wide): compose and PNG encoding median ${poster.median.toFixed(0)} ms, ${(poster.bytes / 1024).toFixed(0)} KB`);

@@ -416,6 +416,28 @@ test.describe('preference radar', () => {
   });
 });
 
+test.describe('preference radar heading', () => {
+  // English labels stand in a row of their own under the heading; the Chinese ones at its right.
+  for (const [locales, below] of [
+    ['en', true],
+    ['zh_HK', false],
+  ] as const) {
+    test(`${locales}: the type labels ${below ? 'under' : 'beside'} the heading, in one row of single lines`, async ({ page, request }) => {
+      await signedIn(page, request, { sysLanguageState: 'false', locales, sysLocale: locales });
+      await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
+      await page.getByTestId('radar-types').waitFor();
+      const heading = (await page.getByTestId('radar-heading').boundingBox())!;
+      const types = await Promise.all(['science', 'product', 'coupon'].map(async (f) => (await page.getByTestId(`radar-type-${f}`).boundingBox())!));
+      expect(types.map((b) => b.y)).toEqual(types.map(() => types[0].y));
+      expect(types.map((b) => b.height)).toEqual(types.map(() => types[0].height));
+      // One line of 13 px text with its padding.
+      expect(types[0].height).toBeLessThan(40);
+      if (below) expect(types[0].y).toBeGreaterThanOrEqual(heading.y + heading.height);
+      else expect(types[0].y).toBeLessThan(heading.y + heading.height);
+    });
+  }
+});
+
 test.describe('share recommendations', () => {
   test('the articles tab sends the categories of the radar first answer; products before their radar type send empty ones', async ({ page, request }) => {
     await signedIn(page, request);

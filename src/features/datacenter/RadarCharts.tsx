@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { DataCenter, type Radar } from '@/api/DataCenter';
 import type { CustomerModel } from '@/models/customer';
 import { debugLog } from '@/services/debugLog';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { ShareRecommoendation } from './ShareRecommoendation';
@@ -56,6 +58,8 @@ export const RadarCharts = forwardRef<RadarHandle, { customer: CustomerModel }>(
   const alive = useRef(true);
   const got = useRef<(Radar | null)[]>([null, null, null]);
   const [shownOnce, setShownOnce] = useState(false);
+  // English labels are too long to share the heading's row: they get a row of their own.
+  const [ownRow] = useState(() => StorageUtil.getString(Keys.locales.key) === 'en');
   const box = useRef<HTMLDivElement>(null);
   useImperativeHandle(ref, () => ({
     radarTop: () => {
@@ -93,15 +97,16 @@ export const RadarCharts = forwardRef<RadarHandle, { customer: CustomerModel }>(
   const current = data[type];
   return (
     <div className="vd-radar" data-testid="radar">
-      <div className="vd-radar-head">
-        <div className="vd-heading-pill">
+      <div className={ownRow ? 'vd-radar-head vd-radar-head--rows' : 'vd-radar-head'} data-testid="radar-head">
+        <div className="vd-heading-pill" data-testid="radar-heading">
           <MivoIcon code={0xe643} size={14} color="#333" />
           {t('dataCenter.xihaoleixingfenxi')}
         </div>
-        <div className="vd-radar-types">
+        <div className="vd-radar-types" data-testid="radar-types">
           {TYPES.map((ty, i) => (
             <button type="button" key={ty.name} data-testid={`radar-type-${ty.from}`} aria-pressed={i === type} className={i === type ? 'vd-radar-type vd-radar-type--on' : 'vd-radar-type'} onClick={() => i !== type && setType(i)}>
               {t(`dataCenter.${ty.name}`)}
+              {i === type && <i className="vd-tab-bar" style={{ background: primaryColor() }} />}
             </button>
           ))}
         </div>
