@@ -329,3 +329,79 @@ test("a swipe on the header's right two thirds scrolls the feed", async ({ page,
   }
   await expect(page.getByTestId('feed')).toBeVisible();
 });
+
+test('a long description is cut with the expand label and expands on a tap; a short one has no label and a tap does nothing', async ({ page, request }) => {
+  await signedIn(page, request);
+  const long = '這是一段很長的短片介紹，'.repeat(8);
+  const tags = [
+    { tagName: '补水', tagNameHK: '補水', tagNameEn: 'Hydration', tagType: 1 },
+    { tagName: '美白', tagNameHK: '美白', tagNameEn: 'Whitening', tagType: 2 },
+  ];
+  const list = [
+    { ...video(0), videoDes: long, videoDesHk: long, tagList: tags },
+    { ...video(1), videoDes: '短介紹', videoDesHk: '短介紹', tagList: tags },
+  ];
+  await open(page, '/shortVideoPage', { videoIndex: '0', videoList: JSON.stringify(list), fromPage: 'search', videoListParams: '{}' });
+  const desc = page.getByTestId('feed-desc');
+  await expect(desc).toHaveAttribute('data-cut', '1');
+  await expect(desc.getByTestId('feed-tag')).toHaveCount(2);
+  const shown = (await desc.getByTestId('feed-desc-text').textContent())!;
+  expect(shown.endsWith('...')).toBe(true);
+  expect(long.startsWith(shown.slice(0, -3))).toBe(true);
+  // The cut text with its label stays within the two lines.
+  await expect(desc.getByTestId('feed-desc-more')).toHaveText('展開');
+  const box = (await desc.boundingBox())!;
+  expect(box.height).toBeLessThanOrEqual(2 * 17 + 1);
+  await desc.click();
+  await expect(desc).toContainText(long);
+  await expect(page.getByTestId('feed-desc-more')).toHaveCount(0);
+  // A tap on the expanded text collapses it again.
+  await desc.click();
+  await expect(desc).toHaveAttribute('data-cut', '1');
+
+  await swipeUp(page);
+  await expect(page.locator('[data-testid="feed-page"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid="feed-page"]')).toHaveAttribute('data-page', '1');
+  const short = page.getByTestId('feed-desc');
+  await expect(short).toHaveAttribute('data-cut', '0');
+  await expect(short.getByTestId('feed-desc-text')).toHaveText('短介紹');
+  await expect(short.getByTestId('feed-desc-more')).toHaveCount(0);
+  await short.click();
+  await expect(short).toHaveAttribute('data-cut', '0');
+  await expect(short).not.toHaveClass(/feed-desc-open/);
+});
+
+test("the sharer's card follows the short-video share settings and hides while the description is expanded", async ({ page, request }) => {
+  await signedIn(page, request);
+  const setCard = (content: Record<string, unknown> | null) =>
+    page.evaluate(
+      (c) => (window.__mivo as unknown as { setShareCustomization(m: unknown): void }).setShareCustomization(c ? { videoShareContent: JSON.stringify(c) } : null),
+      content,
+    );
+  const list = [{ ...video(0), videoDes: '介紹'.repeat(60), videoDesHk: '介紹'.repeat(60) }];
+  const openOne = () => open(page, '/shortVideoPage', { videoIndex: '0', videoList: JSON.stringify(list), fromPage: 'search', videoListParams: '{}' });
+
+  await setCard({ myInformationEnable: 1, myInformation: { avatarImg: 1, nickName: 1, jobName: 0, home: 1 } });
+  await openOne();
+  const card = page.getByTestId('feed-user-card');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('feed-user-nick')).toHaveText(/.+/);
+  await expect(card.getByTestId('feed-user-home')).toBeVisible();
+  await expect(card.getByTestId('feed-user-job')).toHaveCount(0);
+  await page.getByTestId('feed-desc').click();
+  await expect(card).toHaveCount(0);
+  await page.getByTestId('feed-desc').click();
+  await expect(card).toBeVisible();
+  await card.getByTestId('feed-user-home').click();
+  await expect.poll(async () => (await lastVisit(page))?.name).not.toBe('/shortVideoPage');
+  await systemBack(page);
+  await systemBack(page);
+
+  for (const content of [{ myInformationEnable: 0, myInformation: { avatarImg: 1, nickName: 1 } }, null]) {
+    await setCard(content);
+    await openOne();
+    await expect(page.getByTestId('feed-title')).toBeVisible();
+    await expect(page.getByTestId('feed-user-card')).toHaveCount(0);
+    await systemBack(page);
+  }
+});
