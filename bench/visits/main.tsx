@@ -67,16 +67,13 @@ w.__bench = {
     return document.querySelectorAll('[data-testid=record-card]').length;
   },
 
-  /** A visitor's visit history with 5,000 visits loaded; the next page (10 more) is answered at once, then a short one. */
+  /** A visitor's visit history with 5,000 visits loaded; the next page (10 more) is answered at once and is the last. */
   async mountHistory(n: number) {
     await initI18n('zh_CN');
     const fetchPage = async (page: number) => {
-      if (page === 1) return history(n, 0);
-      if (page === 2) {
-        w.__appendAt = performance.now();
-        return history(10, n);
-      }
-      return [];
+      if (page === 1) return { items: history(n, 0), last: false };
+      w.__appendAt = performance.now();
+      return { items: history(10, n), last: true };
     };
     function History() {
       return <VisitHistoryList summary={SUMMARY} list={useVisitPages(fetchPage)} />;

@@ -8,7 +8,7 @@ import type { VisitorHistoryRecordsRecords, VisitorRecordModel } from '@/models/
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat, nowLanguage } from '@/services/format';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { usePagedList } from '@/ui/paging/usePagedList';
+import { usePagedList, type PageAnswer } from '@/ui/paging/usePagedList';
 import { VirtualList } from './pagedViews';
 import { avgTimeText, contentKind, oftenTimeText, receiveTimeText, translateSummary } from './visitorDetailRules';
 
@@ -79,8 +79,8 @@ function RecordCard({ r, first }: { r: VisitorHistoryRecordsRecords; first: bool
   );
 }
 
-/** The visits, ten at a time until a short page. */
-export function useVisitPages(fetchPage: (pageNumber: number, pageSize: number) => Promise<VisitorHistoryRecordsRecords[]>) {
+/** The visits, ten at a time until a short page (or as the answer's own end rule says). */
+export function useVisitPages(fetchPage: (pageNumber: number, pageSize: number) => Promise<PageAnswer<VisitorHistoryRecordsRecords>>) {
   return usePagedList<VisitorHistoryRecordsRecords>({ fetchPage, pageSize: 10, onError: (e) => debugLog('getCustomerVisitRecordsList', e) });
 }
 
