@@ -22,6 +22,7 @@ const azDir = resolve('dist-bench-azlist');
 const visitsDir = resolve('dist-bench-visits');
 const posterDir = resolve('dist-bench-poster');
 const datesDir = resolve('dist-bench-dates');
+const feedDir = resolve('dist-bench-feed');
 
 const freePort = () =>
   new Promise((ok, fail) => {
@@ -90,6 +91,20 @@ async function measurePoster(browser, url) {
   await context.close();
   return { median: median(out.times), bytes: out.bytes, width: out.width };
 }
+
+// The short-video feed over the stand-in server's clips (bench/feed); built in a mode of its own,
+// as a production build hides the video layer's player registry that the figure counts.
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  mode: 'bench',
+  root: resolve('bench/feed'),
+  base: './',
+  plugins: [react()],
+  resolve: { alias: { '@': resolve('src') } },
+  define: { __APP_VERSION__: JSON.stringify('bench') },
+  build: { outDir: feedDir, emptyOutDir: true, target: 'es2020' },
+});
 
 // The year-month-day sheet of the certification form, up to 3000-12-31 (bench/dates).
 await buildBenchPage('dates', datesDir, { target: 'es2022' });
@@ -319,13 +334,13 @@ const VISITS_STEP_PX = 600;
  * frame (the share of frame intervals over 16.7 ms and over 25 ms), then, with the end row in
  * view, the next page's answer to the first frame after its last row is drawn.
  */
-async function measureVisits(browser, url) {
+async function measureVisits(browser, url, mount = 'mount', list = '[data-testid=records-list]') {
   const { context, page } = await openBenchPage(browser, url);
-  const rows = await page.evaluate((n) => window.__bench.mount(n), VISITS);
+  const rows = await page.evaluate(([m, n]) => window.__bench[m](n), [mount, VISITS]);
   const frames = await page.evaluate(
-    (step) =>
+    ([step, sel]) =>
       new Promise((ok) => {
-        const el = document.querySelector('[data-testid=records-list]');
+        const el = document.querySelector(sel);
         const gaps = [];
         let last = 0;
         const tick = (now) => {
@@ -338,24 +353,91 @@ async function measureVisits(browser, url) {
         };
         requestAnimationFrame(tick);
       }),
-    VISITS_STEP_PX,
+    [VISITS_STEP_PX, list],
   );
   const append = await page.evaluate(
-    (n) =>
+    ([n, sel]) =>
       new Promise((ok) => {
         const drawn = () => {
-          const el = document.querySelector('[data-testid=records-list]');
+          const el = document.querySelector(sel);
           el.scrollTop = el.scrollHeight;
           if (window.__appendAt !== undefined && document.querySelector(`[data-index="${n + 9}"]`)) ok(performance.now() - window.__appendAt);
           else requestAnimationFrame(drawn);
         };
         requestAnimationFrame(drawn);
       }),
-    VISITS,
+    [VISITS, list],
   );
   await context.close();
   const share = (limit) => frames.filter((g) => g > limit).length / frames.length;
   return { rows, frames: frames.length, gap: median(frames), over: share(FRAME_MS), missed: share(FRAME_MS * 1.5), append };
+}
+
+const FEED_VIDEOS = 60;
+const FEED_SWIPES = 50;
+
+/**
+ * The feed over 60 videos swiped up 50 times under 4x throttling (each swipe a finger drag of 70 %
+ * of the screen in 8 moves, then the settle): the players holding a loaded video at the end and the
+ * `<video>` elements in the document, the JS heap after a garbage collection at 5 and at 50 swipes,
+ * and the median and 95th-percentile frame interval while swiping.
+ */
+async function measureFeed(browser, url) {
+  const { context, page } = await openBenchPage(browser, url);
+  const cdp = await context.newCDPSession(page);
+  await page.evaluate((n) => window.__bench.mount(n), FEED_VIDEOS);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await page.evaluate(() => {
+    window.__gaps = [];
+    window.__swiping = true;
+    let last = 0;
+    const tick = (now) => {
+      if (last !== 0) window.__gaps.push(now - last);
+      last = now;
+      if (window.__swiping) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const box = await page.getByTestId('feed-pager').boundingBox();
+  const x = box.x + box.width / 2;
+  let heap5 = 0;
+  for (let s = 1; s <= FEED_SWIPES; s++) {
+    await page.mouse.move(x, box.y + box.height * 0.8);
+    await page.mouse.down();
+    for (let k = 1; k <= 8; k++) await page.mouse.move(x, box.y + box.height * (0.8 - (0.7 * k) / 8));
+    await page.mouse.up();
+    await page.waitForFunction((want) => {
+      const pages = document.querySelectorAll('[data-testid=feed-page]');
+      return pages.length === 1 && pages[0].getAttribute('data-page') === String(want);
+    }, s, { polling: 'raf', timeout: 20_000 });
+    if (s === 5) {
+      await page.evaluate(() => (window.__swiping = false));
+      heap5 = await heap();
+      await page.evaluate(() => {
+        window.__swiping = true;
+        let last = 0;
+        const tick = (now) => {
+          if (last !== 0) window.__gaps.push(now - last);
+          last = now;
+          if (window.__swiping) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    }
+  }
+  const gaps = await page.evaluate(() => {
+    window.__swiping = false;
+    return window.__gaps;
+  });
+  const loaded = await page.evaluate(() => window.__bench.loaded());
+  const videos = await page.evaluate(() => window.__bench.videos());
+  const heap50 = await heap();
+  await context.close();
+  const sorted = [...gaps].sort((a, b) => a - b);
+  return { loaded, videos, heap5, heap50, frames: gaps.length, median: median(gaps), p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] };
 }
 
 async function startStandIn() {
@@ -382,6 +464,7 @@ const azServer = await serve(azDir);
 const visitsServer = await serve(visitsDir);
 const posterServer = await serve(posterDir);
 const datesServer = await serve(datesDir);
+const feedServer = await serve(feedDir);
 const standIn = await startStandIn();
 const browser = await chromium.launch({
   executablePath,
@@ -417,8 +500,10 @@ try {
   const az = await measureAz(browser, `http://127.0.0.1:${azServer.address().port}/`);
   const orders = await measureOrders(browser, standInApp, { identity: 'employees', authorizationLocal: token });
   const visits = await measureVisits(browser, `http://127.0.0.1:${visitsServer.address().port}/`);
+  const history = await measureVisits(browser, `http://127.0.0.1:${visitsServer.address().port}/`, 'mountHistory', '[data-testid=vh-list]');
   const poster = await measurePoster(browser, `http://127.0.0.1:${posterServer.address().port}/`);
   const dates = await measureDates(browser, `http://127.0.0.1:${datesServer.address().port}/`);
+  const feed = await measureFeed(browser, `http://127.0.0.1:${feedServer.address().port}/?api=${API}`);
   const ratio = app.paint / empty.paint;
   const kb = (b) => (b / 1024).toFixed(1) + ' KB';
   console.log(`runs per page: ${RUNS}, CPU throttling 4x, viewport 360 x 800`);
@@ -436,9 +521,16 @@ try {
   console.log(
     `(j) visit records holding ${VISITS} visits (${visits.rows} cards drawn): scrolled end to end at ${VISITS_STEP_PX} px a frame, ${visits.frames} frames (median interval ${visits.gap.toFixed(1)} ms), ${pct(visits.over)} over 16.7 ms, ${pct(visits.missed)} over 25 ms; the next page drawn ${visits.append.toFixed(0)} ms after its answer`,
   );
+  console.log(
+    `(j2) a visitor's visit history holding ${VISITS} visits (${history.rows} cards drawn): scrolled end to end at ${VISITS_STEP_PX} px a frame, ${history.frames} frames (median interval ${history.gap.toFixed(1)} ms), ${pct(history.over)} over 16.7 ms, ${pct(history.missed)} over 25 ms; the next page drawn ${history.append.toFixed(0)} ms after its answer`,
+  );
   console.log(`(k) employee management, ${AZ_NAMES} names prepared A to Z: median ${az.employees.az.toFixed(1)} ms (budget 100 ms); search filter over ${AZ_NAMES} customers: ${az.employees.search.toFixed(1)} ms`);
   console.log(`(l) poster share card at pixel ratio 10 (${poster.width} px wide): compose and PNG encoding median ${poster.median.toFixed(0)} ms, ${(poster.bytes / 1024).toFixed(0)} KB`);
   console.log(`(m) opening the year-month-day sheet ending 3000-12-31 (1,224 years) until its wheels rest: ${dates.toFixed(0)} ms`);
+  const mb = (b) => (b / 1024 / 1024).toFixed(1) + ' MB';
+  console.log(
+    `(n) short-video feed of ${FEED_VIDEOS} videos swiped ${FEED_SWIPES} times: ${feed.loaded} players holding a loaded video at the end (at most 11), ${feed.videos} <video> in the document; JS heap after GC ${mb(feed.heap5)} at 5 swipes, ${mb(feed.heap50)} at ${FEED_SWIPES}; frame interval while swiping median ${feed.median.toFixed(1)} ms, 95th percentile ${feed.p95.toFixed(1)} ms (${feed.frames} frames)`,
+  );
   const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100 && az.employees.az < 100;
   console.log(within ? 'within budget' : 'OVER BUDGET');
 } finally {
@@ -449,5 +541,6 @@ try {
   visitsServer.close();
   posterServer.close();
   datesServer.close();
+  feedServer.close();
   standIn.kill();
 }

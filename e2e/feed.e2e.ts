@@ -200,3 +200,208 @@ test('from a category list, one of the last three pages posts the list parameter
   // 16 videos now: page 6 is far from the end, so nothing more is asked.
   expect(await sent()).toHaveLength(1);
 });
+
+/** The category's first page of videos, as the list page hands them to the feed. */
+async function categoryVideos(request: import('@playwright/test').APIRequestContext) {
+  const answer = await (await request.post(`${API}/api/cms/video/videoList`, { data: { classifyId: 2900, pageNumber: 1, pageAppSize: 8 } })).json();
+  return (answer.data ?? answer).records as unknown[];
+}
+
+/** Pauses the element of the page in view and moves it to `s` seconds, as the player's own position. */
+const seekElement = (page: Page, s: number) =>
+  page.evaluate(
+    (t) =>
+      new Promise<void>((ok) => {
+        const v = document.querySelector('video')!;
+        v.pause();
+        v.addEventListener('seeked', () => ok(), { once: true });
+        v.currentTime = t;
+      }),
+    s,
+  );
+
+test('the pop-up opens by itself at 11 s of the 30-s clip, not at 10 s', async ({ page, request }) => {
+  await signedIn(page, request);
+  await open(page, '/shortVideoPage', { videoIndex: '0', videoList: JSON.stringify(await categoryVideos(request)), fromPage: 'search', videoListParams: '{}' });
+  const label = page.getByTestId('feed-progress-label');
+  await expect.poll(async () => (await page.evaluate(() => document.querySelector('video')?.duration ?? 0)) > 29).toBe(true);
+  await seekElement(page, 10.95);
+  await expect(label).toHaveText('00:10/00:30');
+  await expect(page.getByTestId('feed-pop')).toHaveCount(0);
+  await seekElement(page, 11.05);
+  await expect(label).toHaveText('00:11/00:30');
+  await expect(page.getByTestId('feed-pop-card')).toBeVisible();
+  // Closed by hand, it stays closed past the third.
+  await page.getByTestId('feed-bag').click();
+  await expect(page.getByTestId('feed-pop')).toHaveCount(0);
+  await seekElement(page, 20.5);
+  await expect(label).toHaveText('00:20/00:30');
+  await expect(page.getByTestId('feed-pop')).toHaveCount(0);
+});
+
+test('a product of several specifications is booked through the sheet after its detail request', async ({ page, request }) => {
+  await signedIn(page, request);
+  // The second video links 9102 and the two-dimension sample 902.
+  await open(page, '/shortVideoPage', { videoIndex: '1', videoList: JSON.stringify(await categoryVideos(request)), fromPage: 'search', videoListParams: '{}' });
+  await page.getByTestId('feed-bag').click();
+  await expect(page.getByTestId('feed-pop-tile')).toHaveCount(2);
+  await expect(page.getByTestId('feed-pop-more')).toHaveCount(0);
+  await page.getByTestId('feed-pop-strip').click();
+  await expect(page.getByTestId('bag-row')).toHaveCount(2);
+  const details = () => serverRequests(request, '/api/b2c/open/merchant/product/details/902/1');
+  expect(await details()).toHaveLength(0);
+  await page.getByTestId('bag-book').nth(1).click();
+  await expect(page.getByTestId('spec-sheet')).toBeVisible();
+  expect(await details()).toHaveLength(1);
+  await expect(page.getByTestId('spec-name')).toContainText('902');
+});
+
+async function goBackground(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('the background pauses the video on screen; the return leaves it paused', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openFeed(page, 0, 3);
+  await expect.poll(async () => (await callsByIndex(page))[0] ?? []).toContain('play');
+  const pauses = async () => ((await callsByIndex(page))[0] ?? []).filter((c) => c === 'pause').length;
+  const before = await pauses();
+  await goBackground(page, true);
+  await expect.poll(pauses).toBe(before + 1);
+  const calls = ((await callsByIndex(page))[0] ?? []).length;
+  await goBackground(page, false);
+  // Back in front: nothing plays it again until a tap.
+  await expect(page.getByTestId('feed-progress-label')).toBeVisible();
+  expect(((await callsByIndex(page))[0] ?? []).slice(calls)).not.toContain('play');
+  expect(await page.evaluate(() => document.querySelector('video')!.paused)).toBe(true);
+});
+
+test('a drag on the progress bar moves the label with the finger and seeks only on release', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openFeed(page, 0, 2);
+  await expect.poll(async () => (await page.evaluate(() => document.querySelector('video')?.duration ?? 0)) > 29).toBe(true);
+  await seekElement(page, 0);
+  const label = page.getByTestId('feed-progress-label');
+  await expect(label).toHaveText('00:00/00:30');
+  const seeks = async () => ((await callsByIndex(page))[0] ?? []).filter((c) => c.startsWith('seekTo'));
+  const before = await seeks();
+  const bar = (await page.getByTestId('feed-progress').first().boundingBox())!;
+  const y = bar.y + bar.height / 2;
+  await page.mouse.move(bar.x + bar.width * 0.1, y);
+  await page.mouse.down();
+  for (const f of [0.2, 0.35, 0.5]) await page.mouse.move(bar.x + bar.width * f, y);
+  await expect(label).toHaveText('00:15/00:30');
+  // The label stays within the bar while it follows the finger.
+  const box = (await label.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(bar.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(bar.x + bar.width + 0.5);
+  expect(await seeks()).toEqual(before);
+  await page.mouse.up();
+  await expect.poll(async () => (await seeks()).slice(before.length)).toHaveLength(1);
+  const [sought] = (await seeks()).slice(before.length);
+  const ms = Number(/seekTo\((\d+)\)/.exec(sought)![1]);
+  expect(Math.abs(ms - 15000)).toBeLessThan(200);
+  await expect.poll(() => page.evaluate(() => Math.trunc(document.querySelector('video')!.currentTime))).toBe(15);
+});
+
+test("a swipe on the header's right two thirds scrolls the feed", async ({ page, request }) => {
+  await signedIn(page, request);
+  await openFeed(page, 2, 3);
+  const pages = page.locator('[data-testid="feed-page"]');
+  await expect(pages).toHaveAttribute('data-page', '2');
+  const header = (await page.getByTestId('feed-header').boundingBox())!;
+  const y = header.y + header.height / 2;
+  // The middle third, then the right one: each swipe down from the header brings the page above.
+  for (const [f, want] of [
+    [0.5, '1'],
+    [0.9, '0'],
+  ] as const) {
+    const x = header.x + header.width * f;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let k = 1; k <= 8; k++) await page.mouse.move(x, y + (k * 500) / 8);
+    await page.mouse.up();
+    await expect(pages).toHaveCount(1);
+    await expect(pages).toHaveAttribute('data-page', want);
+  }
+  await expect(page.getByTestId('feed')).toBeVisible();
+});
+
+test('a long description is cut with the expand label and expands on a tap; a short one has no label and a tap does nothing', async ({ page, request }) => {
+  await signedIn(page, request);
+  const long = '這是一段很長的短片介紹，'.repeat(8);
+  const tags = [
+    { tagName: '补水', tagNameHK: '補水', tagNameEn: 'Hydration', tagType: 1 },
+    { tagName: '美白', tagNameHK: '美白', tagNameEn: 'Whitening', tagType: 2 },
+  ];
+  const list = [
+    { ...video(0), videoDes: long, videoDesHk: long, tagList: tags },
+    { ...video(1), videoDes: '短介紹', videoDesHk: '短介紹', tagList: tags },
+  ];
+  await open(page, '/shortVideoPage', { videoIndex: '0', videoList: JSON.stringify(list), fromPage: 'search', videoListParams: '{}' });
+  const desc = page.getByTestId('feed-desc');
+  await expect(desc).toHaveAttribute('data-cut', '1');
+  await expect(desc.getByTestId('feed-tag')).toHaveCount(2);
+  const shown = (await desc.getByTestId('feed-desc-text').textContent())!;
+  expect(shown.endsWith('...')).toBe(true);
+  expect(long.startsWith(shown.slice(0, -3))).toBe(true);
+  // The cut text with its label stays within the two lines.
+  await expect(desc.getByTestId('feed-desc-more')).toHaveText('展開');
+  const box = (await desc.boundingBox())!;
+  expect(box.height).toBeLessThanOrEqual(2 * 17 + 1);
+  await desc.click();
+  await expect(desc).toContainText(long);
+  await expect(page.getByTestId('feed-desc-more')).toHaveCount(0);
+  // A tap on the expanded text collapses it again.
+  await desc.click();
+  await expect(desc).toHaveAttribute('data-cut', '1');
+
+  await swipeUp(page);
+  await expect(page.locator('[data-testid="feed-page"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid="feed-page"]')).toHaveAttribute('data-page', '1');
+  const short = page.getByTestId('feed-desc');
+  await expect(short).toHaveAttribute('data-cut', '0');
+  await expect(short.getByTestId('feed-desc-text')).toHaveText('短介紹');
+  await expect(short.getByTestId('feed-desc-more')).toHaveCount(0);
+  await short.click();
+  await expect(short).toHaveAttribute('data-cut', '0');
+  await expect(short).not.toHaveClass(/feed-desc-open/);
+});
+
+test("the sharer's card follows the short-video share settings and hides while the description is expanded", async ({ page, request }) => {
+  await signedIn(page, request);
+  const setCard = (content: Record<string, unknown> | null) =>
+    page.evaluate(
+      (c) => (window.__mivo as unknown as { setShareCustomization(m: unknown): void }).setShareCustomization(c ? { videoShareContent: JSON.stringify(c) } : null),
+      content,
+    );
+  const list = [{ ...video(0), videoDes: '介紹'.repeat(60), videoDesHk: '介紹'.repeat(60) }];
+  const openOne = () => open(page, '/shortVideoPage', { videoIndex: '0', videoList: JSON.stringify(list), fromPage: 'search', videoListParams: '{}' });
+
+  await setCard({ myInformationEnable: 1, myInformation: { avatarImg: 1, nickName: 1, jobName: 0, home: 1 } });
+  await openOne();
+  const card = page.getByTestId('feed-user-card');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('feed-user-nick')).toHaveText(/.+/);
+  await expect(card.getByTestId('feed-user-home')).toBeVisible();
+  await expect(card.getByTestId('feed-user-job')).toHaveCount(0);
+  await page.getByTestId('feed-desc').click();
+  await expect(card).toHaveCount(0);
+  await page.getByTestId('feed-desc').click();
+  await expect(card).toBeVisible();
+  await card.getByTestId('feed-user-home').click();
+  await expect.poll(async () => (await lastVisit(page))?.name).not.toBe('/shortVideoPage');
+  await systemBack(page);
+  await systemBack(page);
+
+  for (const content of [{ myInformationEnable: 0, myInformation: { avatarImg: 1, nickName: 1 } }, null]) {
+    await setCard(content);
+    await openOne();
+    await expect(page.getByTestId('feed-title')).toBeVisible();
+    await expect(page.getByTestId('feed-user-card')).toHaveCount(0);
+    await systemBack(page);
+  }
+});

@@ -24,12 +24,33 @@ async function openDetail(page: Page, from: string, info: Record<string, unknown
 
 const tabs = (page: Page) => page.getByRole('tab').allTextContents();
 
+/** A customer of the user: the one-to-one prompt comes with the record and is closed by its button. */
+async function openCustomer(page: Page, info: Record<string, unknown>) {
+  const id = await openDetail(page, 'myCustomer', info);
+  await page.getByTestId('obo-close').click();
+  await expect(page.getByTestId('obo-dialog')).toHaveCount(0);
+  return id;
+}
+
+/** Holds the detail answers until the returned release is called. */
+async function holdDetail(page: Page) {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(`**${DETAIL}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('visitor detail page', () => {
   test('from the data center: the record is asked for, three tabs, no edit', async ({ page, request }) => {
     await signedIn(page, request);
     await openDetail(page, 'dataCenter', { distinctId: 'vd-one', nickname: '王小明', wantOrderNum: 90, userContactList: [{ contactMobileArea: '852', contactMobile: '6123 4567' }] });
     await expect.poll(() => bodies(request, DETAIL)).toEqual(['{"distinctId":"vd-one"}']);
     expect(await tabs(page)).toEqual(['AI分析', '訪問記錄', '更多資料']);
+    await expect(page.getByTestId('vd-name')).toHaveText('王小明');
+    await expect(page.getByTestId('obo-dialog')).toHaveCount(0);
     await expect(page.getByTestId('vd-edit')).toHaveCount(0);
     await expect(page.getByTestId('vd-member')).toHaveText('會員號：M-001');
     await expect(page.getByTestId('vd-intent')).toHaveAttribute('data-color', '#FF9900');
@@ -99,7 +120,7 @@ test.describe('visitor detail page', () => {
 
   test('an edit that was not saved changes nothing; a saved one reloads and leaving returns "update"', async ({ page, request }) => {
     await signedIn(page, request);
-    const id = await openDetail(page, 'myCustomer', { id: 101 });
+    const id = await openCustomer(page, { id: 101 });
     await expect.poll(() => bodies(request, DETAIL)).toHaveLength(1);
     await page.getByTestId('vd-edit').click();
     await expect.poll(async () => (await lastVisit(page))?.params).toEqual({ from: 'edit', customeId: '101' });
@@ -113,15 +134,85 @@ test.describe('visitor detail page', () => {
     await page.getByTestId('visitor-detail').waitFor();
     await expect.poll(() => bodies(request, DETAIL)).toHaveLength(2);
     await expect.poll(async () => (await serverRequests(request, '/api/dm/user/analysis/tag')).length).toBe(tagsBefore + 1);
+    // The prompt came with the first record of this visit only.
+    await expect(page.getByTestId('obo-dialog')).toHaveCount(0);
     await page.getByTestId('app-bar-back').click();
     await expect.poll(() => page.evaluate((n) => window.__mivo!.result(n), id)).toEqual({ done: true, value: 'update' });
   });
 
   test('leaving without an edit returns nothing', async ({ page, request }) => {
     await signedIn(page, request);
-    const id = await openDetail(page, 'myCustomer', { id: 101 });
+    const id = await openCustomer(page, { id: 101 });
     await systemBack(page);
     await expect.poll(() => page.evaluate((n) => window.__mivo!.result(n), id)).toEqual({ done: true });
+  });
+});
+
+test.describe('one-to-one share prompt', () => {
+  test('a customer gets it with the record; a tap outside closes it and the tab stays; back closes it too', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openDetail(page, 'myCustomer', { id: 101 });
+    await expect(page.getByTestId('obo-text')).toHaveText('系統已識別出您的客戶 Anna ，為TA一對一分享感興趣的內容，更容易促成訂單哦！');
+    await page.mouse.click(8, 790);
+    await expect(page.getByTestId('obo-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('vd-tab-AIfenxi')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('visitor-detail')).toBeVisible();
+
+    // A new visit asks again; the system back closes the prompt, not the page.
+    await systemBack(page);
+    await openDetail(page, 'myCustomer', { id: 101 });
+    await page.getByTestId('obo-dialog').waitFor();
+    await systemBack(page);
+    await expect(page.getByTestId('obo-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('visitor-detail')).toBeVisible();
+  });
+
+  test('the action from the visit history: the analysis at once, 200 ms later the recommendations scroll to the top', async ({ page, request }) => {
+    // A short screen, so that the scroll range reaches past the block: the block must land at the
+    // view's top edge, not as far below it as the view starts below the screen's top.
+    await page.setViewportSize({ width: 360, height: 520 });
+    await page.clock.install();
+    await signedIn(page, request);
+    const release = await holdDetail(page);
+    await openDetail(page, 'myCustomer', { id: 101 });
+    await page.getByTestId('vd-tab-fangwenjilu').click();
+    release();
+    await page.getByTestId('obo-dialog').waitFor();
+    const view = page.getByTestId('ai-tab');
+    // The recommendations come with the radar's first answer, before the action.
+    await page.getByTestId('recommendations').waitFor({ state: 'attached' });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.getByTestId('obo-action').click();
+    await expect(page.getByTestId('obo-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('vd-tab-AIfenxi')).toHaveAttribute('aria-selected', 'true');
+    await expect(view).toBeVisible();
+    const offset = () => view.evaluate((el) => el.scrollTop);
+    await page.clock.runFor(190);
+    expect(await offset()).toBe(0);
+    await page.clock.runFor(110);
+    const midway = await offset();
+    await page.clock.runFor(400);
+    const end = await view.evaluate((el) => {
+      const rec = el.querySelector('[data-testid="recommendations"]')!.getBoundingClientRect().top;
+      return { gap: rec - el.getBoundingClientRect().top, top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+    });
+    expect(end.top).toBeLessThan(end.max);
+    expect(Math.abs(end.gap)).toBeLessThan(1);
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(end.top);
+  });
+
+  test('the edit page opened before the record arrives: no prompt on return', async ({ page, request }) => {
+    await signedIn(page, request);
+    const release = await holdDetail(page);
+    await openDetail(page, 'myCustomer', { id: 101 });
+    await page.getByTestId('vd-edit').click();
+    await expect.poll(async () => (await lastVisit(page))?.name).toBe('/addCustomer');
+    release();
+    await expect.poll(() => bodies(request, DETAIL)).toHaveLength(1);
+    await systemBack(page);
+    await expect(page.getByTestId('vd-name')).toHaveText('Anna');
+    await expect(page.getByTestId('obo-dialog')).toHaveCount(0);
   });
 });
 
@@ -272,7 +363,7 @@ test.describe('visit history tab', () => {
 test.describe('orders tab', () => {
   test('summary, pages of 5 until the page count, an order opens its detail', async ({ page, request }) => {
     await signedIn(page, request);
-    await openDetail(page, 'myCustomer', { id: 101 });
+    await openCustomer(page, { id: 101 });
     await page.getByTestId('vd-tab-dingdanjilu').click();
     await expect(page.getByTestId('vo-category')).toHaveText('面部護理-補水');
     await expect(page.getByTestId('vo-count')).toHaveText('8');
@@ -297,7 +388,7 @@ test.describe('orders tab', () => {
   test('a first page with page count 0 ends the list; a failed summary asks again on a tap', async ({ page, request }) => {
     await signedIn(page, request);
     await planFailure(request, { path: '/api/b2c/order/customer/order', code: '100500' });
-    await openDetail(page, 'myCustomer', { id: 5, distinctId: 'vd-one' });
+    await openCustomer(page, { id: 5, distinctId: 'vd-one' });
     await page.getByTestId('vd-tab-dingdanjilu').click();
     await page.getByTestId('vo-failed').click();
     await expect(page.getByTestId('vo-category')).toHaveText('身體護理');
@@ -323,6 +414,28 @@ test.describe('preference radar', () => {
     await page.getByTestId('radar-type-coupon').click();
     await expect.poll(froms).toEqual(['science', 'product', 'coupon', 'coupon']);
   });
+});
+
+test.describe('preference radar heading', () => {
+  // English labels stand in a row of their own under the heading; the Chinese ones at its right.
+  for (const [locales, below] of [
+    ['en', true],
+    ['zh_HK', false],
+  ] as const) {
+    test(`${locales}: the type labels ${below ? 'under' : 'beside'} the heading, in one row of single lines`, async ({ page, request }) => {
+      await signedIn(page, request, { sysLanguageState: 'false', locales, sysLocale: locales });
+      await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
+      await page.getByTestId('radar-types').waitFor();
+      const heading = (await page.getByTestId('radar-heading').boundingBox())!;
+      const types = await Promise.all(['science', 'product', 'coupon'].map(async (f) => (await page.getByTestId(`radar-type-${f}`).boundingBox())!));
+      expect(types.map((b) => b.y)).toEqual(types.map(() => types[0].y));
+      expect(types.map((b) => b.height)).toEqual(types.map(() => types[0].height));
+      // One line of 13 px text with its padding.
+      expect(types[0].height).toBeLessThan(40);
+      if (below) expect(types[0].y).toBeGreaterThanOrEqual(heading.y + heading.height);
+      else expect(types[0].y).toBeLessThan(heading.y + heading.height);
+    });
+  }
 });
 
 test.describe('share recommendations', () => {

@@ -16,9 +16,9 @@ const CLIPS = ['feed-30.webm', 'feed-12.webm', 'feed-2.webm'];
 
 const LINKED: Record<number, number[]> = {
   1: [9101],
-  2: [9102, 9103],
+  2: [9102, 902],
   3: [9104, 9105, 9106],
-  4: [9101, 9102, 9103, 9104, 9105, 9106, 9107],
+  4: [9101, 9102, 902, 9104, 9105, 9106, 9107],
 };
 
 export function feedVideos(host: string, classifyId: number): Json[] {
@@ -65,11 +65,13 @@ const product = (id: number, extra: Json): Json => ({
 });
 
 // Among them: one in a campaign, one of several specifications, one whose price is hidden, one in
-// USD at 1200.00, one without a market price, and some without an order count.
+// USD at 1200.00, one without a market price, and some without an order count. The one of several
+// specifications is the two-dimension sample 902, whose details (routes/productDetails.ts) carry
+// the specification tree that the specification sheet needs.
 export const FEED_PRODUCTS: Json[] = [
   product(9101, { orderNum: 12 }),
   product(9102, { activityId: 31, currentPriceType: 'HKD', currentProductPrice: 298, currentMarketPrice: 380, currentPriceShows: 1, orderNum: 5 }),
-  product(9103, { specification: 2, spPriceMin: 120, orderNum: 3 }),
+  product(902, { specification: 2, spPriceMin: 200, orderNum: 3 }),
   product(9104, { priceShows: 0 }),
   product(9105, { currencyType: 'USD', productPrice: 1200.0, orderNum: 1 }),
   product(9106, { marketPrice: null }),

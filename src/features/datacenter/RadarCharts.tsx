@@ -1,9 +1,11 @@
 import { Chart, Filler, LineElement, PointElement, RadarController, RadialLinearScale } from 'chart.js';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DataCenter, type Radar } from '@/api/DataCenter';
 import type { CustomerModel } from '@/models/customer';
 import { debugLog } from '@/services/debugLog';
+import { StorageUtil } from '@/services/StorageUtil';
+import { Keys } from '@/services/storageKeys';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { ShareRecommoendation } from './ShareRecommoendation';
@@ -40,8 +42,13 @@ function RadarChart({ radar }: { radar: Radar }) {
   return <canvas ref={canvas} data-testid="radar-canvas" data-labels={JSON.stringify(radar.labels)} />;
 }
 
+export interface RadarHandle {
+  /** Where the share recommendations' box is on the screen; null while it is not shown. */
+  radarTop(): { left: number; top: number } | null;
+}
+
 /** The preference radar over articles, products and coupons; each type is asked for until it has data. */
-export function RadarCharts({ customer }: { customer: CustomerModel }) {
+export const RadarCharts = forwardRef<RadarHandle, { customer: CustomerModel }>(function RadarCharts({ customer }, ref) {
   const { t } = useTranslation();
   const request = useMemo(() => new DataCenter(), []);
   const [type, setType] = useState(0);
@@ -51,6 +58,15 @@ export function RadarCharts({ customer }: { customer: CustomerModel }) {
   const alive = useRef(true);
   const got = useRef<(Radar | null)[]>([null, null, null]);
   const [shownOnce, setShownOnce] = useState(false);
+  // English labels are too long to share the heading's row: they get a row of their own.
+  const [ownRow] = useState(() => StorageUtil.getString(Keys.locales.key) === 'en');
+  const box = useRef<HTMLDivElement>(null);
+  useImperativeHandle(ref, () => ({
+    radarTop: () => {
+      const r = box.current?.getBoundingClientRect();
+      return r ? { left: r.left, top: r.top } : null;
+    },
+  }));
 
   useEffect(() => {
     alive.current = true;
@@ -81,15 +97,16 @@ export function RadarCharts({ customer }: { customer: CustomerModel }) {
   const current = data[type];
   return (
     <div className="vd-radar" data-testid="radar">
-      <div className="vd-radar-head">
-        <div className="vd-heading-pill">
+      <div className={ownRow ? 'vd-radar-head vd-radar-head--rows' : 'vd-radar-head'} data-testid="radar-head">
+        <div className="vd-heading-pill" data-testid="radar-heading">
           <MivoIcon code={0xe643} size={14} color="#333" />
           {t('dataCenter.xihaoleixingfenxi')}
         </div>
-        <div className="vd-radar-types">
+        <div className="vd-radar-types" data-testid="radar-types">
           {TYPES.map((ty, i) => (
             <button type="button" key={ty.name} data-testid={`radar-type-${ty.from}`} aria-pressed={i === type} className={i === type ? 'vd-radar-type vd-radar-type--on' : 'vd-radar-type'} onClick={() => i !== type && setType(i)}>
               {t(`dataCenter.${ty.name}`)}
+              {i === type && <i className="vd-tab-bar" style={{ background: primaryColor() }} />}
             </button>
           ))}
         </div>
@@ -104,7 +121,11 @@ export function RadarCharts({ customer }: { customer: CustomerModel }) {
         )}
       </div>
       <div className="vd-sep" />
-      {shownOnce && <ShareRecommoendation customer={customer} science={data[0]?.params ?? EMPTY} product={data[1]?.params ?? EMPTY} />}
+      {shownOnce && (
+        <div ref={box}>
+          <ShareRecommoendation customer={customer} science={data[0]?.params ?? EMPTY} product={data[1]?.params ?? EMPTY} />
+        </div>
+      )}
     </div>
   );
-}
+});

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useTranslation } from 'react-i18next';
 import { DataCenter } from '@/api/DataCenter';
 import { CustomerModel, type MobileList } from '@/models/customer';
-import { appRouter, RouterStatic, useBackHandler } from '@/navigation';
+import { appRouter, RouterStatic, useBackHandler, usePageActive, usePageHidden } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { AppBarBackButton, backAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
+import { OBODialog } from './OBODialog';
 import { MoreInfo, copyWithToast, dialPhone, type MoreInfoHandle } from './MoreInfo';
 import { VisitorHistory } from './VisitorHistory';
 import { VisitorDetailOrder } from './VisitorDetailOrder';
@@ -52,13 +53,47 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
   const current = useRef(customer);
   const moreInfo = useRef<MoreInfoHandle>(null);
   const aiTab = useRef<AiContentHandle>(null);
+  // The one-to-one prompt shows once per visit, only when the full record arrives while the page is in front.
+  const promptPending = useRef(true);
+  const active = usePageActive();
+  const inFront = useRef(active);
+  inFront.current = active;
+  usePageHidden(() => {
+    promptPending.current = false;
+  });
+  const scrollTimer = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
+      window.clearTimeout(scrollTimer.current);
     };
   }, []);
+
+  const choose = useCallback((i: number) => {
+    setTab(i);
+    setSeen((s) => (s.has(i) ? s : new Set(s).add(i)));
+  }, []);
+
+  const moveToService = useCallback(
+    (closeDialog: () => void) => {
+      choose(0);
+      closeDialog();
+      window.clearTimeout(scrollTimer.current);
+      scrollTimer.current = window.setTimeout(() => aiTab.current?.visitorTop(), 200);
+    },
+    [choose],
+  );
+
+  const showOBO = useCallback(
+    (record: CustomerModel) => {
+      void FunctionUtil.popDialog((close) => <OBODialog customer={record} primary={primaryColor()} close={() => close()} action={() => moveToService(() => close())} />, {
+        barrierDismissible: true,
+      });
+    },
+    [moveToService],
+  );
 
   const loadDetail = useCallback(async () => {
     let answer: unknown;
@@ -72,9 +107,13 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
     const merged = mergeDetail(current.current, answer);
     if (!merged) return;
     current.current = merged;
+    if (own && promptPending.current && inFront.current) {
+      promptPending.current = false;
+      showOBO(merged);
+    }
     setCustomer(merged);
     moreInfo.current?.updateInfo(merged);
-  }, [request]);
+  }, [request, own, showOBO]);
 
   useEffect(() => {
     void loadDetail();
@@ -104,11 +143,6 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
     if (phones.length === 0) return;
     if (phones.length === 1) void dialPhone(phones[0]);
     else void FunctionUtil.bottomSheetDialog(<PhoneSheet phones={phones} />, { enableDrag: true });
-  };
-
-  const choose = (i: number) => {
-    setTab(i);
-    setSeen((s) => (s.has(i) ? s : new Set(s).add(i)));
   };
 
   const gender = customer.gender;

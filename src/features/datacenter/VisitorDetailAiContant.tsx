@@ -11,13 +11,17 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
-import { RadarCharts } from './RadarCharts';
-import { otherInfoBody, pickDictionary, shownLabels, tagChips, tagTitleColor, type Dictionary, type OwnLabel } from './visitorDetailRules';
+import { RadarCharts, type RadarHandle } from './RadarCharts';
+import { easeCurve, otherInfoBody, pickDictionary, scrollTargetFor, shownLabels, tagChips, tagTitleColor, type Dictionary, type OwnLabel } from './visitorDetailRules';
 
 export interface AiContentHandle {
   initData(): void;
   scrollView(): HTMLDivElement | null;
+  /** Scrolls the share recommendations to the top of the tab in a 200 ms ease; nothing while they are not shown. */
+  visitorTop(): void;
 }
+
+const SCROLL_MS = 200;
 
 function SignList({ index, tag, dict }: { index: number; tag: VisitorTag; dict: Dictionary }) {
   const { t } = useTranslation();
@@ -57,6 +61,8 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
   const [locales] = useState(() => StorageUtil.getString(Keys.locales.key));
   const alive = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
+  const radar = useRef<RadarHandle>(null);
+  const frame = useRef(0);
   const person = useRef(customer);
   person.current = customer;
 
@@ -98,7 +104,24 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
       .catch((e: unknown) => debugLog('getCustomerCouponListByMe', e));
   }, [request, loadTags]);
 
-  useImperativeHandle(ref, () => ({ initData, scrollView: () => scroller.current }), [initData]);
+  const visitorTop = useCallback(() => {
+    const view = scroller.current;
+    const point = radar.current?.radarTop();
+    if (!view || !point) return;
+    const from = view.scrollTop;
+    const to = scrollTargetFor({ scrollTop: from, viewTop: view.getBoundingClientRect().top, scrollHeight: view.scrollHeight, clientHeight: view.clientHeight }, point.top);
+    cancelAnimationFrame(frame.current);
+    let start: number | null = null;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / SCROLL_MS);
+      view.scrollTop = from + (to - from) * easeCurve(t);
+      if (t < 1) frame.current = requestAnimationFrame(step);
+    };
+    frame.current = requestAnimationFrame(step);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ initData, scrollView: () => scroller.current, visitorTop }), [initData, visitorTop]);
 
   useEffect(() => {
     alive.current = true;
@@ -110,6 +133,7 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
     initData();
     return () => {
       alive.current = false;
+      cancelAnimationFrame(frame.current);
     };
   }, [initData]);
 
@@ -171,7 +195,7 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
             <MivoIcon code={0xe625} size={12} color="#999" />
           </button>
           <div className="vd-sep" />
-          <RadarCharts customer={customer} />
+          <RadarCharts ref={radar} customer={customer} />
         </>
       )}
     </div>

@@ -8,7 +8,7 @@ import type { VisitorHistoryRecordsRecords, VisitorRecordModel } from '@/models/
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat, nowLanguage } from '@/services/format';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { usePagedList } from '@/ui/paging/usePagedList';
+import { usePagedList, type PageAnswer } from '@/ui/paging/usePagedList';
 import { VirtualList } from './pagedViews';
 import { avgTimeText, contentKind, oftenTimeText, receiveTimeText, translateSummary } from './visitorDetailRules';
 
@@ -79,6 +79,38 @@ function RecordCard({ r, first }: { r: VisitorHistoryRecordsRecords; first: bool
   );
 }
 
+/** The visits, ten at a time until a short page (or as the answer's own end rule says). */
+export function useVisitPages(fetchPage: (pageNumber: number, pageSize: number) => Promise<PageAnswer<VisitorHistoryRecordsRecords>>) {
+  return usePagedList<VisitorHistoryRecordsRecords>({ fetchPage, pageSize: 10, onError: (e) => debugLog('getCustomerVisitRecordsList', e) });
+}
+
+/** The summary over the visits, drawn as they scroll into view. */
+export function VisitHistoryList({ summary, list }: { summary: VisitorRecordModel | null; list: ReturnType<typeof useVisitPages> }) {
+  const { t } = useTranslation();
+  return (
+    <div className="vh-tab" data-testid="visit-history">
+      <VirtualList
+        header={
+          <div>
+            <div className="vd-heading-pill">
+              <MivoIcon code={0xe643} size={14} color="#333" />
+              {t('dataCenter.fangwenxingweifenxi')}
+            </div>
+            <Summary s={summary} />
+            <div className="vh-list-title">{t('dataCenter.suoyoufangwenjilu')}</div>
+          </div>
+        }
+        list={list}
+        testId="vh-list"
+        estimateSize={80}
+        onPull={() => undefined}
+        itemKey={(_r, i) => i}
+        renderItem={(r, i) => <RecordCard r={r} first={i === 0} />}
+      />
+    </div>
+  );
+}
+
 /** The visit summary and every visit, ten at a time. */
 export function VisitorHistory({ customer }: { customer: CustomerModel }) {
   const { t } = useTranslation();
@@ -123,7 +155,7 @@ export function VisitorHistory({ customer }: { customer: CustomerModel }) {
     async (pageNumber: number, pageAppSize: number) => (await request.getCustomerVisitRecordsList({ distinctId, pageAppSize, pageNumber })).records ?? [],
     [request, distinctId],
   );
-  const list = usePagedList<VisitorHistoryRecordsRecords>({ fetchPage, pageSize: 10, onError: (e) => debugLog('getCustomerVisitRecordsList', e) });
+  const list = useVisitPages(fetchPage);
 
   if (state !== 'done') {
     return (
@@ -138,26 +170,5 @@ export function VisitorHistory({ customer }: { customer: CustomerModel }) {
       </div>
     );
   }
-  return (
-    <div className="vh-tab" data-testid="visit-history">
-      <VirtualList
-        header={
-          <div>
-            <div className="vd-heading-pill">
-              <MivoIcon code={0xe643} size={14} color="#333" />
-              {t('dataCenter.fangwenxingweifenxi')}
-            </div>
-            <Summary s={summary} />
-            <div className="vh-list-title">{t('dataCenter.suoyoufangwenjilu')}</div>
-          </div>
-        }
-        list={list}
-        testId="vh-list"
-        estimateSize={80}
-        onPull={() => undefined}
-        itemKey={(_r, i) => i}
-        renderItem={(r, i) => <RecordCard r={r} first={i === 0} />}
-      />
-    </div>
-  );
+  return <VisitHistoryList summary={summary} list={list} />;
 }

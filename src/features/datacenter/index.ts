@@ -7,4 +7,5 @@ export { Top10 } from './Top10';
 export { ShareAdvise } from './ShareAdvise';
 export { ScienceListCard, ProductListCard, type ScienceListCardProps, type ProductListCardProps } from './recommendCards';
 export { VisitorDetail, type VisitorDetailProps } from './VisitorDetail';
+export { VisitHistoryList, useVisitPages } from './VisitorHistory';
 export { CustomerCouponList } from './CustomerCouponList';

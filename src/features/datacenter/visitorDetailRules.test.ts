@@ -25,6 +25,8 @@ import {
   contentKind,
   orderCategoryText,
   radarLabelColors,
+  scrollTargetFor,
+  easeCurve,
 } from './visitorDetailRules';
 
 describe('tabs and title by where the page was opened from', () => {
@@ -248,4 +250,37 @@ describe('radarLabelColors', () => {
     [[7], [H]],
     [[], []],
   ])('%j', (values, colors) => expect(radarLabelColors(values, H)).toEqual(colors));
+});
+
+describe('scrollTargetFor: the block lands at the view top, within the scroll range', () => {
+  // A view whose top edge is 300 below the screen's top, 500 high over 2000 of content.
+  const view = (scrollTop: number) => ({ scrollTop, viewTop: 300, scrollHeight: 2000, clientHeight: 500 });
+  it.each([
+    ['scrolled to 0, block 900 down the screen', 0, 900, 600],
+    ['already scrolled 400', 400, 500, 600],
+    ['block above the view top', 800, 100, 600],
+    ['exactly the last offset', 900, 1200, 1500],
+    ['one past the last offset', 900, 1201, 1500],
+    ['past the end', 0, 3000, 1500],
+    ['before the start', 100, 0, 0],
+  ])('%s', (_, scrollTop, blockTop, want) => {
+    expect(scrollTargetFor(view(scrollTop), blockTop)).toBe(want);
+  });
+  it('content shorter than the view cannot scroll', () => {
+    expect(scrollTargetFor({ scrollTop: 0, viewTop: 0, scrollHeight: 300, clientHeight: 500 }, 200)).toBe(0);
+  });
+});
+
+describe('easeCurve', () => {
+  it.each([
+    [-0.5, 0],
+    [0, 0],
+    [0.25, 0.4085],
+    [0.5, 0.8024],
+    [0.75, 0.9604],
+    [1, 1],
+    [2, 1],
+  ])('at %s', (t, want) => {
+    expect(easeCurve(t)).toBeCloseTo(want, 3);
+  });
 });

@@ -225,3 +225,29 @@ export function radarLabelColors(values: number[], highlight: string, plain = '#
     .map(([, i]) => i);
   return values.map((_, i) => (top.includes(i) ? highlight : plain));
 }
+
+/**
+ * The scroll offset that brings a block to the top of a scroll view: the current offset plus the
+ * block's distance from the view's top edge, kept within the view's scroll range.
+ */
+export function scrollTargetFor(view: { scrollTop: number; viewTop: number; scrollHeight: number; clientHeight: number }, blockTop: number): number {
+  const max = Math.max(0, view.scrollHeight - view.clientHeight);
+  return Math.min(max, Math.max(0, view.scrollTop + blockTop - view.viewTop));
+}
+
+/** The standard ease curve, the cubic Bézier (0.25, 0.1) (0.25, 1): progress for a time fraction in 0..1. */
+export function easeCurve(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1];
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  // x(s) rises monotonically for these points: halve the interval until x(s) is t.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(x1, x2, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return at(y1, y2, (lo + hi) / 2);
+}

@@ -9,6 +9,7 @@ import { VideoPlayers } from '@/platform/videoPlayer';
 import { SA, type SaShortVideo, type SaUser } from '@/services/SA';
 import { StorageUtil } from '@/services/StorageUtil';
 import { dealNumber, langTransFormat } from '@/services/format';
+import { decorateInfo } from '@/state/DecorateInfo';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
@@ -16,6 +17,7 @@ import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { TikTokVideoListController, VPVideoController } from './feedControllers';
 import { TikTokVideoGesture, TikTokVideoProgress } from './FeedViews';
+import { UserCard, VideoDescInfo } from './FeedInfo';
 import { popupLayout, popupOpensBySelf, productPriceBox, WATCH_REPORT_SECONDS, watchSeconds } from './feedRules';
 import { appointment, openProduct, openShopBag } from './ShopBag';
 import { FeedPager } from './FeedPager';
@@ -245,8 +247,7 @@ function TikTokVideoPage({ player, liked, identity, onAddFavorite, onSingleTap, 
   const counts = userInfoModel.videoViewData[v.id ?? -1];
   const paused = player.pauseFlag.value;
   const title = langTransFormat(v.title ?? '', v.titleEn ?? '', v.titleHk ?? '');
-  const desc = langTransFormat(v.videoDes ?? '', v.videoDesEn ?? '', v.videoDesHk ?? '');
-  void identity;
+  const shareContent = decorateInfo.shareCustomization?.videoShareContent ?? null;
   return (
     <div className="feed-item" data-testid="feed-item" data-video={v.id ?? ''}>
       <div className="feed-item-video">
@@ -271,24 +272,9 @@ function TikTokVideoPage({ player, liked, identity, onAddFavorite, onSingleTap, 
       )}
       <div className={descExpanded ? 'feed-overlay feed-overlay-dim' : 'feed-overlay'} onClick={descExpanded ? () => setDescExpanded(false) : undefined}>
         <div className="feed-info">
-          <div className="feed-title">{title}</div>
-          <div
-            className={descExpanded ? 'feed-desc feed-desc-open' : 'feed-desc'}
-            data-testid="feed-desc"
-            onClick={(e) => {
-              e.stopPropagation();
-              setDescExpanded(!descExpanded);
-            }}
-          >
-            {(v.tagList ?? []).map((tag, i) => (
-              <span key={i} className="feed-tag">
-                <MivoIcon code={0xe62d} size={14} color={tag.tagType === 1 ? '#00A6FF' : '#FE871B'} />
-                {langTransFormat(tag.tagName ?? '', tag.tagNameEn ?? '', tag.tagNameHK ?? '')}
-                {'  '}
-              </span>
-            ))}
-            {desc}
-          </div>
+          {shareContent && shareContent.myInformationEnable === true && !descExpanded && <UserCard content={shareContent} identity={identity} />}
+          <div className="feed-title" data-testid="feed-title">{title}</div>
+          <VideoDescInfo video={v} expanded={descExpanded} onDescTap={() => setDescExpanded(!descExpanded)} />
           {!descExpanded && <TikTokVideoProgress player={player.hasPlayer ? player.controller : null} showLabel={!(state?.playing ?? false)} />}
         </div>
         <div className="feed-buttons">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bagRowPrice, heartStyle, labelLeft, orderNumSum, popupLayout, popupOpensBySelf, productPriceBox, watchSeconds } from './feedRules';
+import { bagRowPrice, collapsedDesc, descCutPoint, getTagWidget, heartStyle, labelLeft, orderNumSum, popupLayout, popupOpensBySelf, productPriceBox, watchSeconds } from './feedRules';
 
 describe('heartStyle', () => {
   it.each([
@@ -96,4 +96,47 @@ describe('orderNumSum and popupLayout', () => {
     [3, { kind: 'tiles', priced: 2, more: 1 }],
     [7, { kind: 'tiles', priced: 2, more: 5 }],
   ])('%s products', (n, layout) => expect(popupLayout(n)).toEqual(layout));
+});
+
+describe('getTagWidget at W = 200 (2W − 60 = 340)', () => {
+  it.each<[string, number[], number[], number, 1 | 2]>([
+    ['no tags', [], [], 0, 2],
+    ['two short tags stay on the first line', [50, 60], [0, 1], 142, 2],
+    ['exactly W keeps two lines', [84, 84], [0, 1], 200, 2],
+    ['one past W leaves one line', [84, 85], [0, 1], 201, 1],
+    ['a tag reaching 2W − 60 exactly is left out, a later short one still fits', [150, 158, 20], [0, 2], 202, 1],
+    ['one below 2W − 60 is kept', [150, 157], [0, 1], 339, 1],
+    ['a single tag wider than W counts as W: kept, one line', [500], [0], 216, 1],
+    ['the tag that passed W is left out, yet the lines stay 1', [150, 180], [0], 166, 1],
+  ])('%s', (_, widths, kept, width, lines) => {
+    expect(getTagWidget(widths, 200)).toEqual({ kept, width, maxLines: lines });
+  });
+});
+
+describe('descCutPoint', () => {
+  it.each<[string, { kept: number[]; width: number; maxLines: 1 | 2 }, { x: number; y: number }]>([
+    ['one line: the rest of two lines', { kept: [0], width: 250, maxLines: 1 }, { x: 150, y: 20 }],
+    ['two lines, no tag: the end of the second line', { kept: [], width: 0, maxLines: 2 }, { x: 200, y: 40 }],
+    ['two lines with tags: the second line less the tags', { kept: [0], width: 70, maxLines: 2 }, { x: 130, y: 20 }],
+  ])('%s', (_, tags, point) => {
+    expect(descCutPoint(tags, 200)).toEqual(point);
+  });
+});
+
+describe('collapsedDesc', () => {
+  const text = 'abcdefghij';
+  it.each<[string, string, number | null, string, boolean]>([
+    ['the position at the end: c + 1 is the length, whole', text, 10, text, false],
+    ['c + 1 one less than the length: cut', text, 9, 'abcde...', true],
+    ['cut in the middle', text, 6, 'ab...', true],
+    ['c of 3 keeps nothing but the dots', text, 4, '...', true],
+    ['c below 3 keeps nothing but the dots', text, 2, '...', true],
+    ['a position at the very start: whole, uncut', text, 0, text, false],
+    ['no answer from the text engine: whole', text, null, text, false],
+    ['an empty description', '', 0, '', false],
+    ['the caret before a pair steps over both halves', 'ab😀cdefgh', 4, '...', true],
+    ['the kept part never ends in half a pair', 'abcd😀efghij', 9, 'abcd...', true],
+  ])('%s', (_, desc, position, shown, cut) => {
+    expect(collapsedDesc(desc, position)).toEqual({ text: shown, cut });
+  });
 });

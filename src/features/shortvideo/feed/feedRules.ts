@@ -83,3 +83,57 @@ export function popupLayout(count: number): { kind: 'none' } | { kind: 'card' } 
   if (count === 1) return { kind: 'card' };
   return { kind: 'tiles', priced: 2, more: count >= 3 ? count - 2 : null };
 }
+
+/** The tags that fit a collapsed description, the width they take and the lines left to its text. */
+export interface TagWidget {
+  /** Indexes of the kept tags, in order. */
+  kept: number[];
+  width: number;
+  maxLines: 1 | 2;
+}
+
+/**
+ * Measures the tags against the width W: each tag adds its text's width (at most W) and 16 for its
+ * icon. Past W the text keeps one line; a tag that brings the sum to 2W − 60 or more is left out and
+ * later tags are still tried. The lines stay 1 even when the tag that passed W was left out.
+ */
+export function getTagWidget(textWidths: readonly number[], W: number): TagWidget {
+  const kept: number[] = [];
+  let width = 0;
+  let maxLines: 1 | 2 = 2;
+  textWidths.forEach((raw, i) => {
+    const w = Math.min(raw, W) + 16;
+    width += w;
+    if (width > W) maxLines = 1;
+    if (width >= 2 * W - 60) width -= w;
+    else kept.push(i);
+  });
+  return { kept, width, maxLines };
+}
+
+/** The point whose text position cuts the collapsed description. */
+export function descCutPoint(tags: TagWidget, W: number): { x: number; y: number } {
+  if (tags.maxLines === 1) return { x: 2 * W - tags.width, y: 20 };
+  if (tags.kept.length === 0) return { x: W, y: 40 };
+  return { x: W - tags.width, y: 20 };
+}
+
+const isLow = (s: string, i: number) => /[\uDC00-\uDFFF]/.test(s.charAt(i));
+
+/**
+ * The collapsed description for the text position found under the cut point (UTF-16 offset, or
+ * null when the text engine answered nothing). With c the caret offset before that position: when
+ * c + 1 is less than the length, the first c − 3 characters and "..." are shown and the text counts
+ * as cut; otherwise the whole text. Where the rule gives no sound value: a position at the very
+ * start (no offset before it) shows the whole text uncut, as a short text that wrapped under the
+ * tags still fits; a c below 3 keeps no characters, only "...". A cut never splits a surrogate pair.
+ */
+export function collapsedDesc(desc: string, position: number | null): { text: string; cut: boolean } {
+  if (position === null || position <= 0 || desc === '') return { text: desc, cut: false };
+  let c = Math.min(position, desc.length) - 1;
+  if (c > 0 && isLow(desc, c)) c -= 1;
+  if (c + 1 >= desc.length) return { text: desc, cut: false };
+  let keep = Math.max(0, c - 3);
+  if (keep > 0 && isLow(desc, keep)) keep -= 1;
+  return { text: `${desc.slice(0, keep)}...`, cut: true };
+}
