@@ -20,14 +20,11 @@ import { primaryColor } from '@/ui/themeColor';
 import { useSideSwipe } from '@/ui/useSideSwipe';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { InformationCardView } from './ArticleCards';
-import { blankBoxHeight, feedHeight, prepareScienceClassifications, readArticleLayout, scienceListBody, showsArticleChips } from './articleRules';
+import { blankBoxHeight, feedHeight, isTabSwipe, prepareScienceClassifications, readArticleLayout, scienceListBody, showsArticleChips } from './articleRules';
 import { END_BOX } from './hallRules';
 
 const screenHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeight);
 const label = (c: ScienceData, lang: string) => langTransFormat(c.classifySimplifiedChineseName, c.classifyEnglishName, c.classifyTraditionalChineseName, lang);
-
-/** A sideways swipe of at least 50 that is more sideways than upright turns the tab page. */
-export const isTabSwipe = (dx: number, dy: number): boolean => Math.abs(dx) >= 50 && Math.abs(dx) > Math.abs(dy);
 
 function Logos({ logo }: { logo: string | undefined }) {
   return (

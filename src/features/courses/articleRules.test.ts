@@ -6,6 +6,7 @@ import {
   blankBoxHeight,
   classifyChipText,
   feedHeight,
+  isTabSwipe,
   matchingTags,
   prepareScienceClassifications,
   publishDate,
@@ -148,5 +149,18 @@ describe('card texts', () => {
     [undefined, '#FE871B'],
   ])('tag type %s: %s', (type, colour) => {
     expect(tagIconColor(type)).toBe(colour);
+  });
+});
+
+describe('isTabSwipe', () => {
+  it.each([
+    // sideways, upright, turns a tab
+    [50, 0, true],
+    [49, 0, false],
+    [-50, 10, true],
+    [-80, 80, false],
+    [80, -79, true],
+  ])('%i sideways, %i upright: %s', (dx, dy, turns) => {
+    expect(isTabSwipe(dx, dy)).toBe(turns);
   });
 });

@@ -104,3 +104,6 @@ export function matchingTags(tags: readonly ScienceDatasTagList[] | undefined, s
 
 /** Type 1 tags are blue, every other (or none) orange. */
 export const tagIconColor = (tagType: number | undefined): string => (tagType === 1 ? '#00A6FF' : '#FE871B');
+
+/** A sideways swipe of at least 50 that is more sideways than upright turns the tab page. */
+export const isTabSwipe = (dx: number, dy: number): boolean => Math.abs(dx) >= 50 && Math.abs(dx) > Math.abs(dy);
