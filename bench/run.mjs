@@ -358,6 +358,45 @@ async function measureVisits(browser, url) {
   return { rows, frames: frames.length, gap: median(frames), over: share(FRAME_MS), missed: share(FRAME_MS * 1.5), append };
 }
 
+const ARTICLE_PAGES = 40;
+
+/**
+ * The article feed's latest tab with 40 pages of 15 articles loaded (unthrottled), then scrolled
+ * for 4 s at 60 px a frame under 4x throttling: the median and 95th percentile frame intervals.
+ */
+async function measureArticles(browser, url, storage) {
+  await fetch(`${API}/__dev/articles`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: ARTICLE_PAGES * 15 }) });
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript((entries) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, { ...storage, sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN' });
+  await page.goto(url);
+  await page.getByTestId('tabs').waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: '内容' }).click();
+  await page.locator('[data-testid=information-page] [data-testid=article-card]').first().waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid=information-page] [data-testid=article-list]');
+      if (el.querySelector('[data-testid=article-footer]')?.getAttribute('data-state') === 'nomore') return true;
+      el.scrollTop = el.scrollHeight;
+      return false;
+    },
+    null,
+    { timeout: 240_000, polling: 50 },
+  );
+  const drawn = await page.locator('[data-testid=information-page] [data-testid=article-card]').count();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const frames = await scrollFrames(page, '[data-testid=information-page] [data-testid=article-list]');
+  await context.close();
+  await fetch(`${API}/__dev/articles`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 0 }) });
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
+  return { drawn, frames: frames.length, median: median(frames), p95, over: frames.filter((g) => g > FRAME_MS).length / frames.length };
+}
+
 async function startStandIn() {
   const server = spawn(
     process.execPath,
@@ -417,6 +456,7 @@ try {
   const az = await measureAz(browser, `http://127.0.0.1:${azServer.address().port}/`);
   const orders = await measureOrders(browser, standInApp, { identity: 'employees', authorizationLocal: token });
   const visits = await measureVisits(browser, `http://127.0.0.1:${visitsServer.address().port}/`);
+  const articles = await measureArticles(browser, standInApp, { identity: 'employees', authorizationLocal: token });
   const poster = await measurePoster(browser, `http://127.0.0.1:${posterServer.address().port}/`);
   const dates = await measureDates(browser, `http://127.0.0.1:${datesServer.address().port}/`);
   const ratio = app.paint / empty.paint;
@@ -439,6 +479,9 @@ try {
   console.log(`(k) employee management, ${AZ_NAMES} names prepared A to Z: median ${az.employees.az.toFixed(1)} ms (budget 100 ms); search filter over ${AZ_NAMES} customers: ${az.employees.search.toFixed(1)} ms`);
   console.log(`(l) poster share card at pixel ratio 10 (${poster.width} px wide): compose and PNG encoding median ${poster.median.toFixed(0)} ms, ${(poster.bytes / 1024).toFixed(0)} KB`);
   console.log(`(m) opening the year-month-day sheet ending 3000-12-31 (1,224 years) until its wheels rest: ${dates.toFixed(0)} ms`);
+  console.log(
+    `(n) scrolling the article feed with ${ARTICLE_PAGES} pages loaded (${articles.drawn} cards, ${articles.frames} frames): frame interval median ${articles.median.toFixed(1)} ms, 95th percentile ${articles.p95.toFixed(1)} ms, ${pct(articles.over)} over 16.7 ms`,
+  );
   const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100 && az.employees.az < 100;
   console.log(within ? 'within budget' : 'OVER BUDGET');
 } finally {

@@ -15,7 +15,8 @@ import type { DevContext } from '../core.ts';
  * "sortType" 0 newest first and 1 most customers first, "pageNumber" and "pageAppSize" (10 by
  * default). Dates are sent with hyphens; article 6107 has none. Articles 6101 and 6102 carry a
  * blue (type 1) and an orange (type 2) tag named in both scripts. Each "loadingUrl" is a sample
- * content page.
+ * content page. POST /__dev/articles {"count"} lists that many generated articles of 111 instead
+ * (the benchmark's 600; 0 puts the demo articles back).
  */
 
 type Json = Record<string, unknown>;
@@ -107,8 +108,33 @@ function makeArticles(): Article[] {
   return out;
 }
 
+/** `count` generated articles of sub-classification 111, newest first (the benchmark's long list). */
+function manyArticles(count: number): Article[] {
+  const [first] = makeArticles();
+  return Array.from({ length: count }, (_, i) => ({
+    ...first,
+    id: 20_000 + i,
+    scienceId: 20_000 + i,
+    scienceTitle: `护肤资讯第${i + 1}篇：四季保养要点`,
+    scienceTitleHk: `護膚資訊第${i + 1}篇：四季保養要點`,
+    scienceTitleEn: `Skin care article ${i + 1}: care through the seasons`,
+    scienceImg: `{origin}/images/sample/article-${(i % 30) + 1}.png`,
+    shareNumber: i % 23,
+    customerNumber: i % 37,
+    loadingUrl: `/pages/item.html?kind=science&id=${20_000 + i}`,
+    order: i + 1,
+  }));
+}
+
 export function register(app: Hono, ctx: DevContext): void {
   const data = () => ctx.area<{ articles: Article[] }>('articles', () => ({ articles: makeArticles() }));
+
+  app.post('/__dev/articles', async (c) => {
+    const count = Number(((await ctx.body<{ count?: number }>(c)) ?? {}).count ?? 0);
+    if (!Number.isInteger(count) || count < 0 || count > 100_000) return c.json({ error: 'count must be an integer from 0 to 100000' }, 400);
+    data().articles = count === 0 ? makeArticles() : manyArticles(count);
+    return c.json({ ok: true, count });
+  });
 
   app.get('/api/cms/science/scienceClassifyList', (c) => {
     if (ctx.session(c)?.merchantsId === 3) return c.json([]);
