@@ -28,6 +28,8 @@ const feed = (page: Page) => page.getByTestId('information-page');
 const tabs = (page: Page) => feed(page).getByTestId('article-tab');
 const shownList = (page: Page) => feed(page).getByTestId('article-list').locator('visible=true');
 const cards = (page: Page) => shownList(page).getByTestId('article-card');
+// The list is drawn virtualised: it tells how many articles it holds.
+const loaded = shownList;
 const footer = (page: Page) => shownList(page).getByTestId('article-footer');
 const chips = (page: Page) => shownList(page).getByTestId('chip');
 const scrollToEnd = (page: Page) => shownList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -79,24 +81,25 @@ test('feed: the latest tab first, 15 a page without a classification, to the foo
   await openFeed(page, request);
   await expect(tabs(page)).toHaveText(['最新资讯', '护肤知识', '医美科普', '品牌动态']);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
-  await expect(cards(page)).toHaveCount(15);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '15');
   expect(await bodies(request)).toEqual(['{"sortType":0,"pageNumber":1,"pageAppSize":15}']);
   await expect(chips(page)).toHaveCount(0);
 
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(30);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '30');
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(32);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '32');
   await expect(footer(page)).toHaveAttribute('data-state', 'nomore');
+  expect(await cards(page).count()).toBeLessThan(20);
   await expect(footer(page).getByTestId('footer-logo')).toBeVisible();
   await expect(footer(page).getByTestId('merchant-logo')).toBeVisible();
   await expect(footer(page).getByTestId('article-blank')).toHaveCount(0);
   expect((await bodies(request)).slice(1)).toEqual(['{"sortType":0,"pageNumber":2,"pageAppSize":15}', '{"sortType":0,"pageNumber":3,"pageAppSize":15}']);
   // Switching tabs and back asks for nothing more.
   await tabs(page).nth(2).click();
-  await expect(cards(page)).toHaveCount(3);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '3');
   await tabs(page).first().click();
-  await expect(cards(page)).toHaveCount(32);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '32');
   expect(await bodies(request)).toHaveLength(4);
   expect(await serverRequests(request, CLASSIFY)).toHaveLength(1);
 });
@@ -112,7 +115,7 @@ test('feed: a layout without latest tab, sort or chips; cards with title and cov
   await openFeed(page, request, CN, merchant(2));
   await expect(tabs(page)).toHaveText(['护肤知识', '医美科普', '品牌动态']);
   await expect(feed(page).getByTestId('article-sort')).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(15);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '15');
   expect(await bodies(request)).toEqual(['{"sortType":0,"pageNumber":1,"pageAppSize":15,"classifyId":11}']);
   await expect(chips(page)).toHaveCount(0);
   const first = cards(page).first();
@@ -134,31 +137,34 @@ test('chips: each sub-classification pages on its own, keeps its rows, and the e
   await openFeed(page, request);
   await tabs(page).nth(1).click();
   await expect(chips(page)).toHaveText(['全部', '保湿', '防晒', '抗衰']);
-  await expect(cards(page)).toHaveCount(15);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '15');
   expect((await bodies(request)).at(-1)).toBe('{"sortType":0,"pageNumber":1,"pageAppSize":15,"classifyId":11}');
 
   await chips(page).nth(1).click();
-  await expect(cards(page)).toHaveCount(10);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '10');
   expect((await bodies(request)).at(-1)).toBe('{"sortType":0,"pageNumber":1,"pageAppSize":10,"classifyId":111}');
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(19);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '19');
+  await scrollToEnd(page);
   await expect(footer(page)).toHaveAttribute('data-state', 'nomore');
   expect((await bodies(request)).at(-1)).toBe('{"sortType":0,"pageNumber":2,"pageAppSize":10,"classifyId":111}');
 
+  // The chips scroll with the list.
+  await shownList(page).evaluate((el) => el.scrollTo(0, 0));
   await chips(page).nth(3).click();
   await expect(footer(page).getByTestId('article-blank')).toContainText('暂无相关内容');
-  await expect(cards(page)).toHaveCount(0);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '0');
   const asked = (await bodies(request)).length;
   await chips(page).nth(1).click();
-  await expect(cards(page)).toHaveCount(19);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '19');
   await chips(page).first().click();
-  await expect(cards(page)).toHaveCount(15);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '15');
   expect(await bodies(request)).toHaveLength(asked);
 
   // A classification without sub-classifications and one without articles.
   await swipe(page, -120);
   await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
-  await expect(cards(page)).toHaveCount(3);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '3');
   await expect(chips(page)).toHaveCount(0);
   await swipe(page, -120);
   await expect(tabs(page).nth(3)).toHaveAttribute('aria-selected', 'true');
@@ -179,7 +185,7 @@ test('chips: each sub-classification pages on its own, keeps its rows, and the e
 test('sort: the popup, a new order reloads every built list from page 1, the same order changes nothing', async ({ page, request }) => {
   await openFeed(page, request);
   await tabs(page).nth(2).click();
-  await expect(cards(page)).toHaveCount(3);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '3');
   await tabs(page).first().click();
   await expect(cards(page).first()).toHaveAttribute('data-id', '6101');
 
@@ -202,10 +208,10 @@ test('sort: the popup, a new order reloads every built list from page 1, the sam
   await options.nth(1).click();
   await expect(popup).toHaveCount(0);
   await expect(cards(page).first()).toHaveAttribute('data-id', '6110');
-  await expect(cards(page)).toHaveCount(15);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '15');
   expect((await bodies(request)).slice(before)).toEqual(['{"sortType":1,"pageNumber":1,"pageAppSize":15}']);
   await tabs(page).nth(2).click();
-  await expect(cards(page)).toHaveCount(3);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '3');
   expect((await bodies(request)).at(-1)).toBe('{"sortType":1,"pageNumber":1,"pageAppSize":15,"classifyId":12}');
   await sort.click();
   await expect(options.nth(1)).toHaveAttribute('aria-pressed', 'true');
@@ -222,12 +228,13 @@ test('cards: chip, date and counts by the article; the parent name for an empty 
   await expect(first.getByTestId('article-customer-number')).toHaveText('11');
   await expect(card(6107).getByTestId('article-date')).toHaveText('');
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(30);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '30');
+  await shownList(page).evaluate((el) => el.scrollTo(0, 17 * 151));
   // 防晒 sends an empty colour, and article 6120 no classification name.
   await expect(card(6120).getByTestId('article-chip')).toHaveText('护肤知识');
   await expect(card(6120).getByTestId('article-chip')).toHaveCSS('background-color', 'rgb(197, 246, 242)');
 
-  await first.scrollIntoViewIfNeeded();
+  await shownList(page).evaluate((el) => el.scrollTo(0, 0));
   await first.click();
   await expect.poll(async () => (await slotCalls(page, 'verifyAccount')).length).toBe(1);
   const [call] = await slotCalls(page, 'verifyAccount');
@@ -240,11 +247,11 @@ test('failures: a failed first page waits for a pull; a failed later page waits 
   await expect(footer(page)).toHaveAttribute('data-state', 'failed-first');
   // Another tab answers meanwhile, and the failed one has asked nothing more.
   await tabs(page).nth(2).click();
-  await expect(cards(page)).toHaveCount(3);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '3');
   await tabs(page).first().click();
   expect(await bodies(request)).toHaveLength(2);
   await pullDown(page);
-  await expect(cards(page)).toHaveCount(15);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '15');
 
   failing.more(1);
   await scrollToEnd(page);
@@ -255,7 +262,7 @@ test('failures: a failed first page waits for a pull; a failed later page waits 
   await expect(footer(page)).toBeInViewport();
   expect(await bodies(request)).toHaveLength(4);
   await footer(page).click();
-  await expect(cards(page)).toHaveCount(30);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '30');
   expect((await bodies(request)).at(-1)).toBe('{"sortType":0,"pageNumber":2,"pageAppSize":15}');
 });
 
@@ -270,11 +277,11 @@ test('a page answered after the sort changed is dropped', async ({ page, request
   await expect(footer(page)).toHaveAttribute('data-state', 'load');
   await feed(page).getByTestId('article-sort').click();
   await feed(page).getByTestId('article-sort-option').nth(1).click();
-  await expect(cards(page)).toHaveCount(15);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '15');
   const late = page.waitForResponse((r) => r.url().includes(LIST) && (r.request().postData() ?? '').includes('"sortType":0'));
   release();
   await late;
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
-  await expect(cards(page)).toHaveCount(15);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '15');
   await expect(cards(page).first()).toHaveAttribute('data-id', '6110');
 });

@@ -1,10 +1,11 @@
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScienceRequestData } from '@/api/ScienceRequestData';
 import type { ScienceData, ScienceDatasSubClassifyList } from '@/models/categoryTree';
 import type { ScienceDatasChild } from '@/models/content';
-import { ScienceListApp, type ScienceClassifyApp, type ScienceDecorations } from '@/models/layout';
+import { ScienceListApp, cardPartShown, type ScienceClassifyApp, type ScienceDecorations } from '@/models/layout';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -265,6 +266,15 @@ export function ListViewBoxPage({ classify, sortType, height, scienceListApp, sc
   );
 }
 
+// Scrolling redraws the list at every frame; the cards already drawn stay as they are.
+const CardRow = memo(function CardRow({ item, scienceListApp }: { item: ScienceDatasChild; scienceListApp: ScienceListApp }) {
+  return (
+    <div style={{ marginLeft: 16 }}>
+      <InformationCardView item={item} scienceListApp={scienceListApp} />
+    </div>
+  );
+});
+
 interface SubListProps {
   sub: ScienceDatasSubClassifyList;
   sortType: number;
@@ -311,16 +321,46 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
       </div>
     );
   }
+  // The chips, the loaded cards and the end row, drawn virtualised: a feed of many loaded pages
+  // keeps only the rows in view (and a few around them) on the page.
+  const lead = chips ? 1 : 0;
+  const count = lead + list.items.length + 1;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const getScrollElement = useCallback(() => scrollRef.current, []);
+  const cardHeight = cardPartShown(scienceListApp.pvAndUv) ? 151 : 119;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement,
+    estimateSize: (i) => (i < lead ? 60 : i === count - 1 ? 65 : cardHeight),
+    getItemKey: (i) => (i < lead ? 'chips' : i === count - 1 ? 'end' : (list.items[i - lead].id ?? `i${i}`)),
+    overscan: 4,
+    useFlushSync: false,
+    // A hidden list (another chip or tab) measures its rows as 0 high; they keep their last
+    // height, or else every row would count as in view and the end row would ask for pages.
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      return size > 0 ? size : (instance.measurementsCache[instance.indexFromElement(el)]?.size ?? cardHeight);
+    },
+  });
+  const rows = virtualizer.getVirtualItems();
+  const endDrawn = rows.length > 0 && rows[rows.length - 1].index === count - 1;
+  const { setEndVisible } = list;
+  useEffect(() => setEndVisible(endDrawn), [endDrawn, setEndVisible, list.items.length]);
+  const row = (i: number): ReactNode => {
+    if (i < lead) return chips;
+    if (i === count - 1) return end;
+    return <CardRow item={list.items[i - lead]} scienceListApp={scienceListApp} />;
+  };
   return (
-    <div data-testid="article-list" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <div ref={scrollRef} data-testid="article-list" data-rows={list.items.length} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <PullToRefresh onRefresh={list.refresh} refreshingText={<DotLoading />}>
-        {chips}
-        {list.items.map((a, i) => (
-          <div key={a.id ?? `i${i}`} style={{ marginLeft: 16 }}>
-            <InformationCardView item={a} scienceListApp={scienceListApp} />
-          </div>
-        ))}
-        <div ref={list.endRef}>{end}</div>
+        <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+          {rows.map((r) => (
+            <div key={r.key} data-index={r.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${r.start}px)` }}>
+              {row(r.index)}
+            </div>
+          ))}
+        </div>
       </PullToRefresh>
     </div>
   );
