@@ -332,7 +332,8 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
     count,
     getScrollElement,
     estimateSize: (i) => (i < lead ? 60 : i === count - 1 ? 65 : cardHeight),
-    getItemKey: (i) => (i < lead ? 'chips' : i === count - 1 ? 'end' : (list.items[i - lead].id ?? `i${i}`)),
+    // Pages may overlap when articles are published meanwhile: the place keeps keys apart.
+    getItemKey: (i) => (i < lead ? 'chips' : i === count - 1 ? 'end' : `${list.items[i - lead].id ?? ''}@${i}`),
     overscan: 4,
     useFlushSync: false,
     // A hidden list (another chip or tab) measures its rows as 0 high; they keep their last
