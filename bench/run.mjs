@@ -440,6 +440,45 @@ async function measureFeed(browser, url) {
   return { loaded, videos, heap5, heap50, frames: gaps.length, median: median(gaps), p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] };
 }
 
+const ARTICLE_PAGES = 40;
+
+/**
+ * The article feed's latest tab with 40 pages of 15 articles loaded (unthrottled), then scrolled
+ * for 4 s at 60 px a frame under 4x throttling: the median and 95th percentile frame intervals.
+ */
+async function measureArticles(browser, url, storage) {
+  await fetch(`${API}/__dev/articles`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: ARTICLE_PAGES * 15 }) });
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript((entries) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, { ...storage, sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN' });
+  await page.goto(url);
+  await page.getByTestId('tabs').waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: '内容' }).click();
+  await page.locator('[data-testid=information-page] [data-testid=article-card]').first().waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid=information-page] [data-testid=article-list]');
+      if (el.querySelector('[data-testid=article-footer]')?.getAttribute('data-state') === 'nomore') return true;
+      el.scrollTop = el.scrollHeight;
+      return false;
+    },
+    null,
+    { timeout: 240_000, polling: 50 },
+  );
+  const drawn = await page.locator('[data-testid=information-page] [data-testid=article-card]').count();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const frames = await scrollFrames(page, '[data-testid=information-page] [data-testid=article-list]');
+  await context.close();
+  await fetch(`${API}/__dev/articles`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 0 }) });
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
+  return { drawn, frames: frames.length, median: median(frames), p95, over: frames.filter((g) => g > FRAME_MS).length / frames.length };
+}
+
 async function startStandIn() {
   const server = spawn(
     process.execPath,
@@ -501,6 +540,7 @@ try {
   const orders = await measureOrders(browser, standInApp, { identity: 'employees', authorizationLocal: token });
   const visits = await measureVisits(browser, `http://127.0.0.1:${visitsServer.address().port}/`);
   const history = await measureVisits(browser, `http://127.0.0.1:${visitsServer.address().port}/`, 'mountHistory', '[data-testid=vh-list]');
+  const articles = await measureArticles(browser, standInApp, { identity: 'employees', authorizationLocal: token });
   const poster = await measurePoster(browser, `http://127.0.0.1:${posterServer.address().port}/`);
   const dates = await measureDates(browser, `http://127.0.0.1:${datesServer.address().port}/`);
   const feed = await measureFeed(browser, `http://127.0.0.1:${feedServer.address().port}/?api=${API}`);
@@ -530,6 +570,9 @@ try {
   const mb = (b) => (b / 1024 / 1024).toFixed(1) + ' MB';
   console.log(
     `(n) short-video feed of ${FEED_VIDEOS} videos swiped ${FEED_SWIPES} times: ${feed.loaded} players holding a loaded video at the end (at most 11), ${feed.videos} <video> in the document; JS heap after GC ${mb(feed.heap5)} at 5 swipes, ${mb(feed.heap50)} at ${FEED_SWIPES}; frame interval while swiping median ${feed.median.toFixed(1)} ms, 95th percentile ${feed.p95.toFixed(1)} ms (${feed.frames} frames)`,
+  );
+  console.log(
+    `(o) scrolling the article feed with ${ARTICLE_PAGES} pages loaded (${articles.drawn} cards, ${articles.frames} frames): frame interval median ${articles.median.toFixed(1)} ms, 95th percentile ${articles.p95.toFixed(1)} ms, ${pct(articles.over)} over 16.7 ms`,
   );
   const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100 && az.employees.az < 100;
   console.log(within ? 'within budget' : 'OVER BUDGET');

@@ -324,3 +324,26 @@ test('hall: a page answered after the filter changed is dropped', async ({ page,
   await expect(shownList(page).getByTestId('course-tile')).toHaveCount(5);
   await expect(shownRows(page)).toHaveCount(3);
 });
+
+test('hall: a sideways swipe over the lists moves one tab; an upright move does not', async ({ page, request }) => {
+  await signedIn(page, request, CN);
+  await openHall(page);
+  const tabs = hall(page).getByTestId('course-tab');
+  const swipe = async (dx: number, dy: number) => {
+    const box = (await hall(page).getByTestId('course-tabs').boundingBox())!;
+    const x = dx < 0 ? 300 : 60;
+    const y = box.y + 120;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 5; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 5, y: y + (dy * i) / 5 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(-120, 5);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await swipe(-100, 150);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await swipe(120, 5);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await swipe(120, 5);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+});

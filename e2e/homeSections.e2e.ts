@@ -45,7 +45,8 @@ test.describe('home sections', () => {
     const products = page.getByTestId('products-section');
     await expect(products.getByTestId('product-card')).toHaveCount(5);
     expect(await bodies(request, '/api/b2c/open/merchant/product/list')).toEqual(['{"merchantsId":1,"pageNumber":1,"pageAppSize":5}']);
-    expect(await bodies(request, '/api/cms/science/scienceList')).toEqual(['{"pageNumber":1,"pageAppSize":5,"sortType":0}']);
+    // The content tab's article feed asks through the same path (15 a page).
+    expect((await bodies(request, '/api/cms/science/scienceList')).filter((b) => !b.includes('"pageAppSize":15'))).toEqual(['{"pageNumber":1,"pageAppSize":5,"sortType":0}']);
     expect(await bodies(request, '/api/cms/course/courseList')).toEqual(['{"pageNumber":1,"pageAppSize":4}']);
     for (const slot of ['header-slot', 'workbench-slot', 'banners-slot']) await expect(page.getByTestId(slot)).toBeVisible();
     await expect(products.getByTestId('section-title')).toHaveText('精選產品');

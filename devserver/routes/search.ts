@@ -19,7 +19,7 @@ import type { DevContext } from '../core.ts';
 // The whole search sends each kind's count with at most its first 3 items (2 short videos, 4 courses).
 //
 // Article layouts (by the session's merchant): 1 the shipped one (articles, short videos and
-// posters on); 2 {info 1, poster 1, shortVideo 0}; 3 none of the three on. POST
+// posters on); 2 {info 1, poster 1, shortVideo 0}, its feed and cards switched off; 3 none of the three on. POST
 // /__dev/science-layout {"merchantsId", "layout"} replaces one until reset (a layout without
 // "tabMode" gives the five fixed tabs).
 
@@ -33,7 +33,12 @@ const REMIND = { status: 1, zh: '搜索产品、文章、课程', cht: '搜索�
 function scienceLayouts(): Record<string, Json> {
   const shipped = shippedScience();
   const withMode = (tabMode: Json | null): Json => ({ ...shipped, searchApp: JSON.stringify(tabMode ? { remind: REMIND, tabMode, storeEntrance: 0 } : { remind: REMIND, storeEntrance: 0 }) });
-  return { 1: shipped, 2: withMode({ info: 1, poster: 1, shortVideo: 0 }), 3: withMode({ info: 0, poster: 2, shortVideo: 0 }) };
+  // Merchant 2's article feed: no latest tab, no sort, no chips, and cards with title and cover only.
+  const bare = {
+    scienceClassifyApp: JSON.stringify({ showContent: { newScience: 0, classify: 1, subclass: 0 }, scienceSort: 0 }),
+    scienceListApp: JSON.stringify({ scienceImg: 1, scienceTitle: 1, showPGCTags: 0, scienceTime: 0, pvAndUv: 0 }),
+  };
+  return { 1: shipped, 2: { ...withMode({ info: 1, poster: 1, shortVideo: 0 }), ...bare }, 3: withMode({ info: 0, poster: 2, shortVideo: 0 }) };
 }
 
 type Kind = 'products' | 'stores' | 'articles' | 'posters' | 'videos' | 'courses';

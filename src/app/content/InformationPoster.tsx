@@ -1,11 +1,11 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RouterStatic } from '@/navigation';
-import { SubTabStandIn } from './SubTabStandIn';
 
 // Each sub-tab is a feature chunk of its own, loaded when the layout shows it.
 const Poster = lazy(() => import('@/features/posters').then((m) => ({ default: m.Poster })));
 const ShortVideo = lazy(() => import('@/features/shortvideo').then((m) => ({ default: m.ShortVideo })));
+const InformationPage = lazy(() => import('@/features/courses').then((m) => ({ default: m.InformationPage })));
 import { decorateKey } from '@/services/storageKeys';
 import { contentFrameSources } from './sources';
 import {
@@ -81,7 +81,14 @@ export function InformationPoster() {
 
   const page = (key: SubTabKey) => {
     if (table[key].show !== 1) return null;
-    if (key === 'info') return <SubTabStandIn title="InformationPage" extraHeight={header > 0 ? 0 : 53} />;
+    if (key === 'info')
+      return (
+        <div style={{ height: '100%' }} data-testid="subtab-InformationPage">
+          <Suspense fallback={null}>
+            <InformationPage extraHeight={header > 0 ? 0 : 53} />
+          </Suspense>
+        </div>
+      );
     if (key === 'shortVideo')
       return (
         <div style={{ height: '100%' }} data-testid="subtab-ShortVideo">

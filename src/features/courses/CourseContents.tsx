@@ -14,6 +14,8 @@ import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSideSwipe } from '@/ui/useSideSwipe';
+import { isTabSwipe } from './articleRules';
 import { END_BOX, courseListBody, listHeight, pagesHeight, prepareCourseClassifications, showsCourseChips } from './hallRules';
 
 export interface CourseContentsProps {
@@ -97,6 +99,10 @@ function CourseTabPage(props: CourseTabProps) {
     setCurrent(i);
     setMade((m) => (m.has(i) ? m : new Set(m).add(i)));
   };
+  const swipe = useSideSwipe((dx) => {
+    const next = current + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < props.classifyList.length) choose(next);
+  }, isTabSwipe);
   const pick = (value: number) => {
     if (value !== courseType) {
       // Every sub-classification starts again from its first page under the new filter.
@@ -126,7 +132,7 @@ function CourseTabPage(props: CourseTabProps) {
           </button>
         ))}
       </div>
-      <div style={{ height: pagesHeight(props.listHeight), background: '#F0F3FA' }}>
+      <div style={{ height: pagesHeight(props.listHeight), background: '#F0F3FA' }} {...swipe}>
         {props.classifyList.map((top, i) =>
           made.has(i) ? (
             <div key={i} hidden={i !== current} style={{ height: '100%' }} data-testid="course-tab-view">

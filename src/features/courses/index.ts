@@ -9,3 +9,7 @@ export { CoursePage } from './CoursePage';
 export { CourseRecentlyPage } from './CourseRecently';
 export { CourseContantsPage } from './CourseContents';
 export { MyMustCourse } from './MyMustCourse';
+export { InformationPage, ListViewBoxPage } from './ArticleFeed';
+export type { InformationPageProps, ListViewBoxPageProps } from './ArticleFeed';
+export { InformationCardView, CollectCard } from './ArticleCards';
+export type { InformationCardViewProps, CollectCardProps } from './ArticleCards';

@@ -20,7 +20,7 @@ import { BlankPage } from '@/ui/SmallViews';
 import { StoreListsCards } from '@/ui/store/StoreListsCards';
 import { courseRows, pageBody, SEARCH_PAGE_SIZE } from './searchRules';
 import { PosterCard } from '@/features/posters';
-import { CollectCardStandIn } from './standInCards';
+import { CollectCard } from '@/features/courses';
 
 const onError = (e: unknown) => debugLog('error   ===>  ', e);
 
@@ -103,7 +103,7 @@ export function StoreTabLists({ keyword }: { keyword: string }) {
 
 export function ScienceTabLists({ keyword }: { keyword: string }) {
   const list = useKindList<ScienceDatasChild>(keyword, searchArticles);
-  return <RowsTab testId="science-tab-list" indent={16} list={list} row={(a, i) => <CollectCardStandIn key={a.id ?? `i${i}`} article={a} searchText={keyword} last={false} />} />;
+  return <RowsTab testId="science-tab-list" indent={16} list={list} row={(a, i) => <CollectCard key={a.id ?? `i${i}`} from="search" item={a} searchText={keyword} isLast={false} />} />;
 }
 
 /** The courses found, two to a row; the end line shares the last row with an odd course. */

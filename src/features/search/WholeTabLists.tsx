@@ -18,7 +18,7 @@ import { StoreListsCards } from '@/ui/store/StoreListsCards';
 import { shownSections, WHOLE_SECTIONS, wholeKindTaken, wholeSearchBody, type WholeKind } from './searchRules';
 import { PosterCard } from '@/features/posters';
 import { ShortVideoCard, ShortVideoListPage } from '@/features/shortvideo';
-import { CollectCardStandIn } from './standInCards';
+import { CollectCard } from '@/features/courses';
 
 type LoadState = 'loadStart' | 'loading' | 'loadSucess' | 'loadError';
 
@@ -154,7 +154,7 @@ export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: Wh
         return (
           <div style={{ paddingLeft: 16 }}>
             {f.articles.map((a, i) => (
-              <CollectCardStandIn key={a.id ?? `i${i}`} article={a} searchText={keyword} last={i === f.articles.length - 1} />
+              <CollectCard key={a.id ?? `i${i}`} from="search" item={a} searchText={keyword} isLast={i === f.articles.length - 1} />
             ))}
           </div>
         );

@@ -1,0 +1,161 @@
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ScienceDatasChild } from '@/models/content';
+import { cardPartShown, type ScienceListApp } from '@/models/layout';
+import { langTransFormat } from '@/services/format';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { SEARCH_HIT, SearchTermHighlighting, clampStyle } from '@/ui/search/SearchTermHighlighting';
+import { slots } from '@/ui/slots';
+import { WrapperImage } from '@/ui/WrapperImage';
+import { CHIP_COLOR, articleTitle, classifyChipText, matchingTags, publishDate, tagIconColor } from './articleRules';
+
+// The user map is read at the tap, not subscribed to: a card does not redraw for user changes.
+const openArticle = (item: ScienceDatasChild) => void slots().verifyAccount(userInfoModel.userInfo, 'science', { info: item });
+
+const TITLE: CSSProperties = { fontSize: 16, color: '#333333', lineHeight: '22px', margin: 0, ...clampStyle(2) };
+const DATE: CSSProperties = { fontSize: 12, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 'none' };
+const COUNT: CSSProperties = { fontSize: 14, color: '#333333', fontWeight: 600 };
+
+function Chip({ text, color, maxWidth }: { text: string; color: string | undefined; maxWidth: number }) {
+  return (
+    <span
+      data-testid="article-chip"
+      style={{
+        display: 'inline-block',
+        height: 18,
+        lineHeight: '18px',
+        maxWidth,
+        padding: '0 4px',
+        borderRadius: 2.5,
+        background: color || CHIP_COLOR,
+        fontSize: 12,
+        color: '#333333',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        boxSizing: 'border-box',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+const Cover = ({ url }: { url: string | undefined }) => (
+  <div style={{ flex: 'none', margin: '0 12px' }}>
+    <WrapperImage url={url} width={121} height={74} radius={5} />
+  </div>
+);
+
+export interface InformationCardViewProps {
+  item: ScienceDatasChild;
+  scienceListApp: ScienceListApp;
+}
+
+/** An article of the feed: title, cover, and the chip, date and counts as the layout shows them. */
+export function InformationCardView({ item, scienceListApp }: InformationCardViewProps) {
+  const { i18n } = useTranslation();
+  const lang = i18n.t('nowLanguage');
+  const chip = cardPartShown(scienceListApp.showPGCTags);
+  const date = cardPartShown(scienceListApp.scienceTime);
+  const counts = cardPartShown(scienceListApp.pvAndUv);
+  return (
+    <div
+      role="button"
+      data-testid="article-card"
+      data-id={item.id}
+      onClick={() => openArticle(item)}
+      style={{ marginTop: 16, marginRight: 16, background: '#FFFFFF', border: '0.5px solid #E5E5E5', borderRadius: 5, overflow: 'hidden' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0, height: 102, paddingLeft: 12, paddingTop: 12, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', paddingBottom: 13 }}>
+          <p data-testid="article-title" style={TITLE}>
+            {articleTitle(item, lang)}
+          </p>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
+            {chip ? <Chip text={classifyChipText(item, true, lang)} color={item.scienceClassifyColor} maxWidth={75} /> : <span data-testid="article-chip-space" style={{ height: 18 }} />}
+            {date && (
+              <span data-testid="article-date" style={DATE}>
+                {publishDate(item.sciencePublishTime)}
+              </span>
+            )}
+          </div>
+        </div>
+        <Cover url={item.scienceImg} />
+      </div>
+      {counts && (
+        <div data-testid="article-counts" style={{ height: 32, borderTop: '0.5px solid #E5E5E5', display: 'flex', alignItems: 'center', paddingLeft: 12, color: '#999999' }}>
+          <MivoIcon code={0xe71a} size={15} color="#999999" />
+          <span style={COUNT} data-testid="article-share-number">
+            {' '}
+            {item.shareNumber ?? 0}
+          </span>
+          <span style={{ width: 16 }} />
+          <MivoIcon code={0xe71b} size={15} color="#999999" />
+          <span style={COUNT} data-testid="article-customer-number">
+            {' '}
+            {item.customerNumber ?? 0}
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface CollectCardProps {
+  /** "search" in search results, empty on the collections page. */
+  from: string;
+  item: ScienceDatasChild;
+  /** The search term; empty when not searching. */
+  searchText: string;
+  /** The last card of its list draws no dividing line. */
+  isLast: boolean;
+}
+
+/** An article outside the feed (collections, search results): in search results the term is marked and its tags listed. */
+export function CollectCard({ from, item, searchText, isLast }: CollectCardProps) {
+  const { i18n } = useTranslation();
+  const lang = i18n.t('nowLanguage');
+  const search = from === 'search';
+  const title = articleTitle(item, lang);
+  const withTags = search && item.tagList !== undefined;
+  const tags = withTags ? matchingTags(item.tagList, searchText) : [];
+  return (
+    <div
+      role="button"
+      data-testid="article-card"
+      data-id={item.id}
+      data-last={isLast || undefined}
+      onClick={() => openArticle(item)}
+      style={{ marginTop: 16, marginRight: 16, minHeight: 114, background: '#FFFFFF', borderBottom: `0.5px solid ${isLast ? '#FFFFFF' : '#E5E5E5'}` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start', minHeight: 102 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div data-testid="article-title">{search ? SearchTermHighlighting(SEARCH_HIT, 2, { fontSize: 16, color: '#333333' }, searchText, title) : <p style={TITLE}>{title}</p>}</div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6, marginTop: 10, marginBottom: withTags ? 8 : 12 }}>
+            <Chip text={classifyChipText(item, false, lang)} color={item.scienceClassifyColor} maxWidth={100} />
+            <span data-testid="article-date" style={DATE}>
+              {publishDate(item.sciencePublishTime)}
+            </span>
+          </div>
+          {withTags && (
+            <div data-testid="article-tags" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 4, marginBottom: tags.length > 0 ? 16 : 4 }}>
+              {tags.map((tag, i) => (
+                <span key={tag.tagId ?? i} data-testid="article-tag" data-type={tag.tagType ?? 0} style={{ display: 'inline-flex', alignItems: 'center', marginRight: 8, minWidth: 0 }}>
+                  <MivoIcon code={0xe62d} size={12} color={tagIconColor(tag.tagType)} />
+                  <span style={{ marginLeft: 2, fontSize: 12, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                    {langTransFormat(tag.tagName, tag.tagNameEn, tag.tagNameHK, lang)}
+                  </span>
+                </span>
+              ))}
+            </div>
+          )}
+        </div>
+        <div style={{ paddingTop: 14, paddingBottom: 14 }}>
+          <Cover url={item.scienceImg} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,368 @@
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScienceRequestData } from '@/api/ScienceRequestData';
+import type { ScienceData, ScienceDatasSubClassifyList } from '@/models/categoryTree';
+import type { ScienceDatasChild } from '@/models/content';
+import { ScienceListApp, cardPartShown, type ScienceClassifyApp, type ScienceDecorations } from '@/models/layout';
+import { debugLog } from '@/services/debugLog';
+import { langTransFormat } from '@/services/format';
+import { StorageUtil } from '@/services/StorageUtil';
+import { decorateKey } from '@/services/storageKeys';
+import { useThemeData } from '@/state/ThemeModel';
+import { useUserInfoModel } from '@/state/UserInfoModel';
+import { ClassificationPage } from '@/ui/ClassificationPage';
+import { CoinRankingListItemSkeleton } from '@/ui/CoinRankingListItemSkeleton';
+import { VectorIcon } from '@/ui/icons/MivoIcon';
+import { usePagedList } from '@/ui/paging/usePagedList';
+import { BlankPage } from '@/ui/SmallViews';
+import { primaryColor } from '@/ui/themeColor';
+import { useSideSwipe } from '@/ui/useSideSwipe';
+import { WrapperImage } from '@/ui/WrapperImage';
+import { InformationCardView } from './ArticleCards';
+import { blankBoxHeight, feedHeight, isTabSwipe, prepareScienceClassifications, readArticleLayout, scienceListBody, showsArticleChips } from './articleRules';
+import { END_BOX } from './hallRules';
+
+const screenHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeight);
+const label = (c: ScienceData, lang: string) => langTransFormat(c.classifySimplifiedChineseName, c.classifyEnglishName, c.classifyTraditionalChineseName, lang);
+
+function Logos({ logo }: { logo: string | undefined }) {
+  return (
+    <>
+      {logo ? (
+        <div data-testid="merchant-logo" style={{ display: 'flex', justifyContent: 'center' }}>
+          <WrapperImage url={logo} width={120} height={24} fit="contain" />
+        </div>
+      ) : null}
+      <img data-testid="footer-logo" src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: 8 }} />
+    </>
+  );
+}
+
+export interface InformationPageProps {
+  /** Added to the feed's own height: the content frame's header row, when it does not show. */
+  extraHeight: number;
+}
+
+/** The article sub-tab of the content tab: one tab per classification of the merchant's articles. */
+export function InformationPage({ extraHeight }: InformationPageProps) {
+  const { t } = useTranslation();
+  const user = useUserInfoModel();
+  useThemeData();
+  const merchantsId = String(user.userInfo?.merchantsId ?? null);
+  const stored = StorageUtil.getString(decorateKey(merchantsId, 'science').key);
+  const decorations = useMemo(() => readArticleLayout(stored), [stored]);
+  const [isLoading, setLoading] = useState(true);
+  const [classifyList, setClassifyList] = useState<ScienceData[]>([]);
+  // The first layout decides the latest tab; the list is asked for once in the page's life.
+  const newScience = useRef(decorations.scienceClassifyApp?.showContent?.newScience === 1);
+
+  useEffect(() => {
+    let alive = true;
+    new ScienceRequestData()
+      .scienceClassifyList()
+      .then(({ sciences }) => {
+        if (!alive) return;
+        setClassifyList(prepareScienceClassifications(sciences, newScience.current));
+        setLoading(false);
+      })
+      .catch((e) => {
+        debugLog('err=>', e);
+        if (alive) setLoading(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const h = feedHeight(screenHeight(), 0, 0, extraHeight);
+  let body: ReactNode;
+  if (isLoading) body = <CoinRankingListItemSkeleton height={screenHeight()} type="science" />;
+  else if (classifyList.length === 0)
+    body = (
+      <div data-testid="articles-blank" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ height: h - 197, marginTop: 100, width: '100%' }}>
+          <BlankPage text={t('customer.zanwuxiangguanneirong')} />
+        </div>
+        <Logos logo={user.merchantsInfo?.merchantsLogo} />
+      </div>
+    );
+  else body = <TabPage height={h} classifyList={classifyList} decorations={decorations} />;
+  return (
+    <div data-testid="information-page" data-height={h} style={{ background: '#FFFFFF', height: '100%' }}>
+      {body}
+    </div>
+  );
+}
+
+interface TabPageProps {
+  height: number;
+  classifyList: ScienceData[];
+  decorations: ScienceDecorations;
+}
+
+const SORTS: [string, number][] = [
+  ['information.zuixinfabu', 0],
+  ['information.huokerenshu', 1],
+];
+
+function TabPage({ height, classifyList, decorations }: TabPageProps) {
+  const { t } = useTranslation();
+  const lang = t('nowLanguage');
+  const [current, setCurrent] = useState(0);
+  const [made, setMade] = useState<Set<number>>(() => new Set([0]));
+  const [sortType, setSortType] = useState(0);
+  const [showSort, setShowSort] = useState(false);
+  const primary = primaryColor();
+  const sortButton = decorations.scienceClassifyApp?.scienceSort === 1;
+  const listApp = decorations.scienceListApp ?? EMPTY_LIST_APP;
+  const hideAst = () => setShowSort(false);
+  const choose = (i: number) => {
+    hideAst();
+    setCurrent(i);
+    setMade((m) => (m.has(i) ? m : new Set(m).add(i)));
+  };
+  const pick = (value: number) => {
+    if (value !== sortType) {
+      // Every list of every classification starts again from its first page in the new order.
+      for (const top of classifyList) for (const s of top.subClassifyList ?? []) if (s.classifySimplifiedChineseName !== END_BOX) Object.assign(s, { loadState: 'more', pageNumber: 1 });
+      setSortType(value);
+    }
+    setShowSort(false);
+  };
+  const swipe = useSideSwipe(
+    (dx) => {
+      const next = current + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < classifyList.length) choose(next);
+    },
+    isTabSwipe,
+  );
+  return (
+    <div data-testid="article-tabs" style={{ position: 'relative' }} onClick={hideAst}>
+      <div style={{ height: 48, background: '#FFFFFF', borderBottom: '0.5px solid #E5E5E5', boxSizing: 'border-box', paddingRight: sortButton ? 30 : 0 }}>
+        <div role="tablist" style={{ height: '100%', overflowX: 'auto', scrollbarWidth: 'none', display: 'flex' }}>
+          <div style={{ display: 'flex', margin: '0 auto' }}>
+            {classifyList.map((c, i) => (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                data-testid="article-tab"
+                aria-selected={i === current}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  choose(i);
+                }}
+                style={{
+                  flex: 'none',
+                  position: 'relative',
+                  border: 'none',
+                  background: 'transparent',
+                  padding: '0 12px',
+                  whiteSpace: 'nowrap',
+                  color: i === current ? '#333333' : '#999999',
+                  fontSize: i === current ? 18 : 16,
+                  fontWeight: i === current ? 600 : 400,
+                }}
+              >
+                {label(c, lang)}
+                {i === current && <span style={{ position: 'absolute', left: 12, right: 12, bottom: 0, height: 3.5, background: primary }} />}
+              </button>
+            ))}
+          </div>
+        </div>
+      </div>
+      <div style={{ height: height - 48, background: '#F0F3FA' }} {...swipe}>
+        {classifyList.map((c, i) =>
+          made.has(i) ? (
+            <div key={i} hidden={i !== current} style={{ height: '100%' }} data-testid="article-tab-view">
+              <ListViewBoxPage key={sortType} classify={c} sortType={sortType} height={height} scienceListApp={listApp} scienceClassifyApp={decorations.scienceClassifyApp} />
+            </div>
+          ) : null,
+        )}
+      </div>
+      {sortButton && (
+        <button
+          type="button"
+          aria-label="sort"
+          data-testid="article-sort"
+          onClick={(e) => {
+            e.stopPropagation();
+            setShowSort((v) => !v);
+          }}
+          style={{ position: 'absolute', top: 0, right: 0, width: 50, height: 47, border: 'none', background: 'linear-gradient(to right, rgba(255,255,255,0.5), #FFFFFF)' }}
+        >
+          <VectorIcon name="sort" size={16} color="#333333" />
+        </button>
+      )}
+      {sortButton && showSort && (
+        <div data-testid="article-sort-popup" style={{ position: 'absolute', top: 27, right: 10, width: 69, zIndex: 2 }} onClick={(e) => e.stopPropagation()}>
+          <div style={{ height: 12, display: 'flex', justifyContent: 'flex-end', opacity: sortType === 0 ? 1 : 0.6 }}>
+            <span style={{ width: 0, height: 0, marginRight: 10, borderLeft: '6px solid transparent', borderRight: '6px solid transparent', borderBottom: '6px solid #1C3756', alignSelf: 'flex-end' }} />
+          </div>
+          {SORTS.map(([key, value], i) => (
+            <div key={value} style={{ background: '#FFFFFF', borderRadius: i === 0 ? '5px 5px 0 0' : '0 0 5px 5px' }}>
+              <button
+                type="button"
+                data-testid="article-sort-option"
+                aria-pressed={value === sortType}
+                onClick={() => pick(value)}
+                style={{ width: '100%', height: 30, border: 'none', background: '#1C3756', color: '#FFFFFF', fontSize: 12, opacity: value === sortType ? 1 : 0.6, borderRadius: 'inherit' }}
+              >
+                {t(key)}
+              </button>
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const EMPTY_LIST_APP = new ScienceListApp();
+
+export interface ListViewBoxPageProps {
+  classify: ScienceData;
+  sortType: number;
+  height: number;
+  scienceListApp: ScienceListApp;
+  scienceClassifyApp?: ScienceClassifyApp;
+}
+
+/** The articles of one classification: its chips, then the chosen sub-classification's list; each keeps its own. */
+export function ListViewBoxPage({ classify, sortType, height, scienceListApp, scienceClassifyApp }: ListViewBoxPageProps) {
+  const [active, setActive] = useState(classify.activeIdx ?? 0);
+  const [made, setMade] = useState<Set<number>>(() => new Set([active]));
+  const subs = classify.subClassifyList ?? [];
+  const chips = showsArticleChips(classify, scienceClassifyApp, subs[active]?.id) ? (
+    <div style={{ background: '#FFFFFF' }} onClick={(e) => e.stopPropagation()}>
+      {/* Made again for each choice, so the band of every kept list shows the chosen chip. */}
+      <ClassificationPage
+        key={active}
+        node={classify}
+        onSelect={(i) => {
+          classify.activeIdx = i;
+          setActive(i);
+          setMade((m) => (m.has(i) ? m : new Set(m).add(i)));
+        }}
+        onExpand={(v) => {
+          classify.showAllTab = v;
+        }}
+      />
+    </div>
+  ) : null;
+  const blank = blankBoxHeight(height, classify, scienceClassifyApp);
+  return (
+    <>
+      {subs.map((sub, i) =>
+        made.has(i) && sub.classifySimplifiedChineseName !== END_BOX ? (
+          <div key={i} hidden={i !== active} style={{ height: '100%' }}>
+            <SubArticleList sub={sub} sortType={sortType} chips={chips} blank={blank} scienceListApp={scienceListApp} />
+          </div>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+// Scrolling redraws the list at every frame; the cards already drawn stay as they are.
+const CardRow = memo(function CardRow({ item, scienceListApp }: { item: ScienceDatasChild; scienceListApp: ScienceListApp }) {
+  return (
+    <div style={{ marginLeft: 16 }}>
+      <InformationCardView item={item} scienceListApp={scienceListApp} />
+    </div>
+  );
+});
+
+interface SubListProps {
+  sub: ScienceDatasSubClassifyList;
+  sortType: number;
+  chips: ReactNode;
+  blank: { height: number; top: number };
+  scienceListApp: ScienceListApp;
+}
+
+function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubListProps) {
+  const { t } = useTranslation();
+  const merchant = useUserInfoModel().merchantsInfo;
+  const request = useRef(new ScienceRequestData());
+  const fetchPage = useCallback(
+    async (pageNumber: number, pageSize: number) => (await request.current.getScienceList(scienceListBody(sortType, sub.id, pageNumber, pageSize))).scienceList,
+    [sub, sortType],
+  );
+  const list = usePagedList<ScienceDatasChild>({ fetchPage, record: sub, onError: (e) => debugLog('err=>', e) });
+
+  let end: ReactNode;
+  if (list.loadState === 'nomore') {
+    end = (
+      <div data-testid="article-footer" data-state="nomore" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 0 24px' }}>
+        {list.items.length === 0 && (
+          <div data-testid="article-blank" style={{ height: Math.max(0, blank.height), paddingTop: blank.top, width: '100%', boxSizing: 'border-box' }}>
+            <BlankPage text={t('customer.zanwuxiangguanneirong')} />
+          </div>
+        )}
+        <Logos logo={merchant?.merchantsLogo} />
+      </div>
+    );
+  } else if (list.firstPageState === 2 && list.items.length === 0) {
+    // The first page failed: nothing is asked for until a pull brings it.
+    end = <div data-testid="article-footer" data-state="failed-first" style={{ height: 65 }} />;
+  } else if (list.failed) {
+    end = (
+      <div role="button" className="list-footer" data-testid="article-footer" data-state="failed" style={{ height: 65, color: '#999999' }} onClick={list.retry}>
+        {t('common.qingqiushibai')}
+      </div>
+    );
+  } else {
+    end = (
+      <div className="list-footer" data-testid="article-footer" data-state={list.loadState} style={{ height: 60 }}>
+        <SpinLoading style={{ '--size': '18px' }} />
+      </div>
+    );
+  }
+  // The chips, the loaded cards and the end row, drawn virtualised: a feed of many loaded pages
+  // keeps only the rows in view (and a few around them) on the page.
+  const lead = chips ? 1 : 0;
+  const count = lead + list.items.length + 1;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const getScrollElement = useCallback(() => scrollRef.current, []);
+  const cardHeight = cardPartShown(scienceListApp.pvAndUv) ? 151 : 119;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement,
+    estimateSize: (i) => (i < lead ? 60 : i === count - 1 ? 65 : cardHeight),
+    // Pages may overlap when articles are published meanwhile: the place keeps keys apart.
+    getItemKey: (i) => (i < lead ? 'chips' : i === count - 1 ? 'end' : `${list.items[i - lead].id ?? ''}@${i}`),
+    overscan: 4,
+    useFlushSync: false,
+    // A hidden list (another chip or tab) measures its rows as 0 high; they keep their last
+    // height, or else every row would count as in view and the end row would ask for pages.
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      return size > 0 ? size : (instance.measurementsCache[instance.indexFromElement(el)]?.size ?? cardHeight);
+    },
+  });
+  const rows = virtualizer.getVirtualItems();
+  const endDrawn = rows.length > 0 && rows[rows.length - 1].index === count - 1;
+  const { setEndVisible } = list;
+  useEffect(() => setEndVisible(endDrawn), [endDrawn, setEndVisible, list.items.length]);
+  const row = (i: number): ReactNode => {
+    if (i < lead) return chips;
+    if (i === count - 1) return end;
+    return <CardRow item={list.items[i - lead]} scienceListApp={scienceListApp} />;
+  };
+  return (
+    <div ref={scrollRef} data-testid="article-list" data-rows={list.items.length} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <PullToRefresh onRefresh={list.refresh} refreshingText={<DotLoading />}>
+        <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+          {rows.map((r) => (
+            <div key={r.key} data-index={r.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${r.start}px)` }}>
+              {row(r.index)}
+            </div>
+          ))}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
