@@ -13,7 +13,7 @@ import { CourseCard } from '@/ui/cards/CourseCard';
 import { projectLists } from '@/ui/cards/projectLists';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage, Loading } from '@/ui/SmallViews';
-import { CollectCardStandIn as CollectCard } from './CollectCardStandIn';
+import { CollectCard } from '@/features/courses';
 import { COLLECT_PAGE_SIZE, collectPageBody, type CollectKind } from './collectRules';
 
 type Item = ScienceDatasChild | ProductListItemChild | CourseDetailResult;
@@ -103,7 +103,7 @@ function cards(kind: CollectKind, items: Item[], courseLayout: OnlineCourses): R
       return (
         <div style={{ paddingLeft: 16 }}>
           {(items as ScienceDatasChild[]).map((a, i) => (
-            <CollectCard key={a.id ?? `i${i}`} placement="" article={a} searchText="" last={i === last} />
+            <CollectCard key={a.id ?? `i${i}`} from="" item={a} searchText="" isLast={i === last} />
           ))}
         </div>
       );
