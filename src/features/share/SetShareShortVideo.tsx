@@ -9,7 +9,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { ACCENT, ConfirmButton, EditBadge, GroupPanel, ShadowBox, UserAvatar, useCardEditor, type CardUser } from './cardParts';
 import { cutDescription, descriptionCutPoint, groupOf, isOn, layoutTags, showMsg, timeLabelLeft, userCardFrameWidth } from './cardRules';
-import { appFont, measureText, textOffsetAt } from './textMeasure';
+import { appFont, measureText, textOffsetAt } from '@/ui/textMeasure';
 
 /** Width of an element, followed as it changes. */
 function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] {

@@ -6,6 +6,7 @@ import { langTransFormat } from '@/services/format';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
+import { measureText, textOffsetAt } from '@/ui/textMeasure';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { collapsedDesc, descCutPoint, getTagWidget } from './feedRules';
 
@@ -13,60 +14,11 @@ const DESC_PX = 14;
 // The line height the cut points are given for: y 20 falls on the second line, 40 past it.
 const DESC_LINE = 17;
 
-let canvas: CanvasRenderingContext2D | null | undefined;
-function textWidth(text: string, font: string): number {
-  canvas ??= document.createElement('canvas').getContext('2d');
-  if (!canvas) return 0;
-  canvas.font = font;
-  return canvas.measureText(text).width;
-}
+const textWidth = measureText;
 
-type CaretDoc = Document & {
-  caretPositionFromPoint?: (x: number, y: number) => { offsetNode: Node; offset: number } | null;
-  caretRangeFromPoint?: (x: number, y: number) => Range | null;
-};
-
-/**
- * The text position nearest to (x, y) in `text` laid out at `width` on at most `lines` lines, by
- * hit-testing an invisible copy for a moment at the viewport's top left; null when the engine
- * answers nothing. The point is kept inside the laid-out lines.
- */
+/** The text position nearest to (x, y) in the description laid out at `width` on at most `lines` lines. */
 function textPositionAt(text: string, font: string, width: number, lines: number, x: number, y: number): number | null {
-  if (text === '') return 0;
-  const el = document.createElement('div');
-  el.textContent = text;
-  Object.assign(el.style, {
-    position: 'fixed',
-    left: '0px',
-    top: '0px',
-    width: `${width}px`,
-    font,
-    lineHeight: `${DESC_LINE}px`,
-    maxHeight: `${lines * DESC_LINE}px`,
-    overflow: 'hidden',
-    opacity: '0',
-    zIndex: '2147483647',
-    wordBreak: 'break-all',
-    pointerEvents: 'auto',
-  });
-  document.body.appendChild(el);
-  try {
-    const px = Math.max(0, Math.min(x, width - 1));
-    const py = Math.max(0, Math.min(y, lines * DESC_LINE - 1));
-    const d = document as CaretDoc;
-    let node: Node | null = null;
-    let offset = 0;
-    if (d.caretPositionFromPoint) {
-      const p = d.caretPositionFromPoint(px, py);
-      if (p) [node, offset] = [p.offsetNode, p.offset];
-    } else if (d.caretRangeFromPoint) {
-      const r = d.caretRangeFromPoint(px, py);
-      if (r) [node, offset] = [r.startContainer, r.startOffset];
-    }
-    return node === el.firstChild ? offset : null;
-  } finally {
-    el.remove();
-  }
+  return text === '' ? 0 : textOffsetAt(text, { font, width, lines, lineHeight: DESC_LINE }, x, y);
 }
 
 type Tag = NonNullable<ShortVideoItemChild['tagList']>[number];
