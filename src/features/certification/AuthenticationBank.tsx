@@ -10,13 +10,12 @@ import { VerificationEvent } from '@/services/VerificationEvent';
 import { backAppBar } from '@/ui/AppBar';
 import { LoadingOverlay } from '@/ui/toast';
 import { FixedFormatters, stepRecord, textOrAbsent } from './fixedRules';
-import { blurAll, focusField, PhotoCard, popPages, uploadDesc, useFieldFlags } from './fixedViews';
-import { AuthenticationFoot, AuthenticationHead, TextFileBox } from './formPieces';
+import { blurAll, filled, FlaggedInput, focusField, PhotoCard, popPages, uploadDesc, useFieldFlags } from './fixedViews';
+import { AuthenticationFoot, AuthenticationHead } from './formPieces';
 import { PictureUpload } from './PictureUpload';
 import './certification.css';
 
 type JsonMap = Record<string, unknown>;
-const filled = (text: string) => text.trim() !== '';
 const emailOk = (text: string) => filled(text) && VerificationEvent.isEmail(text.trim());
 
 /** Puts the caret of a field at the end of its text (the card number continues at its end). */
@@ -141,40 +140,32 @@ export function AuthenticationBank() {
     });
   };
 
-  type Flags = ReturnType<typeof useFieldFlags>;
   const input = (
     field: string,
     label: string,
     hint: string,
     value: string,
     set: (v: string) => void,
-    flags: Flags,
+    flags: ReturnType<typeof useFieldFlags>,
     rule: ((v: string) => boolean) | null,
     next: () => void,
     formatters?: (typeof FixedFormatters)[keyof typeof FixedFormatters],
     onChanged?: (v: string) => void,
   ): ReactNode => (
-    <div data-field={field}>
-      <TextFileBox
-        isInput
-        label={label}
-        placehold={hint}
-        value={value}
-        onChanged={(v) => {
-          set(v);
-          onChanged?.(v);
-        }}
-        inputFormatters={formatters}
-        focusState={flags.focused}
-        verification={rule ? flags.valid : true}
-        onFocus={() => flags.setFocused(true)}
-        onBlur={() => {
-          flags.setFocused(false);
-          if (rule) flags.setValid(rule(value));
-        }}
-        onEditingComplete={next}
-      />
-    </div>
+    <FlaggedInput
+      field={field}
+      label={label}
+      hint={hint}
+      value={value}
+      onChanged={(v) => {
+        set(v);
+        onChanged?.(v);
+      }}
+      flags={flags}
+      rule={rule}
+      next={next}
+      formatters={formatters}
+    />
   );
 
   return (

@@ -8,7 +8,7 @@ import { Keys } from '@/services/storageKeys';
 import { backAppBar } from '@/ui/AppBar';
 import { LoadingOverlay } from '@/ui/toast';
 import { FixedFormatters, idTypeCodeOf, idTypeNameOf, idTypeNames, readSavedForm, savedFormLog, stepRecord, textOrAbsent } from './fixedRules';
-import { blurAll, focusField, PhotoCard, popPages, uploadDesc, useFieldFlags } from './fixedViews';
+import { blurAll, filled, FlaggedInput, focusField, PhotoCard, popPages, uploadDesc, useFieldFlags } from './fixedViews';
 import { AuthenticationFoot, AuthenticationHead, TextFileBox } from './formPieces';
 import { PictureUpload } from './PictureUpload';
 import './certification.css';
@@ -170,64 +170,40 @@ export function AuthenticationRealName() {
             }}
           />,
         )}
-        {row(
-          'idCard',
-          <TextFileBox
-            isInput
-            label={t('authenticate.shenfenzhenghao')}
-            placehold={t('authenticate.zhengquezhengjianhao')}
-            value={idCard}
-            onChanged={setIdCard}
-            inputFormatters={FixedFormatters.idCard}
-            focusState={idCardFlags.focused}
-            verification={idCardFlags.valid}
-            onFocus={() => idCardFlags.setFocused(true)}
-            onBlur={() => {
-              idCardFlags.setFocused(false);
-              idCardFlags.setValid(idCard.trim() !== '');
-            }}
-            onEditingComplete={() => focusField('realName')}
-          />,
-        )}
-        {row(
-          'realName',
-          <TextFileBox
-            isInput
-            label={t('authenticate.zhongwenxingming')}
-            placehold={t('authenticate.qingshuruzhongwenxingming')}
-            value={realName}
-            onChanged={setRealName}
-            inputFormatters={FixedFormatters.realName}
-            focusState={realNameFlags.focused}
-            verification={realNameFlags.valid}
-            onFocus={() => realNameFlags.setFocused(true)}
-            onBlur={() => {
-              realNameFlags.setFocused(false);
-              realNameFlags.setValid(realName.trim() !== '');
-            }}
-            onEditingComplete={() => focusField('englishName')}
-          />,
-        )}
-        {row(
-          'englishName',
-          <TextFileBox
-            isInput
-            label={t('authenticate.qingwenxingming')}
-            placehold={t('authenticate.qingshuruyingwenxingming')}
-            verificationText={t('authenticate.qingshuruzhengjianminghuopinyin')}
-            value={englishName}
-            onChanged={setEnglishName}
-            inputFormatters={FixedFormatters.englishName}
-            focusState={englishFlags.focused}
-            verification={englishFlags.valid}
-            onFocus={() => englishFlags.setFocused(true)}
-            onBlur={() => {
-              englishFlags.setFocused(false);
-              englishFlags.setValid(englishName.trim() !== '');
-            }}
-            onEditingComplete={() => void submit()}
-          />,
-        )}
+        <FlaggedInput
+          field="idCard"
+          label={t('authenticate.shenfenzhenghao')}
+          hint={t('authenticate.zhengquezhengjianhao')}
+          value={idCard}
+          onChanged={setIdCard}
+          formatters={FixedFormatters.idCard}
+          flags={idCardFlags}
+          rule={filled}
+          next={() => focusField('realName')}
+        />
+        <FlaggedInput
+          field="realName"
+          label={t('authenticate.zhongwenxingming')}
+          hint={t('authenticate.qingshuruzhongwenxingming')}
+          value={realName}
+          onChanged={setRealName}
+          formatters={FixedFormatters.realName}
+          flags={realNameFlags}
+          rule={filled}
+          next={() => focusField('englishName')}
+        />
+        <FlaggedInput
+          field="englishName"
+          label={t('authenticate.qingwenxingming')}
+          hint={t('authenticate.qingshuruyingwenxingming')}
+          verificationText={t('authenticate.qingshuruzhengjianminghuopinyin')}
+          value={englishName}
+          onChanged={setEnglishName}
+          formatters={FixedFormatters.englishName}
+          flags={englishFlags}
+          rule={filled}
+          next={() => void submit()}
+        />
         <p className="cert-fixed-note">{t('authenticate.tijishiwomentuoshanbaoguan')}</p>
         <AuthenticationFoot
           confirmText={t('authenticate.quedingbingxiayibu')}

@@ -14,8 +14,8 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
 import { contractAddress } from './certificationRules';
 import { belongsElsewhere, FixedFormatters, readSavedForm, teamStart, textOrAbsent } from './fixedRules';
-import { blurAll, focusField, PhotoCard, uploadDesc, useFieldFlags } from './fixedViews';
-import { AuthenticationFoot, AuthenticationHead, TextFileBox } from './formPieces';
+import { blurAll, filled, FlaggedInput, focusField, PhotoCard, uploadDesc, useFieldFlags } from './fixedViews';
+import { AuthenticationFoot, AuthenticationHead } from './formPieces';
 import { PictureUpload } from './PictureUpload';
 import './certification.css';
 
@@ -218,42 +218,28 @@ export function AuthenticationTeam() {
             onTap={imageUpload}
           />
         </div>
-        <div data-field="company">
-          <TextFileBox
-            isInput
-            label={t('authenticate.companyName')}
-            placehold={t('authenticate.qingshurutuanduimingcheng')}
-            value={company}
-            onChanged={setCompany}
-            focusState={companyFlags.focused}
-            verification={companyFlags.valid}
-            onFocus={() => companyFlags.setFocused(true)}
-            onBlur={() => {
-              companyFlags.setFocused(false);
-              companyFlags.setValid(company.trim() !== '');
-            }}
-            onEditingComplete={() => focusField('registration')}
-          />
-        </div>
-        <div data-field="registration">
-          <TextFileBox
-            isInput
-            label={t('authenticate.shangyedengjihao')}
-            placehold={t('authenticate.qingshuruzhengqueshangyedengji')}
-            verificationText={t('authenticate.qingtianxieshangyedengjihaoma')}
-            value={registration}
-            onChanged={setRegistration}
-            inputFormatters={FixedFormatters.registrationNumber}
-            focusState={registrationFlags.focused}
-            verification={registrationFlags.valid}
-            onFocus={() => registrationFlags.setFocused(true)}
-            onBlur={() => {
-              registrationFlags.setFocused(false);
-              registrationFlags.setValid(registration.trim() !== '');
-            }}
-            onEditingComplete={() => void submit()}
-          />
-        </div>
+        <FlaggedInput
+          field="company"
+          label={t('authenticate.companyName')}
+          hint={t('authenticate.qingshurutuanduimingcheng')}
+          value={company}
+          onChanged={setCompany}
+          flags={companyFlags}
+          rule={filled}
+          next={() => focusField('registration')}
+        />
+        <FlaggedInput
+          field="registration"
+          label={t('authenticate.shangyedengjihao')}
+          hint={t('authenticate.qingshuruzhengqueshangyedengji')}
+          verificationText={t('authenticate.qingtianxieshangyedengjihaoma')}
+          value={registration}
+          onChanged={setRegistration}
+          formatters={FixedFormatters.registrationNumber}
+          flags={registrationFlags}
+          rule={filled}
+          next={() => void submit()}
+        />
         <AuthenticationFoot
           confirmText={t('authenticate.quedingbingxiayibu')}
           onConfirm={() => void submit()}

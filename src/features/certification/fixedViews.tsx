@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/navigation';
 import { useImageBytesUrl } from '@/services/images';
+import type { TextInputFormatter } from '@/ui/textInputFormatter';
+import { TextFileBox } from './formPieces';
 import './certification.css';
 
 /** The upload heading of the fixed steps: the prompt and a blank, then the subject in bold. */
@@ -47,6 +49,49 @@ export function useFieldFlags() {
   const [focused, setFocused] = useState(false);
   const [valid, setValid] = useState(true);
   return { focused, setFocused, valid, setValid };
+}
+
+/** Text filled in: something besides blanks. */
+export const filled = (text: string) => text.trim() !== '';
+
+/**
+ * A text row of the fixed steps: its focus and validity flags follow the box; leaving it checks the
+ * rule (none: never red). `field` names the row for `focusField`.
+ */
+export function FlaggedInput(props: {
+  field: string;
+  label: string;
+  hint: string;
+  verificationText?: string;
+  value: string;
+  onChanged(value: string): void;
+  flags: ReturnType<typeof useFieldFlags>;
+  rule: ((value: string) => boolean) | null;
+  next(): void;
+  formatters?: readonly TextInputFormatter[];
+}) {
+  const { flags, rule, value } = props;
+  return (
+    <div data-field={props.field}>
+      <TextFileBox
+        isInput
+        label={props.label}
+        placehold={props.hint}
+        verificationText={props.verificationText}
+        value={value}
+        onChanged={props.onChanged}
+        inputFormatters={props.formatters}
+        focusState={flags.focused}
+        verification={rule ? flags.valid : true}
+        onFocus={() => flags.setFocused(true)}
+        onBlur={() => {
+          flags.setFocused(false);
+          if (rule) flags.setValid(rule(value));
+        }}
+        onEditingComplete={props.next}
+      />
+    </div>
+  );
 }
 
 /** Pops `count` pages; nothing when the navigator is not set up. */
