@@ -43,7 +43,8 @@ function decodeQr(base64: string): string {
 test('each share type opens its editor after the customisation arrives; any other type the article card', async ({ page, request }) => {
   const { videos, poster } = await samples(request);
   await asEmployee(page, request);
-  // The home tab asks for the customisation too; count from here.
+  // The home tab asks for the customisation too: once it has, count from here.
+  await expect.poll(async () => (await serverRequests(request, DETAILS)).length).toBeGreaterThan(0);
   await request.delete(`${API}/__dev/requests`);
   const cases: [string, unknown, string][] = [
     ['资讯', null, 'share-card-science'],
