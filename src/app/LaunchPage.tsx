@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AgentRequestData } from '@/api/AgentRequestData';
 import { UserRequestData } from '@/api/UserRequestData';
 import { changeLanguage, normaliseLang } from '@/i18n';
@@ -80,8 +80,32 @@ export function stopLaunch(): void {
 
 let mounted = 0;
 
+// Chinese, Latin letters and figures, as the first pages show them.
+const WARM_UP_TEXT = '首页内容产品我的 首頁內容產品 MiVo 0123456789';
+
+/**
+ * The first text the app lays out pays for opening the CJK fonts, in each weight, which delays the
+ * first page after the splash by that much. After the splash's first frame a line of text in both
+ * weights is laid out under it, out of sight, so that the fonts are open when the page comes.
+ */
+function useFontWarmUp(): boolean {
+  const [warm, setWarm] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWarm(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return warm;
+}
+
 /** The app's home page: a rotating loading image on white while the sign-in is restored. */
 export function LaunchPage() {
+  const warm = useFontWarmUp();
   useEffect(() => {
     mounted += 1;
     startLaunch();
@@ -96,6 +120,12 @@ export function LaunchPage() {
   return (
     <div className="launch-page" data-testid="launch-page">
       <img src={`${import.meta.env.BASE_URL}images/loading.png`} alt="" />
+      {warm ? (
+        <div className="launch-warm-up" aria-hidden="true">
+          <span>{WARM_UP_TEXT}</span>
+          <b>{WARM_UP_TEXT}</b>
+        </div>
+      ) : null}
     </div>
   );
 }
