@@ -7,7 +7,7 @@ type JsonMap = Record<string, unknown>;
 const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
- * The identifier in a scanned text: the piece after the last "=" when there is one (an
+ * The identifier in a scanned text: the text after the last "=" when there is one (an
  * invitation link carries it as its last query value), else the whole text. A text ending in
  * "=" gives the empty identifier.
  */
