@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AgentRequestData } from '@/api/AgentRequestData';
-import { RouterStatic, appRouter, useBackHandler } from '@/navigation';
+import { RouterStatic } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -10,7 +10,7 @@ import { VerificationEvent } from '@/services/VerificationEvent';
 import { backAppBar } from '@/ui/AppBar';
 import { LoadingOverlay } from '@/ui/toast';
 import { FixedFormatters, stepRecord, textOrAbsent } from './fixedRules';
-import { blurAll, filled, FlaggedInput, focusField, PhotoCard, popPages, uploadDesc, useFieldFlags } from './fixedViews';
+import { blurAll, filled, FlaggedInput, focusField, PhotoCard, uploadDesc, useFieldFlags, useStepExits } from './fixedViews';
 import { AuthenticationFoot, AuthenticationHead } from './formPieces';
 import { PictureUpload } from './PictureUpload';
 import './certification.css';
@@ -71,24 +71,8 @@ export function AuthenticationBank() {
     await StorageUtil.set(Keys.authenticationInfo, record.toJsonText());
   };
 
-  /** Leaves the flow: this step, the real-name step and the team step close. */
-  const leave = async () => {
-    await saveLocal();
-    popPages(3);
-  };
-  const leaveRef = useRef(leave);
-  leaveRef.current = leave;
-  const onSystemBack = useCallback(() => {
-    void leaveRef.current();
-    return true;
-  }, []);
-  useBackHandler(onSystemBack);
-
-  const nextStep = async () => {
-    blurAll();
-    await saveLocal();
-    appRouter.pop();
-  };
+  // Leaving the flow: this step, the real-name step and the team step close.
+  const { leave, previous: nextStep } = useStepExits(saveLocal, 3);
 
   const submit = async () => {
     blurAll();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RouterStatic, appRouter, useBackHandler } from '@/navigation';
+import { RouterStatic } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -8,7 +8,7 @@ import { Keys } from '@/services/storageKeys';
 import { backAppBar } from '@/ui/AppBar';
 import { LoadingOverlay } from '@/ui/toast';
 import { FixedFormatters, idTypeCodeOf, idTypeNameOf, idTypeNames, readSavedForm, savedFormLog, stepRecord, textOrAbsent } from './fixedRules';
-import { blurAll, filled, FlaggedInput, focusField, PhotoCard, popPages, uploadDesc, useFieldFlags } from './fixedViews';
+import { blurAll, filled, FlaggedInput, focusField, PhotoCard, uploadDesc, useFieldFlags, useStepExits } from './fixedViews';
 import { AuthenticationFoot, AuthenticationHead, TextFileBox } from './formPieces';
 import { PictureUpload } from './PictureUpload';
 import './certification.css';
@@ -71,24 +71,8 @@ export function AuthenticationRealName() {
     await StorageUtil.set(Keys.authenticationInfo, record.toJsonText());
   };
 
-  /** Leaves the flow: this step and the team step close. */
-  const leave = async () => {
-    await saveLocal();
-    popPages(2);
-  };
-  const leaveRef = useRef(leave);
-  leaveRef.current = leave;
-  const onSystemBack = useCallback(() => {
-    void leaveRef.current();
-    return true;
-  }, []);
-  useBackHandler(onSystemBack);
-
-  const nextStep = async () => {
-    blurAll();
-    await saveLocal();
-    appRouter.pop();
-  };
+  // Leaving the flow: this step and the team step close.
+  const { leave, previous: nextStep } = useStepExits(saveLocal, 2);
 
   const submit = async () => {
     debugLog('提交了>>>>>>>>');

@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/navigation';
+import { Constants, appRouter, useBackHandler } from '@/navigation';
 import { useImageBytesUrl } from '@/services/images';
 import type { TextInputFormatter } from '@/ui/textInputFormatter';
 import { TextFileBox } from './formPieces';
@@ -99,6 +99,31 @@ export function popPages(count: number): void {
   const nav = new Constants().navigatorState;
   if (!nav) return;
   for (let i = 0; i < count; i++) nav.pop();
+}
+
+/**
+ * The ways out of a later step: `leave` (the back arrow and the system back) saves and closes
+ * `pages` pages, leaving the flow; `previous` saves and goes back one step.
+ */
+export function useStepExits(save: () => Promise<void>, pages: number) {
+  const saveRef = useRef(save);
+  saveRef.current = save;
+  const leave = useCallback(async () => {
+    await saveRef.current();
+    popPages(pages);
+  }, [pages]);
+  useBackHandler(
+    useCallback(() => {
+      void leave();
+      return true;
+    }, [leave]),
+  );
+  const previous = useCallback(async () => {
+    blurAll();
+    await saveRef.current();
+    appRouter.pop();
+  }, []);
+  return { leave, previous };
 }
 
 /** Focus moves to the input inside the element with this test id. */
