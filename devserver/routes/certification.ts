@@ -46,6 +46,23 @@ interface Area {
 
 const init = (): Area => ({ agents: agents(), moduleActive: [1, 1, 1, 1] });
 
+/** The configured form's submissions and uploads, one per stand-in server. */
+const configuredArea = (ctx: DevContext) => ctx.area<ConfiguredArea>('configuredCertification', () => ({ submitted: {}, files: {}, next: 1 }));
+
+/** The user record of a demo agent of the certification areas (merchant 1). */
+export function certificationAgentRecord(id: number, distributorLevel: number, reviewStatus: number) {
+  return {
+    id,
+    merchantsId: 1,
+    merchantsName: '美域医学美容',
+    nickname: `代理${id}`,
+    mobileArea: '852',
+    mobile: `6300${id}`,
+    avatarImg: '',
+    agentInfo: { userName: `代理${id}`, distributorLevel, reviewStatus },
+  };
+}
+
 export function register(app: Hono, ctx: DevContext): void {
   const data = () => ctx.area('certification', init);
   const demoAgent = (c: Context): [number, DemoAgent] | null => {
@@ -67,16 +84,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const found = demoAgent(c);
     if (!found) return next();
     const [id, a] = found;
-    return c.json({
-      id,
-      merchantsId: 1,
-      merchantsName: '美域医学美容',
-      nickname: `代理${id}`,
-      mobileArea: '852',
-      mobile: `6300${id}`,
-      avatarImg: '',
-      agentInfo: { userName: `代理${id}`, distributorLevel: 1, reviewStatus: a.reviewStatus },
-    });
+    return c.json(certificationAgentRecord(id, 1, a.reviewStatus));
   });
 
   app.get('/api/a4/agent/accessControlSetting/getSetting', async (c, next: Next) => {
@@ -259,7 +267,7 @@ function levelTwoLayout() {
 }
 
 function registerConfigured(app: Hono, ctx: DevContext): void {
-  const data = () => ctx.area<ConfiguredArea>('configuredCertification', () => ({ submitted: {}, files: {}, next: 1 }));
+  const data = () => configuredArea(ctx);
   const agent = (c: Context): [number, ConfiguredAgent] | null => {
     const s = ctx.session(c);
     if (!s || s.identity !== 'agent') return null;
@@ -271,16 +279,7 @@ function registerConfigured(app: Hono, ctx: DevContext): void {
     const found = agent(c);
     if (!found) return next();
     const [id, a] = found;
-    return c.json({
-      id,
-      merchantsId: 1,
-      merchantsName: '美域医学美容',
-      nickname: `代理${id}`,
-      mobileArea: '852',
-      mobile: `6300${id}`,
-      avatarImg: '',
-      agentInfo: { userName: `代理${id}`, distributorLevel: a.level, reviewStatus: data().submitted[id] ? 1 : 0 },
-    });
+    return c.json(certificationAgentRecord(id, a.level, data().submitted[id] ? 1 : 0));
   });
 
   app.get('/api/a4/agent/accessControlSetting/getSetting', async (c, next: Next) => {
@@ -393,7 +392,7 @@ function teamAndContractLayout() {
 }
 
 function registerMoreConfigured(app: Hono, ctx: DevContext): void {
-  const submitted = () => ctx.area<ConfiguredArea>('configuredCertification', () => ({ submitted: {}, files: {}, next: 1 })).submitted;
+  const submitted = () => configuredArea(ctx).submitted;
   const agent = (c: Context) => {
     const s = ctx.session(c);
     if (!s || s.identity !== 'agent') return null;
@@ -405,16 +404,7 @@ function registerMoreConfigured(app: Hono, ctx: DevContext): void {
     const found = agent(c);
     if (!found) return next();
     const [id, a] = found;
-    return c.json({
-      id,
-      merchantsId: 1,
-      merchantsName: '美域医学美容',
-      nickname: `代理${id}`,
-      mobileArea: '852',
-      mobile: `6300${id}`,
-      avatarImg: '',
-      agentInfo: { userName: `代理${id}`, distributorLevel: a.level, reviewStatus: submitted()[id] ? 1 : 0 },
-    });
+    return c.json(certificationAgentRecord(id, a.level, submitted()[id] ? 1 : 0));
   });
 
   app.get('/api/a4/agent/accessControlSetting/getSetting', async (c, next: Next) => {

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
+import { certificationAgentRecord } from './certification.ts';
 
 // The fixed three-step certification flow: demo agents 341 to 359 of merchant 1 (sessions by user
 // id), none certified, so the appointment shortcut shows the not-certified prompt. 341 never
@@ -57,16 +58,7 @@ export function register(app: Hono, ctx: DevContext): void {
   app.get('/api/a4/agent/me', (c, next: Next) => {
     const id = mine(c);
     if (id === null) return next();
-    return c.json({
-      id,
-      merchantsId: 1,
-      merchantsName: '美域医学美容',
-      nickname: `代理${id}`,
-      mobileArea: '852',
-      mobile: `6300${id}`,
-      avatarImg: '',
-      agentInfo: { userName: `代理${id}`, distributorLevel: levelOf(id), reviewStatus: 0 },
-    });
+    return c.json(certificationAgentRecord(id, levelOf(id), 0));
   });
 
   app.get('/api/a4/agent/accessControlSetting/getSetting', (c, next: Next) => {
