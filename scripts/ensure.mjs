@@ -26,18 +26,58 @@ function onPath(names) {
   return null;
 }
 
-/** Finds Chromium (CHROMIUM_PATH, or on PATH); as root installs Debian's package when missing. */
-export function ensureChromium() {
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  let found = onPath(names);
-  if (found) return found;
-  if (process.getuid?.() === 0) {
-    console.log("Installing Debian's chromium for the browser tests...");
-    execSync('apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium', { stdio: 'inherit' });
-    found = onPath(names);
-    if (found) return found;
+const BROWSERS = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/**
+ * Debian packages the browser tests and the bench depend on besides the browser: the app's texts
+ * are Chinese, and line cuts, measured widths and screenshots come out differently with a fallback
+ * font (a phone has CJK fonts of its own).
+ */
+export const SYSTEM_PACKAGES = ['chromium', 'fonts-noto-cjk'];
+
+function installed(pkg) {
+  try {
+    const status = execFileSync('dpkg-query', ['-W', '-f=${Status}', pkg], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    return status.trim().endsWith(' installed');
+  } catch {
+    return false;
   }
+}
+
+function hasDpkg() {
+  return onPath(['dpkg-query']) !== null;
+}
+
+/**
+ * Installs the missing ones of SYSTEM_PACKAGES when running as root on Debian; otherwise names
+ * them and the command that installs them. Chromium found elsewhere (CHROMIUM_PATH, another
+ * browser on PATH) counts as present.
+ */
+export function ensureSystemPackages() {
+  if (!hasDpkg()) return;
+  const browserFound = (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) || onPath(BROWSERS);
+  const missing = SYSTEM_PACKAGES.filter((p) => !(p === 'chromium' && browserFound) && !installed(p));
+  if (!missing.length) return;
+  if (process.getuid?.() === 0) {
+    console.log(`Installing Debian's ${missing.join(', ')} for the browser tests...`);
+    try {
+      execSync(`apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q ${missing.join(' ')}`, {
+        stdio: 'inherit',
+      });
+    } catch {
+      console.error(`Installing ${missing.join(', ')} failed; the browser tests may fail without them.`);
+    }
+    return;
+  }
+  console.error(`The browser tests need Debian's ${missing.join(', ')}: sudo apt-get install ${missing.join(' ')}`);
+}
+
+/** Finds Chromium (CHROMIUM_PATH, or on PATH), after installing the system packages it can. */
+export function ensureChromium() {
+  ensureSystemPackages();
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  const found = onPath(BROWSERS);
+  if (found) return found;
   console.error(
     'Chromium is needed for the browser tests and was not found.\n' +
       'Install it with: sudo apt-get install chromium\n' +
