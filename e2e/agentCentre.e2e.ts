@@ -1,7 +1,6 @@
 import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
-import { PNG } from 'pngjs';
-import { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } from '@zxing/library';
 import { lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn } from './helpers';
+import { decodeQrPng } from './qr';
 
 // The agent centre against the demo agents of devserver/routes/agentCentre.ts (710 to 727).
 
@@ -18,17 +17,7 @@ const shareReports = (page: Page) =>
 
 /** The text of the poster's QR code, decoded from the picture drawn. */
 async function posterQrText(page: Page): Promise<string> {
-  const src = (await page.getByTestId('poster-qr').getAttribute('src'))!;
-  const png = PNG.sync.read(Buffer.from(src.replace(/^data:[^,]*,/, ''), 'base64'));
-  const lum = new Uint8ClampedArray(png.width * png.height);
-  for (let i = 0; i < lum.length; i++) lum[i] = png.data[i * 4];
-  const hints = new Map<DecodeHintType, unknown>([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.QR_CODE]]]);
-  // The picture has no margin of its own (the poster draws the quiet zone), so it is framed in white here.
-  const pad = 40;
-  const w = png.width + 2 * pad;
-  const framed = new Uint8ClampedArray(w * (png.height + 2 * pad)).fill(255);
-  for (let y = 0; y < png.height; y++) framed.set(lum.subarray(y * png.width, (y + 1) * png.width), (y + pad) * w + pad);
-  return new MultiFormatReader().decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(framed, w, png.height + 2 * pad))), hints).getText();
+  return decodeQrPng((await page.getByTestId('poster-qr').getAttribute('src'))!);
 }
 
 test.beforeEach(async ({ request }) => {

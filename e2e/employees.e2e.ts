@@ -84,14 +84,14 @@ test.describe('the management page', () => {
     // The third clinic has nobody: its name and the blank view, and the switch still works.
     await manager(page).getByTestId('app-bar-action').getByRole('button').click();
     await page.getByTestId('clinic-wheel').evaluate((el) => el.scrollTo({ top: 96 }));
-    await expect.poll(() => page.getByTestId('clinic-wheel').evaluate((el) => el.scrollTop)).toBe(96);
+    await expect.poll(() => page.getByTestId('clinic-wheel').evaluate((el) => el.scrollTop)).toBeCloseTo(96, 0);
     await page.getByTestId('clinic-picker-confirm').click();
     await expect(manager(page).getByTestId('emp-clinic')).toHaveText('Mong Kok (new)');
     await expect(manager(page).getByTestId('blank-page')).toBeVisible();
     await expect(manager(page).getByTestId('emp-search-box')).toHaveCount(0);
     await manager(page).getByTestId('app-bar-action').getByRole('button').click();
     // Opened again, the picker starts at the third clinic.
-    await expect.poll(() => page.getByTestId('clinic-wheel').evaluate((el) => el.scrollTop)).toBe(96);
+    await expect.poll(() => page.getByTestId('clinic-wheel').evaluate((el) => el.scrollTop)).toBeCloseTo(96, 0);
   });
 
   test('an answer for a clinic chosen before the last one is dropped', async ({ page, request }) => {
@@ -106,7 +106,7 @@ test.describe('the management page', () => {
     const choose = async (top: number) => {
       await manager(page).getByTestId('app-bar-action').getByRole('button').click();
       await page.getByTestId('clinic-wheel').evaluate((el, t) => el.scrollTo({ top: t }), top);
-      await expect.poll(() => page.getByTestId('clinic-wheel').evaluate((el) => el.scrollTop)).toBe(top);
+      await expect.poll(() => page.getByTestId('clinic-wheel').evaluate((el) => el.scrollTop)).toBeCloseTo(top, 0);
       await page.getByTestId('clinic-picker-confirm').click();
     };
     const late = page.waitForResponse((r) => r.url().endsWith('/position/manage') && (r.request().postData() ?? '').includes('"clinicId":32'));

@@ -1,4 +1,4 @@
-import type { Page, APIRequestContext } from '@playwright/test';
+import { expect, type Page, type APIRequestContext } from '@playwright/test';
 import { API } from '../playwright.config';
 import type { LoggedRequest } from '../devserver/core.ts';
 
@@ -10,6 +10,15 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
 }
 
 export type { LoggedRequest };
+
+/**
+ * Measured boxes are fractional (sub-pixel layout at the phone's device pixel ratio), and a busy
+ * machine can lay a page out a hair apart from a quiet one: compare them to within a pixel.
+ */
+export function expectPx(actual: number | undefined, expected: number, within = 1): void {
+  expect(actual, `${actual} is within ${within} px of ${expected}`).toBeDefined();
+  expect(Math.abs(actual! - expected), `${actual} is within ${within} px of ${expected}`).toBeLessThanOrEqual(within);
+}
 
 export async function serverRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
   const all = (await (await request.get(`${API}/__dev/requests`)).json()) as LoggedRequest[];

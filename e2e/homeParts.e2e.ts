@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastVisit, openWithStorage, resetServer, systemBack, visits } from './helpers';
+import { expectPx, API, lastVisit, openWithStorage, resetServer, systemBack, visits } from './helpers';
 
 import './testHook';
 
@@ -129,7 +129,7 @@ test.describe('workbench', () => {
     await openParts(page);
     await expect(page.getByTestId('workbench-title')).toHaveText('工作台');
     expect(await slotTexts(page)).toEqual(['添加預約', '我的客戶', '我的訂單', ' ']);
-    expect(await pagerHeight(page)).toBe(90);
+    expectPx(await pagerHeight(page), 90);
     await expect(page.getByTestId('workbench-marks')).toHaveCount(0);
   });
 
@@ -139,12 +139,12 @@ test.describe('workbench', () => {
     const slots = page.getByTestId('workbench-slot');
     await expect(slots).toHaveCount(8);
     await expect(page.locator('[data-testid="workbench-slot"][data-blank]')).toHaveCount(3);
-    expect(await pagerHeight(page)).toBe(160);
+    expectPx(await pagerHeight(page), 160);
     await expect(page.getByTestId('workbench-marks')).toHaveCount(0);
     // The fifth has no icon: only its name, at the bottom of the slot like the others.
     await expect(slots.nth(4).locator('img')).toHaveCount(0);
     const bottom = (i: number) => slots.nth(i).locator('.workbench-name').evaluate((el) => el.getBoundingClientRect().bottom);
-    expect(await bottom(4)).toBe(await bottom(5));
+    expectPx(await bottom(4), await bottom(5));
     const before = (await visits(page)).length;
     await slots.nth(6).click();
     expect((await visits(page)).length).toBe(before);
@@ -156,7 +156,7 @@ test.describe('workbench', () => {
     await signedIn(page, request, 1);
     await pauseClock(page);
     await openParts(page);
-    expect(await pagerHeight(page)).toBe(160);
+    expectPx(await pagerHeight(page), 160);
     const marks = page.getByTestId('workbench-marks').locator('[data-key]');
     await expect(marks).toHaveCount(2);
     const active = () => marks.evaluateAll((els) => els.findIndex((el) => el.hasAttribute('data-active')));
@@ -262,7 +262,7 @@ test.describe('banners', () => {
     const strip = page.getByTestId('home-parts').getByTestId('banner-strip');
     await expect(strip).toHaveCSS('margin-top', '5px');
     await expect(strip).toHaveCSS('margin-bottom', '5px');
-    expect((await strip.boundingBox())!.width).toBe(360 - 32);
+    expectPx((await strip.boundingBox())?.width, 360 - 32);
     await page.getByTestId('home-parts').getByTestId('banner-item').nth(3).dispatchEvent('click');
     expect((await tracked(page, 'MiVo_AppBannerclick'))[0]).toMatchObject({ MiVo_BannerPage: '产品', MiVo_BannerNumber: '4' });
   });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
+import { expectPx, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
 
 import './testHook';
 
@@ -57,7 +57,7 @@ test('my coupons page through 25 usable coupons, reload what they showed on comi
   await toEnd(list);
   await page.waitForTimeout(300);
   expect((await bodies(request, MINE)).slice(3)).toEqual(['{"pageNumber":3,"pageAppSize":10}']);
-  expect(await list.getByTestId('coupon-end').evaluate((el) => el.getBoundingClientRect().height)).toBe(100);
+  expectPx(await list.getByTestId('coupon-end').evaluate((el) => el.getBoundingClientRect().height), 100);
 });
 
 test('coming back after the last page asks for all three pages; a list with nothing loaded asks for its first page only', async ({ page, request }) => {
@@ -165,7 +165,7 @@ test('share data shows the counts it was given and asks each tab once', async ({
   await expect(claimers.getByTestId('coupon-customer')).toHaveCount(5);
   await expect(page.getByTestId('scd-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
   const [w1, w2] = await page.getByTestId('scd-tab').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
-  expect(w2 - w1).toBe(20);
+  expectPx(w2 - w1, 20);
   await page.getByTestId('scd-tab').nth(0).click();
   await expect(viewers).toBeVisible();
   await page.waitForTimeout(300);
@@ -182,7 +182,7 @@ test('a sideways swipe over the share data lists switches the tab, and the chose
       el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: at(200), changedTouches: at(200) }));
       el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: at(200 + d) }));
     }, dx);
-  const widths = () => page.getByTestId('scd-tab').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+  const widths = () => page.getByTestId('scd-tab').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
   const [narrow, wide] = [170, 190];
   expect(await widths()).toEqual([wide, narrow]);
   await swipe(-120);

@@ -61,7 +61,7 @@ test('a covered page keeps its scroll position and state; a bad parameter shows 
 
   await expect(caller).toBeVisible();
   await expect(caller.getByRole('button', { name: 'taps 3' })).toBeVisible();
-  expect(await caller.evaluate((el) => el.scrollTop)).toBe(900);
+  expect(await caller.evaluate((el) => el.scrollTop)).toBeCloseTo(900, 0);
   expect(page.url()).toMatch(/\/$/);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
+import { expectPx, API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
 
 import './testHook';
 
@@ -286,7 +286,7 @@ test.describe('checkstand', () => {
       await page.getByTestId('app-bar-back').last().click();
       const dialog = page.getByTestId('leave-dialog');
       await expect(dialog).toBeVisible();
-      expect((await dialog.boundingBox())?.height).toBe(height);
+      expectPx((await dialog.boundingBox())?.height, height);
       await page.getByTestId('leave-stay').click();
       await expect(dialog).toHaveCount(0);
       expect(await stack(page)).toContain('/checkstand');

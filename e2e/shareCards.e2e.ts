@@ -1,7 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { PNG } from 'pngjs';
-import { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } from '@zxing/library';
 import { API, open, planFailure, platform, resetServer, serverRequests, signedIn, stack } from './helpers';
+import { decodeQrPng } from './qr';
 
 import './testHook';
 
@@ -26,19 +25,6 @@ const asEmployee = (page: Page, request: APIRequestContext, merchantsId = 1) =>
 
 const onTop = async (page: Page) => (await stack(page)).at(-1);
 const selected = (page: Page, key: string) => page.getByTestId(`sc-chip-${key}`).getAttribute('data-selected');
-
-/** Decodes a Base64 PNG's QR code. */
-function decodeQr(base64: string): string {
-  const png = PNG.sync.read(Buffer.from(base64, 'base64'));
-  const lum = new Uint8ClampedArray(png.width * png.height);
-  for (let i = 0; i < lum.length; i++) lum[i] = png.data[i * 4];
-  const hints = new Map<DecodeHintType, unknown>([
-    [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.QR_CODE]],
-    [DecodeHintType.TRY_HARDER, true],
-  ]);
-  const reader = new MultiFormatReader();
-  return reader.decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(lum, png.width, png.height))), hints).getText();
-}
 
 test('each share type opens its editor after the customisation arrives; any other type the article card', async ({ page, request }) => {
   const { videos, poster } = await samples(request);
@@ -210,7 +196,7 @@ test('the download card composes with its QR image, downloads, saves to the gall
   expect(Object.keys(body)).toEqual(['videoId', 'base64QrCode']);
   expect(body.videoId).toBe(31);
   expect(body.base64QrCode.startsWith('data:')).toBe(false);
-  expect(decodeQr(body.base64QrCode)).toBe(businessLink);
+  expect(decodeQrPng(body.base64QrCode)).toBe(businessLink);
   const gallery = await platform<{ method: string; path: string }[]>(page, 'gallery.calls');
   expect(gallery.map((g) => g.method)).toEqual(['saveVideo']);
   const sheets = await platform<{ files?: string[] }[]>(page, 'shareSheet.calls');
@@ -237,7 +223,7 @@ test('the download card composes with its QR image, downloads, saves to the gall
   await expect(page.getByText('已保存至相冊')).toBeVisible({ timeout: 15000 });
   const again = await serverRequests(request, COMPOSE);
   expect(again).toHaveLength(2);
-  expect(decodeQr((again[1].body as { base64QrCode: string }).base64QrCode)).toBe(shopLink);
+  expect(decodeQrPng((again[1].body as { base64QrCode: string }).base64QrCode)).toBe(shopLink);
   expect(await platform<unknown[]>(page, 'shareSheet.calls')).toHaveLength(2);
 });
 
@@ -270,7 +256,7 @@ test('a saved download card composes again, and so does one the close icon put b
   await expect.poll(qrText).toContain('isTUZ=true');
   const businessLink = await qrText();
   const businessHint = await page.getByTestId('sc-hint').textContent();
-  const composedQr = async (i: number) => decodeQr(((await serverRequests(request, COMPOSE))[i].body as { base64QrCode: string }).base64QrCode);
+  const composedQr = async (i: number) => decodeQrPng(((await serverRequests(request, COMPOSE))[i].body as { base64QrCode: string }).base64QrCode);
   const sheetCount = async () => (await platform<unknown[]>(page, 'shareSheet.calls'))?.length ?? 0;
 
   // The personal shop chosen and saved: the panel returns about 300 ms after the toast.

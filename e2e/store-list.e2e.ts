@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { planFailure, resetServer, serverRequests } from './helpers';
+import { expectPx, planFailure, resetServer, serverRequests } from './helpers';
 
 const LIST = '/api/b2c/open/merchant/clinic/list';
 
@@ -56,5 +56,5 @@ test('a merchant with one area shows its list at full height without a tab bar',
   await expect(page.getByTestId('store-card').first()).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
   const view = await page.getByTestId('store-tab-view').boundingBox();
-  expect(view?.height).toBe(800);
+  expectPx(view?.height, 800);
 });

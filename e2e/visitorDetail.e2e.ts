@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, systemBack } from './helpers';
+import { expectPx, lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, systemBack } from './helpers';
 
 import './testHook';
 
@@ -428,8 +428,10 @@ test.describe('preference radar heading', () => {
       await page.getByTestId('radar-types').waitFor();
       const heading = (await page.getByTestId('radar-heading').boundingBox())!;
       const types = await Promise.all(['science', 'product', 'coupon'].map(async (f) => (await page.getByTestId(`radar-type-${f}`).boundingBox())!));
-      expect(types.map((b) => b.y)).toEqual(types.map(() => types[0].y));
-      expect(types.map((b) => b.height)).toEqual(types.map(() => types[0].height));
+      for (const b of types) {
+        expectPx(b.y, types[0].y);
+        expectPx(b.height, types[0].height);
+      }
       // One line of 13 px text with its padding.
       expect(types[0].height).toBeLessThan(40);
       if (below) expect(types[0].y).toBeGreaterThanOrEqual(heading.y + heading.height);

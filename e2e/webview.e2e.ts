@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { APP } from '../playwright.config';
-import { open, openWithStorage, platform, resetServer, serverRequests, stack, systemBack, visits } from './helpers';
+import { expectPx, open, openWithStorage, platform, resetServer, serverRequests, stack, systemBack, visits } from './helpers';
 import './testHook';
 
 // The in-app web view and the plain page view on the stand-in server's sample content pages
@@ -83,7 +83,7 @@ test('the app bar follows the kind: none for shop and product, collect and share
   await openPage(page, 'OrderDetail', 'exchange');
   const spacer = top(page).getByTestId('app-bar-spacer');
   await expect(spacer).toBeVisible();
-  expect((await spacer.boundingBox())?.width).toBe(40);
+  expectPx((await spacer.boundingBox())?.width, 40);
   await expect(top(page).locator('.ui-action-icon')).toHaveCount(0);
 });
 
