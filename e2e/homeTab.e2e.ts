@@ -70,10 +70,13 @@ for (const identity of ['agent', 'employees'] as const) {
 
     // The products tab beside it asks for its own banners (area 1).
     expect((await logged(request, post('/api/recommended/advertises/list'))).map(text).filter((b) => !b.includes(':1}'))).toEqual(['{"advertiseUseAreaType":0}']);
-    // The lists are asked for at start-up and again by the first shown report.
-    expect((await logged(request, post(LISTS[0]), 2)).map(text)).toEqual(Array(2).fill('{"merchantsId":1,"pageNumber":1,"pageAppSize":5}'));
-    expect((await logged(request, post(LISTS[1]), 2)).map(text)).toEqual(Array(2).fill('{"pageNumber":1,"pageAppSize":5,"sortType":0}'));
-    expect((await logged(request, post(LISTS[2]), 2)).map(text)).toEqual(Array(2).fill('{"pageNumber":1,"pageAppSize":4}'));
+    // The lists are asked for at start-up and again by the first shown report. The content tab's
+    // article feed asks the article path too, whenever it comes to mount: only the home's bodies count.
+    const homeBodies = ['{"merchantsId":1,"pageNumber":1,"pageAppSize":5}', '{"pageNumber":1,"pageAppSize":5,"sortType":0}', '{"pageNumber":1,"pageAppSize":4}'];
+    for (const [i, body] of homeBodies.entries()) {
+      const home = (r: LoggedRequest) => post(LISTS[i])(r) && !(i === 1 && text(r).includes('"pageAppSize":15'));
+      expect((await logged(request, home, 2)).map(text)).toEqual([body, body]);
+    }
     expect(await logged(request, (r) => r.method === 'GET' && r.path === '/api/a4/merchants/getMerchantsEnterprise/com.qex.mivo.consultants')).toHaveLength(1);
     const messages = (await logged(request, post(MESSAGES), 2)).map(text);
     expect(messages.filter((m) => m === '{"pageNumber":1,"pageAppSize":10}')).toHaveLength(1);
