@@ -24,7 +24,10 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: 0,
-  timeout: 60_000,
+  // Waits, not delays: a busy machine (CI beside other runs) draws pages many times slower than a
+  // quiet one, and a quick page passes as soon as it shows.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json']],
   // Starts one stand-in server and one app server per worker (as many as --workers asks for).
   globalSetup: './e2e/global-setup.ts',

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
-import { lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn } from './helpers';
+import { lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, SLOW } from './helpers';
 import { decodeQrPng } from './qr';
 
 // The agent centre against the demo agents of devserver/routes/agentCentre.ts (710 to 727).
@@ -33,10 +33,10 @@ test.describe('team members and invitation records', () => {
     const scroll = page.getByTestId('member-scroll');
     const start = Date.now();
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(count).toHaveText('30人', { timeout: 8000 });
+    await expect(count).toHaveText('30人', { timeout: SLOW });
     expect(Date.now() - start).toBeGreaterThanOrEqual(1900);
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(count).toHaveText('40人', { timeout: 8000 });
+    await expect(count).toHaveText('40人', { timeout: SLOW });
     await expect(page.getByTestId('member-footer')).toHaveAttribute('data-state', 'nomore');
     await scroll.evaluate((el) => el.scrollTo(0, 0));
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -202,7 +202,7 @@ test.describe('invitation poster', () => {
     expect(report).toMatchObject({ MiVo_SharerId: 710, MiVo_ShareType: '复制链接', MiVo_ShareId: first.split('shareId=')[1] });
 
     await page.locator('[data-target="wechat"]').click();
-    await expect.poll(async () => (await shareReports(page)).length, { timeout: 20000 }).toBe(2);
+    await expect.poll(async () => (await shareReports(page)).length, { timeout: SLOW }).toBe(2);
     const second = await posterQrText(page);
     expect(second).not.toBe(first);
     expect((await shareReports(page))[1]).toMatchObject({ MiVo_ShareType: '微信好友', MiVo_ShareId: second.split('shareId=')[1] });
@@ -248,7 +248,7 @@ test.describe('invitation poster', () => {
     expect((await platform<unknown[]>(page, 'gallery.calls')) ?? []).toEqual([]);
     await page.evaluate(() => delete (window.__mivo as unknown as { permissions: { answers: Record<string, string> } }).permissions.answers.storage);
     await page.locator('[data-target="save-blum"]').click();
-    await expect(page.getByText(SAVED)).toBeVisible({ timeout: 20000 });
+    await expect(page.getByText(SAVED)).toBeVisible({ timeout: SLOW });
     expect((await shareReports(page)).map((r) => r.MiVo_ShareType)).toEqual(['生成图片']);
     expect((await platform<unknown[]>(page, 'gallery.calls')) ?? []).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastVisit, open, openWithStorage, planFailure, platform, resetServer, serverRequests, stack, systemBack } from './helpers';
+import { API, lastVisit, open, openWithStorage, planFailure, platform, resetServer, serverRequests, stack, systemBack, SLOW } from './helpers';
 
 import './testHook';
 
@@ -22,7 +22,7 @@ async function asAgent(page: Page, request: APIRequestContext, userId: number, l
 
 async function onTabs(page: Page, request: APIRequestContext, userId: number, lang = 'zh_CN') {
   await asAgent(page, request, userId, lang);
-  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: 8000 });
+  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
 }
 
 const bench = async (page: Page) => {
@@ -120,9 +120,9 @@ test.describe('result page', () => {
       await asAgent(page, request, 302);
       if (active[1] === 0) {
         // In review and kept out: the splash opens the result page itself.
-        await expect(page.getByTestId('submit-finsh')).toBeVisible({ timeout: 8000 });
+        await expect(page.getByTestId('submit-finsh')).toBeVisible({ timeout: SLOW });
       } else {
-        await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: 8000 });
+        await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
         await open(page, '/submitFinsh');
       }
       await expect(page.getByTestId('submit-finsh')).toContainText('您的资料已提交');
@@ -149,9 +149,9 @@ test.describe('result page', () => {
     test(`refused, ${name}: the log, the button to the entry route, and back`, async ({ page, request }) => {
       await access(request, [...active]);
       await asAgent(page, request, 303);
-      if (active[3] === 0) await expect(page.getByTestId('submit-finsh')).toBeVisible({ timeout: 8000 });
+      if (active[3] === 0) await expect(page.getByTestId('submit-finsh')).toBeVisible({ timeout: SLOW });
       else {
-        await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: 8000 });
+        await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
         await open(page, '/submitFinshFail');
       }
       await expect(reasons(page)).toHaveText(['身份证照片模糊', '姓名与证件不符', '请重新上传清晰照片']);
@@ -216,7 +216,7 @@ test.describe('supplementary agreement', () => {
 
   test('the home tab raises it; the agreement by language; agreeing posts the ids and closes both', async ({ page, request }) => {
     await onTabs(page, request, 306, 'zh_HK');
-    await expect(popup(page)).toBeVisible({ timeout: 8000 });
+    await expect(popup(page)).toBeVisible({ timeout: SLOW });
     await popup(page).getByTestId('ppoup-look').click();
     await expect(page.getByTestId('authentication-protocol')).toBeVisible();
     expect(await lastVisit(page)).toMatchObject({ name: '/authenticationProtocol', params: { supplyContractId: '61', agentId: '306' } });
@@ -271,7 +271,7 @@ test.describe('supplementary agreement', () => {
 
   test('back twice within 2 s opens sign-in as the only page; once only tells', async ({ page, request }) => {
     await onTabs(page, request, 306);
-    await expect(popup(page)).toBeVisible({ timeout: 8000 });
+    await expect(popup(page)).toBeVisible({ timeout: SLOW });
     await systemBack(page);
     await expect(page.getByText('再按一次返回登录页')).toBeVisible();
     await expect(popup(page)).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastVisit, openWithStorage, planFailure, serverRequests, stack, systemBack } from './helpers';
+import { API, lastVisit, openWithStorage, planFailure, serverRequests, stack, systemBack, SLOW } from './helpers';
 
 import './testHook';
 
@@ -27,7 +27,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 test.describe('start page', () => {
   test('as the first page: image, put-off text, the button pushes the form whose back only closes; back leads to sign-in', async ({ page, request }) => {
     await asAgent(page, request, 321);
-    await expect(page.getByTestId('authentication-start-page')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('authentication-start-page')).toBeVisible({ timeout: SLOW });
     await expect(page.getByTestId('cert-start-img')).toHaveAttribute('src', /start-1\.png$/);
     await expect(page.getByTestId('cert-put-off')).toHaveText('稍后再认证');
     await page.getByTestId('cert-start-enter').click();
@@ -42,7 +42,7 @@ test.describe('start page', () => {
 
   test('a level-3 agent: its entry gives the put-off text; the form asks for level 3 and stays empty with the overlay gone', async ({ page, request }) => {
     await asAgent(page, request, 324);
-    await expect(page.getByTestId('authentication-start-page')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('authentication-start-page')).toBeVisible({ timeout: SLOW });
     await expect(page.getByTestId('cert-put-off')).toHaveText('稍后再认证');
     await page.getByTestId('cert-start-enter').click();
     await expect(form(page)).toBeVisible();
@@ -87,7 +87,7 @@ test.describe('form', () => {
 test.describe('submission and the saved form', () => {
   test('one step: posts the 35 keys with the phone as area and number, then the result page; the saved form is empty', async ({ page, request }) => {
     await asAgent(page, request, 323);
-    await page.getByTestId('cert-start-enter').click({ timeout: 8000 });
+    await page.getByTestId('cert-start-enter').click({ timeout: SLOW });
     await ready(page);
     await expect(page.getByTestId('cert-step-strip')).toHaveCount(0);
     await input(page, 'realName').locator('input').fill('陈大文');
@@ -139,7 +139,7 @@ test.describe('submission and the saved form', () => {
     });
     await openWithStorage(page, { identity: 'agent', authorizationLocal: token, locales: 'zh_CN', sysLanguageState: 'false', sysLocale: 'zh_CN', authenticationInfo322: '{"realName":"旧"}' });
     // In review, with the home module shut, the splash hands over to the result page.
-    await expect(page.getByTestId('submit-finsh')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('submit-finsh')).toBeVisible({ timeout: SLOW });
     await page.evaluate(() => window.__mivo!.open('/authentication'));
     await ready(page);
     await expect(input(page, 'realName').locator('input')).toHaveValue('王五');
@@ -209,7 +209,7 @@ const today = () => {
 test.describe('ways out by the home module', () => {
   test('the start page as the first page: back, the put-off action and system back each lead to "/" alone when home is open', async ({ page, request }) => {
     await asAgent(page, request, 361);
-    await page.getByTestId('tabs').waitFor({ timeout: 8000 });
+    await page.getByTestId('tabs').waitFor({ timeout: SLOW });
     const ways: [string, () => Promise<unknown>][] = [
       ['back', () => page.getByTestId('app-bar-back').click()],
       ['put off', () => page.getByTestId('cert-put-off').click()],
@@ -226,7 +226,7 @@ test.describe('ways out by the home module', () => {
 
   test('the start page without "from" is not the first page: back only closes it', async ({ page, request }) => {
     await asAgent(page, request, 361);
-    await page.getByTestId('tabs').waitFor({ timeout: 8000 });
+    await page.getByTestId('tabs').waitFor({ timeout: SLOW });
     await openPage(page, '/mycustomer');
     await openPage(page, '/authenticationStartPage', { routerState: 'true' });
     await expect(page.getByTestId('authentication-start-page')).toBeVisible();
@@ -236,7 +236,7 @@ test.describe('ways out by the home module', () => {
 
   test('the form: system back saves it and opens "/" alone as the first page, or goes back a page when pushed', async ({ page, request }) => {
     await asAgent(page, request, 361);
-    await page.getByTestId('tabs').waitFor({ timeout: 8000 });
+    await page.getByTestId('tabs').waitFor({ timeout: SLOW });
     for (const [params, after, typed] of [
       [{ routerState: 'true' }, ['/'], '张三'],
       [undefined, ['/', '/mycustomer'], '李四'],
@@ -259,7 +259,7 @@ test.describe('the start-up answers', () => {
   for (const first of ['layout', 'subInfo'] as const) {
     test(`both GETs run side by side under "loading..."; "{}" with the ${first} answer first leaves an empty form and closes the overlay once both are in`, async ({ page, request }) => {
       await asAgent(page, request, 324);
-      await expect(page.getByTestId('authentication-start-page')).toBeVisible({ timeout: 8000 });
+      await expect(page.getByTestId('authentication-start-page')).toBeVisible({ timeout: SLOW });
       const held: Record<string, () => void> = {};
       const isLayout = (url: string) => url.includes('/api/a4/decorate/distributorSigning/query/');
       await page.route(/\/api\/a4\/(decorate\/distributorSigning\/query\/|distribute\/subInfo)/, async (route) => {
@@ -425,7 +425,7 @@ test.describe('languages', () => {
 test.describe('a failed submission', () => {
   test('closes the overlay and keeps the page and the entries; the next tap sends them again', async ({ page, request }) => {
     await asAgent(page, request, 323);
-    await page.getByTestId('cert-start-enter').click({ timeout: 8000 });
+    await page.getByTestId('cert-start-enter').click({ timeout: SLOW });
     await ready(page);
     await input(page, 'realName').locator('input').fill('陈大文');
     await input(page, 'realName').locator('input').blur();
@@ -450,7 +450,7 @@ test.describe('the page frame', () => {
   ] as const) {
     test(`agent ${id}: the step button sits on the bottom edge of the screen and the items scroll above it`, async ({ page, request }) => {
       await asAgent(page, request, id);
-      if (id === 323) await page.getByTestId('cert-start-enter').click({ timeout: 8000 });
+      if (id === 323) await page.getByTestId('cert-start-enter').click({ timeout: SLOW });
       await ready(page);
       await expect(page.getByTestId('cert-step-strip')).toHaveCount(id === 322 ? 1 : 0);
       await expect(form(page).getByTestId('app-bar')).toContainText(id === 322 ? '代理资料认证' : '认证信息');

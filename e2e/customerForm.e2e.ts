@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, openWithStorage, planFailure, resetServer, serverRequests, stack } from './helpers';
+import { API, open, openWithStorage, planFailure, resetServer, serverRequests, stack, SLOW } from './helpers';
 
 import './testHook';
 
@@ -21,7 +21,7 @@ test.beforeEach(async ({ request }) => {
 async function signedIn(page: Page, request: APIRequestContext) {
   const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId: 1 } })).json()) as { token: string };
   await openWithStorage(page, { ...LANG, identity: 'employees', authorizationLocal: token });
-  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
 }
 
 const form = (page: Page) => page.getByTestId('add-customer').last();

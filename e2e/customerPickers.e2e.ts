@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, openWithStorage, planFailure, resetServer, serverRequests, shareArticle, stack, visits, whatsappOpened } from './helpers';
+import { API, open, openWithStorage, planFailure, resetServer, serverRequests, shareArticle, stack, visits, whatsappOpened, SLOW } from './helpers';
 
 import './testHook';
 
@@ -17,7 +17,7 @@ type Extra = { permissions: { answers: Record<string, string> } };
 async function signedIn(page: Page, request: APIRequestContext, identity = 'employees', userId = 90, storage: Record<string, string> = {}) {
   const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity, userId, merchantsId: 1 } })).json()) as { token: string };
   await openWithStorage(page, { ...LANG, identity, authorizationLocal: token, ...storage });
-  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
 }
 
 const resultOf = async (page: Page, id: number) => {

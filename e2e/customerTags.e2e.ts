@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, openWithStorage, planFailure, resetServer, serverRequests, systemBack } from './helpers';
+import { API, open, openWithStorage, planFailure, resetServer, serverRequests, systemBack, SLOW } from './helpers';
 
 import './testHook';
 
@@ -19,7 +19,7 @@ test.beforeEach(async ({ request }) => {
 async function signedIn(page: Page, request: APIRequestContext, locales = 'zh_CN') {
   const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId: 1 } })).json()) as { token: string };
   await openWithStorage(page, { sysLanguageState: 'false', locales, sysLocale: locales, identity: 'employees', authorizationLocal: token });
-  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
 }
 
 const bodies = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));

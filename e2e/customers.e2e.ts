@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, openWithStorage, planFailure, resetServer, serverRequests, shareArticle, stack, whatsappOpened } from './helpers';
+import { API, openWithStorage, planFailure, resetServer, serverRequests, shareArticle, stack, whatsappOpened, SLOW } from './helpers';
 
 import './testHook';
 
@@ -18,7 +18,7 @@ async function signedIn(page: Page, request: APIRequestContext, identity: Identi
   const userId = identity === 'agent' ? 202 : 90;
   const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity, userId, merchantsId: 1 } })).json()) as { token: string };
   await openWithStorage(page, { sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN', identity, authorizationLocal: token });
-  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
 }
 
 const open = (page: Page, params?: Record<string, string>) =>

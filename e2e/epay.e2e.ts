@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
+import { API, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, SLOW } from './helpers';
 
 import './testHook';
 
@@ -692,7 +692,7 @@ test.describe('e-pay customers', () => {
     await field.fill('Amy');
     await field.press('Enter');
     await expect
-      .poll(async () => (await bodies(request, '/api/cms/baiDu/translate')).length, { timeout: 8000 })
+      .poll(async () => (await bodies(request, '/api/cms/baiDu/translate')).length, { timeout: SLOW })
       .toBe(3);
     expect(await bodies(request, '/api/cms/baiDu/translate')).toEqual([
       JSON.stringify({ from: 'zh', query: '陈大文', to: 'cht' }),

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, planFailure, platform, serverRequests, stack, systemBack } from './helpers';
+import { API, planFailure, platform, serverRequests, stack, systemBack, SLOW } from './helpers';
 
 import './testHook';
 
@@ -35,7 +35,7 @@ async function asAgent(page: Page, request: APIRequestContext, userId: number, l
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, { identity: 'agent', authorizationLocal: token, locales: lang, sysLanguageState: 'false', sysLocale: lang, ...storage });
   await page.goto('/');
-  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: 8000 });
+  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
 }
 
 const team = (page: Page) => page.getByTestId('authentication-team');

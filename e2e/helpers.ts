@@ -12,6 +12,13 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
 export type { LoggedRequest };
 
 /**
+ * How long a start-up or a page's first load may take: the app's chunks, fonts and first answers
+ * come on a busy machine (several test runs at once) many times slower than on a quiet one. A wait,
+ * not a delay: a quick page passes as soon as it shows.
+ */
+export const SLOW = 30_000;
+
+/**
  * Measured boxes are fractional (sub-pixel layout at the phone's device pixel ratio), and a busy
  * machine can lay a page out a hair apart from a quiet one: compare them to within a pixel.
  */
@@ -61,7 +68,7 @@ export async function signedIn(
 ): Promise<void> {
   const token = await sessionToken(request, session);
   await openWithStorage(page, { identity: session.identity, authorizationLocal: token, ...storage });
-  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: 8000 });
+  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
 }
 
 /** The browser-test harness of the app (`window.__mivo`): open a route, the stack, the pages pushed, system back. */

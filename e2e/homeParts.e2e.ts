@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectPx, API, lastVisit, openWithStorage, resetServer, systemBack, visits } from './helpers';
+import { expectPx, API, lastVisit, openWithStorage, resetServer, systemBack, visits, SLOW } from './helpers';
 
 import './testHook';
 
@@ -15,7 +15,7 @@ test.beforeEach(async ({ request }) => {
 async function signedIn(page: Page, request: APIRequestContext, merchantsId: number, storage: Record<string, string> = {}) {
   const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId } })).json()) as { token: string };
   await openWithStorage(page, { identity: 'employees', authorizationLocal: token, locales: 'zh_HK', __e2e_standInHome: '1', ...storage });
-  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), `${merchantsId}_mivo_home_decorate`)).not.toBeNull();
 }
 

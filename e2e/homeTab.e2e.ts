@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, openWithStorage, platform, resetServer, serverRequests, systemBack, type LoggedRequest } from './helpers';
+import { API, open, openWithStorage, platform, resetServer, serverRequests, systemBack, type LoggedRequest, SLOW } from './helpers';
 
 import './testHook';
 
@@ -26,7 +26,7 @@ async function session(request: APIRequestContext, identity: Identity): Promise<
 async function arrive(page: Page, request: APIRequestContext, identity: Identity) {
   const token = await session(request, identity);
   await openWithStorage(page, { identity, authorizationLocal: token, locales: 'zh_HK', sysLanguageState: 'false', sysLocale: 'zh_HK' });
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: SLOW });
 }
 
 const tab = (page: Page, i: number) => page.getByRole('tab').nth(i).click();
@@ -211,10 +211,10 @@ test('the advertisement is shown once on the home tab; one that arrives while th
 test('arriving from the start image takes the loading overlay down, so the tabs take taps', async ({ page, request }) => {
   const token = await session(request, 'employees');
   await openWithStorage(page, { identity: 'employees', authorizationLocal: token, locales: 'zh_HK', sysLanguageState: 'false', sysLocale: 'zh_HK' });
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: SLOW });
   const merchant = JSON.stringify({ id: 1, merchantsName: '美域医学美容' });
   await open(page, '/startPageImage', { routerPage: '/', from: 'router_2', merchantsInfo: merchant }, { clearStack: true });
-  await expect(page.getByTestId('start-page-image')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByTestId('start-page-image')).toHaveCount(0, { timeout: SLOW });
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await tab(page, 3);

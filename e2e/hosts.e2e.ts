@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import './testHook';
-import { API, openWithStorage, planFailure, resetServer } from './helpers';
+import { API, openWithStorage, planFailure, resetServer, SLOW } from './helpers';
 
 const PING = '/api/dm/open/ping';
 // The stand-in server under a second name: the same server, but not the API host of the build
@@ -29,7 +29,7 @@ test("another host's expired-session code leaves the user signed in; the API hos
     token: string;
   };
   await openWithStorage(page, { identity: 'employees', authorizationLocal: token });
-  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
   const stackBefore = await page.evaluate(() => window.__mivo!.stack());
 
   await planFailure(request, { path: PING, code: '100401' });

@@ -1,17 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import {
-  open,
-  openWithStorage,
-  planFailure,
-  platform,
-  resetServer,
-  serverRequests,
-  signedIn,
-  stack,
-  systemBack,
-  visits,
-} from './helpers';
+import { open, openWithStorage, planFailure, platform, resetServer, serverRequests, signedIn, stack, systemBack, visits, SLOW } from './helpers';
 import './testHook';
 
 // Joining a merchant by invitation code or QR code, the invitation details, the dual-identity
@@ -46,7 +35,7 @@ async function signIn(page: Page, identity: 'agent' | 'employees', mobile: strin
   const splash = page.getByTestId('launch-page');
   await expect(splash.or(page.getByTestId('root-page')).first()).toBeVisible();
   if ((await splash.count()) === 0) await open(page, '/login', undefined, { clearStack: true });
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW });
   await page.getByTestId('phone').fill(mobile);
   await page.getByTestId('countdown').click();
   await expect(page.getByTestId('countdown')).toHaveText('60s');
@@ -58,7 +47,7 @@ async function signIn(page: Page, identity: 'agent' | 'employees', mobile: strin
 /** An agent without a merchant: sign-in, the no-merchant page, then the invitation code page. */
 async function atInvitation(page: Page, mobile = '69700000'): Promise<void> {
   await signIn(page, 'agent', mobile);
-  await expect(page.getByTestId('empty-merchants')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('empty-merchants')).toBeVisible({ timeout: SLOW });
   await page.getByTestId('join').click();
   await expect(page.getByTestId('invitation-page')).toBeVisible();
 }
@@ -259,7 +248,7 @@ test.describe('joining', () => {
       const security = await stored(page, 'loginSecurity');
       expect(security).not.toBe('');
       await page.getByTestId('join-button').click();
-      await expect(page.getByTestId(PAGE_IDS[end]).last()).toBeVisible({ timeout: 8000 });
+      await expect(page.getByTestId(PAGE_IDS[end]).last()).toBeVisible({ timeout: SLOW });
       const merchant = code === 'MIVO2024' || code === 'AGENT202' ? 1 : 2;
       const steps = (await serverRequests(request))
         .map((r) => `${r.method} ${r.path}`)
@@ -361,7 +350,7 @@ test.describe('joining', () => {
     expect((await visits(page)).at(-1)?.params).toEqual({ routerState: 'true' });
     // The merchant choice finishes the sign-in with the stored code.
     await page.getByTestId('enter-button').click();
-    await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
   });
 
   test('an employee who is an agent of the merchant enters as agent through the popup', async ({
@@ -369,7 +358,7 @@ test.describe('joining', () => {
     request,
   }) => {
     await signIn(page, 'employees', '69700003');
-    await expect(page.getByTestId('empty-merchants')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('empty-merchants')).toBeVisible({ timeout: SLOW });
     await open(page, '/invitation');
     await lookUp(page, 'MIVO2024');
     const security = await stored(page, 'loginSecurity');
@@ -378,7 +367,7 @@ test.describe('joining', () => {
       '您所选的商家“美域医学美容”下已存在您的分销员账号，可直接以该身份进入。',
     );
     await page.getByTestId('multiple-iden-enter').click();
-    await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
     expect(await bodies(request, '/api/a4/agent/auth/switch/to/agent')).toEqual([
       `{"loginSecurity":"${security}"}`,
     ]);
@@ -414,12 +403,12 @@ test.describe('joining', () => {
   for (const [what, identity, mobile, path, end] of signIns) {
     test(what, async ({ page, request }) => {
       await signIn(page, identity, mobile);
-      await expect(page.getByTestId('select-merchants')).toBeVisible({ timeout: 8000 });
+      await expect(page.getByTestId('select-merchants')).toBeVisible({ timeout: SLOW });
       await open(page, '/invitation');
       await lookUp(page, 'MIVO2024');
       const security = await stored(page, 'loginSecurity');
       await page.getByTestId('join-button').click();
-      await expect.poll(() => stack(page).then((s) => s[0]), { timeout: 8000 }).toBe(end);
+      await expect.poll(() => stack(page).then((s) => s[0]), { timeout: SLOW }).toBe(end);
       expect(await bodies(request, path)).toEqual([`{"loginSecurity":"${security}","merchantsId":1}`]);
       expect(await stored(page, 'loginSecurity')).toBe('');
       expect(await page.getByTestId('multiple-iden').count()).toBe(0);

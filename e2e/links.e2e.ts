@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API, APP } from '../playwright.config';
-import { openWithStorage, planFailure, platform, resetServer, serverRequests } from './helpers';
+import { openWithStorage, planFailure, platform, resetServer, serverRequests, SLOW } from './helpers';
 import './testHook';
 
 // Content links opened from outside the content pages: push notifications, the update and
@@ -23,7 +23,7 @@ const overlay = (page: Page) => page.getByTestId('loading-overlay');
 async function signedIn(page: Page, request: Parameters<typeof resetServer>[0], userId = 7) {
   const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'agent', userId, merchantsId: 1 } })).json()) as { token: string };
   await openWithStorage(page, { ...LANG, identity: 'agent', authorizationLocal: token });
-  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
   // The home tab subscribes to tapped notifications as it starts.
   await page.waitForFunction(() =>
     (window as unknown as { __mivoPlatform?: { push?: { listeners(e: string): boolean } } }).__mivoPlatform?.push?.listeners('notificationOpened'),
@@ -107,7 +107,7 @@ test.describe('update pop-up', () => {
     await request.post(`${API}/__dev/app-version`, { data: { version: '9.9.9', des: ['修复已知问题', '新增转发助手'] } });
     await signedIn(page, request);
     const popup = page.getByTestId('update-popup');
-    await expect(popup).toBeVisible({ timeout: 8000 });
+    await expect(popup).toBeVisible({ timeout: SLOW });
     await expect(popup).toContainText('发现新版本 9.9.9NEW');
     await expect(popup.getByTestId('update-line')).toHaveText(['修复已知问题', '新增转发助手']);
     await popup.getByRole('button', { name: '立即更新' }).click();
@@ -120,7 +120,7 @@ test.describe('update pop-up', () => {
     await request.post(`${API}/__dev/app-version`, { data: { version: '9.9.9' } });
     await signedIn(page, request);
     const popup = page.getByTestId('update-popup');
-    await expect(popup).toBeVisible({ timeout: 8000 });
+    await expect(popup).toBeVisible({ timeout: SLOW });
     await expect(popup.getByTestId('update-line')).toHaveCount(0);
     await page.mouse.click(5, 5);
     await expect(popup).toBeVisible();
@@ -129,7 +129,7 @@ test.describe('update pop-up', () => {
   test('back twice within 2 s leaves the app; 3 s apart shows the hint twice and stays', async ({ page, request }) => {
     await request.post(`${API}/__dev/app-version`, { data: { version: '9.9.9', des: ['x'] } });
     await signedIn(page, request);
-    await expect(page.getByTestId('update-popup')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('update-popup')).toBeVisible({ timeout: SLOW });
     await page.clock.install();
     const exits = () => page.evaluate(() => window.__mivo!.exits());
     const hint = page.getByTestId('overlay-toast').filter({ hasText: '再按一次退出' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, serverRequests, stack } from './helpers';
+import { API, serverRequests, stack, SLOW } from './helpers';
 import './testHook';
 
 type Flags = { replace?: boolean; clearStack?: boolean };
@@ -13,7 +13,7 @@ const exits = (page: Page) => page.evaluate(() => window.__mivo!.exits());
 async function start(page: Page) {
   await page.goto('/');
   // The splash hands over to sign-in (nothing is stored) before the tests open their pages.
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW });
   // The platform layers' web sides add to window.__mivo before the test hook and the harness are in.
   await page.waitForFunction(() => typeof window.__mivo?.open === 'function');
 }
@@ -91,12 +91,12 @@ test('the tabs keep their state across switches, and back twice within 2 s leave
     localStorage.setItem('authorizationLocal', t);
   }, token);
   await page.goto('/');
-  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
   await page.waitForFunction(() => typeof window.__mivo?.open === 'function');
   await open(page, '/home', undefined, { clearStack: true });
   const home = page.getByTestId('home-page');
   const scroll = home.getByTestId('home-scroll');
-  await expect(home.getByTestId('articles-section')).toBeVisible({ timeout: 8000 });
+  await expect(home.getByTestId('articles-section')).toBeVisible({ timeout: SLOW });
   const scrolled = await scroll.evaluate((el) => {
     el.scrollTop = 600;
     return el.scrollTop;

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { API, openWithStorage, resetServer, serverRequests } from './helpers';
+import { API, openWithStorage, resetServer, serverRequests, SLOW } from './helpers';
 
 import './testHook';
 
@@ -14,7 +14,7 @@ const languageStorage = (lang: string) => ({ sysLanguageState: 'false', sysLocal
 async function atLogin(page: Page, storage: Record<string, string>): Promise<Locator> {
   await openWithStorage(page, storage);
   const login = page.getByTestId('login-page');
-  await expect(login).toBeVisible({ timeout: 8000 });
+  await expect(login).toBeVisible({ timeout: SLOW });
   return login;
 }
 
@@ -129,7 +129,7 @@ test('the tab bar draws its four icons with the icon set', async ({ page, reques
   };
   await openWithStorage(page, { ...languageStorage('en'), authorizationLocal: token });
   const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveCount(4, { timeout: 8000 });
+  await expect(tabs).toHaveCount(4, { timeout: SLOW });
   const drawn = await tabs.evaluateAll((els) =>
     els.map((el) => {
       const svg = el.querySelector('svg[data-codepoint]');
@@ -153,7 +153,7 @@ test("the README's console call chooses the agent identity, and its agent number
     location.reload();
   });
   const login = page.getByTestId('login-page');
-  await expect(login).toBeVisible({ timeout: 8000 });
+  await expect(login).toBeVisible({ timeout: SLOW });
   await login.getByTestId('phone').fill('62000002');
   await login.getByTestId('countdown').click();
   await expect(login.getByTestId('countdown')).toHaveText('60s');

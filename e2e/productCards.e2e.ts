@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, openWithStorage, resetServer, serverRequests } from './helpers';
+import { API, openWithStorage, resetServer, serverRequests, SLOW } from './helpers';
 
 import './testHook';
 
@@ -16,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 async function signedIn(page: Page, request: APIRequestContext, locales = 'zh_HK', who = { identity: 'employees', userId: 90 }) {
   const { token } = (await (await request.post(`${API}/__dev/session`, { data: { ...who, merchantsId: 1 } })).json()) as { token: string };
   await openWithStorage(page, { identity: who.identity, authorizationLocal: token, sysLanguageState: 'false', locales, sysLocale: locales });
-  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
 }
 
 /** Opens the cards page over the asked products; returns the id of its result. */

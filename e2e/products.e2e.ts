@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastVisit, open, openWithStorage, resetServer, serverRequests } from './helpers';
+import { API, lastVisit, open, openWithStorage, resetServer, serverRequests, SLOW } from './helpers';
 
 import './testHook';
 
@@ -19,7 +19,7 @@ test.beforeEach(async ({ request }) => {
 async function signedIn(page: Page, request: APIRequestContext, merchantsId = 1) {
   const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId } })).json()) as { token: string };
   await openWithStorage(page, { identity: 'employees', authorizationLocal: token });
-  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
 }
 
 async function productsTab(page: Page, request: APIRequestContext, merchantsId = 1) {

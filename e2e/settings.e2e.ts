@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
+import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, SLOW } from './helpers';
 import './testHook';
 
 // The settings pages against the stand-in server's settings accounts (devserver/README.md, "Settings"):
@@ -97,7 +97,7 @@ test.describe('language page', () => {
     await expect(page.getByTestId('change-language').getByTestId('language-SYSTEM')).toHaveAttribute('aria-pressed', 'true');
     // The next start applies the stored choice.
     await page.reload();
-    await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: 8000 });
+    await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-Hant');
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, openWithStorage, planFailure, resetServer, serverRequests } from './helpers';
+import { API, openWithStorage, planFailure, resetServer, serverRequests, SLOW } from './helpers';
 
 import './testHook';
 
@@ -20,7 +20,7 @@ async function openBench(page: Page, request: APIRequestContext, merchantsId = 1
   const userId = identity === 'agent' ? 7 : 90;
   const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity, userId, merchantsId } })).json()) as { token: string };
   await openWithStorage(page, { identity, authorizationLocal: token, locales: 'zh_HK' });
-  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
   await page.evaluate(() => window.__mivo!.open('/__e2e/shareBench'));
   await expect(page.getByTestId('share-bench-ready')).toBeAttached();
 }

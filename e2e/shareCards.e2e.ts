@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, planFailure, platform, resetServer, serverRequests, signedIn, stack } from './helpers';
+import { API, open, planFailure, platform, resetServer, serverRequests, signedIn, stack, SLOW } from './helpers';
 import { decodeQrPng } from './qr';
 
 import './testHook';
@@ -172,7 +172,7 @@ test('the download card composes with its QR image, downloads, saves to the gall
     'sc-target-wechat',
     'sc-target-whatsapp',
   ]);
-  await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', { timeout: 15000 });
+  await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', { timeout: SLOW });
   const qrText = async () => (await page.getByTestId('sc-qr-block').getByTestId('sc-qr').getAttribute('data-qr-text'))!;
   await expect.poll(qrText).toContain('isTUZ=true');
   const businessLink = await qrText();
@@ -187,7 +187,7 @@ test('the download card composes with its QR image, downloads, saves to the gall
     }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] });
   });
   await page.getByTestId('sc-target-wechat').click();
-  await expect(page.getByTestId('download-video')).toHaveCount(0, { timeout: 15000 });
+  await expect(page.getByTestId('download-video')).toHaveCount(0, { timeout: SLOW });
   const statuses = await page.evaluate(() => (window as unknown as { __statuses: string[] }).__statuses);
   expect(statuses).toEqual(['createVideo', 'downloadVideo', 'finishVideo']);
   const composed = await serverRequests(request, COMPOSE);
@@ -220,7 +220,7 @@ test('the download card composes with its QR image, downloads, saves to the gall
   await page.getByTestId('sc-frame-download').click();
   await expect(page.getByTestId('sc-share-panel')).toBeVisible();
   await page.getByTestId('sc-save-album').click();
-  await expect(page.getByText('已保存至相冊')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('已保存至相冊')).toBeVisible({ timeout: SLOW });
   const again = await serverRequests(request, COMPOSE);
   expect(again).toHaveLength(2);
   expect(decodeQrPng((again[1].body as { base64QrCode: string }).base64QrCode)).toBe(shopLink);
@@ -231,7 +231,7 @@ test('a failed composition offers the retry; the QR switch off sends no image', 
   const { videos } = await samples(request);
   await asEmployee(page, request);
   await open(page, '/shareSet', { shareType: '短视频下载', info: JSON.stringify(videos[2]) });
-  await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', { timeout: 15000 });
+  await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', { timeout: SLOW });
   await page.getByTestId('sc-settings').click();
   await page.getByTestId('sc-qrCode-switch').locator('[role=switch]').click();
   await expect(page.getByTestId('sc-hint')).toHaveText('');
@@ -251,7 +251,7 @@ test('a saved download card composes again, and so does one the close icon put b
   const { videos } = await samples(request);
   await asEmployee(page, request);
   await open(page, '/shareSet', { shareType: '短视频下载', info: JSON.stringify(videos[1]) });
-  await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', { timeout: 15000 });
+  await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', { timeout: SLOW });
   const qrText = async () => (await page.getByTestId('sc-qr-block').getByTestId('sc-qr').getAttribute('data-qr-text'))!;
   await expect.poll(qrText).toContain('isTUZ=true');
   const businessLink = await qrText();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
-import { open, openWithStorage, resetServer, serverRequests, visits } from './helpers';
+import { open, openWithStorage, resetServer, serverRequests, visits, SLOW } from './helpers';
 import './testHook';
 
 // Sign-in and onboarding against the stand-in server's demo accounts (README.md, "Demo accounts").
@@ -18,7 +18,7 @@ async function atLogin(page: Page, storage: Record<string, string>): Promise<voi
   await expect(splash.or(page.getByTestId('root-page')).first()).toBeVisible();
   // The real splash opens sign-in by itself on a start without a sign-in; the stand-in does not.
   if ((await splash.count()) === 0) await open(page, '/login', undefined, { clearStack: true });
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW });
 }
 
 async function tickAgreement(page: Page) {
@@ -169,7 +169,7 @@ for (const identity of ['employees', 'agent'] as const) {
     await expect(cards.first()).toHaveAttribute('aria-pressed', 'false');
     const security = await stored(page, 'loginSecurity');
     await select.getByTestId('enter-button').click();
-    await expect.poll(async () => (await visits(page)).some((v) => v.name === '/startPageImage'), { timeout: 8000 }).toBe(true);
+    await expect.poll(async () => (await visits(page)).some((v) => v.name === '/startPageImage'), { timeout: SLOW }).toBe(true);
     const start = (await visits(page)).find((v) => v.name === '/startPageImage')!;
     const merchantsId = identity === 'agent' ? 2 : 3;
     expect(start.params).toMatchObject(identity === 'agent' ? { routerPage: '/home', from: 'router_1' } : { routerPage: '/', from: 'router_2' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, openWithStorage, resetServer, serverRequests } from './helpers';
+import { API, openWithStorage, resetServer, serverRequests, SLOW } from './helpers';
 
 import './testHook';
 
@@ -22,7 +22,7 @@ test('a first start stores "employees", asks for no sign-in and opens sign-in at
   const t0 = Date.now();
   await openWithStorage(page, {});
   await expect(page.getByTestId('launch-page')).toBeVisible();
-  await expect(signinPage(page, 'LoginPage')).toBeVisible({ timeout: 6000 });
+  await expect(signinPage(page, 'LoginPage')).toBeVisible({ timeout: SLOW });
   const elapsed = Date.now() - t0;
   expect(elapsed).toBeGreaterThanOrEqual(2900);
   expect(await stored(page, 'identity')).toBe('employees');
@@ -38,7 +38,7 @@ for (const [code, page_] of [
 ] as const) {
   test(`a stored security code ${code} opens ${page_}`, async ({ page, request }) => {
     await openWithStorage(page, { identity: 'employees', loginSecurity: code });
-    await expect(signinPage(page, page_)).toBeVisible({ timeout: 6000 });
+    await expect(signinPage(page, page_)).toBeVisible({ timeout: SLOW });
     expect((await page.evaluate(() => window.__mivo!.visits())).at(-1)?.params.routerState).toBe('true');
     const posts = await serverRequests(request, '/api/a4/employees/auth/security/info');
     expect(posts.map((r) => [r.method, r.body])).toEqual([['POST', { loginSecurity: code }]]);
@@ -54,7 +54,7 @@ for (const identity of ['employees', 'agent'] as const) {
   test(`a stored token of ${identity} reads the user and opens the tabs`, async ({ page, request }) => {
     const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity, userId: 7, merchantsId: 1 } })).json()) as { token: string };
     await openWithStorage(page, { identity, authorizationLocal: token });
-    await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
     await expect(page.getByTestId('launch-page')).toHaveCount(0);
     const all = (await serverRequests(request)).map((r) => r.path).filter((p) => !p.startsWith('/api/a4/open/getTuz'));
     const me = `/api/a4/${identity}/me`;

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { API, openWithStorage, resetServer } from './helpers';
+import { API, openWithStorage, resetServer, SLOW } from './helpers';
 
 const colours = () => {
   const s = getComputedStyle(document.documentElement);
@@ -24,6 +24,6 @@ test("the signed-in merchant's theme colour reaches the page", async ({ page, re
   await resetServer(request);
   const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 8, merchantsId: 2 } })).json()) as { token: string };
   await openWithStorage(page, { identity: 'employees', authorizationLocal: token });
-  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
   await expect.poll(() => page.evaluate(colours)).toMatchObject({ primary: '#FF3A3A', theme: '#FF3A3A' });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { APP } from '../playwright.config';
-import { expectPx, open, openWithStorage, platform, resetServer, serverRequests, stack, systemBack, visits } from './helpers';
+import { expectPx, open, openWithStorage, platform, resetServer, serverRequests, stack, systemBack, visits, SLOW } from './helpers';
 import './testHook';
 
 // The in-app web view and the plain page view on the stand-in server's sample content pages
@@ -22,7 +22,7 @@ async function start(page: Page, identity = 'employees') {
   await openWithStorage(page, LANG);
   await page.waitForFunction(() => typeof window.__mivo?.open === 'function');
   // The splash hands over by replacing the top page: open nothing before it has gone.
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW });
   await page.evaluate(
     ([token, id]) => Promise.all([window.__mivo!.StorageUtil.putString('authorizationLocal', token), window.__mivo!.StorageUtil.putString('identity', id)]),
     [TOKEN, identity] as const,
