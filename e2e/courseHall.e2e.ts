@@ -209,6 +209,24 @@ test('hall: the inner list pulls only at the outer end; a failed later page wait
   await expect(shownList(page)).toHaveAttribute('data-scroll', 'off');
 });
 
+test('hall: a classification without the key of its sub-classifications keeps the whole tree', async ({ page, request }) => {
+  await signedIn(page, request, CN);
+  const classify = [
+    { id: 7, courseClassifyName: '销售技巧', subClassifyList: [{ id: 71, courseClassifyName: '话术' }, { id: 72, courseClassifyName: '礼仪' }] },
+    { id: 8, courseClassifyName: '产品知识' },
+    { id: 9, courseClassifyName: '护理', subClassifyList: null },
+  ];
+  await planFailure(request, { path: '/api/cms/course/courseClassifyList', status: 200, body: JSON.stringify(classify) });
+  await openHall(page);
+  await expect(hall(page).getByTestId('course-tab')).toHaveText(['销售技巧', '产品知识', '护理']);
+  await expect(hall(page).getByTestId('chip').locator('visible=true')).toHaveText(['全部', '话术', '礼仪']);
+  await expect(shownRows(page)).toHaveCount(8);
+  await hall(page).getByTestId('course-tab').nth(1).click();
+  await expect(shownRows(page)).toHaveCount(2);
+  await expect(shownList(page).getByTestId('chip')).toHaveCount(0);
+  expect((await listBodies(request)).at(-1)).toBe('{"courseClassifyId":8,"pageNumber":1,"pageAppSize":15}');
+});
+
 test('hall: an empty classification answer shows no tabs and no filter', async ({ page, request }) => {
   await signedIn(page, request, CN, { identity: 'employees', userId: 90, merchantsId: 3 });
   await open(page, '/coursePage');

@@ -97,6 +97,21 @@ test('a merchant without a setting gets the eight defaults; one with nothing ena
   await expect(page.getByTestId('share-video-head')).toBeVisible();
 });
 
+// A merchant without any setting is answered "[]" (merchant 3) or, by some servers, an empty body.
+for (const [name, merchantsId, body] of [
+  ['"[]"', 3, null],
+  ['an empty body', 1, ''],
+] as const) {
+  test(`settings answered with ${name}: the sheet offers the eight defaults`, async ({ page, request }) => {
+    await openBench(page, request, merchantsId);
+    if (body !== null) await planFailure(request, { path: '/api/a4/setting/appContentShareSetting/getSetting', status: 200, body });
+    await startShare(page, 'article');
+    await expect.poll(() => targets(page)).toEqual(['wechat', 'wechat_pyq', 'wechat_qy', 'whatsapp', 'faceBook', 'weibo', 'copyUrl', 'shareMore']);
+    await expect(page.getByTestId('share-settings')).toBeVisible();
+    expect(await serverRequests(request, '/api/a4/setting/appContentShareSetting/getSetting')).toHaveLength(1);
+  });
+}
+
 test('short links: two failures take three tries 200 ms apart, three give the long link', async ({ page, request }) => {
   await openBench(page, request);
   await planFailure(request, { path: SHORT, times: 2 });

@@ -232,6 +232,23 @@ test.describe('analysis tab', () => {
     await expect.poll(async () => (await lastVisit(page))?.params).toEqual({ customerName: '王小明', customerId: 'vd-one' });
   });
 
+  test('tag groups without their traditional or English lists are shown with their own tags', async ({ page, request }) => {
+    await signedIn(page, request);
+    const records = [
+      { tagLabel: 'xingqupianhao', tags: ['美白', '抗衰老'] },
+      { tagLabel: 'xiaofeinengli', tags: ['高'], tagsHk: ['高'] },
+      { tagLabel: 'laiyuanqudao', tags: [], tagsEn: [] },
+    ];
+    await planFailure(request, { path: '/api/dm/user/analysis/tag', status: 200, body: JSON.stringify({ records }) });
+    await openDetail(page, 'dataCenter', { distinctId: 'vd-one', nickname: '王小明' });
+    await expect(page.getByTestId('ai-expand')).toBeVisible();
+    await page.getByTestId('ai-expand').click();
+    await expect(page.getByTestId('sign-title')).toHaveText(['興趣偏好', '消費能力', '來源渠道']);
+    await expect(page.getByTestId('sign-chip')).toHaveText(['美白', '抗衰老', '高']);
+    await expect(page.getByTestId('sign-none')).toHaveCount(1);
+    await expect(page.getByTestId('ai-failed')).toHaveCount(0);
+  });
+
   test('a visitor without labels has no own-labels block; a failed tag request offers a retry', async ({ page, request }) => {
     await signedIn(page, request);
     await planFailure(request, { path: '/api/dm/user/analysis/tag', code: '100500' });

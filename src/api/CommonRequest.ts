@@ -1,4 +1,4 @@
-import { asList, asMap, blobBytes, sharedClient, type ApiClient } from './client';
+import { asList, asMap, blobBytes, isEmptyListAnswer, sharedClient, type ApiClient } from './client';
 import { postForBytes } from './plainClient';
 import { StorageUtil } from '../services/StorageUtil';
 import { debugLog } from '../services/debugLog';
@@ -77,9 +77,14 @@ export class CommonRequest {
     return String(answer['url']).replace(/^http:\/\//, 'https://');
   }
 
-  /** The share targets of the first setting of that kind, or nothing. */
+  /**
+   * The share targets of the first setting of that kind, or nothing. A merchant without any
+   * setting is answered "[]" or with an empty body, which the client hands over undecoded: that
+   * is an empty list of settings, so the callers offer their default targets.
+   */
   async getSettingShareData(kind: number): Promise<ShareTargets | undefined> {
-    const list = asList(await this.httpUtil.get('/api/a4/setting/appContentShareSetting/getSetting'), 'getSettingShareData');
+    const answer = await this.httpUtil.get('/api/a4/setting/appContentShareSetting/getSetting');
+    const list = isEmptyListAnswer(answer) ? [] : asList(answer, 'getSettingShareData');
     for (const item of list) {
       const s = SettingShare.fromJson(item);
       if (s.settingType === kind) {

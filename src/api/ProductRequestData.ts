@@ -1,5 +1,5 @@
 import { asList, asMap, sharedClient, type ApiClient } from './client';
-import { LOADING_ROW, recordsOf } from './contentMarks';
+import { markSubCategories, recordsOf } from './contentMarks';
 import { digitsId, pathSeg } from './path';
 import type { Body } from './UserRequestData';
 import { ProductListItemChild } from '../models/product';
@@ -22,16 +22,14 @@ export class ProductRequestData {
   async getHotProduct(body: Body) {
     return asList(await this.httpUtil.post('/api/recommended/hot/product', body), 'getHotProduct').map((p) => ProductListItemChild.fromJson(p));
   }
-  /** Categories, each marked with its page state before it is read. */
+  /** Categories, each marked with its page state before it is read; one without sub-categories reads without them. */
   async getClassify(merchantId: string | number) {
     const res = await this.httpUtil.get(`/api/b2c/open/merchant/product/classify/${pathSeg(merchantId)}`);
     if (String(res) === '[]') return { res, productList: [] };
     const productList = asList(res, 'getClassify').map((item) => {
       const cat = asMap(item, 'category');
       Object.assign(cat, { activeIdx: 0, showAllTab: false });
-      const subs = cat['classifies'];
-      if (!Array.isArray(subs)) throw new TypeError('category without "classifies"');
-      for (const s of subs) Object.assign(asMap(s, 'sub-category'), { child: [{ ...LOADING_ROW }], pageNumber: 1, pageAppSize: 10, loadState: 'more' });
+      markSubCategories(cat['classifies'], 10);
       return ProductListItem.fromJson(cat);
     });
     return { res, productList };

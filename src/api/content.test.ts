@@ -4,6 +4,7 @@ import { ScienceRequestData } from './ScienceRequestData';
 import { CourseRequest } from './CourseRequest';
 import { ShortVideoRequestData } from './ShortVideoRequestData';
 import { PosterRequestData } from './PosterRequestData';
+import { ProductRequestData } from './ProductRequestData';
 import { RawAnswer } from './HttpUtil';
 import type { VideoUserState } from './videoState';
 import { RecordTypeError } from '../models/codec';
@@ -77,9 +78,6 @@ describe('ScienceRequestData', () => {
     await expect(new ScienceRequestData(new FakeClient(a)).scienceClassifyList()).resolves.toMatchObject({ sciences: [] });
   });
 
-  it('a category without sub-categories fails', async () => {
-    await expect(new ScienceRequestData(new FakeClient([{ id: 1 }])).scienceClassifyList()).rejects.toThrow(TypeError);
-  });
 
   it('the whole search with every count 0: empty lists, user state untouched', async () => {
     const u = userState();
@@ -205,5 +203,28 @@ describe('PosterRequestData', () => {
       expect(got.posterInfo[0]).toBeInstanceOf(PosterData);
       expect(got.posterInfo[0]).toMatchObject({ activeIdx: 0, subClassifyList: [{ pageAppSize: 12 }] });
     }
+  });
+});
+
+// Each category tree: its readers, the key of its sub-category list and the records read.
+const trees: [string, string, (answer: unknown) => Promise<{ subs?: unknown[] | null }[]>][] = [
+  ['articles', 'subClassifyList', async (a) => (await new ScienceRequestData(new FakeClient(a as never)).scienceClassifyList()).sciences.map((c) => ({ subs: c.subClassifyList }))],
+  ['courses', 'subClassifyList', async (a) => (await new CourseRequest(new FakeClient(a as never)).getCourseClassifyList()).courResult.map((c) => ({ subs: c.subClassifyList }))],
+  ['posters', 'subClassifyList', async (a) => (await new PosterRequestData(new FakeClient(a as never)).getPosterClassifyList()).posterInfo.map((c) => ({ subs: c.subClassifyList }))],
+  ['products', 'classifies', async (a) => (await new ProductRequestData(new FakeClient(a as never)).getClassify(3)).productList.map((c) => ({ subs: c.classifies }))],
+];
+
+describe.each(trees)('%s categories', (_n, key, read) => {
+  it('one category without sub-categories keeps the others: it reads without them, the others are marked', async () => {
+    const answer = [{ id: 1, [key]: [{ id: 11 }] }, { id: 2 }, { id: 3, [key]: null }];
+    const got = await read(answer);
+    expect(got.map((c) => c.subs?.length ?? null)).toEqual([1, null, null]);
+    expect(got[0].subs?.[0]).toMatchObject({ id: 11, pageNumber: 1, loadState: 'more' });
+    expect(answer[1]).toMatchObject({ id: 2, activeIdx: 0, showAllTab: false });
+    expect(answer[1]).not.toHaveProperty(key);
+  });
+
+  it('a sub-category list of the wrong type fails the read at that category', async () => {
+    await expect(read([{ id: 1, [key]: [] }, { id: 2, [key]: {} }])).rejects.toThrow(RecordTypeError);
   });
 });

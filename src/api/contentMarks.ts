@@ -6,6 +6,8 @@ export const LOADING_ROW = { loading: '##loading##' } as const;
 /**
  * Writes the page state into every top category of a decoded category answer (and into each
  * entry of its `subKey` list) before the records are read; the answer itself carries the marks.
+ * A category without the list is read without sub-categories (the pages show it with their own
+ * entries only); a list of the wrong type fails when the record reads it.
  */
 export function markCategories(
   answer: unknown,
@@ -16,13 +18,15 @@ export function markCategories(
   return asList(answer, 'categories').map((item) => {
     const cat = asMap(item, 'category');
     Object.assign(cat, top);
-    const subs = cat[subKey];
-    if (!Array.isArray(subs)) throw new TypeError(`category without "${subKey}"`);
-    for (const s of subs) {
-      Object.assign(asMap(s, 'sub-category'), { child: [{ ...LOADING_ROW }], pageNumber: 1, pageAppSize, loadState: 'more' });
-    }
+    markSubCategories(cat[subKey], pageAppSize);
     return cat;
   });
+}
+
+/** Gives each entry of a sub-category list its first page state; anything but a list is left as it is. */
+export function markSubCategories(subs: unknown, pageAppSize: number): void {
+  if (!Array.isArray(subs)) return;
+  for (const s of subs) Object.assign(asMap(s, 'sub-category'), { child: [{ ...LOADING_ROW }], pageNumber: 1, pageAppSize, loadState: 'more' });
 }
 
 /** The items of a page answer's "records" (which must be there). */

@@ -71,7 +71,6 @@ describe('ProductRequestData', () => {
     expect(areaAnswer).toEqual([{ id: 1, areaName: '港島', child: [], pageNumber: 1, pageAppSize: 15, loadState: 'more' }]);
     expect(areas.storeList[0]).toBeInstanceOf(StoreListItem);
     expect(areas.storeList[0]).toMatchObject({ id: 1, areaName: '港島', child: [], pageNumber: 1, pageAppSize: 15, loadState: 'more' });
-    await expect(new ProductRequestData(new FakeClient([{ id: 1 }])).getClassify(3)).rejects.toThrow(TypeError);
   });
 
   it.each<[string, (r: P) => Promise<unknown>, unknown]>([
@@ -167,7 +166,18 @@ describe('CommonRequest', () => {
     expect(fake.last).toEqual({ verb: 'GET', path: '/api/a4/setting/appContentShareSetting/getSetting' });
   });
 
+  // A merchant without settings: the client hands "[]" and an empty body over undecoded.
+  it.each<[string, unknown]>([
+    ['"[]"', raw('[]')],
+    ['an empty body', raw('')],
+    ['an empty list', []],
+    ['a list without that kind', [{ settingType: 1, settings: [t('微信')] }]],
+  ])('getSettingShareData of a kind the answer %s has no setting for gives nothing', async (_n, answer) => {
+    await expect(new CommonRequest(new FakeClient(answer as Record<string, unknown>)).getSettingShareData(0)).resolves.toBeUndefined();
+  });
+
   it.each([
+    ['the answer is an object', {}, TypeError],
     ['a setting read before the match has a wrong type', [{ settingType: '0' }], RecordTypeError],
     ['the matching setting has no targets', [{ settingType: 0 }], TypeError],
   ])('getSettingShareData fails when %s', async (_n, answer, error) => {

@@ -33,7 +33,8 @@ describe('customer records', () => {
     [CustomerModel, { labelContents: 'a' }, 'CustomerModel.labelContents'],
     [CustomerModel, { userContactList: [phones[0], ['x']] }, 'CustomerModel.userContactList[1]'],
     [CustomerOtherData, { labelIds: {} }, 'CustomerOtherData.labelIds'],
-    [VisitorTag, { tags: [], tagsHk: [] }, 'VisitorTag.tagsEn'],
+    [VisitorTag, { tags: [], tagsHk: [], tagsEn: 'a' }, 'VisitorTag.tagsEn'],
+    [VisitorTag, { tagsHk: [], tagsEn: [] }, 'VisitorTag.tags'],
     [VisitorTag, { tags: null, tagsHk: [], tagsEn: [] }, 'VisitorTag.tags'],
     [VisitorTag, { tags: 'a', tagsHk: [], tagsEn: [] }, 'VisitorTag.tags'],
   ])('%o fails the read of %j at %s', (cls, bad, path) => expectReadFails(() => readWith(cls, bad), path));
@@ -56,6 +57,10 @@ describe('customer records', () => {
   it('reads and writes a visitor tag group with empty lists', () => {
     const full = { tagLabel: 'x', tags: [], tagsHk: [], tagsEn: [] };
     expect(roundTrip(VisitorTag, full).toJson()).toEqual(full);
+  });
+
+  it('reads a visitor tag group without its traditional and English lists, writing them as null', () => {
+    expect(VisitorTag.fromJson({ tagLabel: 'x', tags: ['美白'] }).toJsonText()).toBe('{"tagLabel":"x","tags":["美白"],"tagsHk":null,"tagsEn":null}');
   });
 
   it.each([

@@ -92,10 +92,14 @@ export class CustomerOtherData extends record({
   userContactList: F.recs(MobileList),
 }) {}
 
-/** One group of a visitor's interest tags; a group without any of its three lists is not read. */
+/**
+ * One group of a visitor's interest tags. The simplified list is the group itself (the chips are
+ * its words), so a group without it is not read; a missing traditional or English list only
+ * means the chips count by the simplified one.
+ */
 export class VisitorTag extends record({
   tagLabel: F.text,
   tags: required(F.list),
-  tagsHk: required(F.list),
-  tagsEn: required(F.list),
+  tagsHk: F.list,
+  tagsEn: F.list,
 }) {}
