@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, systemBack } from './helpers';
 
 import './testHook';
@@ -434,4 +434,96 @@ test.describe('share advice', () => {
     await advise.getByTestId('advice-details').click();
     await expect(page.getByTestId('analysis-sheet').getByTestId('blank-row')).toHaveCount(7);
   });
+});
+
+test.describe('end rows of the paged lists', () => {
+  /** Scrolls a virtual list so that its end row is drawn just below the view, where it asks for nothing yet. */
+  async function endRowBelowView(list: Locator) {
+    const end = list.getByTestId('list-end');
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
+        return end.count();
+      })
+      .toBe(1);
+    return end;
+  }
+
+  // Between pages the end row reads "pull up to load more", except where the spinner stands for
+  // the pages still to come: the tips, visitor management, and the visit records until a pull.
+  const rows: [string, 'text' | 'spinner', (page: Page, request: APIRequestContext) => Promise<Locator>][] = [
+    [
+      'visit records',
+      'spinner',
+      async (page) => {
+        await open(page, '/visitorRecords');
+        await expect(page.getByTestId('record-card').first()).toBeVisible();
+        return endRowBelowView(page.getByTestId('records-list'));
+      },
+    ],
+    [
+      'visit records after a pull',
+      'text',
+      async (page, request) => {
+        await open(page, '/visitorRecords');
+        await expect(page.getByTestId('record-card').first()).toBeVisible();
+        await pullDown(page);
+        await expect.poll(() => count(request, '/api/dm/sharer/browse/list')).toBe(2);
+        return endRowBelowView(page.getByTestId('records-list'));
+      },
+    ],
+    [
+      'tips',
+      'spinner',
+      async (page) => {
+        await open(page, '/TipsListPage', { tipsNum: '13' });
+        await expect(page.getByTestId('visitor-card').first()).toBeVisible();
+        return endRowBelowView(page.getByTestId('tips-list'));
+      },
+    ],
+    [
+      'visitor management',
+      'spinner',
+      async (page) => {
+        await open(page, '/visitorManage');
+        await expect(page.getByTestId('visitor-card').first()).toBeVisible();
+        return endRowBelowView(page.getByTestId('manage-list-1'));
+      },
+    ],
+    [
+      'visit history tab',
+      'text',
+      async (page) => {
+        await open(page, '/visitorDetail', { from: 'dataCenter', info: JSON.stringify({ distinctId: 'vd-one' }) });
+        await page.getByTestId('vd-tab-fangwenjilu').click();
+        await expect(page.getByTestId('vh-record').first()).toBeVisible();
+        return endRowBelowView(page.getByTestId('vh-list'));
+      },
+    ],
+    [
+      'visitor orders tab',
+      'text',
+      async (page) => {
+        await open(page, '/visitorDetail', { from: 'myCustomer', info: JSON.stringify({ id: 101 }) });
+        await page.getByTestId('obo-close').click();
+        await page.getByTestId('vd-tab-dingdanjilu').click();
+        await expect(page.getByTestId('vo-order')).toHaveCount(5);
+        return page.getByTestId('visitor-orders').getByTestId('list-end');
+      },
+    ],
+  ];
+  for (const [name, shows, reach] of rows) {
+    test(`${name}: a full page ends in ${shows === 'text' ? 'the "pull up" text' : 'the spinner'}`, async ({ page, request }) => {
+      await signedIn(page, request, { __e2e_standInHome: '1' });
+      const end = await reach(page, request);
+      await expect(end).toHaveAttribute('data-state', 'more');
+      if (shows === 'text') {
+        await expect(end).toHaveText('上拉加載');
+        await expect(end.locator('.ui-spinner')).toHaveCount(0);
+      } else {
+        await expect(end).toHaveText('');
+        await expect(end.locator('.ui-spinner')).toHaveCount(1);
+      }
+    });
+  }
 });

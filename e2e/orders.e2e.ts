@@ -59,6 +59,41 @@ test.describe('order list', () => {
     ]);
   });
 
+  // The list ends after page "pageCount", and on an empty page whatever the count says; a short
+  // page before the count goes on.
+  for (const [orders, pageCount, asked] of [
+    [30, null, [1, 2, 3]],
+    [15, 3, [1, 2, 3]],
+    [10, 5, [1, 2]],
+  ] as const) {
+    test(`${orders} orders${pageCount ? ` answered as ${pageCount} pages` : ''}: asks pages ${asked.join(', ')} and no more`, async ({ page, request }) => {
+      await request.post(`${API}/__dev/orders`, { data: { count: orders } });
+      if (pageCount) {
+        await page.route(`**${LIST}`, async (route) => {
+          const res = await route.fetch();
+          await route.fulfill({ response: res, json: { ...((await res.json()) as object), pageCount } });
+        });
+      }
+      await signedIn(page, request, CN);
+      await open(page, '/myorder');
+      await expect(page.getByTestId('order-card').first()).toBeVisible();
+      const scroll = page.getByTestId('order-scroll');
+      const footer = page.getByTestId('order-footer');
+      await expect
+        .poll(() =>
+          scroll.evaluate((el) => {
+            el.scrollTo(0, el.scrollHeight);
+            return el.querySelector('[data-testid="order-footer"]')?.getAttribute('data-state') ?? null;
+          }),
+        )
+        .toBe('nomore');
+      await expect(footer).toHaveText('没有更多了');
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+      expect((await serverRequests(request, LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual(asked);
+    });
+  }
+
   test('draws each state: tag, amount row and warning row', async ({ page, request }) => {
     await signedIn(page, request, CN);
     await open(page, '/myorder');

@@ -204,6 +204,24 @@ test('detail: the placeholder asks for one page, a tap on it says the content is
   expect(await serverRequests(request, LIST)).toHaveLength(1);
 });
 
+// The latest tab holds 25 posters: from the placeholder, page 2 is full, page 3 holds one poster
+// and page 4 none.
+for (const [pageNumber, shown, placeholder, title] of [
+  ['2', 14, 1, '煥顏海報 13'],
+  ['3', 2, 0, '煥顏海報 25'],
+  ['4', 1, 0, '一'],
+] as const) {
+  test(`detail: from the placeholder, page ${pageNumber} of 12 ${placeholder ? 'keeps' : 'takes away'} the placeholder`, async ({ page, request }) => {
+    await signedIn(page, request, HK, merchant(2));
+    const posterInfo = JSON.stringify([{ id: 5101, title: '一', titleHk: '一', posterImg: '' }, { loading: '##loading##' }]);
+    await open(page, '/posterDetail', { posterInfo, index: '1', classifyId: '-1', pageNumber, pageAppSize: '12', loadState: 'more', searchText: '' });
+    await expect(page.getByTestId('poster-carousel')).toHaveAttribute('data-count', String(shown));
+    await expect(page.getByTestId('poster-placeholder')).toHaveCount(placeholder);
+    await expect(appBarTitle(page)).toHaveText(title);
+    expect(await bodies(request)).toEqual([`{"pageNumber":${pageNumber},"pageAppSize":12}`]);
+  });
+}
+
 test('detail: a tap on a target over the placeholder shows "内容加载中"', async ({ page, request }) => {
   await signedIn(page, request, HK, merchant(3));
   await planFailure(request, { path: LIST, code: null, status: 500, times: 1 });

@@ -61,6 +61,8 @@ export function TipsListPage({ tipsNum, date }: TipsListPageProps) {
               </div>
             }
             list={list}
+            // The list shows no "pull up" text: its spinner stands for the pages still to come.
+            endSpinner
             testId="tips-list"
             estimateSize={120}
             bottomSpace={70}

@@ -42,6 +42,8 @@ function ManageTabList({ tab, keyword, sort, active, onPull }: TabListProps) {
     <VirtualList
       list={list}
       active={active}
+      // While the tab has more pages its end row spins; it has no "pull up" text.
+      endSpinner
       testId={`manage-list-${tab}`}
       estimateSize={120}
       onPull={onPull}

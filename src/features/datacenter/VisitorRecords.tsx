@@ -42,8 +42,15 @@ export interface VisitRecordsListProps {
 export function VisitRecordsList({ fetchPage, onPull, refreshRef }: VisitRecordsListProps) {
   const { t } = useTranslation();
   const list = usePagedList<CustomerModel>({ fetchPage, pageSize: 10, onError: (e) => debugLog('getBrowseList', e) });
+  // Until the first pull or date choice the spinner also stands for the pages still to come; from
+  // then on the end row reads "pull up to load more" until the last page.
+  const [restarted, setRestarted] = useState(false);
   useEffect(() => {
-    if (refreshRef) refreshRef.current = list.refresh;
+    if (refreshRef)
+      refreshRef.current = () => {
+        setRestarted(true);
+        return list.refresh();
+      };
   });
   const blank = list.firstPageState === 1 && list.items.length === 0 ? <BlankPage text={t('dataCenter.zanwuxiangguangshuju')} /> : undefined;
   return (
@@ -52,7 +59,9 @@ export function VisitRecordsList({ fetchPage, onPull, refreshRef }: VisitRecords
       testId="records-list"
       estimateSize={132}
       blank={blank}
+      endSpinner={!restarted}
       onPull={() => {
+        setRestarted(true);
         void list.refresh();
         onPull?.();
       }}

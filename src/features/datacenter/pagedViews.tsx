@@ -5,10 +5,13 @@ import { useTranslation } from 'react-i18next';
 import type { PagedList } from '@/ui/paging/usePagedList';
 
 /**
- * The end row of a data-center list: the failure row (a tap asks again) after a failed page, the
- * spinner while more may come, "no more" after the last page.
+ * The end row of a data-center list: the failure row (a tap asks again) after a failed page, "no
+ * more" after the last page; while the list may grow, the small spinner during a page request (and
+ * before page 1 has come), the text of "common.shanglajiazai" between pages.
+ *
+ * `spinner` overrides that choice for lists whose spinner also stands for the pages still to come.
  */
-export function ListEnd({ list }: { list: Pick<PagedList<unknown>, 'failed' | 'loadState' | 'retry'> }) {
+export function ListEnd({ list, spinner }: { list: Pick<PagedList<unknown>, 'failed' | 'loadState' | 'firstPageState' | 'retry'>; spinner?: boolean }) {
   const { t } = useTranslation();
   if (list.failed) {
     return (
@@ -24,9 +27,10 @@ export function ListEnd({ list }: { list: Pick<PagedList<unknown>, 'failed' | 'l
       </div>
     );
   }
+  const spins = spinner ?? (list.loadState === 'load' || list.firstPageState === -1);
   return (
     <div className="dc-list-end" data-testid="list-end" data-state={list.loadState}>
-      <span className="ui-spinner ui-spinner-small" />
+      {spins ? <span className="ui-spinner ui-spinner-small" /> : t('common.shanglajiazai')}
     </div>
   );
 }
@@ -47,13 +51,15 @@ export interface VirtualListProps<T> {
   bottomSpace?: number;
   /** Scrolls with the rows, above the first one (a banner). */
   header?: ReactNode;
+  /** Handed to the end row (`ListEnd`). */
+  endSpinner?: boolean;
 }
 
 /**
  * A pull-to-refresh list that draws only the rows in view, with the end row as its last entry.
  * The pull's indicator ends at once; the rows are replaced when page 1 answers.
  */
-export function VirtualList<T>({ list, renderItem, itemKey, estimateSize, active = true, blank, onPull, testId, bottomSpace = 0, header }: VirtualListProps<T>) {
+export function VirtualList<T>({ list, renderItem, itemKey, estimateSize, active = true, blank, onPull, testId, bottomSpace = 0, header, endSpinner }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // The rows start below the header: their offsets count from the scroll area's top.
   const rowsRef = useRef<HTMLDivElement | null>(null);
@@ -105,7 +111,7 @@ export function VirtualList<T>({ list, renderItem, itemKey, estimateSize, active
             <div ref={rowsRef} style={{ height: virtualizer.getTotalSize() + bottomSpace, position: 'relative' }}>
               {rows.map((row) => (
                 <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="dc-virtual-row" style={{ transform: `translateY(${row.start - margin}px)` }}>
-                  {row.index < list.items.length ? renderItem(list.items[row.index], row.index) : <ListEnd list={list} />}
+                  {row.index < list.items.length ? renderItem(list.items[row.index], row.index) : <ListEnd list={list} spinner={endSpinner} />}
                 </div>
               ))}
             </div>

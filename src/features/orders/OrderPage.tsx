@@ -85,7 +85,9 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
       const answer = await request.getOrderList(listBody(pageNumber, pageAppSize, type, employeesId));
       // Without a page count the answer cannot say where the list ends.
       if (answer.pageCount == null) throw new Error('order list answer without pageCount');
-      return answer.records ?? [];
+      const items = answer.records ?? [];
+      // The list ends after page "pageCount", and on an empty page whatever the count says.
+      return { items, last: pageNumber >= answer.pageCount || items.length === 0 };
     },
     [request, type, employeesId],
   );
