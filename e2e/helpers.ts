@@ -109,3 +109,17 @@ export const shareArticle = (page: Page) =>
 /** The WhatsApp addresses the URL launcher opened so far. */
 export const whatsappOpened = async (page: Page) =>
   ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? []).filter((c) => c.method === 'openUrl' && c.url.startsWith('whatsapp:')).map((c) => c.url);
+
+/**
+ * After a start without a sign-in, waits for the sign-in page: the real splash opens it by itself,
+ * the harness's stand-in root page does not, so that one is left for it. A slow start may be past
+ * its splash, on sign-in already, by the time the page is first looked at.
+ */
+export async function toLogin(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof window.__mivo?.open === 'function', undefined, { timeout: SLOW });
+  const splash = page.getByTestId('launch-page');
+  const login = page.getByTestId('login-page');
+  await expect(splash.or(page.getByTestId('root-page')).or(login).first()).toBeVisible({ timeout: SLOW });
+  if ((await splash.count()) === 0 && (await login.count()) === 0) await open(page, '/login', undefined, { clearStack: true });
+  await expect(login).toBeVisible({ timeout: SLOW });
+}

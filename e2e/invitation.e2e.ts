@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { open, openWithStorage, planFailure, platform, resetServer, serverRequests, signedIn, stack, systemBack, visits, SLOW } from './helpers';
+import { open, openWithStorage, planFailure, platform, resetServer, serverRequests, signedIn, stack, systemBack, visits, SLOW, toLogin } from './helpers';
 import './testHook';
 
 // Joining a merchant by invitation code or QR code, the invitation details, the dual-identity
@@ -31,11 +31,7 @@ const scannerCalls = (page: Page) => platform<ScannerCall[]>(page, 'qrScanner.ca
 /** Signs in by SMS code under the identity and waits for the onboarding page that follows. */
 async function signIn(page: Page, identity: 'agent' | 'employees', mobile: string): Promise<void> {
   await openWithStorage(page, { ...LANG, identity });
-  await page.waitForFunction(() => typeof window.__mivo?.open === 'function');
-  const splash = page.getByTestId('launch-page');
-  await expect(splash.or(page.getByTestId('root-page')).first()).toBeVisible();
-  if ((await splash.count()) === 0) await open(page, '/login', undefined, { clearStack: true });
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW });
+  await toLogin(page);
   await page.getByTestId('phone').fill(mobile);
   await page.getByTestId('countdown').click();
   await expect(page.getByTestId('countdown')).toHaveText('60s');

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
-import { open, openWithStorage, resetServer, serverRequests, visits, SLOW } from './helpers';
+import { open, openWithStorage, resetServer, serverRequests, visits, SLOW, toLogin } from './helpers';
 import './testHook';
 
 // Sign-in and onboarding against the stand-in server's demo accounts (README.md, "Demo accounts").
@@ -13,12 +13,7 @@ const bottomToast = (page: Page, text: string) => page.getByTestId('bottom-toast
 /** Starts the app with the given storage and reaches the sign-in page. */
 async function atLogin(page: Page, storage: Record<string, string>): Promise<void> {
   await openWithStorage(page, { ...LANG, ...storage });
-  await page.waitForFunction(() => typeof window.__mivo?.open === 'function');
-  const splash = page.getByTestId('launch-page');
-  await expect(splash.or(page.getByTestId('root-page')).first()).toBeVisible();
-  // The real splash opens sign-in by itself on a start without a sign-in; the stand-in does not.
-  if ((await splash.count()) === 0) await open(page, '/login', undefined, { clearStack: true });
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW });
+  await toLogin(page);
 }
 
 async function tickAgreement(page: Page) {
