@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, openWithStorage, planFailure, resetServer, serverRequests, stack, SLOW } from './helpers';
+import { API, open, openWithStorage, planFailure, resetServer, serverRequests, stack, SLOW, noteWhen, notedAt } from './helpers';
 
 import './testHook';
 
@@ -152,11 +152,13 @@ test.describe('edit mode', () => {
     await form(page).getByTestId('cf-company-input').click();
     await expect(form(page).getByTestId('cf-name')).toHaveAttribute('data-error', 'false');
 
+    await noteWhen(page, { toast: { testId: 'loading-overlay', text: '修改成功' }, closed: { testId: 'add-customer', gone: true } });
     await form(page).getByTestId('cf-submit').click();
     await expect(page.getByTestId('loading-overlay')).toContainText('修改成功');
-    const shownAt = Date.now();
     expect(await resultOf(page, id)).toEqual({ eidt: 'true' });
-    expect(Date.now() - shownAt).toBeGreaterThan(600);
+    await expect(page.getByTestId('add-customer')).toHaveCount(0);
+    const seen = await notedAt(page);
+    expect(seen.closed - seen.toast).toBeGreaterThan(600);
     expect(await bodies(request, '/api/a4/employees/customer/update/101')).toEqual([
       '{"name":"王小明","userContactList":[{"contactMobileArea":"852","contactMobile":"61234567"}],"gender":1,"customerCompany":"美麗國際醫療集團","labelIds":[1,11,12],"nickname":"王小明"}',
     ]);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, openWithStorage, planFailure, resetServer, serverRequests, systemBack, SLOW } from './helpers';
+import { API, open, openWithStorage, planFailure, resetServer, serverRequests, systemBack, SLOW, noteWhen, notedAt } from './helpers';
 
 import './testHook';
 
@@ -171,11 +171,12 @@ test.describe('tag detail and management', () => {
     // The service answers an empty result both ways: each script keeps the name as typed.
     await planFailure(request, { path: TRANSLATE, status: 200, body: '{"result":""}', times: 2 });
     await detail(page).getByTestId('tag-name-input').fill(' 护肤 ');
+    await noteWhen(page, { toast: { testId: 'loading-overlay', text: '创建成功' }, closed: { testId: 'tag-add', gone: true } });
     await detail(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('loading-overlay')).toContainText('创建成功');
-    const shownAt = Date.now();
     await expect(page.getByTestId('tag-add')).toHaveCount(0);
-    expect(Date.now() - shownAt).toBeGreaterThan(700);
+    const seen = await notedAt(page);
+    expect(seen.closed - seen.toast).toBeGreaterThan(700);
     await expect(manage(page).getByTestId('tag-manage-name').last()).toHaveText('护肤');
     expect(await bodies(request, CREATE)).toEqual(['{"contextSimple":"护肤","contextComplex":"护肤","sourceType":1}']);
     expect(await serverRequests(request, LIST)).toHaveLength(2);

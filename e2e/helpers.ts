@@ -123,3 +123,28 @@ export async function toLogin(page: Page): Promise<void> {
   if ((await splash.count()) === 0 && (await login.count()) === 0) await open(page, '/login', undefined, { clearStack: true });
   await expect(login).toBeVisible({ timeout: SLOW });
 }
+
+/**
+ * Starts noting, in the page's own clock, when each element (by test id, with the text if given)
+ * first shows, or with `gone` when none is left. A gap between two things the app does is measured
+ * there, not by the test's clock, which sees them only when it looks: late on a busy machine.
+ */
+export async function noteWhen(page: Page, marks: Record<string, { testId: string; text?: string; gone?: boolean }>): Promise<void> {
+  await page.evaluate((m) => {
+    const w = window as unknown as { __notedAt: Record<string, number> };
+    w.__notedAt = {};
+    const look = () => {
+      for (const [name, { testId, text, gone }] of Object.entries(m)) {
+        if (w.__notedAt[name] !== undefined) continue;
+        const els = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`));
+        const shown = els.some((el) => text === undefined || (el.textContent ?? '').includes(text));
+        if (shown !== !!gone) w.__notedAt[name] = performance.now();
+      }
+    };
+    new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+    look();
+  }, marks);
+}
+
+/** The times noted by `noteWhen` (milliseconds of the page's clock). */
+export const notedAt = (page: Page) => page.evaluate(() => (window as unknown as { __notedAt: Record<string, number> }).__notedAt);

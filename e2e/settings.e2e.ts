@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, SLOW } from './helpers';
+import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, SLOW, noteWhen, notedAt } from './helpers';
 import './testHook';
 
 // The settings pages against the stand-in server's settings accounts (devserver/README.md, "Settings"):
@@ -166,14 +166,15 @@ test.describe('password change', () => {
 
       await form.getByTestId('code').fill('123456');
       await form.getByTestId('confirm-password').fill(' pass 1 ');
+      await noteWhen(page, { toast: { testId: 'overlay-toast', text: '修改成功' }, login: { testId: 'login-page' } });
       await form.getByTestId('submit').click();
       await expect(page.getByTestId('overlay-toast')).toHaveText('修改成功');
       // The sign-in keys are gone at once, sign-in opens a second later.
       expect(await storedKeys(page, SIGN_IN_KEYS)).toEqual(['', '', '']);
       expect(await stored(page, 'mobileNumber')).toBe('61950067');
-      const at = Date.now();
       await expect(page.getByTestId('login-page')).toBeVisible();
-      expect(Date.now() - at).toBeGreaterThan(500);
+      const seen = await notedAt(page);
+      expect(seen.login - seen.toast).toBeGreaterThan(500);
       expect(await stack(page)).toEqual(['/login']);
       expect(await stored(page, 'identity')).toBe(who.identity);
 

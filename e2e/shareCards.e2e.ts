@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, planFailure, platform, resetServer, serverRequests, signedIn, stack, SLOW } from './helpers';
+import { API, open, planFailure, platform, resetServer, serverRequests, signedIn, stack, SLOW, noteWhen, notedAt } from './helpers';
 import { decodeQrPng } from './qr';
 
 import './testHook';
@@ -83,12 +83,14 @@ test('the article card saves one key of 1/0 flags and closes about 300 ms after 
   expect(await onTop(page)).toBe('/shareSet');
   await expect(page.getByTestId('sc-myInformation-switch')).toHaveAttribute('data-checked', 'false');
 
+  await noteWhen(page, { toast: { testId: 'loading-overlay', text: '保存成功' }, closed: { testId: 'sc-confirm', gone: true } });
   await page.getByTestId('sc-confirm').click();
   const toast = page.getByText('保存成功');
   await expect(toast).toBeVisible();
-  const seen = Date.now();
-  await expect.poll(async () => (await stack(page)).includes('/shareSet'), { intervals: [20] }).toBe(false);
-  expect(Date.now() - seen).toBeGreaterThanOrEqual(150);
+  await expect.poll(async () => (await stack(page)).includes('/shareSet')).toBe(false);
+  await expect(page.getByTestId('sc-confirm')).toHaveCount(0);
+  const seen = await notedAt(page);
+  expect(seen.closed - seen.toast).toBeGreaterThanOrEqual(150);
   const body = (await serverRequests(request, SAVE)).at(-1)!.body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['scienceShareContent']);
   expect(body.scienceShareContent).toBe('{"myInformationEnable":0,"myInformation":{"avatarImg":1,"nickName":1,"jobName":1},"funEnable":1,"fun":{"home":1,"weChat":0}}');
