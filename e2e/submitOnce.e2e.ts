@@ -381,3 +381,41 @@ test.describe("the keyboard's done key and a click in one task send once", () =>
     });
   }
 });
+
+// A form whose page closes a moment after its success notice stays sent until then: a click in
+// between (the notice does not stop a click made by script) sends nothing.
+const HELD: { name: string; ready(page: Page, request: APIRequestContext): Promise<Locator>; notice: string; path: string; closed: (page: Page) => Locator }[] = [
+  {
+    name: 'the after-sales application',
+    ready: (page, request) => CASES.find((c) => c.name === 'the after-sales application')!.ready(page, request),
+    notice: 'Submitted',
+    path: '/api/b2c/order/after/sales/add',
+    closed: (page) => page.getByTestId('apply-page'),
+  },
+  {
+    name: 'the customer edit',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/addCustomer', { from: 'edit', customeId: '101' });
+      await expect(page.getByTestId('cf-name-input')).toHaveValue('王小明');
+      return page.getByTestId('cf-submit');
+    },
+    notice: '修改成功',
+    path: '/api/a4/employees/customer/update/101',
+    closed: (page) => page.getByTestId('add-customer'),
+  },
+];
+
+test.describe('a click between the success notice and the page closing sends nothing', () => {
+  for (const c of HELD) {
+    test(c.name, async ({ page, request }) => {
+      const button = await c.ready(page, request);
+      await button.click();
+      await expect(page.getByTestId('loading-overlay')).toContainText(c.notice);
+      await expect(button).toBeDisabled();
+      await button.evaluate((b: HTMLElement) => b.click());
+      await expect(c.closed(page)).toHaveCount(0);
+      expect(await count(request, c.path)).toBe(1);
+    });
+  }
+});
