@@ -371,6 +371,14 @@ test.describe('bank step', () => {
     expect(await stored(page)).toBe('');
   });
 
+  test('one tap on the previous step goes back while an empty field has the focus (its error line would push the link down)', async ({ page, request }) => {
+    await toBank(page, request);
+    await field(page, 'payee').locator('input').focus();
+    await bank(page).getByTestId('authentication-foot').locator('button').last().tap();
+    await expect.poll(() => stack(page)).toEqual(['', '/authenticationTeam', '/authenticationRealName']);
+    await expect(realName(page)).toBeVisible();
+  });
+
   test('after a failed submission the saved form still holds all three steps, and the back arrow writes it again', async ({ page, request }) => {
     await toBank(page, request);
     await fillBank(page);

@@ -346,8 +346,11 @@ test.describe('payment', () => {
       await route.continue();
     });
     await page.getByTestId('pay-chip').click();
-    await page.getByTestId('pay-button').click();
-    await page.getByTestId('pay-chip').click();
+    // Both buttons are disabled meanwhile, and taps on them are ignored (forced: a test would wait for them).
+    await expect(page.getByTestId('pay-button')).toBeDisabled();
+    await expect(page.getByTestId('pay-chip')).toBeDisabled();
+    await page.getByTestId('pay-button').click({ force: true });
+    await page.getByTestId('pay-chip').click({ force: true });
     await expect.poll(async () => (await wechatPays(page)).length).toBe(1);
     const pays = await serverRequests(request, '/api/b2c/order/pay');
     expect(pays).toHaveLength(1);

@@ -8,6 +8,7 @@ import { FunctionUtil } from './FunctionUtil';
 import { CouponShareRule } from './ResultDialogs';
 import { MivoIcon } from './icons/MivoIcon';
 import { choseCamera, submitProfile } from './profileActions';
+import { useSubmitGuard } from './useSubmitGuard';
 import { shareState } from '@/state/ShareState';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { slots } from './slots';
@@ -114,6 +115,8 @@ export function OneBTN({ config, parentFun, contentType, contentId }: OneBTNProp
   // Keep the current profile edit (the save and the upload read it).
   useHolder(userInfoModel);
   const icons = Array.isArray(cfg.icon) ? cfg.icon : [];
+  // One profile save at a time: a second save would pop the page below the editor too.
+  const saving = useSubmitGuard();
 
   const runIconType = async (type: string | undefined) => {
     switch (type) {
@@ -163,13 +166,13 @@ export function OneBTN({ config, parentFun, contentType, contentId }: OneBTNProp
   const onText = () => {
     if (cfg.isShareRule === true) {
       if (shareState.userAcquireMethod === 3) void FunctionUtil.popDialog(<CouponShareRule text={shareState.ruleText} />);
-    } else void submitProfile();
+    } else void saving.run(submitProfile);
   };
 
   let content: ReactNode = null;
   if (cfg.showType === 1) {
     content = (
-      <button type="button" className="ui-action-text" style={cfg.textStyle ?? undefined} onClick={onText}>
+      <button type="button" className="ui-action-text" style={cfg.textStyle ?? undefined} disabled={saving.busy} onClick={onText}>
         {cfg.text}
       </button>
     );

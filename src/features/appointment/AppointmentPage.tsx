@@ -28,6 +28,7 @@ import { customerRelatDesc } from '@/ui/ResultDialogs';
 import { TabItemChoose } from '@/ui/TabItemChoose';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay, showBottomToast } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { showAgreementSheet } from '@/features/webview';
 import { AppointmentCouponPop } from './AppointmentCouponPop';
@@ -80,8 +81,6 @@ interface Form {
   agreeContract: boolean;
   canSubmit: boolean;
   remark: string;
-  /** True while an order is being sent, so that a second press cannot send it twice. */
-  sending: boolean;
 }
 
 type UserMap = Record<string, unknown> | null;
@@ -113,15 +112,16 @@ export function AppointmentPage(props: AppointmentPageProps) {
       agreeContract: false,
       canSubmit: false,
       remark: '',
-      sending: false,
     };
   }
   const form = f.current;
+  // One order at a time: a second press before the order and its details have answered sends nothing.
+  const sending = useSubmitGuard();
   const color = primaryColor();
 
   const silentCheck = () => submit(false);
 
-  function submit(verify = true) {
+  function submit(verify = true): Promise<void> | undefined {
     const res = checkForm(
       {
         decorate: form.decorate,
@@ -136,12 +136,12 @@ export function AppointmentPage(props: AppointmentPageProps) {
       verify,
       t,
     );
-    if (!res.ran) return;
+    if (!res.ran) return undefined;
     if (verify) (document.activeElement as HTMLElement | null)?.blur?.();
     if (res.message !== null) showBottomToast(res.message);
     form.canSubmit = res.valid;
     rebuild();
-    if (!res.valid || !verify || form.sending) return;
+    if (!res.valid || !verify) return undefined;
     const body = orderBody({
       merchantsId: merchantIdOf(user.current, form.merchants),
       formData: form.formData,
@@ -150,11 +150,10 @@ export function AppointmentPage(props: AppointmentPageProps) {
       selectedMap: form.selectedMap,
       collected: res.collected,
     });
-    void send(body);
+    return send(body);
   }
 
   async function send(body: Record<string, unknown>) {
-    form.sending = true;
     LoadingOverlay.show('loading...');
     const api = new UserRequestData();
     let id: unknown;
@@ -163,7 +162,6 @@ export function AppointmentPage(props: AppointmentPageProps) {
       id = answer?.id;
     } catch (e) {
       LoadingOverlay.close();
-      form.sending = false;
       debugLog('error ===> ', e);
       return;
     }
@@ -175,7 +173,6 @@ export function AppointmentPage(props: AppointmentPageProps) {
       debugLog('error ===> ', e);
     }
     LoadingOverlay.close();
-    form.sending = false;
     const orderId = String(id);
     if (form.merchants?.onlinePay === 1 && status === 3) {
       initData();
@@ -896,7 +893,8 @@ export function AppointmentPage(props: AppointmentPageProps) {
               data-testid="submit"
               data-ready={form.canSubmit}
               style={{ background: color, opacity: form.canSubmit ? 1 : 0.4 }}
-              onClick={() => submit(true)}
+              disabled={sending.busy}
+              onClick={() => void sending.run(() => submit(true))}
             >
               {langTransFormat(btn?.txtCN ?? '', btn?.txtEN, btn?.txtCT, lang)}
             </button>

@@ -314,10 +314,12 @@ export interface AuthTabBarViewProps {
   isHK: boolean;
   onMove(tab: number, index: number): void;
   onSave(values: StepValues, last: boolean): void;
+  /** The form is being submitted: the main button is disabled. */
+  busy?: boolean;
 }
 
 /** One configured step: its items in the layout's order, the tip, the skip link and the step buttons. */
-export function AuthTabBarView({ index, layout, stepKeys, prefill, isHK, onMove, onSave }: AuthTabBarViewProps) {
+export function AuthTabBarView({ index, layout, stepKeys, prefill, isHK, onMove, onSave, busy = false }: AuthTabBarViewProps) {
   const { t } = useTranslation();
   const [primary] = useState(primaryColor);
   const checks = useRef({ input: new Map<string, Check>(), tab: new Map<string, Check>(), upload: new Map<string, Check>() });
@@ -390,7 +392,7 @@ export function AuthTabBarView({ index, layout, stepKeys, prefill, isHK, onMove,
         <div style={{ height: index > 0 || skip ? 110 : 65 }} />
       </div>
       <div className="cert-bottom cert-cfg-bottom">
-        <button type="button" className="cert-main-button" data-testid="cert-step-main" style={{ background: primary }} onClick={enterInfo}>
+        <button type="button" className="cert-main-button" data-testid="cert-step-main" style={{ background: primary }} disabled={busy} onClick={enterInfo}>
           {t(last ? 'authenticate.quedingbingtijiao' : 'authenticate.xiayibu')}
         </button>
         {index > 0 || skip ? (

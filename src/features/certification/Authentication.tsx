@@ -10,6 +10,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { authenticationInfoKey } from '@/services/storageKeys';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { primaryColor } from '@/ui/themeColor';
 import { ContractView } from './ContractView';
 import { AuthTabBarView, type StepValues } from './AuthTabBarView';
@@ -159,6 +160,9 @@ export function Authentication({ routerState }: { routerState: boolean }) {
     if (isPassOf(settings, user) === 1) putOffCertification(routerState);
   };
 
+  // One submission at a time: the last step's button and the contract's finish send once.
+  const sending = useSubmitGuard();
+
   const submit = async () => {
     const info = AuthenticationInfo.fromJson<AuthenticationInfo>(recordValues(collected.current));
     const body = info.toJson();
@@ -186,7 +190,7 @@ export function Authentication({ routerState }: { routerState: boolean }) {
   };
   const onSave = (values: StepValues, last: boolean) => {
     Object.assign(collected.current, values);
-    if (last) void submit();
+    if (last) void sending.run(submit);
   };
 
   const title = loaded ? (loaded.title ?? t(loaded.steps.length > 1 ? 'authenticate.shenfenrenzheng' : 'authenticate.rehznegixnxi')) : t('authenticate.rehznegixnxi');
@@ -221,9 +225,9 @@ export function Authentication({ routerState }: { routerState: boolean }) {
             {loaded.steps.map((step, i) => (
               <div key={`${step}-${i}`} className="cert-cfg-step" data-testid="cert-step" data-step={step} hidden={i !== tabIndex}>
                 {step === 'contractInfoApp' ? (
-                  <ContractView stepIndex={i} steps={loaded.steps} onChangeStep={onMove} onFinish={(_v, go) => (go ? void submit() : undefined)} />
+                  <ContractView stepIndex={i} steps={loaded.steps} onChangeStep={onMove} onFinish={(_v, go) => (go ? void sending.run(submit) : undefined)} busy={sending.busy} />
                 ) : (
-                  <AuthTabBarView index={i} layout={loaded.layout} stepKeys={loaded.steps} prefill={prefill} isHK={isHK} onMove={onMove} onSave={onSave} />
+                  <AuthTabBarView index={i} layout={loaded.layout} stepKeys={loaded.steps} prefill={prefill} isHK={isHK} onMove={onMove} onSave={onSave} busy={sending.busy} />
                 )}
               </div>
             ))}

@@ -9,6 +9,7 @@ import { Keys } from '@/services/storageKeys';
 import { VerificationEvent } from '@/services/VerificationEvent';
 import { backAppBar } from '@/ui/AppBar';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { FixedFormatters, stepRecord, textOrAbsent } from './fixedRules';
 import { blurAll, filled, FlaggedInput, focusField, PhotoCard, uploadDesc, useFieldFlags, useStepExits } from './fixedViews';
 import { AuthenticationFoot, AuthenticationHead } from './formPieces';
@@ -71,8 +72,10 @@ export function AuthenticationBank() {
     await StorageUtil.set(Keys.authenticationInfo, record.toJsonText());
   };
 
+  // One submission or way out at a time, marked before the first write of the form.
+  const step = useSubmitGuard();
   // Leaving the flow: this step, the real-name step and the team step close.
-  const { leave, previous: nextStep } = useStepExits(saveLocal, 3);
+  const { leave, previous: nextStep } = useStepExits(saveLocal, 3, step);
 
   const submit = async () => {
     blurAll();
@@ -176,14 +179,15 @@ export function AuthenticationBank() {
         {input('bank', t('authenticate.kaihuyinhang'), t('authenticate.zhengquedekaihuyinhang'), bank, setBank, bankFlags, filled, () => focusField('branch'), FixedFormatters.bank)}
         {input('branch', t('authenticate.zhihang'), t('authenticate.zhengquedezhihang'), branch, setBranch, branchFlags, null, () => focusField('email'), FixedFormatters.branch)}
         {input('email', t('authenticate.lianxiyouxiang'), t('authenticate.zhengquedelianxiyouxiang'), email, setEmail, emailFlags, emailOk, () => focusField('address'))}
-        {input('address', t('authenticate.tongxundizhi'), t('authenticate.zhengquedetongxundizhi'), address, setAddress, addressFlags, filled, () => void submit(), FixedFormatters.postalAddress)}
+        {input('address', t('authenticate.tongxundizhi'), t('authenticate.zhengquedetongxundizhi'), address, setAddress, addressFlags, filled, () => void step.run(submit), FixedFormatters.postalAddress)}
         <div style={{ height: 20 }} />
         <AuthenticationFoot
           confirmText={t('authenticate.quedingbingxiayibu')}
-          onConfirm={() => void submit()}
+          onConfirm={() => void step.run(submit)}
           secondText={t('authenticate.shangyibu')}
           onSecond={() => void nextStep()}
           showSecond
+          busy={step.busy}
         />
       </div>
     </div>

@@ -9,6 +9,7 @@ import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
 import { useOverlayBack } from '@/ui/OverlayFrame';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { primaryColor } from '@/ui/themeColor';
 import { showServiceContacts } from '@/features/agentcentre';
 import { backPressLeaves, supplyContractStep } from './certificationRules';
@@ -30,18 +31,15 @@ export function AuthenticationProtocol({ loadingUrl, supplyContractId, agentId, 
   const [request] = useState(() => new AgentRequestData());
   const { navigator, entry } = useStackEntry();
   const { ref, viewId } = useAgreementView(loadingUrl);
-  const sending = useRef(false);
+  const sending = useSubmitGuard();
 
   const agree = async () => {
-    if (sending.current) return;
-    sending.current = true;
     LoadingOverlay.show('loading...');
     try {
       await request.approved({ agentId: agentId ?? null, contractId: supplyContractId ?? null });
     } catch (e) {
       LoadingOverlay.close();
       debugLog('error --- ', e);
-      sending.current = false;
       return;
     }
     LoadingOverlay.close();
@@ -60,7 +58,7 @@ export function AuthenticationProtocol({ loadingUrl, supplyContractId, agentId, 
       <div className="cert-webview" ref={ref} data-content-webview={viewId} />
       {showBtn ? (
         <div className="cert-protocol-strip">
-          <button type="button" className="cert-main-button" data-testid="protocol-agree" style={{ background: primary }} onClick={() => void agree()}>
+          <button type="button" className="cert-main-button" data-testid="protocol-agree" style={{ background: primary }} disabled={sending.busy} onClick={() => void sending.run(agree)}>
             {t('authenticate.tongyibingjinru')}
           </button>
         </div>
@@ -80,7 +78,8 @@ export function AuthenticationProtocolPpoup() {
   const [primary] = useState(primaryColor);
   const [contractRequest] = useState(() => new AgentRequestData());
   const lastBackPress = useRef<number | null>(null);
-  const busy = useRef(false);
+  // One list request and one agreement page at a time.
+  const looking = useSubmitGuard();
 
   const onBack = useCallback(() => {
     const now = Date.now();
@@ -91,16 +90,6 @@ export function AuthenticationProtocolPpoup() {
   }, []);
   useOverlayBack(onBack);
 
-  const look = async () => {
-    // One list request and one agreement page at a time.
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await lookOnce();
-    } finally {
-      busy.current = false;
-    }
-  };
   const lookOnce = async () => {
     const userInfo = userInfoModel.userInfo;
     LoadingOverlay.show('loading...');
@@ -128,7 +117,7 @@ export function AuthenticationProtocolPpoup() {
       <div className="cert-ppoup-title">{t('authenticate.gongxinin')}</div>
       <div className="cert-ppoup-line">{t('authenticate.ninyiwanchengrenzheng')}</div>
       <div className="cert-ppoup-line">{t('authenticate.xuyaojinxingzuihouyibu')}</div>
-      <button type="button" className="cert-main-button" data-testid="ppoup-look" style={{ background: primary }} onClick={() => void look()}>
+      <button type="button" className="cert-main-button" data-testid="ppoup-look" style={{ background: primary }} disabled={looking.busy} onClick={() => void looking.run(lookOnce)}>
         {t('authenticate.qianwangchakan')}
       </button>
       <button type="button" className="cert-text-button cert-ppoup-service" data-testid="ppoup-service" onClick={() => void showServiceContacts()}>

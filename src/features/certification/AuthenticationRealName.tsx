@@ -7,6 +7,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { backAppBar } from '@/ui/AppBar';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { FixedFormatters, idTypeCodeOf, idTypeNameOf, idTypeNames, readSavedForm, savedFormLog, stepRecord, textOrAbsent } from './fixedRules';
 import { blurAll, filled, FlaggedInput, focusField, PhotoCard, uploadDesc, useFieldFlags, useStepExits } from './fixedViews';
 import { AuthenticationFoot, AuthenticationHead, TextFileBox } from './formPieces';
@@ -71,8 +72,10 @@ export function AuthenticationRealName() {
     await StorageUtil.set(Keys.authenticationInfo, record.toJsonText());
   };
 
+  // One submission or way out at a time: a second tap would open the bank step twice.
+  const step = useSubmitGuard();
   // Leaving the flow: this step and the team step close.
-  const { leave, previous: nextStep } = useStepExits(saveLocal, 2);
+  const { leave, previous: nextStep } = useStepExits(saveLocal, 2, step);
 
   const submit = async () => {
     debugLog('提交了>>>>>>>>');
@@ -186,15 +189,16 @@ export function AuthenticationRealName() {
           formatters={FixedFormatters.englishName}
           flags={englishFlags}
           rule={filled}
-          next={() => void submit()}
+          next={() => void step.run(submit)}
         />
         <p className="cert-fixed-note">{t('authenticate.tijishiwomentuoshanbaoguan')}</p>
         <AuthenticationFoot
           confirmText={t('authenticate.quedingbingxiayibu')}
-          onConfirm={() => void submit()}
+          onConfirm={() => void step.run(submit)}
           secondText={t('authenticate.shangyibu')}
           onSecond={() => void nextStep()}
           showSecond
+          busy={step.busy}
         />
       </div>
     </div>

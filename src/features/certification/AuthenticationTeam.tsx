@@ -12,6 +12,7 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { backAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { contractAddress } from './certificationRules';
 import { belongsElsewhere, FixedFormatters, readSavedForm, teamStart, textOrAbsent } from './fixedRules';
 import { blurAll, filled, FlaggedInput, focusField, PhotoCard, uploadDesc, useFieldFlags } from './fixedViews';
@@ -143,6 +144,9 @@ export function AuthenticationTeam() {
   }, []);
   useBackHandler(onSystemBack);
 
+  // One submission at a time: a second tap would open the real-name step twice.
+  const step = useSubmitGuard();
+
   const submit = async () => {
     blurAll();
     const companyOk = company.trim() !== '';
@@ -238,14 +242,15 @@ export function AuthenticationTeam() {
           formatters={FixedFormatters.registrationNumber}
           flags={registrationFlags}
           rule={filled}
-          next={() => void submit()}
+          next={() => void step.run(submit)}
         />
         <AuthenticationFoot
           confirmText={t('authenticate.quedingbingxiayibu')}
-          onConfirm={() => void submit()}
+          onConfirm={() => void step.run(submit)}
           secondText={t('authenticate.tiaoguo')}
-          onSecond={() => void nextStep()}
+          onSecond={() => void step.run(nextStep)}
           showSecond={info?.distributorLevel === 2}
+          busy={step.busy}
         />
       </div>
     </div>

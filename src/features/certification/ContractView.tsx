@@ -17,12 +17,14 @@ export interface ContractViewProps {
   onChangeStep(tab: number, step: number): void;
   /** Called with (null, true) to submit the form. */
   onFinish(value: null, submit: boolean): void;
+  /** The form is being submitted: the main button is disabled. */
+  busy?: boolean;
 }
 
 export const LEAVE_AFTER_FAILURE_MS = 1000;
 
 /** The contract step of the configured certification form: the contract page and the step buttons. */
-export function ContractView({ stepIndex, steps, onChangeStep, onFinish }: ContractViewProps) {
+export function ContractView({ stepIndex, steps, onChangeStep, onFinish, busy = false }: ContractViewProps) {
   const { t } = useTranslation();
   const [primary] = useState(primaryColor);
   const { navigator, entry } = useStackEntry();
@@ -71,6 +73,7 @@ export function ContractView({ stepIndex, steps, onChangeStep, onFinish }: Contr
           className="cert-main-button"
           data-testid="contract-main"
           style={{ background: primary }}
+          disabled={busy}
           onClick={() => (b.main === 'finish' ? onFinish(null, true) : onChangeStep(b.main[0], b.main[1]))}
         >
           {t(b.mainLabel)}

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Constants, appRouter, useBackHandler } from '@/navigation';
 import { useImageBytesUrl } from '@/services/images';
 import type { TextInputFormatter } from '@/ui/textInputFormatter';
+import type { SubmitGuard } from '@/ui/useSubmitGuard';
 import { TextFileBox } from './formPieces';
 import './certification.css';
 
@@ -103,26 +104,37 @@ export function popPages(count: number): void {
 
 /**
  * The ways out of a later step: `leave` (the back arrow and the system back) saves and closes
- * `pages` pages, leaving the flow; `previous` saves and goes back one step.
+ * `pages` pages, leaving the flow; `previous` saves and goes back one step. Both run under the
+ * step's guard, which its submission shares: a second tap while a save is under way would pop a
+ * further page.
  */
-export function useStepExits(save: () => Promise<void>, pages: number) {
+export function useStepExits(save: () => Promise<void>, pages: number, guard: SubmitGuard) {
   const saveRef = useRef(save);
   saveRef.current = save;
-  const leave = useCallback(async () => {
-    await saveRef.current();
-    popPages(pages);
-  }, [pages]);
+  const { run } = guard;
+  const leave = useCallback(
+    () =>
+      run(async () => {
+        await saveRef.current();
+        popPages(pages);
+      }),
+    [pages, run],
+  );
   useBackHandler(
     useCallback(() => {
       void leave();
       return true;
     }, [leave]),
   );
-  const previous = useCallback(async () => {
-    blurAll();
-    await saveRef.current();
-    appRouter.pop();
-  }, []);
+  const previous = useCallback(
+    () =>
+      run(async () => {
+        blurAll();
+        await saveRef.current();
+        appRouter.pop();
+      }),
+    [run],
+  );
   return { leave, previous };
 }
 

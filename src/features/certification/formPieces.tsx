@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChoosePhoneArea } from '@/ui/ChoosePhoneArea';
 import { FunctionUtil } from '@/ui/FunctionUtil';
@@ -157,17 +157,26 @@ export interface AuthenticationFootProps {
   secondText: string;
   onSecond(): void;
   showSecond: boolean;
+  /** A submission or a way out is under way: both buttons are disabled. */
+  busy?: boolean;
 }
 
+/**
+ * A press on a footer button leaves the focus where it is: a field losing it at the press would
+ * show its error line and push the buttons down before the release, so that the tap would miss
+ * them. The handlers take the focus away themselves.
+ */
+const keepFocus = (e: ReactMouseEvent) => e.preventDefault();
+
 /** The footer of the fixed flow's steps: the main button and, when shown, a secondary link. */
-export function AuthenticationFoot({ onConfirm, confirmText, secondText, onSecond, showSecond }: AuthenticationFootProps) {
+export function AuthenticationFoot({ onConfirm, confirmText, secondText, onSecond, showSecond, busy = false }: AuthenticationFootProps) {
   return (
     <div className="cert-foot" data-testid="authentication-foot">
-      <button type="button" className="cert-foot-main" onClick={onConfirm}>
+      <button type="button" className="cert-foot-main" disabled={busy} onMouseDown={keepFocus} onClick={onConfirm}>
         {confirmText}
       </button>
       {showSecond ? (
-        <button type="button" className="cert-foot-second" onClick={onSecond}>
+        <button type="button" className="cert-foot-second" disabled={busy} onMouseDown={keepFocus} onClick={onSecond}>
           {secondText}
         </button>
       ) : null}

@@ -20,6 +20,7 @@ import { customerRelatDesc } from '@/ui/ResultDialogs';
 import { CustomizedTextInputFormatter, LengthLimitingTextInputFormatter, useFormattedInput } from '@/ui/textInputFormatter';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import {
   addRow,
   addressBookEntries,
@@ -180,8 +181,8 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
   const customerId = useRef<number | undefined>(undefined);
   const lastFill = useRef(noLastFill());
   const mounted = useRef(true);
-  // One save at a time, and none once an edit has been saved (the page is about to close).
-  const saving = useRef(false);
+  // One save at a time; once an edit has been saved the button stays disabled until the page closes.
+  const saving = useSubmitGuard();
   // What the asynchronous steps read when they resume.
   const rowsNow = useRef(rows);
   rowsNow.current = rows;
@@ -305,7 +306,6 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
 
   const submit = async () => {
     closeKeyboard();
-    if (saving.current) return;
     if (name.trim() === '') {
       setNameMark(true);
       FunctionUtil.showToast(t('customer.nameplaceholder'));
@@ -325,13 +325,11 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
     // An edit whose customer never loaded has no customer to save to.
     if (isEdit && customerId.current === undefined) return;
     const body = submitBody({ name, contacts: check.contacts, form, activeIds, isEdit });
-    saving.current = true;
     LoadingOverlay.show('loading...');
     try {
       if (isEdit) await request.cusEdit(identity, customerId.current!, body);
       else await request.addCustomer(body, identity);
     } catch (e) {
-      saving.current = false;
       LoadingOverlay.close();
       if (!isEdit && errorCodeOf(e) === '100202' && mounted.current) {
         void FunctionUtil.popDialog((close) =>
@@ -342,10 +340,9 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
     }
     if (isEdit) {
       LoadingOverlay.showSuccess(t('customer.xiugaichengong'));
-      popLater(800, { eidt: 'true' });
+      await popLater(800, { eidt: 'true' });
       return;
     }
-    saving.current = false;
     LoadingOverlay.showSuccess(t('customer.tianjiachengong'));
     if (mounted.current) reset();
   };
@@ -444,7 +441,7 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
         </div>
       </div>
       <div className="cf-bottom">
-        <button type="button" className="cf-submit" data-testid="cf-submit" style={{ background: color }} onClick={() => void submit()}>
+        <button type="button" className="cf-submit" data-testid="cf-submit" style={{ background: color }} disabled={saving.busy} onClick={() => void saving.run(submit)}>
           {t(isEdit ? 'customer.baocun' : 'customer.querentianjia')}
         </button>
       </div>

@@ -148,7 +148,7 @@ export function TagAdd({ type, value }: TagAddProps) {
 
   const done = (key: string) => {
     LoadingOverlay.showSuccess(t(key));
-    popLater(1000, 'result');
+    void popLater(1000, 'result');
   };
   const failed = (e: unknown) => {
     debugLog('error ====> ', e);

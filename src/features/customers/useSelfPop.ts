@@ -3,9 +3,10 @@ import { useStackEntry } from '@/navigation';
 
 /**
  * Closes the page the caller is drawn in, whatever stands above it, and runs timed closes only
- * while the page lives: a page that is gone before its timer fires closes nothing else.
+ * while the page lives: a page that is gone before its timer fires closes nothing else. A timed
+ * close answers once it has closed the page (never, when the page went first).
  */
-export function useSelfPop(): { pop: (value?: unknown) => void; popLater: (ms: number, value?: unknown) => void } {
+export function useSelfPop(): { pop: (value?: unknown) => void; popLater: (ms: number, value?: unknown) => Promise<void> } {
   const { navigator, entry } = useStackEntry();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(
@@ -22,9 +23,15 @@ export function useSelfPop(): { pop: (value?: unknown) => void; popLater: (ms: n
     [navigator, entry.id],
   );
   const popLater = useCallback(
-    (ms: number, value?: unknown) => {
-      timers.current.push(setTimeout(() => pop(value), ms));
-    },
+    (ms: number, value?: unknown) =>
+      new Promise<void>((closed) => {
+        timers.current.push(
+          setTimeout(() => {
+            pop(value);
+            closed();
+          }, ms),
+        );
+      }),
     [pop],
   );
   return { pop, popLater };

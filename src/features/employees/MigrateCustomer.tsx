@@ -1,11 +1,11 @@
 /** The confirmation that moves the chosen customers from one employee to another. */
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EmpManager } from '@/api/EmpManager';
 import { debugLog } from '@/services/debugLog';
 import { usePop } from '@/ui/FunctionUtil';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { failureSummary, migrateBody } from './employeeRules';
 
 export interface MigrateCustomerProps {
@@ -22,17 +22,14 @@ export function MigrateCustomer({ fromEmployeeId, toEmployeeId, customerList, to
   const { t } = useTranslation();
   const pop = usePop();
   // One move at a time: a second tap while the first is on its way sends nothing.
-  const busy = useRef(false);
+  const moving = useSubmitGuard();
   const confirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
     LoadingOverlay.show('loading...');
     try {
       await (request ?? new EmpManager()).migrateCustomer(migrateBody(fromEmployeeId, toEmployeeId, customerList));
     } catch (error) {
       debugLog('error  === > ', failureSummary(error));
       LoadingOverlay.showToast(t('mine.zhuanyishibai'), 'center');
-      busy.current = false;
       return;
     }
     LoadingOverlay.showSuccess(t('mine.zhuanyichenggong'));
@@ -52,7 +49,7 @@ export function MigrateCustomer({ fromEmployeeId, toEmployeeId, customerList, to
         <button type="button" className="emp-migrate-btn" data-testid="migrate-cancel" onClick={() => pop()}>
           {t('common.quxiao')}
         </button>
-        <button type="button" className="emp-migrate-btn" data-testid="migrate-confirm" style={{ color: primaryColor() }} onClick={() => void confirm()}>
+        <button type="button" className="emp-migrate-btn" data-testid="migrate-confirm" style={{ color: primaryColor() }} disabled={moving.busy} onClick={() => void moving.run(confirm)}>
           {t('mine.queding')}
         </button>
       </div>

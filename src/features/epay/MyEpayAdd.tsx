@@ -14,6 +14,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { CustomizedTextInputFormatter } from '@/ui/textInputFormatter';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import {
   amountText,
   checkForm,
@@ -96,6 +97,7 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
   const [priceType, setPriceType] = useState('');
   const [parentId, setParentId] = useState<number | undefined>(undefined);
   const live = useRef(true);
+  const sending = useSubmitGuard();
   const primary = primaryColor();
 
   useEffect(() => {
@@ -180,7 +182,7 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
     } else setPaymethodId(e.id ?? -1);
   };
 
-  const submit = () => {
+  const submit = async () => {
     blurActive();
     const values: FormValues = { member, ...texts, mobileArea, priceType, companyId, paymethodId, parentId };
     const fault = checkForm(values);
@@ -189,17 +191,17 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
       return;
     }
     LoadingOverlay.show('loading...');
-    request.paylink(creationBody(values)).then(
-      (answer) => {
-        LoadingOverlay.close();
-        const id = asMap(answer, 'paylink').id;
-        void RouterStatic.navigateTo('/myEpayDetail', { paylinkId: String(id) }, { replace: true });
-      },
-      (e: unknown) => {
-        LoadingOverlay.close();
-        debugLog('err=>', e);
-      },
-    );
+    let answer: unknown;
+    try {
+      answer = await request.paylink(creationBody(values));
+    } catch (e) {
+      LoadingOverlay.close();
+      debugLog('err=>', e);
+      return;
+    }
+    LoadingOverlay.close();
+    const id = asMap(answer, 'paylink').id;
+    void RouterStatic.navigateTo('/myEpayDetail', { paylinkId: String(id) }, { replace: true });
   };
 
   const row = (key: keyof Texts, extra: Partial<Parameters<typeof TextFileBox>[0]> = {}) => (
@@ -330,7 +332,8 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
               className="epay-main-button"
               data-testid="epay-submit"
               style={{ background: primary }}
-              onClick={submit}
+              disabled={sending.busy}
+              onClick={() => void sending.run(submit)}
             >
               {t('epay.tijiaoepay')}
             </button>

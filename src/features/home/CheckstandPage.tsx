@@ -15,6 +15,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { customerRelatDesc } from '@/ui/ResultDialogs';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { amountText, countDownText, leaveDialogHeight, payBody, payOutcome, remainingMs, wechatPayFields } from './checkstandRules';
 import './noticePages.css';
 
@@ -31,6 +32,9 @@ export function Checkstand({ orderId }: { orderId: number }) {
   const [order, setOrder] = useState<OrderRecords | null>(null);
   const [countDown, setCountDown] = useState('--:--:--');
   const orderRef = useRef<OrderRecords | null>(null);
+  // One payment at a time, until the wallet has been asked to pay: a tap after the overlay has
+  // closed but before the wallet shows would ask for a second payment.
+  const paying = useSubmitGuard();
 
   useEffect(() => {
     let alive = true;
@@ -127,7 +131,7 @@ export function Checkstand({ orderId }: { orderId: number }) {
     }
     LoadingOverlay.close();
     // The outcome arrives as a WeChat answer.
-    WeChat.pay(fields).catch((e: unknown) => debugLog('pay', e));
+    await WeChat.pay(fields).catch((e: unknown) => debugLog('pay', e));
   };
 
   const tag = priceTag(order?.productPriceType);
@@ -149,7 +153,7 @@ export function Checkstand({ orderId }: { orderId: number }) {
             <span className="cs-method-name">{t('order.weixinzhifu')}</span>
             <MivoIcon code={0xe713} size={20} color={theme} />
           </div>
-          <button type="button" className="cs-pay" data-testid="pay-button" style={{ background: theme }} onClick={() => void pay()}>
+          <button type="button" className="cs-pay" data-testid="pay-button" style={{ background: theme }} disabled={paying.busy} onClick={() => void paying.run(pay)}>
             {`${t('order.weixinzhifu')}  ${tag}${amount}`}
           </button>
         </div>

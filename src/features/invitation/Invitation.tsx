@@ -9,6 +9,7 @@ import { BackAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { lookupBody, scannedIdentifier } from './invitationRules';
 import './invitation.css';
 
@@ -40,6 +41,8 @@ export function Invitation() {
   const request = useMemo(() => new AgentRequestData(), []);
   const mounted = useRef(true);
   const drag = useSidewaysDragBlur();
+  // One look-up at a time, whether from the button, the keyboard's done key or a scan.
+  const lookup = useSubmitGuard();
   const isEmpty = code === '';
 
   useEffect(() => {
@@ -78,7 +81,7 @@ export function Invitation() {
     if (typeof text !== 'string' || !mounted.current) return;
     const id = scannedIdentifier(text);
     setCode('');
-    await submitted('', id);
+    await lookup.run(() => submitted('', id));
   };
 
   return (
@@ -105,7 +108,7 @@ export function Invitation() {
                 if (e.key !== 'Enter') return;
                 e.preventDefault();
                 if (code.trim() === '') FunctionUtil.showToast(t('invitation.qingshruyaoqingma'));
-                else void submitted(code);
+                else void lookup.run(() => submitted(code));
               }}
             />
             {!isEmpty && (
@@ -151,7 +154,8 @@ export function Invitation() {
         className="inv-main-button inv-bottom-button"
         data-testid="code-next"
         style={{ opacity: isEmpty ? 0.6 : 1 }}
-        onClick={() => void submitted(code)}
+        disabled={lookup.busy}
+        onClick={() => void lookup.run(() => submitted(code))}
       >
         {t('invitation.xiayibu')}
       </button>

@@ -5,6 +5,7 @@ import { appRouter } from '@/navigation';
 import { styleCss } from '@/theme';
 import { BackAppBar, type AppBarConfig } from '@/ui/AppBar';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { inviteView } from './invitationRules';
 import { submitJoin } from './join';
@@ -15,6 +16,8 @@ import './invitation.css';
 export function InvitationDetail({ inviteInfo }: { inviteInfo: InviteInfo }) {
   const { t } = useTranslation();
   const mounted = useRef(true);
+  // One join at a time: a second tap would bind the account again.
+  const joining = useSubmitGuard();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -89,7 +92,8 @@ export function InvitationDetail({ inviteInfo }: { inviteInfo: InviteInfo }) {
         type="button"
         className="inv-main-button inv-bottom-button"
         data-testid="join-button"
-        onClick={() => void submitJoin(inviteInfo, () => mounted.current)}
+        disabled={joining.busy}
+        onClick={() => void joining.run(() => submitJoin(inviteInfo, () => mounted.current))}
       >
         {t('invitation.quedingjiaru')}
       </button>

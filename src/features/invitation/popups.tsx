@@ -6,6 +6,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { enterWithIdentity, subChoose } from './identitySwitch';
 import { multipleIdenNotice, replaceQuestion } from './invitationRules';
 import './invitation.css';
@@ -42,6 +43,7 @@ export function ChooseIden({ onSwitched }: ChooseIdenProps) {
   const pop = usePop();
   // The identity shown is the one stored when the popup opened.
   const [identity] = useState(() => StorageUtil.getString(Keys.identity.key) === 'agent');
+  const switching = useSubmitGuard();
   return (
     <Card testId="choose-iden">
       <img
@@ -59,7 +61,8 @@ export function ChooseIden({ onSwitched }: ChooseIdenProps) {
         type="button"
         className="inv-main-button"
         data-testid="iden-switch"
-        onClick={() => void subChoose(identity, onSwitched)}
+        disabled={switching.busy}
+        onClick={() => void switching.run(() => subChoose(identity, onSwitched))}
       >
         {t(identity ? 'authenticate.qianhuanyuangong' : 'authenticate.qiehuanweifenxiaoyuan')}
       </button>
@@ -90,6 +93,7 @@ export function MultipleIden({ isAgent, inviteInfo }: MultipleIdenProps) {
   const pop = usePop();
   // Composed once, when the popup opens.
   const [message] = useState(() => multipleIdenNotice(translate, inviteInfo.merchantsName, isAgent));
+  const switching = useSubmitGuard();
   return (
     <Card testId="multiple-iden">
       <div className="inv-card-title">{t('authenticate.shuangchongshenfentixing')}</div>
@@ -100,7 +104,8 @@ export function MultipleIden({ isAgent, inviteInfo }: MultipleIdenProps) {
         type="button"
         className="inv-main-button"
         data-testid="multiple-iden-enter"
-        onClick={() => void enterWithIdentity(isAgent, inviteInfo.merchantsId)}
+        disabled={switching.busy}
+        onClick={() => void switching.run(() => enterWithIdentity(isAgent, inviteInfo.merchantsId))}
       >
         {t(isAgent ? 'authenticate.yifenxiaoyuanjinru' : 'authenticate.yiyuangongjinru')}
       </button>

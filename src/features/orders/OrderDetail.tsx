@@ -21,6 +21,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { WrapperImage } from '@/ui/WrapperImage';
 import {
   GROUP_START,
@@ -90,7 +91,8 @@ export function OrderDetail({ orderId }: { orderId: number }) {
   const latest = useRef(0);
   const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const paying = useRef(false);
+  const paying = useSubmitGuard();
+  const cancelling = useSubmitGuard();
   const request = useMemo(() => new UserRequestData(), []);
 
   const stopTimer = () => {
@@ -197,23 +199,22 @@ export function OrderDetail({ orderId }: { orderId: number }) {
     };
   }, [t, getOrderInfo]);
 
-  // One payment at a time: taps while one is being prepared are ignored.
+  // One payment at a time: taps while one is being prepared, until the wallet has been asked to pay, are ignored.
   const pay = async () => {
     const current = orderRef.current;
-    if (!current || paying.current) return;
-    paying.current = true;
+    if (!current) return;
+    let answer;
     try {
-      const answer = await new Pay().orderPay(payBody(current.id));
-      if (!payComplete(answer)) {
-        FunctionUtil.showToast(t('order.zhifushibai', { errMsg: answer.errorMsg ?? '' }));
-        return;
-      }
-      WeChat.pay(wechatPayFields(answer)).catch((e: unknown) => debugLog('pay', e));
+      answer = await new Pay().orderPay(payBody(current.id));
     } catch (e) {
       debugLog('orderPay', e);
-    } finally {
-      paying.current = false;
+      return;
     }
+    if (!payComplete(answer)) {
+      FunctionUtil.showToast(t('order.zhifushibai', { errMsg: answer.errorMsg ?? '' }));
+      return;
+    }
+    await WeChat.pay(wechatPayFields(answer)).catch((e: unknown) => debugLog('pay', e));
   };
 
   const cancelOrderBtn = async (reason: string) => {
@@ -231,7 +232,7 @@ export function OrderDetail({ orderId }: { orderId: number }) {
   };
 
   const openCancel = () => {
-    void FunctionUtil.bottomSheetDialog(<CancelOrder from="orderDetail" onChoose={(r) => void cancelOrderBtn(r)} />);
+    void FunctionUtil.bottomSheetDialog(<CancelOrder from="orderDetail" onChoose={(r) => void cancelling.run(() => cancelOrderBtn(r))} />);
   };
 
   const buyAgain = async () => {
@@ -276,8 +277,8 @@ export function OrderDetail({ orderId }: { orderId: number }) {
         {ready && (
           <DetailBody
             order={order}
-            ctx={{ identity, locales, userId, reviewStatus, orderType, theme, countDown, rows: rows.rows, gender: rows.gender, expanded }}
-            actions={{ pay: () => void pay(), cancel: openCancel, buyAgain: () => void buyAgain(), afterSales: () => afterSales(order), toggle: () => setExpanded((e) => !e) }}
+            ctx={{ identity, locales, userId, reviewStatus, orderType, theme, countDown, rows: rows.rows, gender: rows.gender, expanded, paying: paying.busy, cancelling: cancelling.busy }}
+            actions={{ pay: () => void paying.run(pay), cancel: openCancel, buyAgain: () => void buyAgain(), afterSales: () => afterSales(order), toggle: () => setExpanded((e) => !e) }}
           />
         )}
       </div>
@@ -296,6 +297,9 @@ interface DetailCtx {
   rows: AppointmentRow[];
   gender: boolean;
   expanded: boolean;
+  /** A payment or a cancel is under way: its buttons are disabled. */
+  paying: boolean;
+  cancelling: boolean;
 }
 
 interface DetailActions {
@@ -345,7 +349,7 @@ function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailC
             {t('order.mufukuan')}
             {payHeaderAmount(order)}
           </div>
-          <button type="button" className="ord-chip" data-testid="pay-chip" style={{ background: ctx.theme }} onClick={actions.pay}>
+          <button type="button" className="ord-chip" data-testid="pay-chip" style={{ background: ctx.theme }} disabled={ctx.paying} onClick={actions.pay}>
             {t('order.quzhifu')}
           </button>
         </div>
@@ -448,13 +452,13 @@ function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailC
           switch (b) {
             case 'pay':
               return (
-                <button key={b} type="button" className="ord-bar" data-testid="pay-button" style={{ background: ctx.theme, color: '#fff' }} onClick={actions.pay}>
+                <button key={b} type="button" className="ord-bar" data-testid="pay-button" style={{ background: ctx.theme, color: '#fff' }} disabled={ctx.paying} onClick={actions.pay}>
                   {t('order.quzhifu')}
                 </button>
               );
             case 'cancel':
               return (
-                <button key={b} type="button" className="ord-bar ord-bar--plain" data-testid="cancel-button" onClick={actions.cancel}>
+                <button key={b} type="button" className="ord-bar ord-bar--plain" data-testid="cancel-button" disabled={ctx.cancelling} onClick={actions.cancel}>
                   {t('order.quxiaodingdan')}
                 </button>
               );

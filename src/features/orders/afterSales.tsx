@@ -19,6 +19,7 @@ import { ReadMoreText } from '@/ui/ReadMoreText';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { STEP_ICONS, closingRows, salesAddBody, salesAmount, salesCardState, salesProgress, salesTime, specLine, stepTone } from './orderRules';
 import { CancelOrder, CancelReAf } from './sheets';
@@ -153,7 +154,7 @@ export function ApplyReAf({ orderInfo }: { orderInfo: OrderRecords }) {
   const theme = primaryColor();
   const [submitCause, setCause] = useState('');
   const [submitDescription, setDescription] = useState('');
-  const sending = useRef(false);
+  const sending = useSubmitGuard();
 
   const chooseReason = () => {
     void FunctionUtil.bottomSheetDialog(<CancelOrder from="sales" current={submitCause} onChoose={setCause} />);
@@ -165,22 +166,19 @@ export function ApplyReAf({ orderInfo }: { orderInfo: OrderRecords }) {
       FunctionUtil.showToast(t('sales.xuanzeshouhouyuanyin'));
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
     LoadingOverlay.show('loading...');
     let answer: Record<string, unknown>;
     try {
       answer = asMap(await new Pay().salesAdd(salesAddBody(orderInfo.id, submitCause, submitDescription)), 'salesAdd');
     } catch (e) {
-      sending.current = false;
       LoadingOverlay.close();
       debugLog('salesAdd', e);
       return;
     }
     LoadingOverlay.showSuccess(t('sales.tijiaochengong'));
-    setTimeout(() => {
-      void RouterStatic.navigateTo('/reAfDetail', { salesId: String(answer.id ?? '') }, { replace: true });
-    }, 800);
+    // The request is sent: the button stays disabled until its page gives way to the request's details.
+    await new Promise((done) => setTimeout(done, 800));
+    void RouterStatic.navigateTo('/reAfDetail', { salesId: String(answer.id ?? '') }, { replace: true });
   };
 
   const price = orderInfo.priceShows === 0 ? '' : priceTag(orderInfo.productPriceType) + (priceDate(orderInfo.productPrice ?? 0) ?? '');
@@ -222,7 +220,8 @@ export function ApplyReAf({ orderInfo }: { orderInfo: OrderRecords }) {
           className="ord-bar"
           data-testid="apply-submit"
           style={{ background: theme, color: '#fff', opacity: submitCause ? 1 : 0.4, borderRadius: 999 }}
-          onClick={() => void salesAdd()}
+          disabled={sending.busy}
+          onClick={() => void sending.run(salesAdd)}
         >
           {t('sales.tijiao')}
         </button>

@@ -6,6 +6,7 @@ import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { CANCEL_REASONS, SALES_REASONS, preselectedReason, reasonText } from './orderRules';
 import './orders.css';
 
@@ -81,7 +82,7 @@ export function CancelOrder({ onChoose, from, current }: { onChoose: (reason: st
 export function CancelReAf({ id, onDone }: { id: number; onDone: () => void }) {
   const { t } = useTranslation();
   const pop = usePop();
-  const busy = useRef(false);
+  const withdrawing = useSubmitGuard();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -90,16 +91,12 @@ export function CancelReAf({ id, onDone }: { id: number; onDone: () => void }) {
     };
   }, []);
   const confirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
     try {
       await new Pay().cancelSales(id);
     } catch (e) {
       debugLog('cancelSales', e);
-      busy.current = false;
       return;
     }
-    busy.current = false;
     FunctionUtil.showToast(t('sales.yichenggongchexiao'));
     if (alive.current) pop();
     onDone();
@@ -111,7 +108,7 @@ export function CancelReAf({ id, onDone }: { id: number; onDone: () => void }) {
         <button type="button" data-testid="withdraw-no" onClick={() => pop()}>
           {t('mine.quxiao')}
         </button>
-        <button type="button" data-testid="withdraw-yes" style={{ color: primaryColor() }} onClick={() => void confirm()}>
+        <button type="button" data-testid="withdraw-yes" style={{ color: primaryColor() }} disabled={withdrawing.busy} onClick={() => void withdrawing.run(confirm)}>
           {t('mine.queding')}
         </button>
       </div>

@@ -1,0 +1,421 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { API, open, openWithStorage, platform, resetServer, serverRequests, sessionToken, stack } from './helpers';
+
+import './testHook';
+
+// Every submit button sends once however fast it is pressed: two clicks handled in one task (as a
+// quick double tap may be, the loading overlay not drawn yet), or the keyboard's done key and a
+// tap. Each form is filled as its own tests fill it, against the stand-in server's demo data.
+
+const CN = { sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN' };
+const EN = { sysLanguageState: 'false', locales: 'en', sysLocale: 'en' };
+const PHOTO = readFileSync(new URL('../public/images/dataCenter/data-top-paiming.jpg', import.meta.url));
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const count = async (request: APIRequestContext, path: string | RegExp) =>
+  (await serverRequests(request)).filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path))).length;
+const onStack = async (page: Page, name: string) => (await stack(page)).filter((n) => n === name).length;
+const overlayGone = (page: Page) => expect(page.locator('#ui-loading-overlay[data-kind="loading"]:not([hidden])')).toHaveCount(0);
+const wechatPays = async (page: Page) =>
+  ((await platform<{ method: string }[]>(page, 'wechat.calls')) ?? []).filter((c) => c.method === 'pay').length;
+
+// Many forms are opened in turn on one machine: the first page may take a while to show.
+const START_MS = 15_000;
+
+async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  storage: Record<string, string> = {},
+  session: { identity: 'employees' | 'agent'; userId: number; merchantsId: number } = { identity: 'employees', userId: 90, merchantsId: 1 },
+) {
+  await openWithStorage(page, { identity: session.identity, authorizationLocal: await sessionToken(request, session), ...storage });
+  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: START_MS });
+}
+
+async function asAgent(page: Page, request: APIRequestContext, userId: number, storage: Record<string, string> = {}) {
+  const r = await request.post(`${API}/__dev/session`, { data: { identity: 'agent', userId, merchantsId: 1 } });
+  const { token } = (await r.json()) as { token: string };
+  await openWithStorage(page, { identity: 'agent', authorizationLocal: token, ...CN, ...storage });
+}
+
+// The fixed certification flow of agent 341, its team step filled by a saved form.
+const AUTH_KEYS = [
+  'businessLicense', 'contactEmail', 'legalPerson', 'professionalCardImg1', 'professionalCardImg2', 'insuranceJobName',
+  'insurancePlateNumber', 'companyName', 'businessRegistrationNumber', 'frontIdCardUrl', 'reverseSideIdCardUrl', 'realName',
+  'idCard', 'idCardType', 'englishName', 'email', 'postalAddress', 'bankCardImg', 'bankCardNumber', 'payee', 'bankOfDeposit',
+  'bankBranchName', 'contactPhoneArea', 'contactPhone', 'companyContacts', 'businessAddress', 'certificateValidity', 'bus',
+  'birthDate', 'instagram', 'facebook', 'youtubeChannel', 'distributorLevel', 'id', 'merchantsId',
+];
+const SAVED = JSON.stringify(
+  Object.fromEntries(
+    AUTH_KEYS.map((k) => [
+      k,
+      ({ id: 341, merchantsId: 1, companyName: '美域', businessRegistrationNumber: 'BR1', businessLicense: 'licence.jpg', idCardType: 2, idCard: 'A1234563', realName: '陈美玲', englishName: 'Chan Mei Ling' } as Record<string, unknown>)[k] ?? null,
+    ]),
+  ),
+);
+const certStep = (page: Page, id: string) => page.getByTestId(id).getByTestId('authentication-foot').locator('button').first();
+const certField = (page: Page, name: string) => page.locator(`[data-field="${name}"] input`);
+
+async function pickPhoto(page: Page, card: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(card).click();
+  await page.getByTestId('option-sheet').getByText('从相册选择').click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+  await expect(page.getByTestId(card).getByTestId('photo-image')).toBeVisible();
+}
+
+async function toTeam(page: Page, request: APIRequestContext) {
+  await asAgent(page, request, 341, { authenticationInfo: SAVED });
+  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: START_MS });
+  await page.getByTestId('workbench-slot').filter({ hasText: '添加预约' }).click();
+  await page.getByTestId('certification-start').locator('button').last().click();
+  await expect(page.getByTestId('authentication-team')).toHaveAttribute('data-ready', 'true');
+  await page.getByTestId('html-sheet-agree').click();
+  await expect(page.getByTestId('licence-card').getByTestId('photo-image')).toBeVisible();
+}
+
+async function toRealName(page: Page, request: APIRequestContext) {
+  await toTeam(page, request);
+  await certStep(page, 'authentication-team').click();
+  await pickPhoto(page, 'front-card');
+  await pickPhoto(page, 'back-card');
+}
+
+async function toBank(page: Page, request: APIRequestContext) {
+  await toRealName(page, request);
+  await certStep(page, 'authentication-real-name').click();
+  await expect(page.getByTestId('authentication-bank')).toBeVisible();
+  await certField(page, 'payee').fill('陈美玲');
+  await certField(page, 'cardNumber').pressSequentially('6222000011112222333');
+  await certField(page, 'bank').fill('中国银行');
+  await certField(page, 'email').fill('meiling@mivo-demo.example');
+  await certField(page, 'address').fill('香港九龙');
+  await pickPhoto(page, 'bank-card');
+}
+
+/** An agent without a merchant signs in by SMS code (the join needs its security code) and opens the invitation code page. */
+async function atInvitation(page: Page) {
+  await openWithStorage(page, { ...CN, identity: 'agent' });
+  await page.waitForFunction(() => typeof window.__mivo?.open === 'function');
+  const splash = page.getByTestId('launch-page');
+  await expect(splash.or(page.getByTestId('root-page')).first()).toBeVisible({ timeout: START_MS });
+  if ((await splash.count()) === 0) await open(page, '/login', undefined, { clearStack: true });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: START_MS });
+  await page.getByTestId('phone').fill('69700000');
+  await page.getByTestId('countdown').click();
+  await expect(page.getByTestId('countdown')).toHaveText('60s');
+  await page.getByTestId('code').fill('123456');
+  await page.getByTestId('login-page').getByTestId('agreement-box').click();
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('empty-merchants')).toBeVisible({ timeout: START_MS });
+  await page.getByTestId('join').click();
+  await expect(page.getByTestId('invitation-page')).toBeVisible();
+}
+
+interface SubmitCase {
+  name: string;
+  /** Opens the form filled in; answers its submit button. */
+  ready(page: Page, request: APIRequestContext): Promise<Locator>;
+  /** The field whose done key submits the form too. */
+  doneKey?: (page: Page) => Locator;
+  /** How many times the form went out: requests of its first call, or pages it pushed. */
+  sent(page: Page, request: APIRequestContext): Promise<number>;
+  /** Waits for the end of the submission that went out. */
+  settled(page: Page, request: APIRequestContext): Promise<void>;
+}
+
+const CASES: SubmitCase[] = [
+  {
+    name: 'the order form',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/appointment', { nickname: '陳大文', customerPhone: '66661234', customerPhoneArea: '853', clinicId: '31', clinicName: '铜锣湾店', productId: '1101' });
+      const form = page.getByTestId('appointment-page');
+      await expect(form.getByTestId('input-userName').locator('input')).toHaveValue('陳大文');
+      await form.getByTestId('tab-appointTime').getByRole('button').click();
+      const sheet = page.getByTestId('time-picker');
+      const tomorrow = await page.evaluate(() => {
+        const d = new Date();
+        d.setDate(d.getDate() + 1);
+        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      });
+      await sheet.locator(`[data-day="${tomorrow}"]`).click();
+      await sheet.getByTestId('slot').filter({ hasText: '14:00-15:00' }).click();
+      await sheet.getByTestId('time-confirm').click();
+      await expect(sheet).toHaveCount(0);
+      await form.getByTestId('agree-tick').click();
+      await expect(form.getByTestId('submit')).toHaveAttribute('data-ready', 'true');
+      return form.getByTestId('submit');
+    },
+    sent: (_page, request) => count(request, '/api/b2c/order/addEmployees'),
+    settled: (page) => expect(page.getByTestId('checkstand').last()).toBeVisible(),
+  },
+  {
+    name: 'the e-pay link form',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/myEpayAdd');
+      const field = (key: string) => page.getByTestId(`field-${key}`);
+      await field('code').fill('VIP01');
+      await field('name').fill('张三');
+      await field('mobile').fill('61234567');
+      await field('price').fill('100');
+      return page.getByTestId('epay-submit');
+    },
+    sent: (_page, request) => count(request, '/api/b2c/paylink/link'),
+    settled: (page) => expect(page.getByTestId('epay-detail').last()).toBeVisible(),
+  },
+  {
+    name: "the order's payment",
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/myOrderDetail', { orderId: '5001' });
+      return page.getByTestId('pay-button');
+    },
+    sent: (_page, request) => count(request, '/api/b2c/order/pay'),
+    settled: async (page) => expect.poll(() => wechatPays(page)).toBeGreaterThan(0),
+  },
+  {
+    name: "the order's cancel",
+    async ready(page, request) {
+      await signedIn(page, request, EN);
+      await open(page, '/myOrderDetail', { orderId: '5004' });
+      await page.getByTestId('cancel-button').click();
+      await page.getByTestId('reason-row').first().click();
+      return page.getByTestId('reason-confirm');
+    },
+    sent: (_page, request) => count(request, '/api/b2c/order/changeCancel'),
+    settled: (page) => overlayGone(page),
+  },
+  {
+    name: 'the after-sales application',
+    async ready(page, request) {
+      await signedIn(page, request, EN);
+      await open(page, '/myOrderDetail', { orderId: '5006' });
+      await page.getByTestId('apply-button').click();
+      await page.getByTestId('apply-reason').click();
+      await page.getByTestId('reason-row').first().click();
+      return page.getByTestId('apply-submit');
+    },
+    sent: (_page, request) => count(request, '/api/b2c/order/after/sales/add'),
+    settled: (page) => expect(page.locator('[data-testid="sales-detail"][data-loaded="true"]')).toBeVisible(),
+  },
+  {
+    name: 'the after-sales withdrawal',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/reAfDetail', { salesId: '7008' });
+      await page.locator('[data-testid="sales-detail"][data-status="0"]').getByTestId('sales-withdraw').click();
+      return page.getByTestId('withdraw-yes');
+    },
+    sent: (_page, request) => count(request, '/api/b2c/order/after/sales/cancel/7008'),
+    settled: (page) => expect(page.getByTestId('withdraw-dialog')).toHaveCount(0),
+  },
+  {
+    name: 'the checkstand',
+    async ready(page, request) {
+      await signedIn(page, request);
+      await open(page, '/checkstand', { orderId: '9001' });
+      return page.getByTestId('pay-button');
+    },
+    sent: (_page, request) => count(request, '/api/b2c/order/pay'),
+    settled: async (page) => expect.poll(() => wechatPays(page)).toBeGreaterThan(0),
+  },
+  {
+    name: 'the certification team step',
+    ready: async (page, request) => (await toTeam(page, request), certStep(page, 'authentication-team')),
+    doneKey: (page) => certField(page, 'registration'),
+    sent: (page) => onStack(page, '/authenticationRealName'),
+    settled: (page) => expect(page.getByTestId('authentication-real-name').last()).toBeVisible(),
+  },
+  {
+    name: 'the certification real-name step',
+    ready: async (page, request) => (await toRealName(page, request), certStep(page, 'authentication-real-name')),
+    doneKey: (page) => certField(page, 'englishName'),
+    sent: (page) => onStack(page, '/authenticationBank'),
+    settled: (page) => expect(page.getByTestId('authentication-bank').last()).toBeVisible(),
+  },
+  {
+    name: 'the certification bank step',
+    ready: async (page, request) => (await toBank(page, request), certStep(page, 'authentication-bank')),
+    doneKey: (page) => certField(page, 'address'),
+    sent: (_page, request) => count(request, '/api/a4/distribute/memberCertification'),
+    settled: (page) => expect(page.getByTestId('submit-finsh').last()).toBeVisible(),
+  },
+  {
+    name: 'the configured certification',
+    async ready(page, request) {
+      await asAgent(page, request, 323);
+      await page.getByTestId('cert-start-enter').click({ timeout: START_MS });
+      await expect(page.getByTestId('authentication-page')).toHaveAttribute('data-ready', 'true');
+      const input = (key: string) => page.locator(`[data-testid="cert-input-item"][data-key="${key}"] input`);
+      await input('realName').fill('陈大文');
+      await input('mobile').fill('61234567');
+      return page.getByTestId('cert-step-main');
+    },
+    sent: (_page, request) => count(request, '/api/a4/distribute/memberCertification'),
+    settled: (page) => expect(page.getByTestId('submit-finsh').last()).toBeVisible(),
+  },
+  {
+    name: 'the profile save',
+    async ready(page, request) {
+      await signedIn(page, request, CN, { identity: 'employees', userId: 9401, merchantsId: 1 });
+      await open(page, '/aboutMe');
+      await page.getByTestId('mine-row-nickname').click();
+      await page.getByTestId('editor-text').fill('阿强');
+      return page.getByTestId('edit-account').getByTestId('app-bar-action').getByRole('button');
+    },
+    sent: (_page, request) => count(request, '/api/a4/employees/update'),
+    settled: async (page) => {
+      await expect(page.getByTestId('edit-account')).toHaveCount(0);
+      await overlayGone(page);
+    },
+  },
+  {
+    name: 'the customer form',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/addCustomer');
+      const form = page.getByTestId('add-customer');
+      await form.getByTestId('cf-name-input').fill('陈小姐');
+      await form.getByTestId('cf-phone-input').fill('69990001');
+      return form.getByTestId('cf-submit');
+    },
+    sent: (_page, request) => count(request, '/api/a4/employees/customer/add'),
+    // A saved customer empties the form for the next one.
+    settled: (page) => expect(page.getByTestId('add-customer').getByTestId('cf-name-input')).toHaveValue(''),
+  },
+  {
+    name: 'the tag save',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/tagMange');
+      await page.getByTestId('tag-manage').getByRole('button', { name: '新建' }).click();
+      const detail = page.getByTestId('tag-add');
+      await detail.getByTestId('tag-name-input').fill('护肤');
+      return detail.getByRole('button', { name: '确定' });
+    },
+    sent: (_page, request) => count(request, '/api/a4/customer/label/create'),
+    settled: (page) => expect(page.getByTestId('tag-add')).toHaveCount(0),
+  },
+  {
+    name: 'the employee move',
+    async ready(page, request) {
+      await signedIn(page, request, CN, { identity: 'employees', userId: 9101, merchantsId: 1 });
+      await open(page, '/employessDetail', { id: '201', employeesMerchantsId: '2001' });
+      await page.getByTestId('emp-assign').click();
+      const book = page.getByTestId('my-customer').last();
+      await book.locator('[data-testid=cus-row][data-id="104"]').click();
+      await book.getByTestId('cus-confirm').click();
+      const manager = page.getByTestId('employees-manager');
+      await manager.locator('[data-testid=emp-row][data-id="202"]').click();
+      await manager.getByTestId('emp-confirm').click();
+      return page.getByTestId('migrate-confirm');
+    },
+    sent: (_page, request) => count(request, '/api/a4/employees/customer/migrate'),
+    settled: (page) => expect(page.getByTestId('migrate-dialog')).toHaveCount(0),
+  },
+  {
+    name: 'the invitation code',
+    async ready(page) {
+      await atInvitation(page);
+      await page.getByTestId('invite-code').fill('MIVO2024');
+      return page.getByTestId('code-next');
+    },
+    doneKey: (page) => page.getByTestId('invite-code'),
+    sent: (_page, request) => count(request, '/api/a4/distribute/open/getByInviteCodeOrUuid'),
+    settled: (page) => expect(page.getByTestId('invitation-detail').last()).toBeVisible(),
+  },
+  {
+    name: 'the invitation join',
+    async ready(page) {
+      await atInvitation(page);
+      await page.getByTestId('invite-code').fill('MIVO2024');
+      await page.getByTestId('code-next').click();
+      return page.getByTestId('join-button');
+    },
+    sent: (_page, request) => count(request, /^\/api\/a4\/distribute\/open\/getSetting\//),
+    settled: async (page) => {
+      // The merchant's new agents certify first.
+      await expect(page.getByTestId('authentication-start-page').last()).toBeVisible({ timeout: START_MS });
+      await overlayGone(page);
+    },
+  },
+];
+
+test.describe('two clicks in one task send once', () => {
+  for (const c of CASES) {
+    test(c.name, async ({ page, request }) => {
+      const button = await c.ready(page, request);
+      await expect(button).toBeEnabled();
+      await button.evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
+      await expect.poll(() => c.sent(page, request)).toBeGreaterThan(0);
+      await c.settled(page, request);
+      expect(await c.sent(page, request)).toBe(1);
+    });
+  }
+});
+
+test.describe("the keyboard's done key and a click in one task send once", () => {
+  for (const c of CASES.filter((x) => x.doneKey)) {
+    test(c.name, async ({ page, request }) => {
+      const button = await c.ready(page, request);
+      await c.doneKey!(page).evaluate(
+        (input, b) => {
+          input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+          (b as HTMLElement).click();
+        },
+        await button.elementHandle(),
+      );
+      await expect.poll(() => c.sent(page, request)).toBeGreaterThan(0);
+      await c.settled(page, request);
+      expect(await c.sent(page, request)).toBe(1);
+    });
+  }
+});
+
+// A form whose page closes a moment after its success notice stays sent until then: a click in
+// between (the notice does not stop a click made by script) sends nothing.
+const HELD: { name: string; ready(page: Page, request: APIRequestContext): Promise<Locator>; notice: string; path: string; closed: (page: Page) => Locator }[] = [
+  {
+    name: 'the after-sales application',
+    ready: (page, request) => CASES.find((c) => c.name === 'the after-sales application')!.ready(page, request),
+    notice: 'Submitted',
+    path: '/api/b2c/order/after/sales/add',
+    closed: (page) => page.getByTestId('apply-page'),
+  },
+  {
+    name: 'the customer edit',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/addCustomer', { from: 'edit', customeId: '101' });
+      await expect(page.getByTestId('cf-name-input')).toHaveValue('王小明');
+      return page.getByTestId('cf-submit');
+    },
+    notice: '修改成功',
+    path: '/api/a4/employees/customer/update/101',
+    closed: (page) => page.getByTestId('add-customer'),
+  },
+];
+
+test.describe('a click between the success notice and the page closing sends nothing', () => {
+  for (const c of HELD) {
+    test(c.name, async ({ page, request }) => {
+      const button = await c.ready(page, request);
+      await button.click();
+      await expect(page.getByTestId('loading-overlay')).toContainText(c.notice);
+      await expect(button).toBeDisabled();
+      await button.evaluate((b: HTMLElement) => b.click());
+      await expect(c.closed(page)).toHaveCount(0);
+      expect(await count(request, c.path)).toBe(1);
+    });
+  }
+});
