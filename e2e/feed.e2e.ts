@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
+import { API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, pauseClock } from './helpers';
 
 import './testHook';
 
@@ -62,7 +62,7 @@ test('a tap pauses 600 ms after the finger lifts; a double tap draws a heart and
   const box = (await page.getByTestId('feed-gesture').first().boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 3;
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClock(page, 1000);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.up();
@@ -153,7 +153,7 @@ test('a video left after 3.01 s is reported, one left at 3.00 s is not, and the 
   await page.clock.install();
   await signedIn(page, request);
   await openFeed(page, 0, 5);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClock(page, 1000);
   // The first swipe starts the clock of page 1 at a known time.
   await swipeUp(page);
   const before = (await webviewReports(page)).length;

@@ -148,3 +148,20 @@ export async function noteWhen(page: Page, marks: Record<string, { testId: strin
 
 /** The times noted by `noteWhen` (milliseconds of the page's clock). */
 export const notedAt = (page: Page) => page.evaluate(() => (window as unknown as { __notedAt: Record<string, number> }).__notedAt);
+
+/**
+ * Pauses the page's clock a little (`ahead` ms) past its time now: from here on only runFor moves
+ * timers and animations. The page's clock runs on between the read and the pause, longer on a
+ * busy machine, and a pause in its past is refused: then the margin is doubled and it tries again.
+ */
+export async function pauseClock(page: Page, ahead = 500): Promise<void> {
+  for (let margin = ahead; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (e) {
+      if (margin >= 30_000 || !String(e).includes('past')) throw e;
+    }
+  }
+}

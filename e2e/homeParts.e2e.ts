@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectPx, API, lastVisit, openWithStorage, resetServer, systemBack, visits, SLOW } from './helpers';
+import { expectPx, API, lastVisit, openWithStorage, resetServer, systemBack, visits, SLOW, pauseClock } from './helpers';
 
 import './testHook';
 
@@ -26,12 +26,6 @@ const openParts = async (page: Page, area?: string) => {
 const tracked = (page: Page, event: string) =>
   page.evaluate((e) => ((window.__mivo as unknown as { analytics: { sent: Sent[] } }).analytics.sent.filter((s) => s.event === e).map((s) => s.properties)), event);
 const hasNewKey = 'MIVO_employees_HAS_NEW_-90';
-
-/** Stops the page's clock where it is now: from here on only runFor moves timers and animations. */
-async function pauseClock(page: Page) {
-  // A little ahead of the page's time: under load the call can arrive a while after the read.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-}
 
 /**
  * A finger on the element: down, held `holdMs`, moved `dx` in steps, then (unless `keepDown`)

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, openWithStorage, planFailure, resetServer, serverRequests, SLOW } from './helpers';
+import { API, openWithStorage, planFailure, resetServer, serverRequests, SLOW, pauseClock } from './helpers';
 
 import './testHook';
 
@@ -150,7 +150,7 @@ test('WhatsApp: not installed keeps the sheet and reports nothing; installed ope
   await platform(page, 'urlLauncher', 'setScheme', 'whatsapp:', true);
   await page.getByTestId('share-target-whatsapp').click();
   await expect.poll(async () => (await launched(page)).filter((c) => c.method === 'openUrl')).toHaveLength(1);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseClock(page, 50);
   const short = (await serverRequests(request, SHORT)).at(-1)!;
   expect(short.query.url).toMatch(/&platfrom=whatsApp$/);
   const opened = (await launched(page)).filter((c) => c.method === 'openUrl')[0].url;
@@ -170,7 +170,7 @@ test('copy link: the clipboard and the sheet hold the title and short link, repo
   await page.getByTestId('share-target-copyUrl').click();
   const text = '夏季補水攻略\nhttps://t.mivo-demo.example/mivo1/s1';
   await expect(page.getByTestId('share-copied-text')).toHaveText(text);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseClock(page, 50);
   expect((await platform<string[]>(page, 'clipboard', 'texts')).at(-1)).toBe(text);
   const reports = await shares(page);
   expect(reports.map((r) => r.MiVo_ShareType)).toEqual(['复制链接']);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectPx, lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, systemBack } from './helpers';
+import { expectPx, lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, systemBack, pauseClock } from './helpers';
 
 import './testHook';
 
@@ -181,7 +181,7 @@ test.describe('one-to-one share prompt', () => {
     const view = page.getByTestId('ai-tab');
     // The recommendations come with the radar's first answer, before the action.
     await page.getByTestId('recommendations').waitFor({ state: 'attached' });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page, 1000);
     await page.getByTestId('obo-action').click();
     await expect(page.getByTestId('obo-dialog')).toHaveCount(0);
     await expect(page.getByTestId('vd-tab-AIfenxi')).toHaveAttribute('aria-selected', 'true');
