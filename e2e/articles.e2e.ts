@@ -195,8 +195,9 @@ test('sort: the popup, a new order reloads every built list from page 1, the sam
   await sort.click();
   await expect(options).toHaveText(['最新发布', '获客人数']);
   await expect(options.first()).toHaveAttribute('aria-pressed', 'true');
-  // A tap elsewhere closes it; so does a tab.
-  await feed(page).getByTestId('article-tabs').click({ position: { x: 100, y: 300 } });
+  // A tap elsewhere closes it (here on the ground above the first card, which no control takes:
+  // a card would open its article); so does a tab.
+  await feed(page).getByTestId('article-tabs').click({ position: { x: 100, y: 54 } });
   await expect(popup).toHaveCount(0);
   await sort.click();
   const before = (await bodies(request)).length;

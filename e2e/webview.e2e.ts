@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { APP } from '../playwright.config';
+import { API, APP } from '../playwright.config';
 import { expectPx, open, openWithStorage, platform, resetServer, serverRequests, stack, systemBack, visits, SLOW } from './helpers';
 import './testHook';
 
@@ -106,6 +106,29 @@ test('back goes through the inner link first, then reports the viewing time and 
   const calls = await viewCalls(page);
   expect(calls.filter((c) => c.method === 'runScript').map((c) => c.options.script)).toEqual(['Vue.prototype.reportViewTime()']);
   expect(await platform<string[]>(page, 'contentWebView.views')).toEqual([]);
+});
+
+test('a page whose load failed shows the title bar even where the page draws its own header, and leaves by its arrow and by system back', async ({ page }) => {
+  await start(page);
+  const failing = [
+    // Not served, on the app's own origin, on the API host (another origin) and where nothing answers.
+    `${APP}/pages/product.html?id=1`,
+    `${API}/pages/product.html?id=1`,
+    'http://127.0.0.1:9/pages/product.html?id=1',
+  ];
+  for (const url of failing) {
+    for (const leave of ['arrow', 'system back'] as const) {
+      await open(page, '/toWebView', { loadingUrl: url, title: '水光針療程', type: 'product', isCollect: '0', shareInfo: '{}' });
+      await expect(top(page).getByTestId('webview-title'), url).toHaveText('水光針療程');
+      if (leave === 'arrow') await top(page).getByTestId('app-bar-back').click();
+      else await systemBack(page);
+      await expect.poll(() => stack(page), `${url} left by ${leave}`).not.toContain('/toWebView');
+    }
+  }
+  // A page that came keeps its own header alone.
+  await openPage(page, 'ProductDetail', 'product');
+  await expect(frame(page).locator('h1')).toHaveText('ProductDetail');
+  await expect(top(page).getByTestId('app-bar')).toHaveCount(0);
 });
 
 test('a refused telephone link shows the call failure and the page stays; an accepted one goes to the dialer', async ({ page }) => {

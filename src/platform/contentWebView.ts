@@ -63,6 +63,13 @@ export interface ContentWebViewPlugin {
   setFrame(options: { viewId: string; rect: ViewRect; visible: boolean }): Promise<void>;
   close(options: { viewId: string }): Promise<void>;
   addListener(event: 'pageStarted' | 'pageFinished', listener: (e: PageEvent) => void): Promise<PluginListenerHandle>;
+  /**
+   * The page of the last load did not come (no answer, or an error status): what the view shows
+   * is the platform's or the server's error page, which draws no header of its own. Only a side
+   * that can tell the page's own failure from a failed picture in it reports this; the in-app
+   * browser plugin of the Android side cannot, and leaves it out.
+   */
+  addListener(event: 'pageFailed', listener: (e: PageEvent) => void): Promise<PluginListenerHandle>;
   addListener(event: 'channelMessage', listener: (e: ChannelMessageEvent) => void): Promise<PluginListenerHandle>;
   /** A link the view did not load itself (every scheme but http and https, "tel:" among them). */
   addListener(event: 'navigationRequest', listener: (e: PageEvent) => void): Promise<PluginListenerHandle>;

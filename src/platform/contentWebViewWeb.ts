@@ -13,16 +13,49 @@ interface View {
   channel?: { name: string; hosts: string[] };
   /** The view's own history: each load replaces the frame's page, so the app's history is untouched. */
   history: string[];
+  /** Counts the loads begun, so that a late answer about one load is not taken for a later one. */
+  loads: number;
 }
 
 const BLANK = 'about:blank';
+
+/** A page of this origin that came with an error status (a frame cannot be asked otherwise). */
+function answeredWithError(win: Window): boolean {
+  const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceNavigationTiming & { responseStatus?: number })[];
+  return (entry?.responseStatus ?? 0) >= 400;
+}
+
+/**
+ * Whether the page of another origin in a frame failed, which the frame does not tell: asked
+ * again without cookies. The content hosts allow this app to read their answers, so their status
+ * is seen; of any other host only whether it answers at all.
+ */
+async function unreachableFails(url: string, contentHosts: string[]): Promise<boolean> {
+  const ask = (mode: RequestMode) => fetch(url, { method: 'HEAD', mode, credentials: 'omit', cache: 'no-store' });
+  if (contentHosts.includes(new URL(url).hostname.toLowerCase())) {
+    try {
+      const res = await ask('cors');
+      // A server that has no HEAD of its own says so with these; the page itself may be fine.
+      return res.status >= 400 && res.status !== 405 && res.status !== 501;
+    } catch {
+      // Not readable after all: fall back to whether it answers.
+    }
+  }
+  try {
+    await ask('no-cors');
+    return false;
+  } catch {
+    return true;
+  }
+}
 
 /**
  * Web side of the content web view: an `<iframe>` in the page's container. Pages of the app's own
  * origin (the stand-in server's sample pages) are reached through the frame: the channel is
  * installed in those of the content hosts, their link taps become loads of the view (or
  * navigation requests for other schemes), and scripts run there. A page of another origin shows,
- * but gets no channel, and scripts give "". Every call is recorded in `calls`
+ * but gets no channel, and scripts give "". A load whose page did not come (an error status, or
+ * no answer at all) is reported as failed after it finished. Every call is recorded in `calls`
  * (`window.__mivoPlatform.contentWebView.calls()` in development and e2e builds).
  */
 export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin {
@@ -67,7 +100,7 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     frame.className = 'content-webview-frame';
     frame.setAttribute('data-testid', 'content-webview-frame');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
-    const view: View = { frame, channel: options.channel, history: [] };
+    const view: View = { frame, channel: options.channel, history: [], loads: 0 };
     this.views.set(options.viewId, view);
     frame.addEventListener('load', () => this.onFrameLoad(options.viewId, view));
     holder.appendChild(frame);
@@ -131,6 +164,7 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
   private navigate(viewId: string, view: View, url: string, push: boolean): void {
     const target = isWebAddress(url) ? url : BLANK;
     if (push) view.history.push(target);
+    view.loads += 1;
     this.notifyListeners('pageStarted', { viewId, url: target });
     const win = view.frame.contentWindow;
     // Replacing keeps the frame's loads out of the app's own history (browser back stays the app's).
@@ -152,6 +186,11 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
       this.prepare(viewId, view, win);
     }
     this.notifyListeners('pageFinished', { viewId, url });
+    if (!isWebAddress(url)) return;
+    const load = view.loads;
+    void (win ? Promise.resolve(answeredWithError(win)) : unreachableFails(url, view.channel?.hosts ?? [])).then((failed) => {
+      if (failed && this.views.get(viewId) === view && view.loads === load) this.notifyListeners('pageFailed', { viewId, url });
+    });
   }
 
   /** Channel and link handling in a page of this origin. */

@@ -44,6 +44,8 @@ export function ToWebView(props: ToWebViewProps) {
   const shareContentType = useRef('');
   const [actions, setActionsState] = useState<ActionConfig[]>([]);
   const [progress, setProgress] = useState(0);
+  // The last load's page did not come: the error page shown draws no header of its own.
+  const [failed, setFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const reloadFlag = useRef(false);
   const changes = useRef(0);
@@ -79,6 +81,7 @@ export function ToWebView(props: ToWebViewProps) {
     cookies,
     channel: { name: CHANNEL, hosts },
     onStarted: () => {
+      setFailed(false);
       stopTimer();
       timer.current = setInterval(() => setProgress(nextProgress), PROGRESS_TICK_MS);
     },
@@ -86,6 +89,7 @@ export function ToWebView(props: ToWebViewProps) {
       stopTimer();
       setProgress(1);
     },
+    onFailed: () => setFailed(true),
     onMessage: (e: ChannelMessageEvent) => {
       // Only the pages of the merchant's content hosts may drive the app.
       if (e.channel !== CHANNEL || !hosts.includes(e.host.toLowerCase()) || !messageHost.current) return;
@@ -148,6 +152,8 @@ export function ToWebView(props: ToWebViewProps) {
   };
 
   useEffect(() => {
+    // Mounted again after a cleanup (React's development double run of effects): the page is open.
+    closed.current = false;
     LoadingOverlay.close();
     setActions(props.type);
     // From now on the share in progress is this item.
@@ -173,7 +179,8 @@ export function ToWebView(props: ToWebViewProps) {
     }, [goBack, close]),
   );
 
-  const bar = hasAppBar(kind);
+  // Pages that draw their own header get the app's bar when theirs did not come: the way back.
+  const bar = hasAppBar(kind) || failed;
   return (
     <div className="webview-page" data-testid="to-webview" data-kind={kind} data-item-id={itemId}>
       {bar && (

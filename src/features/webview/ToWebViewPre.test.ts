@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigDefault } from '@/config/ConfigDefault';
+import { initI18n } from '@/i18n';
 import { RouterStatic } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -78,6 +80,33 @@ describe('verifyAccount', () => {
     expect(navigate).not.toHaveBeenCalled();
     await ToWebViewPre.verifyAccount(agent, 'product', { info: product });
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  describe('an item that cannot be opened says so', () => {
+    beforeAll(() => initI18n('zh_CN'));
+    it.each([
+      ['no item', agent, undefined],
+      ['no link', agent, { id: 1 }],
+      ['a blank link', agent, { id: 1, loadingUrl: '  ' }],
+      ['a link the parser rejects', agent, { id: 1, loadingUrl: 'http://[bad/p/1' }],
+      ['a link that is not a web address', agent, { id: 1, loadingUrl: 'javascript:alert(1)' }],
+      ['no signed-in user', null, product],
+    ])('%s: the service error, the loading overlay down, nothing opened', async (_n, user, info) => {
+      const toast = vi.spyOn(FunctionUtil, 'showToast').mockImplementation(() => {});
+      const close = vi.spyOn(LoadingOverlay, 'close');
+      await ToWebViewPre.verifyAccount(user, 'product', { info });
+      expect(toast.mock.calls).toEqual([['服务异常']]);
+      expect(close).toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  it('reads a relative link against the API host that gave the item', async () => {
+    await ToWebViewPre.verifyAccount(agent, 'product', { info: { ...product, loadingUrl: '/pages/product.html?id=800' } });
+    const params = navigate.mock.calls[0][1] as Record<string, string>;
+    const link = `${new URL(ConfigDefault.reslutConfig().host).origin}/pages/product.html?id=800&sld=shop7&merchantsId=3&isTUZ=true`;
+    expect(params.loadingUrl).toBe(link);
+    expect(JSON.parse(params.shareInfo).url).toBe(link);
   });
 
   it('a coupon without couponLinkTo gets "&linkTo=" with an empty value', async () => {

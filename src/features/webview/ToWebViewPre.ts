@@ -22,7 +22,7 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import type { JsonObject } from '@/ui/slots';
 import { LoadingOverlay } from '@/ui/toast';
 import { itemIdOf, labelTarget, type LinkRequests } from './linkBack';
-import { trackedLink } from './trackingLink';
+import { contentAddress, trackedLink } from './trackingLink';
 import { webViewParams, type WebViewParams } from './webViewParams';
 
 export type { WebViewParams } from './webViewParams';
@@ -88,7 +88,11 @@ export class ToWebViewPre {
       }
       params = await ToWebViewPre.dealInfo(record, type, { info: options.info, couponLinkTo: options.couponLinkTo ?? '' });
     } catch (e) {
+      // An item that cannot be opened (no item, no link, a link that cannot be read) says so
+      // rather than leaving the tap without an answer; whatever waited for the page gives way.
       debugLog('verifyAccount: nothing opens:', e instanceof Error ? e.message : String(e));
+      LoadingOverlay.close();
+      FunctionUtil.showToast(t('commonMessage.fuwuyichang'));
       return;
     } finally {
       ToWebViewPre.preparing = false;
@@ -124,9 +128,13 @@ export class ToWebViewPre {
     );
   }
 
-  /** Adds the sharer's tracking parameters to a content link. */
+  /**
+   * Adds the sharer's tracking parameters to a content link. A relative link is read against the
+   * API host, whose answers carry the items and their links.
+   */
   static async dealLoadingUrl(user: UserRecord, url: string): Promise<string> {
-    return trackedLink({ identity: identity(), id: user.id, merchantsId: user.merchantsId }, url);
+    const address = contentAddress(url, ConfigDefault.reslutConfig().host);
+    return trackedLink({ identity: identity(), id: user.id, merchantsId: user.merchantsId }, address);
   }
 
   /** Fetches the item behind a content link of a kind label ("产品", "资讯", ...) and opens it. */

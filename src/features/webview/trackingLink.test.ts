@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trackedLink, type Sharer } from './trackingLink';
+import { contentAddress, trackedLink, type Sharer } from './trackingLink';
 
 const agent: Sharer = { identity: 'agent', id: 7, merchantsId: 3 };
 const employee: Sharer = { identity: 'employees', id: 5, merchantsId: 3 };
@@ -40,5 +40,28 @@ describe('trackedLink', () => {
 
   it('fails on a link that is not an absolute URI', () => {
     expect(() => trackedLink(agent, 'not a link')).toThrow();
+  });
+});
+
+describe('contentAddress', () => {
+  const api = 'http://api.example.com:8787/';
+  it.each([
+    ['a path is read against the host that answered', '/pages/product.html?id=800', 'http://api.example.com:8787/pages/product.html?id=800'],
+    ['so is a path without its leading slash', 'pages/a.html', 'http://api.example.com:8787/pages/a.html'],
+    ['a link without a scheme takes the host\'s', '//cdn.example.com/p/1', 'http://cdn.example.com/p/1'],
+    // The tracking rules read the text as given: an absolute link is not normalised.
+    ['an absolute link stays as given', 'HTTPS://m.example.com/a/Detail/5?', 'HTTPS://m.example.com/a/Detail/5?'],
+    ['blanks around a link are dropped', '  https://m.example.com/a  ', 'https://m.example.com/a'],
+  ])('%s', (_n, link, expected) => {
+    expect(contentAddress(link, api)).toBe(expected);
+  });
+
+  it.each([
+    ['a blank link', '   '],
+    ['a script', 'javascript:alert(1)'],
+    ['another scheme', 'tel:+85261000001'],
+    ['a link the parser rejects', 'http://[bad'],
+  ])('refuses %s', (_n, link) => {
+    expect(() => trackedLink(agent, contentAddress(link, api))).toThrow();
   });
 });

@@ -11,6 +11,22 @@ export interface Sharer {
   merchantsId: number | string | null | undefined;
 }
 
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * A content link as an absolute web address. Some answers give their pages as links relative to
+ * themselves ("/pages/..."): such a link is read against the address of the host that answered.
+ * A link with a scheme is kept exactly as given, as the tracking rules read its text. A blank
+ * link, or one that is not http or https, cannot be opened: it throws.
+ */
+export function contentAddress(url: string, answeredBy: string): string {
+  const link = url.trim();
+  if (link === '') throw new TypeError('a blank content link');
+  const address = SCHEME.test(link) ? link : new URL(link, answeredBy).href;
+  if (!/^https?:\/\//i.test(address)) throw new TypeError('not a web address: ' + address.slice(0, 40));
+  return address;
+}
+
 /** The part of the link whose query the rules read and after which the parameters go. */
 interface Parts {
   /** The query text of the part that carries the parameters ("" when none, without "?"). */

@@ -6,6 +6,8 @@ import { ContentWebView, type ChannelMessageEvent, type ContentCookie, type View
 export interface ContentViewEvents {
   onStarted?(url: string): void;
   onFinished?(url: string): void;
+  /** The last load's page did not come; the view shows an error page. */
+  onFailed?(url: string): void;
   onMessage?(e: ChannelMessageEvent): void;
   onNavigation?(url: string): void;
 }
@@ -48,6 +50,7 @@ export function useContentView(options: ContentViewOptions) {
     const handles: Promise<PluginListenerHandle>[] = [
       ContentWebView.addListener('pageStarted', (e) => e.viewId === viewId && latest.current.onStarted?.(e.url)),
       ContentWebView.addListener('pageFinished', (e) => e.viewId === viewId && latest.current.onFinished?.(e.url)),
+      ContentWebView.addListener('pageFailed', (e) => e.viewId === viewId && latest.current.onFailed?.(e.url)),
       ContentWebView.addListener('channelMessage', (e) => e.viewId === viewId && latest.current.onMessage?.(e)),
       ContentWebView.addListener('navigationRequest', (e) => e.viewId === viewId && latest.current.onNavigation?.(e.url)),
     ];
