@@ -58,6 +58,10 @@ export class Navigator {
   private snapshot: readonly StackEntry[] = [];
   private listeners = new Set<() => void>();
   private nextId = 1;
+  /** Entries whose view is on screen but whose page has not been drawn yet (its code still loading). */
+  private undrawn = new Set<number>();
+  /** The entry a back press is waiting for: pressed while it was the top entry and not yet drawn. */
+  private heldBackFor: number | null = null;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -189,12 +193,37 @@ export class Navigator {
   }
 
   /**
+   * The view has put up an entry whose page is not drawn yet. A page takes over back only once it
+   * is drawn (a page of its own chunk may wait for its code), so a back press in between is held
+   * for it rather than popping a page that would have routed back itself. Returns the release for
+   * an entry taken off screen before it was drawn.
+   */
+  drawing(entryId: number): () => void {
+    this.undrawn.add(entryId);
+    return () => {
+      this.undrawn.delete(entryId);
+      if (this.heldBackFor === entryId) this.heldBackFor = null;
+    };
+  }
+
+  /** The entry's page is drawn, its back handlers in place: a press held for it is handled now. */
+  drawn(entryId: number): void {
+    if (!this.undrawn.delete(entryId) || this.heldBackFor !== entryId) return;
+    this.heldBackFor = null;
+    if (this.top?.id === entryId) this.handleBack();
+  }
+
+  /**
    * The system back key: the top entry's own handlers first; else an overlay closes, a page pops,
-   * and on the last page the app is left.
+   * and on the last page the app is left. While the top entry is not drawn yet, one press waits for it.
    */
   handleBack(): void {
     const slot = this.slots.at(-1);
     if (!slot) return;
+    if (this.undrawn.has(slot.entry.id)) {
+      this.heldBackFor = slot.entry.id;
+      return;
+    }
     for (const h of [...slot.backHandlers].reverse()) if (h() === true) return;
     if (this.canPop()) this.pop();
     else exitApp();

@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { BackHandler, Navigator, StackEntry } from './Navigator';
 import { LifecycleScope } from './lifecycle';
 import { PageErrorBoundary } from './ErrorView';
@@ -29,20 +29,40 @@ export function useBackHandler(handler: BackHandler): void {
   }, [navigator, id, handler]);
 }
 
+/**
+ * Marks an entry drawn. It stands after the entry's view inside the same Suspense boundary, so it
+ * commits only with the view and its effect runs after the view's own (its back handlers).
+ */
+function DrawnMark({ navigator, id }: { navigator: Navigator; id: number }) {
+  useEffect(() => {
+    navigator.drawn(id);
+  }, [navigator, id]);
+  return null;
+}
+
+/** Holds back presses for the entry from its first commit until its view is drawn. */
+function useHeldUntilDrawn(navigator: Navigator, id: number): void {
+  useLayoutEffect(() => navigator.drawing(id), [navigator, id]);
+}
+
 function PageHost({ navigator, entry, active, covered }: { navigator: Navigator; entry: StackEntry; active: boolean; covered: boolean }) {
   const cls = ['nav-page'];
   if (covered) cls.push('nav-page--covered');
   if (entry.leaving) cls.push('nav-leave-slide');
   else if (entry.transition === 'slideLeft') cls.push('nav-enter-slide');
   else if (entry.transition === 'standard') cls.push('nav-enter-standard');
+  useHeldUntilDrawn(navigator, entry.id);
+  // The error boundary sits inside the Suspense boundary: a page that fails to build counts as
+  // drawn once its error view is.
   return (
     <div className={cls.join(' ')} data-route={entry.name} aria-hidden={covered || entry.leaving || undefined}>
       <EntryContext.Provider value={{ navigator, entry }}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>
+        <Suspense fallback={null}>
+          <PageErrorBoundary>
             <LifecycleScope active={active}>{entry.render(() => navigator.popEntry(entry.id))}</LifecycleScope>
-          </Suspense>
-        </PageErrorBoundary>
+          </PageErrorBoundary>
+          <DrawnMark navigator={navigator} id={entry.id} />
+        </Suspense>
       </EntryContext.Provider>
     </div>
   );
@@ -50,6 +70,7 @@ function PageHost({ navigator, entry, active, covered }: { navigator: Navigator;
 
 function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackEntry }) {
   const close = (value?: unknown) => navigator.popEntry(entry.id, value);
+  useHeldUntilDrawn(navigator, entry.id);
   return (
     <div className="nav-overlay" data-testid="nav-overlay">
       <div
@@ -61,9 +82,10 @@ function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackE
       />
       <div className="nav-overlay-content">
         <EntryContext.Provider value={{ navigator, entry }}>
-          <PageErrorBoundary>
-            <Suspense fallback={null}>{entry.render(close)}</Suspense>
-          </PageErrorBoundary>
+          <Suspense fallback={null}>
+            <PageErrorBoundary>{entry.render(close)}</PageErrorBoundary>
+            <DrawnMark navigator={navigator} id={entry.id} />
+          </Suspense>
         </EntryContext.Provider>
       </div>
     </div>

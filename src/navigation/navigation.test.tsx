@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, type PushFlags } from './Navigator';
 import { Router, NOT_FOUND_LINE } from './router';
 import { defineRoute, lazyPage } from './route';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView, useBackHandler } from './NavigatorView';
 import { Q } from './read';
 import { parseQuery, splitPath, withQuery, type Params } from './query';
 import { useEffect } from 'react';
@@ -197,5 +197,56 @@ describe('pages of their own chunk', () => {
     await def.preload!();
     expect(load).toHaveBeenCalledTimes(2);
     expect(firstCommit(def)).toBe('loaded page');
+  });
+});
+
+describe('a back press before the top page is drawn', () => {
+  // A page of its own chunk pushed cold: it suspends until `release`, and a back handler of its
+  // own exists only once it is drawn.
+  function coldPage(ownBack: boolean) {
+    const took = vi.fn();
+    let release = () => {};
+    const code = new Promise<void>((ok) => (release = ok));
+    function Cold() {
+      useBackHandler(() => {
+        took();
+        return ownBack;
+      });
+      return <p>cold</p>;
+    }
+    return { def: defineRoute('/cold', () => ({}), lazyPage(() => code.then(() => ({ default: Cold })))), took, release };
+  }
+
+  it.each([
+    ['a page that routes back itself takes the press once drawn; nothing pops', true, ['root', 'cold']],
+    ['a page that declines it pops once drawn', false, ['root']],
+  ])('%s', async (_n, ownBack, left) => {
+    const nav = new Navigator();
+    void nav.push({ render: () => <Page label="root" /> });
+    const { def, took, release } = coldPage(ownBack);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push({ render: () => def.build({}) }));
+    act(() => nav.handleBack());
+    // Held while the code loads: nothing popped, nobody asked.
+    expect(nav.entries).toHaveLength(2);
+    expect(took).not.toHaveBeenCalled();
+    release();
+    await screen.findByText('cold', undefined, { timeout: 2000 });
+    await waitFor(() => expect(took).toHaveBeenCalledOnce());
+    expect(screen.queryAllByText(/root|cold/).map((e) => e.textContent)).toEqual(left);
+    expect(nav.entries).toHaveLength(left.length);
+  });
+
+  it('a page that fails to build does not hold the press', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { nav, router } = setup();
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void router.navigateTo('/b?n=x');
+    });
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    act(() => nav.handleBack());
+    expect(nav.entries.map((e) => e.name)).toEqual(['']);
   });
 });
