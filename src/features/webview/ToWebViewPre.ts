@@ -73,8 +73,13 @@ export class ToWebViewPre {
     return (ToWebViewPre.lang ??= StorageUtil.getString(Keys.locales.key));
   }
 
-  /** Checks the signed-in user and opens the item in "/toWebView"; resolves once it is open, true when it opened. */
-  static async verifyAccount(user: JsonObject | null, type: string, options: VerifyOptions = {}): Promise<boolean> {
+  /** Checks the signed-in user and opens the item in "/toWebView"; resolves once it is open. */
+  static async verifyAccount(user: JsonObject | null, type: string, options: VerifyOptions = {}): Promise<void> {
+    await ToWebViewPre.openItem(user, type, options);
+  }
+
+  /** `verifyAccount`, telling whether the page opened. */
+  private static async openItem(user: JsonObject | null, type: string, options: VerifyOptions): Promise<boolean> {
     if (ToWebViewPre.preparing) return false;
     ToWebViewPre.preparing = true;
     let params: WebViewParams;
@@ -136,7 +141,7 @@ export class ToWebViewPre {
     if (id === undefined) return false;
     const target = labelTarget(label, id);
     if (!target) return false;
-    if (target.kind === 'card') return ToWebViewPre.verifyAccount(user, 'card');
+    if (target.kind === 'card') return ToWebViewPre.openItem(user, 'card', {});
     const merchantsId = user?.merchantsId;
     let info: unknown;
     try {
@@ -147,6 +152,6 @@ export class ToWebViewPre {
       debugLog('urlToWebView: the item did not come:', e instanceof Error ? e.message : String(e));
       return false;
     }
-    return ToWebViewPre.verifyAccount(user, target.kind, { info, ...(target.kind === 'coupon' ? { couponLinkTo: 'getCoupon' } : {}) });
+    return ToWebViewPre.openItem(user, target.kind, { info, ...(target.kind === 'coupon' ? { couponLinkTo: 'getCoupon' } : {}) });
   }
 }
