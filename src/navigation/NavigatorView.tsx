@@ -40,18 +40,12 @@ function DrawnMark({ navigator, id }: { navigator: Navigator; id: number }) {
   return null;
 }
 
-/** Holds back presses for the entry from its first commit until its view is drawn. */
-function useHeldUntilDrawn(navigator: Navigator, id: number): void {
-  useLayoutEffect(() => navigator.drawing(id), [navigator, id]);
-}
-
 function PageHost({ navigator, entry, active, covered }: { navigator: Navigator; entry: StackEntry; active: boolean; covered: boolean }) {
   const cls = ['nav-page'];
   if (covered) cls.push('nav-page--covered');
   if (entry.leaving) cls.push('nav-leave-slide');
   else if (entry.transition === 'slideLeft') cls.push('nav-enter-slide');
   else if (entry.transition === 'standard') cls.push('nav-enter-standard');
-  useHeldUntilDrawn(navigator, entry.id);
   // The error boundary sits inside the Suspense boundary: a page that fails to build counts as
   // drawn once its error view is.
   return (
@@ -70,7 +64,6 @@ function PageHost({ navigator, entry, active, covered }: { navigator: Navigator;
 
 function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackEntry }) {
   const close = (value?: unknown) => navigator.popEntry(entry.id, value);
-  useHeldUntilDrawn(navigator, entry.id);
   return (
     <div className="nav-overlay" data-testid="nav-overlay">
       <div
@@ -95,6 +88,8 @@ function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackE
 /** Draws the whole stack: every page stays mounted, those under the top page hidden. */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  // Entries pushed from now on wait for their DrawnMark before they take back presses.
+  useLayoutEffect(() => navigator.attachView(), [navigator]);
   const live = entries.filter((e) => !e.leaving);
   const topPage = [...live].reverse().find((e) => e.kind === 'page');
   const topIndex = topPage ? live.indexOf(topPage) : -1;
