@@ -198,6 +198,7 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
   useEffect(() => {
     if (!isEdit) return;
     let live = true;
+    let waiting = true;
     LoadingOverlay.show('loading...');
     (async () => {
       let answer: unknown;
@@ -205,9 +206,11 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
         answer = await request.customerDetail(identity, customeId ?? '');
       } catch (e) {
         debugLog('error ====> ', e);
+        waiting = false;
         if (live) LoadingOverlay.close();
         return;
       }
+      waiting = false;
       if (!live) return;
       LoadingOverlay.close();
       if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return;
@@ -222,6 +225,8 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
     })();
     return () => {
       live = false;
+      // Left while the record loads: the blocking overlay goes with the page.
+      if (waiting) LoadingOverlay.close();
     };
   }, [isEdit, customeId, identity, request]);
 
