@@ -429,6 +429,8 @@ test("the sharer's card follows the short-video share settings and hides while t
   await card.getByTestId('feed-user-home').click();
   await expect.poll(async () => (await lastVisit(page))?.name).not.toBe('/shortVideoPage');
   await systemBack(page);
+  // The web view asks its page's history first and closes itself after: the feed is on top again.
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/shortVideoPage');
   await systemBack(page);
 
   for (const content of [{ myInformationEnable: 0, myInformation: { avatarImg: 1, nickName: 1 } }, null]) {
