@@ -516,6 +516,30 @@ test.describe('product', () => {
   });
 });
 
+test.describe('the product choice in each list layout', () => {
+  // Merchant 1 lists its products as rows, merchant 2 as tiles: either card hands the tapped
+  // product back to the form, and no product page opens.
+  for (const [merchantsId, cardId] of [
+    [1, 'product-card'],
+    [2, 'product-tile-card'],
+  ] as const) {
+    test(`merchant ${merchantsId}: a tapped ${cardId} comes back to the form`, async ({ page, request }) => {
+      await signedIn(page, request, LANG, { identity: 'employees', userId: 90, merchantsId });
+      await open(page, '/appointment');
+      await form(page).getByTestId('product-empty').click();
+      // The page pushed for the choice (merchant 2's products tab holds a list of its own).
+      const list = page.locator('.nav-page[data-route="/productListPage"]');
+      const card = list.getByTestId('entry-list').locator('visible=true').getByTestId(cardId).nth(1);
+      const name = ((await card.getByTestId('product-name').first().textContent()) ?? '').trim();
+      expect(name).not.toBe('');
+      await card.click();
+      await expect(list).toHaveCount(0);
+      await expect(form(page).getByTestId('product-title')).toHaveText(name);
+      expect((await visits(page)).map((v) => v.name)).not.toContain('/toWebView');
+    });
+  }
+});
+
 test.describe('submission', () => {
   test('the first failure speaks; a complete form sends its body and a waiting order goes to the checkstand', async ({
     page,

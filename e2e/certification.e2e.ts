@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastVisit, open, openWithStorage, planFailure, platform, resetServer, serverRequests, stack, systemBack, SLOW } from './helpers';
+import { API, expectPx, lastVisit, open, openWithStorage, planFailure, platform, resetServer, serverRequests, stack, systemBack, SLOW } from './helpers';
 
 import './testHook';
 
@@ -79,6 +79,29 @@ test.describe('prompts', () => {
         await outside(page);
         await expect(page.getByTestId('certification-fail')).toHaveCount(0);
       });
+    }
+  });
+
+  test('a tap on the dimmed margin beside the card closes the in-review and the refused prompt; a tap on the card does not', async ({ page, request }) => {
+    await onTabs(page, request, 302);
+    await bench(page);
+    for (const [status, id, title] of [
+      [1, 'certification-in', '审核中通知'],
+      [3, 'certification-fail', '驳回通知'],
+    ] as const) {
+      for (const side of ['left', 'right'] as const) {
+        const card = page.getByTestId(id);
+        await page.getByTestId(`status-${status}`).click();
+        await expect(card).toBeVisible();
+        const box = (await card.boundingBox())!;
+        // The card stands 39.5 in from each edge of the 360 wide screen.
+        expectPx(box.x, 39.5);
+        expectPx(box.width, 360 - 79);
+        await card.getByText(title).click();
+        await expect(card, `${id}: a tap on the card`).toBeVisible();
+        await page.mouse.click(side === 'left' ? box.x / 2 : box.x + box.width + box.x / 2, box.y + box.height / 2);
+        await expect(card, `${id}: a tap on the ${side} margin`).toHaveCount(0);
+      }
     }
   });
 

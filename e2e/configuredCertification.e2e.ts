@@ -253,6 +253,43 @@ test.describe('ways out by the home module', () => {
       if (after.length > 1) await systemBack(page);
     }
   });
+
+  test.describe('the result page: back pressed the moment it comes in leads to "/" alone', () => {
+    /** Presses system back as soon as the page of `route` is put on screen, before its code has run. */
+    const backAsItOpens = (page: Page, route: string) =>
+      page.evaluate((r) => {
+        const seen = () => document.querySelector(`.nav-page[data-route="${r}"]`) !== null;
+        const watch = new MutationObserver(() => {
+          if (!seen()) return;
+          watch.disconnect();
+          window.__mivo!.back();
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      }, route);
+
+    for (const over of ['the tabs', 'the submitted form'] as const) {
+      test(`over ${over}`, async ({ page, request }) => {
+        const saved = { realName: '李四', idCardType: 1, contactPhoneArea: '852', contactPhone: '61234567', frontIdCardUrl: await uploaded(request), reverseSideIdCardUrl: await uploaded(request) };
+        await asAgent(page, request, 361, { authenticationInfo361: JSON.stringify(saved) });
+        await page.getByTestId('tabs').waitFor({ timeout: 8000 });
+        if (over === 'the tabs') {
+          await backAsItOpens(page, '/submitFinsh');
+          await openPage(page, '/submitFinsh');
+        } else {
+          await openPage(page, '/authentication');
+          await ready(page);
+          await step(page, 'realNameInfoApp').getByTestId('cert-step-main').click();
+          await step(page, 'bankCardInfoApp').getByTestId('cert-step-skip').click();
+          await step(page, 'teamInfoApp').getByTestId('cert-step-main').click();
+          await backAsItOpens(page, '/submitFinsh');
+          await page.getByTestId('contract-main').click();
+          await expect.poll(async () => (await serverRequests(request, '/api/a4/distribute/memberCertification')).length).toBe(1);
+        }
+        await expect.poll(() => stack(page)).toEqual(['/']);
+        await expect(page.getByTestId('tabs')).toBeVisible();
+      });
+    }
+  });
 });
 
 test.describe('the start-up answers', () => {

@@ -178,6 +178,27 @@ test.describe('edit mode', () => {
     expect(await bodies(request, '/api/a4/employees/customer/update/113')).toEqual(['{"name":"周杰","nickname":"周杰"}']);
   });
 
+  test('left while the customer loads, the form takes its overlay with it and the answer changes nothing', async ({ page, request }) => {
+    await signedIn(page, request);
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/a4/employees/customer/101', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await open(page, '/addCustomer', { from: 'edit', customeId: '101' });
+    await expect(page.getByTestId('loading-overlay')).toHaveText('loading...');
+    await page.evaluate(() => window.__mivo!.back());
+    await expect.poll(() => stack(page)).toEqual(['']);
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    release();
+    await expect.poll(async () => (await serverRequests(request, '/api/a4/employees/customer/101')).length).toBe(1);
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    // The tabs take touches again.
+    await page.getByRole('tab', { name: '项目' }).click();
+    await expect(page.getByTestId('tab-ProjectPage')).toBeVisible();
+  });
+
   test('a customer that did not load sends nothing on save', async ({ page, request }) => {
     await signedIn(page, request);
     await planFailure(request, { path: '/api/a4/employees/customer/101', code: '100500' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, pauseClock } from './helpers';
+import { API, expectPx, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, pauseClock } from './helpers';
 
 import './testHook';
 
@@ -85,6 +85,40 @@ test('a tap pauses 600 ms after the finger lifts; a double tap draws a heart and
   expect(JSON.stringify(sent[0].body)).toBe('{"dataId":7001,"dataType":4,"isCollect":1}');
   // No single tap came through the double taps.
   expect((await callsByIndex(page))[0].filter((c) => c === 'pause')).toHaveLength(1);
+});
+
+test('the double-tap heart is centred on the touch point at either end of its tilt', async ({ page, request }) => {
+  await page.clock.install();
+  await signedIn(page, request);
+  await openFeed(page, 0, 3);
+  const box = (await page.getByTestId('feed-gesture').first().boundingBox())!;
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // The tilt is drawn from -18 to 18 degrees: the draws 0 and almost 1 give its two ends.
+  for (const [draw, fx, fy] of [
+    [0, 0.3, 0.3],
+    [0.999999, 0.7, 0.5],
+  ] as const) {
+    const x = box.x + box.width * fx;
+    const y = box.y + box.height * fy;
+    await page.evaluate((r) => (Math.random = () => r), draw);
+    await page.mouse.move(x, y);
+    for (let k = 0; k < 2; k++) {
+      await page.mouse.down();
+      await page.mouse.up();
+      await page.clock.runFor(100);
+    }
+    // Half way through its 500 ms the heart is at its own size.
+    await page.clock.runFor(150);
+    const heart = page.getByTestId('feed-heart');
+    await expect(heart).toHaveCount(1);
+    const turned = await heart.evaluate((el) => getComputedStyle(el).transform);
+    expect(turned, `draw ${draw}: the heart is turned`).not.toBe('none');
+    const drawn = (await heart.locator('svg').boundingBox())!;
+    expectPx(drawn.x + drawn.width / 2, x);
+    expectPx(drawn.y + drawn.height / 2, y);
+    await page.clock.runFor(2000);
+    await expect(heart).toHaveCount(0);
+  }
 });
 
 test('a failed like puts the heart back; the heart button then works again', async ({ page, request }) => {
@@ -395,6 +429,8 @@ test("the sharer's card follows the short-video share settings and hides while t
   await card.getByTestId('feed-user-home').click();
   await expect.poll(async () => (await lastVisit(page))?.name).not.toBe('/shortVideoPage');
   await systemBack(page);
+  // The web view asks its page's history first and closes itself after: the feed is on top again.
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/shortVideoPage');
   await systemBack(page);
 
   for (const content of [{ myInformationEnable: 0, myInformation: { avatarImg: 1, nickName: 1 } }, null]) {

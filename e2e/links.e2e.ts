@@ -154,6 +154,25 @@ test.describe('update pop-up', () => {
 test.describe('advertisement pop-up', () => {
   const productAd = { imageUrl: '/images/blank-icon.png', loadingUrl: `${APP}/pages/ProductDetail/5`, title: '新品', jumpPageType: 'PRODUCT_DETAIL', jumpType: 3 };
 
+  /**
+   * Watches the loading overlay from now on: the answer tells, once it has gone down, whether the
+   * page matched by `selector` was drawn by then (null while it has not gone down).
+   */
+  const watchOverlayDown = (page: Page, selector: string) =>
+    page.evaluate((sel) => {
+      const w = window as unknown as { __downWithPage?: boolean | null };
+      w.__downWithPage = null;
+      const watch = new MutationObserver((records) => {
+        // Shown and taken down in one task still leaves the record of the change to hidden.
+        const down = records.some((r) => r.attributeName === 'hidden' && r.oldValue === null && (r.target as HTMLElement).id === 'ui-loading-overlay');
+        if (!down) return;
+        watch.disconnect();
+        w.__downWithPage = document.querySelector(sel) !== null;
+      });
+      watch.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['hidden'], attributeOldValue: true });
+    }, selector);
+  const downWithPage = (page: Page) => page.evaluate(() => (window as unknown as { __downWithPage?: boolean | null }).__downWithPage);
+
   test('a tap shows "正在前往···", closes the pop-up and opens the advertised product', async ({ page, request }) => {
     await signedIn(page, request);
     let release: () => void = () => {};
@@ -166,9 +185,12 @@ test.describe('advertisement pop-up', () => {
     await page.getByTestId('ad-picture').click();
     await expect(overlay(page)).toHaveText('正在前往···');
     await expect(page.getByTestId('ad-popup')).toHaveCount(0);
+    await watchOverlayDown(page, '[data-testid="to-webview"]');
     release();
     await expect.poll(async () => (await lastVisit(page))?.params.type).toBe('product');
     await expect(overlay(page)).toHaveCount(0);
+    // It stayed until the web view started, not only until the page was pushed.
+    expect(await downWithPage(page)).toBe(true);
   });
 
   test('the overlay goes when nothing opens: no link, a failed fetch', async ({ page, request }) => {
@@ -192,9 +214,13 @@ test.describe('advertisement pop-up', () => {
   test('a product link with jumpType 2 opens as a plain page; the close button and back dismiss it', async ({ page, request }) => {
     await signedIn(page, request);
     await showPopup(page, { isUpdate: false, advertisement: { ...productAd, jumpType: 2 } });
+    await watchOverlayDown(page, '[data-testid="to-html-webview"]');
     await page.getByTestId('ad-picture').click();
     await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toHtmlWebView');
     expect((await lastVisit(page))!.params).toMatchObject({ loadingUrl: productAd.loadingUrl, title: '新品' });
+    // "正在前往···" stays until the plain page starts, and it takes it down.
+    await expect.poll(() => downWithPage(page)).toBe(true);
+    await expect(overlay(page)).toHaveCount(0);
     await page.evaluate(() => window.__mivo!.back());
 
     await showPopup(page, { isUpdate: false, advertisement: productAd });

@@ -409,6 +409,8 @@ test.describe('cancel and buy again', () => {
     expect((JSON.parse(params.productInfo) as { id: number }).id).toBe(951);
     await systemBack(page);
     await systemBack(page);
+    // Presses made while the form is still coming wait for it: the form goes, then the details.
+    await expect.poll(() => stack(page)).toEqual(['']);
 
     await openDetail(page, 5018);
     await page.getByTestId('buy-again').click();

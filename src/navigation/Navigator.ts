@@ -58,6 +58,12 @@ export class Navigator {
   private snapshot: readonly StackEntry[] = [];
   private listeners = new Set<() => void>();
   private nextId = 1;
+  /** How many views draw this stack; entries pushed while one does count as undrawn until drawn. */
+  private views = 0;
+  /** Entries pushed but not drawn yet (not rendered so far, or their code still loading). */
+  private undrawn = new Set<number>();
+  /** Back presses waiting for an entry: pressed while it was the top entry and not yet drawn. */
+  private heldBack: { entryId: number; presses: number } | null = null;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -88,15 +94,18 @@ export class Navigator {
 
   private add(entry: Omit<StackEntry, 'id' | 'leaving'>, flags: PushFlags): Promise<unknown> {
     const full: StackEntry = { ...entry, id: this.nextId++, leaving: false };
+    if (this.views > 0) this.undrawn.add(full.id);
     return new Promise((resolve) => {
       const slot: Slot = { entry: full, resolve, backHandlers: [] };
       if (flags.clearStack) {
         const removed = this.slots;
         this.slots = [slot];
+        for (const s of removed) this.forget(s.entry.id);
         for (const s of removed) s.resolve(undefined);
       } else if (flags.replace && this.slots.length > 0) {
         const removed = this.slots.pop()!;
         this.slots.push(slot);
+        this.forget(removed.entry.id);
         removed.resolve(undefined);
       } else {
         this.slots.push(slot);
@@ -165,6 +174,7 @@ export class Navigator {
 
   private remove(index: number, value: unknown): boolean {
     const [slot] = this.slots.splice(index, 1);
+    this.forget(slot.entry.id);
     if (slot.entry.transition === 'slideLeft') {
       const gone: StackEntry = { ...slot.entry, leaving: true };
       this.leaving.push(gone);
@@ -189,12 +199,48 @@ export class Navigator {
   }
 
   /**
+   * A view starts drawing the stack (returns its detach). From then on an entry counts as undrawn
+   * from its push until the view reports it drawn. A page takes over back only once it is drawn (a
+   * page of its own chunk may wait for its code), so back presses in between are held for it
+   * rather than popping a page that would have routed back itself.
+   */
+  attachView(): () => void {
+    this.views++;
+    return () => {
+      this.views--;
+    };
+  }
+
+  private forget(entryId: number): void {
+    this.undrawn.delete(entryId);
+    if (this.heldBack?.entryId === entryId) this.heldBack = null;
+  }
+
+  /**
+   * The entry's page is drawn, its back handlers in place: the presses held for it are handled
+   * now, one after another, each by whatever is on top by then (as they would have been).
+   */
+  drawn(entryId: number): void {
+    if (!this.undrawn.delete(entryId)) return;
+    const held = this.heldBack;
+    if (held?.entryId !== entryId) return;
+    this.heldBack = null;
+    if (this.top?.id !== entryId) return;
+    for (let i = 0; i < held.presses; i++) this.handleBack();
+  }
+
+  /**
    * The system back key: the top entry's own handlers first; else an overlay closes, a page pops,
-   * and on the last page the app is left.
+   * and on the last page the app is left. While the top entry is not drawn yet, presses wait for it.
    */
   handleBack(): void {
     const slot = this.slots.at(-1);
     if (!slot) return;
+    if (this.undrawn.has(slot.entry.id)) {
+      const held = this.heldBack?.entryId === slot.entry.id ? this.heldBack : null;
+      this.heldBack = { entryId: slot.entry.id, presses: (held?.presses ?? 0) + 1 };
+      return;
+    }
     for (const h of [...slot.backHandlers].reverse()) if (h() === true) return;
     if (this.canPop()) this.pop();
     else exitApp();

@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { BackHandler, Navigator, StackEntry } from './Navigator';
 import { LifecycleScope } from './lifecycle';
 import { PageErrorBoundary } from './ErrorView';
@@ -29,20 +29,34 @@ export function useBackHandler(handler: BackHandler): void {
   }, [navigator, id, handler]);
 }
 
+/**
+ * Marks an entry drawn. It stands after the entry's view inside the same Suspense boundary, so it
+ * commits only with the view and its effect runs after the view's own (its back handlers).
+ */
+function DrawnMark({ navigator, id }: { navigator: Navigator; id: number }) {
+  useEffect(() => {
+    navigator.drawn(id);
+  }, [navigator, id]);
+  return null;
+}
+
 function PageHost({ navigator, entry, active, covered }: { navigator: Navigator; entry: StackEntry; active: boolean; covered: boolean }) {
   const cls = ['nav-page'];
   if (covered) cls.push('nav-page--covered');
   if (entry.leaving) cls.push('nav-leave-slide');
   else if (entry.transition === 'slideLeft') cls.push('nav-enter-slide');
   else if (entry.transition === 'standard') cls.push('nav-enter-standard');
+  // The error boundary sits inside the Suspense boundary: a page that fails to build counts as
+  // drawn once its error view is.
   return (
     <div className={cls.join(' ')} data-route={entry.name} aria-hidden={covered || entry.leaving || undefined}>
       <EntryContext.Provider value={{ navigator, entry }}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>
+        <Suspense fallback={null}>
+          <PageErrorBoundary>
             <LifecycleScope active={active}>{entry.render(() => navigator.popEntry(entry.id))}</LifecycleScope>
-          </Suspense>
-        </PageErrorBoundary>
+          </PageErrorBoundary>
+          <DrawnMark navigator={navigator} id={entry.id} />
+        </Suspense>
       </EntryContext.Provider>
     </div>
   );
@@ -61,9 +75,10 @@ function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackE
       />
       <div className="nav-overlay-content">
         <EntryContext.Provider value={{ navigator, entry }}>
-          <PageErrorBoundary>
-            <Suspense fallback={null}>{entry.render(close)}</Suspense>
-          </PageErrorBoundary>
+          <Suspense fallback={null}>
+            <PageErrorBoundary>{entry.render(close)}</PageErrorBoundary>
+            <DrawnMark navigator={navigator} id={entry.id} />
+          </Suspense>
         </EntryContext.Provider>
       </div>
     </div>
@@ -73,6 +88,8 @@ function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackE
 /** Draws the whole stack: every page stays mounted, those under the top page hidden. */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  // Entries pushed from now on wait for their DrawnMark before they take back presses.
+  useLayoutEffect(() => navigator.attachView(), [navigator]);
   const live = entries.filter((e) => !e.leaving);
   const topPage = [...live].reverse().find((e) => e.kind === 'page');
   const topIndex = topPage ? live.indexOf(topPage) : -1;

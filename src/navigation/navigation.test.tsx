@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, type PushFlags } from './Navigator';
 import { Router, NOT_FOUND_LINE } from './router';
 import { defineRoute, lazyPage } from './route';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView, useBackHandler } from './NavigatorView';
+import { exitRequestCount } from './appExit';
 import { Q } from './read';
 import { parseQuery, splitPath, withQuery, type Params } from './query';
 import { useEffect } from 'react';
@@ -197,5 +198,63 @@ describe('pages of their own chunk', () => {
     await def.preload!();
     expect(load).toHaveBeenCalledTimes(2);
     expect(firstCommit(def)).toBe('loaded page');
+  });
+});
+
+describe('back presses before the top page is drawn', () => {
+  // A page of its own chunk pushed cold over root and mid: it suspends until `release`, and its
+  // back handler exists only once it is drawn. `own` says what the handler does with a press.
+  type Own = 'takes' | 'declines' | 'leaves';
+  function coldPage(nav: Navigator, own: Own) {
+    const took = vi.fn();
+    let release = () => {};
+    const code = new Promise<void>((ok) => (release = ok));
+    // The result page's way out: the stack is replaced by a page that is not drawn yet either.
+    const next = defineRoute('/next', () => ({}), lazyPage(() => new Promise<{ default: () => null }>(() => {})));
+    function Cold() {
+      useBackHandler(() => {
+        took();
+        if (own === 'leaves') void nav.push({ name: '/next', render: () => next.build({}) }, { clearStack: true });
+        return own !== 'declines';
+      });
+      return <p>cold</p>;
+    }
+    return { def: defineRoute('/cold', () => ({}), lazyPage(() => code.then(() => ({ default: Cold })))), took, release };
+  }
+
+  it.each<[string, Own, number, string[], number]>([
+    ['a page that routes back itself takes the press once drawn; nothing pops', 'takes', 1, ['', '/mid', '/cold'], 1],
+    ['a page that declines it pops once drawn', 'declines', 1, ['', '/mid'], 1],
+    ['two presses: the second goes to the page below once the first has popped the drawn page', 'declines', 2, [''], 1],
+    ['two presses on a page that replaces the stack: the second waits for the new page', 'leaves', 2, ['/next'], 1],
+  ])('%s', async (_n, own, presses, left, asked) => {
+    const nav = new Navigator();
+    void nav.push({ render: () => <Page label="root" /> });
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push({ name: '/mid', render: () => <Page label="mid" /> }));
+    const { def, took, release } = coldPage(nav, own);
+    act(() => void nav.push({ name: '/cold', render: () => def.build({}) }));
+    const exits = exitRequestCount();
+    for (let i = 0; i < presses; i++) act(() => nav.handleBack());
+    // Held while the code loads: nothing popped, nobody asked.
+    expect(nav.entries).toHaveLength(3);
+    expect(took).not.toHaveBeenCalled();
+    release();
+    await waitFor(() => expect(took).toHaveBeenCalledTimes(asked));
+    await waitFor(() => expect(nav.entries.map((e) => e.name)).toEqual(left));
+    expect(exitRequestCount()).toBe(exits);
+  });
+
+  it('a page that fails to build does not hold the press', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { nav, router } = setup();
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void router.navigateTo('/b?n=x');
+    });
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    act(() => nav.handleBack());
+    expect(nav.entries.map((e) => e.name)).toEqual(['']);
   });
 });

@@ -1,10 +1,34 @@
 import { Toast } from 'antd-mobile';
+import { createElement, useEffect } from 'react';
 
 /** Toasts stay 2 seconds at the bottom of the screen, in the dark style. */
 const DURATION_MS = 2000;
+/** A toast replaced or cleared before it was drawn never reports; waiting for it ends after this. */
+const ON_SCREEN_WAIT_MS = 500;
+
+let onScreen: Promise<void> = Promise.resolve();
+
+/** The toast's text; antd-mobile mounts it only as the toast comes on screen. */
+function ToastText({ text, shown }: { text: string; shown: () => void }) {
+  useEffect(shown, [shown]);
+  return text;
+}
 
 export function showToast(text: string): void {
-  Toast.show({ content: text, position: 'bottom', duration: DURATION_MS });
+  let shown = () => {};
+  onScreen = new Promise<void>((resolve) => {
+    shown = resolve;
+    setTimeout(resolve, ON_SCREEN_WAIT_MS);
+  });
+  Toast.show({ content: createElement(ToastText, { text, shown }), position: 'bottom', duration: DURATION_MS });
+}
+
+/**
+ * Resolves once the latest `showToast` is on screen (at once when none is on its way). antd-mobile
+ * draws its toast a few frames after the call, so a message meant to follow it waits for this.
+ */
+export function toastOnScreen(): Promise<void> {
+  return onScreen;
 }
 
 type ToastFn = (text: string) => void;

@@ -9,6 +9,7 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { slots } from '@/ui/slots';
 import { primaryColor } from '@/ui/themeColor';
+import { toastOnScreen } from '@/services/toast';
 import { LoadingOverlay } from '@/ui/toast';
 import { buttonArea, claimBody, mainPillLook, sharePillLook, nowTarget, type ListType, type PillLook } from './couponRules';
 
@@ -35,7 +36,9 @@ export async function btnDeal(coupon: CouponListRecords, kind: 1 | 2, notifier: 
   try {
     await new CouponApi().getCoupon(claimBody(coupon.couponId));
   } catch {
-    // The shared client has shown the code's message; the overlay's own toast follows it.
+    // The shared client has asked for the code's message; the overlay's own toast follows it once
+    // it is on screen.
+    await toastOnScreen();
     LoadingOverlay.showToast(t('coupon.lingqushibai'));
     return false;
   }

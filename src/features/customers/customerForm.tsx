@@ -199,6 +199,7 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
   useEffect(() => {
     if (!isEdit) return;
     let live = true;
+    let waiting = true;
     LoadingOverlay.show('loading...');
     (async () => {
       let answer: unknown;
@@ -206,9 +207,11 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
         answer = await request.customerDetail(identity, customeId ?? '');
       } catch (e) {
         debugLog('error ====> ', e);
+        waiting = false;
         if (live) LoadingOverlay.close();
         return;
       }
+      waiting = false;
       if (!live) return;
       LoadingOverlay.close();
       if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return;
@@ -223,6 +226,8 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
     })();
     return () => {
       live = false;
+      // Left while the record loads: the blocking overlay goes with the page.
+      if (waiting) LoadingOverlay.close();
     };
   }, [isEdit, customeId, identity, request]);
 

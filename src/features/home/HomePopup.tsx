@@ -87,12 +87,17 @@ export function HomePopup({ isUpdate, advertisement = {}, versionInfo }: HomePop
     LoadingOverlay.show('正在前往···');
     pop();
     const target = adTarget(advertisement);
-    // Whatever opens takes the overlay down; when nothing does, it must not stay and block the screen.
+    // The page that opens takes the overlay down as it starts; when nothing opens, it must not
+    // stay and block the screen.
     if (target.kind === 'item') {
-      void ToWebViewPre.urlToWebView(userInfoModel.userInfo, target.label, target.link).finally(() => LoadingOverlay.close());
+      void ToWebViewPre.urlToWebView(userInfoModel.userInfo, target.label, target.link).then(
+        (opened) => {
+          if (!opened) LoadingOverlay.close();
+        },
+        () => LoadingOverlay.close(),
+      );
     } else if (target.kind === 'page') {
       void RouterStatic.navigateTo('/toHtmlWebView', { loadingUrl: target.link, title: target.title });
-      LoadingOverlay.close();
     } else {
       LoadingOverlay.close();
     }

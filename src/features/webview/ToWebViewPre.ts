@@ -75,7 +75,12 @@ export class ToWebViewPre {
 
   /** Checks the signed-in user and opens the item in "/toWebView"; resolves once it is open. */
   static async verifyAccount(user: JsonObject | null, type: string, options: VerifyOptions = {}): Promise<void> {
-    if (ToWebViewPre.preparing) return;
+    await ToWebViewPre.openItem(user, type, options);
+  }
+
+  /** `verifyAccount`, telling whether the page opened. */
+  private static async openItem(user: JsonObject | null, type: string, options: VerifyOptions): Promise<boolean> {
+    if (ToWebViewPre.preparing) return false;
     ToWebViewPre.preparing = true;
     let params: WebViewParams;
     try {
@@ -84,7 +89,7 @@ export class ToWebViewPre {
       if (record.status === 1) {
         FunctionUtil.showToast('用户已被禁用');
         CommonUtil.logoutApp();
-        return;
+        return false;
       }
       params = await ToWebViewPre.dealInfo(record, type, { info: options.info, couponLinkTo: options.couponLinkTo ?? '' });
     } catch (e) {
@@ -93,7 +98,7 @@ export class ToWebViewPre {
       debugLog('verifyAccount: nothing opens:', e instanceof Error ? e.message : String(e));
       LoadingOverlay.close();
       FunctionUtil.showToast(t('commonMessage.fuwuyichang'));
-      return;
+      return false;
     } finally {
       ToWebViewPre.preparing = false;
     }
@@ -102,6 +107,7 @@ export class ToWebViewPre {
     void RouterStatic.navigateTo('/toWebView', { ...params }).then(() => {
       if (options.from === 'list') options.refresh?.();
     });
+    return true;
   }
 
   /** Turns a content item of a kind into the web view's parameters. */
@@ -137,16 +143,13 @@ export class ToWebViewPre {
     return trackedLink({ identity: identity(), id: user.id, merchantsId: user.merchantsId }, address);
   }
 
-  /** Fetches the item behind a content link of a kind label ("产品", "资讯", ...) and opens it. */
-  static async urlToWebView(user: JsonObject | null, label: string, url: string): Promise<void> {
+  /** Fetches the item behind a content link of a kind label ("产品", "资讯", ...) and opens it; true when a page opened. */
+  static async urlToWebView(user: JsonObject | null, label: string, url: string): Promise<boolean> {
     const id = itemIdOf(url);
-    if (id === undefined) return;
+    if (id === undefined) return false;
     const target = labelTarget(label, id);
-    if (!target) return;
-    if (target.kind === 'card') {
-      await ToWebViewPre.verifyAccount(user, 'card');
-      return;
-    }
+    if (!target) return false;
+    if (target.kind === 'card') return ToWebViewPre.openItem(user, 'card', {});
     const merchantsId = user?.merchantsId;
     let info: unknown;
     try {
@@ -155,8 +158,8 @@ export class ToWebViewPre {
       // The request layer has shown its message; what was waiting for the page gives way.
       LoadingOverlay.close();
       debugLog('urlToWebView: the item did not come:', e instanceof Error ? e.message : String(e));
-      return;
+      return false;
     }
-    await ToWebViewPre.verifyAccount(user, target.kind, { info, ...(target.kind === 'coupon' ? { couponLinkTo: 'getCoupon' } : {}) });
+    return ToWebViewPre.openItem(user, target.kind, { info, ...(target.kind === 'coupon' ? { couponLinkTo: 'getCoupon' } : {}) });
   }
 }

@@ -60,6 +60,7 @@ export function TikTokVideoGesture({ onAddFavorite, onSingleTap, children }: { o
 export function TikTokFavoriteAnimationIcon({ x, y, onEnd }: { x: number; y: number; onEnd: () => void }) {
   const [angle] = useState(() => (Math.random() * 2 - 1) * (Math.PI / 10));
   const el = useRef<HTMLDivElement>(null);
+  const grow = useRef<HTMLDivElement>(null);
   const end = useRef(onEnd);
   end.current = onEnd;
   useLayoutEffect(() => {
@@ -67,10 +68,12 @@ export function TikTokFavoriteAnimationIcon({ x, y, onEnd }: { x: number; y: num
     let raf = 0;
     const paint = (v: number) => {
       const { scale, opacity } = heartStyle(v);
+      // The heart turns about its centre, which stays on the touch point; it grows about its foot.
       if (el.current) {
         el.current.style.opacity = String(opacity);
-        el.current.style.transform = `rotate(${angle}rad) scale(${scale})`;
+        el.current.style.transform = `rotate(${angle}rad)`;
       }
+      if (grow.current) grow.current.style.transform = `scale(${scale})`;
     };
     paint(0);
     const tick = (now: number) => {
@@ -84,15 +87,17 @@ export function TikTokFavoriteAnimationIcon({ x, y, onEnd }: { x: number; y: num
   }, [angle]);
   return (
     <div ref={el} className="feed-heart" data-testid="feed-heart" style={{ left: x - 25, top: y - 25 }}>
-      <svg viewBox="0 0 24 24" width={50} height={50} aria-hidden>
-        <defs>
-          <radialGradient id="feed-heart-fill" cx="33%" cy="33%" r="75%">
-            <stop offset="0" stopColor="#ef6f6f" />
-            <stop offset="1" stopColor="#f03e3e" />
-          </radialGradient>
-        </defs>
-        <path fill="url(#feed-heart-fill)" d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z" />
-      </svg>
+      <div ref={grow} className="feed-heart-grow">
+        <svg viewBox="0 0 24 24" width={50} height={50} aria-hidden>
+          <defs>
+            <radialGradient id="feed-heart-fill" cx="33%" cy="33%" r="75%">
+              <stop offset="0" stopColor="#ef6f6f" />
+              <stop offset="1" stopColor="#f03e3e" />
+            </radialGradient>
+          </defs>
+          <path fill="url(#feed-heart-fill)" d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z" />
+        </svg>
+      </div>
     </div>
   );
 }
