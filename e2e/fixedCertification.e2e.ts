@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API, planFailure, platform, serverRequests, stack, systemBack, SLOW } from './helpers';
+import { AUTH_KEYS } from './certificationKeys';
 
 import './testHook';
 
@@ -14,13 +15,6 @@ test.beforeEach(async ({ request }) => {
 
 const KEY = 'authenticationInfo';
 const SHORTCUT: Record<string, string> = { zh_CN: '添加预约', zh_HK: '添加預約', en: 'Appointment' };
-const AUTH_KEYS = [
-  'businessLicense', 'contactEmail', 'legalPerson', 'professionalCardImg1', 'professionalCardImg2', 'insuranceJobName',
-  'insurancePlateNumber', 'companyName', 'businessRegistrationNumber', 'frontIdCardUrl', 'reverseSideIdCardUrl', 'realName',
-  'idCard', 'idCardType', 'englishName', 'email', 'postalAddress', 'bankCardImg', 'bankCardNumber', 'payee', 'bankOfDeposit',
-  'bankBranchName', 'contactPhoneArea', 'contactPhone', 'companyContacts', 'businessAddress', 'certificateValidity', 'bus',
-  'birthDate', 'instagram', 'facebook', 'youtubeChannel', 'distributorLevel', 'id', 'merchantsId',
-];
 
 /** A saved form as the flow writes it: all 35 keys, absent ones null. */
 const savedForm = (fields: Record<string, unknown>) => JSON.stringify(Object.fromEntries(AUTH_KEYS.map((k) => [k, fields[k] ?? null])));

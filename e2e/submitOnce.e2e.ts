@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { API, open, openWithStorage, platform, resetServer, serverRequests, sessionToken, stack } from './helpers';
+import { AUTH_KEYS } from './certificationKeys';
 
 import './testHook';
 
@@ -43,13 +44,6 @@ async function asAgent(page: Page, request: APIRequestContext, userId: number, s
 }
 
 // The fixed certification flow of agent 341, its team step filled by a saved form.
-const AUTH_KEYS = [
-  'businessLicense', 'contactEmail', 'legalPerson', 'professionalCardImg1', 'professionalCardImg2', 'insuranceJobName',
-  'insurancePlateNumber', 'companyName', 'businessRegistrationNumber', 'frontIdCardUrl', 'reverseSideIdCardUrl', 'realName',
-  'idCard', 'idCardType', 'englishName', 'email', 'postalAddress', 'bankCardImg', 'bankCardNumber', 'payee', 'bankOfDeposit',
-  'bankBranchName', 'contactPhoneArea', 'contactPhone', 'companyContacts', 'businessAddress', 'certificateValidity', 'bus',
-  'birthDate', 'instagram', 'facebook', 'youtubeChannel', 'distributorLevel', 'id', 'merchantsId',
-];
 const SAVED = JSON.stringify(
   Object.fromEntries(
     AUTH_KEYS.map((k) => [
