@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import './testHook';
 import { APP } from '../playwright.config';
-import { API, planFailure, resetServer, serverRequests } from './helpers';
+import { API, planFailure, resetServer, serverRequests, toLogin } from './helpers';
 
 const PING = '/api/dm/open/ping';
 
@@ -11,7 +11,9 @@ async function openApp(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.clear());
   await page.reload();
   // The platform layers' web sides add to window.__mivo before the test hook and the harness are in.
-  await page.waitForFunction(() => typeof window.__mivo?.open === 'function');
+  // The start ends on sign-in, which clears the stored token as it opens: a token stored before
+  // that (a slow start) would be gone.
+  await toLogin(page);
 }
 
 /** Runs a request through the app's shared client; answers what the caller got. */
