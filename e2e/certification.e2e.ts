@@ -125,7 +125,8 @@ test.describe('prompts', () => {
     await expect(start.getByTestId('certification-benefit')).toHaveCount(4);
     await expect(start.getByTestId('certification-benefit').first()).toContainText('查看来访数据');
     await start.getByText('前往认证').click();
-    await expect.poll(() => stack(page)).toEqual(['', '/authenticationTeam']);
+    // The team step opens its contract sheet over itself as soon as it is drawn.
+    await expect.poll(async () => (await stack(page)).slice(0, 2)).toEqual(['', '/authenticationTeam']);
     expect(await lastVisit(page)).toMatchObject({ name: '/authenticationTeam' });
   });
 });

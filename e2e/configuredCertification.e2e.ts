@@ -271,7 +271,7 @@ test.describe('ways out by the home module', () => {
       test(`over ${over}`, async ({ page, request }) => {
         const saved = { realName: '李四', idCardType: 1, contactPhoneArea: '852', contactPhone: '61234567', frontIdCardUrl: await uploaded(request), reverseSideIdCardUrl: await uploaded(request) };
         await asAgent(page, request, 361, { authenticationInfo361: JSON.stringify(saved) });
-        await page.getByTestId('tabs').waitFor({ timeout: 8000 });
+        await page.getByTestId('tabs').waitFor({ timeout: SLOW });
         if (over === 'the tabs') {
           await backAsItOpens(page, '/submitFinsh');
           await openPage(page, '/submitFinsh');

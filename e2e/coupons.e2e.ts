@@ -172,9 +172,12 @@ test('use now, claim by sharing and share reach the web view and the share sheet
     check((await slotCalls(page, slot))[seen]);
     // Whatever opened (the web view, the share sheet) is closed before the next button.
     await expect.poll(async () => (await stack(page)).length).toBeGreaterThan(0);
+    // One press at a time, each waited for: a press on a page still loading is held for it, and
+    // a second press meanwhile would pop the coupon page too.
     for (let i = 0; i < 3 && (await stack(page)).at(-1) !== '/coupon'; i++) {
+      const depth = (await stack(page)).length;
       await systemBack(page);
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="coupon-page"]').length > 0);
+      await expect.poll(async () => (await stack(page)).length).toBeLessThan(depth);
     }
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/coupon');
   }

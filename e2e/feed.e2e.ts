@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, expectPx, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, pauseClock } from './helpers';
+import { API, expectPx, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, pauseClock, seedShareCustomization } from './helpers';
 
 import './testHook';
 
@@ -407,11 +407,7 @@ test('a long description is cut with the expand label and expands on a tap; a sh
 
 test("the sharer's card follows the short-video share settings and hides while the description is expanded", async ({ page, request }) => {
   await signedIn(page, request);
-  const setCard = (content: Record<string, unknown> | null) =>
-    page.evaluate(
-      (c) => (window.__mivo as unknown as { setShareCustomization(m: unknown): void }).setShareCustomization(c ? { videoShareContent: JSON.stringify(c) } : null),
-      content,
-    );
+  const setCard = (content: Record<string, unknown> | null) => seedShareCustomization(page, content ? { videoShareContent: JSON.stringify(content) } : null);
   const list = [{ ...video(0), videoDes: '介紹'.repeat(60), videoDesHk: '介紹'.repeat(60) }];
   const openOne = () => open(page, '/shortVideoPage', { videoIndex: '0', videoList: JSON.stringify(list), fromPage: 'search', videoListParams: '{}' });
 

@@ -77,8 +77,13 @@ test.describe('team step', () => {
   ] as const) {
     test(`${lang}: the record first, the contract after the first frame, its address by language`, async ({ page, request }) => {
       await asAgent(page, request, 341, lang);
+      // In the order the page sends them: two requests in flight may reach the server either way.
+      const paths: string[] = [];
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (path === '/api/a4/distribute/subInfo' || path === '/api/a4/distribute/findContractInfo') paths.push(path);
+      });
       await openFlow(page, lang, false);
-      const paths = (await serverRequests(request)).map((r) => r.path).filter((p) => p === '/api/a4/distribute/subInfo' || p === '/api/a4/distribute/findContractInfo');
       expect(paths).toEqual(['/api/a4/distribute/subInfo', '/api/a4/distribute/findContractInfo']);
       await expect.poll(() => sheetAddress(page)).toMatch(address);
       await page.getByTestId('html-sheet-agree').click();

@@ -165,3 +165,13 @@ export async function pauseClock(page: Page, ahead = 500): Promise<void> {
     }
   }
 }
+
+/**
+ * Replaces the signed-in user's share-card customisation (a `SetShareInfo` map; null for none)
+ * once the home tab's own answer has come: seeded before it, the answer would overwrite it.
+ */
+export async function seedShareCustomization(page: Page, map: Record<string, unknown> | null): Promise<void> {
+  type Seeding = { hasShareCustomization(): boolean; setShareCustomization(m: unknown): void };
+  await page.waitForFunction(() => (window.__mivo as unknown as Seeding).hasShareCustomization(), undefined, { timeout: SLOW });
+  await page.evaluate((m) => (window.__mivo as unknown as Seeding).setShareCustomization(m), map);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, systemBack } from './helpers';
+import { API, lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, systemBack, seedShareCustomization } from './helpers';
 
 import './testHook';
 
@@ -179,11 +179,9 @@ test('detail without a mini program: the link QR of the business card or the per
   expect(calls.map((c) => c.quality)).toEqual([80]);
 
   // The personal shop: the link's origin with its query, once the page is shown again.
-  await page.evaluate(() =>
-    (window.__mivo as unknown as { setShareCustomization(m: unknown): void }).setShareCustomization({
-      posterShareContent: JSON.stringify({ qrCodeEnable: 1, qrCode: { businessCard: 0, personalShop: 1 }, myInformationEnable: 0 }),
-    }),
-  );
+  await seedShareCustomization(page, {
+    posterShareContent: JSON.stringify({ qrCodeEnable: 1, qrCode: { businessCard: 0, personalShop: 1 }, myInformationEnable: 0 }),
+  });
   await open(page, '/__e2e/picker');
   await systemBack(page);
   await expect(qr).toHaveAttribute('data-qr-text', 'https://shop.mivo-demo.example:8443/?esld=e90&merchantsId=1');
@@ -191,7 +189,7 @@ test('detail without a mini program: the link QR of the business card or the per
 
 test('detail: the placeholder asks for one page, a tap on it says the content is loading; no panel when the setting enables nothing; no customisation shows the poster alone', async ({ page, request }) => {
   await signedIn(page, request, HK, merchant(2));
-  await page.evaluate(() => (window.__mivo as unknown as { setShareCustomization(m: unknown): void }).setShareCustomization(null));
+  await seedShareCustomization(page, null);
   await planFailure(request, { path: LIST, code: null, status: 500, times: 1 });
   const posterInfo = JSON.stringify([{ id: 5101, title: '一', titleHk: '壹', titleEn: 'One', posterImg: '' }, { loading: '##loading##' }]);
   await open(page, '/posterDetail', { posterInfo, index: '1', classifyId: '101', pageNumber: '2', pageAppSize: '12', loadState: 'more', searchText: '' });
@@ -247,11 +245,9 @@ test('detail: Facebook then WhatsApp save the picture once; a changed card is sa
   await expect(page.getByText('海報已保存至相冊，請在WhatsApp中選擇圖片發送')).toBeVisible();
   expect(await saves()).toEqual([20]);
 
-  await page.evaluate(() =>
-    (window.__mivo as unknown as { setShareCustomization(m: unknown): void }).setShareCustomization({
-      posterShareContent: JSON.stringify({ qrCodeEnable: 0, myInformationEnable: 1, myInformation: { nickName: 1 } }),
-    }),
-  );
+  await seedShareCustomization(page, {
+    posterShareContent: JSON.stringify({ qrCodeEnable: 0, myInformationEnable: 1, myInformation: { nickName: 1 } }),
+  });
   await expect(page.getByTestId('poster-card').first().getByTestId('poster-qr')).toHaveCount(0);
   await page.locator('[data-testid="poster-target"][data-key="weibo"]').click();
   await expect.poll(async () => ((await platform<{ method: string }[]>(page, 'weibo.calls')) ?? []).map((c) => c.method)).toEqual(['register', 'shareImage']);

@@ -9,11 +9,14 @@ declare global {
   interface MivoTestExtras {
     /** Replaces the user's share-card customisation (a `SetShareInfo` map; null for none). */
     setShareCustomization(map: Record<string, unknown> | null): void;
+    /** Whether a customisation is held (the home tab's own answer has come, or one was seeded). */
+    hasShareCustomization(): boolean;
   }
 }
 
 window.__mivo = Object.assign(window.__mivo ?? ({} as NonNullable<Window['__mivo']>), {
   setShareCustomization: (map: Record<string, unknown> | null) => decorateInfo.setShareInfo(map ? SetShareInfo.fromJson<SetShareInfo>(map) : null),
+  hasShareCustomization: () => decorateInfo.shareCustomization !== null,
 });
 
 function VideoListBench({ kind, searchText }: { kind: string; searchText: string | undefined }) {
