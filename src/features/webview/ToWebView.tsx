@@ -148,6 +148,8 @@ export function ToWebView(props: ToWebViewProps) {
   };
 
   useEffect(() => {
+    // Open again when development sets the effect up a second time after its cleanup.
+    closed.current = false;
     LoadingOverlay.close();
     setActions(props.type);
     // From now on the share in progress is this item.
