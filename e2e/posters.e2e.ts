@@ -18,6 +18,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const bodies = async (request: APIRequestContext, path = LIST) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+/** The list requests of a detail opened from its placeholder (page 2 on): the content tab's poster tab asks page 1 whenever it mounts. */
+const detailBodies = async (request: APIRequestContext) => (await bodies(request)).filter((b) => b !== '{"pageNumber":1,"pageAppSize":12}');
 const shownTiles = (page: Page) => page.getByTestId('poster-tabs').getByTestId('poster-tile').locator('visible=true');
 const currentView = (page: Page) => page.getByTestId('poster-tabs-view').locator('visible=true');
 const scrollToEnd = (page: Page) => currentView(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -190,16 +192,18 @@ test('detail without a mini program: the link QR of the business card or the per
 test('detail: the placeholder asks for one page, a tap on it says the content is loading; no panel when the setting enables nothing; no customisation shows the poster alone', async ({ page, request }) => {
   await signedIn(page, request, HK, merchant(2));
   await seedShareCustomization(page, null);
+  // The content tab's poster tab asks its first page at start: the planned failure is for the detail.
+  await expect.poll(() => bodies(request)).toContain('{"pageNumber":1,"pageAppSize":12}');
   await planFailure(request, { path: LIST, code: null, status: 500, times: 1 });
   const posterInfo = JSON.stringify([{ id: 5101, title: '一', titleHk: '壹', titleEn: 'One', posterImg: '' }, { loading: '##loading##' }]);
   await open(page, '/posterDetail', { posterInfo, index: '1', classifyId: '101', pageNumber: '2', pageAppSize: '12', loadState: 'more', searchText: '' });
   await expect(page.getByTestId('poster-placeholder')).toBeVisible();
-  await expect.poll(() => bodies(request)).toEqual(['{"pageNumber":2,"pageAppSize":12,"classifyId":101}']);
+  await expect.poll(() => detailBodies(request)).toEqual(['{"pageNumber":2,"pageAppSize":12,"classifyId":101}']);
   await expect(page.getByTestId('poster-panel')).toHaveCount(0);
   await expect(page.getByTestId('poster-strip')).toHaveCount(0);
   // The failure is not asked again by itself.
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-  expect(await serverRequests(request, LIST)).toHaveLength(1);
+  expect(await detailBodies(request)).toHaveLength(1);
 });
 
 // The latest tab holds 25 posters: from the placeholder, page 2 is full, page 3 holds one poster
@@ -216,7 +220,7 @@ for (const [pageNumber, shown, placeholder, title] of [
     await expect(page.getByTestId('poster-carousel')).toHaveAttribute('data-count', String(shown));
     await expect(page.getByTestId('poster-placeholder')).toHaveCount(placeholder);
     await expect(appBarTitle(page)).toHaveText(title);
-    expect(await bodies(request)).toEqual([`{"pageNumber":${pageNumber},"pageAppSize":12}`]);
+    expect(await detailBodies(request)).toEqual([`{"pageNumber":${pageNumber},"pageAppSize":12}`]);
   });
 }
 
