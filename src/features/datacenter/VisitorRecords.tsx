@@ -99,15 +99,9 @@ export function VisitorRecords() {
     [request, user],
   );
 
-  // Asked for once per page: each answer moves the stored counts on, so a second request (when
-  // development sets the effect up twice) would show no growth at all.
-  const overviewAsked = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    if (!overviewAsked.current) {
-      overviewAsked.current = true;
-      loadOverview({ type: 'visitors' });
-    }
+    loadOverview({ type: 'visitors' });
     return () => {
       mounted.current = false;
       LoadingOverlay.close();
