@@ -227,7 +227,12 @@ test('from a category list, one of the last three pages posts the list parameter
   const params = { classifyId: 2900, pageNumber: 2, pageAppSize: 8, hasMore: 'more' };
   await open(page, '/shortVideoPage', { videoIndex: '5', videoList: JSON.stringify(records), fromPage: 'lists', videoListParams: JSON.stringify(params) });
   await page.getByTestId('feed').waitFor();
-  const sent = async () => (await serverRequests(request, '/api/cms/video/videoList')).slice(before).map((r) => JSON.stringify(r.body));
+  // The category's pages only: the content tab's short-video tab asks its own lists whenever it mounts.
+  const sent = async () =>
+    (await serverRequests(request, '/api/cms/video/videoList'))
+      .slice(before)
+      .map((r) => JSON.stringify(r.body))
+      .filter((b) => b.includes('"classifyId":2900'));
   await expect.poll(sent).toEqual(['{"classifyId":2900,"pageNumber":2,"pageAppSize":8,"hasMore":"more"}']);
   await swipeUp(page);
   await expect(page.locator('[data-testid="feed-page"][data-page="6"]')).toBeAttached();

@@ -18,7 +18,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 const bodies = async (request: APIRequestContext, path = LIST) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
-/** The list requests of a detail opened from its placeholder (page 2 on): the content tab's poster tab asks page 1 whenever it mounts. */
+/** The list requests of a detail opened from its placeholder (page 2 on), without any first page a poster tab may ask meanwhile. */
 const detailBodies = async (request: APIRequestContext) => (await bodies(request)).filter((b) => b !== '{"pageNumber":1,"pageAppSize":12}');
 const shownTiles = (page: Page) => page.getByTestId('poster-tabs').getByTestId('poster-tile').locator('visible=true');
 const currentView = (page: Page) => page.getByTestId('poster-tabs-view').locator('visible=true');
@@ -192,8 +192,6 @@ test('detail without a mini program: the link QR of the business card or the per
 test('detail: the placeholder asks for one page, a tap on it says the content is loading; no panel when the setting enables nothing; no customisation shows the poster alone', async ({ page, request }) => {
   await signedIn(page, request, HK, merchant(2));
   await seedShareCustomization(page, null);
-  // The content tab's poster tab asks its first page at start: the planned failure is for the detail.
-  await expect.poll(() => bodies(request)).toContain('{"pageNumber":1,"pageAppSize":12}');
   await planFailure(request, { path: LIST, code: null, status: 500, times: 1 });
   const posterInfo = JSON.stringify([{ id: 5101, title: '一', titleHk: '壹', titleEn: 'One', posterImg: '' }, { loading: '##loading##' }]);
   await open(page, '/posterDetail', { posterInfo, index: '1', classifyId: '101', pageNumber: '2', pageAppSize: '12', loadState: 'more', searchText: '' });
