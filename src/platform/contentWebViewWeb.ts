@@ -93,7 +93,10 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
 
   async open(options: OpenContentView) {
     this.record('open', options);
-    await this.close({ viewId: options.viewId }, false);
+    // All at once, without waiting: calls made one after the other (an open, its close and a new
+    // open, as a page's effects run twice in development) then take effect in that order, and a
+    // view never ends up with two frames.
+    this.remove(options.viewId);
     const holder = document.querySelector(`[data-content-webview="${CSS.escape(options.viewId)}"]`);
     if (!holder) throw new Error('no element for content view ' + options.viewId);
     const frame = document.createElement('iframe');
@@ -142,11 +145,15 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     void options;
   }
 
-  async close(options: { viewId: string }, record = true) {
-    if (record) this.record('close', options);
-    const view = this.views.get(options.viewId);
+  async close(options: { viewId: string }) {
+    this.record('close', options);
+    this.remove(options.viewId);
+  }
+
+  private remove(viewId: string): void {
+    const view = this.views.get(viewId);
     if (!view) return;
-    this.views.delete(options.viewId);
+    this.views.delete(viewId);
     view.frame.remove();
   }
 

@@ -3,6 +3,7 @@ import { initI18n } from '@/i18n';
 import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { freshStorage } from '@/api/testing/storage';
+import scienceList from '../../../public/jsons/science_list.json?raw';
 import { InformationPoster } from './InformationPoster';
 
 const layout = (mode: Record<string, number>) => JSON.stringify({ searchApp: { tabMode: mode } });
@@ -26,6 +27,14 @@ describe('content frame and its holders', () => {
     expect(shown()).toEqual(['InformationPage', 'ShortVideo']);
     expect(screen.getByTestId('subtab-ShortVideo').parentElement?.getAttribute('aria-hidden')).toBeNull();
     expect(screen.getByTestId('subtab-InformationPage').parentElement?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('reads the shipped layout, whose sections are JSON text as the server sends them: three labels and the search hint', async () => {
+    await StorageUtil.putString('7_mivo_science_decorate', scienceList);
+    userInfoModel.setUserInfo({ merchantsId: 7 });
+    render(<InformationPoster />);
+    expect(shown()).toEqual(['InformationPage', 'ShortVideo', 'Poster']);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['资讯', '短视频', '海报', '搜索产品、文章、课程']);
   });
 
   it('without a stored layout keeps the article sub-tab alone', () => {

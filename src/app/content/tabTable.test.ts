@@ -31,13 +31,27 @@ describe('content sub-tabs from the article layout', () => {
     expect(recount(mode(0, 1, 1), chosen).index).toBe(1);
   });
 
+  const asText = (v: unknown) => JSON.stringify(JSON.stringify(v));
+  const allOn = { remind: { status: 1, zh: '搜索', cht: '搜尋', en: 'Search' }, tabMode: { info: 1, shortVideo: 1, poster: 1 } };
   it.each([
-    [null, undefined],
-    ['not json', undefined],
-    ['[1]', undefined],
-    ['{"searchAppEnable":1}', { searchAppEnable: 1 }],
-  ])('reads the stored layout %j', (text, layout) => {
-    expect(readScienceLayout(text)).toEqual(layout);
+    ['nothing stored', null, undefined],
+    ['the empty text', '', undefined],
+    ['not JSON', 'not json', undefined],
+    ['not an object', '[1]', undefined],
+    ['a mistyped switch', '{"searchAppEnable":"1"}', undefined],
+    ['a section text that is not JSON', '{"searchApp":"{tabMode"}', undefined],
+    ['no sections', '{"searchAppEnable":1}', { search: 1, remind: undefined, frame: { shows: [1, 0, 0], count: 1, index: 0, header: 53 } }],
+    ['search section as an object', JSON.stringify({ searchAppEnable: 1, searchApp: allOn }), { search: 1, remind: '搜尋', frame: { shows: [1, 1, 1], count: 3, index: 0, header: 53 } }],
+    // The server sends every section as JSON text.
+    ['search section as JSON text', `{"searchAppEnable":1,"searchApp":${asText(allOn)}}`, { search: 1, remind: '搜尋', frame: { shows: [1, 1, 1], count: 3, index: 0, header: 53 } }],
+    [
+      'only posters, as JSON text',
+      `{"searchAppEnable":0,"searchApp":${asText({ tabMode: { info: 0, shortVideo: 0, poster: 1 } })},"scienceListApp":${asText({ pvAndUv: 0 })}}`,
+      { search: 0, remind: undefined, frame: { shows: [1, 0, 1], count: 1, index: 2, header: 0 } },
+    ],
+  ])('reads the stored layout: %s', (_, text, expected) => {
+    const layout = readScienceLayout(text);
+    expect(layout && { search: layout.searchAppEnable, remind: layout.searchApp?.remind?.cht, frame: shows(layout) }).toEqual(expected);
   });
 
   it.each([

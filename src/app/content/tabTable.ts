@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/navigation';
+import { ScienceDecorations } from '@/models/layout';
 
 export type SubTabKey = 'info' | 'shortVideo' | 'poster';
 export const SUB_TAB_KEYS: readonly SubTabKey[] = ['info', 'shortVideo', 'poster'];
@@ -48,12 +48,15 @@ export const initialFrameState = (): FrameState => ({ table: startTable(), count
 export const POSTER_SEARCH: SearchAppConfig = { remind: { status: 1, zh: '搜海报', cht: '搜海報', en: 'Search' } };
 export const SHORT_VIDEO_SEARCH: SearchAppConfig = { remind: { status: 1, zh: '搜视频', cht: '搜視頻', en: 'Search' } };
 
-/** Reads the stored article layout; a missing or unreadable text gives no layout. */
+/**
+ * Reads the stored article layout through its record, so that its sections are read whether the
+ * server sent them as objects or, as it does, as JSON text. A missing, unreadable or mistyped
+ * layout gives no layout.
+ */
 export function readScienceLayout(text: string | null): ScienceLayout | undefined {
-  if (text === null) return undefined;
+  if (text === null || text === '') return undefined;
   try {
-    const v: unknown = JSON.parse(text);
-    return isJsonObject(v) ? (v as ScienceLayout) : undefined;
+    return ScienceDecorations.fromJsonText<ScienceDecorations>(text);
   } catch {
     return undefined;
   }

@@ -65,11 +65,15 @@ export function Authentication({ routerState }: { routerState: boolean }) {
   const collected = useRef<JsonMap>({});
   const submitted = useRef(false);
   const layoutIn = useRef(false);
+  // The form holder holds this visit's form only once the earlier submission or the saved form
+  // has been looked at; saving before that would write the emptied holder over the saved form
+  // (a page left at once, or the cleanup that development runs right after the first start).
+  const formIn = useRef(false);
   const key = authenticationInfoKey(user.id as number).key;
 
   const saveForm = useCallback(() => {
     // Once submitted, the form is gone: nothing is written back.
-    if (submitted.current) return;
+    if (submitted.current || !formIn.current) return;
     void StorageUtil.putString(key, JSON.stringify(userInfoModel.authenticaInfo));
   }, [key]);
 
@@ -77,6 +81,7 @@ export function Authentication({ routerState }: { routerState: boolean }) {
     let live = true;
     // Each visit starts from this user's saved form or from nothing.
     userInfoModel.setAuthenticaInfoAll({});
+    formIn.current = false;
     const agent = isMap(user.agentInfo) ? user.agentInfo : null;
     const level = agent?.distributorLevel ?? null;
     let layoutAnswered = false;
@@ -122,6 +127,7 @@ export function Authentication({ routerState }: { routerState: boolean }) {
           void StorageUtil.putString(key, '');
           setPrefill(answer);
         } else fromSaved();
+        formIn.current = true;
         setDataSettled(true);
         closeIfDone();
       },
@@ -130,6 +136,7 @@ export function Authentication({ routerState }: { routerState: boolean }) {
         subAnswered = true;
         debugLog('error ', e);
         fromSaved();
+        formIn.current = true;
         setDataSettled(true);
         closeIfDone();
       },

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentRequestData } from '@/api/AgentRequestData';
-import { Constants } from '@/navigation';
+import { Constants, NavigatorView } from '@/navigation';
 import { renderWithOverlays, resetViews, setupViews } from '@/ui/testHelpers';
 import { ContractView } from './ContractView';
 
@@ -110,5 +111,25 @@ describe('ContractView after a failed contract request', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('ContractView under StrictMode', () => {
+  // Development runs every effect twice: set up, cleaned up, set up again.
+  it('shows the contract and its buttons once the contract information is in', async () => {
+    const ask = vi.spyOn(AgentRequestData.prototype, 'findContractInfo').mockResolvedValue({ contractBodyUrl: 'x', contractBodyHkUrl: 'http://localhost:8787/contract/a.html' });
+    const nav = Constants.navigatorKey.current!;
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} />
+      </StrictMode>,
+    );
+    await act(async () => {
+      void nav.push({ name: '/authentication', render: () => <ContractView stepIndex={0} steps={['contractInfoApp']} onChangeStep={() => {}} onFinish={() => {}} /> });
+    });
+    expect((await screen.findByTestId('contract-main')).textContent).toBe('同意并提交');
+    expect(screen.getByTestId('contract-view').getAttribute('data-state')).toBe('shown');
+    expect(ask.mock.calls.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(opened.at(-1)?.url).toBe('http://localhost:8787/contract/a.html'));
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AgentRequestData } from '@/api/AgentRequestData';
 import { appRouter, useStackEntry } from '@/navigation';
@@ -30,12 +30,11 @@ export function ContractView({ stepIndex, steps, onChangeStep, onFinish, busy = 
   const { navigator, entry } = useStackEntry();
   // undefined until the contract information has arrived; then its address (null when it has none).
   const [address, setAddress] = useState<string | null | undefined>(undefined);
-  const asked = useRef(false);
   const { ref, viewId } = useAgreementView(address === undefined ? null : (address ?? ''));
 
+  // Asked for once per life of the step. Each run of the effect asks and its cleanup drops the
+  // answer, so when development runs it twice the second request's answer is the one shown.
   useEffect(() => {
-    if (asked.current) return undefined;
-    asked.current = true;
     let live = true;
     let leave: ReturnType<typeof setTimeout> | undefined;
     LoadingOverlay.show('loading...');
@@ -47,6 +46,7 @@ export function ContractView({ stepIndex, steps, onChangeStep, onFinish, busy = 
       (e: unknown) => {
         LoadingOverlay.close();
         debugLog('error --- ', e);
+        if (!live) return;
         // Leave the form a second later, but only if its page is still the top one: popping
         // whatever is on top then would close a page the user opened meanwhile.
         leave = setTimeout(() => {
@@ -58,7 +58,6 @@ export function ContractView({ stepIndex, steps, onChangeStep, onFinish, busy = 
       live = false;
       if (leave) clearTimeout(leave);
     };
-    // The contract is asked for once per life of the step.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

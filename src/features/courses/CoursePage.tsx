@@ -26,13 +26,17 @@ export function CoursePage() {
   const [counts, setCounts] = useState({ unlearned: '-', learned: '-', badge: 0 });
   const [innerScroll, setInnerScroll] = useState(false);
   const alive = useRef(true);
+  // Only the latest summary asked for counts: each answer moves the stored count on, so an earlier
+  // one (development asks twice at the start) would leave the later one no badge to show.
+  const asked = useRef(0);
   const outer = useRef<HTMLDivElement>(null);
 
   const getCourseStudyPercent = useCallback(() => {
+    const mine = ++asked.current;
     new CourseRequest()
       .courseStudyPercent({ courseType: 1 })
       .then((answer) => {
-        if (!alive.current) return;
+        if (!alive.current || mine !== asked.current) return;
         // A summary without both counts would read as "nothing left to study": keep what is shown.
         const got = studyCounts(answer);
         if (!got) throw new TypeError('study summary without its counts');

@@ -1,11 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '@/api/HttpUtil';
 import type { HttpResult } from '@/api/client';
 import { FakeClient, type Call } from '@/api/testing/fakeClient';
+import { Constants, NavigatorView } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
-import { renderWithOverlays, resetViews, setupViews } from '@/ui/testHelpers';
+import { openOverlays, renderWithOverlays, resetViews, setupViews } from '@/ui/testHelpers';
 import { MyCustomerPage } from './MyCustomerPage';
 
 // Late answers: a load or a search replaced by a later one must change nothing when it arrives.
@@ -69,5 +71,27 @@ describe('late answers', () => {
       '{"from":"zh","query":"","to":"cht"}',
       '{"from":"cht","query":"","to":"zh"}',
     ]);
+  });
+});
+
+describe('under StrictMode', () => {
+  // Development sets every effect up, cleans it up and sets it up again at once.
+  it('picking a customer to share with first offers the share suggestion, once', async () => {
+    // The list is asked for by each setting-up of the effect.
+    client.answer(
+      () => book(1, 2),
+      () => book(1, 2),
+    );
+    const nav = Constants.navigatorKey.current!;
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} />
+      </StrictMode>,
+    );
+    await act(async () => {
+      void nav.push({ name: '/mycustomer', transition: 'none', render: () => <MyCustomerPage formPage="share" /> });
+    });
+    await waitFor(() => expect(screen.getByTestId('share-obo')).toBeTruthy());
+    expect(openOverlays()).toHaveLength(1);
   });
 });

@@ -165,11 +165,15 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
     };
   }, [load]);
 
+  // Once per page, after its first frame. The flag is set when the suggestion is really asked for:
+  // development cleans the effect up (cancelling the frame) and sets it up again at once.
   const tipsShown = useRef(false);
   useEffect(() => {
     if (from !== 'share' || tipsShown.current) return;
-    tipsShown.current = true;
-    const id = requestAnimationFrame(() => void showShareTipsIfDue());
+    const id = requestAnimationFrame(() => {
+      tipsShown.current = true;
+      void showShareTipsIfDue();
+    });
     return () => cancelAnimationFrame(id);
   }, [from]);
 

@@ -185,9 +185,13 @@ export function DataOverView() {
     );
   };
 
+  // Loads once when the section starts; a period change loads from its tap. Each answer moves the
+  // stored counts on, so the start asks only once even when development sets the effect up twice.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     load(1);
-    // Loads once when the section starts; a period change loads from its tap.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -99,9 +99,15 @@ export function VisitorRecords() {
     [request, user],
   );
 
+  // Asked for once per page: each answer moves the stored counts on, so a second request (when
+  // development sets the effect up twice) would show no growth at all.
+  const overviewAsked = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    loadOverview({ type: 'visitors' });
+    if (!overviewAsked.current) {
+      overviewAsked.current = true;
+      loadOverview({ type: 'visitors' });
+    }
     return () => {
       mounted.current = false;
       LoadingOverlay.close();

@@ -137,8 +137,12 @@ export function SetDownloadShareShortVideo({ video }: { video?: ShortVideoItemCh
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The effect gives the video its source and takes it away again, so the decoder is given back
+  // when the page goes; when development cleans up and sets up again, the source comes back.
   useEffect(() => {
     const el = player.current;
+    const link = video?.videoLink;
+    if (el && link) el.src = link;
     return () => {
       if (el) {
         el.pause();
@@ -146,6 +150,8 @@ export function SetDownloadShareShortVideo({ video }: { video?: ShortVideoItemCh
         el.load();
       }
     };
+    // The video of the page does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onCardChanged = () => {
@@ -215,7 +221,6 @@ export function SetDownloadShareShortVideo({ video }: { video?: ShortVideoItemCh
             )}
             <video
               ref={player}
-              src={video?.videoLink ?? undefined}
               loop
               playsInline
               preload="auto"

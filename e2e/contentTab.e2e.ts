@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { API, resetServer, sessionToken, signedIn } from './helpers';
+
+import './testHook';
+
+// The content tab over the stand-in server's own article layouts, which send their sections as
+// JSON text as the real server does (devserver/routes/search.ts): no layout is posted here.
+
+const HK = { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' };
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const CASES = [
+  { merchantsId: 1, labels: ['資訊', '短視頻', '海報'], inView: 'InformationPage', hint: '搜索產品、文章、課程' },
+  { merchantsId: 2, labels: ['資訊', '海報'], inView: 'InformationPage', hint: '搜索產品、文章、課程' },
+  // No content kind on: the article sub-tab alone, without labels, still with its search box.
+  { merchantsId: 3, labels: [], inView: 'InformationPage', hint: '搜索產品、文章、課程' },
+];
+
+for (const c of CASES) {
+  test(`merchant ${c.merchantsId}'s shipped article layout decides the content sub-tabs and the search hint`, async ({ page, request }) => {
+    const token = await sessionToken(request, { identity: 'employees', userId: 90, merchantsId: c.merchantsId });
+    const answer = (await (await request.get(`${API}/api/a4/decorate/scienceList/query`, { headers: { Authorization: token } })).json()) as Record<string, unknown>;
+    expect(typeof answer.searchApp, 'the stand-in sends the search section as JSON text').toBe('string');
+
+    await signedIn(page, request, HK, { identity: 'employees', userId: 90, merchantsId: c.merchantsId });
+    await page.getByRole('tab', { name: '內容' }).click();
+    const frame = page.getByTestId('content-frame');
+    await expect(frame.locator('.content-label')).toHaveText(c.labels);
+    await expect(frame.getByTestId(`subtab-${c.inView}`)).toBeVisible();
+    await expect(frame.getByTestId('only_science')).toHaveText(c.hint);
+  });
+}
+
+test('with the shipped layout each sub-tab shows its own search box and page', async ({ page, request }) => {
+  await signedIn(page, request, HK);
+  await page.getByRole('tab', { name: '內容' }).click();
+  const frame = page.getByTestId('content-frame');
+  await expect(frame.locator('.content-label')).toHaveCount(3);
+  for (const [label, box, hint, sub] of [
+    ['短視頻', 'only_shortVideoKey', '搜視頻', 'ShortVideo'],
+    ['海報', 'only_poster', '搜海報', 'Poster'],
+    ['資訊', 'only_science', '搜索產品、文章、課程', 'InformationPage'],
+  ] as const) {
+    await frame.getByRole('button', { name: label, exact: true }).click();
+    await expect(frame.getByTestId(box)).toHaveText(hint);
+    await expect(frame.getByTestId(`subtab-${sub}`)).toBeVisible();
+  }
+});
