@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, expectPx, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, pauseClock, seedShareCustomization } from './helpers';
+import { afterStartLists, API, expectPx, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, pauseClock, seedShareCustomization } from './helpers';
 
 import './testHook';
 
@@ -221,6 +221,8 @@ test('seven products show +5; the shop bag counts the orders and books a product
 
 test('from a category list, one of the last three pages posts the list parameters once', async ({ page, request }) => {
   await signedIn(page, request);
+  // The probe and the first page of the content tab's short videos.
+  await afterStartLists(request, { '/api/cms/video/videoList': 2 });
   const answer = await (await request.post(`${API}/api/cms/video/videoList`, { data: { classifyId: 2900, pageNumber: 1, pageAppSize: 8 } })).json();
   const records = (answer.data ?? answer).records as unknown[];
   const before = (await serverRequests(request, '/api/cms/video/videoList')).length;

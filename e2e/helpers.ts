@@ -39,6 +39,16 @@ export async function planFailure(
   await request.post(`${API}/__dev/fail`, { data: f });
 }
 
+/**
+ * The content tab's sub-tabs that the merchant's article layout shows ask for their first pages as
+ * soon as the tabs start. Waits for these requests (so many of each path), then clears the
+ * stand-in server's request log, so that what the test reads afterwards is its own page's.
+ */
+export async function afterStartLists(request: APIRequestContext, counts: Record<string, number>) {
+  for (const [path, n] of Object.entries(counts)) await expect.poll(async () => (await serverRequests(request, path)).length).toBe(n);
+  await request.delete(`${API}/__dev/requests`);
+}
+
 /** Opens the app with the given key-value storage already in place. */
 export async function openWithStorage(page: Page, storage: Record<string, string>, path = '/'): Promise<void> {
   await page.addInitScript((entries) => {

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, systemBack, seedShareCustomization } from './helpers';
+import { afterStartLists, API, lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, systemBack, seedShareCustomization } from './helpers';
 
 import './testHook';
 
@@ -191,6 +191,8 @@ test('detail without a mini program: the link QR of the business card or the per
 
 test('detail: the placeholder asks for one page, a tap on it says the content is loading; no panel when the setting enables nothing; no customisation shows the poster alone', async ({ page, request }) => {
   await signedIn(page, request, HK, merchant(2));
+  // Merchant 2's content tab shows posters.
+  await afterStartLists(request, { [LIST]: 1 });
   await seedShareCustomization(page, null);
   await planFailure(request, { path: LIST, code: null, status: 500, times: 1 });
   const posterInfo = JSON.stringify([{ id: 5101, title: '一', titleHk: '壹', titleEn: 'One', posterImg: '' }, { loading: '##loading##' }]);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack } from './helpers';
+import { afterStartLists, API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack } from './helpers';
 
 import './testHook';
 
@@ -116,6 +116,7 @@ test.describe('tabs and hint by the article layout', () => {
 
 test('whole results: one body, a section per kind with 10-px bands between, links that switch tabs; back on the whole tab nothing is asked again, the short-video tab asks anew', async ({ page, request }) => {
   await searchPage(page, request);
+  await afterStartLists(request, { [POSTERS]: 1, [VIDEOS]: 2 });
   await search(page, '美容');
   const whole = tabView(page, 'zonghe');
   const sections = whole.getByTestId('whole-section');
@@ -245,6 +246,7 @@ test('a result tab whose first page failed shows the failure line until a pull t
 
 test('the poster tab asks for page 2 only once its grid is scrolled to the end; a tile opens the detail with the tab\'s paging', async ({ page, request }) => {
   await searchPage(page, request);
+  await afterStartLists(request, { [POSTERS]: 1, [VIDEOS]: 2 });
   await search(page, '美容');
   await tab(page, '海報').click();
   const grid = tabView(page, 'haibao').getByTestId('poster-tab-list');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, systemBack, visits } from './helpers';
+import { afterStartLists, API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, systemBack, visits } from './helpers';
 
 import './testHook';
 
@@ -110,6 +110,8 @@ test('without the probe\'s answer there is no popular tab; a failed first page m
 
 test('list page: the collection by 15 without share buttons, each card opening the whole list; a search in Chinese sends "keyword" and opens one video', async ({ page, request }) => {
   await signedIn(page, request, HK);
+  // The probe and the first page of the content tab's short videos.
+  await afterStartLists(request, { [LIST]: 2 });
   await open(page, '/__e2e/videoList', { kind: 'collect' });
   const grid = page.getByTestId('e2e-video-list');
   await expect(grid.getByTestId('video-card')).toHaveCount(15);
