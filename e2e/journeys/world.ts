@@ -1,0 +1,59 @@
+import { expect, type Page } from '@playwright/test';
+import { openWithStorage, SLOW, toLogin } from '../helpers';
+
+// Journeys go the user's way on the stand-in server's default data: they start the app as a new
+// user would (only the language and the identity in storage, as the README says to choose them),
+// sign in on the sign-in page, and never set up data through the stand-in's controls.
+
+export type Lang = 'zh_HK' | 'zh_CN' | 'en';
+export const LANGS: readonly Lang[] = ['zh_HK', 'zh_CN', 'en'];
+
+/** Storage of a first start in the given language (the language chosen by hand, not the system's). */
+export const langStorage = (lang: Lang) => ({ sysLanguageState: 'false', locales: lang, sysLocale: lang });
+
+export interface Account {
+  identity: 'employees' | 'agent';
+  /** The number as typed on the sign-in page. */
+  number: string;
+  /** "+86" for a mainland number; "+852" otherwise. */
+  area?: '+852' | '+86';
+}
+
+/** Starts the app in `lang` under the account's identity and waits for the sign-in page. */
+export async function startAt(page: Page, account: Pick<Account, 'identity'>, lang: Lang): Promise<void> {
+  await openWithStorage(page, { ...langStorage(lang), identity: account.identity });
+  await toLogin(page);
+}
+
+/** Signs in with the SMS code every demo number takes ("123456"); returns once the sign-in page has gone. */
+export async function smsSignIn(page: Page, account: Account, code = '123456'): Promise<void> {
+  const login = page.getByTestId('login-page').last();
+  if (account.area && (await login.getByTestId('area-code').innerText()).trim() !== account.area) {
+    await login.getByTestId('area-code').click();
+    await login.getByTestId('area-menu').getByRole('button', { name: account.area }).click();
+    await expect(login.getByTestId('area-code')).toHaveText(account.area);
+  }
+  await login.getByTestId('phone').fill(account.number);
+  await login.getByTestId('countdown').click();
+  await expect(login.getByTestId('countdown')).toHaveText('60s');
+  await login.getByTestId('code').fill(code);
+  await login.getByTestId('agreement-box').click();
+  await login.getByTestId('login-button').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0, { timeout: SLOW });
+}
+
+/** Starts the app, signs in and, where the account has several merchants, enters the first (chosen already); waits for the tabs. */
+export async function signInAs(page: Page, account: Account, lang: Lang): Promise<void> {
+  await startAt(page, account, lang);
+  await smsSignIn(page, account);
+  const tabs = page.getByTestId('tabs');
+  const choose = page.getByTestId('select-merchants');
+  await expect(tabs.or(choose).first()).toBeVisible({ timeout: SLOW });
+  if (await choose.isVisible()) {
+    await choose.getByTestId('enter-button').click();
+    await tabs.waitFor({ state: 'visible', timeout: SLOW });
+  }
+}
+
+export const EMPLOYEE: Account = { identity: 'employees', number: '61000001' };
+export const AGENT: Account = { identity: 'agent', number: '62000002' };
