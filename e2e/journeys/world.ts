@@ -25,7 +25,10 @@ export async function startAt(page: Page, account: Pick<Account, 'identity'>, la
   await toLogin(page);
 }
 
-/** Signs in with the SMS code every demo number takes ("123456"); returns once the sign-in page has gone. */
+/**
+ * Signs in with the SMS code every demo number takes ("123456"); returns after the tap on the
+ * sign-in button (the sign-in page stays below the page it opens: wait for that page).
+ */
 export async function smsSignIn(page: Page, account: Account, code = '123456'): Promise<void> {
   const login = page.getByTestId('login-page').last();
   if (account.area && (await login.getByTestId('area-code').innerText()).trim() !== account.area) {
@@ -39,7 +42,6 @@ export async function smsSignIn(page: Page, account: Account, code = '123456'): 
   await login.getByTestId('code').fill(code);
   await login.getByTestId('agreement-box').click();
   await login.getByTestId('login-button').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0, { timeout: SLOW });
 }
 
 /** Starts the app, signs in and, where the account has several merchants, enters the first (chosen already); waits for the tabs. */
