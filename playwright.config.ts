@@ -13,9 +13,12 @@ const slot = Number(process.env.TEST_PARALLEL_INDEX ?? '0');
 export const API = `http://127.0.0.1:${API_PORT_BASE + slot}`;
 export const APP = `http://127.0.0.1:${APP_PORT_BASE + slot}`;
 
-/** Half the cores (each worker drives a Chromium of its own), at most 16: E2E_WORKERS overrides. */
+/**
+ * One worker per core, at most 16: E2E_WORKERS overrides. A worker spends most of its time waiting
+ * for pages (8 cores at 4 workers ran at about 2.5 cores busy), so half the cores left the machine idle.
+ */
 export const MAX_WORKERS = 16;
-const workers = Math.min(MAX_WORKERS, Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)));
+const workers = Math.min(MAX_WORKERS, Number(process.env.E2E_WORKERS) || Math.max(1, availableParallelism()));
 
 export default defineConfig({
   testDir: 'e2e',
