@@ -1,5 +1,6 @@
 import type { ServiceInfoModel } from '@/models/agentCertification';
 import type { AgentInfoModel } from '@/models/user';
+import { digitsOnly } from '@/services/digits';
 
 type JsonMap = Record<string, unknown>;
 
@@ -102,14 +103,14 @@ export function channelsShown(info: ServiceInfoModel): Channel[] {
   return CHANNELS.filter((c) => present(field[c]));
 }
 
-/** "tel:" with the area and the number run together, as the dialer takes it. */
+/** "tel:" with the area and the number run together, as the dialer takes it (digits only). */
 export function dialAddress(info: ServiceInfoModel): string {
-  return 'tel:' + (info.mobileArea ?? '') + (info.mobile ?? '');
+  return 'tel:' + digitsOnly(info.mobileArea) + digitsOnly(info.mobile);
 }
 
-/** WhatsApp's chat address of the service number. */
+/** WhatsApp's chat address of the service number (digits only). */
 export function whatsappChatAddress(host: string, info: ServiceInfoModel): string {
-  return encodeURI(host + '/send?phone=' + (info.whatsappArea ?? '') + (info.whatsapp ?? ''));
+  return encodeURI(host + '/send?phone=' + digitsOnly(info.whatsappArea) + digitsOnly(info.whatsapp));
 }
 
 /** WhatsApp's share address carrying a text. */

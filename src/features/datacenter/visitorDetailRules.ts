@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { CustomerModel, type MobileList } from '@/models/customer';
 import type { CustomerCouponInfo } from '@/models/coupon';
+import { digitsOnly } from '@/services/digits';
 import { dealCouponType, priceDate } from '@/services/format';
 
 export type VisitorFrom = 'dataCenter' | 'newCoupon' | 'myCustomer' | 'employeesCustomer' | string;
@@ -37,8 +38,7 @@ export function mergeDetail(current: CustomerModel, answer: unknown): CustomerMo
  * stored blank, dash or a text that is no phone cannot change what the dialer is asked to open.
  */
 export function telUrl(phone: MobileList): string {
-  const digits = (s: string | null | undefined) => (s ?? '').replace(/\D/g, '');
-  return `tel:+${digits(phone.contactMobileArea)}${digits(phone.contactMobile)}`;
+  return `tel:+${digitsOnly(phone.contactMobileArea)}${digitsOnly(phone.contactMobile)}`;
 }
 
 /** "(+852) 6123 4567": how a phone is shown. */

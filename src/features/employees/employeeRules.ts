@@ -4,6 +4,7 @@ import { wantOrderRewrite } from '@/features/customers';
 import { CustomerModel } from '@/models/customer';
 import { ContactInfo } from '@/models/people';
 import { AZ_INDEX } from '@/ui/azlist';
+import { digitsOnly } from '@/services/digits';
 
 /** The sort menu's entries, by index (label "customer.morenpaixu" for the first, "mine." + key else). */
 export const SORT_KEYS = ['morenpaixu', 'fenxiangcishu', 'fangkerenshu', 'beifangweicishu'] as const;
@@ -133,10 +134,12 @@ export function migrateBody(fromEmployeeId: number, toEmployeeId: number, custom
 export const placeholder = (name: string) => ContactInfo.fromJson({ name });
 export const isPlaceholder = (e: ContactInfo) => e.name === LOADING_NAME || e.name === NOMORE_NAME;
 
-/** The dialer's address, or null when the area or the number is missing. */
+/** The dialer's address (digits only), or null when the area or the number is missing. */
 export function telLink(area: string | null | undefined, mobile: string | null | undefined): string | null {
-  if (area == null || area === '' || mobile == null || mobile === '') return null;
-  return `tel:+${area}${mobile}`;
+  const a = digitsOnly(area);
+  const n = digitsOnly(mobile);
+  if (a === '' || n === '') return null;
+  return `tel:+${a}${n}`;
 }
 
 /** A count as the detail page shows it: "--" when absent. */

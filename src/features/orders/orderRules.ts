@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { amountText } from '@/features/home';
 import type { OrderRecords, PayModel, SalesModel } from '@/models/order';
 import { OrderDecorate } from '@/models/orderFormLayout';
+import { digitsOnly } from '@/services/digits';
 import { dealPrice, formatWeek, langTransFormat, priceDate, priceTag, shortestDecimal } from '@/services/format';
 
 // The rules of the order list, the order card and the order details, without views.
@@ -276,10 +277,9 @@ export function payHeaderAmount(order: Order): string {
  * area ("tel:+852..."); null when there is no number to dial.
  */
 export function telAddress(area: string | null | undefined, number: string | null | undefined): string | null {
-  const digits = (v: string | null | undefined) => (v ?? '').replace(/\D/g, '');
-  const n = digits(number);
+  const n = digitsOnly(number);
   if (n === '') return null;
-  const a = digits(area);
+  const a = digitsOnly(area);
   return a === '' ? `tel:${n}` : `tel:+${a}${n}`;
 }
 

@@ -3,6 +3,7 @@
  * the WhatsApp address, the mini-program page and the sheet's setting type and default list.
  */
 import { SCData } from '@/models/shareInfo';
+import { digitsOnly } from '@/services/digits';
 import type { JsonMap } from './shareInfo';
 
 /** "MiVo_ShareType" of each target. */
@@ -52,7 +53,7 @@ export function reportMap(block: unknown, label: string, shareId: string): JsonM
  */
 export function whatsappLink(message: string, phone?: string | null): string {
   const text = encodeURIComponent(message);
-  const digits = (phone ?? '').replace(/\D/g, '');
+  const digits = digitsOnly(phone);
   return digits === '' ? `whatsapp://send?text=${text}` : `whatsapp://send?phone=${digits}&text=${text}`;
 }
 
