@@ -8,7 +8,7 @@ import { assertProdSettings } from './build-config/prodSettings';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-/** A build for "prod" stops at once when its hosts are still the stand-in server's (or not https). */
+/** A build stops at once with an unknown environment, and a build for "prod" when its hosts or keys are still the stand-in's. */
 const prodSettingsCheck: Plugin = {
   name: 'prod-settings-check',
   apply: 'build',
@@ -39,7 +39,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {
-    host: true,
+    // This machine only, as the stand-in server: the development build carries the demo data and
+    // no login protection. APP_HOST (for example 0.0.0.0, to try it from a phone) says otherwise.
+    host: process.env.APP_HOST?.trim() || '127.0.0.1',
     port: 5173,
     strictPort: true,
     // The stand-in server's sample content pages (and their reports) on the app's own origin.

@@ -6,6 +6,11 @@ const good: Env = {
   VITE_API_HOST_PROD: 'https://api.merchant.example/',
   VITE_OBS_HOST_PROD: 'https://static.merchant.example',
   VITE_CONTENT_HOSTS: 'content.merchant.example,m.merchant.example',
+  VITE_JPUSH_DEBUG: 'false',
+  VITE_JPUSH_KEY_TEST: '0123456789abcdef01234567',
+  VITE_JPUSH_KEY_PROD: 'fedcba9876543210fedcba98',
+  VITE_WECHAT_APP_ID: 'wx1234567890abcdef',
+  VITE_WEIBO_APP_KEY: '2456789012',
 };
 
 describe('the settings of a production build', () => {
@@ -42,6 +47,16 @@ describe('the settings of a production build', () => {
     ['127.0.0.1 mapped into IPv6', { ...good, VITE_CONTENT_HOSTS: '[::ffff:127.0.0.1]' }, '("[::ffff:127.0.0.1]")'],
     ['a content host given as a loopback address', { ...good, VITE_CONTENT_HOSTS: 'http://localhost:5173/page' }, '("http://localhost:5173/page")'],
     ['a content entry that is not a host', { ...good, VITE_CONTENT_HOSTS: 'a b' }, 'VITE_CONTENT_HOSTS: "a b" is not a host name'],
+    ['an environment in capitals', { ...good, VITE_APP_ENV: 'Prod' }, 'VITE_APP_ENV must be one of dev, uat, prod, not "Prod"'],
+    ['an unknown environment for a test build', { VITE_APP_ENV: 'staging' }, 'not "staging"'],
+    ['no environment', {}, 'not ""'],
+    ['the push SDK\'s debug output on', { ...good, VITE_JPUSH_DEBUG: 'true' }, 'VITE_JPUSH_DEBUG must be "false"'],
+    ['the push SDK\'s debug flag left to its default', { ...good, VITE_JPUSH_DEBUG: undefined }, 'VITE_JPUSH_DEBUG must be "false"'],
+    ['the zero push key of .env', { ...good, VITE_JPUSH_KEY_PROD: '000000000000000000000000' }, 'VITE_JPUSH_KEY_PROD must be the push service\'s production key'],
+    ['a push key that is not 24 hex digits', { ...good, VITE_JPUSH_KEY_PROD: 'fedcba9876543210' }, 'VITE_JPUSH_KEY_PROD must be the push service\'s production key'],
+    ['the test push key', { ...good, VITE_JPUSH_KEY_PROD: '0123456789ABCDEF01234567' }, 'VITE_JPUSH_KEY_PROD must not be the test key'],
+    ['the zero WeChat app id of .env', { ...good, VITE_WECHAT_APP_ID: 'wx0000000000000000' }, 'VITE_WECHAT_APP_ID must be the real one'],
+    ['the zero micro-blog key of .env', { ...good, VITE_WEIBO_APP_KEY: '0000000000' }, 'VITE_WEIBO_APP_KEY must be the real one'],
   ])('stops at %s', (_name, env, message) => {
     const problems = prodSettingsProblems(env);
     expect(problems).toHaveLength(1);
@@ -62,8 +77,8 @@ describe('the settings of a production build', () => {
   });
 
   it('names every wrong setting in one message', () => {
-    expect(() => assertProdSettings({ VITE_APP_ENV: 'prod', VITE_API_HOST_PROD: 'http://localhost:8787/', VITE_OBS_HOST_PROD: 'http://localhost:8787', VITE_CONTENT_HOSTS: 'localhost,127.0.0.1' })).toThrow(
-      /needs the production hosts[\s\S]*VITE_API_HOST_PROD[\s\S]*VITE_OBS_HOST_PROD[\s\S]*"localhost"[\s\S]*"127\.0\.0\.1"/,
+    expect(() => assertProdSettings({ ...good, VITE_API_HOST_PROD: 'http://localhost:8787/', VITE_OBS_HOST_PROD: 'http://localhost:8787', VITE_CONTENT_HOSTS: 'localhost,127.0.0.1' })).toThrow(
+      /the production hosts and keys[\s\S]*VITE_API_HOST_PROD[\s\S]*VITE_OBS_HOST_PROD[\s\S]*"localhost"[\s\S]*"127\.0\.0\.1"/,
     );
   });
 });

@@ -1,7 +1,7 @@
 /**
- * The settings check of a production build. `.env` carries the stand-in server's addresses as
- * defaults, so a production build made without its real hosts would talk to a machine of the
- * developer's: such a build fails instead, naming each setting that is wrong.
+ * The settings check of every build. `.env` carries the stand-in server's addresses and zero keys
+ * as defaults, so a production build made without its real hosts and keys would talk to a machine
+ * of the developer's: such a build fails instead, naming each setting that is wrong.
  *
  * Pure (no file or process access) so that it can be tested; vite.config.ts hands it the
  * variables that `loadEnv` read.
@@ -63,12 +63,38 @@ function httpsProblem(name: string, value: string | undefined): string | null {
   return null;
 }
 
-/** What is wrong with the settings of a production build; empty when it may be built. */
+export const ENVIRONMENTS = ['dev', 'uat', 'prod'] as const;
+
+/** A key or id that is only zeros ("000…", "wx000…", "0000000000"): the placeholder of .env, not a real one. */
+const isPlaceholderKey = (value: string) => /^(wx)?0+$/i.test(value);
+
+/** The push SDK's and the share SDKs' settings a production build may not keep from .env. */
+function sdkProblems(env: Env): string[] {
+  const problems: string[] = [];
+  const text = (name: string) => (env[name] ?? '').trim();
+  if (text('VITE_JPUSH_DEBUG') !== 'false') problems.push(`VITE_JPUSH_DEBUG must be "false" in a production build (the push SDK's debug output is on by default)`);
+  const key = text('VITE_JPUSH_KEY_PROD');
+  if (!/^[0-9a-f]{24}$/i.test(key) || isPlaceholderKey(key)) problems.push(`VITE_JPUSH_KEY_PROD must be the push service's production key (24 hex digits, not zeros)`);
+  else if (key.toLowerCase() === text('VITE_JPUSH_KEY_TEST').toLowerCase()) problems.push(`VITE_JPUSH_KEY_PROD must not be the test key (VITE_JPUSH_KEY_TEST)`);
+  for (const name of ['VITE_WECHAT_APP_ID', 'VITE_WEIBO_APP_KEY']) {
+    if (text(name) === '' || isPlaceholderKey(text(name))) problems.push(`${name} must be the real one, not ${JSON.stringify(text(name))}`);
+  }
+  return problems;
+}
+
+/**
+ * What is wrong with a build's settings; empty when it may be built. Every build needs a known
+ * environment (an unknown one such as "Prod" would quietly select the uat settings); a production
+ * build also needs its real hosts and keys.
+ */
 export function prodSettingsProblems(env: Env): string[] {
-  if ((env.VITE_APP_ENV ?? '').trim() !== 'prod') return [];
+  const name = (env.VITE_APP_ENV ?? '').trim();
+  if (!(ENVIRONMENTS as readonly string[]).includes(name)) return [`VITE_APP_ENV must be one of ${ENVIRONMENTS.join(', ')}, not ${JSON.stringify(env.VITE_APP_ENV ?? '')}`];
+  if (name !== 'prod') return [];
   const problems = [httpsProblem('VITE_API_HOST_PROD', env.VITE_API_HOST_PROD), httpsProblem('VITE_OBS_HOST_PROD', env.VITE_OBS_HOST_PROD)].filter(
     (p): p is string => p !== null,
   );
+  problems.push(...sdkProblems(env));
   for (const entry of (env.VITE_CONTENT_HOSTS ?? '').split(',')) {
     if (entry.trim() === '') continue;
     const host = hostOf(entry);
@@ -83,7 +109,7 @@ export function assertProdSettings(env: Env): void {
   const problems = prodSettingsProblems(env);
   if (problems.length === 0) return;
   throw new Error(
-    `A build for "prod" needs the production hosts (set them in the shell or .env.local; .env holds the stand-in server's):\n` +
+    `A build needs a known environment, and a build for "prod" the production hosts and keys (set them in the shell or .env.local; .env holds the stand-in server's):\n` +
       problems.map((p) => `  - ${p}`).join('\n'),
   );
 }

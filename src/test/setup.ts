@@ -3,5 +3,6 @@ import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Tests of the build settings run in node, which has no storage.
+  globalThis.localStorage?.clear();
 });
