@@ -50,12 +50,21 @@ test.describe('settings page', () => {
     await expect(dialog).toBeHidden();
     expect(await stored(page, 'authorizationLocal')).not.toBe('');
 
+    // What this user typed, and the token cookie a content page of this host got.
+    const PRIVATE = ['authenticationInfo', 'authenticationInfo90', 'historyLists90'];
+    await page.evaluate((keys) => Promise.all(keys.map((k) => window.__mivo!.StorageUtil.putString(k, '{"idCard":"A1234563"}'))), PRIVATE);
+    await page.evaluate(() => (document.cookie = 'Authorization=tok; path=/'));
+    const tokenCookie = async () => (await page.context().cookies()).filter((c) => c.name === 'Authorization').map((c) => c.value);
+    expect(await tokenCookie()).toEqual(['tok']);
+
     const before = (await serverRequests(request)).length;
     await setting.getByTestId('logout').click();
     await dialog.getByRole('button', { name: '確定' }).click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(await stack(page)).toEqual(['/login']);
     expect(await storedKeys(page, SIGN_IN_KEYS)).toEqual(['', '', '']);
+    expect(await storedKeys(page, PRIVATE)).toEqual(['', '', '']);
+    await expect.poll(tokenCookie).toEqual([]);
     expect(await stored(page, 'identity')).toBe('employees');
     // Nothing is asked of the server, so the log-out works without network too.
     expect((await serverRequests(request)).slice(before).filter((r) => !r.path.includes('/auth/'))).toEqual([]);

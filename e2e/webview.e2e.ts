@@ -53,8 +53,8 @@ test('the content page gets the language, client and token cookies; an outside h
   await expect(frame(page).locator('#cookies')).toContainText('language=ct');
   await expect(frame(page).locator('#cookies')).toContainText('client=androidApp');
   await expect(frame(page).locator('#cookies')).toContainText(`Authorization=${TOKEN}`);
-  const calls = await viewCalls(page);
-  // Cookies are set before the page is opened.
+  // Cookies are set before the page is opened (the sign-in's own token cookie removals aside).
+  const calls = (await viewCalls(page)).filter((c) => c.method !== 'deleteCookies');
   expect(calls.map((c) => c.method).slice(0, 2)).toEqual(['setCookies', 'open']);
 
   await open(page, '/toWebView', { loadingUrl: 'http://127.0.0.2:9/x', title: 't', type: 'science', isCollect: '0', shareInfo: '{}' });

@@ -2,6 +2,7 @@ import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfi
 import { t } from '@/i18n';
 import { debugLog, debugSecret } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
+import { renewContentTokens } from '@/services/signOut';
 import { Keys } from '@/services/storageKeys';
 import { showOverlayToast, showToast } from '@/services/toast';
 import { ERROR_CODE_HEADER, ERROR_CODES, NETWORK_ERROR_KEY, SERVICE_ERROR_KEY, SIGN_IN_CODES, SILENT_CODES } from './errorCodes';
@@ -26,7 +27,9 @@ const defaultDeps: InterceptorDeps = {
   navigator: navigatorPort,
   readToken: () => StorageUtil.getString(Keys.authorizationLocal.key),
   storeToken: (token) => {
+    const changed = token !== StorageUtil.getString(Keys.authorizationLocal.key);
     void StorageUtil.putString(Keys.authorizationLocal.key, token);
+    if (changed) void renewContentTokens(token);
   },
   onApiHost: (url) => isOnApiHost(url),
 };

@@ -48,6 +48,8 @@ export interface ChannelMessageEvent {
 export interface ContentWebViewPlugin {
   /** Cookies for the address's host, path "/". Set them before `open`. */
   setCookies(options: { url: string; cookies: ContentCookie[] }): Promise<void>;
+  /** Removes the named cookies of the address's host, path "/" (the token at sign-out). */
+  deleteCookies(options: { url: string; names: string[] }): Promise<void>;
   open(options: OpenContentView): Promise<void>;
   /** Loads another address in an open view (the same http(s) rule as `open`). */
   load(options: { viewId: string; url: string }): Promise<void>;
@@ -73,6 +75,14 @@ export interface ContentWebViewPlugin {
   addListener(event: 'channelMessage', listener: (e: ChannelMessageEvent) => void): Promise<PluginListenerHandle>;
   /** A link the view did not load itself (every scheme but http and https, "tel:" among them). */
   addListener(event: 'navigationRequest', listener: (e: PageEvent) => void): Promise<PluginListenerHandle>;
+}
+
+/** The hosts of the merchant's content pages (a build setting), in lower case. */
+export function contentHosts(setting: string | undefined = import.meta.env.VITE_CONTENT_HOSTS): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
 }
 
 /** True for the addresses a view may load. */

@@ -51,7 +51,7 @@ class FakeBrowser {
 
 function setUp() {
   const browser = new FakeBrowser();
-  const cookies = { setCookie: vi.fn(async () => undefined) };
+  const cookies = { setCookie: vi.fn(async () => undefined), deleteCookie: vi.fn(async () => undefined) };
   const view = new AndroidContentWebView(browser as never, cookies);
   const events: { event: string; e: PageEvent | ChannelMessageEvent }[] = [];
   for (const event of ['pageStarted', 'pageFinished', 'channelMessage', 'navigationRequest'] as const) {
@@ -72,6 +72,12 @@ describe('content web view on the in-app browser plugin', () => {
       [{ url: 'https://content.example.com/a', key: 'language', value: 'ct', path: '/' }],
       [{ url: 'https://content.example.com/a', key: 'Authorization', value: 't', path: '/' }],
     ]);
+  });
+
+  it('removes the named cookies of the address through the cookie store', async () => {
+    const { view, cookies } = setUp();
+    await view.deleteCookies({ url: 'https://content.example.com/', names: ['Authorization'] });
+    expect(cookies.deleteCookie.mock.calls).toEqual([[{ url: 'https://content.example.com/', key: 'Authorization' }]]);
   });
 
   it('opens a blank-toolbar view over the rect (in dp, which are CSS pixels); only web addresses load', async () => {

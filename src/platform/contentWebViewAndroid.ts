@@ -18,7 +18,7 @@ import { isWebAddress, type ContentCookie, type ContentWebViewPlugin, type OpenC
  */
 
 type Browser = Pick<InAppBrowserPlugin, 'openWebView' | 'executeScript' | 'goBack' | 'reload' | 'close' | 'setUrl' | 'updateDimensions' | 'addListener'>;
-type Cookies = Pick<typeof CapacitorCookies, 'setCookie'>;
+type Cookies = Pick<typeof CapacitorCookies, 'setCookie' | 'deleteCookie'>;
 
 /** What the bridge script posts back. */
 type BridgeMessage =
@@ -83,6 +83,10 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
 
   async setCookies(options: { url: string; cookies: ContentCookie[] }) {
     for (const c of options.cookies) await this.cookies.setCookie({ url: options.url, key: c.name, value: c.value, path: '/' });
+  }
+
+  async deleteCookies(options: { url: string; names: string[] }) {
+    for (const key of options.names) await this.cookies.deleteCookie({ url: options.url, key });
   }
 
   async open(options: OpenContentView) {

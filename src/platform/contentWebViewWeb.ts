@@ -91,6 +91,18 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     }
   }
 
+  async deleteCookies(options: { url: string; names: string[] }) {
+    this.record('deleteCookies', options);
+    let host = '';
+    try {
+      host = new URL(options.url).hostname;
+    } catch {
+      return;
+    }
+    if (host !== location.hostname) return;
+    for (const name of options.names) document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+  }
+
   async open(options: OpenContentView) {
     this.record('open', options);
     // All at once, without waiting: calls made one after the other (an open, its close and a new

@@ -147,6 +147,11 @@ export class StorageUtil {
     }
   }
 
+  /** Every key the store holds (read at opening or written since). */
+  static keys(): string[] {
+    return [...StorageUtil.values.keys()];
+  }
+
   static getString(key: string): string {
     return StorageUtil.read(key) ?? '';
   }

@@ -5,6 +5,7 @@ import { appointmentDecision, authenticationPath, homeState, settingPath } from 
 import { appPorts } from './appPorts';
 import { debugLog } from './debugLog';
 import { StorageUtil } from './StorageUtil';
+import { forgetSignIn } from './signOut';
 import { Keys } from './storageKeys';
 import { compareVersions } from './version';
 
@@ -104,8 +105,6 @@ export function initWeCon(answer: Record<string, unknown> | null | undefined): v
 
 /** Signs out on this device: forgets the sign-in and opens "/login" as the only page. */
 export function logoutApp(): void {
-  void StorageUtil.putString(Keys.loginSecurity.key, '');
-  void StorageUtil.putString(Keys.userTemporaryInfo.key, '');
-  void StorageUtil.putString(Keys.authorizationLocal.key, '');
+  void forgetSignIn();
   appPorts().resetTo('/login');
 }

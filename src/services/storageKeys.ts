@@ -62,6 +62,14 @@ export function isSecureKey(key: string): boolean {
   return SECURE_KEYS.has(key) || /^authenticationInfo\d+$/.test(key);
 }
 
+/**
+ * Whether a key holds what one user typed and the next user on the device must not find: the
+ * certification forms (ID and bank card numbers) and the search history. Cleared at sign-out.
+ */
+export function isUserPrivateKey(key: string): boolean {
+  return /^authenticationInfo\d*$/.test(key) || /^historyLists./.test(key);
+}
+
 export type DecorateKind = 'home' | 'science' | 'product';
 
 /** The cached layout of a merchant, as JSON text. */

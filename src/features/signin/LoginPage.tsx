@@ -4,6 +4,7 @@ import { UserRequestData } from '@/api/UserRequestData';
 import { changeLanguage, type LangName } from '@/i18n';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
+import { clearContentTokens } from '@/services/signOut';
 import { Keys } from '@/services/storageKeys';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
@@ -72,6 +73,8 @@ export function LoginPage() {
     void StorageUtil.putString(Keys.loginSecurity.key, '');
     void StorageUtil.putString(Keys.userTemporaryInfo.key, '');
     void StorageUtil.putString(Keys.authorizationLocal.key, '');
+    // Also after an expired sign-in: content pages opened from here on read no token.
+    void clearContentTokens();
     let live = true;
     signinShell()
       .wechatInstalled()

@@ -41,7 +41,16 @@ describe('cookies of a content page', () => {
     ['another host never does', 'https://evil.example.net/content.example.com', ['language', 'client']],
     ['nor a look-alike sub-domain', 'https://content.example.com.evil.net/', ['language', 'client']],
   ])('%s', (_n, url, names) => {
-    expect(contentCookies(url, 'tok', hosts, 'zh_CN').map((c) => c.name)).toEqual(names);
+    expect(contentCookies(url, 'tok', hosts, 'zh_CN', true).map((c) => c.name)).toEqual(names);
+  });
+  it.each([
+    ['a uat or prod build: an https content host gets the token', 'https://content.example.com/a', false, true],
+    ['a uat or prod build: a plain-http content host does not', 'http://content.example.com/a', false, false],
+    ['a uat or prod build: nor one on another port', 'http://127.0.0.1:15000/pages/x.html', false, false],
+    ['a development build: the stand-in on plain http does', 'http://127.0.0.1:15000/pages/x.html', true, true],
+    ['a development build: never a scheme but http and https', 'ftp://content.example.com/a', true, false],
+  ])('%s', (_n, url, plainHttp, gets) => {
+    expect(contentCookies(url, 'tok', hosts, 'zh_CN', plainHttp).some((c) => c.name === 'Authorization')).toBe(gets);
   });
   it.each([
     ['zh_CN', 'cn'],

@@ -32,13 +32,7 @@ export function unquoteTitle(answer: string): string | null {
   return title === '' ? null : title;
 }
 
-/** The hosts of the merchant's content pages (a build setting). */
-export function contentHosts(setting: string | undefined = import.meta.env.VITE_CONTENT_HOSTS): string[] {
-  return (setting ?? '')
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter((h) => h !== '');
-}
+export { contentHosts } from '@/platform/contentWebView';
 
 export function hostOf(url: string): string {
   try {
@@ -48,16 +42,34 @@ export function hostOf(url: string): string {
   }
 }
 
+/** Whether the address is https; plain http is taken as well where `plainHttp` allows it. */
+function secureEnough(url: string, plainHttp: boolean): boolean {
+  try {
+    const scheme = new URL(url).protocol;
+    return scheme === 'https:' || (plainHttp && scheme === 'http:');
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The cookies a content page gets: its language, the client, and the sign-in token, the last
- * only on the merchant's content hosts (other hosts must never see the token).
+ * only on the merchant's content hosts and over https (other hosts, and anyone on the way of a
+ * plain-http page, must never see the token). The development and browser-test builds, whose
+ * content hosts are the stand-in server on this machine, take plain http too.
  */
-export function contentCookies(url: string, token: string, hosts: string[], lang?: string): ContentCookie[] {
+export function contentCookies(
+  url: string,
+  token: string,
+  hosts: string[],
+  lang?: string,
+  plainHttp: boolean = import.meta.env.VITE_APP_ENV === 'dev',
+): ContentCookie[] {
   const cookies: ContentCookie[] = [
     { name: 'language', value: langTransFormat('cn', 'en', 'ct', lang) },
     { name: 'client', value: 'androidApp' },
   ];
-  if (hosts.includes(hostOf(url))) cookies.push({ name: 'Authorization', value: token });
+  if (hosts.includes(hostOf(url)) && secureEnough(url, plainHttp)) cookies.push({ name: 'Authorization', value: token });
   return cookies;
 }
 

@@ -6,6 +6,7 @@ import { RouterStatic } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
+import { forgetSignIn } from '@/services/signOut';
 import { Keys } from '@/services/storageKeys';
 import { VerificationEvent } from '@/services/VerificationEvent';
 import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
@@ -80,7 +81,7 @@ export function ResetMobile() {
       () => {
         LoadingOverlay.close();
         // Signed out at once: the account is gone, whatever happens to the app before the last tap.
-        for (const k of [Keys.loginSecurity.key, Keys.userTemporaryInfo.key, Keys.authorizationLocal.key]) void StorageUtil.putString(k, '');
+        void forgetSignIn();
         cancellationPopup('success');
       },
       (e: unknown) => {

@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
-import { StorageUtil } from '@/services/StorageUtil';
-import { Keys } from '@/services/storageKeys';
+import { forgetSignIn } from '@/services/signOut';
 import { RouterStatic } from '@/navigation';
 import type { CheckMessage } from './settingsRules';
 
@@ -76,8 +75,7 @@ export function useShowProblem(): (m: CheckMessage) => void {
  */
 export function signOutAfterChange(successText: string, alsoMobile: boolean): void {
   LoadingOverlay.showToast(successText);
-  const keys = [...(alsoMobile ? [Keys.mobileNumber.key] : []), Keys.loginSecurity.key, Keys.userTemporaryInfo.key, Keys.authorizationLocal.key];
-  for (const k of keys) void StorageUtil.putString(k, '');
+  void forgetSignIn({ alsoMobile });
   setTimeout(() => {
     LoadingOverlay.close();
     void RouterStatic.navigateTo('/login', undefined, { clearStack: true });
