@@ -12,6 +12,7 @@ import { debugLog } from '@/services/debugLog';
 import { FunctionUtil } from './FunctionUtil';
 import { PerssionDialog, ShowSheetDialog } from './Dialogs';
 import { CropSheet } from './CropSheet';
+import { MAX_PICTURE_EDGE, PICTURE_QUALITY, uploadablePicture } from './pictureFile';
 import { openOverlay } from './OverlayFrame';
 import { LoadingOverlay } from './toast';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -42,12 +43,24 @@ export function getImagePermission(kind: 'camera' | 'storage'): Promise<boolean>
 }
 
 async function pick(source: CameraSource): Promise<string | null> {
+  let taken: string | undefined;
   try {
-    const photo = await Camera.getPhoto({ source, resultType: CameraResultType.DataUrl, quality: 100, webUseInput: true });
-    return photo.dataUrl ?? null;
+    const photo = await Camera.getPhoto({
+      source,
+      resultType: CameraResultType.DataUrl,
+      quality: Math.round(PICTURE_QUALITY * 100),
+      width: MAX_PICTURE_EDGE,
+      height: MAX_PICTURE_EDGE,
+      webUseInput: true,
+    });
+    taken = photo.dataUrl;
   } catch {
     return null; // cancelled
   }
+  if (!taken) return null;
+  const picture = await uploadablePicture(taken);
+  if (!picture) FunctionUtil.showToast(t('common.tupiangeshibuzhichi'));
+  return picture;
 }
 
 function crop(src: string): Promise<File | null> {
@@ -105,7 +118,8 @@ export async function pullImageFunc(file: File): Promise<void> {
 
 /**
  * The sheet "common.xuanzhaocaozuo" (row 0 camera, row 1 album), the permission, the pick: the
- * picture as it was taken or chosen, or null when the agent cancelled anywhere.
+ * picture taken or chosen, as a JPEG fit for upload, or null when the agent cancelled anywhere or
+ * the file was not a JPEG, PNG or WebP picture (said in a toast).
  */
 export async function pickPictureSource(): Promise<string | null> {
   let options: string[];
