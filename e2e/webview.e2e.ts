@@ -272,10 +272,13 @@ test('the plain page view shows each loaded page\'s own title, keeps the given o
   await expect(top(page).getByTestId('webview-title')).toHaveText('协议');
   await systemBack(page);
 
+  // An address that is not a content page is not opened in the app at all.
   const title = await page.title();
+  const opened = (await viewCalls(page)).filter((c) => c.method === 'open').length;
   await send(page, 'productOuter-script');
-  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/toHtmlWebView');
-  await expect.poll(async () => (await viewCalls(page)).filter((c) => c.method === 'open').at(-1)?.options.url).toBe('about:blank');
+  await expect(toast(page, '跳轉失敗')).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/toWebView');
+  expect((await viewCalls(page)).filter((c) => c.method === 'open')).toHaveLength(opened);
   expect(await page.title()).toBe(title);
 });
 

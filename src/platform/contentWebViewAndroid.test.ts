@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AndroidContentWebView } from './contentWebViewAndroid';
+import { AndroidContentWebView, viewSecret } from './contentWebViewAndroid';
 import type { ChannelMessageEvent, PageEvent } from './contentWebView';
 
 type Listener = (e: never) => void;
@@ -83,7 +83,7 @@ describe('content web view on the in-app browser plugin', () => {
   it('opens a blank-toolbar view over the rect (in dp, which are CSS pixels); only web addresses load', async () => {
     const { view, browser } = setUp();
     await view.open({ viewId: 'a', url: 'javascript:alert(1)', rect });
-    expect(browser.calls[0]).toEqual({ method: 'openWebView', options: { url: 'about:blank', toolbarType: 'blank', isPresentAfterPageLoad: false, x: 0, y: 46, width: 360, height: 700 } });
+    expect(browser.calls[0]).toEqual({ method: 'openWebView', options: { url: 'about:blank', toolbarType: 'blank', isPresentAfterPageLoad: false, preventDeeplink: true, x: 0, y: 46, width: 360, height: 700 } });
   });
 
   it('a second view puts the first aside; closing it shows the first again where it was', async () => {
@@ -139,16 +139,58 @@ describe('content web view on the in-app browser plugin', () => {
     await expect(waiting).resolves.toEqual({ result: '' });
   });
 
-  it('reports taps on links of other schemes as navigation requests; back follows the plugin\'s answer', async () => {
+  it('reports taps on "tel:" links as navigation requests and refuses other schemes; back follows the plugin\'s answer', async () => {
     const { view, browser, events } = setUp();
     await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
     await browser.loaded('https://content.example.com/a');
-    (browser.page.mobileApp as { postMessage(m: unknown): void }).postMessage({ detail: { mivo: 'navigation', url: 'tel:+85261000001' } });
-    expect(events.at(-1)).toEqual({ event: 'navigationRequest', e: { viewId: 'a', url: 'tel:+85261000001' } });
+    const tap = (href: string) => {
+      const a = document.createElement('a');
+      a.href = href;
+      document.body.append(a);
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true });
+      a.dispatchEvent(e);
+      a.remove();
+      return e.defaultPrevented;
+    };
+    expect(tap('tel:+85261000001')).toBe(true);
+    expect(events.filter((x) => x.event === 'navigationRequest').map((x) => x.e)).toEqual([{ viewId: 'a', url: 'tel:+85261000001' }]);
+    for (const href of ['intent://scan/#Intent;scheme=zxing;package=com.example;end', 'sms:123', 'market://details?id=x']) expect(tap(href)).toBe(true);
+    expect(events.filter((x) => x.event === 'navigationRequest')).toHaveLength(1);
 
     expect(await view.goBack({ viewId: 'a' })).toEqual({ wentBack: false });
     browser.canGoBack = true;
     expect(await view.goBack({ viewId: 'a' })).toEqual({ wentBack: true });
+  });
+
+  it('drops messages without the view\'s secret: a frame\'s channel message, a forged result or navigation', async () => {
+    const { view, browser, events } = setUp();
+    await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
+    await browser.loaded('https://content.example.com/a');
+    const forge = (detail: Record<string, unknown>) => (browser.page.mobileApp as { postMessage(m: unknown): void }).postMessage({ detail });
+    // What a frame of the page can post: the plugin's interface without the bridge's secret.
+    forge({ mivo: 'channel', message: '{"method":"productOuter","url":"https://evil.example.net/"}' });
+    forge({ mivo: 'channel', message: '{"method":"copy"}', k: 'guess' });
+    forge({ mivo: 'navigation', url: 'tel:+85261000001' });
+    browser.executeScript.mockImplementationOnce(async () => undefined);
+    const waiting = view.runScript({ viewId: 'a', script: 'document.title' });
+    await Promise.resolve();
+    forge({ mivo: 'script', id: 1, result: '"forged"' });
+    forge({ mivo: 'script', id: 2, result: '"forged"' });
+    expect(events.filter((x) => x.event === 'channelMessage' || x.event === 'navigationRequest')).toEqual([]);
+    await view.close({ viewId: 'a' });
+    await expect(waiting).resolves.toEqual({ result: '' });
+
+    // The page's own channel, through the bridge, still gets through.
+    await view.open({ viewId: 'b', url: 'https://content.example.com/b', rect, channel });
+    await browser.loaded('https://content.example.com/b');
+    post(browser, '{"method":"share"}');
+    expect(events.filter((x) => x.event === 'channelMessage').map((x) => (x.e as ChannelMessageEvent).message)).toEqual(['{"method":"share"}']);
+  });
+
+  it('gives each view a secret of its own', () => {
+    const seen = new Set(Array.from({ length: 50 }, () => viewSecret()));
+    expect(seen.size).toBe(50);
+    for (const k of seen) expect(k).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it('moves a covered page\'s view out of sight and back', async () => {

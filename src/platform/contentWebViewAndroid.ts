@@ -14,17 +14,32 @@ import { isWebAddress, type ContentCookie, type ContentWebViewPlugin, type OpenC
  * into navigation requests; a script's result comes back as a message. The host of a channel
  * message is the host of the address the plugin last reported, never what the page says of itself.
  *
+ * The plugin lends `window.mobileApp` to every frame of a page, so a message says nothing of who
+ * sent it: each view has a secret of its own that only the bridge script of the top frame (and the
+ * result scripts) carry, and a message without it is dropped: a frame inside a content page, or a
+ * page of another host, can neither use the channel nor forge a script's result. Links of other
+ * schemes never reach the system: the view opens with deep links refused, and of the taps on them
+ * only "tel:" becomes a navigation request.
+ *
  * Cookies go through Capacitor's cookie store, which Android's web views share.
  */
 
 type Browser = Pick<InAppBrowserPlugin, 'openWebView' | 'executeScript' | 'goBack' | 'reload' | 'close' | 'setUrl' | 'updateDimensions' | 'addListener'>;
 type Cookies = Pick<typeof CapacitorCookies, 'setCookie' | 'deleteCookie'>;
 
-/** What the bridge script posts back. */
-type BridgeMessage =
+/** What the bridge script posts back, each with the view's secret. */
+type BridgeMessage = { k?: unknown } & (
   | { mivo: 'channel'; message: string }
   | { mivo: 'navigation'; url: string }
-  | { mivo: 'script'; id: number; result: string };
+  | { mivo: 'script'; id: number; result: string }
+);
+
+/** A secret for one view: 128 random bits in hex. */
+export function viewSecret(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 const SCRIPT_TIMEOUT_MS = 10_000;
 
@@ -34,27 +49,33 @@ interface OpenView {
   url: string;
   rect: ViewRect;
   channel?: OpenContentView['channel'];
+  /** Carried by every message of this view's bridge and result scripts. */
+  secret: string;
 }
 
-/** The script run after each load: the channel (when the page's host is a content host) and link taps. */
-export function bridgeScript(channel: string | null): string {
+/**
+ * The script run after each load in the top frame: the channel (when the page's host is a content
+ * host) and link taps. Taps on links of schemes other than http, https and tel are refused.
+ */
+export function bridgeScript(channel: string | null, secret: string): string {
   const install = channel
     ? `window[${JSON.stringify(channel)}]={postMessage:function(t){send({mivo:'channel',message:String(t)});}};`
     : '';
   return (
     '(function(){if(window.__mivoBridge)return;window.__mivoBridge=1;' +
-    'var send=function(d){window.mobileApp.postMessage({detail:d});};' +
+    `var k=${JSON.stringify(secret)},app=window.mobileApp;` +
+    'var send=function(d){d.k=k;app.postMessage({detail:d});};' +
     install +
     "document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');" +
-    "if(!a||/^https?:/i.test(a.href))return;e.preventDefault();send({mivo:'navigation',url:a.href});},true);})();"
+    "if(!a||/^https?:/i.test(a.href))return;e.preventDefault();if(/^tel:/i.test(a.href))send({mivo:'navigation',url:a.href});},true);})();"
   );
 }
 
-/** A script whose value is posted back as JSON text ("" when it throws). */
-export function resultScript(id: number, script: string): string {
+/** A script whose value is posted back as JSON text ("" when it throws), with the view's secret. */
+export function resultScript(id: number, script: string, secret: string): string {
   return (
     `(function(){var r;try{r=JSON.stringify(eval(${JSON.stringify(script)}));if(r===undefined)r='null';}catch(e){r='';}` +
-    `window.mobileApp.postMessage({detail:{mivo:'script',id:${id},result:r}});})();`
+    `window.mobileApp.postMessage({detail:{mivo:'script',id:${id},result:r,k:${JSON.stringify(secret)}}});})();`
   );
 }
 
@@ -93,7 +114,13 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
     await this.listen();
     if (this.current) await this.browser.close();
     this.stack = this.stack.filter((v) => v.viewId !== options.viewId);
-    const view: OpenView = { viewId: options.viewId, url: isWebAddress(options.url) ? options.url : 'about:blank', rect: options.rect, channel: options.channel };
+    const view: OpenView = {
+      viewId: options.viewId,
+      url: isWebAddress(options.url) ? options.url : 'about:blank',
+      rect: options.rect,
+      channel: options.channel,
+      secret: viewSecret(),
+    };
     this.stack.push(view);
     await this.show(view);
   }
@@ -104,7 +131,9 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
 
   private async show(view: OpenView): Promise<void> {
     this.notifyListeners('pageStarted', { viewId: view.viewId, url: view.url });
-    await this.browser.openWebView({ url: view.url, toolbarType: ToolBarType.BLANK, isPresentAfterPageLoad: false, ...this.pixels(view.rect) });
+    // Deep links refused: the plugin would otherwise hand "intent:" and other addresses of a page
+    // (or of a script or a frame in it) to the system, which starts other apps with them.
+    await this.browser.openWebView({ url: view.url, toolbarType: ToolBarType.BLANK, isPresentAfterPageLoad: false, preventDeeplink: true, ...this.pixels(view.rect) });
   }
 
   async load(options: { viewId: string; url: string }) {
@@ -114,7 +143,8 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
   }
 
   async runScript(options: { viewId: string; script: string }) {
-    if (this.current?.viewId !== options.viewId) return { result: '' };
+    const view = this.current;
+    if (view?.viewId !== options.viewId) return { result: '' };
     const id = this.nextScript++;
     const answer = new Promise<string>((resolve) => {
       const timer = setTimeout(() => {
@@ -126,7 +156,7 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
         resolve(r);
       });
     });
-    await this.browser.executeScript({ code: resultScript(id, options.script) });
+    await this.browser.executeScript({ code: resultScript(id, options.script, view.secret) });
     return { result: await answer };
   }
 
@@ -189,18 +219,19 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
     if (!view) return;
     const host = hostOf(view.url);
     const channel = view.channel && view.channel.hosts.includes(host) ? view.channel.name : null;
-    await this.browser.executeScript({ code: bridgeScript(channel) });
+    await this.browser.executeScript({ code: bridgeScript(channel, view.secret) });
     this.notifyListeners('pageFinished', { viewId: view.viewId, url: view.url });
   }
 
   private onMessage(d: BridgeMessage | undefined): void {
     const view = this.current;
-    if (!d || !view) return;
+    // Only the bridge and result scripts of the view shown know its secret.
+    if (!d || !view || d.k !== view.secret) return;
     if (d.mivo === 'script') {
       this.pending.get(d.id)?.(typeof d.result === 'string' ? d.result : '');
       this.pending.delete(d.id);
     } else if (d.mivo === 'navigation') {
-      this.notifyListeners('navigationRequest', { viewId: view.viewId, url: String(d.url) });
+      if (/^tel:/i.test(String(d.url))) this.notifyListeners('navigationRequest', { viewId: view.viewId, url: String(d.url) });
     } else if (d.mivo === 'channel') {
       const host = hostOf(view.url);
       // Heard only while the page shown is of a content host, whatever posted it.

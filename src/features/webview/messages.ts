@@ -18,7 +18,7 @@ import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
 import { Gallery } from '@/platform/gallery';
 import { isWebAddress } from '@/platform/contentWebView';
 import type { PageChangeItems } from './pageChange';
-import { asText, parseMessage, placeOrderParams, type JsonMap } from './webPage';
+import { asText, mayDownloadPicture, mayOpenInApp, parseMessage, placeOrderParams, type JsonMap } from './webPage';
 
 /** What the web view page lends the message handling. */
 export interface MessageHost {
@@ -55,6 +55,9 @@ export async function downloadImage(url: string): Promise<void> {
   try {
     // Pictures of other hosts go through the plain client: the sign-in token never goes with them.
     if (!isWebAddress(url)) throw new Error('not a web address: ' + url);
+    // Only pictures of the merchant's own hosts: a page, or a frame in it, must not make the app
+    // fetch and keep whatever it names.
+    if (!mayDownloadPicture(url)) throw new Error('not a picture of the content, API or static hosts: ' + url);
     const blob = await getBytes(url);
     const file = await Filesystem.writeFile({
       path: `shortVideo/CONVERT_VIDEO_${Date.now()}.jpg`,
@@ -108,6 +111,11 @@ export async function onMessageReceived(text: string, host: MessageHost): Promis
     case 'share':
       return slots().openShare(host.shareContentType());
     case 'productOuter':
+      if (!mayOpenInApp(asText(m.url))) {
+        debugLog('productOuter: not a content page, not opened:', asText(m.url));
+        FunctionUtil.showToast(t('share.tiaozhuanshibai'));
+        return;
+      }
       return void RouterStatic.navigateTo('/toHtmlWebView', {
         from: 'productOuter',
         title: m.title === undefined || m.title === null ? '' : asText(m.title),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { actionsFor, contentCookies, contentHosts, kindOfPage, nextProgress, parseMessage, placeOrderParams, safeLoadUrl, unquoteTitle } from './webPage';
+import { actionsFor, contentCookies, contentHosts, kindOfPage, mayDownloadPicture, mayOpenInApp, nextProgress, parseMessage, placeOrderParams, safeLoadUrl, unquoteTitle } from './webPage';
 
 describe('progress steps', () => {
   const run = (from: number, ticks: number) => {
@@ -154,5 +154,29 @@ describe('page messages', () => {
     [undefined, 'science', undefined],
   ])('page %s from %s sets %s', (name, current, want) => {
     expect(kindOfPage(name, current)).toBe(want);
+  });
+});
+
+describe('addresses a page may hand the app', () => {
+  const hosts = ['content.example.com'];
+  it.each([
+    ['a content page', 'https://content.example.com/p/1', true],
+    ['a content page on another port', 'http://content.example.com:8080/p', true],
+    ['another host', 'https://evil.example.net/content.example.com', false],
+    ['a look-alike sub-domain', 'https://content.example.com.evil.net/', false],
+    ['a script', 'javascript:parent.document.title="x"', false],
+    ['a file', 'file:///etc/passwd', false],
+    ['nothing', '', false],
+  ])('open in the app: %s', (_n, url, may) => {
+    expect(mayOpenInApp(url, hosts)).toBe(may);
+  });
+  it.each([
+    ['a picture of a content page', 'https://content.example.com/a.png', true],
+    ['of the API host, given as an address', 'https://api.example.com/img/1.jpg', true],
+    ['of the static host', 'https://static.example.com/x.jpg', true],
+    ['of any other host', 'https://tracker.example.net/x.jpg', false],
+    ['a data address', 'data:image/png;base64,AAAA', false],
+  ])('save a picture: %s', (_n, url, may) => {
+    expect(mayDownloadPicture(url, [...hosts, 'https://api.example.com/', 'https://static.example.com'])).toBe(may);
   });
 });

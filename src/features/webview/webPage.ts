@@ -5,7 +5,8 @@
  */
 import { AppBarAction, collectedConfig, unCollectedConfig, type ActionConfig } from '@/ui/AppBar';
 import { langTransFormat } from '@/services/format';
-import { isWebAddress, type ContentCookie } from '@/platform/contentWebView';
+import { ConfigDefault } from '@/config/ConfigDefault';
+import { contentHosts, isWebAddress, type ContentCookie } from '@/platform/contentWebView';
 
 export const PROGRESS_TICK_MS = 200;
 
@@ -32,7 +33,7 @@ export function unquoteTitle(answer: string): string | null {
   return title === '' ? null : title;
 }
 
-export { contentHosts } from '@/platform/contentWebView';
+export { contentHosts };
 
 export function hostOf(url: string): string {
   try {
@@ -72,6 +73,23 @@ export function contentCookies(
   if (hosts.includes(hostOf(url)) && secureEnough(url, plainHttp)) cookies.push({ name: 'Authorization', value: token });
   return cookies;
 }
+
+/** Whether the web address lies on one of the hosts (a host of an address, or a bare host name). */
+function onHosts(url: string, hosts: string[]): boolean {
+  if (!isWebAddress(url)) return false;
+  const host = hostOf(url);
+  return host !== '' && hosts.some((h) => (h.includes('://') ? hostOf(h) : h.toLowerCase()) === host);
+}
+
+/**
+ * Whether a page may ask the app to open an address in its own page ("productOuter"): only the
+ * merchant's content pages, never an address a page or a frame in it chose elsewhere.
+ */
+export const mayOpenInApp = (url: string, hosts: string[] = contentHosts()) => onHosts(url, hosts);
+
+/** Whether a page may ask the app to save a picture ("downloadImg"): of the content, API or static hosts. */
+export const mayDownloadPicture = (url: string, hosts: string[] = [...contentHosts(), ConfigDefault.reslutConfig().host, ConfigDefault.reslutConfig().obsDomainName]) =>
+  onHosts(url, hosts.filter((h) => h !== ''));
 
 /** Only http and https links load; any other becomes the empty page. */
 export function safeLoadUrl(url: string | null | undefined): string {
