@@ -220,7 +220,7 @@ test.describe('banners', () => {
     const [article] = await log();
     expect(article.verifyAccount).toBe('science');
     expect(article.info).toMatchObject({ id: 31, scienceTitle: '', scienceTitleHk: '春季護膚' });
-    expect(String(article.info.loadingUrl)).toMatch(/\/pages\/science\.html\?id=31$/);
+    expect(String(article.info.loadingUrl)).toMatch(/\/pages\/ScienceDetail\/31$/);
 
     const visitsBefore = (await visits(page)).length;
     for (let i = 1; i < 6; i++) await items.nth(i).dispatchEvent('click');

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { pictureUrl } from '../world/index.ts';
 
 type Banner = Record<string, unknown>;
 
@@ -24,7 +25,7 @@ function banners(origin: string): Banner[] {
       advertiseNameHk: `${AREAS_HK[area]}${name}`,
       advertiseNameEn: `${AREAS_EN[area]} ${name}`,
       advertiseUseAreaType: area,
-      bannerUrl: `${origin}/images/sample/banner-${id}.png`,
+      bannerUrl: `${pictureUrl(origin, 'banner', id)}?t=${encodeURIComponent(`${AREAS_HK[area]}${name}\n${AREAS_EN[area]} ${name}`)}`,
       advertiseType: type,
       advertiseStatus: 1,
       clickNum: 0,
@@ -34,7 +35,9 @@ function banners(origin: string): Banner[] {
     if (info !== null) b.advertiseInfo = JSON.stringify(info);
     out.push(b);
   };
-  const page = (kind: string, n: number) => `${origin}/pages/${kind}.html?id=${n}`;
+  // The item pages the stand-in serves (devserver/contentPages.ts).
+  const PAGES: Record<string, string> = { science: 'ScienceDetail', course: 'CourseDetail', product: 'ProductDetail' };
+  const page = (kind: string, n: number) => `${origin}/pages/${PAGES[kind]}/${n}`;
   for (const area of [0, 1, 2]) {
     const at = area * 10;
     if (area === 0) {
@@ -46,7 +49,7 @@ function banners(origin: string): Banner[] {
     add(area, 2, '课程', '', '玻尿酸入门', { courseId: 41 + at, courseType: 2, courseContentType: 0, title: '玻尿酸入门', titleHk: '玻尿酸入門' });
     add(area, 2, '网页课程', page('course', 42 + at), '光子嫩肤', { courseId: 42 + at, courseType: 1, courseContentType: 1, title: '光子嫩肤', titleHk: '光子嫩膚' });
     add(area, 3, '产品', page('product', 51 + at), '水光针', { id: 51 + at, productName: '水光针', productNameHk: '水光針' });
-    add(area, 4, '链接', `${origin}/pages/promo.html?area=${area}`, null, null);
+    add(area, 4, '链接', `${origin}/pages/second.html?area=${area}`, null, null);
     if (area === 0) add(area, 4, '无链接', null, null, null);
   }
   return out;
