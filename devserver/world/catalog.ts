@@ -37,7 +37,11 @@ const TREATMENTS: Names[] = [
 const EXPLAIN: Names = ['专业团队，安心之选', '專業團隊，安心之選', 'A professional team you can trust'];
 const HOT_TAG = { tagName: '热卖', tagNameHK: '熱賣', tagNameEn: 'Hot' };
 
-/** The products tab's classifications (ids of their products: classification × 100 + n). */
+/**
+ * The products tab's classifications. Their products are 3000 + classification × 100 + n: apart
+ * from the appointment form's own sample products (1101 to 1108), so that a product booked from
+ * the tab keeps its name and price in the form.
+ */
 export interface Classification {
   id: number;
   names: Names;
@@ -64,7 +68,7 @@ export const CLASSIFICATIONS: Classification[] = [
 export function classifiedProducts(): { id: number; classifyId1: number; classifyId2: number | null }[] {
   const out: { id: number; classifyId1: number; classifyId2: number | null }[] = [];
   for (const c of CLASSIFICATIONS) {
-    let id = c.id * 100;
+    let id = 3000 + c.id * 100;
     for (const s of c.subs) for (let i = 0; i < s.count; i += 1) out.push({ id: ++id, classifyId1: c.id, classifyId2: s.id });
     for (let i = 0; i < c.own; i += 1) out.push({ id: ++id, classifyId1: c.id, classifyId2: null });
   }
