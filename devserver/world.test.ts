@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Hono } from 'hono';
 import { createDevApp } from './app.ts';
+import { findArticle, findCourse, findPoster, findProduct, findVideo, SEARCH_FINDS, searchItemId, type SearchKind } from './world/index.ts';
 
 // The demo world: every list that shows a product or a course shows what the item's detail shows,
 // every picture of an item is its own, and the links of the lists lead to served pages.
@@ -99,6 +100,27 @@ describe('the demo world', () => {
     const drawn = await Promise.all(pictures.map(([url]) => servedPicture(app, url)));
     expect(new Set(drawn).size).toBe(drawn.length);
     drawn.forEach((svg, i) => expect(svg).toContain(String(pictures[i][1])));
+  });
+
+  it('every item a search word finds is an item of its own, named after the word, apart from the lists\' items', () => {
+    const find: Partial<Record<SearchKind, [(id: number) => Json | null, string]>> = {
+      product: [findProduct, 'productName'],
+      article: [findArticle, 'scienceTitle'],
+      course: [findCourse, 'courseName'],
+      poster: [findPoster, 'title'],
+      video: [findVideo, 'title'],
+    };
+    const seen = new Set<string>();
+    for (const [word, finds] of Object.entries(SEARCH_FINDS))
+      for (const [kind, count] of Object.entries(finds) as [SearchKind, number][]) {
+        const lookup = find[kind];
+        for (let n = 1; n <= count; n += 1) {
+          const id = searchItemId(kind, word, n);
+          expect(seen.has(`${kind}:${id}`), `${kind} ${id}`).toBe(false);
+          seen.add(`${kind}:${id}`);
+          if (lookup) expect(String(lookup[0](id)?.[lookup[1]]), `${word} ${kind} ${n}`).toBe(`${word}${{ product: '产品', article: '资讯', course: '课程', poster: '海报', video: '视频', store: '' }[kind]} ${n}`);
+        }
+      }
   });
 
   it('an unknown picture is not drawn', async () => {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DevContext } from '../core.ts';
-import { findArticle, findCourse, findPoster, findProduct, findVideo, ORIGIN, pictureUrl, searchItemId, SEARCH_WORDS, withOrigin } from '../world/index.ts';
+import { findArticle, findCourse, findPoster, findProduct, findVideo, ORIGIN, pictureUrl, SEARCH_FINDS, searchItemId, SEARCH_WORDS, type SearchKind, withOrigin } from '../world/index.ts';
 
 // The search page: the whole search across every kind, the paged searches of one kind, and each
 // merchant's article layout, whose tab switches decide the search page's tabs.
@@ -45,13 +45,8 @@ function scienceLayouts(): Record<string, Json> {
 
 type Kind = 'products' | 'stores' | 'articles' | 'posters' | 'videos' | 'courses';
 
-const KEYWORDS: Record<string, Partial<Record<Kind, number>>> = {
-  铜锣湾: { stores: 3 },
-  水光: { products: 2, courses: 3 },
-  防晒: { articles: 2 },
-  美容: { products: 14, stores: 2, articles: 3, posters: 15, videos: 4, courses: 4 },
-  护理: { products: 15, stores: 15, articles: 15, courses: 15, posters: 3, videos: 2 },
-};
+const KIND_OF: Record<Kind, SearchKind> = { products: 'product', stores: 'store', articles: 'article', posters: 'poster', videos: 'video', courses: 'course' };
+const KEYWORDS = SEARCH_FINDS;
 const ENGLISH: Record<string, string> = { causeway: '铜锣湾', aqua: '水光', sun: '防晒', beauty: '美容', care: '护理' };
 const FAILING = new Set(['出错', 'error']);
 
@@ -97,7 +92,7 @@ function item(kind: Kind, word: string, i: number): Json {
 
 function found(kind: Kind, keyword: unknown, origin: string): Json[] {
   const word = entryOf(keyword);
-  const count = word ? (KEYWORDS[word][kind] ?? 0) : 0;
+  const count = word ? (KEYWORDS[word][KIND_OF[kind]] ?? 0) : 0;
   return Array.from({ length: count }, (_, i) => withOrigin(item(kind, word!, i), origin));
 }
 

@@ -88,10 +88,33 @@ export const SEARCH_WORDS: Record<string, Names> = {
   美容: ['美容', '美容', 'beauty'],
   护理: ['护理', '護理', 'care'],
 };
-/** Each search word's block of ids: the n-th item found of a kind is block + n. */
-const SEARCH_BLOCK: Record<string, number> = { 铜锣湾: 0, 水光: 0, 防晒: 20, 美容: 100, 护理: 200 };
-export const searchItemId = (kind: 'product' | 'article' | 'course' | 'poster' | 'video' | 'store', word: string, n: number): number =>
-  ({ product: 7000, article: 4000, course: 8300, poster: 5000, video: 6000, store: 3000 })[kind] + SEARCH_BLOCK[word] + n;
+export type SearchKind = 'product' | 'article' | 'course' | 'poster' | 'video' | 'store';
+
+/** How many items of each kind a search word finds, in the words' order. */
+export const SEARCH_FINDS: Record<string, Partial<Record<SearchKind, number>>> = {
+  铜锣湾: { store: 3 },
+  水光: { product: 2, course: 3 },
+  防晒: { article: 2 },
+  美容: { product: 14, store: 2, article: 3, poster: 15, video: 4, course: 4 },
+  护理: { product: 15, store: 15, article: 15, course: 15, poster: 3, video: 2 },
+};
+
+const SEARCH_BASE: Record<SearchKind, number> = { product: 7000, article: 4000, course: 8300, poster: 5000, video: 6000, store: 3000 };
+
+/** The id of the n-th item of a kind a search word finds: each word that finds the kind has a block of 20 ids of its own. */
+export function searchItemId(kind: SearchKind, word: string, n: number): number {
+  const words = Object.keys(SEARCH_FINDS).filter((w) => (SEARCH_FINDS[w][kind] ?? 0) > 0);
+  return SEARCH_BASE[kind] + 20 * Math.max(0, words.indexOf(word)) + n;
+}
+
+/** The search word and number of an id the search hands out, when it is one. */
+function searchHit(kind: SearchKind, id: number): { word: Names; n: number } | null {
+  for (const [word, finds] of Object.entries(SEARCH_FINDS)) {
+    const n = id - searchItemId(kind, word, 0);
+    if (n >= 1 && n <= (finds[kind] ?? 0)) return { word: SEARCH_WORDS[word], n };
+  }
+  return null;
+}
 
 function productBase(id: number, names: Names, price: number | null, extra: Json = {}): Json {
   const out: Json = {
@@ -159,17 +182,14 @@ const FEED_PRODUCTS: Record<number, Json> = {
 };
 
 function searchProduct(id: number): Json | null {
-  for (const word of ['水光', '美容', '护理']) {
-    const n = id - searchItemId('product', word, 0);
-    if (n < 1 || n > 15) continue;
-    const [cn, hk, en] = SEARCH_WORDS[word];
-    return productBase(id, [`${cn}产品 ${n}`, `${hk}產品 ${n}`, `${en} product ${n}`], 800 + n * 10, {
-      productExplain: `${cn}专业疗程`,
-      productExplainCht: `${hk}專業療程`,
-      productExplainEn: `Professional ${en} care`,
-    });
-  }
-  return null;
+  const hit = searchHit('product', id);
+  if (!hit) return null;
+  const [[cn, hk, en], n] = [hit.word, hit.n];
+  return productBase(id, [`${cn}产品 ${n}`, `${hk}產品 ${n}`, `${en} product ${n}`], 800 + n * 10, {
+    productExplain: `${cn}专业疗程`,
+    productExplainCht: `${hk}專業療程`,
+    productExplainEn: `Professional ${en} care`,
+  });
 }
 
 /** The record of a product of the catalog, as every list sends it; null for an id outside it. */
@@ -253,13 +273,10 @@ function hallCourse(id: number): Json | null {
 }
 
 function searchCourse(id: number): Json | null {
-  for (const word of ['水光', '美容', '护理']) {
-    const n = id - searchItemId('course', word, 0);
-    if (n < 1 || n > 15) continue;
-    const [cn, hk, en] = SEARCH_WORDS[word];
-    return courseBase(id, [`${cn}课程 ${n}`, `${hk}課程 ${n}`, `${en} course ${n}`], { studyPersonNumber: n });
-  }
-  return null;
+  const hit = searchHit('course', id);
+  if (!hit) return null;
+  const [[cn, hk, en], n] = [hit.word, hit.n];
+  return courseBase(id, [`${cn}课程 ${n}`, `${hk}課程 ${n}`, `${en} course ${n}`], { studyPersonNumber: n });
 }
 
 /** The record of a course of the catalog (in-app ones with "video" and "videoDuration"); null outside it. */
@@ -380,13 +397,10 @@ function feedArticle(id: number): Json | null {
 }
 
 function searchArticle(id: number): Json | null {
-  for (const word of ['防晒', '美容', '护理']) {
-    const n = id - searchItemId('article', word, 0);
-    if (n < 1 || n > 15) continue;
-    const [cn, hk, en] = SEARCH_WORDS[word];
-    return articleBase(id, [`${cn}资讯 ${n}`, `${hk}資訊 ${n}`, `${en} article ${n}`], { sciencePublishTime: '2026-12-01' });
-  }
-  return null;
+  const hit = searchHit('article', id);
+  if (!hit) return null;
+  const [[cn, hk, en], n] = [hit.word, hit.n];
+  return articleBase(id, [`${cn}资讯 ${n}`, `${hk}資訊 ${n}`, `${en} article ${n}`], { sciencePublishTime: '2026-12-01' });
 }
 
 /** The record of an article of the catalog; null for an id outside it. */
@@ -417,13 +431,10 @@ export function findPoster(id: number): Json | null {
     if (![3, 8, 15].includes(n)) p['sharePersonNum'] = n * 3;
     return p;
   }
-  for (const word of ['美容', '护理']) {
-    const n = id - searchItemId('poster', word, 0);
-    if (n < 1 || n > 15) continue;
-    const [cn, hk, en] = SEARCH_WORDS[word];
-    return { id, title: `${cn}海报 ${n}`, titleHk: `${hk}海報 ${n}`, titleEn: `${en} poster ${n}`, posterImg: picture('poster', id), sharePersonNum: n };
-  }
-  return null;
+  const hit = searchHit('poster', id);
+  if (!hit) return null;
+  const [[cn, hk, en], n] = [hit.word, hit.n];
+  return { id, title: `${cn}海报 ${n}`, titleHk: `${hk}海報 ${n}`, titleEn: `${en} poster ${n}`, posterImg: picture('poster', id), sharePersonNum: n };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -474,18 +485,15 @@ export function findVideo(id: number): Json | null {
       isRecommend: [1, 4, 9].includes(n) ? 1 : 0,
     });
   }
-  for (const word of ['美容', '护理']) {
-    const n = id - searchItemId('video', word, 0);
-    if (n < 1 || n > 15) continue;
-    const [cn, hk, en] = SEARCH_WORDS[word];
-    return videoBase(id, [`${cn}视频 ${n}`, `${hk}視頻 ${n}`, `${en} video ${n}`], {
-      videoDes: `${cn}小知识 ${n}`,
-      videoDesHk: `${hk}小知識 ${n}`,
-      videoDesEn: `About ${en}, part ${n}`,
-      browseNum: n,
-    });
-  }
-  return null;
+  const hit = searchHit('video', id);
+  if (!hit) return null;
+  const [[cn, hk, en], n] = [hit.word, hit.n];
+  return videoBase(id, [`${cn}视频 ${n}`, `${hk}視頻 ${n}`, `${en} video ${n}`], {
+    videoDes: `${cn}小知识 ${n}`,
+    videoDesHk: `${hk}小知識 ${n}`,
+    videoDesEn: `About ${en}, part ${n}`,
+    browseNum: n,
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
