@@ -11,6 +11,8 @@ interface Texts {
   productsTab: string;
   /** The home tab's first recommended product and its price. */
   homeProduct: [string, string];
+  /** The home tab's first article. */
+  homeArticle: string;
   /** The home tab's first course (it plays in the app). */
   homeCourse: string;
   /** The first product and the first course the search word finds. */
@@ -26,6 +28,7 @@ const TEXTS: Record<Lang, Texts> = {
   zh_HK: {
     productsTab: '項目',
     homeProduct: ['水光針療程', 'HK$1,880'],
+    homeArticle: '護膚小知識第6期：換季如何保濕',
     homeCourse: '銷售入門第1課',
     searchProduct: '水光產品 1',
     searchCourse: '水光課程 1',
@@ -35,6 +38,7 @@ const TEXTS: Record<Lang, Texts> = {
   zh_CN: {
     productsTab: '项目',
     homeProduct: ['水光针疗程', 'HK$1,880'],
+    homeArticle: '护肤小知识第6期：换季如何保湿',
     homeCourse: '销售入门第1课',
     searchProduct: '水光产品 1',
     searchCourse: '水光课程 1',
@@ -44,6 +48,7 @@ const TEXTS: Record<Lang, Texts> = {
   en: {
     productsTab: 'Products',
     homeProduct: ['Hydrating injection', 'HK$1,880'],
+    homeArticle: 'Skin care tips no. 6: moisture through the seasons',
     homeCourse: 'Sales basics, lesson 1',
     searchProduct: 'aqua product 1',
     searchCourse: 'aqua course 1',
@@ -86,14 +91,14 @@ async function openProduct(page: Page, request: APIRequestContext, lang: Lang, c
   await expect(card).toBeVisible();
 }
 
-/** Taps a web course and checks its page carries the course's title; back by the app bar. */
-async function openWebCourse(page: Page, tile: Locator, title: string) {
+/** Taps a web course or an article and checks its page carries the item's title; back by the app bar. */
+async function openWebItem(page: Page, tile: Locator, title: string, kind: 'course' | 'science' = 'course') {
   await expect(tile).toContainText(title);
   const before = await stack(page);
   await tile.click();
   const view = page.getByTestId('to-webview').last();
   await expect(view.getByTestId('webview-title')).toHaveText(title, { timeout: SLOW });
-  await expect(view).toHaveAttribute('data-kind', 'course');
+  await expect(view).toHaveAttribute('data-kind', kind);
   await view.getByTestId('app-bar-back').click();
   await expect.poll(() => stack(page)).toEqual(before);
   await expect(tile).toBeVisible();
@@ -105,8 +110,9 @@ for (const lang of LANGS) {
     await signInAs(page, EMPLOYEE, lang);
     const tabs = page.getByTestId('tabs');
 
-    // Home: a recommended product, then the first course, which plays in the app.
+    // Home: a recommended product, an article, then the first course, which plays in the app.
     await openProduct(page, request, lang, page.getByTestId('home-product-card').getByTestId('product-card').first(), t.homeProduct);
+    await openWebItem(page, page.getByTestId('information-card').getByTestId('article-card').first(), t.homeArticle, 'science');
     const courseTile = page.getByTestId('course-card').getByTestId('course-tile').first();
     await courseTile.scrollIntoViewIfNeeded();
     await expect(courseTile).toContainText(t.homeCourse);
@@ -119,7 +125,7 @@ for (const lang of LANGS) {
     // The course hall, from the home's course section.
     await page.getByTestId('courses-section').getByTestId('section-all').click();
     const hall = page.getByTestId('course-page').last();
-    await openWebCourse(page, hall.getByTestId('course-tile').locator('visible=true').first(), t.hallCourse);
+    await openWebItem(page, hall.getByTestId('course-tile').locator('visible=true').first(), t.hallCourse);
     await systemBack(page);
     await expect(page.getByTestId('course-page')).toHaveCount(0);
 
@@ -136,7 +142,7 @@ for (const lang of LANGS) {
     const results = page.getByTestId('search-results');
     await expect(results).toBeVisible();
     await openProduct(page, request, lang, results.getByTestId('product-card').filter({ hasText: t.searchProduct }).first(), [t.searchProduct, 'HK$810']);
-    await openWebCourse(page, results.getByTestId('course-tile').filter({ hasText: t.searchCourse }).first(), t.searchCourse);
+    await openWebItem(page, results.getByTestId('course-tile').filter({ hasText: t.searchCourse }).first(), t.searchCourse);
     await page.getByTestId('search-cancel').click();
     await expect(page.getByTestId('search-page')).toHaveCount(0);
     await expect(productsTab).toBeVisible();
