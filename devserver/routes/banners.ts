@@ -7,6 +7,15 @@ type Banner = Record<string, unknown>;
 const AREAS = ['首页', '产品', '课程'];
 const AREAS_HK = ['首頁', '產品', '課程'];
 const AREAS_EN = ['Home', 'Products', 'Courses'];
+const NAMES: Record<string, [string, string, string]> = {
+  资讯A: ['资讯A', '資訊A', 'article A'],
+  资讯: ['资讯', '資訊', 'article'],
+  课程: ['课程', '課程', 'course'],
+  网页课程: ['网页课程', '網頁課程', 'web course'],
+  产品: ['产品', '產品', 'product'],
+  链接: ['链接', '鏈接', 'link'],
+  无链接: ['无链接', '無鏈接', 'no link'],
+};
 
 /**
  * The advertisement banners of each area (0 home, 1 products, 2 courses), one of every type: an
@@ -19,13 +28,15 @@ function banners(origin: string): Banner[] {
   let id = 500;
   const add = (area: number, type: number, name: string, url: string | null, title: string | null, info: Record<string, unknown> | null) => {
     id += 1;
+    // Each banner's name in the language's own script.
+    const [, hk, en] = NAMES[name];
     const b: Banner = {
       id,
       advertiseName: `${AREAS[area]}${name}`,
-      advertiseNameHk: `${AREAS_HK[area]}${name}`,
-      advertiseNameEn: `${AREAS_EN[area]} ${name}`,
+      advertiseNameHk: `${AREAS_HK[area]}${hk}`,
+      advertiseNameEn: `${AREAS_EN[area]} ${en}`,
       advertiseUseAreaType: area,
-      bannerUrl: `${pictureUrl(origin, 'banner', id)}?t=${encodeURIComponent(`${AREAS_HK[area]}${name}\n${AREAS_EN[area]} ${name}`)}`,
+      bannerUrl: `${pictureUrl(origin, 'banner', id)}?t=${encodeURIComponent(`${AREAS_HK[area]}${hk}\n${AREAS_EN[area]} ${en}`)}`,
       advertiseType: type,
       advertiseStatus: 1,
       clickNum: 0,
