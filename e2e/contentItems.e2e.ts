@@ -39,17 +39,17 @@ test.beforeEach(async ({ request }) => {
 test('home items with relative links open their pages on the API host, tracked', async ({ page, request }) => {
   await signedIn(page, request);
   const cases = [
-    { what: 'a product', tap: page.getByTestId('home-product-card').getByTestId('product-card').first(), type: 'product', path: '/pages/product.html?id=801' },
-    { what: 'an article', tap: page.getByTestId('information-card').getByTestId('article-card').first(), type: 'science', path: '/pages/article.html?id=506' },
+    { what: 'a product', tap: page.getByTestId('home-product-card').getByTestId('product-card').first(), type: 'product', path: '/pages/ProductDetail/801?' },
+    { what: 'an article', tap: page.getByTestId('information-card').getByTestId('article-card').first(), type: 'science', path: '/pages/ScienceDetail/506?' },
     // The first course plays in the app; the second is a web course.
-    { what: 'a web course', tap: page.getByTestId('course-card').getByTestId('course-tile').nth(1), type: 'course', path: '/pages/course.html?id=901' },
+    { what: 'a web course', tap: page.getByTestId('course-card').getByTestId('course-tile').nth(1), type: 'course', path: '/pages/CourseDetail/901?' },
   ];
   for (const c of cases) {
     await c.tap.click();
     await expect.poll(async () => (await stack(page)).at(-1), c.what).toBe('/toWebView');
     const visit = await lastVisit(page);
     expect(visit?.params.type, c.what).toBe(c.type);
-    expect(visit?.params.loadingUrl, c.what).toMatch(new RegExp(`^${escape(API + c.path)}&esld=shop\\d+&merchantsId=1&isTUZ=true$`));
+    expect(visit?.params.loadingUrl, c.what).toMatch(new RegExp(`^${escape(API + c.path)}esld=shop\\d+&merchantsId=1&isTUZ=true$`));
     await expect.poll(async () => (await opened(page)).at(-1), c.what).toBe(visit?.params.loadingUrl);
     expect(JSON.parse(visit!.params.shareInfo).url, c.what).toBe(visit?.params.loadingUrl);
     await page.evaluate(() => window.__mivo!.back());

@@ -234,6 +234,7 @@ test('a drag begun before the video is ready changes nothing, also when it ends 
   await expect(top(page).getByTestId('course-name')).toBeVisible();
   await top(page).getByTestId('detail-play').click();
   await expect(top(page).getByTestId('player-loading-text')).toHaveText('加载中...');
+  await expect(top(page).getByTestId('player-loading-picture')).toBeVisible();
   const pic = (await top(page).getByTestId('gesture-cover').boundingBox())!;
   await drag(page, { x: pic.x + 200, y: pic.y + 100 }, { x: pic.x + 120, y: pic.y + 100 });
   await expect(top(page).getByTestId('seek-overlay')).toHaveCount(0);
@@ -274,14 +275,21 @@ test('brightness and volume drags with their overlay texts and limits', async ({
   expect(await page.evaluate(() => document.querySelector('video')!.volume)).toBe(0);
 });
 
-test('the loading view: loading, the error of a missing video', async ({ page, request }) => {
-  await signedIn(page, request);
-  await openCourse(page, 504);
-  await expect(top(page).getByTestId('course-name')).toBeVisible();
-  await top(page).getByTestId('detail-play').click();
-  await expect(top(page).getByTestId('player-loading-text')).toHaveText(/视频加载失败/);
-  await expect(top(page).getByTestId('player-placeholder')).toBeVisible();
-});
+for (const [lang, failed] of [
+  ['zh_HK', '影片載入失敗(4)'],
+  ['zh_CN', '视频加载失败(4)'],
+  ['en', 'The video could not be loaded (4)'],
+] as const) {
+  test(`the loading view in ${lang}: the error of a missing video in the page's language, without the loading picture`, async ({ page, request }) => {
+    await signedIn(page, request, { sysLanguageState: 'false', locales: lang, sysLocale: lang });
+    await openCourse(page, 504);
+    await expect(top(page).getByTestId('course-name')).toBeVisible();
+    await top(page).getByTestId('detail-play').click();
+    await expect(top(page).getByTestId('player-loading-text')).toHaveText(failed);
+    await expect(top(page).getByTestId('player-loading-picture')).toHaveCount(0);
+    await expect(top(page).getByTestId('player-placeholder')).toBeVisible();
+  });
+}
 
 test('reports: background (not back to the foreground), the end once, and nothing not past the saved position', async ({ page, request }) => {
   await signedIn(page, request);

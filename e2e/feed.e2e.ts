@@ -161,11 +161,20 @@ test('the label reads 00:00/00:00 before loading; the back arrow and system back
   await expect(page.getByTestId('feed')).toHaveCount(0);
 });
 
-test('an index outside the list shows the error view', async ({ page, request }) => {
-  await signedIn(page, request);
-  await open(page, '/shortVideoPage', { videoIndex: '5', videoList: JSON.stringify([video(0)]), fromPage: 'search', videoListParams: '{}' });
-  await expect(page.getByTestId('feed-error')).toBeVisible();
-});
+for (const c of [
+  { what: 'an index outside the list', index: '5', list: [video(0)] },
+  { what: 'a video without a clip', index: '0', list: [{ ...video(0), videoLink: undefined }] },
+  { what: 'a list with one video without a clip', index: '0', list: [video(0), { ...video(1), videoLink: '' }] },
+]) {
+  test(`${c.what} shows the error view with its message and the way back`, async ({ page, request }) => {
+    await signedIn(page, request);
+    await open(page, '/shortVideoPage', { videoIndex: c.index, videoList: JSON.stringify(c.list), fromPage: 'search', videoListParams: '{}' });
+    await expect(page.getByTestId('feed-error')).toBeVisible();
+    await expect(page.getByTestId('feed-error-text')).toHaveText('服務異常');
+    await page.getByTestId('feed-back').click();
+    await expect(page.getByTestId('feed-error')).toHaveCount(0);
+  });
+}
 
 const webviewReports = (page: Page) =>
   page.evaluate(() =>

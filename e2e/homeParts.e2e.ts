@@ -220,7 +220,7 @@ test.describe('banners', () => {
     const [article] = await log();
     expect(article.verifyAccount).toBe('science');
     expect(article.info).toMatchObject({ id: 31, scienceTitle: '', scienceTitleHk: '春季護膚' });
-    expect(String(article.info.loadingUrl)).toMatch(/\/pages\/science\.html\?id=31$/);
+    expect(String(article.info.loadingUrl)).toMatch(/\/pages\/ScienceDetail\/31$/);
 
     const visitsBefore = (await visits(page)).length;
     for (let i = 1; i < 6; i++) await items.nth(i).dispatchEvent('click');
@@ -242,8 +242,8 @@ test.describe('banners', () => {
     expect(reports.map((r) => r!.MiVo_BannerNumber)).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(reports.every((r) => r!.MiVo_BannerPage === '首页')).toBe(true);
     expect(JSON.stringify(reports[0])).toBe(
-      '{"MiVo_BannerId":501,"MiVo_BannerPage":"首页","MiVo_BannerNumber":"1","MiVo_BannerName":"首页资讯A","MiVo_BannerNameTc":"首頁资讯A",' +
-        '"MiVo_BannerNameEn":"Home 资讯A","MiVo_GotoContent":"春季护肤","MiVo_GotoContentTc":"春季护肤","MiVo_GotoContentEn":"春季护肤"}',
+      '{"MiVo_BannerId":501,"MiVo_BannerPage":"首页","MiVo_BannerNumber":"1","MiVo_BannerName":"首页资讯A","MiVo_BannerNameTc":"首頁資訊A",' +
+        '"MiVo_BannerNameEn":"Home article A","MiVo_GotoContent":"春季护肤","MiVo_GotoContentTc":"春季护肤","MiVo_GotoContentEn":"春季护肤"}',
     );
     expect(reports[5]).toMatchObject({ MiVo_BannerId: 506, MiVo_GotoContent: '' });
   });

@@ -1,5 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
+import { ARTICLE_SUBS, ARTICLE_TOPS, FEED_ARTICLES, findArticle, pictureUrl } from '../world/index.ts';
 
 /**
  * The article feed of the content tab: the article classifications and the paged article lists.
@@ -15,31 +16,14 @@ import type { DevContext } from '../core.ts';
  * "sortType" 0 newest first and 1 most customers first, "pageNumber" and "pageAppSize" (10 by
  * default). Dates are sent with hyphens; article 6107 has none. Articles 6101 and 6102 carry a
  * blue (type 1) and an orange (type 2) tag named in both scripts. Each "loadingUrl" is a sample
- * content page. POST /__dev/articles {"count"} lists that many generated articles of 111 instead
+ * content page. The articles are items of the demo catalog (devserver/world). POST /__dev/articles {"count"} lists that many generated articles of 111 instead
  * (the benchmark's 600; 0 puts the demo articles back).
  */
 
 type Json = Record<string, unknown>;
 
-interface Sub {
-  id: number;
-  cn: string;
-  hk: string;
-  en: string;
-  color?: string;
-}
-
-const SUBS: Sub[] = [
-  { id: 111, cn: '保湿', hk: '保濕', en: 'Moisture', color: '#FFE3C5' },
-  { id: 112, cn: '防晒', hk: '防曬', en: 'Sun care', color: '' },
-  { id: 113, cn: '抗衰', hk: '抗衰', en: 'Anti-ageing' },
-];
-
-const TOPS = [
-  { id: 11, cn: '护肤知识', hk: '護膚知識', en: 'Skin care', subs: [111, 112, 113] },
-  { id: 12, cn: '医美科普', hk: '醫美科普', en: '', subs: [] as number[] },
-  { id: 13, cn: '品牌动态', hk: '品牌動態', en: 'Brand news', subs: [] as number[] },
-];
+const SUBS = ARTICLE_SUBS;
+const TOPS = ARTICLE_TOPS;
 
 const nameOf = (x: { id: number; cn: string; hk: string; en: string; color?: string }) => {
   const out: Json = { id: x.id, classifySimplifiedChineseName: x.cn, classifyTraditionalChineseName: x.hk, classifyEnglishName: x.en };
@@ -59,53 +43,8 @@ interface Article extends Json {
   order: number;
 }
 
-const TAGS = [
-  { tagId: 1, tagType: 1, tagName: '保湿补水', tagNameHK: '保濕補水', tagNameEn: 'Hydration' },
-  { tagId: 2, tagType: 2, tagName: '敏感肌', tagNameHK: '敏感肌', tagNameEn: 'Sensitive skin' },
-];
-
 function makeArticles(): Article[] {
-  const out: Article[] = [];
-  let n = 0;
-  const add = (place: number, top: number) => {
-    n += 1;
-    const sub = SUBS.find((s) => s.id === place);
-    const parent = TOPS.find((t) => t.id === top)!;
-    const a: Article = {
-      id: 6100 + n,
-      scienceId: 6100 + n,
-      merchantsId: 1,
-      scienceTitle: `护肤资讯第${n}篇：四季保养要点`,
-      scienceTitleHk: `護膚資訊第${n}篇：四季保養要點`,
-      scienceTitleEn: `Skin care article ${n}: care through the seasons`,
-      scienceImg: `{origin}/images/sample/article-${n}.png`,
-      scienceClassifyName: sub?.cn ?? parent.cn,
-      scienceClassifyNameHk: sub?.hk ?? parent.hk,
-      scienceClassifyNameEn: sub?.en ?? parent.en,
-      scienceClassifyPName: parent.cn,
-      scienceClassifyPNameHk: parent.hk,
-      scienceClassifyPNameEn: parent.en,
-      // Newest first by number: article 1 is the newest.
-      sciencePublishTime: new Date(Date.UTC(2026, 11, 31) - n * 86_400_000).toISOString().slice(0, 10),
-      shareNumber: (n * 7) % 23,
-      // The customers' order differs from the dates'.
-      customerNumber: (n * 11) % 37,
-      loadingUrl: `/pages/item.html?kind=science&id=${6100 + n}`,
-      place,
-      top,
-      order: n,
-    };
-    if (sub?.color !== undefined) a['scienceClassifyColor'] = sub.color;
-    if (place === 112 && n % 5 === 0) Object.assign(a, { scienceClassifyName: '', scienceClassifyNameHk: '', scienceClassifyNameEn: '' });
-    if (n === 7) delete a['sciencePublishTime'];
-    if (n === 1) a['tagList'] = TAGS;
-    if (n === 2) a['tagList'] = [TAGS[1], TAGS[0]];
-    out.push(a);
-  };
-  for (let i = 0; i < 19; i += 1) add(111, 11);
-  for (let i = 0; i < 10; i += 1) add(112, 11);
-  for (let i = 0; i < 3; i += 1) add(12, 12);
-  return out;
+  return FEED_ARTICLES.map((f) => ({ ...(findArticle(f.id) as Json), id: f.id, customerNumber: Number(findArticle(f.id)!['customerNumber']), place: f.place, top: f.top, order: f.n }));
 }
 
 /** `count` generated articles of sub-classification 111, newest first (the benchmark's long list). */
@@ -118,10 +57,10 @@ function manyArticles(count: number): Article[] {
     scienceTitle: `护肤资讯第${i + 1}篇：四季保养要点`,
     scienceTitleHk: `護膚資訊第${i + 1}篇：四季保養要點`,
     scienceTitleEn: `Skin care article ${i + 1}: care through the seasons`,
-    scienceImg: `{origin}/images/sample/article-${(i % 30) + 1}.png`,
+    scienceImg: `${pictureUrl('{origin}', 'article', 20_000 + i)}?t=${encodeURIComponent(`護膚資訊第${i + 1}篇`)}`,
     shareNumber: i % 23,
     customerNumber: i % 37,
-    loadingUrl: `/pages/item.html?kind=science&id=${20_000 + i}`,
+    loadingUrl: `/pages/ScienceDetail/${20_000 + i}`,
     order: i + 1,
   }));
 }

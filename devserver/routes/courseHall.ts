@@ -1,5 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { courseCard } from './courses.ts';
+import { findCourse, HALL_COURSES, withOrigin } from '../world/index.ts';
 
 /**
  * The course hall: the course classifications, the courses of a classification (filtered by
@@ -24,32 +26,9 @@ interface HallCourse extends Json {
   sub: number;
 }
 
-const TAGS = [{ tagId: 1, tagName: '热门', tagNameHK: '熱門', tagNameEn: 'Popular', tagType: 1 }];
-
+/** The hall's courses are items of the demo catalog (devserver/world). */
 function makeCourses(): HallCourse[] {
-  const out: HallCourse[] = [];
-  const add = (id: number, sub: number, n: number) => {
-    out.push({
-      courseId: id,
-      merchantsId: 1,
-      courseName: `课程 ${n}`,
-      courseNameHk: `課程 ${n}`,
-      courseNameEn: `Course ${n}`,
-      // Every third course is required; required ones alternate studied and not.
-      courseType: n % 3 === 0 ? 1 : 0,
-      studyStatus: n % 3 === 0 && n % 2 === 0 ? 2 : 0,
-      courseContentType: 1,
-      courseConvertUrl: '{origin}/images/sample/course.png',
-      studyPersonNumber: n,
-      courseTagList: TAGS,
-      sub,
-    });
-  };
-  // 14 in sub-classification 71 and one more directly under 7: the whole classification has 15.
-  for (let n = 1; n <= 14; n += 1) add(7000 + n, 71, n);
-  add(7015, 7, 15);
-  for (let n = 1; n <= 3; n += 1) add(8000 + n, 8, 100 + n);
-  return out;
+  return HALL_COURSES.map(({ id, sub }) => ({ ...(courseCard(findCourse(id)!) as HallCourse), sub }));
 }
 
 const CLASSIFY = [
@@ -79,7 +58,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   const out = (c: Context, list: HallCourse[]) => {
     const origin = new URL(c.req.url).origin;
-    return list.map(({ sub: _sub, ...rest }) => JSON.parse(JSON.stringify(rest).replaceAll('{origin}', origin)) as Json);
+    return list.map(({ sub: _sub, ...rest }) => withOrigin(rest as Json, origin));
   };
   const paged = (c: Context, list: HallCourse[], n: number, size: number) => ({
     pageNumber: n,

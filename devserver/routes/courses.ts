@@ -3,15 +3,18 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DevContext } from '../core.ts';
+import { findCourse, type Json, withOrigin } from '../world/index.ts';
 
 /**
  * The video courses: detail, recommendations, the opening record and the study reports, with the
  * test-pattern videos (served with byte ranges, as seeking needs). A report keeps the position,
- * so a reopened course resumes there. Course ids 501 to 506 are these demo courses; every other
- * id stays a web course of contentItems.ts.
+ * so a reopened course resumes there. Course ids 501 to 506 are these samples; the courses of the
+ * demo catalog (devserver/world) are answered from it, the in-app ones with the catalog's clip.
  */
 
-const VIDEOS = join(dirname(fileURLToPath(import.meta.url)), '..', 'static', 'videos');
+const here = dirname(fileURLToPath(import.meta.url));
+/** The test-pattern videos, then the demo world's own clips. */
+const VIDEO_DIRS = [join(here, '..', 'static', 'videos'), join(here, '..', 'media')];
 
 type Course = Record<string, unknown> & { courseId: number };
 
@@ -33,7 +36,7 @@ function init(): Map<number, Course> {
     courseNameEn: en,
     courseType: 2,
     courseContentType: 0,
-    courseConvertUrl: '/images/sample/course.png',
+    courseConvertUrl: `/media/pictures/course-${id}.svg?t=${encodeURIComponent(`${hk}\n${en}`)}`,
     courseClassifyName: '销售技巧',
     courseClassifyNameHK: '銷售技巧',
     courseClassifyNameEn: 'Sales skills',
@@ -72,7 +75,27 @@ function init(): Map<number, Course> {
   return new Map(list.map((c) => [c.courseId, c]));
 }
 
-export const isDemoCourse = (id: number): boolean => id >= 501 && id <= 506;
+/** True for a course this file answers: the samples 501 to 506 and every course of the demo catalog. */
+export const isDemoCourse = (id: number): boolean => (id >= 501 && id <= 506) || findCourse(id) !== null;
+
+/** A catalog course as lists send it: without the name of its clip. */
+export function courseCard(course: Json): Json {
+  const { video: _video, ...rest } = course;
+  return rest;
+}
+
+/** The course of an id with what this server has kept of it (study reports, the favourite), or null. */
+function courseOf(ctx: DevContext, id: number): Course | null {
+  const courses = ctx.area('courses', init);
+  let course = courses.get(id);
+  if (!course) {
+    const found = findCourse(id);
+    if (!found) return null;
+    course = { studyStatus: 0, videoProgress: 0, ...found, courseId: id };
+    courses.set(id, course);
+  }
+  return course;
+}
 
 /**
  * The favourite toggle (views.ts) keeps a demo course's "isCollect", in the courses of the server
@@ -81,24 +104,32 @@ export const isDemoCourse = (id: number): boolean => id >= 501 && id <= 506;
 export function keepCourseCollect(ctx: DevContext, dataId: unknown, isCollect: unknown): void {
   const id = Number(dataId);
   if (!isDemoCourse(id) || (isCollect !== 0 && isCollect !== 1)) return;
-  const course = ctx.area('courses', init).get(id);
+  const course = courseOf(ctx, id);
   if (course) course.isCollect = isCollect;
 }
 
 function answer(c: Context, course: Course): Course {
   const { video, ...rest } = course;
   const origin = new URL(c.req.url).origin;
-  return { ...rest, courseConvertUrl: `${origin}${String(rest.courseConvertUrl)}`, courseVideoUrl: videoUrl(c, String(video)) };
+  const cover = String(rest.courseConvertUrl ?? '');
+  const out: Course = withOrigin({ ...rest, courseConvertUrl: cover.startsWith('/') ? `${origin}${cover}` : cover }, origin);
+  // A web course has no clip.
+  if (video !== undefined) out.courseVideoUrl = videoUrl(c, String(video));
+  return out;
 }
 
 async function serveVideo(c: Context, name: string): Promise<Response> {
   if (!/^[\w-]+\.webm$/.test(name)) return c.text('not found', 404);
-  let data: Buffer;
-  try {
-    data = await readFile(join(VIDEOS, name));
-  } catch {
-    return c.text('not found', 404);
+  let data: Buffer | null = null;
+  for (const dir of VIDEO_DIRS) {
+    try {
+      data = await readFile(join(dir, name));
+      break;
+    } catch {
+      // Not in this folder.
+    }
   }
+  if (!data) return c.text('not found', 404);
   const size = data.length;
   const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
   const headers: Record<string, string> = { 'content-type': 'video/webm', 'accept-ranges': 'bytes', 'cache-control': 'no-cache' };
@@ -115,7 +146,7 @@ export function register(app: Hono, ctx: DevContext): void {
   const data = () => ctx.area('courses', init);
 
   app.get('/api/cms/course/open/courseInfo/:id/:mid', async (c, next) => {
-    const course = data().get(Number(c.req.param('id')));
+    const course = courseOf(ctx, Number(c.req.param('id')));
     if (!course) return next();
     return c.json(answer(c, course));
   });
@@ -124,7 +155,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const b = (await ctx.body<{ courseId?: number }>(c)) ?? {};
     const others = [...data().values()].filter((x) => x.courseId !== b.courseId && (x.courseId === 502 || x.courseId === 501)).map((x) => answer(c, x));
     // A web course among them opens as web content.
-    const web = { courseId: 42, merchantsId: 1, courseName: '光子嫩肤', courseNameHk: '光子嫩膚', courseNameEn: 'Photofacial', courseType: 2, courseContentType: 1, courseConvertUrl: `${new URL(c.req.url).origin}/images/sample/course.png`, studyPersonNumber: 3 };
+    const web = withOrigin(findCourse(42)!, new URL(c.req.url).origin);
     return c.json([...others.slice(0, 1), web]);
   });
 
@@ -132,7 +163,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post('/api/cms/course/open/reportStudyPercent', async (c) => {
     const b = (await ctx.body<{ courseId?: number; studyPercent?: number; videoProgress?: number; status?: number }>(c)) ?? {};
-    const course = data().get(Number(b.courseId));
+    const course = courseOf(ctx, Number(b.courseId));
     if (course) {
       if (typeof b.videoProgress === 'number') course.videoProgress = b.videoProgress;
       if (typeof b.studyPercent === 'number') course.studyPercent = b.studyPercent;

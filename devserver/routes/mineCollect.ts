@@ -1,5 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
+import { courseCard } from './courses.ts';
+import { COLLECTED_ARTICLE_IDS, COLLECTED_COURSE_IDS, COLLECTED_PRODUCT_IDS, findArticle, findCourse, findProduct, withOrigin } from '../world/index.ts';
 
 // The collections page and the code exchange.
 //
@@ -32,66 +34,10 @@ function appOrigin(c: Context): string {
   return asked && /^https?:\/\/[^/]+$/.test(asked) ? asked : new URL(c.req.url).origin;
 }
 
-function articles(origin: string): Json[] {
-  return Array.from({ length: 9 }, (_, i) => {
-    const id = 4601 + i;
-    return {
-      id,
-      scienceId: id,
-      isCollect: 1,
-      merchantsId: 1,
-      scienceTitle: `收藏的护肤知识 ${i + 1}`,
-      scienceTitleHk: `收藏的護膚知識 ${i + 1}`,
-      scienceTitleEn: `Saved skin care article ${i + 1}`,
-      scienceImg: '',
-      scienceClassifyName: '护肤',
-      scienceClassifyNameHk: '護膚',
-      scienceClassifyNameEn: 'Skin care',
-      sciencePublishTime: `2026-11-${String(10 + i)}`,
-      loadingUrl: `${origin}/pages/ScienceDetail/${id}`,
-    };
-  });
-}
-
-function products(origin: string): Json[] {
-  return Array.from({ length: 10 }, (_, i) => {
-    const id = 4701 + i;
-    return {
-      id,
-      merchantsId: 1,
-      productName: `收藏的疗程 ${i + 1}`,
-      productNameCht: `收藏的療程 ${i + 1}`,
-      productNameEn: `Saved treatment ${i + 1}`,
-      productExplain: '深层补水',
-      productExplainCht: '深層補水',
-      productExplainEn: 'Deep hydration',
-      coverImg: '',
-      specification: 1,
-      priceShows: 1,
-      currencyType: 'HKD',
-      productPrice: 1000 + i * 100,
-      loadingUrl: `${origin}/pages/ProductDetail/${id}`,
-    };
-  });
-}
-
-function courses(origin: string): Json[] {
-  return Array.from({ length: 12 }, (_, i) => {
-    const id = 4801 + i;
-    return {
-      id,
-      courseId: id,
-      merchantsId: 1,
-      courseName: `收藏的课程 ${i + 1}`,
-      courseNameHk: `收藏的課程 ${i + 1}`,
-      courseNameEn: `Saved course ${i + 1}`,
-      courseType: i % 2,
-      courseContentType: 1,
-      studyPersonNumber: i,
-      loadingUrl: `${origin}/pages/CourseDetail/${id}`,
-    };
-  });
-}
+// The collected items are the demo catalog's (devserver/world).
+const articles = (origin: string): Json[] => COLLECTED_ARTICLE_IDS.map((id) => withOrigin(findArticle(id)!, origin));
+const products = (origin: string): Json[] => COLLECTED_PRODUCT_IDS.map((id) => withOrigin(findProduct(id)!, origin));
+const courses = (origin: string): Json[] => COLLECTED_COURSE_IDS.map((id) => withOrigin(courseCard(findCourse(id)!), origin));
 
 const page = (all: Json[], b: Json) => {
   const n = typeof b['pageNumber'] === 'number' && b['pageNumber'] >= 1 ? Math.floor(b['pageNumber']) : 1;
@@ -119,7 +65,8 @@ export function register(app: Hono, ctx: DevContext): void {
   const list = (path: string, items: (origin: string) => Json[]) =>
     app.post(path, async (c) => {
       const b = (await ctx.body<Json>(c)) ?? {};
-      return c.json(page(userOf(c) === EMPTY_COLLECTOR ? [] : items(appOrigin(c)), b));
+      // Pictures are this server's own.
+      return c.json(page(userOf(c) === EMPTY_COLLECTOR ? [] : items(new URL(c.req.url).origin), b));
     });
   list('/api/cms/collect/scienceCollectList', articles);
   list('/api/cms/collect/productCollectList', products);

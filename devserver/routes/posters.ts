@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 import { feedPage, isFeedCategory } from './shortVideoFeed.ts';
+import { COLLECTED_VIDEO_IDS, findPoster, findVideo, POSTER_IDS, TAB_VIDEO_IDS, withOrigin } from '../world/index.ts';
 
 // The poster and short-video tabs of the content tab: their categories and pages, the short-video
 // collection, and the mini-program share code of the poster cards.
@@ -15,6 +16,9 @@ import { feedPage, isFeedCategory } from './shortVideoFeed.ts';
 // Short videos: 16 in all. Category 201 (护肤) has 2011 (11 videos: pages of 8 then 3) and 2012
 // (none); category 202 (科普) has no sub-category and 5 videos. Videos 1, 4 and 9 are recommended
 // ("isRecommend" 1 lists only them). The collection ("videoCollectList") holds 17 videos.
+//
+// Posters and short videos are items of the demo catalog (devserver/world), each with a picture
+// of its own.
 //
 // Requests with search words ("posterKeyWords", "keyword", "searchTextEn") are left to the
 // search area's answers (routes/search.ts).
@@ -51,14 +55,9 @@ function posterPlaces(): [number, number][] {
 
 function posters(apiOrigin: string): Json[] {
   return posterPlaces().map(([cat, sub], i) => {
-    const n = i + 1;
     const catName = POSTER_CATEGORIES.find((c) => c.id === cat)!;
-    const p: Json = {
-      id: 5100 + n,
-      title: `焕颜海报 ${n}`,
-      titleHk: `煥顏海報 ${n}`,
-      titleEn: `Glow poster ${n}`,
-      posterImg: `${apiOrigin}/media/poster/${5100 + n}.png`,
+    return {
+      ...withOrigin(findPoster(POSTER_IDS[i])!, apiOrigin),
       classifySimplifiedChineseName: catName.classifySimplifiedChineseName,
       classifyTraditionalChineseName: catName.classifyTraditionalChineseName,
       classifyEnglishName: catName.classifyEnglishName,
@@ -66,8 +65,6 @@ function posters(apiOrigin: string): Json[] {
       categoryId: cat,
       subId: sub,
     };
-    if (![3, 8, 15].includes(n)) p['sharePersonNum'] = n * 3;
-    return p;
   });
 }
 
@@ -85,32 +82,8 @@ const VIDEO_CATEGORIES = [
   { id: 202, classifySimplifiedChineseName: '科普', classifyTraditionalChineseName: '科普', classifyEnglishName: 'Science', subClassifyList: [] },
 ];
 
-function videos(apiOrigin: string, count = 16, base = 6100): Json[] {
-  return Array.from({ length: count }, (_, i) => {
-    const n = i + 1;
-    const cat = n <= 11 ? 201 : 202;
-    return {
-      id: base + n,
-      merchantsId: 1,
-      title: `护肤短片 ${n}`,
-      titleHk: `護膚短片 ${n}`,
-      titleEn: `Skin clip ${n}`,
-      videoDes: `第${n}个护肤小知识`,
-      videoDesHk: `第${n}個護膚小知識`,
-      videoDesEn: `Skin tip number ${n}`,
-      videoImg: `${apiOrigin}/media/poster/${base + n}.png`,
-      videoLink: `${apiOrigin}/media/sample.webm`,
-      loadingUrl: `https://video.mivo-demo.example/shortVideo/detail/${base + n}?videoId=${base + n}`,
-      browseNum: n * 10,
-      shareNum: n,
-      collectNum: n % 3,
-      isCollect: n % 4 === 0 ? 1 : 0,
-      classifyId: cat === 201 ? 2011 : 202,
-      classifyPid: cat,
-      isRecommend: [1, 4, 9].includes(n) ? 1 : 0,
-      productIds: [],
-    };
-  });
+function videos(apiOrigin: string, ids: readonly number[] = TAB_VIDEO_IDS): Json[] {
+  return ids.map((id) => withOrigin(findVideo(id)!, apiOrigin));
 }
 
 const num = (v: unknown, d: number) => (typeof v === 'number' && Number.isInteger(v) && v >= 1 ? v : d);
@@ -155,7 +128,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post('/api/cms/collect/videoCollectList', async (c) => {
     const b = (await ctx.body<Json>(c)) ?? {};
-    return c.json(page(videos(origin(c), 17, 6300), b, 15));
+    return c.json(page(videos(origin(c), COLLECTED_VIDEO_IDS), b, 15));
   });
 
   // The poster card's mini-program code: the share's scene, then the code's picture for it.

@@ -1,39 +1,25 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
+import { findProduct, pictureUrl, withOrigin } from '../world/index.ts';
 
-// The product details behind the cards' order button and picking tap, for the products 901 to 907
-// (any other id is answered by contentItems.ts):
+// The product details behind the cards' order button and picking tap, for the products 901 to 907:
 //
 // - 901 one dimension (sessions): "A" sold out (quota 1, all sold), "B" without a limit;
 // - 902 colour (red, blue) and size (S, M) with red/S sold out; every leaf its own price and
 //   picture, blue/S without a picture, blue/M without a market price;
 // - 903 an activity product: priceShows 0, the activity's price 888.8 shown, its own title;
 // - 904 "HKD" 1000 with tags and coupons, 905 "CNY" 99.9, 906 12345.5, 907 99 (one specification each).
+//
+// Every other product of the demo catalog (devserver/world) is answered with its list record, so
+// that a product's detail shows the name, price and picture of its card.
 
 type Json = Record<string, unknown>;
 
 export const DETAIL_IDS = [901, 902, 903, 904, 905, 906, 907] as const;
 
-const img = (origin: string, name: string) => `${origin}/images/sample/${name}.png`;
 
 function base(origin: string, id: number, merchantsId: number): Json {
-  return {
-    id,
-    merchantsId,
-    productName: `规格示例 ${id}`,
-    productNameCht: `規格示例 ${id}`,
-    productNameEn: `Sample product ${id}`,
-    productExplain: '专业团队，安心之选',
-    productExplainCht: '專業團隊，安心之選',
-    productExplainEn: 'A professional team you can trust',
-    coverImg: img(origin, 'product'),
-    loadingUrl: `${origin}/pages/ProductDetail/${id}`,
-    currencyType: 'HKD',
-    priceShows: 1,
-    specification: 1,
-    specificationList: [],
-    spInfoList: [],
-  };
+  return { ...withOrigin(findProduct(id)!, origin), merchantsId, specificationList: [], spInfoList: [] };
 }
 
 function node(id: number, pid: number, values: [string, string, string], leaf: Json | null, children: Json[] = []): Json {
@@ -52,6 +38,7 @@ function node(id: number, pid: number, values: [string, string, string], leaf: J
 const info = (cn: string, hk: string, en: string) => ({ spName: cn, spNameCht: hk, spNameEn: en, spAttributes: [] });
 
 function detail(origin: string, id: number, merchantsId: number): Json | null {
+  if (!findProduct(id)) return null;
   const b = base(origin, id, merchantsId);
   switch (id) {
     case 901:
@@ -61,18 +48,18 @@ function detail(origin: string, id: number, merchantsId: number): Json | null {
         spPriceMin: 680,
         spInfoList: [info('次数', '次數', 'Sessions')],
         specificationList: [
-          node(9011, 0, ['A', 'A', 'A'], { quota: 1, quotaNumber: 5, soldNumber: 5, productPrice: 680, marketPrice: 800, spUuid: 'sp-901-a', normalImg: img(origin, 'product-1') }),
-          node(9012, 0, ['B', 'B', 'B'], { quota: 0, productPrice: 1280, marketPrice: 1500, spUuid: 'sp-901-b', normalImg: img(origin, 'product-2') }),
+          node(9011, 0, ['A', 'A', 'A'], { quota: 1, quotaNumber: 5, soldNumber: 5, productPrice: 680, marketPrice: 800, spUuid: 'sp-901-a', normalImg: pictureUrl(origin, 'product', 901) }),
+          node(9012, 0, ['B', 'B', 'B'], { quota: 0, productPrice: 1280, marketPrice: 1500, spUuid: 'sp-901-b', normalImg: pictureUrl(origin, 'product', 901) }),
         ],
       };
     case 902: {
       const red = [
-        node(90211, 9021, ['S', 'S', 'S'], { quota: 1, quotaNumber: 3, soldNumber: 3, productPrice: 180, marketPrice: 200, spUuid: 'sp-902-red-s', normalImg: img(origin, 'product-3') }),
-        node(90212, 9021, ['M', 'M', 'M'], { quota: 0, productPrice: 200, marketPrice: 260, spUuid: 'sp-902-red-m', normalImg: img(origin, 'product-4') }),
+        node(90211, 9021, ['S', 'S', 'S'], { quota: 1, quotaNumber: 3, soldNumber: 3, productPrice: 180, marketPrice: 200, spUuid: 'sp-902-red-s', normalImg: pictureUrl(origin, 'product', 902) }),
+        node(90212, 9021, ['M', 'M', 'M'], { quota: 0, productPrice: 200, marketPrice: 260, spUuid: 'sp-902-red-m', normalImg: pictureUrl(origin, 'product', 902) }),
       ];
       const blue = [
         node(90221, 9022, ['S', 'S', 'S'], { quota: 0, productPrice: 300, marketPrice: 350, spUuid: 'sp-902-blue-s', normalImg: '' }),
-        node(90222, 9022, ['M', 'M', 'M'], { quota: 1, quotaNumber: 9, soldNumber: 2, productPrice: 320, spUuid: 'sp-902-blue-m', normalImg: img(origin, 'product-5') }),
+        node(90222, 9022, ['M', 'M', 'M'], { quota: 1, quotaNumber: 9, soldNumber: 2, productPrice: 320, spUuid: 'sp-902-blue-m', normalImg: pictureUrl(origin, 'product', 902) }),
       ];
       return {
         ...b,
@@ -83,50 +70,23 @@ function detail(origin: string, id: number, merchantsId: number): Json | null {
       };
     }
     case 903:
-      return {
-        ...b,
-        activityId: 77,
-        activityName: '圣诞特惠',
-        activityProductTitle: '圣诞特惠 · 规格示例 903',
-        priceShows: 0,
-        productPrice: 1200,
-        currentPriceType: 'HKD',
-        currentProductPrice: 888.8,
-        currentMarketPrice: 1200,
-        currentPriceShows: 1,
-      };
     case 904:
-      return {
-        ...b,
-        productPrice: 1000,
-        tagList: [
-          { tagName: '热卖', tagNameHK: '熱賣', tagNameEn: 'Hot' },
-          { tagName: '新品', tagNameHK: '新品', tagNameEn: 'New' },
-        ],
-        productCoupon: [
-          { type: 1, startTime: 1766707200000, couponFull: 500, discounts: 50 },
-          { type: 2, startTime: 1766707200000, couponFull: 0, discounts: 8 },
-        ],
-      };
     case 905:
-      return { ...b, currencyType: 'CNY', productPrice: 99.9 };
     case 906:
-      return { ...b, productPrice: 12345.5 };
     case 907:
-      return { ...b, productPrice: 99 };
+      return b;
     default:
-      return null;
+      // Every other product of the catalog: its list record, without specifications.
+      return findProduct(id) ? b : null;
   }
 }
 
-function originOf(c: Context): string {
-  const asked = c.req.header('origin');
-  return asked && /^https?:\/\/[^/]+$/.test(asked) ? asked : new URL(c.req.url).origin;
-}
+/** Pictures are this server's own. */
+const originOf = (c: Context): string => new URL(c.req.url).origin;
 
-/** True for the ids this file answers; contentItems.ts hands them on. */
+/** True for the ids this file answers (the samples and every product of the catalog); contentItems.ts hands them on. */
 export function isDetailFixture(id: number): boolean {
-  return (DETAIL_IDS as readonly number[]).includes(id);
+  return findProduct(id) !== null;
 }
 
 export function register(app: Hono, _ctx: DevContext): void {

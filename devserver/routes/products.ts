@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { CLASSIFICATIONS, classifiedProducts, findProduct, HOT_PRODUCT_IDS, pictureUrl, withOrigin } from '../world/index.ts';
 
 // The products tab and the product list page: each merchant's product layout, classifications,
 // paged products by classification and hot products.
@@ -10,79 +11,24 @@ import type { DevContext } from '../core.ts';
 //   111 holds 12 (pages of 10: 10, then 2); the first page of 112 always fails (x-error-code
 //   100500). 12 holds 4 products, 13 five, of which 131 holds 3.
 // - Hot products: 50 for merchants 1 and 2, none for merchant 3.
+// - Every product is an item of the demo catalog (devserver/world), as its details are.
 // - Product layouts (by the session's merchant): 1 the shipped one (plain list, classification
 //   row, hot title, second-level boxes, no store entrance); 2 the inline product list page with
 //   tiles and the store entrance; 3 picture cards without banners. POST /__dev/product-layout
 //   {"merchantsId", "layout"} replaces a merchant's layout until reset.
 
-const IMG = (origin: string, name: string) => `${origin}/images/sample/${name}.png`;
-
 type Json = Record<string, unknown>;
 
-const NAMES: [string, string, string][] = [
-  ['水光针疗程', '水光針療程', 'Hydrating injection'],
-  ['玻尿酸填充', '玻尿酸填充', 'Hyaluronic filler'],
-  ['皮秒激光', '皮秒激光', 'Picosecond laser'],
-  ['热玛吉', '熱瑪吉', 'Thermage'],
-  ['小气泡清洁', '小氣泡清潔', 'HydraFacial'],
-];
-
-function product(origin: string, id: number, classifyId1: number, classifyId2: number | null): Json {
-  const [cn, hk, en] = NAMES[id % NAMES.length];
-  return {
-    id,
-    merchantsId: 1,
-    classifyId1,
-    classifyId2,
-    productName: `${cn} ${id}`,
-    productNameCht: `${hk} ${id}`,
-    productNameEn: `${en} ${id}`,
-    productExplain: '专业团队，安心之选',
-    productExplainCht: '專業團隊，安心之選',
-    productExplainEn: 'A professional team you can trust',
-    coverImg: IMG(origin, `product-${(id % 6) + 1}`),
-    loadingUrl: `${origin}/pages/product.html?id=${id}`,
-    specification: 1,
-    priceShows: 1,
-    currencyType: 'HKD',
-    productPrice: 1000 + (id % 7) * 180,
-    tagList: [{ tagName: '热卖', tagNameHK: '熱賣', tagNameEn: 'Hot' }],
-  };
-}
-
-interface Classification {
-  id: number;
-  names: [string, string, string];
-  subs: { id: number; names: [string, string, string]; count: number }[];
-  /** Products of the classification outside its second-level entries. */
-  own: number;
-}
-
-const CLASSIFICATIONS: Classification[] = [
-  {
-    id: 11,
-    names: ['注射美容', '注射美容', 'Injections'],
-    subs: [
-      { id: 111, names: ['水光', '水光', 'Hydration'], count: 12 },
-      { id: 112, names: ['玻尿酸', '玻尿酸', 'Fillers'], count: 0 },
-    ],
-    own: 3,
-  },
-  { id: 12, names: ['激光美容', '激光美容', 'Laser'], subs: [], own: 4 },
-  { id: 13, names: ['皮肤管理', '皮膚管理', 'Skin care'], subs: [{ id: 131, names: ['清洁', '清潔', 'Cleansing'], count: 3 }], own: 2 },
-];
+/** The classification's picture (classifications are not items of their own). */
+const classIcon = (origin: string, id: number, name: string) => `${pictureUrl(origin, 'category', id)}?t=${encodeURIComponent(name)}`;
 
 /** The second-level entry whose first page always fails. */
 export const FAILING_ENTRY = 112;
 
 function productsOf(origin: string, classifyId1: number, classifyId2: number | null): Json[] {
-  const c = CLASSIFICATIONS.find((x) => x.id === classifyId1);
-  if (!c) return [];
-  const out: Json[] = [];
-  let id = classifyId1 * 100;
-  for (const s of c.subs) for (let i = 0; i < s.count; i += 1) out.push(product(origin, ++id, c.id, s.id));
-  for (let i = 0; i < c.own; i += 1) out.push(product(origin, ++id, c.id, null));
-  return classifyId2 === null ? out : out.filter((p) => p.classifyId2 === classifyId2);
+  return classifiedProducts()
+    .filter((p) => p.classifyId1 === classifyId1 && (classifyId2 === null || p.classifyId2 === classifyId2))
+    .map((p) => withOrigin(findProduct(p.id)!, origin));
 }
 
 function classify(origin: string): Json[] {
@@ -92,7 +38,7 @@ function classify(origin: string): Json[] {
     classifyName: c.names[0],
     classifyNameCht: c.names[1],
     classifyNameEn: c.names[2],
-    classifyIcon: IMG(origin, `product-${(c.id % 6) + 1}`),
+    classifyIcon: classIcon(origin, c.id, c.names[1]),
     pid: 0,
     status: 1,
     classifies: c.subs.map((s) => ({ id: s.id, pid: c.id, merchantsId: 1, classifyName: s.names[0], classifyNameCht: s.names[1], classifyNameEn: s.names[2], status: 1 })),
@@ -164,7 +110,7 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!HOT_MERCHANTS.has(merchant)) return c.json([]);
     const size = body.pageAppSize ?? 50;
     const n = body.pageNumber ?? 1;
-    const all = Array.from({ length: 50 }, (_, i) => ({ ...product(origin(c), 9000 + i, 0, null), hot: 1 }));
+    const all = HOT_PRODUCT_IDS.map((id) => withOrigin(findProduct(id)!, origin(c)));
     return c.json(all.slice((n - 1) * size, n * size));
   });
 }

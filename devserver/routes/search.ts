@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DevContext } from '../core.ts';
+import { findArticle, findCourse, findPoster, findProduct, findVideo, ORIGIN, pictureUrl, SEARCH_FINDS, searchItemId, SEARCH_WORDS, type SearchKind, withOrigin } from '../world/index.ts';
 
 // The search page: the whole search across every kind, the paged searches of one kind, and each
 // merchant's article layout, whose tab switches decide the search page's tabs.
@@ -17,6 +18,7 @@ import type { DevContext } from '../core.ts';
 // - "出错" (error): every search request fails (status 500, x-error-code 100500);
 // - anything else: nothing.
 // The whole search sends each kind's count with at most its first 3 items (2 short videos, 4 courses).
+// What a word finds are items of the demo catalog (devserver/world), with their links and pictures.
 //
 // Article layouts (by the session's merchant): 1 the shipped one (articles, short videos and
 // posters on); 2 {info 1, poster 1, shortVideo 0}, its feed and cards switched off; 3 none of the three on. POST
@@ -43,13 +45,8 @@ function scienceLayouts(): Record<string, Json> {
 
 type Kind = 'products' | 'stores' | 'articles' | 'posters' | 'videos' | 'courses';
 
-const KEYWORDS: Record<string, Partial<Record<Kind, number>>> = {
-  铜锣湾: { stores: 3 },
-  水光: { products: 2, courses: 3 },
-  防晒: { articles: 2 },
-  美容: { products: 14, stores: 2, articles: 3, posters: 15, videos: 4, courses: 4 },
-  护理: { products: 15, stores: 15, articles: 15, courses: 15, posters: 3, videos: 2 },
-};
+const KIND_OF: Record<Kind, SearchKind> = { products: 'product', stores: 'store', articles: 'article', posters: 'poster', videos: 'video', courses: 'course' };
+const KEYWORDS = SEARCH_FINDS;
 const ENGLISH: Record<string, string> = { causeway: '铜锣湾', aqua: '水光', sun: '防晒', beauty: '美容', care: '护理' };
 const FAILING = new Set(['出错', 'error']);
 
@@ -61,79 +58,42 @@ function entryOf(keyword: unknown): string | null {
   return ENGLISH[k.toLowerCase()] ?? null;
 }
 
-const HK: Record<string, string> = { 铜锣湾: '銅鑼灣', 水光: '水光', 防晒: '防曬', 美容: '美容', 护理: '護理' };
-const EN: Record<string, string> = Object.fromEntries(Object.entries(ENGLISH).map(([en, cn]) => [cn, en]));
-
+/** The n-th item of a kind that a search word finds: the catalog's item (stores are the search's own). */
 function item(kind: Kind, word: string, i: number): Json {
   const n = i + 1;
-  const hk = HK[word];
-  const en = EN[word];
   switch (kind) {
     case 'products':
+      return findProduct(searchItemId('product', word, n))!;
+    case 'articles':
+      return findArticle(searchItemId('article', word, n))!;
+    case 'posters':
+      return findPoster(searchItemId('poster', word, n))!;
+    case 'videos':
+      return findVideo(searchItemId('video', word, n))!;
+    case 'courses':
+      return findCourse(searchItemId('course', word, n))!;
+    case 'stores': {
+      const [cn, hk, en] = SEARCH_WORDS[word];
+      const id = searchItemId('store', word, n);
       return {
-        id: 7000 + n,
-        merchantsId: 1,
-        productName: `${word}产品 ${n}`,
-        productNameCht: `${hk}產品 ${n}`,
-        productNameEn: `${en} product ${n}`,
-        productExplain: `${word}专业疗程`,
-        productExplainCht: `${hk}專業療程`,
-        productExplainEn: `Professional ${en} care`,
-        coverImg: '',
-        specification: 1,
-        priceShows: 1,
-        currencyType: 'HKD',
-        productPrice: 800 + n * 10,
-        loadingUrl: `/pages/product.html?id=${7000 + n}`,
-      };
-    case 'stores':
-      return {
-        id: 3000 + n,
-        clinicName: `${word}门店 ${n}`,
+        id,
+        clinicName: `${cn}门店 ${n}`,
         clinicNameHk: `${hk}門店 ${n}`,
         clinicNameEn: `${en} clinic ${n}`,
-        address: `${word}大道${n}号`,
+        address: `${cn}大道${n}号`,
         addressHk: `${hk}大道${n}號`,
         addressEn: `${n} ${en} Road`,
-        logoIcon: '',
-        loadingUrl: `/pages/store.html?id=${3000 + n}`,
+        logoIcon: `${pictureUrl(ORIGIN, 'store', id)}?t=${encodeURIComponent(`${hk}門店 ${n}`)}`,
+        loadingUrl: `/pages/HospitalDetail/${id}`,
       };
-    case 'articles':
-      return {
-        id: 4000 + n,
-        scienceId: 4000 + n,
-        merchantsId: 1,
-        scienceTitle: `${word}资讯 ${n}`,
-        scienceTitleHk: `${hk}資訊 ${n}`,
-        scienceTitleEn: `${en} article ${n}`,
-        scienceImg: '',
-        sciencePublishTime: '2026-12-01',
-        loadingUrl: `/pages/science.html?id=${4000 + n}`,
-      };
-    case 'posters':
-      return { id: 5000 + n, title: `${word}海报 ${n}`, titleHk: `${hk}海報 ${n}`, titleEn: `${en} poster ${n}`, posterImg: '', sharePersonNum: n };
-    case 'videos':
-      return { id: 6000 + n, merchantsId: 1, title: `${word}视频 ${n}`, titleHk: `${hk}視頻 ${n}`, titleEn: `${en} video ${n}`, videoImg: '', browseNum: n, shareNum: 0, collectNum: 0, isCollect: 0 };
-    case 'courses':
-      return {
-        id: 8000 + n,
-        courseId: 8000 + n,
-        merchantsId: 1,
-        courseName: `${word}课程 ${n}`,
-        courseNameHk: `${hk}課程 ${n}`,
-        courseNameEn: `${en} course ${n}`,
-        courseType: 0,
-        courseContentType: 1,
-        studyPersonNumber: n,
-        loadingUrl: `/pages/course.html?id=${8000 + n}`,
-      };
+    }
   }
 }
 
-function found(kind: Kind, keyword: unknown): Json[] {
+function found(kind: Kind, keyword: unknown, origin: string): Json[] {
   const word = entryOf(keyword);
-  const count = word ? (KEYWORDS[word][kind] ?? 0) : 0;
-  return Array.from({ length: count }, (_, i) => item(kind, word!, i));
+  const count = word ? (KEYWORDS[word][KIND_OF[kind]] ?? 0) : 0;
+  return Array.from({ length: count }, (_, i) => withOrigin(item(kind, word!, i), origin));
 }
 
 const WHOLE: [Kind, string, string, number][] = [
@@ -173,7 +133,7 @@ export function register(app: Hono, ctx: DevContext): void {
     if (fails(keyword)) return ctx.fail(c, '100500');
     const out: Json = {};
     for (const [kind, count, list, shown] of WHOLE) {
-      const all = found(kind, keyword);
+      const all = found(kind, keyword, new URL(c.req.url).origin);
       out[count] = all.length;
       out[list] = all.slice(0, shown);
     }
@@ -185,7 +145,7 @@ export function register(app: Hono, ctx: DevContext): void {
       const b = (await ctx.body<Json>(c)) ?? {};
       const keyword = keywordOf(b, key);
       if (fails(keyword)) return ctx.fail(c, '100500');
-      return c.json(page(found(kind, keyword), b));
+      return c.json(page(found(kind, keyword, new URL(c.req.url).origin), b));
     });
   paged('/api/cms/search/queryProduct', 'products', 'searchText');
   paged('/api/cms/search/queryClinic', 'stores', 'searchText');

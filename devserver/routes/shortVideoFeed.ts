@@ -1,5 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
+import { FEED_PRODUCT_IDS, findProduct, pictureUrl, withOrigin } from '../world/index.ts';
 
 // The short-video feed's demo data. Category 2900 ("feed") holds 28 videos (three pages of 8 and a
 // short fourth of 4); category 2901 ("bench") holds 60. Their clips are the WebM files of
@@ -35,7 +36,7 @@ export function feedVideos(host: string, classifyId: number): Json[] {
       videoDes: `第${n}条短片的介绍`,
       videoDesHk: `第${n}條短片的介紹`,
       videoDesEn: `About clip number ${n}`,
-      videoImg: `${host}/media/poster/${base + n}.png`,
+      videoImg: `${pictureUrl(host, 'video', base + n)}?t=${encodeURIComponent(`動態短片 ${n}\nFeed clip ${n}`)}`,
       videoLink: `${host}/videos/${CLIPS[i % 3]}`,
       browseNum: n * 3,
       shareNum: n,
@@ -49,34 +50,11 @@ export function feedVideos(host: string, classifyId: number): Json[] {
   });
 }
 
-const product = (id: number, extra: Json): Json => ({
-  id,
-  merchantsId: 1,
-  productName: `产品 ${id}`,
-  productNameCht: `產品 ${id}`,
-  productNameEn: `Product ${id}`,
-  coverImg: `/media/poster/${id}.png`,
-  currencyType: 'HKD',
-  productPrice: 380,
-  marketPrice: 500,
-  priceShows: 1,
-  specification: 1,
-  ...extra,
-});
-
-// Among them: one in a campaign, one of several specifications, one whose price is hidden, one in
-// USD at 1200.00, one without a market price, and some without an order count. The one of several
-// specifications is the two-dimension sample 902, whose details (routes/productDetails.ts) carry
-// the specification tree that the specification sheet needs.
-export const FEED_PRODUCTS: Json[] = [
-  product(9101, { orderNum: 12 }),
-  product(9102, { activityId: 31, currentPriceType: 'HKD', currentProductPrice: 298, currentMarketPrice: 380, currentPriceShows: 1, orderNum: 5 }),
-  product(902, { specification: 2, spPriceMin: 200, orderNum: 3 }),
-  product(9104, { priceShows: 0 }),
-  product(9105, { currencyType: 'USD', productPrice: 1200.0, orderNum: 1 }),
-  product(9106, { marketPrice: null }),
-  product(9107, { orderNum: 2 }),
-];
+// The linked products are items of the demo catalog (devserver/world): among them one in a
+// campaign, the two-dimension sample 902 (whose details carry the specification tree that the
+// specification sheet needs), one whose price is hidden, one in USD at 1200.00, one without a
+// market price, and some without an order count.
+export const FEED_PRODUCTS: Json[] = FEED_PRODUCT_IDS.map((id) => findProduct(id)!);
 
 const num = (v: unknown, d: number) => (typeof v === 'number' && Number.isInteger(v) && v >= 1 ? v : d);
 
@@ -95,7 +73,7 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/b2c/open/merchant/product/sortlist', async (c: Context, next: Next) => {
     const b = (await ctx.body<Json>(c)) ?? {};
     const ids = Array.isArray(b['productIds']) ? b['productIds'] : [];
-    const found = ids.map((i) => FEED_PRODUCTS.find((p) => p['id'] === i)).filter((p): p is Json => !!p);
+    const found = ids.map((i) => FEED_PRODUCTS.find((p) => p['id'] === i)).filter((p): p is Json => !!p).map((p) => withOrigin(p, new URL(c.req.url).origin));
     if (found.length === 0) return next();
     return c.json(found);
   });

@@ -37,6 +37,8 @@ export interface CloudPlayerValue {
   /** Kilobytes a second. */
   netSpeed: number;
   errorDescription?: string;
+  /** The web video's media error code (1 aborted, 2 network, 3 decode, 4 source not supported), when it failed. */
+  errorCode?: number;
   rate: number;
   /** The device orientation in degrees. */
   orientation: number;
@@ -83,6 +85,7 @@ class WebCloudPlayer implements CloudVideoPlayer {
   private events = new AbortController();
   private waiting = true;
   private error: string | undefined;
+  private errorCode: number | undefined;
   private startApplied = false;
   disposed = false;
 
@@ -123,6 +126,7 @@ class WebCloudPlayer implements CloudVideoPlayer {
       loading: this.waiting && this.error === undefined,
       netSpeed: netSpeedOverride,
       errorDescription: this.error,
+      ...(this.errorCode !== undefined ? { errorCode: this.errorCode } : {}),
       rate: v.playbackRate,
       orientation: deviceOrientation(),
     };
@@ -180,7 +184,8 @@ class WebCloudPlayer implements CloudVideoPlayer {
     });
     on('error', () => {
       this.stopTicker();
-      this.error = `视频加载失败(${v.error?.code ?? 0})`;
+      this.errorCode = v.error?.code ?? 0;
+      this.error = `视频加载失败(${this.errorCode})`;
       this.emit();
     });
     if (!this.config.backgroundPlay) {

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { CloudVideoPlayer } from '@/platform/cloudVideoPlayer';
 import type { CourseDetailResult } from '@/models/course';
 import { TimeUtil } from '@/services/TimeUtil';
 import { CommonUtils } from '@/services/throttle';
 import { WidgetUtil, type Point } from '@/ui/WidgetUtil';
 import { ownPress, useDrag, usePlayerValue } from './playerHooks';
-import { barShare, furthestSeconds, loadingText, rateButtonText, rateRowText, scrubAllowed, scrubTarget, SPEEDS } from './playerRules';
+import { barShare, furthestSeconds, loadingPictureShown, loadingText, rateButtonText, rateRowText, scrubAllowed, scrubTarget, SPEEDS } from './playerRules';
 
 const WHITE14: CSSProperties = { color: '#FFFFFF', fontSize: 14 };
 
@@ -219,12 +220,16 @@ export function TencentLinearProgressIndicator({ value, valueColor }: { value: n
 
 /** The loading picture with the loading, error or network-speed text; nothing once playing normally. */
 export function TencentPlayerLoading({ player }: { player: CloudVideoPlayer }) {
-  const text = loadingText(usePlayerValue(player));
+  const { t } = useTranslation();
+  const value = usePlayerValue(player);
+  const text = loadingText(value, (code) => t('course.shipinjiazaishibai', { code }));
   if (text === null) return null;
+  // After a failure the text stands alone: a loading picture would promise a video that will not come.
+  const picture = loadingPictureShown(value);
   return (
     <div data-testid="player-loading" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      <img src="images/vedio/video_loading.png" alt="" style={{ width: 53, height: 53 }} />
-      <div style={{ height: 8 }} />
+      {picture ? <img src="images/vedio/video_loading.png" alt="" data-testid="player-loading-picture" style={{ width: 53, height: 53 }} /> : null}
+      {picture ? <div style={{ height: 8 }} /> : null}
       <div data-testid="player-loading-text" style={{ color: '#FFFFFF', fontSize: 10 }}>
         {text}
       </div>

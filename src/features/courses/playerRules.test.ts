@@ -4,6 +4,7 @@ import {
   gestureSeek,
   levelKind,
   levelStep,
+  loadingPictureShown,
   loadingText,
   newReportBody,
   rateButtonText,
@@ -111,7 +112,20 @@ describe('loadingText', () => {
     [{ size, loading: true, netSpeed: 128 }, '128kb/s'],
     [{ size, loading: false, netSpeed: 128 }, null],
     [{ size, loading: false, netSpeed: 0, errorDescription: 'late' }, 'late'],
+    // A web video's failure in the page's language; a description without a code as it is.
+    [{ loading: false, netSpeed: 0, errorDescription: '视频加载失败(4)', errorCode: 4 }, 'failed 4'],
+    [{ size, loading: false, netSpeed: 0, errorDescription: '视频加载失败(2)', errorCode: 2 }, 'failed 2'],
   ])('%o gives %s', (v, text) => {
-    expect(loadingText(v)).toBe(text);
+    expect(loadingText(v, (code) => `failed ${code}`)).toBe(text);
+  });
+});
+
+describe('loadingPictureShown', () => {
+  it.each([
+    [{}, true],
+    [{ errorDescription: '' }, true],
+    [{ errorDescription: 'boom' }, false],
+  ])('%o gives %s', (v, shown) => {
+    expect(loadingPictureShown(v)).toBe(shown);
   });
 });

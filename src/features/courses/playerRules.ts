@@ -84,13 +84,20 @@ export function levelStep(kind: 'brightness' | 'volume', current: number, dy: nu
 export const levelKind = (localX: number, width: number): 'brightness' | 'volume' => (localX / width <= 0.5 ? 'brightness' : 'volume');
 
 /** The text under the loading picture, or null when the loading view shows nothing. */
-export function loadingText(v: { size?: unknown; errorDescription?: string; loading: boolean; netSpeed: number }): string | null {
+export function loadingText(
+  v: { size?: unknown; errorDescription?: string; errorCode?: number; loading: boolean; netSpeed: number },
+  failed?: (code: number) => string,
+): string | null {
   if (v.size && !v.errorDescription && !v.loading) return null;
   if (!v.size && !v.errorDescription) return '加载中...';
-  if (v.errorDescription) return v.errorDescription;
+  // A failure of the web video is told in the page's language; a player's own description as it is.
+  if (v.errorDescription) return v.errorCode !== undefined && failed ? failed(v.errorCode) : v.errorDescription;
   if (v.loading) return `${v.netSpeed}kb/s`;
   return '';
 }
+
+/** The loading picture stands for a video that may still come: never once the player has failed. */
+export const loadingPictureShown = (v: { errorDescription?: string }): boolean => !v.errorDescription;
 
 /** A played or buffered share of the bar; 0 for a duration of 0. */
 export const barShare = (part: number, duration: number): number => (duration > 0 ? part / duration : 0);

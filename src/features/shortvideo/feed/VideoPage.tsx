@@ -46,7 +46,9 @@ function FeedError() {
   return (
     <div className="feed-frame" data-testid="feed-error">
       <TikTokHeader />
-      <div className="feed-error">{t('commonMessage.wangluoyichang', { defaultValue: '' })}</div>
+      <div className="feed-error" data-testid="feed-error-text">
+        {t('commonMessage.fuwuyichang')}
+      </div>
     </div>
   );
 }

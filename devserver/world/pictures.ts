@@ -1,0 +1,88 @@
+// Pictures of the demo items, drawn here: each one a small scene of its kind (a bottle for a
+// treatment, a page for an article, a screen with a play mark for a course, a framed poster, a film
+// strip for a short video, a storefront, a wide ribbon for a banner) in colours taken from the
+// item's id, with the item's name written across it, so that a user tells items apart at a glance.
+
+export const PICTURE_KINDS = ['product', 'article', 'course', 'poster', 'video', 'store', 'banner', 'category'] as const;
+export type PictureKind = (typeof PICTURE_KINDS)[number];
+
+export const isPictureKind = (s: string): s is PictureKind => (PICTURE_KINDS as readonly string[]).includes(s);
+
+/** The address of an item's picture on the stand-in server. */
+export const pictureUrl = (origin: string, kind: PictureKind, id: number): string => `${origin}/media/pictures/${kind}-${id}.svg`;
+
+const escapeXml = (s: string) => s.replace(/[<>&"']/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch]!);
+
+/** A hue of its own for each id: neighbouring ids land far apart on the colour wheel. */
+export const hueOf = (id: number): number => (Math.abs(Math.trunc(id)) * 137) % 360;
+
+const SIZES: Record<PictureKind, [number, number]> = {
+  product: [400, 400],
+  article: [400, 300],
+  course: [480, 270],
+  poster: [300, 450],
+  video: [270, 480],
+  store: [400, 400],
+  banner: [750, 300],
+  category: [200, 200],
+};
+
+function motif(kind: PictureKind, w: number, hue: number): string {
+  const ink = `hsl(${hue} 55% 28%)`;
+  const light = `hsl(${(hue + 40) % 360} 90% 92%)`;
+  const cx = w / 2;
+  switch (kind) {
+    case 'product':
+      // A serum bottle with a dropper cap.
+      return `<rect x="${cx - 40}" y="150" width="80" height="130" rx="18" fill="${light}" stroke="${ink}" stroke-width="6"/>
+<rect x="${cx - 18}" y="110" width="36" height="44" rx="6" fill="${ink}"/><circle cx="${cx}" cy="100" r="16" fill="${ink}"/>
+<path d="M${cx - 40} 215 h80" stroke="${ink}" stroke-width="4"/>`;
+    case 'article':
+      // A page with lines of text and a folded corner.
+      return `<path d="M${cx - 70} 40 h110 l30 30 v120 h-140 z" fill="${light}" stroke="${ink}" stroke-width="5"/>
+${[90, 115, 140, 165].map((y, i) => `<rect x="${cx - 52}" y="${y}" width="${i === 3 ? 60 : 104}" height="9" rx="4" fill="${ink}"/>`).join('')}`;
+    case 'course':
+      // A screen with a play mark.
+      return `<rect x="${cx - 90}" y="30" width="180" height="120" rx="12" fill="${light}" stroke="${ink}" stroke-width="6"/>
+<path d="M${cx - 18} 62 l44 28 l-44 28 z" fill="${ink}"/><rect x="${cx - 40}" y="156" width="80" height="8" rx="4" fill="${ink}"/>`;
+    case 'poster':
+      // A framed poster with a star and rays.
+      return `<rect x="40" y="40" width="${w - 80}" height="220" rx="8" fill="${light}" stroke="${ink}" stroke-width="6"/>
+<path d="M${cx} 80 l18 40 l44 4 l-33 29 l10 43 l-39 -23 l-39 23 l10 -43 l-33 -29 l44 -4 z" fill="${ink}"/>`;
+    case 'video':
+      // A film strip with a play mark.
+      return `<rect x="55" y="90" width="${w - 110}" height="200" rx="10" fill="${ink}"/>
+${[105, 145, 185, 225, 265].map((y) => `<rect x="64" y="${y - 8}" width="14" height="14" rx="3" fill="${light}"/><rect x="${w - 78}" y="${y - 8}" width="14" height="14" rx="3" fill="${light}"/>`).join('')}
+<path d="M${cx - 20} 160 l46 30 l-46 30 z" fill="${light}"/>`;
+    case 'store':
+      // A storefront with an awning.
+      return `<rect x="${cx - 100}" y="130" width="200" height="140" fill="${light}" stroke="${ink}" stroke-width="6"/>
+<path d="M${cx - 115} 130 l20 -50 h190 l20 50 z" fill="${ink}"/><rect x="${cx - 25}" y="190" width="50" height="80" fill="${ink}"/>`;
+    case 'banner':
+      // A ribbon with three sparkles.
+      return `<path d="M60 60 h${w - 120} l-30 60 l30 60 h-${w - 120} l30 -60 z" fill="${light}" stroke="${ink}" stroke-width="6"/>
+${[150, w / 2, w - 150].map((x) => `<path d="M${x} 95 l8 17 l17 8 l-17 8 l-8 17 l-8 -17 l-17 -8 l17 -8 z" fill="${ink}"/>`).join('')}`;
+    case 'category':
+      return `<circle cx="${cx}" cy="80" r="46" fill="${light}" stroke="${ink}" stroke-width="6"/><circle cx="${cx}" cy="80" r="16" fill="${ink}"/>`;
+  }
+}
+
+/** The SVG picture of an item: `lines` are its name (and a second line, such as its English name). */
+export function drawPicture(kind: PictureKind, id: number, lines: readonly string[]): string {
+  const [w, h] = SIZES[kind];
+  const hue = hueOf(id);
+  const shown = lines.filter((l) => l.trim() !== '').slice(0, 2);
+  const big = Math.max(14, Math.min(34, Math.floor((w - 40) / Math.max(6, [...(shown[0] ?? '')].length))));
+  const textTop = h - (shown.length > 1 ? 64 : 40);
+  const text = shown
+    .map((l, i) => `<text x="${w / 2}" y="${textTop + i * (big + 8)}" font-size="${i === 0 ? big : Math.round(big * 0.6)}" font-weight="${i === 0 ? 700 : 400}">${escapeXml(l)}</text>`)
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 75% 72%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360} 70% 52%)"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${w * 0.85}" cy="${h * 0.15}" r="${Math.min(w, h) * 0.22}" fill="#fff" opacity="0.18"/>
+${motif(kind, w, hue)}
+<rect x="0" y="${textTop - big - 10}" width="${w}" height="${h - textTop + big + 10}" fill="#000" opacity="0.28"/>
+<g fill="#fff" text-anchor="middle" font-family="'Noto Sans CJK TC','Noto Sans CJK SC','PingFang HK','Microsoft JhengHei',sans-serif">${text}</g>
+</svg>`;
+}
