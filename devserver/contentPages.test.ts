@@ -103,6 +103,21 @@ describe('content pages', () => {
   });
 
   it.each([
+    ['employees', 'http://127.0.0.1:8787/pages/BusinessCard/90?esld=e90&merchantsId=1'],
+    ['agent', 'http://127.0.0.1:8787/pages/BusinessCard/7?sld=a7&merchantsId=1'],
+  ] as const)('the %s\'s own card link is a page of this server that shows the card, and its shop is served', async (identity, link) => {
+    const { app, ctx } = await createDevApp();
+    const token = ctx.signIn(identity, identity === 'agent' ? 7 : 8, 1);
+    const me = (await (await app.request(`http://127.0.0.1:8787/api/a4/${identity}/me`, { headers: { Authorization: token } })).json()) as Json;
+    expect(me.loadingUrl).toBe(link);
+    const html = await (await page(app, link, 'cn')).text();
+    const name = String(me.nickname || (me.agentInfo as Json | undefined)?.userName || me.name);
+    expect(titleOf(html)).toBe(`${name}的名片`);
+    const shop = await (await page(app, new URL(link).search.replace(/^/, '/'))).text();
+    expect(titleOf(shop)).toBe(String(me.merchantsName));
+  });
+
+  it.each([
     ['newServiceAgreement.htm', '美域服务协议'],
     ['newServiceAgreementCht.htm', '美域服務協議'],
     ['newServiceAgreementEn.htm', 'Mivo Service Agreement'],

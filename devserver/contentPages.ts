@@ -99,8 +99,40 @@ export function observeItems(app: Hono, ctx: DevContext): void {
     } catch {
       return;
     }
+    if (ME.test(c.req.path) && answer && typeof answer === 'object' && !Array.isArray(answer)) {
+      const user = answer as Json;
+      const link = servedCardLink(new URL(c.req.url).origin, user);
+      if (link !== user.loadingUrl) {
+        answer = { ...user, loadingUrl: link };
+        c.res = new Response(JSON.stringify(answer), { status: 200, headers: c.res.headers });
+      }
+    }
     collect(answer, area(ctx).items, 0);
   });
+}
+
+const ME = /^\/api\/a4\/(employees|agent)\/me$/;
+
+/**
+ * The user's own card link on this server: the demo users' card links name a host of the reserved
+ * ".example" domain, which never answers, so the card would open an error page. Its query (the
+ * sharer's parameters) stays; the personal shop, the link's origin with that query, is this
+ * server's own shop page.
+ */
+export function servedCardLink(origin: string, user: Json): unknown {
+  const link = user.loadingUrl;
+  if (typeof link !== 'string') return link;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return link;
+  }
+  // Only the demo users' card links; the links of the link-shape samples (a shop path, a port,
+  // a fragment, no query) stay as they are for the pages that take them apart.
+  if (!/(^|\.)example$/i.test(url.hostname) || !/^\/(employee|agent)\/card\//.test(url.pathname)) return link;
+  const id = idOf(user.employeesId) ?? idOf(user.id) ?? 0;
+  return `${origin}/pages/BusinessCard/${id}${url.search}`;
 }
 
 /** The item of a kind and id as the server's answers last showed it. */
@@ -136,6 +168,7 @@ const WORDS: Record<string, [string, string, string]> = {
   promoText: ['本月到店护理享会员价，详情请咨询您的顾问。', '本月到店護理享會員價，詳情請諮詢您的顧問。', 'Member prices on in-store care this month; ask your consultant.'],
   card: ['的名片', '的名片', "'s card"],
   study: ['人学习', '人學習', 'learners'],
+  shop: ['我的小店', '我的小店', 'My shop'],
 };
 const word = (k: string, lang: Lang) => WORDS[k][lang === 'cn' ? 0 : lang === 'ct' ? 1 : 2];
 
@@ -294,8 +327,34 @@ function appOriginAsking(c: Context): string | null {
 
 const HTML = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' };
 
+function shopHtml(card: Json | undefined, lang: Lang): string {
+  const merchant = card ? inLang(card, 'merchantsName', lang) : '';
+  const d = card ? draw('card', card, lang) : undefined;
+  return `<!doctype html>
+<html lang="${lang === 'en' ? 'en' : 'zh'}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${esc(merchant || word('shop', lang))}</title>
+<link rel="stylesheet" href="/pages/page.css">
+</head>
+<body class="item-page" data-kind="personalShop">
+<main><h1 id="item-title">${esc(merchant || word('shop', lang))}</h1>${d ? `<p class="item-line">${esc(d.title)}</p>` : ''}</main>
+</body>
+</html>
+`;
+}
+
 /** "/pages/*": the item pages, the pages of channel buttons and the files of static/pages. */
 export function servePages(app: Hono, ctx: DevContext): void {
+  // The personal shop of a card link: this server's root with the sharer's query.
+  app.get('/', async (c, next) => {
+    const q = new URL(c.req.url).searchParams;
+    const sharer = q.get('esld') ?? q.get('sld');
+    if (sharer === null) return next();
+    const card = [...area(ctx).items.entries()].find(([k, v]) => k.startsWith('card:') && typeof v.loadingUrl === 'string' && v.loadingUrl.includes(`sld=${sharer}`))?.[1];
+    return c.body(shopHtml(card, langOf(c)), 200, HTML);
+  });
   app.get('/pages/*', async (c) => {
     const url = new URL(c.req.url);
     const target = pageTarget(c.req.path, url.searchParams);
