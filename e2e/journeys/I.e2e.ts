@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetServer, stack, systemBack, SLOW } from '../helpers';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { resetServer, serverRequests, stack, systemBack, visits, SLOW } from '../helpers';
 import { EMPLOYEE, LANGS, signInAs, type Lang } from './world';
 import '../testHook';
 
@@ -75,5 +75,108 @@ for (const lang of LANGS) {
     await openAndLeave(page, 'found product', section('products').getByTestId('product-card').first(), 'page arrow', section('products'));
     await openAndLeave(page, 'found store', section('stores').getByTestId('store-card').first(), 'page arrow', section('stores'));
     await openAndLeave(page, 'found article', section('articles').getByTestId('article-card').first(), 'app bar arrow', section('articles'));
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sharing: an item's page offers its share sheet; every target of the sheet hands the item's
+// title and link (shortened by the server) to its platform layer.
+
+type Recorded = { source: string; entry: unknown };
+
+/** Everything the share targets' platform layers recorded so far, in one list. */
+async function recordedShares(page: Page): Promise<Recorded[]> {
+  return page.evaluate(() => {
+    const p = (window as unknown as { __mivoPlatform?: Record<string, Record<string, () => unknown[]> | undefined> }).__mivoPlatform ?? {};
+    const of = (layer: string, fn: string) => (p[layer]?.[fn]?.() ?? []).map((entry) => ({ source: layer, entry }));
+    return [
+      ...of('wechat', 'calls').filter((r) => String((r.entry as { method: string }).method).startsWith('share')),
+      ...of('wecom', 'calls').filter((r) => (r.entry as { method: string }).method !== 'register'),
+      ...of('facebook', 'calls'),
+      ...of('weibo', 'calls'),
+      ...of('clipboard', 'texts'),
+      ...of('shareSheet', 'calls'),
+      ...of('urlLauncher', 'calls').filter((r) => /^whatsapp:/.test(String((r.entry as { url?: string }).url)) && (r.entry as { method: string }).method === 'openUrl'),
+    ];
+  });
+}
+
+const SHORT = '/api/cms/short/generate';
+
+/** The records of `now` beyond those each layer had in `before` (each layer's list only grows). */
+function newSince(before: Recorded[], now: Recorded[]): Recorded[] {
+  const seen = new Map<string, number>();
+  for (const r of before) seen.set(r.source, (seen.get(r.source) ?? 0) + 1);
+  const at = new Map<string, number>();
+  return now.filter((r) => {
+    const i = at.get(r.source) ?? 0;
+    at.set(r.source, i + 1);
+    return i >= (seen.get(r.source) ?? 0);
+  });
+}
+
+async function shareToEveryTarget(page: Page, request: APIRequestContext, what: string, openSheet: () => Promise<void>) {
+  const visit = (await visits(page)).filter((v) => v.name === '/toWebView').at(-1)!;
+  const link = new URL(visit.params.loadingUrl);
+  const title = JSON.parse(visit.params.shareInfo).title as string;
+  await openSheet();
+  const sheet = page.getByTestId('share-dialog');
+  await expect(sheet).toBeVisible();
+  const offered = await page.getByTestId('share-targets').locator('button').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('share-target-', '')));
+  // The album view and the video download have no action of their own outside posters and videos.
+  const keys = offered.filter((k) => k !== 'save-blum' && k !== 'downLoadVideo');
+  expect(keys.length, what).toBeGreaterThan(0);
+  for (const [i, key] of keys.entries()) {
+    if (i > 0) {
+      await openSheet();
+      await expect(sheet).toBeVisible();
+    }
+    const before = await recordedShares(page);
+    const shortened = (await serverRequests(request, SHORT)).length;
+    await page.getByTestId(`share-target-${key}`).click();
+    // A share for a customer picks the customer first.
+    if ((await stack(page)).at(-1) === '/mycustomer' || (await page.getByTestId('my-customer').count()) > 0) {
+      const suggestion = page.getByTestId('share-obo');
+      if (await suggestion.isVisible().catch(() => false)) await suggestion.getByRole('button').last().click();
+      await page.getByTestId('my-customer').getByTestId('cus-share').first().click();
+    }
+    await expect.poll(async () => (await recordedShares(page)).length, `${what} to ${key}`).toBeGreaterThan(before.length);
+    const added = newSince(before, await recordedShares(page));
+    const text = decodeURIComponent(JSON.stringify(added));
+    // The link handed on is the item's link, or its short form made of it for this share.
+    const short = (await serverRequests(request, SHORT)).slice(shortened);
+    if (short.length > 0) {
+      const long = new URL(String(short.at(-1)!.query.url));
+      expect(long.origin + long.pathname, `${what} to ${key}: the shortened link`).toBe(link.origin + link.pathname);
+      expect(long.searchParams.get('id'), `${what} to ${key}`).toBe(link.searchParams.get('id'));
+      expect(text, `${what} to ${key}: the short link`).toContain('mivo-demo.example/');
+    } else {
+      expect(text, `${what} to ${key}: the link`).toMatch(new RegExp(escape(link.pathname) + '|' + escape('id=' + (link.searchParams.get('id') ?? ''))));
+    }
+    // Facebook takes only the link; every other target the title too.
+    if (key !== 'faceBook') expect(text, `${what} to ${key}: the title`).toContain(title);
+    await expect(sheet, `${what} to ${key}`).toBeHidden({ timeout: SLOW });
+    await expect.poll(async () => (await stack(page)).at(-1), `${what} to ${key}: back on the page`).toBe('/toWebView');
+  }
+}
+
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+for (const lang of LANGS) {
+  test(`an article and a product are shared from their pages to every target of their sheets (${lang})`, async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await signInAs(page, EMPLOYEE, lang as Lang);
+
+    await page.getByTestId('information-card').getByTestId('article-card').first().click();
+    await expect(content(page).locator('#item-title')).toBeVisible({ timeout: SLOW });
+    await shareToEveryTarget(page, request, 'article', () => top(page).locator('.ui-action-icon[data-type="share"]').click());
+    await top(page).getByTestId('app-bar-back').click();
+    await expect.poll(() => stack(page)).not.toContain('/toWebView');
+
+    await page.getByTestId('home-product-card').getByTestId('product-card').first().click();
+    await expect(content(page).locator('#item-title')).toBeVisible({ timeout: SLOW });
+    await shareToEveryTarget(page, request, 'product', () => content(page).locator('#page-share').click());
+    await content(page).locator('#page-back').click();
+    await expect.poll(() => stack(page)).not.toContain('/toWebView');
   });
 }
