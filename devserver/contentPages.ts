@@ -166,7 +166,7 @@ const WORDS: Record<string, [string, string, string]> = {
   notFound: ['这个内容已下架', '這個內容已下架', 'This item is no longer available'],
   promo: ['优惠活动', '優惠活動', 'Offers'],
   promoText: ['本月到店护理享会员价，详情请咨询您的顾问。', '本月到店護理享會員價，詳情請諮詢您的顧問。', 'Member prices on in-store care this month; ask your consultant.'],
-  card: ['的名片', '的名片', "'s card"],
+  card: ['的名片', '的名片', "'s business card"],
   study: ['人学习', '人學習', 'learners'],
   shop: ['我的小店', '我的小店', 'My shop'],
 };

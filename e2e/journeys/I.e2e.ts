@@ -51,6 +51,17 @@ for (const lang of LANGS) {
     await openAndLeave(page, 'home article', page.getByTestId('information-card').getByTestId('article-card').first(), 'app bar arrow', home);
     await openAndLeave(page, 'home web course', page.getByTestId('course-card').getByTestId('course-tile').nth(1), 'system back', home);
 
+    // Home: the first course plays in the app; its detail is the course of the tile.
+    const firstCourse = page.getByTestId('course-card').getByTestId('course-tile').first();
+    const courseText = (await firstCourse.innerText()).replace(/\s+/g, ' ');
+    await firstCourse.click();
+    const detailName = page.getByTestId('course-detail').last().getByTestId('course-name');
+    await expect(detailName).toBeVisible({ timeout: SLOW });
+    expect(courseText).toContain((await detailName.innerText()).trim());
+    await page.getByTestId('course-detail').last().getByTestId('course-back').click();
+    await expect(page.getByTestId('course-detail')).toHaveCount(0);
+    await expect(home).toBeVisible();
+
     // The products tab: a product, left by the page's arrow and by the system back.
     await tabButton(page, 2).click();
     const product = page.getByTestId('product-card').locator('visible=true').first();
@@ -63,6 +74,21 @@ for (const lang of LANGS) {
     const article = page.getByTestId('subtab-InformationPage').getByTestId('article-card').locator('visible=true').first();
     await expect(article).toBeVisible({ timeout: SLOW });
     await openAndLeave(page, 'content tab article', article, 'system back', article);
+
+    // The mine tab: the user's own business card, left by the app bar's arrow and by the system back.
+    await tabButton(page, 3).click();
+    const card = page.getByTestId('mine-card');
+    for (const leave of ['app bar arrow', 'system back'] as const) {
+      await card.click();
+      const cardTitle = content(page).locator('#item-title');
+      await expect(cardTitle).toBeVisible({ timeout: SLOW });
+      await expect(top(page).getByTestId('webview-title')).toHaveText((await cardTitle.innerText()).trim());
+      if (leave === 'app bar arrow') await top(page).getByTestId('app-bar-back').click();
+      else await systemBack(page);
+      await expect.poll(() => stack(page), `business card left by the ${leave}`).not.toContain('/toWebView');
+      await expect(card).toBeVisible();
+    }
+    await tabButton(page, 1).click();
 
     // Search, from the content tab: a product, a store and an article of the results.
     await page.getByTestId('content-frame').locator('.content-search').first().click();
