@@ -162,8 +162,11 @@ async function shareToEveryTarget(page: Page, request: APIRequestContext, what: 
     await page.getByTestId(`share-target-${key}`).click();
     // A share for a customer picks the customer first.
     if ((await stack(page)).at(-1) === '/mycustomer' || (await page.getByTestId('my-customer').count()) > 0) {
+      // The list offers its share suggestion first (a new user has not seen it yet).
       const suggestion = page.getByTestId('share-obo');
-      if (await suggestion.isVisible().catch(() => false)) await suggestion.getByRole('button').last().click();
+      await expect(suggestion).toBeVisible({ timeout: SLOW });
+      await suggestion.getByRole('button').last().click();
+      await expect(suggestion).toHaveCount(0);
       await page.getByTestId('my-customer').getByTestId('cus-share').first().click();
     }
     await expect.poll(async () => (await recordedShares(page)).length, `${what} to ${key}`).toBeGreaterThan(before.length);
