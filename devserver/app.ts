@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { newToken, type DevContext, type DevState, type RouteModule } from './core.ts';
 import { serveStaticFiles } from './static.ts';
+import { observeItems } from './contentPages.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -81,8 +82,10 @@ export async function createDevApp(options: DevAppOptions = {}): Promise<{ app: 
     }),
   );
 
-  // Log every API request so that tests can check what the app sent.
+  // Log every API request so that tests can check what the app sent (not the content pages' own
+  // look-ups of an item, made inside this process).
   app.use('/api/*', async (c, next) => {
+    if (c.req.header('x-content-page') && !(c.env as Partial<HttpBindings> | undefined)?.incoming) return next();
     const contentType = c.req.header('content-type') ?? null;
     let body: unknown = null;
     if (c.req.method !== 'GET') {
@@ -108,6 +111,9 @@ export async function createDevApp(options: DevAppOptions = {}): Promise<{ app: 
     if (state.requests.length > 2000) state.requests.splice(0, 1000);
     await next();
   });
+
+  // The items of the answers, for the content pages that show them.
+  observeItems(app, ctx);
 
   // Planned failures and token renewal.
   app.use('/api/*', async (c, next) => {

@@ -1,15 +1,291 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { DevContext } from './core.ts';
 import { readUnder } from './static.ts';
 
 const PAGES = join(dirname(fileURLToPath(import.meta.url)), 'static', 'pages');
 
-/** "/pages/*" from static/pages; "/pages/<Page>/<id>" is the page of an item ("…Detail/<id>", as content links are). */
-/** One sample page per page name a content page can report; the order page has an empty title. */
+type Json = Record<string, unknown>;
+
+/**
+ * The merchant's content pages as the stand-in draws them. Every link the demo data hands out
+ * leads to one: "/pages/<Page>/<id>" (links with "Detail/<id>"), "/pages/<kind>.html?id=<id>"
+ * and "/pages/item.html?kind=<kind>&id=<id>". A page shows the item its link names, as the lists
+ * showed it: the items of every answer the server sends are kept by kind and id (`observeItems`),
+ * so a page never holds data of its own. "/pages/<Page>.html" without an id is the page of
+ * channel buttons the web view's tests drive.
+ */
+
+/** The page names a content page can report; each has a page of channel buttons. */
 export const ITEM_PAGES = ['BusinessCard', 'CourseDetail', 'ECouponDetail', 'HospitalDetail', 'OrderDetail', 'ProductDetail', 'ScienceDetail', 'ShareDetail'];
 
-async function itemPage(name: string): Promise<string | null> {
+export type ItemKind = 'article' | 'product' | 'course' | 'store' | 'coupon' | 'poster' | 'video' | 'relay' | 'card';
+
+/** The kind of item behind a page name or the file name of a link. */
+const KIND_OF: Record<string, ItemKind> = {
+  ScienceDetail: 'article',
+  ProductDetail: 'product',
+  HospitalDetail: 'store',
+  CourseDetail: 'course',
+  ECouponDetail: 'coupon',
+  ShareDetail: 'relay',
+  BusinessCard: 'card',
+  VideoDetail: 'video',
+  PosterDetail: 'poster',
+  science: 'article',
+  article: 'article',
+  product: 'product',
+  store: 'store',
+  shop: 'store',
+  course: 'course',
+  coupon: 'coupon',
+  poster: 'poster',
+  video: 'video',
+};
+
+interface PagesArea {
+  /** Items by "<kind>:<id>", as the server's answers last showed them. */
+  items: Map<string, Json>;
+}
+
+const area = (ctx: DevContext) => ctx.area<PagesArea>('contentPages', () => ({ items: new Map() }));
+
+const idOf = (v: unknown): number | null => (typeof v === 'number' && Number.isSafeInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null);
+const has = (o: Json, k: string) => typeof o[k] === 'string' && o[k] !== '';
+
+/** The kind and id of a record of an answer, when it is an item a content page shows. */
+export function itemOf(o: Json): { kind: ItemKind; id: number } | null {
+  const link = typeof o.loadingUrl === 'string' ? o.loadingUrl : '';
+  if (has(o, 'scienceTitle')) return withId('article', o.scienceId ?? o.id);
+  if (has(o, 'courseName')) return withId('course', o.courseId ?? o.id);
+  if (has(o, 'couponName') && o.couponId !== undefined) return withId('coupon', o.couponId);
+  if (has(o, 'productName') && link !== '') return withId('product', o.id);
+  if (has(o, 'clinicName') && link !== '') return withId('store', o.id);
+  if (has(o, 'title') && (has(o, 'videoUrl') || has(o, 'videoImg'))) return withId('video', o.id);
+  if (has(o, 'title') && has(o, 'posterImg')) return withId('poster', o.id);
+  if (link.includes('/BusinessCard/') && (has(o, 'name') || has(o, 'nickname'))) return withId('card', o.employeesId ?? o.id);
+  return null;
+}
+
+function withId(kind: ItemKind, v: unknown): { kind: ItemKind; id: number } | null {
+  const id = idOf(v);
+  return id === null ? null : { kind, id };
+}
+
+function collect(v: unknown, out: Map<string, Json>, depth: number): void {
+  if (depth > 6 || v === null || typeof v !== 'object') return;
+  if (Array.isArray(v)) {
+    for (const x of v) collect(x, out, depth + 1);
+    return;
+  }
+  const o = v as Json;
+  const item = itemOf(o);
+  if (item) out.set(`${item.kind}:${item.id}`, o);
+  for (const x of Object.values(o)) collect(x, out, depth + 1);
+}
+
+/**
+ * Keeps the items of every JSON answer, so that the page and the detail of an item show it as
+ * its card did. Registered ahead of the routes, it sees all their answers.
+ */
+export function observeItems(app: Hono, ctx: DevContext): void {
+  app.use('/api/*', async (c, next) => {
+    await next();
+    if (!(c.res.headers.get('content-type') ?? '').includes('json') || c.res.status !== 200) return;
+    let answer: unknown;
+    try {
+      answer = await c.res.clone().json();
+    } catch {
+      return;
+    }
+    if (ME.test(c.req.path) && answer && typeof answer === 'object' && !Array.isArray(answer)) {
+      const user = answer as Json;
+      const link = servedCardLink(new URL(c.req.url).origin, user);
+      if (link !== user.loadingUrl) {
+        answer = { ...user, loadingUrl: link };
+        c.res = new Response(JSON.stringify(answer), { status: 200, headers: c.res.headers });
+      }
+    }
+    collect(answer, area(ctx).items, 0);
+  });
+}
+
+const ME = /^\/api\/a4\/(employees|agent)\/me$/;
+
+/**
+ * The user's own card link on this server: the demo users' card links name a host of the reserved
+ * ".example" domain, which never answers, so the card would open an error page. Its query (the
+ * sharer's parameters) stays; the personal shop, the link's origin with that query, is this
+ * server's own shop page.
+ */
+export function servedCardLink(origin: string, user: Json): unknown {
+  const link = user.loadingUrl;
+  if (typeof link !== 'string') return link;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return link;
+  }
+  // Only the demo users' card links; the links of the link-shape samples (a shop path, a port,
+  // a fragment, no query) stay as they are for the pages that take them apart.
+  if (!/(^|\.)example$/i.test(url.hostname) || !/^\/(employee|agent)\/card\//.test(url.pathname)) return link;
+  const id = idOf(user.employeesId) ?? idOf(user.id) ?? 0;
+  return `${origin}/pages/BusinessCard/${id}${url.search}`;
+}
+
+/** The item of a kind and id as the server's answers last showed it. */
+export function shownItem(ctx: DevContext, kind: ItemKind, id: number): Json | undefined {
+  return area(ctx).items.get(`${kind}:${id}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Drawing a page.
+
+type Lang = 'cn' | 'ct' | 'en';
+
+function langOf(c: Context): Lang {
+  const m = /(?:^|;\s*)language=(\w+)/.exec(c.req.header('cookie') ?? '');
+  return m && (m[1] === 'ct' || m[1] === 'en') ? m[1] : 'cn';
+}
+
+/** The text of a field in the page's language: "<key>Hk", "<key>Cht" or "<key>En" where filled. */
+function inLang(o: Json, key: string, lang: Lang): string {
+  const names = lang === 'ct' ? [key + 'Hk', key + 'Cht', key + 'HK', key + 'Tc'] : lang === 'en' ? [key + 'En'] : [];
+  for (const n of [...names, key]) if (typeof o[n] === 'string' && o[n] !== '') return o[n] as string;
+  return '';
+}
+
+const esc = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+const WORDS: Record<string, [string, string, string]> = {
+  back: ['返回', '返回', 'Back'],
+  share: ['分享', '分享', 'Share'],
+  order: ['立即预约', '立即預約', 'Book now'],
+  notFound: ['这个内容已下架', '這個內容已下架', 'This item is no longer available'],
+  promo: ['优惠活动', '優惠活動', 'Offers'],
+  promoText: ['本月到店护理享会员价，详情请咨询您的顾问。', '本月到店護理享會員價，詳情請諮詢您的顧問。', 'Member prices on in-store care this month; ask your consultant.'],
+  card: ['的名片', '的名片', "'s business card"],
+  study: ['人学习', '人學習', 'learners'],
+  shop: ['我的小店', '我的小店', 'My shop'],
+};
+const word = (k: string, lang: Lang) => WORDS[k][lang === 'cn' ? 0 : lang === 'ct' ? 1 : 2];
+
+interface Drawn {
+  title: string;
+  picture: string;
+  lines: string[];
+  price?: string;
+}
+
+function money(currency: unknown, price: unknown): string | undefined {
+  if (typeof price !== 'number') return undefined;
+  const sign: Record<string, string> = { HKD: 'HK$', CNY: '¥', USD: 'US$' };
+  return `${sign[String(currency)] ?? ''}${price.toLocaleString('en-US')}`;
+}
+
+function draw(kind: ItemKind, o: Json, lang: Lang): Drawn {
+  const pic = (...keys: string[]) => keys.map((k) => o[k]).find((v): v is string => typeof v === 'string' && v !== '') ?? '';
+  switch (kind) {
+    case 'article':
+      return { title: inLang(o, 'scienceTitle', lang), picture: pic('scienceImg'), lines: [inLang(o, 'scienceClassifyPName', lang), inLang(o, 'scienceClassifyName', lang), String(o.sciencePublishTime ?? '')] };
+    case 'product': {
+      const activity = o.activityId != null && o.currentPriceShows === 1;
+      const price = o.priceShows === 0 ? undefined : activity ? money(o.currentPriceType, o.currentProductPrice) : money(o.currencyType, o.specification === 2 ? (o.spPriceMin ?? o.productPrice) : o.productPrice);
+      return { title: inLang(o, 'productName', lang), picture: pic('coverImg', 'productImg'), lines: [inLang(o, 'productExplain', lang)], price };
+    }
+    case 'course':
+      return {
+        title: inLang(o, 'courseName', lang),
+        picture: pic('courseConvertUrl', 'courseImg', 'coverImg'),
+        lines: [inLang(o, 'courseIntroduce', lang), typeof o.studyPersonNumber === 'number' ? `${o.studyPersonNumber} ${word('study', lang)}` : ''],
+      };
+    case 'store':
+      return { title: inLang(o, 'clinicName', lang), picture: pic('logoIcon', 'clinicImg'), lines: [inLang(o, 'address', lang), inLang(o, 'introduction', lang)] };
+    case 'coupon':
+      return { title: inLang(o, 'couponName', lang), picture: pic('couponImg', 'coverImg'), lines: [inLang(o, 'activityName', lang)] };
+    case 'poster':
+      return { title: inLang(o, 'title', lang), picture: pic('posterImg'), lines: [] };
+    case 'video':
+      return { title: inLang(o, 'title', lang), picture: pic('videoImg', 'coverImg'), lines: [] };
+    case 'relay':
+      return { title: inLang(o, 'title', lang), picture: pic('coverImg'), lines: [inLang(o, 'content', lang)] };
+    case 'card': {
+      const name = inLang(o, 'nickname', lang) || inLang(o, 'name', lang);
+      return { title: name + word('card', lang), picture: pic('avatarImg'), lines: [inLang(o, 'positionName', lang), inLang(o, 'merchantsName', lang)] };
+    }
+  }
+}
+
+/** What the page's own buttons post over the channel, as the merchant's pages do. */
+function pageMessages(kind: ItemKind, o: Json, id: number, d: Drawn): Json {
+  const out: Json = { back: { method: 'back' }, share: { method: 'share' } };
+  if (kind === 'product') {
+    out.placeOrder = {
+      method: 'placeOrder',
+      productId: id,
+      productName: d.title,
+      productPrice: o.productPrice ?? null,
+      marketPrice: o.marketPrice ?? o.productPrice ?? null,
+      productInfo: o,
+    };
+  }
+  return out;
+}
+
+function itemHtml(kind: ItemKind, id: number, o: Json | undefined, lang: Lang): string {
+  const d: Drawn = o ? draw(kind, o, lang) : { title: word('notFound', lang), picture: '', lines: [] };
+  const ownHeader = kind === 'product' || kind === 'store';
+  const messages = o ? pageMessages(kind, o, id, d) : { back: { method: 'back' } };
+  const htmlLang = lang === 'cn' ? 'zh-CN' : lang === 'ct' ? 'zh-HK' : 'en';
+  const lines = d.lines.filter((l) => l !== '').map((l) => `<p class="item-line">${esc(l)}</p>`).join('\n');
+  const header = ownHeader
+    ? `<header class="page-header"><button type="button" id="page-back" data-post="back" aria-label="${esc(word('back', lang))}">&#8249;</button><span class="page-header-title">${esc(d.title)}</span>${o ? `<button type="button" id="page-share" data-post="share">${esc(word('share', lang))}</button>` : '<span></span>'}</header>`
+    : '';
+  return `<!doctype html>
+<html lang="${htmlLang}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${esc(d.title)}</title>
+<link rel="stylesheet" href="/pages/page.css">
+</head>
+<body class="item-page" data-kind="${kind}" data-id="${id}">
+${header}
+<main>
+${d.picture ? `<img id="item-picture" src="${esc(d.picture)}" alt="">` : ''}
+<h1 id="item-title">${esc(d.title)}</h1>
+${d.price ? `<p id="item-price">${esc(d.price)}</p>` : ''}
+${lines}
+${kind === 'product' && o ? `<button type="button" id="place-order" data-post="placeOrder">${esc(word('order', lang))}</button>` : ''}
+</main>
+<script type="application/json" id="page-messages">${JSON.stringify(messages).replace(/</g, '\\u003c')}</script>
+<script src="/pages/item.js"></script>
+</body>
+</html>
+`;
+}
+
+function promoHtml(lang: Lang): string {
+  const title = word('promo', lang);
+  return `<!doctype html>
+<html lang="${lang === 'en' ? 'en' : 'zh'}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${esc(title)}</title>
+<link rel="stylesheet" href="/pages/page.css">
+</head>
+<body class="item-page" data-kind="promo">
+<main><h1 id="item-title">${esc(title)}</h1><p class="item-line">${esc(word('promoText', lang))}</p></main>
+</body>
+</html>
+`;
+}
+
+/** The page of channel buttons of a page name; the order page has an empty title. */
+async function buttonsPage(name: string): Promise<string | null> {
   if (!ITEM_PAGES.includes(name)) return null;
   const template = await readUnder(PAGES, '/item.html');
   if (!template) return null;
@@ -17,33 +293,134 @@ async function itemPage(name: string): Promise<string | null> {
   return template.data.toString('utf8').replaceAll('{{title}}', title).replaceAll('{{name}}', name);
 }
 
-export function servePages(app: Hono): void {
+/** The kind and id a page link names, or null when it names no item page. */
+export function pageTarget(path: string, query: URLSearchParams): { kind: ItemKind; id: number } | null {
+  const byPath = /^\/pages\/(\w+)\/(\d+)$/.exec(path);
+  if (byPath) return KIND_OF[byPath[1]] ? { kind: KIND_OF[byPath[1]], id: Number(byPath[2]) } : null;
+  const byFile = /^\/pages\/(\w+)\.html$/.exec(path);
+  if (!byFile) return null;
+  const name = byFile[1] === 'item' ? (query.get('kind') ?? '') : byFile[1];
+  const id = query.get('id') ?? '';
+  return KIND_OF[name] && /^\d+$/.test(id) ? { kind: KIND_OF[name], id: Number(id) } : null;
+}
+
+const LOCAL = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+
+/**
+ * A page asked of the API's own address by a frame of the app on another origin of this machine
+ * is sent to the app's origin, a content host of the builds, where the page is shown the same and
+ * can talk to the app (a browser lets an app reach only frames of its own origin).
+ */
+function appOriginAsking(c: Context): string | null {
+  const referer = c.req.header('referer');
+  if (!referer) return null;
+  let from: URL;
+  try {
+    from = new URL(referer);
+  } catch {
+    return null;
+  }
+  const here = new URL(c.req.url);
+  if (from.protocol !== 'http:' || !LOCAL.test(from.hostname) || from.origin === here.origin) return null;
+  return from.origin;
+}
+
+const HTML = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' };
+
+function shopHtml(card: Json | undefined, lang: Lang): string {
+  const merchant = card ? inLang(card, 'merchantsName', lang) : '';
+  const d = card ? draw('card', card, lang) : undefined;
+  return `<!doctype html>
+<html lang="${lang === 'en' ? 'en' : 'zh'}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${esc(merchant || word('shop', lang))}</title>
+<link rel="stylesheet" href="/pages/page.css">
+</head>
+<body class="item-page" data-kind="personalShop">
+<main><h1 id="item-title">${esc(merchant || word('shop', lang))}</h1>${d ? `<p class="item-line">${esc(d.title)}</p>` : ''}</main>
+</body>
+</html>
+`;
+}
+
+/** "/pages/*": the item pages, the pages of channel buttons and the files of static/pages. */
+export function servePages(app: Hono, ctx: DevContext): void {
+  // The personal shop of a card link: this server's root with the sharer's query.
+  app.get('/', async (c, next) => {
+    const q = new URL(c.req.url).searchParams;
+    const sharer = q.get('esld') ?? q.get('sld');
+    if (sharer === null) return next();
+    const card = [...area(ctx).items.entries()].find(([k, v]) => k.startsWith('card:') && typeof v.loadingUrl === 'string' && v.loadingUrl.includes(`sld=${sharer}`))?.[1];
+    return c.body(shopHtml(card, langOf(c)), 200, HTML);
+  });
   app.get('/pages/*', async (c) => {
-    const item = /^\/pages\/(\w+)(?:\.html|\/\d+)$/.exec(c.req.path);
-    const page = item ? await itemPage(item[1]) : null;
-    if (page !== null) return c.body(page, 200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
-    if (/^\/pages\/\w+\/\d+$/.test(c.req.path)) return c.text('no such page', 404);
+    const url = new URL(c.req.url);
+    const target = pageTarget(c.req.path, url.searchParams);
+    const ownName = /^\/pages\/(\w+)\.html$/.exec(c.req.path)?.[1];
+    if (target || ownName === 'promo') {
+      const app = appOriginAsking(c);
+      if (app) return c.redirect(app + url.pathname + url.search, 302);
+    }
+    if (target) {
+      const item = shownItem(ctx, target.kind, target.id) ?? (await detailOf(app, c, target.kind, target.id));
+      return c.body(itemHtml(target.kind, target.id, item, langOf(c)), item ? 200 : 404, HTML);
+    }
+    if (ownName === 'promo') return c.body(promoHtml(langOf(c)), 200, HTML);
+    const buttons = ownName ? await buttonsPage(ownName) : null;
+    if (buttons !== null) return c.body(buttons, 200, HTML);
+    // The template of the pages of channel buttons is no page of its own.
+    if (ownName === 'item') return c.text('no such page', 404);
     const hit = await readUnder(PAGES, c.req.path.slice('/pages'.length));
     if (!hit) return c.text('no such page', 404);
     return c.body(new Uint8Array(hit.data), 200, { 'content-type': hit.type, 'cache-control': 'no-cache' });
   });
 }
 
+/** The detail answer of an item no list has shown yet, as the app would ask for it. */
+async function detailOf(app: Hono, c: Context, kind: ItemKind, id: number): Promise<Json | undefined> {
+  const get = (path: string) => ({ path, init: { headers: { 'x-content-page': '1' } } as RequestInit });
+  const post = (path: string, body: Json) => ({ path, init: { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', 'x-content-page': '1' } } as RequestInit });
+  const ask: Partial<Record<ItemKind, { path: string; init: RequestInit }>> = {
+    article: get(`/api/cms/science/open/scienceInfo/${id}/1`),
+    product: get(`/api/b2c/open/merchant/product/details/${id}/1`),
+    store: get(`/api/b2c/open/merchant/clinic/details/${id}/1`),
+    course: get(`/api/cms/course/open/courseInfo/${id}/1`),
+    relay: get(`/api/cms/relay/open/byAgent/me/third/articleInfo/${id}/1`),
+    coupon: post('/api/b2c/coupon/open/findCouponInfo', { couponId: id, merchantsId: 1 }),
+    video: post('/api/cms/video/open/findById', { id, merchantsId: 1 }),
+  };
+  const a = ask[kind];
+  if (!a) return undefined;
+  const res = await app.request(new URL(a.path, c.req.url).href, a.init);
+  if (res.status !== 200) return undefined;
+  const v = (await res.json().catch(() => null)) as unknown;
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
+}
+
 /**
- * The sample content pages on the app's own origin, as the merchant's pages are on a content host
- * of the app: "/pages/*" from static/pages, and "/api/dev/*" handed to the stand-in server so that
- * a page's own reports (the leave report) reach its request log.
+ * The content pages on the app's own origin, as the merchant's pages are on a content host of
+ * the app: "/pages/*" and "/api/dev/*" are handed to the stand-in server, which draws the pages
+ * from its data and logs the pages' own reports (the leave report).
  */
 export function serveContentPages(web: Hono, apiOrigin: string): void {
-  servePages(web);
-  web.all('/api/dev/*', async (c) => {
-    const url = new URL(c.req.url);
-    const method = c.req.method;
-    const body = method === 'GET' || method === 'HEAD' ? undefined : await c.req.arrayBuffer();
-    const headers: Record<string, string> = {};
-    const type = c.req.header('content-type');
-    if (type) headers['content-type'] = type;
-    const res = await fetch(apiOrigin + url.pathname + url.search, { method, headers, body });
-    return new Response(res.body, { status: res.status, headers: { 'content-type': res.headers.get('content-type') ?? 'text/plain' } });
-  });
+  web.all('/pages/*', (c) => forward(c, apiOrigin, ['cookie']));
+  web.all('/api/dev/*', (c) => forward(c, apiOrigin, ['content-type']));
+}
+
+async function forward(c: Context, apiOrigin: string, keep: string[]): Promise<Response> {
+  const url = new URL(c.req.url);
+  const method = c.req.method;
+  const body = method === 'GET' || method === 'HEAD' ? undefined : await c.req.arrayBuffer();
+  const headers: Record<string, string> = {};
+  for (const k of keep) {
+    const v = c.req.header(k);
+    if (v) headers[k] = v;
+  }
+  const res = await fetch(apiOrigin + url.pathname + url.search, { method, headers, body, redirect: 'manual' });
+  const out: Record<string, string> = { 'content-type': res.headers.get('content-type') ?? 'text/plain' };
+  const cache = res.headers.get('cache-control');
+  if (cache) out['cache-control'] = cache;
+  return new Response(res.body, { status: res.status, headers: out });
 }

@@ -79,7 +79,7 @@ test.describe('home header', () => {
 
     // The shop link's origin, "/?" and its query; the path is gone.
     await header.getByTestId('home-header-shop').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __mivoPlatform: { urlLauncher: { calls(): { url: string }[] } } }).__mivoPlatform.urlLauncher.calls().map((c) => c.url))).toEqual(['https://shop.mivo-demo.example:8443/?esld=e90&merchantsId=1']);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __mivoPlatform: { urlLauncher: { calls(): { url: string }[] } } }).__mivoPlatform.urlLauncher.calls().map((c) => c.url))).toEqual([`${API}/?esld=e90&merchantsId=1`]);
 
     // The dot goes before the message centre shows, and stays gone after coming back.
     await expect(header.getByTestId('home-header-dot')).toBeVisible();

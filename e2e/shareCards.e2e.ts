@@ -178,7 +178,7 @@ test('the download card composes with its QR image, downloads, saves to the gall
   const qrText = async () => (await page.getByTestId('sc-qr-block').getByTestId('sc-qr').getAttribute('data-qr-text'))!;
   await expect.poll(qrText).toContain('isTUZ=true');
   const businessLink = await qrText();
-  expect(businessLink).toContain('/employee/card/90');
+  expect(businessLink).toContain('/pages/BusinessCard/90');
 
   await page.evaluate(() => {
     const seen: string[] = [];
@@ -218,7 +218,7 @@ test('the download card composes with its QR image, downloads, saves to the gall
   await page.getByTestId('sc-chip-personalShop').click();
   await expect.poll(qrText).not.toBe(businessLink);
   const shopLink = await qrText();
-  expect(shopLink).toMatch(/^https:\/\/shop\.mivo-demo\.example:8443\/\?esld=/);
+  expect(shopLink.startsWith(`${API}/?esld=`)).toBe(true);
   await page.getByTestId('sc-frame-download').click();
   await expect(page.getByTestId('sc-share-panel')).toBeVisible();
   await page.getByTestId('sc-save-album').click();

@@ -50,9 +50,10 @@ test.beforeEach(async ({ request }) => {
 test('the content page gets the language, client and token cookies; an outside host never gets the token', async ({ page }) => {
   await start(page);
   await openPage(page, 'ScienceDetail', 'science');
-  await expect(frame(page).locator('#cookies')).toContainText('language=ct');
-  await expect(frame(page).locator('#cookies')).toContainText('client=androidApp');
-  await expect(frame(page).locator('#cookies')).toContainText(`Authorization=${TOKEN}`);
+  // The page's own cookies, read in the page (the pages never show them).
+  const cookies = await frame(page).locator('body').evaluate(() => document.cookie);
+  for (const cookie of ['language=ct', 'client=androidApp', `Authorization=${TOKEN}`]) expect(cookies).toContain(cookie);
+  await expect(frame(page).locator('body')).not.toContainText(TOKEN);
   // Cookies are set before the page is opened (the sign-in's own token cookie removals aside).
   const calls = (await viewCalls(page)).filter((c) => c.method !== 'deleteCookies');
   expect(calls.map((c) => c.method).slice(0, 2)).toEqual(['setCookies', 'open']);
@@ -112,8 +113,8 @@ test('a page whose load failed shows the title bar even where the page draws its
   await start(page);
   const failing = [
     // Not served, on the app's own origin, on the API host (another origin) and where nothing answers.
-    `${APP}/pages/product.html?id=1`,
-    `${API}/pages/product.html?id=1`,
+    `${APP}/pages/nowhere.html?id=1`,
+    `${API}/pages/nowhere.html?id=1`,
     'http://127.0.0.1:9/pages/product.html?id=1',
   ];
   for (const url of failing) {

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
-import { servePages } from '../contentPages.ts';
+import { servePages, shownItem, type ItemKind } from '../contentPages.ts';
 import { isDetailFixture } from './productDetails.ts';
 import { ORDER_PRODUCTS } from './orders.ts';
 import { isDemoCourse } from './courses.ts';
@@ -8,8 +8,9 @@ import { isDemoCourse } from './courses.ts';
 /**
  * The detail of a content item, as the web view's page changes and the links back to items fetch
  * it. Every id is a demo item; its `loadingUrl` is a sample page on the asking app's own origin
- * ("/pages/<Page>/<id>", so the link carries "Detail/<id>"). Articles with an odd id are in the
- * user's collection.
+ * ("/pages/<Page>/<id>", so the link carries "Detail/<id>"). An item a list has shown is answered
+ * as the list showed it (its names, picture, price), so that its card, its detail and its page
+ * agree. Articles with an odd id are in the user's collection.
  */
 
 function pageOf(c: Context, page: string, id: string): string {
@@ -20,12 +21,17 @@ function pageOf(c: Context, page: string, id: string): string {
 
 const num = (s: string) => Number(s);
 
-export function register(app: Hono, _ctx: DevContext): void {
-  // The same pages on the stand-in server, for `npm start`, whose app server hands "/pages" over.
-  servePages(app);
+export function register(app: Hono, ctx: DevContext): void {
+  // The pages are drawn here; the app's own origin hands "/pages" over (contentPages.ts, Vite's proxy).
+  servePages(app, ctx);
+  /** The made-up item, with what a list showed of it over it; the link stays the item's page. */
+  const shown = (kind: ItemKind, id: number, made: Record<string, unknown>) => {
+    const { loadingUrl: _link, ...seen } = shownItem(ctx, kind, id) ?? {};
+    return { ...made, ...seen, loadingUrl: made.loadingUrl };
+  };
   app.get('/api/cms/science/open/scienceInfo/:id/:mid', (c) => {
     const id = num(c.req.param('id'));
-    return c.json({
+    return c.json(shown('article', id, {
       id,
       scienceId: id,
       isCollect: id % 2,
@@ -37,7 +43,7 @@ export function register(app: Hono, _ctx: DevContext): void {
       scienceClassifyName: '护肤',
       scienceClassifyPName: '知识',
       loadingUrl: pageOf(c, 'ScienceDetail', String(id)),
-    });
+    }));
   });
   app.get('/api/b2c/open/merchant/product/details/:id/:mid', async (c, next) => {
     const id = num(c.req.param('id'));
@@ -45,7 +51,7 @@ export function register(app: Hono, _ctx: DevContext): void {
     if (isDetailFixture(id)) return next();
     // The products behind buying an order again are answered by orders.ts.
     if ((ORDER_PRODUCTS as readonly number[]).includes(id)) return next();
-    return c.json({
+    return c.json(shown('product', id, {
       id,
       merchantsId: num(c.req.param('mid')),
       productName: `水光针 ${id}`,
@@ -58,11 +64,11 @@ export function register(app: Hono, _ctx: DevContext): void {
       loadingUrl: pageOf(c, 'ProductDetail', String(id)),
       specificationList: [],
       spInfoList: [],
-    });
+    }));
   });
   app.get('/api/b2c/open/merchant/clinic/details/:id/:mid', (c) => {
     const id = num(c.req.param('id'));
-    return c.json({
+    return c.json(shown('store', id, {
       id,
       clinicName: `中环${id}号店`,
       clinicNameHk: `中環${id}號店`,
@@ -70,7 +76,7 @@ export function register(app: Hono, _ctx: DevContext): void {
       logoIcon: '/images/sample/store.png',
       introduction: '环境舒适',
       loadingUrl: pageOf(c, 'HospitalDetail', String(id)),
-    });
+    }));
   });
   app.get('/api/cms/relay/open/byAgent/me/third/articleInfo/:id/:mid', (c) => {
     const id = num(c.req.param('id'));
@@ -80,12 +86,23 @@ export function register(app: Hono, _ctx: DevContext): void {
     const id = num(c.req.param('id'));
     // The video courses have details of their own (courses.ts).
     if (isDemoCourse(id)) return next();
-    return c.json({ courseId: id, merchantsId: num(c.req.param('mid')), courseName: `课程 ${id}`, courseType: 1, courseContentType: 1, loadingUrl: pageOf(c, 'CourseDetail', String(id)) });
+    return c.json(
+      shown('course', id, {
+        courseId: id,
+        merchantsId: num(c.req.param('mid')),
+        courseName: `课程 ${id}`,
+        courseNameHk: `課程 ${id}`,
+        courseNameEn: `Course ${id}`,
+        courseType: 1,
+        courseContentType: 1,
+        loadingUrl: pageOf(c, 'CourseDetail', String(id)),
+      }),
+    );
   });
   app.post('/api/b2c/coupon/open/findCouponInfo', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { couponId?: unknown };
     const id = String(body.couponId ?? '1');
-    return c.json({
+    return c.json(shown('coupon', Number(id) || 1, {
       couponId: Number(id) || 1,
       couponName: `满1000减100券 ${id}`,
       type: 0,
@@ -95,6 +112,6 @@ export function register(app: Hono, _ctx: DevContext): void {
       activityId: 1,
       activityName: '新春活动',
       loadingUrl: pageOf(c, 'ECouponDetail', id),
-    });
+    }));
   });
 }

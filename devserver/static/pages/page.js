@@ -1,6 +1,7 @@
 /* global window, document, location */
 // The app's side of a sample content page: one button per message the page can post over the
-// "userFlutterFun" channel, the page's cookies, and the leave report the app runs on close.
+// "userFlutterFun" channel and the leave report the app runs on close. The page never shows its
+// cookies: one of them is the sign-in token.
 (function () {
   var name = document.body.getAttribute('data-page') || 'page';
   var origin = location.origin;
@@ -72,8 +73,6 @@
     post('this is not JSON {');
   };
   box.appendChild(raw);
-
-  document.getElementById('cookies').textContent = document.cookie;
 
   // The app runs "Vue.prototype.reportViewTime()" when its web view page closes.
   window.Vue = window.Vue || { prototype: {} };

@@ -1,0 +1,211 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { resetServer, serverRequests, stack, systemBack, visits, SLOW } from '../helpers';
+import { EMPLOYEE, LANGS, signInAs, type Lang } from './world';
+import '../testHook';
+
+// A sales user opens content items from the lists that open web pages, sees the page of the
+// item tapped (its title as on its card) and comes back where the tap was, by the page's own
+// arrow, the app bar's arrow or the system back.
+
+const top = (page: Page) => page.locator('.nav-page:not(.nav-page--covered)').last();
+const content = (page: Page) => top(page).frameLocator('[data-testid="content-webview-frame"]');
+const tabButton = (page: Page, i: number) => page.locator('.tabs-bar [role=tab]').nth(i);
+
+type Leave = 'page arrow' | 'app bar arrow' | 'system back';
+
+/**
+ * Taps the card, checks the page shows its item (its title is the card's) and leaves the way
+ * given; `back` is what shows again once the page has gone.
+ */
+async function openAndLeave(page: Page, what: string, card: Locator, leave: Leave, back: Locator) {
+  await card.scrollIntoViewIfNeeded();
+  const cardText = await card.innerText();
+  await card.click();
+  await expect.poll(async () => (await stack(page)).at(-1), what).toBe('/toWebView');
+  const title = content(page).locator('#item-title');
+  await expect(title, what).toBeVisible({ timeout: SLOW });
+  const shown = (await title.innerText()).trim();
+  expect(shown.length, what).toBeGreaterThan(0);
+  expect(cardText.replace(/\s+/g, ' '), `${what}: the card names the item of the page`).toContain(shown);
+  const bar = top(page).getByTestId('webview-title');
+  if (await bar.count()) await expect(bar, what).toHaveText(shown);
+  if (leave === 'page arrow') await content(page).locator('#page-back').click();
+  else if (leave === 'app bar arrow') await top(page).getByTestId('app-bar-back').click();
+  else await systemBack(page);
+  await expect.poll(() => stack(page), `${what}, left by the ${leave}`).not.toContain('/toWebView');
+  await expect(back, what).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+for (const lang of LANGS) {
+  test(`items of the home tab, the products tab, the content tab and search open their pages and come back (${lang})`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await signInAs(page, EMPLOYEE, lang as Lang);
+    const home = page.getByTestId('tabs');
+
+    // Home: a recommended product (its page draws its own header), an article and a web course.
+    await openAndLeave(page, 'home product', page.getByTestId('home-product-card').getByTestId('product-card').first(), 'page arrow', home);
+    await openAndLeave(page, 'home article', page.getByTestId('information-card').getByTestId('article-card').first(), 'app bar arrow', home);
+    await openAndLeave(page, 'home web course', page.getByTestId('course-card').getByTestId('course-tile').nth(1), 'system back', home);
+
+    // Home: the first course plays in the app; its detail is the course of the tile.
+    const firstCourse = page.getByTestId('course-card').getByTestId('course-tile').first();
+    const courseText = (await firstCourse.innerText()).replace(/\s+/g, ' ');
+    await firstCourse.click();
+    const detailName = page.getByTestId('course-detail').last().getByTestId('course-name');
+    await expect(detailName).toBeVisible({ timeout: SLOW });
+    expect(courseText).toContain((await detailName.innerText()).trim());
+    await page.getByTestId('course-detail').last().getByTestId('course-back').click();
+    await expect(page.getByTestId('course-detail')).toHaveCount(0);
+    await expect(home).toBeVisible();
+
+    // The products tab: a product, left by the page's arrow and by the system back.
+    await tabButton(page, 2).click();
+    const product = page.getByTestId('product-card').locator('visible=true').first();
+    await expect(product).toBeVisible({ timeout: SLOW });
+    await openAndLeave(page, 'products tab product', product, 'page arrow', product);
+    await openAndLeave(page, 'products tab product', product, 'system back', product);
+
+    // The content tab: an article of the feed.
+    await tabButton(page, 1).click();
+    const article = page.getByTestId('subtab-InformationPage').getByTestId('article-card').locator('visible=true').first();
+    await expect(article).toBeVisible({ timeout: SLOW });
+    await openAndLeave(page, 'content tab article', article, 'system back', article);
+
+    // The mine tab: the user's own business card, left by the app bar's arrow and by the system back.
+    await tabButton(page, 3).click();
+    const card = page.getByTestId('mine-card');
+    for (const leave of ['app bar arrow', 'system back'] as const) {
+      await card.click();
+      const cardTitle = content(page).locator('#item-title');
+      await expect(cardTitle).toBeVisible({ timeout: SLOW });
+      await expect(top(page).getByTestId('webview-title')).toHaveText((await cardTitle.innerText()).trim());
+      if (leave === 'app bar arrow') await top(page).getByTestId('app-bar-back').click();
+      else await systemBack(page);
+      await expect.poll(() => stack(page), `business card left by the ${leave}`).not.toContain('/toWebView');
+      await expect(card).toBeVisible();
+    }
+    await tabButton(page, 1).click();
+
+    // Search, from the content tab: a product, a store and an article of the results.
+    await page.getByTestId('content-frame').locator('.content-search').first().click();
+    const box = page.getByRole('searchbox');
+    await box.fill(lang === 'en' ? 'beauty' : '美容');
+    await box.press('Enter');
+    const whole = page.locator('[data-testid="search-tab-view"][data-key="zonghe"]');
+    const section = (kind: string) => whole.locator(`[data-testid="whole-section"][data-kind="${kind}"]`);
+    await expect(section('products')).toBeVisible({ timeout: SLOW });
+    await openAndLeave(page, 'found product', section('products').getByTestId('product-card').first(), 'page arrow', section('products'));
+    await openAndLeave(page, 'found store', section('stores').getByTestId('store-card').first(), 'page arrow', section('stores'));
+    await openAndLeave(page, 'found article', section('articles').getByTestId('article-card').first(), 'app bar arrow', section('articles'));
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sharing: an item's page offers its share sheet; every target of the sheet hands the item's
+// title and link (shortened by the server) to its platform layer.
+
+type Recorded = { source: string; entry: unknown };
+
+/** Everything the share targets' platform layers recorded so far, in one list. */
+async function recordedShares(page: Page): Promise<Recorded[]> {
+  return page.evaluate(() => {
+    const p = (window as unknown as { __mivoPlatform?: Record<string, Record<string, () => unknown[]> | undefined> }).__mivoPlatform ?? {};
+    const of = (layer: string, fn: string) => (p[layer]?.[fn]?.() ?? []).map((entry) => ({ source: layer, entry }));
+    return [
+      ...of('wechat', 'calls').filter((r) => String((r.entry as { method: string }).method).startsWith('share')),
+      ...of('wecom', 'calls').filter((r) => (r.entry as { method: string }).method !== 'register'),
+      ...of('facebook', 'calls'),
+      ...of('weibo', 'calls'),
+      ...of('clipboard', 'texts'),
+      ...of('shareSheet', 'calls'),
+      ...of('urlLauncher', 'calls').filter((r) => /^whatsapp:/.test(String((r.entry as { url?: string }).url)) && (r.entry as { method: string }).method === 'openUrl'),
+    ];
+  });
+}
+
+const SHORT = '/api/cms/short/generate';
+
+/** The records of `now` beyond those each layer had in `before` (each layer's list only grows). */
+function newSince(before: Recorded[], now: Recorded[]): Recorded[] {
+  const seen = new Map<string, number>();
+  for (const r of before) seen.set(r.source, (seen.get(r.source) ?? 0) + 1);
+  const at = new Map<string, number>();
+  return now.filter((r) => {
+    const i = at.get(r.source) ?? 0;
+    at.set(r.source, i + 1);
+    return i >= (seen.get(r.source) ?? 0);
+  });
+}
+
+async function shareToEveryTarget(page: Page, request: APIRequestContext, what: string, openSheet: () => Promise<void>) {
+  const visit = (await visits(page)).filter((v) => v.name === '/toWebView').at(-1)!;
+  const link = new URL(visit.params.loadingUrl);
+  const title = JSON.parse(visit.params.shareInfo).title as string;
+  await openSheet();
+  const sheet = page.getByTestId('share-dialog');
+  await expect(sheet).toBeVisible();
+  const offered = await page.getByTestId('share-targets').locator('button').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('share-target-', '')));
+  // The album view and the video download have no action of their own outside posters and videos.
+  const keys = offered.filter((k) => k !== 'save-blum' && k !== 'downLoadVideo');
+  expect(keys.length, what).toBeGreaterThan(0);
+  for (const [i, key] of keys.entries()) {
+    if (i > 0) {
+      await openSheet();
+      await expect(sheet).toBeVisible();
+    }
+    const before = await recordedShares(page);
+    const shortened = (await serverRequests(request, SHORT)).length;
+    await page.getByTestId(`share-target-${key}`).click();
+    // A share for a customer picks the customer first.
+    if ((await stack(page)).at(-1) === '/mycustomer' || (await page.getByTestId('my-customer').count()) > 0) {
+      // The list offers its share suggestion first (a new user has not seen it yet).
+      const suggestion = page.getByTestId('share-obo');
+      await expect(suggestion).toBeVisible({ timeout: SLOW });
+      await suggestion.getByRole('button').last().click();
+      await expect(suggestion).toHaveCount(0);
+      await page.getByTestId('my-customer').getByTestId('cus-share').first().click();
+    }
+    await expect.poll(async () => (await recordedShares(page)).length, `${what} to ${key}`).toBeGreaterThan(before.length);
+    const added = newSince(before, await recordedShares(page));
+    const text = decodeURIComponent(JSON.stringify(added));
+    // The link handed on is the item's link, or its short form made of it for this share.
+    const short = (await serverRequests(request, SHORT)).slice(shortened);
+    if (short.length > 0) {
+      const long = new URL(String(short.at(-1)!.query.url));
+      expect(long.origin + long.pathname, `${what} to ${key}: the shortened link`).toBe(link.origin + link.pathname);
+      expect(long.searchParams.get('id'), `${what} to ${key}`).toBe(link.searchParams.get('id'));
+      expect(text, `${what} to ${key}: the short link`).toContain('mivo-demo.example/');
+    } else {
+      expect(text, `${what} to ${key}: the link`).toMatch(new RegExp(escape(link.pathname) + '|' + escape('id=' + (link.searchParams.get('id') ?? ''))));
+    }
+    // Facebook takes only the link; every other target the title too.
+    if (key !== 'faceBook') expect(text, `${what} to ${key}: the title`).toContain(title);
+    await expect(sheet, `${what} to ${key}`).toBeHidden({ timeout: SLOW });
+    await expect.poll(async () => (await stack(page)).at(-1), `${what} to ${key}: back on the page`).toBe('/toWebView');
+  }
+}
+
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+for (const lang of LANGS) {
+  test(`an article and a product are shared from their pages to every target of their sheets (${lang})`, async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await signInAs(page, EMPLOYEE, lang as Lang);
+
+    await page.getByTestId('information-card').getByTestId('article-card').first().click();
+    await expect(content(page).locator('#item-title')).toBeVisible({ timeout: SLOW });
+    await shareToEveryTarget(page, request, 'article', () => top(page).locator('.ui-action-icon[data-type="share"]').click());
+    await top(page).getByTestId('app-bar-back').click();
+    await expect.poll(() => stack(page)).not.toContain('/toWebView');
+
+    await page.getByTestId('home-product-card').getByTestId('product-card').first().click();
+    await expect(content(page).locator('#item-title')).toBeVisible({ timeout: SLOW });
+    await shareToEveryTarget(page, request, 'product', () => content(page).locator('#page-share').click());
+    await content(page).locator('#page-back').click();
+    await expect.poll(() => stack(page)).not.toContain('/toWebView');
+  });
+}
