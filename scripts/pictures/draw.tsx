@@ -218,7 +218,7 @@ picture('invitation/detectortionRight.png', 28, 2, gradient('g', '#8CC8FF', '#FF
 picture('mine/agent-card.png', 18, 18, icon(Line.IdCard, 0, 0, 18, C.primary, { strokeWidth: 2 }));
 picture('mine/banding_icon.png', 64, 64, `<circle cx="32" cy="32" r="32" fill="${C.pale}"/>` + icon(Line.Smartphone, 16, 14, 32, C.primary, { strokeWidth: 1.8 }) + `<circle cx="44" cy="44" r="9" fill="${C.primary}"/>` + icon(Line.Check, 38, 38, 12, C.white, { strokeWidth: 3 }));
 picture('mine/certificationBg.png', 351, 36, gradient('g', C.primaryDeep, C.primaryLight) + `<rect width="351" height="36" rx="6" fill="url(#g)"/><circle cx="330" cy="0" r="30" fill="${C.white}" opacity="0.1"/>`);
-picture('mine/unCertification.png', 36, 36, `<rect width="36" height="36" fill="#000000" opacity="0.15"/>` + icon(Line.ShieldAlert, 9, 9, 18, C.white, { strokeWidth: 2 }));
+picture('mine/unCertification.png', 36, 36, gradient('g', '#2F66E0', '#3C7CFF', 'x2="1" y2="1"') + `<rect width="36" height="36" fill="url(#g)"/><circle cx="18" cy="18" r="12" fill="${C.white}" opacity="0.14"/>`);
 const poster = (path: string, title: string, sub: string) =>
   picture(
     path,

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type SVGProps } from 'react';
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { ArrowUpDown, type LucideIcon } from 'lucide-react';
+import type { LucideIcon } from 'lucide-react';
 
 /** An icon of the set: an SVG component drawn in `currentColor`. */
 export type Glyph = ComponentType<SVGProps<SVGSVGElement>>;
@@ -27,12 +27,11 @@ export function line(Icon: LucideIcon, options: { solid?: boolean; turned?: bool
   return LineGlyph;
 }
 
-/** Icons that are no glyph of the icon font, by name: the clear, show-password and sort buttons. */
+/** Icons that are no glyph of the icon font, by name: the clear and show-password buttons. */
 export const GLYPHS = {
   crossCircleFilled: CloseCircleFill,
   eye: EyeOutline,
   eyeOff: EyeInvisibleOutline,
-  sort: line(ArrowUpDown),
 } as const satisfies Record<string, Glyph>;
 
 export type GlyphName = keyof typeof GLYPHS;
