@@ -151,8 +151,16 @@ for (const [suffix, used, ended, size] of [
   stamp(`Coupon/coupon-use-up${suffix}.png`, used, '#A3ADC0', size);
   stamp(`Coupon/coupon-outData${suffix}.png`, ended, '#A3ADC0', suffix === '-en' ? 10 : size);
 }
-picture('Coupon/newCoupon-bg.png', 347, 100, gradient('g', '#FFF1EF', C.white, 'x2="0" y2="1"') + `<rect width="347" height="100" rx="8" fill="url(#g)"/><circle cx="330" cy="8" r="36" fill="${C.red}" opacity="0.06"/>`);
-picture('Coupon/newCoupon-detail-bg.png', 375, 200, gradient('g', C.redLight, C.white, 'x2="0" y2="1"') + `<rect width="375" height="200" fill="url(#g)"/><circle cx="340" cy="30" r="70" fill="${C.white}" opacity="0.12"/>`);
+picture('Coupon/newCoupon-bg.png', 347, 100, gradient('g', '#EAF4FF', C.white, 'x2="0" y2="1"') + `<rect width="347" height="100" fill="url(#g)"/><circle cx="330" cy="8" r="36" fill="${C.primary}" opacity="0.05"/>`);
+picture(
+  'Coupon/newCoupon-detail-bg.png',
+  375,
+  300,
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.primary}"/><stop offset="0.5" stop-color="#7CC0FF"/><stop offset="1" stop-color="${C.white}"/></linearGradient></defs>` +
+    `<rect width="375" height="300" fill="url(#g)"/><circle cx="340" cy="40" r="90" fill="${C.white}" opacity="0.1"/><circle cx="30" cy="150" r="50" fill="${C.white}" opacity="0.08"/>`,
+);
+// The pointer of the coupon list's filter and sort pop-ups, on the white panel's top edge.
+picture('Coupon/Rectangle.png', 31, 8, `<path d="M15.5 0.5L31 8H0z" fill="${C.white}"/>`);
 
 // ---- courses ----
 const bubble = (I: Icon, color: string) => `<circle cx="27" cy="26" r="21" fill="${color}" opacity="0.12"/>` + icon(I, 13, 12, 28, color, { strokeWidth: 1.8 });
