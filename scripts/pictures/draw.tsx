@@ -236,7 +236,9 @@ const poster = (path: string, title: string, sub: string) =>
       `<rect width="300" height="480" fill="url(#g)"/><circle cx="260" cy="60" r="110" fill="${C.white}" opacity="0.08"/><circle cx="30" cy="420" r="90" fill="${C.white}" opacity="0.08"/>` +
       icon(Line.Handshake, 110, 96, 80, C.white, { strokeWidth: 1.4 }) +
       text(150, 222, title, 28, C.white, { weight: 700 }) +
-      text(150, 262, sub, 14, C.white),
+      text(150, 262, sub, 14, C.white) +
+      // There are only the two Chinese posters, and the English interface shows the simplified one: an English line too.
+      text(150, 292, 'Join us as a partner', 12, C.white, { weight: 400 }),
   );
 poster('mine/invitation-CN.png', '诚邀您加入', '成为合作伙伴，共享客户与收益');
 poster('mine/invitation-HK.png', '誠邀您加入', '成為合作夥伴，共享客戶與收益');
