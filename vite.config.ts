@@ -5,6 +5,8 @@ import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { imageRuntimeCaching } from './build-config/imageCache';
 import { assertProdSettings } from './build-config/prodSettings';
+import { iconPathsPlugin } from './build-config/iconPaths';
+import { missingPicturesPlugin } from './build-config/missingPictures';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -20,6 +22,8 @@ const prodSettingsCheck: Plugin = {
 export default defineConfig({
   plugins: [
     prodSettingsCheck,
+    iconPathsPlugin,
+    missingPicturesPlugin,
     react(),
     // The network image cache (build-config/imageCache.ts). Only images go through the service
     // worker; the app itself is not precached.

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { createDevApp, DEV_ORIGINS } from './app.ts';
 import { readUnder } from './static.ts';
 import { serveContentPages } from './contentPages.ts';
+import { isPicturePath } from '../build-config/missingPictures.ts';
 
 export interface DevServerOptions {
   /** Listening address of every server started. */
@@ -112,8 +113,9 @@ export async function startDevServers(o: DevServerOptions): Promise<DevServers> 
         const target = apiPorts[i];
         serveContentPages(web, `http://127.0.0.1:${target}`);
         web.get('*', async (c) => {
-          const hit = (await readUnder(root, c.req.path)) ?? (await readUnder(root, '/index.html'));
-          if (!hit) return c.text('not built: ' + root, 404);
+          // A missing picture is a 404, not the page: the single-page fallback would hide it.
+          const hit = (await readUnder(root, c.req.path)) ?? (isPicturePath(c.req.path) ? null : await readUnder(root, '/index.html'));
+          if (!hit) return c.text(isPicturePath(c.req.path) ? 'no such picture: ' + c.req.path : 'not built: ' + root, 404);
           const body = TEXT.test(hit.type) ? retarget(hit.data.toString('utf8'), o.port, target) : new Uint8Array(hit.data);
           return c.body(body, 200, { 'content-type': hit.type });
         });

@@ -238,7 +238,7 @@ test.describe('invitation poster', () => {
     await open(page, '/invitationCode');
     await expect(page.getByTestId('poster-qr')).toBeVisible();
     // 711's setting has no picture of its own: the language's default poster.
-    await expect(page.getByTestId('poster-default')).toHaveAttribute('data-picture', 'images/mine/invitation-CN.png');
+    await expect(page.getByTestId('poster-default')).toHaveAttribute('src', 'images/mine/invitation-CN.png');
     await expect(page.getByTestId('invitation-paper')).toHaveText('ⓘ邀请好友成为代理');
     await page.evaluate(() => ((window.__mivo as unknown as { permissions: { answers: Record<string, string> } }).permissions.answers.storage = 'denied'));
     await page.locator('[data-target="save-blum"]').click();

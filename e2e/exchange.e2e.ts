@@ -36,7 +36,7 @@ async function redeem(page: Page, code: string) {
 test('blanks only show the error line and send nothing; the keyboard\'s done key submits too', async ({ page, request }) => {
   await exchangePage(page, request);
   await expect(page.getByTestId('app-bar')).toContainText('兌換碼');
-  await expect(page.getByTestId('exchange-top')).toHaveAttribute('data-picture', 'images/exchange/exchange-bg-tc.png');
+  await expect(page.getByTestId('exchange-top')).toHaveAttribute('src', 'images/exchange/exchange-bg-tc.png');
   await expect(errorLine(page)).toHaveCount(0);
   await page.getByTestId('exchange-submit').click();
   await expect(errorLine(page)).toHaveText('兌換碼錯誤，請重新輸入');

@@ -110,7 +110,7 @@ test('shared coupons: the strip opens the share data with its four texts; the ru
   expect(await bodies(request, SHARED)).toEqual(['{"pageNumber":1,"pageAppSize":10}']);
   // Counts 9999, 10000 and none on coupon 6; the badge of a status-2 coupon.
   await expect(page.locator('[data-testid="shared-coupon"][data-coupon-id="6"]').getByTestId('scc-count')).toHaveText(['9999', '1.0w', '0']);
-  await expect(page.locator('[data-testid="shared-coupon"][data-coupon-id="3"]').getByTestId('scc-badge')).toHaveAttribute('data-picture', 'images/Coupon/coupon-nullBg.png');
+  await expect(page.locator('[data-testid="shared-coupon"][data-coupon-id="3"]').getByTestId('scc-badge')).toHaveCSS('background-image', /\/images\/Coupon\/coupon-nullBg\.png"\)$/);
   await expect(page.locator('[data-testid="shared-coupon"][data-coupon-id="4"]').getByTestId('scc-valid')).toContainText(' - 長期有效');
   await expect(page.locator('[data-testid="shared-coupon"][data-coupon-id="5"]').getByTestId('scc-toggle')).toHaveCount(0);
 

@@ -25,19 +25,17 @@ export function CertificationStatus({ status }: { status: number | null | undefi
       className="ac-banner"
       data-testid="certification-status"
       data-review-status={status ?? ''}
-      data-picture="images/mine/certificationBg.png"
+      style={{ backgroundImage: 'url(images/mine/certificationBg.png)' }}
       onClick={() => AgentStatusClick.clickDeal(status ?? -1)}
     >
-      <span className="ac-banner-icon" data-picture="images/mine/unCertification.png">
+      <span className="ac-banner-icon" style={{ backgroundImage: 'url(images/mine/unCertification.png)' }}>
         <MivoIcon code={spec.glyph} size={16} color="#ffffff" />
       </span>
       <span className="ac-banner-text" data-testid="certification-status-text">
         {spec.key === '' ? '' : t(spec.key)}
       </span>
       {spec.arrow && (
-        <span className="ac-banner-arrow" data-testid="certification-status-arrow" data-picture="images/mine-arrow.png">
-          ›
-        </span>
+        <img className="ac-banner-arrow" data-testid="certification-status-arrow" src="images/mine-arrow.png" alt="" />
       )}
     </button>
   );

@@ -276,7 +276,7 @@ export function ShareInvitationCode() {
               {setting.invitationPicUrl ? (
                 pictureUrl && <img src={pictureUrl} alt="" className="ac-poster-pic" data-testid="poster-picture" />
               ) : (
-                <div className="ac-poster-default" data-testid="poster-default" data-picture={traditional ? 'images/mine/invitation-HK.png' : 'images/mine/invitation-CN.png'} />
+                <img className="ac-poster-default" data-testid="poster-default" src={traditional ? 'images/mine/invitation-HK.png' : 'images/mine/invitation-CN.png'} alt="" />
               )}
               <div className="ac-poster-logo-strip">
                 <div className="ac-poster-logo-tab">{logoUrl && <img src={logoUrl} alt="" height={30} style={{ maxWidth: 30 }} />}</div>

@@ -53,7 +53,7 @@ export function SelectedShop({ lists }: { lists: string }) {
                   </div>
                   <div className="apt-shop-line" />
                   <div className="apt-shop-address">
-                    <MivoIcon code={0xe635} size={12} color="#999999" />
+                    <img src="images/addressIcon.png" alt="" width={12} height={12} />
                     <span data-testid="shop-address">{langTransFormat(s.address ?? t('dataCenter.zanwu'), s.addressEn, s.addressHk, lang)}</span>
                   </div>
                   {on && (

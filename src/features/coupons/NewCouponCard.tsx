@@ -29,9 +29,7 @@ export function WaterMark({ status }: { status: number | undefined }) {
   const { t } = useTranslation();
   const name = stampName(status, t('nowLanguage'));
   return (
-    <span className="nc-stamp" data-testid="nc-stamp" data-stamp={name}>
-      {t(status === 2 ? 'newCoupon.stampUsedUp' : 'newCoupon.stampEnded')}
-    </span>
+    <img className="nc-stamp" data-testid="nc-stamp" data-stamp={name} src={name} alt={t(status === 2 ? 'newCoupon.stampUsedUp' : 'newCoupon.stampEnded')} />
   );
 }
 

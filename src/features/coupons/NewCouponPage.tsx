@@ -267,7 +267,7 @@ export function NewCouponPage() {
       {pop.shown && (
         <div className="ncp-pop" data-testid="ncp-pop" data-kind={pop.kind} style={{ top: popTop }}>
           <div className="ncp-panel">
-            <span className="ncp-pointer" style={pop.kind === 1 ? { left: 72 - 14 } : { right: 128 - 31 - 14 }} />
+            <img className="ncp-pointer" src="images/Coupon/Rectangle.png" alt="" style={pop.kind === 1 ? { left: 72 - 14 } : { right: 128 - 31 - 14 }} />
             <div className={pop.kind === 1 ? 'ncp-panel-body ncp-panel-body--scroll' : 'ncp-panel-body'}>
               <SelectedPart kind={pop.kind} groups={groups} edit={edit} onSelect={(g, k) => setEdit((f) => selecting(f, g, k))} />
             </div>

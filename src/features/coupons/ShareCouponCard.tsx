@@ -76,7 +76,7 @@ export function ShareCouponCard({ coupon, listType }: ShareCouponCardProps) {
             </div>
           )}
         </div>
-        <div className="scc-badge" data-testid="scc-badge" data-picture={badgePicture(coupon.status)}>
+        <div className="scc-badge" data-testid="scc-badge" style={{ backgroundImage: `url(${badgePicture(coupon.status)})` }}>
           <span className="scc-badge-value" data-testid="coupon-value">
             {say(badge.value)}
           </span>

@@ -14,7 +14,6 @@ import { useThemeData } from '@/state/ThemeModel';
 import { useUserInfoModel } from '@/state/UserInfoModel';
 import { ClassificationPage } from '@/ui/ClassificationPage';
 import { CoinRankingListItemSkeleton } from '@/ui/CoinRankingListItemSkeleton';
-import { VectorIcon } from '@/ui/icons/MivoIcon';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
@@ -193,7 +192,7 @@ function TabPage({ height, classifyList, decorations }: TabPageProps) {
           }}
           style={{ position: 'absolute', top: 0, right: 0, width: 50, height: 47, border: 'none', background: 'linear-gradient(to right, rgba(255,255,255,0.5), #FFFFFF)' }}
         >
-          <VectorIcon name="sort" size={16} color="#333333" />
+          <img src="images/rast.png" alt="" width={16} height={16} style={{ display: 'block', margin: '0 auto' }} />
         </button>
       )}
       {sortButton && showSort && (

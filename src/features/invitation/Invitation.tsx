@@ -89,7 +89,7 @@ export function Invitation() {
       <BackAppBar config={{ title: '', elevations: 0 }} />
       <div className="inv-scroll">
         <div className="inv-top">
-          <span className="inv-picture" data-src="images/invitation/icon-invitation.png" aria-hidden="true" />
+          <img className="inv-picture" src="images/invitation/icon-invitation.png" alt="" />
           <h1 className="inv-title">{t('invitation.qingshuruyaoqingma')}</h1>
           <p className="inv-hint">{t('invitation.ruwuyaoqingma')}</p>
           <div

@@ -68,8 +68,8 @@ export function InvitationDetail({ inviteInfo }: { inviteInfo: InviteInfo }) {
             <span data-testid="invite-code-text">{inviteInfo.inviteCode ?? ''}</span>
           </div>
         </div>
-        <div className="inv-merchant-card" data-src="images/invitation/bg.png">
-          <span className="inv-badge" data-src="images/invitation/invitneBg.png">
+        <div className="inv-merchant-card" style={{ backgroundImage: 'url(images/invitation/bg.png)' }}>
+          <span className="inv-badge" style={{ backgroundImage: 'url(images/invitation/invitneBg.png)' }}>
             <WrapperImage
               url={inviteInfo.merchantsLogo ?? ''}
               width={44}
@@ -79,9 +79,9 @@ export function InvitationDetail({ inviteInfo }: { inviteInfo: InviteInfo }) {
             />
           </span>
           <div className="inv-welcome">
-            <span className="inv-deco" data-src="images/invitation/detectortionLeft.png" />
+            <img className="inv-deco" src="images/invitation/detectortionLeft.png" alt="" />
             {t('invitation.huanyingjiaru')}
-            <span className="inv-deco" data-src="images/invitation/detectortionRight.png" />
+            <img className="inv-deco" src="images/invitation/detectortionRight.png" alt="" />
           </div>
           <div className="inv-merchant-name" data-testid="invite-merchant">
             {inviteInfo.merchantsName ?? ''}

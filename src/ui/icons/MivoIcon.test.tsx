@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MIVO_CODEPOINTS } from './codepoints';
 import { GLYPHS } from './glyphs';
-import { MivoIcon, parseCodePoint } from './MivoIcon';
+import { MivoIcon, parseCodePoint, VectorIcon } from './MivoIcon';
 
 describe('MivoIcon', () => {
   it.each<[number | string, string]>([
@@ -17,7 +17,7 @@ describe('MivoIcon', () => {
     expect(svg.getAttribute('data-codepoint')).toBe(attr);
     expect(svg.getAttribute('width')).toBe('21');
     expect(svg.style.color).toBe('rgb(51, 51, 51)');
-    expect(svg.querySelectorAll('path').length).toBeGreaterThan(0);
+    expect(svg.querySelectorAll('path, circle, rect, line, polyline, polygon').length).toBeGreaterThan(0);
   });
 
   it('gives an unknown code point an empty box of the same size', () => {
@@ -34,8 +34,20 @@ describe('MivoIcon', () => {
     expect(a.replace('e606', '')).not.toBe(b.replace('e629', ''));
   });
 
-  it('has a glyph for every code point it maps', () => {
-    for (const name of Object.values(MIVO_CODEPOINTS)) expect(GLYPHS[name]).toBeDefined();
+  // Both sets draw at the size asked for and in the colour given, whichever set the icon is from.
+  it.each(Object.keys(MIVO_CODEPOINTS).map(Number))('draws %d as a sized icon in currentColor', (code) => {
+    const { container } = render(<MivoIcon code={code} size={20} color="#ff0000" />);
+    const svg = container.querySelector('svg')!;
+    expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['20', '20']);
+    expect(svg.outerHTML).toContain('currentColor');
+    expect(svg.innerHTML).not.toMatch(/(fill|stroke)="#(?!fff)[0-9a-f]{3,6}"/i);
+  });
+
+  it.each(Object.keys(GLYPHS) as (keyof typeof GLYPHS)[])('draws the named icon %s', (name) => {
+    const { container } = render(<VectorIcon name={name} size={18} />);
+    const svg = container.querySelector('svg')!;
+    expect(svg.getAttribute('data-icon')).toBe(name);
+    expect(svg.outerHTML).toContain('currentColor');
   });
 });
 

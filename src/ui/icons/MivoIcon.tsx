@@ -18,8 +18,7 @@ export function parseCodePoint(code: number | string | null | undefined): number
 export function mivoGlyph(code: number | string | null | undefined): Glyph | undefined {
   const cp = parseCodePoint(code);
   if (cp === null) return undefined;
-  const name = MIVO_CODEPOINTS[cp];
-  return name ? GLYPHS[name] : undefined;
+  return MIVO_CODEPOINTS[cp];
 }
 
 export interface MivoIconProps {
@@ -36,7 +35,7 @@ export interface MivoIconProps {
 }
 
 /**
- * A glyph of the app's icon font, drawn as inline SVG. `data-codepoint` carries the code point in
+ * A glyph of the app's icon font, drawn as inline SVG from the icon set. `data-codepoint` carries the code point in
  * lower-case hexadecimal so that tests can tell glyphs apart; an unknown code point takes the same
  * space and draws nothing, as a missing glyph of a font does.
  */
@@ -48,15 +47,15 @@ export function MivoIcon({ code, ...rest }: MivoIconProps) {
 export type VectorIconProps = Omit<MivoIconProps, 'code'> & { name: GlyphName };
 
 /**
- * A drawing of the icon set by name, for the icons that are no glyph of the icon font (the clear
- * and show-password buttons); sharp at every screen density. It carries `data-icon` with its name.
+ * An icon of the set by name, for the icons that are no glyph of the icon font (the clear and
+ * show-password buttons); sharp at every screen density. It carries `data-icon` with its name.
  */
 export function VectorIcon({ name, ...rest }: VectorIconProps) {
   return <GlyphSvg glyph={GLYPHS[name]} data={{ 'data-icon': name }} {...rest} />;
 }
 
 function GlyphSvg({
-  glyph,
+  glyph: Icon,
   data,
   size = 16,
   color,
@@ -75,23 +74,8 @@ function GlyphSvg({
     ...style,
   };
   const a11y = title ? { role: 'img', 'aria-label': title } : { 'aria-hidden': true };
-  if (!glyph) {
+  if (!Icon) {
     return <span className={className} style={box} onClick={onClick} {...data} {...a11y} />;
   }
-  return (
-    <svg className={className} style={box} viewBox="0 0 24 24" width={size} height={size} onClick={onClick} {...data} {...a11y}>
-      {glyph.stroke?.map((d, i) => (
-        <path
-          key={`s${i}`}
-          d={d}
-          fill="none"
-          stroke="currentColor"
-          strokeWidth={1.8}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ))}
-      {glyph.fill?.map((d, i) => <path key={`f${i}`} d={d} fill="currentColor" />)}
-    </svg>
-  );
+  return <Icon className={className} style={box} width={size} height={size} onClick={onClick} {...data} {...a11y} />;
 }

@@ -74,7 +74,7 @@ export function Exchange() {
     <div data-testid="exchange-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3FA' }}>
       <BackAppBar config={{ title: t('mine.exchange'), elevations: 0 }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onPointerDown={(e) => e.target !== input.current && input.current?.blur()}>
-        <div className="exchange-top" data-testid="exchange-top" data-picture={byLanguage('images/exchange/exchange-bg-sc.png', 'images/exchange/exchange-bg-en.png', 'images/exchange/exchange-bg-tc.png')} />
+        <img className="exchange-top" data-testid="exchange-top" src={byLanguage('images/exchange/exchange-bg-sc.png', 'images/exchange/exchange-bg-en.png', 'images/exchange/exchange-bg-tc.png')} alt="" />
         <div className="exchange-card">
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={{ fontSize: 16, fontWeight: 600, color: '#333333' }}>{t('mine.duihuanmashuru')}</span>
@@ -106,7 +106,7 @@ export function Exchange() {
               {t('mine.duihuanmacuowu')}
             </div>
           ) : null}
-          <button type="button" data-testid="exchange-submit" className="exchange-button" data-picture="images/exchange/exchange-bg-btn.png" onClick={() => void submit()}>
+          <button type="button" data-testid="exchange-submit" className="exchange-button" style={{ backgroundImage: 'url(images/exchange/exchange-bg-btn.png)' }} onClick={() => void submit()}>
             {t('mine.lijiduihuan')}
           </button>
         </div>

@@ -12,15 +12,16 @@ export function ExchangeSuccess() {
     <div data-testid="exchange-success-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3FA' }}>
       <BackAppBar config={{ title: t('mine.exchange'), elevations: 0 }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div
+        <img
           className="exchange-top"
-          data-picture={byLanguage('images/exchange/bg-exchange-success-sc.png', 'images/exchange/bg-exchange-success-en.png', 'images/exchange/bg-exchange-success-tc.png')}
+          src={byLanguage('images/exchange/bg-exchange-success-sc.png', 'images/exchange/bg-exchange-success-en.png', 'images/exchange/bg-exchange-success-tc.png')}
+          alt=""
         />
         <div className="exchange-success-card">
           <div style={{ fontSize: 15, color: '#333333' }}>优惠券已发放到您的账户，快去查看吧！</div>
           <div style={{ display: 'inline-block', margin: '14px 0', padding: '6px 12px', background: '#FF4D4F', color: '#FFFFFF', borderRadius: 4, fontSize: 14 }}>门店产品新客专属礼遇兑换券</div>
           <div style={{ fontSize: 13, color: '#666666' }}>共 {'{num}'} 张优惠券</div>
-          <button type="button" className="exchange-button" data-picture="images/exchange/exchange-success-bg-btn.png" onClick={() => debugLog('去看看')}>
+          <button type="button" className="exchange-button" style={{ backgroundImage: 'url(images/exchange/exchange-success-bg-btn.png)' }} onClick={() => debugLog('去看看')}>
             去看看
           </button>
           <div role="button" onClick={() => debugLog('首页')} style={{ marginTop: 10, fontSize: 13, color: '#999999' }}>
@@ -28,10 +29,10 @@ export function ExchangeSuccess() {
           </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '8px 0', fontSize: 14, color: '#333333' }}>
-          <span data-picture="images/exchange/left.png" style={{ width: 40, height: 1, background: '#CCCCCC' }} />
+          <img src="images/exchange/left.png" alt="" width={40} height={2} />
           <MivoIcon code={0xe67b} size={16} color="#FF4D4F" />
           以下商品用券立享优惠
-          <span data-picture="images/exchange/right.png" style={{ width: 40, height: 1, background: '#CCCCCC' }} />
+          <img src="images/exchange/right.png" alt="" width={40} height={2} />
         </div>
         <div data-testid="exchange-success-products" />
       </div>

@@ -108,12 +108,7 @@ export function ResetMobile() {
         >
           {t('mine.zhanghaozhuxiao')}
         </button>
-        <div className="settings-banding-icon" data-image="images/mine/banding_icon.png" aria-hidden="true">
-          <svg width="64" height="64" viewBox="0 0 64 64">
-            <rect x="18" y="6" width="28" height="52" rx="5" fill="none" stroke={primaryColor()} strokeWidth="3" />
-            <circle cx="32" cy="50" r="2.5" fill={primaryColor()} />
-          </svg>
-        </div>
+        <img className="settings-banding-icon" src="images/mine/banding_icon.png" alt="" width={64} height={64} />
         <p className="settings-reset-text">{t('mine.weilezhanghaoanquan')}</p>
         <p className="settings-reset-label">{t('mine.dangqianbangdingshoujihao')}</p>
         <p className="settings-reset-mobile" data-testid="masked-mobile">
