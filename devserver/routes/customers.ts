@@ -70,8 +70,20 @@ export function generatedBook(n: number): DemoCustomer[] {
 
 type Books = Map<string, DemoCustomer[]>;
 
-const toTraditional = OpenCC.Converter({ from: 'cn', to: 'hk' });
+// A translation service turns simplified characters into the standard traditional ones and leaves
+// characters that are already traditional as they were typed. The Hong Kong table of the converter
+// would also turn a traditional "戶" into its local form "户", so the standard table is used, and
+// each character that is a traditional form of its own is kept.
+const standardTraditional = OpenCC.Converter({ from: 'cn', to: 't' });
 const toSimplified = OpenCC.Converter({ from: 'hk', to: 'cn' });
+const isTraditionalForm = (ch: string) => toSimplified(ch) !== ch;
+
+export function toTraditional(text: string): string {
+  const converted = Array.from(standardTraditional(text));
+  const typed = Array.from(text);
+  if (converted.length !== typed.length) return converted.join('');
+  return typed.map((ch, i) => (isTraditionalForm(ch) ? ch : converted[i])).join('');
+}
 
 export function register(app: Hono, ctx: DevContext): void {
   const books = () => ctx.area<Books>('customers', () => new Map());
