@@ -279,7 +279,7 @@ test('the loading view: loading, the error of a missing video', async ({ page, r
   await openCourse(page, 504);
   await expect(top(page).getByTestId('course-name')).toBeVisible();
   await top(page).getByTestId('detail-play').click();
-  await expect(top(page).getByTestId('player-loading-text')).toHaveText(/视频加载失败/);
+  await expect(top(page).getByTestId('player-loading-text')).toHaveText(/影片載入失敗/);
   await expect(top(page).getByTestId('player-placeholder')).toBeVisible();
 });
 
