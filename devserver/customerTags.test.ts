@@ -43,10 +43,15 @@ describe('stand-in customer records and tags', () => {
     expect(await info()).toMatchObject({ nickname: '陳美玲', userContactList: phones, distinctId: id });
     expect(await extra()).toEqual({ customerCompany: null, labelIds: [1, 11] });
     expect(await (await call(app, 'POST', '/api/b2c/order/customer/order', token, { distinctId: id })).json()).toEqual({ orders: 0 });
+    // The list row carries the phones too: the detail opened from it shows its phone strip.
+    const rowOf = async (n: number) => ((await (await call(app, 'POST', `${base}/list`, token, {})).json()) as { id: number; userContactList?: unknown }[]).find((r) => r.id === n);
+    expect((await rowOf(116))?.userContactList).toEqual(phones);
 
     expect((await call(app, 'POST', `${base}/update/116`, token, { name: '陳美玲', userContactList: phones.slice(1), labelIds: [12], customerCompany: '美玲貿易' })).status).toBe(200);
     expect(await info()).toMatchObject({ nickname: '陳美玲', userContactList: phones.slice(1) });
     expect(await extra()).toEqual({ customerCompany: '美玲貿易', labelIds: [12] });
+    expect((await rowOf(116))?.userContactList).toEqual(phones.slice(1));
+    expect((await rowOf(113))?.userContactList).toBeUndefined();
 
     // A demo customer: the orders of the detail are as many as the list row counts.
     const row = ((await (await call(app, 'POST', `${base}/list`, token, {})).json()) as { id: number; orderCount?: number }[]).find((r) => r.id === 113)!;

@@ -53,6 +53,8 @@ describe('stand-in data center', () => {
       const list = await json(post(app, '/api/dm/user/analysis/list', { distinctId: v.distinctId, pageAppSize: 100, pageNumber: 1 }, token));
       const info = await json(post(app, '/api/dm/user/analysis/info', { distinctId: v.distinctId }, token));
       expect({ count: v.browseCount, last: v.lastBrowseTime }).toEqual({ count: own.length, last: Math.max(...own.map((r) => r.browseTime)) });
+      // The app reads the counts and the average seconds of a visitor as whole numbers.
+      expect([v.browseCount, v.lastBrowseTime, (v as { avgBrowseTime?: number }).avgBrowseTime].every(Number.isSafeInteger)).toBe(true);
       expect({ count: detail.browsecount, last: detail.lasttime, title: detail.contenttitle }).toEqual({ count: own.length, last: v.lastBrowseTime, title: own[0].title });
       expect((list.records as { time: number }[]).map((r) => r.time)).toEqual(own.map((r) => r.browseTime));
       expect(info.nickname).toBe(v.nickname);

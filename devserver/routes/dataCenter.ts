@@ -106,7 +106,7 @@ export function sharerWorld(at: number): SharerWorld {
       distinctId: `visitor-${3000 + i}`,
       gender: i % 4,
       browseCount: own.length,
-      avgBrowseTime: Math.round((own.reduce((sum, x) => sum + x.viewTime, 0) / own.length) * 10) / 10,
+      avgBrowseTime: Math.round(own.reduce((sum, x) => sum + x.viewTime, 0) / own.length),
       lastBrowseTime: Math.max(...own.map((x) => x.browseTime)),
     };
     if (nickname !== undefined) v.nickname = nickname;
