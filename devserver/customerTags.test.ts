@@ -43,6 +43,11 @@ describe('stand-in customer records and tags', () => {
     expect(await info()).toMatchObject({ nickname: '陳美玲', userContactList: phones, distinctId: id });
     expect(await extra()).toEqual({ customerCompany: null, labelIds: [1, 11] });
     expect(await (await call(app, 'POST', '/api/b2c/order/customer/order', token, { distinctId: id })).json()).toEqual({ orders: 0 });
+    // No visits yet: no coupons received, no interest tags, no visit summary.
+    expect(await (await call(app, 'POST', '/api/dm/coupon/myShareCoupon', token, { distinctId: id })).json()).toEqual([]);
+    const groups = ((await (await call(app, 'POST', '/api/dm/user/analysis/tag', token, { distinctId: id })).json()) as { records: { tags: string[] }[] }).records;
+    expect(groups.flatMap((g) => g.tags)).toEqual([]);
+    expect(await (await call(app, 'POST', '/api/dm/user/analysis', token, { distinctId: id })).json()).toEqual({ browsecount: 0 });
     // The list row carries the phones too: the detail opened from it shows its phone strip.
     const rowOf = async (n: number) => ((await (await call(app, 'POST', `${base}/list`, token, {})).json()) as { id: number; userContactList?: unknown }[]).find((r) => r.id === n);
     expect((await rowOf(116))?.userContactList).toEqual(phones);
@@ -53,6 +58,9 @@ describe('stand-in customer records and tags', () => {
     expect((await rowOf(116))?.userContactList).toEqual(phones.slice(1));
     expect((await rowOf(113))?.userContactList).toBeUndefined();
 
+    // 王小明 of the book is also a visitor of the data centre: his detail has that visitor's visits.
+    const visitor = ((await (await call(app, 'POST', '/api/dm/sharer/browse/user/list', token, { pageAppSize: 30, pageNumber: 1 })).json()) as { records: { nickname?: string; browseCount: number }[] }).records.find((v) => v.nickname === '王小明')!;
+    expect(((await (await call(app, 'POST', '/api/dm/user/analysis', token, { distinctId: 'qex-mivo-agent_101' })).json()) as { browsecount: number }).browsecount).toBe(visitor.browseCount);
     // A demo customer: the orders of the detail are as many as the list row counts.
     const row = ((await (await call(app, 'POST', `${base}/list`, token, {})).json()) as { id: number; orderCount?: number }[]).find((r) => r.id === 113)!;
     const orders = (await (await call(app, 'POST', '/api/b2c/order/customer/order/list', token, { distinctId: 'qex-mivo-agent_113', pageAppSize: 50, pageNumber: 1 })).json()) as { recordCount: number };

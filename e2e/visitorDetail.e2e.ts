@@ -153,7 +153,7 @@ test.describe('one-to-one share prompt', () => {
   test('a customer gets it with the record; a tap outside closes it and the tab stays; back closes it too', async ({ page, request }) => {
     await signedIn(page, request);
     await openDetail(page, 'myCustomer', { id: 101 });
-    await expect(page.getByTestId('obo-text')).toHaveText('系統已識別出您的客戶 Anna ，為TA一對一分享感興趣的內容，更容易促成訂單哦！');
+    await expect(page.getByTestId('obo-text')).toHaveText('系統已識別出您的客戶 王小明 ，為TA一對一分享感興趣的內容，更容易促成訂單哦！');
     await page.mouse.click(8, 790);
     await expect(page.getByTestId('obo-dialog')).toHaveCount(0);
     await expect(page.getByTestId('vd-tab-AIfenxi')).toHaveAttribute('aria-selected', 'true');
@@ -212,7 +212,7 @@ test.describe('one-to-one share prompt', () => {
     release();
     await expect.poll(() => bodies(request, DETAIL)).toHaveLength(1);
     await systemBack(page);
-    await expect(page.getByTestId('vd-name')).toHaveText('Anna');
+    await expect(page.getByTestId('vd-name')).toHaveText('王小明');
     await expect(page.getByTestId('obo-dialog')).toHaveCount(0);
   });
 });

@@ -11,8 +11,8 @@ import { demoOrders } from './orders.ts';
 //   "vd-two"    two phones, nickname and avatar, no wantOrderNum
 //   "visitor-<id>" a visitor of the data centre: their own record and visits (routes/dataCenter.ts)
 //   "qex-mivo-agent_<id>" a customer of the user: the customer of the user's book with that id
-//                (name, phones, tags, company and orders as saved); an id the book does not
-//                hold is answered as "vd-two"
+//                (name, phones, tags, company and orders as saved; the visits of the visitor of
+//                the same name, if any); an id the book does not hold is answered as "vd-two"
 // Any other distinctId is answered with an empty record. A saved remark is returned by the detail.
 const DAY = 86_400_000;
 
@@ -110,15 +110,6 @@ function visitOut(x: SharerWorld['visits'][number]) {
 }
 
 export function register(app: Hono, ctx: DevContext): void {
-  /** The visitor of the session's data centre with this distinct id, and their visits newest first. */
-  const visitorOf = (c: Context, distinctId: string) => {
-    const s = ctx.session(c);
-    if (!s) return null;
-    const w = worldOf(s);
-    const i = w.visitors.findIndex((v) => v.distinctId === distinctId);
-    if (i < 0) return null;
-    return { visitor: w.visitors[i], visits: w.visits.filter((x) => x.visitor === i).sort((a, b) => b.browseTime - a.browseTime) };
-  };
   /** The customer of the signed-in user's book that a distinct id names (the book of routes/customers.ts). */
   const customerOf = (c: Context, distinctId: string): DemoCustomer | null => {
     const m = CUSTOMER.exec(distinctId);
@@ -129,6 +120,18 @@ export function register(app: Hono, ctx: DevContext): void {
     let book = books.get(key);
     if (!book) books.set(key, (book = demoBook()));
     return book.find((r) => r.id === Number(m[1])) ?? null;
+  };
+  /** The visitor of the session's data centre with this distinct id, and their visits newest first. */
+  const visitorOf = (c: Context, distinctId: string) => {
+    const s = ctx.session(c);
+    if (!s) return null;
+    const w = worldOf(s);
+    // A customer of the book who is also a visitor of the data centre (the same name) has the
+    // visitor's visits.
+    const row = customerOf(c, distinctId);
+    const i = row ? w.visitors.findIndex((v) => row.nickname != null && v.nickname === row.nickname) : w.visitors.findIndex((v) => v.distinctId === distinctId);
+    if (i < 0) return null;
+    return { visitor: w.visitors[i], visits: w.visits.filter((x) => x.visitor === i).sort((a, b) => b.browseTime - a.browseTime) };
   };
   const customerById = (c: Context, id: unknown) => (typeof id === 'number' ? customerOf(c, `qex-mivo-agent_${id}`) : null);
   /** The phones saved with a customer (kept by routes/customerTags.ts), else the list row's. */
@@ -154,7 +157,7 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
     const distinctId = idOf(await ctx.body(c));
     const row = customerOf(c, distinctId);
-    const seen = visitorOf(c, distinctId);
+    const seen = row ? null : visitorOf(c, distinctId);
     let p: Person | null;
     if (row) {
       p = { nickname: row.nickname, avatarImg: row.avatarImg, gender: row.gender, memberCode: row.memberCode, wantOrderNum: row.wantOrderNum, remark: null, userContactList: phonesOf(c, row) };
@@ -187,6 +190,9 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post('/api/dm/user/analysis/tag', async (c) => {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    // The interest groups are drawn from visits: a customer of the book without visits has none.
+    const id = idOf(await ctx.body(c));
+    if (customerOf(c, id) && !visitorOf(c, id)) return c.json({ records: TAGS.map((g) => ({ ...g, tags: [], tagsHk: [], tagsEn: [] })) });
     return c.json({ records: TAGS });
   });
 
@@ -203,7 +209,8 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/dm/coupon/myShareCoupon', async (c) => {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
     const distinctId = idOf(await ctx.body(c));
-    return c.json(distinctId === 'vd-none' ? [] : coupons(Date.now()));
+    // A customer of the book who is no visitor has received no coupon through the user.
+    return c.json(distinctId === 'vd-none' || (customerOf(c, distinctId) && !visitorOf(c, distinctId)) ? [] : coupons(Date.now()));
   });
 
   app.post('/api/dm/user/analysis', async (c) => {
@@ -223,7 +230,7 @@ export function register(app: Hono, ctx: DevContext): void {
         contenttype: last.pageType,
       });
     }
-    // A customer of the book has not opened a shared page in the demo: no visits yet.
+    // A customer of the book who is no visitor has opened no shared page: no visits yet.
     if (customerOf(c, distinctId)) return c.json({ browsecount: 0 });
     if (distinctId !== 'vd-one') return c.json({ avgtime: 12 });
     return c.json({
@@ -286,8 +293,8 @@ export function register(app: Hono, ctx: DevContext): void {
     const body = await ctx.body(c);
     const cat = (name: string, tc: string, en: string, proportion: number) => ({ classifyname: name, classifynametc: tc, classifynameen: en, proportion });
     const row = customerOf(c, idOf(body));
-    // A visitor's or a book customer's radar follows their visits; the customers have none yet.
-    const known = row ? false : visitorOf(c, idOf(body)) !== null || person(idOf(body)) !== null;
+    // A visitor's or a book customer's radar follows their visits.
+    const known = visitorOf(c, idOf(body)) !== null || (!row && person(idOf(body)) !== null);
     if (!known || body?.['from'] === 'coupon') return c.json({ record: [] });
     if (body?.['from'] === 'product') return c.json({ record: [cat('面部护理', '面部護理', 'Facial', 60), cat('身体护理', '身體護理', 'Body', 40)] });
     return c.json({
