@@ -44,8 +44,8 @@ describe('stand-in data center', () => {
   it('a visitor\'s count, last visit and detail come from their own visits', async () => {
     const { app, ctx } = await createDevApp();
     const token = ctx.signIn('employees', 101, 1);
-    const records = (await json(post(app, '/api/dm/sharer/browse/list', { date: '', pageAppSize: 100, pageNumber: 1 }, token))).records as { distinctId: string; browseTime: number; title: string }[];
-    const visitors = (await json(post(app, '/api/dm/sharer/browse/user/list', { keyword: '', sortField: 'new', pageAppSize: 30, pageNumber: 1 }, token))).records as { distinctId: string; browseCount: number; lastBrowseTime: number; nickname?: string }[];
+    const records = (await json(post(app, '/api/dm/sharer/browse/list', { date: '', pageAppSize: 100, pageNumber: 1 }, token))).records as { distinctId: string; browseTime: number; title: string; gender?: number }[];
+    const visitors = (await json(post(app, '/api/dm/sharer/browse/user/list', { keyword: '', sortField: 'new', pageAppSize: 30, pageNumber: 1 }, token))).records as { distinctId: string; browseCount: number; lastBrowseTime: number; nickname?: string; gender?: number }[];
     expect(visitors).toHaveLength(13);
     for (const v of visitors) {
       const own = records.filter((r) => r.distinctId === v.distinctId);
@@ -57,7 +57,8 @@ describe('stand-in data center', () => {
       expect([v.browseCount, v.lastBrowseTime, (v as { avgBrowseTime?: number }).avgBrowseTime].every(Number.isSafeInteger)).toBe(true);
       expect({ count: detail.browsecount, last: detail.lasttime, title: detail.contenttitle }).toEqual({ count: own.length, last: v.lastBrowseTime, title: own[0].title });
       expect((list.records as { time: number }[]).map((r) => r.time)).toEqual(own.map((r) => r.browseTime));
-      expect(info.nickname).toBe(v.nickname);
+      expect([info.nickname, info.gender]).toEqual([v.nickname, v.gender]);
+      expect(own.every((r) => r.gender === v.gender)).toBe(true);
     }
   });
 

@@ -23,6 +23,8 @@ export const busy = (s: Session) => (s.identity === 'employees' && (s.userId ===
 const SOURCES = ['wechat', 'wechat_pyq', 'whatsapp', 'facebook', 'link'];
 const PAGE_TYPES = ['资讯', '产品', '门店', '名片', '课程', '转发助手', '优惠券'];
 const NAMES = ['王小明', 'Anna', undefined, '陳大文', '张丽', 'Bob', '刘芳', '周杰', 'Zoe', '黃太', '李四', 'Émile', 'Cathy'];
+/** The gender of each of those visitors (0 unknown, 1 male, 2 female), the customer book's where it has one. */
+const GENDERS = [1, 2, 0, 0, 2, 1, 2, 1, 2, 2, 1, 1, 2];
 const INTENTS: [string | undefined, number | undefined][] = [['成单意向90+', 92], ['成单意向75+', 78], [undefined, undefined], ['成单意向60+', 61], [undefined, 40]];
 
 export interface Visitor {
@@ -104,7 +106,7 @@ export function sharerWorld(at: number): SharerWorld {
     const v: Visitor = {
       id: 3000 + i,
       distinctId: `visitor-${3000 + i}`,
-      gender: i % 4,
+      gender: GENDERS[i],
       browseCount: own.length,
       avgBrowseTime: Math.round(own.reduce((sum, x) => sum + x.viewTime, 0) / own.length),
       lastBrowseTime: Math.max(...own.map((x) => x.browseTime)),
@@ -135,7 +137,7 @@ function visitRecord(w: SharerWorld, x: Visit): Record<string, unknown> {
   const r: Record<string, unknown> = {
     id: x.id,
     distinctId: v.distinctId,
-    gender: x.visitor % 3,
+    gender: v.gender,
     browseTime: x.browseTime,
     accessSource: x.accessSource,
     pageType: x.pageType,
