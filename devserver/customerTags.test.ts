@@ -31,6 +31,42 @@ describe('stand-in customer records and tags', () => {
     expect(JSON.stringify(await (await call(app, 'GET', `${base}/116`, token)).json())).toBe('{"id":116,"nickname":"新二","email":"a@b.com","userLabelList":[]}');
   });
 
+  it('the customer detail of a customer added or edited is that customer\'s, with its phones, tags and orders', async () => {
+    const { app, ctx } = await createDevApp();
+    const token = ctx.signIn('employees', 101, 1);
+    const base = '/api/a4/employees/customer';
+    const phones = [{ contactMobileArea: '852', contactMobile: '61239876' }, { contactMobileArea: '853', contactMobile: '66112233' }];
+    expect((await call(app, 'POST', `${base}/add`, token, { name: '陳美玲', userContactList: phones, labelIds: [1, 11] })).status).toBe(200);
+    const id = `qex-mivo-agent_116`;
+    const info = async () => (await (await call(app, 'POST', '/api/dm/user/analysis/info', token, { distinctId: id })).json()) as Record<string, unknown>;
+    const extra = async () => ((await (await call(app, 'POST', '/api/a4/employees/analysis/info', token, { userId: 116 })).json()) as { data: Record<string, unknown> }).data;
+    expect(await info()).toMatchObject({ nickname: '陳美玲', userContactList: phones, distinctId: id });
+    expect(await extra()).toEqual({ customerCompany: null, labelIds: [1, 11] });
+    expect(await (await call(app, 'POST', '/api/b2c/order/customer/order', token, { distinctId: id })).json()).toEqual({ orders: 0 });
+    // No visits yet: no coupons received, no interest tags, no visit summary.
+    expect(await (await call(app, 'POST', '/api/dm/coupon/myShareCoupon', token, { distinctId: id })).json()).toEqual([]);
+    const groups = ((await (await call(app, 'POST', '/api/dm/user/analysis/tag', token, { distinctId: id })).json()) as { records: { tags: string[] }[] }).records;
+    expect(groups.flatMap((g) => g.tags)).toEqual([]);
+    expect(await (await call(app, 'POST', '/api/dm/user/analysis', token, { distinctId: id })).json()).toEqual({ browsecount: 0 });
+    // The list row carries the phones too: the detail opened from it shows its phone strip.
+    const rowOf = async (n: number) => ((await (await call(app, 'POST', `${base}/list`, token, {})).json()) as { id: number; userContactList?: unknown }[]).find((r) => r.id === n);
+    expect((await rowOf(116))?.userContactList).toEqual(phones);
+
+    expect((await call(app, 'POST', `${base}/update/116`, token, { name: '陳美玲', userContactList: phones.slice(1), labelIds: [12], customerCompany: '美玲貿易' })).status).toBe(200);
+    expect(await info()).toMatchObject({ nickname: '陳美玲', userContactList: phones.slice(1) });
+    expect(await extra()).toEqual({ customerCompany: '美玲貿易', labelIds: [12] });
+    expect((await rowOf(116))?.userContactList).toEqual(phones.slice(1));
+    expect((await rowOf(113))?.userContactList).toBeUndefined();
+
+    // 王小明 of the book is also a visitor of the data centre: his detail has that visitor's visits.
+    const visitor = ((await (await call(app, 'POST', '/api/dm/sharer/browse/user/list', token, { pageAppSize: 30, pageNumber: 1 })).json()) as { records: { nickname?: string; browseCount: number }[] }).records.find((v) => v.nickname === '王小明')!;
+    expect(((await (await call(app, 'POST', '/api/dm/user/analysis', token, { distinctId: 'qex-mivo-agent_101' })).json()) as { browsecount: number }).browsecount).toBe(visitor.browseCount);
+    // A demo customer: the orders of the detail are as many as the list row counts.
+    const row = ((await (await call(app, 'POST', `${base}/list`, token, {})).json()) as { id: number; orderCount?: number }[]).find((r) => r.id === 113)!;
+    const orders = (await (await call(app, 'POST', '/api/b2c/order/customer/order/list', token, { distinctId: 'qex-mivo-agent_113', pageAppSize: 50, pageNumber: 1 })).json()) as { recordCount: number };
+    expect(orders.recordCount).toBe(row.orderCount);
+  });
+
   it('lists tags with their counts and follows create, update and delete', async () => {
     const { app, ctx } = await createDevApp();
     const token = ctx.signIn('agent', 202, 1);

@@ -29,6 +29,14 @@ describe('stand-in customer book', () => {
     [{ from: 'zh', query: '美丽国际', to: 'cht' }, '{"result":"美麗國際"}'],
     [{ from: 'cht', query: '美麗國際', to: 'zh' }, '{"result":"美丽国际"}'],
     [{ from: 'zh', query: '', to: 'cht' }, '{"result":""}'],
+    // Characters that are traditional already stay as typed; only the simplified ones change.
+    [{ from: 'zh', query: '熱瑪吉客戶', to: 'cht' }, '{"result":"熱瑪吉客戶"}'],
+    [{ from: 'zh', query: '热玛吉客户', to: 'cht' }, '{"result":"熱瑪吉客戶"}'],
+    [{ from: 'zh', query: '新客户', to: 'cht' }, '{"result":"新客戶"}'],
+    [{ from: 'zh', query: '熱玛吉客户', to: 'cht' }, '{"result":"熱瑪吉客戶"}'],
+    [{ from: 'zh', query: 'VIP fans', to: 'cht' }, '{"result":"VIP fans"}'],
+    [{ from: 'cht', query: '熱瑪吉客戶', to: 'zh' }, '{"result":"热玛吉客户"}'],
+    [{ from: 'cht', query: '热玛吉客户', to: 'zh' }, '{"result":"热玛吉客户"}'],
   ])('converts %j', async (body, answer) => {
     const { app } = await createDevApp();
     expect(await (await post(app, '/api/cms/baiDu/translate', body)).text()).toBe(answer);

@@ -16,14 +16,14 @@ describe('stand-in home sections', () => {
     expect(answer.recordCount).toBe(total);
   });
 
-  it('raises the overview of a user and period with every load, and needs a session', async () => {
+  it('answers the same overview of a user and period at every load, and needs a session', async () => {
     const { app, ctx } = await createDevApp();
     const path = '/api/dm/sharer/overview/data';
     expect((await post(app, path, { form: 'week', type: 'overview' })).status).toBe(401);
     const token = ctx.signIn('employees', 90, 1);
     const load = async (form: string) => (await (await post(app, path, { form, type: 'overview' }, token)).json()) as Record<string, number>;
-    expect(await load('week')).toEqual({ shareCount: 12, browseCount: 40, peopleCount: 9, orderCount: 2 });
-    expect(await load('week')).toEqual({ shareCount: 14, browseCount: 43, peopleCount: 10, orderCount: 2 });
-    expect(await load('month')).toEqual({ shareCount: 12, browseCount: 40, peopleCount: 9, orderCount: 2 });
+    expect(await load('week')).toEqual({ shareCount: 7, browseCount: 23, peopleCount: 13, orderCount: 2 });
+    expect(await load('week')).toEqual({ shareCount: 7, browseCount: 23, peopleCount: 13, orderCount: 2 });
+    expect(await load('month')).toEqual({ shareCount: 14, browseCount: 23, peopleCount: 13, orderCount: 3 });
   });
 });

@@ -57,7 +57,7 @@ test.describe('data center page', () => {
     await expect(bubble).toBeVisible();
     const today = await page.evaluate(() => `${String(new Date().getMonth() + 1).padStart(2, '0')} 月 ${new Date().getDate()} 日`);
     await expect(bubble).toContainText(today);
-    await expect(bubble).toContainText('次 9');
+    await expect(bubble).toContainText('次 6');
     await page.mouse.up();
     await expect(bubble).toBeVisible();
     await chart.click({ position: { x: 20, y: box.height / 2 } });
@@ -73,19 +73,19 @@ test.describe('data center page', () => {
 
     // The first look shows every total also as its growth.
     const share = center.getByTestId('tile-shareCount');
-    await expect(share.getByTestId('tile-num')).toHaveText('12');
-    await expect(share.getByTestId('growth')).toHaveText('12');
+    await expect(share.getByTestId('tile-num')).toHaveText('7');
+    await expect(share.getByTestId('growth')).toHaveText('7');
 
     await center.getByTestId('period-2').click();
     await expect(center.getByTestId('overview')).toHaveAttribute('data-period', '2');
     await expect.poll(() => bodies(request, OVERVIEW)).toEqual(['{"form":"week","type":"overview"}', '{"form":"month","type":"overview"}']);
     await expect.poll(() => storedKeys(page, 'dataoverview-employee-overview-month-')).toEqual([
-      'dataoverview-employee-overview-month-1-90-browseCount=40',
-      'dataoverview-employee-overview-month-1-90-orderCount=2',
-      'dataoverview-employee-overview-month-1-90-peopleCount=9',
-      'dataoverview-employee-overview-month-1-90-shareCount=12',
+      'dataoverview-employee-overview-month-1-90-browseCount=23',
+      'dataoverview-employee-overview-month-1-90-orderCount=3',
+      'dataoverview-employee-overview-month-1-90-peopleCount=13',
+      'dataoverview-employee-overview-month-1-90-shareCount=14',
     ]);
-    await expect(center.getByTestId('growth')).toHaveText(['12', '9', '40', '2']);
+    await expect(center.getByTestId('growth')).toHaveText(['14', '13', '23', '3']);
     // The period already chosen asks nothing.
     await center.getByTestId('period-2').click();
     expect(await count(request, OVERVIEW)).toBe(2);
@@ -98,13 +98,15 @@ test.describe('data center page', () => {
     await expect(page.getByTestId('data-introduce')).toHaveCount(0);
     expect(await count(request, '/api/dm/sharer/browse')).toBe(1);
 
-    // Opened again: the week, and the week's second load measures from the first.
+    // Opened again: the week, and the week's second load measures from the first (the same
+    // figures: no growth marks).
     await systemBack(page);
     await open(page, '/dataCenter');
     const again = page.getByTestId('data-center');
     await expect(again.getByTestId('overview')).toHaveAttribute('data-period', '1');
     await expect.poll(() => bodies(request, OVERVIEW)).toEqual(['{"form":"week","type":"overview"}', '{"form":"month","type":"overview"}', '{"form":"week","type":"overview"}']);
-    await expect(again.getByTestId('tile-shareCount').getByTestId('growth')).toHaveText('2');
+    await expect(again.getByTestId('tile-shareCount').getByTestId('tile-num')).toHaveText('7');
+    await expect(again.getByTestId('tile-shareCount').getByTestId('growth')).toHaveCount(0);
     await expect(again.getByTestId('tile-orderCount').getByTestId('growth')).toHaveCount(0);
   });
 
@@ -192,13 +194,13 @@ test.describe('visit records', () => {
     const records = page.getByTestId('visitor-records');
     await expect(records.getByTestId('record-card').first()).toBeVisible();
     expect(await bodies(request, OVERVIEW, isOverview('visitors'))).toEqual(['{"type":"visitors"}']);
-    // 12001 shares are written in "w"; the first look shows every total as its growth.
-    await expect(records.getByTestId('tile-shareCount').getByTestId('tile-num')).toHaveText('1.2001w');
+    // The first look shows every total as its growth.
+    await expect(records.getByTestId('tile-shareCount').getByTestId('tile-num')).toHaveText('18');
     await expect(records.getByTestId('tile-browseCount').getByTestId('growth')).toHaveText('23');
     await expect.poll(() => storedKeys(page, 'dataoverview-employee-visitors-null-1-90-')).toEqual([
       'dataoverview-employee-visitors-null-1-90-browseCount=23',
-      'dataoverview-employee-visitors-null-1-90-peopleCount=23',
-      'dataoverview-employee-visitors-null-1-90-shareCount=12001',
+      'dataoverview-employee-visitors-null-1-90-peopleCount=13',
+      'dataoverview-employee-visitors-null-1-90-shareCount=18',
     ]);
     const first = records.getByTestId('record-card').first();
     await expect(first.getByTestId('record-type')).toHaveText('資訊');
@@ -314,7 +316,7 @@ test.describe('visitor management', () => {
     expect((await bodies(request, LIST)).at(-1)).toBe(body({ keyword: 'anna', type: 'hasWantOrder' }));
     await expect(tab2.getByTestId('list-end')).toHaveAttribute('data-state', 'nomore');
     await manage.getByTestId('manage-tab-1').click();
-    await expect(manage.getByTestId('manage-list-1').getByTestId('visitor-card')).toHaveCount(2);
+    await expect(manage.getByTestId('manage-list-1').getByTestId('visitor-card')).toHaveCount(1);
     expect((await bodies(request, LIST)).at(-1)).toBe(body({ keyword: 'anna' }));
 
     // The sort in force only closes the menu; the other one asks again.
@@ -504,7 +506,7 @@ test.describe('end rows of the paged lists', () => {
       'visitor orders tab',
       'text',
       async (page) => {
-        await open(page, '/visitorDetail', { from: 'myCustomer', info: JSON.stringify({ id: 101 }) });
+        await open(page, '/visitorDetail', { from: 'myCustomer', info: JSON.stringify({ id: 113 }) });
         await page.getByTestId('obo-close').click();
         await page.getByTestId('vd-tab-dingdanjilu').click();
         await expect(page.getByTestId('vo-order')).toHaveCount(5);

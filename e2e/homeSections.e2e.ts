@@ -5,7 +5,8 @@ import './testHook';
 
 // The home sections on the browser-test bench page, fed by the stand-in server: its home layout
 // (cached at start-up), its recommended lists (6 products, 7 articles, 5 courses), its e-pay
-// notices (the newest, id 316, unread) and its overview, whose figures rise with every load.
+// notices (the newest, id 316, unread) and its overview (the busy sharer's week: 7 shares, 23
+// visits, 13 visitors, 2 orders; the same at every load).
 
 const OVERVIEW = '/api/dm/sharer/overview/data';
 const LAYOUT_KEY = '1_mivo_home_decorate';
@@ -142,19 +143,21 @@ test.describe('data panel', () => {
   const tiles = (page: Page) => page.getByTestId('data-panel-tiles').getByTestId('tile-num');
   const marks = (page: Page) => page.getByTestId('data-panel-tiles').getByTestId('tile-increase');
 
-  test('loads the week while the home tab is current, marks the increases, and takes "month" from the layout', async ({ page, request }) => {
+  test('loads the week while the home tab is current, marks the increases since the last load, and takes "month" from the layout', async ({ page, request }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/__e2e/homeSections');
     // First load: nothing remembered, so each count is its own increase (orders' 2 too).
-    await expect(tiles(page)).toHaveText(['12', '40', '9', '2']);
-    await expect(marks(page)).toHaveText(['12', '40', '9', '2']);
+    await expect(tiles(page)).toHaveText(['7', '23', '13', '2']);
+    await expect(marks(page)).toHaveText(['7', '23', '13', '2']);
     expect(await bodies(request, OVERVIEW)).toEqual(['{"form":"week","type":"overview"}']);
     await expect(page.getByTestId('data-panel-title')).toHaveText('本週數據概覽');
 
+    // A stored count rose since the last load: only that tile is marked, by the difference.
+    await put(page, 'dataoverview-employee-overview-week-1-90-browseCount', '20');
     await showAgain(page);
-    await expect(tiles(page)).toHaveText(['14', '43', '10', '2']);
-    // Orders did not rise: no mark on them.
-    await expect(marks(page)).toHaveText(['2', '3', '1']);
+    await expect.poll(async () => (await bodies(request, OVERVIEW)).length).toBe(2);
+    await expect(tiles(page)).toHaveText(['7', '23', '13', '2']);
+    await expect(marks(page)).toHaveText(['3']);
     await expect(page.getByTestId('tile-orderCount').getByTestId('tile-increase')).toHaveCount(0);
 
     // Another tab current: shown again loads nothing.
@@ -171,13 +174,13 @@ test.describe('data panel', () => {
     await open(page, '/__e2e/homeSections');
     await expect(page.getByTestId('data-panel-title')).toHaveText('本月數據概覽');
     await expect.poll(async () => (await bodies(request, OVERVIEW)).at(-1)).toBe('{"form":"month","type":"overview"}');
-    await expect(tiles(page)).toHaveText(['12', '2']);
+    await expect(tiles(page)).toHaveText(['14', '3']);
   });
 
   test('figures loaded for one user read "0" on a panel built for another until its load answers', async ({ page, request }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/__e2e/homeSections');
-    await expect(tiles(page)).toHaveText(['12', '40', '9', '2']);
+    await expect(tiles(page)).toHaveText(['7', '23', '13', '2']);
     await systemBack(page);
 
     // Hold the next overview answer back while the panel is built for the agent identity.

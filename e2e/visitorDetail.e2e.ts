@@ -5,7 +5,8 @@ import './testHook';
 
 // One visitor or customer against the stand-in server's demo people: "vd-none" (no phone, no
 // nickname, intent 89, no labels), "vd-one" (one phone, intent 90, two-line city), "vd-two" (two
-// phones, no intent); a customer of the user is answered as "vd-two" with its own id.
+// phones, no intent); a customer of the user's book is answered with its own record and orders
+// (113 has 7), a customer id the book does not hold as "vd-two" with that id.
 
 const DETAIL = '/api/dm/user/analysis/info';
 const REMARK = '/api/a4/user/save/remark';
@@ -152,7 +153,7 @@ test.describe('one-to-one share prompt', () => {
   test('a customer gets it with the record; a tap outside closes it and the tab stays; back closes it too', async ({ page, request }) => {
     await signedIn(page, request);
     await openDetail(page, 'myCustomer', { id: 101 });
-    await expect(page.getByTestId('obo-text')).toHaveText('系統已識別出您的客戶 Anna ，為TA一對一分享感興趣的內容，更容易促成訂單哦！');
+    await expect(page.getByTestId('obo-text')).toHaveText('系統已識別出您的客戶 王小明 ，為TA一對一分享感興趣的內容，更容易促成訂單哦！');
     await page.mouse.click(8, 790);
     await expect(page.getByTestId('obo-dialog')).toHaveCount(0);
     await expect(page.getByTestId('vd-tab-AIfenxi')).toHaveAttribute('aria-selected', 'true');
@@ -211,7 +212,7 @@ test.describe('one-to-one share prompt', () => {
     release();
     await expect.poll(() => bodies(request, DETAIL)).toHaveLength(1);
     await systemBack(page);
-    await expect(page.getByTestId('vd-name')).toHaveText('Anna');
+    await expect(page.getByTestId('vd-name')).toHaveText('王小明');
     await expect(page.getByTestId('obo-dialog')).toHaveCount(0);
   });
 });
@@ -380,11 +381,11 @@ test.describe('visit history tab', () => {
 test.describe('orders tab', () => {
   test('summary, pages of 5 until the page count, an order opens its detail', async ({ page, request }) => {
     await signedIn(page, request);
-    await openCustomer(page, { id: 101 });
+    await openCustomer(page, { id: 113 });
     await page.getByTestId('vd-tab-dingdanjilu').click();
     await expect(page.getByTestId('vo-category')).toHaveText('面部護理-補水');
-    await expect(page.getByTestId('vo-count')).toHaveText('8');
-    await expect(page.getByTestId('vo-total')).toHaveText('12,345.5');
+    await expect(page.getByTestId('vo-count')).toHaveText('7');
+    await expect(page.getByTestId('vo-total')).toHaveText('10,500.0');
     const tab = page.getByTestId('visitor-orders');
     const pages = async () => (await serverRequests(request, '/api/b2c/order/customer/order/list')).map((r) => JSON.stringify(r.body));
     await expect
@@ -392,8 +393,8 @@ test.describe('orders tab', () => {
         await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return pages();
       })
-      .toEqual(['{"distinctId":"qex-mivo-agent_101","pageAppSize":5,"pageNumber":1}', '{"distinctId":"qex-mivo-agent_101","pageAppSize":5,"pageNumber":2}']);
-    await expect(page.getByTestId('vo-order')).toHaveCount(8);
+      .toEqual(['{"distinctId":"qex-mivo-agent_113","pageAppSize":5,"pageNumber":1}', '{"distinctId":"qex-mivo-agent_113","pageAppSize":5,"pageNumber":2}']);
+    await expect(page.getByTestId('vo-order')).toHaveCount(7);
     await expect(page.getByText('沒有更多了')).toBeVisible();
     await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     expect(await pages()).toHaveLength(2);

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
-import { demoBook, type DemoCustomer } from './customers.ts';
+import { demoBook, demoContacts, type Contact, type DemoCustomer } from './customers.ts';
 
 // One customer's record as the form loads and saves it, and the customer tags, both per signed-in
 // user over the same book as the customer list (area "customers"). Saves change the data: an added
@@ -12,12 +12,6 @@ interface Tag {
   contextComplex: string;
   sourceType: number;
   members: number[];
-}
-
-interface Contact {
-  id: number;
-  contactMobile: string;
-  contactMobileArea: string;
 }
 
 /** What the list rows do not carry: e-mail, remark and every contact. */
@@ -36,18 +30,6 @@ export function demoTags(): Tag[] {
     { id: 13, contextSimple: 'bright fans', contextComplex: '', sourceType: 1, members: [111] },
     { id: 14, contextSimple: '美白疗程', contextComplex: '美白療程', sourceType: 1, members: [] },
   ];
-}
-
-/** The demo contacts: 王小明 (101) has one number twice, customers without a number have none. */
-function demoContacts(c: DemoCustomer): Contact[] | undefined {
-  if (c.id === 101) {
-    return [
-      { id: 1, contactMobile: '61234567', contactMobileArea: '852' },
-      { id: 2, contactMobile: '61234567', contactMobileArea: '852' },
-    ];
-  }
-  if (c.contactMobile == null) return undefined;
-  return [{ id: c.id * 10, contactMobile: c.contactMobile, contactMobileArea: c.contactMobileArea ?? '852' }];
 }
 
 const texts = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);

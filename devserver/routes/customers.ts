@@ -27,6 +27,24 @@ export interface DemoCustomer {
   merchantsId?: number;
 }
 
+export interface Contact {
+  id: number;
+  contactMobile: string;
+  contactMobileArea: string;
+}
+
+/** The demo contacts: 王小明 (101) has one number twice, customers without a number have none. */
+export function demoContacts(c: DemoCustomer): Contact[] | undefined {
+  if (c.id === 101) {
+    return [
+      { id: 1, contactMobile: '61234567', contactMobileArea: '852' },
+      { id: 2, contactMobile: '61234567', contactMobileArea: '852' },
+    ];
+  }
+  if (c.contactMobile == null) return undefined;
+  return [{ id: c.id * 10, contactMobile: c.contactMobile, contactMobileArea: c.contactMobileArea ?? '852' }];
+}
+
 /** Stands for the avatar picture; replaced by the server's own origin per request. */
 const AVATAR = '{origin}/pages/picture.svg';
 
@@ -70,8 +88,20 @@ export function generatedBook(n: number): DemoCustomer[] {
 
 type Books = Map<string, DemoCustomer[]>;
 
-const toTraditional = OpenCC.Converter({ from: 'cn', to: 'hk' });
+// A translation service turns simplified characters into the standard traditional ones and leaves
+// characters that are already traditional as they were typed. The Hong Kong table of the converter
+// would also turn a traditional "戶" into its local form "户", so the standard table is used, and
+// each character that is a traditional form of its own is kept.
+const standardTraditional = OpenCC.Converter({ from: 'cn', to: 't' });
 const toSimplified = OpenCC.Converter({ from: 'hk', to: 'cn' });
+const isTraditionalForm = (ch: string) => toSimplified(ch) !== ch;
+
+export function toTraditional(text: string): string {
+  const converted = Array.from(standardTraditional(text));
+  const typed = Array.from(text);
+  if (converted.length !== typed.length) return converted.join('');
+  return typed.map((ch, i) => (isTraditionalForm(ch) ? ch : converted[i])).join('');
+}
 
 export function register(app: Hono, ctx: DevContext): void {
   const books = () => ctx.area<Books>('customers', () => new Map());
@@ -100,7 +130,13 @@ export function register(app: Hono, ctx: DevContext): void {
     const b = (await ctx.body<{ orderSort?: boolean; type?: number; employeesId?: number }>(c)) ?? {};
     const key = keyOf(c, b.employeesId);
     if (!key) return ctx.fail(c, '100401', 401);
-    let rows = bookOf(key).slice();
+    // Each row carries the customer's phones as saved with the customer (routes/customerTags.ts),
+    // so that the customer's detail opened from the row shows them.
+    const saved = ctx.area<Map<string, Map<number, { contacts?: Contact[] }>>>('customerExtras', () => new Map()).get(key);
+    let rows = bookOf(key).map((r) => {
+      const phones = saved?.has(r.id) ? saved.get(r.id)!.contacts : demoContacts(r);
+      return phones && phones.length > 0 ? { ...r, userContactList: phones.map((x) => ({ contactMobileArea: x.contactMobileArea, contactMobile: x.contactMobile })) } : r;
+    });
     if (b.type === 1) rows = rows.filter((r) => (r.orderCount ?? 0) > 0);
     else if (b.type === 2) rows = rows.filter((r) => r.wantOrderNum != null);
     // A stable sort: customers of one count keep the book's order.

@@ -5,25 +5,29 @@ import type { DevContext, Session } from '../core.ts';
 // account is a quiet one: thirty days of zeros, no tips, no visits or visitors, no seven-day
 // visitors (so the fallback articles show), empty rankings and no share proposal.
 //
-// A busy sharer has: 30 days of counts and 68 %; 13 visitors to follow up (two pages, the answer
-// carries "pageCount"); visit records over several days (today 6, yesterday exactly 10, the day
-// before none, three days ago 7) with "pageType" and "accessSource" codes; 25 visitors for the
-// management tabs (with and without "nickname", "avatarImg", "wantOrderNum", "成单意向90+") that
-// follow "keyword" and "sortField"; seven seven-day visitors; rankings per period (an empty
-// category name, an empty colour, a zero "dateBrowseCount", an activity product); a proposal of
-// seven categories over eight rows of all records, and hot articles for the first three.
+// A busy sharer's figures all come from one set of visits, shares and orders (see `sharerWorld`):
+// 23 visits by 13 visitors over several days (today 6, yesterday exactly 10, the day before none,
+// three days ago 7) with "pageType" and "accessSource" codes; each visitor's count, last visit and
+// average time are those of their own visits, and the visitor detail (routes/visitorDetail.ts)
+// lists the same visits. The overview of a period (home panel, data centre, visit records) counts
+// the visits, visitors, shares and orders in it; the 30-day trend counts the visits of each day.
+// Also: rankings per period (an empty category name, an empty colour, a zero "dateBrowseCount",
+// an activity product); a proposal of seven categories over eight rows of all records, and hot
+// articles for the first three.
 
 const PICTURE = '{origin}/pages/picture.svg';
 const DAY = 86_400_000;
 
-const busy = (s: Session) => (s.identity === 'employees' && (s.userId === 90 || s.userId === 101)) || (s.identity === 'agent' && s.userId === 202);
+export const busy = (s: Session) => (s.identity === 'employees' && (s.userId === 90 || s.userId === 101)) || (s.identity === 'agent' && s.userId === 202);
 
 const SOURCES = ['wechat', 'wechat_pyq', 'whatsapp', 'facebook', 'link'];
 const PAGE_TYPES = ['资讯', '产品', '门店', '名片', '课程', '转发助手', '优惠券'];
 const NAMES = ['王小明', 'Anna', undefined, '陳大文', '张丽', 'Bob', '刘芳', '周杰', 'Zoe', '黃太', '李四', 'Émile', 'Cathy'];
+/** The gender of each of those visitors (0 unknown, 1 male, 2 female), the customer book's where it has one. */
+const GENDERS = [1, 2, 0, 0, 2, 1, 2, 1, 2, 2, 1, 1, 2];
 const INTENTS: [string | undefined, number | undefined][] = [['成单意向90+', 92], ['成单意向75+', 78], [undefined, undefined], ['成单意向60+', 61], [undefined, 40]];
 
-interface Visitor {
+export interface Visitor {
   id: number;
   distinctId: string;
   nickname?: string;
@@ -36,71 +40,138 @@ interface Visitor {
   wantOrderNum?: number;
 }
 
-function visitors(now: number): Visitor[] {
-  return Array.from({ length: 25 }, (_, i) => {
-    const [wantOrder, wantOrderNum] = INTENTS[i % INTENTS.length];
-    const v: Visitor = {
-      id: 3000 + i,
-      distinctId: `visitor-${3000 + i}`,
-      nickname: NAMES[i % NAMES.length],
-      gender: i % 4,
-      browseCount: ((i * 7) % 23) + 1,
-      avgBrowseTime: 10 + i * 3,
-      lastBrowseTime: now - i * 3_600_000 - 60_000,
-    };
-    if (i % 3 !== 1) v.avatarImg = PICTURE;
-    if (wantOrder !== undefined) v.wantOrder = wantOrder;
-    if (wantOrderNum !== undefined) v.wantOrderNum = wantOrderNum;
-    if (v.nickname === undefined) delete v.nickname;
-    return v;
-  });
+/** One visit of a visitor to a shared page. */
+export interface Visit {
+  id: number;
+  /** Index of the visitor in `sharerWorld().visitors`. */
+  visitor: number;
+  browseTime: number;
+  accessSource: string;
+  pageType?: string;
+  title: string;
+  titlehk: string;
+  titleen: string;
+  contentId: number;
+  /** Seconds on the page. */
+  viewTime: number;
 }
 
-/** The visits of a busy sharer, newest first: today 6, yesterday 10, the day before none, then 7. */
-function visits(now: number) {
-  const startOfToday = new Date(now);
-  startOfToday.setHours(0, 0, 0, 0);
-  const t0 = startOfToday.getTime();
+export interface SharerWorld {
+  visits: Visit[];
+  visitors: Visitor[];
+  /** Times of the sharer's shares and of the orders of their visitors. */
+  shares: number[];
+  orders: number[];
+}
+
+const startOfDay = (now: number) => {
+  const d = new Date(now);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+};
+
+/** The busy sharer's visits, visitors, shares and orders; every answer of this area is read from it. */
+export function sharerWorld(at: number): SharerWorld {
+  // Whole minutes, so that the answers of one look at the data agree with each other.
+  const now = Math.floor(at / 60_000) * 60_000;
+  const t0 = startOfDay(now);
   const perDay: [number, number][] = [
     [0, 6],
     [1, 10],
     [3, 7],
   ];
-  const out: Record<string, unknown>[] = [];
+  const visits: Visit[] = [];
   let n = 0;
   for (const [back, count] of perDay) {
     for (let k = 0; k < count; k++) {
       const at = back === 0 ? Math.max(t0 + 60_000, now - (k + 1) * 60_000) : t0 - back * DAY + 20 * 3_600_000 - k * 60_000;
-      const who = NAMES[n % NAMES.length];
-      const [wantOrder, wantOrderNum] = INTENTS[n % INTENTS.length];
-      const r: Record<string, unknown> = {
+      visits.push({
         id: 4000 + n,
-        distinctId: `visitor-${3000 + (n % 25)}`,
-        gender: n % 3,
+        visitor: n % NAMES.length,
         browseTime: at,
         accessSource: SOURCES[n % SOURCES.length],
         pageType: n === 4 ? undefined : PAGE_TYPES[n % PAGE_TYPES.length],
         title: `护肤小知识第${n + 1}期`,
         titlehk: `護膚小知識第${n + 1}期`,
         titleen: `Skin care tips no. ${n + 1}`,
-        loadingUrl: `{origin}/pages/ScienceDetail/${600 + n}?from=share`,
-      };
-      if (who !== undefined) r.nickname = who;
-      if (n % 3 !== 1) r.avatarImg = PICTURE;
-      if (wantOrder !== undefined) r.wantOrder = wantOrder;
-      if (wantOrderNum !== undefined) r.wantOrderNum = wantOrderNum;
-      for (const k2 of Object.keys(r)) if (r[k2] === undefined) delete r[k2];
-      out.push(r);
+        contentId: 600 + n,
+        viewTime: 10 + ((n * 7) % 50),
+      });
       n++;
     }
   }
-  return out;
+  const visitors = NAMES.map((nickname, i): Visitor => {
+    const own = visits.filter((x) => x.visitor === i);
+    const [wantOrder, wantOrderNum] = INTENTS[i % INTENTS.length];
+    const v: Visitor = {
+      id: 3000 + i,
+      distinctId: `visitor-${3000 + i}`,
+      gender: GENDERS[i],
+      browseCount: own.length,
+      avgBrowseTime: Math.round(own.reduce((sum, x) => sum + x.viewTime, 0) / own.length),
+      lastBrowseTime: Math.max(...own.map((x) => x.browseTime)),
+    };
+    if (nickname !== undefined) v.nickname = nickname;
+    if (i % 3 !== 1) v.avatarImg = PICTURE;
+    if (wantOrder !== undefined) v.wantOrder = wantOrder;
+    if (wantOrderNum !== undefined) v.wantOrderNum = wantOrderNum;
+    return v;
+  });
+  const daysBack = (list: number[]) => list.map((d) => (d === 0 ? Math.max(t0 + 30_000, now - 30 * 60_000) : t0 - d * DAY + 11 * 3_600_000));
+  return {
+    visits,
+    visitors,
+    shares: daysBack([0, 0, 1, 1, 1, 3, 3, 10, 10, 10, 10, 20, 20, 20, 45, 45, 45, 45]),
+    orders: daysBack([1, 3, 12, 45]),
+  };
+}
+
+/** The world of the session's sharer: a quiet one has nothing. */
+export function worldOf(s: Session, now = Date.now()): SharerWorld {
+  return busy(s) ? sharerWorld(now) : { visits: [], visitors: [], shares: [], orders: [] };
+}
+
+/** A visit as the visit records list carries it. */
+function visitRecord(w: SharerWorld, x: Visit): Record<string, unknown> {
+  const v = w.visitors[x.visitor];
+  const r: Record<string, unknown> = {
+    id: x.id,
+    distinctId: v.distinctId,
+    gender: v.gender,
+    browseTime: x.browseTime,
+    accessSource: x.accessSource,
+    pageType: x.pageType,
+    title: x.title,
+    titlehk: x.titlehk,
+    titleen: x.titleen,
+    loadingUrl: `{origin}/pages/ScienceDetail/${x.contentId}?from=share`,
+    nickname: v.nickname,
+    avatarImg: v.avatarImg,
+    wantOrder: v.wantOrder,
+    wantOrderNum: v.wantOrderNum,
+  };
+  for (const k of Object.keys(r)) if (r[k] === undefined) delete r[k];
+  return r;
+}
+
+/** The first moment of a period of the overview: this week is the last 7 days, this month the last 30. */
+function periodStart(form: unknown, now: number): number {
+  const t0 = startOfDay(now);
+  if (form === 'week') return t0 - 6 * DAY;
+  if (form === 'month') return t0 - 29 * DAY;
+  return -Infinity;
 }
 
 const localDay = (ms: number) => {
   const d = new Date(ms);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
+
+/** A real calendar day for article `i`: one day earlier per article, back from 2024-06-30. */
+export function publishDay(i: number): string {
+  const d = new Date(Date.UTC(2024, 5, 30) - i * DAY);
+  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
+}
 
 function article(i: number, extra: Record<string, unknown> = {}) {
   return {
@@ -117,7 +188,7 @@ function article(i: number, extra: Record<string, unknown> = {}) {
     scienceClassifyPNameHk: '護理',
     scienceClassifyPNameEn: 'Care',
     scienceClassifyColor: '#FFE3C5',
-    sciencePublishTime: `2024-06-${String(i).padStart(2, '0')}`,
+    sciencePublishTime: publishDay(i),
     browseCount: 100 - i,
     dateBrowseCount: 10 - (i % 10),
     shareNumber: 5 + i,
@@ -199,37 +270,44 @@ export function register(app: Hono, ctx: DevContext): void {
   app.get('/api/dm/sharer/browse', (c) => {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
-    const counts = Array.from({ length: 30 }, (_, i) => ({ browseCount: busy(s) ? (i === 0 ? '9' : ((i * 5) % 17) + 1) : 0 }));
+    // Newest day first; today's count comes as a text, as the real server sometimes sends it.
+    const now = Date.now();
+    const t0 = startOfDay(now);
+    const visitsOf = worldOf(s, now).visits;
+    const counts = Array.from({ length: 30 }, (_, i) => {
+      const n = visitsOf.filter((x) => x.browseTime >= t0 - i * DAY && x.browseTime < t0 - (i - 1) * DAY).length;
+      return { browseCount: i === 0 ? String(n) : n };
+    });
     return c.json({ monthBrowseCount: counts, winOtherAgentPercent: busy(s) ? 68 : 0 });
   });
 
   app.get('/api/dm/sharer/aiTips', (c) => {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
-    return c.json({ tipsNum: busy(s) ? 13 : 0 });
+    return c.json({ tipsNum: worldOf(s).visitors.length });
   });
 
   app.post('/api/dm/sharer/aiTips/userlist', async (c) => {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
-    const list = busy(s) ? visitors(Date.now()).slice(0, 13) : [];
-    return withOrigin(c, page(list, await ctx.body(c)));
+    return withOrigin(c, page(worldOf(s).visitors, await ctx.body(c)));
   });
 
   app.post('/api/dm/sharer/browse/list', async (c) => {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
     const body = await ctx.body<{ date?: unknown; pageNumber?: unknown; pageAppSize?: unknown }>(c);
-    let list = busy(s) ? visits(Date.now()) : [];
-    if (typeof body?.date === 'string' && body.date !== '') list = list.filter((r) => localDay(r.browseTime as number) === body.date);
-    return withOrigin(c, page(list, body));
+    const w = worldOf(s);
+    let list = [...w.visits].sort((a, b) => b.browseTime - a.browseTime);
+    if (typeof body?.date === 'string' && body.date !== '') list = list.filter((r) => localDay(r.browseTime) === body.date);
+    return withOrigin(c, page(list.map((x) => visitRecord(w, x)), body));
   });
 
   app.post('/api/dm/sharer/browse/user/list', async (c) => {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
     const body = await ctx.body<{ keyword?: unknown; sortField?: unknown; type?: unknown; pageNumber?: unknown; pageAppSize?: unknown }>(c);
-    let list = busy(s) ? visitors(Date.now()) : [];
+    let list = worldOf(s).visitors;
     if (body?.type === 'hasWantOrder') list = list.filter((v) => v.wantOrder !== undefined);
     const keyword = typeof body?.keyword === 'string' ? body.keyword.trim().toLowerCase() : '';
     if (keyword !== '') list = list.filter((v) => (v.nickname ?? '').toLowerCase().includes(keyword));
@@ -237,22 +315,35 @@ export function register(app: Hono, ctx: DevContext): void {
     return withOrigin(c, page(list, body));
   });
 
-  // The visit records page's totals; the data center's own ("overview") are the home tab's.
-  app.post('/api/dm/sharer/overview/data', async (c, next) => {
-    const body = await ctx.body<{ type?: unknown; date?: unknown }>(c);
-    if (body?.type !== 'visitors') return next();
+  // The overview: the home panel's and the data centre's of a period ("form" week, month or all)
+  // and the visit records page's ("visitors", all dates or one "date"), counted from one world.
+  app.post('/api/dm/sharer/overview/data', async (c) => {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
-    let list = busy(s) ? visits(Date.now()) : [];
-    if (typeof body.date === 'string' && body.date !== '') list = list.filter((r) => localDay(r.browseTime as number) === body.date);
-    const people = new Set(list.map((r) => r.distinctId)).size;
-    return c.json({ shareCount: list.length === 0 ? 0 : 12001, peopleCount: people, browseCount: list.length });
+    const body = await ctx.body<{ type?: unknown; date?: unknown; form?: unknown }>(c);
+    const now = Date.now();
+    const w = worldOf(s, now);
+    let keep: (t: number) => boolean;
+    if (body?.type === 'visitors') {
+      const date = typeof body.date === 'string' && body.date !== '' ? body.date : null;
+      keep = (t) => date === null || localDay(t) === date;
+    } else {
+      const from = periodStart(body?.form, now);
+      keep = (t) => t >= from;
+    }
+    const seen = w.visits.filter((x) => keep(x.browseTime));
+    const shareCount = w.shares.filter(keep).length;
+    const peopleCount = new Set(seen.map((x) => x.visitor)).size;
+    const browseCount = seen.length;
+    if (body?.type === 'visitors') return c.json({ shareCount, peopleCount, browseCount });
+    return c.json({ shareCount, browseCount, peopleCount, orderCount: w.orders.filter(keep).length });
   });
 
   app.get('/api/dm/sharer/visitors/user/list', (c) => {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
-    return withOrigin(c, busy(s) ? visitors(Date.now()).slice(0, 7) : []);
+    const now = Date.now();
+    return withOrigin(c, worldOf(s, now).visitors.filter((v) => v.lastBrowseTime >= startOfDay(now) - 6 * DAY).slice(0, 7));
   });
 
   app.post('/api/cms/science/open/mySharerList/byCustomer', (c) =>

@@ -1,5 +1,7 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { demoBook, type DemoCustomer } from './customers.ts';
+import { worldOf, type SharerWorld } from './dataCenter.ts';
 import { demoOrders } from './orders.ts';
 
 // One person's detail: the full record, the extra data, the remark and the coupons received.
@@ -7,7 +9,10 @@ import { demoOrders } from './orders.ts';
 //   "vd-none"   no phone, no nickname, no avatar, wantOrderNum 89, no memberCode
 //   "vd-one"    one phone, wantOrderNum 90, memberCode "M-001", a two-line usual city
 //   "vd-two"    two phones, nickname and avatar, no wantOrderNum
-//   "qex-mivo-agent_<id>" a customer of the user: answered as "vd-two" with that id
+//   "visitor-<id>" a visitor of the data centre: their own record and visits (routes/dataCenter.ts)
+//   "qex-mivo-agent_<id>" a customer of the user: the customer of the user's book with that id
+//                (name, phones, tags, company and orders as saved; the visits of the visitor of
+//                the same name, if any); an id the book does not hold is answered as "vd-two"
 // Any other distinctId is answered with an empty record. A saved remark is returned by the detail.
 const DAY = 86_400_000;
 
@@ -88,7 +93,62 @@ function visitList(distinctId: string, now: number) {
   }));
 }
 
+const CUSTOMER = /^qex-mivo-agent_(\d+)$/;
+
+/** A visit as the visitor detail's list carries it. */
+function visitOut(x: SharerWorld['visits'][number]) {
+  return {
+    contenttitle: x.title,
+    contenttitlehk: x.titlehk,
+    contenttitleen: x.titleen,
+    contentid: x.contentId,
+    contenttype: x.pageType,
+    accessplatform: x.accessSource,
+    time: x.browseTime,
+    viewtime: x.viewTime,
+  };
+}
+
 export function register(app: Hono, ctx: DevContext): void {
+  /** The customer of the signed-in user's book that a distinct id names (the book of routes/customers.ts). */
+  const customerOf = (c: Context, distinctId: string): DemoCustomer | null => {
+    const m = CUSTOMER.exec(distinctId);
+    const s = ctx.session(c);
+    if (!m || !s) return null;
+    const books = ctx.area<Map<string, DemoCustomer[]>>('customers', () => new Map());
+    const key = `${s.identity}:${s.userId}`;
+    let book = books.get(key);
+    if (!book) books.set(key, (book = demoBook()));
+    return book.find((r) => r.id === Number(m[1])) ?? null;
+  };
+  /** The visitor of the session's data centre with this distinct id, and their visits newest first. */
+  const visitorOf = (c: Context, distinctId: string) => {
+    const s = ctx.session(c);
+    if (!s) return null;
+    const w = worldOf(s);
+    // A customer of the book who is also a visitor of the data centre (the same name) has the
+    // visitor's visits.
+    const row = customerOf(c, distinctId);
+    const i = row ? w.visitors.findIndex((v) => row.nickname != null && v.nickname === row.nickname) : w.visitors.findIndex((v) => v.distinctId === distinctId);
+    if (i < 0) return null;
+    return { visitor: w.visitors[i], visits: w.visits.filter((x) => x.visitor === i).sort((a, b) => b.browseTime - a.browseTime) };
+  };
+  const customerById = (c: Context, id: unknown) => (typeof id === 'number' ? customerOf(c, `qex-mivo-agent_${id}`) : null);
+  /** The phones saved with a customer (kept by routes/customerTags.ts), else the list row's. */
+  const phonesOf = (c: Context, row: DemoCustomer) => {
+    const s = ctx.session(c)!;
+    const saved = ctx.area<Map<string, Map<number, { contacts?: { contactMobileArea: string; contactMobile: string }[] }>>>('customerExtras', () => new Map()).get(`${s.identity}:${s.userId}`)?.get(row.id);
+    if (saved) return (saved.contacts ?? []).map((p) => ({ contactMobileArea: p.contactMobileArea, contactMobile: p.contactMobile }));
+    return row.contactMobile ? [{ contactMobileArea: row.contactMobileArea ?? '852', contactMobile: row.contactMobile }] : [];
+  };
+  /** The ids of the user's tags a customer belongs to (the tags of routes/customerTags.ts). */
+  const labelIdsOf = (c: Context, row: DemoCustomer): number[] | null => {
+    const s = ctx.session(c)!;
+    const tags = ctx.area<Map<string, { id: number; members: number[] }[]>>('customerTags', () => new Map()).get(`${s.identity}:${s.userId}`);
+    return tags ? tags.filter((t) => t.members.includes(row.id)).map((t) => t.id) : null;
+  };
+  const ordersOf = (row: DemoCustomer) => demoOrders().slice(0, row.orderCount ?? 0);
+
   const remarks = () => ctx.area('visitorDetail.remarks', () => new Map<string, string>());
   const origin = (url: string) => new URL(url).origin;
   const idOf = (body: Record<string, unknown> | null) => (typeof body?.['distinctId'] === 'string' ? body['distinctId'] : '');
@@ -96,7 +156,15 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/dm/user/analysis/info', async (c) => {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
     const distinctId = idOf(await ctx.body(c));
-    const p = person(distinctId);
+    const row = customerOf(c, distinctId);
+    const seen = row ? null : visitorOf(c, distinctId);
+    let p: Person | null;
+    if (row) {
+      p = { nickname: row.nickname, avatarImg: row.avatarImg, gender: row.gender, memberCode: row.memberCode, wantOrderNum: row.wantOrderNum, remark: null, userContactList: phonesOf(c, row) };
+    } else if (seen) {
+      const v = seen.visitor;
+      p = { nickname: v.nickname, avatarImg: v.avatarImg, gender: v.gender, wantOrderNum: v.wantOrderNum, remark: null, userContactList: [] };
+    } else p = person(distinctId);
     if (!p) return c.json({});
     const saved = remarks().get(distinctId);
     const answer: Record<string, unknown> = { ...p, distinctId };
@@ -107,6 +175,11 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/a4/employees/analysis/info', async (c) => {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
     const body = await ctx.body(c);
+    const row = customerById(c, body?.['userId']);
+    if (row) {
+      const labelIds = labelIdsOf(c, row);
+      return c.json({ data: { customerCompany: row.customerCompany ?? null, ...(labelIds ? { labelIds } : {}) } });
+    }
     const company = typeof body?.['userId'] === 'number' ? '美好診所有限公司' : idOf(body) === 'vd-one' ? '小明貿易' : null;
     // "vd-none" has no labels at all; the others carry 12, 1 and an id the user has no
     // label for (the user's labels are those of the customer tags area: 1, 2, 11, 12, ... in that order).
@@ -117,6 +190,9 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post('/api/dm/user/analysis/tag', async (c) => {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
+    // The interest groups are drawn from visits: a customer of the book without visits has none.
+    const id = idOf(await ctx.body(c));
+    if (customerOf(c, id) && !visitorOf(c, id)) return c.json({ records: TAGS.map((g) => ({ ...g, tags: [], tagsHk: [], tagsEn: [] })) });
     return c.json({ records: TAGS });
   });
 
@@ -133,12 +209,29 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/dm/coupon/myShareCoupon', async (c) => {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
     const distinctId = idOf(await ctx.body(c));
-    return c.json(distinctId === 'vd-none' ? [] : coupons(Date.now()));
+    // A customer of the book who is no visitor has received no coupon through the user.
+    return c.json(distinctId === 'vd-none' || (customerOf(c, distinctId) && !visitorOf(c, distinctId)) ? [] : coupons(Date.now()));
   });
 
   app.post('/api/dm/user/analysis', async (c) => {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
     const distinctId = idOf(await ctx.body(c));
+    const seen = visitorOf(c, distinctId);
+    if (seen) {
+      const last = seen.visits[0];
+      return c.json({
+        lasttime: last.browseTime,
+        accessPlatform: last.accessSource,
+        browsecount: seen.visits.length,
+        avgtime: seen.visitor.avgBrowseTime,
+        contenttitle: last.title,
+        contenttitlehk: last.titlehk,
+        contenttitleen: last.titleen,
+        contenttype: last.pageType,
+      });
+    }
+    // A customer of the book who is no visitor has opened no shared page: no visits yet.
+    if (customerOf(c, distinctId)) return c.json({ browsecount: 0 });
     if (distinctId !== 'vd-one') return c.json({ avgtime: 12 });
     return c.json({
       lasttime: Date.now() - 60_000,
@@ -160,7 +253,8 @@ export function register(app: Hono, ctx: DevContext): void {
     const body = await ctx.body(c);
     const size = typeof body?.['pageAppSize'] === 'number' ? body['pageAppSize'] : 10;
     const n = typeof body?.['pageNumber'] === 'number' ? body['pageNumber'] : 1;
-    const all = visitList(idOf(body), Date.now());
+    const seen = visitorOf(c, idOf(body));
+    const all = seen ? seen.visits.map(visitOut) : customerOf(c, idOf(body)) ? [] : visitList(idOf(body), Date.now());
     return c.json({ pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) });
   });
 
@@ -169,6 +263,14 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/b2c/order/customer/order', async (c) => {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
     const distinctId = idOf(await ctx.body(c));
+    const row = customerOf(c, distinctId);
+    if (row) {
+      const orders = ordersOf(row);
+      if (orders.length === 0) return c.json({ orders: 0 });
+      const price = orders.reduce((sum, o) => sum + Number(o['allPrice'] ?? o['productPrice'] ?? 0), 0);
+      const recentTime = Math.max(...orders.map((o) => Number(o['createAt'] ?? o['appointmentTime'] ?? 0)));
+      return c.json({ price, avgPrice: Math.round((price / orders.length) * 100) / 100, orders: orders.length, recentTime: recentTime > 0 ? recentTime : Date.now() - DAY, classifyId1Name: '面部护理', classifyId1NameCht: '面部護理', classifyId2Name: '补水', classifyId2NameCht: '補水' });
+    }
     if (distinctId.startsWith('qex-mivo-agent_')) {
       return c.json({ price: 12345.5, avgPrice: 1543.19, orders: 8, recentTime: Date.now() - DAY, classifyId1Name: '面部护理', classifyId1NameCht: '面部護理', classifyId2Name: '补水', classifyId2NameCht: '補水' });
     }
@@ -180,7 +282,8 @@ export function register(app: Hono, ctx: DevContext): void {
     const body = await ctx.body(c);
     const size = typeof body?.['pageAppSize'] === 'number' ? body['pageAppSize'] : 5;
     const n = typeof body?.['pageNumber'] === 'number' ? body['pageNumber'] : 1;
-    const all = idOf(body).startsWith('qex-mivo-agent_') ? demoOrders().slice(0, 8) : [];
+    const row = customerOf(c, idOf(body));
+    const all = row ? ordersOf(row) : idOf(body).startsWith('qex-mivo-agent_') ? demoOrders().slice(0, 8) : [];
     return c.json(JSON.parse(JSON.stringify({ pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) }).replaceAll('{origin}', new URL(c.req.url).origin)) as object);
   });
 
@@ -189,7 +292,9 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
     const body = await ctx.body(c);
     const cat = (name: string, tc: string, en: string, proportion: number) => ({ classifyname: name, classifynametc: tc, classifynameen: en, proportion });
-    const known = person(idOf(body)) !== null;
+    const row = customerOf(c, idOf(body));
+    // A visitor's or a book customer's radar follows their visits.
+    const known = visitorOf(c, idOf(body)) !== null || (!row && person(idOf(body)) !== null);
     if (!known || body?.['from'] === 'coupon') return c.json({ record: [] });
     if (body?.['from'] === 'product') return c.json({ record: [cat('面部护理', '面部護理', 'Facial', 60), cat('身体护理', '身體護理', 'Body', 40)] });
     return c.json({

@@ -68,7 +68,19 @@ let nextId = 1;
 let netSpeedOverride = 0;
 let orientationOverride: number | null = null;
 
-const FILE_ID_UNSUPPORTED = '云点播文件需要原生播放器';
+// The error descriptions of the web side, in the page's language (its `<html lang>`), as a player
+// SDK describes its errors in the language of the app that hosts it.
+const DESCRIPTIONS: Readonly<Record<'zh-Hans' | 'zh-Hant' | 'en', { fileId: string; failed: string }>> = {
+  'zh-Hans': { fileId: '云点播文件需要原生播放器', failed: '视频加载失败' },
+  'zh-Hant': { fileId: '雲點播檔案需要原生播放器', failed: '影片載入失敗' },
+  en: { fileId: 'Cloud video files need the native player', failed: 'The video failed to load' },
+};
+
+/** The descriptions of the page's language; traditional Chinese for a language of none of the three. */
+export function errorDescriptions(lang: string = typeof document === 'undefined' ? '' : document.documentElement.lang): { fileId: string; failed: string } {
+  if (lang === 'zh-Hans' || lang === 'en') return DESCRIPTIONS[lang];
+  return DESCRIPTIONS['zh-Hant'];
+}
 
 function deviceOrientation(): number {
   if (orientationOverride !== null) return orientationOverride;
@@ -140,7 +152,7 @@ class WebCloudPlayer implements CloudVideoPlayer {
 
   async initialize(): Promise<void> {
     if (this.type === 'fileId') {
-      this.error = FILE_ID_UNSUPPORTED;
+      this.error = errorDescriptions().fileId;
       this.emit();
       return;
     }
@@ -185,7 +197,7 @@ class WebCloudPlayer implements CloudVideoPlayer {
     on('error', () => {
       this.stopTicker();
       this.errorCode = v.error?.code ?? 0;
-      this.error = `视频加载失败(${this.errorCode})`;
+      this.error = `${errorDescriptions().failed}(${this.errorCode})`;
       this.emit();
     });
     if (!this.config.backgroundPlay) {

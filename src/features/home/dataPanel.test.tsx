@@ -171,6 +171,28 @@ describe('data panel figures belong to the user they were loaded for', () => {
     await act(async () => own.resolve({ orderCount: 1 }));
     await waitFor(() => expect(nums()).toEqual(['0', '0', '0', '1']));
   });
+  it('loads again when the user record changes under a shown panel, and shows that load', async () => {
+    // Right after sign-in the panel is built from the sign-in record; the user's own record
+    // arrives while the first load is on its way and names the employee differently.
+    const early = deferred();
+    const own = deferred();
+    client.answer(() => early.promise as Promise<Record<string, number>>, () => own.promise as Promise<Record<string, number>>);
+    render(<Panel />);
+    await waitFor(() => expect(overviewCalls()).toHaveLength(1));
+    act(() => userInfoModel.setUserInfo({ id: 8, employeesId: 43, merchantsId: 1, nickname: 'Lee' }));
+    await waitFor(() => expect(overviewCalls()).toHaveLength(2));
+    await act(async () => early.resolve({ shareCount: 1, browseCount: 1, peopleCount: 1, orderCount: 1 }));
+    await act(async () => own.resolve({ shareCount: 7, browseCount: 23, peopleCount: 13, orderCount: 2 }));
+    await waitFor(() => expect(nums()).toEqual(['7', '23', '13', '2']));
+  });
+
+  it('does not load for a changed user record while another tab is current', async () => {
+    client.answer(() => new Promise(() => {}));
+    render(<Panel current={false} />);
+    act(() => userInfoModel.setUserInfo({ id: 8, employeesId: 43, merchantsId: 1 }));
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(overviewCalls()).toEqual([]);
+  });
 });
 
 describe('data panel view', () => {

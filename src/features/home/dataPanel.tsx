@@ -2,7 +2,7 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DataCenter, type OverviewFigure } from '@/api/DataCenter';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
-import { RouterStatic, usePageShown } from '@/navigation';
+import { RouterStatic, usePageActive, usePageShown } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { SA } from '@/services/SA';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -62,8 +62,12 @@ export function PanelData({ current }: PanelDataProps) {
     };
   }, []);
 
-  usePageShown(() => {
-    if (!current) return;
+  // The owner the last load was asked for: the user record often completes after the tab was
+  // first shown (the user's own record arrives after the sign-in answer), and the answer of a load
+  // asked for the earlier owner is dropped, so a changed owner is loaded again.
+  const loadedFor = useRef<string | null>(null);
+  const load = () => {
+    loadedFor.current = owner;
     panelState.takePeriod(layout?.dataOverview);
     // The request routine keeps its counts under the signed-in user's merchant and id, for agents too.
     const requestUser = userRecord('employees', userInfoModel.userInfo);
@@ -74,7 +78,17 @@ export function PanelData({ current }: PanelDataProps) {
       },
       (e: unknown) => debugLog('getDataOverView', e),
     );
+  };
+
+  usePageShown(() => {
+    if (current) load();
   });
+  const active = usePageActive();
+  useEffect(() => {
+    if (current && active && loadedFor.current !== null && loadedFor.current !== owner) load();
+    // Only a change of owner asks again; showings ask through the page's "shown".
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [owner]);
 
   if (layout?.dataOverviewEnable === 0) return <div data-testid="data-panel-off" />;
 
