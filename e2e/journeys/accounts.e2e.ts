@@ -1,0 +1,272 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetServer, SLOW } from '../helpers';
+import '../testHook';
+import { LANGS, smsSignIn, startAt, type Account, type Lang } from './world';
+
+// The README's demo accounts, each signed in on the sign-in page (SMS code, or WeChat answered from
+// the platform layer's web side as the README says) and followed to what its row promises.
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+type Texts = Record<Lang, string>;
+const BANNER: Record<0 | 1 | 3, Texts> = {
+  0: { zh_HK: '前往完成認證，解鎖更多功能', zh_CN: '前往完成认证，解锁更多功能', en: 'Complete your certification to unlock more' },
+  1: { zh_HK: '認證審核中，請耐心等待', zh_CN: '认证审核中，请耐心等待', en: 'Your certification is under review' },
+  3: { zh_HK: '認證不通過，請重新提交', zh_CN: '认证不通过，请重新提交', en: 'Certification refused; please submit again' },
+};
+const INVITE: Texts = { zh_HK: '專屬邀請碼：', zh_CN: '专属邀请码：', en: 'My invitation code: ' };
+const CERTIFIED: Texts = { zh_HK: '已認證', zh_CN: '已认证', en: 'Certified' };
+const CLOSE_ACCOUNT: Record<'test' | 'user', Texts> = {
+  test: { zh_HK: '註銷後賬號將無法恢復，確定註銷嗎？', zh_CN: '注销后账号将无法恢复，确定注销吗？', en: 'A closed account cannot be restored. Close it now?' },
+  user: { zh_HK: '請聯繫管理員註銷賬號', zh_CN: '请联系管理员注销账号', en: 'Please ask your administrator to close the account' },
+};
+
+const tabs = (page: Page) => page.getByTestId('tabs');
+const mineTab = async (page: Page) => {
+  await tabs(page).getByRole('tab').nth(3).click();
+};
+
+/** Taps the WeChat image with the agreement ticked and answers the authorisation with the code. */
+async function wechatSignIn(page: Page, code: string): Promise<void> {
+  const login = page.getByTestId('login-page').last();
+  await login.getByTestId('agreement-box').click();
+  await login.getByTestId('wechat-button').click();
+  await page.evaluate(
+    (c) =>
+      (window as unknown as { __mivoPlatform: { wechat: { respond(a: unknown): void } } }).__mivoPlatform.wechat.respond({ kind: 'auth', errCode: 0, code: c, state: 'login' }),
+    code,
+  );
+}
+
+/** Enters the one merchant, or the first of several after checking how many are offered. */
+async function chooseMerchant(page: Page, count: number, lastName?: RegExp): Promise<void> {
+  const choose = page.getByTestId('select-merchants').last();
+  await expect(choose.getByTestId('merchant-card')).toHaveCount(count, { timeout: SLOW });
+  if (lastName) await expect(choose.getByTestId('merchant-card').last()).toContainText(lastName);
+  await choose.getByTestId('enter-button').click();
+  await expect(tabs(page)).toBeVisible({ timeout: SLOW });
+}
+
+/** The settings page's login number is the signed-in account's own; back to the mine tab. */
+async function settingsShow(page: Page, number: string, closeAccount?: 'test' | 'user', lang: Lang = 'zh_HK'): Promise<void> {
+  // The agent's gear at the top, the employee's menu row.
+  await page.getByTestId('mine-settings').or(page.getByTestId('mine-menu-set')).first().click();
+  const setting = page.getByTestId('setting');
+  await expect(setting.getByTestId('mine-row-loginAccount')).toContainText(number);
+  if (closeAccount) {
+    await setting.getByTestId('mine-row-loginAccount').click();
+    await page.getByTestId('reset-mobile').getByTestId('cancellation').click();
+    await expect(page.getByTestId('alert-dialog')).toContainText(CLOSE_ACCOUNT[closeAccount][lang]);
+  }
+}
+
+/** The agent mine tab by review status: the status banner, or the certified mark and the invitation code. */
+async function agentMineShows(page: Page, lang: Lang, status: 0 | 1 | 2 | 3, code?: string): Promise<void> {
+  await mineTab(page);
+  const mine = page.getByTestId('agent-mine');
+  if (status === 2) {
+    await expect(mine.getByTestId('mine-certified')).toHaveText(CERTIFIED[lang]);
+    await expect(mine.getByTestId('mine-invite-code')).toHaveText(INVITE[lang] + code);
+    await expect(mine.getByTestId('certification-status')).toHaveCount(0);
+  } else {
+    await expect(mine.getByTestId('certification-status-text')).toHaveText(BANNER[status][lang]);
+    await expect(mine.getByTestId('mine-invite')).toHaveCount(0);
+  }
+}
+
+interface Row {
+  /** The README row: identity, number or WeChat code, and what it reaches. */
+  name: string;
+  identity: Account['identity'];
+  number?: string;
+  area?: Account['area'];
+  wechat?: string;
+  /** From the tap on the sign-in button (or the WeChat answer) to what the row promises. */
+  reach(page: Page, lang: Lang): Promise<void>;
+}
+
+const ROWS: Row[] = [
+  {
+    name: 'employee 61000001: three merchants, the third with a long name',
+    identity: 'employees',
+    number: '61000001',
+    reach: async (page) => {
+      await chooseMerchant(page, 3, /Island Skin Management Centre \(Causeway Bay flagship\)/);
+      await mineTab(page);
+      await settingsShow(page, '+852 61****01');
+    },
+  },
+  {
+    name: 'employee wx-emp-many: the same three merchants',
+    identity: 'employees',
+    wechat: 'wx-emp-many',
+    reach: (page) => chooseMerchant(page, 3),
+  },
+  {
+    name: 'employee 61000002: the no-merchant page',
+    identity: 'employees',
+    number: '61000002',
+    reach: (page) => expect(page.getByTestId('empty-merchants')).toBeVisible({ timeout: SLOW }),
+  },
+  {
+    name: 'employee wx-emp-nophone: bind phone',
+    identity: 'employees',
+    wechat: 'wx-emp-nophone',
+    reach: (page) => expect(page.getByTestId('banding-phone')).toBeVisible({ timeout: SLOW }),
+  },
+  {
+    name: 'employee 61000004: set a password, then one merchant',
+    identity: 'employees',
+    number: '61000004',
+    reach: async (page) => {
+      const set = page.getByTestId('set-password');
+      await set.getByTestId('password').fill('demo5678');
+      await set.getByTestId('set-password-button').click();
+      await chooseMerchant(page, 1);
+    },
+  },
+  {
+    name: 'employee +86 13800000005: one merchant, its mainland number in the settings',
+    identity: 'employees',
+    number: '13800000005',
+    area: '+86',
+    reach: async (page) => {
+      await chooseMerchant(page, 1);
+      await mineTab(page);
+      await settingsShow(page, '+86 138****0005');
+    },
+  },
+  {
+    name: 'agent 62000000: review status 0',
+    identity: 'agent',
+    number: '62000000',
+    reach: async (page, lang) => {
+      await chooseMerchant(page, 1);
+      await agentMineShows(page, lang, 0);
+      await settingsShow(page, '+852 62****00');
+    },
+  },
+  {
+    name: 'agent 62000001: review status 1',
+    identity: 'agent',
+    number: '62000001',
+    reach: async (page, lang) => {
+      await chooseMerchant(page, 1);
+      await agentMineShows(page, lang, 1);
+    },
+  },
+  {
+    name: 'agent 62000002: approved, two merchants, its own invitation code',
+    identity: 'agent',
+    number: '62000002',
+    reach: async (page, lang) => {
+      await chooseMerchant(page, 2);
+      await agentMineShows(page, lang, 2, 'AGENT202');
+      await settingsShow(page, '+852 62****02');
+    },
+  },
+  {
+    name: 'agent wx-agent: the same approved agent',
+    identity: 'agent',
+    wechat: 'wx-agent',
+    reach: async (page, lang) => {
+      await chooseMerchant(page, 2);
+      await agentMineShows(page, lang, 2, 'AGENT202');
+    },
+  },
+  {
+    name: 'agent 62000003: review status 3',
+    identity: 'agent',
+    number: '62000003',
+    reach: async (page, lang) => {
+      await chooseMerchant(page, 1);
+      await agentMineShows(page, lang, 3);
+    },
+  },
+  {
+    name: 'agent 62000004: no merchant',
+    identity: 'agent',
+    number: '62000004',
+    reach: (page) => expect(page.getByTestId('empty-merchants')).toBeVisible({ timeout: SLOW }),
+  },
+  {
+    name: 'agent wx-agent-nophone: bind phone',
+    identity: 'agent',
+    wechat: 'wx-agent-nophone',
+    reach: (page) => expect(page.getByTestId('banding-phone')).toBeVisible({ timeout: SLOW }),
+  },
+  {
+    name: 'agent 62000006: set a password',
+    identity: 'agent',
+    number: '62000006',
+    reach: async (page, lang) => {
+      const set = page.getByTestId('set-password');
+      await set.getByTestId('password').fill('demo5678');
+      await set.getByTestId('set-password-button').click();
+      await chooseMerchant(page, 1);
+      await agentMineShows(page, lang, 2, 'AGENT206');
+    },
+  },
+  {
+    name: 'agent 62000007: disabled, its business card signs out',
+    identity: 'agent',
+    number: '62000007',
+    reach: async (page) => {
+      await chooseMerchant(page, 1);
+      await mineTab(page);
+      await page.getByTestId('mine-card').click();
+      await expect(page.getByText('用户已被禁用')).toBeVisible();
+      await expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW });
+    },
+  },
+  {
+    name: 'employee 61950067: its number in the settings; may close the account',
+    identity: 'employees',
+    number: '61950067',
+    reach: async (page, lang) => {
+      await chooseMerchant(page, 1);
+      await mineTab(page);
+      await settingsShow(page, '+852 61****67', 'test', lang);
+    },
+  },
+  {
+    name: 'employee 61950167: may not close the account in the app',
+    identity: 'employees',
+    number: '61950167',
+    reach: async (page, lang) => {
+      await chooseMerchant(page, 1);
+      await mineTab(page);
+      await settingsShow(page, '+852 61****67', 'user', lang);
+    },
+  },
+  {
+    name: 'agent 62955067: its number in the settings; closing only shows the notice',
+    identity: 'agent',
+    number: '62955067',
+    reach: async (page, lang) => {
+      await chooseMerchant(page, 1);
+      await agentMineShows(page, lang, 2, 'AGENT9550');
+      await settingsShow(page, '+852 62****67', 'user', lang);
+    },
+  },
+  {
+    name: 'agent 69700000: no merchant, the invitation code page',
+    identity: 'agent',
+    number: '69700000',
+    reach: async (page) => {
+      await page.getByTestId('empty-merchants').getByTestId('join').click({ timeout: SLOW });
+      await expect(page.getByTestId('invitation-page')).toBeVisible();
+    },
+  },
+];
+
+ROWS.forEach((row, i) => {
+  // Each row in one of the three languages, in turn.
+  const lang = LANGS[i % LANGS.length];
+  test(`${lang}: ${row.name}`, async ({ page }) => {
+    await startAt(page, row, lang);
+    if (row.wechat) await wechatSignIn(page, row.wechat);
+    else await smsSignIn(page, { identity: row.identity, number: row.number!, area: row.area });
+    await row.reach(page, lang);
+  });
+});
