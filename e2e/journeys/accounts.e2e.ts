@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetServer, SLOW } from '../helpers';
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { resetServer, serverRequests, SLOW } from '../helpers';
 import '../testHook';
-import { LANGS, smsSignIn, startAt, type Account, type Lang } from './world';
+import { LANGS, signInAs, smsSignIn, startAt, type Account, type Lang } from './world';
 
 // The README's demo accounts, each signed in on the sign-in page (SMS code, or WeChat answered from
 // the platform layer's web side as the README says) and followed to what its row promises.
@@ -269,4 +270,103 @@ ROWS.forEach((row, i) => {
     else await smsSignIn(page, { identity: row.identity, number: row.number!, area: row.area });
     await row.reach(page, lang);
   });
+});
+
+// ---- Certification of an agent in review status 0 (62000000) ----
+// The appointment shortcut's not-certified prompt leads to the fixed three steps; the mine tab's
+// status banner to the merchant's start page and its configured form. Both end in review.
+
+const ALBUM: Texts = { zh_HK: '從相冊選擇', zh_CN: '从相册选择', en: 'Choose from album' };
+const SUBMITTED: Texts = { zh_HK: '您的資料已提交', zh_CN: '您的资料已提交', en: 'Your information has been submitted' };
+const HOME: Texts = { zh_HK: '返回首頁', zh_CN: '返回首页', en: 'Back to home' };
+const APPOINTMENT: Texts = { zh_HK: '添加預約', zh_CN: '添加预约', en: 'Appointment' };
+const PHOTO = readFileSync(new URL('../../public/images/dataCenter/data-top-paiming.jpg', import.meta.url));
+
+/** Picks a photo from the album for the slot (a tap opens the option sheet, then the file chooser). */
+async function pickPhoto(page: Page, lang: Lang, slot: Locator): Promise<void> {
+  await slot.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('option-sheet').getByText(ALBUM[lang]).click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+}
+
+/** After the submission: the result page, then the tabs, where the mine tab says the review is on. */
+async function inReview(page: Page, request: APIRequestContext, lang: Lang): Promise<void> {
+  const result = page.getByTestId('submit-finsh');
+  await expect(result).toContainText(SUBMITTED[lang], { timeout: SLOW });
+  expect(await serverRequests(request, '/api/a4/distribute/memberCertification')).toHaveLength(1);
+  await result.getByRole('button', { name: HOME[lang] }).click();
+  await expect(tabs(page)).toBeVisible({ timeout: SLOW });
+  await agentMineShows(page, lang, 1);
+}
+
+const AGENT_0: Account = { identity: 'agent', number: '62000000' };
+const field = (page: Page, name: string) => page.locator(`[data-field="${name}"]`);
+
+test('zh_HK: an agent in review status 0 certifies by the fixed three steps and is in review', async ({ page, request }) => {
+  const lang: Lang = 'zh_HK';
+  await signInAs(page, AGENT_0, lang);
+  await page.getByTestId('workbench-slot').filter({ hasText: APPOINTMENT[lang] }).click();
+  await page.getByTestId('certification-start').locator('button').last().click();
+  // The contract first: agreed, it leaves the team step.
+  await page.getByTestId('html-sheet-agree').click();
+  await expect(page.getByTestId('html-sheet')).toHaveCount(0);
+  const team = page.getByTestId('authentication-team');
+  await field(page, 'company').locator('input').fill('美域顧問有限公司');
+  await field(page, 'registration').locator('input').fill('BR2024');
+  await pickPhoto(page, lang, team.getByTestId('licence-card'));
+  await expect(team.getByTestId('licence-card').getByTestId('photo-image')).toBeVisible();
+  await team.getByTestId('authentication-foot').locator('button').first().click();
+
+  const realName = page.getByTestId('authentication-real-name');
+  await field(page, 'idType').getByTestId('text-file-box-choice').click();
+  const sheet = page.getByTestId('choose-id-card-type');
+  await sheet.getByTestId('id-type-confirm').click();
+  await expect(sheet).toHaveCount(0);
+  await field(page, 'idCard').locator('input').fill('A1234563');
+  await field(page, 'realName').locator('input').fill('陳美玲');
+  await field(page, 'englishName').locator('input').fill('Chan Mei Ling');
+  await pickPhoto(page, lang, realName.getByTestId('front-card'));
+  await pickPhoto(page, lang, realName.getByTestId('back-card'));
+  await expect(realName.getByTestId('back-card').getByTestId('photo-image')).toBeVisible();
+  await realName.getByTestId('authentication-foot').locator('button').first().click();
+
+  const bank = page.getByTestId('authentication-bank');
+  await field(page, 'payee').locator('input').fill('陳美玲');
+  await field(page, 'cardNumber').locator('input').pressSequentially('6222000011112222333');
+  await field(page, 'bank').locator('input').fill('中國銀行');
+  await field(page, 'email').locator('input').fill('meiling@mivo-demo.example');
+  await field(page, 'address').locator('input').fill('香港九龍彌敦道 1 號');
+  await pickPhoto(page, lang, bank.getByTestId('bank-card'));
+  await expect(bank.getByTestId('bank-card').getByTestId('photo-image')).toBeVisible();
+  await bank.getByTestId('authentication-foot').locator('button').first().click();
+  await inReview(page, request, lang);
+});
+
+test('zh_CN: an agent in review status 0 certifies by the start page and the configured form and is in review', async ({ page, request }) => {
+  const lang: Lang = 'zh_CN';
+  await signInAs(page, AGENT_0, lang);
+  await agentMineShows(page, lang, 0);
+  await page.getByTestId('agent-mine').getByTestId('certification-status').click();
+  await page.getByTestId('cert-start-enter').click();
+  const form = page.getByTestId('authentication-page');
+  await expect(form).toHaveAttribute('data-ready', 'true', { timeout: SLOW });
+  const input = (key: string) => form.locator(`[data-testid="cert-input-item"][data-key="${key}"] input`);
+  const step = (name: string) => form.locator(`[data-testid="cert-step"][data-step="${name}"]`);
+  await input('realName').fill('陈大文');
+  await input('mobile').fill('62000000');
+  await form.locator('[data-testid="cert-choice-item"][data-key="idCardType"]').getByTestId('cert-choice-box').click();
+  await page.getByTestId('tab-choose-confirm').click();
+  for (const key of ['frontIdCardUrl', 'reverseSideIdCardUrl']) {
+    const slot = form.locator(`[data-testid="cert-photo-slot"][data-key="${key}"]`);
+    await pickPhoto(page, lang, slot);
+    await expect(slot.getByTestId('cert-photo-image')).toBeVisible();
+  }
+  await step('realNameInfoApp').getByTestId('cert-step-main').click();
+  await input('bankCardNumber').fill('6222000011112222');
+  await step('bankCardInfoApp').getByTestId('cert-step-main').click();
+  await step('teamInfoApp').getByTestId('cert-step-skip').click();
+  await expect(page.getByTestId('contract-view')).toHaveAttribute('data-state', 'shown', { timeout: SLOW });
+  await page.getByTestId('contract-main').click();
+  await inReview(page, request, lang);
 });
