@@ -370,3 +370,32 @@ test('zh_CN: an agent in review status 0 certifies by the start page and the con
   await page.getByTestId('contract-main').click();
   await inReview(page, request, lang);
 });
+
+// ---- An agent without a merchant (69700000) joins one by an invitation code ----
+
+const INVITED_BY: Texts = { zh_HK: '邀請人', zh_CN: '邀请人', en: 'Invited by' };
+const JOINS: [Lang, string, string][] = [
+  // An approved agent's code as the agent's mine tab shows it.
+  ['zh_HK', 'AGENT202', '陈小文'],
+  ['zh_CN', 'AGENT206', 'Yip'],
+  ['en', 'AGENT9550', '代理賽婷'],
+];
+for (const [lang, code, inviter] of JOINS) {
+  test(`${lang}: an agent without a merchant joins merchant 1 by ${inviter}'s code ${code}`, async ({ page, request }) => {
+    await startAt(page, { identity: 'agent' }, lang);
+    await smsSignIn(page, { identity: 'agent', number: '69700000' });
+    await page.getByTestId('empty-merchants').getByTestId('join').click({ timeout: SLOW });
+    await page.getByTestId('invite-code').fill(code);
+    await page.getByTestId('code-next').click();
+    const detail = page.getByTestId('invitation-detail');
+    await expect(detail.getByTestId('invite-name')).toHaveText(inviter);
+    await expect(detail.getByTestId('invite-label')).toHaveText(INVITED_BY[lang]);
+    await expect(detail.getByTestId('invite-merchant')).toHaveText('美域医学美容');
+    await detail.getByTestId('join-button').click();
+    await expect(tabs(page)).toBeVisible({ timeout: SLOW });
+    const [bind] = await serverRequests(request, '/api/a4/distribute/open/bindMerchants');
+    expect(bind.body).toMatchObject({ merchantsId: 1, inviteCode: code });
+    // A member of the merchant now, not yet certified.
+    await agentMineShows(page, lang, 0);
+  });
+}
