@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { resetServer, serverRequests, SLOW } from '../helpers';
+import { resetServer, serverRequests, SLOW, toLogin } from '../helpers';
 import '../testHook';
-import { LANGS, signInAs, smsSignIn, startAt, type Account, type Lang } from './world';
+import { AGENT, EMPLOYEE, LANGS, signInAs, smsSignIn, startAt, type Account, type Lang } from './world';
 
 // The README's demo accounts, each signed in on the sign-in page (SMS code, or WeChat answered from
 // the platform layer's web side as the README says) and followed to what its row promises.
@@ -23,9 +23,9 @@ const CLOSE_ACCOUNT: Record<'test' | 'user', Texts> = {
 };
 
 const tabs = (page: Page) => page.getByTestId('tabs');
-const mineTab = async (page: Page) => {
-  await tabs(page).getByRole('tab').nth(3).click();
-};
+/** The tab bar's own buttons (pages inside the tabs have tab rows of their own). */
+const tabButton = (page: Page, index: number) => tabs(page).locator('nav.tabs-bar > [role="tab"]').nth(index);
+const mineTab = (page: Page) => tabButton(page, 3).click();
 
 /** Taps the WeChat image with the agreement ticked and answers the authorisation with the code. */
 async function wechatSignIn(page: Page, code: string): Promise<void> {
@@ -399,3 +399,61 @@ for (const [lang, code, inviter] of JOINS) {
     await agentMineShows(page, lang, 0);
   });
 }
+
+// ---- Languages from the settings, every tab in each; then the other identity ----
+
+const LANGUAGE_CHOICE: Record<Lang, string> = { zh_HK: 'HK', zh_CN: 'CN', en: 'EN' };
+/** Each tab's label in the tab bar and a text of its own page. */
+const TAB_TEXTS: Record<Lang, [string, string][]> = {
+  zh_HK: [['首頁', '添加預約'], ['內容', '資訊'], ['項目', '熱門產品'], ['我的', '設置']],
+  zh_CN: [['首页', '添加预约'], ['内容', '资讯'], ['项目', '热门产品'], ['我的', '设置']],
+  en: [['Home', 'Appointment'], ['Content', 'News'], ['Products', 'Hot products'], ['Mine', 'Settings']],
+};
+const LOG_OUT_CONFIRM: Texts = { zh_HK: '確定', zh_CN: '确定', en: 'OK' };
+
+/** Taps through the four tabs and finds each one's label and text in the language. */
+async function everyTabIn(page: Page, lang: Lang): Promise<void> {
+  const panes = tabs(page).locator('.tabs-body > .tabs-pane');
+  for (const [i, [label, text]] of TAB_TEXTS[lang].entries()) {
+    await tabButton(page, i).click();
+    await expect(tabButton(page, i)).toHaveText(label);
+    await expect(tabButton(page, i)).toHaveAttribute('aria-selected', 'true');
+    await expect(panes.nth(i).getByText(text, { exact: true }).first()).toBeVisible({ timeout: SLOW });
+  }
+}
+
+test('the language chosen on the settings page shows on every tab', async ({ page }) => {
+  await signInAs(page, EMPLOYEE, 'zh_HK');
+  await everyTabIn(page, 'zh_HK');
+  for (const lang of ['zh_CN', 'en', 'zh_HK'] as const) {
+    await mineTab(page);
+    await page.getByTestId('mine-menu-set').click();
+    await page.getByTestId('setting').getByTestId('mine-row-languageSort').click();
+    const choose = page.getByTestId('change-language');
+    await choose.getByTestId(`language-${LANGUAGE_CHOICE[lang]}`).click();
+    await expect(choose.getByTestId(`language-${LANGUAGE_CHOICE[lang]}`)).toHaveAttribute('aria-pressed', 'true');
+    await choose.getByTestId('app-bar-back').click();
+    await page.getByTestId('setting').getByTestId('app-bar-back').click();
+    await everyTabIn(page, lang);
+  }
+});
+
+test('log out on the settings page and sign in as the other identity the README\'s way', async ({ page }) => {
+  await signInAs(page, EMPLOYEE, 'zh_HK');
+  await mineTab(page);
+  await page.getByTestId('mine-menu-set').click();
+  await page.getByTestId('setting').getByTestId('logout').click();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: LOG_OUT_CONFIRM.zh_HK }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW });
+  // The README's way to the other identity: from the browser console.
+  await page.evaluate(() => {
+    localStorage.setItem('identity', 'agent');
+    location.reload();
+  });
+  await toLogin(page);
+  await smsSignIn(page, AGENT);
+  await page.getByTestId('select-merchants').getByTestId('enter-button').click({ timeout: SLOW });
+  await expect(tabs(page)).toBeVisible({ timeout: SLOW });
+  await agentMineShows(page, 'zh_HK', 2, 'AGENT202');
+  expect(await page.evaluate(() => localStorage.getItem('identity'))).toBe('agent');
+});
