@@ -158,6 +158,8 @@ function demo() {
       nickname: 'Lee',
       employeesCode: 'E0090',
       positionName: '美容顾问',
+      positionNameHk: '美容顧問',
+      positionNameEn: 'Beauty consultant',
       mobileArea: '86',
       mobile: '13800138000',
       isManage: 1,

@@ -94,6 +94,8 @@ const ROWS: Row[] = [
     reach: async (page) => {
       await chooseMerchant(page, 3, /Island Skin Management Centre \(Causeway Bay flagship\)/);
       await mineTab(page);
+      // The position in the page's own script.
+      await expect(page.getByTestId('employees-mine').getByTestId('emp-badge')).toHaveText('美容顧問');
       await settingsShow(page, '+852 61****01');
     },
   },
