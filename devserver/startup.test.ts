@@ -74,3 +74,72 @@ describe('stand-in security-code sign-in', () => {
     expect(res.headers.get('x-error-code')).toBe('100171');
   });
 });
+
+describe('the sign-in accounts\' own records', () => {
+  /** Signs in by SMS code at the account's first merchant, as the sign-in page does; returns the session token. */
+  async function signIn(app: Awaited<ReturnType<typeof createDevApp>>['app'], identity: 'agent' | 'employees', mobileArea: string, mobile: string) {
+    const json = { 'content-type': 'application/json' };
+    const path = identity === 'agent' ? '/api/a4/agent/auth/byVerificationCode' : '/api/a4/employees/auth/byVerificationCode/';
+    const first = (await (await app.request(path, { method: 'POST', headers: json, body: JSON.stringify({ mobileArea, mobile, verificationCode: '123456' }) })).json()) as {
+      loginSecurity: string;
+      merchantsList: { id: number }[];
+    };
+    const res = await app.request(`/api/a4/${identity}/auth/security/login`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ loginSecurity: first.loginSecurity, merchantsId: first.merchantsList[0].id }),
+    });
+    return res.headers.get('Authorization')!;
+  }
+  const get = async (app: Awaited<ReturnType<typeof createDevApp>>['app'], path: string, token: string) =>
+    (await (await app.request(path, { headers: { Authorization: token } })).json()) as Record<string, unknown> & { agentInfo?: Record<string, unknown> };
+
+  it.each([
+    ['62000000', 200, 0, undefined],
+    ['62000001', 201, 1, undefined],
+    ['62000002', 202, 2, 'AGENT202'],
+    ['62000003', 203, 3, undefined],
+    ['62000007', 207, 2, 'AGENT207'],
+    ['62955067', 9550, 2, 'AGENT9550'],
+  ])('agent %s is user %i in review status %i with its own number and code', async (mobile, id, reviewStatus, code) => {
+    const { app } = await createDevApp();
+    const token = await signIn(app, 'agent', '852', mobile);
+    const me = await get(app, '/api/a4/agent/me', token);
+    expect(me).toMatchObject({ id, mobileArea: '852', mobile });
+    expect(me.agentInfo?.reviewStatus).toBe(reviewStatus);
+    expect(me.agentInfo?.invitationCode).toBe(code);
+    // The details, which the settings read, carry the same number.
+    expect(await get(app, '/api/a4/agent/agentInfo', token)).toMatchObject({ mobileArea: '852', mobile });
+  });
+
+  it.each([
+    ['852', '61000001', 101, 'E0090'],
+    ['86', '13800000005', 105, 'E105'],
+  ])('employee +%s %s is user %i with its own number', async (mobileArea, mobile, id, employeesCode) => {
+    const { app } = await createDevApp();
+    const me = await get(app, '/api/a4/employees/me', await signIn(app, 'employees', mobileArea, mobile));
+    expect(me).toMatchObject({ id, mobileArea, mobile, employeesCode });
+  });
+
+  it('an agent who sent the certification is in review', async () => {
+    const { app } = await createDevApp();
+    const token = await signIn(app, 'agent', '852', '62000000');
+    const sent = await app.request('/api/a4/distribute/memberCertification', { method: 'POST', headers: { Authorization: token, 'content-type': 'application/json' }, body: '{"realName":"A"}' });
+    expect(sent.status).toBe(200);
+    expect((await get(app, '/api/a4/agent/me', token)).agentInfo?.reviewStatus).toBe(1);
+  });
+
+  it.each([
+    ['AGENT202', 200, 202],
+    ['AGENT207', 200, 207],
+    ['AGENT202M2', 200, 202],
+    // Not approved, or not of that merchant.
+    ['AGENT200', 400, null],
+    ['AGENT207M2', 400, null],
+  ])('the code %s finds its agent\'s invitation', async (inviteCode, status, inviterId) => {
+    const { app } = await createDevApp();
+    const res = await app.request('/api/a4/distribute/open/getByInviteCodeOrUuid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ inviteCode }) });
+    expect(res.status).toBe(status);
+    if (inviterId) expect(await res.json()).toMatchObject({ inviteCode, inviterId, inviteCodeType: 2 });
+  });
+});

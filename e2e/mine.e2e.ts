@@ -152,6 +152,7 @@ test.describe('agent mine page', () => {
     }
     for (const [testId, route] of [
       ['mine-invite-enter', '/invitationCode'],
+      ['mine-invite-title', '/invitationCode'],
       ['mine-avatar', '/aboutMe'],
       ['mine-settings', '/setting'],
     ]) {

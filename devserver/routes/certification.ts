@@ -49,6 +49,9 @@ const init = (): Area => ({ agents: agents(), moduleActive: [1, 1, 1, 1] });
 /** The configured form's submissions and uploads, one per stand-in server. */
 const configuredArea = (ctx: DevContext) => ctx.area<ConfiguredArea>('configuredCertification', () => ({ submitted: {}, files: {}, next: 1 }));
 
+/** Whether the agent has sent a certification (its review status is 1 from then on). */
+export const certificationSubmitted = (ctx: DevContext, agentId: number): boolean => agentId in configuredArea(ctx).submitted;
+
 /** The user record of a demo agent of the certification areas (merchant 1). */
 export function certificationAgentRecord(id: number, distributorLevel: number, reviewStatus: number) {
   return {

@@ -1,5 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
+import { agentInvitationCode, invitationAddress } from './invitation.ts';
 import { DEMO_SMS_CODE, signinArea } from './signin.ts';
 
 // The credential pages of the settings: password change (by SMS code or old password), login
@@ -53,7 +54,13 @@ export function register(app: Hono, ctx: DevContext): void {
       nickname: acc.nickname,
       mobileArea: acc.mobileArea,
       mobile: acc.mobile,
-      agentInfo: { userName: acc.nickname, distributorLevel: 1, reviewStatus: 2 },
+      agentInfo: {
+        userName: acc.nickname,
+        distributorLevel: 1,
+        reviewStatus: 2,
+        invitationCode: agentInvitationCode(acc.id, 1),
+        invitationCodeDownloadUrl: invitationAddress(agentInvitationCode(acc.id, 1)),
+      },
     });
   });
 

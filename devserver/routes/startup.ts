@@ -3,6 +3,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DevContext } from '../core.ts';
+import { certificationSubmitted } from './certification.ts';
+import { agentInvitationCode, invitationAddress } from './invitation.ts';
+import { signinArea, type SigninAccount } from './signin.ts';
 
 const jsonsDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'jsons');
 /** The layouts the app ships as defaults double as the merchant's own. */
@@ -82,6 +85,10 @@ function homeLayouts(): Record<string, Record<string, unknown>> {
   };
 }
 
+/** The sign-in accounts whose records the demo employee and agent below are (61000001, 62000002). */
+const DEMO_EMPLOYEE = 101;
+const DEMO_AGENT = 202;
+
 /** Demo data of the start-up and home flows: merchants, layouts, the signed-in users, settings. */
 function demo() {
   return {
@@ -151,6 +158,8 @@ function demo() {
       nickname: 'Lee',
       employeesCode: 'E0090',
       positionName: '美容顾问',
+      positionNameHk: '美容顧問',
+      positionNameEn: 'Beauty consultant',
       mobileArea: '86',
       mobile: '13800138000',
       isManage: 1,
@@ -206,17 +215,72 @@ export function register(app: Hono, ctx: DevContext): void {
     });
   }
 
+  // An account of the sign-in page (README.md, "Demo accounts") is answered from its own sign-in
+  // record: its id, name, number and merchant, and for an agent its review state (in review once it
+  // has sent its certification) and its invitation code. Sessions of other ids get the demo records.
+  const account = (c: Context): SigninAccount | undefined => {
+    const s = signedIn(c);
+    return s ? signinArea(ctx).accounts.find((a) => a.identity === s.identity && a.id === s.userId) : undefined;
+  };
+  const merchantName = (merchantsId: number) => String(data().merchants[merchantsId]?.merchantsName ?? data().merchants[1].merchantsName);
+  const agentRecord = (acc: SigninAccount, merchantsId: number) => {
+    const base = data().agent;
+    const reviewStatus = certificationSubmitted(ctx, acc.id) ? 1 : (acc.reviewStatus ?? 0);
+    const code = reviewStatus === 2 ? agentInvitationCode(acc.id, merchantsId) : null;
+    return {
+      ...base,
+      id: acc.id,
+      merchantsId,
+      merchantsName: merchantName(merchantsId),
+      nickname: acc.nickname,
+      mobileArea: acc.mobileArea,
+      mobile: acc.mobile,
+      // No link of its own: the stand-in's business-card page of the account is put in (links.ts).
+      loadingUrl: undefined,
+      agentInfo: {
+        ...(base.agentInfo as Record<string, unknown>),
+        ...(acc.id === DEMO_AGENT ? {} : { userName: acc.nickname || `代理${acc.id}` }),
+        distributorCode: `D${acc.id}`,
+        distributorLevel: acc.distributorLevel ?? 1,
+        reviewStatus,
+        ...(code ? { invitationCode: code, invitationCodeDownloadUrl: invitationAddress(code) } : {}),
+      },
+    };
+  };
+
   app.get('/api/a4/employees/me', (c) => {
     const s = signedIn(c);
     if (!s) return ctx.fail(c, '100401', 401);
-    return c.json({ ...data().employee, merchantsId: s.merchantsId ?? data().employee.merchantsId });
+    const acc = account(c);
+    const merchantsId = s.merchantsId ?? data().employee.merchantsId;
+    if (!acc) return c.json({ ...data().employee, merchantsId });
+    return c.json({
+      ...data().employee,
+      // The demo employee's record is 61000001's; the other accounts are named by their own.
+      ...(acc.id === DEMO_EMPLOYEE ? {} : { employeesId: acc.id, name: acc.nickname, employeesCode: `E${acc.id}` }),
+      id: acc.id,
+      merchantsId,
+      merchantsName: merchantName(merchantsId),
+      nickname: acc.nickname,
+      mobileArea: acc.mobileArea,
+      mobile: acc.mobile,
+      loadingUrl: undefined,
+    });
   });
   app.get('/api/a4/agent/me', (c) => {
     const s = signedIn(c);
     if (!s) return ctx.fail(c, '100401', 401);
-    return c.json({ ...data().agent, merchantsId: s.merchantsId ?? data().agent.merchantsId });
+    const acc = account(c);
+    const merchantsId = s.merchantsId ?? Number(data().agent.merchantsId);
+    return c.json(acc ? agentRecord(acc, merchantsId) : { ...data().agent, merchantsId });
   });
-  app.get('/api/a4/agent/agentInfo', (c) => c.json(data().agent.agentInfo));
+  // The agent's details carry the profile and the login number the settings show.
+  app.get('/api/a4/agent/agentInfo', (c) => {
+    const acc = account(c);
+    if (!acc) return c.json(data().agent.agentInfo);
+    const record = agentRecord(acc, ctx.session(c)?.merchantsId ?? 1);
+    return c.json({ nickName: acc.nickname, mobileArea: acc.mobileArea, mobile: acc.mobile, merchantsName: record.merchantsName, ...record.agentInfo });
+  });
   app.get('/api/a4/agent/accessControlSetting/getSetting', (c) => c.json(data().accessControl));
   app.get('/api/a4/open/getTuzAndroidVersion', (c) => c.json(data().version));
   app.put('/api/a4/employees/active/report', (c) => c.body(null, 200));

@@ -249,7 +249,10 @@ export function AgentMine() {
         {approved && record?.agentInfo?.agentType !== 'special' && (
           <div className="mine-invite" data-testid="mine-invite">
             <div className="mine-invite-text">
-              <div>{t('mine.yaoqinghaoyoujiaru')}</div>
+              {/* The banner's title leads to the invitation page as its arrow does. */}
+              <button type="button" className="mine-invite-title" data-testid="mine-invite-title" onClick={() => void RouterStatic.navigateTo('/invitationCode')}>
+                {t('mine.yaoqinghaoyoujiaru')}
+              </button>
               <div className="mine-invite-code">
                 <span data-testid="mine-invite-code">{t('mine.zhuanshuyaoqingma', { invitationCode: record?.agentInfo?.invitationCode })}</span>
                 <button type="button" className="mine-copy" data-testid="mine-copy" onClick={() => void copy()}>
