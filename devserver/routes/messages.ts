@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { NOTICE_LINK_IDS, noticeLink, noticeTime } from './epay.ts';
 
 // The message centre's notices (SmsMessages): 1 order, 2 interaction summary, 3 e-pay. There are
 // 16 e-pay notices (a full page of 15 and one more), exactly 15 summaries (a full page, then an
@@ -22,29 +23,28 @@ export interface SmsMessage {
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-const CUSTOMERS = ['陈小姐', '黃先生', 'Ann Lee', '李女士', '張太', 'Mr Wong'];
 const PRODUCTS = ['水光针疗程', '皮秒激光療程', 'HydraFacial treatment'];
-const DESCRIPTIONS = ['疗程订金', '療程尾款', 'Deposit for the facial course'];
-const CURRENCIES = ['HKD', 'CNY', 'MOP'];
 
+/** The e-pay notices: one per link of epay.ts's notice links, telling what that link holds. */
 function epay(now: number): SmsMessage[] {
-  return Array.from({ length: 16 }, (_, i) => {
+  return NOTICE_LINK_IDS.map((id, i) => {
+    const link = noticeLink(id, now)!;
     const m: SmsMessage = {
       id: 316 - i,
       messageType: 3,
       messageSonType: (i % 3) + 1,
-      relationId: 7000 + i,
+      relationId: id,
       employeesId: null,
       merchantsId: 1,
       messageContent: JSON.stringify({
-        customerName: CUSTOMERS[i % CUSTOMERS.length],
-        currency: CURRENCIES[i % CURRENCIES.length],
-        paid: i === 0 ? 1500 : 200 * (i + 1),
-        description: DESCRIPTIONS[i % DESCRIPTIONS.length],
+        customerName: link.customerName,
+        currency: link.currency,
+        paid: link.amount,
+        description: link.description,
       }),
       // The newest is unread, as are a few older ones.
       isRead: i !== 0 && i % 4 !== 1,
-      createAt: now - i * 9 * HOUR,
+      createAt: noticeTime(id, now),
     };
     if (i === 1) delete m.messageContent;
     if (i === 2) delete m.createAt;
