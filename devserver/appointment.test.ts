@@ -87,4 +87,16 @@ describe('stand-in appointment form', () => {
     await post(app, '/api/b2c/order/addEmployees', { ...form, productId: 902 }, token);
     expect(ctx.state.requests.map((r) => r.path)).toEqual(['/api/b2c/order/addEmployees']);
   });
+
+  it.each([
+    ['a product whose detail names no stores is offered at the merchant\'s stores', 902, [1001, 1002, 1003]],
+    ['a product of the products tab too', 9000, [1001, 1002, 1003]],
+    ['one with its own stores keeps them', 1101, [31, 32]],
+    ['an empty list of stores stays empty', 1107, []],
+  ])('%s', async (_name, id, clinics) => {
+    const { app } = await createDevApp();
+    const res = await app.request(`/api/b2c/open/merchant/product/details/${id}/1`);
+    const detail = (await res.json()) as { id: number; clinics: { id: number }[] };
+    expect([detail.id, detail.clinics.map((x) => x.id)]).toEqual([id, clinics]);
+  });
 });

@@ -1,6 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 import { placeOrder } from './orders.ts';
+import { productClinics } from './stores.ts';
 
 // The appointment and order form: the merchant's form configuration, the products 1101 to 1108
 // that the form books, the coupons usable for an order, the order service agreement and the
@@ -369,6 +370,18 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/__dev/order-contract', async (c) => {
     area().contract = (await ctx.body<Json>(c)) ?? {};
     return c.json({ ok: true });
+  });
+
+  // A product whose detail names no stores (no "clinics" key at all; an empty list stays empty) is
+  // offered at the merchant's stores of stores.ts, so that every product can be booked.
+  app.use('/api/b2c/open/merchant/product/details/*', async (c, next: Next) => {
+    await next();
+    if (c.res.status !== 200 || !(c.res.headers.get('content-type') ?? '').includes('json')) return;
+    const answer = (await c.res.clone().json()) as unknown;
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer) || 'clinics' in answer) return;
+    const headers = new Headers(c.res.headers);
+    headers.delete('content-length');
+    c.res = new Response(JSON.stringify({ ...answer, clinics: productClinics() }), { status: 200, headers });
   });
 
   app.get('/api/b2c/open/merchant/product/details/:id/:mid', (c, next: Next) => {
