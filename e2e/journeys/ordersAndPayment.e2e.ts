@@ -63,22 +63,29 @@ for (const lang of LANGS) {
   test(`${lang}: books a product with a specification and a coupon, pays it at the checkstand and finds it paid`, async ({ page, request }) => {
     test.setTimeout(90_000);
     await signInAs(page, EMPLOYEE, lang);
+    // The products tab: the first product whose booking asks for a specification, else the first.
     await tab(page, 2).click();
-    const card = page.getByTestId('hot-products').getByTestId('product-card').first();
-    await card.getByTestId('product-book').click();
-    // A product with specifications asks for one first.
     const sheet = page.getByTestId('spec-sheet');
     const form = page.getByTestId('appointment-page').last();
-    await expect(sheet.or(form).first()).toBeVisible({ timeout: SLOW });
+    const books = page.getByTestId('hot-products').getByTestId('product-book');
+    await expect(books.first()).toBeVisible({ timeout: SLOW });
     let specName = '';
-    if (await sheet.isVisible()) {
-      specName = (await sheet.getByTestId('spec-name').innerText()).trim();
-      await sheet.getByTestId('spec-confirm').click();
+    const tries = Math.min(4, await books.count());
+    for (let n = 0; n < tries && !specName; n++) {
+      await books.nth(n).click();
+      await expect(sheet.or(form).first()).toBeVisible({ timeout: SLOW });
+      if (await sheet.isVisible()) specName = (await sheet.getByTestId('spec-name').innerText()).trim();
+      else if (n < tries - 1) {
+        await systemBack(page);
+        await expect(form).toHaveCount(0);
+      }
     }
+    if (specName) await sheet.getByTestId('spec-confirm').click();
+    else test.info().annotations.push({ type: 'note', description: 'no product with specifications among the first of the list: booked one without' });
     await expect(form).toBeVisible();
     const productName = (await form.getByTestId('product-title').innerText()).trim();
     expect(productName).not.toBe('');
-    if (specName) expect(specName).toContain(productName.split(' ')[0]);
+    if (specName) expect(specName).toContain(productName);
 
     // The coupon first, the store, the time and the customer.
     await form.getByTestId('pay-coupon').click();
