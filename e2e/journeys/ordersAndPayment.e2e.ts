@@ -218,3 +218,12 @@ for (const lang of LANGS) {
     await expect(list.getByTestId('epay-link-card').filter({ hasText: customer }).first()).toBeVisible({ timeout: SLOW });
   });
 }
+
+test('the workbench leads to the exchange page, and back to the tabs', async ({ page }) => {
+  await signInAs(page, EMPLOYEE, 'en');
+  await openShortcut(page, 'Exchange code');
+  await expect(page.getByTestId('exchange-page').last()).toBeVisible({ timeout: SLOW });
+  await systemBack(page);
+  await expect(page.getByTestId('exchange-page')).toHaveCount(0);
+  await expect(page.getByTestId('tabs')).toBeVisible();
+});
