@@ -38,4 +38,65 @@ describe('stand-in appointment form', () => {
     await post(app, '/__dev/reset', {});
     expect(await steps()).toHaveLength(6);
   });
+
+  type Order = Record<string, unknown>;
+  const form = { merchantsId: 1, source: 0, userName: '陳大文', customerMobileArea: '852', customerMobile: '61234567', periodTime: '10:00-11:00', appointmentTime: '2027-01-05 00:00:00' };
+  it.each<[string, Order, Order]>([
+    [
+      'a specification and a coupon: the leaf\'s price less the coupon',
+      { productId: 902, spUuid: 'sp-902-blue-m', couponId: 501 },
+      { productName: '规格示例 902', productNameCht: '規格示例 902', allPrice: 320, couponPrice: 50, productPrice: 270, strSp: '颜色：蓝，尺码：M', strSpCht: '顏色：藍，尺碼：M', productPriceType: 'HKD' },
+    ],
+    ['a coupon worth more than the price takes the price at most', { productId: 1101, couponId: 504 }, { allPrice: 1000, couponPrice: 1000, productPrice: 0 }],
+    ['no coupon: the whole price, no deduction', { productId: 1101 }, { allPrice: 1000, productPrice: 1000, couponPrice: undefined }],
+    ['a deposit product is paid its deposit online, the rest at the store', { productId: 1102, couponId: 501 }, { prepayMethod: 2, allPrice: 1000, couponPrice: 50, productPrice: 200, finalPayment: 750 }],
+    ['an activity product at its activity price', { productId: 1103 }, { allPrice: 888, productPrice: 888 }],
+    [
+      'the store of the product\'s list and the customer as entered',
+      { productId: 1101, clinicId: 31 },
+      { clinicId: 31, clinicName: '铜锣湾店', clinicNameHk: '銅鑼灣店', userName: '陳大文', customerMobileArea: '852', customerMobile: '61234567', periodTime: '10:00-11:00', appointmentTime: new Date(2027, 0, 5).getTime() },
+    ],
+  ])('makes the order from what the form sent: %s', async (_name, sent, expected) => {
+    const { app, ctx } = await createDevApp();
+    const token = ctx.signIn('employees', 90, 1);
+    const { id } = (await (await post(app, '/api/b2c/order/addEmployees', { ...form, ...sent }, token)).json()) as { id: number };
+    const detail = (await (await post(app, '/api/b2c/order/details', { id }, token)).json()) as Order;
+    expect(Object.fromEntries(Object.keys(expected).map((k) => [k, detail[k]]))).toEqual(expected);
+    // The list shows the same order, first.
+    const listed = ((await (await post(app, '/api/b2c/order/list', { pageNumber: 1, pageAppSize: 10 }, token)).json()) as { records: Order[] }).records[0];
+    expect(listed).toEqual(detail);
+  });
+
+  it('takes a made order\'s payment: parameters for WeChat, then the order reads as paid', async () => {
+    const { app, ctx } = await createDevApp();
+    const token = ctx.signIn('employees', 90, 1);
+    const { id } = (await (await post(app, '/api/b2c/order/addEmployees', { ...form, productId: 1101 }, token)).json()) as { id: number };
+    const before = (await (await post(app, '/api/b2c/order/details', { id }, token)).json()) as Order;
+    expect([before.status, before.payStatus, typeof before.overdueAt]).toEqual([3, 0, 'number']);
+    const pay = await post(app, '/api/b2c/order/pay', { orderId: id, client: 'App', appPackage: 'com.qex.mivo.consultants' }, token);
+    expect(pay.status).toBe(200);
+    const params = (await pay.json()) as Order;
+    expect(JSON.parse(params.payParam as string)).toEqual({ prepay_id: `wx-prepay-${id}` });
+    const after = (await (await post(app, '/api/b2c/order/details', { id }, token)).json()) as Order;
+    expect([after.status, after.payStatus, after.payType, after.payMethod, after.overdueAt]).toEqual([4, 1, 'onlinePay', 'wechatPay', undefined]);
+  });
+
+  it('keeps its own look-up of the product out of the request log', async () => {
+    const { app, ctx } = await createDevApp();
+    const token = ctx.signIn('employees', 90, 1);
+    await post(app, '/api/b2c/order/addEmployees', { ...form, productId: 902 }, token);
+    expect(ctx.state.requests.map((r) => r.path)).toEqual(['/api/b2c/order/addEmployees']);
+  });
+
+  it.each([
+    ['a product whose detail names no stores is offered at the merchant\'s stores', 902, [1001, 1002, 1003]],
+    ['a product of the products tab too', 9000, [1001, 1002, 1003]],
+    ['one with its own stores keeps them', 1101, [31, 32]],
+    ['an empty list of stores stays empty', 1107, []],
+  ])('%s', async (_name, id, clinics) => {
+    const { app } = await createDevApp();
+    const res = await app.request(`/api/b2c/open/merchant/product/details/${id}/1`);
+    const detail = (await res.json()) as { id: number; clinics: { id: number }[] };
+    expect([detail.id, detail.clinics.map((x) => x.id)]).toEqual([id, clinics]);
+  });
 });

@@ -92,4 +92,23 @@ describe('stand-in e-pay links', () => {
     ).json()) as { records: unknown[] };
     expect(none.records).toEqual([]);
   });
+
+  it('tells in each e-pay notice what its link\'s detail holds', async () => {
+    const { app, ctx } = await createDevApp();
+    const token = ctx.signIn('employees', 90, 1);
+    const page = (await (await post(app, '/api/sms/message', { pageNumber: 1, pageAppSize: 100, messageType: 3 }, token)).json()) as {
+      records: { relationId: number; messageSonType: number; messageContent?: string; createAt?: number }[];
+    };
+    expect(page.records).toHaveLength(16);
+    for (const n of page.records) {
+      const link = (await (await post(app, `/api/b2c/paylink/link/${n.relationId}`, {}, token)).json()) as Record<string, unknown>;
+      expect(link.status, String(n.relationId)).toBe(['PAID', 'REFUNDED', 'EXPIRED'][n.messageSonType - 1]);
+      if (n.createAt !== undefined) expect(link.createAt as number).toBeLessThan(n.createAt);
+      if (!n.messageContent) continue;
+      const told = JSON.parse(n.messageContent) as Record<string, unknown>;
+      expect(told, String(n.relationId)).toEqual({ customerName: link.customerName, currency: link.currency, paid: link.amount, description: link.description });
+      const details = (link.paymentDetails ?? []) as { currency: string }[];
+      for (const d of details) expect(d.currency).toBe(link.currency);
+    }
+  });
 });

@@ -23,7 +23,7 @@ describe('stand-in banners and home layouts', () => {
   });
 
   it.each([
-    [1, 1, 1, 1, 8],
+    [1, 1, 1, 1, 10],
     [2, 1, 0, 2, 5],
     [3, 0, 0, 2, 3],
   ])('merchant %i: header %i, message button %i, showStyle %i, %i shortcuts', async (merchantsId, header, messages, style, count) => {

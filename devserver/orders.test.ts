@@ -60,4 +60,28 @@ describe('stand-in orders', () => {
     expect([(await product(951)).soldOutState, (await product(952)).soldOutState, (await product(953)).specification]).toEqual([2, 1, 2]);
     expect((await product(800)).soldOutState).toBeUndefined();
   });
+
+  it('tells in each order notice what its order holds, in the state the notice names', async () => {
+    const { app, ctx } = await createDevApp();
+    const token = ctx.signIn('employees', 90, 1);
+    const page = await json(await send(app, 'POST', '/api/sms/message', { pageNumber: 1, pageAppSize: 20, messageType: 1 }, token));
+    const notices = page.records as { messageSonType: number; relationId: number; messageContent: string }[];
+    expect(notices).toHaveLength(5);
+    // Sub-types 0 submitted (waiting for payment or not), 1 finished, 2 cancelled, 3 confirmed.
+    const states: Record<number, number[]> = { 0: [0, 3], 1: [1], 2: [2], 3: [4] };
+    for (const n of notices) {
+      const res = await send(app, 'POST', '/api/b2c/order/details', { id: n.relationId }, token);
+      expect(res.status, String(n.relationId)).toBe(200);
+      const order = await json(res);
+      expect(states[n.messageSonType]).toContain(order.status);
+      const told = JSON.parse(n.messageContent) as Record<string, unknown>;
+      expect(told.productName).toBe(order.productName);
+      if (told.customerName !== null) expect(told.customerName).toBe(order.userName);
+      if (n.messageSonType === 3) {
+        const at = new Date(order.appointmentTime as number);
+        const day = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+        expect(told).toMatchObject({ apponitmentTime: `${day} ${String(order.periodTime).split('-')[0]}`, clinicName: order.clinicName });
+      }
+    }
+  });
 });

@@ -145,7 +145,7 @@ test.describe('workbench', () => {
     expect(await tracked(page, 'MiVo_AppClick')).toEqual([]);
   });
 
-  test('7 shortcuts three a row: two pages of 6, marks, swiped only, wrapping', async ({ page, request }) => {
+  test('9 shortcuts three a row: two pages of 6, marks, swiped only, wrapping', async ({ page, request }) => {
     await page.clock.install();
     await signedIn(page, request, 1);
     await pauseClock(page);
@@ -157,7 +157,7 @@ test.describe('workbench', () => {
     expect(await active()).toBe(0);
     const pages = page.getByTestId('workbench-page');
     await expect(pages).toHaveCount(2);
-    expect(await pages.nth(1).getByTestId('workbench-slot').allTextContents()).toEqual(['優惠券', ' ', ' ', ' ', ' ', ' ']);
+    expect(await pages.nth(1).getByTestId('workbench-slot').allTextContents()).toEqual(['優惠券', '我的e-pay', '兌換碼', ' ', ' ', ' ']);
     // It does not page by itself.
     await page.clock.runFor(10_000);
     expect(await active()).toBe(0);

@@ -164,17 +164,24 @@ test.describe('notice lists', () => {
     await signedIn(page, request);
     await open(page, '/serviceNotice', { type: '1' });
     const bodies = page.getByTestId('card-body');
+    // The confirmed order's appointment is two days on, at the start of its period.
+    const day = await page.evaluate(() => {
+      const d = new Date(Date.now() + 2 * 86_400_000);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
     await expect(bodies).toHaveText([
       '客戶（陈小姐）提交了水光针疗程的訂單',
-      '客戶提交了皮秒激光療程的訂單',
-      '客戶黃先生的訂單已完成',
-      '客戶Ann Lee取消了HydraFacial treatment的訂單',
-      '客戶張太的預約已確認：2024-05-08 10:00，銅鑼灣旗艦店',
+      '客戶提交了水光针疗程的訂單',
+      '客戶陈小姐的訂單已完成',
+      '客戶何生取消了皮秒激光的訂單',
+      `客戶Amy Wong的預約已確認：${day} 10:00，中环旗舰店`,
     ]);
     await expect(page.getByTestId('card-title')).toHaveText(['訂單提交', '訂單提交', '訂單完成', '訂單取消', '訂單確認']);
     await expect(page.getByTestId('notice-item').locator('[data-testid="unread-dot"]')).toHaveCount(3);
     await page.getByTestId('general-card').nth(4).click();
-    expect(await lastVisit(page)).toEqual({ name: '/myOrderDetail', params: { orderId: '9101' } });
+    expect(await lastVisit(page)).toEqual({ name: '/myOrderDetail', params: { orderId: '5003' } });
+    // The notice's order exists: its detail shows the customer the notice named.
+    await expect(page.getByTestId('order-detail').last()).toContainText('Amy Wong');
   });
 
   test('a first empty page shows the blank view; a failed first page keeps the footer instead', async ({ page, request }) => {

@@ -1,5 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
+import { placeOrder } from './orders.ts';
+import { productClinics } from './stores.ts';
 
 // The appointment and order form: the merchant's form configuration, the products 1101 to 1108
 // that the form books, the coupons usable for an order, the order service agreement and the
@@ -15,7 +17,9 @@ import type { DevContext } from '../core.ts';
 //   activity product (888 instead of 999), 1104 USD 1234.5, 1105 no currency, 1106 with
 //   specifications, 1107 without stores, 1108 HKD 600 whose orders never wait for payment.
 // - Orders (ids from 7001): at a merchant that takes online payment (merchant 1) an order waits
-//   for payment (status 3), except those of product 1108 (status 0); elsewhere status 0.
+//   for payment (status 3), except those of product 1108 (status 0); elsewhere status 0. Each is
+//   made from what the form sent and the product's detail (whichever area answers it), and joins
+//   the user's orders of orders.ts, which answers its details, list and payment from then on.
 
 type Json = Record<string, unknown>;
 
@@ -200,20 +204,136 @@ export function usableCoupons(now = Date.UTC(2026, 0, 1)): Json[] {
   ];
 }
 
-interface CreatedOrder {
-  id: number;
-  status: number;
-  merchantsId: number | null;
-  productId: unknown;
-  body: unknown;
-  path: string;
+/**
+ * A product's detail as the app reads it (whichever area answers its id), looked up by the
+ * stand-in itself when an order is made. The look-up is not one of the app's requests, so it is
+ * kept out of the request log; it carries no token, so it renews none.
+ */
+async function productOf(app: Hono, ctx: DevContext, id: unknown, merchantsId: number): Promise<Json> {
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return {};
+  const path = `/api/b2c/open/merchant/product/details/${id}/${merchantsId}`;
+  const res = await app.request(path);
+  const log = ctx.state.requests;
+  for (let i = log.length - 1; i >= 0; i--) {
+    if (log[i].path === path && log[i].authorization === null) {
+      log.splice(i, 1);
+      break;
+    }
+  }
+  if (!res.ok) return {};
+  try {
+    const json = (await res.json()) as unknown;
+    return json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter((x): x is Json => !!x && typeof x === 'object') : []);
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+/** The chosen specification of a product: the leaf of `spUuid` and the values on the way to it, level by level. */
+export function specificationOf(product: Json, spUuid: unknown): { leaf: Json; path: Json[] } | null {
+  if (typeof spUuid !== 'string' || spUuid === '') return null;
+  const walk = (nodes: Json[], path: Json[]): { leaf: Json; path: Json[] } | null => {
+    for (const n of nodes) {
+      const here = [...path, n];
+      if (n.spUuid === spUuid) return { leaf: n, path: here };
+      const found = walk(list(n.specificationList), here);
+      if (found) return found;
+    }
+    return null;
+  };
+  return walk(list(product.specificationList), []);
+}
+
+/** The specification line of an order ("颜色：红，尺码：S"), simplified and traditional. */
+function specLines(product: Json, path: Json[]): { strSp: string; strSpCht: string } {
+  const levels = list(product.spInfoList);
+  const line = (nameKey: string, valueKey: string) =>
+    path
+      .map((n, i) => {
+        const value = text(n[valueKey]) || text(n.specificationAttribute);
+        const name = text(levels[i]?.[nameKey]) || text(levels[i]?.spName);
+        return name ? `${name}：${value}` : value;
+      })
+      .join('，');
+  return { strSp: line('spName', 'specificationAttribute'), strSpCht: line('spNameCht', 'specificationAttributeCht') };
+}
+
+/** "2026-05-06 00:00:00" (as the form sends the day) as the local midnight in epoch milliseconds. */
+export function appointmentDay(v: unknown): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(v));
+  if (!m) return null;
+  const at = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+  return Number.isFinite(at) ? at : null;
+}
+
+/** The texts of the form that the order keeps as they were sent. */
+const KEPT_TEXTS = ['userName', 'customerMobileArea', 'customerMobile', 'customerEmail', 'customerCompanyName', 'budGet', 'remark', 'periodTime'] as const;
+
+/**
+ * The order the form asked for: the product, its specification and price as the product's detail
+ * gives them, the coupon's deduction (never more than the price), the store of the product's list,
+ * the day and period, and the customer's texts. `productPrice` is what is paid online (for a deposit
+ * product the deposit, the rest being paid at the store), `allPrice` the price before the coupon.
+ */
+export function orderFrom(
+  body: Json,
+  product: Json,
+  coupons: Json[],
+  made: { id: number; status: number; merchantsId: number | null; now: number; session?: { identity: string; userId: number } | null },
+): Json {
+  const chosen = specificationOf(product, body.spUuid);
+  const activity = product.activityId != null;
+  const price = amount(chosen?.leaf.productPrice) ?? amount(activity ? product.currentProductPrice : product.productPrice) ?? 0;
+  const currency = text(chosen?.leaf.currencyType) || text(activity ? product.currentPriceType : product.currencyType) || text(product.currencyType);
+  const coupon = body.couponId == null ? undefined : coupons.find((x) => x.couponId === body.couponId);
+  const couponPrice = coupon ? Math.min(price, amount(coupon.couponPrice) ?? 0) : 0;
+  const afterCoupon = price - couponPrice;
+  const deposit = product.prepayMethod === 2 ? Math.min(amount(product.deposit) ?? 0, afterCoupon) : null;
+  const store = list(product.clinics).find((x) => x.id === body.clinicId);
+  const order: Json = {
+    id: made.id,
+    status: made.status,
+    payStatus: 0,
+    merchantsId: made.merchantsId,
+    orderNumber: `MV${new Date(made.now).getFullYear()}${made.id}`,
+    productId: body.productId,
+    productName: text(product.productName),
+    productNameCht: text(product.productNameCht),
+    productNameEn: text(product.productNameEn),
+    coverImg: text(chosen?.leaf.normalImg) || text(product.coverImg),
+    productPriceType: currency,
+    priceShows: typeof product.priceShows === 'number' ? product.priceShows : 1,
+    allPrice: price,
+    productPrice: deposit ?? afterCoupon,
+    createAt: made.now,
+    payType: 'onlinePay',
+  };
+  if (coupon) order.couponPrice = couponPrice;
+  if (deposit !== null) Object.assign(order, { prepayMethod: 2, finalPayment: afterCoupon - deposit });
+  if (chosen) Object.assign(order, specLines(product, chosen.path));
+  if (made.status === 3) order.overdueAt = made.now + 15 * 60_000;
+  if (store) {
+    for (const k of ['clinicName', 'clinicNameHk', 'clinicNameEn', 'address', 'addressHk', 'addressEn']) if (text(store[k])) order[k] = store[k];
+    order.clinicId = store.id;
+  }
+  const day = appointmentDay(body.appointmentTime);
+  if (day !== null) order.appointmentTime = day;
+  for (const k of KEPT_TEXTS) if (text(body[k])) order[k] = body[k];
+  if (body.gender === 1 || body.gender === 2) order.gender = body.gender;
+  if (typeof body.userId === 'number') order.userId = body.userId;
+  if (made.session?.identity === 'employees') order.employeesId = made.session.userId;
+  if (made.session?.identity === 'agent') order.agentId = made.session.userId;
+  return order;
 }
 
 interface AppointmentArea {
   config: Json;
   contract: Json;
   coupons: Json[];
-  orders: CreatedOrder[];
   nextId: number;
 }
 
@@ -224,7 +344,7 @@ function originOf(c: Context): string {
 
 export function register(app: Hono, ctx: DevContext): void {
   const area = () =>
-    ctx.area<AppointmentArea>('appointment', () => ({ config: fullConfig(), contract: {}, coupons: usableCoupons(), orders: [], nextId: 7001 }));
+    ctx.area<AppointmentArea>('appointment', () => ({ config: fullConfig(), contract: {}, coupons: usableCoupons(), nextId: 7001 }));
 
   app.get('/api/a4/decorate/open/order/query', (c) => c.json(area().config));
 
@@ -252,6 +372,18 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json({ ok: true });
   });
 
+  // A product whose detail names no stores (no "clinics" key at all; an empty list stays empty) is
+  // offered at the merchant's stores of stores.ts, so that every product can be booked.
+  app.use('/api/b2c/open/merchant/product/details/*', async (c, next: Next) => {
+    await next();
+    if (c.res.status !== 200 || !(c.res.headers.get('content-type') ?? '').includes('json')) return;
+    const answer = (await c.res.clone().json()) as unknown;
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer) || 'clinics' in answer) return;
+    const headers = new Headers(c.res.headers);
+    headers.delete('content-length');
+    c.res = new Response(JSON.stringify({ ...answer, clinics: productClinics() }), { status: 200, headers });
+  });
+
   app.get('/api/b2c/open/merchant/product/details/:id/:mid', (c, next: Next) => {
     const found = appointmentProduct(Number(c.req.param('id')), Number(c.req.param('mid')));
     return found ? c.json(found) : next();
@@ -265,36 +397,18 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json({ ok: true });
   });
 
-  const addOrder = (path: string) => async (c: Context) => {
+  const addOrder = async (c: Context) => {
     const body = (await ctx.body<Json>(c)) ?? {};
     const a = area();
-    const merchantsId = ctx.session(c)?.merchantsId ?? null;
+    const session = ctx.session(c);
+    const merchantsId = session?.merchantsId ?? (typeof body.merchantsId === 'number' ? body.merchantsId : null);
     const waits = merchantsId !== null && ONLINE_MERCHANTS.has(merchantsId) && body.productId !== 1108;
-    const order: CreatedOrder = { id: a.nextId++, status: waits ? 3 : 0, merchantsId, productId: body.productId, body, path };
-    a.orders.push(order);
-    return c.json({ id: order.id });
+    const product = await productOf(app, ctx, body.productId, merchantsId ?? 1);
+    const id = a.nextId++;
+    const order = orderFrom(body, product, a.coupons, { id, status: waits ? 3 : 0, merchantsId, now: Date.now(), session });
+    placeOrder(ctx, order);
+    return c.json({ id });
   };
-  app.post('/api/b2c/order/addAgent', addOrder('addAgent'));
-  app.post('/api/b2c/order/addEmployees', addOrder('addEmployees'));
-
-  app.post('/api/b2c/order/details', async (c, next: Next) => {
-    const body = (await ctx.body<{ id?: unknown }>(c)) ?? {};
-    const o = area().orders.find((x) => x.id === body.id);
-    if (!o) return next();
-    const product = appointmentProduct(Number(o.productId), o.merchantsId ?? 1) ?? {};
-    return c.json({
-      id: o.id,
-      status: o.status,
-      orderNumber: `MV2026${o.id}`,
-      merchantsId: o.merchantsId,
-      productId: o.productId,
-      productName: product.productName ?? '',
-      productNameCht: product.productNameCht ?? '',
-      productNameEn: product.productNameEn ?? '',
-      productPriceType: product.currencyType ?? '',
-      productPrice: product.productPrice ?? 0,
-      createAt: Date.now(),
-      overdueAt: Date.now() + 15 * 60_000,
-    });
-  });
+  app.post('/api/b2c/order/addAgent', addOrder);
+  app.post('/api/b2c/order/addEmployees', addOrder);
 }

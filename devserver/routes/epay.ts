@@ -173,20 +173,56 @@ export function demoLinks(now = Date.now()): Link[] {
   ].map((l) => JSON.parse(JSON.stringify(l)) as Link);
 }
 
-// The e-pay notices of routes/messages.ts point at links 7000 to 7015; their sub-types 1, 2 and 3
-// (paid, refunded, expired) follow one another, so the detail of each is made in that state.
-function noticeLink(id: number): Link | undefined {
-  if (!Number.isInteger(id) || id < 7000 || id > 7015) return undefined;
-  const status = ['PAID', 'REFUNDED', 'EXPIRED'][(id - 7000) % 3];
-  const base = demoLinks()[0];
-  return {
-    ...base,
-    id,
-    qexNo: `QEX${id}`,
+// The links behind the e-pay notices of routes/messages.ts, 7000 to 7015: their sub-types 1, 2 and
+// 3 (paid, refunded, expired) follow one another, and each notice tells its link's customer,
+// amount, currency and description, taken from here.
+export const NOTICE_LINK_IDS = Array.from({ length: 16 }, (_, i) => 7000 + i);
+const NOTICE_CUSTOMERS = ['陈小姐', '黃先生', 'Ann Lee', '李女士', '張太', 'Mr Wong'];
+const NOTICE_DESCRIPTIONS = ['疗程订金', '療程尾款', 'Deposit for the facial course'];
+const NOTICE_CURRENCIES = ['HKD', 'CNY', 'MOP'];
+const HOUR = 3_600_000;
+
+/** When the notice of link `id` came: the newest now, each older one 9 hours before the next. */
+export const noticeTime = (id: number, now: number) => now - (id - 7000) * 9 * HOUR;
+
+export function noticeLink(id: number, now = Date.now()): Link | undefined {
+  if (!NOTICE_LINK_IDS.includes(id)) return undefined;
+  const i = id - 7000;
+  const status = ['PAID', 'REFUNDED', 'EXPIRED'][i % 3];
+  const currency = NOTICE_CURRENCIES[i % NOTICE_CURRENCIES.length];
+  // Made two days before its notice; paid an hour before it; a refund comes at the notice.
+  const told = noticeTime(id, now);
+  const createAt = told - 2 * DAY;
+  const base = demoLinks(now)[0];
+  const payment = {
+    id: 100 + i,
+    paylinkId: id,
+    transactionDateTime: status === 'REFUNDED' ? told - DAY : told - HOUR,
+    currency,
+    paymentMethod: 'VISA',
+    displayRefCode: `R-${id}`,
+    displayApprovalCode: `A-${id}`,
     status,
-    paymentDetails: status === 'EXPIRED' ? undefined : base.paymentDetails,
-    ...payUrls(id),
+    ...(status === 'REFUNDED' ? { refundedDateTime: told } : {}),
   };
+  return JSON.parse(
+    JSON.stringify({
+      ...base,
+      id,
+      qexNo: `QEX${id}`,
+      customerName: NOTICE_CUSTOMERS[i % NOTICE_CUSTOMERS.length],
+      description: NOTICE_DESCRIPTIONS[i % NOTICE_DESCRIPTIONS.length],
+      currency,
+      amount: i === 0 ? 1500 : 200 * (i + 1),
+      status,
+      createAt,
+      dueDate: createAt + 7 * DAY,
+      memberCode: `M${id}`,
+      payLinkCompany: base.payLinkCompany ? { ...(base.payLinkCompany as Record<string, unknown>), currency } : undefined,
+      paymentDetails: status === 'EXPIRED' ? undefined : [payment],
+      ...payUrls(id),
+    }),
+  ) as Link;
 }
 
 interface EpayCustomer {
@@ -248,6 +284,8 @@ export function register(app: Hono, ctx: DevContext): void {
   const data = () =>
     ctx.area('epay', () => ({
       links: new Map<string, Link[]>(),
+      noticeLinks: new Map<number, Link>(),
+      madeAt: Date.now(),
       next: 6001,
       options: {
         companies: 'all',
@@ -256,6 +294,15 @@ export function register(app: Hono, ctx: DevContext): void {
         listDelay: { ms: 0, times: 0 },
       } as Options,
     }));
+  // The notices' links are made once, with the rest of the demo data.
+  const noticeLinkOf = (id: number) => {
+    const d = data();
+    if (!d.noticeLinks.has(id)) {
+      const l = noticeLink(id, d.madeAt);
+      if (l) d.noticeLinks.set(id, l);
+    }
+    return d.noticeLinks.get(id);
+  };
   const keyOf = (c: Context) => {
     const s = ctx.session(c);
     return s ? `${s.identity}:${s.userId}` : null;
@@ -309,7 +356,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const key = keyOf(c);
     if (!key) return ctx.fail(c, '100401', 401);
     const id = Number(c.req.param('id'));
-    const link = linksOf(key).find((l) => l.id === id) ?? noticeLink(id);
+    const link = linksOf(key).find((l) => l.id === id) ?? noticeLinkOf(id);
     if (!link) return ctx.fail(c, '60012', 500);
     const b = (await ctx.body(c)) ?? {};
     if (b.isRefresh === true && id === 5001 && link.status === 'OPEN') link.status = 'PAID';

@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { NOTICE_LINK_IDS, noticeLink, noticeTime } from './epay.ts';
+import { demoOrders } from './orders.ts';
 
 // The message centre's notices (SmsMessages): 1 order, 2 interaction summary, 3 e-pay. There are
 // 16 e-pay notices (a full page of 15 and one more), exactly 15 summaries (a full page, then an
@@ -22,29 +24,26 @@ export interface SmsMessage {
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-const CUSTOMERS = ['陈小姐', '黃先生', 'Ann Lee', '李女士', '張太', 'Mr Wong'];
-const PRODUCTS = ['水光针疗程', '皮秒激光療程', 'HydraFacial treatment'];
-const DESCRIPTIONS = ['疗程订金', '療程尾款', 'Deposit for the facial course'];
-const CURRENCIES = ['HKD', 'CNY', 'MOP'];
-
+/** The e-pay notices: one per link of epay.ts's notice links, telling what that link holds. */
 function epay(now: number): SmsMessage[] {
-  return Array.from({ length: 16 }, (_, i) => {
+  return NOTICE_LINK_IDS.map((id, i) => {
+    const link = noticeLink(id, now)!;
     const m: SmsMessage = {
       id: 316 - i,
       messageType: 3,
       messageSonType: (i % 3) + 1,
-      relationId: 7000 + i,
+      relationId: id,
       employeesId: null,
       merchantsId: 1,
       messageContent: JSON.stringify({
-        customerName: CUSTOMERS[i % CUSTOMERS.length],
-        currency: CURRENCIES[i % CURRENCIES.length],
-        paid: i === 0 ? 1500 : 200 * (i + 1),
-        description: DESCRIPTIONS[i % DESCRIPTIONS.length],
+        customerName: link.customerName,
+        currency: link.currency,
+        paid: link.amount,
+        description: link.description,
       }),
       // The newest is unread, as are a few older ones.
       isRead: i !== 0 && i % 4 !== 1,
-      createAt: now - i * 9 * HOUR,
+      createAt: noticeTime(id, now),
     };
     if (i === 1) delete m.messageContent;
     if (i === 2) delete m.createAt;
@@ -72,24 +71,44 @@ function summaries(now: number): SmsMessage[] {
   });
 }
 
+/** "2026-05-08 10:00": the day of an order's appointment and the start of its period. */
+function appointmentText(order: Record<string, unknown>): string {
+  const at = typeof order.appointmentTime === 'number' ? new Date(order.appointmentTime) : null;
+  if (!at) return '';
+  const day = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+  const start = typeof order.periodTime === 'string' ? order.periodTime.split('-')[0] : '';
+  return start ? `${day} ${start}` : day;
+}
+
+/**
+ * The order notices, each about an order of orders.ts in the state it tells (submitted, finished,
+ * cancelled, confirmed), naming that order's customer, product, appointment and store.
+ */
 function orders(now: number): SmsMessage[] {
-  const order = (id: number, son: number, content: Record<string, unknown>, isRead: boolean, ago: number): SmsMessage => ({
-    id,
-    messageType: 1,
-    messageSonType: son,
-    relationId: 9000 + id,
-    employeesId: null,
-    merchantsId: 1,
-    messageContent: JSON.stringify(content),
-    isRead,
-    createAt: now - ago,
-  });
+  const all = demoOrders(now);
+  const order = (id: number, son: number, orderId: number, isRead: boolean, ago: number, withName = true): SmsMessage => {
+    const o = all.find((x) => x.id === orderId)!;
+    const content: Record<string, unknown> = { customerName: withName ? o.userName : null, productName: o.productName };
+    if (son === 3) Object.assign(content, { apponitmentTime: appointmentText(o), clinicName: o.clinicName });
+    return {
+      id,
+      messageType: 1,
+      messageSonType: son,
+      relationId: orderId,
+      employeesId: null,
+      merchantsId: 1,
+      messageContent: JSON.stringify(content),
+      isRead,
+      createAt: now - ago,
+    };
+  };
   return [
-    order(105, 0, { customerName: '陈小姐', productName: PRODUCTS[0] }, false, 10 * 60_000),
-    order(104, 0, { customerName: null, productName: PRODUCTS[1] }, false, 2 * HOUR),
-    order(103, 1, { customerName: '黃先生', productName: PRODUCTS[1] }, true, DAY),
-    order(102, 2, { customerName: 'Ann Lee', productName: PRODUCTS[2] }, true, 2 * DAY),
-    order(101, 3, { customerName: '張太', productName: PRODUCTS[1], apponitmentTime: '2024-05-08 10:00', clinicName: '銅鑼灣旗艦店' }, false, 3 * DAY),
+    order(105, 0, 5001, false, 10 * 60_000),
+    // A notice without the customer's name.
+    order(104, 0, 5013, false, 2 * HOUR, false),
+    order(103, 1, 5006, true, DAY),
+    order(102, 2, 5010, true, 2 * DAY),
+    order(101, 3, 5003, false, 3 * DAY),
   ];
 }
 

@@ -198,8 +198,31 @@ function pageOf(c: Context, id: number): string {
   return `${origin}/pages/ProductDetail/${id}`;
 }
 
+const ordersOf = (ctx: DevContext) =>
+  ctx.area<OrdersData>('orders', () => ({ orders: demoOrders(), sales: demoSales(), nextSalesId: 7101, many: null }));
+
+/** Adds an order made by the appointment form: it heads the user's list (newest first). */
+export function placeOrder(ctx: DevContext, order: Json): void {
+  ordersOf(ctx).orders.unshift(order);
+}
+
+/**
+ * The payment service's part: once the payment parameters of an order that waits for payment are
+ * handed out, the stand-in takes the payment as made (the real service would wait for WeChat's
+ * notice), so that the order reads as paid when the app asks for it again.
+ */
+function settle(o: Json, now = Date.now()): void {
+  if (o.status !== 3) return;
+  o.status = 4;
+  o.payStatus = 1;
+  o.payType = 'onlinePay';
+  o.payMethod = 'wechatPay';
+  o.payCompleteAt = now;
+  delete o.overdueAt;
+}
+
 export function register(app: Hono, ctx: DevContext): void {
-  const data = () => ctx.area<OrdersData>('orders', () => ({ orders: demoOrders(), sales: demoSales(), nextSalesId: 7101, many: null }));
+  const data = () => ordersOf(ctx);
   const withSales = (o: Json): Json => {
     const s = data().sales.find((x) => x.orderId === o.id);
     if (!s) return o;
@@ -240,6 +263,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const o = find(body.orderId);
     if (!o) return ctx.fail(c, '100404', 404);
     if (o.id === 5015) return c.json({ errorMsg: 'payment service busy', errorCode: 1, success: false });
+    settle(o);
     return c.json({
       errorMsg: null,
       errorCode: 0,

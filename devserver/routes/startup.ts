@@ -46,6 +46,8 @@ const SHORTCUTS: [string, string, string, string][] = [
   ['转发助手', '轉發助手', 'Forwarding', '/transpondShare'],
   ['线上课程', '線上課程', 'Online courses', '/coursePage'],
   ['优惠券', '優惠券', 'Coupons', '/coupon'],
+  ['我的e-pay', '我的e-pay', 'My e-pay', '/myEpay'],
+  ['兑换码', '兌換碼', 'Exchange code', '/exchange'],
 ];
 
 /** The first n shortcuts (the list repeats past its end); `noIcon` gives one of them no picture. */
@@ -58,7 +60,8 @@ function shortcuts(n: number, noIcon = -1) {
 
 /**
  * Each merchant's home layout, the shipped default with its own header and workbench: merchant 1
- * seven shortcuts three a row (and one switched off, which the app drops), merchant 2 five four a
+ * nine shortcuts three a row, the e-pay list and the exchange page among them (and one switched
+ * off, which the app drops), merchant 2 five four a
  * row without the message button, merchant 3 three four a row with the header and the
  * recommended sections switched off. Sections travel as JSON text, as the real server sends them.
  */
@@ -69,7 +72,7 @@ function homeLayouts(): Record<string, Record<string, unknown>> {
   const bench = (showStyle: number, list: unknown[]) =>
     JSON.stringify({ showTitle: { status: 1, zh: '工作台', cht: '工作台', en: 'Workbench' }, showStyle, showContent: list });
   return {
-    1: { ...base, businessCardEnable: 1, businessCard: card(1), workbench: bench(1, [...shortcuts(7).slice(0, 3), { ...shortcuts(8)[7], status: 0 }, ...shortcuts(7).slice(3)]) },
+    1: { ...base, businessCardEnable: 1, businessCard: card(1), workbench: bench(1, [...shortcuts(9).slice(0, 3), { ...shortcuts(10)[9], status: 0 }, ...shortcuts(9).slice(3)]) },
     2: { ...base, businessCardEnable: 1, businessCard: card(0), workbench: bench(2, shortcuts(5, 4)) },
     3: {
       ...base,

@@ -51,6 +51,23 @@ function stores(cityId: number, count: number, first: number, city: [string, str
 }
 
 /**
+ * The stores at which a product is offered when its own detail names none: the first three of
+ * Hong Kong, as the store choice of the appointment form lists them.
+ */
+export function productClinics(): Record<string, unknown>[] {
+  return stores(1, 3, 1001, ['香港', '香港', 'Hong Kong']).map(({ id, clinicName, clinicNameHk, clinicNameEn, address, addressHk, addressEn, logoIcon }) => ({
+    id,
+    clinicName,
+    clinicNameHk,
+    clinicNameEn,
+    address,
+    addressHk,
+    addressEn,
+    logoIcon,
+  }));
+}
+
+/**
  * Store areas and their stores. Demo data: area 1 (Hong Kong) has 20 stores, so a page of 15 is
  * followed by a page of 5; area 2 (Macau) has 3; area 3 (Shenzhen) has none. Any merchant sees the
  * same areas except merchant 2, which has only Hong Kong (a merchant with one area).

@@ -547,7 +547,7 @@ function RowValue({ keyName, order, gender, lang }: { keyName: string; order: Or
 }
 
 function InfoValue({ keyName, order, expanded, onToggle, theme }: { keyName: string; order: OrderRecords; expanded: boolean; onToggle: () => void; theme: string }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   if (keyName === 'orderNumber' && order.orderNumber) {
     const number = order.orderNumber;
     return (
@@ -570,10 +570,11 @@ function InfoValue({ keyName, order, expanded, onToggle, theme }: { keyName: str
     );
   }
   if (keyName === 'payment') {
+    const payment = paymentKey(order, (key) => i18n.exists(key));
     return (
       <span className="ord-right" data-testid="row-value">
         {order.payMethod === 'wechatPay' && <MivoIcon code={ICON.wechat} size={14} color="#09BB07" />}
-        {t(paymentKey(order))}
+        {payment ? t(payment) : '--'}
       </span>
     );
   }

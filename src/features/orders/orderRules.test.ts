@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderRecords, PayModel, SalesModel } from '@/models/order';
+import { changeLanguage, i18next, initI18n, LANG_NAMES } from '@/i18n';
 import {
   DAY_MS,
   CANCEL_REASONS,
@@ -22,6 +23,7 @@ import {
   oldCustomerTip,
   otherMasterTips,
   payComplete,
+  paymentKey,
   preselectedReason,
   productPriceLine,
   remainingSeconds,
@@ -233,6 +235,22 @@ describe('payment, dialling, reasons and bodies', () => {
     for (const k of Object.keys(full)) {
       expect(payComplete(PayModel.fromJson({ ...full, [k]: null })), k).toBe(false);
       if (k !== 'timestamp') expect(payComplete(PayModel.fromJson({ ...full, [k]: '' })), k).toBe(false);
+    }
+  });
+
+  it.each([
+    ['online, WeChat', { payType: 'onlinePay', payMethod: 'wechatPay' }, 'order.wechatPay'],
+    ['online, no method', { payType: 'onlinePay' }, 'order.onlinePay'],
+    ['at the store', { payType: 'offlinePay', payMethod: 'wechatPay' }, 'order.offlinePay'],
+    ['no way of payment', {}, null],
+    ['an empty way of payment', { payType: '' }, null],
+    ['a way the tables do not know', { payType: 'onlinePay', payMethod: 'cheque' }, null],
+  ])('labels the payment row (%s) only with a key every table has', async (_name, fields, key) => {
+    await initI18n('zh_HK');
+    for (const lang of LANG_NAMES) {
+      await changeLanguage(lang);
+      const known = (k: string) => i18next.exists(k) && i18next.t(k) !== k;
+      expect(paymentKey(order(fields), known), lang).toBe(key);
     }
   });
 

@@ -462,10 +462,15 @@ export function valueText(key: string, order: Order): string {
   return String(value);
 }
 
-/** The payment row's translation key. */
-export function paymentKey(order: Order): string {
+/**
+ * The payment row's translation key; null when the order names no way of payment, or one the
+ * tables do not know (the row then shows "--", never a bare key).
+ */
+export function paymentKey(order: Order, known: (key: string) => boolean): string | null {
   const word = order.payType === 'onlinePay' && order.payMethod ? order.payMethod : order.payType;
-  return `order.${word ?? ''}`;
+  if (!word) return null;
+  const key = `order.${word}`;
+  return known(key) ? key : null;
 }
 
 const CHINESE_WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];

@@ -1,0 +1,229 @@
+import { expect, test, type Page } from '@playwright/test';
+import { platform, resetServer, serverRequests, SLOW, systemBack } from '../helpers';
+import '../testHook';
+import { EMPLOYEE, LANGS, signInAs, type Lang } from './world';
+
+// Booking and paying an appointment, claiming a coupon and making an e-pay link, the user's way on
+// the stand-in's default data: every step is a tap from the tabs.
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+const byLang = (lang: Lang, cn: string, hk: string, en: string) => (lang === 'zh_CN' ? cn : lang === 'zh_HK' ? hk : en);
+/** The number in a price text such as "HK$1,360" or "HK$1360.0". */
+const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, '').replace(/^\./, ''));
+const tab = (page: Page, i: number) => page.getByTestId('tabs').getByRole('tab').nth(i);
+
+/** Swipes the workbench one page on, as a finger would. */
+async function nextWorkbenchPage(page: Page) {
+  const pager = page.getByTestId('workbench-pager').first();
+  const box = (await pager.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width - 20;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x0 - i * 20);
+  await touch('touchEnd', x0 - 200);
+  await cdp.detach();
+}
+
+/** Taps a workbench shortcut by its label, swiping to the page that holds it. */
+async function openShortcut(page: Page, label: string) {
+  await tab(page, 0).click();
+  const slot = page.getByTestId('workbench-slot').filter({ hasText: label }).first();
+  await expect(slot).toBeAttached({ timeout: SLOW });
+  for (let i = 0; i < 3 && !(await slot.evaluate((el) => { const r = el.getBoundingClientRect(); return r.left >= 0 && r.right <= window.innerWidth; })); i++) {
+    await nextWorkbenchPage(page);
+    await page.waitForFunction((el) => { const r = el!.getBoundingClientRect(); return r.left >= 0 && r.right <= window.innerWidth; }, await slot.elementHandle(), { timeout: 3000 }).catch(() => undefined);
+  }
+  await slot.click();
+}
+
+/** Chooses the first day after today that the time sheet offers, and its first period. */
+async function chooseTime(page: Page) {
+  const sheet = page.getByTestId('time-picker');
+  await expect(sheet).toBeVisible();
+  const tomorrow = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  const day = sheet.locator(`[data-day="${tomorrow}"]`);
+  if ((await day.count()) === 0) await sheet.getByTestId('month-next').click();
+  await day.click();
+  await sheet.getByTestId('slot').first().click();
+  await sheet.getByTestId('time-confirm').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+const CUSTOMER = { name: '陳大文', mobile: '61234567' };
+
+for (const lang of LANGS) {
+  test(`${lang}: books a product with a specification and a coupon, pays it at the checkstand and finds it paid`, async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await signInAs(page, EMPLOYEE, lang);
+    // The products tab: the first product whose booking asks for a specification, else the first.
+    await tab(page, 2).click();
+    const sheet = page.getByTestId('spec-sheet');
+    const form = page.getByTestId('appointment-page').last();
+    const books = page.getByTestId('hot-products').getByTestId('product-book');
+    await expect(books.first()).toBeVisible({ timeout: SLOW });
+    let specName = '';
+    const tries = Math.min(4, await books.count());
+    for (let n = 0; n < tries && !specName; n++) {
+      await books.nth(n).click();
+      await expect(sheet.or(form).first()).toBeVisible({ timeout: SLOW });
+      if (await sheet.isVisible()) specName = (await sheet.getByTestId('spec-name').innerText()).trim();
+      else if (n < tries - 1) {
+        await systemBack(page);
+        await expect(form).toHaveCount(0);
+      }
+    }
+    if (specName) await sheet.getByTestId('spec-confirm').click();
+    else test.info().annotations.push({ type: 'note', description: 'no product with specifications among the first of the list: booked one without' });
+    await expect(form).toBeVisible();
+    const productName = (await form.getByTestId('product-title').innerText()).trim();
+    expect(productName).not.toBe('');
+    if (specName) expect(specName).toContain(productName);
+
+    // The coupon first, the store, the time and the customer.
+    await form.getByTestId('pay-coupon').click();
+    const coupons = page.getByTestId('coupon-sheet');
+    await coupons.getByTestId('coupon-card').first().click();
+    await coupons.getByTestId('coupon-confirm').click();
+    await expect(coupons).toHaveCount(0);
+    await expect(form.getByTestId('price-off')).toBeVisible();
+    await form.getByTestId('tab-clinicId').getByRole('button').click();
+    const shops = page.getByTestId('selected-shop');
+    const storeName = (await shops.getByTestId('shop-name').first().innerText()).trim();
+    await shops.getByTestId('shop-card').first().click();
+    await shops.getByTestId('shop-confirm').click();
+    await expect(form.getByTestId('tab-clinicId')).toContainText(storeName);
+    await form.getByTestId('tab-appointTime').getByRole('button').click();
+    await chooseTime(page);
+    await form.getByTestId('input-userName').locator('input').fill(CUSTOMER.name);
+    await form.getByTestId('input-mobile').locator('input').fill(CUSTOMER.mobile);
+    await form.getByTestId('agree-tick').click();
+    await expect(form.getByTestId('submit')).toHaveAttribute('data-ready', 'true');
+    const total = amountOf(await form.getByTestId('price-main').innerText());
+
+    // The checkstand asks for what the form totalled.
+    await form.getByTestId('submit').click();
+    const checkstand = page.getByTestId('checkstand');
+    await expect(checkstand).toBeVisible({ timeout: SLOW });
+    await expect.poll(async () => amountOf(await checkstand.getByTestId('cs-amount').innerText())).toBe(total);
+    await checkstand.getByTestId('pay-button').click();
+    await expect.poll(async () => (await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'pay').length).toBe(1);
+    const [pay] = await serverRequests(request, '/api/b2c/order/pay');
+    const orderId = (pay.body as { orderId: number }).orderId;
+    await platform(page, 'wechat.respond', { kind: 'pay', errCode: 0 });
+    const result = page.getByTestId('result-card');
+    await expect(result).toBeVisible();
+    await result.locator('.ui-result-filled').click();
+
+    // The order detail: paid, the customer as entered, the product, store and amount of the form.
+    const detail = page.getByTestId('order-detail').last();
+    await expect(detail).toBeVisible({ timeout: SLOW });
+    await expect(detail.getByTestId('pay-header')).toHaveCount(0);
+    await expect(detail).toContainText(CUSTOMER.name);
+    await expect(detail).toContainText(`+852 ${CUSTOMER.mobile}`);
+    await expect(detail.getByTestId('product-box')).toContainText(productName);
+    await expect(detail).toContainText(storeName);
+    const payment = detail.getByTestId('info-card').locator('[data-testid="detail-row"][data-key="payment"]');
+    await expect(payment).toContainText(byLang(lang, '微信支付', '微信支付', 'WeChat Pay'));
+    await expect(detail.getByTestId('info-card')).not.toContainText('order.');
+    await expect(detail.getByTestId('info-card').locator('[data-testid="detail-row"][data-key="xufujine"]')).toContainText(String(total));
+
+    // The order list of the workbench shows it first, paid, with the same amount.
+    await systemBack(page);
+    await systemBack(page);
+    await expect(page.getByTestId('tabs')).toBeVisible();
+    await openShortcut(page, byLang(lang, '我的订单', '我的訂單', 'My orders'));
+    const first = page.getByTestId('order-page').getByTestId('order-card').first();
+    await expect(first).toContainText(productName, { timeout: SLOW });
+    await expect(first).toContainText(CUSTOMER.name);
+    // Paid: in progress, no longer waiting for payment.
+    await expect(first).toHaveAttribute('data-id', String(orderId));
+    await expect(first).toHaveAttribute('data-status', '4');
+    await first.click();
+    const again = page.getByTestId('order-detail').last();
+    await expect(again).toContainText(CUSTOMER.name);
+    const asked = await serverRequests(request, '/api/b2c/order/details');
+    expect(asked.at(-1)!.body).toEqual({ id: orderId });
+  });
+}
+
+for (const lang of LANGS) {
+  test(`${lang}: claims a coupon in the coupon centre and finds it in my coupons`, async ({ page, request }) => {
+    await signInAs(page, EMPLOYEE, lang);
+    await openShortcut(page, byLang(lang, '优惠券', '優惠券', 'Coupons'));
+    const centre = page.getByTestId('coupon-page').last();
+    await expect(centre).toBeVisible({ timeout: SLOW });
+    const claim = '[data-testid="coupon-pill"][data-kind="claim"]';
+    const card = centre.getByTestId('coupon-card').filter({ has: page.locator(claim) }).first();
+    await expect(card).toBeVisible({ timeout: SLOW });
+    const id = (await card.getAttribute('data-coupon-id'))!;
+    const value = (await card.getByTestId('coupon-value').innerText()).trim();
+    await card.locator(claim).click();
+    await expect.poll(async () => (await serverRequests(request, '/api/b2c/coupon/saveUserCoupon')).map((r) => (r.body as { couponId: number }).couponId)).toEqual([Number(id)]);
+    const claimed = centre.locator(`[data-testid="coupon-card"][data-coupon-id="${id}"]`).first();
+    await expect(claimed.locator('[data-testid="coupon-pill"][data-kind="use"]')).toBeVisible();
+    await centre.getByTestId('coupon-mine').click();
+    const mine = page.getByTestId('my-coupon').last();
+    await expect(mine).toBeVisible();
+    const held = mine.getByTestId('my-coupon-list').first().locator(`[data-testid="share-coupon-card"][data-coupon-id="${id}"]`).first();
+    await expect(held).toBeVisible({ timeout: SLOW });
+    await expect(held.getByTestId('coupon-value')).toHaveText(value);
+  });
+}
+
+for (const lang of LANGS) {
+  test(`${lang}: makes an e-pay link, shares it and finds it in the list of its month`, async ({ page, request }) => {
+    await signInAs(page, EMPLOYEE, lang);
+    await openShortcut(page, byLang(lang, '我的e-pay', '我的e-pay', 'My e-pay'));
+    const list = page.getByTestId('my-epay').last();
+    await expect(list).toBeVisible({ timeout: SLOW });
+    await list.getByTestId('epay-create').click();
+    const form = page.getByTestId('epay-add').last();
+    await expect(form.getByTestId('epay-submit')).toBeVisible();
+    const customer = `Journey ${lang}`;
+    await form.getByTestId('field-code').fill('JR001');
+    await form.getByTestId('field-name').fill(customer);
+    await form.getByTestId('field-mobile').fill('61234567');
+    await form.getByTestId('field-price').fill('2468');
+    await form.getByTestId('epay-submit').click();
+    const detail = page.getByTestId('epay-detail').last();
+    await expect(detail).toHaveAttribute('data-status', 'OPEN', { timeout: SLOW });
+    await expect(detail.getByTestId('detail-amount')).toContainText('2,468');
+    const [made] = (await serverRequests(request, '/api/b2c/paylink/link')).filter((r) => r.method === 'POST');
+    expect(made.body).toMatchObject({ customerName: customer, customerMobile: '61234567', amount: '2468' });
+
+    // Shared: the share dialog carries the link's own address.
+    await detail.getByTestId('epay-share').click();
+    await expect(page.getByTestId('share-dialog')).toBeVisible();
+    await systemBack(page);
+    await expect(page.getByTestId('share-dialog')).toHaveCount(0);
+
+    // Back in the list, the month of today holds it.
+    await systemBack(page);
+    await expect(list).toBeVisible();
+    await list.getByTestId('app-bar-action').click();
+    const now = new Date();
+    const years = page.getByTestId('year-wheel-row');
+    await years.filter({ hasText: String(now.getFullYear()) }).first().click();
+    await page.getByTestId('month-wheel-row').nth(now.getMonth() + 1).click();
+    await page.getByTestId('sheet-save').click();
+    await expect(list.getByTestId('app-bar-action')).toHaveText(`${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`);
+    await expect(list.getByTestId('epay-link-card').filter({ hasText: customer }).first()).toBeVisible({ timeout: SLOW });
+  });
+}
+
+test('the workbench leads to the exchange page, and back to the tabs', async ({ page }) => {
+  await signInAs(page, EMPLOYEE, 'en');
+  await openShortcut(page, 'Exchange code');
+  await expect(page.getByTestId('exchange-page').last()).toBeVisible({ timeout: SLOW });
+  await systemBack(page);
+  await expect(page.getByTestId('exchange-page')).toHaveCount(0);
+  await expect(page.getByTestId('tabs')).toBeVisible();
+});
