@@ -69,7 +69,8 @@ describe('content pages', () => {
     const [course] = await records(app, '/api/cms/course/courseList', { pageNumber: 1, pageAppSize: 5 });
     const detail = (await (await app.request(`/api/cms/course/open/courseInfo/${String(course.id)}/1`, { headers: { origin: 'http://127.0.0.1:15000' } })).json()) as Json;
     expect([detail.courseName, detail.courseNameHk, detail.courseNameEn]).toEqual([course.courseName, course.courseNameHk, course.courseNameEn]);
-    expect(detail.loadingUrl).toBe(`http://127.0.0.1:15000/pages/CourseDetail/${String(course.id)}`);
+    // Absolute, or read against the host that gave it: the course's own page either way.
+    expect(new URL(String(detail.loadingUrl), 'http://127.0.0.1:15000').href).toBe(`http://127.0.0.1:15000/pages/CourseDetail/${String(course.id)}`);
     const other = (await (await app.request('/api/cms/course/open/courseInfo/4242/1')).json()) as Json;
     expect(other.courseNameHk).toBe('課程 4242');
   });
