@@ -49,3 +49,16 @@ test('with the shipped layout each sub-tab shows its own search box and page', a
     await expect(frame.getByTestId(`subtab-${sub}`)).toBeVisible();
   }
 });
+
+test('in English the search box keeps one line with its icon: a long hint is cut, not wrapped', async ({ page, request }) => {
+  await signedIn(page, request, { sysLanguageState: 'false', locales: 'en', sysLocale: 'en' });
+  await page.getByRole('tab', { name: 'Content' }).click();
+  const box = page.getByTestId('content-frame').getByTestId('only_science');
+  await expect(box).toContainText('Search products');
+  await expect(box.locator('svg').first()).toBeVisible();
+  expect((await box.boundingBox())!.height).toBeLessThan(33);
+  const hint = box.locator('.content-search-hint');
+  // One line of its 14-px text.
+  expect((await hint.boundingBox())!.height).toBeLessThan(26);
+  expect(await hint.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+});

@@ -7,6 +7,7 @@ const Poster = lazy(() => import('@/features/posters').then((m) => ({ default: m
 const ShortVideo = lazy(() => import('@/features/shortvideo').then((m) => ({ default: m.ShortVideo })));
 const InformationPage = lazy(() => import('@/features/courses').then((m) => ({ default: m.InformationPage })));
 import { decorateKey } from '@/services/storageKeys';
+import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { contentFrameSources } from './sources';
 import {
   POSTER_SEARCH,
@@ -34,7 +35,8 @@ function SearchBox({ config, id }: { config: SearchAppConfig; id: string }) {
   const { i18n } = useTranslation();
   return (
     <button type="button" className="content-search" data-testid={id} onClick={() => void RouterStatic.navigateTo('/search', { fromAppoint: 'false' })}>
-      {remindText(config.remind, i18n.language)}
+      <MivoIcon code={0xe648} size={14} color="#999999" />
+      <span className="content-search-hint">{remindText(config.remind, i18n.language)}</span>
     </button>
   );
 }
