@@ -158,20 +158,31 @@ test.describe('submission and the saved form', () => {
 });
 
 test.describe('photos', () => {
-  test('a picked photo is posted as "file", fetched by its name and shown; one byte over 10 MiB is refused', async ({ page, request }) => {
+  test('a picked photo is posted as "file", fetched by its name and shown; a file that is not a picture is refused', async ({ page, request }) => {
     await asAgent(page, request, 322);
     await ready(page);
     const slot = page.locator('[data-testid="cert-photo-slot"][data-key="frontIdCardUrl"]');
-    const pickWith = async (bytes: number) => {
+    const pickWith = async (buffer: Buffer) => {
       await slot.click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('option-sheet').getByText('从相册选择').click();
-      await (await chooser).setFiles({ name: 'id.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(bytes, 1) });
+      await (await chooser).setFiles({ name: 'id.jpg', mimeType: 'image/jpeg', buffer });
     };
-    await pickWith(10 * 1024 * 1024 + 1);
-    await expect(page.getByText('图片不可大于10M，请重新选择')).toBeVisible();
+    // Bytes that only say they are a JPEG. (The 10 MiB limit applies to the picture as drawn
+    // again for upload, which a photo of at most 1920 px never reaches: see images.test.ts.)
+    await pickWith(Buffer.alloc(4096, 1));
+    await expect(page.getByText('图片格式不支持，请选择 JPG、PNG 或 WebP 图片')).toBeVisible();
     expect(await serverRequests(request, '/api/a4/distribute/privateUpload')).toHaveLength(0);
-    await pickWith(10 * 1024 * 1024);
+    const photo = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 2400;
+      canvas.height = 1600;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#1893ff';
+      g.fillRect(0, 0, 2400, 1600);
+      return canvas.toDataURL('image/jpeg').split(',')[1];
+    });
+    await pickWith(Buffer.from(photo, 'base64'));
     await expect(slot.getByTestId('cert-photo-image')).toBeVisible();
     const [up] = await serverRequests(request, '/api/a4/distribute/privateUpload');
     expect(up.contentType).toContain('multipart/form-data');

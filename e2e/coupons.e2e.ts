@@ -170,7 +170,10 @@ test('use now, claim by sharing and share reach the web view and the share sheet
     await pill.click();
     await expect.poll(async () => (await slotCalls(page, slot)).length).toBe(seen + 1);
     check((await slotCalls(page, slot))[seen]);
-    // Whatever opened (the web view, the share sheet) is closed before the next button.
+    // Whatever opened (the web view, the share sheet) is closed before the next button. The web
+    // view opens after the content check's answer: wait for it, or the back below would leave the
+    // coupon page instead.
+    if (slot === 'verifyAccount') await expect.poll(async () => (await stack(page)).at(-1)).toBe('/toWebView');
     await expect.poll(async () => (await stack(page)).length).toBeGreaterThan(0);
     // One press at a time, each waited for: a press on a page still loading is held for it, and
     // a second press meanwhile would pop the coupon page too.

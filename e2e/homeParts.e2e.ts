@@ -222,6 +222,8 @@ test.describe('banners', () => {
     expect(article.info).toMatchObject({ id: 31, scienceTitle: '', scienceTitleHk: '春季護膚' });
     expect(String(article.info.loadingUrl)).toMatch(/\/pages\/ScienceDetail\/31$/);
 
+    // The article's page opens after its content check: counted before the others.
+    await expect.poll(async () => (await visits(page)).filter((v) => v.name === '/toWebView').map((v) => v.params.type)).toEqual(['science']);
     const visitsBefore = (await visits(page)).length;
     for (let i = 1; i < 6; i++) await items.nth(i).dispatchEvent('click');
     // The in-app course opens the course page; the banner without a link goes nowhere.
