@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectPx, API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
+import { expectPx, API, lastVisit, noteWhen, notedAt, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
 
 import './testHook';
 
@@ -215,10 +215,13 @@ test.describe('checkstand', () => {
       // The page's clock stands still at that moment; its timers run.
       await page.clock.setFixedTime(deadline - left);
       await signedIn(page, request);
+      // Noted by the page as it draws: on a busy machine the first tick can come before a look.
+      await noteWhen(page, { dashes: { testId: 'count-down', text: '--:--:--' }, left: { testId: 'count-down', text: shown } });
       await open(page, '/checkstand', { orderId: String(id) });
       await expect(page.getByTestId('cs-amount')).toHaveText(amount);
-      await expect(page.getByTestId('count-down')).toHaveText('--:--:--');
       await expect(page.getByTestId('count-down')).toHaveText(shown);
+      const at = await notedAt(page);
+      expect(at.dashes).toBeLessThanOrEqual(at.left);
       await expect(page.getByTestId('pay-button')).toHaveText(`微信支付  ${amount}`);
     });
   }

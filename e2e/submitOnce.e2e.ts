@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { API, open, openWithStorage, platform, resetServer, serverRequests, sessionToken, stack } from './helpers';
+import { API, open, openWithStorage, platform, resetServer, serverRequests, sessionToken, SLOW, stack, toLogin } from './helpers';
 import { AUTH_KEYS } from './certificationKeys';
 
 import './testHook';
@@ -25,7 +25,6 @@ const wechatPays = async (page: Page) =>
   ((await platform<{ method: string }[]>(page, 'wechat.calls')) ?? []).filter((c) => c.method === 'pay').length;
 
 // Many forms are opened in turn on one machine: the first page may take a while to show.
-const START_MS = 15_000;
 
 async function signedIn(
   page: Page,
@@ -34,7 +33,7 @@ async function signedIn(
   session: { identity: 'employees' | 'agent'; userId: number; merchantsId: number } = { identity: 'employees', userId: 90, merchantsId: 1 },
 ) {
   await openWithStorage(page, { identity: session.identity, authorizationLocal: await sessionToken(request, session), ...storage });
-  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: START_MS });
+  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
 }
 
 async function asAgent(page: Page, request: APIRequestContext, userId: number, storage: Record<string, string> = {}) {
@@ -65,7 +64,7 @@ async function pickPhoto(page: Page, card: string) {
 
 async function toTeam(page: Page, request: APIRequestContext) {
   await asAgent(page, request, 341, { authenticationInfo: SAVED });
-  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: START_MS });
+  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
   await page.getByTestId('workbench-slot').filter({ hasText: '添加预约' }).click();
   await page.getByTestId('certification-start').locator('button').last().click();
   await expect(page.getByTestId('authentication-team')).toHaveAttribute('data-ready', 'true');
@@ -95,18 +94,15 @@ async function toBank(page: Page, request: APIRequestContext) {
 /** An agent without a merchant signs in by SMS code (the join needs its security code) and opens the invitation code page. */
 async function atInvitation(page: Page) {
   await openWithStorage(page, { ...CN, identity: 'agent' });
-  await page.waitForFunction(() => typeof window.__mivo?.open === 'function');
-  const splash = page.getByTestId('launch-page');
-  await expect(splash.or(page.getByTestId('root-page')).first()).toBeVisible({ timeout: START_MS });
-  if ((await splash.count()) === 0) await open(page, '/login', undefined, { clearStack: true });
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: START_MS });
+  // A slow start may be past its splash, on sign-in already, by the time the page is looked at.
+  await toLogin(page);
   await page.getByTestId('phone').fill('69700000');
   await page.getByTestId('countdown').click();
   await expect(page.getByTestId('countdown')).toHaveText('60s');
   await page.getByTestId('code').fill('123456');
   await page.getByTestId('login-page').getByTestId('agreement-box').click();
   await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('empty-merchants')).toBeVisible({ timeout: START_MS });
+  await expect(page.getByTestId('empty-merchants')).toBeVisible({ timeout: SLOW });
   await page.getByTestId('join').click();
   await expect(page.getByTestId('invitation-page')).toBeVisible();
 }
@@ -245,7 +241,7 @@ const CASES: SubmitCase[] = [
     name: 'the configured certification',
     async ready(page, request) {
       await asAgent(page, request, 323);
-      await page.getByTestId('cert-start-enter').click({ timeout: START_MS });
+      await page.getByTestId('cert-start-enter').click({ timeout: SLOW });
       await expect(page.getByTestId('authentication-page')).toHaveAttribute('data-ready', 'true');
       const input = (key: string) => page.locator(`[data-testid="cert-input-item"][data-key="${key}"] input`);
       await input('realName').fill('陈大文');
@@ -336,7 +332,7 @@ const CASES: SubmitCase[] = [
     sent: (_page, request) => count(request, /^\/api\/a4\/distribute\/open\/getSetting\//),
     settled: async (page) => {
       // The merchant's new agents certify first.
-      await expect(page.getByTestId('authentication-start-page').last()).toBeVisible({ timeout: START_MS });
+      await expect(page.getByTestId('authentication-start-page').last()).toBeVisible({ timeout: SLOW });
       await overlayGone(page);
     },
   },

@@ -78,7 +78,8 @@ export function register(app: Hono, ctx: DevContext): void {
       if (c.res.status !== 200) return;
       const user = (await c.res.clone().json()) as Record<string, unknown>;
       const s = ctx.session(c);
-      const id = typeof user.id === 'number' ? user.id : 0;
+      // The card is kept under the employee's own id where the record has one (contentPages.ts).
+      const id = typeof user.employeesId === 'number' ? user.employeesId : typeof user.id === 'number' ? user.id : 0;
       const extra: Record<string, unknown> = {};
       if (user.loadingUrl == null) extra.loadingUrl = pageLink(c, 'BusinessCard', id);
       if (s && DISABLED_ACCOUNT_IDS.has(s.userId)) extra.status = 1;
