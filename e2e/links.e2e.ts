@@ -28,6 +28,9 @@ async function signedIn(page: Page, request: Parameters<typeof resetServer>[0], 
   await page.waitForFunction(() =>
     (window as unknown as { __mivoPlatform?: { push?: { listeners(e: string): boolean } } }).__mivoPlatform?.push?.listeners('notificationOpened'),
   );
+  // Its start (once the user record is in) takes down any loading overlay: a pop-up's own
+  // overlay must come after it.
+  await expect.poll(async () => (await serverRequests(request, '/api/recommended/advertises/list')).length, { timeout: SLOW }).toBeGreaterThan(0);
 }
 
 test.beforeEach(async ({ request }) => {
