@@ -49,6 +49,15 @@ async function unreachableFails(url: string, contentHosts: string[]): Promise<bo
   }
 }
 
+/** Whether the address is of this page's own host, the only one whose cookies a browser page can write. */
+function onThisHost(url: string): boolean {
+  try {
+    return new URL(url).hostname === location.hostname;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Web side of the content web view: an `<iframe>` in the page's container. Pages of the app's own
  * origin (the stand-in server's sample pages) are reached through the frame: the channel is
@@ -77,14 +86,8 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
 
   async setCookies(options: { url: string; cookies: ContentCookie[] }) {
     this.record('setCookies', options);
-    let host = '';
-    try {
-      host = new URL(options.url).hostname;
-    } catch {
-      return;
-    }
     // A browser page can only write cookies of its own host; others are only recorded.
-    if (host !== location.hostname) return;
+    if (!onThisHost(options.url)) return;
     for (const c of options.cookies) {
       const value = /^[\w.~+/=-]*$/.test(c.value) ? c.value : encodeURIComponent(c.value);
       document.cookie = `${c.name}=${value}; path=/`;
@@ -93,13 +96,7 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
 
   async deleteCookies(options: { url: string; names: string[] }) {
     this.record('deleteCookies', options);
-    let host = '';
-    try {
-      host = new URL(options.url).hostname;
-    } catch {
-      return;
-    }
-    if (host !== location.hostname) return;
+    if (!onThisHost(options.url)) return;
     for (const name of options.names) document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
   }
 

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { initI18n } from '@/i18n';
 import { freshStorage } from '@/api/testing/storage';
@@ -73,4 +73,21 @@ export function pressBack(): void {
 /** The code points of the glyphs inside an element. */
 export function glyphs(el: Element): number[] {
   return [...el.querySelectorAll('[data-codepoint]')].map((g) => Number.parseInt(g.getAttribute('data-codepoint') ?? '', 16));
+}
+
+/**
+ * Renders the navigator under StrictMode, as the development build (`npm start`) runs, and opens
+ * one page on it: every effect is then set up, cleaned up and set up again at once.
+ */
+export async function openStrict(page: { name: string; transition?: 'none'; render: () => ReactNode }): Promise<Navigator> {
+  const nav = Constants.navigatorKey.current!;
+  render(
+    <StrictMode>
+      <NavigatorView navigator={nav} />
+    </StrictMode>,
+  );
+  await act(async () => {
+    void nav.push(page);
+  });
+  return nav;
 }

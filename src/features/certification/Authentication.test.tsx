@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentRequestData } from '@/api/AgentRequestData';
@@ -6,7 +5,7 @@ import { DecorationData } from '@/api/DecorationData';
 import { Constants, NavigatorView } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
-import { resetViews, setupViews } from '@/ui/testHelpers';
+import { openStrict, resetViews, setupViews } from '@/ui/testHelpers';
 import { Authentication } from './Authentication';
 
 // The configured form as `npm start` runs it: under StrictMode, which sets every effect up, cleans
@@ -45,15 +44,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 async function openForm() {
-  const nav = Constants.navigatorKey.current!;
-  render(
-    <StrictMode>
-      <NavigatorView navigator={nav} />
-    </StrictMode>,
-  );
-  await act(async () => {
-    void nav.push({ name: '/authentication', render: () => <Authentication routerState={false} /> });
-  });
+  await openStrict({ name: '/authentication', render: () => <Authentication routerState={false} /> });
   await vi.waitFor(() => expect(screen.getByTestId('authentication-page').getAttribute('data-ready')).toBe('true'));
 }
 

@@ -1,9 +1,8 @@
-import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentRequestData } from '@/api/AgentRequestData';
-import { Constants, NavigatorView } from '@/navigation';
-import { renderWithOverlays, resetViews, setupViews } from '@/ui/testHelpers';
+import { Constants } from '@/navigation';
+import { renderWithOverlays, openStrict, resetViews, setupViews } from '@/ui/testHelpers';
 import { ContractView } from './ContractView';
 
 const opened: { url: string }[] = [];
@@ -118,15 +117,7 @@ describe('ContractView under StrictMode', () => {
   // Development runs every effect twice: set up, cleaned up, set up again.
   it('shows the contract and its buttons once the contract information is in', async () => {
     const ask = vi.spyOn(AgentRequestData.prototype, 'findContractInfo').mockResolvedValue({ contractBodyUrl: 'x', contractBodyHkUrl: 'http://localhost:8787/contract/a.html' });
-    const nav = Constants.navigatorKey.current!;
-    render(
-      <StrictMode>
-        <NavigatorView navigator={nav} />
-      </StrictMode>,
-    );
-    await act(async () => {
-      void nav.push({ name: '/authentication', render: () => <ContractView stepIndex={0} steps={['contractInfoApp']} onChangeStep={() => {}} onFinish={() => {}} /> });
-    });
+    await openStrict({ name: '/authentication', render: () => <ContractView stepIndex={0} steps={['contractInfoApp']} onChangeStep={() => {}} onFinish={() => {}} /> });
     expect((await screen.findByTestId('contract-main')).textContent).toBe('同意并提交');
     expect(screen.getByTestId('contract-view').getAttribute('data-state')).toBe('shown');
     expect(ask.mock.calls.length).toBeGreaterThan(0);

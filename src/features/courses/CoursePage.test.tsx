@@ -1,11 +1,9 @@
-import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseRequest } from '@/api/CourseRequest';
 import { UserRequestData } from '@/api/UserRequestData';
-import { Constants, NavigatorView } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
-import { resetViews, setupViews } from '@/ui/testHelpers';
+import { openStrict, resetViews, setupViews } from '@/ui/testHelpers';
 
 // The course lists under the summary ask for their own pages; they are not what is tested here.
 vi.mock('./CourseContents', () => ({ CourseContantsPage: () => null }));
@@ -29,15 +27,7 @@ describe('course hall under StrictMode', () => {
   ])('%s is the new-course badge, and the count is stored', async (_name, before, badge) => {
     if (before !== '') await StorageUtil.putInt('Storage_unlearnedNumber', Number(before));
     vi.spyOn(CourseRequest.prototype, 'courseStudyPercent').mockResolvedValue({ unlearnedNumber: 3, learnedNumber: 5 });
-    const nav = Constants.navigatorKey.current!;
-    render(
-      <StrictMode>
-        <NavigatorView navigator={nav} />
-      </StrictMode>,
-    );
-    await act(async () => {
-      void nav.push({ name: '/CoursePage', transition: 'none', render: () => <CoursePage /> });
-    });
+    await openStrict({ name: '/CoursePage', transition: 'none', render: () => <CoursePage /> });
     await vi.waitFor(() => expect(screen.getAllByTestId('course-study-count').map((c) => c.textContent)).toEqual(['3', '5']));
     expect(screen.getByTestId('course-new-badge').textContent).toBe(badge);
     expect(StorageUtil.getInt('Storage_unlearnedNumber')).toBe(3);

@@ -1,13 +1,11 @@
-import { StrictMode } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '@/api/HttpUtil';
 import type { HttpResult } from '@/api/client';
 import { FakeClient, type Call } from '@/api/testing/fakeClient';
-import { Constants, NavigatorView } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
-import { openOverlays, renderWithOverlays, resetViews, setupViews } from '@/ui/testHelpers';
+import { openOverlays, renderWithOverlays, openStrict, resetViews, setupViews } from '@/ui/testHelpers';
 import { MyCustomerPage } from './MyCustomerPage';
 
 // Late answers: a load or a search replaced by a later one must change nothing when it arrives.
@@ -82,15 +80,7 @@ describe('under StrictMode', () => {
       () => book(1, 2),
       () => book(1, 2),
     );
-    const nav = Constants.navigatorKey.current!;
-    render(
-      <StrictMode>
-        <NavigatorView navigator={nav} />
-      </StrictMode>,
-    );
-    await act(async () => {
-      void nav.push({ name: '/mycustomer', transition: 'none', render: () => <MyCustomerPage formPage="share" /> });
-    });
+    await openStrict({ name: '/mycustomer', transition: 'none', render: () => <MyCustomerPage formPage="share" /> });
     await waitFor(() => expect(screen.getByTestId('share-obo')).toBeTruthy());
     expect(openOverlays()).toHaveLength(1);
   });

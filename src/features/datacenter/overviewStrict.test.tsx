@@ -1,12 +1,11 @@
-import { StrictMode, type ReactNode } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '@/api/HttpUtil';
 import { FakeClient } from '@/api/testing/fakeClient';
-import { Constants, NavigatorView } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
-import { resetViews, setupViews } from '@/ui/testHelpers';
+import { openStrict, resetViews, setupViews } from '@/ui/testHelpers';
 
 // The overview totals as `npm start` shows them: under StrictMode, which sets every effect up,
 // cleans it up and sets it up again at once. Each overview answer moves the stored totals on, so
@@ -38,15 +37,7 @@ describe('overview totals under StrictMode', () => {
     ['the data center', () => <DataCenterPage />],
     ['the visit records', () => <VisitorRecords />],
   ])('%s asks once and shows the rise of each total', async (_name, page) => {
-    const nav = Constants.navigatorKey.current!;
-    render(
-      <StrictMode>
-        <NavigatorView navigator={nav} />
-      </StrictMode>,
-    );
-    await act(async () => {
-      void nav.push({ name: '/page2', transition: 'none', render: page });
-    });
+    await openStrict({ name: '/page2', transition: 'none', render: page });
     await vi.waitFor(() => expect(within(screen.getByTestId('tile-shareCount')).getByTestId('tile-num').textContent).toBe('5'));
     expect([growth('shareCount'), growth('peopleCount'), growth('browseCount')]).toEqual(['5', '2', '9']);
     expect(client.calls.filter((c) => c.path === OVERVIEW)).toHaveLength(1);

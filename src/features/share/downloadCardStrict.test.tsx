@@ -1,10 +1,8 @@
-import { StrictMode } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonRequest } from '@/api/CommonRequest';
 import { ShortVideoItemChild } from '@/models/content';
-import { Constants, NavigatorView } from '@/navigation';
-import { resetViews, setupViews } from '@/ui/testHelpers';
+import { openStrict, resetViews, setupViews } from '@/ui/testHelpers';
 import { SetDownloadShareShortVideo } from './SetDownloadShareShortVideo';
 
 // The download card as `npm start` runs it: under StrictMode, which sets every effect up, cleans
@@ -27,16 +25,8 @@ afterEach(() => {
 
 describe('download card under StrictMode', () => {
   it('keeps the video source, so the video loads and the card can be handed on', async () => {
-    const nav = Constants.navigatorKey.current!;
-    render(
-      <StrictMode>
-        <NavigatorView navigator={nav} />
-      </StrictMode>,
-    );
     const video = ShortVideoItemChild.fromJson<ShortVideoItemChild>({ id: 7001, videoLink: LINK, title: '短片' });
-    await act(async () => {
-      void nav.push({ name: '/setDownloadShareShortVideo', transition: 'none', render: () => <SetDownloadShareShortVideo video={video} /> });
-    });
+    await openStrict({ name: '/setDownloadShareShortVideo', transition: 'none', render: () => <SetDownloadShareShortVideo video={video} /> });
     const el = screen.getByTestId('sc-dl-video').querySelector('video')!;
     expect(el.getAttribute('src')).toBe(LINK);
   });

@@ -1,8 +1,7 @@
-import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants, NavigatorView } from '@/navigation';
-import { resetViews, setupViews } from '@/ui/testHelpers';
+import { Constants } from '@/navigation';
+import { openStrict, resetViews, setupViews } from '@/ui/testHelpers';
 
 // The content page as `npm start` runs it: under StrictMode, which sets every effect up, cleans
 // it up and sets it up again at once. The platform's web view is faked: it has no history.
@@ -32,15 +31,7 @@ describe('content page under StrictMode', () => {
     ['the app-bar back', () => fireEvent.click(screen.getByTestId('app-bar-back'))],
     ['the system back', () => Constants.navigatorKey.current!.handleBack()],
   ])('%s closes the page when its web view has nothing to go back to', async (_name, press) => {
-    const nav = Constants.navigatorKey.current!;
-    render(
-      <StrictMode>
-        <NavigatorView navigator={nav} />
-      </StrictMode>,
-    );
-    await act(async () => {
-      void nav.push({ name: '/toWebView', transition: 'none', render: () => <ToWebView loadingUrl="https://content.example.com/a.html" title="文章" type="science" isCollect={0} /> });
-    });
+    const nav = await openStrict({ name: '/toWebView', transition: 'none', render: () => <ToWebView loadingUrl="https://content.example.com/a.html" title="文章" type="science" isCollect={0} /> });
     expect(screen.getByTestId('to-webview')).toBeTruthy();
     await act(async () => press());
     await vi.waitFor(() => expect(nav.entries.map((e) => e.name)).toEqual(['/page']));
