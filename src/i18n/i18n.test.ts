@@ -3,6 +3,17 @@ import { changeLanguage, initI18n, normaliseLang, t } from './index';
 
 describe('translation tables', () => {
   it.each([
+    ['en', 1, '1 visit'],
+    ['en', 2, '2 visits'],
+    ['en', 0, '0 visits'],
+    ['zh_HK', 1, '來訪 1 次'],
+    ['zh_CN', 3, '来访 3 次'],
+  ])('a count in %s: %i reads "%s"', async (lang, num, text) => {
+    await initI18n(lang);
+    expect(t('dataCenter.laifangshu', { num, count: num })).toBe(text);
+  });
+
+  it.each([
     ['zh_CN', 'zh_CN'],
     ['zh_HK', 'zh_HK'],
     ['en', 'zh_EN'],

@@ -149,7 +149,7 @@ export function RankCard({ c, index }: { c: CustomerModel; index: number }) {
             <span className="dc-rank-no">{index + 1}</span>
             <NameLine c={c} />
             <span className="dc-visit-pill" style={{ color: primaryColor(), borderColor: primaryColor() }}>
-              {t('dataCenter.laifangshu', { num: c.browseCount ?? 0 })}
+              {t('dataCenter.laifangshu', { num: c.browseCount ?? 0, count: c.browseCount ?? 0 })}
             </span>
           </span>
           <span className="dc-grey dc-small">
