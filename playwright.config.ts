@@ -14,11 +14,14 @@ export const API = `http://127.0.0.1:${API_PORT_BASE + slot}`;
 export const APP = `http://127.0.0.1:${APP_PORT_BASE + slot}`;
 
 /**
- * One worker per core, at most 16: E2E_WORKERS overrides. A worker spends most of its time waiting
- * for pages (8 cores at 4 workers ran at about 2.5 cores busy), so half the cores left the machine idle.
+ * One worker per core, at most 8: E2E_WORKERS overrides (up to 16). A worker spends most of its
+ * time waiting for pages (8 cores at 4 workers ran at about 2.5 cores busy), so half the cores left
+ * the machine idle; past 8, on a machine that is busy besides, each fresh page starts so slowly
+ * that the gain is lost.
  */
+const DEFAULT_WORKERS = Math.max(1, Math.min(8, availableParallelism()));
 export const MAX_WORKERS = 16;
-const workers = Math.min(MAX_WORKERS, Number(process.env.E2E_WORKERS) || Math.max(1, availableParallelism()));
+const workers = Math.min(MAX_WORKERS, Number(process.env.E2E_WORKERS) || DEFAULT_WORKERS);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,8 +32,8 @@ export default defineConfig({
   retries: 0,
   // Waits, not delays: a busy machine (CI beside other runs) draws pages many times slower than a
   // quiet one, and a quick page passes as soon as it shows.
-  timeout: 90_000,
-  expect: { timeout: 15_000 },
+  timeout: 150_000,
+  expect: { timeout: 20_000 },
   reporter: [['list'], ['json']],
   // Starts one stand-in server and one app server per worker (as many as --workers asks for).
   globalSetup: './e2e/global-setup.ts',

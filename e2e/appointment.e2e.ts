@@ -661,3 +661,22 @@ test.describe('submission', () => {
     await expect(page.getByTestId('html-sheet')).toHaveCount(0);
   });
 });
+
+test('the time sheet fits a 360 x 800 screen in every language: the calendar scrolls inside, the confirm button stays in view', async ({ page, request }) => {
+  for (const locales of ['zh_CN', 'zh_HK', 'en']) {
+    await page.close();
+    page = await page.context().newPage();
+    await signedIn(page, request, { sysLanguageState: 'false', locales, sysLocale: locales });
+    await open(page, '/appointment');
+    await row(page, 'tab-appointTime').getByRole('button').click();
+    const sheet = page.getByTestId('time-picker');
+    await expect(sheet.getByTestId('time-confirm')).toBeVisible();
+    const confirm = (await sheet.getByTestId('time-confirm').boundingBox())!;
+    expect(confirm.y + confirm.height, `${locales}: the button's bottom`).toBeLessThanOrEqual(800);
+    const top = (await sheet.boundingBox())!.y;
+    expect(top, `${locales}: the sheet's top`).toBeGreaterThanOrEqual(0);
+    // What does not fit scrolls inside the body, not the page.
+    const body = sheet.getByTestId('time-body');
+    expect(await body.evaluate((el) => getComputedStyle(el).overflowY)).toBe('auto');
+  }
+});

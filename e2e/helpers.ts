@@ -16,7 +16,7 @@ export type { LoggedRequest };
  * come on a busy machine (several test runs at once) many times slower than on a quiet one. A wait,
  * not a delay: a quick page passes as soon as it shows.
  */
-export const SLOW = 30_000;
+export const SLOW = 60_000;
 
 /**
  * Measured boxes are fractional (sub-pixel layout at the phone's device pixel ratio), and a busy

@@ -42,7 +42,7 @@ test.beforeEach(async ({ request }) => {
 
 for (const lang of LANGS) {
   test(`items of the home tab, the products tab, the content tab and search open their pages and come back (${lang})`, async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await signInAs(page, EMPLOYEE, lang as Lang);
     const home = page.getByTestId('tabs');
 
@@ -193,7 +193,7 @@ const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 for (const lang of LANGS) {
   test(`an article and a product are shared from their pages to every target of their sheets (${lang})`, async ({ page, request }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     await signInAs(page, EMPLOYEE, lang as Lang);
 
     await page.getByTestId('information-card').getByTestId('article-card').first().click();

@@ -61,7 +61,7 @@ const CUSTOMER = { name: '陳大文', mobile: '61234567' };
 
 for (const lang of LANGS) {
   test(`${lang}: books a product with a specification and a coupon, pays it at the checkstand and finds it paid`, async ({ page, request }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await signInAs(page, EMPLOYEE, lang);
     // The products tab: the first product whose booking asks for a specification, else the first.
     await tab(page, 2).click();

@@ -96,66 +96,71 @@ export function AppointmentTimePicker({ onChange, dateTime, periodTime, hidePeri
       <button type="button" className="apt-sheet-close" aria-label="close" data-testid="time-close" onClick={() => pop()}>
         <MivoIcon code={0xe656} size={18} color="#AAA4B7" />
       </button>
-      <div className="apt-month-head">
-        <button type="button" aria-label="previous month" data-testid="month-prev" onClick={() => move(-1)}>
-          <MivoIcon code={0xe626} size={14} color="#333333" />
-        </button>
-        <span className="apt-month-label" data-testid="month-label">
-          {monthLabel(start, lang, t)}
-        </span>
-        <button type="button" aria-label="next month" data-testid="month-next" onClick={() => move(1)}>
-          <MivoIcon code={0xe625} size={14} color="#333333" />
-        </button>
+      {/* The calendar and the periods scroll inside a sheet that fits the screen; the button stays in view. */}
+      <div className="apt-time-body" data-testid="time-body">
+        <div className="apt-month-head">
+          <button type="button" aria-label="previous month" data-testid="month-prev" onClick={() => move(-1)}>
+            <MivoIcon code={0xe626} size={14} color="#333333" />
+          </button>
+          <span className="apt-month-label" data-testid="month-label">
+            {monthLabel(start, lang, t)}
+          </span>
+          <button type="button" aria-label="next month" data-testid="month-next" onClick={() => move(1)}>
+            <MivoIcon code={0xe625} size={14} color="#333333" />
+          </button>
+        </div>
+        <div className="apt-week-row">
+          {WEEK_CHARS.map((c) => (
+            <span key={c}>{lang === 'zh_EN' ? formatWeek(c) : `周${c}`}</span>
+          ))}
+        </div>
+        <div
+          className="apt-grid"
+          data-testid="calendar"
+          onTouchStart={(e) => {
+            touchX.current = e.touches[0]?.clientX ?? null;
+          }}
+          onTouchEnd={(e) => {
+            const x0 = touchX.current;
+            const x1 = e.changedTouches[0]?.clientX;
+            touchX.current = null;
+            if (x0 == null || x1 == null || Math.abs(x1 - x0) < 50) return;
+            move(x1 < x0 ? 1 : -1);
+          }}
+        >
+          {cells.map((d) => {
+            const selectable = !d.isBefore(todayStart) && !d.isAfter(LAST_DAY);
+            const on = date !== null && d.isSame(date, 'day');
+            return (
+              <button
+                key={d.valueOf()}
+                type="button"
+                className="apt-day"
+                data-testid="day"
+                data-day={d.format('YYYY-MM-DD')}
+                data-selected={on}
+                disabled={!selectable}
+                style={{ color: on ? '#FFFFFF' : selectable ? '#333333' : '#CCCCCC', background: on ? color : 'transparent', fontWeight: on ? 'bold' : 'normal' }}
+                onClick={() => tapDay(d)}
+              >
+                {d.date()}
+              </button>
+            );
+          })}
+        </div>
+        <div className="apt-time-lower">
+          {!hidePeriod && (
+            <>
+              <div className="apt-slot-title">{t('common.shangwu')}</div>
+              {slots(MORNING_SLOTS)}
+              <div className="apt-slot-title">{t('common.xiawu')}</div>
+              {slots(AFTERNOON_SLOTS)}
+            </>
+          )}
+          <div className="apt-time-hint">{t('appointment.yuyueshijiantishi')}</div>
+        </div>
       </div>
-      <div className="apt-week-row">
-        {WEEK_CHARS.map((c) => (
-          <span key={c}>{lang === 'zh_EN' ? formatWeek(c) : `周${c}`}</span>
-        ))}
-      </div>
-      <div
-        className="apt-grid"
-        data-testid="calendar"
-        onTouchStart={(e) => {
-          touchX.current = e.touches[0]?.clientX ?? null;
-        }}
-        onTouchEnd={(e) => {
-          const x0 = touchX.current;
-          const x1 = e.changedTouches[0]?.clientX;
-          touchX.current = null;
-          if (x0 == null || x1 == null || Math.abs(x1 - x0) < 50) return;
-          move(x1 < x0 ? 1 : -1);
-        }}
-      >
-        {cells.map((d) => {
-          const selectable = !d.isBefore(todayStart) && !d.isAfter(LAST_DAY);
-          const on = date !== null && d.isSame(date, 'day');
-          return (
-            <button
-              key={d.valueOf()}
-              type="button"
-              className="apt-day"
-              data-testid="day"
-              data-day={d.format('YYYY-MM-DD')}
-              data-selected={on}
-              disabled={!selectable}
-              style={{ color: on ? '#FFFFFF' : selectable ? '#333333' : '#CCCCCC', background: on ? color : 'transparent', fontWeight: on ? 'bold' : 'normal' }}
-              onClick={() => tapDay(d)}
-            >
-              {d.date()}
-            </button>
-          );
-        })}
-      </div>
-      <div className="apt-time-lower">
-        {!hidePeriod && (
-          <>
-            <div className="apt-slot-title">{t('common.shangwu')}</div>
-            {slots(MORNING_SLOTS)}
-            <div className="apt-slot-title">{t('common.xiawu')}</div>
-            {slots(AFTERNOON_SLOTS)}
-          </>
-        )}
-        <div className="apt-time-hint">{t('appointment.yuyueshijiantishi')}</div>
+      <div className="apt-time-foot">
         <button
           type="button"
           className="apt-primary-btn"
