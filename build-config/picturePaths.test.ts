@@ -65,3 +65,14 @@ describe('the pictures the source names', () => {
     expect(shipped.filter((f) => m.test(f)), `no file under public/ for ${named}`).not.toEqual([]);
   });
 });
+
+describe('pictures of the style sheets', () => {
+  // A relative url() in a style sheet is read against the sheet's own address: the built sheets
+  // lie in assets/, where no picture is, so only a path from the root finds public/images/.
+  const relativeUrls = files('src')
+    .filter((f) => f.endsWith('.css'))
+    .flatMap((f) => [...readFileSync(join('src', f), 'utf8').matchAll(/url\(\s*['"]?(images\/[^'")\s]*)/g)].map((m) => `${f}: ${m[1]}`));
+  it('name them from the root ("/images/…")', () => {
+    expect(relativeUrls).toEqual([]);
+  });
+});
