@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { changeLanguage, initI18n, normaliseLang, t } from './index';
+import { changeLanguage, initI18n, normaliseLang, t, type LangName } from './index';
 
 describe('translation tables', () => {
-  it.each([
+  it.each<[LangName, number, string]>([
     ['en', 1, '1 visit'],
     ['en', 2, '2 visits'],
     ['en', 0, '0 visits'],
