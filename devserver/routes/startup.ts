@@ -226,20 +226,26 @@ export function register(app: Hono, ctx: DevContext): void {
     return s ? signinArea(ctx).accounts.find((a) => a.identity === s.identity && a.id === s.userId) : undefined;
   };
   const merchantName = (merchantsId: number) => String(data().merchants[merchantsId]?.merchantsName ?? data().merchants[1].merchantsName);
+  /**
+   * What a sign-in account's own record says of it, for both identities: its id, merchant and
+   * number. No link of its own: the stand-in's business-card page of the account is put in (links.ts).
+   */
+  const ownFields = (acc: SigninAccount, merchantsId: number) => ({
+    id: acc.id,
+    merchantsId,
+    merchantsName: merchantName(merchantsId),
+    nickname: acc.nickname,
+    mobileArea: acc.mobileArea,
+    mobile: acc.mobile,
+    loadingUrl: undefined,
+  });
   const agentRecord = (acc: SigninAccount, merchantsId: number) => {
     const base = data().agent;
     const reviewStatus = certificationSubmitted(ctx, acc.id) ? 1 : (acc.reviewStatus ?? 0);
     const code = reviewStatus === 2 ? agentInvitationCode(acc.id, merchantsId) : null;
     return {
       ...base,
-      id: acc.id,
-      merchantsId,
-      merchantsName: merchantName(merchantsId),
-      nickname: acc.nickname,
-      mobileArea: acc.mobileArea,
-      mobile: acc.mobile,
-      // No link of its own: the stand-in's business-card page of the account is put in (links.ts).
-      loadingUrl: undefined,
+      ...ownFields(acc, merchantsId),
       agentInfo: {
         ...(base.agentInfo as Record<string, unknown>),
         ...(acc.id === DEMO_AGENT ? {} : { userName: acc.nickname || `代理${acc.id}` }),
@@ -261,13 +267,7 @@ export function register(app: Hono, ctx: DevContext): void {
       ...data().employee,
       // The demo employee's record is 61000001's; the other accounts are named by their own.
       ...(acc.id === DEMO_EMPLOYEE ? {} : { employeesId: acc.id, name: acc.nickname, employeesCode: `E${acc.id}` }),
-      id: acc.id,
-      merchantsId,
-      merchantsName: merchantName(merchantsId),
-      nickname: acc.nickname,
-      mobileArea: acc.mobileArea,
-      mobile: acc.mobile,
-      loadingUrl: undefined,
+      ...ownFields(acc, merchantsId),
     });
   });
   app.get('/api/a4/agent/me', (c) => {
