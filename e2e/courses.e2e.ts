@@ -1,5 +1,5 @@
 import { test, expect, type Page, type APIRequestContext, type Route } from '@playwright/test';
-import { open, platform, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
+import { open, pauseClock, platform, planFailure, resetServer, serverRequests, signedIn, SLOW, stack, systemBack } from './helpers';
 
 // Videos play without a user gesture here, as in the app's web view.
 test.use({
@@ -25,7 +25,7 @@ const bodies = async (request: APIRequestContext, path: string) => (await server
 
 async function openCourse(page: Page, id: number, courseType = 2) {
   await open(page, '/courseDetail', { courseId: String(id), courseType: String(courseType), merchantsId: '1' });
-  await expect(page.getByTestId('course-detail').last()).toBeVisible();
+  await expect(page.getByTestId('course-detail').last()).toBeVisible({ timeout: SLOW });
 }
 
 /** Taps play and waits for the video to be playing past the given second. */
@@ -417,6 +417,9 @@ test('full screen: the cover hides 6 s after the last use', async ({ page, reque
   await expect(top(page).getByTestId('course-name')).toBeVisible();
   await play(page);
   await showCover(page);
+  // From here the clock moves only by the test's steps: a busy machine's slow looks do not count
+  // towards the six seconds, which start as the full-screen player is drawn.
+  await pauseClock(page, 50);
   await top(page).getByTestId('player-fullscreen').click();
   const full = page.getByTestId('full-player');
   await expect(full).toHaveAttribute('data-cover', 'shown');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API, APP } from '../playwright.config';
-import { openWithStorage, planFailure, platform, resetServer, serverRequests, SLOW } from './helpers';
+import { openWithStorage, pauseClock, planFailure, platform, resetServer, serverRequests, SLOW } from './helpers';
 import './testHook';
 
 // Content links opened from outside the content pages: push notifications, the update and
@@ -134,6 +134,9 @@ test.describe('update pop-up', () => {
     await signedIn(page, request);
     await expect(page.getByTestId('update-popup')).toBeVisible({ timeout: SLOW });
     await page.clock.install();
+    // A standing clock: the hint's 2 s and the 2 s between the two backs are counted by the test
+    // alone, not by how slowly a busy machine gets to look.
+    await pauseClock(page, 50);
     const exits = () => page.evaluate(() => window.__mivo!.exits());
     const hint = page.getByTestId('overlay-toast').filter({ hasText: '再按一次退出' });
     const back = () => page.evaluate(() => window.__mivo!.back());
@@ -274,6 +277,9 @@ test.describe('forwarding tool', () => {
     await openTool(page, request);
     await page.clock.install();
     await page.getByTestId('transpond-field').fill('https://mp.weixin.qq.com/s/slow');
+    // The 40 s are counted from the tap on a standing clock, not from whenever a busy machine
+    // shows the overlay.
+    await pauseClock(page, 50);
     await page.getByTestId('transpond-submit').click();
     await expect(overlay(page)).toBeVisible();
     await page.clock.runFor(39_000);

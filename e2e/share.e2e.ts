@@ -148,9 +148,11 @@ test('WhatsApp: not installed keeps the sheet and reports nothing; installed ope
   expect(await shares(page)).toEqual([]);
 
   await platform(page, 'urlLauncher', 'setScheme', 'whatsapp:', true);
+  // The clock stands still from before the tap, so the 1 s to the close is counted from the
+  // launch however long a busy machine takes to show it.
+  await pauseClock(page, 50);
   await page.getByTestId('share-target-whatsapp').click();
   await expect.poll(async () => (await launched(page)).filter((c) => c.method === 'openUrl')).toHaveLength(1);
-  await pauseClock(page, 50);
   const short = (await serverRequests(request, SHORT)).at(-1)!;
   expect(short.query.url).toMatch(/&platfrom=whatsApp$/);
   const opened = (await launched(page)).filter((c) => c.method === 'openUrl')[0].url;
