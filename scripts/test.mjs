@@ -1,7 +1,8 @@
 // npm test: install what is missing, type-check, lint, unit tests, build, browser tests.
-// Ends with one line "N passed, N failed" summed from the runners' own JSON reports; each step
-// prints how long it took.
-import { spawnSync } from 'node:child_process';
+// The type check, lint, unit tests and build run side by side, then the browser tests. Ends with
+// one line "N passed, N failed" summed from the runners' own JSON reports; each step prints how
+// long it took.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { E2E_BUILD, e2eBuildEnv } from './e2e.mjs';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
@@ -25,10 +26,43 @@ function step(name, cmd, args, env = {}) {
   return r.status === 0;
 }
 
-step('type-check', 'npx', ['tsc', '-b']);
-step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+/**
+ * Runs checks side by side (each one is mostly a single busy core, the unit tests a few), each
+ * printing its output as one block once it is done, in the order given.
+ */
+async function together(steps) {
+  const runs = steps.map(({ name, cmd, args, env = {} }) => {
+    const started = Date.now();
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0', ...env } });
+    const out = [];
+    child.stdout.on('data', (d) => out.push(d));
+    child.stderr.on('data', (d) => out.push(d));
+    return new Promise((resolve) =>
+      child.on('close', (code) => resolve({ name, code, out: Buffer.concat(out).toString(), seconds: (Date.now() - started) / 1000 })),
+    );
+  });
+  const results = [];
+  for (const run of runs) {
+    const r = await run;
+    console.log(`\n=== ${r.name}`);
+    process.stdout.write(r.out);
+    console.log(`--- ${r.name}: ${r.seconds.toFixed(1)} s`);
+    if (r.code !== 0) problems.push(r.name);
+    results.push(r.code === 0);
+  }
+  return results;
+}
 
-step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.reports/vitest.json']);
+const [, , , built] = await together([
+  { name: 'type-check', cmd: 'npx', args: ['tsc', '-b'] },
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings', '0'] },
+  {
+    name: 'unit tests',
+    cmd: 'npx',
+    args: ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.reports/vitest.json'],
+  },
+  { name: 'build', cmd: 'npx', args: E2E_BUILD, env: e2eBuildEnv() },
+]);
 if (existsSync('.reports/vitest.json')) {
   const v = JSON.parse(readFileSync('.reports/vitest.json', 'utf8'));
   passed += v.numPassedTests ?? 0;
@@ -36,8 +70,6 @@ if (existsSync('.reports/vitest.json')) {
   // A file that fails to load has no failed test of its own: count it once.
   if (!v.success && !v.numFailedTests) failed += Math.max(1, v.numFailedTestSuites ?? 0);
 } else failed += 1;
-
-const built = step('build', 'npx', E2E_BUILD, e2eBuildEnv());
 
 if (built && chromium) {
   // In parallel, one stand-in server per worker (see playwright.config.ts).
