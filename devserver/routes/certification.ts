@@ -1,6 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
-import { isFixedAgent } from './certificationFixed.ts';
+import { certificationAgentRecord, isFixedAgent } from '../world/accounts.ts';
 
 // The certification prompts, the result page and the agreements: demo agents 301 to 310 of
 // merchant 1 (sessions by user id), their refusal logs, the customer-service contacts, the agent
@@ -52,19 +52,6 @@ const configuredArea = (ctx: DevContext) => ctx.area<ConfiguredArea>('configured
 /** Whether the agent has sent a certification (its review status is 1 from then on). */
 export const certificationSubmitted = (ctx: DevContext, agentId: number): boolean => agentId in configuredArea(ctx).submitted;
 
-/** The user record of a demo agent of the certification areas (merchant 1). */
-export function certificationAgentRecord(id: number, distributorLevel: number, reviewStatus: number) {
-  return {
-    id,
-    merchantsId: 1,
-    merchantsName: '美域医学美容',
-    nickname: `代理${id}`,
-    mobileArea: '852',
-    mobile: `6300${id}`,
-    avatarImg: '',
-    agentInfo: { userName: `代理${id}`, distributorLevel, reviewStatus },
-  };
-}
 
 export function register(app: Hono, ctx: DevContext): void {
   const data = () => ctx.area('certification', init);

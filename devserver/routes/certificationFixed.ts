@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
-import { certificationAgentRecord } from './certification.ts';
+import { certificationAgentRecord, isFixedAgent } from '../world/accounts.ts';
 
 // The fixed three-step certification flow: demo agents 341 to 359 of merchant 1 (sessions by user
 // id), none certified, so the appointment shortcut shows the not-certified prompt. 341 never
@@ -11,10 +11,6 @@ import { certificationAgentRecord } from './certification.ts';
 // (the record without a document type, with a licence picture). The contract, uploads, downloads
 // and the submission are the certification and agent-centre areas' answers.
 
-export const FIXED_AGENTS = { first: 341, last: 359 } as const;
-
-/** Whether a user id is one of this area's agents. */
-export const isFixedAgent = (id: number | undefined): boolean => id !== undefined && id >= FIXED_AGENTS.first && id <= FIXED_AGENTS.last;
 
 const levelOf = (id: number) => (id === 342 ? 2 : 1);
 

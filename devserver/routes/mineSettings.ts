@@ -1,21 +1,14 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 import { agentInvitationCode, invitationAddress } from './invitation.ts';
-import { DEMO_SMS_CODE, signinArea } from './signin.ts';
+import { DEMO_SMS_CODE } from '../world/accounts.ts';
+import { signinArea } from './signin.ts';
 
 // The credential pages of the settings: password change (by SMS code or old password), login
 // mobile change and account cancellation, for the accounts 9500 to 9599 (README.md, "Settings").
 // The accounts live in the sign-in area, so a changed password or number signs in afterwards.
 
 type Identity = 'agent' | 'employees';
-
-/** The settings' demo accounts as the sign-in area holds them. */
-export const SETTINGS_ACCOUNTS = [
-  { id: 9500, identity: 'employees' as Identity, mobileArea: '852', mobile: '61950067', merchants: [1], nickname: '岑可銷' },
-  { id: 9501, identity: 'employees' as Identity, mobileArea: '852', mobile: '61950167', merchants: [1], nickname: '范不銷' },
-  { id: 9502, identity: 'employees' as Identity, mobileArea: '86', mobile: '13895020000', merchants: [1], nickname: 'Tam' },
-  { id: 9550, identity: 'agent' as Identity, mobileArea: '852', mobile: '62955067', merchants: [1], nickname: '代理賽婷', reviewStatus: 2 },
-];
 
 /** The employees' cancellation flag (`close`): 1 may cancel in the app, 0 may not, absent for the rest. */
 const CLOSE: Record<number, number> = { 9500: 1, 9501: 0 };

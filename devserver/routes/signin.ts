@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
-import { SETTINGS_ACCOUNTS } from './mineSettings.ts';
+import { DEMO_SMS_CODE, SETTINGS_ACCOUNTS } from '../world/accounts.ts';
 
 // Sign-in of both identities: SMS code, password and WeChat, phone binding, password setting
 // and the merchant sign-in by security code. The accounts are listed in README.md.
@@ -9,7 +9,6 @@ import { SETTINGS_ACCOUNTS } from './mineSettings.ts';
 export const DISABLED_ACCOUNT_IDS: ReadonlySet<number> = new Set([207]);
 
 /** The SMS code every demo number accepts. */
-export const DEMO_SMS_CODE = '123456';
 type Identity = 'agent' | 'employees';
 
 interface Account {

@@ -46,7 +46,7 @@ export async function start(query: URLSearchParams): Promise<void> {
   setNavigatorPort({ resetTo: (name) => void new Constants().currentContext.resetTo(name) });
   if (import.meta.env.MODE === 'e2e') {
     (await import('./testHook')).installTestHook();
-    (await import('./e2eHarness')).installE2eHarness(router);
+    (await import('./e2e/e2eHarness')).installE2eHarness(router);
   }
   // The shared views' bench stands in for the first page in e2e builds that ask for it, so that
   // its dialogs and sheets are entries of the real stack.

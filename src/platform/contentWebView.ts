@@ -1,94 +1,9 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import type { ContentWebViewPlugin } from './contentWebViewApi';
 
-/**
- * The web view that shows a merchant's content page inside a page of the app: cookies set before
- * the load, a named JavaScript channel on the pages of the content hosts, scripts run in the page,
- * back, reload, and the page's load events.
- *
- * Several views can live at once (a covered page keeps its view); every call and event names its
- * view by `viewId`. The web side draws the view into the element carrying
- * `data-content-webview="<viewId>"`; a native side places its view over the `rect` it is given.
- */
-
-/** Where the view sits, in CSS pixels of the app's own web view. */
-export interface ViewRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-export interface ContentCookie {
-  name: string;
-  value: string;
-}
-
-export interface OpenContentView {
-  viewId: string;
-  /** Only http and https addresses load; any other opens the empty page. */
-  url: string;
-  rect: ViewRect;
-  /** The JavaScript channel (`window[name].postMessage(text)`), installed only on pages of `hosts`. */
-  channel?: { name: string; hosts: string[] };
-}
-
-export interface PageEvent {
-  viewId: string;
-  url: string;
-}
-
-export interface ChannelMessageEvent {
-  viewId: string;
-  channel: string;
-  message: string;
-  /** The host of the page that posted it. */
-  host: string;
-}
-
-export interface ContentWebViewPlugin {
-  /** Cookies for the address's host, path "/". Set them before `open`. */
-  setCookies(options: { url: string; cookies: ContentCookie[] }): Promise<void>;
-  /** Removes the named cookies of the address's host, path "/" (the token at sign-out). */
-  deleteCookies(options: { url: string; names: string[] }): Promise<void>;
-  open(options: OpenContentView): Promise<void>;
-  /** Loads another address in an open view (the same http(s) rule as `open`). */
-  load(options: { viewId: string; url: string }): Promise<void>;
-  /**
-   * Runs a script in the view's page. The result is the JSON text of its value, as the platform's
-   * web view hands it back (a text comes quoted); "" when the page's origin cannot be reached.
-   */
-  runScript(options: { viewId: string; script: string }): Promise<{ result: string }>;
-  /** Goes back in the view's own history when it can; says whether it did. */
-  goBack(options: { viewId: string }): Promise<{ wentBack: boolean }>;
-  reload(options: { viewId: string }): Promise<void>;
-  /** Moves the view, or hides it while its page is covered. */
-  setFrame(options: { viewId: string; rect: ViewRect; visible: boolean }): Promise<void>;
-  close(options: { viewId: string }): Promise<void>;
-  addListener(event: 'pageStarted' | 'pageFinished', listener: (e: PageEvent) => void): Promise<PluginListenerHandle>;
-  /**
-   * The page of the last load did not come (no answer, or an error status): what the view shows
-   * is the platform's or the server's error page, which draws no header of its own. Only a side
-   * that can tell the page's own failure from a failed picture in it reports this; the in-app
-   * browser plugin of the Android side cannot, and leaves it out.
-   */
-  addListener(event: 'pageFailed', listener: (e: PageEvent) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'channelMessage', listener: (e: ChannelMessageEvent) => void): Promise<PluginListenerHandle>;
-  /** A link the view did not load itself (every scheme but http and https, "tel:" among them). */
-  addListener(event: 'navigationRequest', listener: (e: PageEvent) => void): Promise<PluginListenerHandle>;
-}
-
-/** The hosts of the merchant's content pages (a build setting), in lower case. */
-export function contentHosts(setting: string | undefined = import.meta.env.VITE_CONTENT_HOSTS): string[] {
-  return (setting ?? '')
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter((h) => h !== '');
-}
-
-/** True for the addresses a view may load. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
+// The interface and the address rules live apart, so that the two sides import them and not
+// this module, which loads the sides.
+export * from './contentWebViewApi';
 
 // One implementation per run: calls made before the first load finishes share it.
 let web: Promise<ContentWebViewPlugin> | undefined;

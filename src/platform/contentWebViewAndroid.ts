@@ -1,6 +1,6 @@
 import { CapacitorCookies, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType, type InAppBrowserPlugin } from '@capgo/inappbrowser';
-import { isWebAddress, type ContentCookie, type ContentWebViewPlugin, type OpenContentView, type ViewRect } from './contentWebView';
+import { isWebAddress, type ContentCookie, type ContentWebViewPlugin, type OpenContentView, type ViewRect } from './contentWebViewApi';
 
 /**
  * The content web view on Android: the in-app browser plugin's web view placed over the page's

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { publishDevBridge } from './devBridge';
-import { isWebAddress, type ContentCookie, type ContentWebViewPlugin, type OpenContentView, type ViewRect } from './contentWebView';
+import { isWebAddress, type ContentCookie, type ContentWebViewPlugin, type OpenContentView, type ViewRect } from './contentWebViewApi';
 
 /** One call the web side was asked to make, newest last. */
 export interface ContentWebViewCall {
