@@ -50,6 +50,8 @@ export default defineConfig({
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
-    trace: 'retain-on-failure',
+    // A trace records every step of every test (snapshots, screenshots) to keep only the failed
+    // ones: it costs a good share of the machine's time, so it is asked for (E2E_TRACE=1).
+    trace: process.env.E2E_TRACE === '1' ? 'retain-on-failure' : 'off',
   },
 });

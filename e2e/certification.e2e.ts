@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, expectPx, lastVisit, open, openWithStorage, planFailure, platform, resetServer, serverRequests, stack, systemBack, SLOW } from './helpers';
+import { API, expectPx, lastVisit, open, openWithStorage, pauseClock, planFailure, platform, resetServer, serverRequests, stack, systemBack, SLOW } from './helpers';
 
 import './testHook';
 
@@ -296,6 +296,9 @@ test.describe('supplementary agreement', () => {
   test('back twice within 2 s opens sign-in as the only page; once only tells', async ({ page, request }) => {
     await onTabs(page, request, 306);
     await expect(popup(page)).toBeVisible({ timeout: SLOW });
+    // The 2 s between the two backs are the test's own: the clock stands still while it looks.
+    await page.clock.install();
+    await pauseClock(page, 50);
     await systemBack(page);
     await expect(page.getByText('再按一次返回登录页')).toBeVisible();
     await expect(popup(page)).toBeVisible();

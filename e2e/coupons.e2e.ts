@@ -127,7 +127,8 @@ test('a failed claim shows the code\'s message, then the failure, and the pill s
   await expect(tabList(page, 1)).toHaveAttribute('data-locked', 'false');
   const pill = cardIn(page, 1, 7).locator('[data-testid="coupon-pill"][data-kind="claim"]');
   await pill.scrollIntoViewIfNeeded();
-  // The order in which the two messages come on screen.
+  // The messages in the order they come on screen, noted by the page as they are drawn: each
+  // stays 2 s, which a busy machine can let pass before the test looks.
   await page.evaluate(() => {
     const order: string[] = [];
     (window as unknown as { __toastOrder: string[] }).__toastOrder = order;
@@ -136,16 +137,17 @@ test('a failed claim shows the code\'s message, then the failure, and the pill s
         ['code', '.adm-toast-main'],
         ['failure', '[data-testid="overlay-toast"]'],
       ]) {
-        if (!order.includes(name) && document.querySelector(selector)) order.push(name);
+        const text = document.querySelector(selector)?.textContent ?? '';
+        if (text !== '' && !order.some((o) => o.startsWith(`${name}:`))) order.push(`${name}: ${text}`);
       }
     };
-    new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
+    new MutationObserver(note).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
   await pill.click();
   await expect.poll(() => bodies(request, CLAIM)).toEqual(['{"couponId":7,"source":"APP","isApp":1}']);
-  await expect(page.locator('.adm-toast-main')).toHaveText('優惠券領取已達上限');
-  await expect(page.getByTestId('overlay-toast')).toHaveText('領取失敗');
-  expect(await page.evaluate(() => (window as unknown as { __toastOrder: string[] }).__toastOrder)).toEqual(['code', 'failure']);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __toastOrder: string[] }).__toastOrder))
+    .toEqual(['code: 優惠券領取已達上限', 'failure: 領取失敗']);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(pill).toHaveText('立即領取');
   // An all-taken coupon has only its grey label.

@@ -168,6 +168,9 @@ test.describe('link list', () => {
     request,
   }) => {
     await openList(page, request);
+    // A scroll before the first page is in moves nothing: the list asks for the next page as its
+    // end comes into view.
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
     await scrollToEnd(page, '');
     await expect(endRow(page, '')).toHaveAttribute('data-kind', 'nomore');
     const open5001 = tabView(page, '').locator('[data-id="5001"]');
