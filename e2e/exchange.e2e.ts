@@ -36,6 +36,7 @@ async function redeem(page: Page, code: string) {
 test('blanks only show the error line and send nothing; the keyboard\'s done key submits too', async ({ page, request }) => {
   await exchangePage(page, request);
   await expect(page.getByTestId('app-bar')).toContainText('兌換碼');
+  await expect(page.getByTestId('app-bar-back').locator('svg.antd-mobile-icon[data-icon="back"]')).toBeVisible();
   await expect(page.getByTestId('exchange-top')).toHaveAttribute('src', 'images/exchange/exchange-bg-tc.png');
   await expect(errorLine(page)).toHaveCount(0);
   await page.getByTestId('exchange-submit').click();
