@@ -267,5 +267,44 @@ picture('vedio/icon_play.png', 40, 40, `<circle cx="20" cy="20" r="19" fill="#00
 picture('rast.png', 16, 16, icon(Line.ArrowUpDown, 0, 0, 16, C.text, { strokeWidth: 2 }));
 picture('addressIcon.png', 14, 14, icon(Line.MapPin, 0, 0, 14, C.grey, { strokeWidth: 2 }));
 
+// ---- the default avatar, the home header's buttons, the e-pay and notice marks, the footer mark ----
+// A face-less person on the app's pale blue, clipped to a disc (`round`) or filling the square.
+const person = (size: number, round: boolean) =>
+  gradient('p', '#CFE2FF', '#A9CBFF', 'x2="0" y2="1"') +
+  `<clipPath id="c">${round ? `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}"/>` : `<rect width="${size}" height="${size}"/>`}</clipPath>` +
+  `<g clip-path="url(#c)"><rect width="${size}" height="${size}" fill="url(#p)"/>` +
+  `<circle cx="${size / 2}" cy="${size * 0.4}" r="${size * 0.18}" fill="${C.white}"/>` +
+  `<ellipse cx="${size / 2}" cy="${size * 0.98}" rx="${size * 0.34}" ry="${size * 0.3}" fill="${C.white}"/></g>`;
+picture('HomePage/DC-default-avatar.png', 48, 48, person(48, true));
+picture('user_default_img.png', 60, 60, person(60, false));
+picture('HomePage/icon-shop.png', 30, 30, icon(Line.Store, 6, 6, 18, C.primary, { strokeWidth: 2 }));
+picture('HomePage/icon-msg.png', 30, 30, icon(Line.MessageCircleMore, 6, 6, 18, C.primary, { strokeWidth: 2 }));
+const badge = (path: string, size: number, from: string, to: string, I: Icon) =>
+  picture(path, size, size, gradient('g', from, to, 'x2="1" y2="1"') + `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="url(#g)"/>` + icon(I, size * 0.25, size * 0.25, size * 0.5, C.white, { strokeWidth: 2 }));
+// The e-pay reminder of the home tab (one drawing for every language: it carries no words).
+badge('epay/icon-info.png', 40, '#5AB0FF', C.primary, Line.Wallet);
+badge('epay/icon-infoEn.png', 40, '#5AB0FF', C.primary, Line.Wallet);
+// The message centre's rows: e-pay notices and the other notices, apart from the service notices' bell.
+badge('epay/icon-epay.png', 40, C.orangeLight, C.orange, Line.Wallet);
+badge('epay/icon-other.png', 40, '#B39CFF', C.purple, Line.MessagesSquare);
+// The identity choice: the merchant's staff and the agent.
+badge('invitation/user.png', 56, '#5AB0FF', C.primary, Line.Building2);
+badge('invitation/agent.png', 56, C.orangeLight, C.orange, Line.Handshake);
+// What certification brings: shapes the page tints in its own colours (only their outline counts).
+const mask = (path: string, size: number, I: Icon) => picture(path, size, size, icon(I, 0, 0, size, '#000000', { strokeWidth: 2 }));
+mask('invitation/icon-authentication.png', 40, Line.ShieldCheck);
+mask('invitation/icon-visitor.png', 30, Line.ChartLine);
+mask('invitation/icon-invitationHead.png', 30, Line.UserPlus);
+mask('invitation/icon-coupon.png', 30, Line.TicketPercent);
+mask('invitation/icon-rightsInterests.png', 30, Line.Crown);
+// The empty list's picture and the footer under the merchant's logo.
+picture('blank-icon.png', 140, 140, `<circle cx="70" cy="70" r="58" fill="${C.pale}"/><ellipse cx="70" cy="112" rx="38" ry="5" fill="#D5E6FA"/>` + icon(Line.Inbox, 36, 32, 68, '#8CC0FF', { strokeWidth: 1.4 }));
+picture(
+  'QEX-bottom-logo.png',
+  120,
+  22,
+  `<rect x="14" y="5" width="12" height="12" rx="3" fill="#C5CCD8"/>` + text(20, 11, 'M', 8, C.white, { weight: 700 }) + text(31, 11, 'Powered by MiVo', 9, '#B3BAC7', { anchor: 'start' }),
+);
+
 await Promise.all(jobs);
 if (process.argv.includes('--list')) console.log(written.sort().join('\n'));
