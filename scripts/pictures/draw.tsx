@@ -275,7 +275,8 @@ const person = (size: number, round: boolean) =>
   `<g clip-path="url(#c)"><rect width="${size}" height="${size}" fill="url(#p)"/>` +
   `<circle cx="${size / 2}" cy="${size * 0.4}" r="${size * 0.18}" fill="${C.white}"/>` +
   `<ellipse cx="${size / 2}" cy="${size * 0.98}" rx="${size * 0.34}" ry="${size * 0.3}" fill="${C.white}"/></g>`;
-picture('HomePage/DC-default-avatar.png', 48, 48, person(48, true));
+// Drawn as large as its largest showing, the preview of the profile picture (120 across).
+picture('HomePage/DC-default-avatar.png', 120, 120, person(120, true));
 picture('user_default_img.png', 60, 60, person(60, false));
 picture('HomePage/icon-shop.png', 30, 30, icon(Line.Store, 6, 6, 18, C.primary, { strokeWidth: 2 }));
 picture('HomePage/icon-msg.png', 30, 30, icon(Line.MessageCircleMore, 6, 6, 18, C.primary, { strokeWidth: 2 }));
@@ -297,6 +298,8 @@ mask('invitation/icon-visitor.png', 30, Line.ChartLine);
 mask('invitation/icon-invitationHead.png', 30, Line.UserPlus);
 mask('invitation/icon-coupon.png', 30, Line.TicketPercent);
 mask('invitation/icon-rightsInterests.png', 30, Line.Crown);
+// The profile's WeChat QR code row and its preview, whatever code the user has.
+picture('mine/QRcode.png', 40, 40, icon(Line.QrCode, 2, 2, 36, '#666666', { strokeWidth: 1.6 }));
 // The empty list's picture and the footer under the merchant's logo.
 picture('blank-icon.png', 140, 140, `<circle cx="70" cy="70" r="58" fill="${C.pale}"/><ellipse cx="70" cy="112" rx="38" ry="5" fill="#D5E6FA"/>` + icon(Line.Inbox, 36, 32, 68, '#8CC0FF', { strokeWidth: 1.4 }));
 picture(
