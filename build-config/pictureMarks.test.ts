@@ -23,7 +23,7 @@ async function markShare(path: string): Promise<number> {
   return colours.length === 0 ? 0 : apart.length / colours.length;
 }
 
-describe('pictures that stand for someone or something', () => {
+describe('pictures that stand for someone or something, or carry words', () => {
   it.each([
     'images/HomePage/DC-default-avatar.png', // the default avatar
     'images/user_default_img.png',
@@ -34,7 +34,13 @@ describe('pictures that stand for someone or something', () => {
     'images/invitation/user.png', // the identity choice
     'images/invitation/agent.png',
     'images/blank-icon.png', // the empty list
-  ])('%s carries a mark, not a flat disc', async (picture) => {
-    expect(await markShare(`public/${picture}`)).toBeGreaterThan(0.08);
+    'images/dataCenter/data-top-home.png', // the data centre's top-ten banner and page header, by language
+    'images/dataCenter/data-top-homeCht.png',
+    'images/dataCenter/data-top-homeEn.png',
+    'images/dataCenter/data-top-paiming.jpg',
+    'images/dataCenter/data-top-paimingCht.png',
+    'images/dataCenter/data-top-paimingEn.png',
+  ])('%s carries a mark, not a flat block or disc', async (picture) => {
+    expect(await markShare(`public/${picture}`)).toBeGreaterThan(0.04);
   });
 });

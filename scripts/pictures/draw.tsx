@@ -67,9 +67,10 @@ function picture(path: string, w: number, h: number, body: string, scale = w * h
   const raw = new Resvg(svg, { fitTo: { mode: 'zoom', value: scale }, font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' } }).render().asPng();
   const file = join(OUT, path);
   mkdirSync(dirname(file), { recursive: true });
+  // A picture the pages name as a JPEG is stored as one; every other as a palette PNG.
+  const encoded = path.endsWith('.jpg') ? sharp(raw).jpeg({ quality: 85 }) : sharp(raw).png({ palette: true, quality: 80, effort: 10, dither: 0, compressionLevel: 9 });
   jobs.push(
-    sharp(raw)
-      .png({ palette: true, quality: 80, effort: 10, dither: 0, compressionLevel: 9 })
+    encoded
       .toBuffer()
       .then((png) => {
         writeFileSync(file, png);
@@ -308,6 +309,39 @@ picture(
   22,
   `<rect x="14" y="5" width="12" height="12" rx="3" fill="#C5CCD8"/>` + text(20, 11, 'M', 8, C.white, { weight: 700 }) + text(31, 11, 'Powered by MiVo', 9, '#B3BAC7', { anchor: 'start' }),
 );
+
+// ---- data centre: the top-ten banner and the top-ten page's header, in three languages ----
+const topBanner = (path: string, title: string, sub: string) =>
+  picture(
+    path,
+    336,
+    96,
+    gradient('g', '#5AB0FF', C.primaryDeep, 'x2="1" y2="1"') +
+      `<rect width="336" height="96" rx="8" fill="url(#g)"/><circle cx="300" cy="10" r="60" fill="${C.white}" opacity="0.1"/><circle cx="250" cy="96" r="30" fill="${C.white}" opacity="0.08"/>` +
+      `<circle cx="48" cy="48" r="28" fill="${C.white}" opacity="0.18"/>` +
+      icon(Line.Trophy, 30, 30, 36, C.white, { strokeWidth: 1.8 }) +
+      text(92, 38, title, 19, C.white, { weight: 700, anchor: 'start' }) +
+      text(92, 64, sub, 11, C.white, { anchor: 'start' }) +
+      icon(Line.ChevronRight, 302, 36, 24, C.white, { strokeWidth: 2 }),
+  );
+topBanner('dataCenter/data-top-home.png', '热门内容 TOP10', '看看客户最爱的资讯和产品');
+topBanner('dataCenter/data-top-homeCht.png', '熱門內容 TOP10', '看看客戶最愛的資訊和產品');
+topBanner('dataCenter/data-top-homeEn.png', 'Top 10 content', 'What customers like best');
+// The header leaves its top left to the back button and its lower edge to the tab bar laid over it.
+const topHeader = (path: string, title: string, sub: string) =>
+  picture(
+    path,
+    360,
+    190,
+    gradient('g', '#7CC0FF', C.primaryDeep, 'x2="0.8" y2="1"') +
+      `<rect width="360" height="190" fill="url(#g)"/><circle cx="320" cy="30" r="90" fill="${C.white}" opacity="0.1"/><circle cx="40" cy="170" r="60" fill="${C.white}" opacity="0.08"/>` +
+      icon(Line.Trophy, 262, 38, 72, C.white, { strokeWidth: 1.4, opacity: 0.9 }) +
+      text(28, 84, title, 26, C.white, { weight: 700, anchor: 'start' }) +
+      text(28, 116, sub, 12, C.white, { anchor: 'start' }),
+  );
+topHeader('dataCenter/data-top-paiming.jpg', '热门排行 TOP10', '客户最爱的资讯和产品');
+topHeader('dataCenter/data-top-paimingCht.png', '熱門排行 TOP10', '客戶最愛的資訊和產品');
+topHeader('dataCenter/data-top-paimingEn.png', 'Top 10 ranking', 'What customers like best');
 
 await Promise.all(jobs);
 if (process.argv.includes('--list')) console.log(written.sort().join('\n'));
