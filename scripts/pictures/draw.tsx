@@ -343,5 +343,15 @@ topHeader('dataCenter/data-top-paiming.jpg', '热门排行 TOP10', '客户最爱
 topHeader('dataCenter/data-top-paimingCht.png', '熱門排行 TOP10', '客戶最愛的資訊和產品');
 topHeader('dataCenter/data-top-paimingEn.png', 'Top 10 ranking', 'What customers like best');
 
+// The pie chart without slices: an empty ring, its note laid over the middle by the page.
+picture(
+  'dataCenter/circle-null.png',
+  200,
+  200,
+  `<circle cx="100" cy="100" r="74" fill="none" stroke="${C.page}" stroke-width="36"/>` +
+    `<path d="M100 26a74 74 0 0 1 70 50" fill="none" stroke="#DCE3EE" stroke-width="36"/>` +
+    `<path d="M174 110a74 74 0 0 1-44 58" fill="none" stroke="#E6EBF3" stroke-width="36"/>`,
+);
+
 await Promise.all(jobs);
 if (process.argv.includes('--list')) console.log(written.sort().join('\n'));
