@@ -289,9 +289,9 @@ badge('epay/icon-infoEn.png', 40, '#5AB0FF', C.primary, Line.Wallet);
 // The message centre's rows: e-pay notices and the other notices, apart from the service notices' bell.
 badge('epay/icon-epay.png', 40, C.orangeLight, C.orange, Line.Wallet);
 badge('epay/icon-other.png', 40, '#B39CFF', C.purple, Line.MessagesSquare);
-// The identity choice: the merchant's staff and the agent.
-badge('invitation/user.png', 56, '#5AB0FF', C.primary, Line.Building2);
-badge('invitation/agent.png', 56, C.orangeLight, C.orange, Line.Handshake);
+// The identity choice (56 across) and the identity switch (160): the merchant's staff and the agent.
+badge('invitation/user.png', 160, '#5AB0FF', C.primary, Line.Building2);
+badge('invitation/agent.png', 160, C.orangeLight, C.orange, Line.Handshake);
 // What certification brings: shapes the page tints in its own colours (only their outline counts).
 const mask = (path: string, size: number, I: Icon) => picture(path, size, size, icon(I, 0, 0, size, '#000000', { strokeWidth: 2 }));
 mask('invitation/icon-authentication.png', 40, Line.ShieldCheck);
@@ -303,11 +303,12 @@ mask('invitation/icon-rightsInterests.png', 30, Line.Crown);
 picture('mine/QRcode.png', 40, 40, icon(Line.QrCode, 2, 2, 36, '#666666', { strokeWidth: 1.6 }));
 // The empty list's picture and the footer under the merchant's logo.
 picture('blank-icon.png', 140, 140, `<circle cx="70" cy="70" r="58" fill="${C.pale}"/><ellipse cx="70" cy="112" rx="38" ry="5" fill="#D5E6FA"/>` + icon(Line.Inbox, 36, 32, 68, '#8CC0FF', { strokeWidth: 1.4 }));
+// The platform's footer mark under the merchant's logo, shown from 11 to 22 high: a mark and the name.
 picture(
   'QEX-bottom-logo.png',
   120,
   22,
-  `<rect x="14" y="5" width="12" height="12" rx="3" fill="#C5CCD8"/>` + text(20, 11, 'M', 8, C.white, { weight: 700 }) + text(31, 11, 'Powered by MiVo', 9, '#B3BAC7', { anchor: 'start' }),
+  `<rect x="26" y="2" width="18" height="18" rx="4.5" fill="#C5CCD8"/>` + text(35, 11.5, 'M', 12, C.white, { weight: 700 }) + text(50, 11.5, 'MiVo', 17, '#B3BAC7', { anchor: 'start', weight: 700 }),
 );
 
 // ---- data centre: the top-ten banner and the top-ten page's header, in three languages ----
