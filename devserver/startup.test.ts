@@ -17,6 +17,16 @@ describe('stand-in start-up and message paths', () => {
     if (key) expect(await res.json()).toHaveProperty(key);
   });
 
+  it.each([1, 2])('merchant %i names a logo picture that this server serves', async (id) => {
+    const { app } = await createDevApp();
+    const { merchantsLogo } = (await (await app.request(`http://stand-in.test/api/a4/merchants/open/${id}`)).json()) as { merchantsLogo: string };
+    const url = new URL(merchantsLogo);
+    expect(url.origin).toBe('http://stand-in.test');
+    const res = await app.request(merchantsLogo);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await res.text()).toMatch(/^<svg [^>]*width="264" height="72"/);
+  });
+
   it.each([
     ['agent', '/api/a4/agent/me', 'agentInfo'],
     ['employees', '/api/a4/employees/me', 'employeesId'],

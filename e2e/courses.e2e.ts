@@ -149,6 +149,7 @@ test('play: nothing before the record, then the saved position, or 0 for a finis
     held = route;
   });
   await open(page, '/courseDetail', { courseId: '501', courseType: '1', merchantsId: '1' });
+  await expect(top(page).getByTestId('course-back').locator('svg.antd-mobile-icon[data-icon="back"]')).toBeVisible();
   await top(page).getByTestId('detail-play').click();
   await expect(top(page).getByTestId('course-header')).toBeVisible();
   expect(await players(page)).toEqual([]);
@@ -262,6 +263,7 @@ test('brightness and volume drags with their overlay texts and limits', async ({
   await page.mouse.move(mid, pic.y + 150 - 29);
   await expect(top(page).getByTestId('level-text')).toHaveText('70');
   await expect(top(page).getByTestId('level-icon')).toHaveAttribute('data-icon', 'brightnessHigh');
+  await expect(top(page).getByTestId('level-icon')).toHaveClass(/lucide-sun\b/);
   await page.mouse.up();
   await expect(top(page).getByTestId('level-overlay')).toHaveCount(0);
   const levels = await platform<{ brightness: number; volume: number }>(page, 'playerScreen.levels');
@@ -270,6 +272,7 @@ test('brightness and volume drags with their overlay texts and limits', async ({
   await drag(page, { x: pic.x + pic.width - 40, y: pic.y + 60 }, { x: pic.x + pic.width - 40, y: pic.y + 160 }, 5);
   await expect(top(page).getByTestId('level-text')).toHaveText('0');
   await expect(top(page).getByTestId('level-icon')).toHaveAttribute('data-icon', 'volumeMute');
+  await expect(top(page).getByTestId('level-icon')).toHaveClass(/lucide-volume-x\b/);
   await page.mouse.up();
   expect((await platform<{ volume: number }>(page, 'playerScreen.levels')).volume).toBe(0);
   expect(await page.evaluate(() => document.querySelector('video')!.volume)).toBe(0);

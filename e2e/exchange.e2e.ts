@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { APP } from '../playwright.config';
-import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack } from './helpers';
+import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, SLOW, stack } from './helpers';
 import './testHook';
 
 // The code exchange against devserver/routes/mineCollect.ts: "ABC" coupons 12 and 34 named
@@ -36,6 +36,7 @@ async function redeem(page: Page, code: string) {
 test('blanks only show the error line and send nothing; the keyboard\'s done key submits too', async ({ page, request }) => {
   await exchangePage(page, request);
   await expect(page.getByTestId('app-bar')).toContainText('兌換碼');
+  await expect(page.getByTestId('app-bar-back').locator('svg.antd-mobile-icon[data-icon="back"]')).toBeVisible();
   await expect(page.getByTestId('exchange-top')).toHaveAttribute('src', 'images/exchange/exchange-bg-tc.png');
   await expect(errorLine(page)).toHaveCount(0);
   await page.getByTestId('exchange-submit').click();
@@ -135,14 +136,29 @@ test('a scan fills the field without sending it; a refused camera opens nothing'
   await expect(field(page)).toHaveValue('SCAN-42');
 });
 
-test('the success page is a fixed view whose labels open nothing', async ({ page, request }) => {
-  await signedIn(page, request, {}, { identity: 'employees', userId: 9600, merchantsId: 1 });
-  await open(page, '/exchangeSuccess');
-  const success = page.getByTestId('exchange-success-page');
-  await expect(success).toContainText('优惠券已发放到您的账户，快去查看吧！');
-  await expect(success).toContainText('共 {num} 张优惠券');
-  const before = await stack(page);
-  await success.getByText('去看看').click();
-  await success.getByText('首页').click();
-  expect(await stack(page)).toEqual(before);
+test('the success page is a fixed view in the chosen language whose labels open nothing', async ({ page, request }) => {
+  const cases = [
+    { lang: 'zh_CN', texts: ['优惠券已发放到您的账户，快去查看吧！', '门店产品新客专属礼遇兑换券', '共 {num} 张优惠券', '以下商品用券立享优惠'], go: '去看看', home: '首页' },
+    { lang: 'zh_HK', texts: ['優惠券已發放到您的賬戶，快去查看吧！', '共 {num} 張優惠券'], go: '去看看', home: '首頁' },
+    { lang: 'en', texts: ['{num} coupons in all'], go: 'Take a look', home: 'Home' },
+  ];
+  await signedIn(page, request, { sysLanguageState: 'false', locales: cases[0].lang, sysLocale: cases[0].lang }, { identity: 'employees', userId: 9600, merchantsId: 1 });
+  for (const [i, c] of cases.entries()) {
+    if (i > 0) {
+      await page.evaluate((lang) => {
+        localStorage.setItem('locales', lang);
+        localStorage.setItem('sysLocale', lang);
+      }, c.lang);
+      await page.reload();
+      await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
+    }
+    await open(page, '/exchangeSuccess');
+    const success = page.getByTestId('exchange-success-page');
+    for (const text of c.texts) await expect(success).toContainText(text);
+    if (c.lang === 'en') expect(await success.innerText()).not.toMatch(/[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/);
+    const before = await stack(page);
+    await success.getByText(c.go, { exact: true }).click();
+    await success.getByText(c.home, { exact: true }).click();
+    expect(await stack(page)).toEqual(before);
+  }
 });

@@ -154,6 +154,7 @@ test('the label reads 00:00/00:00 before loading; the back arrow and system back
   await open(page, '/shortVideoPage', { videoIndex: '0', videoList: JSON.stringify([{ ...video(0), videoLink: `${API}/videos/slow/feed-30.webm` }]), fromPage: 'search', videoListParams: '{}' });
   await expect(page.getByTestId('feed-progress-label')).toHaveText('00:00/00:00');
   const before = (await stack(page)).length;
+  await expect(page.getByTestId('feed-back').locator('svg.antd-mobile-icon[data-icon="back"]')).toBeVisible();
   await page.getByTestId('feed-back').click();
   await expect.poll(async () => (await stack(page)).length).toBe(before - 1);
   await openFeed(page, 0, 2);

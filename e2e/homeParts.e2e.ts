@@ -59,6 +59,10 @@ test.describe('home header', () => {
     await openParts(page);
     const header = page.getByTestId('home-header');
     await expect(header).toHaveCSS('height', '51px');
+    // The merchant's own logo, served by the stand-in, is drawn (not the blank or the error picture).
+    const logo = header.getByTestId('home-header-logo').locator('img');
+    await expect(logo).toHaveAttribute('src', `${API}/images/logo/merchant-1.svg`);
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBeGreaterThan(0);
 
     // Traditional Chinese (and English) open the traditional introduction.
     await header.getByTestId('home-header-logo').click();

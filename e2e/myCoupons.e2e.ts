@@ -342,6 +342,7 @@ test('campaign detail: the request, the terms, the share line, people to the vis
   await expect(page.getByTestId('ncd-button')).toHaveCount(0);
   release();
   await expect(page.getByTestId('ncd-share-line')).toHaveText('已有12人瀏覽，快去分享吧');
+  await expect(page.getByTestId('ncd-back').locator('svg.antd-mobile-icon[data-icon="back"]')).toBeVisible();
   await expect(page.locator('#ui-loading-overlay')).toBeHidden();
   const gets = await serverRequests(request, '/api/b2c/ecoupon/4');
   expect(gets.map((r) => r.method)).toEqual(['GET']);

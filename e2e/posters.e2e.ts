@@ -96,6 +96,7 @@ test('a failed first page marks only its own sub-category; a language switch ren
   await expect(currentView(page).getByText('請求失敗').locator('visible=true')).toHaveCount(0);
 
   await open(page, '/language');
+  await expect(page.getByTestId('language-page').getByRole('button', { name: 'back' }).locator('svg.antd-mobile-icon[data-icon="back"]')).toBeVisible();
   await page.getByTestId('language-page').getByRole('button', { name: '英文' }).click();
   await systemBack(page);
   await expect(page.getByTestId('poster-tabs-tab')).toHaveText(['Latest Release', 'Festival posters', 'Brand posters']);

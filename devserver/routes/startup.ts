@@ -92,6 +92,11 @@ function homeLayouts(): Record<string, Record<string, unknown>> {
 const DEMO_EMPLOYEE = 101;
 const DEMO_AGENT = 202;
 
+/** A merchant's logo, drawn for the demo (static/images/logo/), on this server: "{api}" is the address asked. */
+const logo = (merchantsId: number) => `{api}/images/logo/merchant-${merchantsId}.svg`;
+const onThisServer = (c: Context, value: unknown) =>
+  c.body(JSON.stringify(value).replaceAll('{api}', new URL(c.req.url).origin), 200, { 'Content-Type': 'application/json' });
+
 /** Demo data of the start-up and home flows: merchants, layouts, the signed-in users, settings. */
 function demo() {
   return {
@@ -101,7 +106,7 @@ function demo() {
         merchantsName: '美域医学美容',
         merchantsNameHk: '美域醫學美容',
         merchantsNameEn: 'Mivo Aesthetics',
-        merchantsLogo: '/images/blank-icon.png',
+        merchantsLogo: logo(1),
         themeColor: '#1893FF',
         appStartImageUrl: '',
         orderType: 1,
@@ -117,7 +122,7 @@ function demo() {
         merchantsName: '澳门颜究所',
         merchantsNameHk: '澳門顏究所',
         merchantsNameEn: 'Macau Skin Lab',
-        merchantsLogo: '/images/blank-icon.png',
+        merchantsLogo: logo(2),
         themeColor: '#FF3A3A',
         orderType: 1,
         onlinePay: 0,
@@ -196,7 +201,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.get('/api/a4/merchants/open/:id', (c) => {
     const m = data().merchants[c.req.param('id')];
-    return m ? c.json(m) : ctx.fail(c, '100404', 404);
+    return m ? onThisServer(c, m) : ctx.fail(c, '100404', 404);
   });
   // Merchant 2 has neither WeCom nor a mini program (shares then take the system sheet and web pages).
   app.get('/api/a4/merchants/getMerchantsEnterprise/:pkg', (c) =>
@@ -214,7 +219,7 @@ export function register(app: Hono, ctx: DevContext): void {
     app.post(`/api/a4/${identity}/auth/security/info`, async (c) => {
       const body = await ctx.body<{ loginSecurity?: unknown }>(c);
       const info = securityInfo(String(body?.loginSecurity ?? ''), identity, data().merchants);
-      return info ? c.json(info) : ctx.fail(c, '100171', 401);
+      return info ? onThisServer(c, info) : ctx.fail(c, '100171', 401);
     });
   }
 

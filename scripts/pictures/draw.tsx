@@ -67,9 +67,10 @@ function picture(path: string, w: number, h: number, body: string, scale = w * h
   const raw = new Resvg(svg, { fitTo: { mode: 'zoom', value: scale }, font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' } }).render().asPng();
   const file = join(OUT, path);
   mkdirSync(dirname(file), { recursive: true });
+  // A picture the pages name as a JPEG is stored as one; every other as a palette PNG.
+  const encoded = path.endsWith('.jpg') ? sharp(raw).jpeg({ quality: 85 }) : sharp(raw).png({ palette: true, quality: 80, effort: 10, dither: 0, compressionLevel: 9 });
   jobs.push(
-    sharp(raw)
-      .png({ palette: true, quality: 80, effort: 10, dither: 0, compressionLevel: 9 })
+    encoded
       .toBuffer()
       .then((png) => {
         writeFileSync(file, png);
@@ -266,6 +267,92 @@ picture('vedio/bag-icon.png', 20, 20, icon(Line.ShoppingBag, 1, 1, 18, C.white, 
 picture('vedio/icon_play.png', 40, 40, `<circle cx="20" cy="20" r="19" fill="#000000" opacity="0.35"/><path d="M16 12.5l12 7.5-12 7.5z" fill="${C.white}"/>`);
 picture('rast.png', 16, 16, icon(Line.ArrowUpDown, 0, 0, 16, C.text, { strokeWidth: 2 }));
 picture('addressIcon.png', 14, 14, icon(Line.MapPin, 0, 0, 14, C.grey, { strokeWidth: 2 }));
+
+// ---- the default avatar, the home header's buttons, the e-pay and notice marks, the footer mark ----
+// A face-less person on the app's pale blue, clipped to a disc (`round`) or filling the square.
+const person = (size: number, round: boolean) =>
+  gradient('p', '#CFE2FF', '#A9CBFF', 'x2="0" y2="1"') +
+  `<clipPath id="c">${round ? `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}"/>` : `<rect width="${size}" height="${size}"/>`}</clipPath>` +
+  `<g clip-path="url(#c)"><rect width="${size}" height="${size}" fill="url(#p)"/>` +
+  `<circle cx="${size / 2}" cy="${size * 0.4}" r="${size * 0.18}" fill="${C.white}"/>` +
+  `<ellipse cx="${size / 2}" cy="${size * 0.98}" rx="${size * 0.34}" ry="${size * 0.3}" fill="${C.white}"/></g>`;
+// Drawn as large as its largest showing, the preview of the profile picture (120 across).
+picture('HomePage/DC-default-avatar.png', 120, 120, person(120, true));
+picture('user_default_img.png', 60, 60, person(60, false));
+picture('HomePage/icon-shop.png', 30, 30, icon(Line.Store, 6, 6, 18, C.primary, { strokeWidth: 2 }));
+picture('HomePage/icon-msg.png', 30, 30, icon(Line.MessageCircleMore, 6, 6, 18, C.primary, { strokeWidth: 2 }));
+const badge = (path: string, size: number, from: string, to: string, I: Icon) =>
+  picture(path, size, size, gradient('g', from, to, 'x2="1" y2="1"') + `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="url(#g)"/>` + icon(I, size * 0.25, size * 0.25, size * 0.5, C.white, { strokeWidth: 2 }));
+// The e-pay reminder of the home tab (one drawing for every language: it carries no words).
+badge('epay/icon-info.png', 40, '#5AB0FF', C.primary, Line.Wallet);
+badge('epay/icon-infoEn.png', 40, '#5AB0FF', C.primary, Line.Wallet);
+// The message centre's rows: e-pay notices and the other notices, apart from the service notices' bell.
+badge('epay/icon-epay.png', 40, C.orangeLight, C.orange, Line.Wallet);
+badge('epay/icon-other.png', 40, '#B39CFF', C.purple, Line.MessagesSquare);
+// The identity choice (56 across) and the identity switch (160): the merchant's staff and the agent.
+badge('invitation/user.png', 160, '#5AB0FF', C.primary, Line.Building2);
+badge('invitation/agent.png', 160, C.orangeLight, C.orange, Line.Handshake);
+// What certification brings: shapes the page tints in its own colours (only their outline counts).
+const mask = (path: string, size: number, I: Icon) => picture(path, size, size, icon(I, 0, 0, size, '#000000', { strokeWidth: 2 }));
+mask('invitation/icon-authentication.png', 40, Line.ShieldCheck);
+mask('invitation/icon-visitor.png', 30, Line.ChartLine);
+mask('invitation/icon-invitationHead.png', 30, Line.UserPlus);
+mask('invitation/icon-coupon.png', 30, Line.TicketPercent);
+mask('invitation/icon-rightsInterests.png', 30, Line.Crown);
+// The profile's WeChat QR code row and its preview, whatever code the user has.
+picture('mine/QRcode.png', 40, 40, icon(Line.QrCode, 2, 2, 36, '#666666', { strokeWidth: 1.6 }));
+// The empty list's picture and the footer under the merchant's logo.
+picture('blank-icon.png', 140, 140, `<circle cx="70" cy="70" r="58" fill="${C.pale}"/><ellipse cx="70" cy="112" rx="38" ry="5" fill="#D5E6FA"/>` + icon(Line.Inbox, 36, 32, 68, '#8CC0FF', { strokeWidth: 1.4 }));
+// The platform's footer mark under the merchant's logo, shown from 11 to 22 high: a mark and the name.
+picture(
+  'QEX-bottom-logo.png',
+  120,
+  22,
+  `<rect x="26" y="2" width="18" height="18" rx="4.5" fill="#C5CCD8"/>` + text(35, 11.5, 'M', 12, C.white, { weight: 700 }) + text(50, 11.5, 'MiVo', 17, '#B3BAC7', { anchor: 'start', weight: 700 }),
+);
+
+// ---- data centre: the top-ten banner and the top-ten page's header, in three languages ----
+const topBanner = (path: string, title: string, sub: string) =>
+  picture(
+    path,
+    336,
+    96,
+    gradient('g', '#5AB0FF', C.primaryDeep, 'x2="1" y2="1"') +
+      `<rect width="336" height="96" rx="8" fill="url(#g)"/><circle cx="300" cy="10" r="60" fill="${C.white}" opacity="0.1"/><circle cx="250" cy="96" r="30" fill="${C.white}" opacity="0.08"/>` +
+      `<circle cx="48" cy="48" r="28" fill="${C.white}" opacity="0.18"/>` +
+      icon(Line.Trophy, 30, 30, 36, C.white, { strokeWidth: 1.8 }) +
+      text(92, 38, title, 19, C.white, { weight: 700, anchor: 'start' }) +
+      text(92, 64, sub, 11, C.white, { anchor: 'start' }) +
+      icon(Line.ChevronRight, 302, 36, 24, C.white, { strokeWidth: 2 }),
+  );
+topBanner('dataCenter/data-top-home.png', '热门内容 TOP10', '看看客户最爱的资讯和产品');
+topBanner('dataCenter/data-top-homeCht.png', '熱門內容 TOP10', '看看客戶最愛的資訊和產品');
+topBanner('dataCenter/data-top-homeEn.png', 'Top 10 content', 'What customers like best');
+// The header leaves its top left to the back button and its lower edge to the tab bar laid over it.
+const topHeader = (path: string, title: string, sub: string) =>
+  picture(
+    path,
+    360,
+    190,
+    gradient('g', '#7CC0FF', C.primaryDeep, 'x2="0.8" y2="1"') +
+      `<rect width="360" height="190" fill="url(#g)"/><circle cx="320" cy="30" r="90" fill="${C.white}" opacity="0.1"/><circle cx="40" cy="170" r="60" fill="${C.white}" opacity="0.08"/>` +
+      icon(Line.Trophy, 262, 38, 72, C.white, { strokeWidth: 1.4, opacity: 0.9 }) +
+      text(28, 84, title, 26, C.white, { weight: 700, anchor: 'start' }) +
+      text(28, 116, sub, 12, C.white, { anchor: 'start' }),
+  );
+topHeader('dataCenter/data-top-paiming.jpg', '热门排行 TOP10', '客户最爱的资讯和产品');
+topHeader('dataCenter/data-top-paimingCht.png', '熱門排行 TOP10', '客戶最愛的資訊和產品');
+topHeader('dataCenter/data-top-paimingEn.png', 'Top 10 ranking', 'What customers like best');
+
+// The pie chart without slices: an empty ring, its note laid over the middle by the page.
+picture(
+  'dataCenter/circle-null.png',
+  200,
+  200,
+  `<circle cx="100" cy="100" r="74" fill="none" stroke="${C.page}" stroke-width="36"/>` +
+    `<path d="M100 26a74 74 0 0 1 70 50" fill="none" stroke="#DCE3EE" stroke-width="36"/>` +
+    `<path d="M174 110a74 74 0 0 1-44 58" fill="none" stroke="#E6EBF3" stroke-width="36"/>`,
+);
 
 await Promise.all(jobs);
 if (process.argv.includes('--list')) console.log(written.sort().join('\n'));

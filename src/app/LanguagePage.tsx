@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStackEntry } from '@/navigation';
+import { BackArrow } from '@/ui/icons/MivoIcon';
 import { languageModel } from '@/state/LanguageModel';
 import { useHolder } from '@/state/useHolder';
 import { changeLanguage, type LangName } from '@/i18n';
@@ -41,7 +42,7 @@ export function LanguagePage() {
       <header className="language-bar">
         {navigator.canPop() && (
           <button type="button" className="language-back" aria-label="back" onClick={() => navigator.popEntry(entry.id)}>
-            ‹
+            <BackArrow />
           </button>
         )}
       </header>

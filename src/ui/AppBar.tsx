@@ -6,7 +6,7 @@ import { RouterStatic, appRouter } from '@/navigation';
 import { useHolder } from '@/state/useHolder';
 import { FunctionUtil } from './FunctionUtil';
 import { CouponShareRule } from './ResultDialogs';
-import { MivoIcon } from './icons/MivoIcon';
+import { BackArrow, MivoIcon } from './icons/MivoIcon';
 import { choseCamera, submitProfile } from './profileActions';
 import { useSubmitGuard } from './useSubmitGuard';
 import { shareState } from '@/state/ShareState';
@@ -231,9 +231,7 @@ export interface AppBarConfig {
 export function AppBarBackButton({ onClick }: { onClick: () => void }) {
   return (
     <button type="button" className="ui-appbar-back" aria-label="back" data-testid="app-bar-back" onClick={onClick}>
-      <svg width="21" height="21" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#333333" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+      <BackArrow />
     </button>
   );
 }

@@ -9,7 +9,7 @@ import { langTransFormat } from '@/services/format';
 import { themeModel } from '@/state/ThemeModel';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { useHolder } from '@/state/useHolder';
-import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { BackArrow, MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
@@ -29,9 +29,7 @@ function TitleRow({ type }: { type: string | undefined }) {
   return (
     <div className="ncd-titlerow">
       <button type="button" className="ncd-back" aria-label="back" data-testid="ncd-back" onClick={() => appRouter.pop()}>
-        <svg width="21" height="21" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+        <BackArrow color={color} />
       </button>
       <h1 className="ncd-title" style={{ color }}>
         {type ? t(`newCoupon.${type}`) : ''}

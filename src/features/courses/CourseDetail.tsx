@@ -10,7 +10,7 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { PageInterval } from '@/ui/SmallViews';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { BrandItem } from '@/ui/cards/CourseCard';
-import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { BackArrow, MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { colorVar, styleCss } from '@/theme';
 import { WindowVideoPage } from './WindowVideoPage';
@@ -94,9 +94,7 @@ export function CourseVideo({ course }: { course?: CourseDetailResult }) {
         onClick={() => appRouter.pop()}
         style={{ position: 'absolute', top: 10, left: 13, width: 32, height: 32, borderRadius: 20, background: colorVar('colorBlack0000005'), display: 'flex', alignItems: 'center', paddingLeft: 7, boxSizing: 'border-box' }}
       >
-        <svg width={18} height={18} viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" strokeWidth={2.4}>
-          <path d="M15 4 L7 12 L15 20" />
-        </svg>
+        <BackArrow size={18} color="#FFFFFF" />
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { PlayerScreen } from '@/platform/playerScreen';
 import type { CourseDetailResult } from '@/models/course';
 import { TimeUtil } from '@/services/TimeUtil';
 import { CommonUtils } from '@/services/throttle';
+import { VectorIcon } from '@/ui/icons/MivoIcon';
 import { WidgetUtil } from '@/ui/WidgetUtil';
 import { useDrag, usePlayerValue } from './playerHooks';
 import { furthestSeconds, gestureAllowed, gestureSeek, levelKind, levelStep, type LevelIcon } from './playerRules';
@@ -13,29 +14,8 @@ const RED = '#FE373C';
 const LEVEL_COLOR = 'rgba(254,55,60,0.533)';
 
 function LevelGlyph({ icon }: { icon: LevelIcon }) {
-  // Sun for the brightness (rays by level), speaker for the volume (waves by level).
-  const rays = icon === 'brightnessHigh' ? 8 : icon === 'brightnessMedium' ? 4 : 0;
-  const waves = icon === 'volumeUp' ? 2 : icon === 'volumeDown' ? 1 : 0;
-  return (
-    <svg data-testid="level-icon" data-icon={icon} width={25} height={25} viewBox="0 0 24 24" fill={LEVEL_COLOR} stroke={LEVEL_COLOR}>
-      {icon.startsWith('brightness') ? (
-        <>
-          <circle cx={12} cy={12} r={5} />
-          {Array.from({ length: rays }, (_, i) => {
-            const a = (i * 2 * Math.PI) / rays;
-            return <line key={i} x1={12 + 7 * Math.cos(a)} y1={12 + 7 * Math.sin(a)} x2={12 + 10 * Math.cos(a)} y2={12 + 10 * Math.sin(a)} strokeWidth={2} />;
-          })}
-        </>
-      ) : (
-        <>
-          <path d="M3 9 H7 L12 5 V19 L7 15 H3 Z" />
-          {waves >= 1 ? <path d="M15 9 Q17 12 15 15" fill="none" strokeWidth={2} /> : null}
-          {waves >= 2 ? <path d="M18 6 Q22 12 18 18" fill="none" strokeWidth={2} /> : null}
-          {waves === 0 ? <path d="M15 9 L21 15 M21 9 L15 15" strokeWidth={2} /> : null}
-        </>
-      )}
-    </svg>
-  );
+  // A sun for the brightness and a speaker for the volume, each drawn in three steps.
+  return <VectorIcon name={icon} testId="level-icon" size={25} color={LEVEL_COLOR} />;
 }
 
 export interface GestureCoverProps {

@@ -150,7 +150,7 @@ export function ListModel({ products, layout }: { products: ProductListItemChild
       <div style={{ background: '#FFFFFF' }}>{products.map((product) => projectLists(product, false))}</div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}>
         {logo ? <img src={logo} alt="" style={{ maxWidth: 120, maxHeight: 24, objectFit: 'contain' }} /> : null}
-        <img src="images/QEX-bottom-logo.png" alt="" />
+        <img src="images/QEX-bottom-logo.png" alt="" height={11} />
       </div>
     </div>
   );

@@ -44,14 +44,20 @@ export function MivoIcon({ code, ...rest }: MivoIconProps) {
   return <GlyphSvg glyph={mivoGlyph(cp)} data={{ 'data-codepoint': cp === null ? '' : cp.toString(16) }} {...rest} />;
 }
 
-export type VectorIconProps = Omit<MivoIconProps, 'code'> & { name: GlyphName };
+export type VectorIconProps = Omit<MivoIconProps, 'code'> & { name: GlyphName; testId?: string };
 
 /**
  * An icon of the set by name, for the icons that are no glyph of the icon font (the clear and
- * show-password buttons); sharp at every screen density. It carries `data-icon` with its name.
+ * show-password buttons, the back arrow, the player's levels); sharp at every screen density. It
+ * carries `data-icon` with its name.
  */
-export function VectorIcon({ name, ...rest }: VectorIconProps) {
-  return <GlyphSvg glyph={GLYPHS[name]} data={{ 'data-icon': name }} {...rest} />;
+export function VectorIcon({ name, testId, ...rest }: VectorIconProps) {
+  return <GlyphSvg glyph={GLYPHS[name]} data={{ 'data-icon': name, ...(testId ? { 'data-testid': testId } : {}) }} {...rest} />;
+}
+
+/** The back arrow of every title bar and of the pages that draw their own bar. */
+export function BackArrow({ size = 21, color = '#333333' }: { size?: number; color?: string }) {
+  return <VectorIcon name="back" size={size} color={color} />;
 }
 
 function GlyphSvg({

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type SVGProps } from 'react';
-import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import type { LucideIcon } from 'lucide-react';
+import { CloseCircleFill, EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
+import { Sun, SunDim, SunMedium, Volume1, Volume2, VolumeX, type LucideIcon } from 'lucide-react';
 
 /** An icon of the set: an SVG component drawn in `currentColor`. */
 export type Glyph = ComponentType<SVGProps<SVGSVGElement>>;
@@ -27,11 +27,21 @@ export function line(Icon: LucideIcon, options: { solid?: boolean; turned?: bool
   return LineGlyph;
 }
 
-/** Icons that are no glyph of the icon font, by name: the clear and show-password buttons. */
+/**
+ * Icons that are no glyph of the icon font, by name: the clear and show-password buttons, the back
+ * arrow of the title bars, and the player's brightness and volume levels (three steps each).
+ */
 export const GLYPHS = {
   crossCircleFilled: CloseCircleFill,
   eye: EyeOutline,
   eyeOff: EyeInvisibleOutline,
+  back: LeftOutline,
+  brightnessHigh: line(Sun),
+  brightnessMedium: line(SunMedium),
+  brightnessLow: line(SunDim),
+  volumeUp: line(Volume2),
+  volumeDown: line(Volume1),
+  volumeMute: line(VolumeX),
 } as const satisfies Record<string, Glyph>;
 
 export type GlyphName = keyof typeof GLYPHS;

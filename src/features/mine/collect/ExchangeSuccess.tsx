@@ -5,7 +5,8 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { byLanguage } from './Exchange';
 import './exchange.css';
 
-// A fixed view with fixed texts: nothing in the app opens it, and its two labels lead nowhere.
+// A fixed view: nothing in the app opens it, it shows no data (the count's placeholder stays
+// unfilled) and its two labels lead nowhere. Its texts follow the chosen language.
 export function ExchangeSuccess() {
   const { t } = useTranslation();
   return (
@@ -18,20 +19,20 @@ export function ExchangeSuccess() {
           alt=""
         />
         <div className="exchange-success-card">
-          <div style={{ fontSize: 15, color: '#333333' }}>优惠券已发放到您的账户，快去查看吧！</div>
-          <div style={{ display: 'inline-block', margin: '14px 0', padding: '6px 12px', background: '#FF4D4F', color: '#FFFFFF', borderRadius: 4, fontSize: 14 }}>门店产品新客专属礼遇兑换券</div>
-          <div style={{ fontSize: 13, color: '#666666' }}>共 {'{num}'} 张优惠券</div>
+          <div style={{ fontSize: 15, color: '#333333' }}>{t('mine.youhuiquanyifafang')}</div>
+          <div style={{ display: 'inline-block', margin: '14px 0', padding: '6px 12px', background: '#FF4D4F', color: '#FFFFFF', borderRadius: 4, fontSize: 14 }}>{t('mine.mendianchanpinxinkezhuanshu')}</div>
+          <div style={{ fontSize: 13, color: '#666666' }}>{t('mine.gongzhangyouhuiquan')}</div>
           <button type="button" className="exchange-button" style={{ backgroundImage: 'url(images/exchange/exchange-success-bg-btn.png)' }} onClick={() => debugLog('去看看')}>
-            去看看
+            {t('mine.qukankan')}
           </button>
           <div role="button" onClick={() => debugLog('首页')} style={{ marginTop: 10, fontSize: 13, color: '#999999' }}>
-            首页
+            {t('homeName')}
           </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '8px 0', fontSize: 14, color: '#333333' }}>
           <img src="images/exchange/left.png" alt="" width={40} height={2} />
           <MivoIcon code={0xe67b} size={16} color="#FF4D4F" />
-          以下商品用券立享优惠
+          {t('mine.yixiashangpinyongquan')}
           <img src="images/exchange/right.png" alt="" width={40} height={2} />
         </div>
         <div data-testid="exchange-success-products" />

@@ -11,7 +11,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { dealNumber, langTransFormat } from '@/services/format';
 import { decorateInfo } from '@/state/DecorateInfo';
 import { userInfoModel } from '@/state/UserInfoModel';
-import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { BackArrow, MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
@@ -58,9 +58,7 @@ export function TikTokHeader() {
   return (
     <div className="feed-header" data-testid="feed-header">
       <button type="button" className="feed-back" data-testid="feed-back" aria-label="back" onClick={() => appRouter.pop(undefined)}>
-        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden>
-          <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="rgba(255,255,255,0.66)" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+        <BackArrow size={24} color="rgba(255,255,255,0.66)" />
       </button>
       <div />
       <div />
