@@ -290,10 +290,12 @@ test('a build without the WeChat SDK: friends and moments say the share failed, 
   await openBench(page, request);
   await platform(page, 'notAvailable', 'set', ['WeChat']);
   await startShare(page, 'article');
+  const failed = page.getByTestId('bottom-toast').filter({ hasText: '分享失敗' });
   for (const target of ['wechat', 'wechat_pyq']) {
-    const toasts = await page.getByTestId('bottom-toast').filter({ hasText: '分享失敗' }).count();
+    // Each tap gets a toast of its own: the last one has gone first.
+    await expect(failed).toHaveCount(0);
     await page.getByTestId(`share-target-${target}`).click();
-    await expect(page.getByTestId('bottom-toast').filter({ hasText: '分享失敗' })).toHaveCount(toasts + 1);
+    await expect(failed).toHaveCount(1);
     await expect(sheet(page)).toBeVisible();
   }
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
