@@ -209,6 +209,16 @@ test.describe('invitation poster', () => {
     await expect.poll(async () => ((await platform<{ method: string; options: { scene: string; suffix: string } }[]>(page, 'wechat.calls')) ?? []).filter((c) => c.method === 'shareImage').map((c) => [c.options.scene, c.options.suffix])).toEqual([['session', '.jpeg']]);
   });
 
+  test('on a build without the WeChat SDK the WeChat target says the share failed', async ({ page, request }) => {
+    await asAgent(page, request, 710);
+    await open(page, '/invitationCode');
+    await expect(page.getByTestId('poster-qr')).toBeVisible();
+    await platform(page, 'notAvailable.set', ['WeChat']);
+    await page.locator('[data-target="wechat"]').click();
+    await expect(page.getByTestId('bottom-toast').filter({ hasText: '分享失败' })).toBeVisible({ timeout: SLOW });
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  });
+
   test('two short-link failures then success: three requests 200 ms apart; three failures: the long link goes to WhatsApp', async ({ page, request }) => {
     await asAgent(page, request, 710);
     await open(page, '/invitationCode');

@@ -163,6 +163,19 @@ test.describe('the invitation code page', () => {
     ]);
   });
 
+  test('a scanner whose camera cannot start says so and leads back, the typed code kept', async ({ page }) => {
+    await atInvitation(page);
+    await page.getByTestId('invite-code').fill('KEEP ME');
+    await platform(page, 'notAvailable.set', ['QrScanner']);
+    await page.getByTestId('code-scan').click();
+    const failed = page.getByTestId('qr-scanner-failed');
+    await expect(failed).toContainText('无法打开扫码相机');
+    await failed.getByTestId('qr-scanner-back').click();
+    await expect(page.getByTestId('invitation-page')).toBeVisible();
+    expect(await stack(page)).not.toContain('/qrcode');
+    await expect(page.getByTestId('invite-code')).toHaveValue('KEEP ME');
+  });
+
   test('a QR picture chosen in the scanner is looked up by its identifier', async ({ page, request }) => {
     await atInvitation(page);
     await openScanner(page);

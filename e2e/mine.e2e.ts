@@ -366,6 +366,16 @@ test.describe('WeChat row', () => {
     expect(await bodies(request, '/api/a4/wechat/relieveWechat')).toEqual(['{}']);
   });
 
+  test('a build without the WeChat SDK: binding fails as it does without WeChat installed', async ({ page, request }) => {
+    await asEmployee(page, request, 9403);
+    await open(page, '/__e2e/mineRows', { types: 'bangdingWX' });
+    await platform(page, 'notAvailable.set', ['WeChat']);
+    await row(page, 'bangdingWX').click();
+    await expect(toast(page)).toHaveText('绑定失败');
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    expect(await serverRequests(request, '/api/a4/wechat/bandWechat')).toEqual([]);
+  });
+
   test('an empty nickname counts as bound; a refused request and a wrong code fail', async ({ page, request }) => {
     await asEmployee(page, request, 9401);
     await open(page, '/__e2e/mineRows', { types: 'bangdingWX' });

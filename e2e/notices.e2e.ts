@@ -243,6 +243,17 @@ test.describe('checkstand', () => {
     await expect(page.getByTestId('count-down')).toHaveText('--:--:--');
   });
 
+  test('a build without the WeChat, push and analytics SDKs starts, and paying says at once that it failed', async ({ page, request }) => {
+    await page.addInitScript(() => ((window as unknown as { __mivoNotAvailable: string[] }).__mivoNotAvailable = ['WeChat', 'Push', 'Analytics']));
+    await signedIn(page, request);
+    await open(page, '/checkstand', { orderId: '9001' });
+    await page.getByTestId('pay-button').click();
+    await expect(page.getByTestId('bottom-toast').last()).toHaveText(/^支付失敗\s*$/);
+    expect(await serverRequests(request, '/api/b2c/order/pay')).toHaveLength(1);
+    expect(await page.evaluate(() => window.__mivoPlatform!.wechat?.calls() ?? [])).toEqual([]);
+    expect(await stack(page)).toContain('/checkstand');
+  });
+
   test('pays with WeChat: the request, the pay fields, and each kind of answer', async ({ page, request }) => {
     await signedIn(page, request);
     await open(page, '/checkstand', { orderId: '9001' });

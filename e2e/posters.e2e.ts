@@ -160,6 +160,22 @@ test('detail: the setting\'s targets in order, the mini-program code, the title 
   expect(JSON.parse(visit!.params.info)).toMatchObject({ id: 5102 });
 });
 
+test('detail on a build without the WeChat and micro-blog SDKs: their targets say the share failed', async ({ page, request }) => {
+  await detail(page, request);
+  await expect(appBarTitle(page)).toHaveText('煥顏海報 1');
+  await expect.poll(() => targets(page)).toEqual(['wechat', 'whatsapp', 'wechat_pyq', 'weibo', 'save-blum', 'faceBook']);
+  await platform(page, 'notAvailable.set', ['WeChat', 'Weibo']);
+  const failed = page.getByTestId('bottom-toast').filter({ hasText: '分享失敗' });
+  for (const key of ['wechat', 'weibo']) {
+    // Each tap gets a toast of its own: the last one has gone first.
+    await expect(failed).toHaveCount(0);
+    await page.locator(`[data-testid="poster-target"][data-key="${key}"]`).click();
+    await expect(failed).toHaveCount(1);
+  }
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  expect(((await platform<{ method: string }[]>(page, 'wechat.calls')) ?? []).filter((c) => c.method === 'shareImage')).toHaveLength(0);
+});
+
 test('detail without a mini program: the link QR of the business card or the personal shop; "save_photo" saves a PNG drawn at ratio 10', async ({ page, request }) => {
   await detail(page, request, merchant(3));
   await expect.poll(() => targets(page)).toEqual(['wechat', 'wechat_pyq', 'whatsapp', 'faceBook', 'weibo', 'save_photo']);

@@ -288,6 +288,23 @@ test('WeCom without a WeCom application: the system sheet, reported once it comp
   expect(await recorded(page, 'wecom')).toEqual([]);
 });
 
+test('a build without the WeChat SDK: friends and moments say the share failed, and the sheet stays', async ({ page, request }) => {
+  await openBench(page, request);
+  await platform(page, 'notAvailable', 'set', ['WeChat']);
+  await startShare(page, 'article');
+  const failed = page.getByTestId('bottom-toast').filter({ hasText: '分享失敗' });
+  for (const target of ['wechat', 'wechat_pyq']) {
+    // Each tap gets a toast of its own: the last one has gone first.
+    await expect(failed).toHaveCount(0);
+    await page.getByTestId(`share-target-${target}`).click();
+    await expect(failed).toHaveCount(1);
+    await expect(sheet(page)).toBeVisible();
+  }
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  // Only the start-up's registration reached the web side, before the SDK was taken away.
+  expect((await recorded<{ method: string }>(page, 'wechat')).filter((c) => c.method !== 'register')).toEqual([]);
+});
+
 test('WeChat friends: a mini-program card for products, a web page where the merchant asks for "H5"', async ({ page, request }) => {
   await openBench(page, request);
   await startShare(page, 'product');

@@ -262,3 +262,17 @@ for (const [identity, path, wxCode] of [
     expect((await visits(page)).at(-1)).toEqual({ name: '/selectMerchants', params: { routerState: 'false' } });
   });
 }
+
+test('a build without the WeChat SDK: no WeChat sign-in, and the SMS sign-in goes on', async ({ page }) => {
+  await page.addInitScript(() => ((window as unknown as { __mivoNotAvailable: string[] }).__mivoNotAvailable = ['WeChat']));
+  await atLogin(page, { identity: 'employees' });
+  // The page asked whether WeChat is there as it opened; the code request has come back since.
+  await page.getByTestId('phone').fill('61000001');
+  await page.getByTestId('countdown').click();
+  await expect(page.getByTestId('countdown')).toHaveText('60s');
+  await expect(page.getByTestId('wechat-section')).toHaveCount(0);
+  await page.getByTestId('code').fill(CODE);
+  await tickAgreement(page);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('select-merchants').getByTestId('merchant-card')).toHaveCount(3);
+});

@@ -71,6 +71,20 @@ if (existsSync('.reports/vitest.json')) {
   if (!v.success && !v.numFailedTests) failed += Math.max(1, v.numFailedTestSuites ?? 0);
 } else failed += 1;
 
+// The Android project's plugin list, regenerated from package.json (no Android SDK needed). The
+// committed gradle files must already be what the sync writes: a plugin added without a sync fails.
+if (built) {
+  const synced = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle'];
+  const before = synced.map((f) => readFileSync(f, 'utf8'));
+  if (step('android sync', 'npx', ['cap', 'sync', 'android'], { CAP_WEB_DIR: 'dist-e2e' })) {
+    const stale = synced.filter((f, i) => readFileSync(f, 'utf8') !== before[i]);
+    if (stale.length) {
+      console.log(`npx cap sync android changed ${stale.join(', ')}: commit them`);
+      problems.push('android sync');
+    }
+  }
+}
+
 if (built && chromium) {
   // In parallel, one stand-in server per worker (see playwright.config.ts).
   step('browser tests', 'npx', ['playwright', 'test'], {

@@ -1,4 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { sidesWithoutNative } from './notAvailable';
 
 /** The analytics SDK as the app uses it: four calls, nothing read back. */
 export interface AnalyticsPlugin {
@@ -47,7 +48,7 @@ export class AnalyticsWeb extends WebPlugin implements AnalyticsPlugin {
 
 export const analyticsWeb = new AnalyticsWeb();
 
-export const Analytics = registerPlugin<AnalyticsPlugin>('Analytics', { web: () => analyticsWeb });
+export const Analytics = registerPlugin<AnalyticsPlugin>('Analytics', sidesWithoutNative('Analytics', () => analyticsWeb));
 
 // Browser tests read what was sent through window.__mivo.analytics (e2e and development builds).
 if (typeof window !== 'undefined' && (import.meta.env.DEV || import.meta.env.MODE === 'e2e')) {

@@ -1,5 +1,6 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { publishDevBridge } from './devBridge';
+import { sidesWithoutNative } from './notAvailable';
 
 /** The maker's Facebook share channel: shares a link through the Facebook app. No result. */
 export interface MivoFacebookPlugin {
@@ -18,7 +19,7 @@ export class MivoFacebookWeb extends WebPlugin implements MivoFacebookPlugin {
   }
 }
 
-const plugin = registerPlugin<MivoFacebookPlugin>('MivoFacebookPlugins', { web: () => new MivoFacebookWeb() });
+const plugin = registerPlugin<MivoFacebookPlugin>('MivoFacebookPlugins', sidesWithoutNative('MivoFacebookPlugins', () => new MivoFacebookWeb()));
 
 export const MivoFacebookPlugins = {
   /** Shares a link (or a text) and waits for the channel to take it. */

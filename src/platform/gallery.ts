@@ -1,8 +1,9 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
+import type { MediaPlugin } from '@capacitor-community/media';
 import { publishDevBridge } from './devBridge';
 
-/** Saving pictures to the phone's gallery (no official plugin does it). */
+/** Saving pictures and videos to the phone's gallery (no official plugin does it). */
 export interface GalleryPlugin {
   /** Copies the image file at `path` into the gallery; `filePath` is where it landed, absent when it failed. */
   saveImage(options: { path: string; quality?: number }): Promise<{ filePath?: string }>;
@@ -65,4 +66,53 @@ async function offerDownload(path: string, type: string, fallbackName: string): 
   }
 }
 
-export const Gallery = registerPlugin<GalleryPlugin>('Gallery', { web: () => new GalleryWeb() });
+/** What the Android side uses of `@capacitor-community/media`. */
+export type MediaLike = Pick<MediaPlugin, 'getAlbums' | 'getAlbumsPath' | 'createAlbum' | 'savePhoto' | 'saveVideo'>;
+
+/** The album of the app's own pictures and videos in the phone's gallery. */
+export const GALLERY_ALBUM = 'MiVo';
+
+/**
+ * The Android side over the community media plugin, which saves into an album (on Android it
+ * wants one): the app's album, made on first use. An album of that name of another app (outside
+ * the app's albums folder) is not used. The plugin copies the file as it is, so `quality` is not
+ * applied here. A refusal of the gallery answers without `filePath`, as the layer promises.
+ */
+export function pluginGallery(load: () => Promise<MediaLike>): GalleryPlugin {
+  let album: Promise<string> | null = null;
+  const findAlbum = async (media: MediaLike): Promise<string | undefined> => {
+    const [{ albums }, { path }] = await Promise.all([media.getAlbums(), media.getAlbumsPath()]);
+    return albums.find((a) => a.name === GALLERY_ALBUM && a.identifier.startsWith(path))?.identifier;
+  };
+  const albumOf = (media: MediaLike): Promise<string> =>
+    (album ??= (async () => {
+      const found = await findAlbum(media);
+      if (found) return found;
+      await media.createAlbum({ name: GALLERY_ALBUM });
+      const made = await findAlbum(media);
+      if (!made) throw new Error('the gallery album could not be made');
+      return made;
+    })().catch((e: unknown) => {
+      album = null;
+      throw e;
+    }));
+  const save = async (kind: 'savePhoto' | 'saveVideo', path: string): Promise<{ filePath?: string }> => {
+    try {
+      const media = await load();
+      const { filePath } = await media[kind]({ path, albumIdentifier: await albumOf(media) });
+      // The plugin answers a plain file path; the layer's callers hand on addresses.
+      return filePath ? { filePath: filePath.startsWith('/') ? `file://${filePath}` : filePath } : {};
+    } catch {
+      return {};
+    }
+  };
+  return {
+    saveImage: ({ path }) => save('savePhoto', path),
+    saveVideo: ({ path }) => save('saveVideo', path),
+  };
+}
+
+export const Gallery = registerPlugin<GalleryPlugin>('Gallery', {
+  web: () => new GalleryWeb(),
+  android: () => pluginGallery(() => import('@capacitor-community/media').then((m) => m.Media)),
+});

@@ -2,12 +2,14 @@ import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
 import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { Device } from '@capacitor/device';
+import type { ContactsPlugin } from '@capacitor-community/contacts';
+import { AppSettings, type AppSettingsPlugin } from './appSettings';
 
 /** A runtime permission's answer; only "granted" lets the feature go on. */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'prompt';
 export type PermissionKind = 'photos' | 'storage' | 'camera' | 'contacts';
 
-/** What no official plugin gives: the contacts permission and the app's own settings page. */
+/** What no official plugin gives: the contacts permission and the app's own settings page (community plugins on Android). */
 export interface AppPermissionsPlugin {
   requestContacts(): Promise<{ contacts: PermissionStatus }>;
   openAppSettings(): Promise<void>;
@@ -31,7 +33,28 @@ export class AppPermissionsWeb extends WebPlugin implements AppPermissionsPlugin
 }
 
 export const appPermissionsWeb = new AppPermissionsWeb();
-export const AppPermissions = registerPlugin<AppPermissionsPlugin>('AppPermissions', { web: () => appPermissionsWeb });
+/**
+ * The Android side: the contacts permission through the contacts plugin that reads the book, the
+ * settings page through the app settings layer.
+ */
+export function pluginAppPermissions(
+  loadContacts: () => Promise<Pick<ContactsPlugin, 'requestPermissions'>>,
+  settings: AppSettingsPlugin,
+): AppPermissionsPlugin {
+  return {
+    async requestContacts() {
+      return { contacts: fromPlugin((await (await loadContacts()).requestPermissions()).contacts) };
+    },
+    openAppSettings: () => settings.open(),
+  };
+}
+
+const loadContacts = () => import('@capacitor-community/contacts').then((m) => m.Contacts);
+
+export const AppPermissions = registerPlugin<AppPermissionsPlugin>('AppPermissions', {
+  web: () => appPermissionsWeb,
+  android: () => pluginAppPermissions(loadContacts, AppSettings),
+});
 
 if (typeof window !== 'undefined' && (import.meta.env.DEV || import.meta.env.MODE === 'e2e')) {
   const w = window as unknown as { __mivo?: Record<string, unknown> };
@@ -57,11 +80,9 @@ export async function requestPermission(kind: PermissionKind): Promise<Permissio
       return fromPlugin((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
     case 'storage':
       return fromPlugin((await Filesystem.requestPermissions()).publicStorage);
-    case 'contacts': {
+    case 'contacts':
       // The contacts plugin that reads the book also asks for its permission.
-      const { Contacts } = await import('@capacitor-community/contacts');
-      return fromPlugin((await Contacts.requestPermissions()).contacts);
-    }
+      return (await AppPermissions.requestContacts()).contacts;
   }
 }
 

@@ -4,6 +4,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { ScreenBrightness } from '@capacitor-community/screen-brightness';
 import { publishDevBridge } from './devBridge';
+import { isNotAvailable, notAvailableSide } from './notAvailable';
 
 /**
  * What the course players ask of the screen: the allowed orientations, keeping the screen on, the
@@ -31,7 +32,7 @@ interface PlayerScreenPlugin {
   setNavigationBar(options: { visible: boolean }): Promise<void>;
 }
 
-const Native = registerPlugin<PlayerScreenPlugin>('PlayerScreen');
+const Native = registerPlugin<PlayerScreenPlugin>('PlayerScreen', { android: () => notAvailableSide<PlayerScreenPlugin>('PlayerScreen') });
 
 export interface ScreenCall {
   method: string;
@@ -96,12 +97,25 @@ export const PlayerScreen = {
     await record('setBrightness', [b]);
   },
   async getVolume(): Promise<number> {
-    if (native()) return (await Native.getVolume()).volume;
+    if (native()) {
+      try {
+        return (await Native.getVolume()).volume;
+      } catch (e) {
+        // Without the native side the player's own volume stands in for the media volume.
+        if (!isNotAvailable(e)) throw e;
+      }
+    }
     return web.volume;
   },
   async setVolume(volume: number): Promise<void> {
     const v = clamp01(volume);
-    if (native()) return Native.setVolume({ volume: v }).catch(() => {});
+    if (native()) {
+      try {
+        return await Native.setVolume({ volume: v });
+      } catch (e) {
+        if (!isNotAvailable(e)) return;
+      }
+    }
     web.volume = v;
     await record('setVolume', [v], () => {
       for (const m of document.querySelectorAll('video, audio')) (m as HTMLMediaElement).volume = v;

@@ -1,5 +1,6 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { publishDevBridge } from './devBridge';
+import { sidesWithoutNative } from './notAvailable';
 
 /**
  * The push-notification SDK. Of its events the app acts only on a tapped (opened) notification;
@@ -77,4 +78,4 @@ export class PushWeb extends WebPlugin implements PushPlugin {
 // One web side for all calls: Capacitor calls the loader for each call made before the first has
 // loaded, which would spread listeners and records over several instances.
 let web: PushWeb | undefined;
-export const Push = registerPlugin<PushPlugin>('Push', { web: () => (web ??= new PushWeb()) });
+export const Push = registerPlugin<PushPlugin>('Push', sidesWithoutNative('Push', () => (web ??= new PushWeb())));

@@ -1,5 +1,7 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { BarcodeFormat, BarcodeScanner, LensFacing, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import { publishDevBridge } from './devBridge';
+import { webSideOf } from './notAvailable';
 
 /**
  * The QR scanner: a camera view over the page's area that reports each text it reads. The page
@@ -133,7 +135,87 @@ export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
   }
 }
 
-let web: QrScannerWeb | undefined;
+/** What the Android side uses of `@capacitor-mlkit/barcode-scanning`. */
+export type BarcodeScannerLike = Pick<BarcodeScannerPlugin, 'requestPermissions' | 'startScan' | 'stopScan' | 'enableTorch' | 'addListener'>;
+
+/** The camera permission was refused: the scanner cannot start. */
+export class QrCameraRefused extends Error {
+  constructor() {
+    super('the camera permission was refused');
+    this.name = 'QrCameraRefused';
+  }
+}
+
+/**
+ * The Android side over ML Kit's barcode scanner. Its camera preview lies behind the web view, so
+ * while it runs the scanner's area and every element above it up to the page's root are made
+ * transparent (and given back their own backgrounds when it stops). The plugin takes no scan
+ * window, autofocus interval or quality hints; the torch is switched on when asked.
+ */
+export function pluginQrScanner(load: () => Promise<BarcodeScannerLike>): QrScannerPlugin {
+  const listeners = new Set<(r: QrScanResult) => void>();
+  let handles: PluginListenerHandle[] = [];
+  let cleared: { el: HTMLElement; background: string }[] = [];
+  let session = 0;
+
+  const clearBackgrounds = () => {
+    const host = [...document.querySelectorAll<HTMLElement>('[data-qr-scanner-view]')].at(-1);
+    for (let el: HTMLElement | null = host ?? null; el; el = el.parentElement) {
+      cleared.push({ el, background: el.style.background });
+      el.style.background = 'transparent';
+    }
+  };
+  const restoreBackgrounds = () => {
+    for (const { el, background } of cleared) el.style.background = background;
+    cleared = [];
+  };
+  const release = async (plugin: BarcodeScannerLike | null) => {
+    const old = handles;
+    handles = [];
+    await Promise.all(old.map((h) => h.remove().catch(() => undefined)));
+    restoreBackgrounds();
+    if (plugin) await plugin.stopScan().catch(() => undefined);
+  };
+
+  return {
+    async start(options: QrScanOptions) {
+      const mine = ++session;
+      const plugin = await load();
+      await release(plugin);
+      const { camera } = await plugin.requestPermissions();
+      if (camera !== 'granted' && camera !== 'limited') throw new QrCameraRefused();
+      if (mine !== session) return;
+      handles.push(
+        await plugin.addListener('barcodesScanned', ({ barcodes }) => {
+          const text = barcodes.find((b) => b.rawValue != null)?.rawValue;
+          if (text != null && mine === session) for (const l of [...listeners]) l({ text });
+        }),
+      );
+      clearBackgrounds();
+      try {
+        await plugin.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back });
+        if (options.torch) await plugin.enableTorch().catch(() => undefined);
+      } catch (e) {
+        await release(plugin);
+        throw e;
+      }
+      // Stopped while the camera was starting: close what just opened.
+      if (mine !== session) await release(plugin);
+    },
+    async stop() {
+      session++;
+      await release(await load());
+    },
+    async addListener(_event: 'result', listener: (r: QrScanResult) => void) {
+      listeners.add(listener);
+      return { remove: async () => void listeners.delete(listener) };
+    },
+  };
+}
+
+let web: QrScannerPlugin | undefined;
 export const QrScanner = registerPlugin<QrScannerPlugin>('QrScanner', {
-  web: () => (web ??= new QrScannerWeb()),
+  // A browser test can make the web side fail to start, as a phone's camera may.
+  web: () => (web ??= webSideOf('QrScanner', new QrScannerWeb())),
+  android: () => pluginQrScanner(async () => BarcodeScanner),
 });

@@ -1,5 +1,6 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { publishDevBridge } from './devBridge';
+import { isNotAvailable, sidesWithoutNative } from './notAvailable';
 
 /** One answer of the WeChat SDK: authorisation, share or pay. `errCode` 0 is success. */
 export interface WeChatResponse {
@@ -130,5 +131,18 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
 
 // One web side for all calls: Capacitor calls the loader for each call made before the first has
 // loaded, which would spread listeners and records over several instances.
+/**
+ * Whether WeChat can be asked. A build without the WeChat SDK (Android here) answers false: to the
+ * pages that ask, a missing SDK is a missing WeChat.
+ */
+export async function weChatInstalled(): Promise<boolean> {
+  try {
+    return (await WeChat.isInstalled()).installed;
+  } catch (e) {
+    if (isNotAvailable(e)) return false;
+    throw e;
+  }
+}
+
 let web: WeChatWeb | undefined;
-export const WeChat = registerPlugin<WeChatPlugin>('WeChat', { web: () => (web ??= new WeChatWeb()) });
+export const WeChat = registerPlugin<WeChatPlugin>('WeChat', sidesWithoutNative('WeChat', () => (web ??= new WeChatWeb())));

@@ -1,5 +1,6 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { publishDevBridge } from './devBridge';
+import { sidesWithoutNative } from './notAvailable';
 
 export interface WeComRegistration {
   appId: string;
@@ -43,4 +44,4 @@ export class WeComWeb extends WebPlugin implements WeComPlugin {
   }
 }
 
-export const WeCom = registerPlugin<WeComPlugin>('WeCom', { web: () => new WeComWeb() });
+export const WeCom = registerPlugin<WeComPlugin>('WeCom', sidesWithoutNative('WeCom', () => new WeComWeb()));

@@ -1,5 +1,6 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { publishDevBridge } from './devBridge';
+import { sidesWithoutNative } from './notAvailable';
 
 /** The micro-blog SDK: register the app, then share a web page or a text. */
 export interface WeiboPlugin {
@@ -32,4 +33,4 @@ export class WeiboWeb extends WebPlugin implements WeiboPlugin {
   }
 }
 
-export const Weibo = registerPlugin<WeiboPlugin>('Weibo', { web: () => new WeiboWeb() });
+export const Weibo = registerPlugin<WeiboPlugin>('Weibo', sidesWithoutNative('Weibo', () => new WeiboWeb()));

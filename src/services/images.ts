@@ -62,7 +62,8 @@ export async function getStorage(
   if (getPermission) {
     const text = i18next.t(kind === 'camera' ? 'common.xiangjiquanxianhuoqu' : 'common.tupianquanxianhuoqu');
     void feedback.permissionDialog(text, [i18next.t('common.quxiao'), i18next.t('common.sheding')]).then((i) => {
-      if (i === 1) void openAppSettings();
+      // A settings page the system did not open leaves the user on this page, as a cancel does.
+      if (i === 1) void openAppSettings().catch(() => undefined);
     });
     return false;
   }

@@ -10,6 +10,7 @@ import { InvitationSetting } from '@/models/agentCertification';
 import { RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { Gallery } from '@/platform/gallery';
+import { isNotAvailable } from '@/platform/notAvailable';
 import { openShareSheet } from '@/platform/shareSheet';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
 import { WeChat } from '@/platform/wechat';
@@ -184,7 +185,12 @@ export function ShareInvitationCode() {
     report(target, current.id);
     if (target === 'wechat' || target === 'wechat_pyq') {
       LoadingOverlay.close();
-      await WeChat.shareImage({ scene: target === 'wechat' ? 'session' : 'timeline', image: png, suffix: '.jpeg', thumbnail: png, compressThumbnail: true });
+      try {
+        await WeChat.shareImage({ scene: target === 'wechat' ? 'session' : 'timeline', image: png, suffix: '.jpeg', thumbnail: png, compressThumbnail: true });
+      } catch (e) {
+        debugLog('share --- ', failureText(e));
+        if (isNotAvailable(e)) FunctionUtil.showToast(t('share.fenxiangshibai'));
+      }
       return;
     }
     let saved: { filePath?: string } = {};

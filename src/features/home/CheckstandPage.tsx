@@ -4,6 +4,7 @@ import { Pay } from '@/api/Pay';
 import { UserRequestData } from '@/api/UserRequestData';
 import type { OrderRecords } from '@/models/order';
 import { RouterStatic, useBackHandler } from '@/navigation';
+import { isNotAvailable } from '@/platform/notAvailable';
 import { WeChat, type WeChatResponse } from '@/platform/wechat';
 import { debugLog } from '@/services/debugLog';
 import { priceTag } from '@/services/format';
@@ -131,7 +132,11 @@ export function Checkstand({ orderId }: { orderId: number }) {
     }
     LoadingOverlay.close();
     // The outcome arrives as a WeChat answer.
-    await WeChat.pay(fields).catch((e: unknown) => debugLog('pay', e));
+    await WeChat.pay(fields).catch((e: unknown) => {
+      debugLog('pay', e);
+      // No WeChat SDK in this build: no answer will come, so the failure is told now.
+      if (isNotAvailable(e)) FunctionUtil.showToast(t('order.zhifushibai', { errMsg: '' }));
+    });
   };
 
   const tag = priceTag(order?.productPriceType);

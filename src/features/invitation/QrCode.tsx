@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { appRouter, useStackEntry } from '@/navigation';
-import { QrScanner } from '@/platform/qrScanner';
+import { QrCameraRefused, QrScanner } from '@/platform/qrScanner';
 import { debugLog } from '@/services/debugLog';
 import './invitation.css';
 
@@ -14,10 +15,15 @@ export const SCAN_OPTIONS = {
 
 /**
  * The full-screen QR scanner: it closes with the first text it reads as its result (back closes
- * it with none). The route's `from` is not used.
+ * it with none). The route's `from` is not used. When the camera cannot start (refused, no
+ * scanner in this build, a camera error) the page says so and offers a way back, instead of a
+ * dark page that only the system back leaves.
  */
 export function QrCode() {
+  const { t } = useTranslation();
   const { navigator, entry } = useStackEntry();
+  const [failed, setFailed] = useState<'refused' | 'failed' | null>(null);
+  const isTop = () => navigator.entries.at(-1)?.id === entry.id;
   useEffect(() => {
     let done = false;
     let removed = false;
@@ -33,9 +39,12 @@ export function QrCode() {
         else remove = () => void h.remove();
       })
       .catch((e: unknown) => debugLog('scanner --> ', e instanceof Error ? e.message : String(e)));
-    QrScanner.start({ ...SCAN_OPTIONS }).catch((e: unknown) =>
-      debugLog('scanner --> ', e instanceof Error ? e.message : String(e)),
-    );
+    QrScanner.start({ ...SCAN_OPTIONS }).catch((e: unknown) => {
+      debugLog('scanner --> ', e instanceof Error ? e.message : String(e));
+      if (removed) return;
+      setFailed(e instanceof QrCameraRefused ? 'refused' : 'failed');
+      void QrScanner.stop().catch(() => undefined);
+    });
     return () => {
       done = true;
       removed = true;
@@ -43,5 +52,16 @@ export function QrCode() {
       void QrScanner.stop().catch(() => undefined);
     };
   }, [navigator, entry.id]);
-  return <div className="inv-scanner" data-testid="qr-scanner" data-qr-scanner-view="" />;
+  return (
+    <div className="inv-scanner" data-testid="qr-scanner" data-qr-scanner-view="">
+      {failed && (
+        <div className="inv-scanner-failed" data-testid="qr-scanner-failed" role="alert">
+          <p>{t(failed === 'refused' ? 'invitation.weishouquan' : 'invitation.saomabukeyong')}</p>
+          <button type="button" className="inv-scanner-back" data-testid="qr-scanner-back" onClick={() => isTop() && appRouter.pop()}>
+            {t('invitation.saomafanhui')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
 }

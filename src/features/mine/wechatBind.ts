@@ -1,7 +1,7 @@
 import { t } from '@/i18n';
 import { AgentRequestData } from '@/api/AgentRequestData';
 import { UserRequestData } from '@/api/UserRequestData';
-import { WeChat, type WeChatResponse } from '@/platform/wechat';
+import { WeChat, weChatInstalled, type WeChatResponse } from '@/platform/wechat';
 import { setWechatAuthHandler, wechatAuthSlot, type WeChatAuthHandler } from '@/platform/wechatAuth';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -36,7 +36,7 @@ export async function bindWechat(): Promise<void> {
   let opened: boolean;
   try {
     // Without WeChat on the device the SDK refuses the request.
-    opened = (await WeChat.isInstalled()).installed;
+    opened = await weChatInstalled();
     if (opened) await WeChat.sendAuth({ scope: 'snsapi_userinfo', state: 'band' });
   } catch (e) {
     LoadingOverlay.close();

@@ -9,6 +9,7 @@ import type { OrderRecords } from '@/models/order';
 import { RouterStatic, usePageShown } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { launchUrl } from '@/platform/urlLauncher';
+import { isNotAvailable } from '@/platform/notAvailable';
 import { WeChat, type WeChatResponse } from '@/platform/wechat';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat, nowLanguage } from '@/services/format';
@@ -214,7 +215,11 @@ export function OrderDetail({ orderId }: { orderId: number }) {
       FunctionUtil.showToast(t('order.zhifushibai', { errMsg: answer.errorMsg ?? '' }));
       return;
     }
-    await WeChat.pay(wechatPayFields(answer)).catch((e: unknown) => debugLog('pay', e));
+    await WeChat.pay(wechatPayFields(answer)).catch((e: unknown) => {
+      debugLog('pay', e);
+      // No WeChat SDK in this build: no answer will come, so the failure is told now.
+      if (isNotAvailable(e)) FunctionUtil.showToast(t('order.zhifushibai', { errMsg: '' }));
+    });
   };
 
   const cancelOrderBtn = async (reason: string) => {

@@ -13,6 +13,7 @@ import type { ShareContent } from '@/models/shareSettings';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
 import { RouterStatic, usePageShown } from '@/navigation';
 import { Gallery } from '@/platform/gallery';
+import { isNotAvailable } from '@/platform/notAvailable';
 import { openShareSheet } from '@/platform/shareSheet';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
 import { WeChat } from '@/platform/wechat';
@@ -421,6 +422,8 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
       }
     } catch (e) {
       debugLog('error>>>  ', e);
+      // WeChat or the micro-blog is not in this build: the tap gets an answer.
+      if (isNotAvailable(e)) FunctionUtil.showToast(t('share.fenxiangshibai'));
     } finally {
       LoadingOverlay.close();
     }

@@ -13,6 +13,7 @@ import type { MerchantsInfo } from '@/models/merchant';
 import { ShareInfo } from '@/models/shareInfo';
 import { copyText } from '@/platform/clipboard';
 import { MivoFacebookPlugins } from '@/platform/facebookShare';
+import { isNotAvailable } from '@/platform/notAvailable';
 import { openShareSheet } from '@/platform/shareSheet';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
 import { WeChat } from '@/platform/wechat';
@@ -68,6 +69,15 @@ export interface MiniProgramShare {
   userName: string;
   miniProgramType: 0;
 }
+
+/**
+ * A failed hand-over to a share target. A target whose SDK is not in this build says so with the
+ * share-failed toast, as the user tapped it and would otherwise see nothing happen.
+ */
+const shareFailed = (label: string) => (e: unknown) => {
+  debugLog(label, String(e));
+  if (isNotAvailable(e)) FunctionUtil.showToast(t('share.fenxiangshibai'));
+};
 
 export class Share {
   private static request: CommonRequest | null = null;
@@ -135,6 +145,7 @@ export class Share {
       await Weibo.shareWebPage({ title, description: content, thumbnail: toBase64(bytes), url });
     } catch (e) {
       debugLog('weibo share failed:', String(e));
+      if (isNotAvailable(e)) FunctionUtil.showToast(t('share.fenxiangshibai'));
     }
   }
 
@@ -239,7 +250,7 @@ export class Share {
           if (opened) {
             report(SHARE_LABELS.faceBook);
             // The Facebook app takes the link once it has come up; the sheet does not wait for it.
-            setTimeout(() => void MivoFacebookPlugins.share(short).catch((e: unknown) => debugLog('facebook share failed:', String(e))), FACEBOOK_DELAY_MS);
+            setTimeout(() => void MivoFacebookPlugins.share(short).catch(shareFailed('facebook share failed:')), FACEBOOK_DELAY_MS);
           } else FunctionUtil.showToast(t('share.fenxiangshibai'));
           done();
           return opened;
@@ -265,7 +276,7 @@ export class Share {
         }
       }
     } catch (e) {
-      debugLog('share failed:', String(e));
+      shareFailed('share failed:')(e);
       LoadingOverlay.close();
       return false;
     }
@@ -309,7 +320,7 @@ export class Share {
           break;
       }
     } catch (e) {
-      debugLog('e-pay share failed:', String(e));
+      shareFailed('e-pay share failed:')(e);
     }
     host.close();
   }

@@ -1,6 +1,6 @@
 import { InitApp } from '@/state/InitApp';
 import { setWechatAuthHandler, wechatAuthSlot, type WeChatAuthHandler } from '@/platform/wechatAuth';
-import { WeChat } from '@/platform/wechat';
+import { WeChat, weChatInstalled } from '@/platform/wechat';
 import { CommonUtil } from '@/services/CommonUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
 
@@ -33,7 +33,7 @@ let shell: SigninShell = {
   loginSA: () => userInfoModel.loginSA,
   initDecorations: () => InitApp.initDecorations(),
   getSettingPath: (agentInfo, mode, settings) => CommonUtil.getSettingPath(agentInfo, mode, settings),
-  wechatInstalled: async () => (await WeChat.isInstalled()).installed,
+  wechatInstalled: () => weChatInstalled(),
   sendAuth: (options) => WeChat.sendAuth(options),
   setWechatHandler: (h) => setWechatAuthHandler(h),
   wechatHandler: () => wechatAuthSlot.wechatAuthHandler,
