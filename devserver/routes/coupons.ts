@@ -130,13 +130,68 @@ interface Area {
 
 const ISSUED = 100;
 
+/** The coupons and claims of the centre, one set for every area that shows a user's coupons. */
+const couponArea = (ctx: DevContext) => ctx.area<Area>('coupons', () => ({ lists: seeds(), claims: new Map(), mine: new Map() }));
+const holder = (s: Session | null) => (s ? `${s.identity}:${s.userId}` : 'nobody');
+
+const DAY = 86_400_000;
+
+/**
+ * The coupons every demo user holds from the start (my coupons' usable tab begins with them after
+ * those claimed in the centre, and the appointment form offers them): what the form shows of each
+ * as it is usable for any order ("couponPrice" its deduction).
+ */
+export function heldCoupons(now = Date.UTC(2026, 0, 1)): Json[] {
+  const c = (couponId: number, couponName: string, extra: Json) => ({ couponId, couponName, useType: 1, status: 0, startTime: now, endTime: now + 90 * DAY, ...extra });
+  return [
+    c(501, '满200减50', { type: 0, discounts: 50, couponFull: 200, couponPrice: 50 }),
+    c(502, '八折券', { type: 1, discounts: 8, couponPrice: 120, useType: 2, endTime: null }),
+    c(503, '免费体验券', { type: 2, discounts: 0, couponPrice: 80, useType: 2, status: 1 }),
+    c(504, '大额立减券', { type: 0, discounts: 1500, couponFull: 0, couponPrice: 1500 }),
+  ];
+}
+
+const heldSeeds = (): Seed[] =>
+  heldCoupons().map((h) => ({ id: Number(h.couponId), name: String(h.couponName), type: Number(h.type), useType: Number(h.useType), products: 1, productNum: 1, couponFull: (h.couponFull as number | undefined) ?? 0, discounts: Number(h.discounts) }));
+
+/**
+ * The coupons a user claimed in the centre, newest first, as the appointment form offers them for
+ * an order at `price`: a cash coupon deducts its amount once the price reaches its threshold (below
+ * it, it is shown greyed), a discount coupon the rest of its rate, a free one the whole price.
+ */
+export function claimedForOrder(ctx: DevContext, session: Session | null, price: number): Json[] {
+  const area = couponArea(ctx);
+  const claimed = [...(area.mine.get(holder(session)) ?? [])].reverse();
+  const out: Json[] = [];
+  for (const id of claimed) {
+    let s: Seed | undefined;
+    for (const list of area.lists.values()) s ??= list.find((x) => x.id === id);
+    if (!s) continue;
+    const full = s.couponFull ?? 0;
+    const off = s.type === 1 ? Math.round(price * (1 - (s.discounts ?? 10) / 10) * 100) / 100 : s.type === 2 ? price : (s.discounts ?? 0);
+    out.push({
+      couponId: s.id,
+      couponName: s.name,
+      type: s.type,
+      discounts: s.discounts ?? 0,
+      couponFull: full,
+      couponPrice: off,
+      useType: s.useType,
+      status: s.type === 0 && price < full ? 1 : 0,
+      startTime: 1766707200000,
+      endTime: 1798243200000,
+    });
+  }
+  return out;
+}
+
 function startClaims(s: Seed): number {
   return s.allTaken ? ISSUED : 20 + (s.id % 7);
 }
 
 export function register(app: Hono, ctx: DevContext): void {
-  const area = () => ctx.area<Area>('coupons', () => ({ lists: seeds(), claims: new Map(), mine: new Map() }));
-  const who = (s: Session | null) => (s ? `${s.identity}:${s.userId}` : 'nobody');
+  const area = () => couponArea(ctx);
+  const who = holder;
   const find = (id: number): Seed | undefined => {
     for (const list of area().lists.values()) {
       const s = list.find((x) => x.id === id);
@@ -214,7 +269,8 @@ export function register(app: Hono, ctx: DevContext): void {
 /**
  * My coupons, the coupons I shared with their viewers and claimers, and the e-coupon campaigns.
  *
- * - `findMyCoupon/1` (usable): the coupons claimed in the centre (newest first), then 501 to 525;
+ * - `findMyCoupon/1` (usable): the coupons claimed in the centre (newest first), then 501 to 525
+ *   (501 to 504 the coupons held from the start, `heldCoupons`);
  *   `/2` (used): 601 to 604, 603 app-only; `/3` (expired): 701 to 703.
  * - `queryShareCouponList`: 23 coupons (pages of 10, 10, 3), coupon 12 first with 7 shares, 30
  *   views and 5 claims; 3 has `status` 2, 4 no `endTime`, 5 no `agreement`, 6 counts 9999, 10000
@@ -243,7 +299,9 @@ function registerMine(
   const mineSeeds = (tab: number): Seed[] => {
     if (tab === 2) return range(601, 604).map((id) => plain(id, `已使用券 ${id}`, id === 603 ? { isOnlyApp: 1 } : {}));
     if (tab === 3) return range(701, 703).map((id) => plain(id, `Expired coupon ${id}`));
-    return range(501, 525).map((id) => plain(id, id % 2 === 0 ? `可用券 ${id}` : `可用券 ${id}（護理）`));
+    // The coupons held from the start, which the appointment form offers, then more of the same.
+    const held = heldSeeds();
+    return [...held, ...range(501 + held.length, 525).map((id) => plain(id, id % 2 === 0 ? `可用券 ${id}` : `可用券 ${id}（護理）`))];
   };
 
   app.post('/api/b2c/coupon/findMyCoupon/:tab', async (c) => {
