@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { platform, resetServer, serverRequests, SLOW, systemBack } from '../helpers';
+import { API, platform, resetServer, serverRequests, SLOW, systemBack } from '../helpers';
 import '../testHook';
 import { EMPLOYEE, LANGS, signInAs, type Lang } from './world';
 
@@ -59,33 +59,41 @@ async function chooseTime(page: Page) {
 
 const CUSTOMER = { name: '陳大文', mobile: '61234567' };
 
+/**
+ * Taps the booking button of the products tab's products in turn until one asks for a
+ * specification, chooses it and waits for the appointment form.
+ */
+async function bookWithSpecification(page: Page) {
+  await tab(page, 2).click();
+  const sheet = page.getByTestId('spec-sheet');
+  const form = page.getByTestId('appointment-page').last();
+  const books = page.getByTestId('hot-products').getByTestId('product-book');
+  await expect(books.first()).toBeVisible({ timeout: SLOW });
+  let specName = '';
+  for (let n = 0; n < 4 && !specName; n++) {
+    await books.nth(n).click();
+    await expect(sheet.or(form).first()).toBeVisible({ timeout: SLOW });
+    if (await sheet.isVisible()) specName = (await sheet.getByTestId('spec-name').innerText()).trim();
+    else {
+      await systemBack(page);
+      await expect(form).toHaveCount(0);
+    }
+  }
+  expect(specName, 'a product with specifications among the first of the products tab').not.toBe('');
+  await sheet.getByTestId('spec-confirm').click();
+  await expect(form).toBeVisible();
+  return { form, specName };
+}
+
 for (const lang of LANGS) {
   test(`${lang}: books a product with a specification and a coupon, pays it at the checkstand and finds it paid`, async ({ page, request }) => {
     test.setTimeout(180_000);
     await signInAs(page, EMPLOYEE, lang);
-    // The products tab: the first product whose booking asks for a specification, else the first.
-    await tab(page, 2).click();
-    const sheet = page.getByTestId('spec-sheet');
-    const form = page.getByTestId('appointment-page').last();
-    const books = page.getByTestId('hot-products').getByTestId('product-book');
-    await expect(books.first()).toBeVisible({ timeout: SLOW });
-    let specName = '';
-    const tries = Math.min(4, await books.count());
-    for (let n = 0; n < tries && !specName; n++) {
-      await books.nth(n).click();
-      await expect(sheet.or(form).first()).toBeVisible({ timeout: SLOW });
-      if (await sheet.isVisible()) specName = (await sheet.getByTestId('spec-name').innerText()).trim();
-      else if (n < tries - 1) {
-        await systemBack(page);
-        await expect(form).toHaveCount(0);
-      }
-    }
-    if (specName) await sheet.getByTestId('spec-confirm').click();
-    else test.info().annotations.push({ type: 'note', description: 'no product with specifications among the first of the list: booked one without' });
-    await expect(form).toBeVisible();
+    // The products tab: the first product whose booking asks for a specification (the first page holds some).
+    const { form, specName } = await bookWithSpecification(page);
     const productName = (await form.getByTestId('product-title').innerText()).trim();
     expect(productName).not.toBe('');
-    if (specName) expect(specName).toContain(productName);
+    expect(specName).toContain(productName);
 
     // The coupon first, the store, the time and the customer.
     await form.getByTestId('pay-coupon').click();
@@ -175,6 +183,19 @@ for (const lang of LANGS) {
     const held = mine.getByTestId('my-coupon-list').first().locator(`[data-testid="share-coupon-card"][data-coupon-id="${id}"]`).first();
     await expect(held).toBeVisible({ timeout: SLOW });
     await expect(held.getByTestId('coupon-value')).toHaveText(value);
+
+    // The coupon is offered when the user books a product.
+    await systemBack(page);
+    await systemBack(page);
+    await expect(page.getByTestId('tabs')).toBeVisible();
+    const { form } = await bookWithSpecification(page);
+    await form.getByTestId('pay-coupon').click();
+    const offered = page.getByTestId('coupon-sheet');
+    await expect(offered).toBeVisible();
+    const [canUse] = (await serverRequests(request, '/api/b2c/coupon/myCoupon/canUse')).slice(-1);
+    expect(canUse).toBeDefined();
+    const name = ((await (await request.post(`${API}/api/b2c/coupon/collarCenter`, { data: { demand: 1, pageNumber: 1, pageAppSize: 30 } })).json()) as { records: { couponId: number; couponName: string }[] }).records.find((c) => c.couponId === Number(id))!.couponName;
+    await expect(offered.getByTestId('coupon-name').filter({ hasText: name })).toHaveCount(1);
   });
 }
 
