@@ -228,6 +228,30 @@ describe('links handed out lead to served pages', () => {
     }
   });
 
+  it('the pictures of the merchants\' records and of the coupons are served by the host they name, whichever app asks', async () => {
+    const { app, headers } = await world();
+    const asked = { ...headers, origin: 'http://127.0.0.1:9390' };
+    const centre = (await (await app.request('/api/b2c/coupon/collarCenter', { method: 'POST', headers: asked, body: JSON.stringify({ demand: 0, pageNumber: 1, pageAppSize: 6 }) })).json()) as { records: Json[] };
+    const claimers = (await (await app.request('/api/dm/coupon/queryAcquirer', { method: 'POST', headers: asked, body: JSON.stringify({ couponId: 1, type: 2, pageNumber: 1, pageSize: 5 }) })).json()) as { records: Json[] };
+    const pictures = [
+      ...centre.records.flatMap((c) => (c.productInfoList as Json[]).map((p) => String(p.coverImg))),
+      ...claimers.records.map((r) => r.avatarImg).filter((u): u is string => typeof u === 'string'),
+      // A merchant's logo, relative to this host.
+      'http://localhost/images/blank-icon.png',
+    ];
+    expect(pictures.length).toBeGreaterThan(5);
+    for (const url of pictures) {
+      const address = new URL(url);
+      expect(address.origin, url).toBe('http://localhost');
+      const res = await app.request(address.pathname);
+      expect(res.status, url).toBe(200);
+      expect(res.headers.get('content-type'), url).toMatch(/^image\//);
+    }
+    // The coupons' products are the catalog's, as the home shows them.
+    const first = (centre.records[0].productInfoList as Json[])[0];
+    expect(pick(first, NAME_KEYS.concat('productPrice'))).toEqual(pick(findProduct(Number(first.id))!, NAME_KEYS.concat('productPrice')));
+  });
+
   it('a short link, under any path of the short-link host, leads to the long link it was made of; an unknown one is no page', async () => {
     const { app, headers } = await world();
     const long = 'http://127.0.0.1:8787/pages/ProductDetail/801?esld=e90&shareId=abc';

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext, Session } from '../core.ts';
+import { findProduct, HOME_PRODUCT_IDS, withOrigin } from '../world/index.ts';
 
 /**
  * The coupon centre's coupons and claims. Every session sees the same coupons; what it claims is
@@ -22,37 +23,25 @@ type Json = Record<string, unknown>;
 /** The coupon whose claim fails with the claim-limit code. */
 export const COUPON_CLAIM_LIMIT = 7;
 
-const IMG = (origin: string, name: string) => `${origin}/images/sample/${name}.png`;
+/** A sample picture, served by this server itself (`api`, its own address). */
+const IMG = (api: string, name: string) => `${api}/images/sample/${name}.png`;
+const apiOf = (c: Context) => new URL(c.req.url).origin;
 
 function originOf(c: Context): string {
   const asked = c.req.header('origin');
   return asked && /^https?:\/\/[^/]+$/.test(asked) ? asked : new URL(c.req.url).origin;
 }
 
-const NAMES: [string, string, string][] = [
-  ['水光针疗程', '水光針療程', 'Hydrating injection'],
-  ['皮秒祛斑', '皮秒祛斑', 'Pico laser'],
-  ['深层清洁护理', '深層清潔護理', 'Deep cleansing facial'],
-  ['热玛吉紧致', '熱瑪吉緊緻', 'Thermage lifting'],
-];
-
-function products(origin: string, couponId: number, n: number): Json[] {
+/**
+ * The products a coupon applies to: the home's recommended products of the demo catalog, as every
+ * other list shows them (name, price, picture, page), with the price after the coupon. This
+ * server's own address `api` draws the pictures.
+ */
+function products(api: string, n: number): Json[] {
   return Array.from({ length: n }, (_, i) => {
-    const [sc, tc, en] = NAMES[i % NAMES.length];
-    const id = couponId * 10 + i + 1;
-    return {
-      id,
-      merchantsId: 1,
-      productName: sc,
-      productNameCht: tc,
-      productNameEn: en,
-      coverImg: IMG(origin, `product-${(id % 6) + 1}`),
-      currencyType: i % 2 === 0 ? 'HKD' : 'CNY',
-      productPrice: 1280 + i * 100,
-      discountsPrice: 1080 + i * 100,
-      marketPrice: 1580,
-      loadingUrl: `${origin}/pages/ProductDetail/${id}`,
-    };
+    const item = withOrigin(findProduct(HOME_PRODUCT_IDS[i % HOME_PRODUCT_IDS.length])!, api);
+    const price = Number(item.productPrice);
+    return { ...item, discountsPrice: Math.max(0, price - 200), marketPrice: price + 300 };
   });
 }
 
@@ -218,7 +207,7 @@ export function register(app: Hono, ctx: DevContext): void {
       endTime: 1798243200000,
       merchantsId: 1,
       clinicInfoList: s.stores ?? null,
-      productInfoList: s.products > 0 ? products(origin, s.id, s.products) : [],
+      productInfoList: s.products > 0 ? products(apiOf(c), s.products) : [],
       productNum: s.productNum ?? s.products,
       shareNumber: shares,
       receiveNumber: claims,
@@ -343,12 +332,11 @@ function registerMine(
     const { page, size } = paging(body, 'pageSize');
     const type = Number(body?.type);
     const couponId = Number(body?.couponId);
-    const origin = originOf(c);
     const n = type === 2 ? 5 : 14;
     const rows = Array.from({ length: n }, (_, i) => {
       const row: Json = {
         userId: (type === 2 ? 2000 : 1000) + i + 1,
-        avatarImg: i === 1 ? undefined : IMG(origin, `avatar-${(i % 4) + 1}`),
+        avatarImg: i === 1 ? undefined : IMG(apiOf(c), `avatar-${(i % 4) + 1}`),
         name: i === 2 ? undefined : `${PEOPLE[i % 4][0]} ${couponId}-${i + 1}`,
         isAcquirer: type === 2 ? (i === 3 ? undefined : 1) : i % 3 === 0 ? 1 : i % 3 === 1 ? 0 : undefined,
         createAt: new Date(2024, 2, 5, 9, 7, 1).getTime() - i * 3600_000,
@@ -451,11 +439,11 @@ function campaignJson(c: Context, k: Campaign, detail: boolean): Json {
     loadingUrl: `${origin}/pages/ECouponDetail/${k.id}`,
   };
   if (detail) {
-    out.productList = products(origin, k.id, k.products).map((p, i) => ({ ...p, productExplain: i === 0 ? '疗程说明：一次见效' : undefined }));
+    out.productList = products(apiOf(c), k.products).map((p, i) => ({ ...p, productExplain: i === 0 ? '疗程说明：一次见效' : undefined }));
     const person = (n: number, claimed: boolean) => ({
       id: (claimed ? 800 : 700) + n,
       nickname: n === 2 ? undefined : `${claimed ? '领券' : '访客'}${n}`,
-      avatarImg: n === 3 ? undefined : IMG(origin, `avatar-${(n % 4) + 1}`),
+      avatarImg: n === 3 ? undefined : IMG(apiOf(c), `avatar-${(n % 4) + 1}`),
     });
     out.viewPeopleList = Array.from({ length: Math.min(k.views, 8) }, (_, n) => person(n + 1, false));
     out.receiveList = Array.from({ length: Math.min(k.claims, 4) }, (_, n) => person(n + 1, true));

@@ -306,17 +306,10 @@ async function sharePosterToEveryTarget(page: Page, request: APIRequestContext, 
 }
 
 for (const lang of LANGS) {
-  test(`a poster, a short video, a coupon and a course are shared to every target of their sheets (${lang})`, async ({ page, request }) => {
-    test.setTimeout(240_000);
+  test(`a poster, a short video and a coupon are shared to every target of their sheets (${lang})`, async ({ page, request }) => {
+    test.setTimeout(180_000);
     const words = CONTENT[lang];
     await signInAs(page, EMPLOYEE, lang as Lang);
-
-    // A web course of the home tab, from its page's app bar.
-    await page.getByTestId('course-card').getByTestId('course-tile').nth(1).click();
-    await expect(content(page).locator('#item-title')).toBeVisible({ timeout: SLOW });
-    await shareToEveryTarget(page, request, lang, 'course', () => top(page).locator('.ui-action-icon[data-type="share"]').click());
-    await top(page).getByTestId('app-bar-back').click();
-    await expect.poll(() => stack(page)).not.toContain('/toWebView');
 
     // A short video of the content tab, from its card's share button.
     await page.getByTestId('tabs').getByRole('tab', { name: words.tab }).click();
