@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { API, platform, resetServer, serverRequests, stack, systemBack, visits, SLOW } from '../helpers';
-import { EMPLOYEE, LANGS, signInAs, type Lang } from './world';
+import { EMPLOYEE, LANGS, openShortcut, signInAs, type Lang } from './world';
 import '../testHook';
 
 // A sales user opens content items from the lists that open web pages, sees the page of the
@@ -287,9 +287,10 @@ async function sharePosterToEveryTarget(page: Page, request: APIRequestContext, 
   for (const key of keys) {
     const [records, reports] = [await layerRecords(page), (await posterReports(page)).length];
     await detail.locator(`[data-testid="poster-target"][data-key="${key}"]`).click();
+    // The report goes as the picture is handed on.
+    await expect.poll(async () => (await posterReports(page)).length, `poster to ${key}: the report`).toBe(reports + 1);
     await expect.poll(() => layerRecords(page), `poster to ${key}`).toBeGreaterThan(records);
     const report = (await posterReports(page)).slice(reports);
-    expect(report, `poster to ${key}`).toHaveLength(1);
     const props = report[0].properties ?? {};
     expect([props.MiVo_ContentTitle, props.MiVo_ContentTitleTc, props.MiVo_ContentTitleEn], `poster to ${key}: the title`).toContain(title);
     await expect(detail, `poster to ${key}`).toBeVisible();
@@ -337,8 +338,7 @@ for (const lang of LANGS) {
     await expect(page.getByTestId('poster-detail')).toHaveCount(0);
 
     // A coupon of the coupon centre (the home's coupon shortcut), from its share button.
-    await page.getByTestId('tabs').getByRole('tab').first().click();
-    await page.getByTestId('workbench-slot').filter({ hasText: words.coupons }).first().click();
+    await openShortcut(page, words.coupons);
     const centre = page.getByTestId('coupon-page').last();
     const share = centre.locator('[data-testid="coupon-pill"][data-kind="share"]').first();
     await expect(share).toBeVisible({ timeout: SLOW });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API, platform, resetServer, serverRequests, SLOW, systemBack } from '../helpers';
 import '../testHook';
-import { EMPLOYEE, LANGS, signInAs, type Lang } from './world';
+import { EMPLOYEE, LANGS, openShortcut, signInAs, type Lang } from './world';
 
 // Booking and paying an appointment, claiming a coupon and making an e-pay link, the user's way on
 // the stand-in's default data: every step is a tap from the tabs.
@@ -12,33 +12,6 @@ const byLang = (lang: Lang, cn: string, hk: string, en: string) => (lang === 'zh
 /** The number in a price text such as "HK$1,360" or "HK$1360.0". */
 const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, '').replace(/^\./, ''));
 const tab = (page: Page, i: number) => page.getByTestId('tabs').getByRole('tab').nth(i);
-
-/** Swipes the workbench one page on, as a finger would. */
-async function nextWorkbenchPage(page: Page) {
-  const pager = page.getByTestId('workbench-pager').first();
-  const box = (await pager.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const x0 = box.x + box.width - 20;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', x0 - i * 20);
-  await touch('touchEnd', x0 - 200);
-  await cdp.detach();
-}
-
-/** Taps a workbench shortcut by its label, swiping to the page that holds it. */
-async function openShortcut(page: Page, label: string) {
-  await tab(page, 0).click();
-  const slot = page.getByTestId('workbench-slot').filter({ hasText: label }).first();
-  await expect(slot).toBeAttached({ timeout: SLOW });
-  for (let i = 0; i < 3 && !(await slot.evaluate((el) => { const r = el.getBoundingClientRect(); return r.left >= 0 && r.right <= window.innerWidth; })); i++) {
-    await nextWorkbenchPage(page);
-    await page.waitForFunction((el) => { const r = el!.getBoundingClientRect(); return r.left >= 0 && r.right <= window.innerWidth; }, await slot.elementHandle(), { timeout: 3000 }).catch(() => undefined);
-  }
-  await slot.click();
-}
 
 /** Chooses the first day after today that the time sheet offers, and its first period. */
 async function chooseTime(page: Page) {
