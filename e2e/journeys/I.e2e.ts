@@ -306,51 +306,62 @@ async function sharePosterToEveryTarget(page: Page, request: APIRequestContext, 
   expect(await picture.text()).toContain(poster.titleHk);
 }
 
-for (const lang of LANGS) {
-  test(`a poster, a short video and a coupon are shared to every target of their sheets (${lang})`, async ({ page, request }) => {
-    test.setTimeout(180_000);
-    const words = CONTENT[lang];
-    await signInAs(page, EMPLOYEE, lang as Lang);
+/** Opens a sub-tab of the content tab. */
+async function contentSubTab(page: Page, lang: Lang, which: 'posters' | 'videos') {
+  await page.locator('.tabs-bar [role=tab]').nth(1).click();
+  await page.getByTestId('content-frame').getByRole('button', { name: CONTENT[lang][which], exact: true }).click();
+}
 
-    // A short video of the content tab, from its card's share button.
-    await page.getByTestId('tabs').getByRole('tab', { name: words.tab }).click();
-    await page.getByTestId('content-frame').getByRole('button', { name: words.videos, exact: true }).click();
-    const video = page.getByTestId('video-tabs-view').locator('visible=true').getByTestId('video-card').locator('visible=true').first();
-    await expect(video).toBeVisible({ timeout: SLOW });
-    const videoTitle = (await video.getByTestId('video-title').innerText()).trim();
-    const videos = ((await (await request.post(`${API}/api/cms/video/videoList`, { data: { isRecommend: 0, pageNumber: 1, pageAppSize: 8 } })).json()) as { records: Record<string, string>[] }).records;
-    const videoId = videos.find((v) => v[TITLE_KEY[lang]] === videoTitle)?.id;
-    expect(videoId, videoTitle).toBeDefined();
-    await shareToEveryTarget(page, request, lang, 'short video', () => video.getByTestId('video-share').click(), {
-      pathname: `/pages/VideoDetail/${videoId}`,
-      id: null,
-      title: videoTitle,
-      pageTitle: videoTitle,
-    });
+// One kind a language, so that the three languages are gone through without tripling the time.
+const KINDS: [string, Lang, (page: Page, request: APIRequestContext, lang: Lang) => Promise<void>][] = [
+  [
+    'a short video of the content tab, from its card',
+    'zh_CN',
+    async (page, request, lang) => {
+      await contentSubTab(page, lang, 'videos');
+      const video = page.getByTestId('video-tabs-view').locator('visible=true').getByTestId('video-card').locator('visible=true').first();
+      await expect(video).toBeVisible({ timeout: SLOW });
+      const title = (await video.getByTestId('video-title').innerText()).trim();
+      const videos = ((await (await request.post(`${API}/api/cms/video/videoList`, { data: { isRecommend: 0, pageNumber: 1, pageAppSize: 8 } })).json()) as { records: Record<string, string>[] }).records;
+      const id = videos.find((v) => v[TITLE_KEY[lang]] === title)?.id;
+      expect(id, title).toBeDefined();
+      await shareToEveryTarget(page, request, lang, 'short video', () => video.getByTestId('video-share').click(), { pathname: `/pages/VideoDetail/${id}`, id: null, title, pageTitle: title });
+    },
+  ],
+  [
+    'a poster of the content tab, from its detail',
+    'zh_HK',
+    async (page, request, lang) => {
+      await contentSubTab(page, lang, 'posters');
+      const tile = page.getByTestId('poster-tabs').getByTestId('poster-tile').locator('visible=true').first();
+      await expect(tile).toBeVisible({ timeout: SLOW });
+      await tile.click();
+      await sharePosterToEveryTarget(page, request, lang);
+      await systemBack(page);
+      await expect(page.getByTestId('poster-detail')).toHaveCount(0);
+    },
+  ],
+  [
+    'a coupon of the coupon centre (the home\'s shortcut), from its card',
+    'en',
+    async (page, request, lang) => {
+      await openShortcut(page, CONTENT[lang].coupons);
+      const centre = page.getByTestId('coupon-page').last();
+      const pill = '[data-testid="coupon-pill"][data-kind="share"]';
+      const share = centre.locator(pill).first();
+      await expect(share).toBeVisible({ timeout: SLOW });
+      const id = await centre.getByTestId('coupon-card').filter({ has: page.locator(pill) }).first().getAttribute('data-coupon-id');
+      const coupons = ((await (await request.post(`${API}/api/b2c/coupon/collarCenter`, { data: { demand: 1, pageNumber: 1, pageAppSize: 30 } })).json()) as { records: Record<string, string>[] }).records;
+      const name = coupons.find((c) => String(c.couponId) === id)!.couponName;
+      await shareToEveryTarget(page, request, lang, 'coupon', () => share.click(), { pathname: `/pages/ECouponDetail/${id}`, id: null, title: name, pageTitle: name });
+    },
+  ],
+];
 
-    // A poster of the content tab, from its detail.
-    await page.getByTestId('content-frame').getByRole('button', { name: words.posters, exact: true }).click();
-    const tile = page.getByTestId('poster-tabs').getByTestId('poster-tile').locator('visible=true').first();
-    await expect(tile).toBeVisible({ timeout: SLOW });
-    await tile.click();
-    await sharePosterToEveryTarget(page, request, lang);
-    await systemBack(page);
-    await expect(page.getByTestId('poster-detail')).toHaveCount(0);
-
-    // A coupon of the coupon centre (the home's coupon shortcut), from its share button.
-    await openShortcut(page, words.coupons);
-    const centre = page.getByTestId('coupon-page').last();
-    const share = centre.locator('[data-testid="coupon-pill"][data-kind="share"]').first();
-    await expect(share).toBeVisible({ timeout: SLOW });
-    const card = centre.getByTestId('coupon-card').filter({ has: page.locator('[data-testid="coupon-pill"][data-kind="share"]') }).first();
-    const couponId = await card.getAttribute('data-coupon-id');
-    const coupons = ((await (await request.post(`${API}/api/b2c/coupon/collarCenter`, { data: { demand: 1, pageNumber: 1, pageAppSize: 30 } })).json()) as { records: Record<string, string>[] }).records;
-    const couponName = coupons.find((c) => String(c.couponId) === couponId)!.couponName;
-    await shareToEveryTarget(page, request, lang, 'coupon', () => share.click(), {
-      pathname: `/pages/ECouponDetail/${couponId}`,
-      id: null,
-      title: couponName,
-      pageTitle: couponName,
-    });
+for (const [what, lang, share] of KINDS) {
+  test(`${what}: shared to every target of its sheet, each link handed out opening its page (${lang})`, async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await signInAs(page, EMPLOYEE, lang);
+    await share(page, request, lang);
   });
 }

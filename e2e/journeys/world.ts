@@ -77,7 +77,7 @@ async function nextWorkbenchPage(page: Page) {
 
 /** Taps a workbench shortcut of the home tab by its label, swiping to the page that holds it. */
 export async function openShortcut(page: Page, label: string) {
-  await page.getByTestId('tabs').getByRole('tab').first().click();
+  await page.locator('.tabs-bar [role=tab]').first().click();
   const slot = page.getByTestId('workbench-slot').filter({ hasText: label }).first();
   await expect(slot).toBeAttached({ timeout: SLOW });
   for (let i = 0; i < 3 && !(await slot.evaluate((el) => { const r = el.getBoundingClientRect(); return r.left >= 0 && r.right <= window.innerWidth; })); i++) {
