@@ -136,7 +136,7 @@ for (const lang of LANGS) {
 }
 
 for (const lang of LANGS) {
-  test(`${lang}: claims a coupon in the coupon centre and finds it in my coupons`, async ({ page, request }) => {
+  test(`${lang}: claims a coupon in the coupon centre, finds it in my coupons and is offered it when booking`, async ({ page, request }) => {
     await signInAs(page, EMPLOYEE, lang);
     await openShortcut(page, byLang(lang, '优惠券', '優惠券', 'Coupons'));
     const centre = page.getByTestId('coupon-page').last();
