@@ -204,6 +204,9 @@ export async function createDevApp(options: DevAppOptions = {}): Promise<{ app: 
   }
 
   serveStaticFiles(app, join(here, 'static'));
+  // The demo data names the app's own default pictures ("/images/blank-icon.png" as a merchant's
+  // logo) by paths of this host: they are served here as the app serves them.
+  serveStaticFiles(app, join(here, '..', 'public'), '/images/');
   app.all('/api/*', (c) => c.text('no such path on the stand-in server: ' + c.req.path, 404));
   return { app, ctx };
 }

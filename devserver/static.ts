@@ -39,10 +39,10 @@ export async function readUnder(root: string, urlPath: string): Promise<{ data: 
   }
 }
 
-/** The static file host: agreement pages, /met/*.json, default images and sample web pages. */
-export function serveStaticFiles(app: Hono, root: string): void {
+/** The static file host: agreement pages, /met/*.json, default images and sample web pages; with `under`, only the paths below it. */
+export function serveStaticFiles(app: Hono, root: string, under = '/'): void {
   app.get('*', async (c, next) => {
-    if (c.req.path.startsWith('/api/') || c.req.path.startsWith('/__dev/')) return next();
+    if (c.req.path.startsWith('/api/') || c.req.path.startsWith('/__dev/') || !c.req.path.startsWith(under)) return next();
     const hit = await readUnder(root, c.req.path);
     if (!hit) return next();
     return c.body(new Uint8Array(hit.data), 200, { 'content-type': hit.type, 'cache-control': 'no-cache' });

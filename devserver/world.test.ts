@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Hono } from 'hono';
 import { createDevApp } from './app.ts';
-import { findArticle, findCourse, findPoster, findProduct, findVideo, SEARCH_FINDS, searchItemId, type SearchKind } from './world/index.ts';
+import { BOOKING_PRODUCT_IDS, findArticle, findCourse, findPoster, findProduct, findVideo, SEARCH_FINDS, searchItemId, type SearchKind } from './world/index.ts';
 
 // The demo world: every list that shows a product or a course shows what the item's detail shows,
 // every picture of an item is its own, and the links of the lists lead to served pages.
@@ -14,7 +14,7 @@ async function world() {
   const headers = { authorization: session.token, 'content-type': 'application/json' };
   const post = async (path: string, body: Json): Promise<unknown> => (await app.request(path, { method: 'POST', headers, body: JSON.stringify(body) })).json();
   const get = async (path: string): Promise<Json> => (await app.request(path, { headers })).json() as Promise<Json>;
-  return { app, post, get };
+  return { app, post, get, headers };
 }
 
 const records = (page: unknown): Json[] => (Array.isArray(page) ? (page as Json[]) : ((page as { records: Json[] }).records ?? []));
@@ -97,6 +97,10 @@ describe('the demo world', () => {
       ...posters.map((p) => [p.posterImg, p.titleHk]),
       ...videos.map((v) => [v.videoImg, v.titleHk]),
     ];
+    // The hot list begins with the home's products: one item, one picture, drawn once here.
+    const unique = [...new Map(pictures.map((p) => [String(p[0]), p])).values()];
+    expect(unique.length).toBeGreaterThan(10);
+    pictures.splice(0, pictures.length, ...unique);
     const drawn = await Promise.all(pictures.map(([url]) => servedPicture(app, url)));
     expect(new Set(drawn).size).toBe(drawn.length);
     drawn.forEach((svg, i) => expect(svg).toContain(String(pictures[i][1])));
@@ -135,3 +139,128 @@ async function fetchStatus(url: unknown): Promise<{ status: number }> {
   const address = new URL(String(url));
   return { status: (await app.request(address.pathname, { headers: { range: 'bytes=0-99' } })).status === 206 ? 200 : 404 };
 }
+
+const NAME_KEYS = ['productName', 'productNameCht', 'productNameEn'];
+
+describe('one item, one name, one price', () => {
+  it('no product of the lists bears another product\'s name with a number or words added, and an id keeps its name and price', async () => {
+    const { post } = await world();
+    const all: Json[] = [];
+    for (const [, path, body] of PRODUCT_LISTS) all.push(...records(await post(path, body)));
+    all.push(...records(await post('/api/recommended/hot/product', { pageNumber: 1, pageAppSize: 50 })));
+    for (const id of [11, 12, 13]) all.push(...records(await post('/api/b2c/open/merchant/product/list', { classifyId1: id, pageNumber: 1, pageAppSize: 20 })));
+    const byId = new Map<string, string>();
+    for (const p of all) {
+      const shown = JSON.stringify([...NAME_KEYS, 'productPrice'].map((k) => p[k]));
+      expect(byId.get(String(p.id)) ?? shown, `product ${String(p.id)}`).toBe(shown);
+      byId.set(String(p.id), shown);
+    }
+    const items = [...new Map(all.map((p) => [String(p.id), p])).values()];
+    for (const key of NAME_KEYS)
+      for (const a of items)
+        for (const b of items) {
+          if (a === b) continue;
+          const [na, nb] = [String(a[key]), String(b[key])];
+          expect(nb === na || nb.startsWith(na + ' '), `${key}: "${nb}" (${String(b.id)}) reads as "${na}" (${String(a.id)})`).toBe(false);
+        }
+  });
+
+  it('the first page of the products tab\'s hot list holds products with specifications that can be chosen', async () => {
+    const { post, get } = await world();
+    const hot = records(await post('/api/recommended/hot/product', { pageNumber: 1, pageAppSize: 10 })).slice(0, 4);
+    const withSpecs = hot.filter((p) => p.specification === 2);
+    expect(withSpecs.length).toBeGreaterThan(0);
+    for (const p of withSpecs) {
+      const detail = await get(`/api/b2c/open/merchant/product/details/${String(p.id)}/1`);
+      const leaves = (detail.specificationList as Json[]).filter((n) => typeof n.spUuid === 'string');
+      expect(leaves.length, `product ${String(p.id)}`).toBeGreaterThan(0);
+      // The lowest price of the card is the cheapest choice.
+      expect(Math.min(...leaves.map((n) => Number(n.productPrice))), `product ${String(p.id)}`).toBe(p.spPriceMin);
+    }
+  });
+
+  it('the appointment form\'s sample products are items of the catalog: their names and pictures', async () => {
+    const { app, get } = await world();
+    for (const id of BOOKING_PRODUCT_IDS) {
+      const detail = await get(`/api/b2c/open/merchant/product/details/${id}/1`);
+      expect(pick(detail, NAME_KEYS), `product ${id}`).toEqual(pick(findProduct(id)!, NAME_KEYS));
+      expect(await servedPicture(app, detail.coverImg)).toContain(String(detail.productNameCht));
+    }
+  });
+});
+
+describe('one coupon set', () => {
+  it('a coupon claimed in the centre is offered on the appointment form and held in my coupons, beside the coupons held from the start', async () => {
+    const { post } = await world();
+    const canUse = async () => (await post('/api/b2c/coupon/myCoupon/canUse', { productId: 801, clinicId: 31 })) as Json[];
+    const before = await canUse();
+    const mine = records(await post('/api/b2c/coupon/findMyCoupon/1', { pageNumber: 1, pageAppSize: 30 }));
+    // Every coupon the form offers is one of my coupons, under the same id and name.
+    const held = new Map(mine.map((c) => [c.couponId, c.couponName]));
+    for (const c of before) expect(held.get(c.couponId), `coupon ${String(c.couponId)}`).toBe(c.couponName);
+
+    expect(await post('/api/b2c/coupon/saveUserCoupon', { couponId: 1 })).toMatchObject({ result: true });
+    const after = await canUse();
+    const claimed = after.find((c) => c.couponId === 1);
+    expect(claimed).toMatchObject({ couponName: '新客满300减50', couponPrice: 50, status: 0 });
+    expect(after.length).toBe(before.length + 1);
+    const order = (await post('/api/b2c/order/addEmployees', { productId: 801, clinicId: 31, couponId: 1 })) as { id: number };
+    const detail = (await post('/api/b2c/order/details', { id: order.id })) as Json;
+    expect(detail).toMatchObject({ allPrice: 1880, couponPrice: 50, productPrice: 1830 });
+  });
+});
+
+describe('links handed out lead to served pages', () => {
+  it.each([
+    ['the content tab\'s short videos', '/api/cms/video/videoList', { pageNumber: 1, pageAppSize: 3 }],
+    ['the short-video feed', '/api/cms/video/videoList', { classifyId: 2900, pageNumber: 1, pageAppSize: 3 }],
+    ['the search\'s short videos', '/api/cms/video/videoList', { keyword: '美容', pageNumber: 1, pageAppSize: 3 }],
+  ])('a short video of %s has a page of its own, with its title', async (_what, path, body) => {
+    const { app, post } = await world();
+    const list = records(await post(path, body));
+    expect(list.length).toBeGreaterThan(0);
+    for (const v of list) {
+      const link = new URL(String(v.loadingUrl), 'http://localhost');
+      expect(link.hostname, String(v.loadingUrl)).toBe('localhost');
+      const res = await app.request(link.pathname + link.search);
+      expect(res.status, String(v.loadingUrl)).toBe(200);
+      expect(await res.text()).toContain(`<h1 id="item-title">${String(v.title)}</h1>`);
+    }
+  });
+
+  it('the pictures of the merchants\' records and of the coupons are served by the host they name, whichever app asks', async () => {
+    const { app, headers } = await world();
+    const asked = { ...headers, origin: 'http://127.0.0.1:9390' };
+    const centre = (await (await app.request('/api/b2c/coupon/collarCenter', { method: 'POST', headers: asked, body: JSON.stringify({ demand: 0, pageNumber: 1, pageAppSize: 6 }) })).json()) as { records: Json[] };
+    const claimers = (await (await app.request('/api/dm/coupon/queryAcquirer', { method: 'POST', headers: asked, body: JSON.stringify({ couponId: 1, type: 2, pageNumber: 1, pageSize: 5 }) })).json()) as { records: Json[] };
+    const pictures = [
+      ...centre.records.flatMap((c) => (c.productInfoList as Json[]).map((p) => String(p.coverImg))),
+      ...claimers.records.map((r) => r.avatarImg).filter((u): u is string => typeof u === 'string'),
+      // A merchant's logo, relative to this host.
+      'http://localhost/images/blank-icon.png',
+    ];
+    expect(pictures.length).toBeGreaterThan(5);
+    for (const url of pictures) {
+      const address = new URL(url);
+      expect(address.origin, url).toBe('http://localhost');
+      const res = await app.request(address.pathname);
+      expect(res.status, url).toBe(200);
+      expect(res.headers.get('content-type'), url).toMatch(/^image\//);
+    }
+    // The coupons' products are the catalog's, as the home shows them.
+    const first = (centre.records[0].productInfoList as Json[])[0];
+    expect(pick(first, NAME_KEYS.concat('productPrice'))).toEqual(pick(findProduct(Number(first.id))!, NAME_KEYS.concat('productPrice')));
+  });
+
+  it('a short link, under any path of the short-link host, leads to the long link it was made of; an unknown one is no page', async () => {
+    const { app, headers } = await world();
+    const long = 'http://127.0.0.1:8787/pages/ProductDetail/801?esld=e90&shareId=abc';
+    const made = (await (await app.request(`/api/cms/short/generate?url=${encodeURIComponent(long)}&path=mivo1`, { headers })).json()) as { url: string };
+    const short = new URL(made.url);
+    expect(short.hostname).toBe('t.mivo-demo.example');
+    const res = await app.request(short.pathname);
+    expect([res.status, res.headers.get('location')]).toEqual([302, long]);
+    expect((await app.request(short.pathname.replace('/mivo1', ''))).headers.get('location')).toBe(long);
+    expect((await app.request('/mivo1/s999')).status).toBe(404);
+  });
+});

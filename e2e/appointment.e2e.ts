@@ -98,7 +98,7 @@ test.describe('start', () => {
   }) => {
     await signedIn(page, request, LANG);
     await open(page, '/appointment', { productId: '1101', ...CUSTOMER });
-    await expect(form(page).getByTestId('product-title')).toHaveText('预约产品 1101');
+    await expect(form(page).getByTestId('product-title')).toHaveText('果酸焕肤疗程');
     expect((await serverRequests(request)).filter((r) => r.path === DETAILS(1101))).toHaveLength(1);
     await expect(row(page, 'tab-clinicId')).toContainText('铜锣湾店');
     await expect(row(page, 'input-mobile')).toContainText('+853');
@@ -127,7 +127,7 @@ test.describe('start', () => {
       if (name === 'noSubmitText') await expect(submit(page)).toHaveText('');
       if (name === 'compact') {
         await expect(form(page).getByTestId('product-compact')).toContainText('产品');
-        await expect(form(page).getByTestId('product-compact-name')).toHaveText('预约产品 1103');
+        await expect(form(page).getByTestId('product-compact-name')).toHaveText('眼部紧致');
       }
     });
 });
@@ -472,7 +472,7 @@ test.describe('product', () => {
     });
     await open(page, '/appointment', { ...CUSTOMER, productId: '1106', productInfo, selectedMap });
     // The fresh record replaces the name; the prices stay those of the selection.
-    await expect(form(page).getByTestId('product-title')).toHaveText('预约产品 1106');
+    await expect(form(page).getByTestId('product-title')).toHaveText('定制护理套餐');
     await expect(form(page).getByTestId('product-price')).toHaveText('HK$260.0');
     await expect(form(page).getByTestId('pay-total')).toContainText('HK$ 260');
     await expect(form(page).locator('.apt-product-spec')).toHaveText('大号');
@@ -607,7 +607,7 @@ test.describe('submission', () => {
     await expect
       .poll(async () => (await serverRequests(request, '/api/b2c/order/addEmployees')).length)
       .toBe(1);
-    await expect(form(page).getByTestId('product-title')).toHaveText('预约产品 1101');
+    await expect(form(page).getByTestId('product-title')).toHaveText('果酸焕肤疗程');
     await expect(submit(page)).toHaveAttribute('data-ready', 'true');
 
     await planFailure(request, { path: '/api/b2c/order/details', code: '100500' });

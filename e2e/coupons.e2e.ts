@@ -160,7 +160,7 @@ test('use now, claim by sharing and share reach the web view and the share sheet
   await expect(tabList(page, 1)).toHaveAttribute('data-locked', 'false');
 
   const cases: [number, string, string, (call: SlotCall) => void][] = [
-    [3, 'use', 'verifyAccount', (c) => expect([c.args[1], (c.args[2] as { info: { id: number } }).info.id, (c.args[2] as { couponLinkTo?: string }).couponLinkTo]).toEqual(['product', 31, undefined])],
+    [3, 'use', 'verifyAccount', (c) => expect([c.args[1], (c.args[2] as { info: { id: number } }).info.id, (c.args[2] as { couponLinkTo?: string }).couponLinkTo]).toEqual(['product', 801, undefined])],
     [2, 'use', 'verifyAccount', (c) => expect([c.args[1], (c.args[2] as { info: { couponId: number } }).info.couponId, (c.args[2] as { couponLinkTo: string }).couponLinkTo]).toEqual(['coupon', 2, 'CouponDetail'])],
     [9, 'claimByShare', 'verifyAccount', (c) => expect([c.args[1], (c.args[2] as { info: { couponId: number } }).info.couponId, (c.args[2] as { couponLinkTo: string }).couponLinkTo]).toEqual(['coupon', 9, 'getCoupon'])],
     [1, 'share', 'directShare', (c) => expect([c.args[2], (c.args[1] as { couponId: number }).couponId, c.args[3]]).toEqual(['优惠券', 1, { from: 'coupon', couponLinkTo: 'getCoupon' }])],

@@ -2,6 +2,8 @@ import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 import { placeOrder } from './orders.ts';
 import { productClinics } from './stores.ts';
+import { claimedForOrder, heldCoupons } from './coupons.ts';
+import { BOOKING_PRODUCT_IDS, findProduct, withOrigin } from '../world/index.ts';
 
 // The appointment and order form: the merchant's form configuration, the products 1101 to 1108
 // that the form books, the coupons usable for an order, the order service agreement and the
@@ -24,7 +26,7 @@ import { productClinics } from './stores.ts';
 type Json = Record<string, unknown>;
 
 const ONLINE_MERCHANTS = new Set([1]);
-export const APPOINTMENT_PRODUCTS = [1101, 1102, 1103, 1104, 1105, 1106, 1107, 1108] as const;
+export const APPOINTMENT_PRODUCTS = BOOKING_PRODUCT_IDS;
 
 const tri = (cn: string, ct: string, en: string, prefix: 'title' | 'tip' | 'txt' | 'name') =>
   prefix === 'name'
@@ -145,27 +147,23 @@ const STORES = [
   store(32, '尖沙咀店', '尖沙咀店', 'Tsim Sha Tsui', { addressHk: '尖沙咀廣東道 2 號' }),
 ];
 
-export function appointmentProduct(id: number, merchantsId: number): Json | null {
-  const base: Json = {
-    id,
-    merchantsId,
-    productName: `预约产品 ${id}`,
-    productNameCht: `預約產品 ${id}`,
-    productNameEn: `Booking product ${id}`,
-    coverImg: '/images/sample/product.png',
-    currencyType: 'HKD',
-    priceShows: 1,
-    soldOutState: 2,
-    specification: 1,
-    clinics: STORES,
-  };
+/**
+ * A sample product of the form: the catalog's item (name, picture, price) with what its booking
+ * shows. `origin` is this server's address, for the picture.
+ */
+export function appointmentProduct(id: number, merchantsId: number, origin = ''): Json | null {
+  if (!(APPOINTMENT_PRODUCTS as readonly number[]).includes(id)) return null;
+  const item = findProduct(id);
+  if (!item) return null;
+  const { loadingUrl: _link, productExplain: _e, productExplainCht: _eh, productExplainEn: _ee, ...record } = withOrigin(item, origin);
+  const base: Json = { ...record, merchantsId, currencyType: 'HKD', priceShows: 1, soldOutState: 2, specification: 1, clinics: STORES };
   switch (id) {
     case 1101:
       return { ...base, productPrice: 1000 };
     case 1102:
       return { ...base, productPrice: 1000, prepayMethod: 2, deposit: 200, finalPayment: 800, clinics: [STORES[0]] };
     case 1103:
-      return { ...base, productPrice: 999, activityId: 5, activityProductTitle: '限时活动 热玛吉', currentProductPrice: 888, currentPriceType: 'HKD', currentPriceShows: 1 };
+      return { ...base, productPrice: 999, activityId: 5, activityProductTitle: `限时活动 ${String(base.productName)}`, currentProductPrice: 888, currentPriceType: 'HKD', currentPriceShows: 1 };
     case 1104:
       return { ...base, productPrice: 1234.5, currencyType: 'USD' };
     case 1105: {
@@ -181,27 +179,6 @@ export function appointmentProduct(id: number, merchantsId: number): Json | null
     default:
       return null;
   }
-}
-
-const DAY = 86_400_000;
-
-/** The coupons usable for any order, in the server's own order (the app sorts them). */
-export function usableCoupons(now = Date.UTC(2026, 0, 1)): Json[] {
-  const c = (couponId: number, couponName: string, extra: Json) => ({
-    couponId,
-    couponName,
-    useType: 1,
-    status: 0,
-    startTime: now,
-    endTime: now + 90 * DAY,
-    ...extra,
-  });
-  return [
-    c(501, '满200减50', { type: 0, discounts: 50, couponFull: 200, couponPrice: 50 }),
-    c(502, '八折券', { type: 1, discounts: 8, couponPrice: 120, useType: 2, endTime: null }),
-    c(503, '免费体验券', { type: 2, discounts: 0, couponPrice: 80, useType: 2, status: 1 }),
-    c(504, '大额立减券', { type: 0, discounts: 1500, couponFull: 0, couponPrice: 1500 }),
-  ];
 }
 
 /**
@@ -279,6 +256,12 @@ const KEPT_TEXTS = ['userName', 'customerMobileArea', 'customerMobile', 'custome
  * the day and period, and the customer's texts. `productPrice` is what is paid online (for a deposit
  * product the deposit, the rest being paid at the store), `allPrice` the price before the coupon.
  */
+/** The price of a product's booking: the chosen specification's, else the activity's or its own. */
+function priceOf(product: Json, spUuid: unknown): number {
+  const chosen = specificationOf(product, spUuid);
+  return amount(chosen?.leaf.productPrice) ?? amount(product.activityId != null ? product.currentProductPrice : product.productPrice) ?? 0;
+}
+
 export function orderFrom(
   body: Json,
   product: Json,
@@ -287,7 +270,7 @@ export function orderFrom(
 ): Json {
   const chosen = specificationOf(product, body.spUuid);
   const activity = product.activityId != null;
-  const price = amount(chosen?.leaf.productPrice) ?? amount(activity ? product.currentProductPrice : product.productPrice) ?? 0;
+  const price = priceOf(product, body.spUuid);
   const currency = text(chosen?.leaf.currencyType) || text(activity ? product.currentPriceType : product.currencyType) || text(product.currencyType);
   const coupon = body.couponId == null ? undefined : coupons.find((x) => x.couponId === body.couponId);
   const couponPrice = coupon ? Math.min(price, amount(coupon.couponPrice) ?? 0) : 0;
@@ -344,7 +327,7 @@ function originOf(c: Context): string {
 
 export function register(app: Hono, ctx: DevContext): void {
   const area = () =>
-    ctx.area<AppointmentArea>('appointment', () => ({ config: fullConfig(), contract: {}, coupons: usableCoupons(), nextId: 7001 }));
+    ctx.area<AppointmentArea>('appointment', () => ({ config: fullConfig(), contract: {}, coupons: heldCoupons(), nextId: 7001 }));
 
   app.get('/api/a4/decorate/open/order/query', (c) => c.json(area().config));
 
@@ -385,11 +368,20 @@ export function register(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/api/b2c/open/merchant/product/details/:id/:mid', (c, next: Next) => {
-    const found = appointmentProduct(Number(c.req.param('id')), Number(c.req.param('mid')));
+    const found = appointmentProduct(Number(c.req.param('id')), Number(c.req.param('mid')), new URL(c.req.url).origin);
     return found ? c.json(found) : next();
   });
 
-  app.post('/api/b2c/coupon/myCoupon/canUse', (c) => c.json(area().coupons));
+  /**
+   * The coupons usable for an order of the form's product: the user's own, claimed in the coupon
+   * centre (my coupons shows them too), then those held from the start.
+   */
+  const usable = async (c: Context, body: Json, product?: Json): Promise<Json[]> => {
+    const merchantsId = ctx.session(c)?.merchantsId ?? 1;
+    const p = product ?? (await productOf(app, ctx, body.productId, merchantsId));
+    return [...claimedForOrder(ctx, ctx.session(c), priceOf(p, body.spUuid)), ...area().coupons];
+  };
+  app.post('/api/b2c/coupon/myCoupon/canUse', async (c) => c.json(await usable(c, (await ctx.body<Json>(c)) ?? {})));
   // `POST /__dev/order-coupons [..]` replaces the usable coupons until reset.
   app.post('/__dev/order-coupons', async (c) => {
     const list = await ctx.body<Json[]>(c);
@@ -405,7 +397,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const waits = merchantsId !== null && ONLINE_MERCHANTS.has(merchantsId) && body.productId !== 1108;
     const product = await productOf(app, ctx, body.productId, merchantsId ?? 1);
     const id = a.nextId++;
-    const order = orderFrom(body, product, a.coupons, { id, status: waits ? 3 : 0, merchantsId, now: Date.now(), session });
+    const order = orderFrom(body, product, await usable(c, body, product), { id, status: waits ? 3 : 0, merchantsId, now: Date.now(), session });
     placeOrder(ctx, order);
     return c.json({ id });
   };

@@ -73,7 +73,7 @@ export function samples(apiOrigin: string) {
     videoDesEn: 'A minute on how skin boosters work, who they suit and the care afterwards, for skin that glows again.',
     videoImg: `${apiOrigin}/pages/picture.svg`,
     videoLink: `${apiOrigin}/media/sample.webm`,
-    loadingUrl: `https://video.mivo-demo.example/shortVideo/detail/${id}?videoId=${id}`,
+    loadingUrl: `${apiOrigin}/pages/VideoDetail/${id}?videoId=${id}`,
     collectNum: 12345,
     shareNum: 19999,
     tagList: tags,

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext, Session } from '../core.ts';
+import { findProduct, HOME_PRODUCT_IDS, withOrigin } from '../world/index.ts';
 
 /**
  * The coupon centre's coupons and claims. Every session sees the same coupons; what it claims is
@@ -22,37 +23,25 @@ type Json = Record<string, unknown>;
 /** The coupon whose claim fails with the claim-limit code. */
 export const COUPON_CLAIM_LIMIT = 7;
 
-const IMG = (origin: string, name: string) => `${origin}/images/sample/${name}.png`;
+/** A sample picture, served by this server itself (`api`, its own address). */
+const IMG = (api: string, name: string) => `${api}/images/sample/${name}.png`;
+const apiOf = (c: Context) => new URL(c.req.url).origin;
 
 function originOf(c: Context): string {
   const asked = c.req.header('origin');
   return asked && /^https?:\/\/[^/]+$/.test(asked) ? asked : new URL(c.req.url).origin;
 }
 
-const NAMES: [string, string, string][] = [
-  ['水光针疗程', '水光針療程', 'Hydrating injection'],
-  ['皮秒祛斑', '皮秒祛斑', 'Pico laser'],
-  ['深层清洁护理', '深層清潔護理', 'Deep cleansing facial'],
-  ['热玛吉紧致', '熱瑪吉緊緻', 'Thermage lifting'],
-];
-
-function products(origin: string, couponId: number, n: number): Json[] {
+/**
+ * The products a coupon applies to: the home's recommended products of the demo catalog, as every
+ * other list shows them (name, price, picture, page), with the price after the coupon. This
+ * server's own address `api` draws the pictures.
+ */
+function products(api: string, n: number): Json[] {
   return Array.from({ length: n }, (_, i) => {
-    const [sc, tc, en] = NAMES[i % NAMES.length];
-    const id = couponId * 10 + i + 1;
-    return {
-      id,
-      merchantsId: 1,
-      productName: sc,
-      productNameCht: tc,
-      productNameEn: en,
-      coverImg: IMG(origin, `product-${(id % 6) + 1}`),
-      currencyType: i % 2 === 0 ? 'HKD' : 'CNY',
-      productPrice: 1280 + i * 100,
-      discountsPrice: 1080 + i * 100,
-      marketPrice: 1580,
-      loadingUrl: `${origin}/pages/ProductDetail/${id}`,
-    };
+    const item = withOrigin(findProduct(HOME_PRODUCT_IDS[i % HOME_PRODUCT_IDS.length])!, api);
+    const price = Number(item.productPrice);
+    return { ...item, discountsPrice: Math.max(0, price - 200), marketPrice: price + 300 };
   });
 }
 
@@ -130,13 +119,68 @@ interface Area {
 
 const ISSUED = 100;
 
+/** The coupons and claims of the centre, one set for every area that shows a user's coupons. */
+const couponArea = (ctx: DevContext) => ctx.area<Area>('coupons', () => ({ lists: seeds(), claims: new Map(), mine: new Map() }));
+const holder = (s: Session | null) => (s ? `${s.identity}:${s.userId}` : 'nobody');
+
+const DAY = 86_400_000;
+
+/**
+ * The coupons every demo user holds from the start (my coupons' usable tab begins with them after
+ * those claimed in the centre, and the appointment form offers them): what the form shows of each
+ * as it is usable for any order ("couponPrice" its deduction).
+ */
+export function heldCoupons(now = Date.UTC(2026, 0, 1)): Json[] {
+  const c = (couponId: number, couponName: string, extra: Json) => ({ couponId, couponName, useType: 1, status: 0, startTime: now, endTime: now + 90 * DAY, ...extra });
+  return [
+    c(501, '满200减50', { type: 0, discounts: 50, couponFull: 200, couponPrice: 50 }),
+    c(502, '八折券', { type: 1, discounts: 8, couponPrice: 120, useType: 2, endTime: null }),
+    c(503, '免费体验券', { type: 2, discounts: 0, couponPrice: 80, useType: 2, status: 1 }),
+    c(504, '大额立减券', { type: 0, discounts: 1500, couponFull: 0, couponPrice: 1500 }),
+  ];
+}
+
+const heldSeeds = (): Seed[] =>
+  heldCoupons().map((h) => ({ id: Number(h.couponId), name: String(h.couponName), type: Number(h.type), useType: Number(h.useType), products: 1, productNum: 1, couponFull: (h.couponFull as number | undefined) ?? 0, discounts: Number(h.discounts) }));
+
+/**
+ * The coupons a user claimed in the centre, newest first, as the appointment form offers them for
+ * an order at `price`: a cash coupon deducts its amount once the price reaches its threshold (below
+ * it, it is shown greyed), a discount coupon the rest of its rate, a free one the whole price.
+ */
+export function claimedForOrder(ctx: DevContext, session: Session | null, price: number): Json[] {
+  const area = couponArea(ctx);
+  const claimed = [...(area.mine.get(holder(session)) ?? [])].reverse();
+  const out: Json[] = [];
+  for (const id of claimed) {
+    let s: Seed | undefined;
+    for (const list of area.lists.values()) s ??= list.find((x) => x.id === id);
+    if (!s) continue;
+    const full = s.couponFull ?? 0;
+    const off = s.type === 1 ? Math.round(price * (1 - (s.discounts ?? 10) / 10) * 100) / 100 : s.type === 2 ? price : (s.discounts ?? 0);
+    out.push({
+      couponId: s.id,
+      couponName: s.name,
+      type: s.type,
+      discounts: s.discounts ?? 0,
+      couponFull: full,
+      couponPrice: off,
+      useType: s.useType,
+      status: s.type === 0 && price < full ? 1 : 0,
+      startTime: 1766707200000,
+      endTime: 1798243200000,
+    });
+  }
+  return out;
+}
+
 function startClaims(s: Seed): number {
   return s.allTaken ? ISSUED : 20 + (s.id % 7);
 }
 
 export function register(app: Hono, ctx: DevContext): void {
-  const area = () => ctx.area<Area>('coupons', () => ({ lists: seeds(), claims: new Map(), mine: new Map() }));
-  const who = (s: Session | null) => (s ? `${s.identity}:${s.userId}` : 'nobody');
+  const area = () => couponArea(ctx);
+  const who = holder;
   const find = (id: number): Seed | undefined => {
     for (const list of area().lists.values()) {
       const s = list.find((x) => x.id === id);
@@ -163,7 +207,7 @@ export function register(app: Hono, ctx: DevContext): void {
       endTime: 1798243200000,
       merchantsId: 1,
       clinicInfoList: s.stores ?? null,
-      productInfoList: s.products > 0 ? products(origin, s.id, s.products) : [],
+      productInfoList: s.products > 0 ? products(apiOf(c), s.products) : [],
       productNum: s.productNum ?? s.products,
       shareNumber: shares,
       receiveNumber: claims,
@@ -214,7 +258,8 @@ export function register(app: Hono, ctx: DevContext): void {
 /**
  * My coupons, the coupons I shared with their viewers and claimers, and the e-coupon campaigns.
  *
- * - `findMyCoupon/1` (usable): the coupons claimed in the centre (newest first), then 501 to 525;
+ * - `findMyCoupon/1` (usable): the coupons claimed in the centre (newest first), then 501 to 525
+ *   (501 to 504 the coupons held from the start, `heldCoupons`);
  *   `/2` (used): 601 to 604, 603 app-only; `/3` (expired): 701 to 703.
  * - `queryShareCouponList`: 23 coupons (pages of 10, 10, 3), coupon 12 first with 7 shares, 30
  *   views and 5 claims; 3 has `status` 2, 4 no `endTime`, 5 no `agreement`, 6 counts 9999, 10000
@@ -243,7 +288,9 @@ function registerMine(
   const mineSeeds = (tab: number): Seed[] => {
     if (tab === 2) return range(601, 604).map((id) => plain(id, `已使用券 ${id}`, id === 603 ? { isOnlyApp: 1 } : {}));
     if (tab === 3) return range(701, 703).map((id) => plain(id, `Expired coupon ${id}`));
-    return range(501, 525).map((id) => plain(id, id % 2 === 0 ? `可用券 ${id}` : `可用券 ${id}（護理）`));
+    // The coupons held from the start, which the appointment form offers, then more of the same.
+    const held = heldSeeds();
+    return [...held, ...range(501 + held.length, 525).map((id) => plain(id, id % 2 === 0 ? `可用券 ${id}` : `可用券 ${id}（護理）`))];
   };
 
   app.post('/api/b2c/coupon/findMyCoupon/:tab', async (c) => {
@@ -285,12 +332,11 @@ function registerMine(
     const { page, size } = paging(body, 'pageSize');
     const type = Number(body?.type);
     const couponId = Number(body?.couponId);
-    const origin = originOf(c);
     const n = type === 2 ? 5 : 14;
     const rows = Array.from({ length: n }, (_, i) => {
       const row: Json = {
         userId: (type === 2 ? 2000 : 1000) + i + 1,
-        avatarImg: i === 1 ? undefined : IMG(origin, `avatar-${(i % 4) + 1}`),
+        avatarImg: i === 1 ? undefined : IMG(apiOf(c), `avatar-${(i % 4) + 1}`),
         name: i === 2 ? undefined : `${PEOPLE[i % 4][0]} ${couponId}-${i + 1}`,
         isAcquirer: type === 2 ? (i === 3 ? undefined : 1) : i % 3 === 0 ? 1 : i % 3 === 1 ? 0 : undefined,
         createAt: new Date(2024, 2, 5, 9, 7, 1).getTime() - i * 3600_000,
@@ -393,11 +439,11 @@ function campaignJson(c: Context, k: Campaign, detail: boolean): Json {
     loadingUrl: `${origin}/pages/ECouponDetail/${k.id}`,
   };
   if (detail) {
-    out.productList = products(origin, k.id, k.products).map((p, i) => ({ ...p, productExplain: i === 0 ? '疗程说明：一次见效' : undefined }));
+    out.productList = products(apiOf(c), k.products).map((p, i) => ({ ...p, productExplain: i === 0 ? '疗程说明：一次见效' : undefined }));
     const person = (n: number, claimed: boolean) => ({
       id: (claimed ? 800 : 700) + n,
       nickname: n === 2 ? undefined : `${claimed ? '领券' : '访客'}${n}`,
-      avatarImg: n === 3 ? undefined : IMG(origin, `avatar-${(n % 4) + 1}`),
+      avatarImg: n === 3 ? undefined : IMG(apiOf(c), `avatar-${(n % 4) + 1}`),
     });
     out.viewPeopleList = Array.from({ length: Math.min(k.views, 8) }, (_, n) => person(n + 1, false));
     out.receiveList = Array.from({ length: Math.min(k.claims, 4) }, (_, n) => person(n + 1, true));

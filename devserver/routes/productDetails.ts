@@ -8,7 +8,8 @@ import { findProduct, pictureUrl, withOrigin } from '../world/index.ts';
 // - 902 colour (red, blue) and size (S, M) with red/S sold out; every leaf its own price and
 //   picture, blue/S without a picture, blue/M without a market price;
 // - 903 an activity product: priceShows 0, the activity's price 888.8 shown, its own title;
-// - 904 "HKD" 1000 with tags and coupons, 905 "CNY" 99.9, 906 12345.5, 907 99 (one specification each).
+// - 904 "HKD" 1000 with tags and coupons, 905 "CNY" 99.9, 906 12345.5, 907 99 (one specification each);
+// - the home's 802 (sessions: one at 1200, three at 3200) and 803 (area: 9800 and 13800).
 //
 // Every other product of the demo catalog (devserver/world) is answered with its list record, so
 // that a product's detail shows the name, price and picture of its card.
@@ -69,6 +70,25 @@ function detail(origin: string, id: number, merchantsId: number): Json | null {
         specificationList: [node(9021, 0, ['红', '紅', 'Red'], null, red), node(9022, 0, ['蓝', '藍', 'Blue'], null, blue)],
       };
     }
+    // The home's recommended products with specifications (the products tab lists them first too).
+    case 802:
+      return {
+        ...b,
+        spInfoList: [info('疗程次数', '療程次數', 'Sessions')],
+        specificationList: [
+          node(8021, 0, ['单次', '單次', 'One session'], { quota: 0, productPrice: 1200, marketPrice: 1500, spUuid: 'sp-802-1', normalImg: pictureUrl(origin, 'product', 802) }),
+          node(8022, 0, ['三次套票', '三次套票', 'Three sessions'], { quota: 0, productPrice: 3200, marketPrice: 4500, spUuid: 'sp-802-3', normalImg: pictureUrl(origin, 'product', 802) }),
+        ],
+      };
+    case 803:
+      return {
+        ...b,
+        spInfoList: [info('部位', '部位', 'Area')],
+        specificationList: [
+          node(8031, 0, ['全面部', '全面部', 'Full face'], { quota: 0, productPrice: 9800, marketPrice: 12800, spUuid: 'sp-803-face', normalImg: pictureUrl(origin, 'product', 803) }),
+          node(8032, 0, ['全面部及颈部', '全面部及頸部', 'Face and neck'], { quota: 0, productPrice: 13800, marketPrice: 16800, spUuid: 'sp-803-neck', normalImg: pictureUrl(origin, 'product', 803) }),
+        ],
+      };
     case 903:
     case 904:
     case 905:

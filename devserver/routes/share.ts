@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Hono } from 'hono';
+import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 
 type Target = { id: number; name: string; enabled: number; showType: number; settings?: { id: number; name: string; enabled: number; showType: number }[] };
@@ -76,8 +76,11 @@ export const UNSHORTENABLE = 'no-short';
 /** The coupon whose share registration gives no uuid. */
 export const COUPON_WITHOUT_UUID = 13;
 
+/** The host the short links name: the short-link service's own, whose paths this server serves (below). */
+export const SHORT_HOST = 't.mivo-demo.example';
+
 export function register(app: Hono, ctx: DevContext): void {
-  const data = () => ctx.area('share', () => ({ settings: settings(), shortLinks: new Map<string, string>() }));
+  const data = () => ctx.area('share', () => ({ settings: settings(), shortLinks: new Map<string, string>(), longLinks: new Map<string, string>() }));
 
   app.get('/api/a4/setting/appContentShareSetting/getSetting', (c) => {
     const m = ctx.session(c)?.merchantsId ?? 1;
@@ -93,10 +96,21 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!code) {
       code = `s${links.size + 1}`;
       links.set(url, code);
+      data().longLinks.set(code, url);
     }
     const path = c.req.query('path');
-    return c.json({ code: 0, url: `http://t.mivo-demo.example/${path ? `${path}/` : ''}${code}` });
+    return c.json({ code: 0, url: `http://${SHORT_HOST}/${path ? `${path}/` : ''}${code}` });
   });
+
+  // The short-link host's paths, served here: a short link handed out leads, as the real service's
+  // do, to its long link (the item's page). Only links this server made, and only web links.
+  const follow = (c: Context, next: Next) => {
+    const long = data().longLinks.get(c.req.param('code') ?? '');
+    if (!long || !/^https?:\/\//i.test(long)) return next();
+    return c.redirect(long, 302);
+  };
+  app.get('/:code{s[0-9]+}', follow);
+  app.get('/:path/:code{s[0-9]+}', follow);
 
   app.post('/api/b2c/coupon/shareCoupon', async (c) => {
     const body = await ctx.body<{ couponId?: unknown; shareId?: unknown }>(c);

@@ -38,6 +38,7 @@ export function feedVideos(host: string, classifyId: number): Json[] {
       videoDesEn: `About clip number ${n}`,
       videoImg: `${pictureUrl(host, 'video', base + n)}?t=${encodeURIComponent(`動態短片 ${n}\nFeed clip ${n}`)}`,
       videoLink: `${host}/videos/${CLIPS[i % 3]}`,
+      loadingUrl: `/pages/VideoDetail/${base + n}`,
       browseNum: n * 3,
       shareNum: n,
       collectNum: n === 2 ? 9999 : n,

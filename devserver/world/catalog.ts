@@ -21,17 +21,20 @@ export function withOrigin<T>(value: T, origin: string): T {
 }
 
 const picture = (kind: PictureKind, id: number) => pictureUrl(ORIGIN, kind, id);
-export const itemLink = (page: 'ProductDetail' | 'ScienceDetail' | 'CourseDetail', id: number) => `/pages/${page}/${id}`;
+export const itemLink = (page: 'ProductDetail' | 'ScienceDetail' | 'CourseDetail' | 'VideoDetail', id: number) => `/pages/${page}/${id}`;
 
 // ---------------------------------------------------------------------------------------------
 // Products
 
+// The numbered products of the classifications and the hot list. Their treatments are none of
+// the home's recommended products, so that a numbered item never reads as a home product at
+// another price.
 const TREATMENTS: Names[] = [
-  ['水光针疗程', '水光針療程', 'Hydrating injection'],
   ['玻尿酸填充', '玻尿酸填充', 'Hyaluronic filler'],
-  ['皮秒激光', '皮秒激光', 'Picosecond laser'],
-  ['热玛吉', '熱瑪吉', 'Thermage'],
-  ['小气泡清洁', '小氣泡清潔', 'HydraFacial'],
+  ['超声刀提升', '超聲刀提升', 'HIFU lifting'],
+  ['肉毒素除皱', '肉毒素除皺', 'Anti-wrinkle injection'],
+  ['激光脱毛', '激光脫毛', 'Laser hair removal'],
+  ['微针焕肤', '微針煥膚', 'Microneedling'],
 ];
 
 const EXPLAIN: Names = ['专业团队，安心之选', '專業團隊，安心之選', 'A professional team you can trust'];
@@ -75,8 +78,14 @@ export function classifiedProducts(): { id: number; classifyId1: number; classif
   return out;
 }
 
-export const HOT_PRODUCT_IDS = Array.from({ length: 50 }, (_, i) => 9000 + i);
 export const HOME_PRODUCT_IDS = [801, 802, 803, 804, 805, 806];
+/**
+ * The products tab's 50 hot products: the home's recommended products first (the same items, so
+ * the first page holds products with specifications), then numbered ones.
+ */
+export const HOT_PRODUCT_IDS = [...HOME_PRODUCT_IDS, ...Array.from({ length: 50 - HOME_PRODUCT_IDS.length }, (_, i) => 9000 + HOME_PRODUCT_IDS.length + i)];
+/** The appointment form's own sample products (see routes/appointment.ts for what each shows). */
+export const BOOKING_PRODUCT_IDS = [1101, 1102, 1103, 1104, 1105, 1106, 1107, 1108];
 export const COLLECTED_PRODUCT_IDS = Array.from({ length: 10 }, (_, i) => 4701 + i);
 export const FEED_PRODUCT_IDS = [9101, 9102, 902, 9104, 9105, 9106, 9107];
 
@@ -152,6 +161,18 @@ const HOME_PRODUCTS: Record<number, [Names, Json]> = {
   806: [['美白针', '美白針', 'Whitening drip'], { productPrice: 99.5 }],
 };
 
+/** The appointment form's samples: name and price here, the booking's particulars in routes/appointment.ts. */
+const BOOKING_PRODUCTS: Record<number, [Names, Json]> = {
+  1101: [['果酸焕肤疗程', '果酸煥膚療程', 'Chemical peel'], { productPrice: 1000 }],
+  1102: [['祛痘疗程', '祛痘療程', 'Acne treatment'], { productPrice: 1000 }],
+  1103: [['眼部紧致', '眼部緊緻', 'Eye lifting'], { productPrice: 999 }],
+  1104: [['海外疗程套票', '海外療程套票', 'Overseas treatment pass'], { productPrice: 1234.5, currencyType: 'USD' }],
+  1105: [['皮肤检测', '皮膚檢測', 'Skin analysis'], { productPrice: 100 }],
+  1106: [['定制护理套餐', '定制護理套餐', 'Custom care package'], { productPrice: 300, specification: 2 }],
+  1107: [['上门护理', '上門護理', 'Home-visit care'], { productPrice: 500 }],
+  1108: [['到店咨询', '到店諮詢', 'In-store consultation'], { productPrice: 600 }],
+};
+
 /** The specification samples (their trees are added by the product details). */
 const DETAIL_PRODUCTS: Record<number, Json> = {
   901: { specification: 2, spPriceMin: 680 },
@@ -195,6 +216,7 @@ function searchProduct(id: number): Json | null {
 /** The record of a product of the catalog, as every list sends it; null for an id outside it. */
 export function findProduct(id: number): Json | null {
   if (HOME_PRODUCTS[id]) return productBase(id, HOME_PRODUCTS[id][0], 1880, HOME_PRODUCTS[id][1]);
+  if (BOOKING_PRODUCTS[id]) return productBase(id, BOOKING_PRODUCTS[id][0], null, BOOKING_PRODUCTS[id][1]);
   if (DETAIL_PRODUCTS[id]) return productBase(id, [`规格示例 ${id}`, `規格示例 ${id}`, `Sample product ${id}`], null, DETAIL_PRODUCTS[id]);
   if (FEED_PRODUCTS[id]) return productBase(id, [`产品 ${id}`, `產品 ${id}`, `Product ${id}`], 380, { marketPrice: 500, ...FEED_PRODUCTS[id] });
   const classified = classifiedProducts().find((p) => p.id === id);
@@ -452,7 +474,7 @@ function videoBase(id: number, names: Names, extra: Json = {}): Json {
     titleEn: names[2],
     videoImg: picture('video', id),
     videoLink: `${ORIGIN}${SHORT_CLIPS[id % SHORT_CLIPS.length]}`,
-    loadingUrl: `https://video.mivo-demo.example/shortVideo/detail/${id}?videoId=${id}`,
+    loadingUrl: itemLink('VideoDetail', id),
     browseNum: 0,
     shareNum: 0,
     collectNum: 0,

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { resetServer, serverRequests, stack, systemBack, visits, SLOW } from '../helpers';
-import { EMPLOYEE, LANGS, signInAs, type Lang } from './world';
+import { API, platform, resetServer, serverRequests, stack, systemBack, visits, SLOW } from '../helpers';
+import { EMPLOYEE, LANGS, openShortcut, signInAs, type Lang } from './world';
 import '../testHook';
 
 // A sales user opens content items from the lists that open web pages, sees the page of the
@@ -141,10 +141,52 @@ function newSince(before: Recorded[], now: Recorded[]): Recorded[] {
   });
 }
 
-async function shareToEveryTarget(page: Page, request: APIRequestContext, what: string, openSheet: () => Promise<void>) {
+/** What a share of an item must hand on: its page's path (and "id" query), the share's title and the title its page shows. */
+interface Shared {
+  pathname: string;
+  id: string | null;
+  title: string;
+  pageTitle: string;
+}
+
+/** The item the web view on top shows, as its share carries it. */
+async function webViewItem(page: Page): Promise<Shared> {
   const visit = (await visits(page)).filter((v) => v.name === '/toWebView').at(-1)!;
   const link = new URL(visit.params.loadingUrl);
   const title = JSON.parse(visit.params.shareInfo).title as string;
+  return { pathname: link.pathname, id: link.searchParams.get('id'), title, pageTitle: title };
+}
+
+const COOKIE_LANG: Record<Lang, string> = { zh_HK: 'ct', zh_CN: 'cn', en: 'en' };
+const unescapeHtml = (s: string) => s.replace(/&#(\d+);/g, (_, n: string) => String.fromCharCode(Number(n)));
+
+/**
+ * The link a share handed on opens the item's page, as a friend's browser (in the user's
+ * language) would: a short link is the short-link host's path, which the stand-in serves, and
+ * leads to the long link.
+ */
+async function linkOpens(request: APIRequestContext, lang: Lang, what: string, text: string, item: Shared) {
+  const short = /https?:\/\/t\.mivo-demo\.example(\/[\w/]+)/.exec(text);
+  let url: string;
+  if (short) {
+    const res = await request.get(`${API}${short[1]}`, { maxRedirects: 0 });
+    expect(res.status(), `${what}: the short link ${short[0]}`).toBe(302);
+    url = res.headers()['location'];
+  } else {
+    const long = new RegExp(`https?://[^\\s"\\\\]*${escape(item.pathname)}[^\\s"\\\\]*`).exec(text);
+    // A mini-program card carries its path, not a web link.
+    if (!long) return;
+    url = long[0];
+  }
+  expect(new URL(url).pathname, `${what}: the link`).toBe(item.pathname);
+  const res = await request.get(url, { headers: { cookie: `language=${COOKIE_LANG[lang]}` } });
+  expect(res.status(), `${what}: ${url}`).toBe(200);
+  expect(unescapeHtml(await res.text()), `${what}: ${url}`).toContain(`<h1 id="item-title">${item.pageTitle}</h1>`);
+}
+
+async function shareToEveryTarget(page: Page, request: APIRequestContext, lang: Lang, what: string, openSheet: () => Promise<void>, item?: Shared) {
+  const shared = item ?? (await webViewItem(page));
+  const back = (await stack(page)).at(-1);
   await openSheet();
   const sheet = page.getByTestId('share-dialog');
   await expect(sheet).toBeVisible();
@@ -176,16 +218,17 @@ async function shareToEveryTarget(page: Page, request: APIRequestContext, what: 
     const short = (await serverRequests(request, SHORT)).slice(shortened);
     if (short.length > 0) {
       const long = new URL(String(short.at(-1)!.query.url));
-      expect(long.origin + long.pathname, `${what} to ${key}: the shortened link`).toBe(link.origin + link.pathname);
-      expect(long.searchParams.get('id'), `${what} to ${key}`).toBe(link.searchParams.get('id'));
+      expect(long.pathname, `${what} to ${key}: the shortened link`).toBe(shared.pathname);
+      expect(long.searchParams.get('id'), `${what} to ${key}`).toBe(shared.id);
       expect(text, `${what} to ${key}: the short link`).toContain('mivo-demo.example/');
     } else {
-      expect(text, `${what} to ${key}: the link`).toMatch(new RegExp(escape(link.pathname) + '|' + escape('id=' + (link.searchParams.get('id') ?? ''))));
+      expect(text, `${what} to ${key}: the link`).toMatch(new RegExp(escape(shared.pathname) + '|' + escape('id=' + (shared.id ?? ''))));
     }
+    await linkOpens(request, lang, `${what} to ${key}`, text, shared);
     // Facebook takes only the link; every other target the title too.
-    if (key !== 'faceBook') expect(text, `${what} to ${key}: the title`).toContain(title);
+    if (key !== 'faceBook') expect(text, `${what} to ${key}: the title`).toContain(shared.title);
     await expect(sheet, `${what} to ${key}`).toBeHidden({ timeout: SLOW });
-    await expect.poll(async () => (await stack(page)).at(-1), `${what} to ${key}: back on the page`).toBe('/toWebView');
+    await expect.poll(async () => (await stack(page)).at(-1), `${what} to ${key}: back where the share began`).toBe(back);
   }
 }
 
@@ -198,14 +241,127 @@ for (const lang of LANGS) {
 
     await page.getByTestId('information-card').getByTestId('article-card').first().click();
     await expect(content(page).locator('#item-title')).toBeVisible({ timeout: SLOW });
-    await shareToEveryTarget(page, request, 'article', () => top(page).locator('.ui-action-icon[data-type="share"]').click());
+    await shareToEveryTarget(page, request, lang, 'article', () => top(page).locator('.ui-action-icon[data-type="share"]').click());
     await top(page).getByTestId('app-bar-back').click();
     await expect.poll(() => stack(page)).not.toContain('/toWebView');
 
     await page.getByTestId('home-product-card').getByTestId('product-card').first().click();
     await expect(content(page).locator('#item-title')).toBeVisible({ timeout: SLOW });
-    await shareToEveryTarget(page, request, 'product', () => content(page).locator('#page-share').click());
+    await shareToEveryTarget(page, request, lang, 'product', () => content(page).locator('#page-share').click());
     await content(page).locator('#page-back').click();
     await expect.poll(() => stack(page)).not.toContain('/toWebView');
+  });
+}
+
+const CONTENT: Record<Lang, { tab: string; posters: string; videos: string; coupons: string }> = {
+  zh_HK: { tab: '內容', posters: '海報', videos: '短視頻', coupons: '優惠券' },
+  zh_CN: { tab: '内容', posters: '海报', videos: '短视频', coupons: '优惠券' },
+  en: { tab: 'Content', posters: 'Posters', videos: 'Videos', coupons: 'Coupons' },
+};
+const TITLE_KEY: Record<Lang, 'title' | 'titleHk' | 'titleEn'> = { zh_HK: 'titleHk', zh_CN: 'title', en: 'titleEn' };
+
+/** How many records every platform layer holds (each list only grows). */
+const layerRecords = (page: Page) =>
+  page.evaluate(() => {
+    const p = (window as unknown as { __mivoPlatform?: Record<string, Record<string, unknown>> }).__mivoPlatform ?? {};
+    return Object.values(p).reduce((n, layer) => n + (typeof layer.calls === 'function' ? (layer.calls as () => unknown[])().length : 0), 0);
+  });
+
+type Report = { event: string; properties?: Record<string, unknown> };
+const posterReports = (page: Page) =>
+  page.evaluate(() => (window.__mivo as unknown as { analytics: { sent: Report[] } }).analytics.sent.filter((s) => s.event === 'Mivo_UsePoster'));
+
+/**
+ * A poster is shared as the picture composed of it: every target of the detail hands a picture to
+ * its platform layer and reports the poster (id and title); the poster's own picture, drawn with
+ * its title, is served.
+ */
+async function sharePosterToEveryTarget(page: Page, request: APIRequestContext, lang: Lang) {
+  const detail = page.getByTestId('poster-detail');
+  await expect(detail).toBeVisible();
+  const title = (await detail.getByTestId('app-bar').locator('h1').innerText()).trim();
+  const targets = detail.getByTestId('poster-target');
+  await expect(targets.first()).toBeVisible({ timeout: SLOW });
+  const keys = await targets.evaluateAll((els) => els.map((e) => e.getAttribute('data-key')!));
+  expect(keys.length).toBeGreaterThan(0);
+  for (const key of keys) {
+    const [records, reports] = [await layerRecords(page), (await posterReports(page)).length];
+    await detail.locator(`[data-testid="poster-target"][data-key="${key}"]`).click();
+    // The report goes as the picture is handed on.
+    await expect.poll(async () => (await posterReports(page)).length, `poster to ${key}: the report`).toBe(reports + 1);
+    await expect.poll(() => layerRecords(page), `poster to ${key}`).toBeGreaterThan(records);
+    const report = (await posterReports(page)).slice(reports);
+    const props = report[0].properties ?? {};
+    expect([props.MiVo_ContentTitle, props.MiVo_ContentTitleTc, props.MiVo_ContentTitleEn], `poster to ${key}: the title`).toContain(title);
+    await expect(detail, `poster to ${key}`).toBeVisible();
+  }
+  const shared = (await platform<{ method: string; options: { image?: string } }[]>(page, 'wechat.calls')).filter((c) => c.method === 'shareImage');
+  expect(shared.length).toBeGreaterThan(0);
+  expect(Buffer.from(shared.at(-1)!.options.image ?? '', 'base64').subarray(1, 4).toString()).toBe('PNG');
+  const id = Number((await posterReports(page)).at(-1)!.properties?.MiVo_ContentId);
+  const poster = ((await (await request.post(`${API}/api/cms/poster/posterList`, { data: { pageNumber: 1, pageAppSize: 12 } })).json()) as { records: Record<string, string>[] }).records.find((p) => Number(p.id) === id)!;
+  expect(poster[TITLE_KEY[lang]]).toBe(title);
+  const picture = await request.get(poster.posterImg);
+  expect(picture.status()).toBe(200);
+  expect(await picture.text()).toContain(poster.titleHk);
+}
+
+/** Opens a sub-tab of the content tab. */
+async function contentSubTab(page: Page, lang: Lang, which: 'posters' | 'videos') {
+  await page.locator('.tabs-bar [role=tab]').nth(1).click();
+  await page.getByTestId('content-frame').getByRole('button', { name: CONTENT[lang][which], exact: true }).click();
+}
+
+// One kind a language, so that the three languages are gone through without tripling the time.
+const KINDS: [string, Lang, (page: Page, request: APIRequestContext, lang: Lang) => Promise<void>][] = [
+  [
+    'a short video of the content tab, from its card',
+    'zh_CN',
+    async (page, request, lang) => {
+      await contentSubTab(page, lang, 'videos');
+      const video = page.getByTestId('video-tabs-view').locator('visible=true').getByTestId('video-card').locator('visible=true').first();
+      await expect(video).toBeVisible({ timeout: SLOW });
+      const title = (await video.getByTestId('video-title').innerText()).trim();
+      const videos = ((await (await request.post(`${API}/api/cms/video/videoList`, { data: { isRecommend: 0, pageNumber: 1, pageAppSize: 8 } })).json()) as { records: Record<string, string>[] }).records;
+      const id = videos.find((v) => v[TITLE_KEY[lang]] === title)?.id;
+      expect(id, title).toBeDefined();
+      await shareToEveryTarget(page, request, lang, 'short video', () => video.getByTestId('video-share').click(), { pathname: `/pages/VideoDetail/${id}`, id: null, title, pageTitle: title });
+    },
+  ],
+  [
+    'a poster of the content tab, from its detail',
+    'zh_HK',
+    async (page, request, lang) => {
+      await contentSubTab(page, lang, 'posters');
+      const tile = page.getByTestId('poster-tabs').getByTestId('poster-tile').locator('visible=true').first();
+      await expect(tile).toBeVisible({ timeout: SLOW });
+      await tile.click();
+      await sharePosterToEveryTarget(page, request, lang);
+      await systemBack(page);
+      await expect(page.getByTestId('poster-detail')).toHaveCount(0);
+    },
+  ],
+  [
+    'a coupon of the coupon centre (the home\'s shortcut), from its card',
+    'en',
+    async (page, request, lang) => {
+      await openShortcut(page, CONTENT[lang].coupons);
+      const centre = page.getByTestId('coupon-page').last();
+      const pill = '[data-testid="coupon-pill"][data-kind="share"]';
+      const share = centre.locator(pill).first();
+      await expect(share).toBeVisible({ timeout: SLOW });
+      const id = await centre.getByTestId('coupon-card').filter({ has: page.locator(pill) }).first().getAttribute('data-coupon-id');
+      const coupons = ((await (await request.post(`${API}/api/b2c/coupon/collarCenter`, { data: { demand: 1, pageNumber: 1, pageAppSize: 30 } })).json()) as { records: Record<string, string>[] }).records;
+      const name = coupons.find((c) => String(c.couponId) === id)!.couponName;
+      await shareToEveryTarget(page, request, lang, 'coupon', () => share.click(), { pathname: `/pages/ECouponDetail/${id}`, id: null, title: name, pageTitle: name });
+    },
+  ],
+];
+
+for (const [what, lang, share] of KINDS) {
+  test(`${what}: shared to every target of its sheet, each link handed out opening its page (${lang})`, async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await signInAs(page, EMPLOYEE, lang);
+    await share(page, request, lang);
   });
 }

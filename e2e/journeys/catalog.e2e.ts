@@ -33,7 +33,7 @@ const TEXTS: Record<Lang, Texts> = {
     searchProduct: '水光產品 1',
     searchCourse: '水光課程 1',
     hallCourse: '顧問話術第1講',
-    tabProduct: ['水光針療程 9000', 'HK$1,900'],
+    tabProduct: ['水光針療程', 'HK$1,880'],
   },
   zh_CN: {
     productsTab: '项目',
@@ -43,7 +43,7 @@ const TEXTS: Record<Lang, Texts> = {
     searchProduct: '水光产品 1',
     searchCourse: '水光课程 1',
     hallCourse: '顾问话术第1讲',
-    tabProduct: ['水光针疗程 9000', 'HK$1,900'],
+    tabProduct: ['水光针疗程', 'HK$1,880'],
   },
   en: {
     productsTab: 'Products',
@@ -53,7 +53,7 @@ const TEXTS: Record<Lang, Texts> = {
     searchProduct: 'aqua product 1',
     searchCourse: 'aqua course 1',
     hallCourse: 'Consulting scripts, talk 1',
-    tabProduct: ['Hydrating injection 9000', 'HK$1,900'],
+    tabProduct: ['Hydrating injection', 'HK$1,880'],
   },
 };
 

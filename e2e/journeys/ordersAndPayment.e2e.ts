@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { platform, resetServer, serverRequests, SLOW, systemBack } from '../helpers';
+import { API, platform, resetServer, serverRequests, SLOW, systemBack } from '../helpers';
 import '../testHook';
-import { EMPLOYEE, LANGS, signInAs, type Lang } from './world';
+import { EMPLOYEE, LANGS, openShortcut, signInAs, type Lang } from './world';
 
 // Booking and paying an appointment, claiming a coupon and making an e-pay link, the user's way on
 // the stand-in's default data: every step is a tap from the tabs.
@@ -12,33 +12,6 @@ const byLang = (lang: Lang, cn: string, hk: string, en: string) => (lang === 'zh
 /** The number in a price text such as "HK$1,360" or "HK$1360.0". */
 const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, '').replace(/^\./, ''));
 const tab = (page: Page, i: number) => page.getByTestId('tabs').getByRole('tab').nth(i);
-
-/** Swipes the workbench one page on, as a finger would. */
-async function nextWorkbenchPage(page: Page) {
-  const pager = page.getByTestId('workbench-pager').first();
-  const box = (await pager.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const x0 = box.x + box.width - 20;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', x0 - i * 20);
-  await touch('touchEnd', x0 - 200);
-  await cdp.detach();
-}
-
-/** Taps a workbench shortcut by its label, swiping to the page that holds it. */
-async function openShortcut(page: Page, label: string) {
-  await tab(page, 0).click();
-  const slot = page.getByTestId('workbench-slot').filter({ hasText: label }).first();
-  await expect(slot).toBeAttached({ timeout: SLOW });
-  for (let i = 0; i < 3 && !(await slot.evaluate((el) => { const r = el.getBoundingClientRect(); return r.left >= 0 && r.right <= window.innerWidth; })); i++) {
-    await nextWorkbenchPage(page);
-    await page.waitForFunction((el) => { const r = el!.getBoundingClientRect(); return r.left >= 0 && r.right <= window.innerWidth; }, await slot.elementHandle(), { timeout: 3000 }).catch(() => undefined);
-  }
-  await slot.click();
-}
 
 /** Chooses the first day after today that the time sheet offers, and its first period. */
 async function chooseTime(page: Page) {
@@ -59,33 +32,41 @@ async function chooseTime(page: Page) {
 
 const CUSTOMER = { name: '陳大文', mobile: '61234567' };
 
+/**
+ * Taps the booking button of the products tab's products in turn until one asks for a
+ * specification, chooses it and waits for the appointment form.
+ */
+async function bookWithSpecification(page: Page) {
+  await tab(page, 2).click();
+  const sheet = page.getByTestId('spec-sheet');
+  const form = page.getByTestId('appointment-page').last();
+  const books = page.getByTestId('hot-products').getByTestId('product-book');
+  await expect(books.first()).toBeVisible({ timeout: SLOW });
+  let specName = '';
+  for (let n = 0; n < 4 && !specName; n++) {
+    await books.nth(n).click();
+    await expect(sheet.or(form).first()).toBeVisible({ timeout: SLOW });
+    if (await sheet.isVisible()) specName = (await sheet.getByTestId('spec-name').innerText()).trim();
+    else {
+      await systemBack(page);
+      await expect(form).toHaveCount(0);
+    }
+  }
+  expect(specName, 'a product with specifications among the first of the products tab').not.toBe('');
+  await sheet.getByTestId('spec-confirm').click();
+  await expect(form).toBeVisible();
+  return { form, specName };
+}
+
 for (const lang of LANGS) {
   test(`${lang}: books a product with a specification and a coupon, pays it at the checkstand and finds it paid`, async ({ page, request }) => {
     test.setTimeout(180_000);
     await signInAs(page, EMPLOYEE, lang);
-    // The products tab: the first product whose booking asks for a specification, else the first.
-    await tab(page, 2).click();
-    const sheet = page.getByTestId('spec-sheet');
-    const form = page.getByTestId('appointment-page').last();
-    const books = page.getByTestId('hot-products').getByTestId('product-book');
-    await expect(books.first()).toBeVisible({ timeout: SLOW });
-    let specName = '';
-    const tries = Math.min(4, await books.count());
-    for (let n = 0; n < tries && !specName; n++) {
-      await books.nth(n).click();
-      await expect(sheet.or(form).first()).toBeVisible({ timeout: SLOW });
-      if (await sheet.isVisible()) specName = (await sheet.getByTestId('spec-name').innerText()).trim();
-      else if (n < tries - 1) {
-        await systemBack(page);
-        await expect(form).toHaveCount(0);
-      }
-    }
-    if (specName) await sheet.getByTestId('spec-confirm').click();
-    else test.info().annotations.push({ type: 'note', description: 'no product with specifications among the first of the list: booked one without' });
-    await expect(form).toBeVisible();
+    // The products tab: the first product whose booking asks for a specification (the first page holds some).
+    const { form, specName } = await bookWithSpecification(page);
     const productName = (await form.getByTestId('product-title').innerText()).trim();
     expect(productName).not.toBe('');
-    if (specName) expect(specName).toContain(productName);
+    expect(specName).toContain(productName);
 
     // The coupon first, the store, the time and the customer.
     await form.getByTestId('pay-coupon').click();
@@ -155,7 +136,7 @@ for (const lang of LANGS) {
 }
 
 for (const lang of LANGS) {
-  test(`${lang}: claims a coupon in the coupon centre and finds it in my coupons`, async ({ page, request }) => {
+  test(`${lang}: claims a coupon in the coupon centre, finds it in my coupons and is offered it when booking`, async ({ page, request }) => {
     await signInAs(page, EMPLOYEE, lang);
     await openShortcut(page, byLang(lang, '优惠券', '優惠券', 'Coupons'));
     const centre = page.getByTestId('coupon-page').last();
@@ -175,6 +156,19 @@ for (const lang of LANGS) {
     const held = mine.getByTestId('my-coupon-list').first().locator(`[data-testid="share-coupon-card"][data-coupon-id="${id}"]`).first();
     await expect(held).toBeVisible({ timeout: SLOW });
     await expect(held.getByTestId('coupon-value')).toHaveText(value);
+
+    // The coupon is offered when the user books a product.
+    await systemBack(page);
+    await systemBack(page);
+    await expect(page.getByTestId('tabs')).toBeVisible();
+    const { form } = await bookWithSpecification(page);
+    await form.getByTestId('pay-coupon').click();
+    const offered = page.getByTestId('coupon-sheet');
+    await expect(offered).toBeVisible();
+    const [canUse] = (await serverRequests(request, '/api/b2c/coupon/myCoupon/canUse')).slice(-1);
+    expect(canUse).toBeDefined();
+    const name = ((await (await request.post(`${API}/api/b2c/coupon/collarCenter`, { data: { demand: 1, pageNumber: 1, pageAppSize: 30 } })).json()) as { records: { couponId: number; couponName: string }[] }).records.find((c) => c.couponId === Number(id))!.couponName;
+    await expect(offered.getByTestId('coupon-name').filter({ hasText: name })).toHaveCount(1);
   });
 }
 

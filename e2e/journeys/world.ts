@@ -59,3 +59,30 @@ export async function signInAs(page: Page, account: Account, lang: Lang): Promis
 
 export const EMPLOYEE: Account = { identity: 'employees', number: '61000001' };
 export const AGENT: Account = { identity: 'agent', number: '62000002' };
+
+/** Swipes the workbench one page on, as a finger would. */
+async function nextWorkbenchPage(page: Page) {
+  const pager = page.getByTestId('workbench-pager').first();
+  const box = (await pager.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width - 20;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x0 - i * 20);
+  await touch('touchEnd', x0 - 200);
+  await cdp.detach();
+}
+
+/** Taps a workbench shortcut of the home tab by its label, swiping to the page that holds it. */
+export async function openShortcut(page: Page, label: string) {
+  await page.locator('.tabs-bar [role=tab]').first().click();
+  const slot = page.getByTestId('workbench-slot').filter({ hasText: label }).first();
+  await expect(slot).toBeAttached({ timeout: SLOW });
+  for (let i = 0; i < 3 && !(await slot.evaluate((el) => { const r = el.getBoundingClientRect(); return r.left >= 0 && r.right <= window.innerWidth; })); i++) {
+    await nextWorkbenchPage(page);
+    await page.waitForFunction((el) => { const r = el!.getBoundingClientRect(); return r.left >= 0 && r.right <= window.innerWidth; }, await slot.elementHandle(), { timeout: 3000 }).catch(() => undefined);
+  }
+  await slot.click();
+}
