@@ -50,19 +50,13 @@ export async function afterStartLists(request: APIRequestContext, counts: Record
 }
 
 /** Opens the app with the given key-value storage already in place. */
-export async function openWithStorage(page: Page, storage: Record<string, string>, path = '/', splash: 'short' | 'real' = 'short'): Promise<void> {
-  await page.addInitScript(
-    ([entries, second]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      // A splash of three 100-ms ticks for the tests that are not about it (browser-test builds
-      // only): every start would otherwise wait three seconds.
-      if (second) sessionStorage.setItem('__e2e_launchSecondMs', second);
-      localStorage.clear();
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    },
-    [storage, splash === 'short' ? '100' : ''] as const,
-  );
+export async function openWithStorage(page: Page, storage: Record<string, string>, path = '/'): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
   await page.goto(path);
 }
 

@@ -20,7 +20,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a first start stores "employees", asks for no sign-in and opens sign-in at the third tick', async ({ page, request }) => {
   const t0 = Date.now();
-  await openWithStorage(page, {}, '/', 'real');
+  await openWithStorage(page, {});
   await expect(page.getByTestId('launch-page')).toBeVisible();
   await expect(signinPage(page, 'LoginPage')).toBeVisible({ timeout: SLOW });
   const elapsed = Date.now() - t0;
@@ -37,7 +37,7 @@ for (const [code, page_] of [
   ['sec-choose-merchant', 'SelectMerchants'],
 ] as const) {
   test(`a stored security code ${code} opens ${page_}`, async ({ page, request }) => {
-    await openWithStorage(page, { identity: 'employees', loginSecurity: code }, '/', 'real');
+    await openWithStorage(page, { identity: 'employees', loginSecurity: code });
     await expect(signinPage(page, page_)).toBeVisible({ timeout: SLOW });
     expect((await page.evaluate(() => window.__mivo!.visits())).at(-1)?.params.routerState).toBe('true');
     const posts = await serverRequests(request, '/api/a4/employees/auth/security/info');
@@ -53,7 +53,7 @@ for (const [code, page_] of [
 for (const identity of ['employees', 'agent'] as const) {
   test(`a stored token of ${identity} reads the user and opens the tabs`, async ({ page, request }) => {
     const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity, userId: 7, merchantsId: 1 } })).json()) as { token: string };
-    await openWithStorage(page, { identity, authorizationLocal: token }, '/', 'real');
+    await openWithStorage(page, { identity, authorizationLocal: token });
     await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
     await expect(page.getByTestId('launch-page')).toHaveCount(0);
     const all = (await serverRequests(request)).map((r) => r.path).filter((p) => !p.startsWith('/api/a4/open/getTuz'));
@@ -78,7 +78,7 @@ for (const identity of ['employees', 'agent'] as const) {
 test.describe('at an English device locale', () => {
   test.use({ locale: 'en-US' });
   test('a first start seeds both language keys with "en"; a second start writes none', async ({ page }) => {
-    await openWithStorage(page, {}, '/', 'real');
+    await openWithStorage(page, {});
     await expect(page.getByTestId('launch-page')).toBeVisible();
     await expect.poll(() => stored(page, 'sysLanguageState')).toBe('true');
     expect(await stored(page, 'sysLocale')).toBe('en');

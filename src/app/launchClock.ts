@@ -17,7 +17,6 @@ export class LaunchClock {
   constructor(
     private readonly leave: (code: number) => void,
     private readonly sinceStart: () => number = () => performance.now(),
-    private readonly secondMs = 1000,
   ) {}
 
   start(): void {
@@ -32,9 +31,8 @@ export class LaunchClock {
    */
   private arm(): void {
     const now = Math.max(0, this.sinceStart());
-    const second = this.secondMs;
     // A timer may fire a hair before its second: that second counts as reached.
-    const next = (Math.floor(now / second + 0.05) + 1) * second;
+    const next = (Math.floor(now / 1000 + 0.05) + 1) * 1000;
     this.timer = setTimeout(() => {
       this.timer = null;
       this.tick();
@@ -69,17 +67,6 @@ export class LaunchClock {
 let started: LaunchClock | null = null;
 
 /**
- * The splash's second. A browser-test build takes a shorter one from the tab's session storage
- * ("__e2e_launchSecondMs"), which the tests that are not about the splash set, so that each of
- * their starts does not wait three seconds; other builds always count whole seconds.
- */
-function launchSecondMs(): number {
-  if (import.meta.env.MODE !== 'e2e') return 1000;
-  const ms = Number(sessionStorage.getItem('__e2e_launchSecondMs'));
-  return Number.isFinite(ms) && ms > 0 ? ms : 1000;
-}
-
-/**
  * The splash's clock. The entry point starts it first of all, before storage opens and while the
  * rest of the app's code is still loading, so that the three ticks count from the start of the
  * app rather than from the splash's first frame. Later calls find it running.
@@ -87,7 +74,7 @@ function launchSecondMs(): number {
 export function startLaunchClock(leave: (code: number) => void): LaunchClock {
   if (started) return started;
   debugLog('初始化启动页面');
-  const clock = new LaunchClock(leave, undefined, launchSecondMs());
+  const clock = new LaunchClock(leave);
   started = clock;
   clock.start();
   return clock;
