@@ -44,7 +44,8 @@ try {
   const tokens = {};
   for (const [name, account] of Object.entries(ACCOUNTS)) tokens[name] = await signIn(account);
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-  rmSync(OUT, { recursive: true, force: true });
+  // A run over some routes keeps the other pictures; the sheet then shows those it took.
+  if (filter.length === 0) rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
 
   const jobs = shots.flatMap((shot) => LANGUAGES.map((language) => ({ shot, language })));
