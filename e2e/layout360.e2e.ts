@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SLOW, open, resetServer, signedIn } from './helpers';
+import { SLOW, expectPx, open, resetServer, signedIn, toLogin } from './helpers';
 
 // What must fit at 360 x 800 in every language: the longer English words must not run into their
 // neighbours, past their card or out of their pill.
@@ -121,4 +121,37 @@ test('data center and orders: the heading beside "visit records" and the state t
       expect.soft(await fitsItsBox(tag.locator('span')), `${lang}: the whole state shows`).toBe(true);
     }
   });
+});
+
+/** Whether a tap at the point lands on the element (or inside it). */
+const takesTapAt = (l: Locator, x: number, y: number) => l.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y] as const);
+
+/** A tap 21 px off the centre in each direction reaches the control: a 44 x 44 target around it. */
+async function expectTapTarget(l: Locator, what: string, drawn?: number) {
+  const b = await box(l);
+  if (drawn !== undefined) expectPx(b.width, drawn);
+  const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
+  const offsets = [
+    [-21, 0],
+    [21, 0],
+    [0, -21],
+    [0, 21],
+  ];
+  for (const [dx, dy] of offsets) expect.soft(await takesTapAt(l, cx + dx, cy + dy), `${what}: a tap at (${dx}, ${dy}) from its centre`).toBe(true);
+}
+
+test('small controls keep their drawn size and take taps over 44 x 44 px', async ({ page, request }) => {
+  await page.goto('/');
+  await toLogin(page);
+  await expectTapTarget(page.getByTestId('login-page').getByTestId('agreement-box'), 'agreement tick', 16);
+
+  await signedIn(page, request);
+  await open(page, '/mycustomer');
+  const bar = page.getByTestId('az-index-bar');
+  await expect(bar.locator('[data-letter]')).toHaveCount(27, { timeout: SLOW });
+  const letter = await box(bar.locator('[data-letter="M"]'));
+  expectPx(letter.height, 16);
+  // The bar hugs the right edge: a tap 44 px in from the screen's edge still picks a letter.
+  expect.soft(await takesTapAt(bar, 360 - 43, letter.y + letter.height / 2), 'index bar 44 px wide').toBe(true);
+  await expectTapTarget(page.getByTestId('app-bar-back').last(), 'back arrow');
 });
