@@ -93,7 +93,7 @@ test('home data panel: the title keeps clear of "details" and the rise marks sta
   );
 });
 
-test('data center and orders: the heading beside "visit records" and the state tags fit their boxes', async ({
+test('data center, orders and coupons: the heading beside "visit records", the state tags and the coupon conditions fit their boxes', async ({
   page,
   request,
 }) => {
@@ -120,24 +120,54 @@ test('data center and orders: the heading beside "visit records" and the state t
       inside(await box(tag), await box(card), `${lang}: state tag`);
       expect.soft(await fitsItsBox(tag.locator('span')), `${lang}: the whole state shows`).toBe(true);
     }
+
+    await open(page, '/myCoupon');
+    const conditions = page.getByTestId('coupon-condition');
+    await expect(conditions.first()).toBeVisible({ timeout: SLOW });
+    // "On selected products" is the longest of the demo coupons' conditions.
+    for (const condition of (await conditions.all()).slice(0, 4)) {
+      // The text itself, not its box: an inline label that runs over reports no overflow of its own.
+      const [text, badge] = await condition.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        const b = el.closest('[data-testid="scc-badge"]')!.getBoundingClientRect();
+        return [
+          { x: r.x, y: r.y, width: r.width, height: r.height },
+          { x: b.x, y: b.y, width: b.width, height: b.height },
+        ];
+      });
+      inside(text, badge, `${lang}: coupon condition`);
+    }
   });
 });
 
 /** Whether a tap at the point lands on the element (or inside it). */
 const takesTapAt = (l: Locator, x: number, y: number) => l.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y] as const);
 
-/** A tap 21 px off the centre in each direction reaches the control: a 44 x 44 target around it. */
+/**
+ * A tap 21 px off the centre in each direction reaches the control: a 44 x 44 target around it.
+ * The centre is read in the same frame as the hit test, so a page still sliding in cannot move
+ * the control between the two.
+ */
 async function expectTapTarget(l: Locator, what: string, drawn?: number) {
-  const b = await box(l);
-  if (drawn !== undefined) expectPx(b.width, drawn);
-  const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
+  if (drawn !== undefined) expectPx((await box(l)).width, drawn);
   const offsets = [
     [-21, 0],
     [21, 0],
     [0, -21],
     [0, 21],
   ];
-  for (const [dx, dy] of offsets) expect.soft(await takesTapAt(l, cx + dx, cy + dy), `${what}: a tap at (${dx}, ${dy}) from its centre`).toBe(true);
+  for (const [dx, dy] of offsets) {
+    const hit = await l.evaluate(
+      (el, [ox, oy]) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2 + ox, r.y + r.height / 2 + oy));
+      },
+      [dx, dy] as const,
+    );
+    expect.soft(hit, `${what}: a tap at (${dx}, ${dy}) from its centre`).toBe(true);
+  }
 }
 
 test('small controls keep their drawn size and take taps over 44 x 44 px', async ({ page, request }) => {
