@@ -5,6 +5,7 @@ import { RouterStatic } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { userInfoModel } from '@/state/UserInfoModel';
+import { FitText } from '@/ui/FitText';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { CouponBtn } from './CouponBtn';
@@ -80,9 +81,9 @@ export function ShareCouponCard({ coupon, listType }: ShareCouponCardProps) {
           <span className="scc-badge-value" data-testid="coupon-value">
             {say(badge.value)}
           </span>
-          <span className="scc-badge-cond" data-testid="coupon-condition">
+          <FitText className="scc-badge-cond" testId="coupon-condition">
             {say(badge.condition)}
-          </span>
+          </FitText>
         </div>
       </div>
       {expanded && (

@@ -9,6 +9,7 @@ import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { useHolder } from '@/state/useHolder';
 import { backAppBar } from '@/ui/AppBar';
+import { FitText } from '@/ui/FitText';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { LinearCharts } from './charts';
@@ -114,7 +115,9 @@ export function LinerPercent() {
           <span className="dc-percent" data-testid="percent">
             {shown}%
           </span>
-          <span className="dc-near">{t('dataCenter.near7day')}</span>
+          <FitText className="dc-near" testId="near-text">
+            {t('dataCenter.near7day')}
+          </FitText>
         </div>
         <button type="button" className="dc-records-btn" data-testid="to-records" onClick={() => void RouterStatic.navigateTo('/visitorRecords')}>
           <MivoIcon code={0xe63e} size={14} color="#333333" />

@@ -123,13 +123,17 @@ export function PanelData({ current }: PanelDataProps) {
           flexDirection: 'column',
         }}
       >
-        <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6, height: 44, borderBottom: '0.5px solid rgba(255,255,255,0.3)' }}>
-          <img src="images/HomePage/data-panel-left.png" alt="" height={8} />
-          <span data-testid="data-panel-title" style={styleCss('homeFont')}>
-            {t(`home.shujugailan${panelState.params.form}`)}
+        {/* Title centred between two equal side columns; "details" sits in the right one, so a
+            long title (English) shrinks its lines and then ends in an ellipsis before reaching it. */}
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr minmax(0, max-content) 1fr', alignItems: 'center', height: 44, padding: '0 12px', borderBottom: '0.5px solid rgba(255,255,255,0.3)' }}>
+          <span data-testid="data-panel-heading" style={{ gridColumn: 2, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+            <img src="images/HomePage/data-panel-left.png" alt="" height={8} style={{ flex: '1 1 0', minWidth: 12, maxWidth: 48, objectFit: 'cover', objectPosition: 'right' }} />
+            <span data-testid="data-panel-title" style={{ ...styleCss('homeFont'), flex: '0 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {t(`home.shujugailan${panelState.params.form}`)}
+            </span>
+            <img src="images/HomePage/data-panel-right.png" alt="" height={8} style={{ flex: '1 1 0', minWidth: 12, maxWidth: 48, objectFit: 'cover', objectPosition: 'left' }} />
           </span>
-          <img src="images/HomePage/data-panel-right.png" alt="" height={8} />
-          <span style={{ position: 'absolute', right: 12, display: 'flex', alignItems: 'center', gap: 2, ...styleCss('homeFont1') }}>
+          <span data-testid="data-panel-details" style={{ gridColumn: 3, justifySelf: 'end', display: 'flex', alignItems: 'center', gap: 2, paddingLeft: 4, whiteSpace: 'nowrap', ...styleCss('homeFont1') }}>
             {t('home.mingxi')}
             <img src="images/into-arrow.png" alt="" width={12} height={12} />
           </span>

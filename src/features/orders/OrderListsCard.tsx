@@ -6,6 +6,7 @@ import { langTransFormat } from '@/services/format';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { userInfoModel } from '@/state/UserInfoModel';
+import { FitText } from '@/ui/FitText';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
@@ -70,7 +71,7 @@ export const OrderListsCard = memo(function OrderListsCard({ order, orderType }:
         data-testid="order-tag"
         style={{ top: warn ? 42 : 18, backgroundImage: tagKey ? `url(images/order/orderStateTagBg${order.status}.png)` : undefined }}
       >
-        {tagKey ? t(tagKey) : ''}
+        <FitText className="ord-card-tag-label">{tagKey ? t(tagKey) : ''}</FitText>
       </div>
     </div>
   );

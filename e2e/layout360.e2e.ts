@@ -1,0 +1,187 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { SLOW, expectPx, open, resetServer, signedIn, toLogin } from './helpers';
+
+// What must fit at 360 x 800 in every language: the longer English words must not run into their
+// neighbours, past their card or out of their pill.
+
+const LANGUAGES = ['zh_HK', 'zh_CN', 'en'] as const;
+const storageFor = (lang: string) => ({ sysLanguageState: 'false', locales: lang, sysLocale: lang });
+
+/** Signs in in the first language; each later one is stored and the app started again. */
+async function inEachLanguage(
+  page: Page,
+  request: Parameters<typeof signedIn>[1],
+  check: (lang: string) => Promise<void>,
+  extra: Record<string, string> = {},
+) {
+  for (const [i, lang] of LANGUAGES.entries()) {
+    if (i === 0) await signedIn(page, request, { ...storageFor(lang), ...extra });
+    else {
+      await page.evaluate((s) => {
+        // The counts the data panel remembers: without them each count is marked as an increase again.
+        for (const k of Object.keys(localStorage))
+          if (k.startsWith('dataoverview-')) localStorage.removeItem(k);
+        Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v));
+      }, storageFor(lang));
+      await page.reload();
+      await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
+    }
+    await check(lang);
+  }
+}
+
+async function box(l: Locator) {
+  const b = await l.boundingBox();
+  expect(b, 'the element is laid out').not.toBeNull();
+  return b!;
+}
+
+/** The whole text is shown: nothing is cut by the box or hidden behind an ellipsis. */
+const fitsItsBox = (l: Locator) => l.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+/** How many lines the element's own text takes. */
+const lineCount = (l: Locator) =>
+  l.evaluate((el) => {
+    const tops = new Set<number>();
+    for (const node of Array.from(el.childNodes)) {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of Array.from(range.getClientRects())) tops.add(Math.round(r.top));
+    }
+    return tops.size;
+  });
+
+/** Within, allowing half a pixel of sub-pixel layout. */
+function inside(
+  inner: { x: number; y: number; width: number; height: number },
+  outer: { x: number; y: number; width: number; height: number },
+  what: string,
+) {
+  expect.soft(inner.x, `${what}: left edge`).toBeGreaterThanOrEqual(outer.x - 0.5);
+  expect.soft(inner.x + inner.width, `${what}: right edge`).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('home data panel: the title keeps clear of "details" and the rise marks stay on the panel', async ({
+  page,
+  request,
+}) => {
+  await inEachLanguage(
+    page,
+    request,
+    async (lang) => {
+      await open(page, '/__e2e/homeSections');
+      const tiles = page.getByTestId('data-panel-tiles');
+      // A first load marks every count as its own increase.
+      await expect(tiles.getByTestId('tile-increase')).toHaveCount(4, { timeout: SLOW });
+      const panel = await box(tiles.locator('..'));
+      const title = page.getByTestId('data-panel-title');
+      const details = await box(page.getByTestId('data-panel-details'));
+      const titleBox = await box(title);
+      expect.soft(titleBox.x + titleBox.width, `${lang}: title ends before "details"`).toBeLessThanOrEqual(
+        details.x + 0.5,
+      );
+      expect.soft(await fitsItsBox(title), `${lang}: the whole title shows`).toBe(true);
+      inside(details, panel, `${lang}: details`);
+      for (const mark of await tiles.getByTestId('tile-increase').all())
+        inside(await box(mark), panel, `${lang}: rise mark`);
+    },
+    { __e2e_standInHome: '1' },
+  );
+});
+
+test('data center, orders and coupons: the heading beside "visit records", the state tags and the coupon conditions fit their boxes', async ({
+  page,
+  request,
+}) => {
+  await inEachLanguage(page, request, async (lang) => {
+    await open(page, '/dataCenter');
+    const near = page.getByTestId('near-text');
+    const button = page.getByTestId('to-records');
+    await expect(near).toBeVisible({ timeout: SLOW });
+    expect.soft(await fitsItsBox(near), `${lang}: the whole heading shows`).toBe(true);
+    expect.soft(await lineCount(button), `${lang}: "visit records" on one line`).toBe(1);
+    const nearBox = await box(near);
+    const buttonBox = await box(button);
+    expect.soft(nearBox.x + nearBox.width, `${lang}: heading ends before the button`).toBeLessThanOrEqual(
+      buttonBox.x + 0.5,
+    );
+    expect.soft(buttonBox.x + buttonBox.width, `${lang}: button on screen`).toBeLessThanOrEqual(360.5);
+
+    await open(page, '/myorder');
+    const cards = page.getByTestId('order-card');
+    await expect(cards.first()).toBeVisible({ timeout: SLOW });
+    // The demo orders' first cards hold the states "to pay", "in progress" and "to confirm".
+    for (const card of (await cards.all()).slice(0, 5)) {
+      const tag = card.getByTestId('order-tag');
+      inside(await box(tag), await box(card), `${lang}: state tag`);
+      expect.soft(await fitsItsBox(tag.locator('span')), `${lang}: the whole state shows`).toBe(true);
+    }
+
+    await open(page, '/myCoupon');
+    const conditions = page.getByTestId('coupon-condition');
+    await expect(conditions.first()).toBeVisible({ timeout: SLOW });
+    // "On selected products" is the longest of the demo coupons' conditions.
+    for (const condition of (await conditions.all()).slice(0, 4)) {
+      // The text itself, not its box: an inline label that runs over reports no overflow of its own.
+      const [text, badge] = await condition.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        const b = el.closest('[data-testid="scc-badge"]')!.getBoundingClientRect();
+        return [
+          { x: r.x, y: r.y, width: r.width, height: r.height },
+          { x: b.x, y: b.y, width: b.width, height: b.height },
+        ];
+      });
+      inside(text, badge, `${lang}: coupon condition`);
+    }
+  });
+});
+
+/** Whether a tap at the point lands on the element (or inside it). */
+const takesTapAt = (l: Locator, x: number, y: number) => l.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y] as const);
+
+/**
+ * A tap 21 px off the centre in each direction reaches the control: a 44 x 44 target around it.
+ * The centre is read in the same frame as the hit test, so a page still sliding in cannot move
+ * the control between the two.
+ */
+async function expectTapTarget(l: Locator, what: string, drawn?: number) {
+  if (drawn !== undefined) expectPx((await box(l)).width, drawn);
+  const offsets = [
+    [-21, 0],
+    [21, 0],
+    [0, -21],
+    [0, 21],
+  ];
+  for (const [dx, dy] of offsets) {
+    const hit = await l.evaluate(
+      (el, [ox, oy]) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2 + ox, r.y + r.height / 2 + oy));
+      },
+      [dx, dy] as const,
+    );
+    expect.soft(hit, `${what}: a tap at (${dx}, ${dy}) from its centre`).toBe(true);
+  }
+}
+
+test('small controls keep their drawn size and take taps over 44 x 44 px', async ({ page, request }) => {
+  await page.goto('/');
+  await toLogin(page);
+  await expectTapTarget(page.getByTestId('login-page').getByTestId('agreement-box'), 'agreement tick', 16);
+
+  await signedIn(page, request);
+  await open(page, '/mycustomer');
+  const bar = page.getByTestId('az-index-bar');
+  await expect(bar.locator('[data-letter]')).toHaveCount(27, { timeout: SLOW });
+  const letter = await box(bar.locator('[data-letter="M"]'));
+  expectPx(letter.height, 16);
+  // The bar hugs the right edge: a tap 44 px in from the screen's edge still picks a letter.
+  expect.soft(await takesTapAt(bar, 360 - 43, letter.y + letter.height / 2), 'index bar 44 px wide').toBe(true);
+  await expectTapTarget(page.getByTestId('app-bar-back').last(), 'back arrow');
+});
