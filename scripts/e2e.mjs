@@ -15,7 +15,7 @@ export function e2eBuildEnv() {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { ensureChromium, ensurePackages } = await import('./ensure.mjs');
   ensurePackages();
-  const chromium = ensureChromium();
+  const chromium = ensureChromium({ headlessShell: true });
   if (!chromium) process.exit(1);
   const run = (args, env = {}) => spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
   const built = run(E2E_BUILD, e2eBuildEnv());

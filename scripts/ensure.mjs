@@ -33,7 +33,7 @@ const BROWSERS = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrom
  * are Chinese, and line cuts, measured widths and screenshots come out differently with a fallback
  * font (a phone has CJK fonts of its own).
  */
-export const SYSTEM_PACKAGES = ['chromium', 'fonts-noto-cjk'];
+export const SYSTEM_PACKAGES = ['chromium', 'chromium-headless-shell', 'fonts-noto-cjk'];
 
 function installed(pkg) {
   try {
@@ -72,10 +72,16 @@ export function ensureSystemPackages() {
   console.error(`The browser tests need Debian's ${missing.join(', ')}: sudo apt-get install ${missing.join(' ')}`);
 }
 
-/** Finds Chromium (CHROMIUM_PATH, or on PATH), after installing the system packages it can. */
-export function ensureChromium() {
+/**
+ * Finds Chromium (CHROMIUM_PATH, or on PATH), after installing the system packages it can. The
+ * browser tests take Debian's headless shell of the same Chromium where it is installed: the same
+ * engine without the browser's own windows and pages, which took a fifth of the run's time.
+ */
+export function ensureChromium({ headlessShell = false } = {}) {
   ensureSystemPackages();
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  const shell = headlessShell ? onPath(['chromium-headless-shell']) : null;
+  if (shell) return shell;
   const found = onPath(BROWSERS);
   if (found) return found;
   console.error(

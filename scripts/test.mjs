@@ -9,7 +9,7 @@ import { ensureChromium, ensurePackages } from './ensure.mjs';
 
 const startedAt = Date.now();
 ensurePackages();
-const chromium = ensureChromium();
+const chromium = ensureChromium({ headlessShell: true });
 rmSync('.reports', { recursive: true, force: true });
 mkdirSync('.reports', { recursive: true });
 
