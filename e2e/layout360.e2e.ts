@@ -170,6 +170,18 @@ async function expectTapTarget(l: Locator, what: string, drawn?: number) {
   }
 }
 
+test('the supplementary agreement\'s bar: the title and the service button apart, the button at the right', async ({ page, request }) => {
+  await inEachLanguage(page, request, async (lang) => {
+    await open(page, '/authenticationProtocol', { loadingUrl: 'about:blank', supplyContractId: '92', agentId: '309', showBtn: 'true' });
+    const bar = await box(page.locator('.cert-protocol-bar'));
+    const title = await box(page.locator('.cert-protocol-bar .ui-appbar-title'));
+    const service = await box(page.getByTestId('protocol-service'));
+    expect.soft(title.x + title.width, `${lang}: the title ends before the button`).toBeLessThanOrEqual(service.x + 0.5);
+    expect.soft(bar.x + bar.width - (service.x + service.width), `${lang}: the button ends the bar`).toBeLessThanOrEqual(4.5);
+    inside(service, bar, `${lang}: service button`);
+  });
+});
+
 test('small controls keep their drawn size and take taps over 44 x 44 px', async ({ page, request }) => {
   await page.goto('/');
   await toLogin(page);
