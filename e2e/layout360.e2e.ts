@@ -182,6 +182,39 @@ test('the supplementary agreement\'s bar: the title and the service button apart
   });
 });
 
+test('title bars with long actions: the title keeps clear of them, and stays centred where they are short', async ({ page, request }) => {
+  await inEachLanguage(page, request, async (lang) => {
+    for (const route of ['/coursePage', '/coupon', '/employessManager', '/myorder']) {
+      await open(page, route);
+      const bar = page.getByTestId('app-bar').last();
+      await expect(bar).toBeVisible({ timeout: SLOW });
+      const barBox = await box(bar);
+      // Where the title's drawn text ends (an ellipsis ends it at its box).
+      const titleEnd = await bar.locator('.ui-appbar-title').evaluate((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        return Math.min(r.getBoundingClientRect().right, el.getBoundingClientRect().right);
+      });
+      const actions = await box(bar.locator('.ui-appbar-actions'));
+      expect.soft(titleEnd, `${lang} ${route}: the title ends before the actions`).toBeLessThanOrEqual(actions.x + 0.5);
+      inside(actions, barBox, `${lang} ${route}: actions`);
+      await page.evaluate(() => window.__mivo!.back());
+    }
+    // A bar without actions centres its title on the screen.
+    await open(page, '/myorder');
+    const only = page.getByTestId('app-bar').last();
+    await expect(only).toBeVisible({ timeout: SLOW });
+    const text = await only.locator('.ui-appbar-title').evaluate((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      const b = r.getBoundingClientRect();
+      return b.x + b.width / 2;
+    });
+    expectPx(text, 180, 2);
+    await page.evaluate(() => window.__mivo!.back());
+  });
+});
+
 test('small controls keep their drawn size and take taps over 44 x 44 px', async ({ page, request }) => {
   await page.goto('/');
   await toLogin(page);

@@ -254,7 +254,7 @@ export function BackAppBar({
   };
   return (
     <header
-      className="ui-appbar"
+      className="ui-appbar ui-appbar--sides"
       data-testid="app-bar"
       data-elevation={flat ? 0 : 1}
       style={{ background: bg, boxShadow: flat ? 'none' : '0 1px 2px rgba(0,0,0,0.12)' }}
