@@ -176,6 +176,8 @@ test('use now, claim by sharing and share reach the web view and the share sheet
     // view opens after the content check's answer: wait for it, or the back below would leave the
     // coupon page instead.
     if (slot === 'verifyAccount') await expect.poll(async () => (await stack(page)).at(-1)).toBe('/toWebView');
+    // The share sheet comes once the share's details are in, after the call: wait for it too.
+    if (slot === 'directShare') await expect(page.getByTestId('share-dialog')).toBeVisible();
     await expect.poll(async () => (await stack(page)).length).toBeGreaterThan(0);
     // One press at a time, each waited for: a press on a page still loading is held for it, and
     // a second press meanwhile would pop the coupon page too.

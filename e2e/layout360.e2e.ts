@@ -226,7 +226,8 @@ test('small controls keep their drawn size and take taps over 44 x 44 px', async
   await expect(bar.locator('[data-letter]')).toHaveCount(27, { timeout: SLOW });
   const letter = await box(bar.locator('[data-letter="M"]'));
   expectPx(letter.height, 16);
-  // The bar hugs the right edge: a tap 44 px in from the screen's edge still picks a letter.
-  expect.soft(await takesTapAt(bar, 360 - 43, letter.y + letter.height / 2), 'index bar 44 px wide').toBe(true);
+  // The index bar takes no touches beyond what it draws: the rows' own buttons at the right edge
+  // (a tag member's remove button) lie under a wider strip.
+  expect.soft(await takesTapAt(bar, 360 - 30, letter.y + letter.height / 2), 'index bar no wider than drawn').toBe(false);
   await expectTapTarget(page.getByTestId('app-bar-back').last(), 'back arrow');
 });

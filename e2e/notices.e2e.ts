@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectPx, API, lastVisit, noteWhen, notedAt, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
+import { expectPx, API, lastVisit, noteWhen, notedAt, open, planFailure, resetServer, serverRequests, signedIn, SLOW, stack, systemBack } from './helpers';
 
 import './testHook';
 
@@ -186,6 +186,9 @@ test.describe('notice lists', () => {
 
   test('a first empty page shows the blank view; a failed first page keeps the footer instead', async ({ page, request }) => {
     await signedIn(page, request);
+    // The home tab's start asks for the messages too (the unread mark): the planned answers are
+    // for the notice page's own requests, so they come after it.
+    await expect.poll(async () => (await serverRequests(request, MESSAGES)).length, { timeout: SLOW }).toBeGreaterThan(0);
     await planFailure(request, { path: MESSAGES, code: null, status: 500 });
     await open(page, '/serviceNotice', { type: '2' });
     await expect(page.getByTestId('notice-footer')).toHaveText('上拉加載');

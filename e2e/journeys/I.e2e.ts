@@ -190,6 +190,8 @@ async function shareToEveryTarget(page: Page, request: APIRequestContext, lang: 
   await openSheet();
   const sheet = page.getByTestId('share-dialog');
   await expect(sheet).toBeVisible();
+  // The targets come with the share settings' answer, after the sheet.
+  await expect(page.getByTestId('share-targets').locator('button').first()).toBeVisible();
   const offered = await page.getByTestId('share-targets').locator('button').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('share-target-', '')));
   // The album view and the video download have no action of their own outside posters and videos.
   const keys = offered.filter((k) => k !== 'save-blum' && k !== 'downLoadVideo');
