@@ -264,3 +264,15 @@ describe('links handed out lead to served pages', () => {
     expect((await app.request('/mivo1/s999')).status).toBe(404);
   });
 });
+
+describe('the agent of the README', () => {
+  it.each(['/api/a4/distribute/memberList', '/api/a4/distribute/inviteRecord'])('finds rows on %s, where an unknown agent had a failure', async (path) => {
+    const { app } = await createDevApp();
+    const session = (await (await app.request('/__dev/session', { method: 'POST', body: JSON.stringify({ identity: 'agent', userId: 202, merchantsId: 1 }) })).json()) as { token: string };
+    const res = await app.request(path, { method: 'POST', headers: { authorization: session.token, 'content-type': 'application/json' }, body: JSON.stringify({ pageNumber: 1, pageAppSize: 15 }) });
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { recordCount: number; records: unknown[] };
+    expect(body.recordCount).toBeGreaterThan(0);
+    expect(body.records.length).toBeGreaterThan(0);
+  });
+});

@@ -90,8 +90,9 @@ function rows(count: number, kind: 'member' | 'invite'): Json[] {
 }
 
 /** 40 rows over three pages for 710, 15 on one page for 711, none (page count 0) for the others. */
-function page(agent: number, body: Json | null, kind: 'member' | 'invite'): Json {
-  const all = agent === 710 ? rows(40, kind) : agent === 711 ? rows(15, kind) : [];
+function page(agent: number | null, body: Json | null, kind: 'member' | 'invite'): Json {
+  // The agents of the README's table (not this area's own) see the 15 sample rows.
+  const all = agent === 710 ? rows(40, kind) : agent === 711 || agent === null ? rows(15, kind) : [];
   const size = Number(body?.pageAppSize ?? 15) || 15;
   const n = Number(body?.pageNumber ?? 1) || 1;
   const pageCount = all.length === 0 ? 0 : Math.ceil(all.length / size);
@@ -144,6 +145,10 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post('/api/a4/distribute/memberList', forAgent(async (id, c) => c.json(page(id, await ctx.body(c), 'member'))));
   app.post('/api/a4/distribute/inviteRecord', forAgent(async (id, c) => c.json(page(id, await ctx.body(c), 'invite'))));
+  // Every other signed-in agent: the team and invitation pages list the sample rows rather than fail.
+  for (const [path, kind] of [['/api/a4/distribute/memberList', 'member'], ['/api/a4/distribute/inviteRecord', 'invite']] as const) {
+    app.post(path, async (c, next) => (ctx.session(c)?.identity === 'agent' ? c.json(page(null, await ctx.body(c), kind)) : next()));
+  }
 
   // 710 the full setting, 711 empty Hk texts, others no picture and no papers.
   app.get('/api/a4/merchants/invitation/getSetting', (c) => {
