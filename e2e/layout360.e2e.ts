@@ -215,6 +215,19 @@ test('title bars with long actions: the title keeps clear of them, and stays cen
   });
 });
 
+test('the content tab: the search box stays on screen, after the last label', async ({ page, request }) => {
+  await inEachLanguage(page, request, async (lang) => {
+    await page.getByRole('tab').nth(1).click();
+    const labels = page.locator('.content-labels');
+    const search = page.locator('.content-search').first();
+    await expect(search).toBeVisible({ timeout: SLOW });
+    const l = await box(labels);
+    const s = await box(search);
+    expect.soft(s.x + s.width, `${lang}: the search box ends on screen`).toBeLessThanOrEqual(360.5);
+    expect.soft(s.x, `${lang}: the search box starts after the labels`).toBeGreaterThanOrEqual(l.x + l.width - 0.5);
+  });
+});
+
 test('small controls keep their drawn size and take taps over 44 x 44 px', async ({ page, request }) => {
   await page.goto('/');
   await toLogin(page);
