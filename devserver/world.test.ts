@@ -276,3 +276,20 @@ describe('the agent of the README', () => {
     expect(body.records.length).toBeGreaterThan(0);
   });
 });
+
+describe('portraits', () => {
+  it('a demo person with a picture of their own shows a drawn portrait, not the flat placeholder square', async () => {
+    const { app } = await createDevApp();
+    const session = (await (await app.request('/__dev/session', { method: 'POST', body: JSON.stringify({ identity: 'employees', userId: 90, merchantsId: 1 }) })).json()) as { token: string };
+    const res = await app.request('/api/a4/employees/position/manage/list', { method: 'POST', headers: { authorization: session.token, 'content-type': 'application/json' }, body: JSON.stringify({ clinicId: 31, pageNumber: 1, pageAppSize: 15 }) });
+    const { records } = (await res.json()) as { records: { avatarImg?: string }[] };
+    const portraits = records.map((r) => r.avatarImg ?? '').filter((a) => a !== '');
+    expect(portraits.length).toBeGreaterThan(0);
+    for (const address of new Set(portraits)) {
+      const picture = await app.request(new URL(address).pathname);
+      expect(picture.status, address).toBe(200);
+      // A head and shoulders over the background, not one flat rectangle.
+      expect(await picture.text(), address).toMatch(/<circle[^>]*\/>\s*<path/);
+    }
+  });
+});

@@ -46,7 +46,8 @@ export function demoContacts(c: DemoCustomer): Contact[] | undefined {
 }
 
 /** Stands for the avatar picture; replaced by the server's own origin per request. */
-const AVATAR = '{origin}/pages/picture.svg';
+// A drawn portrait for the demo people who have a picture of their own.
+const AVATAR = '{origin}/pages/avatar.svg';
 
 export function demoBook(): DemoCustomer[] {
   const rows: Omit<DemoCustomer, 'id'>[] = [

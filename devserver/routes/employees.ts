@@ -33,7 +33,8 @@ const CLINICS: Record<number, { id: number; clinicName: string; clinicNameHk: st
 
 type Employee = Record<string, unknown> & { id: number; employeesMerchantsId: number; name?: string };
 
-const AVATAR = '{origin}/pages/picture.svg';
+// A drawn portrait for the demo people who have a picture of their own.
+const AVATAR = '{origin}/pages/avatar.svg';
 
 /** Clinic 31: every kind of name, position, count and picture; clinic 32 a few; clinic 33 none. */
 function clinicEmployees(): Record<number, Employee[]> {

@@ -40,7 +40,7 @@ const PEOPLE: Record<string, Person> = {
   },
   'vd-two': {
     nickname: 'Anna',
-    avatarImg: '{origin}/pages/picture.svg',
+    avatarImg: '{origin}/pages/avatar.svg',
     gender: 2,
     memberCode: 'M-002',
     remark: null,
