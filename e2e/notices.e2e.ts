@@ -185,15 +185,26 @@ test.describe('notice lists', () => {
   });
 
   test('a first empty page shows the blank view; a failed first page keeps the footer instead', async ({ page, request }) => {
+    // The home tab asks for the messages too: for its unread mark as it starts, and for the e-pay
+    // mark (messageType 3) each time it comes into view. The planned answers are for the notice
+    // page's own requests, so they are planned once the home tab's have come.
+    const homeAsked = async (ePayChecks: number) =>
+      expect
+        .poll(async () => {
+          const bodies = (await serverRequests(request, MESSAGES)).map((r) => r.body as { messageType?: number } | null);
+          return bodies.some((b) => b?.messageType === undefined) && bodies.filter((b) => b?.messageType === 3).length >= ePayChecks;
+        }, { timeout: SLOW })
+        .toBe(true);
+    const ePayChecks = async () => (await serverRequests(request, MESSAGES)).filter((r) => (r.body as { messageType?: number } | null)?.messageType === 3).length;
     await signedIn(page, request);
-    // The home tab's start asks for the messages too (the unread mark): the planned answers are
-    // for the notice page's own requests, so they come after it.
-    await expect.poll(async () => (await serverRequests(request, MESSAGES)).length, { timeout: SLOW }).toBeGreaterThan(0);
+    await homeAsked(1);
     await planFailure(request, { path: MESSAGES, code: null, status: 500 });
     await open(page, '/serviceNotice', { type: '2' });
     await expect(page.getByTestId('notice-footer')).toHaveText('上拉加載');
     await expect(page.getByTestId('blank-page')).toHaveCount(0);
+    const before = await ePayChecks();
     await systemBack(page);
+    await homeAsked(before + 1);
     await planFailure(request, { path: MESSAGES, code: null, status: 200, body: '{"records":[]}' });
     await open(page, '/serviceNotice', { type: '2' });
     await expect(page.getByTestId('blank-page')).toHaveText('暫無相關數據');
