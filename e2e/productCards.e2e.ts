@@ -105,16 +105,20 @@ test.describe('the order button', () => {
     await openCards(page, request, { style: 'tile', ids: '906,907' });
     // The appointment form reads the product itself once open; the card must not ask before it.
     const beforeForm: string[] = [];
+    let answered = 0;
     await page.route(`**${DETAIL(907)}`, async (route) => {
       const last = await page.evaluate(() => window.__mivo!.visits().at(-1)?.name);
       if (last !== '/appointment') beforeForm.push(last ?? '');
       await route.continue();
+      answered += 1;
     });
     await card(page, 907).getByTestId('product-book').click();
     await expect.poll(async () => (await page.evaluate(() => window.__mivo!.visits())).at(-1)?.name).toBe('/appointment');
     const { params } = (await page.evaluate(() => window.__mivo!.visits())).at(-1)!;
     expect(Object.keys(params)).toEqual(['productInfo']);
     expect((JSON.parse(params.productInfo) as { id: number; productPrice: number }).productPrice).toBe(99);
+    // The form's own request, let through before the test ends (a route still running then fails it).
+    await expect.poll(() => answered).toBeGreaterThan(0);
     expect(beforeForm).toEqual([]);
   });
 });
