@@ -14,10 +14,10 @@ export function importedSpecifiers(source: string): string[] {
 const EXTENSIONS = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 /** The file a specifier names, or null for a package. */
-function resolveImport(from: string, spec: string): string | null {
+function resolveImport(from: string, specifier: string): string | null {
   let base: string;
-  if (spec.startsWith('@/')) base = join(ROOT, 'src', spec.slice(2));
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
+  if (specifier.startsWith('@/')) base = join(ROOT, 'src', specifier.slice(2));
+  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
   else return null;
   for (const ext of EXTENSIONS) {
     const p = base + ext;

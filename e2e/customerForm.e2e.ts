@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, openWithStorage, planFailure, resetServer, serverRequests, stack, SLOW, noteWhen, notedAt } from './helpers';
+import { API, homeTabStarted, open, openWithStorage, planFailure, resetServer, serverRequests, stack, SLOW, noteWhen, notedAt } from './helpers';
 
 import './testHook';
 
@@ -181,7 +181,7 @@ test.describe('edit mode', () => {
   test('left while the customer loads, the form takes its overlay with it and the answer changes nothing', async ({ page, request }) => {
     await signedIn(page, request);
     // The home tab's start takes down any loading overlay: the form's must come after it.
-    await expect.poll(async () => (await serverRequests(request, '/api/recommended/advertises/list')).length, { timeout: SLOW }).toBeGreaterThan(0);
+    await homeTabStarted(request);
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
     await page.route('**/api/a4/employees/customer/101', async (route) => {

@@ -69,6 +69,14 @@ export async function sessionToken(
   return ((await res.json()) as { token: string }).token;
 }
 
+/**
+ * Waits for the home tab's start (it asks for the advertisements as it starts). The start takes
+ * down any loading overlay, so a test that looks at another page's overlay opens that page after.
+ */
+export async function homeTabStarted(request: APIRequestContext): Promise<void> {
+  await expect.poll(async () => (await serverRequests(request, '/api/recommended/advertises/list')).length, { timeout: SLOW }).toBeGreaterThan(0);
+}
+
 /** Opens the app signed in as the stand-in server's employee 90 of merchant 1 (or as told) and waits for the tabs. */
 export async function signedIn(
   page: Page,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API, APP } from '../playwright.config';
-import { openWithStorage, pauseClock, planFailure, platform, resetServer, serverRequests, SLOW } from './helpers';
+import { homeTabStarted, openWithStorage, pauseClock, planFailure, platform, resetServer, serverRequests, SLOW } from './helpers';
 import './testHook';
 
 // Content links opened from outside the content pages: push notifications, the update and
@@ -30,7 +30,7 @@ async function signedIn(page: Page, request: Parameters<typeof resetServer>[0], 
   );
   // Its start (once the user record is in) takes down any loading overlay: a pop-up's own
   // overlay must come after it.
-  await expect.poll(async () => (await serverRequests(request, '/api/recommended/advertises/list')).length, { timeout: SLOW }).toBeGreaterThan(0);
+  await homeTabStarted(request);
 }
 
 test.beforeEach(async ({ request }) => {
