@@ -169,13 +169,14 @@ test.describe('A-to-Z option list page', () => {
     await open(page, '/chooseViewAz', { lists: JSON.stringify(many), title: '', from: 'customer', showAllSelected: 'true' });
     const scroller = page.getByTestId('az-list-scroll').last();
     const last = row(page, 30);
-    // The list measures its rows as they draw, so its end moves while it is scrolled there.
+    // The list measures its rows as they draw, so its end moves while it is scrolled there: each
+    // try scrolls to the end again before it measures.
     await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(last).toBeInViewport({ timeout: 500 });
+      const [rowBox, barBox] = [await last.boundingBox(), await page.getByTestId('select-all-bar').boundingBox()];
+      expect(rowBox!.y + rowBox!.height).toBeLessThanOrEqual(barBox!.y + 1);
     }).toPass();
-    const [rowBox, barBox] = [await last.boundingBox(), await page.getByTestId('select-all-bar').boundingBox()];
-    expect(rowBox!.y + rowBox!.height).toBeLessThanOrEqual(barBox!.y + 1);
   });
 
   test('single choice confirms from the app bar; nothing chosen gives an empty list; back gives nothing', async ({ page, request }) => {
