@@ -62,3 +62,29 @@ test('in English the search box keeps one line with its icon: a long hint is cut
   expect((await hint.boundingBox())!.height).toBeLessThan(26);
   expect(await hint.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
 });
+
+test('the poster sub-tab loads behind the home tab without covering it; its overlay shows while it is in view and leaves other overlays alone', async ({ page, request }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let asked = 0;
+  await page.route('**/api/cms/poster/posterClassifyList', async (route) => {
+    asked += 1;
+    await held;
+    await route.continue();
+  });
+  await signedIn(page, request, HK);
+  await expect.poll(() => asked).toBe(1);
+  // The home tab takes touches: nothing covers it while the posters load.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByRole('tab', { name: '內容' }).click();
+  await page.getByTestId('content-frame').getByRole('button', { name: '海報', exact: true }).click();
+  await expect(page.getByTestId('loading-overlay')).toHaveText('loading...');
+
+  // A page opened over it shows its own overlay, which the posters' answer does not take down.
+  await page.route('**/api/a4/employees/customer/101', () => undefined);
+  await page.evaluate(() => window.__mivo!.open('/addCustomer', { from: 'edit', customeId: '101' }));
+  await expect(page.getByTestId('add-customer')).toBeVisible();
+  release();
+  await expect(page.getByTestId('poster-tabs')).toHaveCount(1);
+  await expect(page.getByTestId('loading-overlay')).toHaveText('loading...');
+});

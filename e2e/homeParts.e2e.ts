@@ -141,8 +141,11 @@ test.describe('workbench', () => {
     await expect(page.getByTestId('workbench-marks')).toHaveCount(0);
     // The fifth has no icon: only its name, at the bottom of the slot like the others.
     await expect(slots.nth(4).locator('img')).toHaveCount(0);
-    const bottom = (i: number) => slots.nth(i).locator('.workbench-name').evaluate((el) => el.getBoundingClientRect().bottom);
-    expectPx(await bottom(4), await bottom(5));
+    // Both in one look: the parts above may still settle (a picture loading) between two looks.
+    const [named, blank] = await page
+      .locator('[data-testid="workbench-slot"] .workbench-name')
+      .evaluateAll((els) => [els[4]!.getBoundingClientRect().bottom, els[5]!.getBoundingClientRect().bottom]);
+    expectPx(named, blank!);
     const before = (await visits(page)).length;
     await slots.nth(6).click();
     expect((await visits(page)).length).toBe(before);

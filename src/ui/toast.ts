@@ -30,6 +30,8 @@ export function showBottomToast(text: string, ms = TOAST_MS): void {
 }
 
 let overlayToastTimer: ReturnType<typeof setTimeout> | null = null;
+/** Counts what the overlay has shown, so one who showed it can take down only its own. */
+let overlayShown = 0;
 
 function overlayEl(): HTMLElement {
   const el = layer('ui-loading-overlay');
@@ -37,7 +39,8 @@ function overlayEl(): HTMLElement {
   return el;
 }
 
-function render(kind: 'loading' | 'success' | 'toast', text: string, position: 'center' | 'bottom' = 'bottom'): void {
+function render(kind: 'loading' | 'success' | 'toast', text: string, position: 'center' | 'bottom' = 'bottom'): number {
+  overlayShown += 1;
   if (overlayToastTimer) clearTimeout(overlayToastTimer);
   overlayToastTimer = null;
   const el = overlayEl();
@@ -59,6 +62,7 @@ function render(kind: 'loading' | 'success' | 'toast', text: string, position: '
   box.appendChild(label);
   el.appendChild(box);
   el.hidden = false;
+  return overlayShown;
 }
 
 function closeLater(): void {
@@ -67,8 +71,9 @@ function closeLater(): void {
 
 /** The loading overlay: a blocking spinner with a text, its success mark and its own toast. */
 export const LoadingOverlay = {
-  show(text = 'loading...'): void {
-    render('loading', text);
+  /** Returns what `closeOwn` takes to close this showing only. */
+  show(text = 'loading...'): number {
+    return render('loading', text);
   },
   showSuccess(text: string): void {
     render('success', text);
@@ -87,6 +92,10 @@ export const LoadingOverlay = {
       el.innerHTML = '';
       el.dataset.blocking = 'false';
     }
+  },
+  /** Closes the overlay if it still shows what `show` returned `shown` for, not what came since. */
+  closeOwn(shown: number): void {
+    if (shown === overlayShown) LoadingOverlay.close();
   },
   isShowing(): boolean {
     const el = document.getElementById('ui-loading-overlay');

@@ -102,7 +102,7 @@ export function InformationPoster() {
     return (
       <div style={{ height: '100%' }} data-testid="subtab-Poster">
         <Suspense fallback={null}>
-          <Poster />
+          <Poster inView={table[key].tabIndex === index} />
         </Suspense>
       </div>
     );

@@ -10,6 +10,7 @@ import { useUserInfoModel } from '@/state/UserInfoModel';
 import { ClassificationPage } from '@/ui/ClassificationPage';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
+import { usePageActive } from '@/navigation';
 import { LoadingOverlay } from '@/ui/toast';
 import { ContentTabs } from './ContentTabs';
 import { PosterCard } from './PosterCard';
@@ -17,31 +18,43 @@ import { POSTER_PAGE_SIZE, gridPageBody, placeholder, posterCategories, showsChi
 
 const label = (c: PosterData) => langTransFormat(c.classifySimplifiedChineseName ?? '', c.classifyEnglishName ?? '', c.classifyTraditionalChineseName ?? '');
 
-/** The poster sub-tab of the content tab: the latest posters, then one tab per category. */
-export function Poster() {
+/**
+ * The poster sub-tab of the content tab: the latest posters, then one tab per category. The tabs
+ * build it before it is looked at; its loading overlay, which covers the whole screen, is shown only
+ * while it is in view (`inView`, the content tab's current sub-tab) and takes down only its own.
+ */
+export function Poster({ inView = true }: { inView?: boolean }) {
   useTranslation(); // the labels follow the language at each build
   const [categories, setCategories] = useState<PosterData[] | null>(null);
   const [empty, setEmpty] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const pageActive = usePageActive();
+  const shown = inView && pageActive;
 
   useEffect(() => {
     let alive = true;
-    LoadingOverlay.show('loading...');
     new PosterRequestData()
       .getPosterClassifyList()
       .then(({ posterInfo }) => {
-        LoadingOverlay.close();
         if (!alive) return;
+        setLoading(false);
         if (posterInfo.length === 0) setEmpty(true);
         else setCategories(posterCategories(posterInfo));
       })
       .catch((e) => {
-        LoadingOverlay.close();
+        if (alive) setLoading(false);
         debugLog('error=> ', e);
       });
     return () => {
       alive = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (!loading || !shown) return;
+    const own = LoadingOverlay.show('loading...');
+    return () => LoadingOverlay.closeOwn(own);
+  }, [loading, shown]);
 
   if (!categories) {
     if (!empty) return <div data-testid="poster-tab" />;
