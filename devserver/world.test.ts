@@ -252,6 +252,20 @@ describe('links handed out lead to served pages', () => {
     expect(pick(first, NAME_KEYS.concat('productPrice'))).toEqual(pick(findProduct(Number(first.id))!, NAME_KEYS.concat('productPrice')));
   });
 
+  it('the pictures of the orders and the after-sales requests are drawn pictures on this host, written with the treatment\'s name', async () => {
+    const { app, post, get } = await world();
+    const orders = records(await post('/api/b2c/order/list', { pageNumber: 1, pageAppSize: 10 }));
+    const sales = records(await post('/api/b2c/order/after/sales/list', { pageNumber: 1, pageAppSize: 10 }));
+    const detail = await post('/api/b2c/order/details', { id: orders[0].id });
+    const rows = [...orders, ...sales, detail as Json, await get('/api/b2c/open/merchant/product/details/951/1')];
+    expect(orders.length * sales.length).toBeGreaterThan(0);
+    for (const r of rows) {
+      const name = String(r.productNameCht ?? r.productName);
+      const picture = await servedPicture(app, r.coverImg);
+      if (r.productNameCht) expect(picture, String(r.coverImg)).toContain(name);
+    }
+  });
+
   it('a short link, under any path of the short-link host, leads to the long link it was made of; an unknown one is no page', async () => {
     const { app, headers } = await world();
     const long = 'http://127.0.0.1:8787/pages/ProductDetail/801?esld=e90&shareId=abc';

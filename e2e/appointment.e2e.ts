@@ -132,6 +132,15 @@ test.describe('start', () => {
     });
 });
 
+test('in English a row shows its English title, and its configured name where it has no titles', async ({ page, request }) => {
+  await signedIn(page, request, { ...LANG, locales: 'en', sysLocale: 'en' });
+  await open(page, '/appointment');
+  await expect(row(page, 'input-companyWebsite')).toContainText('Company website');
+  await variant(request, 'untitled');
+  await open(page, '/appointment');
+  await expect(row(page, 'input-companyWebsite')).toContainText('公司网站');
+});
+
 test.describe('input items', () => {
   test('filters, limits, the done action and the customer pick', async ({ page, request }) => {
     await signedIn(page, request, LANG);

@@ -127,7 +127,7 @@ test('hall: the cards and the title open the required courses; back asks for the
 test('hall: 15 a page for all courses, 10 for a chip, the end texts and switching back without a request', async ({ page, request }) => {
   await signedIn(page, request, EN);
   await openHall(page);
-  await expect(hall(page).getByTestId('course-tab')).toHaveText(['Sales skills', 'Products', '護理']);
+  await expect(hall(page).getByTestId('course-tab')).toHaveText(['Sales skills', 'Products', 'Care']);
   await expect(hall(page).getByTestId('chip').locator('visible=true')).toHaveText(['ALL', 'Scripts', 'Etiquette']);
   await expect(shownRows(page)).toHaveCount(8);
   await expect(shownRows(page).last().getByTestId('course-tile')).toHaveCount(1);

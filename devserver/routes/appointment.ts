@@ -13,7 +13,7 @@ import { BOOKING_PRODUCT_IDS, findProduct, withOrigin } from '../world/index.ts'
 // - Configuration: the full form (five steps and an unknown one, every input filter, a choice item
 //   for every chooser, a cell of an unknown kind and an empty row, the title, every payment row,
 //   the agreement). `POST /__dev/order-form {"variant"}` picks another until reset: "empty" ({}),
-//   "compact" (the compact product row), "noContract" (serviceContract 0), "noSubmitText" (no
+//   "compact" (the compact product row), "untitled" (the website row without titles), "noContract" (serviceContract 0), "noSubmitText" (no
 //   button texts), "optionPages" (gender and store with configposition 2); `{"config"}` sets any.
 // - Products: 1101 HKD 1000 with two stores, 1102 a deposit product (1000, deposit 200), 1103 an
 //   activity product (888 instead of 999), 1104 USD 1234.5, 1105 no currency, 1106 with
@@ -51,8 +51,7 @@ export function fullConfig(): Json {
     input('customerCompanyName', ['公司名称', '公司名稱', 'Company'], 0),
     input('policyNumber', ['保单号', '保單號', 'Policy number'], 0),
     input('budGet', ['预算', '預算', 'Budget'], 0),
-    // No titles: the row shows its configured name.
-    input('companyWebsite', null, 0, '公司网站'),
+    input('companyWebsite', ['公司网站', '公司網站', 'Company website'], 0, '公司网站'),
   ];
   const tabItem = [
     tab('clinicId', ['预约门店', '預約門店', 'Store'], { required: 1 }),
@@ -117,6 +116,12 @@ export function configVariant(name: string): Json | null {
       return {};
     case 'compact':
       return { ...full, productInfoApp: { ...(full.productInfoApp as Json), showMode: 2 } };
+    case 'untitled': {
+      // The last input without titles: the row shows its configured name in every language.
+      const info = full.orderInfoApp as { inputItem: Json[] };
+      const rows = info.inputItem.map((r) => (r.keyName === 'companyWebsite' ? input('companyWebsite', null, 0, '公司网站') : r));
+      return { ...full, orderInfoApp: { ...info, inputItem: rows } };
+    }
     case 'noContract':
       return { ...full, agreementApp: { ...(full.agreementApp as Json), serviceContract: 0 } };
     case 'noSubmitText':

@@ -43,7 +43,7 @@ const CLASSIFY = [
     ],
   },
   { id: 8, courseClassifyName: '产品知识', courseClassifyNameHk: '產品知識', courseClassifyNameEn: 'Products', subClassifyList: [] },
-  { id: 9, courseClassifyName: '护理', courseClassifyNameHk: '護理', courseClassifyNameEn: '', subClassifyList: [] },
+  { id: 9, courseClassifyName: '护理', courseClassifyNameHk: '護理', courseClassifyNameEn: 'Care', subClassifyList: [] },
 ];
 
 interface HallArea {

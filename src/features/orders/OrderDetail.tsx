@@ -136,7 +136,8 @@ export function OrderDetail({ orderId }: { orderId: number }) {
       setCountDown(countDownText(0, t));
       return;
     }
-    setCountDown('');
+    // The time left shows at once, not only from the first tick.
+    setCountDown(countDownText(remainingSeconds(overdueAt, Date.now()), t));
     timer.current = setInterval(() => {
       const s = remainingSeconds(overdueAt, Date.now());
       setCountDown(countDownText(s, t));
@@ -351,7 +352,7 @@ function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailC
         </div>
         <div className="ord-head-pay-right">
           <div data-testid="pay-amount">
-            {t('order.mufukuan')}
+            <span className="ord-head-pay-label">{t('order.mufukuan')}</span>
             {payHeaderAmount(order)}
           </div>
           <button type="button" className="ord-chip" data-testid="pay-chip" style={{ background: ctx.theme }} disabled={ctx.paying} onClick={actions.pay}>
