@@ -252,12 +252,22 @@ describe('links handed out lead to served pages', () => {
     expect(pick(first, NAME_KEYS.concat('productPrice'))).toEqual(pick(findProduct(Number(first.id))!, NAME_KEYS.concat('productPrice')));
   });
 
-  it('the pictures of the orders and the after-sales requests are drawn pictures on this host, written with the treatment\'s name', async () => {
+  it('the pictures of the orders, the after-sales requests, the items behind links and the form\'s stores are drawn pictures on this host', async () => {
     const { app, post, get } = await world();
     const orders = records(await post('/api/b2c/order/list', { pageNumber: 1, pageAppSize: 10 }));
     const sales = records(await post('/api/b2c/order/after/sales/list', { pageNumber: 1, pageAppSize: 10 }));
     const detail = await post('/api/b2c/order/details', { id: orders[0].id });
     const rows = [...orders, ...sales, detail as Json, await get('/api/b2c/open/merchant/product/details/951/1')];
+    // The made-up items behind links, and the appointment form's stores.
+    const booked = await get('/api/b2c/open/merchant/product/details/1101/1');
+    const extra = [
+      (await get('/api/cms/science/open/scienceInfo/77001/1')).scienceImg,
+      (await get('/api/b2c/open/merchant/product/details/77002/1')).coverImg,
+      (await get('/api/b2c/open/merchant/clinic/details/77003/1')).logoIcon,
+      (await get('/api/cms/relay/open/byAgent/me/third/articleInfo/77004/1')).coverImg,
+      ...(booked.clinics as Json[]).map((s) => s.logoIcon),
+    ];
+    for (const url of extra) await servedPicture(app, url);
     expect(orders.length * sales.length).toBeGreaterThan(0);
     for (const r of rows) {
       const name = String(r.productNameCht ?? r.productName);

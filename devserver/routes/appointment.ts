@@ -3,7 +3,7 @@ import type { DevContext } from '../core.ts';
 import { placeOrder } from './orders.ts';
 import { productClinics } from './stores.ts';
 import { claimedForOrder, heldCoupons } from './coupons.ts';
-import { BOOKING_PRODUCT_IDS, findProduct, withOrigin } from '../world/index.ts';
+import { BOOKING_PRODUCT_IDS, findProduct, ORIGIN, withOrigin } from '../world/index.ts';
 
 // The appointment and order form: the merchant's form configuration, the products 1101 to 1108
 // that the form books, the coupons usable for an order, the order service agreement and the
@@ -142,7 +142,7 @@ const store = (id: number, cn: string, hk: string, en: string, address: Json) =>
   clinicName: cn,
   clinicNameHk: hk,
   clinicNameEn: en,
-  logoIcon: '/images/sample/product.png',
+  logoIcon: `${ORIGIN}/media/pictures/store-${id}.svg?t=${encodeURIComponent(`${hk}\n${en}`)}`,
   ...address,
 });
 
@@ -161,12 +161,13 @@ export function appointmentProduct(id: number, merchantsId: number, origin = '')
   const item = findProduct(id);
   if (!item) return null;
   const { loadingUrl: _link, productExplain: _e, productExplainCht: _eh, productExplainEn: _ee, ...record } = withOrigin(item, origin);
-  const base: Json = { ...record, merchantsId, currencyType: 'HKD', priceShows: 1, soldOutState: 2, specification: 1, clinics: STORES };
+  const stores = withOrigin(STORES, origin);
+  const base: Json = { ...record, merchantsId, currencyType: 'HKD', priceShows: 1, soldOutState: 2, specification: 1, clinics: stores };
   switch (id) {
     case 1101:
       return { ...base, productPrice: 1000 };
     case 1102:
-      return { ...base, productPrice: 1000, prepayMethod: 2, deposit: 200, finalPayment: 800, clinics: [STORES[0]] };
+      return { ...base, productPrice: 1000, prepayMethod: 2, deposit: 200, finalPayment: 800, clinics: [stores[0]] };
     case 1103:
       return { ...base, productPrice: 999, activityId: 5, activityProductTitle: `限时活动 ${String(base.productName)}`, currentProductPrice: 888, currentPriceType: 'HKD', currentPriceShows: 1 };
     case 1104:

@@ -4,6 +4,7 @@ import { servePages, shownItem, type ItemKind } from '../contentPages.ts';
 import { isDetailFixture } from './productDetails.ts';
 import { ORDER_PRODUCTS } from './orders.ts';
 import { isDemoCourse } from './courses.ts';
+import { pictureUrl, type PictureKind } from '../world/index.ts';
 
 /**
  * The detail of a content item, as the web view's page changes and the links back to items fetch
@@ -20,6 +21,10 @@ function pageOf(c: Context, page: string, id: string): string {
 }
 
 const num = (s: string) => Number(s);
+
+/** A drawn picture of a made-up item on this stand-in's own address, written with its names. */
+const drawn = (c: Context, kind: PictureKind, id: number, hk: string, en: string) =>
+  `${pictureUrl(new URL(c.req.url).origin, kind, id)}?t=${encodeURIComponent(`${hk}\n${en}`)}`;
 
 export function register(app: Hono, ctx: DevContext): void {
   // The pages are drawn here; the app's own origin hands "/pages" over (contentPages.ts, Vite's proxy).
@@ -39,7 +44,7 @@ export function register(app: Hono, ctx: DevContext): void {
       scienceTitle: `护肤知识第${id}篇`,
       scienceTitleHk: `護膚知識第${id}篇`,
       scienceTitleEn: `Skin care article ${id}`,
-      scienceImg: '/images/sample/article.png',
+      scienceImg: drawn(c, 'article', id, `護膚知識第${id}篇`, `Skin care article ${id}`),
       scienceClassifyName: '护肤',
       scienceClassifyPName: '知识',
       loadingUrl: pageOf(c, 'ScienceDetail', String(id)),
@@ -58,7 +63,7 @@ export function register(app: Hono, ctx: DevContext): void {
       productNameCht: `水光針 ${id}`,
       productNameEn: `Hydra facial ${id}`,
       productExplain: '深层补水',
-      coverImg: '/images/sample/product.png',
+      coverImg: drawn(c, 'product', id, `水光針 ${id}`, `Hydra facial ${id}`),
       currencyType: 'HKD',
       productPrice: 1280,
       loadingUrl: pageOf(c, 'ProductDetail', String(id)),
@@ -73,14 +78,14 @@ export function register(app: Hono, ctx: DevContext): void {
       clinicName: `中环${id}号店`,
       clinicNameHk: `中環${id}號店`,
       clinicNameEn: `Central store ${id}`,
-      logoIcon: '/images/sample/store.png',
+      logoIcon: drawn(c, 'store', id, `中環${id}號店`, `Central store ${id}`),
       introduction: '环境舒适',
       loadingUrl: pageOf(c, 'HospitalDetail', String(id)),
     }));
   });
   app.get('/api/cms/relay/open/byAgent/me/third/articleInfo/:id/:mid', (c) => {
     const id = num(c.req.param('id'));
-    return c.json({ id, title: `转发的文章 ${id}`, content: '摘要', coverImg: '/images/sample/article.png', loadingUrl: pageOf(c, 'ShareDetail', String(id)) });
+    return c.json({ id, title: `转发的文章 ${id}`, content: '摘要', coverImg: drawn(c, 'article', id, `轉發的文章 ${id}`, `Forwarded article ${id}`), loadingUrl: pageOf(c, 'ShareDetail', String(id)) });
   });
   app.get('/api/cms/course/open/courseInfo/:id/:mid', (c, next) => {
     const id = num(c.req.param('id'));
