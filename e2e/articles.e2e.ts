@@ -106,7 +106,7 @@ test('feed: the latest tab first, 15 a page without a classification, to the foo
 
 test('feed: labels in English fall back to traditional Chinese, as do the sort options', async ({ page, request }) => {
   await openFeed(page, request, EN);
-  await expect(tabs(page)).toHaveText(['Latest information', 'Skin care', '醫美科普', 'Brand news']);
+  await expect(tabs(page)).toHaveText(['Latest information', 'Skin care', 'Aesthetics', 'Brand news']);
   await feed(page).getByTestId('article-sort').click();
   await expect(feed(page).getByTestId('article-sort-option')).toHaveText(['Latest', 'Customers']);
 });

@@ -244,3 +244,27 @@ test('small controls keep their drawn size and take taps over 44 x 44 px', async
   expect.soft(await takesTapAt(bar, 360 - 30, letter.y + letter.height / 2), 'index bar no wider than drawn').toBe(false);
   await expectTapTarget(page.getByTestId('app-bar-back').last(), 'back arrow');
 });
+
+test('an English toast wraps between words, not inside one', async ({ page, request }) => {
+  await signedIn(page, request, storageFor('en'));
+  // A payment link the server does not know: the page says so in a toast.
+  await open(page, '/myEpayDetail', { paylinkId: '1' });
+  const toast = page.locator('.adm-toast-main');
+  await expect(toast).toContainText('does not exist');
+  const words = await toast.evaluate((el) => {
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let node = walk.nextNode() as Text;
+    while (node && !node.data.includes('exist')) node = walk.nextNode() as Text;
+    const out: { word: string; lines: number }[] = [];
+    const re = /\S+/g;
+    for (let m = re.exec(node.data); m; m = re.exec(node.data)) {
+      const r = document.createRange();
+      r.setStart(node, m.index);
+      r.setEnd(node, m.index + m[0].length);
+      out.push({ word: m[0], lines: new Set([...r.getClientRects()].map((b) => Math.round(b.top))).size });
+    }
+    return out;
+  });
+  expect(words.length).toBeGreaterThan(3);
+  expect(words.filter((w) => w.lines > 1)).toEqual([]);
+});

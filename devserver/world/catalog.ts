@@ -354,7 +354,7 @@ export const ARTICLE_SUBS = [
 ];
 export const ARTICLE_TOPS = [
   { id: 11, cn: '护肤知识', hk: '護膚知識', en: 'Skin care', subs: [111, 112, 113] },
-  { id: 12, cn: '医美科普', hk: '醫美科普', en: '', subs: [] as number[] },
+  { id: 12, cn: '医美科普', hk: '醫美科普', en: 'Aesthetics', subs: [] as number[] },
   { id: 13, cn: '品牌动态', hk: '品牌動態', en: 'Brand news', subs: [] as number[] },
 ];
 /** Where each article of the content tab's feed sits: 19 of 111, 10 of 112, 3 of classification 12. */
