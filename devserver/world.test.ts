@@ -189,6 +189,19 @@ describe('one item, one name, one price', () => {
   });
 });
 
+describe('the data centre\'s ranking', () => {
+  it.each(['week', 'month'])('a product of the %s\'s top ten shows what its detail shows', async (dateInterval) => {
+    const { post, get } = await world();
+    const top = records(await post('/api/dm/product/top/ten', { dateInterval }));
+    expect(top).toHaveLength(10);
+    const keys = ['productName', 'productNameCht', 'productNameEn', 'productPrice', 'currencyType', 'coverImg'];
+    for (const row of top) {
+      const detail = await get(`/api/b2c/open/merchant/product/details/${String(row.id)}/1`);
+      expect(pick(row, keys), `product ${String(row.id)}`).toEqual(pick(detail, keys));
+    }
+  });
+});
+
 describe('one coupon set', () => {
   it('a coupon claimed in the centre is offered on the appointment form and held in my coupons, beside the coupons held from the start', async () => {
     const { post } = await world();

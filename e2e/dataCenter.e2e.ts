@@ -372,7 +372,7 @@ test.describe('top ten', () => {
     await top.getByTestId('top-tab-2').click();
     const products = top.getByTestId('top-pane-2');
     await expect(products.getByTestId('top-row')).toHaveCount(10);
-    await expect(products.getByTestId('top-price').nth(0)).toHaveText('HK$1,281');
+    await expect(products.getByTestId('top-price').nth(0)).toHaveText('HK$1,880');
     await expect(products.getByTestId('top-price').nth(1)).toHaveText('HK$999');
     await top.getByTestId('top-tab-1').click();
     expect(await bodies(request, SCIENCE)).toEqual(['{"dateInterval":"week"}', '{"dateInterval":"month"}']);

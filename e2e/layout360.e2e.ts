@@ -261,7 +261,7 @@ test('an English toast wraps between words, not inside one', async ({ page, requ
       const r = document.createRange();
       r.setStart(node, m.index);
       r.setEnd(node, m.index + m[0].length);
-      out.push({ word: m[0], lines: new Set([...r.getClientRects()].map((b) => Math.round(b.top))).size });
+      out.push({ word: m[0], lines: new Set(Array.from(r.getClientRects(), (b) => Math.round(b.top))).size });
     }
     return out;
   });

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext, Session } from '../core.ts';
+import { findProduct, HOT_PRODUCT_IDS } from '../world/index.ts';
 
 // The data center. The employees 90 and 101 and the agent 202 are busy sharers; every other
 // account is a quiet one: thirty days of zeros, no tips, no visits or visitors, no seven-day
@@ -198,24 +199,18 @@ function article(i: number, extra: Record<string, unknown> = {}) {
   };
 }
 
+/** The i-th product of the ranking: the catalog's hot product (names, picture, price, link) with its figures. */
 function product(i: number, extra: Record<string, unknown> = {}) {
+  const id = HOT_PRODUCT_IDS[(i - 1) % HOT_PRODUCT_IDS.length];
+  const item = findProduct(id)!;
+  const keep = ['productName', 'productNameCht', 'productNameEn', 'productExplain', 'productExplainCht', 'productExplainEn', 'coverImg', 'currencyType', 'productPrice', 'priceShows', 'loadingUrl'];
   return {
-    id: 800 + i,
-    productName: `水光焕肤疗程 ${i}`,
-    productNameCht: `水光煥膚療程 ${i}`,
-    productNameEn: `Hydra facial ${i}`,
-    productExplain: '深层补水，改善肤质',
-    productExplainCht: '深層補水，改善膚質',
-    productExplainEn: 'Deep moisture for the skin',
-    coverImg: PICTURE,
-    currencyType: 'HKD',
-    productPrice: 1280 + i,
-    priceShows: 1,
+    id,
+    ...Object.fromEntries(keep.filter((k) => item[k] !== undefined).map((k) => [k, item[k]])),
     browseCount: 90 - i,
     dateBrowseCount: 9 - (i % 9),
     shareCount: 3 + i,
     uniqueVisitor: 1 + i,
-    loadingUrl: `{origin}/pages/ProductDetail/${800 + i}`,
     ...extra,
   };
 }
