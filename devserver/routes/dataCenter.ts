@@ -16,7 +16,7 @@ import { findProduct, HOT_PRODUCT_IDS } from '../world/index.ts';
 // an activity product); a proposal of seven categories over eight rows of all records, and hot
 // articles for the first three.
 
-const PICTURE = '{origin}/pages/picture.svg';
+const AVATAR = '{origin}/pages/avatar.svg';
 const DAY = 86_400_000;
 
 export const busy = (s: Session) => (s.identity === 'employees' && (s.userId === 90 || s.userId === 101)) || (s.identity === 'agent' && s.userId === 202);
@@ -113,7 +113,7 @@ export function sharerWorld(at: number): SharerWorld {
       lastBrowseTime: Math.max(...own.map((x) => x.browseTime)),
     };
     if (nickname !== undefined) v.nickname = nickname;
-    if (i % 3 !== 1) v.avatarImg = PICTURE;
+    if (i % 3 !== 1) v.avatarImg = AVATAR;
     if (wantOrder !== undefined) v.wantOrder = wantOrder;
     if (wantOrderNum !== undefined) v.wantOrderNum = wantOrderNum;
     return v;
@@ -181,7 +181,7 @@ function article(i: number, extra: Record<string, unknown> = {}) {
     scienceTitle: `热门资讯第${i}篇：夏季防晒全攻略`,
     scienceTitleHk: `熱門資訊第${i}篇：夏季防曬全攻略`,
     scienceTitleEn: `Hot article no. ${i}: sun care for the summer`,
-    scienceImg: PICTURE,
+    scienceImg: `{origin}/media/pictures/article-${700 + i}.svg?t=${encodeURIComponent(`熱門資訊第${i}篇\nHot article no. ${i}`)}`,
     scienceClassifyName: '面部护理',
     scienceClassifyNameHk: '面部護理',
     scienceClassifyNameEn: 'Facial care',
