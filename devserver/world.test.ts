@@ -315,10 +315,13 @@ describe('the agent of the README', () => {
 });
 
 describe('portraits', () => {
-  it('a demo person with a picture of their own shows a drawn portrait, not the flat placeholder square', async () => {
+  it.each([
+    ['the staff', '/api/a4/employees/position/manage/list', { clinicId: 31, pageNumber: 1, pageAppSize: 15 }],
+    ['the visit records', '/api/dm/sharer/browse/list', { pageNumber: 1, pageAppSize: 15 }],
+  ])('a demo person of %s with a picture of their own shows a drawn portrait, not the flat placeholder square', async (_what, path, body) => {
     const { app } = await createDevApp();
     const session = (await (await app.request('/__dev/session', { method: 'POST', body: JSON.stringify({ identity: 'employees', userId: 90, merchantsId: 1 }) })).json()) as { token: string };
-    const res = await app.request('/api/a4/employees/position/manage/list', { method: 'POST', headers: { authorization: session.token, 'content-type': 'application/json' }, body: JSON.stringify({ clinicId: 31, pageNumber: 1, pageAppSize: 15 }) });
+    const res = await app.request(path, { method: 'POST', headers: { authorization: session.token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
     const { records } = (await res.json()) as { records: { avatarImg?: string }[] };
     const portraits = records.map((r) => r.avatarImg ?? '').filter((a) => a !== '');
     expect(portraits.length).toBeGreaterThan(0);
