@@ -265,7 +265,7 @@ describe('links handed out lead to served pages', () => {
     expect(pick(first, NAME_KEYS.concat('productPrice'))).toEqual(pick(findProduct(Number(first.id))!, NAME_KEYS.concat('productPrice')));
   });
 
-  it('the pictures of the orders, the after-sales requests, the items behind links and the form\'s stores are drawn pictures on this host', async () => {
+  it('the pictures of the orders, the after-sales requests, the items behind links and the stores are drawn pictures on this host', async () => {
     const { app, post, get } = await world();
     const orders = records(await post('/api/b2c/order/list', { pageNumber: 1, pageAppSize: 10 }));
     const sales = records(await post('/api/b2c/order/after/sales/list', { pageNumber: 1, pageAppSize: 10 }));
@@ -279,6 +279,8 @@ describe('links handed out lead to served pages', () => {
       (await get('/api/b2c/open/merchant/clinic/details/77003/1')).logoIcon,
       (await get('/api/cms/relay/open/byAgent/me/third/articleInfo/77004/1')).coverImg,
       ...(booked.clinics as Json[]).map((s) => s.logoIcon),
+      ...((await get('/api/b2c/open/merchant/product/details/801/1')).clinics as Json[]).map((s) => s.logoIcon),
+      ...records(await post('/api/b2c/open/merchant/clinic/list', { cityId: 1, pageNumber: 1, pageAppSize: 3 })).map((s) => s.logoIcon),
     ];
     for (const url of extra) await servedPicture(app, url);
     expect(orders.length * sales.length).toBeGreaterThan(0);

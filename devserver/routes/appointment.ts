@@ -370,7 +370,7 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!answer || typeof answer !== 'object' || Array.isArray(answer) || 'clinics' in answer) return;
     const headers = new Headers(c.res.headers);
     headers.delete('content-length');
-    c.res = new Response(JSON.stringify({ ...answer, clinics: productClinics() }), { status: 200, headers });
+    c.res = new Response(JSON.stringify({ ...answer, clinics: productClinics(new URL(c.req.url).origin) }), { status: 200, headers });
   });
 
   app.get('/api/b2c/open/merchant/product/details/:id/:mid', (c, next: Next) => {

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { ORIGIN, withOrigin } from '../world/index.ts';
 
 interface DemoArea {
   id: number;
@@ -43,7 +44,7 @@ function stores(cityId: number, count: number, first: number, city: [string, str
       address: `${city[0]}${cn}大道${n}号`,
       addressHk: `${city[1]}${hk}大道${n}號`,
       addressEn: `${n} ${en} Road, ${city[2]}`,
-      logoIcon: '',
+      logoIcon: `${ORIGIN}/media/pictures/store-${first + i}.svg?t=${encodeURIComponent(`${city[1]}${hk}${n}號店\n${en} ${n}`)}`,
       loadingUrl: `/pages/store.html?id=${first + i}`,
       status: 1,
     };
@@ -54,8 +55,8 @@ function stores(cityId: number, count: number, first: number, city: [string, str
  * The stores at which a product is offered when its own detail names none: the first three of
  * Hong Kong, as the store choice of the appointment form lists them.
  */
-export function productClinics(): Record<string, unknown>[] {
-  return stores(1, 3, 1001, ['香港', '香港', 'Hong Kong']).map(({ id, clinicName, clinicNameHk, clinicNameEn, address, addressHk, addressEn, logoIcon }) => ({
+export function productClinics(origin: string): Record<string, unknown>[] {
+  return withOrigin(stores(1, 3, 1001, ['香港', '香港', 'Hong Kong']).map(({ id, clinicName, clinicNameHk, clinicNameEn, address, addressHk, addressEn, logoIcon }) => ({
     id,
     clinicName,
     clinicNameHk,
@@ -64,7 +65,7 @@ export function productClinics(): Record<string, unknown>[] {
     addressHk,
     addressEn,
     logoIcon,
-  }));
+  })), origin);
 }
 
 /**
@@ -96,6 +97,6 @@ export function register(app: Hono, ctx: DevContext): void {
     const size = typeof b.pageAppSize === 'number' && b.pageAppSize >= 1 ? Math.min(Math.floor(b.pageAppSize), 100) : 15;
     const inArea = data().stores.filter((s) => s.cityId === b.cityId);
     const records = inArea.slice((page - 1) * size, page * size);
-    return c.json({ records, total: inArea.length, size, current: page, pages: Math.ceil(inArea.length / size) });
+    return c.json(withOrigin({ records, total: inArea.length, size, current: page, pages: Math.ceil(inArea.length / size) }, new URL(c.req.url).origin));
   });
 }
