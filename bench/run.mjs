@@ -10,16 +10,28 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureChromium, ensurePackages } from '../scripts/ensure.mjs';
+import { baseline, frameFigures, listBudget, openBenchPage } from './lists/common.mjs';
+import { listCases } from './lists/index.mjs';
 
 ensurePackages();
 const executablePath = ensureChromium();
 if (!executablePath) process.exit(1);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_ONLY=name,name measures only those list cases, without the start-up figures.
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((n) => n.trim())
+  .filter(Boolean);
+const cases = ONLY.length ? listCases.filter((c) => ONLY.includes(c.name)) : listCases;
+const unknown = ONLY.filter((n) => !listCases.some((c) => c.name === n));
+if (unknown.length) {
+  console.error(`no list case ${unknown.join(', ')}; the cases are ${listCases.map((c) => c.name).join(', ')}`);
+  process.exit(1);
+}
+const startUp = ONLY.length === 0;
 const appDir = resolve('dist-bench');
 const emptyDir = resolve('dist-bench-empty');
-const azDir = resolve('dist-bench-azlist');
-const visitsDir = resolve('dist-bench-visits');
 const posterDir = resolve('dist-bench-poster');
 const datesDir = resolve('dist-bench-dates');
 const feedDir = resolve('dist-bench-feed');
@@ -42,24 +54,14 @@ process.env.VITE_API_HOST_DEV = `${API}/`;
 process.env.VITE_OBS_HOST_TEST = API;
 
 await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  root: resolve('bench/empty'),
-  plugins: [react()],
-  build: { outDir: emptyDir, emptyOutDir: true, target: 'es2020' },
-});
-
-/** A bench page opened under 4x CPU throttling, once its `window.__bench` is there. */
-async function openBenchPage(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__bench !== undefined);
-  return { context, page };
-}
+if (startUp)
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: resolve('bench/empty'),
+    plugins: [react()],
+    build: { outDir: emptyDir, emptyOutDir: true, target: 'es2020' },
+  });
 
 /** Builds one bench page of bench/<name> (its own small app over the app's sources) into `outDir`. */
 const buildBenchPage = (name, outDir, extra = {}) =>
@@ -72,18 +74,29 @@ const buildBenchPage = (name, outDir, extra = {}) =>
     resolve: { alias: { '@': resolve('src') } },
     define: { __APP_VERSION__: JSON.stringify('bench') },
     build: { outDir, emptyOutDir: true, target: extra.target ?? 'es2020' },
-    ...(extra.publicDir ? { publicDir: extra.publicDir } : {}),
+    ...(extra.publicDir ? { publicDir: resolve(extra.publicDir) } : {}),
   });
 
-// The A-to-Z page: the grouping and the customer rows as the book draws them (bench/azlist).
-await buildBenchPage('azlist', azDir);
-
-// The visit records page's list with 5,000 loaded visits (bench/visits); the cards' default
-// avatar and backgrounds are the app's own assets.
-await buildBenchPage('visits', visitsDir, { publicDir: resolve('public') });
+const servers = [];
+const benchPages = new Map();
+/** The address of bench/<name> built and served, built once on first asking. */
+const benchPage = (name, extra = {}) => {
+  if (!benchPages.has(name))
+    benchPages.set(
+      name,
+      (async () => {
+        const outDir = resolve(`dist-bench-${name}`);
+        await buildBenchPage(name, outDir, extra);
+        const server = await serve(outDir);
+        servers.push(server);
+        return `http://127.0.0.1:${server.address().port}/`;
+      })(),
+    );
+  return benchPages.get(name);
+};
 
 // The poster detail's share card composed and encoded at pixel ratio 10 (bench/poster).
-await buildBenchPage('poster', posterDir);
+if (startUp) await buildBenchPage('poster', posterDir);
 
 async function measurePoster(browser, url) {
   const { context, page } = await openBenchPage(browser, url);
@@ -94,20 +107,21 @@ async function measurePoster(browser, url) {
 
 // The short-video feed over the stand-in server's clips (bench/feed); built in a mode of its own,
 // as a production build hides the video layer's player registry that the figure counts.
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  mode: 'bench',
-  root: resolve('bench/feed'),
-  base: './',
-  plugins: [react()],
-  resolve: { alias: { '@': resolve('src') } },
-  define: { __APP_VERSION__: JSON.stringify('bench') },
-  build: { outDir: feedDir, emptyOutDir: true, target: 'es2020' },
-});
+if (startUp)
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    mode: 'bench',
+    root: resolve('bench/feed'),
+    base: './',
+    plugins: [react()],
+    resolve: { alias: { '@': resolve('src') } },
+    define: { __APP_VERSION__: JSON.stringify('bench') },
+    build: { outDir: feedDir, emptyOutDir: true, target: 'es2020' },
+  });
 
 // The year-month-day sheet of the certification form, up to 3000-12-31 (bench/dates).
-await buildBenchPage('dates', datesDir, { target: 'es2022' });
+if (startUp) await buildBenchPage('dates', datesDir, { target: 'es2022' });
 
 /** Opening the date sheet until its three wheels rest at their entries: median of the runs. */
 async function measureDates(browser, url) {
@@ -240,137 +254,19 @@ async function measureHotTiles(browser, url, storage) {
   return median(times);
 }
 
-/**
- * Scrolls an element from its top by 60 px a frame for 4 s and answers the intervals between
- * the frames, in ms.
- */
-function scrollFrames(page, selector) {
-  return page.evaluate(
-    (sel) =>
-      new Promise((ok) => {
-        const el = document.querySelector(sel);
-        el.scrollTop = 0;
-        const gaps = [];
-        let start = 0;
-        let last = 0;
-        const tick = (now) => {
-          if (start === 0) start = now;
-          else gaps.push(now - last);
-          last = now;
-          el.scrollTop += 60;
-          if (now - start < 4000) requestAnimationFrame(tick);
-          else ok(gaps);
-        };
-        requestAnimationFrame(tick);
-      }),
-    selector,
-  );
-}
-
 const AZ_NAMES = 5000;
-const FRAME_MS = 1000 / 60;
 
 /**
  * Grouping a generated book of 5,000 names A to Z (median of the runs after the first, which
- * also fills the converter's caches), and scrolling the drawn book for 4 s at 60 px a frame:
- * the share of frame intervals over 16.7 ms, and over 25 ms (a frame missed outright).
+ * also fills the converter's caches), and the employee management's preparing and search.
  */
-async function measureAz(browser, url) {
+async function measureAzGrouping(browser, url) {
   const { context, page } = await openBenchPage(browser, url);
   const times = await page.evaluate(([n, runs]) => window.__bench.group(n, runs), [AZ_NAMES, Math.max(RUNS, 5)]);
   const employees = await page.evaluate(([n, runs]) => window.__bench.employees(n, runs), [AZ_NAMES, Math.max(RUNS, 5)]);
+  await context.close();
   const [cold, ...warm] = times;
-  const rows = await page.evaluate((n) => window.__bench.mount(n), AZ_NAMES);
-  const frames = await scrollFrames(page, '[data-testid=bench-az-scroll]');
-  await context.close();
-  const share = (limit) => frames.filter((g) => g > limit).length / frames.length;
-  return { employees, cold, median: median(warm), rows, frames: frames.length, over: share(FRAME_MS), missed: share(FRAME_MS * 1.5) };
-}
-
-const ORDERS = 3000;
-
-/**
- * The order list with all of 3,000 orders loaded (pages of ten, loaded unthrottled), then scrolled
- * for 4 s at 60 px a frame under 4x throttling: the share of frame intervals over 16.7 ms and 25 ms.
- */
-async function measureOrders(browser, url, storage) {
-  await fetch(`${API}/__dev/orders`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: ORDERS }) });
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, locale: 'zh-HK' });
-  const page = await context.newPage();
-  await page.addInitScript((entries) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
-  await page.goto(url);
-  await page.getByTestId('tabs').waitFor({ timeout: 20_000 });
-  await page.getByText('我的訂單').first().click();
-  await page.getByTestId('order-card').first().waitFor({ timeout: 20_000 });
-  await page.waitForFunction(
-    () => {
-      const el = document.querySelector('[data-testid=order-scroll]');
-      const footer = document.querySelector('[data-testid=order-footer]');
-      if (footer?.getAttribute('data-state') === 'nomore') return true;
-      el.scrollTop = el.scrollHeight;
-      return false;
-    },
-    null,
-    { timeout: 240_000, polling: 50 },
-  );
-  const drawn = await page.locator('[data-testid=order-card]').count();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const frames = await scrollFrames(page, '[data-testid=order-scroll]');
-  await context.close();
-  await fetch(`${API}/__dev/orders`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 0 }) });
-  const share = (limit) => frames.filter((g) => g > limit).length / frames.length;
-  return { drawn, frames: frames.length, over: share(FRAME_MS), missed: share(FRAME_MS * 1.5) };
-}
-
-const VISITS = 5000;
-const VISITS_STEP_PX = 600;
-
-/**
- * The visit records list holding 5,000 visits: scrolled from the first to the last at 600 px a
- * frame (the share of frame intervals over 16.7 ms and over 25 ms), then, with the end row in
- * view, the next page's answer to the first frame after its last row is drawn.
- */
-async function measureVisits(browser, url, mount = 'mount', list = '[data-testid=records-list]') {
-  const { context, page } = await openBenchPage(browser, url);
-  const rows = await page.evaluate(([m, n]) => window.__bench[m](n), [mount, VISITS]);
-  const frames = await page.evaluate(
-    ([step, sel]) =>
-      new Promise((ok) => {
-        const el = document.querySelector(sel);
-        const gaps = [];
-        let last = 0;
-        const tick = (now) => {
-          if (last !== 0) gaps.push(now - last);
-          last = now;
-          const before = el.scrollTop;
-          el.scrollTop += step;
-          if (el.scrollTop > before) requestAnimationFrame(tick);
-          else ok(gaps);
-        };
-        requestAnimationFrame(tick);
-      }),
-    [VISITS_STEP_PX, list],
-  );
-  const append = await page.evaluate(
-    ([n, sel]) =>
-      new Promise((ok) => {
-        const drawn = () => {
-          const el = document.querySelector(sel);
-          el.scrollTop = el.scrollHeight;
-          if (window.__appendAt !== undefined && document.querySelector(`[data-index="${n + 9}"]`)) ok(performance.now() - window.__appendAt);
-          else requestAnimationFrame(drawn);
-        };
-        requestAnimationFrame(drawn);
-      }),
-    [VISITS, list],
-  );
-  await context.close();
-  const share = (limit) => frames.filter((g) => g > limit).length / frames.length;
-  return { rows, frames: frames.length, gap: median(frames), over: share(FRAME_MS), missed: share(FRAME_MS * 1.5), append };
+  return { employees, cold, median: median(warm) };
 }
 
 const FEED_VIDEOS = 60;
@@ -440,45 +336,6 @@ async function measureFeed(browser, url) {
   return { loaded, videos, heap5, heap50, frames: gaps.length, median: median(gaps), p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] };
 }
 
-const ARTICLE_PAGES = 40;
-
-/**
- * The article feed's latest tab with 40 pages of 15 articles loaded (unthrottled), then scrolled
- * for 4 s at 60 px a frame under 4x throttling: the median and 95th percentile frame intervals.
- */
-async function measureArticles(browser, url, storage) {
-  await fetch(`${API}/__dev/articles`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: ARTICLE_PAGES * 15 }) });
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  await page.addInitScript((entries) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, { ...storage, sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN' });
-  await page.goto(url);
-  await page.getByTestId('tabs').waitFor({ timeout: 20_000 });
-  await page.getByRole('tab', { name: '内容' }).click();
-  await page.locator('[data-testid=information-page] [data-testid=article-card]').first().waitFor({ timeout: 20_000 });
-  await page.waitForFunction(
-    () => {
-      const el = document.querySelector('[data-testid=information-page] [data-testid=article-list]');
-      if (el.querySelector('[data-testid=article-footer]')?.getAttribute('data-state') === 'nomore') return true;
-      el.scrollTop = el.scrollHeight;
-      return false;
-    },
-    null,
-    { timeout: 240_000, polling: 50 },
-  );
-  const drawn = await page.locator('[data-testid=information-page] [data-testid=article-card]').count();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const frames = await scrollFrames(page, '[data-testid=information-page] [data-testid=article-list]');
-  await context.close();
-  await fetch(`${API}/__dev/articles`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 0 }) });
-  const sorted = [...frames].sort((a, b) => a - b);
-  const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
-  return { drawn, frames: frames.length, median: median(frames), p95, over: frames.filter((g) => g > FRAME_MS).length / frames.length };
-}
-
 async function startStandIn() {
   const server = spawn(
     process.execPath,
@@ -498,92 +355,94 @@ async function startStandIn() {
 }
 
 const appServer = await serve(appDir);
-const emptyServer = await serve(emptyDir);
-const azServer = await serve(azDir);
-const visitsServer = await serve(visitsDir);
-const posterServer = await serve(posterDir);
-const datesServer = await serve(datesDir);
-const feedServer = await serve(feedDir);
 const standIn = await startStandIn();
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
+const pct = (x) => (x * 100).toFixed(1) + ' %';
 try {
-  const app = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`, appDir);
-  const empty = await measure(browser, `http://127.0.0.1:${emptyServer.address().port}/`, emptyDir);
   const standInApp = `http://127.0.0.1:${standInAppPort}/`;
-  const signIn = await measureStart(browser, standInApp, {}, 'login-page');
   const session = await fetch(`${API}/__dev/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ identity: 'employees', userId: 7, merchantsId: 1 }),
   });
   const { token } = await session.json();
-  const tabs = await measureStart(browser, standInApp, { identity: 'employees', authorizationLocal: token }, 'tabs');
-  // The products tab of merchant 1 with its hot list in the tile layout.
-  await fetch(`${API}/__dev/product-layout`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      merchantsId: 1,
-      layout: {
-        searchAppEnable: 1,
-        circularAdvertisingAppEnable: 1,
-        productClassifyApp: { showStyle: 1, showContent: { searchTips: { status: 1, zh: '热门产品', cht: '熱門產品', en: 'Hot products' }, productSubtypeState: 1 } },
-        productListApp: { showStyle: 2, productIntroduction: 1, coupon: 1, label: 1 },
-      },
-    }),
-  });
-  const hotTiles = await measureHotTiles(browser, standInApp, { identity: 'employees', authorizationLocal: token });
-  const az = await measureAz(browser, `http://127.0.0.1:${azServer.address().port}/`);
-  const orders = await measureOrders(browser, standInApp, { identity: 'employees', authorizationLocal: token });
-  const visits = await measureVisits(browser, `http://127.0.0.1:${visitsServer.address().port}/`);
-  const history = await measureVisits(browser, `http://127.0.0.1:${visitsServer.address().port}/`, 'mountHistory', '[data-testid=vh-list]');
-  const articles = await measureArticles(browser, standInApp, { identity: 'employees', authorizationLocal: token });
-  const poster = await measurePoster(browser, `http://127.0.0.1:${posterServer.address().port}/`);
-  const dates = await measureDates(browser, `http://127.0.0.1:${datesServer.address().port}/`);
-  const feed = await measureFeed(browser, `http://127.0.0.1:${feedServer.address().port}/?api=${API}`);
-  const ratio = app.paint / empty.paint;
-  const kb = (b) => (b / 1024).toFixed(1) + ' KB';
-  console.log(`runs per page: ${RUNS}, CPU throttling 4x, viewport 360 x 800`);
-  console.log(`(a) first-screen JavaScript, gzipped: ${kb(app.js)} (budget 250 KB)  [empty React page: ${kb(empty.js)}]`);
-  console.log(`(b) navigation start to the splash's first paint: ${app.paint.toFixed(0)} ms`);
-  console.log(`(c) navigation start to the empty React page's first paint: ${empty.paint.toFixed(0)} ms`);
-  console.log(`ratio (b)/(c): ${ratio.toFixed(2)} (budget 1.5)`);
-  console.log(`(d) navigation start to the first page after the splash, no stored token (sign-in): ${signIn.toFixed(0)} ms (budget 3300 ms)`);
-  console.log(`(e) navigation start to the first page after the splash, stored token (tabs): ${tabs.toFixed(0)} ms (budget 3300 ms)`);
-  console.log(`(f) products tab, 50 hot products drawn as tiles (answer to the first frame after them): ${hotTiles.toFixed(0)} ms`);
-  console.log(`(g) grouping ${AZ_NAMES} generated names A to Z: median ${az.median.toFixed(1)} ms (budget 100 ms); first run after the converter loads ${az.cold.toFixed(1)} ms`);
-  const pct = (x) => (x * 100).toFixed(1) + ' %';
-  console.log(`(h) scrolling that book (${az.rows} rows drawn of ${AZ_NAMES}, ${az.frames} frames): ${pct(az.over)} of frames over 16.7 ms, ${pct(az.missed)} over 25 ms`);
-  console.log(`(i) scrolling the order list of ${ORDERS} orders (${orders.drawn} cards drawn, ${orders.frames} frames): ${pct(orders.over)} of frames over 16.7 ms, ${pct(orders.missed)} over 25 ms`);
-  console.log(
-    `(j) visit records holding ${VISITS} visits (${visits.rows} cards drawn): scrolled end to end at ${VISITS_STEP_PX} px a frame, ${visits.frames} frames (median interval ${visits.gap.toFixed(1)} ms), ${pct(visits.over)} over 16.7 ms, ${pct(visits.missed)} over 25 ms; the next page drawn ${visits.append.toFixed(0)} ms after its answer`,
-  );
-  console.log(
-    `(j2) a visitor's visit history holding ${VISITS} visits (${history.rows} cards drawn): scrolled end to end at ${VISITS_STEP_PX} px a frame, ${history.frames} frames (median interval ${history.gap.toFixed(1)} ms), ${pct(history.over)} over 16.7 ms, ${pct(history.missed)} over 25 ms; the next page drawn ${history.append.toFixed(0)} ms after its answer`,
-  );
-  console.log(`(k) employee management, ${AZ_NAMES} names prepared A to Z: median ${az.employees.az.toFixed(1)} ms (budget 100 ms); search filter over ${AZ_NAMES} customers: ${az.employees.search.toFixed(1)} ms`);
-  console.log(`(l) poster share card at pixel ratio 10 (${poster.width} px wide): compose and PNG encoding median ${poster.median.toFixed(0)} ms, ${(poster.bytes / 1024).toFixed(0)} KB`);
-  console.log(`(m) opening the year-month-day sheet ending 3000-12-31 (1,224 years) until its wheels rest: ${dates.toFixed(0)} ms`);
-  const mb = (b) => (b / 1024 / 1024).toFixed(1) + ' MB';
-  console.log(
-    `(n) short-video feed of ${FEED_VIDEOS} videos swiped ${FEED_SWIPES} times: ${feed.loaded} players holding a loaded video at the end (at most 11), ${feed.videos} <video> in the document; JS heap after GC ${mb(feed.heap5)} at 5 swipes, ${mb(feed.heap50)} at ${FEED_SWIPES}; frame interval while swiping median ${feed.median.toFixed(1)} ms, 95th percentile ${feed.p95.toFixed(1)} ms (${feed.frames} frames)`,
-  );
-  console.log(
-    `(o) scrolling the article feed with ${ARTICLE_PAGES} pages loaded (${articles.drawn} cards, ${articles.frames} frames): frame interval median ${articles.median.toFixed(1)} ms, 95th percentile ${articles.p95.toFixed(1)} ms, ${pct(articles.over)} over 16.7 ms`,
-  );
-  const within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100 && az.employees.az < 100;
+  const storage = { identity: 'employees', authorizationLocal: token };
+  let within = true;
+
+  if (startUp) {
+    const emptyServer = await serve(emptyDir);
+    const posterServer = await serve(posterDir);
+    const datesServer = await serve(datesDir);
+    const feedServer = await serve(feedDir);
+    servers.push(emptyServer, posterServer, datesServer, feedServer);
+    const app = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`, appDir);
+    const empty = await measure(browser, `http://127.0.0.1:${emptyServer.address().port}/`, emptyDir);
+    const signIn = await measureStart(browser, standInApp, {}, 'login-page');
+    const tabs = await measureStart(browser, standInApp, storage, 'tabs');
+    // The products tab of merchant 1 with its hot list in the tile layout.
+    await fetch(`${API}/__dev/product-layout`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        merchantsId: 1,
+        layout: {
+          searchAppEnable: 1,
+          circularAdvertisingAppEnable: 1,
+          productClassifyApp: { showStyle: 1, showContent: { searchTips: { status: 1, zh: '热门产品', cht: '熱門產品', en: 'Hot products' }, productSubtypeState: 1 } },
+          productListApp: { showStyle: 2, productIntroduction: 1, coupon: 1, label: 1 },
+        },
+      }),
+    });
+    const hotTiles = await measureHotTiles(browser, standInApp, storage);
+    const az = await measureAzGrouping(browser, await benchPage('azlist'));
+    const poster = await measurePoster(browser, `http://127.0.0.1:${posterServer.address().port}/`);
+    const dates = await measureDates(browser, `http://127.0.0.1:${datesServer.address().port}/`);
+    const feed = await measureFeed(browser, `http://127.0.0.1:${feedServer.address().port}/?api=${API}`);
+    const ratio = app.paint / empty.paint;
+    const kb = (b) => (b / 1024).toFixed(1) + ' KB';
+    console.log(`runs per page: ${RUNS}, CPU throttling 4x, viewport 360 x 800`);
+    console.log(`(a) first-screen JavaScript, gzipped: ${kb(app.js)} (budget 250 KB)  [empty React page: ${kb(empty.js)}]`);
+    console.log(`(b) navigation start to the splash's first paint: ${app.paint.toFixed(0)} ms`);
+    console.log(`(c) navigation start to the empty React page's first paint: ${empty.paint.toFixed(0)} ms`);
+    console.log(`ratio (b)/(c): ${ratio.toFixed(2)} (budget 1.5)`);
+    console.log(`(d) navigation start to the first page after the splash, no stored token (sign-in): ${signIn.toFixed(0)} ms (budget 3300 ms)`);
+    console.log(`(e) navigation start to the first page after the splash, stored token (tabs): ${tabs.toFixed(0)} ms (budget 3300 ms)`);
+    console.log(`(f) products tab, 50 hot products drawn as tiles (answer to the first frame after them): ${hotTiles.toFixed(0)} ms`);
+    console.log(`(g) grouping ${AZ_NAMES} generated names A to Z: median ${az.median.toFixed(1)} ms (budget 100 ms); first run after the converter loads ${az.cold.toFixed(1)} ms`);
+    console.log(`(k) employee management, ${AZ_NAMES} names prepared A to Z: median ${az.employees.az.toFixed(1)} ms (budget 100 ms); search filter over ${AZ_NAMES} customers: ${az.employees.search.toFixed(1)} ms`);
+    console.log(`(l) poster share card at pixel ratio 10 (${poster.width} px wide): compose and PNG encoding median ${poster.median.toFixed(0)} ms, ${(poster.bytes / 1024).toFixed(0)} KB`);
+    console.log(`(m) opening the year-month-day sheet ending 3000-12-31 (1,224 years) until its wheels rest: ${dates.toFixed(0)} ms`);
+    const mb = (b) => (b / 1024 / 1024).toFixed(1) + ' MB';
+    console.log(
+      `(n) short-video feed of ${FEED_VIDEOS} videos swiped ${FEED_SWIPES} times: ${feed.loaded} players holding a loaded video at the end (at most 11), ${feed.videos} <video> in the document; JS heap after GC ${mb(feed.heap5)} at 5 swipes, ${mb(feed.heap50)} at ${FEED_SWIPES}; frame interval while swiping median ${feed.median.toFixed(1)} ms, 95th percentile ${feed.p95.toFixed(1)} ms (${feed.frames} frames)`,
+    );
+    within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100 && az.employees.az < 100;
+  }
+
+  // Each long list scrolled under 4x throttling next to its static-HTML baseline of the same
+  // number of rows of the list's own markup, measured right after it in the same browser.
+  const ctx = { browser, api: API, app: standInApp, storage, openBenchPage, benchPage };
+  console.log(`lists, CPU throttling 4x, viewport 360 x 800: missed = share of frame intervals over 25 ms; budget: missed at most the baseline's + 1 point, p95 at most 1.2x the baseline's`);
+  for (const c of cases) {
+    const r = await c.measure(ctx);
+    const list = frameFigures(r.gaps);
+    const base = await baseline(browser, { ...r.scroll, ...r.baseline });
+    const budget = listBudget(list, base);
+    within &&= budget.within;
+    const tag = c.letter ? `(${c.letter}) ` : '';
+    console.log(
+      `${tag}${c.name}: ${c.describe} (${r.drawn} rows drawn, ${list.frames} frames${r.scroll?.stepPx ? `, ${r.scroll.stepPx} px a frame` : ''}): missed ${pct(list.missed)}, p95 ${list.p95.toFixed(1)} ms, median ${list.median.toFixed(1)} ms, ${pct(list.over)} over 16.7 ms` +
+        ` | baseline of ${r.baseline.rows} static rows: missed ${pct(base.missed)}, p95 ${base.p95.toFixed(1)} ms | p95 ratio ${budget.ratio.toFixed(2)} | ${budget.within ? 'within' : 'OVER'}` +
+        (r.extra?.append !== undefined ? ` | next page drawn ${r.extra.append.toFixed(0)} ms after its answer` : ''),
+    );
+  }
   console.log(within ? 'within budget' : 'OVER BUDGET');
 } finally {
   await browser.close();
   appServer.close();
-  emptyServer.close();
-  azServer.close();
-  visitsServer.close();
-  posterServer.close();
-  datesServer.close();
-  feedServer.close();
+  for (const s of servers) s.close();
   standIn.kill();
 }

@@ -8,6 +8,12 @@ import { WeChatListItem } from '@/features/customers/customerRows';
 import '@/features/customers/customers.css';
 import { ContactInfo } from '@/models/people';
 import { filterEmployeeCustomers, prepareAz } from '@/features/employees/employeeRules';
+import { WeChatListItem as EmployeeListItem } from '@/features/employees/employeeRows';
+import { EmployeesCustomerList } from '@/features/employees/EmployeesCustomerList';
+import '@/features/employees/employees.css';
+import { MyCustomerPageCard } from '@/features/customers';
+import type { EmpManager } from '@/api/EmpManager';
+import type { UserRequestData } from '@/api/UserRequestData';
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤陳黃張劉趙吳';
 const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玲文辉建国美玉兰飞红鹏偉靜麗強軍傑濤華';
@@ -30,6 +36,33 @@ function book(n: number, seed: number): CustomerModel[] {
     return c;
   });
 }
+
+const POSITIONS = ['店长', '美容师', '顾问', '', '前台'];
+
+/** `n` employees with positions, codes and counts, as the employee list answers them. */
+function staff(n: number): ContactInfo[] {
+  return book(n, 0).map((c, i) =>
+    ContactInfo.fromJson<ContactInfo>({
+      id: c.id,
+      name: c.nickname,
+      positionName: POSITIONS[i % POSITIONS.length],
+      employeesCode: i % 3 === 0 ? undefined : `E${10000 + i}`,
+      shareCount: i * 7,
+      peopleCount: i % 4 === 0 ? undefined : i * 3,
+      browseCount: i * 11,
+    }),
+  );
+}
+
+/** Resolves once an element at `selector` is in the document and a frame has been drawn with it. */
+const drawnBy = (selector: string) =>
+  new Promise<number>((ok) => {
+    const seen = () =>
+      document.querySelector(selector)
+        ? requestAnimationFrame(() => ok(document.querySelectorAll(selector).length))
+        : requestAnimationFrame(seen);
+    seen();
+  });
 
 const w = window as unknown as { __bench: Record<string, unknown> };
 w.__bench = {
@@ -82,5 +115,52 @@ w.__bench = {
     );
     await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
     return document.querySelectorAll('[data-testid=cus-row]').length;
+  },
+  /** The book's flat list (a keyword or the order-count sort): `n` customers as cards. */
+  async mountCards(n: number) {
+    await initI18n('zh_CN');
+    const list = book(n, 0);
+    createRoot(document.getElementById('root')!).render(
+      <AzList
+        testId="cus-flat"
+        hideIndexBar
+        items={list}
+        itemKey={(c, i) => c.id ?? `i${i}`}
+        estimateSize={() => 96}
+        footer={<div style={{ height: 100 }} />}
+        renderItem={(c) => <MyCustomerPageCard info={c} from="" keywordZh="" keywordCht="" activeIds={[]} isFenpei={false} />}
+      />,
+    );
+    return drawnBy('[data-testid=cus-card]');
+  },
+  /** Employee management A to Z over `n` employees, as the page draws them. */
+  async mountEmployees(n: number) {
+    await initI18n('zh_CN');
+    const rule = await loadLetterRule();
+    const rows = prepareAz(staff(n), rule.letterOf).map((info) => ({ tagIndex: info.indexLetter ?? undefined, showHeader: info.showHeader, info }));
+    const select = () => {};
+    createRoot(document.getElementById('root')!).render(
+      <AzList
+        items={rows}
+        testId="emp-list"
+        itemKey={(r, i) => `${r.info.id ?? 'x'}-${i}`}
+        estimateSize={() => 96}
+        renderItem={(r, i) => (
+          <EmployeeListItem info={r.info} from="" onSelect={select} selectedId={-1} isLast={i === rows.length - 1} susHeight={24} azShow paddingRight={30} />
+        )}
+      />,
+    );
+    return drawnBy('[data-testid=emp-row]');
+  },
+  /** An employee's customers tab holding `n` customers in its first group. */
+  async mountEmployeeCustomers(n: number) {
+    await initI18n('zh_CN');
+    const answer = book(n, 0).map((c) => c.toJson());
+    const request = { httpUtil: { post: async () => answer } } as unknown as EmpManager;
+    const translator = { getLang: async () => ({}) } as unknown as UserRequestData;
+    createRoot(document.getElementById('root')!).render(
+      <EmployeesCustomerList employeesId={1} height={window.innerHeight} scrollable handle={{ current: null }} request={request} translator={translator} />,
+    );
+    return drawnBy('[data-testid=cus-card]');
   },
 };
