@@ -7,13 +7,12 @@ import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { VerificationEvent } from '@/services/VerificationEvent';
-import { backAppBar } from '@/ui/AppBar';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { FixedFormatters, stepRecord, textOrAbsent } from './fixedRules';
-import { blurAll, filled, FlaggedInput, focusField, PhotoCard, uploadDesc, useFieldFlags, useStepExits } from './fixedViews';
-import { AuthenticationFoot, AuthenticationHead } from './formPieces';
+import { blurAll, filled, FlaggedInput, focusField, PhotoCard, useFieldFlags, useStepExits } from './fixedViews';
 import { PictureUpload } from './PictureUpload';
+import { StepFrame } from './StepFrame';
 import './certification.css';
 
 type JsonMap = Record<string, unknown>;
@@ -156,40 +155,27 @@ export function AuthenticationBank() {
   );
 
   return (
-    <div className="cert-fixed" data-testid="authentication-bank">
-      {backAppBar({ title: t('authenticate.chaojihuiyuanrenzheng'), elevations: 0.5, leadingFun: true }, { popBtnP: () => void leave() })}
-      <AuthenticationHead step={2} />
-      <div
-        className="cert-fixed-scroll"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) {
-            debugLog('>>>>>点击空白失去焦点>>>>>');
-            blurAll();
-          }
-        }}
-      >
-        {uploadDesc(`${t('authenticate.qingshangchuanbiankuang')} `, t('authenticate.yinhangkahuojiezhangdan'))}
-        <div className="cert-fixed-cards">
-          <PhotoCard bytes={cardBytes} placeholder="images/invitation/bankBgIcon.png" subject={t('authenticate.kahaomian')} testId="bank-card" wide onTap={imageUpload} />
-        </div>
-        {input('payee', t('authenticate.shoukuanrenxingming'), t('authenticate.zhengquedeshoukuanrenxingming'), payee, setPayee, payeeFlags, filled, () => focusField('cardNumber'), FixedFormatters.payee)}
-        {input('cardNumber', t('authenticate.yinahangkahao'), t('authenticate.zhengquedeyinhangkahao'), cardNumber, setCardNumber, cardFlags, filled, () => focusField('bank'), FixedFormatters.cardNumber, () =>
-          caretToEnd('cardNumber'),
-        )}
-        {input('bank', t('authenticate.kaihuyinhang'), t('authenticate.zhengquedekaihuyinhang'), bank, setBank, bankFlags, filled, () => focusField('branch'), FixedFormatters.bank)}
-        {input('branch', t('authenticate.zhihang'), t('authenticate.zhengquedezhihang'), branch, setBranch, branchFlags, null, () => focusField('email'), FixedFormatters.branch)}
-        {input('email', t('authenticate.lianxiyouxiang'), t('authenticate.zhengquedelianxiyouxiang'), email, setEmail, emailFlags, emailOk, () => focusField('address'))}
-        {input('address', t('authenticate.tongxundizhi'), t('authenticate.zhengquedetongxundizhi'), address, setAddress, addressFlags, filled, () => void step.run(submit), FixedFormatters.postalAddress)}
-        <div style={{ height: 20 }} />
-        <AuthenticationFoot
-          confirmText={t('authenticate.quedingbingxiayibu')}
-          onConfirm={() => void step.run(submit)}
-          secondText={t('authenticate.shangyibu')}
-          onSecond={() => void nextStep()}
-          showSecond
-          busy={step.busy}
-        />
-      </div>
-    </div>
+    <StepFrame
+      testId="authentication-bank"
+      step={2}
+      onBack={() => void leave()}
+      tip={{ text: `${t('authenticate.qingshangchuanbiankuang')} `, bold: t('authenticate.yinhangkahuojiezhangdan') }}
+      cards={<PhotoCard bytes={cardBytes} placeholder="images/invitation/bankBgIcon.png" subject={t('authenticate.kahaomian')} testId="bank-card" wide onTap={imageUpload} />}
+      onConfirm={() => void step.run(submit)}
+      second="back"
+      onSecond={() => void nextStep()}
+      showSecond
+      busy={step.busy}
+    >
+      {input('payee', t('authenticate.shoukuanrenxingming'), t('authenticate.zhengquedeshoukuanrenxingming'), payee, setPayee, payeeFlags, filled, () => focusField('cardNumber'), FixedFormatters.payee)}
+      {input('cardNumber', t('authenticate.yinahangkahao'), t('authenticate.zhengquedeyinhangkahao'), cardNumber, setCardNumber, cardFlags, filled, () => focusField('bank'), FixedFormatters.cardNumber, () =>
+        caretToEnd('cardNumber'),
+      )}
+      {input('bank', t('authenticate.kaihuyinhang'), t('authenticate.zhengquedekaihuyinhang'), bank, setBank, bankFlags, filled, () => focusField('branch'), FixedFormatters.bank)}
+      {input('branch', t('authenticate.zhihang'), t('authenticate.zhengquedezhihang'), branch, setBranch, branchFlags, null, () => focusField('email'), FixedFormatters.branch)}
+      {input('email', t('authenticate.lianxiyouxiang'), t('authenticate.zhengquedelianxiyouxiang'), email, setEmail, emailFlags, emailOk, () => focusField('address'))}
+      {input('address', t('authenticate.tongxundizhi'), t('authenticate.zhengquedetongxundizhi'), address, setAddress, addressFlags, filled, () => void step.run(submit), FixedFormatters.postalAddress)}
+      <div style={{ height: 20 }} />
+    </StepFrame>
   );
 }

@@ -5,13 +5,13 @@ import { CommonUtil } from '@/services/CommonUtil';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
-import { backAppBar } from '@/ui/AppBar';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { FixedFormatters, idTypeCodeOf, idTypeNameOf, idTypeNames, readSavedForm, savedFormLog, stepRecord, textOrAbsent } from './fixedRules';
-import { blurAll, filled, FlaggedInput, focusField, PhotoCard, uploadDesc, useFieldFlags, useStepExits } from './fixedViews';
-import { AuthenticationFoot, AuthenticationHead, TextFileBox } from './formPieces';
+import { blurAll, filled, FlaggedInput, focusField, PhotoCard, useFieldFlags, useStepExits } from './fixedViews';
+import { TextFileBox } from './formPieces';
 import { PictureUpload } from './PictureUpload';
+import { StepFrame } from './StepFrame';
 import './certification.css';
 
 type JsonMap = Record<string, unknown>;
@@ -122,85 +122,76 @@ export function AuthenticationRealName() {
   const row = (field: string, node: React.ReactNode) => <div data-field={field}>{node}</div>;
 
   return (
-    <div className="cert-fixed" data-testid="authentication-real-name">
-      {backAppBar({ title: t('authenticate.chaojihuiyuanrenzheng'), elevations: 0.5, leadingFun: true }, { popBtnP: () => void leave() })}
-      <AuthenticationHead step={1} />
-      <div
-        className="cert-fixed-scroll"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) {
-            debugLog('>>>>>点击空白失去焦点>>>>>');
-            blurAll();
-          }
-        }}
-      >
-        {uploadDesc(`${t('authenticate.qingshangchuanbiankuang')} `, t('authenticate.shenfenzhengzhaopian'))}
-        <div className="cert-fixed-cards">
+    <StepFrame
+      testId="authentication-real-name"
+      step={1}
+      onBack={() => void leave()}
+      tip={{ text: `${t('authenticate.qingshangchuanbiankuang')} `, bold: t('authenticate.shenfenzhengzhaopian') }}
+      cards={
+        <>
           <PhotoCard bytes={front.bytes} placeholder="images/invitation/IDCardDowm.png" subject={t('authenticate.renmianxiang')} testId="front-card" onTap={() => imageUpload(0)} />
           <PhotoCard bytes={back.bytes} placeholder="images/invitation/IDCardUp.png" subject={t('authenticate.guohuimian')} testId="back-card" onTap={() => imageUpload(1)} />
-        </div>
-        {row(
-          'idType',
-          <TextFileBox
-            isInput={false}
-            label={t('authenticate.zhengjianleixing')}
-            placehold={t('authenticate.xuanzezhengjianleixing')}
-            verificationText={t('authenticate.xuanzenisuoshangchuande')}
-            verification={idTypeValid}
-            focusState={false}
-            options={names}
-            initialChoice={idTypeName}
-            onChoose={(text) => {
-              setIdTypeName(text);
-              setIdCardType((c) => idTypeCodeOf(text, names, c));
-              setIdTypeValid(text !== '');
-            }}
-          />,
-        )}
-        <FlaggedInput
-          field="idCard"
-          label={t('authenticate.shenfenzhenghao')}
-          hint={t('authenticate.zhengquezhengjianhao')}
-          value={idCard}
-          onChanged={setIdCard}
-          formatters={FixedFormatters.idCard}
-          flags={idCardFlags}
-          rule={filled}
-          next={() => focusField('realName')}
-        />
-        <FlaggedInput
-          field="realName"
-          label={t('authenticate.zhongwenxingming')}
-          hint={t('authenticate.qingshuruzhongwenxingming')}
-          value={realName}
-          onChanged={setRealName}
-          formatters={FixedFormatters.realName}
-          flags={realNameFlags}
-          rule={filled}
-          next={() => focusField('englishName')}
-        />
-        <FlaggedInput
-          field="englishName"
-          label={t('authenticate.qingwenxingming')}
-          hint={t('authenticate.qingshuruyingwenxingming')}
-          verificationText={t('authenticate.qingshuruzhengjianminghuopinyin')}
-          value={englishName}
-          onChanged={setEnglishName}
-          formatters={FixedFormatters.englishName}
-          flags={englishFlags}
-          rule={filled}
-          next={() => void step.run(submit)}
-        />
-        <p className="cert-fixed-note">{t('authenticate.tijishiwomentuoshanbaoguan')}</p>
-        <AuthenticationFoot
-          confirmText={t('authenticate.quedingbingxiayibu')}
-          onConfirm={() => void step.run(submit)}
-          secondText={t('authenticate.shangyibu')}
-          onSecond={() => void nextStep()}
-          showSecond
-          busy={step.busy}
-        />
-      </div>
-    </div>
+        </>
+      }
+      onConfirm={() => void step.run(submit)}
+      second="back"
+      onSecond={() => void nextStep()}
+      showSecond
+      busy={step.busy}
+    >
+      {row(
+        'idType',
+        <TextFileBox
+          isInput={false}
+          label={t('authenticate.zhengjianleixing')}
+          placehold={t('authenticate.xuanzezhengjianleixing')}
+          verificationText={t('authenticate.xuanzenisuoshangchuande')}
+          verification={idTypeValid}
+          focusState={false}
+          options={names}
+          initialChoice={idTypeName}
+          onChoose={(text) => {
+            setIdTypeName(text);
+            setIdCardType((c) => idTypeCodeOf(text, names, c));
+            setIdTypeValid(text !== '');
+          }}
+        />,
+      )}
+      <FlaggedInput
+        field="idCard"
+        label={t('authenticate.shenfenzhenghao')}
+        hint={t('authenticate.zhengquezhengjianhao')}
+        value={idCard}
+        onChanged={setIdCard}
+        formatters={FixedFormatters.idCard}
+        flags={idCardFlags}
+        rule={filled}
+        next={() => focusField('realName')}
+      />
+      <FlaggedInput
+        field="realName"
+        label={t('authenticate.zhongwenxingming')}
+        hint={t('authenticate.qingshuruzhongwenxingming')}
+        value={realName}
+        onChanged={setRealName}
+        formatters={FixedFormatters.realName}
+        flags={realNameFlags}
+        rule={filled}
+        next={() => focusField('englishName')}
+      />
+      <FlaggedInput
+        field="englishName"
+        label={t('authenticate.qingwenxingming')}
+        hint={t('authenticate.qingshuruyingwenxingming')}
+        verificationText={t('authenticate.qingshuruzhengjianminghuopinyin')}
+        value={englishName}
+        onChanged={setEnglishName}
+        formatters={FixedFormatters.englishName}
+        flags={englishFlags}
+        rule={filled}
+        next={() => void step.run(submit)}
+      />
+      <p className="cert-fixed-note">{t('authenticate.tijishiwomentuoshanbaoguan')}</p>
+    </StepFrame>
   );
 }

@@ -9,15 +9,14 @@ import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { userInfoModel } from '@/state/UserInfoModel';
-import { backAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { contractAddress } from './certificationRules';
 import { belongsElsewhere, FixedFormatters, readSavedForm, teamStart, textOrAbsent } from './fixedRules';
-import { blurAll, filled, FlaggedInput, focusField, PhotoCard, uploadDesc, useFieldFlags } from './fixedViews';
-import { AuthenticationFoot, AuthenticationHead } from './formPieces';
+import { blurAll, filled, FlaggedInput, focusField, PhotoCard, useFieldFlags } from './fixedViews';
 import { PictureUpload } from './PictureUpload';
+import { StepFrame } from './StepFrame';
 import './certification.css';
 
 type JsonMap = Record<string, unknown>;
@@ -191,68 +190,44 @@ export function AuthenticationTeam() {
   };
 
   return (
-    <div className="cert-fixed" data-testid="authentication-team" data-ready={info ? 'true' : 'false'}>
-      {backAppBar(
-        { title: t('authenticate.chaojihuiyuanrenzheng'), elevations: 0.5, leadingFun: true },
-        {
-          popBtnP: () => {
-            saveLocal();
-            navigator.popEntry(entry.id);
-          },
-        },
-      )}
-      <AuthenticationHead step={0} />
-      <div
-        className="cert-fixed-scroll"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) {
-            debugLog('>>>>>点击空白失去焦点>>>>>');
-            blurAll();
-          }
-        }}
-      >
-        {uploadDesc(t('authenticate.qingshangchuanbiankuang'), t('authenticate.yingyezhidaohuoshangyedengji'))}
-        <div className="cert-fixed-cards">
-          <PhotoCard
-            bytes={licenceBytes}
-            placeholder="images/invitation/teamBg.png"
-            subject={t('authenticate.yingyezhizhao')}
-            testId="licence-card"
-            wide
-            onTap={imageUpload}
-          />
-        </div>
-        <FlaggedInput
-          field="company"
-          label={t('authenticate.companyName')}
-          hint={t('authenticate.qingshurutuanduimingcheng')}
-          value={company}
-          onChanged={setCompany}
-          flags={companyFlags}
-          rule={filled}
-          next={() => focusField('registration')}
-        />
-        <FlaggedInput
-          field="registration"
-          label={t('authenticate.shangyedengjihao')}
-          hint={t('authenticate.qingshuruzhengqueshangyedengji')}
-          verificationText={t('authenticate.qingtianxieshangyedengjihaoma')}
-          value={registration}
-          onChanged={setRegistration}
-          formatters={FixedFormatters.registrationNumber}
-          flags={registrationFlags}
-          rule={filled}
-          next={() => void step.run(submit)}
-        />
-        <AuthenticationFoot
-          confirmText={t('authenticate.quedingbingxiayibu')}
-          onConfirm={() => void step.run(submit)}
-          secondText={t('authenticate.tiaoguo')}
-          onSecond={() => void step.run(nextStep)}
-          showSecond={info?.distributorLevel === 2}
-          busy={step.busy}
-        />
-      </div>
-    </div>
+    <StepFrame
+      testId="authentication-team"
+      ready={Boolean(info)}
+      step={0}
+      onBack={() => {
+        saveLocal();
+        navigator.popEntry(entry.id);
+      }}
+      tip={{ text: t('authenticate.qingshangchuanbiankuang'), bold: t('authenticate.yingyezhidaohuoshangyedengji') }}
+      cards={<PhotoCard bytes={licenceBytes} placeholder="images/invitation/teamBg.png" subject={t('authenticate.yingyezhizhao')} testId="licence-card" wide onTap={imageUpload} />}
+      onConfirm={() => void step.run(submit)}
+      second="skip"
+      onSecond={() => void step.run(nextStep)}
+      showSecond={info?.distributorLevel === 2}
+      busy={step.busy}
+    >
+      <FlaggedInput
+        field="company"
+        label={t('authenticate.companyName')}
+        hint={t('authenticate.qingshurutuanduimingcheng')}
+        value={company}
+        onChanged={setCompany}
+        flags={companyFlags}
+        rule={filled}
+        next={() => focusField('registration')}
+      />
+      <FlaggedInput
+        field="registration"
+        label={t('authenticate.shangyedengjihao')}
+        hint={t('authenticate.qingshuruzhengqueshangyedengji')}
+        verificationText={t('authenticate.qingtianxieshangyedengjihaoma')}
+        value={registration}
+        onChanged={setRegistration}
+        formatters={FixedFormatters.registrationNumber}
+        flags={registrationFlags}
+        rule={filled}
+        next={() => void step.run(submit)}
+      />
+    </StepFrame>
   );
 }

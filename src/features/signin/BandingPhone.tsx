@@ -7,9 +7,9 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { temporaryInfo } from '@/models/user';
 import { FunctionUtil } from '@/ui/FunctionUtil';
-import { TimerCountDownWidget } from '@/ui/TimerCountDownWidget';
+import { CodeRow } from '@/ui/CodeRow';
 import { AREA_CODES, DEFAULT_AREA_INDEX, isAgent, nextPage, phoneValid, smsNumber } from './flow';
-import { BottomNotice, OnboardingBar, PhoneRow, unfocusAll, useOnboardingBack } from './parts';
+import { BottomNotice, OnboardingBar, PhoneRow, borderOf, unfocusAll, useOnboardingBack } from './parts';
 import './signin.css';
 
 type JsonMap = Record<string, unknown>;
@@ -111,24 +111,19 @@ export function BandingPhone({ routerState }: { routerState: boolean }) {
         dimOpacity={0.6}
         arrowOpacity={areaIndex === 0 ? 1 : 0.6}
       />
-      <div className="signin-row" style={{ borderColor: focus === 'code' ? '#0A2749' : '#D9DEE8' }}>
-        <input
-          className="signin-input"
-          type="tel"
-          placeholder={t('login.duanxinyanzhengma')}
-          value={code}
-          data-testid="code"
-          enterKeyHint="done"
-          onClick={(e) => e.stopPropagation()}
-          onChange={(e) => setCode(e.target.value)}
-          onKeyDown={(e) => e.key === 'Enter' && bandPhone()}
-          onFocus={() => setFocus('code')}
-          onBlur={() => setFocus(null)}
-        />
-        <span onClick={(e) => e.stopPropagation()}>
-          <TimerCountDownWidget isFirst onTimerFinish={sendCode} />
-        </span>
-      </div>
+      <CodeRow
+        className="signin-row"
+        style={{ borderColor: borderOf(false, focus === 'code') }}
+        inputClassName="signin-input"
+        placeholder={t('login.duanxinyanzhengma')}
+        code={code}
+        onCodeChange={setCode}
+        onDone={bandPhone}
+        onFocus={() => setFocus('code')}
+        onBlur={() => setFocus(null)}
+        onSend={sendCode}
+        keepTaps="parts"
+      />
       <button
         type="button"
         className="signin-button signin-button--bottom"

@@ -8,7 +8,7 @@ import { clearContentTokens } from '@/services/signOut';
 import { Keys } from '@/services/storageKeys';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
-import { TimerCountDownWidget } from '@/ui/TimerCountDownWidget';
+import { CodeRow } from '@/ui/CodeRow';
 import {
   AREA_CODES,
   DEFAULT_AREA_INDEX,
@@ -253,25 +253,20 @@ export function LoginPage() {
           dimOpacity={0.8}
         />
         {smsMode ? (
-          <div className="signin-row" style={{ borderColor: borderOf(false, focus === 'code') }}>
-            <input
-              className="signin-input"
-              type="tel"
-              inputMode="numeric"
-              placeholder={t('login.duanxinyanzhengma')}
-              value={code}
-              data-testid="code"
-              enterKeyHint="done"
-              onClick={(e) => e.stopPropagation()}
-              onChange={(e) => setCode(e.target.value)}
-              onKeyDown={onDone}
-              onFocus={() => setFocus('code')}
-              onBlur={() => setFocus(null)}
-            />
-            <span onClick={(e) => e.stopPropagation()}>
-              <TimerCountDownWidget isFirst onTimerFinish={requestCode} />
-            </span>
-          </div>
+          <CodeRow
+            className="signin-row"
+            style={{ borderColor: borderOf(false, focus === 'code') }}
+            inputClassName="signin-input"
+            inputMode="numeric"
+            placeholder={t('login.duanxinyanzhengma')}
+            code={code}
+            onCodeChange={setCode}
+            onDone={loginBtn}
+            onFocus={() => setFocus('code')}
+            onBlur={() => setFocus(null)}
+            onSend={requestCode}
+            keepTaps="parts"
+          />
         ) : (
           <div className="signin-row" style={{ borderColor: borderOf(false, focus === 'password') }}>
             <input

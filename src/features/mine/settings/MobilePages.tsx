@@ -16,7 +16,7 @@ import { ShowAlertDialog } from '@/ui/Dialogs';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { useOverlayBack } from '@/ui/OverlayFrame';
-import { TimerCountDownWidget } from '@/ui/TimerCountDownWidget';
+import { CodeRow } from '@/ui/CodeRow';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { loginAccountText } from '../mobileMask';
@@ -114,20 +114,18 @@ export function ResetMobile() {
         <p className="settings-reset-mobile" data-testid="masked-mobile">
           {loginAccountText(user)}
         </p>
-        <div className="settings-codebox" onClick={(e) => e.stopPropagation()}>
-          <input
-            className="settings-input"
-            type="tel"
-            placeholder={t('mine.yanzhengmashuru')}
-            value={code}
-            data-testid="code"
-            enterKeyHint="done"
-            onChange={(e) => setCode(e.target.value)}
-            onKeyDown={(e) => e.key === 'Enter' && changeBtn()}
-          />
-          <span className="settings-vline" />
-          <TimerCountDownWidget color={primaryColor()} isFirst onTimerFinish={() => sendCode(area, mobile)} />
-        </div>
+        <CodeRow
+          className="settings-codebox"
+          inputClassName="settings-input"
+          placeholder={t('mine.yanzhengmashuru')}
+          code={code}
+          onCodeChange={setCode}
+          onDone={changeBtn}
+          onSend={() => sendCode(area, mobile)}
+          buttonColor={primaryColor()}
+          dividerClassName="settings-vline"
+          keepTaps="row"
+        />
         <TipBox testId="code-tip" show={wrong} text={t('mine.cuowuyanzhengma')} />
       </div>
       <div className="settings-foot settings-foot--fixed">
@@ -250,20 +248,17 @@ export function LoginAccount() {
     >
       <BackAppBar config={{ title: '登录账号', bgColor: '#F0F3FA' }} />
       <InputPhone area={area} phone={phone} onPhoneChange={setPhone} valid={valid} onAreaChange={changeArea} onEditingComplete={validatePhone} />
-      <div className="settings-coderow" onClick={(e) => e.stopPropagation()}>
-        <input
-          className="settings-input"
-          type="tel"
-          placeholder={CODE_MISSING}
-          value={code}
-          data-testid="code"
-          enterKeyHint="done"
-          style={{ caretColor: primaryColor() }}
-          onChange={(e) => setCode(e.target.value)}
-          onKeyDown={(e) => e.key === 'Enter' && changeBtn()}
-        />
-        <TimerCountDownWidget isFirst onTimerFinish={sendNewCode} />
-      </div>
+      <CodeRow
+        className="settings-coderow"
+        inputClassName="settings-input"
+        inputStyle={{ caretColor: primaryColor() }}
+        placeholder={CODE_MISSING}
+        code={code}
+        onCodeChange={setCode}
+        onDone={changeBtn}
+        onSend={sendNewCode}
+        keepTaps="row"
+      />
       <TipBox testId="code-tip" show={wrong} text="验证码错误" />
       <div className="settings-foot settings-foot--fixed" onClick={(e) => e.stopPropagation()}>
         <button type="button" className="settings-submit" data-testid="submit" style={{ background: primaryColor() }} onClick={changeBtn}>

@@ -8,7 +8,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { useUserInfoModel } from '@/state/UserInfoModel';
 import { BackAppBar } from '@/ui/AppBar';
-import { TimerCountDownWidget } from '@/ui/TimerCountDownWidget';
+import { CodeRow } from '@/ui/CodeRow';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { ArrowRow, PwdInput, TipBox, signOutAfterChange, unfocusAll, useShowProblem } from './parts';
@@ -157,19 +157,16 @@ export function ChangePwdByPhone() {
           <span>{mobile}</span>
         </div>
         <div className="settings-label">{t('mine.yanzhengma')}</div>
-        <div className="settings-pwd">
-          <input
-            className="settings-input"
-            type="tel"
-            placeholder={t('mine.qingshuruyanzhengma')}
-            value={code}
-            data-testid="code"
-            enterKeyHint="done"
-            onChange={(e) => setCode(e.target.value)}
-            onKeyDown={(e) => e.key === 'Enter' && submit()}
-          />
-          <TimerCountDownWidget color={primaryColor()} isFirst onTimerFinish={() => sendCode(area, mobile)} />
-        </div>
+        <CodeRow
+          className="settings-pwd"
+          inputClassName="settings-input"
+          placeholder={t('mine.qingshuruyanzhengma')}
+          code={code}
+          onCodeChange={setCode}
+          onDone={submit}
+          onSend={() => sendCode(area, mobile)}
+          buttonColor={primaryColor()}
+        />
         <TipBox testId="code-tip" show={wrong} text={t('mine.yanzhengmacuowu')} />
         {fields(submit)}
       </div>
