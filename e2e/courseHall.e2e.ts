@@ -296,6 +296,11 @@ test('required courses: the lists by study status, the congratulation with four 
   await signedIn(page, request, CN);
   await open(page, '/MyMustCourse', { index: '1' });
   await expect(must(page).getByTestId('must-count')).toHaveText(['3', '5']);
+  // The count stands apart from its label.
+  for (const tab of await must(page).getByTestId('must-tab').all()) {
+    const gap = await tab.evaluate((el) => el.querySelector('[data-testid="must-count"]')!.getBoundingClientRect().left - (el.querySelector('[data-testid="must-count"]')!.previousElementSibling as HTMLElement).getBoundingClientRect().right);
+    expect(gap).toBeGreaterThanOrEqual(3);
+  }
   await expect(must(page).getByTestId('must-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => listBodies(request)).toEqual(['{"courseClassifyId":7,"pageNumber":1,"pageAppSize":15,"courseType":1,"studyStatus":2}']);
   await expect(must(page).getByTestId('course-filter')).toHaveCount(0);

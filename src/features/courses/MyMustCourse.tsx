@@ -69,8 +69,9 @@ export function MyMustCourse({ index: start }: { index: number }) {
       style={{ width: '50%', border: 'none', background: 'transparent', padding: 0, height: 46, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', color: index === i ? primary : '#999999' }}
     >
       <span style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap' }}>
-        <span style={{ fontSize: 16, fontWeight: 600 }}>{label} </span>
-        <span data-testid="must-count" style={{ fontSize: 14, fontWeight: 600 }}>
+        <span style={{ fontSize: 16, fontWeight: 600 }}>{label}</span>
+        {/* A margin, not a space: the flex box drops a label's trailing space. */}
+        <span data-testid="must-count" style={{ fontSize: 14, fontWeight: 600, marginLeft: 4 }}>
           {count === -1 ? '-' : String(count)}
         </span>
       </span>
