@@ -14,6 +14,7 @@ import { customerBook } from './azlist.mjs';
 import { orderList } from './orders.mjs';
 import { visitHistory, visitRecords } from './visits.mjs';
 import { articleFeed } from './articles.mjs';
+import { epayLinks } from './epay.mjs';
 
 export const listCases = [
   customerBook,
@@ -21,4 +22,5 @@ export const listCases = [
   visitRecords,
   visitHistory,
   articleFeed,
+  epayLinks,
 ];
