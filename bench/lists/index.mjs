@@ -15,6 +15,7 @@ import { orderList } from './orders.mjs';
 import { visitHistory, visitRecords } from './visits.mjs';
 import { articleFeed } from './articles.mjs';
 import { customerCards, employeeBook, employeeCustomers } from './people.mjs';
+import { epayLinks } from './epay.mjs';
 
 export const listCases = [
   customerBook,
@@ -25,4 +26,5 @@ export const listCases = [
   customerCards,
   employeeBook,
   employeeCustomers,
+  epayLinks,
 ];

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PagedList } from '@/ui/paging/usePagedList';
 
@@ -60,13 +60,49 @@ export interface VirtualListProps<T> {
  * The pull's indicator ends at once; the rows are replaced when page 1 answers.
  */
 export function VirtualList<T>({ list, renderItem, itemKey, estimateSize, active = true, blank, onPull, testId, bottomSpace = 0, header, endSpinner }: VirtualListProps<T>) {
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // The rows draw themselves on scrolling (see VirtualRows): this frame and its pull-to-refresh are
+  // drawn again only when the list or the page's props change.
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const pull = useRef({ onPull, refresh: list.refresh });
+  useEffect(() => {
+    pull.current = { onPull, refresh: list.refresh };
+  });
+  const onRefresh = useCallback(async () => {
+    if (pull.current.onPull) pull.current.onPull();
+    else void pull.current.refresh();
+  }, []);
+  return (
+    <div ref={setScrollEl} className="dc-scroll" data-testid={testId}>
+      <PullToRefresh onRefresh={onRefresh}>
+        <div className="dc-scroll-inner">
+          <VirtualRows
+            list={list}
+            scrollElement={scrollEl}
+            renderItem={renderItem}
+            itemKey={itemKey}
+            estimateSize={estimateSize}
+            active={active}
+            blank={blank}
+            bottomSpace={bottomSpace}
+            header={header}
+            endSpinner={endSpinner}
+          />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+type VirtualRowsProps<T> = Omit<VirtualListProps<T>, 'onPull' | 'testId'> & { scrollElement: HTMLElement | null };
+
+/** The header, the rows in view and the end row; the only part drawn again while the list scrolls. */
+function VirtualRows<T>({ list, scrollElement, renderItem, itemKey, estimateSize, active = true, blank, bottomSpace = 0, header, endSpinner }: VirtualRowsProps<T>) {
   // The rows start below the header: their offsets count from the scroll area's top.
   const rowsRef = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const el = rowsRef.current;
-    const box = scrollRef.current;
+    const box = scrollElement;
     if (!el || !box) return;
     const measure = () => setMargin(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
     measure();
@@ -74,13 +110,19 @@ export function VirtualList<T>({ list, renderItem, itemKey, estimateSize, active
     const ro = new ResizeObserver(measure);
     ro.observe(box.firstElementChild ?? box);
     return () => ro.disconnect();
-  }, [header, blank]);
+  }, [header, blank, scrollElement]);
   const count = list.items.length + 1;
-  const getItemKey = useCallback((i: number) => (i < list.items.length ? itemKey(list.items[i], i) : '__end'), [list.items, itemKey]);
+  const keyOf = useRef(itemKey);
+  useEffect(() => {
+    keyOf.current = itemKey;
+  });
+  const getItemKey = useCallback((i: number) => (i < list.items.length ? keyOf.current(list.items[i], i) : '__end'), [list.items]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
   const virtualizer = useVirtualizer({
     count: blank ? 0 : count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
+    getScrollElement,
+    estimateSize: estimate,
     getItemKey,
     overscan: 4,
     useFlushSync: false,
@@ -98,26 +140,38 @@ export function VirtualList<T>({ list, renderItem, itemKey, estimateSize, active
   }, [active, endInView, shown, setEndVisible]);
 
   return (
-    <div ref={scrollRef} className="dc-scroll" data-testid={testId}>
-      <PullToRefresh
-        onRefresh={async () => {
-          if (onPull) onPull();
-          else void list.refresh();
-        }}
-      >
-        <div className="dc-scroll-inner">
-          {header}
-          {blank ?? (
-            <div ref={rowsRef} style={{ height: virtualizer.getTotalSize() + bottomSpace, position: 'relative' }}>
-              {rows.map((row) => (
-                <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="dc-virtual-row" style={{ transform: `translateY(${row.start - margin}px)` }}>
-                  {row.index < list.items.length ? renderItem(list.items[row.index], row.index) : <ListEnd list={list} spinner={endSpinner} />}
-                </div>
-              ))}
-            </div>
+    <>
+      {header}
+      {blank ?? (
+        <div ref={rowsRef} style={{ height: virtualizer.getTotalSize() + bottomSpace, position: 'relative' }}>
+          {rows.map((row) =>
+            row.index < list.items.length ? (
+              <VirtualRow key={row.key} index={row.index} top={row.start - margin} item={list.items[row.index]} renderItem={renderItem} measure={virtualizer.measureElement} />
+            ) : (
+              <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="dc-virtual-row" style={{ transform: `translateY(${row.start - margin}px)` }}>
+                <ListEnd list={list} spinner={endSpinner} />
+              </div>
+            ),
           )}
         </div>
-      </PullToRefresh>
-    </div>
+      )}
+    </>
   );
 }
+
+interface VirtualRowProps<T> {
+  index: number;
+  top: number;
+  item: T;
+  renderItem: (item: T, index: number) => ReactNode;
+  measure: (el: Element | null) => void;
+}
+
+/** One loaded row: drawn again only when its place, its item or the page's row drawing changes. */
+const VirtualRow = memo(function VirtualRow<T>({ index, top, item, renderItem, measure }: VirtualRowProps<T>) {
+  return (
+    <div data-index={index} ref={measure} className="dc-virtual-row" style={{ transform: `translateY(${top}px)` }}>
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: VirtualRowProps<T>) => ReactNode;

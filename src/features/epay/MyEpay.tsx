@@ -10,7 +10,7 @@ import { langTransFormat } from '@/services/format';
 import type { ActionConfig } from '@/ui/AppBar';
 import { backAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
-import { usePagedList } from '@/ui/paging/usePagedList';
+import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { SearchInput } from '@/ui/search/SearchInput';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
@@ -155,7 +155,6 @@ export function MyEpay() {
 
 /** One tab's paged links; a new keyword or period reloads it. */
 function EpayTab({ def, keyword, dateOf }: { def: EpayTabDef; keyword: string; dateOf: string }) {
-  const { t } = useTranslation();
   const request = useMemo(() => new EpayCustomerRequestData(), []);
   const query = useRef({ keyword, dateOf });
   const fetchPage = useCallback(
@@ -185,6 +184,13 @@ function EpayTab({ def, keyword, dateOf }: { def: EpayTabDef; keyword: string; d
     void refresh();
   }, [keyword, dateOf, refresh]);
 
+  return <EpayLinkList list={list} />;
+}
+
+/** The links loaded so far and the end row (a failure to tap, the spinner, the blank page or "no more"). */
+export function EpayLinkList({ list }: { list: PagedList<EpayLinkModel> }) {
+  const { t } = useTranslation();
+  const { refresh } = list;
   let end;
   if (list.loadState !== 'nomore' && list.failed) {
     // A failed page is asked again by a tap here or a pull, never by itself.

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { EpayLinkModel } from '@/models/epay';
 import { RouterStatic } from '@/navigation';
@@ -5,8 +6,11 @@ import { langTransFormat, priceDate, priceTag, timeFormat } from '@/services/for
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LINK_TIME, isHighlighted, statusTag } from './epayRules';
 
-/** One link of the list: customer, member code, state, description, amount, time and method. */
-export function MyEpayCard({ link }: { link: EpayLinkModel }) {
+/**
+ * One link of the list: customer, member code, state, description, amount, time and method. Drawn
+ * again only for another link, so that a page of links coming in draws only its own cards.
+ */
+export const MyEpayCard = memo(function MyEpayCard({ link }: { link: EpayLinkModel }) {
   const { t } = useTranslation();
   const lit = isHighlighted(link.status);
   const tag = statusTag(link.status);
@@ -68,4 +72,4 @@ export function MyEpayCard({ link }: { link: EpayLinkModel }) {
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-export { MyEpay } from './MyEpay';
+export { EpayLinkList, MyEpay } from './MyEpay';
 export { MyEpayAdd } from './MyEpayAdd';
 export { MyEpayDetail } from './MyEpayDetail';
 export { EpayCustomer } from './EpayCustomer';

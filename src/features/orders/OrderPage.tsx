@@ -1,5 +1,5 @@
 import { PullToRefresh, Tabs } from 'antd-mobile';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserRequestData } from '@/api/UserRequestData';
 import type { OrderRecords } from '@/models/order';
@@ -7,7 +7,7 @@ import { RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { backAppBar } from '@/ui/AppBar';
-import { usePagedList } from '@/ui/paging/usePagedList';
+import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { useVirtualPagedRows } from '@/ui/paging/useVirtualPagedRows';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
@@ -93,65 +93,111 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
   );
   const list = usePagedList<OrderRecords>({ fetchPage, pageSize: PAGE_SIZE, onError: (e) => debugLog('报错了', e) });
 
-  const { scrollRef, virtualizer, rows, onScroll, endIndex } = useVirtualPagedRows(list, {
-    itemKey: (item, i) => item.id ?? `i${i}`,
-    estimateSize: 150,
-  });
+  const open = useCallback(
+    async (order: OrderRecords) => {
+      if (!canOpenDetail) return;
+      orderCancelled.set(false);
+      await RouterStatic.navigateTo('/myOrderDetail', { orderId: String(order.id ?? '') });
+      if (orderCancelled.get() && order.id != null) {
+        const id = order.id;
+        setCancelledIds((prev) => new Set(prev).add(id));
+      }
+    },
+    [canOpenDetail],
+  );
+  const { refresh } = list;
+  const onRefresh = useCallback(async () => {
+    // The indicator ends at once; the rows are replaced when page 1 answers.
+    void refresh();
+  }, [refresh]);
+  // The rows draw themselves on scrolling (see OrderRows): this frame and its pull-to-refresh are
+  // drawn again only when the list itself changes.
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
 
-
-  const open = async (order: OrderRecords) => {
-    if (!canOpenDetail) return;
-    orderCancelled.set(false);
-    await RouterStatic.navigateTo('/myOrderDetail', { orderId: String(order.id ?? '') });
-    if (orderCancelled.get() && order.id != null) {
-      const id = order.id;
-      setCancelledIds((prev) => new Set(prev).add(id));
-    }
-  };
-
-  const loading = list.loadState === 'load';
-  const blank = list.items.length === 0 && !loading && list.firstPageState !== -1;
+  const blank = list.items.length === 0 && list.loadState !== 'load' && list.firstPageState !== -1;
   return (
-    <div ref={scrollRef} className="ord-scroll" data-testid="order-scroll" data-tab={type} onScroll={onScroll}>
-      <PullToRefresh
-        onRefresh={async () => {
-          // The indicator ends at once; the rows are replaced when page 1 answers.
-          void list.refresh();
-        }}
-      >
+    <div ref={setScrollEl} className="ord-scroll" data-testid="order-scroll" data-tab={type}>
+      <PullToRefresh onRefresh={onRefresh}>
         <div className="ord-scroll-inner">
           {blank ? (
             <BlankPage text={t('common.zanwuxiangguanneirong')} />
           ) : (
-            <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-              {rows.map((row) => {
-                const style = { transform: `translateY(${row.start}px)` };
-                if (row.index === endIndex) {
-                  return (
-                    <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="ord-row" style={style}>
-                      <div className="ord-footer" data-testid="order-footer" data-state={list.loadState}>
-                        {loading ? <span className="ui-spinner ui-spinner-small" /> : t(list.loadState === 'nomore' ? 'common.meiyougengduole' : 'common.shanglajiazai')}
-                      </div>
-                    </div>
-                  );
-                }
-                const item = list.items[row.index];
-                const order = item.id != null && cancelledIds.has(item.id) ? withStatus(item, 2) : item;
-                return (
-                  <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="ord-row" style={style}>
-                    <div className="ord-row-tap" role="button" tabIndex={0} onClick={() => void open(item)}>
-                      <OrderListsCard order={order} orderType={orderType} />
-                    </div>
-                  </div>
-                );
-              })}
-            </div>
+            <OrderRows list={list} scrollElement={scrollEl} orderType={orderType} cancelledIds={cancelledIds} onOpen={open} />
           )}
         </div>
       </PullToRefresh>
     </div>
   );
 }
+
+const orderKey = (item: OrderRecords, i: number) => item.id ?? `i${i}`;
+
+interface OrderRowsProps {
+  list: PagedList<OrderRecords>;
+  scrollElement: HTMLElement | null;
+  orderType: number;
+  cancelledIds: ReadonlySet<number>;
+  onOpen: (order: OrderRecords) => Promise<void>;
+}
+
+/** The rows in view and the end row; the only part drawn again while the list scrolls. */
+function OrderRows({ list, scrollElement, orderType, cancelledIds, onOpen }: OrderRowsProps) {
+  const { t } = useTranslation();
+  const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, { itemKey: orderKey, estimateSize: 150, scrollElement });
+  const loading = list.loadState === 'load';
+  return (
+    <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      {rows.map((row) => {
+        if (row.index === endIndex) {
+          return (
+            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="ord-row" style={{ transform: `translateY(${row.start}px)` }}>
+              <div className="ord-footer" data-testid="order-footer" data-state={list.loadState}>
+                {loading ? <span className="ui-spinner ui-spinner-small" /> : t(list.loadState === 'nomore' ? 'common.meiyougengduole' : 'common.shanglajiazai')}
+              </div>
+            </div>
+          );
+        }
+        const item = list.items[row.index];
+        const order = item.id != null && cancelledIds.has(item.id) ? withStatus(item, 2) : item;
+        return (
+          <OrderRow
+            key={row.key}
+            index={row.index}
+            start={row.start}
+            item={item}
+            order={order}
+            orderType={orderType}
+            measure={virtualizer.measureElement}
+            onOpen={onOpen}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+interface OrderRowProps {
+  index: number;
+  start: number;
+  /** The loaded order (what a tap opens). */
+  item: OrderRecords;
+  /** The order as drawn (a copy in its new state once cancelled on its detail page). */
+  order: OrderRecords;
+  orderType: number;
+  measure: (el: Element | null) => void;
+  onOpen: (order: OrderRecords) => Promise<void>;
+}
+
+/** One order's row: drawn again only when its place or its order changes. */
+const OrderRow = memo(function OrderRow({ index, start, item, order, orderType, measure, onOpen }: OrderRowProps) {
+  return (
+    <div data-index={index} ref={measure} className="ord-row" style={{ transform: `translateY(${start}px)` }}>
+      <div className="ord-row-tap" role="button" tabIndex={0} onClick={() => void onOpen(item)}>
+        <OrderListsCard order={order} orderType={orderType} />
+      </div>
+    </div>
+  );
+});
 
 const cancelledCopies = new WeakMap<OrderRecords, OrderRecords>();
 

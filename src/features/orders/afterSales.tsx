@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { asList, asMap } from '@/api/client';
 import { Pay } from '@/api/Pay';
@@ -13,7 +13,7 @@ import { Keys } from '@/services/storageKeys';
 import { backAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { usePagedList } from '@/ui/paging/usePagedList';
+import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { useVirtualPagedRows } from '@/ui/paging/useVirtualPagedRows';
 import { ReadMoreText } from '@/ui/ReadMoreText';
 import { BlankPage } from '@/ui/SmallViews';
@@ -56,61 +56,35 @@ export function ReturnOrAfterSales() {
     return () => LoadingOverlay.close();
   }, []);
 
-  const { scrollRef, virtualizer, rows, onScroll, endIndex } = useVirtualPagedRows(list, {
-    itemKey: (item, i) => item.id ?? `i${i}`,
-    estimateSize: 160,
-  });
   const { refresh } = list;
-
-
-  const open = async (s: SalesModel) => {
-    await RouterStatic.navigateTo('/reAfDetail', { salesId: String(s.id ?? '') });
+  const open = useCallback(
+    async (s: SalesModel) => {
+      await RouterStatic.navigateTo('/reAfDetail', { salesId: String(s.id ?? '') });
+      void refresh();
+    },
+    [refresh],
+  );
+  const onRefresh = useCallback(async () => {
+    debugLog('触发下拉刷新功能');
     void refresh();
-  };
+  }, [refresh]);
+  // The rows draw themselves on scrolling (see SalesRows): this frame and its pull-to-refresh are
+  // drawn again only when the list itself changes.
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
 
   const blank = list.loadState === 'nomore' && list.items.length === 0;
   return (
     <div className="ord-page ord-page--white" data-testid="sales-list">
       {backAppBar({ title: t('order.shouhoufuwudan') })}
-      <div ref={scrollRef} className="ord-scroll" data-testid="sales-scroll" onScroll={onScroll}>
-        <PullToRefresh
-          onRefresh={async () => {
-            debugLog('触发下拉刷新功能');
-            void refresh();
-          }}
-        >
+      <div ref={setScrollEl} className="ord-scroll" data-testid="sales-scroll">
+        <PullToRefresh onRefresh={onRefresh}>
           <div className="ord-scroll-inner">
             {blank ? (
               <div style={{ paddingTop: 100 }}>
                 <BlankPage text={t('common.zanwuxiangguanneirong')} />
               </div>
             ) : (
-              <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-                {rows.map((row) => {
-                  const style = { transform: `translateY(${row.start}px)` };
-                  if (row.index === endIndex) {
-                    return (
-                      <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="ord-row" style={style}>
-                        {list.loadState === 'load' ? (
-                          <div className="ord-footer" style={{ height: 60 }} data-testid="sales-footer" data-state="load">
-                            <span className="ui-spinner ui-spinner-small" />
-                          </div>
-                        ) : (
-                          <div className="ord-footer" style={{ height: 55 }} data-testid="sales-footer" data-state={list.loadState}>
-                            {list.loadState === 'nomore' ? '' : t('common.shanglajiazai')}
-                          </div>
-                        )}
-                      </div>
-                    );
-                  }
-                  const s = list.items[row.index];
-                  return (
-                    <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="ord-row" style={style}>
-                      <SalesCard sales={s} theme={theme} onTap={() => void open(s)} />
-                    </div>
-                  );
-                })}
-              </div>
+              <SalesRows list={list} scrollElement={scrollEl} theme={theme} onOpen={open} />
             )}
           </div>
         </PullToRefresh>
@@ -118,6 +92,63 @@ export function ReturnOrAfterSales() {
     </div>
   );
 }
+
+const salesKey = (item: SalesModel, i: number) => item.id ?? `i${i}`;
+
+interface SalesRowsProps {
+  list: PagedList<SalesModel>;
+  scrollElement: HTMLElement | null;
+  theme: string;
+  onOpen: (s: SalesModel) => Promise<void>;
+}
+
+/** The rows in view and the end row; the only part drawn again while the list scrolls. */
+function SalesRows({ list, scrollElement, theme, onOpen }: SalesRowsProps) {
+  const { t } = useTranslation();
+  const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, { itemKey: salesKey, estimateSize: 160, scrollElement });
+  return (
+    <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      {rows.map((row) => {
+        if (row.index === endIndex) {
+          return (
+            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="ord-row" style={{ transform: `translateY(${row.start}px)` }}>
+              {list.loadState === 'load' ? (
+                <div className="ord-footer" style={{ height: 60 }} data-testid="sales-footer" data-state="load">
+                  <span className="ui-spinner ui-spinner-small" />
+                </div>
+              ) : (
+                <div className="ord-footer" style={{ height: 55 }} data-testid="sales-footer" data-state={list.loadState}>
+                  {list.loadState === 'nomore' ? '' : t('common.shanglajiazai')}
+                </div>
+              )}
+            </div>
+          );
+        }
+        return (
+          <SalesListRow key={row.key} index={row.index} start={row.start} sales={list.items[row.index]} theme={theme} measure={virtualizer.measureElement} onOpen={onOpen} />
+        );
+      })}
+    </div>
+  );
+}
+
+interface SalesListRowProps {
+  index: number;
+  start: number;
+  sales: SalesModel;
+  theme: string;
+  measure: (el: Element | null) => void;
+  onOpen: (s: SalesModel) => Promise<void>;
+}
+
+/** One request's row: drawn again only when its place or its request changes. */
+const SalesListRow = memo(function SalesListRow({ index, start, sales, theme, measure, onOpen }: SalesListRowProps) {
+  return (
+    <div data-index={index} ref={measure} className="ord-row" style={{ transform: `translateY(${start}px)` }}>
+      <SalesCard sales={sales} theme={theme} onTap={() => void onOpen(sales)} />
+    </div>
+  );
+});
 
 function SalesCard({ sales, theme, onTap }: { sales: SalesModel; theme: string; onTap: () => void }) {
   const { t } = useTranslation();

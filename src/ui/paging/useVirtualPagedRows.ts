@@ -8,6 +8,12 @@ export interface VirtualPagedRowsOptions<T> {
   /** The first guess of a row's height before it is measured. */
   estimateSize: number;
   overscan?: number;
+  /**
+   * The scrolling element, where a component above the one that calls this hook draws it (null
+   * until it is drawn). Scrolling then draws again only the caller, not what lies between the
+   * two (a pull-to-refresh frame), and the returned `scrollRef` and `onScroll` go unused.
+   */
+  scrollElement?: HTMLElement | null;
 }
 
 /**
@@ -15,15 +21,25 @@ export interface VirtualPagedRowsOptions<T> {
  * them (index `endIndex`). The end row being drawn asks for the next page, and scrolling to the
  * very end again asks again for a page that failed.
  */
-export function useVirtualPagedRows<T>(list: PagedList<T>, { itemKey, estimateSize, overscan = 4 }: VirtualPagedRowsOptions<T>) {
+export function useVirtualPagedRows<T>(list: PagedList<T>, { itemKey, estimateSize, overscan = 4, scrollElement }: VirtualPagedRowsOptions<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const getScrollElement = useCallback(() => scrollRef.current, []);
+  const external = scrollElement !== undefined;
+  const getScrollElement = useCallback(() => (external ? scrollElement : scrollRef.current), [external, scrollElement]);
   const count = list.items.length + 1;
+  // The virtualiser lays out every row again whenever its key or size function is a new one, so
+  // both stay the same from render to render until the items themselves change.
+  const keyOf = useRef(itemKey);
+  useEffect(() => {
+    keyOf.current = itemKey;
+  });
+  const { items } = list;
+  const getItemKey = useCallback((i: number) => (i < items.length ? keyOf.current(items[i], i) : 'end'), [items]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement,
-    estimateSize: () => estimateSize,
-    getItemKey: (i) => (i < list.items.length ? itemKey(list.items[i], i) : 'end'),
+    estimateSize: estimate,
+    getItemKey,
     overscan,
     useFlushSync: false,
   });
@@ -31,9 +47,19 @@ export function useVirtualPagedRows<T>(list: PagedList<T>, { itemKey, estimateSi
   const endDrawn = rows.length > 0 && rows[rows.length - 1].index === count - 1;
   const { setEndVisible } = list;
   useEffect(() => setEndVisible(endDrawn), [endDrawn, setEndVisible, list.items.length]);
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (el && list.failed && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) list.retry();
-  };
+
+  const failed = useRef({ failed: list.failed, retry: list.retry });
+  useEffect(() => {
+    failed.current = { failed: list.failed, retry: list.retry };
+  });
+  const onScroll = useCallback(() => {
+    const el = external ? scrollElement : scrollRef.current;
+    if (el && failed.current.failed && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) failed.current.retry();
+  }, [external, scrollElement]);
+  useEffect(() => {
+    if (!scrollElement) return;
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', onScroll);
+  }, [scrollElement, onScroll]);
   return { scrollRef, virtualizer, rows, onScroll, endIndex: count - 1 };
 }
