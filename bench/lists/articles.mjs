@@ -17,7 +17,7 @@ export const articleFeed = {
     await setArticles(ctx.api, ARTICLE_PAGES * 15);
     const { context, page, throttle } = await openSignedIn(ctx.browser, ctx.app, { ...ctx.storage, sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN' });
     try {
-      await page.getByRole('tab', { name: '内容' }).click();
+      await page.getByRole('tab', { name: '内容' }).tap();
       await page.locator(`${LIST} [data-testid=article-card]`).first().waitFor({ timeout: 20_000 });
       await page.waitForFunction(
         (sel) => {

@@ -17,7 +17,8 @@ export const orderList = {
     await setOrders(ctx.api, ORDERS);
     const { context, page, throttle } = await openSignedIn(ctx.browser, ctx.app, ctx.storage);
     try {
-      await page.getByText('我的訂單').first().click();
+      // A tap, as on a phone: a mouse click would leave a pointer over the list, which Chrome hit-tests after each scroll step.
+      await page.getByText('我的訂單').first().tap();
       await page.getByTestId('order-card').first().waitFor({ timeout: 20_000 });
       await page.waitForFunction(
         (sel) => {
