@@ -210,6 +210,17 @@ test.describe('banners', () => {
     const after = Number(await current(page));
     await page.clock.runFor(3000);
     await expect.poll(() => current(page)).toBe(String((after + 1) % 6));
+
+    // Under another page the strip stops; shown again, it pages on.
+    const shown = await current(page);
+    await page.evaluate(() => window.__mivo!.open('/setting'));
+    await expect(page.getByTestId('home-parts')).toBeHidden();
+    await page.clock.runFor(9000);
+    await page.evaluate(() => window.__mivo!.back());
+    await expect(page.getByTestId('home-parts')).toBeVisible();
+    expect(await current(page)).toBe(shown);
+    await page.clock.runFor(3100);
+    await expect.poll(() => current(page)).toBe(String((Number(shown) + 1) % 6));
   });
 
   test('home banners: reports and targets of every kind', async ({ page, request }) => {

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import type { CircularAdvertising } from '@/models/homeLayout';
 import type { BannerLists } from '@/models/orderPages';
-import { RouterStatic } from '@/navigation';
+import { RouterStatic, usePageActive } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
 import { SA } from '@/services/SA';
 import { debugLog } from '@/services/debugLog';
@@ -53,6 +53,8 @@ function tapBanner(banner: BannerLists, index: number): void {
 /** The merchant's advertisement banners: a strip of wide pictures that pages by itself. */
 export function BannerBrands({ banners, config, showTitle = false, top, bottom }: BannerBrandsProps) {
   const { t } = useTranslation();
+  // Under another page it stops paging: a strip no one sees would move, and draw, every frame.
+  const inView = usePageActive();
   if (banners.length === 0) return null;
   const title = config?.showTitle;
   const picture = (banner: BannerLists, i: number) => (
@@ -77,7 +79,7 @@ export function BannerBrands({ banners, config, showTitle = false, top, bottom }
           <Swiper
             className="banner-swiper"
             loop
-            autoplay
+            autoplay={inView}
             autoplayInterval={3000}
             indicator={(total, current) => (
               <div className="banner-marks" data-testid="banner-marks" data-current={current}>
