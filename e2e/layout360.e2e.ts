@@ -232,6 +232,10 @@ test('small controls keep their drawn size and take taps over 44 x 44 px', async
   await page.goto('/');
   await toLogin(page);
   await expectTapTarget(page.getByTestId('login-page').getByTestId('agreement-box'), 'agreement tick', 16);
+  // The WeChat sign-in is an icon button, not its 132-px picture drawn a third of the screen wide.
+  const wechat = await box(page.getByTestId('login-page').getByTestId('wechat-button').locator('img'));
+  expectPx(wechat.width, 48);
+  expectPx(wechat.height, 48);
 
   await signedIn(page, request);
   await open(page, '/mycustomer');
