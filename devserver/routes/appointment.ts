@@ -3,7 +3,7 @@ import type { DevContext } from '../core.ts';
 import { placeOrder } from './orders.ts';
 import { productClinics } from './stores.ts';
 import { claimedForOrder, heldCoupons } from './coupons.ts';
-import { BOOKING_PRODUCT_IDS, findProduct, ORIGIN, withOrigin } from '../world/index.ts';
+import { BOOKING_PRODUCT_IDS, findProduct, labelledPictureUrl, ORIGIN, withOrigin } from '../world/index.ts';
 
 // The appointment and order form: the merchant's form configuration, the products 1101 to 1108
 // that the form books, the coupons usable for an order, the order service agreement and the
@@ -142,7 +142,7 @@ const store = (id: number, cn: string, hk: string, en: string, address: Json) =>
   clinicName: cn,
   clinicNameHk: hk,
   clinicNameEn: en,
-  logoIcon: `${ORIGIN}/media/pictures/store-${id}.svg?t=${encodeURIComponent(`${hk}\n${en}`)}`,
+  logoIcon: labelledPictureUrl(ORIGIN, 'store', id, hk, en),
   ...address,
 });
 

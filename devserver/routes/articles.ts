@@ -1,6 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
-import { ARTICLE_SUBS, ARTICLE_TOPS, FEED_ARTICLES, findArticle, pictureUrl } from '../world/index.ts';
+import { ARTICLE_SUBS, ARTICLE_TOPS, FEED_ARTICLES, findArticle, labelledPictureUrl, ORIGIN, withOrigin } from '../world/index.ts';
 
 /**
  * The article feed of the content tab: the article classifications and the paged article lists.
@@ -57,7 +57,7 @@ function manyArticles(count: number): Article[] {
     scienceTitle: `护肤资讯第${i + 1}篇：四季保养要点`,
     scienceTitleHk: `護膚資訊第${i + 1}篇：四季保養要點`,
     scienceTitleEn: `Skin care article ${i + 1}: care through the seasons`,
-    scienceImg: `${pictureUrl('{origin}', 'article', 20_000 + i)}?t=${encodeURIComponent(`護膚資訊第${i + 1}篇`)}`,
+    scienceImg: labelledPictureUrl(ORIGIN, 'article', 20_000 + i, `護膚資訊第${i + 1}篇`),
     shareNumber: i % 23,
     customerNumber: i % 37,
     loadingUrl: `/pages/ScienceDetail/${20_000 + i}`,
@@ -94,7 +94,7 @@ export function register(app: Hono, ctx: DevContext): void {
     list = [...list].sort(b.sortType === 1 ? (x, y) => y.customerNumber - x.customerNumber || x.order - y.order : (x, y) => x.order - y.order);
     const n = Number(b.pageNumber ?? 1);
     const size = Number(b.pageAppSize ?? 10);
-    const records = list.slice((n - 1) * size, n * size).map(({ place: _p, top: _t, order: _o, ...rest }) => JSON.parse(JSON.stringify(rest).replaceAll('{origin}', origin)) as Json);
+    const records = list.slice((n - 1) * size, n * size).map(({ place: _p, top: _t, order: _o, ...rest }) => withOrigin(rest as Json, origin));
     return c.json({ pageNumber: n, pageSize: size, recordCount: list.length, pageCount: Math.ceil(list.length / size), records });
   });
 }

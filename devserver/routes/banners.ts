@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../core.ts';
-import { pictureUrl } from '../world/index.ts';
+import { labelledPictureUrl } from '../world/index.ts';
 
 type Banner = Record<string, unknown>;
 
@@ -36,7 +36,7 @@ function banners(origin: string): Banner[] {
       advertiseNameHk: `${AREAS_HK[area]}${hk}`,
       advertiseNameEn: `${AREAS_EN[area]} ${en}`,
       advertiseUseAreaType: area,
-      bannerUrl: `${pictureUrl(origin, 'banner', id)}?t=${encodeURIComponent(`${AREAS_HK[area]}${hk}\n${AREAS_EN[area]} ${en}`)}`,
+      bannerUrl: labelledPictureUrl(origin, 'banner', id, `${AREAS_HK[area]}${hk}`, `${AREAS_EN[area]} ${en}`),
       advertiseType: type,
       advertiseStatus: 1,
       clickNum: 0,

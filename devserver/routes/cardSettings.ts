@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { labelledPictureUrl } from '../world/index.ts';
 
 /**
  * Share cards: the user's customisation (each card as JSON text of 1/0 flags) and its save, the
@@ -71,7 +72,7 @@ export function samples(apiOrigin: string) {
     videoDes: '一分钟了解水光针的原理、适合人群和术后护理，让你的肌肤水润透亮，告别干燥暗沉，焕发自然光彩。',
     videoDesHk: '一分鐘了解水光針的原理、適合人群和術後護理，讓你的肌膚水潤透亮，告別乾燥暗沉，煥發自然光彩。',
     videoDesEn: 'A minute on how skin boosters work, who they suit and the care afterwards, for skin that glows again.',
-    videoImg: `${apiOrigin}/media/pictures/video-${id}.svg?t=${encodeURIComponent(`皮膚管理小課堂 ${id}\nSkin care class ${id}`)}`,
+    videoImg: labelledPictureUrl(apiOrigin, 'video', id, `皮膚管理小課堂 ${id}`, `Skin care class ${id}`),
     videoLink: `${apiOrigin}/media/sample.webm`,
     loadingUrl: `${apiOrigin}/pages/VideoDetail/${id}?videoId=${id}`,
     collectNum: 12345,
@@ -81,7 +82,7 @@ export function samples(apiOrigin: string) {
   });
   return {
     videos: [video(31), video(32, { collectNum: 9999, shareNum: 10000, tagList: [], videoDes: '短介绍', videoDesHk: '短介紹', videoDesEn: 'Short.' }), video(39)],
-    poster: { id: 41, title: '夏日焕肤', titleHk: '夏日煥膚', titleEn: 'Summer glow', posterImg: `${apiOrigin}/media/pictures/poster-41.svg?t=${encodeURIComponent('夏日煥膚\nSummer glow')}` },
+    poster: { id: 41, title: '夏日焕肤', titleHk: '夏日煥膚', titleEn: 'Summer glow', posterImg: labelledPictureUrl(apiOrigin, 'poster', 41, '夏日煥膚', 'Summer glow') },
   };
 }
 

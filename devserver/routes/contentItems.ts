@@ -4,7 +4,7 @@ import { servePages, shownItem, type ItemKind } from '../contentPages.ts';
 import { isDetailFixture } from './productDetails.ts';
 import { ORDER_PRODUCTS } from './orders.ts';
 import { isDemoCourse } from './courses.ts';
-import { pictureUrl, type PictureKind } from '../world/index.ts';
+import { labelledPictureUrl, type PictureKind } from '../world/index.ts';
 
 /**
  * The detail of a content item, as the web view's page changes and the links back to items fetch
@@ -23,8 +23,7 @@ function pageOf(c: Context, page: string, id: string): string {
 const num = (s: string) => Number(s);
 
 /** A drawn picture of a made-up item on this stand-in's own address, written with its names. */
-const drawn = (c: Context, kind: PictureKind, id: number, hk: string, en: string) =>
-  `${pictureUrl(new URL(c.req.url).origin, kind, id)}?t=${encodeURIComponent(`${hk}\n${en}`)}`;
+const drawn = (c: Context, kind: PictureKind, id: number, hk: string, en: string) => labelledPictureUrl(new URL(c.req.url).origin, kind, id, hk, en);
 
 export function register(app: Hono, ctx: DevContext): void {
   // The pages are drawn here; the app's own origin hands "/pages" over (contentPages.ts, Vite's proxy).

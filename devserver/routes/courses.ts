@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DevContext } from '../core.ts';
-import { findCourse, type Json, withOrigin } from '../world/index.ts';
+import { findCourse, type Json, labelledPictureUrl, withOrigin } from '../world/index.ts';
 
 /**
  * The video courses: detail, recommendations, the opening record and the study reports, with the
@@ -36,7 +36,7 @@ function init(): Map<number, Course> {
     courseNameEn: en,
     courseType: 2,
     courseContentType: 0,
-    courseConvertUrl: `/media/pictures/course-${id}.svg?t=${encodeURIComponent(`${hk}\n${en}`)}`,
+    courseConvertUrl: labelledPictureUrl('', 'course', id, hk, en),
     courseClassifyName: '销售技巧',
     courseClassifyNameHK: '銷售技巧',
     courseClassifyNameEn: 'Sales skills',

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { withOrigin } from '../world/index.ts';
 import { demoBook, demoContacts, type Contact, type DemoCustomer } from './customers.ts';
 
 // One customer's record as the form loads and saves it, and the customer tags, both per signed-in
@@ -192,7 +193,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const book = bookOf(key);
     const origin = new URL(c.req.url).origin;
     const members = tag.members.flatMap((id) => book.filter((r) => r.id === id));
-    const labelUserList = JSON.parse(JSON.stringify(members).replaceAll('{origin}', origin)) as unknown[];
+    const labelUserList = withOrigin(members, origin);
     return c.json({ ...tagOut(tag), labelUserList });
   });
 

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import * as OpenCC from 'opencc-js';
 import type { DevContext } from '../core.ts';
+import { jsonWithOrigin } from '../world/index.ts';
 
 // The customer book: one per signed-in user (and one per employee asked for by "employeesId"),
 // made from the same demo rows so every branch of the list is reachable: names in both scripts,
@@ -142,8 +143,7 @@ export function register(app: Hono, ctx: DevContext): void {
     else if (b.type === 2) rows = rows.filter((r) => r.wantOrderNum != null);
     // A stable sort: customers of one count keep the book's order.
     if (b.orderSort === true) rows.sort((x, y) => (y.orderCount ?? 0) - (x.orderCount ?? 0));
-    const origin = new URL(c.req.url).origin;
-    return c.json(JSON.parse(JSON.stringify(rows).replaceAll('{origin}', origin)));
+    return jsonWithOrigin(c, rows);
   };
   app.post('/api/a4/agent/customer/list', list);
   app.post('/api/a4/employees/customer/list', list);

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext, Session } from '../core.ts';
-import { findProduct, HOT_PRODUCT_IDS } from '../world/index.ts';
+import { findProduct, HOT_PRODUCT_IDS, jsonWithOrigin, labelledPictureUrl, ORIGIN } from '../world/index.ts';
 
 // The data center. The employees 90 and 101 and the agent 202 are busy sharers; every other
 // account is a quiet one: thirty days of zeros, no tips, no visits or visitors, no seven-day
@@ -181,7 +181,7 @@ function article(i: number, extra: Record<string, unknown> = {}) {
     scienceTitle: `热门资讯第${i}篇：夏季防晒全攻略`,
     scienceTitleHk: `熱門資訊第${i}篇：夏季防曬全攻略`,
     scienceTitleEn: `Hot article no. ${i}: sun care for the summer`,
-    scienceImg: `{origin}/media/pictures/article-${700 + i}.svg?t=${encodeURIComponent(`熱門資訊第${i}篇\nHot article no. ${i}`)}`,
+    scienceImg: labelledPictureUrl(ORIGIN, 'article', 700 + i, `熱門資訊第${i}篇`, `Hot article no. ${i}`),
     scienceClassifyName: '面部护理',
     scienceClassifyNameHk: '面部護理',
     scienceClassifyNameEn: 'Facial care',
@@ -254,7 +254,6 @@ function proposal() {
 }
 
 export function register(app: Hono, ctx: DevContext): void {
-  const withOrigin = (c: Context, data: unknown) => c.json(JSON.parse(JSON.stringify(data).replaceAll('{origin}', new URL(c.req.url).origin)) as object);
   const signed = (c: Context): Session | null => ctx.session(c);
   const page = <T>(list: T[], body: { pageNumber?: unknown; pageAppSize?: unknown } | null) => {
     const size = typeof body?.pageAppSize === 'number' ? body.pageAppSize : 10;
@@ -285,7 +284,7 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/dm/sharer/aiTips/userlist', async (c) => {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
-    return withOrigin(c, page(worldOf(s).visitors, await ctx.body(c)));
+    return jsonWithOrigin(c, page(worldOf(s).visitors, await ctx.body(c)));
   });
 
   app.post('/api/dm/sharer/browse/list', async (c) => {
@@ -295,7 +294,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const w = worldOf(s);
     let list = [...w.visits].sort((a, b) => b.browseTime - a.browseTime);
     if (typeof body?.date === 'string' && body.date !== '') list = list.filter((r) => localDay(r.browseTime) === body.date);
-    return withOrigin(c, page(list.map((x) => visitRecord(w, x)), body));
+    return jsonWithOrigin(c, page(list.map((x) => visitRecord(w, x)), body));
   });
 
   app.post('/api/dm/sharer/browse/user/list', async (c) => {
@@ -307,7 +306,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const keyword = typeof body?.keyword === 'string' ? body.keyword.trim().toLowerCase() : '';
     if (keyword !== '') list = list.filter((v) => (v.nickname ?? '').toLowerCase().includes(keyword));
     list = [...list].sort(body?.sortField === 'browseCount' ? (a, b) => b.browseCount - a.browseCount : (a, b) => b.lastBrowseTime - a.lastBrowseTime);
-    return withOrigin(c, page(list, body));
+    return jsonWithOrigin(c, page(list, body));
   });
 
   // The overview: the home panel's and the data centre's of a period ("form" week, month or all)
@@ -338,11 +337,11 @@ export function register(app: Hono, ctx: DevContext): void {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
     const now = Date.now();
-    return withOrigin(c, worldOf(s, now).visitors.filter((v) => v.lastBrowseTime >= startOfDay(now) - 6 * DAY).slice(0, 7));
+    return jsonWithOrigin(c, worldOf(s, now).visitors.filter((v) => v.lastBrowseTime >= startOfDay(now) - 6 * DAY).slice(0, 7));
   });
 
   app.post('/api/cms/science/open/mySharerList/byCustomer', (c) =>
-    withOrigin(
+    jsonWithOrigin(
       c,
       [1, 2, 3].map((i) => ({ ...article(40 + i), sciencePublishTime: new Date(2024, 4, i + 5, 9).getTime() })),
     ),
@@ -352,14 +351,14 @@ export function register(app: Hono, ctx: DevContext): void {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
     const body = await ctx.body<{ dateInterval?: unknown }>(c);
-    return withOrigin(c, busy(s) ? scienceTop(String(body?.dateInterval)) : []);
+    return jsonWithOrigin(c, busy(s) ? scienceTop(String(body?.dateInterval)) : []);
   });
 
   app.post('/api/dm/product/top/ten', async (c) => {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
     const body = await ctx.body<{ dateInterval?: unknown }>(c);
-    return withOrigin(c, busy(s) ? productTop(String(body?.dateInterval)) : []);
+    return jsonWithOrigin(c, busy(s) ? productTop(String(body?.dateInterval)) : []);
   });
 
   app.post('/api/dm/user/like/shareProposal', (c) => {
@@ -371,6 +370,6 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/dm/science/like/list', async (c) => {
     const body = await ctx.body<{ classify1?: unknown }>(c);
     if (typeof body?.classify1 !== 'string' || body.classify1 === '') return c.json([]);
-    return withOrigin(c, [1, 2, 3].map((i) => article(60 + i, { customerData: i === 1 ? '12+' : undefined })));
+    return jsonWithOrigin(c, [1, 2, 3].map((i) => article(60 + i, { customerData: i === 1 ? '12+' : undefined })));
   });
 }

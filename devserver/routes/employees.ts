@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { withOrigin } from '../world/index.ts';
 import { demoBook, type DemoCustomer } from './customers.ts';
 
 // Employee management: the demo managers (employees 9101 with three clinics, 9102 with one, 9103
@@ -110,7 +111,7 @@ function appOrigin(c: Context): string {
   return origin && /^https?:\/\/[^/]+$/.test(origin) ? origin : 'http://localhost:5173';
 }
 
-const withOrigin = (c: Context, value: unknown) => JSON.parse(JSON.stringify(value).replaceAll('{origin}', appOrigin(c)));
+const inAppOrigin = (c: Context, value: unknown) => withOrigin(value, appOrigin(c));
 
 export function register(app: Hono, ctx: DevContext): void {
   const data = () => ctx.area('employees', () => ({ clinics: clinicEmployees() }));
@@ -154,7 +155,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const b = (await ctx.body<{ clinicId?: number }>(c)) ?? {};
     const list = data().clinics[Number(b.clinicId)] ?? [];
     if (list.length === 0) return c.body('[]', 200, { 'Content-Type': 'application/json' });
-    return c.json(withOrigin(c, list));
+    return c.json(inAppOrigin(c, list));
   });
 
   app.post('/api/a4/employees/position/manage/list', async (c) => {
@@ -165,7 +166,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const size = Number(b.pageAppSize ?? 15) || 15;
     const page = Math.max(1, Number(b.pageNumber ?? 1) || 1);
     const records = all.slice((page - 1) * size, page * size);
-    return c.json(withOrigin(c, { records, total: all.length, current: page, size }));
+    return c.json(inAppOrigin(c, { records, total: all.length, current: page, size }));
   });
 
   app.post('/api/a4/employees/position/manage/details', async (c) => {

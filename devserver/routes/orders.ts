@@ -1,6 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
-import { ORIGIN, withOrigin } from '../world/index.ts';
+import { jsonWithOrigin, labelledPictureUrl, ORIGIN } from '../world/index.ts';
 
 // The user's orders and after-sales requests. Dates are fixed when the demo data is made (after a
 // reset, on first use), relative to that moment. The checkstand's orders (9001 to 9004) are
@@ -42,14 +42,11 @@ const names: [string, string, string][] = [
   ['小气泡清洁', '小氣泡清潔', 'HydraFacial'],
 ];
 
-/** Answers a record with its pictures on this stand-in's own address. */
-const answerJson = (c: Context, value: unknown) => c.json(withOrigin(value, new URL(c.req.url).origin));
-
 /** The drawn picture of the i-th order treatment, written with its own names (ids outside the catalog). */
 const treatmentPicture = (i: number): string => {
   const k = i % names.length;
   const [, cht, en] = names[k];
-  return `${ORIGIN}/media/pictures/product-${960 + k}.svg?t=${encodeURIComponent(`${cht}\n${en}`)}`;
+  return labelledPictureUrl(ORIGIN, 'product', 960 + k, cht, en);
 };
 
 function baseOrder(id: number, now: number, i: number): Json {
@@ -249,14 +246,14 @@ export function register(app: Hono, ctx: DevContext): void {
     if (body.employeesId !== undefined) list = list.filter((o) => o.employeesId === body.employeesId);
     const answer = page(list, body);
     answer.records = (answer.records as Json[]).map(withSales);
-    return answerJson(c, answer);
+    return jsonWithOrigin(c, answer);
   });
 
   app.post('/api/b2c/order/details', async (c) => {
     const body = (await ctx.body<{ id?: unknown }>(c)) ?? {};
     const o = find(body.id);
     if (!o) return ctx.fail(c, '100404', 404);
-    return answerJson(c, withSales(o));
+    return jsonWithOrigin(c, withSales(o));
   });
 
   app.post('/api/b2c/order/changeCancel', async (c) => {
@@ -292,7 +289,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const body = (await ctx.body<Json>(c)) ?? {};
     const answer = page(data().sales, body);
     answer.records = (answer.records as SalesRecord[]).map(({ orderId: _o, ...s }) => s);
-    return answerJson(c, answer);
+    return jsonWithOrigin(c, answer);
   });
 
   app.post('/api/b2c/order/after/sales/add', async (c) => {
@@ -321,14 +318,14 @@ export function register(app: Hono, ctx: DevContext): void {
     // The newest request replaces an older one of the same order.
     d.sales = [s, ...d.sales.filter((x) => x.orderId !== s.orderId)];
     const { orderId: _o, ...answer } = s;
-    return answerJson(c, answer);
+    return jsonWithOrigin(c, answer);
   });
 
   app.get('/api/b2c/order/after/sales/detail/:id', (c) => {
     const s = data().sales.find((x) => x.id === Number(c.req.param('id')));
     if (!s) return ctx.fail(c, '100404', 404);
     const { orderId: _o, ...answer } = s;
-    return answerJson(c, answer);
+    return jsonWithOrigin(c, answer);
   });
 
   app.put('/api/b2c/order/after/sales/cancel/:id', (c) => {
@@ -347,13 +344,13 @@ export function register(app: Hono, ctx: DevContext): void {
   app.get('/api/b2c/open/merchant/product/details/:id/:mid', (c, next: Next) => {
     const id = Number(c.req.param('id'));
     if (!(ORDER_PRODUCTS as readonly number[]).includes(id)) return next();
-    return answerJson(c, {
+    return jsonWithOrigin(c, {
       id,
       merchantsId: Number(c.req.param('mid')),
       productName: `水光针 ${id}`,
       productNameCht: `水光針 ${id}`,
       productNameEn: `Skin booster ${id}`,
-      coverImg: `${ORIGIN}/media/pictures/product-${id}.svg?t=${encodeURIComponent(`水光針 ${id}\nSkin booster ${id}`)}`,
+      coverImg: labelledPictureUrl(ORIGIN, 'product', id, `水光針 ${id}`, `Skin booster ${id}`),
       currencyType: 'HKD',
       productPrice: 1200,
       soldOutState: id === 952 ? 1 : 2,

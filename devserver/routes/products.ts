@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
-import { CLASSIFICATIONS, classifiedProducts, findProduct, HOT_PRODUCT_IDS, pictureUrl, withOrigin } from '../world/index.ts';
+import { CLASSIFICATIONS, classifiedProducts, findProduct, HOT_PRODUCT_IDS, labelledPictureUrl, withOrigin } from '../world/index.ts';
 
 // The products tab and the product list page: each merchant's product layout, classifications,
 // paged products by classification and hot products.
@@ -20,7 +20,7 @@ import { CLASSIFICATIONS, classifiedProducts, findProduct, HOT_PRODUCT_IDS, pict
 type Json = Record<string, unknown>;
 
 /** The classification's picture (classifications are not items of their own). */
-const classIcon = (origin: string, id: number, name: string) => `${pictureUrl(origin, 'category', id)}?t=${encodeURIComponent(name)}`;
+const classIcon = (origin: string, id: number, name: string) => labelledPictureUrl(origin, 'category', id, name);
 
 /** The second-level entry whose first page always fails. */
 export const FAILING_ENTRY = 112;

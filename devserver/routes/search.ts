@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DevContext } from '../core.ts';
-import { findArticle, findCourse, findPoster, findProduct, findVideo, ORIGIN, pictureUrl, SEARCH_FINDS, searchItemId, SEARCH_WORDS, type SearchKind, withOrigin } from '../world/index.ts';
+import { findArticle, findCourse, findPoster, findProduct, findVideo, labelledPictureUrl, ORIGIN, SEARCH_FINDS, searchItemId, SEARCH_WORDS, type SearchKind, withOrigin } from '../world/index.ts';
 
 // The search page: the whole search across every kind, the paged searches of one kind, and each
 // merchant's article layout, whose tab switches decide the search page's tabs.
@@ -83,7 +83,7 @@ function item(kind: Kind, word: string, i: number): Json {
         address: `${cn}大道${n}号`,
         addressHk: `${hk}大道${n}號`,
         addressEn: `${n} ${en} Road`,
-        logoIcon: `${pictureUrl(ORIGIN, 'store', id)}?t=${encodeURIComponent(`${hk}門店 ${n}`)}`,
+        logoIcon: labelledPictureUrl(ORIGIN, 'store', id, `${hk}門店 ${n}`),
         loadingUrl: `/pages/HospitalDetail/${id}`,
       };
     }

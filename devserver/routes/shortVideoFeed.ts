@@ -1,6 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
-import { FEED_PRODUCT_IDS, findProduct, pictureUrl, withOrigin } from '../world/index.ts';
+import { FEED_PRODUCT_IDS, findProduct, labelledPictureUrl, withOrigin } from '../world/index.ts';
 
 // The short-video feed's demo data. Category 2900 ("feed") holds 28 videos (three pages of 8 and a
 // short fourth of 4); category 2901 ("bench") holds 60. Their clips are the WebM files of
@@ -36,7 +36,7 @@ export function feedVideos(host: string, classifyId: number): Json[] {
       videoDes: `第${n}条短片的介绍`,
       videoDesHk: `第${n}條短片的介紹`,
       videoDesEn: `About clip number ${n}`,
-      videoImg: `${pictureUrl(host, 'video', base + n)}?t=${encodeURIComponent(`動態短片 ${n}\nFeed clip ${n}`)}`,
+      videoImg: labelledPictureUrl(host, 'video', base + n, `動態短片 ${n}`, `Feed clip ${n}`),
       videoLink: `${host}/videos/${CLIPS[i % 3]}`,
       loadingUrl: `/pages/VideoDetail/${base + n}`,
       browseNum: n * 3,

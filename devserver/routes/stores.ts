@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../core.ts';
-import { ORIGIN, withOrigin } from '../world/index.ts';
+import { jsonWithOrigin, labelledPictureUrl, ORIGIN, withOrigin } from '../world/index.ts';
 
 interface DemoArea {
   id: number;
@@ -44,7 +44,7 @@ function stores(cityId: number, count: number, first: number, city: [string, str
       address: `${city[0]}${cn}大道${n}号`,
       addressHk: `${city[1]}${hk}大道${n}號`,
       addressEn: `${n} ${en} Road, ${city[2]}`,
-      logoIcon: `${ORIGIN}/media/pictures/store-${first + i}.svg?t=${encodeURIComponent(`${city[1]}${hk}${n}號店\n${en} ${n}`)}`,
+      logoIcon: labelledPictureUrl(ORIGIN, 'store', first + i, `${city[1]}${hk}${n}號店`, `${en} ${n}`),
       loadingUrl: `/pages/store.html?id=${first + i}`,
       status: 1,
     };
@@ -97,6 +97,6 @@ export function register(app: Hono, ctx: DevContext): void {
     const size = typeof b.pageAppSize === 'number' && b.pageAppSize >= 1 ? Math.min(Math.floor(b.pageAppSize), 100) : 15;
     const inArea = data().stores.filter((s) => s.cityId === b.cityId);
     const records = inArea.slice((page - 1) * size, page * size);
-    return c.json(withOrigin({ records, total: inArea.length, size, current: page, pages: Math.ceil(inArea.length / size) }, new URL(c.req.url).origin));
+    return jsonWithOrigin(c, { records, total: inArea.length, size, current: page, pages: Math.ceil(inArea.length / size) });
   });
 }

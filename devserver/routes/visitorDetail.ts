@@ -3,6 +3,7 @@ import type { DevContext } from '../core.ts';
 import { demoBook, type DemoCustomer } from './customers.ts';
 import { worldOf, type SharerWorld } from './dataCenter.ts';
 import { demoOrders } from './orders.ts';
+import { jsonWithOrigin } from '../world/index.ts';
 
 // One person's detail: the full record, the extra data, the remark and the coupons received.
 // Demo people (distinctId):
@@ -150,7 +151,6 @@ export function register(app: Hono, ctx: DevContext): void {
   const ordersOf = (row: DemoCustomer) => demoOrders().slice(0, row.orderCount ?? 0);
 
   const remarks = () => ctx.area('visitorDetail.remarks', () => new Map<string, string>());
-  const origin = (url: string) => new URL(url).origin;
   const idOf = (body: Record<string, unknown> | null) => (typeof body?.['distinctId'] === 'string' ? body['distinctId'] : '');
 
   app.post('/api/dm/user/analysis/info', async (c) => {
@@ -169,7 +169,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const saved = remarks().get(distinctId);
     const answer: Record<string, unknown> = { ...p, distinctId };
     if (saved !== undefined) answer['remark'] = saved;
-    return c.json(JSON.parse(JSON.stringify(answer).replaceAll('{origin}', origin(c.req.url))) as object);
+    return jsonWithOrigin(c, answer);
   });
 
   app.post('/api/a4/employees/analysis/info', async (c) => {
@@ -284,7 +284,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const n = typeof body?.['pageNumber'] === 'number' ? body['pageNumber'] : 1;
     const row = customerOf(c, idOf(body));
     const all = row ? ordersOf(row) : idOf(body).startsWith('qex-mivo-agent_') ? demoOrders().slice(0, 8) : [];
-    return c.json(JSON.parse(JSON.stringify({ pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) }).replaceAll('{origin}', new URL(c.req.url).origin)) as object);
+    return jsonWithOrigin(c, { pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) });
   });
 
   // The radar: articles of five categories and products of two for the demo people, never coupons.

@@ -1,3 +1,4 @@
+import type { Context } from 'hono';
 import { pictureUrl, type PictureKind } from './pictures.ts';
 
 // The demo catalog: every product, article, course, poster and short video of the stand-in's
@@ -19,6 +20,9 @@ export const ORIGIN = '{origin}';
 export function withOrigin<T>(value: T, origin: string): T {
   return JSON.parse(JSON.stringify(value).replaceAll(ORIGIN, origin)) as T;
 }
+
+/** Answers a record with "{origin}" filled in by the address it was asked at. */
+export const jsonWithOrigin = (c: Context, value: unknown) => c.json(withOrigin(value, new URL(c.req.url).origin) as object);
 
 const picture = (kind: PictureKind, id: number) => pictureUrl(ORIGIN, kind, id);
 export const itemLink = (page: 'ProductDetail' | 'ScienceDetail' | 'CourseDetail' | 'VideoDetail', id: number) => `/pages/${page}/${id}`;
