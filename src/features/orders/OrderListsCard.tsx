@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { OrderRecords } from '@/models/order';
 import { debugLog } from '@/services/debugLog';
@@ -9,6 +9,7 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
+import { FitText } from '@/ui/FitText';
 import { cardAppointment, cardPriceRow, statusLabelKey, warningShown } from './orderRules';
 import { Pic } from './Pic';
 import './orders.css';
@@ -70,51 +71,11 @@ export const OrderListsCard = memo(function OrderListsCard({ order, orderType }:
         data-testid="order-tag"
         style={{ top: warn ? 42 : 18, backgroundImage: tagKey ? `url(images/order/orderStateTagBg${order.status}.png)` : undefined }}
       >
-        <TagLabel text={tagKey ? t(tagKey) : ''} />
+        {/* One fitted size per label: the tags are all of one width. */}
+        <FitText className="ord-card-tag-label" sizeKey={`order-tag:${tagKey ? t(tagKey) : ''}`}>
+          {tagKey ? t(tagKey) : ''}
+        </FitText>
       </div>
     </div>
   );
 });
-
-/**
- * Font sizes that fit each state label in the tag's fixed width. A label is measured once (its
- * first card) and every later card takes the size from here: measuring reads the layout, and a
- * read in each card coming into view costs a frame while the list scrolls.
- */
-const fittedSizes = new Map<string, string>();
-
-/** The state label on one line, its font shrunk where the words are wider than the tag. */
-function TagLabel({ text }: { text: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const known = fittedSizes.get(text);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || known !== undefined) return;
-    const fit = () => {
-      const width = el.clientWidth;
-      if (width === 0) return false;
-      const need = el.scrollWidth;
-      let size = '';
-      if (need > width) {
-        const base = parseFloat(getComputedStyle(el).fontSize);
-        // A hair under the exact ratio: glyph advances do not scale quite linearly with the size.
-        size = `${Math.floor(((base * width) / need) * 0.98 * 10) / 10}px`;
-      }
-      el.style.fontSize = size;
-      fittedSizes.set(text, size);
-      return true;
-    };
-    // Not laid out yet (a list drawn while hidden): fitted once it has its width.
-    if (fit() || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      if (fit()) observer.disconnect();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [text, known]);
-  return (
-    <span ref={ref} className="ord-card-tag-label" style={{ display: 'block', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', fontSize: known || undefined }}>
-      {text}
-    </span>
-  );
-}
