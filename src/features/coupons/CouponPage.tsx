@@ -7,16 +7,16 @@ import { debugLog } from '@/services/debugLog';
 import { CouponData, CouponDataContext } from '@/state/CouponData';
 import { themeModel } from '@/state/ThemeModel';
 import { useHolder } from '@/state/useHolder';
-import { backAppBar, type ActionConfig } from '@/ui/AppBar';
+import { backAppBar } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { useSideSwipe } from '@/ui/useSideSwipe';
 import { CouponBtn } from './CouponBtn';
 import { useText } from './CouponCard';
 import { CouponTabList } from './CouponTabList';
 import { recommendColor, recommendFace, couponSwipe } from './couponRules';
+import { sharedCouponsAction } from './sharedCouponsAction';
 import './coupons.css';
 
-const SHARED_ICON = 58922;
 const ARROW = 58917;
 
 /** The tabs in order: the label before the first frame, its key after, the list's `demand`. */
@@ -168,17 +168,9 @@ export function CouponPage() {
     return () => ro.disconnect();
   }, []);
 
-  const shared: ActionConfig = {
-    showType: 3,
-    isPopupMenuButton: false,
-    icon: [{ icon_name: SHARED_ICON, type: 'couponShare', iconColor: '#333333', iconSize: 16 }],
-    text: t('coupon.wofenxiangguo'),
-    textStyle: { fontSize: 14, color: '#333333' },
-  };
-
   return (
     <div className="cp-page" data-testid="coupon-page">
-      {backAppBar({ title: t('coupon.lingquanzhongxin'), elevations: 1, actions: [shared] })}
+      {backAppBar({ title: t('coupon.lingquanzhongxin'), elevations: 1, actions: [sharedCouponsAction(t)] })}
       <CouponDataContext.Provider value={notifier}>
         <div ref={outer} className="cp-outer" data-testid="coupon-outer" data-locked={locked} onScroll={couple}>
           <div className="cp-column">

@@ -7,7 +7,7 @@ import { RouterStatic, usePageHidden, usePageShown } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { themeModel } from '@/state/ThemeModel';
 import { useHolder } from '@/state/useHolder';
-import { backAppBar, type ActionConfig } from '@/ui/AppBar';
+import { backAppBar } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { CutOffLine } from '@/ui/SmallViews';
@@ -15,11 +15,11 @@ import { primaryColor } from '@/ui/themeColor';
 import { ShareCouponCard } from './ShareCouponCard';
 import { ListEnd, countedPage } from './myCouponLists';
 import { reloadBody } from './myCouponRules';
+import { sharedCouponsAction } from './sharedCouponsAction';
 import './coupons.css';
 import './myCoupons.css';
 
 const TAB_KEYS = ['keshiyong', 'yishiyong', 'yishixiao'] as const;
-const SHARED_ICON = 58922;
 const COUPON_ICON = 59164;
 const ARROW = 58917;
 
@@ -116,16 +116,9 @@ export function MyCoupon() {
     setOpened((prev) => (prev.has(i) ? prev : new Set(prev).add(i)));
   };
   const theme = primaryColor();
-  const shared: ActionConfig = {
-    showType: 3,
-    isPopupMenuButton: false,
-    icon: [{ icon_name: SHARED_ICON, type: 'couponShare', iconColor: '#333333', iconSize: 16 }],
-    text: t('coupon.wofenxiangguo'),
-    textStyle: { fontSize: 14, color: '#333333' },
-  };
   return (
     <div className="mc-page" data-testid="my-coupon">
-      {backAppBar({ title: t('coupon.wodeyouhuiquan'), elevations: 0, actions: [shared] })}
+      {backAppBar({ title: t('coupon.wodeyouhuiquan'), elevations: 0, actions: [sharedCouponsAction(t)] })}
       <div className="mc-tabbar" role="tablist">
         {TAB_KEYS.map((key, i) => (
           <button

@@ -22,7 +22,7 @@ import { LoadingOverlay } from '@/ui/toast';
 import { ChooseList } from './ChooseList';
 import { SORT_KEYS, failureSummary, manageBody, prepareAz, readClinics, readEmployees, sortEmployees, type Clinic } from './employeeRules';
 import { WeChatListItem } from './employeeRows';
-import { MigrateCustomer } from './MigrateCustomer';
+import { MigrateConfirmBar } from './MigrateConfirmBar';
 import './employees.css';
 
 export interface EmployessManagerProps {
@@ -37,12 +37,6 @@ export function readUser(): UserInfoResult {
   } catch {
     return UserInfoResult.fromJson<UserInfoResult>({});
   }
-}
-
-/** Closes the migration dialog and the given number of pages below it. */
-export function closeAfterMigration(pages: number): void {
-  FunctionUtil.pop();
-  for (let i = 0; i < pages; i++) FunctionUtil.pop();
 }
 
 interface Row {
@@ -187,22 +181,6 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
     }
   };
 
-  const confirm = () => {
-    if (selected.id === -1) {
-      FunctionUtil.showToast(t('mine.weixuanzeyuangong'));
-      return;
-    }
-    void FunctionUtil.popDialog(
-      <MigrateCustomer
-        fromEmployeeId={fromEmployeeId}
-        toEmployeeId={selected.id}
-        customerList={cheeseCList}
-        toEmployeeName={selected.name}
-        onMigrated={() => closeAfterMigration(2)}
-      />,
-    );
-  };
-
   const sortLabel = (i: number) => (i === 0 ? t('customer.morenpaixu') : t(`mine.${SORT_KEYS[i]}`));
   const az = sortIndex === 0;
 
@@ -272,13 +250,7 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
           </div>
         )}
       </div>
-      {from !== '' && (
-        <div className="emp-confirm-bar">
-          <button type="button" className="emp-confirm" data-testid="emp-confirm" style={{ background: color }} onClick={confirm}>
-            {t('mine.querenxuanze')}
-          </button>
-        </div>
-      )}
+      <MigrateConfirmBar from={from} selected={selected} fromEmployeeId={fromEmployeeId} cheeseCList={cheeseCList} pagesToClose={2} />
     </div>
   );
 }

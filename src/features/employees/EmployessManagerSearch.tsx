@@ -9,15 +9,13 @@ import type { ContactInfo } from '@/models/people';
 import { appRouter, useBackHandler, usePageHidden } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { AppBarBackButton } from '@/ui/AppBar';
-import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePagedList } from '@/ui/paging/usePagedList';
-import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { LOADING_NAME, NOMORE_NAME, PAGE_SIZE, clinicIdOf, failureSummary, placeholder, readSearchPage, searchBody } from './employeeRules';
 import { WeChatListItem } from './employeeRows';
-import { closeAfterMigration, readUser } from './EmployessManager';
-import { MigrateCustomer } from './MigrateCustomer';
+import { readUser } from './EmployessManager';
+import { MigrateConfirmBar } from './MigrateConfirmBar';
 import './employees.css';
 
 export interface EmployessManagerSearchProps {
@@ -48,7 +46,6 @@ export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId,
   const [awaitingFirstAnswer, setAwaitingFirstAnswer] = useState(true);
   const input = useRef<HTMLInputElement>(null);
   const english = t('nowLanguage') === 'zh_EN';
-  const color = primaryColor();
 
   const fetchPage = useCallback(
     async (pageNumber: number) => {
@@ -107,22 +104,6 @@ export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId,
 
   const select = useCallback((sid: number, name: string) => setSelected({ id: sid, name }), []);
 
-  const confirm = () => {
-    if (selected.id === -1) {
-      FunctionUtil.showToast(t('mine.weixuanzeyuangong'));
-      return;
-    }
-    void FunctionUtil.popDialog(
-      <MigrateCustomer
-        fromEmployeeId={fromEmployeeId}
-        toEmployeeId={selected.id}
-        customerList={cheeseCList}
-        toEmployeeName={selected.name}
-        onMigrated={() => closeAfterMigration(3)}
-      />,
-    );
-  };
-
   // The rows of the search, then one placeholder row: loading while more may come, else the end.
   const answered = submitted && !waiting && paged.firstPageState === 1;
   const rows: ContactInfo[] = answered ? [...paged.items, placeholder(paged.loadState === 'nomore' ? NOMORE_NAME : LOADING_NAME)] : [];
@@ -173,13 +154,7 @@ export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId,
         ))}
         {answered && paged.loadState !== 'nomore' && <div ref={paged.endRef} className="emp-end-sensor" data-testid="emp-end-sensor" />}
       </div>
-      {from !== '' && (
-        <div className="emp-confirm-bar">
-          <button type="button" className="emp-confirm" data-testid="emp-confirm" style={{ background: color }} onClick={confirm}>
-            {t('mine.querenxuanze')}
-          </button>
-        </div>
-      )}
+      <MigrateConfirmBar from={from} selected={selected} fromEmployeeId={fromEmployeeId} cheeseCList={cheeseCList} pagesToClose={3} />
     </div>
   );
 }

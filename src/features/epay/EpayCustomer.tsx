@@ -11,10 +11,9 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { backAppBar, type ActionConfig } from '@/ui/AppBar';
 import { AzList, AzSusItem, groupAz, loadLetterRule, type LetterRule } from '@/ui/azlist';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { SearchInput } from '@/ui/search/SearchInput';
 import { BlankPage } from '@/ui/SmallViews';
-import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
+import { EpaySearchBand } from './EpaySearchBand';
 import { TAG_KEYS, contactTag, customerJson, matchCustomers } from './epayRules';
 import './epay.css';
 
@@ -46,7 +45,6 @@ export function EpayCustomer({ customerList }: { customerList?: unknown[] }) {
   // Each search has its own number; the answers of a replaced search change nothing.
   const searchNo = useRef(0);
   const live = useRef(true);
-  const primary = primaryColor();
 
   const index = async (list: epayCustomer[]) => {
     if (list.length === 0) return list;
@@ -177,17 +175,13 @@ export function EpayCustomer({ customerList }: { customerList?: unknown[] }) {
         { ParentFun: openGroups },
       )}
       {(searching || all.length > 0) && (
-        <div className="epay-search-band">
-          <SearchInput
-            borderColor={primary}
-            value={text}
-            onChange={onChange}
-            onSubmit={onSubmit}
-            onClear={onClear}
-            showClear={text !== ''}
-            hint={t('epay.customerSearchHolder')}
-          />
-        </div>
+        <EpaySearchBand
+          value={text}
+          onChange={onChange}
+          onSubmit={onSubmit}
+          onClear={onClear}
+          hint={t('epay.customerSearchHolder')}
+        />
       )}
       <div className="epay-customer-list">
         {shown.length === 0 ? (

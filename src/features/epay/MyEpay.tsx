@@ -11,7 +11,6 @@ import type { ActionConfig } from '@/ui/AppBar';
 import { backAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
-import { SearchInput } from '@/ui/search/SearchInput';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { ChooseScreen } from './ChooseScreen';
@@ -23,6 +22,7 @@ import {
   submitSearch,
   type EpayTabDef,
 } from './epayRules';
+import { EpaySearchBand } from './EpaySearchBand';
 import { MyEpayCard } from './MyEpayCard';
 import './epay.css';
 
@@ -94,17 +94,13 @@ export function MyEpay() {
         { title: t('epay.myEpay'), elevations: 0, bgColor: '#FFFFFF', actions: [action] },
         { ParentFun: openPeriod },
       )}
-      <div className="epay-search-band">
-        <SearchInput
-          borderColor={primary}
-          value={text}
-          onChange={onChange}
-          onSubmit={onSubmit}
-          onClear={onClear}
-          showClear={text !== ''}
-          hint={t('epay.myEpaySearchHolder')}
-        />
-      </div>
+      <EpaySearchBand
+        value={text}
+        onChange={onChange}
+        onSubmit={onSubmit}
+        onClear={onClear}
+        hint={t('epay.myEpaySearchHolder')}
+      />
       <div className="epay-tabbar" role="tablist">
         {titles.map((title, i) => (
           <button
