@@ -113,8 +113,7 @@ w.__bench = {
         )}
       />,
     );
-    await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
-    return document.querySelectorAll('[data-testid=cus-row]').length;
+    return drawnBy('[data-testid=cus-row]');
   },
   /** The book's flat list (a keyword or the order-count sort): `n` customers as cards. */
   async mountCards(n: number) {

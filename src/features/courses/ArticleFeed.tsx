@@ -1,4 +1,4 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement } from '@tanstack/react-virtual';
 import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +15,7 @@ import { useUserInfoModel } from '@/state/UserInfoModel';
 import { ClassificationPage } from '@/ui/ClassificationPage';
 import { CoinRankingListItemSkeleton } from '@/ui/CoinRankingListItemSkeleton';
 import { usePagedList } from '@/ui/paging/usePagedList';
+import { blockOfRows, useBlockVirtualizer } from '@/ui/paging/useBlockVirtualizer';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { useSideSwipe } from '@/ui/useSideSwipe';
@@ -327,14 +328,16 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
   const scrollRef = useRef<HTMLDivElement>(null);
   const getScrollElement = useCallback(() => scrollRef.current, []);
   const cardHeight = cardPartShown(scienceListApp.pvAndUv) ? 151 : 119;
-  const virtualizer = useVirtualizer({
+  // The end row counts as reached within four rows of the view, not when its block is drawn.
+  const nearEnd = (v: { range: { endIndex: number } | null }) => v.range != null && v.range.endIndex + 4 >= count - 1;
+  const virtualizer = useBlockVirtualizer({
     count,
+    block: blockOfRows(cardHeight),
+    watch: nearEnd,
     getScrollElement,
     estimateSize: (i) => (i < lead ? 60 : i === count - 1 ? 65 : cardHeight),
     // Pages may overlap when articles are published meanwhile: the place keeps keys apart.
     getItemKey: (i) => (i < lead ? 'chips' : i === count - 1 ? 'end' : `${list.items[i - lead].id ?? ''}@${i}`),
-    overscan: 4,
-    useFlushSync: false,
     // A hidden list (another chip or tab) measures its rows as 0 high; they keep their last
     // height, or else every row would count as in view and the end row would ask for pages.
     measureElement: (el, entry, instance) => {
@@ -343,7 +346,7 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
     },
   });
   const rows = virtualizer.getVirtualItems();
-  const endDrawn = rows.length > 0 && rows[rows.length - 1].index === count - 1;
+  const endDrawn = nearEnd(virtualizer);
   const { setEndVisible } = list;
   useEffect(() => setEndVisible(endDrawn), [endDrawn, setEndVisible, list.items.length]);
   const row = (i: number): ReactNode => {

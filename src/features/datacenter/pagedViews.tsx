@@ -1,8 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PagedList } from '@/ui/paging/usePagedList';
+import { blockOfRows, useBlockVirtualizer } from '@/ui/paging/useBlockVirtualizer';
 
 /**
  * The end row of a data-center list: the failure row (a tap asks again) after a failed page, "no
@@ -119,25 +120,28 @@ function VirtualRows<T>({ list, scrollElement, renderItem, itemKey, estimateSize
   const getItemKey = useCallback((i: number) => (i < list.items.length ? keyOf.current(list.items[i], i) : '__end'), [list.items]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
   const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
-  const virtualizer = useVirtualizer({
+  // The end row asks for the next page once it is in view, which the drawn rows (a block ahead)
+  // do not tell.
+  const endInView = (v: Virtualizer<HTMLElement, Element>) => {
+    const end = blank ? undefined : v.measurementsCache[count - 1];
+    return end !== undefined && end.start <= (v.scrollOffset ?? 0) + (v.scrollRect?.height ?? 0);
+  };
+  const virtualizer = useBlockVirtualizer({
     count: blank ? 0 : count,
     getScrollElement,
     estimateSize: estimate,
     getItemKey,
-    overscan: 4,
-    useFlushSync: false,
+    block: blockOfRows(estimateSize),
     scrollMargin: margin,
+    watch: endInView,
   });
   const rows = virtualizer.getVirtualItems();
-  const last = rows.at(-1);
-  const offset = virtualizer.scrollOffset ?? 0;
-  const height = virtualizer.scrollRect?.height ?? 0;
-  const endInView = !blank && last !== undefined && last.index === count - 1 && last.start <= offset + height;
+  const endShown = endInView(virtualizer);
   const { setEndVisible } = list;
   const shown = list.items.length;
   useEffect(() => {
-    setEndVisible(active && endInView);
-  }, [active, endInView, shown, setEndVisible]);
+    setEndVisible(active && endShown);
+  }, [active, endShown, shown, setEndVisible]);
 
   return (
     <>

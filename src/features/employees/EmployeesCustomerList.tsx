@@ -2,9 +2,9 @@
  * The customers tab of the employee detail page: one employee's customers in three groups, each
  * group whole in one answer, with a local search in simplified and traditional script.
  */
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { blockOfRows, useBlockVirtualizer } from '@/ui/paging/useBlockVirtualizer';
 import { EmpManager } from '@/api/EmpManager';
 import { UserRequestData } from '@/api/UserRequestData';
 import type { CustomerModel } from '@/models/customer';
@@ -183,23 +183,27 @@ export function EmployeesCustomerList({ employeesId, height, scrollable, handle,
   );
 }
 
+/** One card, drawn again only when its customer changes. */
+const CardRow = memo(function CardRow({ info }: { info: CustomerModel }) {
+  return <MyCustomerPageCard info={info} from="employeesCustomer" keywordZh="" keywordCht="" />;
+});
+
 /** The cards, virtualised: a group of thousands draws only what is on screen. */
 function Cards({ list, height, scrollable }: { list: CustomerModel[]; height: number; scrollable: boolean }) {
   const scroll = useRef<HTMLDivElement>(null);
-  const v = useVirtualizer({
+  const v = useBlockVirtualizer({
     count: list.length,
     getScrollElement: () => scroll.current,
     estimateSize: () => 96,
     getItemKey: (i) => list[i].id ?? `i${i}`,
-    overscan: 6,
-    useFlushSync: false,
+    block: blockOfRows(96),
   });
   return (
     <div ref={scroll} className="emp-cus-scroll" data-testid="emp-cus-list" style={{ height, overflowY: scrollable ? 'auto' : 'hidden' }}>
       <div style={{ height: v.getTotalSize(), position: 'relative' }}>
         {v.getVirtualItems().map((row) => (
           <div key={row.key} data-index={row.index} ref={v.measureElement} className="emp-cus-row" style={{ transform: `translateY(${row.start}px)` }}>
-            <MyCustomerPageCard info={list[row.index]} from="employeesCustomer" keywordZh="" keywordCht="" />
+            <CardRow info={list[row.index]} />
           </div>
         ))}
       </div>

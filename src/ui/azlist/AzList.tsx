@@ -4,7 +4,7 @@
  * Rows are measured as they draw, so a row that carries its letter header may be taller.
  */
 import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useBlockVirtualizer } from '../paging/useBlockVirtualizer';
 import { primaryColor } from '../themeColor';
 import { AZ_INDEX, firstIndexOf, type AzGroupable } from './grouping';
 import './azlist.css';
@@ -47,14 +47,11 @@ export function AzList<T extends AzGroupable>({
   const getItemKey = useCallback((i: number) => given.current.itemKey(items[i], i), [items]);
   const estimate = useCallback((i: number) => given.current.estimateSize?.(items[i], i) ?? 72, [items]);
   const getScrollElement = useCallback(() => scrollRef.current, []);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useBlockVirtualizer({
     count: items.length,
     getScrollElement,
     estimateSize: estimate,
     getItemKey,
-    overscan: 6,
-    // Scrolling redraws only the rows that come into view (React 19 batches the update itself).
-    useFlushSync: false,
   });
   const [touched, setTouched] = useState<string | null>(null);
 

@@ -1,13 +1,16 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef } from 'react';
 import type { PagedList } from './usePagedList';
+import { useBlockVirtualizer } from './useBlockVirtualizer';
 
 export interface VirtualPagedRowsOptions<T> {
   /** A stable key of a loaded item. */
   itemKey: (item: T, index: number) => string | number;
   /** The first guess of a row's height before it is measured. */
   estimateSize: number;
+  /** Rows past the ones in view at which the end row counts as reached (the next page is asked). */
   overscan?: number;
+  /** Rows of a block of the virtualiser (about a screen of rows). */
+  block?: number;
   /**
    * The scrolling element, where a component above the one that calls this hook draws it (null
    * until it is drawn). Scrolling then draws again only the caller, not what lies between the
@@ -21,7 +24,7 @@ export interface VirtualPagedRowsOptions<T> {
  * them (index `endIndex`). The end row being drawn asks for the next page, and scrolling to the
  * very end again asks again for a page that failed.
  */
-export function useVirtualPagedRows<T>(list: PagedList<T>, { itemKey, estimateSize, overscan = 4, scrollElement }: VirtualPagedRowsOptions<T>) {
+export function useVirtualPagedRows<T>(list: PagedList<T>, { itemKey, estimateSize, overscan = 4, block, scrollElement }: VirtualPagedRowsOptions<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const external = scrollElement !== undefined;
   const getScrollElement = useCallback(() => (external ? scrollElement : scrollRef.current), [external, scrollElement]);
@@ -35,16 +38,19 @@ export function useVirtualPagedRows<T>(list: PagedList<T>, { itemKey, estimateSi
   const { items } = list;
   const getItemKey = useCallback((i: number) => (i < items.length ? keyOf.current(items[i], i) : 'end'), [items]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
-  const virtualizer = useVirtualizer({
+  // The end row counts as reached when it comes within `overscan` rows of the view, not when its
+  // block is drawn, so pages are asked as the user scrolls and not a block ahead.
+  const nearEnd = (v: { range: { endIndex: number } | null }) => v.range != null && v.range.endIndex + overscan >= count - 1;
+  const virtualizer = useBlockVirtualizer({
     count,
     getScrollElement,
     estimateSize: estimate,
     getItemKey,
-    overscan,
-    useFlushSync: false,
+    block,
+    watch: nearEnd,
   });
   const rows = virtualizer.getVirtualItems();
-  const endDrawn = rows.length > 0 && rows[rows.length - 1].index === count - 1;
+  const endDrawn = nearEnd(virtualizer);
   const { setEndVisible } = list;
   useEffect(() => setEndVisible(endDrawn), [endDrawn, setEndVisible, list.items.length]);
 
