@@ -10,12 +10,12 @@ import {
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 /** Rows of one block: the rows drawn change a block at a time, not a row at a time. */
-export const DEFAULT_BLOCK = 16;
+export const DEFAULT_BLOCK = 24;
 
 /** A block of about a screen of rows of this height. */
 export function blockOfRows(rowHeight: number): number {
   const screen = typeof window === 'undefined' ? 800 : window.innerHeight || 800;
-  return Math.max(4, Math.ceil(screen / Math.max(1, rowHeight)));
+  return Math.max(4, Math.ceil((1.5 * screen) / Math.max(1, rowHeight)));
 }
 
 /**
