@@ -43,6 +43,8 @@ export interface WheelProps {
   className?: string;
   itemClassName?: string;
   shownItemClassName?: string;
+  /** The class of the two padding boxes above the first entry and below the last. */
+  padClassName?: string;
   testId?: string;
   itemTestId?: string;
 }
@@ -65,6 +67,7 @@ export function Wheel({
   className = 'ui-wheel',
   itemClassName = 'ui-wheel-item',
   shownItemClassName,
+  padClassName,
   testId = 'wheel',
   itemTestId,
 }: WheelProps) {
@@ -138,7 +141,7 @@ export function Wheel({
       style={{ height }}
       onScroll={onScroll}
     >
-      <div style={{ height: pad }} />
+      <div className={padClassName} style={{ height: pad }} />
       {Array.from({ length: count }, (_, i) => {
         const on = markShown && i === shown;
         return (
@@ -154,7 +157,7 @@ export function Wheel({
           </div>
         );
       })}
-      <div style={{ height: pad }} />
+      <div className={padClassName} style={{ height: pad }} />
     </div>
   );
 }

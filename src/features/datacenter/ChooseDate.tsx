@@ -10,6 +10,7 @@ import { confirmText, monthAtRest, openWheels, wheelItems, yearAtRest, type Whee
 const DC_WHEEL = {
   className: 'dc-wheel',
   itemClassName: 'dc-wheel-item',
+  padClassName: 'dc-wheel-pad',
   itemPx: 36,
   height: 180,
   markShown: true,
