@@ -56,8 +56,8 @@ export interface WheelSheetProps {
   color: string;
   /** Attributes of the sheet's box for tests to read, such as the choice in force. */
   data?: Record<`data-${string}`, string>;
-  /** The wheels, with what stands between them (units). */
-  children: ReactNode;
+  /** The wheels, with what stands between them (units). None: nothing to choose, an empty frame without arrows or band. */
+  children?: ReactNode;
   /** Under the frame, top to bottom; each closes the sheet. */
   buttons: readonly WheelSheetButton[];
 }
@@ -69,13 +69,18 @@ export interface WheelSheetProps {
 export function WheelSheet({ look, testId, title, color, data, children, buttons }: WheelSheetProps) {
   const pop = usePop();
   const [left, right] = look.arrowClassNames ?? [];
+  const wheels = children !== undefined && children !== null && children !== false;
   const lower = (
     <>
       <div className={look.frame}>
-        <MivoIcon code={ARROW_GLYPH} size={look.arrowSize} color={color} className={left} />
-        {look.band && <div className={look.band} />}
-        {children}
-        <MivoIcon code={ARROW_GLYPH} size={look.arrowSize} color={color} className={right} style={TURNED} />
+        {wheels && (
+          <>
+            <MivoIcon code={ARROW_GLYPH} size={look.arrowSize} color={color} className={left} />
+            {look.band && <div className={look.band} />}
+            {children}
+            <MivoIcon code={ARROW_GLYPH} size={look.arrowSize} color={color} className={right} style={TURNED} />
+          </>
+        )}
       </div>
       {buttons.map((b, i) => (
         <button
