@@ -59,11 +59,12 @@ describe('TabItemChoose sheet', () => {
   it.each([
     ['no options', null],
     ['an empty list', []],
-  ])('%s: no wheel, confirm only closes', (_name, data) => {
+  ])('%s: no wheel and no arrows, confirm only closes', (_name, data) => {
     renderWithOverlays();
     const cb = vi.fn();
     open({ onChoose: cb, configData: data });
     expect(screen.queryByTestId('wheel')).toBeNull();
+    expect(screen.getByTestId('tab-item-choose').querySelector('.ui-wheel-arrow-left, .ui-wheel-arrow-right, .ui-wheel-band')).toBeNull();
     fireEvent.click(screen.getByTestId('tab-choose-confirm'));
     expect(cb).not.toHaveBeenCalled();
     expect(openOverlays()).toHaveLength(0);

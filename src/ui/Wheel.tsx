@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-/** Height of one wheel entry; the band in the middle is one entry high. */
+/** Height of one wheel entry unless a wheel gives its own; the band in the middle is one entry high. */
 export const WHEEL_ITEM_PX = 48;
 
 // A scroll that has not moved for this long counts as at rest where the browser sends no
@@ -8,9 +8,9 @@ export const WHEEL_ITEM_PX = 48;
 const REST_MS = 150;
 
 /** Index of the entry resting under the band for a scroll offset. */
-export function indexAt(scrollTop: number, count: number): number {
+export function indexAt(scrollTop: number, count: number, itemPx = WHEEL_ITEM_PX): number {
   if (count === 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(scrollTop / WHEEL_ITEM_PX)));
+  return Math.min(count - 1, Math.max(0, Math.round(scrollTop / itemPx)));
 }
 
 export interface WheelProps {
@@ -19,40 +19,87 @@ export interface WheelProps {
   initial: number;
   /** The view height; the padding lets the first and last entries rest under the band. */
   height: number;
+  /** The height of one entry. */
+  itemPx?: number;
   renderItem(index: number): ReactNode;
   /** The entry under the band changed while the wheel turns. */
   onChange?(index: number): void;
-  /** The wheel came to rest on another entry than at its last rest (its own scroll only). */
+  /**
+   * The wheel came to rest (its own scroll only). Unless `everyRest`, only on another entry than
+   * at its last rest, and placing the wheel is no rest: sheets that make their wheels anew at each
+   * rest would otherwise never settle.
+   */
   onRest?(index: number): void;
+  /** Report every rest, on the same entry too, the wheel's own placing included. */
+  everyRest?: boolean;
+  /** A tap on an entry: turns the wheel there smoothly, jumps there and rests at once, or does nothing. */
+  tap?: 'turn' | 'jump' | 'none';
+  /**
+   * Marks the entry under the band as it changes: `data-index` on the wheel, `data-selected` and
+   * `shownItemClassName` on the entry. It draws the wheel again for every entry passed, so wheels
+   * of many entries that do not show it leave it off.
+   */
+  markShown?: boolean;
   className?: string;
   itemClassName?: string;
+  shownItemClassName?: string;
+  /** The class of the two padding boxes above the first entry and below the last. */
+  padClassName?: string;
   testId?: string;
+  itemTestId?: string;
 }
 
 /**
  * A one-column scroll-snap wheel. The entry under the band is reported as it changes and once
- * the wheel rests; a tap on an entry turns the wheel to it.
+ * the wheel rests.
  */
-export function Wheel({ count, initial, height, renderItem, onChange, onRest, className, itemClassName, testId = 'wheel' }: WheelProps) {
+export function Wheel({
+  count,
+  initial,
+  height,
+  itemPx = WHEEL_ITEM_PX,
+  renderItem,
+  onChange,
+  onRest,
+  everyRest = false,
+  tap = 'turn',
+  markShown = false,
+  className = 'ui-wheel',
+  itemClassName = 'ui-wheel-item',
+  shownItemClassName,
+  padClassName,
+  testId = 'wheel',
+  itemTestId,
+}: WheelProps) {
   const el = useRef<HTMLDivElement>(null);
   const current = useRef(Math.min(Math.max(0, initial), Math.max(0, count - 1)));
+  const [shown, setShown] = useState(current.current);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The entry of the last rest (at first the initial one): placing the wheel is no turn of it.
+  // The entry of the last rest (at first the initial one).
   const rested = useRef(current.current);
-  const handlers = useRef({ onChange, onRest });
-  handlers.current = { onChange, onRest };
-  const pad = (height - WHEEL_ITEM_PX) / 2;
+  const handlers = useRef({ onChange, onRest, everyRest, markShown });
+  handlers.current = { onChange, onRest, everyRest, markShown };
+  const pad = (height - itemPx) / 2;
 
   useLayoutEffect(() => {
-    if (el.current) el.current.scrollTop = current.current * WHEEL_ITEM_PX;
+    if (el.current) el.current.scrollTop = current.current * itemPx;
+    // The wheel is placed once, when it is made; a wheel for a new place is made anew by its key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const rest = () => {
     if (restTimer.current) clearTimeout(restTimer.current);
     restTimer.current = null;
-    if (current.current === rested.current) return;
+    if (!handlers.current.everyRest && current.current === rested.current) return;
     rested.current = current.current;
     handlers.current.onRest?.(current.current);
+  };
+
+  const move = (i: number) => {
+    if (i === current.current) return;
+    current.current = i;
+    if (handlers.current.markShown) setShown(i);
+    handlers.current.onChange?.(i);
   };
 
   useEffect(() => {
@@ -69,30 +116,48 @@ export function Wheel({ count, initial, height, renderItem, onChange, onRest, cl
   }, []);
 
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    if (e.target !== e.currentTarget) return;
-    const i = indexAt(e.currentTarget.scrollTop, count);
-    if (i !== current.current) {
-      current.current = i;
-      handlers.current.onChange?.(i);
-    }
+    if (e.target !== e.currentTarget || count === 0) return;
+    move(indexAt(e.currentTarget.scrollTop, count, itemPx));
     if (restTimer.current) clearTimeout(restTimer.current);
     restTimer.current = setTimeout(rest, REST_MS);
   };
 
+  const tapTo = (i: number) => {
+    if (tap === 'turn') el.current?.scrollTo({ top: i * itemPx, behavior: 'smooth' });
+    else if (tap === 'jump') {
+      el.current?.scrollTo({ top: i * itemPx });
+      move(i);
+      rest();
+    }
+  };
+
   return (
-    <div ref={el} className={className ?? 'ui-wheel'} data-testid={testId} data-count={count} style={{ height }} onScroll={onScroll}>
-      <div style={{ height: pad }} />
-      {Array.from({ length: count }, (_, i) => (
-        <div
-          key={i}
-          className={itemClassName ?? 'ui-wheel-item'}
-          style={{ height: WHEEL_ITEM_PX }}
-          onClick={() => el.current?.scrollTo({ top: i * WHEEL_ITEM_PX, behavior: 'smooth' })}
-        >
-          {renderItem(i)}
-        </div>
-      ))}
-      <div style={{ height: pad }} />
+    <div
+      ref={el}
+      className={className}
+      data-testid={testId}
+      data-index={markShown ? shown : undefined}
+      data-count={count}
+      style={{ height }}
+      onScroll={onScroll}
+    >
+      <div className={padClassName} style={{ height: pad }} />
+      {Array.from({ length: count }, (_, i) => {
+        const on = markShown && i === shown;
+        return (
+          <div
+            key={i}
+            className={on && shownItemClassName ? `${itemClassName} ${shownItemClassName}` : itemClassName}
+            data-testid={itemTestId}
+            data-selected={markShown ? on : undefined}
+            style={{ height: itemPx }}
+            onClick={tap === 'none' ? undefined : () => tapTo(i)}
+          >
+            {renderItem(i)}
+          </div>
+        );
+      })}
+      <div className={padClassName} style={{ height: pad }} />
     </div>
   );
 }

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePop } from '@/ui/FunctionUtil';
-import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { Wheel } from '@/ui/Wheel';
+import { TALL_WHEEL_SHEET_LOOK, WheelSheet, type WheelSheetLook } from '@/ui/WheelSheet';
 import { idCardTypeStart } from './certificationRules';
 import { START_YEAR, confirmText, monthRested, startYmd, yearRested, type YmdState } from './chooseDatesRules';
 import './certification.css';
@@ -20,48 +19,46 @@ export interface ChooseIDCardTypeProps {
 /** The wheel sheet over plain texts (the identity document types). */
 export function ChooseIDCardType({ onChoose, types, current }: ChooseIDCardTypeProps) {
   const { t } = useTranslation();
-  const pop = usePop();
   const [list] = useState(() => [...types]);
   const selected = useRef(idCardTypeStart(list, current));
   return (
-    <div className="ui-wheel-sheet ui-tabchoose" data-testid="choose-id-card-type">
-      <button type="button" className="ui-wheel-close" aria-label="close" onClick={() => pop()}>
-        <MivoIcon code={0xe656} size={24} color="#999999" />
-      </button>
-      <div className="ui-wheel-title ui-tabchoose-title">{t('authenticate.xuanzezhengjianleixing')}</div>
-      <div className="ui-wheel-frame ui-tabchoose-frame">
-        <MivoIcon code={0xe658} color={ID_BLUE} className="ui-wheel-arrow-left" />
-        <div className="ui-wheel-band" />
-        <Wheel
-          count={list.length}
-          initial={selected.current}
-          height={ID_WHEEL_PX}
-          itemClassName="ui-wheel-item ui-tabchoose-item"
-          renderItem={(i) => list[i]}
-          onChange={(i) => (selected.current = i)}
-        />
-        <MivoIcon code={0xe658} color={ID_BLUE} className="ui-wheel-arrow-right" style={{ transform: 'rotate(180deg)' }} />
-      </div>
-      <button
-        type="button"
-        className="ui-wheel-confirm"
-        data-testid="id-type-confirm"
-        style={{ background: ID_BLUE }}
-        onClick={() => {
-          if (list.length > 0) onChoose(list[selected.current]);
-          pop();
-        }}
-      >
-        {t('mine.queding')}
-      </button>
-      <button type="button" className="ui-tabchoose-cancel" style={{ borderColor: ID_BLUE, color: ID_BLUE }} onClick={() => pop()}>
-        {t('common.quxiao')}
-      </button>
-    </div>
+    <WheelSheet
+      look={TALL_WHEEL_SHEET_LOOK}
+      testId="choose-id-card-type"
+      title={t('authenticate.xuanzezhengjianleixing')}
+      color={ID_BLUE}
+      buttons={[
+        {
+          text: t('mine.queding'),
+          className: 'ui-wheel-confirm',
+          testId: 'id-type-confirm',
+          style: { background: ID_BLUE },
+          onPress: () => {
+            if (list.length > 0) onChoose(list[selected.current]);
+          },
+        },
+        { text: t('common.quxiao'), className: 'ui-tabchoose-cancel', style: { borderColor: ID_BLUE, color: ID_BLUE } },
+      ]}
+    >
+      <Wheel
+        count={list.length}
+        initial={selected.current}
+        height={ID_WHEEL_PX}
+        itemClassName="ui-wheel-item ui-tabchoose-item"
+        renderItem={(i) => list[i]}
+        onChange={(i) => (selected.current = i)}
+      />
+    </WheelSheet>
   );
 }
 
 const DATE_WHEEL_PX = 144;
+const YMD_LOOK: WheelSheetLook = {
+  sheet: 'cert-ymd',
+  close: { className: 'cert-ymd-close', size: 20, color: '#999999', label: 'close' },
+  frame: 'cert-ymd-row',
+  band: 'cert-ymd-band',
+};
 const two = (n: number) => String(n).padStart(2, '0');
 
 export interface ChooseDatesYMDProps {
@@ -73,7 +70,6 @@ export interface ChooseDatesYMDProps {
 /** Year, month and day wheels from 1 January 1777 up to the end date; confirm hands back "yyyy-MM-dd". */
 export function ChooseDatesYMD({ onChoose, endDate = null }: ChooseDatesYMDProps) {
   const { t } = useTranslation();
-  const pop = usePop();
   const [primary] = useState(primaryColor);
   const [state, setState] = useState<YmdState>(() => startYmd(new Date(), endDate));
   // Each refresh makes the three wheels anew at the stored entries.
@@ -109,35 +105,31 @@ export function ChooseDatesYMD({ onChoose, endDate = null }: ChooseDatesYMDProps
     ) : null;
 
   return (
-    <div className="cert-ymd" data-testid="choose-dates-ymd" data-selected={confirmText(state) ?? ''}>
-      <button type="button" className="cert-ymd-close" aria-label="close" onClick={() => pop()}>
-        <MivoIcon code={0xe656} size={20} color="#999999" />
-      </button>
-      <div className="cert-ymd-row">
-        <MivoIcon code={0xe658} color={primary} />
-        <div className="cert-ymd-band" />
-        {wheel(state.yearCount, state.yearIndex, (i) => String(START_YEAR + i), t('common.nian'), 'yearIndex', (i) =>
-          apply(yearRested({ ...live.current, yearIndex: i }, i)),
-        )}
-        {wheel(state.monthCount, state.monthIndex, (i) => two(i + 1), t('common.yue'), 'monthIndex', (i) =>
-          apply(monthRested({ ...live.current, monthIndex: i }, i)),
-        )}
-        {wheel(state.dayCount, state.dayIndex, (i) => two(i + 1), t('common.ri'), 'dayIndex', (i) => store('dayIndex', i))}
-        <MivoIcon code={0xe658} color={primary} style={{ transform: 'rotate(180deg)' }} />
-      </div>
-      <button
-        type="button"
-        className="cert-main-button cert-ymd-confirm"
-        data-testid="ymd-confirm"
-        style={{ background: primary }}
-        onClick={() => {
-          const text = confirmText(live.current);
-          if (text !== null) onChoose(text);
-          pop();
-        }}
-      >
-        {t('mine.queding')}
-      </button>
-    </div>
+    <WheelSheet
+      look={YMD_LOOK}
+      testId="choose-dates-ymd"
+      color={primary}
+      data={{ 'data-selected': confirmText(state) ?? '' }}
+      buttons={[
+        {
+          text: t('mine.queding'),
+          className: 'cert-main-button cert-ymd-confirm',
+          testId: 'ymd-confirm',
+          style: { background: primary },
+          onPress: () => {
+            const text = confirmText(live.current);
+            if (text !== null) onChoose(text);
+          },
+        },
+      ]}
+    >
+      {wheel(state.yearCount, state.yearIndex, (i) => String(START_YEAR + i), t('common.nian'), 'yearIndex', (i) =>
+        apply(yearRested({ ...live.current, yearIndex: i }, i)),
+      )}
+      {wheel(state.monthCount, state.monthIndex, (i) => two(i + 1), t('common.yue'), 'monthIndex', (i) =>
+        apply(monthRested({ ...live.current, monthIndex: i }, i)),
+      )}
+      {wheel(state.dayCount, state.dayIndex, (i) => two(i + 1), t('common.ri'), 'dayIndex', (i) => store('dayIndex', i))}
+    </WheelSheet>
   );
 }
