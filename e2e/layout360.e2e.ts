@@ -142,6 +142,49 @@ test('data center, orders and coupons: the heading beside "visit records", the s
   });
 });
 
+test('a customer\'s claimed coupons: the value on one line and the condition inside the coupon picture', async ({ page, request }) => {
+  await inEachLanguage(page, request, async (lang) => {
+    await open(page, '/customerCoupon', { customerName: '陈小姐', customerId: 'vd-one' });
+    const cards = page.getByTestId('customer-coupons').last().getByTestId('coupon-card');
+    await expect(cards).toHaveCount(4, { timeout: SLOW });
+    // The demo coupons: an amount, a discount ("20% off"), a free one and a large amount.
+    for (const card of await cards.all()) {
+      const art = await box(card.locator('.vd-coupon-art'));
+      const value = card.getByTestId('coupon-value');
+      expect.soft(await fitsItsBox(value), `${lang}: the whole value shows`).toBe(true);
+      expect.soft(await lineCount(value), `${lang}: the value on one line`).toBe(1);
+      for (const part of [value, card.getByTestId('coupon-condition')]) {
+        const text = await part.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const r = range.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        });
+        inside(text, art, `${lang}: ${await part.getAttribute('data-testid')}`);
+        expect.soft(text.y, `${lang}: top inside the picture`).toBeGreaterThanOrEqual(art.y - 0.5);
+        expect.soft(text.y + text.height, `${lang}: bottom inside the picture`).toBeLessThanOrEqual(art.y + art.height + 0.5);
+      }
+    }
+    await page.evaluate(() => window.__mivo!.back());
+  });
+});
+
+test('English counts read in the singular for one: "1 time", "1 customer"', async ({ page, request }) => {
+  await inEachLanguage(page, request, async (lang) => {
+    await open(page, '/newCoupon');
+    const counts = page.getByTestId('nc-counts');
+    await expect(counts).toHaveCount(10, { timeout: SLOW });
+    const texts = await counts.allInnerTexts();
+    if (lang === 'en') {
+      // The demo campaigns reached one customer here and there.
+      expect(texts.some((t) => /\b1 customer$/.test(t))).toBe(true);
+      expect(texts.filter((t) => /\b1 (times|customers)\b/.test(t))).toEqual([]);
+      expect(texts.filter((t) => /\b([02-9]|\d\d+) (time|customer)\b(?!s)/.test(t))).toEqual([]);
+    } else expect(texts.every((t) => /^已分享\d+次，已[获獲]客\d+人$/.test(t))).toBe(true);
+    await page.evaluate(() => window.__mivo!.back());
+  });
+});
+
 /** Whether a tap at the point lands on the element (or inside it). */
 const takesTapAt = (l: Locator, x: number, y: number) => l.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y] as const);
 
