@@ -215,6 +215,17 @@ test('field hints fit their fields, not cut inside a word', async ({ page, reque
   });
 });
 
+test('text areas write in the app\'s font', async ({ page, request }) => {
+  await inEachLanguage(page, request, async (lang) => {
+    await open(page, '/transpondShare');
+    const field = page.getByTestId('transpond-field');
+    await expect(field).toBeVisible({ timeout: SLOW });
+    const [own, app] = await field.evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(document.body).fontFamily]);
+    expect(own, `${lang}: the field's font`).toBe(app);
+    await page.evaluate(() => window.__mivo!.back());
+  });
+});
+
 /** Whether a tap at the point lands on the element (or inside it). */
 const takesTapAt = (l: Locator, x: number, y: number) => l.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y] as const);
 
