@@ -479,6 +479,21 @@ const HIT_CASES: HitCase[] = [
     },
     drawn: { width: 26, height: 26 },
   },
+  {
+    name: 'share card editor: chip',
+    reach: async (page) => {
+      await open(page, '/shareSet', { shareType: '资讯' });
+      return page.getByTestId('sc-chip-avatarImg');
+    },
+    drawn: { height: 33 },
+    half: 4,
+    beside: (page) => page.getByTestId('sc-chip-nickName'),
+  },
+  {
+    name: 'share card editor: panel close',
+    reach: async (page) => page.getByTestId('sc-panel-close'),
+    drawn: { width: 24, height: 24 },
+  },
 ];
 
 /**
