@@ -138,9 +138,9 @@ test('a scan fills the field without sending it; a refused camera opens nothing'
 
 test('the success page is a fixed view in the chosen language whose labels open nothing', async ({ page, request }) => {
   const cases = [
-    { lang: 'zh_CN', texts: ['优惠券已发放到您的账户，快去查看吧！', '门店产品新客专属礼遇兑换券', '共 {num} 张优惠券', '以下商品用券立享优惠'], go: '去看看', home: '首页' },
-    { lang: 'zh_HK', texts: ['優惠券已發放到您的賬戶，快去查看吧！', '共 {num} 張優惠券'], go: '去看看', home: '首頁' },
-    { lang: 'en', texts: ['{num} coupons in all'], go: 'Take a look', home: 'Home' },
+    { lang: 'zh_CN', texts: ['优惠券已发放到您的账户，快去查看吧！', '门店产品新客专属礼遇兑换券', '共 1 张优惠券', '以下商品用券立享优惠'], go: '去看看', home: '首页' },
+    { lang: 'zh_HK', texts: ['優惠券已發放到您的賬戶，快去查看吧！', '共 1 張優惠券'], go: '去看看', home: '首頁' },
+    { lang: 'en', texts: ['1 coupon in all'], go: 'Take a look', home: 'Home' },
   ];
   await signedIn(page, request, { sysLanguageState: 'false', locales: cases[0].lang, sysLocale: cases[0].lang }, { identity: 'employees', userId: 9600, merchantsId: 1 });
   for (const [i, c] of cases.entries()) {
@@ -155,6 +155,8 @@ test('the success page is a fixed view in the chosen language whose labels open 
     await open(page, '/exchangeSuccess');
     const success = page.getByTestId('exchange-success-page');
     for (const text of c.texts) await expect(success).toContainText(text);
+    // The count under the card is filled in: no placeholder shows.
+    expect(await success.innerText()).not.toContain('{');
     if (c.lang === 'en') expect(await success.innerText()).not.toMatch(/[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/);
     const before = await stack(page);
     await success.getByText(c.go, { exact: true }).click();

@@ -142,6 +142,90 @@ test('data center, orders and coupons: the heading beside "visit records", the s
   });
 });
 
+test('a customer\'s claimed coupons: the value on one line and the condition inside the coupon picture', async ({ page, request }) => {
+  await inEachLanguage(page, request, async (lang) => {
+    await open(page, '/customerCoupon', { customerName: '陈小姐', customerId: 'vd-one' });
+    const cards = page.getByTestId('customer-coupons').last().getByTestId('coupon-card');
+    await expect(cards).toHaveCount(4, { timeout: SLOW });
+    // The demo coupons: an amount, a discount ("20% off"), a free one and a large amount.
+    for (const card of await cards.all()) {
+      const art = await box(card.locator('.vd-coupon-art'));
+      const value = card.getByTestId('coupon-value');
+      expect.soft(await fitsItsBox(value), `${lang}: the whole value shows`).toBe(true);
+      expect.soft(await lineCount(value), `${lang}: the value on one line`).toBe(1);
+      for (const part of [value, card.getByTestId('coupon-condition')]) {
+        const text = await part.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const r = range.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        });
+        inside(text, art, `${lang}: ${await part.getAttribute('data-testid')}`);
+        expect.soft(text.y, `${lang}: top inside the picture`).toBeGreaterThanOrEqual(art.y - 0.5);
+        expect.soft(text.y + text.height, `${lang}: bottom inside the picture`).toBeLessThanOrEqual(art.y + art.height + 0.5);
+      }
+    }
+    await page.evaluate(() => window.__mivo!.back());
+  });
+});
+
+test('English counts read in the singular for one: "1 time", "1 customer"', async ({ page, request }) => {
+  await inEachLanguage(page, request, async (lang) => {
+    await open(page, '/newCoupon');
+    const counts = page.getByTestId('nc-counts');
+    await expect(counts).toHaveCount(10, { timeout: SLOW });
+    const texts = await counts.allInnerTexts();
+    if (lang === 'en') {
+      // The demo campaigns reached one customer here and there.
+      expect(texts.some((t) => /\b1 customer$/.test(t))).toBe(true);
+      expect(texts.filter((t) => /\b1 (times|customers)\b/.test(t))).toEqual([]);
+      expect(texts.filter((t) => /\b([02-9]|\d\d+) (time|customer)\b(?!s)/.test(t))).toEqual([]);
+    } else expect(texts.every((t) => /^已分享\d+次，已[获獲]客\d+人$/.test(t))).toBe(true);
+    await page.evaluate(() => window.__mivo!.back());
+  });
+});
+
+test('field hints fit their fields, not cut inside a word', async ({ page, request }) => {
+  await inEachLanguage(page, request, async (lang) => {
+    for (const route of ['/changePwd', '/ChangePwdByPhone', '/ResetMobile', '/addCustomer']) {
+      await open(page, route);
+      await expect(page.getByTestId('app-bar').last()).toBeVisible({ timeout: SLOW });
+      // The hint as drawn: its text at the hint's own font, against the room inside the field.
+      const hints = await page.evaluate(() => {
+        const top = document.querySelectorAll('[data-testid="app-bar"]');
+        const pageEl = top[top.length - 1].parentElement!;
+        return Array.from(pageEl.querySelectorAll<HTMLInputElement>('input[placeholder]'))
+          .filter((el) => el.offsetParent !== null && el.placeholder !== '')
+          .map((el) => {
+            const cs = getComputedStyle(el);
+            const ph = getComputedStyle(el, '::placeholder');
+            const span = document.createElement('span');
+            span.textContent = el.placeholder;
+            Object.assign(span.style, { position: 'fixed', whiteSpace: 'pre', font: ph.font || cs.font, letterSpacing: ph.letterSpacing });
+            document.body.appendChild(span);
+            const width = span.getBoundingClientRect().width;
+            span.remove();
+            return { hint: el.placeholder, width, room: el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight) };
+          });
+      });
+      expect(hints.length, `${lang} ${route}: hints found`).toBeGreaterThan(0);
+      for (const h of hints) expect.soft(h.width, `${lang} ${route}: "${h.hint}" fits`).toBeLessThanOrEqual(h.room + 0.5);
+      await page.evaluate(() => window.__mivo!.back());
+    }
+  });
+});
+
+test('text areas write in the app\'s font', async ({ page, request }) => {
+  await inEachLanguage(page, request, async (lang) => {
+    await open(page, '/transpondShare');
+    const field = page.getByTestId('transpond-field');
+    await expect(field).toBeVisible({ timeout: SLOW });
+    const [own, app] = await field.evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(document.body).fontFamily]);
+    expect(own, `${lang}: the field's font`).toBe(app);
+    await page.evaluate(() => window.__mivo!.back());
+  });
+});
+
 /** Whether a tap at the point lands on the element (or inside it). */
 const takesTapAt = (l: Locator, x: number, y: number) => l.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y] as const);
 
@@ -247,6 +331,237 @@ test('small controls keep their drawn size and take taps over 44 x 44 px', async
   // (a tag member's remove button) lie under a wider strip.
   expect.soft(await takesTapAt(bar, 360 - 30, letter.y + letter.height / 2), 'index bar no wider than drawn').toBe(false);
   await expectTapTarget(page.getByTestId('app-bar-back').last(), 'back arrow');
+});
+
+/** A control whose hit area the table checks, and how it is reached from a signed-in start. */
+interface HitCase {
+  name: string;
+  reach: (page: Page) => Promise<Locator>;
+  /** The drawn size, as before the hit area grew (width left out where the text sets it). */
+  drawn: { width?: number; height: number };
+  /** Chips in a wrap: the hit area reaches this far past each edge, half the gap to the next chip. */
+  half?: number;
+  /** A control beside it: the two split the gap between them, and a tap past its middle reaches the other. */
+  beside?: (page: Page) => Locator;
+}
+
+const HIT_CASES: HitCase[] = [
+  {
+    name: 'customer book: search clear',
+    reach: async (page) => {
+      await open(page, '/mycustomer');
+      await page.getByTestId('cus-search-input').last().fill('A');
+      return page.getByTestId('cus-search-clear').last();
+    },
+    drawn: { width: 24, height: 24 },
+  },
+  {
+    name: 'tag picker: tag chip',
+    reach: async (page) => {
+      await open(page, '/chooseTags', { activeTag: '[]' });
+      return page.getByTestId('choose-tags').last().getByTestId('tag-mine').getByTestId('tag-chip').first();
+    },
+    drawn: { height: 31 },
+    half: 5,
+    beside: (page) => page.getByTestId('choose-tags').last().getByTestId('tag-mine').getByTestId('tag-chip').nth(1),
+  },
+  {
+    name: 'tag picker: search clear',
+    reach: async (page) => {
+      const input = page.getByTestId('choose-tags').last().getByTestId('tag-search-input');
+      await input.fill('V');
+      await input.press('Enter');
+      return page.getByTestId('choose-tags').last().getByTestId('tag-search-clear');
+    },
+    drawn: { width: 24, height: 24 },
+  },
+  {
+    name: 'new tag sheet: close',
+    reach: async (page) => {
+      await page.getByTestId('choose-tags').last().getByTestId('tag-search-clear').click();
+      await page.getByTestId('choose-tags').last().getByTestId('tag-new').click();
+      return page.getByTestId('create-tag-close');
+    },
+    drawn: { width: 24, height: 24 },
+  },
+  {
+    name: 'invitation code: clear, beside the scan button',
+    reach: async (page) => {
+      await open(page, '/invitation');
+      await page.getByTestId('invite-code').last().fill('X');
+      return page.getByTestId('code-clear').last();
+    },
+    drawn: { width: 24, height: 24 },
+    beside: (page) => page.getByTestId('code-scan').last(),
+  },
+  {
+    name: 'invitation code: scan, beside the clear button',
+    reach: async (page) => page.getByTestId('code-scan').last(),
+    drawn: { width: 30, height: 30 },
+    beside: (page) => page.getByTestId('code-clear').last(),
+  },
+  {
+    name: 'password change: eye',
+    reach: async (page) => {
+      await open(page, '/ChangePwdByPhone');
+      return page.getByTestId('new-password-eye').last();
+    },
+    drawn: { width: 30, height: 30 },
+  },
+  {
+    name: 'order detail: pay chip',
+    reach: async (page) => {
+      await open(page, '/myOrderDetail', { orderId: '5001' });
+      return page.getByTestId('pay-chip');
+    },
+    drawn: { height: 27 },
+  },
+  {
+    name: 'payment link: language chip',
+    reach: async (page) => {
+      await open(page, '/myEpayDetail', { paylinkId: '5001' });
+      return page.getByTestId('lang-chip').nth(1);
+    },
+    drawn: { width: 105, height: 30 },
+    beside: (page) => page.getByTestId('lang-chip').nth(2),
+  },
+  {
+    name: 'campaign filter: chip',
+    reach: async (page) => {
+      await open(page, '/newCoupon');
+      await page.getByTestId('ncp-tab').nth(0).click();
+      return page.getByTestId('ncp-pop').getByTestId('ncp-chip').first();
+    },
+    drawn: { height: 35 },
+    half: 5,
+    beside: (page) => page.getByTestId('ncp-pop').getByTestId('ncp-chip').nth(1),
+  },
+  {
+    name: 'profile tags: chip',
+    reach: async (page) => {
+      await open(page, '/editAccount', { type: 'tags' });
+      return page.getByTestId('editor-tag').first();
+    },
+    drawn: { height: 31 },
+    half: 5,
+    beside: (page) => page.getByTestId('editor-tag').nth(1),
+  },
+  {
+    name: 'specification sheet: chip',
+    reach: async (page) => {
+      await open(page, '/__e2e/productCards', { fromAppoint: 'true', style: 'tile', ids: '902,904' });
+      await page.locator('[data-product-id="902"]').click();
+      return page.getByTestId('spec-sheet').getByTestId('spec-chip').first();
+    },
+    drawn: { height: 31 },
+    half: 4,
+    beside: (page) => page.getByTestId('spec-sheet').getByTestId('spec-chip').nth(1),
+  },
+  {
+    name: 'specification sheet: close',
+    reach: async (page) => page.getByTestId('spec-sheet').locator('.spec-close'),
+    drawn: { width: 26, height: 26 },
+  },
+  {
+    name: 'appointment time sheet: close',
+    reach: async (page) => {
+      await open(page, '/appointment');
+      await page.getByTestId('appointment-page').last().getByTestId('tab-appointTime').getByRole('button').click();
+      return page.getByTestId('time-picker').getByTestId('time-close');
+    },
+    drawn: { width: 26, height: 26 },
+  },
+  {
+    name: 'visitor detail: one-to-one prompt close',
+    reach: async (page) => {
+      await open(page, '/visitorDetail', { from: 'myCustomer', info: JSON.stringify({ id: 101 }) });
+      return page.getByTestId('obo-close');
+    },
+    drawn: { width: 26, height: 26 },
+  },
+  {
+    name: 'share card editor: chip',
+    reach: async (page) => {
+      await open(page, '/shareSet', { shareType: '资讯' });
+      return page.getByTestId('sc-chip-avatarImg');
+    },
+    drawn: { height: 33 },
+    half: 4,
+    beside: (page) => page.getByTestId('sc-chip-nickName'),
+  },
+  {
+    name: 'share card editor: panel close',
+    reach: async (page) => page.getByTestId('sc-panel-close'),
+    drawn: { width: 24, height: 24 },
+  },
+];
+
+/**
+ * Where taps land around a control, read in one frame: for each side, the farthest point (1-px
+ * steps out from the centre, up to 30 px past the edge) still taking a tap.
+ */
+const hitReach = (l: Locator) =>
+  l.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const cx = r.x + r.width / 2;
+    const cy = r.y + r.height / 2;
+    const far = (dx: number, dy: number, half: number) => {
+      let d = 0;
+      for (let s = 1; s <= half + 30; s++) if (el.contains(document.elementFromPoint(cx + dx * s, cy + dy * s))) d = s;
+      else break;
+      return d - half;
+    };
+    return {
+      box: { x: r.x, y: r.y, width: r.width, height: r.height },
+      left: far(-1, 0, r.width / 2),
+      right: far(1, 0, r.width / 2),
+      up: far(0, -1, r.height / 2),
+      down: far(0, 1, r.height / 2),
+    };
+  });
+
+test('chips and icon buttons keep their drawn size and take taps over 44 x 44 px, or half the gap to a neighbour', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, request);
+  for (const c of HIT_CASES) {
+    const control = await c.reach(page);
+    await expect(control, c.name).toBeVisible({ timeout: SLOW });
+    // Let a sheet end its slide before measuring.
+    await expect.poll(async () => JSON.stringify(await control.boundingBox()), { intervals: [100, 100, 200] }).toBe(
+      JSON.stringify(await control.boundingBox()),
+    );
+    const m = await hitReach(control);
+    if (c.drawn.width !== undefined) expect.soft(Math.abs(m.box.width - c.drawn.width), `${c.name}: drawn width ${m.box.width}`).toBeLessThanOrEqual(1);
+    expect.soft(Math.abs(m.box.height - c.drawn.height), `${c.name}: drawn height ${m.box.height}`).toBeLessThanOrEqual(1);
+    // What each side must reach: 44 px overall, or half the gap for chips.
+    const need = {
+      left: c.half ?? (44 - m.box.width) / 2,
+      right: c.half ?? (44 - m.box.width) / 2,
+      up: c.half ?? (44 - m.box.height) / 2,
+      down: c.half ?? (44 - m.box.height) / 2,
+    };
+    if (c.beside) {
+      const other = await box(c.beside(page));
+      // The neighbour's side stops at the middle of the gap; a single control makes up the rest
+      // on the far side.
+      const toRight = other.x >= m.box.x + m.box.width - 0.5;
+      const gap = toRight ? other.x - (m.box.x + m.box.width) : m.box.x - (other.x + other.width);
+      const near = toRight ? 'right' : 'left';
+      const farSide = toRight ? 'left' : 'right';
+      if (c.half === undefined) need[farSide] = Math.max(need[farSide], 44 - m.box.width - gap / 2);
+      need[near] = Math.min(need[near], gap / 2);
+      const mid = toRight ? m.box.x + m.box.width + gap / 2 + 1.5 : m.box.x - gap / 2 - 1.5;
+      const cy = m.box.y + m.box.height / 2;
+      expect
+        .soft(await c.beside(page).evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [mid, cy] as const), `${c.name}: past the gap's middle the neighbour takes the tap`)
+        .toBe(true);
+    }
+    for (const side of ['left', 'right', 'up', 'down'] as const)
+      expect.soft(m[side], `${c.name}: taps reach ${side}`).toBeGreaterThanOrEqual(need[side] - 1.5);
+  }
 });
 
 test('an English toast wraps between words, not inside one', async ({ page, request }) => {

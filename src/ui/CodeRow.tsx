@@ -1,4 +1,5 @@
-import type { CSSProperties, HTMLAttributes } from 'react';
+import { useRef, type CSSProperties, type HTMLAttributes } from 'react';
+import { useFitPlaceholder } from './FitText';
 import { TimerCountDownWidget } from './TimerCountDownWidget';
 
 export interface CodeRowProps {
@@ -31,10 +32,13 @@ export interface CodeRowProps {
 /** The SMS code entry: the code field and the count-down button that sends a code. */
 export function CodeRow(p: CodeRowProps) {
   const stop = (e: React.MouseEvent) => e.stopPropagation();
+  const field = useRef<HTMLInputElement>(null);
+  useFitPlaceholder(field, p.placeholder);
   const button = <TimerCountDownWidget color={p.buttonColor} isFirst onTimerFinish={p.onSend} />;
   return (
     <div className={p.className} style={p.style} onClick={p.keepTaps === 'row' ? stop : undefined}>
       <input
+        ref={field}
         className={p.inputClassName}
         type="tel"
         inputMode={p.inputMode}

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { measureText } from './textMeasure';
 
 /** Fitted font sizes by `sizeKey`: measured in the first box of a key, taken by every later one. */
 const fittedSizes = new Map<string, string>();
@@ -69,4 +70,39 @@ export function FitText({
       {children}
     </span>
   );
+}
+
+/** The smallest size a fitted hint shrinks to; a longer hint is cut with an ellipsis below it. */
+const MIN_HINT_SIZE = 10;
+
+/**
+ * Shrinks a field's hint (its placeholder) to fit the field's width, as a longer language's hint
+ * would otherwise be cut in the middle of a word. The typed text keeps the field's own size. The
+ * size goes to the field's `--placeholder-fit` with `data-placeholder-fit` set (the rule is in
+ * ui.css); a hint that fits leaves both unset.
+ */
+export function useFitPlaceholder(ref: RefObject<HTMLInputElement | null>, hint: string): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const fit = () => {
+      el.removeAttribute('data-placeholder-fit');
+      el.style.removeProperty('--placeholder-fit');
+      const cs = getComputedStyle(el);
+      const room = el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+      const ph = getComputedStyle(el, '::placeholder');
+      const size = parseFloat(ph.fontSize || cs.fontSize);
+      const font = `${ph.fontStyle || cs.fontStyle} ${ph.fontWeight || cs.fontWeight} ${size}px ${ph.fontFamily || cs.fontFamily}`;
+      const need = measureText(hint, font);
+      if (room <= 0 || need <= room) return;
+      // A hair under the exact ratio: glyph advances do not scale quite linearly with the size.
+      const fitted = Math.max(MIN_HINT_SIZE, Math.floor(((size * room) / need) * 0.98 * 10) / 10);
+      el.style.setProperty('--placeholder-fit', `${fitted}px`);
+      el.setAttribute('data-placeholder-fit', '');
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, hint]);
 }

@@ -82,10 +82,10 @@ export function NewCouponCard({ campaign: k, hadFocus, unFocus }: NewCouponCardP
           <span className="nc-counts" data-testid="nc-counts">
             {t('common.fenxiangrenshuStar')}
             <b style={{ color: grey ? '#999999' : '#333333' }}>{k.shareCount ?? 0}</b>
-            {t('common.fenxiangrenshuEnd')}
+            {t('common.fenxiangrenshuEnd', { count: k.shareCount ?? 0 })}
             {t('common.yihuokerenshuStar')}
             <b style={{ color: grey ? '#999999' : '#333333' }}>{k.receiveCount ?? 0}</b>
-            {t('common.yihuokerenshuEnd')}
+            {t('common.yihuokerenshuEnd', { count: k.receiveCount ?? 0 })}
           </span>
           {!grey && (
             <button

@@ -14,6 +14,7 @@ import { Keys } from '@/services/storageKeys';
 import { backAppBar } from '@/ui/AppBar';
 import { AdvertisementBudget } from '@/ui/AdvertisementBudget';
 import { ChoosePhoneArea } from '@/ui/ChoosePhoneArea';
+import { useFitPlaceholder } from '@/ui/FitText';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { customerRelatDesc } from '@/ui/ResultDialogs';
@@ -81,6 +82,8 @@ interface InputBoxProps {
 /** A labelled single-line field; label and hint come from the key ("customer.<key>", "customer.<key>placeholder"). */
 function InputBox({ name, value, onChange, onBlur, required, error, trailing, inputMode = 'text' }: InputBoxProps) {
   const { t } = useTranslation();
+  const field = useRef<HTMLInputElement>(null);
+  useFitPlaceholder(field, t(`customer.${name}placeholder`));
   return (
     <div className="cf-row" data-testid={`cf-${name}`} data-error={error ? 'true' : 'false'}>
       <label className="cf-label">
@@ -89,6 +92,7 @@ function InputBox({ name, value, onChange, onBlur, required, error, trailing, in
       </label>
       <div className="cf-field">
         <input
+          ref={field}
           className="cf-input"
           data-testid={`cf-${name}-input`}
           type="text"

@@ -5,6 +5,7 @@ import type { CustomerCouponInfo } from '@/models/coupon';
 import { debugLog } from '@/services/debugLog';
 import { nowLanguage } from '@/services/format';
 import { backAppBar } from '@/ui/AppBar';
+import { FitText } from '@/ui/FitText';
 import { BlankPage } from '@/ui/SmallViews';
 import { couponDuration, couponKindKey, couponValue, receiveTimeText } from './visitorDetailRules';
 import './dataCenter.css';
@@ -34,9 +35,9 @@ function CouponCard({ c }: { c: CustomerCouponInfo }) {
         <div className="vd-coupon-art" style={{ backgroundImage: 'url(images/Coupon/coupon-bg.png)' }}>
           {art && (
             <>
-              <div className="vd-coupon-value" data-testid="coupon-value">
+              <FitText className="vd-coupon-value" testId="coupon-value">
                 {'text' in art.value ? art.value.text : t(art.value.key, art.value.params)}
-              </div>
+              </FitText>
               <div className="vd-coupon-cond" data-testid="coupon-condition">
                 {t(art.condition.key, art.condition.params)}
               </div>

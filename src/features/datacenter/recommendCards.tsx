@@ -142,12 +142,12 @@ export function ProductListCard({ list, customer }: ProductListCardProps) {
             <b className="dc-number" data-testid="share-count">
               {p.shareCount ?? 0}
             </b>
-            <span className="dc-grey">{t('common.fenxiangrenshuEnd')} </span>
+            <span className="dc-grey">{t('common.fenxiangrenshuEnd', { count: p.shareCount ?? 0 })} </span>
             <span className="dc-grey">{t('common.yihuokerenshuStar')}</span>
             <b className="dc-number" data-testid="unique-visitor">
               {p.uniqueVisitor ?? 0}
             </b>
-            <span className="dc-grey">{t('common.yihuokerenshuEnd')}</span>
+            <span className="dc-grey">{t('common.yihuokerenshuEnd', { count: p.uniqueVisitor ?? 0 })}</span>
             <span className="dc-spacer" />
             <ShareButton icon={0xe71a} onTap={() => shareItem(p, '产品', { customerInfo: customer ?? undefined, from: 'customerDetail' })} />
           </div>

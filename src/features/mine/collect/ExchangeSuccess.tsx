@@ -5,8 +5,11 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { byLanguage } from './Exchange';
 import './exchange.css';
 
-// A fixed view: nothing in the app opens it, it shows no data (the count's placeholder stays
-// unfilled) and its two labels lead nowhere. Its texts follow the chosen language.
+/** The coupons the card names; the count under them says how many that is. */
+const CARD_COUPONS = ['mine.mendianchanpinxinkezhuanshu'] as const;
+
+// A fixed view: nothing in the app opens it, it shows no data of the server and its two labels
+// lead nowhere. Its texts follow the chosen language.
 export function ExchangeSuccess() {
   const { t } = useTranslation();
   return (
@@ -20,8 +23,10 @@ export function ExchangeSuccess() {
         />
         <div className="exchange-success-card">
           <div style={{ fontSize: 15, color: '#333333' }}>{t('mine.youhuiquanyifafang')}</div>
-          <div style={{ display: 'inline-block', margin: '14px 0', padding: '6px 12px', background: '#FF4D4F', color: '#FFFFFF', borderRadius: 4, fontSize: 14 }}>{t('mine.mendianchanpinxinkezhuanshu')}</div>
-          <div style={{ fontSize: 13, color: '#666666' }}>{t('mine.gongzhangyouhuiquan')}</div>
+          {CARD_COUPONS.map((key) => (
+            <div key={key} style={{ display: 'inline-block', margin: '14px 0', padding: '6px 12px', background: '#FF4D4F', color: '#FFFFFF', borderRadius: 4, fontSize: 14 }}>{t(key)}</div>
+          ))}
+          <div style={{ fontSize: 13, color: '#666666' }}>{t('mine.gongzhangyouhuiquan', { num: CARD_COUPONS.length, count: CARD_COUPONS.length })}</div>
           <button type="button" className="exchange-button" style={{ backgroundImage: 'url(images/exchange/exchange-success-bg-btn.png)' }} onClick={() => debugLog('去看看')}>
             {t('mine.qukankan')}
           </button>

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useFitPlaceholder } from '@/ui/FitText';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
@@ -38,9 +39,12 @@ export interface PwdInputProps {
 export function PwdInput({ onChange, onSubmit, hint, testId }: PwdInputProps) {
   const [hidden, setHidden] = useState(true);
   const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  useFitPlaceholder(field, hint);
   return (
     <div className="settings-pwd">
       <input
+        ref={field}
         className="settings-input"
         type={hidden ? 'password' : 'text'}
         placeholder={hint}
