@@ -1,5 +1,5 @@
 import { measureElement } from '@tanstack/react-virtual';
-import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScienceRequestData } from '@/api/ScienceRequestData';
@@ -23,6 +23,7 @@ import { WrapperImage } from '@/ui/WrapperImage';
 import { InformationCardView } from './ArticleCards';
 import { blankBoxHeight, feedHeight, isTabSwipe, prepareScienceClassifications, readArticleLayout, scienceListBody, showsArticleChips } from './articleRules';
 import { END_BOX } from './hallRules';
+import { Spinner } from '@/ui/Spinner';
 
 const screenHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeight);
 const label = (c: ScienceData, lang: string) => langTransFormat(c.classifySimplifiedChineseName, c.classifyEnglishName, c.classifyTraditionalChineseName, lang);
@@ -317,7 +318,7 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
   } else {
     end = (
       <div className="list-footer" data-testid="article-footer" data-state={list.loadState} style={{ height: 60 }}>
-        <SpinLoading style={{ '--size': '18px' }} />
+        <Spinner style={{ '--size': '18px' }} />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CourseRequest } from '@/api/CourseRequest';
@@ -17,6 +17,7 @@ import { LoadingOverlay } from '@/ui/toast';
 import { useSideSwipe } from '@/ui/useSideSwipe';
 import { isTabSwipe } from './articleRules';
 import { END_BOX, courseListBody, listHeight, pagesHeight, prepareCourseClassifications, showsCourseChips } from './hallRules';
+import { Spinner } from '@/ui/Spinner';
 
 export interface CourseContentsProps {
   heightOffset: number;
@@ -294,7 +295,7 @@ function SubCourseList({ sub, chips, courseType, studyStatus, innerScroll, listH
   } else {
     end = (
       <div className="list-footer" data-testid="course-footer" data-state={list.loadState} style={{ height: 65 }}>
-        <SpinLoading style={{ '--size': '18px' }} />
+        <Spinner style={{ '--size': '18px' }} />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CourseRequest } from '@/api/CourseRequest';
@@ -11,6 +11,7 @@ import { BackAppBar } from '@/ui/AppBar';
 import { CourseCard } from '@/ui/cards/CourseCard';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
+import { Spinner } from '@/ui/Spinner';
 
 const PAGE_SIZE = 10;
 
@@ -61,7 +62,7 @@ export function CourseRecentlyPage() {
   if (list.firstPageState === -1 && !list.failed) {
     body = (
       <div ref={list.endRef} className="list-footer" data-testid="recent-loading" style={{ height: 60, padding: 16 }}>
-        <SpinLoading style={{ '--size': '18px' }} />
+        <Spinner style={{ '--size': '18px' }} />
       </div>
     );
   } else if (list.firstPageState === 1 && list.items.length === 0 && list.loadState === 'nomore') {
@@ -76,7 +77,7 @@ export function CourseRecentlyPage() {
       if (list.loadState === 'load') {
         end = (
           <div className="list-footer" data-testid="recent-footer" data-state="load" style={{ height: 60, padding: 16 }}>
-            <SpinLoading style={{ '--size': '18px' }} />
+            <Spinner style={{ '--size': '18px' }} />
           </div>
         );
       } else if (list.failed) {

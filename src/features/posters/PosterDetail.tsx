@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { v1 as uuidv1 } from 'uuid';
@@ -30,6 +30,7 @@ import { BackAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
+import { Spinner } from '@/ui/Spinner';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { bytesBitmap, canvasPng, drawCard, loadBitmap, posterHeight, type CardDrawing } from './composeCard';
 import { PosterQr } from './PosterQr';
@@ -478,7 +479,7 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
                           justifyContent: 'center',
                         }}
                       >
-                        <SpinLoading style={{ '--size': '18px' }} />
+                        <Spinner style={{ '--size': '18px' }} />
                       </div>
                       <div style={{ height: 89 }} />
                     </div>

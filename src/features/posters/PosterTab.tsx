@@ -1,4 +1,4 @@
-import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PosterRequestData } from '@/api/PosterRequestData';
@@ -15,6 +15,7 @@ import { LoadingOverlay } from '@/ui/toast';
 import { ContentTabs } from './ContentTabs';
 import { PosterCard } from './PosterCard';
 import { POSTER_PAGE_SIZE, gridPageBody, placeholder, posterCategories, showsChips } from './posterRules';
+import { Spinner } from '@/ui/Spinner';
 
 const label = (c: PosterData) => langTransFormat(c.classifySimplifiedChineseName ?? '', c.classifyEnglishName ?? '', c.classifyTraditionalChineseName ?? '');
 
@@ -140,7 +141,7 @@ function PosterGrid({ sub, minHeight, blankTop }: { sub: PosterDatasSubClassifyL
   } else {
     footer = (
       <div className="list-footer" data-testid="poster-footer" data-state={list.loadState} style={{ height: 60 }}>
-        <SpinLoading style={{ '--size': '18px' }} />
+        <Spinner style={{ '--size': '18px' }} />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ProductRequestData } from '@/api/ProductRequestData';
@@ -15,6 +15,7 @@ import { primaryColor } from '@/ui/themeColor';
 import { listPicture, listTile, TileColumns } from './productCards';
 import { boxRowDue, HOT_ID, isEndMarker, listStyle, productListBody } from './productListRules';
 import './products.css';
+import { Spinner } from '@/ui/Spinner';
 
 /** How the inline list scrolls: its own way, not at all (the tab scrolls), or always. */
 export type ListScroll = 'none' | 'never' | 'always';
@@ -121,7 +122,7 @@ function EntryList({ classifyItem, entry, style, fromAppoint, listScroll, boxRow
   } else {
     end = (
       <div data-testid="list-end" data-state={list.loadState} style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading style={{ '--size': '18px' } as CSSProperties} color={primaryColor()} />
+        <Spinner style={{ '--size': '18px' } as CSSProperties} color={primaryColor()} />
       </div>
     );
   }

@@ -4,7 +4,6 @@
  * to the opener, or without an opener's handler opens the appointment form with both.
  */
 import { useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import type { ProductListItemChild } from '@/models/product';
 import { RouterStatic } from '@/navigation';
@@ -19,6 +18,7 @@ import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { buildSpecTree, chipAvailable, initialSelection, levelChips, selectedMapText, tapChip, type LevelEntry, type Selection, type SpecTree } from './specSheetRules';
 import './specSheet.css';
+import { Spinner } from '@/ui/Spinner';
 
 export type ConfirmHandler = (product: ProductListItemChild, selectedMap: JsonObject) => void;
 
@@ -53,7 +53,7 @@ export function Specification({ product, onConfirm, close }: SpecificationProps)
   if (!tree || !selection?.spUuid) {
     return (
       <div className="spec-sheet spec-sheet-waiting" data-testid="spec-sheet-loading">
-        <SpinLoading color="primary" />
+        <Spinner color="primary" />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScienceRequestData } from '@/api/ScienceRequestData';
@@ -19,6 +19,7 @@ import { shownSections, WHOLE_SECTIONS, wholeKindTaken, wholeSearchBody, type Wh
 import { PosterCard } from '@/features/posters';
 import { ShortVideoCard, ShortVideoListPage } from '@/features/shortvideo';
 import { CollectCard } from '@/features/courses';
+import { Spinner } from '@/ui/Spinner';
 
 type LoadState = 'loadStart' | 'loading' | 'loadSucess' | 'loadError';
 
@@ -99,7 +100,7 @@ export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: Wh
   else if (state.load === 'loading')
     content = (
       <div data-testid="whole-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
-        <SpinLoading style={{ '--size': '18px' }} />
+        <Spinner style={{ '--size': '18px' }} />
       </div>
     );
   else if (state.load === 'loadError')

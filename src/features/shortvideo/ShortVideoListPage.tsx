@@ -1,4 +1,4 @@
-import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShortVideoRequestData } from '@/api/ShortVideoRequestData';
@@ -11,6 +11,7 @@ import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { ShortVideoCard } from './ShortVideoCard';
 import { LIST_PAGE_SIZE, LOADING, listPageBody } from './shortVideoRules';
+import { Spinner } from '@/ui/Spinner';
 
 export interface ShortVideoListPageProps {
   /** The room of the page's view (the blank view is placed in it). */
@@ -63,7 +64,7 @@ export function ShortVideoListPage({ height, kind, searchText }: ShortVideoListP
   else
     footer = (
       <div className="video-footer" data-testid="video-footer" data-state={list.loadState} style={{ height: 60 }}>
-        <SpinLoading style={{ '--size': '18px' }} />
+        <Spinner style={{ '--size': '18px' }} />
       </div>
     );
   return (

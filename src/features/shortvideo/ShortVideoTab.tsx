@@ -1,4 +1,4 @@
-import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShortVideoRequestData } from '@/api/ShortVideoRequestData';
@@ -14,6 +14,7 @@ import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { ShortVideoCard } from './ShortVideoCard';
 import { LOADING, TAB_TYPE, VIDEO_PAGE_SIZE, getVideoListParams, showsStrip, videoCategories } from './shortVideoRules';
+import { Spinner } from '@/ui/Spinner';
 
 const request = () => new ShortVideoRequestData(undefined, () => userInfoModel);
 const label = (c: ShortVideoItem) => langTransFormat(c.classifySimplifiedChineseName ?? '', c.classifyEnglishName ?? '', c.classifyTraditionalChineseName ?? '');
@@ -136,7 +137,7 @@ function VideoGrid({ category, sub, active, onChoose }: { category: ShortVideoIt
   } else {
     footer = (
       <div className="video-footer" data-testid="video-footer" data-state={list.loadState} style={{ height: 60 }}>
-        <SpinLoading style={{ '--size': '18px' }} />
+        <Spinner style={{ '--size': '18px' }} />
       </div>
     );
   }
