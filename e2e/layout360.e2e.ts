@@ -185,6 +185,20 @@ test('English counts read in the singular for one: "1 time", "1 customer"', asyn
   });
 });
 
+test('the coupon centre\'s heading fits beside "my coupons"', async ({ page, request }) => {
+  await inEachLanguage(page, request, async (lang) => {
+    await open(page, '/coupon');
+    const heading = page.locator('.cp-header-title').last();
+    await expect(heading).toBeVisible({ timeout: SLOW });
+    const pill = await box(page.getByTestId('coupon-mine').last());
+    expect.soft(await fitsItsBox(heading), `${lang}: the whole heading shows`).toBe(true);
+    const h = await box(heading);
+    expect.soft(h.x + h.width, `${lang}: the heading ends before the pill`).toBeLessThanOrEqual(pill.x + 0.5);
+    expect.soft(pill.x + pill.width, `${lang}: the pill on screen`).toBeLessThanOrEqual(360.5);
+    await page.evaluate(() => window.__mivo!.back());
+  });
+});
+
 test('field hints fit their fields, not cut inside a word', async ({ page, request }) => {
   await inEachLanguage(page, request, async (lang) => {
     for (const route of ['/changePwd', '/ChangePwdByPhone', '/ResetMobile', '/addCustomer']) {
