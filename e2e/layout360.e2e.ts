@@ -201,7 +201,7 @@ test('the coupon centre\'s heading fits beside "my coupons"', async ({ page, req
 
 test('field hints fit their fields, not cut inside a word', async ({ page, request }) => {
   await inEachLanguage(page, request, async (lang) => {
-    for (const route of ['/changePwd', '/ChangePwdByPhone', '/ResetMobile', '/addCustomer']) {
+    for (const route of ['/changePwd', '/ChangePwdByPhone', '/ResetMobile', '/addCustomer', '/myEpay']) {
       await open(page, route);
       await expect(page.getByTestId('app-bar').last()).toBeVisible({ timeout: SLOW });
       // The hint as drawn: its text at the hint's own font, against the room inside the field.
