@@ -282,8 +282,15 @@ test('the supplementary agreement\'s bar: the title and the service button apart
 
 test('title bars with long actions: the title keeps clear of them, and stays centred where they are short', async ({ page, request }) => {
   await inEachLanguage(page, request, async (lang) => {
-    for (const route of ['/coursePage', '/coupon', '/employessManager', '/myorder']) {
-      await open(page, route);
+    const routes: [string, Record<string, string>?][] = [
+      ['/coursePage'],
+      ['/coupon'],
+      ['/employessManager'],
+      ['/employessDetail', { id: '201', employeesMerchantsId: '2001' }],
+      ['/myorder'],
+    ];
+    for (const [route, params] of routes) {
+      await open(page, route, params);
       const bar = page.getByTestId('app-bar').last();
       await expect(bar).toBeVisible({ timeout: SLOW });
       const barBox = await box(bar);
@@ -293,7 +300,8 @@ test('title bars with long actions: the title keeps clear of them, and stays cen
         r.selectNodeContents(el);
         return Math.min(r.getBoundingClientRect().right, el.getBoundingClientRect().right);
       });
-      const actions = await box(bar.locator('.ui-appbar-actions'));
+      // What ends the bar: its actions, or the one button a page's own bar holds there.
+      const actions = await box(bar.locator(':scope > :last-child'));
       expect.soft(titleEnd, `${lang} ${route}: the title ends before the actions`).toBeLessThanOrEqual(actions.x + 0.5);
       inside(actions, barBox, `${lang} ${route}: actions`);
       await page.evaluate(() => window.__mivo!.back());
