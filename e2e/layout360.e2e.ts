@@ -516,6 +516,56 @@ const HIT_CASES: HitCase[] = [
     reach: async (page) => page.getByTestId('sc-panel-close'),
     drawn: { width: 24, height: 24 },
   },
+  {
+    name: 'employee detail: customer search clear',
+    reach: async (page) => {
+      await open(page, '/employessDetail', { id: '201', employeesMerchantsId: '2001' });
+      await page.getByTestId('emp-cus-input').last().fill('A');
+      return page.getByTestId('emp-cus-clear').last();
+    },
+    drawn: { width: 16, height: 16 },
+  },
+  {
+    name: 'wheel sheet: close',
+    reach: async (page) => {
+      await open(page, '/appointment');
+      await page.getByTestId('appointment-page').last().getByTestId('tab-gender').getByRole('button').click();
+      return page.getByTestId('wheel-sheet').locator('.ui-wheel-close');
+    },
+    drawn: { width: 24, height: 24 },
+  },
+  {
+    name: 'option picker: close',
+    reach: async (page) => {
+      await page.getByTestId('wheel-sheet').locator('.ui-wheel-close').click();
+      await expect(page.getByTestId('wheel-sheet')).toHaveCount(0);
+      await page.getByTestId('appointment-page').last().getByTestId('tab-channel').getByRole('button').click();
+      return page.getByTestId('tab-item-choose').locator('.ui-wheel-close');
+    },
+    drawn: { width: 32, height: 32 },
+  },
+  {
+    name: 'e-pay month sheet: close',
+    reach: async (page) => {
+      await page.getByTestId('tab-item-choose').locator('.ui-wheel-close').click();
+      await expect(page.getByTestId('tab-item-choose')).toHaveCount(0);
+      await open(page, '/myEpay');
+      await page.getByTestId('my-epay').last().getByTestId('app-bar-action').click();
+      return page.getByTestId('sheet-close');
+    },
+    drawn: { width: 36, height: 26 },
+  },
+  {
+    name: 'certification date sheet: close',
+    reach: async (page) => {
+      await page.getByTestId('sheet-close').click();
+      await expect(page.getByTestId('sheet-close')).toHaveCount(0);
+      await open(page, '/__e2e/certification');
+      await page.getByTestId('open-dates').click();
+      return page.getByTestId('choose-dates-ymd').locator('.cert-ymd-close');
+    },
+    drawn: { width: 28, height: 28 },
+  },
 ];
 
 /**
