@@ -185,9 +185,23 @@ test('English counts read in the singular for one: "1 time", "1 customer"', asyn
   });
 });
 
+test('the coupon centre\'s heading fits beside "my coupons"', async ({ page, request }) => {
+  await inEachLanguage(page, request, async (lang) => {
+    await open(page, '/coupon');
+    const heading = page.locator('.cp-header-title').last();
+    await expect(heading).toBeVisible({ timeout: SLOW });
+    const pill = await box(page.getByTestId('coupon-mine').last());
+    expect.soft(await fitsItsBox(heading), `${lang}: the whole heading shows`).toBe(true);
+    const h = await box(heading);
+    expect.soft(h.x + h.width, `${lang}: the heading ends before the pill`).toBeLessThanOrEqual(pill.x + 0.5);
+    expect.soft(pill.x + pill.width, `${lang}: the pill on screen`).toBeLessThanOrEqual(360.5);
+    await page.evaluate(() => window.__mivo!.back());
+  });
+});
+
 test('field hints fit their fields, not cut inside a word', async ({ page, request }) => {
   await inEachLanguage(page, request, async (lang) => {
-    for (const route of ['/changePwd', '/ChangePwdByPhone', '/ResetMobile', '/addCustomer']) {
+    for (const route of ['/changePwd', '/ChangePwdByPhone', '/ResetMobile', '/addCustomer', '/myEpay']) {
       await open(page, route);
       await expect(page.getByTestId('app-bar').last()).toBeVisible({ timeout: SLOW });
       // The hint as drawn: its text at the hint's own font, against the room inside the field.
@@ -268,8 +282,15 @@ test('the supplementary agreement\'s bar: the title and the service button apart
 
 test('title bars with long actions: the title keeps clear of them, and stays centred where they are short', async ({ page, request }) => {
   await inEachLanguage(page, request, async (lang) => {
-    for (const route of ['/coursePage', '/coupon', '/employessManager', '/myorder']) {
-      await open(page, route);
+    const routes: [string, Record<string, string>?][] = [
+      ['/coursePage'],
+      ['/coupon'],
+      ['/employessManager'],
+      ['/employessDetail', { id: '201', employeesMerchantsId: '2001' }],
+      ['/myorder'],
+    ];
+    for (const [route, params] of routes) {
+      await open(page, route, params);
       const bar = page.getByTestId('app-bar').last();
       await expect(bar).toBeVisible({ timeout: SLOW });
       const barBox = await box(bar);
@@ -279,7 +300,8 @@ test('title bars with long actions: the title keeps clear of them, and stays cen
         r.selectNodeContents(el);
         return Math.min(r.getBoundingClientRect().right, el.getBoundingClientRect().right);
       });
-      const actions = await box(bar.locator('.ui-appbar-actions'));
+      // What ends the bar: its actions, or the one button a page's own bar holds there.
+      const actions = await box(bar.locator(':scope > :last-child'));
       expect.soft(titleEnd, `${lang} ${route}: the title ends before the actions`).toBeLessThanOrEqual(actions.x + 0.5);
       inside(actions, barBox, `${lang} ${route}: actions`);
       await page.evaluate(() => window.__mivo!.back());
@@ -493,6 +515,56 @@ const HIT_CASES: HitCase[] = [
     name: 'share card editor: panel close',
     reach: async (page) => page.getByTestId('sc-panel-close'),
     drawn: { width: 24, height: 24 },
+  },
+  {
+    name: 'employee detail: customer search clear',
+    reach: async (page) => {
+      await open(page, '/employessDetail', { id: '201', employeesMerchantsId: '2001' });
+      await page.getByTestId('emp-cus-input').last().fill('A');
+      return page.getByTestId('emp-cus-clear').last();
+    },
+    drawn: { width: 16, height: 16 },
+  },
+  {
+    name: 'wheel sheet: close',
+    reach: async (page) => {
+      await open(page, '/appointment');
+      await page.getByTestId('appointment-page').last().getByTestId('tab-gender').getByRole('button').click();
+      return page.getByTestId('wheel-sheet').locator('.ui-wheel-close');
+    },
+    drawn: { width: 24, height: 24 },
+  },
+  {
+    name: 'option picker: close',
+    reach: async (page) => {
+      await page.getByTestId('wheel-sheet').locator('.ui-wheel-close').click();
+      await expect(page.getByTestId('wheel-sheet')).toHaveCount(0);
+      await page.getByTestId('appointment-page').last().getByTestId('tab-channel').getByRole('button').click();
+      return page.getByTestId('tab-item-choose').locator('.ui-wheel-close');
+    },
+    drawn: { width: 32, height: 32 },
+  },
+  {
+    name: 'e-pay month sheet: close',
+    reach: async (page) => {
+      await page.getByTestId('tab-item-choose').locator('.ui-wheel-close').click();
+      await expect(page.getByTestId('tab-item-choose')).toHaveCount(0);
+      await open(page, '/myEpay');
+      await page.getByTestId('my-epay').last().getByTestId('app-bar-action').click();
+      return page.getByTestId('sheet-close');
+    },
+    drawn: { width: 36, height: 26 },
+  },
+  {
+    name: 'certification date sheet: close',
+    reach: async (page) => {
+      await page.getByTestId('sheet-close').click();
+      await expect(page.getByTestId('sheet-close')).toHaveCount(0);
+      await open(page, '/__e2e/certification');
+      await page.getByTestId('open-dates').click();
+      return page.getByTestId('choose-dates-ymd').locator('.cert-ymd-close');
+    },
+    drawn: { width: 28, height: 28 },
   },
 ];
 

@@ -8,6 +8,7 @@ import { CouponData, CouponDataContext } from '@/state/CouponData';
 import { themeModel } from '@/state/ThemeModel';
 import { useHolder } from '@/state/useHolder';
 import { backAppBar } from '@/ui/AppBar';
+import { FitText } from '@/ui/FitText';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { useSideSwipe } from '@/ui/useSideSwipe';
 import { CouponBtn } from './CouponBtn';
@@ -176,10 +177,10 @@ export function CouponPage() {
           <div className="cp-column">
             <header className="cp-header">
               <div className="cp-header-row">
-                <span className="cp-header-title">
+                <FitText className="cp-header-title">
                   <em>{t('coupon.xianliangyouhui')} </em>
                   {t('coupon.jifenxiangjiyong')}
-                </span>
+                </FitText>
                 <button type="button" className="cp-mine" data-testid="coupon-mine" onClick={() => void RouterStatic.navigateTo('/myCoupon')}>
                   {t('coupon.wodeyouhuiquan')}
                 </button>

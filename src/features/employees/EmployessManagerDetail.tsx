@@ -125,12 +125,16 @@ export function EmployessManagerDetail({ id: employeesId, employeesMerchantsId }
 
   return (
     <div className="emp-page emp-detail" data-testid="employees-detail">
-      <header className="ui-appbar" data-testid="app-bar" style={{ background: '#F0F3FA', boxShadow: 'none' }}>
+      {/* The configured bar's three columns: the long English action takes its own room and the
+          title the space between, where laid over the whole bar it ran under the action. */}
+      <header className="ui-appbar ui-appbar--sides" data-testid="app-bar" style={{ background: '#F0F3FA', boxShadow: 'none' }}>
         <AppBarBackButton onClick={() => appRouter.pop()} />
         <h1 className="ui-appbar-title">{t('mine.yungongguanli')}</h1>
-        <button type="button" className="emp-assign" data-testid="emp-assign" onClick={assign}>
-          {t('customer.fenpeikehu')}
-        </button>
+        <div className="ui-appbar-actions">
+          <button type="button" className="emp-assign" data-testid="emp-assign" onClick={assign}>
+            {t('customer.fenpeikehu')}
+          </button>
+        </div>
       </header>
       <div ref={outer} className="emp-detail-scroll" data-testid="emp-detail-scroll" style={{ height: bodyHeight }} onScroll={onScroll}>
         <div style={{ minHeight: bodyHeight + 248.5 }}>
