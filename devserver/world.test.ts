@@ -335,3 +335,21 @@ describe('portraits', () => {
     }
   });
 });
+
+describe('dates as of today', () => {
+  it('an e-coupon on offer runs today, an ended one closed before today, and no feed article is published after today', async () => {
+    const { post } = await world();
+    const now = Date.now();
+    const campaigns = records(await post('/api/b2c/ecoupon/byCriteria', { pageNumber: 1, pageSize: 50 }));
+    expect(campaigns.length).toBeGreaterThan(0);
+    for (const k of campaigns) {
+      const [start, end] = [Number(k.campaignStartdate), Number(k.campaignEnddate)];
+      if (k.status === 1) expect(end, `campaign ${String(k.id)} ended`).toBeLessThan(now);
+      else expect([start < now, end > now], `campaign ${String(k.id)} on offer`).toEqual([true, true]);
+    }
+    const articles = records(await post('/api/cms/science/scienceList', { sortType: 0, pageNumber: 1, pageAppSize: 15 }));
+    expect(articles.length).toBeGreaterThan(0);
+    const today = new Date(now).toISOString().slice(0, 10);
+    for (const a of articles) if (typeof a.sciencePublishTime === 'string') expect(a.sciencePublishTime <= today, `article ${String(a.id)} ${a.sciencePublishTime}`).toBe(true);
+  });
+});

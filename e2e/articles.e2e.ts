@@ -224,7 +224,7 @@ test('cards: chip, date and counts by the article; the parent name for an empty 
   const first = card(6101);
   await expect(first.getByTestId('article-chip')).toHaveText('保湿');
   await expect(first.getByTestId('article-chip')).toHaveCSS('background-color', 'rgb(255, 227, 197)');
-  await expect(first.getByTestId('article-date')).toHaveText('2026/12/30');
+  await expect(first.getByTestId('article-date')).toHaveText('2026/12/19');
   await expect(first.getByTestId('article-share-number')).toHaveText('7');
   await expect(first.getByTestId('article-customer-number')).toHaveText('11');
   await expect(card(6107).getByTestId('article-date')).toHaveText('');

@@ -421,14 +421,18 @@ CAMPAIGNS[6].titles = ['水光焕肤券', '水光煥膚券', 'Hydra glow voucher
 
 function campaignJson(c: Context, k: Campaign, detail: boolean): Json {
   const origin = originOf(c);
-  const start = new Date(2023, 4, 1).getTime();
+  // Running from last month to the month after next, as of today; an ended one closed last month.
+  const today = new Date();
+  const ended = k.status === 1;
+  const start = new Date(today.getFullYear(), today.getMonth() - (ended ? 3 : 1), 1).getTime();
+  const end = new Date(today.getFullYear(), today.getMonth() + (ended ? 0 : 3), 0, 23, 59).getTime();
   const out: Json = {
     id: k.id,
     campaignId: 9000 + k.id,
     campaignTitle: k.titles[k.id % 3],
     campaignType: k.type,
     campaignStartdate: start,
-    campaignEnddate: new Date(2023, 5, 30, 23, 59).getTime(),
+    campaignEnddate: end,
     campaignValue: k.value,
     campaignTnc: k.tnc,
     shareCount: k.shares,

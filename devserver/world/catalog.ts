@@ -409,7 +409,7 @@ function feedArticle(id: number): Json | null {
     scienceClassifyPNameHk: parent.hk,
     scienceClassifyPNameEn: parent.en,
     // Newest first by number: article 1 is the newest.
-    sciencePublishTime: new Date(Date.UTC(2026, 11, 31) - n * 86_400_000).toISOString().slice(0, 10),
+    sciencePublishTime: new Date(Date.UTC(2026, 11, 20) - n * 86_400_000).toISOString().slice(0, 10),
     shareNumber: (n * 7) % 23,
     // The customers' order differs from the dates'.
     customerNumber: (n * 11) % 37,
