@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { LifecycleScope } from '@/navigation';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { blockRange, useBlockVirtualizer } from './useBlockVirtualizer';
@@ -73,5 +74,21 @@ describe('useBlockVirtualizer', () => {
     scrollTo(20_000);
     expect(drawn()[0]).toBe(392);
     expect(drawn().at(-1)).toBe(415);
+  });
+
+  it('a list never in view yet (a tab built under the current one) draws only its view, and its blocks once shown', async () => {
+    const drawn = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('[data-testid=row]')].map((r) => Number(r.dataset.index));
+    const { container, rerender } = render(
+      <LifecycleScope active={false}>
+        <List />
+      </LifecycleScope>,
+    );
+    expect(drawn(container)).toEqual([...Array(8).keys()]);
+    rerender(
+      <LifecycleScope active>
+        <List />
+      </LifecycleScope>,
+    );
+    await waitFor(() => expect(drawn(container)).toEqual([...Array(16).keys()]));
   });
 });

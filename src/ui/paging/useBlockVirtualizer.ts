@@ -7,7 +7,8 @@ import {
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { usePageActive } from '@/navigation';
 
 /** Rows of one block: the rows drawn change a block at a time, not a row at a time. */
 export const DEFAULT_BLOCK = 24;
@@ -59,7 +60,16 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
   const [, rerender] = useReducer((x: number) => x + 1, 0);
   // What the last drawing showed: its rows and the row places it drew them at.
   const drawn = useRef<{ first: number; last: number; places: unknown; size: number; watched: unknown }>({ first: 0, last: -1, places: null, size: -1, watched: undefined });
-  const rangeExtractor = (range: Range) => indicesOf(blockRange(range.startIndex, range.endIndex, range.count, block));
+  // A list that has never been in view (a tab built under the current one at start) draws only
+  // the rows of its view: whole blocks are drawn once it is shown, not while the app starts.
+  const active = usePageActive();
+  const [seen, setSeen] = useState(active);
+  useEffect(() => {
+    if (active) setSeen(true);
+  }, [active]);
+  const rowsFor = (startIndex: number, endIndex: number, count: number): [number, number] =>
+    seen ? blockRange(startIndex, endIndex, count, block) : count > 0 ? [startIndex, Math.min(endIndex, count - 1)] : [0, -1];
+  const rangeExtractor = (range: Range) => indicesOf(rowsFor(range.startIndex, range.endIndex, range.count));
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     ...options,
     observeElementRect,
@@ -69,7 +79,7 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
     rangeExtractor,
     onChange: (instance) => {
       const range = instance.range;
-      const [first, last] = range ? blockRange(range.startIndex, range.endIndex, instance.options.count, block) : [0, -1];
+      const [first, last] = range ? rowsFor(range.startIndex, range.endIndex, instance.options.count) : [0, -1];
       const was = drawn.current;
       const size = instance.getTotalSize(); // brings the row places up to date first
       const changed =
