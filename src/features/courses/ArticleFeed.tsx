@@ -15,15 +15,15 @@ import { useUserInfoModel } from '@/state/UserInfoModel';
 import { ClassificationPage } from '@/ui/ClassificationPage';
 import { CoinRankingListItemSkeleton } from '@/ui/CoinRankingListItemSkeleton';
 import { usePagedList } from '@/ui/paging/usePagedList';
-import { blockOfRows, useBlockVirtualizer } from '@/ui/paging/useBlockVirtualizer';
+import { blockOfRows, endWithin, useBlockVirtualizer } from '@/ui/paging/useBlockVirtualizer';
 import { BlankPage } from '@/ui/SmallViews';
+import { Spinner } from '@/ui/Spinner';
 import { primaryColor } from '@/ui/themeColor';
 import { useSideSwipe } from '@/ui/useSideSwipe';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { InformationCardView } from './ArticleCards';
 import { blankBoxHeight, feedHeight, isTabSwipe, prepareScienceClassifications, readArticleLayout, scienceListBody, showsArticleChips } from './articleRules';
 import { END_BOX } from './hallRules';
-import { Spinner } from '@/ui/Spinner';
 
 const screenHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeight);
 const label = (c: ScienceData, lang: string) => langTransFormat(c.classifySimplifiedChineseName, c.classifyEnglishName, c.classifyTraditionalChineseName, lang);
@@ -329,8 +329,11 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
   const scrollRef = useRef<HTMLDivElement>(null);
   const getScrollElement = useCallback(() => scrollRef.current, []);
   const cardHeight = cardPartShown(scienceListApp.pvAndUv) ? 151 : 119;
-  // The end row counts as reached within four rows of the view, not when its block is drawn.
-  const nearEnd = (v: { range: { endIndex: number } | null }) => v.range != null && v.range.endIndex + 4 >= count - 1;
+  const nearEnd = (v: { range: { endIndex: number } | null }) => endWithin(v, count);
+  // The same key function while the rows stay the same: a new one has the virtualiser place every
+  // loaded row again at each drawing.
+  const { items } = list;
+  const getItemKey = useCallback((i: number) => (i < lead ? 'chips' : i === lead + items.length ? 'end' : `${items[i - lead].id ?? ''}@${i}`), [lead, items]);
   const virtualizer = useBlockVirtualizer({
     count,
     block: blockOfRows(cardHeight),
@@ -338,7 +341,7 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
     getScrollElement,
     estimateSize: (i) => (i < lead ? 60 : i === count - 1 ? 65 : cardHeight),
     // Pages may overlap when articles are published meanwhile: the place keeps keys apart.
-    getItemKey: (i) => (i < lead ? 'chips' : i === count - 1 ? 'end' : `${list.items[i - lead].id ?? ''}@${i}`),
+    getItemKey,
     // A hidden list (another chip or tab) measures its rows as 0 high; they keep their last
     // height, or else every row would count as in view and the end row would ask for pages.
     measureElement: (el, entry, instance) => {

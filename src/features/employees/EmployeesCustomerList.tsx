@@ -191,11 +191,14 @@ const CardRow = memo(function CardRow({ info }: { info: CustomerModel }) {
 /** The cards, virtualised: a group of thousands draws only what is on screen. */
 function Cards({ list, height, scrollable }: { list: CustomerModel[]; height: number; scrollable: boolean }) {
   const scroll = useRef<HTMLDivElement>(null);
+  // The same key function while the list stays the same: a new one has the virtualiser place
+  // every card of the group again at each drawing.
+  const getItemKey = useCallback((i: number) => list[i].id ?? `i${i}`, [list]);
   const v = useBlockVirtualizer({
     count: list.length,
     getScrollElement: () => scroll.current,
     estimateSize: () => 96,
-    getItemKey: (i) => list[i].id ?? `i${i}`,
+    getItemKey,
     block: blockOfRows(96),
   });
   return (

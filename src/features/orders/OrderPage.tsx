@@ -9,7 +9,6 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { backAppBar } from '@/ui/AppBar';
 import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { useVirtualPagedRows } from '@/ui/paging/useVirtualPagedRows';
-import { blockOfRows } from '@/ui/paging/useBlockVirtualizer';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { OrderListsCard } from './OrderListsCard';
@@ -144,7 +143,7 @@ interface OrderRowsProps {
 /** The rows in view and the end row; the only part drawn again while the list scrolls. */
 function OrderRows({ list, scrollElement, orderType, cancelledIds, onOpen }: OrderRowsProps) {
   const { t } = useTranslation();
-  const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, { itemKey: orderKey, estimateSize: 150, block: blockOfRows(150), scrollElement });
+  const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, { itemKey: orderKey, estimateSize: 150, scrollElement });
   const loading = list.loadState === 'load';
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>

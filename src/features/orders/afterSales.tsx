@@ -15,7 +15,6 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { useVirtualPagedRows } from '@/ui/paging/useVirtualPagedRows';
-import { blockOfRows } from '@/ui/paging/useBlockVirtualizer';
 import { ReadMoreText } from '@/ui/ReadMoreText';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
@@ -106,7 +105,7 @@ interface SalesRowsProps {
 /** The rows in view and the end row; the only part drawn again while the list scrolls. */
 function SalesRows({ list, scrollElement, theme, onOpen }: SalesRowsProps) {
   const { t } = useTranslation();
-  const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, { itemKey: salesKey, estimateSize: 160, block: blockOfRows(160), scrollElement });
+  const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, { itemKey: salesKey, estimateSize: 160, scrollElement });
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
       {rows.map((row) => {

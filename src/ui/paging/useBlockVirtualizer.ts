@@ -30,6 +30,14 @@ export function blockRange(startIndex: number, endIndex: number, count: number, 
   return [first, last];
 }
 
+/**
+ * Whether the end row (the last of `count`) is within `rows` rows past the rows in view: where a
+ * paged list asks for its next page, as the user scrolls and not when the end row's block is drawn.
+ */
+export function endWithin(instance: { range: { endIndex: number } | null }, count: number, rows = 4): boolean {
+  return instance.range != null && instance.range.endIndex + rows >= count - 1;
+}
+
 const indicesOf = ([first, last]: [number, number]) => {
   const out: number[] = [];
   for (let i = first; i <= last; i++) out.push(i);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { PagedList } from './usePagedList';
-import { useBlockVirtualizer } from './useBlockVirtualizer';
+import { blockOfRows, endWithin, useBlockVirtualizer } from './useBlockVirtualizer';
 
 export interface VirtualPagedRowsOptions<T> {
   /** A stable key of a loaded item. */
@@ -9,8 +9,6 @@ export interface VirtualPagedRowsOptions<T> {
   estimateSize: number;
   /** Rows past the ones in view at which the end row counts as reached (the next page is asked). */
   overscan?: number;
-  /** Rows of a block of the virtualiser (about a screen of rows). */
-  block?: number;
   /**
    * The scrolling element, where a component above the one that calls this hook draws it (null
    * until it is drawn). Scrolling then draws again only the caller, not what lies between the
@@ -21,10 +19,11 @@ export interface VirtualPagedRowsOptions<T> {
 
 /**
  * A paged list drawn virtualised in one scrolling element: the loaded items and one end row after
- * them (index `endIndex`). The end row being drawn asks for the next page, and scrolling to the
- * very end again asks again for a page that failed.
+ * them (index `endIndex`), in blocks of about a screen and a half of rows. The end row coming within
+ * `overscan` rows of the view asks for the next page, and scrolling to the very end again asks
+ * again for a page that failed.
  */
-export function useVirtualPagedRows<T>(list: PagedList<T>, { itemKey, estimateSize, overscan = 4, block, scrollElement }: VirtualPagedRowsOptions<T>) {
+export function useVirtualPagedRows<T>(list: PagedList<T>, { itemKey, estimateSize, overscan = 4, scrollElement }: VirtualPagedRowsOptions<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const external = scrollElement !== undefined;
   const getScrollElement = useCallback(() => (external ? scrollElement : scrollRef.current), [external, scrollElement]);
@@ -38,15 +37,13 @@ export function useVirtualPagedRows<T>(list: PagedList<T>, { itemKey, estimateSi
   const { items } = list;
   const getItemKey = useCallback((i: number) => (i < items.length ? keyOf.current(items[i], i) : 'end'), [items]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
-  // The end row counts as reached when it comes within `overscan` rows of the view, not when its
-  // block is drawn, so pages are asked as the user scrolls and not a block ahead.
-  const nearEnd = (v: { range: { endIndex: number } | null }) => v.range != null && v.range.endIndex + overscan >= count - 1;
+  const nearEnd = (v: { range: { endIndex: number } | null }) => endWithin(v, count, overscan);
   const virtualizer = useBlockVirtualizer({
     count,
     getScrollElement,
     estimateSize: estimate,
     getItemKey,
-    block,
+    block: blockOfRows(estimateSize),
     watch: nearEnd,
   });
   const rows = virtualizer.getVirtualItems();
