@@ -469,7 +469,7 @@ const HIT_CASES: HitCase[] = [
     beside: (page) => page.getByTestId('editor-tag').nth(1),
   },
   {
-    name: 'specification sheet: chip',
+    name: 'product options sheet: chip',
     reach: async (page) => {
       await open(page, '/__e2e/productCards', { fromAppoint: 'true', style: 'tile', ids: '902,904' });
       await page.locator('[data-product-id="902"]').click();
@@ -480,7 +480,7 @@ const HIT_CASES: HitCase[] = [
     beside: (page) => page.getByTestId('spec-sheet').getByTestId('spec-chip').nth(1),
   },
   {
-    name: 'specification sheet: close',
+    name: 'product options sheet: close',
     reach: async (page) => page.getByTestId('spec-sheet').locator('.spec-close'),
     drawn: { width: 26, height: 26 },
   },

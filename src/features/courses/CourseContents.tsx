@@ -12,12 +12,12 @@ import { ClassificationPage, type ClassifyNodeLike } from '@/ui/ClassificationPa
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
+import { Spinner } from '@/ui/Spinner';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSideSwipe } from '@/ui/useSideSwipe';
 import { isTabSwipe } from './articleRules';
 import { END_BOX, courseListBody, listHeight, pagesHeight, prepareCourseClassifications, showsCourseChips } from './hallRules';
-import { Spinner } from '@/ui/Spinner';
 
 export interface CourseContentsProps {
   heightOffset: number;

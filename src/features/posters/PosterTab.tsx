@@ -11,11 +11,11 @@ import { ClassificationPage } from '@/ui/ClassificationPage';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { usePageActive } from '@/navigation';
+import { Spinner } from '@/ui/Spinner';
 import { LoadingOverlay } from '@/ui/toast';
 import { ContentTabs } from './ContentTabs';
 import { PosterCard } from './PosterCard';
 import { POSTER_PAGE_SIZE, gridPageBody, placeholder, posterCategories, showsChips } from './posterRules';
-import { Spinner } from '@/ui/Spinner';
 
 const label = (c: PosterData) => langTransFormat(c.classifySimplifiedChineseName ?? '', c.classifyEnglishName ?? '', c.classifyTraditionalChineseName ?? '');
 

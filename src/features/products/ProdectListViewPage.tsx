@@ -11,11 +11,11 @@ import { decorateInfo } from '@/state/DecorateInfo';
 import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
 import { projectLists } from '@/ui/cards/projectLists';
 import { usePagedList } from '@/ui/paging/usePagedList';
+import { Spinner } from '@/ui/Spinner';
 import { primaryColor } from '@/ui/themeColor';
 import { listPicture, listTile, TileColumns } from './productCards';
 import { boxRowDue, HOT_ID, isEndMarker, listStyle, productListBody } from './productListRules';
 import './products.css';
-import { Spinner } from '@/ui/Spinner';
 
 /** How the inline list scrolls: its own way, not at all (the tab scrolls), or always. */
 export type ListScroll = 'none' | 'never' | 'always';

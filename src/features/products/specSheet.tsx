@@ -14,11 +14,11 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import type { CloseOverlay } from '@/ui/OverlayFrame';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import type { JsonObject } from '@/ui/slots';
+import { Spinner } from '@/ui/Spinner';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { buildSpecTree, chipAvailable, initialSelection, levelChips, selectedMapText, tapChip, type LevelEntry, type Selection, type SpecTree } from './specSheetRules';
 import './specSheet.css';
-import { Spinner } from '@/ui/Spinner';
 
 export type ConfirmHandler = (product: ProductListItemChild, selectedMap: JsonObject) => void;
 

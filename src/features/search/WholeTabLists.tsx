@@ -14,12 +14,12 @@ import { CourseCard } from '@/ui/cards/CourseCard';
 import { projectLists } from '@/ui/cards/projectLists';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { BlankPage, CutOffLine } from '@/ui/SmallViews';
+import { Spinner } from '@/ui/Spinner';
 import { StoreListsCards } from '@/ui/store/StoreListsCards';
 import { shownSections, WHOLE_SECTIONS, wholeKindTaken, wholeSearchBody, type WholeKind } from './searchRules';
 import { PosterCard } from '@/features/posters';
 import { ShortVideoCard, ShortVideoListPage } from '@/features/shortvideo';
 import { CollectCard } from '@/features/courses';
-import { Spinner } from '@/ui/Spinner';
 
 type LoadState = 'loadStart' | 'loading' | 'loadSucess' | 'loadError';
 

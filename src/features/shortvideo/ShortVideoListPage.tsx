@@ -9,9 +9,9 @@ import { nowLanguage } from '@/services/format';
 import { useUserInfoModel, userInfoModel } from '@/state/UserInfoModel';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
+import { Spinner } from '@/ui/Spinner';
 import { ShortVideoCard } from './ShortVideoCard';
 import { LIST_PAGE_SIZE, LOADING, listPageBody } from './shortVideoRules';
-import { Spinner } from '@/ui/Spinner';
 
 export interface ShortVideoListPageProps {
   /** The room of the page's view (the blank view is placed in it). */

@@ -12,9 +12,9 @@ import { useUserInfoModel, userInfoModel } from '@/state/UserInfoModel';
 import { ClassificationPage } from '@/ui/ClassificationPage';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
+import { Spinner } from '@/ui/Spinner';
 import { ShortVideoCard } from './ShortVideoCard';
 import { LOADING, TAB_TYPE, VIDEO_PAGE_SIZE, getVideoListParams, showsStrip, videoCategories } from './shortVideoRules';
-import { Spinner } from '@/ui/Spinner';
 
 const request = () => new ShortVideoRequestData(undefined, () => userInfoModel);
 const label = (c: ShortVideoItem) => langTransFormat(c.classifySimplifiedChineseName ?? '', c.classifyEnglishName ?? '', c.classifyTraditionalChineseName ?? '');
