@@ -426,7 +426,9 @@ try {
   // number of rows of the list's own markup, measured right after it in the same browser.
   const ctx = { browser, api: API, app: standInApp, storage, openBenchPage, benchPage };
   console.log(`lists, CPU throttling 4x, viewport 360 x 800: missed = share of frame intervals over 25 ms; budget: missed at most the baseline's + 1 point, p95 at most 1.2x the baseline's`);
-  for (const c of cases) {
+  // BENCH_REPEAT=n measures each list n times over, for figures steadier than one run's.
+  const repeat = Math.max(1, Number(process.env.BENCH_REPEAT ?? 1));
+  for (const c of cases.flatMap((c) => Array(repeat).fill(c))) {
     const r = await c.measure(ctx);
     const list = frameFigures(r.gaps);
     const base = await baseline(browser, { ...r.scroll, ...r.baseline });
