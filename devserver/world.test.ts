@@ -1,3 +1,4 @@
+import zlib from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { Hono } from 'hono';
 import { createDevApp } from './app.ts';
@@ -125,6 +126,32 @@ describe('the demo world', () => {
           if (lookup) expect(String(lookup[0](id)?.[lookup[1]]), `${word} ${kind} ${n}`).toBe(`${word}${{ product: '产品', article: '资讯', course: '课程', poster: '海报', video: '视频', store: '' }[kind]} ${n}`);
         }
       }
+  });
+
+  it('the long generated feed\'s covers are PNG pictures of 400 x 300 in the article\'s colours', async () => {
+    const { app, post } = await world();
+    await post('/__dev/articles', { count: 30 });
+    const list = records(await post('/api/cms/science/scienceList', { classifyId: 111, pageNumber: 1, pageAppSize: 15, sortType: 0 }));
+    expect(list).toHaveLength(15);
+    const covers = await Promise.all(
+      list.slice(0, 2).map(async (a) => {
+        const res = await app.request(new URL(String(a.scienceImg)).pathname);
+        expect(res.headers.get('content-type')).toBe('image/png');
+        return Buffer.from(await res.arrayBuffer());
+      }),
+    );
+    for (const png of covers) {
+      expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 300]);
+      // Each chunk's check sum holds (a browser drops a picture whose check sums fail).
+      for (let at = 8; at < png.length; ) {
+        const size = png.readUInt32BE(at);
+        expect(png.readUInt32BE(at + 8 + size)).toBe(zlib.crc32(png.subarray(at + 4, at + 8 + size)));
+        at += 12 + size;
+      }
+    }
+    expect(covers[0].equals(covers[1])).toBe(false);
+    await post('/__dev/articles', { count: 0 });
   });
 
   it('an unknown picture is not drawn', async () => {

@@ -88,3 +88,21 @@ test('the poster sub-tab loads behind the home tab without covering it; its over
   await expect(page.getByTestId('poster-tabs')).toHaveCount(1);
   await expect(page.getByTestId('loading-overlay')).toHaveText('loading...');
 });
+
+test('nothing turns out of sight: with the articles in front, no animation runs in the other sub-tabs or the tabs behind', async ({ page, request }) => {
+  await signedIn(page, request, HK);
+  await page.getByRole('tab', { name: '內容' }).click();
+  await expect(page.getByTestId('information-page').getByTestId('article-card').first()).toBeVisible();
+  // A spinner turning where no one sees it (a sub-tab kept under the current one) changes styles
+  // at every frame, and every frame of the list in front waits for that.
+  const hidden = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .map((a) => (a.effect as KeyframeEffect).target as Element)
+        .filter((el) => !el.checkVisibility({ visibilityProperty: true }))
+        .map((el) => el.closest('[data-testid^="subtab-"], .tabs-pane')?.getAttribute('data-testid') ?? el.className.toString()),
+    );
+  await expect.poll(hidden).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
-import { ARTICLE_SUBS, ARTICLE_TOPS, FEED_ARTICLES, findArticle, labelledPictureUrl, ORIGIN, withOrigin } from '../world/index.ts';
+import { ARTICLE_SUBS, ARTICLE_TOPS, FEED_ARTICLES, articlePngUrl, findArticle, ORIGIN, withOrigin } from '../world/index.ts';
 
 /**
  * The article feed of the content tab: the article classifications and the paged article lists.
@@ -57,7 +57,8 @@ function manyArticles(count: number): Article[] {
     scienceTitle: `护肤资讯第${i + 1}篇：四季保养要点`,
     scienceTitleHk: `護膚資訊第${i + 1}篇：四季保養要點`,
     scienceTitleEn: `Skin care article ${i + 1}: care through the seasons`,
-    scienceImg: labelledPictureUrl(ORIGIN, 'article', 20_000 + i, `護膚資訊第${i + 1}篇`),
+    // Raster covers, as a real feed's photographs are: the benchmark measures the list, not SVG drawing.
+    scienceImg: articlePngUrl(ORIGIN, 20_000 + i),
     shareNumber: i % 23,
     customerNumber: i % 37,
     loadingUrl: `/pages/ScienceDetail/${20_000 + i}`,

@@ -1,3 +1,4 @@
 // The demo world of the stand-in server: the item catalog and the pictures drawn for its items.
 export * from './catalog.ts';
 export * from './pictures.ts';
+export * from './rasterPicture.ts';

@@ -11,6 +11,9 @@ export const isPictureKind = (s: string): s is PictureKind => (PICTURE_KINDS as 
 /** The address of an item's picture on the stand-in server. */
 export const pictureUrl = (origin: string, kind: PictureKind, id: number): string => `${origin}/media/pictures/${kind}-${id}.svg`;
 
+/** The raster twin of an article's picture (see rasterPicture.ts). */
+export const articlePngUrl = (origin: string, id: number): string => `${origin}/media/pictures/article-${id}.png`;
+
 /** The picture of an item outside the catalog, written with the given lines (its names, as a rule). */
 export const labelledPictureUrl = (origin: string, kind: PictureKind, id: number, ...lines: string[]): string =>
   `${pictureUrl(origin, kind, id)}?t=${encodeURIComponent(lines.join('\n'))}`;

@@ -90,3 +90,23 @@ export function usePageHidden(cb: () => void): void {
 export function usePageActive(): boolean {
   return useContext(ScopeContext)?.active ?? true;
 }
+
+const ShownContext = createContext(true);
+
+/**
+ * Marks a part kept active while out of sight (the home tab hears its page's shown and hidden
+ * reports whichever tab is chosen) as on screen or not, for what only matters while seen.
+ */
+export function ShownScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const parent = useContext(ShownContext);
+  return <ShownContext.Provider value={shown && parent}>{children}</ShownContext.Provider>;
+}
+
+/**
+ * Whether this part is on screen: its page active and its tab chosen. What moves by itself
+ * (a carousel paging, a spinner turning) stops when it is not: out of sight it would still
+ * change styles at every frame, and every frame of the page in view would wait for them.
+ */
+export function useOnScreen(): boolean {
+  return usePageActive() && useContext(ShownContext);
+}

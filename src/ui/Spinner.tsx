@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { usePageActive } from '@/navigation';
+import { useOnScreen } from '@/navigation';
 import './spinner.css';
 
 const COLORS: Record<string, string> = {
@@ -24,7 +24,7 @@ export interface SpinnerProps {
  * and every scroll step of the page on top then waits for the browser to work styles out again.
  */
 export function Spinner({ color = 'default', style, className }: SpinnerProps) {
-  const active = usePageActive();
+  const active = useOnScreen();
   return (
     <div
       className={className ? `ui-spin ${className}` : 'ui-spin'}

@@ -1,6 +1,6 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RouterStatic } from '@/navigation';
+import { RouterStatic, ShownScope } from '@/navigation';
 
 // Each sub-tab is a feature chunk of its own, loaded when the layout shows it.
 const Poster = lazy(() => import('@/features/posters').then((m) => ({ default: m.Poster })));
@@ -117,7 +117,7 @@ export function InformationPoster() {
       <div className="content-body">
         {SUB_TAB_KEYS.map((key) => (
           <div key={key} className={table[key].tabIndex === index ? 'content-pane' : 'content-pane content-pane--hidden'} aria-hidden={table[key].tabIndex !== index || undefined}>
-            {page(key)}
+            <ShownScope shown={table[key].tabIndex === index}>{page(key)}</ShownScope>
           </div>
         ))}
       </div>

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { LifecycleScope, exitApp, useBackHandler } from '@/navigation';
+import { LifecycleScope, ShownScope, exitApp, useBackHandler } from '@/navigation';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { backPressAction } from './backPress';
 import { TabsController } from './TabsController';
@@ -76,7 +76,9 @@ export function ScaffoldRoute() {
             {others || opened.current.has(i) ? (
               <Suspense fallback={null}>
                 {/* The home tab hears the tabs page's shown and hidden reports whichever tab is current. */}
-                <LifecycleScope active={i === index || i === 0}>{page}</LifecycleScope>
+                <LifecycleScope active={i === index || i === 0}>
+                  <ShownScope shown={i === index}>{page}</ShownScope>
+                </LifecycleScope>
               </Suspense>
             ) : null}
           </div>

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { LifecycleScope, ShownScope } from '@/navigation';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CircularAdvertising } from '@/models/homeLayout';
@@ -45,5 +46,30 @@ describe('banner carousel', () => {
     renderWithOverlays(<BannerBrands banners={banners(2)} config={config} showTitle={flag} top={10} bottom={20} />);
     expect(screen.queryByTestId('banner-title')?.textContent ?? null).toBe(title);
     expect(screen.queryAllByTestId('cut-off-line')).toHaveLength(title === null ? 0 : 1);
+  });
+});
+
+describe('banner paging by itself', () => {
+  // The home tab stays active under the other tabs; its strip must not page where no one sees it.
+  it.each([
+    ['on screen', '1', true],
+    ['its tab not chosen', '0', false],
+  ])('%s: after 3 s the current mark is %s', async (_, mark, shown) => {
+    vi.useFakeTimers();
+    try {
+      renderWithOverlays(
+        <LifecycleScope active>
+          <ShownScope shown={shown}>
+            <BannerBrands banners={banners(3)} top={0} bottom={0} />
+          </ShownScope>
+        </LifecycleScope>,
+      );
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(3100);
+      });
+      expect(screen.getByTestId('banner-marks').getAttribute('data-current')).toBe(mark);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import type { CircularAdvertising } from '@/models/homeLayout';
 import type { BannerLists } from '@/models/orderPages';
-import { RouterStatic, usePageActive } from '@/navigation';
+import { RouterStatic, useOnScreen } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
 import { SA } from '@/services/SA';
 import { debugLog } from '@/services/debugLog';
@@ -53,8 +53,8 @@ function tapBanner(banner: BannerLists, index: number): void {
 /** The merchant's advertisement banners: a strip of wide pictures that pages by itself. */
 export function BannerBrands({ banners, config, showTitle = false, top, bottom }: BannerBrandsProps) {
   const { t } = useTranslation();
-  // Under another page it stops paging: a strip no one sees would move, and draw, every frame.
-  const inView = usePageActive();
+  // Under another page or tab it stops paging: a strip no one sees would move, and draw, every frame.
+  const inView = useOnScreen();
   if (banners.length === 0) return null;
   const title = config?.showTitle;
   const picture = (banner: BannerLists, i: number) => (
