@@ -51,7 +51,30 @@ export async function openSignedIn(browser, url, storage, { locale = 'zh-HK' } =
  * Scrolls the element at `selector` from its top by `stepPx` a frame and answers the intervals
  * between the frames, in ms: for `ms` milliseconds, or with `toEnd` until it scrolls no further.
  */
-export function scrollFrames(page, selector, { stepPx = 60, ms = 4000, toEnd = false } = {}) {
+let traceNo = 0;
+export async function scrollFrames(page, selector, opts = {}) {
+  if (!process.env.BENCH_TRACE) return scrollFramesPlain(page, selector, opts);
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', ...(process.env.BENCH_TRACE === 'inv' ? ['disabled-by-default-devtools.timeline.invalidationTracking', 'disabled-by-default-devtools.timeline.stack'] : [])] } });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const gaps = await scrollFramesPlain(page, selector, opts);
+  const { profile } = await cdp.send('Profiler.stop');
+  const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+  await cdp.send('Tracing.end');
+  await done;
+  const fs = await import('node:fs');
+  const n = traceNo++;
+  fs.writeFileSync(`/tmp/trace-${process.pid}-${n}.json`, JSON.stringify(events));
+  fs.writeFileSync(`/tmp/prof-${process.pid}-${n}.json`, JSON.stringify(profile));
+  fs.writeFileSync(`/tmp/gaps-${process.pid}-${n}.json`, JSON.stringify(gaps));
+  console.log('trace', process.pid, n, selector);
+  return gaps;
+}
+function scrollFramesPlain(page, selector, { stepPx = 60, ms = 4000, toEnd = false } = {}) {
   return page.evaluate(
     ({ sel, step, limit, end }) =>
       new Promise((ok, fail) => {

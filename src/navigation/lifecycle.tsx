@@ -108,5 +108,7 @@ export function ShownScope({ shown, children }: { shown: boolean; children: Reac
  * change styles at every frame, and every frame of the page in view would wait for them.
  */
 export function useOnScreen(): boolean {
-  return usePageActive() && useContext(ShownContext);
+  const active = usePageActive();
+  const shown = useContext(ShownContext);
+  return active && shown;
 }
