@@ -2,6 +2,8 @@
 // intervals, and the limit each list is held to: the same number of plain rows of similar markup
 // drawn once as static HTML, scrolled the same way in the same browser under the same throttling.
 /* global window, document, requestAnimationFrame, location, NodeFilter -- read inside the page */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export const VIEWPORT = { width: 360, height: 800 };
 export const THROTTLE = 4;
@@ -47,40 +49,47 @@ export async function openSignedIn(browser, url, storage, { locale = 'zh-HK' } =
   return { context, page, throttle };
 }
 
+// BENCH_TRACE=<folder> keeps, for each scrolling measured, a performance trace of it
+// (trace-N.json, for the browser's performance panel) and its JavaScript profile
+// (profile-N.cpuprofile) in that folder: where the frames' time goes.
+const TRACE_DIR = process.env.BENCH_TRACE;
+let traced = 0;
+
 /**
  * Scrolls the element at `selector` from its top by `stepPx` a frame and answers the intervals
  * between the frames, in ms: for `ms` milliseconds, or with `toEnd` until it scrolls no further.
  */
-let traceNo = 0;
 export async function scrollFrames(page, selector, opts = {}) {
-  if (!process.env.BENCH_TRACE) return scrollFramesPlain(page, selector, opts);
+  if (!TRACE_DIR) return scrollOnly(page, selector, opts);
   const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', ...(process.env.BENCH_TRACE === 'inv' ? ['disabled-by-default-devtools.timeline.invalidationTracking', 'disabled-by-default-devtools.timeline.stack'] : [])] } });
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'] } });
   await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
-  const gaps = await scrollFramesPlain(page, selector, opts);
+  const gaps = await scrollOnly(page, selector, opts);
   const { profile } = await cdp.send('Profiler.stop');
   const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
   await cdp.send('Tracing.end');
   await done;
-  const fs = await import('node:fs');
-  const n = traceNo++;
-  fs.writeFileSync(`/tmp/trace-${process.pid}-${n}.json`, JSON.stringify(events));
-  fs.writeFileSync(`/tmp/prof-${process.pid}-${n}.json`, JSON.stringify(profile));
-  fs.writeFileSync(`/tmp/gaps-${process.pid}-${n}.json`, JSON.stringify(gaps));
-  console.log('trace', process.pid, n, selector);
+  const n = traced++;
+  mkdirSync(TRACE_DIR, { recursive: true });
+  writeFileSync(join(TRACE_DIR, `trace-${n}.json`), JSON.stringify(events));
+  writeFileSync(join(TRACE_DIR, `profile-${n}.cpuprofile`), JSON.stringify(profile));
+  console.log(`trace ${n}: ${selector}`);
   return gaps;
 }
-function scrollFramesPlain(page, selector, { stepPx = 60, ms = 4000, toEnd = false } = {}) {
+
+function scrollOnly(page, selector, { stepPx = 60, ms = 4000, toEnd = false } = {}) {
   return page.evaluate(
     ({ sel, step, limit, end }) =>
       new Promise((ok, fail) => {
         const el = document.querySelector(sel);
         if (!el) return fail(new Error(`no element ${sel} to scroll`));
+        // A list filled by scrolling to its end comes back to its top first, and the frames that
+        // draw its first rows again are not counted: the static baseline starts drawn at its top.
         el.scrollTop = 0;
+        let settle = 10;
         const gaps = [];
         let start = 0;
         let last = 0;
@@ -94,7 +103,8 @@ function scrollFramesPlain(page, selector, { stepPx = 60, ms = 4000, toEnd = fal
           if (more) requestAnimationFrame(tick);
           else ok(gaps);
         };
-        requestAnimationFrame(tick);
+        const settled = () => (--settle > 0 ? requestAnimationFrame(settled) : requestAnimationFrame(tick));
+        requestAnimationFrame(settled);
       }),
     { sel: selector, step: stepPx, limit: ms, end: toEnd },
   );
