@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { LifecycleScope } from '@/navigation';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { blockRange, useBlockVirtualizer } from './useBlockVirtualizer';
+import { blockRange, stepTowards, useBlockVirtualizer } from './useBlockVirtualizer';
 
 describe('blockRange', () => {
   it.each([
@@ -17,6 +17,21 @@ describe('blockRange', () => {
     [0, 0, 0, 16, [0, -1]],
   ])('rows %i to %i of %i in blocks of %i draw %j', (start, end, count, block, drawn) => {
     expect(blockRange(start, end, count, block)).toEqual(drawn);
+  });
+});
+
+describe('stepTowards', () => {
+  it.each([
+    // drawn, to draw, rows a step: the rows drawn after the step
+    [[0, 15], [0, 23], 2, [0, 17]],
+    [[0, 22], [0, 23], 2, [0, 23]],
+    [[16, 47], [8, 47], 2, [14, 47]],
+    [[0, 31], [8, 47], 2, [8, 33]],
+    [[0, 15], [100, 123], 2, [100, 123]],
+    [[0, -1], [0, 15], 2, [0, 15]],
+    [[0, 15], [0, -1], 2, [0, -1]],
+  ])('from %j towards %j by %i rows: %j', (from, to, n, next) => {
+    expect(stepTowards(from as [number, number], to as [number, number], n)).toEqual(next);
   });
 });
 
@@ -46,7 +61,7 @@ function List() {
 }
 
 describe('useBlockVirtualizer', () => {
-  it('draws again when the rows in view change block, not on every scroll step', () => {
+  it('draws the rows in view at once, the blocks around them when idle, and nothing again within a block', async () => {
     const { getByTestId, getAllByTestId } = render(<List />);
     const box = getByTestId('box');
     const drawn = () => getAllByTestId('row').map((r) => Number(r.dataset.index));
@@ -57,9 +72,11 @@ describe('useBlockVirtualizer', () => {
       });
     expect(drawn()).toEqual([...Array(16).keys()]);
 
-    // The last rows in view reach the second block: it is drawn, with the block after it.
+    // The last rows in view reach the second block: they are drawn already, and the block after
+    // it follows a few rows at a time.
     scrollTo(60);
-    expect(drawn()).toEqual([...Array(24).keys()]);
+    expect(drawn().length).toBeLessThan(24);
+    await waitFor(() => expect(drawn()).toEqual([...Array(24).keys()]), { timeout: 5000 });
     // Ten more steps of 30 px leave the rows in view within the same blocks: nothing is drawn again.
     const before = renders;
     for (let top = 90; top <= 390; top += 30) scrollTo(top);
@@ -67,13 +84,12 @@ describe('useBlockVirtualizer', () => {
 
     // Into the second block: the block after it is drawn too.
     scrollTo(420);
-    expect(renders).toBeGreaterThan(before);
-    expect(drawn()).toEqual([...Array(32).keys()]);
+    await waitFor(() => expect(drawn()).toEqual([...Array(32).keys()]), { timeout: 5000 });
 
-    // Far down: only the blocks around the view.
+    // Far down: the rows in view are drawn at once, and only the blocks around them.
     scrollTo(20_000);
-    expect(drawn()[0]).toBe(392);
-    expect(drawn().at(-1)).toBe(415);
+    expect(drawn()).toEqual(expect.arrayContaining([...Array(8).keys()].map((i) => 400 + i)));
+    await waitFor(() => expect(drawn()).toEqual([...Array(24).keys()].map((i) => 392 + i)), { timeout: 5000 });
   });
 
   it('a list never in view yet (a tab built under the current one) draws only its view, and its blocks once shown', async () => {
@@ -89,6 +105,6 @@ describe('useBlockVirtualizer', () => {
         <List />
       </LifecycleScope>,
     );
-    await waitFor(() => expect(drawn(container)).toEqual([...Array(16).keys()]));
+    await waitFor(() => expect(drawn(container)).toEqual([...Array(16).keys()]), { timeout: 5000 });
   });
 });

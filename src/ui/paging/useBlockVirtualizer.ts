@@ -8,6 +8,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { usePageActive } from '@/navigation';
 
 /** Rows of one block: the rows drawn change a block at a time, not a row at a time. */
@@ -57,17 +58,53 @@ export type BlockVirtualizerOptions = Omit<
   watch?: (instance: Virtualizer<HTMLElement, Element>) => unknown;
 };
 
+/** One step towards the rows to draw: up to `rows` rows added at each end, rows past them let go. */
+export function stepTowards([first, last]: [number, number], [wantFirst, wantLast]: [number, number], rows: number): [number, number] {
+  if (wantLast < wantFirst) return [0, -1];
+  if (last < first || last < wantFirst || first > wantLast) return [wantFirst, wantLast];
+  const nextFirst = first > wantFirst ? Math.max(wantFirst, first - rows) : wantFirst;
+  const nextLast = last < wantLast ? Math.min(wantLast, last + rows) : wantLast;
+  return [nextFirst, nextLast];
+}
+
+const sameRows = (a: [number, number], b: [number, number]) => a[0] === b[0] && a[1] === b[1];
+
+type IdleDeadline = { timeRemaining(): number };
+const whenIdle = (run: (deadline: IdleDeadline) => void): (() => void) => {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run);
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(() => {
+    const end = performance.now() + 16;
+    run({ timeRemaining: () => Math.max(0, end - performance.now()) });
+  }, 16);
+  return () => window.clearTimeout(id);
+};
+
+/** Rows added at each end in one idle step: a few rows draw well within a frame's idle time. */
+const IDLE_ROWS = 1;
+
 /**
  * A virtualiser over an element's rows that draws its caller again only when the rows to draw
  * change block or the rows' places change (a row measured at another height, rows added), not on
  * every scroll step. A frame of scrolling within a block then costs what a static list costs: on a
  * phone that is the difference between a smooth list and one that drops most frames, since drawing
  * a few dozen rows again takes longer than a frame.
+ *
+ * Rows in view are always drawn at once. The blocks around them, which the user reaches only
+ * after scrolling on, are drawn a few rows at a time while the browser is idle between frames, so
+ * that no frame of the scrolling pays for drawing a whole block.
  */
 export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }: BlockVirtualizerOptions): Virtualizer<HTMLElement, Element> {
   const [, rerender] = useReducer((x: number) => x + 1, 0);
   // What the last drawing showed: its rows and the row places it drew them at.
-  const drawn = useRef<{ first: number; last: number; places: unknown; size: number; watched: unknown }>({ first: 0, last: -1, places: null, size: -1, watched: undefined });
+  const drawn = useRef<{ places: unknown; size: number; watched: unknown }>({ places: null, size: -1, watched: undefined });
+  // The rows drawn now, and the rows to draw, which the idle steps move them towards.
+  const rows = useRef<[number, number]>([0, -1]);
+  const target = useRef<[number, number]>([0, -1]);
+  const cancelIdle = useRef<(() => void) | null>(null);
+  const lastStep = useRef(4);
   // A list that has never been in view (a tab built under the current one at start) draws only
   // the rows of its view: whole blocks are drawn once it is shown, not while the app starts.
   const active = usePageActive();
@@ -75,9 +112,50 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
   useEffect(() => {
     if (active) setSeen(true);
   }, [active]);
+  const seenNow = useRef(seen);
+  seenNow.current = seen;
   const rowsFor = (startIndex: number, endIndex: number, count: number): [number, number] =>
-    seen ? blockRange(startIndex, endIndex, count, block) : count > 0 ? [startIndex, Math.min(endIndex, count - 1)] : [0, -1];
-  const rangeExtractor = (range: Range) => indicesOf(rowsFor(range.startIndex, range.endIndex, range.count));
+    seenNow.current ? blockRange(startIndex, endIndex, count, block) : count > 0 ? [startIndex, Math.min(endIndex, count - 1)] : [0, -1];
+  const clip = ([first, last]: [number, number], count: number): [number, number] => [first, Math.min(last, count - 1)];
+  const rangeExtractor = (range: Range) => indicesOf(clip(rows.current, range.count));
+
+  const [instance] = useState(() => new Virtualizer<HTMLElement, Element>({ ...options, observeElementRect, observeElementOffset, scrollToFn: elementScroll }));
+  const idleStep = (deadline: IdleDeadline) => {
+    cancelIdle.current = null;
+    // A step is drawn only where twice the last step's time is still left before the next frame.
+    // Each idle period too short for one halves the guess, so that one slow step (a collection
+    // of garbage in the middle of it, say) does not stop the drawing ahead for good.
+    let stepped = false;
+    while (!sameRows(rows.current, target.current) && deadline.timeRemaining() > 2 * lastStep.current + 1) {
+      const t0 = performance.now();
+      rows.current = stepTowards(rows.current, target.current, IDLE_ROWS);
+      flushSync(rerender);
+      lastStep.current = performance.now() - t0;
+      stepped = true;
+    }
+    if (!stepped) lastStep.current /= 2;
+    if (!sameRows(rows.current, target.current)) cancelIdle.current = whenIdle(idleStep);
+  };
+  // The rows to draw for where the list is now: those in view at once, the rest when idle.
+  const update = (instance: Virtualizer<HTMLElement, Element>) => {
+    const range = instance.range;
+    const count = instance.options.count;
+    const wanted: [number, number] = range ? rowsFor(range.startIndex, range.endIndex, count) : [0, -1];
+    const now = clip(rows.current, count);
+    const inView = range != null && (count === 0 || (range.startIndex >= now[0] && Math.min(range.endIndex, count - 1) <= now[1]));
+    target.current = wanted;
+    if (!inView) {
+      rows.current = wanted;
+      cancelIdle.current?.();
+      cancelIdle.current = null;
+      return true;
+    }
+    if (!sameRows(now, rows.current)) rows.current = now;
+    if (!sameRows(rows.current, wanted) && cancelIdle.current == null) cancelIdle.current = whenIdle(idleStep);
+    return !sameRows(now, clip(rowsShown.current, count));
+  };
+  // The rows the last drawing showed.
+  const rowsShown = useRef<[number, number]>([0, -1]);
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     ...options,
     observeElementRect,
@@ -86,29 +164,26 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
     overscan: 0,
     rangeExtractor,
     onChange: (instance) => {
-      const range = instance.range;
-      const [first, last] = range ? rowsFor(range.startIndex, range.endIndex, instance.options.count) : [0, -1];
+      const rowsChanged = update(instance);
       const was = drawn.current;
       const size = instance.getTotalSize(); // brings the row places up to date first
-      const changed =
-        first !== was.first || last !== was.last || instance.measurementsCache !== was.places || size !== was.size || (watch !== undefined && !Object.is(watch(instance), was.watched));
+      const changed = rowsChanged || instance.measurementsCache !== was.places || size !== was.size || (watch !== undefined && !Object.is(watch(instance), was.watched));
       if (changed) rerender();
     },
   };
-  const [instance] = useState(() => new Virtualizer<HTMLElement, Element>(resolved));
   instance.setOptions(resolved);
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => {
-    const rows = instance.getVirtualItems();
-    drawn.current = {
-      first: rows.length ? rows[0].index : 0,
-      last: rows.length ? rows[rows.length - 1].index : -1,
-      size: instance.getTotalSize(),
-      places: instance.measurementsCache,
-      watched: watch?.(instance),
-    };
+    rowsShown.current = clip(rows.current, instance.options.count);
+    drawn.current = { size: instance.getTotalSize(), places: instance.measurementsCache, watched: watch?.(instance) };
     return instance._willUpdate();
   });
+  // Shown for the first time: the blocks around the view are drawn when idle.
+  useEffect(() => {
+    if (seen && update(instance)) rerender();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the list is first shown
+  }, [seen]);
+  useEffect(() => () => cancelIdle.current?.(), []);
   return instance;
 }
 
