@@ -39,9 +39,9 @@ describe('stepTowards', () => {
 const ROWS = 1000;
 let renders = 0;
 
-function List() {
+function List({ rows = ROWS }: { rows?: number }) {
   const box = useRef<HTMLDivElement>(null);
-  const v = useBlockVirtualizer({ count: ROWS, getScrollElement: () => box.current, estimateSize: () => 50, block: 8 });
+  const v = useBlockVirtualizer({ count: rows, getScrollElement: () => box.current, estimateSize: () => 50, block: 8 });
   renders += 1;
   return (
     <div
@@ -90,6 +90,16 @@ describe('useBlockVirtualizer', () => {
     scrollTo(20_000);
     expect(drawn()).toEqual(expect.arrayContaining([...Array(8).keys()].map((i) => 400 + i)));
     await waitFor(() => expect(drawn()).toEqual([...Array(24).keys()].map((i) => 392 + i)), { timeout: 5000 });
+  });
+
+  it('rows that come without a scroll (a page answered, a search) are drawn with the drawing that brings them', () => {
+    const drawn = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('[data-testid=row]')].map((r) => Number(r.dataset.index));
+    const { container, rerender } = render(<List rows={0} />);
+    expect(drawn(container)).toEqual([]);
+    rerender(<List rows={6} />);
+    expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5]);
+    rerender(<List rows={3} />);
+    expect(drawn(container)).toEqual([0, 1, 2]);
   });
 
   it('a list never in view yet (a tab built under the current one) draws only its view, and its blocks once shown', async () => {

@@ -136,8 +136,9 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
     if (!stepped) lastStep.current /= 2;
     if (!sameRows(rows.current, target.current)) cancelIdle.current = whenIdle(idleStep);
   };
-  // The rows to draw for where the list is now: those in view at once, the rest when idle.
-  const update = (instance: Virtualizer<HTMLElement, Element>) => {
+  // The rows to draw for where the list is now: those in view at once (answers whether they
+  // change), the rest later, when idle (see `drawAheadWhenIdle`).
+  const place = (instance: Virtualizer<HTMLElement, Element>): boolean => {
     const range = instance.range;
     const count = instance.options.count;
     const wanted: [number, number] = range ? rowsFor(range.startIndex, range.endIndex, count) : [0, -1];
@@ -150,9 +151,11 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
       cancelIdle.current = null;
       return true;
     }
-    if (!sameRows(now, rows.current)) rows.current = now;
-    if (!sameRows(rows.current, wanted) && cancelIdle.current == null) cancelIdle.current = whenIdle(idleStep);
+    rows.current = now;
     return !sameRows(now, clip(rowsShown.current, count));
+  };
+  const drawAheadWhenIdle = () => {
+    if (!sameRows(rows.current, target.current) && cancelIdle.current == null) cancelIdle.current = whenIdle(idleStep);
   };
   // The rows the last drawing showed.
   const rowsShown = useRef<[number, number]>([0, -1]);
@@ -164,7 +167,8 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
     overscan: 0,
     rangeExtractor,
     onChange: (instance) => {
-      const rowsChanged = update(instance);
+      const rowsChanged = place(instance);
+      drawAheadWhenIdle();
       const was = drawn.current;
       const size = instance.getTotalSize(); // brings the row places up to date first
       const changed = rowsChanged || instance.measurementsCache !== was.places || size !== was.size || (watch !== undefined && !Object.is(watch(instance), was.watched));
@@ -172,15 +176,22 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
     },
   };
   instance.setOptions(resolved);
+  // Rows added or taken away since the last drawing (a page loaded, a search) move the rows in
+  // view without a scroll: the virtualiser works the view out again while this drawing is made and
+  // tells no one, so the rows in view are placed for this very drawing.
+  instance.calculateRange();
+  place(instance);
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => {
     rowsShown.current = clip(rows.current, instance.options.count);
     drawn.current = { size: instance.getTotalSize(), places: instance.measurementsCache, watched: watch?.(instance) };
+    drawAheadWhenIdle();
     return instance._willUpdate();
   });
   // Shown for the first time: the blocks around the view are drawn when idle.
   useEffect(() => {
-    if (seen && update(instance)) rerender();
+    if (seen && place(instance)) rerender();
+    drawAheadWhenIdle();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the list is first shown
   }, [seen]);
   useEffect(() => () => cancelIdle.current?.(), []);
