@@ -13,10 +13,10 @@ const ScopeContext = createContext<Scope | null>(null);
 
 /**
  * Tells the pages inside when they are shown and hidden. "shown" runs once the first frame in
- * view is drawn (in a task of its own after it), again each time the page comes back into view (the page above popped, its tab chosen, the
- * app back in the foreground); "hidden" when it leaves view (covered, another tab chosen, the app
- * in the background, or popped). Scopes nest: a tab is in view only
- * while the page that holds the tabs is.
+ * view is drawn (in a task of its own after it), again each time the page comes back into view
+ * (the page above popped, its tab chosen, the app back in the foreground); "hidden" when it leaves
+ * view (covered, another tab chosen, the app in the background, or popped). Scopes nest: a tab is
+ * in view only while the page that holds the tabs is.
  */
 export function LifecycleScope({ active, children }: { active: boolean; children: ReactNode }) {
   const parent = useContext(ScopeContext);
