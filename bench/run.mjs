@@ -18,18 +18,20 @@ const executablePath = ensureChromium();
 if (!executablePath) process.exit(1);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=name,name measures only those list cases, without the start-up figures.
+// BENCH_ONLY=name,name measures only those list cases, without the start-up figures;
+// the name "startup" stands for the start-up figures.
 const ONLY = (process.env.BENCH_ONLY ?? '')
   .split(',')
   .map((n) => n.trim())
   .filter(Boolean);
-const cases = ONLY.length ? listCases.filter((c) => ONLY.includes(c.name)) : listCases;
-const unknown = ONLY.filter((n) => !listCases.some((c) => c.name === n));
+const ONLY_LISTS = ONLY.filter((n) => n !== 'startup');
+const cases = ONLY.length ? listCases.filter((c) => ONLY_LISTS.includes(c.name)) : listCases;
+const unknown = ONLY_LISTS.filter((n) => !listCases.some((c) => c.name === n));
 if (unknown.length) {
-  console.error(`no list case ${unknown.join(', ')}; the cases are ${listCases.map((c) => c.name).join(', ')}`);
+  console.error(`no list case ${unknown.join(', ')}; the cases are startup, ${listCases.map((c) => c.name).join(', ')}`);
   process.exit(1);
 }
-const startUp = ONLY.length === 0;
+const startUp = ONLY.length === 0 || ONLY.includes('startup');
 const appDir = resolve('dist-bench');
 const emptyDir = resolve('dist-bench-empty');
 const posterDir = resolve('dist-bench-poster');
@@ -425,7 +427,7 @@ try {
   // Each long list scrolled under 4x throttling next to its static-HTML baseline of the same
   // number of rows of the list's own markup, measured right after it in the same browser.
   const ctx = { browser, api: API, app: standInApp, storage, openBenchPage, benchPage };
-  console.log(`lists, CPU throttling 4x, viewport 360 x 800: missed = share of frame intervals over 25 ms; budget: missed at most the baseline's + 1 point, p95 at most 1.2x the baseline's`);
+  if (cases.length) console.log(`lists, CPU throttling 4x, viewport 360 x 800: missed = share of frame intervals over 25 ms; budget: missed at most the baseline's + 1 point, p95 at most 1.2x the baseline's`);
   // BENCH_REPEAT=n measures each list n times over, for figures steadier than one run's.
   const repeat = Math.max(1, Number(process.env.BENCH_REPEAT ?? 1));
   for (const c of cases.flatMap((c) => Array(repeat).fill(c))) {

@@ -115,6 +115,39 @@ for (const identity of ['agent', 'employees'] as const) {
   });
 }
 
+test("the tabs' first frame shows the home tab; its start-up requests and the first shown report's go out only after that frame", async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tabsFrame?: { at: number; shown: string[] }; __opened: [string, number][] };
+    w.__opened = [];
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+      w.__opened.push([String(args[1]), performance.now()]);
+      return open.apply(this, args);
+    } as XMLHttpRequest['open'];
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="tabs"]')) return;
+      seen.disconnect();
+      // Queued after the callbacks the tabs' commit asked for: still inside the first frame.
+      requestAnimationFrame(() => {
+        const shown = ['home-page', 'data-panel', 'workbench'].filter((id) => document.querySelector(`[data-testid="${id}"]`));
+        w.__tabsFrame = { at: performance.now(), shown };
+      });
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await arrive(page, request, 'employees');
+  await logged(request, (r) => r.path === DIALOG);
+  const { frame, opened } = await page.evaluate(() => {
+    const w = window as unknown as { __tabsFrame: { at: number; shown: string[] }; __opened: [string, number][] };
+    return { frame: w.__tabsFrame, opened: w.__opened };
+  });
+  expect(frame.shown).toEqual(['home-page', 'data-panel', 'workbench']);
+  // The first opening of each, never before the frame (a path never asked for counts as before it).
+  const first = (path: string) => Math.min(...opened.filter(([url]) => new URL(url, 'http://x').pathname.startsWith(path)).map(([, at]) => at));
+  const after = ['/api/recommended/advertises/list', ...LISTS, '/api/a4/merchants/getMerchantsEnterprise/', DIALOG, '/api/dm/sharer/overview/data'];
+  expect(after.filter((path) => !(first(path) > frame.at && Number.isFinite(first(path))))).toEqual([]);
+});
+
 test('an empty registration id registers nothing; a tapped notification is routed once per arrival', async ({ page, request }) => {
   await arrive(page, request, 'agent');
   await logged(request, (r) => r.path === '/api/sms/get/web-registration-id');

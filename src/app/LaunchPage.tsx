@@ -8,6 +8,7 @@ import { getJudgeVersion } from '@/services/lifecycleHelpers';
 import { SA } from '@/services/SA';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { InitApp } from '@/state/InitApp';
+import { FONT_STACKS } from '@/theme';
 import { chooseRouter, routeOfCode, type LaunchDeps } from './launch';
 import { defaultIdentity, launchClock, startLaunchClock, type LaunchClock } from './launchClock';
 import { storedLanguage } from './locale';
@@ -86,7 +87,8 @@ const WARM_UP_TEXT = '首页内容产品我的 首頁內容產品 MiVo 012345678
 /**
  * The first text the app lays out pays for opening the CJK fonts, in each weight, which delays the
  * first page after the splash by that much. After the splash's first frame a line of text in both
- * weights is laid out under it, out of sight, so that the fonts are open when the page comes.
+ * weights (and the figures in the number font) is laid out under it, out of sight, so that the
+ * fonts are open when the page comes.
  */
 function useFontWarmUp(): boolean {
   const [warm, setWarm] = useState(false);
@@ -124,6 +126,9 @@ export function LaunchPage() {
         <div className="launch-warm-up" aria-hidden="true">
           <span>{WARM_UP_TEXT}</span>
           <b>{WARM_UP_TEXT}</b>
+          {/* The figures of the home tab's data panel and prices are drawn in the number font. */}
+          <span style={{ fontFamily: FONT_STACKS.numberFont }}>0123456789</span>
+          <b style={{ fontFamily: FONT_STACKS.numberFont }}>0123456789</b>
         </div>
       ) : null}
     </div>

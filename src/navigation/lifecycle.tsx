@@ -12,11 +12,11 @@ interface Scope {
 const ScopeContext = createContext<Scope | null>(null);
 
 /**
- * Tells the pages inside when they are shown and hidden. "shown" runs after the first frame in
- * view, again each time the page comes back into view (the page above popped, its tab chosen, the
- * app back in the foreground); "hidden" when it leaves view (covered, another tab chosen, the app
- * in the background, or popped). Scopes nest: a tab is in view only
- * while the page that holds the tabs is.
+ * Tells the pages inside when they are shown and hidden. "shown" runs once the first frame in
+ * view is drawn (in a task of its own after it), again each time the page comes back into view
+ * (the page above popped, its tab chosen, the app back in the foreground); "hidden" when it leaves
+ * view (covered, another tab chosen, the app in the background, or popped). Scopes nest: a tab is
+ * in view only while the page that holds the tabs is.
  */
 export function LifecycleScope({ active, children }: { active: boolean; children: ReactNode }) {
   const parent = useContext(ScopeContext);
@@ -30,12 +30,20 @@ export function LifecycleScope({ active, children }: { active: boolean; children
       for (const cb of [...listeners.current[kind]]) cb();
     };
     if (effective) {
+      // Reported once the frame is drawn: from inside the frame's callbacks the requests the
+      // listeners send would hold up the drawing of the very frame that shows the page.
+      let after: ReturnType<typeof setTimeout> | undefined;
       const frame = requestAnimationFrame(() => {
-        if (isShown.current) return;
-        isShown.current = true;
-        emit('shown');
+        after = setTimeout(() => {
+          if (isShown.current) return;
+          isShown.current = true;
+          emit('shown');
+        }, 0);
       });
-      return () => cancelAnimationFrame(frame);
+      return () => {
+        cancelAnimationFrame(frame);
+        if (after !== undefined) clearTimeout(after);
+      };
     }
     if (isShown.current) {
       isShown.current = false;

@@ -153,9 +153,9 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     };
   }, []);
 
-  // Start-up, once per arrival on the tabs.
-  useEffect(() => {
-    // StrictMode's second run of the effect finds it started and starts nothing twice.
+  // Start-up, once per arrival on the tabs; StrictMode's second run finds it started and starts
+  // nothing twice.
+  const startUp = useCallback(() => {
     if (started.current) return;
     started.current = true;
     const u = latest.current.user;
@@ -168,7 +168,6 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
       },
       (e: unknown) => debugLog('error   ===>  ', e),
     );
-    LoadingOverlay.close();
     decorateInfo.setHomeDecorate(latest.current.layout);
     loadLists();
     user$.getMerchantsData(ConfigDefault.reslutConfig().package).catch((e: unknown) => debugLog('getMerchantsData', e));
@@ -186,22 +185,42 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     initPlatformState(user$);
   }, [identity, judgeShowHasEPAYNew, loadLists]);
 
-  // After the first frame, and after the first shown report that comes with it (which is sent in
-  // that frame): the task waits one frame more.
+  useEffect(() => {
+    if (started.current) return undefined;
+    LoadingOverlay.close();
+    // The requests are sent once the first frame is drawn: sent from the commit that builds the
+    // tabs, they would hold up that frame. StrictMode's first run is cancelled before it sends.
+    let after: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      after = setTimeout(startUp, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (after !== undefined) clearTimeout(after);
+    };
+  }, [startUp]);
+
+  // After the first frame, and after the first shown report that comes with it (which is sent
+  // right after that frame is drawn): the task waits one frame more, and then for the tasks queued
+  // before it.
   const postFrameDone = useRef(false);
   useEffect(() => {
     if (postFrameDone.current) return;
     const settings = userInfoModel.setting;
     let inner = 0;
+    let after: ReturnType<typeof setTimeout> | undefined;
     const outer = requestAnimationFrame(() => {
       inner = requestAnimationFrame(() => {
-        postFrameDone.current = true;
-        postFrame(identity, settings);
+        after = setTimeout(() => {
+          postFrameDone.current = true;
+          postFrame(identity, settings);
+        }, 0);
       });
     });
     return () => {
       cancelAnimationFrame(outer);
       cancelAnimationFrame(inner);
+      if (after !== undefined) clearTimeout(after);
     };
   }, [identity]);
 
