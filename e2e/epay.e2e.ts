@@ -204,12 +204,11 @@ test.describe('link list', () => {
     expect((await stack(page)).slice(-2)).toEqual(['/myEpay', '/myEpayDetail']);
   });
 
-  test('many links: only the cards about the view are drawn, each in its measured place; the end shows the last link, and a tab keeps its place', async ({
-    page,
-    request,
-  }) => {
-    // 120 links answered in the server's pages, every third with a description of two lines.
-    const LINKS = 120;
+  /**
+   * Answers the first tab's list with `count` generated links in the pages asked for (every third
+   * with a description of two lines); the other tabs get the server's. Gives the pages asked.
+   */
+  async function serveLinks(page: Page, count: number): Promise<number[]> {
     const link = (i: number) => ({
       id: 9000 + i,
       customerName: `客户${i}`,
@@ -228,20 +227,31 @@ test.describe('link list', () => {
       if (body.status) return route.fulfill({ response });
       asked.push(body.pageNumber);
       const from = (body.pageNumber - 1) * body.pageAppSize;
-      const records = Array.from({ length: Math.max(0, Math.min(body.pageAppSize, LINKS - from)) }, (_, j) => link(from + j));
+      const records = Array.from({ length: Math.max(0, Math.min(body.pageAppSize, count - from)) }, (_, j) => link(from + j));
       await route.fulfill({ response, json: { records } });
     });
-    await openList(page, request);
-    // Taller lines, as a phone's own font may draw them: a description of two lines makes a taller card.
-    await page.addStyleTag({ content: '.epay-card-desc { line-height: 28px; }' });
-    const view = tabView(page, '');
-    await expect(view.getByTestId('epay-link-card')).toHaveCount(15);
-    await expect
+    return asked;
+  }
+  const scrollToNoMore = (page: Page) =>
+    expect
       .poll(async () => {
         await scrollToEnd(page, '');
         return endRow(page, '').getAttribute('data-kind');
       })
       .toBe('nomore');
+
+  test('many links: only the cards about the view are drawn, each in its measured place; the end shows the last link, and a tab keeps its place', async ({
+    page,
+    request,
+  }) => {
+    const LINKS = 120;
+    const asked = await serveLinks(page, LINKS);
+    await openList(page, request);
+    // Taller lines, as a phone's own font may draw them: a description of two lines makes a taller card.
+    await page.addStyleTag({ content: '.epay-card-desc { line-height: 28px; }' });
+    const view = tabView(page, '');
+    await expect(view.getByTestId('epay-link-card')).toHaveCount(15);
+    await scrollToNoMore(page);
     // Every page once, in order; the ninth, empty, ends the list.
     expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     await expect(view.locator(`[data-id="${9000 + LINKS - 1}"]`)).toBeInViewport();
@@ -270,6 +280,26 @@ test.describe('link list', () => {
     await expect(view).toBeVisible();
     expectPx(await list.evaluate((el) => el.scrollTop), place);
     await expect(view.getByTestId('epay-link-card').first()).toHaveAttribute('data-id', first ?? '');
+  });
+
+  test('a tab out of view asks for no further page until it is shown again', async ({ page, request }) => {
+    const asked = await serveLinks(page, 60);
+    await openList(page, request);
+    await scrollToNoMore(page);
+    expect(asked).toEqual([1, 2, 3, 4, 5]);
+    // Another tab shown, a keyword reloads both: the first tab's page 1 puts its end row in its view.
+    await page.getByTestId('epay-tab').nth(1).click();
+    await expect(endRow(page, 'PAID')).toHaveAttribute('data-kind', 'nomore');
+    const field = page.getByRole('searchbox');
+    await field.fill('客户');
+    await field.press('Enter');
+    await expect(endRow(page, 'PAID')).toHaveAttribute('data-kind', 'empty');
+    await expect(endRow(page, '')).toHaveAttribute('data-kind', 'loading');
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
+    expect(await endRow(page, '').evaluate((el) => el.getBoundingClientRect().top < window.innerHeight)).toBe(true);
+    expect(asked).toEqual([1, 2, 3, 4, 5, 1]);
+    await page.getByTestId('epay-tab').nth(0).click();
+    await expect.poll(() => asked).toEqual([1, 2, 3, 4, 5, 1, 2]);
   });
 });
 
