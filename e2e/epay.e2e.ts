@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, SLOW } from './helpers';
+import { API, expectPx, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, SLOW } from './helpers';
 
 import './testHook';
 
@@ -25,6 +25,17 @@ const scrollToEnd = (page: Page, type: string) =>
   tabView(page, type)
     .getByTestId('epay-list')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+/** A finger pulling the list down from near its top, frame by frame. */
+async function pull(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] });
+  for (let y = 210; y <= 460; y += 25) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 async function openList(page: Page, request: APIRequestContext, storage: Record<string, string> = {}) {
   await signedIn(page, request, { ...plain, ...storage });
@@ -124,6 +135,22 @@ test.describe('link list', () => {
     expect(await bodies(request)).toHaveLength(2);
   });
 
+  test('a pull asks for page 1 again: after a failed first page, and over a loaded list', async ({ page, request }) => {
+    await signedIn(page, request, plain);
+    await clearLog(request);
+    await planFailure(request, { path: LIST, code: '100500' });
+    await open(page, '/myEpay');
+    await expect(endRow(page, '')).toHaveAttribute('data-kind', 'failed');
+    await pull(page);
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
+    // The first pull's indicator gone back up.
+    await expect.poll(() => tabView(page, '').locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+    await pull(page);
+    await expect.poll(async () => (await bodies(request)).length).toBe(3);
+    expect((await serverRequests(request, LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual([1, 1, 1]);
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
+  });
+
   test('an answer asked for before a new keyword does not land in the reloaded list', async ({
     page,
     request,
@@ -202,6 +229,104 @@ test.describe('link list', () => {
     await open5001.click();
     await expect(page.getByTestId('epay-detail')).toBeVisible();
     expect((await stack(page)).slice(-2)).toEqual(['/myEpay', '/myEpayDetail']);
+  });
+
+  /**
+   * Answers the first tab's list with `count` generated links in the pages asked for (every third
+   * with a description of two lines); the other tabs get the server's. Gives the pages asked.
+   */
+  async function serveLinks(page: Page, count: number): Promise<number[]> {
+    const link = (i: number) => ({
+      id: 9000 + i,
+      customerName: `客户${i}`,
+      memberCode: i % 2 ? `M${i}` : '',
+      status: 'OPEN',
+      description: i % 3 === 0 ? `第${i}期疗程套餐，含术后修护、复诊两次与居家护理指导，另附赠品一份` : `第${i}期`,
+      currency: 'HKD',
+      amount: 1000 + i,
+      createAt: Date.now() - i * 60_000,
+      payLinkPayMethod: { name: '信用卡', nameEn: 'Credit card', nameHk: '信用卡' },
+    });
+    const asked: number[] = [];
+    await page.route(`**${LIST}`, async (route) => {
+      const body = route.request().postDataJSON() as { pageNumber: number; pageAppSize: number; status?: string[] };
+      const response = await route.fetch();
+      if (body.status) return route.fulfill({ response });
+      asked.push(body.pageNumber);
+      const from = (body.pageNumber - 1) * body.pageAppSize;
+      const records = Array.from({ length: Math.max(0, Math.min(body.pageAppSize, count - from)) }, (_, j) => link(from + j));
+      await route.fulfill({ response, json: { records } });
+    });
+    return asked;
+  }
+  const scrollToNoMore = (page: Page) =>
+    expect
+      .poll(async () => {
+        await scrollToEnd(page, '');
+        return endRow(page, '').getAttribute('data-kind');
+      })
+      .toBe('nomore');
+
+  test('many links: only the cards about the view are drawn, each in its measured place; the end shows the last link, and a tab keeps its place', async ({
+    page,
+    request,
+  }) => {
+    const LINKS = 120;
+    const asked = await serveLinks(page, LINKS);
+    await openList(page, request);
+    // Taller lines, as a phone's own font may draw them: a description of two lines makes a taller card.
+    await page.addStyleTag({ content: '.epay-card-desc { line-height: 28px; }' });
+    const view = tabView(page, '');
+    await expect(view.getByTestId('epay-link-card')).toHaveCount(15);
+    await scrollToNoMore(page);
+    // Every page once, in order; the ninth, empty, ends the list.
+    expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    await expect(view.locator(`[data-id="${9000 + LINKS - 1}"]`)).toBeInViewport();
+    await expect(endRow(page, '')).toBeInViewport();
+    await expect(endRow(page, '')).toHaveText('没有更多了');
+    const drawn = await view.getByTestId('epay-link-card').evaluateAll((cards) =>
+      cards.map((c) => ({ id: Number(c.getAttribute('data-id')), top: c.getBoundingClientRect().top, bottom: c.getBoundingClientRect().bottom })),
+    );
+    expect(drawn.length).toBeLessThan(LINKS / 3);
+    expect(drawn.at(-1)?.id).toBe(9000 + LINKS - 1);
+    // Consecutive links, 8 px apart whatever their heights: rows placed by their measured heights.
+    expect(new Set(drawn.map((c) => Math.round(c.bottom - c.top))).size).toBeGreaterThan(1);
+    for (let k = 1; k < drawn.length; k++) {
+      expect(drawn[k].id).toBe(drawn[k - 1].id + 1);
+      expectPx(drawn[k].top - drawn[k - 1].bottom, 8);
+    }
+
+    // Halfway down, another tab and back: the same place, the same cards.
+    const list = view.getByTestId('epay-list');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    const place = await list.evaluate((el) => el.scrollTop);
+    const first = await view.getByTestId('epay-link-card').first().getAttribute('data-id');
+    await page.getByTestId('epay-tab').nth(1).click();
+    await expect(endRow(page, 'PAID')).toHaveAttribute('data-kind', 'nomore');
+    await page.getByTestId('epay-tab').nth(0).click();
+    await expect(view).toBeVisible();
+    expectPx(await list.evaluate((el) => el.scrollTop), place);
+    await expect(view.getByTestId('epay-link-card').first()).toHaveAttribute('data-id', first ?? '');
+  });
+
+  test('a tab out of view asks for no further page until it is shown again', async ({ page, request }) => {
+    const asked = await serveLinks(page, 60);
+    await openList(page, request);
+    await scrollToNoMore(page);
+    expect(asked).toEqual([1, 2, 3, 4, 5]);
+    // Another tab shown, a keyword reloads both: the first tab's page 1 puts its end row in its view.
+    await page.getByTestId('epay-tab').nth(1).click();
+    await expect(endRow(page, 'PAID')).toHaveAttribute('data-kind', 'nomore');
+    const field = page.getByRole('searchbox');
+    await field.fill('客户');
+    await field.press('Enter');
+    await expect(endRow(page, 'PAID')).toHaveAttribute('data-kind', 'empty');
+    await expect(endRow(page, '')).toHaveAttribute('data-kind', 'loading');
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
+    expect(await endRow(page, '').evaluate((el) => el.getBoundingClientRect().top < window.innerHeight)).toBe(true);
+    expect(asked).toEqual([1, 2, 3, 4, 5, 1]);
+    await page.getByTestId('epay-tab').nth(0).click();
+    await expect.poll(() => asked).toEqual([1, 2, 3, 4, 5, 1, 2]);
   });
 });
 

@@ -52,6 +52,7 @@ w.__bench = {
       };
       down();
     });
+    // The cards drawn: the virtualised list draws those about the view, not every loaded link.
     return document.querySelectorAll('[data-testid=epay-link-card]').length;
   },
 };

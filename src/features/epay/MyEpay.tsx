@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { asList, asMap } from '@/api/client';
 import { EpayCustomerRequestData } from '@/api/EpayCustomerRequestData';
@@ -11,6 +11,7 @@ import type { ActionConfig } from '@/ui/AppBar';
 import { backAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
+import { useVirtualPagedRows } from '@/ui/paging/useVirtualPagedRows';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { ChooseScreen } from './ChooseScreen';
@@ -119,14 +120,16 @@ export function MyEpay() {
       <div className="epay-tabviews">
         {EPAY_TABS.map((def, i) =>
           made.has(i) ? (
+            // A tab out of view keeps its layout, and so its scroll place and drawn rows.
             <div
               key={i}
               className="epay-tabview"
-              hidden={i !== tab}
+              data-shown={i === tab}
+              aria-hidden={i !== tab || undefined}
               data-testid="epay-tabview"
               data-type={def.type}
             >
-              <EpayTab def={def} keyword={keyword} dateOf={dateOf} />
+              <EpayTab def={def} keyword={keyword} dateOf={dateOf} shown={i === tab} />
             </div>
           ) : null,
         )}
@@ -149,8 +152,8 @@ export function MyEpay() {
   );
 }
 
-/** One tab's paged links; a new keyword or period reloads it. */
-function EpayTab({ def, keyword, dateOf }: { def: EpayTabDef; keyword: string; dateOf: string }) {
+/** One tab's paged links; a new keyword or period reloads it. Only the tab shown asks for further pages. */
+function EpayTab({ def, keyword, dateOf, shown }: { def: EpayTabDef; keyword: string; dateOf: string; shown: boolean }) {
   const request = useMemo(() => new EpayCustomerRequestData(), []);
   const query = useRef({ keyword, dateOf });
   const fetchPage = useCallback(
@@ -180,51 +183,129 @@ function EpayTab({ def, keyword, dateOf }: { def: EpayTabDef; keyword: string; d
     void refresh();
   }, [keyword, dateOf, refresh]);
 
-  return <EpayLinkList list={list} />;
+  return <EpayLinkList list={list} active={shown} />;
 }
 
-/** The links loaded so far and the end row (a failure to tap, the spinner, the blank page or "no more"). */
-export function EpayLinkList({ list }: { list: PagedList<EpayLinkModel> }) {
-  const { t } = useTranslation();
+const linkKey = (link: EpayLinkModel, i: number) => link.id ?? `i${i}`;
+/** A card and the gap above it, before it is measured (a card with a longer text is taller). */
+const ROW_ESTIMATE = 130;
+
+/**
+ * The links loaded so far and the end row (a failure to tap, the spinner, the blank page or "no
+ * more"), drawn virtualised. `active`: whether the end row may ask for pages now (a tab not shown
+ * may not).
+ */
+export function EpayLinkList({ list, active = true }: { list: PagedList<EpayLinkModel>; active?: boolean }) {
   const { refresh } = list;
-  let end;
+  const onRefresh = useCallback(() => refresh(), [refresh]);
+  // The rows draw themselves on scrolling (see EpayRows): this frame and its pull-to-refresh are
+  // drawn again only when the list itself changes.
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setScrollEl} className="epay-list" data-testid="epay-list">
+      <PullToRefresh onRefresh={onRefresh}>
+        <div className="epay-list-inner">
+          <EpayRows list={list} scrollElement={scrollEl} active={active} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+interface EpayRowsProps {
+  list: PagedList<EpayLinkModel>;
+  scrollElement: HTMLElement | null;
+  active: boolean;
+}
+
+/** The rows in view and the end row; the only part drawn again while the list scrolls. */
+function EpayRows({ list, scrollElement, active }: EpayRowsProps) {
+  // A failed page is asked again by a tap on the end row or a pull, never by scrolling.
+  const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, {
+    itemKey: linkKey,
+    estimateSize: ROW_ESTIMATE,
+    scrollElement,
+    active,
+    retryAtEnd: false,
+  });
+  return (
+    <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      {rows.map((row) =>
+        row.index === endIndex ? (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            // The gap under the last card; an empty list starts with its end row.
+            className={list.items.length > 0 ? 'epay-list-row epay-list-row--gap' : 'epay-list-row'}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            <EpayListEnd list={list} />
+          </div>
+        ) : (
+          <EpayRow
+            key={row.key}
+            index={row.index}
+            start={row.start}
+            link={list.items[row.index]}
+            measure={virtualizer.measureElement}
+          />
+        ),
+      )}
+    </div>
+  );
+}
+
+interface EpayRowProps {
+  index: number;
+  start: number;
+  link: EpayLinkModel;
+  measure: (el: Element | null) => void;
+}
+
+/** One link's row: drawn again only when its place or its link changes. */
+const EpayRow = memo(function EpayRow({ index, start, link, measure }: EpayRowProps) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      className="epay-list-row epay-list-row--gap"
+      style={{ transform: `translateY(${start}px)` }}
+    >
+      <MyEpayCard link={link} />
+    </div>
+  );
+});
+
+/** The end row: the failure to tap, the spinner, the blank page or "no more". */
+function EpayListEnd({ list }: { list: PagedList<EpayLinkModel> }) {
+  const { t } = useTranslation();
   if (list.loadState !== 'nomore' && list.failed) {
     // A failed page is asked again by a tap here or a pull, never by itself.
     const kind = list.firstPageState === 2 && list.items.length === 0 ? 'failed' : 'retry';
-    end = (
+    return (
       <div className="epay-end" data-testid="epay-end" data-kind={kind} onClick={list.retry}>
         {t('common.qingqiushibai')}
       </div>
     );
-  } else if (list.loadState !== 'nomore') {
-    end = (
+  }
+  if (list.loadState !== 'nomore') {
+    return (
       <div className="epay-end epay-end--pad" data-testid="epay-end" data-kind="loading">
         <span className="ui-spinner ui-spinner-small" />
       </div>
     );
-  } else if (list.items.length === 0) {
-    end = (
+  }
+  if (list.items.length === 0) {
+    return (
       <div className="epay-blank" data-testid="epay-end" data-kind="empty">
         <BlankPage text={t('customer.zanwuxiangguanneirong')} />
       </div>
     );
-  } else {
-    end = (
-      <div className="epay-end epay-end--pad" data-testid="epay-end" data-kind="nomore">
-        {t('common.meiyougengduole')}
-      </div>
-    );
   }
   return (
-    <div className="epay-list" data-testid="epay-list">
-      <PullToRefresh onRefresh={() => refresh()}>
-        <div className="epay-list-inner">
-          {list.items.map((link, i) => (
-            <MyEpayCard key={link.id ?? `i${i}`} link={link} />
-          ))}
-          <div ref={list.endRef}>{end}</div>
-        </div>
-      </PullToRefresh>
+    <div className="epay-end epay-end--pad" data-testid="epay-end" data-kind="nomore">
+      {t('common.meiyougengduole')}
     </div>
   );
 }

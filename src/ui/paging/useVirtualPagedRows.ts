@@ -15,15 +15,22 @@ export interface VirtualPagedRowsOptions<T> {
    * two (a pull-to-refresh frame), and the returned `scrollRef` and `onScroll` go unused.
    */
   scrollElement?: HTMLElement | null;
+  /** Whether the end row may ask for pages now (a tab that is not shown may not); true unless told. */
+  active?: boolean;
+  /** Whether scrolling to the very end asks again for a failed page (true unless told); without it only `retry` or `refresh` does. */
+  retryAtEnd?: boolean;
 }
 
 /**
  * A paged list drawn virtualised in one scrolling element: the loaded items and one end row after
  * them (index `endIndex`), in blocks of about a screen and a half of rows. The end row coming within
- * `overscan` rows of the view asks for the next page, and scrolling to the very end again asks
- * again for a page that failed.
+ * `overscan` rows of the view asks for the next page (while `active`), and scrolling to the very
+ * end again asks again for a page that failed (unless `retryAtEnd` is false).
  */
-export function useVirtualPagedRows<T>(list: PagedList<T>, { itemKey, estimateSize, overscan = 4, scrollElement }: VirtualPagedRowsOptions<T>) {
+export function useVirtualPagedRows<T>(
+  list: PagedList<T>,
+  { itemKey, estimateSize, overscan = 4, scrollElement, active = true, retryAtEnd = true }: VirtualPagedRowsOptions<T>,
+) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const external = scrollElement !== undefined;
   const getScrollElement = useCallback(() => (external ? scrollElement : scrollRef.current), [external, scrollElement]);
@@ -49,7 +56,7 @@ export function useVirtualPagedRows<T>(list: PagedList<T>, { itemKey, estimateSi
   const rows = virtualizer.getVirtualItems();
   const endDrawn = nearEnd(virtualizer);
   const { setEndVisible } = list;
-  useEffect(() => setEndVisible(endDrawn), [endDrawn, setEndVisible, list.items.length]);
+  useEffect(() => setEndVisible(active && endDrawn), [active, endDrawn, setEndVisible, list.items.length]);
 
   const failed = useRef({ failed: list.failed, retry: list.retry });
   useEffect(() => {
@@ -57,8 +64,8 @@ export function useVirtualPagedRows<T>(list: PagedList<T>, { itemKey, estimateSi
   });
   const onScroll = useCallback(() => {
     const el = external ? scrollElement : scrollRef.current;
-    if (el && failed.current.failed && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) failed.current.retry();
-  }, [external, scrollElement]);
+    if (retryAtEnd && el && failed.current.failed && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) failed.current.retry();
+  }, [external, scrollElement, retryAtEnd]);
   useEffect(() => {
     if (!scrollElement) return;
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
