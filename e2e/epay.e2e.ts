@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, expectPx, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, SLOW } from './helpers';
+import { API, expectPx, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, SLOW, pullDown } from './helpers';
 
 import './testHook';
 
@@ -25,17 +25,6 @@ const scrollToEnd = (page: Page, type: string) =>
   tabView(page, type)
     .getByTestId('epay-list')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-
-/** A finger pulling the list down from near its top, frame by frame. */
-async function pull(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] });
-  for (let y = 210; y <= 460; y += 25) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 async function openList(page: Page, request: APIRequestContext, storage: Record<string, string> = {}) {
   await signedIn(page, request, { ...plain, ...storage });
@@ -141,11 +130,11 @@ test.describe('link list', () => {
     await planFailure(request, { path: LIST, code: '100500' });
     await open(page, '/myEpay');
     await expect(endRow(page, '')).toHaveAttribute('data-kind', 'failed');
-    await pull(page);
+    await pullDown(page);
     await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
     // The first pull's indicator gone back up.
     await expect.poll(() => tabView(page, '').locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
-    await pull(page);
+    await pullDown(page);
     await expect.poll(async () => (await bodies(request)).length).toBe(3);
     expect((await serverRequests(request, LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual([1, 1, 1]);
     await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);

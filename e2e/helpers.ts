@@ -193,3 +193,14 @@ export async function seedShareCustomization(page: Page, map: Record<string, unk
   await page.waitForFunction(() => (window.__mivo as unknown as Seeding).hasShareCustomization(), undefined, { timeout: SLOW });
   await page.evaluate((m) => (window.__mivo as unknown as Seeding).setShareCustomization(m), map);
 }
+
+/** A finger pulling down from `fromY` by 250 px, a move a frame, as a finger moves at its own pace. */
+export async function pullDown(page: Page, fromY = 200): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: fromY }] });
+  for (let y = fromY + 10; y <= fromY + 260; y += 25) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
+import { API, lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, stack, systemBack, pullDown } from './helpers';
 
 // Orders and after-sales against the stand-in server's demo orders (devserver/routes/orders.ts).
 
@@ -15,17 +15,6 @@ const card = (page: Page, id: number) => page.locator(`[data-testid="order-card"
 const wechatPays = async (page: Page) => ((await platform<{ method: string; options: unknown }[]>(page, 'wechat.calls')) ?? []).filter((c) => c.method === 'pay');
 const respond = (page: Page, r: object) => platform(page, 'wechat.respond', r);
 const buttons = (page: Page) => page.getByTestId('bottom-buttons').locator('button');
-
-/** A finger pulling the list down from near its top, frame by frame. */
-async function pull(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] });
-  for (let y = 210; y <= 460; y += 25) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 async function openDetail(page: Page, id: number) {
   await open(page, '/myOrderDetail', { orderId: String(id) });
@@ -49,7 +38,7 @@ test.describe('order list', () => {
 
     // A pull starts again at page 1, and further pages load again.
     await scroll.evaluate((el) => el.scrollTo(0, 0));
-    await pull(page);
+    await pullDown(page);
     await expect.poll(async () => (await serverRequests(request, LIST)).length).toBe(4);
     await expect(card(page, 5001)).toBeVisible();
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -122,7 +111,7 @@ test.describe('order list', () => {
     await open(page, '/myorder');
     await expect(page.getByTestId('blank-page')).toBeVisible();
     await expect(page.getByTestId('order-card')).toHaveCount(0);
-    await pull(page);
+    await pullDown(page);
     await expect(page.getByTestId('order-card').first()).toBeVisible();
   });
 

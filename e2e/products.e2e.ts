@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastVisit, open, openWithStorage, resetServer, serverRequests, SLOW } from './helpers';
+import { API, lastVisit, open, openWithStorage, resetServer, serverRequests, SLOW, pullDown } from './helpers';
 
 import './testHook';
 
@@ -249,15 +249,8 @@ test.describe('product list page', () => {
     await shown.getByTestId('list-end').click();
     await expect.poll(asked).toBe(2);
     await expect(shown.getByTestId('list-end')).toHaveText('請求失敗');
-    const cdp = await page.context().newCDPSession(page);
     // Below the short list's rows: the pull covers the whole list.
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 300 }] });
-    // A finger moves at its own pace: the pull follows frame by frame.
-    for (let y = 310; y <= 560; y += 25) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
-      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await pullDown(page, 300);
     await expect.poll(asked).toBe(3);
     await expect(shown.getByTestId('list-end')).toHaveText('請求失敗');
 
