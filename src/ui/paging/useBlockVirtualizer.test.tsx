@@ -92,6 +92,40 @@ describe('useBlockVirtualizer', () => {
     await waitFor(() => expect(drawn()).toEqual([...Array(24).keys()].map((i) => 392 + i)), { timeout: 5000 });
   });
 
+  it('asks for one idle call at a time, however many rows a call draws', () => {
+    // Two calls waiting for one idle period would each draw rows the period has no time left for.
+    const calls = new Map<number, IdleRequestCallback>();
+    let next = 1;
+    let most = 0;
+    const w = window as unknown as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    w.requestIdleCallback = (cb: IdleRequestCallback) => {
+      calls.set(next, cb);
+      most = Math.max(most, calls.size);
+      return next++;
+    };
+    w.cancelIdleCallback = (id: number) => calls.delete(id);
+    try {
+      const { getByTestId, getAllByTestId } = render(<List />);
+      const box = getByTestId('box');
+      act(() => {
+        box.scrollTop = 60;
+        box.dispatchEvent(new Event('scroll'));
+      });
+      for (let k = 0; k < 40 && calls.size > 0; k++) {
+        const [id, cb] = calls.entries().next().value!;
+        calls.delete(id);
+        // Time for a few rows in each idle period.
+        let left = 4;
+        act(() => cb({ timeRemaining: () => (left-- > 0 ? 1000 : 0), didTimeout: false }));
+      }
+      expect(getAllByTestId('row').map((r) => Number(r.dataset.index))).toEqual([...Array(24).keys()]);
+      expect(most).toBe(1);
+    } finally {
+      delete w.requestIdleCallback;
+      delete w.cancelIdleCallback;
+    }
+  });
+
   it('rows that come without a scroll (a page answered, a search) are drawn with the drawing that brings them', () => {
     const drawn = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('[data-testid=row]')].map((r) => Number(r.dataset.index));
     const { container, rerender } = render(<List rows={0} />);

@@ -82,6 +82,8 @@ const whenIdle = (run: (deadline: IdleDeadline) => void): (() => void) => {
   return () => window.clearTimeout(id);
 };
 
+const NOTHING = () => undefined;
+
 /** Rows added at each end in one idle step: a few rows draw well within a frame's idle time. */
 const IDLE_ROWS = 1;
 
@@ -121,7 +123,9 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
 
   const [instance] = useState(() => new Virtualizer<HTMLElement, Element>({ ...options, observeElementRect, observeElementOffset, scrollToFn: elementScroll }));
   const idleStep = (deadline: IdleDeadline) => {
-    cancelIdle.current = null;
+    // Taken while the steps run, so that the drawings they make ask for no second idle call:
+    // two calls in one idle period would each take a step the period has no time left for.
+    cancelIdle.current = NOTHING;
     // A step is drawn only where twice the last step's time is still left before the next frame.
     // Each idle period too short for one halves the guess, so that one slow step (a collection
     // of garbage in the middle of it, say) does not stop the drawing ahead for good.
@@ -134,6 +138,7 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
       stepped = true;
     }
     if (!stepped) lastStep.current /= 2;
+    cancelIdle.current = null;
     if (!sameRows(rows.current, target.current)) cancelIdle.current = whenIdle(idleStep);
   };
   // The rows to draw for where the list is now: those in view at once (answers whether they
