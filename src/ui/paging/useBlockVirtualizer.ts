@@ -76,13 +76,14 @@ const whenIdle = (run: (deadline: IdleDeadline) => void): (() => void) => {
     return () => window.cancelIdleCallback(id);
   }
   const id = window.setTimeout(() => {
-    const end = performance.now() + 16;
+    const end = performance.now() + 50;
     run({ timeRemaining: () => Math.max(0, end - performance.now()) });
   }, 16);
   return () => window.clearTimeout(id);
 };
 
 const NOTHING = () => undefined;
+const MAX_STEP_MS = 10;
 
 /** Rows added at each end in one idle step: a few rows draw well within a frame's idle time. */
 const IDLE_ROWS = 1;
@@ -127,17 +128,15 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
     // two calls in one idle period would each take a step the period has no time left for.
     cancelIdle.current = NOTHING;
     // A step is drawn only where twice the last step's time is still left before the next frame.
-    // Each idle period too short for one halves the guess, so that one slow step (a collection
-    // of garbage in the middle of it, say) does not stop the drawing ahead for good.
-    let stepped = false;
+    // A step's time counts for at most a fifth of the longest idle period (50 ms, when nothing
+    // else happens), so that one slow step (a collection of garbage in the middle of it, say)
+    // leaves the drawing ahead to a quiet moment, not stopped for good.
     while (!sameRows(rows.current, target.current) && deadline.timeRemaining() > 2 * lastStep.current + 1) {
       const t0 = performance.now();
       rows.current = stepTowards(rows.current, target.current, IDLE_ROWS);
       flushSync(rerender);
-      lastStep.current = performance.now() - t0;
-      stepped = true;
+      lastStep.current = Math.min(MAX_STEP_MS, performance.now() - t0);
     }
-    if (!stepped) lastStep.current /= 2;
     cancelIdle.current = null;
     if (!sameRows(rows.current, target.current)) cancelIdle.current = whenIdle(idleStep);
   };
