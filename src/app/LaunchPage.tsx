@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AgentRequestData } from '@/api/AgentRequestData';
 import { UserRequestData } from '@/api/UserRequestData';
 import { changeLanguage, normaliseLang } from '@/i18n';
-import { appRouter, splitPath, withQuery } from '@/navigation';
+import { afterFrameDrawn, appRouter, splitPath, withQuery } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { getJudgeVersion } from '@/services/lifecycleHelpers';
 import { SA } from '@/services/SA';
@@ -92,16 +92,7 @@ const WARM_UP_TEXT = '首页内容产品我的 首頁內容產品 MiVo 012345678
  */
 function useFontWarmUp(): boolean {
   const [warm, setWarm] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWarm(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFrameDrawn(() => setWarm(true)), []);
   return warm;
 }
 

@@ -12,6 +12,26 @@ interface Scope {
 const ScopeContext = createContext<Scope | null>(null);
 
 /**
+ * Runs `run` in a task of its own once the next frame is drawn (the `frames`-th frame from now),
+ * not inside the frame's callbacks, where its work would hold that frame up. Answers a cancel.
+ */
+export function afterFrameDrawn(run: () => void, frames = 1): () => void {
+  let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = (left: number) => {
+    frame = requestAnimationFrame(() => {
+      if (left > 1) wait(left - 1);
+      else timer = setTimeout(run, 0);
+    });
+  };
+  wait(frames);
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
  * Tells the pages inside when they are shown and hidden. "shown" runs once the first frame in
  * view is drawn (in a task of its own after it), again each time the page comes back into view
  * (the page above popped, its tab chosen, the app back in the foreground); "hidden" when it leaves
@@ -32,18 +52,11 @@ export function LifecycleScope({ active, children }: { active: boolean; children
     if (effective) {
       // Reported once the frame is drawn: from inside the frame's callbacks the requests the
       // listeners send would hold up the drawing of the very frame that shows the page.
-      let after: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        after = setTimeout(() => {
-          if (isShown.current) return;
-          isShown.current = true;
-          emit('shown');
-        }, 0);
+      return afterFrameDrawn(() => {
+        if (isShown.current) return;
+        isShown.current = true;
+        emit('shown');
       });
-      return () => {
-        cancelAnimationFrame(frame);
-        if (after !== undefined) clearTimeout(after);
-      };
     }
     if (isShown.current) {
       isShown.current = false;

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { LifecycleScope, ShownScope, exitApp, useBackHandler } from '@/navigation';
+import { LifecycleScope, ShownScope, afterFrameDrawn, exitApp, useBackHandler } from '@/navigation';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { backPressAction } from './backPress';
 import { TabsController } from './TabsController';
@@ -37,16 +37,7 @@ export function ScaffoldRoute() {
   // The tab shown first is drawn alone in the first frame; the other three join right after it and
   // then stay alive, so the first frame does not wait for pages that are not on screen.
   const [others, setOthers] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setOthers(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFrameDrawn(() => setOthers(true)), []);
   const opened = useRef(new Set<number>([index]));
   opened.current.add(index);
 

@@ -7,7 +7,7 @@ import type { ScienceDatasChild } from '@/models/content';
 import type { CourseDetailResult } from '@/models/course';
 import { BannerLists } from '@/models/orderPages';
 import type { ProductListItemChild } from '@/models/product';
-import { usePageHidden, usePageShown } from '@/navigation';
+import { afterFrameDrawn, usePageHidden, usePageShown } from '@/navigation';
 import { Push, PUSH_EVENTS, type PushNotification } from '@/platform/push';
 import { WeChat } from '@/platform/wechat';
 import { debugLog } from '@/services/debugLog';
@@ -190,14 +190,7 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     LoadingOverlay.close();
     // The requests are sent once the first frame is drawn: sent from the commit that builds the
     // tabs, they would hold up that frame. StrictMode's first run is cancelled before it sends.
-    let after: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      after = setTimeout(startUp, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (after !== undefined) clearTimeout(after);
-    };
+    return afterFrameDrawn(startUp);
   }, [startUp]);
 
   // After the first frame, and after the first shown report that comes with it (which is sent
@@ -207,21 +200,10 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
   useEffect(() => {
     if (postFrameDone.current) return;
     const settings = userInfoModel.setting;
-    let inner = 0;
-    let after: ReturnType<typeof setTimeout> | undefined;
-    const outer = requestAnimationFrame(() => {
-      inner = requestAnimationFrame(() => {
-        after = setTimeout(() => {
-          postFrameDone.current = true;
-          postFrame(identity, settings);
-        }, 0);
-      });
-    });
-    return () => {
-      cancelAnimationFrame(outer);
-      cancelAnimationFrame(inner);
-      if (after !== undefined) clearTimeout(after);
-    };
+    return afterFrameDrawn(() => {
+      postFrameDone.current = true;
+      postFrame(identity, settings);
+    }, 2);
   }, [identity]);
 
   // The tabs switched to the home tab.
