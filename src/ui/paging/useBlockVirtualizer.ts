@@ -102,7 +102,7 @@ const IDLE_ROWS = 1;
 export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }: BlockVirtualizerOptions): Virtualizer<HTMLElement, Element> {
   const [, rerender] = useReducer((x: number) => x + 1, 0);
   // What the last drawing showed: its rows and the row places it drew them at.
-  const drawn = useRef<{ places: unknown; size: number; watched: unknown }>({ places: null, size: -1, watched: undefined });
+  const drawn = useRef<{ rows: [number, number]; places: unknown; size: number; watched: unknown }>({ rows: [0, -1], places: null, size: -1, watched: undefined });
   // The rows drawn now, and the rows to draw, which the idle steps move them towards.
   const rows = useRef<[number, number]>([0, -1]);
   const target = useRef<[number, number]>([0, -1]);
@@ -115,10 +115,8 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
   useEffect(() => {
     if (active) setSeen(true);
   }, [active]);
-  const seenNow = useRef(seen);
-  seenNow.current = seen;
   const rowsFor = (startIndex: number, endIndex: number, count: number): [number, number] =>
-    seenNow.current ? blockRange(startIndex, endIndex, count, block) : count > 0 ? [startIndex, Math.min(endIndex, count - 1)] : [0, -1];
+    seen ? blockRange(startIndex, endIndex, count, block) : count > 0 ? [startIndex, Math.min(endIndex, count - 1)] : [0, -1];
   const clip = ([first, last]: [number, number], count: number): [number, number] => [first, Math.min(last, count - 1)];
   const rangeExtractor = (range: Range) => indicesOf(clip(rows.current, range.count));
 
@@ -156,13 +154,11 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
       return true;
     }
     rows.current = now;
-    return !sameRows(now, clip(rowsShown.current, count));
+    return !sameRows(now, clip(drawn.current.rows, count));
   };
   const drawAheadWhenIdle = () => {
     if (!sameRows(rows.current, target.current) && cancelIdle.current == null) cancelIdle.current = whenIdle(idleStep);
   };
-  // The rows the last drawing showed.
-  const rowsShown = useRef<[number, number]>([0, -1]);
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     ...options,
     observeElementRect,
@@ -187,8 +183,7 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
   place(instance);
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => {
-    rowsShown.current = clip(rows.current, instance.options.count);
-    drawn.current = { size: instance.getTotalSize(), places: instance.measurementsCache, watched: watch?.(instance) };
+    drawn.current = { rows: clip(rows.current, instance.options.count), size: instance.getTotalSize(), places: instance.measurementsCache, watched: watch?.(instance) };
     drawAheadWhenIdle();
     return instance._willUpdate();
   });
