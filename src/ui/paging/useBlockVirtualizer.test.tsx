@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { LifecycleScope } from '@/navigation';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { blockRange, stepTowards, useBlockVirtualizer } from './useBlockVirtualizer';
+import { blockRange, reachView, stepTowards, useBlockVirtualizer } from './useBlockVirtualizer';
 
 describe('blockRange', () => {
   it.each([
@@ -32,6 +32,20 @@ describe('stepTowards', () => {
     [[0, 15], [0, -1], 2, [0, -1]],
   ])('from %j towards %j by %i rows: %j', (from, to, n, next) => {
     expect(stepTowards(from as [number, number], to as [number, number], n)).toEqual(next);
+  });
+});
+
+describe('reachView', () => {
+  it.each([
+    // drawn, rows in view, count, rows wanted: the rows drawn at once
+    ['a first drawing: all the rows wanted', [0, -1], [0, 7], 1000, [0, 23], [0, 23]],
+    ['a view past the drawn rows: the drawn rows kept, the view added', [0, 23], [20, 27], 1000, [8, 47], [8, 27]],
+    ['a view before the drawn rows', [40, 63], [36, 43], 1000, [16, 63], [36, 63]],
+    ['a view right after the drawn rows', [0, 23], [24, 31], 1000, [8, 47], [8, 31]],
+    ['a view far from the drawn rows: only the view', [0, 23], [400, 407], 1000, [384, 415], [400, 407]],
+    ['a view running past the last row', [0, 5], [4, 11], 8, [0, 7], [0, 7]],
+  ])('%s', (_, now, [start, end], count, wanted, drawn) => {
+    expect(reachView(now as [number, number], { startIndex: start, endIndex: end }, count, wanted as [number, number])).toEqual(drawn);
   });
 });
 
@@ -86,9 +100,10 @@ describe('useBlockVirtualizer', () => {
     scrollTo(420);
     await waitFor(() => expect(drawn()).toEqual([...Array(32).keys()]), { timeout: 5000 });
 
-    // Far down: the rows in view are drawn at once, and only the blocks around them.
+    // Far down: only the rows in view are drawn at once (a fast scroll that pays for whole blocks
+    // in one frame drops several), and the blocks around them follow when idle.
     scrollTo(20_000);
-    expect(drawn()).toEqual(expect.arrayContaining([...Array(8).keys()].map((i) => 400 + i)));
+    expect(drawn()).toEqual([...Array(8).keys()].map((i) => 400 + i));
     await waitFor(() => expect(drawn()).toEqual([...Array(24).keys()].map((i) => 392 + i)), { timeout: 5000 });
   });
 
@@ -120,6 +135,33 @@ describe('useBlockVirtualizer', () => {
       }
       expect(getAllByTestId('row').map((r) => Number(r.dataset.index))).toEqual([...Array(24).keys()]);
       expect(most).toBe(1);
+    } finally {
+      delete w.requestIdleCallback;
+      delete w.cancelIdleCallback;
+    }
+  });
+
+  it('a page never idle long enough still draws ahead, a row each time the idle call times out', () => {
+    // A spinner turning keeps every idle period shorter than a frame: after one slow step the rows
+    // ahead would wait for good.
+    const calls: IdleRequestCallback[] = [];
+    const w = window as unknown as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    w.requestIdleCallback = (cb: IdleRequestCallback, opts?: IdleRequestOptions) => {
+      expect(opts?.timeout).toBeGreaterThan(0);
+      return calls.push(cb);
+    };
+    w.cancelIdleCallback = () => undefined;
+    try {
+      const { getByTestId, getAllByTestId } = render(<List />);
+      act(() => {
+        getByTestId('box').scrollTop = 60;
+        getByTestId('box').dispatchEvent(new Event('scroll'));
+      });
+      for (let k = 0; k < 40 && calls.length > 0; k++) {
+        const cb = calls.shift()!;
+        act(() => cb({ timeRemaining: () => 0, didTimeout: true }));
+      }
+      expect(getAllByTestId('row').map((r) => Number(r.dataset.index))).toEqual([...Array(24).keys()]);
     } finally {
       delete w.requestIdleCallback;
       delete w.cancelIdleCallback;

@@ -69,10 +69,26 @@ export function stepTowards([first, last]: [number, number], [wantFirst, wantLas
 
 const sameRows = (a: [number, number], b: [number, number]) => a[0] === b[0] && a[1] === b[1];
 
-type IdleDeadline = { timeRemaining(): number };
+/**
+ * The rows to draw at once when the view has reached rows not drawn: on a first drawing the whole
+ * rows wanted; after it, the rows drawn kept where they meet the view and only the rows of the view
+ * added, since a fast scroll reaches undrawn rows frame after frame and drawing the blocks around
+ * the view each time takes several frames. The idle steps draw the rest of the blocks.
+ */
+export function reachView(now: [number, number], range: { startIndex: number; endIndex: number } | null, count: number, wanted: [number, number]): [number, number] {
+  if (range == null || count === 0 || now[1] < now[0]) return wanted;
+  const first = range.startIndex;
+  const last = Math.min(range.endIndex, count - 1);
+  if (now[1] + 1 < first || now[0] > last + 1) return [Math.max(first, wanted[0]), Math.min(last, wanted[1])];
+  return [Math.max(Math.min(now[0], first), wanted[0]), Math.min(Math.max(now[1], last), wanted[1])];
+}
+
+type IdleDeadline = { timeRemaining(): number; didTimeout?: boolean };
+/** A page that is never idle (a slow phone kept busy) still gets a row drawn ahead this often. */
+const IDLE_AT_LEAST_MS = 1000;
 const whenIdle = (run: (deadline: IdleDeadline) => void): (() => void) => {
   if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run);
+    const id = window.requestIdleCallback(run, { timeout: IDLE_AT_LEAST_MS });
     return () => window.cancelIdleCallback(id);
   }
   const id = window.setTimeout(() => {
@@ -129,7 +145,9 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
     // A step's time counts for at most a fifth of the longest idle period (50 ms, when nothing
     // else happens), so that one slow step (a collection of garbage in the middle of it, say)
     // leaves the drawing ahead to a quiet moment, not stopped for good.
-    while (!sameRows(rows.current, target.current) && deadline.timeRemaining() > 2 * lastStep.current + 1) {
+    let forced = deadline.didTimeout === true;
+    while (!sameRows(rows.current, target.current) && (forced || deadline.timeRemaining() > 2 * lastStep.current + 1)) {
+      forced = false;
       const t0 = performance.now();
       rows.current = stepTowards(rows.current, target.current, IDLE_ROWS);
       flushSync(rerender);
@@ -148,7 +166,7 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
     const inView = range != null && (count === 0 || (range.startIndex >= now[0] && Math.min(range.endIndex, count - 1) <= now[1]));
     target.current = wanted;
     if (!inView) {
-      rows.current = wanted;
+      rows.current = reachView(now, range, count, wanted);
       cancelIdle.current?.();
       cancelIdle.current = null;
       return true;
