@@ -168,6 +168,33 @@ describe('useBlockVirtualizer', () => {
     }
   });
 
+  it('a slow scroll that reaches rows not drawn draws the blocks around the view at once, a fling only the view', () => {
+    // No idle period comes: what is drawn is what the scroll itself drew.
+    const w = window as unknown as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    w.requestIdleCallback = () => 1;
+    w.cancelIdleCallback = () => undefined;
+    try {
+      const { getByTestId, getAllByTestId, unmount } = render(<List />);
+      const box = getByTestId('box');
+      const drawn = () => getAllByTestId('row').map((r) => Number(r.dataset.index));
+      const scrollTo = (top: number) =>
+        act(() => {
+          box.scrollTop = top;
+          box.dispatchEvent(new Event('scroll'));
+        });
+      for (let top = 30; top <= 450; top += 30) scrollTo(top);
+      expect(drawn()).toEqual([...Array(32).keys()]);
+      // 250 px a step, more than half the view's 400, until rows 79 to 86 are in view: the rows
+      // drawn before that are still wanted stay (from 64), and no row past the view is drawn.
+      for (let top = 700; top <= 3950; top += 250) scrollTo(top);
+      expect(drawn()).toEqual([...Array(87 - 64).keys()].map((i) => 64 + i));
+      unmount();
+    } finally {
+      delete w.requestIdleCallback;
+      delete w.cancelIdleCallback;
+    }
+  });
+
   it('rows that come without a scroll (a page answered, a search) are drawn with the drawing that brings them', () => {
     const drawn = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('[data-testid=row]')].map((r) => Number(r.dataset.index));
     const { container, rerender } = render(<List rows={0} />);

@@ -70,10 +70,10 @@ export function stepTowards([first, last]: [number, number], [wantFirst, wantLas
 const sameRows = (a: [number, number], b: [number, number]) => a[0] === b[0] && a[1] === b[1];
 
 /**
- * The rows to draw at once when the view has reached rows not drawn: on a first drawing the whole
- * rows wanted; after it, the rows drawn kept where they meet the view and only the rows of the view
- * added, since a fast scroll reaches undrawn rows frame after frame and drawing the blocks around
- * the view each time takes several frames. The idle steps draw the rest of the blocks.
+ * The rows to draw at once when a fling has brought the view to rows not drawn: on a first drawing
+ * the whole rows wanted; after it, the rows drawn kept where they meet the view and only the rows
+ * of the view added, since a fling reaches undrawn rows frame after frame and drawing the blocks
+ * around the view each time takes several frames. The idle steps draw the rest of the blocks.
  */
 export function reachView(now: [number, number], range: { startIndex: number; endIndex: number } | null, count: number, wanted: [number, number]): [number, number] {
   if (range == null || count === 0 || now[1] < now[0]) return wanted;
@@ -124,6 +124,7 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
   const target = useRef<[number, number]>([0, -1]);
   const cancelIdle = useRef<(() => void) | null>(null);
   const lastStep = useRef(4);
+  const lastOffset = useRef(0);
   // A list that has never been in view (a tab built under the current one at start) draws only
   // the rows of its view: whole blocks are drawn once it is shown, not while the app starts.
   const active = usePageActive();
@@ -165,8 +166,14 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
     const now = clip(rows.current, count);
     const inView = range != null && (count === 0 || (range.startIndex >= now[0] && Math.min(range.endIndex, count - 1) <= now[1]));
     target.current = wanted;
+    // A fling moves the view by more than half its height a frame: the rows ahead of it would be
+    // passed before they were of use, so only the view's own rows are drawn then. A slower scroll
+    // draws the blocks around the view at once and then has several frames of rest.
+    const offset = instance.scrollOffset ?? 0;
+    const fling = Math.abs(offset - lastOffset.current) > (instance.scrollRect?.height ?? 0) / 2;
+    lastOffset.current = offset;
     if (!inView) {
-      rows.current = reachView(now, range, count, wanted);
+      rows.current = fling ? reachView(now, range, count, wanted) : wanted;
       cancelIdle.current?.();
       cancelIdle.current = null;
       return true;
