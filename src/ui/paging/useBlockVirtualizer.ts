@@ -70,16 +70,18 @@ export function stepTowards([first, last]: [number, number], [wantFirst, wantLas
 const sameRows = (a: [number, number], b: [number, number]) => a[0] === b[0] && a[1] === b[1];
 
 /**
- * The rows to draw at once when a fling has brought the view to rows not drawn: on a first drawing
- * the whole rows wanted; after it, the rows drawn kept where they meet the view and only the rows
- * of the view added, since a fling reaches undrawn rows frame after frame and drawing the blocks
- * around the view each time takes several frames. The idle steps draw the rest of the blocks.
+ * The rows to draw at once when a fling has brought the view to rows not drawn: the rows drawn
+ * kept where they meet the view and only the rows of the view added, since a fling reaches undrawn
+ * rows frame after frame and drawing the blocks around the view each time takes several frames.
+ * The idle steps draw the rest of the blocks. A first drawing, or a jump to rows far from those
+ * drawn (to a letter, back to the top), draws all the rows wanted: the scrolling that follows is
+ * slow, and would otherwise reach undrawn rows within a few frames.
  */
 export function reachView(now: [number, number], range: { startIndex: number; endIndex: number } | null, count: number, wanted: [number, number]): [number, number] {
   if (range == null || count === 0 || now[1] < now[0]) return wanted;
   const first = range.startIndex;
   const last = Math.min(range.endIndex, count - 1);
-  if (now[1] + 1 < first || now[0] > last + 1) return [Math.max(first, wanted[0]), Math.min(last, wanted[1])];
+  if (now[1] + 1 < first || now[0] > last + 1) return wanted;
   return [Math.max(Math.min(now[0], first), wanted[0]), Math.min(Math.max(now[1], last), wanted[1])];
 }
 
