@@ -362,8 +362,9 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
     <div ref={scrollRef} data-testid="article-list" data-rows={list.items.length} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <PullToRefresh onRefresh={list.refresh} refreshingText={<DotLoading />}>
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+          {/* Each row lays out on its own: a row drawn or measured leaves the others' layout alone. */}
           {rows.map((r) => (
-            <div key={r.key} data-index={r.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${r.start}px)` }}>
+            <div key={r.key} data-index={r.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', contain: 'layout style', transform: `translateY(${r.start}px)` }}>
               {row(r.index)}
             </div>
           ))}
