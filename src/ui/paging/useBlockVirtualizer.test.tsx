@@ -39,13 +39,34 @@ describe('reachView', () => {
   it.each([
     // drawn, rows in view, count, rows wanted: the rows drawn at once
     ['a first drawing: all the rows wanted', [0, -1], [0, 7], 1000, [0, 23], [0, 23]],
-    ['a view past the drawn rows: the drawn rows kept, the view added', [0, 23], [20, 27], 1000, [8, 47], [8, 27]],
+    [
+      'a view past the drawn rows: the drawn rows kept, the view added',
+      [0, 23],
+      [20, 27],
+      1000,
+      [8, 47],
+      [8, 27],
+    ],
     ['a view before the drawn rows', [40, 63], [36, 43], 1000, [16, 63], [36, 63]],
     ['a view right after the drawn rows', [0, 23], [24, 31], 1000, [8, 47], [8, 31]],
-    ['a jump far from the drawn rows: all the rows wanted', [0, 23], [400, 407], 1000, [384, 415], [384, 415]],
+    [
+      'a jump far from the drawn rows: all the rows wanted',
+      [0, 23],
+      [400, 407],
+      1000,
+      [384, 415],
+      [384, 415],
+    ],
     ['a view running past the last row', [0, 5], [4, 11], 8, [0, 7], [0, 7]],
   ])('%s', (_, now, [start, end], count, wanted, drawn) => {
-    expect(reachView(now as [number, number], { startIndex: start, endIndex: end }, count, wanted as [number, number])).toEqual(drawn);
+    expect(
+      reachView(
+        now as [number, number],
+        { startIndex: start, endIndex: end },
+        count,
+        wanted as [number, number],
+      ),
+    ).toEqual(drawn);
   });
 });
 
@@ -55,13 +76,22 @@ let renders = 0;
 
 function List({ rows = ROWS }: { rows?: number }) {
   const box = useRef<HTMLDivElement>(null);
-  const v = useBlockVirtualizer({ count: rows, getScrollElement: () => box.current, estimateSize: () => 50, block: 8 });
+  const v = useBlockVirtualizer({
+    count: rows,
+    getScrollElement: () => box.current,
+    estimateSize: () => 50,
+    block: 8,
+  });
   renders += 1;
   return (
     <div
       ref={(el) => {
         box.current = el;
-        if (el) Object.defineProperties(el, { clientHeight: { value: 400, configurable: true }, clientWidth: { value: 360, configurable: true } });
+        if (el)
+          Object.defineProperties(el, {
+            clientHeight: { value: 400, configurable: true },
+            clientWidth: { value: 360, configurable: true },
+          });
       }}
       data-testid="box"
     >
@@ -74,16 +104,41 @@ function List({ rows = ROWS }: { rows?: number }) {
   );
 }
 
-describe('useBlockVirtualizer', () => {
-  it('draws the rows in view at once, the blocks around them when idle, and nothing again within a block', async () => {
-    const { getByTestId, getAllByTestId } = render(<List />);
-    const box = getByTestId('box');
-    const drawn = () => getAllByTestId('row').map((r) => Number(r.dataset.index));
-    const scrollTo = (top: number) =>
+/** The list drawn, with the rows it draws and a scroll of its box to a place. */
+function mountList() {
+  const r = render(<List />);
+  const box = r.getByTestId('box');
+  return {
+    unmount: r.unmount,
+    drawn: () => r.getAllByTestId('row').map((row) => Number(row.dataset.index)),
+    scrollTo: (top: number) =>
       act(() => {
         box.scrollTop = top;
         box.dispatchEvent(new Event('scroll'));
-      });
+      }),
+  };
+}
+
+/** Runs `body` with the page's idle calls taken by `request` and `cancel`. */
+function withIdleCalls(
+  request: (cb: IdleRequestCallback, opts?: IdleRequestOptions) => number,
+  cancel: (id: number) => void,
+  body: () => void,
+) {
+  const w = window as unknown as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  w.requestIdleCallback = request;
+  w.cancelIdleCallback = cancel;
+  try {
+    body();
+  } finally {
+    delete w.requestIdleCallback;
+    delete w.cancelIdleCallback;
+  }
+}
+
+describe('useBlockVirtualizer', () => {
+  it('draws the rows in view at once, the blocks around them when idle, and nothing again within a block', async () => {
+    const { drawn, scrollTo } = mountList();
     expect(drawn()).toEqual([...Array(16).keys()]);
 
     // The last rows in view reach the second block: they are drawn already, and the block after
@@ -103,7 +158,9 @@ describe('useBlockVirtualizer', () => {
     // Far down: the rows in view are drawn at once, and only the blocks around them.
     scrollTo(20_000);
     expect(drawn()).toEqual(expect.arrayContaining([...Array(8).keys()].map((i) => 400 + i)));
-    await waitFor(() => expect(drawn()).toEqual([...Array(24).keys()].map((i) => 392 + i)), { timeout: 5000 });
+    await waitFor(() => expect(drawn()).toEqual([...Array(24).keys()].map((i) => 392 + i)), {
+      timeout: 5000,
+    });
   });
 
   it('asks for one idle call at a time, however many rows a call draws', () => {
@@ -111,91 +168,75 @@ describe('useBlockVirtualizer', () => {
     const calls = new Map<number, IdleRequestCallback>();
     let next = 1;
     let most = 0;
-    const w = window as unknown as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-    w.requestIdleCallback = (cb: IdleRequestCallback) => {
+    const request = (cb: IdleRequestCallback) => {
       calls.set(next, cb);
       most = Math.max(most, calls.size);
       return next++;
     };
-    w.cancelIdleCallback = (id: number) => calls.delete(id);
-    try {
-      const { getByTestId, getAllByTestId } = render(<List />);
-      const box = getByTestId('box');
-      act(() => {
-        box.scrollTop = 60;
-        box.dispatchEvent(new Event('scroll'));
-      });
-      for (let k = 0; k < 40 && calls.size > 0; k++) {
-        const [id, cb] = calls.entries().next().value!;
-        calls.delete(id);
-        // Time for a few rows in each idle period.
-        let left = 4;
-        act(() => cb({ timeRemaining: () => (left-- > 0 ? 1000 : 0), didTimeout: false }));
-      }
-      expect(getAllByTestId('row').map((r) => Number(r.dataset.index))).toEqual([...Array(24).keys()]);
-      expect(most).toBe(1);
-    } finally {
-      delete w.requestIdleCallback;
-      delete w.cancelIdleCallback;
-    }
+    withIdleCalls(
+      request,
+      (id) => calls.delete(id),
+      () => {
+        const { drawn, scrollTo } = mountList();
+        scrollTo(60);
+        for (let k = 0; k < 40 && calls.size > 0; k++) {
+          const [id, cb] = calls.entries().next().value!;
+          calls.delete(id);
+          // Time for a few rows in each idle period.
+          let left = 4;
+          act(() => cb({ timeRemaining: () => (left-- > 0 ? 1000 : 0), didTimeout: false }));
+        }
+        expect(drawn()).toEqual([...Array(24).keys()]);
+        expect(most).toBe(1);
+      },
+    );
   });
 
   it('a page never idle long enough still draws ahead, a row each time the idle call times out', () => {
     // A spinner turning keeps every idle period shorter than a frame: after one slow step the rows
     // ahead would wait for good.
     const calls: IdleRequestCallback[] = [];
-    const w = window as unknown as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-    w.requestIdleCallback = (cb: IdleRequestCallback, opts?: IdleRequestOptions) => {
+    const request = (cb: IdleRequestCallback, opts?: IdleRequestOptions) => {
       expect(opts?.timeout).toBeGreaterThan(0);
       return calls.push(cb);
     };
-    w.cancelIdleCallback = () => undefined;
-    try {
-      const { getByTestId, getAllByTestId } = render(<List />);
-      act(() => {
-        getByTestId('box').scrollTop = 60;
-        getByTestId('box').dispatchEvent(new Event('scroll'));
-      });
-      for (let k = 0; k < 40 && calls.length > 0; k++) {
-        const cb = calls.shift()!;
-        act(() => cb({ timeRemaining: () => 0, didTimeout: true }));
-      }
-      expect(getAllByTestId('row').map((r) => Number(r.dataset.index))).toEqual([...Array(24).keys()]);
-    } finally {
-      delete w.requestIdleCallback;
-      delete w.cancelIdleCallback;
-    }
+    withIdleCalls(
+      request,
+      () => undefined,
+      () => {
+        const { drawn, scrollTo, unmount } = mountList();
+        scrollTo(60);
+        for (let k = 0; k < 40 && calls.length > 0; k++) {
+          const cb = calls.shift()!;
+          act(() => cb({ timeRemaining: () => 0, didTimeout: true }));
+        }
+        expect(drawn()).toEqual([...Array(24).keys()]);
+        unmount();
+      },
+    );
   });
 
   it('a slow scroll that reaches rows not drawn draws the blocks around the view at once, a fling only the view', () => {
     // No idle period comes: what is drawn is what the scroll itself drew.
-    const w = window as unknown as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-    w.requestIdleCallback = () => 1;
-    w.cancelIdleCallback = () => undefined;
-    try {
-      const { getByTestId, getAllByTestId, unmount } = render(<List />);
-      const box = getByTestId('box');
-      const drawn = () => getAllByTestId('row').map((r) => Number(r.dataset.index));
-      const scrollTo = (top: number) =>
-        act(() => {
-          box.scrollTop = top;
-          box.dispatchEvent(new Event('scroll'));
-        });
-      for (let top = 30; top <= 450; top += 30) scrollTo(top);
-      expect(drawn()).toEqual([...Array(32).keys()]);
-      // 250 px a step, more than half the view's 400, until rows 79 to 86 are in view: the rows
-      // drawn before that are still wanted stay (from 64), and no row past the view is drawn.
-      for (let top = 700; top <= 3950; top += 250) scrollTo(top);
-      expect(drawn()).toEqual([...Array(87 - 64).keys()].map((i) => 64 + i));
-      unmount();
-    } finally {
-      delete w.requestIdleCallback;
-      delete w.cancelIdleCallback;
-    }
+    withIdleCalls(
+      () => 1,
+      () => undefined,
+      () => {
+        const { drawn, scrollTo, unmount } = mountList();
+        for (let top = 30; top <= 450; top += 30) scrollTo(top);
+        expect(drawn()).toEqual([...Array(32).keys()]);
+        // 250 px a step, more than half the view's 400, until rows 79 to 86 are in view: the rows
+        // drawn before that are still wanted stay (from 64), and no row past the view is drawn.
+        for (let top = 700; top <= 3950; top += 250) scrollTo(top);
+        expect(drawn()).toEqual([...Array(87 - 64).keys()].map((i) => 64 + i));
+        unmount();
+      },
+    );
   });
 
   it('rows that come without a scroll (a page answered, a search) are drawn with the drawing that brings them', () => {
-    const drawn = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('[data-testid=row]')].map((r) => Number(r.dataset.index));
+    const drawn = (c: HTMLElement) =>
+      [...c.querySelectorAll<HTMLElement>('[data-testid=row]')].map((r) => Number(r.dataset.index));
     const { container, rerender } = render(<List rows={0} />);
     expect(drawn(container)).toEqual([]);
     rerender(<List rows={6} />);
@@ -205,7 +246,8 @@ describe('useBlockVirtualizer', () => {
   });
 
   it('a list never in view yet (a tab built under the current one) draws only its view, and its blocks once shown', async () => {
-    const drawn = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('[data-testid=row]')].map((r) => Number(r.dataset.index));
+    const drawn = (c: HTMLElement) =>
+      [...c.querySelectorAll<HTMLElement>('[data-testid=row]')].map((r) => Number(r.dataset.index));
     const { container, rerender } = render(
       <LifecycleScope active={false}>
         <List />
