@@ -156,8 +156,10 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
       flushSync(rerender);
       lastStep.current = Math.min(MAX_STEP_MS, performance.now() - t0);
     }
-    cancelIdle.current = null;
-    if (!sameRows(rows.current, target.current)) cancelIdle.current = whenIdle(idleStep);
+    // A drawing made by a step may have asked for a call of its own already (the view moved to
+    // rows not drawn): that call is kept, and cancelled with the list, rather than a second one.
+    if (cancelIdle.current === NOTHING) cancelIdle.current = null;
+    drawAheadWhenIdle();
   };
   // The rows to draw for where the list is now: those in view at once (answers whether they
   // change), the rest later, when idle (see `drawAheadWhenIdle`).
