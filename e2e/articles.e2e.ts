@@ -33,6 +33,20 @@ const loaded = shownList;
 const footer = (page: Page) => shownList(page).getByTestId('article-footer');
 const chips = (page: Page) => shownList(page).getByTestId('chip');
 const scrollToEnd = (page: Page) => shownList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+// The feed places its cards at their known height without measuring them: a card drawn higher or
+// lower than that would overlap the next card or leave a wider gap than the cards' 16 px.
+const cardGaps = (page: Page) =>
+  shownList(page).evaluate((el) =>
+    [...el.querySelectorAll('[data-testid=article-card]')]
+      .map((c) => c.getBoundingClientRect())
+      .sort((a, b) => a.top - b.top)
+      .flatMap((box, i, all) => (i === 0 ? [] : [box.top - all[i - 1].bottom])),
+  );
+const expectStacked = async (page: Page) => {
+  const gaps = await cardGaps(page);
+  expect(gaps.length).toBeGreaterThan(3);
+  for (const gap of gaps) expect(Math.abs(gap - 16)).toBeLessThan(1);
+};
 const slotCalls = (page: Page, name: string) =>
   page.evaluate((n) => ((window as unknown as { __mivoSlotCalls?: SlotCall[] }).__mivoSlotCalls ?? []).filter((c) => c.name === n), name);
 
@@ -122,6 +136,7 @@ test('feed: a layout without latest tab, sort or chips; cards with title and cov
   await expect(first.getByTestId('article-title')).toHaveText('护肤资讯第1篇：四季保养要点');
   await expect(first.getByTestId('article-chip-space')).toHaveCount(1);
   for (const gone of ['article-chip', 'article-date', 'article-counts']) await expect(cards(page).getByTestId(gone)).toHaveCount(0);
+  await expectStacked(page);
 });
 
 test('feed: no classification shows the empty view with the footer logo (no merchant logo) and asks for no article', async ({ page, request }) => {
@@ -228,6 +243,7 @@ test('cards: chip, date and counts by the article; the parent name for an empty 
   await expect(first.getByTestId('article-share-number')).toHaveText('7');
   await expect(first.getByTestId('article-customer-number')).toHaveText('11');
   await expect(card(6107).getByTestId('article-date')).toHaveText('');
+  await expectStacked(page);
   await scrollToEnd(page);
   await expect(loaded(page)).toHaveAttribute('data-rows', '30');
   await shownList(page).evaluate((el) => el.scrollTo(0, 17 * 151));

@@ -8,6 +8,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { SEARCH_HIT, SearchTermHighlighting, clampStyle } from '@/ui/search/SearchTermHighlighting';
 import { slots } from '@/ui/slots';
 import { WrapperImage } from '@/ui/WrapperImage';
+import './articles.css';
 import { CHIP_COLOR, articleTitle, classifyChipText, matchingTags, publishDate, tagIconColor } from './articleRules';
 
 // The user map is read at the tap, not subscribed to: a card does not redraw for user changes.
@@ -15,38 +16,26 @@ const openArticle = (item: ScienceDatasChild) => void slots().verifyAccount(user
 
 const TITLE: CSSProperties = { fontSize: 16, color: '#333333', lineHeight: '22px', margin: 0, ...clampStyle(2) };
 const DATE: CSSProperties = { fontSize: 12, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 'none' };
-const COUNT: CSSProperties = { fontSize: 14, color: '#333333', fontWeight: 600 };
 
 function Chip({ text, color, maxWidth }: { text: string; color: string | undefined; maxWidth: number }) {
   return (
-    <span
-      data-testid="article-chip"
-      style={{
-        display: 'inline-block',
-        height: 18,
-        lineHeight: '18px',
-        maxWidth,
-        padding: '0 4px',
-        borderRadius: 2.5,
-        background: color || CHIP_COLOR,
-        fontSize: 12,
-        color: '#333333',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        boxSizing: 'border-box',
-      }}
-    >
+    <span data-testid="article-chip" className="art-chip" style={{ maxWidth, background: color || CHIP_COLOR }}>
       {text}
     </span>
   );
 }
 
 const Cover = ({ url }: { url: string | undefined }) => (
-  <div style={{ flex: 'none', margin: '0 12px' }}>
+  <div className="art-cover">
     <WrapperImage url={url} width={121} height={74} radius={5} />
   </div>
 );
+
+/**
+ * The height of a feed card's row: its top margin and the card, whose height is fixed (see the
+ * card's style), so that the feed places its rows without measuring each card it draws.
+ */
+export const feedCardRowHeight = (withCounts: boolean) => 16 + (withCounts ? 137 : 104);
 
 export interface InformationCardViewProps {
   item: ScienceDatasChild;
@@ -61,22 +50,16 @@ export function InformationCardView({ item, scienceListApp }: InformationCardVie
   const date = cardPartShown(scienceListApp.scienceTime);
   const counts = cardPartShown(scienceListApp.pvAndUv);
   return (
-    <div
-      role="button"
-      data-testid="article-card"
-      data-id={item.id}
-      onClick={() => openArticle(item)}
-      style={{ marginTop: 16, marginRight: 16, background: '#FFFFFF', border: '0.5px solid #E5E5E5', borderRadius: 5, overflow: 'hidden' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0, height: 102, paddingLeft: 12, paddingTop: 12, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', paddingBottom: 13 }}>
-          <p data-testid="article-title" style={TITLE}>
+    <div role="button" data-testid="article-card" data-id={item.id} onClick={() => openArticle(item)} className={counts ? 'art-card' : 'art-card art-card--plain'}>
+      <div className="art-card-main">
+        <div className="art-card-text">
+          <p data-testid="article-title" className="art-title">
             {articleTitle(item, lang)}
           </p>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
+          <div className="art-card-meta">
             {chip ? <Chip text={classifyChipText(item, true, lang)} color={item.scienceClassifyColor} maxWidth={75} /> : <span data-testid="article-chip-space" style={{ height: 18 }} />}
             {date && (
-              <span data-testid="article-date" style={DATE}>
+              <span data-testid="article-date" className="art-date">
                 {publishDate(item.sciencePublishTime)}
               </span>
             )}
@@ -85,15 +68,14 @@ export function InformationCardView({ item, scienceListApp }: InformationCardVie
         <Cover url={item.scienceImg} />
       </div>
       {counts && (
-        <div data-testid="article-counts" style={{ height: 32, borderTop: '0.5px solid #E5E5E5', display: 'flex', alignItems: 'center', paddingLeft: 12, color: '#999999' }}>
+        <div data-testid="article-counts" className="art-counts">
           <MivoIcon code={0xe71a} size={15} color="#999999" />
-          <span style={COUNT} data-testid="article-share-number">
+          <span className="art-count" data-testid="article-share-number">
             {' '}
             {item.shareNumber ?? 0}
           </span>
-          <span style={{ width: 16 }} />
-          <MivoIcon code={0xe71b} size={15} color="#999999" />
-          <span style={COUNT} data-testid="article-customer-number">
+          <MivoIcon code={0xe71b} size={15} color="#999999" className="art-gap" />
+          <span className="art-count" data-testid="article-customer-number">
             {' '}
             {item.customerNumber ?? 0}
           </span>

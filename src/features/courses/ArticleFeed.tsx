@@ -21,7 +21,7 @@ import { Spinner } from '@/ui/Spinner';
 import { primaryColor } from '@/ui/themeColor';
 import { useSideSwipe } from '@/ui/useSideSwipe';
 import { WrapperImage } from '@/ui/WrapperImage';
-import { InformationCardView } from './ArticleCards';
+import { InformationCardView, feedCardRowHeight } from './ArticleCards';
 import { blankBoxHeight, feedHeight, isTabSwipe, prepareScienceClassifications, readArticleLayout, scienceListBody, showsArticleChips } from './articleRules';
 import { END_BOX } from './hallRules';
 
@@ -328,12 +328,42 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
   const count = lead + list.items.length + 1;
   const scrollRef = useRef<HTMLDivElement>(null);
   const getScrollElement = useCallback(() => scrollRef.current, []);
-  const cardHeight = cardPartShown(scienceListApp.pvAndUv) ? 151 : 119;
-  const nearEnd = (v: { range: { endIndex: number } | null }) => endWithin(v, count);
+  const cardHeight = feedCardRowHeight(cardPartShown(scienceListApp.pvAndUv));
   // The same key function while the rows stay the same: a new one has the virtualiser place every
   // loaded row again at each drawing.
   const { items } = list;
   const getItemKey = useCallback((i: number) => (i < lead ? 'chips' : i === lead + items.length ? 'end' : `${items[i - lead].id ?? ''}@${i}`), [lead, items]);
+  const row = (i: number): ReactNode => {
+    if (i < lead) return chips;
+    if (i === count - 1) return end;
+    return <CardRow item={items[i - lead]} scienceListApp={scienceListApp} />;
+  };
+  return (
+    <div ref={scrollRef} data-testid="article-list" data-rows={list.items.length} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <PullToRefresh onRefresh={list.refresh} refreshingText={<DotLoading />}>
+        <FeedRows count={count} lead={lead} cardHeight={cardHeight} getScrollElement={getScrollElement} getItemKey={getItemKey} row={row} onEndNear={list.setEndVisible} />
+      </PullToRefresh>
+    </div>
+  );
+}
+
+interface FeedRowsProps {
+  count: number;
+  lead: number;
+  cardHeight: number;
+  getScrollElement: () => HTMLElement | null;
+  getItemKey: (i: number) => string;
+  row: (i: number) => ReactNode;
+  /** Told whether the end row is within a few rows of the view: where the next page is asked for. */
+  onEndNear: (near: boolean) => void;
+}
+
+/**
+ * The drawn rows of a feed. Scrolling to rows not drawn draws only this part again: the list around
+ * it (its paging, the pull to refresh) stays as it is, which on a phone is most of a frame.
+ */
+function FeedRows({ count, lead, cardHeight, getScrollElement, getItemKey, row, onEndNear }: FeedRowsProps) {
+  const nearEnd = (v: { range: { endIndex: number } | null }) => endWithin(v, count);
   const virtualizer = useBlockVirtualizer({
     count,
     block: blockOfRows(cardHeight),
@@ -349,27 +379,16 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
       return size > 0 ? size : (instance.measurementsCache[instance.indexFromElement(el)]?.size ?? cardHeight);
     },
   });
-  const rows = virtualizer.getVirtualItems();
   const endDrawn = nearEnd(virtualizer);
-  const { setEndVisible } = list;
-  useEffect(() => setEndVisible(endDrawn), [endDrawn, setEndVisible, list.items.length]);
-  const row = (i: number): ReactNode => {
-    if (i < lead) return chips;
-    if (i === count - 1) return end;
-    return <CardRow item={list.items[i - lead]} scienceListApp={scienceListApp} />;
-  };
+  useEffect(() => onEndNear(endDrawn), [endDrawn, onEndNear, count]);
   return (
-    <div ref={scrollRef} data-testid="article-list" data-rows={list.items.length} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-      <PullToRefresh onRefresh={list.refresh} refreshingText={<DotLoading />}>
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-          {/* Each row lays out on its own: a row drawn or measured leaves the others' layout alone. */}
-          {rows.map((r) => (
-            <div key={r.key} data-index={r.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', contain: 'layout style', transform: `translateY(${r.start}px)` }}>
-              {row(r.index)}
-            </div>
-          ))}
+    <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      {virtualizer.getVirtualItems().map((r) => (
+        // A card's height is known; only the chips and the end row are measured.
+        <div key={r.key} data-index={r.index} ref={r.index < lead || r.index === count - 1 ? virtualizer.measureElement : undefined} className="feed-row" style={{ top: r.start }}>
+          {row(r.index)}
         </div>
-      </PullToRefresh>
+      ))}
     </div>
   );
 }

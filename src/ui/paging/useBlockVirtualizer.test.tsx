@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { LifecycleScope } from '@/navigation';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { blockRange, reachView, stepTowards, useBlockVirtualizer } from './useBlockVirtualizer';
+import { blockOfRows, blockRange, reachView, stepTowards, useBlockVirtualizer } from './useBlockVirtualizer';
 
 describe('blockRange', () => {
   it.each([
@@ -17,6 +17,38 @@ describe('blockRange', () => {
     [0, 0, 0, 16, [0, -1]],
   ])('rows %i to %i of %i in blocks of %i draw %j', (start, end, count, block, drawn) => {
     expect(blockRange(start, end, count, block)).toEqual(drawn);
+  });
+});
+
+describe('blockOfRows', () => {
+  it('reads the window height once, and again only after a resize', () => {
+    // On a phone each read of the height lays the page out: a list drawn while it scrolls must not.
+    let reads = 0;
+    let height = 800;
+    const own = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+    Object.defineProperty(window, 'innerHeight', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return height;
+      },
+    });
+    try {
+      blockOfRows(100);
+      height = 1000;
+      window.dispatchEvent(new Event('resize'));
+      reads = 0;
+      expect([blockOfRows(100), blockOfRows(100), blockOfRows(150)]).toEqual([15, 15, 10]);
+      expect(reads).toBe(0);
+      height = 400;
+      window.dispatchEvent(new Event('resize'));
+      expect(blockOfRows(100)).toBe(6);
+      expect(reads).toBe(1);
+    } finally {
+      if (own) Object.defineProperty(window, 'innerHeight', own);
+      else delete (window as { innerHeight?: number }).innerHeight;
+      window.dispatchEvent(new Event('resize'));
+    }
   });
 });
 

@@ -14,10 +14,25 @@ import { usePageActive } from '@/navigation';
 /** Rows of one block: the rows drawn change a block at a time, not a row at a time. */
 export const DEFAULT_BLOCK = 24;
 
+let viewHeight = 0;
+/**
+ * The window's height, read once and again on each resize. On a phone reading `innerHeight` lays
+ * the page out first, and a list drawn again while it scrolls would pay for that at every drawing.
+ */
+export function windowHeight(): number {
+  if (typeof window === 'undefined') return 800;
+  if (viewHeight === 0) {
+    viewHeight = window.innerHeight || 800;
+    window.addEventListener('resize', () => {
+      viewHeight = window.innerHeight || 800;
+    });
+  }
+  return viewHeight;
+}
+
 /** A block of about a screen of rows of this height. */
 export function blockOfRows(rowHeight: number): number {
-  const screen = typeof window === 'undefined' ? 800 : window.innerHeight || 800;
-  return Math.max(4, Math.ceil((1.5 * screen) / Math.max(1, rowHeight)));
+  return Math.max(4, Math.ceil((1.5 * windowHeight()) / Math.max(1, rowHeight)));
 }
 
 /**
