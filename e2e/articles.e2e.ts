@@ -37,7 +37,7 @@ const scrollToEnd = (page: Page) => shownList(page).evaluate((el) => el.scrollTo
 // lower than that would overlap the next card or leave a wider gap than the cards' 16 px.
 const cardGaps = (page: Page) =>
   shownList(page).evaluate((el) =>
-    [...el.querySelectorAll('[data-testid=article-card]')]
+    Array.from(el.querySelectorAll('[data-testid=article-card]'))
       .map((c) => c.getBoundingClientRect())
       .sort((a, b) => a.top - b.top)
       .flatMap((box, i, all) => (i === 0 ? [] : [box.top - all[i - 1].bottom])),

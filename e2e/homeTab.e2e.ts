@@ -178,6 +178,15 @@ test('shown again on another tab only re-reads the dot; on the home tab it refre
   await expect.poll(() => stored(page, 'MIVO_employees_HAS_NEW_-90')).toBe('false');
   await expect(page.getByTestId('home-header-dot')).toBeVisible();
 
+  // The content tab is built behind the home tab at start, and its article feed, short videos and
+  // posters ask for their first pages then; on a busy machine they may come this late, and would
+  // count as asked for by the switch.
+  const contentFirstPages = [
+    (r: LoggedRequest) => r.path === '/api/cms/science/scienceList' && (r.body as { pageAppSize?: number }).pageAppSize === 15,
+    (r: LoggedRequest) => r.path === '/api/cms/video/videoList',
+    (r: LoggedRequest) => r.path === '/api/cms/poster/posterList',
+  ];
+  for (const pick of contentFirstPages) await logged(request, pick);
   await clearLog(request);
   await tab(page, 2);
   await coverAndBack(page);

@@ -326,8 +326,10 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
   // keeps only the rows in view (and a few around them) on the page.
   const lead = chips ? 1 : 0;
   const count = lead + list.items.length + 1;
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const getScrollElement = useCallback(() => scrollRef.current, []);
+  // Held as state: the rows' virtualiser, below this element, looks for it before its ref is set,
+  // and a list that nothing draws again (a tab built out of sight) would never find it.
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const getScrollElement = useCallback(() => scrollEl, [scrollEl]);
   const cardHeight = feedCardRowHeight(cardPartShown(scienceListApp.pvAndUv));
   // The same key function while the rows stay the same: a new one has the virtualiser place every
   // loaded row again at each drawing.
@@ -339,7 +341,7 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
     return <CardRow item={items[i - lead]} scienceListApp={scienceListApp} />;
   };
   return (
-    <div ref={scrollRef} data-testid="article-list" data-rows={list.items.length} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <div ref={setScrollEl} data-testid="article-list" data-rows={list.items.length} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <PullToRefresh onRefresh={list.refresh} refreshingText={<DotLoading />}>
         <FeedRows count={count} lead={lead} cardHeight={cardHeight} getScrollElement={getScrollElement} getItemKey={getItemKey} row={row} onEndNear={list.setEndVisible} />
       </PullToRefresh>
