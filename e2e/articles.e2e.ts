@@ -246,7 +246,7 @@ test('cards: chip, date and counts by the article; the parent name for an empty 
   await expectStacked(page);
   await scrollToEnd(page);
   await expect(loaded(page)).toHaveAttribute('data-rows', '30');
-  await shownList(page).evaluate((el) => el.scrollTo(0, 17 * 151));
+  await shownList(page).evaluate((el) => el.scrollTo(0, 17 * 153));
   // 防晒 sends an empty colour, and article 6120 no classification name.
   await expect(card(6120).getByTestId('article-chip')).toHaveText('护肤知识');
   await expect(card(6120).getByTestId('article-chip')).toHaveCSS('background-color', 'rgb(197, 246, 242)');

@@ -1,11 +1,10 @@
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScienceDatasChild } from '@/models/content';
 import { cardPartShown, type ScienceListApp } from '@/models/layout';
 import { langTransFormat } from '@/services/format';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { SEARCH_HIT, SearchTermHighlighting, clampStyle } from '@/ui/search/SearchTermHighlighting';
+import { SEARCH_HIT, SearchTermHighlighting } from '@/ui/search/SearchTermHighlighting';
 import { slots } from '@/ui/slots';
 import { WrapperImage } from '@/ui/WrapperImage';
 import './articles.css';
@@ -13,9 +12,6 @@ import { CHIP_COLOR, articleTitle, classifyChipText, matchingTags, publishDate, 
 
 // The user map is read at the tap, not subscribed to: a card does not redraw for user changes.
 const openArticle = (item: ScienceDatasChild) => void slots().verifyAccount(userInfoModel.userInfo, 'science', { info: item });
-
-const TITLE: CSSProperties = { fontSize: 16, color: '#333333', lineHeight: '22px', margin: 0, ...clampStyle(2) };
-const DATE: CSSProperties = { fontSize: 12, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 'none' };
 
 function Chip({ text, color, maxWidth }: { text: string; color: string | undefined; maxWidth: number }) {
   return (
@@ -114,10 +110,10 @@ export function CollectCard({ from, item, searchText, isLast }: CollectCardProps
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', minHeight: 102 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="article-title">{search ? SearchTermHighlighting(SEARCH_HIT, 2, { fontSize: 16, color: '#333333' }, searchText, title) : <p style={TITLE}>{title}</p>}</div>
+          <div data-testid="article-title">{search ? SearchTermHighlighting(SEARCH_HIT, 2, { fontSize: 16, color: '#333333' }, searchText, title) : <p className="art-title">{title}</p>}</div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6, marginTop: 10, marginBottom: withTags ? 8 : 12 }}>
             <Chip text={classifyChipText(item, false, lang)} color={item.scienceClassifyColor} maxWidth={100} />
-            <span data-testid="article-date" style={DATE}>
+            <span data-testid="article-date" className="art-date">
               {publishDate(item.sciencePublishTime)}
             </span>
           </div>

@@ -21,11 +21,11 @@ import { Spinner } from '@/ui/Spinner';
 import { primaryColor } from '@/ui/themeColor';
 import { useSideSwipe } from '@/ui/useSideSwipe';
 import { WrapperImage } from '@/ui/WrapperImage';
+import { windowHeight } from '@/ui/windowHeight';
 import { InformationCardView, feedCardRowHeight } from './ArticleCards';
 import { blankBoxHeight, feedHeight, isTabSwipe, prepareScienceClassifications, readArticleLayout, scienceListBody, showsArticleChips } from './articleRules';
 import { END_BOX } from './hallRules';
 
-const screenHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeight);
 const label = (c: ScienceData, lang: string) => langTransFormat(c.classifySimplifiedChineseName, c.classifyEnglishName, c.classifyTraditionalChineseName, lang);
 
 function Logos({ logo }: { logo: string | undefined }) {
@@ -77,9 +77,9 @@ export function InformationPage({ extraHeight }: InformationPageProps) {
     };
   }, []);
 
-  const h = feedHeight(screenHeight(), 0, 0, extraHeight);
+  const h = feedHeight(windowHeight(), 0, 0, extraHeight);
   let body: ReactNode;
-  if (isLoading) body = <CoinRankingListItemSkeleton height={screenHeight()} type="science" />;
+  if (isLoading) body = <CoinRankingListItemSkeleton height={windowHeight()} type="science" />;
   else if (classifyList.length === 0)
     body = (
       <div data-testid="articles-blank" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

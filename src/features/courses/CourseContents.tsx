@@ -16,6 +16,7 @@ import { Spinner } from '@/ui/Spinner';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSideSwipe } from '@/ui/useSideSwipe';
+import { windowHeight } from '@/ui/windowHeight';
 import { isTabSwipe } from './articleRules';
 import { END_BOX, courseListBody, listHeight, pagesHeight, prepareCourseClassifications, showsCourseChips } from './hallRules';
 
@@ -29,7 +30,6 @@ export interface CourseContentsProps {
   onRefresh?: () => void;
 }
 
-const screenHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeight);
 const name = (x: { courseClassifyName?: string; courseClassifyNameEn?: string; courseClassifyNameHk?: string }) =>
   langTransFormat(x.courseClassifyName ?? '', x.courseClassifyNameEn ?? '', x.courseClassifyNameHk ?? '');
 
@@ -54,7 +54,7 @@ export function CourseContantsPage({ heightOffset, studyStatus, courseType, inne
     };
   }, []);
   if (classifyList.length === 0) return <div data-testid="course-contents" />;
-  const height = listHeight(screenHeight(), heightOffset, 0, 0);
+  const height = listHeight(windowHeight(), heightOffset, 0, 0);
   return (
     <div data-testid="course-contents" style={{ background: '#FFFFFF' }}>
       <CourseTabPage

@@ -13,6 +13,7 @@ import { BlankPage } from '@/ui/SmallViews';
 import { usePageActive } from '@/navigation';
 import { Spinner } from '@/ui/Spinner';
 import { LoadingOverlay } from '@/ui/toast';
+import { windowHeight } from '@/ui/windowHeight';
 import { ContentTabs } from './ContentTabs';
 import { PosterCard } from './PosterCard';
 import { POSTER_PAGE_SIZE, gridPageBody, placeholder, posterCategories, showsChips } from './posterRules';
@@ -79,7 +80,7 @@ export function PosterList({ category }: { category: PosterData }) {
   const [made, setMade] = useState<Set<number>>(() => new Set([active]));
   const subs = category.subClassifyList ?? [];
   const chips = showsChips(category);
-  const height = (typeof window === 'undefined' ? 800 : window.innerHeight) - 100;
+  const height = windowHeight() - 100;
   const select = (i: number) => {
     category.activeIdx = i;
     setActive(i);

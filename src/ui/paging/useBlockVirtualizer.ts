@@ -10,25 +10,10 @@ import {
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { usePageActive } from '@/navigation';
+import { windowHeight } from '@/ui/windowHeight';
 
 /** Rows of one block: the rows drawn change a block at a time, not a row at a time. */
 export const DEFAULT_BLOCK = 24;
-
-let viewHeight = 0;
-/**
- * The window's height, read once and again on each resize. On a phone reading `innerHeight` lays
- * the page out first, and a list drawn again while it scrolls would pay for that at every drawing.
- */
-export function windowHeight(): number {
-  if (typeof window === 'undefined') return 800;
-  if (viewHeight === 0) {
-    viewHeight = window.innerHeight || 800;
-    window.addEventListener('resize', () => {
-      viewHeight = window.innerHeight || 800;
-    });
-  }
-  return viewHeight;
-}
 
 /** A block of about a screen of rows of this height. */
 export function blockOfRows(rowHeight: number): number {
