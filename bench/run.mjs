@@ -192,7 +192,7 @@ async function measure(browser, url, root) {
 /* global window, document, MutationObserver, requestAnimationFrame, XMLHttpRequest -- read inside the page */
 /**
  * Navigation start to the first page after the splash (sign-in, or the tabs with a stored token),
- * taken at the first frame after that page is in the document.
+ * taken at the first frame after that page is shown.
  */
 async function measureStart(browser, url, storage, testId) {
   const times = [];
@@ -205,12 +205,15 @@ async function measureStart(browser, url, storage, testId) {
       ({ entries, id }) => {
         localStorage.clear();
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        // The page shown, not only in the document: a page drawn ahead under the splash is there,
+        // hidden, before the splash leaves, and is shown by a change of its style.
         const seen = new MutationObserver(() => {
-          if (!document.querySelector(`[data-testid="${id}"]`)) return;
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          if (!el || !el.checkVisibility()) return;
           seen.disconnect();
           requestAnimationFrame(() => (window.__firstPage = performance.now()));
         });
-        seen.observe(document, { childList: true, subtree: true });
+        seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
       },
       { entries: storage, id: testId },
     );

@@ -54,6 +54,13 @@ for (const identity of ['employees', 'agent'] as const) {
   test(`a stored token of ${identity} reads the user and opens the tabs`, async ({ page, request }) => {
     const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity, userId: 7, merchantsId: 1 } })).json()) as { token: string };
     await openWithStorage(page, { identity, authorizationLocal: token });
+    // The tabs are built under the splash, out of sight, before it leaves: its leaving then only shows them.
+    const underSplash = () =>
+      page.evaluate(() => {
+        const tabs = document.querySelector('[data-testid=tabs]');
+        return tabs !== null && !tabs.checkVisibility() && document.querySelector('[data-testid=launch-page]') !== null;
+      });
+    await expect.poll(underSplash, { timeout: SLOW, intervals: [50] }).toBe(true);
     await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
     await expect(page.getByTestId('launch-page')).toHaveCount(0);
     const all = (await serverRequests(request)).map((r) => r.path).filter((p) => !p.startsWith('/api/a4/open/getTuz'));

@@ -13,17 +13,46 @@ import { chooseRouter, routeOfCode, type LaunchDeps } from './launch';
 import { defaultIdentity, launchClock, startLaunchClock, type LaunchClock } from './launchClock';
 import { storedLanguage } from './locale';
 
-/** Replaces the splash with the page of the route code, pushed without a route name. */
-function routerFun(code: number): void {
+/** The page of a route code as the splash gives way to it, pushed without a route name. */
+function startPageOf(code: number) {
   const { name, params } = routeOfCode(code);
   const router = appRouter.router;
-  const def = router.lookup(name);
-  if (!def) {
-    debugLog('no route for the start page', name);
+  const def = router?.lookup(name);
+  if (!def) return null;
+  const parsed = splitPath(withQuery(name, params)).params;
+  return { transition: 'standard' as const, params: parsed, render: () => def.build(parsed) };
+}
+
+/** The start page drawn ahead under the splash, for its route code. */
+let drawnAhead: { code: number; id: number } | null = null;
+
+/**
+ * Draws the start page out of sight while the splash still shows (the check is done well before
+ * its last tick): on a slow phone building the tabs takes a good part of a second, which the
+ * splash's leaving would otherwise wait for.
+ */
+function drawAhead(code: number): void {
+  const page = startPageOf(code);
+  if (!page || drawnAhead) return;
+  drawnAhead = { code, id: appRouter.router.navigator.prepare(page) };
+}
+
+/** Replaces the splash with the page of the route code, the one drawn ahead for it if there is one. */
+function routerFun(code: number): void {
+  const page = startPageOf(code);
+  if (!page) {
+    debugLog('no route for the start page', routeOfCode(code).name);
     return;
   }
-  const parsed = splitPath(withQuery(name, params)).params;
-  void router.navigator.push({ transition: 'standard', params: parsed, render: () => def.build(parsed) }, { replace: true });
+  const ahead = drawnAhead?.code === code ? drawnAhead.id : undefined;
+  drawnAhead = null;
+  void appRouter.router.navigator.push(page, { replace: true, prepared: ahead });
+}
+
+/** Lets go of the start page drawn ahead (the splash went away without leaving for it). */
+function dropDrawnAhead(): void {
+  if (drawnAhead) appRouter.router?.navigator.discardPrepared(drawnAhead.id);
+  drawnAhead = null;
 }
 
 function launchDeps(): LaunchDeps {
@@ -58,6 +87,7 @@ export function startLaunch(deps: LaunchDeps = launchDeps(), leave: (code: numbe
   void changeLanguage(normaliseLang(storedLanguage()));
   void chooseRouter(deps).then((code) => {
     preloadPage(code);
+    drawAhead(code);
     clock.finish(code);
   });
   return clock;
@@ -77,6 +107,7 @@ export function leaveSplash(code: number): void {
 /** Stops the splash clock when the splash goes away before it has left (an expired sign-in clears the stack). */
 export function stopLaunch(): void {
   launchClock()?.stop();
+  dropDrawnAhead();
 }
 
 let mounted = 0;

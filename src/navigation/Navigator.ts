@@ -22,6 +22,8 @@ export interface StackEntry {
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   /** Set once the entry has been popped; a sliding page stays drawn until it has slid out. */
   readonly leaving: boolean;
+  /** A page drawn ahead, out of sight and not in the stack yet (see `Navigator.prepare`). */
+  readonly prepared?: boolean;
 }
 
 interface Slot {
@@ -40,6 +42,11 @@ export interface PageSpec {
 export interface PushFlags {
   replace?: boolean;
   clearStack?: boolean;
+  /**
+   * The page drawn ahead for this push (the id `prepare` answered): it is shown as it was drawn,
+   * with its own render, instead of a page built now. An id no longer held is ignored.
+   */
+  prepared?: number;
 }
 
 export interface OverlayOptions {
@@ -55,6 +62,8 @@ export interface OverlayOptions {
 export class Navigator {
   private slots: Slot[] = [];
   private leaving: StackEntry[] = [];
+  /** Pages drawn ahead, out of sight, for a push that is sure to come. */
+  private ahead: StackEntry[] = [];
   private snapshot: readonly StackEntry[] = [];
   private listeners = new Set<() => void>();
   private nextId = 1;
@@ -88,18 +97,20 @@ export class Navigator {
   }
 
   private changed(): void {
-    this.snapshot = [...this.slots.map((s) => s.entry), ...this.leaving];
+    this.snapshot = [...this.slots.map((s) => s.entry), ...this.leaving, ...this.ahead];
     for (const l of [...this.listeners]) l();
   }
 
-  private add(entry: Omit<StackEntry, 'id' | 'leaving'>, flags: PushFlags): Promise<unknown> {
-    const full: StackEntry = { ...entry, id: this.nextId++, leaving: false };
+  private add(entry: Omit<StackEntry, 'id' | 'leaving'>, flags: PushFlags, id = this.nextId++): Promise<unknown> {
+    const full: StackEntry = { ...entry, id, leaving: false, prepared: false };
     if (this.views > 0) this.undrawn.add(full.id);
     return new Promise((resolve) => {
       const slot: Slot = { entry: full, resolve, backHandlers: [] };
       if (flags.clearStack) {
         const removed = this.slots;
         this.slots = [slot];
+        // A page drawn ahead for a push that a cleared stack will not see.
+        this.ahead = [];
         for (const s of removed) this.forget(s.entry.id);
         for (const s of removed) s.resolve(undefined);
       } else if (flags.replace && this.slots.length > 0) {
@@ -116,6 +127,11 @@ export class Navigator {
 
   /** Pushes a page; the promise completes with the value that the page is popped with. */
   push(page: PageSpec, flags: PushFlags = {}): Promise<unknown> {
+    const ahead = this.ahead.find((e) => e.id === flags.prepared);
+    if (ahead) {
+      this.ahead = this.ahead.filter((e) => e !== ahead);
+      return this.add(ahead, flags, ahead.id);
+    }
     return this.add(
       {
         kind: 'page',
@@ -145,6 +161,37 @@ export class Navigator {
       },
       {},
     );
+  }
+
+  /**
+   * Draws a page ahead, out of sight, for a push that is sure to come (the page after the splash,
+   * known seconds before the splash leaves). It is built while the browser has nothing else to do,
+   * and its effects (its requests, its timers) wait until it is pushed with `prepared` set to the
+   * id answered here; it is then shown without being built in that frame. It is not in the stack
+   * until then: no back press, no pop and no `top` sees it.
+   */
+  prepare(page: PageSpec): number {
+    const entry: StackEntry = {
+      id: this.nextId++,
+      kind: 'page',
+      name: page.name ?? '',
+      params: page.params ?? emptyParams(),
+      transition: page.transition ?? 'standard',
+      barrierDismissible: false,
+      render: page.render,
+      leaving: false,
+      prepared: true,
+    };
+    this.ahead.push(entry);
+    this.changed();
+    return entry.id;
+  }
+
+  /** Lets go of a page drawn ahead that will not be pushed after all. */
+  discardPrepared(id: number): void {
+    if (!this.ahead.some((e) => e.id === id)) return;
+    this.ahead = this.ahead.filter((e) => e.id !== id);
+    this.changed();
   }
 
   /** Whether the top entry can be popped: an overlay always, a page when another page is below it. */

@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { BackHandler, Navigator, StackEntry } from './Navigator';
 import { LifecycleScope } from './lifecycle';
 import { PageErrorBoundary } from './ErrorView';
@@ -41,6 +41,16 @@ function DrawnMark({ navigator, id }: { navigator: Navigator; id: number }) {
 }
 
 function PageHost({ navigator, entry, active, covered }: { navigator: Navigator; entry: StackEntry; active: boolean; covered: boolean }) {
+  // A page drawn ahead is shown with the very view it was drawn with, so that showing it draws
+  // nothing again; later drawings build the view anew, as for any page.
+  const drawnAhead = useRef<ReactNode>(null);
+  let view: ReactNode;
+  if (entry.prepared) view = drawnAhead.current = entry.render(() => navigator.popEntry(entry.id));
+  else view = drawnAhead.current ?? entry.render(() => navigator.popEntry(entry.id));
+  // Effects of a page drawn ahead first run once it is shown: only then is the view let go.
+  useLayoutEffect(() => {
+    if (!entry.prepared) drawnAhead.current = null;
+  });
   const cls = ['nav-page'];
   if (covered) cls.push('nav-page--covered');
   if (entry.leaving) cls.push('nav-leave-slide');
@@ -53,7 +63,7 @@ function PageHost({ navigator, entry, active, covered }: { navigator: Navigator;
       <EntryContext.Provider value={{ navigator, entry }}>
         <Suspense fallback={null}>
           <PageErrorBoundary>
-            <LifecycleScope active={active}>{entry.render(() => navigator.popEntry(entry.id))}</LifecycleScope>
+            <LifecycleScope active={active}>{view}</LifecycleScope>
           </PageErrorBoundary>
           <DrawnMark navigator={navigator} id={entry.id} />
         </Suspense>
@@ -85,23 +95,38 @@ function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackE
   );
 }
 
-/** Draws the whole stack: every page stays mounted, those under the top page hidden. */
+/**
+ * Draws the whole stack: every page stays mounted, those under the top page hidden. Pages drawn
+ * ahead are built out of sight (hidden, their effects not run) under the same key they keep once
+ * pushed, so that the push shows what was built.
+ */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   // Entries pushed from now on wait for their DrawnMark before they take back presses.
   useLayoutEffect(() => navigator.attachView(), [navigator]);
-  const live = entries.filter((e) => !e.leaving);
+  const live = entries.filter((e) => !e.leaving && !e.prepared);
   const topPage = [...live].reverse().find((e) => e.kind === 'page');
   const topIndex = topPage ? live.indexOf(topPage) : -1;
   return (
     <div className="nav-stack">
       {entries.map((e) => {
         if (e.kind === 'overlay') return <OverlayHost key={e.id} navigator={navigator} entry={e} />;
+        if (e.prepared) {
+          return (
+            <Activity key={e.id} mode="hidden">
+              <PageHost navigator={navigator} entry={e} active={false} covered={false} />
+            </Activity>
+          );
+        }
         const isTop = e === topPage;
         // The page below one that slides in from the left stays in sight while it slides over it.
         const underSlide = topPage?.transition === 'slideLeft' && live.indexOf(e) === topIndex - 1;
         const covered = !isTop && !e.leaving && !underSlide;
-        return <PageHost key={e.id} navigator={navigator} entry={e} active={isTop} covered={covered} />;
+        return (
+          <Activity key={e.id} mode="visible">
+            <PageHost navigator={navigator} entry={e} active={isTop} covered={covered} />
+          </Activity>
+        );
       })}
     </div>
   );

@@ -170,6 +170,62 @@ describe('navigator view', () => {
   });
 });
 
+describe('a page drawn ahead', () => {
+  // The page after the splash, built out of sight while the splash shows.
+  function Start({ builds, effects }: { builds: () => void; effects: () => void }) {
+    builds();
+    useEffect(effects, [effects]);
+    return <p>start</p>;
+  }
+  const drawAhead = async () => {
+    const { nav } = setup();
+    const builds = vi.fn();
+    const effects = vi.fn();
+    const render = vi.fn(() => <Start builds={builds} effects={effects} />);
+    const view = renderView(nav);
+    let id = 0;
+    await act(async () => {
+      id = nav.prepare({ render });
+    });
+    return { nav, id, render, builds, effects, view };
+  };
+  const renderView = (nav: Navigator) => render(<NavigatorView navigator={nav} />);
+
+  it('is built hidden with its effects held, then shown by the push as it was built, its effects run once', async () => {
+    const { nav, id, render: build, builds, effects } = await drawAhead();
+    const page = await waitFor(() => screen.getByText('start'));
+    expect(page.closest<HTMLElement>('.nav-page')!.style.display).toBe('none');
+    expect(effects).not.toHaveBeenCalled();
+    // Not in the stack: back still sees the page under it alone.
+    expect(nav.entries.map((e) => e.name)).toEqual(['']);
+    const shownBuilds = builds.mock.calls.length;
+    await act(async () => {
+      void nav.push({ render: () => <p>built anew</p> }, { replace: true, prepared: id });
+    });
+    expect(screen.getByText('start').closest<HTMLElement>('.nav-page')!.style.display).not.toBe('none');
+    expect(screen.queryByText('root')).toBeNull();
+    expect(screen.queryByText('built anew')).toBeNull();
+    expect([build.mock.calls.length, builds.mock.calls.length - shownBuilds, effects.mock.calls.length]).toEqual([1, 0, 1]);
+    expect(nav.entries.map((e) => e.id)).toEqual([id]);
+  });
+
+  it.each([
+    ['discarded', (nav: Navigator, id: number) => nav.discardPrepared(id)],
+    ['dropped by a push that clears the stack', (nav: Navigator) => void nav.push({ render: () => <p>sign-in</p> }, { clearStack: true })],
+  ])('%s, it is let go without its effects ever running', async (_, letGo) => {
+    const { nav, id, effects } = await drawAhead();
+    await waitFor(() => expect(document.body.textContent).toContain('start'));
+    await act(async () => letGo(nav, id));
+    expect(document.body.textContent).not.toContain('start');
+    expect(effects).not.toHaveBeenCalled();
+    // A push naming it now builds its own page.
+    await act(async () => {
+      void nav.push({ render: () => <p>built anew</p> }, { replace: true, prepared: id });
+    });
+    expect(screen.getByText('built anew')).toBeTruthy();
+  });
+});
+
 describe('pages of their own chunk', () => {
   // The first commit after a push: a page that suspends there shows nothing for React's fallback
   // throttle, even when its code is already loaded.
