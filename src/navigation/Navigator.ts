@@ -54,6 +54,18 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
 }
 
+/** The entry of a page pushed or drawn ahead, before it has an id. */
+function pageEntry(page: PageSpec): Omit<StackEntry, 'id' | 'leaving'> {
+  return {
+    kind: 'page',
+    name: page.name ?? '',
+    params: page.params ?? emptyParams(),
+    transition: page.transition ?? 'standard',
+    barrierDismissible: false,
+    render: page.render,
+  };
+}
+
 /**
  * The stack of live entries: pages and, above them, dialogs and sheets. Every entry stays mounted
  * until it is popped, so a covered page keeps its state. Reachable from plain code (request
@@ -132,17 +144,7 @@ export class Navigator {
       this.ahead = this.ahead.filter((e) => e !== ahead);
       return this.add(ahead, flags, ahead.id);
     }
-    return this.add(
-      {
-        kind: 'page',
-        name: page.name ?? '',
-        params: page.params ?? emptyParams(),
-        transition: page.transition ?? 'standard',
-        barrierDismissible: false,
-        render: page.render,
-      },
-      flags,
-    );
+    return this.add(pageEntry(page), flags);
   }
 
   /**
@@ -171,17 +173,7 @@ export class Navigator {
    * until then: no back press, no pop and no `top` sees it.
    */
   prepare(page: PageSpec): number {
-    const entry: StackEntry = {
-      id: this.nextId++,
-      kind: 'page',
-      name: page.name ?? '',
-      params: page.params ?? emptyParams(),
-      transition: page.transition ?? 'standard',
-      barrierDismissible: false,
-      render: page.render,
-      leaving: false,
-      prepared: true,
-    };
+    const entry: StackEntry = { ...pageEntry(page), id: this.nextId++, leaving: false, prepared: true };
     this.ahead.push(entry);
     this.changed();
     return entry.id;
