@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -67,6 +67,19 @@ export function WrapperImage({ url, width, height, fit = 'cover', alignment = 'c
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'error' }>({ src, phase: 'loading' });
   const phase = state.src === src ? state.phase : 'loading';
   if (state.src !== src) setState({ src, phase: 'loading' });
+  // A picture that was done before its view went live (a page drawn ahead, out of sight, under the
+  // splash) told no one: its load event came while the view was hidden. It is read off the image
+  // as the view goes live.
+  const settled = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (!img?.complete) return;
+      const settle = (phase: 'done' | 'error') => setState((s) => (s.src === src && s.phase === 'loading' ? { src, phase } : s));
+      // A picture without a size of its own (an SVG drawn to its box) reads 0 wide when done too.
+      if (img.naturalWidth > 0) settle('done');
+      else if (typeof img.decode === 'function') img.decode().then(() => settle('done'), () => settle('error'));
+    },
+    [src],
+  );
   const hints = decodeHints(width, height);
   const failed = phase === 'error' || src === '';
   return (
@@ -77,6 +90,7 @@ export function WrapperImage({ url, width, height, fit = 'cover', alignment = 'c
         <>
           {phase === 'loading' && ImageHelper.placeHolder(height, width)}
           <img
+            ref={settled}
             src={src}
             alt=""
             decoding="async"
