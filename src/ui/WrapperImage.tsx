@@ -96,8 +96,8 @@ export function WrapperImage({ url, width, height, fit = 'cover', alignment = 'c
             decoding="async"
             data-testid="wrapper-image"
             style={{ width: '100%', height: '100%', objectFit: fit, objectPosition: alignment, opacity: phase === 'done' ? 1 : 0 }}
-            onLoad={() => setState({ src, phase: 'done' })}
-            onError={() => setState({ src, phase: 'error' })}
+            onLoad={() => setState((s) => (s.src === src && s.phase === 'done' ? s : { src, phase: 'done' }))}
+            onError={() => setState((s) => (s.src === src && s.phase === 'error' ? s : { src, phase: 'error' }))}
           />
         </>
       )}
