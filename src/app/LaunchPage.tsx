@@ -32,8 +32,9 @@ let drawnAhead: { code: number; id: number } | null = null;
  * splash's leaving would otherwise wait for.
  */
 function drawAhead(code: number): void {
+  if (drawnAhead) return;
   const page = startPageOf(code);
-  if (!page || drawnAhead) return;
+  if (!page) return;
   drawnAhead = { code, id: appRouter.router.navigator.prepare(page) };
 }
 

@@ -67,18 +67,19 @@ export function WrapperImage({ url, width, height, fit = 'cover', alignment = 'c
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'error' }>({ src, phase: 'loading' });
   const phase = state.src === src ? state.phase : 'loading';
   if (state.src !== src) setState({ src, phase: 'loading' });
+  // The picture loaded or failed; told so again (its event after the read below), it draws nothing.
+  const settle = useCallback((done: 'done' | 'error') => setState((s) => (s.src === src && s.phase === done ? s : { src, phase: done })), [src]);
   // A picture that was done before its view went live (a page drawn ahead, out of sight, under the
   // splash) told no one: its load event came while the view was hidden. It is read off the image
   // as the view goes live.
   const settled = useCallback(
     (img: HTMLImageElement | null) => {
       if (!img?.complete) return;
-      const settle = (phase: 'done' | 'error') => setState((s) => (s.src === src && s.phase === 'loading' ? { src, phase } : s));
       // A picture without a size of its own (an SVG drawn to its box) reads 0 wide when done too.
       if (img.naturalWidth > 0) settle('done');
       else if (typeof img.decode === 'function') img.decode().then(() => settle('done'), () => settle('error'));
     },
-    [src],
+    [settle],
   );
   const hints = decodeHints(width, height);
   const failed = phase === 'error' || src === '';
@@ -96,8 +97,8 @@ export function WrapperImage({ url, width, height, fit = 'cover', alignment = 'c
             decoding="async"
             data-testid="wrapper-image"
             style={{ width: '100%', height: '100%', objectFit: fit, objectPosition: alignment, opacity: phase === 'done' ? 1 : 0 }}
-            onLoad={() => setState((s) => (s.src === src && s.phase === 'done' ? s : { src, phase: 'done' }))}
-            onError={() => setState((s) => (s.src === src && s.phase === 'error' ? s : { src, phase: 'error' }))}
+            onLoad={() => settle('done')}
+            onError={() => settle('error')}
           />
         </>
       )}
