@@ -10,8 +10,10 @@ export const API_PORT_BASE = Number(process.env.E2E_API_PORT ?? '18787');
 export const APP_PORT_BASE = Number(process.env.E2E_APP_PORT ?? '14173');
 /** A worker's slot; 0 in the runner process, where no test runs. */
 const slot = Number(process.env.TEST_PARALLEL_INDEX ?? '0');
-export const API = `http://127.0.0.1:${API_PORT_BASE + slot}`;
-export const APP = `http://127.0.0.1:${APP_PORT_BASE + slot}`;
+/** The host the app and the stand-in are asked by: the journeys on npm start's servers use "localhost", as the README does. */
+const HOST = process.env.E2E_HOST || '127.0.0.1';
+export const API = `http://${HOST}:${API_PORT_BASE + slot}`;
+export const APP = `http://${HOST}:${APP_PORT_BASE + slot}`;
 
 /**
  * One worker per core, at most 8: E2E_WORKERS overrides (up to 16). A worker spends most of its
@@ -19,7 +21,7 @@ export const APP = `http://127.0.0.1:${APP_PORT_BASE + slot}`;
  * the machine idle; past 8, on a machine that is busy besides, each fresh page starts so slowly
  * that the gain is lost.
  */
-const DEFAULT_WORKERS = Math.max(1, Math.min(8, availableParallelism()));
+export const DEFAULT_WORKERS = Math.max(1, Math.min(8, availableParallelism()));
 export const MAX_WORKERS = 16;
 const workers = Math.min(MAX_WORKERS, Number(process.env.E2E_WORKERS) || DEFAULT_WORKERS);
 

@@ -96,9 +96,11 @@ describe('content pages', () => {
     ['a frame of the app on another port of this machine', 'http://127.0.0.1:14930/', 'http://127.0.0.1:14930/pages/product.html?id=801&esld=e90'],
     ['the page asked on its own origin', 'http://127.0.0.1:8787/', null],
     ['a page of another host', 'http://evil.example/', null],
-  ])('an item page asked of the API host by %s', async (_what, referer, location) => {
+    // npm start's Vite proxy hands the app origin's frame on: a redirect would loop through it.
+    ['a frame of the app, handed on by the app server\'s proxy', 'http://localhost:5173/', null, { 'x-forwarded-host': 'localhost:5173' }],
+  ])('an item page asked of the API host by %s', async (_what, referer, location, more: Record<string, string> = {}) => {
     const { app } = await createDevApp();
-    const res = await app.request('http://127.0.0.1:8787/pages/product.html?id=801&esld=e90', { headers: { referer } });
+    const res = await app.request('http://127.0.0.1:8787/pages/product.html?id=801&esld=e90', { headers: { referer, ...more } });
     expect(res.headers.get('location')).toBe(location);
     expect(res.status).toBe(location ? 302 : 200);
   });

@@ -312,6 +312,9 @@ const LOCAL = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
  * can talk to the app (a browser lets an app reach only frames of its own origin).
  */
 function appOriginAsking(c: Context): string | null {
+  // Handed on by the app's own server (its proxy): the frame is on the app's origin already, and a
+  // redirect there would come straight back here.
+  if (c.req.header('x-forwarded-host')) return null;
   const referer = c.req.header('referer');
   if (!referer) return null;
   let from: URL;
@@ -413,7 +416,8 @@ async function forward(c: Context, apiOrigin: string, keep: string[]): Promise<R
   const url = new URL(c.req.url);
   const method = c.req.method;
   const body = method === 'GET' || method === 'HEAD' ? undefined : await c.req.arrayBuffer();
-  const headers: Record<string, string> = {};
+  // As a proxy does: the stand-in then knows the page is on the app's origin already.
+  const headers: Record<string, string> = { 'x-forwarded-host': url.host };
   for (const k of keep) {
     const v = c.req.header(k);
     if (v) headers[k] = v;

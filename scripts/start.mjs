@@ -1,29 +1,108 @@
 // npm start: install what is missing, start the stand-in server and the app, print the address.
+//
+// DEVSERVER_PORT (8787) and APP_PORT (5173) move the two servers, so that the browser tests can
+// start this very script beside a developer's own `npm start`: the app is then built against that
+// stand-in, and the stand-in lets that app's origin read its answers.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { ensurePackages } from './ensure.mjs';
 
-ensurePackages();
+export const DEFAULT_API_PORT = 8787;
+export const DEFAULT_APP_PORT = 5173;
 
-const children = [
-  spawn('npx', ['tsx', 'devserver/index.ts', '--port', '8787'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--port', '5173', '--strictPort', '--clearScreen', 'false'], { stdio: ['inherit', 'pipe', 'inherit'] }),
-];
-children[1].stdout.on('data', (d) => {
-  const text = d.toString();
-  process.stdout.write(text);
-  if (text.includes('ready in')) {
-    console.log('\n  Open http://localhost:5173/ in a browser at phone size (for example 360 x 800 in the device toolbar).');
-    console.log('  Stand-in server: http://localhost:8787/  (Ctrl-C stops both)\n');
+/** The environment of the two servers for the given ports (the defaults need nothing more). */
+export function startEnv(apiPort, appPort, env = process.env) {
+  const out = { ...env, DEVSERVER_PORT: String(apiPort), APP_PORT: String(appPort) };
+  if (apiPort !== DEFAULT_API_PORT) {
+    out.VITE_API_HOST_DEV = `http://localhost:${apiPort}/`;
+    out.VITE_OBS_HOST_TEST = `http://localhost:${apiPort}`;
   }
-});
-
-let stopping = false;
-function stop(code = 0) {
-  if (stopping) return;
-  stopping = true;
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 300);
+  if (appPort !== DEFAULT_APP_PORT) {
+    const own = [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`];
+    out.DEVSERVER_ORIGINS = [...own, ...(env.DEVSERVER_ORIGINS ?? '').split(',').filter(Boolean)].join(',');
+  }
+  return out;
 }
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
-for (const c of children) c.on('exit', (code) => stop(code ?? 1));
+
+/**
+ * Starts both servers as children of this process (node itself, not npx, whose wrapper does not
+ * hand a SIGTERM on and would leave a server holding its port). Each child also stops when its
+ * stdin closes, so that even a killed start script leaves no server behind.
+ */
+export function startServers({ apiPort = DEFAULT_API_PORT, appPort = DEFAULT_APP_PORT, onReady, quiet = false } = {}) {
+  const require = createRequire(import.meta.url);
+  const env = startEnv(apiPort, appPort);
+  const out = quiet ? 'ignore' : 'inherit';
+  const api = spawn(process.execPath, ['--import', 'tsx', 'devserver/index.ts', '--port', String(apiPort), '--with-parent'], {
+    stdio: ['pipe', 'pipe', out],
+    env,
+  });
+  // Ready once both say so: the app's first page asks the stand-in at once.
+  let waiting = 2;
+  const ready = () => {
+    waiting -= 1;
+    if (waiting === 0) onReady?.();
+  };
+  api.stdout.on('data', (d) => {
+    const text = d.toString();
+    if (!quiet) process.stdout.write(text);
+    if (text.includes('stand-in server on')) ready();
+  });
+  const app = spawn(process.execPath, [join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js'), '--port', String(appPort), '--strictPort', '--clearScreen', 'false'], {
+    stdio: ['pipe', 'pipe', out],
+    env,
+  });
+  app.stdout.on('data', (d) => {
+    const text = d.toString();
+    if (!quiet) process.stdout.write(text);
+    if (text.includes('ready in')) ready();
+  });
+  const children = [api, app];
+  let stopping = null;
+  const stop = () => {
+    stopping ??= Promise.all(
+      children.map(
+        (c) =>
+          new Promise((ok) => {
+            if (c.exitCode !== null || c.signalCode !== null) return ok();
+            c.once('exit', ok);
+            c.kill('SIGTERM');
+            setTimeout(() => c.kill('SIGKILL'), 5000).unref();
+          }),
+      ),
+    );
+    return stopping;
+  };
+  return { children, stop };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  ensurePackages();
+  const apiPort = Number(process.env.DEVSERVER_PORT || DEFAULT_API_PORT);
+  const appPort = Number(process.env.APP_PORT || DEFAULT_APP_PORT);
+  const servers = startServers({
+    apiPort,
+    appPort,
+    onReady: () => {
+      console.log(`\n  Open http://localhost:${appPort}/ in a browser at phone size (for example 360 x 800 in the device toolbar).`);
+      console.log(`  Stand-in server: http://localhost:${apiPort}/  (Ctrl-C stops both)\n`);
+    },
+  });
+  let code = 0;
+  const leave = (c) => {
+    code ||= c;
+    void servers.stop().then(() => process.exit(code));
+  };
+  process.on('SIGINT', () => leave(0));
+  process.on('SIGTERM', () => leave(0));
+  process.on('SIGHUP', () => leave(0));
+  // Started by the browser tests: stop when the test runner goes, even when it is killed.
+  if (process.argv.includes('--with-parent')) {
+    process.stdin.on('close', () => leave(0));
+    process.stdin.resume();
+  }
+  // One server gone (a port taken, a crash) is no working app: stop the other one too.
+  for (const c of servers.children) c.on('exit', (status) => leave(status ?? 1));
+}

@@ -17,6 +17,18 @@ let passed = 0;
 let failed = 0;
 const problems = [];
 
+/** Adds a Playwright JSON report's counts; a run that wrote none counts as one failure. */
+function countPlaywright(file) {
+  if (!existsSync(file)) {
+    failed += 1;
+    return;
+  }
+  const p = JSON.parse(readFileSync(file, 'utf8'));
+  passed += (p.stats?.expected ?? 0) + (p.stats?.flaky ?? 0);
+  failed += p.stats?.unexpected ?? 0;
+  if ((p.errors ?? []).length) failed += p.errors.length;
+}
+
 function step(name, cmd, args, env = {}) {
   console.log(`\n=== ${name}`);
   const started = Date.now();
@@ -91,12 +103,19 @@ if (built && chromium) {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: '.reports/playwright.json',
   });
-  if (existsSync('.reports/playwright.json')) {
-    const p = JSON.parse(readFileSync('.reports/playwright.json', 'utf8'));
-    passed += (p.stats?.expected ?? 0) + (p.stats?.flaky ?? 0);
-    failed += p.stats?.unexpected ?? 0;
-    if ((p.errors ?? []).length) failed += p.errors.length;
-  } else failed += 1;
+  countPlaywright('.reports/playwright.json');
+  // The journeys again, on the servers npm start starts (Vite's development server with its proxy
+  // and the stand-in), on port bases of their own above the browser tests' range.
+  const apiBase = Number(process.env.E2E_API_PORT ?? '18787') + 20;
+  const appBase = Number(process.env.E2E_APP_PORT ?? '14173') + 20;
+  step('journeys on npm start', 'npx', ['playwright', 'test', '-c', 'playwright.start.config.ts'], {
+    CHROMIUM_PATH: chromium,
+    E2E_HOST: 'localhost',
+    E2E_API_PORT: String(apiBase),
+    E2E_APP_PORT: String(appBase),
+    PLAYWRIGHT_JSON_OUTPUT_NAME: '.reports/playwright-start.json',
+  });
+  countPlaywright('.reports/playwright-start.json');
 } else {
   failed += 1;
   if (!chromium) problems.push('browser tests (no Chromium)');

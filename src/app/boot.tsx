@@ -44,7 +44,8 @@ export async function start(query: URLSearchParams): Promise<void> {
   appRouter.set(router);
   // An expired sign-in opens "/login" with nothing to go back to.
   setNavigatorPort({ resetTo: (name) => void new Constants().currentContext.resetTo(name) });
-  if (import.meta.env.MODE === 'e2e') {
+  // The development server has the hook too: the journeys also drive what `npm start` serves.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
     (await import('./testHook')).installTestHook();
     (await import('./e2e/e2eHarness')).installE2eHarness(router);
   }

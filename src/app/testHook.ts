@@ -5,8 +5,8 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { shareState } from '@/state/ShareState';
 
 /**
- * What the browser tests drive the real app with. Only builds of mode "e2e" load this file, so it
- * is not part of production builds.
+ * What the browser tests drive the real app with. Only builds of mode "e2e" and the development
+ * server load this file, so it is not part of production builds.
  */
 /** The item in progress, as a share sheet leaves it before a customer is picked for it. */
 const setShareInfo = (info: Record<string, unknown>) => shareState.setShareInfo(info);

@@ -1,4 +1,4 @@
-// Built into browser-test builds only (main.tsx imports it when the mode is "e2e"): a handle on
+// Built into browser-test builds and the development server only (boot.tsx imports it then): a handle on
 // the navigator for the tests, and a few small pages that exercise it.
 import { useEffect, useState } from 'react';
 import type { HomePopupProps } from '@/features/home';
