@@ -5,9 +5,10 @@ import { API_PORT_BASE, APP_PORT_BASE } from '../playwright.config';
 const PING = '/api/dm/open/ping';
 const START_TIMEOUT_MS = 60_000;
 
-async function answers(url: string): Promise<boolean> {
+/** True when the address answers with a success within a few seconds. */
+export async function answers(url: string, timeoutMs = 2000): Promise<boolean> {
   try {
-    return (await fetch(url, { signal: AbortSignal.timeout(2000) })).ok;
+    return (await fetch(url, { signal: AbortSignal.timeout(timeoutMs) })).ok;
   } catch {
     return false;
   }

@@ -1,19 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { FullConfig } from '@playwright/test';
 import { API_PORT_BASE, APP_PORT_BASE } from '../playwright.config';
+import { answers } from './global-setup';
 
 // The journeys on the servers `npm start` starts: one start script per worker, each with its
 // Vite development server (and its proxy) and its stand-in on ports of their own.
 
 const START_TIMEOUT_MS = 90_000;
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url, { signal: AbortSignal.timeout(5000) })).ok;
-  } catch {
-    return false;
-  }
-}
 
 export default async function startSetup(config: FullConfig): Promise<() => Promise<void>> {
   const count = Math.max(1, config.workers);
@@ -47,7 +40,7 @@ export default async function startSetup(config: FullConfig): Promise<() => Prom
       await stopAll();
       throw new Error(`npm start's servers did not start (ports ${API_PORT_BASE}+, ${APP_PORT_BASE}+):\n${errors}`);
     }
-    if ((await Promise.all(pages.map(answers))).every(Boolean)) break;
+    if ((await Promise.all(pages.map((u) => answers(u, 5000)))).every(Boolean)) break;
     if (Date.now() > deadline) {
       await stopAll();
       throw new Error(`npm start's servers did not answer within ${START_TIMEOUT_MS / 1000} s:\n${errors}`);
