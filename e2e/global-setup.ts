@@ -20,7 +20,7 @@ function urls(count: number): string[] {
   return out;
 }
 
-const allAnswer = async (list: string[]) => (await Promise.all(list.map(answers))).every(Boolean);
+const allAnswer = async (list: string[]) => (await Promise.all(list.map((u) => answers(u)))).every(Boolean);
 
 /** One stand-in server and one app server per worker, in one child process; stopped at the end. */
 export default async function globalSetup(config: FullConfig): Promise<(() => Promise<void>) | void> {
