@@ -160,7 +160,7 @@ const HOME_PRODUCTS: Record<number, [Names, Json]> = {
   801: [['水光针疗程', '水光針療程', 'Hydrating injection'], { productCoupon: [{ type: 0, couponFull: 1000, discounts: 100 }, { type: 1, discounts: 8.5 }] }],
   802: [['皮秒激光疗程', '皮秒激光療程', 'Picosecond laser'], { specification: 2, spPriceMin: 1200 }],
   803: [['热玛吉', '熱瑪吉', 'Thermage'], { specification: 2, priceShows: 0, spPriceMin: 9800 }],
-  804: [['小气泡清洁', '小氣泡清潔', 'HydraFacial'], { activityId: 31, currentPriceShows: 1, currentPriceType: 'CNY', currentProductPrice: 688 }],
+  804: [['小气泡清洁', '小氣泡清潔', 'HydraFacial'], { activityId: 31, currentPriceShows: 1, currentPriceType: 'HKD', currentProductPrice: 688 }],
   805: [['嫩肤疗程', '嫩膚療程', 'Skin renewal'], { priceShows: 0 }],
   806: [['美白针', '美白針', 'Whitening drip'], { productPrice: 99.5 }],
 };
