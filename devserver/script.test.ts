@@ -13,6 +13,10 @@ describe('the script of a text', () => {
     ['客戶群組 溫和 起床', 'traditional'],
     // A phrase keeps a character that alone would read as simplified.
     ['三公里', 'neutral'],
+    // A phrase rule read across two words (和面, "knead dough") changes no character of its own.
+    ['乳液和面霜的分別', 'traditional'],
+    // A Hong Kong place name keeps its own character.
+    ['東涌分店', 'traditional'],
   ] as const)('%s is %s', (text, script) => {
     expect(scriptOf(text)).toBe(script);
   });

@@ -8,6 +8,7 @@ import * as OpenCC from 'opencc-js';
 // though one of the standards prefers 羣, 溫 or 牀. A character counts as traditional when any of
 // the three conversions to simplified changes it. Texts are converted whole, so that phrase rules
 // apply (公里 keeps its 里), and compared character by character: the conversions keep lengths.
+// A character must also change on its own, so that a phrase read across two words does not count.
 
 const toTraditionalAll = [
   OpenCC.Converter({ from: 'cn', to: 'hk' }),
@@ -34,14 +35,20 @@ function changed(text: string, converters: ((s: string) => string)[], every: boo
   });
   const hits = new Set<string>();
   chars.forEach((ch, i) => {
-    const differs = outs.map((out) => out[i] !== ch);
+    // Changed in the text and on its own: a phrase rule that reads a wrong word across two words
+    // (和面 "knead dough" in 乳液和面霜) does not make a character of the other script.
+    const differs = converters.map((convert, k) => outs[k][i] !== ch && convert(ch) !== ch);
     if (every ? differs.every(Boolean) : differs.some(Boolean)) hits.add(ch);
   });
   return [...hits];
 }
 
+// Characters that Hong Kong writes in place names where the converters write another one: 涌 (a
+// stream) in 東涌 and 鰂魚涌, which they take for the simplified form of 湧.
+const HONG_KONG_PLACE_CHARS = new Set(['涌']);
+
 /** The characters of the text that only simplified script writes so (护, 疗, 铜). */
-export const simplifiedChars = (text: string): string[] => changed(text, toTraditionalAll, true);
+export const simplifiedChars = (text: string): string[] => changed(text, toTraditionalAll, true).filter((ch) => !HONG_KONG_PLACE_CHARS.has(ch));
 
 /** The characters of the text that only traditional script writes so (護, 療, 銅). */
 export const traditionalChars = (text: string): string[] => changed(text, toSimplifiedAll, false);
