@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isInScript, scriptOf, simplifiedChars, traditionalChars } from './world/script.ts';
+import { isInScript, scriptOf, simplifiedChars, toTraditional, traditionalChars } from './world/script.ts';
 
 describe('the script of a text', () => {
   it.each([
@@ -27,5 +27,10 @@ describe('the script of a text', () => {
     expect(isInScript('銅鑼灣分店', 'traditional')).toBe(true);
     expect(isInScript('銅鑼湾分店', 'traditional')).toBe(false);
     expect(isInScript('铜锣湾分店', 'simplified')).toBe(true);
+  });
+
+  it('writes traditional texts as the app\'s Hong Kong texts do', () => {
+    expect(toTraditional('了解客户的温和护理，线上课程')).toBe('了解客戶的溫和護理，線上課程');
+    expect(toTraditional('乳液和面霜的区别')).toBe('乳液和面霜的區別');
   });
 });

@@ -21,8 +21,21 @@ const toSimplifiedAll = [
   OpenCC.Converter({ from: 't', to: 'cn' }),
 ];
 
-/** The text in Hong Kong traditional script. */
-export const toTraditional = toTraditionalAll[0];
+// Where OpenCC's Hong Kong forms differ from what the app's Hong Kong texts write (客戶, 溫和, 線上).
+const HONG_KONG_USAGE: [RegExp, string][] = [
+  [/户/g, '戶'],
+  [/温/g, '溫'],
+  [/脱/g, '脫'],
+  [/綫/g, '線'],
+  [/衞/g, '衛'],
+  [/羣/g, '群'],
+  [/牀/g, '床'],
+  [/瞭解/g, '了解'],
+  [/麪霜/g, '面霜'],
+];
+
+/** The text in Hong Kong traditional script, as the app's own Hong Kong texts write it. */
+export const toTraditional = (text: string): string => HONG_KONG_USAGE.reduce((out, [from, to]) => out.replace(from, to), toTraditionalAll[0](text));
 /** The text in simplified script. */
 export const toSimplified = toSimplifiedAll[0];
 
