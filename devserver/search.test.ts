@@ -13,7 +13,7 @@ describe('stand-in search', () => {
     ['水光', { searchText: '水光' }, [1, 4, 1, 0, 1, 1]],
     ['防曬', { searchText: '防曬' }, [10, 1, 0, 0, 0, 2]],
     ['护理 and 護理 alike', { searchText: '護理' }, [2, 6, 1, 0, 5, 2]],
-    ['beauty in English', { searchTextEn: 'beauty' }, [7, 0, 0, 0, 0, 0]],
+    ['beauty in English', { searchTextEn: 'beauty' }, [7, 0, 1, 0, 0, 1]],
     ['something else', { searchText: 'xyz' }, [0, 0, 0, 0, 0, 0]],
     ['nothing but blanks', { searchText: '  ' }, [0, 0, 0, 0, 0, 0]],
   ])('the whole search for %s', async (_, body, counts) => {
@@ -29,8 +29,8 @@ describe('stand-in search', () => {
     ['/api/cms/search/queryCourse', { searchText: '銷售', pageNumber: 1 }, 15],
     ['/api/cms/search/queryCourse', { searchText: '銷售', pageNumber: 2 }, 9],
     ['/api/cms/search/queryClinic', { searchText: '美容', pageNumber: 2 }, 8],
-    ['/api/cms/poster/posterList', { posterKeyWords: '聖誕', pageNumber: 1 }, 9],
-    ['/api/cms/poster/posterList', { posterKeyWords: 'CHRISTMAS', pageNumber: 1 }, 10],
+    ['/api/cms/poster/posterList', { posterKeyWords: '聖誕', pageNumber: 1 }, 12],
+    ['/api/cms/poster/posterList', { posterKeyWords: '節日', pageNumber: 2 }, 8],
     ['/api/cms/poster/posterList', { searchText: '美容', pageNumber: 1 }, 0],
     ['/api/cms/video/videoList', { keyword: '补水', pageNumber: 1, isRecommend: 0 }, 1],
   ])('%s %j', async (path, body, count) => {

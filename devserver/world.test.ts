@@ -507,3 +507,17 @@ describe('the default world reads as a real catalog', () => {
     }
   });
 });
+
+describe('the search and the lists agree', () => {
+  it.each([
+    ['节日', 101],
+    ['聖誕', 1011],
+    ['brand posters', 102],
+  ])('posters found by the category word %s are those the content tab lists under %i', async (word, classifyId) => {
+    const { post } = await world();
+    const ids = (page: unknown) => records(page).map((p) => p.id);
+    const listed = ids(await post('/api/cms/poster/posterList', { classifyId, pageNumber: 1, pageAppSize: 100 }));
+    expect(listed.length).toBeGreaterThan(0);
+    expect(ids(await post('/api/cms/poster/posterList', { posterKeyWords: word, pageNumber: 1, pageAppSize: 100 }))).toEqual(listed);
+  });
+});

@@ -18,6 +18,7 @@ import {
   type Names,
   names,
   POSTER_IDS,
+  posterThemes,
   TAB_VIDEO_IDS,
   toSimplified,
   toTraditional,
@@ -33,7 +34,7 @@ import {
 // those whose names or texts hold the keyword (read from "searchText" or "searchTextEn"; posters
 // "posterKeyWords", short videos "keyword"; blanks around it do not count), in either Chinese
 // script and in English, whatever case: 護理, 护理 and "care" find the same care treatments.
-// Products are also found by their classification's names, articles and courses by their
+// Products are also found by their classification's names, articles, courses and posters by their
 // classification's. "出错" (error) makes every search request fail (status 500, x-error-code 100500).
 // The whole search sends each kind's count with at most its first 3 items (2 short videos, 4 courses).
 //
@@ -89,7 +90,7 @@ const SEARCHED: Record<Kind, () => [Json, string[]][]> = {
   products: () => LISTED_PRODUCT_IDS.map((id) => findProduct(id)!).map((p) => [p, [...texts(p, ['productName', 'productExplain']), ...classificationNames(p)]]),
   articles: () => LISTED_ARTICLE_IDS.map((id) => findArticle(id)!).map((a) => [a, texts(a, ['scienceTitle', 'scienceClassifyName', 'scienceClassifyPName'])]),
   courses: () => LISTED_COURSE_IDS.map((id) => courseCard(findCourse(id)!)).map((c) => [c, texts(c, ['courseName', 'courseClassifyName'])]),
-  posters: () => POSTER_IDS.map((id) => findPoster(id)!).map((p) => [p, texts(p, ['title'])]),
+  posters: () => POSTER_IDS.map((id) => findPoster(id)!).map((p) => [p, [...texts(p, ['title']), ...posterThemes(Number(p['id'])).flat()]]),
   videos: () => TAB_VIDEO_IDS.map((id) => findVideo(id)!).map((v) => [v, texts(v, ['title', 'videoDes'])]),
   stores: () => demoStores().map((s) => [s as unknown as Json, texts(s as unknown as Json, ['clinicName', 'address'])]),
 };

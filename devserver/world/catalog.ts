@@ -287,7 +287,7 @@ export const HALL_COURSES: { id: number; sub: number; n: number }[] = [
   ...Array.from({ length: 3 }, (_, i) => ({ id: 8001 + i, sub: 8, n: 101 + i })),
 ];
 const HALL_TITLES: Record<number, Names> = {
-  7001: names('开场白与破冰', 'Opening and breaking the ice'),
+  7001: names('美容顾问的开场白', 'Openings for beauty consultants'),
   7002: names('了解客户的肌肤需求', 'Finding out what the skin needs'),
   7003: names('介绍水光针疗程', 'Presenting hydrating injections'),
   7004: names('介绍激光疗程的要点', 'Key points of laser treatments'),
@@ -540,6 +540,14 @@ const POSTER_TITLES: Names[] = [
 ];
 export const POSTER_IDS = POSTER_TITLES.map((_, i) => 5101 + i);
 
+/** The names of a poster's category and sub-category, newest first as routes/posters.ts places them, which the search finds it by too. */
+export function posterThemes(id: number): Names[] {
+  const n = id - 5100;
+  if (n <= 12) return [names('节日海报', 'Festival posters'), names('圣诞', 'Christmas')];
+  if (n <= 23) return [names('节日海报', 'Festival posters'), names('新年', 'New Year')];
+  return [names('品牌海报', 'Brand posters')];
+}
+
 /** The record of a poster of the catalog; null for an id outside it. */
 export function findPoster(id: number): Json | null {
   if (!POSTER_IDS.includes(id)) return null;
@@ -582,7 +590,7 @@ const VIDEO_DEFS: [Names, Names][] = [
   [names('保湿喷雾的用法', 'Using a hydrating mist'), names('喷后轻按，再涂保湿霜锁水。', 'Press it in, then seal it with a moisturiser.')],
   [names('洁面泡沫怎样打', 'Working up a cleansing foam'), names('泡沫越细密，清洁越温和。', 'The finer the foam, the gentler the cleanse.')],
   [names('睡前护肤五分钟', 'Five minutes before bed'), names('简单三步，让肌肤在夜间修复。', 'Three simple steps for overnight repair.')],
-  [names('眼霜的涂法', 'Applying eye cream'), names('用无名指轻点眼周。', 'Tap it around the eye with the ring finger.')],
+  [names('美容师教你涂眼霜', 'A beauty therapist on eye cream'), names('用无名指轻点眼周。', 'Tap it around the eye with the ring finger.')],
   [names('水光针疗程实录', 'A hydrating injection, start to finish'), names('跟着医生看一次完整的疗程。', 'Follow a doctor through a whole session.')],
   [names('冬天嘴唇护理', 'Winter lip care'), names('去除死皮，再涂润唇膏。', 'Lift dry flakes, then apply balm.')],
   [names('颈部保养', 'Caring for the neck'), names('颈部同样需要保湿和防晒。', 'The neck needs moisture and sun care too.')],
