@@ -45,7 +45,7 @@ describe('stand-in appointment form', () => {
     [
       'a specification and a coupon: the leaf\'s price less the coupon',
       { productId: 902, spUuid: 'sp-902-blue-m', couponId: 501 },
-      { productName: '规格示例 902', productNameCht: '規格示例 902', allPrice: 320, couponPrice: 50, productPrice: 270, strSp: '颜色：蓝，尺码：M', strSpCht: '顏色：藍，尺碼：M', productPriceType: 'HKD' },
+      { productName: '护肤礼盒', productNameCht: '護膚禮盒', allPrice: 320, couponPrice: 50, productPrice: 270, strSp: '颜色：蓝，尺码：M', strSpCht: '顏色：藍，尺碼：M', productPriceType: 'HKD' },
     ],
     ['a coupon worth more than the price takes the price at most', { productId: 1101, couponId: 504 }, { allPrice: 1000, couponPrice: 1000, productPrice: 0 }],
     ['no coupon: the whole price, no deduction', { productId: 1101 }, { allPrice: 1000, productPrice: 1000, couponPrice: undefined }],

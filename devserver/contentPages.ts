@@ -189,7 +189,11 @@ function draw(kind: ItemKind, o: Json, lang: Lang): Drawn {
   const pic = (...keys: string[]) => keys.map((k) => o[k]).find((v): v is string => typeof v === 'string' && v !== '') ?? '';
   switch (kind) {
     case 'article':
-      return { title: inLang(o, 'scienceTitle', lang), picture: pic('scienceImg'), lines: [inLang(o, 'scienceClassifyPName', lang), inLang(o, 'scienceClassifyName', lang), String(o.sciencePublishTime ?? '')] };
+      return {
+        title: inLang(o, 'scienceTitle', lang),
+        picture: pic('scienceImg'),
+        lines: [inLang(o, 'scienceClassifyPName', lang), inLang(o, 'scienceClassifyName', lang), String(o.sciencePublishTime ?? ''), inLang(o, 'scienceContent', lang)],
+      };
     case 'product': {
       const activity = o.activityId != null && o.currentPriceShows === 1;
       const price = o.priceShows === 0 ? undefined : activity ? money(o.currentPriceType, o.currentProductPrice) : money(o.currencyType, o.specification === 2 ? (o.spPriceMin ?? o.productPrice) : o.productPrice);

@@ -6,12 +6,16 @@ const post = (app: App, path: string, body: object) => app.request(path, { metho
 const json = async (r: Response) => (await r.json()) as Record<string, unknown>;
 
 describe('stand-in search', () => {
+  // Counts: articles, products, courses, stores, posters, short videos of the demo catalog.
   it.each([
-    ['铜锣湾', { searchText: '铜锣湾' }, [0, 0, 0, 3, 0, 0]],
-    ['水光 with blanks', { searchText: ' 水光 ' }, [0, 2, 3, 0, 0, 0]],
-    ['防晒', { searchText: '防晒' }, [2, 0, 0, 0, 0, 0]],
-    ['beauty in English', { searchTextEn: 'beauty' }, [3, 14, 4, 2, 15, 4]],
+    ['铜锣湾', { searchText: '铜锣湾' }, [0, 0, 0, 1, 0, 0]],
+    ['銅鑼灣 in traditional script, with blanks', { searchText: ' 銅鑼灣 ' }, [0, 0, 0, 1, 0, 0]],
+    ['水光', { searchText: '水光' }, [1, 4, 1, 0, 1, 1]],
+    ['防曬', { searchText: '防曬' }, [10, 1, 0, 0, 0, 2]],
+    ['护理 and 護理 alike', { searchText: '護理' }, [2, 6, 1, 0, 5, 2]],
+    ['beauty in English', { searchTextEn: 'beauty' }, [7, 0, 1, 0, 0, 1]],
     ['something else', { searchText: 'xyz' }, [0, 0, 0, 0, 0, 0]],
+    ['nothing but blanks', { searchText: '  ' }, [0, 0, 0, 0, 0, 0]],
   ])('the whole search for %s', async (_, body, counts) => {
     const { app } = await createDevApp();
     const a = await json(await post(app, '/api/cms/search/querySearch', body));
@@ -20,18 +24,26 @@ describe('stand-in search', () => {
   });
 
   it.each([
-    ['/api/cms/search/queryProduct', { searchText: '美容', pageNumber: 1 }, 14],
-    ['/api/cms/search/queryProduct', { searchText: '护理', pageNumber: 1 }, 15],
+    ['/api/cms/search/queryProduct', { searchText: '护理', pageNumber: 1 }, 6],
     ['/api/cms/search/queryProduct', { searchText: '护理', pageNumber: 2 }, 0],
-    ['/api/cms/search/queryCourse', { searchText: '水光', pageNumber: 1 }, 3],
-    ['/api/cms/search/queryCourse', { searchText: '美容', pageNumber: 1 }, 4],
-    ['/api/cms/poster/posterList', { posterKeyWords: '美容', pageNumber: 1 }, 15],
-    ['/api/cms/poster/posterList', { posterKeyWords: '护理', pageNumber: 1 }, 3],
+    ['/api/cms/search/queryCourse', { searchText: '銷售', pageNumber: 1 }, 15],
+    ['/api/cms/search/queryCourse', { searchText: '銷售', pageNumber: 2 }, 9],
+    ['/api/cms/search/queryClinic', { searchText: '美容', pageNumber: 2 }, 8],
+    ['/api/cms/poster/posterList', { posterKeyWords: '聖誕', pageNumber: 1 }, 12],
+    ['/api/cms/poster/posterList', { posterKeyWords: '節日', pageNumber: 2 }, 8],
     ['/api/cms/poster/posterList', { searchText: '美容', pageNumber: 1 }, 0],
-    ['/api/cms/video/videoList', { keyword: '美容', pageNumber: 1, isRecommend: 0 }, 4],
+    ['/api/cms/video/videoList', { keyword: '补水', pageNumber: 1, isRecommend: 0 }, 1],
   ])('%s %j', async (path, body, count) => {
     const { app } = await createDevApp();
     expect(((await json(await post(app, path, { pageAppSize: 15, ...body })))['records'] as unknown[]).length).toBe(count);
+  });
+
+  it('finds the items as the lists show them, by the names on screen', async () => {
+    const { app } = await createDevApp();
+    const found = await json(await post(app, '/api/cms/search/queryProduct', { searchText: '皮秒', pageNumber: 1, pageAppSize: 15 }));
+    expect((found['records'] as Record<string, unknown>[]).map((p) => [p['id'], p['productNameCht'], p['spPriceMin']])).toEqual([[802, '皮秒激光療程', 1200]]);
+    const stores = await json(await post(app, '/api/cms/search/queryClinic', { searchText: 'causeway', pageNumber: 1, pageAppSize: 15 }));
+    expect((stores['records'] as Record<string, unknown>[]).map((s) => [s['id'], s['clinicNameHk']])).toEqual([[1001, '美域醫學美容（銅鑼灣店）']]);
   });
 
   it('fails every search of the failing keyword', async () => {

@@ -2,7 +2,29 @@ import zlib from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { Hono } from 'hono';
 import { createDevApp } from './app.ts';
-import { BOOKING_PRODUCT_IDS, findArticle, findCourse, findPoster, findProduct, findVideo, SEARCH_FINDS, searchItemId, type SearchKind } from './world/index.ts';
+import { demoStores } from './routes/stores.ts';
+import { feedVideos, FEED_CATEGORY } from './routes/shortVideoFeed.ts';
+import { DEMO_SEARCH_WORDS } from './routes/search.ts';
+import {
+  BOOKING_PRODUCT_IDS,
+  COLLECTED_ARTICLE_IDS,
+  COLLECTED_COURSE_IDS,
+  COLLECTED_PRODUCT_IDS,
+  COLLECTED_VIDEO_IDS,
+  findArticle,
+  findCourse,
+  findPoster,
+  findProduct,
+  findVideo,
+  HOT_PRODUCT_IDS,
+  LISTED_ARTICLE_IDS,
+  LISTED_COURSE_IDS,
+  LISTED_PRODUCT_IDS,
+  POSTER_IDS,
+  TAB_VIDEO_IDS,
+  withOrigin,
+} from './world/index.ts';
+import { isInScript } from './world/script.ts';
 
 // The demo world: every list that shows a product or a course shows what the item's detail shows,
 // every picture of an item is its own, and the links of the lists lead to served pages.
@@ -87,7 +109,7 @@ describe('the demo world', () => {
     }
   });
 
-  it('pictures differ from item to item and carry the item\'s name', async () => {
+  it('pictures differ from item to item and carry no text, which would be in one language on pages of three', async () => {
     const { app, post } = await world();
     const home = records(await post('/api/b2c/open/merchant/product/list', { pageNumber: 1, pageAppSize: 10 }));
     const hot = records(await post('/api/recommended/hot/product', { pageNumber: 1, pageAppSize: 3 }));
@@ -104,28 +126,7 @@ describe('the demo world', () => {
     pictures.splice(0, pictures.length, ...unique);
     const drawn = await Promise.all(pictures.map(([url]) => servedPicture(app, url)));
     expect(new Set(drawn).size).toBe(drawn.length);
-    drawn.forEach((svg, i) => expect(svg).toContain(String(pictures[i][1])));
-  });
-
-  it('every item a search word finds is an item of its own, named after the word, apart from the lists\' items', () => {
-    const find: Partial<Record<SearchKind, [(id: number) => Json | null, string]>> = {
-      product: [findProduct, 'productName'],
-      article: [findArticle, 'scienceTitle'],
-      course: [findCourse, 'courseName'],
-      poster: [findPoster, 'title'],
-      video: [findVideo, 'title'],
-    };
-    const seen = new Set<string>();
-    for (const [word, finds] of Object.entries(SEARCH_FINDS))
-      for (const [kind, count] of Object.entries(finds) as [SearchKind, number][]) {
-        const lookup = find[kind];
-        for (let n = 1; n <= count; n += 1) {
-          const id = searchItemId(kind, word, n);
-          expect(seen.has(`${kind}:${id}`), `${kind} ${id}`).toBe(false);
-          seen.add(`${kind}:${id}`);
-          if (lookup) expect(String(lookup[0](id)?.[lookup[1]]), `${word} ${kind} ${n}`).toBe(`${word}${{ product: '产品', article: '资讯', course: '课程', poster: '海报', video: '视频', store: '' }[kind]} ${n}`);
-        }
-      }
+    drawn.forEach((svg, i) => expect(svg, String(pictures[i][0])).not.toMatch(/<text|[\u3400-\u9fff]/));
   });
 
   it('the long generated feed\'s covers are PNG pictures of 400 x 300 in the article\'s colours', async () => {
@@ -211,7 +212,8 @@ describe('one item, one name, one price', () => {
     for (const id of BOOKING_PRODUCT_IDS) {
       const detail = await get(`/api/b2c/open/merchant/product/details/${id}/1`);
       expect(pick(detail, NAME_KEYS), `product ${id}`).toEqual(pick(findProduct(id)!, NAME_KEYS));
-      expect(await servedPicture(app, detail.coverImg)).toContain(String(detail.productNameCht));
+      expect(detail.coverImg, `product ${id}`).toBe(withOrigin(findProduct(id)!.coverImg, 'http://localhost'));
+      await servedPicture(app, detail.coverImg);
     }
   });
 });
@@ -254,7 +256,7 @@ describe('links handed out lead to served pages', () => {
   it.each([
     ['the content tab\'s short videos', '/api/cms/video/videoList', { pageNumber: 1, pageAppSize: 3 }],
     ['the short-video feed', '/api/cms/video/videoList', { classifyId: 2900, pageNumber: 1, pageAppSize: 3 }],
-    ['the search\'s short videos', '/api/cms/video/videoList', { keyword: '美容', pageNumber: 1, pageAppSize: 3 }],
+    ['the search\'s short videos', '/api/cms/video/videoList', { keyword: '补水', pageNumber: 1, pageAppSize: 3 }],
   ])('a short video of %s has a page of its own, with its title', async (_what, path, body) => {
     const { app, post } = await world();
     const list = records(await post(path, body));
@@ -311,11 +313,7 @@ describe('links handed out lead to served pages', () => {
     ];
     for (const url of extra) await servedPicture(app, url);
     expect(orders.length * sales.length).toBeGreaterThan(0);
-    for (const r of rows) {
-      const name = String(r.productNameCht ?? r.productName);
-      const picture = await servedPicture(app, r.coverImg);
-      if (r.productNameCht) expect(picture, String(r.coverImg)).toContain(name);
-    }
+    for (const r of rows) expect(await servedPicture(app, r.coverImg), String(r.coverImg)).not.toContain('<text');
   });
 
   it('a short link, under any path of the short-link host, leads to the long link it was made of; an unknown one is no page', async () => {
@@ -378,5 +376,148 @@ describe('dates as of today', () => {
     expect(articles.length).toBeGreaterThan(0);
     const today = new Date(now).toISOString().slice(0, 10);
     for (const a of articles) if (typeof a.sciencePublishTime === 'string') expect(a.sciencePublishTime <= today, `article ${String(a.id)} ${a.sciencePublishTime}`).toBe(true);
+  });
+});
+
+/** Every record of the default world that shows a name or a text, with where it comes from. */
+function defaultRecords(): [string, Json][] {
+  const out: [string, Json][] = [];
+  const add = (what: string, ids: number[], find: (id: number) => Json | null) => {
+    for (const id of new Set(ids)) {
+      const r = find(id);
+      expect(r, `${what} ${id}`).not.toBeNull();
+      out.push([`${what} ${id}`, r!]);
+    }
+  };
+  add('product', [...LISTED_PRODUCT_IDS, ...HOT_PRODUCT_IDS, ...COLLECTED_PRODUCT_IDS, ...BOOKING_PRODUCT_IDS], findProduct);
+  add('article', [...LISTED_ARTICLE_IDS, ...COLLECTED_ARTICLE_IDS], findArticle);
+  add('course', [...LISTED_COURSE_IDS, ...COLLECTED_COURSE_IDS], findCourse);
+  add('poster', POSTER_IDS, findPoster);
+  add('video', [...TAB_VIDEO_IDS, ...COLLECTED_VIDEO_IDS], findVideo);
+  for (const v of feedVideos('http://localhost', FEED_CATEGORY)) out.push([`feed video ${String(v.id)}`, v]);
+  for (const s of demoStores()) out.push([`store ${s.id}`, s as unknown as Json]);
+  return out;
+}
+
+/** The texts of a record (deeply), by key: names, lines, addresses, classification names. */
+function textsOf(r: Json, at = ''): [string, string][] {
+  const out: [string, string][] = [];
+  for (const [k, v] of Object.entries(r)) {
+    if (typeof v === 'string' && !/url|img|link|icon|time|uuid|type$/i.test(k) && /[\p{L}]/u.test(v)) out.push([at + k, v]);
+    else if (Array.isArray(v)) v.forEach((x, i) => x && typeof x === 'object' && out.push(...textsOf(x as Json, `${at}${k}[${i}].`)));
+    else if (v && typeof v === 'object') out.push(...textsOf(v as Json, `${at}${k}.`));
+  }
+  return out;
+}
+
+const TRADITIONAL_KEY = /(Hk|HK|Cht|Tc|TraditionalChineseName)$/;
+
+describe('the default world reads as a real catalog', () => {
+  it.each(DEMO_SEARCH_WORDS.map((w) => [w.join(' / '), w] as const))('the search word %s finds items of the lists, the same in either script and found in English', async (_what, [cn, hk, en]) => {
+    const { post } = await world();
+    const listed: Record<string, Set<unknown>> = {
+      products: new Set(LISTED_PRODUCT_IDS),
+      articles: new Set(LISTED_ARTICLE_IDS),
+      courses: new Set(LISTED_COURSE_IDS),
+      posters: new Set(POSTER_IDS),
+      videos: new Set(TAB_VIDEO_IDS),
+      stores: new Set(demoStores().map((s) => s.id)),
+    };
+    const finds = async (word: string) => {
+      const page = { pageNumber: 1, pageAppSize: 100 };
+      const found: Record<string, unknown[]> = {
+        products: records(await post('/api/cms/search/queryProduct', { searchText: word, ...page })).map((r) => r.id),
+        stores: records(await post('/api/cms/search/queryClinic', { searchText: word, ...page })).map((r) => r.id),
+        articles: records(await post('/api/cms/search/queryScience', { searchText: word, ...page })).map((r) => r.id),
+        courses: records(await post('/api/cms/search/queryCourse', { searchText: word, ...page })).map((r) => r.courseId),
+        posters: records(await post('/api/cms/poster/posterList', { posterKeyWords: word, ...page })).map((r) => r.id),
+        videos: records(await post('/api/cms/video/videoList', { keyword: word, ...page })).map((r) => r.id),
+      };
+      for (const [kind, ids] of Object.entries(found)) for (const id of ids) expect(listed[kind].has(id), `${word}: ${kind} ${String(id)} is in no list`).toBe(true);
+      // The whole search counts what the pages of each kind hold.
+      const whole = (await post('/api/cms/search/querySearch', { searchText: word })) as Json;
+      expect([whole.productCount, whole.clinicCount, whole.scienceCount, whole.courseCount, whole.posterCount, whole.videoCount], word).toEqual(
+        ['products', 'stores', 'articles', 'courses', 'posters', 'videos'].map((k) => found[k].length),
+      );
+      return found;
+    };
+    const simplified = await finds(cn);
+    const total = Object.values(simplified).flat().length;
+    expect(total, cn).toBeGreaterThan(0);
+    expect(await finds(hk), hk).toEqual(simplified);
+    // English texts are other words: the English word finds items of its own.
+    expect(Object.values(await finds(en.toUpperCase())).flat().length, en).toBeGreaterThan(0);
+    expect(await finds(`  ${en} `)).toEqual(await finds(en));
+  });
+
+  it('a word found in no text finds nothing, and none of the former search-only items is served', async () => {
+    const { post } = await world();
+    expect((await post('/api/cms/search/querySearch', { searchText: '火星' })) as Json).toMatchObject({ productCount: 0, clinicCount: 0, scienceCount: 0, courseCount: 0, posterCount: 0, videoCount: 0 });
+    expect(findProduct(7001)).toBeNull();
+    expect(findArticle(4001)).toBeNull();
+  });
+
+  it('no name or text is a numbered or filler placeholder, and no two items share a name or a line', () => {
+    const placeholder = [
+      /\s\d+$/, // "超聲刀提升 9006", "Glow poster 3"
+      /^\d+\s/,
+      /第\s*\d+\s*[篇讲講课課期条條个個集]/, // "護膚知識第31篇"
+      /(示例|範例|样本|樣本|测试|測試|占位)/,
+      /\b(sample|test|placeholder|lorem|foo|dummy|no\. \d+|part \d+|talk \d+|lesson \d+)\b/i,
+    ];
+    const seen = new Map<string, string>();
+    for (const [what, r] of defaultRecords()) {
+      for (const [key, text] of textsOf(r)) {
+        // Street numbers lead an English address.
+        for (const p of key.startsWith('address') ? placeholder.slice(2) : placeholder) expect(p.test(text), `${what} ${key}: "${text}"`).toBe(false);
+        // Names and lines belong to one item each (classification names are shared by design).
+        if (!/classify|tag|Classify|address/i.test(key) && /name$|title$|explain$|des$/i.test(key.replace(TRADITIONAL_KEY, '').replace(/En$/, ''))) {
+          const owner = seen.get(`${key}:${text}`);
+          expect(owner === undefined || owner === what, `${what} ${key} "${text}" is also ${owner}'s`).toBe(true);
+          seen.set(`${key}:${text}`, what);
+        }
+      }
+    }
+  });
+
+  it('every article has a text of a few sentences in each language, which its page shows', async () => {
+    const { app } = await world();
+    for (const id of LISTED_ARTICLE_IDS) {
+      const a = findArticle(id)!;
+      for (const key of ['scienceContent', 'scienceContentHk', 'scienceContentEn']) expect(String(a[key] ?? '').length, `article ${id} ${key}`).toBeGreaterThan(20);
+      expect(String(a.scienceContentEn)).toMatch(/\.\s+\S.*\./);
+    }
+    for (const [cookie, key] of [['language=ct', 'scienceContentHk'], ['language=en', 'scienceContentEn'], ['', 'scienceContent']]) {
+      const res = await app.request('/pages/ScienceDetail/6101', { headers: { cookie } });
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain(String(findArticle(6101)![key]).replace(/'/g, '&#39;'));
+    }
+  });
+
+  it('no text mixes simplified and traditional Chinese, and a field of one value is in the merchant\'s traditional script', () => {
+    for (const [what, r] of defaultRecords()) {
+      const texts = textsOf(r);
+      const keys = new Set(texts.map(([k]) => k));
+      for (const [key, text] of texts) {
+        const hasTraditionalTwin = ['Hk', 'HK', 'Cht', 'Tc'].some((s) => keys.has(key + s));
+        const script = TRADITIONAL_KEY.test(key) || !hasTraditionalTwin ? 'traditional' : 'simplified';
+        if (key.endsWith('En')) continue;
+        expect(isInScript(text, script), `${what} ${key}: "${text}" is not ${script}`).toBe(true);
+      }
+    }
+  });
+});
+
+describe('the search and the lists agree', () => {
+  it.each([
+    ['节日', 101],
+    ['聖誕', 1011],
+    ['brand posters', 102],
+  ])('posters found by the category word %s are those the content tab lists under %i', async (word, classifyId) => {
+    const { post } = await world();
+    const ids = (page: unknown) => records(page).map((p) => p.id);
+    const listed = ids(await post('/api/cms/poster/posterList', { classifyId, pageNumber: 1, pageAppSize: 100 }));
+    expect(listed.length).toBeGreaterThan(0);
+    expect(ids(await post('/api/cms/poster/posterList', { posterKeyWords: word, pageNumber: 1, pageAppSize: 100 }))).toEqual(listed);
   });
 });

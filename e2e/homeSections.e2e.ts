@@ -53,7 +53,7 @@ test.describe('home sections', () => {
     await expect(products.getByTestId('section-title')).toHaveText('精選產品');
     // A plain price, the lowest of several specifications, an empty line for a hidden one, an
     // activity price; the fifth product hides its price and has no line.
-    await expect(products.getByTestId('product-price')).toHaveText(['HK$1,880', 'HK$1,200', '', '\uFFE5688']);
+    await expect(products.getByTestId('product-price')).toHaveText(['HK$1,880', 'HK$1,200', '', 'HK$688']);
     await expect(products.getByTestId('coupon-stand-in')).toHaveText(['2 home']);
 
     // Side by side: five of the answer's articles, the dates with "/"; the second one's label is

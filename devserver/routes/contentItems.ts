@@ -4,7 +4,8 @@ import { servePages, shownItem, type ItemKind } from '../contentPages.ts';
 import { isDetailFixture } from './productDetails.ts';
 import { ORDER_PRODUCTS } from './orders.ts';
 import { isDemoCourse } from './courses.ts';
-import { labelledPictureUrl, type PictureKind } from '../world/index.ts';
+import { demoStores } from './stores.ts';
+import { findArticle, labelledPictureUrl, type PictureKind, withOrigin } from '../world/index.ts';
 
 /**
  * The detail of a content item, as the web view's page changes and the links back to items fetch
@@ -35,6 +36,8 @@ export function register(app: Hono, ctx: DevContext): void {
   };
   app.get('/api/cms/science/open/scienceInfo/:id/:mid', (c) => {
     const id = num(c.req.param('id'));
+    const known = findArticle(id);
+    if (known) return c.json(shown('article', id, { ...withOrigin(known, new URL(c.req.url).origin), isCollect: id % 2, loadingUrl: pageOf(c, 'ScienceDetail', String(id)) }));
     return c.json(shown('article', id, {
       id,
       scienceId: id,
@@ -72,6 +75,11 @@ export function register(app: Hono, ctx: DevContext): void {
   });
   app.get('/api/b2c/open/merchant/clinic/details/:id/:mid', (c) => {
     const id = num(c.req.param('id'));
+    const store = demoStores().find((x) => x.id === id);
+    if (store) {
+      const { cityId: _city, status: _status, ...known } = store;
+      return c.json(shown('store', id, { ...withOrigin(known, new URL(c.req.url).origin), loadingUrl: pageOf(c, 'HospitalDetail', String(id)) }));
+    }
     return c.json(shown('store', id, {
       id,
       clinicName: `中环${id}号店`,

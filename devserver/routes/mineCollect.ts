@@ -35,7 +35,7 @@ function appOrigin(c: Context): string {
 }
 
 // The collected items are the demo catalog's (devserver/world).
-const articles = (origin: string): Json[] => COLLECTED_ARTICLE_IDS.map((id) => withOrigin(findArticle(id)!, origin));
+const articles = (origin: string): Json[] => COLLECTED_ARTICLE_IDS.map((id) => withOrigin({ ...findArticle(id)!, isCollect: 1 }, origin));
 const products = (origin: string): Json[] => COLLECTED_PRODUCT_IDS.map((id) => withOrigin(findProduct(id)!, origin));
 const courses = (origin: string): Json[] => COLLECTED_COURSE_IDS.map((id) => withOrigin(courseCard(findCourse(id)!), origin));
 

@@ -1,10 +1,11 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../core.ts';
-import { articlePng, drawPicture, isPictureKind, pictureLines } from '../world/index.ts';
+import { articlePng, drawPicture, hasPicture, isPictureKind } from '../world/index.ts';
 
-// The pictures of the demo items: "/media/pictures/<kind>-<id>.svg", drawn with the item's name
-// from the catalog. Items outside it (banners, classifications) write their label in "t".
-// "/media/pictures/article-<id>.png" is an article's picture as a PNG, without its name.
+// The pictures of the demo items: "/media/pictures/<kind>-<id>.svg", drawn for each item of the
+// catalog; items outside it (banners, classifications) are drawn when their address carries a
+// label ("t"). No picture carries text. "/media/pictures/article-<id>.png" is an article's picture
+// as a PNG.
 
 export function register(app: Hono, _ctx: DevContext): void {
   app.get('/media/pictures/:file', (c) => {
@@ -13,9 +14,7 @@ export function register(app: Hono, _ctx: DevContext): void {
     const m = /^([a-z]+)-(\d{1,9})\.svg$/.exec(c.req.param('file'));
     if (!m || !isPictureKind(m[1])) return c.text('no such picture', 404);
     const id = Number(m[2]);
-    const given = c.req.query('t');
-    const lines = pictureLines(m[1], id) ?? (given ? given.split('\n') : null);
-    if (!lines) return c.text('no such picture', 404);
-    return c.body(drawPicture(m[1], id, lines), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=600' });
+    if (!hasPicture(m[1], id) && !c.req.query('t')) return c.text('no such picture', 404);
+    return c.body(drawPicture(m[1], id), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=600' });
   });
 }

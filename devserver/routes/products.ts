@@ -1,17 +1,21 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
-import { CLASSIFICATIONS, classifiedProducts, findProduct, HOT_PRODUCT_IDS, labelledPictureUrl, withOrigin } from '../world/index.ts';
+import { CLASSIFICATIONS, classifiedProducts, classifiedRows, findProduct, HOT_PRODUCT_IDS, hotRowIds, labelledPictureUrl, MAX_HOT_ROWS, withOrigin } from '../world/index.ts';
 
 // The products tab and the product list page: each merchant's product layout, classifications,
 // paged products by classification and hot products.
 //
 // - Merchants 1 and 2 have three classifications: 11 with the second-level entries 111 and 112,
 //   12 without any, 13 with the entry 131. Merchant 3 has none ("[]").
-// - Classification 11 holds exactly 15 products (its page of 15 is full, the next one is empty);
-//   111 holds 12 (pages of 10: 10, then 2); the first page of 112 always fails (x-error-code
-//   100500). 12 holds 4 products, 13 five, of which 131 holds 3.
-// - Hot products: 50 for merchants 1 and 2, none for merchant 3.
+// - Classification 11 holds 7 products (111 three, 112 two, two of its own); the first page of
+//   112 always fails (x-error-code 100500). 12 holds 4 products, 13 five, of which 131 holds 3.
+// - Hot products: 13 for merchants 1 and 2 (the home's six recommended products first), none for
+//   merchant 3.
 // - Every product is an item of the demo catalog (devserver/world), as its details are.
+// - Rows for paging: POST /__dev/product-rows {"count"} makes the hot list `count` products (the
+//   home's six first, then numbered rows) and fills the classifications with numbered rows: 11
+//   exactly 15 (its page of 15 is full, the next one is empty), 111 twelve (pages of 10: 10, then
+//   2), 12 four, 13 five (131 three); 0 puts the catalog back.
 // - Product layouts (by the session's merchant): 1 the shipped one (plain list, classification
 //   row, hot title, second-level boxes, no store entrance); 2 the inline product list page with
 //   tiles and the store entrance; 3 picture cards without banners. POST /__dev/product-layout
@@ -25,8 +29,8 @@ const classIcon = (origin: string, id: number, name: string) => labelledPictureU
 /** The second-level entry whose first page always fails. */
 export const FAILING_ENTRY = 112;
 
-function productsOf(origin: string, classifyId1: number, classifyId2: number | null): Json[] {
-  return classifiedProducts()
+function productsOf(origin: string, rows: boolean, classifyId1: number, classifyId2: number | null): Json[] {
+  return (rows ? classifiedRows() : classifiedProducts())
     .filter((p) => p.classifyId1 === classifyId1 && (classifyId2 === null || p.classifyId2 === classifyId2))
     .map((p) => withOrigin(findProduct(p.id)!, origin));
 }
@@ -72,13 +76,15 @@ function layouts(): Record<string, Json> {
 
 interface ProductsArea {
   layouts: Record<string, Json>;
+  /** The hot list's length while numbered rows are on; 0 for the catalog's lists. */
+  rows: number;
 }
 
 const HOT_MERCHANTS = new Set(['1', '2']);
 const CLASSIFY_MERCHANTS = new Set(['1', '2']);
 
 export function register(app: Hono, ctx: DevContext): void {
-  const data = () => ctx.area<ProductsArea>('products', () => ({ layouts: layouts() }));
+  const data = () => ctx.area<ProductsArea>('products', () => ({ layouts: layouts(), rows: 0 }));
   const origin = (c: Context) => new URL(c.req.url).origin;
 
   // Registered ahead of the start-up area's shipped layout, so each merchant gets its own.
@@ -91,6 +97,13 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json({ ok: true });
   });
 
+  app.post('/__dev/product-rows', async (c) => {
+    const count = Number(((await ctx.body<{ count?: unknown }>(c)) ?? {}).count ?? 0);
+    if (!Number.isInteger(count) || count < 0 || count > MAX_HOT_ROWS) return c.json({ error: `count must be an integer from 0 to ${MAX_HOT_ROWS}` }, 400);
+    data().rows = count;
+    return c.json({ ok: true, count });
+  });
+
   app.get('/api/b2c/open/merchant/product/classify/:merchantsId', (c) =>
     CLASSIFY_MERCHANTS.has(c.req.param('merchantsId')) ? c.json(classify(origin(c))) : c.json([]),
   );
@@ -100,7 +113,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const size = body.pageAppSize ?? 10;
     const n = body.pageNumber ?? 1;
     if (body.classifyId2 === FAILING_ENTRY && n === 1) return ctx.fail(c, '100500');
-    const list = productsOf(origin(c), Number(body.classifyId1), body.classifyId2 ?? null);
+    const list = productsOf(origin(c), data().rows > 0, Number(body.classifyId1), body.classifyId2 ?? null);
     return c.json({ pageNumber: n, pageSize: size, recordCount: list.length, pageCount: Math.ceil(list.length / size), records: list.slice((n - 1) * size, n * size) });
   });
 
@@ -110,7 +123,7 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!HOT_MERCHANTS.has(merchant)) return c.json([]);
     const size = body.pageAppSize ?? 50;
     const n = body.pageNumber ?? 1;
-    const all = HOT_PRODUCT_IDS.map((id) => withOrigin(findProduct(id)!, origin(c)));
+    const all = (data().rows > 0 ? hotRowIds(data().rows) : HOT_PRODUCT_IDS).map((id) => withOrigin(findProduct(id)!, origin(c)));
     return c.json(all.slice((n - 1) * size, n * size));
   });
 }

@@ -3,22 +3,40 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DevContext } from '../core.ts';
-import { findArticle, findCourse, findPoster, findProduct, findVideo, labelledPictureUrl, ORIGIN, SEARCH_FINDS, searchItemId, SEARCH_WORDS, type SearchKind, withOrigin } from '../world/index.ts';
+import { courseCard } from './courses.ts';
+import { demoStores } from './stores.ts';
+import {
+  CLASSIFICATIONS,
+  findArticle,
+  findCourse,
+  findPoster,
+  findProduct,
+  findVideo,
+  LISTED_ARTICLE_IDS,
+  LISTED_COURSE_IDS,
+  LISTED_PRODUCT_IDS,
+  type Names,
+  names,
+  POSTER_IDS,
+  posterThemes,
+  TAB_VIDEO_IDS,
+  toSimplified,
+  toTraditional,
+  withOrigin,
+} from '../world/index.ts';
 
 // The search page: the whole search across every kind, the paged searches of one kind, and each
 // merchant's article layout, whose tab switches decide the search page's tabs.
 //
-// Keywords (read from "searchText" or "searchTextEn"; posters "posterKeyWords", short videos
-// "keyword"; blanks around them do not count; the English words find the same):
-// - "铜锣湾" (Causeway): 3 stores only;
-// - "水光" (aqua): 2 products and 3 courses;
-// - "防晒" (sun): 2 articles only;
-// - "美容" (beauty): everything: 14 products, 2 stores, 3 articles, 15 posters, 4 short videos, 4 courses;
-// - "护理" (care): exactly 15 products, stores, articles and courses, 3 posters, 2 short videos;
-// - "出错" (error): every search request fails (status 500, x-error-code 100500);
-// - anything else: nothing.
+// The search looks through the items the lists show (products of home, the products tab, the
+// details' samples and the short-video feed; articles of home and the content tab; the courses of
+// home and the course hall; the content tab's posters and short videos; the stores) and finds
+// those whose names or texts hold the keyword (read from "searchText" or "searchTextEn"; posters
+// "posterKeyWords", short videos "keyword"; blanks around it do not count), in either Chinese
+// script and in English, whatever case: 護理, 护理 and "care" find the same care treatments.
+// Products are also found by their classification's names, articles, courses and posters by their
+// classification's. "出错" (error) makes every search request fail (status 500, x-error-code 100500).
 // The whole search sends each kind's count with at most its first 3 items (2 short videos, 4 courses).
-// What a word finds are items of the demo catalog (devserver/world), with their links and pictures.
 //
 // Article layouts (by the session's merchant): 1 the shipped one (articles, short videos and
 // posters on); 2 {info 1, poster 1, shortVideo 0}, its feed and cards switched off; 3 none of the three on. POST
@@ -45,55 +63,50 @@ function scienceLayouts(): Record<string, Json> {
 
 type Kind = 'products' | 'stores' | 'articles' | 'posters' | 'videos' | 'courses';
 
-const KIND_OF: Record<Kind, SearchKind> = { products: 'product', stores: 'store', articles: 'article', posters: 'poster', videos: 'video', courses: 'course' };
-const KEYWORDS = SEARCH_FINDS;
-const ENGLISH: Record<string, string> = { causeway: '铜锣湾', aqua: '水光', sun: '防晒', beauty: '美容', care: '护理' };
-const FAILING = new Set(['出错', 'error']);
+const FAILING = new Set(['出错', '出錯', 'error']);
 
-/** The keyword table's entry for what was typed, in either language. */
-function entryOf(keyword: unknown): string | null {
-  if (typeof keyword !== 'string') return null;
-  const k = keyword.trim();
-  if (KEYWORDS[k]) return k;
-  return ENGLISH[k.toLowerCase()] ?? null;
+/** The words the README suggests to try (simplified, traditional, English); each finds items of the lists. */
+export const DEMO_SEARCH_WORDS: Names[] = [
+  names('护理', 'care'),
+  names('铜锣湾', 'causeway'),
+  names('防晒', 'sun'),
+  names('水光', 'hydrating'),
+  names('美容', 'beauty'),
+  names('销售', 'sales'),
+  names('护肤', 'skin care'),
+];
+
+const texts = (r: Json, keys: string[]): string[] => keys.flatMap((k) => [r[k], r[k + 'Cht'], r[k + 'Hk'], r[k + 'HK'], r[k + 'En']]).filter((v): v is string => typeof v === 'string');
+
+/** The product's classification and second-level entry names, which find it too. */
+function classificationNames(p: Json): string[] {
+  const c = CLASSIFICATIONS.find((x) => x.id === p['classifyId1']);
+  const s = c?.subs.find((x) => x.id === p['classifyId2']);
+  return [...(c?.names ?? []), ...(s?.names ?? [])];
 }
 
-/** The n-th item of a kind that a search word finds: the catalog's item (stores are the search's own). */
-function item(kind: Kind, word: string, i: number): Json {
-  const n = i + 1;
-  switch (kind) {
-    case 'products':
-      return findProduct(searchItemId('product', word, n))!;
-    case 'articles':
-      return findArticle(searchItemId('article', word, n))!;
-    case 'posters':
-      return findPoster(searchItemId('poster', word, n))!;
-    case 'videos':
-      return findVideo(searchItemId('video', word, n))!;
-    case 'courses':
-      return findCourse(searchItemId('course', word, n))!;
-    case 'stores': {
-      const [cn, hk, en] = SEARCH_WORDS[word];
-      const id = searchItemId('store', word, n);
-      return {
-        id,
-        clinicName: `${cn}门店 ${n}`,
-        clinicNameHk: `${hk}門店 ${n}`,
-        clinicNameEn: `${en} clinic ${n}`,
-        address: `${cn}大道${n}号`,
-        addressHk: `${hk}大道${n}號`,
-        addressEn: `${n} ${en} Road`,
-        logoIcon: labelledPictureUrl(ORIGIN, 'store', id, `${hk}門店 ${n}`),
-        loadingUrl: `/pages/HospitalDetail/${id}`,
-      };
-    }
-  }
+/** Each kind's items in list order, with the texts they are found by. */
+const SEARCHED: Record<Kind, () => [Json, string[]][]> = {
+  products: () => LISTED_PRODUCT_IDS.map((id) => findProduct(id)!).map((p) => [p, [...texts(p, ['productName', 'productExplain']), ...classificationNames(p)]]),
+  articles: () => LISTED_ARTICLE_IDS.map((id) => findArticle(id)!).map((a) => [a, texts(a, ['scienceTitle', 'scienceClassifyName', 'scienceClassifyPName'])]),
+  courses: () => LISTED_COURSE_IDS.map((id) => courseCard(findCourse(id)!)).map((c) => [c, texts(c, ['courseName', 'courseClassifyName'])]),
+  posters: () => POSTER_IDS.map((id) => findPoster(id)!).map((p) => [p, [...texts(p, ['title']), ...posterThemes(Number(p['id'])).flat()]]),
+  videos: () => TAB_VIDEO_IDS.map((id) => findVideo(id)!).map((v) => [v, texts(v, ['title', 'videoDes'])]),
+  stores: () => demoStores().map((s) => [s as unknown as Json, texts(s as unknown as Json, ['clinicName', 'address'])]),
+};
+
+/** The forms a keyword is looked for in: as typed, in simplified and in traditional script, in lower case. */
+export function keywordForms(keyword: string): string[] {
+  const k = keyword.trim().toLowerCase();
+  return k === '' ? [] : [...new Set([k, toSimplified(k), toTraditional(k)])];
 }
 
 function found(kind: Kind, keyword: unknown, origin: string): Json[] {
-  const word = entryOf(keyword);
-  const count = word ? (KEYWORDS[word][KIND_OF[kind]] ?? 0) : 0;
-  return Array.from({ length: count }, (_, i) => withOrigin(item(kind, word!, i), origin));
+  const forms = typeof keyword === 'string' ? keywordForms(keyword) : [];
+  if (forms.length === 0) return [];
+  return SEARCHED[kind]()
+    .filter(([, words]) => words.some((w) => forms.some((f) => w.toLowerCase().includes(f))))
+    .map(([item]) => withOrigin(item, origin));
 }
 
 const WHOLE: [Kind, string, string, number][] = [

@@ -1,6 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
-import { FEED_PRODUCT_IDS, findProduct, labelledPictureUrl, withOrigin } from '../world/index.ts';
+import { FEED_PRODUCT_IDS, findProduct, labelledPictureUrl, type Names, names, withOrigin } from '../world/index.ts';
 
 // The short-video feed's demo data. Category 2900 ("feed") holds 28 videos (three pages of 8 and a
 // short fourth of 4); category 2901 ("bench") holds 60. Their clips are the WebM files of
@@ -22,21 +22,55 @@ const LINKED: Record<number, number[]> = {
   4: [9101, 9102, 902, 9104, 9105, 9106, 9107],
 };
 
+/** The feed's videos, in order: title and line. */
+const FEED_VIDEOS: [Names, Names][] = [
+  [names('一分钟看懂玻尿酸精华', 'Hyaluronic serum in one minute'), names('精华液的质地与用法。', 'How the serum feels and how to use it.')],
+  [names('修护面膜开箱', 'Unboxing the repair mask'), names('两款热卖面膜一次看。', 'Two best-selling masks side by side.')],
+  [names('夏天防晒三件套', 'Three summer sun essentials'), names('防晒乳、喷雾和帽子缺一不可。', 'Sunscreen, a spray and a hat.')],
+  [names('护肤品的正确顺序', 'Skin care in the right order'), names('从清爽到滋润，一步步来。', 'From the lightest to the richest, step by step.')],
+  [names('顾问的一天', 'A day with our consultant'), names('从早会到最后一位客人。', 'From the morning meeting to the last client.')],
+  [names('诊所环境导览', 'A tour of the clinic'), names('带你参观铜锣湾店。', 'Inside our Causeway Bay branch.')],
+  [names('疗程前的皮肤检测', 'The skin analysis before treatment'), names('仪器如何分析肤质。', 'How the device reads your skin.')],
+  [names('敏感肌的日常', 'Living with sensitive skin'), names('客人分享修护心得。', 'A client on calming her skin.')],
+  [names('医生答客问', 'A doctor answers your questions'), names('关于激光的五个常见问题。', 'Five common questions about lasers.')],
+  [names('眼周护理示范', 'Eye care demonstration'), names('美容师的按摩手法。', 'Our therapist shows the massage.')],
+  [names('身体磨砂的技巧', 'How to use a body scrub'), names('打圈按摩，力度要轻。', 'Small circles with a light touch.')],
+  [names('保湿喷雾随身带', 'A mist in your bag'), names('办公室补水小技巧。', 'Hydration tips for the office.')],
+  [names('换季护肤提醒', 'Skin care as the season turns'), names('秋冬转换要注意什么。', 'What to change for autumn and winter.')],
+  [names('卸妆的重要性', 'Why removing make-up matters'), names('卸不干净会堵塞毛孔。', 'Leftover make-up clogs pores.')],
+  [names('客人疗程心得', 'A client on her treatment'), names('三次疗程后的变化。', 'What changed after three sessions.')],
+  [names('美容师的工具箱', "Inside a therapist's kit"), names('每件工具的用途。', 'What each tool is for.')],
+  [names('节日妆前护理', 'Festive prep before make-up'), names('让妆容更持久。', 'For make-up that lasts.')],
+  [names('男士护肤入门', 'Skin care basics for men'), names('洁面、保湿、防晒三步。', 'Cleanse, moisturise, protect.')],
+  [names('冬天护手霜推荐', 'Hand creams for winter'), names('干燥季节的必备品。', 'A must in the dry season.')],
+  [names('面部按摩五分钟', 'A five-minute face massage'), names('促进血液循环。', 'Helps the circulation.')],
+  [names('新店开幕花絮', 'Behind the scenes at our new branch'), names('开幕当天的热闹场面。', 'The busy opening day.')],
+  [names('团队培训日', 'Team training day'), names('顾问们的学习时间。', 'Our consultants learning together.')],
+  [names('水光针问与答', 'Hydrating injection questions'), names('疗程多久做一次。', 'How often to have a session.')],
+  [names('激光后的护理', 'Care after laser'), names('一周内的注意事项。', 'What to do in the first week.')],
+  [names('睡前放松护理', 'A relaxing routine before bed'), names('让肌肤与心情一起放松。', 'Relax your skin and your mind.')],
+  [names('护肤迷思破解', 'Skin care myths busted'), names('三个常见的误解。', 'Three common misunderstandings.')],
+  [names('会员活动回顾', "Members' event highlights"), names('感谢每一位到场的客人。', 'Thank you to everyone who came.')],
+  [names('新年护理推介', 'New Year care picks'), names('迎接新一年的好肌肤。', 'Good skin for the year ahead.')],
+];
+
 export function feedVideos(host: string, classifyId: number): Json[] {
   const count = classifyId === BENCH_CATEGORY ? 60 : 28;
   const base = classifyId === BENCH_CATEGORY ? 8000 : 7000;
   return Array.from({ length: count }, (_, i) => {
     const n = i + 1;
+    // The benchmark's long feed repeats the demo feed's videos under ids of its own.
+    const [title, about] = FEED_VIDEOS[i % FEED_VIDEOS.length];
     return {
       id: base + n,
       merchantsId: 1,
-      title: `动态短片 ${n}`,
-      titleHk: `動態短片 ${n}`,
-      titleEn: `Feed clip ${n}`,
-      videoDes: `第${n}条短片的介绍`,
-      videoDesHk: `第${n}條短片的介紹`,
-      videoDesEn: `About clip number ${n}`,
-      videoImg: labelledPictureUrl(host, 'video', base + n, `動態短片 ${n}`, `Feed clip ${n}`),
+      title: title[0],
+      titleHk: title[1],
+      titleEn: title[2],
+      videoDes: about[0],
+      videoDesHk: about[1],
+      videoDesEn: about[2],
+      videoImg: labelledPictureUrl(host, 'video', base + n, title[1], title[2]),
       videoLink: `${host}/videos/${CLIPS[i % 3]}`,
       loadingUrl: `/pages/VideoDetail/${base + n}`,
       browseNum: n * 3,

@@ -1,7 +1,8 @@
 // Pictures of the demo items, drawn here: each one a small scene of its kind (a bottle for a
 // treatment, a page for an article, a screen with a play mark for a course, a framed poster, a film
 // strip for a short video, a storefront, a wide ribbon for a banner) in colours taken from the
-// item's id, with the item's name written across it, so that a user tells items apart at a glance.
+// item's id, so that a user tells items apart at a glance. No text is written on them: a picture
+// is shown in every language of the app, and a name belongs to the page, in the page's language.
 
 export const PICTURE_KINDS = ['product', 'article', 'course', 'poster', 'video', 'store', 'banner', 'category'] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
@@ -14,11 +15,12 @@ export const pictureUrl = (origin: string, kind: PictureKind, id: number): strin
 /** The raster twin of an article's picture (see rasterPicture.ts). */
 export const articlePngUrl = (origin: string, id: number): string => `${origin}/media/pictures/article-${id}.png`;
 
-/** The picture of an item outside the catalog, written with the given lines (its names, as a rule). */
+/**
+ * The picture of an item outside the catalog (a banner, a classification, another area's sample).
+ * The lines (its names, as a rule) only mark the address as one handed out: they are not drawn.
+ */
 export const labelledPictureUrl = (origin: string, kind: PictureKind, id: number, ...lines: string[]): string =>
   `${pictureUrl(origin, kind, id)}?t=${encodeURIComponent(lines.join('\n'))}`;
-
-const escapeXml = (s: string) => s.replace(/[<>&"']/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch]!);
 
 /** A hue of its own for each id: neighbouring ids land far apart on the colour wheel. */
 export const hueOf = (id: number): number => (Math.abs(Math.trunc(id)) * 137) % 360;
@@ -74,22 +76,15 @@ ${[150, w / 2, w - 150].map((x) => `<path d="M${x} 95 l8 17 l17 8 l-17 8 l-8 17 
   }
 }
 
-/** The SVG picture of an item: `lines` are its name (and a second line, such as its English name). */
-export function drawPicture(kind: PictureKind, id: number, lines: readonly string[]): string {
+/** The SVG picture of an item: its kind's scene in the colours of its id, without text. */
+export function drawPicture(kind: PictureKind, id: number): string {
   const [w, h] = SIZES[kind];
   const hue = hueOf(id);
-  const shown = lines.filter((l) => l.trim() !== '').slice(0, 2);
-  const big = Math.max(14, Math.min(34, Math.floor((w - 40) / Math.max(6, [...(shown[0] ?? '')].length))));
-  const textTop = h - (shown.length > 1 ? 64 : 40);
-  const text = shown
-    .map((l, i) => `<text x="${w / 2}" y="${textTop + i * (big + 8)}" font-size="${i === 0 ? big : Math.round(big * 0.6)}" font-weight="${i === 0 ? 700 : 400}">${escapeXml(l)}</text>`)
-    .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 75% 72%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360} 70% 52%)"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w * 0.85}" cy="${h * 0.15}" r="${Math.min(w, h) * 0.22}" fill="#fff" opacity="0.18"/>
+<circle cx="${w * 0.12}" cy="${h * 0.88}" r="${Math.min(w, h) * 0.16}" fill="#fff" opacity="0.12"/>
 ${motif(kind, w, hue)}
-<rect x="0" y="${textTop - big - 10}" width="${w}" height="${h - textTop + big + 10}" fill="#000" opacity="0.28"/>
-<g fill="#fff" text-anchor="middle" font-family="'Noto Sans CJK TC','Noto Sans CJK SC','PingFang HK','Microsoft JhengHei',sans-serif">${text}</g>
 </svg>`;
 }

@@ -46,6 +46,7 @@ export function productPriceBox(product: ProductListItemChild, showPrice: boolea
   const weight = parts.bold ? 700 : 500;
   return (
     <div data-testid="product-price" style={{ display: 'flex', alignItems: 'baseline', color, fontWeight: weight, whiteSpace: 'nowrap', lineHeight: 1 }}>
+      {parts.prefix ? <span style={{ fontSize: 12, whiteSpace: 'pre' }}>{parts.prefix}</span> : null}
       <span style={{ fontSize: 12 }}>{parts.sign}</span>
       <span style={{ fontSize: 18 }}>{parts.main}</span>
       {parts.decimal ? <span style={{ fontSize: 12 }}>{parts.decimal}</span> : null}

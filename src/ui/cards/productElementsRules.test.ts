@@ -1,20 +1,38 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { changeLanguage, initI18n } from '@/i18n';
 import { ProductListItemChild, ProductListItemTagList } from '@/models/product';
 import { priceBoxParts, productExplainText, productNameText, shownTags, tagText } from './productElementsRules';
 
 const product = (json: Record<string, unknown>) => ProductListItemChild.fromJson(json);
 
+beforeAll(async () => {
+  await initI18n('zh_CN');
+});
+
 describe('price box', () => {
   it.each([
-    ['HKD 1000: HK$, 1,000 and no decimals', { currencyType: 'HKD', productPrice: 1000, priceShows: 1 }, true, { sign: 'HK$', main: '1,000', decimal: '', suffix: '', bold: false }],
-    ['CNY 99.9: ￥, 99 and .90', { currencyType: 'CNY', productPrice: 99.9, priceShows: 1 }, true, { sign: '\uFFE5', main: '99', decimal: '.90', suffix: '', bold: false }],
-    ['another code is shown with a blank', { currencyType: 'USD', productPrice: 1234.5, priceShows: 1 }, true, { sign: 'USD ', main: '1,234', decimal: '.50', suffix: '', bold: false }],
-    ['no currency, no price: empty texts', { priceShows: 1 }, true, { sign: '', main: '', decimal: '', suffix: '', bold: false }],
-    ['several specifications: the lowest price and 起', { specification: 2, currencyType: 'HKD', spPriceMin: 1234.5, productPrice: 9, priceShows: 1 }, true, { sign: 'HK$', main: '1,234.50', decimal: '', suffix: '起', bold: false }],
-    ['several specifications, whole lowest price', { specification: 2, currencyType: 'CNY', spPriceMin: 1234, priceShows: 1 }, true, { sign: '\uFFE5', main: '1,234', decimal: '', suffix: '起', bold: false }],
-    ['an activity shows its own price in bold even with priceShows 0', { activityId: 5, currencyType: 'HKD', productPrice: 500, priceShows: 0, currentProductPrice: 388.8, currentPriceShows: 1 }, true, { sign: 'HK$', main: '388', decimal: '.80', suffix: '', bold: true }],
+    ['HKD 1000: HK$, 1,000 and no decimals', { currencyType: 'HKD', productPrice: 1000, priceShows: 1 }, true, { prefix: '', sign: 'HK$', main: '1,000', decimal: '', suffix: '', bold: false }],
+    ['CNY 99.9: ￥, 99 and .90', { currencyType: 'CNY', productPrice: 99.9, priceShows: 1 }, true, { prefix: '', sign: '\uFFE5', main: '99', decimal: '.90', suffix: '', bold: false }],
+    ['another code is shown with a blank', { currencyType: 'USD', productPrice: 1234.5, priceShows: 1 }, true, { prefix: '', sign: 'USD ', main: '1,234', decimal: '.50', suffix: '', bold: false }],
+    ['no currency, no price: empty texts', { priceShows: 1 }, true, { prefix: '', sign: '', main: '', decimal: '', suffix: '', bold: false }],
+    ['several specifications: the lowest price and 起', { specification: 2, currencyType: 'HKD', spPriceMin: 1234.5, productPrice: 9, priceShows: 1 }, true, { prefix: '', sign: 'HK$', main: '1,234.50', decimal: '', suffix: '起', bold: false }],
+    ['several specifications, whole lowest price', { specification: 2, currencyType: 'CNY', spPriceMin: 1234, priceShows: 1 }, true, { prefix: '', sign: '\uFFE5', main: '1,234', decimal: '', suffix: '起', bold: false }],
+    ['an activity shows its own price in bold even with priceShows 0', { activityId: 5, currencyType: 'HKD', productPrice: 500, priceShows: 0, currentProductPrice: 388.8, currentPriceShows: 1 }, true, { prefix: '', sign: 'HK$', main: '388', decimal: '.80', suffix: '', bold: true }],
   ])('%s', (_, json, flag, parts) => {
     expect(priceBoxParts(product(json), flag)).toEqual(parts);
+  });
+
+  it.each([
+    ['zh_CN', '', '起'],
+    ['zh_HK', '', '起'],
+    ['en', 'From ', ''],
+  ] as const)('the lowest price in %s reads %s HK$1,200 %s', async (lang, prefix, suffix) => {
+    await changeLanguage(lang);
+    try {
+      expect(priceBoxParts(product({ specification: 2, currencyType: 'HKD', spPriceMin: 1200, priceShows: 1 }), true)).toMatchObject({ prefix, sign: 'HK$', main: '1,200', suffix });
+    } finally {
+      await changeLanguage('zh_CN');
+    }
   });
 
   it.each([

@@ -3,6 +3,7 @@
  * interface language, the parts of the price box and the tags a search text lets through.
  */
 import type { ProductListItemChild, ProductListItemTagList } from '@/models/product';
+import { t } from '@/i18n';
 import { langTransFormat, priceDate, priceTag } from '@/services/format';
 
 /** The product's name in the interface language, falling back to the simplified Chinese name. */
@@ -17,10 +18,12 @@ export function productExplainText(zh: string, cht: string, en: string, lang?: s
 
 /** The texts of the price box, from left to right; `bold` for an activity's price. */
 export interface PriceParts {
+  /** Words before the sign: "From " before the lowest price in English. */
+  prefix: string;
   sign: string;
   main: string;
   decimal: string;
-  /** "起" after the lowest price of a product with several specifications. */
+  /** "起" after the lowest price of a product with several specifications, in Chinese. */
   suffix: string;
   bold: boolean;
 }
@@ -34,12 +37,13 @@ export function priceBoxParts(product: ProductListItemChild, showPrice: boolean)
   const sign = priceTag(product.currencyType ?? '');
   if (product.specification === 2) {
     if (product.spPriceMin == null || product.priceShows !== 1) return null;
-    return { sign, main: priceDate(product.spPriceMin) ?? '', decimal: '', suffix: '起', bold: false };
+    // Chinese writes "起" after the lowest price, English "From" before it.
+    return { prefix: t('productPrice.fromPrefix'), sign, main: priceDate(product.spPriceMin) ?? '', decimal: '', suffix: t('productPrice.fromSuffix'), bold: false };
   }
   const activity = product.activityId != null;
   if ((activity ? product.currentPriceShows : product.priceShows) !== 1) return null;
   const amount = activity ? product.currentProductPrice : product.productPrice;
-  return { sign, main: priceDate(amount, 'int') ?? '', decimal: priceDate(amount, 'decimal') ?? '', suffix: '', bold: activity };
+  return { prefix: '', sign, main: priceDate(amount, 'int') ?? '', decimal: priceDate(amount, 'decimal') ?? '', suffix: '', bold: activity };
 }
 
 /** The tags whose simplified or traditional name holds the search text, in list order (all for ""). */
