@@ -631,6 +631,22 @@ test.describe('submission', () => {
     expect(await serverRequests(request, '/api/b2c/order/addEmployees')).toHaveLength(2);
   });
 
+  test('the words of the agreement line tick its box as the box does; its title opens the agreement instead', async ({ page, request }) => {
+    await signedIn(page, request, LANG);
+    await open(page, '/appointment', { productId: '1101' });
+    const tick = form(page).getByTestId('agree-tick');
+    const line = form(page).getByRole('checkbox', { name: '我已阅读并同意' });
+    await form(page).getByTestId('agree-text').click();
+    await expect(tick).toHaveAttribute('data-checked', 'true');
+    await expect(line).toHaveAttribute('aria-checked', 'true');
+    await form(page).getByTestId('agree-text').click();
+    await expect(tick).toHaveAttribute('data-checked', 'false');
+    await expect(line).toHaveAttribute('aria-checked', 'false');
+    await form(page).getByTestId('agree-title').click();
+    await expect(page.getByTestId('html-sheet')).toBeVisible();
+    await expect(tick).toHaveAttribute('data-checked', 'false');
+  });
+
   test('the agreement: the sheet agrees and cancels; a failed request keeps the form; other schemes do not open', async ({
     page,
     request,

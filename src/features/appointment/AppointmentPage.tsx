@@ -785,21 +785,32 @@ export function AppointmentPage(props: AppointmentPageProps) {
     const on = form.agreeContract;
     return (
       <div className="apt-agreement" data-testid="agreement">
+        {/* The tick and the words before the title are one control, as on the sign-in page: a tap on
+            the words ticks the box too, and the box is named by them. The title opens the agreement. */}
         <button
           type="button"
-          className="apt-tick"
-          data-testid="agree-tick"
-          data-checked={on}
-          style={{ background: on ? color : '#FFFFFF', borderColor: on ? color : '#D9DEE8' }}
+          role="checkbox"
+          aria-checked={on}
+          className="apt-agree-line"
+          data-testid="agree-line"
           onClick={() => {
             form.agreeContract = !form.agreeContract;
             silentCheck();
             rebuild();
           }}
         >
-          {on && <MivoIcon code={0xe722} size={12} color="#FFFFFF" />}
+          <span
+            className="apt-tick"
+            data-testid="agree-tick"
+            data-checked={on}
+            style={{ background: on ? color : '#FFFFFF', borderColor: on ? color : '#D9DEE8' }}
+          >
+            {on && <MivoIcon code={0xe722} size={12} color="#FFFFFF" />}
+          </span>
+          <span className="apt-agree-text" data-testid="agree-text">
+            {t('appointment.chakanjitongyi')}
+          </span>
         </button>
-        <span className="apt-agree-text">{t('appointment.chakanjitongyi')}</span>
         <button type="button" className="apt-agree-title" data-testid="agree-title" style={{ color }} onClick={() => void findContractInfo()}>
           《<span style={{ textDecorationColor: color }}>{langTransFormat(ag?.titleCN ?? '', ag?.titleEN, ag?.titleCT, lang)}</span>》
         </button>
