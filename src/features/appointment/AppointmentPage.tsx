@@ -174,9 +174,11 @@ export function AppointmentPage(props: AppointmentPageProps) {
     }
     LoadingOverlay.close();
     const orderId = String(id);
+    // The spent form gives way to the order: back from the checkstand's or the card's order detail
+    // goes where the booking started, never to an emptied form from which a second order is a tap away.
     if (form.merchants?.onlinePay === 1 && status === 3) {
       initData();
-      void RouterStatic.navigateTo('/checkstand', { orderId });
+      void RouterStatic.navigateTo('/checkstand', { orderId }, { replace: true });
       return;
     }
     let done = false;
@@ -185,7 +187,7 @@ export function AppointmentPage(props: AppointmentPageProps) {
       done = true;
       initData();
       FunctionUtil.pop();
-      void RouterStatic.navigateTo('/myOrderDetail', { orderId });
+      void RouterStatic.navigateTo('/myOrderDetail', { orderId }, { replace: true });
     };
     void FunctionUtil.popDialog(
       customerRelatDesc(toDetail, t('appointment.zhidaotiaozhuanxiangqing'), t('appointment.yigegongzuori'), t('appointment.tijiaochenggong'), {
@@ -645,7 +647,7 @@ export function AppointmentPage(props: AppointmentPageProps) {
               {`${t('appointment.dingjin')} ${prefix}${deal(product.deposit)} | ${t('appointment.daodianfu')} ${prefix}${deal(product.finalPayment)}`}
             </div>
           )}
-          {sm && sm.selectedInventoryName ? <div className="apt-product-spec">{String(sm.selectedInventoryName)}</div> : null}
+          {sm && sm.selectedInventoryName ? <div className="apt-product-spec" data-testid="product-spec">{String(sm.selectedInventoryName)}</div> : null}
         </div>
       </button>
     );
