@@ -64,6 +64,29 @@ describe('content pages', () => {
     expect((messages.placeOrder.productInfo as Json).id).toBe(card.id);
   });
 
+  it.each([
+    ['ct', 'HK$1,200 起', ['單次', '三次套票']],
+    ['en', 'From HK$1,200', ['One session', 'Three sessions']],
+  ] as const)('a product with specifications (%s) shows the lowest price its card shows and books an option chosen on the page, at its price', async (lang, listed, names) => {
+    const { app } = await createDevApp();
+    const cards = await records(app, '/api/b2c/open/merchant/product/list', { merchantsId: 1, pageNumber: 1, pageAppSize: 10 });
+    const card = cards.find((c) => c.id === 802)!;
+    const html = await (await page(app, String(card.loadingUrl), lang)).text();
+    expect(/<p id="item-price">([^<]*)<\/p>/.exec(html)?.[1]).toBe(listed);
+    expect([...html.matchAll(/<button type="button" role="radio" aria-checked="false" class="spec-option" data-spec="\d+">([^<]*)<\/button>/g)].map((m) => m[1])).toEqual(names);
+    const messages = JSON.parse(/<script type="application\/json" id="page-messages">(.*?)<\/script>/s.exec(html)![1]) as { specs: { price: string; message: Json }[] };
+    // The detail's leaves, as the order form and the order read them.
+    const detail = (await (await app.request('/api/b2c/open/merchant/product/details/802/1')).json()) as { specificationList: Json[] };
+    expect(messages.specs.map((sp) => sp.price)).toEqual(['HK$1,200', 'HK$3,200']);
+    messages.specs.forEach((sp, i) => {
+      const leaf = detail.specificationList[i];
+      expect(sp.message).toMatchObject({ method: 'placeOrder', productId: 802, productPrice: leaf.productPrice, marketPrice: leaf.marketPrice });
+      const chosen = sp.message.selectMap as Json;
+      expect(Object.keys(chosen)).toEqual(['image', 'selectCurrencyType', 'productPrice', 'spUuid', 'selectedInventoryName', 'priceShows']);
+      expect(chosen).toEqual({ image: leaf.normalImg, selectCurrencyType: 'HKD', productPrice: leaf.productPrice, spUuid: leaf.spUuid, selectedInventoryName: names[i], priceShows: 1 });
+    });
+  });
+
   it('the detail of a shown item is the item as its card showed it; an item no list showed keeps its made-up detail', async () => {
     const { app } = await createDevApp();
     const [course] = await records(app, '/api/cms/course/courseList', { pageNumber: 1, pageAppSize: 5 });

@@ -169,6 +169,9 @@ const WORDS: Record<string, [string, string, string]> = {
   card: ['的名片', '的名片', "'s business card"],
   study: ['人学习', '人學習', 'learners'],
   shop: ['我的小店', '我的小店', 'My shop'],
+  from: ['起', '起', 'From'],
+  options: ['选择规格', '選擇規格', 'Choose an option'],
+  confirm: ['确定', '確定', 'Confirm'],
 };
 const word = (k: string, lang: Lang) => WORDS[k][lang === 'cn' ? 0 : lang === 'ct' ? 1 : 2];
 
@@ -185,6 +188,59 @@ function money(currency: unknown, price: unknown): string | undefined {
   return `${sign[String(currency)] ?? ''}${price.toLocaleString('en-US')}`;
 }
 
+/** The lowest price of a product with specifications, as the lists show it: "HK$1,200 起", "From HK$1,200". */
+const fromPrice = (price: string, lang: Lang) => (lang === 'en' ? `${word('from', lang)} ${price}` : `${price} ${word('from', lang)}`);
+
+/** One orderable specification of a product: its name on the page and what the order form is handed. */
+interface SpecOption {
+  name: string;
+  price?: string;
+  canChoose: boolean;
+  marketPrice: unknown;
+  selectMap: Json;
+}
+
+/**
+ * The leaves of a product's specification tree, each named by the values on its way from the top
+ * ("三次套票", "紅/S") in the page's language. Choosing one is how the merchant's page books a product
+ * with specifications: the order form gets the chosen price and specification ("selectMap").
+ */
+export function specOptions(product: Json, tree: unknown, lang: Lang): SpecOption[] {
+  const out: SpecOption[] = [];
+  const nodes = (v: unknown): Json[] => (Array.isArray(v) ? v.filter((x): x is Json => !!x && typeof x === 'object') : []);
+  const valueKey = lang === 'ct' ? 'specificationAttributeCht' : lang === 'en' ? 'specificationAttributeEn' : 'specificationAttribute';
+  const walk = (list: Json[], way: string[]) => {
+    for (const n of list) {
+      const value = typeof n[valueKey] === 'string' && n[valueKey] !== '' ? (n[valueKey] as string) : String(n.specificationAttribute ?? '');
+      const children = nodes(n.specificationList);
+      if (children.length > 0) {
+        walk(children, [...way, value]);
+        continue;
+      }
+      const name = [...way, value].join('/');
+      const quota = n.quota === 1;
+      const canChoose = !quota || Number(n.soldNumber ?? 0) < Number(n.quotaNumber ?? 0);
+      const priceShows = product.activityId != null ? (product.currentPriceShows ?? product.priceShows) : product.priceShows;
+      out.push({
+        name,
+        price: priceShows === 0 ? undefined : money(n.currencyType, n.productPrice),
+        canChoose,
+        marketPrice: n.marketPrice ?? null,
+        selectMap: {
+          image: typeof n.normalImg === 'string' && n.normalImg !== '' ? n.normalImg : null,
+          selectCurrencyType: n.currencyType ?? null,
+          productPrice: n.productPrice ?? null,
+          spUuid: n.spUuid ?? null,
+          selectedInventoryName: name,
+          priceShows: priceShows ?? null,
+        },
+      });
+    }
+  };
+  walk(nodes(tree), []);
+  return out;
+}
+
 function draw(kind: ItemKind, o: Json, lang: Lang): Drawn {
   const pic = (...keys: string[]) => keys.map((k) => o[k]).find((v): v is string => typeof v === 'string' && v !== '') ?? '';
   switch (kind) {
@@ -196,7 +252,9 @@ function draw(kind: ItemKind, o: Json, lang: Lang): Drawn {
       };
     case 'product': {
       const activity = o.activityId != null && o.currentPriceShows === 1;
-      const price = o.priceShows === 0 ? undefined : activity ? money(o.currentPriceType, o.currentProductPrice) : money(o.currencyType, o.specification === 2 ? (o.spPriceMin ?? o.productPrice) : o.productPrice);
+      const specs = !activity && o.specification === 2 && typeof o.spPriceMin === 'number';
+      const shown = o.priceShows === 0 ? undefined : activity ? money(o.currentPriceType, o.currentProductPrice) : money(o.currencyType, specs ? o.spPriceMin : o.productPrice);
+      const price = shown && specs ? fromPrice(shown, lang) : shown;
       return { title: inLang(o, 'productName', lang), picture: pic('coverImg', 'productImg'), lines: [inLang(o, 'productExplain', lang)], price };
     }
     case 'course':
@@ -223,7 +281,7 @@ function draw(kind: ItemKind, o: Json, lang: Lang): Drawn {
 }
 
 /** What the page's own buttons post over the channel, as the merchant's pages do. */
-function pageMessages(kind: ItemKind, o: Json, id: number, d: Drawn): Json {
+function pageMessages(kind: ItemKind, o: Json, id: number, d: Drawn, specs: SpecOption[]): Json {
   const out: Json = { back: { method: 'back' }, share: { method: 'share' } };
   if (kind === 'product') {
     out.placeOrder = {
@@ -234,14 +292,33 @@ function pageMessages(kind: ItemKind, o: Json, id: number, d: Drawn): Json {
       marketPrice: o.marketPrice ?? o.productPrice ?? null,
       productInfo: o,
     };
+    // A product with specifications is booked with one chosen on the page: the message of each
+    // option carries its price and the choice.
+    if (specs.length > 0) {
+      out.specs = specs.map((sp) => ({
+        price: sp.price ?? null,
+        message: { ...(out.placeOrder as Json), productPrice: sp.selectMap.productPrice, marketPrice: sp.marketPrice ?? sp.selectMap.productPrice, selectMap: sp.selectMap },
+      }));
+    }
   }
   return out;
 }
 
-function itemHtml(kind: ItemKind, id: number, o: Json | undefined, lang: Lang): string {
+function itemHtml(kind: ItemKind, id: number, o: Json | undefined, lang: Lang, specs: SpecOption[] = []): string {
   const d: Drawn = o ? draw(kind, o, lang) : { title: word('notFound', lang), picture: '', lines: [] };
   const ownHeader = kind === 'product' || kind === 'store';
-  const messages = o ? pageMessages(kind, o, id, d) : { back: { method: 'back' } };
+  const messages = o ? pageMessages(kind, o, id, d, specs) : { back: { method: 'back' } };
+  // The options open under the page when "book now" is tapped; the choice confirms the booking.
+  const sheet =
+    kind === 'product' && o && specs.length > 0
+      ? `<section id="spec-sheet" hidden>
+<h2 id="spec-heading">${esc(word('options', lang))}</h2>
+<div id="spec-options" role="radiogroup" aria-labelledby="spec-heading">
+${specs.map((sp, i) => `<button type="button" role="radio" aria-checked="false" class="spec-option" data-spec="${i}"${sp.canChoose ? '' : ' disabled'}>${esc(sp.name)}</button>`).join('\n')}
+</div>
+<button type="button" id="spec-confirm" disabled>${esc(word('confirm', lang))}</button>
+</section>`
+      : '';
   const htmlLang = lang === 'cn' ? 'zh-CN' : lang === 'ct' ? 'zh-HK' : 'en';
   const lines = d.lines.filter((l) => l !== '').map((l) => `<p class="item-line">${esc(l)}</p>`).join('\n');
   const header = ownHeader
@@ -263,6 +340,7 @@ ${d.picture ? `<img id="item-picture" src="${esc(d.picture)}" alt="">` : ''}
 ${d.price ? `<p id="item-price">${esc(d.price)}</p>` : ''}
 ${lines}
 ${kind === 'product' && o ? `<button type="button" id="place-order" data-post="placeOrder">${esc(word('order', lang))}</button>` : ''}
+${sheet}
 </main>
 <script type="application/json" id="page-messages">${JSON.stringify(messages).replace(/</g, '\\u003c')}</script>
 <script src="/pages/item.js"></script>
@@ -372,7 +450,14 @@ export function servePages(app: Hono, ctx: DevContext): void {
     }
     if (target) {
       const item = shownItem(ctx, target.kind, target.id) ?? (await detailOf(app, c, target.kind, target.id));
-      return c.body(itemHtml(target.kind, target.id, item, langOf(c)), item ? 200 : 404, HTML);
+      const lang = langOf(c);
+      // The lists send a product without its specification tree: the page asks for it as the app does.
+      let specs: SpecOption[] = [];
+      if (item && target.kind === 'product' && item.specification === 2) {
+        const tree = Array.isArray(item.specificationList) && item.specificationList.length > 0 ? item.specificationList : (await detailOf(app, c, 'product', target.id))?.specificationList;
+        specs = specOptions(item, tree, lang);
+      }
+      return c.body(itemHtml(target.kind, target.id, item, lang, specs), item ? 200 : 404, HTML);
     }
     if (ownName === 'promo') return c.body(promoHtml(langOf(c)), 200, HTML);
     const buttons = ownName ? await buttonsPage(ownName) : null;

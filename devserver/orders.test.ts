@@ -57,7 +57,8 @@ describe('stand-in orders', () => {
     const { app, ctx } = await createDevApp();
     const token = ctx.signIn('employees', 90, 1);
     const product = async (id: number) => json(await send(app, 'GET', `/api/b2c/open/merchant/product/details/${id}/1`, undefined, token));
-    expect([(await product(951)).soldOutState, (await product(952)).soldOutState, (await product(953)).specification]).toEqual([2, 1, 2]);
+    // The demo orders' products: on sale (801), off the shelf (952), with specifications (802).
+    expect([(await product(801)).soldOutState, (await product(952)).soldOutState, (await product(802)).specification]).toEqual([2, 1, 2]);
     expect((await product(800)).soldOutState).toBeUndefined();
   });
 

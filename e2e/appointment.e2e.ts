@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, planFailure, resetServer, serverRequests, signedIn, visits } from './helpers';
+import { API, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, visits } from './helpers';
 
 import './testHook';
 
@@ -576,11 +576,11 @@ test.describe('submission', () => {
       `{"merchantsId":1,"productId":1101,"source":0,"clinicId":31,"remark":"带朋友","userId":104,"userName":"陳大文","customerMobileArea":"853","customerMobile":"66661234","customerEmail":"a@b.co","appointmentTime":"${day} 00:00:00","periodTime":"14:00-15:00"}`,
     );
     expect((await visits(page)).at(-1)?.params).toEqual({ orderId: '7001' });
-    // Beneath the checkstand the form is reset: no product, the opening customer values, the tick kept.
-    await expect(top.getByTestId('product-empty')).toHaveCount(1);
-    await expect(top.getByTestId('input-userName').locator('input')).toHaveValue('陳大文');
-    await expect(top.getByTestId('tab-appointTime').getByTestId('tab-desc')).toHaveText('请选择预约时间');
-    await expect(top.getByTestId('agree-tick')).toHaveAttribute('data-checked', 'true');
+    // The checkstand takes the spent form's place: no emptied form, ticked already, waits below it
+    // for a second order.
+    await expect(page.getByTestId('checkstand')).toBeVisible();
+    await expect(page.getByTestId('appointment-page')).toHaveCount(0);
+    expect((await stack(page)).filter((name) => name === '/appointment')).toEqual([]);
   });
 
   test('an order that does not wait: the success card, then the details; an agent sends to its own path', async ({
@@ -602,7 +602,13 @@ test.describe('submission', () => {
     await expect
       .poll(async () => (await visits(page)).at(-1))
       .toEqual({ name: '/myOrderDetail', params: { orderId: '7001' } });
-    await expect(form(page).getByTestId('product-empty')).toHaveCount(1);
+    // The details take the spent form's place: back leaves to the page the form was opened from.
+    const below = (await stack(page)).slice(0, -1);
+    expect(below).not.toContain('/appointment');
+    await expect(page.getByTestId('appointment-page')).toHaveCount(0);
+    await systemBack(page);
+    await expect(page.getByTestId('order-detail')).toHaveCount(0);
+    expect(await stack(page)).toEqual(below);
   });
 
   test('failures: a failed order keeps the form; a lost detail answer still shows the card and resets', async ({
@@ -627,8 +633,24 @@ test.describe('submission', () => {
     await expect
       .poll(async () => (await visits(page)).at(-1))
       .toEqual({ name: '/myOrderDetail', params: { orderId: '7001' } });
-    await expect(form(page).getByTestId('product-empty')).toHaveCount(1);
+    await expect(page.getByTestId('appointment-page')).toHaveCount(0);
     expect(await serverRequests(request, '/api/b2c/order/addEmployees')).toHaveLength(2);
+  });
+
+  test('the words of the agreement line tick its box as the box does; its title opens the agreement instead', async ({ page, request }) => {
+    await signedIn(page, request, LANG);
+    await open(page, '/appointment', { productId: '1101' });
+    const tick = form(page).getByTestId('agree-tick');
+    const line = form(page).getByRole('checkbox', { name: '我已阅读并同意' });
+    await form(page).getByTestId('agree-text').click();
+    await expect(tick).toHaveAttribute('data-checked', 'true');
+    await expect(line).toHaveAttribute('aria-checked', 'true');
+    await form(page).getByTestId('agree-text').click();
+    await expect(tick).toHaveAttribute('data-checked', 'false');
+    await expect(line).toHaveAttribute('aria-checked', 'false');
+    await form(page).getByTestId('agree-title').click();
+    await expect(page.getByTestId('html-sheet')).toBeVisible();
+    await expect(tick).toHaveAttribute('data-checked', 'false');
   });
 
   test('the agreement: the sheet agrees and cancels; a failed request keeps the form; other schemes do not open', async ({

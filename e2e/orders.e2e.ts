@@ -389,13 +389,14 @@ test.describe('cancel and buy again', () => {
 
   test('buys again into the form, or shows the off-shelf dialog, or the product page', async ({ page, request }) => {
     await signedIn(page, request, CN);
-    await openDetail(page, 5006);
+    // 5009 is of a product without specifications, on sale.
+    await openDetail(page, 5009);
     await page.getByTestId('buy-again').click();
     await expect.poll(async () => (await lastVisit(page))?.name).toBe('/appointment');
     const params = (await lastVisit(page))!.params as Record<string, string>;
     expect(Object.keys(params)).toEqual(['nickname', 'productId', 'customerPhone', 'customerPhoneArea', 'customerEmail', 'productName', 'customerCompanyName', 'budGet', 'remark', 'productInfo']);
-    expect([params.nickname, params.productId, params.productName]).toEqual(['陈小姐', '951', '皮秒激光']);
-    expect((JSON.parse(params.productInfo) as { id: number }).id).toBe(951);
+    expect([params.nickname, params.productId, params.productName]).toEqual(['张太', '801', '水光针疗程']);
+    expect((JSON.parse(params.productInfo) as { id: number }).id).toBe(801);
     await systemBack(page);
     await systemBack(page);
     // Presses made while the form is still coming wait for it: the form goes, then the details.

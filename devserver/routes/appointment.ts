@@ -187,6 +187,9 @@ export function appointmentProduct(id: number, merchantsId: number, origin = '')
   }
 }
 
+/** The address the stand-in asks itself at; see `productOf`. */
+const SELF = 'http://stand-in.invalid';
+
 /**
  * A product's detail as the app reads it (whichever area answers its id), looked up by the
  * stand-in itself when an order is made. The look-up is not one of the app's requests, so it is
@@ -195,7 +198,10 @@ export function appointmentProduct(id: number, merchantsId: number, origin = '')
 async function productOf(app: Hono, ctx: DevContext, id: unknown, merchantsId: number): Promise<Json> {
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) return {};
   const path = `/api/b2c/open/merchant/product/details/${id}/${merchantsId}`;
-  const res = await app.request(path);
+  // Asked at an address of no host, which is then put back as "{origin}": the order keeps the
+  // placeholder and every answer that shows it fills in the address it is asked at (a bare path
+  // would be asked at "http://localhost", and the order's pictures would name a host without port).
+  const res = await app.request(SELF + path);
   const log = ctx.state.requests;
   for (let i = log.length - 1; i >= 0; i--) {
     if (log[i].path === path && log[i].authorization === null) {
@@ -205,7 +211,7 @@ async function productOf(app: Hono, ctx: DevContext, id: unknown, merchantsId: n
   }
   if (!res.ok) return {};
   try {
-    const json = (await res.json()) as unknown;
+    const json = JSON.parse((await res.text()).replaceAll(SELF, ORIGIN)) as unknown;
     return json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {};
   } catch {
     return {};

@@ -1,6 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
-import { jsonWithOrigin, labelledPictureUrl, ORIGIN } from '../world/index.ts';
+import { findProduct, jsonWithOrigin, labelledPictureUrl, ORIGIN } from '../world/index.ts';
 
 // The user's orders and after-sales requests. Dates are fixed when the demo data is made (after a
 // reset, on first use), relative to that moment. The checkstand's orders (9001 to 9004) are
@@ -16,8 +16,14 @@ const EMPLOYEE_USER = 8;
 /** The id of the demo agent's user record. */
 const AGENT_USER = 7;
 
-/** Products behind buying again: 951 on sale, 952 off the shelf, 953 with specifications. */
-export const ORDER_PRODUCTS = [951, 952, 953] as const;
+/**
+ * The products the demo orders are of, in turn: items of the catalog, so that an order shows the
+ * name and picture its product shows everywhere (801 and 804 book straight again, 802 and 803 have
+ * specifications). Only 952, off the shelf, is no item of the catalog: no list offers it any more.
+ */
+const ORDERED = [801, 802, 803, 804] as const;
+export const ORDER_PRODUCTS = [952] as const;
+const OFF_SHELF: [string, string, string] = ['季节限定焕肤', '季節限定煥膚', 'Seasonal skin renewal'];
 
 type Json = Record<string, unknown>;
 
@@ -35,22 +41,20 @@ interface OrdersData {
   many: Json[] | null;
 }
 
-const names: [string, string, string][] = [
-  ['水光针疗程', '水光針療程', 'Skin booster course'],
-  ['皮秒激光', '皮秒激光', 'Picosecond laser'],
-  ['热玛吉全脸', '熱瑪吉全臉', 'Full-face RF lifting'],
-  ['小气泡清洁', '小氣泡清潔', 'HydraFacial'],
-];
+/** What an order shows of its product: the names in the three languages and the picture. */
+function productShown(productId: number): { productId: number; productName: string; productNameCht: string; productNameEn: string; coverImg: string } {
+  const item = findProduct(productId);
+  if (item) {
+    return { productId, productName: String(item.productName), productNameCht: String(item.productNameCht), productNameEn: String(item.productNameEn), coverImg: String(item.coverImg) };
+  }
+  const [productName, productNameCht, productNameEn] = OFF_SHELF;
+  return { productId, productName, productNameCht, productNameEn, coverImg: labelledPictureUrl(ORIGIN, 'product', productId, productNameCht, productNameEn) };
+}
 
-/** The drawn picture of the i-th order treatment, written with its own names (ids outside the catalog). */
-const treatmentPicture = (i: number): string => {
-  const k = i % names.length;
-  const [, cht, en] = names[k];
-  return labelledPictureUrl(ORIGIN, 'product', 960 + k, cht, en);
-};
+/** The product of the i-th demo order. */
+const orderedProduct = (i: number) => ORDERED[i % ORDERED.length];
 
 function baseOrder(id: number, now: number, i: number): Json {
-  const [zh, cht, en] = names[i % names.length];
   return {
     id,
     merchantsId: 1,
@@ -61,11 +65,7 @@ function baseOrder(id: number, now: number, i: number): Json {
     customerMobile: `6123${String(4000 + i).padStart(4, '0')}`,
     customerEmail: 'amy@example.com',
     customerCompanyName: '美颜有限公司',
-    productId: 951,
-    productName: zh,
-    productNameCht: cht,
-    productNameEn: en,
-    coverImg: treatmentPicture(i),
+    ...productShown(orderedProduct(i)),
     productPriceType: 'HKD',
     productPrice: 1200,
     allPrice: 1500,
@@ -106,8 +106,8 @@ function baseOrder(id: number, now: number, i: number): Json {
  * days ago; 5004 and 5005 are paid at the store ("offlinePay", "offlinepay"); 5012 is a deposit
  * order; 5013 names the demo employee and agent (user records 8 and 7) as another's contact; 5014 carries
  * "apiResult" tips for them;
- * 5017 has no appointment time and no price; 5018 is of a product off the shelf and 5019 of one
- * with specifications. 5021 to 5025 fill a third page.
+ * 5017 has no appointment time and no price; 5018 is of a product off the shelf and 5019 (as every
+ * order of 802 and 803) of one with specifications. 5021 to 5025 fill a third page.
  */
 export function demoOrders(now = Date.now()): Json[] {
   const at = (d: number) => now - d * DAY - HOUR;
@@ -135,8 +135,8 @@ export function demoOrders(now = Date.now()): Json[] {
     5015: { status: 3, payStatus: 0, overdueAt: now + 20 * MINUTE, payCompleteAt: null },
     5016: { status: 4 },
     5017: { status: 0, appointmentTime: null, periodTime: '14:00-15:00', productPrice: null, clinicName: null },
-    5018: { status: 1, completeAt: at(1), productId: 952 },
-    5019: { status: 2, completeAt: at(1), productId: 953, payCompleteAt: null },
+    5018: { status: 1, completeAt: at(1), ...productShown(952) },
+    5019: { status: 2, completeAt: at(1), payCompleteAt: null },
     5020: { status: 3, payStatus: 0, overdueAt: now + 30 * HOUR, payCompleteAt: null },
   };
   const out: Json[] = [];
@@ -155,14 +155,18 @@ export function demoSales(now = Date.now()): SalesRecord[] {
   for (let i = 0; i < 16; i++) {
     const id = 7001 + i;
     const status = i % 7;
-    const [zh, cht] = names[i % names.length];
+    // A request of a demo order is of that order's product; the others' orders are older than the list.
+    const orderId = orderOf[id] ?? 5100 + i;
+    const product = productShown(orderId <= 5025 ? orderedProduct(orderId - 5001) : orderedProduct(i));
+    const cht = product.productNameCht;
     const s: SalesRecord = {
       id,
-      orderId: orderOf[id] ?? 5100 + i,
+      orderId,
       status,
       salesNumber: `AS20240520${String(id).padStart(6, '0')}`,
-      coverImg: treatmentPicture(i),
-      productName: zh,
+      coverImg: product.coverImg,
+      // One name only: the merchant's (a Hong Kong merchant's, in traditional script).
+      productName: cht,
       productPriceType: 'HKD',
       refundPrice: i % 2 === 0 ? 1200 : 99.5,
       prepayMethod: i === 2 ? 2 : 1,
@@ -303,7 +307,8 @@ export function register(app: Hono, ctx: DevContext): void {
       status: 0,
       salesNumber: `AS${String(Date.now())}`,
       coverImg: o.coverImg,
-      productName: o.productName,
+      // The request has one name: the merchant's, in its script (traditional for a Hong Kong merchant).
+      productName: o.productNameCht || o.productName,
       productPriceType: o.productPriceType,
       refundPrice: o.productPrice,
       prepayMethod: o.prepayMethod ?? 1,
@@ -344,17 +349,15 @@ export function register(app: Hono, ctx: DevContext): void {
   app.get('/api/b2c/open/merchant/product/details/:id/:mid', (c, next: Next) => {
     const id = Number(c.req.param('id'));
     if (!(ORDER_PRODUCTS as readonly number[]).includes(id)) return next();
+    const { productId: _id, ...shown } = productShown(id);
     return jsonWithOrigin(c, {
       id,
       merchantsId: Number(c.req.param('mid')),
-      productName: `水光针 ${id}`,
-      productNameCht: `水光針 ${id}`,
-      productNameEn: `Skin booster ${id}`,
-      coverImg: labelledPictureUrl(ORIGIN, 'product', id, `水光針 ${id}`, `Skin booster ${id}`),
+      ...shown,
       currencyType: 'HKD',
       productPrice: 1200,
-      soldOutState: id === 952 ? 1 : 2,
-      specification: id === 953 ? 2 : 1,
+      soldOutState: 1,
+      specification: 1,
       loadingUrl: pageOf(c, id),
       specificationList: [],
       spInfoList: [],

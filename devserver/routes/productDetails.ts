@@ -12,7 +12,7 @@ import { findProduct, pictureUrl, withOrigin } from '../world/index.ts';
 // - the home's 802 (sessions: one at 1200, three at 3200) and 803 (area: 9800 and 13800).
 //
 // Every other product of the demo catalog (devserver/world) is answered with its list record, so
-// that a product's detail shows the name, price and picture of its card.
+// that a product's detail shows the name, price and picture of its card, on sale (soldOutState 2).
 
 type Json = Record<string, unknown>;
 
@@ -20,7 +20,8 @@ export const DETAIL_IDS = [901, 902, 903, 904, 905, 906, 907] as const;
 
 
 function base(origin: string, id: number, merchantsId: number): Json {
-  return { ...withOrigin(findProduct(id)!, origin), merchantsId, specificationList: [], spInfoList: [] };
+  // Every product of the catalog is on sale (an order of one can be bought again).
+  return { soldOutState: 2, ...withOrigin(findProduct(id)!, origin), merchantsId, specificationList: [], spInfoList: [] };
 }
 
 function node(id: number, pid: number, values: [string, string, string], leaf: Json | null, children: Json[] = []): Json {

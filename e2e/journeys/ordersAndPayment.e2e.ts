@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, platform, resetServer, serverRequests, SLOW, systemBack } from '../helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { API, platform, resetServer, serverRequests, SLOW, stack, systemBack } from '../helpers';
 import '../testHook';
 import { EMPLOYEE, LANGS, openShortcut, signInAs, type Lang } from './world';
 
@@ -116,9 +116,12 @@ for (const lang of LANGS) {
     await expect(detail.getByTestId('info-card')).not.toContainText('order.');
     await expect(detail.getByTestId('info-card').locator('[data-testid="detail-row"][data-key="xufujine"]')).toContainText(String(total));
 
-    // The order list of the workbench shows it first, paid, with the same amount.
+    // Back from the paid order leaves to the products tab, where the booking started: the spent
+    // form is gone, not waiting below for a second order.
+    expect(await stack(page)).not.toContain('/appointment');
     await systemBack(page);
-    await systemBack(page);
+    await expect(page.getByTestId('order-detail')).toHaveCount(0);
+    await expect(page.getByTestId('appointment-page')).toHaveCount(0);
     await expect(page.getByTestId('tabs')).toBeVisible();
     await openShortcut(page, byLang(lang, '我的订单', '我的訂單', 'My orders'));
     const first = page.getByTestId('order-page').getByTestId('order-card').first();
@@ -132,6 +135,93 @@ for (const lang of LANGS) {
     await expect(again).toContainText(CUSTOMER.name);
     const asked = await serverRequests(request, '/api/b2c/order/details');
     expect(asked.at(-1)!.body).toEqual({ id: orderId });
+  });
+}
+
+/** Fills what the form asks of the customer: the first store, the first time tomorrow, the name, the number and the agreement. */
+async function fillCustomer(page: Page, form: Locator) {
+  await form.getByTestId('tab-clinicId').getByRole('button').click();
+  const shops = page.getByTestId('selected-shop');
+  const storeName = (await shops.getByTestId('shop-name').first().innerText()).trim();
+  await shops.getByTestId('shop-card').first().click();
+  await shops.getByTestId('shop-confirm').click();
+  await expect(form.getByTestId('tab-clinicId')).toContainText(storeName);
+  await form.getByTestId('tab-appointTime').getByRole('button').click();
+  await chooseTime(page);
+  await form.getByTestId('input-userName').locator('input').fill(CUSTOMER.name);
+  await form.getByTestId('input-mobile').locator('input').fill(CUSTOMER.mobile);
+  // The agreement's words tick its box, as on the sign-in page.
+  await form.getByTestId('agree-text').click();
+  await expect(form.getByTestId('agree-tick')).toHaveAttribute('data-checked', 'true');
+  await expect(form.getByTestId('submit')).toHaveAttribute('data-ready', 'true');
+}
+
+/** The product with options on the home tab, its lowest price as its card and page show it, and the option booked. */
+const PICO: Record<Lang, { name: string; listed: string; option: string }> = {
+  zh_HK: { name: '皮秒激光療程', listed: 'HK$1,200 起', option: '三次套票' },
+  zh_CN: { name: '皮秒激光疗程', listed: 'HK$1,200 起', option: '三次套票' },
+  en: { name: 'Picosecond laser', listed: 'From HK$1,200', option: 'Three sessions' },
+};
+
+for (const lang of LANGS) {
+  test(`${lang}: books a product from its page with an option chosen there, pays it, comes back to the page and finds the order`, async ({ page, request }) => {
+    test.setTimeout(180_000);
+    const pico = PICO[lang];
+    await signInAs(page, EMPLOYEE, lang);
+    const card = page.getByTestId('home-product-card').getByTestId('product-card').filter({ hasText: pico.name });
+    await expect(card).toContainText('HK$1,200', { timeout: SLOW });
+    await card.click();
+    const view = page.getByTestId('to-webview').last();
+    await expect(view).toBeVisible({ timeout: SLOW });
+    const content = view.frameLocator('[data-testid="content-webview-frame"]');
+    await expect(content.locator('#item-title')).toHaveText(pico.name, { timeout: SLOW });
+    await expect(content.locator('#item-price')).toHaveText(pico.listed);
+
+    // Book now: the page offers the options; the one chosen shows its price and goes to the form.
+    await content.locator('#place-order').click();
+    const option = content.getByRole('radio', { name: pico.option });
+    await option.click();
+    await expect(option).toHaveAttribute('aria-checked', 'true');
+    await expect(content.locator('#item-price')).toHaveText('HK$3,200');
+    await content.locator('#spec-confirm').click();
+    const form = page.getByTestId('appointment-page').last();
+    await expect(form).toBeVisible({ timeout: SLOW });
+    await expect(form.getByTestId('product-title')).toHaveText(pico.name);
+    await expect(form.getByTestId('product-spec')).toHaveText(pico.option);
+    await expect(form.getByTestId('product-price')).toHaveText('HK$3,200.0');
+    await expect(form.getByTestId('price-main')).toHaveText('HK$3,200');
+
+    await fillCustomer(page, form);
+    await form.getByTestId('submit').click();
+    const [made] = await serverRequests(request, '/api/b2c/order/addEmployees');
+    expect(made.body).toMatchObject({ productId: 802, spUuid: 'sp-802-3' });
+    const checkstand = page.getByTestId('checkstand');
+    await expect(checkstand).toBeVisible({ timeout: SLOW });
+    await expect.poll(async () => amountOf(await checkstand.getByTestId('cs-amount').innerText())).toBe(3200);
+    await checkstand.getByTestId('pay-button').click();
+    await expect.poll(async () => (await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'pay').length).toBe(1);
+    await platform(page, 'wechat.respond', { kind: 'pay', errCode: 0 });
+    await page.getByTestId('result-card').locator('.ui-result-filled').click();
+    const detail = page.getByTestId('order-detail').last();
+    await expect(detail.getByTestId('product-box')).toContainText(pico.name, { timeout: SLOW });
+    await expect(detail.getByTestId('pay-header')).toHaveCount(0);
+
+    // Back: the product's page, where the booking began, not the spent form; then home.
+    await systemBack(page);
+    await expect(page.getByTestId('order-detail')).toHaveCount(0);
+    await expect(page.getByTestId('appointment-page')).toHaveCount(0);
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/toWebView');
+    await expect(content.locator('#item-title')).toHaveText(pico.name);
+    await systemBack(page);
+    await expect(page.getByTestId('tabs')).toBeVisible();
+
+    // My orders: the order heads the list, paid, with its product's name and picture (served).
+    await openShortcut(page, byLang(lang, '我的订单', '我的訂單', 'My orders'));
+    const first = page.getByTestId('order-page').getByTestId('order-card').first();
+    await expect(first).toContainText(pico.name, { timeout: SLOW });
+    await expect(first).toHaveAttribute('data-status', '4');
+    const picture = first.locator(`img[src^="${API}/"]`).first();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: SLOW }).toBe(true);
   });
 }
 

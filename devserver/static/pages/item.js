@@ -1,12 +1,42 @@
 /* global window, document */
 // An item page's buttons post their messages over the app's "userFlutterFun" channel, as the
-// merchant's pages do: back, share and, on a product, the order form with the product.
+// merchant's pages do: back, share and, on a product, the order form with the product. A product
+// with specifications is booked with one chosen: "book now" opens the options, the option chosen
+// shows its price, and the confirmation posts the order form's message with the choice.
 (function () {
   var messages = JSON.parse(document.getElementById('page-messages').textContent || '{}');
+  var post = function (m) {
+    if (m && window.userFlutterFun) window.userFlutterFun.postMessage(JSON.stringify(m));
+  };
+  var specs = messages.specs || [];
+  var sheet = document.getElementById('spec-sheet');
+  var price = document.getElementById('item-price');
+  var listed = price ? price.textContent : '';
+  var chosen = -1;
   document.querySelectorAll('[data-post]').forEach(function (b) {
     b.addEventListener('click', function () {
-      var m = messages[b.getAttribute('data-post')];
-      if (m && window.userFlutterFun) window.userFlutterFun.postMessage(JSON.stringify(m));
+      var name = b.getAttribute('data-post');
+      if (name === 'placeOrder' && sheet && specs.length > 0) {
+        sheet.hidden = false;
+        sheet.scrollIntoView({ block: 'end' });
+        return;
+      }
+      post(messages[name]);
     });
+  });
+  if (!sheet) return;
+  var confirm = document.getElementById('spec-confirm');
+  sheet.querySelectorAll('[data-spec]').forEach(function (b) {
+    b.addEventListener('click', function () {
+      chosen = Number(b.getAttribute('data-spec'));
+      sheet.querySelectorAll('[data-spec]').forEach(function (o) {
+        o.setAttribute('aria-checked', o === b ? 'true' : 'false');
+      });
+      if (price) price.textContent = specs[chosen].price || listed;
+      confirm.disabled = false;
+    });
+  });
+  confirm.addEventListener('click', function () {
+    if (chosen >= 0) post(specs[chosen].message);
   });
 })();

@@ -174,9 +174,11 @@ export function AppointmentPage(props: AppointmentPageProps) {
     }
     LoadingOverlay.close();
     const orderId = String(id);
+    // The spent form gives way to the order: back from the checkstand's or the card's order detail
+    // goes where the booking started, never to an emptied form from which a second order is a tap away.
     if (form.merchants?.onlinePay === 1 && status === 3) {
       initData();
-      void RouterStatic.navigateTo('/checkstand', { orderId });
+      void RouterStatic.navigateTo('/checkstand', { orderId }, { replace: true });
       return;
     }
     let done = false;
@@ -185,7 +187,7 @@ export function AppointmentPage(props: AppointmentPageProps) {
       done = true;
       initData();
       FunctionUtil.pop();
-      void RouterStatic.navigateTo('/myOrderDetail', { orderId });
+      void RouterStatic.navigateTo('/myOrderDetail', { orderId }, { replace: true });
     };
     void FunctionUtil.popDialog(
       customerRelatDesc(toDetail, t('appointment.zhidaotiaozhuanxiangqing'), t('appointment.yigegongzuori'), t('appointment.tijiaochenggong'), {
@@ -645,7 +647,7 @@ export function AppointmentPage(props: AppointmentPageProps) {
               {`${t('appointment.dingjin')} ${prefix}${deal(product.deposit)} | ${t('appointment.daodianfu')} ${prefix}${deal(product.finalPayment)}`}
             </div>
           )}
-          {sm && sm.selectedInventoryName ? <div className="apt-product-spec">{String(sm.selectedInventoryName)}</div> : null}
+          {sm && sm.selectedInventoryName ? <div className="apt-product-spec" data-testid="product-spec">{String(sm.selectedInventoryName)}</div> : null}
         </div>
       </button>
     );
@@ -785,21 +787,32 @@ export function AppointmentPage(props: AppointmentPageProps) {
     const on = form.agreeContract;
     return (
       <div className="apt-agreement" data-testid="agreement">
+        {/* The tick and the words before the title are one control, as on the sign-in page: a tap on
+            the words ticks the box too, and the box is named by them. The title opens the agreement. */}
         <button
           type="button"
-          className="apt-tick"
-          data-testid="agree-tick"
-          data-checked={on}
-          style={{ background: on ? color : '#FFFFFF', borderColor: on ? color : '#D9DEE8' }}
+          role="checkbox"
+          aria-checked={on}
+          className="apt-agree-line"
+          data-testid="agree-line"
           onClick={() => {
             form.agreeContract = !form.agreeContract;
             silentCheck();
             rebuild();
           }}
         >
-          {on && <MivoIcon code={0xe722} size={12} color="#FFFFFF" />}
+          <span
+            className="apt-tick"
+            data-testid="agree-tick"
+            data-checked={on}
+            style={{ background: on ? color : '#FFFFFF', borderColor: on ? color : '#D9DEE8' }}
+          >
+            {on && <MivoIcon code={0xe722} size={12} color="#FFFFFF" />}
+          </span>
+          <span className="apt-agree-text" data-testid="agree-text">
+            {t('appointment.chakanjitongyi')}
+          </span>
         </button>
-        <span className="apt-agree-text">{t('appointment.chakanjitongyi')}</span>
         <button type="button" className="apt-agree-title" data-testid="agree-title" style={{ color }} onClick={() => void findContractInfo()}>
           《<span style={{ textDecorationColor: color }}>{langTransFormat(ag?.titleCN ?? '', ag?.titleEN, ag?.titleCT, lang)}</span>》
         </button>
