@@ -4,7 +4,7 @@ import { servePages, shownItem, type ItemKind } from '../contentPages.ts';
 import { isDetailFixture } from './productDetails.ts';
 import { ORDER_PRODUCTS } from './orders.ts';
 import { isDemoCourse } from './courses.ts';
-import { labelledPictureUrl, type PictureKind } from '../world/index.ts';
+import { findArticle, labelledPictureUrl, withOrigin, type PictureKind } from '../world/index.ts';
 
 /**
  * The detail of a content item, as the web view's page changes and the links back to items fetch
@@ -35,6 +35,10 @@ export function register(app: Hono, ctx: DevContext): void {
   };
   app.get('/api/cms/science/open/scienceInfo/:id/:mid', (c) => {
     const id = num(c.req.param('id'));
+    // An article of the catalog is its record, whether or not a list has shown it yet (a banner
+    // opens one before any list has).
+    const article = findArticle(id);
+    if (article) return c.json(shown('article', id, { ...withOrigin(article, new URL(c.req.url).origin), isCollect: id % 2, loadingUrl: pageOf(c, 'ScienceDetail', String(id)) }));
     return c.json(shown('article', id, {
       id,
       scienceId: id,

@@ -2,3 +2,4 @@
 export * from './catalog.ts';
 export * from './pictures.ts';
 export * from './rasterPicture.ts';
+export * from './merchants.ts';
