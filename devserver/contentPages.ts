@@ -437,7 +437,12 @@ export function servePages(app: Hono, ctx: DevContext): void {
     const q = new URL(c.req.url).searchParams;
     const sharer = q.get('esld') ?? q.get('sld');
     if (sharer === null) return next();
-    const card = [...area(ctx).items.entries()].find(([k, v]) => k.startsWith('card:') && typeof v.loadingUrl === 'string' && v.loadingUrl.includes(`sld=${sharer}`))?.[1];
+    const items = area(ctx).items;
+    // The sharer of a card link ("e90"), or of a tracked or registered share ("shop90", the card's id).
+    const own = /^shop(\d+)$/.exec(sharer)?.[1];
+    const card =
+      [...items.entries()].find(([k, v]) => k.startsWith('card:') && typeof v.loadingUrl === 'string' && v.loadingUrl.includes(`sld=${sharer}`))?.[1] ??
+      (own === undefined ? undefined : items.get(`card:${own}`));
     return c.body(shopHtml(card, langOf(c)), 200, HTML);
   });
   app.get('/pages/*', async (c) => {

@@ -16,10 +16,20 @@ describe('stand-in banners and home layouts', () => {
       expect(new Set(banners.map((b) => b.advertiseType))).toEqual(new Set([1, 2, 3, 4]));
       expect(banners.some((b) => b.advertiseType === 2 && JSON.parse(b.advertiseInfo ?? '{}').courseContentType === 0)).toBe(true);
     }
+    // The cases a tap must handle are the browser tests' own, not the default world's.
+    const plain = await list(0);
+    expect(plain.filter((b) => !('advertiseUrl' in b))).toHaveLength(0);
+    expect(JSON.parse(plain.find((b) => b.advertiseType === 1)!.advertiseInfo!)).toHaveProperty('title');
+    expect((await app.request('/__dev/banners', { method: 'POST', body: JSON.stringify({ cases: true }) })).status).toBe(200);
     const home = await list(0);
     expect(home.filter((b) => !('advertiseUrl' in b))).toHaveLength(1);
     const article = JSON.parse(home.find((b) => b.advertiseType === 1)!.advertiseInfo!);
     expect(article).not.toHaveProperty('title');
+    expect(home.some((b) => /\/pages\/second\.html/.test(b.advertiseUrl ?? ''))).toBe(true);
+    // The other areas keep their own banners; a reset brings the default ones back.
+    expect((await list(1)).some((b) => !('advertiseUrl' in b))).toBe(false);
+    await app.request('/__dev/reset', { method: 'POST' });
+    expect(await list(0)).toEqual(plain);
   });
 
   it.each([

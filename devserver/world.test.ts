@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { Hono } from 'hono';
@@ -22,6 +25,10 @@ import {
   LISTED_PRODUCT_IDS,
   POSTER_IDS,
   TAB_VIDEO_IDS,
+  MERCHANT_IDS,
+  merchantOf,
+  nameFields,
+  ownName,
   withOrigin,
 } from './world/index.ts';
 import { isInScript } from './world/script.ts';
@@ -519,5 +526,131 @@ describe('the search and the lists agree', () => {
     const listed = ids(await post('/api/cms/poster/posterList', { classifyId, pageNumber: 1, pageAppSize: 100 }));
     expect(listed.length).toBeGreaterThan(0);
     expect(ids(await post('/api/cms/poster/posterList', { posterKeyWords: word, pageNumber: 1, pageAppSize: 100 }))).toEqual(listed);
+  });
+});
+
+describe('banners, shortcuts and merchants of the default world', () => {
+  const TITLE = /<h1 id="item-title">([^<]*)<\/h1>/;
+  const ITEM_PAGE = /^\/pages\/(ScienceDetail|ProductDetail|CourseDetail)\/(\d+)$/;
+  const FIND: Record<string, [(id: number) => Json | null, string, string]> = {
+    ScienceDetail: [findArticle, 'scienceTitle', 'scienceTitleHk'],
+    ProductDetail: [findProduct, 'productName', 'productNameCht'],
+    CourseDetail: [findCourse, 'courseName', 'courseNameHk'],
+  };
+
+  async function merchantSession(merchantsId: number) {
+    const { app } = await createDevApp();
+    const session = (await (await app.request('/__dev/session', { method: 'POST', body: JSON.stringify({ identity: 'employees', userId: 90, merchantsId }) })).json()) as { token: string };
+    const headers = { authorization: session.token, 'content-type': 'application/json' };
+    return { app, headers, post: async (path: string, body: Json) => (await app.request(path, { method: 'POST', headers, body: JSON.stringify(body) })).json() as Promise<unknown> };
+  }
+
+  it.each(MERCHANT_IDS.flatMap((m) => [0, 1, 2].map((area) => [m, area] as const)))('merchant %i, area %i: every banner opens an item of the catalog, named as the catalog names it', async (merchantsId, area) => {
+    const { app, post } = await merchantSession(merchantsId);
+    const banners = (await post('/api/recommended/advertises/list', { advertiseUseAreaType: area })) as Json[];
+    expect(banners.length).toBeGreaterThan(0);
+    for (const b of banners) {
+      const what = `banner ${String(b.id)}`;
+      const info = typeof b.advertiseInfo === 'string' ? (JSON.parse(b.advertiseInfo) as Json) : null;
+      if (b.advertiseType === 2 && info?.courseContentType === 0) {
+        // Played in the app: the course of the catalog, whose clip is served.
+        const course = findCourse(Number(info.courseId));
+        expect(course, what).not.toBeNull();
+        expect([b.advertiseName, b.advertiseNameHk, b.advertiseNameEn], what).toEqual([course!.courseName, course!.courseNameHk, course!.courseNameEn]);
+        continue;
+      }
+      expect(typeof b.advertiseUrl === 'string' && b.advertiseUrl !== '', `${what} has a link`).toBe(true);
+      const link = new URL(String(b.advertiseUrl));
+      const page = ITEM_PAGE.exec(link.pathname);
+      expect(page, `${what}: ${link.pathname} is an item page`).not.toBeNull();
+      const [find, cn, hk] = FIND[page![1]];
+      const item = find(Number(page![2]));
+      expect(item, `${what}: the catalog has ${link.pathname}`).not.toBeNull();
+      expect([b.advertiseName, b.advertiseNameHk], what).toEqual([item![cn], item![hk]]);
+      // The page is served and names the item, in the page's language.
+      for (const [lang, name] of [['cn', item![cn]], ['ct', item![hk]]] as const) {
+        const res = await app.request(link.pathname + link.search, { headers: { cookie: `language=${lang}` } });
+        expect(res.status, `${what} ${lang}`).toBe(200);
+        expect(TITLE.exec(await res.text())?.[1], `${what} ${lang}`).toBe(name);
+      }
+      // The item behind an article, course or product banner is the catalog's record as the lists send it.
+      if (info && b.advertiseType === 3) expect(pick(info, PRODUCT_KEYS.slice(0, 5)), what).toEqual(pick(withOrigin(item!, link.origin), PRODUCT_KEYS.slice(0, 5)));
+      if (info && b.advertiseType === 1) expect([info.id, info.title, info.titleHk], what).toEqual([item!.id, item![cn], item![hk]]);
+    }
+  });
+
+  const routes = (() => {
+    const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'routes');
+    const names = new Set<string>();
+    for (const f of readdirSync(dir).filter((n) => n.endsWith('.ts') && !n.endsWith('.test.ts')))
+      for (const m of readFileSync(join(dir, f), 'utf8').matchAll(/defineRoute\('([^']+)'/g)) names.add(m[1]);
+    return names;
+  })();
+
+  it.each(MERCHANT_IDS)('merchant %i: every shortcut opens a page of the app and has an icon of its own, served', async (merchantsId) => {
+    const { app, headers } = await merchantSession(merchantsId);
+    const layout = (await (await app.request('/api/a4/decorate/home/query', { headers })).json()) as Json;
+    const shown = (JSON.parse(String(layout.workbench)) as { showContent: Json[] }).showContent.filter((s) => s.status === 1);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const s of shown) expect(routes.has(String(s.jumpLink)), `${String(s.cht)}: ${String(s.jumpLink)}`).toBe(true);
+    const icons = shown.map((s) => String(s.icon)).filter((i) => i !== '');
+    expect(new Set(icons).size, icons.join(', ')).toBe(icons.length);
+    const drawn = await Promise.all(
+      icons.map(async (i) => {
+        const res = await app.request(new URL(i).pathname);
+        expect([res.status, res.headers.get('content-type')], i).toEqual([200, expect.stringContaining('image/svg+xml')]);
+        return res.text();
+      }),
+    );
+    expect(new Set(drawn).size).toBe(drawn.length);
+  });
+
+  it.each([
+    ['employees', 101, 1],
+    ['agent', 202, 2],
+    ['employees', 90, 3],
+  ] as const)('the %s %i\'s personal shop (its card link\'s origin, "/?" and query) is a page of this server naming merchant %i', async (identity, userId, merchantsId) => {
+    const { app } = await createDevApp();
+    const session = (await (await app.request('/__dev/session', { method: 'POST', body: JSON.stringify({ identity, userId, merchantsId }) })).json()) as { token: string };
+    const me = (await (await app.request(`/api/a4/${identity}/me`, { headers: { authorization: session.token } })).json()) as Json;
+    const card = new URL(String(me.loadingUrl));
+    expect(card.origin).toBe('http://localhost');
+    const res = await app.request(`/?${card.search.slice(1)}&isTUZ=true`);
+    expect(res.status).toBe(200);
+    const html = await res.text();
+    expect(html).toContain('data-kind="personalShop"');
+    expect(TITLE.exec(html)?.[1]).toBe(ownName(merchantsId));
+  });
+
+  it('a merchant has one name per script wherever it is named: each language\'s field its own, a single field the merchant\'s own script', async () => {
+    const { app } = await createDevApp();
+    const seen = new Map<number, Set<string>>();
+    const note = (id: unknown, name: unknown, where: string) => {
+      const m = merchantOf(id);
+      expect(m.id, where).toBe(id);
+      expect(name, `${where}: merchant ${String(id)}`).toBe(ownName(id));
+      (seen.get(m.id) ?? seen.set(m.id, new Set()).get(m.id)!).add(String(name));
+    };
+    for (const id of MERCHANT_IDS) {
+      const own = (await (await app.request(`/api/a4/merchants/open/${id}`)).json()) as Json;
+      expect(pick(own, ['merchantsName', 'merchantsNameHk', 'merchantsNameEn']), `merchant ${id}`).toEqual(nameFields(id));
+      for (const identity of ['employees', 'agent']) {
+        const session = (await (await app.request('/__dev/session', { method: 'POST', body: JSON.stringify({ identity, userId: identity === 'agent' ? 7 : 90, merchantsId: id }) })).json()) as { token: string };
+        const me = (await (await app.request(`/api/a4/${identity}/me`, { headers: { authorization: session.token } })).json()) as Json;
+        note(id, me.merchantsName, `${identity} record`);
+      }
+    }
+    // The sign-in's merchant choices: the code sign-in of the employee of three merchants and of an agent of two.
+    for (const [identity, mobile, path] of [['employees', '61000001', 'byVerificationCode/'], ['agent', '62000002', 'byVerificationCode']]) {
+      const answer = (await (await app.request(`/api/a4/${identity}/auth/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobileArea: '852', mobile, verificationCode: '123456' }) })).json()) as { merchantsList: Json[]; loginSecurity: string };
+      expect(answer.merchantsList.length).toBeGreaterThan(1);
+      for (const m of answer.merchantsList) note(m.id, m.merchantsName, `${identity} sign-in choices`);
+      const signedIn = await app.request(`/api/a4/${identity}/auth/security/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ loginSecurity: answer.loginSecurity, merchantsId: 2 }) });
+      note(2, ((await signedIn.json()) as Json).merchantsName, `${identity} signed in`);
+    }
+    const security = (await (await app.request('/api/a4/employees/auth/security/info', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ loginSecurity: 'sec-choose-merchant' }) })).json()) as { merchantsList: Json[] };
+    for (const m of security.merchantsList) note(m.id, m.merchantsName, 'security sign-in choices');
+    for (const [id, names] of seen) expect([...names], `merchant ${id}`).toEqual([ownName(id)]);
+    expect([...seen.keys()].sort()).toEqual([1, 2, 3]);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectPx, API, lastVisit, openWithStorage, resetServer, systemBack, visits, SLOW, pauseClock } from './helpers';
 
+import { findArticle, findCourse, findProduct, MERCHANTS } from '../devserver/world/index.ts';
 import './testHook';
 
 // The home header, the workbench grid and the banner carousel on a test page that draws them with
@@ -81,9 +82,15 @@ test.describe('home header', () => {
       await systemBack(page);
     }
 
-    // The shop link's origin, "/?" and its query; the path is gone.
+    // The shop link's origin, "/?" and its query (the path is gone), in the content web view: the
+    // stand-in's shop page of the merchant, not the app again.
     await header.getByTestId('home-header-shop').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __mivoPlatform: { urlLauncher: { calls(): { url: string }[] } } }).__mivoPlatform.urlLauncher.calls().map((c) => c.url))).toEqual([`${API}/?esld=e90&merchantsId=1`]);
+    await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toWebView');
+    expect((await lastVisit(page))?.params).toMatchObject({ type: 'personalShop', loadingUrl: `${API}/?esld=e90&merchantsId=1&isTUZ=true` });
+    const shop = page.locator('[data-testid="content-webview-frame"]:visible').contentFrame();
+    await expect(shop.locator('body[data-kind="personalShop"] #item-title')).toHaveText(MERCHANTS[1].names[1]);
+    expect(await page.evaluate(() => (window as unknown as { __mivoPlatform: { urlLauncher: { calls(): unknown[] } } }).__mivoPlatform.urlLauncher.calls())).toEqual([]);
+    await systemBack(page);
 
     // The dot goes before the message centre shows, and stays gone after coming back.
     await expect(header.getByTestId('home-header-dot')).toBeVisible();
@@ -191,14 +198,14 @@ test.describe('banners', () => {
     await signedIn(page, request, 1);
     await pauseClock(page);
     await openParts(page);
-    await expect(page.getByTestId('home-parts').getByTestId('banner-marks').locator('[data-key]')).toHaveCount(6);
+    await expect(page.getByTestId('home-parts').getByTestId('banner-marks').locator('[data-key]')).toHaveCount(5);
     expect(await current(page)).toBe('0');
     await page.clock.runFor(2900);
     expect(await current(page)).toBe('0');
     await page.clock.runFor(200);
     await expect.poll(() => current(page)).toBe('1');
-    for (let i = 2; i <= 5; i++) await page.clock.runFor(3000);
-    await expect.poll(() => current(page)).toBe('5');
+    for (let i = 2; i <= 4; i++) await page.clock.runFor(3000);
+    await expect.poll(() => current(page)).toBe('4');
     await page.clock.runFor(3000);
     await expect.poll(() => current(page)).toBe('0');
 
@@ -209,7 +216,7 @@ test.describe('banners', () => {
     await lift();
     const after = Number(await current(page));
     await page.clock.runFor(3000);
-    await expect.poll(() => current(page)).toBe(String((after + 1) % 6));
+    await expect.poll(() => current(page)).toBe(String((after + 1) % 5));
 
     // Under another page the strip stops; shown again, it pages on.
     const shown = await current(page);
@@ -220,10 +227,13 @@ test.describe('banners', () => {
     await expect(page.getByTestId('home-parts')).toBeVisible();
     expect(await current(page)).toBe(shown);
     await page.clock.runFor(3100);
-    await expect.poll(() => current(page)).toBe(String((Number(shown) + 1) % 6));
+    await expect.poll(() => current(page)).toBe(String((Number(shown) + 1) % 5));
   });
 
   test('home banners: reports and targets of every kind', async ({ page, request }) => {
+    // The home area with the cases a tap must handle: an article item without "title", the
+    // channel test page as the plain link and a banner without a link.
+    await request.post(`${API}/__dev/banners`, { data: { cases: true } });
     await signedIn(page, request, 1);
     await openParts(page);
     const items = page.getByTestId('home-parts').getByTestId('banner-item');
@@ -237,8 +247,10 @@ test.describe('banners', () => {
     await expect.poll(async () => (await log()).length).toBe(1);
     const [article] = await log();
     expect(article.verifyAccount).toBe('science');
-    expect(article.info).toMatchObject({ id: 31, scienceTitle: '', scienceTitleHk: '春季護膚' });
-    expect(String(article.info.loadingUrl)).toMatch(/\/pages\/ScienceDetail\/31$/);
+    // Each banner is on an item of the catalog, named as the catalog names it.
+    const [a506, c901, p801] = [findArticle(506)!, findCourse(901)!, findProduct(801)!];
+    expect(article.info).toMatchObject({ id: 506, scienceTitle: '', scienceTitleHk: a506.scienceTitleHk });
+    expect(String(article.info.loadingUrl)).toMatch(/\/pages\/ScienceDetail\/506$/);
 
     // The article's page opens after its content check: counted before the others.
     await expect.poll(async () => (await visits(page)).filter((v) => v.name === '/toWebView').map((v) => v.params.type)).toEqual(['science']);
@@ -247,25 +259,36 @@ test.describe('banners', () => {
     // The in-app course opens the course page; the banner without a link goes nowhere.
     // The others go through the content entry, which opens the web view.
     const opened = (await visits(page)).slice(visitsBefore);
-    expect(opened.filter((v) => v.name !== '/toWebView')).toEqual([{ name: '/courseDetail', params: { courseId: '41', courseType: '2', merchantsId: '1' } }]);
+    expect(opened.filter((v) => v.name !== '/toWebView')).toEqual([{ name: '/courseDetail', params: { courseId: '900', courseType: String(findCourse(900)!.courseType), merchantsId: '1' } }]);
     await expect
       .poll(async () => (await visits(page)).slice(visitsBefore).filter((v) => v.name === '/toWebView').map((v) => v.params.type))
       .toEqual(['course', 'product', 'url']);
     await expect.poll(async () => (await log()).length).toBe(4);
     const [, course, product, link] = await log();
     expect([course.verifyAccount, product.verifyAccount, link.verifyAccount]).toEqual(['course', 'product', 'url']);
-    expect(course.info).toMatchObject({ courseId: 42, courseName: '光子嫩肤', courseNameHk: '光子嫩膚' });
-    expect(product.info).toMatchObject({ id: 51, productName: '水光针' });
-    expect(link.info).toMatchObject({ advertiseName: '首页链接', advertiseType: 4 });
+    expect(course.info).toMatchObject({ courseId: 901, courseName: c901.courseName, courseNameHk: c901.courseNameHk });
+    expect(product.info).toMatchObject({ id: 801, productName: p801.productName, productPrice: p801.productPrice });
+    expect(link.info).toMatchObject({ advertiseName: '测试页', advertiseType: 4 });
+    expect(String(link.info.advertiseUrl)).toMatch(/\/pages\/second\.html\?area=0$/);
 
     const reports = await tracked(page, 'MiVo_AppBannerclick');
     expect(reports.map((r) => r!.MiVo_BannerNumber)).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(reports.every((r) => r!.MiVo_BannerPage === '首页')).toBe(true);
+    const hk = String(a506.scienceTitleHk);
     expect(JSON.stringify(reports[0])).toBe(
-      '{"MiVo_BannerId":501,"MiVo_BannerPage":"首页","MiVo_BannerNumber":"1","MiVo_BannerName":"首页资讯A","MiVo_BannerNameTc":"首頁資訊A",' +
-        '"MiVo_BannerNameEn":"Home article A","MiVo_GotoContent":"春季护肤","MiVo_GotoContentTc":"春季护肤","MiVo_GotoContentEn":"春季护肤"}',
+      JSON.stringify({
+        MiVo_BannerId: 501,
+        MiVo_BannerPage: '首页',
+        MiVo_BannerNumber: '1',
+        MiVo_BannerName: a506.scienceTitle,
+        MiVo_BannerNameTc: hk,
+        MiVo_BannerNameEn: a506.scienceTitleEn,
+        MiVo_GotoContent: hk,
+        MiVo_GotoContentTc: hk,
+        MiVo_GotoContentEn: hk,
+      }),
     );
-    expect(reports[5]).toMatchObject({ MiVo_BannerId: 506, MiVo_GotoContent: '' });
+    expect(reports[5]).toMatchObject({ MiVo_BannerId: 506, MiVo_GotoContent: '無鏈接' });
   });
 
   test('products banners: their own area, no title, the strip 5 from each side', async ({ page, request }) => {

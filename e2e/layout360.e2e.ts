@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SLOW, expectPx, open, resetServer, signedIn, toLogin } from './helpers';
+import { API, SLOW, expectPx, open, resetServer, signedIn, toLogin } from './helpers';
 
 // What must fit at 360 x 800 in every language: the longer English words must not run into their
 // neighbours, past their card or out of their pill.
@@ -331,6 +331,27 @@ test('the content tab: the search box stays on screen, after the last label', as
     const s = await box(search);
     expect.soft(s.x + s.width, `${lang}: the search box ends on screen`).toBeLessThanOrEqual(360.5);
     expect.soft(s.x, `${lang}: the search box starts after the labels`).toBeGreaterThanOrEqual(l.x + l.width - 0.5);
+  });
+});
+
+test('the short-video and poster tabs: a row of labels wider than the screen starts at its left edge and scrolls to its last label', async ({ page, request }) => {
+  const layout = { searchAppEnable: 1, searchApp: { remind: { status: 1, zh: '搜索', cht: '搜索', en: 'Search' }, tabMode: { info: 1, shortVideo: 1, poster: 1 }, storeEntrance: 0 } };
+  await request.post(`${API}/__dev/science-layout`, { data: { merchantsId: 1, layout } });
+  await inEachLanguage(page, request, async (lang) => {
+    await page.getByRole('tab').nth(1).click();
+    for (const [n, id] of [[1, 'video-tabs'], [2, 'poster-tabs']] as const) {
+      await page.locator('.content-label').nth(n).click();
+      const tabs = page.getByTestId(`${id}-tab`);
+      await expect(tabs.first()).toBeVisible({ timeout: SLOW });
+      const bar = page.getByTestId(id).locator('.content-tabs-bar');
+      const b = await box(bar);
+      const first = await box(tabs.first());
+      expect.soft(first.x, `${lang} ${id}: the first label starts on screen`).toBeGreaterThanOrEqual(b.x - 0.5);
+      await bar.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+      const last = await box(tabs.last());
+      expect.soft(last.x + last.width, `${lang} ${id}: the last label ends on screen once scrolled`).toBeLessThanOrEqual(b.x + b.width + 0.5);
+      await bar.evaluate((el) => el.scrollTo({ left: 0 }));
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
 import { open, openWithStorage, resetServer, serverRequests, visits, SLOW, toLogin } from './helpers';
+import { ownName } from '../devserver/world/index.ts';
 import './testHook';
 
 // Sign-in and onboarding against the stand-in server's demo accounts (README.md, "Demo accounts").
@@ -159,6 +160,13 @@ for (const identity of ['employees', 'agent'] as const) {
     const select = page.getByTestId('select-merchants');
     const cards = select.getByTestId('merchant-card');
     await expect(cards).toHaveCount(identity === 'agent' ? 2 : 3);
+    // One name per merchant, in its own script; merchants without a logo show the app's own tile,
+    // never the broken-picture box.
+    const ids = identity === 'agent' ? [1, 2] : [1, 2, 3];
+    await expect(cards.locator('.merchant-name')).toHaveText(ids.map(ownName));
+    await expect(cards.first().getByTestId('wrapper-image')).toBeVisible();
+    await expect(cards.getByTestId('merchant-logo-own')).toHaveText(ids.slice(1).map((id) => ownName(id)[0]));
+    await expect(select.getByTestId('image-error')).toHaveCount(0);
     await expect(cards.first()).toHaveAttribute('aria-pressed', 'true');
     await cards.last().click();
     await expect(cards.first()).toHaveAttribute('aria-pressed', 'false');

@@ -1,75 +1,119 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../core.ts';
-import { labelledPictureUrl } from '../world/index.ts';
+import { findArticle, findCourse, findProduct, HOME_ARTICLE_IDS, HOME_COURSE_IDS, HOME_PRODUCT_IDS, isPlayableCourse, labelledPictureUrl, withOrigin, type Json, type Names } from '../world/index.ts';
 
 type Banner = Record<string, unknown>;
 
-const AREAS = ['首页', '产品', '课程'];
-const AREAS_HK = ['首頁', '產品', '課程'];
-const AREAS_EN = ['Home', 'Products', 'Courses'];
-const NAMES: Record<string, [string, string, string]> = {
-  资讯A: ['资讯A', '資訊A', 'article A'],
-  资讯: ['资讯', '資訊', 'article'],
-  课程: ['课程', '課程', 'course'],
-  网页课程: ['网页课程', '網頁課程', 'web course'],
-  产品: ['产品', '產品', 'product'],
-  链接: ['链接', '鏈接', 'link'],
-  无链接: ['无链接', '無鏈接', 'no link'],
+/** The item pages the stand-in serves (devserver/contentPages.ts). */
+const PAGES = { article: 'ScienceDetail', course: 'CourseDetail', product: 'ProductDetail' } as const;
+
+const namesOf = (r: Json, keys: [string, string, string]): Names => [String(r[keys[0]]), String(r[keys[1]]), String(r[keys[2]])];
+const ARTICLE_NAMES: [string, string, string] = ['scienceTitle', 'scienceTitleHk', 'scienceTitleEn'];
+const COURSE_NAMES: [string, string, string] = ['courseName', 'courseNameHk', 'courseNameEn'];
+const PRODUCT_NAMES: [string, string, string] = ['productName', 'productNameCht', 'productNameEn'];
+
+/** What one banner points at: a catalog item, or (for the browser tests only) something else. */
+interface Target {
+  type: number;
+  names: Names;
+  url: string | null;
+  info: Json | null;
+}
+
+const article = (id: number, type = 1): Target => {
+  const a = findArticle(id)!;
+  const names = namesOf(a, ARTICLE_NAMES);
+  // The web view reads an article banner's title from "title" and "titleHk".
+  return { type, names, url: `/pages/${PAGES.article}/${id}`, info: type === 1 ? { ...a, title: names[0], titleHk: names[1] } : null };
+};
+const course = (id: number): Target => {
+  const c = findCourse(id)!;
+  const names = namesOf(c, COURSE_NAMES);
+  // A course played in the app needs no link: its tap opens the course page.
+  return { type: 2, names, url: isPlayableCourse(id) ? '' : `/pages/${PAGES.course}/${id}`, info: { ...c, title: names[0], titleHk: names[1] } };
+};
+const product = (id: number): Target => {
+  const p = findProduct(id)!;
+  return { type: 3, names: namesOf(p, PRODUCT_NAMES), url: `/pages/${PAGES.product}/${id}`, info: p };
 };
 
+const playable = HOME_COURSE_IDS.filter(isPlayableCourse);
+const web = HOME_COURSE_IDS.filter((id) => !isPlayableCourse(id));
+function nth<T>(list: T[], i: number): T {
+  return list[i % list.length];
+}
+
 /**
- * The advertisement banners of each area (0 home, 1 products, 2 courses), one of every type: an
- * article (1), an in-app course ("courseContentType" 0), a web course, a product (3) and a plain
- * link (4). The home area adds the cases its taps must handle: an article item without "title"
- * and a banner without `advertiseUrl`.
+ * The banners of each area (0 home, 1 products, 2 courses), one of every type, each on an item of
+ * the home's own lists: an article (1), an in-app course ("courseContentType" 0), a web course, a
+ * product (3) and a plain link (4) to another article's page. Every banner is named after its item.
  */
-function banners(origin: string): Banner[] {
-  const out: Banner[] = [];
-  let id = 500;
-  const add = (area: number, type: number, name: string, url: string | null, title: string | null, info: Record<string, unknown> | null) => {
-    id += 1;
-    // Each banner's name in the language's own script.
-    const [, hk, en] = NAMES[name];
+function defaultTargets(area: number): Target[] {
+  return [
+    article(nth(HOME_ARTICLE_IDS, area * 2)),
+    course(nth(playable, area)),
+    course(nth(web, area)),
+    product(nth(HOME_PRODUCT_IDS, area)),
+    article(nth(HOME_ARTICLE_IDS, area * 2 + 1), 4),
+  ];
+}
+
+/**
+ * The home area's cases for the browser tests (`POST /__dev/banners {"cases": true}`): an article
+ * item without "title" first, then the default kinds, the channel test page as the plain link and
+ * a banner without `advertiseUrl`.
+ */
+function caseTargets(): Target[] {
+  const [first, ...rest] = defaultTargets(0);
+  const info: Json = { ...first.info };
+  delete info.title;
+  const untitled: Target = { ...first, info };
+  const link: Target = { type: 4, names: ['测试页', '測試頁', 'Test page'], url: '/pages/second.html?area=0', info: null };
+  const none: Target = { type: 4, names: ['无链接', '無鏈接', 'No link'], url: null, info: null };
+  return [untitled, ...rest.slice(0, 3), link, none];
+}
+
+function banners(origin: string, area: number, cases: boolean): Banner[] {
+  const targets = cases && area === 0 ? caseTargets() : defaultTargets(area);
+  return targets.map((t, i) => {
+    const id = 500 + area * 10 + i + 1;
+    const [cn, hk, en] = t.names;
     const b: Banner = {
       id,
-      advertiseName: `${AREAS[area]}${name}`,
-      advertiseNameHk: `${AREAS_HK[area]}${hk}`,
-      advertiseNameEn: `${AREAS_EN[area]} ${en}`,
+      advertiseName: cn,
+      advertiseNameHk: hk,
+      advertiseNameEn: en,
       advertiseUseAreaType: area,
-      bannerUrl: labelledPictureUrl(origin, 'banner', id, `${AREAS_HK[area]}${hk}`, `${AREAS_EN[area]} ${en}`),
-      advertiseType: type,
+      bannerUrl: labelledPictureUrl(origin, 'banner', id, hk, en),
+      advertiseType: t.type,
       advertiseStatus: 1,
       clickNum: 0,
+      // One field for every language: the merchants' own script, traditional.
+      advertiseTitle: hk,
     };
-    if (url !== null) b.advertiseUrl = url;
-    if (title !== null) b.advertiseTitle = title;
-    if (info !== null) b.advertiseInfo = JSON.stringify(info);
-    out.push(b);
-  };
-  // The item pages the stand-in serves (devserver/contentPages.ts).
-  const PAGES: Record<string, string> = { science: 'ScienceDetail', course: 'CourseDetail', product: 'ProductDetail' };
-  const page = (kind: string, n: number) => `${origin}/pages/${PAGES[kind]}/${n}`;
-  for (const area of [0, 1, 2]) {
-    const at = area * 10;
-    if (area === 0) {
-      // An article whose item has no simplified title.
-      add(area, 1, '资讯A', page('science', 31), '春季护肤', { id: 31, titleHk: '春季護膚', coverImg: '' });
-    } else {
-      add(area, 1, '资讯', page('science', 32 + at), '夏季防晒', { id: 32 + at, title: '夏季防晒', titleHk: '夏季防曬' });
-    }
-    add(area, 2, '课程', '', '玻尿酸入门', { courseId: 41 + at, courseType: 2, courseContentType: 0, title: '玻尿酸入门', titleHk: '玻尿酸入門' });
-    add(area, 2, '网页课程', page('course', 42 + at), '光子嫩肤', { courseId: 42 + at, courseType: 1, courseContentType: 1, title: '光子嫩肤', titleHk: '光子嫩膚' });
-    add(area, 3, '产品', page('product', 51 + at), '水光针', { id: 51 + at, productName: '水光针', productNameHk: '水光針' });
-    add(area, 4, '链接', `${origin}/pages/second.html?area=${area}`, null, null);
-    if (area === 0) add(area, 4, '无链接', null, null, null);
-  }
-  return out;
+    if (t.url !== null) b.advertiseUrl = t.url === '' ? '' : origin + t.url;
+    if (t.info !== null) b.advertiseInfo = JSON.stringify(withOrigin(t.info, origin));
+    return b;
+  });
+}
+
+interface BannersArea {
+  /** The home area answers the browser tests' cases instead of its default banners. */
+  cases: boolean;
 }
 
 export function register(app: Hono, ctx: DevContext): void {
+  const data = () => ctx.area<BannersArea>('banners', () => ({ cases: false }));
+  app.post('/__dev/banners', async (c) => {
+    const body = await ctx.body<{ cases?: unknown }>(c);
+    if (typeof body?.cases !== 'boolean') return c.json({ error: 'cases must be true or false' }, 400);
+    data().cases = body.cases;
+    return c.json({ ok: true });
+  });
   app.post('/api/recommended/advertises/list', async (c) => {
     const body = await ctx.body<{ advertiseUseAreaType?: unknown }>(c);
     const area = body?.advertiseUseAreaType;
-    return c.json(banners(new URL(c.req.url).origin).filter((b) => b.advertiseUseAreaType === area));
+    if (area !== 0 && area !== 1 && area !== 2) return c.json([]);
+    return c.json(banners(new URL(c.req.url).origin, area, data().cases));
   });
 }

@@ -36,8 +36,10 @@ export function register(app: Hono, ctx: DevContext): void {
   };
   app.get('/api/cms/science/open/scienceInfo/:id/:mid', (c) => {
     const id = num(c.req.param('id'));
-    const known = findArticle(id);
-    if (known) return c.json(shown('article', id, { ...withOrigin(known, new URL(c.req.url).origin), isCollect: id % 2, loadingUrl: pageOf(c, 'ScienceDetail', String(id)) }));
+    // An article of the catalog is its record, whether or not a list has shown it yet (a banner
+    // opens one before any list has).
+    const article = findArticle(id);
+    if (article) return c.json(shown('article', id, { ...withOrigin(article, new URL(c.req.url).origin), isCollect: id % 2, loadingUrl: pageOf(c, 'ScienceDetail', String(id)) }));
     return c.json(shown('article', id, {
       id,
       scienceId: id,

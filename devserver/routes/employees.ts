@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
-import { withOrigin } from '../world/index.ts';
+import { ownName, withOrigin } from '../world/index.ts';
 import { demoBook, type DemoCustomer } from './customers.ts';
 
 // Employee management: the demo managers (employees 9101 with three clinics, 9102 with one, 9103
@@ -132,7 +132,7 @@ export function register(app: Hono, ctx: DevContext): void {
       id: s.userId,
       employeesId: s.userId,
       merchantsId: s.merchantsId ?? 1,
-      merchantsName: '美域医学美容',
+      merchantsName: ownName(1),
       name: m.name,
       employeesCode: `M${s.userId}`,
       positionId: m.positionId,

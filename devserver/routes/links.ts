@@ -81,7 +81,13 @@ export function register(app: Hono, ctx: DevContext): void {
       // The card is kept under the employee's own id where the record has one (contentPages.ts).
       const id = typeof user.employeesId === 'number' ? user.employeesId : typeof user.id === 'number' ? user.id : 0;
       const extra: Record<string, unknown> = {};
-      if (user.loadingUrl == null) extra.loadingUrl = pageLink(c, 'BusinessCard', id);
+      // On this server, with the sharer's query, as the demo users' own links are (contentPages.ts):
+      // the personal shop, the link's origin with that query, is this server's shop page; on the
+      // app's origin it was the app itself.
+      if (user.loadingUrl == null) {
+        const [key, mark] = identity === 'agent' ? ['sld', 'a'] : ['esld', 'e'];
+        extra.loadingUrl = `${new URL(c.req.url).origin}/pages/BusinessCard/${id}?${key}=${mark}${id}&merchantsId=${String(user.merchantsId ?? s?.merchantsId ?? 1)}`;
+      }
       if (s && DISABLED_ACCOUNT_IDS.has(s.userId)) extra.status = 1;
       c.res = new Response(JSON.stringify({ ...user, ...extra }), { status: 200, headers: c.res.headers });
     });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context, Hono, Next } from 'hono';
+import QRCode from 'qrcode';
 import type { DevContext } from '../core.ts';
 import { feedPage, isFeedCategory } from './shortVideoFeed.ts';
 import { COLLECTED_VIDEO_IDS, findPoster, findVideo, POSTER_IDS, TAB_VIDEO_IDS, withOrigin } from '../world/index.ts';
@@ -28,6 +29,16 @@ type Json = Record<string, unknown>;
 const imagesDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'images');
 const PICTURE = readFileSync(join(imagesDir, 'logoImage.png'));
 const origin = (c: Context) => new URL(c.req.url).origin;
+
+/** The page a registered share leads to: the sharer's personal shop on this server (contentPages.ts), with the share id. */
+export function shareLink(at: string, share: Json): string {
+  const q = new URLSearchParams();
+  const key = share['identity'] === 'sld' ? 'sld' : 'esld';
+  q.set(key, String(share['intervieweeId'] ?? ''));
+  q.set('merchantsId', String(share['merchantsId'] ?? ''));
+  q.set('shareId', String(share['shareId'] ?? ''));
+  return `${at}/?${q.toString()}`;
+}
 
 const POSTER_CATEGORIES = [
   {
@@ -101,6 +112,8 @@ function page(all: Json[], b: Json, size: number) {
 const searched = (b: Json, ...keys: string[]) => keys.some((k) => b[k] !== undefined && b[k] !== null);
 
 export function register(app: Hono, ctx: DevContext): void {
+  /** The shares registered for mini-program codes, by scene. */
+  const shares = () => ctx.area('posterShares', () => ({ scenes: new Map<string, Json>() }));
   app.get('/api/cms/poster/posterClassifyList', (c) => c.json(POSTER_CATEGORIES));
 
   app.post('/api/cms/poster/posterList', async (c: Context, next: Next) => {
@@ -131,11 +144,29 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json(page(videos(origin(c), COLLECTED_VIDEO_IDS), b, 15));
   });
 
-  // The poster card's mini-program code: the share's scene, then the code's picture for it.
+  // The poster card's mini-program code: the share's scene, then the code's picture for it. The
+  // stand-in has no mini program to scan into, so its code is a QR code of the share's page here:
+  // the sharer's personal shop, with the sharer's query and the share id.
   app.put('/api/a4/wxprogram/open/shareId', async (c) => {
     const b = (await ctx.body<Json>(c)) ?? {};
     if (typeof b['data'] !== 'string') return ctx.fail(c, '100500', 400);
-    return c.json(`scene-${Date.now().toString(36)}`);
+    let share: unknown;
+    try {
+      share = JSON.parse(b['data']);
+    } catch {
+      return ctx.fail(c, '100500', 400);
+    }
+    if (!share || typeof share !== 'object' || Array.isArray(share)) return ctx.fail(c, '100500', 400);
+    const scenes = shares().scenes;
+    const scene = `scene-${scenes.size + 1}`;
+    scenes.set(scene, share as Json);
+    return c.json(scene);
   });
-  app.post('/api/a4/wxprogram/create/qrcode', (c) => c.body(new Uint8Array(PICTURE), 200, { 'content-type': 'image/png' }));
+  app.post('/api/a4/wxprogram/create/qrcode', async (c) => {
+    const b = (await ctx.body<Json>(c)) ?? {};
+    const share = shares().scenes.get(String(b['scene']));
+    if (!share) return ctx.fail(c, '100500', 400);
+    const png = await QRCode.toBuffer(shareLink(origin(c), share), { margin: 2, width: 280 });
+    return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png' });
+  });
 }

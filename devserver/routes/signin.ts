@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
 import { DEMO_SMS_CODE, SETTINGS_ACCOUNTS } from '../world/accounts.ts';
+import { ownName } from '../world/merchants.ts';
 
 // Sign-in of both identities: SMS code, password and WeChat, phone binding, password setting
 // and the merchant sign-in by security code. The accounts are listed in README.md.
@@ -35,9 +36,9 @@ export function addSigninAccounts(make: () => Account[]): void {
 }
 
 const MERCHANTS: Record<number, Record<string, unknown>> = {
-  1: { id: 1, merchantsName: '美域医学美容', merchantsLogo: '', merchantsLogo1: '/images/logoImage.png', appStartImageUrl: '' },
-  2: { id: 2, merchantsName: '澳门颜究所', merchantsLogo: '', merchantsLogo1: '', appStartImageUrl: '' },
-  3: { id: 3, merchantsName: '港島皮膚管理中心 Island Skin Management Centre (Causeway Bay flagship)', merchantsLogo: '', merchantsLogo1: '', appStartImageUrl: '' },
+  1: { id: 1, merchantsName: ownName(1), merchantsLogo: '', merchantsLogo1: '/images/logoImage.png', appStartImageUrl: '' },
+  2: { id: 2, merchantsName: ownName(2), merchantsLogo: '', merchantsLogo1: '', appStartImageUrl: '' },
+  3: { id: 3, merchantsName: ownName(3), merchantsLogo: '', merchantsLogo1: '', appStartImageUrl: '' },
 };
 
 function accounts(): Account[] {

@@ -6,6 +6,7 @@ import type { DevContext } from '../core.ts';
 import { certificationSubmitted } from './certification.ts';
 import { agentInvitationCode, invitationAddress } from './invitation.ts';
 import { signinArea, type SigninAccount } from './signin.ts';
+import { nameFields, ownName } from '../world/merchants.ts';
 
 const jsonsDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'jsons');
 /** The layouts the app ships as defaults double as the merchant's own. */
@@ -37,24 +38,25 @@ function accessControl(moduleActive: number[], functionActive: number[]) {
   };
 }
 
-const ICONS = ['blue', 'green', 'orange', 'purple'].map((c) => `images/HomePage/workbench-${c}.png`);
-const SHORTCUTS: [string, string, string, string][] = [
-  ['添加预约', '添加預約', 'Appointment', '/appointment'],
-  ['我的客户', '我的客戶', 'My customers', '/mycustomer'],
-  ['我的订单', '我的訂單', 'My orders', '/myorder'],
-  ['数据中心', '數據中心', 'Data center', '/dataCenter'],
-  ['转发助手', '轉發助手', 'Forwarding', '/transpondShare'],
-  ['线上课程', '線上課程', 'Online courses', '/coursePage'],
-  ['优惠券', '優惠券', 'Coupons', '/coupon'],
-  ['我的e-pay', '我的e-pay', 'My e-pay', '/myEpay'],
-  ['兑换码', '兌換碼', 'Exchange code', '/exchange'],
+/** Each shortcut's icon, drawn for the demo (static/images/workbench/), on this server: "{api}" is the address asked. */
+const icon = (key: string) => `{api}/images/workbench/${key}.svg`;
+const SHORTCUTS: [string, string, string, string, string][] = [
+  ['添加预约', '添加預約', 'Appointment', '/appointment', 'appointment'],
+  ['我的客户', '我的客戶', 'My customers', '/mycustomer', 'customers'],
+  ['我的订单', '我的訂單', 'My orders', '/myorder', 'orders'],
+  ['数据中心', '數據中心', 'Data center', '/dataCenter', 'dataCenter'],
+  ['转发助手', '轉發助手', 'Forwarding', '/transpondShare', 'forwarding'],
+  ['线上课程', '線上課程', 'Online courses', '/coursePage', 'courses'],
+  ['优惠券', '優惠券', 'Coupons', '/coupon', 'coupons'],
+  ['我的e-pay', '我的e-pay', 'My e-pay', '/myEpay', 'epay'],
+  ['兑换码', '兌換碼', 'Exchange code', '/exchange', 'exchange'],
 ];
 
-/** The first n shortcuts (the list repeats past its end); `noIcon` gives one of them no picture. */
+/** The first n shortcuts (the list repeats past its end), each with its own icon; `noIcon` gives one of them no picture. */
 function shortcuts(n: number, noIcon = -1) {
   return Array.from({ length: n }, (_, i) => {
-    const [zh, cht, en, jumpLink] = SHORTCUTS[i % SHORTCUTS.length];
-    return { status: 1, zh, cht, en, icon: i === noIcon ? '' : ICONS[i % ICONS.length], jumpLink };
+    const [zh, cht, en, jumpLink, key] = SHORTCUTS[i % SHORTCUTS.length];
+    return { status: 1, zh, cht, en, icon: i === noIcon ? '' : icon(key), jumpLink };
   });
 }
 
@@ -103,9 +105,7 @@ function demo() {
     merchants: {
       1: {
         merchantsId: 1,
-        merchantsName: '美域医学美容',
-        merchantsNameHk: '美域醫學美容',
-        merchantsNameEn: 'Mivo Aesthetics',
+        ...nameFields(1),
         merchantsLogo: logo(1),
         themeColor: '#1893FF',
         appStartImageUrl: '',
@@ -119,9 +119,7 @@ function demo() {
       },
       2: {
         merchantsId: 2,
-        merchantsName: '澳门颜究所',
-        merchantsNameHk: '澳門顏究所',
-        merchantsNameEn: 'Macau Skin Lab',
+        ...nameFields(2),
         merchantsLogo: logo(2),
         themeColor: '#FF3A3A',
         orderType: 1,
@@ -136,9 +134,7 @@ function demo() {
       // No logo and no introduction.
       3: {
         merchantsId: 3,
-        merchantsName: '港島皮膚管理中心',
-        merchantsNameHk: '港島皮膚管理中心',
-        merchantsNameEn: 'Island Skin Management Centre',
+        ...nameFields(3),
         themeColor: '#1893FF',
         orderType: 1,
         onlinePay: 0,
@@ -147,7 +143,7 @@ function demo() {
     agent: {
       id: 7,
       merchantsId: 1,
-      merchantsName: '美域医学美容',
+      merchantsName: ownName(1),
       nickname: '陈小文',
       mobileArea: '852',
       mobile: '61234567',
@@ -161,7 +157,7 @@ function demo() {
       id: 8,
       employeesId: 90,
       merchantsId: 1,
-      merchantsName: '美域医学美容',
+      merchantsName: ownName(1),
       name: '李华',
       nickname: 'Lee',
       employeesCode: 'E0090',
@@ -189,7 +185,7 @@ function securityInfo(code: string, identity: 'agent' | 'employees', merchants: 
   if (!a) return null;
   const account = { id: identity === 'agent' ? 7 : 8, mobileArea: a.mobileArea, mobile: a.mobile, resetPassword: a.resetPassword };
   return {
-    merchantsList: a.merchants?.map((id) => ({ id, merchantsName: merchants[id].merchantsName, merchantsLogo: merchants[id].merchantsLogo })) ?? null,
+    merchantsList: a.merchants?.map((id) => ({ id, merchantsName: ownName(id), merchantsLogo: merchants[id].merchantsLogo })) ?? null,
     [identity === 'agent' ? 'appUserInfo' : 'appEmployeesInfo']: account,
     loginSecurity: code,
   };
@@ -209,7 +205,7 @@ export function register(app: Hono, ctx: DevContext): void {
   );
 
   // The workbench travels as JSON text, as the real server sends it.
-  app.get('/api/a4/decorate/home/query', (c) => c.json(data().home[String(signedIn(c)?.merchantsId ?? 1)] ?? data().home[1]));
+  app.get('/api/a4/decorate/home/query', (c) => onThisServer(c, data().home[String(signedIn(c)?.merchantsId ?? 1)] ?? data().home[1]));
   app.get('/api/a4/decorate/scienceList/query', (c) => c.json(data().science));
   app.get('/api/a4/decorate/productList/query', (c) => c.json(data().product));
   app.get('/api/a4/decorate/open/order/query', (c) => c.json(data().order));
@@ -230,7 +226,6 @@ export function register(app: Hono, ctx: DevContext): void {
     const s = signedIn(c);
     return s ? signinArea(ctx).accounts.find((a) => a.identity === s.identity && a.id === s.userId) : undefined;
   };
-  const merchantName = (merchantsId: number) => String(data().merchants[merchantsId]?.merchantsName ?? data().merchants[1].merchantsName);
   /**
    * What a sign-in account's own record says of it, for both identities: its id, merchant and
    * number. No link of its own: the stand-in's business-card page of the account is put in (links.ts).
@@ -238,7 +233,7 @@ export function register(app: Hono, ctx: DevContext): void {
   const ownFields = (acc: SigninAccount, merchantsId: number) => ({
     id: acc.id,
     merchantsId,
-    merchantsName: merchantName(merchantsId),
+    merchantsName: ownName(merchantsId),
     nickname: acc.nickname,
     mobileArea: acc.mobileArea,
     mobile: acc.mobile,
@@ -267,7 +262,7 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!s) return ctx.fail(c, '100401', 401);
     const acc = account(c);
     const merchantsId = s.merchantsId ?? data().employee.merchantsId;
-    if (!acc) return c.json({ ...data().employee, merchantsId });
+    if (!acc) return c.json({ ...data().employee, merchantsId, merchantsName: ownName(merchantsId) });
     return c.json({
       ...data().employee,
       // The demo employee's record is 61000001's; the other accounts are named by their own.
@@ -280,7 +275,7 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!s) return ctx.fail(c, '100401', 401);
     const acc = account(c);
     const merchantsId = s.merchantsId ?? Number(data().agent.merchantsId);
-    return c.json(acc ? agentRecord(acc, merchantsId) : { ...data().agent, merchantsId });
+    return c.json(acc ? agentRecord(acc, merchantsId) : { ...data().agent, merchantsId, merchantsName: ownName(merchantsId) });
   });
   // The agent's details carry the profile and the login number the settings show.
   app.get('/api/a4/agent/agentInfo', (c) => {

@@ -1,3 +1,5 @@
+import { ownName } from './merchants.ts';
+
 // The demo accounts that more than one area of the stand-in answers for: the sign-in area holds
 // them, the settings and certification areas answer their own pages for them. Kept here so that
 // the route files import this module rather than each other.
@@ -26,7 +28,7 @@ export function certificationAgentRecord(id: number, distributorLevel: number, r
   return {
     id,
     merchantsId: 1,
-    merchantsName: '美域医学美容',
+    merchantsName: ownName(1),
     nickname: `代理${id}`,
     mobileArea: '852',
     mobile: `6300${id}`,

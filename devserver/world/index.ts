@@ -3,3 +3,4 @@ export * from './catalog.ts';
 export * from './pictures.ts';
 export * from './rasterPicture.ts';
 export { toSimplified, toTraditional } from './script.ts';
+export * from './merchants.ts';

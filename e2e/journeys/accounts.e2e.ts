@@ -88,11 +88,11 @@ interface Row {
 
 const ROWS: Row[] = [
   {
-    name: 'employee 61000001: three merchants, the third with a long name',
+    name: 'employee 61000001: three merchants',
     identity: 'employees',
     number: '61000001',
     reach: async (page) => {
-      await chooseMerchant(page, 3, /Island Skin Management Centre \(Causeway Bay flagship\)/);
+      await chooseMerchant(page, 3, /港島皮膚管理中心/);
       await mineTab(page);
       // The position in the page's own script.
       await expect(page.getByTestId('employees-mine').getByTestId('emp-badge')).toHaveText('美容顧問');

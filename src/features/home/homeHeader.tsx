@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { launchUrl } from '@/platform/urlLauncher';
+import { ToWebViewPre } from '@/features/webview';
 import type { HomeDecorations } from '@/models/homeLayout';
 import type { MerchantsInfo } from '@/models/merchant';
 import type { AgentInfoModel, UserInfoResult } from '@/models/user';
@@ -39,11 +39,14 @@ export function HomeHeaders({ layout, hasNew, onHasNew, user, identity, merchant
     void RouterStatic.navigateTo('/toHtmlWebView', { loadingUrl: link, title: t('login.shangjiajieshao'), setTitle: 'false' });
   };
 
+  // The personal shop opens in the content web view, as the other content pages do: handed to the
+  // system it left the app for a browser (and in the web build opened nothing at all).
   const openShop = () => {
-    const launch = shopLaunch(userInfoModel.userInfo?.loadingUrl);
+    const user = userInfoModel.userInfo;
+    const launch = shopLaunch(user?.loadingUrl);
     if (launch.kind === 'none') return;
     debugLog(`跳转： ${launch.address}`);
-    if (launch.kind === 'open') void launchUrl(launch.address);
+    if (launch.kind === 'open') void ToWebViewPre.verifyAccount(user ?? null, 'personalShop');
     else FunctionUtil.showToast(t('share.tiaozhuanshibai'));
   };
 

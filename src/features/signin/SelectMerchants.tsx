@@ -8,7 +8,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { LoadingOverlay } from '@/ui/toast';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { WrapperImage } from '@/ui/WrapperImage';
+import { MerchantLogo } from './MerchantLogo';
 import { isAgent, merchantParam, merchantsOf, readSignIn, signupNickname } from './flow';
 import { OnboardingBar, useOnboardingBack } from './parts';
 import { signinShell } from './shell';
@@ -104,7 +104,7 @@ export function SelectMerchants({ routerState }: { routerState: boolean }) {
             aria-pressed={i === chosen}
             onClick={() => setChosen(i)}
           >
-            <WrapperImage url={typeof m.merchantsLogo1 === 'string' ? m.merchantsLogo1 : ''} width={50} height={50} fit="contain" />
+            <MerchantLogo url={typeof m.merchantsLogo1 === 'string' ? m.merchantsLogo1 : ''} name={typeof m.merchantsName === 'string' ? m.merchantsName : ''} size={50} />
             <span className="merchant-name">{typeof m.merchantsName === 'string' ? m.merchantsName : ''}</span>
             <span className={i === chosen ? 'merchant-mark merchant-mark--on' : 'merchant-mark'}>
               {i === chosen && <MivoIcon code={0xe607} size={10} color="#FFFFFF" />}
