@@ -15,7 +15,7 @@ describe('stand-in customer book', () => {
     expect(await ids(await post(app, list, { orderSort: false }, token))).toHaveLength(15);
     expect(await ids(await post(app, list, { orderSort: false, type: 1 }, token))).toEqual([101, 102, 105, 110, 111, 113, 114, 115]);
     expect(await ids(await post(app, list, { orderSort: true, type: 1 }, token))).toEqual([113, 105, 115, 101, 110, 111, 102, 114]);
-    expect(await ids(await post(app, list, { orderSort: false, type: 2 }, token))).toEqual([101, 104, 109, 113, 115]);
+    expect(await ids(await post(app, list, { orderSort: false, type: 2 }, token))).toEqual([101, 102, 104, 109, 113, 115]);
 
     const batch = await post(app, '/api/a4/employees/customer/addBatch', { customerList: [{ name: '新人', mobile: '61112222', mobileArea: '852' }] }, token);
     expect(await batch.text()).toBe('{"successCount":1}');

@@ -26,7 +26,8 @@ describe('stand-in data center', () => {
     const people = new Set(records.map((r) => r.distinctId)).size;
     expect([records.length, people]).toEqual([23, 13]);
     // The home panel and the data centre ask the same; a second load answers the same figures.
-    for (const [form, shares, orders] of [['week', 7, 2], ['week', 7, 2], ['month', 14, 3], ['all', 18, 4]] as const) {
+    // Every share falls within the week, so each period counts the visit records' 18.
+    for (const [form, shares, orders] of [['week', 18, 2], ['week', 18, 2], ['month', 18, 3], ['all', 18, 4]] as const) {
       expect(JSON.stringify(await overview({ form, type: 'overview' }))).toBe(JSON.stringify({ shareCount: shares, browseCount: 23, peopleCount: people, orderCount: orders }));
     }
     expect(await overview({ type: 'visitors' })).toEqual({ shareCount: 18, peopleCount: people, browseCount: 23 });

@@ -22,8 +22,8 @@ describe('stand-in home sections', () => {
     expect((await post(app, path, { form: 'week', type: 'overview' })).status).toBe(401);
     const token = ctx.signIn('employees', 90, 1);
     const load = async (form: string) => (await (await post(app, path, { form, type: 'overview' }, token)).json()) as Record<string, number>;
-    expect(await load('week')).toEqual({ shareCount: 7, browseCount: 23, peopleCount: 13, orderCount: 2 });
-    expect(await load('week')).toEqual({ shareCount: 7, browseCount: 23, peopleCount: 13, orderCount: 2 });
-    expect(await load('month')).toEqual({ shareCount: 14, browseCount: 23, peopleCount: 13, orderCount: 3 });
+    expect(await load('week')).toEqual({ shareCount: 18, browseCount: 23, peopleCount: 13, orderCount: 2 });
+    expect(await load('week')).toEqual({ shareCount: 18, browseCount: 23, peopleCount: 13, orderCount: 2 });
+    expect(await load('month')).toEqual({ shareCount: 18, browseCount: 23, peopleCount: 13, orderCount: 3 });
   });
 });

@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { Hono } from 'hono';
 import { createDevApp } from './app.ts';
+import { toTraditional } from './routes/customers.ts';
 import { demoStores } from './routes/stores.ts';
 import { feedVideos, FEED_CATEGORY } from './routes/shortVideoFeed.ts';
 import { DEMO_SEARCH_WORDS } from './routes/search.ts';
@@ -652,5 +653,102 @@ describe('banners, shortcuts and merchants of the default world', () => {
     for (const m of security.merchantsList) note(m.id, m.merchantsName, 'security sign-in choices');
     for (const [id, names] of seen) expect([...names], `merchant ${id}`).toEqual([ownName(id)]);
     expect([...seen.keys()].sort()).toEqual([1, 2, 3]);
+  });
+});
+
+describe('one record per figure of the data centre and the customer book', () => {
+  const phonesOf = (r: Json) => new Set(((r.userContactList as Json[] | undefined) ?? []).map((p) => `${String(p.contactMobileArea)} ${String(p.contactMobile)}`));
+  const visitors = async (post: (path: string, body: Json) => Promise<unknown>) =>
+    records(await post('/api/dm/sharer/browse/user/list', { keyword: '', sortField: 'new', type: 'all', pageAppSize: 50, pageNumber: 1 }));
+  const visits = async (post: (path: string, body: Json) => Promise<unknown>) => records(await post('/api/dm/sharer/browse/list', { date: '', pageAppSize: 100, pageNumber: 1 }));
+
+  it('counts one number of shares on the home panel, in every period of the data centre and in the visit records, and one percentage at every load', async () => {
+    const { post, get } = await world();
+    const shares = new Set<unknown>();
+    for (const body of [{ form: 'week', type: 'overview' }, { form: 'month', type: 'overview' }, { form: 'all', type: 'overview' }, { type: 'visitors' }]) shares.add(((await post('/api/dm/sharer/overview/data', body)) as Json).shareCount);
+    expect([...shares]).toEqual([18]);
+    const percents = new Set<unknown>();
+    for (let i = 0; i < 4; i++) percents.add((await get('/api/dm/sharer/browse')).winOtherAgentPercent);
+    expect([...percents]).toEqual([68]);
+  });
+
+  it('gives a customer who visits one intent score and one set of phones in the book, the visitor lists, the visit records and both details', async () => {
+    const { post } = await world();
+    const book = records(await post('/api/a4/employees/customer/list', { orderSort: false }));
+    const records_ = await visits(post);
+    const linked = (await visitors(post)).filter((v) => book.some((c) => String(c.nickname ?? '').trim() === v.nickname));
+    expect(linked.map((v) => v.nickname)).toEqual(expect.arrayContaining(['王小明', '陳大文', '張麗']));
+    for (const v of linked) {
+      const customer = book.find((c) => String(c.nickname ?? '').trim() === v.nickname)!;
+      const who = String(v.nickname);
+      expect(v.wantOrderNum, who).toBe(customer.wantOrderNum);
+      expect(v.wantOrder, who).toBe(customer.wantOrderValue);
+      for (const r of records_.filter((x) => x.distinctId === v.distinctId)) expect(r.wantOrderNum, who).toBe(customer.wantOrderNum);
+      for (const distinctId of [String(v.distinctId), `qex-mivo-agent_${String(customer.id)}`]) {
+        const info = (await post('/api/dm/user/analysis/info', { distinctId })) as Json;
+        expect([info.wantOrderNum, [...phonesOf(info)]], `${who} as ${distinctId}`).toEqual([customer.wantOrderNum, [...phonesOf(customer)]]);
+      }
+    }
+  });
+
+  it('keeps one remark per customer: the form\'s shows in the detail, the detail\'s in the form', async () => {
+    const { app, headers, post, get } = await world();
+    const saved = await app.request('/api/a4/employees/customer/update/104', { method: 'POST', headers, body: JSON.stringify({ name: '陳大文', remark: '喜歡週末來' }) });
+    expect(saved.status).toBe(200);
+    expect(((await post('/api/dm/user/analysis/info', { distinctId: 'qex-mivo-agent_104' })) as Json).remark).toBe('喜歡週末來');
+    await post('/api/a4/user/save/remark', { distinctId: 'qex-mivo-agent_104', remark: '改約平日' });
+    expect((await get('/api/a4/employees/customer/104')).remark).toBe('改約平日');
+  });
+
+  it('titles every visit with the item of its kind that it opened, and links to that item', async () => {
+    const { post } = await world();
+    const KINDS: Record<string, [RegExp, ((id: number) => Json | null) | null, string, string, string]> = {
+      资讯: [/^\/pages\/ScienceDetail\/(\d+)$/, findArticle, 'scienceTitle', 'scienceTitleHk', 'scienceTitleEn'],
+      产品: [/^\/pages\/ProductDetail\/(\d+)$/, findProduct, 'productName', 'productNameCht', 'productNameEn'],
+      课程: [/^\/pages\/CourseDetail\/(\d+)$/, findCourse, 'courseName', 'courseNameHk', 'courseNameEn'],
+      转发助手: [/^\/pages\/PosterDetail\/(\d+)$/, findPoster, 'title', 'titleHk', 'titleEn'],
+      门店: [/^\/pages\/HospitalDetail\/(\d+)$/, null, '', '', ''],
+      名片: [/^\/pages\/BusinessCard\/(\d+)$/, null, '', '', ''],
+      优惠券: [/^\/pages\/ECouponDetail\/(\d+)$/, null, '', '', ''],
+    };
+    const all = await visits(post);
+    expect(new Set(all.map((r) => r.pageType ?? '资讯'))).toEqual(new Set(Object.keys(KINDS)));
+    for (const r of all) {
+      const [link, find, cn, hk, en] = KINDS[String(r.pageType ?? '资讯')];
+      const m = link.exec(new URL(String(r.loadingUrl)).pathname);
+      expect(m, `${String(r.pageType)} ${String(r.loadingUrl)}`).not.toBeNull();
+      if (!find) continue;
+      const item = find(Number(m![1]))!;
+      expect([r.title, r.titlehk, r.titleen]).toEqual([item[cn], item[hk], item[en]]);
+    }
+  });
+
+  it('dates every visit, visitor and ranked article on or before today, the ranked articles as the catalog does', async () => {
+    const { post } = await world();
+    const now = Date.now();
+    const times: [string, number][] = [];
+    for (const r of await visits(post)) times.push([`visit ${String(r.id)}`, Number(r.browseTime)]);
+    for (const v of await visitors(post)) times.push([`visitor ${String(v.distinctId)}`, Number(v.lastBrowseTime)]);
+    for (const interval of ['week', 'month']) {
+      const top = (await post('/api/dm/science/top/ten', { dateInterval: interval })) as Json[];
+      expect(top).toHaveLength(10);
+      for (const a of top) {
+        // A ranked article is the catalog's, with the date its page and lists show.
+        expect([a.scienceTitleHk, a.sciencePublishTime]).toEqual([findArticle(Number(a.id))?.scienceTitleHk, findArticle(Number(a.id))?.sciencePublishTime]);
+        times.push([`top ${interval} ${String(a.id)}`, new Date(`${String(a.sciencePublishTime)}T00:00:00`).getTime()]);
+      }
+    }
+    for (const [what, t] of times) expect(Number.isFinite(t) && t <= now, `${what} ${new Date(t).toISOString()}`).toBe(true);
+  });
+
+  it('writes the Hong Kong merchant\'s customer and visitor names in one script', async () => {
+    const { post } = await world();
+    const names = [
+      ...records(await post('/api/a4/employees/customer/list', { orderSort: false })).map((c) => c.nickname),
+      ...(await visitors(post)).map((v) => v.nickname),
+      ...(await visits(post)).map((r) => r.nickname),
+    ].filter((n): n is string => typeof n === 'string' && n.trim() !== '');
+    expect(names.length).toBeGreaterThan(0);
+    for (const n of new Set(names)) expect(toTraditional(n), n).toBe(n);
   });
 });

@@ -52,7 +52,7 @@ async function chooseSecondGender(page: Page) {
 }
 
 test.describe('add mode', () => {
-  test('checks in order, one toast each, sends the keys in order, clears itself and the list reloads', async ({ page, request }) => {
+  test('checks in order, one toast each, sends the keys in order, closes and the list shows the new customer', async ({ page, request }) => {
     await signedIn(page, request);
     await open(page, '/mycustomer');
     await page.getByTestId('my-customer').getByTestId('cus-add').click();
@@ -103,17 +103,12 @@ test.describe('add mode', () => {
     expect(await bodies(request, ADD)).toEqual([
       '{"name":"陈小姐","userContactList":[{"contactMobileArea":"852","contactMobile":"69990001"}],"remark":"周末","email":"chan@example.com","gender":2,"labelIds":[12]}',
     ]);
-    // Ready for the next customer.
-    expect(await rowState(page)).toEqual([['+852', '', 'false']]);
-    await expect(form(page).getByTestId('cf-name-input')).toHaveValue('');
-    await expect(form(page).getByTestId('cf-email-input')).toHaveValue('');
-    await expect(form(page).getByTestId('cf-sex-value')).toHaveText('请选择性别');
-    await expect(form(page).getByTestId('cf-chip')).toHaveCount(0);
-    expect(await stack(page)).toContain('/addCustomer');
-
+    // The form closes after the notice and the list, loaded again, shows the new customer.
     const loads = (await serverRequests(request, LIST)).length;
-    await form(page).getByTestId('app-bar-back').click();
-    await expect(page.getByTestId('my-customer').getByTestId('cus-count')).toHaveText('共 16 位客户');
+    await expect.poll(() => stack(page)).not.toContain('/addCustomer');
+    const list = page.getByTestId('my-customer');
+    await expect(list.getByTestId('cus-count')).toHaveText('共 16 位客户');
+    await expect(list.getByTestId('cus-name').filter({ hasText: '陈小姐' })).toHaveCount(1);
     expect((await serverRequests(request, LIST)).length).toBe(loads + 1);
   });
 

@@ -76,12 +76,13 @@ test.describe('tag picker', () => {
     });
     await expect(chips(page, 'tag-mine')).toHaveText(['水光针', 'VIP客户', 'bright fans', '美白疗程', '护肤']);
     expect(await bodies(request, CREATE)).toEqual(['{"contextSimple":"护肤","contextComplex":"護膚","sourceType":1}']);
-    expect(await chosen(page)).toEqual(['1', '11']);
+    // The new tag comes chosen.
+    await expect.poll(() => chosen(page)).toEqual(['1', '11', '101']);
 
     await picker(page).getByRole('button', { name: '确定' }).click();
     const back = (await resultOf(page, id)) as { customerTagList: Record<string, unknown>[]; activeTag: number[] };
-    // Tapping 11 twice moved it to the end; the unknown 999 stays chosen.
-    expect(back.activeTag).toEqual([999, 1, 11]);
+    // Tapping 11 twice moved it to the end; the unknown 999 stays chosen; the new tag follows.
+    expect(back.activeTag).toEqual([999, 1, 11, 101]);
     expect(JSON.stringify(back.customerTagList[0])).toBe('{"contextSimple":"护肤","contextComplex":"護膚","sourceType":1,"id":101}');
     expect(back.customerTagList.map((t) => t.id)).toEqual([101, 1, 2, 11, 12, 13, 14]);
     expect(back.customerTagList[1].showSearch).toBe(false);

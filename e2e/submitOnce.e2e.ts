@@ -277,8 +277,8 @@ const CASES: SubmitCase[] = [
       return form.getByTestId('cf-submit');
     },
     sent: (_page, request) => count(request, '/api/a4/employees/customer/add'),
-    // A saved customer empties the form for the next one.
-    settled: (page) => expect(page.getByTestId('add-customer').getByTestId('cf-name-input')).toHaveValue(''),
+    // A saved customer closes the form.
+    settled: (page) => expect(page.getByTestId('add-customer')).toHaveCount(0),
   },
   {
     name: 'the tag save',
@@ -381,6 +381,13 @@ const HELD: { name: string; ready(page: Page, request: APIRequestContext): Promi
     notice: 'Submitted',
     path: '/api/b2c/order/after/sales/add',
     closed: (page) => page.getByTestId('apply-page'),
+  },
+  {
+    name: 'the customer form',
+    ready: (page, request) => CASES.find((c) => c.name === 'the customer form')!.ready(page, request),
+    notice: '添加成功',
+    path: '/api/a4/employees/customer/add',
+    closed: (page) => page.getByTestId('add-customer'),
   },
   {
     name: 'the customer edit',

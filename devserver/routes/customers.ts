@@ -4,8 +4,8 @@ import type { DevContext } from '../core.ts';
 import { jsonWithOrigin } from '../world/index.ts';
 
 // The customer book: one per signed-in user (and one per employee asked for by "employeesId"),
-// made from the same demo rows so every branch of the list is reachable: names in both scripts,
-// Latin, digit-led, blank-led, empty and absent; avatar and gender (absent, 0, 1, 2); contact
+// made from the same demo rows so every branch of the list is reachable: Chinese names (in the
+// traditional script of the Hong Kong merchant's customers), Latin, digit-led, blank-led, empty and absent; avatar and gender (absent, 0, 1, 2); contact
 // number with and without its area; traditional-script companies; tags in both scripts; order
 // counts; deal-intention texts with their numbers.
 
@@ -53,17 +53,17 @@ const AVATAR = '{origin}/pages/avatar.svg';
 export function demoBook(): DemoCustomer[] {
   const rows: Omit<DemoCustomer, 'id'>[] = [
     { nickname: '王小明', gender: 1, contactMobileArea: '852', contactMobile: '61234567', mobileArea: '852', mobile: '61234567', customerCompany: '美麗國際醫療集團', labelContents: ['水光针', 'VIP客户'], labelContentsComplex: ['水光針', 'VIP客戶'], orderCount: 3, wantOrderValue: '成单意向90+', wantOrderNum: 90 },
-    { nickname: 'Anna', gender: 2, avatarImg: AVATAR, contactMobileArea: '853', contactMobile: '66001122', customerCompany: 'ACME Beauty', orderCount: 1 },
+    { nickname: 'Anna', gender: 2, avatarImg: AVATAR, contactMobileArea: '853', contactMobile: '66001122', customerCompany: 'ACME Beauty', orderCount: 1, wantOrderValue: '成单意向75+', wantOrderNum: 78 },
     { nickname: 'anna', mobile: '55550000', mobileArea: '86', memberCode: 'VIP0088' },
     { nickname: '陳大文', gender: 0, contactMobileArea: '853', contactMobile: '66661234', customerCompany: '澳門健康中心', labelContents: ['皮秒'], labelContentsComplex: ['皮秒'], wantOrderValue: '成单意向89+', wantOrderNum: 89 },
     { nickname: '123 Studio', orderCount: 5, customerCompany: '數碼工作室' },
     { nickname: ' 李四', gender: 1, contactMobile: '90001111' },
     { nickname: '' },
     {},
-    { nickname: '张丽', gender: 2, contactMobile: '61110000', wantOrderValue: '成单意向8+', wantOrderNum: 8, labelContents: ['美白疗程'], labelContentsComplex: ['美白療程'] },
+    { nickname: '張麗', gender: 2, contactMobile: '61110000', wantOrderValue: '成单意向8+', wantOrderNum: 8, labelContents: ['美白疗程'], labelContentsComplex: ['美白療程'] },
     { nickname: '黃太', avatarImg: AVATAR, customerCompany: '香港醫美診所', labelContents: ['医美'], labelContentsComplex: ['醫美'], orderCount: 2 },
     { nickname: 'Bob', gender: 1, customerCompany: 'BRIGHT SKIN LTD', labelContents: ['bright fans'], labelContentsComplex: ['bright fans'], orderCount: 2 },
-    { nickname: '刘芳', mobileArea: '852', mobile: '98765432', memberCode: 'M0012', contactMobileArea: '852', contactMobile: '98765432' },
+    { nickname: '劉芳', mobileArea: '852', mobile: '98765432', memberCode: 'M0012', contactMobileArea: '852', contactMobile: '98765432' },
     { nickname: '周杰', orderCount: 7, wantOrderValue: '成单意向75+', wantOrderNum: 75 },
     { nickname: 'Émile', orderCount: 1 },
     { nickname: 'Zoe', gender: 2, orderCount: 4, wantOrderValue: '意向', wantOrderNum: 3 },

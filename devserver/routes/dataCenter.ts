@@ -1,6 +1,9 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext, Session } from '../core.ts';
-import { findProduct, HOT_PRODUCT_IDS, jsonWithOrigin, labelledPictureUrl, ORIGIN } from '../world/index.ts';
+import { FEED_ARTICLES, findArticle, findCourse, findPoster, findProduct, HOME_ARTICLE_IDS, HOME_COURSE_IDS, HOME_PRODUCT_IDS, HOT_PRODUCT_IDS, itemLink, jsonWithOrigin, labelledPictureUrl, ORIGIN, POSTER_IDS, type Json, type Names } from '../world/index.ts';
+import { heldCoupons } from './coupons.ts';
+import { demoBook, type DemoCustomer } from './customers.ts';
+import { productClinics } from './stores.ts';
 
 // The data center. The employees 90 and 101 and the agent 202 are busy sharers; every other
 // account is a quiet one: thirty days of zeros, no tips, no visits or visitors, no seven-day
@@ -23,10 +26,22 @@ export const busy = (s: Session) => (s.identity === 'employees' && (s.userId ===
 
 const SOURCES = ['wechat', 'wechat_pyq', 'whatsapp', 'facebook', 'link'];
 const PAGE_TYPES = ['资讯', '产品', '门店', '名片', '课程', '转发助手', '优惠券'];
-const NAMES = ['王小明', 'Anna', undefined, '陳大文', '张丽', 'Bob', '刘芳', '周杰', 'Zoe', '黃太', '李四', 'Émile', 'Cathy'];
-/** The gender of each of those visitors (0 unknown, 1 male, 2 female), the customer book's where it has one. */
-const GENDERS = [1, 2, 0, 0, 2, 1, 2, 1, 2, 2, 1, 1, 2];
-const INTENTS: [string | undefined, number | undefined][] = [['成单意向90+', 92], ['成单意向75+', 78], [undefined, undefined], ['成单意向60+', 61], [undefined, 40]];
+// The visitors: customers of the demo book (routes/customers.ts) by name, a visitor without a name
+// and Cathy, who is no customer. A customer's gender, intent and phones are the book's record.
+const NAMES = ['王小明', 'Anna', undefined, '陳大文', '張麗', 'Bob', '劉芳', '周杰', 'Zoe', '黃太', '李四', 'Émile', 'Cathy'];
+/** The gender of the visitors who are no customers (0 unknown, 1 male, 2 female). */
+const OWN_GENDERS: Record<number, number> = { 2: 0, 12: 2 };
+/** Cathy's intent: a number without its text, from her visits alone. */
+const OWN_INTENTS: Record<number, [string | undefined, number]> = { 12: [undefined, 40] };
+
+/** The customer of the demo book a visitor's name names (the book's names may carry blanks). */
+export function bookCustomerNamed(nickname: string | undefined, book: DemoCustomer[] = demoBook()): DemoCustomer | undefined {
+  if (nickname === undefined || nickname.trim() === '') return undefined;
+  return book.find((r) => (r.nickname ?? '').trim() === nickname.trim());
+}
+
+/** The percentage of other sharers a busy sharer outdid over the last 30 days. */
+export const WIN_OTHER_AGENT_PERCENT = 68;
 
 export interface Visitor {
   id: number;
@@ -53,6 +68,8 @@ export interface Visit {
   titlehk: string;
   titleen: string;
   contentId: number;
+  /** The visited page, relative to the stand-in's origin. */
+  link: string;
   /** Seconds on the page. */
   viewTime: number;
 }
@@ -63,6 +80,41 @@ export interface SharerWorld {
   /** Times of the sharer's shares and of the orders of their visitors. */
   shares: number[];
   orders: number[];
+}
+
+/** The item a visit of a kind opened: the n-th of the kind's items, as the catalog (or its area) names it. */
+export function visitedItem(pageType: string | undefined, n: number): { id: number; names: Names; link: string } {
+  const pick = <T,>(list: readonly T[]) => list[n % list.length];
+  const named = (r: Json, cn: string, hk: string, en: string): Names => [String(r[cn]), String(r[hk]), String(r[en])];
+  switch (pageType) {
+    case '产品': {
+      const id = pick(HOME_PRODUCT_IDS);
+      return { id, names: named(findProduct(id)!, 'productName', 'productNameCht', 'productNameEn'), link: itemLink('ProductDetail', id) };
+    }
+    case '门店': {
+      const store = pick(productClinics(ORIGIN));
+      return { id: Number(store.id), names: named(store, 'clinicName', 'clinicNameHk', 'clinicNameEn'), link: `/pages/HospitalDetail/${String(store.id)}` };
+    }
+    case '名片':
+      return { id: 0, names: ['我的电子名片', '我的電子名片', 'My business card'], link: '/pages/BusinessCard/0' };
+    case '课程': {
+      const id = pick(HOME_COURSE_IDS);
+      return { id, names: named(findCourse(id)!, 'courseName', 'courseNameHk', 'courseNameEn'), link: itemLink('CourseDetail', id) };
+    }
+    case '转发助手': {
+      const id = pick(POSTER_IDS);
+      return { id, names: named(findPoster(id)!, 'title', 'titleHk', 'titleEn'), link: `/pages/PosterDetail/${id}` };
+    }
+    case '优惠券': {
+      const coupon = pick(heldCoupons());
+      const name = String(coupon.couponName);
+      return { id: Number(coupon.couponId), names: [name, name, name], link: `/pages/ECouponDetail/${String(coupon.couponId)}` };
+    }
+    default: {
+      const id = pick(HOME_ARTICLE_IDS);
+      return { id, names: named(findArticle(id)!, 'scienceTitle', 'scienceTitleHk', 'scienceTitleEn'), link: itemLink('ScienceDetail', id) };
+    }
+  }
 }
 
 const startOfDay = (now: number) => {
@@ -86,32 +138,38 @@ export function sharerWorld(at: number): SharerWorld {
   for (const [back, count] of perDay) {
     for (let k = 0; k < count; k++) {
       const at = back === 0 ? Math.max(t0 + 60_000, now - (k + 1) * 60_000) : t0 - back * DAY + 20 * 3_600_000 - k * 60_000;
+      const pageType = n === 4 ? undefined : PAGE_TYPES[n % PAGE_TYPES.length];
+      const item = visitedItem(pageType, Math.floor(n / PAGE_TYPES.length));
       visits.push({
         id: 4000 + n,
         visitor: n % NAMES.length,
         browseTime: at,
         accessSource: SOURCES[n % SOURCES.length],
-        pageType: n === 4 ? undefined : PAGE_TYPES[n % PAGE_TYPES.length],
-        title: `护肤小知识第${n + 1}期`,
-        titlehk: `護膚小知識第${n + 1}期`,
-        titleen: `Skin care tips no. ${n + 1}`,
-        contentId: 600 + n,
+        pageType,
+        title: item.names[0],
+        titlehk: item.names[1],
+        titleen: item.names[2],
+        contentId: item.id,
+        link: item.link,
         viewTime: 10 + ((n * 7) % 50),
       });
       n++;
     }
   }
+  const book = demoBook();
   const visitors = NAMES.map((nickname, i): Visitor => {
     const own = visits.filter((x) => x.visitor === i);
-    const [wantOrder, wantOrderNum] = INTENTS[i % INTENTS.length];
+    const customer = bookCustomerNamed(nickname, book);
+    const [wantOrder, wantOrderNum] = customer ? [customer.wantOrderValue, customer.wantOrderNum] : (OWN_INTENTS[i] ?? [undefined, undefined]);
     const v: Visitor = {
       id: 3000 + i,
       distinctId: `visitor-${3000 + i}`,
-      gender: GENDERS[i],
+      gender: customer ? customer.gender : (OWN_GENDERS[i] ?? 0),
       browseCount: own.length,
       avgBrowseTime: Math.round(own.reduce((sum, x) => sum + x.viewTime, 0) / own.length),
       lastBrowseTime: Math.max(...own.map((x) => x.browseTime)),
     };
+    if (v.gender === undefined) delete v.gender;
     if (nickname !== undefined) v.nickname = nickname;
     if (i % 3 !== 1) v.avatarImg = AVATAR;
     if (wantOrder !== undefined) v.wantOrder = wantOrder;
@@ -122,7 +180,9 @@ export function sharerWorld(at: number): SharerWorld {
   return {
     visits,
     visitors,
-    shares: daysBack([0, 0, 1, 1, 1, 3, 3, 10, 10, 10, 10, 20, 20, 20, 45, 45, 45, 45]),
+    // Every share within the week, before the visits it brought: each period of the overview and
+    // the visit records count the same 18.
+    shares: daysBack([0, 0, 1, 1, 1, 1, 3, 3, 3, 3, 3, 4, 4, 5, 5, 6, 6, 6]),
     orders: daysBack([1, 3, 12, 45]),
   };
 }
@@ -145,7 +205,7 @@ function visitRecord(w: SharerWorld, x: Visit): Record<string, unknown> {
     title: x.title,
     titlehk: x.titlehk,
     titleen: x.titleen,
-    loadingUrl: `{origin}/pages/ScienceDetail/${x.contentId}?from=share`,
+    loadingUrl: `{origin}${x.link}${x.link.includes('?') ? '&' : '?'}from=share`,
     nickname: v.nickname,
     avatarImg: v.avatarImg,
     wantOrder: v.wantOrder,
@@ -168,10 +228,9 @@ const localDay = (ms: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-/** A real calendar day for article `i`: one day earlier per article, back from 2024-06-30. */
-export function publishDay(i: number): string {
-  const d = new Date(Date.UTC(2024, 5, 30) - i * DAY);
-  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
+/** A real calendar day for article `i`: one day earlier per article, back from today. */
+export function publishDay(i: number, now = Date.now()): string {
+  return localDay(startOfDay(now) - i * DAY + 12 * 3_600_000);
 }
 
 function article(i: number, extra: Record<string, unknown> = {}) {
@@ -215,10 +274,17 @@ function product(i: number, extra: Record<string, unknown> = {}) {
   };
 }
 
+/** The i-th article of the ranking: the catalog's article of the content tab's feed with its figures. */
+function topArticle(i: number, extra: Json = {}): Json {
+  const dated = FEED_ARTICLES.map((a) => findArticle(a.id)!).filter((a) => a.sciencePublishTime !== undefined);
+  const item = dated[(i - 1) % dated.length];
+  return { ...item, browseCount: 100 - i, dateBrowseCount: 10 - (i % 10), ...extra };
+}
+
 function scienceTop(interval: string) {
   const shift = interval === 'month' ? 20 : 0;
   return Array.from({ length: 10 }, (_, i) =>
-    article(i + 1 + shift, i === 1 ? { scienceClassifyName: '', scienceClassifyNameHk: '', scienceClassifyNameEn: '' } : i === 2 ? { scienceClassifyColor: '' } : i === 3 ? { dateBrowseCount: 0 } : {}),
+    topArticle(i + 1 + shift, i === 1 ? { scienceClassifyName: '', scienceClassifyNameHk: '', scienceClassifyNameEn: '' } : i === 2 ? { scienceClassifyColor: '' } : i === 3 ? { dateBrowseCount: 0 } : {}),
   );
 }
 
@@ -272,7 +338,7 @@ export function register(app: Hono, ctx: DevContext): void {
       const n = visitsOf.filter((x) => x.browseTime >= t0 - i * DAY && x.browseTime < t0 - (i - 1) * DAY).length;
       return { browseCount: i === 0 ? String(n) : n };
     });
-    return c.json({ monthBrowseCount: counts, winOtherAgentPercent: busy(s) ? 68 : 0 });
+    return c.json({ monthBrowseCount: counts, winOtherAgentPercent: busy(s) ? WIN_OTHER_AGENT_PERCENT : 0 });
   });
 
   app.get('/api/dm/sharer/aiTips', (c) => {

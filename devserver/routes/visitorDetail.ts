@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
-import { demoBook, type DemoCustomer } from './customers.ts';
-import { worldOf, type SharerWorld } from './dataCenter.ts';
+import { demoBook, demoContacts, type DemoCustomer } from './customers.ts';
+import { bookCustomerNamed, worldOf, type SharerWorld } from './dataCenter.ts';
 import { demoOrders } from './orders.ts';
 import { jsonWithOrigin } from '../world/index.ts';
 
@@ -130,7 +130,7 @@ export function register(app: Hono, ctx: DevContext): void {
     // A customer of the book who is also a visitor of the data centre (the same name) has the
     // visitor's visits.
     const row = customerOf(c, distinctId);
-    const i = row ? w.visitors.findIndex((v) => row.nickname != null && v.nickname === row.nickname) : w.visitors.findIndex((v) => v.distinctId === distinctId);
+    const i = row ? w.visitors.findIndex((v) => bookCustomerNamed(v.nickname, [row]) !== undefined) : w.visitors.findIndex((v) => v.distinctId === distinctId);
     if (i < 0) return null;
     return { visitor: w.visitors[i], visits: w.visits.filter((x) => x.visitor === i).sort((a, b) => b.browseTime - a.browseTime) };
   };
@@ -150,6 +150,38 @@ export function register(app: Hono, ctx: DevContext): void {
   };
   const ordersOf = (row: DemoCustomer) => demoOrders().slice(0, row.orderCount ?? 0);
 
+  /** What the customer form keeps of a customer beside the row (routes/customerTags.ts): e-mail, remark, phones. */
+  const extraOf = (c: Context, row: DemoCustomer) => {
+    const s = ctx.session(c)!;
+    const all = ctx.area<Map<string, Map<number, { remark?: string; contacts?: unknown }>>>('customerExtras', () => new Map());
+    const key = `${s.identity}:${s.userId}`;
+    let mine = all.get(key);
+    if (!mine) all.set(key, (mine = new Map()));
+    let e = mine.get(row.id);
+    if (!e) mine.set(row.id, (e = { contacts: demoContacts(row) }));
+    return e;
+  };
+  /** The customer of the user's book a visitor of the data centre is (the same name), if any. */
+  const customerOfVisitor = (c: Context, nickname: string | undefined): DemoCustomer | null => {
+    const s = ctx.session(c);
+    if (!s) return null;
+    const books = ctx.area<Map<string, DemoCustomer[]>>('customers', () => new Map());
+    const key = `${s.identity}:${s.userId}`;
+    let book = books.get(key);
+    if (!book) books.set(key, (book = demoBook()));
+    return bookCustomerNamed(nickname, book) ?? null;
+  };
+  /** A customer's record as the detail shows it: the book's row with the form's remark and phones. */
+  const customerPerson = (c: Context, row: DemoCustomer): Person => ({
+    nickname: row.nickname,
+    avatarImg: row.avatarImg,
+    gender: row.gender,
+    memberCode: row.memberCode,
+    wantOrderNum: row.wantOrderNum,
+    remark: extraOf(c, row).remark ?? null,
+    userContactList: phonesOf(c, row),
+  });
+
   const remarks = () => ctx.area('visitorDetail.remarks', () => new Map<string, string>());
   const idOf = (body: Record<string, unknown> | null) => (typeof body?.['distinctId'] === 'string' ? body['distinctId'] : '');
 
@@ -159,8 +191,11 @@ export function register(app: Hono, ctx: DevContext): void {
     const row = customerOf(c, distinctId);
     const seen = row ? null : visitorOf(c, distinctId);
     let p: Person | null;
-    if (row) {
-      p = { nickname: row.nickname, avatarImg: row.avatarImg, gender: row.gender, memberCode: row.memberCode, wantOrderNum: row.wantOrderNum, remark: null, userContactList: phonesOf(c, row) };
+    // A visitor who is a customer of the book is shown with the customer's record.
+    const customer = row ?? (seen ? customerOfVisitor(c, seen.visitor.nickname) : null);
+    if (customer) {
+      p = customerPerson(c, customer);
+      if (seen) p = { ...p, nickname: seen.visitor.nickname, avatarImg: seen.visitor.avatarImg };
     } else if (seen) {
       const v = seen.visitor;
       p = { nickname: v.nickname, avatarImg: v.avatarImg, gender: v.gender, wantOrderNum: v.wantOrderNum, remark: null, userContactList: [] };
@@ -202,7 +237,10 @@ export function register(app: Hono, ctx: DevContext): void {
     const body = await ctx.body(c);
     const distinctId = idOf(body);
     if (typeof body?.['remark'] !== 'string' || distinctId === '') return ctx.fail(c, '100400', 400);
-    remarks().set(distinctId, body['remark']);
+    // A customer's remark is the one the customer form edits.
+    const row = customerOf(c, distinctId);
+    if (row) extraOf(c, row).remark = body['remark'];
+    else remarks().set(distinctId, body['remark']);
     return c.json({});
   });
 

@@ -95,9 +95,8 @@ for (const lang of LANGS) {
     await expect.poll(async () => (await serverRequests(request, '/api/a4/employees/customer/add')).map((r) => JSON.stringify(r.body))).toEqual([
       '{"name":"陳美玲","userContactList":[{"contactMobileArea":"852","contactMobile":"61239876"},{"contactMobileArea":"852","contactMobile":"91237654"}],"labelIds":[1,11]}',
     ]);
-    // The form clears itself for the next customer; back to the book.
-    await expect(form.getByTestId('cf-name-input')).toHaveValue('');
-    await appBarBack(form).click();
+    // The form closes on its own, back to the book.
+    await expect(page.getByTestId('add-customer')).toHaveCount(0);
 
     // 陳 goes under "C": the index bar brings the letter up.
     await book.getByTestId('az-index-bar').locator('[data-letter="C"]').click();

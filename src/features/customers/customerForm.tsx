@@ -1,6 +1,7 @@
 /**
- * The customer form ("/addCustomer"): adds customers one after another, or edits one ("from"
- * "edit" with "customeId") and closes with {"eidt": "true"} once saved.
+ * The customer form ("/addCustomer"): adds a customer and closes once saved, so that the list it
+ * was opened from shows the new one, or edits one ("from" "edit" with "customeId") and closes
+ * with {"eidt": "true"} once saved.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -303,16 +304,6 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
     setRows(r.rows);
   };
 
-  const reset = () => {
-    setNameMark(false);
-    setEmailMarked(false);
-    setName('');
-    setForm(emptyForm());
-    setActiveIds([]);
-    setRows(startRows());
-    lastFill.current = noLastFill();
-  };
-
   const submit = async () => {
     closeKeyboard();
     if (name.trim() === '') {
@@ -352,8 +343,10 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
       await popLater(800, { eidt: 'true' });
       return;
     }
+    // The new customer is shown where the form was opened from: the list reloads on the return.
+    // A form that emptied itself and stayed read as if nothing had been saved.
     LoadingOverlay.showSuccess(t('customer.tianjiachengong'));
-    if (mounted.current) reset();
+    await popLater(800);
   };
 
   const onPageTap = (e: MouseEvent) => {

@@ -122,6 +122,10 @@ export function ChooseTags({ activeTag }: ChooseTagsProps) {
             if (isMap(answer)) record.id = answer.id;
             lists.current.mine.push(record);
             lists.current.full.unshift(record);
+            // A tag is created for the customer being edited: it comes chosen, so that confirming
+            // puts it on the customer without a second tap.
+            const id = idOf(record);
+            if (id !== undefined) setChosen((ids) => (ids.includes(id) ? ids : [...ids, id]));
             rebuild();
           } catch (e) {
             debugLog('error ====> ', e);
