@@ -18,7 +18,9 @@ describe('stand-in e-pay links', () => {
       { dateOf: year, pageNumber: 1, pageAppSize: 15 },
       [5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5009, 5010, 5011, 5012, 5013, 5014, 5015],
     ],
-    ['this year, second page', { dateOf: year, pageNumber: 2, pageAppSize: 15 }, [5105, 5101]],
+    // Then the links the e-pay notices tell of, 7000 the newest.
+    ['this year, second page', { dateOf: year, pageNumber: 2, pageAppSize: 15 }, Array.from({ length: 15 }, (_, i) => 7000 + i)],
+    ['this year, third page', { dateOf: year, pageNumber: 3, pageAppSize: 15 }, [7015, 5105, 5101]],
     ['March 2024', { dateOf: '2024-03', pageNumber: 1, pageAppSize: 15 }, [5103, 5102]],
     [
       '2023, cancelled states',

@@ -252,7 +252,7 @@ describe('one coupon set', () => {
     expect(await post('/api/b2c/coupon/saveUserCoupon', { couponId: 1 })).toMatchObject({ result: true });
     const after = await canUse();
     const claimed = after.find((c) => c.couponId === 1);
-    expect(claimed).toMatchObject({ couponName: '新客满300减50', couponPrice: 50, status: 0 });
+    expect(claimed).toMatchObject({ couponName: '新客滿300減50', couponPrice: 50, status: 0 });
     expect(after.length).toBe(before.length + 1);
     const order = (await post('/api/b2c/order/addEmployees', { productId: 801, clinicId: 31, couponId: 1 })) as { id: number };
     const detail = (await post('/api/b2c/order/details', { id: order.id })) as Json;

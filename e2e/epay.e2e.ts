@@ -3,8 +3,9 @@ import { API, expectPx, open, planFailure, resetServer, serverRequests, signedIn
 
 import './testHook';
 
-// E-pay against the stand-in server: employee 90 has 20 links (15 open, one each paid, refunded,
-// cancelled twice and expired), user 91 none; link 5001 turns paid on a refresh.
+// E-pay against the stand-in server: employee 90 has 36 links (15 open, one each paid, refunded,
+// cancelled twice and expired, and the 16 the e-pay notices tell of: paid, refunded and expired in
+// turn), user 91 none; link 5001 turns paid on a refresh.
 
 const LIST = '/api/b2c/paylink/link/list';
 const CREATE = '/api/b2c/paylink/link';
@@ -40,13 +41,14 @@ test.describe('link list', () => {
   }) => {
     await openList(page, request);
     await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
-    await scrollToEnd(page, '');
-    await expect(endRow(page, '')).toHaveAttribute('data-kind', 'nomore');
-    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(17);
-    // Only the first tab has asked: page 1, then page 2 after 15 records.
+    await scrollToNoMore(page);
+    // The oldest link of the year ends the list.
+    await expect(tabView(page, '').locator('[data-id="5101"]')).toBeInViewport();
+    // Only the first tab has asked: page 1, then each next page after 15 records.
     expect(await bodies(request)).toEqual([
       JSON.stringify({ dateOf: year, pageNumber: 1, pageAppSize: 15 }),
       JSON.stringify({ dateOf: year, pageNumber: 2, pageAppSize: 15 }),
+      JSON.stringify({ dateOf: year, pageNumber: 3, pageAppSize: 15 }),
     ]);
     await expect(endRow(page, '')).toHaveText('没有更多了');
 
@@ -65,7 +67,7 @@ test.describe('link list', () => {
     await clearLog(request);
     await page.getByTestId('epay-tab').nth(3).click();
     await expect(endRow(page, 'Cancel')).toHaveAttribute('data-kind', 'nomore');
-    await expect(tabView(page, 'Cancel').getByTestId('epay-link-card')).toHaveCount(1);
+    await expect(tabView(page, 'Cancel').getByTestId('epay-link-card')).toHaveCount(11);
     expect(await bodies(request)).toEqual([
       JSON.stringify({
         dateOf: year,
@@ -172,11 +174,12 @@ test.describe('link list', () => {
     await scrollToEnd(page, '');
     expect(await bodies(request)).toHaveLength(2);
     await endRow(page, '').click();
-    await expect(endRow(page, '')).toHaveAttribute('data-kind', 'nomore');
+    await expect(tabView(page, '').locator('[data-id="7014"]')).toHaveCount(1);
+    await scrollToNoMore(page);
     expect(
       (await serverRequests(request, LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber),
-    ).toEqual([1, 2, 2]);
-    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(17);
+    ).toEqual([1, 2, 2, 3]);
+    await expect(tabView(page, '').locator('[data-id="5101"]')).toBeInViewport();
   });
 
   test('cards: colours and tags by state, the member chip, a tap opens the detail', async ({
@@ -184,11 +187,7 @@ test.describe('link list', () => {
     request,
   }) => {
     await openList(page, request);
-    // A scroll before the first page is in moves nothing: the list asks for the next page as its
-    // end comes into view.
     await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
-    await scrollToEnd(page, '');
-    await expect(endRow(page, '')).toHaveAttribute('data-kind', 'nomore');
     const open5001 = tabView(page, '').locator('[data-id="5001"]');
     await expect(open5001.getByTestId('status-tag')).toHaveText('未付款');
     await expect(open5001.getByTestId('status-tag')).toHaveAttribute(
@@ -200,10 +199,11 @@ test.describe('link list', () => {
     await expect(open5001.getByTestId('card-amount')).toHaveText('HK$ 6,001');
     // 5002 has no member code and no payment method.
     await expect(tabView(page, '').locator('[data-id="5002"]').getByTestId('card-code')).toHaveCount(0);
-    await expect(tabView(page, '').locator('[data-id="5002"]').getByTestId('card-method')).toHaveText('');
+    await expect(tabView(page, '').locator('[data-id="5002"]').getByTestId('card-method')).toHaveCount(0);
     await expect(tabView(page, '').locator('[data-id="5001"]').getByTestId('card-method')).toHaveText(
       '信用卡',
     );
+    await scrollToNoMore(page);
     const paid = tabView(page, '').locator('[data-id="5101"]');
     await expect(paid.getByTestId('status-tag')).toHaveText('已付款');
     await expect(paid.getByTestId('card-description')).toHaveCSS('color', 'rgb(128, 128, 130)');
@@ -215,7 +215,7 @@ test.describe('link list', () => {
     );
     await expect(grey.getByTestId('card-description')).toHaveCSS('color', 'rgb(153, 153, 153)');
     await expect(grey.getByTestId('card-amount')).toHaveCSS('color', 'rgb(0, 0, 0)');
-    await open5001.click();
+    await paid.click();
     await expect(page.getByTestId('epay-detail')).toBeVisible();
     expect((await stack(page)).slice(-2)).toEqual(['/myEpay', '/myEpayDetail']);
   });
@@ -676,6 +676,13 @@ test.describe('link detail', () => {
     await expect(detail(page).getByTestId('pay-entry')).toHaveCount(2);
     await expect(detail(page).getByTestId('refund-notice')).toHaveCount(1);
     await expect(detail(page).getByTestId('pay-entry').nth(1).getByTestId('pay-row')).toHaveCount(2);
+    // The notice reads as one sentence, the time set apart from the words by spaces as written.
+    const notice = detail(page).getByTestId('refund-notice');
+    await expect(notice).toHaveText(/^该笔交易已于 \d{4}-\d\d-\d\d \d{1,2}:\d\d 退款$/, { useInnerText: true });
+    await openDetail(page, request, '5101', { locales: 'en', sysLocale: 'en' });
+    await expect(detail(page).getByTestId('refund-notice')).toHaveText(/^This payment was refunded on \d{4}-\d\d-\d\d \d{1,2}:\d\d$/, {
+      useInnerText: true,
+    });
   });
 
   test('the payer text per chip, the four copied lines, the share dialog with the text, the refresh', async ({
@@ -702,7 +709,7 @@ test.describe('link detail', () => {
     const lines = copied.at(-1)!.split('\n');
     expect(lines).toHaveLength(4);
     expect(lines[0]).toBe('Hello , I am Lee from Brelvant.');
-    expect(lines[1]).toBe('This is your payment link for transaction item , "水光针疗程订金"');
+    expect(lines[1]).toBe('This is your payment link for transaction item , "水光針療程訂金"');
     expect(lines[3]).toBe('https://pay.mivo-demo.example/en/5001');
 
     await detail(page).getByTestId('epay-share').click();
@@ -716,6 +723,8 @@ test.describe('link detail', () => {
     await systemBack(page);
 
     await clearLog(request);
+    // The refresh shows the set's refresh icon, not the contacts glyph its code point draws elsewhere.
+    await expect(detail(page).getByTestId('app-bar-action').locator('svg')).toHaveAttribute('data-icon', 'refresh');
     await detail(page).getByTestId('app-bar-action').click();
     await expect(detail(page)).toHaveAttribute('data-status', 'PAID');
     expect(await bodies(request, '/api/b2c/paylink/link/5001')).toEqual(['{"isRefresh":true}']);
@@ -736,6 +745,18 @@ test.describe('link detail', () => {
 });
 
 test.describe('e-pay customers', () => {
+  // The list's edge cases beside real names: a name of digits (the "#" group), a customer without
+  // a name, both scripts, Latin.
+  const CUSTOMERS = [
+    { memberGender: 'M', memberConType: 'sea', tagIds: [2, 5], memberName: '张三', memberCode: 'ZS001' },
+    { memberGender: 'F', memberConType: 'burger', tagIds: [0, 8], memberName: 'Amy', memberCode: 'AM002' },
+    { memberName: '123', memberCode: 'NUM003' },
+    { memberGender: 'F', tagIds: [6], memberName: '陳大文', memberCode: 'CDW004' },
+    { memberGender: 'M', memberConType: 'sea', tagIds: [2], memberName: null, memberCode: 'NONAME5' },
+  ];
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${API}/__dev/epay-options`, { data: { customers: CUSTOMERS } });
+  });
   const picker = (page: Page) => page.getByTestId('epay-customer').last();
   const names = (page: Page) => picker(page).getByTestId('customer-name').allTextContents();
   const letters = (page: Page) =>

@@ -328,7 +328,8 @@ export function orderFrom(
 interface AppointmentArea {
   config: Json;
   contract: Json;
-  coupons: Json[];
+  /** The coupons held from the start when null; a list of `/__dev/order-coupons` in their place. */
+  coupons: Json[] | null;
   nextId: number;
 }
 
@@ -339,7 +340,7 @@ function originOf(c: Context): string {
 
 export function register(app: Hono, ctx: DevContext): void {
   const area = () =>
-    ctx.area<AppointmentArea>('appointment', () => ({ config: fullConfig(), contract: {}, coupons: heldCoupons(), nextId: 7001 }));
+    ctx.area<AppointmentArea>('appointment', () => ({ config: fullConfig(), contract: {}, coupons: null, nextId: 7001 }));
 
   app.get('/api/a4/decorate/open/order/query', (c) => c.json(area().config));
 
@@ -391,7 +392,8 @@ export function register(app: Hono, ctx: DevContext): void {
   const usable = async (c: Context, body: Json, product?: Json): Promise<Json[]> => {
     const merchantsId = ctx.session(c)?.merchantsId ?? 1;
     const p = product ?? (await productOf(app, ctx, body.productId, merchantsId));
-    return [...claimedForOrder(ctx, ctx.session(c), priceOf(p, body.spUuid)), ...area().coupons];
+    const price = priceOf(p, body.spUuid);
+    return [...claimedForOrder(ctx, ctx.session(c), price), ...(area().coupons ?? heldCoupons(price))];
   };
   app.post('/api/b2c/coupon/myCoupon/canUse', async (c) => c.json(await usable(c, (await ctx.body<Json>(c)) ?? {})));
   // `POST /__dev/order-coupons [..]` replaces the usable coupons until reset.

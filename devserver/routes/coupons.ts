@@ -33,15 +33,30 @@ function originOf(c: Context): string {
 }
 
 /**
+ * The price of a product of `price` after coupon `s`: a cash coupon takes its amount off once the
+ * price reaches its threshold (never below 0), a discount coupon leaves its rate of the price (8 is
+ * 80 %), a free coupon leaves nothing; any other coupon leaves the price as it is.
+ */
+export function priceAfterCoupon(s: Pick<Seed, 'type' | 'couponFull' | 'discounts'>, price: number): number {
+  const cents = (n: number) => Math.round(n * 100) / 100;
+  if (s.type === 0) return price >= (s.couponFull ?? 0) ? Math.max(0, cents(price - (s.discounts ?? 0))) : price;
+  if (s.type === 1) return cents((price * (s.discounts ?? 10)) / 10);
+  if (s.type === 2) return 0;
+  return price;
+}
+
+/**
  * The products a coupon applies to: the home's recommended products of the demo catalog, as every
- * other list shows them (name, price, picture, page), with the price after the coupon. This
+ * other list shows them (name, price, picture, page), each with its price after coupon `s`. This
  * server's own address `api` draws the pictures.
  */
-function products(api: string, n: number): Json[] {
+function products(api: string, n: number, s: Seed | null): Json[] {
   return Array.from({ length: n }, (_, i) => {
     const item = withOrigin(findProduct(HOME_PRODUCT_IDS[i % HOME_PRODUCT_IDS.length])!, api);
     const price = Number(item.productPrice);
-    return { ...item, discountsPrice: Math.max(0, price - 200), marketPrice: price + 300 };
+    const out: Json = { ...item, marketPrice: price + 300 };
+    if (s) out.discountsPrice = priceAfterCoupon(s, price);
+    return out;
   });
 }
 
@@ -64,48 +79,73 @@ interface Seed {
   allTaken?: boolean;
   userAcquireMethod?: number;
   isOnlyApp?: number;
+  /** Valid from this many days before today (the default follows the id). */
+  since?: number;
+  /** Valid for this many days; null: without end. */
+  days?: number | null;
+  /** Not usable for an order (the form shows it greyed). */
+  unusable?: boolean;
 }
 
+// Every coupon's name is one text, which the app shows in every language: written, as all of
+// merchant 1's texts, in traditional Chinese.
 /** Coupons 1 to 16, the set of the recommended block and the more-coupons page. */
 const BASE: Seed[] = [
-  { id: 1, name: '新客满300减50', type: 0, useType: 2, products: 1, couponFull: 300, discounts: 50, counters: [12345, 9999, null] },
+  { id: 1, name: '新客滿300減50', type: 0, useType: 2, products: 1, couponFull: 300, discounts: 50, counters: [12345, 9999, null] },
   { id: 2, name: '護理療程8折券', type: 1, useType: 2, products: 3, couponFull: 0, discounts: 8, productNum: 3, claimed: true },
-  { id: 3, name: 'Flagship store cash coupon', type: 0, useType: 1, products: 1, stores: ONE_STORE, couponFull: 99.5, discounts: 1234.5, claimed: true },
-  { id: 4, name: '指定项目免费体验', type: 2, useType: 1, products: 3, stores: ONE_STORE, productNum: 3 },
+  { id: 3, name: '旗艦店現金券', type: 0, useType: 1, products: 1, stores: ONE_STORE, couponFull: 99.5, discounts: 1234.5, claimed: true },
+  { id: 4, name: '指定項目免費體驗', type: 2, useType: 1, products: 3, stores: ONE_STORE, productNum: 3 },
   { id: 5, name: '門店專屬禮遇', type: 3, useType: 1, products: 1, stores: TWO_STORES, couponFull: 0, discounts: 20 },
-  { id: 6, name: 'Multi-store 50 off', type: 0, useType: 1, products: 3, stores: TWO_STORES, couponFull: 0, discounts: 50, productNum: 4 },
-  { id: 7, name: '全线项目85折', type: 1, useType: 1, products: 3, couponFull: 300, discounts: 8.5, productNum: 4 },
-  { id: 8, name: '限量秒杀券', type: 0, useType: 2, products: 1, couponFull: 0, discounts: 100, allTaken: true },
+  { id: 6, name: '多店通用立減50', type: 0, useType: 1, products: 3, stores: TWO_STORES, couponFull: 0, discounts: 50, productNum: 4 },
+  { id: 7, name: '全線項目85折', type: 1, useType: 1, products: 3, couponFull: 300, discounts: 8.5, productNum: 4 },
+  { id: 8, name: '限量秒殺券', type: 0, useType: 2, products: 1, couponFull: 0, discounts: 100, allTaken: true },
   { id: 9, name: '分享領取禮券', type: 0, useType: 2, products: 1, couponFull: 500, discounts: 80, userAcquireMethod: 3 },
-  { id: 10, name: 'App exclusive coupon', type: 0, useType: 2, products: 1, couponFull: 0, discounts: 30, isOnlyApp: 1 },
-  { id: 11, name: '无适用产品券', type: 0, useType: 2, products: 0, couponFull: 0, discounts: 10 },
-  { id: 12, name: '已領取無產品券', type: 0, useType: 1, products: 0, couponFull: 0, discounts: 10, claimed: true },
-  { id: 13, name: 'Spring treat', type: 0, useType: 2, products: 1, couponFull: 200, discounts: 20 },
-  { id: 14, name: '双人同行券', type: 2, useType: 2, products: 2, productNum: 2, claimed: true },
+  { id: 10, name: '手機應用專享券', type: 0, useType: 2, products: 1, couponFull: 0, discounts: 30, isOnlyApp: 1 },
+  { id: 11, name: '全店通用禮券', type: 0, useType: 2, products: 0, couponFull: 0, discounts: 10 },
+  { id: 12, name: '舊客回饋券', type: 0, useType: 1, products: 0, couponFull: 0, discounts: 10, claimed: true },
+  { id: 13, name: '春日禮遇券', type: 0, useType: 2, products: 1, couponFull: 200, discounts: 20 },
+  { id: 14, name: '雙人同行券', type: 2, useType: 2, products: 2, productNum: 2, claimed: true },
   { id: 15, name: '週末限定券', type: 0, useType: 2, products: 1, couponFull: 1000, discounts: 150 },
-  { id: 16, name: 'Birthday gift', type: 1, useType: 2, products: 1, couponFull: 0, discounts: 9 },
+  { id: 16, name: '生日禮券', type: 1, useType: 2, products: 1, couponFull: 0, discounts: 9 },
 ];
 
-const plain = (id: number, name: string, extra: Partial<Seed> = {}): Seed => ({
-  id,
-  name,
-  type: id % 3,
-  useType: 2,
-  products: 1 + (id % 2),
-  productNum: 1 + (id % 2),
-  couponFull: (id % 4) * 100,
-  discounts: id % 3 === 1 ? 8 : 40,
-  ...extra,
-});
+/** What a coupon is for, which names the coupons of the longer lists with their offer. */
+const OCCASIONS = [
+  '新春', '會員', '週末', '護膚', '療程', '生日', '節日', '開幕', '夏日', '秋季', '冬日', '早鳥', '回饋',
+  '推薦', '限時', '閨蜜', '母親節', '情人節', '中秋', '聖誕', '週年', '復診', '體驗', '季度', '美白', '保濕',
+];
+
+/** A coupon's offer in words: 滿300減40, 立減40, 8折, 免費體驗. */
+function offerText(s: Pick<Seed, 'type' | 'couponFull' | 'discounts'>): string {
+  if (s.type === 0) return s.couponFull ? `滿${s.couponFull}減${s.discounts ?? 0}` : `立減${s.discounts ?? 0}`;
+  if (s.type === 1) return `${s.discounts ?? 10}折`;
+  return '免費體驗';
+}
+
+/** A coupon of the longer lists, named by its occasion and its offer. */
+const plain = (id: number, extra: Partial<Seed> = {}): Seed => {
+  const s: Seed = {
+    id,
+    name: '',
+    type: id % 3,
+    useType: 2,
+    products: 1 + (id % 2),
+    productNum: 1 + (id % 2),
+    couponFull: (id % 4) * 100,
+    discounts: id % 3 === 1 ? 8 : 40,
+    ...extra,
+  };
+  return { ...s, name: s.name || `${OCCASIONS[id % OCCASIONS.length]}${offerText(s)}券` };
+};
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 function seeds(): Map<number, Seed[]> {
   return new Map([
     [0, BASE],
-    [1, [...BASE, ...range(201, 209).map((id) => plain(id, `最新好券 ${id}`))]],
-    [2, range(301, 325).map((id) => (id >= 311 && id <= 320 ? plain(id, `獲客券 ${id}`, { products: 0 }) : plain(id, `Top coupon ${id}`)))],
-    [3, [BASE[9], ...range(401, 403).map((id) => plain(id, `APP专享 ${id}`, { isOnlyApp: 1 }))]],
+    [1, [...BASE, ...range(201, 209).map((id) => plain(id))]],
+    [2, range(301, 325).map((id) => (id >= 311 && id <= 320 ? plain(id, { products: 0 }) : plain(id)))],
+    [3, [BASE[9], ...range(401, 403).map((id) => plain(id, { isOnlyApp: 1 }))]],
   ]);
 }
 
@@ -126,27 +166,56 @@ const holder = (s: Session | null) => (s ? `${s.identity}:${s.userId}` : 'nobody
 const DAY = 86_400_000;
 
 /**
- * The coupons every demo user holds from the start (my coupons' usable tab begins with them after
- * those claimed in the centre, and the appointment form offers them): what the form shows of each
- * as it is usable for any order ("couponPrice" its deduction).
+ * When a coupon is valid: from the start of a day before today to the end of a day after it (or
+ * without end), the same in every answer that shows the coupon. Expired coupons give their own
+ * days, which end before today.
  */
-export function heldCoupons(now = Date.UTC(2026, 0, 1)): Json[] {
-  const c = (couponId: number, couponName: string, extra: Json) => ({ couponId, couponName, useType: 1, status: 0, startTime: now, endTime: now + 90 * DAY, ...extra });
-  return [
-    c(501, '满200减50', { type: 0, discounts: 50, couponFull: 200, couponPrice: 50 }),
-    c(502, '八折券', { type: 1, discounts: 8, couponPrice: 120, useType: 2, endTime: null }),
-    c(503, '免费体验券', { type: 2, discounts: 0, couponPrice: 80, useType: 2, status: 1 }),
-    c(504, '大额立减券', { type: 0, discounts: 1500, couponFull: 0, couponPrice: 1500 }),
-  ];
+export function validity(s: Pick<Seed, 'id' | 'since' | 'days'>, now = Date.now()): { startTime: number; endTime: number | null } {
+  const today = new Date(now);
+  today.setHours(0, 0, 0, 0);
+  const since = s.since ?? 10 + (s.id % 20);
+  const start = today.getTime() - since * DAY;
+  const days = s.days === undefined ? 180 : s.days;
+  return { startTime: start, endTime: days === null ? null : start + days * DAY - 1000 };
 }
 
-const heldSeeds = (): Seed[] =>
-  heldCoupons().map((h) => ({ id: Number(h.couponId), name: String(h.couponName), type: Number(h.type), useType: Number(h.useType), products: 1, productNum: 1, couponFull: (h.couponFull as number | undefined) ?? 0, discounts: Number(h.discounts) }));
+/** The coupons every demo user holds from the start (my coupons' usable tab begins with them). */
+const HELD: Seed[] = [
+  { id: 501, name: '滿200減50', type: 0, useType: 1, products: 1, productNum: 1, couponFull: 200, discounts: 50 },
+  { id: 502, name: '八折券', type: 1, useType: 2, products: 1, productNum: 1, couponFull: 0, discounts: 8, days: null },
+  { id: 503, name: '免費體驗券', type: 2, useType: 2, products: 1, productNum: 1, couponFull: 0, discounts: 0, unusable: true },
+  { id: 504, name: '大額立減券', type: 0, useType: 1, products: 1, productNum: 1, couponFull: 0, discounts: 1500 },
+];
+
+/**
+ * A coupon as the appointment form offers it for an order at `price`: "couponPrice" is what it
+ * takes off (the price less the price after the coupon; a cash coupon's amount, even above the
+ * price, which the form caps), a cash coupon below its threshold is greyed, as is one not usable.
+ */
+function forOrder(s: Seed, price: number): Json {
+  const full = s.couponFull ?? 0;
+  const off = s.type === 0 ? (s.discounts ?? 0) : Math.round((price - priceAfterCoupon(s, price)) * 100) / 100;
+  return {
+    couponId: s.id,
+    couponName: s.name,
+    type: s.type,
+    discounts: s.discounts ?? 0,
+    couponFull: full,
+    couponPrice: off,
+    useType: s.useType,
+    status: s.unusable || (s.type === 0 && price < full) ? 1 : 0,
+    ...validity(s),
+  };
+}
+
+/** The coupons held from the start as the appointment form offers them for an order at `price`. */
+export function heldCoupons(price: number): Json[] {
+  return HELD.map((s) => forOrder(s, price));
+}
 
 /**
  * The coupons a user claimed in the centre, newest first, as the appointment form offers them for
- * an order at `price`: a cash coupon deducts its amount once the price reaches its threshold (below
- * it, it is shown greyed), a discount coupon the rest of its rate, a free one the whole price.
+ * an order at `price`.
  */
 export function claimedForOrder(ctx: DevContext, session: Session | null, price: number): Json[] {
   const area = couponArea(ctx);
@@ -155,21 +224,7 @@ export function claimedForOrder(ctx: DevContext, session: Session | null, price:
   for (const id of claimed) {
     let s: Seed | undefined;
     for (const list of area.lists.values()) s ??= list.find((x) => x.id === id);
-    if (!s) continue;
-    const full = s.couponFull ?? 0;
-    const off = s.type === 1 ? Math.round(price * (1 - (s.discounts ?? 10) / 10) * 100) / 100 : s.type === 2 ? price : (s.discounts ?? 0);
-    out.push({
-      couponId: s.id,
-      couponName: s.name,
-      type: s.type,
-      discounts: s.discounts ?? 0,
-      couponFull: full,
-      couponPrice: off,
-      useType: s.useType,
-      status: s.type === 0 && price < full ? 1 : 0,
-      startTime: 1766707200000,
-      endTime: 1798243200000,
-    });
+    if (s) out.push(forOrder(s, price));
   }
   return out;
 }
@@ -201,13 +256,12 @@ export function register(app: Hono, ctx: DevContext): void {
       couponFull: s.couponFull ?? null,
       discounts: s.discounts ?? null,
       issuedNumber: ISSUED,
-      agreement: '每人限领一张，不与其他优惠同享',
+      agreement: '每人限領一張，不與其他優惠同享',
       useType: s.useType,
-      startTime: 1766707200000,
-      endTime: 1798243200000,
+      ...validity(s),
       merchantsId: 1,
       clinicInfoList: s.stores ?? null,
-      productInfoList: s.products > 0 ? products(apiOf(c), s.products) : [],
+      productInfoList: s.products > 0 ? products(apiOf(c), s.products, s) : [],
       productNum: s.productNum ?? s.products,
       shareNumber: shares,
       receiveNumber: claims,
@@ -217,7 +271,7 @@ export function register(app: Hono, ctx: DevContext): void {
       isAcquirer: holds(s, session) ? 1 : 0,
       isOnlyApp: s.isOnlyApp ?? 0,
       allReceiveNumber: received(s),
-      shareRule: JSON.stringify({ ruleText: '分享给好友，好友领取后即可获得' }),
+      shareRule: JSON.stringify({ ruleText: '分享給好友，好友領取後即可獲得' }),
     };
     return out;
   }
@@ -255,6 +309,10 @@ export function register(app: Hono, ctx: DevContext): void {
   });
 }
 
+// The people who viewed and claimed a coupon (a name is one text: merchant 1's traditional script).
+const VIEWERS = ['陳美玲', '李家明', 'Amy Wong', '張詠琪', '黃俊傑', '林嘉欣', '何志強', 'Karen Lau', '吳淑儀', '梁偉文', '周慧敏', '鄭子健', 'Ivy Ho', '馮嘉怡'];
+const CLAIMERS = ['陳太', '李先生', 'Mandy Chow', '張小姐', '黃太'];
+
 /**
  * My coupons, the coupons I shared with their viewers and claimers, and the e-coupon campaigns.
  *
@@ -286,11 +344,11 @@ function registerMine(
   });
 
   const mineSeeds = (tab: number): Seed[] => {
-    if (tab === 2) return range(601, 604).map((id) => plain(id, `已使用券 ${id}`, id === 603 ? { isOnlyApp: 1 } : {}));
-    if (tab === 3) return range(701, 703).map((id) => plain(id, `Expired coupon ${id}`));
-    // The coupons held from the start, which the appointment form offers, then more of the same.
-    const held = heldSeeds();
-    return [...held, ...range(501 + held.length, 525).map((id) => plain(id, id % 2 === 0 ? `可用券 ${id}` : `可用券 ${id}（護理）`))];
+    if (tab === 2) return range(601, 604).map((id) => plain(id, id === 603 ? { isOnlyApp: 1 } : {}));
+    // Expired: each ended some days before today.
+    if (tab === 3) return range(701, 703).map((id) => plain(id, { since: 120 + (id - 700) * 30, days: 90 }));
+    // The coupons held from the start, which the appointment form offers, then more of them.
+    return [...HELD, ...range(501 + HELD.length, 525).map((id) => plain(id))];
   };
 
   app.post('/api/b2c/coupon/findMyCoupon/:tab', async (c) => {
@@ -316,28 +374,21 @@ function registerMine(
     const body = await ctx.body<Json>(c);
     const { page, size } = paging(body, 'pageAppSize');
     const session = ctx.session(c);
-    const seeds = [...SHARED_ORDER.map((id) => BASE.find((s) => s.id === id)!), ...range(201, 207).map((id) => plain(id, `最新好券 ${id}`))];
+    const seeds = [...SHARED_ORDER.map((id) => BASE.find((s) => s.id === id)!), ...range(201, 207).map((id) => plain(id))];
     const records = seeds.map((s) => JSON.parse(JSON.stringify({ ...deps.coupon(c, s, session), status: 0, ...PATCH[s.id] })) as Json);
     return c.json(pageOf(records, page, size));
   });
 
-  const PEOPLE: [string, string, string][] = [
-    ['陈小姐', '陳小姐', 'Ms Chan'],
-    ['李先生', '李先生', 'Mr Lee'],
-    ['Amy Wong', 'Amy Wong', 'Amy Wong'],
-    ['张太', '張太', 'Mrs Cheung'],
-  ];
   app.post('/api/dm/coupon/queryAcquirer', async (c) => {
     const body = await ctx.body<Json>(c);
     const { page, size } = paging(body, 'pageSize');
     const type = Number(body?.type);
-    const couponId = Number(body?.couponId);
     const n = type === 2 ? 5 : 14;
     const rows = Array.from({ length: n }, (_, i) => {
       const row: Json = {
         userId: (type === 2 ? 2000 : 1000) + i + 1,
         avatarImg: i === 1 ? undefined : IMG(apiOf(c), `avatar-${(i % 4) + 1}`),
-        name: i === 2 ? undefined : `${PEOPLE[i % 4][0]} ${couponId}-${i + 1}`,
+        name: i === 2 ? undefined : (type === 2 ? CLAIMERS : VIEWERS)[i],
         isAcquirer: type === 2 ? (i === 3 ? undefined : 1) : i % 3 === 0 ? 1 : i % 3 === 1 ? 0 : undefined,
         createAt: new Date(2024, 2, 5, 9, 7, 1).getTime() - i * 3600_000,
       };
@@ -389,6 +440,36 @@ interface Campaign {
 const TYPES = ['trial_discount', 'fix_discount', 'staff_discount', 'member_discount', 'new_member_value'];
 const CATS = ['皮肤管理', '注射美容', '激光治疗'];
 
+/** The campaigns' titles in simplified and traditional Chinese and English (only 7 is 水光 / Hydra). */
+const CAMPAIGN_TITLES: [string, string, string][] = [
+  ['新客美肤体验', '新客美膚體驗', 'New client skin trial'],
+  ['皮秒激光尝鲜价', '皮秒激光嘗鮮價', 'Picosecond laser first try'],
+  ['热玛吉会员礼遇', '熱瑪吉會員禮遇', 'Thermage member treat'],
+  ['小气泡清洁体验', '小氣泡清潔體驗', 'Bubble facial trial'],
+  ['嫩肤疗程立减', '嫩膚療程立減', 'Skin renewal saving'],
+  ['美白针限时优惠', '美白針限時優惠', 'Whitening drip offer'],
+  ['水光焕肤券', '水光煥膚券', 'Hydra glow voucher'],
+  ['果酸焕肤体验', '果酸煥膚體驗', 'Chemical peel trial'],
+  ['祛痘疗程礼券', '祛痘療程禮券', 'Acne care voucher'],
+  ['眼部紧致优惠', '眼部緊緻優惠', 'Eye lifting offer'],
+  ['皮肤检测免费送', '皮膚檢測免費送', 'Free skin analysis'],
+  ['定制护理套餐', '定制護理套餐', 'Custom care package'],
+  ['员工亲友价', '員工親友價', 'Staff family rate'],
+  ['生日月礼遇', '生日月禮遇', 'Birthday month treat'],
+  ['周年庆回馈', '週年慶回饋', 'Anniversary reward'],
+  ['闺蜜同行优惠', '閨蜜同行優惠', 'Bring a friend offer'],
+  ['夏日防晒护理', '夏日防曬護理', 'Summer sun care'],
+  ['秋冬保湿疗程', '秋冬保濕療程', 'Autumn moisture course'],
+  ['会员积分换礼', '會員積分換禮', 'Member points reward'],
+  ['母亲节护肤礼', '母親節護膚禮', 'Mother\'s Day skincare gift'],
+  ['中秋团圆礼遇', '中秋團圓禮遇', 'Mid-Autumn treat'],
+  ['圣诞焕颜礼券', '聖誕煥顏禮券', 'Christmas glow voucher'],
+  ['新春开运护理', '新春開運護理', 'Lunar New Year care'],
+  ['复诊客户优惠', '複診客戶優惠', 'Returning client offer'],
+  ['早鸟预约礼', '早鳥預約禮', 'Early booking gift'],
+  ['推荐好友奖赏', '推薦好友獎賞', 'Referral reward'],
+];
+
 /**
  * Campaigns 1 to 26 of the five types and three categories. 1: active, terms cut by "/n" and "/r",
  * two products, 3 shares; 2: ended (status 1), terms with real line breaks, no products; 3: all
@@ -399,7 +480,7 @@ const CAMPAIGNS: Campaign[] = Array.from({ length: 26 }, (_, i) => {
   const id = i + 1;
   const k: Campaign = {
     id,
-    titles: [`美肤体验礼券 ${id}`, `美膚體驗禮券 ${id}`, `Skin trial voucher ${id}`],
+    titles: CAMPAIGN_TITLES[i],
     type: TYPES[i % 5],
     cat: CATS[i % 3],
     status: [0, 0, 1, 2][i % 4],
@@ -407,17 +488,16 @@ const CAMPAIGNS: Campaign[] = Array.from({ length: 26 }, (_, i) => {
     shares: (i * 7) % 11,
     views: 10 + ((i * 13) % 40),
     claims: (i * 5) % 9,
-    tnc: '每位顾客限用一次/n不可与其他优惠同时使用/r最终解释权归商户所有',
+    tnc: '每位顧客限用一次/n不可與其他優惠同時使用/r最終解釋權歸商戶所有',
     products: 1,
   };
   return k;
 });
 Object.assign(CAMPAIGNS[0], { status: 0, shares: 3, value: 100, products: 2 });
-Object.assign(CAMPAIGNS[1], { status: 1, value: 99.9, tnc: '第一行条款\n第二行条款\n第三行条款', products: 0 });
+Object.assign(CAMPAIGNS[1], { status: 1, value: 99.9, tnc: '只限預約客戶使用\n不設找贖\n不可兌換現金', products: 0 });
 Object.assign(CAMPAIGNS[2], { status: 2 });
 Object.assign(CAMPAIGNS[3], { status: 0, shares: 0, views: 12 });
 Object.assign(CAMPAIGNS[4], { status: undefined });
-CAMPAIGNS[6].titles = ['水光焕肤券', '水光煥膚券', 'Hydra glow voucher'];
 
 function campaignJson(c: Context, k: Campaign, detail: boolean): Json {
   const origin = originOf(c);
@@ -429,7 +509,8 @@ function campaignJson(c: Context, k: Campaign, detail: boolean): Json {
   const out: Json = {
     id: k.id,
     campaignId: 9000 + k.id,
-    campaignTitle: k.titles[k.id % 3],
+    // One title, in merchant 1's script; the keyword finds it in any.
+    campaignTitle: k.titles[1],
     campaignType: k.type,
     campaignStartdate: start,
     campaignEnddate: end,
@@ -443,10 +524,10 @@ function campaignJson(c: Context, k: Campaign, detail: boolean): Json {
     loadingUrl: `${origin}/pages/ECouponDetail/${k.id}`,
   };
   if (detail) {
-    out.productList = products(apiOf(c), k.products).map((p, i) => ({ ...p, productExplain: i === 0 ? '疗程说明：一次见效' : undefined }));
+    out.productList = products(apiOf(c), k.products, null).map((p, i) => ({ ...p, productExplain: i === 0 ? '療程說明：一次見效' : undefined }));
     const person = (n: number, claimed: boolean) => ({
       id: (claimed ? 800 : 700) + n,
-      nickname: n === 2 ? undefined : `${claimed ? '领券' : '访客'}${n}`,
+      nickname: n === 2 ? undefined : (claimed ? CLAIMERS : VIEWERS)[n - 1],
       avatarImg: n === 3 ? undefined : IMG(apiOf(c), `avatar-${(n % 4) + 1}`),
     });
     out.viewPeopleList = Array.from({ length: Math.min(k.views, 8) }, (_, n) => person(n + 1, false));

@@ -7,8 +7,9 @@ import type { DevContext } from '../core.ts';
 // Links are made when the demo data is made: 15 open links (ids 5001 to 5015, the last hours) and
 // paid 5101 (two payment records: one refunded, one without codes) and expired 5105 of early this
 // year; refunded 5102 and cancelled 5103 (with a cancellation time) of March 2024; cancelled 5104
-// (no cancellation time, no member code, no payment method) of June 2023. The session with user id 91 has no links. Refreshing link 5001 with
-// {"isRefresh": true} turns it "PAID".
+// (no cancellation time, no member code, no payment method) of June 2023; and the links 7000 to
+// 7015 that the e-pay notices tell of. The session with user id 91 has no links. Refreshing link
+// 5001 with {"isRefresh": true} turns it "PAID".
 
 const DAY = 86_400_000;
 
@@ -72,10 +73,11 @@ const payUrls = (id: number) => ({
   paymentLinkUrlTc: `https://pay.mivo-demo.example/tc/${id}`,
 });
 
-// Customer names and descriptions in simplified and traditional Chinese and in English.
+// Customers and what they pay for. A link's texts are single texts, which the app shows in every
+// language: written as merchant 1's are, in traditional Chinese (an English name stays English).
 const NAMES: [string, string][] = [
-  ['陈美玲', '水光针疗程订金'],
-  ['Amy Chan', 'Hydrating course balance'],
+  ['陳美玲', '水光針療程訂金'],
+  ['Amy Chan', '水光針療程尾款'],
   ['黃小華', '美白療程尾款'],
 ];
 
@@ -93,7 +95,7 @@ export function demoLinks(now = Date.now()): Link[] {
       currency: 'HKD',
       memberCode: `M${id}`,
       amount: 1000 + id,
-      remark: id % 2 === 0 ? '' : '客人要求分两次付款',
+      remark: id % 2 === 0 ? '' : '客人要求分兩次付款',
       ...payUrls(id),
       customerMobile: '61234567',
       customerMobileArea: '852',
@@ -119,11 +121,7 @@ export function demoLinks(now = Date.now()): Link[] {
         currency: 'CNY',
         amount: 99.5,
       });
-    if (i === 3)
-      Object.assign(extra, {
-        memberCode: 'VIP-MEMBER-CODE-0000004',
-        customerName: '一个名字很长很长的客户名称用来测试省略',
-      });
+    if (i === 3) Object.assign(extra, { memberCode: 'VIP-20240315-0004', customerName: '司徒嘉欣' });
     open.push(link(5001 + i, 'OPEN', at, extra));
   }
   const march2024 = new Date(2024, 2, 15, 10, 0).getTime();
@@ -177,13 +175,22 @@ export function demoLinks(now = Date.now()): Link[] {
 // 3 (paid, refunded, expired) follow one another, and each notice tells its link's customer,
 // amount, currency and description, taken from here.
 export const NOTICE_LINK_IDS = Array.from({ length: 16 }, (_, i) => 7000 + i);
-const NOTICE_CUSTOMERS = ['陈小姐', '黃先生', 'Ann Lee', '李女士', '張太', 'Mr Wong'];
-const NOTICE_DESCRIPTIONS = ['疗程订金', '療程尾款', 'Deposit for the facial course'];
+const NOTICE_CUSTOMERS = ['陳小姐', '黃先生', 'Ann Lee', '李女士', '張太', 'Mr Wong'];
+const NOTICE_DESCRIPTIONS = ['療程訂金', '療程尾款', '面部護理訂金'];
 const NOTICE_CURRENCIES = ['HKD', 'CNY', 'MOP'];
 const HOUR = 3_600_000;
 
-/** When the notice of link `id` came: the newest now, each older one 9 hours before the next. */
-export const noticeTime = (id: number, now: number) => now - (id - 7000) * 9 * HOUR;
+/**
+ * When the notice of link `id` came: the newest at 9:30 today (yesterday while that is less than an
+ * hour ago), each older one 9 hours before the next. A time of its own, not the moment the demo
+ * data was made, so that a notice reads the same whenever it is looked at.
+ */
+export function noticeTime(id: number, now: number): number {
+  const newest = new Date(now);
+  newest.setHours(9, 30, 0, 0);
+  if (newest.getTime() > now - HOUR) newest.setDate(newest.getDate() - 1);
+  return newest.getTime() - (id - 7000) * 9 * HOUR;
+}
 
 export function noticeLink(id: number, now = Date.now()): Link | undefined {
   if (!NOTICE_LINK_IDS.includes(id)) return undefined;
@@ -234,34 +241,13 @@ interface EpayCustomer {
   employeesCode: string;
 }
 
+/** The e-pay member customers of employee 90's code; `POST /__dev/epay-options {"customers"}` sets others. */
 export function demoEpayCustomers(): EpayCustomer[] {
   return [
-    {
-      memberGender: 'M',
-      memberConType: 'sea',
-      tagIds: [2, 5],
-      memberName: '张三',
-      memberCode: 'ZS001',
-      employeesCode: 'E0090',
-    },
-    {
-      memberGender: 'F',
-      memberConType: 'burger',
-      tagIds: [0, 8],
-      memberName: 'Amy',
-      memberCode: 'AM002',
-      employeesCode: 'E0090',
-    },
-    { memberName: '123', memberCode: 'NUM003', employeesCode: 'E0090' },
+    { memberGender: 'M', memberConType: 'sea', tagIds: [2, 5], memberName: '張家豪', memberCode: 'ZKH001', employeesCode: 'E0090' },
+    { memberGender: 'F', memberConType: 'burger', tagIds: [0, 8], memberName: 'Amy Wong', memberCode: 'AW002', employeesCode: 'E0090' },
     { memberGender: 'F', tagIds: [6], memberName: '陳大文', memberCode: 'CDW004', employeesCode: 'E0090' },
-    {
-      memberGender: 'M',
-      memberConType: 'sea',
-      tagIds: [2],
-      memberName: null,
-      memberCode: 'NONAME5',
-      employeesCode: 'E0090',
-    },
+    { memberGender: 'F', memberConType: 'sea', tagIds: [2], memberName: '林嘉欣', memberCode: 'LKY005', employeesCode: 'E0090' },
   ];
 }
 
@@ -269,6 +255,8 @@ interface Options {
   companies: 'all' | 'empty' | 'noneEnabled';
   paymethods: 'all' | 'empty' | 'noneEnabled';
   areaCode: string[] | null;
+  /** The member customers in place of the demo ones (each of "E0090" unless it names its code). */
+  customers: EpayCustomer[] | null;
   /** The next `times` list requests answer after `ms`. */
   listDelay: { ms: number; times: number };
 }
@@ -291,6 +279,7 @@ export function register(app: Hono, ctx: DevContext): void {
         companies: 'all',
         paymethods: 'all',
         areaCode: null,
+        customers: null,
         listDelay: { ms: 0, times: 0 },
       } as Options,
     }));
@@ -309,7 +298,10 @@ export function register(app: Hono, ctx: DevContext): void {
   };
   const linksOf = (key: string) => {
     let l = data().links.get(key);
-    if (!l) data().links.set(key, (l = key.endsWith(':91') ? [] : demoLinks()));
+    // Every notice tells of a link of the list (the quiet user 91 has neither links nor notices of
+    // its own; a notice opened there still shows its link).
+    const made = data().madeAt;
+    if (!l) data().links.set(key, (l = key.endsWith(':91') ? [] : [...NOTICE_LINK_IDS.map((id) => noticeLink(id, made)!), ...demoLinks(made)]));
     return l;
   };
 
@@ -420,11 +412,11 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!keyOf(c)) return ctx.fail(c, '100401', 401);
     const b = (await ctx.body(c)) ?? {};
     const code = textOf(b.employeesCode);
-    return c.json(demoEpayCustomers().filter((x) => code !== '' && x.employeesCode === code));
+    return c.json((data().options.customers ?? demoEpayCustomers()).filter((x) => code !== '' && x.employeesCode === code));
   });
 
   // {"companies": "all" | "empty" | "noneEnabled", "paymethods": ..., "areaCode": [..] or null,
-  //  "listDelayMs": ms and "times" (1): the next list requests answer late}
+  //  "customers": [..] or null, "listDelayMs": ms and "times" (1): the next list requests answer late}
   app.post('/__dev/epay-options', async (c) => {
     const b = (await ctx.body(c)) ?? {};
     const o = data().options;
@@ -432,6 +424,10 @@ export function register(app: Hono, ctx: DevContext): void {
     if ('companies' in b) o.companies = mode(b.companies);
     if ('paymethods' in b) o.paymethods = mode(b.paymethods);
     if ('areaCode' in b) o.areaCode = Array.isArray(b.areaCode) ? b.areaCode.map(textOf) : null;
+    if ('customers' in b)
+      o.customers = Array.isArray(b.customers)
+        ? (b.customers as Record<string, unknown>[]).map((x) => ({ employeesCode: 'E0090', ...x }) as EpayCustomer)
+        : null;
     if ('listDelayMs' in b)
       o.listDelay = {
         ms: Math.min(60_000, Math.max(0, Number(b.listDelayMs) || 0)),

@@ -6,7 +6,8 @@ import { RouterStatic, appRouter } from '@/navigation';
 import { useHolder } from '@/state/useHolder';
 import { FunctionUtil } from './FunctionUtil';
 import { CouponShareRule } from './ResultDialogs';
-import { BackArrow, MivoIcon } from './icons/MivoIcon';
+import { BackArrow, MivoIcon, VectorIcon } from './icons/MivoIcon';
+import type { GlyphName } from './icons/glyphs';
 import { choseCamera, submitProfile } from './profileActions';
 import { useSubmitGuard } from './useSubmitGuard';
 import { shareState } from '@/state/ShareState';
@@ -15,6 +16,11 @@ import { slots } from './slots';
 
 export interface IconEntry {
   icon_name?: string | number | null;
+  /**
+   * An icon of the set drawn in place of the font's glyph, where a page's code point stands for
+   * another icon elsewhere (the e-pay link's refresh shares its code point with the contacts icon).
+   */
+  glyph?: GlyphName;
   type?: string;
   iconColor?: number | string | null;
   iconSize?: number | null;
@@ -200,13 +206,22 @@ export function OneBTN({ config, parentFun, contentType, contentId }: OneBTNProp
     const code = glyphCode(first?.icon_name);
     content = (
       <button type="button" className="ui-action-icontext" data-type={first?.type} onClick={() => void runTextIconType(first?.type)}>
-        {code !== null && (
-          <MivoIcon
-            code={code}
-            size={first?.iconSize ?? 16}
-            color={cssColor(first?.iconColor)}
-            style={{ marginBottom: first?.bottom ?? 4 }}
+        {first?.glyph ? (
+          <VectorIcon
+            name={first.glyph}
+            size={first.iconSize ?? 16}
+            color={cssColor(first.iconColor)}
+            style={{ marginBottom: first.bottom ?? 4 }}
           />
+        ) : (
+          code !== null && (
+            <MivoIcon
+              code={code}
+              size={first?.iconSize ?? 16}
+              color={cssColor(first?.iconColor)}
+              style={{ marginBottom: first?.bottom ?? 4 }}
+            />
+          )
         )}
         <span style={{ marginLeft: 3, lineHeight: '35px', ...(cfg.textStyle ?? {}) }}>{cfg.text}</span>
       </button>

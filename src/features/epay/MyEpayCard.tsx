@@ -15,6 +15,8 @@ export const MyEpayCard = memo(function MyEpayCard({ link }: { link: EpayLinkMod
   const lit = isHighlighted(link.status);
   const tag = statusTag(link.status);
   const m = link.payLinkPayMethod;
+  // A link without a payment method shows no method box, rather than an empty one.
+  const method = langTransFormat(m?.name, m?.nameEn, m?.nameHk);
   const open = () => {
     if (link.id != null) void RouterStatic.navigateTo('/myEpayDetail', { paylinkId: String(link.id) });
   };
@@ -66,9 +68,11 @@ export const MyEpayCard = memo(function MyEpayCard({ link }: { link: EpayLinkMod
         <span className="epay-card-time" data-testid="card-time">
           {timeFormat(link.createAt, LINK_TIME)}
         </span>
-        <span className="epay-card-method" data-testid="card-method">
-          {langTransFormat(m?.name, m?.nameEn, m?.nameHk)}
-        </span>
+        {method !== '' && (
+          <span className="epay-card-method" data-testid="card-method">
+            {method}
+          </span>
+        )}
       </div>
     </div>
   );

@@ -100,7 +100,7 @@ export function MyEpayDetail({ paylinkId }: { paylinkId?: number }) {
             showType: 3,
             isPopupMenuButton: false,
             icon: [
-              { icon_name: 0xe7b6, type: 'chooseMobile', iconColor: '#000000', iconSize: 16, bottom: 0 },
+              { icon_name: 0xe7b6, glyph: 'refresh', type: 'chooseMobile', iconColor: '#000000', iconSize: 16, bottom: 0 },
             ],
             text: t('epay.shuaxin'),
             textStyle: { color: '#000000', fontSize: 14 },

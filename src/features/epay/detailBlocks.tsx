@@ -114,9 +114,13 @@ export function MorePayInfo({
           <Row label={t('epay.authCode')} value={p.displayApprovalCode} />
           {p.refundedDateTime != null && (
             <div className="epay-refund" data-testid="refund-notice">
-              <span className="epay-refund-grey">{t('epay.tuikuantishi')}</span>
-              <span className="epay-refund-time">{timeFormat(p.refundedDateTime, REFUND_TIME)}</span>
-              <span className="epay-refund-grey">{t('epay.tuikuantishiEnd')}</span>
+              {/* One line of text inside the centring box: as separate boxes of it, the parts
+                  would lose the spaces at their ends that part the words from the time. */}
+              <span className="epay-refund-text">
+                <span className="epay-refund-grey">{t('epay.tuikuantishi')}</span>
+                <span className="epay-refund-time">{timeFormat(p.refundedDateTime, REFUND_TIME)}</span>
+                <span className="epay-refund-grey">{t('epay.tuikuantishiEnd')}</span>
+              </span>
             </div>
           )}
         </div>

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type SVGProps } from 'react';
-import { CloseCircleFill, EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
+import { CloseCircleFill, EyeInvisibleOutline, EyeOutline, LeftOutline, RedoOutline } from 'antd-mobile-icons';
 import { Sun, SunDim, SunMedium, Volume1, Volume2, VolumeX, type LucideIcon } from 'lucide-react';
 
 /** An icon of the set: an SVG component drawn in `currentColor`. */
@@ -29,13 +29,15 @@ export function line(Icon: LucideIcon, options: { solid?: boolean; turned?: bool
 
 /**
  * Icons that are no glyph of the icon font, by name: the clear and show-password buttons, the back
- * arrow of the title bars, and the player's brightness and volume levels (three steps each).
+ * arrow of the title bars, the e-pay link's refresh, and the player's brightness and volume levels
+ * (three steps each).
  */
 export const GLYPHS = {
   crossCircleFilled: CloseCircleFill,
   eye: EyeOutline,
   eyeOff: EyeInvisibleOutline,
   back: LeftOutline,
+  refresh: RedoOutline,
   brightnessHigh: line(Sun),
   brightnessMedium: line(SunMedium),
   brightnessLow: line(SunDim),
