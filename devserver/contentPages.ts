@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DevContext } from './core.ts';
 import { readUnder } from './static.ts';
+import { exchangeResultHtml } from './exchangeResultPage.ts';
 
 const PAGES = join(dirname(fileURLToPath(import.meta.url)), 'static', 'pages');
 
@@ -465,6 +466,7 @@ export function servePages(app: Hono, ctx: DevContext): void {
       return c.body(itemHtml(target.kind, target.id, item, lang, specs), item ? 200 : 404, HTML);
     }
     if (ownName === 'promo') return c.body(promoHtml(langOf(c)), 200, HTML);
+    if (ownName === 'exchangeResult') return c.body(exchangeResultHtml(url.searchParams, langOf(c)), 200, HTML);
     const buttons = ownName ? await buttonsPage(ownName) : null;
     if (buttons !== null) return c.body(buttons, 200, HTML);
     // The template of the pages of channel buttons is no page of its own.

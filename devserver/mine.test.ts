@@ -21,7 +21,7 @@ describe('stand-in mine accounts', () => {
     await app.request('/api/a4/employees/modify/image/', { method: 'POST', body: form, headers: { Authorization: token } });
     const me = await json(await send(app, 'GET', '/api/a4/employees/me', token));
     expect(me.nickname).toBe('阿强');
-    expect(me.wechatImg).toMatch(/^http:\/\/localhost\/images\/sample\/./);
+    expect(me.wechatImg).toMatch(/^http:\/\/localhost\/media\/uploads\/./);
     expect(me.avatarImg).toBeUndefined();
     const other = await json(await send(app, 'GET', '/api/a4/employees/me', ctx.signIn('employees', 90, 1)));
     expect(other.nickname).not.toBe('阿强');

@@ -5,7 +5,8 @@ import './testHook';
 
 // The code exchange against devserver/routes/mineCollect.ts: "ABC" coupons 12 and 34 named
 // "New%20Year", "SPA" one named "Spa%26Care", "USED" an empty list, "NOLIST" no list, any other
-// code 101001. The result page (exchangeResult.html, on the app's origin) shows what it was given.
+// code 101001. The result page (exchangeResult.html, on the app's origin) says what was issued, in
+// the page's language.
 
 const EXCHANGE = '/api/b2c/exchange/getExchange';
 const RESULT = `${APP}/pages/exchangeResult.html?merchantsId=1`;
@@ -56,8 +57,10 @@ for (const identity of ['employees', 'agent'] as const) {
     expect(sent.map((r) => JSON.stringify(r.body))).toEqual(['{"code":"ABC","source":"app","isApp":1}']);
     const { loadingUrl, title, type } = (await lastVisit(page))!.params;
     expect([loadingUrl, title, type]).toEqual([`${RESULT}&ids=[12, 34]&exchangeCodeName=New%20Year`, '兌換結果', 'exchange']);
+    await expect(resultFrame(page).locator('#result-title')).toHaveText('兌換成功');
+    await expect(resultFrame(page).locator('#count')).toHaveText('共 2 張優惠券');
     await expect(resultFrame(page).locator('#name')).toHaveText('New Year');
-    await expect(resultFrame(page).locator('#ids')).toHaveText('[12, 34]');
+    await expect(resultFrame(page).locator('main')).toHaveAttribute('data-ids', '[12,34]');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
     // Back on the page, the code is still in the field.
@@ -70,8 +73,8 @@ test('an "&" in the name reaches the result page whole', async ({ page, request 
   await exchangePage(page, request);
   await redeem(page, 'SPA');
   await expect(resultFrame(page).locator('#name')).toHaveText('Spa&Care');
-  await expect(resultFrame(page).locator('#ids')).toHaveText('[56]');
-  await expect(resultFrame(page).locator('#merchant')).toHaveText('1');
+  await expect(resultFrame(page).locator('main')).toHaveAttribute('data-ids', '[56]');
+  await expect(resultFrame(page).locator('main')).toHaveAttribute('data-merchants-id', '1');
 });
 
 test('a wrong code shows the error line without a toast; the next code hides it at once', async ({ page, request }) => {

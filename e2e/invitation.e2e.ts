@@ -154,7 +154,7 @@ test.describe('the invitation code page', () => {
       s.report('9f3c2a7e-1001');
     });
     await expect(page.getByTestId('invitation-detail')).toBeVisible();
-    await expect(page.getByTestId('invite-name')).toHaveText('陈小文');
+    await expect(page.getByTestId('invite-name')).toHaveText('陳小文');
     expect((await bodies(request, LOOKUP)).slice(1)).toEqual(['{"uuid":"9f3c2a7e-1003"}']);
     expect((await stack(page)).filter((n) => n !== '')).toEqual([
       '/emptyMerchants',
@@ -209,7 +209,7 @@ test.describe('the invitation details', () => {
     const cases: [string, string, string, string, string][] = [
       ['MIVO2024', '/images/logoImage.png', '美域春季招募', '邀请方', '美域医学美容'],
       ['MACAU01', 'images/user_default_img.png', '颜究所合伙人计划', '邀请方', '澳门颜究所'],
-      ['AGENT202', '/images/HomePage/DC-default-avatar.png', '陈小文', '邀请人', '美域医学美容'],
+      ['AGENT202', '/images/HomePage/DC-default-avatar.png', '陳小文', '邀请人', '美域医学美容'],
     ];
     for (const [i, [code, picture, name, label, merchant]] of cases.entries()) {
       await lookUp(page, code);

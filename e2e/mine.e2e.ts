@@ -307,7 +307,7 @@ test.describe('field editor', () => {
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await picture(page) });
     await page.getByTestId('crop-confirm').click();
     await expect(page.getByTestId('edit-account')).toHaveCount(0);
-    await expect(row(page, 'avatarImg').locator('img').first()).toHaveAttribute('src', /\/images\/sample\/avatar_/);
+    await expect(row(page, 'avatarImg').locator('img').first()).toHaveAttribute('src', /\/media\/uploads\/\d+\/avatar_/);
     expect(await serverRequests(request, '/api/a4/employees/modify/image/')).toHaveLength(1);
   });
 
@@ -324,7 +324,7 @@ test.describe('field editor', () => {
     await expect(row(page, 'avatarImg').locator('.mine-row-avatar')).toBeVisible();
     await row(page, 'wechatImg').click();
     await page.getByTestId('option-sheet').getByText('取消').click();
-    await expect(page.getByTestId('editor-image').locator('img').first()).toHaveAttribute('src', /\/images\/sample\/avatar_/);
+    await expect(page.getByTestId('editor-image').locator('img').first()).toHaveAttribute('src', /\/media\/uploads\/\d+\/avatar_/);
   });
 
   test('English titles: "Change Your Tags", and a blank before a picture field', async ({ page, request }) => {

@@ -76,23 +76,42 @@ const SUB_INFO: Json = {
 };
 
 /** Rows of a member or invitation list: missing and empty avatars, a 7-character mobile, a missing date, every status. */
-function rows(count: number, kind: 'member' | 'invite'): Json[] {
+function rows(count: number, kind: 'member' | 'invite', origin: string): Json[] {
   const statuses = [1, 2, 3, 4, 9];
   const base = Date.UTC(2024, 4, 20, 4);
   return Array.from({ length: count }, (_, i) => {
     const row: Json = { nickName: `成员${i + 1}`, mobileArea: '852', mobile: i === 1 ? '6123456' : `6${String(1000000 + i).padStart(7, '0')}` };
     if (i % 3 === 1) row.avatarImg = '';
-    else if (i % 3 === 2) row.avatarImg = '/images/sample/product.png';
+    else if (i % 3 === 2) row.avatarImg = portrait(origin);
     if (i !== 2) row[kind === 'member' ? 'completeAt' : 'createAt'] = base - i * 86_400_000;
     if (kind === 'invite') row.audiStatus = statuses[i % statuses.length];
     return row;
   });
 }
 
-/** 40 rows over three pages for 710, 15 on one page for 711, none (page count 0) for the others. */
-function page(agent: number | null, body: Json | null, kind: 'member' | 'invite'): Json {
-  // The agents of the README's table (not this area's own) see the 15 sample rows.
-  const all = agent === 710 ? rows(40, kind) : agent === 711 || agent === null ? rows(15, kind) : [];
+/** The drawn portrait of this server (a head and shoulders). */
+const portrait = (origin: string) => `${origin}/pages/avatar.svg`;
+
+// The team of the sign-in page's agents: people of a Hong Kong merchant, named in its script, each
+// with a Hong Kong number and a date; two of three have a picture of their own.
+const TEAM = ['陳嘉欣', '李詠琪', '黃志明', '張美玲', '劉家豪', '林曉彤', '吳穎欣', '鄭子健', '梁佩珊', '何俊傑', '謝雅婷', '周浩然', '許曉晴', '鄧凱琳', '馮偉明'];
+const MOBILES = ['91234567', '62345678', '53456789', '94567812', '65678123', '56781234', '97812345', '68123456', '51234578', '92345681', '63456792', '54567813', '95678124', '66781235', '57812346'];
+function teamRows(kind: 'member' | 'invite', origin: string): Json[] {
+  const statuses = [2, 1, 2, 3, 2];
+  const base = Date.UTC(2025, 10, 28, 3);
+  return TEAM.map((nickName, i) => ({
+    nickName,
+    mobileArea: '852',
+    mobile: MOBILES[i],
+    ...(i % 3 === 1 ? {} : { avatarImg: portrait(origin) }),
+    [kind === 'member' ? 'completeAt' : 'createAt']: base - i * 3 * 86_400_000,
+    ...(kind === 'invite' ? { audiStatus: statuses[i % statuses.length] } : {}),
+  }));
+}
+
+/** 40 rows over three pages for 710, 15 on one page for 711 and the sign-in page's agents, none (page count 0) for the others. */
+function page(agent: number | null, body: Json | null, kind: 'member' | 'invite', origin: string): Json {
+  const all = agent === 710 ? rows(40, kind, origin) : agent === 711 ? rows(15, kind, origin) : agent === null ? teamRows(kind, origin) : [];
   const size = Number(body?.pageAppSize ?? 15) || 15;
   const n = Number(body?.pageNumber ?? 1) || 1;
   const pageCount = all.length === 0 ? 0 : Math.ceil(all.length / size);
@@ -143,11 +162,11 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json({ wechatImg: sample(c, 'service-qr.png'), wechatId: 'mivo-service', whatsapp: '61112222', whatsappArea: '852', mobile: '21234567', mobileArea: '852', email: 'service@example.com' });
   }));
 
-  app.post('/api/a4/distribute/memberList', forAgent(async (id, c) => c.json(page(id, await ctx.body(c), 'member'))));
-  app.post('/api/a4/distribute/inviteRecord', forAgent(async (id, c) => c.json(page(id, await ctx.body(c), 'invite'))));
+  app.post('/api/a4/distribute/memberList', forAgent(async (id, c) => c.json(page(id, await ctx.body(c), 'member', new URL(c.req.url).origin))));
+  app.post('/api/a4/distribute/inviteRecord', forAgent(async (id, c) => c.json(page(id, await ctx.body(c), 'invite', new URL(c.req.url).origin))));
   // Every other signed-in agent: the team and invitation pages list the sample rows rather than fail.
   for (const [path, kind] of [['/api/a4/distribute/memberList', 'member'], ['/api/a4/distribute/inviteRecord', 'invite']] as const) {
-    app.post(path, async (c, next) => (ctx.session(c)?.identity === 'agent' ? c.json(page(null, await ctx.body(c), kind)) : next()));
+    app.post(path, async (c, next) => (ctx.session(c)?.identity === 'agent' ? c.json(page(null, await ctx.body(c), kind, new URL(c.req.url).origin)) : next()));
   }
 
   // 710 the full setting, 711 empty Hk texts, others no picture and no papers.

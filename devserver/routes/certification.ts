@@ -1,6 +1,8 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 import { certificationAgentRecord, isFixedAgent } from '../world/accounts.ts';
+import { startPicturePng } from '../world/startPicture.ts';
+import { signinArea } from './signin.ts';
 
 // The certification prompts, the result page and the agreements: demo agents 301 to 310 of
 // merchant 1 (sessions by user id), their refusal logs, the customer-service contacts, the agent
@@ -45,6 +47,39 @@ interface Area {
 }
 
 const init = (): Area => ({ agents: agents(), moduleActive: [1, 1, 1, 1] });
+
+/** The signed-in agent's own account of the sign-in page (README.md, "Demo accounts"), if it is one. */
+function signedInAccount(ctx: DevContext, c: Context) {
+  const s = ctx.session(c);
+  if (!s || s.identity !== 'agent') return undefined;
+  return signinArea(ctx).accounts.find((a) => a.identity === 'agent' && a.id === s.userId);
+}
+
+// Merchant 1 is a Hong Kong merchant: what its reviewers write is in traditional Chinese.
+/** Why the merchant refused a sign-in account's certification. */
+const SIGNIN_REFUSAL = (agentId: number) => ({
+  agentId,
+  certification: ['身份證照片模糊，無法辨認證件號碼', '填寫的姓名與身份證上的姓名不符'],
+  status: 3,
+  remark: '請重新拍攝清晰的身份證正反面並核對姓名後再提交',
+});
+
+/**
+ * What an approved sign-in account submitted when it was certified: its name, its position and
+ * its licence number (the fields the certification information page shows), without card pictures.
+ */
+function certifiedRecord(acc: { id: number; nickname: string; distributorLevel?: number }) {
+  return {
+    id: acc.id,
+    reviewStatus: 2,
+    distributorLevel: acc.distributorLevel ?? 1,
+    realName: acc.nickname || `代理${acc.id}`,
+    insuranceJobName: '高級美容顧問',
+    insurancePlateNumber: `BC-${String(acc.id).padStart(5, '0')}`,
+    professionalCardImg1: '',
+    professionalCardImg2: '',
+  };
+}
 
 /** The configured form's submissions and uploads, one per stand-in server. */
 const configuredArea = (ctx: DevContext) => ctx.area<ConfiguredArea>('configuredCertification', () => ({ submitted: {}, files: {}, next: 1 }));
@@ -96,7 +131,10 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.get('/api/a4/distribute/refusedLog', (c) => {
     const found = demoAgent(c);
-    return c.json(found?.[1].refusal ?? { agentId: found?.[0] ?? null, certification: [], status: 0, remark: '' });
+    if (found) return c.json(found[1].refusal ?? { agentId: found[0], certification: [], status: 0, remark: '' });
+    const refused = signedInAccount(ctx, c);
+    if (refused?.reviewStatus === 3) return c.json(SIGNIN_REFUSAL(refused.id));
+    return c.json({ agentId: ctx.session(c)?.userId ?? null, certification: [], status: 0, remark: '' });
   });
 
   app.get('/api/a4/distribute/findCustomerServiceInfo', (c) =>
@@ -121,6 +159,19 @@ export function register(app: Hono, ctx: DevContext): void {
     const agent = data().agents[Number(b.agentId)];
     agent.accepted = !(agent.supply ?? []).some((s) => s.confirmStatus === 0);
     return c.body(null, 200);
+  });
+  // The sign-in page's agents take the merchant's settings from the start-up area; a level there
+  // that shows the start page without a picture of its own gets the merchant's drawn one, so that
+  // the start page is never an empty page over its button.
+  app.get('/api/a4/agent/accessControlSetting/getSetting', async (c, next: Next) => {
+    if (!signedInAccount(ctx, c)) return next();
+    await next();
+    if (c.res.status !== 200) return;
+    const settings = (await c.res.clone().json()) as { extraInfo?: Record<string, unknown>[] };
+    for (const entry of settings.extraInfo ?? []) {
+      if (entry.startAppEnable === 1 && !entry.startAppImg) entry.startAppImg = `${origin(c)}/certification/start-${Number(entry.distributorLevel) || 1}.png`;
+    }
+    c.res = new Response(JSON.stringify(settings), { status: 200, headers: c.res.headers });
   });
   registerMoreConfigured(app, ctx);
   registerConfigured(app, ctx);
@@ -293,10 +344,11 @@ function registerConfigured(app: Hono, ctx: DevContext): void {
     });
   });
 
+  // The start page picture of each level, drawn for the merchant (world/startPicture.ts).
   app.get('/certification/:name', (c) => {
-    // A small start image (a 1x1 PNG) for each level.
-    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-    return c.body(png, 200, { 'content-type': 'image/png' });
+    const level = /^start-(\d{1,2})\.png$/.exec(c.req.param('name'))?.[1];
+    if (!level) return c.text('no such picture', 404);
+    return c.body(new Uint8Array(startPicturePng(Number(level))), 200, { 'content-type': 'image/png' });
   });
 
   app.get('/api/a4/decorate/distributorSigning/query/:level', (c) => {
@@ -312,7 +364,10 @@ function registerConfigured(app: Hono, ctx: DevContext): void {
     if (!found && isFixedAgent(ctx.session(c)?.userId)) return next();
     const id = found?.[0] ?? ctx.session(c)?.userId ?? 0;
     const done = data().submitted[id];
-    return c.json(done ?? { id, reviewStatus: 0, distributorLevel: found?.[1].level ?? null });
+    if (done) return c.json(done);
+    const own = found ? undefined : signedInAccount(ctx, c);
+    if (own?.reviewStatus === 2) return c.json(certifiedRecord(own));
+    return c.json({ id, reviewStatus: 0, distributorLevel: found?.[1].level ?? null });
   });
 
   app.post('/api/a4/distribute/memberCertification', async (c) => {

@@ -54,7 +54,7 @@ export const INVITATIONS: Invitation[] = [
     inviteCodeType: 2,
     merchantsName: '美域医学美容',
     merchantsLogo: LOGO,
-    inviterNickName: '陈小文',
+    inviterNickName: '陳小文',
     inviterAvatarImg: '/images/HomePage/DC-default-avatar.png',
     inviterId: 202,
   },

@@ -110,12 +110,21 @@ interface MineData {
   agents: Record<number, DemoAgent>;
 }
 
+interface Uploads {
+  /** The pictures as uploaded, by their path under /media/uploads/. */
+  files: Map<string, { bytes: Uint8Array; type: string }>;
+  next: number;
+  /** The pictures of users whose records other areas hold, by "identity:userId". */
+  pictures: Record<string, Partial<Record<'avatarImg' | 'wechatImg', string>>>;
+}
+
 /** Pictures are this server's sample images: "{api}" stands for the address the request came to. */
 const answer = (c: Context, value: unknown) =>
   c.body(JSON.stringify(value).replaceAll('{api}', new URL(c.req.url).origin), 200, { 'Content-Type': 'application/json' });
 
 export function register(app: Hono, ctx: DevContext): void {
   const data = () => ctx.area<MineData>('mine', () => ({ employees: employees(), agents: agents() }));
+  const uploads = () => ctx.area<Uploads>('profileUploads', () => ({ files: new Map(), next: 1, pictures: {} }));
   const employee = (c: Context): Json | null => {
     const s = ctx.session(c);
     return s && s.identity === 'employees' ? (data().employees[s.userId] ?? null) : null;
@@ -156,14 +165,21 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.body(null, 200);
   });
 
-  /** Keeps the uploaded picture's name: "{api}/images/sample/<name>". */
+  /** Keeps the uploaded picture itself, served from this server: "{api}/media/uploads/<n>/<name>". */
   const upload = async (c: Context, apply: (field: 'avatarImg' | 'wechatImg', picture: string) => void) => {
     const form = await c.req.parseBody();
     const file = form.file;
     if (typeof file === 'string' || !file) return ctx.fail(c, '100001', 400);
-    apply(form.type === 'avatarImg' ? 'avatarImg' : 'wechatImg', `{api}/images/sample/${encodeURIComponent(file.name)}`);
+    const u = uploads();
+    const path = `${u.next++}/${encodeURIComponent(file.name || 'picture.jpg')}`;
+    u.files.set(path, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'image/jpeg' });
+    apply(form.type === 'avatarImg' ? 'avatarImg' : 'wechatImg', `{api}/media/uploads/${path}`);
     return c.body(null, 200);
   };
+  app.get('/media/uploads/:n/:name', (c) => {
+    const file = uploads().files.get(`${c.req.param('n')}/${encodeURIComponent(c.req.param('name'))}`);
+    return file ? c.body(file.bytes as unknown as ArrayBuffer, 200, { 'Content-Type': file.type }) : c.text('no such upload', 404);
+  });
   app.post('/api/a4/employees/modify/image/', (c, next: Next) => {
     const e = employee(c);
     return e ? upload(c, (field, picture) => (e[field] = picture)) : next();
@@ -176,6 +192,31 @@ export function register(app: Hono, ctx: DevContext): void {
       else a.details.weChatImg = picture;
     });
   });
+  // Every other signed-in user (the sign-in page's accounts among them) is answered by the areas
+  // that hold its record: the pictures it uploads are kept here and laid over those answers, so the
+  // next "me" and the agent's details show them.
+  const ownPictures = (c: Context) => {
+    const s = ctx.session(c);
+    return s ? (uploads().pictures[`${s.identity}:${s.userId}`] ??= {}) : null;
+  };
+  for (const path of ['/api/a4/employees/modify/image/', '/api/a4/agent/modify/image']) {
+    app.post(path, (c, next: Next) => {
+      const own = ownPictures(c);
+      return own ? upload(c, (field, picture) => (own[field] = picture)) : next();
+    });
+  }
+  const overlay = (fields: (kept: Partial<Record<'avatarImg' | 'wechatImg', string>>) => Json) => async (c: Context, next: Next) => {
+    await next();
+    const s = ctx.session(c);
+    const kept = s ? uploads().pictures[`${s.identity}:${s.userId}`] : undefined;
+    if (!kept || c.res.status !== 200) return;
+    const body = (await c.res.clone().json()) as Json;
+    c.res = answer(c, { ...body, ...fields(kept) });
+  };
+  const only = (entries: [string, string | undefined][]): Json => Object.fromEntries(entries.filter(([, v]) => v !== undefined));
+  app.get('/api/a4/employees/me', overlay((k) => only([['avatarImg', k.avatarImg], ['wechatImg', k.wechatImg]])));
+  app.get('/api/a4/agent/me', overlay((k) => only([['avatarImg', k.avatarImg]])));
+  app.get('/api/a4/agent/agentInfo', overlay((k) => only([['avatarImg', k.avatarImg], ['weChatImg', k.wechatImg]])));
 
   // The WeChat nickname lives in the employee's record, and in the details block of an agent's record.
   const wechatHolder = (c: Context): Json | null => {

@@ -53,7 +53,7 @@ function accounts(): Account[] {
     // Agents, one per review state (0 new, 1 in review, 2 approved, 3 refused)
     a({ id: 200, identity: 'agent', mobileArea: '852', mobile: '62000000', merchants: [1], nickname: '', reviewStatus: 0 }),
     a({ id: 201, identity: 'agent', mobileArea: '852', mobile: '62000001', merchants: [1], nickname: '', reviewStatus: 1 }),
-    a({ id: 202, identity: 'agent', mobileArea: '852', mobile: '62000002', merchants: [1, 2], nickname: '陈小文', reviewStatus: 2, wechatCode: 'wx-agent' }),
+    a({ id: 202, identity: 'agent', mobileArea: '852', mobile: '62000002', merchants: [1, 2], nickname: '陳小文', reviewStatus: 2, wechatCode: 'wx-agent' }),
     a({ id: 203, identity: 'agent', mobileArea: '852', mobile: '62000003', merchants: [1], nickname: '', reviewStatus: 3 }),
     a({ id: 204, identity: 'agent', mobileArea: '852', mobile: '62000004', merchants: [], nickname: 'Ng', reviewStatus: 0 }),
     a({ id: 205, identity: 'agent', mobileArea: null, mobile: null, merchants: [1], nickname: 'Lam', reviewStatus: 2, wechatCode: 'wx-agent-nophone' }),

@@ -378,7 +378,7 @@ test('zh_CN: an agent in review status 0 certifies by the start page and the con
 const INVITED_BY: Texts = { zh_HK: '邀請人', zh_CN: '邀请人', en: 'Invited by' };
 const JOINS: [Lang, string, string][] = [
   // An approved agent's code as the agent's mine tab shows it.
-  ['zh_HK', 'AGENT202', '陈小文'],
+  ['zh_HK', 'AGENT202', '陳小文'],
   ['zh_CN', 'AGENT206', 'Yip'],
   ['en', 'AGENT9550', '代理賽婷'],
 ];

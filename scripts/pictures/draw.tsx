@@ -111,6 +111,10 @@ picture('share/copyUrl.png', 44, 44, disc(C.primary, icon(Line.Link, 11, 11, 22,
 picture('share/downLoadVideo.png', 44, 44, disc(C.primary, icon(Line.Download, 11, 11, 22, C.white, { strokeWidth: 2 })));
 picture('share/save-blum.png', 44, 44, disc(C.primary, icon(Line.Image, 11, 11, 22, C.white, { strokeWidth: 2 })));
 picture('share/shareMore.png', 44, 44, disc('#8E9AB0', icon(Line.Ellipsis, 10, 10, 24, C.white, { strokeWidth: 2.5 })));
+// The customer-service channels: WhatsApp in its colours, the phone and the e-mail in the app's own.
+picture('share/whatsapps.png', 44, 44, disc('#25D366', mark(siWhatsapp.path, 10, 10, 24, C.white)));
+picture('share/mobile.png', 44, 44, disc(C.green, icon(Line.Phone, 11, 11, 22, C.white, { strokeWidth: 2 })));
+picture('share/emails.png', 44, 44, disc(C.orange, icon(Line.Mail, 11, 11, 22, C.white, { strokeWidth: 2 })));
 picture('share/setShare.png', 18, 18, `<circle cx="9" cy="9" r="9" fill="${C.primary}"/>` + icon(Line.Settings, 3, 3, 12, C.white, { strokeWidth: 2.2 }));
 
 // ---- the mine tab's settings entry, the workbench tiles, the required label ----
@@ -228,7 +232,8 @@ picture('mine/agent-card.png', 18, 18, icon(Line.IdCard, 0, 0, 18, C.primary, { 
 picture('mine/banding_icon.png', 64, 64, `<circle cx="32" cy="32" r="32" fill="${C.pale}"/>` + icon(Line.Smartphone, 16, 14, 32, C.primary, { strokeWidth: 1.8 }) + `<circle cx="44" cy="44" r="9" fill="${C.primary}"/>` + icon(Line.Check, 38, 38, 12, C.white, { strokeWidth: 3 }));
 picture('mine/certificationBg.png', 351, 36, gradient('g', C.primaryDeep, C.primaryLight) + `<rect width="351" height="36" rx="6" fill="url(#g)"/><circle cx="330" cy="0" r="30" fill="${C.white}" opacity="0.1"/>`);
 picture('mine/unCertification.png', 36, 36, gradient('g', '#2F66E0', '#3C7CFF', 'x2="1" y2="1"') + `<rect width="36" height="36" fill="url(#g)"/><circle cx="18" cy="18" r="12" fill="${C.white}" opacity="0.14"/>`);
-const poster = (path: string, title: string, sub: string) =>
+// One poster per language, each written in its own.
+const poster = (path: string, title: string, sub: string, size = 28) =>
   picture(
     path,
     300,
@@ -236,13 +241,12 @@ const poster = (path: string, title: string, sub: string) =>
     gradient('g', '#4F8DFF', '#7B5CFF', 'x2="0.5" y2="1"') +
       `<rect width="300" height="480" fill="url(#g)"/><circle cx="260" cy="60" r="110" fill="${C.white}" opacity="0.08"/><circle cx="30" cy="420" r="90" fill="${C.white}" opacity="0.08"/>` +
       icon(Line.Handshake, 110, 96, 80, C.white, { strokeWidth: 1.4 }) +
-      text(150, 222, title, 28, C.white, { weight: 700 }) +
-      text(150, 262, sub, 14, C.white) +
-      // There are only the two Chinese posters, and the English interface shows the simplified one: an English line too.
-      text(150, 292, 'Join us as a partner', 12, C.white, { weight: 400 }),
+      text(150, 222, title, size, C.white, { weight: 700 }) +
+      text(150, 262, sub, 14, C.white),
   );
 poster('mine/invitation-CN.png', '诚邀您加入', '成为合作伙伴，共享客户与收益');
 poster('mine/invitation-HK.png', '誠邀您加入', '成為合作夥伴，共享客戶與收益');
+poster('mine/invitation-EN.png', 'Join us', 'Grow with us as a partner', 30);
 
 // ---- orders ----
 const headBg = (path: string, from: string, to: string) =>

@@ -26,6 +26,7 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
 import {
   byLanguage,
+  defaultPoster,
   isImageTarget,
   linkShareText,
   SHARE_TARGETS,
@@ -282,7 +283,7 @@ export function ShareInvitationCode() {
               {setting.invitationPicUrl ? (
                 pictureUrl && <img src={pictureUrl} alt="" className="ac-poster-pic" data-testid="poster-picture" />
               ) : (
-                <img className="ac-poster-default" data-testid="poster-default" src={traditional ? 'images/mine/invitation-HK.png' : 'images/mine/invitation-CN.png'} alt="" />
+                <img className="ac-poster-default" data-testid="poster-default" src={defaultPoster(StorageUtil.get(Keys.locales))} alt="" />
               )}
               <div className="ac-poster-logo-strip">
                 <div className="ac-poster-logo-tab">{logoUrl && <img src={logoUrl} alt="" height={30} style={{ maxWidth: 30 }} />}</div>

@@ -1,10 +1,13 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ServiceInfoModel } from '@/models/agentCertification';
 import { AgentInfoModel } from '@/models/user';
 import {
   bannerSpec,
   byLanguage,
+  CHANNELS,
   channelsShown,
+  defaultPoster,
   contractLink,
   dateText,
   dialAddress,
@@ -138,6 +141,18 @@ describe('invitation shares', () => {
     [false, undefined, 'h', undefined],
   ])('traditional %s plain %s hk %s', (trad, plain, hk, out) => {
     expect(byLanguage(trad, plain, hk)).toBe(out);
+  });
+  it.each([
+    ['zh_HK', 'images/mine/invitation-HK.png'],
+    ['zh_CN', 'images/mine/invitation-CN.png'],
+    ['en', 'images/mine/invitation-EN.png'],
+    [null, 'images/mine/invitation-CN.png'],
+  ])('the default poster of %s is %s', (locale, picture) => {
+    expect(defaultPoster(locale)).toBe(picture);
+  });
+  it('every contact channel has its icon and every language its poster among the shipped pictures', () => {
+    const pictures = [...CHANNELS.map((c) => `images/share/${c}.png`), ...['zh_HK', 'zh_CN', 'en'].map(defaultPoster)];
+    expect(pictures.filter((p) => !existsSync(`public/${p}`))).toEqual([]);
   });
   it('the share link carries the share id; no address counts as empty', () => {
     expect(shareLink('https://i/x?code=1', 'u-1')).toBe('https://i/x?code=1&shareId=u-1');

@@ -146,6 +146,15 @@ export function byLanguage(traditional: boolean, plain: string | undefined, hk: 
   return traditional && present(hk) ? hk : plain;
 }
 
+/**
+ * The poster drawn when the merchant set no picture of its own, in the interface's language: the
+ * two Chinese posters, and for English one of its own rather than the simplified one.
+ */
+export function defaultPoster(locale: string | null | undefined): string {
+  if (locale === 'zh_HK') return 'images/mine/invitation-HK.png';
+  return locale === 'en' ? 'images/mine/invitation-EN.png' : 'images/mine/invitation-CN.png';
+}
+
 export const SHARE_TARGETS = ['wechat', 'wechat_pyq', 'whatsapp', 'save-blum', 'copyUrl', 'shareMore'] as const;
 export type ShareTarget = (typeof SHARE_TARGETS)[number];
 
