@@ -106,7 +106,7 @@ export function visitedItem(pageType: string | undefined, n: number): { id: numb
       return { id, names: named(findPoster(id)!, 'title', 'titleHk', 'titleEn'), link: `/pages/PosterDetail/${id}` };
     }
     case '优惠券': {
-      const coupon = pick(heldCoupons());
+      const coupon = pick(heldCoupons(0));
       const name = String(coupon.couponName);
       return { id: Number(coupon.couponId), names: [name, name, name], link: `/pages/ECouponDetail/${String(coupon.couponId)}` };
     }
