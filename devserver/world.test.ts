@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { Hono } from 'hono';
+import { decodeQrPng } from '../e2e/qr.ts';
 import { createDevApp } from './app.ts';
 import { toTraditional } from './routes/customers.ts';
 import { demoStores } from './routes/stores.ts';
@@ -261,6 +262,22 @@ describe('one coupon set', () => {
 });
 
 describe('links handed out lead to served pages', () => {
+  it('a poster\'s code is a QR code of the sharer\'s shop with the share, a page of this server; an unknown scene has none', async () => {
+    const { app, headers } = await world();
+    const share = { merchantsId: 1, identity: 'esld', intervieweeId: 'shop90', shareId: 'sh-1' };
+    const scene = (await (await app.request('/api/a4/wxprogram/open/shareId', { method: 'PUT', headers, body: JSON.stringify({ data: JSON.stringify(share) }) })).json()) as string;
+    const code = await app.request('/api/a4/wxprogram/create/qrcode', { method: 'POST', headers, body: JSON.stringify({ scene }) });
+    expect([code.status, code.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const text = decodeQrPng(Buffer.from(await code.arrayBuffer()).toString('base64'));
+    const link = new URL(text);
+    expect(Object.fromEntries(link.searchParams)).toEqual({ esld: 'shop90', merchantsId: '1', shareId: 'sh-1' });
+    const page = await app.request(link.pathname + link.search);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('data-kind="personalShop"');
+    for (const body of [{ scene: 'scene-404' }, {}]) expect((await app.request('/api/a4/wxprogram/create/qrcode', { method: 'POST', headers, body: JSON.stringify(body) })).status).toBe(400);
+    expect((await app.request('/api/a4/wxprogram/open/shareId', { method: 'PUT', headers, body: JSON.stringify({ data: 'not json' }) })).status).toBe(400);
+  });
+
   it.each([
     ['the content tab\'s short videos', '/api/cms/video/videoList', { pageNumber: 1, pageAppSize: 3 }],
     ['the short-video feed', '/api/cms/video/videoList', { classifyId: 2900, pageNumber: 1, pageAppSize: 3 }],
