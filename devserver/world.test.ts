@@ -658,6 +658,16 @@ describe('banners, shortcuts and merchants of the default world', () => {
         note(id, me.merchantsName, `${identity} record`);
       }
     }
+    // The records of the accounts the settings, the mine tab and the agent centre answer for, and the invitations.
+    for (const [identity, userId] of [['employees', 9400], ['employees', 9500], ['agent', 710]] as const) {
+      const session = (await (await app.request('/__dev/session', { method: 'POST', body: JSON.stringify({ identity, userId, merchantsId: 1 }) })).json()) as { token: string };
+      const me = (await (await app.request(`/api/a4/${identity}/me`, { headers: { authorization: session.token } })).json()) as Json;
+      note(1, me.merchantsName, `${identity} ${userId} record`);
+    }
+    for (const inviteCode of ['MIVO2024', 'AGENT202']) {
+      const invitation = (await (await app.request('/api/a4/distribute/open/getByInviteCodeOrUuid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ inviteCode }) })).json()) as Json;
+      note(1, invitation.merchantsName, `invitation ${inviteCode}`);
+    }
     // The sign-in's merchant choices: the code sign-in of the employee of three merchants and of an agent of two.
     for (const [identity, mobile, path] of [['employees', '61000001', 'byVerificationCode/'], ['agent', '62000002', 'byVerificationCode']]) {
       const answer = (await (await app.request(`/api/a4/${identity}/auth/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobileArea: '852', mobile, verificationCode: '123456' }) })).json()) as { merchantsList: Json[]; loginSecurity: string };

@@ -190,7 +190,7 @@ test.describe('personal information', () => {
     expect(types).toEqual(['avatarImg', 'nickName', 'lableIds', 'introduction', 'contactMobile', 'weChatId', 'weChatImg', 'whatsApp', 'email', 'jobName', 'companyName', 'address']);
     await expect(row(page, 'lableIds').getByTestId('mine-row-chips')).toHaveText('Professional');
     await expect(row(page, 'introduction').locator('.mine-row-text')).toHaveText('--');
-    await expect(row(page, 'companyName').locator('.mine-row-text')).toHaveText('美域医学美容');
+    await expect(row(page, 'companyName').locator('.mine-row-text')).toHaveText('美域醫學美容');
     await expect(row(page, 'whatsApp').locator('.mine-row-text')).toHaveText('61112222');
   });
 });
@@ -214,9 +214,9 @@ test.describe('field editor', () => {
   test("a company row without company shows and offers the merchant's name; an absent area is offered as 86", async ({ page, request }) => {
     await asEmployee(page, request, 9401);
     await open(page, '/aboutMe');
-    await expect(row(page, 'companyName').locator('.mine-row-text')).toHaveText('美域医学美容');
+    await expect(row(page, 'companyName').locator('.mine-row-text')).toHaveText('美域醫學美容');
     await row(page, 'companyName').click();
-    await expect(page.getByTestId('editor-text')).toHaveValue('美域医学美容');
+    await expect(page.getByTestId('editor-text')).toHaveValue('美域醫學美容');
     await systemBack(page);
     await row(page, 'whatsapp').click();
     await expect(page.getByTestId('editor-area')).toHaveText('+86 ▾');

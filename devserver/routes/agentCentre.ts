@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
+import { ownName } from '../world/index.ts';
 
 // The agent centre's demo agents (ids 710 to 727, merchant 1): what each holds of certification,
 // agreements, invitations, team and customer service. Other users fall through to the other files.
@@ -30,7 +31,7 @@ function agentRecord(id: number): Json {
   return {
     id,
     merchantsId: 1,
-    merchantsName: '美域医学美容',
+    merchantsName: ownName(1),
     nickname: a.nickname,
     mobileArea: '852',
     mobile: `6300${String(id).padStart(4, '0')}`,

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { MERCHANTS } from '../world/index.ts';
 
 // E-pay: payment links per signed-in user, their collecting companies and payment methods, the
 // area-code file of the static host, and the e-pay member customers per employee code.
@@ -27,19 +28,20 @@ export const COMPANIES: Party[] = [
     id: 1,
     name: '美域医疗（停用）',
     nameHk: '美域醫療（停用）',
-    nameEn: 'Meiyu Medical (closed)',
+    nameEn: 'Mivo Medical (closed)',
     enable: 0,
     currency: 'HKD',
   },
   {
     id: 2,
-    name: '美域医学美容',
-    nameHk: '美域醫學美容',
-    nameEn: 'Meiyu Aesthetics',
+    // The merchant's own account, named as the merchant is everywhere.
+    name: MERCHANTS[1].names[0],
+    nameHk: MERCHANTS[1].names[1],
+    nameEn: MERCHANTS[1].names[2],
     enable: 1,
     currency: 'HKD',
   },
-  { id: 3, name: '美域深圳', nameHk: '美域深圳', nameEn: 'Meiyu Shenzhen', enable: 1, currency: 'CNY' },
+  { id: 3, name: '美域深圳', nameHk: '美域深圳', nameEn: 'Mivo Shenzhen', enable: 1, currency: 'CNY' },
 ];
 
 export const PAY_METHODS: Party[] = [

@@ -1,6 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 import { addSigninAccounts, signinHooks, type SigninAccount, type SigninIdentity } from './signin.ts';
+import { ownName } from '../world/index.ts';
 
 // Joining a merchant by invitation and switching identity: the invitation codes and QR
 // identifiers, the merchants' recruiting settings, the join and the identity switch. The demo
@@ -29,7 +30,7 @@ export const INVITATIONS: Invitation[] = [
     uuid: '9f3c2a7e-1001',
     merchantsId: 1,
     inviteCodeType: 1,
-    merchantsName: '美域医学美容',
+    merchantsName: ownName(1),
     merchantsLogo: LOGO,
     merchantsLogo1: LOGO,
     activityName: '美域春季招募',
@@ -41,9 +42,9 @@ export const INVITATIONS: Invitation[] = [
     uuid: '9f3c2a7e-1002',
     merchantsId: 2,
     inviteCodeType: 1,
-    merchantsName: '澳门颜究所',
+    merchantsName: ownName(2),
     merchantsLogo: LOGO,
-    activityName: '颜究所合伙人计划',
+    activityName: '顏究所合夥人計劃',
     inviterId: 2,
   },
   // Agents' codes.
@@ -52,7 +53,7 @@ export const INVITATIONS: Invitation[] = [
     uuid: '9f3c2a7e-1003',
     merchantsId: 1,
     inviteCodeType: 2,
-    merchantsName: '美域医学美容',
+    merchantsName: ownName(1),
     merchantsLogo: LOGO,
     inviterNickName: '陳小文',
     inviterAvatarImg: '/images/HomePage/DC-default-avatar.png',
@@ -63,7 +64,7 @@ export const INVITATIONS: Invitation[] = [
     uuid: '9f3c2a7e-1004',
     merchantsId: 2,
     inviteCodeType: 2,
-    merchantsName: '澳门颜究所',
+    merchantsName: ownName(2),
     merchantsLogo: LOGO,
     inviterNickName: 'Ng',
     inviterId: 204,
@@ -74,7 +75,7 @@ export const INVITATIONS: Invitation[] = [
     uuid: '9f3c2a7e-1005',
     merchantsId: 2,
     inviteCodeType: 3,
-    merchantsName: '澳门颜究所',
+    merchantsName: ownName(2),
     merchantsLogo: LOGO,
     inviterId: 3,
   },

@@ -1,5 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
+import { ownName } from '../world/index.ts';
 
 // The mine tab's demo accounts (merchant 1): employees 9400 to 9403 and agents 9450 to 9455, each
 // with its own record, agent details, WeChat binding and edits. Other users fall through to the
@@ -7,7 +8,8 @@ import type { DevContext } from '../core.ts';
 
 type Json = Record<string, unknown>;
 
-const MERCHANT = '美域医学美容';
+// A user's record has one name field: the merchant's own script.
+const MERCHANT = ownName(1);
 
 /** The merchant's tags, named in three languages. */
 const TAGS: Json[] = [

@@ -3,6 +3,7 @@ import type { DevContext } from '../core.ts';
 import { agentInvitationCode, invitationAddress } from './invitation.ts';
 import { DEMO_SMS_CODE } from '../world/accounts.ts';
 import { signinArea } from './signin.ts';
+import { ownName } from '../world/index.ts';
 
 // The credential pages of the settings: password change (by SMS code or old password), login
 // mobile change and account cancellation, for the accounts 9500 to 9599 (README.md, "Settings").
@@ -28,7 +29,7 @@ export function register(app: Hono, ctx: DevContext): void {
       id: acc.id,
       employeesId: acc.id,
       merchantsId: 1,
-      merchantsName: '美域医学美容',
+      merchantsName: ownName(1),
       name: acc.nickname,
       nickname: acc.nickname,
       mobileArea: acc.mobileArea,
@@ -43,7 +44,7 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json({
       id: acc.id,
       merchantsId: 1,
-      merchantsName: '美域医学美容',
+      merchantsName: ownName(1),
       nickname: acc.nickname,
       mobileArea: acc.mobileArea,
       mobile: acc.mobile,
