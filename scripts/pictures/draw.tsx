@@ -62,10 +62,10 @@ const jobs: Promise<void>[] = [];
  * twice their size and plain gradients at their own size, which the phone's scaling keeps smooth;
  * all are stored as palette PNGs to keep the app small.
  */
-function picture(path: string, w: number, h: number, body: string, scale = w * h > 20000 ? 2 : SCALE) {
+function picture(path: string, w: number, h: number, body: string, scale = w * h > 20000 ? 2 : SCALE, root = OUT) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
   const raw = new Resvg(svg, { fitTo: { mode: 'zoom', value: scale }, font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' } }).render().asPng();
-  const file = join(OUT, path);
+  const file = join(root, path);
   mkdirSync(dirname(file), { recursive: true });
   // A picture the pages name as a JPEG is stored as one; every other as a palette PNG.
   const encoded = path.endsWith('.jpg') ? sharp(raw).jpeg({ quality: 85 }) : sharp(raw).png({ palette: true, quality: 80, effort: 10, dither: 0, compressionLevel: 9 });
@@ -357,6 +357,60 @@ picture(
     `<path d="M100 26a74 74 0 0 1 70 50" fill="none" stroke="#DCE3EE" stroke-width="36"/>` +
     `<path d="M174 110a74 74 0 0 1-44 58" fill="none" stroke="#E6EBF3" stroke-width="36"/>`,
 );
+
+// ---- the forwarding tool: its page's picture, and the stand-in's help picture in each language ----
+picture(
+  'HomePage/grey-question-mark.png',
+  60,
+  60,
+  `<circle cx="30" cy="30" r="30" fill="${C.pale}"/>` +
+    icon(Line.Newspaper, 14, 14, 30, C.primary, { strokeWidth: 1.8 }) +
+    `<circle cx="44" cy="43" r="10" fill="${C.primary}"/>` +
+    icon(Line.Forward, 37.5, 36.5, 13, C.white, { strokeWidth: 2.4 }),
+);
+{
+  /** A phone of 120 x 180 at (x, y) holding `screen` (drawn in the phone's own coordinates). */
+  const phone = (x: number, y: number, screen: string) =>
+    `<g transform="translate(${x} ${y})"><rect x="0.5" y="0.5" width="119" height="179" rx="14" fill="${C.white}" stroke="#D5DBE6"/>` +
+    `<clipPath id="s${x}${y}"><rect x="6" y="10" width="108" height="160" rx="6"/></clipPath><g clip-path="url(#s${x}${y})">${screen}</g></g>`;
+  const lines = (x: number, y: number, widths: number[], color = '#E3E7EF') => widths.map((w, i) => `<rect x="${x}" y="${y + i * 12}" width="${w}" height="6" rx="3" fill="${color}"/>`).join('');
+  const ring = (cx: number, cy: number, r: number) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${C.orange}" stroke-width="2.5"/>`;
+  const article = `<rect x="6" y="10" width="108" height="160" fill="${C.white}"/>` + icon(Line.ChevronLeft, 10, 14, 12, C.text, { strokeWidth: 2.4 }) + icon(Line.Ellipsis, 96, 14, 14, C.text, { strokeWidth: 2.6 }) + `<rect x="14" y="40" width="80" height="8" rx="4" fill="#C5CCD8"/>` + lines(14, 58, [92, 86, 92, 70, 92, 88, 60]);
+  // The open article, its menu button ringed.
+  const step1 = phone(0, 0, article + ring(103, 21, 11));
+  // The menu over the dimmed article, its copy-link button ringed.
+  const menuButton = (cx: number, I: Icon, color: string) => `<circle cx="${cx}" cy="150" r="11" fill="${color}"/>` + icon(I, cx - 7, 143, 14, C.white, { strokeWidth: 2.2 });
+  const step2 = phone(
+    0,
+    0,
+    article +
+      `<rect x="6" y="10" width="108" height="160" fill="#000000" opacity="0.35"/><rect x="6" y="126" width="108" height="44" fill="${C.white}"/>` +
+      menuButton(24, Line.Send, '#07C160') + menuButton(48, Line.Aperture, '#F5B300') + menuButton(72, Line.Link, C.primary) + menuButton(96, Line.Star, '#8E9AB0') + ring(72, 150, 15),
+  );
+  // This app's forwarding page: the link pasted in the field, the button, a finger on the field.
+  const step3 = phone(
+    0,
+    0,
+    `<rect x="6" y="10" width="108" height="160" fill="${C.white}"/><circle cx="60" cy="38" r="13" fill="${C.pale}"/>` + icon(Line.Newspaper, 52, 30, 16, C.primary, { strokeWidth: 2 }) +
+      `<rect x="16" y="64" width="88" height="34" rx="5" fill="${C.white}" stroke="${C.primary}" stroke-width="1.5"/>` + lines(22, 72, [64, 44], '#9CC9FF') +
+      `<rect x="16" y="108" width="88" height="18" rx="9" fill="${C.primary}"/>` + icon(Line.Pointer, 70, 80, 26, C.text, { strokeWidth: 1.8, fill: C.white }),
+  );
+  const CAPTIONS: Record<string, string[][]> = {
+    '': [['在微信打开公众号文章，', '点右上角的「···」'], ['在弹出的菜单中', '点「复制链接」'], ['回到转发文章页，长按', '粘贴链接，点「生成内容」']],
+    HK: [['在微信打開公眾號文章，', '點右上角的「···」'], ['在彈出的選單中', '點「複製連結」'], ['回到轉發文章頁，長按', '貼上連結，點「生成內容」']],
+    EN: [['Open the article in WeChat', 'and tap the three dots', 'at the top right'], ['In the menu that opens,', 'tap Copy Link'], ['Back on this page, press', 'and hold to paste the', 'link, then tap Create']],
+  };
+  for (const [suffix, captions] of Object.entries(CAPTIONS)) {
+    const steps = [step1, step2, step3]
+      .map((drawn, i) => {
+        const y = 12 + i * 196;
+        const caption = captions[i].map((line, j) => `<text x="180" y="${y + 96 + j * 22 - (captions[i].length - 1) * 11}" font-family="${FONT}" font-size="15" fill="${C.text}" dominant-baseline="central">${line}</text>`).join('');
+        return `<g transform="translate(18 ${y})">${drawn}</g><circle cx="160" cy="${y + 96 - (captions[i].length - 1) * 11}" r="11" fill="${C.primary}"/>` + text(160, y + 96 - (captions[i].length - 1) * 11, String(i + 1), 13, C.white, { weight: 700 }) + caption;
+      })
+      .join('');
+    picture(`rule/tuz/wechat-share-help${suffix}.jpg`, 375, 600, `<rect width="375" height="600" fill="${C.page}"/>` + steps, 2, 'devserver/static');
+  }
+}
 
 await Promise.all(jobs);
 if (process.argv.includes('--list')) console.log(written.sort().join('\n'));
