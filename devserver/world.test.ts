@@ -7,6 +7,7 @@ import type { Hono } from 'hono';
 import { decodeQrPng } from '../e2e/qr.ts';
 import { createDevApp } from './app.ts';
 import { toTraditional } from './routes/customers.ts';
+import { demoOrders } from './routes/orders.ts';
 import { demoStores } from './routes/stores.ts';
 import { feedVideos, FEED_CATEGORY } from './routes/shortVideoFeed.ts';
 import { DEMO_SEARCH_WORDS } from './routes/search.ts';
@@ -520,8 +521,11 @@ describe('the default world reads as a real catalog', () => {
   });
 
   it('no text mixes simplified and traditional Chinese, and a field of one value is in the merchant\'s traditional script', () => {
-    for (const [what, r] of defaultRecords()) {
-      const texts = textsOf(r);
+    // Orders name the catalog's products too, so they count here and not among the items' own names;
+    // a field of JSON (the order's tips) is read by the app, which picks its script.
+    const orders = demoOrders().map((o): [string, Json] => [`order ${String(o.id)}`, o]);
+    for (const [what, r] of [...defaultRecords(), ...orders]) {
+      const texts = textsOf(r).filter(([, text]) => !text.startsWith('{'));
       const keys = new Set(texts.map(([k]) => k));
       for (const [key, text] of texts) {
         const hasTraditionalTwin = ['Hk', 'HK', 'Cht', 'Tc'].some((s) => keys.has(key + s));

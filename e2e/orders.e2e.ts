@@ -395,7 +395,7 @@ test.describe('cancel and buy again', () => {
     await expect.poll(async () => (await lastVisit(page))?.name).toBe('/appointment');
     const params = (await lastVisit(page))!.params as Record<string, string>;
     expect(Object.keys(params)).toEqual(['nickname', 'productId', 'customerPhone', 'customerPhoneArea', 'customerEmail', 'productName', 'customerCompanyName', 'budGet', 'remark', 'productInfo']);
-    expect([params.nickname, params.productId, params.productName]).toEqual(['张太', '801', '水光针疗程']);
+    expect([params.nickname, params.productId, params.productName]).toEqual(['張太', '801', '水光针疗程']);
     expect((JSON.parse(params.productInfo) as { id: number }).id).toBe(801);
     await systemBack(page);
     await systemBack(page);
