@@ -16,8 +16,8 @@ interface Manager {
 }
 
 export const MANAGERS: Record<number, Manager> = {
-  9101: { name: '陈经理', positionId: 5, positionName: '店长', clinics: [31, 32, 33] },
-  9102: { name: '林店长', positionId: 6, positionName: '店長', clinics: [31] },
+  9101: { name: '陳經理', positionId: 5, positionName: '店长', clinics: [31, 32, 33] },
+  9102: { name: '林店長', positionId: 6, positionName: '店長', clinics: [31] },
   9103: { name: '周主管', positionId: 7, positionName: '商家管理员', clinics: [] },
 };
 
@@ -46,15 +46,15 @@ function clinicEmployees(): Record<number, Employee[]> {
       e(202, { name: '陳大文', employeesCode: 'E202', positionName: '店長', positionNameHk: '店長', positionNameEn: 'Store manager', shareCount: 9999, peopleCount: 12, browseCount: 50, avatarImg: '' }),
       e(203, { name: 'alice', employeesCode: 'E203', positionName: '商家管理员', positionNameHk: '商家管理員', positionNameEn: 'Merchant admin', shareCount: 5, peopleCount: 99999, browseCount: 1 }),
       e(204, { name: 'Bob', positionName: '美容顾问', positionNameHk: '美容顧問', positionNameEn: 'Consultant', shareCount: 20, browseCount: 20000 }),
-      e(205, { name: '9号技师', employeesCode: 'E205', positionName: '', shareCount: 1, peopleCount: 1, browseCount: 1 }),
+      e(205, { name: '9號技師', employeesCode: 'E205', positionName: '', shareCount: 1, peopleCount: 1, browseCount: 1 }),
       e(206, { name: '@Sam', employeesCode: 'E206', peopleCount: 3 }),
-      e(207, { name: '', employeesCode: 'E207', positionName: '员工' }),
+      e(207, { name: '', employeesCode: 'E207', positionName: '员工', positionNameHk: '員工', positionNameEn: 'Staff' }),
       e(208, { employeesCode: 'E208' }),
-      e(209, { name: '张丽', employeesCode: 'E209', positionName: '員工', shareCount: 300, peopleCount: 7, browseCount: 8 }),
+      e(209, { name: '張麗', employeesCode: 'E209', positionName: '员工', positionNameHk: '員工', positionNameEn: 'Staff', shareCount: 300, peopleCount: 7, browseCount: 8 }),
     ],
     32: [
-      e(211, { name: '李四', employeesCode: 'E211', positionName: '员工', shareCount: 2, peopleCount: 2, browseCount: 2 }),
-      e(212, { name: 'Zoe', employeesCode: 'E212', positionName: '店长', shareCount: 8, peopleCount: 1, browseCount: 4 }),
+      e(211, { name: '李嘉欣', employeesCode: 'E211', positionName: '员工', positionNameHk: '員工', positionNameEn: 'Staff', shareCount: 2, peopleCount: 2, browseCount: 2 }),
+      e(212, { name: 'Zoe', employeesCode: 'E212', positionName: '店长', positionNameHk: '店長', positionNameEn: 'Store manager', shareCount: 8, peopleCount: 1, browseCount: 4 }),
     ],
     33: [],
   };
