@@ -17,6 +17,15 @@ describe('stand-in employee management', () => {
     expect(await ids(await get(app, `/api/b2c/merchant/clinic/${id}`))).toHaveLength(count);
   });
 
+  it('names every position of the staff lists in each language, so no page shows a badge in another', async () => {
+    const { app } = await createDevApp();
+    for (const clinicId of [31, 32]) {
+      const staff = (await (await post(app, '/api/a4/employees/position/manage', { positionId: 5, clinicId })).json()) as Record<string, unknown>[];
+      for (const e of staff.filter((x) => typeof x.positionName === 'string' && x.positionName !== ''))
+        expect([e.positionNameHk, e.positionNameEn].every((n) => typeof n === 'string' && n !== ''), `${String(e.id)} ${String(e.positionName)}`).toBe(true);
+    }
+  });
+
   it('answers "[]" for a manager without clinics and a clinic without employees', async () => {
     const { app } = await createDevApp();
     expect(await (await get(app, '/api/b2c/merchant/clinic/9103')).text()).toBe('[]');
