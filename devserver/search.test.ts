@@ -14,6 +14,8 @@ describe('stand-in search', () => {
     ['防曬', { searchText: '防曬' }, [10, 1, 0, 0, 0, 2]],
     ['护理 and 護理 alike', { searchText: '護理' }, [2, 6, 1, 0, 5, 2]],
     ['beauty in English', { searchTextEn: 'beauty' }, [7, 0, 1, 0, 0, 1]],
+    ['"the", every kind', { searchText: 'the' }, [10, 11, 3, 23, 5, 9]],
+    ['skin in English', { searchTextEn: 'skin' }, [35, 14, 2, 0, 1, 3]],
     ['something else', { searchText: 'xyz' }, [0, 0, 0, 0, 0, 0]],
     ['nothing but blanks', { searchText: '  ' }, [0, 0, 0, 0, 0, 0]],
   ])('the whole search for %s', async (_, body, counts) => {
@@ -55,6 +57,21 @@ describe('stand-in search', () => {
       const r = await post(app, path, body);
       expect([r.status, r.headers.get('x-error-code')]).toEqual([500, '100500']);
     }
+  });
+
+  it('finds numbered product rows for the word set through the control, in either script, and the catalog again after count 0', async () => {
+    const { app } = await createDevApp();
+    expect((await post(app, '/__dev/search-rows', { keyword: '护理', count: 15 })).status).toBe(200);
+    const products = async (body: object) => (await json(await post(app, '/api/cms/search/queryProduct', { pageAppSize: 15, ...body })))['records'] as Record<string, unknown>[];
+    expect((await products({ searchText: '護理', pageNumber: 1 })).map((p) => p['id'])).toEqual(Array.from({ length: 15 }, (_, i) => 9006 + i));
+    expect(await products({ searchText: '护理', pageNumber: 2 })).toEqual([]);
+    expect((await json(await post(app, '/api/cms/search/querySearch', { searchText: ' 护理 ' })))['productCount']).toBe(15);
+    // The other kinds and other words are the catalog's.
+    expect((await json(await post(app, '/api/cms/search/querySearch', { searchText: '护理' })))['posterCount']).toBe(5);
+    expect(await products({ searchText: '水光', pageNumber: 1 })).toHaveLength(4);
+    for (const bad of [{ keyword: ' ', count: 3 }, { keyword: '护理', count: 95 }]) expect((await post(app, '/__dev/search-rows', bad)).status).toBe(400);
+    await post(app, '/__dev/search-rows', { keyword: '護理', count: 0 });
+    expect(await products({ searchText: '护理', pageNumber: 1 })).toHaveLength(6);
   });
 
   it('gives each merchant its article layout, replaceable until reset', async () => {

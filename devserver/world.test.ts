@@ -266,7 +266,7 @@ describe('links handed out lead to served pages', () => {
   it('a poster\'s code is a QR code of the sharer\'s shop with the share, a page of this server; an unknown scene has none', async () => {
     const { app, headers } = await world();
     const share = { merchantsId: 1, identity: 'esld', intervieweeId: 'shop90', shareId: 'sh-1' };
-    const scene = (await (await app.request('/api/a4/wxprogram/open/shareId', { method: 'PUT', headers, body: JSON.stringify({ data: JSON.stringify(share) }) })).json()) as string;
+    const scene = await (await app.request('/api/a4/wxprogram/open/shareId', { method: 'PUT', headers, body: JSON.stringify({ data: JSON.stringify(share) }) })).text();
     const code = await app.request('/api/a4/wxprogram/create/qrcode', { method: 'POST', headers, body: JSON.stringify({ scene }) });
     expect([code.status, code.headers.get('content-type')]).toEqual([200, 'image/png']);
     const text = decodeQrPng(Buffer.from(await code.arrayBuffer()).toString('base64'));

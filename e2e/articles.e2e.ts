@@ -133,7 +133,7 @@ test('feed: a layout without latest tab, sort or chips; cards with title and cov
   expect(await bodies(request)).toEqual(['{"sortType":0,"pageNumber":1,"pageAppSize":15,"classifyId":11}']);
   await expect(chips(page)).toHaveCount(0);
   const first = cards(page).first();
-  await expect(first.getByTestId('article-title')).toHaveText('护肤资讯第1篇：四季保养要点');
+  await expect(first.getByTestId('article-title')).toHaveText('换季干燥，三步锁住水分');
   await expect(first.getByTestId('article-chip-space')).toHaveCount(1);
   for (const gone of ['article-chip', 'article-date', 'article-counts']) await expect(cards(page).getByTestId(gone)).toHaveCount(0);
   await expectStacked(page);

@@ -174,7 +174,8 @@ test('hall: the filter sends its type, closes its panel and starts the lists aga
   await hall(page).getByTestId('course-tab').nth(1).click();
   await expect(hall(page).getByTestId('course-filter-panel')).toHaveCount(0);
   await expect(hall(page).getByTestId('course-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
-  expect((await listBodies(request)).at(-1)).toBe('{"courseClassifyId":8,"pageNumber":1,"pageAppSize":15,"courseType":1}');
+  // The newly shown list asks once its end row is seen, a frame or two after the tab turns.
+  await expect.poll(async () => (await listBodies(request)).at(-1)).toBe('{"courseClassifyId":8,"pageNumber":1,"pageAppSize":15,"courseType":1}');
 
   await hall(page).getByTestId('course-filter').click();
   await hall(page).getByTestId('course-filter-option').first().click();

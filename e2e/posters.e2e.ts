@@ -46,7 +46,7 @@ test('poster tab: the latest first without a category, 12 a page until a short p
   expect(await bodies(request)).toEqual(['{"pageNumber":1,"pageAppSize":12}']);
   // A poster without a share count shows 0.
   await expect(shownTiles(page).nth(2).getByTestId('poster-share-count')).toHaveText('0');
-  await expect(shownTiles(page).first().getByTestId('poster-title')).toHaveText('煥顏海報 1');
+  await expect(shownTiles(page).first().getByTestId('poster-title')).toHaveText('聖誕煥膚禮遇');
   await expect(page.getByTestId('chip-band').locator('visible=true')).toHaveCount(0);
 
   await scrollToEnd(page);
@@ -124,7 +124,7 @@ const targets = (page: Page) => page.getByTestId('poster-target').evaluateAll((e
 
 test('detail: the setting\'s targets in order, the mini-program code, the title following the poster, WeChat, the report and the settings button', async ({ page, request }) => {
   await detail(page, request);
-  await expect(appBarTitle(page)).toHaveText('煥顏海報 1');
+  await expect(appBarTitle(page)).toHaveText('聖誕煥膚禮遇');
   await expect.poll(() => targets(page)).toEqual(['wechat', 'whatsapp', 'wechat_pyq', 'weibo', 'save-blum', 'faceBook']);
 
   // Merchant 1 has a mini program: the card shows its code, and the share was registered.
@@ -141,7 +141,7 @@ test('detail: the setting\'s targets in order, the mini-program code, the title 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
   for (const x of [250, 200, 150, 100]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await expect(appBarTitle(page)).toHaveText('煥顏海報 2');
+  await expect(appBarTitle(page)).toHaveText('聖誕雙人護理套餐');
   expect(await serverRequests(request, '/api/a4/wxprogram/open/shareId')).toHaveLength(1);
 
   await page.getByTestId('poster-target').first().click();
@@ -151,7 +151,7 @@ test('detail: the setting\'s targets in order, the mini-program code, the title 
   expect(call.options['thumbnail']).toBe(call.options['image']);
   const sent = await page.evaluate(() => (window.__mivo as unknown as { analytics: { sent: { event: string; properties?: Record<string, unknown> }[] } }).analytics.sent.filter((s) => s.event === 'Mivo_UsePoster'));
   expect(sent).toHaveLength(1);
-  expect(sent[0].properties).toMatchObject({ MiVo_ContentId: 5102, MiVo_ShareType: '微信好友', MiVo_ContentTitleEn: 'Glow poster 2' });
+  expect(sent[0].properties).toMatchObject({ MiVo_ContentId: 5102, MiVo_ShareType: '微信好友', MiVo_ContentTitleEn: 'Christmas care for two' });
 
   await page.getByTestId('poster-settings').click();
   const visit = await lastVisit(page);
@@ -162,7 +162,7 @@ test('detail: the setting\'s targets in order, the mini-program code, the title 
 
 test('detail on a build without the WeChat and micro-blog SDKs: their targets say the share failed', async ({ page, request }) => {
   await detail(page, request);
-  await expect(appBarTitle(page)).toHaveText('煥顏海報 1');
+  await expect(appBarTitle(page)).toHaveText('聖誕煥膚禮遇');
   await expect.poll(() => targets(page)).toEqual(['wechat', 'whatsapp', 'wechat_pyq', 'weibo', 'save-blum', 'faceBook']);
   await platform(page, 'notAvailable.set', ['WeChat', 'Weibo']);
   const failed = page.getByTestId('bottom-toast').filter({ hasText: '分享失敗' });
@@ -226,8 +226,8 @@ test('detail: the placeholder asks for one page, a tap on it says the content is
 // The latest tab holds 25 posters: from the placeholder, page 2 is full, page 3 holds one poster
 // and page 4 none.
 for (const [pageNumber, shown, placeholder, title] of [
-  ['2', 14, 1, '煥顏海報 13'],
-  ['3', 2, 0, '煥顏海報 25'],
+  ['2', 14, 1, '新年新氣象'],
+  ['3', 2, 0, '專業醫生團隊'],
   ['4', 1, 0, '一'],
 ] as const) {
   test(`detail: from the placeholder, page ${pageNumber} of 12 ${placeholder ? 'keeps' : 'takes away'} the placeholder`, async ({ page, request }) => {

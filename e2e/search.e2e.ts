@@ -3,9 +3,11 @@ import { afterStartLists, API, lastVisit, open, planFailure, resetServer, server
 
 import './testHook';
 
-// The search page against the stand-in server's keywords (devserver/routes/search.ts): "铜锣湾"
-// stores only, "水光" products and courses, "防晒" articles only, "美容" everything (14 products,
-// 15 posters, 4 courses), "护理" exactly 15 of most kinds, "出错" failing, anything else nothing.
+// The search page against the stand-in server's search of the demo catalog (devserver/routes/search.ts),
+// which finds items by their names in either script and in English: "铜锣湾" one store only, "嫩肤"
+// products and courses only, "睡眠" one article only, "the" every kind (10 articles, 11 products,
+// 3 courses, 23 stores, 5 posters, 9 short videos), "skin" 14 products, "节日" 23 posters, "出错"
+// failing, "xyz" nothing. A full page of products is set up through POST /__dev/search-rows.
 // Article layouts: merchant 1 all kinds on, 2 articles and posters, 3 none of the three.
 
 const WHOLE = '/api/cms/search/querySearch';
@@ -18,6 +20,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const employee = (merchantsId: number) => ({ identity: 'employees' as const, userId: 90, merchantsId });
+/** The product searches for the keyword find `count` numbered rows from now on. */
+const searchRows = async (request: APIRequestContext, keyword: string, count: number) => expect((await request.post(`${API}/__dev/search-rows`, { data: { keyword, count } })).ok()).toBe(true);
 
 async function searchPage(page: Page, request: APIRequestContext, merchantsId = 1, storage: Record<string, string> = {}) {
   await signedIn(page, request, storage, employee(merchantsId));
@@ -117,23 +121,23 @@ test.describe('tabs and hint by the article layout', () => {
 test('whole results: one body, a section per kind with 10-px bands between, links that switch tabs; back on the whole tab nothing is asked again, the short-video tab asks anew', async ({ page, request }) => {
   await searchPage(page, request);
   await afterStartLists(request, { [POSTERS]: 1, [VIDEOS]: 2 });
-  await search(page, '美容');
+  await search(page, 'the');
   const whole = tabView(page, 'zonghe');
   const sections = whole.getByTestId('whole-section');
   await expect(sections).toHaveCount(6);
   expect(await sections.evaluateAll((els) => els.map((e) => e.getAttribute('data-kind')))).toEqual(['products', 'stores', 'articles', 'posters', 'videos', 'courses']);
   expect(await sections.evaluateAll((els) => els.map((e) => e.querySelectorAll('[data-testid="cut-off-line"]').length))).toEqual([1, 1, 1, 1, 1, 0]);
   await expect(whole.getByTestId('cut-off-line').first()).toHaveCSS('height', '10px');
-  await expect(sections.first().getByTestId('section-link')).toHaveText('全部14條內容');
-  await expect(sections.nth(1).getByTestId('store-card')).toHaveCount(2);
+  await expect(sections.first().getByTestId('section-link')).toHaveText('全部11條內容');
+  await expect(sections.nth(1).getByTestId('store-card')).toHaveCount(3);
   await expect(sections.nth(3).getByTestId('poster-tile')).toHaveCount(3);
   await expect(sections.nth(4).getByTestId('video-card')).toHaveCount(2);
-  await expect(sections.nth(5).getByTestId('course-tile')).toHaveCount(4);
-  expect(await bodies(request, WHOLE)).toEqual(['{"searchText":"美容"}']);
+  await expect(sections.nth(5).getByTestId('course-tile')).toHaveCount(3);
+  expect(await bodies(request, WHOLE)).toEqual(['{"searchText":"the"}']);
 
   await sections.nth(1).getByTestId('section-link').click();
   await expect(tab(page, '門店')).toHaveCSS('font-weight', '700');
-  await expect(tabView(page, 'mendian').getByTestId('store-card')).toHaveCount(2);
+  await expect(tabView(page, 'mendian').getByTestId('store-card')).toHaveCount(15);
   await expect(whole).toBeHidden();
 
   await tab(page, '綜合').click();
@@ -141,8 +145,8 @@ test('whole results: one body, a section per kind with 10-px bands between, link
   expect(await serverRequests(request, WHOLE)).toHaveLength(1);
 
   await tab(page, '短視頻').click();
-  await expect(tabView(page, 'duanshipin').getByTestId('video-card')).toHaveCount(4);
-  expect(await bodies(request, VIDEOS)).toEqual(['{"pageNumber":1,"pageAppSize":15,"keyword":"美容","isRecommend":0}']);
+  await expect(tabView(page, 'duanshipin').getByTestId('video-card')).toHaveCount(9);
+  expect(await bodies(request, VIDEOS)).toEqual(['{"pageNumber":1,"pageAppSize":15,"keyword":"the","isRecommend":0}']);
   await tab(page, '海報').click();
   await expect(tabView(page, 'duanshipin')).toHaveCount(0);
   await tab(page, '短視頻').click();
@@ -154,7 +158,7 @@ test('whole results: one body, a section per kind with 10-px bands between, link
   const visit = await lastVisit(page);
   expect(visit?.name).toBe('/posterDetail');
   const { posterInfo, ...rest } = visit!.params;
-  expect(rest).toEqual({ index: '1', classifyId: '-1', pageNumber: '2', pageAppSize: '3', loadState: 'more', searchText: '美容' });
+  expect(rest).toEqual({ index: '1', classifyId: '-1', pageNumber: '2', pageAppSize: '3', loadState: 'more', searchText: 'the' });
   expect((JSON.parse(posterInfo) as { loading?: string }[]).map((p) => p.loading ?? 'poster')).toEqual(['poster', 'poster', 'poster', '##loading##']);
 });
 
@@ -168,7 +172,7 @@ test('whole results by what was found: only stores, products and courses, and on
   expect(await kinds()).toEqual(['stores']);
   await expect(tabView(page, 'zonghe').getByTestId('cut-off-line')).toHaveCount(0);
 
-  await search(page, '水光');
+  await search(page, '嫩肤');
   await expect(sections).toHaveCount(2);
   expect(await kinds()).toEqual(['products', 'courses']);
   expect(await sections.evaluateAll((els) => els.map((e) => e.querySelectorAll('[data-testid="cut-off-line"]').length))).toEqual([1, 0]);
@@ -177,19 +181,20 @@ test('whole results by what was found: only stores, products and courses, and on
 
   // Articles were found, but this merchant offers no article tab.
   await tab(page, '綜合').click();
-  await search(page, '防晒');
+  await search(page, '睡眠');
   await expect(tabView(page, 'zonghe').getByTestId('whole-blank')).toHaveText('暫無相關內容');
   expect(await serverRequests(request, WHOLE)).toHaveLength(3);
 });
 
 test('whole results in English send "searchTextEn" only, and so does the product tab', async ({ page, request }) => {
   await searchPage(page, request, 1, { sysLanguageState: 'false', locales: 'en', sysLocale: 'en' });
-  await search(page, 'beauty');
-  await expect(tabView(page, 'zonghe').getByTestId('whole-section')).toHaveCount(6);
+  await search(page, 'skin');
+  // Everything but stores holds skin.
+  await expect(tabView(page, 'zonghe').getByTestId('whole-section')).toHaveCount(5);
   await tab(page, 'Products').click();
   await expect(tabView(page, 'xiangmu').getByTestId('product-card')).toHaveCount(14);
-  expect(await bodies(request, WHOLE)).toEqual(['{"searchTextEn":"beauty"}']);
-  expect(await bodies(request, PRODUCTS)).toEqual(['{"pageNumber":1,"pageAppSize":15,"searchTextEn":"beauty"}']);
+  expect(await bodies(request, WHOLE)).toEqual(['{"searchTextEn":"skin"}']);
+  expect(await bodies(request, PRODUCTS)).toEqual(['{"pageNumber":1,"pageAppSize":15,"searchTextEn":"skin"}']);
 });
 
 test('a failed whole search shows the failure text; a pull to refresh searches again', async ({ page, request }) => {
@@ -205,13 +210,14 @@ test('a failed whole search shows the failure text; a pull to refresh searches a
 });
 
 test('the product tab pages by 15: 14 results, exactly 15, none; a new search keeps the tab', async ({ page, request }) => {
+  await searchRows(request, '护理', 15);
   await searchPage(page, request);
-  await search(page, '美容');
+  await search(page, 'skin');
   await tab(page, '項目').click();
   const list = tabView(page, 'xiangmu');
   await expect(list.getByTestId('product-card')).toHaveCount(14);
   await expect(list.getByTestId('list-end')).toHaveText('沒有更多了');
-  await expect(list.getByTestId('product-card').first()).toContainText('美容產品 1');
+  await expect(list.getByTestId('product-card').first()).toContainText('水光針療程');
 
   // Tapping the field hides the results; the next search opens on the products tab again.
   await search(page, '护理');
@@ -225,7 +231,7 @@ test('the product tab pages by 15: 14 results, exactly 15, none; a new search ke
   await expect(list.getByTestId('list-end')).toHaveCount(0);
 
   expect(await bodies(request, PRODUCTS)).toEqual([
-    '{"pageNumber":1,"pageAppSize":15,"searchText":"美容"}',
+    '{"pageNumber":1,"pageAppSize":15,"searchText":"skin"}',
     '{"pageNumber":1,"pageAppSize":15,"searchText":"护理"}',
     '{"pageNumber":2,"pageAppSize":15,"searchText":"护理"}',
     '{"pageNumber":1,"pageAppSize":15,"searchText":"xyz"}',
@@ -234,7 +240,7 @@ test('the product tab pages by 15: 14 results, exactly 15, none; a new search ke
 
 test('a result tab whose first page failed shows the failure line until a pull to refresh brings the list', async ({ page, request }) => {
   await searchPage(page, request);
-  await search(page, '美容');
+  await search(page, 'skin');
   await planFailure(request, { path: PRODUCTS, code: null, status: 500 });
   await tab(page, '項目').click();
   const list = tabView(page, 'xiangmu');
@@ -247,25 +253,27 @@ test('a result tab whose first page failed shows the failure line until a pull t
 test('the poster tab asks for page 2 only once its grid is scrolled to the end; a tile opens the detail with the tab\'s paging', async ({ page, request }) => {
   await searchPage(page, request);
   await afterStartLists(request, { [POSTERS]: 1, [VIDEOS]: 2 });
-  await search(page, '美容');
+  await search(page, '节日');
   await tab(page, '海報').click();
   const grid = tabView(page, 'haibao').getByTestId('poster-tab-list');
   await expect(grid.getByTestId('poster-tile')).toHaveCount(15);
   await expect(grid.getByTestId('list-end')).toHaveAttribute('data-state', 'more');
-  expect(await bodies(request, POSTERS)).toEqual(['{"pageNumber":1,"pageAppSize":15,"posterKeyWords":"美容"}']);
+  expect(await bodies(request, POSTERS)).toEqual(['{"pageNumber":1,"pageAppSize":15,"posterKeyWords":"节日"}']);
 
   await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 100));
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
   expect(await serverRequests(request, POSTERS)).toHaveLength(1);
   await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => bodies(request, POSTERS)).toEqual(['{"pageNumber":1,"pageAppSize":15,"posterKeyWords":"美容"}', '{"pageNumber":2,"pageAppSize":15,"posterKeyWords":"美容"}']);
-  // Page 2 was empty: nothing follows the grid.
+  await expect.poll(() => bodies(request, POSTERS)).toEqual(['{"pageNumber":1,"pageAppSize":15,"posterKeyWords":"节日"}', '{"pageNumber":2,"pageAppSize":15,"posterKeyWords":"节日"}']);
+  // Page 2 was short, the last one: nothing follows the grid.
+  await expect(grid.getByTestId('poster-tile')).toHaveCount(23);
   await expect(grid.getByTestId('list-end')).toHaveCount(0);
 
   await grid.getByTestId('poster-tile').first().click();
   const { posterInfo, ...rest } = (await lastVisit(page))!.params;
-  expect(rest).toEqual({ index: '0', classifyId: '-1', pageNumber: '3', pageAppSize: '15', loadState: 'nomore', searchText: '美容' });
-  expect(JSON.parse(posterInfo)).toHaveLength(16);
+  expect(rest).toEqual({ index: '0', classifyId: '-1', pageNumber: '3', pageAppSize: '15', loadState: 'nomore', searchText: '节日' });
+  // The 23 posters and the placeholder the detail pages on after.
+  expect(JSON.parse(posterInfo)).toHaveLength(24);
 });
 
 test('picking from the product list page\'s search box hands the found product back to the appointment form', async ({ page, request }) => {
@@ -275,12 +283,13 @@ test('picking from the product list page\'s search box hands the found product b
   await page.getByTestId('product-list-page').getByTestId('to-search').click();
   expect(await lastVisit(page)).toEqual({ name: '/search', params: { fromAppoint: 'true' } });
   await search(page, '水光');
-  await tabView(page, 'zonghe').getByTestId('product-card').first().getByText('水光產品 1').click();
-  await expect.poll(() => page.evaluate((i) => window.__mivo!.result(i), id)).toMatchObject({ done: true, value: { item: { id: 7001 } } });
+  await tabView(page, 'zonghe').getByTestId('product-card').first().getByText('水光針療程').click();
+  await expect.poll(() => page.evaluate((i) => window.__mivo!.result(i), id)).toMatchObject({ done: true, value: { item: { id: 801 } } });
   expect(await stack(page)).toEqual(before);
 });
 
 test('a failed later page shows the failure line under the rows and is asked again only when that line is tapped', async ({ page, request }) => {
+  await searchRows(request, '护理', 15);
   await searchPage(page, request);
   await search(page, '护理');
   await tab(page, '項目').click();

@@ -38,7 +38,7 @@ test('video tab: the probe, latest first by 8 until a short page, popular, a cat
   await expect(page.getByTestId('video-tabs-tab')).toHaveText(['最新發布', '熱門推薦', '護膚', '科普']);
   await expect(cards(page)).toHaveCount(8);
   await expect.poll(() => bodies(request)).toEqual(['{"pageNumber":1,"pageSize":1,"isRecommend":1}', '{"isRecommend":0,"pageNumber":1,"pageAppSize":8}']);
-  await expect(cards(page).first().getByTestId('video-title')).toHaveText('護膚短片 1');
+  await expect(cards(page).first().getByTestId('video-title')).toHaveText('三分鐘補水急救');
   await expect(cards(page).first().getByTestId('video-views')).toHaveText('10');
   await expect(cards(page).nth(1).getByTestId('video-shares')).toHaveText('2');
 
@@ -127,13 +127,14 @@ test('list page: the collection by 15 without share buttons, each card opening t
   expect(visit?.params).not.toHaveProperty('videoListParams');
   expect(JSON.parse(visit!.params.videoList)).toHaveLength(18);
 
-  await open(page, '/__e2e/videoList', { kind: 'search', searchText: '美容' });
+  // Three short videos are about treatments (疗程).
+  await open(page, '/__e2e/videoList', { kind: 'search', searchText: '疗程' });
   const found = page.getByTestId('e2e-video-list').locator('visible=true');
-  await expect(found.getByTestId('video-card')).toHaveCount(4);
-  expect(await bodies(request)).toEqual(['{"pageNumber":1,"pageAppSize":15,"keyword":"美容","isRecommend":0}']);
+  await expect(found.getByTestId('video-card')).toHaveCount(3);
+  expect(await bodies(request)).toEqual(['{"pageNumber":1,"pageAppSize":15,"keyword":"疗程","isRecommend":0}']);
   await found.getByTestId('video-card').nth(2).click();
   visit = await lastVisit(page);
   expect(visit?.params.fromPage).toBe('search');
   expect(visit?.params.videoIndex).toBe('0');
-  expect((JSON.parse(visit!.params.videoList) as { id: number }[]).map((v) => v.id)).toEqual([6003]);
+  expect((JSON.parse(visit!.params.videoList) as { id: number }[]).map((v) => v.id)).toEqual([6116]);
 });

@@ -160,7 +160,8 @@ export function register(app: Hono, ctx: DevContext): void {
     const scenes = shares().scenes;
     const scene = `scene-${scenes.size + 1}`;
     scenes.set(scene, share as Json);
-    return c.json(scene);
+    // The scene is answered as plain text, which the app hands on as it came.
+    return c.text(scene);
   });
   app.post('/api/a4/wxprogram/create/qrcode', async (c) => {
     const b = (await ctx.body<Json>(c)) ?? {};

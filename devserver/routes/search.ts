@@ -12,9 +12,12 @@ import {
   findPoster,
   findProduct,
   findVideo,
+  HOME_PRODUCT_IDS,
+  hotRowIds,
   LISTED_ARTICLE_IDS,
   LISTED_COURSE_IDS,
   LISTED_PRODUCT_IDS,
+  MAX_HOT_ROWS,
   type Names,
   names,
   POSTER_IDS,
@@ -37,6 +40,10 @@ import {
 // Products are also found by their classification's names, articles, courses and posters by their
 // classification's. "出错" (error) makes every search request fail (status 500, x-error-code 100500).
 // The whole search sends each kind's count with at most its first 3 items (2 short videos, 4 courses).
+//
+// The catalog has no search word that finds exactly a page of products, so POST /__dev/search-rows
+// {"keyword", "count"} makes the product searches for that word (in either script, whatever case)
+// find `count` numbered product rows instead, until reset (count 0 takes it back).
 //
 // Article layouts (by the session's merchant): 1 the shipped one (articles, short videos and
 // posters on); 2 {info 1, poster 1, shortVideo 0}, its feed and cards switched off; 3 none of the three on. POST
@@ -124,9 +131,34 @@ const page = (all: Json[], b: { pageNumber?: unknown; pageAppSize?: unknown }) =
   return { pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) };
 };
 
+/** The numbered product rows (routes/products.ts's hot rows after the home's six) that stand for the search's products. */
+export const MAX_SEARCH_ROWS = MAX_HOT_ROWS - HOME_PRODUCT_IDS.length;
+const searchRows = (count: number, origin: string): Json[] => hotRowIds(HOME_PRODUCT_IDS.length + count).slice(HOME_PRODUCT_IDS.length).map((id) => withOrigin(findProduct(id)!, origin));
+
 export function register(app: Hono, ctx: DevContext): void {
-  const data = () => ctx.area('search', () => ({ science: scienceLayouts() }));
+  const data = () => ctx.area('search', () => ({ science: scienceLayouts(), rows: new Map<string, number>() }));
   const fails = (keyword: unknown) => typeof keyword === 'string' && FAILING.has(keyword.trim().toLowerCase());
+  /** What the search of a kind finds, the numbered rows standing in for the products of a word set through the control. */
+  const finds = (kind: Kind, keyword: unknown, origin: string): Json[] => {
+    if (kind === 'products' && typeof keyword === 'string') {
+      const rows = keywordForms(keyword).map((f) => data().rows.get(f)).find((n) => n !== undefined);
+      if (rows !== undefined) return searchRows(rows, origin);
+    }
+    return found(kind, keyword, origin);
+  };
+
+  app.post('/__dev/search-rows', async (c) => {
+    const body = (await ctx.body<{ keyword?: unknown; count?: unknown }>(c)) ?? {};
+    const forms = typeof body.keyword === 'string' ? keywordForms(body.keyword) : [];
+    const count = Number(body.count ?? 0);
+    if (forms.length === 0) return c.json({ error: 'keyword must be a word' }, 400);
+    if (!Number.isInteger(count) || count < 0 || count > MAX_SEARCH_ROWS) return c.json({ error: `count must be an integer from 0 to ${MAX_SEARCH_ROWS}` }, 400);
+    for (const f of forms) {
+      if (count === 0) data().rows.delete(f);
+      else data().rows.set(f, count);
+    }
+    return c.json({ ok: true, count });
+  });
 
   // Registered ahead of the start-up area's shipped layout, so each merchant gets its own.
   app.get('/api/a4/decorate/scienceList/query', (c) => c.json(data().science[String(ctx.session(c)?.merchantsId ?? 1)] ?? data().science[1]));
@@ -146,7 +178,7 @@ export function register(app: Hono, ctx: DevContext): void {
     if (fails(keyword)) return ctx.fail(c, '100500');
     const out: Json = {};
     for (const [kind, count, list, shown] of WHOLE) {
-      const all = found(kind, keyword, new URL(c.req.url).origin);
+      const all = finds(kind, keyword, new URL(c.req.url).origin);
       out[count] = all.length;
       out[list] = all.slice(0, shown);
     }
@@ -158,7 +190,7 @@ export function register(app: Hono, ctx: DevContext): void {
       const b = (await ctx.body<Json>(c)) ?? {};
       const keyword = keywordOf(b, key);
       if (fails(keyword)) return ctx.fail(c, '100500');
-      return c.json(page(found(kind, keyword, new URL(c.req.url).origin), b));
+      return c.json(page(finds(kind, keyword, new URL(c.req.url).origin), b));
     });
   paged('/api/cms/search/queryProduct', 'products', 'searchText');
   paged('/api/cms/search/queryClinic', 'stores', 'searchText');
