@@ -189,7 +189,7 @@ test.describe('the invitation code page', () => {
       .setInputFiles({ name: 'invite.png', mimeType: 'image/png', buffer: png });
     await expect(page.getByTestId('invitation-detail')).toBeVisible();
     expect(await bodies(request, LOOKUP)).toEqual(['{"uuid":"9f3c2a7e-1002"}']);
-    await expect(page.getByTestId('invite-merchant')).toHaveText('澳门颜究所');
+    await expect(page.getByTestId('invite-merchant')).toHaveText('澳門顏究所');
   });
 });
 
@@ -207,9 +207,9 @@ test.describe('the invitation details', () => {
   }) => {
     await atInvitation(page);
     const cases: [string, string, string, string, string][] = [
-      ['MIVO2024', '/images/logoImage.png', '美域春季招募', '邀请方', '美域医学美容'],
-      ['MACAU01', 'images/user_default_img.png', '颜究所合伙人计划', '邀请方', '澳门颜究所'],
-      ['AGENT202', '/images/HomePage/DC-default-avatar.png', '陳小文', '邀请人', '美域医学美容'],
+      ['MIVO2024', '/images/logoImage.png', '美域春季招募', '邀请方', '美域醫學美容'],
+      ['MACAU01', 'images/user_default_img.png', '颜究所合伙人计划', '邀请方', '澳門顏究所'],
+      ['AGENT202', '/images/HomePage/DC-default-avatar.png', '陳小文', '邀请人', '美域醫學美容'],
     ];
     for (const [i, [code, picture, name, label, merchant]] of cases.entries()) {
       await lookUp(page, code);
@@ -328,7 +328,7 @@ test.describe('joining', () => {
     await page.getByTestId('join-button').click();
     const popup = page.getByTestId('multiple-iden');
     await expect(popup.getByTestId('multiple-iden-notice')).toHaveText(
-      '您所选的商家“美域医学美容”下已存在您的员工账号，可直接以该身份进入。',
+      '您所选的商家“美域醫學美容”下已存在您的员工账号，可直接以该身份进入。',
     );
     await expect(popup.getByTestId('multiple-iden-enter')).toHaveText('以员工身份进入');
     await outside(page);
@@ -373,7 +373,7 @@ test.describe('joining', () => {
     const security = await stored(page, 'loginSecurity');
     await page.getByTestId('join-button').click();
     await expect(page.getByTestId('multiple-iden-notice')).toHaveText(
-      '您所选的商家“美域医学美容”下已存在您的分销员账号，可直接以该身份进入。',
+      '您所选的商家“美域醫學美容”下已存在您的分销员账号，可直接以该身份进入。',
     );
     await page.getByTestId('multiple-iden-enter').click();
     await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });

@@ -1,5 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
+import { ownName } from '../world/merchants.ts';
 import { addSigninAccounts, signinHooks, type SigninAccount, type SigninIdentity } from './signin.ts';
 
 // Joining a merchant by invitation and switching identity: the invitation codes and QR
@@ -22,6 +23,8 @@ interface Invitation {
 
 const LOGO = '/images/logoImage.png';
 
+// An invitation has one name field: the merchant's name in its own script, as the sign-in list
+// and the agents' own codes name it.
 export const INVITATIONS: Invitation[] = [
   // A merchant's own code with its round logo; merchant 1 sends these agents to certification first.
   {
@@ -29,7 +32,7 @@ export const INVITATIONS: Invitation[] = [
     uuid: '9f3c2a7e-1001',
     merchantsId: 1,
     inviteCodeType: 1,
-    merchantsName: '美域医学美容',
+    merchantsName: ownName(1),
     merchantsLogo: LOGO,
     merchantsLogo1: LOGO,
     activityName: '美域春季招募',
@@ -41,7 +44,7 @@ export const INVITATIONS: Invitation[] = [
     uuid: '9f3c2a7e-1002',
     merchantsId: 2,
     inviteCodeType: 1,
-    merchantsName: '澳门颜究所',
+    merchantsName: ownName(2),
     merchantsLogo: LOGO,
     activityName: '颜究所合伙人计划',
     inviterId: 2,
@@ -52,7 +55,7 @@ export const INVITATIONS: Invitation[] = [
     uuid: '9f3c2a7e-1003',
     merchantsId: 1,
     inviteCodeType: 2,
-    merchantsName: '美域医学美容',
+    merchantsName: ownName(1),
     merchantsLogo: LOGO,
     inviterNickName: '陳小文',
     inviterAvatarImg: '/images/HomePage/DC-default-avatar.png',
@@ -63,7 +66,7 @@ export const INVITATIONS: Invitation[] = [
     uuid: '9f3c2a7e-1004',
     merchantsId: 2,
     inviteCodeType: 2,
-    merchantsName: '澳门颜究所',
+    merchantsName: ownName(2),
     merchantsLogo: LOGO,
     inviterNickName: 'Ng',
     inviterId: 204,
@@ -74,7 +77,7 @@ export const INVITATIONS: Invitation[] = [
     uuid: '9f3c2a7e-1005',
     merchantsId: 2,
     inviteCodeType: 3,
-    merchantsName: '澳门颜究所',
+    merchantsName: ownName(2),
     merchantsLogo: LOGO,
     inviterId: 3,
   },
