@@ -1,7 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
+import { ownName } from '../world/merchants.ts';
 import { addSigninAccounts, signinHooks, type SigninAccount, type SigninIdentity } from './signin.ts';
-import { ownName } from '../world/index.ts';
 
 // Joining a merchant by invitation and switching identity: the invitation codes and QR
 // identifiers, the merchants' recruiting settings, the join and the identity switch. The demo
@@ -23,6 +23,8 @@ interface Invitation {
 
 const LOGO = '/images/logoImage.png';
 
+// An invitation has one name field: the merchant's name in its own script, as the sign-in list
+// and the agents' own codes name it.
 export const INVITATIONS: Invitation[] = [
   // A merchant's own code with its round logo; merchant 1 sends these agents to certification first.
   {

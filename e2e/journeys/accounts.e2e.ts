@@ -392,7 +392,8 @@ for (const [lang, code, inviter] of JOINS) {
     const detail = page.getByTestId('invitation-detail');
     await expect(detail.getByTestId('invite-name')).toHaveText(inviter);
     await expect(detail.getByTestId('invite-label')).toHaveText(INVITED_BY[lang]);
-    await expect(detail.getByTestId('invite-merchant')).toHaveText('美域医学美容');
+    // The merchant's one name, in its own script (traditional), whoever's code it is.
+    await expect(detail.getByTestId('invite-merchant')).toHaveText('美域醫學美容');
     await detail.getByTestId('join-button').click();
     await expect(tabs(page)).toBeVisible({ timeout: SLOW });
     const [bind] = await serverRequests(request, '/api/a4/distribute/open/bindMerchants');

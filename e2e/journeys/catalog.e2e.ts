@@ -15,8 +15,8 @@ interface Texts {
   homeArticle: string;
   /** The home tab's first course (it plays in the app). */
   homeCourse: string;
-  /** The first product and the first course the search word finds. */
-  searchProduct: string;
+  /** The first product (and its price) and the first course the search word finds. */
+  searchProduct: [string, string];
   searchCourse: string;
   /** The course hall's first course tile. */
   hallCourse: string;
@@ -28,36 +28,36 @@ const TEXTS: Record<Lang, Texts> = {
   zh_HK: {
     productsTab: '項目',
     homeProduct: ['水光針療程', 'HK$1,880'],
-    homeArticle: '護膚小知識第6期：換季如何保濕',
-    homeCourse: '銷售入門第1課',
-    searchProduct: '水光產品 1',
-    searchCourse: '水光課程 1',
-    hallCourse: '顧問話術第1講',
+    homeArticle: '睡眠與肌膚的關係',
+    homeCourse: '初次諮詢的五個步驟',
+    searchProduct: ['水光針療程', 'HK$1,880'],
+    searchCourse: '介紹水光針療程',
+    hallCourse: '美容顧問的開場白',
     tabProduct: ['水光針療程', 'HK$1,880'],
   },
   zh_CN: {
     productsTab: '项目',
     homeProduct: ['水光针疗程', 'HK$1,880'],
-    homeArticle: '护肤小知识第6期：换季如何保湿',
-    homeCourse: '销售入门第1课',
-    searchProduct: '水光产品 1',
-    searchCourse: '水光课程 1',
-    hallCourse: '顾问话术第1讲',
+    homeArticle: '睡眠与肌肤的关系',
+    homeCourse: '初次咨询的五个步骤',
+    searchProduct: ['水光针疗程', 'HK$1,880'],
+    searchCourse: '介绍水光针疗程',
+    hallCourse: '美容顾问的开场白',
     tabProduct: ['水光针疗程', 'HK$1,880'],
   },
   en: {
     productsTab: 'Products',
     homeProduct: ['Hydrating injection', 'HK$1,880'],
-    homeArticle: 'Skin care tips no. 6: moisture through the seasons',
-    homeCourse: 'Sales basics, lesson 1',
-    searchProduct: 'aqua product 1',
-    searchCourse: 'aqua course 1',
-    hallCourse: 'Consulting scripts, talk 1',
+    homeArticle: 'Sleep and your skin',
+    homeCourse: 'Five steps of a first consultation',
+    searchProduct: ['Hydrating injection', 'HK$1,880'],
+    searchCourse: 'Presenting hydrating injections',
+    hallCourse: 'Openings for beauty consultants',
     tabProduct: ['Hydrating injection', 'HK$1,880'],
   },
 };
 
-const SEARCH_WORD: Record<Lang, string> = { zh_HK: '水光', zh_CN: '水光', en: 'aqua' };
+const SEARCH_WORD: Record<Lang, string> = { zh_HK: '水光', zh_CN: '水光', en: 'hydrating' };
 
 const NAME_KEY: Record<Lang, string> = { zh_HK: 'productNameCht', zh_CN: 'productName', en: 'productNameEn' };
 
@@ -141,7 +141,7 @@ for (const lang of LANGS) {
     await box.press('Enter');
     const results = page.getByTestId('search-results');
     await expect(results).toBeVisible();
-    await openProduct(page, request, lang, results.getByTestId('product-card').filter({ hasText: t.searchProduct }).first(), [t.searchProduct, 'HK$810']);
+    await openProduct(page, request, lang, results.getByTestId('product-card').filter({ hasText: t.searchProduct[0] }).first(), t.searchProduct);
     await openWebItem(page, results.getByTestId('course-tile').filter({ hasText: t.searchCourse }).first(), t.searchCourse);
     await page.getByTestId('search-cancel').click();
     await expect(page.getByTestId('search-page')).toHaveCount(0);
@@ -154,7 +154,7 @@ test('a course video of the home tab plays to its end and the finished study is 
   const tile = page.getByTestId('course-card').getByTestId('course-tile').first();
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
-  await expect(top(page).getByTestId('course-name')).toHaveText('銷售入門第1課');
+  await expect(top(page).getByTestId('course-name')).toHaveText(TEXTS.zh_HK.homeCourse);
   await top(page).getByTestId('detail-play').click();
   // The clip is a few seconds long: the end comes, and with it the report of a finished course.
   await expect
@@ -164,8 +164,8 @@ test('a course video of the home tab plays to its end and the finished study is 
 });
 
 for (const [lang, word, title] of [
-  ['zh_HK', '美容', '美容視頻 1'],
-  ['en', 'beauty', 'beauty video 1'],
+  ['zh_HK', '美容', '美容師教你塗眼霜'],
+  ['en', 'beauty', 'A beauty therapist on eye cream'],
 ] as const) {
   test(`${lang}: a short video found by the search plays in the feed, and the feed leads back to the results`, async ({ page }) => {
     await signInAs(page, EMPLOYEE, lang);

@@ -93,7 +93,9 @@ for (const lang of LANGS) {
     // Search, from the content tab: a product, a store and an article of the results.
     await page.getByTestId('content-frame').locator('.content-search').first().click();
     const box = page.getByRole('searchbox');
-    await box.fill(lang === 'en' ? 'beauty' : '美容');
+    // Words that find products, stores and articles: 美容 is in the stores' names; in English a
+    // Macau store's street (Avenida Dr. Sun Yat-Sen) holds "sun", as sun care articles and products do.
+    await box.fill(lang === 'en' ? 'sun' : '美容');
     await box.press('Enter');
     const whole = page.locator('[data-testid="search-tab-view"][data-key="zonghe"]');
     const section = (kind: string) => whole.locator(`[data-testid="whole-section"][data-kind="${kind}"]`);
@@ -275,8 +277,8 @@ const posterReports = (page: Page) =>
 
 /**
  * A poster is shared as the picture composed of it: every target of the detail hands a picture to
- * its platform layer and reports the poster (id and title); the poster's own picture, drawn with
- * its title, is served.
+ * its platform layer and reports the poster (id and title); the poster's own picture (drawn for
+ * its id, without text: the title belongs to the page) is served.
  */
 async function sharePosterToEveryTarget(page: Page, request: APIRequestContext, lang: Lang) {
   const detail = page.getByTestId('poster-detail');
@@ -303,9 +305,10 @@ async function sharePosterToEveryTarget(page: Page, request: APIRequestContext, 
   const id = Number((await posterReports(page)).at(-1)!.properties?.MiVo_ContentId);
   const poster = ((await (await request.post(`${API}/api/cms/poster/posterList`, { data: { pageNumber: 1, pageAppSize: 12 } })).json()) as { records: Record<string, string>[] }).records.find((p) => Number(p.id) === id)!;
   expect(poster[TITLE_KEY[lang]]).toBe(title);
+  expect(new URL(poster.posterImg).pathname).toBe(`/media/pictures/poster-${id}.svg`);
   const picture = await request.get(poster.posterImg);
   expect(picture.status()).toBe(200);
-  expect(await picture.text()).toContain(poster.titleHk);
+  expect(picture.headers()['content-type']).toContain('image/svg+xml');
 }
 
 /** Opens a sub-tab of the content tab. */

@@ -35,7 +35,7 @@ for (const lang of LANGS) {
     // Right after sign-in the panel shows this week's figures, not zeros.
     await expect(panel.getByTestId('tile-browseCount').getByTestId('tile-num')).toHaveText('23', { timeout: SLOW });
     const home = await figures(panel);
-    expect(home).toEqual({ shareCount: '7', browseCount: '23', peopleCount: '13', orderCount: '2' });
+    expect(home).toEqual({ shareCount: '18', browseCount: '23', peopleCount: '13', orderCount: '2' });
 
     await panel.click();
     const centre = page.getByTestId('data-center');
