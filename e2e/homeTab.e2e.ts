@@ -111,7 +111,7 @@ for (const identity of ['agent', 'employees'] as const) {
     await expect(page.getByTestId('banners-row')).toBeVisible();
     // The message centre's e-pay row shows the newest notice the home tab fetched.
     await open(page, '/serviceNoticeModel');
-    await expect(page.getByTestId('mc-epay')).toContainText('客戶陈小姐已通過付款連結完成付款');
+    await expect(page.getByTestId('mc-epay')).toContainText('客戶陳小姐已通過付款連結完成付款');
   });
 }
 
@@ -234,7 +234,11 @@ test('the advertisement is shown once on the home tab; one that arrives while th
     await route.continue();
   });
   await clearLog(request);
+  // The tabs page asks once its shown report is out (a frame after it is back in view); covered
+  // before that, it is never reported shown, so the cover waits for the request.
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === DIALOG);
   await coverAndBack(page);
+  await asked;
   await cover(page);
   release();
   await logged(request, (r) => r.path === DIALOG);
