@@ -183,7 +183,8 @@ test('shown again on another tab only re-reads the dot; on the home tab it refre
   // count as asked for by the switch.
   const contentFirstPages = [
     (r: LoggedRequest) => r.path === '/api/cms/science/scienceList' && (r.body as { pageAppSize?: number }).pageAppSize === 15,
-    (r: LoggedRequest) => r.path === '/api/cms/video/videoList',
+    // The short videos' first page, not the one-video probe for recommended ones that comes before it.
+    (r: LoggedRequest) => r.path === '/api/cms/video/videoList' && (r.body as { pageAppSize?: number }).pageAppSize !== undefined,
     (r: LoggedRequest) => r.path === '/api/cms/poster/posterList',
   ];
   for (const pick of contentFirstPages) await logged(request, pick);
