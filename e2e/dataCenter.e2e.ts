@@ -4,7 +4,7 @@ import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, sy
 import './testHook';
 
 // The data center against the stand-in server: employee 90 is a busy sharer (30 days of visits,
-// 68 %, 13 tips, 23 visits over several days, 25 visitors, rankings, a proposal of seven
+// 68 %, 13 tips, 23 visits over several days by 13 visitors, 18 shares, rankings, a proposal of seven
 // categories); employee 91 is a quiet one (zeros, no tips, no visitors, no proposal).
 
 const OVERVIEW = '/api/dm/sharer/overview/data';
@@ -73,8 +73,8 @@ test.describe('data center page', () => {
 
     // The first look shows every total also as its growth.
     const share = center.getByTestId('tile-shareCount');
-    await expect(share.getByTestId('tile-num')).toHaveText('7');
-    await expect(share.getByTestId('growth')).toHaveText('7');
+    await expect(share.getByTestId('tile-num')).toHaveText('18');
+    await expect(share.getByTestId('growth')).toHaveText('18');
 
     await center.getByTestId('period-2').click();
     await expect(center.getByTestId('overview')).toHaveAttribute('data-period', '2');
@@ -83,9 +83,9 @@ test.describe('data center page', () => {
       'dataoverview-employee-overview-month-1-90-browseCount=23',
       'dataoverview-employee-overview-month-1-90-orderCount=3',
       'dataoverview-employee-overview-month-1-90-peopleCount=13',
-      'dataoverview-employee-overview-month-1-90-shareCount=14',
+      'dataoverview-employee-overview-month-1-90-shareCount=18',
     ]);
-    await expect(center.getByTestId('growth')).toHaveText(['14', '13', '23', '3']);
+    await expect(center.getByTestId('growth')).toHaveText(['18', '13', '23', '3']);
     // The period already chosen asks nothing.
     await center.getByTestId('period-2').click();
     expect(await count(request, OVERVIEW)).toBe(2);
@@ -105,7 +105,7 @@ test.describe('data center page', () => {
     const again = page.getByTestId('data-center');
     await expect(again.getByTestId('overview')).toHaveAttribute('data-period', '1');
     await expect.poll(() => bodies(request, OVERVIEW)).toEqual(['{"form":"week","type":"overview"}', '{"form":"month","type":"overview"}', '{"form":"week","type":"overview"}']);
-    await expect(again.getByTestId('tile-shareCount').getByTestId('tile-num')).toHaveText('7');
+    await expect(again.getByTestId('tile-shareCount').getByTestId('tile-num')).toHaveText('18');
     await expect(again.getByTestId('tile-shareCount').getByTestId('growth')).toHaveCount(0);
     await expect(again.getByTestId('tile-orderCount').getByTestId('growth')).toHaveCount(0);
   });
@@ -213,8 +213,11 @@ test.describe('visit records', () => {
     await systemBack(page);
     await expect(records).toBeVisible();
 
-    for (let i = 0; i < 3; i++) await scrollToEnd(page, 'records-list');
-    await expect(records.getByTestId('list-end')).toHaveAttribute('data-state', 'nomore');
+    // The list's end moves as each page draws: scroll to it again until the short page has come.
+    await expect(async () => {
+      await scrollToEnd(page, 'records-list');
+      await expect(records.getByTestId('list-end')).toHaveAttribute('data-state', 'nomore', { timeout: 1000 });
+    }).toPass();
     await expect(records.getByTestId('list-end')).toHaveText('沒有更多了');
     expect(await bodies(request, LIST)).toEqual([1, 2, 3].map((n) => `{"date":"","pageAppSize":10,"pageNumber":${n}}`));
 
@@ -357,7 +360,7 @@ test.describe('top ten', () => {
     await expect(articles.getByTestId('top-row')).toHaveCount(10);
     expect(await bodies(request, SCIENCE)).toEqual(['{"dateInterval":"week"}']);
     // The second row has no category name (its parent's shows), the third no colour, the fourth no views this week.
-    await expect(articles.getByTestId('article-label').nth(1)).toHaveText('護理');
+    await expect(articles.getByTestId('article-label').nth(1)).toHaveText('護膚知識');
     await expect(articles.getByTestId('article-label').nth(2)).toHaveAttribute('data-color', '#C5F6F2');
     await expect(articles.getByTestId('top-row').nth(3).getByTestId('date-badge')).toHaveCount(0);
     await expect(articles.getByTestId('top-row').nth(0).getByTestId('date-badge')).toHaveText('9');

@@ -110,7 +110,7 @@ test.describe('e-pay reminder', () => {
     const card = page.getByTestId('epay-reminder');
     await expect(card).toBeVisible();
     expect(await bodies(request, '/api/sms/message')).toContain('{"pageNumber":1,"pageAppSize":1,"messageType":3}');
-    await expect(card.getByTestId('epay-reminder-content')).toHaveText('客戶陈小姐已通過付款連結完成付款');
+    await expect(card.getByTestId('epay-reminder-content')).toHaveText('客戶陳小姐已通過付款連結完成付款');
     await expect(card.getByTestId('epay-reminder-time')).toHaveText(/^\d{4}\/\d\d\/\d\d \d{1,2}:\d\d:\d\d$/);
     await expect(card).toContainText('E-pay提醒');
 
@@ -147,8 +147,8 @@ test.describe('data panel', () => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/__e2e/homeSections');
     // First load: nothing remembered, so each count is its own increase (orders' 2 too).
-    await expect(tiles(page)).toHaveText(['7', '23', '13', '2']);
-    await expect(marks(page)).toHaveText(['7', '23', '13', '2']);
+    await expect(tiles(page)).toHaveText(['18', '23', '13', '2']);
+    await expect(marks(page)).toHaveText(['18', '23', '13', '2']);
     expect(await bodies(request, OVERVIEW)).toEqual(['{"form":"week","type":"overview"}']);
     await expect(page.getByTestId('data-panel-title')).toHaveText('本週數據概覽');
 
@@ -156,7 +156,7 @@ test.describe('data panel', () => {
     await put(page, 'dataoverview-employee-overview-week-1-90-browseCount', '20');
     await showAgain(page);
     await expect.poll(async () => (await bodies(request, OVERVIEW)).length).toBe(2);
-    await expect(tiles(page)).toHaveText(['7', '23', '13', '2']);
+    await expect(tiles(page)).toHaveText(['18', '23', '13', '2']);
     await expect(marks(page)).toHaveText(['3']);
     await expect(page.getByTestId('tile-orderCount').getByTestId('tile-increase')).toHaveCount(0);
 
@@ -174,13 +174,13 @@ test.describe('data panel', () => {
     await open(page, '/__e2e/homeSections');
     await expect(page.getByTestId('data-panel-title')).toHaveText('本月數據概覽');
     await expect.poll(async () => (await bodies(request, OVERVIEW)).at(-1)).toBe('{"form":"month","type":"overview"}');
-    await expect(tiles(page)).toHaveText(['14', '3']);
+    await expect(tiles(page)).toHaveText(['18', '3']);
   });
 
   test('figures loaded for one user read "0" on a panel built for another until its load answers', async ({ page, request }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/__e2e/homeSections');
-    await expect(tiles(page)).toHaveText(['7', '23', '13', '2']);
+    await expect(tiles(page)).toHaveText(['18', '23', '13', '2']);
     await systemBack(page);
 
     // Hold the next overview answer back while the panel is built for the agent identity.

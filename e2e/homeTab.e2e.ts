@@ -111,7 +111,7 @@ for (const identity of ['agent', 'employees'] as const) {
     await expect(page.getByTestId('banners-row')).toBeVisible();
     // The message centre's e-pay row shows the newest notice the home tab fetched.
     await open(page, '/serviceNoticeModel');
-    await expect(page.getByTestId('mc-epay')).toContainText('客戶陈小姐已通過付款連結完成付款');
+    await expect(page.getByTestId('mc-epay')).toContainText('客戶陳小姐已通過付款連結完成付款');
   });
 }
 
@@ -183,7 +183,8 @@ test('shown again on another tab only re-reads the dot; on the home tab it refre
   // count as asked for by the switch.
   const contentFirstPages = [
     (r: LoggedRequest) => r.path === '/api/cms/science/scienceList' && (r.body as { pageAppSize?: number }).pageAppSize === 15,
-    (r: LoggedRequest) => r.path === '/api/cms/video/videoList',
+    // The short videos' first page, not the one-video probe for recommended ones that comes before it.
+    (r: LoggedRequest) => r.path === '/api/cms/video/videoList' && (r.body as { pageAppSize?: number }).pageAppSize !== undefined,
     (r: LoggedRequest) => r.path === '/api/cms/poster/posterList',
   ];
   for (const pick of contentFirstPages) await logged(request, pick);
@@ -234,7 +235,11 @@ test('the advertisement is shown once on the home tab; one that arrives while th
     await route.continue();
   });
   await clearLog(request);
+  // The tabs page asks once its shown report is out (a frame after it is back in view); covered
+  // before that, it is never reported shown, so the cover waits for the request.
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === DIALOG);
   await coverAndBack(page);
+  await asked;
   await cover(page);
   release();
   await logged(request, (r) => r.path === DIALOG);

@@ -28,6 +28,12 @@ async function productsTab(page: Page, request: APIRequestContext, merchantsId =
   return page.getByTestId('tab-ProjectPage');
 }
 
+// The catalog's lists are short; the cases of full and partial pages need the stand-in's numbered
+// rows: 50 hot products, classification 11 with exactly 15 products and its entry 111 with twelve.
+const numberedRows = (request: APIRequestContext) => request.post(`${API}/__dev/product-rows`, { data: { count: 50 } });
+/** The catalog's hot products (the home's six recommended ones, then the tab's best sellers). */
+const CATALOG_HOT = 13;
+
 const setLayout = (request: APIRequestContext, layout: Record<string, unknown>, merchantsId = 1) =>
   request.post(`${API}/__dev/product-layout`, { data: { merchantsId, layout } });
 
@@ -48,6 +54,7 @@ const SHIPPED = {
 
 test.describe('products tab', () => {
   test('plain layout: search box, banners, classification row and 50 hot products; the search box and a classification card open their pages', async ({ page, request }) => {
+    await numberedRows(request);
     const tab = await productsTab(page, request);
     await expect(tab.getByTestId('hot-products').getByTestId('product-card')).toHaveCount(50);
     await expect(tab.getByTestId('category-tile')).toHaveText(['注射美容', '激光美容', '皮膚管理']);
@@ -71,6 +78,7 @@ test.describe('products tab', () => {
   });
 
   test('inline layout with tiles: the store entrance, the hot category first, 15 hot tiles a page', async ({ page, request }) => {
+    await numberedRows(request);
     const tab = await productsTab(page, request, 2);
     const inline = tab.getByTestId('products-inline');
     await expect(inline.getByTestId('product-tab')).toHaveText(['熱門產品', '注射美容', '激光美容', '皮膚管理']);
@@ -117,14 +125,14 @@ test.describe('products tab', () => {
   test('picture layout: picture cards, and the store entrance beside the search box', async ({ page, request }) => {
     await setLayout(request, { ...SHIPPED, productListApp: { showStyle: 3 } });
     const tab = await productsTab(page, request);
-    await expect(tab.getByTestId('hot-products-picture').getByTestId('product-picture-card')).toHaveCount(50);
+    await expect(tab.getByTestId('hot-products-picture').getByTestId('product-picture-card')).toHaveCount(CATALOG_HOT);
     await expect(tab.getByTestId('store-entrance')).toBeVisible();
   });
 
   test('a layout with nothing switched on: no search box, no store entrance, no banners, the plain hot list', async ({ page, request }) => {
     await setLayout(request, { id: 1, searchApp: { storeEntrance: 1 } });
     const tab = await productsTab(page, request);
-    await expect(tab.getByTestId('hot-products').getByTestId('product-card')).toHaveCount(50);
+    await expect(tab.getByTestId('hot-products').getByTestId('product-card')).toHaveCount(CATALOG_HOT);
     await expect(tab.getByTestId('category-tile')).toHaveCount(3);
     await expect(tab.getByTestId('to-search')).toHaveCount(0);
     await expect(tab.getByTestId('store-entrance')).toHaveCount(0);
@@ -145,6 +153,7 @@ test.describe('products tab', () => {
 
 test.describe('product list page', () => {
   test('classifications first, then 15 products, an empty page and the end row; a mismatched id starts on the first tab', async ({ page, request }) => {
+    await numberedRows(request);
     await signedIn(page, request);
     await request.delete(`${API}/__dev/requests`);
     await open(page, '/productListPage', { fromAppoint: 'false', classIndex: '1', classFyId: '11' });
@@ -169,6 +178,7 @@ test.describe('product list page', () => {
   });
 
   test('tiles: the box row comes with the first page, and stays under a failed first page so another entry can be chosen', async ({ page, request }) => {
+    await numberedRows(request);
     await signedIn(page, request, 2);
     await open(page, '/productListPage', { fromAppoint: 'false', classIndex: '0', classFyId: '11' });
     const shown = page.getByTestId('product-list-page').getByTestId('entry-list').locator('visible=true');
@@ -214,6 +224,7 @@ test.describe('product list page', () => {
   });
 
   test('second-level boxes: choice, expand and collapse; a failed first page shows its failure row while the neighbours load', async ({ page, request }) => {
+    await numberedRows(request);
     await signedIn(page, request);
     await open(page, '/productListPage', { fromAppoint: 'false', classIndex: '0', classFyId: '11' });
     const listPage = page.getByTestId('product-list-page');
