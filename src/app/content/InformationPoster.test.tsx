@@ -37,6 +37,21 @@ describe('content frame and its holders', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['资讯', '短视频', '海报', '搜索产品、文章、课程']);
   });
 
+  it('shows the articles when asked (the home\'s articles section), whichever sub-tab was last used', async () => {
+    await StorageUtil.putString('7_mivo_science_decorate', layout({ info: 1, shortVideo: 1, poster: 1 }));
+    userInfoModel.setUserInfo({ merchantsId: 7 });
+    const current = () => ['InformationPage', 'ShortVideo', 'Poster'].filter((t) => screen.queryByTestId(`subtab-${t}`)?.parentElement?.getAttribute('aria-hidden') === null);
+    const { rerender } = render(<InformationPoster />);
+    act(() => screen.getByRole('button', { name: '海报' }).click());
+    expect(current()).toEqual(['Poster']);
+    rerender(<InformationPoster show={{ key: 'info', n: 1 }} />);
+    expect(current()).toEqual(['InformationPage']);
+    // Asked again after the user moved on: heard again.
+    act(() => screen.getByRole('button', { name: '短视频' }).click());
+    rerender(<InformationPoster show={{ key: 'info', n: 2 }} />);
+    expect(current()).toEqual(['InformationPage']);
+  });
+
   it('without a stored layout keeps the article sub-tab alone', () => {
     userInfoModel.setUserInfo({ merchantsId: 9 });
     render(<InformationPoster />);

@@ -42,7 +42,7 @@ function SearchBox({ config, id }: { config: SearchAppConfig; id: string }) {
 }
 
 /** The content tab: articles, short videos and posters as the merchant's article layout enables them. */
-export function InformationPoster() {
+export function InformationPoster({ show }: { show?: { key: SubTabKey; n: number } } = {}) {
   const { t } = useTranslation();
   const [layout, setLayout] = useState<ScienceLayout | undefined>(readLayout);
   const [state, setState] = useState<FrameState>(() => recount(layout, initialFrameState()));
@@ -55,6 +55,11 @@ export function InformationPoster() {
     };
     return contentFrameSources().subscribe(reread);
   }, []);
+
+  // Asked for a sub-tab: it becomes current when the layout shows it.
+  useEffect(() => {
+    if (show) setState((s) => (s.table[show.key].show === 1 ? { ...s, index: s.table[show.key].tabIndex } : s));
+  }, [show]);
 
   const { table, count, index } = state;
   const header = headerHeight(layout, count);

@@ -27,7 +27,12 @@ export function ScaffoldRoute() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const lastPress = useRef<number | undefined>(undefined);
 
-  const onItemTapped = useCallback((i: number) => {
+  // A sub-tab the content tab is asked to show (the home's articles section opens the articles,
+  // whichever sub-tab was last used); counted, so that the same ask again is heard again.
+  const [contentAsk, setContentAsk] = useState<{ key: 'info'; n: number } | undefined>(undefined);
+
+  const onItemTapped = useCallback((i: number, subTab?: 'info') => {
+    if (subTab) setContentAsk((a) => ({ key: subTab, n: (a?.n ?? 0) + 1 }));
     setIndex(i);
     rebuild();
   }, []);
@@ -54,7 +59,7 @@ export function ScaffoldRoute() {
 
   const pages: ReactNode[] = [
     <HomePage key="home" onSwitchTab={onItemTapped} currentIndex={index} />,
-    <InformationPoster key="content" />,
+    <InformationPoster key="content" show={contentAsk} />,
     <ProjectPage key="products" />,
     <MinePage key="mine" onRelabel={rebuild} />,
   ];

@@ -2,7 +2,8 @@ import { lazyPage } from '@/navigation';
 import { StandInTab } from './StandInTab';
 
 export interface HomePageProps {
-  onSwitchTab: (index: number) => void;
+  /** Makes a tab current; the content tab (1) can be asked to show one of its sub-tabs. */
+  onSwitchTab: (index: number, subTab?: 'info') => void;
   currentIndex: number;
 }
 
@@ -19,7 +20,12 @@ export const HomePage = standInHome
   ? lazyPage<HomePageProps>(async () => ({ default: (_: HomePageProps) => <StandInTab title="HomePage" /> }))
   : lazyPage<HomePageProps>(() => import('@/features/home').then((m) => ({ default: m.HomePage })));
 
-export const InformationPoster = lazyPage<object>(() => import('../content/InformationPoster').then((m) => ({ default: m.InformationPoster })));
+export interface ContentTabProps {
+  /** A sub-tab to show, asked anew each time its count changes. */
+  show?: { key: 'info'; n: number };
+}
+
+export const InformationPoster = lazyPage<ContentTabProps>(() => import('../content/InformationPoster').then((m) => ({ default: m.InformationPoster })));
 
 export const ProjectPage = lazyPage<object>(() => import('@/features/products').then((m) => ({ default: m.ProjectPage })));
 

@@ -33,8 +33,8 @@ import { BuildBrands } from './workbench';
 type JsonMap = Record<string, unknown>;
 
 export interface HomePageProps {
-  /** Makes a tab current: 0 home, 1 content, 2 products, 3 mine. */
-  onSwitchTab: (index: number) => void;
+  /** Makes a tab current: 0 home, 1 content, 2 products, 3 mine; the content tab on its articles when asked. */
+  onSwitchTab: (index: number, subTab?: 'info') => void;
   /** The index of the tab now shown. */
   currentIndex: number;
 }

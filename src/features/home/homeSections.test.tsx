@@ -105,7 +105,7 @@ describe('home sections', () => {
     expect(within(screen.getByTestId('articles-section')).getByTestId('section-title').textContent).toBe('');
     expect(within(screen.getByTestId('articles-section')).getByTestId('section-all').textContent).toBe('全部');
     for (const id of ['products-section', 'articles-section', 'courses-section']) await userEvent.click(within(screen.getByTestId(id)).getByTestId('section-all'));
-    expect(onSwitchTab.mock.calls).toEqual([[2], [1]]);
+    expect(onSwitchTab.mock.calls).toEqual([[2], [1, 'info']]);
     expect(nav.calls).toEqual([{ name: '/coursePage', params: undefined, opts: undefined }]);
   });
 

@@ -150,7 +150,7 @@ export interface HomeSectionsProps {
   merchant?: MerchantsInfo | null;
   /** The index of the tab now shown (0 is the home tab). */
   currentIndex: number;
-  onSwitchTab: (index: number) => void;
+  onSwitchTab: (index: number, subTab?: 'info') => void;
   banners: readonly unknown[];
   products: readonly ProductListItemChild[];
   articles: readonly ScienceDatasChild[];
@@ -189,7 +189,7 @@ export function HomeSections(props: HomeSectionsProps) {
           </Section>
         ) : null}
         {sectionShown(layout, 'newScienceEnable', articles) ? (
-          <Section testId="articles-section" title={layout?.newScience?.showTitle} onAll={() => onSwitchTab(1)}>
+          <Section testId="articles-section" title={layout?.newScience?.showTitle} onAll={() => onSwitchTab(1, 'info')}>
             <InformationCard articles={articles} config={layout?.newScience} screenWidth={W} />
           </Section>
         ) : null}
