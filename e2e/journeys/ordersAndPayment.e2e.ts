@@ -75,18 +75,7 @@ for (const lang of LANGS) {
     await coupons.getByTestId('coupon-confirm').click();
     await expect(coupons).toHaveCount(0);
     await expect(form.getByTestId('price-off')).toBeVisible();
-    await form.getByTestId('tab-clinicId').getByRole('button').click();
-    const shops = page.getByTestId('selected-shop');
-    const storeName = (await shops.getByTestId('shop-name').first().innerText()).trim();
-    await shops.getByTestId('shop-card').first().click();
-    await shops.getByTestId('shop-confirm').click();
-    await expect(form.getByTestId('tab-clinicId')).toContainText(storeName);
-    await form.getByTestId('tab-appointTime').getByRole('button').click();
-    await chooseTime(page);
-    await form.getByTestId('input-userName').locator('input').fill(CUSTOMER.name);
-    await form.getByTestId('input-mobile').locator('input').fill(CUSTOMER.mobile);
-    await form.getByTestId('agree-tick').click();
-    await expect(form.getByTestId('submit')).toHaveAttribute('data-ready', 'true');
+    const storeName = await fillCustomer(page, form);
     const total = amountOf(await form.getByTestId('price-main').innerText());
 
     // The checkstand asks for what the form totalled.
@@ -138,8 +127,8 @@ for (const lang of LANGS) {
   });
 }
 
-/** Fills what the form asks of the customer: the first store, the first time tomorrow, the name, the number and the agreement. */
-async function fillCustomer(page: Page, form: Locator) {
+/** Fills what the form asks of the customer: the first store, the first time tomorrow, the name, the number and the agreement; answers the store's name. */
+async function fillCustomer(page: Page, form: Locator): Promise<string> {
   await form.getByTestId('tab-clinicId').getByRole('button').click();
   const shops = page.getByTestId('selected-shop');
   const storeName = (await shops.getByTestId('shop-name').first().innerText()).trim();
@@ -154,6 +143,7 @@ async function fillCustomer(page: Page, form: Locator) {
   await form.getByTestId('agree-text').click();
   await expect(form.getByTestId('agree-tick')).toHaveAttribute('data-checked', 'true');
   await expect(form.getByTestId('submit')).toHaveAttribute('data-ready', 'true');
+  return storeName;
 }
 
 /** The product with options on the home tab, its lowest price as its card and page show it, and the option booked. */
