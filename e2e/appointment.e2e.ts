@@ -326,17 +326,18 @@ test.describe('amounts and coupons', () => {
 
     await form(page).getByTestId('pay-coupon').click();
     const sheet = page.getByTestId('coupon-sheet');
+    // Highest deduction first: the free coupon (greyed) takes off the whole price, more than 20 %.
     await expect(sheet.getByTestId('coupon-name')).toHaveText([
-      '大额立减券',
+      '大額立減券',
+      '免費體驗券',
       '八折券',
-      '免费体验券',
-      '满200减50',
+      '滿200減50',
     ]);
     const body = (await serverRequests(request, '/api/b2c/coupon/myCoupon/canUse')).at(-1)?.body;
     expect(JSON.stringify(body)).toBe('{"productId":1101,"clinicId":31}');
-    await expect(sheet.getByTestId('coupon-time').nth(1)).toContainText(' - 长期有效');
-    await expect(sheet.getByTestId('coupon-big').nth(1)).toHaveText('8折');
-    await expect(sheet.getByTestId('coupon-right').nth(2)).toHaveAttribute('data-grey', 'true');
+    await expect(sheet.getByTestId('coupon-time').nth(2)).toContainText(' - 长期有效');
+    await expect(sheet.getByTestId('coupon-big').nth(2)).toHaveText('8折');
+    await expect(sheet.getByTestId('coupon-right').nth(1)).toHaveAttribute('data-grey', 'true');
     await sheet.getByTestId('coupon-recommend').click();
     await expect(sheet.getByTestId('coupon-discount')).toContainText('HK$1,000');
     await sheet.getByTestId('coupon-confirm').click();
@@ -429,7 +430,7 @@ test.describe('coupon sheet edges', () => {
     await signedIn(page, request, { sysLanguageState: 'false', locales: 'en', sysLocale: 'en' });
     await open(page, '/appointment', { productId: '1101' });
     await form(page).getByTestId('pay-coupon').click();
-    await expect(page.getByTestId('coupon-big').nth(1)).toHaveText('20% off');
+    await expect(page.getByTestId('coupon-big').nth(2)).toHaveText('20% off');
     await page.getByTestId('coupon-close').click();
     await row(page, 'tab-appointTime').getByRole('button').click();
     const sheet = page.getByTestId('time-picker');
@@ -559,6 +560,9 @@ test.describe('submission', () => {
     await submit(page).click();
     await expect(page.getByText('请输入客户姓名')).toBeVisible();
     expect(await serverRequests(request, '/api/b2c/order/addEmployees')).toHaveLength(0);
+    // Left, so that the only form in the stack is the one that makes the order.
+    await form(page).getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('appointment-page')).toHaveCount(0);
 
     await readyForm(page, request, { productId: '1101', userId: '104', remark: ' 带朋友 ' });
     const day = (await page.evaluate(() => {
@@ -606,9 +610,10 @@ test.describe('submission', () => {
     const below = (await stack(page)).slice(0, -1);
     expect(below).not.toContain('/appointment');
     await expect(page.getByTestId('appointment-page')).toHaveCount(0);
+    await expect(page.getByTestId('order-detail')).toBeVisible();
     await systemBack(page);
     await expect(page.getByTestId('order-detail')).toHaveCount(0);
-    expect(await stack(page)).toEqual(below);
+    await expect.poll(() => stack(page)).toEqual(below);
   });
 
   test('failures: a failed order keeps the form; a lost detail answer still shows the card and resets', async ({

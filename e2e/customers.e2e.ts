@@ -84,7 +84,7 @@ test.describe('the plain book', () => {
     // Both conversions ran, one after the other, with the empty keyword.
     expect(await bodies(request, TRANSLATE)).toEqual(['{"from":"zh","query":"","to":"cht"}', '{"from":"cht","query":"","to":"zh"}']);
     await book(page).getByTestId('cus-tab').nth(2).click();
-    await expect.poll(() => cardIds(page)).toEqual([113, 115, 101, 104, 109]);
+    await expect.poll(() => cardIds(page)).toEqual([113, 115, 101, 102, 104, 109]);
     await book(page).getByTestId('cus-tab').nth(0).click();
     await expect(count(page)).toHaveText('共 15 位客户');
     await book(page).getByTestId('cus-sort').click();
@@ -172,14 +172,14 @@ test.describe('search', () => {
     const slow = page.waitForResponse((r) => r.url().endsWith('/customer/list') && r.request().postData() === '{"orderSort":false,"type":1}');
     await book(page).getByTestId('cus-tab').nth(1).click();
     await book(page).getByTestId('cus-tab').nth(2).click();
-    await expect(count(page)).toHaveText('共 5 位客户');
+    await expect(count(page)).toHaveText('共 6 位客户');
     await slow;
     // Let the late answer reach the page, then check nothing changed.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await expect(count(page)).toHaveText('共 5 位客户');
-    await expect.poll(() => rowIds(page)).toEqual([104, 101, 109, 113, 115]);
+    await expect(count(page)).toHaveText('共 6 位客户');
+    await expect.poll(() => rowIds(page)).toEqual([102, 104, 101, 109, 113, 115]);
     await book(page).getByTestId('cus-select-all').click();
-    expect(await selected(page)).toEqual([101, 104, 109, 113, 115]);
+    expect(await selected(page)).toEqual([101, 102, 104, 109, 113, 115]);
   });
 });
 

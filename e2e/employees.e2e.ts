@@ -322,7 +322,7 @@ test.describe('the detail page', () => {
     // The cards are virtualised: the list tells how many it holds.
     await expect(list).toHaveAttribute('data-count', '15');
     await list.getByTestId('emp-cus-tab').nth(2).click();
-    await expect(list.getByTestId('cus-card')).toHaveCount(5);
+    await expect(list.getByTestId('cus-card')).toHaveCount(6);
     expect(await bodies(request, CUSTOMERS)).toEqual(['{"type":0,"orderSort":true,"employeesId":201}', '{"type":2,"orderSort":true,"employeesId":201}']);
 
     const input = list.getByTestId('emp-cus-input');
@@ -344,7 +344,7 @@ test.describe('the detail page', () => {
     await expect(page.locator('#ui-loading-overlay')).toBeHidden();
 
     await list.getByTestId('emp-cus-clear').click();
-    await expect(list.getByTestId('cus-card')).toHaveCount(5);
+    await expect(list.getByTestId('cus-card')).toHaveCount(6);
 
     // The orders tab, then the customers tab made afresh: first group, empty search.
     await page.getByTestId('emp-detail-tab').nth(1).click();

@@ -248,13 +248,16 @@ test.describe('link list', () => {
     });
     return asked;
   }
-  const scrollToNoMore = (page: Page) =>
-    expect
+  // The last page's cards land below the view: once the list has ended, it is scrolled to its end again.
+  const scrollToNoMore = async (page: Page) => {
+    await expect
       .poll(async () => {
         await scrollToEnd(page, '');
         return endRow(page, '').getAttribute('data-kind');
       })
       .toBe('nomore');
+    await scrollToEnd(page, '');
+  };
 
   test('many links: only the cards about the view are drawn, each in its measured place; the end shows the last link, and a tab keeps its place', async ({
     page,
@@ -556,10 +559,10 @@ test.describe('creation form', () => {
     await openForm(page, request);
     await page.getByTestId('pick-customer').click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/mycustomer');
-    await page.locator('[data-testid=cus-row]', { hasText: '刘芳' }).click();
+    await page.locator('[data-testid=cus-row]', { hasText: '劉芳' }).click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/myEpayAdd');
     await expect(field(page, 'code')).toHaveValue('M0012');
-    await expect(field(page, 'name')).toHaveValue('刘芳');
+    await expect(field(page, 'name')).toHaveValue('劉芳');
     await expect(field(page, 'mobile')).toHaveValue('98765432');
     await expect(page.getByTestId('area-prefix')).toHaveText('+852');
 
@@ -668,22 +671,23 @@ test.describe('link detail', () => {
       expect(await bodies(request, `/api/b2c/paylink/link/${id}`)).toEqual(['{"isRefresh":false}']);
     });
 
-  test('payment records: two entries, the refund notice under the refunded one', async ({
-    page,
-    request,
-  }) => {
-    await openDetail(page, request, '5101');
-    await expect(detail(page).getByTestId('pay-entry')).toHaveCount(2);
-    await expect(detail(page).getByTestId('refund-notice')).toHaveCount(1);
-    await expect(detail(page).getByTestId('pay-entry').nth(1).getByTestId('pay-row')).toHaveCount(2);
-    // The notice reads as one sentence, the time set apart from the words by spaces as written.
-    const notice = detail(page).getByTestId('refund-notice');
-    await expect(notice).toHaveText(/^该笔交易已于 \d{4}-\d\d-\d\d \d{1,2}:\d\d 退款$/, { useInnerText: true });
-    await openDetail(page, request, '5101', { locales: 'en', sysLocale: 'en' });
-    await expect(detail(page).getByTestId('refund-notice')).toHaveText(/^This payment was refunded on \d{4}-\d\d-\d\d \d{1,2}:\d\d$/, {
-      useInnerText: true,
+  // The language is seeded once per page, so each language is a start of its own.
+  const refundNotices: [string, RegExp][] = [
+    ['zh_CN', /^该笔交易已于 \d{4}-\d\d-\d\d \d{1,2}:\d\d 退款$/],
+    ['en', /^This payment was refunded on \d{4}-\d\d-\d\d \d{1,2}:\d\d$/],
+  ];
+  for (const [locale, sentence] of refundNotices)
+    test(`payment records: two entries, the refund notice under the refunded one (${locale})`, async ({
+      page,
+      request,
+    }) => {
+      await openDetail(page, request, '5101', { locales: locale, sysLocale: locale });
+      await expect(detail(page).getByTestId('pay-entry')).toHaveCount(2);
+      await expect(detail(page).getByTestId('refund-notice')).toHaveCount(1);
+      await expect(detail(page).getByTestId('pay-entry').nth(1).getByTestId('pay-row')).toHaveCount(2);
+      // The notice reads as one sentence, the time set apart from the words by spaces as written.
+      await expect(detail(page).getByTestId('refund-notice')).toHaveText(sentence, { useInnerText: true });
     });
-  });
 
   test('the payer text per chip, the four copied lines, the share dialog with the text, the refresh', async ({
     page,

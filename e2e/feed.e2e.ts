@@ -304,7 +304,8 @@ test('a product of several specifications is booked through the sheet after its 
   await page.getByTestId('bag-book').nth(1).click();
   await expect(page.getByTestId('spec-sheet')).toBeVisible();
   expect(await details()).toHaveLength(1);
-  await expect(page.getByTestId('spec-name')).toContainText('902');
+  // The sheet is 902's: the demo catalog's skin care gift set, named in the interface's script.
+  await expect(page.getByTestId('spec-name')).toHaveText('護膚禮盒');
 });
 
 async function goBackground(page: Page, hidden: boolean) {

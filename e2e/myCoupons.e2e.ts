@@ -119,7 +119,7 @@ test('shared coupons: the strip opens the share data with its four texts; the ru
   const arrow = first.getByTestId('scc-arrow');
   expect(await arrow.evaluate((el) => [getComputedStyle(el).transitionDuration, getComputedStyle(el).transitionTimingFunction])).toEqual(['0.2s', 'linear']);
   await toggle.click();
-  await expect(first.getByTestId('scc-rules')).toHaveText('每人限领一张，不与其他优惠同享');
+  await expect(first.getByTestId('scc-rules')).toHaveText('每人限領一張，不與其他優惠同享');
   // Half a turn: the matrix of 180 degrees.
   await expect.poll(() => arrow.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(-1, [-0-9.e]+, [-0-9.e]+, -1, 0, 0\)$/);
   await toggle.click();
@@ -356,7 +356,7 @@ test('campaign detail: the request, the terms, the share line, people to the vis
   await expect.poll(async () => (await lastVisit(page))?.name).toBe('/visitorDetail');
   const visit = (await lastVisit(page))!.params;
   expect(visit.from).toBe('newCoupon');
-  expect(JSON.parse(visit.info)).toMatchObject({ id: 801, nickname: '领券1' });
+  expect(JSON.parse(visit.info)).toMatchObject({ id: 801, nickname: '陳太' });
   await systemBack(page);
   await expect.poll(() => top(page)).toBe('/NewCouponDetail');
 
@@ -385,7 +385,7 @@ test('campaign detail: the request, the terms, the share line, people to the vis
 test('campaign detail: terms cut at "/n" and "/r", real line breaks kept, two products show the first, an ended campaign opens the card', async ({ page, request }) => {
   await signedIn(page, request, HK);
   await open(page, '/NewCouponDetail', { id: '1' });
-  await expect(page.getByTestId('ncd-term')).toHaveText(['每位顾客限用一次', '不可与其他优惠同时使用', '最终解释权归商户所有']);
+  await expect(page.getByTestId('ncd-term')).toHaveText(['每位顧客限用一次', '不可與其他優惠同時使用', '最終解釋權歸商戶所有']);
   await expect(page.getByTestId('ncd-product')).toHaveCount(1);
   await expect(page.getByTestId('ncd-product')).toContainText('水光針療程');
   await expect(page.getByTestId('ncd-share-line')).toHaveText('該優惠已被分享3次');
@@ -393,7 +393,7 @@ test('campaign detail: terms cut at "/n" and "/r", real line breaks kept, two pr
 
   await open(page, '/NewCouponDetail', { id: '2' });
   await expect(page.getByTestId('ncd-term')).toHaveCount(1);
-  expect(await page.getByTestId('ncd-term').evaluate((el) => (el as HTMLElement).innerText)).toBe('第一行条款\n第二行条款\n第三行条款');
+  expect(await page.getByTestId('ncd-term').evaluate((el) => (el as HTMLElement).innerText)).toBe('只限預約客戶使用\n不設找贖\n不可兌換現金');
   await expect(page.getByTestId('ncd-product')).toHaveCount(0);
   await expect(page.getByTestId('nc-tag')).toHaveCSS('background-color', 'rgb(157, 168, 179)');
   await page.getByTestId('ncd-button').click();

@@ -80,9 +80,9 @@ test.describe('notice lists', () => {
     const first = items.nth(0);
     await expect(first.getByTestId('notice-time')).toHaveText(/^今天 \d\d:\d\d$/);
     await expect(first.getByTestId('card-title')).toHaveText('收款成功');
-    await expect(first.getByTestId('card-name')).toHaveText('客戶陈小姐已通過付款連結完成付款');
+    await expect(first.getByTestId('card-name')).toHaveText('客戶陳小姐已通過付款連結完成付款');
     await expect(first.getByTestId('card-amount')).toHaveText('金額：HK$1,500');
-    await expect(first.getByTestId('card-description')).toHaveText('資料：疗程订金');
+    await expect(first.getByTestId('card-description')).toHaveText('資料：療程訂金');
     // The notice without content shows empty values.
     const bare = items.nth(1);
     await expect(bare.getByTestId('card-name')).toHaveText('已向客戶退款');
