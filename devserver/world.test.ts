@@ -7,6 +7,7 @@ import type { Hono } from 'hono';
 import { decodeQrPng } from '../e2e/qr.ts';
 import { createDevApp } from './app.ts';
 import { toTraditional } from './routes/customers.ts';
+import { demoMessages } from './routes/messages.ts';
 import { demoOrders } from './routes/orders.ts';
 import { demoStores } from './routes/stores.ts';
 import { feedVideos, FEED_CATEGORY } from './routes/shortVideoFeed.ts';
@@ -524,7 +525,11 @@ describe('the default world reads as a real catalog', () => {
     // Orders name the catalog's products too, so they count here and not among the items' own names;
     // a field of JSON (the order's tips) is read by the app, which picks its script.
     const orders = demoOrders().map((o): [string, Json] => [`order ${String(o.id)}`, o]);
-    for (const [what, r] of [...defaultRecords(), ...orders]) {
+    // A notice's content is JSON text of single fields.
+    const notices = demoMessages()
+      .filter((m) => typeof m.messageContent === 'string' && m.messageContent.startsWith('{'))
+      .map((m): [string, Json] => [`notice ${String(m.id)}`, JSON.parse(String(m.messageContent)) as Json]);
+    for (const [what, r] of [...defaultRecords(), ...orders, ...notices]) {
       const texts = textsOf(r).filter(([, text]) => !text.startsWith('{'));
       const keys = new Set(texts.map(([k]) => k));
       for (const [key, text] of texts) {

@@ -170,11 +170,11 @@ test.describe('notice lists', () => {
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     });
     await expect(bodies).toHaveText([
-      '客戶（陈小姐）提交了水光针疗程的訂單',
-      '客戶提交了水光针疗程的訂單',
-      '客戶陈小姐的訂單已完成',
-      '客戶何生取消了皮秒激光疗程的訂單',
-      `客戶Amy Wong的預約已確認：${day} 10:00，中环旗舰店`,
+      '客戶（陳小姐）提交了水光針療程的訂單',
+      '客戶提交了水光針療程的訂單',
+      '客戶陳小姐的訂單已完成',
+      '客戶何生取消了皮秒激光療程的訂單',
+      `客戶Amy Wong的預約已確認：${day} 10:00，中環旗艦店`,
     ]);
     await expect(page.getByTestId('card-title')).toHaveText(['訂單提交', '訂單提交', '訂單完成', '訂單取消', '訂單確認']);
     await expect(page.getByTestId('notice-item').locator('[data-testid="unread-dot"]')).toHaveCount(3);

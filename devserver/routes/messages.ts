@@ -88,8 +88,9 @@ function orders(now: number): SmsMessage[] {
   const all = demoOrders(now);
   const order = (id: number, son: number, orderId: number, isRead: boolean, ago: number, withName = true): SmsMessage => {
     const o = all.find((x) => x.id === orderId)!;
-    const content: Record<string, unknown> = { customerName: withName ? o.userName : null, productName: o.productName };
-    if (son === 3) Object.assign(content, { apponitmentTime: appointmentText(o), clinicName: o.clinicName });
+    // A notice has one field per name: the Hong Kong merchant's traditional script, as its order shows it there.
+    const content: Record<string, unknown> = { customerName: withName ? o.userName : null, productName: o.productNameCht };
+    if (son === 3) Object.assign(content, { apponitmentTime: appointmentText(o), clinicName: o.clinicNameHk });
     return {
       id,
       messageType: 1,
