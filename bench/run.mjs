@@ -401,6 +401,8 @@ try {
         },
       }),
     });
+    // The default catalog holds a dozen hot products: the measure asks the stand-in for 50 rows.
+    await fetch(`${API}/__dev/product-rows`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 50 }) });
     const hotTiles = await measureHotTiles(browser, standInApp, storage);
     const az = await measureAzGrouping(browser, await benchPage('azlist'));
     const poster = await measurePoster(browser, `http://127.0.0.1:${posterServer.address().port}/`);
