@@ -1,6 +1,8 @@
 // What `npm run shots` photographs: every route of the table, with parameters taken from the
 // stand-in server's default demo data, under the README's demo accounts, in the three languages.
 // Pure data and small helpers, so that a unit test can hold it against the route table.
+import { findPoster, findVideo, TAB_VIDEO_IDS, withOrigin } from '../../devserver/world/catalog.ts';
+import { ownName } from '../../devserver/world/merchants.ts';
 
 /** The README's demo accounts the pictures are taken under (SMS code sign-in at the first merchant). */
 export const ACCOUNTS = {
@@ -35,15 +37,16 @@ const INVITE_MIVO2024 = {
   inviteCode: 'MIVO2024',
   merchantsId: 1,
   inviteCodeType: 1,
-  merchantsName: '美域医学美容',
+  merchantsName: ownName(1),
   merchantsLogo: '/images/logoImage.png',
   merchantsLogo1: '/images/logoImage.png',
   activityName: '美域春季招募',
   inviterId: 1,
 };
-const VIDEO = (i: number) => ({ id: 7001 + i, merchantsId: 1, title: `短片 ${i + 1}`, titleEn: `Clip ${i + 1}`, videoLink: `{API}/videos/feed-30.webm?i=${i}`, productIds: [] });
-const POSTER = (id: number) => ({ id, title: `焕颜海报 ${id - 5100}`, titleHk: `煥顏海報 ${id - 5100}`, titleEn: `Glow poster ${id - 5100}`, posterImg: `{API}/media/pictures/poster-${id}.svg`, sharePersonNum: (id - 5100) * 3 });
-const MERCHANT_1 = { id: 1, merchantsName: '美域医学美容' };
+// The short videos and posters are the demo world's own records, with the stand-in's address left for the shots to fill in.
+const VIDEO = (i: number) => withOrigin(findVideo(TAB_VIDEO_IDS[i])!, '{API}');
+const POSTER = (id: number) => withOrigin(findPoster(id)!, '{API}');
+const MERCHANT_1 = { id: 1, merchantsName: ownName(1) };
 
 export const SHOTS: readonly Shot[] = [
   // Start-up, sign-in and onboarding.
