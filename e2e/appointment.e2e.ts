@@ -487,9 +487,10 @@ test.describe('product', () => {
     await expect(form(page).getByTestId('pay-total')).toContainText('HK$ 260');
     await expect(form(page).locator('.apt-product-spec')).toHaveText('大号');
     await form(page).getByTestId('pay-coupon').click();
-    expect(
-      JSON.stringify((await serverRequests(request, '/api/b2c/coupon/myCoupon/canUse')).at(-1)?.body),
-    ).toBe('{"productId":1106,"clinicId":31,"spUuid":"sp-9"}');
+    // The sheet asks as it opens: its request may reach the stand-in after the tap returns.
+    await expect
+      .poll(async () => JSON.stringify((await serverRequests(request, '/api/b2c/coupon/myCoupon/canUse')).at(-1)?.body))
+      .toBe('{"productId":1106,"clinicId":31,"spUuid":"sp-9"}');
     // A coupon above the chosen specification shows the specification's price.
     await page.getByTestId('coupon-card').first().click();
     await expect(page.getByTestId('coupon-discount')).toContainText('HK$260');
