@@ -76,12 +76,13 @@ describe('stand-in orders', () => {
       const order = await json(res);
       expect(states[n.messageSonType]).toContain(order.status);
       const told = JSON.parse(n.messageContent) as Record<string, unknown>;
-      expect(told.productName).toBe(order.productName);
+      // Named as the order names them on a Hong Kong page: the merchant's script.
+      expect(told.productName).toBe(order.productNameCht);
       if (told.customerName !== null) expect(told.customerName).toBe(order.userName);
       if (n.messageSonType === 3) {
         const at = new Date(order.appointmentTime as number);
         const day = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
-        expect(told).toMatchObject({ apponitmentTime: `${day} ${String(order.periodTime).split('-')[0]}`, clinicName: order.clinicName });
+        expect(told).toMatchObject({ apponitmentTime: `${day} ${String(order.periodTime).split('-')[0]}`, clinicName: order.clinicNameHk });
       }
     }
   });
