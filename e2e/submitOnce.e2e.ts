@@ -121,6 +121,73 @@ interface SubmitCase {
 
 const CASES: SubmitCase[] = [
   {
+    name: 'the exchange code',
+    async ready(page, request) {
+      await signedIn(page, request, CN, { identity: 'employees', userId: 9600, merchantsId: 1 });
+      await open(page, '/exchange');
+      await page.getByTestId('exchange-code').fill('ABC');
+      return page.getByTestId('exchange-submit');
+    },
+    sent: (_page, request) => count(request, '/api/b2c/exchange/getExchange'),
+    settled: (page) => overlayGone(page),
+  },
+  {
+    name: 'the password change by the old password',
+    async ready(page, request) {
+      await signedIn(page, request, CN, { identity: 'employees', userId: 9500, merchantsId: 1 });
+      await open(page, '/modificationPSW');
+      await page.getByTestId('change-psw').getByTestId('by-old').click();
+      const form = page.getByTestId('change-pwd');
+      await form.getByTestId('old-password').fill('demo1234');
+      await form.getByTestId('new-password').fill('newpass1');
+      await form.getByTestId('confirm-password').fill('newpass1');
+      return form.getByTestId('submit');
+    },
+    doneKey: (page) => page.getByTestId('change-pwd').getByTestId('confirm-password'),
+    sent: (_page, request) => count(request, '/api/a4/employees/resetpwd/byOgpwd'),
+    settled: (page) => expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW }),
+  },
+  {
+    name: 'the password change by an SMS code',
+    async ready(page, request) {
+      await signedIn(page, request, CN, { identity: 'employees', userId: 9500, merchantsId: 1 });
+      await open(page, '/modificationPSW');
+      await page.getByTestId('change-psw').getByTestId('by-phone').click();
+      const form = page.getByTestId('change-pwd-by-phone');
+      await form.getByTestId('code').fill('123456');
+      await form.getByTestId('new-password').fill('newpass1');
+      await form.getByTestId('confirm-password').fill('newpass1');
+      return form.getByTestId('submit');
+    },
+    doneKey: (page) => page.getByTestId('change-pwd-by-phone').getByTestId('confirm-password'),
+    sent: (_page, request) => count(request, '/api/a4/employees/resetpwd/byVerificationCode'),
+    settled: (page) => expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW }),
+  },
+  {
+    name: 'the check of the current login number',
+    async ready(page, request) {
+      await signedIn(page, request, CN, { identity: 'employees', userId: 9500, merchantsId: 1 });
+      await open(page, '/ResetMobile');
+      await page.getByTestId('reset-mobile').getByTestId('code').fill('123456');
+      return page.getByTestId('reset-mobile').getByTestId('next');
+    },
+    sent: (_page, request) => count(request, '/api/a4/employees/resetMobile/verificationCode'),
+    settled: (page) => expect(page.getByTestId('login-account')).toBeVisible(),
+  },
+  {
+    name: 'the new login number',
+    async ready(page, request) {
+      await signedIn(page, request, CN, { identity: 'employees', userId: 9500, merchantsId: 1 });
+      await open(page, '/loginAccount', { type: 'loginAccount' });
+      const account = page.getByTestId('login-account');
+      await account.getByTestId('phone').fill('13800138000');
+      await account.getByTestId('code').fill('123456');
+      return account.getByTestId('submit');
+    },
+    sent: (_page, request) => count(request, '/api/a4/employees/resetMobile/byVerificationCode'),
+    settled: (page) => expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW }),
+  },
+  {
     name: 'the order form',
     async ready(page, request) {
       await signedIn(page, request, CN);

@@ -12,6 +12,7 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { exchangeBody, exchangeOutcome, failureLine } from './collectRules';
 import './exchange.css';
 
@@ -27,6 +28,8 @@ export function Exchange() {
   const [showError, setShowError] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const alive = useRef(true);
+  // One redemption at a time: two taps in one task, or a tap and the done key, send once.
+  const guard = useSubmitGuard();
 
   useEffect(() => {
     alive.current = true;
@@ -85,7 +88,7 @@ export function Exchange() {
           <form
             onSubmit={(e) => {
               e.preventDefault();
-              void submit();
+              void guard.run(submit);
             }}
           >
             <input
@@ -106,7 +109,7 @@ export function Exchange() {
               {t('mine.duihuanmacuowu')}
             </div>
           ) : null}
-          <button type="button" data-testid="exchange-submit" className="exchange-button" style={{ backgroundImage: 'url(images/exchange/exchange-bg-btn.png)' }} onClick={() => void submit()}>
+          <button type="button" data-testid="exchange-submit" className="exchange-button" style={{ backgroundImage: 'url(images/exchange/exchange-bg-btn.png)' }} onClick={() => void guard.run(submit)}>
             {t('mine.lijiduihuan')}
           </button>
         </div>

@@ -18,6 +18,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { useOverlayBack } from '@/ui/OverlayFrame';
 import { CodeRow } from '@/ui/CodeRow';
 import { primaryColor } from '@/ui/themeColor';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { LoadingOverlay } from '@/ui/toast';
 import { loginAccountText } from '../mobileMask';
 import { sendCode } from './PasswordPages';
@@ -42,13 +43,18 @@ export function ResetMobile() {
   const area = String(user?.mobileArea ?? '');
   const mobile = String(user?.mobile ?? '');
 
+  // One check of the code at a time: two taps in one task, or a tap and the done key, send once.
+  const guard = useSubmitGuard();
   const changeBtn = () => {
     unfocusAll();
     if (code === '') return FunctionUtil.showToast(CODE_MISSING);
+    void guard.run(() => next());
+  };
+  const next = () => {
     LoadingOverlay.show('loading...');
     const body = { verificationCode: code };
     const sent = isAgent() ? new AgentRequestData().agentBandingPhones(body) : new UserRequestData().resetMobileByCode(body);
-    sent.then(
+    return sent.then(
       () => {
         LoadingOverlay.close();
         void RouterStatic.navigateTo('/loginAccount', { type: 'loginAccount' });
@@ -198,6 +204,8 @@ export function LoginAccount() {
   const [valid, setValid] = useState(true);
   const [phone, setPhone] = useState('');
   const showProblem = useShowProblem();
+  // One change at a time: two taps in one task, or a tap and the done key, send once.
+  const guard = useSubmitGuard();
 
   const validatePhone = (text: string, a: string) => setValid(VerificationEvent.validateMobileMiVo(text, a));
   // Every choice, also of the code already shown, starts the number afresh.
@@ -221,10 +229,13 @@ export function LoginAccount() {
     if (code === '') return FunctionUtil.showToast(CODE_MISSING);
     const problem = newMobileProblem(area, phone);
     if (problem) return showProblem(problem);
+    void guard.run(() => change());
+  };
+  const change = () => {
     LoadingOverlay.show('loading...');
     const body = { verificationCode: code, newMobileArea: area, newMobile: phone };
     const sent = isAgent() ? new AgentRequestData().agentResetMobile(body) : new UserRequestData().resetMobile(body);
-    sent.then(
+    return sent.then(
       () => {
         setWrong(false);
         signOutAfterChange(t('mine.xiugaichenggong'), true);

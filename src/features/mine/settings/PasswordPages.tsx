@@ -10,6 +10,7 @@ import { useUserInfoModel } from '@/state/UserInfoModel';
 import { BackAppBar } from '@/ui/AppBar';
 import { CodeRow } from '@/ui/CodeRow';
 import { primaryColor } from '@/ui/themeColor';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { LoadingOverlay } from '@/ui/toast';
 import { ArrowRow, PwdInput, TipBox, signOutAfterChange, unfocusAll, useShowProblem } from './parts';
 import { byCodeProblem, byOldProblem, doneKeySubmits, failureLine, passwordFlag, serverFlagAfter } from './settingsRules';
@@ -107,20 +108,23 @@ function usePasswords() {
 function useChange(ownCode: string) {
   const { t } = useTranslation();
   const [wrong, setWrong] = useState(false);
-  const run = (send: () => Promise<unknown>) => {
-    LoadingOverlay.show('loading...');
-    send().then(
-      () => {
-        setWrong(false);
-        signOutAfterChange(t('mine.xiugaichenggong'), false);
-      },
-      (e: unknown) => {
-        LoadingOverlay.close();
-        debugLog('error --- ' + failureLine(e));
-        setWrong((w) => serverFlagAfter(w, e, ownCode));
-      },
-    );
-  };
+  // One change at a time: two taps in one task, or a tap and the done key, send once.
+  const guard = useSubmitGuard();
+  const run = (send: () => Promise<unknown>) =>
+    void guard.run(() => {
+      LoadingOverlay.show('loading...');
+      return send().then(
+        () => {
+          setWrong(false);
+          signOutAfterChange(t('mine.xiugaichenggong'), false);
+        },
+        (e: unknown) => {
+          LoadingOverlay.close();
+          debugLog('error --- ' + failureLine(e));
+          setWrong((w) => serverFlagAfter(w, e, ownCode));
+        },
+      );
+    });
   return [wrong, run] as const;
 }
 
