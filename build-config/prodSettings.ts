@@ -73,6 +73,8 @@ function sdkProblems(env: Env): string[] {
   const problems: string[] = [];
   const text = (name: string) => (env[name] ?? '').trim();
   if (text('VITE_JPUSH_DEBUG') !== 'false') problems.push(`VITE_JPUSH_DEBUG must be "false" in a production build (the push SDK's debug output is on by default)`);
+  // The push service's test channel (the default, and .env's) would reach no released phone.
+  if (text('VITE_JPUSH_PRODUCTION').toLowerCase() !== 'true') problems.push(`VITE_JPUSH_PRODUCTION must be "true" in a production build (the push service's test channel is the default)`);
   const key = text('VITE_JPUSH_KEY_PROD');
   if (!/^[0-9a-f]{24}$/i.test(key) || isPlaceholderKey(key)) problems.push(`VITE_JPUSH_KEY_PROD must be the push service's production key (24 hex digits, not zeros)`);
   else if (key.toLowerCase() === text('VITE_JPUSH_KEY_TEST').toLowerCase()) problems.push(`VITE_JPUSH_KEY_PROD must not be the test key (VITE_JPUSH_KEY_TEST)`);
