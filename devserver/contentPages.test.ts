@@ -73,15 +73,15 @@ describe('content pages', () => {
     const card = cards.find((c) => c.id === 802)!;
     const html = await (await page(app, String(card.loadingUrl), lang)).text();
     expect(/<p id="item-price">([^<]*)<\/p>/.exec(html)?.[1]).toBe(listed);
-    expect([...html.matchAll(/<button type="button" role="radio" aria-checked="false" class="spec-option" data-spec="\d+">([^<]*)<\/button>/g)].map((m) => m[1])).toEqual(names);
-    const messages = JSON.parse(/<script type="application\/json" id="page-messages">(.*?)<\/script>/s.exec(html)![1]) as { specs: { price: string; message: Json }[] };
+    expect([...html.matchAll(/<button type="button" role="radio" aria-checked="false" class="option-choice" data-option="\d+">([^<]*)<\/button>/g)].map((m) => m[1])).toEqual(names);
+    const messages = JSON.parse(/<script type="application\/json" id="page-messages">(.*?)<\/script>/s.exec(html)![1]) as { options: { price: string; message: Json }[] };
     // The detail's leaves, as the order form and the order read them.
     const detail = (await (await app.request('/api/b2c/open/merchant/product/details/802/1')).json()) as { specificationList: Json[] };
-    expect(messages.specs.map((sp) => sp.price)).toEqual(['HK$1,200', 'HK$3,200']);
-    messages.specs.forEach((sp, i) => {
+    expect(messages.options.map((opt) => opt.price)).toEqual(['HK$1,200', 'HK$3,200']);
+    messages.options.forEach((opt, i) => {
       const leaf = detail.specificationList[i];
-      expect(sp.message).toMatchObject({ method: 'placeOrder', productId: 802, productPrice: leaf.productPrice, marketPrice: leaf.marketPrice });
-      const chosen = sp.message.selectMap as Json;
+      expect(opt.message).toMatchObject({ method: 'placeOrder', productId: 802, productPrice: leaf.productPrice, marketPrice: leaf.marketPrice });
+      const chosen = opt.message.selectMap as Json;
       expect(Object.keys(chosen)).toEqual(['image', 'selectCurrencyType', 'productPrice', 'spUuid', 'selectedInventoryName', 'priceShows']);
       expect(chosen).toEqual({ image: leaf.normalImg, selectCurrencyType: 'HKD', productPrice: leaf.productPrice, spUuid: leaf.spUuid, selectedInventoryName: names[i], priceShows: 1 });
     });

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { DevContext } from './core.ts';
 import { readUnder } from './static.ts';
 import { exchangeResultHtml } from './exchangeResultPage.ts';
+import { esc, htmlLangOf, inPageLang, pageHead, type PageLang } from './pageFrame.ts';
 
 const PAGES = join(dirname(fileURLToPath(import.meta.url)), 'static', 'pages');
 
@@ -144,7 +145,7 @@ export function shownItem(ctx: DevContext, kind: ItemKind, id: number): Json | u
 // ---------------------------------------------------------------------------------------------
 // Drawing a page.
 
-type Lang = 'cn' | 'ct' | 'en';
+type Lang = PageLang;
 
 function langOf(c: Context): Lang {
   const m = /(?:^|;\s*)language=(\w+)/.exec(c.req.header('cookie') ?? '');
@@ -157,8 +158,6 @@ function inLang(o: Json, key: string, lang: Lang): string {
   for (const n of [...names, key]) if (typeof o[n] === 'string' && o[n] !== '') return o[n] as string;
   return '';
 }
-
-const esc = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 const WORDS: Record<string, [string, string, string]> = {
   back: ['返回', '返回', 'Back'],
@@ -174,7 +173,7 @@ const WORDS: Record<string, [string, string, string]> = {
   options: ['选择规格', '選擇規格', 'Choose an option'],
   confirm: ['确定', '確定', 'Confirm'],
 };
-const word = (k: string, lang: Lang) => WORDS[k][lang === 'cn' ? 0 : lang === 'ct' ? 1 : 2];
+const word = (k: string, lang: Lang) => inPageLang(WORDS[k], lang);
 
 interface Drawn {
   title: string;
@@ -193,7 +192,7 @@ function money(currency: unknown, price: unknown): string | undefined {
 const fromPrice = (price: string, lang: Lang) => (lang === 'en' ? `${word('from', lang)} ${price}` : `${price} ${word('from', lang)}`);
 
 /** One orderable specification of a product: its name on the page and what the order form is handed. */
-interface SpecOption {
+interface ProductOption {
   name: string;
   price?: string;
   canChoose: boolean;
@@ -206,8 +205,8 @@ interface SpecOption {
  * ("三次套票", "紅/S") in the page's language. Choosing one is how the merchant's page books a product
  * with specifications: the order form gets the chosen price and specification ("selectMap").
  */
-export function specOptions(product: Json, tree: unknown, lang: Lang): SpecOption[] {
-  const out: SpecOption[] = [];
+export function productOptions(product: Json, tree: unknown, lang: Lang): ProductOption[] {
+  const out: ProductOption[] = [];
   const nodes = (v: unknown): Json[] => (Array.isArray(v) ? v.filter((x): x is Json => !!x && typeof x === 'object') : []);
   const valueKey = lang === 'ct' ? 'specificationAttributeCht' : lang === 'en' ? 'specificationAttributeEn' : 'specificationAttribute';
   const walk = (list: Json[], way: string[]) => {
@@ -253,9 +252,9 @@ function draw(kind: ItemKind, o: Json, lang: Lang): Drawn {
       };
     case 'product': {
       const activity = o.activityId != null && o.currentPriceShows === 1;
-      const specs = !activity && o.specification === 2 && typeof o.spPriceMin === 'number';
-      const shown = o.priceShows === 0 ? undefined : activity ? money(o.currentPriceType, o.currentProductPrice) : money(o.currencyType, specs ? o.spPriceMin : o.productPrice);
-      const price = shown && specs ? fromPrice(shown, lang) : shown;
+      const fromLowest = !activity && o.specification === 2 && typeof o.spPriceMin === 'number';
+      const shown = o.priceShows === 0 ? undefined : activity ? money(o.currentPriceType, o.currentProductPrice) : money(o.currencyType, fromLowest ? o.spPriceMin : o.productPrice);
+      const price = shown && fromLowest ? fromPrice(shown, lang) : shown;
       return { title: inLang(o, 'productName', lang), picture: pic('coverImg', 'productImg'), lines: [inLang(o, 'productExplain', lang)], price };
     }
     case 'course':
@@ -282,7 +281,7 @@ function draw(kind: ItemKind, o: Json, lang: Lang): Drawn {
 }
 
 /** What the page's own buttons post over the channel, as the merchant's pages do. */
-function pageMessages(kind: ItemKind, o: Json, id: number, d: Drawn, specs: SpecOption[]): Json {
+function pageMessages(kind: ItemKind, o: Json, id: number, d: Drawn, options: ProductOption[]): Json {
   const out: Json = { back: { method: 'back' }, share: { method: 'share' } };
   if (kind === 'product') {
     out.placeOrder = {
@@ -295,44 +294,36 @@ function pageMessages(kind: ItemKind, o: Json, id: number, d: Drawn, specs: Spec
     };
     // A product with specifications is booked with one chosen on the page: the message of each
     // option carries its price and the choice.
-    if (specs.length > 0) {
-      out.specs = specs.map((sp) => ({
-        price: sp.price ?? null,
-        message: { ...(out.placeOrder as Json), productPrice: sp.selectMap.productPrice, marketPrice: sp.marketPrice ?? sp.selectMap.productPrice, selectMap: sp.selectMap },
+    if (options.length > 0) {
+      out.options = options.map((opt) => ({
+        price: opt.price ?? null,
+        message: { ...(out.placeOrder as Json), productPrice: opt.selectMap.productPrice, marketPrice: opt.marketPrice ?? opt.selectMap.productPrice, selectMap: opt.selectMap },
       }));
     }
   }
   return out;
 }
 
-function itemHtml(kind: ItemKind, id: number, o: Json | undefined, lang: Lang, specs: SpecOption[] = []): string {
+function itemHtml(kind: ItemKind, id: number, o: Json | undefined, lang: Lang, options: ProductOption[] = []): string {
   const d: Drawn = o ? draw(kind, o, lang) : { title: word('notFound', lang), picture: '', lines: [] };
   const ownHeader = kind === 'product' || kind === 'store';
-  const messages = o ? pageMessages(kind, o, id, d, specs) : { back: { method: 'back' } };
+  const messages = o ? pageMessages(kind, o, id, d, options) : { back: { method: 'back' } };
   // The options open under the page when "book now" is tapped; the choice confirms the booking.
   const sheet =
-    kind === 'product' && o && specs.length > 0
-      ? `<section id="spec-sheet" hidden>
-<h2 id="spec-heading">${esc(word('options', lang))}</h2>
-<div id="spec-options" role="radiogroup" aria-labelledby="spec-heading">
-${specs.map((sp, i) => `<button type="button" role="radio" aria-checked="false" class="spec-option" data-spec="${i}"${sp.canChoose ? '' : ' disabled'}>${esc(sp.name)}</button>`).join('\n')}
+    kind === 'product' && o && options.length > 0
+      ? `<section id="option-sheet" hidden>
+<h2 id="option-heading">${esc(word('options', lang))}</h2>
+<div id="option-list" role="radiogroup" aria-labelledby="option-heading">
+${options.map((opt, i) => `<button type="button" role="radio" aria-checked="false" class="option-choice" data-option="${i}"${opt.canChoose ? '' : ' disabled'}>${esc(opt.name)}</button>`).join('\n')}
 </div>
-<button type="button" id="spec-confirm" disabled>${esc(word('confirm', lang))}</button>
+<button type="button" id="option-confirm" disabled>${esc(word('confirm', lang))}</button>
 </section>`
       : '';
-  const htmlLang = lang === 'cn' ? 'zh-CN' : lang === 'ct' ? 'zh-HK' : 'en';
   const lines = d.lines.filter((l) => l !== '').map((l) => `<p class="item-line">${esc(l)}</p>`).join('\n');
   const header = ownHeader
     ? `<header class="page-header"><button type="button" id="page-back" data-post="back" aria-label="${esc(word('back', lang))}">&#8249;</button><span class="page-header-title">${esc(d.title)}</span>${o ? `<button type="button" id="page-share" data-post="share">${esc(word('share', lang))}</button>` : '<span></span>'}</header>`
     : '';
-  return `<!doctype html>
-<html lang="${htmlLang}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${esc(d.title)}</title>
-<link rel="stylesheet" href="/pages/page.css">
-</head>
+  return `${pageHead(htmlLangOf(lang), d.title)}
 <body class="item-page" data-kind="${kind}" data-id="${id}">
 ${header}
 <main>
@@ -352,14 +343,7 @@ ${sheet}
 
 function promoHtml(lang: Lang): string {
   const title = word('promo', lang);
-  return `<!doctype html>
-<html lang="${lang === 'en' ? 'en' : 'zh'}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${esc(title)}</title>
-<link rel="stylesheet" href="/pages/page.css">
-</head>
+  return `${pageHead(lang === 'en' ? 'en' : 'zh', title)}
 <body class="item-page" data-kind="promo">
 <main><h1 id="item-title">${esc(title)}</h1><p class="item-line">${esc(word('promoText', lang))}</p></main>
 </body>
@@ -416,14 +400,7 @@ const HTML = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-
 function shopHtml(card: Json | undefined, lang: Lang): string {
   const merchant = card ? inLang(card, 'merchantsName', lang) : '';
   const d = card ? draw('card', card, lang) : undefined;
-  return `<!doctype html>
-<html lang="${lang === 'en' ? 'en' : 'zh'}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${esc(merchant || word('shop', lang))}</title>
-<link rel="stylesheet" href="/pages/page.css">
-</head>
+  return `${pageHead(lang === 'en' ? 'en' : 'zh', merchant || word('shop', lang))}
 <body class="item-page" data-kind="personalShop">
 <main><h1 id="item-title">${esc(merchant || word('shop', lang))}</h1>${d ? `<p class="item-line">${esc(d.title)}</p>` : ''}</main>
 </body>
@@ -458,12 +435,12 @@ export function servePages(app: Hono, ctx: DevContext): void {
       const item = shownItem(ctx, target.kind, target.id) ?? (await detailOf(app, c, target.kind, target.id));
       const lang = langOf(c);
       // The lists send a product without its specification tree: the page asks for it as the app does.
-      let specs: SpecOption[] = [];
+      let options: ProductOption[] = [];
       if (item && target.kind === 'product' && item.specification === 2) {
         const tree = Array.isArray(item.specificationList) && item.specificationList.length > 0 ? item.specificationList : (await detailOf(app, c, 'product', target.id))?.specificationList;
-        specs = specOptions(item, tree, lang);
+        options = productOptions(item, tree, lang);
       }
-      return c.body(itemHtml(target.kind, target.id, item, lang, specs), item ? 200 : 404, HTML);
+      return c.body(itemHtml(target.kind, target.id, item, lang, options), item ? 200 : 404, HTML);
     }
     if (ownName === 'promo') return c.body(promoHtml(langOf(c)), 200, HTML);
     if (ownName === 'exchangeResult') return c.body(exchangeResultHtml(url.searchParams, langOf(c)), 200, HTML);

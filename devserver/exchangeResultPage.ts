@@ -3,7 +3,7 @@
 // the page's language that the coupons were issued, how many, and under which exchange, and leads
 // over the page channel to the user's coupons or home.
 
-export type PageLang = 'cn' | 'ct' | 'en';
+import { esc, htmlLangOf, inPageLang, pageHead, type PageLang } from './pageFrame.ts';
 
 const WORDS = {
   title: ['兑换成功', '兌換成功', 'Code redeemed'],
@@ -14,12 +14,10 @@ const WORDS = {
   home: ['返回首页', '返回首頁', 'Back to home'],
 } as const satisfies Record<string, readonly [string, string, string]>;
 
-const say = (key: keyof typeof WORDS, lang: PageLang) => WORDS[key][lang === 'cn' ? 0 : lang === 'ct' ? 1 : 2];
+const say = (key: keyof typeof WORDS, lang: PageLang) => inPageLang(WORDS[key], lang);
 
 /** "共 2 张优惠券", "共 2 張優惠券", "2 coupons" (one: "1 coupon"). */
 const countLine = (n: number, lang: PageLang) => (lang === 'en' ? `${n} coupon${n === 1 ? '' : 's'}` : lang === 'ct' ? `共 ${n} 張優惠券` : `共 ${n} 张优惠券`);
-
-const esc = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 /** The coupon ids of the "ids" parameter: a JSON list of integers, anything else counts as none. */
 export function exchangedIds(text: string | null): number[] {
@@ -37,14 +35,7 @@ export function exchangeResultHtml(query: URLSearchParams, lang: PageLang): stri
   const name = query.get('exchangeCodeName') ?? '';
   const merchant = query.get('merchantsId') ?? '';
   const title = say('title', lang);
-  return `<!doctype html>
-<html lang="${lang === 'en' ? 'en' : lang === 'ct' ? 'zh-HK' : 'zh-CN'}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${esc(title)}</title>
-<link rel="stylesheet" href="/pages/page.css">
-<style>
+  return `${pageHead(htmlLangOf(lang), title, `<style>
   .exchange-result { text-align: center; padding: 32px 20px; }
   .exchange-mark { width: 72px; height: 72px; margin: 0 auto 12px; border-radius: 50%; background: linear-gradient(135deg, #ffb36b, #ff4d4a); display: flex; align-items: center; justify-content: center; }
   .exchange-result h1 { font-size: 20px; margin: 0 0 8px; }
@@ -54,7 +45,7 @@ export function exchangeResultHtml(query: URLSearchParams, lang: PageLang): stri
   #to-coupons { border: 0; background: linear-gradient(90deg, #ffb36b, #ff4d4a); color: #fff; }
   #to-home { border: 1px solid #ddd; background: #fff; color: #333; }
 </style>
-</head>
+`)}
 <body class="item-page" data-page="exchangeResult">
 <main class="exchange-result" data-ids="${esc(JSON.stringify(ids))}" data-merchants-id="${esc(merchant)}">
 <div class="exchange-mark" aria-hidden="true"><svg width="40" height="40" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"><path d="M5 12l5 5L20 7"/></svg></div>

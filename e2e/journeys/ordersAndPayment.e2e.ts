@@ -173,7 +173,7 @@ for (const lang of LANGS) {
     await option.click();
     await expect(option).toHaveAttribute('aria-checked', 'true');
     await expect(content.locator('#item-price')).toHaveText('HK$3,200');
-    await content.locator('#spec-confirm').click();
+    await content.locator('#option-confirm').click();
     const form = page.getByTestId('appointment-page').last();
     await expect(form).toBeVisible({ timeout: SLOW });
     await expect(form.getByTestId('product-title')).toHaveText(pico.name);

@@ -8,15 +8,15 @@
   var post = function (m) {
     if (m && window.userFlutterFun) window.userFlutterFun.postMessage(JSON.stringify(m));
   };
-  var specs = messages.specs || [];
-  var sheet = document.getElementById('spec-sheet');
+  var options = messages.options || [];
+  var sheet = document.getElementById('option-sheet');
   var price = document.getElementById('item-price');
   var listed = price ? price.textContent : '';
   var chosen = -1;
   document.querySelectorAll('[data-post]').forEach(function (b) {
     b.addEventListener('click', function () {
       var name = b.getAttribute('data-post');
-      if (name === 'placeOrder' && sheet && specs.length > 0) {
+      if (name === 'placeOrder' && sheet && options.length > 0) {
         sheet.hidden = false;
         sheet.scrollIntoView({ block: 'end' });
         return;
@@ -25,18 +25,18 @@
     });
   });
   if (!sheet) return;
-  var confirm = document.getElementById('spec-confirm');
-  sheet.querySelectorAll('[data-spec]').forEach(function (b) {
+  var confirm = document.getElementById('option-confirm');
+  sheet.querySelectorAll('[data-option]').forEach(function (b) {
     b.addEventListener('click', function () {
-      chosen = Number(b.getAttribute('data-spec'));
-      sheet.querySelectorAll('[data-spec]').forEach(function (o) {
+      chosen = Number(b.getAttribute('data-option'));
+      sheet.querySelectorAll('[data-option]').forEach(function (o) {
         o.setAttribute('aria-checked', o === b ? 'true' : 'false');
       });
-      if (price) price.textContent = specs[chosen].price || listed;
+      if (price) price.textContent = options[chosen].price || listed;
       confirm.disabled = false;
     });
   });
   confirm.addEventListener('click', function () {
-    if (chosen >= 0) post(specs[chosen].message);
+    if (chosen >= 0) post(options[chosen].message);
   });
 })();
