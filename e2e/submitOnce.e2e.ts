@@ -119,6 +119,27 @@ interface SubmitCase {
   settled(page: Page, request: APIRequestContext): Promise<void>;
 }
 
+/** The account of the settings pages: password sign-in with "demo1234", number 61950067. */
+const asSettingsUser = (page: Page, request: APIRequestContext) => signedIn(page, request, CN, { identity: 'employees', userId: 9500, merchantsId: 1 });
+
+/** A password change filled in, by the old password or by an SMS code: `first` is that field and its text. */
+const passwordChange = (name: string, way: 'by-old' | 'by-phone', form: string, first: [string, string], path: string): SubmitCase => ({
+  name,
+  async ready(page, request) {
+    await asSettingsUser(page, request);
+    await open(page, '/modificationPSW');
+    await page.getByTestId('change-psw').getByTestId(way).click();
+    const fields = page.getByTestId(form);
+    await fields.getByTestId(first[0]).fill(first[1]);
+    await fields.getByTestId('new-password').fill('newpass1');
+    await fields.getByTestId('confirm-password').fill('newpass1');
+    return fields.getByTestId('submit');
+  },
+  doneKey: (page) => page.getByTestId(form).getByTestId('confirm-password'),
+  sent: (_page, request) => count(request, path),
+  settled: (page) => expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW }),
+});
+
 const CASES: SubmitCase[] = [
   {
     name: 'the exchange code',
@@ -131,42 +152,12 @@ const CASES: SubmitCase[] = [
     sent: (_page, request) => count(request, '/api/b2c/exchange/getExchange'),
     settled: (page) => overlayGone(page),
   },
-  {
-    name: 'the password change by the old password',
-    async ready(page, request) {
-      await signedIn(page, request, CN, { identity: 'employees', userId: 9500, merchantsId: 1 });
-      await open(page, '/modificationPSW');
-      await page.getByTestId('change-psw').getByTestId('by-old').click();
-      const form = page.getByTestId('change-pwd');
-      await form.getByTestId('old-password').fill('demo1234');
-      await form.getByTestId('new-password').fill('newpass1');
-      await form.getByTestId('confirm-password').fill('newpass1');
-      return form.getByTestId('submit');
-    },
-    doneKey: (page) => page.getByTestId('change-pwd').getByTestId('confirm-password'),
-    sent: (_page, request) => count(request, '/api/a4/employees/resetpwd/byOgpwd'),
-    settled: (page) => expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW }),
-  },
-  {
-    name: 'the password change by an SMS code',
-    async ready(page, request) {
-      await signedIn(page, request, CN, { identity: 'employees', userId: 9500, merchantsId: 1 });
-      await open(page, '/modificationPSW');
-      await page.getByTestId('change-psw').getByTestId('by-phone').click();
-      const form = page.getByTestId('change-pwd-by-phone');
-      await form.getByTestId('code').fill('123456');
-      await form.getByTestId('new-password').fill('newpass1');
-      await form.getByTestId('confirm-password').fill('newpass1');
-      return form.getByTestId('submit');
-    },
-    doneKey: (page) => page.getByTestId('change-pwd-by-phone').getByTestId('confirm-password'),
-    sent: (_page, request) => count(request, '/api/a4/employees/resetpwd/byVerificationCode'),
-    settled: (page) => expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW }),
-  },
+  passwordChange('the password change by the old password', 'by-old', 'change-pwd', ['old-password', 'demo1234'], '/api/a4/employees/resetpwd/byOgpwd'),
+  passwordChange('the password change by an SMS code', 'by-phone', 'change-pwd-by-phone', ['code', '123456'], '/api/a4/employees/resetpwd/byVerificationCode'),
   {
     name: 'the check of the current login number',
     async ready(page, request) {
-      await signedIn(page, request, CN, { identity: 'employees', userId: 9500, merchantsId: 1 });
+      await asSettingsUser(page, request);
       await open(page, '/ResetMobile');
       await page.getByTestId('reset-mobile').getByTestId('code').fill('123456');
       return page.getByTestId('reset-mobile').getByTestId('next');
@@ -177,7 +168,7 @@ const CASES: SubmitCase[] = [
   {
     name: 'the new login number',
     async ready(page, request) {
-      await signedIn(page, request, CN, { identity: 'employees', userId: 9500, merchantsId: 1 });
+      await asSettingsUser(page, request);
       await open(page, '/loginAccount', { type: 'loginAccount' });
       const account = page.getByTestId('login-account');
       await account.getByTestId('phone').fill('13800138000');
