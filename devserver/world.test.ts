@@ -6,7 +6,6 @@ import { describe, expect, it } from 'vitest';
 import type { Hono } from 'hono';
 import { decodeQrPng } from '../e2e/qr.ts';
 import { createDevApp } from './app.ts';
-import { toTraditional } from './routes/customers.ts';
 import { demoMessages } from './routes/messages.ts';
 import { demoOrders } from './routes/orders.ts';
 import { demoStores } from './routes/stores.ts';
@@ -711,6 +710,9 @@ describe('one record per figure of the data centre and the customer book', () =>
   it('gives a customer who visits one intent score and one set of phones in the book, the visitor lists, the visit records and both details', async () => {
     const { post } = await world();
     const book = records(await post('/api/a4/employees/customer/list', { orderSort: false }));
+    // The score's text and number are one figure: the employee's customer list shows the text's digits, the book the number.
+    for (const c of book.filter((x) => typeof x.wantOrderValue === 'string' && /\d/.test(String(x.wantOrderValue))))
+      expect(Number(/\d+/.exec(String(c.wantOrderValue))![0]), String(c.nickname)).toBe(c.wantOrderNum);
     const records_ = await visits(post);
     const linked = (await visitors(post)).filter((v) => book.some((c) => String(c.nickname ?? '').trim() === v.nickname));
     expect(linked.map((v) => v.nickname)).toEqual(expect.arrayContaining(['王小明', '陳大文', '張麗']));
@@ -785,6 +787,6 @@ describe('one record per figure of the data centre and the customer book', () =>
       ...(await visits(post)).map((r) => r.nickname),
     ].filter((n): n is string => typeof n === 'string' && n.trim() !== '');
     expect(names.length).toBeGreaterThan(0);
-    for (const n of new Set(names)) expect(toTraditional(n), n).toBe(n);
+    for (const n of new Set(names)) expect(isInScript(n, 'traditional'), n).toBe(true);
   });
 });

@@ -53,7 +53,7 @@ const AVATAR = '{origin}/pages/avatar.svg';
 export function demoBook(): DemoCustomer[] {
   const rows: Omit<DemoCustomer, 'id'>[] = [
     { nickname: '王小明', gender: 1, contactMobileArea: '852', contactMobile: '61234567', mobileArea: '852', mobile: '61234567', customerCompany: '美麗國際醫療集團', labelContents: ['水光针', 'VIP客户'], labelContentsComplex: ['水光針', 'VIP客戶'], orderCount: 3, wantOrderValue: '成单意向90+', wantOrderNum: 90 },
-    { nickname: 'Anna', gender: 2, avatarImg: AVATAR, contactMobileArea: '853', contactMobile: '66001122', customerCompany: 'ACME Beauty', orderCount: 1, wantOrderValue: '成单意向75+', wantOrderNum: 78 },
+    { nickname: 'Anna', gender: 2, avatarImg: AVATAR, contactMobileArea: '853', contactMobile: '66001122', customerCompany: 'ACME Beauty', orderCount: 1, wantOrderValue: '成单意向78+', wantOrderNum: 78 },
     { nickname: 'anna', mobile: '55550000', mobileArea: '86', memberCode: 'VIP0088' },
     { nickname: '陳大文', gender: 0, contactMobileArea: '853', contactMobile: '66661234', customerCompany: '澳門健康中心', labelContents: ['皮秒'], labelContentsComplex: ['皮秒'], wantOrderValue: '成单意向89+', wantOrderNum: 89 },
     { nickname: '123 Studio', orderCount: 5, customerCompany: '數碼工作室' },
