@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import type { FullConfig } from '@playwright/test';
 import { API_PORT_BASE, APP_PORT_BASE } from '../playwright.config';
 
@@ -20,7 +20,44 @@ function urls(count: number): string[] {
   return out;
 }
 
-const allAnswer = async (list: string[]) => (await Promise.all(list.map((u) => answers(u)))).every(Boolean);
+const allAnswer = async (list: string[], timeoutMs?: number) => (await Promise.all(list.map((u) => answers(u, timeoutMs)))).every(Boolean);
+
+/** Stops a child: SIGTERM, then SIGKILL when it has not gone after `graceMs`. */
+export function stopChild(child: ChildProcess, graceMs = 5000): Promise<void> {
+  return new Promise((ok) => {
+    if (child.exitCode !== null || child.signalCode !== null) return ok();
+    const timer = setTimeout(() => child.kill('SIGKILL'), graceMs);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      ok();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+/**
+ * Waits until every address answers. Throws `failed(why)` when a child ends first or the time is
+ * up, after `giveUp` has dealt with the children.
+ */
+export async function untilAnswering(
+  children: ChildProcess[],
+  list: string[],
+  o: { timeoutMs: number; pollMs: number; answerMs?: number; giveUp: () => Promise<void> | void; failed: (why: 'exited' | 'late') => Error },
+): Promise<void> {
+  const deadline = Date.now() + o.timeoutMs;
+  for (;;) {
+    if (children.some((c) => c.exitCode !== null)) {
+      await o.giveUp();
+      throw o.failed('exited');
+    }
+    if (await allAnswer(list, o.answerMs)) return;
+    if (Date.now() > deadline) {
+      await o.giveUp();
+      throw o.failed('late');
+    }
+    await new Promise((ok) => setTimeout(ok, o.pollMs));
+  }
+}
 
 /** One stand-in server and one app server per worker, in one child process; stopped at the end. */
 export default async function globalSetup(config: FullConfig): Promise<(() => Promise<void>) | void> {
@@ -54,24 +91,17 @@ export default async function globalSetup(config: FullConfig): Promise<(() => Pr
     errors += d.toString();
     process.stderr.write(d);
   });
-  const exited = new Promise<number | null>((ok) => child.once('exit', (code) => ok(code)));
-
-  const deadline = Date.now() + START_TIMEOUT_MS;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`the stand-in servers did not start (ports ${API_PORT_BASE}+, ${APP_PORT_BASE}+ for ${count} workers):\n${errors}`);
-    if (await allAnswer(wanted)) break;
-    if (Date.now() > deadline) {
-      child.kill('SIGKILL');
-      throw new Error(`the stand-in servers did not answer within ${START_TIMEOUT_MS / 1000} s:\n${errors}`);
-    }
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-
-  return async () => {
-    if (child.exitCode !== null) return;
-    child.kill('SIGTERM');
-    const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
-    await exited;
-    clearTimeout(timer);
-  };
+  await untilAnswering([child], wanted, {
+    timeoutMs: START_TIMEOUT_MS,
+    pollMs: 100,
+    // An exited child needs nothing; one that does not answer is killed.
+    giveUp: () => void (child.exitCode === null && child.kill('SIGKILL')),
+    failed: (why) =>
+      new Error(
+        why === 'exited'
+          ? `the stand-in servers did not start (ports ${API_PORT_BASE}+, ${APP_PORT_BASE}+ for ${count} workers):\n${errors}`
+          : `the stand-in servers did not answer within ${START_TIMEOUT_MS / 1000} s:\n${errors}`,
+      ),
+  });
+  return () => stopChild(child);
 }
