@@ -292,6 +292,15 @@ test.describe('link list', () => {
     const list = view.getByTestId('epay-list');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
     const place = await list.evaluate((el) => el.scrollTop);
+    // The cards of the new place are drawn on the scroll event, after this step: read the first one
+    // once the drawn cards cover the view, not the ones still drawn about the end.
+    const covers = () =>
+      list.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const cards = [...el.querySelectorAll('[data-testid="epay-link-card"]')].map((c) => c.getBoundingClientRect());
+        return cards.length > 0 && cards[0].top <= box.top && cards[cards.length - 1].bottom >= box.bottom;
+      });
+    await expect.poll(covers).toBe(true);
     const first = await view.getByTestId('epay-link-card').first().getAttribute('data-id');
     await page.getByTestId('epay-tab').nth(1).click();
     await expect(endRow(page, 'PAID')).toHaveAttribute('data-kind', 'nomore');

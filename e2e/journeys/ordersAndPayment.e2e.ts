@@ -183,10 +183,11 @@ for (const lang of LANGS) {
 
     await fillCustomer(page, form);
     await form.getByTestId('submit').click();
-    const [made] = await serverRequests(request, '/api/b2c/order/addEmployees');
-    expect(made.body).toMatchObject({ productId: 802, spUuid: 'sp-802-3' });
+    // The checkstand opens on the order's answer, so by then the stand-in has logged the request.
     const checkstand = page.getByTestId('checkstand');
     await expect(checkstand).toBeVisible({ timeout: SLOW });
+    const [made] = await serverRequests(request, '/api/b2c/order/addEmployees');
+    expect(made.body).toMatchObject({ productId: 802, spUuid: 'sp-802-3' });
     await expect.poll(async () => amountOf(await checkstand.getByTestId('cs-amount').innerText())).toBe(3200);
     await checkstand.getByTestId('pay-button').click();
     await expect.poll(async () => (await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'pay').length).toBe(1);
