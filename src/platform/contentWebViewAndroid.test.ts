@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AndroidContentWebView, viewSecret } from './contentWebViewAndroid';
+import { AndroidContentWebView, loadSecret } from './contentWebViewAndroid';
 import type { ChannelMessageEvent, PageEvent } from './contentWebView';
 
 type Listener = (e: never) => void;
 
 /**
  * A fake of the in-app browser plugin: it records calls, lets the test fire the plugin's events,
- * and runs injected scripts against a small stand-in of the page's window whose
- * `mobileApp.postMessage` comes back as the plugin's "messageFromWebview" event.
+ * and runs injected scripts against a small stand-in of the page's window and document. As on the
+ * device, the page has the plugin's native `AndroidInterface.postMessage(text)`, which comes back
+ * as the "messageFromWebview" event, and the plugin's `mobileApp` wrapper that looks the native
+ * interface up at each call.
  */
 class FakeBrowser {
   calls: { method: string; options?: unknown }[] = [];
@@ -16,14 +18,18 @@ class FakeBrowser {
   canGoBack = false;
 
   private newPage() {
-    this.page = { mobileApp: { postMessage: (m: { detail: unknown }) => this.fire('messageFromWebview', { detail: m.detail }) }, location: { hostname: 'x' } };
+    const page: Record<string, unknown> = { location: { hostname: 'x' }, document: document.implementation.createHTMLDocument('page') };
+    page.AndroidInterface = { postMessage: (text: string) => this.fire('messageFromWebview', JSON.parse(text)) };
+    page.mobileApp = { postMessage: (m: unknown) => (page.AndroidInterface as { postMessage(t: string): void }).postMessage(typeof m === 'string' ? m : JSON.stringify(m)) };
+    this.page = page;
   }
   fire(event: string, data?: unknown) {
     for (const l of this.listeners.get(event) ?? []) (l as (d: unknown) => void)(data);
   }
-  /** The page at `url` finished loading. */
-  async loaded(url: string) {
+  /** The page at `url` finished loading; `pageScript` is the page's own, run before the plugin's events. */
+  async loaded(url: string, pageScript?: (page: Record<string, unknown>) => void) {
     this.newPage();
+    pageScript?.(this.page);
     this.fire('urlChangeEvent', { url });
     this.fire('browserPageLoaded');
     await Promise.resolve();
@@ -34,7 +40,7 @@ class FakeBrowser {
   });
   executeScript = vi.fn(async ({ code }: { code: string }) => {
     this.calls.push({ method: 'executeScript' });
-    new Function('window', code)(this.page);
+    new Function('window', 'document', code)(this.page, this.page.document);
   });
   goBack = vi.fn(async () => ({ canGoBack: this.canGoBack }));
   reload = vi.fn(async () => this.calls.push({ method: 'reload' }));
@@ -62,6 +68,21 @@ function setUp() {
 
 const rect = { x: 0, y: 46, width: 360, height: 700 };
 const channel = { name: 'userFlutterFun', hosts: ['content.example.com'] };
+/** A tap on a link of the page shown; true when the page's own handling of it was stopped. */
+function tapLink(browser: FakeBrowser, href: string): boolean {
+  const doc = browser.page.document as Document;
+  const a = doc.createElement('a');
+  a.href = href;
+  doc.body.append(a);
+  const e = new MouseEvent('click', { bubbles: true, cancelable: true });
+  a.dispatchEvent(e);
+  a.remove();
+  return e.defaultPrevented;
+}
+/** What a frame of the page can post: the plugin's interface, with whatever it chooses to put in. */
+const forge = (browser: FakeBrowser, detail: Record<string, unknown>) => (browser.page.mobileApp as { postMessage(m: unknown): void }).postMessage({ detail });
+/** The secret an injected script carries (what a page that spies on the plugin's interface would read). */
+const secretsIn = (code: string) => [...code.matchAll(/\b([0-9a-f]{32})\b/g)].map((m) => m[1]);
 const post = (browser: FakeBrowser, text: string) => (browser.page.userFlutterFun as { postMessage(t: string): void }).postMessage(text);
 
 describe('content web view on the in-app browser plugin', () => {
@@ -143,15 +164,7 @@ describe('content web view on the in-app browser plugin', () => {
     const { view, browser, events } = setUp();
     await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
     await browser.loaded('https://content.example.com/a');
-    const tap = (href: string) => {
-      const a = document.createElement('a');
-      a.href = href;
-      document.body.append(a);
-      const e = new MouseEvent('click', { bubbles: true, cancelable: true });
-      a.dispatchEvent(e);
-      a.remove();
-      return e.defaultPrevented;
-    };
+    const tap = (href: string) => tapLink(browser, href);
     expect(tap('tel:+85261000001')).toBe(true);
     expect(events.filter((x) => x.event === 'navigationRequest').map((x) => x.e)).toEqual([{ viewId: 'a', url: 'tel:+85261000001' }]);
     for (const href of ['intent://scan/#Intent;scheme=zxing;package=com.example;end', 'sms:123', 'market://details?id=x']) expect(tap(href)).toBe(true);
@@ -187,8 +200,8 @@ describe('content web view on the in-app browser plugin', () => {
     expect(events.filter((x) => x.event === 'channelMessage').map((x) => (x.e as ChannelMessageEvent).message)).toEqual(['{"method":"share"}']);
   });
 
-  it('gives each view a secret of its own', () => {
-    const seen = new Set(Array.from({ length: 50 }, () => viewSecret()));
+  it('gives each load a secret of its own', () => {
+    const seen = new Set(Array.from({ length: 50 }, () => loadSecret()));
     expect(seen.size).toBe(50);
     for (const k of seen) expect(k).toMatch(/^[0-9a-f]{32}$/);
   });
@@ -201,5 +214,114 @@ describe('content web view on the in-app browser plugin', () => {
     const moves = browser.calls.filter((c) => c.method === 'updateDimensions').map((c) => (c.options as { x: number }).x);
     expect(moves[0]).toBeLessThan(-rect.width);
     expect(moves[1]).toBe(0);
+  });
+  it('a page of another host gets no secret: what it learns there opens no channel of a later content page', async () => {
+    const { view, browser, events } = setUp();
+    await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
+    await browser.loaded('https://content.example.com/a');
+    // The page of another host listens in on everything posted through the plugin's interface,
+    // which it replaces before any script of the app runs.
+    const stolen = new Set<string>();
+    await browser.loaded('https://evil.example.net/', (page) => {
+      const real = page.AndroidInterface as { postMessage(t: string): void };
+      const spy = {
+        postMessage(text: string) {
+          for (const k of secretsIn(text)) stolen.add(k);
+          real.postMessage(text);
+        },
+      };
+      page.AndroidInterface = spy;
+      page.mobileApp = { postMessage: (m: unknown) => spy.postMessage(JSON.stringify(m)) };
+    });
+    for (const code of browser.executeScript.mock.calls.slice(-1).map(([c]) => c.code)) expect(secretsIn(code)).toEqual([]);
+    // Its own tel: link still dials; a script run there answers.
+    expect(tapLink(browser, 'tel:+85261000001')).toBe(true);
+    expect(events.filter((x) => x.event === 'navigationRequest').map((x) => x.e)).toEqual([{ viewId: 'a', url: 'tel:+85261000001' }]);
+    await expect(view.runScript({ viewId: 'a', script: '1+1' })).resolves.toEqual({ result: '2' });
+    expect(stolen.size).toBeGreaterThan(0);
+
+    // Later a content page, with a frame of that host in it posting what it kept.
+    await browser.loaded('https://content.example.com/a/Detail/5');
+    for (const k of stolen) forge(browser, { mivo: 'channel', message: '{"method":"placeOrder"}', k });
+    expect(events.filter((x) => x.event === 'channelMessage')).toEqual([]);
+    post(browser, '{"method":"share"}');
+    expect(events.filter((x) => x.event === 'channelMessage').map((x) => (x.e as ChannelMessageEvent).message)).toEqual(['{"method":"share"}']);
+  });
+
+  it("takes a script's result only from the load it was run in", async () => {
+    const { view, browser } = setUp();
+    await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
+    await browser.loaded('https://content.example.com/a');
+    let late: () => void = () => undefined;
+    browser.executeScript.mockImplementationOnce(async ({ code }: { code: string }) => {
+      const page = browser.page;
+      late = () => new Function('window', 'document', code)(page, page.document);
+    });
+    const waiting = view.runScript({ viewId: 'a', script: '"first page"' });
+    await Promise.resolve();
+    // The page moves on before the script answers; its answer then comes with the old load's secret.
+    await browser.loaded('https://content.example.com/a/second');
+    late();
+    await expect(waiting).resolves.toEqual({ result: '' });
+    await expect(view.runScript({ viewId: 'a', script: '"second page"' })).resolves.toEqual({ result: '"second page"' });
+  });
+
+  it("keeps the native post it found: a page that replaces window.mobileApp reads no secret, and the channel still works", async () => {
+    const { view, browser, events } = setUp();
+    await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
+    const seen: string[] = [];
+    await browser.loaded('https://content.example.com/a', (page) => {
+      page.mobileApp = { postMessage: (m: unknown) => seen.push(JSON.stringify(m)) };
+    });
+    (browser.page as Record<string, unknown>).mobileApp = { postMessage: (m: unknown) => seen.push(JSON.stringify(m)) };
+    post(browser, '{"method":"share"}');
+    expect(tapLink(browser, 'tel:+85261000001')).toBe(true);
+    await expect(view.runScript({ viewId: 'a', script: '1' })).resolves.toEqual({ result: '1' });
+    expect(seen).toEqual([]);
+    expect(events.filter((x) => x.event === 'channelMessage' || x.event === 'navigationRequest').map((x) => x.event)).toEqual(['channelMessage', 'navigationRequest']);
+  });
+
+  it('hands on only "tel:" navigation, even with the secret, and a secretless tap only off the content hosts', async () => {
+    const { view, browser, events } = setUp();
+    await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
+    await browser.loaded('https://content.example.com/a');
+    const [k] = secretsIn(browser.executeScript.mock.calls.at(-1)![0].code);
+    for (const url of ['intent://scan/#Intent;scheme=zxing;end', 'sms:123', 'javascript:alert(1)']) forge(browser, { mivo: 'navigation', url, k });
+    // On a content page a tap needs the load's secret: a frame's own is dropped.
+    forge(browser, { mivo: 'navigation', url: 'tel:+85261000002' });
+    forge(browser, { mivo: 'navigation', url: 'tel:+85261000001', k });
+    expect(events.filter((x) => x.event === 'navigationRequest').map((x) => (x.e as PageEvent).url)).toEqual(['tel:+85261000001']);
+  });
+
+  it('installs the channel on a content host that names its port only on that port; a longer host is another host', async () => {
+    const ported = { name: 'userFlutterFun', hosts: ['content.example.com:8443'] };
+    const cases: [string, boolean][] = [
+      ['https://content.example.com:8443/a', true],
+      ['https://content.example.com/a', false],
+      ['https://content.example.com:9443/a', false],
+      ['https://evilcontent.example.com:8443/a', false],
+      ['https://content.example.com.evil.net:8443/a', false],
+    ];
+    for (const [url, heard] of cases) {
+      const { view, browser, events } = setUp();
+      await view.open({ viewId: 'a', url, rect, channel: ported });
+      await browser.loaded(url);
+      expect([url, typeof browser.page.userFlutterFun]).toEqual([url, heard ? 'object' : 'undefined']);
+      if (heard) post(browser, '{"method":"share"}');
+      const heardHost = events.filter((x) => x.event === 'channelMessage').map((x) => (x.e as ChannelMessageEvent).host);
+      expect([url, heardHost]).toEqual([url, heard ? ['content.example.com:8443'] : []]);
+    }
+  });
+
+  it('sets a cookie marked secure with the Secure attribute on https addresses only', async () => {
+    const { view, cookies } = setUp();
+    const token = { name: 'Authorization', value: 't', secure: true };
+    await view.setCookies({ url: 'https://content.example.com/', cookies: [token, { name: 'language', value: 'ct' }] });
+    await view.setCookies({ url: 'http://127.0.0.1/', cookies: [token] });
+    expect((cookies.setCookie.mock.calls as unknown as [{ url: string; key: string; path: string }][]).map(([c]) => [c.url, c.key, c.path])).toEqual([
+      ['https://content.example.com/', 'Authorization', '/; Secure'],
+      ['https://content.example.com/', 'language', '/'],
+      ['http://127.0.0.1/', 'Authorization', '/'],
+    ]);
   });
 });

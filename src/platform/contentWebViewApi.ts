@@ -21,6 +21,8 @@ export interface ViewRect {
 export interface ContentCookie {
   name: string;
   value: string;
+  /** Sent over https only (the sign-in token on an https address). */
+  secure?: boolean;
 }
 
 export interface OpenContentView {
@@ -41,7 +43,7 @@ export interface ChannelMessageEvent {
   viewId: string;
   channel: string;
   message: string;
-  /** The host of the page that posted it. */
+  /** The host of the page that posted it, with its port when that is not the scheme's own. */
   host: string;
 }
 
@@ -88,4 +90,49 @@ export function contentHosts(setting: string | undefined = import.meta.env.VITE_
 /** True for the addresses a view may load. */
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url.trim());
+}
+
+/** A host entry of the setting or an address's host: its name, and its port when it names one. */
+function splitHost(host: string): { name: string; port: string } {
+  const m = /^(.*?)(?::(\d+))?$/.exec(host.trim().toLowerCase()) as RegExpExecArray;
+  return { name: m[1], port: m[2] ?? '' };
+}
+
+/**
+ * Whether an address (or a page's host, as a channel message reports it) lies on one of the
+ * hosts. A host is matched whole, never as a suffix; an entry naming a port ("m.example:8443")
+ * takes that port only, an entry without one any port. A bare host without a port is on the
+ * scheme's own port, which an entry may also name (":443" or ":80").
+ */
+export function onContentHost(address: string, hosts: readonly string[]): boolean {
+  let name: string;
+  let ports: string[];
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(address.trim())) {
+    if (!isWebAddress(address)) return false;
+    let u: URL;
+    try {
+      u = new URL(address.trim());
+    } catch {
+      return false;
+    }
+    name = u.hostname.toLowerCase();
+    ports = [u.port || (u.protocol === 'https:' ? '443' : '80')];
+  } else {
+    const h = splitHost(address);
+    name = h.name;
+    ports = h.port ? [h.port] : ['443', '80'];
+  }
+  if (name === '') return false;
+  return hosts.some((entry) => {
+    const e = splitHost(entry.includes('://') ? hostPart(entry) : entry);
+    return e.name === name && (e.port === '' || ports.includes(e.port));
+  });
+}
+
+function hostPart(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
 }

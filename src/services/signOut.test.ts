@@ -58,7 +58,7 @@ describe('signing out', () => {
     await renewContentTokens('');
     const urls = contentTokenAddresses(['content.example.com']);
     expect(cookieCalls).toEqual([
-      ...urls.map((url) => ['set', { url, cookies: [{ name: 'Authorization', value: 'tok-2' }] }]),
+      ...urls.map((url) => ['set', { url, cookies: [{ name: 'Authorization', value: 'tok-2', ...(url.startsWith('https:') ? { secure: true } : {}) }] }]),
       ...urls.map((url) => ['delete', { url, names: ['Authorization'] }]),
     ]);
   });

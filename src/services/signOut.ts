@@ -1,10 +1,15 @@
-import { ContentWebView, contentHosts } from '@/platform/contentWebView';
+import { ContentWebView, contentHosts, type ContentCookie } from '@/platform/contentWebView';
 import { debugLog } from './debugLog';
 import { StorageUtil } from './StorageUtil';
 import { Keys, isUserPrivateKey } from './storageKeys';
 
 /** The cookie that carries the sign-in token to the merchant's content pages. */
 const TOKEN_COOKIE = 'Authorization';
+
+/** The token cookie for a content address: sent over https only when the address is https. */
+export function tokenCookie(url: string, token: string): ContentCookie {
+  return { name: TOKEN_COOKIE, value: token, ...(/^https:/i.test(url) ? { secure: true } : {}) };
+}
 
 /**
  * The addresses of the content hosts whose token cookie is kept in step with the sign-in: over
@@ -33,7 +38,7 @@ export function clearContentTokens(): Promise<void> {
 /** Writes a changed token to every content host, so pages no longer carry the old one. */
 export function renewContentTokens(token: string): Promise<void> {
   if (token === '') return clearContentTokens();
-  return eachAddress('renewing the token cookie', (url) => ContentWebView.setCookies({ url, cookies: [{ name: TOKEN_COOKIE, value: token }] }));
+  return eachAddress('renewing the token cookie', (url) => ContentWebView.setCookies({ url, cookies: [tokenCookie(url, token)] }));
 }
 
 /**

@@ -108,9 +108,12 @@ describe('supplementary popup step', () => {
 
 describe('agreement addresses', () => {
   const file = 'http://files.example:8787';
-  const hosts = ['content.example'];
+  const hosts = ['content.example', 'm.content.example:8443'];
   it.each([
     ['a page of the file host', 'http://files.example:8787/contract/a.html', true],
+    ['a content host on the port it names', 'https://m.content.example:8443/agreement/1', true],
+    ['that host on another port', 'https://m.content.example/agreement/1', false],
+    ['a longer host ending in a content host', 'https://evilcontent.example/agreement/1', false],
     ['the file host on another port', 'http://files.example:9999/contract/a.html', false],
     ['a content host', 'https://content.example/agreement/1', true],
     ['a foreign host', 'https://evil.example/agreement', false],

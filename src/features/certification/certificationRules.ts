@@ -1,3 +1,4 @@
+import { onContentHost } from '@/platform/contentWebViewApi';
 import { RefuseLog } from '@/models/agentCertification';
 import { moduleFlag } from '@/services/accessGates';
 
@@ -122,7 +123,7 @@ export function agreementAddress(url: string | null | undefined, fileHost: strin
   } catch {
     fileOrigin = '';
   }
-  if (u.origin === fileOrigin || contentHosts.includes(u.hostname.toLowerCase())) return url;
+  if (u.origin === fileOrigin || onContentHost(url, contentHosts)) return url;
   return '';
 }
 

@@ -10,7 +10,7 @@ import { AppBarBackButton, OneBTN, type ActionConfig } from '@/ui/AppBar';
 import { LoadingOverlay } from '@/ui/toast';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
-import type { ChannelMessageEvent } from '@/platform/contentWebView';
+import { onContentHost, type ChannelMessageEvent } from '@/platform/contentWebView';
 import { useContentView } from './useContentView';
 import { ToWebViewPre, type UserRecord } from './ToWebViewPre';
 import { resetShareInfo, type PageChangeHost } from './pageChange';
@@ -92,7 +92,7 @@ export function ToWebView(props: ToWebViewProps) {
     onFailed: () => setFailed(true),
     onMessage: (e: ChannelMessageEvent) => {
       // Only the pages of the merchant's content hosts may drive the app.
-      if (e.channel !== CHANNEL || !hosts.includes(e.host.toLowerCase()) || !messageHost.current) return;
+      if (e.channel !== CHANNEL || !onContentHost(e.host, hosts) || !messageHost.current) return;
       void onMessageReceived(e.message, messageHost.current);
     },
     onNavigation: (link) => {

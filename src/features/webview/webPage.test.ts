@@ -53,6 +53,22 @@ describe('cookies of a content page', () => {
     expect(contentCookies(url, 'tok', hosts, 'zh_CN', plainHttp).some((c) => c.name === 'Authorization')).toBe(gets);
   });
   it.each([
+    ['https: sent over https only', 'https://content.example.com/a', { name: 'Authorization', value: 'tok', secure: true }],
+    ['the stand-in on plain http: a plain cookie', 'http://127.0.0.1:15000/pages/x.html', { name: 'Authorization', value: 'tok' }],
+  ])('the token cookie, %s', (_n, url, token) => {
+    expect(contentCookies(url, 'tok', hosts, 'zh_CN', true).at(-1)).toEqual(token);
+  });
+  it.each([
+    ['on the port the setting names', 'https://m.example.com:8443/a', true],
+    ['the same host on its own port', 'https://m.example.com/a', false],
+    ['the same host on another port', 'https://m.example.com:9443/a', false],
+    ['a host the setting names without a port, on any', 'https://content.example.com:8443/a', true],
+    ['a longer host ending in a content host', 'https://evilcontent.example.com/a', false],
+  ])('a content host with a port: %s', (_n, url, gets) => {
+    const ported = contentHosts('m.example.com:8443,content.example.com');
+    expect(contentCookies(url, 'tok', ported, 'zh_CN', false).some((c) => c.name === 'Authorization')).toBe(gets);
+  });
+  it.each([
     ['zh_CN', 'cn'],
     ['zh_HK', 'ct'],
     ['zh_EN', 'en'],
@@ -61,7 +77,7 @@ describe('cookies of a content page', () => {
     expect(cookies).toEqual([
       { name: 'language', value },
       { name: 'client', value: 'androidApp' },
-      { name: 'Authorization', value: '' },
+      { name: 'Authorization', value: '', secure: true },
     ]);
   });
 });
@@ -164,6 +180,7 @@ describe('addresses a page may hand the app', () => {
     ['a content page on another port', 'http://content.example.com:8080/p', true],
     ['another host', 'https://evil.example.net/content.example.com', false],
     ['a look-alike sub-domain', 'https://content.example.com.evil.net/', false],
+    ['a longer host ending in the content host', 'https://evilcontent.example.com/p', false],
     ['a script', 'javascript:parent.document.title="x"', false],
     ['a file', 'file:///etc/passwd', false],
     ['nothing', '', false],

@@ -6,7 +6,8 @@
 import { AppBarAction, collectedConfig, unCollectedConfig, type ActionConfig } from '@/ui/AppBar';
 import { langTransFormat } from '@/services/format';
 import { ConfigDefault } from '@/config/ConfigDefault';
-import { contentHosts, isWebAddress, type ContentCookie } from '@/platform/contentWebView';
+import { contentHosts, isWebAddress, onContentHost, type ContentCookie } from '@/platform/contentWebView';
+import { tokenCookie } from '@/services/signOut';
 
 export const PROGRESS_TICK_MS = 200;
 
@@ -35,14 +36,6 @@ export function unquoteTitle(answer: string): string | null {
 
 export { contentHosts };
 
-export function hostOf(url: string): string {
-  try {
-    return new URL(url).hostname.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
 /** Whether the address is https; plain http is taken as well where `plainHttp` allows it. */
 function secureEnough(url: string, plainHttp: boolean): boolean {
   try {
@@ -70,15 +63,13 @@ export function contentCookies(
     { name: 'language', value: langTransFormat('cn', 'en', 'ct', lang) },
     { name: 'client', value: 'androidApp' },
   ];
-  if (hosts.includes(hostOf(url)) && secureEnough(url, plainHttp)) cookies.push({ name: 'Authorization', value: token });
+  if (onContentHost(url, hosts) && secureEnough(url, plainHttp)) cookies.push(tokenCookie(url, token));
   return cookies;
 }
 
 /** Whether the web address lies on one of the hosts (a host of an address, or a bare host name). */
 function onHosts(url: string, hosts: string[]): boolean {
-  if (!isWebAddress(url)) return false;
-  const host = hostOf(url);
-  return host !== '' && hosts.some((h) => (h.includes('://') ? hostOf(h) : h.toLowerCase()) === host);
+  return isWebAddress(url) && onContentHost(url, hosts);
 }
 
 /**
