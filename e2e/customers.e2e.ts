@@ -267,3 +267,39 @@ test.describe('picking modes', () => {
   });
 
 });
+
+test.describe('a slow customer book can be left', () => {
+  // Both ways out while the list is still asked for; the answer, whichever it is, comes after.
+  const CASES = [
+    { leave: 'system back', answer: 200 },
+    { leave: 'the app bar arrow', answer: 500 },
+  ] as const;
+  for (const c of CASES) {
+    test(`left by ${c.leave} while loading: its overlay goes with it and the tabs answer, also once the list answers ${c.answer}`, async ({ page, request }) => {
+      await signedIn(page, request);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((r) => (release = r));
+      let answered = false;
+      await page.route(`**${LIST.employees}`, async (route) => {
+        await held;
+        if (c.answer === 200) await route.continue();
+        else await route.fulfill({ status: 500, headers: { 'x-error-code': '100500' }, body: '' });
+        answered = true;
+      });
+      await open(page);
+      const overlay = page.getByTestId('loading-overlay');
+      await expect(overlay).toBeVisible();
+      if (c.leave === 'system back') await page.evaluate(() => window.__mivo!.back());
+      else await book(page).getByTestId('app-bar-back').click();
+      await expect.poll(async () => (await stack(page)).length).toBe(1);
+      await expect(overlay).toBeHidden();
+      await page.getByRole('tab').nth(3).click();
+      await expect(page.getByTestId('mine-menu')).toBeVisible();
+      release();
+      await expect.poll(() => answered).toBe(true);
+      await expect(overlay).toBeHidden();
+      await page.getByRole('tab').nth(0).click();
+      await expect(page.getByTestId('mine-menu')).toBeHidden();
+    });
+  }
+});

@@ -8,6 +8,7 @@ import { AntdLocaleProvider } from './AntdLocale';
 import { LaunchPage } from './LaunchPage';
 import { followDocumentLanguage, loadLocale, localeText, storedLanguage } from './locale';
 import { startRootServices } from './rootApp';
+import { attachOverlayToPages, LoadingOverlay } from '@/ui/toast';
 import './antdSetup';
 import './global.css';
 
@@ -39,6 +40,7 @@ export async function start(query: URLSearchParams): Promise<void> {
   }
   startRootServices();
   const stack = new Navigator();
+  followPagesWithOverlay(stack);
   const router = new Router(stack);
   Routes.configureRoutes(router);
   appRouter.set(router);
@@ -64,3 +66,16 @@ export async function start(query: URLSearchParams): Promise<void> {
   );
 }
 
+/** A page's loading overlay goes when the page is left, and never covers its back arrow. */
+function followPagesWithOverlay(stack: Navigator): void {
+  attachOverlayToPages({
+    inView: () => stack.top?.id ?? null,
+    backArrow: () => {
+      const top = stack.top;
+      if (!top || top.kind !== 'page') return null;
+      const arrow = document.querySelector(`.nav-page[data-entry="${top.id}"] [data-testid="app-bar-back"]`);
+      return arrow ? arrow.getBoundingClientRect() : null;
+    },
+  });
+  stack.subscribe(() => LoadingOverlay.followPages());
+}

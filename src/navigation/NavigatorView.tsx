@@ -59,7 +59,7 @@ function PageHost({ navigator, entry, active, covered }: { navigator: Navigator;
   // The error boundary sits inside the Suspense boundary: a page that fails to build counts as
   // drawn once its error view is.
   return (
-    <div className={cls.join(' ')} data-route={entry.name} aria-hidden={covered || entry.leaving || undefined}>
+    <div className={cls.join(' ')} data-route={entry.name} data-entry={entry.id} aria-hidden={covered || entry.leaving || undefined}>
       <EntryContext.Provider value={{ navigator, entry }}>
         <Suspense fallback={null}>
           <PageErrorBoundary>

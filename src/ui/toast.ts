@@ -33,6 +33,51 @@ let overlayToastTimer: ReturnType<typeof setTimeout> | null = null;
 /** Counts what the overlay has shown, so one who showed it can take down only its own. */
 let overlayShown = 0;
 
+/** What the overlay needs of the page stack, which it knows nothing of otherwise. */
+export interface OverlayPages {
+  /** The entry in view (a page, or a dialog or sheet over it), or null. */
+  inView(): number | null;
+  /** Where the back arrow of the page in view is, when one shows and nothing lies over it. */
+  backArrow(): DOMRect | null;
+}
+let pages: OverlayPages | null = null;
+/** The entry in view when the loading overlay was shown: the overlay is that entry's. */
+let owner: number | null = null;
+
+/**
+ * Ties the loading overlay to the page stack: a loading overlay belongs to the entry in view when
+ * it was shown and goes when that entry is left, and it never covers the back arrow of the page
+ * in view, so that a slow page can always be left.
+ */
+export function attachOverlayToPages(p: OverlayPages | null): void {
+  pages = p;
+}
+
+/**
+ * The touch-blocking parts of a blocking overlay: the whole screen but the back arrow, so a tap
+ * there still reaches the arrow (the overlay itself lets every touch through).
+ */
+function shields(arrow: DOMRect | null): HTMLElement[] {
+  const part = (top: number, left: number, width: number | null, height: number | null) => {
+    const s = document.createElement('div');
+    s.className = 'ui-overlay-shield';
+    s.style.top = `${top}px`;
+    s.style.left = `${left}px`;
+    if (width === null) s.style.right = '0';
+    else s.style.width = `${width}px`;
+    if (height === null) s.style.bottom = '0';
+    else s.style.height = `${height}px`;
+    return s;
+  };
+  if (!arrow) return [part(0, 0, null, null)];
+  return [
+    part(0, 0, null, arrow.top),
+    part(arrow.top, 0, arrow.left, arrow.height),
+    part(arrow.top, arrow.right, null, arrow.height),
+    part(arrow.bottom, 0, null, null),
+  ];
+}
+
 function overlayEl(): HTMLElement {
   const el = layer('ui-loading-overlay');
   el.className = 'ui-loading-overlay';
@@ -49,6 +94,8 @@ function render(kind: 'loading' | 'success' | 'toast', text: string, position: '
   // While loading, the whole screen is covered so the page beneath takes no touches.
   el.dataset.blocking = kind === 'toast' ? 'false' : 'true';
   el.dataset.position = kind === 'toast' ? position : 'center';
+  owner = kind === 'loading' ? (pages?.inView() ?? null) : null;
+  if (kind !== 'toast') for (const s of shields(pages?.backArrow() ?? null)) el.appendChild(s);
   const box = document.createElement('div');
   box.className = 'ui-loading-box';
   box.setAttribute('data-testid', kind === 'toast' ? 'overlay-toast' : 'loading-overlay');
@@ -86,6 +133,7 @@ export const LoadingOverlay = {
   close(): void {
     if (overlayToastTimer) clearTimeout(overlayToastTimer);
     overlayToastTimer = null;
+    owner = null;
     const el = document.getElementById('ui-loading-overlay');
     if (el) {
       el.hidden = true;
@@ -96,6 +144,14 @@ export const LoadingOverlay = {
   /** Closes the overlay if it still shows what `show` returned `shown` for, not what came since. */
   closeOwn(shown: number): void {
     if (shown === overlayShown) LoadingOverlay.close();
+  },
+  /**
+   * The page stack changed: a loading overlay whose entry is no longer the one in view (left, or
+   * covered by another page or a dialog) goes with it, whatever its request still does. A success
+   * mark or a toast stays its two seconds, as over the page a save goes back to.
+   */
+  followPages(): void {
+    if (owner !== null && LoadingOverlay.isShowing() && pages?.inView() !== owner) LoadingOverlay.close();
   },
   isShowing(): boolean {
     const el = document.getElementById('ui-loading-overlay');
