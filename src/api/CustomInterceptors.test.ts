@@ -84,6 +84,19 @@ describe('messages for failures', () => {
     expect(events).toEqual(['toast T(commonMessage.wangluocuowu)', 'caller failed -']);
   });
 
+  it.each([
+    ['an error page of a proxy', '<html><body>502 Bad Gateway</body></html>'],
+    ['an answer cut short', '{"records":[{"id":1'],
+    ['a bare value', '42'],
+  ])('a success whose body is %s fails the call with the server error message, as a 500 does', async (_name, body) => {
+    const { events, call } = setup(() => ({ status: 200, body, headers: { 'content-type': 'application/json' } }));
+    await call();
+    expect(events).toEqual(['toast T(commonMessage.fuwuyichang) ', 'caller failed -']);
+    const silent = setup(() => ({ status: 200, body, headers: { 'content-type': 'application/json' } }));
+    await expect(silent.http.get('/api/x', null, { silent: true })).rejects.toBeInstanceOf(Error);
+    expect(silent.events).toEqual([]);
+  });
+
   it('a body that asks for silence still gets the message of its code', async () => {
     const { events, call } = setup(failWith({ 'x-error-code': '100806' }));
     await call('/api/b2c/coupon/saveUserCoupon', { couponId: 1, isHiddenErrorToast: true });

@@ -97,6 +97,15 @@ export class CustomInterceptors {
     return Promise.reject(error);
   }
 
+  /**
+   * An answer of success whose body is not what the call decodes (an error page of a proxy, an
+   * answer cut short): the same message as for a server error, since the call fails the same way.
+   */
+  onBrokenBody(silent: boolean): void {
+    debugLog('------------ 返回内容无法解析 ---------------');
+    if (!silent) this.deps.toast(this.deps.translate(SERVICE_ERROR_KEY) + ' ');
+  }
+
   private report(error: unknown): void {
     const ax = axios.isAxiosError(error) ? error : null;
     const res = ax?.response;

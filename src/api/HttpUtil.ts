@@ -139,7 +139,11 @@ export class HttpUtil {
     });
   }
 
+  /** Told of answers whose body does not decode, which never reach the response interceptors as failures. */
+  private brokenBody: ((silent: boolean) => void) | null = null;
+
   addInterceptor(interceptor: CustomInterceptors): void {
+    this.brokenBody = (silent) => interceptor.onBrokenBody(silent);
     this.client.interceptors.request.use((c) => interceptor.onRequest(c));
     this.client.interceptors.response.use(
       (r) => interceptor.onResponse(r),
@@ -200,13 +204,21 @@ export class HttpUtil {
       throw asClientFailure(e);
     }
     const text = bodyText(res);
+    const decoded = () => {
+      try {
+        return decodeListOrMap(text);
+      } catch (e) {
+        this.brokenBody?.(options.silent === true);
+        throw e;
+      }
+    };
     switch (method) {
       case 'get':
         if (text === '' || text === '[]') return rawAnswer(res);
-        return decodeListOrMap(text);
+        return decoded();
       case 'post':
         if (text === '') return 'success';
-        return decodeListOrMap(text);
+        return decoded();
       case 'put': {
         debugLog(String(text === ''));
         if (text === '') return rawAnswer(res);
