@@ -297,7 +297,7 @@ test.describe('link list', () => {
     const covers = () =>
       list.evaluate((el) => {
         const box = el.getBoundingClientRect();
-        const cards = [...el.querySelectorAll('[data-testid="epay-link-card"]')].map((c) => c.getBoundingClientRect());
+        const cards = Array.from(el.querySelectorAll('[data-testid="epay-link-card"]')).map((c) => c.getBoundingClientRect());
         return cards.length > 0 && cards[0].top <= box.top && cards[cards.length - 1].bottom >= box.bottom;
       });
     await expect.poll(covers).toBe(true);
