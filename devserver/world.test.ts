@@ -353,6 +353,14 @@ describe('links handed out lead to served pages', () => {
     expect((await app.request(short.pathname.replace('/mivo1', ''))).headers.get('location')).toBe(long);
     expect((await app.request('/mivo1/s999')).status).toBe(404);
   });
+
+  it.each(['javascript:alert(document.cookie)', 'file:///etc/passwd', '//evil.example/p'])('a short link made of %s, which is no web link, leads nowhere', async (long) => {
+    const { app, headers } = await world();
+    const made = (await (await app.request(`/api/cms/short/generate?url=${encodeURIComponent(long)}&path=mivo1`, { headers })).json()) as { url?: string };
+    // Made or refused, the code this world would have given it (its first) is no redirect.
+    const res = await app.request(new URL(made.url ?? 'http://x/mivo1/s1').pathname);
+    expect([res.status, res.headers.get('location')]).toEqual([404, null]);
+  });
 });
 
 describe('the agent of the README', () => {

@@ -10,6 +10,14 @@ import { fakeAdapter, type FakeAnswer } from './testing/fakeAdapter';
 import zhCN from '@/i18n/zh_CN/commonMessage.json';
 import zhHK from '@/i18n/zh_HK/commonMessage.json';
 import en from '@/i18n/en/commonMessage.json';
+import { freshStorage, stored } from './testing/storage';
+
+// The content pages' token cookies, as the interceptor's own token store renews them.
+const renewed = vi.hoisted(() => [] as string[]);
+vi.mock('@/services/signOut', async (real) => ({
+  ...(await real<typeof import('@/services/signOut')>()),
+  renewContentTokens: async (token: string) => void renewed.push(token),
+}));
 
 const API = 'http://api.test/';
 
@@ -130,6 +138,29 @@ describe('the sign-in token', () => {
     const { http, stored } = setup(() => answer);
     await http.get(path).catch(() => undefined);
     expect(stored).toEqual(expected);
+  });
+});
+
+describe("the content pages' token cookie", () => {
+  it('follows the stored token: renewed when an answer brings another token, left alone when it brings the same', async () => {
+    await freshStorage({ authorizationLocal: 'tok-1' });
+    renewed.length = 0;
+    const answers = ['tok-1', 'tok-2', 'tok-2', 'tok-3'];
+    const fake = fakeAdapter(() => ({ body: '{}', headers: { Authorization: answers.shift() ?? '' } }));
+    const http = new HttpUtil({ baseUrl: API, adapter: fake.adapter });
+    // The real token store: only the host rule is the test's.
+    http.addInterceptor(new CustomInterceptors({ onApiHost: (url) => !!url && url.startsWith(API) }));
+    const seen: [string | null, string[]][] = [];
+    for (let i = 0; i < 4; i++) {
+      await http.get('/api/x');
+      seen.push([stored('authorizationLocal'), [...renewed]]);
+    }
+    expect(seen).toEqual([
+      ['tok-1', []],
+      ['tok-2', ['tok-2']],
+      ['tok-2', ['tok-2']],
+      ['tok-3', ['tok-2', 'tok-3']],
+    ]);
   });
 });
 

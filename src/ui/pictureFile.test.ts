@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dataUrlType, fittedSize, isAcceptedPicture, uploadablePicture } from './pictureFile';
 
 describe('pictures for upload', () => {
@@ -30,7 +30,40 @@ describe('pictures for upload', () => {
     expect(fittedSize(w, h)).toEqual(size);
   });
 
-  it('refuses an SVG before reading it', async () => {
-    expect(await uploadablePicture('data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>')).toBeNull();
+  // A picture that reads and draws, whatever its type (jsdom decodes and draws nothing itself):
+  // only the type check can then refuse one.
+  function readablePictures() {
+    const read: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        naturalWidth = 4000;
+        naturalHeight = 3000;
+        src = '';
+        async decode() {
+          read.push(this.src);
+        }
+      },
+    );
+    const drawn: number[][] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      return { fillRect: () => undefined, drawImage: () => drawn.push([this.width, this.height]) } as never;
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,/9j/drawn');
+    return { read, drawn };
+  }
+
+  it.each([
+    ['a PNG is drawn again as a JPEG, scaled down', 'data:image/png;base64,iVBO', 'data:image/jpeg;base64,/9j/drawn', [[1920, 1440]]],
+    ['an SVG is refused before it is read', 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>', null, []],
+  ])('%s', async (_name, url, uploaded, drawn) => {
+    const pictures = readablePictures();
+    try {
+      expect(await uploadablePicture(url)).toBe(uploaded);
+      expect(pictures.read).toEqual(uploaded === null ? [] : [url]);
+      expect(pictures.drawn).toEqual(drawn);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,13 +1,17 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ProductRequestData } from '@/api/ProductRequestData';
+import { freshStorage } from '@/api/testing/storage';
 import { initI18n } from '@/i18n';
 import { ProductDecorations } from '@/models/layout';
 import { ProductListItemChild } from '@/models/product';
-import { appRouter } from '@/navigation';
+import { Navigator, Router, appRouter } from '@/navigation';
 import { decorateInfo } from '@/state/DecorateInfo';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { resetUiSlots, setUiSlots } from '@/ui/slots';
+import { ProdectListViewPage } from './ProdectListViewPage';
 import { ListTileListModel, ProductPictureCard, ProductTileCard } from './productCards';
+import { hotCategory } from './productListRules';
 
 beforeAll(async () => {
   await initI18n('zh_CN');
@@ -84,5 +88,38 @@ describe('hot list', () => {
     const off = ProductDecorations.fromJson<ProductDecorations>({ productClassifyApp: { showContent: { searchTips: { status: 0, zh: '热门推荐' } } } });
     render(<ListTileListModel products={[]} layout={off} screenWidth={360} />);
     expect(screen.queryByTestId('hot-list-title')).toBeNull();
+  });
+});
+
+describe('the paged list in each layout', () => {
+  // The list page opened by the appointment form hands the tapped product back; opened from the
+  // products tab, the tap opens the product's page. Each layout draws its own card.
+  const layouts = [
+    ['rows', 1, 'product-card'],
+    ['tiles', 2, 'product-tile-card'],
+    ['pictures', 3, 'product-picture-card'],
+  ] as const;
+  it.each(layouts.flatMap(([name, style, card]) => [true, false].map((picking) => [name, style, card, picking] as const)))('%s (showStyle %i, %s), picking %s', async (_name, showStyle, cardId, picking) => {
+    await freshStorage();
+    appRouter.set(new Router(new Navigator()));
+    decorateInfo.productDecorate = ProductDecorations.fromJson<ProductDecorations>({ productListApp: { showStyle } });
+    const list = [1, 2].map((id) => product({ id, productName: `p${id}`, specification: 1 }));
+    vi.spyOn(ProductRequestData.prototype, 'getHotProduct').mockResolvedValue(list);
+    const verifyAccount = vi.fn(async () => undefined);
+    setUiSlots({ verifyAccount });
+    const pop = vi.spyOn(appRouter, 'pop').mockReturnValue(true);
+    render(<ProdectListViewPage classifyItem={hotCategory(null)} fromAppoint={picking} />);
+    await act(async () => undefined);
+    const cards = await screen.findAllByTestId(cardId);
+    expect(cards).toHaveLength(2);
+    fireEvent.click(cards[1]);
+    if (picking) {
+      await waitFor(() => expect(pop).toHaveBeenCalled());
+      expect(pop.mock.calls).toEqual([[{ item: list[1] }]]);
+      expect(verifyAccount).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(verifyAccount).toHaveBeenCalledWith(null, 'product', { info: list[1] }));
+      expect(pop).not.toHaveBeenCalled();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants, NavigatorView } from '@/navigation';
+import { urlLauncherWeb } from '@/platform/urlLauncher';
 import { pressBack, resetViews, setupViews } from '@/ui/testHelpers';
 
 // The platform's web view, faked: it records the views open and lets the test fire their events.
@@ -38,6 +39,7 @@ beforeAll(setupViews);
 beforeEach(async () => {
   await resetViews();
   fake.state.open.clear();
+  urlLauncherWeb.calls.length = 0;
 });
 
 async function flush() {
@@ -92,5 +94,19 @@ describe('leaving the content web view', () => {
     fireEvent.click(screen.getByTestId('app-bar-back'));
     await flush();
     expect(routes()).toEqual(['/page']);
+  });
+});
+
+describe('links the content page does not load itself', () => {
+  it('only tel: links go to the system; every other one, of any scheme the system could open, is dropped', async () => {
+    await openPage('science');
+    const links = ['whatsapp://send?text=hi', 'fb://page/1', 'https://other.example/call?to=tel:61000003', 'mailto:a@b.co', 'intent://scan#Intent;end', 'tel:+85261000001', 'TEL:61000002'];
+    for (const link of links) act(() => fake.fire('navigationRequest', link));
+    await flush();
+    const asked = (method: string) => urlLauncherWeb.calls.filter((c) => c.method === method).map((c) => c.url);
+    expect([asked('canOpenUrl'), asked('openUrl')]).toEqual([
+      ['tel:+85261000001', 'TEL:61000002'],
+      ['tel:+85261000001', 'TEL:61000002'],
+    ]);
   });
 });

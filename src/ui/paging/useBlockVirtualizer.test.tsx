@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { LifecycleScope } from '@/navigation';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { blockOfRows, blockRange, reachView, stepTowards, useBlockVirtualizer } from './useBlockVirtualizer';
+import { blockOfRows, blockRange, endWithin, reachView, stepTowards, useBlockVirtualizer } from './useBlockVirtualizer';
 
 describe('blockRange', () => {
   it.each([
@@ -17,6 +17,26 @@ describe('blockRange', () => {
     [0, 0, 0, 16, [0, -1]],
   ])('rows %i to %i of %i in blocks of %i draw %j', (start, end, count, block, drawn) => {
     expect(blockRange(start, end, count, block)).toEqual(drawn);
+  });
+});
+
+describe('endWithin', () => {
+  it.each([
+    // last row in view, count, rows: whether the end row is near
+    [95, 100, 4, true],
+    [94, 100, 4, false],
+    [99, 100, 4, true],
+    [97, 100, 2, true],
+    [96, 100, 2, false],
+    [0, 1, 0, true],
+    [0, 2, 0, false],
+  ])('row %i in view of %i, %s rows ahead: %s', (endIndex, count, rows, near) => {
+    expect(endWithin({ range: { endIndex } }, count, rows)).toBe(near);
+  });
+
+  it('looks 4 rows ahead unless told; no range yet is never near', () => {
+    expect([95, 94].map((endIndex) => endWithin({ range: { endIndex } }, 100))).toEqual([true, false]);
+    expect(endWithin({ range: null }, 0)).toBe(false);
   });
 });
 
