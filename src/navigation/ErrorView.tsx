@@ -1,5 +1,7 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { debugPrint } from './debug';
+import { retryFailedPages } from './route';
 
 /** The app's error view: a plain page with a small progress indicator in its middle. */
 export function ErrorView() {
@@ -12,19 +14,58 @@ export function ErrorView() {
   );
 }
 
-/** Each page sits in one of these, so that a page that fails to build leaves the rest of the app running. */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+/**
+ * What a page shows in place of what could not be loaded: the failure and a retry, which is also
+ * run by itself when the device comes back online.
+ */
+export function LoadFailedView({ onRetry, inArea = false }: { onRetry: () => void; inArea?: boolean }) {
+  const { t } = useTranslation();
+  useEffect(() => {
+    window.addEventListener('online', onRetry);
+    return () => window.removeEventListener('online', onRetry);
+  }, [onRetry]);
+  return (
+    <div className={inArea ? 'nav-load-failed nav-load-failed--area' : 'nav-error-view nav-load-failed'} data-testid="load-failed" role="alert">
+      <p className="nav-load-failed-text">{t('yemianjiazaishibai')}</p>
+      <button type="button" className="nav-load-failed-retry" data-testid="load-failed-retry" onClick={onRetry}>
+        {t('chongshi')}
+      </button>
+    </div>
+  );
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/** A module of the app that did not arrive (no network while a page's code was fetched). */
+export function isModuleLoadFailure(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  // The second is what the build's loader says when the style sheet of a page's code did not come.
+  return /dynamically imported module|unable to preload css|importing a module script failed|failed to load module script/i.test(message);
+}
+
+type BoundaryState = { failed: false } | { failed: true; moduleMissing: boolean };
+
+/**
+ * Each page sits in one of these, so that a page that fails to build leaves the rest of the app
+ * running. A page whose code could not be fetched offers a retry instead, and tries again by
+ * itself once the device is online.
+ */
+export class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failed: true, moduleMissing: isModuleLoadFailure(error) };
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
     debugPrint('page failed to build:', error.message, info.componentStack);
   }
 
+  private retry = () => {
+    retryFailedPages();
+    this.setState({ failed: false });
+  };
+
   render(): ReactNode {
-    return this.state.failed ? <ErrorView /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.state.moduleMissing ? <LoadFailedView onRetry={this.retry} /> : <ErrorView />;
   }
 }

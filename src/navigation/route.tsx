@@ -11,9 +11,23 @@ export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise
  * before) the page is drawn at once: a lazy page that suspends on its first draw shows nothing
  * for at least React's fallback throttle (300 ms), even when its code is already loaded.
  */
+/** Counts the retries asked for after a page's code did not arrive (see `retryFailedPages`). */
+let retries = 0;
+
+/**
+ * The user (or the network coming back) asks again for pages whose code did not arrive: each gets
+ * a fresh try at its next drawing. Only an explicit retry does this, since React draws a page again
+ * by itself after a failed load, and a fresh try at each of those would fetch for ever.
+ */
+export function retryFailedPages(): void {
+  retries += 1;
+}
+
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
   let Loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  /** The retry count when the last load failed; null while none has. */
+  let failedAt: number | null = null;
   const fetch = () => {
     loading ??= load().then(
       (m) => {
@@ -23,16 +37,25 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
       (e: unknown) => {
         // A failed fetch (a dropped connection) is tried again by the next use.
         loading = undefined;
+        failedAt = retries;
         throw e;
       },
     );
     return loading;
   };
-  const Lazy = lazy(fetch) as unknown as ComponentType<P>;
+  let Lazy = lazy(fetch) as unknown as ComponentType<P>;
+  // React keeps a lazy component's failure for good: after a retry, a lazy component of its own.
+  const current = () => {
+    if (failedAt !== null && retries > failedAt) {
+      failedAt = null;
+      Lazy = lazy(fetch) as unknown as ComponentType<P>;
+    }
+    return Lazy;
+  };
   // The choice is kept for the life of the drawn page: a page first drawn through the lazy wrapper
   // would otherwise be drawn as another component at its next redraw, and so mounted afresh.
   const Page = (props: P) => {
-    const [Shown] = useState(() => Loaded ?? Lazy);
+    const [Shown] = useState(() => Loaded ?? current());
     return <Shown {...props} />;
   };
   Page.preload = () => fetch().then(() => undefined);

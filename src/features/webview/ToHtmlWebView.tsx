@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appRouter, useStackEntry } from '@/navigation';
+import { LoadFailedView, appRouter, useStackEntry } from '@/navigation';
 import { AppBarBackButton, backAppBar } from '@/ui/AppBar';
 import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
@@ -23,7 +23,7 @@ export interface ToHtmlWebViewProps {
 /** A web page that is not a content item: no cookies, no channel, no tracking; it shows the page's own title. */
 function usePlainPage(loadingUrl: string, title: string) {
   const [shown, setShown] = useState(title);
-  const { ref, viewId, view } = useContentView({
+  const { ref, viewId, view, openFailed, retry } = useContentView({
     url: safeLoadUrl(loadingUrl),
     onFinished: () => {
       void view
@@ -36,11 +36,11 @@ function usePlainPage(loadingUrl: string, title: string) {
     },
   });
   useEffect(() => LoadingOverlay.close(), []);
-  return { ref, viewId, shown };
+  return { ref, viewId, shown, openFailed, retry };
 }
 
 function PageForm({ loadingUrl, title, from = '' }: ToHtmlWebViewProps) {
-  const { ref, viewId, shown } = usePlainPage(loadingUrl, title);
+  const { ref, viewId, shown, openFailed, retry } = usePlainPage(loadingUrl, title);
   const { navigator, entry } = useStackEntry();
   const outer = from === 'productOuter';
   return (
@@ -55,7 +55,8 @@ function PageForm({ loadingUrl, title, from = '' }: ToHtmlWebViewProps) {
           </h1>
         </header>
       )}
-      <div className={outer ? 'webview-body webview-body--inset' : 'webview-body'} ref={ref} data-content-webview={viewId} />
+      <div className={outer ? 'webview-body webview-body--inset' : 'webview-body'} ref={ref} data-content-webview={viewId} hidden={openFailed} />
+      {openFailed && <LoadFailedView onRetry={retry} inArea />}
     </div>
   );
 }

@@ -110,3 +110,20 @@ describe('links the content page does not load itself', () => {
     ]);
   });
 });
+
+describe('a view that could not be opened', () => {
+  it('shows the failure with a retry beside the way back; the retry opens the view anew', async () => {
+    const open = vi.spyOn(fake.ContentWebView, 'open');
+    // The view's code did not arrive: every open of this showing fails.
+    open.mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    await openPage('science');
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByTestId('app-bar')).toBeTruthy();
+    open.mockImplementation(async (o: { viewId: string }) => void fake.state.open.add(o.viewId));
+    fireEvent.click(screen.getByTestId('load-failed-retry'));
+    await flush();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(fake.state.open.size).toBe(1);
+    open.mockRestore();
+  });
+});

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBackHandler, usePageShown, useStackEntry } from '@/navigation';
+import { LoadFailedView, useBackHandler, usePageShown, useStackEntry } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { shareState } from '@/state/ShareState';
@@ -76,7 +76,7 @@ export function ToWebView(props: ToWebViewProps) {
   }, [navigator, entry.id]);
 
   const messageHost = useRef<MessageHost | null>(null);
-  const { ref, viewId, view } = useContentView({
+  const { ref, viewId, view, openFailed, retry } = useContentView({
     url,
     cookies,
     channel: { name: CHANNEL, hosts },
@@ -203,7 +203,8 @@ export function ToWebView(props: ToWebViewProps) {
           </div>
         </>
       )}
-      <div className="webview-body" ref={ref} data-content-webview={viewId} />
+      <div className="webview-body" ref={ref} data-content-webview={viewId} hidden={openFailed} />
+      {openFailed && <LoadFailedView onRetry={retry} inArea />}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { usePageActive, useStackEntry } from '@/navigation';
 import { ContentWebView, type ChannelMessageEvent, type ContentCookie, type ViewRect } from '@/platform/contentWebView';
@@ -44,23 +44,37 @@ export function useContentView(options: ContentViewOptions) {
   // A native view lies over the app's own drawing: it steps aside while a dialog or sheet is open above its page.
   const overlaid = entries.slice(entries.findIndex((e) => e.id === entry.id) + 1).some((e) => e.kind === 'overlay' && !e.leaving);
   const active = usePageActive() && !overlaid;
+  // The view could not be opened at all (its code did not arrive: no network); a retry opens it anew.
+  const [openFailed, setOpenFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setOpenFailed(false);
+    setAttempt((a) => a + 1);
+  }, []);
 
   useEffect(() => {
     const { url, cookies, channel } = latest.current;
-    const handles: Promise<PluginListenerHandle>[] = [
+    // A view whose code did not arrive has no listeners to remove; its open says it failed.
+    const handles: Promise<PluginListenerHandle | null>[] = [
       ContentWebView.addListener('pageStarted', (e) => e.viewId === viewId && latest.current.onStarted?.(e.url)),
       ContentWebView.addListener('pageFinished', (e) => e.viewId === viewId && latest.current.onFinished?.(e.url)),
       ContentWebView.addListener('pageFailed', (e) => e.viewId === viewId && latest.current.onFailed?.(e.url)),
       ContentWebView.addListener('channelMessage', (e) => e.viewId === viewId && latest.current.onMessage?.(e)),
       ContentWebView.addListener('navigationRequest', (e) => e.viewId === viewId && latest.current.onNavigation?.(e.url)),
-    ];
+    ].map((h) => h.catch(() => null));
     if (cookies && cookies.length > 0) void ContentWebView.setCookies({ url, cookies }).catch(() => undefined);
-    void ContentWebView.open({ viewId, url, rect: rectOf(ref.current), channel }).catch(() => undefined);
+    let gone = false;
+    void ContentWebView.open({ viewId, url, rect: rectOf(ref.current), channel }).catch(() => {
+      if (gone) return;
+      setOpenFailed(true);
+      latest.current.onFailed?.(url);
+    });
     return () => {
-      for (const h of handles) void h.then((x) => x.remove());
+      gone = true;
+      for (const h of handles) void h.then((x) => x?.remove());
       void ContentWebView.close({ viewId }).catch(() => undefined);
     };
-  }, [viewId]);
+  }, [viewId, attempt]);
 
   useEffect(() => {
     const el = ref.current;
@@ -80,5 +94,5 @@ export function useContentView(options: ContentViewOptions) {
     }),
     [viewId],
   );
-  return { ref, viewId, view };
+  return { ref, viewId, view, openFailed, retry };
 }
