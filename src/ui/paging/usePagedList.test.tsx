@@ -188,6 +188,26 @@ describe('usePagedList', () => {
     expect(h.calls.at(-1)?.page).toBe(1);
   });
 
+  it('a failed refresh keeps the rows shown, says so in the end row, and a retry asks for page 1 again', async () => {
+    const h = harness();
+    await flush();
+    await act(async () => h.calls[0].resolve(['a', 'b']));
+    await flush();
+    await act(async () => {
+      void h.get().refresh();
+    });
+    await act(async () => h.calls.at(-1)!.reject(new Error('500')));
+    await flush();
+    expect(h.rows()).toEqual(['a', 'b']);
+    expect(h.get().firstPageState).toBe(1);
+    expect(screen.getByTestId('end').dataset.state).toBe('failed');
+    await act(async () => h.get().retry());
+    expect(h.calls.at(-1)?.page).toBe(1);
+    await act(async () => h.calls.at(-1)!.resolve(['c']));
+    await flush();
+    expect(h.rows()).toEqual(['c']);
+  });
+
   describe('pages with a page count', () => {
     function counted(options: { retryWhenSeenAgain?: boolean; nextPageDelay?: number } = {}) {
       const calls: { page: number; size: number; resolve: (p: CountedPage<string>) => void; reject: (e: unknown) => void }[] = [];

@@ -196,7 +196,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         publish(more ? 'more' : 'nomore', asked + 1);
       } catch (error) {
         if (live.current.generation !== generation) return;
-        if (page === 1) setFirstPageState(2);
+        // A refresh that failed keeps the rows already shown (and says so in the end row); only a
+        // first page that never came leaves the list failed.
+        if (page === 1) setFirstPageState((state) => (state === 1 ? 1 : 2));
         setFailed(true);
         publish('more', live.current.pageNumber);
         opts.current.onError?.(error);
