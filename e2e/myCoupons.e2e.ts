@@ -74,6 +74,10 @@ test('coming back after the last page asks for all three pages; a list with noth
   await page.getByTestId('my-coupon-tab').nth(1).click();
   const used = page.locator('[data-testid="my-coupon-list"][data-list-type="2"]');
   await expect(used.getByTestId('coupon-end')).toHaveAttribute('data-state', 'failed');
+  // Said in the end row with a retry, not a ring that turns for ever.
+  await expect(used.getByTestId('coupon-end').getByTestId('load-failed')).toContainText('加載失敗');
+  await expect(used.getByTestId('coupon-end').getByRole('button', { name: '重試' })).toBeVisible();
+  await expect(used.getByTestId('coupon-end').locator('.ui-spinner')).toHaveCount(0);
   await page.getByTestId('app-bar-action').click();
   await expect.poll(() => top(page)).toBe('/myShareCoupon');
   await systemBack(page);

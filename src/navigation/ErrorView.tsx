@@ -16,17 +16,19 @@ export function ErrorView() {
 
 /**
  * What a page shows in place of what could not be loaded: the failure and a retry, which is also
- * run by itself when the device comes back online.
+ * run by itself when the device comes back online. It fills the page, an area of it (`inArea`),
+ * or is the end row of a list (`asRow`) whose rows stay above it.
  */
-export function LoadFailedView({ onRetry, inArea = false }: { onRetry: () => void; inArea?: boolean }) {
+export function LoadFailedView({ onRetry, inArea = false, asRow = false }: { onRetry: () => void; inArea?: boolean; asRow?: boolean }) {
   const { t } = useTranslation();
   useEffect(() => {
     window.addEventListener('online', onRetry);
     return () => window.removeEventListener('online', onRetry);
   }, [onRetry]);
+  const cls = asRow ? 'nav-load-failed nav-load-failed--row' : inArea ? 'nav-load-failed nav-load-failed--area' : 'nav-error-view nav-load-failed';
   return (
-    <div className={inArea ? 'nav-load-failed nav-load-failed--area' : 'nav-error-view nav-load-failed'} data-testid="load-failed" role="alert">
-      <p className="nav-load-failed-text">{t('yemianjiazaishibai')}</p>
+    <div className={cls} data-testid="load-failed" role="alert">
+      <p className="nav-load-failed-text">{t(asRow ? 'jiazaishibai' : 'yemianjiazaishibai')}</p>
       <button type="button" className="nav-load-failed-retry" data-testid="load-failed-retry" onClick={onRetry}>
         {t('chongshi')}
       </button>
