@@ -404,3 +404,15 @@ test('campaign detail: terms cut at "/n" and "/r", real line breaks kept, two pr
   await expect.poll(async () => (await slotCalls(page, 'verifyAccount')).map((c) => c.args[1])).toEqual(['card']);
   expect(await slotCalls(page, 'directShare')).toEqual([]);
 });
+
+test('new coupons whose first page failed say so with a retry, which loads them', async ({ page, request }) => {
+  await signedIn(page, request, HK);
+  await planFailure(request, { path: '/api/b2c/ecoupon/byCriteria', code: '100500' });
+  await open(page, '/newCoupon');
+  const shown = page.getByTestId('new-coupon');
+  await expect(shown.getByTestId('load-failed')).toContainText('加載失敗');
+  await expect(shown.getByTestId('ncp-first-loading')).toHaveCount(0);
+  await shown.getByRole('button', { name: '重試' }).click();
+  await expect(shown.getByTestId('nc-card').first()).toBeVisible();
+  await expect(shown.getByTestId('load-failed')).toHaveCount(0);
+});

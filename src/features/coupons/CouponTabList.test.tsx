@@ -84,3 +84,20 @@ describe('claim refresh of a tab list', () => {
     expect(t.bodies()).toEqual(['{"demand":1,"pageNumber":1,"pageAppSize":10}']);
   });
 });
+
+describe('a failed page of a tab list', () => {
+  it.each([
+    ['the first page', 0],
+    ['a later page', 1],
+  ])('%s: the end row says so with a retry, which asks for that page again', async (_n, failAt) => {
+    const t = tab();
+    if (failAt === 1) await t.asked[0].answer(ids(1, 10), 2);
+    await t.asked[failAt].fail();
+    expect(screen.getByTestId('coupon-end').dataset.state).toBe('failed');
+    expect(screen.getByTestId('load-failed').textContent).toContain('加载失败');
+    expect(screen.queryAllByTestId('coupon-card')).toHaveLength(failAt * 10);
+    await act(async () => screen.getByTestId('load-failed-retry').click());
+    expect(t.bodies().at(-1)).toBe(`{"demand":1,"pageNumber":${failAt + 1},"pageAppSize":10}`);
+    expect(t.asked).toHaveLength(failAt + 2);
+  });
+});

@@ -1,3 +1,4 @@
+import { LoadFailedView } from '@/navigation';
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,13 +22,15 @@ export function couponPage(api: CouponApi, demand: number) {
   };
 }
 
-/** The end row: the small ring while a page is out (or failed), the blank view when the list ended empty. */
+/** The end row: the small ring while a page is out, the failure with a retry when it failed, the blank view when the list ended empty. */
 export function EndRow({ list, blankGap }: { list: PagedList<CouponListRecords>; blankGap: number }) {
   const { t } = useTranslation();
   const state = list.failed ? 'failed' : list.loadState;
   return (
     <div ref={list.endRef} data-testid="coupon-end" data-state={state}>
-      {list.loadState === 'load' || list.failed ? (
+      {list.failed ? (
+        <LoadFailedView asRow onRetry={list.retry} />
+      ) : list.loadState === 'load' ? (
         <div className="cp-end-ring">
           <span className="ui-spinner ui-spinner-small" />
         </div>

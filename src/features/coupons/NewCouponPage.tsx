@@ -5,7 +5,7 @@ import { CouponApi } from '@/api/CouponApi';
 import { getStaticJson } from '@/api/plainClient';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import type { NewCouponRecords } from '@/models/couponRecords';
-import { appRouter } from '@/navigation';
+import { LoadFailedView, appRouter } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { themeModel } from '@/state/ThemeModel';
 import { useHolder } from '@/state/useHolder';
@@ -179,8 +179,9 @@ export function NewCouponPage() {
     if (pop.shown && popTop === 0) setPopTop(header.current?.getBoundingClientRect().height ?? 0);
   }, [pop.shown, popTop]);
 
-  // The ring stays until a first page has arrived (a failed first request keeps it; a pull asks again).
-  const firstLoading = list.firstPageState !== 1;
+  // The ring stays until a first page has arrived; a failed one says so, with a retry (a pull asks again too).
+  const firstLoading = list.firstPageState === -1;
+  const firstFailed = list.firstPageState === 2;
   return (
     <div
       className="ncp-page"
@@ -249,7 +250,9 @@ export function NewCouponPage() {
           }}
         >
           <div style={{ minHeight: '100%', paddingTop: 16 }}>
-            {firstLoading ? (
+            {firstFailed ? (
+              <LoadFailedView asRow onRetry={list.retry} />
+            ) : firstLoading ? (
               <div className="cp-end-ring" style={{ margin: 0 }} data-testid="ncp-first-loading">
                 <span className="ui-spinner ui-spinner-small" />
               </div>
