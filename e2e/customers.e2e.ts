@@ -303,3 +303,16 @@ test.describe('a slow customer book can be left', () => {
     });
   }
 });
+
+test('a customer book whose list failed says so with a retry, never "0 customers", and the retry loads the book', async ({ page, request }) => {
+  await signedIn(page, request);
+  await planFailure(request, { path: LIST.employees, code: '100500' });
+  await open(page);
+  await expect(book(page).getByTestId('load-failed')).toContainText('页面加载失败');
+  await expect(count(page)).toHaveText('');
+  await expect(book(page).getByText('暂无相关内容')).toHaveCount(0);
+  await book(page).getByRole('button', { name: '重试' }).click();
+  await expect(book(page).getByTestId('load-failed')).toHaveCount(0);
+  await expect(count(page)).toHaveText(/^共 \d+ 位客户$/);
+  await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(0);
+});

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent }
 import { useTranslation } from 'react-i18next';
 import { UserRequestData } from '@/api/UserRequestData';
 import type { CustomerModel } from '@/models/customer';
-import { RouterStatic, appRouter } from '@/navigation';
+import { LoadFailedView, RouterStatic, appRouter } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
@@ -87,6 +87,8 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
   const [isDefaultSort, setIsDefaultSort] = useState(true);
   const [isFlatList, setIsFlatList] = useState(false);
   const [hasLoaded, setHasLoaded] = useState(false);
+  // The last list asked for did not come: said so with a retry, never as an empty book.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [showSortMenu, setShowSortMenu] = useState(false);
   const [text, setText] = useState('');
   const [keywords, setKeywords] = useState({ zh: '', cht: '' });
@@ -141,11 +143,15 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
         list = readCustomerList(await request.getCustomerList(listBody(s.isDefaultSort, s.tabIndex, employeesId), identity));
       } catch (e) {
         debugLog('error ====> ', e);
-        if (mine === loadSeq.current) LoadingOverlay.close();
+        if (mine === loadSeq.current) {
+          LoadingOverlay.close();
+          if (mounted.current) setLoadFailed(true);
+        }
         return;
       }
       // A load replaced by a later one (another tab, another sort) changes nothing.
       if (mine !== loadSeq.current || !mounted.current) return;
+      setLoadFailed(false);
       setHasLoaded(true);
       setContactList(list);
       setAllIds(idsOf(list));
@@ -260,7 +266,9 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
   const ground = isFenpei ? GREY : undefined;
 
   let body = null;
-  if (isFlatList) {
+  if (loadFailed) {
+    body = <LoadFailedView inArea onRetry={() => void load()} />;
+  } else if (isFlatList) {
     body =
       searchList.length === 0 ? (
         <BlankPage text={t('customer.zanwuxiangguanneirong')} />
@@ -355,7 +363,7 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
       </div>
       <div className="cus-count" data-testid="cus-count-line" style={{ background: ground }} onTouchMove={blurSearch}>
         <span data-testid="cus-count">
-          {t('customer.gong')} {shownCount} {t('customer.weikehu')}
+          {hasLoaded && !loadFailed ? `${t('customer.gong')} ${shownCount} ${t('customer.weikehu')}` : ''}
         </span>
         <button type="button" className="cus-sort" data-testid="cus-sort" onClick={() => setShowSortMenu((v) => !v)}>
           {t(isDefaultSort ? 'customer.morenpaixu' : 'customer.dingdanshu')}
