@@ -115,6 +115,27 @@ test.describe('order list', () => {
     await expect(page.getByTestId('order-card').first()).toBeVisible();
   });
 
+  test.describe('a first page that fails', () => {
+    // Each way a list can fail; the account has orders, so "nothing here" would be a false answer.
+    const FAULTS = [
+      ['a server error', { path: LIST, code: '100500' }],
+      ['a body that is not JSON', { path: LIST, status: 200, code: null, body: '<html>502 Bad Gateway</html>' }],
+    ] as const;
+    for (const [name, fault] of FAULTS) {
+      test(`${name}: says so with a retry, not the blank view; the retry loads the orders`, async ({ page, request }) => {
+        await planFailure(request, fault);
+        await signedIn(page, request, CN);
+        await open(page, '/myorder');
+        const scroll = page.getByTestId('order-scroll').first();
+        await expect(scroll.getByTestId('load-failed')).toContainText('加载失败');
+        await expect(page.getByTestId('blank-page')).toHaveCount(0);
+        await scroll.getByRole('button', { name: '重试' }).click();
+        await expect(page.getByTestId('order-card').first()).toBeVisible();
+        await expect(scroll.getByTestId('load-failed')).toHaveCount(0);
+      });
+    }
+  });
+
   test('marks an order cancelled on its details as cancelled on return, without asking again', async ({ page, request }) => {
     await signedIn(page, request, CN);
     await open(page, '/myorder');

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserRequestData } from '@/api/UserRequestData';
 import type { OrderRecords } from '@/models/order';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { backAppBar } from '@/ui/AppBar';
@@ -114,12 +114,16 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
   // drawn again only when the list itself changes.
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
 
-  const blank = list.items.length === 0 && list.loadState !== 'load' && list.firstPageState !== -1;
+  // A failure is said as one, with a retry: "nothing here" only for an answer that has nothing.
+  const firstFailed = list.items.length === 0 && list.failed;
+  const blank = !firstFailed && list.items.length === 0 && list.loadState !== 'load' && list.firstPageState !== -1;
   return (
     <div ref={setScrollEl} className="ord-scroll" data-testid="order-scroll" data-tab={type}>
       <PullToRefresh onRefresh={onRefresh}>
         <div className="ord-scroll-inner">
-          {blank ? (
+          {firstFailed ? (
+            <LoadFailedView asRow onRetry={list.retry} />
+          ) : blank ? (
             <BlankPage text={t('common.zanwuxiangguanneirong')} />
           ) : (
             <OrderRows list={list} scrollElement={scrollEl} orderType={orderType} cancelledIds={cancelledIds} onOpen={open} />
@@ -151,9 +155,15 @@ function OrderRows({ list, scrollElement, orderType, cancelledIds, onOpen }: Ord
         if (row.index === endIndex) {
           return (
             <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="ord-row" style={{ transform: `translateY(${row.start}px)` }}>
-              <div className="ord-footer" data-testid="order-footer" data-state={list.loadState}>
-                {loading ? <span className="ui-spinner ui-spinner-small" /> : t(list.loadState === 'nomore' ? 'common.meiyougengduole' : 'common.shanglajiazai')}
-              </div>
+              {list.failed ? (
+                <div data-testid="order-footer" data-state="failed">
+                  <LoadFailedView asRow onRetry={list.retry} />
+                </div>
+              ) : (
+                <div className="ord-footer" data-testid="order-footer" data-state={list.loadState}>
+                  {loading ? <span className="ui-spinner ui-spinner-small" /> : t(list.loadState === 'nomore' ? 'common.meiyougengduole' : 'common.shanglajiazai')}
+                </div>
+              )}
             </div>
           );
         }
