@@ -1,5 +1,5 @@
 import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
-import { lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, SLOW } from './helpers';
+import { lastVisit, open, planFailure, platform, pullDown, resetServer, serverRequests, signedIn, SLOW } from './helpers';
 import { decodeQrPng } from './qr';
 
 // The agent centre against the demo agents of devserver/routes/agentCentre.ts (710 to 727).
@@ -69,6 +69,22 @@ test.describe('team members and invitation records', () => {
     await page.getByTestId('member-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(2500); // the wait a further page would take
     expect(await serverRequests(request, '/api/a4/distribute/inviteRecord')).toHaveLength(1);
+  });
+
+  test('invitation records whose pull fails keep their rows and say so in the end row; a first page that fails offers a retry', async ({ page, request }) => {
+    await asAgent(page, request, 711);
+    await planFailure(request, { path: '/api/a4/distribute/inviteRecord', code: '100500' });
+    await open(page, '/invitativeRecord');
+    const rows = page.getByTestId('member-row');
+    await expect(page.getByTestId('load-failed')).toContainText('加载失败');
+    await expect(page.getByTestId('blank-page')).toHaveCount(0);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(rows).toHaveCount(15);
+    await planFailure(request, { path: '/api/a4/distribute/inviteRecord', code: '100500' });
+    await pullDown(page);
+    await expect(page.getByTestId('member-footer')).toHaveAttribute('data-state', 'failed');
+    await expect(rows).toHaveCount(15);
+    await expect(page.getByTestId('member-footer').getByTestId('load-failed')).toBeVisible();
   });
 
   test('no members: the empty view, and a page count of 0 asks for nothing more', async ({ page, request }) => {

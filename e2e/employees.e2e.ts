@@ -51,6 +51,23 @@ test.describe('the management page', () => {
     await expect(manager(page).locator('[data-testid=emp-row][data-id="204"]').getByTestId('emp-code')).toHaveCount(0);
   });
 
+  for (const [step, path] of [
+    ['the clinics', '/api/b2c/merchant/clinic/9101'],
+    ["a clinic's staff", MANAGE],
+  ] as const) {
+    test(`${step} failing: the failure with a retry, never "0 employees"; the retry loads them`, async ({ page, request }) => {
+      await asManager(page, request);
+      await planFailure(request, { path, code: '100500' });
+      await open(page, '/employessManager');
+      await expect(manager(page).getByTestId('load-failed')).toContainText('页面加载失败');
+      await expect(manager(page).getByTestId('emp-total')).toHaveCount(0);
+      await expect(manager(page).getByTestId('blank-page')).toHaveCount(0);
+      await manager(page).getByRole('button', { name: '重试' }).click();
+      await expect(manager(page).getByTestId('emp-total')).toHaveText('共 9 位员工');
+      await expect(manager(page).getByTestId('load-failed')).toHaveCount(0);
+    });
+  }
+
   test('orders by a count without headers, and back to letters with them', async ({ page, request }) => {
     await asManager(page, request);
     await open(page, '/employessManager');

@@ -1,4 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
+import { LoadFailedView } from '@/navigation';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AgentRequestData } from '@/api/AgentRequestData';
@@ -119,7 +120,7 @@ function MemberListPage<T>({ title, testId, fetch, read, header, row }: ListPage
       <div className="ac-list-scroll" data-testid="member-scroll">
         <PullToRefresh
           onRefresh={async () => {
-            void list.refresh();
+            void list.refresh({ keepRowsOnFailure: true });
           }}
         >
           <div data-testid="member-list" data-loaded={loaded}>
@@ -135,8 +136,16 @@ function MemberListPage<T>({ title, testId, fetch, read, header, row }: ListPage
                 )}
               </>
             )}
-            <div ref={list.endRef} className="ac-footer" data-testid="member-footer" data-state={list.loadState}>
-              {loaded && (list.loadState === 'nomore' ? t('common.meiyougengduole') : <span className="ui-spinner ui-spinner-small" />)}
+            {list.firstPageState === 2 && <LoadFailedView asRow onRetry={list.retry} />}
+            <div ref={list.endRef} className="ac-footer" data-testid="member-footer" data-state={list.failed ? 'failed' : list.loadState}>
+              {loaded &&
+                (list.failed ? (
+                  <LoadFailedView asRow onRetry={list.retry} />
+                ) : list.loadState === 'nomore' ? (
+                  t('common.meiyougengduole')
+                ) : (
+                  <span className="ui-spinner ui-spinner-small" />
+                ))}
             </div>
           </div>
         </PullToRefresh>

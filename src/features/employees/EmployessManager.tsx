@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { UserRequestData } from '@/api/UserRequestData';
 import type { ContactInfo } from '@/models/people';
 import { UserInfoResult } from '@/models/user';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -58,6 +58,8 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
   const [sortIndex, setSortIndex] = useState(0);
   const [showSortMenu, setShowSortMenu] = useState(false);
   const [selected, setSelected] = useState({ id: -1, name: '' });
+  // What did not come, said with a retry in place of the list: the clinics, or a clinic's staff.
+  const [failedStep, setFailedStep] = useState<null | 'clinics' | 'employees'>(null);
   // Only the answer to the latest clinic choice is shown: a slower answer for a clinic chosen
   // before would list its employees under the new clinic's name.
   const loadToken = useRef(0);
@@ -72,6 +74,7 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
         const answer = await request.getManageList(manageBody(user.positionId, clinic?.id));
         if (!live.current || token !== loadToken.current) return;
         const list = readEmployees(answer);
+        setFailedStep(null);
         if (list.length === 0) {
           LoadingOverlay.close();
           setEmployees([]);
@@ -86,42 +89,52 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
       } catch (error) {
         if (!live.current || token !== loadToken.current) return;
         LoadingOverlay.close();
+        setFailedStep('employees');
         debugLog('error  === > ', failureSummary(error));
       }
     },
     [request, user],
   );
 
+  const start = useCallback(async () => {
+    try {
+      const answer = await request.getClinicList(String(user.employeesId ?? ''));
+      if (!live.current) return;
+      const list = readClinics(answer);
+      setClinics(list);
+      setClinicIndex(0);
+      if (list.length === 0) {
+        LoadingOverlay.close();
+        setEmployees([]);
+        setNoEmployees(true);
+        return;
+      }
+      await loadData(list[0]);
+    } catch (error) {
+      if (!live.current) return;
+      LoadingOverlay.close();
+      setFailedStep('clinics');
+      debugLog('error  === > ', failureSummary(error));
+    }
+  }, [request, user, loadData]);
+
   useEffect(() => {
     live.current = true;
     LoadingOverlay.show('loading...');
-    void (async () => {
-      try {
-        const answer = await request.getClinicList(String(user.employeesId ?? ''));
-        if (!live.current) return;
-        const list = readClinics(answer);
-        setClinics(list);
-        setClinicIndex(0);
-        if (list.length === 0) {
-          LoadingOverlay.close();
-          setEmployees([]);
-          setNoEmployees(true);
-          return;
-        }
-        await loadData(list[0]);
-      } catch (error) {
-        if (!live.current) return;
-        LoadingOverlay.close();
-        debugLog('error  === > ', failureSummary(error));
-      }
-    })();
+    void start();
     return () => {
       live.current = false;
       LoadingOverlay.close();
     };
-  }, [request, user, loadData]);
+  }, [start]);
 
   const clinic = clinics[clinicIndex] as Clinic | undefined;
+  const retry = () => {
+    const step = failedStep;
+    setFailedStep(null);
+    LoadingOverlay.show('loading...');
+    void (step === 'clinics' ? start() : loadData(clinic));
+  };
 
   const chooseClinic = useCallback(() => {
     void FunctionUtil.bottomSheetDialog(
@@ -191,7 +204,7 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
         <div className="emp-clinic" data-testid="emp-clinic">
           {clinic ? langTransFormat(clinic.clinicName, clinic.clinicNameEn, clinic.clinicNameHk, t('nowLanguage')) : ''}
         </div>
-        {!noEmployees && (
+        {!noEmployees && failedStep === null && (
           <>
             <button type="button" className="emp-search" data-testid="emp-search-box" style={{ borderColor: color }} onClick={() => void openSearch()}>
               <MivoIcon code={SEARCH} size={16} color={color} />
@@ -210,7 +223,9 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
         )}
       </div>
       <div className="emp-list-area">
-        {noEmployees ? (
+        {failedStep !== null ? (
+          <LoadFailedView inArea onRetry={retry} />
+        ) : noEmployees ? (
           <BlankPage text={t('common.zanwuxiangguanneirong')} />
         ) : (
           <AzList<Row>

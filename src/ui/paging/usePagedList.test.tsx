@@ -188,13 +188,13 @@ describe('usePagedList', () => {
     expect(h.calls.at(-1)?.page).toBe(1);
   });
 
-  it('a failed refresh keeps the rows shown, says so in the end row, and a retry asks for page 1 again', async () => {
+  it('a failed pull keeps the rows shown, says so in the end row, and a retry asks for page 1 again', async () => {
     const h = harness();
     await flush();
     await act(async () => h.calls[0].resolve(['a', 'b']));
     await flush();
     await act(async () => {
-      void h.get().refresh();
+      void h.get().refresh({ keepRowsOnFailure: true });
     });
     await act(async () => h.calls.at(-1)!.reject(new Error('500')));
     await flush();

@@ -59,8 +59,12 @@ export interface PagedList<T> {
   endRef: (el: Element | null) => void;
   /** For lists that know themselves when the end row is drawn (virtualised lists). */
   setEndVisible: (visible: boolean) => void;
-  /** Empties the list and asks for page 1; resolves when that page has been answered or has failed. */
-  refresh: () => Promise<void>;
+  /**
+   * Empties the list and asks for page 1; resolves when that page has been answered or has failed.
+   * With `keepRowsOnFailure` (a pull to refresh of the same list), a failed page 1 leaves the rows
+   * shown before, and the failure is said in the end row.
+   */
+  refresh: (options?: { keepRowsOnFailure?: boolean }) => Promise<void>;
   /** Asks again for the page that failed (a tap on the failure row). */
   retry: () => void;
 }
@@ -84,7 +88,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [failed, setFailed] = useState(false);
 
   // The request logic reads the latest values without waiting for a render.
-  const live = useRef({ loadState, pageNumber, generation: 0, pending: null as Promise<void> | null, cancelWait: null as (() => void) | null });
+  const live = useRef({ loadState, pageNumber, generation: 0, pending: null as Promise<void> | null, cancelWait: null as (() => void) | null, keepRowsOnFailure: false });
   const opts = useRef(options);
   useEffect(() => {
     opts.current = options;
@@ -196,9 +200,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         publish(more ? 'more' : 'nomore', asked + 1);
       } catch (error) {
         if (live.current.generation !== generation) return;
-        // A refresh that failed keeps the rows already shown (and says so in the end row); only a
-        // first page that never came leaves the list failed.
-        if (page === 1) setFirstPageState((state) => (state === 1 ? 1 : 2));
+        // A pull that failed keeps the rows already shown (and says so in the end row); a first
+        // page that never came, or a new list's, leaves the list failed.
+        const keep = live.current.keepRowsOnFailure;
+        if (page === 1) setFirstPageState((state) => (keep && state === 1 ? 1 : 2));
         setFailed(true);
         publish('more', live.current.pageNumber);
         opts.current.onError?.(error);
@@ -215,7 +220,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (visibleAt >= 0 && visibleAt === rowsEpoch && loadState === 'more' && !failed) void fetchNext();
   }, [visibleAt, rowsEpoch, loadState, failed, fetchNext]);
 
-  const refresh = useCallback((): Promise<void> => {
+  const refresh = useCallback((options: { keepRowsOnFailure?: boolean } = {}): Promise<void> => {
+    live.current.keepRowsOnFailure = options.keepRowsOnFailure === true;
     live.current.generation += 1;
     live.current.cancelWait?.();
     live.current.pending = null;
