@@ -42,6 +42,21 @@ const localDay = (page: Page, back: number) =>
   }, back);
 
 test.describe('data center page', () => {
+  test('sections whose figures failed say so with a retry, not zeros or "no customers"; each retry loads its section', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    for (const path of ['/api/dm/sharer/browse', '/api/dm/sharer/aiTips', '/api/dm/sharer/overview/data']) await planFailure(request, { path, code: '100500' });
+    await open(page, '/dataCenter');
+    const center = page.getByTestId('data-center');
+    for (const id of ['trend', 'tips-tile', 'overview']) await expect(center.getByTestId(id).getByTestId('load-failed')).toBeVisible();
+    await expect(center.getByTestId('percent')).toHaveCount(0);
+    await expect(center.getByTestId('tile-num')).toHaveCount(0);
+    await expect(center.getByText('暫無需要跟進的高意向客戶')).toHaveCount(0);
+    for (const id of ['trend', 'tips-tile', 'overview']) await center.getByTestId(id).getByRole('button', { name: '重試' }).click();
+    await expect(center.getByTestId('percent')).toHaveText('68%');
+    await expect(center.getByTestId('tile-num')).toHaveCount(4);
+    await expect(center.getByTestId('load-failed')).toHaveCount(0);
+  });
+
   test('asks each section once, counts the percentage up, switches the period and stores the totals', async ({ page, request }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/dataCenter');
@@ -119,6 +134,9 @@ test.describe('data center page', () => {
     await expect(center.getByTestId('science-card')).toHaveCount(3);
     await expect(center.getByTestId('no-visitors')).toBeVisible();
     await expect(center.getByTestId('article-date').first()).toHaveText('2024/05/06');
+    // The failed count is said as a failure; its retry brings the quiet sharer's real none.
+    await expect(center.getByTestId('tips-tile').getByTestId('load-failed')).toBeVisible();
+    await center.getByTestId('tips-tile').getByRole('button').click();
     await expect(center.getByTestId('tips-tile')).toHaveAttribute('data-count', '0');
     await center.getByTestId('tips-tile').click();
     await expect(page.getByTestId('tips-empty')).toBeVisible();

@@ -4,7 +4,7 @@ import { DataCenter, type OverviewFigure } from '@/api/DataCenter';
 import { asMap } from '@/api/client';
 import type { CustomerModel } from '@/models/customer';
 import type { ScienceDatasChild } from '@/models/content';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { useHolder } from '@/state/useHolder';
@@ -67,6 +67,9 @@ export function LinerPercent() {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useMounted();
   const lang = i18n.language;
+  // The figures did not come: the section says so with a retry, not "0%" and an empty chart.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const start = new Date(Date.now() - 30 * 86_400_000);
@@ -74,6 +77,7 @@ export function LinerPercent() {
     new DataCenter().getDataPercent().then(
       (answer) => {
         if (!mounted.current) return;
+        setFailed(false);
         const map = asMap(answer, 'getDataPercent');
         const built = buildPoints(map['monthBrowseCount'], end);
         if (built) setChart({ start, end, ...built });
@@ -96,10 +100,13 @@ export function LinerPercent() {
           }
         }, tick);
       },
-      (e: unknown) => debugLog('getDataPercent', e),
+      (e: unknown) => {
+        debugLog('getDataPercent', e);
+        if (mounted.current) setFailed(true);
+      },
     );
     // The language is a dependency: a change asks again and redraws the chart.
-  }, [lang, mounted]);
+  }, [lang, mounted, attempt]);
 
   useEffect(
     () => () => {
@@ -108,6 +115,13 @@ export function LinerPercent() {
     [],
   );
 
+  if (failed) {
+    return (
+      <section className="dc-section dc-white" data-testid="trend" data-failed="true">
+        <LoadFailedView asRow onRetry={() => setAttempt((a) => a + 1)} />
+      </section>
+    );
+  }
   return (
     <section className="dc-section dc-white" data-testid="trend">
       <div className="dc-trend-head">
@@ -134,15 +148,30 @@ export function HDTips() {
   const { t } = useTranslation();
   const [tipsNum, setTipsNum] = useState(0);
   const mounted = useMounted();
+  // The count did not come: said with a retry, never as "no customers to follow up".
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     new DataCenter().getAITipsInt().then(
       (answer) => {
         const n = asMap(answer, 'getAITipsInt')['tipsNum'];
-        if (mounted.current) setTipsNum(typeof n === 'number' ? n : 0);
+        if (!mounted.current) return;
+        setFailed(false);
+        setTipsNum(typeof n === 'number' ? n : 0);
       },
-      (e: unknown) => debugLog('getAITipsInt', e),
+      (e: unknown) => {
+        debugLog('getAITipsInt', e);
+        if (mounted.current) setFailed(true);
+      },
     );
-  }, [mounted]);
+  }, [mounted, attempt]);
+  if (failed) {
+    return (
+      <section className="dc-section dc-white dc-tips" data-testid="tips-tile" data-failed="true">
+        <LoadFailedView asRow onRetry={() => setAttempt((a) => a + 1)} />
+      </section>
+    );
+  }
   return (
     <section role="button" className="dc-section dc-white dc-tips" data-testid="tips-tile" data-count={tipsNum} onClick={() => void RouterStatic.navigateTo('/TipsListPage', { tipsNum: String(tipsNum) })}>
       <MivoIcon code={0xe624} size={36} color={primaryColor()} />
@@ -171,6 +200,8 @@ export function DataOverView() {
   const holder = useContext(PeriodContext)!;
   const period = useHolder(holder, (h) => h.period);
   const [tiles, setTiles] = useState<OverviewFigure[]>(() => zeroTiles(OVERVIEW_TILES));
+  // The period's totals did not come: said with a retry in place of zeros.
+  const [failed, setFailed] = useState(false);
   const request = useMemo(() => new DataCenter(), []);
   const mounted = useMounted();
   // The period the tiles are for: an answer for another one still writes its own baselines,
@@ -182,9 +213,15 @@ export function DataOverView() {
     const user = signedInUser();
     request.getDataOverView({ form: formOf(p), type: 'overview' }, user).then(
       (answer) => {
-        if (mounted.current && wanted.current === p) setTiles((prev) => mergeTiles(prev, answer));
+        if (mounted.current && wanted.current === p) {
+          setFailed(false);
+          setTiles((prev) => mergeTiles(prev, answer));
+        }
       },
-      (e: unknown) => debugLog('getDataOverView', e),
+      (e: unknown) => {
+        debugLog('getDataOverView', e);
+        if (mounted.current && wanted.current === p) setFailed(true);
+      },
     );
   };
 
@@ -222,22 +259,26 @@ export function DataOverView() {
           ))}
         </span>
       </div>
-      <div className="dc-tiles">
-        {tiles.map((tile) => (
-          <div key={tile.name} className="dc-tile" data-testid={`tile-${tile.name}`}>
-            {tile.updateBefore !== '0' && (
-              <span className="dc-growth" data-testid="growth">
-                <MivoIcon code={0xe655} size={8} color="#F42850" />
-                {tile.updateBefore}
+      {failed ? (
+        <LoadFailedView asRow onRetry={() => load(period)} />
+      ) : (
+        <div className="dc-tiles">
+          {tiles.map((tile) => (
+            <div key={tile.name} className="dc-tile" data-testid={`tile-${tile.name}`}>
+              {tile.updateBefore !== '0' && (
+                <span className="dc-growth" data-testid="growth">
+                  <MivoIcon code={0xe655} size={8} color="#F42850" />
+                  {tile.updateBefore}
+                </span>
+              )}
+              <span className="dc-tile-num" data-testid="tile-num">
+                {dealNum(tile.num)}
               </span>
-            )}
-            <span className="dc-tile-num" data-testid="tile-num">
-              {dealNum(tile.num)}
-            </span>
-            <span className="dc-tile-label">{t(`common.${tile.name}`)}</span>
-          </div>
-        ))}
-      </div>
+              <span className="dc-tile-label">{t(`common.${tile.name}`)}</span>
+            </div>
+          ))}
+        </div>
+      )}
     </section>
   );
 }
