@@ -248,6 +248,18 @@ test.describe('checkstand', () => {
     expect(await stack(page)).not.toContain('/checkstand');
   });
 
+  test('an order that did not come: the failure with a retry, not an empty page; the retry shows the order', async ({ page, request }) => {
+    await signedIn(page, request);
+    await planFailure(request, { path: '/api/b2c/order/details', code: '100500' });
+    await open(page, '/checkstand', { orderId: '9004' });
+    const checkstand = page.getByTestId('checkstand');
+    await expect(checkstand.getByTestId('load-failed')).toBeVisible();
+    await expect(checkstand.getByTestId('pay-button')).toHaveCount(0);
+    await checkstand.getByTestId('load-failed-retry').click();
+    await expect(checkstand.getByTestId('cs-amount')).toHaveText('MOP 680.0');
+    await expect(checkstand.getByTestId('load-failed')).toHaveCount(0);
+  });
+
   test('an order without a deadline keeps "--:--:--"', async ({ page, request }) => {
     await page.clock.install();
     await signedIn(page, request);

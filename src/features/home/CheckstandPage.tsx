@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pay } from '@/api/Pay';
 import { UserRequestData } from '@/api/UserRequestData';
 import type { OrderRecords } from '@/models/order';
-import { RouterStatic, useBackHandler } from '@/navigation';
+import { LoadFailedView, RouterStatic, useBackHandler } from '@/navigation';
 import { isNotAvailable } from '@/platform/notAvailable';
 import { WeChat, type WeChatResponse } from '@/platform/wechat';
 import { debugLog } from '@/services/debugLog';
@@ -36,6 +36,9 @@ export function Checkstand({ orderId }: { orderId: number }) {
   // One payment at a time, until the wallet has been asked to pay: a tap after the overlay has
   // closed but before the wallet shows would ask for a second payment.
   const paying = useSubmitGuard();
+  // The order did not come: said with a retry, not a title over nothing.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
@@ -45,11 +48,13 @@ export function Checkstand({ orderId }: { orderId: number }) {
         if (!alive) return;
         LoadingOverlay.close();
         orderRef.current = o;
+        setFailed(false);
         setOrder(o);
       },
       (e: unknown) => {
         if (!alive) return;
         LoadingOverlay.close();
+        setFailed(true);
         debugLog('getOrderInfo', e);
       },
     );
@@ -57,7 +62,7 @@ export function Checkstand({ orderId }: { orderId: number }) {
       alive = false;
       LoadingOverlay.close();
     };
-  }, [orderId]);
+  }, [orderId, attempt]);
 
   // One tick a second from the order's arrival; the first one second after it.
   useEffect(() => {
@@ -144,6 +149,7 @@ export function Checkstand({ orderId }: { orderId: number }) {
   return (
     <div className="notice-page" data-testid="checkstand">
       {backAppBar({ title: t('order.dingdanshouyintai'), elevations: 0, leadingFun: leave }, { popBtnP: leave })}
+      {failed && !order && <LoadFailedView inArea onRetry={() => setAttempt((a) => a + 1)} />}
       {order && (
         <div className="cs-body">
           <div className="cs-amount" data-testid="cs-amount" style={{ color: theme }}>
