@@ -181,6 +181,22 @@ test.describe('embedded order list', () => {
 });
 
 test.describe('order details', () => {
+  for (const [what, path] of [
+    ['the order', '/api/b2c/order/details'],
+    ["the form's layout", '/api/a4/decorate/open/order/query'],
+  ] as const) {
+    test(`${what} not coming: the failure with a retry, not a blank page; the retry shows the order`, async ({ page, request }) => {
+      await signedIn(page, request, CN);
+      await planFailure(request, { path, code: '100500' });
+      await open(page, '/myOrderDetail', { orderId: '5001' });
+      const detail = page.getByTestId('order-detail');
+      await expect(detail.getByTestId('load-failed')).toContainText('页面加载失败');
+      await detail.getByRole('button', { name: '重试' }).click();
+      await expect(page.getByTestId('order-header')).toBeVisible();
+      await expect(detail.getByTestId('load-failed')).toHaveCount(0);
+    });
+  }
+
   test('shows the body once both answers are in, with the buttons by state and whole days', async ({ page, request }) => {
     await signedIn(page, request, CN);
     const cases: [number, string[]][] = [

@@ -6,7 +6,7 @@ import { ProductRequestData } from '@/api/ProductRequestData';
 import { UserRequestData } from '@/api/UserRequestData';
 import { payBody, payOutcome, wechatPayFields } from '@/features/home';
 import type { OrderRecords } from '@/models/order';
-import { RouterStatic, usePageShown } from '@/navigation';
+import { LoadFailedView, RouterStatic, usePageShown } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { launchUrl } from '@/platform/urlLauncher';
 import { isNotAvailable } from '@/platform/notAvailable';
@@ -95,6 +95,8 @@ export function OrderDetail({ orderId }: { orderId: number }) {
   const paying = useSubmitGuard();
   const cancelling = useSubmitGuard();
   const request = useMemo(() => new UserRequestData(), []);
+  // What did not come of the first look (the order, the form's layout): said with a retry.
+  const [failed, setFailed] = useState({ order: false, layout: false });
 
   const stopTimer = () => {
     if (timer.current) clearInterval(timer.current);
@@ -112,10 +114,13 @@ export function OrderDetail({ orderId }: { orderId: number }) {
       if (answer.status === 3) startCountDown(answer);
       else stopTimer();
       orderRef.current = answer;
+      setFailed((f) => ({ ...f, order: false }));
       setOrder(answer);
     } catch (e) {
       if (!alive.current || seq !== latest.current) return;
       LoadingOverlay.close();
+      // An order already shown stays; the failure of its first look is said.
+      if (!orderRef.current) setFailed((f) => ({ ...f, order: true }));
       debugLog('getOrderInfo', e);
     }
     // startCountDown only reads refs and setters.
@@ -148,13 +153,12 @@ export function OrderDetail({ orderId }: { orderId: number }) {
     }, 1000);
   }
 
-  useEffect(() => {
-    alive.current = true;
-    LoadingOverlay.show('loading...');
+  const loadLayout = useCallback(() => {
     new DecorationData().orderDecoration().then(
       (answer) => {
         if (!alive.current) return;
         layoutRef.current = true;
+        setFailed((f) => ({ ...f, layout: false }));
         setLayoutLoaded(true);
         if (orderRef.current) LoadingOverlay.close();
         try {
@@ -166,9 +170,16 @@ export function OrderDetail({ orderId }: { orderId: number }) {
       (e: unknown) => {
         if (!alive.current) return;
         LoadingOverlay.close();
+        setFailed((f) => ({ ...f, layout: true }));
         debugLog('err >> ', e);
       },
     );
+  }, [t]);
+
+  useEffect(() => {
+    alive.current = true;
+    LoadingOverlay.show('loading...');
+    loadLayout();
     return () => {
       alive.current = false;
       stopTimer();
@@ -177,6 +188,13 @@ export function OrderDetail({ orderId }: { orderId: number }) {
     // The layout is asked for once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const retry = () => {
+    LoadingOverlay.show('loading...');
+    if (failed.layout) loadLayout();
+    if (failed.order) void getOrderInfo();
+    setFailed({ order: false, layout: false });
+  };
 
   usePageShown(
     useCallback(() => {
@@ -280,6 +298,7 @@ export function OrderDetail({ orderId }: { orderId: number }) {
     <div className="ord-detail" data-testid="order-detail">
       {backAppBar({ title: t('order.dingdanxiangqing') })}
       <div className="ord-detail-body" data-testid="order-detail-body">
+        {!ready && (failed.order || failed.layout) && <LoadFailedView inArea onRetry={retry} />}
         {ready && (
           <DetailBody
             order={order}
