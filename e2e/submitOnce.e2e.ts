@@ -178,6 +178,7 @@ const smsCode = (name: string, reach: (page: Page, request: APIRequestContext) =
 
 const GALLERY = `/?views-gallery&api=${encodeURIComponent(API)}`;
 const COLLECT = '/api/cms/collect/open/saveCollect';
+const COMPOSE = '/api/cms/video/download';
 const tagRow = (page: Page, id: number) => page.getByTestId('tag-manage').last().locator(`[data-testid=tag-manage-row][data-id="${id}"]`);
 const mineRow = (page: Page, type: string) => page.getByTestId(`mine-row-${type}`);
 
@@ -541,6 +542,19 @@ const CASES: SubmitCase[] = [
     settled: (page) => expect(page.getByTestId('add-customer')).toHaveCount(0),
   },
   {
+    name: 'the contacts import',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await platform(page, 'contacts.set', [{ name: '陈大文', phone: '+852 6123 4567' }]);
+      await open(page, '/__e2e/customerPickers');
+      await page.getByTestId('bench-import').click();
+      await page.locator('[data-testid="chooseaz-row"][data-id="1"]').click();
+      return page.getByTestId('choose-confirm');
+    },
+    sent: (_page, request) => count(request, '/api/a4/employees/customer/addBatch'),
+    settled: (page) => expect(page.getByTestId('import-result')).toBeVisible(),
+  },
+  {
     name: 'the customer remark',
     async ready(page, request) {
       await signedIn(page, request, CN);
@@ -647,6 +661,64 @@ const CASES: SubmitCase[] = [
     },
     sent: (_page, request) => count(request, '/api/a4/agent/customization/save'),
     settled: async (page) => expect.poll(async () => (await stack(page)).includes('/shareSet')).toBe(false),
+  },
+  {
+    name: 'the coupon share',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/__e2e/shareBench');
+      await expect(page.getByTestId('share-bench-ready')).toBeAttached();
+      await page.getByRole('button', { name: 'coupon manual', exact: true }).click();
+      return page.getByTestId('share-dialog').getByTestId('share-target-wechat_pyq');
+    },
+    sent: (_page, request) => count(request, '/api/b2c/coupon/shareCoupon'),
+    settled: async (page) => {
+      await expect(page.getByTestId('share-dialog')).toBeHidden();
+      await overlayGone(page);
+    },
+  },
+  {
+    name: "the short video's composition, asked again",
+    async ready(page, request) {
+      const { videos } = (await (await request.get(`${API}/__dev/share-cards/samples`)).json()) as { videos: unknown[] };
+      await signedIn(page, request, CN);
+      await open(page, '/shareSet', { shareType: '短视频下载', info: JSON.stringify(videos[2]) });
+      await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', { timeout: SLOW });
+      await page.getByTestId('sc-frame-download').click();
+      await page.getByTestId('sc-target-wechat').click();
+      await expect(page.getByTestId('download-retry')).toBeVisible();
+      await expect.poll(() => count(request, COMPOSE)).toBe(1);
+      return page.getByTestId('download-retry');
+    },
+    // The first composition failed; the retries are those after it.
+    sent: async (_page, request) => (await count(request, COMPOSE)) - 1,
+    settled: (page) => expect(page.getByTestId('download-retry')).toBeVisible(),
+  },
+  {
+    name: "an e-pay notice's read mark",
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/serviceNotice', { type: '3' });
+      const card = page.getByTestId('notice-item').first().getByTestId('epay-card');
+      await expect(card).toBeVisible();
+      return card;
+    },
+    sent: (_page, request) => count(request, '/api/sms/read/316'),
+    settled: async (page) => {
+      await expect.poll(async () => (await lastVisit(page))?.name).toBe('/myEpayDetail');
+      await expect(page.getByTestId('epay-detail').last()).not.toHaveAttribute('data-status', '');
+    },
+  },
+  {
+    name: "the e-pay reminder's close",
+    async ready(page, request) {
+      await signedIn(page, request, { ...CN, __e2e_standInHome: '1' });
+      await page.evaluate(() => window.__mivo!.StorageUtil.putBool('MIVO_employees_HAS_NEW_-90', true));
+      await open(page, '/__e2e/homeSections');
+      return page.getByTestId('epay-reminder').getByTestId('epay-reminder-close');
+    },
+    sent: (_page, request) => count(request, '/api/sms/read/316'),
+    settled: (page) => expect(page.getByTestId('epay-reminder')).toHaveCount(0),
   },
   {
     name: "the e-pay link's refresh",
