@@ -204,6 +204,7 @@ const CASES: SubmitCase[] = [
       await page.getByTestId('reset-mobile').getByTestId('code').fill('123456');
       return page.getByTestId('reset-mobile').getByTestId('next');
     },
+    doneKey: (page) => page.getByTestId('reset-mobile').getByTestId('code'),
     sent: (_page, request) => count(request, '/api/a4/employees/resetMobile/verificationCode'),
     settled: (page) => expect(page.getByTestId('login-account')).toBeVisible(),
   },
@@ -217,6 +218,7 @@ const CASES: SubmitCase[] = [
       await account.getByTestId('code').fill('123456');
       return account.getByTestId('submit');
     },
+    doneKey: (page) => page.getByTestId('login-account').getByTestId('code'),
     sent: (_page, request) => count(request, '/api/a4/employees/resetMobile/byVerificationCode'),
     settled: (page) => expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW }),
   },
@@ -585,6 +587,21 @@ const CASES: SubmitCase[] = [
     settled: (page) => expect(page.getByTestId('tag-add')).toHaveCount(0),
   },
   {
+    name: "the tag picker's new tag",
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/chooseTags');
+      const picker = page.getByTestId('choose-tags').last();
+      await expect(picker.getByTestId('tag-mine').getByTestId('tag-chip')).toHaveCount(4);
+      await picker.getByTestId('tag-new').click();
+      await page.getByTestId('create-tag').getByTestId('create-tag-input').fill('护肤');
+      return page.getByTestId('create-tag').getByTestId('create-tag-done');
+    },
+    doneKey: (page) => page.getByTestId('create-tag').getByTestId('create-tag-input'),
+    sent: (_page, request) => count(request, '/api/a4/customer/label/create'),
+    settled: (page) => expect(page.getByTestId('choose-tags').last().getByTestId('tag-mine').getByTestId('tag-chip')).toHaveCount(5),
+  },
+  {
     name: 'the tag delete',
     async ready(page, request) {
       await signedIn(page, request, CN);
@@ -721,6 +738,20 @@ const CASES: SubmitCase[] = [
     settled: (page) => expect(page.getByTestId('epay-reminder')).toHaveCount(0),
   },
   {
+    name: "the e-pay reminder's tap",
+    async ready(page, request) {
+      await signedIn(page, request, { ...CN, __e2e_standInHome: '1' });
+      await page.evaluate(() => window.__mivo!.StorageUtil.putBool('MIVO_employees_HAS_NEW_-90', true));
+      await open(page, '/__e2e/homeSections');
+      return page.getByTestId('epay-reminder');
+    },
+    sent: (_page, request) => count(request, '/api/sms/read/316'),
+    settled: async (page) => {
+      await expect.poll(async () => (await lastVisit(page))?.name).toBe('/myEpayDetail');
+      expect(await onStack(page, '/myEpayDetail')).toBe(1);
+    },
+  },
+  {
     name: "the e-pay link's refresh",
     async ready(page, request) {
       await signedIn(page, request, CN);
@@ -744,6 +775,7 @@ const CASES: SubmitCase[] = [
       await page.getByTestId('transpond-field').fill('https://mp.weixin.qq.com/s/abc');
       return page.getByTestId('transpond-submit');
     },
+    doneKey: (page) => page.getByTestId('transpond-field'),
     sent: (_page, request) => count(request, '/api/cms/relay/byAgent/me/third/preview'),
     settled: async (page) => {
       await expect.poll(async () => (await lastVisit(page))?.params.type).toBe('share');
