@@ -934,3 +934,17 @@ test.describe('a click between the success notice and the page closing sends not
     });
   }
 });
+
+// The sign-in's button stays as it is during its success mark (the next page covers it a second
+// later), yet a click then sends nothing: the clock stands still from the tap to that click.
+test('a click during the sign-in success mark sends nothing', async ({ page, request }) => {
+  const button = await CASES.find((c) => c.name === 'the password sign-in')!.ready(page, request);
+  await page.clock.install();
+  await pauseClock(page);
+  await button.click();
+  await expect(page.getByTestId('loading-overlay')).toContainText('登录成功');
+  await button.evaluate((b: HTMLElement) => b.click());
+  await page.clock.resume();
+  await expect(page.getByTestId('select-merchants')).toBeVisible({ timeout: SLOW });
+  expect(await count(request, '/api/a4/employees/auth/byPassword/')).toBe(1);
+});
