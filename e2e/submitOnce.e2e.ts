@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { API, open, openWithStorage, platform, resetServer, serverRequests, sessionToken, SLOW, stack, toLogin } from './helpers';
+import { API, lastVisit, open, openWithStorage, pauseClock, platform, resetServer, serverRequests, sessionToken, SLOW, stack, toLogin, visits } from './helpers';
 import { AUTH_KEYS } from './certificationKeys';
 
 import './testHook';
@@ -91,20 +91,45 @@ async function toBank(page: Page, request: APIRequestContext) {
   await pickPhoto(page, 'bank-card');
 }
 
-/** An agent without a merchant signs in by SMS code (the join needs its security code) and opens the invitation code page. */
-async function atInvitation(page: Page) {
-  await openWithStorage(page, { ...CN, identity: 'agent' });
+/** The sign-in page of the identity, in Chinese. */
+async function atSignIn(page: Page, identity: 'employees' | 'agent', storage: Record<string, string> = {}) {
+  await openWithStorage(page, { ...CN, identity, ...storage });
   // A slow start may be past its splash, on sign-in already, by the time the page is looked at.
   await toLogin(page);
-  await page.getByTestId('phone').fill('69700000');
+}
+
+const tickAgreement = (page: Page) => page.getByTestId('login-page').getByTestId('agreement-box').click();
+
+/** An SMS-code sign-in from the sign-in page with the demo code; the next page is left to the caller. */
+async function smsSignIn(page: Page, number: string) {
+  await page.getByTestId('phone').fill(number);
   await page.getByTestId('countdown').click();
   await expect(page.getByTestId('countdown')).toHaveText('60s');
   await page.getByTestId('code').fill('123456');
-  await page.getByTestId('login-page').getByTestId('agreement-box').click();
+  await tickAgreement(page);
   await page.getByTestId('login-button').click();
+}
+
+/** An agent without a merchant signs in by SMS code (the join needs its security code) and opens the invitation code page. */
+async function atInvitation(page: Page, number = '69700000') {
+  await atSignIn(page, 'agent');
+  await smsSignIn(page, number);
   await expect(page.getByTestId('empty-merchants')).toBeVisible({ timeout: SLOW });
   await page.getByTestId('join').click();
   await expect(page.getByTestId('invitation-page')).toBeVisible();
+}
+
+/** An employee signed in by WeChat without a phone, on the page that binds one. */
+async function atPhoneBinding(page: Page) {
+  await atSignIn(page, 'employees');
+  await tickAgreement(page);
+  await page.getByTestId('wechat-button').click();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await platform(page, 'wechat.respond', { kind: 'auth', errCode: 0, code: 'wx-emp-nophone', state: 'login' });
+  const bind = page.getByTestId('banding-phone');
+  await expect(bind).toBeVisible();
+  await bind.getByTestId('phone').fill('63000001');
+  return bind;
 }
 
 interface SubmitCase {
@@ -140,6 +165,23 @@ const passwordChange = (name: string, way: 'by-old' | 'by-phone', form: string, 
   settled: (page) => expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW }),
 });
 
+/** The SMS code button of a form: `reach` opens the form with its number filled and answers the code row's scope. */
+const smsCode = (name: string, reach: (page: Page, request: APIRequestContext) => Promise<Locator>): SubmitCase => ({
+  name,
+  ready: async (page, request) => (await reach(page, request)).getByTestId('countdown'),
+  sent: (_page, request) => count(request, /^\/api\/a4\/employees\/auth\/verificationCode\//),
+  settled: async (page) => {
+    await expect(page.locator('[data-testid=countdown][data-counting=true]')).toHaveCount(1);
+    await overlayGone(page);
+  },
+});
+
+const GALLERY = `/?views-gallery&api=${encodeURIComponent(API)}`;
+const COLLECT = '/api/cms/collect/open/saveCollect';
+const COMPOSE = '/api/cms/video/download';
+const tagRow = (page: Page, id: number) => page.getByTestId('tag-manage').last().locator(`[data-testid=tag-manage-row][data-id="${id}"]`);
+const mineRow = (page: Page, type: string) => page.getByTestId(`mine-row-${type}`);
+
 const CASES: SubmitCase[] = [
   {
     name: 'the exchange code',
@@ -162,6 +204,7 @@ const CASES: SubmitCase[] = [
       await page.getByTestId('reset-mobile').getByTestId('code').fill('123456');
       return page.getByTestId('reset-mobile').getByTestId('next');
     },
+    doneKey: (page) => page.getByTestId('reset-mobile').getByTestId('code'),
     sent: (_page, request) => count(request, '/api/a4/employees/resetMobile/verificationCode'),
     settled: (page) => expect(page.getByTestId('login-account')).toBeVisible(),
   },
@@ -175,8 +218,159 @@ const CASES: SubmitCase[] = [
       await account.getByTestId('code').fill('123456');
       return account.getByTestId('submit');
     },
+    doneKey: (page) => page.getByTestId('login-account').getByTestId('code'),
     sent: (_page, request) => count(request, '/api/a4/employees/resetMobile/byVerificationCode'),
     settled: (page) => expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW }),
+  },
+  smsCode('the SMS code of the sign-in', async (page) => {
+    await atSignIn(page, 'employees');
+    await page.getByTestId('phone').fill('61000001');
+    return page.getByTestId('login-page');
+  }),
+  smsCode('the SMS code of the phone binding', atPhoneBinding),
+  smsCode('the SMS code of the password change', async (page, request) => {
+    await asSettingsUser(page, request);
+    await open(page, '/modificationPSW');
+    await page.getByTestId('change-psw').getByTestId('by-phone').click();
+    return page.getByTestId('change-pwd-by-phone');
+  }),
+  smsCode('the SMS code of the current login number', async (page, request) => {
+    await asSettingsUser(page, request);
+    await open(page, '/ResetMobile');
+    return page.getByTestId('reset-mobile');
+  }),
+  smsCode('the SMS code of the new login number', async (page, request) => {
+    await asSettingsUser(page, request);
+    await open(page, '/loginAccount', { type: 'loginAccount' });
+    const account = page.getByTestId('login-account');
+    await account.getByTestId('phone').fill('13800138000');
+    return account;
+  }),
+  {
+    name: 'the password sign-in',
+    async ready(page) {
+      await atSignIn(page, 'employees');
+      await page.getByRole('button', { name: '密码登录' }).click();
+      await page.getByTestId('phone').fill('61000001');
+      await page.getByTestId('password').fill('demo1234');
+      await tickAgreement(page);
+      return page.getByTestId('login-button');
+    },
+    doneKey: (page) => page.getByTestId('password'),
+    sent: (_page, request) => count(request, '/api/a4/employees/auth/byPassword/'),
+    settled: (page) => expect(page.getByTestId('select-merchants')).toBeVisible({ timeout: SLOW }),
+  },
+  {
+    name: 'the SMS code sign-in',
+    async ready(page) {
+      await atSignIn(page, 'agent');
+      await page.getByTestId('phone').fill('62000002');
+      await page.getByTestId('countdown').click();
+      await expect(page.getByTestId('countdown')).toHaveText('60s');
+      await page.getByTestId('code').fill('123456');
+      await tickAgreement(page);
+      return page.getByTestId('login-button');
+    },
+    doneKey: (page) => page.getByTestId('code'),
+    sent: (_page, request) => count(request, '/api/a4/agent/auth/byVerificationCode'),
+    settled: (page) => expect(page.getByTestId('select-merchants')).toBeVisible({ timeout: SLOW }),
+  },
+  {
+    name: 'the phone binding',
+    async ready(page) {
+      const bind = await atPhoneBinding(page);
+      await bind.getByTestId('code').fill('123456');
+      await bind.getByTestId('agreement-box').click();
+      return bind.getByTestId('bind-button');
+    },
+    doneKey: (page) => page.getByTestId('banding-phone').getByTestId('code'),
+    sent: (_page, request) => count(request, '/api/a4/employees/auth/bindMobile'),
+    settled: (page) => expect(page.getByTestId('select-merchants')).toBeVisible({ timeout: SLOW }),
+  },
+  {
+    name: 'the first password',
+    async ready(page) {
+      await atSignIn(page, 'employees');
+      await smsSignIn(page, '61000004');
+      const set = page.getByTestId('set-password');
+      await set.getByTestId('password').fill('abc12345');
+      return set.getByTestId('set-password-button');
+    },
+    doneKey: (page) => page.getByTestId('set-password').getByTestId('password'),
+    sent: (_page, request) => count(request, '/api/a4/employees/auth/password'),
+    settled: (page) => expect(page.getByTestId('select-merchants')).toBeVisible({ timeout: SLOW }),
+  },
+  {
+    name: 'the merchant choice',
+    async ready(page) {
+      await atSignIn(page, 'employees');
+      await smsSignIn(page, '61000001');
+      return page.getByTestId('select-merchants').getByTestId('enter-button');
+    },
+    sent: (_page, request) => count(request, '/api/a4/employees/auth/security/login'),
+    settled: (page) => expect.poll(async () => (await visits(page)).some((v) => v.name === '/startPageImage'), { timeout: SLOW }).toBe(true),
+  },
+  {
+    name: 'the identity switch',
+    async ready(page, request) {
+      await signedIn(page, request, CN, { identity: 'employees', userId: 9712, merchantsId: 1 });
+      await open(page, '/__e2e/chooseIden');
+      await page.getByTestId('open-choose-iden').click();
+      return page.getByTestId('choose-iden').getByTestId('iden-switch');
+    },
+    sent: (_page, request) => count(request, '/api/a4/agent/auth/switch/to/agent'),
+    settled: (page) => expect(page.getByTestId('select-merchants')).toBeVisible({ timeout: SLOW }),
+  },
+  {
+    name: "the invitation's entry as the other identity",
+    async ready(page) {
+      await atInvitation(page, '69700001');
+      await page.getByTestId('invite-code').fill('MIVO2024');
+      await page.getByTestId('code-next').click();
+      await page.getByTestId('join-button').click();
+      return page.getByTestId('multiple-iden').getByTestId('multiple-iden-enter');
+    },
+    sent: (_page, request) => count(request, '/api/a4/employees/auth/switch/to/employees'),
+    settled: (page) => expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW }),
+  },
+  {
+    name: 'the supplementary agreement',
+    async ready(page, request) {
+      await asAgent(page, request, 306);
+      await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
+      await page.getByTestId('authentication-protocol-popup').getByTestId('ppoup-look').click({ timeout: SLOW });
+      return page.getByTestId('protocol-agree');
+    },
+    sent: (_page, request) => count(request, '/api/a4/distribute/supplyContract/approved'),
+    settled: (page) => expect(page.getByTestId('authentication-protocol')).toHaveCount(0),
+  },
+  {
+    name: 'the account cancellation',
+    async ready(page, request) {
+      await asSettingsUser(page, request);
+      await open(page, '/ResetMobile');
+      await page.getByTestId('reset-mobile').getByTestId('cancellation').click();
+      return page.getByTestId('alert-dialog').getByRole('button', { name: '确定' });
+    },
+    sent: (_page, request) => count(request, '/api/a4/user/logout'),
+    settled: async (page) => {
+      await expect(page.getByTestId('alert-dialog')).toContainText('账号已注销');
+      await overlayGone(page);
+    },
+  },
+  {
+    name: 'the WeChat unbinding',
+    async ready(page, request) {
+      await signedIn(page, request, CN, { identity: 'employees', userId: 9401, merchantsId: 1 });
+      await open(page, '/__e2e/mineRows', { types: 'bangdingWX' });
+      await mineRow(page, 'bangdingWX').click();
+      return page.getByTestId('wechat-alert-1');
+    },
+    sent: (_page, request) => count(request, '/api/a4/wechat/relieveWechat'),
+    settled: async (page) => {
+      await expect(mineRow(page, 'bangdingWX').locator('.mine-row-text')).toHaveText('未绑定');
+      await overlayGone(page);
+    },
   },
   {
     name: 'the order form',
@@ -339,6 +533,256 @@ const CASES: SubmitCase[] = [
     settled: (page) => expect(page.getByTestId('add-customer')).toHaveCount(0),
   },
   {
+    name: 'the customer edit',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/addCustomer', { from: 'edit', customeId: '101' });
+      await expect(page.getByTestId('cf-name-input')).toHaveValue('王小明');
+      return page.getByTestId('cf-submit');
+    },
+    sent: (_page, request) => count(request, '/api/a4/employees/customer/update/101'),
+    settled: (page) => expect(page.getByTestId('add-customer')).toHaveCount(0),
+  },
+  {
+    name: 'the contacts import',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await platform(page, 'contacts.set', [{ name: '陈大文', phone: '+852 6123 4567' }]);
+      await open(page, '/__e2e/customerPickers');
+      await page.getByTestId('bench-import').click();
+      await page.locator('[data-testid="chooseaz-row"][data-id="1"]').click();
+      return page.getByTestId('choose-confirm');
+    },
+    sent: (_page, request) => count(request, '/api/a4/employees/customer/addBatch'),
+    settled: (page) => expect(page.getByTestId('import-result')).toBeVisible(),
+  },
+  {
+    name: 'the customer remark',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/visitorDetail', { from: 'dataCenter', info: JSON.stringify({ distinctId: 'vd-one' }) });
+      await page.getByTestId('vd-tab-gengduoziliao').click();
+      await page.getByTestId('remark').click();
+      await expect(page.getByTestId('remark-field')).toHaveValue('喜歡下午來');
+      await page.getByTestId('remark-field').fill('週末才有空');
+      return page.getByTestId('remark-save');
+    },
+    doneKey: (page) => page.getByTestId('remark-field'),
+    sent: (_page, request) => count(request, '/api/a4/user/save/remark'),
+    settled: async (page) => {
+      await expect(page.getByTestId('remark-editor')).toHaveCount(0);
+      await expect(page.getByTestId('remark')).toHaveText('週末才有空');
+    },
+  },
+  {
+    name: 'the tag change',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/tagMange');
+      await tagRow(page, 12).click();
+      await expect(page.getByTestId('tag-add').last()).toHaveAttribute('data-ready', 'true');
+      return page.getByTestId('tag-add').last().getByRole('button', { name: '确定' });
+    },
+    sent: (_page, request) => count(request, '/api/a4/customer/label/update'),
+    settled: (page) => expect(page.getByTestId('tag-add')).toHaveCount(0),
+  },
+  {
+    name: "the tag picker's new tag",
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/chooseTags');
+      const picker = page.getByTestId('choose-tags').last();
+      await expect(picker.getByTestId('tag-mine').getByTestId('tag-chip')).toHaveCount(4);
+      await picker.getByTestId('tag-new').click();
+      await page.getByTestId('create-tag').getByTestId('create-tag-input').fill('护肤');
+      return page.getByTestId('create-tag').getByTestId('create-tag-done');
+    },
+    doneKey: (page) => page.getByTestId('create-tag').getByTestId('create-tag-input'),
+    sent: (_page, request) => count(request, '/api/a4/customer/label/create'),
+    settled: (page) => expect(page.getByTestId('choose-tags').last().getByTestId('tag-mine').getByTestId('tag-chip')).toHaveCount(5),
+  },
+  {
+    name: 'the tag delete',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/tagMange');
+      await tagRow(page, 12).click();
+      await page.getByTestId('tag-add').last().getByTestId('tag-delete').click();
+      return page.getByTestId('tag-delete-dialog').getByTestId('tag-delete-confirm');
+    },
+    sent: (_page, request) => count(request, '/api/a4/customer/label/delete/12'),
+    settled: (page) => expect(page.getByTestId('tag-add')).toHaveCount(0),
+  },
+  {
+    name: 'the coupon claim',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/coupon');
+      const pill = page.locator('[data-testid="coupon-tab-list"][data-demand="1"] [data-testid="coupon-card"][data-coupon-id="1"] [data-testid="coupon-pill"][data-kind="claim"]');
+      await expect(pill).toBeVisible({ timeout: SLOW });
+      return pill;
+    },
+    sent: (_page, request) => count(request, '/api/b2c/coupon/saveUserCoupon'),
+    settled: async (page) => {
+      await expect(page.locator('[data-testid="coupon-tab-list"][data-demand="1"] [data-testid="coupon-card"][data-coupon-id="1"] [data-testid="coupon-pill"][data-kind="use"]')).toBeVisible();
+      await overlayGone(page);
+    },
+  },
+  {
+    name: "the favourite of a content page's bar",
+    async ready(page) {
+      await page.goto(GALLERY);
+      await expect(page.getByTestId('views-gallery')).toBeVisible({ timeout: SLOW });
+      await expect(page.getByTestId('favourite').locator('[data-codepoint]')).toHaveAttribute('data-codepoint', 'e606');
+      return page.getByTestId('favourite').getByRole('button');
+    },
+    sent: (_page, request) => count(request, COLLECT),
+    settled: (page) => expect(page.getByTestId('favourite').locator('[data-codepoint]')).toHaveAttribute('data-codepoint', 'e629'),
+  },
+  {
+    name: "the favourite of a short video",
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/shortVideoPage', {
+        videoIndex: '0',
+        videoList: JSON.stringify([{ id: 7001, merchantsId: 1, title: '片 0', titleEn: 'Clip 0', videoLink: `${API}/videos/feed-30.webm?i=0`, productIds: [] }]),
+        fromPage: 'search',
+        videoListParams: '{}',
+      });
+      const heart = page.getByTestId('feed-heart-button').first();
+      await expect(heart).toHaveAttribute('data-liked', '0');
+      return heart;
+    },
+    sent: (_page, request) => count(request, COLLECT),
+    settled: (page) => expect(page.getByTestId('feed-heart-button').first()).toHaveAttribute('data-liked', '1'),
+  },
+  {
+    name: 'the favourite of a course',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/courseDetail', { courseId: '501', courseType: '1', merchantsId: '1' });
+      const button = page.getByTestId('course-detail').last().getByTestId('course-collect');
+      await expect(button).toHaveAttribute('data-collected', 'false', { timeout: SLOW });
+      return button;
+    },
+    sent: (_page, request) => count(request, COLLECT),
+    settled: (page) => expect(page.getByTestId('course-detail').last().getByTestId('course-collect')).toHaveAttribute('data-collected', 'true'),
+  },
+  {
+    name: 'the share card save',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/shareSet', { shareType: '资讯' });
+      await expect(page.getByTestId('share-card-science')).toBeVisible();
+      return page.getByTestId('sc-confirm');
+    },
+    sent: (_page, request) => count(request, '/api/a4/agent/customization/save'),
+    settled: async (page) => expect.poll(async () => (await stack(page)).includes('/shareSet')).toBe(false),
+  },
+  {
+    name: 'the coupon share',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/__e2e/shareBench');
+      await expect(page.getByTestId('share-bench-ready')).toBeAttached();
+      await page.getByRole('button', { name: 'coupon manual', exact: true }).click();
+      return page.getByTestId('share-dialog').getByTestId('share-target-wechat_pyq');
+    },
+    sent: (_page, request) => count(request, '/api/b2c/coupon/shareCoupon'),
+    settled: async (page) => {
+      await expect(page.getByTestId('share-dialog')).toBeHidden();
+      await overlayGone(page);
+    },
+  },
+  {
+    name: "the short video's composition, asked again",
+    async ready(page, request) {
+      const { videos } = (await (await request.get(`${API}/__dev/share-cards/samples`)).json()) as { videos: unknown[] };
+      await signedIn(page, request, CN);
+      await open(page, '/shareSet', { shareType: '短视频下载', info: JSON.stringify(videos[2]) });
+      await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', { timeout: SLOW });
+      await page.getByTestId('sc-frame-download').click();
+      await page.getByTestId('sc-target-wechat').click();
+      await expect(page.getByTestId('download-retry')).toBeVisible();
+      await expect.poll(() => count(request, COMPOSE)).toBe(1);
+      return page.getByTestId('download-retry');
+    },
+    // The first composition failed; the retries are those after it.
+    sent: async (_page, request) => (await count(request, COMPOSE)) - 1,
+    settled: (page) => expect(page.getByTestId('download-retry')).toBeVisible(),
+  },
+  {
+    name: "an e-pay notice's read mark",
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/serviceNotice', { type: '3' });
+      const card = page.getByTestId('notice-item').first().getByTestId('epay-card');
+      await expect(card).toBeVisible();
+      return card;
+    },
+    sent: (_page, request) => count(request, '/api/sms/read/316'),
+    settled: async (page) => {
+      await expect.poll(async () => (await lastVisit(page))?.name).toBe('/myEpayDetail');
+      await expect(page.getByTestId('epay-detail').last()).not.toHaveAttribute('data-status', '');
+    },
+  },
+  {
+    name: "the e-pay reminder's close",
+    async ready(page, request) {
+      await signedIn(page, request, { ...CN, __e2e_standInHome: '1' });
+      await page.evaluate(() => window.__mivo!.StorageUtil.putBool('MIVO_employees_HAS_NEW_-90', true));
+      await open(page, '/__e2e/homeSections');
+      return page.getByTestId('epay-reminder').getByTestId('epay-reminder-close');
+    },
+    sent: (_page, request) => count(request, '/api/sms/read/316'),
+    settled: (page) => expect(page.getByTestId('epay-reminder')).toHaveCount(0),
+  },
+  {
+    name: "the e-pay reminder's tap",
+    async ready(page, request) {
+      await signedIn(page, request, { ...CN, __e2e_standInHome: '1' });
+      await page.evaluate(() => window.__mivo!.StorageUtil.putBool('MIVO_employees_HAS_NEW_-90', true));
+      await open(page, '/__e2e/homeSections');
+      return page.getByTestId('epay-reminder');
+    },
+    sent: (_page, request) => count(request, '/api/sms/read/316'),
+    settled: async (page) => {
+      await expect.poll(async () => (await lastVisit(page))?.name).toBe('/myEpayDetail');
+      expect(await onStack(page, '/myEpayDetail')).toBe(1);
+    },
+  },
+  {
+    name: "the e-pay link's refresh",
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/myEpayDetail', { paylinkId: '5001' });
+      const detail = page.getByTestId('epay-detail').last();
+      await expect(detail).toHaveAttribute('data-status', 'OPEN');
+      await overlayGone(page);
+      return detail.getByTestId('app-bar-action').getByRole('button');
+    },
+    sent: async (_page, request) => (await serverRequests(request, '/api/b2c/paylink/link/5001')).filter((r) => (r.body as { isRefresh?: boolean }).isRefresh === true).length,
+    settled: async (page) => {
+      await expect(page.getByTestId('epay-detail').last()).toHaveAttribute('data-status', 'PAID');
+      await overlayGone(page);
+    },
+  },
+  {
+    name: 'the forwarding tool',
+    async ready(page, request) {
+      await signedIn(page, request, CN);
+      await open(page, '/transpondShare');
+      await page.getByTestId('transpond-field').fill('https://mp.weixin.qq.com/s/abc');
+      return page.getByTestId('transpond-submit');
+    },
+    doneKey: (page) => page.getByTestId('transpond-field'),
+    sent: (_page, request) => count(request, '/api/cms/relay/byAgent/me/third/preview'),
+    settled: async (page) => {
+      await expect.poll(async () => (await lastVisit(page))?.params.type).toBe('share');
+      await overlayGone(page);
+    },
+  },
+  {
     name: 'the tag save',
     async ready(page, request) {
       await signedIn(page, request, CN);
@@ -432,7 +876,15 @@ test.describe("the keyboard's done key and a click in one task send once", () =>
 
 // A form whose page closes a moment after its success notice stays sent until then: a click in
 // between (the notice does not stop a click made by script) sends nothing.
-const HELD: { name: string; ready(page: Page, request: APIRequestContext): Promise<Locator>; notice: string; path: string; closed: (page: Page) => Locator }[] = [
+const HELD: {
+  name: string;
+  ready(page: Page, request: APIRequestContext): Promise<Locator>;
+  notice: string;
+  path: string;
+  closed: (page: Page) => Locator;
+  /** The page closes within a fraction of a second: the clock stands still from the tap until the click in between. */
+  soon?: true;
+}[] = [
   {
     name: 'the after-sales application',
     ready: (page, request) => CASES.find((c) => c.name === 'the after-sales application')!.ready(page, request),
@@ -449,15 +901,18 @@ const HELD: { name: string; ready(page: Page, request: APIRequestContext): Promi
   },
   {
     name: 'the customer edit',
-    async ready(page, request) {
-      await signedIn(page, request, CN);
-      await open(page, '/addCustomer', { from: 'edit', customeId: '101' });
-      await expect(page.getByTestId('cf-name-input')).toHaveValue('王小明');
-      return page.getByTestId('cf-submit');
-    },
+    ready: (page, request) => CASES.find((c) => c.name === 'the customer edit')!.ready(page, request),
     notice: '修改成功',
     path: '/api/a4/employees/customer/update/101',
     closed: (page) => page.getByTestId('add-customer'),
+  },
+  {
+    name: 'the share card save',
+    ready: (page, request) => CASES.find((c) => c.name === 'the share card save')!.ready(page, request),
+    notice: '保存成功',
+    path: '/api/a4/agent/customization/save',
+    closed: (page) => page.getByTestId('sc-confirm'),
+    soon: true,
   },
 ];
 
@@ -465,12 +920,31 @@ test.describe('a click between the success notice and the page closing sends not
   for (const c of HELD) {
     test(c.name, async ({ page, request }) => {
       const button = await c.ready(page, request);
+      if (c.soon) {
+        await page.clock.install();
+        await pauseClock(page);
+      }
       await button.click();
       await expect(page.getByTestId('loading-overlay')).toContainText(c.notice);
       await expect(button).toBeDisabled();
       await button.evaluate((b: HTMLElement) => b.click());
+      if (c.soon) await page.clock.resume();
       await expect(c.closed(page)).toHaveCount(0);
       expect(await count(request, c.path)).toBe(1);
     });
   }
+});
+
+// The sign-in's button stays as it is during its success mark (the next page covers it a second
+// later), yet a click then sends nothing: the clock stands still from the tap to that click.
+test('a click during the sign-in success mark sends nothing', async ({ page, request }) => {
+  const button = await CASES.find((c) => c.name === 'the password sign-in')!.ready(page, request);
+  await page.clock.install();
+  await pauseClock(page);
+  await button.click();
+  await expect(page.getByTestId('loading-overlay')).toContainText('登录成功');
+  await button.evaluate((b: HTMLElement) => b.click());
+  await page.clock.resume();
+  await expect(page.getByTestId('select-merchants')).toBeVisible({ timeout: SLOW });
+  expect(await count(request, '/api/a4/employees/auth/byPassword/')).toBe(1);
 });

@@ -123,6 +123,9 @@ export function OneBTN({ config, parentFun, contentType, contentId }: OneBTNProp
   const icons = Array.isArray(cfg.icon) ? cfg.icon : [];
   // One profile save at a time: a second save would pop the page below the editor too.
   const saving = useSubmitGuard();
+  // One favourite request at a time: a tap before the answer would send the same value again
+  // (the glyph changes only on success), not take the favourite back.
+  const collecting = useSubmitGuard();
 
   const runIconType = async (type: string | undefined) => {
     switch (type) {
@@ -131,11 +134,13 @@ export function OneBTN({ config, parentFun, contentType, contentId }: OneBTNProp
       case 'share':
         return slots().openShare(shareLabel(contentType));
       case 'collect':
-        if (await collect(contentId, contentType, 0)) setOwn({ from: config, cfg: unCollectedConfig() });
-        return;
+        return collecting.run(async () => {
+          if (await collect(contentId, contentType, 0)) setOwn({ from: config, cfg: unCollectedConfig() });
+        });
       case 'unCollect':
-        if (await collect(contentId, contentType, 1)) setOwn({ from: config, cfg: collectedConfig() });
-        return;
+        return collecting.run(async () => {
+          if (await collect(contentId, contentType, 1)) setOwn({ from: config, cfg: collectedConfig() });
+        });
       case 'dataIntroduce':
         return void RouterStatic.navigateTo('/dataIntroduce');
     }

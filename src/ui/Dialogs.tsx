@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePop } from './FunctionUtil';
 import { primaryColor as themePrimary } from './themeColor';
@@ -21,6 +22,9 @@ interface ButtonsProps {
 
 function ButtonCard({ content, labels, callBack, colorOf, variant }: ButtonsProps) {
   const pop = usePop();
+  // A dialog answers once: a second tap before it has gone (two taps in one task) would run
+  // the caller's action, a request as often as not, again.
+  const answered = useRef(false);
   return (
     <div className={`ui-alert ui-alert-${variant}`} data-testid={`${variant}-dialog`}>
       <div className="ui-alert-content">{content}</div>
@@ -32,6 +36,8 @@ function ButtonCard({ content, labels, callBack, colorOf, variant }: ButtonsProp
             className="ui-alert-btn"
             style={{ color: colorOf(label) }}
             onClick={() => {
+              if (answered.current) return;
+              answered.current = true;
               const index = indexOfLabel(labels, label);
               pop(index);
               callBack(index);

@@ -11,6 +11,7 @@ import { slots } from '@/ui/slots';
 import { primaryColor } from '@/ui/themeColor';
 import { toastOnScreen } from '@/services/toast';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { buttonArea, claimBody, mainPillLook, sharePillLook, nowTarget, type ListType, type PillLook } from './couponRules';
 
 /**
@@ -88,10 +89,14 @@ export function CouponBtn({ coupon, accent, placement = '', listType }: CouponBt
   const [, setRevision] = useState(0);
   const area = buttonArea(coupon, placement, listType);
   const theme = primaryColor();
+  // One claim at a time: a second tap before the first has answered would claim again.
+  const dealing = useSubmitGuard();
   const deal = (kind: 1 | 2) =>
-    void btnDeal(coupon, kind, notifier).then((claimed) => {
-      if (claimed) setRevision((n) => n + 1);
-    });
+    void dealing.run(() =>
+      btnDeal(coupon, kind, notifier).then((claimed) => {
+        if (claimed) setRevision((n) => n + 1);
+      }),
+    );
   const share = <Pill look={sharePillLook(theme, accent)} kind="share" label={tr('coupon.fenxianghaoyou')} onTap={() => void shareFriend(coupon)} />;
 
   let content = null;

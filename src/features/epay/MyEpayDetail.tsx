@@ -14,6 +14,7 @@ import { slots } from '@/ui/slots';
 import { MySeparator } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { CustomerInfo, MorePayInfo } from './detailBlocks';
 import {
@@ -61,11 +62,13 @@ export function MyEpayDetail({ paylinkId }: { paylinkId?: number }) {
   const live = useRef(true);
   const primary = primaryColor();
 
+  // One refresh at a time: a second tap before the answer would ask the payment state again.
+  const refreshing = useSubmitGuard();
   const load = (isRefresh = false) => {
     // Without an id there is no link to ask for.
     if (paylinkId == null) return;
     LoadingOverlay.show('loading...');
-    request.getPaylinkDetail({ isRefresh }, paylinkId).then(
+    return request.getPaylinkDetail({ isRefresh }, paylinkId).then(
       (answer) => {
         LoadingOverlay.close();
         if (!live.current) return;
@@ -81,7 +84,7 @@ export function MyEpayDetail({ paylinkId }: { paylinkId?: number }) {
   };
   useEffect(() => {
     live.current = true;
-    load();
+    void load();
     return () => {
       live.current = false;
       LoadingOverlay.close();
@@ -230,7 +233,7 @@ export function MyEpayDetail({ paylinkId }: { paylinkId?: number }) {
   const button = view?.button ?? 'none';
   return (
     <div className="epay-page" data-testid="epay-detail" data-status={link?.status ?? ''}>
-      {backAppBar(bar, { ParentFun: () => load(true) })}
+      {backAppBar(bar, { ParentFun: () => void refreshing.run(() => load(true)) })}
       <div className="epay-detail-scroll">{body}</div>
       {link && button !== 'none' && (
         <div className="epay-bottom-bar">

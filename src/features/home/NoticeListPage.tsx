@@ -11,6 +11,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { epayCardTexts, generalCard, noticeTarget, timeLabel } from './noticeRules';
 import './noticePages.css';
 
@@ -40,7 +41,11 @@ export function ServiceNotice({ type }: { type: number }) {
     if (list.failed && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) list.retry();
   };
 
-  const tap = (notice: SmsMessages) => {
+  // One notice opened at a time, until its page closes: a second tap in the same task would mark
+  // it read again and open its page twice.
+  const opening = useSubmitGuard();
+  const tap = (notice: SmsMessages) => void opening.run(() => open(notice));
+  const open = (notice: SmsMessages) => {
     const id = notice.id;
     if (id != null) {
       request.putSmsRead(id).then(
@@ -49,7 +54,7 @@ export function ServiceNotice({ type }: { type: number }) {
       );
     }
     const target = noticeTarget(notice);
-    void RouterStatic.navigateTo(target.name, target.params);
+    return RouterStatic.navigateTo(target.name, target.params);
   };
 
   const isUnread = (n: SmsMessages) => n.isRead !== true && !(n.id != null && readIds.has(n.id));

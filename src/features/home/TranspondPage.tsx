@@ -9,6 +9,7 @@ import { backAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import './home.css';
 
 /** Seconds the page waits for a preview before it gives the screen back. */
@@ -29,6 +30,10 @@ export function TranspondPage() {
   const count = useRef(PREVIEW_WAIT_S);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const open = useRef(true);
+  // One preview at a time: two taps in one task, or a tap and the done key, send once. The mark
+  // holds until the answer or the end of the count-down, whichever gives the screen back first.
+  const sending = useSubmitGuard();
+  const release = useRef<(() => void) | null>(null);
 
   /** Stops the count-down: the one timer, the count back to 40, the overlay down. */
   const cancelTime = () => {
@@ -36,6 +41,8 @@ export function TranspondPage() {
     timer.current = null;
     count.current = PREVIEW_WAIT_S;
     LoadingOverlay.close();
+    release.current?.();
+    release.current = null;
   };
 
   const countDown = () => {
@@ -65,20 +72,26 @@ export function TranspondPage() {
       FunctionUtil.showToast(t('home.qingshuruzhengquelianjie'));
       return;
     }
-    LoadingOverlay.show('loading...');
-    countDown();
-    // The link goes as typed: the server reads what the user pasted.
-    request.transpondWC({ thirdUrl: text }).then(
-      (result) => {
-        if (!open.current) return;
-        LoadingOverlay.close();
-        cancelTime();
-        void ToWebViewPre.verifyAccount(userInfoModel.userInfo, 'share', { info: result });
-      },
-      (e: unknown) => {
-        debugLog('error   ===>  ', String(e));
-        if (open.current) cancelTime();
-      },
+    void sending.run(
+      () =>
+        new Promise<void>((done) => {
+          release.current = done;
+          LoadingOverlay.show('loading...');
+          countDown();
+          // The link goes as typed: the server reads what the user pasted.
+          request.transpondWC({ thirdUrl: text }).then(
+            (result) => {
+              if (!open.current) return;
+              LoadingOverlay.close();
+              cancelTime();
+              void ToWebViewPre.verifyAccount(userInfoModel.userInfo, 'share', { info: result });
+            },
+            (e: unknown) => {
+              debugLog('error   ===>  ', String(e));
+              if (open.current) cancelTime();
+            },
+          );
+        }),
     );
   };
 

@@ -18,6 +18,7 @@ import { CourseCard } from '@/ui/cards/CourseCard';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { clampStyle } from '@/ui/search/SearchTermHighlighting';
 import { CutOffLine } from '@/ui/SmallViews';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { PanelData } from './dataPanel';
 import { InformationCard, ProductCard } from './homeCards';
 import { reminderShown, reminderTexts, sectionShown } from './homeSectionsRules';
@@ -78,23 +79,27 @@ export interface EpayReminderProps {
 /** The e-pay reminder card, or a 12-high gap when it is not shown. */
 export function EpayReminder({ identity, user, message, shown, onHide }: EpayReminderProps) {
   const { t } = useTranslation();
+  // The card's tap and its close each mark the notice read once: a second tap in the same task,
+  // before the card has gone, does nothing.
+  const hiding = useSubmitGuard();
   if (!reminderShown(shown, message) || !message) return <div data-testid="epay-gap" style={{ height: 12 }} />;
   const texts = reminderTexts(message);
-  const markRead = () => {
-    void new UserRequestData().putSmsRead(String(message.id ?? '')).catch((e: unknown) => debugLog('error ====> ', e));
-  };
+  const markRead = () => new UserRequestData().putSmsRead(String(message.id ?? '')).catch((e: unknown) => debugLog('error ====> ', e));
   const clearDot = () => void StorageUtil.putBool(unreadKey(identity, '_HAS_NEW_-', user), false);
-  const tap = () => {
-    onHide();
-    markRead();
-    clearDot();
-    void RouterStatic.navigateTo('/myEpayDetail', { paylinkId: String(message.relationId) });
-  };
-  const close = () => {
-    onHide();
-    clearDot();
-    markRead();
-  };
+  const tap = () =>
+    void hiding.run(() => {
+      onHide();
+      const read = markRead();
+      clearDot();
+      void RouterStatic.navigateTo('/myEpayDetail', { paylinkId: String(message.relationId) });
+      return read;
+    });
+  const close = () =>
+    void hiding.run(() => {
+      onHide();
+      clearDot();
+      return markRead();
+    });
   const icon = t('nowLanguage') === 'zh_EN' ? 'images/epay/icon-infoEn.png' : 'images/epay/icon-info.png';
   return (
     <div style={{ padding: '12px 16px' }}>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useHolder } from '@/state/useHolder';
 import { themeModel } from '@/state/ThemeModel';
 import { toCss } from '@/theme/color';
@@ -15,6 +16,8 @@ export interface WechatShowAlertDialogProps {
 export function WechatShowAlertDialog({ title, message, callback, buttons }: WechatShowAlertDialogProps) {
   const primary = useHolder(themeModel, (m) => toCss(m.themeData.primaryColor));
   const pop = usePop();
+  // Answered once: a second tap before the dialog has gone would unbind again.
+  const answered = useRef(false);
   return (
     <div className="mine-alert" data-testid="wechat-alert">
       {title !== '' && <div className="mine-alert-title">{title}</div>}
@@ -28,6 +31,8 @@ export function WechatShowAlertDialog({ title, message, callback, buttons }: Wec
             data-testid={`wechat-alert-${i}`}
             style={{ color: i === 1 ? primary : '#000000' }}
             onClick={() => {
+              if (answered.current) return;
+              answered.current = true;
               pop(i);
               callback(i);
             }}

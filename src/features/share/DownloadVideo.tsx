@@ -10,6 +10,7 @@ import { debugLog } from '@/services/debugLog';
 import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { reusesSavedFile } from './cardRules';
 
 export type DownLoadStatue = 'createVideo' | 'downloadVideo' | 'finishVideo' | 'errorDownload';
@@ -82,6 +83,9 @@ export function DownloadVideo({ videoId, target, savedPath, changed, onSaved, qr
     setOpacity(1);
   };
 
+  // One composition at a time: a second tap on the retry before the first has answered would
+  // compose the video again.
+  const composing = useSubmitGuard();
   const downloadVideo = async () => {
     if (reusesSavedFile(stale.current, saved.current)) {
       shareVideo(saved.current);
@@ -177,7 +181,7 @@ export function DownloadVideo({ videoId, target, savedPath, changed, onSaved, qr
         )}
       </div>
       {status === 'errorDownload' ? (
-        <button type="button" className="sc-retry" data-testid="download-retry" onClick={() => void downloadVideo()}>
+        <button type="button" className="sc-retry" data-testid="download-retry" onClick={() => void composing.run(downloadVideo)}>
           {tr('shortVideos.chongxinxiazai')}
         </button>
       ) : (

@@ -314,7 +314,7 @@ export function SetDownloadShareShortVideo({ video }: { video?: ShortVideoItemCh
                 onCardChanged();
               }}
             />
-            <ConfirmButton onTap={() => void ed.save()} />
+            <ConfirmButton busy={ed.saving} onTap={() => void ed.save()} />
           </div>
         )}
       </div>

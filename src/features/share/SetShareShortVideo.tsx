@@ -184,7 +184,7 @@ export function SetShareShortVideo({ video }: { video?: ShortVideoItemChild }) {
         {ed.panelOpen ? (
           <div className="sc-panel" data-testid="sc-panel">
             <GroupPanel content={c} layout={groupOf('shortVideo', 'myInformation')} title={t('ostrevin.jibenxinxi')} onClose={() => ed.setPanelOpen(false)} onChanged={ed.redraw} />
-            <ConfirmButton onTap={() => void ed.save()} />
+            <ConfirmButton busy={ed.saving} onTap={() => void ed.save()} />
           </div>
         ) : (
           <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />

@@ -12,6 +12,7 @@ import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
 import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { Share, type ShareHost } from './Share';
 import type { JsonMap } from './shareInfo';
 import { COUPON_TYPE, SHARE_LABELS, defaultTargets, reportMap, settingTypeOf, showsSettingsEntry } from './shareTargets';
@@ -152,6 +153,9 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
     return true;
   };
 
+  // One share at a time: a second tap on a target before the first has been handed on would
+  // register and hand on the share again.
+  const sharing = useSubmitGuard();
   const onTap = async (key: string) => {
     if (key === 'whatsapp' && shareState.shareInfoMap) {
       const { customerId: _id, customerPhone: _phone, ...rest } = shareState.shareInfoMap;
@@ -234,7 +238,7 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
               <>
                 <div className="share-targets" data-testid="share-targets">
                   {targets.list.map((key) => (
-                    <button key={key} type="button" className="share-target" data-testid={`share-target-${key}`} onClick={() => void onTap(key)}>
+                    <button key={key} type="button" className="share-target" data-testid={`share-target-${key}`} onClick={() => void sharing.run(() => onTap(key))}>
                       <img src={`images/share/${key}.png`} width={44} height={44} alt="" />
                       <span className="share-target-label">{t(`share.${key}`)}</span>
                     </button>

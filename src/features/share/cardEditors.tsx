@@ -152,7 +152,7 @@ export function SetShareScience() {
           <div className="sc-panel" data-testid="sc-panel">
             <GroupPanel content={c} layout={groupOf('science', 'myInformation')} title={t('shareSet.gerenxinxi')} onClose={() => ed.setPanelOpen(false)} onChanged={ed.redraw} />
             <GroupPanel content={c} layout={groupOf('science', 'fun')} title={t('shareSet.gongneng')} onChanged={ed.redraw} />
-            <ConfirmButton onTap={() => void ed.save()} />
+            <ConfirmButton busy={ed.saving} onTap={() => void ed.save()} />
           </div>
         )}
       </div>
@@ -200,7 +200,7 @@ export function SetShareProduct() {
         {ed.panelOpen && (
           <div className="sc-panel" data-testid="sc-panel">
             <GroupPanel content={c} layout={groupOf('product', 'myInformation')} title={t('shareSet.gerenxinxi')} onClose={() => ed.setPanelOpen(false)} onChanged={ed.redraw} />
-            <ConfirmButton onTap={() => void ed.save()} />
+            <ConfirmButton busy={ed.saving} onTap={() => void ed.save()} />
           </div>
         )}
       </div>
@@ -250,7 +250,7 @@ export function SetSharePoster({ poster }: { poster?: PosterDatasChild }) {
           <div className="sc-panel" data-testid="sc-panel">
             <GroupPanel content={c} layout={qr} title={t('shareSet.erweima')} onClose={() => ed.setPanelOpen(false)} onChanged={ed.redraw} />
             <GroupPanel content={c} layout={info} title={t('shareSet.gerenxinxi')} onChanged={ed.redraw} />
-            <ConfirmButton onTap={() => void ed.save()} />
+            <ConfirmButton busy={ed.saving} onTap={() => void ed.save()} />
           </div>
         )}
       </div>

@@ -13,6 +13,7 @@ import { decorateInfo } from '@/state/DecorateInfo';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { cardOf, flagShows, frameDashes, frameHandles, isOn, saveBody, setSwitch, switchOn, tapChip, groupMap, type CardKind, type GroupLayout } from './cardRules';
 
@@ -237,10 +238,10 @@ export function GroupPanel({
   );
 }
 
-export function ConfirmButton({ onTap }: { onTap: () => void }) {
+export function ConfirmButton({ onTap, busy = false }: { onTap: () => void; busy?: boolean }) {
   const { t: tr } = useTranslation();
   return (
-    <button type="button" className="sc-confirm" data-testid="sc-confirm" onClick={onTap}>
+    <button type="button" className="sc-confirm" data-testid="sc-confirm" disabled={busy} onClick={onTap}>
       {tr('shareSet.queding')}
     </button>
   );
@@ -286,7 +287,10 @@ export function useCardEditor(kind: CardKind, afterSave?: () => void) {
 
   const closePage = useCallback(() => navigator.popEntry(entry.id), [navigator, entry.id]);
 
-  const save = useCallback(async () => {
+  // One save at a time, held until the page closes (or the share panel is back): a tap in
+  // between would save again and close a second page.
+  const { run: once, busy: saving } = useSubmitGuard();
+  const sendSave = useCallback(async () => {
     const content = contentRef.current!;
     LoadingOverlay.show('loading...');
     try {
@@ -299,8 +303,15 @@ export function useCardEditor(kind: CardKind, afterSave?: () => void) {
     }
     if (!live.current) return;
     LoadingOverlay.showSuccess(t('common.baocunchenggong'));
-    later(() => (afterSaveRef.current ? afterSaveRef.current() : closePage()), SAVED_CLOSE_MS);
+    await new Promise<void>((done) =>
+      later(() => {
+        if (afterSaveRef.current) afterSaveRef.current();
+        else closePage();
+        done();
+      }, SAVED_CLOSE_MS),
+    );
   }, [request, kind, later, closePage]);
+  const save = useCallback(() => once(sendSave), [once, sendSave]);
 
   const openPop = useCallback(() => setPanelOpen(true), []);
 
@@ -318,6 +329,8 @@ export function useCardEditor(kind: CardKind, afterSave?: () => void) {
     setPanelOpen,
     openPop,
     save,
+    /** True from a save's start until its page closes (or its panel is back). */
+    saving,
     later,
     closePage,
     shows: (layout: GroupLayout, key: string) => flagShows(contentRef.current!, layout, key),

@@ -8,6 +8,7 @@ import { Keys } from '@/services/storageKeys';
 import { temporaryInfo } from '@/models/user';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { CodeRow } from '@/ui/CodeRow';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { AREA_CODES, DEFAULT_AREA_INDEX, isAgent, nextPage, phoneValid, smsNumber } from './flow';
 import { BottomNotice, OnboardingBar, PhoneRow, borderOf, unfocusAll, useOnboardingBack } from './parts';
 import './signin.css';
@@ -66,6 +67,8 @@ export function BandingPhone({ routerState }: { routerState: boolean }) {
     if (next) void RouterStatic.navigateTo(next, { routerState: String(routerState) }, { replace: true });
   };
 
+  // One binding at a time: two taps in one task, or a tap and the done key, send once.
+  const binding = useSubmitGuard();
   const bandPhone = () => {
     const failed = bindCheck({ agreed, phone, areaIndex, code });
     if (failed) {
@@ -78,17 +81,19 @@ export function BandingPhone({ routerState }: { routerState: boolean }) {
       mobile: phone.trim(),
       verificationCode: code.trim(),
     };
-    const sent = isAgent(StorageUtil.getString(Keys.identity.key)) ? new AgentRequestData().agentBindMobile(body) : userRequest.bandingPhone(body);
-    sent.then(
-      (answer) => {
-        try {
-          processAnswer(answer);
-        } catch {
-          // An answer that does not read leaves the page as it is.
-        }
-      },
-      () => undefined,
-    );
+    void binding.run(() => {
+      const sent = isAgent(StorageUtil.getString(Keys.identity.key)) ? new AgentRequestData().agentBindMobile(body) : userRequest.bandingPhone(body);
+      return sent.then(
+        (answer) => {
+          try {
+            processAnswer(answer);
+          } catch {
+            // An answer that does not read leaves the page as it is.
+          }
+        },
+        () => undefined,
+      );
+    });
   };
 
   const ready = phone.trim() !== '' && valid && code.trim() !== '';

@@ -9,6 +9,7 @@ import { Keys } from '@/services/storageKeys';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
 import { CodeRow } from '@/ui/CodeRow';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import {
   AREA_CODES,
   DEFAULT_AREA_INDEX,
@@ -135,7 +136,11 @@ export function LoginPage() {
     }
   };
 
-  const loginBtn = () => {
+  // One sign-in at a time: two taps in one task, or a tap and the done key, send once, and a tap
+  // during the success mark sends nothing until the next page has opened.
+  const signingIn = useSubmitGuard();
+  const loginBtn = () => void signingIn.run(signIn);
+  const signIn = () => {
     const form = { phone, agreed, areaIndex, smsMode, code, password };
     if (form.phone.trim() !== '' && agreed) verificationPhone();
     const failed = loginCheck(form);
@@ -145,8 +150,11 @@ export function LoginPage() {
     }
     LoadingOverlay.show('loading...');
     const mode = smsMode ? 'verificationCode' : 'password';
-    sendSignIn(mode, loginBody(form)).then(
-      (answer) => process(answer, mode),
+    return sendSignIn(mode, loginBody(form)).then(
+      (answer) => {
+        process(answer, mode);
+        return pending.current?.settled;
+      },
       () => LoadingOverlay.close(),
     );
   };

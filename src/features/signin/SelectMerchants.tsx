@@ -8,6 +8,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { LoadingOverlay } from '@/ui/toast';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { MerchantLogo } from './MerchantLogo';
 import { isAgent, merchantParam, merchantsOf, readSignIn, signupNickname } from './flow';
 import { OnboardingBar, useOnboardingBack } from './parts';
@@ -59,6 +60,9 @@ export function SelectMerchants({ routerState }: { routerState: boolean }) {
   const userRequest = useMemo(() => new UserRequestData(), []);
   useOnboardingBack(routerState);
 
+  // One merchant sign-in at a time: the security code is spent by the first, so a second would
+  // be refused.
+  const choosing = useSubmitGuard();
   const chooseBusiness = async () => {
     const merchant = merchants[chosen];
     // Without a merchant there is nothing to sign in to.
@@ -118,7 +122,7 @@ export function SelectMerchants({ routerState }: { routerState: boolean }) {
         data-testid="enter-button"
         disabled={merchants.length === 0}
         style={{ opacity: merchants.length === 0 ? 0.5 : 1 }}
-        onClick={() => void chooseBusiness()}
+        onClick={() => void choosing.run(chooseBusiness)}
       >
         {t('login.quedingjinru')}
       </button>

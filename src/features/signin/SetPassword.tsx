@@ -7,6 +7,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { isAgent, noMerchants, passwordValid, readSignIn } from './flow';
 import { BottomNotice, ClearMark, ErrorLine, EyeMark, OnboardingBar, unfocusAll, useOnboardingBack } from './parts';
 import './signin.css';
@@ -21,6 +22,8 @@ export function SetPassword({ routerState }: { routerState: boolean }) {
 
   const valid = passwordValid(password);
 
+  // One password at a time: two taps in one task, or a tap and the done key, send once.
+  const setting = useSubmitGuard();
   const setPwd = () => {
     if (password.length === 0 || !valid) {
       FunctionUtil.showToast(t('login.denglumima'));
@@ -28,17 +31,19 @@ export function SetPassword({ routerState }: { routerState: boolean }) {
     }
     // The password goes as typed: it is the one the sign-in will send.
     const body = { loginSecurity: StorageUtil.getString(Keys.loginSecurity.key), password };
-    LoadingOverlay.show('loading...');
-    const sent = isAgent(StorageUtil.getString(Keys.identity.key)) ? new AgentRequestData().agentSetPassword(body) : new UserRequestData().putPwd(body);
-    sent.then(
-      () => {
-        LoadingOverlay.close();
-        const signIn = readSignIn(StorageUtil.getString(Keys.userTemporaryInfo.key));
-        if (!signIn) return;
-        void RouterStatic.navigateTo(noMerchants(signIn) ? '/emptyMerchants' : '/selectMerchants', { routerState: String(routerState) }, { replace: true });
-      },
-      () => LoadingOverlay.close(),
-    );
+    void setting.run(() => {
+      LoadingOverlay.show('loading...');
+      const sent = isAgent(StorageUtil.getString(Keys.identity.key)) ? new AgentRequestData().agentSetPassword(body) : new UserRequestData().putPwd(body);
+      return sent.then(
+        () => {
+          LoadingOverlay.close();
+          const signIn = readSignIn(StorageUtil.getString(Keys.userTemporaryInfo.key));
+          if (!signIn) return;
+          void RouterStatic.navigateTo(noMerchants(signIn) ? '/emptyMerchants' : '/selectMerchants', { routerState: String(routerState) }, { replace: true });
+        },
+        () => LoadingOverlay.close(),
+      );
+    });
   };
 
   return (

@@ -23,6 +23,8 @@ export const SUCCESS_PAUSE_MS = 1000;
 export interface Processing {
   /** Cancels the pending step (the page was left). */
   cancel(): void;
+  /** Settles once the pending step has run (the next page is open) or was cancelled. */
+  settled: Promise<void>;
 }
 
 /**
@@ -40,6 +42,8 @@ export function processSignIn(answerValue: unknown, mode: LoginMode, phone: stri
   if (rec) shell.setUserInfo(rec);
   if (mode === 'wechat') debugLog('success');
   LoadingOverlay.showSuccess(t('login.dengluchenggong'));
+  let finish: () => void = () => {};
+  const settled = new Promise<void>((resolve) => (finish = resolve));
   const timer = setTimeout(() => {
     try {
       const info = temporaryInfo.fromJson(answer);
@@ -57,9 +61,17 @@ export function processSignIn(answerValue: unknown, mode: LoginMode, phone: stri
     } catch (e) {
       LoadingOverlay.close();
       debugLog('sign-in answer unreadable', e instanceof Error ? e.name : 'error');
+    } finally {
+      finish();
     }
   }, SUCCESS_PAUSE_MS);
-  return { cancel: () => clearTimeout(timer) };
+  return {
+    cancel: () => {
+      clearTimeout(timer);
+      finish();
+    },
+    settled,
+  };
 }
 
 /** Sends the sign-in of the stored identity's side. */

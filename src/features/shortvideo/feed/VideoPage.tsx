@@ -13,6 +13,7 @@ import { decorateInfo } from '@/state/DecorateInfo';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { BackArrow, MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { TikTokVideoListController, VPVideoController } from './feedControllers';
@@ -200,7 +201,9 @@ function TikTokVideoPage({ player, liked, identity, onAddFavorite, onSingleTap, 
   const [showPop, setShowPop] = useState(false);
   const popHandled = useRef(false);
   const [descExpanded, setDescExpanded] = useState(false);
-  const [canCollect, setCanCollect] = useState(true);
+  // One favourite request at a time: a tap before the answer would send the same value again,
+  // not take the favourite back.
+  const collecting = useSubmitGuard();
   const [locales] = useState(() => StorageUtil.getString('locales'));
   const shownCollect = isCollect;
   useEffect(() => {
@@ -228,20 +231,20 @@ function TikTokVideoPage({ player, liked, identity, onAddFavorite, onSingleTap, 
     setShowPop(!pop);
   };
   const onCollect = () => {
-    if (!canCollect || v.id == null) return;
+    if (v.id == null) return;
     const id = v.id;
     const was = shownCollect;
-    setCanCollect(false);
-    void new CommonRequest()
-      .collect({ dataId: id, dataType: 4, isCollect: was ? 0 : 1 })
-      .then(() => {
-        userInfoModel.setVideoCollectList([id], !was);
-        userInfoModel.changeVideoViewData(id, was ? 'minus' : 'add');
-        setIsCollect(!was);
-        rebuild();
-      })
-      .catch(() => undefined)
-      .finally(() => setCanCollect(true));
+    void collecting.run(() =>
+      new CommonRequest()
+        .collect({ dataId: id, dataType: 4, isCollect: was ? 0 : 1 })
+        .then(() => {
+          userInfoModel.setVideoCollectList([id], !was);
+          userInfoModel.changeVideoViewData(id, was ? 'minus' : 'add');
+          setIsCollect(!was);
+          rebuild();
+        })
+        .catch(() => undefined),
+    );
   };
   const share = () => void slots().directShare(userInfoModel.userInfo, v, '短视频', { from: 'shortVideo' });
   const counts = userInfoModel.videoViewData[v.id ?? -1];
