@@ -69,7 +69,8 @@ export async function start(query: URLSearchParams): Promise<void> {
 /** A page's loading overlay goes when the page is left, and never covers its back arrow. */
 function followPagesWithOverlay(stack: Navigator): void {
   attachOverlayToPages({
-    inView: () => stack.top?.id ?? null,
+    inView: () => stack.topPage?.id ?? null,
+    isOpen: (id) => stack.entries.some((e) => e.id === id),
     backArrow: () => {
       const top = stack.top;
       if (!top || top.kind !== 'page') return null;

@@ -3,10 +3,16 @@ import { attachOverlayToPages, LoadingOverlay } from './toast';
 
 /** A stand-in of the page stack: the entry in view and its back arrow. */
 function stackOf(first: number, arrow: DOMRect | null = null) {
-  const s = { inView: first, arrow };
-  attachOverlayToPages({ inView: () => s.inView, backArrow: () => s.arrow });
+  const s = { inView: first, open: [first], arrow };
+  attachOverlayToPages({ inView: () => s.inView, isOpen: (id) => s.open.includes(id), backArrow: () => s.arrow });
   return s;
 }
+/** The stack after a change: the page in view and the pages still on it. */
+const moveTo = (s: ReturnType<typeof stackOf>, inView: number, open: number[]) => {
+  s.inView = inView;
+  s.open = open;
+  LoadingOverlay.followPages();
+};
 const overlay = () => document.getElementById('ui-loading-overlay')!;
 const shieldBoxes = () =>
   [...overlay().querySelectorAll<HTMLElement>('.ui-overlay-shield')].map((s) => [s.style.top, s.style.left, s.style.width || 'right', s.style.height || 'bottom']);
@@ -18,25 +24,29 @@ afterEach(() => {
 
 describe('the loading overlay and the page that showed it', () => {
   it.each([
-    ['the page is left (popped)', 1],
-    ['a page is opened over it', 3],
-    ['a dialog or sheet comes over it', 4],
-  ])('goes when %s', (_n, next) => {
+    ['the page is left (popped)', 1, [1]],
+    ['the page is replaced', 3, [1, 3]],
+  ])('goes when %s', (_n, next, open) => {
     const stack = stackOf(2);
     LoadingOverlay.show();
-    stack.inView = next;
-    LoadingOverlay.followPages();
+    moveTo(stack, next, open);
     expect(LoadingOverlay.isShowing()).toBe(false);
   });
 
-  it('stays while its page is in view, and a success mark stays its time over the page gone back to', () => {
+  it.each([
+    ['nothing changes', 2, [2]],
+    ['a page it was loading for is opened over it, and takes it down itself', 3, [2, 3]],
+  ])('stays when %s', (_n, next, open) => {
     const stack = stackOf(2);
     LoadingOverlay.show();
-    LoadingOverlay.followPages();
+    moveTo(stack, next, open);
     expect(LoadingOverlay.isShowing()).toBe(true);
+  });
+
+  it('a success mark stays its time over the page gone back to', () => {
+    const stack = stackOf(2);
     LoadingOverlay.showSuccess('ok');
-    stack.inView = 1;
-    LoadingOverlay.followPages();
+    moveTo(stack, 1, [1]);
     expect(overlay().hidden).toBe(false);
     expect(overlay().dataset.kind).toBe('success');
   });
@@ -44,8 +54,7 @@ describe('the loading overlay and the page that showed it', () => {
   it("a late answer of the page left takes down its own showing only, not the next page's", () => {
     const stack = stackOf(2);
     const left = LoadingOverlay.show();
-    stack.inView = 3;
-    LoadingOverlay.followPages();
+    moveTo(stack, 1, [1]);
     const next = LoadingOverlay.show();
     LoadingOverlay.closeOwn(left);
     expect(LoadingOverlay.isShowing()).toBe(true);

@@ -35,19 +35,22 @@ let overlayShown = 0;
 
 /** What the overlay needs of the page stack, which it knows nothing of otherwise. */
 export interface OverlayPages {
-  /** The entry in view (a page, or a dialog or sheet over it), or null. */
+  /** The page in view (under any dialog or sheet), or null. */
   inView(): number | null;
+  /** Whether that page is still on the stack (covered or not). */
+  isOpen(id: number): boolean;
   /** Where the back arrow of the page in view is, when one shows and nothing lies over it. */
   backArrow(): DOMRect | null;
 }
 let pages: OverlayPages | null = null;
-/** The entry in view when the loading overlay was shown: the overlay is that entry's. */
+/** The page in view when the loading overlay was shown: the overlay is that page's. */
 let owner: number | null = null;
 
 /**
- * Ties the loading overlay to the page stack: a loading overlay belongs to the entry in view when
- * it was shown and goes when that entry is left, and it never covers the back arrow of the page
- * in view, so that a slow page can always be left.
+ * Ties the loading overlay to the page stack: a loading overlay belongs to the page in view when
+ * it was shown and goes when that page is left, and it never covers the back arrow of the page
+ * in view, so that a slow page can always be left. A page opened over it (as a tap opens the page
+ * it was loading for) keeps it until that page takes it down.
  */
 export function attachOverlayToPages(p: OverlayPages | null): void {
   pages = p;
@@ -146,12 +149,12 @@ export const LoadingOverlay = {
     if (shown === overlayShown) LoadingOverlay.close();
   },
   /**
-   * The page stack changed: a loading overlay whose entry is no longer the one in view (left, or
-   * covered by another page or a dialog) goes with it, whatever its request still does. A success
-   * mark or a toast stays its two seconds, as over the page a save goes back to.
+   * The page stack changed: a loading overlay whose page has been left goes with it, whatever its
+   * request still does. A success mark or a toast stays its two seconds, as over the page a save
+   * goes back to.
    */
   followPages(): void {
-    if (owner !== null && LoadingOverlay.isShowing() && pages?.inView() !== owner) LoadingOverlay.close();
+    if (owner !== null && LoadingOverlay.isShowing() && pages && !pages.isOpen(owner)) LoadingOverlay.close();
   },
   isShowing(): boolean {
     const el = document.getElementById('ui-loading-overlay');
