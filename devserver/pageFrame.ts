@@ -12,7 +12,11 @@ export const htmlLangOf = (lang: PageLang) => (lang === 'cn' ? 'zh-CN' : lang ==
 
 export const esc = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-/** The document's start up to its body: the `lang` attribute, the title, the style sheet and `extra` (ending in a line break). */
+/**
+ * The document's start up to its body: the `lang` attribute, the title, the style sheet, the
+ * script that lets the page talk to the app's web-build content view (static/pages/bridge.js)
+ * and `extra` (ending in a line break).
+ */
 export function pageHead(htmlLang: string, title: string, extra = ''): string {
   return `<!doctype html>
 <html lang="${htmlLang}">
@@ -21,5 +25,6 @@ export function pageHead(htmlLang: string, title: string, extra = ''): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${esc(title)}</title>
 <link rel="stylesheet" href="/pages/page.css">
+<script src="/pages/bridge.js"></script>
 ${extra}</head>`;
 }

@@ -49,9 +49,11 @@ test.beforeEach(async ({ request }) => {
 
 test('the content page gets the language, client and token cookies; an outside host never gets the token', async ({ page }) => {
   await start(page);
+  const asked = page.waitForRequest(`${APP}/pages/ScienceDetail.html`);
   await openPage(page, 'ScienceDetail', 'science');
-  // The page's own cookies, read in the page (the pages never show them).
-  const cookies = await frame(page).locator('body').evaluate(() => document.cookie);
+  // The cookies the page was asked with (the pages never show them; in the sandboxed frame the
+  // page cannot read them itself).
+  const cookies = (await (await asked).allHeaders()).cookie ?? '';
   for (const cookie of ['language=ct', 'client=androidApp', `Authorization=${TOKEN}`]) expect(cookies).toContain(cookie);
   await expect(frame(page).locator('body')).not.toContainText(TOKEN);
   // Cookies are set before the page is opened (the sign-in's own token cookie removals aside).
@@ -64,6 +66,99 @@ test('the content page gets the language, client and token cookies; an outside h
   expect(outside.cookies.map((c) => c.name)).toEqual(['language', 'client']);
   // Share information without an id gives the action buttons the item id 0.
   await expect(top(page).getByTestId('to-webview')).toHaveAttribute('data-item-id', '0');
+});
+
+test("the content page reaches neither the app's storage, where the sign-in token is, nor the app's document", async ({ page }) => {
+  await start(page);
+  await openPage(page, 'ScienceDetail', 'science');
+  expect(await page.evaluate(() => Object.values(localStorage).join(' '))).toContain(TOKEN);
+  const tried = await frame(page)
+    .locator('body')
+    .evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          return String(read());
+        } catch {
+          return 'refused';
+        }
+      };
+      return {
+        appStorage: attempt(() => Object.values(parent.localStorage).join(' ')),
+        appDocument: attempt(() => parent.document.title),
+        ownStorage: attempt(() => Object.values(localStorage).join(' ')),
+      };
+    });
+  expect(tried).toEqual({ appStorage: 'refused', appDocument: 'refused', ownStorage: 'refused' });
+});
+
+test('the channel hears only the view\'s own page: what other windows post to the app, or to the page, is not heard', async ({ page }) => {
+  await start(page);
+  await openPage(page, 'ScienceDetail', 'science');
+  // Every channel message the app hears, as the web view's listeners get it.
+  await page.evaluate(() => {
+    const w = window as unknown as { __heard: string[]; Capacitor: { Plugins: Record<string, { addListener(e: string, f: (m: { message: string }) => void): unknown }> } };
+    w.__heard = [];
+    w.Capacitor.Plugins.ContentWebView.addListener('channelMessage', (m) => w.__heard.push(m.message));
+  });
+  const heard = () => page.evaluate(() => (window as unknown as { __heard: string[] }).__heard);
+  // What a window other than the view's frame posts to the app, as the page's bridge would: a hello
+  // (taking any port it is handed to post on) and a channel message; and, to the view's page, a
+  // script to run. Resolves once the window's own message after them has come back.
+  const spoof = String((to: Window, page: Window, origin: string) => {
+    const kind = 'mivo-content-view';
+    const message = JSON.stringify({ method: 'changeTitle', title: 'spoofed' });
+    const channel = { kind, type: 'channel', name: 'userFlutterFun', message, href: origin + '/pages/ScienceDetail.html' };
+    addEventListener('message', (e) => e.ports[0]?.postMessage(channel));
+    to.postMessage({ kind, type: 'hello', href: origin + '/pages/ScienceDetail.html', status: 200 }, '*');
+    to.postMessage(channel, '*');
+    page.postMessage({ kind, type: 'run', id: 1, script: 'document.title = "ran"' }, '*');
+    return new Promise((done) => {
+      addEventListener('message', (e) => e.data === 'after' && done(null));
+      postMessage('after', '*');
+    });
+  });
+  const view = `document.querySelector('.nav-page:not(.nav-page--covered) [data-testid="content-webview-frame"]').contentWindow`;
+  const cases: [string, () => Promise<unknown>][] = [
+    ["the app's own window", () => page.evaluate(([s, origin, v]) => new Function(`return (${s})(window, ${v}, '${origin}')`)(), [spoof, APP, view])],
+    [
+      'another frame of the app',
+      () =>
+        page.evaluate(
+          ([s, origin, v]) => {
+            const other = document.createElement('iframe');
+            document.body.appendChild(other);
+            return (other.contentWindow as unknown as { Function: FunctionConstructor }).Function(`return (${s})(parent, parent.${v}, '${origin}')`)();
+          },
+          [spoof, APP, view],
+        ),
+    ],
+    [
+      'a frame inside the page',
+      () =>
+        frame(page)
+          .locator('body')
+          .evaluate(
+            (body, [s, origin]) =>
+              new Promise((done) => {
+                // Of an origin of its own, as the page is: it runs the spoof itself and says when it is done.
+                addEventListener('message', (e) => e.data === 'inner done' && done(null));
+                const inner = document.createElement('iframe');
+                inner.srcdoc = `<script>(${s})(parent.parent, parent, '${origin}').then(() => parent.postMessage('inner done', '*'))</script>`;
+                body.appendChild(inner);
+              }),
+            [spoof, APP],
+          ),
+    ],
+  ];
+  for (const [from, post] of cases) {
+    await post();
+    // The page's own message after them is heard, and nothing before it.
+    await frame(page).locator('body').evaluate((_, n) => (window as unknown as { userFlutterFun: { postMessage(t: string): void } }).userFlutterFun.postMessage(n), from);
+    await expect.poll(heard, from).toContain(from);
+    expect(await heard(), from).toEqual(cases.slice(0, cases.findIndex(([f]) => f === from) + 1).map(([f]) => f));
+    await expect(top(page).getByTestId('webview-title'), from).toHaveText('示例标题');
+    expect(await frame(page).locator('body').evaluate(() => document.title), from).toBe('示例页 ScienceDetail');
+  }
 });
 
 test('the app bar follows the kind: none for shop and product, collect and share for an article, a 40-wide space for exchange', async ({ page }) => {

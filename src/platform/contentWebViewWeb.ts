@@ -8,6 +8,12 @@ export interface ContentWebViewCall {
   options: unknown;
 }
 
+/** A content page's bridge (the stand-in's static/pages/bridge.js) as it said it had loaded. */
+interface Hello {
+  href: string;
+  status: number;
+}
+
 interface View {
   frame: HTMLIFrameElement;
   channel?: { name: string; hosts: string[] };
@@ -15,24 +21,53 @@ interface View {
   history: string[];
   /** Counts the loads begun, so that a late answer about one load is not taken for a later one. */
   loads: number;
+  /** What the bridge of the page loading now said, until its load has finished. */
+  hello: Hello | null;
+  /** The page now shown talks to this side over its bridge through this port (link taps, scripts), or does not. */
+  port: MessagePort | null;
+  /** The scripts sent to the page and not answered yet, by request number. */
+  pending: Map<number, (answer: { result?: string; error?: string }) => void>;
 }
 
 const BLANK = 'about:blank';
 
-/** A page of this origin that came with an error status (a frame cannot be asked otherwise). */
-function answeredWithError(win: Window): boolean {
-  const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceNavigationTiming & { responseStatus?: number })[];
-  return (entry?.responseStatus ?? 0) >= 400;
+/** What every message between this side and a page's bridge carries. */
+const BRIDGE = 'mivo-content-view';
+/** Marks this window's own message that comes after every message a frame posted before a load. */
+const AFTER_LOAD = 'mivo-content-view-load';
+
+/**
+ * Sandboxed without "allow-same-origin": the page gets an opaque origin of its own, even where it
+ * comes from the app's origin (the stand-in's pages do), so it reaches neither the app's storage,
+ * where the sign-in token is kept, nor its document. The rest keeps the page working as a web view
+ * does: its scripts, forms, dialogs and new windows.
+ */
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
+
+type BridgeMessage = { kind: typeof BRIDGE; type: string } & Record<string, unknown>;
+
+const isBridgeMessage = (d: unknown): d is BridgeMessage => typeof d === 'object' && d !== null && (d as { kind?: unknown }).kind === BRIDGE && typeof (d as { type?: unknown }).type === 'string';
+
+/** The address when it is one of this origin, where the pages that have a bridge are served. */
+function ownAddress(href: unknown): URL | null {
+  if (typeof href !== 'string') return null;
+  try {
+    const url = new URL(href);
+    return url.origin === location.origin ? url : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
- * Whether the page of another origin in a frame failed, which the frame does not tell: asked
- * again without cookies. The content hosts allow this app to read their answers, so their status
- * is seen; of any other host only whether it answers at all.
+ * Whether the page in a frame failed, which the frame does not tell: asked again without cookies.
+ * This origin and the content hosts let this app read their answers, so their status is seen; of
+ * any other host only whether it answers at all.
  */
 async function unreachableFails(url: string, contentHosts: string[]): Promise<boolean> {
   const ask = (mode: RequestMode) => fetch(url, { method: 'HEAD', mode, credentials: 'omit', cache: 'no-store' });
-  if (contentHosts.includes(new URL(url).hostname.toLowerCase())) {
+  const target = new URL(url);
+  if (target.origin === location.origin || contentHosts.includes(target.hostname.toLowerCase())) {
     try {
       const res = await ask('cors');
       // A server that has no HEAD of its own says so with these; the page itself may be fine.
@@ -59,17 +94,21 @@ function onThisHost(url: string): boolean {
 }
 
 /**
- * Web side of the content web view: an `<iframe>` in the page's container. Pages of the app's own
- * origin (the stand-in server's sample pages) are reached through the frame: the channel is
- * installed in those of the content hosts, their link taps become loads of the view (or
- * navigation requests for other schemes), and scripts run there. A page of another origin shows,
- * but gets no channel, and scripts give "". A load whose page did not come (an error status, or
- * no answer at all) is reported as failed after it finished. Every call is recorded in `calls`
+ * Web side of the content web view: an `<iframe>` in the page's container, sandboxed (see
+ * `SANDBOX`), so the page is never reached directly. The pages of this origin that load the
+ * bridge (the stand-in server's sample pages) talk to this side in messages: those of the content
+ * hosts get the channel, their link taps become loads of the view (or navigation requests for
+ * other schemes), and scripts run there. Any other page shows, but gets no channel, and scripts
+ * give "". A load whose page did not come (an error status, or no answer at all) is reported as
+ * failed after it finished. Every call is recorded in `calls`
  * (`window.__mivoPlatform.contentWebView.calls()` in development and e2e builds).
  */
 export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin {
   calls: ContentWebViewCall[] = [];
   private views = new Map<string, View>();
+  private requests = 0;
+  /** What to do once this window's own message after a frame's load comes back, by number. */
+  private afterLoads = new Map<number, () => void>();
 
   constructor() {
     super();
@@ -78,6 +117,7 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
       views: () => [...this.views.keys()],
       listenerCount: () => Object.values(this.listeners).reduce((n, list) => n + list.length, 0),
     });
+    if (typeof window !== 'undefined') window.addEventListener('message', (e) => this.onMessage(e));
   }
 
   private record(method: string, options: unknown): void {
@@ -111,12 +151,15 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     const frame = document.createElement('iframe');
     frame.className = 'content-webview-frame';
     frame.setAttribute('data-testid', 'content-webview-frame');
+    frame.setAttribute('sandbox', SANDBOX);
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
-    const view: View = { frame, channel: options.channel, history: [], loads: 0 };
+    const view: View = { frame, channel: options.channel, history: [], loads: 0, hello: null, port: null, pending: new Map() };
     this.views.set(options.viewId, view);
     frame.addEventListener('load', () => this.onFrameLoad(options.viewId, view));
-    holder.appendChild(frame);
+    // The address is given before the frame is placed: its first load is then the page asked for,
+    // not the empty page a frame starts with, which this side could not tell apart.
     this.navigate(options.viewId, view, options.url, true);
+    holder.appendChild(frame);
   }
 
   async load(options: { viewId: string; url: string }) {
@@ -127,10 +170,16 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
 
   async runScript(options: { viewId: string; script: string }) {
     this.record('runScript', options);
-    const win = this.reachable(this.views.get(options.viewId));
-    if (!win) return { result: '' };
-    const value: unknown = (win as unknown as { eval(code: string): unknown }).eval(options.script);
-    return { result: JSON.stringify(value) ?? 'null' };
+    const view = this.views.get(options.viewId);
+    const port = view?.port;
+    if (!view || !port) return { result: '' };
+    const id = ++this.requests;
+    const answer = await new Promise<{ result?: string; error?: string }>((done) => {
+      view.pending.set(id, done);
+      port.postMessage({ type: 'run', id, script: options.script });
+    });
+    if (typeof answer.error === 'string') throw new Error(answer.error);
+    return { result: answer.result ?? '' };
   }
 
   async goBack(options: { viewId: string }) {
@@ -163,24 +212,25 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     const view = this.views.get(viewId);
     if (!view) return;
     this.views.delete(viewId);
+    this.leavePage(view);
     view.frame.remove();
   }
 
-  /** The frame's window when its page is of this origin (the frame can be reached), else null. */
-  private reachable(view: View | undefined): Window | null {
-    const win = view?.frame.contentWindow;
-    if (!win) return null;
-    try {
-      return win.location.href && win.document ? win : null;
-    } catch {
-      return null;
-    }
+  /** The page shown is going: its scripts not answered give "", as those of a page not reached. */
+  private leavePage(view: View): void {
+    view.port?.close();
+    view.port = null;
+    const pending = [...view.pending.values()];
+    view.pending.clear();
+    for (const done of pending) done({ result: '' });
   }
 
   private navigate(viewId: string, view: View, url: string, push: boolean): void {
     const target = isWebAddress(url) ? url : BLANK;
     if (push) view.history.push(target);
     view.loads += 1;
+    view.hello = null;
+    this.leavePage(view);
     this.notifyListeners('pageStarted', { viewId, url: target });
     const win = view.frame.contentWindow;
     // Replacing keeps the frame's loads out of the app's own history (browser back stays the app's).
@@ -190,49 +240,89 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
 
   private onFrameLoad(viewId: string, view: View): void {
     if (this.views.get(viewId) !== view || view.history.length === 0) return;
-    const win = this.reachable(view);
+    // The page's bridge says hello before its load ends, but a message may still be on its way
+    // when the frame's load event comes. This window's own message, posted now, comes after it.
+    const n = ++this.requests;
+    this.afterLoads.set(n, () => this.finishLoad(viewId, view));
+    window.postMessage({ kind: AFTER_LOAD, n }, location.origin);
+  }
+
+  private finishLoad(viewId: string, view: View): void {
+    if (this.views.get(viewId) !== view) return;
+    const hello = view.hello;
+    view.hello = null;
+    if (!hello) this.leavePage(view);
     const top = view.history[view.history.length - 1];
     let url = top;
-    if (win) {
-      url = win.location.href;
-      // The first load of a new frame is its empty page, before the address asked for.
-      if (url === BLANK && top !== BLANK) return;
+    if (hello) {
+      url = hello.href;
       // The page moved on by itself (a redirect, a script): the step now holds where it landed.
       if (url !== top && isWebAddress(url)) view.history[view.history.length - 1] = url;
-      this.prepare(viewId, view, win);
     }
     this.notifyListeners('pageFinished', { viewId, url });
     if (!isWebAddress(url)) return;
     const load = view.loads;
-    void (win ? Promise.resolve(answeredWithError(win)) : unreachableFails(url, view.channel?.hosts ?? [])).then((failed) => {
+    void (hello ? Promise.resolve(hello.status >= 400) : unreachableFails(url, view.channel?.hosts ?? [])).then((failed) => {
       if (failed && this.views.get(viewId) === view && view.loads === load) this.notifyListeners('pageFailed', { viewId, url });
     });
   }
 
-  /** Channel and link handling in a page of this origin. */
-  private prepare(viewId: string, view: View, win: Window): void {
-    const host = win.location.hostname;
-    const channel = view.channel;
-    if (channel && channel.hosts.includes(host)) {
-      const post = (text: unknown) => {
-        if (this.views.get(viewId) !== view) return;
-        this.notifyListeners('channelMessage', { viewId, channel: channel.name, message: String(text), host: win.location.hostname });
-      };
-      (win as unknown as Record<string, unknown>)[channel.name] = { postMessage: post };
+  /**
+   * A message to this window: the hello of a view's page, known by its window (the origin of a
+   * sandboxed page is opaque, "null", and names no one), or this window's own after a load. Each
+   * page the bridge of which says hello from an address of this origin gets a port of its own, so
+   * everything else it says comes where no other window can post; the channel is only for the
+   * pages of the channel's content hosts.
+   */
+  private onMessage(e: MessageEvent): void {
+    const d: unknown = e.data;
+    if (e.source === window) {
+      const after = typeof d === 'object' && d !== null && (d as { kind?: unknown }).kind === AFTER_LOAD ? (d as { n?: unknown }).n : undefined;
+      const done = typeof after === 'number' ? this.afterLoads.get(after) : undefined;
+      if (done) {
+        this.afterLoads.delete(after as number);
+        done();
+      }
+      return;
     }
-    win.document.addEventListener(
-      'click',
-      (e) => {
-        const a = (e.target as Element | null)?.closest?.('a[href]');
-        if (!a || e.defaultPrevented) return;
-        const href = (a as HTMLAnchorElement).href;
-        const target = a.getAttribute('target');
-        if (target && target !== '_self') return;
-        e.preventDefault();
-        if (isWebAddress(href)) this.navigate(viewId, view, href, true);
-        else this.notifyListeners('navigationRequest', { viewId, url: href });
-      },
-      true,
-    );
+    if (!e.source || !isBridgeMessage(d) || d.type !== 'hello') return;
+    const found = [...this.views.entries()].find(([, v]) => v.frame.contentWindow === e.source);
+    if (found) this.onHello(found[0], found[1], d);
+  }
+
+  private onHello(viewId: string, view: View, d: BridgeMessage): void {
+    const url = ownAddress(d.href);
+    const win = view.frame.contentWindow;
+    if (!url || !win) return;
+    this.leavePage(view);
+    view.hello = { href: url.href, status: typeof d.status === 'number' ? d.status : 0 };
+    const { port1, port2 } = new MessageChannel();
+    view.port = port1;
+    port1.onmessage = (m: MessageEvent) => {
+      if (view.port === port1 && this.views.get(viewId) === view) this.onPageMessage(viewId, view, m.data);
+    };
+    const channel = view.channel && view.channel.hosts.includes(url.hostname) ? view.channel.name : undefined;
+    // The page's origin is opaque and cannot be named; only that window gets the port.
+    win.postMessage({ kind: BRIDGE, type: 'take', channel }, '*', [port2]);
+  }
+
+  /** What a taken page said over its port. */
+  private onPageMessage(viewId: string, view: View, d: unknown): void {
+    if (typeof d !== 'object' || d === null) return;
+    const m = d as Record<string, unknown>;
+    if (m.type === 'channel') {
+      const channel = view.channel;
+      const url = ownAddress(m.href);
+      if (!channel || !url || m.name !== channel.name || !channel.hosts.includes(url.hostname)) return;
+      this.notifyListeners('channelMessage', { viewId, channel: channel.name, message: String(m.message), host: url.hostname });
+    } else if (m.type === 'link' && typeof m.href === 'string') {
+      if (isWebAddress(m.href)) this.navigate(viewId, view, m.href, true);
+      else this.notifyListeners('navigationRequest', { viewId, url: m.href });
+    } else if (m.type === 'result' && typeof m.id === 'number') {
+      const done = view.pending.get(m.id);
+      if (!done) return;
+      view.pending.delete(m.id);
+      done({ result: typeof m.result === 'string' ? m.result : undefined, error: typeof m.error === 'string' ? m.error : undefined });
+    }
   }
 }

@@ -28,6 +28,8 @@ export interface ToWebViewProps {
 
 export const CHANNEL = 'userFlutterFun';
 const LEAVE_SCRIPT = 'Vue.prototype.reportViewTime()';
+/** How long leaving waits at most for the page to have run its leave report. */
+const LEAVE_WAIT_MS = 1000;
 
 const idOf = (info: JsonMap | null | undefined): number => (typeof info?.id === 'number' && Number.isFinite(info.id) ? info.id : 0);
 
@@ -106,7 +108,11 @@ export function ToWebView(props: ToWebViewProps) {
 
   const goBack = useCallback(async (): Promise<boolean> => {
     if (await view.goBack().catch(() => false)) return false;
-    void view.runScript(LEAVE_SCRIPT).catch(() => undefined);
+    // The page goes once it has run its leave report: a script still on its way to a view that is
+    // closed never runs (the web build's frame gets it as a message, after the frame is gone).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([view.runScript(LEAVE_SCRIPT).catch(() => undefined), new Promise((done) => (timer = setTimeout(done, LEAVE_WAIT_MS)))]);
+    clearTimeout(timer);
     return true;
   }, [view]);
 
