@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { publishDevBridge } from './devBridge';
-import { isWebAddress, type ContentCookie, type ContentWebViewPlugin, type OpenContentView, type ViewRect } from './contentWebViewApi';
+import { isWebAddress, onContentHost, type ContentCookie, type ContentWebViewPlugin, type OpenContentView, type ViewRect } from './contentWebViewApi';
 
 /** One call the web side was asked to make, newest last. */
 export interface ContentWebViewCall {
@@ -67,7 +67,7 @@ function ownAddress(href: unknown): URL | null {
 async function unreachableFails(url: string, contentHosts: string[]): Promise<boolean> {
   const ask = (mode: RequestMode) => fetch(url, { method: 'HEAD', mode, credentials: 'omit', cache: 'no-store' });
   const target = new URL(url);
-  if (target.origin === location.origin || contentHosts.includes(target.hostname.toLowerCase())) {
+  if (target.origin === location.origin || onContentHost(target.href, contentHosts)) {
     try {
       const res = await ask('cors');
       // A server that has no HEAD of its own says so with these; the page itself may be fine.
@@ -301,7 +301,7 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     port1.onmessage = (m: MessageEvent) => {
       if (view.port === port1 && this.views.get(viewId) === view) this.onPageMessage(viewId, view, m.data);
     };
-    const channel = view.channel && view.channel.hosts.includes(url.hostname) ? view.channel.name : undefined;
+    const channel = view.channel && onContentHost(url.href, view.channel.hosts) ? view.channel.name : undefined;
     // The page's origin is opaque and cannot be named; only that window gets the port.
     win.postMessage({ kind: BRIDGE, type: 'take', channel }, '*', [port2]);
   }
@@ -313,8 +313,8 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     if (m.type === 'channel') {
       const channel = view.channel;
       const url = ownAddress(m.href);
-      if (!channel || !url || m.name !== channel.name || !channel.hosts.includes(url.hostname)) return;
-      this.notifyListeners('channelMessage', { viewId, channel: channel.name, message: String(m.message), host: url.hostname });
+      if (!channel || !url || m.name !== channel.name || !onContentHost(url.href, channel.hosts)) return;
+      this.notifyListeners('channelMessage', { viewId, channel: channel.name, message: String(m.message), host: url.host });
     } else if (m.type === 'link' && typeof m.href === 'string') {
       if (isWebAddress(m.href)) this.navigate(viewId, view, m.href, true);
       else this.notifyListeners('navigationRequest', { viewId, url: m.href });
