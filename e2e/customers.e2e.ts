@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, openWithStorage, planFailure, resetServer, serverRequests, shareArticle, stack, whatsappOpened, SLOW } from './helpers';
+import { API, holdRequests, openWithStorage, planFailure, resetServer, serverRequests, shareArticle, stack, whatsappOpened, SLOW } from './helpers';
 
 import './testHook';
 
@@ -277,15 +277,9 @@ test.describe('a slow customer book can be left', () => {
   for (const c of CASES) {
     test(`left by ${c.leave} while loading: its overlay goes with it and the tabs answer, also once the list answers ${c.answer}`, async ({ page, request }) => {
       await signedIn(page, request);
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((r) => (release = r));
-      let answered = false;
-      await page.route(`**${LIST.employees}`, async (route) => {
-        await held;
-        if (c.answer === 200) await route.continue();
-        else await route.fulfill({ status: 500, headers: { 'x-error-code': '100500' }, body: '' });
-        answered = true;
-      });
+      const list = await holdRequests(page, `**${LIST.employees}`, (route) =>
+        c.answer === 200 ? route.continue() : route.fulfill({ status: 500, headers: { 'x-error-code': '100500' }, body: '' }),
+      );
       await open(page);
       const overlay = page.getByTestId('loading-overlay');
       await expect(overlay).toBeVisible();
@@ -295,8 +289,8 @@ test.describe('a slow customer book can be left', () => {
       await expect(overlay).toBeHidden();
       await page.getByRole('tab').nth(3).click();
       await expect(page.getByTestId('mine-menu')).toBeVisible();
-      release();
-      await expect.poll(() => answered).toBe(true);
+      list.release();
+      await expect.poll(() => list.waiting()).toBe(0);
       await expect(overlay).toBeHidden();
       await page.getByRole('tab').nth(0).click();
       await expect(page.getByTestId('mine-menu')).toBeHidden();

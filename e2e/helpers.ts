@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type Page, type APIRequestContext, type Route } from '@playwright/test';
 import { API } from '../playwright.config';
 import type { LoggedRequest } from '../devserver/core.ts';
 
@@ -203,4 +203,22 @@ export async function pullDown(page: Page, fromY = 200): Promise<void> {
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Holds the requests matching `pattern` from now on until `release`; then each goes on to the
+ * server (or gets `answer`'s reply). `asked` counts those that came, `waiting` those not answered yet.
+ */
+export async function holdRequests(page: Page, pattern: string, answer?: (route: Route) => Promise<void>) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  const count = { asked: 0, waiting: 0 };
+  await page.route(pattern, async (route) => {
+    count.asked += 1;
+    count.waiting += 1;
+    await held;
+    await (answer ? answer(route) : route.continue());
+    count.waiting -= 1;
+  });
+  return { release: () => release(), asked: () => count.asked, waiting: () => count.waiting };
 }

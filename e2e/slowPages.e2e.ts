@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { open, resetServer, signedIn, stack, systemBack } from './helpers';
+import { expect, test } from '@playwright/test';
+import { holdRequests, open, resetServer, signedIn, stack, systemBack } from './helpers';
 
 import './testHook';
 
@@ -17,25 +17,11 @@ const PAGES: { route: string; identity: 'employees' | 'agent'; userId: number }[
   { route: '/coursePage', identity: 'employees', userId: 90 },
 ];
 
-/** Holds every request to the API from now on, until `release`; then each is answered as the server does. */
-async function holdApi(page: Page) {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((r) => (release = r));
-  let waiting = 0;
-  await page.route('**/api/**', async (route) => {
-    waiting += 1;
-    await held;
-    await route.continue();
-    waiting -= 1;
-  });
-  return { release, waiting: () => waiting };
-}
-
 for (const p of PAGES) {
   for (const way of ['system back', 'app bar arrow'] as const) {
     test(`${p.route} left by the ${way} while loading: the overlay goes with it`, async ({ page, request }) => {
       await signedIn(page, request, {}, { identity: p.identity, userId: p.userId, merchantsId: 1 });
-      const api = await holdApi(page);
+      const api = await holdRequests(page, '**/api/**');
       await open(page, p.route);
       const overlay = page.getByTestId('loading-overlay');
       await expect(overlay).toBeVisible();
