@@ -22,7 +22,7 @@ import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { LoadingOverlay } from '@/ui/toast';
 import { loginAccountText } from '../mobileMask';
 import { sendCode } from './PasswordPages';
-import { TipBox, signOutAfterChange, unfocusAll, useShowProblem } from './parts';
+import { TipBox, unfocusAll, useCredentialChange, useShowProblem } from './parts';
 import { CODE_MISSING, cancellationBody, cancellationKindOf, failureLine, newMobileProblem, serverFlagAfter, type CancellationKind } from './settingsRules';
 import './settings.css';
 
@@ -199,13 +199,12 @@ export function InputPhone({ area, onAreaChange, onEditingComplete, phone, onPho
 export function LoginAccount() {
   const { t } = useTranslation();
   const [code, setCode] = useState('');
-  const [wrong, setWrong] = useState(false);
   const [area, setArea] = useState('86');
   const [valid, setValid] = useState(true);
   const [phone, setPhone] = useState('');
   const showProblem = useShowProblem();
-  // One change at a time: two taps in one task, or a tap and the done key, send once.
-  const guard = useSubmitGuard();
+  // A new login number signs out with the stored mobile; a wrong code shows the tip.
+  const [wrong, runChange] = useCredentialChange('100602', true);
 
   const validatePhone = (text: string, a: string) => setValid(VerificationEvent.validateMobileMiVo(text, a));
   // Every choice, also of the code already shown, starts the number afresh.
@@ -229,23 +228,8 @@ export function LoginAccount() {
     if (code === '') return FunctionUtil.showToast(CODE_MISSING);
     const problem = newMobileProblem(area, phone);
     if (problem) return showProblem(problem);
-    void guard.run(() => change());
-  };
-  const change = () => {
-    LoadingOverlay.show('loading...');
     const body = { verificationCode: code, newMobileArea: area, newMobile: phone };
-    const sent = isAgent() ? new AgentRequestData().agentResetMobile(body) : new UserRequestData().resetMobile(body);
-    return sent.then(
-      () => {
-        setWrong(false);
-        signOutAfterChange(t('mine.xiugaichenggong'), true);
-      },
-      (e: unknown) => {
-        LoadingOverlay.close();
-        debugLog('error --- ' + failureLine(e));
-        setWrong((w) => serverFlagAfter(w, e, '100602'));
-      },
-    );
+    runChange(() => (isAgent() ? new AgentRequestData().agentResetMobile(body) : new UserRequestData().resetMobile(body)));
   };
 
   return (

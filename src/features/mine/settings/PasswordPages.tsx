@@ -10,10 +10,9 @@ import { useUserInfoModel } from '@/state/UserInfoModel';
 import { BackAppBar } from '@/ui/AppBar';
 import { CodeRow } from '@/ui/CodeRow';
 import { primaryColor } from '@/ui/themeColor';
-import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { LoadingOverlay } from '@/ui/toast';
-import { ArrowRow, PwdInput, TipBox, signOutAfterChange, unfocusAll, useShowProblem } from './parts';
-import { byCodeProblem, byOldProblem, doneKeySubmits, failureLine, passwordFlag, serverFlagAfter } from './settingsRules';
+import { ArrowRow, PwdInput, TipBox, unfocusAll, useCredentialChange, useShowProblem } from './parts';
+import { byCodeProblem, byOldProblem, doneKeySubmits, failureLine, passwordFlag } from './settingsRules';
 import './settings.css';
 
 const isAgent = () => StorageUtil.getString(Keys.identity.key) === 'agent';
@@ -104,29 +103,8 @@ function usePasswords() {
   return [p, fields] as const;
 }
 
-/** Runs a password change and ends it: on success a local sign-out, on failure the page's tip. */
-function useChange(ownCode: string) {
-  const { t } = useTranslation();
-  const [wrong, setWrong] = useState(false);
-  // One change at a time: two taps in one task, or a tap and the done key, send once.
-  const guard = useSubmitGuard();
-  const run = (send: () => Promise<unknown>) =>
-    void guard.run(() => {
-      LoadingOverlay.show('loading...');
-      return send().then(
-        () => {
-          setWrong(false);
-          signOutAfterChange(t('mine.xiugaichenggong'), false);
-        },
-        (e: unknown) => {
-          LoadingOverlay.close();
-          debugLog('error --- ' + failureLine(e));
-          setWrong((w) => serverFlagAfter(w, e, ownCode));
-        },
-      );
-    });
-  return [wrong, run] as const;
-}
+/** Runs a password change: the stored mobile stays. */
+const useChange = (ownCode: string) => useCredentialChange(ownCode, false);
 
 /** The password change by an SMS code sent to the bound mobile. */
 export function ChangePwdByPhone() {

@@ -6,7 +6,9 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
 import { forgetSignIn } from '@/services/signOut';
 import { RouterStatic } from '@/navigation';
-import type { CheckMessage } from './settingsRules';
+import { debugLog } from '@/services/debugLog';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
+import { failureLine, serverFlagAfter, type CheckMessage } from './settingsRules';
 
 /** Takes the focus from whatever field of the page has it (the keyboard closes). */
 export function unfocusAll(): void {
@@ -84,6 +86,33 @@ export function signOutAfterChange(successText: string, alsoMobile: boolean): vo
     LoadingOverlay.close();
     void RouterStatic.navigateTo('/login', undefined, { clearStack: true });
   }, 1000);
+}
+
+/**
+ * Runs a credential change and ends it: on success a local sign-out (the stored mobile too with
+ * `alsoMobile`), on failure the page's tip, shown for the server's `ownCode`. One change at a time:
+ * two taps in one task, or a tap and the done key, send once.
+ */
+export function useCredentialChange(ownCode: string, alsoMobile: boolean) {
+  const { t } = useTranslation();
+  const [wrong, setWrong] = useState(false);
+  const guard = useSubmitGuard();
+  const run = (send: () => Promise<unknown>) =>
+    void guard.run(() => {
+      LoadingOverlay.show('loading...');
+      return send().then(
+        () => {
+          setWrong(false);
+          signOutAfterChange(t('mine.xiugaichenggong'), alsoMobile);
+        },
+        (e: unknown) => {
+          LoadingOverlay.close();
+          debugLog('error --- ' + failureLine(e));
+          setWrong((w) => serverFlagAfter(w, e, ownCode));
+        },
+      );
+    });
+  return [wrong, run] as const;
 }
 
 /** A page's row that opens another page: label and the arrow. */
