@@ -1,6 +1,6 @@
 import { CapacitorCookies, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType, type InAppBrowserPlugin } from '@capgo/inappbrowser';
-import { isWebAddress, onContentHost, type ContentCookie, type ContentWebViewPlugin, type OpenContentView, type ViewRect } from './contentWebViewApi';
+import { hostOfAddress, isWebAddress, onContentHost, type ContentCookie, type ContentWebViewPlugin, type OpenContentView, type ViewRect } from './contentWebViewApi';
 
 /**
  * The content web view on Android: the in-app browser plugin's web view placed over the page's
@@ -99,15 +99,6 @@ export function resultScript(id: number, script: string, secret: string): string
     NATIVE_POST +
     `post({detail:{mivo:'script',id:${id},result:r,k:${JSON.stringify(secret)}}});})();`
   );
-}
-
-/** The page's host as a channel message reports it: with the port when that is not the scheme's own. */
-function hostOf(url: string): string {
-  try {
-    return new URL(url).host.toLowerCase();
-  } catch {
-    return '';
-  }
 }
 
 export class AndroidContentWebView extends WebPlugin implements ContentWebViewPlugin {
@@ -233,7 +224,7 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
           // Another host is another page, whose load is still to come: until its bridge runs, no
           // secret anyone knew before is taken. (A page moving within its host, as a single-page
           // site does, keeps its own.)
-          if (hostOf(e.url) !== hostOf(view.url)) {
+          if (hostOfAddress(e.url) !== hostOfAddress(view.url)) {
             view.secret = loadSecret();
             this.dropPending();
           }
@@ -289,7 +280,7 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
     } else if (d.mivo === 'channel') {
       // Heard only while the page shown is of a content host, whatever posted it.
       if (!known || !content) return;
-      this.notifyListeners('channelMessage', { viewId: view.viewId, channel: view.channel!.name, message: String(d.message), host: hostOf(view.url) });
+      this.notifyListeners('channelMessage', { viewId: view.viewId, channel: view.channel!.name, message: String(d.message), host: hostOfAddress(view.url) });
     }
   }
 }

@@ -124,14 +124,15 @@ export function onContentHost(address: string, hosts: readonly string[]): boolea
   }
   if (name === '') return false;
   return hosts.some((entry) => {
-    const e = splitHost(entry.includes('://') ? hostPart(entry) : entry);
+    const e = splitHost(entry.includes('://') ? hostOfAddress(entry) : entry);
     return e.name === name && (e.port === '' || ports.includes(e.port));
   });
 }
 
-function hostPart(url: string): string {
+/** An address's host, with its port when that is not the scheme's own ("" for no address). */
+export function hostOfAddress(url: string): string {
   try {
-    return new URL(url).host;
+    return new URL(url).host.toLowerCase();
   } catch {
     return '';
   }
