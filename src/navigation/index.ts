@@ -9,7 +9,7 @@ export type { RouteDef, NavigateOptions, NavigatorHandle } from './router';
 export { defineRoute, lazyPage, noParams } from './route';
 export { NavigatorView, useStackEntry, useBackHandler } from './NavigatorView';
 export { LifecycleScope, ShownScope, afterFrameDrawn, usePageShown, usePageHidden, usePageActive, useOnScreen } from './lifecycle';
-export { ErrorView, LoadFailedView, PageErrorBoundary, isModuleLoadFailure } from './ErrorView';
+export { ErrorView, LoadFailedView, PageErrorBoundary } from './ErrorView';
 export { installSystemBack } from './systemBack';
 export { exitApp, exitRequestCount } from './appExit';
 export { isForeground, subscribeForeground } from './foreground';
