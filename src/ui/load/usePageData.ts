@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoadingOverlay } from '@/ui/toast';
+
+/**
+ * Where a page's data stands: asked and not yet answered, answered with something to show,
+ * answered with nothing (a real empty answer), or not answered (an error status, a body that is
+ * not JSON, a time-out, no network).
+ */
+export type PageDataStatus = 'loading' | 'loaded' | 'empty' | 'failed';
+
+export interface LoadContext {
+  /** False once the load has been replaced by a newer one or its page is gone. */
+  alive(): boolean;
+}
+
+export interface PageDataOptions<T> {
+  /** Values the load reads: a change asks again (as an effect's dependencies). */
+  deps?: readonly unknown[];
+  /** While false nothing is asked (and the status stays "loading"). */
+  enabled?: boolean;
+  /** An answer that really holds nothing to show; the page says "nothing here" only for it. */
+  isEmpty?: (data: T) => boolean;
+  /** The blocking loading overlay with this text while the load runs; it is this page's, and goes with it. */
+  overlay?: string;
+  /**
+   * Loads with the same key in flight at once share one request: two parts of a page (or two
+   * pages) that need the same record ask for it once.
+   */
+  key?: string;
+  /** Runs with each answer before it is shown (only for the load in force). */
+  onLoaded?: (data: T) => void;
+  /** Runs with each failure (the shared client has already shown its message). */
+  onFailed?: (error: unknown) => void;
+}
+
+export interface PageData<T> {
+  status: PageDataStatus;
+  /** The last answer; kept while a reload runs, so the page does not blank. */
+  data: T | undefined;
+  /** The failure of the last load, if it failed. */
+  error: unknown;
+  /** Asks again (a retry, a pull to refresh, a change the page made); resolves when answered or failed. */
+  reload: () => Promise<void>;
+  /** Replaces what is shown (after the page changed the record itself). */
+  set: (update: T | ((prev: T | undefined) => T)) => void;
+}
+
+const inFlight = new Map<string, Promise<unknown>>();
+
+/** Runs `load`, or joins a load of the same key that is still running. */
+function shared<T>(key: string | undefined, load: () => Promise<T>): Promise<T> {
+  if (key === undefined) return load();
+  const running = inFlight.get(key);
+  if (running) return running as Promise<T>;
+  const p = load();
+  inFlight.set(key, p);
+  const done = () => {
+    if (inFlight.get(key) === p) inFlight.delete(key);
+  };
+  p.then(done, done);
+  return p;
+}
+
+/**
+ * A page's server work: asks when the page is built (and again when `deps` change or on
+ * `reload`), in the order the load function awaits its requests, and tells the page whether it
+ * is loading, has data, has a real empty answer, or failed. An answer that comes after its page
+ * is gone, or after a newer load started, changes nothing; the loading overlay it showed goes with
+ * its load and with its page, never taking down one shown since.
+ */
+export function usePageData<T>(load: (ctx: LoadContext) => Promise<T>, options: PageDataOptions<T> = {}): PageData<T> {
+  const { deps = [], enabled = true } = options;
+  const [state, setState] = useState<{ status: PageDataStatus; data: T | undefined; error: unknown }>({ status: 'loading', data: undefined, error: null });
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const overlayShown = useRef<number | null>(null);
+  const latest = useRef({ load, options });
+  latest.current = { load, options };
+
+  const run = useCallback((): Promise<void> => {
+    const mine = ++generation.current;
+    const alive = () => mounted.current && generation.current === mine;
+    const { load: fn, options: opts } = latest.current;
+    const overlay = opts.overlay !== undefined ? LoadingOverlay.show(opts.overlay) : null;
+    overlayShown.current = overlay;
+    setState((s) => (s.status === 'loading' ? s : { ...s, status: 'loading' }));
+    return shared(opts.key, () => fn({ alive })).then(
+      (data) => {
+        if (overlay !== null) LoadingOverlay.closeOwn(overlay);
+        if (!alive()) return;
+        latest.current.options.onLoaded?.(data);
+        const empty = latest.current.options.isEmpty?.(data) ?? false;
+        setState({ status: empty ? 'empty' : 'loaded', data, error: null });
+      },
+      (error: unknown) => {
+        if (overlay !== null) LoadingOverlay.closeOwn(overlay);
+        if (!alive()) return;
+        latest.current.options.onFailed?.(error);
+        setState((s) => ({ status: 'failed', data: s.data, error }));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (enabled) void run();
+    return () => {
+      // A newer load, or none: either way this one's answer is no longer wanted.
+      generation.current += 1;
+    };
+    // The dependencies are the caller's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled, run, ...deps]);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      if (overlayShown.current !== null) LoadingOverlay.closeOwn(overlayShown.current);
+    },
+    [],
+  );
+
+  const set = useCallback((update: T | ((prev: T | undefined) => T)) => {
+    setState((s) => {
+      const data = typeof update === 'function' ? (update as (prev: T | undefined) => T)(s.data) : update;
+      const empty = latest.current.options.isEmpty?.(data) ?? false;
+      return { status: empty ? 'empty' : 'loaded', data, error: null };
+    });
+  }, []);
+
+  return { status: state.status, data: state.data, error: state.error, reload: run, set };
+}
