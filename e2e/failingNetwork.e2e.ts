@@ -16,8 +16,19 @@ import './testHook';
 type Fault = '500' | 'broken body' | 'offline';
 const FAULTS: Fault[] = ['500', 'broken body', 'offline'];
 
-/** Routes of the plan that ask the server for nothing when they open (forms, fixed texts, content pages). */
-const NO_REQUEST = new Set<string>([]);
+/**
+ * Routes of the plan that ask the server for nothing when they open: forms, fixed texts, pickers
+ * over lists they are given, sign-in steps, content pages (which ask the content host, not the API).
+ */
+const NO_REQUEST = new Set<string>([
+  '/login', '/LoginPageLeftDown', '/identityChoose', '/identityChooseLeftDown', '/bandingPhone', '/setPassword',
+  '/selectMerchants', '/emptyMerchants', '/aboutMe', '/editAccount', '/setting', '/exchange', '/exchangeSuccess',
+  '/languageSort', '/ResetMobile', '/loginAccount', '/modificationPSW', '/changePwd', '/ChangePwdByPhone', '/aboutApp',
+  '/transpondShare', '/transpondHelp', '/applyReAf', '/selectedShop', '/chooseView', '/chooseViewAz', '/toWebView',
+  '/toHtmlWebView', '/search', '/shortVideoPage', '/dataIntroduce', '/addCustomer', '/tagAdd', '/authenticationStartPage',
+  '/authenticationRealName', '/authenticationBank', '/submitFinsh', '/authenticationProtocol', '/agreementMsg', '/invitation',
+  '/invitationDetail', '/qrcode', '/employessSearch', '/groupManage',
+]);
 
 // "暫無…" is every empty state's wording in traditional Chinese, "共 0" a count of nothing.
 const FALSE_EMPTY = /暫無|共 ?0 ?[位個条條]/;
@@ -42,10 +53,14 @@ function trackApi(page: Page) {
   let since = Date.now();
   const isApi = (u: string) => u.startsWith(`${API}/api/`);
   page.on('request', (r) => {
-    if (isApi(r.url())) (inFlight += 1), (since = Date.now());
+    if (!isApi(r.url())) return;
+    inFlight += 1;
+    since = Date.now();
   });
   const down = (r: { url(): string }) => {
-    if (isApi(r.url())) (inFlight -= 1), (since = Date.now());
+    if (!isApi(r.url())) return;
+    inFlight -= 1;
+    since = Date.now();
   };
   page.on('requestfinished', down);
   page.on('requestfailed', down);
