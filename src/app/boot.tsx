@@ -74,7 +74,7 @@ function followPagesWithOverlay(stack: Navigator): void {
     backArrow: () => {
       const top = stack.top;
       if (!top || top.kind !== 'page') return null;
-      const arrow = document.querySelector(`.nav-page[data-entry="${top.id}"] [data-testid="app-bar-back"]`);
+      const arrow = document.querySelector(`.nav-page[data-entry="${top.id}"] [data-testid="app-bar-back"], .nav-page[data-entry="${top.id}"] [data-back-arrow]`);
       return arrow ? arrow.getBoundingClientRect() : null;
     },
   });
