@@ -1,5 +1,5 @@
 import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
-import { open, openWithStorage, resetServer, serverRequests, visits, SLOW, toLogin } from './helpers';
+import { API, open, openWithStorage, resetServer, serverRequests, visits, SLOW, toLogin } from './helpers';
 import { ownName } from '../devserver/world/index.ts';
 import './testHook';
 
@@ -283,4 +283,49 @@ test('a build without the WeChat SDK: no WeChat sign-in, and the SMS sign-in goe
   await tickAgreement(page);
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('select-merchants').getByTestId('merchant-card')).toHaveCount(3);
+});
+
+// The onboarding steps draw from storage and from what the step before handed over, so opening
+// one asks the server nothing and a failing network cannot leave one half drawn: the failure sweep
+// of the routes passes them by for that reason, and this holds it.
+test('the sign-in and invitation steps ask the server nothing as they open', async ({ page }) => {
+  await atLogin(page, { identity: 'agent' });
+  const asked: string[] = [];
+  const MARK = `${API}/__dev/requests?mark`;
+  let marks = 0;
+  page.on('request', (r) => {
+    if (r.url() === MARK) marks += 1;
+    else if (r.url().startsWith(`${API}/api/`)) asked.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  /** Requests leave the page in the order they are sent: once a request sent after the page's effects is seen, theirs would have been. */
+  const afterEffects = async () => {
+    const before = marks;
+    await page.evaluate(async (mark) => {
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      await fetch(mark).catch(() => undefined);
+    }, MARK);
+    await expect.poll(() => marks).toBe(before + 1);
+  };
+  await afterEffects();
+  asked.length = 0;
+  const invite = JSON.stringify({ inviteCode: 'MIVO2024', merchantsId: 1, inviteCodeType: 1, merchantsName: ownName(1), inviterId: 1 });
+  const steps: [route: string, params: Record<string, string> | undefined, testId: string][] = [
+    ['/login', undefined, 'login-page'],
+    ['/LoginPageLeftDown', undefined, 'login-page'],
+    ['/identityChoose', undefined, 'identity-page'],
+    ['/identityChooseLeftDown', undefined, 'identity-page'],
+    ['/bandingPhone', { routerState: 'true' }, 'banding-phone'],
+    ['/setPassword', { routerState: 'true' }, 'set-password'],
+    ['/selectMerchants', { routerState: 'true' }, 'select-merchants'],
+    ['/emptyMerchants', { routerState: 'true' }, 'empty-merchants'],
+    ['/invitation', undefined, 'invitation-page'],
+    ['/invitationDetail', { inviteInfo: invite }, 'invitation-detail'],
+    ['/qrcode', undefined, 'qr-scanner'],
+  ];
+  for (const [route, params, testId] of steps) {
+    await open(page, route, params);
+    await expect(page.locator(`.nav-page[data-route="${route}"]`).last().getByTestId(testId)).toBeVisible({ timeout: SLOW });
+    await afterEffects();
+    expect(asked, route).toEqual([]);
+  }
 });

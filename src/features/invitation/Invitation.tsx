@@ -1,16 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
 import { errorCodeOf } from '@/api/HttpUtil';
+import { requests } from '@/api/requests';
 import { RouterStatic } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
 import { debugLog } from '@/services/debugLog';
 import { BackAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { lookupBody, scannedIdentifier } from './invitationRules';
+import { useOnStack, usePageOverlay } from './pageOverlay';
 import './invitation.css';
 
 /** Hides the keyboard when a drag across the page starts. */
@@ -38,20 +38,12 @@ export function Invitation() {
   const { t } = useTranslation();
   const [code, setCode] = useState('');
   const [codeValid, setCodeValid] = useState(true);
-  const request = useMemo(() => new AgentRequestData(), []);
-  const mounted = useRef(true);
+  const onStack = useOnStack();
+  const overlay = usePageOverlay();
   const drag = useSidewaysDragBlur();
   // One look-up at a time, whether from the button, the keyboard's done key or a scan.
   const lookup = useSubmitGuard();
   const isEmpty = code === '';
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      LoadingOverlay.close();
-    };
-  }, []);
 
   /** Looks up the typed code (uuid empty) or the scanned identifier. */
   const submitted = async (typed: string, uuid = '') => {
@@ -59,18 +51,18 @@ export function Invitation() {
       FunctionUtil.showToast(t('invitation.tianxieyaoqingma'));
       return;
     }
-    LoadingOverlay.show('loading...');
+    const shown = overlay.show();
     let answer: unknown;
     try {
-      answer = await request.getByInviteCodeOrUuid(lookupBody(typed, uuid));
+      answer = await requests.agent().getByInviteCodeOrUuid(lookupBody(typed, uuid));
     } catch (e) {
-      LoadingOverlay.close();
+      overlay.close(shown);
       debugLog('err=>', e instanceof Error ? e.message : String(e));
-      if (errorCodeOf(e) === '300601' && mounted.current && uuid === '') setCodeValid(false);
+      if (errorCodeOf(e) === '300601' && onStack() && uuid === '') setCodeValid(false);
       return;
     }
-    LoadingOverlay.close();
-    if (!mounted.current) return;
+    overlay.close(shown);
+    if (!onStack()) return;
     setCodeValid(true);
     void RouterStatic.navigateTo('/invitationDetail', { inviteInfo: JSON.stringify(answer) });
   };
@@ -78,7 +70,7 @@ export function Invitation() {
   const scan = async () => {
     if (!(await CommonUtil.getStorage('camera', t('invitation.weishouquan')))) return;
     const text = await RouterStatic.navigateTo('/qrcode');
-    if (typeof text !== 'string' || !mounted.current) return;
+    if (typeof text !== 'string' || !onStack()) return;
     const id = scannedIdentifier(text);
     setCode('');
     await lookup.run(() => submitted('', id));

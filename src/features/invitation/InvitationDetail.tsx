@@ -1,30 +1,23 @@
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InviteInfo } from '@/models/merchant';
 import { appRouter } from '@/navigation';
 import { styleCss } from '@/theme';
 import { BackAppBar, type AppBarConfig } from '@/ui/AppBar';
-import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { inviteView } from './invitationRules';
 import { submitJoin } from './join';
+import { useOnStack, usePageOverlay } from './pageOverlay';
 import { openReplaceInvitation } from './popups';
 import './invitation.css';
 
 /** Who invites to which merchant, and the way to join it. */
 export function InvitationDetail({ inviteInfo }: { inviteInfo: InviteInfo }) {
   const { t } = useTranslation();
-  const mounted = useRef(true);
+  const onStack = useOnStack();
+  const overlay = usePageOverlay();
   // One join at a time: a second tap would bind the account again.
   const joining = useSubmitGuard();
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      LoadingOverlay.close();
-    };
-  }, []);
   const appBarConfig: AppBarConfig = {
     title: '',
     elevations: 0,
@@ -93,7 +86,7 @@ export function InvitationDetail({ inviteInfo }: { inviteInfo: InviteInfo }) {
         className="inv-main-button inv-bottom-button"
         data-testid="join-button"
         disabled={joining.busy}
-        onClick={() => void joining.run(() => submitJoin(inviteInfo, () => mounted.current))}
+        onClick={() => void joining.run(() => submitJoin(inviteInfo, onStack, overlay))}
       >
         {t('invitation.quedingjiaru')}
       </button>

@@ -1,5 +1,4 @@
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { t } from '@/i18n';
 import { RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
@@ -28,7 +27,7 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Asks the server to move the pending sign-in to the other identity; the answer is a sign-in answer. */
 function sendSwitch(toAgent: boolean): Promise<JsonMap> {
-  const request = new AgentRequestData();
+  const request = requests.agent();
   const body = { loginSecurity: StorageUtil.getString(Keys.loginSecurity.key) };
   return (toAgent ? request.chooseAgentIdentity(body) : request.chooseEmployeesIdentity(body)).then(asMap);
 }
@@ -52,12 +51,12 @@ async function storeSwitch(identity: string, answer: JsonMap): Promise<void> {
  * runs when it may choose a merchant. A failed switch leaves the popup and storage as they were.
  */
 export async function subChoose(currentIsAgent: boolean, onSwitched: () => void): Promise<void> {
-  LoadingOverlay.show('loading...');
+  const shown = LoadingOverlay.show('loading...');
   let answer: JsonMap;
   try {
     answer = await sendSwitch(!currentIsAgent);
   } catch (e) {
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     debugLog('error --> ', errorText(e));
     return;
   }
@@ -78,12 +77,12 @@ export async function subChoose(currentIsAgent: boolean, onSwitched: () => void)
  */
 export async function enterWithIdentity(toAgent: boolean, merchantsId: number | undefined): Promise<void> {
   debugLog('身份切换');
-  LoadingOverlay.show('loading...');
+  const shown = LoadingOverlay.show('loading...');
   let answer: JsonMap;
   try {
     answer = await sendSwitch(toAgent);
   } catch (e) {
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     debugLog('error --> ', errorText(e));
     return;
   }
@@ -95,11 +94,11 @@ export async function enterWithIdentity(toAgent: boolean, merchantsId: number | 
   try {
     user = asMap(
       await (toAgent
-        ? new AgentRequestData().agentGetLogin(body)
-        : new UserRequestData().chooseBusiness(body)),
+        ? requests.agent().agentGetLogin(body)
+        : requests.user().chooseBusiness(body)),
     );
   } catch (e) {
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     debugLog('error --> ', errorText(e));
     const page = pageAfterFailedLogin(accountOf(answer, target.recordKey), answer);
     void RouterStatic.navigateTo(page, { routerState: 'true' }, { replace: true });
@@ -108,6 +107,6 @@ export async function enterWithIdentity(toAgent: boolean, merchantsId: number | 
   await StorageUtil.putString(Keys.loginSecurity.key, '');
   userInfoModel.setUserInfo(toAgent ? withAgentLists(user) : user);
   await InitApp.initDecorations();
-  LoadingOverlay.close();
+  LoadingOverlay.closeOwn(shown);
   void RouterStatic.navigateTo('/', undefined, { clearStack: true });
 }

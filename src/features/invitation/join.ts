@@ -1,6 +1,5 @@
-import { AgentRequestData } from '@/api/AgentRequestData';
 import { errorCodeOf } from '@/api/HttpUtil';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import type { InviteInfo } from '@/models/merchant';
 import { RouterStatic } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
@@ -9,8 +8,8 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { InitApp } from '@/state/InitApp';
 import { userInfoModel } from '@/state/UserInfoModel';
-import { LoadingOverlay } from '@/ui/toast';
 import { bindBody, certifyFirst, joinFailure, withAgentLists } from './invitationRules';
+import type { PageOverlay } from './pageOverlay';
 import { openMultipleIden } from './popups';
 
 type JsonMap = Record<string, unknown>;
@@ -24,8 +23,8 @@ const asMap = (v: unknown): JsonMap => {
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The settings could not be read after the sign-in: start over at sign-in. */
-function toLogin(): void {
-  LoadingOverlay.close();
+function toLogin(overlay: PageOverlay, shown: number): void {
+  overlay.close(shown);
   void RouterStatic.navigateTo('/login', undefined, { clearStack: true });
 }
 
@@ -35,14 +34,14 @@ const securityBody = (info: InviteInfo) => ({
 });
 
 /** The account is an agent of the merchant already: finish that sign-in and open the agent's first page. */
-async function agentSignIn(info: InviteInfo): Promise<void> {
-  const request = new AgentRequestData();
-  LoadingOverlay.show('loading...');
+async function agentSignIn(info: InviteInfo, overlay: PageOverlay): Promise<void> {
+  const request = requests.agent();
+  const shown = overlay.show();
   let user: JsonMap;
   try {
     user = asMap(await request.agentGetLogin(securityBody(info)));
   } catch (e) {
-    LoadingOverlay.close();
+    overlay.close(shown);
     debugLog('err=>', errorText(e));
     return;
   }
@@ -50,7 +49,7 @@ async function agentSignIn(info: InviteInfo): Promise<void> {
   try {
     settings = asMap(await request.getSettings());
   } catch {
-    toLogin();
+    toLogin(overlay, shown);
     return;
   }
   userInfoModel.setSetting(settings);
@@ -58,37 +57,37 @@ async function agentSignIn(info: InviteInfo): Promise<void> {
   userInfoModel.setUserInfo(withAgentLists(user));
   await InitApp.initDecorations();
   const route = await CommonUtil.getSettingPath(user.agentInfo, '', settings);
-  LoadingOverlay.close();
+  overlay.close(shown);
   // A review state the app does not know has no first page: sign in again, as at start-up.
   void RouterStatic.navigateTo(route === '' ? '/login' : route, undefined, { clearStack: true });
 }
 
 /** The account is an employee of the merchant already: finish that sign-in and open the tabs. */
-async function employeeSignIn(info: InviteInfo): Promise<void> {
-  LoadingOverlay.show('loading...');
+async function employeeSignIn(info: InviteInfo, overlay: PageOverlay): Promise<void> {
+  const shown = overlay.show();
   let user: JsonMap;
   try {
-    user = asMap(await new UserRequestData().chooseBusiness(securityBody(info)));
+    user = asMap(await requests.user().chooseBusiness(securityBody(info)));
   } catch (e) {
-    LoadingOverlay.close();
+    overlay.close(shown);
     debugLog('err=>', errorText(e));
     return;
   }
   await StorageUtil.putString(Keys.loginSecurity.key, '');
   userInfoModel.setUserInfo(user);
   await InitApp.initDecorations();
-  LoadingOverlay.close();
+  overlay.close(shown);
   void RouterStatic.navigateTo('/', undefined, { clearStack: true });
 }
 
-async function refused(e: unknown, info: InviteInfo, shown: () => boolean): Promise<void> {
+async function refused(e: unknown, info: InviteInfo, onStack: () => boolean, overlay: PageOverlay): Promise<void> {
   const code = errorCodeOf(e);
-  if (code === null || !shown()) return;
+  if (code === null || !onStack()) return;
   switch (joinFailure(code, StorageUtil.getString(Keys.identity.key))) {
     case 'agentLogin':
-      return agentSignIn(info);
+      return agentSignIn(info, overlay);
     case 'employeeLogin':
-      return employeeSignIn(info);
+      return employeeSignIn(info, overlay);
     case 'offerAgent':
       void openMultipleIden({ isAgent: true, inviteInfo: info });
       return;
@@ -103,16 +102,17 @@ async function refused(e: unknown, info: InviteInfo, shown: () => boolean): Prom
 /**
  * Joins the signed-in account to the invited merchant as an agent: the recruiting setting, the
  * bind, the settings and the layouts, then the certification entry (when the merchant asks for
- * certification first) or the tabs. `shown` tells whether the page is still there.
+ * certification first) or the tabs. `onStack` tells whether the page is still there; the loading
+ * overlays are the page's `overlay`.
  */
-export async function submitJoin(info: InviteInfo, shown: () => boolean): Promise<void> {
-  const request = new AgentRequestData();
-  LoadingOverlay.show('loading...');
+export async function submitJoin(info: InviteInfo, onStack: () => boolean, overlay: PageOverlay): Promise<void> {
+  const request = requests.agent();
+  const shown = overlay.show();
   let recruiting: unknown;
   try {
     recruiting = await request.getSettingInfo(info.merchantsId);
   } catch (e) {
-    LoadingOverlay.close();
+    overlay.close(shown);
     debugLog('err=>', errorText(e));
     return;
   }
@@ -120,27 +120,27 @@ export async function submitJoin(info: InviteInfo, shown: () => boolean): Promis
   try {
     user = asMap(await request.bindMerchants(bindBody(info, StorageUtil.getString(Keys.loginSecurity.key))));
   } catch (e) {
-    LoadingOverlay.close();
+    overlay.close(shown);
     debugLog('err=>', errorText(e));
-    return refused(e, info, shown);
+    return refused(e, info, onStack, overlay);
   }
   try {
     userInfoModel.setSetting(asMap(await request.getSettings()));
   } catch {
-    toLogin();
+    toLogin(overlay, shown);
     return;
   }
-  new UserRequestData().reportTime().catch(() => undefined);
+  requests.user().reportTime().catch(() => undefined);
   await StorageUtil.putString(Keys.loginSecurity.key, '');
   userInfoModel.setUserInfo(withAgentLists(user));
   await InitApp.initDecorations();
   try {
     userInfoModel.setSetting(asMap(await request.getSettings()));
   } catch {
-    toLogin();
+    toLogin(overlay, shown);
     return;
   }
-  LoadingOverlay.close();
+  overlay.close(shown);
   if (certifyFirst(recruiting, info.inviteCodeType) === true) {
     // "from" too: the start page reads its in-flow flag only beside it.
     void RouterStatic.navigateTo(CommonUtil.getAuthenticationPath(), {

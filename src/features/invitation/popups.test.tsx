@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AgentRequestData } from '@/api/AgentRequestData';
+import type { ApiClient } from '@/api/client';
 import { HttpUtil } from '@/api/HttpUtil';
+import { requests } from '@/api/requests';
 import { FakeClient } from '@/api/testing/fakeClient';
 import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -53,6 +56,8 @@ describe('ChooseIden', () => {
       const nav = await resetViews(async () => void seenAtNavigation.push(read()));
       const client = new FakeClient();
       vi.spyOn(HttpUtil, 'instance').mockReturnValue(client as unknown as HttpUtil);
+      // The shared agent requests keep the client of their first use: this case's goes to its own.
+      vi.spyOn(requests, 'agent').mockReturnValue(new AgentRequestData(client as unknown as ApiClient));
       await StorageUtil.putString('identity', stored);
       await StorageUtil.putString('loginSecurity', 'sec-old');
       const record = { id: 5, resetPassword: 0 };

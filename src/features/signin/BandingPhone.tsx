@@ -1,7 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { RouterStatic } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
@@ -33,7 +32,6 @@ export function BandingPhone({ routerState }: { routerState: boolean }) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [focus, setFocus] = useState<'phone' | 'code' | null>(null);
-  const userRequest = useMemo(() => new UserRequestData(), []);
   useOnboardingBack(routerState);
 
   const valid = phoneValid(phone, areaIndex);
@@ -50,7 +48,7 @@ export function BandingPhone({ routerState }: { routerState: boolean }) {
       return false;
     }
     try {
-      await userRequest.getCode(AREA_CODES[areaIndex], number);
+      await requests.user().getCode(AREA_CODES[areaIndex], number);
       return true;
     } catch {
       return false;
@@ -82,7 +80,7 @@ export function BandingPhone({ routerState }: { routerState: boolean }) {
       verificationCode: code.trim(),
     };
     void binding.run(() => {
-      const sent = isAgent(StorageUtil.getString(Keys.identity.key)) ? new AgentRequestData().agentBindMobile(body) : userRequest.bandingPhone(body);
+      const sent = isAgent(StorageUtil.getString(Keys.identity.key)) ? requests.agent().agentBindMobile(body) : requests.user().bandingPhone(body);
       return sent.then(
         (answer) => {
           try {

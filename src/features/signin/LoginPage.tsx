@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { changeLanguage, type LangName } from '@/i18n';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { clearContentTokens } from '@/services/signOut';
 import { Keys } from '@/services/storageKeys';
 import { FunctionUtil } from '@/ui/FunctionUtil';
+import { usePageData } from '@/ui/load/usePageData';
 import { LoadingOverlay } from '@/ui/toast';
 import { CodeRow } from '@/ui/CodeRow';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
@@ -51,7 +52,6 @@ export function LoginPage() {
   });
   const [valid, setValid] = useState(true);
   const [agreed, setAgreed] = useState(false);
-  const [wechatInstalled, setWechatInstalled] = useState(false);
   const [pwdHidden, setPwdHidden] = useState(true);
   const [areaMenu, setAreaMenu] = useState(false);
   const [langMenu, setLangMenu] = useState(false);
@@ -60,7 +60,11 @@ export function LoginPage() {
   // Each mode switch restarts the chosen form's entry animation.
   const [formRun, setFormRun] = useState(0);
   const pending = useRef<Processing | null>(null);
-  const userRequest = useMemo(() => new UserRequestData(), []);
+  // The loading overlay this page showed last, taken down with the page.
+  const overlay = useRef<number | null>(null);
+  const showOverlay = () => (overlay.current = LoadingOverlay.show('loading...'));
+  // Whether WeChat is on the device (asked of the device, not the server): its sign-in shows only then.
+  const wechatInstalled = usePageData(() => signinShell().wechatInstalled().catch(() => false)).data === true;
   const latest = useRef({ phone, areaIndex });
   latest.current = { phone, areaIndex };
 
@@ -76,15 +80,9 @@ export function LoginPage() {
     void StorageUtil.putString(Keys.authorizationLocal.key, '');
     // Also after an expired sign-in: content pages opened from here on read no token.
     void clearContentTokens();
-    let live = true;
-    signinShell()
-      .wechatInstalled()
-      .then((installed) => live && setWechatInstalled(installed))
-      .catch(() => undefined);
     return () => {
-      live = false;
       pending.current?.cancel();
-      LoadingOverlay.close();
+      if (overlay.current !== null) LoadingOverlay.closeOwn(overlay.current);
     };
   }, []);
 
@@ -116,23 +114,23 @@ export function LoginPage() {
       LoadingOverlay.showToast(t('login.shoujihaogeshicuowu'), 'center');
       return false;
     }
-    LoadingOverlay.show('loading...');
+    const shown = showOverlay();
     try {
-      await userRequest.getCode(AREA_CODES[areaIndex], number);
-      LoadingOverlay.close();
+      await requests.user().getCode(AREA_CODES[areaIndex], number);
+      LoadingOverlay.closeOwn(shown);
       return true;
     } catch {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       return false;
     }
   };
 
-  const process = (answer: unknown, mode: LoginMode) => {
+  const process = (answer: unknown, mode: LoginMode, shown: number) => {
     try {
       pending.current?.cancel();
       pending.current = processSignIn(answer, mode, phone, getLang);
     } catch {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
     }
   };
 
@@ -148,14 +146,14 @@ export function LoginPage() {
       FunctionUtil.showToast(failed.translate ? t(failed.message) : failed.message);
       return;
     }
-    LoadingOverlay.show('loading...');
+    const shown = showOverlay();
     const mode = smsMode ? 'verificationCode' : 'password';
     return sendSignIn(mode, loginBody(form)).then(
       (answer) => {
-        process(answer, mode);
+        process(answer, mode, shown);
         return pending.current?.settled;
       },
-      () => LoadingOverlay.close(),
+      () => LoadingOverlay.closeOwn(shown),
     );
   };
 
@@ -164,8 +162,11 @@ export function LoginPage() {
       FunctionUtil.showToast(t('login.qinggouxuanfuwuxieyi'));
       return;
     }
-    LoadingOverlay.show('loading...');
-    void wechatLogin((answer) => process(answer, 'wechat'));
+    const shown = showOverlay();
+    void wechatLogin(
+      (answer) => process(answer, 'wechat', shown),
+      () => LoadingOverlay.closeOwn(shown),
+    );
   };
 
   const changeLang = async (idx: number) => {

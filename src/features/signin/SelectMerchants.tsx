@@ -1,7 +1,6 @@
-import { useMemo, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { RouterStatic } from '@/navigation';
 import { SA } from '@/services/SA';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -34,10 +33,13 @@ async function employeeSignedIn(answer: JsonMap, merchant: JsonMap): Promise<voi
   void RouterStatic.navigateTo('/startPageImage', { routerPage: '/', from: 'router_2', merchantsInfo: merchantParam(merchant) }, { clearStack: true });
 }
 
-/** Signs the agent in: the merchant's access-control settings first, then the agent's first page. */
-async function agentSignedIn(answer: JsonMap, merchant: JsonMap): Promise<void> {
+/**
+ * Signs the agent in: the merchant's access-control settings first, then the agent's first page.
+ * The loading overlay `shown` stays up on the way to the tabs, whose start takes it down.
+ */
+async function agentSignedIn(answer: JsonMap, merchant: JsonMap, shown: number): Promise<void> {
   const shell = signinShell();
-  const settings = asMap(await new AgentRequestData().getSettings());
+  const settings = asMap(await requests.agent().getSettings());
   shell.setSetting(settings);
   answer.tags ??= [];
   answer.clinics ??= [];
@@ -45,7 +47,7 @@ async function agentSignedIn(answer: JsonMap, merchant: JsonMap): Promise<void> 
   shell.updateLoginSA({ MiVo_SignupNickname: signupNickname(answer, true), MiVo_SignupPhone: answer.mobile });
   await shell.initDecorations();
   const route = await shell.getSettingPath(answer.agentInfo, '', settings);
-  if (route !== '/home') LoadingOverlay.close();
+  if (route !== '/home') LoadingOverlay.closeOwn(shown);
   void RouterStatic.navigateTo('/startPageImage', { routerPage: route, from: 'router_1', merchantsInfo: merchantParam(merchant) }, { replace: true });
 }
 
@@ -57,7 +59,14 @@ export function SelectMerchants({ routerState }: { routerState: boolean }) {
   const [chosen, setChosen] = useState(0);
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const language = t('nowLanguage');
-  const userRequest = useMemo(() => new UserRequestData(), []);
+  // The loading overlay of the last merchant sign-in; a page left before its answer takes it down.
+  const overlay = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (overlay.current !== null) LoadingOverlay.closeOwn(overlay.current);
+    },
+    [],
+  );
   useOnboardingBack(routerState);
 
   // One merchant sign-in at a time: the security code is spent by the first, so a second would
@@ -69,20 +78,20 @@ export function SelectMerchants({ routerState }: { routerState: boolean }) {
     if (!merchant) return;
     const agent = isAgent(StorageUtil.getString(Keys.identity.key));
     const body = { loginSecurity: security, merchantsId: merchant.id };
-    LoadingOverlay.show('loading...');
+    const shown = (overlay.current = LoadingOverlay.show('loading...'));
     let answer: JsonMap;
     try {
-      answer = asMap(await (agent ? new AgentRequestData().agentGetLogin(body) : userRequest.chooseBusiness(body)));
+      answer = asMap(await (agent ? requests.agent().agentGetLogin(body) : requests.user().chooseBusiness(body)));
     } catch {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       return;
     }
     // The security code is spent by the merchant sign-in.
     void StorageUtil.putString(Keys.loginSecurity.key, '');
     try {
-      await (agent ? agentSignedIn(answer, merchant) : employeeSignedIn(answer, merchant));
+      await (agent ? agentSignedIn(answer, merchant, shown) : employeeSignedIn(answer, merchant));
     } catch {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       if (agent) void RouterStatic.navigateTo('/login', undefined, { clearStack: true });
     }
   };

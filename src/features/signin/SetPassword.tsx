@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { RouterStatic } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
@@ -18,6 +17,14 @@ export function SetPassword({ routerState }: { routerState: boolean }) {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
+  // The loading overlay of the last password sent; a page left before its answer takes it down.
+  const overlay = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (overlay.current !== null) LoadingOverlay.closeOwn(overlay.current);
+    },
+    [],
+  );
   useOnboardingBack(routerState);
 
   const valid = passwordValid(password);
@@ -32,16 +39,16 @@ export function SetPassword({ routerState }: { routerState: boolean }) {
     // The password goes as typed: it is the one the sign-in will send.
     const body = { loginSecurity: StorageUtil.getString(Keys.loginSecurity.key), password };
     void setting.run(() => {
-      LoadingOverlay.show('loading...');
-      const sent = isAgent(StorageUtil.getString(Keys.identity.key)) ? new AgentRequestData().agentSetPassword(body) : new UserRequestData().putPwd(body);
+      const shown = (overlay.current = LoadingOverlay.show('loading...'));
+      const sent = isAgent(StorageUtil.getString(Keys.identity.key)) ? requests.agent().agentSetPassword(body) : requests.user().putPwd(body);
       return sent.then(
         () => {
-          LoadingOverlay.close();
+          LoadingOverlay.closeOwn(shown);
           const signIn = readSignIn(StorageUtil.getString(Keys.userTemporaryInfo.key));
           if (!signIn) return;
           void RouterStatic.navigateTo(noMerchants(signIn) ? '/emptyMerchants' : '/selectMerchants', { routerState: String(routerState) }, { replace: true });
         },
-        () => LoadingOverlay.close(),
+        () => LoadingOverlay.closeOwn(shown),
       );
     });
   };

@@ -1,5 +1,4 @@
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -21,7 +20,7 @@ const asMap = (v: unknown): JsonMap => {
 export const SUCCESS_PAUSE_MS = 1000;
 
 export interface Processing {
-  /** Cancels the pending step (the page was left). */
+  /** Cancels the pending step (the page was left), taking down its success mark if it still shows. */
   cancel(): void;
   /** Settles once the pending step has run (the next page is open) or was cancelled. */
   settled: Promise<void>;
@@ -42,9 +41,11 @@ export function processSignIn(answerValue: unknown, mode: LoginMode, phone: stri
   if (rec) shell.setUserInfo(rec);
   if (mode === 'wechat') debugLog('success');
   LoadingOverlay.showSuccess(t('login.dengluchenggong'));
+  let paused = true;
   let finish: () => void = () => {};
   const settled = new Promise<void>((resolve) => (finish = resolve));
   const timer = setTimeout(() => {
+    paused = false;
     try {
       const info = temporaryInfo.fromJson(answer);
       void StorageUtil.putString(Keys.userTemporaryInfo.key, JSON.stringify(answer));
@@ -52,6 +53,8 @@ export function processSignIn(answerValue: unknown, mode: LoginMode, phone: stri
       const id = StorageUtil.getString(Keys.identity.key);
       const account = accountRecord(answer, id);
       if (!isAgent(id)) shell.updateLoginSA(signupProps(mode, account));
+      // The success mark shown above (it has no number to close it by); nothing else shows during
+      // its pause, as the sign-in page sends nothing more until the next page has opened.
       LoadingOverlay.close();
       const next = nextPage(answer, id);
       if (next === '/bandingPhone' && mode === 'wechat') shell.updateLoginSA({ MiVo_SignupType: '绑定手机号' });
@@ -59,6 +62,7 @@ export function processSignIn(answerValue: unknown, mode: LoginMode, phone: stri
       const opened = RouterStatic.navigateTo(next);
       if (next === '/selectMerchants') void opened.then(onSelectClosed);
     } catch (e) {
+      // The success mark, as above.
       LoadingOverlay.close();
       debugLog('sign-in answer unreadable', e instanceof Error ? e.name : 'error');
     } finally {
@@ -68,6 +72,9 @@ export function processSignIn(answerValue: unknown, mode: LoginMode, phone: stri
   return {
     cancel: () => {
       clearTimeout(timer);
+      // Still in the pause: its success mark is the one showing.
+      if (paused) LoadingOverlay.close();
+      paused = false;
       finish();
     },
     settled,
@@ -77,8 +84,8 @@ export function processSignIn(answerValue: unknown, mode: LoginMode, phone: stri
 /** Sends the sign-in of the stored identity's side. */
 export function sendSignIn(mode: 'verificationCode' | 'password', body: JsonMap): Promise<unknown> {
   const agent = isAgent(StorageUtil.getString(Keys.identity.key));
-  if (mode === 'verificationCode') return agent ? new AgentRequestData().agentByVerificationCodeLogin(body) : new UserRequestData().byCodeLogin(body);
-  return agent ? new AgentRequestData().agentByPasswordLogin(body) : new UserRequestData().byPassword(body);
+  if (mode === 'verificationCode') return agent ? requests.agent().agentByVerificationCodeLogin(body) : requests.user().byCodeLogin(body);
+  return agent ? requests.agent().agentByPasswordLogin(body) : requests.user().byPassword(body);
 }
 
 /** True for the answer WeChat gives to the sign-in's own authorisation request. */
@@ -90,14 +97,15 @@ export function isSignInAuthorisation(answer: { kind?: string; state?: string } 
  * Asks WeChat for an authorisation and, once the SDK has answered, leaves the pending handler in
  * the root app's slot. The handler sends the code to the stored identity's side and hands the
  * answer to `onAnswer`; answers to other requests (a share, another authorisation) are ignored.
+ * `onFailed` runs when WeChat could not be asked or the sign-in was refused.
  */
-export async function wechatLogin(onAnswer: (answer: unknown) => void): Promise<void> {
+export async function wechatLogin(onAnswer: (answer: unknown) => void, onFailed: () => void = () => {}): Promise<void> {
   const shell = signinShell();
   let opened: unknown;
   try {
     opened = await shell.sendAuth({ scope: 'snsapi_userinfo', state: 'login' });
   } catch (e) {
-    LoadingOverlay.close();
+    onFailed();
     debugLog('error --> ', e instanceof Error ? e.message : String(e));
     return;
   }
@@ -108,15 +116,15 @@ export async function wechatLogin(onAnswer: (answer: unknown) => void): Promise<
     try {
       const body = { wechatCode: code };
       sent = isAgent(StorageUtil.getString(Keys.identity.key))
-        ? new AgentRequestData().agentByWechatLogin(body)
-        : new UserRequestData().loginByWechat(body);
+        ? requests.agent().agentByWechatLogin(body)
+        : requests.user().loginByWechat(body);
     } catch (e) {
       sent = Promise.reject(e);
     } finally {
       if (shell.wechatHandler() === handler) shell.setWechatHandler(null);
     }
     sent.then(onAnswer, (e: unknown) => {
-      LoadingOverlay.close();
+      onFailed();
       debugLog('error --> ', e instanceof Error ? e.message : String(e));
     });
   };
