@@ -2,7 +2,9 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataCenter } from '@/api/DataCenter';
 import { HttpUtil } from '@/api/HttpUtil';
+import { requests } from '@/api/requests';
 import { FakeClient } from '@/api/testing/fakeClient';
 import { LifecycleScope } from '@/navigation';
 import { SA } from '@/services/SA';
@@ -31,6 +33,7 @@ beforeEach(async () => {
   panelState.reset();
   client = new FakeClient();
   vi.spyOn(HttpUtil, 'instance').mockReturnValue(client as unknown as HttpUtil);
+  vi.spyOn(requests, 'dataCenter').mockImplementation(() => new DataCenter(client as unknown as HttpUtil));
   await StorageUtil.putString('identity', 'employees');
   userInfoModel.userInfo = { id: 8, employeesId: 42, merchantsId: 1, nickname: 'Lee', avatarImg: '' };
   await storeLayout(1, layout({ statisticalIntervalOfData: 'week', showContent: allTiles }));

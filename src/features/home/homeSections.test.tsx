@@ -14,6 +14,11 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { resetUiSlots, setUiSlots } from '@/ui/slots';
 import { resetViews, setupViews, type NavRecord } from '@/ui/testHelpers';
+import { CourseRequest } from '@/api/CourseRequest';
+import { ProductRequestData } from '@/api/ProductRequestData';
+import { requests } from '@/api/requests';
+import { ScienceRequestData } from '@/api/ScienceRequestData';
+import { UserRequestData } from '@/api/UserRequestData';
 import { HomeSections, type HomeSectionsProps } from './homeSections';
 import { initData } from './homeSectionsRules';
 
@@ -26,6 +31,11 @@ beforeEach(async () => {
   resetUiSlots();
   client = new FakeClient();
   vi.spyOn(HttpUtil, 'instance').mockReturnValue(client as unknown as HttpUtil);
+  const http = client as unknown as HttpUtil;
+  vi.spyOn(requests, 'user').mockImplementation(() => new UserRequestData(http));
+  vi.spyOn(requests, 'product').mockImplementation(() => new ProductRequestData(http));
+  vi.spyOn(requests, 'science').mockImplementation(() => new ScienceRequestData(http));
+  vi.spyOn(requests, 'course').mockImplementation(() => new CourseRequest(http));
   await StorageUtil.putString('identity', 'employees');
   userInfoModel.userInfo = { id: 8, employeesId: 42, merchantsId: 1 };
   userInfoModel.reviewPassed = true;
