@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import type { OrderRecords } from '@/models/order';
-import { LoadFailedView, RouterStatic, useBackHandler } from '@/navigation';
+import { appRouter, LoadFailedView, RouterStatic, useBackHandler } from '@/navigation';
 import { isNotAvailable } from '@/platform/notAvailable';
 import { WeChat, type WeChatResponse } from '@/platform/wechat';
 import { debugLog } from '@/services/debugLog';
@@ -109,6 +109,11 @@ export function Checkstand({ orderId }: { orderId: number }) {
   }, [t]);
 
   const leave = useCallback(() => {
+    // Without an order shown there is nothing to keep paying for: the page just closes.
+    if (orderRef.current === null) {
+      appRouter.pop();
+      return;
+    }
     void FunctionUtil.popDialog(<LeaveDialog orderId={orderId} theme={theme} />, { barrierDismissible: false });
   }, [orderId, theme]);
   // The system back key never pops the page by itself.
