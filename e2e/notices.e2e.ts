@@ -124,7 +124,8 @@ test.describe('notice lists', () => {
     await planFailure(request, { path: MESSAGES, code: null, status: 500 });
     await scrollToEnd(page);
     await expect.poll(async () => (await pageBodies(request)).filter((b) => b.includes('"pageNumber":2')).length).toBe(1);
-    await expect(page.getByTestId('notice-footer')).toHaveText('上拉加載');
+    // The rows stay; the end row says the page did not come.
+    await expect(page.getByTestId('notice-footer').getByTestId('load-failed')).toBeVisible();
     await expect(page.getByTestId('notice-item')).toHaveCount(15);
     await scrollToTop(page);
     await scrollToEnd(page);

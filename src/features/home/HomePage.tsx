@@ -16,6 +16,7 @@ import { useThemeData } from '@/state/ThemeModel';
 import { useHolder } from '@/state/useHolder';
 import { userInfoModel, type UserInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
+import { usePageData } from '@/ui/load/usePageData';
 import { LoadingOverlay } from '@/ui/toast';
 import { BannerBrands } from './banner';
 import { HomeHeaders } from './homeHeader';
@@ -69,13 +70,21 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
   // What the callbacks read at the time they run.
   const latest = useRef({ user, layout, currentIndex });
   latest.current = { user, layout, currentIndex };
-  const mounted = useRef(false);
   const checking = useRef(false);
   const visible = useRef(false);
   const started = useRef(false);
   // The start-up has just asked for the lists and the launch or sign-in for the user's record:
   // only a showing after the first asks for them again.
   const shownBefore = useRef(false);
+
+  // Asked at each showing again; an answer that comes after the page is gone is dropped.
+  const freshUser = usePageData(() => freshUserRecord(identity), {
+    enabled: false,
+    onLoaded: (answer) => {
+      if (answer && typeof answer === 'object' && !Array.isArray(answer)) userInfoModel.setUserInfo(answer as JsonMap);
+    },
+    onFailed: (e) => debugLog('refresh user', e),
+  });
 
   const hasNewKey = useCallback(() => unreadKey(identity, '_HAS_NEW_-', latest.current.user), [identity]);
 
@@ -92,7 +101,7 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
       () => {
         checking.current = false;
         const stored = StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_HOST_EPAY-', u));
-        if (mounted.current) setEpayShown(stored);
+        setEpayShown(stored);
       },
       (e: unknown) => {
         checking.current = false;
@@ -114,13 +123,6 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
       },
       (e: unknown) => debugLog('onError --->  ', e),
     );
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   // The opened-notification handler lives as long as the tabs: a tapped notification opens its
@@ -159,7 +161,7 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     user$.getMerchantsData(ConfigDefault.reslutConfig().package).catch((e: unknown) => debugLog('getMerchantsData', e));
     user$.judgeShowHasNew(u).then(
       () => {
-        if (mounted.current) setHasNew(StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_-', u)));
+        setHasNew(StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_-', u)));
       },
       (e: unknown) => debugLog('judgeShowHasNew', e),
     );
@@ -210,7 +212,7 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     const home = latest.current.currentIndex === 0;
     if (home) {
       judgeShowHasEPAYNew();
-      if (again) refreshUser(identity, () => mounted.current);
+      if (again) void freshUser.reload();
     }
     setHasNew(StorageUtil.getBool(hasNewKey()));
     if (home) {
@@ -278,16 +280,8 @@ function initPlatformState(user$: UserRequestData): void {
 }
 
 /** The user's record anew from the server; a failure keeps the old one. */
-function refreshUser(identity: string, isMounted: () => boolean): void {
-  const request = identity === 'agent' ? requests.agent().agentGetUserInfoByToken() : requests.user().getUserInfoByToken();
-  request.then(
-    (answer) => {
-      if (!isMounted()) return;
-      if (answer && typeof answer === 'object' && !Array.isArray(answer)) userInfoModel.setUserInfo(answer as JsonMap);
-    },
-    (e: unknown) => debugLog('refresh user', e),
-  );
-}
+const freshUserRecord = (identity: string): Promise<unknown> =>
+  identity === 'agent' ? requests.agent().agentGetUserInfoByToken() : requests.user().getUserInfoByToken();
 
 /** The tasks after the first frame: the agreement prompt, the activity report, analytics and the mini-program. */
 function postFrame(identity: string, settings: JsonMap | null): void {
