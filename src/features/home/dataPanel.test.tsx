@@ -115,6 +115,17 @@ describe('data panel loads', () => {
     }
     await waitFor(() => expect(nums()).toEqual(['5', '3', '4', '7']));
   });
+
+  it('a failed load before any figures of this user came says so with a retry, not zeros; the retry shows them', async () => {
+    client.answer(new Error('offline'), { shareCount: 5, browseCount: 3, peopleCount: 4, orderCount: 2 });
+    render(<Panel />);
+    await userEvent.click(await screen.findByTestId('load-failed-retry'));
+    await waitFor(() => expect(nums()).toEqual(['5', '3', '4', '2']));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(overviewCalls()).toHaveLength(2);
+    // The retry is the panel's own: it does not open the data centre.
+    expect(nav.calls).toEqual([]);
+  });
 });
 
 describe('data panel figures belong to the user they were loaded for', () => {

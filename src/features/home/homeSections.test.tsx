@@ -104,6 +104,23 @@ describe('home sections', () => {
     expect(screen.queryAllByTestId('cut-off-line')).toHaveLength(sections);
   });
 
+  it.each([
+    ['banners', 'circularAdvertisingEnable', null],
+    ['products', 'selectedProductsEnable', 'products-section'],
+    ['articles', 'newScienceEnable', 'articles-section'],
+    ['courses', 'onlineCoursesEnable', 'courses-section'],
+  ] as const)('a failed %s load shows its failure with a retry in place, never its empty state, and nothing when switched off', async (name, flag, section) => {
+    const retry = vi.fn();
+    const empty = { banners: [], products: [], articles: [], courses: [] };
+    const view = render(<HomeSections {...props({ ...empty, failed: { [name]: retry } })} />);
+    const failed = screen.getByTestId('load-failed');
+    if (section) expect(within(screen.getByTestId(section)).getByTestId('load-failed')).toBe(failed);
+    await userEvent.click(within(failed).getByTestId('load-failed-retry'));
+    expect(retry).toHaveBeenCalledOnce();
+    view.rerender(<HomeSections {...props({ ...empty, failed: { [name]: retry }, layout: HomeDecorations.fromJson<HomeDecorations>({ ...LAYOUT, [flag]: 0 }) })} />);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('hands the slots their configuration, shows the titles by status and the "all" links lead on', async () => {
     const onSwitchTab = vi.fn();
     const renderBanners = vi.fn(() => null);
