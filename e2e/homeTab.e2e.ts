@@ -70,12 +70,13 @@ for (const identity of ['agent', 'employees'] as const) {
 
     // The products tab beside it asks for its own banners (area 1).
     expect((await logged(request, post('/api/recommended/advertises/list'))).map(text).filter((b) => !b.includes(':1}'))).toEqual(['{"advertiseUseAreaType":0}']);
-    // The lists are asked for at start-up and again by the first shown report. The content tab's
-    // article feed asks the article path too, whenever it comes to mount: only the home's bodies count.
+    // The lists are asked for at start-up; the first shown report comes right after it and asks
+    // for none again. The content tab's article feed asks the article path too, whenever it comes
+    // to mount: only the home's bodies count.
     const homeBodies = ['{"merchantsId":1,"pageNumber":1,"pageAppSize":5}', '{"pageNumber":1,"pageAppSize":5,"sortType":0}', '{"pageNumber":1,"pageAppSize":4}'];
     for (const [i, body] of homeBodies.entries()) {
       const home = (r: LoggedRequest) => post(LISTS[i])(r) && !(i === 1 && text(r).includes('"pageAppSize":15'));
-      expect((await logged(request, home, 2)).map(text)).toEqual([body, body]);
+      expect((await logged(request, home)).map(text)).toEqual([body]);
     }
     expect(await logged(request, (r) => r.method === 'GET' && r.path === '/api/a4/merchants/getMerchantsEnterprise/com.qex.mivo.consultants')).toHaveLength(1);
     const messages = (await logged(request, post(MESSAGES), 2)).map(text);
@@ -267,3 +268,50 @@ test('arriving from the start image takes the loading overlay down, so the tabs 
   await tab(page, 3);
   await expect(page.getByRole('tab').nth(3)).toHaveAttribute('aria-selected', 'true');
 });
+
+// Opening a page asks for each record once: two parts of a page, or two effects, that need the
+// same answer share one request. Each row opens its page and, once the browser has no request of
+// the opening left in flight, counts the requests with the same method, path and body.
+const ASKED_ONCE: { page: string; opening: (page: Page, request: APIRequestContext) => Promise<void>; requests: string[] }[] = [
+  {
+    page: 'the home tab on arrival',
+    opening: async (page, request) => {
+      await arrive(page, request, 'employees');
+      // The advertisement is asked for by the first shown report, after the start-up's requests.
+      await logged(request, (r) => r.method === 'GET' && r.path === DIALOG);
+    },
+    requests: [
+      `GET ${ME.employees} null`,
+      `POST ${LISTS[0]} {"merchantsId":1,"pageNumber":1,"pageAppSize":5}`,
+      `POST ${LISTS[1]} {"pageNumber":1,"pageAppSize":5,"sortType":0}`,
+      `POST ${LISTS[2]} {"pageNumber":1,"pageAppSize":4}`,
+    ],
+  },
+  {
+    page: 'the checkstand',
+    opening: async (page, request) => {
+      await arrive(page, request, 'employees');
+      await open(page, '/checkstand', { orderId: '9001' });
+      await expect(page.getByTestId('cs-amount')).toBeVisible();
+    },
+    requests: ['POST /api/b2c/order/details {"id":9001}'],
+  },
+];
+
+for (const row of ASKED_ONCE) {
+  test(`opening ${row.page} asks each of its records once`, async ({ page, request }) => {
+    let inFlight = 0;
+    page.on('request', (r) => {
+      if (r.url().startsWith(`${API}/api/`)) inFlight += 1;
+    });
+    const settled = (r: { url(): string }) => {
+      if (r.url().startsWith(`${API}/api/`)) inFlight -= 1;
+    };
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
+    await row.opening(page, request);
+    await expect.poll(() => inFlight).toBe(0);
+    const asked = (await serverRequests(request)).map((r) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`);
+    for (const one of row.requests) expect(asked.filter((a) => a === one), one).toHaveLength(1);
+  });
+}

@@ -124,7 +124,8 @@ test.describe('notice lists', () => {
     await planFailure(request, { path: MESSAGES, code: null, status: 500 });
     await scrollToEnd(page);
     await expect.poll(async () => (await pageBodies(request)).filter((b) => b.includes('"pageNumber":2')).length).toBe(1);
-    await expect(page.getByTestId('notice-footer')).toHaveText('上拉加載');
+    // The rows stay; the end row says the page did not come.
+    await expect(page.getByTestId('notice-footer').getByTestId('load-failed')).toBeVisible();
     await expect(page.getByTestId('notice-item')).toHaveCount(15);
     await scrollToTop(page);
     await scrollToEnd(page);
@@ -184,7 +185,7 @@ test.describe('notice lists', () => {
     await expect(page.getByTestId('order-detail').last()).toContainText('Amy Wong');
   });
 
-  test('a first empty page shows the blank view; a failed first page keeps the footer instead', async ({ page, request }) => {
+  test('a first empty page shows the blank view; a failed first page says so with a retry instead', async ({ page, request }) => {
     // The home tab asks for the messages too: for its unread mark as it starts, and for the e-pay
     // mark (messageType 3) each time it comes into view. The planned answers are for the notice
     // page's own requests, so they are planned once the home tab's have come.
@@ -200,7 +201,7 @@ test.describe('notice lists', () => {
     await homeAsked(1);
     await planFailure(request, { path: MESSAGES, code: null, status: 500 });
     await open(page, '/serviceNotice', { type: '2' });
-    await expect(page.getByTestId('notice-footer')).toHaveText('上拉加載');
+    await expect(page.getByTestId('notice-list').getByTestId('load-failed')).toBeVisible();
     await expect(page.getByTestId('blank-page')).toHaveCount(0);
     const before = await ePayChecks();
     await systemBack(page);
@@ -258,6 +259,17 @@ test.describe('checkstand', () => {
     await checkstand.getByTestId('load-failed-retry').click();
     await expect(checkstand.getByTestId('cs-amount')).toHaveText('MOP 680.0');
     await expect(checkstand.getByTestId('load-failed')).toHaveCount(0);
+  });
+
+  test('without an order shown, the arrow closes the checkstand without asking', async ({ page, request }) => {
+    await signedIn(page, request);
+    await planFailure(request, { path: '/api/b2c/order/details', code: '100500' });
+    await open(page, '/checkstand', { orderId: '9004' });
+    const checkstand = page.getByTestId('checkstand');
+    await expect(checkstand.getByTestId('load-failed')).toBeVisible();
+    await checkstand.getByTestId('app-bar-back').click();
+    await expect.poll(async () => (await stack(page)).includes('/checkstand')).toBe(false);
+    await expect(page.getByTestId('leave-dialog')).toHaveCount(0);
   });
 
   test('an order without a deadline keeps "--:--:--"', async ({ page, request }) => {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { changeLanguage, normaliseLang } from '@/i18n';
 import { afterFrameDrawn, appRouter, splitPath, withQuery } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
@@ -57,8 +56,8 @@ function dropDrawnAhead(): void {
 }
 
 function launchDeps(): LaunchDeps {
-  const user = new UserRequestData();
-  const agent = new AgentRequestData();
+  const user = requests.user();
+  const agent = requests.agent();
   return {
     getUserInfoByToken: (q) => user.getUserInfoByToken(q),
     getUserInfoByLoginSecurity: (b) => user.getUserInfoByLoginSecurity(b),

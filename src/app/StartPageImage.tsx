@@ -21,11 +21,13 @@ export function StartPageImage({ routerPage, from, merchantsInfo }: StartPageIma
   useBackHandler(useCallback(() => true, []));
   useEffect(() => {
     debugLog('--' + JSON.stringify(merchantsInfo?.toJson() ?? null));
+    // The merchant choice's loading ends here: the page that showed it has been replaced by this one.
     LoadingOverlay.close();
     let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const next = () => {
       if (gone) return;
+      // Handed on: the page opened next takes it down as it starts.
       LoadingOverlay.show('loading...');
       if (from === 'router_1') void RouterStatic.navigateTo(routerPage, { routerState: 'true' }, { replace: true });
       else if (from === 'router_2') void appRouter.navigateTo(routerPage, { clearStack: true });

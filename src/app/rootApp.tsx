@@ -2,9 +2,8 @@ import { lazy, Suspense } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { DecorationData } from '@/api/DecorationData';
 import { privateImageBytes } from '@/api/privateImages';
+import { requests } from '@/api/requests';
 import { UserRequestData } from '@/api/UserRequestData';
 import { HomeDecorations } from '@/models/homeLayout';
 import { RouterStatic } from '@/navigation';
@@ -63,8 +62,6 @@ const CouponTags = lazy(() => import('@/features/coupons').then((m) => ({ defaul
 
 /** What the shared helpers need of the layers above them. */
 function wirePorts(): void {
-  const user = new UserRequestData();
-  const decoration = new DecorationData();
   setAppPorts({
     userInfo: () => userInfoModel.userInfo,
     setting: () => userInfoModel.setting,
@@ -77,8 +74,8 @@ function wirePorts(): void {
       void import('@/features/home').then(({ HomePopup }) =>
         FunctionUtil.popDialog(<HomePopup isUpdate versionInfo={offer.versionInfo} appName={offer.appName} appId={offer.appId} />),
       ),
-    latestVersion: () => user.getAndroidVersion(),
-    privateUpload: (form) => new AgentRequestData().privateUpload(form),
+    latestVersion: () => requests.user().getAndroidVersion(),
+    privateUpload: (form) => requests.agent().privateUpload(form),
     privateImageBytes,
   });
   // The certification status banner explains the in-review and refused states with the certification feature's prompts.
@@ -102,10 +99,10 @@ function wirePorts(): void {
   setUiSlots({ couponCard: (coupons, placement) => <Suspense fallback={null}><CouponTags coupons={coupons} placement={placement} /></Suspense> });
   UserRequestData.onMerchantsEnterprise = (data) => initWeCon(data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null);
   setInitAppDeps({
-    getMerchantsInfo: (id) => user.getMerchantsInfo(id),
-    getHomeDecoration: () => decoration.getHomeDecoration(),
-    getScienceDecoration: () => decoration.getScienceDecoration(),
-    getProductDecoration: () => decoration.getProductDecoration(),
+    getMerchantsInfo: (id) => requests.user().getMerchantsInfo(id),
+    getHomeDecoration: () => requests.decoration().getHomeDecoration(),
+    getScienceDecoration: () => requests.decoration().getScienceDecoration(),
+    getProductDecoration: () => requests.decoration().getProductDecoration(),
     readHome: (json) => HomeDecorations.fromJson(json),
   });
 }
@@ -123,5 +120,7 @@ export function startRootServices(): void {
   void statusBar();
   void WeChat.register({ appId: ConfigDefault.reslutConfig().appId }).catch((e: unknown) => debugLog('WeChat register failed', String(e)));
   void MyUtils.init().catch((e: unknown) => debugLog('package information failed', String(e)));
+  // A WeChat answer ends whatever loading showed while the user was in WeChat (a share, a sign-in,
+  // a payment): its page has no answer of its own to close it with.
   void WeChat.addListener('response', (r) => handleWeChatResponse(r, () => LoadingOverlay.close()));
 }

@@ -1,7 +1,7 @@
 // Browser-test page (e2e builds only): the home header, the workbench and the banner carousel
 // with the signed-in user's layout and the stand-in server's banners, before the home tab uses them.
 import { useEffect, useState } from 'react';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { BannerBrands, BuildBrands, HomeHeaders } from '@/features/home';
 import { HomeDecorations } from '@/models/homeLayout';
 import { BannerLists } from '@/models/orderPages';
@@ -11,6 +11,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys, decorateKey } from '@/services/storageKeys';
 import { unreadKey } from '@/services/unreadKeys';
 import { useUserInfoModel } from '@/state/UserInfoModel';
+import { usePageData } from '@/ui/load/usePageData';
 import { setUiSlots, slots } from '@/ui/slots';
 
 function readLayout(merchantsId: unknown): HomeDecorations | null {
@@ -25,13 +26,10 @@ function HomePartsPage({ area }: { area: number }) {
   const user = identity === 'agent' ? AgentInfoModel.fromJson<AgentInfoModel>(map) : UserInfoResult.fromJson<UserInfoResult>(map);
   const layout = readLayout(map.merchantsId);
   const [hasNew, setHasNew] = useState(() => StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_-', user)));
-  const [banners, setBanners] = useState<BannerLists[]>([]);
+  const loaded = usePageData(async () => BannerLists.listFromJson<BannerLists>(await requests.user().getAdvertisesList({ advertiseUseAreaType: area })), { deps: [area] });
+  const banners = loaded.data ?? [];
 
   useEffect(() => {
-    let live = true;
-    void new UserRequestData().getAdvertisesList({ advertiseUseAreaType: area }).then((list) => {
-      if (live) setBanners(BannerLists.listFromJson<BannerLists>(list));
-    });
     // The web view's account check is recorded, then handed on to whatever fills the slot.
     const before = slots().verifyAccount;
     setUiSlots({
@@ -41,7 +39,6 @@ function HomePartsPage({ area }: { area: number }) {
       },
     });
     return () => {
-      live = false;
       setUiSlots({ verifyAccount: before });
     };
   }, [area]);

@@ -2,7 +2,7 @@
 // home tab will drive them (layout from storage, the recommended lists, the e-pay check on every
 // showing), with recording stand-ins for the header, workbench, banners and content taps.
 import { useReducer, useRef, useState } from 'react';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { HomeSections, initData, readHomeLayout } from '@/features/home';
 import type { ScienceDatasChild } from '@/models/content';
 import type { CourseDetailResult } from '@/models/course';
@@ -42,7 +42,7 @@ export function HomeSectionsBench() {
     void initData(user.merchantsId, { products: setProducts, articles: setArticles, courses: setCourses });
     if (checking.current) return;
     checking.current = true;
-    void new UserRequestData().judgeShowHasEPayNew(user, userInfoModel).finally(() => {
+    void requests.user().judgeShowHasEPayNew(user, userInfoModel).finally(() => {
       checking.current = false;
       setEpayShown(StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_HOST_EPAY-', user)));
       rebuild();

@@ -1,10 +1,10 @@
 // Browser-test page (e2e builds only): the picture or tile cards over the stand-in server's
 // product details, in picking mode or not, before the product lists show them.
-import { useEffect, useState } from 'react';
-import { ProductRequestData } from '@/api/ProductRequestData';
+import { requests } from '@/api/requests';
 import { ListTileListModel, ProductPictureCard, ProductTileCard, TileColumns } from '@/features/products';
 import type { ProductListItemChild } from '@/models/product';
 import { Q, defineRoute, type Params } from '@/navigation';
+import { usePageData } from '@/ui/load/usePageData';
 
 interface Props {
   ids: number[];
@@ -13,17 +13,8 @@ interface Props {
 }
 
 function ProductCardsPage({ ids, style, fromAppoint }: Props) {
-  const [products, setProducts] = useState<ProductListItemChild[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    const api = new ProductRequestData();
-    void Promise.all(ids.map((id) => api.getProductDetail(id, 1))).then((list) => {
-      if (live) setProducts(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ids]);
+  const loaded = usePageData(() => Promise.all(ids.map((id) => requests.product().getProductDetail(id, 1))), { deps: [ids] });
+  const products: ProductListItemChild[] | null = loaded.data ?? null;
   if (!products) return <div className="stand-in">loading</div>;
   return (
     <div className="stand-in" data-testid="e2e-product-cards" style={{ overflowY: 'auto', background: '#F5F5F5' }}>

@@ -1,10 +1,10 @@
 // Browser-test page (e2e builds only): a share button per content type over fixture items, until
 // the pages that share land.
-import { useEffect, useState } from 'react';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { APP_PACKAGE } from '@/config/ConfigDefault';
 import { DirectShare } from '@/features/share';
 import { defineRoute, noParams } from '@/navigation';
+import { usePageData } from '@/ui/load/usePageData';
 import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
 
 const page = (name: string, id: number) => `https://content.mivo-demo.example/pages/${name}/${id}?lang=zh`;
@@ -37,26 +37,20 @@ type BenchButton = [label: string, run: () => Promise<unknown>];
 
 function ShareBench() {
   const model = useUserInfoModel();
-  const [ready, setReady] = useState(false);
   const user = () => model.userInfo;
 
   // What start-up will load for sharing: the merchant's WeCom settings and mini program.
-  useEffect(() => {
-    let live = true;
-    const requests = new UserRequestData();
+  const loaded = usePageData(async () => {
+    const user$ = requests.user();
     userInfoModel.setqyWeChatAppId('');
     userInfoModel.setVideoViewData([{ id: video.id, shareNum: 0 }]);
-    void (async () => {
-      await requests.getMerchantsData(APP_PACKAGE).catch(() => null);
-      const mini = await requests.getMerchantsMiniInfo(String(userInfoModel.userInfo?.merchantsId ?? '')).catch(() => null);
-      const appid = mini && typeof mini === 'object' ? (mini as Record<string, unknown>).appid : undefined;
-      userInfoModel.setMiniInfo(mini, typeof appid === 'string' && appid !== '');
-      if (live) setReady(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+    await user$.getMerchantsData(APP_PACKAGE).catch(() => null);
+    const mini = await user$.getMerchantsMiniInfo(String(userInfoModel.userInfo?.merchantsId ?? '')).catch(() => null);
+    const appid = mini && typeof mini === 'object' ? (mini as Record<string, unknown>).appid : undefined;
+    userInfoModel.setMiniInfo(mini, typeof appid === 'string' && appid !== '');
+    return true;
+  });
+  const ready = loaded.status === 'loaded';
 
   const shares: BenchButton[] = [
     ['article', () => DirectShare.setShareInfo(user(), article, '资讯')],

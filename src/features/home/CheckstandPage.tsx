@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pay } from '@/api/Pay';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import type { OrderRecords } from '@/models/order';
-import { LoadFailedView, RouterStatic, useBackHandler } from '@/navigation';
+import { appRouter, LoadFailedView, RouterStatic, useBackHandler } from '@/navigation';
 import { isNotAvailable } from '@/platform/notAvailable';
 import { WeChat, type WeChatResponse } from '@/platform/wechat';
 import { debugLog } from '@/services/debugLog';
@@ -15,6 +14,7 @@ import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { customerRelatDesc } from '@/ui/ResultDialogs';
 import { primaryColor } from '@/ui/themeColor';
+import { usePageData } from '@/ui/load/usePageData';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { amountText, countDownText, leaveDialogHeight, payBody, payOutcome, remainingMs, wechatPayFields } from './checkstandRules';
@@ -25,44 +25,40 @@ const WECHAT_GREEN = '#09BB07';
 const toOrderDetail = (orderId: number | null | undefined) =>
   void RouterStatic.navigateTo('/myOrderDetail', { orderId: String(orderId ?? '') }, { replace: true });
 
+/**
+ * The order to pay, behind the page's loading overlay. Its key makes the loads of one order in
+ * flight at once (the page built twice over in development) one request.
+ */
+function useCheckstandOrder(orderId: number) {
+  return usePageData(() => requests.user().getOrderDetail({ id: orderId }), {
+    deps: [orderId],
+    overlay: 'loading...',
+    key: `order/details/${orderId}`,
+    onFailed: (e) => debugLog('getOrderInfo', e),
+  });
+}
+
 /** Pays an order awaiting payment with WeChat Pay before its deadline. */
 export function Checkstand({ orderId }: { orderId: number }) {
   const { t } = useTranslation();
   // The theme is taken once, when the page opens.
   const [theme] = useState(() => primaryColor());
-  const [order, setOrder] = useState<OrderRecords | null>(null);
+  const loaded = useCheckstandOrder(orderId);
+  const order: OrderRecords | null = loaded.data ?? null;
   const [countDown, setCountDown] = useState('--:--:--');
   const orderRef = useRef<OrderRecords | null>(null);
+  orderRef.current = order;
+  // The overlay of a payment being asked for: this page's, closed with it.
+  const payOverlay = useRef<number | null>(null);
   // One payment at a time, until the wallet has been asked to pay: a tap after the overlay has
   // closed but before the wallet shows would ask for a second payment.
   const paying = useSubmitGuard();
-  // The order did not come: said with a retry, not a title over nothing.
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    LoadingOverlay.show('loading...');
-    new UserRequestData().getOrderDetail({ id: orderId }).then(
-      (o) => {
-        if (!alive) return;
-        LoadingOverlay.close();
-        orderRef.current = o;
-        setFailed(false);
-        setOrder(o);
-      },
-      (e: unknown) => {
-        if (!alive) return;
-        LoadingOverlay.close();
-        setFailed(true);
-        debugLog('getOrderInfo', e);
-      },
-    );
-    return () => {
-      alive = false;
-      LoadingOverlay.close();
-    };
-  }, [orderId, attempt]);
+  useEffect(
+    () => () => {
+      if (payOverlay.current !== null) LoadingOverlay.closeOwn(payOverlay.current);
+    },
+    [],
+  );
 
   // One tick a second from the order's arrival; the first one second after it.
   useEffect(() => {
@@ -113,6 +109,11 @@ export function Checkstand({ orderId }: { orderId: number }) {
   }, [t]);
 
   const leave = useCallback(() => {
+    // Without an order shown there is nothing to keep paying for: the page just closes.
+    if (orderRef.current === null) {
+      appRouter.pop();
+      return;
+    }
     void FunctionUtil.popDialog(<LeaveDialog orderId={orderId} theme={theme} />, { barrierDismissible: false });
   }, [orderId, theme]);
   // The system back key never pops the page by itself.
@@ -126,16 +127,21 @@ export function Checkstand({ orderId }: { orderId: number }) {
   const pay = async () => {
     const current = orderRef.current;
     if (!current) return;
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
+    payOverlay.current = shown;
+    const closeOverlay = () => {
+      LoadingOverlay.closeOwn(shown);
+      if (payOverlay.current === shown) payOverlay.current = null;
+    };
     let fields;
     try {
-      fields = wechatPayFields(await new Pay().orderPay(payBody(current.id)));
+      fields = wechatPayFields(await requests.pay().orderPay(payBody(current.id)));
     } catch (e) {
-      LoadingOverlay.close();
+      closeOverlay();
       debugLog('orderPay', e);
       return;
     }
-    LoadingOverlay.close();
+    closeOverlay();
     // The outcome arrives as a WeChat answer.
     await WeChat.pay(fields).catch((e: unknown) => {
       debugLog('pay', e);
@@ -149,7 +155,7 @@ export function Checkstand({ orderId }: { orderId: number }) {
   return (
     <div className="notice-page" data-testid="checkstand">
       {backAppBar({ title: t('order.dingdanshouyintai'), elevations: 0, leadingFun: leave }, { popBtnP: leave })}
-      {failed && !order && <LoadFailedView inArea onRetry={() => setAttempt((a) => a + 1)} />}
+      {loaded.status === 'failed' && !order && <LoadFailedView inArea onRetry={() => void loaded.reload()} />}
       {order && (
         <div className="cs-body">
           <div className="cs-amount" data-testid="cs-amount" style={{ color: theme }}>

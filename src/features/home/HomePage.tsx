@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { DecorationData } from '@/api/DecorationData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
+import type { UserRequestData } from '@/api/UserRequestData';
 import { ConfigDefault } from '@/config/ConfigDefault';
-import type { ScienceDatasChild } from '@/models/content';
-import type { CourseDetailResult } from '@/models/course';
-import { BannerLists } from '@/models/orderPages';
-import type { ProductListItemChild } from '@/models/product';
+import type { BannerLists } from '@/models/orderPages';
 import { afterFrameDrawn, usePageHidden, usePageShown } from '@/navigation';
 import { Push, PUSH_EVENTS, type PushNotification } from '@/platform/push';
 import { WeChat } from '@/platform/wechat';
@@ -20,14 +16,16 @@ import { useThemeData } from '@/state/ThemeModel';
 import { useHolder } from '@/state/useHolder';
 import { userInfoModel, type UserInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
+import { usePageData } from '@/ui/load/usePageData';
 import { LoadingOverlay } from '@/ui/toast';
 import { BannerBrands } from './banner';
 import { HomeHeaders } from './homeHeader';
 import { HomePopup } from './HomePopup';
 import { advertisementStep, arrivedAdvertisement, accountType, homeUser, miniProgram, pushSetup, registrationToSend, supplementaryAgreementDue } from './homePageRules';
-import { HomeSections } from './homeSections';
-import { initData, readHomeLayout } from './homeSectionsRules';
+import { HomeSections, type FailedSections } from './homeSections';
+import { readHomeLayout } from './homeSectionsRules';
 import { onNotificationOpened } from './UmengMessageJump';
+import { reloadRecommended, useHomeLists } from './useHomeLists';
 import { BuildBrands } from './workbench';
 
 type JsonMap = Record<string, unknown>;
@@ -66,41 +64,44 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
   // Read at every drawing: the user or the theme changing redraws the page with the cached layout.
   const layout = readHomeLayout(user.merchantsId);
 
-  const [banners, setBanners] = useState<BannerLists[]>([]);
-  const [products, setProducts] = useState<ProductListItemChild[]>([]);
-  const [articles, setArticles] = useState<ScienceDatasChild[]>([]);
-  const [courses, setCourses] = useState<CourseDetailResult[]>([]);
   const [hasNew, setHasNew] = useState(false);
   const [epayShown, setEpayShown] = useState(false);
 
   // What the callbacks read at the time they run.
   const latest = useRef({ user, layout, currentIndex });
   latest.current = { user, layout, currentIndex };
-  const mounted = useRef(false);
   const checking = useRef(false);
   const visible = useRef(false);
   const started = useRef(false);
+  // The start-up has just asked for the lists and the launch or sign-in for the user's record:
+  // only a showing after the first asks for them again.
+  const shownBefore = useRef(false);
+
+  // Asked at each showing again; an answer that comes after the page is gone is dropped.
+  const freshUser = usePageData(() => freshUserRecord(identity), {
+    enabled: false,
+    onLoaded: (answer) => {
+      if (answer && typeof answer === 'object' && !Array.isArray(answer)) userInfoModel.setUserInfo(answer as JsonMap);
+    },
+    onFailed: (e) => debugLog('refresh user', e),
+  });
 
   const hasNewKey = useCallback(() => unreadKey(identity, '_HAS_NEW_-', latest.current.user), [identity]);
 
-  const loadLists = useCallback(() => {
-    const ifMounted =
-      <T,>(set: (v: T) => void) =>
-      (v: T) => {
-        if (mounted.current) set(v);
-      };
-    void initData(latest.current.user.merchantsId, { products: ifMounted(setProducts), articles: ifMounted(setArticles), courses: ifMounted(setCourses) });
-  }, []);
+  const lists = useHomeLists(() => latest.current.user.merchantsId);
+  const listsRef = useRef(lists);
+  listsRef.current = lists;
+  const loadLists = useCallback(() => reloadRecommended(listsRef.current), []);
 
   const judgeShowHasEPAYNew = useCallback(() => {
     if (checking.current) return;
     checking.current = true;
     const u = latest.current.user;
-    new UserRequestData().judgeShowHasEPayNew(u, userInfoModel).then(
+    requests.user().judgeShowHasEPayNew(u, userInfoModel).then(
       () => {
         checking.current = false;
         const stored = StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_HOST_EPAY-', u));
-        if (mounted.current) setEpayShown(stored);
+        setEpayShown(stored);
       },
       (e: unknown) => {
         checking.current = false;
@@ -114,7 +115,7 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     const step = advertisementStep(userInfoModel.advertisement, homeCurrent());
     if (step === 'showPending') advertisement(userInfoModel.advertisement);
     if (step !== 'fetch') return;
-    new UserRequestData().getActiveDialog().then(
+    requests.user().getActiveDialog().then(
       (answer) => {
         const what = arrivedAdvertisement(answer, homeCurrent(), visible.current);
         if (what === 'show') advertisement(answer as JsonMap);
@@ -122,13 +123,6 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
       },
       (e: unknown) => debugLog('onError --->  ', e),
     );
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   // The opened-notification handler lives as long as the tabs: a tapped notification opens its
@@ -159,26 +153,20 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     if (started.current) return;
     started.current = true;
     const u = latest.current.user;
-    const user$ = new UserRequestData();
+    const user$ = requests.user();
 
-    new UserRequestData().getAdvertisesList({ advertiseUseAreaType: 0 }).then(
-      (answer) => {
-        const list = Array.isArray(answer) ? answer.map((b) => BannerLists.fromJson<BannerLists>(b)) : [];
-        if (mounted.current) setBanners((old) => [...old, ...list]);
-      },
-      (e: unknown) => debugLog('error   ===>  ', e),
-    );
+    void listsRef.current.banners.reload();
     decorateInfo.setHomeDecorate(latest.current.layout);
     loadLists();
     user$.getMerchantsData(ConfigDefault.reslutConfig().package).catch((e: unknown) => debugLog('getMerchantsData', e));
     user$.judgeShowHasNew(u).then(
       () => {
-        if (mounted.current) setHasNew(StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_-', u)));
+        setHasNew(StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_-', u)));
       },
       (e: unknown) => debugLog('judgeShowHasNew', e),
     );
     judgeShowHasEPAYNew();
-    new DecorationData().getShare({ userId: u.id ?? null, merchantsId: u.merchantsId ?? null, accountType: accountType(identity) }).then(
+    requests.decoration().getShare({ userId: u.id ?? null, merchantsId: u.merchantsId ?? null, accountType: accountType(identity) }).then(
       (share) => decorateInfo.setShareInfo(share),
       (e: unknown) => debugLog('getSetShareInfo', e),
     );
@@ -187,6 +175,8 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
 
   useEffect(() => {
     if (started.current) return undefined;
+    // Arriving on the tabs ends whatever loading showed before them (the sign-in's, the start
+    // image's): no page below the tabs is left to close its own.
     LoadingOverlay.close();
     // The requests are sent once the first frame is drawn: sent from the commit that builds the
     // tabs, they would hold up that frame. StrictMode's first run is cancelled before it sends.
@@ -217,16 +207,18 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
   }, [currentIndex, judgeShowHasEPAYNew]);
 
   usePageShown(() => {
+    const again = shownBefore.current;
+    shownBefore.current = true;
     const home = latest.current.currentIndex === 0;
     if (home) {
       judgeShowHasEPAYNew();
-      refreshUser(identity, () => mounted.current);
+      if (again) void freshUser.reload();
     }
     setHasNew(StorageUtil.getBool(hasNewKey()));
     if (home) {
       visible.current = true;
       dealAdvertisement();
-      loadLists();
+      if (again) loadLists();
     }
   });
   usePageHidden(() => {
@@ -244,10 +236,11 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
         merchant={merchant}
         currentIndex={currentIndex}
         onSwitchTab={onSwitchTab}
-        banners={banners}
-        products={products}
-        articles={articles}
-        courses={courses}
+        banners={lists.banners.data ?? []}
+        products={lists.products.data ?? []}
+        articles={lists.articles.data ?? []}
+        courses={lists.courses.data ?? []}
+        failed={failedSections(lists)}
         epayMessage={epayMessage}
         epayShown={epayShown}
         onEpayHide={() => setEpayShown(false)}
@@ -257,6 +250,16 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
       />
     </div>
   );
+}
+
+/** The retry of each section whose first load failed (a later failure keeps what it showed). */
+function failedSections(lists: ReturnType<typeof useHomeLists>): FailedSections {
+  const failed: FailedSections = {};
+  for (const name of ['banners', 'products', 'articles', 'courses'] as const) {
+    const data = lists[name];
+    if (data.status === 'failed' && data.data === undefined) failed[name] = () => void data.reload();
+  }
+  return failed;
 }
 
 /** Push set-up: the SDK with the build's key and flags, the permission, then the device's registration. */
@@ -277,16 +280,8 @@ function initPlatformState(user$: UserRequestData): void {
 }
 
 /** The user's record anew from the server; a failure keeps the old one. */
-function refreshUser(identity: string, isMounted: () => boolean): void {
-  const request = identity === 'agent' ? new AgentRequestData().agentGetUserInfoByToken() : new UserRequestData().getUserInfoByToken();
-  request.then(
-    (answer) => {
-      if (!isMounted()) return;
-      if (answer && typeof answer === 'object' && !Array.isArray(answer)) userInfoModel.setUserInfo(answer as JsonMap);
-    },
-    (e: unknown) => debugLog('refresh user', e),
-  );
-}
+const freshUserRecord = (identity: string): Promise<unknown> =>
+  identity === 'agent' ? requests.agent().agentGetUserInfoByToken() : requests.user().getUserInfoByToken();
 
 /** The tasks after the first frame: the agreement prompt, the activity report, analytics and the mini-program. */
 function postFrame(identity: string, settings: JsonMap | null): void {
@@ -297,10 +292,10 @@ function postFrame(identity: string, settings: JsonMap | null): void {
   } catch (e) {
     debugLog('supplementary agreement', e);
   }
-  new UserRequestData().reportTime().catch(() => undefined);
+  requests.user().reportTime().catch(() => undefined);
   decorateInfo.setHomeDecorate(null);
   SA.set_user_profile(u as SaUser);
-  new UserRequestData().getMerchantsMiniInfo(String(u.merchantsId ?? null)).then(
+  requests.user().getMerchantsMiniInfo(String(u.merchantsId ?? null)).then(
     (answer) => {
       const { info, hasAppid } = miniProgram(answer);
       if (hasAppid) {

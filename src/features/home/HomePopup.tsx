@@ -84,7 +84,7 @@ export function HomePopup({ isUpdate, advertisement = {}, versionInfo }: HomePop
   }
 
   const open = () => {
-    LoadingOverlay.show('正在前往···');
+    const shown = LoadingOverlay.show('正在前往···');
     pop();
     const target = adTarget(advertisement);
     // The page that opens takes the overlay down as it starts; when nothing opens, it must not
@@ -92,14 +92,14 @@ export function HomePopup({ isUpdate, advertisement = {}, versionInfo }: HomePop
     if (target.kind === 'item') {
       void ToWebViewPre.urlToWebView(userInfoModel.userInfo, target.label, target.link).then(
         (opened) => {
-          if (!opened) LoadingOverlay.close();
+          if (!opened) LoadingOverlay.closeOwn(shown);
         },
-        () => LoadingOverlay.close(),
+        () => LoadingOverlay.closeOwn(shown),
       );
     } else if (target.kind === 'page') {
       void RouterStatic.navigateTo('/toHtmlWebView', { loadingUrl: target.link, title: target.title });
     } else {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
     }
   };
   const imageUrl = typeof advertisement.imageUrl === 'string' ? advertisement.imageUrl : '';

@@ -2,6 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '@/api/HttpUtil';
+import { requests } from '@/api/requests';
+import { UserRequestData } from '@/api/UserRequestData';
 import { FakeClient } from '@/api/testing/fakeClient';
 import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -19,6 +21,7 @@ beforeEach(async () => {
   nav = await resetViews(() => new Promise((resolve) => (closeList = () => resolve(undefined))));
   client = new FakeClient();
   vi.spyOn(HttpUtil, 'instance').mockReturnValue(client as unknown as HttpUtil);
+  vi.spyOn(requests, 'user').mockImplementation(() => new UserRequestData(client as unknown as HttpUtil));
   await StorageUtil.putString('identity', 'employees');
   userInfoModel.userInfo = { id: 1, employeesId: 42, merchantsId: 1 };
   userInfoModel.ePayInfo = null;

@@ -1,8 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
@@ -10,7 +10,7 @@ import { unreadKey, type UnreadPart } from '@/services/unreadKeys';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { backAppBar } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { LoadingOverlay } from '@/ui/toast';
+import { usePageData } from '@/ui/load/usePageData';
 import { epayRow } from './noticeRules';
 import './noticePages.css';
 
@@ -27,28 +27,18 @@ export function ServiceNoticeModel() {
   const { t } = useTranslation();
   const [ctx] = useState(() => {
     const identity = StorageUtil.getString(Keys.identity.key);
-    return { identity, user: signedInUser(identity), request: new UserRequestData() };
+    return { identity, user: signedInUser(identity) };
   });
   // Worked out once: coming back from a list does not change the row's date and summary.
   const [row] = useState(() => epayRow(userInfoModel.ePayInfo));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    LoadingOverlay.show('loading...');
-    ctx.request.getSmsMessageCount(ctx.user).then(
-      () => {
-        LoadingOverlay.close();
-        rebuild();
-      },
-      (e: unknown) => {
-        LoadingOverlay.close();
-        debugLog('getSmsMessageCount', e);
-      },
-    );
-  }, [ctx]);
+  // The count stores the unread flags the rows read. Keyed: the page built twice over in
+  // development asks once.
+  const counted = usePageData(() => requests.user().getSmsMessageCount(ctx.user), {
+    overlay: 'loading...',
+    key: 'sms/messageCount',
+    onFailed: (e) => debugLog('getSmsMessageCount', e),
+  });
 
   // The dots are read from storage at every drawing.
   const flag = (part: UnreadPart) => StorageUtil.getBool(unreadKey(ctx.identity, part, ctx.user));
@@ -94,6 +84,8 @@ export function ServiceNoticeModel() {
           </span>
         </button>
       </div>
+      {/* The rows still open the lists, with the dots stored before; the new counts did not come. */}
+      {counted.status === 'failed' && <LoadFailedView inArea onRetry={() => void counted.reload()} />}
     </div>
   );
 }

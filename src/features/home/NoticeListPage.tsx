@@ -1,10 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useMemo, useState, type UIEvent } from 'react';
+import { useCallback, useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { asList, asMap } from '@/api/client';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { SmsMessages } from '@/models/messageRecords';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { backAppBar } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
@@ -21,7 +21,7 @@ const ARROW = 0xe625;
 /** The notices of one type (3 e-pay, 2 other, 1 order), 15 a page, newest first as sent. */
 export function ServiceNotice({ type }: { type: number }) {
   const { t } = useTranslation();
-  const request = useMemo(() => new UserRequestData(), []);
+  const request = requests.user();
   // Notices marked read since they were loaded.
   const [readIds, setReadIds] = useState<ReadonlySet<number>>(() => new Set());
 
@@ -58,7 +58,9 @@ export function ServiceNotice({ type }: { type: number }) {
   };
 
   const isUnread = (n: SmsMessages) => n.isRead !== true && !(n.id != null && readIds.has(n.id));
-  const blank = list.firstPageState === 1 && list.items.length === 0;
+  // A failure is said as one, with a retry: "nothing here" only for an answer that has nothing.
+  const firstFailed = list.failed && list.items.length === 0;
+  const blank = !firstFailed && list.firstPageState === 1 && list.items.length === 0;
   const now = Date.now();
 
   return (
@@ -68,11 +70,13 @@ export function ServiceNotice({ type }: { type: number }) {
         <PullToRefresh
           onRefresh={async () => {
             // The indicator closes at once; the rows are replaced when page 1 answers.
-            void list.refresh();
+            void list.refresh({ keepRowsOnFailure: true });
           }}
         >
           <div className="notice-scroll-inner">
-            {blank ? (
+            {firstFailed ? (
+              <LoadFailedView inArea onRetry={list.retry} />
+            ) : blank ? (
               <BlankPage text={t('dataCenter.zanwuxiangguangshuju')} />
             ) : (
               <>
@@ -84,8 +88,10 @@ export function ServiceNotice({ type }: { type: number }) {
                     {type === 3 ? <EpayCard notice={n} unread={isUnread(n)} onTap={() => tap(n)} /> : <GeneralCard notice={n} unread={isUnread(n)} onTap={() => tap(n)} />}
                   </div>
                 ))}
-                <div ref={list.endRef} className="notice-footer" data-testid="notice-footer" data-state={list.loadState}>
-                  {list.loadState === 'load' ? (
+                <div ref={list.endRef} className="notice-footer" data-testid="notice-footer" data-state={list.failed ? 'failed' : list.loadState}>
+                  {list.failed ? (
+                    <LoadFailedView asRow onRetry={list.retry} />
+                  ) : list.loadState === 'load' ? (
                     <span className="ui-spinner ui-spinner-small" />
                   ) : (
                     t(list.loadState === 'nomore' ? 'common.meiyougengduole' : 'common.shanglajiazai')

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TranspondRequest } from '@/api/TranspondRequest';
+import { requests } from '@/api/requests';
 import { ToWebViewPre } from '@/features/webview';
 import { RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
@@ -26,7 +26,9 @@ export function TranspondPage() {
   const [text, setText] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const hasText = text.length > 0;
-  const request = useRef(new TranspondRequest()).current;
+  const request = requests.transpond();
+  // The overlay of the preview being waited for: this page's own.
+  const overlay = useRef<number | null>(null);
   const count = useRef(PREVIEW_WAIT_S);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const open = useRef(true);
@@ -40,7 +42,8 @@ export function TranspondPage() {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
     count.current = PREVIEW_WAIT_S;
-    LoadingOverlay.close();
+    if (overlay.current !== null) LoadingOverlay.closeOwn(overlay.current);
+    overlay.current = null;
     release.current?.();
     release.current = null;
   };
@@ -76,13 +79,12 @@ export function TranspondPage() {
       () =>
         new Promise<void>((done) => {
           release.current = done;
-          LoadingOverlay.show('loading...');
+          overlay.current = LoadingOverlay.show('loading...');
           countDown();
           // The link goes as typed: the server reads what the user pasted.
           request.transpondWC({ thirdUrl: text }).then(
             (result) => {
               if (!open.current) return;
-              LoadingOverlay.close();
               cancelTime();
               void ToWebViewPre.verifyAccount(userInfoModel.userInfo, 'share', { info: result });
             },

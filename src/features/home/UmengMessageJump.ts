@@ -3,7 +3,7 @@
  * web page, a content item, a short video, an order or the assistant's tips. Signed out, an
  * unknown type or missing fields open nothing.
  */
-import { ShortVideoRequestData } from '@/api/ShortVideoRequestData';
+import { requests } from '@/api/requests';
 import { isWebLink, ToWebViewPre } from '@/features/webview';
 import { MessageModel } from '@/models/messageRecords';
 import { RouterStatic } from '@/navigation';
@@ -43,7 +43,7 @@ export function integerOf(v: unknown, name: string): number {
 
 export class UmengMessageJump {
   /** The short-video detail request (tests replace it). */
-  static videoDetail: (body: { id: number; merchantsId: number }) => Promise<unknown> = (body) => new ShortVideoRequestData().getShortVideoDetail(body);
+  static videoDetail: (body: { id: number; merchantsId: number }) => Promise<unknown> = (body) => requests.shortVideo().getShortVideoDetail(body);
 
   /** Opens the page of a push message. */
   static async jump(message: MessageModel): Promise<void> {

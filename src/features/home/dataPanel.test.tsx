@@ -2,7 +2,9 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataCenter } from '@/api/DataCenter';
 import { HttpUtil } from '@/api/HttpUtil';
+import { requests } from '@/api/requests';
 import { FakeClient } from '@/api/testing/fakeClient';
 import { LifecycleScope } from '@/navigation';
 import { SA } from '@/services/SA';
@@ -31,6 +33,7 @@ beforeEach(async () => {
   panelState.reset();
   client = new FakeClient();
   vi.spyOn(HttpUtil, 'instance').mockReturnValue(client as unknown as HttpUtil);
+  vi.spyOn(requests, 'dataCenter').mockImplementation(() => new DataCenter(client as unknown as HttpUtil));
   await StorageUtil.putString('identity', 'employees');
   userInfoModel.userInfo = { id: 8, employeesId: 42, merchantsId: 1, nickname: 'Lee', avatarImg: '' };
   await storeLayout(1, layout({ statisticalIntervalOfData: 'week', showContent: allTiles }));
@@ -111,6 +114,17 @@ describe('data panel loads', () => {
       await waitFor(() => expect(overviewCalls()).toHaveLength(i + 2));
     }
     await waitFor(() => expect(nums()).toEqual(['5', '3', '4', '7']));
+  });
+
+  it('a failed load before any figures of this user came says so with a retry, not zeros; the retry shows them', async () => {
+    client.answer(new Error('offline'), { shareCount: 5, browseCount: 3, peopleCount: 4, orderCount: 2 });
+    render(<Panel />);
+    await userEvent.click(await screen.findByTestId('load-failed-retry'));
+    await waitFor(() => expect(nums()).toEqual(['5', '3', '4', '2']));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(overviewCalls()).toHaveLength(2);
+    // The retry is the panel's own: it does not open the data centre.
+    expect(nav.calls).toEqual([]);
   });
 });
 

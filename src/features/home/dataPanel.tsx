@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter, type OverviewFigure } from '@/api/DataCenter';
+import type { OverviewFigure } from '@/api/DataCenter';
+import { requests } from '@/api/requests';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
-import { RouterStatic, usePageActive, usePageShown } from '@/navigation';
+import { LoadFailedView, RouterStatic, usePageActive, usePageShown } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { SA } from '@/services/SA';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -12,6 +13,7 @@ import { useHolder } from '@/state/useHolder';
 import { userInfoModel, type UserInfoModel } from '@/state/UserInfoModel';
 import { styleCss, toCss } from '@/theme';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { usePageData } from '@/ui/load/usePageData';
 import { clampStyle } from '@/ui/search/SearchTermHighlighting';
 import { ownerOf, panelState, showsIncrease, shownTiles } from './dataPanelRules';
 import { readHomeLayout } from './homeSectionsRules';
@@ -53,31 +55,28 @@ export function PanelData({ current }: PanelDataProps) {
   // Figures loaded for someone else are not this user's: they read "0" until this panel's load answers.
   panelState.claim(owner);
 
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // The owner the last load was asked for: the user record often completes after the tab was
   // first shown (the user's own record arrives after the sign-in answer), and the answer of a load
   // asked for the earlier owner is dropped, so a changed owner is loaded again.
   const loadedFor = useRef<string | null>(null);
+  const body = useRef(panelState.params);
+  const requestUser = useRef(userRecord('employees', null));
+  // Asked at each showing, not when built; an answer for an owner no longer current is dropped.
+  const figures = usePageData(
+    async () => {
+      const asked = owner;
+      const answer = await requests.dataCenter().getDataOverView(body.current, requestUser.current);
+      return panelState.apply(asked, answer);
+    },
+    { enabled: false, onFailed: (e) => debugLog('getDataOverView', e) },
+  );
   const load = () => {
     loadedFor.current = owner;
     panelState.takePeriod(layout?.dataOverview);
     // The request routine keeps its counts under the signed-in user's merchant and id, for agents too.
-    const requestUser = userRecord('employees', userInfoModel.userInfo);
-    const body = { ...panelState.params };
-    new DataCenter().getDataOverView(body, requestUser).then(
-      (answer) => {
-        if (panelState.apply(owner, answer) && mounted.current) rebuild();
-      },
-      (e: unknown) => debugLog('getDataOverView', e),
-    );
+    requestUser.current = userRecord('employees', userInfoModel.userInfo);
+    body.current = { ...panelState.params };
+    void figures.reload();
   };
 
   usePageShown(() => {
@@ -138,11 +137,18 @@ export function PanelData({ current }: PanelDataProps) {
             <img src="images/into-arrow.png" alt="" width={12} height={12} />
           </span>
         </div>
-        <div data-testid="data-panel-tiles" style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', flex: 1, padding: '16px 0' }}>
-          {tiles.map((tile) => (
-            <Tile key={tile.name} tile={tile} label={t(`common.${tile.name}`)} rise={rise} />
-          ))}
-        </div>
+        {figures.status === 'failed' && !panelState.loaded ? (
+          // No figures of this user came: not zeros, but the failure with a retry in place.
+          <div onClick={(e) => e.stopPropagation()}>
+            <LoadFailedView inArea onRetry={load} />
+          </div>
+        ) : (
+          <div data-testid="data-panel-tiles" style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', flex: 1, padding: '16px 0' }}>
+            {tiles.map((tile) => (
+              <Tile key={tile.name} tile={tile} label={t(`common.${tile.name}`)} rise={rise} />
+            ))}
+          </div>
+        )}
       </div>
     </div>
   );

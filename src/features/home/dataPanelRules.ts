@@ -22,9 +22,11 @@ interface PanelState {
   dataPa: OverviewFigure[];
   /** Whose figures `dataPa` holds (see `ownerOf`); null before any panel was built. */
   owner: string | null;
+  /** Whether `dataPa` holds an answer for its owner (not the zeros that stand in before one). */
+  loaded: boolean;
 }
 
-const state: PanelState = { params: { form: 'week', type: 'overview' }, dataPa: zeroTiles(), owner: null };
+const state: PanelState = { params: { form: 'week', type: 'overview' }, dataPa: zeroTiles(), owner: null, loaded: false };
 
 export interface PanelUser {
   merchantsId?: number | null;
@@ -48,6 +50,10 @@ export const panelState = {
   get owner(): string | null {
     return state.owner;
   },
+  /** Whether the figures are an answer for the current owner. */
+  get loaded(): boolean {
+    return state.loaded;
+  },
 
   /**
    * Called when a panel is built: figures loaded for another user or merchant are not shown to
@@ -57,6 +63,7 @@ export const panelState = {
     if (state.owner === owner) return;
     state.owner = owner;
     state.dataPa = zeroTiles();
+    state.loaded = false;
   },
 
   /** Takes the layout's period, when it names one. */
@@ -77,6 +84,7 @@ export const panelState = {
       const fresh = answer.find((a) => a.name === tile.name);
       return fresh ? { name: tile.name, num: fresh.num, updateBefore: fresh.updateBefore } : tile;
     });
+    state.loaded = true;
     return true;
   },
 
@@ -85,6 +93,7 @@ export const panelState = {
     state.params = { form: 'week', type: 'overview' };
     state.dataPa = zeroTiles();
     state.owner = null;
+    state.loaded = false;
   },
 };
 

@@ -14,6 +14,11 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { resetUiSlots, setUiSlots } from '@/ui/slots';
 import { resetViews, setupViews, type NavRecord } from '@/ui/testHelpers';
+import { CourseRequest } from '@/api/CourseRequest';
+import { ProductRequestData } from '@/api/ProductRequestData';
+import { requests } from '@/api/requests';
+import { ScienceRequestData } from '@/api/ScienceRequestData';
+import { UserRequestData } from '@/api/UserRequestData';
 import { HomeSections, type HomeSectionsProps } from './homeSections';
 import { initData } from './homeSectionsRules';
 
@@ -26,6 +31,11 @@ beforeEach(async () => {
   resetUiSlots();
   client = new FakeClient();
   vi.spyOn(HttpUtil, 'instance').mockReturnValue(client as unknown as HttpUtil);
+  const http = client as unknown as HttpUtil;
+  vi.spyOn(requests, 'user').mockImplementation(() => new UserRequestData(http));
+  vi.spyOn(requests, 'product').mockImplementation(() => new ProductRequestData(http));
+  vi.spyOn(requests, 'science').mockImplementation(() => new ScienceRequestData(http));
+  vi.spyOn(requests, 'course').mockImplementation(() => new CourseRequest(http));
   await StorageUtil.putString('identity', 'employees');
   userInfoModel.userInfo = { id: 8, employeesId: 42, merchantsId: 1 };
   userInfoModel.reviewPassed = true;
@@ -92,6 +102,23 @@ describe('home sections', () => {
     // An absent section leaves no separator or title behind: one band per section shown.
     const sections = expected.filter((id) => id.endsWith('-section')).length;
     expect(screen.queryAllByTestId('cut-off-line')).toHaveLength(sections);
+  });
+
+  it.each([
+    ['banners', 'circularAdvertisingEnable', null],
+    ['products', 'selectedProductsEnable', 'products-section'],
+    ['articles', 'newScienceEnable', 'articles-section'],
+    ['courses', 'onlineCoursesEnable', 'courses-section'],
+  ] as const)('a failed %s load shows its failure with a retry in place, never its empty state, and nothing when switched off', async (name, flag, section) => {
+    const retry = vi.fn();
+    const empty = { banners: [], products: [], articles: [], courses: [] };
+    const view = render(<HomeSections {...props({ ...empty, failed: { [name]: retry } })} />);
+    const failed = screen.getByTestId('load-failed');
+    if (section) expect(within(screen.getByTestId(section)).getByTestId('load-failed')).toBe(failed);
+    await userEvent.click(within(failed).getByTestId('load-failed-retry'));
+    expect(retry).toHaveBeenCalledOnce();
+    view.rerender(<HomeSections {...props({ ...empty, failed: { [name]: retry }, layout: HomeDecorations.fromJson<HomeDecorations>({ ...LAYOUT, [flag]: 0 }) })} />);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('hands the slots their configuration, shows the titles by status and the "all" links lead on', async () => {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import type { ScienceDatasChild } from '@/models/content';
 import type { CourseDetailResult } from '@/models/course';
 import type { CircularAdvertising, HomeDecorations, Workbench } from '@/models/homeLayout';
@@ -8,7 +8,7 @@ import type { ShowTitle } from '@/models/layout';
 import type { MerchantsInfo } from '@/models/merchant';
 import type { ProductListItemChild } from '@/models/product';
 import type { AgentInfoModel, UserInfoResult } from '@/models/user';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -84,7 +84,7 @@ export function EpayReminder({ identity, user, message, shown, onHide }: EpayRem
   const hiding = useSubmitGuard();
   if (!reminderShown(shown, message) || !message) return <div data-testid="epay-gap" style={{ height: 12 }} />;
   const texts = reminderTexts(message);
-  const markRead = () => new UserRequestData().putSmsRead(String(message.id ?? '')).catch((e: unknown) => debugLog('error ====> ', e));
+  const markRead = () => requests.user().putSmsRead(String(message.id ?? '')).catch((e: unknown) => debugLog('error ====> ', e));
   const clearDot = () => void StorageUtil.putBool(unreadKey(identity, '_HAS_NEW_-', user), false);
   const tap = () =>
     void hiding.run(() => {
@@ -147,6 +147,9 @@ export function HomeFooter({ merchant }: { merchant: MerchantsInfo | null | unde
   );
 }
 
+/** The sections whose first load failed, each with its retry. */
+export type FailedSections = Partial<Record<'banners' | 'products' | 'articles' | 'courses', () => void>>;
+
 export interface HomeSectionsProps {
   /** The stored identity: "agent" or "employees". */
   identity: string;
@@ -160,6 +163,8 @@ export interface HomeSectionsProps {
   products: readonly ProductListItemChild[];
   articles: readonly ScienceDatasChild[];
   courses: readonly CourseDetailResult[];
+  /** Sections the layout switches on whose load failed: their failure with a retry instead of the section. */
+  failed?: FailedSections;
   epayMessage: JsonMap | null | undefined;
   epayShown: boolean;
   onEpayHide: () => void;
@@ -176,6 +181,7 @@ export interface HomeSectionsProps {
 export function HomeSections(props: HomeSectionsProps) {
   const { identity, user, layout, currentIndex, onSwitchTab, products, articles, courses } = props;
   const W = props.screenWidth ?? screenWidth();
+  const failed = props.failed ?? {};
   const reviewStatus = identity === 'agent' ? (user as AgentInfoModel).agentInfo?.reviewStatus : undefined;
   return (
     <div data-testid="home-sections" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -185,20 +191,34 @@ export function HomeSections(props: HomeSectionsProps) {
         <PanelData current={currentIndex === 0} />
         <EpayReminder identity={identity} user={user} message={props.epayMessage} shown={props.epayShown} onHide={props.onEpayHide} />
         {sectionShown(layout, 'workbenchEnable') ? <div data-testid="workbench-row">{props.renderWorkbench?.(layout?.workbench)}</div> : null}
-        {sectionShown(layout, 'circularAdvertisingEnable', props.banners) ? (
+        {failed.banners && sectionShown(layout, 'circularAdvertisingEnable') ? (
+          <LoadFailedView inArea onRetry={failed.banners} />
+        ) : sectionShown(layout, 'circularAdvertisingEnable', props.banners) ? (
           <div data-testid="banners-row">{props.renderBanners?.(props.banners, layout?.circularAdvertising)}</div>
         ) : null}
-        {sectionShown(layout, 'selectedProductsEnable', products) ? (
+        {failed.products && sectionShown(layout, 'selectedProductsEnable') ? (
+          <Section testId="products-section" title={layout?.selectedProducts?.showTitle} onAll={() => onSwitchTab(2)}>
+            <LoadFailedView inArea onRetry={failed.products} />
+          </Section>
+        ) : sectionShown(layout, 'selectedProductsEnable', products) ? (
           <Section testId="products-section" title={layout?.selectedProducts?.showTitle} onAll={() => onSwitchTab(2)}>
             <ProductCard products={products} screenWidth={W} />
           </Section>
         ) : null}
-        {sectionShown(layout, 'newScienceEnable', articles) ? (
+        {failed.articles && sectionShown(layout, 'newScienceEnable') ? (
+          <Section testId="articles-section" title={layout?.newScience?.showTitle} onAll={() => onSwitchTab(1, 'info')}>
+            <LoadFailedView inArea onRetry={failed.articles} />
+          </Section>
+        ) : sectionShown(layout, 'newScienceEnable', articles) ? (
           <Section testId="articles-section" title={layout?.newScience?.showTitle} onAll={() => onSwitchTab(1, 'info')}>
             <InformationCard articles={articles} config={layout?.newScience} screenWidth={W} />
           </Section>
         ) : null}
-        {sectionShown(layout, 'onlineCoursesEnable', courses) ? (
+        {failed.courses && sectionShown(layout, 'onlineCoursesEnable') ? (
+          <Section testId="courses-section" title={layout?.onlineCourses?.showTitle} onAll={() => void RouterStatic.navigateTo('/coursePage')}>
+            <LoadFailedView inArea onRetry={failed.courses} />
+          </Section>
+        ) : sectionShown(layout, 'onlineCoursesEnable', courses) ? (
           <Section testId="courses-section" title={layout?.onlineCourses?.showTitle} onAll={() => void RouterStatic.navigateTo('/coursePage')}>
             <CourseCard layout={layout?.onlineCourses} courses={[...courses]} screenWidth={W} search={false} searchText="" from="" />
           </Section>

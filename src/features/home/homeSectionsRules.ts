@@ -1,6 +1,7 @@
-import { CourseRequest } from '@/api/CourseRequest';
-import { ProductRequestData } from '@/api/ProductRequestData';
-import { ScienceRequestData } from '@/api/ScienceRequestData';
+import type { CourseRequest } from '@/api/CourseRequest';
+import type { ProductRequestData } from '@/api/ProductRequestData';
+import { requests as shared } from '@/api/requests';
+import type { ScienceRequestData } from '@/api/ScienceRequestData';
 import type { ScienceDatasChild } from '@/models/content';
 import type { CourseDetailResult } from '@/models/course';
 import { HomeDecorations } from '@/models/homeLayout';
@@ -92,24 +93,35 @@ export interface RecommendedRequests {
   course: Pick<CourseRequest, 'getCourseList'>;
 }
 
+const sharedRequests = (): RecommendedRequests => ({ product: shared.product(), science: shared.science(), course: shared.course() });
+
+/** The request of each recommended list: the home tab's first pages of products, articles and courses. */
+export function recommendedLoads(merchantsId: number | null | undefined, requests: RecommendedRequests = sharedRequests()) {
+  return {
+    products: async () => (await requests.product.getProductList({ merchantsId: merchantsId ?? null, pageNumber: 1, pageAppSize: 5 })).productList,
+    articles: async () => (await requests.science.getScienceList({ pageNumber: 1, pageAppSize: 5, sortType: 0 })).scienceList,
+    courses: async () => (await requests.course.getCourseList({ pageNumber: 1, pageAppSize: 4 })).courseList,
+  };
+}
+
 /**
  * Starts the three recommended-list requests one after the other without waiting; each answer
  * replaces its list. A failed request leaves its list as it was (the API client has shown its
  * message). Resolves once all three have settled.
  */
 export async function initData(merchantsId: number | null | undefined, sink: RecommendedSink, requests?: RecommendedRequests): Promise<void> {
-  const r = requests ?? { product: new ProductRequestData(), science: new ScienceRequestData(), course: new CourseRequest() };
+  const load = recommendedLoads(merchantsId, requests);
   await Promise.allSettled([
-    r.product.getProductList({ merchantsId: merchantsId ?? null, pageNumber: 1, pageAppSize: 5 }).then(
-      (a) => sink.products(a.productList),
+    load.products().then(
+      (list) => sink.products(list),
       (e: unknown) => debugLog('getProductList', e),
     ),
-    r.science.getScienceList({ pageNumber: 1, pageAppSize: 5, sortType: 0 }).then(
-      (a) => sink.articles(a.scienceList),
+    load.articles().then(
+      (list) => sink.articles(list),
       (e: unknown) => debugLog('getScienceList', e),
     ),
-    r.course.getCourseList({ pageNumber: 1, pageAppSize: 4 }).then(
-      (a) => sink.courses(a.courseList),
+    load.courses().then(
+      (list) => sink.courses(list),
       (e: unknown) => debugLog('err --> ', e),
     ),
   ]);
