@@ -21,7 +21,7 @@ const FAULTS: Fault[] = ['500', 'broken body', 'offline'];
  * over lists they are given, sign-in steps, content pages (which ask the content host, not the API).
  */
 const NO_REQUEST = new Set<string>([
-  '/login', '/LoginPageLeftDown', '/identityChoose', '/identityChooseLeftDown', '/bandingPhone', '/setPassword',
+  '/login', '/startPageImage', '/LoginPageLeftDown', '/identityChoose', '/identityChooseLeftDown', '/bandingPhone', '/setPassword',
   '/selectMerchants', '/emptyMerchants', '/aboutMe', '/editAccount', '/setting', '/exchange', '/exchangeSuccess',
   '/languageSort', '/ResetMobile', '/loginAccount', '/modificationPSW', '/changePwd', '/ChangePwdByPhone', '/aboutApp',
   '/transpondShare', '/transpondHelp', '/applyReAf', '/selectedShop', '/chooseView', '/chooseViewAz', '/toWebView',
@@ -29,6 +29,9 @@ const NO_REQUEST = new Set<string>([
   '/authenticationRealName', '/authenticationBank', '/submitFinsh', '/authenticationProtocol', '/agreementMsg', '/invitation',
   '/invitationDetail', '/qrcode', '/employessSearch', '/groupManage',
 ]);
+
+/** Routes that ask before they are left once they show their record (the checkstand: leave the payment?). */
+const ASKS_BEFORE_LEAVING = new Set<string>(['/checkstand']);
 
 // "暫無…" is every empty state's wording in traditional Chinese, "共 0" a count of nothing.
 const FALSE_EMPTY = /暫無|共 ?0 ?[位個条條]/;
@@ -169,7 +172,7 @@ for (const shot of shots) {
       const depth = (await stack(page)).length;
       if (await back.count()) {
         await back.click();
-        await expect.poll(async () => (await stack(page)).length).toBe(depth - 1);
+        await expect.poll(async () => (await stack(page)).length).toBe(ASKS_BEFORE_LEAVING.has(shot.route) ? depth + 1 : depth - 1);
         await expect(page.getByTestId('loading-overlay')).toBeHidden();
       }
     });
