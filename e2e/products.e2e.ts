@@ -209,7 +209,7 @@ test.describe('product list page', () => {
     await expect(listPage.getByTestId('product-tab').first()).not.toHaveCSS('font-weight', '700');
   });
 
-  test('a merchant without classifications, or a failed classification request: the blank view', async ({ page, request }) => {
+  test('a merchant without classifications: the blank view; a failed classification request: the failure with a retry, never the blank view', async ({ page, request }) => {
     await signedIn(page, request, 3);
     await open(page, '/productListPage');
     await expect(page.getByTestId('product-list-blank')).toContainText('暫無相關內容');
@@ -219,8 +219,12 @@ test.describe('product list page', () => {
     await request.post(`${API}/__dev/fail`, { data: { path: '/api/b2c/open/merchant/product/classify/*', code: null, status: 500 } });
     await page.evaluate(() => window.__mivo!.back());
     await open(page, '/productListPage', { fromAppoint: 'true' });
-    await expect(page.getByTestId('product-list-blank')).toHaveCount(1);
-    await expect(page.getByTestId('product-list-blank').last()).toContainText('暫無相關內容');
+    const failed = page.getByTestId('product-list-failed');
+    await expect(failed.getByTestId('load-failed')).toBeVisible();
+    await expect(page.getByTestId('product-list-blank')).toHaveCount(0);
+    await failed.getByTestId('load-failed-retry').click();
+    await expect(page.getByTestId('product-list-blank')).toContainText('暫無相關內容');
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
   });
 
   test('second-level boxes: choice, expand and collapse; a failed first page shows its failure row while the neighbours load', async ({ page, request }) => {
