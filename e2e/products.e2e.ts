@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { API, lastVisit, open, openWithStorage, resetServer, serverRequests, SLOW, pullDown } from './helpers';
 
 import './testHook';
@@ -148,6 +148,23 @@ test.describe('products tab', () => {
     await expect(tab.getByTestId('products-banners')).toHaveCount(0);
     await expect(tab.getByTestId('category-tile')).toHaveCount(0);
     await expect(tab.getByTestId('hot-products')).toHaveCount(0);
+  });
+  test('a failed hot product request says so with a retry under the classification row, not the end block; the retry brings the products', async ({ page, request }) => {
+    await numberedRows(request);
+    // Only the tab's own request fails: the home tab asks for its recommended products too.
+    const failTabHot = (route: Route) =>
+      route.request().postData()?.includes('"pageAppSize":50') ? route.fulfill({ status: 500, contentType: 'application/json', body: '' }) : route.continue();
+    await page.route(`**${HOT}`, failTabHot);
+    const tab = await productsTab(page, request);
+    await expect(tab.getByTestId('load-failed')).toBeVisible();
+    await expect(tab.getByTestId('category-tile')).toHaveCount(3);
+    await expect(tab.getByTestId('products-end')).toHaveCount(0);
+    await page.unroute(`**${HOT}`, failTabHot);
+    await tab.getByTestId('load-failed-retry').click();
+    await expect(tab.getByTestId('hot-products').getByTestId('product-card')).toHaveCount(50);
+    await expect(tab.getByTestId('load-failed')).toHaveCount(0);
+    // The retry asks for what failed only.
+    expect(await serverRequests(request, CLASSIFY)).toHaveLength(1);
   });
 });
 
