@@ -133,7 +133,7 @@ function EntryList({ classifyItem, entry, style, fromAppoint, listScroll, boxRow
   const overflowY = grid || listScroll !== 'never' ? 'auto' : 'hidden';
   return (
     <div data-testid="entry-scroll" className="product-entry-scroll" style={{ height: '100%', overflowY, WebkitOverflowScrolling: 'touch' }}>
-      <PullToRefresh onRefresh={list.refresh}>
+      <PullToRefresh onRefresh={() => list.refresh({ keepRowsOnFailure: true })}>
         <div>
           {head}
           {grid ? <TileColumns>{list.items.map(card)}</TileColumns> : list.items.map(card)}

@@ -63,7 +63,7 @@ function RowsTab<T>({ testId, list, row, indent = 0 }: { testId: string; list: P
   const { t } = useTranslation();
   return (
     <div data-testid={testId} className="search-scroll" style={SCROLL}>
-      <PullToRefresh onRefresh={list.refresh}>
+      <PullToRefresh onRefresh={() => list.refresh({ keepRowsOnFailure: true })}>
         <div style={{ paddingLeft: indent }}>
           {list.loadState === 'nomore' && list.items.length === 0 ? (
             <Empty text={t('common.zanwuxiangguanneirong')} />
@@ -111,7 +111,7 @@ export function CourseTabLists({ keyword }: { keyword: string }) {
   const width = typeof window === 'undefined' ? 360 : window.innerWidth;
   return (
     <div data-testid="course-tab-list" className="search-scroll" style={SCROLL}>
-      <PullToRefresh onRefresh={list.refresh}>
+      <PullToRefresh onRefresh={() => list.refresh({ keepRowsOnFailure: true })}>
         <div style={{ paddingTop: 12 }}>
           {list.loadState === 'nomore' && list.items.length === 0 ? (
             <Empty text={t('common.zanwuxiangguanneirong')} />
@@ -168,7 +168,7 @@ export function PosterTabLists({ keyword }: { keyword: string }) {
 
   return (
     <div ref={scroller} data-testid="poster-tab-list" onScroll={onScroll} className="search-scroll" style={SCROLL}>
-      <PullToRefresh onRefresh={list.refresh}>
+      <PullToRefresh onRefresh={() => list.refresh({ keepRowsOnFailure: true })}>
         <div style={{ display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', padding: '12px 7px 0', boxSizing: 'border-box' }}>
           {list.items.map((p, i) => (
             <PosterCard

@@ -62,7 +62,7 @@ export function StoreListsPage({ area, readStore = (json) => StoreListItemChild.
 
   return (
     <div data-testid="store-list" style={{ height, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-      <PullToRefresh onRefresh={list.refresh}>
+      <PullToRefresh onRefresh={() => list.refresh({ keepRowsOnFailure: true })}>
         <div style={{ paddingTop: 12, minHeight: '100%' }}>
           {list.items.map((store, i) => (
             <StoreListsCards key={store.id ?? `i${i}`} store={store} />
