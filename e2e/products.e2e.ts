@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { API, lastVisit, open, openWithStorage, resetServer, serverRequests, SLOW, pullDown } from './helpers';
 
 import './testHook';
@@ -149,6 +149,23 @@ test.describe('products tab', () => {
     await expect(tab.getByTestId('category-tile')).toHaveCount(0);
     await expect(tab.getByTestId('hot-products')).toHaveCount(0);
   });
+  test('a failed hot product request says so with a retry under the classification row, not the end block; the retry brings the products', async ({ page, request }) => {
+    await numberedRows(request);
+    // Only the tab's own request fails: the home tab asks for its recommended products too.
+    const failTabHot = (route: Route) =>
+      route.request().postData()?.includes('"pageAppSize":50') ? route.fulfill({ status: 500, contentType: 'application/json', body: '' }) : route.continue();
+    await page.route(`**${HOT}`, failTabHot);
+    const tab = await productsTab(page, request);
+    await expect(tab.getByTestId('load-failed')).toBeVisible();
+    await expect(tab.getByTestId('category-tile')).toHaveCount(3);
+    await expect(tab.getByTestId('products-end')).toHaveCount(0);
+    await page.unroute(`**${HOT}`, failTabHot);
+    await tab.getByTestId('load-failed-retry').click();
+    await expect(tab.getByTestId('hot-products').getByTestId('product-card')).toHaveCount(50);
+    await expect(tab.getByTestId('load-failed')).toHaveCount(0);
+    // The retry asks for what failed only.
+    expect(await serverRequests(request, CLASSIFY)).toHaveLength(1);
+  });
 });
 
 test.describe('product list page', () => {
@@ -209,7 +226,7 @@ test.describe('product list page', () => {
     await expect(listPage.getByTestId('product-tab').first()).not.toHaveCSS('font-weight', '700');
   });
 
-  test('a merchant without classifications, or a failed classification request: the blank view', async ({ page, request }) => {
+  test('a merchant without classifications: the blank view; a failed classification request: the failure with a retry, never the blank view', async ({ page, request }) => {
     await signedIn(page, request, 3);
     await open(page, '/productListPage');
     await expect(page.getByTestId('product-list-blank')).toContainText('暫無相關內容');
@@ -219,8 +236,12 @@ test.describe('product list page', () => {
     await request.post(`${API}/__dev/fail`, { data: { path: '/api/b2c/open/merchant/product/classify/*', code: null, status: 500 } });
     await page.evaluate(() => window.__mivo!.back());
     await open(page, '/productListPage', { fromAppoint: 'true' });
-    await expect(page.getByTestId('product-list-blank')).toHaveCount(1);
-    await expect(page.getByTestId('product-list-blank').last()).toContainText('暫無相關內容');
+    const failed = page.getByTestId('product-list-failed');
+    await expect(failed.getByTestId('load-failed')).toBeVisible();
+    await expect(page.getByTestId('product-list-blank')).toHaveCount(0);
+    await failed.getByTestId('load-failed-retry').click();
+    await expect(page.getByTestId('product-list-blank')).toContainText('暫無相關內容');
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
   });
 
   test('second-level boxes: choice, expand and collapse; a failed first page shows its failure row while the neighbours load', async ({ page, request }) => {

@@ -197,12 +197,13 @@ test('whole results in English send "searchTextEn" only, and so does the product
   expect(await bodies(request, PRODUCTS)).toEqual(['{"pageNumber":1,"pageAppSize":15,"searchTextEn":"skin"}']);
 });
 
-test('a failed whole search shows the failure text; a pull to refresh searches again', async ({ page, request }) => {
+test('a failed whole search says so with a retry; a pull to refresh searches again', async ({ page, request }) => {
   await searchPage(page, request);
   await planFailure(request, { path: WHOLE, code: null, status: 500 });
   await search(page, '美容');
   const whole = tabView(page, 'zonghe');
-  await expect(whole.getByTestId('whole-failed')).toHaveText('請求失敗');
+  await expect(whole.getByTestId('whole-failed').getByTestId('load-failed-retry')).toBeVisible();
+  await expect(whole.getByTestId('whole-blank')).toHaveCount(0);
   await pull(page, (await whole.boundingBox())!);
   await expect(whole.getByTestId('whole-section')).toHaveCount(6);
   await expect(whole.getByTestId('whole-failed')).toHaveCount(0);

@@ -84,6 +84,17 @@ test('targets follow the merchant\'s order; coupons never show the settings entr
   await expect(sheet(page)).toBeHidden();
 });
 
+test('a failed settings request says so in the sheet with a retry, never that there is nothing to share; the retry brings the targets', async ({ page, request }) => {
+  await openBench(page, request);
+  await planFailure(request, { path: '/api/a4/setting/appContentShareSetting/getSetting', code: null, status: 500 });
+  await startShare(page, 'article');
+  await expect(sheet(page).getByTestId('load-failed')).toBeVisible();
+  await expect(page.getByTestId('share-none')).toHaveCount(0);
+  await sheet(page).getByTestId('load-failed-retry').click();
+  await expect.poll(() => targets(page)).toEqual(['wechat_pyq', 'wechat', 'copyUrl', 'whatsapp', 'wechat_qy', 'faceBook', 'shareMore', 'save-blum']);
+  await expect(sheet(page).getByTestId('load-failed')).toHaveCount(0);
+});
+
 test('a merchant without a setting gets the eight defaults; one with nothing enabled shows none', async ({ page, request }) => {
   await openBench(page, request, 2);
   await startShare(page, 'article');

@@ -51,7 +51,7 @@ test('each share type opens its editor after the customisation arrives; any othe
   expect(JSON.stringify(asked[0].body)).toBe('{"userId":8,"merchantsId":1,"accountType":"qex-mivo-employees"}');
 });
 
-test('an agent asks with its own account type; a failed customisation closes the page', async ({ page, request }) => {
+test('an agent asks with its own account type; a failed customisation says so under the editor\'s bar, and its retry brings the editor', async ({ page, request }) => {
   await signedIn(page, request, {}, { identity: 'agent', userId: 7, merchantsId: 1 });
   await open(page, '/shareSet', { shareType: '产品' });
   await expect(page.getByTestId('share-card-product')).toBeVisible();
@@ -59,9 +59,14 @@ test('an agent asks with its own account type; a failed customisation closes the
 
   await planFailure(request, { path: DETAILS, code: '100500' });
   await open(page, '/shareSet', { shareType: '资讯' });
-  await expect.poll(async () => (await stack(page)).filter((e) => e === '/shareSet').length).toBe(1);
+  const failed = page.getByTestId('share-set-failed');
+  await expect(failed.getByTestId('load-failed')).toBeVisible();
+  await expect(failed.getByTestId('app-bar')).toContainText('資訊分享編輯');
+  await failed.getByTestId('load-failed-retry').click();
+  await expect(page.getByTestId('share-card-science')).toBeVisible();
+  await expect(page.getByTestId('share-set-failed')).toHaveCount(0);
   await page.evaluate(() => window.__mivo!.back());
-  await expect.poll(async () => (await stack(page)).includes('/shareSet')).toBe(false);
+  await expect.poll(async () => (await stack(page)).filter((e) => e === '/shareSet').length).toBe(1);
 });
 
 test('the article card saves one key of 1/0 flags and closes about 300 ms after its toast; a failed save keeps the edits', async ({ page, request }) => {

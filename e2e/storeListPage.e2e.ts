@@ -54,15 +54,21 @@ test('the placeholder until the areas arrive, then one tab per area; the hint, t
   expect(await stack(page)).toEqual(before);
 });
 
-test('a failed area request keeps the placeholder', async ({ page, request }) => {
+test('a failed area request says so with a retry in place of the placeholder; the retry brings the tabs', async ({ page, request }) => {
   await signedIn(page, request);
-  await planFailure(request, { path: AREAS, code: null, status: 500 });
+  await planFailure(request, { path: AREAS, code: null, status: 500, times: 1 });
   await open(page, '/storeList');
   const storePage = page.getByTestId('store-list-page');
-  await expect.poll(async () => (await serverRequests(request, AREAS)).length).toBe(1);
-  await expect(storePage.getByTestId('list-skeleton')).toBeVisible();
+  await expect(storePage.getByTestId('load-failed')).toBeVisible();
+  expect(await serverRequests(request, AREAS)).toHaveLength(1);
+  await expect(storePage.getByTestId('list-skeleton')).toHaveCount(0);
   await expect(storePage.getByTestId('store-tabs')).toHaveCount(0);
   expect(await serverRequests(request, LIST)).toHaveLength(0);
+
+  await storePage.getByTestId('load-failed-retry').click();
+  await expect(storePage.getByTestId('store-tabs')).toBeVisible();
+  await expect(storePage.getByTestId('load-failed')).toHaveCount(0);
+  expect(await serverRequests(request, AREAS)).toHaveLength(2);
 });
 
 test('one area: its stores fill the body without a tab bar; the hint follows the language', async ({ page, request }) => {

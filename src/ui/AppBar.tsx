@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { t as translate } from '@/i18n';
-import { CommonRequest } from '@/api/CommonRequest';
+import { requests } from '@/api/requests';
 import { RouterStatic, appRouter } from '@/navigation';
 import { useHolder } from '@/state/useHolder';
 import { FunctionUtil } from './FunctionUtil';
@@ -93,7 +93,7 @@ export function collectDataType(contentType: string | null | undefined): number 
 
 async function collect(id: number | null | undefined, contentType: string | null | undefined, isCollect: 0 | 1): Promise<boolean> {
   try {
-    await new CommonRequest().collect({ dataId: id ?? null, dataType: collectDataType(contentType), isCollect });
+    await requests.common().collect({ dataId: id ?? null, dataType: collectDataType(contentType), isCollect });
     return true;
   } catch {
     return false;

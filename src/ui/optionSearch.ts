@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import type { ChooseTeamModel } from '@/models/people';
 import { LoadingOverlay } from './toast';
 
@@ -43,12 +43,18 @@ export function useOptionSearch<T extends ChooseTeamModel>(options: readonly T[]
   const [searching, setSearching] = useState(false);
   const [results, setResults] = useState<T[]>([]);
   const current = useRef(0);
-  const request = useRef<Translate>(translate ?? ((body) => new UserRequestData().getLang(body)));
+  const request = useRef<Translate>(translate ?? ((body) => requests.user().getLang(body)));
+  // The overlay of the search in progress: this page's, closed by its search or with the page.
+  const overlay = useRef<number | null>(null);
+  const closeOverlay = () => {
+    if (overlay.current !== null) LoadingOverlay.closeOwn(overlay.current);
+  };
 
   useEffect(
     () => () => {
       // Answers that arrive after the page has gone change nothing.
       current.current++;
+      closeOverlay();
     },
     [],
   );
@@ -74,7 +80,7 @@ export function useOptionSearch<T extends ChooseTeamModel>(options: readonly T[]
       const filter = () => {
         finished = 0;
         setResults(filterOptions(options, forms));
-        LoadingOverlay.close();
+        closeOverlay();
       };
       filter();
       const convert = async (from: string, to: string, set: (v: string) => void) => {
@@ -103,7 +109,8 @@ export function useOptionSearch<T extends ChooseTeamModel>(options: readonly T[]
       return;
     }
     setSearching(true);
-    LoadingOverlay.show('loading...');
+    closeOverlay();
+    overlay.current = LoadingOverlay.show('loading...');
     void run(keyword);
   }, [text, leave, run]);
 

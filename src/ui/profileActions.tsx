@@ -1,7 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { t } from '@/i18n';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { appRouter } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -70,26 +69,27 @@ function crop(src: string): Promise<File | null> {
   }) as Promise<File | null>;
 }
 
-async function reloadAfterChange(closeOverlayFirst: boolean, errLabel: string): Promise<void> {
+/** Reloads the user after a change; `shown` is the change's overlay, closed before or after the record is set. */
+async function reloadAfterChange(shown: number, closeOverlayFirst: boolean, errLabel: string): Promise<void> {
   try {
     if (isAgent()) {
-      const agent = new AgentRequestData();
+      const agent = requests.agent();
       const me = agent.agentGetUserInfoByToken({});
       me.then((m) => userInfoModel.setUserInfo(m as Record<string, unknown>)).catch((e) => debugLog(errLabel, e));
       const info = (await agent.getAgentInfo()) as Record<string, unknown>;
-      if (closeOverlayFirst) LoadingOverlay.close();
+      if (closeOverlayFirst) LoadingOverlay.closeOwn(shown);
       userInfoModel.setAgentInfo(info);
-      if (!closeOverlayFirst) LoadingOverlay.close();
+      if (!closeOverlayFirst) LoadingOverlay.closeOwn(shown);
     } else {
-      const me = (await new UserRequestData().getUserInfoByToken({})) as Record<string, unknown>;
-      if (closeOverlayFirst) LoadingOverlay.close();
+      const me = (await requests.user().getUserInfoByToken({})) as Record<string, unknown>;
+      if (closeOverlayFirst) LoadingOverlay.closeOwn(shown);
       userInfoModel.setUserInfo(me);
-      if (!closeOverlayFirst) LoadingOverlay.close();
+      if (!closeOverlayFirst) LoadingOverlay.closeOwn(shown);
     }
     blurFocus();
     appRouter.pop();
   } catch (e) {
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     debugLog(errLabel, e);
   }
 }
@@ -104,16 +104,16 @@ export async function pullImageFunc(file: File): Promise<void> {
   const form = new FormData();
   form.append('type', 'avatarImg' in edit ? 'avatarImg' : 'wechatImg');
   form.append('file', file, file.name.split('/').pop() ?? file.name);
-  LoadingOverlay.show('loading···');
+  const shown = LoadingOverlay.show('loading···');
   const agent = isAgent();
   try {
-    await (agent ? new AgentRequestData().pullAgentImage(form) : new UserRequestData().pullImage(form));
+    await (agent ? requests.agent().pullAgentImage(form) : requests.user().pullImage(form));
   } catch (e) {
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     debugLog(agent ? 'ERR (pullAgentImage)  ---> ' : 'ERR (pullImage)  ---> ', e instanceof Error ? e.message : e);
     return;
   }
-  await reloadAfterChange(true, agent ? 'error (getAgentInfo) --> ' : 'error (getUserInfoByToken) --> ');
+  await reloadAfterChange(shown, true, agent ? 'error (getAgentInfo) --> ' : 'error (getUserInfoByToken) --> ');
 }
 
 /**
@@ -163,16 +163,16 @@ export async function submitProfile(): Promise<void> {
   } else if ('tags' in edit) edit.tags = [...userInfoModel.chosenTagIds];
   else if ('lableIds' in edit) edit.lableIds = [...userInfoModel.chosenTagIds];
   if (!userInfoModel.validator) return;
-  LoadingOverlay.show('loading···');
+  const shown = LoadingOverlay.show('loading···');
   blurFocus();
   const agent = isAgent();
   try {
-    if (agent) await new AgentRequestData().updateAgentInfo(edit);
-    else await new UserRequestData().editUserInfo(edit);
+    if (agent) await requests.agent().updateAgentInfo(edit);
+    else await requests.user().editUserInfo(edit);
   } catch (e) {
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     debugLog(agent ? 'err(updateAgentInfo) ---> ' : 'err  ---> ', e);
     return;
   }
-  await reloadAfterChange(false, 'error --> ');
+  await reloadAfterChange(shown, false, 'error --> ');
 }

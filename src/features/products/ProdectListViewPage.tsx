@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ProductRequestData } from '@/api/ProductRequestData';
+import { requests } from '@/api/requests';
 import { LOADING_ROW } from '@/api/contentMarks';
 import type { Classifies, ProductListItem } from '@/models/categoryTree';
 import { ProductListItemChild } from '@/models/product';
@@ -82,7 +82,7 @@ function EntryList({ classifyItem, entry, style, fromAppoint, listScroll, boxRow
   const logo = useUserInfoModel().merchantsInfo?.merchantsLogo;
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
-      const request = new ProductRequestData();
+      const request = requests.product();
       if (classifyItem.id === HOT_ID) return request.getHotProduct({ pageNumber, pageAppSize });
       const merchantsId = userInfoModel.userInfo?.merchantsId;
       return (await request.getProductList(productListBody(classifyItem, entry, pageNumber, pageAppSize, merchantsId))).productList;
@@ -133,7 +133,7 @@ function EntryList({ classifyItem, entry, style, fromAppoint, listScroll, boxRow
   const overflowY = grid || listScroll !== 'never' ? 'auto' : 'hidden';
   return (
     <div data-testid="entry-scroll" className="product-entry-scroll" style={{ height: '100%', overflowY, WebkitOverflowScrolling: 'touch' }}>
-      <PullToRefresh onRefresh={list.refresh}>
+      <PullToRefresh onRefresh={() => list.refresh({ keepRowsOnFailure: true })}>
         <div>
           {head}
           {grid ? <TileColumns>{list.items.map(card)}</TileColumns> : list.items.map(card)}

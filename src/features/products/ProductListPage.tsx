@@ -1,20 +1,19 @@
 import { Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
+import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ProductRequestData } from '@/api/ProductRequestData';
 import type { ProductListItem } from '@/models/categoryTree';
 import type { ProductDecorations } from '@/models/layout';
-import { appRouter } from '@/navigation';
-import { debugLog } from '@/services/debugLog';
+import { appRouter, LoadFailedView } from '@/navigation';
 import { langTransFormat } from '@/services/format';
-import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
+import { useUserInfoModel } from '@/state/UserInfoModel';
 import { CoinRankingListItemSkeleton } from '@/ui/CoinRankingListItemSkeleton';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { ToSearch } from '@/ui/search/ToSearch';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { ProdectListViewPage, type ListScroll } from './ProdectListViewPage';
-import { hotTipsOn, prepareClassifyList, productSearchHint, swipeTarget } from './productListRules';
+import { productSearchHint, swipeTarget } from './productListRules';
+import { useClassifyList } from './useClassifyList';
 
 export interface ProductListPageProps {
   fromAppoint: boolean;
@@ -33,47 +32,20 @@ const HEADER = 15 + 38 + 5;
 export function ProductListPage({ fromAppoint, classIndex, classFyId, offset, listScroll, productDecorations }: ProductListPageProps) {
   const { t } = useTranslation();
   const logo = useUserInfoModel().merchantsInfo?.merchantsLogo;
-  const [state, setState] = useState<{ loading: boolean; classifyList: ProductListItem[]; activeIndex: number }>({ loading: true, classifyList: [], activeIndex: 0 });
+  const tabs = useClassifyList({ layout: productDecorations, fromAppoint, classIndex, classFyId });
   const [hint] = useState(productSearchHint);
-
-  useEffect(() => {
-    let alive = true;
-    const request = new ProductRequestData();
-    const load = async (hotAllowed: boolean) => {
-      try {
-        const answer = await request.getClassify(String(userInfoModel.userInfo?.merchantsId ?? ''));
-        if (!alive) return;
-        if (answer.productList.length === 0) {
-          debugLog('==== 没有数据请做处理 ====');
-          setState({ loading: false, classifyList: [], activeIndex: 0 });
-          return;
-        }
-        const prepared = prepareClassifyList(answer.productList, { layout: productDecorations, hotAllowed, fromAppoint, classIndex, classFyId });
-        setState({ loading: false, ...prepared });
-      } catch (e) {
-        debugLog('error   ===>  ', e);
-        if (alive) setState({ loading: false, classifyList: [], activeIndex: 0 });
-      }
-    };
-    if (hotTipsOn(productDecorations)) {
-      // The hot category is offered only when the merchant has at least one hot product.
-      request.getHotProduct({ pageNumber: 1, pageAppSize: 1 }).then(
-        (hot) => void load(hot.length > 0),
-        () => void load(false),
-      );
-    } else void load(true);
-    return () => {
-      alive = false;
-    };
-    // The page loads its classifications once, when it is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const routed = offset === 0;
   const bodyHeight = routed ? `calc(100% - ${HEADER}px)` : '100%';
   let body;
-  if (state.loading) body = <CoinRankingListItemSkeleton height={bodyHeight} type="store" />;
-  else if (state.classifyList.length === 0)
+  if (tabs.data === undefined && tabs.status === 'failed')
+    body = (
+      <div data-testid="product-list-failed" style={{ height: bodyHeight, display: 'flex', flexDirection: 'column' }}>
+        <LoadFailedView inArea onRetry={() => void tabs.reload()} />
+      </div>
+    );
+  else if (tabs.data === undefined) body = <CoinRankingListItemSkeleton height={bodyHeight} type="store" />;
+  else if (tabs.data.classifyList.length === 0)
     body = (
       <div data-testid="product-list-blank" style={{ height: bodyHeight, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 95, boxSizing: 'border-box' }}>
         <BlankPage text={t('customer.zanwuxiangguanneirong')} />
@@ -81,7 +53,7 @@ export function ProductListPage({ fromAppoint, classIndex, classFyId, offset, li
         <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: 8 }} />
       </div>
     );
-  else body = <ProductTabPage height={bodyHeight} classifyList={state.classifyList} initialIndex={state.activeIndex} fromAppoint={fromAppoint} listScroll={listScroll} />;
+  else body = <ProductTabPage height={bodyHeight} classifyList={tabs.data.classifyList} initialIndex={tabs.data.activeIndex} fromAppoint={fromAppoint} listScroll={listScroll} />;
 
   return (
     <div data-testid="product-list-page" style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>

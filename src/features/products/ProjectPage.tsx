@@ -1,13 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { asList } from '@/api/client';
-import { ProductRequestData } from '@/api/ProductRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
-import type { ProductListItem } from '@/models/categoryTree';
-import { BannerLists } from '@/models/orderPages';
-import type { ProductListItemChild } from '@/models/product';
+import { useRef, useState, type ReactNode } from 'react';
 import { BannerBrands } from '@/features/home';
-import { RouterStatic } from '@/navigation';
-import { debugLog } from '@/services/debugLog';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { decorateInfo } from '@/state/DecorateInfo';
 import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
 import { CategoriesCard, ListModel } from '@/ui/cards/projectLists';
@@ -17,6 +10,7 @@ import { ListPictureListModel, ListTileListModel } from './productCards';
 import { ProductListPage } from './ProductListPage';
 import type { ListScroll } from './ProdectListViewPage';
 import { bannersShown, inlineListPage, listStyle, searchShown, storeEntranceShown } from './productListRules';
+import { useProductsTab } from './useProductsTab';
 
 const SEARCH_AREA = 53;
 const NAV_BAR = 58;
@@ -30,44 +24,16 @@ export function ProjectPage() {
   const [start] = useState(() => ({ user: userInfoModel.userInfo, layout: decorateInfo.productDecorate }));
   const { layout } = start;
   const [inline] = useState(() => inlineListPage(layout));
-  const [bannerList, setBannerList] = useState<BannerLists[]>([]);
-  const [classifyList, setClassifyList] = useState<ProductListItem[]>([]);
-  const [productList, setProductList] = useState<ProductListItemChild[]>([]);
   const [listScroll, setListScroll] = useState<ListScroll>('none');
   const logo = useUserInfoModel().merchantsInfo?.merchantsLogo;
   const outer = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    let alive = true;
-    new UserRequestData()
-      .getAdvertisesList({ advertiseUseAreaType: 1 })
-      .then((answer) => {
-        const got = asList(answer, 'getAdvertisesList').map((b) => BannerLists.fromJson<BannerLists>(b));
-        if (!alive) return;
-        setBannerList((prev) => [...prev, ...got]);
-        // The inline list stays still while the search box and banners scroll away.
-        if (got.length > 0 && layout?.circularAdvertisingAppEnable === 1) setListScroll('never');
-      })
-      .catch((e: unknown) => debugLog('error   ===>  ', e));
-    if (!inline) {
-      const request = new ProductRequestData();
-      request
-        .getClassify(String(start.user?.merchantsId ?? ''))
-        .then((answer) => {
-          if (alive) setClassifyList(answer.productList);
-        })
-        .catch((e: unknown) => debugLog('error   ===>  ', e));
-      request
-        .getHotProduct({ pageNumber: 1, pageAppSize: 50 })
-        .then((hot) => {
-          if (alive) setProductList(hot);
-        })
-        .catch((e: unknown) => debugLog('error   ===>  ', e));
-    }
-    return () => {
-      alive = false;
-    };
-  }, [inline, layout, start]);
+  const { banners, classify, hot: hotProducts, listsFailed, retry } = useProductsTab(start.user?.merchantsId, inline, (got) => {
+    // The inline list stays still while the search box and banners scroll away.
+    if (got.length > 0 && layout?.circularAdvertisingAppEnable === 1) setListScroll('never');
+  });
+  const bannerList = banners.data ?? [];
+  const classifyList = classify.data ?? [];
+  const productList = hotProducts.data ?? [];
 
   const withBanners = bannersShown(layout, bannerList.length);
   const withSearch = searchShown(layout);
@@ -119,7 +85,8 @@ export function ProjectPage() {
   } else {
     const style = listStyle(layout);
     let hot: ReactNode;
-    if (productList.length === 0) {
+    if (listsFailed) hot = <LoadFailedView inArea onRetry={retry} />;
+    else if (productList.length === 0) {
       const top = Math.max(0, window.innerHeight - (classifyList.length > 0 ? 150 : 0) - heightOffset(withBanners, withSearch) - (withBanners ? 155 : 0) - 120);
       hot = (
         <div data-testid="products-end" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: top, marginBottom: 24 }}>

@@ -1,10 +1,7 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CourseRequest } from '@/api/CourseRequest';
-import { PosterRequestData } from '@/api/PosterRequestData';
-import { ProductRequestData } from '@/api/ProductRequestData';
-import { ScienceRequestData } from '@/api/ScienceRequestData';
+import { requests } from '@/api/requests';
 import { recordsOf } from '@/api/contentMarks';
 import type { PosterDatasChild, ScienceDatasChild } from '@/models/content';
 import { CourseDetailResult } from '@/models/course';
@@ -66,7 +63,7 @@ function RowsTab<T>({ testId, list, row, indent = 0 }: { testId: string; list: P
   const { t } = useTranslation();
   return (
     <div data-testid={testId} className="search-scroll" style={SCROLL}>
-      <PullToRefresh onRefresh={list.refresh}>
+      <PullToRefresh onRefresh={() => list.refresh({ keepRowsOnFailure: true })}>
         <div style={{ paddingLeft: indent }}>
           {list.loadState === 'nomore' && list.items.length === 0 ? (
             <Empty text={t('common.zanwuxiangguanneirong')} />
@@ -82,13 +79,13 @@ function RowsTab<T>({ testId, list, row, indent = 0 }: { testId: string; list: P
   );
 }
 
-const searchProducts = async (body: Record<string, unknown>) => (await new ProductRequestData().getSearchProductList(body)).productList;
+const searchProducts = async (body: Record<string, unknown>) => (await requests.product().getSearchProductList(body)).productList;
 const searchStores = async (body: Record<string, unknown>) =>
-  recordsOf(await new ProductRequestData().getSearchClinicList(body), 'store').map((s) => StoreListItemChild.fromJson<StoreListItemChild>(s));
-const searchArticles = async (body: Record<string, unknown>) => (await new ScienceRequestData().getSearchScienceList(body)).scienceList;
+  recordsOf(await requests.product().getSearchClinicList(body), 'store').map((s) => StoreListItemChild.fromJson<StoreListItemChild>(s));
+const searchArticles = async (body: Record<string, unknown>) => (await requests.science().getSearchScienceList(body)).scienceList;
 const searchCourses = async (body: Record<string, unknown>) =>
-  recordsOf(await new CourseRequest().getSearchCourseList(body), 'course').map((c) => CourseDetailResult.fromJson<CourseDetailResult>(c));
-const searchPosters = async (body: Record<string, unknown>) => (await new PosterRequestData().getPosterList(body)).posterList;
+  recordsOf(await requests.course().getSearchCourseList(body), 'course').map((c) => CourseDetailResult.fromJson<CourseDetailResult>(c));
+const searchPosters = async (body: Record<string, unknown>) => (await requests.poster().getPosterList(body)).posterList;
 
 /** The products found; in choose mode a tapped product goes back to the appointment form. */
 export function ProductTabLists({ keyword, fromAppoint }: { keyword: string; fromAppoint: boolean }) {
@@ -114,7 +111,7 @@ export function CourseTabLists({ keyword }: { keyword: string }) {
   const width = typeof window === 'undefined' ? 360 : window.innerWidth;
   return (
     <div data-testid="course-tab-list" className="search-scroll" style={SCROLL}>
-      <PullToRefresh onRefresh={list.refresh}>
+      <PullToRefresh onRefresh={() => list.refresh({ keepRowsOnFailure: true })}>
         <div style={{ paddingTop: 12 }}>
           {list.loadState === 'nomore' && list.items.length === 0 ? (
             <Empty text={t('common.zanwuxiangguanneirong')} />
@@ -171,7 +168,7 @@ export function PosterTabLists({ keyword }: { keyword: string }) {
 
   return (
     <div ref={scroller} data-testid="poster-tab-list" onScroll={onScroll} className="search-scroll" style={SCROLL}>
-      <PullToRefresh onRefresh={list.refresh}>
+      <PullToRefresh onRefresh={() => list.refresh({ keepRowsOnFailure: true })}>
         <div style={{ display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', padding: '12px 7px 0', boxSizing: 'border-box' }}>
           {list.items.map((p, i) => (
             <PosterCard

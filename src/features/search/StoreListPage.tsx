@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ProductRequestData } from '@/api/ProductRequestData';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { requests } from '@/api/requests';
 import type { StoreListItem } from '@/models/productSpecs';
 import { fixedSearchApp } from '@/models/search';
-import { appRouter } from '@/navigation';
+import { appRouter, LoadFailedView } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
 import { useThemeData } from '@/state/ThemeModel';
@@ -10,6 +10,7 @@ import { CoinRankingListItemSkeleton } from '@/ui/CoinRankingListItemSkeleton';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { ToSearch } from '@/ui/search/ToSearch';
 import { StoreTabsPage } from '@/ui/store/StoreTabsPage';
+import { usePageData, type PageData } from '@/ui/load/usePageData';
 
 /** The head's height: the search entry (38) and the space around it (5.5 above, 13 below). */
 const HEAD = 38 + 5.5 + 13;
@@ -19,26 +20,12 @@ export function StoreListPage() {
   useThemeData();
   useUserInfoModel();
   const [searchApp] = useState(() => fixedSearchApp('store'));
-  const [areas, setAreas] = useState<{ loaded: boolean; list: StoreListItem[] }>({ loaded: false, list: [] });
+  const areas = useStoreAreas();
   const body = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
 
   useLayoutEffect(() => {
     if (body.current) setHeight(body.current.getBoundingClientRect().height);
-  }, []);
-
-  useEffect(() => {
-    let alive = true;
-    // The area list is asked for once per opening; a failure keeps the placeholder.
-    new ProductRequestData().clinicArea({ merchantsId: userInfoModel.userInfo?.merchantsId }).then(
-      (answer) => {
-        if (alive) setAreas({ loaded: true, list: answer.storeList });
-      },
-      (e: unknown) => debugLog('error   ===>  ', e),
-    );
-    return () => {
-      alive = false;
-    };
   }, []);
 
   return (
@@ -52,14 +39,24 @@ export function StoreListPage() {
         </button>
       </div>
       <div ref={body} data-testid="store-list-body" style={{ flex: 1, minHeight: 0 }}>
-        {ShimmerState(height, areas.loaded, areas.list)}
+        {ShimmerState(height, areas)}
       </div>
     </div>
   );
 }
 
-/** The body: the placeholder until the areas have arrived, then the area tabs. */
-function ShimmerState(height: number, loaded: boolean, areas: StoreListItem[]) {
-  if (!loaded) return <CoinRankingListItemSkeleton height={height || '100%'} type="store" />;
-  return <StoreTabsPage height={height} areas={areas} />;
+/** The merchant's store areas, asked for once per opening (and again on a retry). */
+function useStoreAreas(): PageData<StoreListItem[]> {
+  return usePageData(async () => (await requests.product().clinicArea({ merchantsId: userInfoModel.userInfo?.merchantsId })).storeList, {
+    onFailed: (e) => debugLog('error   ===>  ', e),
+  });
+}
+
+/** The body: the placeholder until the areas have arrived, then the area tabs; a failure with its retry. */
+function ShimmerState(height: number, areas: PageData<StoreListItem[]>) {
+  if (areas.data === undefined) {
+    if (areas.status === 'failed') return <LoadFailedView inArea onRetry={() => void areas.reload()} />;
+    return <CoinRankingListItemSkeleton height={height || '100%'} type="store" />;
+  }
+  return <StoreTabsPage height={height} areas={areas.data} />;
 }

@@ -1,7 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScienceRequestData } from '@/api/ScienceRequestData';
 import type { PosterDatasChild, ScienceDatasChild, ShortVideoItemChild } from '@/models/content';
 import type { CourseDetailResult } from '@/models/course';
 import type { ProductListItemChild } from '@/models/product';
@@ -9,19 +8,19 @@ import type { StoreListItemChild } from '@/models/productSpecs';
 import { debugLog } from '@/services/debugLog';
 import { nowLanguage } from '@/services/format';
 import { decorateInfo } from '@/state/DecorateInfo';
-import { userInfoModel } from '@/state/UserInfoModel';
+import { LoadFailedView } from '@/navigation';
 import { CourseCard } from '@/ui/cards/CourseCard';
 import { projectLists } from '@/ui/cards/projectLists';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { BlankPage, CutOffLine } from '@/ui/SmallViews';
+import { usePageData } from '@/ui/load/usePageData';
 import { Spinner } from '@/ui/Spinner';
 import { StoreListsCards } from '@/ui/store/StoreListsCards';
+import { searchScience } from './searchRequests';
 import { shownSections, WHOLE_SECTIONS, wholeKindTaken, wholeSearchBody, type WholeKind } from './searchRules';
 import { PosterCard } from '@/features/posters';
 import { ShortVideoCard, ShortVideoListPage } from '@/features/shortvideo';
 import { CollectCard } from '@/features/courses';
-
-type LoadState = 'loadStart' | 'loading' | 'loadSucess' | 'loadError';
 
 interface Found {
   products: ProductListItemChild[];
@@ -54,16 +53,11 @@ const screenWidth = () => (typeof window === 'undefined' ? 360 : window.innerWid
 /** One search across every kind: a section per kind with hits, each with a link to that kind's tab. */
 export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: WholeTabListsProps) {
   const { t } = useTranslation();
-  const [state, setState] = useState<{ load: LoadState; counts: Partial<Record<WholeKind, number>>; found: Found }>({ load: 'loading', counts: {}, found: EMPTY });
   const [courseLayout] = useState(() => decorateInfo.onlineCourses);
-  const alive = useRef(true);
   const keys = useRef(tabKeys);
-
-  const getWholeLists = useCallback(async () => {
-    // On a pull the old results stay under the indicator; only the first run shows the circle.
-    try {
-      const answer = await new ScienceRequestData(undefined, () => userInfoModel).getSearchWholeLists(wholeSearchBody(keyword, nowLanguage()));
-      if (!alive.current) return;
+  const whole = usePageData(
+    async () => {
+      const answer = await searchScience().getSearchWholeLists(wholeSearchBody(keyword, nowLanguage()));
       const counts: Partial<Record<WholeKind, number>> = {};
       const found: Found = { ...EMPTY };
       for (const s of WHOLE_SECTIONS) {
@@ -73,40 +67,33 @@ export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: Wh
         counts[s.kind] = typeof n === 'number' ? n : 0;
         (found as unknown as Record<string, unknown>)[s.kind] = answer[list] ?? [];
       }
-      setState({ load: 'loadSucess', counts, found });
-    } catch (e) {
-      debugLog('error   ===>  ', e);
-      if (alive.current) setState((s) => ({ ...s, load: 'loadError' }));
-    }
-  }, [keyword]);
+      return { counts, found };
+    },
+    { deps: [keyword], onFailed: (e) => debugLog('error   ===>  ', e) },
+  );
+  const state = { found: whole.data?.found ?? EMPTY };
 
-  useEffect(() => {
-    alive.current = true;
-    void getWholeLists();
-    return () => {
-      alive.current = false;
-    };
-  }, [getWholeLists]);
-
-  const sections = state.load === 'loadSucess' ? shownSections(state.counts) : [];
+  // On a pull the old results stay under the indicator (and stay when it fails); only the first
+  // run shows the circle.
+  const sections = whole.data ? shownSections(whole.data.counts) : [];
   let content: ReactNode;
-  if (sections.length > 0) content = sections.map((s) => section(s.kind, s.band, state.counts[s.kind] ?? 0));
-  else if (state.load === 'loadSucess')
+  if (sections.length > 0) content = sections.map((s) => section(s.kind, s.band, whole.data?.counts[s.kind] ?? 0));
+  else if (whole.data)
     content = (
       <div data-testid="whole-blank" style={{ paddingTop: 60 }}>
         <BlankPage text={t('common.zanwuxiangguanneirong')} />
       </div>
     );
-  else if (state.load === 'loading')
+  else if (whole.status === 'failed')
+    content = (
+      <div data-testid="whole-failed" style={{ display: 'flex', flexDirection: 'column' }}>
+        <LoadFailedView inArea onRetry={() => void whole.reload()} />
+      </div>
+    );
+  else
     content = (
       <div data-testid="whole-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
         <Spinner style={{ '--size': '18px' }} />
-      </div>
-    );
-  else if (state.load === 'loadError')
-    content = (
-      <div data-testid="whole-failed" style={{ textAlign: 'center', color: '#999999', fontSize: 14, paddingTop: 24 }}>
-        {t('common.qingqiushibai')}
       </div>
     );
 
@@ -186,7 +173,7 @@ export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: Wh
 
   return (
     <div data-testid="whole-tab" className="search-scroll" style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-      <PullToRefresh onRefresh={getWholeLists}>
+      <PullToRefresh onRefresh={whole.reload}>
         <div>{content}</div>
       </PullToRefresh>
     </div>

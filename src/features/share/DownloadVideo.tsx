@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { HttpUtil } from '@/api/HttpUtil';
-import { ShortVideoRequestData } from '@/api/ShortVideoRequestData';
+import { requests } from '@/api/requests';
 import { t } from '@/i18n';
 import { Gallery } from '@/platform/gallery';
 import { openShareSheet } from '@/platform/shareSheet';
@@ -56,7 +56,6 @@ export function DownloadVideo({ videoId, target, savedPath, changed, onSaved, qr
   const stale = useRef(changed);
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const request = useRef(new ShortVideoRequestData()).current;
 
   const later = (fn: () => void, ms: number) => {
     const id = setTimeout(() => {
@@ -95,7 +94,7 @@ export function DownloadVideo({ videoId, target, savedPath, changed, onSaved, qr
     setProgress(0);
     let url: string;
     try {
-      const answer = (await request.getDownloadLink(videoId, qrImage ?? null)) as Record<string, unknown> | null;
+      const answer = (await requests.shortVideo().getDownloadLink(videoId, qrImage ?? null)) as Record<string, unknown> | null;
       url = typeof answer?.url === 'string' ? answer.url : '';
       if (url === '') throw new Error('the answer has no url');
     } catch (e) {

@@ -10,6 +10,7 @@ import { langTransFormat } from '@/services/format';
 import { AppBarBackButton } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { usePageData } from '@/ui/load/usePageData';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { ACCENT, AddBox, ConfirmButton, EditBadge, GroupPanel, ShadowBox, UserAvatar, useCardEditor, type CardUser } from './cardParts';
 import { chipAvailable, downloadTargets, DOWNLOAD_TARGETS, flagShows, groupOf, groupShows, hintKey, isOn, qrLinkOf, showMsg } from './cardRules';
@@ -76,7 +77,6 @@ export function SetDownloadShareShortVideo({ video }: { video?: ShortVideoItemCh
   const [shareMode, setShareMode] = useState(true);
   const [changed, setChanged] = useState(false);
   const [savedPath, setSavedPath] = useState('');
-  const [targets, setTargets] = useState<string[]>([]);
   const [qrLink, setQrLink] = useState('');
   const [initialised, setInitialised] = useState(false);
   const [playing, setPlaying] = useState(false);
@@ -118,24 +118,27 @@ export function SetDownloadShareShortVideo({ video }: { video?: ShortVideoItemCh
 
   useEffect(() => {
     judgeQrCode(ed.content.qrCode);
-    let live = true;
-    Share._request.getSettingShareData(3).then(
-      (got) => {
-        if (!live) return;
-        setTargets(downloadTargets(got ? got.shareTypeList : null));
-        toEnd();
-      },
-      (e: unknown) => {
-        debugLog('video share settings failed:', String(e));
-        if (live) setTargets([...DOWNLOAD_TARGETS]);
-      },
-    );
-    return () => {
-      live = false;
-    };
     // Once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The video's share targets, asked once when the page starts; without an answer the built-in ones.
+  const shareTargets = usePageData(
+    () =>
+      Share._request.getSettingShareData(3).then(
+        (got) => ({ list: downloadTargets(got ? got.shareTypeList : null), asked: true }),
+        (e: unknown) => {
+          debugLog('video share settings failed:', String(e));
+          return { list: [...DOWNLOAD_TARGETS], asked: false };
+        },
+      ),
+    {
+      onLoaded: (got) => {
+        if (got.asked) toEnd();
+      },
+    },
+  );
+  const targets = shareTargets.data?.list ?? [];
 
   // The effect gives the video its source and takes it away again, so the decoder is given back
   // when the page goes; when development cleans up and sets up again, the source comes back.

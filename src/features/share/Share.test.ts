@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonRequest } from '@/api/CommonRequest';
 import { Share } from './Share';
 
 type Answer = 'fail' | string;
@@ -6,15 +7,12 @@ type Answer = 'fail' | string;
 /** A short-link service that answers in turn and notes when each try came. */
 function service(answers: Answer[]) {
   const at: number[] = [];
-  const fake = {
-    toShortUrl: async (url: string, path?: string) => {
-      at.push(Date.now());
-      const a = answers.shift() ?? 'fail';
-      if (a === 'fail') throw new Error('network');
-      return a === 'long' ? url : `${a}${path ? `?${path}` : ''}`;
-    },
-  };
-  (Share as unknown as { request: unknown }).request = fake;
+  vi.spyOn(CommonRequest.prototype, 'toShortUrl').mockImplementation(async (url: string, path?: string) => {
+    at.push(Date.now());
+    const a = answers.shift() ?? 'fail';
+    if (a === 'fail') throw new Error('network');
+    return a === 'long' ? url : `${a}${path ? `?${path}` : ''}`;
+  });
   return at;
 }
 
@@ -24,7 +22,7 @@ describe('createShortUrl', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    (Share as unknown as { request: unknown }).request = null;
+    vi.restoreAllMocks();
   });
 
   it.each<[string, Answer[], string, number[]]>([

@@ -4,8 +4,9 @@
  * the platform's SDK. A share is reported only once it was handed on.
  */
 import { v1 as uuidv1 } from 'uuid';
-import { CommonRequest } from '@/api/CommonRequest';
-import { CouponApi } from '@/api/CouponApi';
+import type { CommonRequest } from '@/api/CommonRequest';
+import type { CouponApi } from '@/api/CouponApi';
+import { requests } from '@/api/requests';
 import { getBytes } from '@/api/plainClient';
 import { blobBytes } from '@/api/client';
 import { t } from '@/i18n';
@@ -80,14 +81,11 @@ const shareFailed = (label: string) => (e: unknown) => {
 };
 
 export class Share {
-  private static request: CommonRequest | null = null;
-  private static coupons: CouponApi | null = null;
-
   static get _request(): CommonRequest {
-    return (Share.request ??= new CommonRequest());
+    return requests.common();
   }
   private static get couponApi(): CouponApi {
-    return (Share.coupons ??= new CouponApi());
+    return requests.coupon();
   }
 
   /** The short link of `url`, or `url` itself after three failed tries 200 ms apart. */
@@ -173,7 +171,8 @@ export class Share {
     const content = info.content ?? '';
     const cover = info.coverImg ?? '';
 
-    LoadingOverlay.show('loading...');
+    // The overlay is this share's own: it goes with the share, never taking down one shown since.
+    const shown = LoadingOverlay.show('loading...');
     let link: string;
     const isCoupon = block['MiVo_SharerContenttype'] === COUPON_TYPE;
     try {
@@ -182,13 +181,13 @@ export class Share {
     } catch (e) {
       // The request layer has shown its message; nothing is shared and nothing blocks the sheet.
       debugLog('coupon share registration failed:', String(e));
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       return false;
     }
     const mark = PLATFORM_MARKS[type] ?? '';
     const done = () => {
       host.close();
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
     };
 
     try {
@@ -233,13 +232,13 @@ export class Share {
           const short = await Share.createShortUrl(link + mark, shortSuffix);
           const address = whatsappLink(`${title}\n${short}`, info.customerPhone);
           if ((await canLaunchUrl(address)) && (await launchUrl(address))) {
-            LoadingOverlay.close();
+            LoadingOverlay.closeOwn(shown);
             // The sheet (or the customer list) gives way once WhatsApp is up.
             host.later(() => host.close(), WHATSAPP_CLOSE_MS);
             report(SHARE_LABELS.whatsapp);
             return true;
           }
-          LoadingOverlay.close();
+          LoadingOverlay.closeOwn(shown);
           FunctionUtil.showToast(t('share.fenxiangshibai'));
           return false;
         }
@@ -277,7 +276,7 @@ export class Share {
       }
     } catch (e) {
       shareFailed('share failed:')(e);
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       return false;
     }
   }

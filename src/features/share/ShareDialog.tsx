@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { v1 as uuidv1 } from 'uuid';
-import { CouponApi } from '@/api/CouponApi';
+import { requests } from '@/api/requests';
 import { ShareInfo } from '@/models/shareInfo';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { SA } from '@/services/SA';
 import { debugLog } from '@/services/debugLog';
@@ -11,6 +11,7 @@ import { shareState, useShareState } from '@/state/ShareState';
 import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
 import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { usePageData } from '@/ui/load/usePageData';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { Share, type ShareHost } from './Share';
@@ -40,6 +41,28 @@ function readShareInfo(): ShareInfo | null {
   }
 }
 
+interface Targets {
+  list: string[];
+  weChatShareType: number;
+  whatsAppShareType: number;
+}
+const NO_TARGETS: Targets = { list: [], weChatShareType: 0, whatsAppShareType: 0 };
+
+/** The merchant's share targets for a content type (the built-in ones where it has no setting). */
+function useShareTargets(type: string) {
+  return usePageData<Targets>(
+    async () => {
+      const settingType = settingTypeOf(type);
+      const fallback = () => ({ list: defaultTargets(type), weChatShareType: 0, whatsAppShareType: 0 });
+      if (settingType === -1) return fallback();
+      const got = await Share._request.getSettingShareData(settingType);
+      return got ? { list: got.shareTypeList, weChatShareType: got.weChatShareType, whatsAppShareType: got.whatsAppShareType } : fallback();
+    },
+    // The request layer has shown its message.
+    { deps: [type], onFailed: (e) => debugLog('share settings failed:', String(e)) },
+  );
+}
+
 /** The share sheet: the merchant's targets for the content type, the copy flow and the settings entry. */
 export function ShareDialog({ from, type, info }: ShareDialogProps) {
   const { t } = useTranslation();
@@ -48,12 +71,22 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
   // The sheet follows the share information (the customer list writes it while the sheet is open).
   useShareState();
   const [sheetShareId] = useState(() => uuidv1());
-  const [loading, setLoading] = useState(true);
-  const [showSettings, setShowSettings] = useState(false);
-  const [targets, setTargets] = useState<{ list: string[]; weChatShareType: number; whatsAppShareType: number }>({ list: [], weChatShareType: 0, whatsAppShareType: 0 });
+  const settings = useShareTargets(type);
+  const targets = settings.data ?? NO_TARGETS;
+  const showSettings = showsSettingsEntry(type) && targets.list.length > 0;
   const [copied, setCopied] = useState<string | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const open = useRef(true);
+  // The overlay this sheet shows while a link is made; it goes with the sheet.
+  const overlay = useRef<number | null>(null);
+  const showOverlay = () => {
+    if (overlay.current !== null) LoadingOverlay.closeOwn(overlay.current);
+    overlay.current = LoadingOverlay.show('loading...');
+  };
+  const closeOverlay = () => {
+    if (overlay.current !== null) LoadingOverlay.closeOwn(overlay.current);
+    overlay.current = null;
+  };
 
   const close = useCallback(() => {
     if (!open.current) return;
@@ -68,7 +101,8 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
       open.current = false;
       for (const id of own) clearTimeout(id);
       own.clear();
-      LoadingOverlay.close();
+      if (overlay.current !== null) LoadingOverlay.closeOwn(overlay.current);
+      overlay.current = null;
     };
   }, []);
 
@@ -84,30 +118,6 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
     },
   };
 
-  useEffect(() => {
-    let live = true;
-    const settingType = settingTypeOf(type);
-    const fallback = () => ({ list: defaultTargets(type), weChatShareType: 0, whatsAppShareType: 0 });
-    const load = async () => {
-      if (settingType === -1) return fallback();
-      const got = await Share._request.getSettingShareData(settingType);
-      return got ? { list: got.shareTypeList, weChatShareType: got.weChatShareType, whatsAppShareType: got.whatsAppShareType } : fallback();
-    };
-    load().then(
-      (next) => {
-        if (!live) return;
-        setTargets(next);
-        setShowSettings(showsSettingsEntry(type) && next.list.length > 0);
-        setLoading(false);
-      },
-      // The request layer has shown its message; the sheet keeps its empty area.
-      (e: unknown) => debugLog('share settings failed:', String(e)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [type]);
-
   const copyFlow = async () => {
     const current = readShareInfo();
     const raw = shareState.shareInfoMap ?? {};
@@ -115,12 +125,12 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
     const merchant = userInfoModel.merchantsInfo;
     let couponShareId = '';
     if (block['MiVo_SharerContenttype'] === COUPON_TYPE) {
-      LoadingOverlay.show('loading...');
+      showOverlay();
       try {
-        couponShareId = await new CouponApi().shareCouponReport({ couponId: block['MiVo_ContentId'], shareId: sheetShareId });
+        couponShareId = await requests.coupon().shareCouponReport({ couponId: block['MiVo_ContentId'], shareId: sheetShareId });
       } catch (e) {
         debugLog('coupon share registration failed:', String(e));
-        LoadingOverlay.close();
+        closeOverlay();
         return false;
       }
     }
@@ -130,7 +140,7 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
     let text = `${title}\n${long}`;
     for (let tries = 1; ; tries++) {
       if (!open.current) return false;
-      LoadingOverlay.show('loading...');
+      showOverlay();
       try {
         const short = await Share._request.toShortUrl(long, merchant?.shortSuffix ?? undefined);
         text = `${title}\n${short}`;
@@ -142,7 +152,7 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
       }
     }
     if (!open.current) return false;
-    LoadingOverlay.close();
+    closeOverlay();
     await copyText(text);
     setCopied(text);
     SA.share_report(reportMap(block, SHARE_LABELS.copyUrl, sheetShareId));
@@ -227,7 +237,9 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
         ) : (
           <>
             {head}
-            {loading ? (
+            {settings.data === undefined && settings.status === 'failed' ? (
+              <LoadFailedView inArea onRetry={() => void settings.reload()} />
+            ) : settings.data === undefined ? (
               <div className="share-body-empty" data-testid="share-loading" />
             ) : targets.list.length === 0 ? (
               <div className="share-none" data-testid="share-none">

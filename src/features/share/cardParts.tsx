@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Switch } from 'antd-mobile';
-import { DecorationData } from '@/api/DecorationData';
+import { requests } from '@/api/requests';
 import { t } from '@/i18n';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
 import type { ShareContent } from '@/models/shareSettings';
@@ -259,8 +259,9 @@ export function useCardEditor(kind: CardKind, afterSave?: () => void) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [panelOpen, setPanelOpen] = useState(true);
   const { navigator, entry } = useStackEntry();
-  const request = useRef(new DecorationData()).current;
   const live = useRef(true);
+  // The saving overlay is this editor's: it goes with the save and with the page.
+  const overlay = useRef<number | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const afterSaveRef = useRef(afterSave);
   afterSaveRef.current = afterSave;
@@ -272,7 +273,8 @@ export function useCardEditor(kind: CardKind, afterSave?: () => void) {
       live.current = false;
       for (const id of own) clearTimeout(id);
       own.clear();
-      if (LoadingOverlay.isShowing()) LoadingOverlay.close();
+      if (overlay.current !== null) LoadingOverlay.closeOwn(overlay.current);
+      overlay.current = null;
     };
   }, []);
 
@@ -292,14 +294,17 @@ export function useCardEditor(kind: CardKind, afterSave?: () => void) {
   const { run: once, busy: saving } = useSubmitGuard();
   const sendSave = useCallback(async () => {
     const content = contentRef.current!;
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
+    overlay.current = shown;
     try {
-      await request.setShare(saveBody(content, kind));
+      await requests.decoration().setShare(saveBody(content, kind));
     } catch (e) {
       // The request layer has shown its message; the edits stay.
       debugLog('share card save failed:', String(e));
-      if (live.current) LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       return;
+    } finally {
+      if (overlay.current === shown) overlay.current = null;
     }
     if (!live.current) return;
     LoadingOverlay.showSuccess(t('common.baocunchenggong'));
@@ -310,7 +315,7 @@ export function useCardEditor(kind: CardKind, afterSave?: () => void) {
         done();
       }, SAVED_CLOSE_MS),
     );
-  }, [request, kind, later, closePage]);
+  }, [kind, later, closePage]);
   const save = useCallback(() => once(sendSave), [once, sendSave]);
 
   const openPop = useCallback(() => setPanelOpen(true), []);

@@ -35,6 +35,7 @@ function usePlainPage(loadingUrl: string, title: string) {
         .catch(() => undefined);
     },
   });
+  // The overlay that waited for this page to open is its opener's: whichever shows goes.
   useEffect(() => LoadingOverlay.close(), []);
   return { ref, viewId, shown, openFailed, retry };
 }

@@ -160,6 +160,8 @@ export function ToWebView(props: ToWebViewProps) {
   useEffect(() => {
     // Mounted again after a cleanup (React's development double run of effects): the page is open.
     closed.current = false;
+    // The overlay that waited for this page to open is its opener's (a list, a banner, another
+    // web view's message), shown by code that cannot close it itself: whichever shows goes.
     LoadingOverlay.close();
     setActions(props.type);
     // From now on the share in progress is this item.

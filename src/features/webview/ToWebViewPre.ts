@@ -3,11 +3,7 @@
  * link, title and share information, and the way back from a bare link to its item.
  */
 import { ConfigDefault } from '@/config/ConfigDefault';
-import { CouponApi } from '@/api/CouponApi';
-import { CourseRequest } from '@/api/CourseRequest';
-import { ProductRequestData } from '@/api/ProductRequestData';
-import { ScienceRequestData } from '@/api/ScienceRequestData';
-import { TranspondRequest } from '@/api/TranspondRequest';
+import { requests } from '@/api/requests';
 import { t } from '@/i18n';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
 import { RouterStatic } from '@/navigation';
@@ -47,12 +43,12 @@ export interface DealInfoOptions {
 const seg = (v: unknown) => String(v ?? null);
 
 const defaultRequests = (): LinkRequests => ({
-  product: (id, m) => new ProductRequestData().getProductDetail(id, seg(m)),
-  science: (id, m) => new ScienceRequestData().getScienceDetail(id, seg(m)),
-  shop: (id, m) => new ProductRequestData().clinicDetail(id, seg(m)),
-  course: (id, m) => new CourseRequest().getCourseDetail(id, seg(m)),
-  share: (id, m) => new TranspondRequest().getTranspondPessage(id, seg(m)),
-  coupon: (body) => new CouponApi().getCouponDetail(body),
+  product: (id, m) => requests.product().getProductDetail(id, seg(m)),
+  science: (id, m) => requests.science().getScienceDetail(id, seg(m)),
+  shop: (id, m) => requests.product().clinicDetail(id, seg(m)),
+  course: (id, m) => requests.course().getCourseDetail(id, seg(m)),
+  share: (id, m) => requests.transpond().getTranspondPessage(id, seg(m)),
+  coupon: (body) => requests.coupon().getCouponDetail(body),
 });
 
 const identity = () => StorageUtil.getString(Keys.identity.key);
@@ -95,6 +91,8 @@ export class ToWebViewPre {
     } catch (e) {
       // An item that cannot be opened (no item, no link, a link that cannot be read) says so
       // rather than leaving the tap without an answer; whatever waited for the page gives way.
+      // The overlay is the caller's (a list, a banner, a message of a page), not one of this
+      // module, so whichever shows is closed.
       debugLog('verifyAccount: nothing opens:', e instanceof Error ? e.message : String(e));
       LoadingOverlay.close();
       FunctionUtil.showToast(t('commonMessage.fuwuyichang'));
@@ -155,7 +153,8 @@ export class ToWebViewPre {
     try {
       info = await target.fetch(ToWebViewPre.requests, merchantsId);
     } catch (e) {
-      // The request layer has shown its message; what was waiting for the page gives way.
+      // The request layer has shown its message; what was waiting for the page gives way (the
+      // overlay is the caller's, so whichever shows is closed).
       LoadingOverlay.close();
       debugLog('urlToWebView: the item did not come:', e instanceof Error ? e.message : String(e));
       return false;

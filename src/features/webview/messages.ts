@@ -6,10 +6,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { t } from '@/i18n';
 import { RouterStatic } from '@/navigation';
 import { getBytes } from '@/api/plainClient';
-import { ScienceRequestData } from '@/api/ScienceRequestData';
-import { ProductRequestData } from '@/api/ProductRequestData';
-import { TranspondRequest } from '@/api/TranspondRequest';
-import { CouponApi } from '@/api/CouponApi';
+import { requests } from '@/api/requests';
 import { CommonUtil } from '@/services/CommonUtil';
 import { debugLog } from '@/services/debugLog';
 import { FunctionUtil } from '@/ui/FunctionUtil';
@@ -35,10 +32,10 @@ export interface MessageHost {
 
 /** The request objects of the page changes, over the shared API client. */
 export function pageChangeItems(): PageChangeItems {
-  const science = new ScienceRequestData();
-  const product = new ProductRequestData();
-  const transpond = new TranspondRequest();
-  const coupon = new CouponApi();
+  const science = requests.science();
+  const product = requests.product();
+  const transpond = requests.transpond();
+  const coupon = requests.coupon();
   return {
     science: (id, m) => science.getScienceDetail(id, m),
     product: (id, m) => product.getProductDetail(id, m),

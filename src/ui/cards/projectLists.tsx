@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ProductRequestData } from '@/api/ProductRequestData';
+import { requests } from '@/api/requests';
 import { RouterStatic, appRouter } from '@/navigation';
 import { productCardShows, type ProductDecorations } from '@/models/layout';
 import type { ProductListItemChild } from '@/models/product';
@@ -26,14 +26,14 @@ export interface ProjectListsOptions {
 
 /** Loads the product's details behind the loading overlay; undefined when that fails. */
 async function withDetail(product: ProductListItemChild): Promise<ProductListItemChild | undefined> {
-  LoadingOverlay.show('loading...');
+  const shown = LoadingOverlay.show('loading...');
   try {
-    const detail = await new ProductRequestData().getProductDetail(product.id ?? '', product.merchantsId ?? '');
-    LoadingOverlay.close();
+    const detail = await requests.product().getProductDetail(product.id ?? '', product.merchantsId ?? '');
+    LoadingOverlay.closeOwn(shown);
     return detail;
   } catch {
     // The shared client has shown its message; the card stays as it was.
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     return undefined;
   }
 }

@@ -3,7 +3,7 @@
  * stand-in server before the store page exists. Query: ?gallery=stores&merchantsId=N.
  */
 import { useEffect, useState } from 'react';
-import { ProductRequestData } from '@/api/ProductRequestData';
+import { requests } from '@/api/requests';
 import { StoreListItem } from '@/models/productSpecs';
 import { CoinRankingListItemSkeleton } from '../CoinRankingListItemSkeleton';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -12,7 +12,7 @@ import { StoreTabsPage } from '../store/StoreTabsPage';
 function StoreGallery({ merchantsId }: { merchantsId: number }) {
   const [areas, setAreas] = useState<StoreListItem[] | null>(null);
   useEffect(() => {
-    void new ProductRequestData().clinicArea({ merchantsId }).then(({ storeList }) => setAreas(storeList));
+    void requests.product().clinicArea({ merchantsId }).then(({ storeList }) => setAreas(storeList));
   }, [merchantsId]);
   const height = window.innerHeight;
   return areas ? <StoreTabsPage height={height} areas={areas} /> : <CoinRankingListItemSkeleton height={height} type="store" />;

@@ -2,7 +2,7 @@ import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePagedList } from '../paging/usePagedList';
-import { ProductRequestData } from '@/api/ProductRequestData';
+import { requests } from '@/api/requests';
 import { StoreListItemChild, type StoreListItem } from '@/models/productSpecs';
 import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -21,7 +21,7 @@ export function StoreListsPage({ area, readStore = (json) => StoreListItemChild.
   const { t } = useTranslation();
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
-      const answer = await new ProductRequestData().clinicList({
+      const answer = await requests.product().clinicList({
         cityId: area.id,
         pageNumber,
         pageAppSize,
@@ -62,7 +62,7 @@ export function StoreListsPage({ area, readStore = (json) => StoreListItemChild.
 
   return (
     <div data-testid="store-list" style={{ height, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-      <PullToRefresh onRefresh={list.refresh}>
+      <PullToRefresh onRefresh={() => list.refresh({ keepRowsOnFailure: true })}>
         <div style={{ paddingTop: 12, minHeight: '100%' }}>
           {list.items.map((store, i) => (
             <StoreListsCards key={store.id ?? `i${i}`} store={store} />
