@@ -258,10 +258,11 @@ test('cards: chip, date and counts by the article; the parent name for an empty 
   expect([call.args[1], (call.args[2] as { info: { id: number } }).info.id]).toEqual(['science', 6101]);
 });
 
-test('failures: a failed first page waits for a pull; a failed later page waits for a tap', async ({ page, request }) => {
+test('failures: a failed first page says so and waits for a pull; a failed later page waits for a tap', async ({ page, request }) => {
   const failing = await failFeedPages(page, 1);
   await openFeed(page, request);
   await expect(footer(page)).toHaveAttribute('data-state', 'failed-first');
+  await expect(footer(page).getByTestId('load-failed')).toBeVisible();
   // Another tab answers meanwhile, and the failed one has asked nothing more.
   await tabs(page).nth(2).click();
   await expect(loaded(page)).toHaveAttribute('data-rows', '3');

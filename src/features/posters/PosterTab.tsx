@@ -1,5 +1,5 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import type { PosterData, PosterDatasSubClassifyList } from '@/models/categoryTree';
@@ -28,12 +28,19 @@ const label = (c: PosterData) => langTransFormat(c.classifySimplifiedChineseName
  */
 export function Poster({ inView = true }: { inView?: boolean }) {
   useTranslation(); // the labels follow the language at each build
-  const answer = usePageData(async () => (await requests.poster().getPosterClassifyList()).posterInfo, {
-    key: 'poster.categories',
-    isEmpty: (info) => info.length === 0,
-    onFailed: (e) => debugLog('error=> ', e),
-  });
-  const categories = useMemo(() => (answer.status === 'loaded' && answer.data ? posterCategories(answer.data) : null), [answer.status, answer.data]);
+  // Prepared once per answer: the records are marked in place.
+  const answer = usePageData(
+    async () => {
+      const { posterInfo } = await requests.poster().getPosterClassifyList();
+      return posterInfo.length === 0 ? [] : posterCategories(posterInfo);
+    },
+    {
+      key: 'poster.categories',
+      isEmpty: (list) => list.length === 0,
+      onFailed: (e) => debugLog('error=> ', e),
+    },
+  );
+  const categories = answer.status === 'loaded' && answer.data ? answer.data : null;
   const empty = answer.status === 'empty';
   const loading = answer.status === 'loading';
   const pageActive = usePageActive();
