@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { resetServer, serverRequests, signedIn } from './helpers';
 
 import './testHook';
@@ -258,10 +258,11 @@ test('cards: chip, date and counts by the article; the parent name for an empty 
   expect([call.args[1], (call.args[2] as { info: { id: number } }).info.id]).toEqual(['science', 6101]);
 });
 
-test('failures: a failed first page waits for a pull; a failed later page waits for a tap', async ({ page, request }) => {
+test('failures: a failed first page says so and waits for a pull; a failed later page waits for a tap', async ({ page, request }) => {
   const failing = await failFeedPages(page, 1);
   await openFeed(page, request);
   await expect(footer(page)).toHaveAttribute('data-state', 'failed-first');
+  await expect(footer(page).getByTestId('load-failed')).toBeVisible();
   // Another tab answers meanwhile, and the failed one has asked nothing more.
   await tabs(page).nth(2).click();
   await expect(loaded(page)).toHaveAttribute('data-rows', '3');
@@ -302,3 +303,35 @@ test('a page answered after the sort changed is dropped', async ({ page, request
   await expect(loaded(page)).toHaveAttribute('data-rows', '15');
   await expect(cards(page).first()).toHaveAttribute('data-id', '6110');
 });
+
+// The content tab's three sub-tabs, each over its classifications: a failed answer (an error
+// status, a body that is not JSON) says so with a retry, never as "nothing here", and the retry
+// brings the tabs.
+for (const [label, sub, path, tabsId] of [
+  ['資訊', 'InformationPage', '/api/cms/science/scienceClassifyList', 'article-tabs'],
+  ['短視頻', 'ShortVideo', '/api/cms/video/videoClassifyList', 'video-tabs'],
+  ['海報', 'Poster', '/api/cms/poster/posterClassifyList', 'poster-tabs'],
+] as const) {
+  for (const fault of ['500', 'broken body'] as const) {
+    test(`content tab: ${sub}'s classifications under ${fault} say so, and the retry brings the tabs`, async ({ page, request }) => {
+      const fail = (route: Route) =>
+        fault === '500'
+          ? route.fulfill({ status: 500, contentType: 'application/json', body: '' })
+          : route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' });
+      await page.route(`**${path}`, fail);
+      await signedIn(page, request, { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' });
+      await page.getByRole('tab', { name: '內容' }).click();
+      const frame = page.getByTestId('content-frame');
+      await frame.getByRole('button', { name: label, exact: true }).click();
+      const shown = frame.getByTestId(`subtab-${sub}`);
+      await expect(shown.getByTestId('load-failed')).toBeVisible();
+      expect(await shown.innerText()).not.toMatch(/暫無/);
+      await expect(page.getByTestId('loading-overlay')).toBeHidden();
+
+      await page.unroute(`**${path}`, fail);
+      await shown.getByTestId('load-failed-retry').click();
+      await expect(shown.getByTestId(tabsId)).toBeVisible();
+      await expect(shown.getByTestId('load-failed')).toHaveCount(0);
+    });
+  }
+}

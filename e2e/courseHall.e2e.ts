@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, systemBack } from './helpers';
+import { API, homeTabStarted, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, systemBack } from './helpers';
 
 import './testHook';
 
@@ -272,7 +272,7 @@ test('recently watched: 3 recent and 4 earlier ask nothing more; only recent sho
   await expect(recently(page).getByTestId('recent-footer')).toHaveCount(0);
 });
 
-test('recently watched: nothing at all is a plain blank; a failed first page a blank that pulls again', async ({ page, request }) => {
+test('recently watched: nothing at all is a plain blank; a failed first page says so, and pulls again', async ({ page, request }) => {
   await setHistory(request, 0, 0);
   await signedIn(page, request, CN);
   await open(page, '/CourseRecently');
@@ -283,7 +283,8 @@ test('recently watched: nothing at all is a plain blank; a failed first page a b
   await setHistory(request, 0, 12);
   await planFailure(request, { path: HISTORY, code: '100500', times: 1 });
   await open(page, '/CourseRecently');
-  await expect(recently(page).getByTestId('recent-empty')).toBeVisible();
+  await expect(recently(page).getByTestId('load-failed')).toBeVisible();
+  await expect(recently(page).getByTestId('recent-empty')).toHaveCount(0);
   const box = await recently(page).getByTestId('recent-scroll').boundingBox();
   if (!box) throw new Error('no scroll view');
   await pullDown(page, box.y + 40);
@@ -371,3 +372,36 @@ test('hall: a sideways swipe over the lists moves one tab; an upright move does 
   await swipe(120, 5);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
 });
+
+// What each page asks for on opening, each once: two parts of a page that need the same record
+// share one request. The home tabs beneath ask for banners of their own (other areas) and report
+// the session's activity too: these are told apart by their body, or waited for first.
+const HALL_BANNERS = '/api/recommended/advertises/list {"advertiseUseAreaType":2}';
+const REPORT = '/api/a4/employees/active/report';
+for (const [route, params, asks] of [
+  ['/coursePage', undefined, [REPORT, HALL_BANNERS, STUDY, '/api/cms/course/courseClassifyList', LIST]],
+  ['/MyMustCourse', { index: '0' }, [STUDY, '/api/cms/course/courseClassifyList', LIST]],
+  ['/CourseRecently', undefined, [HISTORY]],
+  ['/courseDetail', { courseId: '501', courseType: '1', merchantsId: '1' }, ['/api/cms/course/open/courseInfo/501/1', '/api/cms/course/recommendCourse', '/api/cms/course/updateCourseStudyTime/501']],
+] as const) {
+  test(`opening ${route} asks for each of its records once`, async ({ page, request }) => {
+    await signedIn(page, request, CN);
+    await homeTabStarted(request);
+    await expect.poll(async () => (await serverRequests(request, REPORT)).length).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    await request.delete(`${API}/__dev/requests`);
+    await open(page, route, params);
+    const counted = async () => {
+      const counts: Record<string, number> = Object.fromEntries(asks.map((a) => [a, 0]));
+      for (const r of await serverRequests(request)) {
+        const withBody = `${r.path} ${JSON.stringify(r.body)}`;
+        if (withBody in counts) counts[withBody] += 1;
+        else if (r.path in counts) counts[r.path] += 1;
+      }
+      return counts;
+    };
+    await expect.poll(async () => Object.values(await counted()).every((n) => n > 0)).toBe(true);
+    await page.waitForLoadState('networkidle');
+    expect(await counted()).toEqual(Object.fromEntries(asks.map((a) => [a, 1])));
+  });
+}

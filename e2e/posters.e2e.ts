@@ -90,10 +90,10 @@ test('a failed first page marks only its own sub-category; a language switch ren
   await expect(shownTiles(page)).toHaveCount(12);
   await planFailure(request, { path: LIST, code: null, status: 500, times: 1 });
   await page.getByTestId('poster-tabs-tab').nth(1).click();
-  await expect(currentView(page).getByTestId('poster-footer').locator('visible=true')).toHaveText('請求失敗');
+  await expect(currentView(page).getByTestId('load-failed').locator('visible=true')).toHaveCount(1);
   await currentView(page).getByTestId('chip').nth(2).click();
   await expect(shownTiles(page)).toHaveCount(11);
-  await expect(currentView(page).getByText('請求失敗').locator('visible=true')).toHaveCount(0);
+  await expect(currentView(page).getByTestId('load-failed').locator('visible=true')).toHaveCount(0);
 
   await open(page, '/language');
   await expect(page.getByTestId('language-page').getByRole('button', { name: 'back' }).locator('svg.antd-mobile-icon[data-icon="back"]')).toBeVisible();

@@ -105,7 +105,7 @@ test('without the probe\'s answer there is no popular tab; a failed first page m
 
   await planFailure(request, { path: LIST, code: null, status: 500, times: 1 });
   await page.getByTestId('video-tabs-tab').nth(1).click();
-  await expect(view(page).getByTestId('video-footer').locator('visible=true')).toHaveText('請求失敗');
+  await expect(view(page).getByTestId('load-failed').locator('visible=true')).toHaveCount(1);
 });
 
 test('list page: the collection by 15 without share buttons, each card opening the whole list; a search in Chinese sends "keyword" and opens one video', async ({ page, request }) => {

@@ -2,18 +2,20 @@ import { measureElement } from '@tanstack/react-virtual';
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScienceRequestData } from '@/api/ScienceRequestData';
+import { requests } from '@/api/requests';
 import type { ScienceData, ScienceDatasSubClassifyList } from '@/models/categoryTree';
 import type { ScienceDatasChild } from '@/models/content';
 import { ScienceListApp, cardPartShown, type ScienceClassifyApp, type ScienceDecorations } from '@/models/layout';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
+import { LoadFailedView } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
 import { decorateKey } from '@/services/storageKeys';
 import { useThemeData } from '@/state/ThemeModel';
 import { useUserInfoModel } from '@/state/UserInfoModel';
 import { ClassificationPage } from '@/ui/ClassificationPage';
 import { CoinRankingListItemSkeleton } from '@/ui/CoinRankingListItemSkeleton';
+import { usePageData } from '@/ui/load/usePageData';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { blockOfRows, endWithin, useBlockVirtualizer } from '@/ui/paging/useBlockVirtualizer';
 import { BlankPage } from '@/ui/SmallViews';
@@ -54,32 +56,21 @@ export function InformationPage({ extraHeight }: InformationPageProps) {
   const merchantsId = String(user.userInfo?.merchantsId ?? null);
   const stored = StorageUtil.getString(decorateKey(merchantsId, 'science').key);
   const decorations = useMemo(() => readArticleLayout(stored), [stored]);
-  const [isLoading, setLoading] = useState(true);
-  const [classifyList, setClassifyList] = useState<ScienceData[]>([]);
   // The first layout decides the latest tab; the list is asked for once in the page's life.
   const newScience = useRef(decorations.scienceClassifyApp?.showContent?.newScience === 1);
-
-  useEffect(() => {
-    let alive = true;
-    new ScienceRequestData()
-      .scienceClassifyList()
-      .then(({ sciences }) => {
-        if (!alive) return;
-        setClassifyList(prepareScienceClassifications(sciences, newScience.current));
-        setLoading(false);
-      })
-      .catch((e) => {
-        debugLog('err=>', e);
-        if (alive) setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Prepared once per answer: the records are marked in place.
+  const answer = usePageData(async () => prepareScienceClassifications((await requests.science().scienceClassifyList()).sciences, newScience.current), {
+    key: 'science.classifications',
+    onFailed: (e) => debugLog('err=>', e),
+  });
+  const sciences = answer.data;
+  const classifyList = sciences ?? [];
+  const isLoading = answer.status === 'loading' && sciences === undefined;
 
   const h = feedHeight(windowHeight(), 0, 0, extraHeight);
   let body: ReactNode;
-  if (isLoading) body = <CoinRankingListItemSkeleton height={windowHeight()} type="science" />;
+  if (answer.status === 'failed' && sciences === undefined) body = <LoadFailedView inArea onRetry={() => void answer.reload()} />;
+  else if (isLoading) body = <CoinRankingListItemSkeleton height={windowHeight()} type="science" />;
   else if (classifyList.length === 0)
     body = (
       <div data-testid="articles-blank" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -287,9 +278,8 @@ interface SubListProps {
 function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubListProps) {
   const { t } = useTranslation();
   const merchant = useUserInfoModel().merchantsInfo;
-  const request = useRef(new ScienceRequestData());
   const fetchPage = useCallback(
-    async (pageNumber: number, pageSize: number) => (await request.current.getScienceList(scienceListBody(sortType, sub.id, pageNumber, pageSize))).scienceList,
+    async (pageNumber: number, pageSize: number) => (await requests.science().getScienceList(scienceListBody(sortType, sub.id, pageNumber, pageSize))).scienceList,
     [sub, sortType],
   );
   const list = usePagedList<ScienceDatasChild>({ fetchPage, record: sub, onError: (e) => debugLog('err=>', e) });
@@ -307,8 +297,12 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
       </div>
     );
   } else if (list.firstPageState === 2 && list.items.length === 0) {
-    // The first page failed: nothing is asked for until a pull brings it.
-    end = <div data-testid="article-footer" data-state="failed-first" style={{ height: 65 }} />;
+    // The first page failed: said so, and nothing is asked for until a pull or the retry brings it.
+    end = (
+      <div data-testid="article-footer" data-state="failed-first" style={{ minHeight: 65 }}>
+        <LoadFailedView inArea onRetry={list.retry} />
+      </div>
+    );
   } else if (list.failed) {
     end = (
       <div role="button" className="list-footer" data-testid="article-footer" data-state="failed" style={{ height: 65, color: '#999999' }} onClick={list.retry}>

@@ -1,11 +1,12 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CourseRequest } from '@/api/CourseRequest';
+import { requests } from '@/api/requests';
 import type { CourseDatas, CourseDatasSubClassifyList } from '@/models/categoryTree';
 import type { CourseDetailResult } from '@/models/course';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
+import { LoadFailedView } from '@/navigation';
 import { useDecorateInfo } from '@/state/DecorateInfo';
 import { CourseCard } from '@/ui/cards/CourseCard';
 import { ClassificationPage, type ClassifyNodeLike } from '@/ui/ClassificationPage';
@@ -14,11 +15,11 @@ import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { Spinner } from '@/ui/Spinner';
 import { primaryColor } from '@/ui/themeColor';
-import { LoadingOverlay } from '@/ui/toast';
 import { useSideSwipe } from '@/ui/useSideSwipe';
 import { windowHeight } from '@/ui/windowHeight';
 import { isTabSwipe } from './articleRules';
-import { END_BOX, courseListBody, listHeight, pagesHeight, prepareCourseClassifications, showsCourseChips } from './hallRules';
+import { END_BOX, courseListBody, listHeight, pagesHeight, showsCourseChips } from './hallRules';
+import { useCourseClassifications } from './useCourseClassifications';
 
 export interface CourseContentsProps {
   heightOffset: number;
@@ -35,24 +36,14 @@ const name = (x: { courseClassifyName?: string; courseClassifyNameEn?: string; c
 
 /** The merchant's courses by classification: one tab each, with the all/required/elective filter. */
 export function CourseContantsPage({ heightOffset, studyStatus, courseType, innerScroll = true, from = '', onRefresh }: CourseContentsProps) {
-  const [classifyList, setClassifyList] = useState<CourseDatas[]>([]);
-  useEffect(() => {
-    let alive = true;
-    LoadingOverlay.show('loading...');
-    new CourseRequest()
-      .getCourseClassifyList()
-      .then(({ courResult }) => {
-        LoadingOverlay.close();
-        if (alive) setClassifyList(prepareCourseClassifications(courResult));
-      })
-      .catch((e) => {
-        LoadingOverlay.close();
-        debugLog('error   ===>  ', e);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const classify = useCourseClassifications();
+  const classifyList = classify.data ?? [];
+  if (classify.status === 'failed' && classify.data === undefined)
+    return (
+      <div data-testid="course-contents">
+        <LoadFailedView inArea onRetry={() => void classify.reload()} />
+      </div>
+    );
   if (classifyList.length === 0) return <div data-testid="course-contents" />;
   const height = listHeight(windowHeight(), heightOffset, 0, 0);
   return (
@@ -263,18 +254,24 @@ function holdOuter(list: Element, hold: boolean) {
 function SubCourseList({ sub, chips, courseType, studyStatus, innerScroll, listHeight: height, from, onRefresh }: Omit<ListProps, 'courseDatas'> & { sub: CourseDatasSubClassifyList; chips: ReactNode }) {
   const { t } = useTranslation();
   const layout = useDecorateInfo().onlineCourses;
-  const request = useRef(new CourseRequest());
   const fetchPage = useCallback(
-    async (pageNumber: number, pageSize: number) => (await request.current.getCourseList(courseListBody(sub.id, pageNumber, pageSize, courseType, studyStatus))).courseList,
+    async (pageNumber: number, pageSize: number) => (await requests.course().getCourseList(courseListBody(sub.id, pageNumber, pageSize, courseType, studyStatus))).courseList,
     [sub, courseType, studyStatus],
   );
   const list = usePagedList<CourseDetailResult>({ fetchPage, record: sub, onError: (e) => debugLog('error   ===>  ', e) });
   const rows: CourseDetailResult[][] = [];
   for (let i = 0; i < list.items.length; i += 2) rows.push(list.items.slice(i, i + 2));
-  const finished = list.loadState === 'nomore' || list.firstPageState === 2;
+  const finished = list.loadState === 'nomore';
 
   let end;
-  if (finished && list.items.length === 0) {
+  if (list.failed && list.items.length === 0) {
+    // A first page that did not come is said as such, never as a list with nothing in it.
+    end = (
+      <div style={{ height, boxSizing: 'border-box' }}>
+        <LoadFailedView inArea onRetry={list.retry} />
+      </div>
+    );
+  } else if (finished && list.items.length === 0) {
     end = (
       <div data-testid="course-blank" style={{ height, paddingTop: 60, boxSizing: 'border-box' }}>
         <BlankPage text={t('customer.zanwuxiangguanneirong')} />

@@ -1,20 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appRouter } from '@/navigation';
-import { CourseRequest } from '@/api/CourseRequest';
-import { CommonRequest } from '@/api/CommonRequest';
+import { appRouter, LoadFailedView } from '@/navigation';
+import { requests } from '@/api/requests';
 import type { CourseDetailResult } from '@/models/course';
 import { dealData, langTransFormat } from '@/services/format';
-import { debugLog } from '@/services/debugLog';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { PageInterval } from '@/ui/SmallViews';
 import { WrapperImage } from '@/ui/WrapperImage';
+import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { BrandItem } from '@/ui/cards/CourseCard';
 import { BackArrow, MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { colorVar, styleCss } from '@/theme';
 import { WindowVideoPage } from './WindowVideoPage';
 import { collectBody, nextCollect } from './courseRules';
+import { useCourseDetail } from './useCourseDetail';
 
 export interface CourseDetailProps {
   courseId: number;
@@ -26,33 +26,21 @@ const screenWidth = () => (typeof window === 'undefined' ? 360 : window.innerWid
 
 /** The page of one video course: the video header, name and collect button, tags, introduction and more courses. */
 export function CourseDetail({ courseId, courseType, merchantsId }: CourseDetailProps) {
-  const [detail, setDetail] = useState<CourseDetailResult | undefined>(undefined);
-  const [recommended, setRecommended] = useState<CourseDetailResult[]>([]);
-  useEffect(() => {
-    let live = true;
-    const courseRequest = new CourseRequest();
-    // The three start together; none waits for another.
-    courseRequest.getCourseDetail(courseId, merchantsId).then(
-      (d) => live && setDetail(d),
-      (e: unknown) => debugLog('err --> ' + String(e)),
-    );
-    courseRequest.getCourseRecommend({ courseId, courseType }).then(
-      (list) => live && setRecommended(list),
-      () => {},
-    );
-    courseRequest.updateCourseStudyTime(courseId).catch((e: unknown) => debugLog('error => ' + String(e)));
-    return () => {
-      live = false;
-    };
-  }, [courseId, courseType, merchantsId]);
-
+  const { detail, recommended } = useCourseDetail(courseId, courseType, merchantsId);
+  const failed = detail.status === 'failed' && detail.data === undefined;
   return (
     <div data-testid="course-detail" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
-      <CourseVideo course={detail} />
-      <CourseInfo course={detail} />
-      <PageInterval height={12} color={colorVar('colorF0F3FA')} />
-      <RecommondCourse courses={recommended} />
+      <CourseVideo course={detail.data} />
+      {failed ? (
+        <LoadFailedView inArea onRetry={() => void detail.reload()} />
+      ) : (
+        <>
+          <CourseInfo course={detail.data} />
+          <PageInterval height={12} color={colorVar('colorF0F3FA')} />
+          <RecommondCourse courses={recommended.data ?? []} />
+        </>
+      )}
     </div>
   );
 }
@@ -108,33 +96,24 @@ export function CourseInfo({ course }: { course?: CourseDetailResult }) {
     setSeen(course);
     setIsCollect(course?.isCollect);
   }
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const guard = useSubmitGuard();
   const W = screenWidth();
   const name = course ? langTransFormat(course.courseName, course.courseNameEn, course.courseNameHk) : '';
 
-  const collect = async () => {
-    // One request at a time: a second tap while one runs would send the same value again and
-    // then flip the shown state back.
-    if (!course || busy.current) return;
-    busy.current = true;
-    try {
-      await new CommonRequest().collect(collectBody(course.courseId, isCollect));
-      const next = nextCollect(isCollect);
-      course.isCollect = next;
-      if (mounted.current) setIsCollect(next);
-    } catch {
-      FunctionUtil.showToast('收藏失败');
-    } finally {
-      busy.current = false;
-    }
-  };
+  // One request at a time: a second tap while one runs would send the same value again and
+  // then flip the shown state back.
+  const collect = () =>
+    guard.run(async () => {
+      if (!course) return;
+      try {
+        await requests.common().collect(collectBody(course.courseId, isCollect));
+        const next = nextCollect(isCollect);
+        course.isCollect = next;
+        setIsCollect(next);
+      } catch {
+        FunctionUtil.showToast('收藏失败');
+      }
+    });
 
   const primary = primaryColor();
   return (

@@ -1,12 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CourseRequest } from '@/api/CourseRequest';
-import { UserRequestData } from '@/api/UserRequestData';
-import { asList } from '@/api/client';
 import { BannerBrands } from '@/features/home';
-import { BannerLists } from '@/models/orderPages';
-import { RouterStatic } from '@/navigation';
-import { debugLog } from '@/services/debugLog';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
 import { DefaultColors } from '@/theme';
 import { BackAppBar, type AppBarConfig } from '@/ui/AppBar';
@@ -14,7 +9,8 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { ToSearch } from '@/ui/search/ToSearch';
 import { primaryColor } from '@/ui/themeColor';
 import { CourseContantsPage } from './CourseContents';
-import { newCourseBadge, studyCounts } from './hallRules';
+import { newCourseBadge } from './hallRules';
+import { useCourseHall } from './useCourseHall';
 
 const UNLEARNED_KEY = 'Storage_unlearnedNumber';
 const SEARCH_APP = { remind: { status: 1, zh: '搜课程', cht: '搜尋課程', en: 'Search course' } };
@@ -22,46 +18,20 @@ const SEARCH_APP = { remind: { status: 1, zh: '搜课程', cht: '搜尋課程', 
 /** The course hall: search, banners, the required-course summary and the courses by classification. */
 export function CoursePage() {
   const { t } = useTranslation();
-  const [banners, setBanners] = useState<BannerLists[]>([]);
   const [counts, setCounts] = useState({ unlearned: '-', learned: '-', badge: 0 });
   const [innerScroll, setInnerScroll] = useState(false);
-  const alive = useRef(true);
-  // Only the latest summary asked for counts: each answer moves the stored count on, so an earlier
-  // one (development asks twice at the start) would leave the later one no badge to show.
-  const asked = useRef(0);
   const outer = useRef<HTMLDivElement>(null);
-
-  const getCourseStudyPercent = useCallback(() => {
-    const mine = ++asked.current;
-    new CourseRequest()
-      .courseStudyPercent({ courseType: 1 })
-      .then((answer) => {
-        if (!alive.current || mine !== asked.current) return;
-        // A summary without both counts would read as "nothing left to study": keep what is shown.
-        const got = studyCounts(answer);
-        if (!got) throw new TypeError('study summary without its counts');
-        const badge = newCourseBadge(StorageUtil.getInt(UNLEARNED_KEY), got.unlearned);
-        setCounts({ unlearned: String(got.unlearned), learned: String(got.learned), badge });
-        void StorageUtil.putInt(UNLEARNED_KEY, got.unlearned);
-      })
-      .catch((e) => debugLog('error   ===>  ', e));
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void new UserRequestData().reportTime().catch(() => undefined);
-    getCourseStudyPercent();
-    new UserRequestData()
-      .getAdvertisesList({ advertiseUseAreaType: 2 })
-      .then((answer) => {
-        const list = asList(answer, 'banners').map((b) => BannerLists.fromJson<BannerLists>(b));
-        if (alive.current) setBanners(list);
-      })
-      .catch((e) => debugLog('error   ===>  ', e));
-    return () => {
-      alive.current = false;
-    };
-  }, [getCourseStudyPercent]);
+  // Each summary moves the stored count on; a summary lacking a count keeps what is shown.
+  const { summary, banners } = useCourseHall((got) => {
+    const badge = newCourseBadge(StorageUtil.getInt(UNLEARNED_KEY), got.unlearned);
+    setCounts({ unlearned: String(got.unlearned), learned: String(got.learned), badge });
+    void StorageUtil.putInt(UNLEARNED_KEY, got.unlearned);
+  });
+  const summaryFailed = summary.status === 'failed' && summary.data === undefined;
+  const retrySummary = useCallback(() => {
+    void summary.reload();
+    if (banners.status === 'failed') void banners.reload();
+  }, [summary, banners]);
 
   // The lists inside scroll and pull only once the outer view has reached its end.
   const onScroll = () => {
@@ -71,9 +41,8 @@ export function CoursePage() {
   };
 
   const openMust = (index: string) => {
-    void RouterStatic.navigateTo('/MyMustCourse', { index }).then(() => {
-      if (alive.current) getCourseStudyPercent();
-    });
+    // Back from the required courses, the counts are asked for again (a page gone drops the answer).
+    void RouterStatic.navigateTo('/MyMustCourse', { index }).then(() => summary.reload());
   };
 
   const appBar: AppBarConfig = {
@@ -122,7 +91,7 @@ export function CoursePage() {
       <BackAppBar config={appBar} />
       <div ref={outer} data-testid="course-page-scroll" data-outer-scroll onScroll={onScroll} style={{ flex: 1, overflowY: 'auto' }}>
         <ToSearch searchApp={SEARCH_APP} fromAppoint="false" />
-        {banners.length > 0 && <BannerBrands banners={banners} top={10} bottom={20} />}
+        {banners.data && banners.data.length > 0 && <BannerBrands banners={banners.data} top={10} bottom={20} />}
         <div
           role="button"
           data-testid="course-must-title"
@@ -132,10 +101,14 @@ export function CoursePage() {
           <span style={{ fontSize: 16, fontWeight: 600 }}>{t('course.wodebixiuke')}</span>
           <MivoIcon code={0xe625} size={14} />
         </div>
-        <div style={{ display: 'flex', gap: 8.5, padding: '0 16px 20px' }}>
-          {card(counts.unlearned, t('course.weiwancheng'), 'images/course/course_left.png', '0', counts.badge)}
-          {card(counts.learned, t('course.yiwancehng'), 'images/course/course_right.png', '1', 0)}
-        </div>
+        {summaryFailed ? (
+          <LoadFailedView inArea onRetry={retrySummary} />
+        ) : (
+          <div style={{ display: 'flex', gap: 8.5, padding: '0 16px 20px' }}>
+            {card(counts.unlearned, t('course.weiwancheng'), 'images/course/course_left.png', '0', counts.badge)}
+            {card(counts.learned, t('course.yiwancehng'), 'images/course/course_right.png', '1', 0)}
+          </div>
+        )}
         <CourseContantsPage heightOffset={0} studyStatus={-1} courseType={-1} innerScroll={innerScroll} from="" />
       </div>
     </div>

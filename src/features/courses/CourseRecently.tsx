@@ -1,10 +1,11 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CourseRequest } from '@/api/CourseRequest';
+import { requests } from '@/api/requests';
 import { recordsOf } from '@/api/contentMarks';
 import { asList } from '@/api/client';
 import { CourseDetailResult } from '@/models/course';
+import { LoadFailedView } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { useDecorateInfo } from '@/state/DecorateInfo';
 import { BackAppBar } from '@/ui/AppBar';
@@ -31,9 +32,8 @@ function pairs(list: CourseDetailResult[]): CourseDetailResult[][] {
 export function CourseRecentlyPage() {
   const { t } = useTranslation();
   const layout = useDecorateInfo().onlineCourses;
-  const request = useRef(new CourseRequest());
   const fetchPage = useCallback(async (pageNumber: number, pageAppSize: number) => {
-    const res = (await request.current.getCourseBrowsingHistory({ pageNumber, pageAppSize })) as Record<string, unknown> | null;
+    const res = (await requests.course().getCourseBrowsingHistory({ pageNumber, pageAppSize })) as Record<string, unknown> | null;
     const seven = asList(res?.['sevenCourse'] ?? [], 'sevenCourse').map((c) => ({ recent: true, course: CourseDetailResult.fromJson<CourseDetailResult>(c) }));
     const earlier = recordsOf(res?.['historyCourse'], 'historyCourse').map((c) => ({ recent: false, course: CourseDetailResult.fromJson<CourseDetailResult>(c) }));
     // Only the earlier group is paged: a page of fewer than 10 earlier courses is the last.
@@ -98,11 +98,19 @@ export function CourseRecentlyPage() {
       <div data-testid="recent-scroll" style={{ flex: 1, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={list.refresh} refreshingText={<DotLoading />}>
           <div style={{ background: '#FFFFFF', minHeight: 'calc(100vh - 56px)' }}>
-            {list.items.length === 0 && (
-              <div data-testid="recent-empty" style={{ paddingTop: 60 }}>
-                <BlankPage text={t('customer.zanwuxiangguanneirong')} />
-              </div>
-            )}
+            {/* A first page that did not come is a failure with a retry, never "nothing watched". */}
+            {list.items.length === 0 &&
+              (list.failed ? (
+                <LoadFailedView inArea onRetry={list.retry} />
+              ) : list.firstPageState === 1 ? (
+                <div data-testid="recent-empty" style={{ paddingTop: 60 }}>
+                  <BlankPage text={t('customer.zanwuxiangguanneirong')} />
+                </div>
+              ) : (
+                <div className="list-footer" data-testid="recent-loading" style={{ height: 60, padding: 16 }}>
+                  <Spinner style={{ '--size': '18px' }} />
+                </div>
+              ))}
             {recent.length > 0 && titleBox(t('common.jinqitian'))}
             {recent.length > 0 && grid(recent, 'recent-courses')}
             {earlier.length > 0 && titleBox(t('common.gengzao'))}

@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CourseRequest } from '@/api/CourseRequest';
+import { requests } from '@/api/requests';
 import type { CourseDetailResult } from '@/models/course';
 import { OnlineCourses } from '@/models/layout';
-import { debugLog } from '@/services/debugLog';
+import { LoadFailedView } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
 import { BackAppBar } from '@/ui/AppBar';
 import { CourseCard } from '@/ui/cards/CourseCard';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
-import { LoadingOverlay } from '@/ui/toast';
+import { usePageData } from '@/ui/load/usePageData';
 import { CourseContantsPage } from './CourseContents';
-import { studyCounts } from './hallRules';
+import { askStudySummary } from './useCourseHall';
 
 // Every part of a tile shown; style 1 keeps at most four courses.
 const RECOMMEND_LAYOUT = OnlineCourses.fromJson<OnlineCourses>({
@@ -20,42 +20,32 @@ const RECOMMEND_LAYOUT = OnlineCourses.fromJson<OnlineCourses>({
   showContent: { coverImage: 1, title: 1, mustlabel: 1, completeStudy: 1, progressBar: 1 },
 });
 
+/**
+ * The study summary, and with nothing left to study the electives to suggest (asked after it). A
+ * summary lacking a count is no summary: it must not read as "all done".
+ */
+function useMustCourses() {
+  return usePageData(
+    async (): Promise<{ counts: { unlearned: number; learned: number }; recommended: CourseDetailResult[] }> => {
+      const counts = await askStudySummary();
+      if (!counts) throw new TypeError('study summary without its counts');
+      const recommended = counts.unlearned === 0 ? await requests.course().getCourseRecommend({ courseType: 0, pageAppSize: 4 }) : [];
+      return { counts, recommended };
+    },
+    { key: 'course.mustCourses', overlay: 'load...' },
+  );
+}
+
 /** The required courses: not yet studied and studied, each with its count. */
 export function MyMustCourse({ index: start }: { index: number }) {
   const { t } = useTranslation();
   const [index, setIndex] = useState(start === 1 ? 1 : 0);
-  const [counts, setCounts] = useState<{ unlearned: number; learned: number } | null>(null);
-  const [recommendList, setRecommendList] = useState<CourseDetailResult[]>([]);
-  const alive = useRef(true);
+  const must = useMustCourses();
+  const counts = must.data?.counts ?? null;
+  const recommendList = must.data?.recommended ?? [];
+  const reload = must.reload;
+  const refresh = useCallback(() => void reload(), [reload]);
   const primary = primaryColor();
-
-  const getCourseStudyPercent = useCallback(() => {
-    LoadingOverlay.show('load...');
-    const request = new CourseRequest();
-    request
-      .courseStudyPercent({ courseType: 1 })
-      .then(async (answer) => {
-        // A summary lacking a count is no summary: it must not read as "all done".
-        const got = studyCounts(answer);
-        if (!got) throw new TypeError('study summary without its counts');
-        if (!alive.current) return;
-        setCounts(got);
-        if (got.unlearned === 0) {
-          const list = await request.getCourseRecommend({ courseType: 0, pageAppSize: 4 });
-          if (alive.current) setRecommendList(list);
-        }
-      })
-      .catch((e) => debugLog('error   ===>  ', e))
-      .finally(() => LoadingOverlay.close());
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    getCourseStudyPercent();
-    return () => {
-      alive.current = false;
-    };
-  }, [getCourseStudyPercent]);
 
   const W = typeof window === 'undefined' ? 360 : window.innerWidth;
   const tab = (count: number, i: number, label: string) => (
@@ -102,7 +92,7 @@ export function MyMustCourse({ index: start }: { index: number }) {
         )}
       </div>
     ) : (
-      <CourseContantsPage heightOffset={offset} studyStatus={0} courseType={1} from="list" onRefresh={getCourseStudyPercent} />
+      <CourseContantsPage heightOffset={offset} studyStatus={0} courseType={1} from="list" onRefresh={refresh} />
     );
   const body1 =
     counts && counts.learned < 1 ? (
@@ -125,6 +115,7 @@ export function MyMustCourse({ index: start }: { index: number }) {
         {tab(counts?.unlearned ?? -1, 0, t('course.weixuexikecheng'))}
         {tab(counts?.learned ?? -1, 1, t('course.yixuexikecheng'))}
       </div>
+      {must.status === 'failed' && !counts && <LoadFailedView inArea onRetry={refresh} />}
       {counts && (
         <div style={{ flex: 1, minHeight: 0 }}>
           <div data-testid="must-body" hidden={index !== 0} style={{ height: '100%' }}>

@@ -3,7 +3,7 @@ import { appRouter, Constants, isForeground, subscribeForeground } from '@/navig
 import { createCloudPlayer, CloudVideoView, type CloudVideoPlayer, type PlayType } from '@/platform/cloudVideoPlayer';
 import { courseConfig } from './playerConfig';
 import { PlayerScreen } from '@/platform/playerScreen';
-import { CourseRequest } from '@/api/CourseRequest';
+import { requests } from '@/api/requests';
 import type { CourseDetailResult } from '@/models/course';
 import { debugLog } from '@/services/debugLog';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
@@ -36,7 +36,7 @@ export function WindowVideoPage(props: WindowVideoPageProps) {
       const step = reportStep(body, enabled, startSeconds, position, duration);
       body = step.body;
       enabled = step.enabled;
-      if (step.send) void new CourseRequest().courseReport({ ...step.body }).catch(() => {});
+      if (step.send) void requests.course().courseReport({ ...step.body }).catch(() => {});
     };
     const start = course.studyStatus === 2 ? 0 : startSeconds;
     const p = createCloudPlayer(playType, playType === 'file' ? (source ?? '') : source, courseConfig(playType, source, start));

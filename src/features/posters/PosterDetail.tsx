@@ -3,15 +3,14 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { v1 as uuidv1 } from 'uuid';
-import { CommonRequest } from '@/api/CommonRequest';
-import { PosterRequestData } from '@/api/PosterRequestData';
+import { requests } from '@/api/requests';
 import { Share } from '@/features/share';
 import { t } from '@/i18n';
 import type { MerchantsInfo } from '@/models/merchant';
 import { ShareInfo } from '@/models/shareInfo';
 import type { ShareContent } from '@/models/shareSettings';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
-import { RouterStatic, usePageShown } from '@/navigation';
+import { LoadFailedView, RouterStatic, usePageShown } from '@/navigation';
 import { Gallery } from '@/platform/gallery';
 import { isNotAvailable } from '@/platform/notAvailable';
 import { openShareSheet } from '@/platform/shareSheet';
@@ -30,6 +29,7 @@ import { BackAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { Spinner } from '@/ui/Spinner';
+import { usePageData } from '@/ui/load/usePageData';
 import { LoadingOverlay } from '@/ui/toast';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { bytesBitmap, canvasPng, drawCard, loadBitmap, posterHeight, type CardDrawing } from './composeCard';
@@ -116,25 +116,32 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
   const [current, setCurrent] = useState(props.index);
   const [loadState, setLoadState] = useState(props.loadState ?? 'more');
   const paging = useRef({ pageNumber: props.pageNumber ?? 1, loadState: props.loadState ?? 'more' });
-  const [targets, setTargets] = useState<string[]>([]);
   const [panel, setPanel] = useState(true);
   const [qrImage, setQrImage] = useState<Uint8Array | null>(null);
   const [qrLink, setQrLink] = useState('');
   const saved = useRef(new Map<string, string>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const alive = useRef(true);
   const swiper = useRef<SwiperRef>(null);
-  const request = useRef(new PosterRequestData());
+  // The loading overlays this page showed (the QR code, a picture being made): its own to close.
+  const overlays = useRef(new Set<number>());
+  const showOverlay = () => {
+    const n = LoadingOverlay.show('loading...');
+    overlays.current.add(n);
+    return n;
+  };
+  const closeOverlay = (n: number) => {
+    overlays.current.delete(n);
+    LoadingOverlay.closeOwn(n);
+  };
   const width = screenWidth();
   const cardWidth = width * 0.73;
 
   useEffect(() => {
-    alive.current = true;
     const t0 = timers.current;
+    const shownOverlays = overlays.current;
     return () => {
-      alive.current = false;
       for (const id of t0) clearTimeout(id);
-      LoadingOverlay.close();
+      for (const n of shownOverlays) LoadingOverlay.closeOwn(n);
     };
   }, []);
 
@@ -150,26 +157,20 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
     [],
   );
 
-  useEffect(() => {
-    let live = true;
-    new CommonRequest()
-      .getSettingShareData(4)
-      .then((answer) => posterTargets(answer ?? null))
-      .catch(() => posterTargets(null))
-      .then((list) => {
-        if (!live) return;
-        setTargets(list);
-        if (list.length === 0) setPanel(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The merchant's share targets; without a setting, the default ones.
+  const shareTargets = usePageData(async () => posterTargets((await requests.common().getSettingShareData(4)) ?? null), {
+    key: 'poster.shareTargets',
+    onLoaded: (list) => {
+      if (list.length === 0) setPanel(false);
+    },
+  });
+  const targets = shareTargets.data ?? [];
+  const targetsFailed = shareTargets.status === 'failed' && shareTargets.data === undefined;
 
   const getQrCodeImage = useCallback(async () => {
     const c = posterContent();
     if (c?.qrCodeEnable !== true) return;
-    LoadingOverlay.show('loading...');
+    const shown = showOverlay();
     const id = sharerId(user, agent);
     const block = {
       MiVo_SharerId: id,
@@ -186,15 +187,14 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
     try {
       const judged = await Share.judgeShareType(info, block, shareId, merchant);
       if (judged.result) {
-        LoadingOverlay.close();
+        closeOverlay(shown);
         try {
-          const bytes = await new CommonRequest().saveShareInfo({
+          const bytes = await requests.common().saveShareInfo({
             merchantsId: merchant?.merchantsId,
             identity: agent ? 'sld' : 'esld',
             intervieweeId: 'shop' + String(id),
             shareId,
           });
-          if (!alive.current) return;
           forgetSaved();
           setQrImage(bytes ?? null);
         } catch (e) {
@@ -208,11 +208,11 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
             return link;
           });
         }
-        LoadingOverlay.close();
+        closeOverlay(shown);
       }
     } catch (e) {
       debugLog('!>>>>> ', e);
-      LoadingOverlay.close();
+      closeOverlay(shown);
     }
     // The QR code belongs to the page: swiping does not ask again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -231,10 +231,9 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
     p.loadState = 'load';
     setLoadState('load');
     const size = props.pageAppSize ?? 12;
-    request.current
+    requests.poster()
       .getPosterList(detailPageBody(p.pageNumber, size, props.classifyId, props.searchText ?? ''))
       .then(({ res }) => {
-        if (!alive.current) return;
         const records = ((res as PosterMap)['records'] as PosterMap[]) ?? [];
         p.pageNumber += 1;
         p.loadState = records.length === size ? 'more' : 'nomore';
@@ -249,7 +248,7 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
         debugLog('error>>>  ', e);
         // Asked again only when the user comes back to the placeholder, not at once.
         p.loadState = 'more';
-        if (alive.current) setLoadState('more');
+        setLoadState('more');
       });
   }, [props.pageAppSize, props.classifyId, props.searchText]);
 
@@ -293,7 +292,7 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
   const later = (fn: () => void, ms: number) => {
     const id = setTimeout(() => {
       timers.current.delete(id);
-      if (alive.current) fn();
+      fn();
     }, ms);
     timers.current.add(id);
   };
@@ -353,14 +352,14 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
     });
     if (!granted) return;
     const p = list[shown];
-    LoadingOverlay.show('loading...');
+    const shownOverlay = showOverlay();
     let bytes: Uint8Array;
     try {
       const ratio = target === 'save_photo' ? 10 : window.devicePixelRatio || 1;
       bytes = await canvasPng(drawCard(await drawing(p), ratio));
     } catch (e) {
       debugLog('error>>>  ', e);
-      LoadingOverlay.close();
+      closeOverlay(shownOverlay);
       FunctionUtil.showToast(t('invitation.baocuntupianshibai'));
       return;
     }
@@ -369,7 +368,7 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
       switch (target) {
         case 'wechat':
         case 'wechat_pyq': {
-          LoadingOverlay.close();
+          closeOverlay(shownOverlay);
           const image = base64(bytes);
           await WeChat.shareImage({
             scene: target === 'wechat' ? 'session' : 'timeline',
@@ -383,18 +382,18 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
         case 'save_photo':
         case 'save-blum':
           await saveImage(bytes);
-          LoadingOverlay.close();
+          closeOverlay(shownOverlay);
           break;
         case 'faceBook': {
           const file = await savedFile(p, bytes);
-          LoadingOverlay.close();
+          closeOverlay(shownOverlay);
           if (!file) return;
           if (await canLaunchUrl('fb://')) await launchUrl('fb://');
           else await openShareSheet({ text: '', files: [file] });
           break;
         }
         case 'whatsapp': {
-          LoadingOverlay.close();
+          closeOverlay(shownOverlay);
           const file = await savedFile(p, bytes);
           if (!file) return;
           if (await canLaunchUrl("whatsapp://send?text=''")) {
@@ -404,7 +403,7 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
           break;
         }
         case 'weibo': {
-          LoadingOverlay.close();
+          closeOverlay(shownOverlay);
           await Weibo.register({
             appKey: import.meta.env.VITE_WEIBO_APP_KEY ?? '',
             scope: ['all'],
@@ -426,7 +425,7 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
       // WeChat or the micro-blog is not in this build: the tap gets an answer.
       if (isNotAvailable(e)) FunctionUtil.showToast(t('share.fenxiangshibai'));
     } finally {
-      LoadingOverlay.close();
+      closeOverlay(shownOverlay);
     }
   };
 
@@ -504,6 +503,7 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
         {(panel || targets.length > 0) && (
           <div className="poster-panel" data-testid="poster-panel">
             <div className="poster-targets">
+              {targetsFailed && <LoadFailedView inArea onRetry={() => void shareTargets.reload()} />}
               <div className="poster-targets-row">
                 {targets.map((key) => (
                   <button

@@ -1,7 +1,7 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PosterRequestData } from '@/api/PosterRequestData';
+import { requests } from '@/api/requests';
 import type { PosterData, PosterDatasSubClassifyList } from '@/models/categoryTree';
 import { PosterDatasChild } from '@/models/content';
 import { debugLog } from '@/services/debugLog';
@@ -10,8 +10,9 @@ import { useUserInfoModel } from '@/state/UserInfoModel';
 import { ClassificationPage } from '@/ui/ClassificationPage';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
-import { usePageActive } from '@/navigation';
+import { LoadFailedView, usePageActive } from '@/navigation';
 import { Spinner } from '@/ui/Spinner';
+import { usePageData } from '@/ui/load/usePageData';
 import { LoadingOverlay } from '@/ui/toast';
 import { windowHeight } from '@/ui/windowHeight';
 import { ContentTabs } from './ContentTabs';
@@ -27,30 +28,23 @@ const label = (c: PosterData) => langTransFormat(c.classifySimplifiedChineseName
  */
 export function Poster({ inView = true }: { inView?: boolean }) {
   useTranslation(); // the labels follow the language at each build
-  const [categories, setCategories] = useState<PosterData[] | null>(null);
-  const [empty, setEmpty] = useState(false);
-  const [loading, setLoading] = useState(true);
+  // Prepared once per answer: the records are marked in place.
+  const answer = usePageData(
+    async () => {
+      const { posterInfo } = await requests.poster().getPosterClassifyList();
+      return posterInfo.length === 0 ? [] : posterCategories(posterInfo);
+    },
+    {
+      key: 'poster.categories',
+      isEmpty: (list) => list.length === 0,
+      onFailed: (e) => debugLog('error=> ', e),
+    },
+  );
+  const categories = answer.status === 'loaded' && answer.data ? answer.data : null;
+  const empty = answer.status === 'empty';
+  const loading = answer.status === 'loading';
   const pageActive = usePageActive();
   const shown = inView && pageActive;
-
-  useEffect(() => {
-    let alive = true;
-    new PosterRequestData()
-      .getPosterClassifyList()
-      .then(({ posterInfo }) => {
-        if (!alive) return;
-        setLoading(false);
-        if (posterInfo.length === 0) setEmpty(true);
-        else setCategories(posterCategories(posterInfo));
-      })
-      .catch((e) => {
-        if (alive) setLoading(false);
-        debugLog('error=> ', e);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!loading || !shown) return;
@@ -58,6 +52,12 @@ export function Poster({ inView = true }: { inView?: boolean }) {
     return () => LoadingOverlay.closeOwn(own);
   }, [loading, shown]);
 
+  if (answer.status === 'failed' && !categories)
+    return (
+      <div data-testid="poster-tab" style={{ height: '100%' }}>
+        <LoadFailedView inArea onRetry={() => void answer.reload()} />
+      </div>
+    );
   if (!categories) {
     if (!empty) return <div data-testid="poster-tab" />;
     return (
@@ -108,10 +108,9 @@ export function PosterList({ category }: { category: PosterData }) {
 function PosterGrid({ sub, minHeight, blankTop }: { sub: PosterDatasSubClassifyList; minHeight: number; blankTop: number }) {
   const { t } = useTranslation();
   const merchant = useUserInfoModel().merchantsInfo;
-  const request = useRef(new PosterRequestData());
   const classifyId = sub.id ?? -1;
   const fetchPage = useCallback(
-    async (pageNumber: number, pageSize: number) => (await request.current.getPosterList(gridPageBody(pageNumber, pageSize, classifyId))).posterList,
+    async (pageNumber: number, pageSize: number) => (await requests.poster().getPosterList(gridPageBody(pageNumber, pageSize, classifyId))).posterList,
     [classifyId],
   );
   const list = usePagedList<PosterDatasChild>({
@@ -133,6 +132,9 @@ function PosterGrid({ sub, minHeight, blankTop }: { sub: PosterDatasSubClassifyL
           <BlankPage text={t('customer.zanwuxiangguanneirong')} />
         </div>
       ) : null;
+  } else if (list.failed && list.items.length === 0) {
+    // A first page that did not come: the failure with its retry, never an empty grid.
+    footer = <LoadFailedView inArea onRetry={list.retry} />;
   } else if (list.firstPageState === 2) {
     footer = (
       <div className="list-footer" data-testid="poster-footer" data-state="failed" style={{ height: 65 }}>

@@ -71,7 +71,7 @@ export const DEFAULT_TARGETS = ['wechat', 'wechat_pyq', 'whatsapp', 'faceBook', 
 /** The targets this page acts on; others are shown and do nothing. */
 export const HANDLED_TARGETS = new Set(['wechat', 'wechat_pyq', 'save_photo', 'save-blum', 'whatsapp', 'faceBook', 'weibo']);
 
-/** The merchant's poster targets; the default six without a setting (or when it cannot be read). */
+/** The merchant's poster targets; the default six without a setting. */
 export function posterTargets(answer: { shareTypeList?: string[] } | null | undefined): string[] {
   if (answer == null) return [...DEFAULT_TARGETS];
   return [...(answer.shareTypeList ?? [])];

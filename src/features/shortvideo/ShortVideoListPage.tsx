@@ -1,16 +1,17 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ShortVideoRequestData } from '@/api/ShortVideoRequestData';
 import { recordsOf } from '@/api/contentMarks';
 import { ShortVideoItemChild } from '@/models/content';
 import { debugLog } from '@/services/debugLog';
 import { nowLanguage } from '@/services/format';
-import { useUserInfoModel, userInfoModel } from '@/state/UserInfoModel';
+import { LoadFailedView } from '@/navigation';
+import { useUserInfoModel } from '@/state/UserInfoModel';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { Spinner } from '@/ui/Spinner';
 import { ShortVideoCard } from './ShortVideoCard';
+import { videoRequests } from './videoRequests';
 import { LIST_PAGE_SIZE, LOADING, listPageBody } from './shortVideoRules';
 
 export interface ShortVideoListPageProps {
@@ -25,10 +26,9 @@ export interface ShortVideoListPageProps {
 export function ShortVideoListPage({ height, kind, searchText }: ShortVideoListPageProps) {
   const { t } = useTranslation();
   const merchant = useUserInfoModel().merchantsInfo;
-  const r = useRef(new ShortVideoRequestData(undefined, () => userInfoModel));
   const fetchPage = useCallback(
     async (pageNumber: number) => {
-      const answer = await r.current.getVideoListPage(listPageBody(pageNumber, kind, searchText, nowLanguage()), kind);
+      const answer = await videoRequests().getVideoListPage(listPageBody(pageNumber, kind, searchText, nowLanguage()), kind);
       return recordsOf(answer, 'video').map((v) => ShortVideoItemChild.fromJson<ShortVideoItemChild>(v));
     },
     [kind, searchText],
@@ -55,6 +55,9 @@ export function ShortVideoListPage({ height, kind, searchText }: ShortVideoListP
         <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: 8 }} />
       </div>
     );
+  else if (list.failed && list.items.length === 0)
+    // A first page that did not come: the failure with its retry, never an empty grid.
+    footer = <LoadFailedView inArea onRetry={list.retry} />;
   else if (list.firstPageState === 2)
     footer = (
       <div className="video-footer" data-testid="video-footer" data-state="failed" style={{ height: 65 }}>

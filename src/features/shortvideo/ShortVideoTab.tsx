@@ -1,57 +1,59 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ShortVideoRequestData } from '@/api/ShortVideoRequestData';
 import { recordsOf } from '@/api/contentMarks';
 import { ContentTabs } from '@/features/posters';
 import type { ShortVideoItem, ShortVideoItemSubClassifyList } from '@/models/categoryTree';
 import { ShortVideoItemChild } from '@/models/content';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
-import { useUserInfoModel, userInfoModel } from '@/state/UserInfoModel';
+import { LoadFailedView } from '@/navigation';
+import { useUserInfoModel } from '@/state/UserInfoModel';
 import { ClassificationPage } from '@/ui/ClassificationPage';
+import { usePageData } from '@/ui/load/usePageData';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { Spinner } from '@/ui/Spinner';
 import { ShortVideoCard } from './ShortVideoCard';
+import { videoRequests } from './videoRequests';
 import { LOADING, TAB_TYPE, VIDEO_PAGE_SIZE, getVideoListParams, showsStrip, videoCategories } from './shortVideoRules';
 
-const request = () => new ShortVideoRequestData(undefined, () => userInfoModel);
 const label = (c: ShortVideoItem) => langTransFormat(c.classifySimplifiedChineseName ?? '', c.classifyEnglishName ?? '', c.classifyTraditionalChineseName ?? '');
 
 /** The short-video sub-tab: latest, popular when there are recommended videos, then the server's categories. */
 export function ShortVideo() {
   const { t } = useTranslation();
-  const [tabs, setTabs] = useState<ShortVideoItem[] | null>(null);
-  const [empty, setEmpty] = useState(false);
+  // The probe for recommended videos comes first: without its answer there is no popular tab.
+  const answer = usePageData(
+    async () => {
+      const r = videoRequests();
+      const found = await r
+        .getVideoList({ pageNumber: 1, pageSize: 1, isRecommend: 1 })
+        .then((probe) => recordsOf(probe, 'video').length > 0)
+        .catch(() => false);
+      const list = await r.getVideoClassifyList();
+      return { list: Array.isArray(list) ? list : [], found, none: Array.isArray(list) && list.length === 0 };
+    },
+    {
+      key: 'video.categories',
+      isEmpty: (got) => got.none,
+      onLoaded: (got) => {
+        if (got.none) debugLog('==== 没有数据请做处理 ====');
+      },
+      onFailed: (e) => debugLog('error == > ', e),
+    },
+  );
+  const got = answer.status === 'loaded' ? answer.data : undefined;
+  const tabs = useMemo(() => (got ? videoCategories(got.list, got.found) : null), [got]);
+  const empty = answer.status === 'empty';
 
-  useEffect(() => {
-    let alive = true;
-    const r = request();
-    const load = (hasRecommended: boolean) =>
-      r
-        .getVideoClassifyList()
-        .then((answer) => {
-          if (!alive) return;
-          if (Array.isArray(answer) && answer.length === 0) {
-            debugLog('==== 没有数据请做处理 ====');
-            setEmpty(true);
-            return;
-          }
-          setTabs(videoCategories(Array.isArray(answer) ? answer : [], hasRecommended));
-        })
-        .catch((e) => debugLog('error == > ', e));
-    r.getVideoList({ pageNumber: 1, pageSize: 1, isRecommend: 1 })
-      .then((answer) => recordsOf(answer, 'video').length > 0)
-      .catch(() => false)
-      .then((found) => {
-        if (alive) void load(found);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+  if (answer.status === 'failed' && !tabs) {
+    return (
+      <div data-testid="video-tab" style={{ height: '100%' }}>
+        <LoadFailedView inArea onRetry={() => void answer.reload()} />
+      </div>
+    );
+  }
   if (!tabs) {
     return (
       <div data-testid="video-tab" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 50, boxSizing: 'border-box' }}>
@@ -96,9 +98,8 @@ export function Classification({ category, onChoose, onExpand }: { category: Sho
 function VideoGrid({ category, sub, active, onChoose }: { category: ShortVideoItem; sub: ShortVideoItemSubClassifyList; active: number; onChoose: (i: number) => void }) {
   const { t } = useTranslation();
   const merchant = useUserInfoModel().merchantsInfo;
-  const r = useRef(request());
   const fetchPage = useCallback(async (pageNumber: number) => {
-    const answer = await r.current.getVideoList(getVideoListParams(category, sub, pageNumber));
+    const answer = await videoRequests().getVideoList(getVideoListParams(category, sub, pageNumber));
     return recordsOf(answer, 'video').map((v) => ShortVideoItemChild.fromJson<ShortVideoItemChild>(v));
   }, [category, sub]);
   const list = usePagedList<ShortVideoItemChild>({
@@ -128,6 +129,9 @@ function VideoGrid({ category, sub, active, onChoose }: { category: ShortVideoIt
         <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: 8 }} />
       </div>
     );
+  } else if (list.failed && list.items.length === 0) {
+    // A first page that did not come: the failure with its retry, never an empty grid.
+    footer = <LoadFailedView inArea onRetry={list.retry} />;
   } else if (list.firstPageState === 2) {
     footer = (
       <div className="video-footer" data-testid="video-footer" data-state="failed" style={{ height: 65 }}>

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ProductListItemChild } from '@/models/product';
-import { ProductRequestData } from '@/api/ProductRequestData';
+import { requests } from '@/api/requests';
 import { RouterStatic } from '@/navigation';
 import { langTransFormat } from '@/services/format';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -16,15 +16,15 @@ import { bagRowPrice, orderNumSum } from './feedRules';
 export async function appointment(product: ProductListItemChild): Promise<void> {
   if (!(await slots().getAppointmentState())) return;
   if (product.specification === 2) {
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     let detail: unknown;
     try {
-      detail = await new ProductRequestData().getProductDetail(product.id ?? '', product.merchantsId ?? '');
+      detail = await requests.product().getProductDetail(product.id ?? '', product.merchantsId ?? '');
     } catch {
-      LoadingOverlay.close();
       return;
+    } finally {
+      LoadingOverlay.closeOwn(shown);
     }
-    LoadingOverlay.close();
     const full = detail && typeof detail === 'object' ? ProductListItemChild.fromJson(detail as Record<string, unknown>) : product;
     slots().openSpecification(full);
     return;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CommonRequest } from '@/api/CommonRequest';
-import { ShortVideoRequestData } from '@/api/ShortVideoRequestData';
+import { requests } from '@/api/requests';
 import { ShortVideoItemChild } from '@/models/content';
 import type { ProductListItemChild } from '@/models/product';
 import { appRouter, usePageHidden } from '@/navigation';
@@ -13,6 +12,7 @@ import { decorateInfo } from '@/state/DecorateInfo';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { BackArrow, MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
+import { usePageData } from '@/ui/load/usePageData';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
@@ -22,6 +22,7 @@ import { UserCard, VideoDescInfo } from './FeedInfo';
 import { popupLayout, popupOpensBySelf, productPriceBox, WATCH_REPORT_SECONDS, watchSeconds } from './feedRules';
 import { appointment, openProduct, openShopBag } from './ShopBag';
 import { FeedPager } from './FeedPager';
+import { videoRequests } from '../videoRequests';
 import './feed.css';
 
 export interface VideoPageProps {
@@ -70,13 +71,12 @@ export function TikTokHeader() {
 function Feed({ videoIndex, videoList, fromPage, videoListParams }: Omit<VideoPageProps, 'videoList'> & { videoList: ShortVideoItemChild[] }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [videos] = useState(() => [...videoList]);
-  const collectReq = useRef(new CommonRequest());
   const list = useRef<TikTokVideoListController | null>(null);
   const clock = useRef(Date.now());
   const liking = useRef(new Set<number>());
   const identity = StorageUtil.getString('identity');
   list.current ??= new TikTokVideoListController(
-    (body) => new ShortVideoRequestData(undefined, () => userInfoModel).getVideoList(body),
+    (body) => videoRequests().getVideoList(body),
     (r) => ShortVideoItemChild.fromJson(r as Record<string, unknown>),
   );
   const c = list.current;
@@ -88,8 +88,7 @@ function Feed({ videoIndex, videoList, fromPage, videoListParams }: Omit<VideoPa
   }, []);
 
   useEffect(() => {
-    let alive = true;
-    const onChange = () => alive && rebuild();
+    const onChange = () => rebuild();
     c.addListener(onChange);
     c.init(videoIndex, videos.map(makePlayer), fromPage, fromPage === 'lists' ? videoListParams : {}, async (_i, added) => {
       videos.push(...added);
@@ -97,7 +96,7 @@ function Feed({ videoIndex, videoList, fromPage, videoListParams }: Omit<VideoPa
     });
     clock.current = Date.now();
     return () => {
-      alive = false;
+      c.removeListener(onChange);
       void c.currentPlayer?.pause();
       // The video on screen counts as left when the feed closes.
       const shown = c.players[shownRef.current]?.video;
@@ -123,7 +122,7 @@ function Feed({ videoIndex, videoList, fromPage, videoListParams }: Omit<VideoPa
     if (id == null || liking.current.has(id) || userInfoModel.videoCollectList.includes(id)) return true;
     liking.current.add(id);
     try {
-      await collectReq.current.collect({ dataId: id, dataType: 4, isCollect: 1 });
+      await requests.common().collect({ dataId: id, dataType: 4, isCollect: 1 });
       // Kept even when the item has gone meanwhile: the ids and counts belong to the user.
       userInfoModel.setVideoCollectList([id], true);
       userInfoModel.changeVideoViewData(id, 'add');
@@ -197,7 +196,6 @@ function TikTokVideoPage({ player, liked, identity, onAddFavorite, onSingleTap, 
   const { t } = useTranslation();
   const v = player.video;
   const [isCollect, setIsCollect] = useState(liked);
-  const [linkProducts, setLinkProducts] = useState<ProductListItemChild[]>([]);
   const [showPop, setShowPop] = useState(false);
   const popHandled = useRef(false);
   const [descExpanded, setDescExpanded] = useState(false);
@@ -206,19 +204,14 @@ function TikTokVideoPage({ player, liked, identity, onAddFavorite, onSingleTap, 
   const collecting = useSubmitGuard();
   const [locales] = useState(() => StorageUtil.getString('locales'));
   const shownCollect = isCollect;
-  useEffect(() => {
-    let alive = true;
-    const ids = v.productIds ?? [];
-    if (ids.length > 0) {
-      void new ShortVideoRequestData()
-        .linkProduct({ merchantsId: v.merchantsId, productIds: ids })
-        .then((l) => alive && setLinkProducts(l))
-        .catch(() => undefined);
-    }
-    return () => {
-      alive = false;
-    };
-  }, [v]);
+  // The products shown with the video: an extra, whose failure leaves the video as it is.
+  const ids = v.productIds ?? [];
+  const products = usePageData(() => requests.shortVideo().linkProduct({ merchantsId: v.merchantsId, productIds: ids }), {
+    deps: [v],
+    enabled: ids.length > 0,
+    key: `video.products.${String(v.merchantsId)}.${ids.join(',')}`,
+  });
+  const linkProducts: ProductListItemChild[] = (ids.length > 0 && products.data) || [];
   const state = player.hasPlayer ? player.controller.state : null;
   let pop = showPop;
   if (state && popupOpensBySelf(popHandled.current, state.duration, state.position)) {
@@ -235,7 +228,7 @@ function TikTokVideoPage({ player, liked, identity, onAddFavorite, onSingleTap, 
     const id = v.id;
     const was = shownCollect;
     void collecting.run(() =>
-      new CommonRequest()
+      requests.common()
         .collect({ dataId: id, dataType: 4, isCollect: was ? 0 : 1 })
         .then(() => {
           userInfoModel.setVideoCollectList([id], !was);
