@@ -97,7 +97,8 @@ function MemberListPage<T>({ title, testId, kind, read, header, row }: ListPageP
                 )}
               </>
             )}
-            {list.firstPageState === 2 && <LoadFailedView asRow onRetry={list.retry} />}
+            {/* Gone as soon as a retry asks again, as a page whose load is asked again shows nothing yet. */}
+            {list.firstPageState === 2 && list.failed && <LoadFailedView asRow onRetry={list.retry} />}
             <div ref={list.endRef} className="ac-footer" data-testid="member-footer" data-state={list.failed ? 'failed' : list.loadState}>
               {loaded &&
                 (list.failed ? (
