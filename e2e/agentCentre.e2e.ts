@@ -31,6 +31,7 @@ const OPENING: [string, string, Record<string, number>][] = [
   ['/invitationCode', '[data-testid="poster-qr"]', { '/api/a4/merchants/invitation/getSetting': 1 }],
   ['/memberManager', '[data-testid="member-row"]', { '/api/a4/distribute/memberList': 1 }],
   ['/invitativeRecord', '[data-testid="member-row"]', { '/api/a4/distribute/inviteRecord': 1 }],
+  ['/authenticationTeam', '[data-testid="html-sheet"]', { '/api/a4/distribute/subInfo': 1, '/api/a4/distribute/findContractInfo': 1 }],
 ];
 
 test.describe('opening asks each record once', () => {
