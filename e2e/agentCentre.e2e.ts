@@ -24,6 +24,36 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
+// Each page's requests as it opens: a record that two parts of a page (or two runs of its start)
+// asked for would show here twice.
+const OPENING: [string, string, Record<string, number>][] = [
+  ['/authenticationMsg', '[data-testid="card-back"][data-loaded="true"]', { '/api/a4/distribute/findContractInfo': 1, '/api/a4/distribute/subInfo': 1, '/api/a4/distribute/findByImageName': 1 }],
+  ['/invitationCode', '[data-testid="poster-qr"]', { '/api/a4/merchants/invitation/getSetting': 1 }],
+  ['/memberManager', '[data-testid="member-row"]', { '/api/a4/distribute/memberList': 1 }],
+  ['/invitativeRecord', '[data-testid="member-row"]', { '/api/a4/distribute/inviteRecord': 1 }],
+  ['/authenticationTeam', '[data-testid="html-sheet"]', { '/api/a4/distribute/subInfo': 1, '/api/a4/distribute/findContractInfo': 1 }],
+];
+
+test.describe('opening asks each record once', () => {
+  for (const [route, shown, expected] of OPENING) {
+    test(route, async ({ page, request }) => {
+      await asAgent(page, request, 710);
+      const count = async () => {
+        const out: Record<string, number> = {};
+        for (const path of Object.keys(expected)) out[path] = (await serverRequests(request, path)).length;
+        return out;
+      };
+      const before = await count();
+      await open(page, route);
+      await expect(page.locator(shown).first()).toBeVisible({ timeout: SLOW });
+      // Every request of the opening has been answered by the time its last part shows.
+      await expect(page.locator('#ui-loading-overlay')).toBeHidden();
+      const after = await count();
+      expect(Object.fromEntries(Object.keys(expected).map((k) => [k, after[k] - before[k]]))).toEqual(expected);
+    });
+  }
+});
+
 test.describe('team members and invitation records', () => {
   test('40 members come 15 at a time, each further page at least 2 s after the end was reached, never twice', async ({ page, request }) => {
     await asAgent(page, request, 710);

@@ -1,9 +1,9 @@
 import i18next from 'i18next';
-import { useMemo, useRef, useState, useEffect } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
+import { requests } from '@/api/requests';
 import { RawAnswer } from '@/api/HttpUtil';
-import { appRouter, RouterStatic } from '@/navigation';
+import { RouterStatic, useStackEntry } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { backAppBar } from '@/ui/AppBar';
@@ -30,15 +30,8 @@ function Row({ label, onTap, testId }: { label: string; onTap: () => void; testI
 /** The agent's agreements: the cooperation agreement, and the supplementary ones where the merchant asks for them. */
 export function AgreementMsg({ info }: AgreementMsgProps) {
   const { t } = useTranslation();
-  const api = useMemo(() => new AgentRequestData(), []);
   const [supplementary] = useState(supplementaryFlag);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { navigator, entry } = useStackEntry();
 
   const cooperation = () => {
     debugLog('onTap:合作协议');
@@ -49,16 +42,16 @@ export function AgreementMsg({ info }: AgreementMsgProps) {
     debugLog('onTap： 补充协议');
     const user = userInfoModel.userInfo ?? {};
     const id = user['id'];
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     let answer: unknown;
     try {
-      answer = await api.supplyContract(id as number | string | undefined);
+      answer = await requests.agent().supplyContract(id as number | string | undefined);
     } catch (e) {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       debugLog('error=> ', failureText(e));
       return;
     }
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     // An empty list comes back undecoded ("[]").
     if (answer instanceof RawAnswer || !Array.isArray(answer) || answer.length === 0) return;
     const first: unknown = answer[0];
@@ -70,7 +63,8 @@ export function AgreementMsg({ info }: AgreementMsgProps) {
       agentId: String(id ?? ''),
       loadingUrl: supplyContractLink(i18next.t('nowLanguage'), contract),
     });
-    if (result !== undefined && result !== null && alive.current) appRouter.pop();
+    // Accepted: this page closes too, if it is still open.
+    if (result !== undefined && result !== null) navigator.popEntry(entry.id);
   };
 
   return (

@@ -1,11 +1,7 @@
-import i18next from 'i18next';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { SubInfo } from '@/models/agentCertification';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
-import { CommonUtil } from '@/services/CommonUtil';
 import { useImageBytesUrl } from '@/services/images';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { backAppBar } from '@/ui/AppBar';
@@ -13,13 +9,11 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { Loading } from '@/ui/SmallViews';
 import { LoadingOverlay } from '@/ui/toast';
-import { agreementsReachable, contractLink } from './agentRules';
+import { agreementsReachable } from './agentRules';
 import { supplementaryFlag } from './agentUser';
-import { failureText } from './failures';
 import { showServiceContacts } from './InvitationPage';
+import { useAuthenticationMsg, type Contract } from './useAuthenticationMsg';
 import './agentcentre.css';
-
-type Contract = { loadingUrl: string | undefined; title: string };
 
 function Field({ label, value }: { label: string; value: string | undefined }) {
   return (
@@ -51,72 +45,45 @@ function Card({ label, bytes, placeholder, testId }: { label: string; bytes: Uin
 /** What the merchant holds of the agent's certification, with the agreements, the own card and customer service. */
 export function AuthenticationMsg() {
   const { t } = useTranslation();
-  const api = useMemo(() => new AgentRequestData(), []);
-  const [sub, setSub] = useState<SubInfo | null>(null);
-  const [front, setFront] = useState<Uint8Array | null>(null);
-  const [back, setBack] = useState<Uint8Array | null>(null);
+  const { contract, sub: loaded, front, back } = useAuthenticationMsg();
+  const sub = loaded.data;
   const [supplementary] = useState(supplementaryFlag);
-  // The contract is kept without redrawing; the action follows at the next redraw.
-  const contract = useRef<Contract | null>(null);
-  const alive = useRef(true);
-
-  const storeContract = (answer: unknown) => {
-    contract.current = { loadingUrl: contractLink(i18next.t('nowLanguage'), answer), title: i18next.t('certification.renzhenghezuoxieyi') };
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    api.findContractInfo().then(storeContract, (e: unknown) => debugLog('error --- ', failureText(e)));
-    api.getSubInfo().then(
-      (answer) => {
-        if (!alive.current) return;
-        let info: SubInfo;
-        try {
-          info = SubInfo.fromJson(answer);
-        } catch (e) {
-          debugLog('error --- ', failureText(e));
-          return;
-        }
-        setSub(info);
-        const load = (name: string | undefined, set: (b: Uint8Array) => void) => {
-          if (name) void CommonUtil.findByImageName(name, (bytes) => alive.current && set(bytes));
-        };
-        load(info.professionalCardImg1, setFront);
-        load(info.professionalCardImg2, setBack);
-      },
-      (e: unknown) => debugLog('error --- ', failureText(e)),
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, [api]);
+  // A tap on the action before the agreement came opens it once it has.
+  const openWhenIn = useRef(false);
 
   const openAgreements = (c: Contract) => {
     // A missing link travels as "": the route takes texts only.
     if (agreementsReachable(c.loadingUrl, supplementary)) void RouterStatic.navigateTo('/agreementMsg', { loadingUrl: c.loadingUrl ?? '', title: c.title });
     else debugLog('没有合作协议  没有补充协议');
   };
+  useEffect(() => {
+    if (!openWhenIn.current || !contract.data) return;
+    openWhenIn.current = false;
+    openAgreements(contract.data);
+    // Only the agreement's arrival opens it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [contract.data]);
+  useEffect(() => {
+    if (contract.status === 'failed') openWhenIn.current = false;
+  }, [contract.status]);
+
   const onAgreement = () => {
     debugLog('跳转协议');
-    if (contract.current) {
-      openAgreements(contract.current);
+    if (contract.data) {
+      openAgreements(contract.data);
       return;
     }
-    LoadingOverlay.show('loading...');
-    api.findContractInfo().then(
-      (answer) => {
-        storeContract(answer);
-        LoadingOverlay.close();
-        if (alive.current && contract.current) openAgreements(contract.current);
-      },
-      (e: unknown) => {
-        LoadingOverlay.close();
-        debugLog('error --- ', failureText(e));
-      },
-    );
+    const shown = LoadingOverlay.show('loading...');
+    openWhenIn.current = true;
+    void contract.reload().then(() => LoadingOverlay.closeOwn(shown));
   };
 
-  const actionShown = !!contract.current?.loadingUrl || supplementary;
+  const retry = () => {
+    if (contract.status === 'failed') void contract.reload();
+    void loaded.reload();
+  };
+
+  const actionShown = !!contract.data?.loadingUrl || supplementary;
   return (
     <div className="ac-page" data-testid="authentication-msg">
       <div className="ac-bar-wrap">
@@ -128,7 +95,11 @@ export function AuthenticationMsg() {
         )}
       </div>
       {!sub ? (
-        <Loading />
+        loaded.status === 'failed' ? (
+          <LoadFailedView inArea onRetry={retry} />
+        ) : (
+          <Loading />
+        )
       ) : (
         <div className="ac-auth-body" data-testid="auth-body">
           <div>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
+import { requests } from '@/api/requests';
 import { ServiceInfoModel } from '@/models/agentCertification';
 import { copyText } from '@/platform/clipboard';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
@@ -137,15 +137,16 @@ export function InvitationPage({ info }: { info: ServiceInfoModel }) {
  * client's message. The overlay is for callers whose user waits on a tap.
  */
 export async function showServiceContacts({ overlay = true }: { overlay?: boolean } = {}): Promise<void> {
-  if (overlay) LoadingOverlay.show('loading...');
+  const shown = overlay ? LoadingOverlay.show('loading...') : null;
+  const close = () => shown !== null && LoadingOverlay.closeOwn(shown);
   let info: ServiceInfoModel;
   try {
-    info = ServiceInfoModel.fromJson(await new AgentRequestData().getServiceInfo());
+    info = ServiceInfoModel.fromJson(await requests.agent().getServiceInfo());
   } catch (e) {
-    if (overlay) LoadingOverlay.close();
+    close();
     debugLog('error --- ', failureText(e));
     return;
   }
-  if (overlay) LoadingOverlay.close();
+  close();
   await FunctionUtil.popDialog(<InvitationPage info={info} />, { barrierDismissible: true });
 }

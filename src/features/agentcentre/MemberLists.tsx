@@ -1,33 +1,16 @@
 import { PullToRefresh } from 'antd-mobile';
 import { LoadFailedView } from '@/navigation';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { asMap } from '@/api/client';
 import { InvitedRecord, MemberCard } from '@/models/agentCertification';
-import { debugLog } from '@/services/debugLog';
 import { backAppBar } from '@/ui/AppBar';
-import { usePagedList, type CountedPage } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
-import { LoadingOverlay } from '@/ui/toast';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { dateText, maskedMobile, stateChip } from './agentRules';
-import { failureText } from './failures';
+import { useMemberList, type MemberListKind } from './useMemberList';
 import './agentcentre.css';
 
-const PAGE_SIZE = 15;
-/** The wait before a further page once the end of the list is reached. */
-export const NEXT_PAGE_WAIT_MS = 2000;
-
-/** One page of a member answer: its rows read as records (a null row stays null) and its page count. */
-export function readRows<T>(answer: unknown, page: number, read: (m: unknown) => T): CountedPage<T | null> {
-  const map = asMap(answer, 'member page');
-  const records = map['records'];
-  const rows = Array.isArray(records) ? records.map((r) => (r === null ? null : read(r))) : [];
-  // Without a page count the page is taken as the last, so a list cannot ask on and on.
-  const pageCount = typeof map['pageCount'] === 'number' ? map['pageCount'] : page;
-  return { items: rows, pageCount };
-}
+export { NEXT_PAGE_WAIT_MS, readRows } from './useMemberList';
 
 interface Row {
   avatarImg?: string;
@@ -81,37 +64,15 @@ function StateChip({ status }: { status: number | undefined }) {
 interface ListPageProps<T> {
   title: string;
   testId: string;
-  fetch: (body: { pageNumber: number; pageAppSize: number }) => Promise<unknown>;
+  kind: MemberListKind;
   read: (m: unknown) => T;
   header: (count: number) => ReactNode;
   row: (item: T) => ReactNode;
 }
 
-function MemberListPage<T>({ title, testId, fetch, read, header, row }: ListPageProps<T>) {
+function MemberListPage<T>({ title, testId, kind, read, header, row }: ListPageProps<T>) {
   const { t } = useTranslation();
-  const firstShown = useRef(false);
-  const fetchPage = useMemo(
-    () => async (pageNumber: number, pageAppSize: number) => {
-      const first = !firstShown.current;
-      if (first) LoadingOverlay.show('loading...');
-      try {
-        return readRows(await fetch({ pageNumber, pageAppSize }), pageNumber, read);
-      } finally {
-        if (first) {
-          firstShown.current = true;
-          LoadingOverlay.close();
-        }
-      }
-    },
-    [fetch, read],
-  );
-  const list = usePagedList<T | null>({
-    fetchPage,
-    pageSize: PAGE_SIZE,
-    nextPageDelay: NEXT_PAGE_WAIT_MS,
-    onError: (e) => debugLog('error --- ', failureText(e)),
-  });
-  useEffect(() => () => LoadingOverlay.close(), []);
+  const list = useMemberList(kind, read);
   const loaded = list.firstPageState === 1;
   const rows = list.items;
   return (
@@ -136,7 +97,8 @@ function MemberListPage<T>({ title, testId, fetch, read, header, row }: ListPage
                 )}
               </>
             )}
-            {list.firstPageState === 2 && <LoadFailedView asRow onRetry={list.retry} />}
+            {/* Gone as soon as a retry asks again, as a page whose load is asked again shows nothing yet. */}
+            {list.firstPageState === 2 && list.failed && <LoadFailedView asRow onRetry={list.retry} />}
             <div ref={list.endRef} className="ac-footer" data-testid="member-footer" data-state={list.failed ? 'failed' : list.loadState}>
               {loaded &&
                 (list.failed ? (
@@ -154,17 +116,18 @@ function MemberListPage<T>({ title, testId, fetch, read, header, row }: ListPage
   );
 }
 
+const readMember = (m: unknown) => MemberCard.fromJson(m);
+const readInvited = (m: unknown) => InvitedRecord.fromJson(m);
+
 /** The certified members of the agent's team, page by page. */
 export function MemberManager() {
   const { t } = useTranslation();
-  const api = useMemo(() => new AgentRequestData(), []);
-  const fetch = useMemo(() => (body: { pageNumber: number; pageAppSize: number }) => api.getMemberList(body), [api]);
   return (
     <MemberListPage<MemberCard>
       title={t('authenticate.tuanduichengyuanguanli')}
       testId="member-manager"
-      fetch={fetch}
-      read={(m) => MemberCard.fromJson(m)}
+      kind="members"
+      read={readMember}
       header={(count) => (
         <div className="ac-list-head">
           {t('authenticate.yirenzhengchengyuan')}
@@ -181,14 +144,12 @@ export function MemberManager() {
 /** The people the agent invited and where each stands in certification, page by page. */
 export function InvitativeRecode() {
   const { t } = useTranslation();
-  const api = useMemo(() => new AgentRequestData(), []);
-  const fetch = useMemo(() => (body: { pageNumber: number; pageAppSize: number }) => api.getInvitedRecord(body), [api]);
   return (
     <MemberListPage<InvitedRecord>
       title={t('authenticate.yaoqingjilu')}
       testId="invitative-record"
-      fetch={fetch}
-      read={(m) => InvitedRecord.fromJson(m)}
+      kind="invited"
+      read={readInvited}
       header={() => <div className="ac-list-head">{t('authenticate.yaoqingtxt')}</div>}
       row={(r) => <MemberRow row={r} date={r.createAt} chip={<StateChip status={r.audiStatus} />} />}
     />

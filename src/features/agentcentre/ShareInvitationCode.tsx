@@ -4,10 +4,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { v1 as uuidv1 } from 'uuid';
-import { CommonRequest } from '@/api/CommonRequest';
-import { getBytes } from '@/api/plainClient';
-import { InvitationSetting } from '@/models/agentCertification';
-import { RouterStatic } from '@/navigation';
+import { requests } from '@/api/requests';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { Gallery } from '@/platform/gallery';
 import { isNotAvailable } from '@/platform/notAvailable';
@@ -38,6 +36,7 @@ import {
 } from './agentRules';
 import { readAgent } from './agentUser';
 import { failureText } from './failures';
+import { useInvitationSetting, usePageWaits, usePictureBytes } from './useShareInvitation';
 import { WHATSAPP_HOST } from './settings';
 import './agentcentre.css';
 
@@ -59,32 +58,6 @@ export async function capturePoster(el: HTMLElement): Promise<string> {
   return url.replace(/^data:[^,]*,/, '');
 }
 
-/** A picture of another host as an object URL of its bytes, so the capture is not tainted. */
-function usePictureBytes(url: string | undefined): string | undefined {
-  const [obj, setObj] = useState<string>();
-  useEffect(() => {
-    if (!url) {
-      setObj(undefined);
-      return;
-    }
-    let made: string | undefined;
-    let alive = true;
-    getBytes(url).then(
-      (blob) => {
-        if (!alive) return;
-        made = URL.createObjectURL(blob);
-        setObj(made);
-      },
-      (e: unknown) => debugLog('picture --- ', failureText(e)),
-    );
-    return () => {
-      alive = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [url]);
-  return obj;
-}
-
 interface Share {
   id: string;
   link: string;
@@ -94,17 +67,16 @@ interface Share {
 /** The agent's invitation poster and link, shared to six targets, each share reported with its own id. */
 export function ShareInvitationCode() {
   const { t } = useTranslation();
-  const api = useMemo(() => new CommonRequest(), []);
   const revision = useHolder(userInfoModel, (h) => h.getRevision());
-  const [setting, setSetting] = useState<InvitationSetting | null>(null);
+  const loaded = useInvitationSetting();
+  const setting = loaded.data ?? null;
   const [share, setShare] = useState<Share | null>(null);
   const poster = useRef<HTMLDivElement>(null);
   const block = useRef<Record<string, unknown>>({});
   const firstShare = useRef(true);
   // One share at a time: the share id and the report's block belong to the share under way.
   const busy = useRef(false);
-  const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const wait = usePageWaits();
   const traditional = StorageUtil.get(Keys.locales) === 'zh_HK';
   const merchant = userInfoModel.merchantsInfo;
   const agent = useMemo(() => readAgent(), [revision]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -115,37 +87,9 @@ export function ShareInvitationCode() {
     const link = shareLink(readAgent()?.agentInfo?.invitationCodeDownloadUrl, id);
     const next = { id, link, qr: await qrDataUrl(link) };
     // Drawn before anything is captured: the poster's QR is the link of this share.
-    if (alive.current) flushSync(() => setShare(next));
+    flushSync(() => setShare(next));
     return next;
   };
-
-  useEffect(() => {
-    alive.current = true;
-    const own = timers.current;
-    LoadingOverlay.show('loading...');
-    api.getInvitation().then(
-      (answer) => {
-        LoadingOverlay.close();
-        debugLog('response -- ', 'invitation setting');
-        try {
-          const s = InvitationSetting.fromJson(answer);
-          if (alive.current) setSetting(s);
-        } catch (e) {
-          debugLog('onError -- ', failureText(e));
-        }
-      },
-      (e: unknown) => {
-        LoadingOverlay.close();
-        debugLog('onError -- ', failureText(e));
-      },
-    );
-    return () => {
-      alive.current = false;
-      own.forEach(clearTimeout);
-      own.clear();
-      LoadingOverlay.close();
-    };
-  }, [api]);
 
   // Anew with every change of the signed-in user: the share link and the report's block.
   useEffect(() => {
@@ -159,19 +103,10 @@ export function ShareInvitationCode() {
     SA.share_report(block.current);
   };
 
-  const wait = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        resolve();
-      }, ms);
-      timers.current.add(timer);
-    });
-
   const createImage = async (target: ShareTarget, current: Share) => {
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     if (!(await CommonUtil.getStorage('storage', t('invitation.weishouquan')))) {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       return;
     }
     let png: string;
@@ -179,13 +114,13 @@ export function ShareInvitationCode() {
       if (!poster.current) throw new Error('no poster');
       png = await capturePoster(poster.current);
     } catch (e) {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       debugLog('capture --- ', failureText(e));
       return;
     }
     report(target, current.id);
     if (target === 'wechat' || target === 'wechat_pyq') {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       try {
         await WeChat.shareImage({ scene: target === 'wechat' ? 'session' : 'timeline', image: png, suffix: '.jpeg', thumbnail: png, compressThumbnail: true });
       } catch (e) {
@@ -208,17 +143,18 @@ export function ShareInvitationCode() {
 
   const shareUrlFun = async (target: 'whatsapp' | 'copyUrl' | 'shareMore', current: Share, copyText_?: string) => {
     let url: string | null = null;
+    let shown: number | null = null;
     for (let attempt = 1; attempt <= SHORT_LINK_TRIES && url === null; attempt++) {
-      LoadingOverlay.show('loading...');
+      shown = LoadingOverlay.show('loading...');
       try {
-        url = await api.toShortUrl(current.link, merchant?.shortSuffix);
+        url = await requests.common().toShortUrl(current.link, merchant?.shortSuffix);
       } catch (e) {
         debugLog('short link --- ', failureText(e));
-        if (attempt < SHORT_LINK_TRIES) await wait(SHORT_LINK_RETRY_MS);
-        if (!alive.current) return;
+        // A page gone meanwhile never ends its wait: nothing is shared from it.
+        await wait(attempt < SHORT_LINK_TRIES ? SHORT_LINK_RETRY_MS : 0);
       }
     }
-    LoadingOverlay.close();
+    if (shown !== null) LoadingOverlay.closeOwn(shown);
     const failed = url === null;
     const params = { merchantsName: merchant?.merchantsName ?? '', invitationCode: info?.invitationCode ?? '', url: url ?? current.link };
     const { key, params: p } = linkShareText(target, params, copyText_, failed);
@@ -270,6 +206,7 @@ export function ShareInvitationCode() {
           {t('authenticate.yaoqingjilu')}
         </button>
       </div>
+      {!setting && loaded.status === 'failed' && <LoadFailedView inArea onRetry={() => void loaded.reload()} />}
       {setting && (
         <div className="ac-share-body" data-testid="share-body">
           <div className="ac-poster-wrap">

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { DecorationData } from '@/api/DecorationData';
-import { AuthenticationDecoration } from '@/models/certificationLayout';
+import { requests } from '@/api/requests';
 import { AuthenticationInfo } from '@/models/agentCertification';
-import { RouterStatic, useBackHandler } from '@/navigation';
+import { LoadFailedView, RouterStatic, useBackHandler } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { authenticationInfoKey } from '@/services/storageKeys';
@@ -15,41 +13,12 @@ import { primaryColor } from '@/ui/themeColor';
 import { ContractView } from './ContractView';
 import { AuthTabBarView, type StepValues } from './AuthTabBarView';
 import { CertificationAppBar, leaveCertification, putOffCertification } from './AuthenticationStartPage';
-import { isPassOf, pickText, recordValues, savedFormMap } from './configuredRules';
+import { isPassOf, pickText, recordValues } from './configuredRules';
+import { useAuthenticationForm } from './useAuthenticationForm';
 import './certification.css';
 
 type JsonMap = Record<string, unknown>;
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-interface Loaded {
-  layout: JsonMap;
-  steps: string[];
-  tabNames: { zh: string; cht: string }[];
-  title: string | null;
-}
-
-/** Reads the layout answer; null for "{}" or no answer; throws when it has no step list. */
-function readLayout(answer: unknown, isHK: boolean): Loaded | null {
-  if (answer == null || answer === '{}' || (isMap(answer) && Object.keys(answer).length === 0)) return null;
-  const decoration = AuthenticationDecoration.fromjson(answer);
-  const steps = decoration.queue?.stepMapArray;
-  if (!Array.isArray(steps)) throw new Error('the layout has no step list');
-  const layout = decoration.tojson();
-  const tabNames: Loaded['tabNames'] = [];
-  if (steps.length > 1) {
-    for (const key of steps) {
-      if (key === 'contractInfoApp') tabNames.push({ zh: '查看合同', cht: '查看合同' });
-      else if (key === 'teamInfoApp' || key === 'realNameInfoApp' || key === 'bankCardInfoApp') {
-        const step = layout[key];
-        const name = isMap(step) && isMap(step.tabName) ? step.tabName : {};
-        tabNames.push({ zh: typeof name.zh === 'string' ? name.zh : '', cht: typeof name.cht === 'string' ? name.cht : '' });
-      }
-    }
-  }
-  const message = isMap(layout.certificationMessage) ? layout.certificationMessage : {};
-  const title = pickText(message.zh, message.cht, isHK);
-  return { layout, steps: steps as string[], tabNames, title: title === '' ? null : title };
-}
 
 /** The certification form that the merchant configures for the agent's level. */
 export function Authentication({ routerState }: { routerState: boolean }) {
@@ -58,9 +27,6 @@ export function Authentication({ routerState }: { routerState: boolean }) {
   const [user] = useState(() => userInfoModel.userInfo ?? {});
   const [settings] = useState(() => userInfoModel.setting);
   const [primary] = useState(primaryColor);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [dataSettled, setDataSettled] = useState(false);
-  const [prefill, setPrefill] = useState<JsonMap | null>(null);
   const [tabIndex, setTabIndex] = useState(0);
   const collected = useRef<JsonMap>({});
   const submitted = useRef(false);
@@ -77,75 +43,23 @@ export function Authentication({ routerState }: { routerState: boolean }) {
     void StorageUtil.putString(key, JSON.stringify(userInfoModel.authenticaInfo));
   }, [key]);
 
-  useEffect(() => {
-    let live = true;
-    // Each visit starts from this user's saved form or from nothing.
-    userInfoModel.setAuthenticaInfoAll({});
-    formIn.current = false;
-    const agent = isMap(user.agentInfo) ? user.agentInfo : null;
-    const level = agent?.distributorLevel ?? null;
-    let layoutAnswered = false;
-    let subAnswered = false;
-    const closeIfDone = () => {
-      if (layoutAnswered && subAnswered) LoadingOverlay.close();
-    };
-    const fromSaved = () => {
-      const saved = savedFormMap(StorageUtil.getString(key));
-      if (saved) {
-        userInfoModel.setAuthenticaInfoAll({ ...saved });
-        setPrefill(saved);
-      }
-    };
-    LoadingOverlay.show('loading...');
-    new DecorationData().getAuthDecoration({ distributorLevel: level as number | null }).then(
-      (answer) => {
-        if (!live) return;
-        layoutAnswered = true;
-        try {
-          const l = readLayout(answer, isHK);
-          if (l) {
-            layoutIn.current = true;
-            setLoaded(l);
-          }
-        } catch (e) {
-          debugLog('err >> ', e);
-        }
-        closeIfDone();
-      },
-      (e: unknown) => {
-        if (!live) return;
-        layoutAnswered = true;
-        LoadingOverlay.close();
-        debugLog('err >> ', e);
-      },
-    );
-    new AgentRequestData().getSubInfo().then(
-      (answer) => {
-        if (!live) return;
-        subAnswered = true;
-        if (isMap(answer) && Object.keys(answer).length > 5) {
-          void StorageUtil.putString(key, '');
-          setPrefill(answer);
-        } else fromSaved();
-        formIn.current = true;
-        setDataSettled(true);
-        closeIfDone();
-      },
-      (e: unknown) => {
-        if (!live) return;
-        subAnswered = true;
-        debugLog('error ', e);
-        fromSaved();
-        formIn.current = true;
-        setDataSettled(true);
-        closeIfDone();
-      },
-    );
-    return () => {
-      live = false;
-      LoadingOverlay.close();
-    };
-  }, [isHK, key, user]);
+  const agent = isMap(user.agentInfo) ? user.agentInfo : null;
+  const start = useAuthenticationForm({
+    isHK,
+    storageKey: key,
+    level: (agent?.distributorLevel ?? null) as number | null,
+    onStart: () => {
+      // Each visit starts from this user's saved form or from nothing.
+      userInfoModel.setAuthenticaInfoAll({});
+      formIn.current = false;
+    },
+    onIn: (s) => {
+      layoutIn.current = s.layout !== null;
+      formIn.current = true;
+    },
+  });
+  const loaded = start.data?.layout ?? null;
+  const prefill = start.data?.prefill ?? null;
 
   // Leaving the view tree by any way keeps the form.
   useEffect(() => () => saveForm(), [saveForm]);
@@ -176,15 +90,15 @@ export function Authentication({ routerState }: { routerState: boolean }) {
     body.id = (user.id as number | undefined) ?? null;
     body.merchantsId = (user.merchantsId as number | undefined) ?? null;
     const sent = AuthenticationInfo.fromJson<AuthenticationInfo>(body).toJson();
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     try {
-      await new AgentRequestData().memberCertification(sent);
+      await requests.agent().memberCertification(sent);
     } catch (e) {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       debugLog('err  ---> ', e);
       return;
     }
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     submitted.current = true;
     userInfoModel.setAuthenticaInfoAll({});
     await StorageUtil.putString(key, '');
@@ -201,7 +115,7 @@ export function Authentication({ routerState }: { routerState: boolean }) {
   };
 
   const title = loaded ? (loaded.title ?? t(loaded.steps.length > 1 ? 'authenticate.shenfenrenzheng' : 'authenticate.rehznegixnxi')) : t('authenticate.rehznegixnxi');
-  const ready = loaded != null && dataSettled;
+  const ready = loaded != null;
   return (
     <div className="cert-page cert-cfg" data-testid="authentication-page" data-ready={ready ? 'true' : 'false'}>
       <CertificationAppBar
@@ -211,6 +125,7 @@ export function Authentication({ routerState }: { routerState: boolean }) {
         onBack={onBack}
         onAction={onPutOff}
       />
+      {start.status === 'failed' && !start.data ? <LoadFailedView inArea onRetry={() => void start.reload()} /> : null}
       {ready && loaded ? (
         <>
           {loaded.tabNames.length > 1 ? (

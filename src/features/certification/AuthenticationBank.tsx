@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
+import { requests } from '@/api/requests';
 import { RouterStatic } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
 import { debugLog } from '@/services/debugLog';
@@ -101,15 +101,15 @@ export function AuthenticationBank() {
     // The saved form keeps all three steps until the server has taken them: a failed or
     // interrupted submission must not lose the agent's entries.
     await StorageUtil.set(Keys.authenticationInfo, record.toJsonText());
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     try {
-      await new AgentRequestData().memberCertification(record.toJson());
+      await requests.agent().memberCertification(record.toJson());
     } catch (e) {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       debugLog('error --- ', e);
       return;
     }
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     await StorageUtil.set(Keys.authenticationInfo, '');
     void RouterStatic.navigateTo('/submitFinsh');
   };

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
+import { requests } from '@/api/requests';
 import { RouterStatic, appRouter, useStackEntry } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -28,21 +28,20 @@ export interface AuthenticationProtocolProps {
 export function AuthenticationProtocol({ loadingUrl, supplyContractId, agentId, showBtn }: AuthenticationProtocolProps) {
   const { t } = useTranslation();
   const [primary] = useState(primaryColor);
-  const [request] = useState(() => new AgentRequestData());
   const { navigator, entry } = useStackEntry();
   const { ref, viewId } = useAgreementView(loadingUrl);
   const sending = useSubmitGuard();
 
   const agree = async () => {
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     try {
-      await request.approved({ agentId: agentId ?? null, contractId: supplyContractId ?? null });
+      await requests.agent().approved({ agentId: agentId ?? null, contractId: supplyContractId ?? null });
     } catch (e) {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       debugLog('error --- ', e);
       return;
     }
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     navigator.popEntry(entry.id, 'done');
   };
 
@@ -76,7 +75,6 @@ export function AuthenticationProtocolPpoup() {
   const { t } = useTranslation();
   const pop = usePop();
   const [primary] = useState(primaryColor);
-  const [contractRequest] = useState(() => new AgentRequestData());
   const lastBackPress = useRef<number | null>(null);
   // One list request and one agreement page at a time.
   const looking = useSubmitGuard();
@@ -92,16 +90,16 @@ export function AuthenticationProtocolPpoup() {
 
   const lookOnce = async () => {
     const userInfo = userInfoModel.userInfo;
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     let list: unknown;
     try {
-      list = await contractRequest.supplyContract(userInfo?.id as number | undefined);
+      list = await requests.agent().supplyContract(userInfo?.id as number | undefined);
     } catch (e) {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       debugLog('error --- ', e);
       return;
     }
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     const step = supplyContractStep(list, userInfo?.id, t('nowLanguage'));
     if (step.kind === 'close') {
       pop();

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
 import { showAgreementSheet } from '@/features/webview';
 import type { AuthenticationInfo } from '@/models/agentCertification';
-import { RouterStatic, useBackHandler, useStackEntry } from '@/navigation';
+import { LoadFailedView, RouterStatic, useBackHandler, useStackEntry } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
-import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -17,6 +15,7 @@ import { belongsElsewhere, FixedFormatters, readSavedForm, teamStart, textOrAbse
 import { blurAll, filled, FlaggedInput, focusField, PhotoCard, useFieldFlags } from './fixedViews';
 import { PictureUpload } from './PictureUpload';
 import { StepFrame } from './StepFrame';
+import { useTeamStart } from './useTeamStart';
 import './certification.css';
 
 type JsonMap = Record<string, unknown>;
@@ -47,76 +46,46 @@ export function AuthenticationTeam() {
   const store = (record: AuthenticationInfo) => StorageUtil.set(Keys.authenticationInfo, record.toJsonText());
 
   useEffect(() => {
-    let alive = true;
     // A form another user or merchant left behind is not this agent's.
     const saved = StorageUtil.get(Keys.authenticationInfo);
     if (saved !== '' && (readSavedForm(saved) === null || belongsElsewhere(readSavedForm(saved), { id: userId, merchantsId }))) {
       void StorageUtil.set(Keys.authenticationInfo, '');
     }
-    const begin = (answer: unknown) => {
-      const start = teamStart(answer, StorageUtil.get(Keys.authenticationInfo));
-      if (start.discardSaved) void StorageUtil.set(Keys.authenticationInfo, '');
-      setInfo(start.info);
-      if (start.fill) {
-        setCompany(start.info.companyName ?? '');
-        setRegistration(start.info.businessRegistrationNumber ?? '');
-        const licence = start.info.businessLicense ?? '';
-        if (licence !== '') {
-          setLicenceName(licence);
-          indByImage(licence);
-        }
-      }
-    };
-    LoadingOverlay.show('loading...');
-    new AgentRequestData().getSubInfo().then(
-      (answer) => {
-        if (!alive) return;
-        LoadingOverlay.close();
-        begin(answer);
-      },
-      (e: unknown) => {
-        if (!alive) return;
-        LoadingOverlay.close();
-        debugLog('error --- ', e);
-        begin(null);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [indByImage, merchantsId, userId]);
+  }, [merchantsId, userId]);
 
-  // The agent contract, once, after the first frame.
+  const begin = (answer: unknown) => {
+    const start = teamStart(answer, StorageUtil.get(Keys.authenticationInfo));
+    if (start.discardSaved) void StorageUtil.set(Keys.authenticationInfo, '');
+    setInfo(start.info);
+    if (start.fill) {
+      setCompany(start.info.companyName ?? '');
+      setRegistration(start.info.businessRegistrationNumber ?? '');
+      const licence = start.info.businessLicense ?? '';
+      if (licence !== '') {
+        setLicenceName(licence);
+        indByImage(licence);
+      }
+    }
+  };
+  const { record, contract, retry } = useTeamStart({
+    record: begin,
+    contract: (answer) => {
+      const url = contractAddress(answer, lang) ?? '';
+      void showAgreementSheet({ loadingUrl: url, title: '', onClose: () => FunctionUtil.pop() });
+    },
+  });
+  const failed = record.status === 'failed';
+
+  // The step is not to be filled without the contract: once the record is in, a failed contract
+  // closes this page a second later, but only while it is still the top one (by then another page
+  // may lie on top of it). Without the record the page stays, with its retry.
   useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      debugLog('  页面渲染完毕');
-      LoadingOverlay.show('loading...');
-      new AgentRequestData().findContractInfo().then(
-        (answer) => {
-          if (!alive) return;
-          LoadingOverlay.close();
-          const url = contractAddress(answer, lang) ?? '';
-          void showAgreementSheet({ loadingUrl: url, title: '', onClose: () => FunctionUtil.pop() });
-        },
-        (e: unknown) => {
-          if (!alive) return;
-          LoadingOverlay.close();
-          debugLog('error --- ', e);
-          // Closes this page only: by then another page may lie on top of it.
-          timer = setTimeout(() => {
-            if (navigator.top?.id === entry.id) navigator.popEntry(entry.id);
-          }, 1000);
-        },
-      );
-    });
-    return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
-  }, [entry.id, lang, navigator]);
+    if (contract.status !== 'failed' || record.status !== 'loaded') return undefined;
+    const timer = setTimeout(() => {
+      if (navigator.top?.id === entry.id) navigator.popEntry(entry.id);
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [contract.status, record.status, entry.id, navigator]);
 
   const withUser = (record: AuthenticationInfo) => {
     record.id = userId;
@@ -205,6 +174,7 @@ export function AuthenticationTeam() {
       onSecond={() => void step.run(nextStep)}
       showSecond={info?.distributorLevel === 2}
       busy={step.busy}
+      failure={failed && !info ? <LoadFailedView inArea onRetry={retry} /> : undefined}
     >
       <FlaggedInput
         field="company"

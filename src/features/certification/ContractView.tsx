@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
+import { requests } from '@/api/requests';
 import { appRouter, useStackEntry } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
-import { LoadingOverlay } from '@/ui/toast';
+import { usePageData } from '@/ui/load/usePageData';
 import { primaryColor } from '@/ui/themeColor';
 import { contractAddress, contractButtons } from './certificationRules';
 import { useAgreementView } from './useAgreementView';
@@ -28,38 +28,24 @@ export function ContractView({ stepIndex, steps, onChangeStep, onFinish, busy = 
   const { t } = useTranslation();
   const [primary] = useState(primaryColor);
   const { navigator, entry } = useStackEntry();
+  // Asked for once per life of the step, under the step's own loading overlay.
+  const contract = usePageData(async () => contractAddress(await requests.agent().findContractInfo(), t('nowLanguage')), {
+    overlay: 'loading...',
+    onFailed: (e) => debugLog('error --- ', e),
+  });
   // undefined until the contract information has arrived; then its address (null when it has none).
-  const [address, setAddress] = useState<string | null | undefined>(undefined);
+  const address = contract.data;
   const { ref, viewId } = useAgreementView(address === undefined ? null : (address ?? ''));
 
-  // Asked for once per life of the step. Each run of the effect asks and its cleanup drops the
-  // answer, so when development runs it twice the second request's answer is the one shown.
+  // Without the contract the form is left a second later, but only if its page is still the top
+  // one: popping whatever is on top then would close a page the user opened meanwhile.
   useEffect(() => {
-    let live = true;
-    let leave: ReturnType<typeof setTimeout> | undefined;
-    LoadingOverlay.show('loading...');
-    new AgentRequestData().findContractInfo().then(
-      (answer) => {
-        LoadingOverlay.close();
-        if (live) setAddress(contractAddress(answer, t('nowLanguage')));
-      },
-      (e: unknown) => {
-        LoadingOverlay.close();
-        debugLog('error --- ', e);
-        if (!live) return;
-        // Leave the form a second later, but only if its page is still the top one: popping
-        // whatever is on top then would close a page the user opened meanwhile.
-        leave = setTimeout(() => {
-          if (navigator.top?.id === entry.id) appRouter.pop();
-        }, LEAVE_AFTER_FAILURE_MS);
-      },
-    );
-    return () => {
-      live = false;
-      if (leave) clearTimeout(leave);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (contract.status !== 'failed') return undefined;
+    const leave = setTimeout(() => {
+      if (navigator.top?.id === entry.id) appRouter.pop();
+    }, LEAVE_AFTER_FAILURE_MS);
+    return () => clearTimeout(leave);
+  }, [contract.status, entry.id, navigator]);
 
   if (address === undefined) return <div className="cert-contract" data-testid="contract-view" data-state="loading" />;
   const b = contractButtons(stepIndex, steps.length);

@@ -24,6 +24,8 @@ export interface StepFrameProps {
   onSecond: () => void;
   showSecond: boolean;
   busy: boolean;
+  /** Drawn under the bar in place of the step while what the step starts from could not be loaded. */
+  failure?: ReactNode;
 }
 
 /**
@@ -42,28 +44,32 @@ export function StepFrame(p: StepFrameProps) {
         { title: t('authenticate.chaojihuiyuanrenzheng'), elevations: 0.5, leadingFun: true },
         { popBtnP: p.onBack },
       )}
-      <AuthenticationHead step={p.step} />
-      <div
-        className="cert-fixed-scroll"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) {
-            debugLog('>>>>>点击空白失去焦点>>>>>');
-            blurAll();
-          }
-        }}
-      >
-        {uploadDesc(p.tip.text, p.tip.bold)}
-        <div className="cert-fixed-cards">{p.cards}</div>
-        {p.children}
-        <AuthenticationFoot
-          confirmText={t('authenticate.quedingbingxiayibu')}
-          onConfirm={p.onConfirm}
-          secondText={t(p.second === 'back' ? 'authenticate.shangyibu' : 'authenticate.tiaoguo')}
-          onSecond={p.onSecond}
-          showSecond={p.showSecond}
-          busy={p.busy}
-        />
-      </div>
+      {p.failure ?? (
+        <>
+          <AuthenticationHead step={p.step} />
+          <div
+            className="cert-fixed-scroll"
+            onClick={(e) => {
+              if (e.target === e.currentTarget) {
+                debugLog('>>>>>点击空白失去焦点>>>>>');
+                blurAll();
+              }
+            }}
+          >
+            {uploadDesc(p.tip.text, p.tip.bold)}
+            <div className="cert-fixed-cards">{p.cards}</div>
+            {p.children}
+            <AuthenticationFoot
+              confirmText={t('authenticate.quedingbingxiayibu')}
+              onConfirm={p.onConfirm}
+              secondText={t(p.second === 'back' ? 'authenticate.shangyibu' : 'authenticate.tiaoguo')}
+              onSecond={p.onSecond}
+              showSecond={p.showSecond}
+              busy={p.busy}
+            />
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { RouterStatic, useBackHandler } from '@/navigation';
+import { LoadFailedView, RouterStatic, useBackHandler } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
-import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { showServiceContacts } from '@/features/agentcentre';
 import { resultBackRoute, resultButton, resultButtonAction } from './certificationRules';
-import { fetchRefusalRows } from './refusalLog';
+import { useRefusalRows } from './refusalLog';
 import './certification.css';
 
 export interface SubmitFinshProps {
@@ -25,24 +23,10 @@ export function SubmitFinsh({ status }: SubmitFinshProps) {
   // The settings as they were when the page opened; later changes of the holder do not count.
   const [settings] = useState(() => userInfoModel.setting);
   const [primary] = useState(primaryColor);
-  const [request] = useState(() => new AgentRequestData());
-  const [reasons, setReasons] = useState<string[]>([]);
+  const refusal = useRefusalRows(mode === 'failed');
+  const reasons = refusal.data ?? [];
   // The language the texts were drawn in; the page is drawn anew only when it changed.
   const [language, setLanguage] = useState(() => t('nowLanguage'));
-
-  useEffect(() => {
-    if (mode !== 'failed') return undefined;
-    let live = true;
-    fetchRefusalRows(request).then(
-      (rows) => {
-        if (live) setReasons(rows);
-      },
-      (e: unknown) => debugLog('error --- ', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [mode, request]);
 
   const onBack = useCallback(() => {
     void RouterStatic.navigateTo(resultBackRoute(mode, settings), undefined, { clearStack: true });
@@ -89,6 +73,7 @@ export function SubmitFinsh({ status }: SubmitFinshProps) {
                 <span>{r}</span>
               </div>
             ))}
+            {refusal.status === 'failed' && !refusal.data && <LoadFailedView inArea onRetry={() => void refusal.reload()} />}
           </div>
         ) : (
           <div className="cert-result-body" />

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
-import { debugLog } from '@/services/debugLog';
 import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
-import { fetchRefusalRows } from './refusalLog';
+import { useRefusalRows } from './refusalLog';
 import './certification.css';
 
 const BENEFITS: [string, string, string][] = [
@@ -108,19 +106,8 @@ export function CertificationIn() {
 /** The certification was refused: the server's reasons, then the way back into certification. */
 export function CertificationFail() {
   const { t } = useTranslation();
-  const [reasons, setReasons] = useState<string[]>([]);
-  useEffect(() => {
-    let live = true;
-    fetchRefusalRows(new AgentRequestData()).then(
-      (rows) => {
-        if (live) setReasons(rows);
-      },
-      (e: unknown) => debugLog('error --- ', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const refusal = useRefusalRows();
+  const reasons = refusal.data ?? [];
   return (
     <NoticeFrame
       testId="certification-fail"
@@ -135,6 +122,7 @@ export function CertificationFail() {
           <span>{r}</span>
         </div>
       ))}
+      {refusal.status === 'failed' && !refusal.data && <LoadFailedView asRow onRetry={() => void refusal.reload()} />}
     </NoticeFrame>
   );
 }

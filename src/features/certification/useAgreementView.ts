@@ -33,13 +33,8 @@ export function useAgreementView(url: string | null) {
 
   useEffect(() => {
     if (url === null) return undefined;
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      LoadingOverlay.close();
-    };
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
+    const finish = () => LoadingOverlay.closeOwn(shown);
     const handle: Promise<PluginListenerHandle> = ContentWebView.addListener('pageFinished', (e) => {
       if (e.viewId === viewId) finish();
     });
