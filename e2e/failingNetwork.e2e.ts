@@ -32,6 +32,8 @@ const NO_REQUEST = new Set<string>([
 
 /** Routes that ask before they are left once they show their record (the checkstand: leave the payment?). */
 const ASKS_BEFORE_LEAVING = new Set<string>(['/checkstand']);
+/** Routes that open a sheet over themselves once loaded (the team step's contract): the arrow was checked under the fault. */
+const OPENS_OVER_ITSELF = new Set<string>(['/authenticationTeam']);
 
 // "暫無…" is every empty state's wording in traditional Chinese, "共 0" a count of nothing.
 const FALSE_EMPTY = /暫無|共 ?0 ?[位個条條]/;
@@ -170,7 +172,7 @@ for (const shot of shots) {
       }).toPass({ timeout: SLOW });
 
       const depth = (await stack(page)).length;
-      if (await back.count()) {
+      if ((await back.count()) && !OPENS_OVER_ITSELF.has(shot.route)) {
         await back.click();
         await expect.poll(async () => (await stack(page)).length).toBe(ASKS_BEFORE_LEAVING.has(shot.route) ? depth + 1 : depth - 1);
         await expect(page.getByTestId('loading-overlay')).toBeHidden();
