@@ -41,7 +41,7 @@ export function LanguagePage() {
     <div className="language-page" data-testid="language-page">
       <header className="language-bar">
         {navigator.canPop() && (
-          <button type="button" className="language-back" aria-label="back" onClick={() => navigator.popEntry(entry.id)}>
+          <button type="button" className="language-back" aria-label="back" data-back-arrow onClick={() => navigator.popEntry(entry.id)}>
             <BackArrow />
           </button>
         )}

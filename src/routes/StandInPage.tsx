@@ -14,7 +14,7 @@ export function StandInPage({ title, values }: { title: string; values: Record<s
     <div className="stand-in" data-testid="stand-in" data-page={title}>
       <header className="stand-in-bar">
         {navigator.canPop() && (
-          <button type="button" className="stand-in-back" onClick={() => navigator.popEntry(entry.id)} aria-label="back">
+          <button type="button" className="stand-in-back" data-back-arrow onClick={() => navigator.popEntry(entry.id)} aria-label="back">
             ‹
           </button>
         )}

@@ -59,7 +59,7 @@ export function ProductListPage({ fromAppoint, classIndex, classFyId, offset, li
     <div data-testid="product-list-page" style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       {routed ? (
         <div style={{ paddingTop: 15, height: HEADER, boxSizing: 'border-box', display: 'flex', alignItems: 'center', flex: 'none' }}>
-          <button type="button" aria-label="back" data-testid="product-list-back" onClick={() => appRouter.pop()} style={{ border: 'none', background: 'transparent', padding: '0 0 0 12px', lineHeight: 0 }}>
+          <button type="button" aria-label="back" data-testid="product-list-back" data-back-arrow onClick={() => appRouter.pop()} style={{ border: 'none', background: 'transparent', padding: '0 0 0 12px', lineHeight: 0 }}>
             <MivoIcon code={0xe626} size={20} color="#333333" />
           </button>
           <div style={{ flex: 1, minWidth: 0 }}>

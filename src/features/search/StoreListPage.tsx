@@ -34,7 +34,7 @@ export function StoreListPage() {
         <div style={{ paddingLeft: 32 }}>
           <ToSearch searchApp={searchApp} fromAppoint="false" />
         </div>
-        <button type="button" aria-label="back" data-testid="store-list-back" onClick={() => appRouter.pop()} style={{ position: 'absolute', left: 8, top: 5.5, height: 38, border: 'none', background: 'transparent', padding: '0 4px', lineHeight: 0 }}>
+        <button type="button" aria-label="back" data-testid="store-list-back" data-back-arrow onClick={() => appRouter.pop()} style={{ position: 'absolute', left: 8, top: 5.5, height: 38, border: 'none', background: 'transparent', padding: '0 4px', lineHeight: 0 }}>
           <MivoIcon code={58918} size={20} color="#333333" />
         </button>
       </div>

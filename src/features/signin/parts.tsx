@@ -77,6 +77,7 @@ export function LeadingIcon({ toLogin }: { toLogin: boolean }) {
       className="signin-back"
       aria-label="back"
       data-testid="leading-icon"
+      data-back-arrow
       onClick={() => (toLogin ? backToSignIn() : navigator.popEntry(entry.id))}
     >
       <img src="images/icon_back.png" alt="" width={20} height={20} />

@@ -59,7 +59,7 @@ function FeedError() {
 export function TikTokHeader() {
   return (
     <div className="feed-header" data-testid="feed-header">
-      <button type="button" className="feed-back" data-testid="feed-back" aria-label="back" onClick={() => appRouter.pop(undefined)}>
+      <button type="button" className="feed-back" data-testid="feed-back" data-back-arrow aria-label="back" onClick={() => appRouter.pop(undefined)}>
         <BackArrow size={24} color="rgba(255,255,255,0.66)" />
       </button>
       <div />
