@@ -34,5 +34,5 @@ async function loadLists(): Promise<EpayAddLists> {
 
 /** The creation form's lists, loaded once when the page opens; `onLoaded` fills the form from them. */
 export function useEpayAddLists(onLoaded: (lists: EpayAddLists) => void) {
-  return usePageData(loadLists, { overlay: 'loading...', onLoaded, onFailed: (e) => debugLog('err=> ', e) });
+  return usePageData(loadLists, { overlay: 'loading...', key: 'epay-add/lists', onLoaded, onFailed: (e) => debugLog('err=> ', e) });
 }

@@ -38,7 +38,13 @@ export function useEpayCustomers(customerList: unknown[] | undefined) {
       }
       return [...(await index(maps.map((m) => epayCustomer.fromJson(m))))];
     },
-    { overlay: 'loading...', isEmpty: (l) => l.length === 0, onFailed: (e) => debugLog('err=> ', e) },
+    {
+      overlay: 'loading...',
+      // The employee's own list: two loads at once ask once. A list handed over is the page's own.
+      key: customerList === undefined ? 'epay-customers' : undefined,
+      isEmpty: (l) => l.length === 0,
+      onFailed: (e) => debugLog('err=> ', e),
+    },
   );
   return { ...data, index };
 }

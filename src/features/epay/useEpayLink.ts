@@ -22,6 +22,8 @@ export function useEpayLink(paylinkId: number | undefined) {
       enabled: paylinkId != null,
       deps: [paylinkId],
       overlay: 'loading...',
+      // Two loads of the link at once (the development build opens a page's effects twice) ask once.
+      key: `paylink/${paylinkId}`,
       onLoaded: (l) => {
         if (l.status === 'OPEN') setRefreshable(true);
       },
@@ -31,7 +33,9 @@ export function useEpayLink(paylinkId: number | undefined) {
   const refresh = () => {
     if (paylinkId == null) return Promise.resolve();
     refreshNext.current = true;
-    return data.reload();
+    return data.reload().finally(() => {
+      refreshNext.current = false;
+    });
   };
   return { ...data, refreshable, refresh };
 }

@@ -39,6 +39,7 @@ export function useOrderDetail(orderId: number, onOrder: (order: OrderRecords) =
       }
     },
     {
+      key: 'order-detail/layout',
       onLoaded: () => {
         have.current.layout = true;
         if (have.current.order) close();

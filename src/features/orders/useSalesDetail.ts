@@ -8,6 +8,7 @@ export function useSalesDetail(salesId: number) {
   return usePageData(async () => SalesModel.fromJson(await requests.pay().getSalesDetail(salesId)), {
     deps: [salesId],
     overlay: 'loading...',
+    key: `sales/${salesId}`,
     onFailed: (e) => debugLog('getSalesDetail', e),
   });
 }
