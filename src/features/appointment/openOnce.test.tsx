@@ -28,7 +28,7 @@ describe('opened under StrictMode, each request goes out once', () => {
   it.each([
     {
       page: 'the order form with a product',
-      open: () => <AppointmentPage {...parseAppointment({ productId: '1101' })} />,
+      open: () => <AppointmentPage {...parseAppointment({ productId: ['1101'] })} />,
       spies: () => [
         vi.spyOn(UserRequestData.prototype, 'getMerchantsInfo').mockResolvedValue({ merchantsId: 1 }),
         vi.spyOn(DecorationData.prototype, 'orderDecoration').mockResolvedValue({}),
