@@ -262,7 +262,8 @@ export function AppointmentPage(props: AppointmentPageProps) {
   // What the form asks when it opens, taken as it opened.
   const [start] = useState(() => ({
     merchantsId: (user.current?.merchantsId as number | null | undefined) ?? null,
-    productId: startFormData(props).productId as number,
+    // The opening record's id when one is given (its price taken as the form started), else the id asked for.
+    productId: props.productInfo ? (props.productInfo.id ?? -1) : (startFormData(props).productId as number),
     merchantId: merchantId(),
   }));
   const loads = useAppointmentData(start, {
