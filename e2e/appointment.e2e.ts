@@ -408,7 +408,9 @@ test.describe('coupon sheet edges', () => {
     await planFailure(request, { path: '/api/b2c/coupon/myCoupon/canUse', code: '100500' });
     await form(page).getByTestId('pay-coupon').click();
     await expect(sheet.getByTestId('coupon-discount')).toContainText('HK$50');
-    await expect(sheet.getByTestId('blank-page')).toBeVisible();
+    // A failure is said as one, never as "nothing here".
+    await expect(sheet.getByTestId('load-failed')).toBeVisible();
+    await expect(sheet.getByTestId('blank-page')).toHaveCount(0);
     await sheet.getByTestId('coupon-confirm').click();
     await expect(form(page).getByTestId('pay-coupon')).toContainText('-HK$50');
 

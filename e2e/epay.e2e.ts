@@ -111,7 +111,7 @@ test.describe('link list', () => {
     await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
   });
 
-  test('an account without links shows the empty view; a failed first page shows the failure text and a tap asks again', async ({
+  test('an account without links shows the empty view; a failed first page says so and its retry asks again', async ({
     page,
     request,
   }) => {
@@ -119,9 +119,9 @@ test.describe('link list', () => {
     await planFailure(request, { path: LIST, code: '100500' });
     await open(page, '/myEpay');
     await expect(endRow(page, '')).toHaveAttribute('data-kind', 'failed');
-    await expect(endRow(page, '')).toHaveText('请求失败');
+    await expect(endRow(page, '').getByTestId('load-failed')).toContainText('加载失败');
     expect(await bodies(request)).toHaveLength(1);
-    await endRow(page, '').click();
+    await endRow(page, '').getByTestId('load-failed-retry').click();
     await expect(endRow(page, '')).toHaveAttribute('data-kind', 'empty');
     expect(await bodies(request)).toHaveLength(2);
   });
@@ -162,7 +162,7 @@ test.describe('link list', () => {
     await expect(tabView(page, '').getByTestId('card-name').first()).toHaveText('Amy Chan');
   });
 
-  test('a failed later page shows the failure row and is asked again only on a tap', async ({
+  test('a failed later page shows the failure row and is asked again only by its retry', async ({
     page,
     request,
   }) => {
@@ -173,7 +173,7 @@ test.describe('link list', () => {
     await expect(endRow(page, '')).toHaveAttribute('data-kind', 'retry');
     await scrollToEnd(page, '');
     expect(await bodies(request)).toHaveLength(2);
-    await endRow(page, '').click();
+    await endRow(page, '').getByTestId('load-failed-retry').click();
     await expect(tabView(page, '').locator('[data-id="7014"]')).toHaveCount(1);
     await scrollToNoMore(page);
     expect(

@@ -2,11 +2,13 @@
 import { useEffect, useState } from 'react';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
-import { CouponApi } from '@/api/CouponApi';
+import { requests } from '@/api/requests';
 import type { CouponListRecords } from '@/models/coupon';
 import type { ProductListItemChild } from '@/models/product';
+import { LoadFailedView } from '@/navigation';
 import { dealCouponType, priceDate } from '@/services/format';
 import { usePop } from '@/ui/FunctionUtil';
+import { usePageData } from '@/ui/load/usePageData';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { BlankPage, Loading } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
@@ -36,8 +38,6 @@ export function AppointmentCouponPop({ productItem, couponItem, clinicId, spUuid
   const { t } = useTranslation();
   const pop = usePop();
   const [color] = useState(() => primaryColor());
-  const [loading, setLoading] = useState(true);
-  const [list, setList] = useState<CouponListRecords[]>([]);
   const [chosen, setChosen] = useState<CouponListRecords | null>(couponItem);
   const lang = t('nowLanguage');
 
@@ -45,25 +45,16 @@ export function AppointmentCouponPop({ productItem, couponItem, clinicId, spUuid
     if (!productItem) {
       showBottomToast(t('appointment.chanpinxinxicuowu'));
       pop();
-      return;
     }
-    let live = true;
-    new CouponApi()
-      .orderCanUseCoupon(couponParams(productItem.id, clinicId, spUuid))
-      .then((coupons) => {
-        if (!live) return;
-        setList(coupons);
-        setLoading(false);
-      })
-      .catch(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-    // The sheet asks once, when it opens.
+    // The sheet checks its product once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The sheet asks once, when it opens.
+  const coupons = usePageData(() => requests.coupon().orderCanUseCoupon(couponParams(productItem?.id, clinicId, spUuid)), {
+    enabled: productItem != null,
+  });
+  const loading = coupons.status === 'loading';
+  const list = coupons.data ?? [];
 
   if (!productItem) return null;
   if (loading) {
@@ -116,7 +107,9 @@ export function AppointmentCouponPop({ productItem, couponItem, clinicId, spUuid
         </button>
       )}
       <div className="apt-coupon-list">
-        {list.length === 0 ? (
+        {coupons.status === 'failed' ? (
+          <LoadFailedView inArea onRetry={() => void coupons.reload()} />
+        ) : list.length === 0 ? (
           <BlankPage text={t('customer.zanwuxiangguanneirong')} />
         ) : (
           list.map((c, i) => {

@@ -4,17 +4,14 @@
  * and the submission. The item states live in one mutable form held by the page; every change
  * ends in a rebuild, and most in the silent check that decides how the submit button looks.
  */
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { DecorationData } from '@/api/DecorationData';
-import { ProductRequestData } from '@/api/ProductRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import type { CouponListRecords } from '@/models/coupon';
 import { MerchantsInfo } from '@/models/merchant';
 import { OrderDecorate, OrderInfo, type OrderDecorateConfigData, type layData } from '@/models/orderFormLayout';
 import { ProductListItemChild } from '@/models/product';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { dealPrice, langTransFormat, priceTag } from '@/services/format';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -56,6 +53,7 @@ import {
   type TabState,
 } from './appointmentRules';
 import { openCityPicker } from './CityPicker';
+import { useAppointmentData } from './useAppointmentData';
 import { RequiredMark, TabItemBox, TextFileBox } from './formRows';
 import './appointment.css';
 
@@ -154,14 +152,14 @@ export function AppointmentPage(props: AppointmentPageProps) {
   }
 
   async function send(body: Record<string, unknown>) {
-    LoadingOverlay.show('loading...');
-    const api = new UserRequestData();
+    const shown = LoadingOverlay.show('loading...');
+    const api = requests.user();
     let id: unknown;
     try {
       const answer = (await api.addOrder(body, StorageUtil.getString(Keys.identity.key))) as Record<string, unknown>;
       id = answer?.id;
     } catch (e) {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       debugLog('error ===> ', e);
       return;
     }
@@ -172,7 +170,7 @@ export function AppointmentPage(props: AppointmentPageProps) {
       // The order exists even though its details did not come: the form must not send it again.
       debugLog('error ===> ', e);
     }
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     const orderId = String(id);
     // The spent form gives way to the order: back from the checkstand's or the card's order detail
     // goes where the booking started, never to an emptied form from which a second order is a tap away.
@@ -225,77 +223,21 @@ export function AppointmentPage(props: AppointmentPageProps) {
 
   const merchantId = () => merchantIdOf(user.current, form.merchants);
 
+  // The silent check a second after the layout came; cleared with the page.
+  const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
   useEffect(() => {
-    let live = true;
-    const merchantsId = user.current?.merchantsId as number | null | undefined;
-    if (merchantsId != null) {
-      new UserRequestData()
-        .getMerchantsInfo(merchantsId)
-        .then((m) => {
-          if (!live) return;
-          form.merchants = MerchantsInfo.fromJson(m);
-          rebuild();
-        })
-        .catch(() => undefined);
-    }
     const unlisten = userInfoModel.subscribe(() => {
       form.merchants = userInfoModel.merchantsInfo;
       user.current = userInfoModel.userInfo;
       rebuild();
     });
 
-    LoadingOverlay.show('loading...');
-    let checkTimer: ReturnType<typeof setTimeout> | undefined;
-    new DecorationData()
-      .orderDecoration()
-      .then((answer) => {
-        // A page already gone closed its overlay when it went; the overlay now may be another's.
-        if (!live) return;
-        LoadingOverlay.close();
-        if (answer == null || typeof answer !== 'object' || Object.keys(answer).length === 0) return;
-        const d = OrderDecorate.fromJson(answer);
-        form.decorate = d;
-        if (d.tipsApp) debugLog('<<<<<< ', langTransFormat(d.tipsApp.txtCN ?? '', d.tipsApp.txtEN, d.tipsApp.txtCT, lang));
-        const cm = d.certificationMessage;
-        if (cm) {
-          const title = langTransFormat(cm.zh ?? '', cm.en ?? '', cm.cht ?? '', lang);
-          form.title = title === '' ? t('appointment.tianxiedingdan') : title;
-        }
-        rebuild();
-        checkTimer = setTimeout(() => silentCheck(), 1000);
-      })
-      .catch((e) => {
-        if (live) LoadingOverlay.close();
-        debugLog('err >> ', e);
-      });
-
     form.formData = startFormData(props);
     form.orderInfo = OrderInfo.fromJson(form.formData);
     form.formData.remark = props.remark;
     form.remark = props.remark;
     if (props.productInfo) prodectInfoDate(props.productInfo, { selectedMap: props.selectedMap });
-    const productId = form.formData.productId as number;
-    const mid = merchantId();
-    if (productId !== -1 && mid != null) {
-      LoadingOverlay.show('loading...');
-      new ProductRequestData()
-        .getProductDetail(productId, mid)
-        .then((record) => {
-          if (!live) return;
-          LoadingOverlay.close();
-          form.productItem = record;
-          form.productLoaded = true;
-          // A product opened by its id alone has had no price applied yet: take the record's.
-          if (form.formData.proPrice == null && !props.productInfo) {
-            form.formData = applyProductPrice(form.formData, record, form.selectedMap ?? undefined, lang);
-          }
-          form.formData.product = productName(record, lang);
-          form.formData.productId = record.id ?? -1;
-          silentCheck();
-          rebuild();
-        })
-        .catch(() => live && LoadingOverlay.close());
-    }
     rebuild();
 
     // The keyboard closing (the visual viewport growing back) re-checks the form.
@@ -308,16 +250,53 @@ export function AppointmentPage(props: AppointmentPageProps) {
     };
     vv?.addEventListener('resize', onResize);
     return () => {
-      live = false;
       unlisten();
-      if (checkTimer) clearTimeout(checkTimer);
+      if (checkTimer.current) clearTimeout(checkTimer.current);
       vv?.removeEventListener('resize', onResize);
       form.productLoaded = false;
-      LoadingOverlay.close();
     };
     // Runs once: the page's start and end.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // What the form asks when it opens, taken as it opened.
+  const [start] = useState(() => ({
+    merchantsId: (user.current?.merchantsId as number | null | undefined) ?? null,
+    // The opening record's id when one is given (its price taken as the form started), else the id asked for.
+    productId: props.productInfo ? (props.productInfo.id ?? -1) : (startFormData(props).productId as number),
+    merchantId: merchantId(),
+  }));
+  const loads = useAppointmentData(start, {
+    merchants: (m) => {
+      form.merchants = m;
+      rebuild();
+    },
+    decoration: (answer) => {
+      if (answer == null || typeof answer !== 'object' || Object.keys(answer).length === 0) return;
+      const d = OrderDecorate.fromJson(answer);
+      form.decorate = d;
+      if (d.tipsApp) debugLog('<<<<<< ', langTransFormat(d.tipsApp.txtCN ?? '', d.tipsApp.txtEN, d.tipsApp.txtCT, lang));
+      const cm = d.certificationMessage;
+      if (cm) {
+        const title = langTransFormat(cm.zh ?? '', cm.en ?? '', cm.cht ?? '', lang);
+        form.title = title === '' ? t('appointment.tianxiedingdan') : title;
+      }
+      rebuild();
+      checkTimer.current = setTimeout(() => silentCheck(), 1000);
+    },
+    product: (record) => {
+      form.productItem = record;
+      form.productLoaded = true;
+      // A product opened by its id alone has had no price applied yet: take the record's.
+      if (form.formData.proPrice == null && !props.productInfo) {
+        form.formData = applyProductPrice(form.formData, record, form.selectedMap ?? undefined, lang);
+      }
+      form.formData.product = productName(record, lang);
+      form.formData.productId = record.id ?? -1;
+      silentCheck();
+      rebuild();
+    },
+  });
 
   const closeKeyBoard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -464,16 +443,16 @@ export function AppointmentPage(props: AppointmentPageProps) {
       FunctionUtil.showToast(langTransFormat(pi?.txtCN ?? '', pi?.txtEN, pi?.txtCT, lang));
       return;
     }
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     let record: ProductListItemChild;
     try {
-      record = await new ProductRequestData().getProductDetail(productId as number, merchantId() ?? '');
+      record = await requests.product().getProductDetail(productId as number, merchantId() ?? '');
     } catch (e) {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       debugLog('err => ', e);
       return;
     }
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     const clinics = record.clinics ?? [];
     if (clinics.length === 0) return;
     const lists = clinics.map((c) => ({
@@ -753,17 +732,17 @@ export function AppointmentPage(props: AppointmentPageProps) {
 
   async function findContractInfo() {
     closeKeyBoard();
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     let answer: Record<string, unknown>;
     try {
-      answer = (await new AgentRequestData().findOrderContractInfo()) as Record<string, unknown>;
+      answer = (await requests.agent().findOrderContractInfo()) as Record<string, unknown>;
     } catch (e) {
       // The form stays as it is: closing the top route here would close the form and lose its input.
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       debugLog('error --- ', e);
       return;
     }
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     const text = (k: string) => (typeof answer?.[k] === 'string' ? (answer[k] as string) : '');
     const url = langTransFormat(text('contractBodyUrl'), text('contractBodyEnUrl'), text('contractBodyHkUrl'), lang);
     if (!isWebAddress(url)) return;
@@ -879,7 +858,9 @@ export function AppointmentPage(props: AppointmentPageProps) {
   return (
     <div className="apt-page" data-testid="appointment-page">
       {backAppBar({ title: form.title, bgColor: '#F0F3FA', elevations: 0 })}
-      {steps != null && (
+      {loads.failed ? (
+        <LoadFailedView inArea onRetry={loads.retry} />
+      ) : steps != null && (
         <>
           <div className="apt-body" data-testid="appointment-body" onClick={(e) => e.target === e.currentTarget && closeKeyBoard()}>
             {steps.map((s, i) => (

@@ -2,10 +2,11 @@
  * The city picker of the form's address item: antd-mobile's cascade wheel inside one of our own
  * sheets, so that the system back key closes it like every other sheet.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CascadePickerView, type CascadePickerOption } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
+import { usePageData } from '@/ui/load/usePageData';
 import { Loading } from '@/ui/SmallViews';
 import { namesOf, optionsFor } from './cityTables';
 
@@ -14,19 +15,10 @@ type Path = (string | number | null)[];
 function CityPickerSheet({ lang, onPick }: { lang: string; onPick: (names: [string, string, string]) => void }) {
   const { t } = useTranslation();
   const pop = usePop();
-  const [options, setOptions] = useState<CascadePickerOption[] | null>(null);
   const [value, setValue] = useState<Path>([]);
-  useEffect(() => {
-    let live = true;
-    optionsFor(lang)
-      .then((o) => live && setOptions(o))
-      .catch(() => live && pop());
-    return () => {
-      live = false;
-    };
-    // The tables are read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The tables are read once per opening; without them there is nothing to pick.
+  const tables = usePageData(() => optionsFor(lang), { onFailed: () => pop() });
+  const options: CascadePickerOption[] | null = tables.data ?? null;
   return (
     <div className="apt-city-sheet" data-testid="city-picker">
       <div className="apt-city-head">

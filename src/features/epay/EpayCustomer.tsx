@@ -1,29 +1,17 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { asList, isEmptyListAnswer } from '@/api/client';
-import { EpayCustomerRequestData } from '@/api/EpayCustomerRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
-import { epayCustomer } from '@/models/people';
-import { UserInfoResult } from '@/models/user';
-import { RouterStatic, appRouter } from '@/navigation';
-import { debugLog } from '@/services/debugLog';
-import { userInfoModel } from '@/state/UserInfoModel';
+import { requests } from '@/api/requests';
+import type { epayCustomer } from '@/models/people';
+import { LoadFailedView, RouterStatic, appRouter } from '@/navigation';
 import { backAppBar, type ActionConfig } from '@/ui/AppBar';
-import { AzList, AzSusItem, groupAz, loadLetterRule, type LetterRule } from '@/ui/azlist';
+import { AzList, AzSusItem } from '@/ui/azlist';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { BlankPage } from '@/ui/SmallViews';
 import { LoadingOverlay } from '@/ui/toast';
 import { EpaySearchBand } from './EpaySearchBand';
 import { TAG_KEYS, contactTag, customerJson, matchCustomers } from './epayRules';
+import { useEpayCustomers } from './useEpayCustomers';
 import './epay.css';
-
-const readUser = () => {
-  try {
-    return UserInfoResult.fromJson(userInfoModel.userInfo ?? {});
-  } catch {
-    return UserInfoResult.fromJson({});
-  }
-};
 
 const converted = (answer: unknown, typed: string) => {
   const r =
@@ -35,61 +23,29 @@ const converted = (answer: unknown, typed: string) => {
 export function EpayCustomer({ customerList }: { customerList?: unknown[] }) {
   const { t } = useTranslation();
   const fromGroup = customerList !== undefined;
-  const request = useMemo(() => new EpayCustomerRequestData(), []);
-  const [loaded, setLoaded] = useState(false);
-  const [all, setAll] = useState<epayCustomer[]>([]);
+  const customers = useEpayCustomers(customerList);
+  const { index } = customers;
+  const all = customers.data ?? [];
+  const loaded = customers.status === 'loaded' || customers.status === 'empty';
   const [results, setResults] = useState<epayCustomer[]>([]);
   const [text, setText] = useState('');
   const [searching, setSearching] = useState(false);
-  const rule = useRef<LetterRule | null>(null);
   // Each search has its own number; the answers of a replaced search change nothing.
   const searchNo = useRef(0);
-  const live = useRef(true);
-
-  const index = async (list: epayCustomer[]) => {
-    if (list.length === 0) return list;
-    rule.current ??= await loadLetterRule();
-    groupAz(list, (c) => c.memberName, rule.current);
-    return list;
-  };
-
-  useEffect(() => {
-    live.current = true;
-    LoadingOverlay.show('loading...');
-    const take = async (maps: unknown[]) => {
-      const list = await index(maps.map((m) => epayCustomer.fromJson(m)));
-      if (!live.current) return;
-      setLoaded(true);
-      setAll([...list]);
-      LoadingOverlay.close();
-    };
-    if (fromGroup) {
-      void take(customerList).catch((e: unknown) => {
-        debugLog('err=> ', e);
-        LoadingOverlay.close();
-      });
-    } else {
-      request
-        .getEpayCustomer({ employeesCode: readUser().employeesCode })
-        .then((answer) => take(isEmptyListAnswer(answer) ? [] : asList(answer, 'getEpayCustomer')))
-        .catch((e: unknown) => {
-          debugLog('err=> ', e);
-          LoadingOverlay.close();
-        });
-    }
-    return () => {
-      live.current = false;
-      LoadingOverlay.close();
-    };
-    // The customers load once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The overlay of the search under way; it goes with its page.
+  const searchOverlay = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (searchOverlay.current !== null) LoadingOverlay.closeOwn(searchOverlay.current);
+    },
+    [],
+  );
 
   const leaveSearch = () => {
     searchNo.current++;
     setSearching(false);
     // The whole list shows again with its letters worked out anew.
-    void index(all).then((l) => live.current && setAll([...l]));
+    void index(all).then((l) => customers.set([...l]));
   };
   const onChange = (v: string) => {
     setText(v);
@@ -102,12 +58,12 @@ export function EpayCustomer({ customerList }: { customerList?: unknown[] }) {
     const filter = async () => {
       finished = 0;
       const found = await index(matchCustomers(all, forms.zh, forms.cht));
-      if (no !== searchNo.current || !live.current) return;
+      if (no !== searchNo.current) return;
       setResults([...found]);
-      LoadingOverlay.close();
+      if (searchOverlay.current !== null) LoadingOverlay.closeOwn(searchOverlay.current);
     };
     await filter();
-    const lang = new UserRequestData();
+    const lang = requests.user();
     const convert = async (from: string, to: string, set: (v: string) => void) => {
       try {
         const answer = await lang.getLang({ from, query: typed, to });
@@ -130,7 +86,7 @@ export function EpayCustomer({ customerList }: { customerList?: unknown[] }) {
       return;
     }
     setSearching(true);
-    LoadingOverlay.show('loading...');
+    searchOverlay.current = LoadingOverlay.show('loading...');
     void search(typed);
   };
   const onClear = () => {
@@ -184,7 +140,9 @@ export function EpayCustomer({ customerList }: { customerList?: unknown[] }) {
         />
       )}
       <div className="epay-customer-list">
-        {shown.length === 0 ? (
+        {customers.status === 'failed' && !customers.data ? (
+          <LoadFailedView inArea onRetry={() => void customers.reload()} />
+        ) : shown.length === 0 ? (
           loaded ? (
             <div className="epay-customer-blank" data-testid="epay-customer-empty">
               <BlankPage text={t('customer.zanwuxiangguanneirong')} />

@@ -1,10 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { asList, asMap } from '@/api/client';
-import { EpayCustomerRequestData } from '@/api/EpayCustomerRequestData';
+import { requests } from '@/api/requests';
 import { EpayLinkModel } from '@/models/epay';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import type { ActionConfig } from '@/ui/AppBar';
@@ -154,7 +154,6 @@ export function MyEpay() {
 
 /** One tab's paged links; a new keyword or period reloads it. Only the tab shown asks for further pages. */
 function EpayTab({ def, keyword, dateOf, shown }: { def: EpayTabDef; keyword: string; dateOf: string; shown: boolean }) {
-  const request = useMemo(() => new EpayCustomerRequestData(), []);
   const query = useRef({ keyword, dateOf });
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
@@ -165,11 +164,11 @@ function EpayTab({ def, keyword, dateOf, shown }: { def: EpayTabDef; keyword: st
         pageAppSize,
         query.current.keyword,
       );
-      const answer = asMap(await request.getPaylinks(body), 'getPaylinks');
+      const answer = asMap(await requests.epay().getPaylinks(body), 'getPaylinks');
       const records = answer.records == null ? [] : asList(answer.records, 'records');
       return records.map((r) => EpayLinkModel.fromJson(r));
     },
-    [request, def.type],
+    [def.type],
   );
   const list = usePagedList<EpayLinkModel>({
     fetchPage,
@@ -284,8 +283,8 @@ function EpayListEnd({ list }: { list: PagedList<EpayLinkModel> }) {
     // A failed page is asked again by a tap here or a pull, never by itself.
     const kind = list.firstPageState === 2 && list.items.length === 0 ? 'failed' : 'retry';
     return (
-      <div className="epay-end" data-testid="epay-end" data-kind={kind} onClick={list.retry}>
-        {t('common.qingqiushibai')}
+      <div data-testid="epay-end" data-kind={kind}>
+        <LoadFailedView asRow onRetry={list.retry} />
       </div>
     );
   }

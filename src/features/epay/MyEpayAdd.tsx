@@ -1,11 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { asList, asMap, isEmptyListAnswer } from '@/api/client';
-import { EpayCustomerRequestData } from '@/api/EpayCustomerRequestData';
-import { getStaticJson } from '@/api/plainClient';
-import { ConfigDefault } from '@/config/ConfigDefault';
+import { asMap } from '@/api/client';
+import { requests } from '@/api/requests';
 import type { EpayLinkModel } from '@/models/epay';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat, priceTag } from '@/services/format';
 import { backAppBar } from '@/ui/AppBar';
@@ -26,6 +24,7 @@ import {
   type PartyEntry,
 } from './epayRules';
 import { TextFileBox } from './TextFileBox';
+import { useEpayAddLists } from './useEpayAddLists';
 import './epay.css';
 
 const DIGITS = [new CustomizedTextInputFormatter('[0-9]')];
@@ -35,54 +34,12 @@ const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.(
 
 type Texts = Pick<FormValues, 'code' | 'name' | 'mobile' | 'price' | 'payInfo' | 'mark'>;
 
-interface Loaded {
-  companies: PartyEntry[];
-  methods: PartyEntry[];
-  areas: string[];
-}
-
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
-/** A list answer; the client hands an empty list over as its empty-list answer. */
-const entries = (answer: unknown, what: string) =>
-  isEmptyListAnswer(answer) ? [] : (asList(answer, what) as PartyEntry[]);
-
-async function loadLists(
-  request: EpayCustomerRequestData,
-): Promise<[PartyEntry[] | null, PartyEntry[] | null, string[] | null]> {
-  const guard = async <T,>(run: () => Promise<T>): Promise<T | null> => {
-    try {
-      return await run();
-    } catch (e) {
-      debugLog('err=> ', e);
-      return null;
-    }
-  };
-  return Promise.all([
-    guard(async () => entries(await request.epayCompanys(), 'epayCompanys')),
-    guard(async () => entries(await request.paymethod(), 'paymethod')),
-    (async () => {
-      try {
-        const file = asMap(
-          await getStaticJson(
-            `${ConfigDefault.reslutConfig().obsDomainName}/met/TUZ_areaCode_currency.json?${Date.now()}`,
-          ),
-        );
-        return asList(file.areaCode, 'areaCode').map((c) => String(c));
-      } catch (e) {
-        debugLog('try > ', e);
-        return null;
-      }
-    })(),
-  ]);
-}
 
 /** "/myEpayAdd": a new payment link for a member or a non-member; an old link given fills it and becomes the parent. */
 export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
   const { t } = useTranslation();
-  const request = useMemo(() => new EpayCustomerRequestData(), []);
   const [member, setMember] = useState(true);
-  const [lists, setLists] = useState<Loaded | null>(null);
   const [texts, setTexts] = useState<Texts>(() => ({
     code: '',
     name: '',
@@ -96,57 +53,44 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
   const [paymethodId, setPaymethodId] = useState(-1);
   const [priceType, setPriceType] = useState('');
   const [parentId, setParentId] = useState<number | undefined>(undefined);
-  const live = useRef(true);
   const sending = useSubmitGuard();
   const primary = primaryColor();
 
-  useEffect(() => {
-    live.current = true;
-    LoadingOverlay.show('loading...');
-    void loadLists(request).then(([companies, methods, areas]) => {
-      LoadingOverlay.close();
-      if (!live.current || !companies || !methods || !areas) return;
-      const company = firstEnabled(companies);
-      let cid = company?.id ?? -1;
-      let currency = company?.currency ?? '';
-      let mid = firstEnabled(methods)?.id ?? -1;
-      let area = defaultArea(areas);
-      if (epayInfo) {
-        const old = epayInfo;
-        const code = old.memberCode ?? '';
-        setMember(code !== '');
-        setTexts({
-          code,
-          name: old.customerName ?? '',
-          mobile: old.customerMobile ?? '',
-          price: amountText(old.amount),
-          payInfo: old.description ?? t('epay.payInfoTip'),
-          mark: old.remark ?? '',
-        });
-        setParentId(old.parentId);
-        if (old.customerMobileArea != null && areas.includes(old.customerMobileArea))
-          area = old.customerMobileArea;
-        const m = chooseEntry(methods, old.payLinkPayMethod?.id);
-        if (m?.id != null) mid = m.id;
-        const c = chooseEntry(companies, old.companyId);
-        if (c?.id != null) {
-          cid = c.id;
-          currency = c.currency ?? '';
-        }
+  const loaded = useEpayAddLists(({ companies, methods, areas }) => {
+    const company = firstEnabled(companies);
+    let cid = company?.id ?? -1;
+    let currency = company?.currency ?? '';
+    let mid = firstEnabled(methods)?.id ?? -1;
+    let area = defaultArea(areas);
+    if (epayInfo) {
+      const old = epayInfo;
+      const code = old.memberCode ?? '';
+      setMember(code !== '');
+      setTexts({
+        code,
+        name: old.customerName ?? '',
+        mobile: old.customerMobile ?? '',
+        price: amountText(old.amount),
+        payInfo: old.description ?? t('epay.payInfoTip'),
+        mark: old.remark ?? '',
+      });
+      setParentId(old.parentId);
+      if (old.customerMobileArea != null && areas.includes(old.customerMobileArea))
+        area = old.customerMobileArea;
+      const m = chooseEntry(methods, old.payLinkPayMethod?.id);
+      if (m?.id != null) mid = m.id;
+      const c = chooseEntry(companies, old.companyId);
+      if (c?.id != null) {
+        cid = c.id;
+        currency = c.currency ?? '';
       }
-      setCompanyId(cid);
-      setPriceType(currency);
-      setPaymethodId(mid);
-      setMobileArea(area);
-      setLists({ companies, methods, areas });
-    });
-    return () => {
-      live.current = false;
-      LoadingOverlay.close();
-    };
-    // The lists load once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    }
+    setCompanyId(cid);
+    setPriceType(currency);
+    setPaymethodId(mid);
+    setMobileArea(area);
+  });
+  const lists = loaded.data ?? null;
 
   const setText = (key: keyof Texts) => (v: string) =>
     setTexts((s) => ({ ...s, [key]: key === 'price' && v.trim() === '.' ? '' : v }));
@@ -190,16 +134,16 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
       FunctionUtil.showToast(t(fault));
       return;
     }
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     let answer: unknown;
     try {
-      answer = await request.paylink(creationBody(values));
+      answer = await requests.epay().paylink(creationBody(values));
     } catch (e) {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       debugLog('err=>', e);
       return;
     }
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     const id = asMap(answer, 'paylink').id;
     void RouterStatic.navigateTo('/myEpayDetail', { paylinkId: String(id) }, { replace: true });
   };
@@ -250,6 +194,7 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
       onClick={(e) => e.target === e.currentTarget && blurActive()}
     >
       {backAppBar({ title: t('epay.xinzengepay') })}
+      {!lists && loaded.status === 'failed' && <LoadFailedView inArea onRetry={() => void loaded.reload()} />}
       {lists && (
         <>
           <div className="epay-member-head">

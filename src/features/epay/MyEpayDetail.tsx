@@ -1,9 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { EpayCustomerRequestData } from '@/api/EpayCustomerRequestData';
-import { EpayLinkModel } from '@/models/epay';
 import { UserInfoResult } from '@/models/user';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat, nowLanguage } from '@/services/format';
@@ -13,10 +11,10 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { MySeparator } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
-import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { CustomerInfo, MorePayInfo } from './detailBlocks';
+import { useEpayLink } from './useEpayLink';
 import {
   LANGUAGE_LABELS,
   PAYER_TEXTS,
@@ -54,44 +52,15 @@ function PayerLine({ start, value, end }: { start: string; value: string; end: s
 /** "/myEpayDetail": one link's state, customer, payments and, while it waits, the payer text to copy or share. */
 export function MyEpayDetail({ paylinkId }: { paylinkId?: number }) {
   const { t } = useTranslation();
-  const request = useMemo(() => new EpayCustomerRequestData(), []);
   const [user] = useState(readUser);
-  const [link, setLink] = useState<EpayLinkModel | null>(null);
+  const detail = useEpayLink(paylinkId);
+  const link = detail.data ?? null;
+  const { refreshable } = detail;
   const [lang, setLang] = useState(() => languageIndexFor(nowLanguage()));
-  const [refreshable, setRefreshable] = useState(false);
-  const live = useRef(true);
   const primary = primaryColor();
 
   // One refresh at a time: a second tap before the answer would ask the payment state again.
   const refreshing = useSubmitGuard();
-  const load = (isRefresh = false) => {
-    // Without an id there is no link to ask for.
-    if (paylinkId == null) return;
-    LoadingOverlay.show('loading...');
-    return request.getPaylinkDetail({ isRefresh }, paylinkId).then(
-      (answer) => {
-        LoadingOverlay.close();
-        if (!live.current) return;
-        const l = EpayLinkModel.fromJson(answer);
-        setLink(l);
-        if (l.status === 'OPEN') setRefreshable(true);
-      },
-      (e: unknown) => {
-        LoadingOverlay.close();
-        debugLog('err=>', e);
-      },
-    );
-  };
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-      LoadingOverlay.close();
-    };
-    // The link loads once; later loads come from the refresh action.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const bar: AppBarConfig = refreshable
     ? {
@@ -233,8 +202,10 @@ export function MyEpayDetail({ paylinkId }: { paylinkId?: number }) {
   const button = view?.button ?? 'none';
   return (
     <div className="epay-page" data-testid="epay-detail" data-status={link?.status ?? ''}>
-      {backAppBar(bar, { ParentFun: () => void refreshing.run(() => load(true)) })}
-      <div className="epay-detail-scroll">{body}</div>
+      {backAppBar(bar, { ParentFun: () => void refreshing.run(detail.refresh) })}
+      <div className="epay-detail-scroll">
+        {!link && detail.status === 'failed' ? <LoadFailedView inArea onRetry={() => void detail.reload()} /> : body}
+      </div>
       {link && button !== 'none' && (
         <div className="epay-bottom-bar">
           <button

@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DecorationData } from '@/api/DecorationData';
-import { Pay } from '@/api/Pay';
-import { ProductRequestData } from '@/api/ProductRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { payBody, payOutcome, wechatPayFields } from '@/features/home';
 import type { OrderRecords } from '@/models/order';
-import { LoadFailedView, RouterStatic, usePageShown } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { launchUrl } from '@/platform/urlLauncher';
 import { isNotAvailable } from '@/platform/notAvailable';
@@ -28,7 +25,6 @@ import {
   GROUP_START,
   afterSalesButton,
   afterSalesTag,
-  appointmentRows,
   appointmentValue,
   bottomButtons,
   buyAgainParams,
@@ -57,6 +53,7 @@ import {
 import { orderCancelled } from './orderState';
 import { CancelOrder, CancelReAf } from './sheets';
 import { Pic } from './Pic';
+import { useOrderDetail } from './useOrderDetail';
 import './orders.css';
 
 const ICON = { arrow: 0xe625, copy: 0xe631, phone: 0xe61f, info: 0xe63a, wechat: 0xe6f3 };
@@ -82,50 +79,24 @@ export function OrderDetail({ orderId }: { orderId: number }) {
   const reviewStatus = ((user?.agentInfo as { reviewStatus?: number } | null | undefined)?.reviewStatus ?? null) as number | null;
   const theme = primaryColor();
 
-  const [order, setOrder] = useState<OrderRecords | null>(null);
-  const [layoutLoaded, setLayoutLoaded] = useState(false);
-  const [rows, setRows] = useState<{ rows: AppointmentRow[]; gender: boolean }>({ rows: [], gender: false });
   const [expanded, setExpanded] = useState(true);
   const [countDown, setCountDown] = useState('');
-  const orderRef = useRef<OrderRecords | null>(null);
-  const layoutRef = useRef(false);
-  const latest = useRef(0);
-  const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const paying = useSubmitGuard();
   const cancelling = useSubmitGuard();
-  const request = useMemo(() => new UserRequestData(), []);
-  // What did not come of the first look (the order, the form's layout): said with a retry.
-  const [failed, setFailed] = useState({ order: false, layout: false });
 
   const stopTimer = () => {
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
   };
 
-  // Only the answer of the latest request is applied: an earlier one may still show the state
-  // from before a cancel or a payment.
-  const getOrderInfo = useCallback(async () => {
-    const seq = ++latest.current;
-    try {
-      const answer = await request.getOrderDetail({ id: orderId });
-      if (!alive.current || seq !== latest.current) return;
-      if (layoutRef.current) LoadingOverlay.close();
-      if (answer.status === 3) startCountDown(answer);
-      else stopTimer();
-      orderRef.current = answer;
-      setFailed((f) => ({ ...f, order: false }));
-      setOrder(answer);
-    } catch (e) {
-      if (!alive.current || seq !== latest.current) return;
-      LoadingOverlay.close();
-      // An order already shown stays; the failure of its first look is said.
-      if (!orderRef.current) setFailed((f) => ({ ...f, order: true }));
-      debugLog('getOrderInfo', e);
-    }
-    // startCountDown only reads refs and setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [request, orderId]);
+  const detail = useOrderDetail(orderId, (answer) => {
+    if (answer.status === 3) startCountDown(answer);
+    else stopTimer();
+  });
+  const order = detail.order.data ?? null;
+  const rows = detail.layout.data ?? { rows: [], gender: false };
+  const getOrderInfo = () => detail.reloadOrder();
 
   // One tick a second against the wall clock. At the deadline (or a late tick past it) the text
   // shows 0, the timer stops and the order is loaded once more; an answer already past its
@@ -153,79 +124,30 @@ export function OrderDetail({ orderId }: { orderId: number }) {
     }, 1000);
   }
 
-  const loadLayout = useCallback(() => {
-    new DecorationData().orderDecoration().then(
-      (answer) => {
-        if (!alive.current) return;
-        layoutRef.current = true;
-        setFailed((f) => ({ ...f, layout: false }));
-        setLayoutLoaded(true);
-        if (orderRef.current) LoadingOverlay.close();
-        try {
-          setRows(appointmentRows(answer, t));
-        } catch (e) {
-          debugLog('err >> ', e);
-        }
-      },
-      (e: unknown) => {
-        if (!alive.current) return;
-        LoadingOverlay.close();
-        setFailed((f) => ({ ...f, layout: true }));
-        debugLog('err >> ', e);
-      },
-    );
-  }, [t]);
+  useEffect(() => stopTimer, []);
 
-  useEffect(() => {
-    alive.current = true;
-    LoadingOverlay.show('loading...');
-    loadLayout();
-    return () => {
-      alive.current = false;
-      stopTimer();
-      LoadingOverlay.close();
-    };
-    // The layout is asked for once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const retry = () => {
-    LoadingOverlay.show('loading...');
-    if (failed.layout) loadLayout();
-    if (failed.order) void getOrderInfo();
-    setFailed({ order: false, layout: false });
-  };
-
-  usePageShown(
-    useCallback(() => {
-      void getOrderInfo();
-    }, [getOrderInfo]),
-  );
-
+  const { reloadOrder } = detail;
   // WeChat's payment answers while the page lives; one subscription.
   useEffect(() => {
     const onResponse = (r: WeChatResponse) => {
       const outcome = payOutcome(r);
       if (outcome === 'cancelled') FunctionUtil.showToast(t('order.quxiaozhifu'));
       else if (outcome === 'failed') FunctionUtil.showToast(t('order.zhifushibai', { errMsg: r.errStr ?? '' }));
-      else if (outcome === 'paid') {
-        LoadingOverlay.show('loading...');
-        void getOrderInfo();
-      }
+      else if (outcome === 'paid') void reloadOrder(true);
     };
     const handle = WeChat.addListener('response', onResponse);
     return () => {
       void handle.then((h) => h.remove());
     };
-  }, [t, getOrderInfo]);
+  }, [t, reloadOrder]);
 
   // One payment at a time: taps while one is being prepared, until the wallet has been asked to pay, are ignored.
   const pay = async () => {
-    const current = orderRef.current;
+    const current = order;
     if (!current) return;
     let answer;
     try {
-      answer = await new Pay().orderPay(payBody(current.id));
+      answer = await requests.pay().orderPay(payBody(current.id));
     } catch (e) {
       debugLog('orderPay', e);
       return;
@@ -242,11 +164,11 @@ export function OrderDetail({ orderId }: { orderId: number }) {
   };
 
   const cancelOrderBtn = async (reason: string) => {
-    LoadingOverlay.show('loading...');
+    detail.showOverlay();
     try {
-      await request.cancelOrde(cancelBody(orderId, reason));
+      await requests.user().cancelOrde(cancelBody(orderId, reason));
     } catch (e) {
-      LoadingOverlay.close();
+      detail.closeOverlay();
       debugLog('onError  => ', e);
       return;
     }
@@ -260,20 +182,20 @@ export function OrderDetail({ orderId }: { orderId: number }) {
   };
 
   const buyAgain = async () => {
-    const current = orderRef.current;
+    const current = order;
     if (!current) return;
     if (!(await slots().getAppointmentState())) return;
     const params = buyAgainParams(current);
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     let product;
     try {
-      product = await new ProductRequestData().getProductDetail(current.productId ?? '', merchant?.merchantsId ?? '');
+      product = await requests.product().getProductDetail(current.productId ?? '', merchant?.merchantsId ?? '');
     } catch (e) {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       debugLog('getProductDetail', e);
       return;
     }
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     if (!product || product.soldOutState !== 2) {
       void FunctionUtil.popDialog(<UnProduct />);
     } else if (product.specification === 2) {
@@ -293,12 +215,13 @@ export function OrderDetail({ orderId }: { orderId: number }) {
     }
   };
 
-  const ready = order !== null && layoutLoaded;
+  const ready = order !== null && detail.layout.data !== undefined;
+  const failed = detail.layout.status === 'failed' || detail.order.status === 'failed';
   return (
     <div className="ord-detail" data-testid="order-detail">
       {backAppBar({ title: t('order.dingdanxiangqing') })}
       <div className="ord-detail-body" data-testid="order-detail-body">
-        {!ready && (failed.order || failed.layout) && <LoadFailedView inArea onRetry={retry} />}
+        {!ready && failed && <LoadFailedView inArea onRetry={detail.retry} />}
         {ready && (
           <DetailBody
             order={order}

@@ -1,7 +1,7 @@
 import { PullToRefresh, Tabs } from 'antd-mobile';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import type { OrderRecords } from '@/models/order';
 import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
@@ -76,20 +76,19 @@ interface ViewBoxProps {
 /** One state's list, virtualised over the paged list. */
 function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxProps) {
   const { t } = useTranslation();
-  const request = useMemo(() => new UserRequestData(), []);
   // Orders cancelled on their detail page since they were loaded.
   const [cancelledIds, setCancelledIds] = useState<ReadonlySet<number>>(() => new Set());
 
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
-      const answer = await request.getOrderList(listBody(pageNumber, pageAppSize, type, employeesId));
+      const answer = await requests.user().getOrderList(listBody(pageNumber, pageAppSize, type, employeesId));
       // Without a page count the answer cannot say where the list ends.
       if (answer.pageCount == null) throw new Error('order list answer without pageCount');
       const items = answer.records ?? [];
       // The list ends after page "pageCount", and on an empty page whatever the count says.
       return { items, last: pageNumber >= answer.pageCount || items.length === 0 };
     },
-    [request, type, employeesId],
+    [type, employeesId],
   );
   const list = usePagedList<OrderRecords>({ fetchPage, pageSize: PAGE_SIZE, onError: (e) => debugLog('报错了', e) });
 

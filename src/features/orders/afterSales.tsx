@@ -1,10 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { asList, asMap } from '@/api/client';
-import { Pay } from '@/api/Pay';
+import { requests } from '@/api/requests';
 import { SalesModel, type OrderRecords } from '@/models/order';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { debugLog } from '@/services/debugLog';
 import { priceDate, priceTag, shortestDecimal } from '@/services/format';
@@ -24,6 +24,7 @@ import { WrapperImage } from '@/ui/WrapperImage';
 import { STEP_ICONS, closingRows, salesAddBody, salesAmount, salesCardState, salesProgress, salesTime, specLine, stepTone } from './orderRules';
 import { CancelOrder, CancelReAf } from './sheets';
 import { Pic } from './Pic';
+import { useSalesDetail } from './useSalesDetail';
 import './orders.css';
 
 const SALES_PAGE = 15;
@@ -34,26 +35,25 @@ const ICON = { arrow: 0xe625, copy: 0xe631, help: 0xe63a };
 /** The user's after-sales requests, fifteen a page; reloaded from the start on coming back. */
 export function ReturnOrAfterSales() {
   const { t } = useTranslation();
-  const pay = useMemo(() => new Pay(), []);
   const theme = primaryColor();
-  const fetchPage = useCallback(
-    async (pageNumber: number, pageAppSize: number) => {
-      try {
-        const answer = asMap(await pay.salesList({ pageNumber, pageAppSize }), 'salesList');
-        debugLog('>>>> ', answer);
-        const list = asList(answer.records, 'records').map((r) => SalesModel.fromJson(r));
-        debugLog('>>>>>  ', list.length);
-        return list;
-      } finally {
-        LoadingOverlay.close();
-      }
-    },
-    [pay],
-  );
+  // The page's overlay while its first page comes; it goes with the page.
+  const overlay = useRef<number | null>(null);
+  const fetchPage = useCallback(async (pageNumber: number, pageAppSize: number) => {
+    try {
+      const answer = asMap(await requests.pay().salesList({ pageNumber, pageAppSize }), 'salesList');
+      debugLog('>>>> ', answer);
+      const list = asList(answer.records, 'records').map((r) => SalesModel.fromJson(r));
+      debugLog('>>>>>  ', list.length);
+      return list;
+    } finally {
+      if (overlay.current !== null) LoadingOverlay.closeOwn(overlay.current);
+    }
+  }, []);
   const list = usePagedList<SalesModel>({ fetchPage, pageSize: SALES_PAGE, onError: (e) => debugLog('salesList', e) });
   useEffect(() => {
-    LoadingOverlay.show('loading...');
-    return () => LoadingOverlay.close();
+    const shown = LoadingOverlay.show('loading...');
+    overlay.current = shown;
+    return () => LoadingOverlay.closeOwn(shown);
   }, []);
 
   const { refresh } = list;
@@ -72,14 +72,18 @@ export function ReturnOrAfterSales() {
   // drawn again only when the list itself changes.
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
 
-  const blank = list.loadState === 'nomore' && list.items.length === 0;
+  // A failure is said as one, with a retry: "nothing here" only for an answer that has nothing.
+  const firstFailed = list.items.length === 0 && list.failed;
+  const blank = !firstFailed && list.loadState === 'nomore' && list.items.length === 0;
   return (
     <div className="ord-page ord-page--white" data-testid="sales-list">
       {backAppBar({ title: t('order.shouhoufuwudan') })}
       <div ref={setScrollEl} className="ord-scroll" data-testid="sales-scroll">
         <PullToRefresh onRefresh={onRefresh}>
           <div className="ord-scroll-inner">
-            {blank ? (
+            {firstFailed ? (
+              <LoadFailedView asRow onRetry={list.retry} />
+            ) : blank ? (
               <div style={{ paddingTop: 100 }}>
                 <BlankPage text={t('common.zanwuxiangguanneirong')} />
               </div>
@@ -112,7 +116,11 @@ function SalesRows({ list, scrollElement, theme, onOpen }: SalesRowsProps) {
         if (row.index === endIndex) {
           return (
             <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="ord-row" style={{ transform: `translateY(${row.start}px)` }}>
-              {list.loadState === 'load' ? (
+              {list.failed ? (
+                <div data-testid="sales-footer" data-state="failed">
+                  <LoadFailedView asRow onRetry={list.retry} />
+                </div>
+              ) : list.loadState === 'load' ? (
                 <div className="ord-footer" style={{ height: 60 }} data-testid="sales-footer" data-state="load">
                   <span className="ui-spinner ui-spinner-small" />
                 </div>
@@ -197,12 +205,12 @@ export function ApplyReAf({ orderInfo }: { orderInfo: OrderRecords }) {
       FunctionUtil.showToast(t('sales.xuanzeshouhouyuanyin'));
       return;
     }
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     let answer: Record<string, unknown>;
     try {
-      answer = asMap(await new Pay().salesAdd(salesAddBody(orderInfo.id, submitCause, submitDescription)), 'salesAdd');
+      answer = asMap(await requests.pay().salesAdd(salesAddBody(orderInfo.id, submitCause, submitDescription)), 'salesAdd');
     } catch (e) {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       debugLog('salesAdd', e);
       return;
     }
@@ -267,39 +275,23 @@ export function ApplyReAf({ orderInfo }: { orderInfo: OrderRecords }) {
 export function ReAfDetail({ salesId }: { salesId: number }) {
   const { t } = useTranslation();
   const theme = primaryColor();
-  const [sales, setSales] = useState<SalesModel | null>(null);
+  const detail = useSalesDetail(salesId);
+  const sales = detail.data ?? null;
   const [tipShown, setTipShown] = useState(false);
   const [locales] = useState(() => StorageUtil.getString(Keys.locales.key));
-  const alive = useRef(true);
-  const latest = useRef(0);
-
-  const load = useCallback(async () => {
-    const seq = ++latest.current;
-    LoadingOverlay.show('loading...');
-    try {
-      const answer = SalesModel.fromJson(await new Pay().getSalesDetail(salesId));
-      if (!alive.current || seq !== latest.current) return;
-      LoadingOverlay.close();
-      setSales(answer);
-    } catch (e) {
-      if (!alive.current || seq !== latest.current) return;
-      LoadingOverlay.close();
-      debugLog('getSalesDetail', e);
-    }
-  }, [salesId]);
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-      LoadingOverlay.close();
-    };
-  }, [load]);
+  const load = detail.reload;
 
   // The agent centre's contact dialog, loaded with its first use.
   const contacts = () => void import('@/features/agentcentre').then((m) => m.showServiceContacts());
 
+  if (!sales && detail.status === 'failed') {
+    return (
+      <div className="ord-page" data-testid="sales-detail" data-loaded="false">
+        {backAppBar({ title: t('order.shouhoufuwudan'), elevations: 0 })}
+        <LoadFailedView inArea onRetry={() => void detail.reload()} />
+      </div>
+    );
+  }
   if (!sales) return <div className="ord-page" data-testid="sales-detail" data-loaded="false" />;
   const progress = salesProgress(sales.status);
   const real = (v: number | null | undefined) => (v == null ? '' : shortestDecimal(v));

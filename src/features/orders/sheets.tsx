@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pay } from '@/api/Pay';
+import { requests } from '@/api/requests';
 import { debugLog } from '@/services/debugLog';
 import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
@@ -92,7 +92,7 @@ export function CancelReAf({ id, onDone }: { id: number; onDone: () => void }) {
   }, []);
   const confirm = async () => {
     try {
-      await new Pay().cancelSales(id);
+      await requests.pay().cancelSales(id);
     } catch (e) {
       debugLog('cancelSales', e);
       return;
