@@ -254,7 +254,7 @@ test.describe('analysis tab', () => {
     await signedIn(page, request);
     await planFailure(request, { path: '/api/dm/user/analysis/tag', code: '100500' });
     await openDetail(page, 'dataCenter', { distinctId: 'vd-none' });
-    await page.getByTestId('ai-failed').click();
+    await page.getByTestId('ai-failed').getByTestId('load-failed-retry').click();
     await expect(page.getByTestId('ai-expand')).toBeVisible();
     await expect(page.getByTestId('own-labels')).toHaveCount(0);
   });
@@ -373,7 +373,7 @@ test.describe('visit history tab', () => {
     await planFailure(request, { path: '/api/dm/user/analysis', code: '100500' });
     await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
     await page.getByTestId('vd-tab-fangwenjilu').click();
-    await page.getByTestId('vh-failed').click();
+    await page.getByTestId('vh-failed').getByTestId('load-failed-retry').click();
     await expect(page.getByTestId('vh-count')).toHaveText('23');
   });
 });
@@ -408,7 +408,7 @@ test.describe('orders tab', () => {
     await planFailure(request, { path: '/api/b2c/order/customer/order', code: '100500' });
     await openCustomer(page, { id: 5, distinctId: 'vd-one' });
     await page.getByTestId('vd-tab-dingdanjilu').click();
-    await page.getByTestId('vo-failed').click();
+    await page.getByTestId('vo-failed').getByTestId('load-failed-retry').click();
     await expect(page.getByTestId('vo-category')).toHaveText('身體護理');
     await expect(page.getByTestId('vo-date')).toHaveText('--');
     await expect(page.getByText('沒有更多了')).toBeVisible();
