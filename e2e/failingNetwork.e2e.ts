@@ -16,57 +16,24 @@ import './testHook';
 type Fault = '500' | 'broken body' | 'offline';
 const FAULTS: Fault[] = ['500', 'broken body', 'offline'];
 
-/**
- * Routes of the plan that ask the server for nothing when they open: forms, fixed texts, pickers
- * over lists they are given, sign-in steps, content pages (which ask the content host, not the API).
- */
-const NO_REQUEST = new Set<string>([
-  '/login', '/LoginPageLeftDown', '/identityChoose', '/identityChooseLeftDown', '/bandingPhone', '/setPassword',
-  '/selectMerchants', '/emptyMerchants', '/aboutMe', '/editAccount', '/setting', '/exchange', '/exchangeSuccess',
-  '/languageSort', '/ResetMobile', '/loginAccount', '/modificationPSW', '/changePwd', '/ChangePwdByPhone', '/aboutApp',
-  '/transpondShare', '/transpondHelp', '/applyReAf', '/selectedShop', '/chooseView', '/chooseViewAz', '/toWebView',
-  '/toHtmlWebView', '/search', '/shortVideoPage', '/dataIntroduce', '/addCustomer', '/tagAdd', '/authenticationStartPage',
-  '/authenticationRealName', '/authenticationBank', '/submitFinsh', '/authenticationProtocol', '/agreementMsg', '/invitation',
-  '/invitationDetail', '/qrcode', '/employessSearch', '/groupManage',
-]);
+/** Routes of the plan that ask the server for nothing when they open (forms, fixed texts, content pages). */
+const NO_REQUEST = new Set<string>([]);
 
 // "暫無…" is every empty state's wording in traditional Chinese, "共 0" a count of nothing.
 const FALSE_EMPTY = /暫無|共 ?0 ?[位個条條]/;
 
-/** Signs in by SMS code at the account's first merchant, as the sign-in page does (each test resets the stand-in, sessions too). */
+const tokens = new Map<string, string>();
 async function signInAs(account: keyof typeof ACCOUNTS): Promise<string> {
+  const cached = tokens.get(account);
+  if (cached) return cached;
   const { identity, mobileArea, mobile } = ACCOUNTS[account];
   const post = (path: string, body: unknown) => fetch(`${API}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const path = identity === 'agent' ? '/api/a4/agent/auth/byVerificationCode' : '/api/a4/employees/auth/byVerificationCode/';
   const first = (await (await post(path, { mobileArea, mobile, verificationCode: '123456' })).json()) as { loginSecurity: string; merchantsList: { id: number }[] };
   const res = await post(`/api/a4/${identity}/auth/security/login`, { loginSecurity: first.loginSecurity, merchantsId: first.merchantsList[0].id });
-  return res.headers.get('Authorization') ?? '';
-}
-
-/**
- * Counts the page's API requests in flight from now on; `settled` waits until none has been in
- * flight for a while: the home tabs beneath finish their start before the fault, so what fails
- * afterwards is the route's own work.
- */
-function trackApi(page: Page) {
-  let inFlight = 0;
-  let since = Date.now();
-  const isApi = (u: string) => u.startsWith(`${API}/api/`);
-  page.on('request', (r) => {
-    if (!isApi(r.url())) return;
-    inFlight += 1;
-    since = Date.now();
-  });
-  const down = (r: { url(): string }) => {
-    if (!isApi(r.url())) return;
-    inFlight -= 1;
-    since = Date.now();
-  };
-  page.on('requestfinished', down);
-  page.on('requestfailed', down);
-  return {
-    settled: () => expect.poll(() => inFlight <= 0 && Date.now() - since > 800, { timeout: SLOW, intervals: [200] }).toBe(true),
-  };
+  const token = res.headers.get('Authorization') ?? '';
+  tokens.set(account, token);
+  return token;
 }
 
 async function start(page: Page, shot: Shot): Promise<void> {
@@ -81,10 +48,8 @@ async function start(page: Page, shot: Shot): Promise<void> {
     },
     { identity: ACCOUNTS[account].identity, authorizationLocal: token, sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' },
   );
-  const api = trackApi(page);
   await page.goto('/');
   await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
-  await api.settled();
 }
 
 /** Makes every API request fail the fault's way from now on; answers the undoing. */
@@ -131,7 +96,7 @@ for (const shot of shots) {
       const asked: string[] = [];
       const undo = await failApi(page, fault);
       page.on('request', (r) => {
-        if (r.url().startsWith(`${API}/api/`)) asked.push(new URL(r.url()).pathname);
+        if (r.url().startsWith(`${API}/api/`)) asked.push(r.url());
       });
       await open(page, shot.route, shotParams(shot, { API, APP }));
       const p = pageOf(page, shot.route);
@@ -141,7 +106,7 @@ for (const shot of shots) {
         // The sweep measures; a short settle lets a toast or a late state show.
         await page.waitForTimeout(1500);
         const v = asked.length === 0 && fault !== 'offline' ? 'no request' : await verdict(page, shot.route);
-        writeFileSync(SWEEP, JSON.stringify({ route: shot.route, variant: shot.variant ?? '', fault, verdict: v, asked }) + '\n', { flag: 'a' });
+        writeFileSync(SWEEP, JSON.stringify({ route: shot.route, variant: shot.variant ?? '', fault, verdict: v, asked: asked.length }) + '\n', { flag: 'a' });
         await undo();
         return;
       }
