@@ -10,6 +10,7 @@ import './testHook';
 
 const DETAIL = '/api/dm/user/analysis/info';
 const REMARK = '/api/a4/user/save/remark';
+const OTHER = '/api/a4/employees/analysis/info';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -261,6 +262,25 @@ test.describe('analysis tab', () => {
 });
 
 test.describe('more information tab', () => {
+  // The analysis tab asks for the customer's other data when the page opens; the more-information
+  // tab shows the same answer instead of asking for it again.
+  for (const [who, from, info, body, company] of [
+    ['a visitor', 'dataCenter', { distinctId: 'vd-one' }, '{"distinctId":"vd-one"}', '小明貿易'],
+    ['an own customer', 'myCustomer', { id: 5, distinctId: 'vd-one' }, '{"userId":5}', '美好診所有限公司'],
+  ] as const) {
+    test(`${who}: the other data is asked for once for both tabs`, async ({ page, request }) => {
+      await signedIn(page, request);
+      if (from === 'myCustomer') await openCustomer(page, info);
+      else await openDetail(page, from, info);
+      await expect(page.getByTestId('ai-expand')).toBeVisible();
+      await expect.poll(() => bodies(request, OTHER)).toEqual([body]);
+      await page.getByTestId('vd-tab-gengduoziliao').click();
+      await expect(page.getByTestId('company')).toHaveText(company);
+      await expect(page.getByTestId('remark')).toBeVisible();
+      expect(await bodies(request, OTHER)).toEqual([body]);
+    });
+  }
+
   test('rows, then the remark editor posts the text and the tab reads the remark again', async ({ page, request }) => {
     await signedIn(page, request);
     await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });

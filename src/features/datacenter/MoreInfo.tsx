@@ -29,22 +29,33 @@ export async function copyWithToast(text: string, toast: string): Promise<void> 
 }
 
 /** The more-information tab: phones, company, city, age range and the editable remark. */
-export const MoreInfo = forwardRef<MoreInfoHandle, { customer: CustomerModel }>(function MoreInfo({ customer: initial }, ref) {
+/** The other data as the analysis tab received it, with the body it was asked with. */
+export interface KnownOtherInfo {
+  body: Record<string, unknown>;
+  data: CustomerOtherData | null;
+}
+
+export const MoreInfo = forwardRef<MoreInfoHandle, { customer: CustomerModel; knownOther?: KnownOtherInfo }>(function MoreInfo({ customer: initial, knownOther }, ref) {
   const { t } = useTranslation();
   const [customer, setCustomer] = useState(() => CustomerModel.fromJson(initial.toJson()));
   const first = useRef(initial);
 
   useImperativeHandle(ref, () => ({ updateInfo: (c: CustomerModel) => setCustomer(c) }), []);
 
-  const otherData = usePageData(async () => {
-    try {
-      return CustomerOtherData.fromJson((await requests.dataCenter().getCustomerOtherInfo(otherInfoBody(first.current))) ?? {});
-    } catch (e) {
-      debugLog('getCustomerOtherInfo', e);
-      throw e;
-    }
-  });
-  const other = otherData.data ?? null;
+  // The analysis tab's answer when it came for this customer's record; asked here only without one.
+  const [known] = useState(() => (knownOther && JSON.stringify(knownOther.body) === JSON.stringify(otherInfoBody(initial)) ? knownOther.data : undefined));
+  const otherData = usePageData(
+    async () => {
+      try {
+        return CustomerOtherData.fromJson((await requests.dataCenter().getCustomerOtherInfo(otherInfoBody(first.current))) ?? {});
+      } catch (e) {
+        debugLog('getCustomerOtherInfo', e);
+        throw e;
+      }
+    },
+    { enabled: known === undefined },
+  );
+  const other = known !== undefined ? (known ?? CustomerOtherData.fromJson({})) : (otherData.data ?? null);
   // The remark as saved, asked for once the editor is closed (not when the tab opens).
   const saved = usePageData(
     async () => {

@@ -11,7 +11,7 @@ import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { usePageData } from '@/ui/load/usePageData';
 import { OBODialog } from './OBODialog';
-import { MoreInfo, copyWithToast, dialPhone, type MoreInfoHandle } from './MoreInfo';
+import { MoreInfo, copyWithToast, dialPhone, type KnownOtherInfo, type MoreInfoHandle } from './MoreInfo';
 import { VisitorHistory } from './VisitorHistory';
 import { VisitorDetailOrder } from './VisitorDetailOrder';
 import { VisitorDetailAiContant, type AiContentHandle } from './VisitorDetailAiContant';
@@ -52,6 +52,8 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
   const current = useRef(customer);
   const moreInfo = useRef<MoreInfoHandle>(null);
   const aiTab = useRef<AiContentHandle>(null);
+  // The analysis tab's other data of the customer, which the more-information tab shows too.
+  const otherInfo = useRef<KnownOtherInfo | undefined>(undefined);
   // The one-to-one prompt shows once per visit, only when the full record arrives while the page is in front.
   const promptPending = useRef(true);
   const active = usePageActive();
@@ -143,13 +145,13 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
   const tabView = (key: string): ReactNode => {
     switch (key) {
       case 'AIfenxi':
-        return <VisitorDetailAiContant ref={aiTab} customer={customer} />;
+        return <VisitorDetailAiContant ref={aiTab} customer={customer} onOtherInfo={(answer) => (otherInfo.current = answer)} />;
       case 'fangwenjilu':
         return <VisitorHistory customer={customer} />;
       case 'dingdanjilu':
         return <VisitorDetailOrder customer={customer} />;
       case 'gengduoziliao':
-        return <MoreInfo ref={moreInfo} customer={customer} />;
+        return <MoreInfo ref={moreInfo} customer={customer} knownOther={otherInfo.current} />;
       default:
         return <div className="vd-scroll" data-testid={`tab-${key}`} />;
     }

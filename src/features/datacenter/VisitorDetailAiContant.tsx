@@ -49,7 +49,10 @@ function SignList({ index, tag, dict }: { index: number; tag: VisitorTag; dict: 
 }
 
 /** The analysis tab: own labels, the interest tags, the coupons received. */
-export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: CustomerModel }>(function VisitorDetailAiContant({ customer }, ref) {
+export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: CustomerModel; onOtherInfo?: (other: { body: Record<string, unknown>; data: CustomerOtherData | null }) => void }>(function VisitorDetailAiContant(
+  { customer, onOtherInfo },
+  ref,
+) {
   const { t } = useTranslation();
   const [collapsed, setCollapsed] = useState(true);
   const [locales] = useState(() => StorageUtil.getString(Keys.locales.key));
@@ -69,16 +72,20 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
       throw e;
     }
   });
-  const other = usePageData(async () => {
-    try {
-      const data = await requests.dataCenter().getCustomerOtherInfo(otherInfoBody(person.current));
-      if (data === null || typeof data !== 'object' || Array.isArray(data)) return [];
-      return (CustomerOtherData.fromJson(data).labelIds ?? []).filter((x): x is number => typeof x === 'number');
-    } catch (e) {
-      debugLog('getCustomerOtherInfo', e);
-      throw e;
-    }
-  });
+  // The other data is the more-information tab's too: it is handed on, so that tab need not ask again.
+  const other = usePageData(
+    async () => {
+      const body = otherInfoBody(person.current);
+      try {
+        const data = await requests.dataCenter().getCustomerOtherInfo(body);
+        return { body, data: data === null || typeof data !== 'object' || Array.isArray(data) ? null : CustomerOtherData.fromJson(data) };
+      } catch (e) {
+        debugLog('getCustomerOtherInfo', e);
+        throw e;
+      }
+    },
+    { onLoaded: (answer) => onOtherInfo?.(answer) },
+  );
   // The tags decide what the tab draws: until they came a ring, when they did not the failure with a retry.
   const tags = usePageData(async () => {
     try {
@@ -106,7 +113,7 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
     }
   });
   const dict: Dictionary = dictFile.data ?? [];
-  const labelIds = other.data ?? [];
+  const labelIds = (other.data?.data?.labelIds ?? []).filter((x): x is number => typeof x === 'number');
   const own = ownLabels.data ?? [];
   const couponCount = coupons.data ?? 0;
 
