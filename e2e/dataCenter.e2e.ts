@@ -197,7 +197,7 @@ test.describe('tips list', () => {
     await open(page, '/TipsListPage', { tipsNum: '13' });
     const end = page.getByTestId('tips-page').getByTestId('list-end');
     await expect(end).toHaveAttribute('data-state', 'failed');
-    await end.click();
+    await end.getByTestId('load-failed-retry').click();
     await expect(page.getByTestId('tips-page').getByTestId('visitor-card').first()).toBeVisible();
     expect(await bodies(request, '/api/dm/sharer/aiTips/userlist')).toEqual(['{"pageAppSize":10,"pageNumber":1,"date":""}', '{"pageAppSize":10,"pageNumber":1,"date":""}']);
   });
@@ -302,7 +302,7 @@ test.describe('visit records', () => {
     await open(page, '/visitorRecords');
     const records = page.getByTestId('visitor-records');
     await expect(records.getByTestId('list-end')).toHaveAttribute('data-state', 'failed');
-    await records.getByTestId('list-end').click();
+    await records.getByTestId('list-end').getByTestId('load-failed-retry').click();
     await expect(records.getByTestId('blank-page')).toBeVisible();
     await pullDown(page);
     await expect.poll(() => count(request, LIST)).toBe(3);
@@ -360,7 +360,7 @@ test.describe('visitor management', () => {
     await open(page, '/visitorManage');
     const end = page.getByTestId('manage-list-1').getByTestId('list-end');
     await expect(end).toHaveAttribute('data-state', 'failed');
-    await end.click();
+    await end.getByTestId('load-failed-retry').click();
     await expect(page.getByTestId('manage-list-1').getByTestId('visitor-card').first()).toBeVisible();
     expect(await bodies(request, LIST)).toEqual([body({}), body({})]);
   });
@@ -418,7 +418,7 @@ test.describe('top ten', () => {
     await open(page, '/top10');
     const end = page.getByTestId('top-pane-1').getByTestId('list-end');
     await expect(end).toHaveAttribute('data-state', 'failed');
-    await end.click();
+    await end.getByTestId('load-failed-retry').click();
     await expect(page.getByTestId('top-pane-1').getByTestId('top-row')).toHaveCount(10);
   });
 });

@@ -307,15 +307,14 @@ test.describe('the detail page', () => {
     await expect.poll(async () => (await bodies(request, CUSTOMERS)).filter((b) => b.includes('"orderSort":true'))).toHaveLength(2);
   });
 
-  test('placeholders for an empty record and for null counts; no number without one', async ({ page, request }) => {
+  test('a record that did not come says so with a retry, not as dashes; placeholders for null counts; no number without one', async ({ page, request }) => {
     await asManager(page, request);
     await planFailure(request, { path: DETAILS, code: '100500' });
     await open(page, '/employessDetail', { id: '202', employeesMerchantsId: '2002' });
     const detail = page.getByTestId('employees-detail');
-    await expect(detail.getByTestId('emp-detail-name')).toHaveText('--');
-    await expect(detail.getByTestId('emp-detail-code')).toHaveText(' --');
-    await expect(detail.getByTestId('emp-badge')).toHaveCount(0);
-    await expect(detail.getByTestId('emp-call')).toHaveCount(0);
+    await expect(detail.getByTestId('load-failed')).toBeVisible();
+    await expect(detail.getByTestId('emp-card')).toHaveCount(0);
+    await expect(detail.getByTestId('emp-figure')).toHaveCount(0);
     await expect(detail.getByTestId('emp-tab-count')).toHaveText(['（-）', '（-）']);
 
     await open(page, '/employessDetail', { id: '202', employeesMerchantsId: '2002' });

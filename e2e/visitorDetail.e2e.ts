@@ -10,6 +10,7 @@ import './testHook';
 
 const DETAIL = '/api/dm/user/analysis/info';
 const REMARK = '/api/a4/user/save/remark';
+const OTHER = '/api/a4/employees/analysis/info';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -254,13 +255,32 @@ test.describe('analysis tab', () => {
     await signedIn(page, request);
     await planFailure(request, { path: '/api/dm/user/analysis/tag', code: '100500' });
     await openDetail(page, 'dataCenter', { distinctId: 'vd-none' });
-    await page.getByTestId('ai-failed').click();
+    await page.getByTestId('ai-failed').getByTestId('load-failed-retry').click();
     await expect(page.getByTestId('ai-expand')).toBeVisible();
     await expect(page.getByTestId('own-labels')).toHaveCount(0);
   });
 });
 
 test.describe('more information tab', () => {
+  // The analysis tab asks for the customer's other data when the page opens; the more-information
+  // tab shows the same answer instead of asking for it again.
+  for (const [who, from, info, body, company] of [
+    ['a visitor', 'dataCenter', { distinctId: 'vd-one' }, '{"distinctId":"vd-one"}', '小明貿易'],
+    ['an own customer', 'myCustomer', { id: 5, distinctId: 'vd-one' }, '{"userId":5}', '美好診所有限公司'],
+  ] as const) {
+    test(`${who}: the other data is asked for once for both tabs`, async ({ page, request }) => {
+      await signedIn(page, request);
+      if (from === 'myCustomer') await openCustomer(page, info);
+      else await openDetail(page, from, info);
+      await expect(page.getByTestId('ai-expand')).toBeVisible();
+      await expect.poll(() => bodies(request, OTHER)).toEqual([body]);
+      await page.getByTestId('vd-tab-gengduoziliao').click();
+      await expect(page.getByTestId('company')).toHaveText(company);
+      await expect(page.getByTestId('remark')).toBeVisible();
+      expect(await bodies(request, OTHER)).toEqual([body]);
+    });
+  }
+
   test('rows, then the remark editor posts the text and the tab reads the remark again', async ({ page, request }) => {
     await signedIn(page, request);
     await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
@@ -373,7 +393,7 @@ test.describe('visit history tab', () => {
     await planFailure(request, { path: '/api/dm/user/analysis', code: '100500' });
     await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
     await page.getByTestId('vd-tab-fangwenjilu').click();
-    await page.getByTestId('vh-failed').click();
+    await page.getByTestId('vh-failed').getByTestId('load-failed-retry').click();
     await expect(page.getByTestId('vh-count')).toHaveText('23');
   });
 });
@@ -408,7 +428,7 @@ test.describe('orders tab', () => {
     await planFailure(request, { path: '/api/b2c/order/customer/order', code: '100500' });
     await openCustomer(page, { id: 5, distinctId: 'vd-one' });
     await page.getByTestId('vd-tab-dingdanjilu').click();
-    await page.getByTestId('vo-failed').click();
+    await page.getByTestId('vo-failed').getByTestId('load-failed-retry').click();
     await expect(page.getByTestId('vo-category')).toHaveText('身體護理');
     await expect(page.getByTestId('vo-date')).toHaveText('--');
     await expect(page.getByText('沒有更多了')).toBeVisible();

@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter } from '@/api/DataCenter';
+import { requests } from '@/api/requests';
 import type { CustomerCouponInfo } from '@/models/coupon';
 import { debugLog } from '@/services/debugLog';
 import { nowLanguage } from '@/services/format';
 import { backAppBar } from '@/ui/AppBar';
 import { FitText } from '@/ui/FitText';
+import { LoadGate } from '@/ui/load/LoadGate';
+import { usePageData } from '@/ui/load/usePageData';
 import { BlankPage } from '@/ui/SmallViews';
 import { couponDuration, couponKindKey, couponValue, receiveTimeText } from './visitorDetailRules';
 import './dataCenter.css';
@@ -52,25 +53,25 @@ function CouponCard({ c }: { c: CustomerCouponInfo }) {
 /** The coupons one customer claimed from what the user shared. */
 export function CustomerCouponList({ customerName, customerId }: { customerName: string; customerId: string }) {
   const { t } = useTranslation();
-  const request = useMemo(() => new DataCenter(), []);
-  const [list, setList] = useState<CustomerCouponInfo[]>([]);
-  useEffect(() => {
-    let alive = true;
-    request
-      .getCustomerCouponListByMe({ distinctId: customerId })
-      .then((l) => {
-        if (alive) setList(l);
-      })
-      .catch((e: unknown) => debugLog('getCustomerCouponListByMe', e));
-    return () => {
-      alive = false;
-    };
-  }, [request, customerId]);
+  // Coupons that did not come are said with a retry, not as "nothing here".
+  const coupons = usePageData(
+    async () => {
+      try {
+        return await requests.dataCenter().getCustomerCouponListByMe({ distinctId: customerId });
+      } catch (e) {
+        debugLog('getCustomerCouponListByMe', e);
+        throw e;
+      }
+    },
+    { deps: [customerId], isEmpty: (l) => l.length === 0 },
+  );
   return (
     <div className="dc-page" data-testid="customer-coupons">
       {backAppBar({ title: t('coupon.Xdelingqujilu', { customerName }), elevations: 0, bgColor: '#F0F3FA' })}
       <div className="dc-body vd-scroll">
-        {list.length === 0 ? <BlankPage text={t('customer.zanwuxiangguanneirong')} /> : list.map((c, i) => <CouponCard key={c.couponId ?? i} c={c} />)}
+        <LoadGate data={coupons} inArea empty={<BlankPage text={t('customer.zanwuxiangguanneirong')} />}>
+          {(list) => list.map((c, i) => <CouponCard key={c.couponId ?? i} c={c} />)}
+        </LoadGate>
       </div>
     </div>
   );

@@ -1,11 +1,7 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter, type OverviewFigure } from '@/api/DataCenter';
-import { asMap } from '@/api/client';
-import type { CustomerModel } from '@/models/customer';
-import type { ScienceDatasChild } from '@/models/content';
+import type { OverviewFigure } from '@/api/DataCenter';
 import { LoadFailedView, RouterStatic } from '@/navigation';
-import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { useHolder } from '@/state/useHolder';
 import { backAppBar } from '@/ui/AppBar';
@@ -13,9 +9,10 @@ import { FitText } from '@/ui/FitText';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { LinearCharts } from './charts';
-import { DataCenterPeriod, signedInUser } from './dataCenterState';
+import { DataCenterPeriod } from './dataCenterState';
 import { OVERVIEW_TILES, buildPoints, countUpStep, countUpTick, dealNum, formOf, mergeTiles, zeroTiles, type Period, type TrendPoint } from './dataCenterRules';
 import { ScienceListCard } from './recommendCards';
+import { useDataPercent, useNearSevenDay, useOverview, useTipsCount } from './useDataCenter';
 import { RankCard } from './visitorCards';
 import './dataCenter.css';
 
@@ -46,18 +43,6 @@ export function DataCenterPage() {
   );
 }
 
-/** Whether the component is still on screen, for answers that come late. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** The percentage of sharers outdone, counted up once, the visit-records button and the 30-day chart. */
 export function LinerPercent() {
   const { t, i18n } = useTranslation();
@@ -65,48 +50,36 @@ export function LinerPercent() {
   const [chart, setChart] = useState<{ start: Date; end: Date; points: TrendPoint[]; max: number }>(() => ({ start: new Date(Date.now() - 30 * 86_400_000), end: new Date(), points: [], max: 1 }));
   const started = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useMounted();
-  const lang = i18n.language;
-  // The figures did not come: the section says so with a retry, not "0%" and an empty chart.
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  // The language is a dependency: a change asks again and redraws the chart. Figures that did not
+  // come: the section says so with a retry, not "0%" and an empty chart.
+  const percent = useDataPercent(i18n.language);
+  const map = percent.status === 'loaded' ? percent.data : undefined;
 
   useEffect(() => {
-    const start = new Date(Date.now() - 30 * 86_400_000);
+    if (!map) return;
     const end = new Date();
-    new DataCenter().getDataPercent().then(
-      (answer) => {
-        if (!mounted.current) return;
-        setFailed(false);
-        const map = asMap(answer, 'getDataPercent');
-        const built = buildPoints(map['monthBrowseCount'], end);
-        if (built) setChart({ start, end, ...built });
-        if (started.current) return;
-        started.current = true;
-        const target = typeof map['winOtherAgentPercent'] === 'number' ? map['winOtherAgentPercent'] : 0;
-        const tick = countUpTick(target);
-        if (tick === null) {
-          setShown(target > 0 ? target : 0);
-          return;
-        }
-        let value = 0;
-        timer.current = setInterval(() => {
-          const step = countUpStep(value, target);
-          value = step.value;
-          setShown(value);
-          if (step.done && timer.current) {
-            clearInterval(timer.current);
-            timer.current = null;
-          }
-        }, tick);
-      },
-      (e: unknown) => {
-        debugLog('getDataPercent', e);
-        if (mounted.current) setFailed(true);
-      },
-    );
-    // The language is a dependency: a change asks again and redraws the chart.
-  }, [lang, mounted, attempt]);
+    const start = new Date(end.getTime() - 30 * 86_400_000);
+    const built = buildPoints(map['monthBrowseCount'], end);
+    if (built) setChart({ start, end, ...built });
+    if (started.current) return;
+    started.current = true;
+    const target = typeof map['winOtherAgentPercent'] === 'number' ? map['winOtherAgentPercent'] : 0;
+    const tick = countUpTick(target);
+    if (tick === null) {
+      setShown(target > 0 ? target : 0);
+      return;
+    }
+    let value = 0;
+    timer.current = setInterval(() => {
+      const step = countUpStep(value, target);
+      value = step.value;
+      setShown(value);
+      if (step.done && timer.current) {
+        clearInterval(timer.current);
+        timer.current = null;
+      }
+    }, tick);
+  }, [map]);
 
   useEffect(
     () => () => {
@@ -115,10 +88,10 @@ export function LinerPercent() {
     [],
   );
 
-  if (failed) {
+  if (percent.status === 'failed') {
     return (
       <section className="dc-section dc-white" data-testid="trend" data-failed="true">
-        <LoadFailedView asRow onRetry={() => setAttempt((a) => a + 1)} />
+        <LoadFailedView asRow onRetry={() => void percent.reload()} />
       </section>
     );
   }
@@ -146,29 +119,13 @@ export function LinerPercent() {
 /** The tips tile: how many visitors call for follow-up; opens their list. */
 export function HDTips() {
   const { t } = useTranslation();
-  const [tipsNum, setTipsNum] = useState(0);
-  const mounted = useMounted();
   // The count did not come: said with a retry, never as "no customers to follow up".
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    new DataCenter().getAITipsInt().then(
-      (answer) => {
-        const n = asMap(answer, 'getAITipsInt')['tipsNum'];
-        if (!mounted.current) return;
-        setFailed(false);
-        setTipsNum(typeof n === 'number' ? n : 0);
-      },
-      (e: unknown) => {
-        debugLog('getAITipsInt', e);
-        if (mounted.current) setFailed(true);
-      },
-    );
-  }, [mounted, attempt]);
-  if (failed) {
+  const tips = useTipsCount();
+  const tipsNum = tips.data ?? 0;
+  if (tips.status === 'failed') {
     return (
       <section className="dc-section dc-white dc-tips" data-testid="tips-tile" data-failed="true">
-        <LoadFailedView asRow onRetry={() => setAttempt((a) => a + 1)} />
+        <LoadFailedView asRow onRetry={() => void tips.reload()} />
       </section>
     );
   }
@@ -200,45 +157,16 @@ export function DataOverView() {
   const holder = useContext(PeriodContext)!;
   const period = useHolder(holder, (h) => h.period);
   const [tiles, setTiles] = useState<OverviewFigure[]>(() => zeroTiles(OVERVIEW_TILES));
-  // The period's totals did not come: said with a retry in place of zeros.
-  const [failed, setFailed] = useState(false);
-  const request = useMemo(() => new DataCenter(), []);
-  const mounted = useMounted();
-  // The period the tiles are for: an answer for another one still writes its own baselines,
-  // but does not replace what is shown.
-  const wanted = useRef<Period>(1);
-
-  const load = (p: Period) => {
-    wanted.current = p;
-    const user = signedInUser();
-    request.getDataOverView({ form: formOf(p), type: 'overview' }, user).then(
-      (answer) => {
-        if (mounted.current && wanted.current === p) {
-          setFailed(false);
-          setTiles((prev) => mergeTiles(prev, answer));
-        }
-      },
-      (e: unknown) => {
-        debugLog('getDataOverView', e);
-        if (mounted.current && wanted.current === p) setFailed(true);
-      },
-    );
-  };
-
-  // Loads once when the section starts; a period change loads from its tap. Each answer moves the
-  // stored counts on, so the start asks only once even when development sets the effect up twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load(1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Each choice of a period asks anew; only the answer of the latest one replaces what is shown
+  // (an answer for another period still writes its own baselines). Totals that did not come are
+  // said with a retry in place of zeros.
+  const [choices, setChoices] = useState(0);
+  const overview = useOverview({ form: formOf(period), type: 'overview' }, choices, (answer) => setTiles((prev) => mergeTiles(prev, answer)));
 
   const choose = (p: Period) => {
     if (p === period) return;
     holder.increment(p);
-    load(p);
+    setChoices((n) => n + 1);
   };
 
   const tabs: [Period, string][] = [
@@ -259,8 +187,8 @@ export function DataOverView() {
           ))}
         </span>
       </div>
-      {failed ? (
-        <LoadFailedView asRow onRetry={() => load(period)} />
+      {overview.status === 'failed' ? (
+        <LoadFailedView asRow onRetry={() => void overview.reload()} />
       ) : (
         <div className="dc-tiles">
           {tiles.map((tile) => (
@@ -328,31 +256,20 @@ export function UserLoveTop() {
 /** The seven-day visitors by rank, or the fallback articles when there were none. */
 export function NearSevenDay() {
   const { t } = useTranslation();
-  const [people, setPeople] = useState<CustomerModel[]>([]);
-  const [articles, setArticles] = useState<ScienceDatasChild[]>([]);
-  const [answered, setAnswered] = useState(false);
-  const mounted = useMounted();
-  useEffect(() => {
-    const request = new DataCenter();
-    request.getNear7Day().then(
-      (list) => {
-        if (!mounted.current) return;
-        setPeople(list);
-        setAnswered(true);
-        if (list.length > 0) return;
-        request.scienceRecommend5data().then(
-          (a) => {
-            if (mounted.current) setArticles(a);
-          },
-          (e: unknown) => debugLog('scienceRecommend5data', e),
-        );
-      },
-      (e: unknown) => debugLog('getNear7Day', e),
-    );
-  }, [mounted]);
+  const near = useNearSevenDay();
+  const people = near.data?.people ?? [];
+  const articles = near.data?.articles ?? [];
+  const answered = near.data !== undefined;
   const bothEmpty = people.length === 0 && articles.length === 0;
   // The no-visitor notice shows once the answer said there were none.
   const showEmpty = answered && people.length === 0;
+  if (near.status === 'failed') {
+    return (
+      <section className="dc-section" data-testid="seven-day" data-failed="true">
+        <LoadFailedView asRow onRetry={() => void near.reload()} />
+      </section>
+    );
+  }
   return (
     <section className="dc-section" data-testid="seven-day">
       <Heading title={bothEmpty ? '' : t('dataCenter.jinqitianpaihang')} label={bothEmpty ? '' : t('dataCenter.jishigoutong')} />

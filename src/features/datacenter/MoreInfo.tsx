@@ -1,13 +1,14 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter } from '@/api/DataCenter';
+import { requests } from '@/api/requests';
 import { CustomerModel, CustomerOtherData, type MobileList } from '@/models/customer';
-import { appRouter } from '@/navigation';
+import { LoadFailedView, appRouter } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
 import { debugLog } from '@/services/debugLog';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { usePageData } from '@/ui/load/usePageData';
 import { SetMake } from './SetMake';
 import { oftenCityText, otherInfoBody, phoneCopyText, phoneLabel, telUrl } from './visitorDetailRules';
 
@@ -28,40 +29,57 @@ export async function copyWithToast(text: string, toast: string): Promise<void> 
 }
 
 /** The more-information tab: phones, company, city, age range and the editable remark. */
-export const MoreInfo = forwardRef<MoreInfoHandle, { customer: CustomerModel }>(function MoreInfo({ customer: initial }, ref) {
+/** The other data as the analysis tab received it, with the body it was asked with. */
+export interface KnownOtherInfo {
+  body: Record<string, unknown>;
+  data: CustomerOtherData | null;
+}
+
+export const MoreInfo = forwardRef<MoreInfoHandle, { customer: CustomerModel; knownOther?: KnownOtherInfo }>(function MoreInfo({ customer: initial, knownOther }, ref) {
   const { t } = useTranslation();
-  const request = useMemo(() => new DataCenter(), []);
   const [customer, setCustomer] = useState(() => CustomerModel.fromJson(initial.toJson()));
-  const [other, setOther] = useState<CustomerOtherData | null>(null);
-  const alive = useRef(true);
   const first = useRef(initial);
 
   useImperativeHandle(ref, () => ({ updateInfo: (c: CustomerModel) => setCustomer(c) }), []);
 
-  useEffect(() => {
-    alive.current = true;
-    request
-      .getCustomerOtherInfo(otherInfoBody(first.current))
-      .then((data) => {
-        if (alive.current) setOther(CustomerOtherData.fromJson(data ?? {}));
-      })
-      .catch((e: unknown) => debugLog('getCustomerOtherInfo', e));
-    return () => {
-      alive.current = false;
-    };
-  }, [request]);
+  // The analysis tab's answer when it came for this customer's record; asked here only without one.
+  const [known] = useState(() => (knownOther && JSON.stringify(knownOther.body) === JSON.stringify(otherInfoBody(initial)) ? knownOther.data : undefined));
+  const otherData = usePageData(
+    async () => {
+      try {
+        return CustomerOtherData.fromJson((await requests.dataCenter().getCustomerOtherInfo(otherInfoBody(first.current))) ?? {});
+      } catch (e) {
+        debugLog('getCustomerOtherInfo', e);
+        throw e;
+      }
+    },
+    { enabled: known === undefined },
+  );
+  const other = known !== undefined ? (known ?? CustomerOtherData.fromJson({})) : (otherData.data ?? null);
+  // The remark as saved, asked for once the editor is closed (not when the tab opens).
+  const saved = usePageData(
+    async () => {
+      try {
+        return (await requests.dataCenter().getCustomerDetail({ distinctId: first.current.distinctId })) as Record<string, unknown> | null;
+      } catch (e) {
+        debugLog('getCustomerDetail', e);
+        throw e;
+      }
+    },
+    {
+      enabled: false,
+      onLoaded: (answer) => {
+        if (answer === null || typeof answer !== 'object') return;
+        const remark = typeof answer['remark'] === 'string' ? answer['remark'] : null;
+        setCustomer((c) => CustomerModel.fromJson({ ...(c.toJson() as object), remark }));
+      },
+    },
+  );
 
   const editRemark = useCallback(async () => {
     await appRouter.router.navigator.push({ render: () => <SetMake text={customer.remark ?? ''} customer={customer} /> });
-    try {
-      const answer = (await request.getCustomerDetail({ distinctId: first.current.distinctId })) as Record<string, unknown> | null;
-      if (!alive.current || answer === null || typeof answer !== 'object') return;
-      const remark = typeof answer['remark'] === 'string' ? answer['remark'] : null;
-      setCustomer((c) => CustomerModel.fromJson({ ...(c.toJson() as object), remark }));
-    } catch (e) {
-      debugLog('getCustomerDetail', e);
-    }
-  }, [customer, request]);
+    await saved.reload();
+  }, [customer, saved]);
 
   const phones = customer.userContactList ?? [];
   const city = oftenCityText(customer.oftenCity);
@@ -85,7 +103,11 @@ export const MoreInfo = forwardRef<MoreInfoHandle, { customer: CustomerModel }>(
           ))
         )}
         <div className="vd-label">{t('dataCenter.gongsi')}</div>
-        <div className="vd-value" data-testid="company">{other?.customerCompany || '--'}</div>
+        {otherData.status === 'failed' ? (
+          <LoadFailedView asRow onRetry={() => void otherData.reload()} />
+        ) : (
+          <div className="vd-value" data-testid="company">{other?.customerCompany || '--'}</div>
+        )}
         <div className="vd-label">{t('dataCenter.changzhuchengshi')}</div>
         <div className="vd-value" data-testid="city">{city ?? t('dataCenter.zanwu')}</div>
         <div className="vd-label">{t('dataCenter.nianlingqujian')}</div>

@@ -1,12 +1,15 @@
 import { Chart, Filler, LineElement, PointElement, RadarController, RadialLinearScale } from 'chart.js';
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter, type Radar } from '@/api/DataCenter';
+import type { Radar } from '@/api/DataCenter';
+import { requests } from '@/api/requests';
 import type { CustomerModel } from '@/models/customer';
+import { LoadFailedView } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { usePageData } from '@/ui/load/usePageData';
 import { primaryColor } from '@/ui/themeColor';
 import { ShareRecommoendation } from './ShareRecommoendation';
 import { radarLabelColors } from './visitorDetailRules';
@@ -50,12 +53,8 @@ export interface RadarHandle {
 /** The preference radar over articles, products and coupons; each type is asked for until it has data. */
 export const RadarCharts = forwardRef<RadarHandle, { customer: CustomerModel }>(function RadarCharts({ customer }, ref) {
   const { t } = useTranslation();
-  const request = useMemo(() => new DataCenter(), []);
   const [type, setType] = useState(0);
-  const [data, setData] = useState<(Radar | null)[]>([null, null, null]);
-  const [loading, setLoading] = useState(true);
   const distinctId = useRef(customer.distinctId).current;
-  const alive = useRef(true);
   const got = useRef<(Radar | null)[]>([null, null, null]);
   const [shownOnce, setShownOnce] = useState(false);
   // English labels are too long to share the heading's row: they get a row of their own.
@@ -68,31 +67,24 @@ export const RadarCharts = forwardRef<RadarHandle, { customer: CustomerModel }>(
     },
   }));
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if ((got.current[type]?.values.length ?? 0) > 0) return;
-    setLoading(true);
-    const sentFor = type;
-    request
-      .getVisitorAILike({ distinctId, from: TYPES[sentFor].from })
-      .then((radar) => {
-        if (!alive.current) return;
-        got.current = got.current.map((r, i) => (i === sentFor ? radar : r));
-        setData(got.current);
-        setLoading(false);
-        setShownOnce(true);
-      })
-      .catch((e: unknown) => {
+  // Each type is asked for until it has data; one that did not come is said with a retry, not as "no such content".
+  const radarData = usePageData(
+    async () => {
+      const known = got.current[type];
+      if ((known?.values.length ?? 0) > 0) return got.current;
+      try {
+        const radar = await requests.dataCenter().getVisitorAILike({ distinctId, from: TYPES[type].from });
+        got.current = got.current.map((r, i) => (i === type ? radar : r));
+        return got.current;
+      } catch (e) {
         debugLog('getVisitorAILike', e);
-        if (alive.current) setLoading(false);
-      });
-  }, [type, request, distinctId]);
+        throw e;
+      }
+    },
+    { deps: [type], onLoaded: () => setShownOnce(true) },
+  );
+  const data = radarData.data ?? got.current;
+  const loading = radarData.status === 'loading';
 
   const current = data[type];
   return (
@@ -114,6 +106,8 @@ export const RadarCharts = forwardRef<RadarHandle, { customer: CustomerModel }>(
       <div className="vd-radar-area">
         {current && current.values.length > 0 ? (
           <RadarChart radar={current} />
+        ) : radarData.status === 'failed' ? (
+          <LoadFailedView asRow onRetry={() => void radarData.reload()} />
         ) : (
           <div className="vd-radar-null" data-testid="radar-null">
             {!loading && <span>{t(`dataCenter.TA${TYPES[type].name}neirong`)}</span>}

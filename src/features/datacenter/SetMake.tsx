@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter } from '@/api/DataCenter';
+import { requests } from '@/api/requests';
 import type { CustomerModel } from '@/models/customer';
 import { appRouter } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
@@ -10,7 +10,6 @@ import { LoadingOverlay } from '@/ui/toast';
 /** The remark editor: saves the text as typed (an empty text clears the remark). */
 export function SetMake({ text, customer }: { text: string; customer: CustomerModel }) {
   const { t } = useTranslation();
-  const request = useMemo(() => new DataCenter(), []);
   const [value, setValue] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
   const saving = useRef(false);
@@ -26,13 +25,13 @@ export function SetMake({ text, customer }: { text: string; customer: CustomerMo
     if (saving.current) return;
     saving.current = true;
     field.current?.blur();
-    LoadingOverlay.show('設置中···');
+    const shown = LoadingOverlay.show('設置中···');
     try {
-      await request.setCustomerRemark({ remark: value, distinctId: customer.distinctId });
-      LoadingOverlay.close();
+      await requests.dataCenter().setCustomerRemark({ remark: value, distinctId: customer.distinctId });
+      LoadingOverlay.closeOwn(shown);
       appRouter.pop();
     } catch (e) {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       debugLog('setCustomerRemark', e);
     } finally {
       saving.current = false;

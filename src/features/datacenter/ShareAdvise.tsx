@@ -1,18 +1,19 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter } from '@/api/DataCenter';
+import { requests } from '@/api/requests';
 import { getStaticJson } from '@/api/plainClient';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import type { ScienceDatasChild } from '@/models/content';
 import type { Record as AdviceRecord } from '@/models/visitor';
+import { LoadFailedView } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
 import { debugLog } from '@/services/debugLog';
 import { backAppBar } from '@/ui/AppBar';
 import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
+import { usePageData } from '@/ui/load/usePageData';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { CircleCharts } from './charts';
-import { adviceSlices, categoryName, type CategoryNames, type Slice } from './dataCenterRules';
+import { adviceSlices, categoryName, type CategoryNames } from './dataCenterRules';
 import { ScienceListCard } from './recommendCards';
 import './dataCenter.css';
 
@@ -35,54 +36,50 @@ async function loadCategoryNames(): Promise<CategoryNames | null> {
   }
 }
 
+/**
+ * The names file, then the proposal, then the hot articles of its leading categories: each step
+ * waits for the one before. Hot articles that did not come leave the proposal shown (`hot` null).
+ */
+function useShareAdvice() {
+  return usePageData(async () => {
+    const names = await loadCategoryNames();
+    if (!names) throw new Error('category names did not come');
+    const request = requests.dataCenter();
+    let advice;
+    try {
+      advice = await request.getVisitorAI();
+    } catch (e) {
+      debugLog('getVisitorAI', e);
+      throw e;
+    }
+    const records = advice.record ?? [];
+    const { slices, params } = adviceSlices(records, names);
+    let hot: ScienceDatasChild[] | null;
+    try {
+      hot = await request.scienceInteractiveAdvice(params);
+    } catch (e) {
+      debugLog('scienceInteractiveAdvice', e);
+      hot = null;
+    }
+    return { names, records, all: advice.allrecord ?? [], slices, hot };
+  });
+}
+
 /** Which article categories bring customers: the pie, the table sheet and hot articles of the leading three. */
 export function ShareAdvise() {
   const { t } = useTranslation();
-  const request = useMemo(() => new DataCenter(), []);
-  const [records, setRecords] = useState<AdviceRecord[]>([]);
-  const [all, setAll] = useState<AdviceRecord[]>([]);
-  const [slices, setSlices] = useState<Slice[]>([]);
-  const [hot, setHot] = useState<ScienceDatasChild[]>([]);
-  const [names, setNames] = useState<CategoryNames>({});
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The file, then the proposal, then the hot articles: each step waits for the one before.
-    void (async () => {
-      const file = await loadCategoryNames();
-      if (!file || !mounted.current) return;
-      setNames(file);
-      let advice;
-      try {
-        advice = await request.getVisitorAI();
-      } catch (e) {
-        debugLog('getVisitorAI', e);
-        return;
-      }
-      if (!mounted.current) return;
-      const proposal = advice.record ?? [];
-      const { slices: made, params } = adviceSlices(proposal, file);
-      const hotArticles = request.scienceInteractiveAdvice(params);
-      setRecords(proposal);
-      setAll(advice.allrecord ?? []);
-      setSlices(made);
-      try {
-        const list = await hotArticles;
-        if (mounted.current) setHot(list);
-      } catch (e) {
-        debugLog('scienceInteractiveAdvice', e);
-      }
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [request]);
+  const advice = useShareAdvice();
+  const { names = {}, records = [], all = [], slices = [], hot = [] } = advice.data ?? {};
+  const hotFailed = advice.data?.hot === null;
 
   const colour = primaryColor();
   return (
     <div className="dc-page" data-testid="share-advise">
       {backAppBar({ title: t('dataCenter.fenxiangjianyi') })}
+      {advice.status === 'failed' && advice.data === undefined ? (
+        // A proposal that did not come is said with a retry, not as "no advice".
+        <LoadFailedView inArea onRetry={() => void advice.reload()} />
+      ) : (
       <div className="dc-advice">
         <div className="dc-advice-head">
           <span>{t('dataCenter.zixunfenxianghudongfenxi')}</span>
@@ -102,7 +99,8 @@ export function ShareAdvise() {
           )}
         </div>
         <CircleCharts slices={slices} />
-        {hot.length > 0 && (
+        {hotFailed && <LoadFailedView asRow onRetry={() => void advice.reload()} />}
+        {hot !== null && hot.length > 0 && (
           <div data-testid="hot-articles">
             <div className="dc-separator" />
             <div className="dc-advice-head">
@@ -112,6 +110,7 @@ export function ShareAdvise() {
           </div>
         )}
       </div>
+      )}
     </div>
   );
 }

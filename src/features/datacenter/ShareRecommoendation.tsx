@@ -1,10 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter, type Radar } from '@/api/DataCenter';
+import type { Radar } from '@/api/DataCenter';
+import { requests } from '@/api/requests';
 import type { ScienceDatasChild } from '@/models/content';
 import type { CustomerModel } from '@/models/customer';
 import type { ProductListItemChild } from '@/models/product';
+import { LoadFailedView } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
+import { usePageData } from '@/ui/load/usePageData';
 import { primaryColor } from '@/ui/themeColor';
 import { ProductListCard, ScienceListCard } from './recommendCards';
 
@@ -13,36 +16,34 @@ type Params = Radar['params'];
 /** Articles and products for the categories the person viewed most; each list is asked for until it comes non-empty. */
 export function ShareRecommoendation({ customer, science, product }: { customer: CustomerModel; science: Params; product: Params }) {
   const { t } = useTranslation();
-  const request = useMemo(() => new DataCenter(), []);
   const [tab, setTab] = useState(0);
-  const [articles, setArticles] = useState<ScienceDatasChild[]>([]);
-  const [products, setProducts] = useState<ProductListItemChild[]>([]);
-  const lists = useRef({ articles, products });
-  lists.current = { articles, products };
   const params = useRef({ science, product });
   params.current = { science, product };
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (tab === 0 && lists.current.articles.length === 0) {
-      request
-        .scienceInteractiveAdvice({ ...params.current.science })
-        .then((l) => alive.current && setArticles(l))
-        .catch((e: unknown) => debugLog('scienceInteractiveAdvice', e));
-    } else if (tab === 1 && lists.current.products.length === 0) {
-      request
-        .productInteractiveAdvice({ ...params.current.product })
-        .then((l) => alive.current && setProducts(l))
-        .catch((e: unknown) => debugLog('productInteractiveAdvice', e));
-    }
-  }, [tab, request]);
+  // Each list is asked for until it comes non-empty; one that did not come is said with a retry.
+  const got = useRef<{ articles: ScienceDatasChild[]; products: ProductListItemChild[] }>({ articles: [], products: [] });
+  const lists = usePageData(
+    async () => {
+      const request = requests.dataCenter();
+      if (tab === 0 && got.current.articles.length === 0) {
+        try {
+          got.current = { ...got.current, articles: await request.scienceInteractiveAdvice({ ...params.current.science }) };
+        } catch (e) {
+          debugLog('scienceInteractiveAdvice', e);
+          throw e;
+        }
+      } else if (tab === 1 && got.current.products.length === 0) {
+        try {
+          got.current = { ...got.current, products: await request.productInteractiveAdvice({ ...params.current.product }) };
+        } catch (e) {
+          debugLog('productInteractiveAdvice', e);
+          throw e;
+        }
+      }
+      return got.current;
+    },
+    { deps: [tab] },
+  );
+  const { articles, products } = lists.data ?? got.current;
 
   const primary = primaryColor();
   return (
@@ -61,7 +62,7 @@ export function ShareRecommoendation({ customer, science, product }: { customer:
       <p className="vd-recommend-ai">
         {t('dataCenter.AIzhushoutishi')} <b style={{ color: primary }}>{customer.nickname || t('dataCenter.fangke')}</b> {t('dataCenter.AIzhushoutishi1')}
       </p>
-      {tab === 0 ? <ScienceListCard list={articles} customer={customer} from="customerDetail" /> : <ProductListCard list={products} customer={customer} from="customerDetail" />}
+      {lists.status === 'failed' ? <LoadFailedView asRow onRetry={() => void lists.reload()} /> : tab === 0 ? <ScienceListCard list={articles} customer={customer} from="customerDetail" /> : <ProductListCard list={products} customer={customer} from="customerDetail" />}
       <p className="vd-recommend-note">{t('dataCenter.fenxishuoming')}</p>
     </div>
   );

@@ -1,6 +1,6 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter } from '@/api/DataCenter';
+import { requests } from '@/api/requests';
 import type { CustomerModel } from '@/models/customer';
 import { RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
@@ -31,16 +31,15 @@ function RecordsButton() {
 /** The visitors the server marks for follow-up, page by page; the list ends on the answer's page count. */
 export function TipsListPage({ tipsNum, date }: TipsListPageProps) {
   const { t } = useTranslation();
-  const request = useMemo(() => new DataCenter(), []);
   const empty = tipsNum === 0;
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
       if (empty) return { items: [] as CustomerModel[], last: true };
-      const answer = await request.getAITipsList({ pageAppSize, pageNumber, date });
+      const answer = await requests.dataCenter().getAITipsList({ pageAppSize, pageNumber, date });
       const items = answer.records ?? [];
       return { items, last: tipsPageIsLast(answer.pageCount, pageNumber, items.length) };
     },
-    [request, date, empty],
+    [date, empty],
   );
   const list = usePagedList<CustomerModel>({ fetchPage, pageSize: 10, onError: (e) => debugLog('getAITipsList', e) });
 

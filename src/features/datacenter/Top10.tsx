@@ -1,95 +1,36 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter } from '@/api/DataCenter';
 import type { ScienceDatasChild } from '@/models/content';
 import type { ProductListItemChild } from '@/models/product';
-import { appRouter } from '@/navigation';
-import { debugLog } from '@/services/debugLog';
+import { LoadFailedView, appRouter } from '@/navigation';
 import { langTransFormat } from '@/services/format';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
-import { intervalOf, topKey, topPriceLine, type TopPeriod, type TopTab } from './dataCenterRules';
+import { topKey, topPriceLine, type TopPeriod, type TopTab } from './dataCenterRules';
+import { useTopRanking, type TopItem as Item } from './useTopRanking';
 import { ArticleSummary, ProductSummary, ShareButton, shareItem } from './recommendCards';
 import { useTabSwipe } from './useTabSwipe';
 import './dataCenter.css';
 
-type Item = ScienceDatasChild | ProductListItemChild;
-
 /** The ten most viewed articles and products of the last 7 or 30 days, each ranking asked for once. */
 export function Top10() {
   const { t } = useTranslation();
-  const request = useMemo(() => new DataCenter(), []);
   const [tab, setTab] = useState<TopTab>(1);
   const [period, setPeriod] = useState<TopPeriod>(1);
   const [menuOpen, setMenuOpen] = useState(false);
-  // The rankings by tab and period, the ones being asked for and the ones whose last ask failed.
-  const cache = useRef(new Map<string, Item[]>());
-  const pending = useRef(new Map<string, number>());
-  const failed = useRef(new Set<string>());
-  const [, redraw] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchRanking = useCallback(
-    (which: TopTab, p: TopPeriod) => {
-      const key = topKey(which, p);
-      const run = (pending.current.get(key) ?? 0) + 1;
-      pending.current.set(key, run);
-      failed.current.delete(key);
-      redraw((n) => n + 1);
-      const body = { dateInterval: intervalOf(p) };
-      const ask: Promise<Item[]> = which === 1 ? request.getScienceTop10(body) : request.getProductTop10(body);
-      ask.then(
-        (list) => {
-          if (!mounted.current || pending.current.get(key) !== run) return;
-          pending.current.delete(key);
-          // The answer fills its own tab and period; what shows follows the current choice.
-          cache.current.set(key, list);
-          redraw((n) => n + 1);
-        },
-        (e: unknown) => {
-          debugLog('top ten', e);
-          if (!mounted.current || pending.current.get(key) !== run) return;
-          pending.current.delete(key);
-          failed.current.add(key);
-          redraw((n) => n + 1);
-        },
-      );
-    },
-    [request],
-  );
-
-  const show = useCallback(
-    (which: TopTab, p: TopPeriod) => {
-      const key = topKey(which, p);
-      if (cache.current.has(key) || pending.current.has(key)) return;
-      fetchRanking(which, p);
-    },
-    [fetchRanking],
-  );
-
-  useEffect(() => {
-    show(1, 1);
-  }, [show]);
+  const ranking = useTopRanking(tab, period);
 
   const chooseTab = (next: TopTab) => {
     if (next === tab) return;
     setMenuOpen(false);
     setTab(next);
-    show(next, period);
   };
   const choosePeriod = (next: TopPeriod) => {
     setMenuOpen(false);
     setPeriod(next);
-    show(tab, next);
   };
 
   // A sideways swipe over the lists moves to the other tab, as a tap on its header does.
@@ -99,26 +40,31 @@ export function Top10() {
   const colour = primaryColor();
   const pane = (which: TopTab) => {
     const key = topKey(which, period);
-    const list = cache.current.get(key) ?? [];
+    const list = ranking.cached(key);
     let body;
-    if (pending.current.has(key)) {
+    if (which === tab && ranking.status === 'loading' && (list === undefined || ranking.pulling)) {
       body = (
         <div className="dc-list-end" data-testid="top-loading">
           <span className="ui-spinner ui-spinner-small" />
         </div>
       );
-    } else if (failed.current.has(key)) {
+    } else if (list === undefined && which === tab && ranking.status === 'failed') {
       body = (
-        <div role="button" className="dc-list-end" data-testid="list-end" data-state="failed" onClick={() => fetchRanking(which, period)}>
-          {t('common.qingqiushibai')}
+        <div className="dc-list-end" data-testid="list-end" data-state="failed">
+          <LoadFailedView asRow onRetry={() => void ranking.reload()} />
         </div>
       );
-    } else if (list.length > 0) {
+    } else if (list !== undefined && list.length > 0) {
       body = (
         <div className="dc-top-pane-list">
           {list.map((item, i) => (
             <TopRow key={item.id ?? `i${i}`} item={item} index={i} type={which === 1 ? 'science' : 'product'} />
           ))}
+          {which === tab && ranking.status === 'failed' && (
+            <div className="dc-list-end" data-testid="list-end" data-state="failed">
+              <LoadFailedView asRow onRetry={() => void ranking.refresh()} />
+            </div>
+          )}
         </div>
       );
     } else {
@@ -128,7 +74,7 @@ export function Top10() {
       <div key={which} className="dc-scroll" data-testid={`top-pane-${which}`} hidden={tab !== which}>
         <PullToRefresh
           onRefresh={async () => {
-            fetchRanking(which, period);
+            void ranking.refresh();
           }}
         >
           <div className="dc-scroll-inner">{body}</div>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter } from '@/api/DataCenter';
+import { requests } from '@/api/requests';
 import { CustomerModel, type MobileList } from '@/models/customer';
 import { appRouter, RouterStatic, useBackHandler, usePageActive, usePageHidden } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
@@ -9,8 +9,9 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
+import { usePageData } from '@/ui/load/usePageData';
 import { OBODialog } from './OBODialog';
-import { MoreInfo, copyWithToast, dialPhone, type MoreInfoHandle } from './MoreInfo';
+import { MoreInfo, copyWithToast, dialPhone, type KnownOtherInfo, type MoreInfoHandle } from './MoreInfo';
 import { VisitorHistory } from './VisitorHistory';
 import { VisitorDetailOrder } from './VisitorDetailOrder';
 import { VisitorDetailAiContant, type AiContentHandle } from './VisitorDetailAiContant';
@@ -39,7 +40,6 @@ function PhoneSheet({ phones }: { phones: MobileList[] }) {
 /** One visitor or customer: a header, then the analysis, visits, orders (own customers) and more. */
 export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailProps) {
   const { t } = useTranslation();
-  const request = useMemo(() => new DataCenter(), []);
   const own = from === 'myCustomer';
   const tabKeys = useMemo(() => visitorTabKeys(from), [from]);
   const [tab, setTab] = useState(0);
@@ -49,10 +49,11 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
   const [badgeColor] = useState(() => intentColor(routeCustomer.wantOrderNum));
   const [strip] = useState(() => (routeCustomer.userContactList ?? []).length > 0);
   const edited = useRef(false);
-  const alive = useRef(true);
   const current = useRef(customer);
   const moreInfo = useRef<MoreInfoHandle>(null);
   const aiTab = useRef<AiContentHandle>(null);
+  // The analysis tab's other data of the customer, which the more-information tab shows too.
+  const otherInfo = useRef<KnownOtherInfo | undefined>(undefined);
   // The one-to-one prompt shows once per visit, only when the full record arrives while the page is in front.
   const promptPending = useRef(true);
   const active = usePageActive();
@@ -63,13 +64,7 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
   });
   const scrollTimer = useRef<number | undefined>(undefined);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      window.clearTimeout(scrollTimer.current);
-    };
-  }, []);
+  useEffect(() => () => window.clearTimeout(scrollTimer.current), []);
 
   const choose = useCallback((i: number) => {
     setTab(i);
@@ -95,29 +90,30 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
     [moveToService],
   );
 
-  const loadDetail = useCallback(async () => {
-    let answer: unknown;
-    try {
-      answer = await request.getCustomerDetail({ distinctId: current.current.distinctId });
-    } catch (e) {
-      debugLog('getCustomerDetail', e);
-      return;
-    }
-    if (!alive.current) return;
-    const merged = mergeDetail(current.current, answer);
-    if (!merged) return;
-    current.current = merged;
-    if (own && promptPending.current && inFront.current) {
-      promptPending.current = false;
-      showOBO(merged);
-    }
-    setCustomer(merged);
-    moreInfo.current?.updateInfo(merged);
-  }, [request, own, showOBO]);
-
-  useEffect(() => {
-    void loadDetail();
-  }, [loadDetail]);
+  // The full record; the route's record stays shown when it does not come.
+  const detail = usePageData(
+    async () => {
+      try {
+        return await requests.dataCenter().getCustomerDetail({ distinctId: current.current.distinctId });
+      } catch (e) {
+        debugLog('getCustomerDetail', e);
+        throw e;
+      }
+    },
+    {
+      onLoaded: (answer) => {
+        const merged = mergeDetail(current.current, answer);
+        if (!merged) return;
+        current.current = merged;
+        if (own && promptPending.current && inFront.current) {
+          promptPending.current = false;
+          showOBO(merged);
+        }
+        setCustomer(merged);
+        moreInfo.current?.updateInfo(merged);
+      },
+    },
+  );
 
   const close = useCallback(() => {
     appRouter.pop(edited.current ? 'update' : undefined);
@@ -134,7 +130,7 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
     const result = await RouterStatic.navigateTo('/addCustomer', { from: 'edit', customeId: String(routeCustomer.id) });
     if (result === undefined || result === null) return;
     edited.current = true;
-    await loadDetail();
+    await detail.reload();
     aiTab.current?.initData();
   };
 
@@ -149,13 +145,13 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
   const tabView = (key: string): ReactNode => {
     switch (key) {
       case 'AIfenxi':
-        return <VisitorDetailAiContant ref={aiTab} customer={customer} />;
+        return <VisitorDetailAiContant ref={aiTab} customer={customer} onOtherInfo={(answer) => (otherInfo.current = answer)} />;
       case 'fangwenjilu':
         return <VisitorHistory customer={customer} />;
       case 'dingdanjilu':
         return <VisitorDetailOrder customer={customer} />;
       case 'gengduoziliao':
-        return <MoreInfo ref={moreInfo} customer={customer} />;
+        return <MoreInfo ref={moreInfo} customer={customer} knownOther={otherInfo.current} />;
       default:
         return <div className="vd-scroll" data-testid={`tab-${key}`} />;
     }

@@ -1,15 +1,16 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter } from '@/api/DataCenter';
+import { requests } from '@/api/requests';
 import { getStaticJson } from '@/api/plainClient';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import { CustomerOtherData, type CustomerModel, type VisitorTag } from '@/models/customer';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { nowLanguage } from '@/services/format';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { usePageData } from '@/ui/load/usePageData';
 import { primaryColor } from '@/ui/themeColor';
 import { RadarCharts, type RadarHandle } from './RadarCharts';
 import { easeCurve, otherInfoBody, pickDictionary, scrollTargetFor, shownLabels, tagChips, tagTitleColor, type Dictionary, type OwnLabel } from './visitorDetailRules';
@@ -48,61 +49,80 @@ function SignList({ index, tag, dict }: { index: number; tag: VisitorTag; dict: 
 }
 
 /** The analysis tab: own labels, the interest tags, the coupons received. */
-export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: CustomerModel }>(function VisitorDetailAiContant({ customer }, ref) {
+export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: CustomerModel; onOtherInfo?: (other: { body: Record<string, unknown>; data: CustomerOtherData | null }) => void }>(function VisitorDetailAiContant(
+  { customer, onOtherInfo },
+  ref,
+) {
   const { t } = useTranslation();
-  const request = useMemo(() => new DataCenter(), []);
   const [collapsed, setCollapsed] = useState(true);
-  const [tags, setTags] = useState<VisitorTag[] | null>(null);
-  const [tagsFailed, setTagsFailed] = useState(false);
-  const [couponCount, setCouponCount] = useState(0);
-  const [own, setOwn] = useState<OwnLabel[]>([]);
-  const [labelIds, setLabelIds] = useState<number[]>([]);
-  const [dict, setDict] = useState<Dictionary>([]);
   const [locales] = useState(() => StorageUtil.getString(Keys.locales.key));
-  const alive = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
   const radar = useRef<RadarHandle>(null);
   const frame = useRef(0);
   const person = useRef(customer);
   person.current = customer;
 
-  const loadTags = useCallback(() => {
-    setTagsFailed(false);
-    request
-      .getCustomerTags({ distinctId: person.current.distinctId })
-      .then((list) => {
-        if (alive.current) setTags(list);
-      })
-      .catch((e: unknown) => {
-        debugLog('getCustomerTags', e);
-        if (alive.current) setTagsFailed(true);
-      });
-  }, [request]);
+  // The tags file, then the customer's other data, tags, the own labels and the coupons, asked
+  // together; each again after an edit.
+  const dictFile = usePageData(async () => {
+    try {
+      return pickDictionary(await getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/tags.json?${Date.now()}`), nowLanguage());
+    } catch (e) {
+      debugLog('err=> ', e);
+      throw e;
+    }
+  });
+  // The other data is the more-information tab's too: it is handed on, so that tab need not ask again.
+  const other = usePageData(
+    async () => {
+      const body = otherInfoBody(person.current);
+      try {
+        const data = await requests.dataCenter().getCustomerOtherInfo(body);
+        return { body, data: data === null || typeof data !== 'object' || Array.isArray(data) ? null : CustomerOtherData.fromJson(data) };
+      } catch (e) {
+        debugLog('getCustomerOtherInfo', e);
+        throw e;
+      }
+    },
+    { onLoaded: (answer) => onOtherInfo?.(answer) },
+  );
+  // The tags decide what the tab draws: until they came a ring, when they did not the failure with a retry.
+  const tags = usePageData(async () => {
+    try {
+      return await requests.dataCenter().getCustomerTags({ distinctId: person.current.distinctId });
+    } catch (e) {
+      debugLog('getCustomerTags', e);
+      throw e;
+    }
+  });
+  const ownLabels = usePageData(async () => {
+    try {
+      const data = await requests.dataCenter().getCustomerDIYTagsList();
+      return Array.isArray(data) ? data.filter((x): x is OwnLabel => x !== null && typeof x === 'object') : [];
+    } catch (e) {
+      debugLog('getCustomerDIYTagsList', e);
+      throw e;
+    }
+  });
+  const coupons = usePageData(async () => {
+    try {
+      return (await requests.dataCenter().getCustomerCouponListByMe({ distinctId: person.current.distinctId })).length;
+    } catch (e) {
+      debugLog('getCustomerCouponListByMe', e);
+      throw e;
+    }
+  });
+  const dict: Dictionary = dictFile.data ?? [];
+  const labelIds = (other.data?.data?.labelIds ?? []).filter((x): x is number => typeof x === 'number');
+  const own = ownLabels.data ?? [];
+  const couponCount = coupons.data ?? 0;
 
   const initData = useCallback(() => {
-    const c = person.current;
-    request
-      .getCustomerOtherInfo(otherInfoBody(c))
-      .then((data) => {
-        if (!alive.current || data === null || typeof data !== 'object' || Array.isArray(data)) return;
-        const other = CustomerOtherData.fromJson(data);
-        setLabelIds((other.labelIds ?? []).filter((x): x is number => typeof x === 'number'));
-      })
-      .catch((e: unknown) => debugLog('getCustomerOtherInfo', e));
-    loadTags();
-    request
-      .getCustomerDIYTagsList()
-      .then((data) => {
-        if (alive.current && Array.isArray(data)) setOwn(data.filter((x): x is OwnLabel => x !== null && typeof x === 'object'));
-      })
-      .catch((e: unknown) => debugLog('getCustomerDIYTagsList', e));
-    request
-      .getCustomerCouponListByMe({ distinctId: c.distinctId })
-      .then((list) => {
-        if (alive.current) setCouponCount(list.length);
-      })
-      .catch((e: unknown) => debugLog('getCustomerCouponListByMe', e));
-  }, [request, loadTags]);
+    void other.reload();
+    void tags.reload();
+    void ownLabels.reload();
+    void coupons.reload();
+  }, [other, tags, ownLabels, coupons]);
 
   const visitorTop = useCallback(() => {
     const view = scroller.current;
@@ -123,29 +143,17 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
 
   useImperativeHandle(ref, () => ({ initData, scrollView: () => scroller.current, visitorTop }), [initData, visitorTop]);
 
-  useEffect(() => {
-    alive.current = true;
-    getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/tags.json?${Date.now()}`)
-      .then((file) => {
-        if (alive.current) setDict(pickDictionary(file, nowLanguage()));
-      })
-      .catch((e: unknown) => debugLog('err=> ', e));
-    initData();
-    return () => {
-      alive.current = false;
-      cancelAnimationFrame(frame.current);
-    };
-  }, [initData]);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   const labels = shownLabels(own, labelIds, locales);
   const primary = primaryColor();
   return (
     <div className="vd-scroll" ref={scroller} data-testid="ai-tab">
-      {tags === null ? (
-        tagsFailed ? (
-          <button type="button" className="vd-failed" data-testid="ai-failed" onClick={loadTags}>
-            {t('common.qingqiushibai')}
-          </button>
+      {tags.data === undefined ? (
+        tags.status === 'failed' ? (
+          <div data-testid="ai-failed">
+            <LoadFailedView inArea onRetry={() => void tags.reload()} />
+          </div>
         ) : (
           <div className="vd-ring" data-testid="ai-loading" />
         )
@@ -170,7 +178,7 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
                 <MivoIcon code={0xe643} size={14} color="#333" />
                 {t('dataCenter.kehushujubiaoqian')}
               </div>
-              {tags.map((g, i) => (
+              {tags.data.map((g, i) => (
                 <SignList key={i} index={i} tag={g} dict={dict} />
               ))}
             </div>
@@ -190,7 +198,8 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
             <MivoIcon code={0xe6a3} size={18} color="#FF565A" />
             <b>{t('coupon.tongguonilingdaodequan')}</b>
             <span className="vd-coupon-count" data-testid="ai-coupon-count">
-              {couponCount} {t('coupon.zhang')}
+              {/* A count that did not come is not said as none. */}
+              {coupons.status !== 'failed' && `${couponCount} ${t('coupon.zhang')}`}
             </span>
             <MivoIcon code={0xe625} size={12} color="#999" />
           </button>

@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter } from '@/api/DataCenter';
+import { requests } from '@/api/requests';
 import { OrderListsCard } from '@/features/orders';
 import type { CustomerModel } from '@/models/customer';
 import type { OrderRecords } from '@/models/order';
-import type { CustomerOrderInfo } from '@/models/visitor';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { dealPrice } from '@/services/format';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { usePageData } from '@/ui/load/usePageData';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { ListEnd } from './pagedViews';
 import { orderCategoryText, receiveTimeText } from './visitorDetailRules';
@@ -18,50 +18,37 @@ import { orderCategoryText, receiveTimeText } from './visitorDetailRules';
 /** A customer's purchase summary and orders, five at a time until the answer's page count. */
 export function VisitorDetailOrder({ customer }: { customer: CustomerModel }) {
   const { t } = useTranslation();
-  const request = useMemo(() => new DataCenter(), []);
   const distinctId = useRef(customer.distinctId).current;
   const [locales] = useState(() => StorageUtil.getString(Keys.locales.key));
-  const [info, setInfo] = useState<CustomerOrderInfo | null>(null);
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-
-  const getOrder = useCallback(() => {
-    setFailed(false);
-    request
-      .getCustomerOrder({ distinctId })
-      .then((i) => {
-        if (alive.current) setInfo(i);
-      })
-      .catch((e: unknown) => {
+  const summary = usePageData(
+    async () => {
+      try {
+        return await requests.dataCenter().getCustomerOrder({ distinctId });
+      } catch (e) {
         debugLog('getCustomerOrder', e);
-        if (alive.current) setFailed(true);
-      });
-  }, [request, distinctId]);
-
-  useEffect(() => {
-    alive.current = true;
-    getOrder();
-    return () => {
-      alive.current = false;
-    };
-  }, [getOrder]);
+        throw e;
+      }
+    },
+    { deps: [distinctId] },
+  );
+  const info = summary.data;
 
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
-      const answer = await request.getCustomerOrderList({ distinctId, pageAppSize, pageNumber });
+      const answer = await requests.dataCenter().getCustomerOrderList({ distinctId, pageAppSize, pageNumber });
       return { items: answer.records ?? [], pageCount: answer.pageCount ?? 0 };
     },
-    [request, distinctId],
+    [distinctId],
   );
   const list = usePagedList<OrderRecords>({ fetchPage, pageSize: 5, onError: (e) => debugLog('getCustomerOrderList', e) });
 
-  if (info === null) {
+  if (info === undefined) {
     return (
       <div className="vd-scroll" data-testid="visitor-orders">
-        {failed ? (
-          <button type="button" className="vd-failed" data-testid="vo-failed" onClick={getOrder}>
-            {t('common.qingqiushibai')}
-          </button>
+        {summary.status === 'failed' ? (
+          <div data-testid="vo-failed">
+            <LoadFailedView inArea onRetry={() => void summary.reload()} />
+          </div>
         ) : (
           <div className="vd-ring" />
         )}

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter } from '@/api/DataCenter';
+import { requests } from '@/api/requests';
 import { getStaticJson } from '@/api/plainClient';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import type { CustomerModel } from '@/models/customer';
 import type { VisitorHistoryRecordsRecords, VisitorRecordModel } from '@/models/visitor';
+import { LoadFailedView } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat, nowLanguage } from '@/services/format';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { usePageData } from '@/ui/load/usePageData';
 import { usePagedList, type PageAnswer } from '@/ui/paging/usePagedList';
 import { VirtualList } from './pagedViews';
 import { avgTimeText, contentKind, oftenTimeText, receiveTimeText, translateSummary } from './visitorDetailRules';
@@ -113,62 +115,47 @@ export function VisitHistoryList({ summary, list }: { summary: VisitorRecordMode
 
 /** The visit summary and every visit, ten at a time. */
 export function VisitorHistory({ customer }: { customer: CustomerModel }) {
-  const { t } = useTranslation();
-  const request = useMemo(() => new DataCenter(), []);
   const distinctId = useRef(customer.distinctId).current;
-  const [summary, setSummary] = useState<VisitorRecordModel | null>(null);
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
-  const alive = useRef(true);
-
-  const getRecord = useCallback(async () => {
-    setState('loading');
-    let s: VisitorRecordModel;
-    try {
-      s = await request.getCustomerVisitRecords({ distinctId });
-    } catch (e) {
-      debugLog('getCustomerVisitRecords', e);
-      if (alive.current) setState('failed');
-      return;
-    }
-    const lang = nowLanguage();
-    let shown = { ...s, oftenTime: s.oftenTime != null ? oftenTimeText(s.oftenTime, lang) : s.oftenTime } as VisitorRecordModel;
-    try {
-      const file = await getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/visit_history_i18n.json?${Date.now()}`);
-      shown = translateSummary(shown, file, lang);
-    } catch (e) {
-      debugLog('err=> ', e);
-    }
-    if (!alive.current) return;
-    setSummary(shown);
-    setState('done');
-  }, [request, distinctId]);
-
-  useEffect(() => {
-    alive.current = true;
-    void getRecord();
-    return () => {
-      alive.current = false;
-    };
-  }, [getRecord]);
+  const summary = usePageData(
+    async () => {
+      let s: VisitorRecordModel;
+      try {
+        s = await requests.dataCenter().getCustomerVisitRecords({ distinctId });
+      } catch (e) {
+        debugLog('getCustomerVisitRecords', e);
+        throw e;
+      }
+      const lang = nowLanguage();
+      let shown = { ...s, oftenTime: s.oftenTime != null ? oftenTimeText(s.oftenTime, lang) : s.oftenTime } as VisitorRecordModel;
+      try {
+        const file = await getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/visit_history_i18n.json?${Date.now()}`);
+        shown = translateSummary(shown, file, lang);
+      } catch (e) {
+        debugLog('err=> ', e);
+      }
+      return shown;
+    },
+    { deps: [distinctId] },
+  );
 
   const fetchPage = useCallback(
-    async (pageNumber: number, pageAppSize: number) => (await request.getCustomerVisitRecordsList({ distinctId, pageAppSize, pageNumber })).records ?? [],
-    [request, distinctId],
+    async (pageNumber: number, pageAppSize: number) => (await requests.dataCenter().getCustomerVisitRecordsList({ distinctId, pageAppSize, pageNumber })).records ?? [],
+    [distinctId],
   );
   const list = useVisitPages(fetchPage);
 
-  if (state !== 'done') {
+  if (summary.data === undefined) {
     return (
       <div className="vd-scroll" data-testid="visit-history">
-        {state === 'failed' ? (
-          <button type="button" className="vd-failed" data-testid="vh-failed" onClick={() => void getRecord()}>
-            {t('common.qingqiushibai')}
-          </button>
+        {summary.status === 'failed' ? (
+          <div data-testid="vh-failed">
+            <LoadFailedView inArea onRetry={() => void summary.reload()} />
+          </div>
         ) : (
           <div className="vd-ring" />
         )}
       </div>
     );
   }
-  return <VisitHistoryList summary={summary} list={list} />;
+  return <VisitHistoryList summary={summary.data} list={list} />;
 }

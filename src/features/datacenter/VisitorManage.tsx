@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter } from '@/api/DataCenter';
+import { requests } from '@/api/requests';
 import type { CustomerModel } from '@/models/customer';
 import { debugLog } from '@/services/debugLog';
 import { backAppBar } from '@/ui/AppBar';
@@ -29,13 +29,12 @@ interface TabListProps {
 
 /** One tab's visitors; it asks for pages only while it is the tab shown. */
 function ManageTabList({ tab, keyword, sort, active, onPull }: TabListProps) {
-  const request = useMemo(() => new DataCenter(), []);
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
       const body = { keyword, sortField: sort === 1 ? 'new' : 'browseCount', type: tab === 1 ? 'all' : 'hasWantOrder', pageAppSize, pageNumber };
-      return (await request.getViewList(body)).records ?? [];
+      return (await requests.dataCenter().getViewList(body)).records ?? [];
     },
-    [request, keyword, sort, tab],
+    [keyword, sort, tab],
   );
   const list = usePagedList<CustomerModel>({ fetchPage, pageSize: 10, onError: (e) => debugLog('getViewList', e) });
   return (

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter, type OverviewFigure } from '@/api/DataCenter';
+import type { OverviewFigure } from '@/api/DataCenter';
+import { requests } from '@/api/requests';
 import type { CustomerModel } from '@/models/customer';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { backAppBar } from '@/ui/AppBar';
@@ -14,8 +15,8 @@ import { LoadingOverlay } from '@/ui/toast';
 import { primaryColor } from '@/ui/themeColor';
 import { ChooseDate } from './ChooseDate';
 import { RECORDS_TILES, dealNum, mergeTiles, zeroTiles } from './dataCenterRules';
-import { signedInUser } from './dataCenterState';
 import { VirtualList } from './pagedViews';
+import { useOverview } from './useDataCenter';
 import { RecordCard } from './visitorCards';
 import './dataCenter.css';
 
@@ -74,65 +75,41 @@ export function VisitRecordsList({ fetchPage, onPull, refreshRef }: VisitRecords
 /** The visit records with the shares, visitors and visits of all dates or of one day. */
 export function VisitorRecords() {
   const { t } = useTranslation();
-  const request = useMemo(() => new DataCenter(), []);
-  const [user] = useState(() => signedInUser());
   const [date, setDate] = useState('');
   const dateRef = useRef('');
   const [tiles, setTiles] = useState<OverviewFigure[]>(() => zeroTiles(RECORDS_TILES));
-  const mounted = useRef(true);
-  // The overview shown is the one of the latest parameters; an earlier answer still stores its counts.
-  const overviewRun = useRef(0);
   const refresh = useRef<(() => Promise<void>) | null>(null);
-  // {"type": "visitors"} until a day is chosen from the sheet, then with its "date" ("" for all).
-  const overviewParams = useRef<{ type: string; date?: string }>({ type: 'visitors' });
+  // {"type": "visitors"} until a day is chosen from the sheet, then with its "date" ("" for all);
+  // a choice and a pull ask again, and the overview shown is the one of the latest ask (an earlier
+  // answer still stores its counts).
+  const [overviewParams, setOverviewParams] = useState<{ type: string; date?: string }>({ type: 'visitors' });
+  const [asked, setAsked] = useState(0);
+  const overview = useOverview(overviewParams, asked, (answer) => setTiles((prev) => mergeTiles(prev, answer)));
+  // The overlay of a day's choice, taken down by the list's answer or with the page.
+  const overlay = useRef<number | null>(null);
+  const closeOverlay = () => {
+    if (overlay.current !== null) LoadingOverlay.closeOwn(overlay.current);
+    overlay.current = null;
+  };
+  useEffect(() => closeOverlay, []);
 
-  const loadOverview = useCallback(
-    (params: { type: string; date?: string }) => {
-      const run = ++overviewRun.current;
-      request.getDataOverView(params, user).then(
-        (answer) => {
-          if (mounted.current && run === overviewRun.current) setTiles((prev) => mergeTiles(prev, answer));
-        },
-        (e: unknown) => debugLog('getDataOverView', e),
-      );
-    },
-    [request, user],
-  );
-
-  // Asked for once per page: each answer moves the stored counts on, so a second request (when
-  // development sets the effect up twice) would show no growth at all.
-  const overviewAsked = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    if (!overviewAsked.current) {
-      overviewAsked.current = true;
-      loadOverview({ type: 'visitors' });
+  const fetchPage = useCallback(async (pageNumber: number, pageAppSize: number) => {
+    try {
+      const answer = await requests.dataCenter().getBrowseList({ date: dateRef.current, pageAppSize, pageNumber });
+      return answer.records ?? [];
+    } finally {
+      closeOverlay();
     }
-    return () => {
-      mounted.current = false;
-      LoadingOverlay.close();
-    };
-  }, [loadOverview]);
-
-  const fetchPage = useCallback(
-    async (pageNumber: number, pageAppSize: number) => {
-      try {
-        const answer = await request.getBrowseList({ date: dateRef.current, pageAppSize, pageNumber });
-        return answer.records ?? [];
-      } finally {
-        LoadingOverlay.close();
-      }
-    },
-    [request],
-  );
+  }, []);
 
   const choose = (text: string) => {
-    LoadingOverlay.show('loading...');
+    closeOverlay();
+    overlay.current = LoadingOverlay.show('loading...');
     dateRef.current = text;
     setDate(text);
     void refresh.current?.();
-    overviewParams.current = { type: 'visitors', date: text };
-    loadOverview(overviewParams.current);
+    setOverviewParams({ type: 'visitors', date: text });
+    setAsked((n) => n + 1);
   };
 
   const openSheet = () => {
@@ -155,6 +132,9 @@ export function VisitorRecords() {
           {t('dataCenter.chakanzhidingriqi')}
         </button>
       </div>
+      {overview.status === 'failed' ? (
+        <LoadFailedView asRow onRetry={() => void overview.reload()} />
+      ) : (
       <div className="dc-record-tiles">
         {tiles.map((tile) => (
           <div key={tile.name} className="dc-record-tile" data-testid={`tile-${tile.name}`}>
@@ -172,7 +152,8 @@ export function VisitorRecords() {
           </div>
         ))}
       </div>
-      <VisitRecordsList fetchPage={fetchPage} refreshRef={refresh} onPull={() => loadOverview(overviewParams.current)} />
+      )}
+      <VisitRecordsList fetchPage={fetchPage} refreshRef={refresh} onPull={() => setAsked((n) => n + 1)} />
     </div>
   );
 }

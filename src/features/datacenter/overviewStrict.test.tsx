@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataCenter } from '@/api/DataCenter';
 import { HttpUtil } from '@/api/HttpUtil';
+import { requests } from '@/api/requests';
 import { FakeClient } from '@/api/testing/fakeClient';
 import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -27,6 +29,7 @@ beforeEach(async () => {
   // Only the overview answers; every other section's request fails, which they take in their stride.
   client = new FakeClient((call) => (call.path === OVERVIEW ? { shareCount: 5, peopleCount: 2, browseCount: 9 } : Promise.reject(new Error('not here'))));
   vi.spyOn(HttpUtil, 'instance').mockReturnValue(client as unknown as HttpUtil);
+  vi.spyOn(requests, 'dataCenter').mockReturnValue(new DataCenter(client as unknown as HttpUtil));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,11 +2,12 @@ import { PullToRefresh } from 'antd-mobile';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { LoadFailedView } from '@/navigation';
 import type { PagedList } from '@/ui/paging/usePagedList';
 import { blockOfRows, useBlockVirtualizer } from '@/ui/paging/useBlockVirtualizer';
 
 /**
- * The end row of a data-center list: the failure row (a tap asks again) after a failed page, "no
+ * The end row of a data-center list: the failure with a retry after a failed page (the first one too), "no
  * more" after the last page; while the list may grow, the small spinner during a page request (and
  * before page 1 has come), the text of "common.shanglajiazai" between pages.
  *
@@ -16,8 +17,8 @@ export function ListEnd({ list, spinner }: { list: Pick<PagedList<unknown>, 'fai
   const { t } = useTranslation();
   if (list.failed) {
     return (
-      <div role="button" className="dc-list-end" data-testid="list-end" data-state="failed" onClick={list.retry}>
-        {t('common.qingqiushibai')}
+      <div className="dc-list-end" data-testid="list-end" data-state="failed">
+        <LoadFailedView asRow onRetry={list.retry} />
       </div>
     );
   }

@@ -2,14 +2,17 @@
  * The customers tab of the employee detail page: one employee's customers in three groups, each
  * group whole in one answer, with a local search in simplified and traditional script.
  */
-import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { blockOfRows, useBlockVirtualizer } from '@/ui/paging/useBlockVirtualizer';
-import { EmpManager } from '@/api/EmpManager';
-import { UserRequestData } from '@/api/UserRequestData';
+import type { EmpManager } from '@/api/EmpManager';
+import { requests } from '@/api/requests';
+import type { UserRequestData } from '@/api/UserRequestData';
 import type { CustomerModel } from '@/models/customer';
 import { debugLog } from '@/services/debugLog';
 import { MyCustomerPageCard } from '@/features/customers';
+import { LoadFailedView } from '@/navigation';
+import { usePageData } from '@/ui/load/usePageData';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
@@ -37,65 +40,59 @@ export interface EmployeesCustomerListProps {
 
 export function EmployeesCustomerList({ employeesId, height, scrollable, handle, request, translator }: EmployeesCustomerListProps) {
   const { t } = useTranslation();
-  const [emp] = useState(() => request ?? new EmpManager());
-  const [lang] = useState(() => translator ?? new UserRequestData());
+  const [emp] = useState(() => request ?? requests.employees());
+  const [lang] = useState(() => translator ?? requests.user());
   const [color] = useState(primaryColor);
   const [tab, setTab] = useState(0);
-  const [full, setFull] = useState<CustomerModel[]>([]);
   const [results, setResults] = useState<CustomerModel[]>([]);
   const [text, setText] = useState('');
   const [searchMode, setSearchMode] = useState(false);
-  const fullRef = useRef(full);
-  fullRef.current = full;
-  const tabRef = useRef(tab);
-  tabRef.current = tab;
-  // Only the answer of the latest load counts: a slow answer of a tab left meanwhile is dropped.
-  const loadToken = useRef(0);
-  // Each search owns its two forms and its count; a search replaced or left is dropped.
-  const searchToken = useRef(0);
-  const input = useRef<HTMLInputElement>(null);
-  const live = useRef(true);
-  // A search is waiting for its conversions (its overlay is up).
-  const running = useRef(false);
-
-  const load = useCallback(
-    async (type: number) => {
-      const token = ++loadToken.current;
+  // One group, whole in one answer; only the answer of the latest load counts (a slow answer of a
+  // tab left meanwhile is dropped). A group that did not come is said with a retry.
+  const group = usePageData(
+    async () => {
       try {
         // Read here rather than by `getEmpCusList`, which fails a whole group on one short
         // deal-intention text.
-        const list = readEmployeeCustomers(await emp.httpUtil.post('/api/a4/employees/customer/list', { type, orderSort: true, employeesId }));
-        if (live.current && token === loadToken.current) setFull(list);
+        return readEmployeeCustomers(await emp.httpUtil.post('/api/a4/employees/customer/list', { type: tab, orderSort: true, employeesId }));
       } catch (error) {
         debugLog('error  === > ', failureSummary(error));
+        throw error;
       }
     },
-    [emp, employeesId],
+    { deps: [tab, employeesId] },
+  );
+  const full = useMemo(() => group.data ?? [], [group.data]);
+  const fullRef = useRef(full);
+  fullRef.current = full;
+  // Each search owns its two forms and its count; a search replaced or left, or the list gone, is dropped.
+  const searchToken = useRef(0);
+  const input = useRef<HTMLInputElement>(null);
+  // The overlay of a search waiting for its conversions.
+  const overlay = useRef<number | null>(null);
+  const closeOverlay = () => {
+    if (overlay.current !== null) LoadingOverlay.closeOwn(overlay.current);
+    overlay.current = null;
+  };
+
+  useEffect(
+    () => () => {
+      searchToken.current++;
+      closeOverlay();
+    },
+    [],
   );
 
-  useEffect(() => {
-    live.current = true;
-    void load(0);
-    return () => {
-      live.current = false;
-      if (running.current) LoadingOverlay.close();
-    };
-  }, [load]);
-
-  handle.current = { getCustomerList: () => void load(tabRef.current) };
+  handle.current = { getCustomerList: () => void group.reload() };
 
   const chooseTab = (i: number) => {
     if (i === tab) return;
     setTab(i);
-    void load(i);
   };
 
   const leaveSearch = () => {
     searchToken.current++;
-    if (running.current) {
-      running.current = false;
-      LoadingOverlay.close();
-    }
+    closeOverlay();
     setSearchMode(false);
   };
 
@@ -107,8 +104,8 @@ export function EmployeesCustomerList({ employeesId, height, scrollable, handle,
     }
     const token = ++searchToken.current;
     setSearchMode(true);
-    running.current = true;
-    LoadingOverlay.show('loading...');
+    closeOverlay();
+    overlay.current = LoadingOverlay.show('loading...');
     const kept = fullRef.current;
     const forms = { zh: q, cht: q };
     try {
@@ -116,16 +113,15 @@ export function EmployeesCustomerList({ employeesId, height, scrollable, handle,
     } catch (error) {
       debugLog('error  === > ', failureSummary(error));
     }
-    if (!live.current || token !== searchToken.current) return;
+    if (token !== searchToken.current) return;
     try {
       forms.zh = translated(await lang.getLang({ from: 'cht', query: q, to: 'zh' }), q);
     } catch (error) {
       debugLog('error  === > ', failureSummary(error));
     }
-    if (!live.current || token !== searchToken.current) return;
-    running.current = false;
+    if (token !== searchToken.current) return;
     setResults(filterEmployeeCustomers(kept, forms.zh, forms.cht));
-    LoadingOverlay.close();
+    closeOverlay();
   };
 
   const onKey = (e: KeyboardEvent<HTMLInputElement>) => {
@@ -177,7 +173,13 @@ export function EmployeesCustomerList({ employeesId, height, scrollable, handle,
         </label>
       </div>
       <div style={{ height: areaHeight }} onTouchMove={() => input.current?.blur()}>
-        {shown.length === 0 ? <BlankPage text={t('customer.zanwuxiangguanneirong')} /> : <Cards list={shown} height={areaHeight} scrollable={scrollable} />}
+        {!searchMode && group.status === 'failed' ? (
+          <LoadFailedView inArea onRetry={() => void group.reload()} />
+        ) : !searchMode && group.data === undefined ? null : shown.length === 0 ? (
+          <BlankPage text={t('customer.zanwuxiangguanneirong')} />
+        ) : (
+          <Cards list={shown} height={areaHeight} scrollable={scrollable} />
+        )}
       </div>
     </div>
   );

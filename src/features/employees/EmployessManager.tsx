@@ -3,24 +3,22 @@
  * ordered by a count. In assignment mode ("fenpei") the manager picks the employee who receives
  * the chosen customers and confirms the move.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { UserRequestData } from '@/api/UserRequestData';
 import type { ContactInfo } from '@/models/people';
 import { UserInfoResult } from '@/models/user';
 import { LoadFailedView, RouterStatic } from '@/navigation';
-import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { backAppBar, type ActionConfig } from '@/ui/AppBar';
-import { AzList, loadLetterRule } from '@/ui/azlist';
+import { AzList } from '@/ui/azlist';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
-import { LoadingOverlay } from '@/ui/toast';
 import { ChooseList } from './ChooseList';
-import { SORT_KEYS, failureSummary, manageBody, prepareAz, readClinics, readEmployees, sortEmployees, type Clinic } from './employeeRules';
+import { SORT_KEYS, sortEmployees, type Clinic } from './employeeRules';
+import { useManagedEmployees } from './useManagedEmployees';
 import { WeChatListItem } from './employeeRows';
 import { MigrateConfirmBar } from './MigrateConfirmBar';
 import './employees.css';
@@ -50,91 +48,22 @@ const SEARCH = 58952;
 export function EmployessManager({ from, fromEmployeeId, cheeseCList }: EmployessManagerProps) {
   const { t } = useTranslation();
   const [user] = useState(readUser);
-  const [request] = useState(() => new UserRequestData());
-  const [clinics, setClinics] = useState<Clinic[]>([]);
   const [clinicIndex, setClinicIndex] = useState(0);
-  const [employees, setEmployees] = useState<ContactInfo[]>([]);
-  const [noEmployees, setNoEmployees] = useState(false);
+  const managed = useManagedEmployees(user, clinicIndex);
+  const clinics = useMemo(() => managed.data?.clinics ?? [], [managed.data]);
+  const employees = useMemo(() => managed.data?.employees ?? [], [managed.data]);
+  // Until an answer came the list's frame shows (under the overlay); a choice keeps the last answer's view until its own.
+  const noEmployees = managed.data !== undefined && managed.data.employees.length === 0;
+  // What did not come, the clinics or a clinic's staff, is said with a retry in place of the list.
+  const failed = managed.status === 'failed';
   const [sortIndex, setSortIndex] = useState(0);
   const [showSortMenu, setShowSortMenu] = useState(false);
   const [selected, setSelected] = useState({ id: -1, name: '' });
-  // What did not come, said with a retry in place of the list: the clinics, or a clinic's staff.
-  const [failedStep, setFailedStep] = useState<null | 'clinics' | 'employees'>(null);
-  // Only the answer to the latest clinic choice is shown: a slower answer for a clinic chosen
-  // before would list its employees under the new clinic's name.
-  const loadToken = useRef(0);
-  const live = useRef(true);
   const color = primaryColor();
   const english = t('nowLanguage') === 'zh_EN';
 
-  const loadData = useCallback(
-    async (clinic: Clinic | undefined) => {
-      const token = ++loadToken.current;
-      try {
-        const answer = await request.getManageList(manageBody(user.positionId, clinic?.id));
-        if (!live.current || token !== loadToken.current) return;
-        const list = readEmployees(answer);
-        setFailedStep(null);
-        if (list.length === 0) {
-          LoadingOverlay.close();
-          setEmployees([]);
-          setNoEmployees(true);
-          return;
-        }
-        const rule = await loadLetterRule();
-        if (!live.current || token !== loadToken.current) return;
-        LoadingOverlay.close();
-        setEmployees(prepareAz(list, rule.letterOf));
-        setNoEmployees(false);
-      } catch (error) {
-        if (!live.current || token !== loadToken.current) return;
-        LoadingOverlay.close();
-        setFailedStep('employees');
-        debugLog('error  === > ', failureSummary(error));
-      }
-    },
-    [request, user],
-  );
-
-  const start = useCallback(async () => {
-    try {
-      const answer = await request.getClinicList(String(user.employeesId ?? ''));
-      if (!live.current) return;
-      const list = readClinics(answer);
-      setClinics(list);
-      setClinicIndex(0);
-      if (list.length === 0) {
-        LoadingOverlay.close();
-        setEmployees([]);
-        setNoEmployees(true);
-        return;
-      }
-      await loadData(list[0]);
-    } catch (error) {
-      if (!live.current) return;
-      LoadingOverlay.close();
-      setFailedStep('clinics');
-      debugLog('error  === > ', failureSummary(error));
-    }
-  }, [request, user, loadData]);
-
-  useEffect(() => {
-    live.current = true;
-    LoadingOverlay.show('loading...');
-    void start();
-    return () => {
-      live.current = false;
-      LoadingOverlay.close();
-    };
-  }, [start]);
-
   const clinic = clinics[clinicIndex] as Clinic | undefined;
-  const retry = () => {
-    const step = failedStep;
-    setFailedStep(null);
-    LoadingOverlay.show('loading...');
-    void (step === 'clinics' ? start() : loadData(clinic));
-  };
+  const retry = () => void managed.reload();
 
   const chooseClinic = useCallback(() => {
     void FunctionUtil.bottomSheetDialog(
@@ -142,13 +71,13 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
         list={clinics}
         initialIndex={clinicIndex}
         onConfirm={(i) => {
-          setClinicIndex(i);
-          LoadingOverlay.show('loading...');
-          void loadData(clinics[i]);
+          // The same clinic again asks again, as a new choice does.
+          if (i === clinicIndex) void managed.reload();
+          else setClinicIndex(i);
         }}
       />,
     );
-  }, [clinics, clinicIndex, loadData]);
+  }, [clinics, clinicIndex, managed]);
 
   const actions = useMemo<ActionConfig[] | null>(
     () =>
@@ -170,10 +99,8 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
   const rows = useMemo<Row[]>(() => shown.map((info) => ({ tagIndex: info.indexLetter ?? undefined, showHeader: info.showHeader, info })), [shown]);
 
   const chooseSort = (i: number) => {
-    LoadingOverlay.show('loading...');
     setShowSortMenu(false);
     setSortIndex(i);
-    LoadingOverlay.close();
   };
 
   const select = useCallback((id: number, name: string) => setSelected({ id, name }), []);
@@ -204,7 +131,7 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
         <div className="emp-clinic" data-testid="emp-clinic">
           {clinic ? langTransFormat(clinic.clinicName, clinic.clinicNameEn, clinic.clinicNameHk, t('nowLanguage')) : ''}
         </div>
-        {!noEmployees && failedStep === null && (
+        {!noEmployees && !failed && (
           <>
             <button type="button" className="emp-search" data-testid="emp-search-box" style={{ borderColor: color }} onClick={() => void openSearch()}>
               <MivoIcon code={SEARCH} size={16} color={color} />
@@ -223,7 +150,7 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
         )}
       </div>
       <div className="emp-list-area">
-        {failedStep !== null ? (
+        {failed ? (
           <LoadFailedView inArea onRetry={retry} />
         ) : noEmployees ? (
           <BlankPage text={t('common.zanwuxiangguanneirong')} />

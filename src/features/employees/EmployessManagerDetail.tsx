@@ -3,11 +3,11 @@
  * tabs. The outer page scrolls the card and figures away first; the customer list scrolls by
  * itself only once the tab row sits under the app bar.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { ManagerDetail } from '@/models/people';
-import { RouterStatic, appRouter, usePageShown } from '@/navigation';
+import { LoadFailedView, RouterStatic, appRouter, usePageShown } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { launchUrl, canLaunchUrl } from '@/platform/urlLauncher';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -15,7 +15,7 @@ import { AppBarBackButton } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { primaryColor } from '@/ui/themeColor';
-import { LoadingOverlay } from '@/ui/toast';
+import { usePageData } from '@/ui/load/usePageData';
 import { OrderPage } from '@/features/orders';
 import { EmployeesCustomerList, type CustomerListHandle } from './EmployeesCustomerList';
 import { COUNT_KEYS, badgeColor, failureSummary, figureText, tabCountText, telLink } from './employeeRules';
@@ -37,8 +37,20 @@ const emptyRecord = () => ManagerDetail.fromJson<ManagerDetail>({});
 
 export function EmployessManagerDetail({ id: employeesId, employeesMerchantsId }: EmployessManagerDetailProps) {
   const { t } = useTranslation();
-  const [request] = useState(() => new UserRequestData());
-  const [record, setRecord] = useState(emptyRecord);
+  // The employee's record under the page's overlay; asked again when the page comes back to the front.
+  const detail = usePageData(
+    async () => {
+      try {
+        return ManagerDetail.fromJson<ManagerDetail>(await requests.user().getManageDetails({ employeesMerchantsId }));
+      } catch (error) {
+        debugLog('error  === > ', failureSummary(error));
+        throw error;
+      }
+    },
+    { deps: [employeesMerchantsId], overlay: 'loading...' },
+  );
+  const [blank] = useState(emptyRecord);
+  const record = detail.data ?? blank;
   const [tab, setTab] = useState(0);
   const [innerScroll, setInnerScroll] = useState(false);
   // A new customer list each time the customers tab comes back (first group, empty search).
@@ -46,7 +58,6 @@ export function EmployessManagerDetail({ id: employeesId, employeesMerchantsId }
   const customerChildKey = useRef<CustomerListHandle | null>(null);
   const outer = useRef<HTMLDivElement>(null);
   const tabBlock = useRef<HTMLDivElement>(null);
-  const live = useRef(true);
   const firstShown = useRef(true);
   const [bodyHeight, setBodyHeight] = useState(() => window.innerHeight - APP_BAR);
   const color = primaryColor();
@@ -57,29 +68,6 @@ export function EmployessManagerDetail({ id: employeesId, employeesMerchantsId }
     return () => window.removeEventListener('resize', resize);
   }, []);
 
-  const loadRecord = useCallback(async () => {
-    LoadingOverlay.show('loading...');
-    try {
-      const answer = await request.getManageDetails({ employeesMerchantsId });
-      if (!live.current) return;
-      LoadingOverlay.close();
-      setRecord(ManagerDetail.fromJson<ManagerDetail>(answer));
-    } catch (error) {
-      if (!live.current) return;
-      LoadingOverlay.close();
-      debugLog('error  === > ', failureSummary(error));
-    }
-  }, [request, employeesMerchantsId]);
-
-  useEffect(() => {
-    live.current = true;
-    void loadRecord();
-    return () => {
-      live.current = false;
-      LoadingOverlay.close();
-    };
-  }, [loadRecord]);
-
   const tabRef = useRef(tab);
   tabRef.current = tab;
   usePageShown(() => {
@@ -88,7 +76,7 @@ export function EmployessManagerDetail({ id: employeesId, employeesMerchantsId }
       firstShown.current = false;
       return;
     }
-    void loadRecord();
+    void detail.reload();
     if (tabRef.current === 0) customerChildKey.current?.getCustomerList();
   });
 
@@ -138,6 +126,11 @@ export function EmployessManagerDetail({ id: employeesId, employeesMerchantsId }
       </header>
       <div ref={outer} className="emp-detail-scroll" data-testid="emp-detail-scroll" style={{ height: bodyHeight }} onScroll={onScroll}>
         <div style={{ minHeight: bodyHeight + 248.5 }}>
+          {detail.status === 'failed' && detail.data === undefined ? (
+            // A record that did not come is said with a retry, not as a card of dashes and zeros.
+            <LoadFailedView inArea onRetry={() => void detail.reload()} />
+          ) : (
+          <>
           <div className="emp-card" data-testid="emp-card">
             <div className="emp-card-top">
               <div className="emp-card-left">
@@ -189,6 +182,8 @@ export function EmployessManagerDetail({ id: employeesId, employeesMerchantsId }
               </div>
             ))}
           </div>
+          </>
+          )}
           <div ref={tabBlock} className="emp-tab-block">
             <div className="emp-detail-tabs">
               {TAB_KEYS.map((k, i) => (

@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import type { ContactInfo } from '@/models/people';
 import { appRouter, useBackHandler, usePageHidden } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
@@ -32,7 +32,6 @@ const SEARCH = 58952;
 export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId, toEmployeesName, cheeseCList }: EmployessManagerSearchProps) {
   const { t } = useTranslation();
   const [user] = useState(readUser);
-  const [request] = useState(() => new UserRequestData());
   const [clinicId] = useState(() => clinicIdOf(id));
   const [text, setText] = useState('');
   const [selected, setSelected] = useState({ id: toEmployeeId, name: toEmployeesName ?? '' });
@@ -45,23 +44,29 @@ export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId,
   // Until some answer has come, an empty result area shows nothing (not even the not-found line).
   const [awaitingFirstAnswer, setAwaitingFirstAnswer] = useState(true);
   const input = useRef<HTMLInputElement>(null);
+  // The overlay of a submitted search, taken down by a page's answer or with the page.
+  const overlay = useRef<number | null>(null);
+  const closeOverlay = () => {
+    if (overlay.current !== null) LoadingOverlay.closeOwn(overlay.current);
+    overlay.current = null;
+  };
   const english = t('nowLanguage') === 'zh_EN';
 
   const fetchPage = useCallback(
     async (pageNumber: number) => {
       const search = searchCount.current;
       try {
-        const answer = await request.getManageSearchList(searchBody(user.positionId, clinicId, pageNumber, keyword.current, english));
+        const answer = await requests.user().getManageSearchList(searchBody(user.positionId, clinicId, pageNumber, keyword.current, english));
         const records = readSearchPage(answer);
         setAwaitingFirstAnswer(false);
         return records;
       } finally {
-        LoadingOverlay.close();
+        closeOverlay();
         // A first page of an earlier search ends nothing of the search now waiting.
         if (pageNumber === 1 && search === searchCount.current) setWaiting(false);
       }
     },
-    [request, user, clinicId, english],
+    [user, clinicId, english],
   );
   const paged = usePagedList<ContactInfo>({
     fetchPage,
@@ -72,12 +77,13 @@ export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId,
 
   useEffect(() => {
     input.current?.focus();
-    return () => LoadingOverlay.close();
+    return closeOverlay;
   }, []);
   usePageHidden(() => input.current?.blur());
 
   const submit = () => {
-    LoadingOverlay.show('loading...');
+    closeOverlay();
+    overlay.current = LoadingOverlay.show('loading...');
     keyword.current = text;
     searchCount.current += 1;
     setSubmitted(true);

@@ -1,6 +1,7 @@
 /** The confirmation that moves the chosen customers from one employee to another. */
 import { useTranslation } from 'react-i18next';
-import { EmpManager } from '@/api/EmpManager';
+import type { EmpManager } from '@/api/EmpManager';
+import { requests } from '@/api/requests';
 import { debugLog } from '@/services/debugLog';
 import { usePop } from '@/ui/FunctionUtil';
 import { primaryColor } from '@/ui/themeColor';
@@ -26,7 +27,7 @@ export function MigrateCustomer({ fromEmployeeId, toEmployeeId, customerList, to
   const confirm = async () => {
     LoadingOverlay.show('loading...');
     try {
-      await (request ?? new EmpManager()).migrateCustomer(migrateBody(fromEmployeeId, toEmployeeId, customerList));
+      await (request ?? requests.employees()).migrateCustomer(migrateBody(fromEmployeeId, toEmployeeId, customerList));
     } catch (error) {
       debugLog('error  === > ', failureSummary(error));
       LoadingOverlay.showToast(t('mine.zhuanyishibai'), 'center');
