@@ -168,7 +168,7 @@ for (const shot of shots) {
       await expect(async () => {
         const retry = p.getByTestId('load-failed-retry').first();
         if (await retry.isVisible()) await retry.click();
-        await expect(p.getByTestId('load-failed')).toHaveCount(0, { timeout: 2_000 });
+        await expect(p.locator('[data-testid="load-failed"]:visible')).toHaveCount(0, { timeout: 2_000 });
       }).toPass({ timeout: SLOW });
 
       const depth = (await stack(page)).length;

@@ -86,7 +86,7 @@ export function Top10() {
   return (
     <div className="dc-page" data-testid="top10" data-tab={tab} data-period={period}>
       <div className="dc-top-header" data-testid="top-header" data-image={header} style={{ backgroundImage: `url("${header}")` }}>
-        <button type="button" className="dc-top-back" aria-label="back" data-testid="top-back" onClick={() => appRouter.pop()}>
+        <button type="button" className="dc-top-back" aria-label="back" data-testid="top-back" data-back-arrow onClick={() => appRouter.pop()}>
           <MivoIcon code={0xe626} size={16} color="#FFFFFF" />
         </button>
         <div className="dc-top-bar">
