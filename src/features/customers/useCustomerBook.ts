@@ -67,17 +67,18 @@ export function useCustomerBook(query: BookQuery): CustomerBook {
     { enabled: false, overlay: 'loading...' },
   );
 
-  const book = usePageData(
-    async () => readCustomerList(await requests.user().getCustomerList(listBody(query.isDefaultSort, query.tabIndex, query.employeesId), identity)),
-    {
-      deps: [query.isDefaultSort, query.tabIndex, query.employeesId, identity],
-      overlay: 'loading...',
-      onLoaded: () => {
-        if (query.isFlatList) void found.reload();
-      },
-      onFailed: (e) => debugLog('error ====> ', e),
+  const body = listBody(query.isDefaultSort, query.tabIndex, query.employeesId);
+  const book = usePageData(async () => readCustomerList(await requests.user().getCustomerList(body, identity)), {
+    deps: [query.isDefaultSort, query.tabIndex, query.employeesId, identity],
+    // The same list asked again while it is on its way (the page set up twice, a reload on a
+    // reload) waits for that answer instead of asking twice.
+    key: `customer-list:${identity}:${JSON.stringify(body)}`,
+    overlay: 'loading...',
+    onLoaded: () => {
+      if (query.isFlatList) void found.reload();
     },
-  );
+    onFailed: (e) => debugLog('error ====> ', e),
+  });
 
   const shown = useRef(true);
   useEffect(() => {
