@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { requests } from '@/api/requests';
 import type { CustomerModel } from '@/models/customer';
 import { debugLog } from '@/services/debugLog';
@@ -6,6 +6,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { usePageData } from '@/ui/load/usePageData';
 import { conversionResult, filterCustomers, idsOf, listBody, readCustomerList, toSimplifiedBody, toTraditionalBody } from './customerRules';
+import { useStillShown } from './useStillShown';
 
 export interface BookQuery {
   isDefaultSort: boolean;
@@ -80,13 +81,7 @@ export function useCustomerBook(query: BookQuery): CustomerBook {
     onFailed: (e) => debugLog('error ====> ', e),
   });
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useStillShown();
 
   const contactList = useMemo(() => book.data ?? [], [book.data]);
   const allIds = useMemo(() => idsOf(contactList), [contactList]);
@@ -108,8 +103,8 @@ export function useCustomerBook(query: BookQuery): CustomerBook {
       loadFailed: book.status === 'failed',
       reload: () => void reloadBook(),
       search: () => void reloadSearch(),
-      isShown: () => shown.current,
+      isShown,
     }),
-    [contactList, allIds, searchList, keywords, book.data, book.status, reloadBook, reloadSearch],
+    [contactList, allIds, searchList, keywords, book.data, book.status, reloadBook, reloadSearch, isShown],
   );
 }
