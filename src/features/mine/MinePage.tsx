@@ -2,7 +2,6 @@ import { Suspense, lazy, useEffect, useReducer, useRef, type ReactNode } from 'r
 import { useTranslation } from 'react-i18next';
 import { t as translate } from '@/i18n';
 import { requests } from '@/api/requests';
-import { UserRequestData } from '@/api/UserRequestData';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
 import { RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
@@ -280,7 +279,8 @@ export function MinePage({ onRelabel }: MinePageProps) {
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
       if (cancelled) return;
-      new UserRequestData()
+      requests
+        .user()
         .getAllTag({ merchantsId: userInfoModel.userInfo?.merchantsId })
         .then((list) => {
           if (Array.isArray(list)) userInfoModel.setAllTags(list);
