@@ -138,7 +138,7 @@ test('a pull empties the list and loads page 1 anew, without doubled rows', asyn
   await expect(products.getByTestId('collect-footer')).toHaveAttribute('data-state', 'more');
 });
 
-test('a failed page leaves the cards; it is asked again by a tap on the footer, not in a loop', async ({ page, request }) => {
+test('a failed page leaves the cards and says so in the end row; it is asked again by a tap on its retry, not in a loop', async ({ page, request }) => {
   await collectPage(page, request);
   await tab(page, 'proName').click();
   const products = view(page, 'proName');
@@ -146,26 +146,27 @@ test('a failed page leaves the cards; it is asked again by a tap on the footer, 
   await planFailure(request, { path: PRODUCTS, method: 'POST', code: null, status: 500 });
   await toEnd(page, 'proName');
   await expect.poll(() => bodies(request, PRODUCTS)).toEqual([page1, page2]);
-  await expect(products.getByTestId('collect-footer')).toHaveText('上拉加載');
+  await expect(products.getByTestId('collect-end').getByTestId('load-failed')).toContainText('加載失敗');
   await frames(page, 10);
   expect(await serverRequests(request, PRODUCTS)).toHaveLength(2);
   await expect(products.getByTestId('product-card')).toHaveCount(10);
 
-  await products.getByTestId('collect-footer').click();
+  await products.getByTestId('load-failed-retry').click();
   await expect(products.getByTestId('collect-footer')).toHaveText('沒有更多了');
   expect(await bodies(request, PRODUCTS)).toEqual([page1, page2, page2]);
 });
 
-test('a failed first page shows the footer alone; its tap brings the list', async ({ page, request }) => {
+test('a failed first page says so with a retry, never as an empty tab; the retry brings the list', async ({ page, request }) => {
   await signedIn(page, request, {}, { identity: 'employees', userId: 9600, merchantsId: 1 });
   await planFailure(request, { path: ARTICLES, method: 'POST', code: null, status: 500 });
   await open(page, '/collect');
   const articles = view(page, 'scienceName');
-  await expect(articles.getByTestId('collect-footer')).toHaveText('上拉加載');
+  await expect(articles.getByTestId('load-failed')).toContainText('頁面加載失敗');
+  await expect(articles.getByTestId('collect-blank')).toHaveCount(0);
   await expect(articles.getByTestId('article-card')).toHaveCount(0);
   await frames(page, 10);
   expect(await serverRequests(request, ARTICLES)).toHaveLength(1);
-  await articles.getByTestId('collect-footer').click();
+  await articles.getByTestId('load-failed-retry').click();
   await expect(articles.getByTestId('article-card')).toHaveCount(9);
 });
 

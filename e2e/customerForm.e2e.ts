@@ -196,17 +196,20 @@ test.describe('edit mode', () => {
     await expect(page.getByTestId('tab-ProjectPage')).toBeVisible();
   });
 
-  test('a customer that did not load sends nothing on save', async ({ page, request }) => {
+  test('a customer that did not load says so with a retry instead of an empty form, and sends nothing', async ({ page, request }) => {
     await signedIn(page, request);
     await planFailure(request, { path: '/api/a4/employees/customer/101', code: '100500' });
     await open(page, '/addCustomer', { from: 'edit', customeId: '101' });
     await expect.poll(async () => (await serverRequests(request, '/api/a4/employees/customer/101')).length).toBe(1);
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
-    await form(page).getByTestId('cf-name-input').fill('某人');
-    await rows(page).getByTestId('cf-phone-input').fill('61239999');
-    await form(page).getByTestId('cf-submit').click();
-    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await expect(form(page).getByTestId('load-failed')).toContainText('页面加载失败');
+    await expect(form(page).getByTestId('cf-submit')).toHaveCount(0);
+    await expect(form(page).getByTestId('cf-name-input')).toHaveCount(0);
     expect((await serverRequests(request)).filter((r) => r.path.startsWith('/api/a4/employees/customer/update'))).toHaveLength(0);
+    // The retry brings the customer into the form.
+    await form(page).getByTestId('load-failed-retry').click();
+    await expect(form(page).getByTestId('cf-name-input')).not.toHaveValue('');
+    expect(await serverRequests(request, '/api/a4/employees/customer/101')).toHaveLength(2);
   });
 });
 

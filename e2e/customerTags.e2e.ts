@@ -104,14 +104,14 @@ test.describe('tag picker', () => {
     expect(await serverRequests(request, CREATE)).toHaveLength(0);
   });
 
-  test('a list that never loaded gives no result', async ({ page, request }) => {
+  test('a list that never loaded says so with a retry and gives no result', async ({ page, request }) => {
     await signedIn(page, request);
     await planFailure(request, { path: LIST });
     const id = await open(page, '/chooseTags', { activeTag: '[1]' });
     await expect.poll(async () => (await serverRequests(request, LIST)).length).toBe(1);
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     await expect(picker(page).getByTestId('tag-system')).toHaveCount(0);
-    await expect(picker(page).getByTestId('tag-new')).toBeVisible();
+    await expect(picker(page).getByTestId('load-failed')).toContainText('页面加载失败');
     await picker(page).getByRole('button', { name: '确定' }).click();
     expect(await resultOf(page, id)).toBeUndefined();
   });

@@ -310,3 +310,23 @@ test('a customer book whose list failed says so with a retry, never "0 customers
   await expect(count(page)).toHaveText(/^共 \d+ 位客户$/);
   await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(0);
 });
+
+test.describe('opening the book asks for its list once', () => {
+  // The workbench's own entry, and the pickers other pages open; the body is the first tab's, default sort.
+  const CASES = [
+    { from: 'the workbench', params: undefined },
+    { from: 'the share picker', params: { formPage: 'share' } },
+    { from: 'the order picker', params: { formPage: 'order' } },
+    { from: 'the tag member picker', params: { formPage: 'addCus', tagCusActiveIds: '[]' } },
+  ] as const;
+  for (const c of CASES) {
+    test(`from ${c.from}`, async ({ page, request }) => {
+      await signedIn(page, request);
+      if (c.params) await open(page, c.params);
+      else await page.getByTestId('workbench-slot').filter({ hasText: '我的客户' }).click();
+      await expect(book(page).getByTestId('cus-row').first()).toBeVisible({ timeout: SLOW });
+      await page.waitForLoadState('networkidle');
+      expect(await bodies(request, LIST.employees)).toEqual(['{"orderSort":false}']);
+    });
+  }
+});

@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CouponApi } from '@/api/CouponApi';
+import { requests } from '@/api/requests';
 import type { CouponListRecords } from '@/models/coupon';
 import { ProductListItemChild } from '@/models/product';
 import { t } from '@/i18n';
@@ -33,9 +33,9 @@ export async function btnDeal(coupon: CouponListRecords, kind: 1 | 2, notifier: 
     await slots().verifyAccount(user, 'coupon', { info: coupon, couponLinkTo: 'getCoupon' });
     return false;
   }
-  LoadingOverlay.show(t('coupon.lingquzhong'));
+  const shown = LoadingOverlay.show(t('coupon.lingquzhong'));
   try {
-    await new CouponApi().getCoupon(claimBody(coupon.couponId));
+    await requests.coupon().getCoupon(claimBody(coupon.couponId));
   } catch {
     // The shared client has asked for the code's message; the overlay's own toast follows it once
     // it is on screen.
@@ -44,7 +44,7 @@ export async function btnDeal(coupon: CouponListRecords, kind: 1 | 2, notifier: 
     return false;
   }
   (coupon as { isAcquirer?: number }).isAcquirer = 1;
-  LoadingOverlay.close();
+  LoadingOverlay.closeOwn(shown);
   notifier?.updateNotify();
   return true;
 }

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CouponApi } from '@/api/CouponApi';
+import { requests } from '@/api/requests';
 import type { CouponListRecords } from '@/models/coupon';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { CouponData, CouponDataContext } from '@/state/CouponData';
 import { themeModel } from '@/state/ThemeModel';
 import { useHolder } from '@/state/useHolder';
 import { backAppBar } from '@/ui/AppBar';
 import { FitText } from '@/ui/FitText';
+import { usePageData } from '@/ui/load/usePageData';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { useSideSwipe } from '@/ui/useSideSwipe';
 import { CouponBtn } from './CouponBtn';
@@ -117,6 +118,20 @@ function Tabs({ locked, height }: { locked: boolean; height: number }) {
   );
 }
 
+const NONE: CouponListRecords[] = [];
+
+/**
+ * Up to six recommended coupons. Only the latest request's answer counts (an earlier one holds
+ * older claim states); an answer without records keeps the coupons shown.
+ */
+function useRecommendCoupons() {
+  const shown = useRef<CouponListRecords[]>(NONE);
+  return usePageData(async () => (await requests.coupon().couponCenter({ demand: 0, pageNumber: 1, pageAppSize: 6 })).records ?? shown.current, {
+    onLoaded: (list) => void (shown.current = list),
+    onFailed: (e) => debugLog('recommended coupons failed', String(e)),
+  });
+}
+
 /**
  * The coupon centre: the header, up to six recommended coupons and three tabs of coupon lists. The
  * page scrolls first; the tab lists scroll only once the panel's top has passed under the app bar.
@@ -124,28 +139,15 @@ function Tabs({ locked, height }: { locked: boolean; height: number }) {
 export function CouponPage() {
   const { t } = useTranslation();
   useHolder(themeModel);
-  const api = useMemo(() => new CouponApi(), []);
   const notifier = useMemo(() => new CouponData(), []);
-  const [recommend, setRecommend] = useState<CouponListRecords[]>([]);
-  const latest = useRef(0);
-
-  const getRecommendCoupon = useCallback(() => {
-    const ask = ++latest.current;
-    api.couponCenter({ demand: 0, pageNumber: 1, pageAppSize: 6 }).then(
-      (page) => {
-        // Only the latest request's answer counts: an earlier one holds older claim states.
-        if (ask !== latest.current || !page.records) return;
-        setRecommend(page.records);
-      },
-      (e: unknown) => debugLog('recommended coupons failed', String(e)),
-    );
-  }, [api]);
-  useEffect(() => getRecommendCoupon(), [getRecommendCoupon]);
+  const recommended = useRecommendCoupons();
+  const recommend = recommended.data ?? NONE;
+  const { reload: getRecommendCoupon } = recommended;
 
   // Each claim on the page asks for the recommended coupons again, when there are any.
   const hasRecommend = useRef(false);
   hasRecommend.current = recommend.length > 0;
-  useEffect(() => notifier.subscribe(() => hasRecommend.current && getRecommendCoupon()), [notifier, getRecommendCoupon]);
+  useEffect(() => notifier.subscribe(() => void (hasRecommend.current && getRecommendCoupon())), [notifier, getRecommendCoupon]);
 
   // The panel is as high as the visible body, so the page can scroll by the header's height and the gap above the panel.
   const outer = useRef<HTMLDivElement>(null);
@@ -187,7 +189,11 @@ export function CouponPage() {
               </div>
               <div className="cp-header-sub">{t('coupon.centerContext')}</div>
             </header>
-            <Recommend list={recommend} />
+            {recommended.status === 'failed' && recommended.data === undefined ? (
+              <LoadFailedView inArea onRetry={() => void getRecommendCoupon()} />
+            ) : (
+              <Recommend list={recommend} />
+            )}
             <div ref={panelBox} className="cp-panel-gap">
               {bodyHeight > 0 && <Tabs locked={locked} height={bodyHeight} />}
             </div>

@@ -2,7 +2,8 @@ import { LoadFailedView } from '@/navigation';
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CouponApi } from '@/api/CouponApi';
+import type { CouponApi } from '@/api/CouponApi';
+import { requests } from '@/api/requests';
 import type { CouponListRecords } from '@/models/coupon';
 import { debugLog } from '@/services/debugLog';
 import { CouponDataContext } from '@/state/CouponData';
@@ -55,7 +56,7 @@ export interface CouponTabListProps {
  * page it asks once more for the rows it has loaded and takes their claim states.
  */
 export function CouponTabList({ demand, locked }: CouponTabListProps) {
-  const api = useMemo(() => new CouponApi(), []);
+  const api = requests.coupon();
   const fetchPage = useMemo(() => couponPage(api, demand), [api, demand]);
   const list = usePagedList<CouponListRecords>({
     fetchPage,
@@ -97,8 +98,8 @@ export function CouponTabList({ demand, locked }: CouponTabListProps) {
   const { refresh } = list;
   const onRefresh = useCallback(async () => {
     generation.current += 1;
-    // The indicator closes at once; the rows are replaced when page 1 answers.
-    void refresh();
+    // The indicator closes at once; the rows are replaced when page 1 answers, and stay when it fails.
+    void refresh({ keepRowsOnFailure: true });
   }, [refresh]);
 
   return (

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CouponApi } from '@/api/CouponApi';
+import { requests } from '@/api/requests';
 import type { CouponListRecords } from '@/models/coupon';
 import { debugLog } from '@/services/debugLog';
 import { themeModel } from '@/state/ThemeModel';
@@ -16,8 +16,7 @@ import './coupons.css';
 export function MoreCoupon() {
   const { t } = useTranslation();
   useHolder(themeModel);
-  const api = useMemo(() => new CouponApi(), []);
-  const fetchPage = useMemo(() => couponPage(api, 0), [api]);
+  const fetchPage = useMemo(() => couponPage(requests.coupon(), 0), []);
   const list = usePagedList<CouponListRecords>({
     fetchPage,
     pageSize: 10,
@@ -37,7 +36,8 @@ export function MoreCoupon() {
       <div className="cp-more-list" data-testid="more-coupon-list" onScroll={onScroll}>
         <PullToRefresh
           onRefresh={async () => {
-            void list.refresh();
+            // A pull that fails keeps the coupons shown and says so in the end row.
+            void list.refresh({ keepRowsOnFailure: true });
           }}
         >
           <div>

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CouponApi } from '@/api/CouponApi';
+import { requests } from '@/api/requests';
 import type { CouponListRecords } from '@/models/coupon';
 import { RouterStatic, usePageHidden, usePageShown } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
@@ -31,7 +31,7 @@ type Rows = { items: CouponListRecords[]; base: number };
  * from where it was.
  */
 export function MyCouponWidget({ listType }: { listType: 1 | 2 | 3 }) {
-  const api = useMemo(() => new CouponApi(), []);
+  const api = requests.coupon();
   // A reload under way holds the next page back, so one request of the list runs at a time.
   const reloading = useRef<Promise<void> | null>(null);
   const fetchPage = useCallback(

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CouponApi } from '@/api/CouponApi';
+import { requests } from '@/api/requests';
 import type { CouponListRecords } from '@/models/coupon';
 import { debugLog } from '@/services/debugLog';
 import { themeModel } from '@/state/ThemeModel';
@@ -17,8 +17,7 @@ import './myCoupons.css';
 export function MyShareCoupon() {
   const { t } = useTranslation();
   useHolder(themeModel);
-  const api = useMemo(() => new CouponApi(), []);
-  const fetchPage = useCallback((pageNumber: number, pageAppSize: number) => countedPage(api.shareCoupon({ pageNumber, pageAppSize })), [api]);
+  const fetchPage = useCallback((pageNumber: number, pageAppSize: number) => countedPage(requests.coupon().shareCoupon({ pageNumber, pageAppSize })), []);
   const list = usePagedList<CouponListRecords>({
     fetchPage,
     pageSize: 10,
@@ -27,7 +26,8 @@ export function MyShareCoupon() {
   });
   const { refresh } = list;
   const onRefresh = useCallback(async () => {
-    void refresh();
+    // A pull that fails keeps the coupons shown and says so in the end row.
+    void refresh({ keepRowsOnFailure: true });
   }, [refresh]);
   return (
     <div className="mc-page" data-testid="my-share-coupon">

@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState, type UIEvent } from 'react';
+import { useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CouponApi } from '@/api/CouponApi';
+import { requests } from '@/api/requests';
 import { NewCouponRecords } from '@/models/couponRecords';
 import type { CustomerModel } from '@/models/customer';
-import { RouterStatic, appRouter } from '@/navigation';
+import { LoadFailedView, RouterStatic, appRouter } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { themeModel } from '@/state/ThemeModel';
@@ -12,7 +12,7 @@ import { useHolder } from '@/state/useHolder';
 import { BackArrow, MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { primaryColor } from '@/ui/themeColor';
-import { LoadingOverlay } from '@/ui/toast';
+import { usePageData } from '@/ui/load/usePageData';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { CouponTag, shareCampaign } from './NewCouponCard';
 import { campaignDuration, campaignValueText, greyed, shareLine, termsLines } from './myCouponRules';
@@ -58,33 +58,37 @@ function Person({ person }: { person: CustomerModel }) {
   );
 }
 
+const EMPTY_DETAIL = NewCouponRecords.fromJson({});
+
+/** The campaign's record, asked once per page (and again on a retry), under the page's own loading overlay. */
+function useNewCouponDetail(id: number) {
+  return usePageData(() => requests.coupon().getNewCouponDetail(id), {
+    deps: [id],
+    overlay: 'loading...',
+    onFailed: (e) => debugLog('error ' + String(e)),
+  });
+}
+
 /** One e-coupon campaign: its coupon block, first product, share line, viewers and claimers. */
 export function NewCouponDetail({ id }: { id: number }) {
   const { t } = useTranslation();
   useHolder(themeModel);
   const theme = primaryColor();
-  const api = useMemo(() => new CouponApi(), []);
-  const [k, setK] = useState<NewCouponRecords>(() => NewCouponRecords.fromJson({}));
+  const detail = useNewCouponDetail(id);
+  const k = detail.data ?? EMPTY_DETAIL;
   const [tab, setTab] = useState<1 | 2>(1);
   const [bar, setBar] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    LoadingOverlay.show('loading...');
-    api.getNewCouponDetail(id).then(
-      (answer) => {
-        LoadingOverlay.close();
-        if (live) setK(answer);
-      },
-      (e: unknown) => {
-        LoadingOverlay.close();
-        debugLog('error ' + String(e));
-      },
+  if (detail.status === 'failed' && detail.data === undefined) {
+    return (
+      <div className="ncd-page" data-testid="new-coupon-detail">
+        <div className="ncd-scroll" data-testid="ncd-scroll">
+          <TitleRow type={undefined} />
+          <LoadFailedView inArea onRetry={() => void detail.reload()} />
+        </div>
+      </div>
     );
-    return () => {
-      live = false;
-    };
-  }, [api, id]);
+  }
 
   const grey = greyed(k.status);
   const product = k.productList?.[0];

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CouponApi } from '@/api/CouponApi';
+import { requests } from '@/api/requests';
 import { getStaticJson } from '@/api/plainClient';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import type { NewCouponRecords } from '@/models/couponRecords';
@@ -101,7 +101,6 @@ export function NewCouponPage() {
   const { t } = useTranslation();
   useHolder(themeModel);
   const theme = primaryColor();
-  const api = useMemo(() => new CouponApi(), []);
   const [groups, setGroups] = useState<Groups>({});
   const [edit, setEdit] = useState<CouponFilter>(defaultFilter);
   const editRef = useRef(edit);
@@ -115,9 +114,9 @@ export function NewCouponPage() {
   const input = useRef<HTMLInputElement>(null);
 
   const fetchPage = useCallback(async (pageNumber: number) => {
-    const page = await api.newCouponList(listBody(pageNumber, applied.current));
+    const page = await requests.coupon().newCouponList(listBody(pageNumber, applied.current));
     return { items: page.records ?? [], pageCount: page.pageCount ?? 0 };
-  }, [api]);
+  }, []);
   const list = usePagedList<NewCouponRecords>({
     fetchPage,
     pageSize: 10,
@@ -141,18 +140,25 @@ export function NewCouponPage() {
   }, []);
 
   /** Applies the whole edited filter and starts again from page 1 under the loading overlay. */
-  const searches = useRef(0);
+  const searching = useRef<number | null>(null);
   const search = useCallback(
     (next: CouponFilter) => {
       applied.current = copyFilter(next);
-      const ask = ++searches.current;
-      LoadingOverlay.show('loading...');
       // A search replaced by a newer one leaves the overlay to the newer one.
+      const shown = LoadingOverlay.show('loading...');
+      searching.current = shown;
       void refresh().finally(() => {
-        if (ask === searches.current) LoadingOverlay.close();
+        if (searching.current === shown) LoadingOverlay.closeOwn(shown);
       });
     },
     [refresh],
+  );
+  // The page's overlay goes with the page.
+  useEffect(
+    () => () => {
+      if (searching.current !== null) LoadingOverlay.closeOwn(searching.current);
+    },
+    [],
   );
 
   // Whether the search field had the focus when the current tap began (the tap itself takes it away).
@@ -246,7 +252,8 @@ export function NewCouponPage() {
       <div className="ncp-list" data-testid="ncp-list">
         <PullToRefresh
           onRefresh={async () => {
-            void refresh();
+            // A pull that fails keeps the campaigns shown and says so below them.
+            void refresh({ keepRowsOnFailure: true });
           }}
         >
           <div style={{ minHeight: '100%', paddingTop: 16 }}>
@@ -263,6 +270,7 @@ export function NewCouponPage() {
                 <BlankPage text={t('customer.zanwuxiangguanneirong')} />
               </div>
             )}
+            {list.failed && !firstFailed && <LoadFailedView asRow onRetry={list.retry} />}
             <div ref={list.endRef} data-testid="coupon-end" data-state={list.failed ? 'failed' : list.loadState} style={{ height: 1 }} />
           </div>
         </PullToRefresh>

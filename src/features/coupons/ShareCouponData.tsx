@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CouponApi } from '@/api/CouponApi';
+import { requests } from '@/api/requests';
 import type { CustomerItem } from '@/models/couponRecords';
 import { debugLog } from '@/services/debugLog';
 import { dealNumber } from '@/services/format';
@@ -50,7 +50,7 @@ function CustomerRow({ item }: { item: CustomerItem }) {
 
 /** The viewers (type 1) or claimers (type 2) of a shared coupon, page by page. */
 export function CouponCustomerData({ type, couponId }: { type: 1 | 2; couponId: number }) {
-  const api = useMemo(() => new CouponApi(), []);
+  const api = requests.coupon();
   const fetchPage = useCallback(
     (pageNumber: number, pageSize: number) => countedPage(api.couponShareListData({ pageNumber, pageSize, couponId, type })),
     [api, couponId, type],
@@ -61,7 +61,7 @@ export function CouponCustomerData({ type, couponId }: { type: 1 | 2; couponId: 
     <div className="cp-list" data-testid="coupon-customers" data-type={type}>
       <PullToRefresh
         onRefresh={async () => {
-          void refresh();
+          void refresh({ keepRowsOnFailure: true });
         }}
       >
         <div style={{ minHeight: '100%' }}>

@@ -2,6 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '@/api/HttpUtil';
+import { requests } from '@/api/requests';
+import { UserRequestData } from '@/api/UserRequestData';
 import type { HttpResult } from '@/api/client';
 import { FakeClient, type Call } from '@/api/testing/fakeClient';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -16,6 +18,8 @@ beforeEach(async () => {
   await resetViews();
   client = new FakeClient();
   vi.spyOn(HttpUtil, 'instance').mockReturnValue(client as unknown as HttpUtil);
+  // The shared instance was made on the client of the first test.
+  vi.spyOn(requests, 'user').mockReturnValue(new UserRequestData(client));
   await StorageUtil.putString('identity', 'employees');
 });
 
@@ -75,7 +79,6 @@ describe('late answers', () => {
 describe('under StrictMode', () => {
   // Development sets every effect up, cleans it up and sets it up again at once.
   it('picking a customer to share with first offers the share suggestion, once', async () => {
-    // The list is asked for by each setting-up of the effect.
     client.answer(
       () => book(1, 2),
       () => book(1, 2),
@@ -83,5 +86,12 @@ describe('under StrictMode', () => {
     await openStrict({ name: '/mycustomer', transition: 'none', render: () => <MyCustomerPage formPage="share" /> });
     await waitFor(() => expect(screen.getByTestId('share-obo')).toBeTruthy());
     expect(openOverlays()).toHaveLength(1);
+  });
+
+  it('the book set up twice asks for its list once, and shows it', async () => {
+    client.answer(() => book(1, 2, 3));
+    await openStrict({ name: '/mycustomer', transition: 'none', render: () => <MyCustomerPage formPage="" /> });
+    await waitFor(() => expect(shown()).toBe(3));
+    expect(sent('/api/a4/employees/customer/list')).toEqual(['{"orderSort":false}']);
   });
 });

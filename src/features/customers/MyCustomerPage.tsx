@@ -6,33 +6,18 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { UserRequestData } from '@/api/UserRequestData';
-import type { CustomerModel } from '@/models/customer';
 import { LoadFailedView, RouterStatic, appRouter } from '@/navigation';
-import { debugLog } from '@/services/debugLog';
-import { StorageUtil } from '@/services/StorageUtil';
-import { Keys } from '@/services/storageKeys';
 import { backAppBar, type ActionConfig } from '@/ui/AppBar';
 import { AzList, groupAz, useLetterRule } from '@/ui/azlist';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
-import { LoadingOverlay } from '@/ui/toast';
 import { addBatchs } from './contactsImport';
-import {
-  conversionResult,
-  filterCustomers,
-  idsOf,
-  listBody,
-  modeOf,
-  readCustomerList,
-  toSimplifiedBody,
-  toTraditionalBody,
-  toggleId,
-} from './customerRules';
+import { modeOf, toggleId } from './customerRules';
 import { CHECK, CHECK_FENPEI, END_SPACE, WeChatListItem } from './customerRows';
 import { MyCustomerPageCard } from './MyCustomerPageCard';
 import { ShareBand, showShareTipsIfDue } from './shareTips';
+import { useCustomerBook } from './useCustomerBook';
 import './customers.css';
 
 export interface MyCustomerPageProps {
@@ -69,107 +54,27 @@ function appBarActions(from: string, t: (k: string) => string): ActionConfig[] {
   ];
 }
 
-interface LoadState {
-  isDefaultSort: boolean;
-  tabIndex: number;
-  isFlatList: boolean;
-}
-
 export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initialIds }: MyCustomerPageProps) {
   const { t } = useTranslation();
   const mode = useMemo(() => modeOf(formPage), [formPage]);
   const { from, isFenpei, susHeight } = mode;
-  const request = useMemo(() => new UserRequestData(), []);
-  const identity = useMemo(() => StorageUtil.getString(Keys.identity.key), []);
   const rule = useLetterRule();
 
   const [tabIndex, setTabIndex] = useState(0);
   const [isDefaultSort, setIsDefaultSort] = useState(true);
   const [isFlatList, setIsFlatList] = useState(false);
-  const [hasLoaded, setHasLoaded] = useState(false);
-  // The last list asked for did not come: said so with a retry, never as an empty book.
-  const [loadFailed, setLoadFailed] = useState(false);
   const [showSortMenu, setShowSortMenu] = useState(false);
   const [text, setText] = useState('');
-  const [keywords, setKeywords] = useState({ zh: '', cht: '' });
-  const [contactList, setContactList] = useState<CustomerModel[]>([]);
-  const [searchList, setSearchList] = useState<CustomerModel[]>([]);
   const [activeIds, setActiveIds] = useState<number[]>(() => initialIds ?? []);
-  const [allIds, setAllIds] = useState<number[]>([]);
   const [isAllSelected, setIsAllSelected] = useState(false);
-
-  // What the asynchronous steps read when they finish.
-  const latest = useRef<LoadState & { text: string }>({ isDefaultSort, tabIndex, isFlatList, text });
-  latest.current = { isDefaultSort, tabIndex, isFlatList, text };
-  const mounted = useRef(true);
-  // Only the latest load and the latest search may change the page.
-  const loadSeq = useRef(0);
-  const searchSeq = useRef(0);
+  const { contactList, allIds, searchList, keywords, hasLoaded, loadFailed, reload, search, isShown } = useCustomerBook({
+    isDefaultSort,
+    tabIndex,
+    employeesId,
+    isFlatList,
+    text,
+  });
   const inputRef = useRef<HTMLInputElement>(null);
-
-  /** Converts the keyword both ways, one after the other, then filters the given list. */
-  const runSearch = useCallback(
-    async (list: CustomerModel[], typedText: string) => {
-      const mine = ++searchSeq.current;
-      const typed = typedText.trim();
-      let cht = typed;
-      let zh = typed;
-      try {
-        cht = conversionResult(await request.getLang(toTraditionalBody(typed)), typed);
-      } catch (e) {
-        debugLog('error ====> ', e);
-      }
-      if (mine !== searchSeq.current || !mounted.current) return;
-      try {
-        zh = conversionResult(await request.getLang(toSimplifiedBody(typed)), typed);
-      } catch (e) {
-        debugLog('error ====> ', e);
-      }
-      if (mine !== searchSeq.current || !mounted.current) return;
-      setKeywords({ zh, cht });
-      setSearchList(filterCustomers(list, zh, cht));
-      LoadingOverlay.close();
-    },
-    [request],
-  );
-
-  const load = useCallback(
-    async (over: Partial<LoadState> = {}) => {
-      const s = { ...latest.current, ...over };
-      const mine = ++loadSeq.current;
-      LoadingOverlay.show('loading...');
-      let list: CustomerModel[];
-      try {
-        list = readCustomerList(await request.getCustomerList(listBody(s.isDefaultSort, s.tabIndex, employeesId), identity));
-      } catch (e) {
-        debugLog('error ====> ', e);
-        if (mine === loadSeq.current) {
-          LoadingOverlay.close();
-          if (mounted.current) setLoadFailed(true);
-        }
-        return;
-      }
-      // A load replaced by a later one (another tab, another sort) changes nothing.
-      if (mine !== loadSeq.current || !mounted.current) return;
-      setLoadFailed(false);
-      setHasLoaded(true);
-      setContactList(list);
-      setAllIds(idsOf(list));
-      if (s.isFlatList) void runSearch(list, latest.current.text);
-      else LoadingOverlay.close();
-    },
-    [request, employeesId, identity, runSearch],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-      loadSeq.current += 1;
-      searchSeq.current += 1;
-    };
-  }, [load]);
 
   // Once per page, after its first frame. The flag is set when the suggestion is really asked for:
   // development cleans the effect up (cancelling the frame) and sets it up again at once.
@@ -189,7 +94,6 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
     return list;
   }, [contactList, rule]);
 
-  const reload = useCallback(() => void load(), [load]);
   const blurSearch = () => inputRef.current?.blur();
 
   const onSelect = useCallback((id: number) => {
@@ -199,8 +103,8 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
 
   const chooseTab = (i: number) => {
     if (i === tabIndex) return;
+    // A new tab asks for its list.
     setTabIndex(i);
-    void load({ tabIndex: i });
   };
 
   const chooseSort = (byOrders: boolean) => {
@@ -208,12 +112,10 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
     if (byOrders && isDefaultSort) {
       setIsDefaultSort(false);
       setIsFlatList(true);
-      void load({ isDefaultSort: false, isFlatList: true });
     } else if (!byOrders && !isDefaultSort) {
       const flat = text.trim() === '' ? false : isFlatList;
       setIsDefaultSort(true);
       setIsFlatList(flat);
-      void load({ isDefaultSort: true, isFlatList: flat });
     }
   };
 
@@ -230,8 +132,7 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
       return;
     }
     setIsFlatList(true);
-    LoadingOverlay.show('loading...');
-    void runSearch(contactList, text);
+    search();
   };
 
   const clear = () => {
@@ -267,7 +168,7 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
 
   let body = null;
   if (loadFailed) {
-    body = <LoadFailedView inArea onRetry={() => void load()} />;
+    body = <LoadFailedView inArea onRetry={reload} />;
   } else if (isFlatList) {
     body =
       searchList.length === 0 ? (
@@ -412,7 +313,7 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
             className="cus-btn-outline"
             data-testid="cus-import"
             style={{ color, borderColor: color }}
-            onClick={() => void addBatchs({ isShown: () => mounted.current, reload, blurSearch })}
+            onClick={() => void addBatchs({ isShown, reload, blurSearch })}
           >
             {t('customer.piliangdaoru')}
           </button>

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
+import type { UserRequestData } from '@/api/UserRequestData';
 import { RouterStatic } from '@/navigation';
 import { Contacts, type PhoneContact } from '@/platform/contacts';
 import { CommonUtil } from '@/services/CommonUtil';
@@ -94,7 +95,7 @@ export interface ImportContactsOptions {
  * usable contacts on the A-to-Z option page, sends the ticked ones in one request and shows how
  * many customers were created. Resolves when the flow has ended (the dialog may still be open).
  */
-export async function addBatchs({ isShown, reload, blurSearch, request = new UserRequestData() }: ImportContactsOptions): Promise<void> {
+export async function addBatchs({ isShown, reload, blurSearch, request = requests.user() }: ImportContactsOptions): Promise<void> {
   blurSearch?.();
   const contacts = await readAddressBook();
   if (!contacts) return;
@@ -106,16 +107,16 @@ export async function addBatchs({ isShown, reload, blurSearch, request = new Use
     showAllSelected: 'true',
   });
   if (!Array.isArray(picked) || picked.length === 0) return;
-  LoadingOverlay.show('loading...');
+  const shown = LoadingOverlay.show('loading...');
   try {
     const answer = (await request.addBatch(StorageUtil.getString(Keys.identity.key), importBody(picked as Record<string, unknown>[]))) as
       | { successCount?: unknown }
       | null
       | undefined;
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     if (isShown()) void openImportResult(answer?.successCount, reload);
   } catch (e) {
     debugLog('err ==> ', e);
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
   }
 }

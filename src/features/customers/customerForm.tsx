@@ -3,12 +3,12 @@
  * was opened from shows the new one, or edits one ("from" "edit" with "customeId") and closes
  * with {"eidt": "true"} once saved.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import i18next from 'i18next';
 import { errorCodeOf } from '@/api/HttpUtil';
-import { UserRequestData } from '@/api/UserRequestData';
-import { RouterStatic } from '@/navigation';
+import { requests } from '@/api/requests';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
@@ -18,6 +18,7 @@ import { ChoosePhoneArea } from '@/ui/ChoosePhoneArea';
 import { useFitPlaceholder } from '@/ui/FitText';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { usePageData } from '@/ui/load/usePageData';
 import { customerRelatDesc } from '@/ui/ResultDialogs';
 import { CustomizedTextInputFormatter, LengthLimitingTextInputFormatter, useFormattedInput } from '@/ui/textInputFormatter';
 import { primaryColor } from '@/ui/themeColor';
@@ -46,6 +47,7 @@ import {
 import { readAddressBook } from './contactsImport';
 import { shownTagName, type TagRecord } from './tagRules';
 import { useSelfPop } from './useSelfPop';
+import { useStillShown } from './useStillShown';
 import './customerForm.css';
 
 export interface AddCustomerProps {
@@ -171,7 +173,7 @@ function PhoneRowView({ row, canRemove, onNumber, onToggleDelete, onArea, onDele
 export function AddCustomer({ from, customeId }: AddCustomerProps) {
   const { t } = useTranslation();
   const isEdit = from === 'edit';
-  const request = useMemo(() => new UserRequestData(), []);
+  const request = requests.user();
   const identity = useMemo(() => StorageUtil.getString(Keys.identity.key), []);
   const { popLater } = useSelfPop();
   const color = primaryColor();
@@ -185,7 +187,7 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
   const [activeIds, setActiveIds] = useState<number[]>([]);
   const customerId = useRef<number | undefined>(undefined);
   const lastFill = useRef(noLastFill());
-  const mounted = useRef(true);
+  const isShown = useStillShown();
   // One save at a time; once an edit has been saved the button stays disabled until the page closes.
   const saving = useSubmitGuard();
   // What the asynchronous steps read when they resume.
@@ -194,31 +196,13 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
   const tagsNow = useRef({ tagList, activeIds, form });
   tagsNow.current = { tagList, activeIds, form };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  useEffect(() => {
-    if (!isEdit) return;
-    let live = true;
-    let waiting = true;
-    LoadingOverlay.show('loading...');
-    (async () => {
-      let answer: unknown;
-      try {
-        answer = await request.customerDetail(identity, customeId ?? '');
-      } catch (e) {
-        debugLog('error ====> ', e);
-        waiting = false;
-        if (live) LoadingOverlay.close();
-        return;
-      }
-      waiting = false;
-      if (!live) return;
-      LoadingOverlay.close();
+  // An edit asks for the customer, under the page's own overlay (gone with the page if it is left first).
+  const record = usePageData(() => requests.user().customerDetail(identity, customeId ?? ''), {
+    deps: [customeId, identity],
+    enabled: isEdit,
+    overlay: 'loading...',
+    onLoaded: (answer) => {
       if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return;
       const now = tagsNow.current;
       const r = editLoad(answer as Record<string, unknown>, now.form, rowsNow.current, now.tagList, now.activeIds, Date.now());
@@ -228,13 +212,9 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
       setRows(r.rows);
       setTagList(r.tagList);
       setActiveIds(r.activeIds);
-    })();
-    return () => {
-      live = false;
-      // Left while the record loads: the blocking overlay goes with the page.
-      if (waiting) LoadingOverlay.close();
-    };
-  }, [isEdit, customeId, identity, request]);
+    },
+    onFailed: (e) => debugLog('error ====> ', e),
+  });
 
   const shownTags = useMemo(() => showActiveTags(tagList, activeIds), [tagList, activeIds]);
   const nowLanguage = t('nowLanguage');
@@ -279,7 +259,7 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
   const chooseTags = async () => {
     closeKeyboard();
     const back = await RouterStatic.navigateTo('/chooseTags', { activeTag: JSON.stringify(activeIds) });
-    if (!mounted.current || back === null || typeof back !== 'object' || Array.isArray(back)) return;
+    if (!isShown() || back === null || typeof back !== 'object' || Array.isArray(back)) return;
     const map = back as { customerTagList?: unknown; activeTag?: unknown };
     const list = Array.isArray(map.customerTagList) ? (map.customerTagList as TagRecord[]) : [];
     const ids = Array.isArray(map.activeTag) ? map.activeTag.filter((x): x is number => typeof x === 'number') : [];
@@ -297,7 +277,7 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
       from: 'customer',
       radioButton: 'true',
     });
-    if (!mounted.current || !Array.isArray(picked) || picked.length === 0) return;
+    if (!isShown() || !Array.isArray(picked) || picked.length === 0) return;
     const r = fillFromAddressBook(rowsNow.current, picked as Record<string, unknown>[], lastFill.current, Date.now());
     lastFill.current = r.last;
     if (r.name !== undefined) setName(r.name);
@@ -325,13 +305,13 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
     // An edit whose customer never loaded has no customer to save to.
     if (isEdit && customerId.current === undefined) return;
     const body = submitBody({ name, contacts: check.contacts, form, activeIds, isEdit });
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     try {
       if (isEdit) await request.cusEdit(identity, customerId.current!, body);
       else await request.addCustomer(body, identity);
     } catch (e) {
-      LoadingOverlay.close();
-      if (!isEdit && errorCodeOf(e) === '100202' && mounted.current) {
+      LoadingOverlay.closeOwn(shown);
+      if (!isEdit && errorCodeOf(e) === '100202' && isShown()) {
         void FunctionUtil.popDialog((close) =>
           customerRelatDesc(() => close(), t('customer.popupBtn'), t('customer.popupContant'), t('customer.popupTitle')),
         );
@@ -357,96 +337,102 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
   return (
     <div className="cf-page" data-testid="add-customer" data-mode={isEdit ? 'edit' : 'add'} onClick={onPageTap}>
       {backAppBar({ title: t(isEdit ? 'customer.bianjikehu' : 'customer.titleAdd'), bgColor: '#F0F3FA', elevations: 0 })}
-      <div className="cf-scroll">
-        {!isEdit && (
-          <div className="cf-head" data-testid="cf-head" style={{ color }}>
-            <MivoIcon code={0xe698} size={18} color={color} />
-            <span>{t('customer.titleHead')}</span>
-          </div>
-        )}
-        <div className="cf-card">
-          <InputBox
-            name="name"
-            value={name}
-            required
-            error={nameMark}
-            onChange={setName}
-            onBlur={() => setNameMark(name === '')}
-            trailing={
-              <button type="button" className="cf-book" data-testid="cf-book" style={{ color }} onClick={() => void fromAddressBook()}>
-                <MivoIcon code={0xe7b6} size={14} color={color} />
-                {t('customer.tongxunlu')}
-              </button>
-            }
-          />
-          {rows.map((row) => (
-            <PhoneRowView
-              key={row.key}
-              row={row}
-              canRemove={rows.length >= 2}
-              onNumber={onNumber}
-              onToggleDelete={onToggleDelete}
-              onArea={onArea}
-              onDelete={onDelete}
-            />
-          ))}
-          <button type="button" className="cf-add-row" data-testid="cf-add-phone" onClick={addPhone}>
-            <MivoIcon code={0xe6fe} size={16} color="#2DBE6C" />
-            {t('customer.tianjialianxifangshi')}
-          </button>
-        </div>
-        <div className="cf-card">
-          <button type="button" className="cf-row cf-choice" data-testid="cf-sex" onClick={chooseGender}>
-            <span className="cf-label">{t('customer.xingbie')}</span>
-            <span className="cf-value" data-testid="cf-sex-value" data-hint={form.sex === -1 ? 'true' : 'false'}>
-              {t(genderKey(form.sex))}
-            </span>
-            <MivoIcon code={GREY_ARROW} size={10} color="#999999" />
-          </button>
-          <button type="button" className="cf-row cf-choice" data-testid="cf-tags" onClick={() => void chooseTags()}>
-            <span className="cf-label">{t('customer.customertag')}</span>
-            {shownTags.length === 0 ? (
-              <span className="cf-value cf-ellipsis" data-hint="true">
-                {t('customer.customertagplaceholder')}
-              </span>
-            ) : (
-              <span className="cf-chips" data-testid="cf-chips">
-                {shownTags.map((tag, i) => (
-                  <span key={i} className="cf-chip" data-testid="cf-chip" style={{ color, borderColor: color }}>
-                    {shownTagName(tag, nowLanguage)}
-                  </span>
-                ))}
-              </span>
+      {isEdit && record.status === 'failed' && record.data === undefined ? (
+        <LoadFailedView inArea onRetry={() => void record.reload()} />
+      ) : (
+        <>
+          <div className="cf-scroll">
+            {!isEdit && (
+              <div className="cf-head" data-testid="cf-head" style={{ color }}>
+                <MivoIcon code={0xe698} size={18} color={color} />
+                <span>{t('customer.titleHead')}</span>
+              </div>
             )}
-            <MivoIcon code={GREY_ARROW} size={10} color="#999999" />
-          </button>
-          <InputBox
-            name="email"
-            inputMode="email"
-            value={form.email}
-            error={emailMarked}
-            onChange={(v) => setField('email', v)}
-            onBlur={() => setEmailMarked(emailMark(form.email))}
-          />
-          <InputBox name="company" value={form.company} onChange={(v) => setField('company', v)} />
-          <div className="cf-row cf-remark" data-testid="cf-remark">
-            <label className="cf-label">{t('customer.remark')}</label>
-            <textarea
-              className="cf-textarea"
-              data-testid="cf-remark-input"
-              rows={3}
-              value={form.remark}
-              placeholder={t('customer.remarkPlacehoper')}
-              onChange={(e) => setField('remark', e.target.value)}
-            />
+            <div className="cf-card">
+              <InputBox
+                name="name"
+                value={name}
+                required
+                error={nameMark}
+                onChange={setName}
+                onBlur={() => setNameMark(name === '')}
+                trailing={
+                  <button type="button" className="cf-book" data-testid="cf-book" style={{ color }} onClick={() => void fromAddressBook()}>
+                    <MivoIcon code={0xe7b6} size={14} color={color} />
+                    {t('customer.tongxunlu')}
+                  </button>
+                }
+              />
+              {rows.map((row) => (
+                <PhoneRowView
+                  key={row.key}
+                  row={row}
+                  canRemove={rows.length >= 2}
+                  onNumber={onNumber}
+                  onToggleDelete={onToggleDelete}
+                  onArea={onArea}
+                  onDelete={onDelete}
+                />
+              ))}
+              <button type="button" className="cf-add-row" data-testid="cf-add-phone" onClick={addPhone}>
+                <MivoIcon code={0xe6fe} size={16} color="#2DBE6C" />
+                {t('customer.tianjialianxifangshi')}
+              </button>
+            </div>
+            <div className="cf-card">
+              <button type="button" className="cf-row cf-choice" data-testid="cf-sex" onClick={chooseGender}>
+                <span className="cf-label">{t('customer.xingbie')}</span>
+                <span className="cf-value" data-testid="cf-sex-value" data-hint={form.sex === -1 ? 'true' : 'false'}>
+                  {t(genderKey(form.sex))}
+                </span>
+                <MivoIcon code={GREY_ARROW} size={10} color="#999999" />
+              </button>
+              <button type="button" className="cf-row cf-choice" data-testid="cf-tags" onClick={() => void chooseTags()}>
+                <span className="cf-label">{t('customer.customertag')}</span>
+                {shownTags.length === 0 ? (
+                  <span className="cf-value cf-ellipsis" data-hint="true">
+                    {t('customer.customertagplaceholder')}
+                  </span>
+                ) : (
+                  <span className="cf-chips" data-testid="cf-chips">
+                    {shownTags.map((tag, i) => (
+                      <span key={i} className="cf-chip" data-testid="cf-chip" style={{ color, borderColor: color }}>
+                        {shownTagName(tag, nowLanguage)}
+                      </span>
+                    ))}
+                  </span>
+                )}
+                <MivoIcon code={GREY_ARROW} size={10} color="#999999" />
+              </button>
+              <InputBox
+                name="email"
+                inputMode="email"
+                value={form.email}
+                error={emailMarked}
+                onChange={(v) => setField('email', v)}
+                onBlur={() => setEmailMarked(emailMark(form.email))}
+              />
+              <InputBox name="company" value={form.company} onChange={(v) => setField('company', v)} />
+              <div className="cf-row cf-remark" data-testid="cf-remark">
+                <label className="cf-label">{t('customer.remark')}</label>
+                <textarea
+                  className="cf-textarea"
+                  data-testid="cf-remark-input"
+                  rows={3}
+                  value={form.remark}
+                  placeholder={t('customer.remarkPlacehoper')}
+                  onChange={(e) => setField('remark', e.target.value)}
+                />
+              </div>
+            </div>
           </div>
-        </div>
-      </div>
-      <div className="cf-bottom">
-        <button type="button" className="cf-submit" data-testid="cf-submit" style={{ background: color }} disabled={saving.busy} onClick={() => void saving.run(submit)}>
-          {t(isEdit ? 'customer.baocun' : 'customer.querentianjia')}
-        </button>
-      </div>
+          <div className="cf-bottom">
+            <button type="button" className="cf-submit" data-testid="cf-submit" style={{ background: color }} disabled={saving.busy} onClick={() => void saving.run(submit)}>
+              {t(isEdit ? 'customer.baocun' : 'customer.querentianjia')}
+            </button>
+          </div>
+        </>
+      )}
     </div>
   );
 }

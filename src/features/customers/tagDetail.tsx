@@ -2,21 +2,23 @@
  * The tag detail and new tag page ("/tagAdd"): the tag's name in both scripts and its members;
  * saving creates or updates the tag, an own tag can be deleted. Closes with "result" after a change.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { CustomerModel } from '@/models/customer';
-import { RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { backAppBar } from '@/ui/AppBar';
 import { AzList, AzSusItem, groupAz, useLetterRule } from '@/ui/azlist';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { usePageData } from '@/ui/load/usePageData';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { textAction } from './tagPicker';
 import { isSystemTag, scratchRecord, searchScreen, shownTagName, tagSaveBody, type LangBody, type TagRecord } from './tagRules';
 import { useSelfPop } from './useSelfPop';
+import { useStillShown } from './useStillShown';
 import './customerTags.css';
 
 export interface TagAddProps {
@@ -66,61 +68,47 @@ function DeleteDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: 
   );
 }
 
+/** The tag's detail with its members, under the page's own loading overlay; nothing for a new tag. */
+function useTagDetail(passed: TagRecord | null, onLoaded: (detail: TagRecord) => void) {
+  return usePageData(
+    async () => {
+      const answer = await requests.user().getLabelDetail(String(passed?.id ?? ''));
+      return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as TagRecord) : {};
+    },
+    { deps: [passed], enabled: passed !== null, overlay: 'loading...', onLoaded, onFailed: (e) => debugLog('error ====> ', e) },
+  );
+}
+
 export function TagAdd({ type, value }: TagAddProps) {
   const { t } = useTranslation();
   const isAdd = type === 'add';
   const passed = useMemo(() => (isAdd ? null : decodeTag(value)), [isAdd, value]);
   const system = passed !== null && isSystemTag(passed);
-  const request = useMemo(() => new UserRequestData(), []);
-  const translate = useCallback((body: LangBody) => request.getLang({ ...body }), [request]);
+  const request = requests.user();
+  const translate = useCallback((body: LangBody) => requests.user().getLang({ ...body }), []);
   const { popLater } = useSelfPop();
   const rule = useLetterRule();
   const color = primaryColor();
   const nowLanguage = t('nowLanguage');
 
-  const [ready, setReady] = useState(isAdd);
   const [name, setName] = useState(() => (passed ? shownTagName(passed, nowLanguage) : ''));
   const [showClear, setShowClear] = useState(false);
   const [memberIds, setMemberIds] = useState<number[]>([]);
   const [pool, setPool] = useState<CustomerModel[]>([]);
   const scratch = useRef<TagRecord>(scratchRecord());
-  const mounted = useRef(true);
+  const isShown = useStillShown();
   // One create, update or delete at a time, and none once one has succeeded (the page is closing).
   const busy = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  useEffect(() => {
-    if (isAdd || passed === null) return;
-    let live = true;
-    LoadingOverlay.show('loading...');
-    (async () => {
-      let answer: unknown;
-      try {
-        answer = await request.getLabelDetail(String(passed.id ?? ''));
-      } catch (e) {
-        debugLog('error ====> ', e);
-        if (live) LoadingOverlay.close();
-        return;
-      }
-      if (!live) return;
-      LoadingOverlay.close();
-      const detail = answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as TagRecord) : {};
-      scratch.current = scratchRecord({ id: detail.id, sourceType: passed.sourceType });
-      const members = readMembers(detail.labelUserList);
-      setMemberIds(members.flatMap((c) => (c.id == null ? [] : [c.id])));
-      setPool(members);
-      setReady(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [isAdd, passed, request]);
+  // A tag opened from the list asks for its detail and members; a new one asks nothing.
+  const detail = useTagDetail(isAdd ? null : passed, (found) => {
+    scratch.current = scratchRecord({ id: found.id, sourceType: passed?.sourceType });
+    const members = readMembers(found.labelUserList);
+    setMemberIds(members.flatMap((c) => (c.id == null ? [] : [c.id])));
+    setPool(members);
+  });
+  const ready = isAdd || detail.data !== undefined;
 
   const shown = useMemo(() => {
     const list = pool.filter((c) => c.id != null && memberIds.includes(c.id));
@@ -131,7 +119,7 @@ export function TagAdd({ type, value }: TagAddProps) {
   const addMembers = async () => {
     blur();
     const back = await RouterStatic.navigateTo('/mycustomer', { formPage: 'addCus', tagCusActiveIds: JSON.stringify(memberIds) });
-    if (!mounted.current || back === null || typeof back !== 'object' || Array.isArray(back)) return;
+    if (!isShown() || back === null || typeof back !== 'object' || Array.isArray(back)) return;
     const map = back as { contactList?: unknown; tagCusActiveIds?: unknown };
     const list = Array.isArray(map.contactList) ? map.contactList.filter((c): c is CustomerModel => c instanceof CustomerModel) : [];
     const ids = Array.isArray(map.tagCusActiveIds) ? map.tagCusActiveIds.filter((x): x is number => typeof x === 'number') : [];
@@ -150,10 +138,11 @@ export function TagAdd({ type, value }: TagAddProps) {
     LoadingOverlay.showSuccess(t(key));
     void popLater(1000, 'result');
   };
+  const saving = useRef<number | null>(null);
   const failed = (e: unknown) => {
     debugLog('error ====> ', e);
     busy.current = false;
-    LoadingOverlay.close();
+    if (saving.current !== null) LoadingOverlay.closeOwn(saving.current);
   };
 
   const send = async (record: TagRecord) => {
@@ -165,7 +154,7 @@ export function TagAdd({ type, value }: TagAddProps) {
       failed(e);
       return;
     }
-    if (mounted.current) done(isAdd ? 'customer.chuangjianchengong' : 'customer.xiugaichengong');
+    if (isShown()) done(isAdd ? 'customer.chuangjianchengong' : 'customer.xiugaichengong');
   };
 
   const save = () => {
@@ -178,13 +167,13 @@ export function TagAdd({ type, value }: TagAddProps) {
     if (busy.current) return;
     busy.current = true;
     if (isAdd) scratch.current = scratchRecord();
-    LoadingOverlay.show('loading...');
+    saving.current = LoadingOverlay.show('loading...');
     // A system tag keeps its names: only its members change.
     if (system) {
       void send(scratch.current);
       return;
     }
-    void searchScreen(n, scratch.current, translate, (record) => void send(record), () => mounted.current);
+    void searchScreen(n, scratch.current, translate, (record) => void send(record), isShown);
   };
 
   const remove = () => {
@@ -195,7 +184,7 @@ export function TagAdd({ type, value }: TagAddProps) {
           close();
           if (busy.current || passed === null) return;
           busy.current = true;
-          LoadingOverlay.show('loading...');
+          saving.current = LoadingOverlay.show('loading...');
           void (async () => {
             try {
               await request.tagDelete(String(passed.id ?? ''));
@@ -203,7 +192,7 @@ export function TagAdd({ type, value }: TagAddProps) {
               failed(e);
               return;
             }
-            if (mounted.current) done('customer.shanchuchenggong');
+            if (isShown()) done('customer.shanchuchenggong');
           })();
         }}
       />
@@ -215,6 +204,7 @@ export function TagAdd({ type, value }: TagAddProps) {
     return (
       <div className="tag-page" data-testid="tag-add" data-ready="false">
         {backAppBar({ title, elevations: 0 })}
+        {detail.status === 'failed' && <LoadFailedView inArea onRetry={() => void detail.reload()} />}
       </div>
     );
   }

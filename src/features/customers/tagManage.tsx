@@ -1,51 +1,36 @@
 /** Tag management ("/tagMange"): every tag with its customer count; opens a tag or a new one. */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter } from '@/api/DataCenter';
-import { RouterStatic } from '@/navigation';
+import { requests } from '@/api/requests';
+import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { backAppBar } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { LoadingOverlay } from '@/ui/toast';
+import { usePageData } from '@/ui/load/usePageData';
 import { textAction } from './tagPicker';
 import { isSystemTag, shownTagName, type TagRecord } from './tagRules';
 import './customerTags.css';
 
+/** Every tag with its count, under the page's own loading overlay; asked again after a tag changed. */
+function useTagList() {
+  return usePageData(
+    async () => {
+      const answer = await requests.dataCenter().getCustomerDIYTagsList();
+      return Array.isArray(answer) ? answer.filter((x): x is TagRecord => x !== null && typeof x === 'object' && !Array.isArray(x)) : [];
+    },
+    { overlay: 'loading...', onFailed: (e) => debugLog('error ====> ', e) },
+  );
+}
+
 export function TagManage() {
   const { t } = useTranslation();
-  const dataCenter = useMemo(() => new DataCenter(), []);
   const nowLanguage = t('nowLanguage');
-  const [tags, setTags] = useState<TagRecord[]>([]);
-  const mounted = useRef(true);
-  const loadSeq = useRef(0);
-
-  const getTagsDetail = useCallback(async () => {
-    const mine = ++loadSeq.current;
-    LoadingOverlay.show('loading...');
-    let answer: unknown;
-    try {
-      answer = await dataCenter.getCustomerDIYTagsList();
-    } catch (e) {
-      debugLog('error ====> ', e);
-      if (mine === loadSeq.current && mounted.current) LoadingOverlay.close();
-      return;
-    }
-    if (mine !== loadSeq.current || !mounted.current) return;
-    LoadingOverlay.close();
-    setTags(Array.isArray(answer) ? answer.filter((x): x is TagRecord => x !== null && typeof x === 'object' && !Array.isArray(x)) : []);
-  }, [dataCenter]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getTagsDetail();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getTagsDetail]);
+  const list = useTagList();
+  const tags = list.data ?? [];
 
   const openTag = async (params: Record<string, string>) => {
     const back = await RouterStatic.navigateTo('/tagAdd', params);
-    if (back != null && mounted.current) void getTagsDetail();
+    // A tag page hands something back only when it closed over this one.
+    if (back != null) void list.reload();
   };
 
   return (
@@ -54,6 +39,7 @@ export function TagManage() {
         { title: t('customer.biaoqianguanli'), elevations: 0, actions: textAction(t('customer.xinjian'), 'tagCreate') },
         { ParentFun: () => void openTag({ type: 'add' }) },
       )}
+      {list.status === 'failed' && list.data === undefined && <LoadFailedView inArea onRetry={() => void list.reload()} />}
       <div className="tag-manage-list">
         {tags.map((tag, i) => (
           <button

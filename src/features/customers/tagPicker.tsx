@@ -3,14 +3,15 @@
  * a search in either script, new tags through the name sheet; confirming hands back
  * {"customerTagList", "activeTag"}.
  */
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useCallback, useReducer, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DataCenter } from '@/api/DataCenter';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
+import { LoadFailedView } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { backAppBar, type ActionConfig } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { usePageData } from '@/ui/load/usePageData';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { CreateTag } from './createTagSheet';
@@ -41,41 +42,17 @@ export function textAction(text: string, type: string): ActionConfig[] {
   ];
 }
 
-export function ChooseTags({ activeTag }: ChooseTagsProps) {
-  const { t } = useTranslation();
-  const { pop } = useSelfPop();
-  const request = useMemo(() => new UserRequestData(), []);
-  const dataCenter = useMemo(() => new DataCenter(), []);
-  const translate = useCallback((body: LangBody) => request.getLang({ ...body }), [request]);
-  const color = primaryColor();
-  const nowLanguage = t('nowLanguage');
+const noTags = () => ({ full: [] as TagRecord[], system: [] as TagRecord[], mine: [] as TagRecord[] });
 
-  // The records are the server's maps, kept as they are (the page marks them with "showSearch").
-  const lists = useRef<{ full: TagRecord[]; system: TagRecord[]; mine: TagRecord[] }>({ full: [], system: [], mine: [] });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [loaded, setLoaded] = useState(false);
-  const [chosen, setChosen] = useState<number[]>(() => activeTag ?? []);
-  const [text, setText] = useState('');
-  const [searching, setSearching] = useState(false);
-  const mounted = useRef(true);
-  const searchSeq = useRef(0);
-  // One create at a time.
-  const creating = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    LoadingOverlay.show('loading...');
-    (async () => {
-      let answer: unknown;
-      try {
-        answer = await dataCenter.getCustomerDIYTagsList();
-      } catch (e) {
-        debugLog('error ====> ', e);
-        if (mounted.current) LoadingOverlay.close();
-        return;
-      }
-      if (!mounted.current) return;
-      LoadingOverlay.close();
+/**
+ * Every tag, system ones apart from the user's own, under the page's own loading overlay. The
+ * records are the server's maps, kept as they are (the page marks them with "showSearch", and adds
+ * the tags it creates).
+ */
+function useTagChoices() {
+  return usePageData(
+    async () => {
+      const answer = await requests.dataCenter().getCustomerDIYTagsList();
       const full = Array.isArray(answer) ? answer.filter(isMap) : [];
       const system: TagRecord[] = [];
       const mine: TagRecord[] = [];
@@ -83,14 +60,32 @@ export function ChooseTags({ activeTag }: ChooseTagsProps) {
         tag.showSearch = false;
         (tag.sourceType === 0 ? system : mine).push(tag);
       }
-      lists.current = { full, system, mine };
-      setLoaded(true);
-    })();
-    return () => {
-      mounted.current = false;
-      searchSeq.current += 1;
-    };
-  }, [dataCenter]);
+      return { full, system, mine };
+    },
+    { overlay: 'loading...', onFailed: (e) => debugLog('error ====> ', e) },
+  );
+}
+
+export function ChooseTags({ activeTag }: ChooseTagsProps) {
+  const { t } = useTranslation();
+  const { pop } = useSelfPop();
+  const translate = useCallback((body: LangBody) => requests.user().getLang({ ...body }), []);
+  const color = primaryColor();
+  const nowLanguage = t('nowLanguage');
+
+  const tags = useTagChoices();
+  // Before the answer, a tag created here goes into lists of this page's own.
+  const [none] = useState(noTags);
+  const lists = { current: tags.data ?? none };
+  const loaded = tags.data !== undefined;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [chosen, setChosen] = useState<number[]>(() => activeTag ?? []);
+  const [text, setText] = useState('');
+  const [searching, setSearching] = useState(false);
+  // Only the latest search marks the tags.
+  const searchSeq = useRef(0);
+  // One create at a time.
+  const creating = useRef(false);
 
   const confirm = () => {
     if (!loaded) pop();
@@ -107,18 +102,17 @@ export function ChooseTags({ activeTag }: ChooseTagsProps) {
   const create = async (name: string) => {
     if (name === '' || creating.current) return;
     creating.current = true;
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     const scratch = scratchRecord();
     await searchScreen(
       name,
       scratch,
       translate,
       (record) => {
-        LoadingOverlay.close();
+        LoadingOverlay.closeOwn(shown);
         void (async () => {
           try {
-            const answer = await request.createTag(record);
-            if (!mounted.current) return;
+            const answer = await requests.user().createTag(record);
             if (isMap(answer)) record.id = answer.id;
             lists.current.mine.push(record);
             lists.current.full.unshift(record);
@@ -129,13 +123,11 @@ export function ChooseTags({ activeTag }: ChooseTagsProps) {
             rebuild();
           } catch (e) {
             debugLog('error ====> ', e);
-            LoadingOverlay.close();
           } finally {
             creating.current = false;
           }
         })();
       },
-      () => mounted.current,
     );
   };
 
@@ -171,7 +163,7 @@ export function ChooseTags({ activeTag }: ChooseTagsProps) {
         for (const tag of [...lists.current.system, ...lists.current.mine]) tag.showSearch = tagMatches(tag, simple, complex);
         rebuild();
       },
-      () => mine === searchSeq.current && mounted.current,
+      () => mine === searchSeq.current,
     );
   };
 
@@ -227,24 +219,30 @@ export function ChooseTags({ activeTag }: ChooseTagsProps) {
         )}
       </div>
       <div className="tag-scroll">
-        {system.length > 0 && (
-          <section data-testid="tag-system">
-            <div className="tag-section-title">{t('customer.xitongbiaoqian')}</div>
-            <div className="tag-chips">{system.map((tag, i) => (visible(tag) ? chip(tag, i) : null))}</div>
-          </section>
-        )}
-        <section data-testid="tag-mine">
-          <div className="tag-section-title">{t('customer.wodebiaoqian')}</div>
-          <div className="tag-chips">
-            {mine.map((tag, i) => (visible(tag) ? chip(tag, i) : null))}
-            {!searching && (
-              <button type="button" className="tag-chip tag-chip-new" data-testid="tag-new" onClick={openCreate}>
-                <MivoIcon code={59171} size={12} color="#6F7789" />
-                {t('customer.xinjianbiaoqian')}
-              </button>
+        {tags.status === 'failed' && !loaded ? (
+          <LoadFailedView inArea onRetry={() => void tags.reload()} />
+        ) : (
+          <>
+            {system.length > 0 && (
+              <section data-testid="tag-system">
+                <div className="tag-section-title">{t('customer.xitongbiaoqian')}</div>
+                <div className="tag-chips">{system.map((tag, i) => (visible(tag) ? chip(tag, i) : null))}</div>
+              </section>
             )}
-          </div>
-        </section>
+            <section data-testid="tag-mine">
+              <div className="tag-section-title">{t('customer.wodebiaoqian')}</div>
+              <div className="tag-chips">
+                {mine.map((tag, i) => (visible(tag) ? chip(tag, i) : null))}
+                {!searching && (
+                  <button type="button" className="tag-chip tag-chip-new" data-testid="tag-new" onClick={openCreate}>
+                    <MivoIcon code={59171} size={12} color="#6F7789" />
+                    {t('customer.xinjianbiaoqian')}
+                  </button>
+                )}
+              </div>
+            </section>
+          </>
+        )}
       </div>
     </div>
   );

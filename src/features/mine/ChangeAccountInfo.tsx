@@ -43,6 +43,8 @@ export function ChangeAccountInfo({ type }: { type: string }) {
 
   useEffect(
     () => () => {
+      // The field's save (the shared profile action) shows the overlay over this page and may
+      // still run when it is left: whatever shows goes with the page.
       LoadingOverlay.close();
       userInfoModel.chosenTagIds.length = 0;
     },
@@ -94,6 +96,7 @@ export function ChangeAccountInfo({ type }: { type: string }) {
     void FunctionUtil.bottomSheetDialog(<ChoosePhoneArea field={type} callBack={(v) => setTimeout(() => setText(v), 0)} />);
   const onChip = (id: unknown) => {
     if (selectSign(chosen, id) === 'full') {
+      // The tip takes the overlay's place, whatever it showed.
       LoadingOverlay.close();
       LoadingOverlay.showToast(t('mine.zuiduogenggai'), 'center');
     }

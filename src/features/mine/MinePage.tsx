@@ -1,8 +1,7 @@
 import { Suspense, lazy, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { t as translate } from '@/i18n';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
 import { RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
@@ -100,6 +99,7 @@ export function EmployeesMinePage({ onRelabel }: MinePageProps) {
   const code = userInfo?.employeesCode;
 
   const refresh = () => {
+    // A tab gone meanwhile (signed out, another merchant) tells the tabs nothing.
     if (!mounted.current) return;
     // The current table's language, not the one this view was last drawn in.
     const now = translate('nowLanguage');
@@ -157,20 +157,19 @@ export function AgentMine() {
   const model = useHolder(userInfoModel);
   const primary = useHolder(themeModel, (m) => toCss(m.themeData.primaryColor));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
   // The rows are copied once: rows removed for the agent's state stay removed while the tab lives.
   const removed = useRef<Set<string> | null>(null);
 
   const requested = useRef(false);
   useEffect(() => {
-    mounted.current = true;
-    if (requested.current) return () => void (mounted.current = false);
+    // Once per tab, also when development sets the effect up twice.
+    if (requested.current) return;
     requested.current = true;
-    new AgentRequestData()
+    requests
+      .agent()
       .getAgentInfo()
       .then((info) => userInfoModel.setAgentInfo(info as Record<string, unknown>))
       .catch((e: unknown) => debugLog('error --> ', failureText(e)));
-    return () => void (mounted.current = false);
   }, []);
 
   const record = model.userInfo ? decode(() => AgentInfoModel.fromJson<AgentInfoModel>(model.userInfo!)) : null;
@@ -185,9 +184,7 @@ export function AgentMine() {
   const memberCode = record?.memberCode;
   const distributorCode = record?.agentInfo?.distributorCode;
   const invitationCode = record?.agentInfo?.invitationCode ?? '';
-  const refresh = () => {
-    if (mounted.current) rebuild();
-  };
+  const refresh = () => rebuild();
   const openSettings = async () => {
     await RouterStatic.navigateTo('/setting');
     refresh();
@@ -282,7 +279,8 @@ export function MinePage({ onRelabel }: MinePageProps) {
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
       if (cancelled) return;
-      new UserRequestData()
+      requests
+        .user()
         .getAllTag({ merchantsId: userInfoModel.userInfo?.merchantsId })
         .then((list) => {
           if (Array.isArray(list)) userInfoModel.setAllTags(list);

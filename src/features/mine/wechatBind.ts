@@ -1,6 +1,5 @@
 import { t } from '@/i18n';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { WeChat, weChatInstalled, type WeChatResponse } from '@/platform/wechat';
 import { setWechatAuthHandler, wechatAuthSlot, type WeChatAuthHandler } from '@/platform/wechatAuth';
 import { debugLog } from '@/services/debugLog';
@@ -21,8 +20,8 @@ export function changeUserInfo(): void {
   if (StorageUtil.getString(Keys.authorizationLocal.key) === '') return;
   const me =
     StorageUtil.getString(Keys.identity.key) === 'agent'
-      ? new AgentRequestData().agentGetUserInfoByToken({})
-      : new UserRequestData().getUserInfoByToken({});
+      ? requests.agent().agentGetUserInfoByToken({})
+      : requests.user().getUserInfoByToken({});
   me.then((m) => userInfoModel.setUserInfo(m as Record<string, unknown>)).catch((e: unknown) => debugLog('error --> ', failureText(e)));
 }
 
@@ -32,19 +31,19 @@ export function changeUserInfo(): void {
  * the slot and re-reads the user.
  */
 export async function bindWechat(): Promise<void> {
-  LoadingOverlay.show('loading...');
+  const shown = LoadingOverlay.show('loading...');
   let opened: boolean;
   try {
     // Without WeChat on the device the SDK refuses the request.
     opened = await weChatInstalled();
     if (opened) await WeChat.sendAuth({ scope: 'snsapi_userinfo', state: 'band' });
   } catch (e) {
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     debugLog('error --> ', failureText(e));
     return;
   }
   if (!opened) {
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     FunctionUtil.showToast(t('common.bangdingshibai'));
     return;
   }
@@ -52,7 +51,7 @@ export async function bindWechat(): Promise<void> {
     if (!isBindAuthorisation(answer)) return;
     let sent: Promise<unknown>;
     try {
-      sent = new UserRequestData().bandWechat({ wechatCode: code });
+      sent = requests.user().bandWechat({ wechatCode: code });
     } catch (e) {
       sent = Promise.reject(e);
     } finally {
@@ -61,11 +60,11 @@ export async function bindWechat(): Promise<void> {
     sent.then(
       () => {
         changeUserInfo();
-        LoadingOverlay.close();
+        LoadingOverlay.closeOwn(shown);
         FunctionUtil.showToast(t('common.bangdingchenggong'));
       },
       (e: unknown) => {
-        LoadingOverlay.close();
+        LoadingOverlay.closeOwn(shown);
         FunctionUtil.showToast(t('common.bangdingshibai'));
         debugLog('error --> ', failureText(e));
       },
@@ -77,15 +76,15 @@ export async function bindWechat(): Promise<void> {
 /** Unbinds after the confirmation (index 1); index 0 changes nothing. */
 export async function unbindWechat(index: number): Promise<void> {
   if (index !== 1) return;
-  LoadingOverlay.show('loading...');
+  const shown = LoadingOverlay.show('loading...');
   try {
-    await new UserRequestData().relieveWechat();
+    await requests.user().relieveWechat();
   } catch (e) {
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     debugLog('error --> ', failureText(e));
     return;
   }
   changeUserInfo();
-  LoadingOverlay.close();
+  LoadingOverlay.closeOwn(shown);
   FunctionUtil.showToast(t('common.jiebangchenggong'));
 }

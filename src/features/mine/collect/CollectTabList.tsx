@@ -1,12 +1,14 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CommonRequest } from '@/api/CommonRequest';
+import type { CommonRequest } from '@/api/CommonRequest';
 import { recordsOf } from '@/api/contentMarks';
+import { requests } from '@/api/requests';
 import { ScienceDatasChild } from '@/models/content';
 import { CourseDetailResult } from '@/models/course';
 import { OnlineCourses } from '@/models/layout';
 import { ProductListItemChild } from '@/models/product';
+import { LoadFailedView } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { decorateInfo } from '@/state/DecorateInfo';
 import { CourseCard } from '@/ui/cards/CourseCard';
@@ -48,10 +50,9 @@ export interface CollectTabListProps {
 /** One kind of the user's favourites, ten to a page, in a pull-to-refresh list. */
 export function CollectTabList({ kind, height }: CollectTabListProps) {
   const { t } = useTranslation();
-  const request = useRef(new CommonRequest());
   const [courseLayout] = useState(collectCourseLayout);
   const fetchPage = useCallback(
-    async (pageNumber: number) => recordsOf(await REQUESTS[kind](request.current, collectPageBody(pageNumber)), kind).map(READERS[kind]),
+    async (pageNumber: number) => recordsOf(await REQUESTS[kind](requests.common(), collectPageBody(pageNumber)), kind).map(READERS[kind]),
     [kind],
   );
   const list = usePagedList<Item>({ fetchPage, pageSize: COLLECT_PAGE_SIZE, retryWhenSeenAgain: true, onError: (e) => debugLog('error   ===>  ', e) });
@@ -66,13 +67,17 @@ export function CollectTabList({ kind, height }: CollectTabListProps) {
   // The indicator lets go at once; the rows stay until page 1 answers (an answer of the list as it
   // was before the pull is dropped), so the end row does not come into view and ask for page 2.
   const onRefresh = async () => {
-    void list.refresh();
+    // A pull that fails keeps the cards and says so in the end row.
+    void list.refresh({ keepRowsOnFailure: true });
   };
 
   const items = list.items;
   const blank = list.firstPageState === 1 && items.length === 0 && list.loadState === 'nomore';
   let end: ReactNode;
   if (list.firstPageState === -1) end = <Loading />;
+  // A first page that never came fills the tab with the failure; a later one is the end row.
+  else if (list.firstPageState === 2) end = <LoadFailedView inArea onRetry={list.retry} />;
+  else if (list.failed) end = <LoadFailedView asRow onRetry={list.retry} />;
   else if (blank)
     end = (
       <div data-testid="collect-blank" style={{ height, paddingTop: Math.max(0, height / 2 - 120), boxSizing: 'border-box' }}>

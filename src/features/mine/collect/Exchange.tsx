@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CommonRequest } from '@/api/CommonRequest';
+import { requests } from '@/api/requests';
 import { errorCodeOf } from '@/api/HttpUtil';
 import { RouterStatic } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
@@ -27,17 +27,17 @@ export function Exchange() {
   const [code, setCode] = useState('');
   const [showError, setShowError] = useState(false);
   const input = useRef<HTMLInputElement>(null);
-  const alive = useRef(true);
+  const redeeming = useRef<number | null>(null);
   // One redemption at a time: two taps in one task, or a tap and the done key, send once.
   const guard = useSubmitGuard();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      LoadingOverlay.close();
-    };
-  }, []);
+  // Left while a code is redeemed: the page's overlay goes with it.
+  useEffect(
+    () => () => {
+      if (redeeming.current !== null) LoadingOverlay.closeOwn(redeeming.current);
+    },
+    [],
+  );
 
   const submit = async () => {
     input.current?.blur();
@@ -49,17 +49,18 @@ export function Exchange() {
       return;
     }
     setShowError(false);
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
+    redeeming.current = shown;
     let answer: unknown;
     try {
-      answer = await new CommonRequest().getExchange(body);
+      answer = await requests.common().getExchange(body);
     } catch (e) {
-      LoadingOverlay.close();
+      LoadingOverlay.closeOwn(shown);
       debugLog('onError=>', failureLine(e));
-      if (errorCodeOf(e) === '101001' && alive.current) setShowError(true);
+      if (errorCodeOf(e) === '101001') setShowError(true);
       return;
     }
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     // Coupons granted while the user went back still show their result page.
     const outcome = exchangeOutcome(answer);
     debugLog('>>>>> ', outcome.kind);
@@ -70,7 +71,7 @@ export function Exchange() {
   const scan = async () => {
     if (!(await CommonUtil.getStorage('camera', t('invitation.weishouquan')))) return;
     const scanned = await RouterStatic.navigateTo('/qrcode', { from: 'exchange' });
-    if (typeof scanned === 'string' && alive.current) setCode(scanned);
+    if (typeof scanned === 'string') setCode(scanned);
   };
 
   return (

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { RouterStatic } from '@/navigation';
 import { CommonUtil } from '@/services/CommonUtil';
 import { debugLog } from '@/services/debugLog';
@@ -51,17 +50,17 @@ export function ResetMobile() {
     void guard.run(() => next());
   };
   const next = () => {
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     const body = { verificationCode: code };
-    const sent = isAgent() ? new AgentRequestData().agentBandingPhones(body) : new UserRequestData().resetMobileByCode(body);
+    const sent = isAgent() ? requests.agent().agentBandingPhones(body) : requests.user().resetMobileByCode(body);
     return sent.then(
       () => {
-        LoadingOverlay.close();
+        LoadingOverlay.closeOwn(shown);
         void RouterStatic.navigateTo('/loginAccount', { type: 'loginAccount' });
         setWrong(false);
       },
       (e: unknown) => {
-        LoadingOverlay.close();
+        LoadingOverlay.closeOwn(shown);
         debugLog('error --- ' + failureLine(e));
         setWrong((w) => serverFlagAfter(w, e, '100602'));
       },
@@ -81,17 +80,17 @@ export function ResetMobile() {
 
   const requestCancellation = () => {
     unfocusAll();
-    LoadingOverlay.show('loading...');
+    const shown = LoadingOverlay.show('loading...');
     const identity = StorageUtil.getString(Keys.identity.key);
-    new UserRequestData().cancellation(cancellationBody(identity, userInfoModel.userInfo)).then(
+    requests.user().cancellation(cancellationBody(identity, userInfoModel.userInfo)).then(
       () => {
-        LoadingOverlay.close();
+        LoadingOverlay.closeOwn(shown);
         // Signed out at once: the account is gone, whatever happens to the app before the last tap.
         void forgetSignIn();
         cancellationPopup('success');
       },
       (e: unknown) => {
-        LoadingOverlay.close();
+        LoadingOverlay.closeOwn(shown);
         debugLog('error --- ' + failureLine(e));
       },
     );
@@ -229,7 +228,7 @@ export function LoginAccount() {
     const problem = newMobileProblem(area, phone);
     if (problem) return showProblem(problem);
     const body = { verificationCode: code, newMobileArea: area, newMobile: phone };
-    runChange(() => (isAgent() ? new AgentRequestData().agentResetMobile(body) : new UserRequestData().resetMobile(body)));
+    runChange(() => (isAgent() ? requests.agent().agentResetMobile(body) : requests.user().resetMobile(body)));
   };
 
   return (

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AgentRequestData } from '@/api/AgentRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { requests } from '@/api/requests';
 import { RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -19,13 +18,13 @@ const isAgent = () => StorageUtil.getString(Keys.identity.key) === 'agent';
 
 /** Asks for an SMS code to the number given; true once it was sent. Codes go on the employee path for both identities. */
 export async function sendCode(area: string, mobile: string): Promise<boolean> {
-  LoadingOverlay.show('loading...');
+  const shown = LoadingOverlay.show('loading...');
   try {
-    await new UserRequestData().getCode(area, mobile);
-    LoadingOverlay.close();
+    await requests.user().getCode(area, mobile);
+    LoadingOverlay.closeOwn(shown);
     return true;
   } catch (e) {
-    LoadingOverlay.close();
+    LoadingOverlay.closeOwn(shown);
     debugLog('error --- ' + failureLine(e));
     return false;
   }
@@ -123,7 +122,7 @@ export function ChangePwdByPhone() {
     if (problem) return showProblem(problem);
     // Sent as typed: the server judges the code and compares the two passwords.
     const body = { verificationCode: code, newPassword: p.newPassword, confirmPassword: p.confirm };
-    run(() => (isAgent() ? new AgentRequestData().agentChangePSWByPhone(body) : new UserRequestData().byVerificationCode(body)));
+    run(() => (isAgent() ? requests.agent().agentChangePSWByPhone(body) : requests.user().byVerificationCode(body)));
   };
   const submit = () => {
     if (doneKeySubmits(code, p.newPassword, p.confirm)) btn();
@@ -170,7 +169,7 @@ export function ChangePwd() {
     const problem = byOldProblem({ oldPassword: old, ...p });
     if (problem) return showProblem(problem);
     const body = { originalPassword: old, newPassword: p.newPassword, confirmPassword: p.confirm };
-    run(() => (isAgent() ? new AgentRequestData().agentChangePSWByOld(body) : new UserRequestData().byOgpwd(body)));
+    run(() => (isAgent() ? requests.agent().agentChangePSWByOld(body) : requests.user().byOgpwd(body)));
   };
   const submit = () => {
     if (doneKeySubmits(old, p.newPassword, p.confirm)) btn();

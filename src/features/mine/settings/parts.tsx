@@ -83,6 +83,7 @@ export function signOutAfterChange(successText: string, alsoMobile: boolean): vo
   LoadingOverlay.showToast(successText);
   void forgetSignIn({ alsoMobile });
   setTimeout(() => {
+    // Every page goes for the sign-in page: whatever the overlay still shows goes with them.
     LoadingOverlay.close();
     void RouterStatic.navigateTo('/login', undefined, { clearStack: true });
   }, 1000);
@@ -99,14 +100,14 @@ export function useCredentialChange(ownCode: string, alsoMobile: boolean) {
   const guard = useSubmitGuard();
   const run = (send: () => Promise<unknown>) =>
     void guard.run(() => {
-      LoadingOverlay.show('loading...');
+      const shown = LoadingOverlay.show('loading...');
       return send().then(
         () => {
           setWrong(false);
           signOutAfterChange(t('mine.xiugaichenggong'), alsoMobile);
         },
         (e: unknown) => {
-          LoadingOverlay.close();
+          LoadingOverlay.closeOwn(shown);
           debugLog('error --- ' + failureLine(e));
           setWrong((w) => serverFlagAfter(w, e, ownCode));
         },
