@@ -167,7 +167,8 @@ for (const shot of shots) {
       // Offline, the views retry by themselves once the device is online again; otherwise the user taps.
       await expect(async () => {
         const retry = p.getByTestId('load-failed-retry').first();
-        if (await retry.isVisible()) await retry.click();
+        // A view that retries by itself (back online) may take its button away before the tap lands.
+        if (await retry.isVisible()) await retry.click({ timeout: 2_000 }).catch(() => undefined);
         await expect(p.locator('[data-testid="load-failed"]:visible')).toHaveCount(0, { timeout: 2_000 });
       }).toPass({ timeout: SLOW });
 

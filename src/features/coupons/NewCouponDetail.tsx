@@ -28,7 +28,7 @@ function TitleRow({ type }: { type: string | undefined }) {
   const color = '#FFFFFF';
   return (
     <div className="ncd-titlerow">
-      <button type="button" className="ncd-back" aria-label="back" data-testid="ncd-back" onClick={() => appRouter.pop()}>
+      <button type="button" className="ncd-back" aria-label="back" data-testid="ncd-back" data-back-arrow onClick={() => appRouter.pop()}>
         <BackArrow color={color} />
       </button>
       <h1 className="ncd-title" style={{ color }}>
