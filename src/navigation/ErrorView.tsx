@@ -1,4 +1,4 @@
-import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { debugPrint } from './debug';
 import { retryFailedPages } from './route';
@@ -14,22 +14,42 @@ export function ErrorView() {
   );
 }
 
+/** Sent to a page by a tap on one of its failure views: every part of the page that failed asks again. */
+const RETRY_EVENT = 'mivo-load-retry';
+
 /**
  * What a page shows in place of what could not be loaded: the failure and a retry, which is also
  * run by itself when the device comes back online. It fills the page, an area of it (`inArea`),
- * or is the end row of a list (`asRow`) whose rows stay above it.
+ * or is the end row of a list (`asRow`) whose rows stay above it. A tap on the retry of one part
+ * retries every part of the same page that failed, as one fault (the network) failed them all.
  */
 export function LoadFailedView({ onRetry, inArea = false, asRow = false }: { onRetry: () => void; inArea?: boolean; asRow?: boolean }) {
   const { t } = useTranslation();
+  const box = useRef<HTMLDivElement>(null);
+  const retry = useRef(onRetry);
   useEffect(() => {
-    window.addEventListener('online', onRetry);
-    return () => window.removeEventListener('online', onRetry);
-  }, [onRetry]);
+    retry.current = onRetry;
+  });
+  useEffect(() => {
+    const run = () => retry.current();
+    const page = box.current?.closest('.nav-page');
+    window.addEventListener('online', run);
+    page?.addEventListener(RETRY_EVENT, run);
+    return () => {
+      window.removeEventListener('online', run);
+      page?.removeEventListener(RETRY_EVENT, run);
+    };
+  }, []);
+  const tap = () => {
+    const page = box.current?.closest('.nav-page');
+    if (page) page.dispatchEvent(new Event(RETRY_EVENT));
+    else retry.current();
+  };
   const cls = asRow ? 'nav-load-failed nav-load-failed--row' : inArea ? 'nav-load-failed nav-load-failed--area' : 'nav-error-view nav-load-failed';
   return (
-    <div className={cls} data-testid="load-failed" role="alert">
+    <div ref={box} className={cls} data-testid="load-failed" role="alert">
       <p className="nav-load-failed-text">{t(asRow ? 'jiazaishibai' : 'yemianjiazaishibai')}</p>
-      <button type="button" className="nav-load-failed-retry" data-testid="load-failed-retry" onClick={onRetry}>
+      <button type="button" className="nav-load-failed-retry" data-testid="load-failed-retry" onClick={tap}>
         {t('chongshi')}
       </button>
     </div>
