@@ -2,7 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { ACCOUNTS, SHOTS, shotParams, type Shot } from '../scripts/shots/plan.ts';
 import { API, APP } from '../playwright.config';
-import { open, resetServer, SLOW, stack } from './helpers';
+import { open, resetServer, SLOW, stack, trackApi } from './helpers';
 
 import './testHook';
 
@@ -46,32 +46,6 @@ async function signInAs(account: keyof typeof ACCOUNTS): Promise<string> {
   const first = (await (await post(path, { mobileArea, mobile, verificationCode: '123456' })).json()) as { loginSecurity: string; merchantsList: { id: number }[] };
   const res = await post(`/api/a4/${identity}/auth/security/login`, { loginSecurity: first.loginSecurity, merchantsId: first.merchantsList[0].id });
   return res.headers.get('Authorization') ?? '';
-}
-
-/**
- * Counts the page's API requests in flight from now on; `settled` waits until none has been in
- * flight for a while: the home tabs beneath finish their start before the fault, so what fails
- * afterwards is the route's own work.
- */
-function trackApi(page: Page) {
-  let inFlight = 0;
-  let since = Date.now();
-  const isApi = (u: string) => u.startsWith(`${API}/api/`);
-  page.on('request', (r) => {
-    if (!isApi(r.url())) return;
-    inFlight += 1;
-    since = Date.now();
-  });
-  const down = (r: { url(): string }) => {
-    if (!isApi(r.url())) return;
-    inFlight -= 1;
-    since = Date.now();
-  };
-  page.on('requestfinished', down);
-  page.on('requestfailed', down);
-  return {
-    settled: () => expect.poll(() => inFlight <= 0 && Date.now() - since > 800, { timeout: SLOW, intervals: [200] }).toBe(true),
-  };
 }
 
 async function start(page: Page, shot: Shot): Promise<void> {

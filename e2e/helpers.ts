@@ -222,3 +222,29 @@ export async function holdRequests(page: Page, pattern: string, answer?: (route:
   });
   return { release: () => release(), asked: () => count.asked, waiting: () => count.waiting };
 }
+
+/**
+ * Counts the page's API requests in flight from now on; `settled` waits until none has been in
+ * flight for a while (the home tabs' start, a page's opening), so that what comes after is the
+ * test's own.
+ */
+export function trackApi(page: Page) {
+  let inFlight = 0;
+  let since = Date.now();
+  const isApi = (u: string) => u.startsWith(`${API}/api/`);
+  page.on('request', (r) => {
+    if (!isApi(r.url())) return;
+    inFlight += 1;
+    since = Date.now();
+  });
+  const down = (r: { url(): string }) => {
+    if (!isApi(r.url())) return;
+    inFlight -= 1;
+    since = Date.now();
+  };
+  page.on('requestfinished', down);
+  page.on('requestfailed', down);
+  return {
+    settled: () => expect.poll(() => inFlight <= 0 && Date.now() - since > 800, { timeout: SLOW, intervals: [200] }).toBe(true),
+  };
+}

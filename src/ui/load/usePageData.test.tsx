@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlay } from '@/ui/toast';
 import { LoadGate } from './LoadGate';
@@ -100,6 +101,30 @@ describe('the same record asked by two parts at once', () => {
     expect([a.result.current.data, b.result.current.data]).toEqual(['me', 'me']);
     await act(() => b.result.current.reload());
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a page set up twice at once (development mode)', () => {
+  it('asks once, its load stays alive through the replay, and a change of values asks again', async () => {
+    const answers = new Map([
+      [1, deferred<string>()],
+      [2, deferred<string>()],
+    ]);
+    const seenAlive: boolean[] = [];
+    const load = vi.fn(async ({ alive }: { alive(): boolean }, id: number) => {
+      const v = await answers.get(id)!.promise;
+      seenAlive.push(alive());
+      return v;
+    });
+    const { result, rerender } = renderHook(({ id }) => usePageData((ctx) => load(ctx, id), { deps: [id] }), { initialProps: { id: 1 }, wrapper: StrictMode });
+    await act(async () => answers.get(1)!.resolve('one'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(seenAlive).toEqual([true]);
+    expect(result.current.data).toBe('one');
+    rerender({ id: 2 });
+    await act(async () => answers.get(2)!.resolve('two'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(result.current.data).toBe('two');
   });
 });
 

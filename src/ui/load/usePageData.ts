@@ -47,6 +47,8 @@ export interface PageData<T> {
 
 const inFlight = new Map<string, Promise<unknown>>();
 
+const sameValues = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+
 /** Runs `load`, or joins a load of the same key that is still running. */
 function shared<T>(key: string | undefined, load: () => Promise<T>): Promise<T> {
   if (key === undefined) return load();
@@ -77,15 +79,29 @@ export function usePageData<T>(load: (ctx: LoadContext) => Promise<T>, options: 
   const latest = useRef({ load, options });
   latest.current = { load, options };
 
-  const run = useCallback((): Promise<void> => {
-    const mine = ++generation.current;
-    const alive = () => mounted.current && generation.current === mine;
+  /**
+   * The load in flight, kept so that a page set up twice at once (React's development mode
+   * replays every effect) joins its own first request instead of asking again.
+   */
+  const inFlightRun = useRef<{ deps: readonly unknown[]; ticket: { generation: number }; answer: Promise<T>; dropped: boolean } | null>(null);
+
+  const run = useCallback((adopt?: { ticket: { generation: number }; answer: Promise<T> }): Promise<void> => {
+    const ticket = adopt?.ticket ?? { generation: 0 };
+    ticket.generation = ++generation.current;
+    const alive = () => mounted.current && generation.current === ticket.generation;
     const { load: fn, options: opts } = latest.current;
     const overlay = opts.overlay !== undefined ? LoadingOverlay.show(opts.overlay) : null;
     overlayShown.current = overlay;
     setState((s) => (s.status === 'loading' ? s : { ...s, status: 'loading' }));
-    return shared(opts.key, () => fn({ alive })).then(
+    const answer = adopt?.answer ?? shared(opts.key, () => fn({ alive }));
+    const current = { deps: latest.current.options.deps ?? [], ticket, answer, dropped: false };
+    inFlightRun.current = current;
+    const settle = () => {
+      if (inFlightRun.current === current) inFlightRun.current = null;
+    };
+    return answer.then(
       (data) => {
+        settle();
         if (overlay !== null) LoadingOverlay.closeOwn(overlay);
         if (!alive()) return;
         latest.current.options.onLoaded?.(data);
@@ -93,6 +109,7 @@ export function usePageData<T>(load: (ctx: LoadContext) => Promise<T>, options: 
         setState({ status: empty ? 'empty' : 'loaded', data, error: null });
       },
       (error: unknown) => {
+        settle();
         if (overlay !== null) LoadingOverlay.closeOwn(overlay);
         if (!alive()) return;
         latest.current.options.onFailed?.(error);
@@ -103,10 +120,16 @@ export function usePageData<T>(load: (ctx: LoadContext) => Promise<T>, options: 
 
   useEffect(() => {
     mounted.current = true;
-    if (enabled) void run();
+    const before = inFlightRun.current;
+    if (enabled) {
+      // Set up again at once with the same values: the request already asked is this load's.
+      if (before?.dropped && sameValues(before.deps, deps)) void run(before);
+      else void run();
+    }
     return () => {
       // A newer load, or none: either way this one's answer is no longer wanted.
       generation.current += 1;
+      if (inFlightRun.current) inFlightRun.current.dropped = true;
     };
     // The dependencies are the caller's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -128,5 +151,6 @@ export function usePageData<T>(load: (ctx: LoadContext) => Promise<T>, options: 
     });
   }, []);
 
-  return { status: state.status, data: state.data, error: state.error, reload: run, set };
+  const reload = useCallback(() => run(), [run]);
+  return { status: state.status, data: state.data, error: state.error, reload, set };
 }
