@@ -112,6 +112,7 @@ export async function chooseRouter(d: LaunchDeps): Promise<number> {
       if (!('tags' in me) || me.tags == null) me.tags = [];
       if (!('clinics' in me) || me.clinics == null) me.clinics = [];
       d.user.setUserInfo(me);
+      d.user.markFetchedAtStart();
       const code = Number.parseInt(await getSettingPath(me.agentInfo, 'start', settings), 10);
       await d.initDecorations();
       report(d.sa, `qex-mivo-agent_${String(me.id)}`, me);
@@ -124,6 +125,7 @@ export async function chooseRouter(d: LaunchDeps): Promise<number> {
   try {
     const me = asMap(await d.getUserInfoByToken({}), 'employee');
     d.user.setUserInfo(me);
+    d.user.markFetchedAtStart();
     await d.initDecorations();
     report(d.sa, `qex-mivo-employees_${String(me.employeesId)}`, me);
     return 4;

@@ -86,6 +86,24 @@ export class UserInfoModel extends Notifier {
     return this.agentInfoMap;
   }
 
+  /** The start-up has just asked the server for the user's record (see `takeFetchedAtStart`). */
+  private fetchedAtStart = false;
+
+  /** Marks the record as asked for by the start-up, after a stored sign-in. */
+  markFetchedAtStart(): void {
+    this.fetchedAtStart = true;
+  }
+
+  /**
+   * Whether the start-up asked for the record since this was last called: the home tab's first
+   * showing asks for it only when it did not (a fresh sign-in has not asked yet).
+   */
+  takeFetchedAtStart(): boolean {
+    const fetched = this.fetchedAtStart;
+    this.fetchedAtStart = false;
+    return fetched;
+  }
+
   /**
    * Holds the user's record as the server sent it. The map held so far is emptied in place, so a
    * page that still holds it sees no stale user. For an agent whose record has "agentInfo",

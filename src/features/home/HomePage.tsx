@@ -212,7 +212,8 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     const home = latest.current.currentIndex === 0;
     if (home) {
       judgeShowHasEPAYNew();
-      if (again) void freshUser.reload();
+      // The start-up after a stored sign-in has just fetched the record; a fresh sign-in has not.
+      if (again || !userInfoModel.takeFetchedAtStart()) void freshUser.reload();
     }
     setHasNew(StorageUtil.getBool(hasNewKey()));
     if (home) {
