@@ -28,10 +28,13 @@ async function askedBy(page: Page, request: Parameters<typeof serverRequests>[0]
   return (await serverRequests(request)).slice(before);
 }
 
-test('the home start, then each page opened from it, asks for each of its records once', async ({ page, request }) => {
-  const start = await askedBy(page, request, () => signInAs(page, EMPLOYEE, 'en'));
-  // What the sign-in sent is the sign-in page's; the home start follows its last request.
-  const home = start.slice(start.findIndex((r) => r.path.endsWith('/auth/security/login')) + 1);
+test('the start with a stored sign-in, then each page opened from the home, asks for each of its records once', async ({ page, request }) => {
+  await signInAs(page, EMPLOYEE, 'en');
+  // The app opened again with the stored sign-in, as a user starts it each day.
+  const home = await askedBy(page, request, async () => {
+    await page.reload();
+    await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
+  });
   expect(home.length, 'the home start asked the server').toBeGreaterThan(0);
   expect(twice(home), 'the home start').toEqual([]);
 
