@@ -42,7 +42,7 @@ const localDay = (page: Page, back: number) =>
   }, back);
 
 test.describe('data center page', () => {
-  test('sections whose figures failed say so with a retry, not zeros or "no customers"; each retry loads its section', async ({ page, request }) => {
+  test('sections whose figures failed say so with a retry, not zeros or "no customers"; a retry loads every section that failed', async ({ page, request }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     for (const path of ['/api/dm/sharer/browse', '/api/dm/sharer/aiTips', '/api/dm/sharer/overview/data']) await planFailure(request, { path, code: '100500' });
     await open(page, '/dataCenter');
@@ -51,7 +51,8 @@ test.describe('data center page', () => {
     await expect(center.getByTestId('percent')).toHaveCount(0);
     await expect(center.getByTestId('tile-num')).toHaveCount(0);
     await expect(center.getByText('暫無需要跟進的高意向客戶')).toHaveCount(0);
-    for (const id of ['trend', 'tips-tile', 'overview']) await center.getByTestId(id).getByRole('button', { name: '重試' }).click();
+    // One network fault failed them all: the retry of one section asks again for each.
+    await center.getByTestId('trend').getByRole('button', { name: '重試' }).click();
     await expect(center.getByTestId('percent')).toHaveText('68%');
     await expect(center.getByTestId('tile-num')).toHaveCount(4);
     await expect(center.getByTestId('load-failed')).toHaveCount(0);
