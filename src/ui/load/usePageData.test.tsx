@@ -116,15 +116,19 @@ describe('a page set up twice at once (development mode)', () => {
       seenAlive.push(alive());
       return v;
     });
-    const { result, rerender } = renderHook(({ id }) => usePageData((ctx) => load(ctx, id), { deps: [id] }), { initialProps: { id: 1 }, wrapper: StrictMode });
+    const onLoaded = vi.fn();
+    const { result, rerender } = renderHook(({ id }) => usePageData((ctx) => load(ctx, id), { deps: [id], onLoaded }), { initialProps: { id: 1 }, wrapper: StrictMode });
     await act(async () => answers.get(1)!.resolve('one'));
     expect(load).toHaveBeenCalledTimes(1);
+    // The answer is taken once, by the load in force.
+    expect(onLoaded.mock.calls).toEqual([['one']]);
     expect(seenAlive).toEqual([true]);
     expect(result.current.data).toBe('one');
     rerender({ id: 2 });
     await act(async () => answers.get(2)!.resolve('two'));
     expect(load).toHaveBeenCalledTimes(2);
     expect(result.current.data).toBe('two');
+    expect(onLoaded.mock.calls).toEqual([['one'], ['two']]);
   });
 });
 

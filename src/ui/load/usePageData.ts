@@ -87,8 +87,12 @@ export function usePageData<T>(load: (ctx: LoadContext) => Promise<T>, options: 
 
   const run = useCallback((adopt?: { ticket: { generation: number }; answer: Promise<T> }): Promise<void> => {
     const ticket = adopt?.ticket ?? { generation: 0 };
-    ticket.generation = ++generation.current;
+    const mine = ++generation.current;
+    ticket.generation = mine;
+    // The load function is alive while the load in force is its own (also once a replay joined
+    // it); this run's answer counts only while this run is the one in force.
     const alive = () => mounted.current && generation.current === ticket.generation;
+    const inForce = () => mounted.current && generation.current === mine;
     const { load: fn, options: opts } = latest.current;
     const overlay = opts.overlay !== undefined ? LoadingOverlay.show(opts.overlay) : null;
     overlayShown.current = overlay;
@@ -103,7 +107,7 @@ export function usePageData<T>(load: (ctx: LoadContext) => Promise<T>, options: 
       (data) => {
         settle();
         if (overlay !== null) LoadingOverlay.closeOwn(overlay);
-        if (!alive()) return;
+        if (!inForce()) return;
         latest.current.options.onLoaded?.(data);
         const empty = latest.current.options.isEmpty?.(data) ?? false;
         setState({ status: empty ? 'empty' : 'loaded', data, error: null });
@@ -111,7 +115,7 @@ export function usePageData<T>(load: (ctx: LoadContext) => Promise<T>, options: 
       (error: unknown) => {
         settle();
         if (overlay !== null) LoadingOverlay.closeOwn(overlay);
-        if (!alive()) return;
+        if (!inForce()) return;
         latest.current.options.onFailed?.(error);
         setState((s) => ({ status: 'failed', data: s.data, error }));
       },
