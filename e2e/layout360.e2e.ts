@@ -293,17 +293,20 @@ test('title bars with long actions: the title keeps clear of them, and stays cen
       await open(page, route, params);
       const bar = page.getByTestId('app-bar').last();
       await expect(bar).toBeVisible({ timeout: SLOW });
-      const barBox = await box(bar);
-      // Where the title's drawn text ends (an ellipsis ends it at its box).
-      const titleEnd = await bar.locator('.ui-appbar-title').evaluate((el) => {
-        const r = document.createRange();
-        r.selectNodeContents(el);
-        return Math.min(r.getBoundingClientRect().right, el.getBoundingClientRect().right);
-      });
-      // What ends the bar: its actions, or the one button a page's own bar holds there.
-      const actions = await box(bar.locator(':scope > :last-child'));
-      expect.soft(titleEnd, `${lang} ${route}: the title ends before the actions`).toBeLessThanOrEqual(actions.x + 0.5);
-      inside(actions, barBox, `${lang} ${route}: actions`);
+      // Some actions come with the page's data (the store switch once the stores are known): the
+      // bar is read again until its title and actions are laid out together.
+      await expect(async () => {
+        // Where the title's drawn text ends (an ellipsis ends it at its box).
+        const titleEnd = await bar.locator('.ui-appbar-title').evaluate((el) => {
+          const r = document.createRange();
+          r.selectNodeContents(el);
+          return Math.min(r.getBoundingClientRect().right, el.getBoundingClientRect().right);
+        });
+        // What ends the bar: its actions, or the one button a page's own bar holds there.
+        const actions = await box(bar.locator(':scope > :last-child'));
+        expect(titleEnd, `${lang} ${route}: the title ends before the actions`).toBeLessThanOrEqual(actions.x + 0.5);
+      }).toPass({ timeout: 10_000 });
+      inside(await box(bar.locator(':scope > :last-child')), await box(bar), `${lang} ${route}: actions`);
       await page.evaluate(() => window.__mivo!.back());
     }
     // A bar without actions centres its title on the screen.
