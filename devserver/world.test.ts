@@ -617,7 +617,7 @@ describe('banners, shortcuts and merchants of the default world', () => {
     const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'routes');
     const names = new Set<string>();
     for (const f of readdirSync(dir).filter((n) => n.endsWith('.ts') && !n.endsWith('.test.ts')))
-      for (const m of readFileSync(join(dir, f), 'utf8').matchAll(/defineRoute\('([^']+)'/g)) names.add(m[1]);
+      for (const m of readFileSync(join(dir, f), 'utf8').matchAll(/defineRoute\(\s*'([^']+)'/g)) names.add(m[1]);
     return names;
   })();
 
