@@ -22,7 +22,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/app', '@/app/*', '**/app/*'], message: 'Only the entry point may import src/app; use the shared layers.' }] },
+        {
+          patterns: [
+            {
+              group: ['@/app', '@/app/*', '**/app/*'],
+              message: 'Only the entry point may import src/app; use the shared layers.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -30,7 +37,12 @@ export default tseslint.config(
   {
     files: ['src/app/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*/*'], message: 'Import a feature through its public index.ts.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@/features/*/*'], message: 'Import a feature through its public index.ts.' }],
+        },
+      ],
     },
   },
   {
@@ -40,7 +52,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@/app', '@/app/*', '**/app/*'], message: 'Only the entry point may import src/app; use the shared layers.' },
+            {
+              group: ['@/app', '@/app/*', '**/app/*'],
+              message: 'Only the entry point may import src/app; use the shared layers.',
+            },
             { group: ['@/features/*/*'], message: 'Import a feature through its public index.ts.' },
           ],
         },
@@ -55,7 +70,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@/app', '@/app/*', '**/app/*'], message: 'Only the entry point may import src/app; use the shared layers.' },
+            {
+              group: ['@/app', '@/app/*', '**/app/*'],
+              message: 'Only the entry point may import src/app; use the shared layers.',
+            },
             { group: ['@/features/*', '**/features/*'], message: 'Shared layers never import features.' },
           ],
         },

@@ -10,9 +10,15 @@ import { missingPicturesPlugin } from './build-config/missingPictures';
 
 // npm start may move both servers (scripts/start.mjs): the app's port and the stand-in's.
 const APP_PORT = Number(process.env.APP_PORT || 5173);
-const toStandIn = { target: `http://localhost:${Number(process.env.DEVSERVER_PORT || 8787)}`, changeOrigin: true, xfwd: true };
+const toStandIn = {
+  target: `http://localhost:${Number(process.env.DEVSERVER_PORT || 8787)}`,
+  changeOrigin: true,
+  xfwd: true,
+};
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 /** A build stops at once with an unknown environment, and a build for "prod" when its hosts or keys are still the stand-in's. */
 const prodSettingsCheck: Plugin = {

@@ -28,7 +28,9 @@ const ONLY_LISTS = ONLY.filter((n) => n !== 'startup');
 const cases = ONLY.length ? listCases.filter((c) => ONLY_LISTS.includes(c.name)) : listCases;
 const unknown = ONLY_LISTS.filter((n) => !listCases.some((c) => c.name === n));
 if (unknown.length) {
-  console.error(`no list case ${unknown.join(', ')}; the cases are startup, ${listCases.map((c) => c.name).join(', ')}`);
+  console.error(
+    `no list case ${unknown.join(', ')}; the cases are startup, ${listCases.map((c) => c.name).join(', ')}`,
+  );
   process.exit(1);
 }
 const startUp = ONLY.length === 0 || ONLY.includes('startup');
@@ -134,7 +136,14 @@ async function measureDates(browser, url) {
   return median(times);
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
 
 function serve(root) {
   const server = createServer(async (req, res) => {
@@ -147,7 +156,10 @@ function serve(root) {
       file = join(root, 'index.html');
     }
     const data = await readFile(file);
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     res.end(data);
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
@@ -162,7 +174,11 @@ async function measure(browser, url, root) {
   const paints = [];
   const jsBytes = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 800 },
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -176,7 +192,10 @@ async function measure(browser, url, root) {
         new Promise((ok) => {
           const hit = () => performance.getEntriesByName('first-contentful-paint')[0];
           if (hit()) return ok(hit().startTime);
-          new PerformanceObserver(() => hit() && ok(hit().startTime)).observe({ type: 'paint', buffered: true });
+          new PerformanceObserver(() => hit() && ok(hit().startTime)).observe({
+            type: 'paint',
+            buffered: true,
+          });
         }),
     );
     await page.waitForTimeout(300);
@@ -197,7 +216,12 @@ async function measure(browser, url, root) {
 async function measureStart(browser, url, storage, testId) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, locale: 'zh-HK' });
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 800 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-HK',
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -213,7 +237,12 @@ async function measureStart(browser, url, storage, testId) {
           seen.disconnect();
           requestAnimationFrame(() => (window.__firstPage = performance.now()));
         });
-        seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+        seen.observe(document, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['style', 'class'],
+        });
       },
       { entries: storage, id: testId },
     );
@@ -232,7 +261,12 @@ async function measureStart(browser, url, storage, testId) {
 async function measureHotTiles(browser, url, storage) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, locale: 'zh-HK' });
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 800 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-HK',
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -241,7 +275,8 @@ async function measureHotTiles(browser, url, storage) {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       const open = XMLHttpRequest.prototype.open;
       XMLHttpRequest.prototype.open = function (method, target, ...rest) {
-        if (String(target).includes('/api/recommended/hot/product')) this.addEventListener('load', () => (window.__hotAnswer = performance.now()));
+        if (String(target).includes('/api/recommended/hot/product'))
+          this.addEventListener('load', () => (window.__hotAnswer = performance.now()));
         return open.call(this, method, target, ...rest);
       };
       const seen = new MutationObserver(() => {
@@ -267,8 +302,14 @@ const AZ_NAMES = 5000;
  */
 async function measureAzGrouping(browser, url) {
   const { context, page } = await openBenchPage(browser, url);
-  const times = await page.evaluate(([n, runs]) => window.__bench.group(n, runs), [AZ_NAMES, Math.max(RUNS, 5)]);
-  const employees = await page.evaluate(([n, runs]) => window.__bench.employees(n, runs), [AZ_NAMES, Math.max(RUNS, 5)]);
+  const times = await page.evaluate(
+    ([n, runs]) => window.__bench.group(n, runs),
+    [AZ_NAMES, Math.max(RUNS, 5)],
+  );
+  const employees = await page.evaluate(
+    ([n, runs]) => window.__bench.employees(n, runs),
+    [AZ_NAMES, Math.max(RUNS, 5)],
+  );
   await context.close();
   const [cold, ...warm] = times;
   return { employees, cold, median: median(warm) };
@@ -310,10 +351,14 @@ async function measureFeed(browser, url) {
     await page.mouse.down();
     for (let k = 1; k <= 8; k++) await page.mouse.move(x, box.y + box.height * (0.8 - (0.7 * k) / 8));
     await page.mouse.up();
-    await page.waitForFunction((want) => {
-      const pages = document.querySelectorAll('[data-testid=feed-page]');
-      return pages.length === 1 && pages[0].getAttribute('data-page') === String(want);
-    }, s, { polling: 'raf', timeout: 20_000 });
+    await page.waitForFunction(
+      (want) => {
+        const pages = document.querySelectorAll('[data-testid=feed-page]');
+        return pages.length === 1 && pages[0].getAttribute('data-page') === String(want);
+      },
+      s,
+      { polling: 'raf', timeout: 20_000 },
+    );
     if (s === 5) {
       await page.evaluate(() => (window.__swiping = false));
       heap5 = await heap();
@@ -338,13 +383,33 @@ async function measureFeed(browser, url) {
   const heap50 = await heap();
   await context.close();
   const sorted = [...gaps].sort((a, b) => a - b);
-  return { loaded, videos, heap5, heap50, frames: gaps.length, median: median(gaps), p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] };
+  return {
+    loaded,
+    videos,
+    heap5,
+    heap50,
+    frames: gaps.length,
+    median: median(gaps),
+    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
+  };
 }
 
 async function startStandIn() {
   const server = spawn(
     process.execPath,
-    ['--import', 'tsx', 'devserver/index.ts', '--port', String(apiPort), '--host', '127.0.0.1', '--app-dir', appDir, '--app-port', String(standInAppPort)],
+    [
+      '--import',
+      'tsx',
+      'devserver/index.ts',
+      '--port',
+      String(apiPort),
+      '--host',
+      '127.0.0.1',
+      '--app-dir',
+      appDir,
+      '--app-port',
+      String(standInAppPort),
+    ],
     { stdio: 'ignore' },
   );
   for (let i = 0; i < 100; i++) {
@@ -363,7 +428,14 @@ const appServer = await serve(appDir);
 const standIn = await startStandIn();
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 const pct = (x) => (x * 100).toFixed(1) + ' %';
 try {
@@ -396,13 +468,23 @@ try {
         layout: {
           searchAppEnable: 1,
           circularAdvertisingAppEnable: 1,
-          productClassifyApp: { showStyle: 1, showContent: { searchTips: { status: 1, zh: '热门产品', cht: '熱門產品', en: 'Hot products' }, productSubtypeState: 1 } },
+          productClassifyApp: {
+            showStyle: 1,
+            showContent: {
+              searchTips: { status: 1, zh: '热门产品', cht: '熱門產品', en: 'Hot products' },
+              productSubtypeState: 1,
+            },
+          },
           productListApp: { showStyle: 2, productIntroduction: 1, coupon: 1, label: 1 },
         },
       }),
     });
     // The default catalog holds a dozen hot products: the measure asks the stand-in for 50 rows.
-    await fetch(`${API}/__dev/product-rows`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 50 }) });
+    await fetch(`${API}/__dev/product-rows`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 50 }),
+    });
     const hotTiles = await measureHotTiles(browser, standInApp, storage);
     const az = await measureAzGrouping(browser, await benchPage('azlist'));
     const poster = await measurePoster(browser, `http://127.0.0.1:${posterServer.address().port}/`);
@@ -411,28 +493,53 @@ try {
     const ratio = app.paint / empty.paint;
     const kb = (b) => (b / 1024).toFixed(1) + ' KB';
     console.log(`runs per page: ${RUNS}, CPU throttling 4x, viewport 360 x 800`);
-    console.log(`(a) first-screen JavaScript, gzipped: ${kb(app.js)} (budget 250 KB)  [empty React page: ${kb(empty.js)}]`);
+    console.log(
+      `(a) first-screen JavaScript, gzipped: ${kb(app.js)} (budget 250 KB)  [empty React page: ${kb(empty.js)}]`,
+    );
     console.log(`(b) navigation start to the splash's first paint: ${app.paint.toFixed(0)} ms`);
     console.log(`(c) navigation start to the empty React page's first paint: ${empty.paint.toFixed(0)} ms`);
     console.log(`ratio (b)/(c): ${ratio.toFixed(2)} (budget 1.5)`);
-    console.log(`(d) navigation start to the first page after the splash, no stored token (sign-in): ${signIn.toFixed(0)} ms (budget 3300 ms)`);
-    console.log(`(e) navigation start to the first page after the splash, stored token (tabs): ${tabs.toFixed(0)} ms (budget 3300 ms)`);
-    console.log(`(f) products tab, 50 hot products drawn as tiles (answer to the first frame after them): ${hotTiles.toFixed(0)} ms`);
-    console.log(`(g) grouping ${AZ_NAMES} generated names A to Z: median ${az.median.toFixed(1)} ms (budget 100 ms); first run after the converter loads ${az.cold.toFixed(1)} ms`);
-    console.log(`(k) employee management, ${AZ_NAMES} names prepared A to Z: median ${az.employees.az.toFixed(1)} ms (budget 100 ms); search filter over ${AZ_NAMES} customers: ${az.employees.search.toFixed(1)} ms`);
-    console.log(`(l) poster share card at pixel ratio 10 (${poster.width} px wide): compose and PNG encoding median ${poster.median.toFixed(0)} ms, ${(poster.bytes / 1024).toFixed(0)} KB`);
-    console.log(`(m) opening the year-month-day sheet ending 3000-12-31 (1,224 years) until its wheels rest: ${dates.toFixed(0)} ms`);
+    console.log(
+      `(d) navigation start to the first page after the splash, no stored token (sign-in): ${signIn.toFixed(0)} ms (budget 3300 ms)`,
+    );
+    console.log(
+      `(e) navigation start to the first page after the splash, stored token (tabs): ${tabs.toFixed(0)} ms (budget 3300 ms)`,
+    );
+    console.log(
+      `(f) products tab, 50 hot products drawn as tiles (answer to the first frame after them): ${hotTiles.toFixed(0)} ms`,
+    );
+    console.log(
+      `(g) grouping ${AZ_NAMES} generated names A to Z: median ${az.median.toFixed(1)} ms (budget 100 ms); first run after the converter loads ${az.cold.toFixed(1)} ms`,
+    );
+    console.log(
+      `(k) employee management, ${AZ_NAMES} names prepared A to Z: median ${az.employees.az.toFixed(1)} ms (budget 100 ms); search filter over ${AZ_NAMES} customers: ${az.employees.search.toFixed(1)} ms`,
+    );
+    console.log(
+      `(l) poster share card at pixel ratio 10 (${poster.width} px wide): compose and PNG encoding median ${poster.median.toFixed(0)} ms, ${(poster.bytes / 1024).toFixed(0)} KB`,
+    );
+    console.log(
+      `(m) opening the year-month-day sheet ending 3000-12-31 (1,224 years) until its wheels rest: ${dates.toFixed(0)} ms`,
+    );
     const mb = (b) => (b / 1024 / 1024).toFixed(1) + ' MB';
     console.log(
       `(n) short-video feed of ${FEED_VIDEOS} videos swiped ${FEED_SWIPES} times: ${feed.loaded} players holding a loaded video at the end (at most 11), ${feed.videos} <video> in the document; JS heap after GC ${mb(feed.heap5)} at 5 swipes, ${mb(feed.heap50)} at ${FEED_SWIPES}; frame interval while swiping median ${feed.median.toFixed(1)} ms, 95th percentile ${feed.p95.toFixed(1)} ms (${feed.frames} frames)`,
     );
-    within = app.js <= 250 * 1024 && ratio <= 1.5 && signIn <= 3300 && tabs <= 3300 && az.median < 100 && az.employees.az < 100;
+    within =
+      app.js <= 250 * 1024 &&
+      ratio <= 1.5 &&
+      signIn <= 3300 &&
+      tabs <= 3300 &&
+      az.median < 100 &&
+      az.employees.az < 100;
   }
 
   // Each long list scrolled under 4x throttling next to its static-HTML baseline of the same
   // number of rows of the list's own markup, measured right after it in the same browser.
   const ctx = { browser, api: API, app: standInApp, storage, openBenchPage, benchPage };
-  if (cases.length) console.log(`lists, CPU throttling 4x, viewport 360 x 800: missed = share of frame intervals over 25 ms; budget: missed at most the baseline's + 1 point, p95 at most 1.2x the baseline's`);
+  if (cases.length)
+    console.log(
+      `lists, CPU throttling 4x, viewport 360 x 800: missed = share of frame intervals over 25 ms; budget: missed at most the baseline's + 1 point, p95 at most 1.2x the baseline's`,
+    );
   // BENCH_REPEAT=n measures each list n times over, for figures steadier than one run's.
   const repeat = Math.max(1, Number(process.env.BENCH_REPEAT ?? 1));
   for (const c of cases.flatMap((c) => Array(repeat).fill(c))) {
@@ -445,7 +552,9 @@ try {
     console.log(
       `${tag}${c.name}: ${c.describe} (${r.drawn} rows drawn, ${list.frames} frames${r.scroll?.stepPx ? `, ${r.scroll.stepPx} px a frame` : ''}): missed ${pct(list.missed)}, p95 ${list.p95.toFixed(1)} ms, median ${list.median.toFixed(1)} ms, ${pct(list.over)} over 16.7 ms` +
         ` | baseline of ${r.baseline.rows} static rows: missed ${pct(base.missed)}, p95 ${base.p95.toFixed(1)} ms | p95 ratio ${budget.ratio.toFixed(2)} | ${budget.within ? 'within' : 'OVER'}` +
-        (r.extra?.append !== undefined ? ` | next page drawn ${r.extra.append.toFixed(0)} ms after its answer` : ''),
+        (r.extra?.append !== undefined
+          ? ` | next page drawn ${r.extra.append.toFixed(0)} ms after its answer`
+          : ''),
     );
   }
   console.log(within ? 'within budget' : 'OVER BUDGET');

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { androidPluginProblems, readProject, serviceRows, syncedPlugins, type Project } from './androidPlugins';
+import {
+  androidPluginProblems,
+  readProject,
+  serviceRows,
+  syncedPlugins,
+  type Project,
+} from './androidPlugins';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -39,9 +45,18 @@ after the table
     synced: syncedPlugins(gradle),
     rows: serviceRows(readme),
     sources: new Map([
-      ['src/platform/shareSheet.ts', "import { Share } from '@capacitor/share';\nimport { x } from './devBridge';"],
-      ['src/platform/appSettings.ts', "export const S = registerPlugin<P>('S', {\n  web: () => w,\n  android: () => a(() => import('capacitor-native-settings')),\n});\n"],
-      ['src/platform/wechat.ts', "export const W = registerPlugin<P>('WeChat', sidesWithoutNative('WeChat', () => w));\n"],
+      [
+        'src/platform/shareSheet.ts',
+        "import { Share } from '@capacitor/share';\nimport { x } from './devBridge';",
+      ],
+      [
+        'src/platform/appSettings.ts',
+        "export const S = registerPlugin<P>('S', {\n  web: () => w,\n  android: () => a(() => import('capacitor-native-settings')),\n});\n",
+      ],
+      [
+        'src/platform/wechat.ts',
+        "export const W = registerPlugin<P>('WeChat', sidesWithoutNative('WeChat', () => w));\n",
+      ],
     ]),
   });
 
@@ -57,18 +72,57 @@ after the table
   });
 
   it.each<[string, (p: Project) => void, RegExp]>([
-    ['a plugin installed without a sync', (p) => p.dependencies.push('@capacitor-mlkit/barcode-scanning'), /run npx cap sync android/],
-    ['a synced plugin the table leaves out', (p) => (p.rows = p.rows.filter((r) => r.service !== 'share sheet')), /@capacitor\/share is in the Android build but in no row/],
-    ['a table row naming a plugin not in the build', (p) => p.rows[0].plugins.push('@capacitor-community/media'), /names @capacitor-community\/media, which is not in the Android build/],
-    ['a configured plugin the table leaves out', (p) => p.configuredPlugins.push('CapacitorCookies'), /configures CapacitorCookies/],
-    ['a layer without a native side the table does not mark', (p) => (p.rows[2].notInBuild = false), /wechat.ts has no native side on Android/],
-    ['a layer using a plugin its row does not name', (p) => p.sources.set('src/platform/shareSheet.ts', "import 'capacitor-native-settings';"), /shareSheet.ts uses capacitor-native-settings/],
-    ['a layer registered without an Android side', (p) => p.sources.set('src/platform/gallery.ts', "export const G = registerPlugin<P>('Gallery', { web: () => w });\n"), /"Gallery" has no Android side/],
-    ['a row naming a missing file', (p) => p.rows[0].files.push('src/platform/gone.ts'), /gone.ts, which does not exist/],
+    [
+      'a plugin installed without a sync',
+      (p) => p.dependencies.push('@capacitor-mlkit/barcode-scanning'),
+      /run npx cap sync android/,
+    ],
+    [
+      'a synced plugin the table leaves out',
+      (p) => (p.rows = p.rows.filter((r) => r.service !== 'share sheet')),
+      /@capacitor\/share is in the Android build but in no row/,
+    ],
+    [
+      'a table row naming a plugin not in the build',
+      (p) => p.rows[0].plugins.push('@capacitor-community/media'),
+      /names @capacitor-community\/media, which is not in the Android build/,
+    ],
+    [
+      'a configured plugin the table leaves out',
+      (p) => p.configuredPlugins.push('CapacitorCookies'),
+      /configures CapacitorCookies/,
+    ],
+    [
+      'a layer without a native side the table does not mark',
+      (p) => (p.rows[2].notInBuild = false),
+      /wechat.ts has no native side on Android/,
+    ],
+    [
+      'a layer using a plugin its row does not name',
+      (p) => p.sources.set('src/platform/shareSheet.ts', "import 'capacitor-native-settings';"),
+      /shareSheet.ts uses capacitor-native-settings/,
+    ],
+    [
+      'a layer registered without an Android side',
+      (p) =>
+        p.sources.set(
+          'src/platform/gallery.ts',
+          "export const G = registerPlugin<P>('Gallery', { web: () => w });\n",
+        ),
+      /"Gallery" has no Android side/,
+    ],
+    [
+      'a row naming a missing file',
+      (p) => p.rows[0].files.push('src/platform/gone.ts'),
+      /gone.ts, which does not exist/,
+    ],
   ])('finds %s', (_, spoil, problem) => {
     const p = base();
     spoil(p);
     const problems = androidPluginProblems(p);
-    expect(problems.some((s) => problem.test(s)), problems.join('\n')).toBe(true);
+    expect(
+      problems.some((s) => problem.test(s)),
+      problems.join('\n'),
+    ).toBe(true);
   });
 });

@@ -14,7 +14,9 @@ export interface ServiceRow {
 
 /** The packages `npx cap sync android` included in the gradle settings, in its order. */
 export function syncedPlugins(settingsGradle: string): string[] {
-  return [...settingsGradle.matchAll(/node_modules\/((?:@[^/]+\/)?[^/]+)\/android'\)/g)].map((m) => m[1]).filter((p) => p !== '@capacitor/android');
+  return [...settingsGradle.matchAll(/node_modules\/((?:@[^/]+\/)?[^/]+)\/android'\)/g)]
+    .map((m) => m[1])
+    .filter((p) => p !== '@capacitor/android');
 }
 
 /** The rows of the README's table of device services (the table under "| device service |"). */
@@ -25,11 +27,19 @@ export function serviceRows(readme: string): ServiceRow[] {
   const rows: ServiceRow[] = [];
   for (const line of lines.slice(head + 2)) {
     if (!line.startsWith('|')) break;
-    const [service, layer, build] = line.split('|').slice(1, 4).map((c) => c.trim());
+    const [service, layer, build] = line
+      .split('|')
+      .slice(1, 4)
+      .map((c) => c.trim());
     const ticked = (cell: string) => [...cell.matchAll(/`([^`]+)`/g)].map((m) => m[1]);
     const notInBuild = build.startsWith('not in this build');
     const builtIn = notInBuild ? [] : [...build.matchAll(/\b(Capacitor[A-Z]\w+)\b/g)].map((m) => m[1]);
-    rows.push({ service, files: ticked(layer), plugins: notInBuild ? [] : [...ticked(build), ...builtIn], notInBuild });
+    rows.push({
+      service,
+      files: ticked(layer),
+      plugins: notInBuild ? [] : [...ticked(build), ...builtIn],
+      notInBuild,
+    });
   }
   return rows;
 }
@@ -55,35 +65,50 @@ export function androidPluginProblems(p: Project): string[] {
   const plugins = p.dependencies.filter(p.isPlugin).sort();
   const synced = [...p.synced].sort();
   if (JSON.stringify(plugins) !== JSON.stringify(synced))
-    problems.push(`the synced plugins (${synced.join(', ')}) are not the Capacitor plugins of package.json (${plugins.join(', ')}): run npx cap sync android`);
+    problems.push(
+      `the synced plugins (${synced.join(', ')}) are not the Capacitor plugins of package.json (${plugins.join(', ')}): run npx cap sync android`,
+    );
   const named = new Set(p.rows.flatMap((r) => r.plugins));
-  for (const pkg of synced) if (!named.has(pkg)) problems.push(`${pkg} is in the Android build but in no row of the README's table`);
+  for (const pkg of synced)
+    if (!named.has(pkg)) problems.push(`${pkg} is in the Android build but in no row of the README's table`);
   for (const name of named) {
     if (p.configuredPlugins.includes(name)) continue;
-    if (!synced.includes(name)) problems.push(`the README's table names ${name}, which is not in the Android build`);
+    if (!synced.includes(name))
+      problems.push(`the README's table names ${name}, which is not in the Android build`);
   }
-  for (const name of p.configuredPlugins) if (!named.has(name)) problems.push(`capacitor.config.ts configures ${name}, which no row of the README's table names`);
-  for (const row of p.rows) for (const f of row.files) if (!p.sources.has(f)) problems.push(`the README's row "${row.service}" names ${f}, which does not exist`);
+  for (const name of p.configuredPlugins)
+    if (!named.has(name))
+      problems.push(`capacitor.config.ts configures ${name}, which no row of the README's table names`);
+  for (const row of p.rows)
+    for (const f of row.files)
+      if (!p.sources.has(f))
+        problems.push(`the README's row "${row.service}" names ${f}, which does not exist`);
   for (const [file, source] of p.sources) {
     if (!file.startsWith('src/platform/')) continue;
     const rows = p.rows.filter((r) => r.files.includes(file));
     if (/\b(sidesWithoutNative|notAvailableSide)\(/.test(source) && !rows.some((r) => r.notInBuild))
       problems.push(`${file} has no native side on Android, but no row of the README's table says so`);
     for (const pkg of importedPackages(source))
-      if (p.isPlugin(pkg) && !rows.some((r) => r.plugins.includes(pkg))) problems.push(`${file} uses ${pkg}, but its rows of the README's table do not name it`);
+      if (p.isPlugin(pkg) && !rows.some((r) => r.plugins.includes(pkg)))
+        problems.push(`${file} uses ${pkg}, but its rows of the README's table do not name it`);
     for (const m of source.matchAll(/registerPlugin<\w+>\(\s*'(\w+)'([\s\S]*?)\);\n/g))
-      if (!/\bandroid:|sidesWithoutNative\(/.test(m[2])) problems.push(`${file}: the layer "${m[1]}" has no Android side (neither a plugin nor NotAvailable)`);
+      if (!/\bandroid:|sidesWithoutNative\(/.test(m[2]))
+        problems.push(`${file}: the layer "${m[1]}" has no Android side (neither a plugin nor NotAvailable)`);
   }
   return problems;
 }
 
 /** The project as it is on disk. */
 export function readProject(root: string): Project {
-  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies?: Record<string, string> };
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
   const isPlugin = (name: string) => {
     const file = join(root, 'node_modules', name, 'package.json');
     if (!existsSync(file)) return false;
-    return Boolean((JSON.parse(readFileSync(file, 'utf8')) as { capacitor?: { android?: unknown } }).capacitor?.android);
+    return Boolean(
+      (JSON.parse(readFileSync(file, 'utf8')) as { capacitor?: { android?: unknown } }).capacitor?.android,
+    );
   };
   const config = readFileSync(join(root, 'capacitor.config.ts'), 'utf8');
   const pluginsBlock = /plugins:\s*\{([\s\S]*?)\n\s{2}\},/.exec(config)?.[1] ?? '';
@@ -92,8 +117,10 @@ export function readProject(root: string): Project {
   const rows = serviceRows(readme);
   const sources = new Map<string, string>();
   for (const f of readdirSync(join(root, 'src/platform')))
-    if (/\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f)) sources.set(`src/platform/${f}`, readFileSync(join(root, 'src/platform', f), 'utf8'));
-  for (const f of rows.flatMap((r) => r.files)) if (!sources.has(f) && existsSync(join(root, f))) sources.set(f, readFileSync(join(root, f), 'utf8'));
+    if (/\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+      sources.set(`src/platform/${f}`, readFileSync(join(root, 'src/platform', f), 'utf8'));
+  for (const f of rows.flatMap((r) => r.files))
+    if (!sources.has(f) && existsSync(join(root, f))) sources.set(f, readFileSync(join(root, f), 'utf8'));
   return {
     dependencies: Object.keys(pkg.dependencies ?? {}),
     isPlugin,

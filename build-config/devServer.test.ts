@@ -44,25 +44,35 @@ async function portFree(port: number): Promise<boolean> {
 // `npm start` runs two servers: a signal to the start script alone (a process manager, an IDE's
 // stop button) must stop both, or the next start fails on a port still taken.
 describe('npm start', () => {
-  it.each(['SIGTERM', 'SIGINT'] as const)('stops both servers on %s to the start script', async (signal) => {
-    const { spawn } = await import('node:child_process');
-    const [apiPort, appPort] = [await freePort(), await freePort()];
-    const child = spawn(process.execPath, ['scripts/start.mjs'], {
-      env: { ...process.env, DEVSERVER_PORT: String(apiPort), APP_PORT: String(appPort), CI: 'true' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let out = '';
-    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
-    await vi.waitFor(() => expect(out).toContain(`Open http://localhost:${appPort}/`), { timeout: 40_000, interval: 100 });
-    // The page the frame of a content item asks goes through the proxy to the stand-in, once.
-    const res = await fetch(`http://localhost:${appPort}/pages/ProductDetail/801?esld=e90`, {
-      headers: { referer: `http://localhost:${appPort}/`, 'sec-fetch-dest': 'iframe' },
-      redirect: 'manual',
-    });
-    expect(res.status).toBe(200);
-    const exited = new Promise((ok) => child.once('exit', ok));
-    child.kill(signal);
-    await exited;
-    await vi.waitFor(async () => expect([await portFree(apiPort), await portFree(appPort)]).toEqual([true, true]), { timeout: 10_000, interval: 100 });
-  }, 60_000);
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'stops both servers on %s to the start script',
+    async (signal) => {
+      const { spawn } = await import('node:child_process');
+      const [apiPort, appPort] = [await freePort(), await freePort()];
+      const child = spawn(process.execPath, ['scripts/start.mjs'], {
+        env: { ...process.env, DEVSERVER_PORT: String(apiPort), APP_PORT: String(appPort), CI: 'true' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let out = '';
+      child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+      await vi.waitFor(() => expect(out).toContain(`Open http://localhost:${appPort}/`), {
+        timeout: 40_000,
+        interval: 100,
+      });
+      // The page the frame of a content item asks goes through the proxy to the stand-in, once.
+      const res = await fetch(`http://localhost:${appPort}/pages/ProductDetail/801?esld=e90`, {
+        headers: { referer: `http://localhost:${appPort}/`, 'sec-fetch-dest': 'iframe' },
+        redirect: 'manual',
+      });
+      expect(res.status).toBe(200);
+      const exited = new Promise((ok) => child.once('exit', ok));
+      child.kill(signal);
+      await exited;
+      await vi.waitFor(
+        async () => expect([await portFree(apiPort), await portFree(appPort)]).toEqual([true, true]),
+        { timeout: 10_000, interval: 100 },
+      );
+    },
+    60_000,
+  );
 });

@@ -9,7 +9,10 @@ import type { Plugin } from 'vite';
 export function compactIconPaths(source: string): string {
   return source
     .replace(/\n\s*id: "[^"]*",?/g, '')
-    .replace(/"(M[^"]*)"/g, (_, d: string) => `"${d.replace(/-?\d+\.\d{2,}/g, (n) => String(Math.round(Number(n) * 10) / 10))}"`);
+    .replace(
+      /"(M[^"]*)"/g,
+      (_, d: string) => `"${d.replace(/-?\d+\.\d{2,}/g, (n) => String(Math.round(Number(n) * 10) / 10))}"`,
+    );
 }
 
 const ICON_MODULE = /[\\/]node_modules[\\/]antd-mobile-icons[\\/]es[\\/]\w+\.js$/;

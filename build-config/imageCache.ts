@@ -42,7 +42,11 @@ export const imageRuntimeCaching: RuntimeCaching = {
   handler: 'CacheFirst',
   options: {
     cacheName: IMAGE_CACHE_NAME,
-    expiration: { maxEntries: IMAGE_CACHE_ENTRIES, maxAgeSeconds: IMAGE_CACHE_DAYS * 24 * 60 * 60, purgeOnQuotaError: true },
+    expiration: {
+      maxEntries: IMAGE_CACHE_ENTRIES,
+      maxAgeSeconds: IMAGE_CACHE_DAYS * 24 * 60 * 60,
+      purgeOnQuotaError: true,
+    },
     cacheableResponse: { statuses: [200] },
     plugins: [corsImagePlugin],
   },

@@ -7,7 +7,9 @@ const ROOT = resolve(__dirname, '..');
 
 /** The modules a source text imports: static, type-only, re-exports and dynamic `import()`. */
 export function importedSpecifiers(source: string): string[] {
-  const found = source.matchAll(/(?:^|[\s;])(?:import|export)\s[^'"`;]*?\sfrom\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm);
+  const found = source.matchAll(
+    /(?:^|[\s;])(?:import|export)\s[^'"`;]*?\sfrom\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm,
+  );
   return [...found].map((m) => m[1] ?? m[2] ?? m[3]);
 }
 

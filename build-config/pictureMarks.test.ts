@@ -18,8 +18,13 @@ async function markShare(path: string): Promise<number> {
   const key = (c: [number, number, number]) => c.map((v) => v >> 4).join(',');
   const counts = new Map<string, number>();
   for (const c of colours) counts.set(key(c), (counts.get(key(c)) ?? 0) + 1);
-  const top = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0].split(',').map((v) => Number(v) * 16 + 8) ?? [0, 0, 0];
-  const apart = colours.filter((c) => Math.abs(c[0] - top[0]) + Math.abs(c[1] - top[1]) + Math.abs(c[2] - top[2]) > 90);
+  const top = [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])[0]?.[0]
+    .split(',')
+    .map((v) => Number(v) * 16 + 8) ?? [0, 0, 0];
+  const apart = colours.filter(
+    (c) => Math.abs(c[0] - top[0]) + Math.abs(c[1] - top[1]) + Math.abs(c[2] - top[2]) > 90,
+  );
   return colours.length === 0 ? 0 : apart.length / colours.length;
 }
 

@@ -5,7 +5,9 @@ import { describe, expect, it } from 'vitest';
 /** Every file under `dir`, as paths relative to `root` with forward slashes. */
 function files(dir: string, root = dir): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? files(join(dir, e.name), root) : [relative(root, join(dir, e.name)).split('\\').join('/')],
+    e.isDirectory()
+      ? files(join(dir, e.name), root)
+      : [relative(root, join(dir, e.name)).split('\\').join('/')],
   );
 }
 
@@ -62,7 +64,10 @@ describe('the pictures the source names', () => {
 
   it.each(sources)('%s: %s is in public/', (_file, named) => {
     const m = matcher(named);
-    expect(shipped.filter((f) => m.test(f)), `no file under public/ for ${named}`).not.toEqual([]);
+    expect(
+      shipped.filter((f) => m.test(f)),
+      `no file under public/ for ${named}`,
+    ).not.toEqual([]);
   });
 });
 
@@ -71,7 +76,11 @@ describe('pictures of the style sheets', () => {
   // lie in assets/, where no picture is, so only a path from the root finds public/images/.
   const relativeUrls = files('src')
     .filter((f) => f.endsWith('.css'))
-    .flatMap((f) => [...readFileSync(join('src', f), 'utf8').matchAll(/url\(\s*['"]?(images\/[^'")\s]*)/g)].map((m) => `${f}: ${m[1]}`));
+    .flatMap((f) =>
+      [...readFileSync(join('src', f), 'utf8').matchAll(/url\(\s*['"]?(images\/[^'")\s]*)/g)].map(
+        (m) => `${f}: ${m[1]}`,
+      ),
+    );
   it('name them from the root ("/images/…")', () => {
     expect(relativeUrls).toEqual([]);
   });

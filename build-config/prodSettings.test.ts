@@ -17,49 +17,158 @@ const good: Env = {
 describe('the settings of a production build', () => {
   it.each<[string, Env]>([
     ['real https hosts', good],
-    ['content hosts with blanks and an empty entry', { ...good, VITE_CONTENT_HOSTS: ' content.merchant.example , ,m.merchant.example:8443' }],
+    [
+      'content hosts with blanks and an empty entry',
+      { ...good, VITE_CONTENT_HOSTS: ' content.merchant.example , ,m.merchant.example:8443' },
+    ],
     ['no content hosts', { ...good, VITE_CONTENT_HOSTS: '' }],
-    ['a content host that only begins like a loopback name', { ...good, VITE_CONTENT_HOSTS: 'localhost.merchant.example,127.merchant.example' }],
-    ['the stand-in hosts of .env, for a dev build', { VITE_APP_ENV: 'dev', VITE_API_HOST_PROD: 'http://localhost:8787/', VITE_OBS_HOST_PROD: 'http://localhost:8787', VITE_CONTENT_HOSTS: 'localhost,127.0.0.1' }],
-    ['the stand-in hosts, for a uat build', { VITE_APP_ENV: 'uat', VITE_API_HOST_PROD: 'http://localhost:8787/', VITE_CONTENT_HOSTS: 'localhost' }],
+    [
+      'a content host that only begins like a loopback name',
+      { ...good, VITE_CONTENT_HOSTS: 'localhost.merchant.example,127.merchant.example' },
+    ],
+    [
+      'the stand-in hosts of .env, for a dev build',
+      {
+        VITE_APP_ENV: 'dev',
+        VITE_API_HOST_PROD: 'http://localhost:8787/',
+        VITE_OBS_HOST_PROD: 'http://localhost:8787',
+        VITE_CONTENT_HOSTS: 'localhost,127.0.0.1',
+      },
+    ],
+    [
+      'the stand-in hosts, for a uat build',
+      { VITE_APP_ENV: 'uat', VITE_API_HOST_PROD: 'http://localhost:8787/', VITE_CONTENT_HOSTS: 'localhost' },
+    ],
   ])('may be built with %s', (_name, env) => {
     expect(prodSettingsProblems(env)).toEqual([]);
     expect(() => assertProdSettings(env)).not.toThrow();
   });
 
   it.each<[string, Env, string]>([
-    ['the API host of .env', { ...good, VITE_API_HOST_PROD: 'http://localhost:8787/' }, 'VITE_API_HOST_PROD must be an https address, not "http://localhost:8787/"'],
-    ['a plain http API host', { ...good, VITE_API_HOST_PROD: 'http://api.merchant.example/' }, 'VITE_API_HOST_PROD must be an https address'],
-    ['an API host without a scheme', { ...good, VITE_API_HOST_PROD: 'api.merchant.example/' }, 'VITE_API_HOST_PROD must be an https address'],
-    ['no API host', { ...good, VITE_API_HOST_PROD: undefined }, 'VITE_API_HOST_PROD must be an https address, not ""'],
-    ['an https API host on this device', { ...good, VITE_API_HOST_PROD: 'https://localhost/' }, 'VITE_API_HOST_PROD must name the server, not this device'],
-    ['the static host of .env', { ...good, VITE_OBS_HOST_PROD: 'http://localhost:8787' }, 'VITE_OBS_HOST_PROD must be an https address'],
-    ['a static host on ftp', { ...good, VITE_OBS_HOST_PROD: 'ftp://static.merchant.example' }, 'VITE_OBS_HOST_PROD must be an https address'],
-    ['localhost among the content hosts', { ...good, VITE_CONTENT_HOSTS: 'content.merchant.example,localhost' }, 'VITE_CONTENT_HOSTS must name the merchant\'s content hosts, not this device ("localhost")'],
-    ['localhost in capitals, with a port', { ...good, VITE_CONTENT_HOSTS: 'content.merchant.example,LocalHost:8080' }, '("LocalHost:8080")'],
+    [
+      'the API host of .env',
+      { ...good, VITE_API_HOST_PROD: 'http://localhost:8787/' },
+      'VITE_API_HOST_PROD must be an https address, not "http://localhost:8787/"',
+    ],
+    [
+      'a plain http API host',
+      { ...good, VITE_API_HOST_PROD: 'http://api.merchant.example/' },
+      'VITE_API_HOST_PROD must be an https address',
+    ],
+    [
+      'an API host without a scheme',
+      { ...good, VITE_API_HOST_PROD: 'api.merchant.example/' },
+      'VITE_API_HOST_PROD must be an https address',
+    ],
+    [
+      'no API host',
+      { ...good, VITE_API_HOST_PROD: undefined },
+      'VITE_API_HOST_PROD must be an https address, not ""',
+    ],
+    [
+      'an https API host on this device',
+      { ...good, VITE_API_HOST_PROD: 'https://localhost/' },
+      'VITE_API_HOST_PROD must name the server, not this device',
+    ],
+    [
+      'the static host of .env',
+      { ...good, VITE_OBS_HOST_PROD: 'http://localhost:8787' },
+      'VITE_OBS_HOST_PROD must be an https address',
+    ],
+    [
+      'a static host on ftp',
+      { ...good, VITE_OBS_HOST_PROD: 'ftp://static.merchant.example' },
+      'VITE_OBS_HOST_PROD must be an https address',
+    ],
+    [
+      'localhost among the content hosts',
+      { ...good, VITE_CONTENT_HOSTS: 'content.merchant.example,localhost' },
+      'VITE_CONTENT_HOSTS must name the merchant\'s content hosts, not this device ("localhost")',
+    ],
+    [
+      'localhost in capitals, with a port',
+      { ...good, VITE_CONTENT_HOSTS: 'content.merchant.example,LocalHost:8080' },
+      '("LocalHost:8080")',
+    ],
     ['a name under localhost', { ...good, VITE_CONTENT_HOSTS: 'app.localhost' }, '("app.localhost")'],
-    ['the last address of 127.0.0.0/8', { ...good, VITE_CONTENT_HOSTS: '127.255.255.255' }, '("127.255.255.255")'],
+    [
+      'the last address of 127.0.0.0/8',
+      { ...good, VITE_CONTENT_HOSTS: '127.255.255.255' },
+      '("127.255.255.255")',
+    ],
     ['127.0.0.1 written short', { ...good, VITE_CONTENT_HOSTS: '127.1' }, '("127.1")'],
     ['127.0.0.1 written as one number', { ...good, VITE_CONTENT_HOSTS: '2130706433' }, '("2130706433")'],
     ['0.0.0.0', { ...good, VITE_CONTENT_HOSTS: '0.0.0.0' }, '("0.0.0.0")'],
     ['::1', { ...good, VITE_CONTENT_HOSTS: '::1' }, '("::1")'],
     ['::1 in brackets with a port', { ...good, VITE_CONTENT_HOSTS: '[::1]:8080' }, '("[::1]:8080")'],
     ['::1 written in full', { ...good, VITE_CONTENT_HOSTS: '0:0:0:0:0:0:0:1' }, '("0:0:0:0:0:0:0:1")'],
-    ['127.0.0.1 mapped into IPv6', { ...good, VITE_CONTENT_HOSTS: '[::ffff:127.0.0.1]' }, '("[::ffff:127.0.0.1]")'],
-    ['a content host given as a loopback address', { ...good, VITE_CONTENT_HOSTS: 'http://localhost:5173/page' }, '("http://localhost:5173/page")'],
-    ['a content entry that is not a host', { ...good, VITE_CONTENT_HOSTS: 'a b' }, 'VITE_CONTENT_HOSTS: "a b" is not a host name'],
-    ['an environment in capitals', { ...good, VITE_APP_ENV: 'Prod' }, 'VITE_APP_ENV must be one of dev, uat, prod, not "Prod"'],
+    [
+      '127.0.0.1 mapped into IPv6',
+      { ...good, VITE_CONTENT_HOSTS: '[::ffff:127.0.0.1]' },
+      '("[::ffff:127.0.0.1]")',
+    ],
+    [
+      'a content host given as a loopback address',
+      { ...good, VITE_CONTENT_HOSTS: 'http://localhost:5173/page' },
+      '("http://localhost:5173/page")',
+    ],
+    [
+      'a content entry that is not a host',
+      { ...good, VITE_CONTENT_HOSTS: 'a b' },
+      'VITE_CONTENT_HOSTS: "a b" is not a host name',
+    ],
+    [
+      'an environment in capitals',
+      { ...good, VITE_APP_ENV: 'Prod' },
+      'VITE_APP_ENV must be one of dev, uat, prod, not "Prod"',
+    ],
     ['an unknown environment for a test build', { VITE_APP_ENV: 'staging' }, 'not "staging"'],
     ['no environment', {}, 'not ""'],
-    ['the push SDK\'s debug output on', { ...good, VITE_JPUSH_DEBUG: 'true' }, 'VITE_JPUSH_DEBUG must be "false"'],
-    ['the push SDK\'s debug flag left to its default', { ...good, VITE_JPUSH_DEBUG: undefined }, 'VITE_JPUSH_DEBUG must be "false"'],
-    ['the push service\'s test channel of .env', { ...good, VITE_JPUSH_PRODUCTION: 'false' }, 'VITE_JPUSH_PRODUCTION must be "true"'],
-    ['the push channel left to its default', { ...good, VITE_JPUSH_PRODUCTION: undefined }, 'VITE_JPUSH_PRODUCTION must be "true"'],
-    ['the zero push key of .env', { ...good, VITE_JPUSH_KEY_PROD: '000000000000000000000000' }, 'VITE_JPUSH_KEY_PROD must be the push service\'s production key'],
-    ['a push key that is not 24 hex digits', { ...good, VITE_JPUSH_KEY_PROD: 'fedcba9876543210' }, 'VITE_JPUSH_KEY_PROD must be the push service\'s production key'],
-    ['the test push key', { ...good, VITE_JPUSH_KEY_PROD: '0123456789ABCDEF01234567' }, 'VITE_JPUSH_KEY_PROD must not be the test key'],
-    ['the zero WeChat app id of .env', { ...good, VITE_WECHAT_APP_ID: 'wx0000000000000000' }, 'VITE_WECHAT_APP_ID must be the real one'],
-    ['the zero micro-blog key of .env', { ...good, VITE_WEIBO_APP_KEY: '0000000000' }, 'VITE_WEIBO_APP_KEY must be the real one'],
+    [
+      "the push SDK's debug output on",
+      { ...good, VITE_JPUSH_DEBUG: 'true' },
+      'VITE_JPUSH_DEBUG must be "false"',
+    ],
+    [
+      "the push SDK's debug flag left to its default",
+      { ...good, VITE_JPUSH_DEBUG: undefined },
+      'VITE_JPUSH_DEBUG must be "false"',
+    ],
+    [
+      "the push service's test channel of .env",
+      { ...good, VITE_JPUSH_PRODUCTION: 'false' },
+      'VITE_JPUSH_PRODUCTION must be "true"',
+    ],
+    [
+      'the push channel left to its default',
+      { ...good, VITE_JPUSH_PRODUCTION: undefined },
+      'VITE_JPUSH_PRODUCTION must be "true"',
+    ],
+    [
+      'the zero push key of .env',
+      { ...good, VITE_JPUSH_KEY_PROD: '000000000000000000000000' },
+      "VITE_JPUSH_KEY_PROD must be the push service's production key",
+    ],
+    [
+      'a push key that is not 24 hex digits',
+      { ...good, VITE_JPUSH_KEY_PROD: 'fedcba9876543210' },
+      "VITE_JPUSH_KEY_PROD must be the push service's production key",
+    ],
+    [
+      'the test push key',
+      { ...good, VITE_JPUSH_KEY_PROD: '0123456789ABCDEF01234567' },
+      'VITE_JPUSH_KEY_PROD must not be the test key',
+    ],
+    [
+      'the zero WeChat app id of .env',
+      { ...good, VITE_WECHAT_APP_ID: 'wx0000000000000000' },
+      'VITE_WECHAT_APP_ID must be the real one',
+    ],
+    [
+      'the zero micro-blog key of .env',
+      { ...good, VITE_WEIBO_APP_KEY: '0000000000' },
+      'VITE_WEIBO_APP_KEY must be the real one',
+    ],
   ])('stops at %s', (_name, env, message) => {
     const problems = prodSettingsProblems(env);
     expect(problems).toHaveLength(1);
@@ -80,7 +189,14 @@ describe('the settings of a production build', () => {
   });
 
   it('names every wrong setting in one message', () => {
-    expect(() => assertProdSettings({ ...good, VITE_API_HOST_PROD: 'http://localhost:8787/', VITE_OBS_HOST_PROD: 'http://localhost:8787', VITE_CONTENT_HOSTS: 'localhost,127.0.0.1' })).toThrow(
+    expect(() =>
+      assertProdSettings({
+        ...good,
+        VITE_API_HOST_PROD: 'http://localhost:8787/',
+        VITE_OBS_HOST_PROD: 'http://localhost:8787',
+        VITE_CONTENT_HOSTS: 'localhost,127.0.0.1',
+      }),
+    ).toThrow(
       /the production hosts and keys[\s\S]*VITE_API_HOST_PROD[\s\S]*VITE_OBS_HOST_PROD[\s\S]*"localhost"[\s\S]*"127\.0\.0\.1"/,
     );
   });

@@ -58,7 +58,8 @@ function httpsProblem(name: string, value: string | undefined): string | null {
   } catch {
     return `${name} must be an https address, not ${JSON.stringify(text)}`;
   }
-  if (url.protocol !== 'https:' || url.hostname === '') return `${name} must be an https address, not ${JSON.stringify(text)}`;
+  if (url.protocol !== 'https:' || url.hostname === '')
+    return `${name} must be an https address, not ${JSON.stringify(text)}`;
   if (isLoopbackHost(url.hostname)) return `${name} must name the server, not this device (${url.hostname})`;
   return null;
 }
@@ -72,14 +73,23 @@ const isPlaceholderKey = (value: string) => /^(wx)?0+$/i.test(value);
 function sdkProblems(env: Env): string[] {
   const problems: string[] = [];
   const text = (name: string) => (env[name] ?? '').trim();
-  if (text('VITE_JPUSH_DEBUG') !== 'false') problems.push(`VITE_JPUSH_DEBUG must be "false" in a production build (the push SDK's debug output is on by default)`);
+  if (text('VITE_JPUSH_DEBUG') !== 'false')
+    problems.push(
+      `VITE_JPUSH_DEBUG must be "false" in a production build (the push SDK's debug output is on by default)`,
+    );
   // The push service's test channel (the default, and .env's) would reach no released phone.
-  if (text('VITE_JPUSH_PRODUCTION').toLowerCase() !== 'true') problems.push(`VITE_JPUSH_PRODUCTION must be "true" in a production build (the push service's test channel is the default)`);
+  if (text('VITE_JPUSH_PRODUCTION').toLowerCase() !== 'true')
+    problems.push(
+      `VITE_JPUSH_PRODUCTION must be "true" in a production build (the push service's test channel is the default)`,
+    );
   const key = text('VITE_JPUSH_KEY_PROD');
-  if (!/^[0-9a-f]{24}$/i.test(key) || isPlaceholderKey(key)) problems.push(`VITE_JPUSH_KEY_PROD must be the push service's production key (24 hex digits, not zeros)`);
-  else if (key.toLowerCase() === text('VITE_JPUSH_KEY_TEST').toLowerCase()) problems.push(`VITE_JPUSH_KEY_PROD must not be the test key (VITE_JPUSH_KEY_TEST)`);
+  if (!/^[0-9a-f]{24}$/i.test(key) || isPlaceholderKey(key))
+    problems.push(`VITE_JPUSH_KEY_PROD must be the push service's production key (24 hex digits, not zeros)`);
+  else if (key.toLowerCase() === text('VITE_JPUSH_KEY_TEST').toLowerCase())
+    problems.push(`VITE_JPUSH_KEY_PROD must not be the test key (VITE_JPUSH_KEY_TEST)`);
   for (const name of ['VITE_WECHAT_APP_ID', 'VITE_WEIBO_APP_KEY']) {
-    if (text(name) === '' || isPlaceholderKey(text(name))) problems.push(`${name} must be the real one, not ${JSON.stringify(text(name))}`);
+    if (text(name) === '' || isPlaceholderKey(text(name)))
+      problems.push(`${name} must be the real one, not ${JSON.stringify(text(name))}`);
   }
   return problems;
 }
@@ -91,17 +101,25 @@ function sdkProblems(env: Env): string[] {
  */
 export function prodSettingsProblems(env: Env): string[] {
   const name = (env.VITE_APP_ENV ?? '').trim();
-  if (!(ENVIRONMENTS as readonly string[]).includes(name)) return [`VITE_APP_ENV must be one of ${ENVIRONMENTS.join(', ')}, not ${JSON.stringify(env.VITE_APP_ENV ?? '')}`];
+  if (!(ENVIRONMENTS as readonly string[]).includes(name))
+    return [
+      `VITE_APP_ENV must be one of ${ENVIRONMENTS.join(', ')}, not ${JSON.stringify(env.VITE_APP_ENV ?? '')}`,
+    ];
   if (name !== 'prod') return [];
-  const problems = [httpsProblem('VITE_API_HOST_PROD', env.VITE_API_HOST_PROD), httpsProblem('VITE_OBS_HOST_PROD', env.VITE_OBS_HOST_PROD)].filter(
-    (p): p is string => p !== null,
-  );
+  const problems = [
+    httpsProblem('VITE_API_HOST_PROD', env.VITE_API_HOST_PROD),
+    httpsProblem('VITE_OBS_HOST_PROD', env.VITE_OBS_HOST_PROD),
+  ].filter((p): p is string => p !== null);
   problems.push(...sdkProblems(env));
   for (const entry of (env.VITE_CONTENT_HOSTS ?? '').split(',')) {
     if (entry.trim() === '') continue;
     const host = hostOf(entry);
-    if (host === null) problems.push(`VITE_CONTENT_HOSTS: ${JSON.stringify(entry.trim())} is not a host name`);
-    else if (isLoopbackHost(host)) problems.push(`VITE_CONTENT_HOSTS must name the merchant's content hosts, not this device (${JSON.stringify(entry.trim())})`);
+    if (host === null)
+      problems.push(`VITE_CONTENT_HOSTS: ${JSON.stringify(entry.trim())} is not a host name`);
+    else if (isLoopbackHost(host))
+      problems.push(
+        `VITE_CONTENT_HOSTS must name the merchant's content hosts, not this device (${JSON.stringify(entry.trim())})`,
+      );
   }
   return problems;
 }

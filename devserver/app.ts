@@ -85,7 +85,8 @@ export async function createDevApp(options: DevAppOptions = {}): Promise<{ app: 
   // Log every API request so that tests can check what the app sent (not the content pages' own
   // look-ups of an item, made inside this process).
   app.use('/api/*', async (c, next) => {
-    if (c.req.header('x-content-page') && !(c.env as Partial<HttpBindings> | undefined)?.incoming) return next();
+    if (c.req.header('x-content-page') && !(c.env as Partial<HttpBindings> | undefined)?.incoming)
+      return next();
     const contentType = c.req.header('content-type') ?? null;
     let body: unknown = null;
     if (c.req.method !== 'GET') {
@@ -150,7 +151,7 @@ export async function createDevApp(options: DevAppOptions = {}): Promise<{ app: 
       (!incoming || isLoopback(incoming.socket.remoteAddress)) &&
       (LOOPBACK_NAMES.has(hostname) || isLoopback(hostname)) &&
       (origin === undefined || origins.has(origin));
-    if (!local) return c.text('the stand-in server\'s controls answer only on this machine', 403);
+    if (!local) return c.text("the stand-in server's controls answer only on this machine", 403);
     await next();
   });
 
@@ -161,7 +162,17 @@ export async function createDevApp(options: DevAppOptions = {}): Promise<{ app: 
     return c.json({ ok: true });
   });
   app.post('/__dev/fail', async (c) => {
-    const b = (await ctx.body<Partial<{ method: string; path: string; status: number; code: string | null; times: number; body: string }>>(c)) ?? {};
+    const b =
+      (await ctx.body<
+        Partial<{
+          method: string;
+          path: string;
+          status: number;
+          code: string | null;
+          times: number;
+          body: string;
+        }>
+      >(c)) ?? {};
     if (!b.path) return c.json({ error: 'path is required' }, 400);
     // A status outside 200..599 cannot be answered and would break the matching request instead.
     if (b.status !== undefined && !(Number.isInteger(b.status) && b.status >= 200 && b.status <= 599))
@@ -181,7 +192,8 @@ export async function createDevApp(options: DevAppOptions = {}): Promise<{ app: 
     return c.json({ ok: true });
   });
   app.post('/__dev/session', async (c) => {
-    const b = (await ctx.body<{ identity?: 'agent' | 'employees'; userId?: number; merchantsId?: number }>(c)) ?? {};
+    const b =
+      (await ctx.body<{ identity?: 'agent' | 'employees'; userId?: number; merchantsId?: number }>(c)) ?? {};
     return c.json({ token: ctx.signIn(b.identity ?? 'employees', b.userId ?? 1, b.merchantsId ?? null) });
   });
   app.post('/__dev/reset', (c) => {

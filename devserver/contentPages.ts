@@ -20,9 +20,19 @@ type Json = Record<string, unknown>;
  */
 
 /** The page names a content page can report; each has a page of channel buttons. */
-export const ITEM_PAGES = ['BusinessCard', 'CourseDetail', 'ECouponDetail', 'HospitalDetail', 'OrderDetail', 'ProductDetail', 'ScienceDetail', 'ShareDetail'];
+export const ITEM_PAGES = [
+  'BusinessCard',
+  'CourseDetail',
+  'ECouponDetail',
+  'HospitalDetail',
+  'OrderDetail',
+  'ProductDetail',
+  'ScienceDetail',
+  'ShareDetail',
+];
 
-export type ItemKind = 'article' | 'product' | 'course' | 'store' | 'coupon' | 'poster' | 'video' | 'relay' | 'card';
+export type ItemKind =
+  'article' | 'product' | 'course' | 'store' | 'coupon' | 'poster' | 'video' | 'relay' | 'card';
 
 /** The kind of item behind a page name or the file name of a link. */
 const KIND_OF: Record<string, ItemKind> = {
@@ -53,7 +63,12 @@ interface PagesArea {
 
 const area = (ctx: DevContext) => ctx.area<PagesArea>('contentPages', () => ({ items: new Map() }));
 
-const idOf = (v: unknown): number | null => (typeof v === 'number' && Number.isSafeInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null);
+const idOf = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isSafeInteger(v)
+    ? v
+    : typeof v === 'string' && /^\d+$/.test(v)
+      ? Number(v)
+      : null;
 const has = (o: Json, k: string) => typeof o[k] === 'string' && o[k] !== '';
 
 /** The kind and id of a record of an answer, when it is an item a content page shows. */
@@ -66,7 +81,8 @@ export function itemOf(o: Json): { kind: ItemKind; id: number } | null {
   if (has(o, 'clinicName') && link !== '') return withId('store', o.id);
   if (has(o, 'title') && (has(o, 'videoUrl') || has(o, 'videoImg'))) return withId('video', o.id);
   if (has(o, 'title') && has(o, 'posterImg')) return withId('poster', o.id);
-  if (link.includes('/BusinessCard/') && (has(o, 'name') || has(o, 'nickname'))) return withId('card', o.employeesId ?? o.id);
+  if (link.includes('/BusinessCard/') && (has(o, 'name') || has(o, 'nickname')))
+    return withId('card', o.employeesId ?? o.id);
   return null;
 }
 
@@ -154,7 +170,8 @@ function langOf(c: Context): Lang {
 
 /** The text of a field in the page's language: "<key>Hk", "<key>Cht" or "<key>En" where filled. */
 function inLang(o: Json, key: string, lang: Lang): string {
-  const names = lang === 'ct' ? [key + 'Hk', key + 'Cht', key + 'HK', key + 'Tc'] : lang === 'en' ? [key + 'En'] : [];
+  const names =
+    lang === 'ct' ? [key + 'Hk', key + 'Cht', key + 'HK', key + 'Tc'] : lang === 'en' ? [key + 'En'] : [];
   for (const n of [...names, key]) if (typeof o[n] === 'string' && o[n] !== '') return o[n] as string;
   return '';
 }
@@ -165,7 +182,11 @@ const WORDS: Record<string, [string, string, string]> = {
   order: ['立即预约', '立即預約', 'Book now'],
   notFound: ['这个内容已下架', '這個內容已下架', 'This item is no longer available'],
   promo: ['优惠活动', '優惠活動', 'Offers'],
-  promoText: ['本月到店护理享会员价，详情请咨询您的顾问。', '本月到店護理享會員價，詳情請諮詢您的顧問。', 'Member prices on in-store care this month; ask your consultant.'],
+  promoText: [
+    '本月到店护理享会员价，详情请咨询您的顾问。',
+    '本月到店護理享會員價，詳情請諮詢您的顧問。',
+    'Member prices on in-store care this month; ask your consultant.',
+  ],
   card: ['的名片', '的名片', "'s business card"],
   study: ['人学习', '人學習', 'learners'],
   shop: ['我的小店', '我的小店', 'My shop'],
@@ -189,7 +210,8 @@ function money(currency: unknown, price: unknown): string | undefined {
 }
 
 /** The lowest price of a product with specifications, as the lists show it: "HK$1,200 起", "From HK$1,200". */
-const fromPrice = (price: string, lang: Lang) => (lang === 'en' ? `${word('from', lang)} ${price}` : `${price} ${word('from', lang)}`);
+const fromPrice = (price: string, lang: Lang) =>
+  lang === 'en' ? `${word('from', lang)} ${price}` : `${price} ${word('from', lang)}`;
 
 /** One orderable specification of a product: its name on the page and what the order form is handed. */
 interface ProductOption {
@@ -207,11 +229,20 @@ interface ProductOption {
  */
 export function productOptions(product: Json, tree: unknown, lang: Lang): ProductOption[] {
   const out: ProductOption[] = [];
-  const nodes = (v: unknown): Json[] => (Array.isArray(v) ? v.filter((x): x is Json => !!x && typeof x === 'object') : []);
-  const valueKey = lang === 'ct' ? 'specificationAttributeCht' : lang === 'en' ? 'specificationAttributeEn' : 'specificationAttribute';
+  const nodes = (v: unknown): Json[] =>
+    Array.isArray(v) ? v.filter((x): x is Json => !!x && typeof x === 'object') : [];
+  const valueKey =
+    lang === 'ct'
+      ? 'specificationAttributeCht'
+      : lang === 'en'
+        ? 'specificationAttributeEn'
+        : 'specificationAttribute';
   const walk = (list: Json[], way: string[]) => {
     for (const n of list) {
-      const value = typeof n[valueKey] === 'string' && n[valueKey] !== '' ? (n[valueKey] as string) : String(n.specificationAttribute ?? '');
+      const value =
+        typeof n[valueKey] === 'string' && n[valueKey] !== ''
+          ? (n[valueKey] as string)
+          : String(n.specificationAttribute ?? '');
       const children = nodes(n.specificationList);
       if (children.length > 0) {
         walk(children, [...way, value]);
@@ -220,7 +251,8 @@ export function productOptions(product: Json, tree: unknown, lang: Lang): Produc
       const name = [...way, value].join('/');
       const quota = n.quota === 1;
       const canChoose = !quota || Number(n.soldNumber ?? 0) < Number(n.quotaNumber ?? 0);
-      const priceShows = product.activityId != null ? (product.currentPriceShows ?? product.priceShows) : product.priceShows;
+      const priceShows =
+        product.activityId != null ? (product.currentPriceShows ?? product.priceShows) : product.priceShows;
       out.push({
         name,
         price: priceShows === 0 ? undefined : money(n.currencyType, n.productPrice),
@@ -242,40 +274,75 @@ export function productOptions(product: Json, tree: unknown, lang: Lang): Produc
 }
 
 function draw(kind: ItemKind, o: Json, lang: Lang): Drawn {
-  const pic = (...keys: string[]) => keys.map((k) => o[k]).find((v): v is string => typeof v === 'string' && v !== '') ?? '';
+  const pic = (...keys: string[]) =>
+    keys.map((k) => o[k]).find((v): v is string => typeof v === 'string' && v !== '') ?? '';
   switch (kind) {
     case 'article':
       return {
         title: inLang(o, 'scienceTitle', lang),
         picture: pic('scienceImg'),
-        lines: [inLang(o, 'scienceClassifyPName', lang), inLang(o, 'scienceClassifyName', lang), String(o.sciencePublishTime ?? ''), inLang(o, 'scienceContent', lang)],
+        lines: [
+          inLang(o, 'scienceClassifyPName', lang),
+          inLang(o, 'scienceClassifyName', lang),
+          String(o.sciencePublishTime ?? ''),
+          inLang(o, 'scienceContent', lang),
+        ],
       };
     case 'product': {
       const activity = o.activityId != null && o.currentPriceShows === 1;
       const fromLowest = !activity && o.specification === 2 && typeof o.spPriceMin === 'number';
-      const shown = o.priceShows === 0 ? undefined : activity ? money(o.currentPriceType, o.currentProductPrice) : money(o.currencyType, fromLowest ? o.spPriceMin : o.productPrice);
+      const shown =
+        o.priceShows === 0
+          ? undefined
+          : activity
+            ? money(o.currentPriceType, o.currentProductPrice)
+            : money(o.currencyType, fromLowest ? o.spPriceMin : o.productPrice);
       const price = shown && fromLowest ? fromPrice(shown, lang) : shown;
-      return { title: inLang(o, 'productName', lang), picture: pic('coverImg', 'productImg'), lines: [inLang(o, 'productExplain', lang)], price };
+      return {
+        title: inLang(o, 'productName', lang),
+        picture: pic('coverImg', 'productImg'),
+        lines: [inLang(o, 'productExplain', lang)],
+        price,
+      };
     }
     case 'course':
       return {
         title: inLang(o, 'courseName', lang),
         picture: pic('courseConvertUrl', 'courseImg', 'coverImg'),
-        lines: [inLang(o, 'courseIntroduce', lang), typeof o.studyPersonNumber === 'number' ? `${o.studyPersonNumber} ${word('study', lang)}` : ''],
+        lines: [
+          inLang(o, 'courseIntroduce', lang),
+          typeof o.studyPersonNumber === 'number' ? `${o.studyPersonNumber} ${word('study', lang)}` : '',
+        ],
       };
     case 'store':
-      return { title: inLang(o, 'clinicName', lang), picture: pic('logoIcon', 'clinicImg'), lines: [inLang(o, 'address', lang), inLang(o, 'introduction', lang)] };
+      return {
+        title: inLang(o, 'clinicName', lang),
+        picture: pic('logoIcon', 'clinicImg'),
+        lines: [inLang(o, 'address', lang), inLang(o, 'introduction', lang)],
+      };
     case 'coupon':
-      return { title: inLang(o, 'couponName', lang), picture: pic('couponImg', 'coverImg'), lines: [inLang(o, 'activityName', lang)] };
+      return {
+        title: inLang(o, 'couponName', lang),
+        picture: pic('couponImg', 'coverImg'),
+        lines: [inLang(o, 'activityName', lang)],
+      };
     case 'poster':
       return { title: inLang(o, 'title', lang), picture: pic('posterImg'), lines: [] };
     case 'video':
       return { title: inLang(o, 'title', lang), picture: pic('videoImg', 'coverImg'), lines: [] };
     case 'relay':
-      return { title: inLang(o, 'title', lang), picture: pic('coverImg'), lines: [inLang(o, 'content', lang)] };
+      return {
+        title: inLang(o, 'title', lang),
+        picture: pic('coverImg'),
+        lines: [inLang(o, 'content', lang)],
+      };
     case 'card': {
       const name = inLang(o, 'nickname', lang) || inLang(o, 'name', lang);
-      return { title: name + word('card', lang), picture: pic('avatarImg'), lines: [inLang(o, 'positionName', lang), inLang(o, 'merchantsName', lang)] };
+      return {
+        title: name + word('card', lang),
+        picture: pic('avatarImg'),
+        lines: [inLang(o, 'positionName', lang), inLang(o, 'merchantsName', lang)],
+      };
     }
   }
 }
@@ -297,14 +364,25 @@ function pageMessages(kind: ItemKind, o: Json, id: number, d: Drawn, options: Pr
     if (options.length > 0) {
       out.options = options.map((opt) => ({
         price: opt.price ?? null,
-        message: { ...(out.placeOrder as Json), productPrice: opt.selectMap.productPrice, marketPrice: opt.marketPrice ?? opt.selectMap.productPrice, selectMap: opt.selectMap },
+        message: {
+          ...(out.placeOrder as Json),
+          productPrice: opt.selectMap.productPrice,
+          marketPrice: opt.marketPrice ?? opt.selectMap.productPrice,
+          selectMap: opt.selectMap,
+        },
       }));
     }
   }
   return out;
 }
 
-function itemHtml(kind: ItemKind, id: number, o: Json | undefined, lang: Lang, options: ProductOption[] = []): string {
+function itemHtml(
+  kind: ItemKind,
+  id: number,
+  o: Json | undefined,
+  lang: Lang,
+  options: ProductOption[] = [],
+): string {
   const d: Drawn = o ? draw(kind, o, lang) : { title: word('notFound', lang), picture: '', lines: [] };
   const ownHeader = kind === 'product' || kind === 'store';
   const messages = o ? pageMessages(kind, o, id, d, options) : { back: { method: 'back' } };
@@ -319,7 +397,10 @@ ${options.map((opt, i) => `<button type="button" role="radio" aria-checked="fals
 <button type="button" id="option-confirm" disabled>${esc(word('confirm', lang))}</button>
 </section>`
       : '';
-  const lines = d.lines.filter((l) => l !== '').map((l) => `<p class="item-line">${esc(l)}</p>`).join('\n');
+  const lines = d.lines
+    .filter((l) => l !== '')
+    .map((l) => `<p class="item-line">${esc(l)}</p>`)
+    .join('\n');
   const header = ownHeader
     ? `<header class="page-header"><button type="button" id="page-back" data-post="back" aria-label="${esc(word('back', lang))}">&#8249;</button><span class="page-header-title">${esc(d.title)}</span>${o ? `<button type="button" id="page-share" data-post="share">${esc(word('share', lang))}</button>` : '<span></span>'}</header>`
     : '';
@@ -419,8 +500,10 @@ export function servePages(app: Hono, ctx: DevContext): void {
     // The sharer of a card link ("e90"), or of a tracked or registered share ("shop90", the card's id).
     const own = /^shop(\d+)$/.exec(sharer)?.[1];
     const card =
-      [...items.entries()].find(([k, v]) => k.startsWith('card:') && typeof v.loadingUrl === 'string' && v.loadingUrl.includes(`sld=${sharer}`))?.[1] ??
-      (own === undefined ? undefined : items.get(`card:${own}`));
+      [...items.entries()].find(
+        ([k, v]) =>
+          k.startsWith('card:') && typeof v.loadingUrl === 'string' && v.loadingUrl.includes(`sld=${sharer}`),
+      )?.[1] ?? (own === undefined ? undefined : items.get(`card:${own}`));
     return c.body(shopHtml(card, langOf(c)), 200, HTML);
   });
   app.get('/pages/*', async (c) => {
@@ -437,13 +520,17 @@ export function servePages(app: Hono, ctx: DevContext): void {
       // The lists send a product without its specification tree: the page asks for it as the app does.
       let options: ProductOption[] = [];
       if (item && target.kind === 'product' && item.specification === 2) {
-        const tree = Array.isArray(item.specificationList) && item.specificationList.length > 0 ? item.specificationList : (await detailOf(app, c, 'product', target.id))?.specificationList;
+        const tree =
+          Array.isArray(item.specificationList) && item.specificationList.length > 0
+            ? item.specificationList
+            : (await detailOf(app, c, 'product', target.id))?.specificationList;
         options = productOptions(item, tree, lang);
       }
       return c.body(itemHtml(target.kind, target.id, item, lang, options), item ? 200 : 404, HTML);
     }
     if (ownName === 'promo') return c.body(promoHtml(langOf(c)), 200, HTML);
-    if (ownName === 'exchangeResult') return c.body(exchangeResultHtml(url.searchParams, langOf(c)), 200, HTML);
+    if (ownName === 'exchangeResult')
+      return c.body(exchangeResultHtml(url.searchParams, langOf(c)), 200, HTML);
     const buttons = ownName ? await buttonsPage(ownName) : null;
     if (buttons !== null) return c.body(buttons, 200, HTML);
     // The template of the pages of channel buttons is no page of its own.
@@ -457,7 +544,14 @@ export function servePages(app: Hono, ctx: DevContext): void {
 /** The detail answer of an item no list has shown yet, as the app would ask for it. */
 async function detailOf(app: Hono, c: Context, kind: ItemKind, id: number): Promise<Json | undefined> {
   const get = (path: string) => ({ path, init: { headers: { 'x-content-page': '1' } } as RequestInit });
-  const post = (path: string, body: Json) => ({ path, init: { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', 'x-content-page': '1' } } as RequestInit });
+  const post = (path: string, body: Json) => ({
+    path,
+    init: {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'content-type': 'application/json', 'x-content-page': '1' },
+    } as RequestInit,
+  });
   const ask: Partial<Record<ItemKind, { path: string; init: RequestInit }>> = {
     article: get(`/api/cms/science/open/scienceInfo/${id}/1`),
     product: get(`/api/b2c/open/merchant/product/details/${id}/1`),
@@ -495,7 +589,12 @@ async function forward(c: Context, apiOrigin: string, keep: string[]): Promise<R
     const v = c.req.header(k);
     if (v) headers[k] = v;
   }
-  const res = await fetch(apiOrigin + url.pathname + url.search, { method, headers, body, redirect: 'manual' });
+  const res = await fetch(apiOrigin + url.pathname + url.search, {
+    method,
+    headers,
+    body,
+    redirect: 'manual',
+  });
   const out: Record<string, string> = { 'content-type': res.headers.get('content-type') ?? 'text/plain' };
   const cache = res.headers.get('cache-control');
   if (cache) out['cache-control'] = cache;

@@ -4,8 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { createDevApp } from './app.ts';
 
 type App = Awaited<ReturnType<typeof createDevApp>>['app'];
-const post = (app: App, path: string, body: object) => app.request(path, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
-const detail = async (app: App, id: number) => (await (await app.request(`/api/cms/course/open/courseInfo/${id}/1`)).json()) as Record<string, unknown>;
+const post = (app: App, path: string, body: object) =>
+  app.request(path, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
+const detail = async (app: App, id: number) =>
+  (await (await app.request(`/api/cms/course/open/courseInfo/${id}/1`)).json()) as Record<string, unknown>;
 
 const SIZE = statSync(join(import.meta.dirname, 'static', 'videos', 'pattern-120.webm')).size;
 
@@ -27,17 +33,32 @@ describe('stand-in video courses', () => {
 
   it('answers 404 for a missing video and for names outside the folder', async () => {
     const { app } = await createDevApp();
-    for (const path of ['/videos/missing.webm', '/videos/..%2Fcourses.test.ts', '/videos/pattern-120.mp4']) expect((await app.request(path)).status).toBe(404);
+    for (const path of ['/videos/missing.webm', '/videos/..%2Fcourses.test.ts', '/videos/pattern-120.mp4'])
+      expect((await app.request(path)).status).toBe(404);
   });
 
   it('keeps the reported position and the collect state; other ids stay web courses', async () => {
     const { app } = await createDevApp();
-    expect(await detail(app, 501)).toMatchObject({ videoProgress: 300, studyStatus: 1, courseContentType: 0 });
+    expect(await detail(app, 501)).toMatchObject({
+      videoProgress: 300,
+      studyStatus: 1,
+      courseContentType: 0,
+    });
     expect('isCollect' in (await detail(app, 501))).toBe(false);
-    await post(app, '/api/cms/course/open/reportStudyPercent', { courseId: 501, studyPercent: 70, videoProgress: 420, status: 1 });
+    await post(app, '/api/cms/course/open/reportStudyPercent', {
+      courseId: 501,
+      studyPercent: 70,
+      videoProgress: 420,
+      status: 1,
+    });
     await post(app, '/api/cms/collect/open/saveCollect', { dataId: 501, dataType: 2, isCollect: 1 });
     expect(await detail(app, 501)).toMatchObject({ videoProgress: 420, studyStatus: 1, isCollect: 1 });
-    await post(app, '/api/cms/course/open/reportStudyPercent', { courseId: 501, studyPercent: 100, videoProgress: 600, status: 2 });
+    await post(app, '/api/cms/course/open/reportStudyPercent', {
+      courseId: 501,
+      studyPercent: 100,
+      videoProgress: 600,
+      status: 2,
+    });
     expect(await detail(app, 501)).toMatchObject({ videoProgress: 600, studyStatus: 2 });
     // An article's favourite with the same id leaves the course alone.
     await post(app, '/api/cms/collect/open/saveCollect', { dataId: 501, dataType: 1, isCollect: 0 });

@@ -3,7 +3,11 @@ import { createDevApp } from './app.ts';
 
 type App = Awaited<ReturnType<typeof createDevApp>>['app'];
 const post = (app: App, path: string, body: object, token?: string) =>
-  app.request(path, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) } });
+  app.request(path, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
+  });
 const ids = async (r: Response) => ((await r.json()) as { id: number }[]).map((c) => c.id);
 
 describe('stand-in customer book', () => {
@@ -13,15 +17,30 @@ describe('stand-in customer book', () => {
     expect((await post(app, list, { orderSort: false })).status).toBe(401);
     const token = ctx.signIn('employees', 90, 1);
     expect(await ids(await post(app, list, { orderSort: false }, token))).toHaveLength(15);
-    expect(await ids(await post(app, list, { orderSort: false, type: 1 }, token))).toEqual([101, 102, 105, 110, 111, 113, 114, 115]);
-    expect(await ids(await post(app, list, { orderSort: true, type: 1 }, token))).toEqual([113, 105, 115, 101, 110, 111, 102, 114]);
-    expect(await ids(await post(app, list, { orderSort: false, type: 2 }, token))).toEqual([101, 102, 104, 109, 113, 115]);
+    expect(await ids(await post(app, list, { orderSort: false, type: 1 }, token))).toEqual([
+      101, 102, 105, 110, 111, 113, 114, 115,
+    ]);
+    expect(await ids(await post(app, list, { orderSort: true, type: 1 }, token))).toEqual([
+      113, 105, 115, 101, 110, 111, 102, 114,
+    ]);
+    expect(await ids(await post(app, list, { orderSort: false, type: 2 }, token))).toEqual([
+      101, 102, 104, 109, 113, 115,
+    ]);
 
-    const batch = await post(app, '/api/a4/employees/customer/addBatch', { customerList: [{ name: '新人', mobile: '61112222', mobileArea: '852' }] }, token);
+    const batch = await post(
+      app,
+      '/api/a4/employees/customer/addBatch',
+      { customerList: [{ name: '新人', mobile: '61112222', mobileArea: '852' }] },
+      token,
+    );
     expect(await batch.text()).toBe('{"successCount":1}');
     expect(await ids(await post(app, list, { orderSort: false }, token))).toHaveLength(16);
     // Another user's and an employee's book are untouched.
-    expect(await ids(await post(app, '/api/a4/agent/customer/list', { orderSort: false }, ctx.signIn('agent', 202, 1)))).toHaveLength(15);
+    expect(
+      await ids(
+        await post(app, '/api/a4/agent/customer/list', { orderSort: false }, ctx.signIn('agent', 202, 1)),
+      ),
+    ).toHaveLength(15);
     expect(await ids(await post(app, list, { orderSort: false, employeesId: 7 }, token))).toHaveLength(15);
   });
 
@@ -45,10 +64,18 @@ describe('stand-in customer book', () => {
   it('fills a book with generated customers, within its limits', async () => {
     const { app, ctx } = await createDevApp();
     const token = ctx.signIn('employees', 90, 1);
-    expect((await post(app, '/__dev/customers', { identity: 'employees', userId: 90, count: 100_001 })).status).toBe(400);
-    expect((await post(app, '/__dev/customers', { identity: 'employees', userId: 90, count: 100_000 })).status).toBe(200);
-    expect(await ids(await post(app, '/api/a4/employees/customer/list', { orderSort: false }, token))).toHaveLength(100_000);
+    expect(
+      (await post(app, '/__dev/customers', { identity: 'employees', userId: 90, count: 100_001 })).status,
+    ).toBe(400);
+    expect(
+      (await post(app, '/__dev/customers', { identity: 'employees', userId: 90, count: 100_000 })).status,
+    ).toBe(200);
+    expect(
+      await ids(await post(app, '/api/a4/employees/customer/list', { orderSort: false }, token)),
+    ).toHaveLength(100_000);
     await post(app, '/__dev/customers', { identity: 'employees', userId: 90, count: 0 });
-    expect(await ids(await post(app, '/api/a4/employees/customer/list', { orderSort: false }, token))).toHaveLength(15);
+    expect(
+      await ids(await post(app, '/api/a4/employees/customer/list', { orderSort: false }, token)),
+    ).toHaveLength(15);
   });
 });

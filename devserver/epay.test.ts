@@ -19,7 +19,11 @@ describe('stand-in e-pay links', () => {
       [5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5009, 5010, 5011, 5012, 5013, 5014, 5015],
     ],
     // Then the links the e-pay notices tell of, 7000 the newest.
-    ['this year, second page', { dateOf: year, pageNumber: 2, pageAppSize: 15 }, Array.from({ length: 15 }, (_, i) => 7000 + i)],
+    [
+      'this year, second page',
+      { dateOf: year, pageNumber: 2, pageAppSize: 15 },
+      Array.from({ length: 15 }, (_, i) => 7000 + i),
+    ],
     ['this year, third page', { dateOf: year, pageNumber: 3, pageAppSize: 15 }, [7015, 5105, 5101]],
     ['March 2024', { dateOf: '2024-03', pageNumber: 1, pageAppSize: 15 }, [5103, 5102]],
     [
@@ -95,20 +99,29 @@ describe('stand-in e-pay links', () => {
     expect(none.records).toEqual([]);
   });
 
-  it('tells in each e-pay notice what its link\'s detail holds', async () => {
+  it("tells in each e-pay notice what its link's detail holds", async () => {
     const { app, ctx } = await createDevApp();
     const token = ctx.signIn('employees', 90, 1);
-    const page = (await (await post(app, '/api/sms/message', { pageNumber: 1, pageAppSize: 100, messageType: 3 }, token)).json()) as {
+    const page = (await (
+      await post(app, '/api/sms/message', { pageNumber: 1, pageAppSize: 100, messageType: 3 }, token)
+    ).json()) as {
       records: { relationId: number; messageSonType: number; messageContent?: string; createAt?: number }[];
     };
     expect(page.records).toHaveLength(16);
     for (const n of page.records) {
-      const link = (await (await post(app, `/api/b2c/paylink/link/${n.relationId}`, {}, token)).json()) as Record<string, unknown>;
+      const link = (await (
+        await post(app, `/api/b2c/paylink/link/${n.relationId}`, {}, token)
+      ).json()) as Record<string, unknown>;
       expect(link.status, String(n.relationId)).toBe(['PAID', 'REFUNDED', 'EXPIRED'][n.messageSonType - 1]);
       if (n.createAt !== undefined) expect(link.createAt as number).toBeLessThan(n.createAt);
       if (!n.messageContent) continue;
       const told = JSON.parse(n.messageContent) as Record<string, unknown>;
-      expect(told, String(n.relationId)).toEqual({ customerName: link.customerName, currency: link.currency, paid: link.amount, description: link.description });
+      expect(told, String(n.relationId)).toEqual({
+        customerName: link.customerName,
+        currency: link.currency,
+        paid: link.amount,
+        description: link.description,
+      });
       const details = (link.paymentDetails ?? []) as { currency: string }[];
       for (const d of details) expect(d.currency).toBe(link.currency);
     }

@@ -17,7 +17,12 @@ const WORDS = {
 const say = (key: keyof typeof WORDS, lang: PageLang) => inPageLang(WORDS[key], lang);
 
 /** "共 2 张优惠券", "共 2 張優惠券", "2 coupons" (one: "1 coupon"). */
-const countLine = (n: number, lang: PageLang) => (lang === 'en' ? `${n} coupon${n === 1 ? '' : 's'}` : lang === 'ct' ? `共 ${n} 張優惠券` : `共 ${n} 张优惠券`);
+const countLine = (n: number, lang: PageLang) =>
+  lang === 'en'
+    ? `${n} coupon${n === 1 ? '' : 's'}`
+    : lang === 'ct'
+      ? `共 ${n} 張優惠券`
+      : `共 ${n} 张优惠券`;
 
 /** The coupon ids of the "ids" parameter: a JSON list of integers, anything else counts as none. */
 export function exchangedIds(text: string | null): number[] {
@@ -35,7 +40,10 @@ export function exchangeResultHtml(query: URLSearchParams, lang: PageLang): stri
   const name = query.get('exchangeCodeName') ?? '';
   const merchant = query.get('merchantsId') ?? '';
   const title = say('title', lang);
-  return `${pageHead(htmlLangOf(lang), title, `<style>
+  return `${pageHead(
+    htmlLangOf(lang),
+    title,
+    `<style>
   .exchange-result { text-align: center; padding: 32px 20px; }
   .exchange-mark { width: 72px; height: 72px; margin: 0 auto 12px; border-radius: 50%; background: linear-gradient(135deg, #ffb36b, #ff4d4a); display: flex; align-items: center; justify-content: center; }
   .exchange-result h1 { font-size: 20px; margin: 0 0 8px; }
@@ -45,7 +53,8 @@ export function exchangeResultHtml(query: URLSearchParams, lang: PageLang): stri
   #to-coupons { border: 0; background: linear-gradient(90deg, #ffb36b, #ff4d4a); color: #fff; }
   #to-home { border: 1px solid #ddd; background: #fff; color: #333; }
 </style>
-`)}
+`,
+  )}
 <body class="item-page" data-page="exchangeResult">
 <main class="exchange-result" data-ids="${esc(JSON.stringify(ids))}" data-merchants-id="${esc(merchant)}">
 <div class="exchange-mark" aria-hidden="true"><svg width="40" height="40" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"><path d="M5 12l5 5L20 7"/></svg></div>

@@ -30,25 +30,37 @@ describe('where the stand-in server listens', () => {
   // Starting a server loads every routes file, which takes a while on a busy machine.
   const START_MS = 30_000;
 
-  it('by default takes this machine\'s loopback address only', async () => {
-    running = await startDevServers({ ...optionsFrom([], {}), port: 0 });
-    const url = `http://127.0.0.1:${running.apiPorts[0]}/api/dm/open/ping`;
-    expect((await fetch(url)).status).toBe(200);
-  }, START_MS);
+  it(
+    "by default takes this machine's loopback address only",
+    async () => {
+      running = await startDevServers({ ...optionsFrom([], {}), port: 0 });
+      const url = `http://127.0.0.1:${running.apiPorts[0]}/api/dm/open/ping`;
+      expect((await fetch(url)).status).toBe(200);
+    },
+    START_MS,
+  );
 
-  it.skipIf(!lanAddress)('is not reached through another address of this machine', async () => {
-    running = await startDevServers({ ...optionsFrom([], {}), port: 0 });
-    await expect(fetch(`http://${lanAddress}:${running.apiPorts[0]}/api/dm/open/ping`)).rejects.toThrow();
-  }, START_MS);
+  it.skipIf(!lanAddress)(
+    'is not reached through another address of this machine',
+    async () => {
+      running = await startDevServers({ ...optionsFrom([], {}), port: 0 });
+      await expect(fetch(`http://${lanAddress}:${running.apiPorts[0]}/api/dm/open/ping`)).rejects.toThrow();
+    },
+    START_MS,
+  );
 
-  it.skipIf(!lanAddress)('listening on every address, answers the API but not the controls from outside', async () => {
-    running = await startDevServers({ ...optionsFrom([], { DEVSERVER_HOST: '0.0.0.0' }), port: 0 });
-    const port = running.apiPorts[0];
-    expect((await fetch(`http://${lanAddress}:${port}/api/dm/open/ping`)).status).toBe(200);
-    // Sent to this machine's LAN address, the request's socket comes from that address too.
-    expect((await fetch(`http://${lanAddress}:${port}/__dev/requests`)).status).toBe(403);
-    expect((await fetch(`http://127.0.0.1:${port}/__dev/requests`)).status).toBe(200);
-  }, START_MS);
+  it.skipIf(!lanAddress)(
+    'listening on every address, answers the API but not the controls from outside',
+    async () => {
+      running = await startDevServers({ ...optionsFrom([], { DEVSERVER_HOST: '0.0.0.0' }), port: 0 });
+      const port = running.apiPorts[0];
+      expect((await fetch(`http://${lanAddress}:${port}/api/dm/open/ping`)).status).toBe(200);
+      // Sent to this machine's LAN address, the request's socket comes from that address too.
+      expect((await fetch(`http://${lanAddress}:${port}/__dev/requests`)).status).toBe(403);
+      expect((await fetch(`http://127.0.0.1:${port}/__dev/requests`)).status).toBe(200);
+    },
+    START_MS,
+  );
 });
 
 describe('which pages may read the answers', () => {
@@ -65,7 +77,11 @@ describe('which pages may read the answers', () => {
     expect(get.headers.get('access-control-allow-origin')).toBe(allowed);
     const preflight = await app.request('/api/dm/open/ping', {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
   });
@@ -76,9 +92,16 @@ describe('which pages may read the answers', () => {
   });
 
   it('the served apps and DEVSERVER_ORIGINS extend the list', async () => {
-    const o = optionsFrom(['--app-dir', 'dist-e2e', '--app-port', '14300', '--instances', '2'], { DEVSERVER_ORIGINS: ' https://phone.test , http://10.0.0.5:5173,' });
+    const o = optionsFrom(['--app-dir', 'dist-e2e', '--app-port', '14300', '--instances', '2'], {
+      DEVSERVER_ORIGINS: ' https://phone.test , http://10.0.0.5:5173,',
+    });
     expect(o.origins).toEqual(['https://phone.test', 'http://10.0.0.5:5173']);
-    expect(appOrigins(14300, 2)).toEqual(['http://127.0.0.1:14300', 'http://localhost:14300', 'http://127.0.0.1:14301', 'http://localhost:14301']);
+    expect(appOrigins(14300, 2)).toEqual([
+      'http://127.0.0.1:14300',
+      'http://localhost:14300',
+      'http://127.0.0.1:14301',
+      'http://localhost:14301',
+    ]);
     const { app } = await createDevApp({ origins: [...appOrigins(14300, 2), ...o.origins!] });
     for (const origin of ['http://localhost:14301', 'https://phone.test', 'http://10.0.0.5:5173']) {
       const res = await app.request('/api/dm/open/ping', { headers: { Origin: origin } });
@@ -121,7 +144,11 @@ describe('the controls answer only on this machine', () => {
     const { app, ctx } = await createDevApp();
     const token = ctx.signIn('employees', 1, 1);
     await app.request('/api/dm/open/ping', { headers: { Authorization: token } }, from('127.0.0.1'));
-    const res = await app.request(path, { method, body: method === 'POST' ? '{"path":"/api/dm/open/ping"}' : undefined }, from('192.168.1.20'));
+    const res = await app.request(
+      path,
+      { method, body: method === 'POST' ? '{"path":"/api/dm/open/ping"}' : undefined },
+      from('192.168.1.20'),
+    );
     expect(res.status).toBe(403);
     expect(await res.text()).not.toContain('dev.');
     // Nothing changed: the session, the log and the answers stay as they were.
@@ -131,9 +158,24 @@ describe('the controls answer only on this machine', () => {
   });
 
   it.each([
-    ['a loopback socket under a foreign name (a rebinding page)', 'http://evil.example:8787/__dev/requests', {}, 403],
-    ['a loopback socket from a foreign page', 'http://127.0.0.1:8787/__dev/requests', { Origin: 'https://evil.example' }, 403],
-    ['a loopback socket from the app\'s own page', 'http://localhost:8787/__dev/requests', { Origin: 'http://localhost:5173' }, 200],
+    [
+      'a loopback socket under a foreign name (a rebinding page)',
+      'http://evil.example:8787/__dev/requests',
+      {},
+      403,
+    ],
+    [
+      'a loopback socket from a foreign page',
+      'http://127.0.0.1:8787/__dev/requests',
+      { Origin: 'https://evil.example' },
+      403,
+    ],
+    [
+      "a loopback socket from the app's own page",
+      'http://localhost:8787/__dev/requests',
+      { Origin: 'http://localhost:5173' },
+      200,
+    ],
     ['a loopback socket under [::1]', 'http://[::1]:8787/__dev/requests', {}, 200],
   ])('%s', async (_, url, headers, status) => {
     const { app } = await createDevApp();
@@ -154,7 +196,10 @@ describe('the controls answer only on this machine', () => {
 describe('the app served to each browser-test worker', () => {
   it.each([
     ['"http://127.0.0.1:18900/"', '"http://127.0.0.1:18903/"'],
-    ['a="http://localhost:18900",b="http://127.0.0.1:18900/api"', 'a="http://localhost:18903",b="http://127.0.0.1:18903/api"'],
+    [
+      'a="http://localhost:18900",b="http://127.0.0.1:18900/api"',
+      'a="http://localhost:18903",b="http://127.0.0.1:18903/api"',
+    ],
     ['"http://127.0.0.1:189001/"', '"http://127.0.0.1:189001/"'],
     ['"http://10.0.0.1:18900/"', '"http://10.0.0.1:18900/"'],
     ['x=18900', 'x=18900'],

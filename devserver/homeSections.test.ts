@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { createDevApp } from './app.ts';
 
-const post = (app: Awaited<ReturnType<typeof createDevApp>>['app'], path: string, body: object, token?: string) =>
-  app.request(path, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) } });
+const post = (
+  app: Awaited<ReturnType<typeof createDevApp>>['app'],
+  path: string,
+  body: object,
+  token?: string,
+) =>
+  app.request(path, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
+  });
 
 describe('stand-in home sections', () => {
   it.each([
@@ -11,7 +20,10 @@ describe('stand-in home sections', () => {
     ['/api/cms/course/courseList', { pageNumber: 1, pageAppSize: 4 }, 4, 5],
   ])('%s answers a page of the list', async (path, body, size, total) => {
     const { app } = await createDevApp();
-    const answer = (await (await post(app, path, body)).json()) as { records: unknown[]; recordCount: number };
+    const answer = (await (await post(app, path, body)).json()) as {
+      records: unknown[];
+      recordCount: number;
+    };
     expect(answer.records).toHaveLength(size);
     expect(answer.recordCount).toBe(total);
   });
@@ -21,7 +33,8 @@ describe('stand-in home sections', () => {
     const path = '/api/dm/sharer/overview/data';
     expect((await post(app, path, { form: 'week', type: 'overview' })).status).toBe(401);
     const token = ctx.signIn('employees', 90, 1);
-    const load = async (form: string) => (await (await post(app, path, { form, type: 'overview' }, token)).json()) as Record<string, number>;
+    const load = async (form: string) =>
+      (await (await post(app, path, { form, type: 'overview' }, token)).json()) as Record<string, number>;
     expect(await load('week')).toEqual({ shareCount: 18, browseCount: 23, peopleCount: 13, orderCount: 2 });
     expect(await load('week')).toEqual({ shareCount: 18, browseCount: 23, peopleCount: 13, orderCount: 2 });
     expect(await load('month')).toEqual({ shareCount: 18, browseCount: 23, peopleCount: 13, orderCount: 3 });

@@ -98,13 +98,20 @@ describe('the invitation stand-ins', () => {
       expect((await find(body)).headers.get('x-error-code')).toBe('300601');
   });
 
-  it('names the merchant in its own script, by a listed code and by an agent\'s own code alike', async () => {
+  it("names the merchant in its own script, by a listed code and by an agent's own code alike", async () => {
     const { app } = await createDevApp();
     const name = async (inviteCode: string) =>
-      ((await (
-        await app.request('/api/a4/distribute/open/getByInviteCodeOrUuid', { method: 'POST', headers: json, body: JSON.stringify({ inviteCode }) })
-      ).json()) as Record<string, unknown>).merchantsName;
-    for (const code of ['MIVO2024', 'AGENT202', 'AGENT206']) expect(await name(code), code).toBe('美域醫學美容');
+      (
+        (await (
+          await app.request('/api/a4/distribute/open/getByInviteCodeOrUuid', {
+            method: 'POST',
+            headers: json,
+            body: JSON.stringify({ inviteCode }),
+          })
+        ).json()) as Record<string, unknown>
+      ).merchantsName;
+    for (const code of ['MIVO2024', 'AGENT202', 'AGENT206'])
+      expect(await name(code), code).toBe('美域醫學美容');
     expect(await name('MACAU01')).toBe('澳門顏究所');
   });
 });

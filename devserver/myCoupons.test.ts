@@ -5,7 +5,11 @@ type App = Awaited<ReturnType<typeof createDevApp>>['app'];
 type Json = Record<string, unknown>;
 const post = async (app: App, path: string, body: object, token?: string) =>
   (await (
-    await app.request(path, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) } })
+    await app.request(path, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    })
   ).json()) as { records: Json[]; pageCount: number; recordCount: number };
 const ids = (p: { records: Json[] }) => p.records.map((r) => r.id ?? r.couponId);
 
@@ -18,29 +22,68 @@ describe('stand-in my and shared coupons', () => {
     await post(app, '/api/b2c/coupon/saveUserCoupon', { couponId: 13, source: 'APP', isApp: 1 }, me);
     const after = await post(app, '/api/b2c/coupon/findMyCoupon/1', { pageNumber: 1, pageAppSize: 10 }, me);
     expect([after.recordCount, after.records[0].couponId, after.records[0].isAcquirer]).toEqual([26, 13, 1]);
-    const other = await post(app, '/api/b2c/coupon/findMyCoupon/1', { pageNumber: 1, pageAppSize: 10 }, ctx.signIn('agent', 202, 1));
+    const other = await post(
+      app,
+      '/api/b2c/coupon/findMyCoupon/1',
+      { pageNumber: 1, pageAppSize: 10 },
+      ctx.signIn('agent', 202, 1),
+    );
     expect(other.recordCount).toBe(25);
   });
 
   it('shares 23 coupons with the cases the cards show', async () => {
     const { app } = await createDevApp();
     const all = await post(app, '/api/b2c/coupon/queryShareCouponList', { pageNumber: 1, pageAppSize: 30 });
-    expect([all.recordCount, (await post(app, '/api/b2c/coupon/queryShareCouponList', { pageNumber: 1, pageAppSize: 10 })).pageCount]).toEqual([23, 3]);
+    expect([
+      all.recordCount,
+      (await post(app, '/api/b2c/coupon/queryShareCouponList', { pageNumber: 1, pageAppSize: 10 })).pageCount,
+    ]).toEqual([23, 3]);
     const by = (id: number) => all.records.find((r) => r.couponId === id)!;
-    expect(all.records[0]).toMatchObject({ couponId: 12, shareNumber: 7, browseNumber: 30, receiveNumber: 5 });
-    expect([by(3).status, 'endTime' in by(4), 'agreement' in by(5), by(6).shareNumber, by(6).browseNumber, 'receiveNumber' in by(6)]).toEqual([2, false, false, 9999, 10000, false]);
+    expect(all.records[0]).toMatchObject({
+      couponId: 12,
+      shareNumber: 7,
+      browseNumber: 30,
+      receiveNumber: 5,
+    });
+    expect([
+      by(3).status,
+      'endTime' in by(4),
+      'agreement' in by(5),
+      by(6).shareNumber,
+      by(6).browseNumber,
+      'receiveNumber' in by(6),
+    ]).toEqual([2, false, false, 9999, 10000, false]);
   });
 
   it('answers viewers over two pages and claimers on one', async () => {
     const { app } = await createDevApp();
-    const viewers = await post(app, '/api/dm/coupon/queryAcquirer', { pageNumber: 2, pageSize: 10, couponId: 12, type: 1 });
-    const claimers = await post(app, '/api/dm/coupon/queryAcquirer', { pageNumber: 1, pageSize: 10, couponId: 12, type: 2 });
-    expect([viewers.pageCount, viewers.records.length, claimers.pageCount, claimers.records.length]).toEqual([2, 4, 1, 5]);
+    const viewers = await post(app, '/api/dm/coupon/queryAcquirer', {
+      pageNumber: 2,
+      pageSize: 10,
+      couponId: 12,
+      type: 1,
+    });
+    const claimers = await post(app, '/api/dm/coupon/queryAcquirer', {
+      pageNumber: 1,
+      pageSize: 10,
+      couponId: 12,
+      type: 2,
+    });
+    expect([viewers.pageCount, viewers.records.length, claimers.pageCount, claimers.records.length]).toEqual([
+      2, 4, 1, 5,
+    ]);
   });
 });
 
 describe('stand-in e-coupon campaigns', () => {
-  const find = async (body: Json) => ids(await post((await createDevApp()).app, '/api/b2c/ecoupon/byCriteria', { pageNumber: 1, pageSize: 30, ...body }));
+  const find = async (body: Json) =>
+    ids(
+      await post((await createDevApp()).app, '/api/b2c/ecoupon/byCriteria', {
+        pageNumber: 1,
+        pageSize: 30,
+        ...body,
+      }),
+    );
 
   it.each([
     ['no filter', {}, 26],
@@ -60,7 +103,9 @@ describe('stand-in e-coupon campaigns', () => {
     ['campaign_value', 'desc', (a: number, b: number) => b - a],
   ])('sorts by %s %s', async (sortField, sortRule, cmp) => {
     const { app } = await createDevApp();
-    const values = (await post(app, '/api/b2c/ecoupon/byCriteria', { pageNumber: 1, pageSize: 30, sortField, sortRule })).records.map((r) => r.campaignValue as number);
+    const values = (
+      await post(app, '/api/b2c/ecoupon/byCriteria', { pageNumber: 1, pageSize: 30, sortField, sortRule })
+    ).records.map((r) => r.campaignValue as number);
     expect(values).toEqual([...values].sort(cmp));
   });
 
@@ -68,7 +113,12 @@ describe('stand-in e-coupon campaigns', () => {
     const { app } = await createDevApp();
     const get = async (id: number) => (await (await app.request(`/api/b2c/ecoupon/${id}`)).json()) as Json;
     const [one, two, four] = [await get(1), await get(2), await get(4)];
-    expect([(one.productList as Json[]).length, (two.productList as Json[]).length, four.shareCount, four.viewPeople]).toEqual([2, 0, 0, 12]);
+    expect([
+      (one.productList as Json[]).length,
+      (two.productList as Json[]).length,
+      four.shareCount,
+      four.viewPeople,
+    ]).toEqual([2, 0, 0, 12]);
     expect((four.receiveList as Json[]).some((p) => !('nickname' in p))).toBe(true);
     expect((await app.request('/api/b2c/ecoupon/99')).headers.get('x-error-code')).toBe('100500');
   });

@@ -5,7 +5,8 @@
 export type PageLang = 'cn' | 'ct' | 'en';
 
 /** The text of a [simplified, traditional, English] triple in the page's language. */
-export const inPageLang = <T>(words: readonly [T, T, T], lang: PageLang): T => words[lang === 'cn' ? 0 : lang === 'ct' ? 1 : 2];
+export const inPageLang = <T>(words: readonly [T, T, T], lang: PageLang): T =>
+  words[lang === 'cn' ? 0 : lang === 'ct' ? 1 : 2];
 
 /** The document's `lang` attribute for a page language. */
 export const htmlLangOf = (lang: PageLang) => (lang === 'cn' ? 'zh-CN' : lang === 'ct' ? 'zh-HK' : 'en');

@@ -29,7 +29,7 @@ describe('the script of a text', () => {
     expect(isInScript('铜锣湾分店', 'simplified')).toBe(true);
   });
 
-  it('writes traditional texts as the app\'s Hong Kong texts do', () => {
+  it("writes traditional texts as the app's Hong Kong texts do", () => {
     expect(toTraditional('了解客户的温和护理，线上课程')).toBe('了解客戶的溫和護理，線上課程');
     expect(toTraditional('乳液和面霜的区别')).toBe('乳液和面霜的區別');
   });

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { createDevApp } from './app.ts';
 
 type App = Awaited<ReturnType<typeof createDevApp>>['app'];
-const post = (app: App, path: string, body: object) => app.request(path, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+const post = (app: App, path: string, body: object) =>
+  app.request(path, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
 const json = async (r: Response) => (await r.json()) as Record<string, unknown>;
 
 describe('stand-in search', () => {
@@ -21,7 +26,11 @@ describe('stand-in search', () => {
   ])('the whole search for %s', async (_, body, counts) => {
     const { app } = await createDevApp();
     const a = await json(await post(app, '/api/cms/search/querySearch', body));
-    expect(['scienceCount', 'productCount', 'courseCount', 'clinicCount', 'posterCount', 'videoCount'].map((k) => a[k])).toEqual(counts);
+    expect(
+      ['scienceCount', 'productCount', 'courseCount', 'clinicCount', 'posterCount', 'videoCount'].map(
+        (k) => a[k],
+      ),
+    ).toEqual(counts);
     expect((a['appProductResList'] as unknown[]).length).toBe(Math.min(counts[1], 3));
   });
 
@@ -37,15 +46,33 @@ describe('stand-in search', () => {
     ['/api/cms/video/videoList', { keyword: '补水', pageNumber: 1, isRecommend: 0 }, 1],
   ])('%s %j', async (path, body, count) => {
     const { app } = await createDevApp();
-    expect(((await json(await post(app, path, { pageAppSize: 15, ...body })))['records'] as unknown[]).length).toBe(count);
+    expect(
+      ((await json(await post(app, path, { pageAppSize: 15, ...body })))['records'] as unknown[]).length,
+    ).toBe(count);
   });
 
   it('finds the items as the lists show them, by the names on screen', async () => {
     const { app } = await createDevApp();
-    const found = await json(await post(app, '/api/cms/search/queryProduct', { searchText: '皮秒', pageNumber: 1, pageAppSize: 15 }));
-    expect((found['records'] as Record<string, unknown>[]).map((p) => [p['id'], p['productNameCht'], p['spPriceMin']])).toEqual([[802, '皮秒激光療程', 1200]]);
-    const stores = await json(await post(app, '/api/cms/search/queryClinic', { searchText: 'causeway', pageNumber: 1, pageAppSize: 15 }));
-    expect((stores['records'] as Record<string, unknown>[]).map((s) => [s['id'], s['clinicNameHk']])).toEqual([[1001, '美域醫學美容（銅鑼灣店）']]);
+    const found = await json(
+      await post(app, '/api/cms/search/queryProduct', { searchText: '皮秒', pageNumber: 1, pageAppSize: 15 }),
+    );
+    expect(
+      (found['records'] as Record<string, unknown>[]).map((p) => [
+        p['id'],
+        p['productNameCht'],
+        p['spPriceMin'],
+      ]),
+    ).toEqual([[802, '皮秒激光療程', 1200]]);
+    const stores = await json(
+      await post(app, '/api/cms/search/queryClinic', {
+        searchText: 'causeway',
+        pageNumber: 1,
+        pageAppSize: 15,
+      }),
+    );
+    expect((stores['records'] as Record<string, unknown>[]).map((s) => [s['id'], s['clinicNameHk']])).toEqual(
+      [[1001, '美域醫學美容（銅鑼灣店）']],
+    );
   });
 
   it('fails every search of the failing keyword', async () => {
@@ -62,14 +89,27 @@ describe('stand-in search', () => {
   it('finds numbered product rows for the word set through the control, in either script, and the catalog again after count 0', async () => {
     const { app } = await createDevApp();
     expect((await post(app, '/__dev/search-rows', { keyword: '护理', count: 15 })).status).toBe(200);
-    const products = async (body: object) => (await json(await post(app, '/api/cms/search/queryProduct', { pageAppSize: 15, ...body })))['records'] as Record<string, unknown>[];
-    expect((await products({ searchText: '護理', pageNumber: 1 })).map((p) => p['id'])).toEqual(Array.from({ length: 15 }, (_, i) => 9006 + i));
+    const products = async (body: object) =>
+      (await json(await post(app, '/api/cms/search/queryProduct', { pageAppSize: 15, ...body })))[
+        'records'
+      ] as Record<string, unknown>[];
+    expect((await products({ searchText: '護理', pageNumber: 1 })).map((p) => p['id'])).toEqual(
+      Array.from({ length: 15 }, (_, i) => 9006 + i),
+    );
     expect(await products({ searchText: '护理', pageNumber: 2 })).toEqual([]);
-    expect((await json(await post(app, '/api/cms/search/querySearch', { searchText: ' 护理 ' })))['productCount']).toBe(15);
+    expect(
+      (await json(await post(app, '/api/cms/search/querySearch', { searchText: ' 护理 ' })))['productCount'],
+    ).toBe(15);
     // The other kinds and other words are the catalog's.
-    expect((await json(await post(app, '/api/cms/search/querySearch', { searchText: '护理' })))['posterCount']).toBe(5);
+    expect(
+      (await json(await post(app, '/api/cms/search/querySearch', { searchText: '护理' })))['posterCount'],
+    ).toBe(5);
     expect(await products({ searchText: '水光', pageNumber: 1 })).toHaveLength(4);
-    for (const bad of [{ keyword: ' ', count: 3 }, { keyword: '护理', count: 95 }]) expect((await post(app, '/__dev/search-rows', bad)).status).toBe(400);
+    for (const bad of [
+      { keyword: ' ', count: 3 },
+      { keyword: '护理', count: 95 },
+    ])
+      expect((await post(app, '/__dev/search-rows', bad)).status).toBe(400);
     await post(app, '/__dev/search-rows', { keyword: '護理', count: 0 });
     expect(await products({ searchText: '护理', pageNumber: 1 })).toHaveLength(6);
   });
@@ -77,7 +117,11 @@ describe('stand-in search', () => {
   it('gives each merchant its article layout, replaceable until reset', async () => {
     const { app, ctx } = await createDevApp();
     const tabMode = async (m: number) => {
-      const l = await json(await app.request('/api/a4/decorate/scienceList/query', { headers: { Authorization: ctx.signIn('employees', 90, m) } }));
+      const l = await json(
+        await app.request('/api/a4/decorate/scienceList/query', {
+          headers: { Authorization: ctx.signIn('employees', 90, m) },
+        }),
+      );
       return (JSON.parse(l['searchApp'] as string) as { tabMode?: unknown }).tabMode;
     };
     expect([await tabMode(1), await tabMode(2), await tabMode(3)]).toEqual([

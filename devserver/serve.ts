@@ -34,7 +34,10 @@ export const DEFAULT_HOST = '127.0.0.1';
  * The options of the command line: flags (--port, --host, --app-dir, --app-port, --instances)
  * win over the variables DEVSERVER_PORT, DEVSERVER_HOST and DEVSERVER_ORIGINS (comma separated).
  */
-export function optionsFrom(argv: readonly string[], env: Record<string, string | undefined>): DevServerOptions {
+export function optionsFrom(
+  argv: readonly string[],
+  env: Record<string, string | undefined>,
+): DevServerOptions {
   const arg = (name: string) => {
     const i = argv.indexOf('--' + name);
     return i >= 0 && argv[i + 1] ? argv[i + 1] : undefined;
@@ -58,7 +61,8 @@ const TEXT = /^(text\/|application\/(json|manifest\+json|javascript))/;
 /** The origins under which the app is served for the browser tests. */
 export function appOrigins(appPort: number, instances: number): string[] {
   const out: string[] = [];
-  for (let i = 0; i < instances; i++) out.push(`http://127.0.0.1:${appPort + i}`, `http://localhost:${appPort + i}`);
+  for (let i = 0; i < instances; i++)
+    out.push(`http://127.0.0.1:${appPort + i}`, `http://localhost:${appPort + i}`);
   return out;
 }
 
@@ -68,7 +72,10 @@ export function appOrigins(appPort: number, instances: number): string[] {
  */
 export function retarget(text: string, fromPort: number, toPort: number): string {
   if (fromPort === toPort) return text;
-  return text.replace(new RegExp(`(//(?:127\\.0\\.0\\.1|localhost)):${fromPort}(?!\\d)`, 'g'), `$1:${toPort}`);
+  return text.replace(
+    new RegExp(`(//(?:127\\.0\\.0\\.1|localhost)):${fromPort}(?!\\d)`, 'g'),
+    `$1:${toPort}`,
+  );
 }
 
 function listen(fetch: Hono['fetch'], port: number, host: string): Promise<ServerType> {
@@ -114,9 +121,17 @@ export async function startDevServers(o: DevServerOptions): Promise<DevServers> 
         serveContentPages(web, `http://127.0.0.1:${target}`);
         web.get('*', async (c) => {
           // A missing picture is a 404, not the page: the single-page fallback would hide it.
-          const hit = (await readUnder(root, c.req.path)) ?? (isPicturePath(c.req.path) ? null : await readUnder(root, '/index.html'));
-          if (!hit) return c.text(isPicturePath(c.req.path) ? 'no such picture: ' + c.req.path : 'not built: ' + root, 404);
-          const body = TEXT.test(hit.type) ? retarget(hit.data.toString('utf8'), o.port, target) : new Uint8Array(hit.data);
+          const hit =
+            (await readUnder(root, c.req.path)) ??
+            (isPicturePath(c.req.path) ? null : await readUnder(root, '/index.html'));
+          if (!hit)
+            return c.text(
+              isPicturePath(c.req.path) ? 'no such picture: ' + c.req.path : 'not built: ' + root,
+              404,
+            );
+          const body = TEXT.test(hit.type)
+            ? retarget(hit.data.toString('utf8'), o.port, target)
+            : new Uint8Array(hit.data);
           return c.body(body, 200, { 'content-type': hit.type });
         });
         const server = await listen(web.fetch, appPort === 0 ? 0 : appPort + i, o.host);

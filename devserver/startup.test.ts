@@ -19,7 +19,9 @@ describe('stand-in start-up and message paths', () => {
 
   it.each([1, 2])('merchant %i names a logo picture that this server serves', async (id) => {
     const { app } = await createDevApp();
-    const { merchantsLogo } = (await (await app.request(`http://stand-in.test/api/a4/merchants/open/${id}`)).json()) as { merchantsLogo: string };
+    const { merchantsLogo } = (await (
+      await app.request(`http://stand-in.test/api/a4/merchants/open/${id}`)
+    ).json()) as { merchantsLogo: string };
     const url = new URL(merchantsLogo);
     expect(url.origin).toBe('http://stand-in.test');
     const res = await app.request(merchantsLogo);
@@ -40,9 +42,19 @@ describe('stand-in start-up and message paths', () => {
 
   it('counts every notice of each type, and a read mark stays on the notice', async () => {
     const { app } = await createDevApp();
-    const count = async () => (await (await app.request('/api/sms/messageCount')).json()) as { messageType: number; messageCount: number }[];
+    const count = async () =>
+      (await (await app.request('/api/sms/messageCount')).json()) as {
+        messageType: number;
+        messageCount: number;
+      }[];
     const page = async (body: object) =>
-      (await (await app.request('/api/sms/message', { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json()) as {
+      (await (
+        await app.request('/api/sms/message', {
+          method: 'POST',
+          body: JSON.stringify(body),
+          headers: { 'content-type': 'application/json' },
+        })
+      ).json()) as {
         recordCount: number;
         records: { id: number; isRead: boolean }[];
       };
@@ -56,7 +68,10 @@ describe('stand-in start-up and message paths', () => {
     expect(newest).toMatchObject({ isRead: false });
     expect((await app.request(`/api/sms/read/${newest.id}`, { method: 'PUT' })).status).toBe(200);
     expect(await count()).toEqual(counts);
-    expect(await page({ pageNumber: 1, pageAppSize: 1, messageType: 3 })).toMatchObject({ recordCount: 16, records: [{ id: newest.id, isRead: true }] });
+    expect(await page({ pageNumber: 1, pageAppSize: 1, messageType: 3 })).toMatchObject({
+      recordCount: 16,
+      records: [{ id: newest.id, isRead: true }],
+    });
     expect((await page({ pageNumber: 2, pageAppSize: 15, messageType: 3 })).records).toHaveLength(1);
     expect((await page({ pageNumber: 2, pageAppSize: 15, messageType: 2 })).records).toHaveLength(0);
     expect((await app.request('/api/sms/read/999999', { method: 'PUT' })).status).toBe(404);
@@ -80,17 +95,35 @@ describe('stand-in security-code sign-in', () => {
 
   it('an unknown code is an expired sign-in', async () => {
     const { app } = await createDevApp();
-    const res = await app.request('/api/a4/employees/auth/security/info', { method: 'POST', body: '{"loginSecurity":"x"}', headers: { 'content-type': 'application/json' } });
+    const res = await app.request('/api/a4/employees/auth/security/info', {
+      method: 'POST',
+      body: '{"loginSecurity":"x"}',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(res.headers.get('x-error-code')).toBe('100171');
   });
 });
 
-describe('the sign-in accounts\' own records', () => {
+describe("the sign-in accounts' own records", () => {
   /** Signs in by SMS code at the account's first merchant, as the sign-in page does; returns the session token. */
-  async function signIn(app: Awaited<ReturnType<typeof createDevApp>>['app'], identity: 'agent' | 'employees', mobileArea: string, mobile: string) {
+  async function signIn(
+    app: Awaited<ReturnType<typeof createDevApp>>['app'],
+    identity: 'agent' | 'employees',
+    mobileArea: string,
+    mobile: string,
+  ) {
     const json = { 'content-type': 'application/json' };
-    const path = identity === 'agent' ? '/api/a4/agent/auth/byVerificationCode' : '/api/a4/employees/auth/byVerificationCode/';
-    const first = (await (await app.request(path, { method: 'POST', headers: json, body: JSON.stringify({ mobileArea, mobile, verificationCode: '123456' }) })).json()) as {
+    const path =
+      identity === 'agent'
+        ? '/api/a4/agent/auth/byVerificationCode'
+        : '/api/a4/employees/auth/byVerificationCode/';
+    const first = (await (
+      await app.request(path, {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ mobileArea, mobile, verificationCode: '123456' }),
+      })
+    ).json()) as {
       loginSecurity: string;
       merchantsList: { id: number }[];
     };
@@ -102,7 +135,10 @@ describe('the sign-in accounts\' own records', () => {
     return res.headers.get('Authorization')!;
   }
   const get = async (app: Awaited<ReturnType<typeof createDevApp>>['app'], path: string, token: string) =>
-    (await (await app.request(path, { headers: { Authorization: token } })).json()) as Record<string, unknown> & { agentInfo?: Record<string, unknown> };
+    (await (await app.request(path, { headers: { Authorization: token } })).json()) as Record<
+      string,
+      unknown
+    > & { agentInfo?: Record<string, unknown> };
 
   it.each([
     ['62000000', 200, 0, undefined],
@@ -111,16 +147,19 @@ describe('the sign-in accounts\' own records', () => {
     ['62000003', 203, 3, undefined],
     ['62000007', 207, 2, 'AGENT207'],
     ['62955067', 9550, 2, 'AGENT9550'],
-  ])('agent %s is user %i in review status %i with its own number and code', async (mobile, id, reviewStatus, code) => {
-    const { app } = await createDevApp();
-    const token = await signIn(app, 'agent', '852', mobile);
-    const me = await get(app, '/api/a4/agent/me', token);
-    expect(me).toMatchObject({ id, mobileArea: '852', mobile });
-    expect(me.agentInfo?.reviewStatus).toBe(reviewStatus);
-    expect(me.agentInfo?.invitationCode).toBe(code);
-    // The details, which the settings read, carry the same number.
-    expect(await get(app, '/api/a4/agent/agentInfo', token)).toMatchObject({ mobileArea: '852', mobile });
-  });
+  ])(
+    'agent %s is user %i in review status %i with its own number and code',
+    async (mobile, id, reviewStatus, code) => {
+      const { app } = await createDevApp();
+      const token = await signIn(app, 'agent', '852', mobile);
+      const me = await get(app, '/api/a4/agent/me', token);
+      expect(me).toMatchObject({ id, mobileArea: '852', mobile });
+      expect(me.agentInfo?.reviewStatus).toBe(reviewStatus);
+      expect(me.agentInfo?.invitationCode).toBe(code);
+      // The details, which the settings read, carry the same number.
+      expect(await get(app, '/api/a4/agent/agentInfo', token)).toMatchObject({ mobileArea: '852', mobile });
+    },
+  );
 
   it.each([
     ['852', '61000001', 101, 'E0090'],
@@ -134,7 +173,11 @@ describe('the sign-in accounts\' own records', () => {
   it('an agent who sent the certification is in review', async () => {
     const { app } = await createDevApp();
     const token = await signIn(app, 'agent', '852', '62000000');
-    const sent = await app.request('/api/a4/distribute/memberCertification', { method: 'POST', headers: { Authorization: token, 'content-type': 'application/json' }, body: '{"realName":"A"}' });
+    const sent = await app.request('/api/a4/distribute/memberCertification', {
+      method: 'POST',
+      headers: { Authorization: token, 'content-type': 'application/json' },
+      body: '{"realName":"A"}',
+    });
     expect(sent.status).toBe(200);
     expect((await get(app, '/api/a4/agent/me', token)).agentInfo?.reviewStatus).toBe(1);
   });
@@ -146,9 +189,13 @@ describe('the sign-in accounts\' own records', () => {
     // Not approved, or not of that merchant.
     ['AGENT200', 400, null],
     ['AGENT207M2', 400, null],
-  ])('the code %s finds its agent\'s invitation', async (inviteCode, status, inviterId) => {
+  ])("the code %s finds its agent's invitation", async (inviteCode, status, inviterId) => {
     const { app } = await createDevApp();
-    const res = await app.request('/api/a4/distribute/open/getByInviteCodeOrUuid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ inviteCode }) });
+    const res = await app.request('/api/a4/distribute/open/getByInviteCodeOrUuid', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ inviteCode }),
+    });
     expect(res.status).toBe(status);
     if (inviterId) expect(await res.json()).toMatchObject({ inviteCode, inviterId, inviteCodeType: 2 });
   });

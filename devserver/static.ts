@@ -22,7 +22,10 @@ const TYPES: Record<string, string> = {
 };
 
 /** Reads a file under root; a path that leaves root, or a folder, gives null. */
-export async function readUnder(root: string, urlPath: string): Promise<{ data: Buffer; type: string } | null> {
+export async function readUnder(
+  root: string,
+  urlPath: string,
+): Promise<{ data: Buffer; type: string } | null> {
   let rel: string;
   try {
     rel = decodeURIComponent(urlPath);
@@ -33,7 +36,10 @@ export async function readUnder(root: string, urlPath: string): Promise<{ data: 
   if (file !== root && !file.startsWith(root.endsWith(sep) ? root : root + sep)) return null;
   try {
     if (!(await stat(file)).isFile()) return null;
-    return { data: await readFile(file), type: TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' };
+    return {
+      data: await readFile(file),
+      type: TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    };
   } catch {
     return null;
   }
@@ -42,7 +48,8 @@ export async function readUnder(root: string, urlPath: string): Promise<{ data: 
 /** The static file host: agreement pages, /met/*.json, default images and sample web pages; with `under`, only the paths below it. */
 export function serveStaticFiles(app: Hono, root: string, under = '/'): void {
   app.get('*', async (c, next) => {
-    if (c.req.path.startsWith('/api/') || c.req.path.startsWith('/__dev/') || !c.req.path.startsWith(under)) return next();
+    if (c.req.path.startsWith('/api/') || c.req.path.startsWith('/__dev/') || !c.req.path.startsWith(under))
+      return next();
     const hit = await readUnder(root, c.req.path);
     if (!hit) return next();
     return c.body(new Uint8Array(hit.data), 200, { 'content-type': hit.type, 'cache-control': 'no-cache' });

@@ -1,5 +1,15 @@
 import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
-import { lastVisit, open, planFailure, platform, pullDown, resetServer, serverRequests, signedIn, SLOW } from './helpers';
+import {
+  lastVisit,
+  open,
+  planFailure,
+  platform,
+  pullDown,
+  resetServer,
+  serverRequests,
+  signedIn,
+  SLOW,
+} from './helpers';
 import { decodeQrPng } from './qr';
 
 // The agent centre against the demo agents of devserver/routes/agentCentre.ts (710 to 727).
@@ -9,11 +19,16 @@ const HK = { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' };
 const WEISHOUQUAN = '未授权';
 const SAVED = '已为您成功保存图片至相册';
 const agent = (userId: number) => ({ identity: 'agent' as const, userId, merchantsId: 1 });
-const asAgent = (page: Page, request: APIRequestContext, userId: number, storage = CN) => signedIn(page, request, storage, agent(userId));
+const asAgent = (page: Page, request: APIRequestContext, userId: number, storage = CN) =>
+  signedIn(page, request, storage, agent(userId));
 
 type Sent = { event: string; properties?: Record<string, unknown> };
 const shareReports = (page: Page) =>
-  page.evaluate(() => (window.__mivo as unknown as { analytics: { sent: Sent[] } }).analytics.sent.filter((s) => s.event === 'MiVo_AppShare').map((s) => s.properties!));
+  page.evaluate(() =>
+    (window.__mivo as unknown as { analytics: { sent: Sent[] } }).analytics.sent
+      .filter((s) => s.event === 'MiVo_AppShare')
+      .map((s) => s.properties!),
+  );
 
 /** The text of the poster's QR code, decoded from the picture drawn. */
 async function posterQrText(page: Page): Promise<string> {
@@ -27,11 +42,23 @@ test.beforeEach(async ({ request }) => {
 // Each page's requests as it opens: a record that two parts of a page (or two runs of its start)
 // asked for would show here twice.
 const OPENING: [string, string, Record<string, number>][] = [
-  ['/authenticationMsg', '[data-testid="card-back"][data-loaded="true"]', { '/api/a4/distribute/findContractInfo': 1, '/api/a4/distribute/subInfo': 1, '/api/a4/distribute/findByImageName': 1 }],
+  [
+    '/authenticationMsg',
+    '[data-testid="card-back"][data-loaded="true"]',
+    {
+      '/api/a4/distribute/findContractInfo': 1,
+      '/api/a4/distribute/subInfo': 1,
+      '/api/a4/distribute/findByImageName': 1,
+    },
+  ],
   ['/invitationCode', '[data-testid="poster-qr"]', { '/api/a4/merchants/invitation/getSetting': 1 }],
   ['/memberManager', '[data-testid="member-row"]', { '/api/a4/distribute/memberList': 1 }],
   ['/invitativeRecord', '[data-testid="member-row"]', { '/api/a4/distribute/inviteRecord': 1 }],
-  ['/authenticationTeam', '[data-testid="html-sheet"]', { '/api/a4/distribute/subInfo': 1, '/api/a4/distribute/findContractInfo': 1 }],
+  [
+    '/authenticationTeam',
+    '[data-testid="html-sheet"]',
+    { '/api/a4/distribute/subInfo': 1, '/api/a4/distribute/findContractInfo': 1 },
+  ],
 ];
 
 test.describe('opening asks each record once', () => {
@@ -49,13 +76,18 @@ test.describe('opening asks each record once', () => {
       // Every request of the opening has been answered by the time its last part shows.
       await expect(page.locator('#ui-loading-overlay')).toBeHidden();
       const after = await count();
-      expect(Object.fromEntries(Object.keys(expected).map((k) => [k, after[k] - before[k]]))).toEqual(expected);
+      expect(Object.fromEntries(Object.keys(expected).map((k) => [k, after[k] - before[k]]))).toEqual(
+        expected,
+      );
     });
   }
 });
 
 test.describe('team members and invitation records', () => {
-  test('40 members come 15 at a time, each further page at least 2 s after the end was reached, never twice', async ({ page, request }) => {
+  test('40 members come 15 at a time, each further page at least 2 s after the end was reached, never twice', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 710);
     await open(page, '/memberManager');
     const count = page.getByTestId('member-count');
@@ -71,8 +103,14 @@ test.describe('team members and invitation records', () => {
     await scroll.evaluate((el) => el.scrollTo(0, 0));
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(2500); // the wait a further page would take
-    const bodies = (await serverRequests(request, '/api/a4/distribute/memberList')).map((r) => JSON.stringify(r.body));
-    expect(bodies).toEqual(['{"pageNumber":1,"pageAppSize":15}', '{"pageNumber":2,"pageAppSize":15}', '{"pageNumber":3,"pageAppSize":15}']);
+    const bodies = (await serverRequests(request, '/api/a4/distribute/memberList')).map((r) =>
+      JSON.stringify(r.body),
+    );
+    expect(bodies).toEqual([
+      '{"pageNumber":1,"pageAppSize":15}',
+      '{"pageNumber":2,"pageAppSize":15}',
+      '{"pageNumber":3,"pageAppSize":15}',
+    ]);
     const rows = page.getByTestId('member-row');
     await expect(rows).toHaveCount(40);
     // A 7-character mobile is not shown; a longer one is masked; a missing date shows nothing.
@@ -101,7 +139,10 @@ test.describe('team members and invitation records', () => {
     expect(await serverRequests(request, '/api/a4/distribute/inviteRecord')).toHaveLength(1);
   });
 
-  test('invitation records whose pull fails keep their rows and say so in the end row; a first page that fails offers a retry', async ({ page, request }) => {
+  test('invitation records whose pull fails keep their rows and say so in the end row; a first page that fails offers a retry', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 711);
     await planFailure(request, { path: '/api/a4/distribute/inviteRecord', code: '100500' });
     await open(page, '/invitativeRecord');
@@ -117,7 +158,10 @@ test.describe('team members and invitation records', () => {
     await expect(page.getByTestId('member-footer').getByTestId('load-failed')).toBeVisible();
   });
 
-  test('no members: the empty view, and a page count of 0 asks for nothing more', async ({ page, request }) => {
+  test('no members: the empty view, and a page count of 0 asks for nothing more', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 712);
     await open(page, '/memberManager');
     await expect(page.getByTestId('blank-page')).toContainText('暂无相关内容');
@@ -128,7 +172,10 @@ test.describe('team members and invitation records', () => {
 });
 
 test.describe('certification details and agreements', () => {
-  test('downloads only the named card, links the agreement by language and opens the supplementary contract', async ({ page, request }) => {
+  test('downloads only the named card, links the agreement by language and opens the supplementary contract', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 710, HK);
     await open(page, '/authenticationMsg');
     await expect(page.getByTestId('auth-field')).toHaveText(['陳小文', '高級顧問', 'IA-20231']);
@@ -141,11 +188,18 @@ test.describe('certification details and agreements', () => {
     await page.getByTestId('row-cooperation').click();
     expect(await lastVisit(page)).toMatchObject({
       name: '/toHtmlWebView',
-      params: { loadingUrl: 'https://contract.mivo-demo.example/agent.html', title: '認證合作協議', setTitle: 'false' },
+      params: {
+        loadingUrl: 'https://contract.mivo-demo.example/agent.html',
+        title: '認證合作協議',
+        setTitle: 'false',
+      },
     });
   });
 
-  test('the supplementary row opens the first of the contracts read-only, by the language rule', async ({ page, request }) => {
+  test('the supplementary row opens the first of the contracts read-only, by the language rule', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 710, HK);
     await open(page, '/agreementMsg', { loadingUrl: 'https://c/x', title: 'T' });
     await page.getByTestId('row-supplementary').click();
@@ -158,11 +212,16 @@ test.describe('certification details and agreements', () => {
     });
   });
 
-  test('an empty list of supplementary contracts opens nothing and closes the overlay', async ({ page, request }) => {
+  test('an empty list of supplementary contracts opens nothing and closes the overlay', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 713);
     await open(page, '/agreementMsg', { loadingUrl: 'https://c/x', title: 'T' });
     await page.getByTestId('row-supplementary').click();
-    await expect.poll(async () => (await serverRequests(request, '/api/a4/distribute/supplyContract/list/713')).length).toBe(1);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/a4/distribute/supplyContract/list/713')).length)
+      .toBe(1);
     await expect(page.locator('#ui-loading-overlay')).toBeHidden();
     expect((await lastVisit(page))?.name).toBe('/agreementMsg');
     // Still usable: the cooperation row opens its page.
@@ -170,11 +229,16 @@ test.describe('certification details and agreements', () => {
     await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toHtmlWebView');
   });
 
-  test('without links or supplementary agreements the action is hidden; the tip opens e-mail only', async ({ page, request }) => {
+  test('without links or supplementary agreements the action is hidden; the tip opens e-mail only', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 711);
     await open(page, '/authenticationMsg');
     await expect(page.getByTestId('auth-body')).toBeVisible();
-    await expect.poll(async () => (await serverRequests(request, '/api/a4/distribute/findContractInfo')).length).toBe(1);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/a4/distribute/findContractInfo')).length)
+      .toBe(1);
     await expect(page.getByTestId('agreement-action')).toHaveCount(0);
     await page.getByTestId('tip-service').click();
     await expect(page.getByTestId('service-channel')).toHaveCount(1);
@@ -186,17 +250,33 @@ test.describe('certification details and agreements', () => {
 });
 
 test.describe('customer-service dialog', () => {
-  test('four channels in order; the phone dials area and number; WeChat shows its id to copy', async ({ page, request }) => {
+  test('four channels in order; the phone dials area and number; WeChat shows its id to copy', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 710);
     await open(page, '/authenticationMsg');
     await page.getByTestId('tip-service').click();
     const channels = page.getByTestId('service-channel');
     await expect(channels).toHaveText(['微信', 'WhatsApp', '电话', '邮箱']);
     await page.locator('[data-channel="mobile"]').click();
-    await expect.poll(async () => ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? []).filter((c) => c.method === 'openUrl').map((c) => c.url)).toEqual(['tel:85221234567']);
+    await expect
+      .poll(async () =>
+        ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? [])
+          .filter((c) => c.method === 'openUrl')
+          .map((c) => c.url),
+      )
+      .toEqual(['tel:85221234567']);
     await page.getByTestId('tip-service').click();
     await page.locator('[data-channel="whatsapps"]').click();
-    await expect.poll(async () => ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? []).filter((c) => c.method === 'openUrl').map((c) => c.url).at(-1)).toBe('https://api.whatsapp.com/send?phone=85261112222');
+    await expect
+      .poll(async () =>
+        ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? [])
+          .filter((c) => c.method === 'openUrl')
+          .map((c) => c.url)
+          .at(-1),
+      )
+      .toBe('https://api.whatsapp.com/send?phone=85261112222');
     await page.getByTestId('tip-service').click();
     await page.locator('[data-channel="wechat"]').click();
     await expect(page.getByTestId('wechat-id-head')).toContainText('mivo-service');
@@ -206,7 +286,10 @@ test.describe('customer-service dialog', () => {
   });
 
   test.describe('edge answers', () => {
-    test('a WeChat picture without an id has no id head; an empty answer shows the not-set card', async ({ page, request }) => {
+    test('a WeChat picture without an id has no id head; an empty answer shows the not-set card', async ({
+      page,
+      request,
+    }) => {
       await asAgent(page, request, 712);
       await open(page, '/authenticationMsg');
       await page.getByTestId('tip-service').click();
@@ -224,15 +307,19 @@ test.describe('customer-service dialog', () => {
 });
 
 test.describe('invitation poster', () => {
-
-  test('the first share reuses the shown link, the next makes a new one; image targets report before acting', async ({ page, request }) => {
+  test('the first share reuses the shown link, the next makes a new one; image targets report before acting', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 710);
     await open(page, '/invitationCode');
     const qr = page.getByTestId('poster-qr');
     await expect(qr).toBeVisible();
     const first = await posterQrText(page);
     expect(await qr.getAttribute('data-link')).toBe(first);
-    expect(first).toMatch(/^https:\/\/join\.mivo-demo\.example\/invite\?code=INV710&shareId=[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(first).toMatch(
+      /^https:\/\/join\.mivo-demo\.example\/invite\?code=INV710&shareId=[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
     await page.locator('[data-target="copyUrl"]').click();
     await expect.poll(async () => (await shareReports(page)).length).toBe(1);
     const shortened = await serverRequests(request, '/api/cms/short/generate');
@@ -243,29 +330,65 @@ test.describe('invitation poster', () => {
     expect(copied[0]).toContain('INV710');
     const report = (await shareReports(page))[0];
     expect(Object.keys(report)).toEqual([
-      'MiVo_SharerId', 'MiVo_SharerRole', 'MiVo_SharerName', 'MiVo_SharerCode', 'MiVo_Merchantsid', 'MiVo_Source', 'MiVo_AgentTeamid', 'MiVo_AgentTeamname', 'MiVo_SharerContenttype', 'MiVo_ShareType', 'MiVo_ShareId',
+      'MiVo_SharerId',
+      'MiVo_SharerRole',
+      'MiVo_SharerName',
+      'MiVo_SharerCode',
+      'MiVo_Merchantsid',
+      'MiVo_Source',
+      'MiVo_AgentTeamid',
+      'MiVo_AgentTeamname',
+      'MiVo_SharerContenttype',
+      'MiVo_ShareType',
+      'MiVo_ShareId',
     ]);
-    expect(report).toMatchObject({ MiVo_SharerId: 710, MiVo_ShareType: '复制链接', MiVo_ShareId: first.split('shareId=')[1] });
+    expect(report).toMatchObject({
+      MiVo_SharerId: 710,
+      MiVo_ShareType: '复制链接',
+      MiVo_ShareId: first.split('shareId=')[1],
+    });
 
     await page.locator('[data-target="wechat"]').click();
     await expect.poll(async () => (await shareReports(page)).length, { timeout: SLOW }).toBe(2);
     const second = await posterQrText(page);
     expect(second).not.toBe(first);
-    expect((await shareReports(page))[1]).toMatchObject({ MiVo_ShareType: '微信好友', MiVo_ShareId: second.split('shareId=')[1] });
-    await expect.poll(async () => ((await platform<{ method: string; options: { scene: string; suffix: string } }[]>(page, 'wechat.calls')) ?? []).filter((c) => c.method === 'shareImage').map((c) => [c.options.scene, c.options.suffix])).toEqual([['session', '.jpeg']]);
+    expect((await shareReports(page))[1]).toMatchObject({
+      MiVo_ShareType: '微信好友',
+      MiVo_ShareId: second.split('shareId=')[1],
+    });
+    await expect
+      .poll(async () =>
+        (
+          (await platform<{ method: string; options: { scene: string; suffix: string } }[]>(
+            page,
+            'wechat.calls',
+          )) ?? []
+        )
+          .filter((c) => c.method === 'shareImage')
+          .map((c) => [c.options.scene, c.options.suffix]),
+      )
+      .toEqual([['session', '.jpeg']]);
   });
 
-  test('on a build without the WeChat SDK the WeChat target says the share failed', async ({ page, request }) => {
+  test('on a build without the WeChat SDK the WeChat target says the share failed', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 710);
     await open(page, '/invitationCode');
     await expect(page.getByTestId('poster-qr')).toBeVisible();
     await platform(page, 'notAvailable.set', ['WeChat']);
     await page.locator('[data-target="wechat"]').click();
-    await expect(page.getByTestId('bottom-toast').filter({ hasText: '分享失败' })).toBeVisible({ timeout: SLOW });
+    await expect(page.getByTestId('bottom-toast').filter({ hasText: '分享失败' })).toBeVisible({
+      timeout: SLOW,
+    });
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
   });
 
-  test('two short-link failures then success: three requests 200 ms apart; three failures: the long link goes to WhatsApp', async ({ page, request }) => {
+  test('two short-link failures then success: three requests 200 ms apart; three failures: the long link goes to WhatsApp', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 710);
     await open(page, '/invitationCode');
     await expect(page.getByTestId('poster-qr')).toBeVisible();
@@ -283,26 +406,40 @@ test.describe('invitation poster', () => {
     await page.locator('[data-target="whatsapp"]').click();
     await expect.poll(async () => (await shareReports(page)).length).toBe(2);
     const link = (await page.getByTestId('poster-qr').getAttribute('data-link'))!;
-    const opened = ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? []).filter((c) => c.method === 'openUrl').map((c) => c.url);
+    const opened = ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? [])
+      .filter((c) => c.method === 'openUrl')
+      .map((c) => c.url);
     expect(opened).toHaveLength(1);
     expect(opened[0].startsWith('https://api.whatsapp.com/?text=')).toBe(true);
     expect(decodeURIComponent(opened[0].split('?text=')[1])).toContain(link);
   });
 
-  test('a refused permission shows its toast and captures and reports nothing; the gallery save reports first', async ({ page, request }) => {
+  test('a refused permission shows its toast and captures and reports nothing; the gallery save reports first', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 711);
     await open(page, '/invitationCode');
     await expect(page.getByTestId('poster-qr')).toBeVisible();
     // 711's setting has no picture of its own: the language's default poster.
     await expect(page.getByTestId('poster-default')).toHaveAttribute('src', 'images/mine/invitation-CN.png');
     await expect(page.getByTestId('invitation-paper')).toHaveText('ⓘ邀请好友成为代理');
-    await page.evaluate(() => ((window.__mivo as unknown as { permissions: { answers: Record<string, string> } }).permissions.answers.storage = 'denied'));
+    await page.evaluate(
+      () =>
+        ((
+          window.__mivo as unknown as { permissions: { answers: Record<string, string> } }
+        ).permissions.answers.storage = 'denied'),
+    );
     await page.locator('[data-target="save-blum"]').click();
     await expect(page.getByText(WEISHOUQUAN)).toBeVisible();
     await expect(page.getByTestId('share-target').first()).toBeEnabled();
     expect(await shareReports(page)).toEqual([]);
     expect((await platform<unknown[]>(page, 'gallery.calls')) ?? []).toEqual([]);
-    await page.evaluate(() => delete (window.__mivo as unknown as { permissions: { answers: Record<string, string> } }).permissions.answers.storage);
+    await page.evaluate(
+      () =>
+        delete (window.__mivo as unknown as { permissions: { answers: Record<string, string> } }).permissions
+          .answers.storage,
+    );
     await page.locator('[data-target="save-blum"]').click();
     await expect(page.getByText(SAVED)).toBeVisible({ timeout: SLOW });
     expect((await shareReports(page)).map((r) => r.MiVo_ShareType)).toEqual(['生成图片']);

@@ -23,7 +23,10 @@ function call(page: Page, method: string, path: string, data?: unknown) {
       const { HttpUtil, errorCodeOf } = window.__mivo!;
       try {
         const r = await HttpUtil.instance().request(p as string, m as string, d ?? undefined);
-        return { ok: true, value: typeof r === 'object' && r !== null && !Array.isArray(r) && 'body' in r ? String(r) : r };
+        return {
+          ok: true,
+          value: typeof r === 'object' && r !== null && !Array.isArray(r) && 'body' in r ? String(r) : r,
+        };
       } catch (e) {
         const status = (e as { response?: { status?: number } }).response?.status ?? null;
         return { ok: false, code: errorCodeOf(e), status };
@@ -37,12 +40,17 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('requests carry the stored token, empty without one, and a renewed token is used next', async ({ page, request }) => {
+test('requests carry the stored token, empty without one, and a renewed token is used next', async ({
+  page,
+  request,
+}) => {
   await openApp(page);
   expect(await call(page, 'get', PING)).toMatchObject({ ok: true, value: { ok: true, signedIn: false } });
   expect((await serverRequests(request, PING))[0].authorization).toBe('');
 
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: {} })).json()) as { token: string };
+  const { token } = (await (await request.post(`${API}/__dev/session`, { data: {} })).json()) as {
+    token: string;
+  };
   await page.evaluate((t) => window.__mivo!.StorageUtil.putString('authorizationLocal', t), token);
   await request.post(`${API}/__dev/renew-next`);
   expect(await call(page, 'get', PING)).toMatchObject({ ok: true, value: { signedIn: true } });
@@ -67,7 +75,12 @@ test('bodies go out as the server expects them', async ({ page, request }) => {
     form.append('file', new Blob(['png']), 'a.png');
     await window.__mivo!.HttpUtil.instance().post('/api/dev/echo', form);
   });
-  const log = (await serverRequests(request, '/api/dev/echo')).map((r) => [r.method, r.contentType?.split(';')[0] ?? null, r.body, r.query]);
+  const log = (await serverRequests(request, '/api/dev/echo')).map((r) => [
+    r.method,
+    r.contentType?.split(';')[0] ?? null,
+    r.body,
+    r.query,
+  ]);
   expect(log).toEqual([
     ['POST', null, null, {}],
     ['PUT', 'application/json', null, {}],
@@ -78,7 +91,10 @@ test('bodies go out as the server expects them', async ({ page, request }) => {
   ]);
 });
 
-test('a 500 without a code shows the service message and the caller still gets the failure', async ({ page, request }) => {
+test('a 500 without a code shows the service message and the caller still gets the failure', async ({
+  page,
+  request,
+}) => {
   await openApp(page);
   await planFailure(request, { path: PING, status: 500 });
   expect(await call(page, 'get', PING)).toEqual({ ok: false, code: null, status: 500 });

@@ -1,5 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, visits } from './helpers';
+import {
+  API,
+  open,
+  planFailure,
+  resetServer,
+  serverRequests,
+  signedIn,
+  stack,
+  systemBack,
+  visits,
+} from './helpers';
 
 import './testHook';
 
@@ -132,7 +142,10 @@ test.describe('start', () => {
     });
 });
 
-test('in English a row shows its English title, and its configured name where it has no titles', async ({ page, request }) => {
+test('in English a row shows its English title, and its configured name where it has no titles', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request, { ...LANG, locales: 'en', sysLocale: 'en' });
   await open(page, '/appointment');
   await expect(row(page, 'input-companyWebsite')).toContainText('Company website');
@@ -491,7 +504,9 @@ test.describe('product', () => {
     await form(page).getByTestId('pay-coupon').click();
     // The sheet asks as it opens: its request may reach the stand-in after the tap returns.
     await expect
-      .poll(async () => JSON.stringify((await serverRequests(request, '/api/b2c/coupon/myCoupon/canUse')).at(-1)?.body))
+      .poll(async () =>
+        JSON.stringify((await serverRequests(request, '/api/b2c/coupon/myCoupon/canUse')).at(-1)?.body),
+      )
       .toBe('{"productId":1106,"clinicId":31,"spUuid":"sp-9"}');
     // A coupon above the chosen specification shows the specification's price.
     await page.getByTestId('coupon-card').first().click();
@@ -645,7 +660,10 @@ test.describe('submission', () => {
     expect(await serverRequests(request, '/api/b2c/order/addEmployees')).toHaveLength(2);
   });
 
-  test('the words of the agreement line tick its box as the box does; its title opens the agreement instead', async ({ page, request }) => {
+  test('the words of the agreement line tick its box as the box does; its title opens the agreement instead', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, LANG);
     await open(page, '/appointment', { productId: '1101' });
     const tick = form(page).getByTestId('agree-tick');
@@ -701,7 +719,10 @@ test.describe('submission', () => {
   });
 });
 
-test('the time sheet fits a 360 x 800 screen in every language: the calendar scrolls inside, the confirm button stays in view', async ({ page, request }) => {
+test('the time sheet fits a 360 x 800 screen in every language: the calendar scrolls inside, the confirm button stays in view', async ({
+  page,
+  request,
+}) => {
   for (const locales of ['zh_CN', 'zh_HK', 'en']) {
     await page.close();
     page = await page.context().newPage();

@@ -23,7 +23,9 @@ test.beforeEach(async ({ request }) => {
 
 // The home tab asks for its five articles through the same path.
 const bodies = async (request: APIRequestContext) =>
-  (await serverRequests(request, LIST)).filter((r) => (r.body as { pageAppSize?: number }).pageAppSize !== 5).map((r) => JSON.stringify(r.body));
+  (await serverRequests(request, LIST))
+    .filter((r) => (r.body as { pageAppSize?: number }).pageAppSize !== 5)
+    .map((r) => JSON.stringify(r.body));
 const feed = (page: Page) => page.getByTestId('information-page');
 const tabs = (page: Page) => feed(page).getByTestId('article-tab');
 const shownList = (page: Page) => feed(page).getByTestId('article-list').locator('visible=true');
@@ -48,9 +50,20 @@ const expectStacked = async (page: Page) => {
   for (const gap of gaps) expect(Math.abs(gap - 16)).toBeLessThan(1);
 };
 const slotCalls = (page: Page, name: string) =>
-  page.evaluate((n) => ((window as unknown as { __mivoSlotCalls?: SlotCall[] }).__mivoSlotCalls ?? []).filter((c) => c.name === n), name);
+  page.evaluate(
+    (n) =>
+      ((window as unknown as { __mivoSlotCalls?: SlotCall[] }).__mivoSlotCalls ?? []).filter(
+        (c) => c.name === n,
+      ),
+    name,
+  );
 
-async function openFeed(page: Page, request: APIRequestContext, storage: Record<string, string> = CN, session: Session = merchant(1)) {
+async function openFeed(
+  page: Page,
+  request: APIRequestContext,
+  storage: Record<string, string> = CN,
+  session: Session = merchant(1),
+) {
   await signedIn(page, request, storage, session);
   await page.getByRole('tab', { name: storage === EN ? 'Content' : '内容' }).click();
   await expect(feed(page)).toBeVisible();
@@ -64,7 +77,12 @@ async function failFeedPages(page: Page, n: number) {
     if (!feedPage || left <= 0) return route.continue();
     left -= 1;
     const res = await route.fetch();
-    await route.fulfill({ response: res, status: 500, headers: { ...res.headers(), 'x-error-code': '100500' }, body: '' });
+    await route.fulfill({
+      response: res,
+      status: 500,
+      headers: { ...res.headers(), 'x-error-code': '100500' },
+      body: '',
+    });
   });
   return { more: (k: number) => (left += k) };
 }
@@ -87,11 +105,18 @@ async function swipe(page: Page, dx: number, dy = 5) {
   const x = dx < 0 ? 300 : 60;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 5; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 5, y: y + (dy * i) / 5 }] });
+  for (let i = 1; i <= 5; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 5, y: y + (dy * i) / 5 }],
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('feed: the latest tab first, 15 a page without a classification, to the footer; the classifications asked once', async ({ page, request }) => {
+test('feed: the latest tab first, 15 a page without a classification, to the footer; the classifications asked once', async ({
+  page,
+  request,
+}) => {
   await openFeed(page, request);
   await expect(tabs(page)).toHaveText(['最新资讯', '护肤知识', '医美科普', '品牌动态']);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
@@ -108,7 +133,10 @@ test('feed: the latest tab first, 15 a page without a classification, to the foo
   await expect(footer(page).getByTestId('footer-logo')).toBeVisible();
   await expect(footer(page).getByTestId('merchant-logo')).toBeVisible();
   await expect(footer(page).getByTestId('article-blank')).toHaveCount(0);
-  expect((await bodies(request)).slice(1)).toEqual(['{"sortType":0,"pageNumber":2,"pageAppSize":15}', '{"sortType":0,"pageNumber":3,"pageAppSize":15}']);
+  expect((await bodies(request)).slice(1)).toEqual([
+    '{"sortType":0,"pageNumber":2,"pageAppSize":15}',
+    '{"sortType":0,"pageNumber":3,"pageAppSize":15}',
+  ]);
   // Switching tabs and back asks for nothing more.
   await tabs(page).nth(2).click();
   await expect(loaded(page)).toHaveAttribute('data-rows', '3');
@@ -118,14 +146,20 @@ test('feed: the latest tab first, 15 a page without a classification, to the foo
   expect(await serverRequests(request, CLASSIFY)).toHaveLength(1);
 });
 
-test('feed: labels in English fall back to traditional Chinese, as do the sort options', async ({ page, request }) => {
+test('feed: labels in English fall back to traditional Chinese, as do the sort options', async ({
+  page,
+  request,
+}) => {
   await openFeed(page, request, EN);
   await expect(tabs(page)).toHaveText(['Latest information', 'Skin care', 'Aesthetics', 'Brand news']);
   await feed(page).getByTestId('article-sort').click();
   await expect(feed(page).getByTestId('article-sort-option')).toHaveText(['Latest', 'Customers']);
 });
 
-test('feed: a layout without latest tab, sort or chips; cards with title and cover alone', async ({ page, request }) => {
+test('feed: a layout without latest tab, sort or chips; cards with title and cover alone', async ({
+  page,
+  request,
+}) => {
   await openFeed(page, request, CN, merchant(2));
   await expect(tabs(page)).toHaveText(['护肤知识', '医美科普', '品牌动态']);
   await expect(feed(page).getByTestId('article-sort')).toHaveCount(0);
@@ -135,11 +169,15 @@ test('feed: a layout without latest tab, sort or chips; cards with title and cov
   const first = cards(page).first();
   await expect(first.getByTestId('article-title')).toHaveText('换季干燥，三步锁住水分');
   await expect(first.getByTestId('article-chip-space')).toHaveCount(1);
-  for (const gone of ['article-chip', 'article-date', 'article-counts']) await expect(cards(page).getByTestId(gone)).toHaveCount(0);
+  for (const gone of ['article-chip', 'article-date', 'article-counts'])
+    await expect(cards(page).getByTestId(gone)).toHaveCount(0);
   await expectStacked(page);
 });
 
-test('feed: no classification shows the empty view with the footer logo (no merchant logo) and asks for no article', async ({ page, request }) => {
+test('feed: no classification shows the empty view with the footer logo (no merchant logo) and asks for no article', async ({
+  page,
+  request,
+}) => {
   await openFeed(page, request, CN, merchant(3));
   await expect(feed(page).getByTestId('articles-blank')).toContainText('暂无相关内容');
   await expect(feed(page).getByTestId('footer-logo')).toHaveCount(1);
@@ -148,21 +186,30 @@ test('feed: no classification shows the empty view with the footer logo (no merc
   expect(await bodies(request)).toEqual([]);
 });
 
-test('chips: each sub-classification pages on its own, keeps its rows, and the empty one shows the empty view; tabs follow swipes', async ({ page, request }) => {
+test('chips: each sub-classification pages on its own, keeps its rows, and the empty one shows the empty view; tabs follow swipes', async ({
+  page,
+  request,
+}) => {
   await openFeed(page, request);
   await tabs(page).nth(1).click();
   await expect(chips(page)).toHaveText(['全部', '保湿', '防晒', '抗衰']);
   await expect(loaded(page)).toHaveAttribute('data-rows', '15');
-  expect((await bodies(request)).at(-1)).toBe('{"sortType":0,"pageNumber":1,"pageAppSize":15,"classifyId":11}');
+  expect((await bodies(request)).at(-1)).toBe(
+    '{"sortType":0,"pageNumber":1,"pageAppSize":15,"classifyId":11}',
+  );
 
   await chips(page).nth(1).click();
   await expect(loaded(page)).toHaveAttribute('data-rows', '10');
-  expect((await bodies(request)).at(-1)).toBe('{"sortType":0,"pageNumber":1,"pageAppSize":10,"classifyId":111}');
+  expect((await bodies(request)).at(-1)).toBe(
+    '{"sortType":0,"pageNumber":1,"pageAppSize":10,"classifyId":111}',
+  );
   await scrollToEnd(page);
   await expect(loaded(page)).toHaveAttribute('data-rows', '19');
   await scrollToEnd(page);
   await expect(footer(page)).toHaveAttribute('data-state', 'nomore');
-  expect((await bodies(request)).at(-1)).toBe('{"sortType":0,"pageNumber":2,"pageAppSize":10,"classifyId":111}');
+  expect((await bodies(request)).at(-1)).toBe(
+    '{"sortType":0,"pageNumber":2,"pageAppSize":10,"classifyId":111}',
+  );
 
   // The chips scroll with the list.
   await shownList(page).evaluate((el) => el.scrollTo(0, 0));
@@ -197,7 +244,10 @@ test('chips: each sub-classification pages on its own, keeps its rows, and the e
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
 });
 
-test('sort: the popup, a new order reloads every built list from page 1, the same order changes nothing', async ({ page, request }) => {
+test('sort: the popup, a new order reloads every built list from page 1, the same order changes nothing', async ({
+  page,
+  request,
+}) => {
   await openFeed(page, request);
   await tabs(page).nth(2).click();
   await expect(loaded(page)).toHaveAttribute('data-rows', '3');
@@ -212,7 +262,9 @@ test('sort: the popup, a new order reloads every built list from page 1, the sam
   await expect(options.first()).toHaveAttribute('aria-pressed', 'true');
   // A tap elsewhere closes it (here on the ground above the first card, which no control takes:
   // a card would open its article); so does a tab.
-  await feed(page).getByTestId('article-tabs').click({ position: { x: 100, y: 54 } });
+  await feed(page)
+    .getByTestId('article-tabs')
+    .click({ position: { x: 100, y: 54 } });
   await expect(popup).toHaveCount(0);
   await sort.click();
   const before = (await bodies(request)).length;
@@ -228,12 +280,17 @@ test('sort: the popup, a new order reloads every built list from page 1, the sam
   expect((await bodies(request)).slice(before)).toEqual(['{"sortType":1,"pageNumber":1,"pageAppSize":15}']);
   await tabs(page).nth(2).click();
   await expect(loaded(page)).toHaveAttribute('data-rows', '3');
-  expect((await bodies(request)).at(-1)).toBe('{"sortType":1,"pageNumber":1,"pageAppSize":15,"classifyId":12}');
+  expect((await bodies(request)).at(-1)).toBe(
+    '{"sortType":1,"pageNumber":1,"pageAppSize":15,"classifyId":12}',
+  );
   await sort.click();
   await expect(options.nth(1)).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('cards: chip, date and counts by the article; the parent name for an empty classification; a tap opens the article', async ({ page, request }) => {
+test('cards: chip, date and counts by the article; the parent name for an empty classification; a tap opens the article', async ({
+  page,
+  request,
+}) => {
   await openFeed(page, request);
   const card = (id: number) => cards(page).and(page.locator(`[data-id="${id}"]`));
   const first = card(6101);
@@ -258,7 +315,10 @@ test('cards: chip, date and counts by the article; the parent name for an empty 
   expect([call.args[1], (call.args[2] as { info: { id: number } }).info.id]).toEqual(['science', 6101]);
 });
 
-test('failures: a failed first page says so and waits for a pull; a failed later page waits for a tap', async ({ page, request }) => {
+test('failures: a failed first page says so and waits for a pull; a failed later page waits for a tap', async ({
+  page,
+  request,
+}) => {
   const failing = await failFeedPages(page, 1);
   await openFeed(page, request);
   await expect(footer(page)).toHaveAttribute('data-state', 'failed-first');
@@ -296,7 +356,9 @@ test('a page answered after the sort changed is dropped', async ({ page, request
   await feed(page).getByTestId('article-sort').click();
   await feed(page).getByTestId('article-sort-option').nth(1).click();
   await expect(loaded(page)).toHaveAttribute('data-rows', '15');
-  const late = page.waitForResponse((r) => r.url().includes(LIST) && (r.request().postData() ?? '').includes('"sortType":0'));
+  const late = page.waitForResponse(
+    (r) => r.url().includes(LIST) && (r.request().postData() ?? '').includes('"sortType":0'),
+  );
   release();
   await late;
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
@@ -313,11 +375,18 @@ for (const [label, sub, path, tabsId] of [
   ['海報', 'Poster', '/api/cms/poster/posterClassifyList', 'poster-tabs'],
 ] as const) {
   for (const fault of ['500', 'broken body'] as const) {
-    test(`content tab: ${sub}'s classifications under ${fault} say so, and the retry brings the tabs`, async ({ page, request }) => {
+    test(`content tab: ${sub}'s classifications under ${fault} say so, and the retry brings the tabs`, async ({
+      page,
+      request,
+    }) => {
       const fail = (route: Route) =>
         fault === '500'
           ? route.fulfill({ status: 500, contentType: 'application/json', body: '' })
-          : route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' });
+          : route.fulfill({
+              status: 200,
+              contentType: 'text/html',
+              body: '<html><body>502 Bad Gateway</body></html>',
+            });
       await page.route(`**${path}`, fail);
       await signedIn(page, request, { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' });
       await page.getByRole('tab', { name: '內容' }).click();

@@ -1,5 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, expectPx, lastVisit, open, openWithStorage, pauseClock, planFailure, platform, resetServer, serverRequests, stack, systemBack, SLOW } from './helpers';
+import {
+  API,
+  expectPx,
+  lastVisit,
+  open,
+  openWithStorage,
+  pauseClock,
+  planFailure,
+  platform,
+  resetServer,
+  serverRequests,
+  stack,
+  systemBack,
+  SLOW,
+} from './helpers';
 
 import './testHook';
 
@@ -12,12 +26,21 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** The "active" flag of each review status's module (null: no flag). */
-const access = (request: APIRequestContext, moduleActive: (number | null)[]) => request.post(`${API}/__dev/certification`, { data: { moduleActive } });
+const access = (request: APIRequestContext, moduleActive: (number | null)[]) =>
+  request.post(`${API}/__dev/certification`, { data: { moduleActive } });
 
 async function asAgent(page: Page, request: APIRequestContext, userId: number, lang = 'zh_CN') {
-  const r = await request.post(`${API}/__dev/session`, { data: { identity: 'agent', userId, merchantsId: 1 } });
+  const r = await request.post(`${API}/__dev/session`, {
+    data: { identity: 'agent', userId, merchantsId: 1 },
+  });
   const { token } = (await r.json()) as { token: string };
-  await openWithStorage(page, { identity: 'agent', authorizationLocal: token, locales: lang, sysLanguageState: 'false', sysLocale: lang });
+  await openWithStorage(page, {
+    identity: 'agent',
+    authorizationLocal: token,
+    locales: lang,
+    sysLanguageState: 'false',
+    sysLocale: lang,
+  });
 }
 
 async function onTabs(page: Page, request: APIRequestContext, userId: number, lang = 'zh_CN') {
@@ -29,11 +52,15 @@ const bench = async (page: Page) => {
   await open(page, '/__e2e/certification');
   await expect(page.getByTestId('e2e-certification')).toBeVisible();
 };
-const outside = (page: Page) => page.getByTestId('overlay-barrier-dialog').click({ position: { x: 5, y: 5 } });
+const outside = (page: Page) =>
+  page.getByTestId('overlay-barrier-dialog').click({ position: { x: 5, y: 5 } });
 const reasons = (page: Page) => page.getByTestId('refusal-reason');
 
 test.describe('prompts', () => {
-  test('the gate stops an agent in review and a refused one; tap outside and back close the prompts', async ({ page, request }) => {
+  test('the gate stops an agent in review and a refused one; tap outside and back close the prompts', async ({
+    page,
+    request,
+  }) => {
     await onTabs(page, request, 302);
     await page.getByTestId('workbench-slot').filter({ hasText: '添加预约' }).click();
     await expect(page.getByTestId('certification-in')).toBeVisible();
@@ -51,7 +78,10 @@ test.describe('prompts', () => {
     await expect(page.getByTestId('certification-in')).toHaveCount(0);
   });
 
-  test('the refused prompt lists the reasons in order, the remark last, and its button replaces it by the entry route', async ({ page, request }) => {
+  test('the refused prompt lists the reasons in order, the remark last, and its button replaces it by the entry route', async ({
+    page,
+    request,
+  }) => {
     await onTabs(page, request, 303);
     await page.getByTestId('workbench-slot').filter({ hasText: '添加预约' }).click();
     const fail = page.getByTestId('certification-fail');
@@ -74,7 +104,9 @@ test.describe('prompts', () => {
         await bench(page);
         await page.getByTestId('status-3').click();
         await expect(page.getByTestId('certification-fail')).toContainText('驳回通知');
-        await expect.poll(async () => (await serverRequests(request, '/api/a4/distribute/refusedLog')).length).toBe(1);
+        await expect
+          .poll(async () => (await serverRequests(request, '/api/a4/distribute/refusedLog')).length)
+          .toBe(1);
         await expect(reasons(page)).toHaveText([...rows]);
         await outside(page);
         await expect(page.getByTestId('certification-fail')).toHaveCount(0);
@@ -82,7 +114,10 @@ test.describe('prompts', () => {
     }
   });
 
-  test('a tap on the dimmed margin beside the card closes the in-review and the refused prompt; a tap on the card does not', async ({ page, request }) => {
+  test('a tap on the dimmed margin beside the card closes the in-review and the refused prompt; a tap on the card does not', async ({
+    page,
+    request,
+  }) => {
     await onTabs(page, request, 302);
     await bench(page);
     for (const [status, id, title] of [
@@ -99,7 +134,10 @@ test.describe('prompts', () => {
         expectPx(box.width, 360 - 79);
         await card.getByText(title).click();
         await expect(card, `${id}: a tap on the card`).toBeVisible();
-        await page.mouse.click(side === 'left' ? box.x / 2 : box.x + box.width + box.x / 2, box.y + box.height / 2);
+        await page.mouse.click(
+          side === 'left' ? box.x / 2 : box.x + box.width + box.x / 2,
+          box.y + box.height / 2,
+        );
         await expect(card, `${id}: a tap on the ${side} margin`).toHaveCount(0);
       }
     }
@@ -118,7 +156,10 @@ test.describe('prompts', () => {
     await expect.poll(() => stack(page)).toEqual(['', '/__e2e/certification', '/authentication']);
   });
 
-  test('the not-certified prompt shows its four rows and its button replaces it by the team step', async ({ page, request }) => {
+  test('the not-certified prompt shows its four rows and its button replaces it by the team step', async ({
+    page,
+    request,
+  }) => {
     await onTabs(page, request, 301);
     await page.getByTestId('workbench-slot').filter({ hasText: '添加预约' }).click();
     const start = page.getByTestId('certification-start');
@@ -182,7 +223,10 @@ test.describe('result page', () => {
       await expect(mainButton(page)).toHaveText('重新提交资料');
       await mainButton(page).click();
       await expect.poll(async () => (await stack(page)).at(-1)).toBe('/authentication');
-      expect(await lastVisit(page)).toMatchObject({ name: '/authentication', params: { routerState: 'false' } });
+      expect(await lastVisit(page)).toMatchObject({
+        name: '/authentication',
+        params: { routerState: 'false' },
+      });
       await systemBack(page);
       await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/authentication');
       await expect(page.getByTestId('submit-finsh')).toBeVisible();
@@ -191,12 +235,17 @@ test.describe('result page', () => {
     });
   }
 
-  test('customer service: the overlay, the request, the dialog; a failure closes the overlay', async ({ page, request }) => {
+  test('customer service: the overlay, the request, the dialog; a failure closes the overlay', async ({
+    page,
+    request,
+  }) => {
     await onTabs(page, request, 302);
     await open(page, '/submitFinsh');
     await planFailure(request, { path: '/api/a4/distribute/findCustomerServiceInfo', code: '100500' });
     await page.getByTestId('result-service').click();
-    await expect.poll(async () => (await serverRequests(request, '/api/a4/distribute/findCustomerServiceInfo')).length).toBe(1);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/a4/distribute/findCustomerServiceInfo')).length)
+      .toBe(1);
     await expect(page.locator('#ui-loading-overlay')).toBeHidden();
     await expect(page.getByTestId('service-dialog')).toHaveCount(0);
     // Held until the overlay has been seen.
@@ -236,14 +285,22 @@ test.describe('supplementary agreement', () => {
   const popup = (page: Page) => page.getByTestId('authentication-protocol-popup');
   /** The address the agreement's web view was opened with. */
   const frameSrc = async (page: Page) =>
-    ((await platform<{ method: string; options: { url: string } }[]>(page, 'contentWebView.calls')) ?? []).filter((c) => c.method === 'open').at(-1)?.options.url ?? '';
+    ((await platform<{ method: string; options: { url: string } }[]>(page, 'contentWebView.calls')) ?? [])
+      .filter((c) => c.method === 'open')
+      .at(-1)?.options.url ?? '';
 
-  test('the home tab raises it; the agreement by language; agreeing posts the ids and closes both', async ({ page, request }) => {
+  test('the home tab raises it; the agreement by language; agreeing posts the ids and closes both', async ({
+    page,
+    request,
+  }) => {
     await onTabs(page, request, 306, 'zh_HK');
     await expect(popup(page)).toBeVisible({ timeout: SLOW });
     await popup(page).getByTestId('ppoup-look').click();
     await expect(page.getByTestId('authentication-protocol')).toBeVisible();
-    expect(await lastVisit(page)).toMatchObject({ name: '/authenticationProtocol', params: { supplyContractId: '61', agentId: '306' } });
+    expect(await lastVisit(page)).toMatchObject({
+      name: '/authenticationProtocol',
+      params: { supplyContractId: '61', agentId: '306' },
+    });
     await expect.poll(() => frameSrc(page)).toMatch(/\/contract\/supply-61-hk\.html$/);
     await expect(page.locator('#ui-loading-overlay')).toBeHidden();
     // Back returns to the popup, which stays.
@@ -287,7 +344,12 @@ test.describe('supplementary agreement', () => {
     await onTabs(page, request, 308);
     await popup(page).getByTestId('ppoup-look').click();
     await expect(popup(page)).toHaveCount(0);
-    await open(page, '/authenticationProtocol', { loadingUrl: `${API}/contract/supply-92.html`, supplyContractId: '92', agentId: '309', showBtn: 'false' });
+    await open(page, '/authenticationProtocol', {
+      loadingUrl: `${API}/contract/supply-92.html`,
+      supplyContractId: '92',
+      agentId: '309',
+      showBtn: 'false',
+    });
     await expect(page.getByTestId('authentication-protocol')).toBeVisible();
     await expect.poll(() => frameSrc(page)).toMatch(/supply-92\.html$/);
     await expect(page.getByTestId('protocol-agree')).toHaveCount(0);
@@ -310,13 +372,23 @@ test.describe('supplementary agreement', () => {
     await onTabs(page, request, 306);
     await planFailure(request, { path: '/api/a4/distribute/supplyContract/list/*', code: '100500' });
     await popup(page).getByTestId('ppoup-look').click();
-    await expect.poll(async () => (await serverRequests(request)).filter((r) => r.path.startsWith('/api/a4/distribute/supplyContract/list/')).length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await serverRequests(request)).filter((r) =>
+            r.path.startsWith('/api/a4/distribute/supplyContract/list/'),
+          ).length,
+      )
+      .toBe(1);
     await expect(page.locator('#ui-loading-overlay')).toBeHidden();
     await expect(popup(page)).toBeVisible();
   });
 });
 
-test('the date sheet: a turned year at rest renews the day wheel, and confirm hands back the date', async ({ page, request }) => {
+test('the date sheet: a turned year at rest renews the day wheel, and confirm hands back the date', async ({
+  page,
+  request,
+}) => {
   await onTabs(page, request, 302);
   await bench(page);
   await page.getByTestId('open-dates').click();

@@ -22,18 +22,26 @@ async function collectPage(page: Page, request: APIRequestContext, userId = 9600
   await expect(page.getByTestId('collect-page')).toBeVisible();
 }
 
-const bodies = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+const bodies = async (request: APIRequestContext, path: string) =>
+  (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
 const page1 = '{"pageNumber":1,"pageAppSize":10}';
 const page2 = '{"pageNumber":2,"pageAppSize":10}';
 const view = (page: Page, key: string) => page.locator(`[data-testid="collect-tab-view"][data-key="${key}"]`);
 const tab = (page: Page, key: string) => page.locator(`[data-testid="collect-tab"][data-key="${key}"]`);
 const frames = (page: Page, n = 3) =>
-  page.evaluate((count) => new Promise<void>((ok) => {
-    let left = count;
-    const step = () => (--left <= 0 ? ok() : requestAnimationFrame(step));
-    requestAnimationFrame(step);
-  }), n);
-const toEnd = (page: Page, key: string) => view(page, key).getByTestId('collect-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  page.evaluate(
+    (count) =>
+      new Promise<void>((ok) => {
+        let left = count;
+        const step = () => (--left <= 0 ? ok() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+const toEnd = (page: Page, key: string) =>
+  view(page, key)
+    .getByTestId('collect-list')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
 async function pull(page: Page, key: string) {
   const box = (await view(page, key).boundingBox())!;
@@ -48,19 +56,48 @@ async function pull(page: Page, key: string) {
 }
 
 for (const c of [
-  { name: 'articles off and short videos on', userId: 9601, merchantsId: 1, keys: ['shortVideo', 'proName', 'curseName'], labels: ['短視頻', '項目', '課程'] },
-  { name: 'both on', userId: 9602, merchantsId: 1, keys: ['scienceName', 'shortVideo', 'proName', 'curseName'], labels: ['資訊', '短視頻', '項目', '課程'] },
-  { name: 'no tab mode', userId: 9603, merchantsId: 1, keys: ['scienceName', 'proName', 'curseName'], labels: ['資訊', '項目', '課程'] },
-  { name: 'short videos off', userId: 90, merchantsId: 2, keys: ['scienceName', 'proName', 'curseName'], labels: ['資訊', '項目', '課程'] },
+  {
+    name: 'articles off and short videos on',
+    userId: 9601,
+    merchantsId: 1,
+    keys: ['shortVideo', 'proName', 'curseName'],
+    labels: ['短視頻', '項目', '課程'],
+  },
+  {
+    name: 'both on',
+    userId: 9602,
+    merchantsId: 1,
+    keys: ['scienceName', 'shortVideo', 'proName', 'curseName'],
+    labels: ['資訊', '短視頻', '項目', '課程'],
+  },
+  {
+    name: 'no tab mode',
+    userId: 9603,
+    merchantsId: 1,
+    keys: ['scienceName', 'proName', 'curseName'],
+    labels: ['資訊', '項目', '課程'],
+  },
+  {
+    name: 'short videos off',
+    userId: 90,
+    merchantsId: 2,
+    keys: ['scienceName', 'proName', 'curseName'],
+    labels: ['資訊', '項目', '課程'],
+  },
 ]) {
   test(`tabs by the article layout: ${c.name}`, async ({ page, request }) => {
     await collectPage(page, request, c.userId, c.merchantsId);
     await expect(page.getByTestId('app-bar')).toContainText('我的收藏');
     await expect(page.getByTestId('collect-tab')).toHaveText(c.labels);
-    expect(await page.getByTestId('collect-tab').evaluateAll((els) => els.map((e) => e.getAttribute('data-key')))).toEqual(c.keys);
+    expect(
+      await page.getByTestId('collect-tab').evaluateAll((els) => els.map((e) => e.getAttribute('data-key'))),
+    ).toEqual(c.keys);
     // Only the first tab is loaded.
     if (c.keys[0] === 'shortVideo') {
-      await expect(view(page, 'shortVideo').getByTestId('video-page')).toHaveAttribute('data-kind', 'collect');
+      await expect(view(page, 'shortVideo').getByTestId('video-page')).toHaveAttribute(
+        'data-kind',
+        'collect',
+      );
       await expect.poll(async () => (await serverRequests(request, VIDEOS)).length).toBe(1);
       expect(await serverRequests(request, ARTICLES)).toHaveLength(0);
     } else {
@@ -71,7 +108,10 @@ for (const c of [
   });
 }
 
-test('nine articles end the list at once; ten products ask once more at the end; all twelve courses show; a tab shown again keeps its cards and scroll', async ({ page, request }) => {
+test('nine articles end the list at once; ten products ask once more at the end; all twelve courses show; a tab shown again keeps its cards and scroll', async ({
+  page,
+  request,
+}) => {
   await collectPage(page, request);
   const articles = view(page, 'scienceName');
   await expect(articles.getByTestId('article-card')).toHaveCount(9);
@@ -138,7 +178,10 @@ test('a pull empties the list and loads page 1 anew, without doubled rows', asyn
   await expect(products.getByTestId('collect-footer')).toHaveAttribute('data-state', 'more');
 });
 
-test('a failed page leaves the cards and says so in the end row; it is asked again by a tap on its retry, not in a loop', async ({ page, request }) => {
+test('a failed page leaves the cards and says so in the end row; it is asked again by a tap on its retry, not in a loop', async ({
+  page,
+  request,
+}) => {
   await collectPage(page, request);
   await tab(page, 'proName').click();
   const products = view(page, 'proName');
@@ -156,7 +199,10 @@ test('a failed page leaves the cards and says so in the end row; it is asked aga
   expect(await bodies(request, PRODUCTS)).toEqual([page1, page2, page2]);
 });
 
-test('a failed first page says so with a retry, never as an empty tab; the retry brings the list', async ({ page, request }) => {
+test('a failed first page says so with a retry, never as an empty tab; the retry brings the list', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request, {}, { identity: 'employees', userId: 9600, merchantsId: 1 });
   await planFailure(request, { path: ARTICLES, method: 'POST', code: null, status: 500 });
   await open(page, '/collect');
@@ -170,7 +216,10 @@ test('a failed first page says so with a retry, never as an empty tab; the retry
   await expect(articles.getByTestId('article-card')).toHaveCount(9);
 });
 
-test('a page asked before a pull is dropped when it answers late: no doubled tiles, no skipped page', async ({ page, request }) => {
+test('a page asked before a pull is dropped when it answers late: no doubled tiles, no skipped page', async ({
+  page,
+  request,
+}) => {
   await collectPage(page, request);
   await tab(page, 'curseName').click();
   const courses = view(page, 'curseName');

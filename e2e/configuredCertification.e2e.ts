@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastVisit, openWithStorage, planFailure, serverRequests, stack, systemBack, SLOW } from './helpers';
+import {
+  API,
+  lastVisit,
+  openWithStorage,
+  planFailure,
+  serverRequests,
+  stack,
+  systemBack,
+  SLOW,
+} from './helpers';
 
 import './testHook';
 
@@ -11,28 +20,49 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__dev/reset`);
 });
 
-async function asAgent(page: Page, request: APIRequestContext, userId: number, storage: Record<string, string> = {}) {
-  const r = await request.post(`${API}/__dev/session`, { data: { identity: 'agent', userId, merchantsId: 1 } });
+async function asAgent(
+  page: Page,
+  request: APIRequestContext,
+  userId: number,
+  storage: Record<string, string> = {},
+) {
+  const r = await request.post(`${API}/__dev/session`, {
+    data: { identity: 'agent', userId, merchantsId: 1 },
+  });
   const { token } = (await r.json()) as { token: string };
-  await openWithStorage(page, { identity: 'agent', authorizationLocal: token, locales: 'zh_CN', sysLanguageState: 'false', sysLocale: 'zh_CN', ...storage });
+  await openWithStorage(page, {
+    identity: 'agent',
+    authorizationLocal: token,
+    locales: 'zh_CN',
+    sysLanguageState: 'false',
+    sysLocale: 'zh_CN',
+    ...storage,
+  });
 }
 
 const form = (page: Page) => page.getByTestId('authentication-page');
 const ready = (page: Page) => expect(form(page)).toHaveAttribute('data-ready', 'true');
 const step = (page: Page, name: string) => page.locator(`[data-testid="cert-step"][data-step="${name}"]`);
 const input = (page: Page, key: string) => page.locator(`[data-testid="cert-input-item"][data-key="${key}"]`);
-const choice = (page: Page, key: string) => page.locator(`[data-testid="cert-choice-item"][data-key="${key}"]`);
+const choice = (page: Page, key: string) =>
+  page.locator(`[data-testid="cert-choice-item"][data-key="${key}"]`);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 test.describe('start page', () => {
-  test('as the first page: image, put-off text, the button pushes the form whose back only closes; back leads to sign-in', async ({ page, request }) => {
+  test('as the first page: image, put-off text, the button pushes the form whose back only closes; back leads to sign-in', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 321);
     await expect(page.getByTestId('authentication-start-page')).toBeVisible({ timeout: SLOW });
     await expect(page.getByTestId('cert-start-img')).toHaveAttribute('src', /start-1\.png$/);
     await expect(page.getByTestId('cert-put-off')).toHaveText('稍后再认证');
     await page.getByTestId('cert-start-enter').click();
     await ready(page);
-    expect(await lastVisit(page)).toMatchObject({ name: '/authentication', params: { from: 'authStarPage' } });
+    expect(await lastVisit(page)).toMatchObject({
+      name: '/authentication',
+      params: { from: 'authStarPage' },
+    });
     await page.getByTestId('app-bar-back').last().click();
     await expect(form(page)).toHaveCount(0);
     await expect(page.getByTestId('authentication-start-page')).toBeVisible();
@@ -40,27 +70,42 @@ test.describe('start page', () => {
     await expect.poll(async () => stack(page)).toEqual(['/LoginPageLeftDown']);
   });
 
-  test('a level-3 agent: its entry gives the put-off text; the form asks for level 3 and stays empty with the overlay gone', async ({ page, request }) => {
+  test('a level-3 agent: its entry gives the put-off text; the form asks for level 3 and stays empty with the overlay gone', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 324);
     await expect(page.getByTestId('authentication-start-page')).toBeVisible({ timeout: SLOW });
     await expect(page.getByTestId('cert-put-off')).toHaveText('稍后再认证');
     await page.getByTestId('cert-start-enter').click();
     await expect(form(page)).toBeVisible();
-    await expect.poll(async () => (await serverRequests(request)).some((r) => r.path === '/api/a4/distribute/subInfo')).toBe(true);
+    await expect
+      .poll(async () => (await serverRequests(request)).some((r) => r.path === '/api/a4/distribute/subInfo'))
+      .toBe(true);
     await expect(page.locator('#ui-loading-overlay')).toBeHidden();
     await expect(form(page)).toHaveAttribute('data-ready', 'false');
     await expect(form(page).getByTestId('app-bar')).toContainText('认证信息');
-    expect((await serverRequests(request)).filter((r) => r.path.startsWith('/api/a4/decorate/distributorSigning/query/')).map((r) => r.path)).toEqual([
-      '/api/a4/decorate/distributorSigning/query/3',
-    ]);
+    expect(
+      (await serverRequests(request))
+        .filter((r) => r.path.startsWith('/api/a4/decorate/distributorSigning/query/'))
+        .map((r) => r.path),
+    ).toEqual(['/api/a4/decorate/distributorSigning/query/3']);
   });
 });
 
 test.describe('form', () => {
-  test('the strip, the title, the phone rule and one toast for several failures', async ({ page, request }) => {
+  test('the strip, the title, the phone rule and one toast for several failures', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 322);
     await ready(page);
-    await expect(page.getByTestId('cert-step-cell')).toHaveText(['实名认证', '银行卡认证', '团队认证', '查看合同']);
+    await expect(page.getByTestId('cert-step-cell')).toHaveText([
+      '实名认证',
+      '银行卡认证',
+      '团队认证',
+      '查看合同',
+    ]);
     await expect(form(page).getByTestId('app-bar')).toContainText('代理资料认证');
     const phone = input(page, 'mobile').locator('input');
     await phone.fill('1234567');
@@ -71,8 +116,14 @@ test.describe('form', () => {
     await expect(input(page, 'mobile')).not.toContainText('请输入正确的手机号码');
     await page.getByTestId('cert-step-main').first().click();
     await expect(page.getByText('请输入真实姓名').last()).toBeVisible();
-    await expect(input(page, 'realName').getByTestId('text-file-box-frame')).toHaveAttribute('data-border', '#F36A6A');
-    await expect(choice(page, 'idCardType').getByTestId('text-file-box-frame')).toHaveAttribute('data-border', '#F36A6A');
+    await expect(input(page, 'realName').getByTestId('text-file-box-frame')).toHaveAttribute(
+      'data-border',
+      '#F36A6A',
+    );
+    await expect(choice(page, 'idCardType').getByTestId('text-file-box-frame')).toHaveAttribute(
+      'data-border',
+      '#F36A6A',
+    );
     await expect(step(page, 'realNameInfoApp')).toBeVisible();
   });
 
@@ -85,7 +136,10 @@ test.describe('form', () => {
 });
 
 test.describe('submission and the saved form', () => {
-  test('one step: posts the 35 keys with the phone as area and number, then the result page; the saved form is empty', async ({ page, request }) => {
+  test('one step: posts the 35 keys with the phone as area and number, then the result page; the saved form is empty', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 323);
     await page.getByTestId('cert-start-enter').click({ timeout: SLOW });
     await ready(page);
@@ -98,7 +152,14 @@ test.describe('submission and the saved form', () => {
     const [post] = await serverRequests(request, '/api/a4/distribute/memberCertification');
     const body = post.body as Record<string, unknown>;
     expect(Object.keys(body)).toHaveLength(35);
-    expect(body).toMatchObject({ realName: '陈大文', contactPhoneArea: '853', contactPhone: '61234567', id: 323, merchantsId: 1, email: null });
+    expect(body).toMatchObject({
+      realName: '陈大文',
+      contactPhoneArea: '853',
+      contactPhone: '61234567',
+      id: 323,
+      merchantsId: 1,
+      email: null,
+    });
     expect('mobile' in body).toBe(false);
     expect(await stored(page, 'authenticationInfo323')).toBe('');
   });
@@ -112,7 +173,9 @@ test.describe('submission and the saved form', () => {
     await systemBack(page);
     await expect.poll(async () => stack(page)).toEqual(['/LoginPageLeftDown']);
     expect(JSON.parse((await stored(page, 'authenticationInfo322')) ?? '{}')).toEqual({ realName: '李四' });
-    await page.evaluate(() => window.__mivo!.open('/authentication', { routerState: 'true' }, { clearStack: true }));
+    await page.evaluate(() =>
+      window.__mivo!.open('/authentication', { routerState: 'true' }, { clearStack: true }),
+    );
     await ready(page);
     await expect(input(page, 'realName').locator('input')).toHaveValue('李四');
   });
@@ -122,7 +185,10 @@ test.describe('submission and the saved form', () => {
     await ready(page);
     await choice(page, 'idCardType').getByTestId('cert-choice-box').click();
     await expect(page.getByTestId('tab-item-choose')).toContainText('请选择证件类型');
-    await page.getByTestId('tab-item-choose').getByTestId('wheel').evaluate((el) => (el.scrollTop = 48));
+    await page
+      .getByTestId('tab-item-choose')
+      .getByTestId('wheel')
+      .evaluate((el) => (el.scrollTop = 48));
     await page.getByTestId('tab-choose-confirm').click();
     await expect(choice(page, 'idCardType')).toContainText('护照');
     await systemBack(page);
@@ -131,13 +197,29 @@ test.describe('submission and the saved form', () => {
   });
 
   test('a record submitted before clears the saved form and fills the items', async ({ page, request }) => {
-    const r = await request.post(`${API}/__dev/session`, { data: { identity: 'agent', userId: 322, merchantsId: 1 } });
+    const r = await request.post(`${API}/__dev/session`, {
+      data: { identity: 'agent', userId: 322, merchantsId: 1 },
+    });
     const { token } = (await r.json()) as { token: string };
     await request.post(`${API}/api/a4/distribute/memberCertification`, {
       headers: { Authorization: token },
-      data: { realName: '王五', idCardType: 1, contactPhoneArea: '86', contactPhone: '13800000000', id: 322, merchantsId: 1 },
+      data: {
+        realName: '王五',
+        idCardType: 1,
+        contactPhoneArea: '86',
+        contactPhone: '13800000000',
+        id: 322,
+        merchantsId: 1,
+      },
     });
-    await openWithStorage(page, { identity: 'agent', authorizationLocal: token, locales: 'zh_CN', sysLanguageState: 'false', sysLocale: 'zh_CN', authenticationInfo322: '{"realName":"旧"}' });
+    await openWithStorage(page, {
+      identity: 'agent',
+      authorizationLocal: token,
+      locales: 'zh_CN',
+      sysLanguageState: 'false',
+      sysLocale: 'zh_CN',
+      authenticationInfo322: '{"realName":"旧"}',
+    });
     // In review, with the home module shut, the splash hands over to the result page.
     await expect(page.getByTestId('submit-finsh')).toBeVisible({ timeout: SLOW });
     await page.evaluate(() => window.__mivo!.open('/authentication'));
@@ -158,7 +240,10 @@ test.describe('submission and the saved form', () => {
 });
 
 test.describe('photos', () => {
-  test('a picked photo is posted as "file", fetched by its name and shown; a file that is not a picture is refused', async ({ page, request }) => {
+  test('a picked photo is posted as "file", fetched by its name and shown; a file that is not a picture is refused', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 322);
     await ready(page);
     const slot = page.locator('[data-testid="cert-photo-slot"][data-key="frontIdCardUrl"]');
@@ -196,19 +281,55 @@ test.describe('photos', () => {
 // whose layout is a team step and then the contract.
 
 const KEYS_IN_RECORD_ORDER = [
-  'businessLicense', 'contactEmail', 'legalPerson', 'professionalCardImg1', 'professionalCardImg2', 'insuranceJobName',
-  'insurancePlateNumber', 'companyName', 'businessRegistrationNumber', 'frontIdCardUrl', 'reverseSideIdCardUrl', 'realName',
-  'idCard', 'idCardType', 'englishName', 'email', 'postalAddress', 'bankCardImg', 'bankCardNumber', 'payee', 'bankOfDeposit',
-  'bankBranchName', 'contactPhoneArea', 'contactPhone', 'companyContacts', 'businessAddress', 'certificateValidity', 'bus',
-  'birthDate', 'instagram', 'facebook', 'youtubeChannel', 'distributorLevel', 'id', 'merchantsId',
+  'businessLicense',
+  'contactEmail',
+  'legalPerson',
+  'professionalCardImg1',
+  'professionalCardImg2',
+  'insuranceJobName',
+  'insurancePlateNumber',
+  'companyName',
+  'businessRegistrationNumber',
+  'frontIdCardUrl',
+  'reverseSideIdCardUrl',
+  'realName',
+  'idCard',
+  'idCardType',
+  'englishName',
+  'email',
+  'postalAddress',
+  'bankCardImg',
+  'bankCardNumber',
+  'payee',
+  'bankOfDeposit',
+  'bankBranchName',
+  'contactPhoneArea',
+  'contactPhone',
+  'companyContacts',
+  'businessAddress',
+  'certificateValidity',
+  'bus',
+  'birthDate',
+  'instagram',
+  'facebook',
+  'youtubeChannel',
+  'distributorLevel',
+  'id',
+  'merchantsId',
 ];
 
 const openPage = (page: Page, path: string, params?: Record<string, string>, clearStack = false) =>
-  page.evaluate(([p, q, c]) => window.__mivo!.open(p as string, q as Record<string, string> | undefined, { clearStack: c as boolean }), [path, params, clearStack] as const);
+  page.evaluate(
+    ([p, q, c]) =>
+      window.__mivo!.open(p as string, q as Record<string, string> | undefined, { clearStack: c as boolean }),
+    [path, params, clearStack] as const,
+  );
 
 /** Uploads a picture to the server's private store as the app would and answers its stored name. */
 async function uploaded(request: APIRequestContext): Promise<string> {
-  const r = await request.post(`${API}/api/a4/distribute/privateUpload`, { multipart: { file: { name: 'id.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(64, 7) } } });
+  const r = await request.post(`${API}/api/a4/distribute/privateUpload`, {
+    multipart: { file: { name: 'id.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(64, 7) } },
+  });
   return ((await r.json()) as { fileName: string }).fileName;
 }
 
@@ -218,7 +339,10 @@ const today = () => {
 };
 
 test.describe('ways out by the home module', () => {
-  test('the start page as the first page: back, the put-off action and system back each lead to "/" alone when home is open', async ({ page, request }) => {
+  test('the start page as the first page: back, the put-off action and system back each lead to "/" alone when home is open', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 361);
     await page.getByTestId('tabs').waitFor({ timeout: SLOW });
     const ways: [string, () => Promise<unknown>][] = [
@@ -235,7 +359,10 @@ test.describe('ways out by the home module', () => {
     }
   });
 
-  test('the start page without "from" is not the first page: back only closes it', async ({ page, request }) => {
+  test('the start page without "from" is not the first page: back only closes it', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 361);
     await page.getByTestId('tabs').waitFor({ timeout: SLOW });
     await openPage(page, '/mycustomer');
@@ -245,7 +372,10 @@ test.describe('ways out by the home module', () => {
     await expect.poll(async () => (await stack(page)).slice(1)).toEqual(['/mycustomer']);
   });
 
-  test('the form: system back saves it and opens "/" alone as the first page, or goes back a page when pushed', async ({ page, request }) => {
+  test('the form: system back saves it and opens "/" alone as the first page, or goes back a page when pushed', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 361);
     await page.getByTestId('tabs').waitFor({ timeout: SLOW });
     for (const [params, after, typed] of [
@@ -280,7 +410,14 @@ test.describe('ways out by the home module', () => {
 
     for (const over of ['the tabs', 'the submitted form'] as const) {
       test(`over ${over}`, async ({ page, request }) => {
-        const saved = { realName: '李四', idCardType: 1, contactPhoneArea: '852', contactPhone: '61234567', frontIdCardUrl: await uploaded(request), reverseSideIdCardUrl: await uploaded(request) };
+        const saved = {
+          realName: '李四',
+          idCardType: 1,
+          contactPhoneArea: '852',
+          contactPhone: '61234567',
+          frontIdCardUrl: await uploaded(request),
+          reverseSideIdCardUrl: await uploaded(request),
+        };
         await asAgent(page, request, 361, { authenticationInfo361: JSON.stringify(saved) });
         await page.getByTestId('tabs').waitFor({ timeout: SLOW });
         if (over === 'the tabs') {
@@ -294,7 +431,11 @@ test.describe('ways out by the home module', () => {
           await step(page, 'teamInfoApp').getByTestId('cert-step-main').click();
           await backAsItOpens(page, '/submitFinsh');
           await page.getByTestId('contract-main').click();
-          await expect.poll(async () => (await serverRequests(request, '/api/a4/distribute/memberCertification')).length).toBe(1);
+          await expect
+            .poll(
+              async () => (await serverRequests(request, '/api/a4/distribute/memberCertification')).length,
+            )
+            .toBe(1);
         }
         await expect.poll(() => stack(page)).toEqual(['/']);
         await expect(page.getByTestId('tabs')).toBeVisible();
@@ -305,20 +446,31 @@ test.describe('ways out by the home module', () => {
 
 test.describe('the start-up answers', () => {
   for (const first of ['layout', 'subInfo'] as const) {
-    test(`both GETs run side by side under "loading..."; "{}" with the ${first} answer first leaves an empty form and closes the overlay once both are in`, async ({ page, request }) => {
+    test(`both GETs run side by side under "loading..."; "{}" with the ${first} answer first leaves an empty form and closes the overlay once both are in`, async ({
+      page,
+      request,
+    }) => {
       await asAgent(page, request, 324);
       await expect(page.getByTestId('authentication-start-page')).toBeVisible({ timeout: SLOW });
       const held: Record<string, () => void> = {};
       const isLayout = (url: string) => url.includes('/api/a4/decorate/distributorSigning/query/');
-      await page.route(/\/api\/a4\/(decorate\/distributorSigning\/query\/|distribute\/subInfo)/, async (route) => {
-        await new Promise<void>((go) => (held[isLayout(route.request().url()) ? 'layout' : 'subInfo'] = go));
-        await route.continue();
-      });
+      await page.route(
+        /\/api\/a4\/(decorate\/distributorSigning\/query\/|distribute\/subInfo)/,
+        async (route) => {
+          await new Promise<void>(
+            (go) => (held[isLayout(route.request().url()) ? 'layout' : 'subInfo'] = go),
+          );
+          await route.continue();
+        },
+      );
       await page.getByTestId('cert-start-enter').click();
       await expect.poll(() => Object.keys(held).sort()).toEqual(['layout', 'subInfo']);
       await expect(page.getByTestId('loading-overlay')).toHaveText('loading...');
       const second = first === 'layout' ? 'subInfo' : 'layout';
-      const firstDone = page.waitForEvent('requestfinished', (r) => isLayout(r.url()) === (first === 'layout'));
+      const firstDone = page.waitForEvent(
+        'requestfinished',
+        (r) => isLayout(r.url()) === (first === 'layout'),
+      );
       held[first]();
       await firstDone;
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -334,7 +486,10 @@ test.describe('the start-up answers', () => {
 });
 
 test.describe('choosers', () => {
-  test('the A-to-Z list page and the date sheets: birth date ends this year, the validity in 3000; each shows the picked value', async ({ page, request }) => {
+  test('the A-to-Z list page and the date sheets: birth date ends this year, the validity in 3000; each shows the picked value', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 322);
     await ready(page);
     for (const [key, lastYear] of [
@@ -343,28 +498,42 @@ test.describe('choosers', () => {
     ] as const) {
       await choice(page, key).getByTestId('cert-choice-box').click();
       const sheet = page.getByTestId('choose-dates-ymd');
-      await expect(sheet.getByTestId('wheel-yearIndex')).toHaveAttribute('data-count', String(lastYear - 1777 + 1));
+      await expect(sheet.getByTestId('wheel-yearIndex')).toHaveAttribute(
+        'data-count',
+        String(lastYear - 1777 + 1),
+      );
       await sheet.getByTestId('ymd-confirm').click();
       await expect(sheet).toHaveCount(0);
       await expect(choice(page, key).getByTestId('cert-choice-box')).toHaveText(today());
     }
     await systemBack(page);
     await expect.poll(() => stack(page)).toEqual(['/LoginPageLeftDown']);
-    expect(JSON.parse((await stored(page, 'authenticationInfo322')) ?? '{}')).toEqual({ birthDate: today(), certificateValidity: today() });
+    expect(JSON.parse((await stored(page, 'authenticationInfo322')) ?? '{}')).toEqual({
+      birthDate: today(),
+      certificateValidity: today(),
+    });
   });
 
-  test('"/chooseView" for a listed item hands the option back; the chosen name is sent; a text "idCardType" is not sent as text', async ({ page, request }) => {
+  test('"/chooseView" for a listed item hands the option back; the chosen name is sent; a text "idCardType" is not sent as text', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 362);
     await ready(page);
     await expect(page.getByTestId('cert-step-cell')).toHaveText(['团队资料', '查看合同']);
     await page.getByTestId('cert-step-main').first().click();
     await expect(page.getByText('请选择所属行业').last()).toBeVisible();
     await choice(page, 'insuranceJobName').getByTestId('cert-choice-box').click();
-    await expect.poll(() => lastVisit(page)).toMatchObject({ name: '/chooseView', params: { title: '所属行业' } });
+    await expect
+      .poll(() => lastVisit(page))
+      .toMatchObject({ name: '/chooseView', params: { title: '所属行业' } });
     await expect(page.getByTestId('choose-row')).toHaveText(['医疗美容', '生活美容']);
     await page.getByTestId('choose-row').nth(1).click();
     await expect(choice(page, 'insuranceJobName').getByTestId('cert-choice-box')).toHaveText('生活美容');
-    await expect(choice(page, 'insuranceJobName').getByTestId('text-file-box-frame')).toHaveAttribute('data-border', '#D3D7E0');
+    await expect(choice(page, 'insuranceJobName').getByTestId('text-file-box-frame')).toHaveAttribute(
+      'data-border',
+      '#D3D7E0',
+    );
     await input(page, 'idCardType').locator('input').fill('护照');
     await page.getByTestId('cert-step-main').first().click();
     await expect(page.getByTestId('contract-view')).toHaveAttribute('data-state', 'shown');
@@ -372,25 +541,50 @@ test.describe('choosers', () => {
     await expect.poll(() => stack(page)).toContain('/submitFinsh');
     const [post] = await serverRequests(request, '/api/a4/distribute/memberCertification');
     expect(Object.keys(post.body as object)).toEqual(KEYS_IN_RECORD_ORDER);
-    expect(post.body).toMatchObject({ insuranceJobName: '生活美容', idCardType: null, legalPerson: '', businessLicense: '', id: 362, distributorLevel: null });
+    expect(post.body).toMatchObject({
+      insuranceJobName: '生活美容',
+      idCardType: null,
+      legalPerson: '',
+      businessLicense: '',
+      id: 362,
+      distributorLevel: null,
+    });
   });
 });
 
 test.describe('a whole walk', () => {
-  test('the saved form fills step one with its photos; a skipped step sends nothing; back from the contract and on; the body in the record order', async ({ page, request }) => {
+  test('the saved form fills step one with its photos; a skipped step sends nothing; back from the contract and on; the body in the record order', async ({
+    page,
+    request,
+  }) => {
     const [front, reverse] = [await uploaded(request), await uploaded(request)];
-    const saved = { realName: '李四', idCardType: 1, contactPhoneArea: '852', contactPhone: '61234567', frontIdCardUrl: front, reverseSideIdCardUrl: reverse, bankCardNumber: '6222' };
+    const saved = {
+      realName: '李四',
+      idCardType: 1,
+      contactPhoneArea: '852',
+      contactPhone: '61234567',
+      frontIdCardUrl: front,
+      reverseSideIdCardUrl: reverse,
+      bankCardNumber: '6222',
+    };
     await asAgent(page, request, 322, { authenticationInfo322: JSON.stringify(saved) });
     await ready(page);
     // The pictures of the saved form are fetched by name and shown without a tap.
     for (const k of ['frontIdCardUrl', 'reverseSideIdCardUrl']) {
-      await expect(page.locator(`[data-testid="cert-photo-slot"][data-key="${k}"]`).getByTestId('cert-photo-image')).toBeVisible();
+      await expect(
+        page.locator(`[data-testid="cert-photo-slot"][data-key="${k}"]`).getByTestId('cert-photo-image'),
+      ).toBeVisible();
     }
-    expect((await serverRequests(request, '/api/a4/distribute/findByImageName')).map((r) => r.query.fileName).sort()).toEqual([front, reverse].sort());
+    expect(
+      (await serverRequests(request, '/api/a4/distribute/findByImageName'))
+        .map((r) => r.query.fileName)
+        .sort(),
+    ).toEqual([front, reverse].sort());
     await expect(input(page, 'mobile').getByTestId('text-file-box-area')).toHaveText('+852');
     await expect(choice(page, 'idCardType')).toContainText('身份证');
     const cells = page.getByTestId('cert-step-cell');
-    const current = async () => (await cells.evaluateAll((els) => els.map((e) => e.getAttribute('data-current')))).indexOf('true');
+    const current = async () =>
+      (await cells.evaluateAll((els) => els.map((e) => e.getAttribute('data-current')))).indexOf('true');
 
     await step(page, 'realNameInfoApp').getByTestId('cert-step-main').click();
     await expect.poll(current).toBe(1);
@@ -420,7 +614,9 @@ test.describe('a whole walk', () => {
 
     const [post] = await serverRequests(request, '/api/a4/distribute/memberCertification');
     expect(Object.keys(post.body as object)).toEqual(KEYS_IN_RECORD_ORDER);
-    const sent = Object.fromEntries(Object.entries(post.body as Record<string, unknown>).filter(([, v]) => v !== null));
+    const sent = Object.fromEntries(
+      Object.entries(post.body as Record<string, unknown>).filter(([, v]) => v !== null),
+    );
     expect(JSON.stringify(sent)).toBe(
       JSON.stringify({
         companyName: '美域医学美容',
@@ -448,19 +644,37 @@ test.describe('a whole walk', () => {
 
 test.describe('languages', () => {
   for (const [locale, strip, title, tip, chosen] of [
-    ['zh_HK', ['實名認證', '銀行卡認證', '團隊認證', '查看合同'], '代理資料認證', '請填寫與證件一致的資料', '護照'],
+    [
+      'zh_HK',
+      ['實名認證', '銀行卡認證', '團隊認證', '查看合同'],
+      '代理資料認證',
+      '請填寫與證件一致的資料',
+      '護照',
+    ],
     // The wheel names options as every option list of the app does (English, else traditional),
     // while the layout's own texts stay simplified; the name still finds its number.
-    ['en', ['实名认证', '银行卡认证', '团队认证', '查看合同'], '代理资料认证', '请填写与证件一致的资料', '護照'],
+    [
+      'en',
+      ['实名认证', '银行卡认证', '团队认证', '查看合同'],
+      '代理资料认证',
+      '请填写与证件一致的资料',
+      '護照',
+    ],
   ] as const) {
-    test(`${locale}: the layout's texts in ${locale === 'zh_HK' ? 'traditional' : 'simplified'} Chinese; the ID type is still kept as its number`, async ({ page, request }) => {
+    test(`${locale}: the layout's texts in ${locale === 'zh_HK' ? 'traditional' : 'simplified'} Chinese; the ID type is still kept as its number`, async ({
+      page,
+      request,
+    }) => {
       await asAgent(page, request, 322, { locales: locale, sysLocale: locale });
       await ready(page);
       await expect(page.getByTestId('cert-step-cell')).toHaveText([...strip]);
       await expect(form(page).getByTestId('app-bar')).toContainText(title);
       await expect(step(page, 'realNameInfoApp').getByTestId('cert-tip')).toHaveText(tip);
       await choice(page, 'idCardType').getByTestId('cert-choice-box').click();
-      await page.getByTestId('tab-item-choose').getByTestId('wheel').evaluate((el) => (el.scrollTop = 48));
+      await page
+        .getByTestId('tab-item-choose')
+        .getByTestId('wheel')
+        .evaluate((el) => (el.scrollTop = 48));
       await page.getByTestId('tab-choose-confirm').click();
       await expect(choice(page, 'idCardType').getByTestId('cert-choice-box')).toHaveText(chosen);
       await systemBack(page);
@@ -471,7 +685,10 @@ test.describe('languages', () => {
 });
 
 test.describe('a failed submission', () => {
-  test('closes the overlay and keeps the page and the entries; the next tap sends them again', async ({ page, request }) => {
+  test('closes the overlay and keeps the page and the entries; the next tap sends them again', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 323);
     await page.getByTestId('cert-start-enter').click({ timeout: SLOW });
     await ready(page);
@@ -479,7 +696,9 @@ test.describe('a failed submission', () => {
     await input(page, 'realName').locator('input').blur();
     await planFailure(request, { path: '/api/a4/distribute/memberCertification', code: '100500' });
     await page.getByTestId('cert-step-main').click();
-    await expect.poll(async () => (await serverRequests(request, '/api/a4/distribute/memberCertification')).length).toBe(1);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/a4/distribute/memberCertification')).length)
+      .toBe(1);
     await expect(page.locator('#ui-loading-overlay')).toBeHidden();
     expect(await stack(page)).not.toContain('/submitFinsh');
     await expect(input(page, 'realName').locator('input')).toHaveValue('陈大文');
@@ -496,7 +715,10 @@ test.describe('the page frame', () => {
     [322, 'realNameInfoApp'],
     [323, 'realNameInfoApp'],
   ] as const) {
-    test(`agent ${id}: the step button sits on the bottom edge of the screen and the items scroll above it`, async ({ page, request }) => {
+    test(`agent ${id}: the step button sits on the bottom edge of the screen and the items scroll above it`, async ({
+      page,
+      request,
+    }) => {
       await asAgent(page, request, id);
       if (id === 323) await page.getByTestId('cert-start-enter').click({ timeout: SLOW });
       await ready(page);
@@ -511,7 +733,10 @@ test.describe('the page frame', () => {
     });
   }
 
-  test('without "isPass" neither page offers putting off, and the form\'s action does nothing', async ({ page, request }) => {
+  test('without "isPass" neither page offers putting off, and the form\'s action does nothing', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 322);
     await ready(page);
     await expect(form(page).getByTestId('cert-put-off')).toHaveText('');

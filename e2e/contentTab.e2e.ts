@@ -13,16 +13,30 @@ test.beforeEach(async ({ request }) => {
 });
 
 const CASES = [
-  { merchantsId: 1, labels: ['資訊', '短視頻', '海報'], inView: 'InformationPage', hint: '搜索產品、文章、課程' },
+  {
+    merchantsId: 1,
+    labels: ['資訊', '短視頻', '海報'],
+    inView: 'InformationPage',
+    hint: '搜索產品、文章、課程',
+  },
   { merchantsId: 2, labels: ['資訊', '海報'], inView: 'InformationPage', hint: '搜索產品、文章、課程' },
   // No content kind on: the article sub-tab alone, without labels, still with its search box.
   { merchantsId: 3, labels: [], inView: 'InformationPage', hint: '搜索產品、文章、課程' },
 ];
 
 for (const c of CASES) {
-  test(`merchant ${c.merchantsId}'s shipped article layout decides the content sub-tabs and the search hint`, async ({ page, request }) => {
-    const token = await sessionToken(request, { identity: 'employees', userId: 90, merchantsId: c.merchantsId });
-    const answer = (await (await request.get(`${API}/api/a4/decorate/scienceList/query`, { headers: { Authorization: token } })).json()) as Record<string, unknown>;
+  test(`merchant ${c.merchantsId}'s shipped article layout decides the content sub-tabs and the search hint`, async ({
+    page,
+    request,
+  }) => {
+    const token = await sessionToken(request, {
+      identity: 'employees',
+      userId: 90,
+      merchantsId: c.merchantsId,
+    });
+    const answer = (await (
+      await request.get(`${API}/api/a4/decorate/scienceList/query`, { headers: { Authorization: token } })
+    ).json()) as Record<string, unknown>;
     expect(typeof answer.searchApp, 'the stand-in sends the search section as JSON text').toBe('string');
 
     await signedIn(page, request, HK, { identity: 'employees', userId: 90, merchantsId: c.merchantsId });
@@ -50,7 +64,10 @@ test('with the shipped layout each sub-tab shows its own search box and page', a
   }
 });
 
-test('in English the search box keeps one line with its icon: a long hint is cut, not wrapped', async ({ page, request }) => {
+test('in English the search box keeps one line with its icon: a long hint is cut, not wrapped', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request, { sysLanguageState: 'false', locales: 'en', sysLocale: 'en' });
   await page.getByRole('tab', { name: 'Content' }).click();
   const box = page.getByTestId('content-frame').getByTestId('only_science');
@@ -63,7 +80,10 @@ test('in English the search box keeps one line with its icon: a long hint is cut
   expect(await hint.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
 });
 
-test('the poster sub-tab loads behind the home tab without covering it; its overlay shows while it is in view and leaves other overlays alone', async ({ page, request }) => {
+test('the poster sub-tab loads behind the home tab without covering it; its overlay shows while it is in view and leaves other overlays alone', async ({
+  page,
+  request,
+}) => {
   let release: () => void = () => {};
   const held = new Promise<void>((r) => (release = r));
   let asked = 0;
@@ -89,7 +109,10 @@ test('the poster sub-tab loads behind the home tab without covering it; its over
   await expect(page.getByTestId('loading-overlay')).toHaveText('loading...');
 });
 
-test('nothing turns out of sight: with the articles in front, no animation runs in the other sub-tabs or the tabs behind', async ({ page, request }) => {
+test('nothing turns out of sight: with the articles in front, no animation runs in the other sub-tabs or the tabs behind', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request, HK);
   await page.getByRole('tab', { name: '內容' }).click();
   await expect(page.getByTestId('information-page').getByTestId('article-card').first()).toBeVisible();
@@ -102,7 +125,11 @@ test('nothing turns out of sight: with the articles in front, no animation runs 
         .filter((a) => a.playState === 'running')
         .map((a) => (a.effect as KeyframeEffect).target as Element)
         .filter((el) => !el.checkVisibility({ visibilityProperty: true }))
-        .map((el) => el.closest('[data-testid^="subtab-"], .tabs-pane')?.getAttribute('data-testid') ?? el.className.toString()),
+        .map(
+          (el) =>
+            el.closest('[data-testid^="subtab-"], .tabs-pane')?.getAttribute('data-testid') ??
+            el.className.toString(),
+        ),
     );
   await expect.poll(hidden).toEqual([]);
 });

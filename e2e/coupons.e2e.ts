@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack } from './helpers';
+import {
+  lastVisit,
+  open,
+  planFailure,
+  resetServer,
+  serverRequests,
+  signedIn,
+  stack,
+  systemBack,
+} from './helpers';
 
 import './testHook';
 
@@ -17,11 +26,20 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-const bodies = async (request: APIRequestContext, path = CENTER) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
-const tabList = (page: Page, demand: number) => page.locator(`[data-testid="coupon-tab-list"][data-demand="${demand}"]`);
-const cardIn = (page: Page, demand: number, id: number) => tabList(page, demand).locator(`[data-testid="coupon-card"][data-coupon-id="${id}"]`);
+const bodies = async (request: APIRequestContext, path = CENTER) =>
+  (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+const tabList = (page: Page, demand: number) =>
+  page.locator(`[data-testid="coupon-tab-list"][data-demand="${demand}"]`);
+const cardIn = (page: Page, demand: number, id: number) =>
+  tabList(page, demand).locator(`[data-testid="coupon-card"][data-coupon-id="${id}"]`);
 const slotCalls = (page: Page, name: string) =>
-  page.evaluate((n) => ((window as unknown as { __mivoSlotCalls?: SlotCall[] }).__mivoSlotCalls ?? []).filter((c) => c.name === n), name);
+  page.evaluate(
+    (n) =>
+      ((window as unknown as { __mivoSlotCalls?: SlotCall[] }).__mivoSlotCalls ?? []).filter(
+        (c) => c.name === n,
+      ),
+    name,
+  );
 
 async function openCentre(page: Page, request: APIRequestContext) {
   await signedIn(page, request, HK);
@@ -38,18 +56,36 @@ async function scrollOuter(page: Page, to: 'end' | number) {
   }, to);
 }
 
-test('the centre asks for six recommended coupons and the first tab, and leads to its three pages', async ({ page, request }) => {
+test('the centre asks for six recommended coupons and the first tab, and leads to its three pages', async ({
+  page,
+  request,
+}) => {
   await openCentre(page, request);
   const sent = await bodies(request);
-  expect(sent.slice(0, 2).sort()).toEqual(['{"demand":0,"pageNumber":1,"pageAppSize":6}', '{"demand":1,"pageNumber":1,"pageAppSize":10}'].sort());
+  expect(sent.slice(0, 2).sort()).toEqual(
+    ['{"demand":0,"pageNumber":1,"pageAppSize":6}', '{"demand":1,"pageNumber":1,"pageAppSize":10}'].sort(),
+  );
   await expect(page.getByTestId('coupon-tab')).toHaveText(['最新好券', '獲客最多', 'APP專享']);
   await expect(page.getByTestId('coupon-tab').first()).toHaveAttribute('aria-selected', 'true');
-  const colours = await page.getByTestId('coupon-recommend-card').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
-  expect(colours).toEqual(['rgb(0, 206, 175)', 'rgb(255, 179, 0)', 'rgb(255, 86, 86)', 'rgb(0, 206, 175)', 'rgb(255, 179, 0)', 'rgb(255, 86, 86)']);
+  const colours = await page
+    .getByTestId('coupon-recommend-card')
+    .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+  expect(colours).toEqual([
+    'rgb(0, 206, 175)',
+    'rgb(255, 179, 0)',
+    'rgb(255, 86, 86)',
+    'rgb(0, 206, 175)',
+    'rgb(255, 179, 0)',
+    'rgb(255, 86, 86)',
+  ]);
   // Amount, threshold and discount faces of the first tickets.
   await expect(page.getByTestId('coupon-recommend-card').nth(0).getByTestId('coupon-value')).toHaveText('50');
-  await expect(page.getByTestId('coupon-recommend-card').nth(0).getByTestId('coupon-condition')).toHaveText('滿300可用');
-  await expect(page.getByTestId('coupon-recommend-card').nth(1).getByTestId('coupon-value')).toHaveText('8折');
+  await expect(page.getByTestId('coupon-recommend-card').nth(0).getByTestId('coupon-condition')).toHaveText(
+    '滿300可用',
+  );
+  await expect(page.getByTestId('coupon-recommend-card').nth(1).getByTestId('coupon-value')).toHaveText(
+    '8折',
+  );
 
   for (const [control, route] of [
     [page.getByTestId('app-bar-action'), '/myShareCoupon'],
@@ -64,7 +100,10 @@ test('the centre asks for six recommended coupons and the first tab, and leads t
   }
 });
 
-test('the tab lists scroll only once the page has scrolled its panel under the app bar, and lock again on the way back', async ({ page, request }) => {
+test('the tab lists scroll only once the page has scrolled its panel under the app bar, and lock again on the way back', async ({
+  page,
+  request,
+}) => {
   await openCentre(page, request);
   const list = tabList(page, 1);
   await expect(list).toHaveAttribute('data-locked', 'true');
@@ -86,7 +125,10 @@ test('the tab lists scroll only once the page has scrolled its panel under the a
   await expect(list).toHaveAttribute('data-locked', 'true');
 });
 
-test('a claim: the overlay, the body in order, the red "use now", one recommended reload and one claim refresh per loaded tab', async ({ page, request }) => {
+test('a claim: the overlay, the body in order, the red "use now", one recommended reload and one claim refresh per loaded tab', async ({
+  page,
+  request,
+}) => {
   await openCentre(page, request);
   // Tab 2 loads its first page; tab 3 is never opened.
   await page.getByTestId('coupon-tab').nth(1).click();
@@ -114,14 +156,23 @@ test('a claim: the overlay, the body in order, the red "use now", one recommende
   await expect.poll(async () => (await bodies(request)).length).toBe(before + 3);
   const after = (await bodies(request)).slice(before).sort();
   expect(after).toEqual(
-    ['{"demand":0,"pageNumber":1,"pageAppSize":6}', '{"demand":1,"pageNumber":1,"pageAppSize":10}', '{"demand":2,"pageNumber":1,"pageAppSize":10}'].sort(),
+    [
+      '{"demand":0,"pageNumber":1,"pageAppSize":6}',
+      '{"demand":1,"pageNumber":1,"pageAppSize":10}',
+      '{"demand":2,"pageNumber":1,"pageAppSize":10}',
+    ].sort(),
   );
   // The reloaded recommended ticket of the same coupon shows it claimed (white on its colour).
-  await expect(page.getByTestId('coupon-recommend-card').first().locator('[data-kind="use"]')).toHaveText('立即使用');
+  await expect(page.getByTestId('coupon-recommend-card').first().locator('[data-kind="use"]')).toHaveText(
+    '立即使用',
+  );
   expect((await bodies(request)).length).toBe(before + 3);
 });
 
-test('a failed claim shows the code\'s message, then the failure, and the pill stays', async ({ page, request }) => {
+test("a failed claim shows the code's message, then the failure, and the pill stays", async ({
+  page,
+  request,
+}) => {
   await openCentre(page, request);
   await scrollOuter(page, 'end');
   await expect(tabList(page, 1)).toHaveAttribute('data-locked', 'false');
@@ -141,7 +192,11 @@ test('a failed claim shows the code\'s message, then the failure, and the pill s
         if (text !== '' && !order.some((o) => o.startsWith(`${name}:`))) order.push(`${name}: ${text}`);
       }
     };
-    new MutationObserver(note).observe(document.body, { childList: true, subtree: true, characterData: true });
+    new MutationObserver(note).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
   });
   await pill.click();
   await expect.poll(() => bodies(request, CLAIM)).toEqual(['{"couponId":7,"source":"APP","isApp":1}']);
@@ -154,16 +209,59 @@ test('a failed claim shows the code\'s message, then the failure, and the pill s
   await expect(cardIn(page, 1, 8).getByTestId('coupon-pill')).toHaveText(['已搶完']);
 });
 
-test('use now, claim by sharing and share reach the web view and the share sheet with the coupon and its link target', async ({ page, request }) => {
+test('use now, claim by sharing and share reach the web view and the share sheet with the coupon and its link target', async ({
+  page,
+  request,
+}) => {
   await openCentre(page, request);
   await scrollOuter(page, 'end');
   await expect(tabList(page, 1)).toHaveAttribute('data-locked', 'false');
 
   const cases: [number, string, string, (call: SlotCall) => void][] = [
-    [3, 'use', 'verifyAccount', (c) => expect([c.args[1], (c.args[2] as { info: { id: number } }).info.id, (c.args[2] as { couponLinkTo?: string }).couponLinkTo]).toEqual(['product', 801, undefined])],
-    [2, 'use', 'verifyAccount', (c) => expect([c.args[1], (c.args[2] as { info: { couponId: number } }).info.couponId, (c.args[2] as { couponLinkTo: string }).couponLinkTo]).toEqual(['coupon', 2, 'CouponDetail'])],
-    [9, 'claimByShare', 'verifyAccount', (c) => expect([c.args[1], (c.args[2] as { info: { couponId: number } }).info.couponId, (c.args[2] as { couponLinkTo: string }).couponLinkTo]).toEqual(['coupon', 9, 'getCoupon'])],
-    [1, 'share', 'directShare', (c) => expect([c.args[2], (c.args[1] as { couponId: number }).couponId, c.args[3]]).toEqual(['优惠券', 1, { from: 'coupon', couponLinkTo: 'getCoupon' }])],
+    [
+      3,
+      'use',
+      'verifyAccount',
+      (c) =>
+        expect([
+          c.args[1],
+          (c.args[2] as { info: { id: number } }).info.id,
+          (c.args[2] as { couponLinkTo?: string }).couponLinkTo,
+        ]).toEqual(['product', 801, undefined]),
+    ],
+    [
+      2,
+      'use',
+      'verifyAccount',
+      (c) =>
+        expect([
+          c.args[1],
+          (c.args[2] as { info: { couponId: number } }).info.couponId,
+          (c.args[2] as { couponLinkTo: string }).couponLinkTo,
+        ]).toEqual(['coupon', 2, 'CouponDetail']),
+    ],
+    [
+      9,
+      'claimByShare',
+      'verifyAccount',
+      (c) =>
+        expect([
+          c.args[1],
+          (c.args[2] as { info: { couponId: number } }).info.couponId,
+          (c.args[2] as { couponLinkTo: string }).couponLinkTo,
+        ]).toEqual(['coupon', 9, 'getCoupon']),
+    ],
+    [
+      1,
+      'share',
+      'directShare',
+      (c) =>
+        expect([c.args[2], (c.args[1] as { couponId: number }).couponId, c.args[3]]).toEqual([
+          '优惠券',
+          1,
+          { from: 'coupon', couponLinkTo: 'getCoupon' },
+        ]),
+    ],
   ];
   for (const [id, kind, slot, check] of cases) {
     const seen = (await slotCalls(page, slot)).length;
@@ -175,7 +273,8 @@ test('use now, claim by sharing and share reach the web view and the share sheet
     // Whatever opened (the web view, the share sheet) is closed before the next button. The web
     // view opens after the content check's answer: wait for it, or the back below would leave the
     // coupon page instead.
-    if (slot === 'verifyAccount') await expect.poll(async () => (await stack(page)).at(-1)).toBe('/toWebView');
+    if (slot === 'verifyAccount')
+      await expect.poll(async () => (await stack(page)).at(-1)).toBe('/toWebView');
     // The share sheet comes once the share's details are in, after the call: wait for it too.
     if (slot === 'directShare') await expect(page.getByTestId('share-dialog')).toBeVisible();
     await expect.poll(async () => (await stack(page)).length).toBeGreaterThan(0);
@@ -192,12 +291,17 @@ test('use now, claim by sharing and share reach the web view and the share sheet
   const seen = (await slotCalls(page, 'verifyAccount')).length;
   await cardIn(page, 1, 1).getByTestId('coupon-counters').click();
   await expect.poll(async () => (await slotCalls(page, 'verifyAccount')).length).toBe(seen + 1);
-  expect((await slotCalls(page, 'verifyAccount'))[seen].args[2]).toMatchObject({ couponLinkTo: 'CouponDetail', info: { couponId: 1 } });
+  expect((await slotCalls(page, 'verifyAccount'))[seen].args[2]).toMatchObject({
+    couponLinkTo: 'CouponDetail',
+    info: { couponId: 1 },
+  });
 });
 
 test('a claimed coupon without products only says there is none to use', async ({ page, request }) => {
   await signedIn(page, request, HK);
-  await open(page, '/__e2e/couponBtn', { coupon: JSON.stringify({ couponId: 12, isAcquirer: 1, isOnlyApp: 1, productInfoList: [] }) });
+  await open(page, '/__e2e/couponBtn', {
+    coupon: JSON.stringify({ couponId: 12, isAcquirer: 1, isOnlyApp: 1, productInfoList: [] }),
+  });
   await page.getByTestId('e2e-coupon-btn').getByText('立即使用').click();
   await expect(page.getByTestId('bottom-toast')).toHaveText('暫無可用產品');
   expect(await slotCalls(page, 'verifyAccount')).toHaveLength(0);
@@ -205,14 +309,23 @@ test('a claimed coupon without products only says there is none to use', async (
 
 test.describe('paging', () => {
   for (const pageCount of [0, 1]) {
-    test(`an empty tab (pageCount ${pageCount}) shows the blank view and asks nothing more`, async ({ page, request }) => {
+    test(`an empty tab (pageCount ${pageCount}) shows the blank view and asks nothing more`, async ({
+      page,
+      request,
+    }) => {
       await openCentre(page, request);
-      await planFailure(request, { path: CENTER, status: 200, body: JSON.stringify({ records: [], pageCount }) });
+      await planFailure(request, {
+        path: CENTER,
+        status: 200,
+        body: JSON.stringify({ records: [], pageCount }),
+      });
       await page.getByTestId('coupon-tab').nth(2).click();
       await expect(tabList(page, 3).getByTestId('blank-page')).toHaveText('暫無相關內容');
       await scrollOuter(page, 'end');
       await expect(tabList(page, 3)).toHaveAttribute('data-locked', 'false');
-      expect((await bodies(request)).filter((b) => b.startsWith('{"demand":3'))).toEqual(['{"demand":3,"pageNumber":1,"pageAppSize":10}']);
+      expect((await bodies(request)).filter((b) => b.startsWith('{"demand":3'))).toEqual([
+        '{"demand":3,"pageNumber":1,"pageAppSize":10}',
+      ]);
     });
   }
 
@@ -225,18 +338,26 @@ test.describe('paging', () => {
     await tabList(page, 2).evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(tabList(page, 2).getByTestId('coupon-card')).toHaveCount(15);
     await expect(tabList(page, 2).getByTestId('coupon-end')).toHaveAttribute('data-state', 'nomore');
-    expect((await bodies(request)).filter((b) => b.startsWith('{"demand":2'))).toEqual([1, 2, 3].map((n) => `{"demand":2,"pageNumber":${n},"pageAppSize":10}`));
-    const ids = await tabList(page, 2).getByTestId('coupon-card').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-coupon-id'))));
+    expect((await bodies(request)).filter((b) => b.startsWith('{"demand":2'))).toEqual(
+      [1, 2, 3].map((n) => `{"demand":2,"pageNumber":${n},"pageAppSize":10}`),
+    );
+    const ids = await tabList(page, 2)
+      .getByTestId('coupon-card')
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-coupon-id'))));
     expect(ids.slice(9)).toEqual([310, 321, 322, 323, 324, 325]);
   });
 
-  test('the more-coupons page asks for page 2 only at the exact end of its list', async ({ page, request }) => {
+  test('the more-coupons page asks for page 2 only at the exact end of its list', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, HK);
     await open(page, '/moreCoupon');
     const list = page.getByTestId('more-coupon-list');
     await expect(list.getByTestId('coupon-card')).toHaveCount(10);
     await expect(page.getByTestId('app-bar')).toContainText('更多好券');
-    const asked = async () => (await bodies(request)).filter((b) => b.startsWith('{"demand":0,"pageNumber":'));
+    const asked = async () =>
+      (await bodies(request)).filter((b) => b.startsWith('{"demand":0,"pageNumber":'));
     const scrollTo = (offsetFromEnd: number) =>
       list.evaluate((el, d) => {
         el.scrollTop = el.scrollHeight - el.clientHeight - d;
@@ -247,7 +368,10 @@ test.describe('paging', () => {
     expect(await asked()).toEqual(['{"demand":0,"pageNumber":1,"pageAppSize":10}']);
     await scrollTo(0);
     await expect(list.getByTestId('coupon-card')).toHaveCount(14);
-    expect(await asked()).toEqual(['{"demand":0,"pageNumber":1,"pageAppSize":10}', '{"demand":0,"pageNumber":2,"pageAppSize":10}']);
+    expect(await asked()).toEqual([
+      '{"demand":0,"pageNumber":1,"pageAppSize":10}',
+      '{"demand":0,"pageNumber":2,"pageAppSize":10}',
+    ]);
     // The last page has come: the end row shows nothing, and the end asks nothing more.
     await expect(list.getByTestId('coupon-end')).toHaveAttribute('data-state', 'nomore');
     await expect(list.getByTestId('coupon-end')).toBeEmpty();
@@ -262,16 +386,28 @@ test('product cards show their coupons as red tags, at most three in lists', asy
   const tags = page.locator('[data-product-id="904"]').getByTestId('coupon-tags');
   await expect(tags).toHaveAttribute('data-placement', 'list');
   await expect(tags.getByTestId('coupon-tag')).toHaveText(['50折', '免費券']);
-  expect(await tags.getByTestId('coupon-tag').first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 86, 86)');
+  expect(
+    await tags
+      .getByTestId('coupon-tag')
+      .first()
+      .evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe('rgb(255, 86, 86)');
 });
 
-test('a sideways swipe over the lists moves one tab; a tab keeps its rows when it comes back', async ({ page, request }) => {
+test('a sideways swipe over the lists moves one tab; a tab keeps its rows when it comes back', async ({
+  page,
+  request,
+}) => {
   await openCentre(page, request);
   const swipe = (dx: number) =>
     page.locator('.cp-tabviews').evaluate((el, d) => {
       const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: 500 })];
-      el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: at(200), changedTouches: at(200) }));
-      el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: at(200 + d) }));
+      el.dispatchEvent(
+        new TouchEvent('touchstart', { bubbles: true, touches: at(200), changedTouches: at(200) }),
+      );
+      el.dispatchEvent(
+        new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: at(200 + d) }),
+      );
     }, dx);
   await swipe(-120);
   await expect(page.getByTestId('coupon-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
@@ -282,7 +418,7 @@ test('a sideways swipe over the lists moves one tab; a tab keeps its rows when i
   await expect(page.getByTestId('coupon-tab').nth(0)).toHaveAttribute('aria-selected', 'true');
   await expect(tabList(page, 1).getByTestId('coupon-card').first()).toBeVisible();
   // Each tab asked for its first page once.
-  expect((await bodies(request)).filter((b) => b.endsWith('"pageNumber":1,"pageAppSize":10}')).sort()).toEqual(
-    ['{"demand":1,"pageNumber":1,"pageAppSize":10}', '{"demand":2,"pageNumber":1,"pageAppSize":10}'],
-  );
+  expect(
+    (await bodies(request)).filter((b) => b.endsWith('"pageNumber":1,"pageAppSize":10}')).sort(),
+  ).toEqual(['{"demand":1,"pageNumber":1,"pageAppSize":10}', '{"demand":2,"pageNumber":1,"pageAppSize":10}']);
 });

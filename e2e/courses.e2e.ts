@@ -1,11 +1,30 @@
 import { test, expect, type Page, type APIRequestContext, type Route } from '@playwright/test';
-import { open, pauseClock, platform, planFailure, resetServer, serverRequests, signedIn, SLOW, stack, systemBack } from './helpers';
+import {
+  open,
+  pauseClock,
+  platform,
+  planFailure,
+  resetServer,
+  serverRequests,
+  signedIn,
+  SLOW,
+  stack,
+  systemBack,
+} from './helpers';
 
 // Videos play without a user gesture here, as in the app's web view.
 test.use({
   launchOptions: {
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   },
 });
 
@@ -18,21 +37,32 @@ interface PlayerInfo {
 const top = (page: Page) => page.locator('[data-testid=course-detail], [data-testid=full-player]').last();
 const players = (page: Page) => platform<PlayerInfo[]>(page, 'cloudVideo.players');
 const firstPlayer = async (page: Page) => (await players(page))[0];
-const screenCalls = (page: Page) => platform<{ method: string; args: unknown[] }[]>(page, 'playerScreen.calls');
+const screenCalls = (page: Page) =>
+  platform<{ method: string; args: unknown[] }[]>(page, 'playerScreen.calls');
 
 const REPORT = '/api/cms/course/open/reportStudyPercent';
-const bodies = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+const bodies = async (request: APIRequestContext, path: string) =>
+  (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
 
 async function openCourse(page: Page, id: number, courseType = 2) {
-  await open(page, '/courseDetail', { courseId: String(id), courseType: String(courseType), merchantsId: '1' });
+  await open(page, '/courseDetail', {
+    courseId: String(id),
+    courseType: String(courseType),
+    merchantsId: '1',
+  });
   await expect(page.getByTestId('course-detail').last()).toBeVisible({ timeout: SLOW });
 }
 
 /** Taps play and waits for the video to be playing past the given second. */
 async function play(page: Page, pastMs = 0) {
   await top(page).getByTestId('detail-play').click();
-  await expect.poll(async () => (await firstPlayer(page))?.value.playing ?? false, { timeout: 15_000 }).toBe(true);
-  if (pastMs > 0) await expect.poll(async () => (await firstPlayer(page)).value.position, { timeout: 15_000 }).toBeGreaterThan(pastMs);
+  await expect
+    .poll(async () => (await firstPlayer(page))?.value.playing ?? false, { timeout: 15_000 })
+    .toBe(true);
+  if (pastMs > 0)
+    await expect
+      .poll(async () => (await firstPlayer(page)).value.position, { timeout: 15_000 })
+      .toBeGreaterThan(pastMs);
 }
 
 /** A tap on the picture (it counts once no second tap follows within 300 ms). */
@@ -54,7 +84,10 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 
 async function goBackground(page: Page, hidden: boolean) {
   await page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+    Object.defineProperty(document, 'visibilityState', {
+      value: h ? 'hidden' : 'visible',
+      configurable: true,
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
@@ -63,7 +96,10 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('the detail page sends its three requests side by side and shows the course', async ({ page, request }) => {
+test('the detail page sends its three requests side by side and shows the course', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   let held: Route | undefined;
   await page.route('**/api/cms/course/open/courseInfo/**', (route) => {
@@ -71,17 +107,31 @@ test('the detail page sends its three requests side by side and shows the course
   });
   await open(page, '/courseDetail', { courseId: '501', courseType: '1', merchantsId: '1' });
   // The recommendation and the opening record go out while the detail is still unanswered.
-  await expect.poll(async () => (await serverRequests(request)).filter((r) => r.path === '/api/cms/course/recommendCourse' || r.path.startsWith('/api/cms/course/updateCourseStudyTime') || r.path.startsWith('/api/cms/course/open/courseInfo')).map((r) => `${r.method} ${r.path}`).sort()).toEqual([
-    'POST /api/cms/course/recommendCourse',
-    'PUT /api/cms/course/updateCourseStudyTime/501',
+  await expect
+    .poll(async () =>
+      (await serverRequests(request))
+        .filter(
+          (r) =>
+            r.path === '/api/cms/course/recommendCourse' ||
+            r.path.startsWith('/api/cms/course/updateCourseStudyTime') ||
+            r.path.startsWith('/api/cms/course/open/courseInfo'),
+        )
+        .map((r) => `${r.method} ${r.path}`)
+        .sort(),
+    )
+    .toEqual(['POST /api/cms/course/recommendCourse', 'PUT /api/cms/course/updateCourseStudyTime/501']);
+  expect(await bodies(request, '/api/cms/course/recommendCourse')).toEqual([
+    '{"courseId":501,"courseType":1}',
   ]);
-  expect(await bodies(request, '/api/cms/course/recommendCourse')).toEqual(['{"courseId":501,"courseType":1}']);
   expect((await serverRequests(request, '/api/cms/course/updateCourseStudyTime/501'))[0].body).toBeNull();
   await expect(top(page).getByTestId('course-name')).toHaveCount(0);
   await expect(top(page).getByTestId('course-learners')).toHaveText(/^0/);
   await held!.continue();
   await expect(top(page).getByTestId('course-name')).toHaveText('皮膚管理入門');
-  await expect(top(page).getByTestId('detail-required')).toHaveAttribute('src', 'images/course/lable-require.png');
+  await expect(top(page).getByTestId('detail-required')).toHaveAttribute(
+    'src',
+    'images/course/lable-require.png',
+  );
   await expect(top(page).getByTestId('course-learners')).toHaveText(/^12/);
   await expect(top(page).getByTestId('detail-tag')).toHaveCount(2);
   await expect(top(page).getByTestId('detail-tag').first()).toHaveAttribute('data-tag-type', 'orange');
@@ -95,9 +145,18 @@ test('the detail page sends its three requests side by side and shows the course
 test.describe('texts by language', () => {
   for (const [lang, storage, name503, requiredSrc, duration] of [
     ['zh_HK', {}, '療程介紹', 'images/course/lable-require.png', '總時長：1小時2分鐘5秒'],
-    ['en', { locales: 'en', sysLanguageState: 'false' }, '療程介紹', 'images/course/lable-requireEn.png', 'Total duration: 1h2min5s'],
+    [
+      'en',
+      { locales: 'en', sysLanguageState: 'false' },
+      '療程介紹',
+      'images/course/lable-requireEn.png',
+      'Total duration: 1h2min5s',
+    ],
   ] as const) {
-    test(`${lang}: names fall back, the introduction needs the simplified text, the required label`, async ({ page, request }) => {
+    test(`${lang}: names fall back, the introduction needs the simplified text, the required label`, async ({
+      page,
+      request,
+    }) => {
       await signedIn(page, request, storage);
       await openCourse(page, 503);
       await expect(top(page).getByTestId('course-name')).toHaveText(name503);
@@ -113,7 +172,10 @@ test.describe('texts by language', () => {
   }
 });
 
-test('collect: one request at a time, the collected glyph, the failure toast and the kept state', async ({ page, request }) => {
+test('collect: one request at a time, the collected glyph, the failure toast and the kept state', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   await openCourse(page, 501, 1);
   await expect(top(page).getByTestId('course-name')).toBeVisible();
@@ -129,7 +191,9 @@ test('collect: one request at a time, the collected glyph, the failure toast and
   await held!.continue();
   await expect(button).toHaveAttribute('data-collected', 'true');
   await page.unroute('**/api/cms/collect/open/saveCollect');
-  expect(await bodies(request, '/api/cms/collect/open/saveCollect')).toEqual(['{"dataId":501,"dataType":2,"isCollect":1}']);
+  expect(await bodies(request, '/api/cms/collect/open/saveCollect')).toEqual([
+    '{"dataId":501,"dataType":2,"isCollect":1}',
+  ]);
 
   await planFailure(request, { path: '/api/cms/collect/open/saveCollect', code: '500' });
   await button.click();
@@ -142,14 +206,19 @@ test('collect: one request at a time, the collected glyph, the failure toast and
   await expect(top(page).getByTestId('course-collect')).toHaveAttribute('data-collected', 'true');
 });
 
-test('play: nothing before the record, then the saved position, or 0 for a finished course', async ({ page, request }) => {
+test('play: nothing before the record, then the saved position, or 0 for a finished course', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   let held: Route | undefined;
   await page.route('**/api/cms/course/open/courseInfo/**', (route) => {
     held = route;
   });
   await open(page, '/courseDetail', { courseId: '501', courseType: '1', merchantsId: '1' });
-  await expect(top(page).getByTestId('course-back').locator('svg.antd-mobile-icon[data-icon="back"]')).toBeVisible();
+  await expect(
+    top(page).getByTestId('course-back').locator('svg.antd-mobile-icon[data-icon="back"]'),
+  ).toBeVisible();
   await top(page).getByTestId('detail-play').click();
   await expect(top(page).getByTestId('course-header')).toBeVisible();
   expect(await players(page)).toEqual([]);
@@ -193,7 +262,10 @@ test('speed menu: texts, the current rate, closed when the bar hides', async ({ 
   await expect(top(page).getByTestId('speed-menu')).toHaveCount(0);
 });
 
-test('progress bar and picture drags never pass the furthest position; before the video is ready they do nothing', async ({ page, request }) => {
+test('progress bar and picture drags never pass the furthest position; before the video is ready they do nothing', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   await openCourse(page, 501, 1);
   await expect(top(page).getByTestId('course-name')).toBeVisible();
@@ -229,7 +301,10 @@ test('progress bar and picture drags never pass the furthest position; before th
   await expect.poll(async () => (await firstPlayer(page)).value.position).toBeLessThanOrEqual(302_000);
 });
 
-test('a drag begun before the video is ready changes nothing, also when it ends after', async ({ page, request }) => {
+test('a drag begun before the video is ready changes nothing, also when it ends after', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   await openCourse(page, 505);
   await expect(top(page).getByTestId('course-name')).toBeVisible();
@@ -240,7 +315,9 @@ test('a drag begun before the video is ready changes nothing, also when it ends 
   await drag(page, { x: pic.x + 200, y: pic.y + 100 }, { x: pic.x + 120, y: pic.y + 100 });
   await expect(top(page).getByTestId('seek-overlay')).toHaveCount(0);
   // The video becomes ready at the saved 60 s while the finger is still down; letting go seeks nowhere.
-  await expect.poll(async () => (await firstPlayer(page))?.value.playing ?? false, { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(async () => (await firstPlayer(page))?.value.playing ?? false, { timeout: 15_000 })
+    .toBe(true);
   await page.mouse.move(pic.x + 40, pic.y + 100, { steps: 3 });
   await expect(top(page).getByTestId('seek-overlay')).toHaveCount(0);
   await page.mouse.up();
@@ -269,7 +346,12 @@ test('brightness and volume drags with their overlay texts and limits', async ({
   const levels = await platform<{ brightness: number; volume: number }>(page, 'playerScreen.levels');
   expect(levels.brightness).toBeCloseTo(0.7, 5);
   // Right half: volume at 0 dragged down stays 0 with the mute icon.
-  await drag(page, { x: pic.x + pic.width - 40, y: pic.y + 60 }, { x: pic.x + pic.width - 40, y: pic.y + 160 }, 5);
+  await drag(
+    page,
+    { x: pic.x + pic.width - 40, y: pic.y + 60 },
+    { x: pic.x + pic.width - 40, y: pic.y + 160 },
+    5,
+  );
   await expect(top(page).getByTestId('level-text')).toHaveText('0');
   await expect(top(page).getByTestId('level-icon')).toHaveAttribute('data-icon', 'volumeMute');
   await expect(top(page).getByTestId('level-icon')).toHaveClass(/lucide-volume-x\b/);
@@ -283,7 +365,10 @@ for (const [lang, failed] of [
   ['zh_CN', '视频加载失败(4)'],
   ['en', 'The video could not be loaded (4)'],
 ] as const) {
-  test(`the loading view in ${lang}: the error of a missing video in the page's language, without the loading picture`, async ({ page, request }) => {
+  test(`the loading view in ${lang}: the error of a missing video in the page's language, without the loading picture`, async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { sysLanguageState: 'false', locales: lang, sysLocale: lang });
     await openCourse(page, 504);
     await expect(top(page).getByTestId('course-name')).toBeVisible();
@@ -294,7 +379,10 @@ for (const [lang, failed] of [
   });
 }
 
-test('reports: background (not back to the foreground), the end once, and nothing not past the saved position', async ({ page, request }) => {
+test('reports: background (not back to the foreground), the end once, and nothing not past the saved position', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   await openCourse(page, 501, 1);
   await expect(top(page).getByTestId('course-name')).toBeVisible();
@@ -335,7 +423,9 @@ test('reports: background (not back to the foreground), the end once, and nothin
     v.currentTime = v.duration - 1.5;
   });
   await expect.poll(() => bodies(request, REPORT), { timeout: 15_000 }).toHaveLength(3);
-  expect((await bodies(request, REPORT))[2]).toBe('{"courseId":506,"studyPercent":100,"videoProgress":120,"status":2}');
+  expect((await bodies(request, REPORT))[2]).toBe(
+    '{"courseId":506,"studyPercent":100,"videoProgress":120,"status":2}',
+  );
   await goBackground(page, true);
   await goBackground(page, false);
   await systemBack(page);
@@ -365,7 +455,10 @@ test('a reopened course resumes where the last report left it', async ({ page, r
   expect((await firstPlayer(page)).startTime).toBe(saved);
 });
 
-test('full screen: bars, orientations and keep-awake in order, the lock sides, back while locked, the same playback', async ({ page, request }) => {
+test('full screen: bars, orientations and keep-awake in order, the lock sides, back while locked, the same playback', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   await openCourse(page, 506);
   await expect(top(page).getByTestId('course-name')).toBeVisible();
@@ -376,7 +469,11 @@ test('full screen: bars, orientations and keep-awake in order, the lock sides, b
   await top(page).getByTestId('player-fullscreen').click();
   await expect(page.getByTestId('full-player')).toBeVisible();
   await expect(top(page).getByTestId('full-title')).toHaveText('新人課程');
-  expect((await screenCalls(page)).map((c) => `${c.method} ${c.args.join()}`)).toEqual(['setSystemBars false', 'setOrientations landscape', 'keepScreenOn true']);
+  expect((await screenCalls(page)).map((c) => `${c.method} ${c.args.join()}`)).toEqual([
+    'setSystemBars false',
+    'setOrientations landscape',
+    'keepScreenOn true',
+  ]);
   // The one video element moved: the same player plays on.
   await expect(page.locator('video')).toHaveCount(1);
   await expect(page.getByTestId('full-player').locator('video')).toHaveCount(1);
@@ -392,7 +489,11 @@ test('full screen: bars, orientations and keep-awake in order, the lock sides, b
   await top(page).getByTestId('full-lock').click();
   await platform(page, 'cloudVideo.setOrientation', 90);
   await top(page).getByTestId('full-lock').click();
-  expect((await screenCalls(page)).map((c) => c.args.join())).toEqual(['landscape-primary', 'landscape', 'landscape-secondary']);
+  expect((await screenCalls(page)).map((c) => c.args.join())).toEqual([
+    'landscape-primary',
+    'landscape',
+    'landscape-secondary',
+  ]);
 
   // Back while locked still leaves, and the in-page player goes on with the same player.
   await platform(page, 'playerScreen.clear');
@@ -460,7 +561,10 @@ test('leaving the page leaves no video and fetches the file no more', async ({ p
   expect(late).toEqual([]);
 });
 
-test('in-page lock and taps: a double tap plays or pauses without toggling the cover; locked it does nothing', async ({ page, request }) => {
+test('in-page lock and taps: a double tap plays or pauses without toggling the cover; locked it does nothing', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   await openCourse(page, 506);
   await expect(top(page).getByTestId('course-name')).toBeVisible();
@@ -490,7 +594,10 @@ test('in-page lock and taps: a double tap plays or pauses without toggling the c
   await expect.poll(async () => (await firstPlayer(page)).value.playing).toBe(true);
 });
 
-test('a recommended course opens on top; the first player plays on and is there on return', async ({ page, request }) => {
+test('a recommended course opens on top; the first player plays on and is there on return', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   await openCourse(page, 501, 1);
   await expect(top(page).getByTestId('course-name')).toBeVisible();

@@ -1,5 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, homeTabStarted, open, openWithStorage, planFailure, resetServer, serverRequests, stack, SLOW, noteWhen, notedAt } from './helpers';
+import {
+  API,
+  homeTabStarted,
+  open,
+  openWithStorage,
+  planFailure,
+  resetServer,
+  serverRequests,
+  stack,
+  SLOW,
+  noteWhen,
+  notedAt,
+} from './helpers';
 
 import './testHook';
 
@@ -19,7 +31,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function signedIn(page: Page, request: APIRequestContext) {
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId: 1 } })).json()) as { token: string };
+  const { token } = (await (
+    await request.post(`${API}/__dev/session`, {
+      data: { identity: 'employees', userId: 90, merchantsId: 1 },
+    })
+  ).json()) as { token: string };
   await openWithStorage(page, { ...LANG, identity: 'employees', authorizationLocal: token });
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
 }
@@ -27,9 +43,12 @@ async function signedIn(page: Page, request: APIRequestContext) {
 const form = (page: Page) => page.getByTestId('add-customer').last();
 const rows = (page: Page) => form(page).getByTestId('cf-phone-row');
 const toast = (page: Page, text: string) => page.getByTestId('bottom-toast').filter({ hasText: text }).last();
-const bodies = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+const bodies = async (request: APIRequestContext, path: string) =>
+  (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
 const resultOf = async (page: Page, id: number) => {
-  await expect.poll(() => page.evaluate((i) => window.__mivo!.result(i).done, id), { timeout: 5000 }).toBe(true);
+  await expect
+    .poll(() => page.evaluate((i) => window.__mivo!.result(i).done, id), { timeout: 5000 })
+    .toBe(true);
   return page.evaluate((i) => window.__mivo!.result(i).value, id);
 };
 const rowState = (page: Page) =>
@@ -52,7 +71,10 @@ async function chooseSecondGender(page: Page) {
 }
 
 test.describe('add mode', () => {
-  test('checks in order, one toast each, sends the keys in order, closes and the list shows the new customer', async ({ page, request }) => {
+  test('checks in order, one toast each, sends the keys in order, closes and the list shows the new customer', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await open(page, '/mycustomer');
     await page.getByTestId('my-customer').getByTestId('cus-add').click();
@@ -131,7 +153,10 @@ test.describe('add mode', () => {
 });
 
 test.describe('edit mode', () => {
-  test('loads the customer, sends nickname last and closes 800 ms after the notice', async ({ page, request }) => {
+  test('loads the customer, sends nickname last and closes 800 ms after the notice', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const id = await open(page, '/addCustomer', { from: 'edit', customeId: '101' });
     await expect(form(page).getByTestId('app-bar')).toContainText('编辑客户');
@@ -147,7 +172,10 @@ test.describe('edit mode', () => {
     await form(page).getByTestId('cf-company-input').click();
     await expect(form(page).getByTestId('cf-name')).toHaveAttribute('data-error', 'false');
 
-    await noteWhen(page, { toast: { testId: 'loading-overlay', text: '修改成功' }, closed: { testId: 'add-customer', gone: true } });
+    await noteWhen(page, {
+      toast: { testId: 'loading-overlay', text: '修改成功' },
+      closed: { testId: 'add-customer', gone: true },
+    });
     await form(page).getByTestId('cf-submit').click();
     await expect(page.getByTestId('loading-overlay')).toContainText('修改成功');
     expect(await resultOf(page, id)).toEqual({ eidt: 'true' });
@@ -159,21 +187,35 @@ test.describe('edit mode', () => {
     ]);
   });
 
-  test('a customer without contacts shows no row; 100202 on save only closes the overlay', async ({ page, request }) => {
+  test('a customer without contacts shows no row; 100202 on save only closes the overlay', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const id = await open(page, '/addCustomer', { from: 'edit', customeId: '113' });
     await expect(form(page).getByTestId('cf-name-input')).toHaveValue('周杰');
     await expect(rows(page)).toHaveCount(0);
-    await planFailure(request, { path: '/api/a4/employees/customer/update/113', code: '100202', status: 400 });
+    await planFailure(request, {
+      path: '/api/a4/employees/customer/update/113',
+      code: '100202',
+      status: 400,
+    });
     await form(page).getByTestId('cf-submit').click();
-    await expect.poll(async () => (await serverRequests(request, '/api/a4/employees/customer/update/113')).length).toBe(1);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/a4/employees/customer/update/113')).length)
+      .toBe(1);
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     await expect(page.getByTestId('result-card')).toHaveCount(0);
     expect(await page.evaluate((i) => window.__mivo!.result(i).done, id)).toBe(false);
-    expect(await bodies(request, '/api/a4/employees/customer/update/113')).toEqual(['{"name":"周杰","nickname":"周杰"}']);
+    expect(await bodies(request, '/api/a4/employees/customer/update/113')).toEqual([
+      '{"name":"周杰","nickname":"周杰"}',
+    ]);
   });
 
-  test('left while the customer loads, the form takes its overlay with it and the answer changes nothing', async ({ page, request }) => {
+  test('left while the customer loads, the form takes its overlay with it and the answer changes nothing', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     // The home tab's start takes down any loading overlay: the form's must come after it.
     await homeTabStarted(request);
@@ -189,23 +231,32 @@ test.describe('edit mode', () => {
     await expect.poll(() => stack(page)).toEqual(['']);
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     release();
-    await expect.poll(async () => (await serverRequests(request, '/api/a4/employees/customer/101')).length).toBe(1);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/a4/employees/customer/101')).length)
+      .toBe(1);
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     // The tabs take touches again.
     await page.getByRole('tab', { name: '项目' }).click();
     await expect(page.getByTestId('tab-ProjectPage')).toBeVisible();
   });
 
-  test('a customer that did not load says so with a retry instead of an empty form, and sends nothing', async ({ page, request }) => {
+  test('a customer that did not load says so with a retry instead of an empty form, and sends nothing', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await planFailure(request, { path: '/api/a4/employees/customer/101', code: '100500' });
     await open(page, '/addCustomer', { from: 'edit', customeId: '101' });
-    await expect.poll(async () => (await serverRequests(request, '/api/a4/employees/customer/101')).length).toBe(1);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/a4/employees/customer/101')).length)
+      .toBe(1);
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     await expect(form(page).getByTestId('load-failed')).toContainText('页面加载失败');
     await expect(form(page).getByTestId('cf-submit')).toHaveCount(0);
     await expect(form(page).getByTestId('cf-name-input')).toHaveCount(0);
-    expect((await serverRequests(request)).filter((r) => r.path.startsWith('/api/a4/employees/customer/update'))).toHaveLength(0);
+    expect(
+      (await serverRequests(request)).filter((r) => r.path.startsWith('/api/a4/employees/customer/update')),
+    ).toHaveLength(0);
     // The retry brings the customer into the form.
     await form(page).getByTestId('load-failed-retry').click();
     await expect(form(page).getByTestId('cf-name-input')).not.toHaveValue('');
@@ -213,7 +264,10 @@ test.describe('edit mode', () => {
   });
 });
 
-test('phone rows: add, remove icon from two rows, delete, and the area sheet re-checks the row', async ({ page, request }) => {
+test('phone rows: add, remove icon from two rows, delete, and the area sheet re-checks the row', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   await open(page, '/addCustomer');
   // Leaving the empty name marks it.
@@ -255,12 +309,20 @@ test.describe('address-book fill', () => {
     await expect(page.getByTestId('choose-view-az')).toHaveCount(0);
   };
 
-  test('offers the usable contacts in single choice; a second pick replaces the first unless it was edited', async ({ page, request }) => {
+  test('offers the usable contacts in single choice; a second pick replaces the first unless it was edited', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
-    await page.evaluate((b) => (window as unknown as { __mivoPlatform: Bridge }).__mivoPlatform.contacts.set(b), book);
+    await page.evaluate(
+      (b) => (window as unknown as { __mivoPlatform: Bridge }).__mivoPlatform.contacts.set(b),
+      book,
+    );
     await open(page, '/addCustomer');
     await pick(page, 1);
-    const visit = (await page.evaluate(() => window.__mivo!.visits())).findLast((v) => v.name === '/chooseViewAz')!;
+    const visit = (await page.evaluate(() => window.__mivo!.visits())).findLast(
+      (v) => v.name === '/chooseViewAz',
+    )!;
     expect(visit.params).toEqual({
       lists: JSON.stringify([
         { id: 1, nameCN: '陈大文', nameCT: '陈大文', mobile: '61234000', mobileArea: '852' },
@@ -289,7 +351,12 @@ test.describe('address-book fill', () => {
 
   test('a refused permission leaves the form as it was', async ({ page, request }) => {
     await signedIn(page, request);
-    await page.evaluate(() => ((window.__mivo as unknown as { permissions: { answers: Record<string, string> } }).permissions.answers.contacts = 'denied'));
+    await page.evaluate(
+      () =>
+        ((
+          window.__mivo as unknown as { permissions: { answers: Record<string, string> } }
+        ).permissions.answers.contacts = 'denied'),
+    );
     await open(page, '/addCustomer');
     await form(page).getByTestId('cf-book').click();
     // The permission's message is the toolkit's toast, not the app's own.

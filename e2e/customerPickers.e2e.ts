@@ -1,5 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, openWithStorage, planFailure, resetServer, serverRequests, shareArticle, stack, visits, whatsappOpened, SLOW } from './helpers';
+import {
+  API,
+  open,
+  openWithStorage,
+  planFailure,
+  resetServer,
+  serverRequests,
+  shareArticle,
+  stack,
+  visits,
+  whatsappOpened,
+  SLOW,
+} from './helpers';
 
 import './testHook';
 
@@ -14,8 +26,16 @@ interface Bridge {
 }
 type Extra = { permissions: { answers: Record<string, string> } };
 
-async function signedIn(page: Page, request: APIRequestContext, identity = 'employees', userId = 90, storage: Record<string, string> = {}) {
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity, userId, merchantsId: 1 } })).json()) as { token: string };
+async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  identity = 'employees',
+  userId = 90,
+  storage: Record<string, string> = {},
+) {
+  const { token } = (await (
+    await request.post(`${API}/__dev/session`, { data: { identity, userId, merchantsId: 1 } })
+  ).json()) as { token: string };
   await openWithStorage(page, { ...LANG, identity, authorizationLocal: token, ...storage });
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
 }
@@ -29,7 +49,8 @@ const search = async (page: Page, text: string) => {
   await box.fill(text);
   await box.press('Enter');
 };
-const rowNames = (page: Page, testId: string) => page.getByTestId(testId).locator('.cv-row-name').allTextContents();
+const rowNames = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('.cv-row-name').allTextContents();
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -44,7 +65,10 @@ test.describe('option list page', () => {
     { id: 5, nameCN: '', nameCT: '養生館' },
   ]);
 
-  test('searches the three names ignoring case, converts both ways, shows the blank view and hands the tap back', async ({ page, request }) => {
+  test('searches the three names ignoring case, converts both ways, shows the blank view and hands the tap back', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const id = await open(page, '/chooseView', { lists, title: '门店' });
     await expect(page.getByTestId('app-bar').last()).toContainText('请选择门店');
@@ -77,17 +101,25 @@ test.describe('option list page', () => {
     await signedIn(page, request);
     await open(page, '/chooseView', { lists, title: '' });
     await request.post(`${API}/__dev/customers/delay`, { data: { path: TRANSLATE, ms: 1500, times: 1 } });
-    const lateAnswer = page.waitForResponse((r) => r.url().endsWith(TRANSLATE) && r.request().postData()?.includes('"from":"zh","query":"养生"') === true);
+    const lateAnswer = page.waitForResponse(
+      (r) =>
+        r.url().endsWith(TRANSLATE) &&
+        r.request().postData()?.includes('"from":"zh","query":"养生"') === true,
+    );
     await search(page, '养生');
     await search(page, 'abc');
-    await expect.poll(async () => (await serverRequests(request, TRANSLATE)).length).toBeGreaterThanOrEqual(3);
+    await expect
+      .poll(async () => (await serverRequests(request, TRANSLATE)).length)
+      .toBeGreaterThanOrEqual(3);
     await expect(page.getByTestId('choose-row')).toHaveCount(3);
     // The first search's conversion answers after the second search has filtered: it is dropped,
     // and the replaced search sends no second conversion.
     await lateAnswer;
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await rowNames(page, 'choose-row')).toEqual(['ABC诊所', '其他', '第三']);
-    expect((await serverRequests(request, TRANSLATE)).map((r) => (r.body as { query: string }).query)).toEqual(['养生', 'abc', 'abc']);
+    expect(
+      (await serverRequests(request, TRANSLATE)).map((r) => (r.body as { query: string }).query),
+    ).toEqual(['养生', 'abc', 'abc']);
   });
 
   test('an empty title, a list that cannot be read and an empty list', async ({ page, request }) => {
@@ -110,9 +142,17 @@ test.describe('A-to-Z option list page', () => {
     { id: 5, nameCN: '' },
     { id: 6, nameCN: '李白' },
   ]);
-  const headers = (page: Page) => page.getByTestId('choose-view-az').last().getByTestId('az-header').evaluateAll((els) => els.map((e) => e.getAttribute('data-letter')));
+  const headers = (page: Page) =>
+    page
+      .getByTestId('choose-view-az')
+      .last()
+      .getByTestId('az-header')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-letter')));
 
-  test('groups under letters with "#" last, keeps the headers after a blank search, hands the tap back', async ({ page, request }) => {
+  test('groups under letters with "#" last, keeps the headers after a blank search, hands the tap back', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const id = await open(page, '/chooseViewAz', { lists: plain, title: '公司' });
     await expect(page.getByTestId('app-bar').last()).toContainText('请选择公司');
@@ -146,9 +186,17 @@ test.describe('A-to-Z option list page', () => {
   ];
   const row = (page: Page, id: number) => page.locator(`[data-testid="chooseaz-row"][data-id="${id}"]`);
 
-  test('multiple choice: select all covers hidden rows, unticking one clears it, confirm in lists order', async ({ page, request }) => {
+  test('multiple choice: select all covers hidden rows, unticking one clears it, confirm in lists order', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
-    const first = await open(page, '/chooseViewAz', { lists: JSON.stringify(contacts), title: '联系人', from: 'customer', showAllSelected: 'true' });
+    const first = await open(page, '/chooseViewAz', {
+      lists: JSON.stringify(contacts),
+      title: '联系人',
+      from: 'customer',
+      showAllSelected: 'true',
+    });
     await expect(row(page, 2)).toContainText('86 13800138000');
     await search(page, '李');
     await expect(page.getByTestId('chooseaz-row')).toHaveCount(2);
@@ -165,8 +213,18 @@ test.describe('A-to-Z option list page', () => {
 
   test('the last row stays above the select-all bar', async ({ page, request }) => {
     await signedIn(page, request);
-    const many = Array.from({ length: 30 }, (_, i) => ({ id: i + 1, nameCN: `Z${i}`, mobile: String(i), mobileArea: '852' }));
-    await open(page, '/chooseViewAz', { lists: JSON.stringify(many), title: '', from: 'customer', showAllSelected: 'true' });
+    const many = Array.from({ length: 30 }, (_, i) => ({
+      id: i + 1,
+      nameCN: `Z${i}`,
+      mobile: String(i),
+      mobileArea: '852',
+    }));
+    await open(page, '/chooseViewAz', {
+      lists: JSON.stringify(many),
+      title: '',
+      from: 'customer',
+      showAllSelected: 'true',
+    });
     const scroller = page.getByTestId('az-list-scroll').last();
     const last = row(page, 30);
     // The list measures its rows as they draw, so its end moves while it is scrolled there: each
@@ -174,15 +232,26 @@ test.describe('A-to-Z option list page', () => {
     await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(last).toBeInViewport({ timeout: 500 });
-      const [rowBox, barBox] = [await last.boundingBox(), await page.getByTestId('select-all-bar').boundingBox()];
+      const [rowBox, barBox] = [
+        await last.boundingBox(),
+        await page.getByTestId('select-all-bar').boundingBox(),
+      ];
       expect(rowBox!.y + rowBox!.height).toBeLessThanOrEqual(barBox!.y + 1);
     }).toPass();
   });
 
-  test('single choice confirms from the app bar; nothing chosen gives an empty list; back gives nothing', async ({ page, request }) => {
+  test('single choice confirms from the app bar; nothing chosen gives an empty list; back gives nothing', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const lists = JSON.stringify(contacts);
-    const one = await open(page, '/chooseViewAz', { lists, title: '联系人', from: 'customer', radioButton: 'true' });
+    const one = await open(page, '/chooseViewAz', {
+      lists,
+      title: '联系人',
+      from: 'customer',
+      radioButton: 'true',
+    });
     await expect(page.getByTestId('select-all-bar')).toHaveCount(0);
     await row(page, 1).click();
     await row(page, 2).click();
@@ -191,11 +260,21 @@ test.describe('A-to-Z option list page', () => {
     await page.getByTestId('app-bar').last().getByText('确定').click();
     expect(JSON.stringify(await resultOf(page, one))).toBe(JSON.stringify([contacts[1]]));
 
-    const none = await open(page, '/chooseViewAz', { lists, title: '联系人', from: 'customer', radioButton: 'true' });
+    const none = await open(page, '/chooseViewAz', {
+      lists,
+      title: '联系人',
+      from: 'customer',
+      radioButton: 'true',
+    });
     await page.getByTestId('app-bar').last().getByText('确定').click();
     expect(await resultOf(page, none)).toEqual([]);
 
-    const back = await open(page, '/chooseViewAz', { lists, title: '联系人', from: 'customer', radioButton: 'true' });
+    const back = await open(page, '/chooseViewAz', {
+      lists,
+      title: '联系人',
+      from: 'customer',
+      radioButton: 'true',
+    });
     await expect(row(page, 1)).toBeVisible();
     await page.evaluate(() => window.__mivo!.back());
     expect(await resultOf(page, back)).toBeUndefined();
@@ -220,23 +299,52 @@ test.describe('contacts import', () => {
     await expect(page.getByText('未授权')).toBeVisible();
     await expect(page.getByTestId('bench-ended')).toHaveText('1');
     expect((await visits(page)).map((v) => v.name)).not.toContain('/chooseViewAz');
-    expect(await page.evaluate(() => (window as unknown as { __mivoPlatform: Bridge }).__mivoPlatform.contacts.reads())).toBe(0);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { __mivoPlatform: Bridge }).__mivoPlatform.contacts.reads(),
+      ),
+    ).toBe(0);
   });
 
   for (const identity of ['employees', 'agent']) {
-    test(`offers the numbered entries, posts the ticked ones and reloads on the dialog's button (${identity})`, async ({ page, request }) => {
+    test(`offers the numbered entries, posts the ticked ones and reloads on the dialog's button (${identity})`, async ({
+      page,
+      request,
+    }) => {
       await signedIn(page, request, identity, identity === 'agent' ? 7 : 90);
-      await page.evaluate((b) => (window as unknown as { __mivoPlatform: Bridge }).__mivoPlatform.contacts.set(b), book);
+      await page.evaluate(
+        (b) => (window as unknown as { __mivoPlatform: Bridge }).__mivoPlatform.contacts.set(b),
+        book,
+      );
       await open(page, '/__e2e/customerPickers');
       await page.getByTestId('bench-import').click();
       await expect(page.getByTestId('choose-view-az')).toBeVisible();
       const visit = (await visits(page)).at(-1)!;
       expect(visit.name).toBe('/chooseViewAz');
-      expect({ ...visit.params, lists: undefined }).toEqual({ lists: undefined, title: '联系人', from: 'customer', showAllSelected: 'true' });
+      expect({ ...visit.params, lists: undefined }).toEqual({
+        lists: undefined,
+        title: '联系人',
+        from: 'customer',
+        showAllSelected: 'true',
+      });
       expect(visit.params.lists).toBe(
         JSON.stringify([
-          { id: 1, nameCN: '陈大文', nameCT: '陈大文', name: '陈大文', mobile: '61234567', mobileArea: '852' },
-          { id: 2, nameCN: '黄美玲', nameCT: '黄美玲', name: '黄美玲', mobile: '66123456', mobileArea: '853' },
+          {
+            id: 1,
+            nameCN: '陈大文',
+            nameCT: '陈大文',
+            name: '陈大文',
+            mobile: '61234567',
+            mobileArea: '852',
+          },
+          {
+            id: 2,
+            nameCN: '黄美玲',
+            nameCT: '黄美玲',
+            name: '黄美玲',
+            mobile: '66123456',
+            mobileArea: '853',
+          },
           { id: 3, nameCN: 'Anna', nameCT: 'Anna', name: 'Anna', mobile: '13912345678', mobileArea: '86' },
           { id: 4, nameCN: '分机', nameCT: '分机', name: '分机', mobile: '', mobileArea: '852' },
         ]),
@@ -264,7 +372,10 @@ test.describe('contacts import', () => {
     });
   }
 
-  test('a failed import request closes the overlay without a dialog or a reload', async ({ page, request }) => {
+  test('a failed import request closes the overlay without a dialog or a reload', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await planFailure(request, { path: '/api/a4/employees/customer/addBatch', code: '100500', status: 500 });
     await open(page, '/__e2e/customerPickers');
@@ -292,7 +403,10 @@ test.describe('share suggestion', () => {
   const stored = (page: Page) => page.evaluate(() => localStorage.getItem('1_share_tips'));
   const dialog = (page: Page) => page.getByTestId('share-obo');
 
-  test('the band shares without a customer; a ticked choice stores the user, who is not asked again', async ({ page, request }) => {
+  test('the band shares without a customer; a ticked choice stores the user, who is not asked again', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await shareArticle(page);
     await open(page, '/__e2e/customerPickers', { share: 'true' });
@@ -314,7 +428,10 @@ test.describe('share suggestion', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
-  test('shown to another user of the device; an unticked button stores nothing; a damaged record counts as none', async ({ page, request }) => {
+  test('shown to another user of the device; an unticked button stores nothing; a damaged record counts as none', async ({
+    page,
+    request,
+  }) => {
     // The employee (user 8) opted out on this device; the agent (user 7) has not.
     await signedIn(page, request, 'agent', 7, { '1_share_tips': '[8]' });
     await shareArticle(page);
@@ -339,7 +456,11 @@ test.describe('on the customer list', () => {
 
   test('the import posts the ticked contacts and the dialog reloads the book', async ({ page, request }) => {
     await signedIn(page, request);
-    await page.evaluate(() => (window as unknown as { __mivoPlatform: Bridge }).__mivoPlatform.contacts.set([{ name: '新客户', phone: '6999 0000' }]));
+    await page.evaluate(() =>
+      (window as unknown as { __mivoPlatform: Bridge }).__mivoPlatform.contacts.set([
+        { name: '新客户', phone: '6999 0000' },
+      ]),
+    );
     await open(page, '/mycustomer');
     await expect(book(page).getByTestId('cus-count')).toHaveText('共 15 位客户');
     await book(page).getByTestId('cus-import').click();
@@ -349,7 +470,9 @@ test.describe('on the customer list', () => {
     await expect(dialog.locator('.cp-result-line')).toHaveText('已为您导入1位客户');
     const lists = (await serverRequests(request, '/api/a4/employees/customer/list')).length;
     await dialog.getByRole('button', { name: '确定' }).click();
-    await expect.poll(async () => (await serverRequests(request, '/api/a4/employees/customer/list')).length).toBe(lists + 1);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/a4/employees/customer/list')).length)
+      .toBe(lists + 1);
     await expect(book(page).getByTestId('cus-count')).toHaveText('共 16 位客户');
   });
 

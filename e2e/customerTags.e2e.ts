@@ -1,5 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, openWithStorage, planFailure, resetServer, serverRequests, systemBack, SLOW, noteWhen, notedAt } from './helpers';
+import {
+  API,
+  open,
+  openWithStorage,
+  planFailure,
+  resetServer,
+  serverRequests,
+  systemBack,
+  SLOW,
+  noteWhen,
+  notedAt,
+} from './helpers';
 
 import './testHook';
 
@@ -17,19 +28,36 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function signedIn(page: Page, request: APIRequestContext, locales = 'zh_CN') {
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId: 1 } })).json()) as { token: string };
-  await openWithStorage(page, { sysLanguageState: 'false', locales, sysLocale: locales, identity: 'employees', authorizationLocal: token });
+  const { token } = (await (
+    await request.post(`${API}/__dev/session`, {
+      data: { identity: 'employees', userId: 90, merchantsId: 1 },
+    })
+  ).json()) as { token: string };
+  await openWithStorage(page, {
+    sysLanguageState: 'false',
+    locales,
+    sysLocale: locales,
+    identity: 'employees',
+    authorizationLocal: token,
+  });
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
 }
 
-const bodies = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+const bodies = async (request: APIRequestContext, path: string) =>
+  (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
 const resultOf = async (page: Page, id: number) => {
-  await expect.poll(() => page.evaluate((i) => window.__mivo!.result(i).done, id), { timeout: 5000 }).toBe(true);
+  await expect
+    .poll(() => page.evaluate((i) => window.__mivo!.result(i).done, id), { timeout: 5000 })
+    .toBe(true);
   return page.evaluate((i) => window.__mivo!.result(i).value, id);
 };
 const picker = (page: Page) => page.getByTestId('choose-tags').last();
-const chips = (page: Page, section: 'tag-system' | 'tag-mine') => picker(page).getByTestId(section).getByTestId('tag-chip');
-const chosen = (page: Page) => picker(page).locator('[data-testid=tag-chip][data-chosen=true]').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
+const chips = (page: Page, section: 'tag-system' | 'tag-mine') =>
+  picker(page).getByTestId(section).getByTestId('tag-chip');
+const chosen = (page: Page) =>
+  picker(page)
+    .locator('[data-testid=tag-chip][data-chosen=true]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
 async function search(page: Page, text: string) {
   const box = picker(page).getByTestId('tag-search-input');
   await box.fill(text);
@@ -37,7 +65,10 @@ async function search(page: Page, text: string) {
 }
 
 test.describe('tag picker', () => {
-  test('marks the chosen chips, searches in either script, creates a tag once and hands the list back', async ({ page, request }) => {
+  test('marks the chosen chips, searches in either script, creates a tag once and hands the list back', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const id = await open(page, '/chooseTags', { activeTag: '[11,999]' });
     await expect(chips(page, 'tag-system')).toHaveText(['新客户', '老客户']);
@@ -57,7 +88,10 @@ test.describe('tag picker', () => {
     await expect(picker(page).getByText('系统标签')).toBeVisible();
     await expect(picker(page).getByTestId('tag-new')).toHaveCount(0);
     // Both conversions go out side by side, so they may reach the server in either order.
-    expect((await bodies(request, TRANSLATE)).sort()).toEqual(['{"from":"cht","query":"水光針","to":"zh"}', '{"from":"zh","query":"水光針","to":"cht"}']);
+    expect((await bodies(request, TRANSLATE)).sort()).toEqual([
+      '{"from":"cht","query":"水光針","to":"zh"}',
+      '{"from":"zh","query":"水光針","to":"cht"}',
+    ]);
     await search(page, 'VIP');
     await expect(chips(page, 'tag-mine')).toHaveText(['VIP客户']);
     await search(page, '无此标签');
@@ -74,16 +108,29 @@ test.describe('tag picker', () => {
       b.click();
       b.click();
     });
-    await expect(chips(page, 'tag-mine')).toHaveText(['水光针', 'VIP客户', 'bright fans', '美白疗程', '护肤']);
-    expect(await bodies(request, CREATE)).toEqual(['{"contextSimple":"护肤","contextComplex":"護膚","sourceType":1}']);
+    await expect(chips(page, 'tag-mine')).toHaveText([
+      '水光针',
+      'VIP客户',
+      'bright fans',
+      '美白疗程',
+      '护肤',
+    ]);
+    expect(await bodies(request, CREATE)).toEqual([
+      '{"contextSimple":"护肤","contextComplex":"護膚","sourceType":1}',
+    ]);
     // The new tag comes chosen.
     await expect.poll(() => chosen(page)).toEqual(['1', '11', '101']);
 
     await picker(page).getByRole('button', { name: '确定' }).click();
-    const back = (await resultOf(page, id)) as { customerTagList: Record<string, unknown>[]; activeTag: number[] };
+    const back = (await resultOf(page, id)) as {
+      customerTagList: Record<string, unknown>[];
+      activeTag: number[];
+    };
     // Tapping 11 twice moved it to the end; the unknown 999 stays chosen; the new tag follows.
     expect(back.activeTag).toEqual([999, 1, 11, 101]);
-    expect(JSON.stringify(back.customerTagList[0])).toBe('{"contextSimple":"护肤","contextComplex":"護膚","sourceType":1,"id":101}');
+    expect(JSON.stringify(back.customerTagList[0])).toBe(
+      '{"contextSimple":"护肤","contextComplex":"護膚","sourceType":1,"id":101}',
+    );
     expect(back.customerTagList.map((t) => t.id)).toEqual([101, 1, 2, 11, 12, 13, 14]);
     expect(back.customerTagList[1].showSearch).toBe(false);
   });
@@ -137,12 +184,23 @@ test.describe('tag picker', () => {
 test.describe('tag detail and management', () => {
   const manage = (page: Page) => page.getByTestId('tag-manage').last();
   const detail = (page: Page) => page.getByTestId('tag-add').last();
-  const row = (page: Page, id: number) => manage(page).locator(`[data-testid=tag-manage-row][data-id="${id}"]`);
+  const row = (page: Page, id: number) =>
+    manage(page).locator(`[data-testid=tag-manage-row][data-id="${id}"]`);
 
-  test('lists every tag with its count and the system badge; back without saving reloads nothing', async ({ page, request }) => {
+  test('lists every tag with its count and the system badge; back without saving reloads nothing', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await open(page, '/tagMange');
-    await expect(manage(page).getByTestId('tag-manage-name')).toHaveText(['新客户', '老客户', '水光针', 'VIP客户', 'bright fans', '美白疗程']);
+    await expect(manage(page).getByTestId('tag-manage-name')).toHaveText([
+      '新客户',
+      '老客户',
+      '水光针',
+      'VIP客户',
+      'bright fans',
+      '美白疗程',
+    ]);
     await expect(manage(page).getByTestId('tag-manage-count')).toHaveText(['2', '1', '2', '1', '1', '0']);
     await expect(row(page, 1).getByTestId('tag-system-badge')).toHaveText('系统');
     await expect(manage(page).getByTestId('tag-system-badge')).toHaveCount(2);
@@ -154,13 +212,26 @@ test.describe('tag detail and management', () => {
     expect(await serverRequests(request, LIST)).toHaveLength(1);
   });
 
-  test('traditional Chinese shows the traditional names, or the simplified one when there is none', async ({ page, request }) => {
+  test('traditional Chinese shows the traditional names, or the simplified one when there is none', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, 'zh_HK');
     await open(page, '/tagMange');
-    await expect(manage(page).getByTestId('tag-manage-name')).toHaveText(['新客戶', '老客戶', '水光針', 'VIP客戶', 'bright fans', '美白療程']);
+    await expect(manage(page).getByTestId('tag-manage-name')).toHaveText([
+      '新客戶',
+      '老客戶',
+      '水光針',
+      'VIP客戶',
+      'bright fans',
+      '美白療程',
+    ]);
   });
 
-  test('a new tag without members is created without userIds and the list reloads a second later', async ({ page, request }) => {
+  test('a new tag without members is created without userIds and the list reloads a second later', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await open(page, '/tagMange');
     await expect(manage(page).getByTestId('tag-manage-row')).toHaveCount(6);
@@ -172,18 +243,26 @@ test.describe('tag detail and management', () => {
     // The service answers an empty result both ways: each script keeps the name as typed.
     await planFailure(request, { path: TRANSLATE, status: 200, body: '{"result":""}', times: 2 });
     await detail(page).getByTestId('tag-name-input').fill(' 护肤 ');
-    await noteWhen(page, { toast: { testId: 'loading-overlay', text: '创建成功' }, closed: { testId: 'tag-add', gone: true } });
+    await noteWhen(page, {
+      toast: { testId: 'loading-overlay', text: '创建成功' },
+      closed: { testId: 'tag-add', gone: true },
+    });
     await detail(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('loading-overlay')).toContainText('创建成功');
     await expect(page.getByTestId('tag-add')).toHaveCount(0);
     const seen = await notedAt(page);
     expect(seen.closed - seen.toast).toBeGreaterThan(700);
     await expect(manage(page).getByTestId('tag-manage-name').last()).toHaveText('护肤');
-    expect(await bodies(request, CREATE)).toEqual(['{"contextSimple":"护肤","contextComplex":"护肤","sourceType":1}']);
+    expect(await bodies(request, CREATE)).toEqual([
+      '{"contextSimple":"护肤","contextComplex":"护肤","sourceType":1}',
+    ]);
     expect(await serverRequests(request, LIST)).toHaveLength(2);
   });
 
-  test('removing every member sends an empty userIds list with the converted names', async ({ page, request }) => {
+  test('removing every member sends an empty userIds list with the converted names', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await open(page, '/tagMange');
     await row(page, 11).click();
@@ -193,7 +272,11 @@ test.describe('tag detail and management', () => {
     await expect(members).toHaveCount(2);
     // The member without a nickname is listed under "#", after the lettered ones.
     await expect(detail(page).getByTestId('az-header')).toHaveCount(2);
-    expect(await detail(page).getByTestId('az-header').evaluateAll((els) => els.map((e) => e.getAttribute('data-letter')))).toEqual(['W', '#']);
+    expect(
+      await detail(page)
+        .getByTestId('az-header')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-letter'))),
+    ).toEqual(['W', '#']);
     await members.first().getByTestId('tag-member-remove').click();
     await members.first().getByTestId('tag-member-remove').click();
     await expect(members).toHaveCount(0);
@@ -201,7 +284,9 @@ test.describe('tag detail and management', () => {
     await detail(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('loading-overlay')).toContainText('修改成功');
     await expect(page.getByTestId('tag-add')).toHaveCount(0);
-    expect(await bodies(request, UPDATE)).toEqual(['{"id":11,"contextSimple":"水光针疗程","contextComplex":"水光針療程","sourceType":1,"userIds":[]}']);
+    expect(await bodies(request, UPDATE)).toEqual([
+      '{"id":11,"contextSimple":"水光针疗程","contextComplex":"水光針療程","sourceType":1,"userIds":[]}',
+    ]);
     await expect(row(page, 11).getByTestId('tag-manage-count')).toHaveText('0');
   });
 
@@ -237,10 +322,15 @@ test.describe('tag detail and management', () => {
     await expect(page.getByTestId('loading-overlay')).toContainText('删除成功');
     await expect(page.getByTestId('tag-add')).toHaveCount(0);
     await expect(manage(page).getByTestId('tag-manage-row')).toHaveCount(5);
-    expect((await serverRequests(request)).filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/api/a4/customer/label/delete/12']);
+    expect((await serverRequests(request)).filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+      '/api/a4/customer/label/delete/12',
+    ]);
   });
 
-  test('a system tag keeps its names: read-only, no delete, members saved without a conversion', async ({ page, request }) => {
+  test('a system tag keeps its names: read-only, no delete, members saved without a conversion', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await open(page, '/tagMange');
     await row(page, 2).click();
@@ -254,7 +344,9 @@ test.describe('tag detail and management', () => {
     await expect(detail(page).getByTestId('tag-member')).toHaveCount(2);
     await detail(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('tag-add')).toHaveCount(0);
-    expect(await bodies(request, UPDATE)).toEqual(['{"id":2,"contextSimple":"老客户","contextComplex":"老客戶","sourceType":0,"userIds":[102,104]}']);
+    expect(await bodies(request, UPDATE)).toEqual([
+      '{"id":2,"contextSimple":"老客户","contextComplex":"老客戶","sourceType":0,"userIds":[102,104]}',
+    ]);
     expect(await serverRequests(request, TRANSLATE)).toHaveLength(0);
   });
 });

@@ -1,5 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, holdRequests, openWithStorage, planFailure, resetServer, serverRequests, shareArticle, stack, whatsappOpened, SLOW } from './helpers';
+import {
+  API,
+  holdRequests,
+  openWithStorage,
+  planFailure,
+  resetServer,
+  serverRequests,
+  shareArticle,
+  stack,
+  whatsappOpened,
+  SLOW,
+} from './helpers';
 
 import './testHook';
 
@@ -16,20 +27,38 @@ test.beforeEach(async ({ request }) => {
 
 async function signedIn(page: Page, request: APIRequestContext, identity: Identity = 'employees') {
   const userId = identity === 'agent' ? 202 : 90;
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity, userId, merchantsId: 1 } })).json()) as { token: string };
-  await openWithStorage(page, { sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN', identity, authorizationLocal: token });
+  const { token } = (await (
+    await request.post(`${API}/__dev/session`, { data: { identity, userId, merchantsId: 1 } })
+  ).json()) as { token: string };
+  await openWithStorage(page, {
+    sysLanguageState: 'false',
+    locales: 'zh_CN',
+    sysLocale: 'zh_CN',
+    identity,
+    authorizationLocal: token,
+  });
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
 }
 
 const open = (page: Page, params?: Record<string, string>) =>
   page.evaluate((q) => window.__mivo!.open('/mycustomer', q), params);
 const resultOf = (page: Page, id: number) => page.evaluate((i) => window.__mivo!.result(i), id);
-const bodies = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+const bodies = async (request: APIRequestContext, path: string) =>
+  (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
 const book = (page: Page) => page.getByTestId('my-customer').last();
 const count = (page: Page) => book(page).getByTestId('cus-count');
-const headers = (page: Page) => book(page).getByTestId('az-header').evaluateAll((els) => els.map((e) => e.getAttribute('data-letter')));
-const cardIds = (page: Page) => book(page).getByTestId('cus-card').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
-const rowIds = (page: Page) => book(page).getByTestId('cus-row').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
+const headers = (page: Page) =>
+  book(page)
+    .getByTestId('az-header')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-letter')));
+const cardIds = (page: Page) =>
+  book(page)
+    .getByTestId('cus-card')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
+const rowIds = (page: Page) =>
+  book(page)
+    .getByTestId('cus-row')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
 const selected = (page: Page) =>
   book(page)
     .locator('[data-testid=cus-row]:has([data-selected=true])')
@@ -57,16 +86,27 @@ test.describe('the plain book', () => {
       const anna = book(page).locator('[data-testid=cus-row][data-id="102"]');
       await expect(anna.getByTestId('cus-gender')).toHaveAttribute('data-gender', '2');
       await expect(anna.getByTestId('cus-phone')).toHaveText('+853 66001122');
-      await expect(book(page).locator('[data-testid=cus-row][data-id="103"]').getByTestId('cus-gender')).toHaveCount(0);
+      await expect(
+        book(page).locator('[data-testid=cus-row][data-id="103"]').getByTestId('cus-gender'),
+      ).toHaveCount(0);
       // Only the contact number without its area: no phone line.
-      await expect(book(page).locator('[data-testid=cus-row][data-id="106"]').getByTestId('cus-phone')).toHaveCount(0);
+      await expect(
+        book(page).locator('[data-testid=cus-row][data-id="106"]').getByTestId('cus-phone'),
+      ).toHaveCount(0);
       // 89 is green, 90 orange.
-      await expect(book(page).locator('[data-testid=cus-row][data-id="101"]').getByTestId('cus-badge')).toHaveAttribute('data-color', '#FF8A00');
-      await expect(book(page).locator('[data-testid=cus-row][data-id="104"]').getByTestId('cus-badge')).toHaveAttribute('data-color', '#2DBE6C');
+      await expect(
+        book(page).locator('[data-testid=cus-row][data-id="101"]').getByTestId('cus-badge'),
+      ).toHaveAttribute('data-color', '#FF8A00');
+      await expect(
+        book(page).locator('[data-testid=cus-row][data-id="104"]').getByTestId('cus-badge'),
+      ).toHaveAttribute('data-color', '#2DBE6C');
     });
   }
 
-  test('tabs and sorts send their bodies; the order-count sort shows cards in the server order', async ({ page, request }) => {
+  test('tabs and sorts send their bodies; the order-count sort shows cards in the server order', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await open(page);
     await expect(count(page)).toHaveText('共 15 位客户');
@@ -80,9 +120,14 @@ test.describe('the plain book', () => {
     const first = book(page).locator('[data-testid=cus-card][data-id="101"]').getByTestId('cus-card-extra');
     await expect(first).toHaveText('美麗國際醫療集團');
     await expect(first).toHaveAttribute('data-kind', 'company');
-    await expect(book(page).locator('[data-testid=cus-card][data-id="113"]').getByTestId('cus-card-extra')).toHaveCount(0);
+    await expect(
+      book(page).locator('[data-testid=cus-card][data-id="113"]').getByTestId('cus-card-extra'),
+    ).toHaveCount(0);
     // Both conversions ran, one after the other, with the empty keyword.
-    expect(await bodies(request, TRANSLATE)).toEqual(['{"from":"zh","query":"","to":"cht"}', '{"from":"cht","query":"","to":"zh"}']);
+    expect(await bodies(request, TRANSLATE)).toEqual([
+      '{"from":"zh","query":"","to":"cht"}',
+      '{"from":"cht","query":"","to":"zh"}',
+    ]);
     await book(page).getByTestId('cus-tab').nth(2).click();
     await expect.poll(() => cardIds(page)).toEqual([113, 115, 101, 102, 104, 109]);
     await book(page).getByTestId('cus-tab').nth(0).click();
@@ -106,7 +151,9 @@ test.describe('the plain book', () => {
     await open(page);
     await expect(count(page)).toHaveText('共 600 位客户');
     const bar = book(page).getByTestId('az-index-bar');
-    await bar.locator('[data-letter=Z]').dispatchEvent('pointerdown', { pointerId: 1, clientY: await letterY(page, 'Z') });
+    await bar
+      .locator('[data-letter=Z]')
+      .dispatchEvent('pointerdown', { pointerId: 1, clientY: await letterY(page, 'Z') });
     await expect(book(page).getByTestId('az-hint')).toHaveText('Z');
     await bar.locator('[data-letter=Z]').dispatchEvent('pointerup', { pointerId: 1 });
     await expect(book(page).getByTestId('az-hint')).toHaveCount(0);
@@ -124,14 +171,19 @@ function firstVisibleHeader(page: Page) {
     .getByTestId('cus-az-scroll')
     .evaluate((scroll) => {
       const top = scroll.getBoundingClientRect().top;
-      const all = Array.from(scroll.querySelectorAll('[data-testid=az-header]')).filter((h) => h.getBoundingClientRect().bottom > top + 1);
+      const all = Array.from(scroll.querySelectorAll('[data-testid=az-header]')).filter(
+        (h) => h.getBoundingClientRect().bottom > top + 1,
+      );
       all.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
       return all[0]?.getAttribute('data-letter') ?? null;
     });
 }
 
 test.describe('search', () => {
-  test('converts to traditional, then to simplified, and finds a traditional company', async ({ page, request }) => {
+  test('converts to traditional, then to simplified, and finds a traditional company', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await open(page);
     await expect(count(page)).toHaveText('共 15 位客户');
@@ -139,7 +191,10 @@ test.describe('search', () => {
     await expect.poll(() => cardIds(page)).toEqual([101]);
     await expect(count(page)).toHaveText('共 1 位客户');
     await expect(book(page).getByTestId('cus-card-extra')).toHaveText('美麗國際醫療集團');
-    expect(await bodies(request, TRANSLATE)).toEqual(['{"from":"zh","query":"美丽","to":"cht"}', '{"from":"cht","query":"美丽","to":"zh"}']);
+    expect(await bodies(request, TRANSLATE)).toEqual([
+      '{"from":"zh","query":"美丽","to":"cht"}',
+      '{"from":"cht","query":"美丽","to":"zh"}',
+    ]);
     const log = await serverRequests(request, TRANSLATE);
     expect(log[0].at).toBeLessThanOrEqual(log[1].at);
     // The clear button brings the A-to-Z book back.
@@ -169,7 +224,9 @@ test.describe('search', () => {
     await open(page, { formPage: 'addCus' });
     await expect(count(page)).toHaveText('共 15 位客户');
     await request.post(`${API}/__dev/customers/delay`, { data: { path: LIST.employees, ms: 1500 } });
-    const slow = page.waitForResponse((r) => r.url().endsWith('/customer/list') && r.request().postData() === '{"orderSort":false,"type":1}');
+    const slow = page.waitForResponse(
+      (r) => r.url().endsWith('/customer/list') && r.request().postData() === '{"orderSort":false,"type":1}',
+    );
     await book(page).getByTestId('cus-tab').nth(1).click();
     await book(page).getByTestId('cus-tab').nth(2).click();
     await expect(count(page)).toHaveText('共 6 位客户');
@@ -192,7 +249,12 @@ test.describe('picking modes', () => {
     await book(page).locator('[data-testid=cus-row][data-id="104"]').click();
     await expect.poll(async () => (await resultOf(page, id)).done).toBe(true);
     const value = (await resultOf(page, id)).value as Record<string, unknown>;
-    expect([value.id, value.nickname, value.wantOrderValue, value.wantOrderValueInt]).toEqual([104, '陳大文', '89', 89]);
+    expect([value.id, value.nickname, value.wantOrderValue, value.wantOrderValueInt]).toEqual([
+      104,
+      '陳大文',
+      '89',
+      89,
+    ]);
   });
 
   test('"addCus" selects, selects all, and confirms with the list and the ids', async ({ page, request }) => {
@@ -217,7 +279,10 @@ test.describe('picking modes', () => {
     await expect.poll(() => selected(page)).toEqual([101, 102, 105, 110, 111, 113, 114, 115]);
     await book(page).getByTestId('cus-confirm').click();
     await expect.poll(async () => (await resultOf(page, id)).done).toBe(true);
-    const value = (await resultOf(page, id)).value as { contactList: { id: number }[]; tagCusActiveIds: number[] };
+    const value = (await resultOf(page, id)).value as {
+      contactList: { id: number }[];
+      tagCusActiveIds: number[];
+    };
     expect(Object.keys(value)).toEqual(['contactList', 'tagCusActiveIds']);
     expect(value.tagCusActiveIds).toEqual([101, 102, 105, 110, 111, 113, 114, 115]);
     expect(value.contactList.map((c) => c.id)).toEqual([101, 102, 105, 110, 111, 113, 114, 115]);
@@ -233,13 +298,20 @@ test.describe('picking modes', () => {
     await book(page).locator('[data-testid=cus-row][data-id="112"]').click();
     await book(page).locator('[data-testid=cus-row][data-id="104"]').click();
     await book(page).getByTestId('cus-confirm').click();
-    await expect.poll(async () => (await page.evaluate(() => window.__mivo!.visits())).at(-1)?.name).toBe('/employessManager');
+    await expect
+      .poll(async () => (await page.evaluate(() => window.__mivo!.visits())).at(-1)?.name)
+      .toBe('/employessManager');
     const visit = (await page.evaluate(() => window.__mivo!.visits())).at(-1)!;
-    expect(JSON.stringify(visit.params)).toBe('{"cheeseCList":"[112,104]","from":"fenpei","fromEmployeeId":"7"}');
+    expect(JSON.stringify(visit.params)).toBe(
+      '{"cheeseCList":"[112,104]","from":"fenpei","fromEmployeeId":"7"}',
+    );
     expect(await bodies(request, LIST.employees)).toEqual(['{"orderSort":false,"employeesId":7}']);
   });
 
-  test('"share": no tabs, and the share button sends the item to the customer on WhatsApp, then the list closes', async ({ page, request }) => {
+  test('"share": no tabs, and the share button sends the item to the customer on WhatsApp, then the list closes', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     for (const [id, phone] of [
       ['101', 'phone=85261234567&'],
@@ -265,7 +337,6 @@ test.describe('picking modes', () => {
       await expect.poll(() => stack(page)).not.toContain('/mycustomer');
     }
   });
-
 });
 
 test.describe('a slow customer book can be left', () => {
@@ -275,10 +346,15 @@ test.describe('a slow customer book can be left', () => {
     { leave: 'the app bar arrow', answer: 500 },
   ] as const;
   for (const c of CASES) {
-    test(`left by ${c.leave} while loading: its overlay goes with it and the tabs answer, also once the list answers ${c.answer}`, async ({ page, request }) => {
+    test(`left by ${c.leave} while loading: its overlay goes with it and the tabs answer, also once the list answers ${c.answer}`, async ({
+      page,
+      request,
+    }) => {
       await signedIn(page, request);
       const list = await holdRequests(page, `**${LIST.employees}`, (route) =>
-        c.answer === 200 ? route.continue() : route.fulfill({ status: 500, headers: { 'x-error-code': '100500' }, body: '' }),
+        c.answer === 200
+          ? route.continue()
+          : route.fulfill({ status: 500, headers: { 'x-error-code': '100500' }, body: '' }),
       );
       await open(page);
       const overlay = page.getByTestId('loading-overlay');
@@ -298,7 +374,10 @@ test.describe('a slow customer book can be left', () => {
   }
 });
 
-test('a customer book whose list failed says so with a retry, never "0 customers", and the retry loads the book', async ({ page, request }) => {
+test('a customer book whose list failed says so with a retry, never "0 customers", and the retry loads the book', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   await planFailure(request, { path: LIST.employees, code: '100500' });
   await open(page);

@@ -14,12 +14,30 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-const bodies = async (request: APIRequestContext, path: string, filter: (b: Record<string, unknown>) => boolean = () => true) =>
-  (await serverRequests(request, path)).filter((r) => filter((r.body ?? {}) as Record<string, unknown>)).map((r) => JSON.stringify(r.body));
-const count = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).length;
+const bodies = async (
+  request: APIRequestContext,
+  path: string,
+  filter: (b: Record<string, unknown>) => boolean = () => true,
+) =>
+  (await serverRequests(request, path))
+    .filter((r) => filter((r.body ?? {}) as Record<string, unknown>))
+    .map((r) => JSON.stringify(r.body));
+const count = async (request: APIRequestContext, path: string) =>
+  (await serverRequests(request, path)).length;
 const storedKeys = (page: Page, prefix: string) =>
-  page.evaluate((p) => Object.keys(localStorage).filter((k) => k.startsWith(p)).sort().map((k) => `${k}=${localStorage.getItem(k)}`), prefix);
-const scrollToEnd = (page: Page, testId: string) => page.getByTestId(testId).last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  page.evaluate(
+    (p) =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith(p))
+        .sort()
+        .map((k) => `${k}=${localStorage.getItem(k)}`),
+    prefix,
+  );
+const scrollToEnd = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .last()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 const isOverview = (type: string) => (b: Record<string, unknown>) => b.type === type;
 
 /** A finger pulls the list down from (180, y). */
@@ -42,12 +60,17 @@ const localDay = (page: Page, back: number) =>
   }, back);
 
 test.describe('data center page', () => {
-  test('sections whose figures failed say so with a retry, not zeros or "no customers"; a retry loads every section that failed', async ({ page, request }) => {
+  test('sections whose figures failed say so with a retry, not zeros or "no customers"; a retry loads every section that failed', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
-    for (const path of ['/api/dm/sharer/browse', '/api/dm/sharer/aiTips', '/api/dm/sharer/overview/data']) await planFailure(request, { path, code: '100500' });
+    for (const path of ['/api/dm/sharer/browse', '/api/dm/sharer/aiTips', '/api/dm/sharer/overview/data'])
+      await planFailure(request, { path, code: '100500' });
     await open(page, '/dataCenter');
     const center = page.getByTestId('data-center');
-    for (const id of ['trend', 'tips-tile', 'overview']) await expect(center.getByTestId(id).getByTestId('load-failed')).toBeVisible();
+    for (const id of ['trend', 'tips-tile', 'overview'])
+      await expect(center.getByTestId(id).getByTestId('load-failed')).toBeVisible();
     await expect(center.getByTestId('percent')).toHaveCount(0);
     await expect(center.getByTestId('tile-num')).toHaveCount(0);
     await expect(center.getByText('暫無需要跟進的高意向客戶')).toHaveCount(0);
@@ -58,7 +81,10 @@ test.describe('data center page', () => {
     await expect(center.getByTestId('load-failed')).toHaveCount(0);
   });
 
-  test('asks each section once, counts the percentage up, switches the period and stores the totals', async ({ page, request }) => {
+  test('asks each section once, counts the percentage up, switches the period and stores the totals', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/dataCenter');
     const center = page.getByTestId('data-center');
@@ -71,7 +97,9 @@ test.describe('data center page', () => {
     await page.mouse.down();
     const bubble = center.getByTestId('trend-bubble');
     await expect(bubble).toBeVisible();
-    const today = await page.evaluate(() => `${String(new Date().getMonth() + 1).padStart(2, '0')} 月 ${new Date().getDate()} 日`);
+    const today = await page.evaluate(
+      () => `${String(new Date().getMonth() + 1).padStart(2, '0')} 月 ${new Date().getDate()} 日`,
+    );
     await expect(bubble).toContainText(today);
     await expect(bubble).toContainText('次 6');
     await page.mouse.up();
@@ -80,7 +108,12 @@ test.describe('data center page', () => {
     await expect(bubble).toBeHidden();
     await expect(center.getByTestId('tips-tile')).toHaveAttribute('data-count', '13');
     await expect(center.getByTestId('rank-card')).toHaveCount(7);
-    for (const path of ['/api/dm/sharer/browse', '/api/dm/sharer/aiTips', '/api/dm/sharer/visitors/user/list']) expect(await count(request, path)).toBe(1);
+    for (const path of [
+      '/api/dm/sharer/browse',
+      '/api/dm/sharer/aiTips',
+      '/api/dm/sharer/visitors/user/list',
+    ])
+      expect(await count(request, path)).toBe(1);
     expect(await bodies(request, OVERVIEW)).toEqual(['{"form":"week","type":"overview"}']);
     // Seven visitors: the fallback articles are not asked for; the first three wear crowns.
     expect(await count(request, '/api/cms/science/open/mySharerList/byCustomer')).toBe(0);
@@ -94,13 +127,17 @@ test.describe('data center page', () => {
 
     await center.getByTestId('period-2').click();
     await expect(center.getByTestId('overview')).toHaveAttribute('data-period', '2');
-    await expect.poll(() => bodies(request, OVERVIEW)).toEqual(['{"form":"week","type":"overview"}', '{"form":"month","type":"overview"}']);
-    await expect.poll(() => storedKeys(page, 'dataoverview-employee-overview-month-')).toEqual([
-      'dataoverview-employee-overview-month-1-90-browseCount=23',
-      'dataoverview-employee-overview-month-1-90-orderCount=3',
-      'dataoverview-employee-overview-month-1-90-peopleCount=13',
-      'dataoverview-employee-overview-month-1-90-shareCount=18',
-    ]);
+    await expect
+      .poll(() => bodies(request, OVERVIEW))
+      .toEqual(['{"form":"week","type":"overview"}', '{"form":"month","type":"overview"}']);
+    await expect
+      .poll(() => storedKeys(page, 'dataoverview-employee-overview-month-'))
+      .toEqual([
+        'dataoverview-employee-overview-month-1-90-browseCount=23',
+        'dataoverview-employee-overview-month-1-90-orderCount=3',
+        'dataoverview-employee-overview-month-1-90-peopleCount=13',
+        'dataoverview-employee-overview-month-1-90-shareCount=18',
+      ]);
     await expect(center.getByTestId('growth')).toHaveText(['18', '13', '23', '3']);
     // The period already chosen asks nothing.
     await center.getByTestId('period-2').click();
@@ -120,13 +157,22 @@ test.describe('data center page', () => {
     await open(page, '/dataCenter');
     const again = page.getByTestId('data-center');
     await expect(again.getByTestId('overview')).toHaveAttribute('data-period', '1');
-    await expect.poll(() => bodies(request, OVERVIEW)).toEqual(['{"form":"week","type":"overview"}', '{"form":"month","type":"overview"}', '{"form":"week","type":"overview"}']);
+    await expect
+      .poll(() => bodies(request, OVERVIEW))
+      .toEqual([
+        '{"form":"week","type":"overview"}',
+        '{"form":"month","type":"overview"}',
+        '{"form":"week","type":"overview"}',
+      ]);
     await expect(again.getByTestId('tile-shareCount').getByTestId('tile-num')).toHaveText('18');
     await expect(again.getByTestId('tile-shareCount').getByTestId('growth')).toHaveCount(0);
     await expect(again.getByTestId('tile-orderCount').getByTestId('growth')).toHaveCount(0);
   });
 
-  test('a quiet sharer: 0 % at once, the no-tips line, the fallback articles; a failed section leaves the others', async ({ page, request }) => {
+  test('a quiet sharer: 0 % at once, the no-tips line, the fallback articles; a failed section leaves the others', async ({
+    page,
+    request,
+  }) => {
     await planFailure(request, { path: '/api/dm/sharer/aiTips', code: '100500' });
     await signedIn(page, request, { __e2e_standInHome: '1' }, quiet);
     await open(page, '/dataCenter');
@@ -145,7 +191,10 @@ test.describe('data center page', () => {
     expect(await count(request, '/api/dm/sharer/aiTips/userlist')).toBe(0);
   });
 
-  test('the tiles lead to their pages, a seven-day card to the visitor details', async ({ page, request }) => {
+  test('the tiles lead to their pages, a seven-day card to the visitor details', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/dataCenter');
     const center = page.getByTestId('data-center');
@@ -153,7 +202,11 @@ test.describe('data center page', () => {
     const visit = await lastVisit(page);
     expect(visit?.name).toBe('/visitorDetail');
     expect(visit?.params.from).toBe('dataCenter');
-    expect(JSON.parse(visit!.params.info)).toMatchObject({ id: 3000, distinctId: 'visitor-3000', nickname: '王小明' });
+    expect(JSON.parse(visit!.params.info)).toMatchObject({
+      id: 3000,
+      distinctId: 'visitor-3000',
+      nickname: '王小明',
+    });
     await systemBack(page);
     for (const [id, route] of [
       ['to-records', '/visitorRecords'],
@@ -170,7 +223,10 @@ test.describe('data center page', () => {
 });
 
 test.describe('tips list', () => {
-  test('pages of ten until the page count, with the date of the route; a card opens the visitor', async ({ page, request }) => {
+  test('pages of ten until the page count, with the date of the route; a card opens the visitor', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/TipsListPage', { tipsNum: '13', date: '2024-01-02' });
     const tips = page.getByTestId('tips-page');
@@ -200,14 +256,20 @@ test.describe('tips list', () => {
     await expect(end).toHaveAttribute('data-state', 'failed');
     await end.getByTestId('load-failed-retry').click();
     await expect(page.getByTestId('tips-page').getByTestId('visitor-card').first()).toBeVisible();
-    expect(await bodies(request, '/api/dm/sharer/aiTips/userlist')).toEqual(['{"pageAppSize":10,"pageNumber":1,"date":""}', '{"pageAppSize":10,"pageNumber":1,"date":""}']);
+    expect(await bodies(request, '/api/dm/sharer/aiTips/userlist')).toEqual([
+      '{"pageAppSize":10,"pageNumber":1,"date":""}',
+      '{"pageAppSize":10,"pageNumber":1,"date":""}',
+    ]);
   });
 });
 
 test.describe('visit records', () => {
   const LIST = '/api/dm/sharer/browse/list';
 
-  test('pages until a short page, the totals with their growth, and a card opens the visitor', async ({ page, request }) => {
+  test('pages until a short page, the totals with their growth, and a card opens the visitor', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/visitorRecords');
     const records = page.getByTestId('visitor-records');
@@ -216,11 +278,13 @@ test.describe('visit records', () => {
     // The first look shows every total as its growth.
     await expect(records.getByTestId('tile-shareCount').getByTestId('tile-num')).toHaveText('18');
     await expect(records.getByTestId('tile-browseCount').getByTestId('growth')).toHaveText('23');
-    await expect.poll(() => storedKeys(page, 'dataoverview-employee-visitors-null-1-90-')).toEqual([
-      'dataoverview-employee-visitors-null-1-90-browseCount=23',
-      'dataoverview-employee-visitors-null-1-90-peopleCount=13',
-      'dataoverview-employee-visitors-null-1-90-shareCount=18',
-    ]);
+    await expect
+      .poll(() => storedKeys(page, 'dataoverview-employee-visitors-null-1-90-'))
+      .toEqual([
+        'dataoverview-employee-visitors-null-1-90-browseCount=23',
+        'dataoverview-employee-visitors-null-1-90-peopleCount=13',
+        'dataoverview-employee-visitors-null-1-90-shareCount=18',
+      ]);
     const first = records.getByTestId('record-card').first();
     await expect(first.getByTestId('record-type')).toHaveText('資訊');
     await expect(first.getByTestId('record-visit')).toContainText('微信');
@@ -235,10 +299,14 @@ test.describe('visit records', () => {
     // The list's end moves as each page draws: scroll to it again until the short page has come.
     await expect(async () => {
       await scrollToEnd(page, 'records-list');
-      await expect(records.getByTestId('list-end')).toHaveAttribute('data-state', 'nomore', { timeout: 1000 });
+      await expect(records.getByTestId('list-end')).toHaveAttribute('data-state', 'nomore', {
+        timeout: 1000,
+      });
     }).toPass();
     await expect(records.getByTestId('list-end')).toHaveText('沒有更多了');
-    expect(await bodies(request, LIST)).toEqual([1, 2, 3].map((n) => `{"date":"","pageAppSize":10,"pageNumber":${n}}`));
+    expect(await bodies(request, LIST)).toEqual(
+      [1, 2, 3].map((n) => `{"date":"","pageAppSize":10,"pageNumber":${n}}`),
+    );
 
     await scrollToEnd(page, 'records-list');
     const last = records.getByTestId('record-card').last();
@@ -250,7 +318,10 @@ test.describe('visit records', () => {
     expect(await count(request, LIST)).toBe(3);
   });
 
-  test('the date sheet: today, the day before with exactly ten visits, then all dates', async ({ page, request }) => {
+  test('the date sheet: today, the day before with exactly ten visits, then all dates', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/visitorRecords');
     const records = page.getByTestId('visitor-records');
@@ -259,15 +330,23 @@ test.describe('visit records', () => {
 
     await records.getByTestId('date-btn').click();
     const sheet = page.getByTestId('choose-date');
-    await expect(sheet.getByTestId('wheel-year')).toHaveAttribute('data-index', String(Number(today.slice(0, 4)) - 2015));
-    await expect(sheet.getByTestId('wheel-day')).toHaveAttribute('data-count', String(Number(today.slice(8))));
+    await expect(sheet.getByTestId('wheel-year')).toHaveAttribute(
+      'data-index',
+      String(Number(today.slice(0, 4)) - 2015),
+    );
+    await expect(sheet.getByTestId('wheel-day')).toHaveAttribute(
+      'data-count',
+      String(Number(today.slice(8))),
+    );
     await sheet.getByTestId('date-confirm').click();
     await expect(sheet).toHaveCount(0);
     await expect(records).toHaveAttribute('data-date', today);
     await expect(records.getByTestId('list-end')).toHaveAttribute('data-state', 'nomore');
     await expect(records.getByTestId('record-card')).toHaveCount(6);
     expect((await bodies(request, LIST)).at(-1)).toBe(`{"date":"${today}","pageAppSize":10,"pageNumber":1}`);
-    expect((await bodies(request, OVERVIEW, isOverview('visitors'))).at(-1)).toBe(`{"type":"visitors","date":"${today}"}`);
+    expect((await bodies(request, OVERVIEW, isOverview('visitors'))).at(-1)).toBe(
+      `{"type":"visitors","date":"${today}"}`,
+    );
     await expect(records.getByTestId('tile-browseCount').getByTestId('tile-num')).toHaveText('6');
 
     // The day before, by the day wheel (not on the first of a month, where the month wheel would turn).
@@ -279,7 +358,9 @@ test.describe('visit records', () => {
       await expect(day).toHaveAttribute('data-index', String(Number(yesterday.slice(8)) - 1));
       await page.getByTestId('date-confirm').click();
       await expect(records).toHaveAttribute('data-date', yesterday);
-      await expect.poll(async () => (await bodies(request, LIST)).at(-1)).toBe(`{"date":"${yesterday}","pageAppSize":10,"pageNumber":1}`);
+      await expect
+        .poll(async () => (await bodies(request, LIST)).at(-1))
+        .toBe(`{"date":"${yesterday}","pageAppSize":10,"pageNumber":1}`);
       await expect(records.getByTestId('record-card').first()).toBeVisible();
       await scrollToEnd(page, 'records-list');
       await expect(records.getByTestId('list-end')).toHaveAttribute('data-state', 'nomore');
@@ -291,13 +372,20 @@ test.describe('visit records', () => {
     await records.getByTestId('date-btn').click();
     await page.getByTestId('date-all').click();
     await expect(records).toHaveAttribute('data-date', '');
-    await expect.poll(async () => (await bodies(request, LIST)).at(-1)).toBe('{"date":"","pageAppSize":10,"pageNumber":1}');
-    await expect.poll(async () => (await bodies(request, OVERVIEW, isOverview('visitors'))).at(-1)).toBe('{"type":"visitors","date":""}');
+    await expect
+      .poll(async () => (await bodies(request, LIST)).at(-1))
+      .toBe('{"date":"","pageAppSize":10,"pageNumber":1}');
+    await expect
+      .poll(async () => (await bodies(request, OVERVIEW, isOverview('visitors'))).at(-1))
+      .toBe('{"type":"visitors","date":""}');
     // Viewing all from the sheet leaves the stored totals as they were.
     expect((await storedKeys(page, 'dataoverview-employee-visitors-null-')).join()).toBe(before);
   });
 
-  test('a quiet sharer sees the blank view; a failed first page the failure row', async ({ page, request }) => {
+  test('a quiet sharer sees the blank view; a failed first page the failure row', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' }, quiet);
     await planFailure(request, { path: LIST, code: '100500' });
     await open(page, '/visitorRecords');
@@ -307,16 +395,27 @@ test.describe('visit records', () => {
     await expect(records.getByTestId('blank-page')).toBeVisible();
     await pullDown(page);
     await expect.poll(() => count(request, LIST)).toBe(3);
-    await expect.poll(() => bodies(request, OVERVIEW, isOverview('visitors'))).toEqual(['{"type":"visitors"}', '{"type":"visitors"}']);
+    await expect
+      .poll(() => bodies(request, OVERVIEW, isOverview('visitors')))
+      .toEqual(['{"type":"visitors"}', '{"type":"visitors"}']);
   });
 });
 
 test.describe('visitor management', () => {
   const LIST = '/api/dm/sharer/browse/user/list';
   const body = (o: { keyword?: string; sortField?: string; type?: string; pageNumber?: number }) =>
-    JSON.stringify({ keyword: o.keyword ?? '', sortField: o.sortField ?? 'new', type: o.type ?? 'all', pageAppSize: 10, pageNumber: o.pageNumber ?? 1 });
+    JSON.stringify({
+      keyword: o.keyword ?? '',
+      sortField: o.sortField ?? 'new',
+      type: o.type ?? 'all',
+      pageAppSize: 10,
+      pageNumber: o.pageNumber ?? 1,
+    });
 
-  test('tab 2 loads at its first showing; a search and a new sort start both tabs over', async ({ page, request }) => {
+  test('tab 2 loads at its first showing; a search and a new sort start both tabs over', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/visitorManage');
     const manage = page.getByTestId('visitor-manage');
@@ -387,7 +486,9 @@ test.describe('top ten', () => {
     await top.getByTestId('period-pick').click();
     await top.getByTestId('period-2').click();
     await expect(top).toHaveAttribute('data-period', '2');
-    await expect.poll(() => bodies(request, SCIENCE)).toEqual(['{"dateInterval":"week"}', '{"dateInterval":"month"}']);
+    await expect
+      .poll(() => bodies(request, SCIENCE))
+      .toEqual(['{"dateInterval":"week"}', '{"dateInterval":"month"}']);
     await top.getByTestId('period-pick').click();
     await top.getByTestId('period-1').click();
     await top.getByTestId('top-tab-2').click();
@@ -425,14 +526,26 @@ test.describe('top ten', () => {
 });
 
 test.describe('share advice', () => {
-  test('the names file, then the proposal, then the hot articles of the first three categories; the sheet lists every record', async ({ page, request }) => {
+  test('the names file, then the proposal, then the hot articles of the first three categories; the sheet lists every record', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/shareAdvise');
     const advise = page.getByTestId('share-advise');
     await expect(advise.getByTestId('hot-articles').getByTestId('science-card')).toHaveCount(3);
-    const log = (await serverRequests(request)).map((r) => r.path).filter((p) => ['/met/analysis.json', '/api/dm/user/like/shareProposal', '/api/dm/science/like/list'].includes(p));
-    expect(log.filter((p) => p !== '/met/analysis.json')).toEqual(['/api/dm/user/like/shareProposal', '/api/dm/science/like/list']);
-    expect(await bodies(request, '/api/dm/science/like/list')).toEqual(['{"classify1":"面部护理","classify2":"身体护理","classify3":"医学美容"}']);
+    const log = (await serverRequests(request))
+      .map((r) => r.path)
+      .filter((p) =>
+        ['/met/analysis.json', '/api/dm/user/like/shareProposal', '/api/dm/science/like/list'].includes(p),
+      );
+    expect(log.filter((p) => p !== '/met/analysis.json')).toEqual([
+      '/api/dm/user/like/shareProposal',
+      '/api/dm/science/like/list',
+    ]);
+    expect(await bodies(request, '/api/dm/science/like/list')).toEqual([
+      '{"classify1":"面部护理","classify2":"身体护理","classify3":"医学美容"}',
+    ]);
     // Seven slices: the seventh takes the first colour again; 33.8 % is a slice of 33.
     const slices = advise.getByTestId('pie-slice');
     await expect(slices).toHaveCount(7);
@@ -447,12 +560,17 @@ test.describe('share advice', () => {
     await expect(sheet.getByTestId('analysis-row').nth(7)).toContainText('0%');
   });
 
-  test('no proposal: the empty pie, no hot articles, and seven blank rows in the sheet', async ({ page, request }) => {
+  test('no proposal: the empty pie, no hot articles, and seven blank rows in the sheet', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' }, quiet);
     await open(page, '/shareAdvise');
     const advise = page.getByTestId('share-advise');
     await expect(advise.getByTestId('pie-empty')).toBeVisible();
-    await expect.poll(() => bodies(request, '/api/dm/science/like/list')).toEqual(['{"classify1":"","classify2":"","classify3":""}']);
+    await expect
+      .poll(() => bodies(request, '/api/dm/science/like/list'))
+      .toEqual(['{"classify1":"","classify2":"","classify3":""}']);
     await expect(advise.getByTestId('advice-box')).toHaveAttribute('data-empty', 'true');
     await expect(advise.getByTestId('hot-articles')).toHaveCount(0);
     await advise.getByTestId('advice-details').click();
@@ -518,7 +636,10 @@ test.describe('end rows of the paged lists', () => {
       'visit history tab',
       'text',
       async (page) => {
-        await open(page, '/visitorDetail', { from: 'dataCenter', info: JSON.stringify({ distinctId: 'vd-one' }) });
+        await open(page, '/visitorDetail', {
+          from: 'dataCenter',
+          info: JSON.stringify({ distinctId: 'vd-one' }),
+        });
         await page.getByTestId('vd-tab-fangwenjilu').click();
         await expect(page.getByTestId('vh-record').first()).toBeVisible();
         return endRowBelowView(page.getByTestId('vh-list'));
@@ -537,7 +658,10 @@ test.describe('end rows of the paged lists', () => {
     ],
   ];
   for (const [name, shows, reach] of rows) {
-    test(`${name}: a full page ends in ${shows === 'text' ? 'the "pull up" text' : 'the spinner'}`, async ({ page, request }) => {
+    test(`${name}: a full page ends in ${shows === 'text' ? 'the "pull up" text' : 'the spinner'}`, async ({
+      page,
+      request,
+    }) => {
       await signedIn(page, request, { __e2e_standInHome: '1' });
       const end = await reach(page, request);
       await expect(end).toHaveAttribute('data-state', 'more');

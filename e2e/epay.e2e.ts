@@ -1,5 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, expectPx, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, SLOW, pullDown } from './helpers';
+import {
+  API,
+  expectPx,
+  open,
+  planFailure,
+  resetServer,
+  serverRequests,
+  signedIn,
+  stack,
+  systemBack,
+  SLOW,
+  pullDown,
+} from './helpers';
 
 import './testHook';
 
@@ -126,7 +138,10 @@ test.describe('link list', () => {
     expect(await bodies(request)).toHaveLength(2);
   });
 
-  test('a pull asks for page 1 again: after a failed first page, and over a loaded list', async ({ page, request }) => {
+  test('a pull asks for page 1 again: after a failed first page, and over a loaded list', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, plain);
     await clearLog(request);
     await planFailure(request, { path: LIST, code: '100500' });
@@ -135,10 +150,18 @@ test.describe('link list', () => {
     await pullDown(page);
     await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
     // The first pull's indicator gone back up.
-    await expect.poll(() => tabView(page, '').locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+    await expect
+      .poll(() =>
+        tabView(page, '')
+          .locator('.adm-pull-to-refresh-head')
+          .evaluate((el) => el.getBoundingClientRect().height),
+      )
+      .toBe(0);
     await pullDown(page);
     await expect.poll(async () => (await bodies(request)).length).toBe(3);
-    expect((await serverRequests(request, LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual([1, 1, 1]);
+    expect(
+      (await serverRequests(request, LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber),
+    ).toEqual([1, 1, 1]);
     await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
   });
 
@@ -230,7 +253,8 @@ test.describe('link list', () => {
       customerName: `客户${i}`,
       memberCode: i % 2 ? `M${i}` : '',
       status: 'OPEN',
-      description: i % 3 === 0 ? `第${i}期疗程套餐，含术后修护、复诊两次与居家护理指导，另附赠品一份` : `第${i}期`,
+      description:
+        i % 3 === 0 ? `第${i}期疗程套餐，含术后修护、复诊两次与居家护理指导，另附赠品一份` : `第${i}期`,
       currency: 'HKD',
       amount: 1000 + i,
       createAt: Date.now() - i * 60_000,
@@ -238,12 +262,18 @@ test.describe('link list', () => {
     });
     const asked: number[] = [];
     await page.route(`**${LIST}`, async (route) => {
-      const body = route.request().postDataJSON() as { pageNumber: number; pageAppSize: number; status?: string[] };
+      const body = route.request().postDataJSON() as {
+        pageNumber: number;
+        pageAppSize: number;
+        status?: string[];
+      };
       const response = await route.fetch();
       if (body.status) return route.fulfill({ response });
       asked.push(body.pageNumber);
       const from = (body.pageNumber - 1) * body.pageAppSize;
-      const records = Array.from({ length: Math.max(0, Math.min(body.pageAppSize, count - from)) }, (_, j) => link(from + j));
+      const records = Array.from({ length: Math.max(0, Math.min(body.pageAppSize, count - from)) }, (_, j) =>
+        link(from + j),
+      );
       await route.fulfill({ response, json: { records } });
     });
     return asked;
@@ -277,7 +307,11 @@ test.describe('link list', () => {
     await expect(endRow(page, '')).toBeInViewport();
     await expect(endRow(page, '')).toHaveText('没有更多了');
     const drawn = await view.getByTestId('epay-link-card').evaluateAll((cards) =>
-      cards.map((c) => ({ id: Number(c.getAttribute('data-id')), top: c.getBoundingClientRect().top, bottom: c.getBoundingClientRect().bottom })),
+      cards.map((c) => ({
+        id: Number(c.getAttribute('data-id')),
+        top: c.getBoundingClientRect().top,
+        bottom: c.getBoundingClientRect().bottom,
+      })),
     );
     expect(drawn.length).toBeLessThan(LINKS / 3);
     expect(drawn.at(-1)?.id).toBe(9000 + LINKS - 1);
@@ -297,7 +331,9 @@ test.describe('link list', () => {
     const covers = () =>
       list.evaluate((el) => {
         const box = el.getBoundingClientRect();
-        const cards = Array.from(el.querySelectorAll('[data-testid="epay-link-card"]')).map((c) => c.getBoundingClientRect());
+        const cards = Array.from(el.querySelectorAll('[data-testid="epay-link-card"]')).map((c) =>
+          c.getBoundingClientRect(),
+        );
         return cards.length > 0 && cards[0].top <= box.top && cards[cards.length - 1].bottom >= box.bottom;
       });
     await expect.poll(covers).toBe(true);
@@ -324,7 +360,9 @@ test.describe('link list', () => {
     await expect(endRow(page, 'PAID')).toHaveAttribute('data-kind', 'empty');
     await expect(endRow(page, '')).toHaveAttribute('data-kind', 'loading');
     await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);
-    expect(await endRow(page, '').evaluate((el) => el.getBoundingClientRect().top < window.innerHeight)).toBe(true);
+    expect(await endRow(page, '').evaluate((el) => el.getBoundingClientRect().top < window.innerHeight)).toBe(
+      true,
+    );
     expect(asked).toEqual([1, 2, 3, 4, 5, 1]);
     await page.getByTestId('epay-tab').nth(0).click();
     await expect.poll(() => asked).toEqual([1, 2, 3, 4, 5, 1, 2]);
@@ -737,7 +775,10 @@ test.describe('link detail', () => {
 
     await clearLog(request);
     // The refresh shows the set's refresh icon, not the contacts glyph its code point draws elsewhere.
-    await expect(detail(page).getByTestId('app-bar-action').locator('svg')).toHaveAttribute('data-icon', 'refresh');
+    await expect(detail(page).getByTestId('app-bar-action').locator('svg')).toHaveAttribute(
+      'data-icon',
+      'refresh',
+    );
     await detail(page).getByTestId('app-bar-action').click();
     await expect(detail(page)).toHaveAttribute('data-status', 'PAID');
     expect(await bodies(request, '/api/b2c/paylink/link/5001')).toEqual(['{"isRefresh":true}']);

@@ -15,8 +15,19 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function exchangePage(page: Page, request: APIRequestContext, identity: 'employees' | 'agent' = 'employees') {
-  await signedIn(page, request, {}, identity === 'agent' ? { identity, userId: 9610, merchantsId: 1 } : { identity, userId: 9600, merchantsId: 1 });
+async function exchangePage(
+  page: Page,
+  request: APIRequestContext,
+  identity: 'employees' | 'agent' = 'employees',
+) {
+  await signedIn(
+    page,
+    request,
+    {},
+    identity === 'agent'
+      ? { identity, userId: 9610, merchantsId: 1 }
+      : { identity, userId: 9600, merchantsId: 1 },
+  );
   await open(page, '/exchange');
   await expect(page.getByTestId('exchange-page')).toBeVisible();
 }
@@ -34,10 +45,15 @@ async function redeem(page: Page, code: string) {
   await page.getByTestId('exchange-submit').click();
 }
 
-test('blanks only show the error line and send nothing; the keyboard\'s done key submits too', async ({ page, request }) => {
+test("blanks only show the error line and send nothing; the keyboard's done key submits too", async ({
+  page,
+  request,
+}) => {
   await exchangePage(page, request);
   await expect(page.getByTestId('app-bar')).toContainText('兌換碼');
-  await expect(page.getByTestId('app-bar-back').locator('svg.antd-mobile-icon[data-icon="back"]')).toBeVisible();
+  await expect(
+    page.getByTestId('app-bar-back').locator('svg.antd-mobile-icon[data-icon="back"]'),
+  ).toBeVisible();
   await expect(page.getByTestId('exchange-top')).toHaveAttribute('src', 'images/exchange/exchange-bg-tc.png');
   await expect(errorLine(page)).toHaveCount(0);
   await page.getByTestId('exchange-submit').click();
@@ -49,14 +65,21 @@ test('blanks only show the error line and send nothing; the keyboard\'s done key
 });
 
 for (const identity of ['employees', 'agent'] as const) {
-  test(`a code with blanks around it goes without them and opens the result page (${identity})`, async ({ page, request }) => {
+  test(`a code with blanks around it goes without them and opens the result page (${identity})`, async ({
+    page,
+    request,
+  }) => {
     await exchangePage(page, request, identity);
     await redeem(page, '  ABC  ');
     await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toWebView');
     const sent = await serverRequests(request, EXCHANGE);
     expect(sent.map((r) => JSON.stringify(r.body))).toEqual(['{"code":"ABC","source":"app","isApp":1}']);
     const { loadingUrl, title, type } = (await lastVisit(page))!.params;
-    expect([loadingUrl, title, type]).toEqual([`${RESULT}&ids=[12, 34]&exchangeCodeName=New%20Year`, '兌換結果', 'exchange']);
+    expect([loadingUrl, title, type]).toEqual([
+      `${RESULT}&ids=[12, 34]&exchangeCodeName=New%20Year`,
+      '兌換結果',
+      'exchange',
+    ]);
     await expect(resultFrame(page).locator('#result-title')).toHaveText('兌換成功');
     await expect(resultFrame(page).locator('#count')).toHaveText('共 2 張優惠券');
     await expect(resultFrame(page).locator('#name')).toHaveText('New Year');
@@ -77,7 +100,10 @@ test('an "&" in the name reaches the result page whole', async ({ page, request 
   await expect(resultFrame(page).locator('main')).toHaveAttribute('data-merchants-id', '1');
 });
 
-test('a wrong code shows the error line without a toast; the next code hides it at once', async ({ page, request }) => {
+test('a wrong code shows the error line without a toast; the next code hides it at once', async ({
+  page,
+  request,
+}) => {
   await exchangePage(page, request);
   await redeem(page, 'XYZ');
   await expect(errorLine(page)).toBeVisible();
@@ -97,7 +123,10 @@ test('a wrong code shows the error line without a toast; the next code hides it 
   await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toWebView');
 });
 
-test('a used-up code: the toast with "!", the page stays; an answer without a coupon list shows nothing', async ({ page, request }) => {
+test('a used-up code: the toast with "!", the page stays; an answer without a coupon list shows nothing', async ({
+  page,
+  request,
+}) => {
   await exchangePage(page, request);
   const before = await stack(page);
   await redeem(page, 'USED');
@@ -112,7 +141,7 @@ test('a used-up code: the toast with "!", the page stays; an answer without a co
   await expect(errorLine(page)).toHaveCount(0);
 });
 
-test('another failure: the client\'s toast, no error line, the page stays', async ({ page, request }) => {
+test("another failure: the client's toast, no error line, the page stays", async ({ page, request }) => {
   await exchangePage(page, request);
   await planFailure(request, { path: EXCHANGE, method: 'POST', code: '100500', status: 500 });
   await redeem(page, 'ABC');
@@ -122,30 +151,63 @@ test('another failure: the client\'s toast, no error line, the page stays', asyn
   expect((await lastVisit(page))?.name).toBe('/exchange');
 });
 
-test('a scan fills the field without sending it; a refused camera opens nothing', async ({ page, request }) => {
+test('a scan fills the field without sending it; a refused camera opens nothing', async ({
+  page,
+  request,
+}) => {
   await exchangePage(page, request);
   await page.getByTestId('exchange-scan').click();
-  await expect.poll(async () => await lastVisit(page)).toEqual({ name: '/qrcode', params: { from: 'exchange' } });
+  await expect
+    .poll(async () => await lastVisit(page))
+    .toEqual({ name: '/qrcode', params: { from: 'exchange' } });
   // The scanner closes with what it read.
   await open(page, '/__e2e/scanAnswer', { text: 'SCAN-42' });
   await expect(field(page)).toHaveValue('SCAN-42');
   expect((await stack(page)).at(-1)).toBe('/exchange');
   expect(await serverRequests(request, EXCHANGE)).toHaveLength(0);
 
-  await page.evaluate(() => ((window.__mivo as unknown as { permissions: { answers: Record<string, string> } }).permissions.answers.camera = 'denied'));
+  await page.evaluate(
+    () =>
+      ((
+        window.__mivo as unknown as { permissions: { answers: Record<string, string> } }
+      ).permissions.answers.camera = 'denied'),
+  );
   await page.getByTestId('exchange-scan').click();
   await expect(clientToasts(page)).toHaveText('未授權');
   expect((await lastVisit(page))?.name).toBe('/__e2e/scanAnswer');
   await expect(field(page)).toHaveValue('SCAN-42');
 });
 
-test('the success page is a fixed view in the chosen language whose labels open nothing', async ({ page, request }) => {
+test('the success page is a fixed view in the chosen language whose labels open nothing', async ({
+  page,
+  request,
+}) => {
   const cases = [
-    { lang: 'zh_CN', texts: ['优惠券已发放到您的账户，快去查看吧！', '门店产品新客专属礼遇兑换券', '共 1 张优惠券', '以下商品用券立享优惠'], go: '去看看', home: '首页' },
-    { lang: 'zh_HK', texts: ['優惠券已發放到您的賬戶，快去查看吧！', '共 1 張優惠券'], go: '去看看', home: '首頁' },
+    {
+      lang: 'zh_CN',
+      texts: [
+        '优惠券已发放到您的账户，快去查看吧！',
+        '门店产品新客专属礼遇兑换券',
+        '共 1 张优惠券',
+        '以下商品用券立享优惠',
+      ],
+      go: '去看看',
+      home: '首页',
+    },
+    {
+      lang: 'zh_HK',
+      texts: ['優惠券已發放到您的賬戶，快去查看吧！', '共 1 張優惠券'],
+      go: '去看看',
+      home: '首頁',
+    },
     { lang: 'en', texts: ['1 coupon in all'], go: 'Take a look', home: 'Home' },
   ];
-  await signedIn(page, request, { sysLanguageState: 'false', locales: cases[0].lang, sysLocale: cases[0].lang }, { identity: 'employees', userId: 9600, merchantsId: 1 });
+  await signedIn(
+    page,
+    request,
+    { sysLanguageState: 'false', locales: cases[0].lang, sysLocale: cases[0].lang },
+    { identity: 'employees', userId: 9600, merchantsId: 1 },
+  );
   for (const [i, c] of cases.entries()) {
     if (i > 0) {
       await page.evaluate((lang) => {
@@ -160,7 +222,8 @@ test('the success page is a fixed view in the chosen language whose labels open 
     for (const text of c.texts) await expect(success).toContainText(text);
     // The count under the card is filled in: no placeholder shows.
     expect(await success.innerText()).not.toContain('{');
-    if (c.lang === 'en') expect(await success.innerText()).not.toMatch(/[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/);
+    if (c.lang === 'en')
+      expect(await success.innerText()).not.toMatch(/[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/);
     const before = await stack(page);
     await success.getByText(c.go, { exact: true }).click();
     await success.getByText(c.home, { exact: true }).click();

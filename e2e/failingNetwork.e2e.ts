@@ -21,13 +21,51 @@ const FAULTS: Fault[] = ['500', 'broken body', 'offline'];
  * over lists they are given, sign-in steps, content pages (which ask the content host, not the API).
  */
 const NO_REQUEST = new Set<string>([
-  '/login', '/startPageImage', '/LoginPageLeftDown', '/identityChoose', '/identityChooseLeftDown', '/bandingPhone', '/setPassword',
-  '/selectMerchants', '/emptyMerchants', '/aboutMe', '/editAccount', '/setting', '/exchange', '/exchangeSuccess',
-  '/languageSort', '/ResetMobile', '/loginAccount', '/modificationPSW', '/changePwd', '/ChangePwdByPhone', '/aboutApp',
-  '/transpondShare', '/transpondHelp', '/applyReAf', '/selectedShop', '/chooseView', '/chooseViewAz', '/toWebView',
-  '/toHtmlWebView', '/search', '/shortVideoPage', '/dataIntroduce', '/addCustomer', '/tagAdd', '/authenticationStartPage',
-  '/authenticationRealName', '/authenticationBank', '/submitFinsh', '/authenticationProtocol', '/agreementMsg', '/invitation',
-  '/invitationDetail', '/qrcode', '/employessSearch', '/groupManage',
+  '/login',
+  '/startPageImage',
+  '/LoginPageLeftDown',
+  '/identityChoose',
+  '/identityChooseLeftDown',
+  '/bandingPhone',
+  '/setPassword',
+  '/selectMerchants',
+  '/emptyMerchants',
+  '/aboutMe',
+  '/editAccount',
+  '/setting',
+  '/exchange',
+  '/exchangeSuccess',
+  '/languageSort',
+  '/ResetMobile',
+  '/loginAccount',
+  '/modificationPSW',
+  '/changePwd',
+  '/ChangePwdByPhone',
+  '/aboutApp',
+  '/transpondShare',
+  '/transpondHelp',
+  '/applyReAf',
+  '/selectedShop',
+  '/chooseView',
+  '/chooseViewAz',
+  '/toWebView',
+  '/toHtmlWebView',
+  '/search',
+  '/shortVideoPage',
+  '/dataIntroduce',
+  '/addCustomer',
+  '/tagAdd',
+  '/authenticationStartPage',
+  '/authenticationRealName',
+  '/authenticationBank',
+  '/submitFinsh',
+  '/authenticationProtocol',
+  '/agreementMsg',
+  '/invitation',
+  '/invitationDetail',
+  '/qrcode',
+  '/employessSearch',
+  '/groupManage',
 ]);
 
 /** Routes that ask before they are left once they show their record (the checkstand: leave the payment?). */
@@ -41,10 +79,24 @@ const FALSE_EMPTY = /暫無|共 ?0 ?[位個条條]/;
 /** Signs in by SMS code at the account's first merchant, as the sign-in page does (each test resets the stand-in, sessions too). */
 async function signInAs(account: keyof typeof ACCOUNTS): Promise<string> {
   const { identity, mobileArea, mobile } = ACCOUNTS[account];
-  const post = (path: string, body: unknown) => fetch(`${API}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  const path = identity === 'agent' ? '/api/a4/agent/auth/byVerificationCode' : '/api/a4/employees/auth/byVerificationCode/';
-  const first = (await (await post(path, { mobileArea, mobile, verificationCode: '123456' })).json()) as { loginSecurity: string; merchantsList: { id: number }[] };
-  const res = await post(`/api/a4/${identity}/auth/security/login`, { loginSecurity: first.loginSecurity, merchantsId: first.merchantsList[0].id });
+  const post = (path: string, body: unknown) =>
+    fetch(`${API}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const path =
+    identity === 'agent'
+      ? '/api/a4/agent/auth/byVerificationCode'
+      : '/api/a4/employees/auth/byVerificationCode/';
+  const first = (await (await post(path, { mobileArea, mobile, verificationCode: '123456' })).json()) as {
+    loginSecurity: string;
+    merchantsList: { id: number }[];
+  };
+  const res = await post(`/api/a4/${identity}/auth/security/login`, {
+    loginSecurity: first.loginSecurity,
+    merchantsId: first.merchantsList[0].id,
+  });
   return res.headers.get('Authorization') ?? '';
 }
 
@@ -58,7 +110,13 @@ async function start(page: Page, shot: Shot): Promise<void> {
       localStorage.clear();
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     },
-    { identity: ACCOUNTS[account].identity, authorizationLocal: token, sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' },
+    {
+      identity: ACCOUNTS[account].identity,
+      authorizationLocal: token,
+      sysLanguageState: 'false',
+      locales: 'zh_HK',
+      sysLocale: 'zh_HK',
+    },
   );
   const api = trackApi(page);
   await page.goto('/');
@@ -75,7 +133,11 @@ async function failApi(page: Page, fault: Fault): Promise<() => Promise<void>> {
   const handler = (route: Route) =>
     fault === '500'
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '' })
-      : route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' });
+      : route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<html><body>502 Bad Gateway</body></html>',
+        });
   await page.route(`${API}/api/**`, handler);
   return () => page.unroute(`${API}/api/**`, handler);
 }
@@ -120,7 +182,11 @@ for (const shot of shots) {
         // The sweep measures; a short settle lets a toast or a late state show.
         await page.waitForTimeout(1500);
         const v = asked.length === 0 && fault !== 'offline' ? 'no request' : await verdict(page, shot.route);
-        writeFileSync(SWEEP, JSON.stringify({ route: shot.route, variant: shot.variant ?? '', fault, verdict: v, asked }) + '\n', { flag: 'a' });
+        writeFileSync(
+          SWEEP,
+          JSON.stringify({ route: shot.route, variant: shot.variant ?? '', fault, verdict: v, asked }) + '\n',
+          { flag: 'a' },
+        );
         await undo();
         return;
       }
@@ -133,7 +199,10 @@ for (const shot of shots) {
       const back = p.getByTestId('app-bar-back').first();
       if (await back.count()) {
         const box = (await back.boundingBox())!;
-        const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="app-bar-back"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+        const hit = await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="app-bar-back"]') !== null,
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
         expect(hit, 'the back arrow takes the tap').toBe(true);
       }
 
@@ -149,7 +218,9 @@ for (const shot of shots) {
       const depth = (await stack(page)).length;
       if ((await back.count()) && !OPENS_OVER_ITSELF.has(shot.route)) {
         await back.click();
-        await expect.poll(async () => (await stack(page)).length).toBe(ASKS_BEFORE_LEAVING.has(shot.route) ? depth + 1 : depth - 1);
+        await expect
+          .poll(async () => (await stack(page)).length)
+          .toBe(ASKS_BEFORE_LEAVING.has(shot.route) ? depth + 1 : depth - 1);
         await expect(page.getByTestId('loading-overlay')).toBeHidden();
       }
     });

@@ -1,5 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterStartLists, API, expectPx, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, pauseClock, seedShareCustomization } from './helpers';
+import {
+  afterStartLists,
+  API,
+  expectPx,
+  lastVisit,
+  open,
+  planFailure,
+  resetServer,
+  serverRequests,
+  signedIn,
+  stack,
+  systemBack,
+  pauseClock,
+  seedShareCustomization,
+} from './helpers';
 
 import './testHook';
 
@@ -13,7 +27,14 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-const video = (i: number, clip = 'feed-30.webm') => ({ id: 7001 + i, merchantsId: 1, title: `片 ${i}`, titleEn: `Clip ${i}`, videoLink: `${API}/videos/${clip}?i=${i}`, productIds: [] });
+const video = (i: number, clip = 'feed-30.webm') => ({
+  id: 7001 + i,
+  merchantsId: 1,
+  title: `片 ${i}`,
+  titleEn: `Clip ${i}`,
+  videoLink: `${API}/videos/${clip}?i=${i}`,
+  productIds: [],
+});
 
 async function openFeed(page: Page, index: number, n: number) {
   await open(page, '/shortVideoPage', {
@@ -28,7 +49,9 @@ async function openFeed(page: Page, index: number, n: number) {
 /** Calls by page index (the `i` of the clip's address). */
 const callsByIndex = (page: Page): Promise<Record<number, string[]>> =>
   page.evaluate(() => {
-    const calls = (window as unknown as { __mivoPlatform: { video: { calls(): Call[] } } }).__mivoPlatform.video.calls();
+    const calls = (
+      window as unknown as { __mivoPlatform: { video: { calls(): Call[] } } }
+    ).__mivoPlatform.video.calls();
     const index = new Map<number, number>();
     const out: Record<number, string[]> = {};
     for (const c of calls) {
@@ -40,7 +63,10 @@ const callsByIndex = (page: Page): Promise<Record<number, string[]>> =>
     return out;
   });
 
-test('opening on page 3 of 10 plays 3, rewinds and pauses 0, loads 4 and creates no other player', async ({ page, request }) => {
+test('opening on page 3 of 10 plays 3, rewinds and pauses 0, loads 4 and creates no other player', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   await openFeed(page, 3, 10);
   await expect.poll(async () => (await callsByIndex(page))[3] ?? []).toContain('play');
@@ -49,12 +75,17 @@ test('opening on page 3 of 10 plays 3, rewinds and pauses 0, loads 4 and creates
   expect(Object.keys(calls).sort()).toEqual(['0', '3', '4']);
   expect(calls[0]).toContain('seekTo(0)');
   // Loaded ahead, neither played nor paused.
-  await expect.poll(async () => (await callsByIndex(page))[4]).toEqual(['create', 'initialize', 'setLooping(true)']);
+  await expect
+    .poll(async () => (await callsByIndex(page))[4])
+    .toEqual(['create', 'initialize', 'setLooping(true)']);
   // Only the page in view is in the document.
   await expect(page.locator('video')).toHaveCount(1);
 });
 
-test('a tap pauses 600 ms after the finger lifts; a double tap draws a heart and likes once', async ({ page, request }) => {
+test('a tap pauses 600 ms after the finger lifts; a double tap draws a heart and likes once', async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
   await signedIn(page, request);
   await openFeed(page, 0, 3);
@@ -87,7 +118,10 @@ test('a tap pauses 600 ms after the finger lifts; a double tap draws a heart and
   expect((await callsByIndex(page))[0].filter((c) => c === 'pause')).toHaveLength(1);
 });
 
-test('the double-tap heart is centred on the touch point at either end of its tilt', async ({ page, request }) => {
+test('the double-tap heart is centred on the touch point at either end of its tilt', async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
   await signedIn(page, request);
   await openFeed(page, 0, 3);
@@ -135,7 +169,9 @@ test('a failed like puts the heart back; the heart button then works again', asy
   // Liked now: the button takes the like back.
   await heart.click();
   await expect.poll(async () => (await serverRequests(request, COLLECT)).length).toBe(3);
-  expect(JSON.stringify((await serverRequests(request, COLLECT))[2].body)).toBe('{"dataId":7001,"dataType":4,"isCollect":0}');
+  expect(JSON.stringify((await serverRequests(request, COLLECT))[2].body)).toBe(
+    '{"dataId":7001,"dataType":4,"isCollect":0}',
+  );
   await expect(heart).toHaveAttribute('data-liked', '0');
 });
 
@@ -146,12 +182,22 @@ test('a double tap whose like fails puts the heart back', async ({ page, request
   const gesture = page.locator('[data-testid="feed-page"][data-page="1"]').getByTestId('feed-gesture');
   await gesture.dblclick({ position: { x: 100, y: 150 } });
   await expect.poll(async () => (await serverRequests(request, COLLECT)).length).toBe(1);
-  await expect(page.locator('[data-testid="feed-page"][data-page="1"]').getByTestId('feed-heart-button')).toHaveAttribute('data-liked', '0');
+  await expect(
+    page.locator('[data-testid="feed-page"][data-page="1"]').getByTestId('feed-heart-button'),
+  ).toHaveAttribute('data-liked', '0');
 });
 
-test('the label reads 00:00/00:00 before loading; the back arrow and system back close the feed', async ({ page, request }) => {
+test('the label reads 00:00/00:00 before loading; the back arrow and system back close the feed', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
-  await open(page, '/shortVideoPage', { videoIndex: '0', videoList: JSON.stringify([{ ...video(0), videoLink: `${API}/videos/slow/feed-30.webm` }]), fromPage: 'search', videoListParams: '{}' });
+  await open(page, '/shortVideoPage', {
+    videoIndex: '0',
+    videoList: JSON.stringify([{ ...video(0), videoLink: `${API}/videos/slow/feed-30.webm` }]),
+    fromPage: 'search',
+    videoListParams: '{}',
+  });
   await expect(page.getByTestId('feed-progress-label')).toHaveText('00:00/00:00');
   const before = (await stack(page)).length;
   await expect(page.getByTestId('feed-back').locator('svg.antd-mobile-icon[data-icon="back"]')).toBeVisible();
@@ -165,11 +211,20 @@ test('the label reads 00:00/00:00 before loading; the back arrow and system back
 for (const c of [
   { what: 'an index outside the list', index: '5', list: [video(0)] },
   { what: 'a video without a clip', index: '0', list: [{ ...video(0), videoLink: undefined }] },
-  { what: 'a list with one video without a clip', index: '0', list: [video(0), { ...video(1), videoLink: '' }] },
+  {
+    what: 'a list with one video without a clip',
+    index: '0',
+    list: [video(0), { ...video(1), videoLink: '' }],
+  },
 ]) {
   test(`${c.what} shows the error view with its message and the way back`, async ({ page, request }) => {
     await signedIn(page, request);
-    await open(page, '/shortVideoPage', { videoIndex: c.index, videoList: JSON.stringify(c.list), fromPage: 'search', videoListParams: '{}' });
+    await open(page, '/shortVideoPage', {
+      videoIndex: c.index,
+      videoList: JSON.stringify(c.list),
+      fromPage: 'search',
+      videoListParams: '{}',
+    });
     await expect(page.getByTestId('feed-error')).toBeVisible();
     await expect(page.getByTestId('feed-error-text')).toHaveText('服務異常');
     await page.getByTestId('feed-back').click();
@@ -179,7 +234,11 @@ for (const c of [
 
 const webviewReports = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __mivo: { analytics: { sent: { event: string; properties?: Record<string, unknown> }[] } } }).__mivo.analytics.sent
+    (
+      window as unknown as {
+        __mivo: { analytics: { sent: { event: string; properties?: Record<string, unknown> }[] } };
+      }
+    ).__mivo.analytics.sent
       .filter((s) => s.event === 'MiVo_Webview')
       .map((s) => s.properties?.MiVo_ViewTime),
   );
@@ -193,7 +252,10 @@ async function swipeUp(page: Page) {
   await page.mouse.up();
 }
 
-test('a video left after 3.01 s is reported, one left at 3.00 s is not, and the one on screen when the feed closes', async ({ page, request }) => {
+test('a video left after 3.01 s is reported, one left at 3.00 s is not, and the one on screen when the feed closes', async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
   await signedIn(page, request);
   await openFeed(page, 0, 5);
@@ -213,11 +275,23 @@ test('a video left after 3.01 s is reported, one left at 3.00 s is not, and the 
   await expect.poll(added).toEqual([3.01, 4]);
 });
 
-test('seven products show +5; the shop bag counts the orders and books a product through the form', async ({ page, request }) => {
+test('seven products show +5; the shop bag counts the orders and books a product through the form', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
-  const answer = await (await request.post(`${API}/api/cms/video/videoList`, { data: { classifyId: 2900, pageNumber: 1, pageAppSize: 8 } })).json();
+  const answer = await (
+    await request.post(`${API}/api/cms/video/videoList`, {
+      data: { classifyId: 2900, pageNumber: 1, pageAppSize: 8 },
+    })
+  ).json();
   const records = (answer.data ?? answer).records as unknown[];
-  await open(page, '/shortVideoPage', { videoIndex: '3', videoList: JSON.stringify(records), fromPage: 'search', videoListParams: '{}' });
+  await open(page, '/shortVideoPage', {
+    videoIndex: '3',
+    videoList: JSON.stringify(records),
+    fromPage: 'search',
+    videoListParams: '{}',
+  });
   await page.getByTestId('feed-bag').click();
   await expect(page.getByTestId('feed-pop-tile')).toHaveCount(3);
   await expect(page.getByTestId('feed-pop-more')).toContainText('+5');
@@ -229,15 +303,27 @@ test('seven products show +5; the shop bag counts the orders and books a product
   expect(JSON.parse((await lastVisit(page))!.params.productInfo).id).toBe(9101);
 });
 
-test('from a category list, one of the last three pages posts the list parameters once', async ({ page, request }) => {
+test('from a category list, one of the last three pages posts the list parameters once', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   // The probe and the first page of the content tab's short videos.
   await afterStartLists(request, { '/api/cms/video/videoList': 2 });
-  const answer = await (await request.post(`${API}/api/cms/video/videoList`, { data: { classifyId: 2900, pageNumber: 1, pageAppSize: 8 } })).json();
+  const answer = await (
+    await request.post(`${API}/api/cms/video/videoList`, {
+      data: { classifyId: 2900, pageNumber: 1, pageAppSize: 8 },
+    })
+  ).json();
   const records = (answer.data ?? answer).records as unknown[];
   const before = (await serverRequests(request, '/api/cms/video/videoList')).length;
   const params = { classifyId: 2900, pageNumber: 2, pageAppSize: 8, hasMore: 'more' };
-  await open(page, '/shortVideoPage', { videoIndex: '5', videoList: JSON.stringify(records), fromPage: 'lists', videoListParams: JSON.stringify(params) });
+  await open(page, '/shortVideoPage', {
+    videoIndex: '5',
+    videoList: JSON.stringify(records),
+    fromPage: 'lists',
+    videoListParams: JSON.stringify(params),
+  });
   await page.getByTestId('feed').waitFor();
   // The category's pages only: the content tab's short-video tab asks its own lists whenever it mounts.
   const sent = async () =>
@@ -254,7 +340,11 @@ test('from a category list, one of the last three pages posts the list parameter
 
 /** The category's first page of videos, as the list page hands them to the feed. */
 async function categoryVideos(request: import('@playwright/test').APIRequestContext) {
-  const answer = await (await request.post(`${API}/api/cms/video/videoList`, { data: { classifyId: 2900, pageNumber: 1, pageAppSize: 8 } })).json();
+  const answer = await (
+    await request.post(`${API}/api/cms/video/videoList`, {
+      data: { classifyId: 2900, pageNumber: 1, pageAppSize: 8 },
+    })
+  ).json();
   return (answer.data ?? answer).records as unknown[];
 }
 
@@ -273,9 +363,16 @@ const seekElement = (page: Page, s: number) =>
 
 test('the pop-up opens by itself at 11 s of the 30-s clip, not at 10 s', async ({ page, request }) => {
   await signedIn(page, request);
-  await open(page, '/shortVideoPage', { videoIndex: '0', videoList: JSON.stringify(await categoryVideos(request)), fromPage: 'search', videoListParams: '{}' });
+  await open(page, '/shortVideoPage', {
+    videoIndex: '0',
+    videoList: JSON.stringify(await categoryVideos(request)),
+    fromPage: 'search',
+    videoListParams: '{}',
+  });
   const label = page.getByTestId('feed-progress-label');
-  await expect.poll(async () => (await page.evaluate(() => document.querySelector('video')?.duration ?? 0)) > 29).toBe(true);
+  await expect
+    .poll(async () => (await page.evaluate(() => document.querySelector('video')?.duration ?? 0)) > 29)
+    .toBe(true);
   await seekElement(page, 10.95);
   await expect(label).toHaveText('00:10/00:30');
   await expect(page.getByTestId('feed-pop')).toHaveCount(0);
@@ -290,10 +387,18 @@ test('the pop-up opens by itself at 11 s of the 30-s clip, not at 10 s', async (
   await expect(page.getByTestId('feed-pop')).toHaveCount(0);
 });
 
-test('a product of several specifications is booked through the sheet after its detail request', async ({ page, request }) => {
+test('a product of several specifications is booked through the sheet after its detail request', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   // The second video links 9102 and the two-dimension sample 902.
-  await open(page, '/shortVideoPage', { videoIndex: '1', videoList: JSON.stringify(await categoryVideos(request)), fromPage: 'search', videoListParams: '{}' });
+  await open(page, '/shortVideoPage', {
+    videoIndex: '1',
+    videoList: JSON.stringify(await categoryVideos(request)),
+    fromPage: 'search',
+    videoListParams: '{}',
+  });
   await page.getByTestId('feed-bag').click();
   await expect(page.getByTestId('feed-pop-tile')).toHaveCount(2);
   await expect(page.getByTestId('feed-pop-more')).toHaveCount(0);
@@ -310,7 +415,10 @@ test('a product of several specifications is booked through the sheet after its 
 
 async function goBackground(page: Page, hidden: boolean) {
   await page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+    Object.defineProperty(document, 'visibilityState', {
+      value: h ? 'hidden' : 'visible',
+      configurable: true,
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
@@ -331,10 +439,15 @@ test('the background pauses the video on screen; the return leaves it paused', a
   expect(await page.evaluate(() => document.querySelector('video')!.paused)).toBe(true);
 });
 
-test('a drag on the progress bar moves the label with the finger and seeks only on release', async ({ page, request }) => {
+test('a drag on the progress bar moves the label with the finger and seeks only on release', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   await openFeed(page, 0, 2);
-  await expect.poll(async () => (await page.evaluate(() => document.querySelector('video')?.duration ?? 0)) > 29).toBe(true);
+  await expect
+    .poll(async () => (await page.evaluate(() => document.querySelector('video')?.duration ?? 0)) > 29)
+    .toBe(true);
   await seekElement(page, 0);
   const label = page.getByTestId('feed-progress-label');
   await expect(label).toHaveText('00:00/00:30');
@@ -356,7 +469,9 @@ test('a drag on the progress bar moves the label with the finger and seeks only 
   const [sought] = (await seeks()).slice(before.length);
   const ms = Number(/seekTo\((\d+)\)/.exec(sought)![1]);
   expect(Math.abs(ms - 15000)).toBeLessThan(200);
-  await expect.poll(() => page.evaluate(() => Math.trunc(document.querySelector('video')!.currentTime))).toBe(15);
+  await expect
+    .poll(() => page.evaluate(() => Math.trunc(document.querySelector('video')!.currentTime)))
+    .toBe(15);
 });
 
 test("a swipe on the header's right two thirds scrolls the feed", async ({ page, request }) => {
@@ -382,7 +497,10 @@ test("a swipe on the header's right two thirds scrolls the feed", async ({ page,
   await expect(page.getByTestId('feed')).toBeVisible();
 });
 
-test('a long description is cut with the expand label and expands on a tap; a short one has no label and a tap does nothing', async ({ page, request }) => {
+test('a long description is cut with the expand label and expands on a tap; a short one has no label and a tap does nothing', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   const long = '這是一段很長的短片介紹，'.repeat(8);
   const tags = [
@@ -393,7 +511,12 @@ test('a long description is cut with the expand label and expands on a tap; a sh
     { ...video(0), videoDes: long, videoDesHk: long, tagList: tags },
     { ...video(1), videoDes: '短介紹', videoDesHk: '短介紹', tagList: tags },
   ];
-  await open(page, '/shortVideoPage', { videoIndex: '0', videoList: JSON.stringify(list), fromPage: 'search', videoListParams: '{}' });
+  await open(page, '/shortVideoPage', {
+    videoIndex: '0',
+    videoList: JSON.stringify(list),
+    fromPage: 'search',
+    videoListParams: '{}',
+  });
   const desc = page.getByTestId('feed-desc');
   await expect(desc).toHaveAttribute('data-cut', '1');
   await expect(desc.getByTestId('feed-tag')).toHaveCount(2);
@@ -423,13 +546,26 @@ test('a long description is cut with the expand label and expands on a tap; a sh
   await expect(short).not.toHaveClass(/feed-desc-open/);
 });
 
-test("the sharer's card follows the short-video share settings and hides while the description is expanded", async ({ page, request }) => {
+test("the sharer's card follows the short-video share settings and hides while the description is expanded", async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
-  const setCard = (content: Record<string, unknown> | null) => seedShareCustomization(page, content ? { videoShareContent: JSON.stringify(content) } : null);
+  const setCard = (content: Record<string, unknown> | null) =>
+    seedShareCustomization(page, content ? { videoShareContent: JSON.stringify(content) } : null);
   const list = [{ ...video(0), videoDes: '介紹'.repeat(60), videoDesHk: '介紹'.repeat(60) }];
-  const openOne = () => open(page, '/shortVideoPage', { videoIndex: '0', videoList: JSON.stringify(list), fromPage: 'search', videoListParams: '{}' });
+  const openOne = () =>
+    open(page, '/shortVideoPage', {
+      videoIndex: '0',
+      videoList: JSON.stringify(list),
+      fromPage: 'search',
+      videoListParams: '{}',
+    });
 
-  await setCard({ myInformationEnable: 1, myInformation: { avatarImg: 1, nickName: 1, jobName: 0, home: 1 } });
+  await setCard({
+    myInformationEnable: 1,
+    myInformation: { avatarImg: 1, nickName: 1, jobName: 0, home: 1 },
+  });
   await openOne();
   const card = page.getByTestId('feed-user-card');
   await expect(card).toBeVisible();

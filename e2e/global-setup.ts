@@ -16,11 +16,13 @@ export async function answers(url: string, timeoutMs = 2000): Promise<boolean> {
 
 function urls(count: number): string[] {
   const out: string[] = [];
-  for (let i = 0; i < count; i++) out.push(`http://127.0.0.1:${API_PORT_BASE + i}${PING}`, `http://127.0.0.1:${APP_PORT_BASE + i}/`);
+  for (let i = 0; i < count; i++)
+    out.push(`http://127.0.0.1:${API_PORT_BASE + i}${PING}`, `http://127.0.0.1:${APP_PORT_BASE + i}/`);
   return out;
 }
 
-const allAnswer = async (list: string[], timeoutMs?: number) => (await Promise.all(list.map((u) => answers(u, timeoutMs)))).every(Boolean);
+const allAnswer = async (list: string[], timeoutMs?: number) =>
+  (await Promise.all(list.map((u) => answers(u, timeoutMs)))).every(Boolean);
 
 /** Stops a child: SIGTERM, then SIGKILL when it has not gone after `graceMs`. */
 export function stopChild(child: ChildProcess, graceMs = 5000): Promise<void> {
@@ -42,7 +44,13 @@ export function stopChild(child: ChildProcess, graceMs = 5000): Promise<void> {
 export async function untilAnswering(
   children: ChildProcess[],
   list: string[],
-  o: { timeoutMs: number; pollMs: number; answerMs?: number; giveUp: () => Promise<void> | void; failed: (why: 'exited' | 'late') => Error },
+  o: {
+    timeoutMs: number;
+    pollMs: number;
+    answerMs?: number;
+    giveUp: () => Promise<void> | void;
+    failed: (why: 'exited' | 'late') => Error;
+  },
 ): Promise<void> {
   const deadline = Date.now() + o.timeoutMs;
   for (;;) {

@@ -24,7 +24,9 @@ export const SLOW = 60_000;
  */
 export function expectPx(actual: number | undefined, expected: number, within = 1): void {
   expect(actual, `${actual} is within ${within} px of ${expected}`).toBeDefined();
-  expect(Math.abs(actual! - expected), `${actual} is within ${within} px of ${expected}`).toBeLessThanOrEqual(within);
+  expect(Math.abs(actual! - expected), `${actual} is within ${within} px of ${expected}`).toBeLessThanOrEqual(
+    within,
+  );
 }
 
 export async function serverRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
@@ -45,12 +47,17 @@ export async function planFailure(
  * stand-in server's request log, so that what the test reads afterwards is its own page's.
  */
 export async function afterStartLists(request: APIRequestContext, counts: Record<string, number>) {
-  for (const [path, n] of Object.entries(counts)) await expect.poll(async () => (await serverRequests(request, path)).length).toBe(n);
+  for (const [path, n] of Object.entries(counts))
+    await expect.poll(async () => (await serverRequests(request, path)).length).toBe(n);
   await request.delete(`${API}/__dev/requests`);
 }
 
 /** Opens the app with the given key-value storage already in place. */
-export async function openWithStorage(page: Page, storage: Record<string, string>, path = '/'): Promise<void> {
+export async function openWithStorage(
+  page: Page,
+  storage: Record<string, string>,
+  path = '/',
+): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
@@ -74,7 +81,11 @@ export async function sessionToken(
  * down any loading overlay, so a test that looks at another page's overlay opens that page after.
  */
 export async function homeTabStarted(request: APIRequestContext): Promise<void> {
-  await expect.poll(async () => (await serverRequests(request, '/api/recommended/advertises/list')).length, { timeout: SLOW }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await serverRequests(request, '/api/recommended/advertises/list')).length, {
+      timeout: SLOW,
+    })
+    .toBeGreaterThan(0);
 }
 
 /** Opens the app signed in as the stand-in server's employee 90 of merchant 1 (or as told) and waits for the tabs. */
@@ -82,7 +93,11 @@ export async function signedIn(
   page: Page,
   request: APIRequestContext,
   storage: Record<string, string> = {},
-  session: { identity: 'employees' | 'agent'; userId: number; merchantsId: number | null } = { identity: 'employees', userId: 90, merchantsId: 1 },
+  session: { identity: 'employees' | 'agent'; userId: number; merchantsId: number | null } = {
+    identity: 'employees',
+    userId: 90,
+    merchantsId: 1,
+  },
 ): Promise<void> {
   const token = await sessionToken(request, session);
   await openWithStorage(page, { identity: session.identity, authorizationLocal: token, ...storage });
@@ -90,9 +105,19 @@ export async function signedIn(
 }
 
 /** The browser-test harness of the app (`window.__mivo`): open a route, the stack, the pages pushed, system back. */
-export const open = (page: Page, path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }) =>
+export const open = (
+  page: Page,
+  path: string,
+  params?: Record<string, unknown>,
+  options?: { replace?: boolean; clearStack?: boolean },
+) =>
   page.evaluate(
-    ([p, q, o]) => window.__mivo!.open(p as string, q as Record<string, unknown> | undefined, o as { replace?: boolean; clearStack?: boolean } | undefined),
+    ([p, q, o]) =>
+      window.__mivo!.open(
+        p as string,
+        q as Record<string, unknown> | undefined,
+        o as { replace?: boolean; clearStack?: boolean } | undefined,
+      ),
     [path, params, options] as const,
   );
 export const stack = (page: Page) => page.evaluate(() => window.__mivo!.stack());
@@ -101,11 +126,13 @@ export const lastVisit = async (page: Page) => (await visits(page)).at(-1);
 export const systemBack = (page: Page) => page.evaluate(() => window.__mivo!.back());
 
 /** Calls "layer.method" of a platform layer's web side (`window.__mivoPlatform`); a layer publishes itself when first used. */
-export const platform = <T = unknown,>(page: Page, fn: string, ...args: unknown[]) =>
+export const platform = <T = unknown>(page: Page, fn: string, ...args: unknown[]) =>
   page.evaluate(
     ([f, a]) => {
       const [layer, method] = (f as string).split('.');
-      const p = (window as unknown as { __mivoPlatform?: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__mivoPlatform;
+      const p = (
+        window as unknown as { __mivoPlatform?: Record<string, Record<string, (...x: unknown[]) => unknown>> }
+      ).__mivoPlatform;
       return p?.[layer]?.[method]?.(...(a as unknown[]));
     },
     [fn, args] as const,
@@ -126,7 +153,9 @@ export const shareArticle = (page: Page) =>
 
 /** The WhatsApp addresses the URL launcher opened so far. */
 export const whatsappOpened = async (page: Page) =>
-  ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? []).filter((c) => c.method === 'openUrl' && c.url.startsWith('whatsapp:')).map((c) => c.url);
+  ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? [])
+    .filter((c) => c.method === 'openUrl' && c.url.startsWith('whatsapp:'))
+    .map((c) => c.url);
 
 /**
  * After a start without a sign-in, waits for the sign-in page: the real splash opens it by itself,
@@ -138,7 +167,8 @@ export async function toLogin(page: Page): Promise<void> {
   const splash = page.getByTestId('launch-page');
   const login = page.getByTestId('login-page');
   await expect(splash.or(page.getByTestId('root-page')).or(login).first()).toBeVisible({ timeout: SLOW });
-  if ((await splash.count()) === 0 && (await login.count()) === 0) await open(page, '/login', undefined, { clearStack: true });
+  if ((await splash.count()) === 0 && (await login.count()) === 0)
+    await open(page, '/login', undefined, { clearStack: true });
   await expect(login).toBeVisible({ timeout: SLOW });
 }
 
@@ -147,7 +177,10 @@ export async function toLogin(page: Page): Promise<void> {
  * first shows, or with `gone` when none is left. A gap between two things the app does is measured
  * there, not by the test's clock, which sees them only when it looks: late on a busy machine.
  */
-export async function noteWhen(page: Page, marks: Record<string, { testId: string; text?: string; gone?: boolean }>): Promise<void> {
+export async function noteWhen(
+  page: Page,
+  marks: Record<string, { testId: string; text?: string; gone?: boolean }>,
+): Promise<void> {
   await page.evaluate((m) => {
     const w = window as unknown as { __notedAt: Record<string, number> };
     w.__notedAt = {};
@@ -159,13 +192,18 @@ export async function noteWhen(page: Page, marks: Record<string, { testId: strin
         if (shown !== !!gone) w.__notedAt[name] = performance.now();
       }
     };
-    new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+    new MutationObserver(look).observe(document.documentElement, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
     look();
   }, marks);
 }
 
 /** The times noted by `noteWhen` (milliseconds of the page's clock). */
-export const notedAt = (page: Page) => page.evaluate(() => (window as unknown as { __notedAt: Record<string, number> }).__notedAt);
+export const notedAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __notedAt: Record<string, number> }).__notedAt);
 
 /**
  * Pauses the page's clock a little (`ahead` ms) past its time now: from here on only runFor moves
@@ -190,7 +228,9 @@ export async function pauseClock(page: Page, ahead = 500): Promise<void> {
  */
 export async function seedShareCustomization(page: Page, map: Record<string, unknown> | null): Promise<void> {
   type Seeding = { hasShareCustomization(): boolean; setShareCustomization(m: unknown): void };
-  await page.waitForFunction(() => (window.__mivo as unknown as Seeding).hasShareCustomization(), undefined, { timeout: SLOW });
+  await page.waitForFunction(() => (window.__mivo as unknown as Seeding).hasShareCustomization(), undefined, {
+    timeout: SLOW,
+  });
   await page.evaluate((m) => (window.__mivo as unknown as Seeding).setShareCustomization(m), map);
 }
 
@@ -245,6 +285,9 @@ export function trackApi(page: Page) {
   page.on('requestfinished', down);
   page.on('requestfailed', down);
   return {
-    settled: () => expect.poll(() => inFlight <= 0 && Date.now() - since > 800, { timeout: SLOW, intervals: [200] }).toBe(true),
+    settled: () =>
+      expect
+        .poll(() => inFlight <= 0 && Date.now() - since > 800, { timeout: SLOW, intervals: [200] })
+        .toBe(true),
   };
 }

@@ -1,5 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectPx, API, lastVisit, openWithStorage, resetServer, systemBack, visits, SLOW, pauseClock } from './helpers';
+import {
+  expectPx,
+  API,
+  lastVisit,
+  openWithStorage,
+  resetServer,
+  systemBack,
+  visits,
+  SLOW,
+  pauseClock,
+} from './helpers';
 
 import { findArticle, findCourse, findProduct, MERCHANTS } from '../devserver/world/index.ts';
 import './testHook';
@@ -13,19 +23,43 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function signedIn(page: Page, request: APIRequestContext, merchantsId: number, storage: Record<string, string> = {}) {
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId } })).json()) as { token: string };
-  await openWithStorage(page, { identity: 'employees', authorizationLocal: token, locales: 'zh_HK', __e2e_standInHome: '1', ...storage });
+async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  merchantsId: number,
+  storage: Record<string, string> = {},
+) {
+  const { token } = (await (
+    await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId } })
+  ).json()) as { token: string };
+  await openWithStorage(page, {
+    identity: 'employees',
+    authorizationLocal: token,
+    locales: 'zh_HK',
+    __e2e_standInHome: '1',
+    ...storage,
+  });
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
-  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), `${merchantsId}_mivo_home_decorate`)).not.toBeNull();
+  await expect
+    .poll(() => page.evaluate((k) => localStorage.getItem(k), `${merchantsId}_mivo_home_decorate`))
+    .not.toBeNull();
 }
 
 const openParts = async (page: Page, area?: string) => {
-  await page.evaluate((a) => window.__mivo!.open('/__e2e/homeParts', a === undefined ? undefined : { area: a }), area);
+  await page.evaluate(
+    (a) => window.__mivo!.open('/__e2e/homeParts', a === undefined ? undefined : { area: a }),
+    area,
+  );
   await expect(page.getByTestId('home-parts')).toBeVisible();
 };
 const tracked = (page: Page, event: string) =>
-  page.evaluate((e) => ((window.__mivo as unknown as { analytics: { sent: Sent[] } }).analytics.sent.filter((s) => s.event === e).map((s) => s.properties)), event);
+  page.evaluate(
+    (e) =>
+      (window.__mivo as unknown as { analytics: { sent: Sent[] } }).analytics.sent
+        .filter((s) => s.event === e)
+        .map((s) => s.properties),
+    event,
+  );
 const hasNewKey = 'MIVO_employees_HAS_NEW_-90';
 
 /**
@@ -55,7 +89,10 @@ async function touchDrag(page: Page, testId: string, dx: number, { holdMs = 50, 
 }
 
 test.describe('home header', () => {
-  test('logo by language, shop address, and the message button clearing the dot', async ({ page, request }) => {
+  test('logo by language, shop address, and the message button clearing the dot', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, 1, { [hasNewKey]: 'true' });
     await openParts(page);
     const header = page.getByTestId('home-header');
@@ -63,7 +100,9 @@ test.describe('home header', () => {
     // The merchant's own logo, served by the stand-in, is drawn (not the blank or the error picture).
     const logo = header.getByTestId('home-header-logo').locator('img');
     await expect(logo).toHaveAttribute('src', `${API}/images/logo/merchant-1.svg`);
-    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBeGreaterThan(0);
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+      .toBeGreaterThan(0);
 
     // Traditional Chinese (and English) open the traditional introduction.
     await header.getByTestId('home-header-logo').click();
@@ -86,10 +125,21 @@ test.describe('home header', () => {
     // stand-in's shop page of the merchant, not the app again.
     await header.getByTestId('home-header-shop').click();
     await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toWebView');
-    expect((await lastVisit(page))?.params).toMatchObject({ type: 'personalShop', loadingUrl: `${API}/?esld=e90&merchantsId=1&isTUZ=true` });
+    expect((await lastVisit(page))?.params).toMatchObject({
+      type: 'personalShop',
+      loadingUrl: `${API}/?esld=e90&merchantsId=1&isTUZ=true`,
+    });
     const shop = page.locator('[data-testid="content-webview-frame"]:visible').contentFrame();
-    await expect(shop.locator('body[data-kind="personalShop"] #item-title')).toHaveText(MERCHANTS[1].names[1]);
-    expect(await page.evaluate(() => (window as unknown as { __mivoPlatform: { urlLauncher: { calls(): unknown[] } } }).__mivoPlatform.urlLauncher.calls())).toEqual([]);
+    await expect(shop.locator('body[data-kind="personalShop"] #item-title')).toHaveText(
+      MERCHANTS[1].names[1],
+    );
+    expect(
+      await page.evaluate(() =>
+        (
+          window as unknown as { __mivoPlatform: { urlLauncher: { calls(): unknown[] } } }
+        ).__mivoPlatform.urlLauncher.calls(),
+      ),
+    ).toEqual([]);
     await systemBack(page);
 
     // The dot goes before the message centre shows, and stays gone after coming back.
@@ -97,14 +147,19 @@ test.describe('home header', () => {
     await header.getByTestId('home-header-messages').click();
     expect(await lastVisit(page)).toEqual({ name: '/serviceNoticeModel', params: {} });
     expect(await page.evaluate((k) => localStorage.getItem(k), hasNewKey)).toBe('false');
-    expect(await tracked(page, 'MiVo_AppClick')).toEqual([{ MiVo_ClickPage: '首页', MiVo_ClickElement: '消息中心' }]);
+    expect(await tracked(page, 'MiVo_AppClick')).toEqual([
+      { MiVo_ClickPage: '首页', MiVo_ClickElement: '消息中心' },
+    ]);
     await systemBack(page);
     await expect(page.getByTestId('message-centre')).toHaveCount(0);
     await expect(header.getByTestId('home-header-dot')).toHaveCount(0);
     expect(await page.evaluate((k) => localStorage.getItem(k), hasNewKey)).toBe('false');
   });
 
-  test('a layout without the message button, an empty traditional introduction, and a layout without header', async ({ page, request }) => {
+  test('a layout without the message button, an empty traditional introduction, and a layout without header', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, 2, { [hasNewKey]: 'true' });
     await openParts(page);
     const header = page.getByTestId('home-header');
@@ -126,7 +181,8 @@ test.describe('home header', () => {
 });
 
 test.describe('workbench', () => {
-  const pagerHeight = (page: Page) => page.getByTestId('workbench-pager').evaluate((el) => el.getBoundingClientRect().height);
+  const pagerHeight = (page: Page) =>
+    page.getByTestId('workbench-pager').evaluate((el) => el.getBoundingClientRect().height);
   const slotTexts = (page: Page) => page.getByTestId('workbench-slot').allTextContents();
 
   test('3 shortcuts four a row: one row of 4, height 90, no marks', async ({ page, request }) => {
@@ -138,7 +194,10 @@ test.describe('workbench', () => {
     await expect(page.getByTestId('workbench-marks')).toHaveCount(0);
   });
 
-  test('5 shortcuts four a row: a page of 8 with 3 blanks, height 160, no marks; a blank does nothing', async ({ page, request }) => {
+  test('5 shortcuts four a row: a page of 8 with 3 blanks, height 160, no marks; a blank does nothing', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, 2);
     await openParts(page);
     const slots = page.getByTestId('workbench-slot');
@@ -171,7 +230,14 @@ test.describe('workbench', () => {
     expect(await active()).toBe(0);
     const pages = page.getByTestId('workbench-page');
     await expect(pages).toHaveCount(2);
-    expect(await pages.nth(1).getByTestId('workbench-slot').allTextContents()).toEqual(['優惠券', '我的e-pay', '兌換碼', ' ', ' ', ' ']);
+    expect(await pages.nth(1).getByTestId('workbench-slot').allTextContents()).toEqual([
+      '優惠券',
+      '我的e-pay',
+      '兌換碼',
+      ' ',
+      ' ',
+      ' ',
+    ]);
     // It does not page by itself.
     await page.clock.runFor(10_000);
     expect(await active()).toBe(0);
@@ -186,19 +252,24 @@ test.describe('workbench', () => {
     // A shortcut reports its page and opens its route.
     await pages.nth(0).getByTestId('workbench-slot').nth(2).click();
     expect(await lastVisit(page)).toEqual({ name: '/myorder', params: {} });
-    expect(await tracked(page, 'MiVo_AppClick')).toEqual([{ MiVo_ClickPage: '首页', MiVo_ClickElement: '我的订单' }]);
+    expect(await tracked(page, 'MiVo_AppClick')).toEqual([
+      { MiVo_ClickPage: '首页', MiVo_ClickElement: '我的订单' },
+    ]);
   });
 });
 
 test.describe('banners', () => {
-  const current = (page: Page) => page.getByTestId('home-parts').getByTestId('banner-marks').getAttribute('data-current');
+  const current = (page: Page) =>
+    page.getByTestId('home-parts').getByTestId('banner-marks').getAttribute('data-current');
 
   test('page every 3 s, wrap around, and pause while dragged', async ({ page, request }) => {
     await page.clock.install();
     await signedIn(page, request, 1);
     await pauseClock(page);
     await openParts(page);
-    await expect(page.getByTestId('home-parts').getByTestId('banner-marks').locator('[data-key]')).toHaveCount(5);
+    await expect(
+      page.getByTestId('home-parts').getByTestId('banner-marks').locator('[data-key]'),
+    ).toHaveCount(5);
     expect(await current(page)).toBe('0');
     await page.clock.runFor(2900);
     expect(await current(page)).toBe('0');
@@ -239,7 +310,12 @@ test.describe('banners', () => {
     const items = page.getByTestId('home-parts').getByTestId('banner-item');
     await expect(items).toHaveCount(6);
     await expect(page.getByTestId('home-parts').getByTestId('banner-title')).toHaveCount(0);
-    const log = () => page.evaluate(() => window.__mivo!.log.map((l) => JSON.parse(l) as { verifyAccount: string; info: Record<string, unknown> }));
+    const log = () =>
+      page.evaluate(() =>
+        window.__mivo!.log.map(
+          (l) => JSON.parse(l) as { verifyAccount: string; info: Record<string, unknown> },
+        ),
+      );
 
     // The first, as shown: an article whose item has no title.
     const box = (await page.getByTestId('home-parts').getByTestId('banner-strip').boundingBox())!;
@@ -253,21 +329,45 @@ test.describe('banners', () => {
     expect(String(article.info.loadingUrl)).toMatch(/\/pages\/ScienceDetail\/506$/);
 
     // The article's page opens after its content check: counted before the others.
-    await expect.poll(async () => (await visits(page)).filter((v) => v.name === '/toWebView').map((v) => v.params.type)).toEqual(['science']);
+    await expect
+      .poll(async () => (await visits(page)).filter((v) => v.name === '/toWebView').map((v) => v.params.type))
+      .toEqual(['science']);
     const visitsBefore = (await visits(page)).length;
     for (let i = 1; i < 6; i++) await items.nth(i).dispatchEvent('click');
     // The in-app course opens the course page; the banner without a link goes nowhere.
     // The others go through the content entry, which opens the web view.
     const opened = (await visits(page)).slice(visitsBefore);
-    expect(opened.filter((v) => v.name !== '/toWebView')).toEqual([{ name: '/courseDetail', params: { courseId: '900', courseType: String(findCourse(900)!.courseType), merchantsId: '1' } }]);
+    expect(opened.filter((v) => v.name !== '/toWebView')).toEqual([
+      {
+        name: '/courseDetail',
+        params: { courseId: '900', courseType: String(findCourse(900)!.courseType), merchantsId: '1' },
+      },
+    ]);
     await expect
-      .poll(async () => (await visits(page)).slice(visitsBefore).filter((v) => v.name === '/toWebView').map((v) => v.params.type))
+      .poll(async () =>
+        (await visits(page))
+          .slice(visitsBefore)
+          .filter((v) => v.name === '/toWebView')
+          .map((v) => v.params.type),
+      )
       .toEqual(['course', 'product', 'url']);
     await expect.poll(async () => (await log()).length).toBe(4);
     const [, course, product, link] = await log();
-    expect([course.verifyAccount, product.verifyAccount, link.verifyAccount]).toEqual(['course', 'product', 'url']);
-    expect(course.info).toMatchObject({ courseId: 901, courseName: c901.courseName, courseNameHk: c901.courseNameHk });
-    expect(product.info).toMatchObject({ id: 801, productName: p801.productName, productPrice: p801.productPrice });
+    expect([course.verifyAccount, product.verifyAccount, link.verifyAccount]).toEqual([
+      'course',
+      'product',
+      'url',
+    ]);
+    expect(course.info).toMatchObject({
+      courseId: 901,
+      courseName: c901.courseName,
+      courseNameHk: c901.courseNameHk,
+    });
+    expect(product.info).toMatchObject({
+      id: 801,
+      productName: p801.productName,
+      productPrice: p801.productPrice,
+    });
     expect(link.info).toMatchObject({ advertiseName: '测试页', advertiseType: 4 });
     expect(String(link.info.advertiseUrl)).toMatch(/\/pages\/second\.html\?area=0$/);
 
@@ -291,7 +391,10 @@ test.describe('banners', () => {
     expect(reports[5]).toMatchObject({ MiVo_BannerId: 506, MiVo_GotoContent: '無鏈接' });
   });
 
-  test('products banners: their own area, no title, the strip 5 from each side', async ({ page, request }) => {
+  test('products banners: their own area, no title, the strip 5 from each side', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, 1);
     await openParts(page, '1');
     await expect(page.getByTestId('home-parts').getByTestId('banner-item')).toHaveCount(5);
@@ -301,6 +404,9 @@ test.describe('banners', () => {
     await expect(strip).toHaveCSS('margin-bottom', '5px');
     expectPx((await strip.boundingBox())?.width, 360 - 32);
     await page.getByTestId('home-parts').getByTestId('banner-item').nth(3).dispatchEvent('click');
-    expect((await tracked(page, 'MiVo_AppBannerclick'))[0]).toMatchObject({ MiVo_BannerPage: '产品', MiVo_BannerNumber: '4' });
+    expect((await tracked(page, 'MiVo_AppBannerclick'))[0]).toMatchObject({
+      MiVo_BannerPage: '产品',
+      MiVo_BannerNumber: '4',
+    });
   });
 });

@@ -17,16 +17,24 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-
 const harnessLog = (page: Page) => page.evaluate(() => window.__mivo!.log);
 const put = (page: Page, key: string, value: string | boolean) =>
-  page.evaluate(([k, v]) => (typeof v === 'boolean' ? window.__mivo!.StorageUtil.putBool(k as string, v) : window.__mivo!.StorageUtil.putString(k as string, v)), [key, value] as const);
+  page.evaluate(
+    ([k, v]) =>
+      typeof v === 'boolean'
+        ? window.__mivo!.StorageUtil.putBool(k as string, v)
+        : window.__mivo!.StorageUtil.putString(k as string, v),
+    [key, value] as const,
+  );
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const bodies = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+const bodies = async (request: APIRequestContext, path: string) =>
+  (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
 
 /** Changes the cached layout (the bench reads it when it opens). */
 async function editLayout(page: Page, edit: (layout: Record<string, unknown>) => void) {
-  const layout = JSON.parse((await page.evaluate((k) => window.__mivo!.StorageUtil.getString(k), LAYOUT_KEY)) || '{}') as Record<string, unknown>;
+  const layout = JSON.parse(
+    (await page.evaluate((k) => window.__mivo!.StorageUtil.getString(k), LAYOUT_KEY)) || '{}',
+  ) as Record<string, unknown>;
   edit(layout);
   await put(page, LAYOUT_KEY, JSON.stringify(layout));
 }
@@ -40,16 +48,24 @@ async function showAgain(page: Page) {
 }
 
 test.describe('home sections', () => {
-  test('the sections the layout switches on, the cards with their dates and prices, and their taps', async ({ page, request }) => {
+  test('the sections the layout switches on, the cards with their dates and prices, and their taps', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/__e2e/homeSections');
     const products = page.getByTestId('products-section');
     await expect(products.getByTestId('product-card')).toHaveCount(5);
-    expect(await bodies(request, '/api/b2c/open/merchant/product/list')).toEqual(['{"merchantsId":1,"pageNumber":1,"pageAppSize":5}']);
+    expect(await bodies(request, '/api/b2c/open/merchant/product/list')).toEqual([
+      '{"merchantsId":1,"pageNumber":1,"pageAppSize":5}',
+    ]);
     // The content tab's article feed asks through the same path (15 a page).
-    expect((await bodies(request, '/api/cms/science/scienceList')).filter((b) => !b.includes('"pageAppSize":15'))).toEqual(['{"pageNumber":1,"pageAppSize":5,"sortType":0}']);
+    expect(
+      (await bodies(request, '/api/cms/science/scienceList')).filter((b) => !b.includes('"pageAppSize":15')),
+    ).toEqual(['{"pageNumber":1,"pageAppSize":5,"sortType":0}']);
     expect(await bodies(request, '/api/cms/course/courseList')).toEqual(['{"pageNumber":1,"pageAppSize":4}']);
-    for (const slot of ['header-slot', 'workbench-slot', 'banners-slot']) await expect(page.getByTestId(slot)).toBeVisible();
+    for (const slot of ['header-slot', 'workbench-slot', 'banners-slot'])
+      await expect(page.getByTestId(slot)).toBeVisible();
     await expect(products.getByTestId('section-title')).toHaveText('精選產品');
     // A plain price, the lowest of several specifications, an empty line for a hidden one, an
     // activity price; the fifth product hides its price and has no line.
@@ -69,21 +85,34 @@ test.describe('home sections', () => {
     await products.getByTestId('section-all').click();
     await articles.getByTestId('section-all').click();
     const log = await harnessLog(page);
-    expect(log.filter((l) => l.startsWith('verifyAccount')).map((l) => l.split(' ').slice(0, 2).join(' ') + ' ' + (JSON.parse(l.split(' ').slice(2).join(' ')) as { id: number }).id)).toEqual([
-      'verifyAccount science 506',
-      'verifyAccount product 804',
-    ]);
+    expect(
+      log
+        .filter((l) => l.startsWith('verifyAccount'))
+        .map(
+          (l) =>
+            l.split(' ').slice(0, 2).join(' ') +
+            ' ' +
+            (JSON.parse(l.split(' ').slice(2).join(' ')) as { id: number }).id,
+        ),
+    ).toEqual(['verifyAccount science 506', 'verifyAccount product 804']);
     expect(log.filter((l) => l.startsWith('switchTab'))).toEqual(['switchTab 2', 'switchTab 1']);
     await page.getByTestId('courses-section').getByTestId('section-all').click();
     expect(await lastVisit(page)).toEqual({ name: '/coursePage', params: {} });
   });
 
-  test('switches off and empty lists hide their sections; the list layout dates as sent', async ({ page, request }) => {
+  test('switches off and empty lists hide their sections; the list layout dates as sent', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await editLayout(page, (l) => {
       l.workbenchEnable = 0;
       l.selectedProductsEnable = 0;
-      l.newScience = { showTitle: { status: 0 }, showStyle: 2, showContent: { coverImage: 1, title: 1, classifyLabelAndTime: 1, pvuv: 0 } };
+      l.newScience = {
+        showTitle: { status: 0 },
+        showStyle: 2,
+        showContent: { coverImage: 1, title: 1, classifyLabelAndTime: 1, pvuv: 0 },
+      };
     });
     // The course list answers empty.
     await planFailure(request, { path: '/api/cms/course/courseList', status: 200, body: '{"records":[]}' });
@@ -94,29 +123,39 @@ test.describe('home sections', () => {
     await expect(articles.getByTestId('article-counts')).toHaveCount(0);
     await expect(articles.getByTestId('section-title')).toHaveText('');
     await expect(articles.getByTestId('section-all')).toHaveText('全部');
-    await expect.poll(async () => (await serverRequests(request, '/api/cms/course/courseList')).length).toBe(1);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/cms/course/courseList')).length)
+      .toBe(1);
     await expect(page.getByTestId('banners-slot')).toBeVisible();
-    for (const gone of ['products-section', 'courses-section', 'workbench-row']) await expect(page.getByTestId(gone)).toHaveCount(0);
+    for (const gone of ['products-section', 'courses-section', 'workbench-row'])
+      await expect(page.getByTestId(gone)).toHaveCount(0);
     // One separator band: the articles' only.
     await expect(page.getByTestId('home-bench').getByTestId('cut-off-line')).toHaveCount(1);
   });
 });
 
 test.describe('e-pay reminder', () => {
-  test('the close icon marks the newest notice read and clears the dot without opening it; it stays hidden after', async ({ page, request }) => {
+  test('the close icon marks the newest notice read and clears the dot without opening it; it stays hidden after', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await put(page, HAS_NEW, true);
     await open(page, '/__e2e/homeSections');
     const card = page.getByTestId('epay-reminder');
     await expect(card).toBeVisible();
-    expect(await bodies(request, '/api/sms/message')).toContain('{"pageNumber":1,"pageAppSize":1,"messageType":3}');
+    expect(await bodies(request, '/api/sms/message')).toContain(
+      '{"pageNumber":1,"pageAppSize":1,"messageType":3}',
+    );
     await expect(card.getByTestId('epay-reminder-content')).toHaveText('客戶陳小姐已通過付款連結完成付款');
     await expect(card.getByTestId('epay-reminder-time')).toHaveText(/^\d{4}\/\d\d\/\d\d \d{1,2}:\d\d:\d\d$/);
     await expect(card).toContainText('E-pay提醒');
 
     await card.getByTestId('epay-reminder-close').click();
     await expect(card).toHaveCount(0);
-    await expect.poll(async () => (await serverRequests(request, '/api/sms/read/316')).map((r) => r.method)).toEqual(['PUT']);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/sms/read/316')).map((r) => r.method))
+      .toEqual(['PUT']);
     expect(await stored(page, HAS_NEW)).toBe('false');
     expect(await lastVisit(page)).toEqual({ name: '/__e2e/homeSections', params: {} });
 
@@ -128,12 +167,17 @@ test.describe('e-pay reminder', () => {
     await expect(card).toHaveCount(0);
   });
 
-  test('a tap marks the notice read, clears the dot and opens its payment link', async ({ page, request }) => {
+  test('a tap marks the notice read, clears the dot and opens its payment link', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await put(page, HAS_NEW, true);
     await open(page, '/__e2e/homeSections');
     await page.getByTestId('epay-reminder').click();
-    await expect.poll(() => lastVisit(page)).toEqual({ name: '/myEpayDetail', params: { paylinkId: '7000' } });
+    await expect
+      .poll(() => lastVisit(page))
+      .toEqual({ name: '/myEpayDetail', params: { paylinkId: '7000' } });
     await expect.poll(async () => (await serverRequests(request, '/api/sms/read/316')).length).toBe(1);
     expect(await stored(page, HAS_NEW)).toBe('false');
   });
@@ -143,7 +187,10 @@ test.describe('data panel', () => {
   const tiles = (page: Page) => page.getByTestId('data-panel-tiles').getByTestId('tile-num');
   const marks = (page: Page) => page.getByTestId('data-panel-tiles').getByTestId('tile-increase');
 
-  test('loads the week while the home tab is current, marks the increases since the last load, and takes "month" from the layout', async ({ page, request }) => {
+  test('loads the week while the home tab is current, marks the increases since the last load, and takes "month" from the layout', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/__e2e/homeSections');
     // First load: nothing remembered, so each count is its own increase (orders' 2 too).
@@ -173,11 +220,16 @@ test.describe('data panel', () => {
     });
     await open(page, '/__e2e/homeSections');
     await expect(page.getByTestId('data-panel-title')).toHaveText('本月數據概覽');
-    await expect.poll(async () => (await bodies(request, OVERVIEW)).at(-1)).toBe('{"form":"month","type":"overview"}');
+    await expect
+      .poll(async () => (await bodies(request, OVERVIEW)).at(-1))
+      .toBe('{"form":"month","type":"overview"}');
     await expect(tiles(page)).toHaveText(['18', '3']);
   });
 
-  test('figures loaded for one user read "0" on a panel built for another until its load answers', async ({ page, request }) => {
+  test('figures loaded for one user read "0" on a panel built for another until its load answers', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/__e2e/homeSections');
     await expect(tiles(page)).toHaveText(['18', '23', '13', '2']);

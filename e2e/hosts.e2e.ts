@@ -24,8 +24,13 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test("another host's expired-session code leaves the user signed in; the API host's opens sign-in", async ({ page, request }) => {
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 7, merchantsId: 1 } })).json()) as {
+test("another host's expired-session code leaves the user signed in; the API host's opens sign-in", async ({
+  page,
+  request,
+}) => {
+  const { token } = (await (
+    await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 7, merchantsId: 1 } })
+  ).json()) as {
     token: string;
   };
   await openWithStorage(page, { identity: 'employees', authorizationLocal: token });

@@ -1,6 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { open, openWithStorage, planFailure, platform, resetServer, serverRequests, signedIn, stack, systemBack, visits, SLOW, toLogin } from './helpers';
+import {
+  open,
+  openWithStorage,
+  planFailure,
+  platform,
+  resetServer,
+  serverRequests,
+  signedIn,
+  stack,
+  systemBack,
+  visits,
+  SLOW,
+  toLogin,
+} from './helpers';
 import './testHook';
 
 // Joining a merchant by invitation code or QR code, the invitation details, the dual-identity
@@ -163,7 +176,9 @@ test.describe('the invitation code page', () => {
     ]);
   });
 
-  test('a scanner whose camera cannot start says so and leads back, the typed code kept', async ({ page }) => {
+  test('a scanner whose camera cannot start says so and leads back, the typed code kept', async ({
+    page,
+  }) => {
     await atInvitation(page);
     await page.getByTestId('invite-code').fill('KEEP ME');
     await platform(page, 'notAvailable.set', ['QrScanner']);
@@ -291,12 +306,17 @@ test.describe('joining', () => {
     });
   }
 
-  test('a failed recruiting setting joins nothing, another refusal only shows its message, failed settings after the bind start over at sign-in', async ({ page, request }) => {
+  test('a failed recruiting setting joins nothing, another refusal only shows its message, failed settings after the bind start over at sign-in', async ({
+    page,
+    request,
+  }) => {
     await atInvitation(page);
     await lookUp(page, 'MIVO2024');
     await planFailure(request, { path: '/api/a4/distribute/open/getSetting/1', code: '100500' });
     await page.getByTestId('join-button').click();
-    await expect.poll(async () => (await serverRequests(request, '/api/a4/distribute/open/getSetting/1')).length).toBe(1);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/a4/distribute/open/getSetting/1')).length)
+      .toBe(1);
     await expect(page.locator('#ui-loading-overlay')).toBeHidden();
     expect(await serverRequests(request, BIND)).toHaveLength(0);
     await expect(page.getByTestId('invitation-detail')).toBeVisible();

@@ -81,9 +81,9 @@ test('home data panel: the title keeps clear of "details" and the rise marks sta
       const title = page.getByTestId('data-panel-title');
       const details = await box(page.getByTestId('data-panel-details'));
       const titleBox = await box(title);
-      expect.soft(titleBox.x + titleBox.width, `${lang}: title ends before "details"`).toBeLessThanOrEqual(
-        details.x + 0.5,
-      );
+      expect
+        .soft(titleBox.x + titleBox.width, `${lang}: title ends before "details"`)
+        .toBeLessThanOrEqual(details.x + 0.5);
       expect.soft(await fitsItsBox(title), `${lang}: the whole title shows`).toBe(true);
       inside(details, panel, `${lang}: details`);
       for (const mark of await tiles.getByTestId('tile-increase').all())
@@ -106,9 +106,9 @@ test('data center, orders and coupons: the heading beside "visit records", the s
     expect.soft(await lineCount(button), `${lang}: "visit records" on one line`).toBe(1);
     const nearBox = await box(near);
     const buttonBox = await box(button);
-    expect.soft(nearBox.x + nearBox.width, `${lang}: heading ends before the button`).toBeLessThanOrEqual(
-      buttonBox.x + 0.5,
-    );
+    expect
+      .soft(nearBox.x + nearBox.width, `${lang}: heading ends before the button`)
+      .toBeLessThanOrEqual(buttonBox.x + 0.5);
     expect.soft(buttonBox.x + buttonBox.width, `${lang}: button on screen`).toBeLessThanOrEqual(360.5);
 
     await open(page, '/myorder');
@@ -142,7 +142,10 @@ test('data center, orders and coupons: the heading beside "visit records", the s
   });
 });
 
-test('a customer\'s claimed coupons: the value on one line and the condition inside the coupon picture', async ({ page, request }) => {
+test("a customer's claimed coupons: the value on one line and the condition inside the coupon picture", async ({
+  page,
+  request,
+}) => {
   await inEachLanguage(page, request, async (lang) => {
     await open(page, '/customerCoupon', { customerName: '陈小姐', customerId: 'vd-one' });
     const cards = page.getByTestId('customer-coupons').last().getByTestId('coupon-card');
@@ -162,7 +165,9 @@ test('a customer\'s claimed coupons: the value on one line and the condition ins
         });
         inside(text, art, `${lang}: ${await part.getAttribute('data-testid')}`);
         expect.soft(text.y, `${lang}: top inside the picture`).toBeGreaterThanOrEqual(art.y - 0.5);
-        expect.soft(text.y + text.height, `${lang}: bottom inside the picture`).toBeLessThanOrEqual(art.y + art.height + 0.5);
+        expect
+          .soft(text.y + text.height, `${lang}: bottom inside the picture`)
+          .toBeLessThanOrEqual(art.y + art.height + 0.5);
       }
     }
     await page.evaluate(() => window.__mivo!.back());
@@ -215,33 +220,47 @@ test('field hints fit their fields, not cut inside a word', async ({ page, reque
             const ph = getComputedStyle(el, '::placeholder');
             const span = document.createElement('span');
             span.textContent = el.placeholder;
-            Object.assign(span.style, { position: 'fixed', whiteSpace: 'pre', font: ph.font || cs.font, letterSpacing: ph.letterSpacing });
+            Object.assign(span.style, {
+              position: 'fixed',
+              whiteSpace: 'pre',
+              font: ph.font || cs.font,
+              letterSpacing: ph.letterSpacing,
+            });
             document.body.appendChild(span);
             const width = span.getBoundingClientRect().width;
             span.remove();
-            return { hint: el.placeholder, width, room: el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight) };
+            return {
+              hint: el.placeholder,
+              width,
+              room: el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight),
+            };
           });
       });
       expect(hints.length, `${lang} ${route}: hints found`).toBeGreaterThan(0);
-      for (const h of hints) expect.soft(h.width, `${lang} ${route}: "${h.hint}" fits`).toBeLessThanOrEqual(h.room + 0.5);
+      for (const h of hints)
+        expect.soft(h.width, `${lang} ${route}: "${h.hint}" fits`).toBeLessThanOrEqual(h.room + 0.5);
       await page.evaluate(() => window.__mivo!.back());
     }
   });
 });
 
-test('text areas write in the app\'s font', async ({ page, request }) => {
+test("text areas write in the app's font", async ({ page, request }) => {
   await inEachLanguage(page, request, async (lang) => {
     await open(page, '/transpondShare');
     const field = page.getByTestId('transpond-field');
     await expect(field).toBeVisible({ timeout: SLOW });
-    const [own, app] = await field.evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(document.body).fontFamily]);
+    const [own, app] = await field.evaluate((el) => [
+      getComputedStyle(el).fontFamily,
+      getComputedStyle(document.body).fontFamily,
+    ]);
     expect(own, `${lang}: the field's font`).toBe(app);
     await page.evaluate(() => window.__mivo!.back());
   });
 });
 
 /** Whether a tap at the point lands on the element (or inside it). */
-const takesTapAt = (l: Locator, x: number, y: number) => l.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y] as const);
+const takesTapAt = (l: Locator, x: number, y: number) =>
+  l.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y] as const);
 
 /**
  * A tap 21 px off the centre in each direction reaches the control: a 44 x 44 target around it.
@@ -268,19 +287,34 @@ async function expectTapTarget(l: Locator, what: string, drawn?: number) {
   }
 }
 
-test('the supplementary agreement\'s bar: the title and the service button apart, the button at the right', async ({ page, request }) => {
+test("the supplementary agreement's bar: the title and the service button apart, the button at the right", async ({
+  page,
+  request,
+}) => {
   await inEachLanguage(page, request, async (lang) => {
-    await open(page, '/authenticationProtocol', { loadingUrl: 'about:blank', supplyContractId: '92', agentId: '309', showBtn: 'true' });
+    await open(page, '/authenticationProtocol', {
+      loadingUrl: 'about:blank',
+      supplyContractId: '92',
+      agentId: '309',
+      showBtn: 'true',
+    });
     const bar = await box(page.locator('.cert-protocol-bar'));
     const title = await box(page.locator('.cert-protocol-bar .ui-appbar-title'));
     const service = await box(page.getByTestId('protocol-service'));
-    expect.soft(title.x + title.width, `${lang}: the title ends before the button`).toBeLessThanOrEqual(service.x + 0.5);
-    expect.soft(bar.x + bar.width - (service.x + service.width), `${lang}: the button ends the bar`).toBeLessThanOrEqual(4.5);
+    expect
+      .soft(title.x + title.width, `${lang}: the title ends before the button`)
+      .toBeLessThanOrEqual(service.x + 0.5);
+    expect
+      .soft(bar.x + bar.width - (service.x + service.width), `${lang}: the button ends the bar`)
+      .toBeLessThanOrEqual(4.5);
     inside(service, bar, `${lang}: service button`);
   });
 });
 
-test('title bars with long actions: the title keeps clear of them, and stays centred where they are short', async ({ page, request }) => {
+test('title bars with long actions: the title keeps clear of them, and stays centred where they are short', async ({
+  page,
+  request,
+}) => {
   await inEachLanguage(page, request, async (lang) => {
     const routes: [string, Record<string, string>?][] = [
       ['/coursePage'],
@@ -304,7 +338,9 @@ test('title bars with long actions: the title keeps clear of them, and stays cen
         });
         // What ends the bar: its actions, or the one button a page's own bar holds there.
         const actions = await box(bar.locator(':scope > :last-child'));
-        expect(titleEnd, `${lang} ${route}: the title ends before the actions`).toBeLessThanOrEqual(actions.x + 0.5);
+        expect(titleEnd, `${lang} ${route}: the title ends before the actions`).toBeLessThanOrEqual(
+          actions.x + 0.5,
+        );
       }).toPass({ timeout: 10_000 });
       inside(await box(bar.locator(':scope > :last-child')), await box(bar), `${lang} ${route}: actions`);
       await page.evaluate(() => window.__mivo!.back());
@@ -333,26 +369,45 @@ test('the content tab: the search box stays on screen, after the last label', as
     const l = await box(labels);
     const s = await box(search);
     expect.soft(s.x + s.width, `${lang}: the search box ends on screen`).toBeLessThanOrEqual(360.5);
-    expect.soft(s.x, `${lang}: the search box starts after the labels`).toBeGreaterThanOrEqual(l.x + l.width - 0.5);
+    expect
+      .soft(s.x, `${lang}: the search box starts after the labels`)
+      .toBeGreaterThanOrEqual(l.x + l.width - 0.5);
   });
 });
 
-test('the short-video and poster tabs: a row of labels wider than the screen starts at its left edge and scrolls to its last label', async ({ page, request }) => {
-  const layout = { searchAppEnable: 1, searchApp: { remind: { status: 1, zh: '搜索', cht: '搜索', en: 'Search' }, tabMode: { info: 1, shortVideo: 1, poster: 1 }, storeEntrance: 0 } };
+test('the short-video and poster tabs: a row of labels wider than the screen starts at its left edge and scrolls to its last label', async ({
+  page,
+  request,
+}) => {
+  const layout = {
+    searchAppEnable: 1,
+    searchApp: {
+      remind: { status: 1, zh: '搜索', cht: '搜索', en: 'Search' },
+      tabMode: { info: 1, shortVideo: 1, poster: 1 },
+      storeEntrance: 0,
+    },
+  };
   await request.post(`${API}/__dev/science-layout`, { data: { merchantsId: 1, layout } });
   await inEachLanguage(page, request, async (lang) => {
     await page.getByRole('tab').nth(1).click();
-    for (const [n, id] of [[1, 'video-tabs'], [2, 'poster-tabs']] as const) {
+    for (const [n, id] of [
+      [1, 'video-tabs'],
+      [2, 'poster-tabs'],
+    ] as const) {
       await page.locator('.content-label').nth(n).click();
       const tabs = page.getByTestId(`${id}-tab`);
       await expect(tabs.first()).toBeVisible({ timeout: SLOW });
       const bar = page.getByTestId(id).locator('.content-tabs-bar');
       const b = await box(bar);
       const first = await box(tabs.first());
-      expect.soft(first.x, `${lang} ${id}: the first label starts on screen`).toBeGreaterThanOrEqual(b.x - 0.5);
+      expect
+        .soft(first.x, `${lang} ${id}: the first label starts on screen`)
+        .toBeGreaterThanOrEqual(b.x - 0.5);
       await bar.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
       const last = await box(tabs.last());
-      expect.soft(last.x + last.width, `${lang} ${id}: the last label ends on screen once scrolled`).toBeLessThanOrEqual(b.x + b.width + 0.5);
+      expect
+        .soft(last.x + last.width, `${lang} ${id}: the last label ends on screen once scrolled`)
+        .toBeLessThanOrEqual(b.x + b.width + 0.5);
       await bar.evaluate((el) => el.scrollTo({ left: 0 }));
     }
   });
@@ -375,7 +430,9 @@ test('small controls keep their drawn size and take taps over 44 x 44 px', async
   expectPx(letter.height, 16);
   // The index bar takes no touches beyond what it draws: the rows' own buttons at the right edge
   // (a tag member's remove button) lie under a wider strip.
-  expect.soft(await takesTapAt(bar, 360 - 30, letter.y + letter.height / 2), 'index bar no wider than drawn').toBe(false);
+  expect
+    .soft(await takesTapAt(bar, 360 - 30, letter.y + letter.height / 2), 'index bar no wider than drawn')
+    .toBe(false);
   await expectTapTarget(page.getByTestId('app-bar-back').last(), 'back arrow');
 });
 
@@ -409,7 +466,8 @@ const HIT_CASES: HitCase[] = [
     },
     drawn: { height: 31 },
     half: 5,
-    beside: (page) => page.getByTestId('choose-tags').last().getByTestId('tag-mine').getByTestId('tag-chip').nth(1),
+    beside: (page) =>
+      page.getByTestId('choose-tags').last().getByTestId('tag-mine').getByTestId('tag-chip').nth(1),
   },
   {
     name: 'tag picker: search clear',
@@ -512,7 +570,12 @@ const HIT_CASES: HitCase[] = [
     name: 'appointment time sheet: close',
     reach: async (page) => {
       await open(page, '/appointment');
-      await page.getByTestId('appointment-page').last().getByTestId('tab-appointTime').getByRole('button').click();
+      await page
+        .getByTestId('appointment-page')
+        .last()
+        .getByTestId('tab-appointTime')
+        .getByRole('button')
+        .click();
       return page.getByTestId('time-picker').getByTestId('time-close');
     },
     drawn: { width: 26, height: 26 },
@@ -563,7 +626,12 @@ const HIT_CASES: HitCase[] = [
     reach: async (page) => {
       await page.getByTestId('wheel-sheet').locator('.ui-wheel-close').click();
       await expect(page.getByTestId('wheel-sheet')).toHaveCount(0);
-      await page.getByTestId('appointment-page').last().getByTestId('tab-channel').getByRole('button').click();
+      await page
+        .getByTestId('appointment-page')
+        .last()
+        .getByTestId('tab-channel')
+        .getByRole('button')
+        .click();
       return page.getByTestId('tab-item-choose').locator('.ui-wheel-close');
     },
     drawn: { width: 32, height: 32 },
@@ -603,8 +671,9 @@ const hitReach = (l: Locator) =>
     const cy = r.y + r.height / 2;
     const far = (dx: number, dy: number, half: number) => {
       let d = 0;
-      for (let s = 1; s <= half + 30; s++) if (el.contains(document.elementFromPoint(cx + dx * s, cy + dy * s))) d = s;
-      else break;
+      for (let s = 1; s <= half + 30; s++)
+        if (el.contains(document.elementFromPoint(cx + dx * s, cy + dy * s))) d = s;
+        else break;
       return d - half;
     };
     return {
@@ -626,12 +695,17 @@ test('chips and icon buttons keep their drawn size and take taps over 44 x 44 px
     const control = await c.reach(page);
     await expect(control, c.name).toBeVisible({ timeout: SLOW });
     // Let a sheet end its slide before measuring.
-    await expect.poll(async () => JSON.stringify(await control.boundingBox()), { intervals: [100, 100, 200] }).toBe(
-      JSON.stringify(await control.boundingBox()),
-    );
+    await expect
+      .poll(async () => JSON.stringify(await control.boundingBox()), { intervals: [100, 100, 200] })
+      .toBe(JSON.stringify(await control.boundingBox()));
     const m = await hitReach(control);
-    if (c.drawn.width !== undefined) expect.soft(Math.abs(m.box.width - c.drawn.width), `${c.name}: drawn width ${m.box.width}`).toBeLessThanOrEqual(1);
-    expect.soft(Math.abs(m.box.height - c.drawn.height), `${c.name}: drawn height ${m.box.height}`).toBeLessThanOrEqual(1);
+    if (c.drawn.width !== undefined)
+      expect
+        .soft(Math.abs(m.box.width - c.drawn.width), `${c.name}: drawn width ${m.box.width}`)
+        .toBeLessThanOrEqual(1);
+    expect
+      .soft(Math.abs(m.box.height - c.drawn.height), `${c.name}: drawn height ${m.box.height}`)
+      .toBeLessThanOrEqual(1);
     // What each side must reach: 44 px overall, or half the gap for chips.
     const need = {
       left: c.half ?? (44 - m.box.width) / 2,
@@ -652,7 +726,12 @@ test('chips and icon buttons keep their drawn size and take taps over 44 x 44 px
       const mid = toRight ? m.box.x + m.box.width + gap / 2 + 1.5 : m.box.x - gap / 2 - 1.5;
       const cy = m.box.y + m.box.height / 2;
       expect
-        .soft(await c.beside(page).evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [mid, cy] as const), `${c.name}: past the gap's middle the neighbour takes the tap`)
+        .soft(
+          await c
+            .beside(page)
+            .evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [mid, cy] as const),
+          `${c.name}: past the gap's middle the neighbour takes the tap`,
+        )
         .toBe(true);
     }
     for (const side of ['left', 'right', 'up', 'down'] as const)

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API, APP } from '../playwright.config';
-import { homeTabStarted, openWithStorage, pauseClock, planFailure, platform, resetServer, serverRequests, SLOW } from './helpers';
+import {
+  homeTabStarted,
+  openWithStorage,
+  pauseClock,
+  planFailure,
+  platform,
+  resetServer,
+  serverRequests,
+  SLOW,
+} from './helpers';
 import './testHook';
 
 // Content links opened from outside the content pages: push notifications, the update and
@@ -10,23 +19,34 @@ const LANG = { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' }
 const PREVIEW = '/api/cms/relay/byAgent/me/third/preview';
 
 type Visit = { name: string; params: Record<string, string> };
-type PopupProps = { isUpdate: boolean; advertisement?: Record<string, unknown>; versionInfo?: Record<string, unknown> };
+type PopupProps = {
+  isUpdate: boolean;
+  advertisement?: Record<string, unknown>;
+  versionInfo?: Record<string, unknown>;
+};
 
 const visits = (page: Page) => page.evaluate(() => window.__mivo!.visits()) as Promise<Visit[]>;
 const lastVisit = async (page: Page) => (await visits(page)).at(-1);
 const push = (page: Page, payload: unknown) => platform(page, 'push.openPayload', payload);
 const showPopup = (page: Page, props: PopupProps) =>
-  page.evaluate((p) => (window.__mivo as unknown as { showHomePopup(props: unknown): void }).showHomePopup(p), props);
+  page.evaluate(
+    (p) => (window.__mivo as unknown as { showHomePopup(props: unknown): void }).showHomePopup(p),
+    props,
+  );
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
 /** Signs in with a session of the stand-in server and waits for the tabs. */
 async function signedIn(page: Page, request: Parameters<typeof resetServer>[0], userId = 7) {
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'agent', userId, merchantsId: 1 } })).json()) as { token: string };
+  const { token } = (await (
+    await request.post(`${API}/__dev/session`, { data: { identity: 'agent', userId, merchantsId: 1 } })
+  ).json()) as { token: string };
   await openWithStorage(page, { ...LANG, identity: 'agent', authorizationLocal: token });
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
   // The home tab subscribes to tapped notifications as it starts.
   await page.waitForFunction(() =>
-    (window as unknown as { __mivoPlatform?: { push?: { listeners(e: string): boolean } } }).__mivoPlatform?.push?.listeners('notificationOpened'),
+    (
+      window as unknown as { __mivoPlatform?: { push?: { listeners(e: string): boolean } } }
+    ).__mivoPlatform?.push?.listeners('notificationOpened'),
   );
   // Its start (once the user record is in) takes down any loading overlay: a pop-up's own
   // overlay must come after it.
@@ -43,7 +63,10 @@ test.describe('push notifications', () => {
     ['SCIENCE_DETAIL', '资讯', '/api/cms/science/open/scienceInfo/5/1', 'science'],
     ['COURSE_DETAIL', '课程', '/api/cms/course/open/courseInfo/5/1', 'course'],
   ] as const) {
-    test(`${type} finds the item behind its link (${label}) and opens it with the tracked link`, async ({ page, request }) => {
+    test(`${type} finds the item behind its link (${label}) and opens it with the tracked link`, async ({
+      page,
+      request,
+    }) => {
       await signedIn(page, request);
       await push(page, { type, loadingUrl: ` ${APP}/pages/Any/Detail/5?sld=shop9 ` });
       await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toWebView');
@@ -59,10 +82,17 @@ test.describe('push notifications', () => {
     await push(page, { type: 'COUPON_DETAIL', loadingUrl: `${APP}/pages/ECouponDetail/2` });
     await expect.poll(async () => (await lastVisit(page))?.params.type).toBe('coupon');
     expect((await lastVisit(page))!.params.loadingUrl).toMatch(/&isTUZ=true&linkTo=getCoupon$/);
-    expect((await serverRequests(request, '/api/b2c/coupon/open/findCouponInfo')).map((r) => JSON.stringify(r.body))).toEqual(['{"couponId":2,"merchantsId":1}']);
+    expect(
+      (await serverRequests(request, '/api/b2c/coupon/open/findCouponInfo')).map((r) =>
+        JSON.stringify(r.body),
+      ),
+    ).toEqual(['{"couponId":2,"merchantsId":1}']);
   });
 
-  test('the other types open their pages; a short video is fetched and opened in the feed', async ({ page, request }) => {
+  test('the other types open their pages; a short video is fetched and opened in the feed', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const expectVisit = async (name: string, params: Record<string, string>) => {
       await expect.poll(async () => (await lastVisit(page))?.name).toBe(name);
@@ -78,8 +108,14 @@ test.describe('push notifications', () => {
     await push(page, { type: 'SHORT_VIDEO', resourceId: '31', merchantsId: 1 });
     await expect.poll(async () => (await lastVisit(page))?.name).toBe('/shortVideoPage');
     const feed = (await lastVisit(page))!.params;
-    expect([feed.fromPage, feed.videoIndex, (JSON.parse(feed.videoList) as { id: number }[]).map((v) => v.id)]).toEqual(['pushVideo', '0', [31]]);
-    expect((await serverRequests(request, '/api/cms/video/open/findById')).map((r) => JSON.stringify(r.body))).toEqual(['{"id":31,"merchantsId":1}']);
+    expect([
+      feed.fromPage,
+      feed.videoIndex,
+      (JSON.parse(feed.videoList) as { id: number }[]).map((v) => v.id),
+    ]).toEqual(['pushVideo', '0', [31]]);
+    expect(
+      (await serverRequests(request, '/api/cms/video/open/findById')).map((r) => JSON.stringify(r.body)),
+    ).toEqual(['{"id":31,"merchantsId":1}']);
   });
 
   test('a script link, a letter id and a signed-out app open nothing', async ({ page, request }) => {
@@ -106,8 +142,13 @@ test.describe('push notifications', () => {
 });
 
 test.describe('update pop-up', () => {
-  test('shows the new version and its lines; the button hands the store page to the launcher and stays', async ({ page, request }) => {
-    await request.post(`${API}/__dev/app-version`, { data: { version: '9.9.9', des: ['修复已知问题', '新增转发助手'] } });
+  test('shows the new version and its lines; the button hands the store page to the launcher and stays', async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${API}/__dev/app-version`, {
+      data: { version: '9.9.9', des: ['修复已知问题', '新增转发助手'] },
+    });
     await signedIn(page, request);
     const popup = page.getByTestId('update-popup');
     await expect(popup).toBeVisible({ timeout: SLOW });
@@ -115,7 +156,9 @@ test.describe('update pop-up', () => {
     await expect(popup.getByTestId('update-line')).toHaveText(['修复已知问题', '新增转发助手']);
     await popup.getByRole('button', { name: '立即更新' }).click();
     const calls = (await platform(page, 'urlLauncher.calls')) as { url: string }[];
-    expect(calls.map((c) => c.url)).toEqual(['https://play.google.com/store/apps/details?id=com.qex.mivo.consultants']);
+    expect(calls.map((c) => c.url)).toEqual([
+      'https://play.google.com/store/apps/details?id=com.qex.mivo.consultants',
+    ]);
     await expect(popup).toBeVisible();
   });
 
@@ -129,7 +172,10 @@ test.describe('update pop-up', () => {
     await expect(popup).toBeVisible();
   });
 
-  test('back twice within 2 s leaves the app; 3 s apart shows the hint twice and stays', async ({ page, request }) => {
+  test('back twice within 2 s leaves the app; 3 s apart shows the hint twice and stays', async ({
+    page,
+    request,
+  }) => {
     await request.post(`${API}/__dev/app-version`, { data: { version: '9.9.9', des: ['x'] } });
     await signedIn(page, request);
     await expect(page.getByTestId('update-popup')).toBeVisible({ timeout: SLOW });
@@ -158,7 +204,13 @@ test.describe('update pop-up', () => {
 });
 
 test.describe('advertisement pop-up', () => {
-  const productAd = { imageUrl: '/images/blank-icon.png', loadingUrl: `${APP}/pages/ProductDetail/5`, title: '新品', jumpPageType: 'PRODUCT_DETAIL', jumpType: 3 };
+  const productAd = {
+    imageUrl: '/images/blank-icon.png',
+    loadingUrl: `${APP}/pages/ProductDetail/5`,
+    title: '新品',
+    jumpPageType: 'PRODUCT_DETAIL',
+    jumpType: 3,
+  };
 
   /**
    * Watches the loading overlay from now on: the answer tells, once it has gone down, whether the
@@ -170,16 +222,30 @@ test.describe('advertisement pop-up', () => {
       w.__downWithPage = null;
       const watch = new MutationObserver((records) => {
         // Shown and taken down in one task still leaves the record of the change to hidden.
-        const down = records.some((r) => r.attributeName === 'hidden' && r.oldValue === null && (r.target as HTMLElement).id === 'ui-loading-overlay');
+        const down = records.some(
+          (r) =>
+            r.attributeName === 'hidden' &&
+            r.oldValue === null &&
+            (r.target as HTMLElement).id === 'ui-loading-overlay',
+        );
         if (!down) return;
         watch.disconnect();
         w.__downWithPage = document.querySelector(sel) !== null;
       });
-      watch.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['hidden'], attributeOldValue: true });
+      watch.observe(document.body, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['hidden'],
+        attributeOldValue: true,
+      });
     }, selector);
-  const downWithPage = (page: Page) => page.evaluate(() => (window as unknown as { __downWithPage?: boolean | null }).__downWithPage);
+  const downWithPage = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __downWithPage?: boolean | null }).__downWithPage);
 
-  test('a tap shows "正在前往···", closes the pop-up and opens the advertised product', async ({ page, request }) => {
+  test('a tap shows "正在前往···", closes the pop-up and opens the advertised product', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
@@ -207,23 +273,35 @@ test.describe('advertisement pop-up', () => {
     await expect(page.getByTestId('ad-popup')).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
 
-    await planFailure(request, { path: '/api/b2c/open/merchant/product/details/5/1', code: null, status: 500 });
+    await planFailure(request, {
+      path: '/api/b2c/open/merchant/product/details/5/1',
+      code: null,
+      status: 500,
+    });
     await showPopup(page, { isUpdate: false, advertisement: productAd });
     await page.getByTestId('ad-picture').click();
-    await expect.poll(async () => (await serverRequests(request, '/api/b2c/open/merchant/product/details/5/1')).length).toBe(1);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/b2c/open/merchant/product/details/5/1')).length)
+      .toBe(1);
     await expect(overlay(page)).toHaveCount(0);
     // The tabs take touches again (the current tab's own button: it opens nothing).
     await page.getByRole('tab').first().click();
     expect((await visits(page)).length).toBe(before);
   });
 
-  test('a product link with jumpType 2 opens as a plain page; the close button and back dismiss it', async ({ page, request }) => {
+  test('a product link with jumpType 2 opens as a plain page; the close button and back dismiss it', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await showPopup(page, { isUpdate: false, advertisement: { ...productAd, jumpType: 2 } });
     await watchOverlayDown(page, '[data-testid="to-html-webview"]');
     await page.getByTestId('ad-picture').click();
     await expect.poll(async () => (await lastVisit(page))?.name).toBe('/toHtmlWebView');
-    expect((await lastVisit(page))!.params).toMatchObject({ loadingUrl: productAd.loadingUrl, title: '新品' });
+    expect((await lastVisit(page))!.params).toMatchObject({
+      loadingUrl: productAd.loadingUrl,
+      title: '新品',
+    });
     // "正在前往···" stays until the plain page starts, and it takes it down.
     await expect.poll(() => downWithPage(page)).toBe(true);
     await expect(overlay(page)).toHaveCount(0);
@@ -246,19 +324,29 @@ test.describe('forwarding tool', () => {
     await expect(page.getByTestId('transpond-page')).toBeVisible();
   }
 
-  test('the link goes untrimmed and the forwarded article opens in the web view', async ({ page, request }) => {
+  test('the link goes untrimmed and the forwarded article opens in the web view', async ({
+    page,
+    request,
+  }) => {
     await openTool(page, request);
     const submit = page.getByTestId('transpond-submit');
     await expect(submit).toBeDisabled();
     await page.getByTestId('transpond-field').fill('  https://mp.weixin.qq.com/s/abc ');
     await submit.click();
     await expect.poll(async () => (await lastVisit(page))?.params.type).toBe('share');
-    expect((await serverRequests(request, PREVIEW)).map((r) => JSON.stringify(r.body))).toEqual(['{"thirdUrl":"  https://mp.weixin.qq.com/s/abc "}']);
-    expect((await lastVisit(page))!.params.loadingUrl).toMatch(/\/pages\/ShareDetail\/100\?sld=shop7&merchantsId=1&isTUZ=true$/);
+    expect((await serverRequests(request, PREVIEW)).map((r) => JSON.stringify(r.body))).toEqual([
+      '{"thirdUrl":"  https://mp.weixin.qq.com/s/abc "}',
+    ]);
+    expect((await lastVisit(page))!.params.loadingUrl).toMatch(
+      /\/pages\/ShareDetail\/100\?sld=shop7&merchantsId=1&isTUZ=true$/,
+    );
     await expect(overlay(page)).toHaveCount(0);
   });
 
-  test('blanks enable the button but send nothing; a refused link keeps the page', async ({ page, request }) => {
+  test('blanks enable the button but send nothing; a refused link keeps the page', async ({
+    page,
+    request,
+  }) => {
     await openTool(page, request);
     await page.getByTestId('transpond-field').fill('   ');
     await page.getByTestId('transpond-submit').click();
@@ -273,7 +361,10 @@ test.describe('forwarding tool', () => {
     expect((await lastVisit(page))!.name).toBe('/transpondShare');
   });
 
-  test('after 40 s without an answer the overlay goes and one request with {} follows', async ({ page, request }) => {
+  test('after 40 s without an answer the overlay goes and one request with {} follows', async ({
+    page,
+    request,
+  }) => {
     await openTool(page, request);
     await page.clock.install();
     await page.getByTestId('transpond-field').fill('https://mp.weixin.qq.com/s/slow');
@@ -287,7 +378,9 @@ test.describe('forwarding tool', () => {
     expect((await serverRequests(request, PREVIEW)).length).toBe(1);
     await page.clock.runFor(1_000);
     await expect(overlay(page)).toHaveCount(0);
-    await expect.poll(async () => (await serverRequests(request, PREVIEW)).map((r) => JSON.stringify(r.body))).toEqual(['{"thirdUrl":"https://mp.weixin.qq.com/s/slow"}', '{}']);
+    await expect
+      .poll(async () => (await serverRequests(request, PREVIEW)).map((r) => JSON.stringify(r.body)))
+      .toEqual(['{"thirdUrl":"https://mp.weixin.qq.com/s/slow"}', '{}']);
     // The count-down has stopped: nothing more is sent.
     await page.clock.runFor(45_000);
     expect((await serverRequests(request, PREVIEW)).length).toBe(2);
@@ -306,7 +399,14 @@ test.describe('forwarding tool', () => {
   test('the help page shows the picture of the language', async ({ page, request }) => {
     await openTool(page, request);
     await page.getByTestId('transpond-help').click();
-    await expect(page.getByTestId('transpond-help-picture')).toHaveAttribute('src', /\/rule\/tuz\/wechat-share-helpHK\.jpg$/);
-    await expect.poll(() => page.getByTestId('transpond-help-picture').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(750);
+    await expect(page.getByTestId('transpond-help-picture')).toHaveAttribute(
+      'src',
+      /\/rule\/tuz\/wechat-share-helpHK\.jpg$/,
+    );
+    await expect
+      .poll(() =>
+        page.getByTestId('transpond-help-picture').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBe(750);
   });
 });

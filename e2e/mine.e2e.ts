@@ -8,20 +8,34 @@ const CN = { sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN' };
 const EN = { sysLanguageState: 'false', locales: 'en', sysLocale: 'en' };
 const employee = (userId: number) => ({ identity: 'employees' as const, userId, merchantsId: 1 });
 const agent = (userId: number) => ({ identity: 'agent' as const, userId, merchantsId: 1 });
-const asEmployee = (page: Page, request: APIRequestContext, id: number, storage = CN) => signedIn(page, request, storage, employee(id));
-const asAgent = (page: Page, request: APIRequestContext, id: number, storage = CN) => signedIn(page, request, storage, agent(id));
+const asEmployee = (page: Page, request: APIRequestContext, id: number, storage = CN) =>
+  signedIn(page, request, storage, employee(id));
+const asAgent = (page: Page, request: APIRequestContext, id: number, storage = CN) =>
+  signedIn(page, request, storage, agent(id));
 
 const mineTab = (page: Page) => page.getByRole('tab').nth(3).click();
 const menuRows = (page: Page) =>
-  page.getByTestId('mine-menu').locator('[data-testid^="mine-menu-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('mine-menu-', '')));
-const bodies = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
-const paths = async (request: APIRequestContext) => (await serverRequests(request)).map((r) => `${r.method} ${r.path}`);
+  page
+    .getByTestId('mine-menu')
+    .locator('[data-testid^="mine-menu-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('mine-menu-', '')));
+const bodies = async (request: APIRequestContext, path: string) =>
+  (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+const paths = async (request: APIRequestContext) =>
+  (await serverRequests(request)).map((r) => `${r.method} ${r.path}`);
 type SlotCall = { name: string; args: unknown[] };
 const slotCalls = (page: Page, name: string) =>
-  page.evaluate((n) => ((window as unknown as { __mivoSlotCalls?: SlotCall[] }).__mivoSlotCalls ?? []).filter((c) => c.name === n), name);
+  page.evaluate(
+    (n) =>
+      ((window as unknown as { __mivoSlotCalls?: SlotCall[] }).__mivoSlotCalls ?? []).filter(
+        (c) => c.name === n,
+      ),
+    name,
+  );
 const launched = (page: Page) => platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls');
 const row = (page: Page, type: string) => page.getByTestId(`mine-row-${type}`);
-const done = (page: Page) => page.getByTestId('edit-account').getByTestId('app-bar-action').getByRole('button');
+const done = (page: Page) =>
+  page.getByTestId('edit-account').getByTestId('app-bar-action').getByRole('button');
 const toast = (page: Page) => page.getByTestId('bottom-toast').last();
 
 /** A 40 x 40 picture to pick, drawn by the browser. */
@@ -42,7 +56,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('employee mine page', () => {
-  test("a manager's header and five rows, each opening its page; the tags are asked for once", async ({ page, request }) => {
+  test("a manager's header and five rows, each opening its page; the tags are asked for once", async ({
+    page,
+    request,
+  }) => {
     await asEmployee(page, request, 9400);
     await mineTab(page);
     await expect(page.getByTestId('mine-name')).toHaveText('美玲');
@@ -68,10 +85,15 @@ test.describe('employee mine page', () => {
     expect(await bodies(request, '/api/a4/employees/open/tags/query')).toEqual(['{"merchantsId":1}']);
 
     await page.getByTestId('mine-card').click();
-    await expect.poll(async () => (await slotCalls(page, 'verifyAccount')).map((c) => c.args[1])).toEqual(['card']);
+    await expect
+      .poll(async () => (await slotCalls(page, 'verifyAccount')).map((c) => c.args[1]))
+      .toEqual(['card']);
   });
 
-  test('a non-manager sees four rows and a gap; no nickname, avatar or code shows the defaults', async ({ page, request }) => {
+  test('a non-manager sees four rows and a gap; no nickname, avatar or code shows the defaults', async ({
+    page,
+    request,
+  }) => {
     await asEmployee(page, request, 9401);
     await mineTab(page);
     await expect(page.getByTestId('mine-name')).toHaveText('昵称');
@@ -89,24 +111,35 @@ test.describe('employee mine page', () => {
     await expect(page.getByTestId('mine-code')).toHaveText('');
   });
 
-  test('the shop opens its origin and query outside the app, or gives the toast', async ({ page, request }) => {
+  test('the shop opens its origin and query outside the app, or gives the toast', async ({
+    page,
+    request,
+  }) => {
     await asEmployee(page, request, 9400);
     await mineTab(page);
     await page.getByTestId('mine-shop').click();
-    await expect.poll(() => launched(page)).toEqual([
-      { method: 'canOpenUrl', url: 'https://shop.mivo-demo.example:8443/?x=1' },
-      { method: 'openUrl', url: 'https://shop.mivo-demo.example:8443/?x=1' },
-    ]);
+    await expect
+      .poll(() => launched(page))
+      .toEqual([
+        { method: 'canOpenUrl', url: 'https://shop.mivo-demo.example:8443/?x=1' },
+        { method: 'openUrl', url: 'https://shop.mivo-demo.example:8443/?x=1' },
+      ]);
     await platform(page, 'urlLauncher.setRefuse', true);
     await page.getByTestId('mine-shop').click();
     await expect(toast(page)).toHaveText('跳转失败');
   });
 
-  test('a shop link without query ends in "/?"; one of another scheme never reaches the system', async ({ page, request, context }) => {
+  test('a shop link without query ends in "/?"; one of another scheme never reaches the system', async ({
+    page,
+    request,
+    context,
+  }) => {
     await asEmployee(page, request, 9401);
     await mineTab(page);
     await page.getByTestId('mine-shop').click();
-    await expect.poll(async () => (await launched(page)).map((c) => c.url)).toEqual(['https://shop.mivo-demo.example/?', 'https://shop.mivo-demo.example/?']);
+    await expect
+      .poll(async () => (await launched(page)).map((c) => c.url))
+      .toEqual(['https://shop.mivo-demo.example/?', 'https://shop.mivo-demo.example/?']);
 
     const other = await context.newPage();
     await asEmployee(other, request, 9402);
@@ -118,11 +151,51 @@ test.describe('employee mine page', () => {
 });
 
 test.describe('agent mine page', () => {
-  const cases: { id: number; what: string; rows: string[]; certified: boolean; banner: 'status' | 'invite' | 'none'; member: boolean; distributor: boolean }[] = [
-    { id: 9451, what: 'in review', rows: ['mine', 'collect', 'myOrder'], certified: false, banner: 'status', member: true, distributor: false },
-    { id: 9454, what: 'approved "special"', rows: ['mine', 'collect', 'myOrder'], certified: true, banner: 'none', member: false, distributor: false },
-    { id: 9455, what: 'approved, level 2', rows: ['mine', 'collect', 'myOrder', 'authentication'], certified: true, banner: 'invite', member: false, distributor: true },
-    { id: 9452, what: 'approved, level 1', rows: ['mine', 'collect', 'myOrder', 'authentication', 'memberManager'], certified: true, banner: 'invite', member: true, distributor: true },
+  const cases: {
+    id: number;
+    what: string;
+    rows: string[];
+    certified: boolean;
+    banner: 'status' | 'invite' | 'none';
+    member: boolean;
+    distributor: boolean;
+  }[] = [
+    {
+      id: 9451,
+      what: 'in review',
+      rows: ['mine', 'collect', 'myOrder'],
+      certified: false,
+      banner: 'status',
+      member: true,
+      distributor: false,
+    },
+    {
+      id: 9454,
+      what: 'approved "special"',
+      rows: ['mine', 'collect', 'myOrder'],
+      certified: true,
+      banner: 'none',
+      member: false,
+      distributor: false,
+    },
+    {
+      id: 9455,
+      what: 'approved, level 2',
+      rows: ['mine', 'collect', 'myOrder', 'authentication'],
+      certified: true,
+      banner: 'invite',
+      member: false,
+      distributor: true,
+    },
+    {
+      id: 9452,
+      what: 'approved, level 1',
+      rows: ['mine', 'collect', 'myOrder', 'authentication', 'memberManager'],
+      certified: true,
+      banner: 'invite',
+      member: true,
+      distributor: true,
+    },
   ];
   for (const c of cases) {
     test(`an agent ${c.what}: rows, mark, lines and banner`, async ({ page, request }) => {
@@ -131,14 +204,19 @@ test.describe('agent mine page', () => {
       await expect(page.getByTestId('agent-mine')).toBeVisible();
       expect(await menuRows(page)).toEqual(c.rows);
       await expect(page.getByTestId('mine-certified')).toHaveCount(c.certified ? 1 : 0);
-      await expect(page.getByTestId('agent-mine').getByTestId('certification-status')).toHaveCount(c.banner === 'status' ? 1 : 0);
+      await expect(page.getByTestId('agent-mine').getByTestId('certification-status')).toHaveCount(
+        c.banner === 'status' ? 1 : 0,
+      );
       await expect(page.getByTestId('mine-invite')).toHaveCount(c.banner === 'invite' ? 1 : 0);
       await expect(page.getByTestId('mine-member-code')).toHaveCount(c.member ? 1 : 0);
       await expect(page.getByTestId('mine-distributor-code')).toHaveCount(c.distributor ? 1 : 0);
     });
   }
 
-  test('the details are asked for once; the copy chip copies exactly the code; the shortcuts open their pages', async ({ page, request }) => {
+  test('the details are asked for once; the copy chip copies exactly the code; the shortcuts open their pages', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 9452);
     await mineTab(page);
     await expect(page.getByTestId('mine-name')).toHaveText('陈代理');
@@ -162,7 +240,9 @@ test.describe('agent mine page', () => {
       await expect(page.getByTestId('agent-mine')).toBeVisible();
     }
     await page.getByTestId('mine-card').click();
-    await expect.poll(async () => (await slotCalls(page, 'verifyAccount')).map((c) => c.args[1])).toEqual(['card']);
+    await expect
+      .poll(async () => (await slotCalls(page, 'verifyAccount')).map((c) => c.args[1]))
+      .toEqual(['card']);
     expect((await paths(request)).filter((p) => p === 'GET /api/a4/agent/agentInfo')).toHaveLength(1);
     expect(await bodies(request, '/api/a4/employees/open/tags/query')).toEqual(['{"merchantsId":1}']);
   });
@@ -173,21 +253,56 @@ test.describe('personal information', () => {
     await asEmployee(page, request, 9400);
     await open(page, '/aboutMe');
     await expect(row(page, 'address')).toBeVisible();
-    const types = await page.getByTestId('about-me').locator('button[data-testid^="mine-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('mine-row-', '')));
-    expect(types).toEqual(['avatarImg', 'nickname', 'tags', 'introduction', 'contactMobile', 'wechatId', 'wechatImg', 'whatsapp', 'email', 'jobName', 'companyName', 'address']);
+    const types = await page
+      .getByTestId('about-me')
+      .locator('button[data-testid^="mine-row-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('mine-row-', '')));
+    expect(types).toEqual([
+      'avatarImg',
+      'nickname',
+      'tags',
+      'introduction',
+      'contactMobile',
+      'wechatId',
+      'wechatImg',
+      'whatsapp',
+      'email',
+      'jobName',
+      'companyName',
+      'address',
+    ]);
     await expect(row(page, 'nickname')).toContainText('昵称美玲');
     await expect(row(page, 'tags').getByTestId('mine-row-chips')).toHaveText('耐心热情');
     await expect(row(page, 'companyName')).toContainText('美域集团');
     await expect(page.getByTestId('about-me').getByTestId('cut-off-line')).toHaveCount(2);
   });
 
-  test("an agent's rows: \"--\", the merchant's name as company, no chip for an unknown tag, chips by language", async ({ page, request }) => {
+  test('an agent\'s rows: "--", the merchant\'s name as company, no chip for an unknown tag, chips by language', async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 9452, EN);
     await mineTab(page);
     await open(page, '/aboutMe');
     await expect(row(page, 'address')).toBeVisible();
-    const types = await page.getByTestId('about-me').locator('button[data-testid^="mine-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('mine-row-', '')));
-    expect(types).toEqual(['avatarImg', 'nickName', 'lableIds', 'introduction', 'contactMobile', 'weChatId', 'weChatImg', 'whatsApp', 'email', 'jobName', 'companyName', 'address']);
+    const types = await page
+      .getByTestId('about-me')
+      .locator('button[data-testid^="mine-row-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('mine-row-', '')));
+    expect(types).toEqual([
+      'avatarImg',
+      'nickName',
+      'lableIds',
+      'introduction',
+      'contactMobile',
+      'weChatId',
+      'weChatImg',
+      'whatsApp',
+      'email',
+      'jobName',
+      'companyName',
+      'address',
+    ]);
     await expect(row(page, 'lableIds').getByTestId('mine-row-chips')).toHaveText('Professional');
     await expect(row(page, 'introduction').locator('.mine-row-text')).toHaveText('--');
     await expect(row(page, 'companyName').locator('.mine-row-text')).toHaveText('美域醫學美容');
@@ -196,22 +311,32 @@ test.describe('personal information', () => {
 });
 
 test.describe('field editor', () => {
-  test('a nickname is saved, the user read again, the page closed and the row shows it', async ({ page, request }) => {
+  test('a nickname is saved, the user read again, the page closed and the row shows it', async ({
+    page,
+    request,
+  }) => {
     await asEmployee(page, request, 9401);
     await open(page, '/aboutMe');
     await row(page, 'nickname').click();
-    await expect.poll(async () => await lastVisit(page)).toEqual({ name: '/editAccount', params: { type: 'nickname' } });
+    await expect
+      .poll(async () => await lastVisit(page))
+      .toEqual({ name: '/editAccount', params: { type: 'nickname' } });
     await expect(page.getByTestId('app-bar').last()).toContainText('修改 昵称');
     await page.getByTestId('editor-text').fill('阿强');
     await done(page).click();
     await expect(page.getByTestId('edit-account')).toHaveCount(0);
     await expect(row(page, 'nickname').locator('.mine-row-text')).toHaveText('阿强');
     expect(await bodies(request, '/api/a4/employees/update')).toEqual(['{"nickname":"阿强"}']);
-    const after = (await paths(request)).slice((await paths(request)).indexOf('PUT /api/a4/employees/update'));
+    const after = (await paths(request)).slice(
+      (await paths(request)).indexOf('PUT /api/a4/employees/update'),
+    );
     expect(after).toContain('GET /api/a4/employees/me');
   });
 
-  test("a company row without company shows and offers the merchant's name; an absent area is offered as 86", async ({ page, request }) => {
+  test("a company row without company shows and offers the merchant's name; an absent area is offered as 86", async ({
+    page,
+    request,
+  }) => {
     await asEmployee(page, request, 9401);
     await open(page, '/aboutMe');
     await expect(row(page, 'companyName').locator('.mine-row-text')).toHaveText('美域醫學美容');
@@ -224,7 +349,10 @@ test.describe('field editor', () => {
     await expect(page.getByTestId('editor-phone-error')).toHaveCount(0);
   });
 
-  test("an agent's save posts the details, then reads the details and the record", async ({ page, request }) => {
+  test("an agent's save posts the details, then reads the details and the record", async ({
+    page,
+    request,
+  }) => {
     await asAgent(page, request, 9452);
     await mineTab(page);
     await open(page, '/aboutMe');
@@ -239,7 +367,10 @@ test.describe('field editor', () => {
     expect(after).toEqual(expect.arrayContaining(['GET /api/a4/agent/agentInfo', 'GET /api/a4/agent/me']));
   });
 
-  test('a phone: ten digits under "86" show the error and send nothing; another area empties it; a nickname save after it is sent', async ({ page, request }) => {
+  test('a phone: ten digits under "86" show the error and send nothing; another area empties it; a nickname save after it is sent', async ({
+    page,
+    request,
+  }) => {
     await asEmployee(page, request, 9401);
     await open(page, '/aboutMe');
     await row(page, 'contactMobile').click();
@@ -274,10 +405,15 @@ test.describe('field editor', () => {
     await page.getByTestId('editor-phone').fill('69876543');
     await done(page).click();
     await expect(row(page, 'contactMobile').locator('.mine-row-text')).toHaveText('69876543');
-    expect(await bodies(request, '/api/a4/employees/update')).toEqual(['{"contactMobile":"69876543","contactMobileArea":"852"}']);
+    expect(await bodies(request, '/api/a4/employees/update')).toEqual([
+      '{"contactMobile":"69876543","contactMobileArea":"852"}',
+    ]);
   });
 
-  test('tags: the profile ones chosen, a fourth refused with the toast, the chosen list sent', async ({ page, request }) => {
+  test('tags: the profile ones chosen, a fourth refused with the toast, the chosen list sent', async ({
+    page,
+    request,
+  }) => {
     await asEmployee(page, request, 9400);
     await mineTab(page);
     await open(page, '/aboutMe');
@@ -297,7 +433,10 @@ test.describe('field editor', () => {
     await expect(row(page, 'tags').getByTestId('mine-row-chips')).toHaveText('耐心专业细心');
   });
 
-  test('a picture field opens the sheet at once; the cropped avatar is uploaded and shown', async ({ page, request }) => {
+  test('a picture field opens the sheet at once; the cropped avatar is uploaded and shown', async ({
+    page,
+    request,
+  }) => {
     await asEmployee(page, request, 9401);
     await open(page, '/aboutMe');
     await row(page, 'avatarImg').click();
@@ -307,11 +446,17 @@ test.describe('field editor', () => {
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await picture(page) });
     await page.getByTestId('crop-confirm').click();
     await expect(page.getByTestId('edit-account')).toHaveCount(0);
-    await expect(row(page, 'avatarImg').locator('img').first()).toHaveAttribute('src', /\/media\/uploads\/\d+\/avatar_/);
+    await expect(row(page, 'avatarImg').locator('img').first()).toHaveAttribute(
+      'src',
+      /\/media\/uploads\/\d+\/avatar_/,
+    );
     expect(await serverRequests(request, '/api/a4/employees/modify/image/')).toHaveLength(1);
   });
 
-  test('a WeChat picture goes up as "wechatImg" and the editor shows it next time', async ({ page, request }) => {
+  test('a WeChat picture goes up as "wechatImg" and the editor shows it next time', async ({
+    page,
+    request,
+  }) => {
     await asEmployee(page, request, 9401);
     await open(page, '/aboutMe');
     await row(page, 'wechatImg').click();
@@ -324,10 +469,16 @@ test.describe('field editor', () => {
     await expect(row(page, 'avatarImg').locator('.mine-row-avatar')).toBeVisible();
     await row(page, 'wechatImg').click();
     await page.getByTestId('option-sheet').getByText('取消').click();
-    await expect(page.getByTestId('editor-image').locator('img').first()).toHaveAttribute('src', /\/media\/uploads\/\d+\/avatar_/);
+    await expect(page.getByTestId('editor-image').locator('img').first()).toHaveAttribute(
+      'src',
+      /\/media\/uploads\/\d+\/avatar_/,
+    );
   });
 
-  test('English titles: "Change Your Tags", and a blank before a picture field', async ({ page, request }) => {
+  test('English titles: "Change Your Tags", and a blank before a picture field', async ({
+    page,
+    request,
+  }) => {
     await asEmployee(page, request, 9400, EN);
     await open(page, '/editAccount', { type: 'tags' });
     await expect(page.getByTestId('app-bar').last().locator('h1')).toHaveText('Change Your Tags');
@@ -343,10 +494,19 @@ test.describe('WeChat row', () => {
     const value = row(page, 'bangdingWX').locator('.mine-row-text');
     await expect(value).toHaveText('未绑定');
     await row(page, 'bangdingWX').click();
-    await expect.poll(async () => (await platform<{ method: string; options: unknown }[]>(page, 'wechat.calls')).filter((c) => c.method === 'sendAuth').map((c) => c.options)).toEqual([
-      { scope: 'snsapi_userinfo', state: 'band' },
-    ]);
-    await platform(page, 'wechat.respond', { kind: 'auth', errCode: 0, code: 'wx-login-code', state: 'login' });
+    await expect
+      .poll(async () =>
+        (await platform<{ method: string; options: unknown }[]>(page, 'wechat.calls'))
+          .filter((c) => c.method === 'sendAuth')
+          .map((c) => c.options),
+      )
+      .toEqual([{ scope: 'snsapi_userinfo', state: 'band' }]);
+    await platform(page, 'wechat.respond', {
+      kind: 'auth',
+      errCode: 0,
+      code: 'wx-login-code',
+      state: 'login',
+    });
     await platform(page, 'wechat.respond', { kind: 'auth', errCode: 0, code: 'wx-bind-ok', state: 'band' });
     await expect(value).toHaveText('微信用户');
     await expect(toast(page)).toHaveText('绑定成功');
@@ -366,7 +526,10 @@ test.describe('WeChat row', () => {
     expect(await bodies(request, '/api/a4/wechat/relieveWechat')).toEqual(['{}']);
   });
 
-  test('a build without the WeChat SDK: binding fails as it does without WeChat installed', async ({ page, request }) => {
+  test('a build without the WeChat SDK: binding fails as it does without WeChat installed', async ({
+    page,
+    request,
+  }) => {
     await asEmployee(page, request, 9403);
     await open(page, '/__e2e/mineRows', { types: 'bangdingWX' });
     await platform(page, 'notAvailable.set', ['WeChat']);
@@ -376,7 +539,10 @@ test.describe('WeChat row', () => {
     expect(await serverRequests(request, '/api/a4/wechat/bandWechat')).toEqual([]);
   });
 
-  test('an empty nickname counts as bound; a refused request and a wrong code fail', async ({ page, request }) => {
+  test('an empty nickname counts as bound; a refused request and a wrong code fail', async ({
+    page,
+    request,
+  }) => {
     await asEmployee(page, request, 9401);
     await open(page, '/__e2e/mineRows', { types: 'bangdingWX' });
     await expect(row(page, 'bangdingWX').locator('.mine-row-text')).toHaveText('');
@@ -389,17 +555,28 @@ test.describe('WeChat row', () => {
     await row(page, 'bangdingWX').click();
     await expect(toast(page)).toHaveText('绑定失败');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    expect((await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'sendAuth')).toEqual([]);
+    expect(
+      (await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'sendAuth'),
+    ).toEqual([]);
 
     await platform(page, 'wechat.setInstalled', true);
     await row(page, 'bangdingWX').click();
-    await expect.poll(async () => (await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'sendAuth').length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'sendAuth')
+            .length,
+      )
+      .toBe(1);
     await platform(page, 'wechat.respond', { kind: 'auth', errCode: 0, code: 'wx-other', state: 'band' });
     await expect(toast(page)).toHaveText('绑定失败');
     await expect(row(page, 'bangdingWX').locator('.mine-row-text')).toHaveText('未绑定');
   });
 
-  test('the settings rows show their values and open their pages with the type; only a closed settings page refreshes', async ({ page, request }) => {
+  test('the settings rows show their values and open their pages with the type; only a closed settings page refreshes', async ({
+    page,
+    request,
+  }) => {
     await asEmployee(page, request, 9403);
     await open(page, '/__e2e/mineRows', { types: 'languageSort,loginAccount,modificationPSW' });
     await expect(row(page, 'languageSort').locator('.mine-row-text')).toHaveText('简体中文');

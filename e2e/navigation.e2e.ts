@@ -4,8 +4,16 @@ import './testHook';
 
 type Flags = { replace?: boolean; clearStack?: boolean };
 
-async function open(page: Page, path: string, params?: Record<string, unknown>, flags?: Flags): Promise<number> {
-  return page.evaluate(([p, q, f]) => window.__mivo!.open(p as string, q as Record<string, unknown>, f as Flags), [path, params, flags] as const);
+async function open(
+  page: Page,
+  path: string,
+  params?: Record<string, unknown>,
+  flags?: Flags,
+): Promise<number> {
+  return page.evaluate(
+    ([p, q, f]) => window.__mivo!.open(p as string, q as Record<string, unknown>, f as Flags),
+    [path, params, flags] as const,
+  );
 }
 const result = (page: Page, id: number) => page.evaluate((i) => window.__mivo!.result(i), id);
 const exits = (page: Page) => page.evaluate(() => window.__mivo!.exits());
@@ -41,7 +49,9 @@ test('a picker popped with a value resolves the promise of the page that opened 
   expect(page.url()).toMatch(/\/$/);
 });
 
-test('a covered page keeps its scroll position and state; a bad parameter shows the error view for that page only', async ({ page }) => {
+test('a covered page keeps its scroll position and state; a bad parameter shows the error view for that page only', async ({
+  page,
+}) => {
   await start(page);
   await open(page, '/__e2e/caller');
   const caller = page.getByTestId('caller');
@@ -50,7 +60,10 @@ test('a covered page keeps its scroll position and state; a bad parameter shows 
 
   await open(page, '/__e2e/params', { orderId: '12' });
   await expect(page.locator('[data-page="ParamsPage"]')).toBeVisible();
-  await expect(page.locator('[data-page="ParamsPage"] [data-testid="stand-in-values"]')).toHaveAttribute('data-values', '{"orderId":12}');
+  await expect(page.locator('[data-page="ParamsPage"] [data-testid="stand-in-values"]')).toHaveAttribute(
+    'data-values',
+    '{"orderId":12}',
+  );
   await expect(caller).toBeHidden();
 
   await open(page, '/__e2e/params', { orderId: 'twelve' });
@@ -71,7 +84,10 @@ test('clearStack leaves one page; an unknown name opens an empty page', async ({
   await start(page);
   await open(page, '/__e2e/caller');
   await open(page, '__e2e/params', { orderId: '6' });
-  await expect(page.locator('[data-page="ParamsPage"] [data-testid="stand-in-values"]')).toHaveAttribute('data-values', '{"orderId":6}');
+  await expect(page.locator('[data-page="ParamsPage"] [data-testid="stand-in-values"]')).toHaveAttribute(
+    'data-values',
+    '{"orderId":6}',
+  );
   await open(page, '/MyOrderDetail');
   expect(lines).toContain('ERROR====>ROUTE WAS NOT FONUND!!!');
   expect(await stack(page)).toEqual(['', '/__e2e/caller', '/__e2e/params', '/MyOrderDetail']);
@@ -81,9 +97,16 @@ test('clearStack leaves one page; an unknown name opens an empty page', async ({
   await expect(page.locator('.nav-page')).toHaveCount(1);
 });
 
-test('the tabs keep their state across switches, and back twice within 2 s leaves', async ({ page, request }) => {
+test('the tabs keep their state across switches, and back twice within 2 s leaves', async ({
+  page,
+  request,
+}) => {
   // The home tab is the signed-in user's: it starts with a session of the stand-in server.
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId: 1 } })).json()) as { token: string };
+  const { token } = (await (
+    await request.post(`${API}/__dev/session`, {
+      data: { identity: 'employees', userId: 90, merchantsId: 1 },
+    })
+  ).json()) as { token: string };
   await page.addInitScript((t) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
@@ -124,7 +147,10 @@ test('the tabs keep their state across switches, and back twice within 2 s leave
   expect(await stack(page)).toEqual(['/home']);
 });
 
-test('a page is told once per showing, and a popped page keeps no timer or request running', async ({ page, request }) => {
+test('a page is told once per showing, and a popped page keeps no timer or request running', async ({
+  page,
+  request,
+}) => {
   await start(page);
   await open(page, '/__e2e/ticker');
   const ticker = page.getByTestId('ticker');
@@ -133,15 +159,28 @@ test('a page is told once per showing, and a popped page keeps no timer or reque
   await expect(page.getByTestId('picker')).toBeVisible();
   await page.getByTestId('picker').getByRole('button', { name: 'red' }).click();
   await expect(ticker.getByTestId('shown-count')).toHaveText('2');
-  expect(await page.evaluate(() => window.__mivo!.log)).toEqual(['ticker shown', 'ticker hidden', 'ticker shown']);
+  expect(await page.evaluate(() => window.__mivo!.log)).toEqual([
+    'ticker shown',
+    'ticker hidden',
+    'ticker shown',
+  ]);
 
   await expect.poll(() => page.evaluate(() => window.__mivo!.ticks)).toBeGreaterThan(2);
   await page.goBack();
   await expect(ticker).toHaveCount(0);
   const ticks = await page.evaluate(() => window.__mivo!.ticks);
-  const sent = (await serverRequests(request, '/api/dm/open/ping')).filter((r) => r.query.from === 'ticker').length;
+  const sent = (await serverRequests(request, '/api/dm/open/ping')).filter(
+    (r) => r.query.from === 'ticker',
+  ).length;
   await page.waitForTimeout(600);
   expect(await page.evaluate(() => window.__mivo!.ticks)).toBe(ticks);
-  expect((await serverRequests(request, '/api/dm/open/ping')).filter((r) => r.query.from === 'ticker').length).toBe(sent);
-  expect(await page.evaluate(() => window.__mivo!.log)).toEqual(['ticker shown', 'ticker hidden', 'ticker shown', 'ticker hidden']);
+  expect(
+    (await serverRequests(request, '/api/dm/open/ping')).filter((r) => r.query.from === 'ticker').length,
+  ).toBe(sent);
+  expect(await page.evaluate(() => window.__mivo!.log)).toEqual([
+    'ticker shown',
+    'ticker hidden',
+    'ticker shown',
+    'ticker hidden',
+  ]);
 });

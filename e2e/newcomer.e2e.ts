@@ -9,7 +9,12 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-const languageStorage = (lang: string) => ({ sysLanguageState: 'false', sysLocale: lang, locales: lang, identity: 'employees' });
+const languageStorage = (lang: string) => ({
+  sysLanguageState: 'false',
+  sysLocale: lang,
+  locales: lang,
+  identity: 'employees',
+});
 
 async function atLogin(page: Page, storage: Record<string, string>): Promise<Locator> {
   await openWithStorage(page, storage);
@@ -24,7 +29,10 @@ const textLayout = (control: Locator) =>
     const range = document.createRange();
     range.selectNodeContents(el);
     const rects = Array.from(range.getClientRects());
-    return { lines: new Set(rects.map((r) => Math.round(r.top))).size, right: Math.max(...rects.map((r) => r.right)) };
+    return {
+      lines: new Set(rects.map((r) => Math.round(r.top))).size,
+      right: Math.max(...rects.map((r) => r.right)),
+    };
   });
 
 /**
@@ -36,7 +44,14 @@ const missedPoints = (control: Locator) =>
     const box = el.getBoundingClientRect();
     const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
     const misses: string[] = [];
-    for (const [dx, dy] of [[-21.9, 0], [21.9, 0], [0, -21.9], [0, 21.9], [-21.9, -21.9], [21.9, 21.9]]) {
+    for (const [dx, dy] of [
+      [-21.9, 0],
+      [21.9, 0],
+      [0, -21.9],
+      [0, 21.9],
+      [-21.9, -21.9],
+      [21.9, 21.9],
+    ]) {
       const hit = document.elementFromPoint(cx + dx, cy + dy);
       if (!hit || !el.contains(hit)) misses.push(`${dx},${dy}: ${hit?.outerHTML.slice(0, 60) ?? 'nothing'}`);
     }
@@ -48,7 +63,9 @@ for (const [lang, documentLang] of [
   ['zh_HK', 'zh-Hant'],
   ['en', 'en'],
 ] as const) {
-  test(`in ${lang}: the document language, the mode headings on one line each, and 44 px hit areas`, async ({ page }) => {
+  test(`in ${lang}: the document language, the mode headings on one line each, and 44 px hit areas`, async ({
+    page,
+  }) => {
     const login = await atLogin(page, { ...languageStorage(lang), mobileNumber: '61000001' });
     await expect(page.locator('html')).toHaveAttribute('lang', documentLang);
     const width = page.viewportSize()!.width;
@@ -98,7 +115,9 @@ test('the document language follows every change of language on the sign-in page
   }
 });
 
-test('the clear and show-password marks are drawings; the page loads without a missing file', async ({ page }) => {
+test('the clear and show-password marks are drawings; the page loads without a missing file', async ({
+  page,
+}) => {
   const missing: string[] = [];
   const bitmaps: string[] = [];
   page.on('response', (r) => {
@@ -114,7 +133,9 @@ test('the clear and show-password marks are drawings; the page loads without a m
   expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
   await login.locator('.signin-mode').nth(1).click();
   const eye = login.getByRole('button', { name: 'show password' });
-  await expect(login.getByRole('button', { name: 'clear' }).locator('svg[data-icon="crossCircleFilled"] path')).toHaveCount(1);
+  await expect(
+    login.getByRole('button', { name: 'clear' }).locator('svg[data-icon="crossCircleFilled"] path'),
+  ).toHaveCount(1);
   await expect(eye.locator('svg[data-icon="eyeOff"]')).toBeVisible();
   await eye.click();
   await expect(eye.locator('svg[data-icon="eye"]')).toBeVisible();
@@ -124,7 +145,9 @@ test('the clear and show-password marks are drawings; the page loads without a m
 });
 
 test('the tab bar draws its four icons with the icon set', async ({ page, request }) => {
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 7, merchantsId: 1 } })).json()) as {
+  const { token } = (await (
+    await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 7, merchantsId: 1 } })
+  ).json()) as {
     token: string;
   };
   await openWithStorage(page, { ...languageStorage('en'), authorizationLocal: token });
@@ -134,7 +157,12 @@ test('the tab bar draws its four icons with the icon set', async ({ page, reques
     els.map((el) => {
       const svg = el.querySelector('svg[data-codepoint]');
       const box = svg?.getBoundingClientRect();
-      return { code: svg?.getAttribute('data-codepoint'), paths: svg?.querySelectorAll('path').length ?? 0, size: box && [box.width, box.height], text: el.textContent };
+      return {
+        code: svg?.getAttribute('data-codepoint'),
+        paths: svg?.querySelectorAll('path').length ?? 0,
+        size: box && [box.width, box.height],
+        text: el.textContent,
+      };
     }),
   );
   expect(drawn.map((d) => d.code)).toEqual(['e601', 'e78f', 'e603', 'e604']);
@@ -146,7 +174,10 @@ test('the tab bar draws its four icons with the icon set', async ({ page, reques
   expect(drawn.map((d) => d.text)).toEqual(['Home', 'Content', 'Products', 'Mine']);
 });
 
-test("the README's console call chooses the agent identity, and its agent number signs in as an agent", async ({ page, request }) => {
+test("the README's console call chooses the agent identity, and its agent number signs in as an agent", async ({
+  page,
+  request,
+}) => {
   await atLogin(page, languageStorage('zh_HK'));
   await page.evaluate(() => {
     localStorage.setItem('identity', 'agent');
@@ -161,7 +192,9 @@ test("the README's console call chooses the agent identity, and its agent number
   await login.getByTestId('agreement-box').click();
   await login.getByTestId('login-button').click();
   await expect(page.getByTestId('select-merchants')).toBeVisible();
-  const signIns = (await serverRequests(request)).filter((r) => r.method === 'POST' && r.path.includes('/auth/'));
+  const signIns = (await serverRequests(request)).filter(
+    (r) => r.method === 'POST' && r.path.includes('/auth/'),
+  );
   expect(signIns.map((r) => r.path)).toEqual([expect.stringMatching(/^\/api\/a4\/agent\/auth\//)]);
   expect(await page.evaluate(() => localStorage.getItem('identity'))).toBe('agent');
 });

@@ -1,5 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectPx, API, lastVisit, noteWhen, notedAt, open, planFailure, resetServer, serverRequests, signedIn, SLOW, stack, systemBack } from './helpers';
+import {
+  expectPx,
+  API,
+  lastVisit,
+  noteWhen,
+  notedAt,
+  open,
+  planFailure,
+  resetServer,
+  serverRequests,
+  signedIn,
+  SLOW,
+  stack,
+  systemBack,
+} from './helpers';
 
 import './testHook';
 
@@ -23,11 +37,19 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-
 const stored = (page: Page, k: string) => page.evaluate((x) => localStorage.getItem(x), k);
-const pageBodies = async (request: APIRequestContext) => (await serverRequests(request, MESSAGES)).map((r) => JSON.stringify(r.body));
-const scrollToEnd = (page: Page) => page.getByTestId('notice-scroll').last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
-const scrollToTop = (page: Page) => page.getByTestId('notice-scroll').last().evaluate((el) => el.scrollTo(0, 0));
+const pageBodies = async (request: APIRequestContext) =>
+  (await serverRequests(request, MESSAGES)).map((r) => JSON.stringify(r.body));
+const scrollToEnd = (page: Page) =>
+  page
+    .getByTestId('notice-scroll')
+    .last()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const scrollToTop = (page: Page) =>
+  page
+    .getByTestId('notice-scroll')
+    .last()
+    .evaluate((el) => el.scrollTo(0, 0));
 
 test.describe('message centre', () => {
   test('counts the kinds, shows the dots, and a visited kind loses its dot', async ({ page, request }) => {
@@ -70,7 +92,10 @@ test.describe('message centre', () => {
 });
 
 test.describe('notice lists', () => {
-  test('e-pay notices: pages of 15, today labels, card texts, read marks and targets', async ({ page, request }) => {
+  test('e-pay notices: pages of 15, today labels, card texts, read marks and targets', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await open(page, '/serviceNotice', { type: '3' });
     const items = page.getByTestId('notice-item');
@@ -96,7 +121,9 @@ test.describe('notice lists', () => {
     await expect(first.getByTestId('unread-dot')).toBeVisible();
     await first.getByTestId('epay-card').click();
     expect(await lastVisit(page)).toEqual({ name: '/myEpayDetail', params: { paylinkId: '7000' } });
-    await expect.poll(async () => (await serverRequests(request, '/api/sms/read/316')).map((r) => r.method)).toEqual(['PUT']);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/sms/read/316')).map((r) => r.method))
+      .toEqual(['PUT']);
     await systemBack(page);
     await expect(first.getByTestId('unread-dot')).toHaveCount(0);
 
@@ -123,7 +150,9 @@ test.describe('notice lists', () => {
     await expect(page.getByTestId('notice-item')).toHaveCount(15);
     await planFailure(request, { path: MESSAGES, code: null, status: 500 });
     await scrollToEnd(page);
-    await expect.poll(async () => (await pageBodies(request)).filter((b) => b.includes('"pageNumber":2')).length).toBe(1);
+    await expect
+      .poll(async () => (await pageBodies(request)).filter((b) => b.includes('"pageNumber":2')).length)
+      .toBe(1);
     // The rows stay; the end row says the page did not come.
     await expect(page.getByTestId('notice-footer').getByTestId('load-failed')).toBeVisible();
     await expect(page.getByTestId('notice-item')).toHaveCount(15);
@@ -133,7 +162,10 @@ test.describe('notice lists', () => {
     expect((await pageBodies(request)).filter((b) => b.includes('"pageNumber":2'))).toHaveLength(2);
   });
 
-  test('other notices: a kind of exactly 15 asks for page 2, whose empty answer ends the list', async ({ page, request }) => {
+  test('other notices: a kind of exactly 15 asks for page 2, whose empty answer ends the list', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await open(page, '/serviceNotice', { type: '2' });
     const items = page.getByTestId('notice-item');
@@ -144,8 +176,12 @@ test.describe('notice lists', () => {
     const summary = items.nth(0);
     await expect(summary.getByTestId('notice-time')).toHaveText(/^今天 \d\d:\d\d$/);
     await expect(summary.getByTestId('card-title')).toHaveText('互動匯總');
-    await expect(summary.getByTestId('card-body')).toHaveText(`${date} 共有3位客戶瀏覽了您分享的內容，快去看看吧`);
-    await expect(items.nth(1).getByTestId('card-body')).toHaveText(/^\d{4}\/\d\d\/\d\d 暫無客戶瀏覽您分享的內容，多分享一些吧$/);
+    await expect(summary.getByTestId('card-body')).toHaveText(
+      `${date} 共有3位客戶瀏覽了您分享的內容，快去看看吧`,
+    );
+    await expect(items.nth(1).getByTestId('card-body')).toHaveText(
+      /^\d{4}\/\d\d\/\d\d 暫無客戶瀏覽您分享的內容，多分享一些吧$/,
+    );
 
     await summary.getByTestId('general-card').click();
     expect(await lastVisit(page)).toEqual({ name: '/visitorManage', params: {} });
@@ -158,7 +194,12 @@ test.describe('notice lists', () => {
     await expect(page.getByTestId('notice-footer')).toHaveText('沒有更多了');
     await expect(items).toHaveCount(15);
     await expect(page.getByTestId('blank-page')).toHaveCount(0);
-    expect(await pageBodies(request)).toEqual(expect.arrayContaining(['{"pageNumber":1,"pageAppSize":15,"messageType":2}', '{"pageNumber":2,"pageAppSize":15,"messageType":2}']));
+    expect(await pageBodies(request)).toEqual(
+      expect.arrayContaining([
+        '{"pageNumber":1,"pageAppSize":15,"messageType":2}',
+        '{"pageNumber":2,"pageAppSize":15,"messageType":2}',
+      ]),
+    );
   });
 
   test('order notices: the texts of sub-types 0 to 3 and the order target', async ({ page, request }) => {
@@ -177,7 +218,13 @@ test.describe('notice lists', () => {
       '客戶何生取消了皮秒激光療程的訂單',
       `客戶Amy Wong的預約已確認：${day} 10:00，中環旗艦店`,
     ]);
-    await expect(page.getByTestId('card-title')).toHaveText(['訂單提交', '訂單提交', '訂單完成', '訂單取消', '訂單確認']);
+    await expect(page.getByTestId('card-title')).toHaveText([
+      '訂單提交',
+      '訂單提交',
+      '訂單完成',
+      '訂單取消',
+      '訂單確認',
+    ]);
     await expect(page.getByTestId('notice-item').locator('[data-testid="unread-dot"]')).toHaveCount(3);
     await page.getByTestId('general-card').nth(4).click();
     expect(await lastVisit(page)).toEqual({ name: '/myOrderDetail', params: { orderId: '5003' } });
@@ -185,18 +232,32 @@ test.describe('notice lists', () => {
     await expect(page.getByTestId('order-detail').last()).toContainText('Amy Wong');
   });
 
-  test('a first empty page shows the blank view; a failed first page says so with a retry instead', async ({ page, request }) => {
+  test('a first empty page shows the blank view; a failed first page says so with a retry instead', async ({
+    page,
+    request,
+  }) => {
     // The home tab asks for the messages too: for its unread mark as it starts, and for the e-pay
     // mark (messageType 3) each time it comes into view. The planned answers are for the notice
     // page's own requests, so they are planned once the home tab's have come.
     const homeAsked = async (ePayChecks: number) =>
       expect
-        .poll(async () => {
-          const bodies = (await serverRequests(request, MESSAGES)).map((r) => r.body as { messageType?: number } | null);
-          return bodies.some((b) => b?.messageType === undefined) && bodies.filter((b) => b?.messageType === 3).length >= ePayChecks;
-        }, { timeout: SLOW })
+        .poll(
+          async () => {
+            const bodies = (await serverRequests(request, MESSAGES)).map(
+              (r) => r.body as { messageType?: number } | null,
+            );
+            return (
+              bodies.some((b) => b?.messageType === undefined) &&
+              bodies.filter((b) => b?.messageType === 3).length >= ePayChecks
+            );
+          },
+          { timeout: SLOW },
+        )
         .toBe(true);
-    const ePayChecks = async () => (await serverRequests(request, MESSAGES)).filter((r) => (r.body as { messageType?: number } | null)?.messageType === 3).length;
+    const ePayChecks = async () =>
+      (await serverRequests(request, MESSAGES)).filter(
+        (r) => (r.body as { messageType?: number } | null)?.messageType === 3,
+      ).length;
     await signedIn(page, request);
     await homeAsked(1);
     await planFailure(request, { path: MESSAGES, code: null, status: 500 });
@@ -214,7 +275,9 @@ test.describe('notice lists', () => {
 });
 
 async function orderDeadline(request: APIRequestContext, id: number): Promise<number> {
-  const order = (await (await request.post(`${API}/api/b2c/order/details`, { data: { id } })).json()) as { overdueAt: number };
+  const order = (await (await request.post(`${API}/api/b2c/order/details`, { data: { id } })).json()) as {
+    overdueAt: number;
+  };
   return order.overdueAt;
 }
 
@@ -231,7 +294,10 @@ test.describe('checkstand', () => {
       await page.clock.setFixedTime(deadline - left);
       await signedIn(page, request);
       // Noted by the page as it draws: on a busy machine the first tick can come before a look.
-      await noteWhen(page, { dashes: { testId: 'count-down', text: '--:--:--' }, left: { testId: 'count-down', text: shown } });
+      await noteWhen(page, {
+        dashes: { testId: 'count-down', text: '--:--:--' },
+        left: { testId: 'count-down', text: shown },
+      });
       await open(page, '/checkstand', { orderId: String(id) });
       await expect(page.getByTestId('cs-amount')).toHaveText(amount);
       await expect(page.getByTestId('count-down')).toHaveText(shown);
@@ -241,7 +307,10 @@ test.describe('checkstand', () => {
     });
   }
 
-  test('a deadline already past replaces the page by the order details at the first tick', async ({ page, request }) => {
+  test('a deadline already past replaces the page by the order details at the first tick', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await open(page, '/checkstand', { orderId: '9002' });
     await expect(page.getByTestId('cs-amount')).toHaveText('\uFFE599.9');
@@ -249,7 +318,10 @@ test.describe('checkstand', () => {
     expect(await stack(page)).not.toContain('/checkstand');
   });
 
-  test('an order that did not come: the failure with a retry, not an empty page; the retry shows the order', async ({ page, request }) => {
+  test('an order that did not come: the failure with a retry, not an empty page; the retry shows the order', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await planFailure(request, { path: '/api/b2c/order/details', code: '100500' });
     await open(page, '/checkstand', { orderId: '9004' });
@@ -261,7 +333,10 @@ test.describe('checkstand', () => {
     await expect(checkstand.getByTestId('load-failed')).toHaveCount(0);
   });
 
-  test('without an order shown, the arrow closes the checkstand without asking', async ({ page, request }) => {
+  test('without an order shown, the arrow closes the checkstand without asking', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await planFailure(request, { path: '/api/b2c/order/details', code: '100500' });
     await open(page, '/checkstand', { orderId: '9004' });
@@ -281,8 +356,18 @@ test.describe('checkstand', () => {
     await expect(page.getByTestId('count-down')).toHaveText('--:--:--');
   });
 
-  test('a build without the WeChat, push and analytics SDKs starts, and paying says at once that it failed', async ({ page, request }) => {
-    await page.addInitScript(() => ((window as unknown as { __mivoNotAvailable: string[] }).__mivoNotAvailable = ['WeChat', 'Push', 'Analytics']));
+  test('a build without the WeChat, push and analytics SDKs starts, and paying says at once that it failed', async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(
+      () =>
+        ((window as unknown as { __mivoNotAvailable: string[] }).__mivoNotAvailable = [
+          'WeChat',
+          'Push',
+          'Analytics',
+        ]),
+    );
     await signedIn(page, request);
     await open(page, '/checkstand', { orderId: '9001' });
     await page.getByTestId('pay-button').click();
@@ -292,15 +377,21 @@ test.describe('checkstand', () => {
     expect(await stack(page)).toContain('/checkstand');
   });
 
-  test('pays with WeChat: the request, the pay fields, and each kind of answer', async ({ page, request }) => {
+  test('pays with WeChat: the request, the pay fields, and each kind of answer', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await open(page, '/checkstand', { orderId: '9001' });
     await page.getByTestId('pay-button').click();
     await expect.poll(async () => (await serverRequests(request, '/api/b2c/order/pay')).length).toBe(1);
     const [pay] = await serverRequests(request, '/api/b2c/order/pay');
     expect(pay.method).toBe('POST');
-    expect(JSON.stringify(pay.body)).toBe('{"orderId":9001,"client":"App","appPackage":"com.qex.mivo.consultants"}');
-    const payCall = async () => (await page.evaluate(() => window.__mivoPlatform!.wechat.calls())).filter((c) => c.method === 'pay');
+    expect(JSON.stringify(pay.body)).toBe(
+      '{"orderId":9001,"client":"App","appPackage":"com.qex.mivo.consultants"}',
+    );
+    const payCall = async () =>
+      (await page.evaluate(() => window.__mivoPlatform!.wechat.calls())).filter((c) => c.method === 'pay');
     await expect.poll(async () => (await payCall()).length).toBe(1);
     expect((await payCall())[0].options).toEqual({
       appId: 'wx-demo-app',
@@ -337,7 +428,10 @@ test.describe('checkstand', () => {
     ['en', 210],
     ['zh_HK', 172],
   ] as const) {
-    test(`the leave dialog is ${height} high with "${locales}"; back asks, leaving opens the details`, async ({ page, request }) => {
+    test(`the leave dialog is ${height} high with "${locales}"; back asks, leaving opens the details`, async ({
+      page,
+      request,
+    }) => {
       // A stored choice of language stands; without sysLanguageState the device's would replace it.
       await signedIn(page, request, { locales, sysLanguageState: 'false' });
       await open(page, '/checkstand', { orderId: '9001' });
@@ -354,7 +448,9 @@ test.describe('checkstand', () => {
       await expect(dialog).toBeVisible();
       expect(await stack(page)).toContain('/checkstand');
       await page.getByTestId('leave-confirm').click();
-      await expect.poll(() => lastVisit(page)).toEqual({ name: '/myOrderDetail', params: { orderId: '9001' } });
+      await expect
+        .poll(() => lastVisit(page))
+        .toEqual({ name: '/myOrderDetail', params: { orderId: '9001' } });
       expect(await stack(page)).not.toContain('/checkstand');
     });
   }

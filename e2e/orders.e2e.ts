@@ -1,5 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, stack, systemBack, pullDown } from './helpers';
+import {
+  API,
+  lastVisit,
+  open,
+  planFailure,
+  platform,
+  resetServer,
+  serverRequests,
+  signedIn,
+  stack,
+  systemBack,
+  pullDown,
+} from './helpers';
 
 // Orders and after-sales against the stand-in server's demo orders (devserver/routes/orders.ts).
 
@@ -12,7 +24,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 const card = (page: Page, id: number) => page.locator(`[data-testid="order-card"][data-id="${id}"]`);
-const wechatPays = async (page: Page) => ((await platform<{ method: string; options: unknown }[]>(page, 'wechat.calls')) ?? []).filter((c) => c.method === 'pay');
+const wechatPays = async (page: Page) =>
+  ((await platform<{ method: string; options: unknown }[]>(page, 'wechat.calls')) ?? []).filter(
+    (c) => c.method === 'pay',
+  );
 const respond = (page: Page, r: object) => platform(page, 'wechat.respond', r);
 const buttons = (page: Page) => page.getByTestId('bottom-buttons').locator('button');
 
@@ -22,7 +37,10 @@ async function openDetail(page: Page, id: number) {
 }
 
 test.describe('order list', () => {
-  test('asks page by page without status or employee, and ends at the last page', async ({ page, request }) => {
+  test('asks page by page without status or employee, and ends at the last page', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, CN);
     await open(page, '/myorder');
     await expect(page.getByTestId('order-card').first()).toBeVisible();
@@ -34,7 +52,11 @@ test.describe('order list', () => {
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(page.getByTestId('order-footer')).toHaveText('没有更多了');
     const bodies = (await serverRequests(request, LIST)).map((r) => JSON.stringify(r.body));
-    expect(bodies).toEqual(['{"pageNumber":1,"pageAppSize":10}', '{"pageNumber":2,"pageAppSize":10}', '{"pageNumber":3,"pageAppSize":10}']);
+    expect(bodies).toEqual([
+      '{"pageNumber":1,"pageAppSize":10}',
+      '{"pageNumber":2,"pageAppSize":10}',
+      '{"pageNumber":3,"pageAppSize":10}',
+    ]);
 
     // A pull starts again at page 1, and further pages load again.
     await scroll.evaluate((el) => el.scrollTo(0, 0));
@@ -42,10 +64,9 @@ test.describe('order list', () => {
     await expect.poll(async () => (await serverRequests(request, LIST)).length).toBe(4);
     await expect(card(page, 5001)).toBeVisible();
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await serverRequests(request, LIST)).map((r) => JSON.stringify(r.body)).slice(3)).toEqual([
-      '{"pageNumber":1,"pageAppSize":10}',
-      '{"pageNumber":2,"pageAppSize":10}',
-    ]);
+    await expect
+      .poll(async () => (await serverRequests(request, LIST)).map((r) => JSON.stringify(r.body)).slice(3))
+      .toEqual(['{"pageNumber":1,"pageAppSize":10}', '{"pageNumber":2,"pageAppSize":10}']);
   });
 
   // The list ends after page "pageCount", and on an empty page whatever the count says; a short
@@ -55,7 +76,10 @@ test.describe('order list', () => {
     [15, 3, [1, 2, 3]],
     [10, 5, [1, 2]],
   ] as const) {
-    test(`${orders} orders${pageCount ? ` answered as ${pageCount} pages` : ''}: asks pages ${asked.join(', ')} and no more`, async ({ page, request }) => {
+    test(`${orders} orders${pageCount ? ` answered as ${pageCount} pages` : ''}: asks pages ${asked.join(', ')} and no more`, async ({
+      page,
+      request,
+    }) => {
       await request.post(`${API}/__dev/orders`, { data: { count: orders } });
       if (pageCount) {
         await page.route(`**${LIST}`, async (route) => {
@@ -79,7 +103,9 @@ test.describe('order list', () => {
       await expect(footer).toHaveText('没有更多了');
       await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-      expect((await serverRequests(request, LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual(asked);
+      expect(
+        (await serverRequests(request, LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber),
+      ).toEqual(asked);
     });
   }
 
@@ -90,7 +116,8 @@ test.describe('order list', () => {
     await expect(card(page, 5001).getByTestId('order-price')).toHaveText('需付款HK$1,200');
     await expect(card(page, 5003).getByTestId('order-price')).toHaveText('实付款HK$1,200');
     // Paid at the store (either spelling) and finished orders show no amount.
-    for (const id of [5004, 5005, 5006]) await expect(card(page, id).getByTestId('order-price')).toHaveCount(0);
+    for (const id of [5004, 5005, 5006])
+      await expect(card(page, id).getByTestId('order-price')).toHaveCount(0);
     await expect(card(page, 5006).getByTestId('order-tag')).toHaveText('已完成');
     await expect(card(page, 5010).getByTestId('order-tag')).toHaveText('已取消');
     // 5013 is on the second page: scroll down until its card is drawn.
@@ -119,10 +146,16 @@ test.describe('order list', () => {
     // Each way a list can fail; the account has orders, so "nothing here" would be a false answer.
     const FAULTS = [
       ['a server error', { path: LIST, code: '100500' }],
-      ['a body that is not JSON', { path: LIST, status: 200, code: null, body: '<html>502 Bad Gateway</html>' }],
+      [
+        'a body that is not JSON',
+        { path: LIST, status: 200, code: null, body: '<html>502 Bad Gateway</html>' },
+      ],
     ] as const;
     for (const [name, fault] of FAULTS) {
-      test(`${name}: says so with a retry, not the blank view; the retry loads the orders`, async ({ page, request }) => {
+      test(`${name}: says so with a retry, not the blank view; the retry loads the orders`, async ({
+        page,
+        request,
+      }) => {
         await planFailure(request, fault);
         await signedIn(page, request, CN);
         await open(page, '/myorder');
@@ -136,7 +169,10 @@ test.describe('order list', () => {
     }
   });
 
-  test('marks an order cancelled on its details as cancelled on return, without asking again', async ({ page, request }) => {
+  test('marks an order cancelled on its details as cancelled on return, without asking again', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, CN);
     await open(page, '/myorder');
     await card(page, 5001).click();
@@ -144,9 +180,11 @@ test.describe('order list', () => {
     await page.getByTestId('cancel-button').click();
     await page.getByTestId('reason-row').nth(1).click();
     await page.getByTestId('reason-confirm').click();
-    await expect.poll(async () => (await serverRequests(request, '/api/b2c/order/changeCancel')).map((r) => JSON.stringify(r.body))).toEqual([
-      '{"id":5001,"cancelRemark":"订购信息有误"}',
-    ]);
+    await expect
+      .poll(async () =>
+        (await serverRequests(request, '/api/b2c/order/changeCancel')).map((r) => JSON.stringify(r.body)),
+      )
+      .toEqual(['{"id":5001,"cancelRemark":"订购信息有误"}']);
     await expect(page.getByTestId('state-text')).toHaveText('已取消');
     await systemBack(page);
     await expect(card(page, 5001).getByTestId('order-tag')).toHaveText('已取消');
@@ -155,7 +193,10 @@ test.describe('order list', () => {
 });
 
 test.describe('embedded order list', () => {
-  test('has a tab per state with the status and employee in each body, and taps open nothing', async ({ page, request }) => {
+  test('has a tab per state with the status and employee in each body, and taps open nothing', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, CN);
     await open(page, '/__e2e/embeddedOrders', { employeesId: '90' });
     const tabs = ['all', 'pay', 'ing', 'define', 'finished', 'cancel'];
@@ -185,7 +226,10 @@ test.describe('order details', () => {
     ['the order', '/api/b2c/order/details'],
     ["the form's layout", '/api/a4/decorate/open/order/query'],
   ] as const) {
-    test(`${what} not coming: the failure with a retry, not a blank page; the retry shows the order`, async ({ page, request }) => {
+    test(`${what} not coming: the failure with a retry, not a blank page; the retry shows the order`, async ({
+      page,
+      request,
+    }) => {
       await signedIn(page, request, CN);
       await planFailure(request, { path, code: '100500' });
       await open(page, '/myOrderDetail', { orderId: '5001' });
@@ -197,7 +241,10 @@ test.describe('order details', () => {
     });
   }
 
-  test('shows the body once both answers are in, with the buttons by state and whole days', async ({ page, request }) => {
+  test('shows the body once both answers are in, with the buttons by state and whole days', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, CN);
     const cases: [number, string[]][] = [
       [5001, ['pay-button', 'cancel-button']],
@@ -214,7 +261,11 @@ test.describe('order details', () => {
     ];
     for (const [id, expected] of cases) {
       await openDetail(page, id);
-      await expect.poll(async () => buttons(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))), { message: String(id) }).toEqual(expected);
+      await expect
+        .poll(async () => buttons(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))), {
+          message: String(id),
+        })
+        .toEqual(expected);
       await systemBack(page);
     }
   });
@@ -238,20 +289,43 @@ test.describe('order details', () => {
     await expect(page.getByTestId('operate-remark')).toHaveText('客户要求改期');
     await systemBack(page);
     await openDetail(page, 5010);
-    await expect(page.getByTestId('order-header')).toHaveAttribute('data-bg', 'images/order/orderDetailHeadBg.png');
+    await expect(page.getByTestId('order-header')).toHaveAttribute(
+      'data-bg',
+      'images/order/orderDetailHeadBg.png',
+    );
     await expect(page.getByTestId('state-icon')).toHaveCount(0);
   });
 
-  test('lays the appointment rows out as the merchant configures them; folds, copies and dials', async ({ page, request }) => {
+  test('lays the appointment rows out as the merchant configures them; folds, copies and dials', async ({
+    page,
+    request,
+  }) => {
     await page.route('**/api/a4/decorate/open/order/query', (route) =>
       route.fulfill({
         status: 200,
         headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
         body: JSON.stringify({
           orderInfoApp: {
-            inputItem: [{ keyName: 'userName', titleCN: '客户姓名' }, { keyName: 'mobile', titleCN: '手机' }, { keyName: 'budGet', titleCN: '预算' }],
-            tabItem: [{ keyName: 'gender', titleCN: '性别' }, { keyName: 'clinicId', titleCN: '到店门店' }],
-            appLayout: [[{ itemName: 'inputItem', itemIndex: 0 }, { itemName: 'tabItem', itemIndex: 0 }], [{ itemName: 'inputItem', itemIndex: 1 }, { itemName: 'tabItem', itemIndex: 1 }, { itemName: 'inputItem', itemIndex: 2 }]],
+            inputItem: [
+              { keyName: 'userName', titleCN: '客户姓名' },
+              { keyName: 'mobile', titleCN: '手机' },
+              { keyName: 'budGet', titleCN: '预算' },
+            ],
+            tabItem: [
+              { keyName: 'gender', titleCN: '性别' },
+              { keyName: 'clinicId', titleCN: '到店门店' },
+            ],
+            appLayout: [
+              [
+                { itemName: 'inputItem', itemIndex: 0 },
+                { itemName: 'tabItem', itemIndex: 0 },
+              ],
+              [
+                { itemName: 'inputItem', itemIndex: 1 },
+                { itemName: 'tabItem', itemIndex: 1 },
+                { itemName: 'inputItem', itemIndex: 2 },
+              ],
+            ],
           },
           payInfoApp: { remark: 1 },
         }),
@@ -261,7 +335,14 @@ test.describe('order details', () => {
     await openDetail(page, 5003);
     const rows = page.getByTestId('appointment-card').getByTestId('detail-row');
     await expect(rows).toHaveCount(6);
-    expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-key')))).toEqual(['userName', 'customerMobile', 'budGet', 'clinic', 'appointmentTime', 'orderRemark']);
+    expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-key')))).toEqual([
+      'userName',
+      'customerMobile',
+      'budGet',
+      'clinic',
+      'appointmentTime',
+      'orderRemark',
+    ]);
     await expect(page.getByTestId('gender-mark')).toBeVisible();
     await expect(rows.nth(2)).toContainText('HK$ 5000');
     await page.getByTestId('dial-customer').click();
@@ -273,14 +354,20 @@ test.describe('order details', () => {
     // No completion time yet: eight rows.
     await expect(info).toHaveCount(8);
     await page.getByTestId('fold-chip').click();
-    expect(await info.evaluateAll((els) => els.map((e) => e.getAttribute('data-key')))).toEqual(['orderNumber', 'xufujine']);
+    expect(await info.evaluateAll((els) => els.map((e) => e.getAttribute('data-key')))).toEqual([
+      'orderNumber',
+      'xufujine',
+    ]);
     await page.getByTestId('copy-number').click();
     await expect.poll(() => platform<string[]>(page, 'clipboard.texts')).toEqual(['MO20240520005003']);
   });
 });
 
 test.describe('late answers', () => {
-  test('an order answer sent before a cancel does not bring the old state back', async ({ page, request }) => {
+  test('an order answer sent before a cancel does not bring the old state back', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, CN);
     await openDetail(page, 5001);
     // The answer to the next request for 5001 is held until the cancel has been answered.
@@ -289,7 +376,8 @@ test.describe('late answers', () => {
     let release: () => void = () => {};
     const released = new Promise<void>((ok) => (release = ok));
     await page.route('**/api/b2c/order/details', async (route) => {
-      if ((route.request().postDataJSON() as { id: number }).id !== 5001 || held++ > 0) return route.continue();
+      if ((route.request().postDataJSON() as { id: number }).id !== 5001 || held++ > 0)
+        return route.continue();
       const answer = await route.fetch();
       await released;
       await route.fulfill({ response: answer });
@@ -339,7 +427,9 @@ test.describe('payment', () => {
       await page.clock.runFor(200);
     }
     // Each visit: the order above is loaded, and this one again when it is shown again.
-    await expect.poll(async () => (await serverRequests(request, '/api/b2c/order/details')).length).toBe(shown + 4);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/b2c/order/details')).length)
+      .toBe(shown + 4);
     await page.clock.setSystemTime(due - 60_000);
     await page.clock.runFor(1000);
     await expect(page.getByTestId('count-down')).toHaveText('59秒');
@@ -380,7 +470,9 @@ test.describe('payment', () => {
     await expect.poll(async () => (await wechatPays(page)).length).toBe(1);
     const pays = await serverRequests(request, '/api/b2c/order/pay');
     expect(pays).toHaveLength(1);
-    expect(JSON.stringify(pays[0].body)).toBe('{"orderId":5001,"client":"App","appPackage":"com.qex.mivo.consultants"}');
+    expect(JSON.stringify(pays[0].body)).toBe(
+      '{"orderId":5001,"client":"App","appPackage":"com.qex.mivo.consultants"}',
+    );
     expect((await wechatPays(page))[0].options).toEqual({
       appId: 'wx-demo-app',
       partnerId: '1900000109',
@@ -396,7 +488,9 @@ test.describe('payment', () => {
     await expect(page.getByTestId('bottom-toast').last()).toHaveText('支付失败 no money');
     const before = (await serverRequests(request, '/api/b2c/order/details')).length;
     await respond(page, { kind: 'pay', errCode: 0 });
-    await expect.poll(async () => (await serverRequests(request, '/api/b2c/order/details')).length).toBe(before + 1);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/b2c/order/details')).length)
+      .toBe(before + 1);
   });
 
   test('a pay answer without its parameters never reaches WeChat', async ({ page, request }) => {
@@ -419,19 +513,35 @@ test.describe('cancel and buy again', () => {
     await expect(page.getByTestId('reason-sheet')).toBeVisible();
     await page.getByTestId('reason-row').first().click();
     await page.getByTestId('reason-confirm').click();
-    await expect.poll(async () => (await serverRequests(request, '/api/b2c/order/changeCancel')).map((r) => JSON.stringify(r.body))).toEqual([
-      '{"id":5004,"cancelRemark":"The plan has changed, I don\'t want it anymore"}',
-    ]);
+    await expect
+      .poll(async () =>
+        (await serverRequests(request, '/api/b2c/order/changeCancel')).map((r) => JSON.stringify(r.body)),
+      )
+      .toEqual(['{"id":5004,"cancelRemark":"The plan has changed, I don\'t want it anymore"}']);
   });
 
-  test('buys again into the form, or shows the off-shelf dialog, or the product page', async ({ page, request }) => {
+  test('buys again into the form, or shows the off-shelf dialog, or the product page', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, CN);
     // 5009 is of a product without specifications, on sale.
     await openDetail(page, 5009);
     await page.getByTestId('buy-again').click();
     await expect.poll(async () => (await lastVisit(page))?.name).toBe('/appointment');
     const params = (await lastVisit(page))!.params as Record<string, string>;
-    expect(Object.keys(params)).toEqual(['nickname', 'productId', 'customerPhone', 'customerPhoneArea', 'customerEmail', 'productName', 'customerCompanyName', 'budGet', 'remark', 'productInfo']);
+    expect(Object.keys(params)).toEqual([
+      'nickname',
+      'productId',
+      'customerPhone',
+      'customerPhoneArea',
+      'customerEmail',
+      'productName',
+      'customerCompanyName',
+      'budGet',
+      'remark',
+      'productInfo',
+    ]);
     expect([params.nickname, params.productId, params.productName]).toEqual(['張太', '801', '水光针疗程']);
     expect((JSON.parse(params.productInfo) as { id: number }).id).toBe(801);
     await systemBack(page);
@@ -457,13 +567,18 @@ test.describe('after-sales', () => {
     await signedIn(page, request, CN);
     await open(page, '/reAf');
     await expect(page.getByTestId('sales-card').first()).toBeVisible();
-    await expect(page.locator('[data-testid="sales-card"][data-id="7007"] [data-testid="sales-heading"]')).toHaveText('other');
-    await expect(page.locator('[data-testid="sales-card"][data-id="7001"] [data-testid="sales-amount"]')).toHaveText('待退款：HKD 1200.0');
+    await expect(
+      page.locator('[data-testid="sales-card"][data-id="7007"] [data-testid="sales-heading"]'),
+    ).toHaveText('other');
+    await expect(
+      page.locator('[data-testid="sales-card"][data-id="7001"] [data-testid="sales-amount"]'),
+    ).toHaveText('待退款：HKD 1200.0');
     await page.getByTestId('sales-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await serverRequests(request, '/api/b2c/order/after/sales/list')).map((r) => JSON.stringify(r.body))).toEqual([
-      '{"pageNumber":1,"pageAppSize":15}',
-      '{"pageNumber":2,"pageAppSize":15}',
-    ]);
+    await expect
+      .poll(async () =>
+        (await serverRequests(request, '/api/b2c/order/after/sales/list')).map((r) => JSON.stringify(r.body)),
+      )
+      .toEqual(['{"pageNumber":1,"pageAppSize":15}', '{"pageNumber":2,"pageAppSize":15}']);
     // Back from a request's details the list starts again at page 1.
     await page.getByTestId('sales-scroll').evaluate((el) => el.scrollTo(0, 0));
     await page.locator('[data-testid="sales-card"][data-id="7001"]').click();
@@ -472,12 +587,19 @@ test.describe('after-sales', () => {
     await expect(page.getByTestId('service-channel')).toHaveCount(3);
     await systemBack(page);
     await systemBack(page);
-    await expect.poll(async () => (await serverRequests(request, '/api/b2c/order/after/sales/list')).map((r) => JSON.stringify(r.body)).slice(2)).toEqual([
-      '{"pageNumber":1,"pageAppSize":15}',
-    ]);
+    await expect
+      .poll(async () =>
+        (await serverRequests(request, '/api/b2c/order/after/sales/list'))
+          .map((r) => JSON.stringify(r.body))
+          .slice(2),
+      )
+      .toEqual(['{"pageNumber":1,"pageAppSize":15}']);
   });
 
-  test('applies from the order details, the details replace the form, and withdrawal reloads', async ({ page, request }) => {
+  test('applies from the order details, the details replace the form, and withdrawal reloads', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, EN);
     await openDetail(page, 5006);
     await page.getByTestId('apply-button').click();
@@ -490,7 +612,9 @@ test.describe('after-sales', () => {
     await page.getByTestId('apply-submit').click();
     await expect(page.locator('[data-testid="sales-detail"][data-loaded="true"]')).toBeVisible();
     const [add] = await serverRequests(request, '/api/b2c/order/after/sales/add');
-    expect(JSON.stringify(add.body)).toBe('{"orderId":5006,"submitCause":"Unsuitable/unsatisfactory","submitDescription":"too red"}');
+    expect(JSON.stringify(add.body)).toBe(
+      '{"orderId":5006,"submitCause":"Unsuitable/unsatisfactory","submitDescription":"too red"}',
+    );
     expect((await stack(page)).filter((n) => n === '/applyReAf')).toEqual([]);
     await expect(page.getByTestId('sales-step')).toHaveCount(4);
     await expect(page.getByTestId('sales-step').first()).toHaveAttribute('data-tone', 'current');
@@ -501,27 +625,42 @@ test.describe('after-sales', () => {
     await expect(page.locator('[data-testid="sales-detail"][data-status="1"]')).toBeVisible();
     await expect(page.getByTestId('sales-step')).toHaveCount(2);
     await expect(page.locator('[data-testid="sales-row"][data-key="sales.quxiaoshijian"]')).toBeVisible();
-    expect((await serverRequests(request)).filter((r) => r.path.includes('/sales/cancel/')).map((r) => r.path)).toEqual(['/api/b2c/order/after/sales/cancel/7101']);
+    expect(
+      (await serverRequests(request)).filter((r) => r.path.includes('/sales/cancel/')).map((r) => r.path),
+    ).toEqual(['/api/b2c/order/after/sales/cancel/7101']);
     // Back on the order details the order is asked for again and shows the withdrawn request.
     await systemBack(page);
     await expect(page.getByTestId('apply-button')).toBeVisible();
   });
 
-  test('shows closed and completed requests with their closing rows; a failed withdrawal keeps the dialog', async ({ page, request }) => {
+  test('shows closed and completed requests with their closing rows; a failed withdrawal keeps the dialog', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, CN);
     await open(page, '/reAfDetail', { salesId: '7003' });
     await expect(page.locator('[data-testid="sales-detail"][data-status="2"]')).toBeVisible();
-    await expect(page.locator('[data-testid="sales-row"][data-key="sales.guanbiyuanyin"] [data-testid="sales-row-value"]')).toHaveText('--');
+    await expect(
+      page.locator(
+        '[data-testid="sales-row"][data-key="sales.guanbiyuanyin"] [data-testid="sales-row-value"]',
+      ),
+    ).toHaveText('--');
     await expect(page.getByTestId('refund-amount')).toHaveText('HK$1200.0');
     await expect(page.getByTestId('sales-deposit')).toContainText('HK$500.0');
     await open(page, '/reAfDetail', { salesId: '7006' });
-    await expect(page.locator('[data-testid="sales-detail"][data-status="5"]').getByTestId('sales-step').last()).toHaveAttribute('data-tone', 'current');
+    await expect(
+      page.locator('[data-testid="sales-detail"][data-status="5"]').getByTestId('sales-step').last(),
+    ).toHaveAttribute('data-tone', 'current');
     await open(page, '/reAfDetail', { salesId: '7008' });
     await expect(page.locator('[data-testid="sales-detail"][data-status="0"]')).toBeVisible();
     await planFailure(request, { path: '/api/b2c/order/after/sales/cancel/7008', code: '100500' });
     await page.locator('[data-testid="sales-detail"][data-status="0"]').getByTestId('sales-withdraw').click();
     await page.getByTestId('withdraw-yes').click();
-    await expect.poll(async () => (await serverRequests(request)).filter((r) => r.path.includes('/sales/cancel/')).length).toBe(1);
+    await expect
+      .poll(
+        async () => (await serverRequests(request)).filter((r) => r.path.includes('/sales/cancel/')).length,
+      )
+      .toBe(1);
     await expect(page.getByTestId('withdraw-dialog')).toBeVisible();
   });
 });

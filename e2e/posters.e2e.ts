@@ -1,5 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { afterStartLists, API, lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, systemBack, seedShareCustomization } from './helpers';
+import {
+  afterStartLists,
+  API,
+  lastVisit,
+  open,
+  planFailure,
+  platform,
+  resetServer,
+  serverRequests,
+  signedIn,
+  systemBack,
+  seedShareCustomization,
+} from './helpers';
 
 import './testHook';
 
@@ -17,17 +29,23 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-const bodies = async (request: APIRequestContext, path = LIST) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+const bodies = async (request: APIRequestContext, path = LIST) =>
+  (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
 /** The list requests of a detail opened from its placeholder (page 2 on), without any first page a poster tab may ask meanwhile. */
-const detailBodies = async (request: APIRequestContext) => (await bodies(request)).filter((b) => b !== '{"pageNumber":1,"pageAppSize":12}');
-const shownTiles = (page: Page) => page.getByTestId('poster-tabs').getByTestId('poster-tile').locator('visible=true');
+const detailBodies = async (request: APIRequestContext) =>
+  (await bodies(request)).filter((b) => b !== '{"pageNumber":1,"pageAppSize":12}');
+const shownTiles = (page: Page) =>
+  page.getByTestId('poster-tabs').getByTestId('poster-tile').locator('visible=true');
 const currentView = (page: Page) => page.getByTestId('poster-tabs-view').locator('visible=true');
 const scrollToEnd = (page: Page) => currentView(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
 /** The merchant's article layout with every content sub-tab on (set before the app starts). */
 export async function allSubTabs(request: APIRequestContext, merchantsId = 1) {
   const remind = { status: 1, zh: '搜索', cht: '搜索', en: 'Search' };
-  const layout = { searchAppEnable: 1, searchApp: { remind, tabMode: { info: 1, shortVideo: 1, poster: 1 }, storeEntrance: 0 } };
+  const layout = {
+    searchAppEnable: 1,
+    searchApp: { remind, tabMode: { info: 1, shortVideo: 1, poster: 1 }, storeEntrance: 0 },
+  };
   await request.post(`${API}/__dev/science-layout`, { data: { merchantsId, layout } });
 }
 
@@ -39,7 +57,10 @@ async function posterTab(page: Page, request: APIRequestContext, session?: Sessi
   await expect(page.getByTestId('poster-tabs')).toBeVisible();
 }
 
-test('poster tab: the latest first without a category, 12 a page until a short page; categories ask with their id', async ({ page, request }) => {
+test('poster tab: the latest first without a category, 12 a page until a short page; categories ask with their id', async ({
+  page,
+  request,
+}) => {
   await posterTab(page, request);
   await expect(page.getByTestId('poster-tabs-tab')).toHaveText(['最新發布', '節日海報', '品牌海報']);
   await expect(shownTiles(page)).toHaveCount(12);
@@ -54,7 +75,11 @@ test('poster tab: the latest first without a category, 12 a page until a short p
   await scrollToEnd(page);
   await expect(shownTiles(page)).toHaveCount(25);
   await scrollToEnd(page);
-  expect(await bodies(request)).toEqual(['{"pageNumber":1,"pageAppSize":12}', '{"pageNumber":2,"pageAppSize":12}', '{"pageNumber":3,"pageAppSize":12}']);
+  expect(await bodies(request)).toEqual([
+    '{"pageNumber":1,"pageAppSize":12}',
+    '{"pageNumber":2,"pageAppSize":12}',
+    '{"pageNumber":3,"pageAppSize":12}',
+  ]);
   await expect(currentView(page).getByTestId('poster-footer')).toHaveCount(0);
 
   await page.getByTestId('poster-tabs-tab').nth(1).click();
@@ -70,14 +95,18 @@ test('poster tab: the latest first without a category, 12 a page until a short p
   await chips.nth(1).click();
   await expect(shownTiles(page)).toHaveCount(12);
   await scrollToEnd(page);
-  await expect.poll(async () => (await bodies(request)).slice(-3)).toEqual([
-    '{"pageNumber":1,"pageAppSize":12,"classifyId":1012}',
-    '{"pageNumber":1,"pageAppSize":12,"classifyId":1011}',
-    '{"pageNumber":2,"pageAppSize":12,"classifyId":1011}',
-  ]);
+  await expect
+    .poll(async () => (await bodies(request)).slice(-3))
+    .toEqual([
+      '{"pageNumber":1,"pageAppSize":12,"classifyId":1012}',
+      '{"pageNumber":1,"pageAppSize":12,"classifyId":1011}',
+      '{"pageNumber":2,"pageAppSize":12,"classifyId":1011}',
+    ]);
   await expect(currentView(page).getByTestId('poster-footer').locator('visible=true')).toHaveCount(0);
   await chips.nth(3).click();
-  await expect(currentView(page).getByTestId('poster-blank').locator('visible=true')).toContainText('暫無相關內容');
+  await expect(currentView(page).getByTestId('poster-blank').locator('visible=true')).toContainText(
+    '暫無相關內容',
+  );
 
   // A category without sub-categories shows no chips.
   await page.getByTestId('poster-tabs-tab').nth(2).click();
@@ -85,7 +114,10 @@ test('poster tab: the latest first without a category, 12 a page until a short p
   await expect(currentView(page).getByTestId('chip-band')).toHaveCount(0);
 });
 
-test('a failed first page marks only its own sub-category; a language switch renames the tabs without asking again; a cell opens the detail', async ({ page, request }) => {
+test('a failed first page marks only its own sub-category; a language switch renames the tabs without asking again; a cell opens the detail', async ({
+  page,
+  request,
+}) => {
   await posterTab(page, request);
   await expect(shownTiles(page)).toHaveCount(12);
   await planFailure(request, { path: LIST, code: null, status: 500, times: 1 });
@@ -96,17 +128,33 @@ test('a failed first page marks only its own sub-category; a language switch ren
   await expect(currentView(page).getByTestId('load-failed').locator('visible=true')).toHaveCount(0);
 
   await open(page, '/language');
-  await expect(page.getByTestId('language-page').getByRole('button', { name: 'back' }).locator('svg.antd-mobile-icon[data-icon="back"]')).toBeVisible();
+  await expect(
+    page
+      .getByTestId('language-page')
+      .getByRole('button', { name: 'back' })
+      .locator('svg.antd-mobile-icon[data-icon="back"]'),
+  ).toBeVisible();
   await page.getByTestId('language-page').getByRole('button', { name: '英文' }).click();
   await systemBack(page);
-  await expect(page.getByTestId('poster-tabs-tab')).toHaveText(['Latest Release', 'Festival posters', 'Brand posters']);
+  await expect(page.getByTestId('poster-tabs-tab')).toHaveText([
+    'Latest Release',
+    'Festival posters',
+    'Brand posters',
+  ]);
   expect(await serverRequests(request, CLASSIFY)).toHaveLength(1);
 
   await shownTiles(page).nth(3).click();
   const visit = await lastVisit(page);
   expect(visit?.name).toBe('/posterDetail');
   const { posterInfo, ...rest } = visit!.params;
-  expect(rest).toEqual({ index: '3', classifyId: '1012', pageNumber: '2', pageAppSize: '12', loadState: 'nomore', searchText: '' });
+  expect(rest).toEqual({
+    index: '3',
+    classifyId: '1012',
+    pageNumber: '2',
+    pageAppSize: '12',
+    loadState: 'nomore',
+    searchText: '',
+  });
   const list = JSON.parse(posterInfo) as { id?: number; loading?: string }[];
   expect(list).toHaveLength(12);
   expect(list.at(-1)).toEqual({ loading: '##loading##' });
@@ -120,15 +168,24 @@ async function detail(page: Page, request: APIRequestContext, session?: Session)
 }
 
 const appBarTitle = (page: Page) => page.getByTestId('poster-detail').getByTestId('app-bar').locator('h1');
-const targets = (page: Page) => page.getByTestId('poster-target').evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
+const targets = (page: Page) =>
+  page.getByTestId('poster-target').evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
 
-test('detail: the setting\'s targets in order, the mini-program code, the title following the poster, WeChat, the report and the settings button', async ({ page, request }) => {
+test("detail: the setting's targets in order, the mini-program code, the title following the poster, WeChat, the report and the settings button", async ({
+  page,
+  request,
+}) => {
   await detail(page, request);
   await expect(appBarTitle(page)).toHaveText('聖誕煥膚禮遇');
-  await expect.poll(() => targets(page)).toEqual(['wechat', 'whatsapp', 'wechat_pyq', 'weibo', 'save-blum', 'faceBook']);
+  await expect
+    .poll(() => targets(page))
+    .toEqual(['wechat', 'whatsapp', 'wechat_pyq', 'weibo', 'save-blum', 'faceBook']);
 
   // Merchant 1 has a mini program: the card shows its code, and the share was registered.
-  await expect(page.getByTestId('poster-card').first().getByTestId('poster-qr')).toHaveAttribute('data-qr-kind', 'mini');
+  await expect(page.getByTestId('poster-card').first().getByTestId('poster-qr')).toHaveAttribute(
+    'data-qr-kind',
+    'mini',
+  );
   const [put] = await serverRequests(request, '/api/a4/wxprogram/open/shareId');
   const data = JSON.parse((put.body as { data: string }).data) as Record<string, unknown>;
   expect(Object.keys(data)).toEqual(['merchantsId', 'identity', 'intervieweeId', 'shareId']);
@@ -139,19 +196,39 @@ test('detail: the setting\'s targets in order, the mini-program code, the title 
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
-  for (const x of [250, 200, 150, 100]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  for (const x of [250, 200, 150, 100])
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(appBarTitle(page)).toHaveText('聖誕雙人護理套餐');
   expect(await serverRequests(request, '/api/a4/wxprogram/open/shareId')).toHaveLength(1);
 
   await page.getByTestId('poster-target').first().click();
-  await expect.poll(async () => ((await platform<{ method: string; options: Record<string, unknown> }[]>(page, 'wechat.calls')) ?? []).filter((c) => c.method === 'shareImage').length).toBe(1);
-  const call = ((await platform<{ method: string; options: Record<string, unknown> }[]>(page, 'wechat.calls')) ?? []).find((c) => c.method === 'shareImage')!;
+  await expect
+    .poll(
+      async () =>
+        (
+          (await platform<{ method: string; options: Record<string, unknown> }[]>(page, 'wechat.calls')) ?? []
+        ).filter((c) => c.method === 'shareImage').length,
+    )
+    .toBe(1);
+  const call = (
+    (await platform<{ method: string; options: Record<string, unknown> }[]>(page, 'wechat.calls')) ?? []
+  ).find((c) => c.method === 'shareImage')!;
   expect(call.options).toMatchObject({ scene: 'session', suffix: '.jpeg', compressThumbnail: true });
   expect(call.options['thumbnail']).toBe(call.options['image']);
-  const sent = await page.evaluate(() => (window.__mivo as unknown as { analytics: { sent: { event: string; properties?: Record<string, unknown> }[] } }).analytics.sent.filter((s) => s.event === 'Mivo_UsePoster'));
+  const sent = await page.evaluate(() =>
+    (
+      window.__mivo as unknown as {
+        analytics: { sent: { event: string; properties?: Record<string, unknown> }[] };
+      }
+    ).analytics.sent.filter((s) => s.event === 'Mivo_UsePoster'),
+  );
   expect(sent).toHaveLength(1);
-  expect(sent[0].properties).toMatchObject({ MiVo_ContentId: 5102, MiVo_ShareType: '微信好友', MiVo_ContentTitleEn: 'Christmas care for two' });
+  expect(sent[0].properties).toMatchObject({
+    MiVo_ContentId: 5102,
+    MiVo_ShareType: '微信好友',
+    MiVo_ContentTitleEn: 'Christmas care for two',
+  });
 
   await page.getByTestId('poster-settings').click();
   const visit = await lastVisit(page);
@@ -160,10 +237,15 @@ test('detail: the setting\'s targets in order, the mini-program code, the title 
   expect(JSON.parse(visit!.params.info)).toMatchObject({ id: 5102 });
 });
 
-test('detail on a build without the WeChat and micro-blog SDKs: their targets say the share failed', async ({ page, request }) => {
+test('detail on a build without the WeChat and micro-blog SDKs: their targets say the share failed', async ({
+  page,
+  request,
+}) => {
   await detail(page, request);
   await expect(appBarTitle(page)).toHaveText('聖誕煥膚禮遇');
-  await expect.poll(() => targets(page)).toEqual(['wechat', 'whatsapp', 'wechat_pyq', 'weibo', 'save-blum', 'faceBook']);
+  await expect
+    .poll(() => targets(page))
+    .toEqual(['wechat', 'whatsapp', 'wechat_pyq', 'weibo', 'save-blum', 'faceBook']);
   await platform(page, 'notAvailable.set', ['WeChat', 'Weibo']);
   const failed = page.getByTestId('bottom-toast').filter({ hasText: '分享失敗' });
   for (const key of ['wechat', 'weibo']) {
@@ -173,12 +255,21 @@ test('detail on a build without the WeChat and micro-blog SDKs: their targets sa
     await expect(failed).toHaveCount(1);
   }
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
-  expect(((await platform<{ method: string }[]>(page, 'wechat.calls')) ?? []).filter((c) => c.method === 'shareImage')).toHaveLength(0);
+  expect(
+    ((await platform<{ method: string }[]>(page, 'wechat.calls')) ?? []).filter(
+      (c) => c.method === 'shareImage',
+    ),
+  ).toHaveLength(0);
 });
 
-test('detail without a mini program: the link QR of the business card or the personal shop; "save_photo" saves a PNG drawn at ratio 10', async ({ page, request }) => {
+test('detail without a mini program: the link QR of the business card or the personal shop; "save_photo" saves a PNG drawn at ratio 10', async ({
+  page,
+  request,
+}) => {
   await detail(page, request, merchant(3));
-  await expect.poll(() => targets(page)).toEqual(['wechat', 'wechat_pyq', 'whatsapp', 'faceBook', 'weibo', 'save_photo']);
+  await expect
+    .poll(() => targets(page))
+    .toEqual(['wechat', 'wechat_pyq', 'whatsapp', 'faceBook', 'weibo', 'save_photo']);
   const qr = page.getByTestId('poster-card').first().getByTestId('poster-qr');
   await expect(qr).toHaveAttribute('data-qr-kind', 'link');
   await expect(qr).toHaveAttribute('data-qr-text', `${API}/pages/BusinessCard/90?esld=e90&merchantsId=1`);
@@ -199,23 +290,43 @@ test('detail without a mini program: the link QR of the business card or the per
 
   // The personal shop: the link's origin with its query, once the page is shown again.
   await seedShareCustomization(page, {
-    posterShareContent: JSON.stringify({ qrCodeEnable: 1, qrCode: { businessCard: 0, personalShop: 1 }, myInformationEnable: 0 }),
+    posterShareContent: JSON.stringify({
+      qrCodeEnable: 1,
+      qrCode: { businessCard: 0, personalShop: 1 },
+      myInformationEnable: 0,
+    }),
   });
   await open(page, '/__e2e/picker');
   await systemBack(page);
   await expect(qr).toHaveAttribute('data-qr-text', `${API}/?esld=e90&merchantsId=1`);
 });
 
-test('detail: the placeholder asks for one page, a tap on it says the content is loading; no panel when the setting enables nothing; no customisation shows the poster alone', async ({ page, request }) => {
+test('detail: the placeholder asks for one page, a tap on it says the content is loading; no panel when the setting enables nothing; no customisation shows the poster alone', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request, HK, merchant(2));
   // Merchant 2's content tab shows posters.
   await afterStartLists(request, { [LIST]: 1 });
   await seedShareCustomization(page, null);
   await planFailure(request, { path: LIST, code: null, status: 500, times: 1 });
-  const posterInfo = JSON.stringify([{ id: 5101, title: '一', titleHk: '壹', titleEn: 'One', posterImg: '' }, { loading: '##loading##' }]);
-  await open(page, '/posterDetail', { posterInfo, index: '1', classifyId: '101', pageNumber: '2', pageAppSize: '12', loadState: 'more', searchText: '' });
+  const posterInfo = JSON.stringify([
+    { id: 5101, title: '一', titleHk: '壹', titleEn: 'One', posterImg: '' },
+    { loading: '##loading##' },
+  ]);
+  await open(page, '/posterDetail', {
+    posterInfo,
+    index: '1',
+    classifyId: '101',
+    pageNumber: '2',
+    pageAppSize: '12',
+    loadState: 'more',
+    searchText: '',
+  });
   await expect(page.getByTestId('poster-placeholder')).toBeVisible();
-  await expect.poll(() => detailBodies(request)).toEqual(['{"pageNumber":2,"pageAppSize":12,"classifyId":101}']);
+  await expect
+    .poll(() => detailBodies(request))
+    .toEqual(['{"pageNumber":2,"pageAppSize":12,"classifyId":101}']);
   await expect(page.getByTestId('poster-panel')).toHaveCount(0);
   await expect(page.getByTestId('poster-strip')).toHaveCount(0);
   // The failure is not asked again by itself.
@@ -230,10 +341,24 @@ for (const [pageNumber, shown, placeholder, title] of [
   ['3', 2, 0, '專業醫生團隊'],
   ['4', 1, 0, '一'],
 ] as const) {
-  test(`detail: from the placeholder, page ${pageNumber} of 12 ${placeholder ? 'keeps' : 'takes away'} the placeholder`, async ({ page, request }) => {
+  test(`detail: from the placeholder, page ${pageNumber} of 12 ${placeholder ? 'keeps' : 'takes away'} the placeholder`, async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, HK, merchant(2));
-    const posterInfo = JSON.stringify([{ id: 5101, title: '一', titleHk: '一', posterImg: '' }, { loading: '##loading##' }]);
-    await open(page, '/posterDetail', { posterInfo, index: '1', classifyId: '-1', pageNumber, pageAppSize: '12', loadState: 'more', searchText: '' });
+    const posterInfo = JSON.stringify([
+      { id: 5101, title: '一', titleHk: '一', posterImg: '' },
+      { loading: '##loading##' },
+    ]);
+    await open(page, '/posterDetail', {
+      posterInfo,
+      index: '1',
+      classifyId: '-1',
+      pageNumber,
+      pageAppSize: '12',
+      loadState: 'more',
+      searchText: '',
+    });
     await expect(page.getByTestId('poster-carousel')).toHaveAttribute('data-count', String(shown));
     await expect(page.getByTestId('poster-placeholder')).toHaveCount(placeholder);
     await expect(appBarTitle(page)).toHaveText(title);
@@ -244,33 +369,73 @@ for (const [pageNumber, shown, placeholder, title] of [
 test('detail: a tap on a target over the placeholder shows "内容加载中"', async ({ page, request }) => {
   await signedIn(page, request, HK, merchant(3));
   await planFailure(request, { path: LIST, code: null, status: 500, times: 1 });
-  await open(page, '/posterDetail', { posterInfo: JSON.stringify([{ loading: '##loading##' }]), index: '0', classifyId: '-1', pageNumber: '1', pageAppSize: '12', loadState: 'more', searchText: '' });
+  await open(page, '/posterDetail', {
+    posterInfo: JSON.stringify([{ loading: '##loading##' }]),
+    index: '0',
+    classifyId: '-1',
+    pageNumber: '1',
+    pageAppSize: '12',
+    loadState: 'more',
+    searchText: '',
+  });
   await page.locator('[data-testid="poster-target"][data-key="wechat"]').click();
   await expect(page.getByText('内容加载中')).toBeVisible();
-  expect(((await platform<{ method: string }[]>(page, 'wechat.calls')) ?? []).filter((c) => c.method === 'shareImage')).toHaveLength(0);
+  expect(
+    ((await platform<{ method: string }[]>(page, 'wechat.calls')) ?? []).filter(
+      (c) => c.method === 'shareImage',
+    ),
+  ).toHaveLength(0);
 });
 
 test('detail without its list shows the error view', async ({ page, request }) => {
   await signedIn(page, request, HK);
-  await open(page, '/posterDetail', { posterInfo: '[{"id":1},{"loading":"##loading##"}]', index: '5', classifyId: '-1', pageNumber: '1', pageAppSize: '12', loadState: 'more', searchText: '' });
+  await open(page, '/posterDetail', {
+    posterInfo: '[{"id":1},{"loading":"##loading##"}]',
+    index: '5',
+    classifyId: '-1',
+    pageNumber: '1',
+    pageAppSize: '12',
+    loadState: 'more',
+    searchText: '',
+  });
   await expect(page.getByTestId('error-view')).toBeVisible();
 });
 
-test('detail: Facebook then WhatsApp save the picture once; a changed card is saved anew; the micro-blog gets the saved file', async ({ page, request }) => {
+test('detail: Facebook then WhatsApp save the picture once; a changed card is saved anew; the micro-blog gets the saved file', async ({
+  page,
+  request,
+}) => {
   await detail(page, request);
   await expect(page.getByTestId('poster-card').first().getByTestId('poster-qr')).toBeVisible();
-  const saves = async () => ((await platform<{ method: string; quality?: number }[]>(page, 'gallery.calls')) ?? []).map((c) => c.quality);
+  const saves = async () =>
+    ((await platform<{ method: string; quality?: number }[]>(page, 'gallery.calls')) ?? []).map(
+      (c) => c.quality,
+    );
   await page.locator('[data-testid="poster-target"][data-key="faceBook"]').click();
-  await expect.poll(async () => ((await platform<string[]>(page, 'shareSheet.calls')) ?? []).length + ((await platform<string[]>(page, 'urlLauncher.calls')) ?? []).length).toBeGreaterThan(0);
+  await expect
+    .poll(
+      async () =>
+        ((await platform<string[]>(page, 'shareSheet.calls')) ?? []).length +
+        ((await platform<string[]>(page, 'urlLauncher.calls')) ?? []).length,
+    )
+    .toBeGreaterThan(0);
   await page.locator('[data-testid="poster-target"][data-key="whatsapp"]').click();
   await expect(page.getByText('海報已保存至相冊，請在WhatsApp中選擇圖片發送')).toBeVisible();
   expect(await saves()).toEqual([20]);
 
   await seedShareCustomization(page, {
-    posterShareContent: JSON.stringify({ qrCodeEnable: 0, myInformationEnable: 1, myInformation: { nickName: 1 } }),
+    posterShareContent: JSON.stringify({
+      qrCodeEnable: 0,
+      myInformationEnable: 1,
+      myInformation: { nickName: 1 },
+    }),
   });
   await expect(page.getByTestId('poster-card').first().getByTestId('poster-qr')).toHaveCount(0);
   await page.locator('[data-testid="poster-target"][data-key="weibo"]').click();
-  await expect.poll(async () => ((await platform<{ method: string }[]>(page, 'weibo.calls')) ?? []).map((c) => c.method)).toEqual(['register', 'shareImage']);
+  await expect
+    .poll(async () =>
+      ((await platform<{ method: string }[]>(page, 'weibo.calls')) ?? []).map((c) => c.method),
+    )
+    .toEqual(['register', 'shareImage']);
   expect(await saves()).toEqual([20, 20]);
 });

@@ -13,14 +13,31 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function signedIn(page: Page, request: APIRequestContext, locales = 'zh_HK', who = { identity: 'employees', userId: 90 }) {
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { ...who, merchantsId: 1 } })).json()) as { token: string };
-  await openWithStorage(page, { identity: who.identity, authorizationLocal: token, sysLanguageState: 'false', locales, sysLocale: locales });
+async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  locales = 'zh_HK',
+  who = { identity: 'employees', userId: 90 },
+) {
+  const { token } = (await (
+    await request.post(`${API}/__dev/session`, { data: { ...who, merchantsId: 1 } })
+  ).json()) as { token: string };
+  await openWithStorage(page, {
+    identity: who.identity,
+    authorizationLocal: token,
+    sysLanguageState: 'false',
+    locales,
+    sysLocale: locales,
+  });
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
 }
 
 /** Opens the cards page over the asked products; returns the id of its result. */
-async function openCards(page: Page, request: APIRequestContext, params: Record<string, string>): Promise<number> {
+async function openCards(
+  page: Page,
+  request: APIRequestContext,
+  params: Record<string, string>,
+): Promise<number> {
   const id = await page.evaluate((p) => window.__mivo!.open('/__e2e/productCards', p), params);
   await expect(page.getByTestId('e2e-product-cards')).toBeVisible();
   await request.delete(`${API}/__dev/requests`);
@@ -44,7 +61,10 @@ test.describe('picking for the appointment form', () => {
     expect(await page.evaluate(() => window.__mivo!.stack())).not.toContain('/toWebView');
   });
 
-  test('a product with specifications closes the list after the sheet with {"item", "selectedMap"}', async ({ page, request }) => {
+  test('a product with specifications closes the list after the sheet with {"item", "selectedMap"}', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const id = await openCards(page, request, { fromAppoint: 'true', style: 'tile', ids: '902,904' });
     await card(page, 902).click();
@@ -52,8 +72,13 @@ test.describe('picking for the appointment form', () => {
     await expect(sheet).toBeVisible();
     expect(await serverRequests(request, DETAIL(902))).toHaveLength(1);
     // red/M is chosen at start; red/S is sold out.
-    await expect(sheet.getByTestId('spec-chip').and(page.locator('[data-selected="true"]'))).toHaveText(['紅', 'M']);
-    await expect(sheet.getByTestId('spec-chip').and(page.locator('[data-available="false"]'))).toHaveText(['S']);
+    await expect(sheet.getByTestId('spec-chip').and(page.locator('[data-selected="true"]'))).toHaveText([
+      '紅',
+      'M',
+    ]);
+    await expect(sheet.getByTestId('spec-chip').and(page.locator('[data-available="false"]'))).toHaveText([
+      'S',
+    ]);
     await expect(sheet.getByTestId('spec-price')).toHaveText('HK$200.0 HK$260.0');
     await sheet.getByTestId('spec-chip').filter({ hasText: '藍' }).click();
     await expect(sheet.getByTestId('spec-price')).toHaveText('HK$320.0');
@@ -61,16 +86,27 @@ test.describe('picking for the appointment form', () => {
 
     await sheet.getByTestId('spec-confirm').click();
     await expect.poll(async () => (await result(page, id)).done).toBe(true);
-    const value = (await result(page, id)).value as { item: { id: number }; selectedMap: Record<string, unknown> };
+    const value = (await result(page, id)).value as {
+      item: { id: number };
+      selectedMap: Record<string, unknown>;
+    };
     expect(Object.keys(value)).toEqual(['item', 'selectedMap']);
     expect(value.item.id).toBe(902);
-    expect([value.selectedMap.spUuid, value.selectedMap.productPrice, value.selectedMap.selectedInventoryName, value.selectedMap.attrString]).toEqual(['sp-902-blue-m', 320, '藍/M', '1_1']);
+    expect([
+      value.selectedMap.spUuid,
+      value.selectedMap.productPrice,
+      value.selectedMap.selectedInventoryName,
+      value.selectedMap.attrString,
+    ]).toEqual(['sp-902-blue-m', 320, '藍/M', '1_1']);
     await expect(sheet).toHaveCount(0);
   });
 });
 
 test.describe('the order button', () => {
-  test('a product with specifications: the detail GET under "loading...", then the sheet, then "/appointment"', async ({ page, request }) => {
+  test('a product with specifications: the detail GET under "loading...", then the sheet, then "/appointment"', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await openCards(page, request, { style: 'picture', ids: '901' });
     // The answer is held until the overlay has been seen.
@@ -90,17 +126,26 @@ test.describe('the order button', () => {
     expect((await serverRequests(request, DETAIL(901))).map((r) => r.method)).toEqual(['GET']);
     // A is sold out and ignores taps; B is chosen.
     await sheet.getByTestId('spec-chip').filter({ hasText: 'A' }).click();
-    await expect(sheet.getByTestId('spec-chip').and(page.locator('[data-selected="true"]'))).toHaveText(['B']);
+    await expect(sheet.getByTestId('spec-chip').and(page.locator('[data-selected="true"]'))).toHaveText([
+      'B',
+    ]);
 
     await sheet.getByTestId('spec-confirm').click();
-    await expect.poll(async () => (await page.evaluate(() => window.__mivo!.visits())).at(-1)?.name).toBe('/appointment');
+    await expect
+      .poll(async () => (await page.evaluate(() => window.__mivo!.visits())).at(-1)?.name)
+      .toBe('/appointment');
     const { params } = (await page.evaluate(() => window.__mivo!.visits())).at(-1)!;
     expect(Object.keys(params)).toEqual(['productInfo', 'selectedMap']);
     expect((JSON.parse(params.productInfo) as { id: number }).id).toBe(901);
-    expect(params.selectedMap).toBe('{"selectCurrencyType":"HKD","productPrice":1280,"spUuid":"sp-901-b","selectedInventoryName":"B","priceShows":1}');
+    expect(params.selectedMap).toBe(
+      '{"selectCurrencyType":"HKD","productPrice":1280,"spUuid":"sp-901-b","selectedInventoryName":"B","priceShows":1}',
+    );
   });
 
-  test('a plain product opens "/appointment" with {"productInfo"} without asking for its detail', async ({ page, request }) => {
+  test('a plain product opens "/appointment" with {"productInfo"} without asking for its detail', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await openCards(page, request, { style: 'tile', ids: '906,907' });
     // The appointment form reads the product itself once open; the card must not ask before it.
@@ -113,7 +158,9 @@ test.describe('the order button', () => {
       answered += 1;
     });
     await card(page, 907).getByTestId('product-book').click();
-    await expect.poll(async () => (await page.evaluate(() => window.__mivo!.visits())).at(-1)?.name).toBe('/appointment');
+    await expect
+      .poll(async () => (await page.evaluate(() => window.__mivo!.visits())).at(-1)?.name)
+      .toBe('/appointment');
     const { params } = (await page.evaluate(() => window.__mivo!.visits())).at(-1)!;
     expect(Object.keys(params)).toEqual(['productInfo']);
     expect((JSON.parse(params.productInfo) as { id: number; productPrice: number }).productPrice).toBe(99);
@@ -123,7 +170,10 @@ test.describe('the order button', () => {
   });
 });
 
-test('an agent whose certification has not begun: no prices, and the order button stops at the gate\'s prompt', async ({ page, request }) => {
+test("an agent whose certification has not begun: no prices, and the order button stops at the gate's prompt", async ({
+  page,
+  request,
+}) => {
   // The stand-in agent is approved; its answer is changed to one whose certification has not begun.
   await page.route('**/api/a4/agent/me', async (route) => {
     const response = await route.fetch();
@@ -139,10 +189,15 @@ test('an agent whose certification has not begun: no prices, and the order butto
   await expect(page.getByTestId('certification-prompt')).toBeVisible();
   await expect(page.getByTestId('spec-sheet')).toHaveCount(0);
   expect(await serverRequests(request, DETAIL(901))).toHaveLength(0);
-  expect((await page.evaluate(() => window.__mivo!.visits())).map((v) => v.name)).not.toContain('/appointment');
+  expect((await page.evaluate(() => window.__mivo!.visits())).map((v) => v.name)).not.toContain(
+    '/appointment',
+  );
 });
 
-test('tiles on a 360-wide screen: 12345.5 puts the buttons on a row of their own, 99 keeps them beside', async ({ page, request }) => {
+test('tiles on a 360-wide screen: 12345.5 puts the buttons on a row of their own, 99 keeps them beside', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   await openCards(page, request, { style: 'tile', ids: '906,907,905,904,903' });
   await expect(card(page, 906)).toHaveAttribute('data-price-fits', 'false');

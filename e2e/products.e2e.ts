@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { API, lastVisit, open, openWithStorage, resetServer, serverRequests, SLOW, pullDown } from './helpers';
+import {
+  API,
+  lastVisit,
+  open,
+  openWithStorage,
+  resetServer,
+  serverRequests,
+  SLOW,
+  pullDown,
+} from './helpers';
 
 import './testHook';
 
@@ -17,7 +26,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function signedIn(page: Page, request: APIRequestContext, merchantsId = 1) {
-  const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId } })).json()) as { token: string };
+  const { token } = (await (
+    await request.post(`${API}/__dev/session`, { data: { identity: 'employees', userId: 90, merchantsId } })
+  ).json()) as { token: string };
   await openWithStorage(page, { identity: 'employees', authorizationLocal: token });
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
 }
@@ -30,7 +41,8 @@ async function productsTab(page: Page, request: APIRequestContext, merchantsId =
 
 // The catalog's lists are short; the cases of full and partial pages need the stand-in's numbered
 // rows: 50 hot products, classification 11 with exactly 15 products and its entry 111 with twelve.
-const numberedRows = (request: APIRequestContext) => request.post(`${API}/__dev/product-rows`, { data: { count: 50 } });
+const numberedRows = (request: APIRequestContext) =>
+  request.post(`${API}/__dev/product-rows`, { data: { count: 50 } });
 /** The catalog's hot products (the home's six recommended ones, then the tab's best sellers). */
 const CATALOG_HOT = 13;
 
@@ -40,20 +52,35 @@ const setLayout = (request: APIRequestContext, layout: Record<string, unknown>, 
 // The home tab lives beside the products tab and asks for its own banners (area 0) and recommended
 // products (no classification): only the products pages' requests count here.
 const ours = (path: string, body: unknown) =>
-  path === BANNERS ? (body as { advertiseUseAreaType?: number }).advertiseUseAreaType === 1 : path === LIST ? 'classifyId1' in (body as object) : true;
-const productRequests = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).filter((r) => ours(path, r.body));
-const bodies = async (request: APIRequestContext, path: string) => (await productRequests(request, path)).map((r) => JSON.stringify(r.body));
+  path === BANNERS
+    ? (body as { advertiseUseAreaType?: number }).advertiseUseAreaType === 1
+    : path === LIST
+      ? 'classifyId1' in (body as object)
+      : true;
+const productRequests = async (request: APIRequestContext, path: string) =>
+  (await serverRequests(request, path)).filter((r) => ours(path, r.body));
+const bodies = async (request: APIRequestContext, path: string) =>
+  (await productRequests(request, path)).map((r) => JSON.stringify(r.body));
 
 const SHIPPED = {
   searchAppEnable: 1,
   searchApp: { remind: { status: 1, zh: '搜', cht: '搜', en: 'S' }, storeEntrance: 1 },
   circularAdvertisingAppEnable: 1,
-  productClassifyApp: { showStyle: 1, showContent: { searchTips: { status: 1, zh: '热门产品', cht: '熱門產品', en: 'Hot' }, productSubtypeState: 1 } },
+  productClassifyApp: {
+    showStyle: 1,
+    showContent: {
+      searchTips: { status: 1, zh: '热门产品', cht: '熱門產品', en: 'Hot' },
+      productSubtypeState: 1,
+    },
+  },
   productListApp: { showStyle: 1, productIntroduction: 1, coupon: 1, label: 1 },
 };
 
 test.describe('products tab', () => {
-  test('plain layout: search box, banners, classification row and 50 hot products; the search box and a classification card open their pages', async ({ page, request }) => {
+  test('plain layout: search box, banners, classification row and 50 hot products; the search box and a classification card open their pages', async ({
+    page,
+    request,
+  }) => {
     await numberedRows(request);
     const tab = await productsTab(page, request);
     await expect(tab.getByTestId('hot-products').getByTestId('product-card')).toHaveCount(50);
@@ -70,21 +97,37 @@ test.describe('products tab', () => {
 
     // The second card's id matches at its index: the page starts on its tab.
     await tab.getByTestId('category-tile').nth(1).click();
-    expect(await lastVisit(page)).toEqual({ name: '/productListPage', params: { fromAppoint: 'false', classIndex: '1', classFyId: '12' } });
+    expect(await lastVisit(page)).toEqual({
+      name: '/productListPage',
+      params: { fromAppoint: 'false', classIndex: '1', classFyId: '12' },
+    });
     const listPage = page.getByTestId('product-list-page');
     await expect(listPage.getByTestId('product-tab').nth(1)).toHaveCSS('font-weight', '700');
     await expect(listPage.getByTestId('product-card')).toHaveCount(4);
-    expect((await bodies(request, LIST)).at(-1)).toBe('{"classifyId1":12,"pageNumber":1,"pageAppSize":15,"merchantsId":1}');
+    expect((await bodies(request, LIST)).at(-1)).toBe(
+      '{"classifyId1":12,"pageNumber":1,"pageAppSize":15,"merchantsId":1}',
+    );
   });
 
-  test('inline layout with tiles: the store entrance, the hot category first, 15 hot tiles a page', async ({ page, request }) => {
+  test('inline layout with tiles: the store entrance, the hot category first, 15 hot tiles a page', async ({
+    page,
+    request,
+  }) => {
     await numberedRows(request);
     const tab = await productsTab(page, request, 2);
     const inline = tab.getByTestId('products-inline');
-    await expect(inline.getByTestId('product-tab')).toHaveText(['熱門產品', '注射美容', '激光美容', '皮膚管理']);
+    await expect(inline.getByTestId('product-tab')).toHaveText([
+      '熱門產品',
+      '注射美容',
+      '激光美容',
+      '皮膚管理',
+    ]);
     await expect(inline.getByTestId('product-tile-card')).toHaveCount(15);
     // The probe asks for one hot product; the hot category pages by 15 and shows no box row.
-    expect((await bodies(request, HOT)).slice(0, 2)).toEqual(['{"pageNumber":1,"pageAppSize":1}', '{"pageNumber":1,"pageAppSize":15}']);
+    expect((await bodies(request, HOT)).slice(0, 2)).toEqual([
+      '{"pageNumber":1,"pageAppSize":1}',
+      '{"pageNumber":1,"pageAppSize":15}',
+    ]);
     await expect(inline.getByTestId('sub-boxes')).toHaveCount(0);
     await expect(tab.getByTestId('category-row')).toHaveCount(0);
     // The grid scrolls by itself even while the banners are in view.
@@ -99,8 +142,14 @@ test.describe('products tab', () => {
     expect(await lastVisit(page)).toEqual({ name: '/storeList', params: {} });
   });
 
-  test('inline plain list under banners: it stays still until the tab has scrolled to its end', async ({ page, request }) => {
-    await setLayout(request, { ...SHIPPED, productClassifyApp: { ...SHIPPED.productClassifyApp, showStyle: 2 } });
+  test('inline plain list under banners: it stays still until the tab has scrolled to its end', async ({
+    page,
+    request,
+  }) => {
+    await setLayout(request, {
+      ...SHIPPED,
+      productClassifyApp: { ...SHIPPED.productClassifyApp, showStyle: 2 },
+    });
     const tab = await productsTab(page, request);
     const list = tab.getByTestId('products-inline').getByTestId('entry-scroll').first();
     await expect(list.getByTestId('product-card').first()).toBeVisible();
@@ -111,25 +160,43 @@ test.describe('products tab', () => {
     await expect(list).toHaveCSS('overflow-y', 'hidden');
   });
 
-  test('inline plain list without banners: the tab stays still and the list fills it under the search box', async ({ page, request }) => {
-    await setLayout(request, { ...SHIPPED, circularAdvertisingAppEnable: 0, productClassifyApp: { ...SHIPPED.productClassifyApp, showStyle: 2 } });
+  test('inline plain list without banners: the tab stays still and the list fills it under the search box', async ({
+    page,
+    request,
+  }) => {
+    await setLayout(request, {
+      ...SHIPPED,
+      circularAdvertisingAppEnable: 0,
+      productClassifyApp: { ...SHIPPED.productClassifyApp, showStyle: 2 },
+    });
     const tab = await productsTab(page, request);
     const list = tab.getByTestId('products-inline').getByTestId('entry-scroll').first();
     await expect(list.getByTestId('product-card').first()).toBeVisible();
     await expect(list).toHaveCSS('overflow-y', 'auto');
     await expect(tab).toHaveCSS('overflow-y', 'hidden');
-    const [tabBox, inlineBox] = [await tab.boundingBox(), await tab.getByTestId('products-inline').boundingBox()];
+    const [tabBox, inlineBox] = [
+      await tab.boundingBox(),
+      await tab.getByTestId('products-inline').boundingBox(),
+    ];
     expect(inlineBox!.y + inlineBox!.height).toBeCloseTo(tabBox!.y + tabBox!.height, 0);
   });
 
-  test('picture layout: picture cards, and the store entrance beside the search box', async ({ page, request }) => {
+  test('picture layout: picture cards, and the store entrance beside the search box', async ({
+    page,
+    request,
+  }) => {
     await setLayout(request, { ...SHIPPED, productListApp: { showStyle: 3 } });
     const tab = await productsTab(page, request);
-    await expect(tab.getByTestId('hot-products-picture').getByTestId('product-picture-card')).toHaveCount(CATALOG_HOT);
+    await expect(tab.getByTestId('hot-products-picture').getByTestId('product-picture-card')).toHaveCount(
+      CATALOG_HOT,
+    );
     await expect(tab.getByTestId('store-entrance')).toBeVisible();
   });
 
-  test('a layout with nothing switched on: no search box, no store entrance, no banners, the plain hot list', async ({ page, request }) => {
+  test('a layout with nothing switched on: no search box, no store entrance, no banners, the plain hot list', async ({
+    page,
+    request,
+  }) => {
     await setLayout(request, { id: 1, searchApp: { storeEntrance: 1 } });
     const tab = await productsTab(page, request);
     await expect(tab.getByTestId('hot-products').getByTestId('product-card')).toHaveCount(CATALOG_HOT);
@@ -140,7 +207,10 @@ test.describe('products tab', () => {
     expect(await productRequests(request, BANNERS)).toHaveLength(1);
   });
 
-  test('banners switched off; no classifications and no hot products: the end block alone', async ({ page, request }) => {
+  test('banners switched off; no classifications and no hot products: the end block alone', async ({
+    page,
+    request,
+  }) => {
     const tab = await productsTab(page, request, 3);
     await expect(tab.getByTestId('products-end')).toBeVisible();
     await expect(tab.getByTestId('to-search')).toBeVisible();
@@ -149,11 +219,16 @@ test.describe('products tab', () => {
     await expect(tab.getByTestId('category-tile')).toHaveCount(0);
     await expect(tab.getByTestId('hot-products')).toHaveCount(0);
   });
-  test('a failed hot product request says so with a retry under the classification row, not the end block; the retry brings the products', async ({ page, request }) => {
+  test('a failed hot product request says so with a retry under the classification row, not the end block; the retry brings the products', async ({
+    page,
+    request,
+  }) => {
     await numberedRows(request);
     // Only the tab's own request fails: the home tab asks for its recommended products too.
     const failTabHot = (route: Route) =>
-      route.request().postData()?.includes('"pageAppSize":50') ? route.fulfill({ status: 500, contentType: 'application/json', body: '' }) : route.continue();
+      route.request().postData()?.includes('"pageAppSize":50')
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '' })
+        : route.continue();
     await page.route(`**${HOT}`, failTabHot);
     const tab = await productsTab(page, request);
     await expect(tab.getByTestId('load-failed')).toBeVisible();
@@ -169,7 +244,10 @@ test.describe('products tab', () => {
 });
 
 test.describe('product list page', () => {
-  test('classifications first, then 15 products, an empty page and the end row; a mismatched id starts on the first tab', async ({ page, request }) => {
+  test('classifications first, then 15 products, an empty page and the end row; a mismatched id starts on the first tab', async ({
+    page,
+    request,
+  }) => {
     await numberedRows(request);
     await signedIn(page, request);
     await request.delete(`${API}/__dev/requests`);
@@ -177,11 +255,16 @@ test.describe('product list page', () => {
     const listPage = page.getByTestId('product-list-page');
     await expect(listPage.getByTestId('product-card')).toHaveCount(15);
     await expect(listPage.getByTestId('product-tab').first()).toHaveCSS('font-weight', '700');
-    const paths = (await serverRequests(request)).filter((r) => ours(r.path, r.body)).map((r) => `${r.method} ${r.path}`).filter((p) => p.includes('/product/'));
+    const paths = (await serverRequests(request))
+      .filter((r) => ours(r.path, r.body))
+      .map((r) => `${r.method} ${r.path}`)
+      .filter((p) => p.includes('/product/'));
     // The classifications first, then the list (the products tab beside may ask for its own classifications too).
     expect(paths.indexOf(`GET ${CLASSIFY}`)).toBe(0);
     expect(paths.indexOf(`POST ${LIST}`)).toBeGreaterThan(0);
-    expect(await bodies(request, LIST)).toEqual(['{"classifyId1":11,"pageNumber":1,"pageAppSize":15,"merchantsId":1}']);
+    expect(await bodies(request, LIST)).toEqual([
+      '{"classifyId1":11,"pageNumber":1,"pageAppSize":15,"merchantsId":1}',
+    ]);
 
     // A full page leaves the list open: the next page comes back empty, and only then the end row.
     const end = listPage.getByTestId('list-end').locator('visible=true');
@@ -194,7 +277,10 @@ test.describe('product list page', () => {
     await expect(listPage.getByTestId('product-card')).toHaveCount(15);
   });
 
-  test('tiles: the box row comes with the first page, and stays under a failed first page so another entry can be chosen', async ({ page, request }) => {
+  test('tiles: the box row comes with the first page, and stays under a failed first page so another entry can be chosen', async ({
+    page,
+    request,
+  }) => {
     await numberedRows(request);
     await signedIn(page, request, 2);
     await open(page, '/productListPage', { fromAppoint: 'false', classIndex: '0', classFyId: '11' });
@@ -207,7 +293,10 @@ test.describe('product list page', () => {
     await expect(shown.getByTestId('product-tile-card')).toHaveCount(10);
   });
 
-  test('a sideways swipe over the lists moves one tab; one that starts on the box row does not', async ({ page, request }) => {
+  test('a sideways swipe over the lists moves one tab; one that starts on the box row does not', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await open(page, '/productListPage');
     const listPage = page.getByTestId('product-list-page');
@@ -226,14 +315,19 @@ test.describe('product list page', () => {
     await expect(listPage.getByTestId('product-tab').first()).not.toHaveCSS('font-weight', '700');
   });
 
-  test('a merchant without classifications: the blank view; a failed classification request: the failure with a retry, never the blank view', async ({ page, request }) => {
+  test('a merchant without classifications: the blank view; a failed classification request: the failure with a retry, never the blank view', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, 3);
     await open(page, '/productListPage');
     await expect(page.getByTestId('product-list-blank')).toContainText('暫無相關內容');
     await expect(page.getByTestId('product-tab')).toHaveCount(0);
     expect(await productRequests(request, LIST)).toHaveLength(0);
 
-    await request.post(`${API}/__dev/fail`, { data: { path: '/api/b2c/open/merchant/product/classify/*', code: null, status: 500 } });
+    await request.post(`${API}/__dev/fail`, {
+      data: { path: '/api/b2c/open/merchant/product/classify/*', code: null, status: 500 },
+    });
     await page.evaluate(() => window.__mivo!.back());
     await open(page, '/productListPage', { fromAppoint: 'true' });
     const failed = page.getByTestId('product-list-failed');
@@ -244,7 +338,10 @@ test.describe('product list page', () => {
     await expect(page.getByTestId('load-failed')).toHaveCount(0);
   });
 
-  test('second-level boxes: choice, expand and collapse; a failed first page shows its failure row while the neighbours load', async ({ page, request }) => {
+  test('second-level boxes: choice, expand and collapse; a failed first page shows its failure row while the neighbours load', async ({
+    page,
+    request,
+  }) => {
     await numberedRows(request);
     await signedIn(page, request);
     await open(page, '/productListPage', { fromAppoint: 'false', classIndex: '0', classFyId: '11' });
@@ -260,7 +357,9 @@ test.describe('product list page', () => {
 
     await shown.getByTestId('sub-box').nth(1).click();
     await expect(shown.getByTestId('product-card')).toHaveCount(10);
-    expect((await bodies(request, LIST)).at(-1)).toBe('{"classifyId1":11,"pageNumber":1,"pageAppSize":10,"merchantsId":1,"classifyId2":111}');
+    expect((await bodies(request, LIST)).at(-1)).toBe(
+      '{"classifyId1":11,"pageNumber":1,"pageAppSize":10,"merchantsId":1,"classifyId2":111}',
+    );
 
     // Back on "all": its pages are kept, nothing is asked again.
     const before = (await productRequests(request, LIST)).length;
@@ -275,7 +374,8 @@ test.describe('product list page', () => {
     expect((await productRequests(request, LIST)).length).toBe(before + 1);
 
     // The failure row asks again when tapped, and so does a pull to refresh of that entry.
-    const asked = async () => (await bodies(request, LIST)).filter((b) => b.includes('"classifyId2":112')).length;
+    const asked = async () =>
+      (await bodies(request, LIST)).filter((b) => b.includes('"classifyId2":112')).length;
     await listPage.getByTestId('product-tab').first().click();
     await shown.getByTestId('sub-box').nth(2).click();
     await shown.getByTestId('list-end').click();

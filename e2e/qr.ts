@@ -1,5 +1,12 @@
 import { PNG } from 'pngjs';
-import { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } from '@zxing/library';
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  MultiFormatReader,
+  RGBLuminanceSource,
+} from '@zxing/library';
 
 /**
  * The text of the QR code in a PNG the app made (Base64, with or without its "data:" prefix).
@@ -25,8 +32,12 @@ export function decodeQrPng(base64: string): string {
   const bitmap = () => new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(lum, w, h)));
   const formats: [DecodeHintType, unknown] = [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.QR_CODE]];
   try {
-    return new MultiFormatReader().decode(bitmap(), new Map([formats, [DecodeHintType.PURE_BARCODE, true]])).getText();
+    return new MultiFormatReader()
+      .decode(bitmap(), new Map([formats, [DecodeHintType.PURE_BARCODE, true]]))
+      .getText();
   } catch {
-    return new MultiFormatReader().decode(bitmap(), new Map([formats, [DecodeHintType.TRY_HARDER, true]])).getText();
+    return new MultiFormatReader()
+      .decode(bitmap(), new Map([formats, [DecodeHintType.TRY_HARDER, true]]))
+      .getText();
   }
 }

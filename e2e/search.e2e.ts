@@ -1,5 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { afterStartLists, API, lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack } from './helpers';
+import {
+  afterStartLists,
+  API,
+  lastVisit,
+  open,
+  planFailure,
+  resetServer,
+  serverRequests,
+  signedIn,
+  stack,
+} from './helpers';
 
 import './testHook';
 
@@ -21,9 +31,15 @@ test.beforeEach(async ({ request }) => {
 
 const employee = (merchantsId: number) => ({ identity: 'employees' as const, userId: 90, merchantsId });
 /** The product searches for the keyword find `count` numbered rows from now on. */
-const searchRows = async (request: APIRequestContext, keyword: string, count: number) => expect((await request.post(`${API}/__dev/search-rows`, { data: { keyword, count } })).ok()).toBe(true);
+const searchRows = async (request: APIRequestContext, keyword: string, count: number) =>
+  expect((await request.post(`${API}/__dev/search-rows`, { data: { keyword, count } })).ok()).toBe(true);
 
-async function searchPage(page: Page, request: APIRequestContext, merchantsId = 1, storage: Record<string, string> = {}) {
+async function searchPage(
+  page: Page,
+  request: APIRequestContext,
+  merchantsId = 1,
+  storage: Record<string, string> = {},
+) {
   await signedIn(page, request, storage, employee(merchantsId));
   await open(page, '/search');
   await expect(page.getByTestId('search-page')).toBeVisible();
@@ -39,8 +55,10 @@ async function search(page: Page, keyword: string) {
   await expect(page.getByTestId('search-results')).toBeVisible();
 }
 
-const bodies = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
-const tabView = (page: Page, key: string) => page.locator(`[data-testid="search-tab-view"][data-key="${key}"]`);
+const bodies = async (request: APIRequestContext, path: string) =>
+  (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+const tabView = (page: Page, key: string) =>
+  page.locator(`[data-testid="search-tab-view"][data-key="${key}"]`);
 const tab = (page: Page, label: string) => page.getByTestId('search-tab').getByText(label, { exact: true });
 
 /** A finger pulling the list down from the top of the given box. */
@@ -55,13 +73,20 @@ async function pull(page: Page, box: { x: number; y: number; width: number }) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('the history: newest first under "historyLists" and the user id, without blanks or duplicates; an entry removed; cleared through the chip', async ({ page, request }) => {
+test('the history: newest first under "historyLists" and the user id, without blanks or duplicates; an entry removed; cleared through the chip', async ({
+  page,
+  request,
+}) => {
   await searchPage(page, request);
   const stored = () => page.evaluate(() => localStorage.getItem('historyLists8'));
   for (const k of ['水光', ' 防晒 ', '水光']) await search(page, k);
   expect(await stored()).toBe('["水光","防晒"]');
   // The result views get the text as typed.
-  expect(await bodies(request, WHOLE)).toEqual(['{"searchText":"水光"}', '{"searchText":" 防晒 "}', '{"searchText":"水光"}']);
+  expect(await bodies(request, WHOLE)).toEqual([
+    '{"searchText":"水光"}',
+    '{"searchText":" 防晒 "}',
+    '{"searchText":"水光"}',
+  ]);
 
   // A blank search only hides the keyboard.
   await page.getByRole('searchbox').click();
@@ -97,17 +122,51 @@ test('the history: newest first under "historyLists" and the user id, without bl
 });
 
 test.describe('tabs and hint by the article layout', () => {
-  const cases: { name: string; merchant: number; layout?: Record<string, unknown>; lang?: string; tabs: string[]; hint: string }[] = [
-    { name: 'all three kinds on', merchant: 1, tabs: ['綜合', '項目', '門店', '資訊', '短視頻', '海報', '課程'], hint: '搜尋丨資訊丨短視頻丨海報' },
-    { name: 'articles and posters on', merchant: 2, tabs: ['綜合', '項目', '門店', '資訊', '海報', '課程'], hint: '搜尋丨資訊丨海報' },
-    { name: 'articles and posters on, in English', merchant: 2, lang: 'en', tabs: ['All', 'Products', 'Stores', 'Articles', 'Posters', 'Courses'], hint: 'Search' },
+  const cases: {
+    name: string;
+    merchant: number;
+    layout?: Record<string, unknown>;
+    lang?: string;
+    tabs: string[];
+    hint: string;
+  }[] = [
+    {
+      name: 'all three kinds on',
+      merchant: 1,
+      tabs: ['綜合', '項目', '門店', '資訊', '短視頻', '海報', '課程'],
+      hint: '搜尋丨資訊丨短視頻丨海報',
+    },
+    {
+      name: 'articles and posters on',
+      merchant: 2,
+      tabs: ['綜合', '項目', '門店', '資訊', '海報', '課程'],
+      hint: '搜尋丨資訊丨海報',
+    },
+    {
+      name: 'articles and posters on, in English',
+      merchant: 2,
+      lang: 'en',
+      tabs: ['All', 'Products', 'Stores', 'Articles', 'Posters', 'Courses'],
+      hint: 'Search',
+    },
     { name: 'none of the three on', merchant: 3, tabs: ['綜合', '項目', '門店', '課程'], hint: '搜尋' },
-    { name: 'no tab mode', merchant: 1, layout: { searchAppEnable: 1, searchApp: { remind: { status: 1 } } }, tabs: ['綜合', '項目', '門店', '資訊', '課程'], hint: '搜尋' },
+    {
+      name: 'no tab mode',
+      merchant: 1,
+      layout: { searchAppEnable: 1, searchApp: { remind: { status: 1 } } },
+      tabs: ['綜合', '項目', '門店', '資訊', '課程'],
+      hint: '搜尋',
+    },
   ];
   for (const c of cases) {
     test(c.name, async ({ page, request }) => {
-      if (c.layout) await request.post(`${API}/__dev/science-layout`, { data: { merchantsId: c.merchant, layout: c.layout } });
-      const storage: Record<string, string> = c.lang ? { sysLanguageState: 'false', locales: c.lang, sysLocale: c.lang } : {};
+      if (c.layout)
+        await request.post(`${API}/__dev/science-layout`, {
+          data: { merchantsId: c.merchant, layout: c.layout },
+        });
+      const storage: Record<string, string> = c.lang
+        ? { sysLanguageState: 'false', locales: c.lang, sysLocale: c.lang }
+        : {};
       await searchPage(page, request, c.merchant, storage);
       await expect(page.getByRole('searchbox')).toHaveAttribute('placeholder', c.hint);
       // The field takes the focus by itself.
@@ -118,15 +177,29 @@ test.describe('tabs and hint by the article layout', () => {
   }
 });
 
-test('whole results: one body, a section per kind with 10-px bands between, links that switch tabs; back on the whole tab nothing is asked again, the short-video tab asks anew', async ({ page, request }) => {
+test('whole results: one body, a section per kind with 10-px bands between, links that switch tabs; back on the whole tab nothing is asked again, the short-video tab asks anew', async ({
+  page,
+  request,
+}) => {
   await searchPage(page, request);
   await afterStartLists(request, { [POSTERS]: 1, [VIDEOS]: 2 });
   await search(page, 'the');
   const whole = tabView(page, 'zonghe');
   const sections = whole.getByTestId('whole-section');
   await expect(sections).toHaveCount(6);
-  expect(await sections.evaluateAll((els) => els.map((e) => e.getAttribute('data-kind')))).toEqual(['products', 'stores', 'articles', 'posters', 'videos', 'courses']);
-  expect(await sections.evaluateAll((els) => els.map((e) => e.querySelectorAll('[data-testid="cut-off-line"]').length))).toEqual([1, 1, 1, 1, 1, 0]);
+  expect(await sections.evaluateAll((els) => els.map((e) => e.getAttribute('data-kind')))).toEqual([
+    'products',
+    'stores',
+    'articles',
+    'posters',
+    'videos',
+    'courses',
+  ]);
+  expect(
+    await sections.evaluateAll((els) =>
+      els.map((e) => e.querySelectorAll('[data-testid="cut-off-line"]').length),
+    ),
+  ).toEqual([1, 1, 1, 1, 1, 0]);
   await expect(whole.getByTestId('cut-off-line').first()).toHaveCSS('height', '10px');
   await expect(sections.first().getByTestId('section-link')).toHaveText('全部11條內容');
   await expect(sections.nth(1).getByTestId('store-card')).toHaveCount(3);
@@ -146,7 +219,9 @@ test('whole results: one body, a section per kind with 10-px bands between, link
 
   await tab(page, '短視頻').click();
   await expect(tabView(page, 'duanshipin').getByTestId('video-card')).toHaveCount(9);
-  expect(await bodies(request, VIDEOS)).toEqual(['{"pageNumber":1,"pageAppSize":15,"keyword":"the","isRecommend":0}']);
+  expect(await bodies(request, VIDEOS)).toEqual([
+    '{"pageNumber":1,"pageAppSize":15,"keyword":"the","isRecommend":0}',
+  ]);
   await tab(page, '海報').click();
   await expect(tabView(page, 'duanshipin')).toHaveCount(0);
   await tab(page, '短視頻').click();
@@ -158,11 +233,26 @@ test('whole results: one body, a section per kind with 10-px bands between, link
   const visit = await lastVisit(page);
   expect(visit?.name).toBe('/posterDetail');
   const { posterInfo, ...rest } = visit!.params;
-  expect(rest).toEqual({ index: '1', classifyId: '-1', pageNumber: '2', pageAppSize: '3', loadState: 'more', searchText: 'the' });
-  expect((JSON.parse(posterInfo) as { loading?: string }[]).map((p) => p.loading ?? 'poster')).toEqual(['poster', 'poster', 'poster', '##loading##']);
+  expect(rest).toEqual({
+    index: '1',
+    classifyId: '-1',
+    pageNumber: '2',
+    pageAppSize: '3',
+    loadState: 'more',
+    searchText: 'the',
+  });
+  expect((JSON.parse(posterInfo) as { loading?: string }[]).map((p) => p.loading ?? 'poster')).toEqual([
+    'poster',
+    'poster',
+    'poster',
+    '##loading##',
+  ]);
 });
 
-test('whole results by what was found: only stores, products and courses, and only articles without their tab (the blank view)', async ({ page, request }) => {
+test('whole results by what was found: only stores, products and courses, and only articles without their tab (the blank view)', async ({
+  page,
+  request,
+}) => {
   await searchPage(page, request, 3);
   const sections = tabView(page, 'zonghe').getByTestId('whole-section');
   const kinds = () => sections.evaluateAll((els) => els.map((e) => e.getAttribute('data-kind')));
@@ -175,7 +265,11 @@ test('whole results by what was found: only stores, products and courses, and on
   await search(page, '嫩肤');
   await expect(sections).toHaveCount(2);
   expect(await kinds()).toEqual(['products', 'courses']);
-  expect(await sections.evaluateAll((els) => els.map((e) => e.querySelectorAll('[data-testid="cut-off-line"]').length))).toEqual([1, 0]);
+  expect(
+    await sections.evaluateAll((els) =>
+      els.map((e) => e.querySelectorAll('[data-testid="cut-off-line"]').length),
+    ),
+  ).toEqual([1, 0]);
   await sections.nth(1).getByTestId('section-link').click();
   await expect(tab(page, '課程')).toHaveCSS('font-weight', '700');
 
@@ -186,7 +280,10 @@ test('whole results by what was found: only stores, products and courses, and on
   expect(await serverRequests(request, WHOLE)).toHaveLength(3);
 });
 
-test('whole results in English send "searchTextEn" only, and so does the product tab', async ({ page, request }) => {
+test('whole results in English send "searchTextEn" only, and so does the product tab', async ({
+  page,
+  request,
+}) => {
   await searchPage(page, request, 1, { sysLanguageState: 'false', locales: 'en', sysLocale: 'en' });
   await search(page, 'skin');
   // Everything but stores holds skin.
@@ -194,10 +291,15 @@ test('whole results in English send "searchTextEn" only, and so does the product
   await tab(page, 'Products').click();
   await expect(tabView(page, 'xiangmu').getByTestId('product-card')).toHaveCount(14);
   expect(await bodies(request, WHOLE)).toEqual(['{"searchTextEn":"skin"}']);
-  expect(await bodies(request, PRODUCTS)).toEqual(['{"pageNumber":1,"pageAppSize":15,"searchTextEn":"skin"}']);
+  expect(await bodies(request, PRODUCTS)).toEqual([
+    '{"pageNumber":1,"pageAppSize":15,"searchTextEn":"skin"}',
+  ]);
 });
 
-test('a failed whole search says so with a retry; a pull to refresh searches again', async ({ page, request }) => {
+test('a failed whole search says so with a retry; a pull to refresh searches again', async ({
+  page,
+  request,
+}) => {
   await searchPage(page, request);
   await planFailure(request, { path: WHOLE, code: null, status: 500 });
   await search(page, '美容');
@@ -210,7 +312,10 @@ test('a failed whole search says so with a retry; a pull to refresh searches aga
   expect(await bodies(request, WHOLE)).toEqual(['{"searchText":"美容"}', '{"searchText":"美容"}']);
 });
 
-test('the product tab pages by 15: 14 results, exactly 15, none; a new search keeps the tab', async ({ page, request }) => {
+test('the product tab pages by 15: 14 results, exactly 15, none; a new search keeps the tab', async ({
+  page,
+  request,
+}) => {
   await searchRows(request, '护理', 15);
   await searchPage(page, request);
   await search(page, 'skin');
@@ -239,7 +344,10 @@ test('the product tab pages by 15: 14 results, exactly 15, none; a new search ke
   ]);
 });
 
-test('a result tab whose first page failed shows the failure line until a pull to refresh brings the list', async ({ page, request }) => {
+test('a result tab whose first page failed shows the failure line until a pull to refresh brings the list', async ({
+  page,
+  request,
+}) => {
   await searchPage(page, request);
   await search(page, 'skin');
   await planFailure(request, { path: PRODUCTS, code: null, status: 500 });
@@ -251,7 +359,10 @@ test('a result tab whose first page failed shows the failure line until a pull t
   expect(await serverRequests(request, PRODUCTS)).toHaveLength(2);
 });
 
-test('the poster tab asks for page 2 only once its grid is scrolled to the end; a tile opens the detail with the tab\'s paging', async ({ page, request }) => {
+test("the poster tab asks for page 2 only once its grid is scrolled to the end; a tile opens the detail with the tab's paging", async ({
+  page,
+  request,
+}) => {
   await searchPage(page, request);
   await afterStartLists(request, { [POSTERS]: 1, [VIDEOS]: 2 });
   await search(page, '节日');
@@ -259,25 +370,42 @@ test('the poster tab asks for page 2 only once its grid is scrolled to the end; 
   const grid = tabView(page, 'haibao').getByTestId('poster-tab-list');
   await expect(grid.getByTestId('poster-tile')).toHaveCount(15);
   await expect(grid.getByTestId('list-end')).toHaveAttribute('data-state', 'more');
-  expect(await bodies(request, POSTERS)).toEqual(['{"pageNumber":1,"pageAppSize":15,"posterKeyWords":"节日"}']);
+  expect(await bodies(request, POSTERS)).toEqual([
+    '{"pageNumber":1,"pageAppSize":15,"posterKeyWords":"节日"}',
+  ]);
 
   await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 100));
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
   expect(await serverRequests(request, POSTERS)).toHaveLength(1);
   await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => bodies(request, POSTERS)).toEqual(['{"pageNumber":1,"pageAppSize":15,"posterKeyWords":"节日"}', '{"pageNumber":2,"pageAppSize":15,"posterKeyWords":"节日"}']);
+  await expect
+    .poll(() => bodies(request, POSTERS))
+    .toEqual([
+      '{"pageNumber":1,"pageAppSize":15,"posterKeyWords":"节日"}',
+      '{"pageNumber":2,"pageAppSize":15,"posterKeyWords":"节日"}',
+    ]);
   // Page 2 was short, the last one: nothing follows the grid.
   await expect(grid.getByTestId('poster-tile')).toHaveCount(23);
   await expect(grid.getByTestId('list-end')).toHaveCount(0);
 
   await grid.getByTestId('poster-tile').first().click();
   const { posterInfo, ...rest } = (await lastVisit(page))!.params;
-  expect(rest).toEqual({ index: '0', classifyId: '-1', pageNumber: '3', pageAppSize: '15', loadState: 'nomore', searchText: '节日' });
+  expect(rest).toEqual({
+    index: '0',
+    classifyId: '-1',
+    pageNumber: '3',
+    pageAppSize: '15',
+    loadState: 'nomore',
+    searchText: '节日',
+  });
   // The 23 posters and the placeholder the detail pages on after.
   expect(JSON.parse(posterInfo)).toHaveLength(24);
 });
 
-test('picking from the product list page\'s search box hands the found product back to the appointment form', async ({ page, request }) => {
+test("picking from the product list page's search box hands the found product back to the appointment form", async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   const before = await stack(page);
   const id = await open(page, '/productListPage', { fromAppoint: 'true' });
@@ -285,11 +413,16 @@ test('picking from the product list page\'s search box hands the found product b
   expect(await lastVisit(page)).toEqual({ name: '/search', params: { fromAppoint: 'true' } });
   await search(page, '水光');
   await tabView(page, 'zonghe').getByTestId('product-card').first().getByText('水光針療程').click();
-  await expect.poll(() => page.evaluate((i) => window.__mivo!.result(i), id)).toMatchObject({ done: true, value: { item: { id: 801 } } });
+  await expect
+    .poll(() => page.evaluate((i) => window.__mivo!.result(i), id))
+    .toMatchObject({ done: true, value: { item: { id: 801 } } });
   expect(await stack(page)).toEqual(before);
 });
 
-test('a failed later page shows the failure line under the rows and is asked again only when that line is tapped', async ({ page, request }) => {
+test('a failed later page shows the failure line under the rows and is asked again only when that line is tapped', async ({
+  page,
+  request,
+}) => {
   await searchRows(request, '护理', 15);
   await searchPage(page, request);
   await search(page, '护理');
@@ -300,7 +433,8 @@ test('a failed later page shows the failure line under the rows and is asked aga
   await list.getByTestId('list-end').scrollIntoViewIfNeeded();
   await expect(list.getByTestId('list-end')).toHaveText('請求失敗');
   await expect(list.getByTestId('product-card')).toHaveCount(15);
-  const pages = async () => (await serverRequests(request, PRODUCTS)).map((r) => (r.body as { pageNumber: number }).pageNumber);
+  const pages = async () =>
+    (await serverRequests(request, PRODUCTS)).map((r) => (r.body as { pageNumber: number }).pageNumber);
   expect(await pages()).toEqual([1, 2]);
 
   await list.getByTestId('list-end').click();
@@ -316,7 +450,11 @@ test('a sideways swipe over the results moves one tab', async ({ page, request }
   const swipe = async (from: number, to: number) => {
     const y = box.y + 300;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-    for (let i = 1; i <= 5; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 5, y }] });
+    for (let i = 1; i <= 5; i += 1)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + ((to - from) * i) / 5, y }],
+      });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
   await swipe(300, 60);

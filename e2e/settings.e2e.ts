@@ -1,5 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, stack, systemBack, SLOW, noteWhen, notedAt } from './helpers';
+import {
+  lastVisit,
+  open,
+  planFailure,
+  resetServer,
+  serverRequests,
+  signedIn,
+  stack,
+  systemBack,
+  SLOW,
+  noteWhen,
+  notedAt,
+} from './helpers';
 import './testHook';
 
 // The settings pages against the stand-in server's settings accounts (devserver/README.md, "Settings"):
@@ -11,26 +23,42 @@ type Who = { identity: 'employees' | 'agent'; userId: number };
 const EMPLOYEE: Who = { identity: 'employees', userId: 9500 };
 const AGENT: Who = { identity: 'agent', userId: 9550 };
 
-const stored = (page: Page, key: string) => page.evaluate((k) => window.__mivo!.StorageUtil.getString(k), key);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => window.__mivo!.StorageUtil.getString(k), key);
 const storedKeys = (page: Page, keys: readonly string[]) => Promise.all(keys.map((k) => stored(page, k)));
 const bottomToast = (page: Page, text: string) => page.getByTestId('bottom-toast').filter({ hasText: text });
 /** The message the shared interceptor shows for a failed request. */
 const failureToast = (page: Page) => page.locator('.adm-toast-main');
 
-async function asUser(page: Page, request: APIRequestContext, who: Who, storage: Record<string, string> = HK): Promise<void> {
-  await signedIn(page, request, { ...storage, loginSecurity: 'sec-left', userTemporaryInfo: '{"x":1}', mobileNumber: '61950067' }, { ...who, merchantsId: 1 });
+async function asUser(
+  page: Page,
+  request: APIRequestContext,
+  who: Who,
+  storage: Record<string, string> = HK,
+): Promise<void> {
+  await signedIn(
+    page,
+    request,
+    { ...storage, loginSecurity: 'sec-left', userTemporaryInfo: '{"x":1}', mobileNumber: '61950067' },
+    { ...who, merchantsId: 1 },
+  );
 }
 
 /** Requests to the credential paths and the code path, in order. */
 const credentialRequests = async (request: APIRequestContext) =>
-  (await serverRequests(request)).filter((r) => /resetpwd|resetMobile|verificationCode\/|user\/logout/.test(r.path));
+  (await serverRequests(request)).filter((r) =>
+    /resetpwd|resetMobile|verificationCode\/|user\/logout/.test(r.path),
+  );
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
 test.describe('settings page', () => {
-  test('lists the five rows in order and logs out locally, keeping the identity', async ({ page, request }) => {
+  test('lists the five rows in order and logs out locally, keeping the identity', async ({
+    page,
+    request,
+  }) => {
     await asUser(page, request, EMPLOYEE);
     await open(page, '/setting');
     const setting = page.getByTestId('setting');
@@ -38,7 +66,9 @@ test.describe('settings page', () => {
     const rows = setting.locator('[data-testid^="mine-row-"]');
     await expect(rows).toHaveCount(5);
     expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(
-      ['languageSort', 'loginAccount', 'bangdingWX', 'modificationPSW', 'aboutApp'].map((t) => `mine-row-${t}`),
+      ['languageSort', 'loginAccount', 'bangdingWX', 'modificationPSW', 'aboutApp'].map(
+        (t) => `mine-row-${t}`,
+      ),
     );
     await expect(setting.getByTestId('mine-row-loginAccount')).toContainText('+852 61****67');
 
@@ -52,9 +82,14 @@ test.describe('settings page', () => {
 
     // What this user typed, and the token cookie a content page of this host got.
     const PRIVATE = ['authenticationInfo', 'authenticationInfo90', 'historyLists90'];
-    await page.evaluate((keys) => Promise.all(keys.map((k) => window.__mivo!.StorageUtil.putString(k, '{"idCard":"A1234563"}'))), PRIVATE);
+    await page.evaluate(
+      (keys) =>
+        Promise.all(keys.map((k) => window.__mivo!.StorageUtil.putString(k, '{"idCard":"A1234563"}'))),
+      PRIVATE,
+    );
     await page.evaluate(() => (document.cookie = 'Authorization=tok; path=/'));
-    const tokenCookie = async () => (await page.context().cookies()).filter((c) => c.name === 'Authorization').map((c) => c.value);
+    const tokenCookie = async () =>
+      (await page.context().cookies()).filter((c) => c.name === 'Authorization').map((c) => c.value);
     expect(await tokenCookie()).toEqual(['tok']);
 
     const before = (await serverRequests(request)).length;
@@ -67,12 +102,17 @@ test.describe('settings page', () => {
     await expect.poll(tokenCookie).toEqual([]);
     expect(await stored(page, 'identity')).toBe('employees');
     // Nothing is asked of the server, so the log-out works without network too.
-    expect((await serverRequests(request)).slice(before).filter((r) => !r.path.includes('/auth/'))).toEqual([]);
+    expect((await serverRequests(request)).slice(before).filter((r) => !r.path.includes('/auth/'))).toEqual(
+      [],
+    );
   });
 });
 
 test.describe('language page', () => {
-  test('each choice is stored, in force at once, and marked again when the page opens anew', async ({ page, request }) => {
+  test('each choice is stored, in force at once, and marked again when the page opens anew', async ({
+    page,
+    request,
+  }) => {
     await asUser(page, request, EMPLOYEE, { sysLanguageState: 'false', locales: 'en', sysLocale: 'zh_HK' });
     await open(page, '/setting');
     await page.getByTestId('setting').getByTestId('mine-row-languageSort').click();
@@ -103,7 +143,10 @@ test.describe('language page', () => {
     await systemBack(page);
     await expect(page.getByTestId('setting').getByTestId('mine-row-languageSort')).toContainText('跟隨系統');
     await open(page, '/languageSort');
-    await expect(page.getByTestId('change-language').getByTestId('language-SYSTEM')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('change-language').getByTestId('language-SYSTEM')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     // The next start applies the stored choice.
     await page.reload();
     await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
@@ -133,7 +176,10 @@ test.describe('about page', () => {
 
 test.describe('password change', () => {
   for (const who of [EMPLOYEE, AGENT]) {
-    test(`by SMS code (${who.identity}): checks in order, the wrong-code tip, then a local sign-out`, async ({ page, request }) => {
+    test(`by SMS code (${who.identity}): checks in order, the wrong-code tip, then a local sign-out`, async ({
+      page,
+      request,
+    }) => {
       await asUser(page, request, who);
       await open(page, '/modificationPSW');
       await page.getByTestId('change-psw').getByTestId('by-phone').click();
@@ -153,7 +199,12 @@ test.describe('password change', () => {
 
       // The length tip on both sides of each limit.
       const tip = form.getByTestId('new-password-tip');
-      for (const [n, shown] of [[5, 'true'], [6, 'false'], [20, 'false'], [21, 'true']] as const) {
+      for (const [n, shown] of [
+        [5, 'true'],
+        [6, 'false'],
+        [20, 'false'],
+        [21, 'true'],
+      ] as const) {
         await form.getByTestId('new-password').fill('p'.repeat(n));
         await expect(tip).toHaveAttribute('data-shown', shown);
       }
@@ -175,7 +226,10 @@ test.describe('password change', () => {
 
       await form.getByTestId('code').fill('123456');
       await form.getByTestId('confirm-password').fill(' pass 1 ');
-      await noteWhen(page, { toast: { testId: 'overlay-toast', text: '修改成功' }, login: { testId: 'login-page' } });
+      await noteWhen(page, {
+        toast: { testId: 'overlay-toast', text: '修改成功' },
+        login: { testId: 'login-page' },
+      });
       await form.getByTestId('submit').click();
       await expect(page.getByTestId('overlay-toast')).toHaveText('修改成功');
       // The sign-in keys are gone at once, sign-in opens a second later.
@@ -194,11 +248,16 @@ test.describe('password change', () => {
         ['PUT', path],
         ['PUT', path],
       ]);
-      expect(JSON.stringify(sent[2].body)).toBe('{"verificationCode":"123456","newPassword":" pass 1 ","confirmPassword":" pass 1 "}');
+      expect(JSON.stringify(sent[2].body)).toBe(
+        '{"verificationCode":"123456","newPassword":" pass 1 ","confirmPassword":" pass 1 "}',
+      );
     });
   }
 
-  test('by old password: one message for every problem, the wrong-password tip, and the new password signs in', async ({ page, request }) => {
+  test('by old password: one message for every problem, the wrong-password tip, and the new password signs in', async ({
+    page,
+    request,
+  }) => {
     await asUser(page, request, EMPLOYEE);
     await open(page, '/modificationPSW');
     await page.getByTestId('change-psw').getByTestId('by-old').click();
@@ -244,7 +303,10 @@ test.describe('password change', () => {
 
 test.describe('login mobile change', () => {
   for (const who of [EMPLOYEE, AGENT]) {
-    test(`(${who.identity}) checks the current number, then changes it and signs out`, async ({ page, request }) => {
+    test(`(${who.identity}) checks the current number, then changes it and signs out`, async ({
+      page,
+      request,
+    }) => {
       await asUser(page, request, who);
       await open(page, '/ResetMobile');
       const reset = page.getByTestId('reset-mobile');
@@ -310,13 +372,18 @@ test.describe('login mobile change', () => {
         ['PUT', `${base}/byVerificationCode`],
       ]);
       expect(JSON.stringify(sent[1].body)).toBe('{"verificationCode":"123456"}');
-      expect(JSON.stringify(sent[4].body)).toBe('{"verificationCode":"123456","newMobileArea":"852","newMobile":"69990000"}');
+      expect(JSON.stringify(sent[4].body)).toBe(
+        '{"verificationCode":"123456","newMobileArea":"852","newMobile":"69990000"}',
+      );
     });
   }
 });
 
 test.describe('account cancellation', () => {
-  test('an employee who may cancel is asked, signed out at once, and leaves only by the notice’s button', async ({ page, request }) => {
+  test('an employee who may cancel is asked, signed out at once, and leaves only by the notice’s button', async ({
+    page,
+    request,
+  }) => {
     await asUser(page, request, EMPLOYEE);
     await open(page, '/ResetMobile');
     const reset = page.getByTestId('reset-mobile');
@@ -353,7 +420,10 @@ test.describe('account cancellation', () => {
   });
 
   for (const who of [{ identity: 'employees', userId: 9501 } as Who, AGENT]) {
-    test(`${who.identity} ${who.userId} only gets the notice and stays signed in`, async ({ page, request }) => {
+    test(`${who.identity} ${who.userId} only gets the notice and stays signed in`, async ({
+      page,
+      request,
+    }) => {
       await asUser(page, request, who);
       await open(page, '/ResetMobile');
       await page.getByTestId('reset-mobile').getByTestId('cancellation').click();

@@ -1,5 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, open, planFailure, platform, resetServer, serverRequests, signedIn, stack, SLOW, noteWhen, notedAt } from './helpers';
+import {
+  API,
+  open,
+  planFailure,
+  platform,
+  resetServer,
+  serverRequests,
+  signedIn,
+  stack,
+  SLOW,
+  noteWhen,
+  notedAt,
+} from './helpers';
 import { decodeQrPng } from './qr';
 
 import './testHook';
@@ -16,17 +28,26 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function samples(request: APIRequestContext): Promise<{ videos: Sample[]; poster: Record<string, unknown> }> {
-  return (await (await request.get(`${API}/__dev/share-cards/samples`)).json()) as { videos: Sample[]; poster: Record<string, unknown> };
+async function samples(
+  request: APIRequestContext,
+): Promise<{ videos: Sample[]; poster: Record<string, unknown> }> {
+  return (await (await request.get(`${API}/__dev/share-cards/samples`)).json()) as {
+    videos: Sample[];
+    poster: Record<string, unknown>;
+  };
 }
 
 const asEmployee = (page: Page, request: APIRequestContext, merchantsId = 1) =>
   signedIn(page, request, {}, { identity: 'employees', userId: 90, merchantsId });
 
 const onTop = async (page: Page) => (await stack(page)).at(-1);
-const selected = (page: Page, key: string) => page.getByTestId(`sc-chip-${key}`).getAttribute('data-selected');
+const selected = (page: Page, key: string) =>
+  page.getByTestId(`sc-chip-${key}`).getAttribute('data-selected');
 
-test('each share type opens its editor after the customisation arrives; any other type the article card', async ({ page, request }) => {
+test('each share type opens its editor after the customisation arrives; any other type the article card', async ({
+  page,
+  request,
+}) => {
   const { videos, poster } = await samples(request);
   await asEmployee(page, request);
   // The home tab asks for the customisation too: once it has, count from here.
@@ -48,14 +69,21 @@ test('each share type opens its editor after the customisation arrives; any othe
   }
   const asked = await serverRequests(request, DETAILS);
   expect(asked).toHaveLength(cases.length);
-  expect(JSON.stringify(asked[0].body)).toBe('{"userId":8,"merchantsId":1,"accountType":"qex-mivo-employees"}');
+  expect(JSON.stringify(asked[0].body)).toBe(
+    '{"userId":8,"merchantsId":1,"accountType":"qex-mivo-employees"}',
+  );
 });
 
-test('an agent asks with its own account type; a failed customisation says so under the editor\'s bar, and its retry brings the editor', async ({ page, request }) => {
+test("an agent asks with its own account type; a failed customisation says so under the editor's bar, and its retry brings the editor", async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request, {}, { identity: 'agent', userId: 7, merchantsId: 1 });
   await open(page, '/shareSet', { shareType: '产品' });
   await expect(page.getByTestId('share-card-product')).toBeVisible();
-  expect(JSON.stringify((await serverRequests(request, DETAILS)).at(-1)!.body)).toBe('{"userId":7,"merchantsId":1,"accountType":"qex-mivo-agent"}');
+  expect(JSON.stringify((await serverRequests(request, DETAILS)).at(-1)!.body)).toBe(
+    '{"userId":7,"merchantsId":1,"accountType":"qex-mivo-agent"}',
+  );
 
   await planFailure(request, { path: DETAILS, code: '100500' });
   await open(page, '/shareSet', { shareType: '资讯' });
@@ -69,7 +97,10 @@ test('an agent asks with its own account type; a failed customisation says so un
   await expect.poll(async () => (await stack(page)).filter((e) => e === '/shareSet').length).toBe(1);
 });
 
-test('the article card saves one key of 1/0 flags and closes about 300 ms after its toast; a failed save keeps the edits', async ({ page, request }) => {
+test('the article card saves one key of 1/0 flags and closes about 300 ms after its toast; a failed save keeps the edits', async ({
+  page,
+  request,
+}) => {
   await asEmployee(page, request);
   await open(page, '/shareSet', { shareType: '资讯' });
   await expect(page.getByTestId('share-card-science')).toBeVisible();
@@ -88,7 +119,10 @@ test('the article card saves one key of 1/0 flags and closes about 300 ms after 
   expect(await onTop(page)).toBe('/shareSet');
   await expect(page.getByTestId('sc-myInformation-switch')).toHaveAttribute('data-checked', 'false');
 
-  await noteWhen(page, { toast: { testId: 'loading-overlay', text: '保存成功' }, closed: { testId: 'sc-confirm', gone: true } });
+  await noteWhen(page, {
+    toast: { testId: 'loading-overlay', text: '保存成功' },
+    closed: { testId: 'sc-confirm', gone: true },
+  });
   await page.getByTestId('sc-confirm').click();
   const toast = page.getByText('保存成功');
   await expect(toast).toBeVisible();
@@ -98,7 +132,9 @@ test('the article card saves one key of 1/0 flags and closes about 300 ms after 
   expect(seen.closed - seen.toast).toBeGreaterThanOrEqual(150);
   const body = (await serverRequests(request, SAVE)).at(-1)!.body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['scienceShareContent']);
-  expect(body.scienceShareContent).toBe('{"myInformationEnable":0,"myInformation":{"avatarImg":1,"nickName":1,"jobName":1},"funEnable":1,"fun":{"home":1,"weChat":0}}');
+  expect(body.scienceShareContent).toBe(
+    '{"myInformationEnable":0,"myInformation":{"avatarImg":1,"nickName":1,"jobName":1},"funEnable":1,"fun":{"home":1,"weChat":0}}',
+  );
 
   // The saved card comes back with the next opening.
   await open(page, '/shareSet', { shareType: '资讯' });
@@ -107,10 +143,14 @@ test('the article card saves one key of 1/0 flags and closes about 300 ms after 
   expect([await selected(page, 'nickName'), await selected(page, 'weChat')]).toEqual(['true', 'false']);
 });
 
-test('an article card with every chip off shows both add rows, and a frame tap opens the closed panel', async ({ page, request }) => {
+test('an article card with every chip off shows both add rows, and a frame tap opens the closed panel', async ({
+  page,
+  request,
+}) => {
   await asEmployee(page, request);
   await open(page, '/shareSet', { shareType: '资讯' });
-  for (const key of ['avatarImg', 'nickName', 'jobName', 'home', 'weChat']) await page.getByTestId(`sc-chip-${key}`).click();
+  for (const key of ['avatarImg', 'nickName', 'jobName', 'home', 'weChat'])
+    await page.getByTestId(`sc-chip-${key}`).click();
   await expect(page.getByTestId('sc-add-top')).toHaveText('添加頂部模塊');
   await expect(page.getByTestId('sc-add-bottom')).toHaveText('添加底部模塊');
   await page.getByTestId('sc-panel-close').click();
@@ -122,17 +162,29 @@ test('an article card with every chip off shows both add rows, and a frame tap o
   await expect(page.getByTestId('sc-panel')).toBeVisible();
 });
 
-test('the poster QR chips act as one choice, from a card that arrived with both off', async ({ page, request }) => {
+test('the poster QR chips act as one choice, from a card that arrived with both off', async ({
+  page,
+  request,
+}) => {
   const { poster } = await samples(request);
   await asEmployee(page, request, 2);
   await open(page, '/shareSet', { shareType: '海报', info: JSON.stringify(poster) });
   await expect(page.getByTestId('share-card-poster')).toBeVisible();
-  expect([await selected(page, 'businessCard'), await selected(page, 'personalShop')]).toEqual(['false', 'false']);
+  expect([await selected(page, 'businessCard'), await selected(page, 'personalShop')]).toEqual([
+    'false',
+    'false',
+  ]);
   await page.getByTestId('sc-chip-personalShop').click();
   await page.getByTestId('sc-chip-personalShop').click();
-  expect([await selected(page, 'businessCard'), await selected(page, 'personalShop')]).toEqual(['false', 'true']);
+  expect([await selected(page, 'businessCard'), await selected(page, 'personalShop')]).toEqual([
+    'false',
+    'true',
+  ]);
   await page.getByTestId('sc-chip-businessCard').click();
-  expect([await selected(page, 'businessCard'), await selected(page, 'personalShop')]).toEqual(['true', 'false']);
+  expect([await selected(page, 'businessCard'), await selected(page, 'personalShop')]).toEqual([
+    'true',
+    'false',
+  ]);
   // A user without avatar: the default picture; the merchant has no small logo: no logo box.
   await expect(page.getByTestId('sc-poster-default-avatar')).toBeVisible();
   await expect(page.getByTestId('sc-poster-qr').getByTestId('sc-qr-logo')).toHaveCount(0);
@@ -141,11 +193,15 @@ test('the poster QR chips act as one choice, from a card that arrived with both 
   await page.getByTestId('sc-confirm').click();
   await expect.poll(async () => (await serverRequests(request, SAVE)).length).toBe(1);
   expect((await serverRequests(request, SAVE))[0].body).toEqual({
-    posterShareContent: '{"myInformationEnable":1,"myInformation":{"avatarImg":1,"nickName":1,"contactMobile":1},"qrCodeEnable":0,"qrCode":{"businessCard":1,"personalShop":0}}',
+    posterShareContent:
+      '{"myInformationEnable":1,"myInformation":{"avatarImg":1,"nickName":1,"contactMobile":1},"qrCodeEnable":0,"qrCode":{"businessCard":1,"personalShop":0}}',
   });
 });
 
-test('the short-video card shows the counts in ten thousands and cuts a long description', async ({ page, request }) => {
+test('the short-video card shows the counts in ten thousands and cuts a long description', async ({
+  page,
+  request,
+}) => {
   const { videos } = await samples(request);
   await asEmployee(page, request);
   await open(page, '/shareSet', { shareType: '短视频', info: JSON.stringify(videos[0]) });
@@ -163,24 +219,32 @@ test('the short-video card shows the counts in ten thousands and cuts a long des
   await page.getByTestId('sc-confirm').click();
   await expect.poll(async () => (await stack(page)).includes('/shareSet')).toBe(false);
   expect((await serverRequests(request, SAVE))[0].body).toEqual({
-    videoShareContent: '{"myInformationEnable":0,"myInformation":{"avatarImg":1,"nickName":1,"jobName":1,"home":0}}',
+    videoShareContent:
+      '{"myInformationEnable":0,"myInformation":{"avatarImg":1,"nickName":1,"jobName":1,"home":0}}',
   });
 });
 
-test('the download card composes with its QR image, downloads, saves to the gallery and shares; an unchanged card composes nothing', async ({ page, request }) => {
+test('the download card composes with its QR image, downloads, saves to the gallery and shares; an unchanged card composes nothing', async ({
+  page,
+  request,
+}) => {
   const { videos } = await samples(request);
   await asEmployee(page, request);
   await open(page, '/shareSet', { shareType: '短视频下载', info: JSON.stringify(videos[0]) });
   await expect(page.getByTestId('share-card-download')).toBeVisible();
   // The server's video targets in its order, without those that cannot take a video.
   await expect(page.getByTestId('sc-share-panel').locator('button[data-testid^=sc-target-]')).toHaveCount(3);
-  expect(await page.getByTestId('sc-share-panel').locator('button[data-testid^=sc-target-]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
-    'sc-target-downLoadVideo',
-    'sc-target-wechat',
-    'sc-target-whatsapp',
-  ]);
-  await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', { timeout: SLOW });
-  const qrText = async () => (await page.getByTestId('sc-qr-block').getByTestId('sc-qr').getAttribute('data-qr-text'))!;
+  expect(
+    await page
+      .getByTestId('sc-share-panel')
+      .locator('button[data-testid^=sc-target-]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+  ).toEqual(['sc-target-downLoadVideo', 'sc-target-wechat', 'sc-target-whatsapp']);
+  await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', {
+    timeout: SLOW,
+  });
+  const qrText = async () =>
+    (await page.getByTestId('sc-qr-block').getByTestId('sc-qr').getAttribute('data-qr-text'))!;
   await expect.poll(qrText).toContain('isTUZ=true');
   const businessLink = await qrText();
   expect(businessLink).toContain('/pages/BusinessCard/90');
@@ -191,7 +255,12 @@ test('the download card composes with its QR image, downloads, saves to the gall
     new MutationObserver(() => {
       const s = document.querySelector('[data-testid=download-video]')?.getAttribute('data-status');
       if (s && seen.at(-1) !== s) seen.push(s);
-    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] });
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-status'],
+    });
   });
   await page.getByTestId('sc-target-wechat').click();
   await expect(page.getByTestId('download-video')).toHaveCount(0, { timeout: SLOW });
@@ -238,7 +307,9 @@ test('a failed composition offers the retry; the QR switch off sends no image', 
   const { videos } = await samples(request);
   await asEmployee(page, request);
   await open(page, '/shareSet', { shareType: '短视频下载', info: JSON.stringify(videos[2]) });
-  await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', { timeout: SLOW });
+  await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', {
+    timeout: SLOW,
+  });
   await page.getByTestId('sc-settings').click();
   await page.getByTestId('sc-qrCode-switch').locator('[role=switch]').click();
   await expect(page.getByTestId('sc-hint')).toHaveText('');
@@ -254,16 +325,23 @@ test('a failed composition offers the retry; the QR switch off sends no image', 
   expect(await platform<unknown[]>(page, 'gallery.calls')).toBeFalsy();
 });
 
-test('a saved download card composes again, and so does one the close icon put back', async ({ page, request }) => {
+test('a saved download card composes again, and so does one the close icon put back', async ({
+  page,
+  request,
+}) => {
   const { videos } = await samples(request);
   await asEmployee(page, request);
   await open(page, '/shareSet', { shareType: '短视频下载', info: JSON.stringify(videos[1]) });
-  await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', { timeout: SLOW });
-  const qrText = async () => (await page.getByTestId('sc-qr-block').getByTestId('sc-qr').getAttribute('data-qr-text'))!;
+  await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', {
+    timeout: SLOW,
+  });
+  const qrText = async () =>
+    (await page.getByTestId('sc-qr-block').getByTestId('sc-qr').getAttribute('data-qr-text'))!;
   await expect.poll(qrText).toContain('isTUZ=true');
   const businessLink = await qrText();
   const businessHint = await page.getByTestId('sc-hint').textContent();
-  const composedQr = async (i: number) => decodeQrPng(((await serverRequests(request, COMPOSE))[i].body as { base64QrCode: string }).base64QrCode);
+  const composedQr = async (i: number) =>
+    decodeQrPng(((await serverRequests(request, COMPOSE))[i].body as { base64QrCode: string }).base64QrCode);
   const sheetCount = async () => (await platform<unknown[]>(page, 'shareSheet.calls'))?.length ?? 0;
 
   // The personal shop chosen and saved: the panel returns about 300 ms after the toast.

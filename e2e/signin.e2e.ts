@@ -8,7 +8,8 @@ import './testHook';
 const CODE = '123456';
 const LANG = { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' };
 
-const stored = (page: Page, key: string) => page.evaluate((k) => window.__mivo!.StorageUtil.getString(k), key);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => window.__mivo!.StorageUtil.getString(k), key);
 const bottomToast = (page: Page, text: string) => page.getByTestId('bottom-toast').filter({ hasText: text });
 
 /** Starts the app with the given storage and reaches the sign-in page. */
@@ -31,23 +32,28 @@ async function smsSignIn(page: Page, number: string, code = CODE) {
   await page.getByTestId('login-button').click();
 }
 
-const signInPaths = (r: APIRequestContext) => serverRequests(r).then((all) => all.filter((q) => q.path.includes('/auth/')));
+const signInPaths = (r: APIRequestContext) =>
+  serverRequests(r).then((all) => all.filter((q) => q.path.includes('/auth/')));
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('the identity choice stores the identity and opens sign-in, which discards any sign-in and shows the stored area', async ({ page }) => {
+test('the identity choice stores the identity and opens sign-in, which discards any sign-in and shows the stored area', async ({
+  page,
+}) => {
   await atLogin(page, { identity: 'employees', areaCodeIdx: '0' });
   await expect(page.getByTestId('area-code')).toHaveText('+86');
-  for (const k of ['loginSecurity', 'userTemporaryInfo', 'authorizationLocal']) await page.evaluate((key) => window.__mivo!.StorageUtil.putString(key, 'left-over'), k);
+  for (const k of ['loginSecurity', 'userTemporaryInfo', 'authorizationLocal'])
+    await page.evaluate((key) => window.__mivo!.StorageUtil.putString(key, 'left-over'), k);
 
   await open(page, '/identityChoose');
   await page.getByTestId('identity-agent').click();
   await expect.poll(() => stored(page, 'identity')).toBe('agent');
   await expect(page.getByTestId('login-page')).toHaveCount(2);
   expect((await visits(page)).at(-1)?.name).toBe('/login');
-  for (const k of ['loginSecurity', 'userTemporaryInfo', 'authorizationLocal']) expect(await stored(page, k)).toBe('');
+  for (const k of ['loginSecurity', 'userTemporaryInfo', 'authorizationLocal'])
+    expect(await stored(page, k)).toBe('');
   // The area chosen in the menu is remembered for the next opening.
   const top = page.getByTestId('login-page').last();
   await top.getByTestId('area-code').click();
@@ -56,7 +62,10 @@ test('the identity choice stores the identity and opens sign-in, which discards 
   await expect(top.getByTestId('area-code')).toHaveText('+852');
 });
 
-test('the checks of the sign-in run in order, each with its message, and send nothing', async ({ page, request }) => {
+test('the checks of the sign-in run in order, each with its message, and send nothing', async ({
+  page,
+  request,
+}) => {
   await atLogin(page, { identity: 'employees' });
   await expect(page.getByTestId('area-code')).toHaveText('+852');
   const button = page.getByTestId('login-button');
@@ -64,8 +73,22 @@ test('the checks of the sign-in run in order, each with its message, and send no
     ['empty phone, agreement not ticked', async () => {}, '請輸入手機號碼'],
     ['short phone, agreement not ticked', () => page.getByTestId('phone').fill('123'), '請勾選服務協議'],
     ['agreement ticked, short phone', () => tickAgreement(page), '请输入正确区号的手机号'],
-    ['valid phone, code of blanks', async () => (await page.getByTestId('phone').fill('61000001'), await page.getByTestId('code').fill('   ')), '验证码不能为空'],
-    ['password mode, password of blanks', async () => (await page.getByRole('button', { name: '密碼登錄' }).click(), await page.getByTestId('password').fill('   ')), '请输入密码'],
+    [
+      'valid phone, code of blanks',
+      async () => (
+        await page.getByTestId('phone').fill('61000001'),
+        await page.getByTestId('code').fill('   ')
+      ),
+      '验证码不能为空',
+    ],
+    [
+      'password mode, password of blanks',
+      async () => (
+        await page.getByRole('button', { name: '密碼登錄' }).click(),
+        await page.getByTestId('password').fill('   ')
+      ),
+      '请输入密码',
+    ],
   ];
   for (const [, arrange, message] of cases) {
     await arrange();
@@ -85,8 +108,12 @@ for (const [identity, path] of [
   ['employees', '/api/a4/employees/auth/byVerificationCode/'],
   ['agent', '/api/a4/agent/auth/byVerificationCode'],
 ] as const) {
-  test(`an SMS sign-in of ${identity} sends the trimmed values and follows the account to its next page`, async ({ page, request }) => {
-    const numbers = identity === 'agent' ? ['62000002', '62000004', '62000006'] : ['61000001', '61000002', '61000004'];
+  test(`an SMS sign-in of ${identity} sends the trimmed values and follows the account to its next page`, async ({
+    page,
+    request,
+  }) => {
+    const numbers =
+      identity === 'agent' ? ['62000002', '62000004', '62000006'] : ['61000001', '61000002', '61000004'];
     const pages = ['select-merchants', 'empty-merchants', 'set-password'];
     await atLogin(page, { identity });
     for (const [i, number] of numbers.entries()) {
@@ -98,7 +125,11 @@ for (const [identity, path] of [
       await expect(page.getByTestId(pages[i])).toBeVisible();
       const all = await serverRequests(request);
       const get = all.filter((r) => r.path.startsWith('/api/a4/employees/auth/verificationCode/'));
-      expect(get.at(-1)).toMatchObject({ method: 'GET', path: `/api/a4/employees/auth/verificationCode/852/${number}`, query: {} });
+      expect(get.at(-1)).toMatchObject({
+        method: 'GET',
+        path: `/api/a4/employees/auth/verificationCode/852/${number}`,
+        query: {},
+      });
       const post = all.filter((r) => r.path === path);
       expect(post.at(-1)?.body).toEqual({ mobileArea: '852', mobile: number, verificationCode: CODE });
       expect(Object.keys(post.at(-1)!.body as object)).toEqual(['mobileArea', 'mobile', 'verificationCode']);
@@ -110,7 +141,10 @@ for (const [identity, path] of [
   });
 }
 
-test('a wrong SMS code shows the server message and stores nothing; the number is remembered for the next opening', async ({ page, request }) => {
+test('a wrong SMS code shows the server message and stores nothing; the number is remembered for the next opening', async ({
+  page,
+  request,
+}) => {
   await atLogin(page, { identity: 'employees', mobileNumber: '61000001' });
   await expect(page.getByTestId('phone')).toHaveValue('61000001');
   await page.getByTestId('code').fill('000000');
@@ -119,10 +153,15 @@ test('a wrong SMS code shows the server message and stores nothing; the number i
   await expect(page.getByText('驗證碼不正確')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   expect(await stored(page, 'userTemporaryInfo')).toBe('');
-  expect((await signInPaths(request)).map((r) => r.path)).toEqual(['/api/a4/employees/auth/byVerificationCode/']);
+  expect((await signInPaths(request)).map((r) => r.path)).toEqual([
+    '/api/a4/employees/auth/byVerificationCode/',
+  ]);
 });
 
-test('a password is set as typed, sign-in sends it as typed, and the merchant choice finishes an employee sign-in', async ({ page, request }) => {
+test('a password is set as typed, sign-in sends it as typed, and the merchant choice finishes an employee sign-in', async ({
+  page,
+  request,
+}) => {
   await atLogin(page, { identity: 'employees' });
   await smsSignIn(page, '61000004');
   const set = page.getByTestId('set-password');
@@ -136,9 +175,9 @@ test('a password is set as typed, sign-in sends it as typed, and the merchant ch
   await set.getByTestId('set-password-button').click();
   await expect(page.getByTestId('select-merchants')).toBeVisible();
   const puts = await serverRequests(request, '/api/a4/employees/auth/password');
-  expect(puts.map((r) => [r.method, Object.keys(r.body as object), (r.body as { password: string }).password])).toEqual([
-    ['PUT', ['loginSecurity', 'password'], ' ab 12 '],
-  ]);
+  expect(
+    puts.map((r) => [r.method, Object.keys(r.body as object), (r.body as { password: string }).password]),
+  ).toEqual([['PUT', ['loginSecurity', 'password'], ' ab 12 ']]);
   expect((await visits(page)).at(-1)).toEqual({ name: '/selectMerchants', params: { routerState: 'false' } });
 
   // The password works as it was set.
@@ -150,11 +189,16 @@ test('a password is set as typed, sign-in sends it as typed, and the merchant ch
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('select-merchants')).toBeVisible();
   const byPassword = await serverRequests(request, '/api/a4/employees/auth/byPassword/');
-  expect(byPassword.map((r) => r.body)).toEqual([{ mobileArea: '852', mobile: '61000004', password: ' ab 12 ' }]);
+  expect(byPassword.map((r) => r.body)).toEqual([
+    { mobileArea: '852', mobile: '61000004', password: ' ab 12 ' },
+  ]);
 });
 
 for (const identity of ['employees', 'agent'] as const) {
-  test(`choosing a merchant signs ${identity} in to it and opens the start image`, async ({ page, request }) => {
+  test(`choosing a merchant signs ${identity} in to it and opens the start image`, async ({
+    page,
+    request,
+  }) => {
     await atLogin(page, { identity });
     await smsSignIn(page, identity === 'agent' ? '62000002' : '61000001');
     const select = page.getByTestId('select-merchants');
@@ -172,10 +216,16 @@ for (const identity of ['employees', 'agent'] as const) {
     await expect(cards.first()).toHaveAttribute('aria-pressed', 'false');
     const security = await stored(page, 'loginSecurity');
     await select.getByTestId('enter-button').click();
-    await expect.poll(async () => (await visits(page)).some((v) => v.name === '/startPageImage'), { timeout: SLOW }).toBe(true);
+    await expect
+      .poll(async () => (await visits(page)).some((v) => v.name === '/startPageImage'), { timeout: SLOW })
+      .toBe(true);
     const start = (await visits(page)).find((v) => v.name === '/startPageImage')!;
     const merchantsId = identity === 'agent' ? 2 : 3;
-    expect(start.params).toMatchObject(identity === 'agent' ? { routerPage: '/home', from: 'router_1' } : { routerPage: '/', from: 'router_2' });
+    expect(start.params).toMatchObject(
+      identity === 'agent'
+        ? { routerPage: '/home', from: 'router_1' }
+        : { routerPage: '/', from: 'router_2' },
+    );
     expect(JSON.parse(start.params.merchantsInfo)).toMatchObject({ id: merchantsId });
     expect(await stored(page, 'loginSecurity')).toBe('');
 
@@ -185,9 +235,16 @@ for (const identity of ['employees', 'agent'] as const) {
     expect(posted.map((r) => r.body)).toEqual([{ loginSecurity: security, merchantsId }]);
     expect(Object.keys(posted[0].body as object)).toEqual(['loginSecurity', 'merchantsId']);
     const after = all.slice(all.indexOf(login));
-    const layouts = ['/api/a4/decorate/home/query', '/api/a4/decorate/scienceList/query', '/api/a4/decorate/productList/query'];
+    const layouts = [
+      '/api/a4/decorate/home/query',
+      '/api/a4/decorate/scienceList/query',
+      '/api/a4/decorate/productList/query',
+    ];
     for (const l of layouts) expect(after).toContain(l);
-    if (identity === 'agent') expect(after.indexOf('/api/a4/agent/accessControlSetting/getSetting')).toBeLessThan(after.indexOf(layouts[0]));
+    if (identity === 'agent')
+      expect(after.indexOf('/api/a4/agent/accessControlSetting/getSetting')).toBeLessThan(
+        after.indexOf(layouts[0]),
+      );
     else expect(after).not.toContain('/api/a4/agent/accessControlSetting/getSetting');
   });
 }
@@ -220,13 +277,22 @@ test('two back presses within 2 s on the sign-in page leave the app', async ({ p
 });
 
 const respond = (page: Page, answer: Record<string, unknown>) =>
-  page.evaluate((a) => (window as unknown as { __mivoPlatform: { wechat: { respond(r: unknown): void } } }).__mivoPlatform.wechat.respond(a), answer);
+  page.evaluate(
+    (a) =>
+      (
+        window as unknown as { __mivoPlatform: { wechat: { respond(r: unknown): void } } }
+      ).__mivoPlatform.wechat.respond(a),
+    answer,
+  );
 
 for (const [identity, path, wxCode] of [
   ['employees', '/api/a4/employees/auth/byWechat', 'wx-emp-nophone'],
   ['agent', '/api/a4/agent/auth/byWechat', 'wx-agent-nophone'],
 ] as const) {
-  test(`a WeChat sign-in of ${identity} without a phone binds one, checks in order, and goes on to the merchants`, async ({ page, request }) => {
+  test(`a WeChat sign-in of ${identity} without a phone binds one, checks in order, and goes on to the merchants`, async ({
+    page,
+    request,
+  }) => {
     await atLogin(page, { identity, mobileNumber: '61000001' });
     await expect(page.getByTestId('wechat-section')).toBeVisible();
     await page.getByTestId('wechat-button').click();
@@ -264,15 +330,29 @@ for (const [identity, path, wxCode] of [
     await button.click();
     await expect(page.getByTestId('select-merchants')).toBeVisible();
     const posted = await serverRequests(request, bindPath);
-    expect(posted.map((r) => r.body)).toEqual([{ loginSecurity: security, mobileArea: '852', mobile: '63000001', verificationCode: CODE }]);
-    expect(Object.keys(posted[0].body as object)).toEqual(['loginSecurity', 'mobileArea', 'mobile', 'verificationCode']);
-    expect(JSON.parse(await stored(page, 'userTemporaryInfo')).loginSecurity).toBe(await stored(page, 'loginSecurity'));
-    expect((await visits(page)).at(-1)).toEqual({ name: '/selectMerchants', params: { routerState: 'false' } });
+    expect(posted.map((r) => r.body)).toEqual([
+      { loginSecurity: security, mobileArea: '852', mobile: '63000001', verificationCode: CODE },
+    ]);
+    expect(Object.keys(posted[0].body as object)).toEqual([
+      'loginSecurity',
+      'mobileArea',
+      'mobile',
+      'verificationCode',
+    ]);
+    expect(JSON.parse(await stored(page, 'userTemporaryInfo')).loginSecurity).toBe(
+      await stored(page, 'loginSecurity'),
+    );
+    expect((await visits(page)).at(-1)).toEqual({
+      name: '/selectMerchants',
+      params: { routerState: 'false' },
+    });
   });
 }
 
 test('a build without the WeChat SDK: no WeChat sign-in, and the SMS sign-in goes on', async ({ page }) => {
-  await page.addInitScript(() => ((window as unknown as { __mivoNotAvailable: string[] }).__mivoNotAvailable = ['WeChat']));
+  await page.addInitScript(
+    () => ((window as unknown as { __mivoNotAvailable: string[] }).__mivoNotAvailable = ['WeChat']),
+  );
   await atLogin(page, { identity: 'employees' });
   // The page asked whether WeChat is there as it opened; the code request has come back since.
   await page.getByTestId('phone').fill('61000001');
@@ -308,7 +388,13 @@ test('the sign-in and invitation steps ask the server nothing as they open', asy
   };
   await afterEffects();
   asked.length = 0;
-  const invite = JSON.stringify({ inviteCode: 'MIVO2024', merchantsId: 1, inviteCodeType: 1, merchantsName: ownName(1), inviterId: 1 });
+  const invite = JSON.stringify({
+    inviteCode: 'MIVO2024',
+    merchantsId: 1,
+    inviteCodeType: 1,
+    merchantsName: ownName(1),
+    inviterId: 1,
+  });
   const steps: [route: string, params: Record<string, string> | undefined, testId: string][] = [
     ['/login', undefined, 'login-page'],
     ['/LoginPageLeftDown', undefined, 'login-page'],
@@ -324,7 +410,9 @@ test('the sign-in and invitation steps ask the server nothing as they open', asy
   ];
   for (const [route, params, testId] of steps) {
     await open(page, route, params);
-    await expect(page.locator(`.nav-page[data-route="${route}"]`).last().getByTestId(testId)).toBeVisible({ timeout: SLOW });
+    await expect(page.locator(`.nav-page[data-route="${route}"]`).last().getByTestId(testId)).toBeVisible({
+      timeout: SLOW,
+    });
     await afterEffects();
     expect(asked, route).toEqual([]);
   }

@@ -11,7 +11,12 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-const PAGES: { route: string; identity: 'employees' | 'agent'; userId: number; params?: Record<string, string> }[] = [
+const PAGES: {
+  route: string;
+  identity: 'employees' | 'agent';
+  userId: number;
+  params?: Record<string, string>;
+}[] = [
   { route: '/tagMange', identity: 'employees', userId: 90 },
   { route: '/chooseTags', identity: 'employees', userId: 90 },
   { route: '/authenticationTeam', identity: 'agent', userId: 62000000 },
@@ -22,14 +27,22 @@ const PAGES: { route: string; identity: 'employees' | 'agent'; userId: number; p
 
 for (const p of PAGES) {
   for (const way of ['system back', 'app bar arrow'] as const) {
-    test(`${p.route} left by the ${way} while loading: the overlay goes with it`, async ({ page, request }) => {
+    test(`${p.route} left by the ${way} while loading: the overlay goes with it`, async ({
+      page,
+      request,
+    }) => {
       await signedIn(page, request, {}, { identity: p.identity, userId: p.userId, merchantsId: 1 });
       const api = await holdRequests(page, '**/api/**');
       await open(page, p.route, p.params);
       const overlay = page.getByTestId('loading-overlay');
       await expect(overlay).toBeVisible();
       if (way === 'system back') await systemBack(page);
-      else await page.locator(`.nav-page[data-route="${p.route}"]`).locator('[data-testid="app-bar-back"], [data-back-arrow]').first().click();
+      else
+        await page
+          .locator(`.nav-page[data-route="${p.route}"]`)
+          .locator('[data-testid="app-bar-back"], [data-back-arrow]')
+          .first()
+          .click();
       await expect.poll(async () => (await stack(page)).length).toBe(1);
       await expect(overlay).toBeHidden();
       await page.getByRole('tab').nth(3).click();

@@ -14,15 +14,25 @@ export default async function startSetup(config: FullConfig): Promise<() => Prom
   let errors = '';
   const stopAll = () => Promise.all(children.map((c) => stopChild(c, 10_000))).then(() => undefined);
   for (let i = 0; i < count; i++) {
-    const env = { ...process.env, DEVSERVER_PORT: String(API_PORT_BASE + i), APP_PORT: String(APP_PORT_BASE + i) };
-    const child = spawn(process.execPath, ['scripts/start.mjs', '--with-parent'], { stdio: ['pipe', 'ignore', 'pipe'], env });
+    const env = {
+      ...process.env,
+      DEVSERVER_PORT: String(API_PORT_BASE + i),
+      APP_PORT: String(APP_PORT_BASE + i),
+    };
+    const child = spawn(process.execPath, ['scripts/start.mjs', '--with-parent'], {
+      stdio: ['pipe', 'ignore', 'pipe'],
+      env,
+    });
     child.stderr!.on('data', (d: Buffer) => {
       errors += d.toString();
       process.stderr.write(d);
     });
     children.push(child);
   }
-  const pages = Array.from({ length: count }, (_, i) => [`http://localhost:${API_PORT_BASE + i}/api/dm/open/ping`, `http://localhost:${APP_PORT_BASE + i}/`]).flat();
+  const pages = Array.from({ length: count }, (_, i) => [
+    `http://localhost:${API_PORT_BASE + i}/api/dm/open/ping`,
+    `http://localhost:${APP_PORT_BASE + i}/`,
+  ]).flat();
   await untilAnswering(children, pages, {
     timeoutMs: START_TIMEOUT_MS,
     pollMs: 200,

@@ -18,7 +18,10 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('a first start stores "employees", asks for no sign-in and opens sign-in at the third tick', async ({ page, request }) => {
+test('a first start stores "employees", asks for no sign-in and opens sign-in at the third tick', async ({
+  page,
+  request,
+}) => {
   const t0 = Date.now();
   await openWithStorage(page, {});
   await expect(page.getByTestId('launch-page')).toBeVisible();
@@ -27,7 +30,9 @@ test('a first start stores "employees", asks for no sign-in and opens sign-in at
   expect(elapsed).toBeGreaterThanOrEqual(2900);
   expect(await stored(page, 'identity')).toBe('employees');
   // Only the version check, once, as the splash leaves; nothing of a sign-in.
-  await expect.poll(async () => (await serverRequests(request)).map((r) => r.path)).toEqual(['/api/a4/open/getTuzAndroidVersion']);
+  await expect
+    .poll(async () => (await serverRequests(request)).map((r) => r.path))
+    .toEqual(['/api/a4/open/getTuzAndroidVersion']);
 });
 
 for (const [code, page_] of [
@@ -52,21 +57,36 @@ for (const [code, page_] of [
 
 for (const identity of ['employees', 'agent'] as const) {
   test(`a stored token of ${identity} reads the user and opens the tabs`, async ({ page, request }) => {
-    const { token } = (await (await request.post(`${API}/__dev/session`, { data: { identity, userId: 7, merchantsId: 1 } })).json()) as { token: string };
+    const { token } = (await (
+      await request.post(`${API}/__dev/session`, { data: { identity, userId: 7, merchantsId: 1 } })
+    ).json()) as { token: string };
     await openWithStorage(page, { identity, authorizationLocal: token });
     // The tabs are built under the splash, out of sight, before it leaves: its leaving then only shows them.
     const underSplash = () =>
       page.evaluate(() => {
         const tabs = document.querySelector('[data-testid=tabs]');
-        return tabs !== null && !tabs.checkVisibility() && document.querySelector('[data-testid=launch-page]') !== null;
+        return (
+          tabs !== null &&
+          !tabs.checkVisibility() &&
+          document.querySelector('[data-testid=launch-page]') !== null
+        );
       });
     await expect.poll(underSplash, { timeout: SLOW, intervals: [50] }).toBe(true);
     await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
     await expect(page.getByTestId('launch-page')).toHaveCount(0);
-    const all = (await serverRequests(request)).map((r) => r.path).filter((p) => !p.startsWith('/api/a4/open/getTuz'));
+    const all = (await serverRequests(request))
+      .map((r) => r.path)
+      .filter((p) => !p.startsWith('/api/a4/open/getTuz'));
     const me = `/api/a4/${identity}/me`;
     // The launch's own requests come first, each once; the tabs' services (the home tab reads the user again) start once the tabs are up.
-    const launch = new Set([me, '/api/a4/agent/accessControlSetting/getSetting', '/api/a4/merchants/open/1', '/api/a4/decorate/home/query', '/api/a4/decorate/scienceList/query', '/api/a4/decorate/productList/query']);
+    const launch = new Set([
+      me,
+      '/api/a4/agent/accessControlSetting/getSetting',
+      '/api/a4/merchants/open/1',
+      '/api/a4/decorate/home/query',
+      '/api/a4/decorate/scienceList/query',
+      '/api/a4/decorate/productList/query',
+    ]);
     const tabsStart = all.findIndex((p, i) => !launch.has(p) || all.indexOf(p) < i);
     const paths = tabsStart < 0 ? all : all.slice(0, tabsStart);
     const expected = [
@@ -78,7 +98,9 @@ for (const identity of ['employees', 'agent'] as const) {
     ];
     expect(paths.filter((p) => p !== '/api/a4/merchants/open/1')).toEqual(expected);
     expect(paths).toContain('/api/a4/merchants/open/1');
-    expect(JSON.parse((await stored(page, '1_mivo_home_decorate'))!).workbench).toMatchObject({ showContent: expect.any(Array) });
+    expect(JSON.parse((await stored(page, '1_mivo_home_decorate'))!).workbench).toMatchObject({
+      showContent: expect.any(Array),
+    });
   });
 }
 
@@ -98,6 +120,10 @@ test.describe('at an English device locale', () => {
     await page.reload();
     await expect(page.getByTestId('launch-page')).toBeVisible();
     await page.waitForTimeout(500);
-    expect([await stored(page, 'locales'), await stored(page, 'sysLocale'), await stored(page, 'sysLanguageState')]).toEqual(['zh_HK', 'en', 'false']);
+    expect([
+      await stored(page, 'locales'),
+      await stored(page, 'sysLocale'),
+      await stored(page, 'sysLanguageState'),
+    ]).toEqual(['zh_HK', 'en', 'false']);
   });
 });

@@ -7,7 +7,10 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('the first page is posted for the first area; a full page leads to page 2, a short one ends the list', async ({ page, request }) => {
+test('the first page is posted for the first area; a full page leads to page 2, a short one ends the list', async ({
+  page,
+  request,
+}) => {
   await page.goto('/?gallery=stores&merchantsId=1');
   await expect(page.getByTestId('store-card').first()).toBeVisible();
   await expect.poll(async () => (await serverRequests(request, LIST)).length).toBe(1);
@@ -17,7 +20,11 @@ test('the first page is posted for the first area; a full page leads to page 2, 
 
   // Hong Kong has 20 stores: the end row of the full first page asks for page 2.
   await page.getByTestId('list-end').first().scrollIntoViewIfNeeded();
-  await expect.poll(async () => (await serverRequests(request, LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual([1, 2]);
+  await expect
+    .poll(async () =>
+      (await serverRequests(request, LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber),
+    )
+    .toEqual([1, 2]);
   await expect(page.getByTestId('store-card')).toHaveCount(20);
   await expect(page.getByTestId('list-end').first()).toHaveText('沒有更多了');
   // Nothing more is asked for once the last page has come.
@@ -25,18 +32,28 @@ test('the first page is posted for the first area; a full page leads to page 2, 
   expect(await serverRequests(request, LIST)).toHaveLength(2);
 });
 
-test('an area with fewer stores than a page shows the end text at once; tabs switch areas', async ({ page, request }) => {
+test('an area with fewer stores than a page shows the end text at once; tabs switch areas', async ({
+  page,
+  request,
+}) => {
   await page.goto('/?gallery=stores&merchantsId=1');
   await expect(page.getByTestId('store-card').first()).toBeVisible();
   await page.getByRole('tab', { name: '澳門' }).click();
   const macau = page.getByTestId('store-list').nth(1);
   await expect(macau.getByTestId('store-card')).toHaveCount(3);
   await expect(macau.getByTestId('list-end')).toHaveText('沒有更多了');
-  const bodies = (await serverRequests(request, LIST)).map((r) => r.body as { cityId: number; pageNumber: number });
-  expect(bodies.filter((b) => b.cityId === 2)).toEqual([expect.objectContaining({ cityId: 2, pageNumber: 1 })]);
+  const bodies = (await serverRequests(request, LIST)).map(
+    (r) => r.body as { cityId: number; pageNumber: number },
+  );
+  expect(bodies.filter((b) => b.cityId === 2)).toEqual([
+    expect.objectContaining({ cityId: 2, pageNumber: 1 }),
+  ]);
 });
 
-test('a failed first page shows the failure and asks nothing more until the user asks again', async ({ page, request }) => {
+test('a failed first page shows the failure and asks nothing more until the user asks again', async ({
+  page,
+  request,
+}) => {
   await planFailure(request, { path: LIST, code: null, status: 500 });
   await page.goto('/?gallery=stores&merchantsId=1');
   const end = page.getByTestId('list-end').first();
@@ -47,7 +64,9 @@ test('a failed first page shows the failure and asks nothing more until the user
 
   await end.click();
   await expect(page.getByTestId('store-card').first()).toBeVisible();
-  const bodies = (await serverRequests(request, LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber);
+  const bodies = (await serverRequests(request, LIST)).map(
+    (r) => (r.body as { pageNumber: number }).pageNumber,
+  );
   expect(bodies).toEqual([1, 1]);
 });
 

@@ -26,7 +26,10 @@ async function holdAreas(page: Page): Promise<() => void> {
   return release;
 }
 
-test('the placeholder until the areas arrive, then one tab per area; the hint, the search entry and the back arrow', async ({ page, request }) => {
+test('the placeholder until the areas arrive, then one tab per area; the hint, the search entry and the back arrow', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request, { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' });
   const release = await holdAreas(page);
   const before = await stack(page);
@@ -42,7 +45,9 @@ test('the placeholder until the areas arrive, then one tab per area; the hint, t
   await expect(storePage.getByTestId('store-card').first()).toBeVisible();
   const asked = await serverRequests(request, AREAS);
   expect(asked.map((r) => `${r.method} ${JSON.stringify(r.body)}`)).toEqual(['POST {"merchantsId":1}']);
-  expect((await serverRequests(request, LIST)).map((r) => JSON.stringify(r.body))).toEqual(['{"cityId":1,"pageNumber":1,"pageAppSize":15,"merchantsId":1}']);
+  expect((await serverRequests(request, LIST)).map((r) => JSON.stringify(r.body))).toEqual([
+    '{"cityId":1,"pageNumber":1,"pageAppSize":15,"merchantsId":1}',
+  ]);
 
   await storePage.getByTestId('to-search').click();
   expect(await lastVisit(page)).toEqual({ name: '/search', params: { fromAppoint: 'false' } });
@@ -54,7 +59,10 @@ test('the placeholder until the areas arrive, then one tab per area; the hint, t
   expect(await stack(page)).toEqual(before);
 });
 
-test('a failed area request says so with a retry in place of the placeholder; the retry brings the tabs', async ({ page, request }) => {
+test('a failed area request says so with a retry in place of the placeholder; the retry brings the tabs', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   await planFailure(request, { path: AREAS, code: null, status: 500, times: 1 });
   await open(page, '/storeList');
@@ -71,8 +79,16 @@ test('a failed area request says so with a retry in place of the placeholder; th
   expect(await serverRequests(request, AREAS)).toHaveLength(2);
 });
 
-test('one area: its stores fill the body without a tab bar; the hint follows the language', async ({ page, request }) => {
-  await signedIn(page, request, { sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN' }, employee(2));
+test('one area: its stores fill the body without a tab bar; the hint follows the language', async ({
+  page,
+  request,
+}) => {
+  await signedIn(
+    page,
+    request,
+    { sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN' },
+    employee(2),
+  );
   await open(page, '/storeList');
   const storePage = page.getByTestId('store-list-page');
   await expect(storePage.getByTestId('to-search')).toHaveText('搜门店');
@@ -81,5 +97,7 @@ test('one area: its stores fill the body without a tab bar; the hint follows the
   // The body is the screen less the head (38 + 5.5 + 13).
   const body = await storePage.getByTestId('store-tab-view').boundingBox();
   expect(body?.height).toBeCloseTo(800 - 56.5, 0);
-  expect((await serverRequests(request, AREAS)).map((r) => JSON.stringify(r.body))).toEqual(['{"merchantsId":2}']);
+  expect((await serverRequests(request, AREAS)).map((r) => JSON.stringify(r.body))).toEqual([
+    '{"merchantsId":2}',
+  ]);
 });

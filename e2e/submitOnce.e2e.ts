@@ -1,6 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { API, lastVisit, open, openWithStorage, pauseClock, platform, resetServer, serverRequests, sessionToken, SLOW, stack, toLogin, visits } from './helpers';
+import {
+  API,
+  lastVisit,
+  open,
+  openWithStorage,
+  pauseClock,
+  platform,
+  resetServer,
+  serverRequests,
+  sessionToken,
+  SLOW,
+  stack,
+  toLogin,
+  visits,
+} from './helpers';
 import { AUTH_KEYS } from './certificationKeys';
 
 import './testHook';
@@ -18,11 +32,15 @@ test.beforeEach(async ({ request }) => {
 });
 
 const count = async (request: APIRequestContext, path: string | RegExp) =>
-  (await serverRequests(request)).filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path))).length;
+  (await serverRequests(request)).filter((r) =>
+    typeof path === 'string' ? r.path === path : path.test(r.path),
+  ).length;
 const onStack = async (page: Page, name: string) => (await stack(page)).filter((n) => n === name).length;
-const overlayGone = (page: Page) => expect(page.locator('#ui-loading-overlay[data-kind="loading"]:not([hidden])')).toHaveCount(0);
+const overlayGone = (page: Page) =>
+  expect(page.locator('#ui-loading-overlay[data-kind="loading"]:not([hidden])')).toHaveCount(0);
 const wechatPays = async (page: Page) =>
-  ((await platform<{ method: string }[]>(page, 'wechat.calls')) ?? []).filter((c) => c.method === 'pay').length;
+  ((await platform<{ method: string }[]>(page, 'wechat.calls')) ?? []).filter((c) => c.method === 'pay')
+    .length;
 
 // Many forms are opened in turn on one machine: the first page may take a while to show.
 
@@ -30,14 +48,29 @@ async function signedIn(
   page: Page,
   request: APIRequestContext,
   storage: Record<string, string> = {},
-  session: { identity: 'employees' | 'agent'; userId: number; merchantsId: number } = { identity: 'employees', userId: 90, merchantsId: 1 },
+  session: { identity: 'employees' | 'agent'; userId: number; merchantsId: number } = {
+    identity: 'employees',
+    userId: 90,
+    merchantsId: 1,
+  },
 ) {
-  await openWithStorage(page, { identity: session.identity, authorizationLocal: await sessionToken(request, session), ...storage });
+  await openWithStorage(page, {
+    identity: session.identity,
+    authorizationLocal: await sessionToken(request, session),
+    ...storage,
+  });
   await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
 }
 
-async function asAgent(page: Page, request: APIRequestContext, userId: number, storage: Record<string, string> = {}) {
-  const r = await request.post(`${API}/__dev/session`, { data: { identity: 'agent', userId, merchantsId: 1 } });
+async function asAgent(
+  page: Page,
+  request: APIRequestContext,
+  userId: number,
+  storage: Record<string, string> = {},
+) {
+  const r = await request.post(`${API}/__dev/session`, {
+    data: { identity: 'agent', userId, merchantsId: 1 },
+  });
   const { token } = (await r.json()) as { token: string };
   await openWithStorage(page, { identity: 'agent', authorizationLocal: token, ...CN, ...storage });
 }
@@ -47,11 +80,24 @@ const SAVED = JSON.stringify(
   Object.fromEntries(
     AUTH_KEYS.map((k) => [
       k,
-      ({ id: 341, merchantsId: 1, companyName: '美域', businessRegistrationNumber: 'BR1', businessLicense: 'licence.jpg', idCardType: 2, idCard: 'A1234563', realName: '陈美玲', englishName: 'Chan Mei Ling' } as Record<string, unknown>)[k] ?? null,
+      (
+        {
+          id: 341,
+          merchantsId: 1,
+          companyName: '美域',
+          businessRegistrationNumber: 'BR1',
+          businessLicense: 'licence.jpg',
+          idCardType: 2,
+          idCard: 'A1234563',
+          realName: '陈美玲',
+          englishName: 'Chan Mei Ling',
+        } as Record<string, unknown>
+      )[k] ?? null,
     ]),
   ),
 );
-const certStep = (page: Page, id: string) => page.getByTestId(id).getByTestId('authentication-foot').locator('button').first();
+const certStep = (page: Page, id: string) =>
+  page.getByTestId(id).getByTestId('authentication-foot').locator('button').first();
 const certField = (page: Page, name: string) => page.locator(`[data-field="${name}"] input`);
 
 async function pickPhoto(page: Page, card: string) {
@@ -125,7 +171,12 @@ async function atPhoneBinding(page: Page) {
   await tickAgreement(page);
   await page.getByTestId('wechat-button').click();
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
-  await platform(page, 'wechat.respond', { kind: 'auth', errCode: 0, code: 'wx-emp-nophone', state: 'login' });
+  await platform(page, 'wechat.respond', {
+    kind: 'auth',
+    errCode: 0,
+    code: 'wx-emp-nophone',
+    state: 'login',
+  });
   const bind = page.getByTestId('banding-phone');
   await expect(bind).toBeVisible();
   await bind.getByTestId('phone').fill('63000001');
@@ -145,10 +196,17 @@ interface SubmitCase {
 }
 
 /** The account of the settings pages: password sign-in with "demo1234", number 61950067. */
-const asSettingsUser = (page: Page, request: APIRequestContext) => signedIn(page, request, CN, { identity: 'employees', userId: 9500, merchantsId: 1 });
+const asSettingsUser = (page: Page, request: APIRequestContext) =>
+  signedIn(page, request, CN, { identity: 'employees', userId: 9500, merchantsId: 1 });
 
 /** A password change filled in, by the old password or by an SMS code: `first` is that field and its text. */
-const passwordChange = (name: string, way: 'by-old' | 'by-phone', form: string, first: [string, string], path: string): SubmitCase => ({
+const passwordChange = (
+  name: string,
+  way: 'by-old' | 'by-phone',
+  form: string,
+  first: [string, string],
+  path: string,
+): SubmitCase => ({
   name,
   async ready(page, request) {
     await asSettingsUser(page, request);
@@ -166,7 +224,10 @@ const passwordChange = (name: string, way: 'by-old' | 'by-phone', form: string, 
 });
 
 /** The SMS code button of a form: `reach` opens the form with its number filled and answers the code row's scope. */
-const smsCode = (name: string, reach: (page: Page, request: APIRequestContext) => Promise<Locator>): SubmitCase => ({
+const smsCode = (
+  name: string,
+  reach: (page: Page, request: APIRequestContext) => Promise<Locator>,
+): SubmitCase => ({
   name,
   ready: async (page, request) => (await reach(page, request)).getByTestId('countdown'),
   sent: (_page, request) => count(request, /^\/api\/a4\/employees\/auth\/verificationCode\//),
@@ -179,7 +240,8 @@ const smsCode = (name: string, reach: (page: Page, request: APIRequestContext) =
 const GALLERY = `/?views-gallery&api=${encodeURIComponent(API)}`;
 const COLLECT = '/api/cms/collect/open/saveCollect';
 const COMPOSE = '/api/cms/video/download';
-const tagRow = (page: Page, id: number) => page.getByTestId('tag-manage').last().locator(`[data-testid=tag-manage-row][data-id="${id}"]`);
+const tagRow = (page: Page, id: number) =>
+  page.getByTestId('tag-manage').last().locator(`[data-testid=tag-manage-row][data-id="${id}"]`);
 const mineRow = (page: Page, type: string) => page.getByTestId(`mine-row-${type}`);
 
 const CASES: SubmitCase[] = [
@@ -194,8 +256,20 @@ const CASES: SubmitCase[] = [
     sent: (_page, request) => count(request, '/api/b2c/exchange/getExchange'),
     settled: (page) => overlayGone(page),
   },
-  passwordChange('the password change by the old password', 'by-old', 'change-pwd', ['old-password', 'demo1234'], '/api/a4/employees/resetpwd/byOgpwd'),
-  passwordChange('the password change by an SMS code', 'by-phone', 'change-pwd-by-phone', ['code', '123456'], '/api/a4/employees/resetpwd/byVerificationCode'),
+  passwordChange(
+    'the password change by the old password',
+    'by-old',
+    'change-pwd',
+    ['old-password', 'demo1234'],
+    '/api/a4/employees/resetpwd/byOgpwd',
+  ),
+  passwordChange(
+    'the password change by an SMS code',
+    'by-phone',
+    'change-pwd-by-phone',
+    ['code', '123456'],
+    '/api/a4/employees/resetpwd/byVerificationCode',
+  ),
   {
     name: 'the check of the current login number',
     async ready(page, request) {
@@ -308,7 +382,10 @@ const CASES: SubmitCase[] = [
       return page.getByTestId('select-merchants').getByTestId('enter-button');
     },
     sent: (_page, request) => count(request, '/api/a4/employees/auth/security/login'),
-    settled: (page) => expect.poll(async () => (await visits(page)).some((v) => v.name === '/startPageImage'), { timeout: SLOW }).toBe(true),
+    settled: (page) =>
+      expect
+        .poll(async () => (await visits(page)).some((v) => v.name === '/startPageImage'), { timeout: SLOW })
+        .toBe(true),
   },
   {
     name: 'the identity switch',
@@ -338,7 +415,10 @@ const CASES: SubmitCase[] = [
     async ready(page, request) {
       await asAgent(page, request, 306);
       await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
-      await page.getByTestId('authentication-protocol-popup').getByTestId('ppoup-look').click({ timeout: SLOW });
+      await page
+        .getByTestId('authentication-protocol-popup')
+        .getByTestId('ppoup-look')
+        .click({ timeout: SLOW });
       return page.getByTestId('protocol-agree');
     },
     sent: (_page, request) => count(request, '/api/a4/distribute/supplyContract/approved'),
@@ -376,7 +456,14 @@ const CASES: SubmitCase[] = [
     name: 'the order form',
     async ready(page, request) {
       await signedIn(page, request, CN);
-      await open(page, '/appointment', { nickname: '陳大文', customerPhone: '66661234', customerPhoneArea: '853', clinicId: '31', clinicName: '铜锣湾店', productId: '1101' });
+      await open(page, '/appointment', {
+        nickname: '陳大文',
+        customerPhone: '66661234',
+        customerPhoneArea: '853',
+        clinicId: '31',
+        clinicName: '铜锣湾店',
+        productId: '1101',
+      });
       const form = page.getByTestId('appointment-page');
       await expect(form.getByTestId('input-userName').locator('input')).toHaveValue('陳大文');
       await form.getByTestId('tab-appointTime').getByRole('button').click();
@@ -452,7 +539,10 @@ const CASES: SubmitCase[] = [
     async ready(page, request) {
       await signedIn(page, request, CN);
       await open(page, '/reAfDetail', { salesId: '7008' });
-      await page.locator('[data-testid="sales-detail"][data-status="0"]').getByTestId('sales-withdraw').click();
+      await page
+        .locator('[data-testid="sales-detail"][data-status="0"]')
+        .getByTestId('sales-withdraw')
+        .click();
       return page.getByTestId('withdraw-yes');
     },
     sent: (_page, request) => count(request, '/api/b2c/order/after/sales/cancel/7008'),
@@ -477,7 +567,10 @@ const CASES: SubmitCase[] = [
   },
   {
     name: 'the certification real-name step',
-    ready: async (page, request) => (await toRealName(page, request), certStep(page, 'authentication-real-name')),
+    ready: async (page, request) => (
+      await toRealName(page, request),
+      certStep(page, 'authentication-real-name')
+    ),
     doneKey: (page) => certField(page, 'englishName'),
     sent: (page) => onStack(page, '/authenticationBank'),
     settled: (page) => expect(page.getByTestId('authentication-bank').last()).toBeVisible(),
@@ -560,7 +653,10 @@ const CASES: SubmitCase[] = [
     name: 'the customer remark',
     async ready(page, request) {
       await signedIn(page, request, CN);
-      await open(page, '/visitorDetail', { from: 'dataCenter', info: JSON.stringify({ distinctId: 'vd-one' }) });
+      await open(page, '/visitorDetail', {
+        from: 'dataCenter',
+        info: JSON.stringify({ distinctId: 'vd-one' }),
+      });
       await page.getByTestId('vd-tab-gengduoziliao').click();
       await page.getByTestId('remark').click();
       await expect(page.getByTestId('remark-field')).toHaveValue('喜歡下午來');
@@ -599,7 +695,10 @@ const CASES: SubmitCase[] = [
     },
     doneKey: (page) => page.getByTestId('create-tag').getByTestId('create-tag-input'),
     sent: (_page, request) => count(request, '/api/a4/customer/label/create'),
-    settled: (page) => expect(page.getByTestId('choose-tags').last().getByTestId('tag-mine').getByTestId('tag-chip')).toHaveCount(5),
+    settled: (page) =>
+      expect(
+        page.getByTestId('choose-tags').last().getByTestId('tag-mine').getByTestId('tag-chip'),
+      ).toHaveCount(5),
   },
   {
     name: 'the tag delete',
@@ -618,13 +717,19 @@ const CASES: SubmitCase[] = [
     async ready(page, request) {
       await signedIn(page, request, CN);
       await open(page, '/coupon');
-      const pill = page.locator('[data-testid="coupon-tab-list"][data-demand="1"] [data-testid="coupon-card"][data-coupon-id="1"] [data-testid="coupon-pill"][data-kind="claim"]');
+      const pill = page.locator(
+        '[data-testid="coupon-tab-list"][data-demand="1"] [data-testid="coupon-card"][data-coupon-id="1"] [data-testid="coupon-pill"][data-kind="claim"]',
+      );
       await expect(pill).toBeVisible({ timeout: SLOW });
       return pill;
     },
     sent: (_page, request) => count(request, '/api/b2c/coupon/saveUserCoupon'),
     settled: async (page) => {
-      await expect(page.locator('[data-testid="coupon-tab-list"][data-demand="1"] [data-testid="coupon-card"][data-coupon-id="1"] [data-testid="coupon-pill"][data-kind="use"]')).toBeVisible();
+      await expect(
+        page.locator(
+          '[data-testid="coupon-tab-list"][data-demand="1"] [data-testid="coupon-card"][data-coupon-id="1"] [data-testid="coupon-pill"][data-kind="use"]',
+        ),
+      ).toBeVisible();
       await overlayGone(page);
     },
   },
@@ -633,19 +738,35 @@ const CASES: SubmitCase[] = [
     async ready(page) {
       await page.goto(GALLERY);
       await expect(page.getByTestId('views-gallery')).toBeVisible({ timeout: SLOW });
-      await expect(page.getByTestId('favourite').locator('[data-codepoint]')).toHaveAttribute('data-codepoint', 'e606');
+      await expect(page.getByTestId('favourite').locator('[data-codepoint]')).toHaveAttribute(
+        'data-codepoint',
+        'e606',
+      );
       return page.getByTestId('favourite').getByRole('button');
     },
     sent: (_page, request) => count(request, COLLECT),
-    settled: (page) => expect(page.getByTestId('favourite').locator('[data-codepoint]')).toHaveAttribute('data-codepoint', 'e629'),
+    settled: (page) =>
+      expect(page.getByTestId('favourite').locator('[data-codepoint]')).toHaveAttribute(
+        'data-codepoint',
+        'e629',
+      ),
   },
   {
-    name: "the favourite of a short video",
+    name: 'the favourite of a short video',
     async ready(page, request) {
       await signedIn(page, request, CN);
       await open(page, '/shortVideoPage', {
         videoIndex: '0',
-        videoList: JSON.stringify([{ id: 7001, merchantsId: 1, title: '片 0', titleEn: 'Clip 0', videoLink: `${API}/videos/feed-30.webm?i=0`, productIds: [] }]),
+        videoList: JSON.stringify([
+          {
+            id: 7001,
+            merchantsId: 1,
+            title: '片 0',
+            titleEn: 'Clip 0',
+            videoLink: `${API}/videos/feed-30.webm?i=0`,
+            productIds: [],
+          },
+        ]),
         fromPage: 'search',
         videoListParams: '{}',
       });
@@ -654,7 +775,8 @@ const CASES: SubmitCase[] = [
       return heart;
     },
     sent: (_page, request) => count(request, COLLECT),
-    settled: (page) => expect(page.getByTestId('feed-heart-button').first()).toHaveAttribute('data-liked', '1'),
+    settled: (page) =>
+      expect(page.getByTestId('feed-heart-button').first()).toHaveAttribute('data-liked', '1'),
   },
   {
     name: 'the favourite of a course',
@@ -666,7 +788,11 @@ const CASES: SubmitCase[] = [
       return button;
     },
     sent: (_page, request) => count(request, COLLECT),
-    settled: (page) => expect(page.getByTestId('course-detail').last().getByTestId('course-collect')).toHaveAttribute('data-collected', 'true'),
+    settled: (page) =>
+      expect(page.getByTestId('course-detail').last().getByTestId('course-collect')).toHaveAttribute(
+        'data-collected',
+        'true',
+      ),
   },
   {
     name: 'the share card save',
@@ -697,10 +823,14 @@ const CASES: SubmitCase[] = [
   {
     name: "the short video's composition, asked again",
     async ready(page, request) {
-      const { videos } = (await (await request.get(`${API}/__dev/share-cards/samples`)).json()) as { videos: unknown[] };
+      const { videos } = (await (await request.get(`${API}/__dev/share-cards/samples`)).json()) as {
+        videos: unknown[];
+      };
       await signedIn(page, request, CN);
       await open(page, '/shareSet', { shareType: '短视频下载', info: JSON.stringify(videos[2]) });
-      await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', { timeout: SLOW });
+      await expect(page.getByTestId('sc-dl-video')).toHaveAttribute('data-initialised', 'true', {
+        timeout: SLOW,
+      });
       await page.getByTestId('sc-frame-download').click();
       await page.getByTestId('sc-target-wechat').click();
       await expect(page.getByTestId('download-retry')).toBeVisible();
@@ -761,7 +891,10 @@ const CASES: SubmitCase[] = [
       await overlayGone(page);
       return detail.getByTestId('app-bar-action').getByRole('button');
     },
-    sent: async (_page, request) => (await serverRequests(request, '/api/b2c/paylink/link/5001')).filter((r) => (r.body as { isRefresh?: boolean }).isRefresh === true).length,
+    sent: async (_page, request) =>
+      (await serverRequests(request, '/api/b2c/paylink/link/5001')).filter(
+        (r) => (r.body as { isRefresh?: boolean }).isRefresh === true,
+      ).length,
     settled: async (page) => {
       await expect(page.getByTestId('epay-detail').last()).toHaveAttribute('data-status', 'PAID');
       await overlayGone(page);
@@ -862,7 +995,9 @@ test.describe("the keyboard's done key and a click in one task send once", () =>
       const button = await c.ready(page, request);
       await c.doneKey!(page).evaluate(
         (input, b) => {
-          input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+          input.dispatchEvent(
+            new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+          );
           (b as HTMLElement).click();
         },
         await button.elementHandle(),
@@ -887,7 +1022,8 @@ const HELD: {
 }[] = [
   {
     name: 'the after-sales application',
-    ready: (page, request) => CASES.find((c) => c.name === 'the after-sales application')!.ready(page, request),
+    ready: (page, request) =>
+      CASES.find((c) => c.name === 'the after-sales application')!.ready(page, request),
     notice: 'Submitted',
     path: '/api/b2c/order/after/sales/add',
     closed: (page) => page.getByTestId('apply-page'),

@@ -8,7 +8,8 @@ import './testHook';
 // (which leaves the place it was taken behind). The avatar editor of employee 9401 shows it.
 
 const CN = { sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN' };
-const asEmployee = (page: Page, request: APIRequestContext) => signedIn(page, request, CN, { identity: 'employees', userId: 9401, merchantsId: 1 });
+const asEmployee = (page: Page, request: APIRequestContext) =>
+  signedIn(page, request, CN, { identity: 'employees', userId: 9401, merchantsId: 1 });
 
 /** A picture of the given size and type, drawn by the browser. */
 async function drawn(page: Page, width: number, height: number, type: string): Promise<Buffer> {
@@ -30,7 +31,10 @@ async function drawn(page: Page, width: number, height: number, type: string): P
 /** A JPEG with an Exif segment carrying a place, as a phone camera writes it. */
 async function jpegWithPlace(page: Page): Promise<Buffer> {
   const jpeg = await drawn(page, 64, 48, 'image/jpeg');
-  const payload = Buffer.concat([Buffer.from('Exif\0\0MM\0*\0\0\0\x08', 'latin1'), Buffer.from('GPS 22.2783N 114.1747E', 'latin1')]);
+  const payload = Buffer.concat([
+    Buffer.from('Exif\0\0MM\0*\0\0\0\x08', 'latin1'),
+    Buffer.from('GPS 22.2783N 114.1747E', 'latin1'),
+  ]);
   const length = Buffer.alloc(2);
   length.writeUInt16BE(payload.length + 2);
   return Buffer.concat([jpeg.subarray(0, 2), Buffer.from([0xff, 0xe1]), length, payload, jpeg.subarray(2)]);
@@ -46,10 +50,18 @@ async function pick(page: Page, file: { name: string; mimeType: string; buffer: 
 
 /** The picture the crop sheet shows: its type, size and bytes. */
 const cropped = (page: Page) =>
-  page.locator('.ui-crop-area img').first().evaluate(async (img: HTMLImageElement) => {
-    await img.decode();
-    return { src: img.src.slice(0, 23), width: img.naturalWidth, height: img.naturalHeight, bytes: atob(img.src.split(',')[1] ?? '') };
-  });
+  page
+    .locator('.ui-crop-area img')
+    .first()
+    .evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return {
+        src: img.src.slice(0, 23),
+        width: img.naturalWidth,
+        height: img.naturalHeight,
+        bytes: atob(img.src.split(',')[1] ?? ''),
+      };
+    });
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -82,9 +94,13 @@ test.describe('a picked picture', () => {
 
   test('an SVG is refused with a toast; nothing is cropped or sent', async ({ page, request }) => {
     await asEmployee(page, request);
-    const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="red"/></svg>');
+    const svg = Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="red"/></svg>',
+    );
     await pick(page, { name: 'me.svg', mimeType: 'image/svg+xml', buffer: svg });
-    await expect(page.getByTestId('bottom-toast').last()).toHaveText('图片格式不支持，请选择 JPG、PNG 或 WebP 图片');
+    await expect(page.getByTestId('bottom-toast').last()).toHaveText(
+      '图片格式不支持，请选择 JPG、PNG 或 WebP 图片',
+    );
     await expect(page.locator('.ui-crop-area')).toHaveCount(0);
     expect(await serverRequests(request, '/api/a4/employees/modify/image/')).toHaveLength(0);
   });

@@ -36,7 +36,9 @@ test('back closes the top sheet first', async ({ page }) => {
   await expect(page.getByTestId('views-gallery')).toBeVisible();
 });
 
-test('the wheel sheet shows its confirm button whole on a phone screen and confirms the active item', async ({ page }) => {
+test('the wheel sheet shows its confirm button whole on a phone screen and confirms the active item', async ({
+  page,
+}) => {
   await openGallery(page);
   await page.getByTestId('open-wheel').click();
   const sheet = page.getByTestId('wheel-sheet');
@@ -50,12 +52,17 @@ test('the wheel sheet shows its confirm button whole on a phone screen and confi
   await expect(page.getByTestId('picked')).toHaveText('B');
 });
 
-test('the favourite toggle sends its body and changes its glyph only on success', async ({ page, request }) => {
+test('the favourite toggle sends its body and changes its glyph only on success', async ({
+  page,
+  request,
+}) => {
   await openGallery(page);
   await expect(glyph(page)).toHaveAttribute('data-codepoint', 'e606');
   await planFailure(request, { path: '/api/cms/collect/open/saveCollect', code: null, status: 500 });
   await page.getByTestId('favourite').getByRole('button').click();
-  await expect.poll(async () => (await serverRequests(request, '/api/cms/collect/open/saveCollect')).length).toBe(1);
+  await expect
+    .poll(async () => (await serverRequests(request, '/api/cms/collect/open/saveCollect')).length)
+    .toBe(1);
   await expect(glyph(page)).toHaveAttribute('data-codepoint', 'e606');
   await page.getByTestId('favourite').getByRole('button').click();
   await expect(glyph(page)).toHaveAttribute('data-codepoint', 'e629');
@@ -78,7 +85,10 @@ test('the profile save refuses a nickname of spaces', async ({ page, request }) 
   expect(await serverRequests(request, '/api/a4/employees/update')).toEqual([]);
 });
 
-test('a cropped picture one byte over the limit is refused and nothing is sent', async ({ page, request }) => {
+test('a cropped picture one byte over the limit is refused and nothing is sent', async ({
+  page,
+  request,
+}) => {
   await openGallery(page);
   await page.getByTestId('upload-oversize').click();
   await expect(page.getByTestId('bottom-toast')).toHaveText('图片不可大于5M，请重新选择');
@@ -92,7 +102,9 @@ test('the area picker in profile mode replaces the edit map', async ({ page }) =
   await page.getByTestId('open-area-profile').click();
   await page.getByTestId('area-row').filter({ hasText: /^86$/ }).click();
   await expect(page.getByTestId('area-picker')).toHaveCount(0);
-  await expect(page.getByTestId('edit-info')).toHaveText('{"contactMobileArea":"86","contactMobile":"13800138000"}');
+  await expect(page.getByTestId('edit-info')).toHaveText(
+    '{"contactMobileArea":"86","contactMobile":"13800138000"}',
+  );
   await page.getByTestId('open-area-profile').click();
   await page.getByTestId('area-row').filter({ hasText: '853' }).click();
   await expect(page.getByTestId('edit-info')).toHaveText('{"contactMobileArea":"853","contactMobile":""}');
@@ -116,11 +128,17 @@ test('the count-down reads 60s at once and sends nothing while it runs', async (
 test('the dashed box of 100 x 30 has its dashes where the walk puts them', async ({ page }) => {
   await openGallery(page);
   const d = await page.getByTestId('dashed-outline').locator('path').getAttribute('d');
-  const dashes = [...(d ?? '').matchAll(/M([\d.]+) ([\d.]+)L([\d.]+) ([\d.]+)/g)].map((m) => m.slice(1).map(Number));
+  const dashes = [...(d ?? '').matchAll(/M([\d.]+) ([\d.]+)L([\d.]+) ([\d.]+)/g)].map((m) =>
+    m.slice(1).map(Number),
+  );
   const top = dashes.filter(([, y1, , y2]) => y1 === 0 && y2 === 0).map(([x1, , x2]) => [x1, x2]);
   expect(top).toEqual(Array.from({ length: 10 }, (_, i) => [5 + 10 * i, 10 + 10 * i]));
   const left = dashes.filter(([x1, , x2]) => x1 === 0 && x2 === 0).map(([, y1, , y2]) => [y1, y2]);
-  expect(left).toEqual([[5, 10], [15, 20], [25, 30]]);
+  expect(left).toEqual([
+    [5, 10],
+    [15, 20],
+    [25, 30],
+  ]);
 });
 
 test('a second view of a network image makes no network request', async ({ page, request }) => {
@@ -128,9 +146,13 @@ test('a second view of a network image makes no network request', async ({ page,
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller)
-      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+      await new Promise((r) =>
+        navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
+      );
   });
-  const hits = async () => ((await (await request.get(`${API}/__dev/image-hits`)).json()) as Record<string, number>)['cached.png'] ?? 0;
+  const hits = async () =>
+    ((await (await request.get(`${API}/__dev/image-hits`)).json()) as Record<string, number>)['cached.png'] ??
+    0;
   await page.getByTestId('toggle-image').click();
   await expect(page.getByTestId('wrapper-image')).toHaveCSS('opacity', '1');
   expect(await hits()).toBe(1);
@@ -141,12 +163,17 @@ test('a second view of a network image makes no network request', async ({ page,
   expect(await hits()).toBe(1);
 });
 
-test('the image cache keeps good images of another host, not a failed one nor one without CORS', async ({ page, baseURL }) => {
+test('the image cache keeps good images of another host, not a failed one nor one without CORS', async ({
+  page,
+  baseURL,
+}) => {
   await openGallery(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller)
-      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+      await new Promise((r) =>
+        navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
+      );
   });
   const failed = `${API}/images/missing/gone.png`;
   const good = `${API}/images/sample/kept.png`;
@@ -154,19 +181,22 @@ test('the image cache keeps good images of another host, not a failed one nor on
   const app = new URL(baseURL!);
   app.hostname = app.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
   const noCors = new URL('images/blank-icon.png', app).href;
-  const shown = await page.evaluate(async (urls) => {
-    const load = (src: string) =>
-      new Promise<string>((resolve) => {
-        const img = new Image();
-        img.onload = () => resolve('shown');
-        img.onerror = () => resolve('failed');
-        img.src = src;
-        document.body.append(img);
-      });
-    const out: string[] = [];
-    for (const u of urls) out.push(await load(u));
-    return out;
-  }, [failed, noCors, good]);
+  const shown = await page.evaluate(
+    async (urls) => {
+      const load = (src: string) =>
+        new Promise<string>((resolve) => {
+          const img = new Image();
+          img.onload = () => resolve('shown');
+          img.onerror = () => resolve('failed');
+          img.src = src;
+          document.body.append(img);
+        });
+      const out: string[] = [];
+      for (const u of urls) out.push(await load(u));
+      return out;
+    },
+    [failed, noCors, good],
+  );
   expect(shown).toEqual(['failed', 'shown', 'shown']);
   // The cache is written after the answer has gone to the page.
   const kept = (url: string) =>

@@ -1,5 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectPx, lastVisit, open, planFailure, platform, resetServer, serverRequests, signedIn, systemBack, pauseClock } from './helpers';
+import {
+  expectPx,
+  lastVisit,
+  open,
+  planFailure,
+  platform,
+  resetServer,
+  serverRequests,
+  signedIn,
+  systemBack,
+  pauseClock,
+} from './helpers';
 
 import './testHook';
 
@@ -16,7 +27,8 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-const bodies = async (request: APIRequestContext, path: string) => (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
+const bodies = async (request: APIRequestContext, path: string) =>
+  (await serverRequests(request, path)).map((r) => JSON.stringify(r.body));
 
 async function openDetail(page: Page, from: string, info: Record<string, unknown>) {
   const id = await open(page, '/visitorDetail', { from, info: JSON.stringify(info) });
@@ -48,7 +60,12 @@ async function holdDetail(page: Page) {
 test.describe('visitor detail page', () => {
   test('from the data center: the record is asked for, three tabs, no edit', async ({ page, request }) => {
     await signedIn(page, request);
-    await openDetail(page, 'dataCenter', { distinctId: 'vd-one', nickname: '王小明', wantOrderNum: 90, userContactList: [{ contactMobileArea: '852', contactMobile: '6123 4567' }] });
+    await openDetail(page, 'dataCenter', {
+      distinctId: 'vd-one',
+      nickname: '王小明',
+      wantOrderNum: 90,
+      userContactList: [{ contactMobileArea: '852', contactMobile: '6123 4567' }],
+    });
     await expect.poll(() => bodies(request, DETAIL)).toEqual(['{"distinctId":"vd-one"}']);
     expect(await tabs(page)).toEqual(['AI分析', '訪問記錄', '更多資料']);
     await expect(page.getByTestId('vd-name')).toHaveText('王小明');
@@ -59,7 +76,10 @@ test.describe('visitor detail page', () => {
     await expect(page.getByTestId('vd-gender')).toHaveAttribute('data-gender', 'male');
   });
 
-  test('a customer without distinct id gets the agent prefix; four tabs with the edit action', async ({ page, request }) => {
+  test('a customer without distinct id gets the agent prefix; four tabs with the edit action', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await openDetail(page, 'myCustomer', { id: 12 });
     await expect.poll(() => bodies(request, DETAIL)).toEqual(['{"distinctId":"qex-mivo-agent_12"}']);
@@ -67,7 +87,10 @@ test.describe('visitor detail page', () => {
     await expect(page.getByTestId('vd-edit')).toBeVisible();
   });
 
-  test('intent 89 is green; no nickname shows the visitor text; no phones means no strip even after the reload', async ({ page, request }) => {
+  test('intent 89 is green; no nickname shows the visitor text; no phones means no strip even after the reload', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await openDetail(page, 'dataCenter', { distinctId: 'vd-none', wantOrderNum: 89 });
     await expect(page.getByTestId('vd-intent')).toHaveAttribute('data-color', '#4CD964');
@@ -76,7 +99,10 @@ test.describe('visitor detail page', () => {
     await expect(page.getByTestId('vd-gender')).toHaveCount(0);
   });
 
-  test('no intent, no badge; the reloaded record has phones but the strip was decided at start', async ({ page, request }) => {
+  test('no intent, no badge; the reloaded record has phones but the strip was decided at start', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await openDetail(page, 'dataCenter', { distinctId: 'vd-two' });
     await expect(page.getByTestId('vd-name')).toHaveText('Anna');
@@ -87,10 +113,18 @@ test.describe('visitor detail page', () => {
 
   test('one phone dials at once with digits only; the nickname is copied', async ({ page, request }) => {
     await signedIn(page, request);
-    await openDetail(page, 'dataCenter', { distinctId: 'vd-one', nickname: '王小明', userContactList: [{ contactMobileArea: '852', contactMobile: '6123 4567' }] });
+    await openDetail(page, 'dataCenter', {
+      distinctId: 'vd-one',
+      nickname: '王小明',
+      userContactList: [{ contactMobileArea: '852', contactMobile: '6123 4567' }],
+    });
     await page.getByTestId('vd-call').click();
     await expect
-      .poll(async () => ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? []).filter((c) => c.method === 'openUrl').map((c) => c.url))
+      .poll(async () =>
+        ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? [])
+          .filter((c) => c.method === 'openUrl')
+          .map((c) => c.url),
+      )
       .toEqual(['tel:+85261234567']);
     await page.getByTestId('vd-copy').click();
     await expect.poll(() => platform<string[]>(page, 'clipboard.texts')).toEqual(['王小明']);
@@ -107,7 +141,11 @@ test.describe('visitor detail page', () => {
     await expect(page.getByTestId('phone-sheet-row')).toHaveText(['(+86) 13800138000', '(+852) 9876-5432']);
     await page.getByTestId('phone-sheet-row').nth(1).click();
     await expect
-      .poll(async () => ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? []).filter((c) => c.method === 'openUrl').map((c) => c.url))
+      .poll(async () =>
+        ((await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')) ?? [])
+          .filter((c) => c.method === 'openUrl')
+          .map((c) => c.url),
+      )
       .toEqual(['tel:+85298765432']);
     await expect(page.getByTestId('phone-sheet')).toBeVisible();
   });
@@ -120,12 +158,17 @@ test.describe('visitor detail page', () => {
     await expect(page.getByTestId('vd-name')).toHaveText('Route name');
   });
 
-  test('an edit that was not saved changes nothing; a saved one reloads and leaving returns "update"', async ({ page, request }) => {
+  test('an edit that was not saved changes nothing; a saved one reloads and leaving returns "update"', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const id = await openCustomer(page, { id: 101 });
     await expect.poll(() => bodies(request, DETAIL)).toHaveLength(1);
     await page.getByTestId('vd-edit').click();
-    await expect.poll(async () => (await lastVisit(page))?.params).toEqual({ from: 'edit', customeId: '101' });
+    await expect
+      .poll(async () => (await lastVisit(page))?.params)
+      .toEqual({ from: 'edit', customeId: '101' });
     await systemBack(page);
     await page.getByTestId('visitor-detail').waitFor();
     await expect.poll(() => bodies(request, DETAIL)).toHaveLength(1);
@@ -135,11 +178,15 @@ test.describe('visitor detail page', () => {
     await page.getByTestId('cf-submit').click();
     await page.getByTestId('visitor-detail').waitFor();
     await expect.poll(() => bodies(request, DETAIL)).toHaveLength(2);
-    await expect.poll(async () => (await serverRequests(request, '/api/dm/user/analysis/tag')).length).toBe(tagsBefore + 1);
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/dm/user/analysis/tag')).length)
+      .toBe(tagsBefore + 1);
     // The prompt came with the first record of this visit only.
     await expect(page.getByTestId('obo-dialog')).toHaveCount(0);
     await page.getByTestId('app-bar-back').click();
-    await expect.poll(() => page.evaluate((n) => window.__mivo!.result(n), id)).toEqual({ done: true, value: 'update' });
+    await expect
+      .poll(() => page.evaluate((n) => window.__mivo!.result(n), id))
+      .toEqual({ done: true, value: 'update' });
   });
 
   test('leaving without an edit returns nothing', async ({ page, request }) => {
@@ -151,10 +198,15 @@ test.describe('visitor detail page', () => {
 });
 
 test.describe('one-to-one share prompt', () => {
-  test('a customer gets it with the record; a tap outside closes it and the tab stays; back closes it too', async ({ page, request }) => {
+  test('a customer gets it with the record; a tap outside closes it and the tab stays; back closes it too', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await openDetail(page, 'myCustomer', { id: 101 });
-    await expect(page.getByTestId('obo-text')).toHaveText('系統已識別出您的客戶 王小明 ，為TA一對一分享感興趣的內容，更容易促成訂單哦！');
+    await expect(page.getByTestId('obo-text')).toHaveText(
+      '系統已識別出您的客戶 王小明 ，為TA一對一分享感興趣的內容，更容易促成訂單哦！',
+    );
     await page.mouse.click(8, 790);
     await expect(page.getByTestId('obo-dialog')).toHaveCount(0);
     await expect(page.getByTestId('vd-tab-AIfenxi')).toHaveAttribute('aria-selected', 'true');
@@ -169,7 +221,10 @@ test.describe('one-to-one share prompt', () => {
     await expect(page.getByTestId('visitor-detail')).toBeVisible();
   });
 
-  test('the action from the visit history: the analysis at once, 200 ms later the recommendations scroll to the top', async ({ page, request }) => {
+  test('the action from the visit history: the analysis at once, 200 ms later the recommendations scroll to the top', async ({
+    page,
+    request,
+  }) => {
     // A short screen, so that the scroll range reaches past the block: the block must land at the
     // view's top edge, not as far below it as the view starts below the screen's top.
     await page.setViewportSize({ width: 360, height: 520 });
@@ -196,7 +251,11 @@ test.describe('one-to-one share prompt', () => {
     await page.clock.runFor(400);
     const end = await view.evaluate((el) => {
       const rec = el.querySelector('[data-testid="recommendations"]')!.getBoundingClientRect().top;
-      return { gap: rec - el.getBoundingClientRect().top, top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+      return {
+        gap: rec - el.getBoundingClientRect().top,
+        top: el.scrollTop,
+        max: el.scrollHeight - el.clientHeight,
+      };
     });
     expect(end.top).toBeLessThan(end.max);
     expect(Math.abs(end.gap)).toBeLessThan(1);
@@ -219,29 +278,47 @@ test.describe('one-to-one share prompt', () => {
 });
 
 test.describe('analysis tab', () => {
-  test('own labels follow the user label order; expand shows the groups; the coupon row opens the list', async ({ page, request }) => {
+  test('own labels follow the user label order; expand shows the groups; the coupon row opens the list', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await openDetail(page, 'dataCenter', { distinctId: 'vd-one', nickname: '王小明' });
     await expect(page.getByTestId('own-chip')).toHaveText(['新客戶', 'VIP客戶']);
     await expect(page.getByTestId('tag-groups')).toHaveCount(0);
     await page.getByTestId('ai-expand').click();
-    await expect(page.getByTestId('sign-title')).toHaveText(['興趣偏好', '消費能力', '活躍時段', '關注項目', '來源渠道']);
+    await expect(page.getByTestId('sign-title')).toHaveText([
+      '興趣偏好',
+      '消費能力',
+      '活躍時段',
+      '關注項目',
+      '來源渠道',
+    ]);
     await expect(page.getByTestId('sign-title').nth(3)).toHaveAttribute('data-color', '#1893FF');
     await expect(page.getByTestId('sign-none')).toHaveText('#暫無相關內容#');
     await expect(page.getByTestId('ai-expand')).toContainText('收起');
     await expect(page.getByTestId('ai-coupon-count')).toHaveText('4 張');
     await page.getByTestId('ai-coupons').click();
-    await expect.poll(async () => (await lastVisit(page))?.params).toEqual({ customerName: '王小明', customerId: 'vd-one' });
+    await expect
+      .poll(async () => (await lastVisit(page))?.params)
+      .toEqual({ customerName: '王小明', customerId: 'vd-one' });
   });
 
-  test('tag groups without their traditional or English lists are shown with their own tags', async ({ page, request }) => {
+  test('tag groups without their traditional or English lists are shown with their own tags', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const records = [
       { tagLabel: 'xingqupianhao', tags: ['美白', '抗衰老'] },
       { tagLabel: 'xiaofeinengli', tags: ['高'], tagsHk: ['高'] },
       { tagLabel: 'laiyuanqudao', tags: [], tagsEn: [] },
     ];
-    await planFailure(request, { path: '/api/dm/user/analysis/tag', status: 200, body: JSON.stringify({ records }) });
+    await planFailure(request, {
+      path: '/api/dm/user/analysis/tag',
+      status: 200,
+      body: JSON.stringify({ records }),
+    });
     await openDetail(page, 'dataCenter', { distinctId: 'vd-one', nickname: '王小明' });
     await expect(page.getByTestId('ai-expand')).toBeVisible();
     await page.getByTestId('ai-expand').click();
@@ -251,7 +328,10 @@ test.describe('analysis tab', () => {
     await expect(page.getByTestId('ai-failed')).toHaveCount(0);
   });
 
-  test('a visitor without labels has no own-labels block; a failed tag request offers a retry', async ({ page, request }) => {
+  test('a visitor without labels has no own-labels block; a failed tag request offers a retry', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await planFailure(request, { path: '/api/dm/user/analysis/tag', code: '100500' });
     await openDetail(page, 'dataCenter', { distinctId: 'vd-none' });
@@ -281,7 +361,10 @@ test.describe('more information tab', () => {
     });
   }
 
-  test('rows, then the remark editor posts the text and the tab reads the remark again', async ({ page, request }) => {
+  test('rows, then the remark editor posts the text and the tab reads the remark again', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
     await page.getByTestId('vd-tab-gengduoziliao').click();
@@ -301,7 +384,10 @@ test.describe('more information tab', () => {
     await expect(page.getByTestId('remark')).toHaveText('週末才有空');
   });
 
-  test('closing the editor unsaved still reads the remark; an empty save clears it', async ({ page, request }) => {
+  test('closing the editor unsaved still reads the remark; an empty save clears it', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await openDetail(page, 'dataCenter', { distinctId: 'vd-two' });
     await page.getByTestId('vd-tab-gengduoziliao').click();
@@ -341,7 +427,9 @@ test.describe('customer coupon list', () => {
     await open(page, '/customerCoupon', { customerName: '王小明', customerId: 'vd-one' });
     await expect(page.getByTestId('coupon-card')).toHaveCount(4);
     await expect(page.getByTestId('coupon-kind')).toHaveText(['店鋪券', '產品券', '產品券', '店鋪券']);
-    await expect(page.getByTestId('coupon-value')).toHaveText(['50', '8折', '免費', '1,234'].map((s) => new RegExp(s)));
+    await expect(page.getByTestId('coupon-value')).toHaveText(
+      ['50', '8折', '免費', '1,234'].map((s) => new RegExp(s)),
+    );
     await expect(page.getByTestId('coupon-validity').nth(2)).toContainText('長期有效');
     expect(await bodies(request, '/api/dm/coupon/myShareCoupon')).toEqual(['{"distinctId":"vd-one"}']);
   });
@@ -363,7 +451,10 @@ test.describe('visit history tab', () => {
     await expect(page.getByTestId('vh-time')).toContainText('14点，20点');
     await expect(page.getByTestId('vh-avg')).toHaveText('3.5');
     const list = page.getByTestId('vh-list');
-    const pages = async () => (await serverRequests(request, '/api/dm/user/analysis/list')).map((r) => (r.body as { pageNumber: number }).pageNumber);
+    const pages = async () =>
+      (await serverRequests(request, '/api/dm/user/analysis/list')).map(
+        (r) => (r.body as { pageNumber: number }).pageNumber,
+      );
     await expect
       .poll(async () => {
         await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -375,7 +466,10 @@ test.describe('visit history tab', () => {
     expect(await pages()).toEqual([1, 2, 3]);
   });
 
-  test('missing figures show "--"; the summary is asked for once across tab switches', async ({ page, request }) => {
+  test('missing figures show "--"; the summary is asked for once across tab switches', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await openDetail(page, 'dataCenter', { distinctId: 'vd-none' });
     await page.getByTestId('vd-tab-fangwenjilu').click();
@@ -407,13 +501,19 @@ test.describe('orders tab', () => {
     await expect(page.getByTestId('vo-count')).toHaveText('7');
     await expect(page.getByTestId('vo-total')).toHaveText('10,500.0');
     const tab = page.getByTestId('visitor-orders');
-    const pages = async () => (await serverRequests(request, '/api/b2c/order/customer/order/list')).map((r) => JSON.stringify(r.body));
+    const pages = async () =>
+      (await serverRequests(request, '/api/b2c/order/customer/order/list')).map((r) =>
+        JSON.stringify(r.body),
+      );
     await expect
       .poll(async () => {
         await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return pages();
       })
-      .toEqual(['{"distinctId":"qex-mivo-agent_113","pageAppSize":5,"pageNumber":1}', '{"distinctId":"qex-mivo-agent_113","pageAppSize":5,"pageNumber":2}']);
+      .toEqual([
+        '{"distinctId":"qex-mivo-agent_113","pageAppSize":5,"pageNumber":1}',
+        '{"distinctId":"qex-mivo-agent_113","pageAppSize":5,"pageNumber":2}',
+      ]);
     await expect(page.getByTestId('vo-order')).toHaveCount(7);
     await expect(page.getByText('沒有更多了')).toBeVisible();
     await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -423,7 +523,10 @@ test.describe('orders tab', () => {
     await expect.poll(async () => (await lastVisit(page))?.name).toBe('/myOrderDetail');
   });
 
-  test('a first page with page count 0 ends the list; a failed summary asks again on a tap', async ({ page, request }) => {
+  test('a first page with page count 0 ends the list; a failed summary asks again on a tap', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await planFailure(request, { path: '/api/b2c/order/customer/order', code: '100500' });
     await openCustomer(page, { id: 5, distinctId: 'vd-one' });
@@ -437,14 +540,26 @@ test.describe('orders tab', () => {
 });
 
 test.describe('preference radar', () => {
-  test('articles first; once articles and products have data, switching sends nothing; coupons ask each time', async ({ page, request }) => {
+  test('articles first; once articles and products have data, switching sends nothing; coupons ask each time', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
-    const froms = async () => (await serverRequests(request, '/api/dm/user/like/analysis')).map((r) => (r.body as { from: string }).from);
-    await expect(page.getByTestId('radar-canvas')).toHaveAttribute('data-labels', JSON.stringify(['30% 美白', '25% 補水', '20% 抗衰', '15% 減脂', '10% 護髮']));
+    const froms = async () =>
+      (await serverRequests(request, '/api/dm/user/like/analysis')).map(
+        (r) => (r.body as { from: string }).from,
+      );
+    await expect(page.getByTestId('radar-canvas')).toHaveAttribute(
+      'data-labels',
+      JSON.stringify(['30% 美白', '25% 補水', '20% 抗衰', '15% 減脂', '10% 護髮']),
+    );
     expect(await froms()).toEqual(['science']);
     await page.getByTestId('radar-type-product').click();
-    await expect(page.getByTestId('radar-canvas')).toHaveAttribute('data-labels', JSON.stringify(['60% 面部護理', '40% 身體護理', '']));
+    await expect(page.getByTestId('radar-canvas')).toHaveAttribute(
+      'data-labels',
+      JSON.stringify(['60% 面部護理', '40% 身體護理', '']),
+    );
     await page.getByTestId('radar-type-coupon').click();
     await expect(page.getByTestId('radar-null')).toContainText('優惠券');
     await page.getByTestId('radar-type-science').click();
@@ -460,12 +575,19 @@ test.describe('preference radar heading', () => {
     ['en', true],
     ['zh_HK', false],
   ] as const) {
-    test(`${locales}: the type labels ${below ? 'under' : 'beside'} the heading, in one row of single lines`, async ({ page, request }) => {
+    test(`${locales}: the type labels ${below ? 'under' : 'beside'} the heading, in one row of single lines`, async ({
+      page,
+      request,
+    }) => {
       await signedIn(page, request, { sysLanguageState: 'false', locales, sysLocale: locales });
       await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
       await page.getByTestId('radar-types').waitFor();
       const heading = (await page.getByTestId('radar-heading').boundingBox())!;
-      const types = await Promise.all(['science', 'product', 'coupon'].map(async (f) => (await page.getByTestId(`radar-type-${f}`).boundingBox())!));
+      const types = await Promise.all(
+        ['science', 'product', 'coupon'].map(
+          async (f) => (await page.getByTestId(`radar-type-${f}`).boundingBox())!,
+        ),
+      );
       for (const b of types) {
         expectPx(b.y, types[0].y);
         expectPx(b.height, types[0].height);
@@ -479,13 +601,20 @@ test.describe('preference radar heading', () => {
 });
 
 test.describe('share recommendations', () => {
-  test('the articles tab sends the categories of the radar first answer; products before their radar type send empty ones', async ({ page, request }) => {
+  test('the articles tab sends the categories of the radar first answer; products before their radar type send empty ones', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
     await page.getByTestId('recommendations').waitFor();
-    await expect.poll(() => bodies(request, '/api/dm/science/like/list')).toEqual(['{"classify1":"美白","classify2":"補水","classify3":"抗衰"}']);
+    await expect
+      .poll(() => bodies(request, '/api/dm/science/like/list'))
+      .toEqual(['{"classify1":"美白","classify2":"補水","classify3":"抗衰"}']);
     await page.getByTestId('recommend-tab-proName').click();
-    await expect.poll(() => bodies(request, '/api/dm/product/like/list')).toEqual(['{"classify1":"","classify2":"","classify3":""}']);
+    await expect
+      .poll(() => bodies(request, '/api/dm/product/like/list'))
+      .toEqual(['{"classify1":"","classify2":"","classify3":""}']);
     await page.getByTestId('recommend-tab-zixun').click();
     await expect(page.getByTestId('recommendations')).toContainText('王小明');
     expect(await bodies(request, '/api/dm/science/like/list')).toHaveLength(1);

@@ -1,6 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API, APP } from '../playwright.config';
-import { expectPx, open, openWithStorage, platform, resetServer, serverRequests, stack, systemBack, visits, SLOW } from './helpers';
+import {
+  expectPx,
+  open,
+  openWithStorage,
+  platform,
+  resetServer,
+  serverRequests,
+  stack,
+  systemBack,
+  visits,
+  SLOW,
+} from './helpers';
 import './testHook';
 
 // The in-app web view and the plain page view on the stand-in server's sample content pages
@@ -11,7 +22,8 @@ const LANG = { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' }
 
 type Call = { method: string; options: Record<string, unknown> };
 
-const viewCalls = async (page: Page) => (await platform<Call[] | undefined>(page, 'contentWebView.calls')) ?? [];
+const viewCalls = async (page: Page) =>
+  (await platform<Call[] | undefined>(page, 'contentWebView.calls')) ?? [];
 const toast = (page: Page, text: string) => page.getByTestId('bottom-toast').filter({ hasText: text });
 
 /** The web view page on top, and the sample page inside its frame. */
@@ -24,7 +36,11 @@ async function start(page: Page, identity = 'employees') {
   // The splash hands over by replacing the top page: open nothing before it has gone.
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW });
   await page.evaluate(
-    ([token, id]) => Promise.all([window.__mivo!.StorageUtil.putString('authorizationLocal', token), window.__mivo!.StorageUtil.putString('identity', id)]),
+    ([token, id]) =>
+      Promise.all([
+        window.__mivo!.StorageUtil.putString('authorizationLocal', token),
+        window.__mivo!.StorageUtil.putString('identity', id),
+      ]),
     [TOKEN, identity] as const,
   );
 }
@@ -35,7 +51,14 @@ async function openPage(page: Page, name: string, type: string, extra: Record<st
     title: '示例标题',
     type,
     isCollect: '0',
-    shareInfo: JSON.stringify({ title: '示例标题', content: '', coverImg: null, url: `${APP}/pages/${name}.html`, id: 7, SC_data: {} }),
+    shareInfo: JSON.stringify({
+      title: '示例标题',
+      content: '',
+      coverImg: null,
+      url: `${APP}/pages/${name}.html`,
+      id: 7,
+      SC_data: {},
+    }),
     ...extra,
   });
   await expect(frame(page).locator('h1')).toHaveText(name);
@@ -47,28 +70,44 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('the content page gets the language, client and token cookies; an outside host never gets the token', async ({ page }) => {
+test('the content page gets the language, client and token cookies; an outside host never gets the token', async ({
+  page,
+}) => {
   await start(page);
   const asked = page.waitForRequest(`${APP}/pages/ScienceDetail.html`);
   await openPage(page, 'ScienceDetail', 'science');
   // The cookies the page was asked with (the pages never show them; in the sandboxed frame the
   // page cannot read them itself).
   const cookies = (await (await asked).allHeaders()).cookie ?? '';
-  for (const cookie of ['language=ct', 'client=androidApp', `Authorization=${TOKEN}`]) expect(cookies).toContain(cookie);
+  for (const cookie of ['language=ct', 'client=androidApp', `Authorization=${TOKEN}`])
+    expect(cookies).toContain(cookie);
   await expect(frame(page).locator('body')).not.toContainText(TOKEN);
   // Cookies are set before the page is opened (the sign-in's own token cookie removals aside).
   const calls = (await viewCalls(page)).filter((c) => c.method !== 'deleteCookies');
   expect(calls.map((c) => c.method).slice(0, 2)).toEqual(['setCookies', 'open']);
 
-  await open(page, '/toWebView', { loadingUrl: 'http://127.0.0.2:9/x', title: 't', type: 'science', isCollect: '0', shareInfo: '{}' });
-  await expect.poll(async () => (await viewCalls(page)).filter((c) => c.method === 'setCookies').length).toBe(2);
-  const outside = (await viewCalls(page)).filter((c) => c.method === 'setCookies')[1].options as { url: string; cookies: { name: string }[] };
+  await open(page, '/toWebView', {
+    loadingUrl: 'http://127.0.0.2:9/x',
+    title: 't',
+    type: 'science',
+    isCollect: '0',
+    shareInfo: '{}',
+  });
+  await expect
+    .poll(async () => (await viewCalls(page)).filter((c) => c.method === 'setCookies').length)
+    .toBe(2);
+  const outside = (await viewCalls(page)).filter((c) => c.method === 'setCookies')[1].options as {
+    url: string;
+    cookies: { name: string }[];
+  };
   expect(outside.cookies.map((c) => c.name)).toEqual(['language', 'client']);
   // Share information without an id gives the action buttons the item id 0.
   await expect(top(page).getByTestId('to-webview')).toHaveAttribute('data-item-id', '0');
 });
 
-test("the content page reaches neither the app's storage, where the sign-in token is, nor the app's document", async ({ page }) => {
+test("the content page reaches neither the app's storage, where the sign-in token is, nor the app's document", async ({
+  page,
+}) => {
   await start(page);
   await openPage(page, 'ScienceDetail', 'science');
   expect(await page.evaluate(() => Object.values(localStorage).join(' '))).toContain(TOKEN);
@@ -91,12 +130,19 @@ test("the content page reaches neither the app's storage, where the sign-in toke
   expect(tried).toEqual({ appStorage: 'refused', appDocument: 'refused', ownStorage: 'refused' });
 });
 
-test('the channel hears only the view\'s own page: what other windows post to the app, or to the page, is not heard', async ({ page }) => {
+test("the channel hears only the view's own page: what other windows post to the app, or to the page, is not heard", async ({
+  page,
+}) => {
   await start(page);
   await openPage(page, 'ScienceDetail', 'science');
   // Every channel message the app hears, as the web view's listeners get it.
   await page.evaluate(() => {
-    const w = window as unknown as { __heard: string[]; Capacitor: { Plugins: Record<string, { addListener(e: string, f: (m: { message: string }) => void): unknown }> } };
+    const w = window as unknown as {
+      __heard: string[];
+      Capacitor: {
+        Plugins: Record<string, { addListener(e: string, f: (m: { message: string }) => void): unknown }>;
+      };
+    };
     w.__heard = [];
     w.Capacitor.Plugins.ContentWebView.addListener('channelMessage', (m) => w.__heard.push(m.message));
   });
@@ -107,7 +153,13 @@ test('the channel hears only the view\'s own page: what other windows post to th
   const spoof = String((to: Window, page: Window, origin: string) => {
     const kind = 'mivo-content-view';
     const message = JSON.stringify({ method: 'changeTitle', title: 'spoofed' });
-    const channel = { kind, type: 'channel', name: 'userFlutterFun', message, href: origin + '/pages/ScienceDetail.html' };
+    const channel = {
+      kind,
+      type: 'channel',
+      name: 'userFlutterFun',
+      message,
+      href: origin + '/pages/ScienceDetail.html',
+    };
     addEventListener('message', (e) => e.ports[0]?.postMessage(channel));
     to.postMessage({ kind, type: 'hello', href: origin + '/pages/ScienceDetail.html', status: 200 }, '*');
     to.postMessage(channel, '*');
@@ -119,7 +171,14 @@ test('the channel hears only the view\'s own page: what other windows post to th
   });
   const view = `document.querySelector('.nav-page:not(.nav-page--covered) [data-testid="content-webview-frame"]').contentWindow`;
   const cases: [string, () => Promise<unknown>][] = [
-    ["the app's own window", () => page.evaluate(([s, origin, v]) => new Function(`return (${s})(window, ${v}, '${origin}')`)(), [spoof, APP, view])],
+    [
+      "the app's own window",
+      () =>
+        page.evaluate(
+          ([s, origin, v]) => new Function(`return (${s})(window, ${v}, '${origin}')`)(),
+          [spoof, APP, view],
+        ),
+    ],
     [
       'another frame of the app',
       () =>
@@ -127,7 +186,9 @@ test('the channel hears only the view\'s own page: what other windows post to th
           ([s, origin, v]) => {
             const other = document.createElement('iframe');
             document.body.appendChild(other);
-            return (other.contentWindow as unknown as { Function: FunctionConstructor }).Function(`return (${s})(parent, parent.${v}, '${origin}')`)();
+            return (other.contentWindow as unknown as { Function: FunctionConstructor }).Function(
+              `return (${s})(parent, parent.${v}, '${origin}')`,
+            )();
           },
           [spoof, APP, view],
         ),
@@ -153,15 +214,32 @@ test('the channel hears only the view\'s own page: what other windows post to th
   for (const [from, post] of cases) {
     await post();
     // The page's own message after them is heard, and nothing before it.
-    await frame(page).locator('body').evaluate((_, n) => (window as unknown as { userFlutterFun: { postMessage(t: string): void } }).userFlutterFun.postMessage(n), from);
+    await frame(page)
+      .locator('body')
+      .evaluate(
+        (_, n) =>
+          (
+            window as unknown as { userFlutterFun: { postMessage(t: string): void } }
+          ).userFlutterFun.postMessage(n),
+        from,
+      );
     await expect.poll(heard, from).toContain(from);
-    expect(await heard(), from).toEqual(cases.slice(0, cases.findIndex(([f]) => f === from) + 1).map(([f]) => f));
+    expect(await heard(), from).toEqual(
+      cases.slice(0, cases.findIndex(([f]) => f === from) + 1).map(([f]) => f),
+    );
     await expect(top(page).getByTestId('webview-title'), from).toHaveText('示例标题');
-    expect(await frame(page).locator('body').evaluate(() => document.title), from).toBe('示例页 ScienceDetail');
+    expect(
+      await frame(page)
+        .locator('body')
+        .evaluate(() => document.title),
+      from,
+    ).toBe('示例页 ScienceDetail');
   }
 });
 
-test('the app bar follows the kind: none for shop and product, collect and share for an article, a 40-wide space for exchange', async ({ page }) => {
+test('the app bar follows the kind: none for shop and product, collect and share for an article, a 40-wide space for exchange', async ({
+  page,
+}) => {
   await start(page);
   for (const kind of ['product', 'shop']) {
     await openPage(page, 'ProductDetail', kind);
@@ -172,7 +250,9 @@ test('the app bar follows the kind: none for shop and product, collect and share
   const bar = top(page).getByTestId('app-bar');
   await expect(bar.getByTestId('webview-title')).toHaveText('示例标题');
   await expect(bar.locator('.ui-action-icon')).toHaveCount(2);
-  expect(await bar.locator('.ui-action-icon').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual(['collect', 'share']);
+  expect(
+    await bar.locator('.ui-action-icon').evaluateAll((els) => els.map((e) => e.getAttribute('data-type'))),
+  ).toEqual(['collect', 'share']);
   // The progress bar is drawn empty once the page has finished.
   await expect(top(page).getByTestId('webview-progress')).toHaveAttribute('data-progress', '1');
 
@@ -183,7 +263,10 @@ test('the app bar follows the kind: none for shop and product, collect and share
   await expect(top(page).locator('.ui-action-icon')).toHaveCount(0);
 });
 
-test('back goes through the inner link first, then reports the viewing time and closes', async ({ page, request }) => {
+test('back goes through the inner link first, then reports the viewing time and closes', async ({
+  page,
+  request,
+}) => {
   await start(page);
   await openPage(page, 'ScienceDetail', 'science');
   await frame(page).locator('#inner').click();
@@ -200,11 +283,15 @@ test('back goes through the inner link first, then reports the viewing time and 
   const [report] = await serverRequests(request, '/api/dev/echo');
   expect(report.query).toMatchObject({ report: 'reportViewTime', page: 'ScienceDetail' });
   const calls = await viewCalls(page);
-  expect(calls.filter((c) => c.method === 'runScript').map((c) => c.options.script)).toEqual(['Vue.prototype.reportViewTime()']);
+  expect(calls.filter((c) => c.method === 'runScript').map((c) => c.options.script)).toEqual([
+    'Vue.prototype.reportViewTime()',
+  ]);
   expect(await platform<string[]>(page, 'contentWebView.views')).toEqual([]);
 });
 
-test('a page whose load failed shows the title bar even where the page draws its own header, and leaves by its arrow and by system back', async ({ page }) => {
+test('a page whose load failed shows the title bar even where the page draws its own header, and leaves by its arrow and by system back', async ({
+  page,
+}) => {
   await start(page);
   const failing = [
     // Not served, on the app's own origin, on the API host (another origin) and where nothing answers.
@@ -214,7 +301,13 @@ test('a page whose load failed shows the title bar even where the page draws its
   ];
   for (const url of failing) {
     for (const leave of ['arrow', 'system back'] as const) {
-      await open(page, '/toWebView', { loadingUrl: url, title: '水光針療程', type: 'product', isCollect: '0', shareInfo: '{}' });
+      await open(page, '/toWebView', {
+        loadingUrl: url,
+        title: '水光針療程',
+        type: 'product',
+        isCollect: '0',
+        shareInfo: '{}',
+      });
       await expect(top(page).getByTestId('webview-title'), url).toHaveText('水光針療程');
       if (leave === 'arrow') await top(page).getByTestId('app-bar-back').click();
       else await systemBack(page);
@@ -227,7 +320,9 @@ test('a page whose load failed shows the title bar even where the page draws its
   await expect(top(page).getByTestId('app-bar')).toHaveCount(0);
 });
 
-test('a refused telephone link shows the call failure and the page stays; an accepted one goes to the dialer', async ({ page }) => {
+test('a refused telephone link shows the call failure and the page stays; an accepted one goes to the dialer', async ({
+  page,
+}) => {
   await start(page);
   await openPage(page, 'ScienceDetail', 'science');
   await platform(page, 'urlLauncher.setRefuse', true);
@@ -237,12 +332,19 @@ test('a refused telephone link shows the call failure and the page stays; an acc
 
   await platform(page, 'urlLauncher.setRefuse', false);
   await frame(page).locator('#call').click();
-  await expect.poll(async () => (await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')).filter((c) => c.method === 'openUrl')).toEqual([
-    { method: 'openUrl', url: 'tel:+85261000001' },
-  ]);
+  await expect
+    .poll(async () =>
+      (await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')).filter(
+        (c) => c.method === 'openUrl',
+      ),
+    )
+    .toEqual([{ method: 'openUrl', url: 'tel:+85261000001' }]);
 });
 
-test('page messages: title, order form in its parameter order, copy, leaving for app pages; unknown and broken messages do nothing', async ({ page, context }) => {
+test('page messages: title, order form in its parameter order, copy, leaving for app pages; unknown and broken messages do nothing', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP });
   await start(page);
   await openPage(page, 'ScienceDetail', 'science');
@@ -263,14 +365,33 @@ test('page messages: title, order form in its parameter order, copy, leaving for
   await send(page, 'placeOrder');
   await expect.poll(async () => (await visits(page)).at(-1)?.name).toBe('/appointment');
   const order = (await visits(page)).at(-1)!.params;
-  expect(Object.keys(order)).toEqual(['productId', 'productName', 'productPrice', 'marketPrice', 'productInfo', 'clinicId', 'clinicName', 'selectedMap', 'selectedCoupon']);
-  expect(order).toMatchObject({ productId: '5', productName: '水光针', productPrice: '1280', marketPrice: '1680', clinicId: '3', clinicName: '中环店' });
+  expect(Object.keys(order)).toEqual([
+    'productId',
+    'productName',
+    'productPrice',
+    'marketPrice',
+    'productInfo',
+    'clinicId',
+    'clinicName',
+    'selectedMap',
+    'selectedCoupon',
+  ]);
+  expect(order).toMatchObject({
+    productId: '5',
+    productName: '水光针',
+    productPrice: '1280',
+    marketPrice: '1680',
+    clinicId: '3',
+    clinicName: '中环店',
+  });
   expect(JSON.parse(order.selectedMap)).toEqual({ spUuid: 'u-1', productPrice: 1180 });
   await systemBack(page);
 
   await send(page, 'placeOrder-noClinic');
   await expect.poll(async () => (await visits(page)).length).toBeGreaterThan(1);
-  await expect.poll(async () => Object.keys((await visits(page)).at(-1)!.params)).toEqual(['productId', 'productName', 'productPrice', 'marketPrice', 'productInfo']);
+  await expect
+    .poll(async () => Object.keys((await visits(page)).at(-1)!.params))
+    .toEqual(['productId', 'productName', 'productPrice', 'marketPrice', 'productInfo']);
   await systemBack(page);
 
   await send(page, 'toMyCoupon');
@@ -284,15 +405,21 @@ test('page messages: title, order form in its parameter order, copy, leaving for
   await expect.poll(async () => (await visits(page)).slice(seen).map((v) => v.name)[0]).toBe('/home');
 });
 
-test('the outside browser gets the link the page was opened with; a refusal shows the jump failure', async ({ page }) => {
+test('the outside browser gets the link the page was opened with; a refusal shows the jump failure', async ({
+  page,
+}) => {
   await start(page);
   await openPage(page, 'ScienceDetail', 'science');
   await frame(page).locator('#inner').click();
   await expect(frame(page).locator('h1')).toHaveText('第二页');
   await send(page, 'turnToChrome');
-  await expect.poll(async () => (await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls')).filter((c) => c.method === 'openUrl').map((c) => c.url)).toEqual([
-    `${APP}/pages/ScienceDetail.html`,
-  ]);
+  await expect
+    .poll(async () =>
+      (await platform<{ method: string; url: string }[]>(page, 'urlLauncher.calls'))
+        .filter((c) => c.method === 'openUrl')
+        .map((c) => c.url),
+    )
+    .toEqual([`${APP}/pages/ScienceDetail.html`]);
   await platform(page, 'urlLauncher.setRefuse', true);
   await send(page, 'turnToChrome');
   await expect(toast(page, '跳轉失敗')).toBeVisible();
@@ -315,13 +442,19 @@ test('"editInfo" opens the profile and the page reloads once on return', async (
   expect((await viewCalls(page)).filter((c) => c.method === 'reload')).toHaveLength(1);
 });
 
-test('a page change to an order page brings the app bar with the actions of the kind before; "back" closes the page', async ({ page }) => {
+test('a page change to an order page brings the app bar with the actions of the kind before; "back" closes the page', async ({
+  page,
+}) => {
   await start(page);
   await openPage(page, 'ProductDetail', 'product');
   await expect(top(page).getByTestId('app-bar')).toHaveCount(0);
   await send(page, 'routerChange-OrderDetail');
   await expect(top(page).getByTestId('app-bar')).toBeVisible();
-  expect(await top(page).locator('.ui-action-icon').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual(['share']);
+  expect(
+    await top(page)
+      .locator('.ui-action-icon')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-type'))),
+  ).toEqual(['share']);
   await expect(top(page).getByTestId('to-webview')).toHaveAttribute('data-kind', 'order');
 
   // An id that is not digits fetches nothing.
@@ -332,7 +465,9 @@ test('a page change to an order page brings the app bar with the actions of the 
   await expect.poll(() => stack(page)).not.toContain('/toWebView');
 });
 
-test('saving a picture: the gallery answer decides the message; a link that is not a web address fails', async ({ page }) => {
+test('saving a picture: the gallery answer decides the message; a link that is not a web address fails', async ({
+  page,
+}) => {
   await start(page);
   await openPage(page, 'ScienceDetail', 'science');
   await send(page, 'downloadImg');
@@ -351,7 +486,9 @@ test('saving a picture: the gallery answer decides the message; a link that is n
   expect(await platform<unknown[]>(page, 'gallery.calls')).toHaveLength(2);
 });
 
-test('the plain page view shows each loaded page\'s own title, keeps the given one for an empty title, and loads only web addresses', async ({ page }) => {
+test("the plain page view shows each loaded page's own title, keeps the given one for an empty title, and loads only web addresses", async ({
+  page,
+}) => {
   await start(page);
   await openPage(page, 'ScienceDetail', 'science');
   await send(page, 'productOuter');
@@ -362,12 +499,18 @@ test('the plain page view shows each loaded page\'s own title, keeps the given o
   await expect(html.getByTestId('app-bar')).toContainText('示例页 ScienceDetail');
   // No channel in the plain page view.
   await html.frameLocator('[data-testid="content-webview-frame"]').locator('[data-send="toHome"]').click();
-  await expect(html.frameLocator('[data-testid="content-webview-frame"]').locator('#log')).toHaveText('no channel');
+  await expect(html.frameLocator('[data-testid="content-webview-frame"]').locator('#log')).toHaveText(
+    'no channel',
+  );
   await systemBack(page);
 
   await open(page, '/toHtmlWebView', { loadingUrl: `${APP}/pages/OrderDetail.html`, title: '协议' });
-  await expect(top(page).frameLocator('[data-testid="content-webview-frame"]').locator('h1')).toHaveText('OrderDetail');
-  await expect.poll(async () => (await viewCalls(page)).filter((c) => c.method === 'runScript').length).toBeGreaterThan(0);
+  await expect(top(page).frameLocator('[data-testid="content-webview-frame"]').locator('h1')).toHaveText(
+    'OrderDetail',
+  );
+  await expect
+    .poll(async () => (await viewCalls(page)).filter((c) => c.method === 'runScript').length)
+    .toBeGreaterThan(0);
   await expect(top(page).getByTestId('webview-title')).toHaveText('协议');
   await systemBack(page);
 
@@ -381,7 +524,10 @@ test('the plain page view shows each loaded page\'s own title, keeps the given o
   expect(await page.title()).toBe(title);
 });
 
-test('a page change to an article brings its collect state, and the collect action then names the new article', async ({ page, request }) => {
+test('a page change to an article brings its collect state, and the collect action then names the new article', async ({
+  page,
+  request,
+}) => {
   await start(page);
   await openPage(page, 'ProductDetail', 'product');
   await expect(top(page).getByTestId('to-webview')).toHaveAttribute('data-item-id', '7');
@@ -389,12 +535,20 @@ test('a page change to an article brings its collect state, and the collect acti
   const bar = top(page).getByTestId('app-bar');
   await expect(bar).toBeVisible();
   // Article 1 is in the collection: collect, then share.
-  await expect.poll(() => bar.locator('.ui-action-icon').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual(['collect', 'share']);
-  await expect.poll(async () => (await serverRequests(request, '/api/cms/science/open/scienceInfo/1/1')).length).toBe(1);
+  await expect
+    .poll(() =>
+      bar.locator('.ui-action-icon').evaluateAll((els) => els.map((e) => e.getAttribute('data-type'))),
+    )
+    .toEqual(['collect', 'share']);
+  await expect
+    .poll(async () => (await serverRequests(request, '/api/cms/science/open/scienceInfo/1/1')).length)
+    .toBe(1);
   // The page opened with item 7; the new article's share information brings its id.
   await expect(top(page).getByTestId('to-webview')).toHaveAttribute('data-item-id', '1');
   await bar.locator('[data-type="collect"]').click();
-  await expect.poll(async () => (await serverRequests(request, '/api/cms/collect/open/saveCollect')).map((r) => r.body)).toEqual([{ dataId: 1, dataType: 1, isCollect: 0 }]);
+  await expect
+    .poll(async () => (await serverRequests(request, '/api/cms/collect/open/saveCollect')).map((r) => r.body))
+    .toEqual([{ dataId: 1, dataType: 1, isCollect: 0 }]);
   await expect(bar.locator('[data-type="unCollect"]')).toBeVisible();
 });
 
@@ -415,9 +569,16 @@ test('a page closed while it loads leaves no view, listener or progress timer be
     (window as unknown as { __liveIntervals: () => number }).__liveIntervals = () => live.size;
   });
   await start(page);
-  const intervals = () => page.evaluate(() => (window as unknown as { __liveIntervals: () => number }).__liveIntervals());
+  const intervals = () =>
+    page.evaluate(() => (window as unknown as { __liveIntervals: () => number }).__liveIntervals());
   const before = await intervals();
-  await open(page, '/toWebView', { loadingUrl: `${APP}/pages/ScienceDetail.html`, title: 't', type: 'science', isCollect: '0', shareInfo: '{}' });
+  await open(page, '/toWebView', {
+    loadingUrl: `${APP}/pages/ScienceDetail.html`,
+    title: 't',
+    type: 'science',
+    isCollect: '0',
+    shareInfo: '{}',
+  });
   await expect.poll(async () => (await viewCalls(page)).some((c) => c.method === 'open')).toBe(true);
   await systemBack(page);
   await expect.poll(() => stack(page)).not.toContain('/toWebView');

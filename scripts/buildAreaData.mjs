@@ -31,7 +31,11 @@ function english(code, name) {
   if (EN_NAMES[code]) return EN_NAMES[code];
   let base = name;
   const cut = code.endsWith('0000') ? SUFFIXES : LOCAL_SUFFIXES;
-  for (const s of cut) if (base.endsWith(s) && base.length > s.length + 1) { base = base.slice(0, -s.length); break; }
+  for (const s of cut)
+    if (base.endsWith(s) && base.length > s.length + 1) {
+      base = base.slice(0, -s.length);
+      break;
+    }
   const words = pinyin(base, { toneType: 'none', type: 'array', nonZh: 'consecutive' }).join('');
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
@@ -58,5 +62,6 @@ const out = {
   zh_HK: tables((_code, name) => toHk(name)),
   en: tables((code, name) => english(code, name)),
 };
-for (const [lang, data] of Object.entries(out)) writeFileSync(new URL(`../public/area/${lang}.json`, import.meta.url), JSON.stringify(data));
+for (const [lang, data] of Object.entries(out))
+  writeFileSync(new URL(`../public/area/${lang}.json`, import.meta.url), JSON.stringify(data));
 console.log('area tables written');

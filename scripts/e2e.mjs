@@ -9,7 +9,10 @@ export const E2E_BUILD = ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2
 
 export function e2eBuildEnv() {
   const apiPort = process.env.E2E_API_PORT ?? '18787';
-  return { VITE_API_HOST_DEV: `http://127.0.0.1:${apiPort}/`, VITE_OBS_HOST_TEST: `http://127.0.0.1:${apiPort}` };
+  return {
+    VITE_API_HOST_DEV: `http://127.0.0.1:${apiPort}/`,
+    VITE_OBS_HOST_TEST: `http://127.0.0.1:${apiPort}`,
+  };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -17,7 +20,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   ensurePackages();
   const chromium = ensureChromium({ headlessShell: true });
   if (!chromium) process.exit(1);
-  const run = (args, env = {}) => spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+  const run = (args, env = {}) =>
+    spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
   const built = run(E2E_BUILD, e2eBuildEnv());
   process.exit(built || run(['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium }));
 }

@@ -10,7 +10,8 @@ export function run(cmd, args, opts = {}) {
 /** Installs the npm packages when node_modules is missing or older than the lock file. */
 export function ensurePackages() {
   const marker = 'node_modules/.package-lock.json';
-  const stale = !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs + 1000;
+  const stale =
+    !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs + 1000;
   if (!stale) return;
   console.log('Installing npm packages...');
   run('npm', ['ci', '--no-audit', '--no-fund']);
@@ -37,7 +38,10 @@ export const SYSTEM_PACKAGES = ['chromium', 'chromium-headless-shell', 'fonts-no
 
 function installed(pkg) {
   try {
-    const status = execFileSync('dpkg-query', ['-W', '-f=${Status}', pkg], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    const status = execFileSync('dpkg-query', ['-W', '-f=${Status}', pkg], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
     return status.trim().endsWith(' installed');
   } catch {
     return false;
@@ -55,21 +59,27 @@ function hasDpkg() {
  */
 export function ensureSystemPackages() {
   if (!hasDpkg()) return;
-  const browserFound = (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) || onPath(BROWSERS);
+  const browserFound =
+    (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) || onPath(BROWSERS);
   const missing = SYSTEM_PACKAGES.filter((p) => !(p === 'chromium' && browserFound) && !installed(p));
   if (!missing.length) return;
   if (process.getuid?.() === 0) {
     console.log(`Installing Debian's ${missing.join(', ')} for the browser tests...`);
     try {
-      execSync(`apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q ${missing.join(' ')}`, {
-        stdio: 'inherit',
-      });
+      execSync(
+        `apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q ${missing.join(' ')}`,
+        {
+          stdio: 'inherit',
+        },
+      );
     } catch {
       console.error(`Installing ${missing.join(', ')} failed; the browser tests may fail without them.`);
     }
     return;
   }
-  console.error(`The browser tests need Debian's ${missing.join(', ')}: sudo apt-get install ${missing.join(' ')}`);
+  console.error(
+    `The browser tests need Debian's ${missing.join(', ')}: sudo apt-get install ${missing.join(' ')}`,
+  );
 }
 
 /**

@@ -29,13 +29,18 @@ const executablePath = ensureChromium();
 if (!executablePath) process.exit(1);
 
 const filter = process.argv.slice(2);
-const shots = SHOTS.filter((s) => filter.length === 0 || filter.some((f) => s.route.slice(1) === f || shotName(s, 'en').startsWith(f)));
+const shots = SHOTS.filter(
+  (s) => filter.length === 0 || filter.some((f) => s.route.slice(1) === f || shotName(s, 'en').startsWith(f)),
+);
 if (shots.length === 0) {
   console.error(`no route matches ${filter.join(', ')}`);
   process.exit(1);
 }
 
-const built = spawnSync('npx', E2E_BUILD, { stdio: 'inherit', env: { ...process.env, ...e2eBuildEnv() } }).status;
+const built = spawnSync('npx', E2E_BUILD, {
+  stdio: 'inherit',
+  env: { ...process.env, ...e2eBuildEnv() },
+}).status;
 if (built !== 0) process.exit(built ?? 1);
 
 const server = await startServer();
@@ -43,7 +48,16 @@ let browser;
 try {
   const tokens = {};
   for (const [name, account] of Object.entries(ACCOUNTS)) tokens[name] = await signIn(account);
-  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
   // A run over some routes keeps the other pictures; the sheet then shows those it took.
   if (filter.length === 0) rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
@@ -57,7 +71,8 @@ try {
   for (const language of LANGUAGES) {
     for (const account of Object.keys(ACCOUNTS)) {
       const mine = jobs.filter((j) => j.language === language && (j.shot.account ?? 'employee') === account);
-      for (let i = 0; i < mine.length; i += RUN) runs.push({ language, account, jobs: mine.slice(i, i + RUN) });
+      for (let i = 0; i < mine.length; i += RUN)
+        runs.push({ language, account, jobs: mine.slice(i, i + RUN) });
     }
   }
   let next = 0;
@@ -66,15 +81,23 @@ try {
       const run = runs[next++];
       for (const result of await photographRun(browser, run, tokens[run.account])) {
         results.set(result.job, result);
-        const mark = result.error ? `FAILED ${result.error}` : result.notes.length ? `(${result.notes.join('; ')})` : '';
-        console.log(`${String(results.size).padStart(3)}/${jobs.length} ${result.file} ${(result.ms / 1000).toFixed(1)} s ${mark}`);
+        const mark = result.error
+          ? `FAILED ${result.error}`
+          : result.notes.length
+            ? `(${result.notes.join('; ')})`
+            : '';
+        console.log(
+          `${String(results.size).padStart(3)}/${jobs.length} ${result.file} ${(result.ms / 1000).toFixed(1)} s ${mark}`,
+        );
       }
     }
   };
   await Promise.all(Array.from({ length: Math.min(PAGES, runs.length) }, worker));
   writeFileSync(join(OUT, 'index.html'), contactSheet(jobs.map((j) => results.get(j))));
   const failed = [...results.values()].filter((r) => r.error).length;
-  console.log(`${results.size - failed} pictures in ${OUT}/ (${Math.round((Date.now() - started) / 1000)} s), ${failed} failed: open ${OUT}/index.html`);
+  console.log(
+    `${results.size - failed} pictures in ${OUT}/ (${Math.round((Date.now() - started) / 1000)} s), ${failed} failed: open ${OUT}/index.html`,
+  );
   process.exitCode = failed ? 1 : 0;
 } finally {
   await browser?.close();
@@ -83,11 +106,25 @@ try {
 
 /** The stand-in server and the app server, as the browser tests start them (one instance). */
 async function startServer() {
-  const args = ['--import', 'tsx', 'devserver/index.ts', '--host', '127.0.0.1', '--port', String(API_PORT), '--app-port', String(APP_PORT), '--app-dir', 'dist-e2e', '--with-parent'];
+  const args = [
+    '--import',
+    'tsx',
+    'devserver/index.ts',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(API_PORT),
+    '--app-port',
+    String(APP_PORT),
+    '--app-dir',
+    'dist-e2e',
+    '--with-parent',
+  ];
   const child = spawn(process.execPath, args, { stdio: ['pipe', 'ignore', 'inherit'] });
   const deadline = Date.now() + WAIT;
   for (;;) {
-    if (child.exitCode !== null) throw new Error(`the stand-in server did not start on ports ${API_PORT} and ${APP_PORT}`);
+    if (child.exitCode !== null)
+      throw new Error(`the stand-in server did not start on ports ${API_PORT} and ${APP_PORT}`);
     if ((await answers(`${API}/api/dm/open/ping`)) && (await answers(`${APP}/`))) return child;
     if (Date.now() > deadline) {
       child.kill('SIGKILL');
@@ -107,10 +144,21 @@ async function answers(url) {
 
 /** Signs in by SMS code at the account's first merchant, as the sign-in page does; answers the token. */
 async function signIn({ identity, mobileArea, mobile }) {
-  const post = (path, body) => fetch(`${API}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  const path = identity === 'agent' ? '/api/a4/agent/auth/byVerificationCode' : '/api/a4/employees/auth/byVerificationCode/';
+  const post = (path, body) =>
+    fetch(`${API}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const path =
+    identity === 'agent'
+      ? '/api/a4/agent/auth/byVerificationCode'
+      : '/api/a4/employees/auth/byVerificationCode/';
   const first = await (await post(path, { mobileArea, mobile, verificationCode: '123456' })).json();
-  const res = await post(`/api/a4/${identity}/auth/security/login`, { loginSecurity: first.loginSecurity, merchantsId: first.merchantsList[0].id });
+  const res = await post(`/api/a4/${identity}/auth/security/login`, {
+    loginSecurity: first.loginSecurity,
+    merchantsId: first.merchantsList[0].id,
+  });
   const token = res.headers.get('Authorization');
   if (!token) throw new Error(`signing in as ${mobile} failed`);
   return token;
@@ -126,7 +174,13 @@ async function photographRun(browser, run, token) {
     locale: run.language.replace('_', '-'),
     baseURL: APP,
   });
-  const storage = { identity: ACCOUNTS[run.account].identity, authorizationLocal: token, sysLanguageState: 'false', locales: run.language, sysLocale: run.language };
+  const storage = {
+    identity: ACCOUNTS[run.account].identity,
+    authorizationLocal: token,
+    sysLanguageState: 'false',
+    locales: run.language,
+    sysLocale: run.language,
+  };
   const page = await context.newPage();
   const seed = async () => {
     await page.evaluate((entries) => {
@@ -155,13 +209,23 @@ async function photograph(page, job, storage, seed) {
   const t0 = Date.now();
   try {
     // A page before may have signed out or changed the language: start again from the stored session.
-    const kept = await page.evaluate((s) => Object.entries(s).every(([k, v]) => localStorage.getItem(k) === v), storage).catch(() => false);
+    const kept = await page
+      .evaluate((s) => Object.entries(s).every(([k, v]) => localStorage.getItem(k) === v), storage)
+      .catch(() => false);
     if (!kept) await seed();
     const quiet = watchRequests(page);
     // Each route alone on the stack: the tabs below it would load their pages again each time.
-    await page.evaluate(([r, p]) => window.__mivo.open(r, p, { clearStack: true }), [shot.route, shotParams(shot, { API, APP })]);
-    await page.waitForFunction((r) => document.querySelector(`.nav-stack > [data-route="${r}"]`) !== null, shot.route, { timeout: WAIT });
-    if (shot.tab !== undefined) await page.locator('.tabs-bar [role="tab"]').nth(shot.tab).dispatchEvent('click');
+    await page.evaluate(
+      ([r, p]) => window.__mivo.open(r, p, { clearStack: true }),
+      [shot.route, shotParams(shot, { API, APP })],
+    );
+    await page.waitForFunction(
+      (r) => document.querySelector(`.nav-stack > [data-route="${r}"]`) !== null,
+      shot.route,
+      { timeout: WAIT },
+    );
+    if (shot.tab !== undefined)
+      await page.locator('.tabs-bar [role="tab"]').nth(shot.tab).dispatchEvent('click');
     await settle(page, quiet);
     if (await page.getByTestId('error-view').isVisible()) result.notes.push('error view');
     result.notes.push(...(await overflowNotes(page)));
@@ -183,8 +247,12 @@ async function settle(page, quiet) {
     .waitForFunction(
       () =>
         document.fonts.status === 'loaded' &&
-        Array.from(document.images).every((i) => i.complete || i.getBoundingClientRect().top > window.innerHeight) &&
-        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        Array.from(document.images).every(
+          (i) => i.complete || i.getBoundingClientRect().top > window.innerHeight,
+        ) &&
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
       undefined,
       { timeout: 10_000, polling: 100 },
     )
@@ -214,7 +282,8 @@ function watchRequests(page) {
   page.on('requestfailed', off);
   return async () => {
     const deadline = Date.now() + 8000;
-    while (Date.now() < deadline && (open.size > 0 || Date.now() - last < 700)) await new Promise((ok) => setTimeout(ok, 50));
+    while (Date.now() < deadline && (open.size > 0 || Date.now() - last < 700))
+      await new Promise((ok) => setTimeout(ok, 50));
     page.off('request', on);
     page.off('requestfinished', off);
     page.off('requestfailed', off);
@@ -232,9 +301,16 @@ async function overflowNotes(page) {
     if (root && root.scrollWidth > window.innerWidth + 1) notes.push(`page ${root.scrollWidth} px wide`);
     const cut = [];
     for (const el of document.querySelectorAll('.nav-stack > :last-child *')) {
-      if (!(el instanceof HTMLElement) || el.offsetParent === null || el.children.length > 0 || !el.textContent?.trim()) continue;
+      if (
+        !(el instanceof HTMLElement) ||
+        el.offsetParent === null ||
+        el.children.length > 0 ||
+        !el.textContent?.trim()
+      )
+        continue;
       const s = getComputedStyle(el);
-      if (s.overflowX === 'hidden' && s.textOverflow !== 'ellipsis' && el.scrollWidth > el.clientWidth + 1) cut.push(el.textContent.trim().slice(0, 24));
+      if (s.overflowX === 'hidden' && s.textOverflow !== 'ellipsis' && el.scrollWidth > el.clientWidth + 1)
+        cut.push(el.textContent.trim().slice(0, 24));
     }
     if (cut.length) notes.push(`cut: ${cut.slice(0, 4).join(' | ')}`);
     return notes;
@@ -242,7 +318,10 @@ async function overflowNotes(page) {
 }
 
 function escape(text) {
-  return String(text).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+  return String(text).replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c],
+  );
 }
 
 /** One page: a row per route, its three languages side by side, the route and language under each. */
@@ -250,7 +329,9 @@ function contactSheet(results) {
   const figures = results
     .map((r) => {
       const label = `${r.job.shot.route}${r.job.shot.variant ? ` (${r.job.shot.variant})` : ''} · ${r.job.language}`;
-      const picture = r.error ? `<div class="missing">${escape(r.error)}</div>` : `<a href="${r.file}"><img src="${r.file}" alt="" loading="lazy" width="360" height="800"></a>`;
+      const picture = r.error
+        ? `<div class="missing">${escape(r.error)}</div>`
+        : `<a href="${r.file}"><img src="${r.file}" alt="" loading="lazy" width="360" height="800"></a>`;
       const notes = r.notes.length ? `<small>${escape(r.notes.join('; '))}</small>` : '';
       return `<figure>${picture}<figcaption>${escape(label)}${notes}</figcaption></figure>`;
     })

@@ -31,14 +31,23 @@ export function startEnv(apiPort, appPort, env = process.env) {
  * hand a SIGTERM on and would leave a server holding its port). Each child also stops when its
  * stdin closes, so that even a killed start script leaves no server behind.
  */
-export function startServers({ apiPort = DEFAULT_API_PORT, appPort = DEFAULT_APP_PORT, onReady, quiet = false } = {}) {
+export function startServers({
+  apiPort = DEFAULT_API_PORT,
+  appPort = DEFAULT_APP_PORT,
+  onReady,
+  quiet = false,
+} = {}) {
   const require = createRequire(import.meta.url);
   const env = startEnv(apiPort, appPort);
   const out = quiet ? 'ignore' : 'inherit';
-  const api = spawn(process.execPath, ['--import', 'tsx', 'devserver/index.ts', '--port', String(apiPort), '--with-parent'], {
-    stdio: ['pipe', 'pipe', out],
-    env,
-  });
+  const api = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'devserver/index.ts', '--port', String(apiPort), '--with-parent'],
+    {
+      stdio: ['pipe', 'pipe', out],
+      env,
+    },
+  );
   // Ready once both say so: the app's first page asks the stand-in at once.
   let waiting = 2;
   const ready = () => {
@@ -50,10 +59,21 @@ export function startServers({ apiPort = DEFAULT_API_PORT, appPort = DEFAULT_APP
     if (!quiet) process.stdout.write(text);
     if (text.includes('stand-in server on')) ready();
   });
-  const app = spawn(process.execPath, [join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js'), '--port', String(appPort), '--strictPort', '--clearScreen', 'false'], {
-    stdio: ['pipe', 'pipe', out],
-    env,
-  });
+  const app = spawn(
+    process.execPath,
+    [
+      join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js'),
+      '--port',
+      String(appPort),
+      '--strictPort',
+      '--clearScreen',
+      'false',
+    ],
+    {
+      stdio: ['pipe', 'pipe', out],
+      env,
+    },
+  );
   app.stdout.on('data', (d) => {
     const text = d.toString();
     if (!quiet) process.stdout.write(text);
@@ -86,7 +106,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     apiPort,
     appPort,
     onReady: () => {
-      console.log(`\n  Open http://localhost:${appPort}/ in a browser at phone size (for example 360 x 800 in the device toolbar).`);
+      console.log(
+        `\n  Open http://localhost:${appPort}/ in a browser at phone size (for example 360 x 800 in the device toolbar).`,
+      );
       console.log(`  Stand-in server: http://localhost:${apiPort}/  (Ctrl-C stops both)\n`);
     },
   });

@@ -45,12 +45,17 @@ function step(name, cmd, args, env = {}) {
 async function together(steps) {
   const runs = steps.map(({ name, cmd, args, env = {} }) => {
     const started = Date.now();
-    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0', ...env } });
+    const child = spawn(cmd, args, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, FORCE_COLOR: '0', ...env },
+    });
     const out = [];
     child.stdout.on('data', (d) => out.push(d));
     child.stderr.on('data', (d) => out.push(d));
     return new Promise((resolve) =>
-      child.on('close', (code) => resolve({ name, code, out: Buffer.concat(out).toString(), seconds: (Date.now() - started) / 1000 })),
+      child.on('close', (code) =>
+        resolve({ name, code, out: Buffer.concat(out).toString(), seconds: (Date.now() - started) / 1000 }),
+      ),
     );
   });
   const results = [];
@@ -71,7 +76,13 @@ const [, , , built] = await together([
   {
     name: 'unit tests',
     cmd: 'npx',
-    args: ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.reports/vitest.json'],
+    args: [
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile.json=.reports/vitest.json',
+    ],
   },
   { name: 'build', cmd: 'npx', args: E2E_BUILD, env: e2eBuildEnv() },
 ]);

@@ -15,7 +15,8 @@ import { MyCustomerPageCard } from '@/features/customers';
 import type { EmpManager } from '@/api/EmpManager';
 import type { UserRequestData } from '@/api/UserRequestData';
 
-const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤陳黃張劉趙吳';
+const SURNAMES =
+  '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤陳黃張劉趙吳';
 const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玲文辉建国美玉兰飞红鹏偉靜麗強軍傑濤華';
 const LATIN = ['Amy', 'Ben', 'Cathy', 'David', 'Eva', 'Frank', 'Grace', 'Henry', 'Ivy', 'Jack'];
 
@@ -29,8 +30,15 @@ function book(n: number, seed: number): CustomerModel[] {
         ? `${LATIN[k % LATIN.length]} ${k}`
         : kind === 1
           ? `${k}号`
-          : SURNAMES[k % SURNAMES.length] + GIVEN[(k * 7) % GIVEN.length] + (kind % 3 === 0 ? '' : GIVEN[(k * 13) % GIVEN.length]);
-    const c = CustomerModel.fromJson<CustomerModel>({ id: i + 1, nickname, gender: k % 3, orderCount: k % 9 });
+          : SURNAMES[k % SURNAMES.length] +
+            GIVEN[(k * 7) % GIVEN.length] +
+            (kind % 3 === 0 ? '' : GIVEN[(k * 13) % GIVEN.length]);
+    const c = CustomerModel.fromJson<CustomerModel>({
+      id: i + 1,
+      nickname,
+      gender: k % 3,
+      orderCount: k % 9,
+    });
     if (k % 2 === 0) Object.assign(c, { contactMobileArea: '852', contactMobile: String(60000000 + k) });
     if (k % 5 === 0) Object.assign(c, { wantOrderNum: 80 + (k % 20), wantOrderValueInt: 80 + (k % 20) });
     return c;
@@ -109,7 +117,14 @@ w.__bench = {
         itemKey={(c) => c.id!}
         estimateSize={(c) => 76 + (c.showHeader ? 34 : 0)}
         renderItem={(c, i) => (
-          <WeChatListItem customer={c} isFenpei={false} from="" activeIds={[]} isLast={i === list.length - 1} susHeight={24} />
+          <WeChatListItem
+            customer={c}
+            isFenpei={false}
+            from=""
+            activeIds={[]}
+            isLast={i === list.length - 1}
+            susHeight={24}
+          />
         )}
       />,
     );
@@ -127,7 +142,9 @@ w.__bench = {
         itemKey={(c, i) => c.id ?? `i${i}`}
         estimateSize={() => 96}
         footer={<div style={{ height: 100 }} />}
-        renderItem={(c) => <MyCustomerPageCard info={c} from="" keywordZh="" keywordCht="" activeIds={[]} isFenpei={false} />}
+        renderItem={(c) => (
+          <MyCustomerPageCard info={c} from="" keywordZh="" keywordCht="" activeIds={[]} isFenpei={false} />
+        )}
       />,
     );
     return drawnBy('[data-testid=cus-card]');
@@ -136,7 +153,11 @@ w.__bench = {
   async mountEmployees(n: number) {
     await initI18n('zh_CN');
     const rule = await loadLetterRule();
-    const rows = prepareAz(staff(n), rule.letterOf).map((info) => ({ tagIndex: info.indexLetter ?? undefined, showHeader: info.showHeader, info }));
+    const rows = prepareAz(staff(n), rule.letterOf).map((info) => ({
+      tagIndex: info.indexLetter ?? undefined,
+      showHeader: info.showHeader,
+      info,
+    }));
     const select = () => {};
     createRoot(document.getElementById('root')!).render(
       <AzList
@@ -145,7 +166,16 @@ w.__bench = {
         itemKey={(r, i) => `${r.info.id ?? 'x'}-${i}`}
         estimateSize={() => 96}
         renderItem={(r, i) => (
-          <EmployeeListItem info={r.info} from="" onSelect={select} selectedId={-1} isLast={i === rows.length - 1} susHeight={24} azShow paddingRight={30} />
+          <EmployeeListItem
+            info={r.info}
+            from=""
+            onSelect={select}
+            selectedId={-1}
+            isLast={i === rows.length - 1}
+            susHeight={24}
+            azShow
+            paddingRight={30}
+          />
         )}
       />,
     );
@@ -158,7 +188,14 @@ w.__bench = {
     const request = { httpUtil: { post: async () => answer } } as unknown as EmpManager;
     const translator = { getLang: async () => ({}) } as unknown as UserRequestData;
     createRoot(document.getElementById('root')!).render(
-      <EmployeesCustomerList employeesId={1} height={window.innerHeight} scrollable handle={{ current: null }} request={request} translator={translator} />,
+      <EmployeesCustomerList
+        employeesId={1}
+        height={window.innerHeight}
+        scrollable
+        handle={{ current: null }}
+        request={request}
+        translator={translator}
+      />,
     );
     return drawnBy('[data-testid=cus-card]');
   },

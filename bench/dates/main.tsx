@@ -28,7 +28,9 @@ function openSheet(): Promise<number> {
       const start = performance.now();
       flushSync(() => show(true));
       const check = () => {
-        const wheels = ['yearIndex', 'monthIndex', 'dayIndex'].map((k) => document.querySelector<HTMLElement>(`[data-testid=wheel-${k}]`));
+        const wheels = ['yearIndex', 'monthIndex', 'dayIndex'].map((k) =>
+          document.querySelector<HTMLElement>(`[data-testid=wheel-${k}]`),
+        );
         const now = new Date();
         const want = [now.getFullYear() - 1777, now.getMonth(), now.getDate() - 1];
         if (wheels.every((w, i) => w && w.scrollTop === want[i] * 48)) ok(performance.now() - start);

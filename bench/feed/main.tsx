@@ -7,7 +7,10 @@ import { VideoPage } from '@/features/shortvideo';
 
 const CLIPS = ['feed-30.webm', 'feed-12.webm', 'feed-2.webm'];
 
-const w = window as unknown as { __bench: Record<string, unknown>; __mivoPlatform?: { video?: { players(): { initialized: boolean }[] } } };
+const w = window as unknown as {
+  __bench: Record<string, unknown>;
+  __mivoPlatform?: { video?: { players(): { initialized: boolean }[] } };
+};
 w.__bench = {
   /** Draws the feed on the first of `n` videos; answers once its player is there. */
   async mount(n: number) {
@@ -23,9 +26,12 @@ w.__bench = {
       shareNum: i,
       productIds: [],
     }));
-    createRoot(document.getElementById('root')!).render(<VideoPage videoIndex={0} videoList={videoList} fromPage="search" videoListParams={{}} />);
+    createRoot(document.getElementById('root')!).render(
+      <VideoPage videoIndex={0} videoList={videoList} fromPage="search" videoListParams={{}} />,
+    );
     await new Promise<void>((ok) => {
-      const seen = () => (document.querySelector('[data-testid=feed-pager]') ? ok() : requestAnimationFrame(seen));
+      const seen = () =>
+        document.querySelector('[data-testid=feed-pager]') ? ok() : requestAnimationFrame(seen);
       seen();
     });
   },

@@ -7,7 +7,11 @@ export const ARTICLE_PAGES = 40;
 const LIST = '[data-testid=information-page] [data-testid=article-list]';
 
 const setArticles = (api, count) =>
-  fetch(`${api}/__dev/articles`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count }) });
+  fetch(`${api}/__dev/articles`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
 
 export const articleFeed = {
   name: 'articles',
@@ -15,14 +19,20 @@ export const articleFeed = {
   describe: `the article feed with ${ARTICLE_PAGES} pages loaded`,
   async measure(ctx) {
     await setArticles(ctx.api, ARTICLE_PAGES * 15);
-    const { context, page, throttle } = await openSignedIn(ctx.browser, ctx.app, { ...ctx.storage, sysLanguageState: 'false', locales: 'zh_CN', sysLocale: 'zh_CN' });
+    const { context, page, throttle } = await openSignedIn(ctx.browser, ctx.app, {
+      ...ctx.storage,
+      sysLanguageState: 'false',
+      locales: 'zh_CN',
+      sysLocale: 'zh_CN',
+    });
     try {
       await page.getByRole('tab', { name: '内容' }).tap();
       await page.locator(`${LIST} [data-testid=article-card]`).first().waitFor({ timeout: 20_000 });
       await page.waitForFunction(
         (sel) => {
           const el = document.querySelector(sel);
-          if (el.querySelector('[data-testid=article-footer]')?.getAttribute('data-state') === 'nomore') return true;
+          if (el.querySelector('[data-testid=article-footer]')?.getAttribute('data-state') === 'nomore')
+            return true;
           el.scrollTop = el.scrollHeight;
           return false;
         },
@@ -33,7 +43,11 @@ export const articleFeed = {
       await throttle();
       const gaps = await scrollFrames(page, LIST);
       const sample = await plainRows(page, `${LIST} [data-testid=article-card]`);
-      return { gaps, drawn, baseline: { rows: ARTICLE_PAGES * 15, ...sample, box: await scrollBox(page, LIST) } };
+      return {
+        gaps,
+        drawn,
+        baseline: { rows: ARTICLE_PAGES * 15, ...sample, box: await scrollBox(page, LIST) },
+      };
     } finally {
       await context.close();
       await setArticles(ctx.api, 0);

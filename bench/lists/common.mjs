@@ -13,7 +13,12 @@ const FRAME_MS = 1000 / 60;
 
 /** A new mobile context and page under the bench's CPU throttling. */
 export async function throttledPage(browser, { locale, rate = THROTTLE } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, ...(locale ? { locale } : {}) });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    ...(locale ? { locale } : {}),
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -64,7 +69,16 @@ export async function scrollFrames(page, selector, opts = {}) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'] } });
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+        'v8.execute',
+      ],
+    },
+  });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.start');
   const gaps = await scrollOnly(page, selector, opts);
@@ -159,8 +173,12 @@ export const plainRows = (page, selector, n = 12) =>
         const box = picture?.getBoundingClientRect();
         const texts = [];
         const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
-        for (let t = walker.nextNode(); t; t = walker.nextNode()) if (t.textContent.trim()) texts.push(esc(t.textContent.trim()));
-        const img = box && box.width > 0 ? `<div style="float:left;width:${Math.round(box.width)}px;height:${Math.round(box.height)}px;margin-right:10px;background:#ddd;border-radius:4px"></div>` : '';
+        for (let t = walker.nextNode(); t; t = walker.nextNode())
+          if (t.textContent.trim()) texts.push(esc(t.textContent.trim()));
+        const img =
+          box && box.width > 0
+            ? `<div style="float:left;width:${Math.round(box.width)}px;height:${Math.round(box.height)}px;margin-right:10px;background:#ddd;border-radius:4px"></div>`
+            : '';
         return `<div style="height:${height}px;box-sizing:border-box;padding:8px 15px;border-bottom:1px solid #eee;overflow:hidden;font-size:14px;line-height:20px;color:#333">${img}<div>${texts.join(' ')}</div></div>`;
       });
       return { rowHtml: rows };
@@ -197,9 +215,14 @@ export function frameFigures(gaps) {
  * and a `base` address for relative links,
  * scrolled as `scrollFrames` does under the same throttling. Answers the frame intervals' figures.
  */
-export async function baseline(browser, { rows, rowHtml, stepPx = 60, ms = 4000, toEnd = false, css = '', base, box = VIEWPORT }) {
+export async function baseline(
+  browser,
+  { rows, rowHtml, stepPx = 60, ms = 4000, toEnd = false, css = '', base, box = VIEWPORT },
+) {
   const kinds = Array.isArray(rowHtml) ? rowHtml : [rowHtml];
-  const body = Array.from({ length: rows }, (_, i) => kinds[i % kinds.length].replaceAll('{i}', String(i))).join('');
+  const body = Array.from({ length: rows }, (_, i) =>
+    kinds[i % kinds.length].replaceAll('{i}', String(i)),
+  ).join('');
   const { context, page } = await throttledPage(browser);
   try {
     await page.setContent(

@@ -7,7 +7,11 @@ export const ORDERS = 3000;
 const SCROLL = '[data-testid=order-scroll]';
 
 const setOrders = (api, count) =>
-  fetch(`${api}/__dev/orders`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count }) });
+  fetch(`${api}/__dev/orders`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
 
 export const orderList = {
   name: 'orders',

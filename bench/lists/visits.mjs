@@ -13,7 +13,10 @@ function visitCase({ name, letter, describe, mount, list, row }) {
     letter,
     describe,
     async measure(ctx) {
-      const { context, page } = await openBenchPage(ctx.browser, await ctx.benchPage('visits', { publicDir: 'public' }));
+      const { context, page } = await openBenchPage(
+        ctx.browser,
+        await ctx.benchPage('visits', { publicDir: 'public' }),
+      );
       try {
         const drawn = await page.evaluate(([m, n]) => window.__bench[m](n), [mount, VISITS]);
         const scroll = { stepPx: VISITS_STEP_PX, toEnd: true };
@@ -26,7 +29,8 @@ function visitCase({ name, letter, describe, mount, list, row }) {
               const drawnNext = () => {
                 const el = document.querySelector(sel);
                 el.scrollTop = el.scrollHeight;
-                if (window.__appendAt !== undefined && document.querySelector(`[data-index="${n + 9}"]`)) ok(performance.now() - window.__appendAt);
+                if (window.__appendAt !== undefined && document.querySelector(`[data-index="${n + 9}"]`))
+                  ok(performance.now() - window.__appendAt);
                 else requestAnimationFrame(drawnNext);
               };
               requestAnimationFrame(drawnNext);

@@ -14,7 +14,7 @@ async function picture(w: number, h: number): Promise<ImageBitmap> {
   g.fillStyle = grad;
   g.fillRect(0, 0, w, h);
   let seed = 7;
-  const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+  const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
   for (let i = 0; i < 400; i++) {
     g.fillStyle = `hsla(${Math.floor(rnd() * 360)}, 70%, 60%, 0.25)`;
     g.beginPath();
@@ -26,7 +26,9 @@ async function picture(w: number, h: number): Promise<ImageBitmap> {
 
 declare global {
   interface Window {
-    __bench?: { compose(screenWidth: number, runs: number): Promise<{ times: number[]; bytes: number; width: number }> };
+    __bench?: {
+      compose(screenWidth: number, runs: number): Promise<{ times: number[]; bytes: number; width: number }>;
+    };
   }
 }
 
@@ -38,7 +40,10 @@ window.__bench = {
       poster: await picture(750, Math.round((750 * posterHeight(width)) / width)),
       strip: true,
       info: { avatar: await picture(132, 132), nickname: '王小姐', tip: '长按识别二维码，了解更多' },
-      qr: { link: 'https://shop.mivo-demo.example:8443/employee/card/90?esld=e90&merchantsId=1', logo: await picture(40, 40) },
+      qr: {
+        link: 'https://shop.mivo-demo.example:8443/employee/card/90?esld=e90&merchantsId=1',
+        logo: await picture(40, 40),
+      },
     };
     const times: number[] = [];
     let bytes = 0;

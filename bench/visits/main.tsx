@@ -47,7 +47,14 @@ function history(n: number, from: number): VisitorHistoryRecordsRecords[] {
   });
 }
 
-const SUMMARY = VisitorRecordModel.fromJson<VisitorRecordModel>({ browsecount: 5010, avgtime: 42, lasttime: Date.now(), accessPlatform: 'wechat', oftenPlatform: 'wechat\nwhatsapp', oftenCity: '香港\n深圳' });
+const SUMMARY = VisitorRecordModel.fromJson<VisitorRecordModel>({
+  browsecount: 5010,
+  avgtime: 42,
+  lasttime: Date.now(),
+  accessPlatform: 'wechat',
+  oftenPlatform: 'wechat\nwhatsapp',
+  oftenCity: '香港\n深圳',
+});
 
 const w = window as unknown as { __bench: Record<string, unknown>; __appendAt?: number };
 w.__bench = {
@@ -61,7 +68,8 @@ w.__bench = {
     };
     createRoot(document.getElementById('root')!).render(<VisitRecordsList fetchPage={fetchPage} />);
     await new Promise<void>((ok) => {
-      const seen = () => (document.querySelector('[data-testid=record-card]') ? ok() : requestAnimationFrame(seen));
+      const seen = () =>
+        document.querySelector('[data-testid=record-card]') ? ok() : requestAnimationFrame(seen);
       seen();
     });
     return document.querySelectorAll('[data-testid=record-card]').length;
@@ -80,7 +88,8 @@ w.__bench = {
     }
     createRoot(document.getElementById('root')!).render(<History />);
     await new Promise<void>((ok) => {
-      const seen = () => (document.querySelector('[data-testid=vh-record]') ? ok() : requestAnimationFrame(seen));
+      const seen = () =>
+        document.querySelector('[data-testid=vh-record]') ? ok() : requestAnimationFrame(seen);
       seen();
     });
     return document.querySelectorAll('[data-testid=vh-record]').length;

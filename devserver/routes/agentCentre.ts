@@ -44,7 +44,9 @@ function agentRecord(id: number): Json {
       teamId: 11,
       teamName: '一隊',
       invitationCode: `INV${id}`,
-      ...(id === 713 ? {} : { invitationCodeDownloadUrl: `https://join.mivo-demo.example/invite?code=INV${id}` }),
+      ...(id === 713
+        ? {}
+        : { invitationCodeDownloadUrl: `https://join.mivo-demo.example/invite?code=INV${id}` }),
     },
     tags: [],
     clinics: [],
@@ -56,11 +58,25 @@ function settings(supplementary: boolean): Json {
   return {
     accessControlList: [0, 1, 2, 3, 4].map((reviewStatus) => ({
       reviewStatus,
-      accessControlList: [{ module: 'home', active: 1, accessControlList: [{ function: 'appointment', active: 1 }] }],
+      accessControlList: [
+        { module: 'home', active: 1, accessControlList: [{ function: 'appointment', active: 1 }] },
+      ],
     })),
     extraInfo: [
-      { distributorLevel: 1, startAppEnable: 1, startAppImg: '', secSupplyContractEnable: supplementary ? 1 : 0, confirmStatus: supplementary ? 1 : 0 },
-      { distributorLevel: 2, startAppEnable: 0, startAppImg: '', secSupplyContractEnable: 1, confirmStatus: 0 },
+      {
+        distributorLevel: 1,
+        startAppEnable: 1,
+        startAppImg: '',
+        secSupplyContractEnable: supplementary ? 1 : 0,
+        confirmStatus: supplementary ? 1 : 0,
+      },
+      {
+        distributorLevel: 2,
+        startAppEnable: 0,
+        startAppImg: '',
+        secSupplyContractEnable: 1,
+        confirmStatus: 0,
+      },
     ],
   };
 }
@@ -81,7 +97,11 @@ function rows(count: number, kind: 'member' | 'invite', origin: string): Json[] 
   const statuses = [1, 2, 3, 4, 9];
   const base = Date.UTC(2024, 4, 20, 4);
   return Array.from({ length: count }, (_, i) => {
-    const row: Json = { nickName: `成员${i + 1}`, mobileArea: '852', mobile: i === 1 ? '6123456' : `6${String(1000000 + i).padStart(7, '0')}` };
+    const row: Json = {
+      nickName: `成员${i + 1}`,
+      mobileArea: '852',
+      mobile: i === 1 ? '6123456' : `6${String(1000000 + i).padStart(7, '0')}`,
+    };
     if (i % 3 === 1) row.avatarImg = '';
     else if (i % 3 === 2) row.avatarImg = portrait(origin);
     if (i !== 2) row[kind === 'member' ? 'completeAt' : 'createAt'] = base - i * 86_400_000;
@@ -95,8 +115,40 @@ const portrait = (origin: string) => `${origin}/pages/avatar.svg`;
 
 // The team of the sign-in page's agents: people of a Hong Kong merchant, named in its script, each
 // with a Hong Kong number and a date; two of three have a picture of their own.
-const TEAM = ['陳嘉欣', '李詠琪', '黃志明', '張美玲', '劉家豪', '林曉彤', '吳穎欣', '鄭子健', '梁佩珊', '何俊傑', '謝雅婷', '周浩然', '許曉晴', '鄧凱琳', '馮偉明'];
-const MOBILES = ['91234567', '62345678', '53456789', '94567812', '65678123', '56781234', '97812345', '68123456', '51234578', '92345681', '63456792', '54567813', '95678124', '66781235', '57812346'];
+const TEAM = [
+  '陳嘉欣',
+  '李詠琪',
+  '黃志明',
+  '張美玲',
+  '劉家豪',
+  '林曉彤',
+  '吳穎欣',
+  '鄭子健',
+  '梁佩珊',
+  '何俊傑',
+  '謝雅婷',
+  '周浩然',
+  '許曉晴',
+  '鄧凱琳',
+  '馮偉明',
+];
+const MOBILES = [
+  '91234567',
+  '62345678',
+  '53456789',
+  '94567812',
+  '65678123',
+  '56781234',
+  '97812345',
+  '68123456',
+  '51234578',
+  '92345681',
+  '63456792',
+  '54567813',
+  '95678124',
+  '66781235',
+  '57812346',
+];
 function teamRows(kind: 'member' | 'invite', origin: string): Json[] {
   const statuses = [2, 1, 2, 3, 2];
   const base = Date.UTC(2025, 10, 28, 3);
@@ -112,11 +164,24 @@ function teamRows(kind: 'member' | 'invite', origin: string): Json[] {
 
 /** 40 rows over three pages for 710, 15 on one page for 711 and the sign-in page's agents, none (page count 0) for the others. */
 function page(agent: number | null, body: Json | null, kind: 'member' | 'invite', origin: string): Json {
-  const all = agent === 710 ? rows(40, kind, origin) : agent === 711 ? rows(15, kind, origin) : agent === null ? teamRows(kind, origin) : [];
+  const all =
+    agent === 710
+      ? rows(40, kind, origin)
+      : agent === 711
+        ? rows(15, kind, origin)
+        : agent === null
+          ? teamRows(kind, origin)
+          : [];
   const size = Number(body?.pageAppSize ?? 15) || 15;
   const n = Number(body?.pageNumber ?? 1) || 1;
   const pageCount = all.length === 0 ? 0 : Math.ceil(all.length / size);
-  return { pageNumber: n, pageAppSize: size, recordCount: all.length, pageCount, records: all.slice((n - 1) * size, n * size) };
+  return {
+    pageNumber: n,
+    pageAppSize: size,
+    recordCount: all.length,
+    pageCount,
+    records: all.slice((n - 1) * size, n * size),
+  };
 }
 
 /** A sample picture of this server (any name), as a full address. */
@@ -127,16 +192,39 @@ export function register(app: Hono, ctx: DevContext): void {
     const s = ctx.session(c);
     return s && s.identity === 'agent' && AGENTS[s.userId] ? s.userId : null;
   };
-  const forAgent = (answer: (id: number, c: Context) => Response | Promise<Response>) => (c: Context, next: Next) => {
-    const id = mine(c);
-    return id === null ? next() : answer(id, c);
-  };
+  const forAgent =
+    (answer: (id: number, c: Context) => Response | Promise<Response>) => (c: Context, next: Next) => {
+      const id = mine(c);
+      return id === null ? next() : answer(id, c);
+    };
 
-  app.get('/api/a4/agent/me', forAgent((id, c) => c.json(agentRecord(id))));
-  app.get('/api/a4/agent/agentInfo', forAgent((id, c) => c.json(agentRecord(id).agentInfo)));
-  app.get('/api/a4/agent/accessControlSetting/getSetting', forAgent((id, c) => c.json(settings(id === 710 || id === 713))));
+  app.get(
+    '/api/a4/agent/me',
+    forAgent((id, c) => c.json(agentRecord(id))),
+  );
+  app.get(
+    '/api/a4/agent/agentInfo',
+    forAgent((id, c) => c.json(agentRecord(id).agentInfo)),
+  );
+  app.get(
+    '/api/a4/agent/accessControlSetting/getSetting',
+    forAgent((id, c) => c.json(settings(id === 710 || id === 713))),
+  );
 
-  app.get('/api/a4/distribute/subInfo', forAgent((id, c) => c.json(id === 710 ? SUB_INFO : { realName: AGENTS[id].nickname, professionalCardImg1: 'card-front.png', professionalCardImg2: 'card-back.png' })));
+  app.get(
+    '/api/a4/distribute/subInfo',
+    forAgent((id, c) =>
+      c.json(
+        id === 710
+          ? SUB_INFO
+          : {
+              realName: AGENTS[id].nickname,
+              professionalCardImg1: 'card-front.png',
+              professionalCardImg2: 'card-back.png',
+            },
+      ),
+    ),
+  );
   // The agent centre's agents see its sample card picture; the others' names are the certification
   // area's uploads, answered there.
   app.get('/api/a4/distribute/findByImageName', (c, next) => {
@@ -145,29 +233,76 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.body(new Uint8Array(CARD_PICTURE), 200, { 'Content-Type': 'image/png' });
   });
   // 711's contract has no links.
-  app.get('/api/a4/distribute/findContractInfo', forAgent((id, c) =>
-    c.json(id === 711 ? {} : { contractBodyUrl: 'https://contract.mivo-demo.example/agent.html', contractBodyHkUrl: 'https://contract.mivo-demo.example/agent-hk.html' }),
-  ));
-  app.get('/api/a4/distribute/supplyContract/list/:id', forAgent((id, c) => {
-    if (id !== 710) return c.body('[]', 200, { 'Content-Type': 'application/json' });
-    return c.json([
-      { id: 31, contractBodyUrl: 'https://contract.mivo-demo.example/supply-31.html', contractBodyHkUrl: '', confirmStatus: 0 },
-      { id: 32, contractBodyUrl: 'https://contract.mivo-demo.example/supply-32.html', contractBodyHkUrl: 'https://contract.mivo-demo.example/supply-32-hk.html', confirmStatus: 0 },
-    ]);
-  }));
+  app.get(
+    '/api/a4/distribute/findContractInfo',
+    forAgent((id, c) =>
+      c.json(
+        id === 711
+          ? {}
+          : {
+              contractBodyUrl: 'https://contract.mivo-demo.example/agent.html',
+              contractBodyHkUrl: 'https://contract.mivo-demo.example/agent-hk.html',
+            },
+      ),
+    ),
+  );
+  app.get(
+    '/api/a4/distribute/supplyContract/list/:id',
+    forAgent((id, c) => {
+      if (id !== 710) return c.body('[]', 200, { 'Content-Type': 'application/json' });
+      return c.json([
+        {
+          id: 31,
+          contractBodyUrl: 'https://contract.mivo-demo.example/supply-31.html',
+          contractBodyHkUrl: '',
+          confirmStatus: 0,
+        },
+        {
+          id: 32,
+          contractBodyUrl: 'https://contract.mivo-demo.example/supply-32.html',
+          contractBodyHkUrl: 'https://contract.mivo-demo.example/supply-32-hk.html',
+          confirmStatus: 0,
+        },
+      ]);
+    }),
+  );
   // 710 all four channels, 711 e-mail only, 712 a WeChat picture without an id, 713 nothing.
-  app.get('/api/a4/distribute/findCustomerServiceInfo', forAgent((id, c) => {
-    if (id === 711) return c.json({ email: 'service@example.com' });
-    if (id === 712) return c.json({ wechatImg: sample(c, 'service-qr.png') });
-    if (id === 713) return c.json({});
-    return c.json({ wechatImg: sample(c, 'service-qr.png'), wechatId: 'mivo-service', whatsapp: '61112222', whatsappArea: '852', mobile: '21234567', mobileArea: '852', email: 'service@example.com' });
-  }));
+  app.get(
+    '/api/a4/distribute/findCustomerServiceInfo',
+    forAgent((id, c) => {
+      if (id === 711) return c.json({ email: 'service@example.com' });
+      if (id === 712) return c.json({ wechatImg: sample(c, 'service-qr.png') });
+      if (id === 713) return c.json({});
+      return c.json({
+        wechatImg: sample(c, 'service-qr.png'),
+        wechatId: 'mivo-service',
+        whatsapp: '61112222',
+        whatsappArea: '852',
+        mobile: '21234567',
+        mobileArea: '852',
+        email: 'service@example.com',
+      });
+    }),
+  );
 
-  app.post('/api/a4/distribute/memberList', forAgent(async (id, c) => c.json(page(id, await ctx.body(c), 'member', new URL(c.req.url).origin))));
-  app.post('/api/a4/distribute/inviteRecord', forAgent(async (id, c) => c.json(page(id, await ctx.body(c), 'invite', new URL(c.req.url).origin))));
+  app.post(
+    '/api/a4/distribute/memberList',
+    forAgent(async (id, c) => c.json(page(id, await ctx.body(c), 'member', new URL(c.req.url).origin))),
+  );
+  app.post(
+    '/api/a4/distribute/inviteRecord',
+    forAgent(async (id, c) => c.json(page(id, await ctx.body(c), 'invite', new URL(c.req.url).origin))),
+  );
   // Every other signed-in agent: the team and invitation pages list the sample rows rather than fail.
-  for (const [path, kind] of [['/api/a4/distribute/memberList', 'member'], ['/api/a4/distribute/inviteRecord', 'invite']] as const) {
-    app.post(path, async (c, next) => (ctx.session(c)?.identity === 'agent' ? c.json(page(null, await ctx.body(c), kind, new URL(c.req.url).origin)) : next()));
+  for (const [path, kind] of [
+    ['/api/a4/distribute/memberList', 'member'],
+    ['/api/a4/distribute/inviteRecord', 'invite'],
+  ] as const) {
+    app.post(path, async (c, next) =>
+      ctx.session(c)?.identity === 'agent'
+        ? c.json(page(null, await ctx.body(c), kind, new URL(c.req.url).origin))
+        : next(),
+    );
   }
 
   // 710 the full setting, 711 empty Hk texts, others no picture and no papers.
@@ -183,7 +318,15 @@ export function register(app: Hono, ctx: DevContext): void {
         invitationLinkPaper: '快来加入我们',
         invitationLinkPaperHk: '快來加入我們',
       });
-    if (id === 711) return c.json({ id: 1, invitationPicUrl: '', invitationPaper: '邀请好友成为代理', invitationPaperHk: '', invitationLinkPaper: '快来加入', invitationLinkPaperHk: '' });
+    if (id === 711)
+      return c.json({
+        id: 1,
+        invitationPicUrl: '',
+        invitationPaper: '邀请好友成为代理',
+        invitationPaperHk: '',
+        invitationLinkPaper: '快来加入',
+        invitationLinkPaperHk: '',
+      });
     return c.json({ id: 1 });
   });
 }

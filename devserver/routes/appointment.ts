@@ -38,10 +38,19 @@ function input(keyName: string, titles: [string, string, string] | null, require
 }
 
 function tab(keyName: string, titles: [string, string, string], extra: Json = {}): Json {
-  return { id: 2, keyName, name: titles[0], required: 0, configposition: 1, ...tri(...titles, 'title'), ...extra };
+  return {
+    id: 2,
+    keyName,
+    name: titles[0],
+    required: 0,
+    configposition: 1,
+    ...tri(...titles, 'title'),
+    ...extra,
+  };
 }
 
-const options = (list: [string, string, string][]) => list.map(([cn, ct, en], i) => ({ id: i + 1, ...tri(cn, ct, en, 'name'), disabled: false }));
+const options = (list: [string, string, string][]) =>
+  list.map(([cn, ct, en], i) => ({ id: i + 1, ...tri(cn, ct, en, 'name'), disabled: false }));
 
 export function fullConfig(): Json {
   const inputItem = [
@@ -80,12 +89,27 @@ export function fullConfig(): Json {
       ]),
     }),
   ];
-  const cell = (itemName: string, itemIndex: number) => ({ id: `${itemName}-${itemIndex}`, type: 1, name: '', itemIndex, itemName, sort: 0 });
+  const cell = (itemName: string, itemIndex: number) => ({
+    id: `${itemName}-${itemIndex}`,
+    type: 1,
+    name: '',
+    itemIndex,
+    itemName,
+    sort: 0,
+  });
   return {
-    queue: { stepMapArray: ['tipsApp', 'productInfoApp', 'orderInfoApp', 'payInfoApp', 'agreementApp', 'noticeApp'] },
+    queue: {
+      stepMapArray: ['tipsApp', 'productInfoApp', 'orderInfoApp', 'payInfoApp', 'agreementApp', 'noticeApp'],
+    },
     // Sent as JSON text, as some merchants' configurations are.
-    tipsApp: JSON.stringify(tri('请如实填写客户信息', '請如實填寫客戶資料', 'Fill in the customer details as given', 'txt')),
-    productInfoApp: { showMode: 1, ...tri('请选择产品', '請選擇產品', 'Choose a product', 'txt'), ...tri('产品', '產品', 'Product', 'title') },
+    tipsApp: JSON.stringify(
+      tri('请如实填写客户信息', '請如實填寫客戶資料', 'Fill in the customer details as given', 'txt'),
+    ),
+    productInfoApp: {
+      showMode: 1,
+      ...tri('请选择产品', '請選擇產品', 'Choose a product', 'txt'),
+      ...tri('产品', '產品', 'Product', 'title'),
+    },
     orderInfoApp: {
       inputItem,
       tabItem,
@@ -93,7 +117,13 @@ export function fullConfig(): Json {
         [cell('inputItem', 0), cell('inputItem', 1), cell('inputItem', 2)],
         [cell('tabItem', 0), cell('tabItem', 1)],
         [cell('tabItem', 2), cell('tabItem', 3), cell('tabItem', 4), cell('tabItem', 5), cell('tabItem', 6)],
-        [cell('inputItem', 3), cell('inputItem', 4), cell('inputItem', 5), cell('inputItem', 6), cell('bannerItem', 0)],
+        [
+          cell('inputItem', 3),
+          cell('inputItem', 4),
+          cell('inputItem', 5),
+          cell('inputItem', 6),
+          cell('bannerItem', 0),
+        ],
         [],
       ],
     },
@@ -119,18 +149,34 @@ export function configVariant(name: string): Json | null {
     case 'untitled': {
       // The last input without titles: the row shows its configured name in every language.
       const info = full.orderInfoApp as { inputItem: Json[] };
-      const rows = info.inputItem.map((r) => (r.keyName === 'companyWebsite' ? input('companyWebsite', null, 0, '公司网站') : r));
+      const rows = info.inputItem.map((r) =>
+        r.keyName === 'companyWebsite' ? input('companyWebsite', null, 0, '公司网站') : r,
+      );
       return { ...full, orderInfoApp: { ...info, inputItem: rows } };
     }
     case 'noContract':
       return { ...full, agreementApp: { ...(full.agreementApp as Json), serviceContract: 0 } };
     case 'noSubmitText':
-      return { ...full, agreementApp: { ...(full.agreementApp as Json), submitBtn: {} }, certificationMessage: { zh: '', cht: '', en: '' } };
+      return {
+        ...full,
+        agreementApp: { ...(full.agreementApp as Json), submitBtn: {} },
+        certificationMessage: { zh: '', cht: '', en: '' },
+      };
     case 'optionPages': {
       const info = full.orderInfoApp as { tabItem: Json[] };
-      const gender = { ...info.tabItem[2], configposition: 2, configData: options([['男士', '男士', 'Mr'], ['女士', '女士', 'Ms']]) };
+      const gender = {
+        ...info.tabItem[2],
+        configposition: 2,
+        configData: options([
+          ['男士', '男士', 'Mr'],
+          ['女士', '女士', 'Ms'],
+        ]),
+      };
       const clinic = { ...info.tabItem[0], configposition: 2 };
-      return { ...full, orderInfoApp: { ...info, tabItem: [clinic, info.tabItem[1], gender, ...info.tabItem.slice(3)] } };
+      return {
+        ...full,
+        orderInfoApp: { ...info, tabItem: [clinic, info.tabItem[1], gender, ...info.tabItem.slice(3)] },
+      };
     }
     default:
       return null;
@@ -147,7 +193,11 @@ const store = (id: number, cn: string, hk: string, en: string, address: Json) =>
 });
 
 const STORES = [
-  store(31, '铜锣湾店', '銅鑼灣店', 'Causeway Bay', { address: '铜锣湾百德新街 1 号', addressHk: '銅鑼灣百德新街 1 號', addressEn: '1 Paterson Street, Causeway Bay' }),
+  store(31, '铜锣湾店', '銅鑼灣店', 'Causeway Bay', {
+    address: '铜锣湾百德新街 1 号',
+    addressHk: '銅鑼灣百德新街 1 號',
+    addressEn: '1 Paterson Street, Causeway Bay',
+  }),
   // No simplified address: the page falls back by language.
   store(32, '尖沙咀店', '尖沙咀店', 'Tsim Sha Tsui', { addressHk: '尖沙咀廣東道 2 號' }),
 ];
@@ -160,16 +210,45 @@ export function appointmentProduct(id: number, merchantsId: number, origin = '')
   if (!(APPOINTMENT_PRODUCTS as readonly number[]).includes(id)) return null;
   const item = findProduct(id);
   if (!item) return null;
-  const { loadingUrl: _link, productExplain: _e, productExplainCht: _eh, productExplainEn: _ee, ...record } = withOrigin(item, origin);
+  const {
+    loadingUrl: _link,
+    productExplain: _e,
+    productExplainCht: _eh,
+    productExplainEn: _ee,
+    ...record
+  } = withOrigin(item, origin);
   const stores = withOrigin(STORES, origin);
-  const base: Json = { ...record, merchantsId, currencyType: 'HKD', priceShows: 1, soldOutState: 2, specification: 1, clinics: stores };
+  const base: Json = {
+    ...record,
+    merchantsId,
+    currencyType: 'HKD',
+    priceShows: 1,
+    soldOutState: 2,
+    specification: 1,
+    clinics: stores,
+  };
   switch (id) {
     case 1101:
       return { ...base, productPrice: 1000 };
     case 1102:
-      return { ...base, productPrice: 1000, prepayMethod: 2, deposit: 200, finalPayment: 800, clinics: [stores[0]] };
+      return {
+        ...base,
+        productPrice: 1000,
+        prepayMethod: 2,
+        deposit: 200,
+        finalPayment: 800,
+        clinics: [stores[0]],
+      };
     case 1103:
-      return { ...base, productPrice: 999, activityId: 5, activityProductTitle: `限时活动 ${String(base.productName)}`, currentProductPrice: 888, currentPriceType: 'HKD', currentPriceShows: 1 };
+      return {
+        ...base,
+        productPrice: 999,
+        activityId: 5,
+        activityProductTitle: `限时活动 ${String(base.productName)}`,
+        currentProductPrice: 888,
+        currentPriceType: 'HKD',
+        currentPriceShows: 1,
+      };
     case 1104:
       return { ...base, productPrice: 1234.5, currencyType: 'USD' };
     case 1105: {
@@ -218,7 +297,8 @@ async function productOf(app: Hono, ctx: DevContext, id: unknown, merchantsId: n
   }
 }
 
-const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter((x): x is Json => !!x && typeof x === 'object') : []);
+const list = (v: unknown): Json[] =>
+  Array.isArray(v) ? v.filter((x): x is Json => !!x && typeof x === 'object') : [];
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
@@ -248,7 +328,10 @@ function specLines(product: Json, path: Json[]): { strSp: string; strSpCht: stri
         return name ? `${name}：${value}` : value;
       })
       .join('，');
-  return { strSp: line('spName', 'specificationAttribute'), strSpCht: line('spNameCht', 'specificationAttributeCht') };
+  return {
+    strSp: line('spName', 'specificationAttribute'),
+    strSpCht: line('spNameCht', 'specificationAttributeCht'),
+  };
 }
 
 /** "2026-05-06 00:00:00" (as the form sends the day) as the local midnight in epoch milliseconds. */
@@ -260,7 +343,16 @@ export function appointmentDay(v: unknown): number | null {
 }
 
 /** The texts of the form that the order keeps as they were sent. */
-const KEPT_TEXTS = ['userName', 'customerMobileArea', 'customerMobile', 'customerEmail', 'customerCompanyName', 'budGet', 'remark', 'periodTime'] as const;
+const KEPT_TEXTS = [
+  'userName',
+  'customerMobileArea',
+  'customerMobile',
+  'customerEmail',
+  'customerCompanyName',
+  'budGet',
+  'remark',
+  'periodTime',
+] as const;
 
 /**
  * The order the form asked for: the product, its specification and price as the product's detail
@@ -271,19 +363,32 @@ const KEPT_TEXTS = ['userName', 'customerMobileArea', 'customerMobile', 'custome
 /** The price of a product's booking: the chosen specification's, else the activity's or its own. */
 function priceOf(product: Json, spUuid: unknown): number {
   const chosen = specificationOf(product, spUuid);
-  return amount(chosen?.leaf.productPrice) ?? amount(product.activityId != null ? product.currentProductPrice : product.productPrice) ?? 0;
+  return (
+    amount(chosen?.leaf.productPrice) ??
+    amount(product.activityId != null ? product.currentProductPrice : product.productPrice) ??
+    0
+  );
 }
 
 export function orderFrom(
   body: Json,
   product: Json,
   coupons: Json[],
-  made: { id: number; status: number; merchantsId: number | null; now: number; session?: { identity: string; userId: number } | null },
+  made: {
+    id: number;
+    status: number;
+    merchantsId: number | null;
+    now: number;
+    session?: { identity: string; userId: number } | null;
+  },
 ): Json {
   const chosen = specificationOf(product, body.spUuid);
   const activity = product.activityId != null;
   const price = priceOf(product, body.spUuid);
-  const currency = text(chosen?.leaf.currencyType) || text(activity ? product.currentPriceType : product.currencyType) || text(product.currencyType);
+  const currency =
+    text(chosen?.leaf.currencyType) ||
+    text(activity ? product.currentPriceType : product.currencyType) ||
+    text(product.currencyType);
   const coupon = body.couponId == null ? undefined : coupons.find((x) => x.couponId === body.couponId);
   const couponPrice = coupon ? Math.min(price, amount(coupon.couponPrice) ?? 0) : 0;
   const afterCoupon = price - couponPrice;
@@ -312,7 +417,8 @@ export function orderFrom(
   if (chosen) Object.assign(order, specLines(product, chosen.path));
   if (made.status === 3) order.overdueAt = made.now + 15 * 60_000;
   if (store) {
-    for (const k of ['clinicName', 'clinicNameHk', 'clinicNameEn', 'address', 'addressHk', 'addressEn']) if (text(store[k])) order[k] = store[k];
+    for (const k of ['clinicName', 'clinicNameHk', 'clinicNameEn', 'address', 'addressHk', 'addressEn'])
+      if (text(store[k])) order[k] = store[k];
     order.clinicId = store.id;
   }
   const day = appointmentDay(body.appointmentTime);
@@ -340,7 +446,12 @@ function originOf(c: Context): string {
 
 export function register(app: Hono, ctx: DevContext): void {
   const area = () =>
-    ctx.area<AppointmentArea>('appointment', () => ({ config: fullConfig(), contract: {}, coupons: null, nextId: 7001 }));
+    ctx.area<AppointmentArea>('appointment', () => ({
+      config: fullConfig(),
+      contract: {},
+      coupons: null,
+      nextId: 7001,
+    }));
 
   app.get('/api/a4/decorate/open/order/query', (c) => c.json(area().config));
 
@@ -377,11 +488,18 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!answer || typeof answer !== 'object' || Array.isArray(answer) || 'clinics' in answer) return;
     const headers = new Headers(c.res.headers);
     headers.delete('content-length');
-    c.res = new Response(JSON.stringify({ ...answer, clinics: productClinics(new URL(c.req.url).origin) }), { status: 200, headers });
+    c.res = new Response(JSON.stringify({ ...answer, clinics: productClinics(new URL(c.req.url).origin) }), {
+      status: 200,
+      headers,
+    });
   });
 
   app.get('/api/b2c/open/merchant/product/details/:id/:mid', (c, next: Next) => {
-    const found = appointmentProduct(Number(c.req.param('id')), Number(c.req.param('mid')), new URL(c.req.url).origin);
+    const found = appointmentProduct(
+      Number(c.req.param('id')),
+      Number(c.req.param('mid')),
+      new URL(c.req.url).origin,
+    );
     return found ? c.json(found) : next();
   });
 
@@ -395,7 +513,9 @@ export function register(app: Hono, ctx: DevContext): void {
     const price = priceOf(p, body.spUuid);
     return [...claimedForOrder(ctx, ctx.session(c), price), ...(area().coupons ?? heldCoupons(price))];
   };
-  app.post('/api/b2c/coupon/myCoupon/canUse', async (c) => c.json(await usable(c, (await ctx.body<Json>(c)) ?? {})));
+  app.post('/api/b2c/coupon/myCoupon/canUse', async (c) =>
+    c.json(await usable(c, (await ctx.body<Json>(c)) ?? {})),
+  );
   // `POST /__dev/order-coupons [..]` replaces the usable coupons until reset.
   app.post('/__dev/order-coupons', async (c) => {
     const list = await ctx.body<Json[]>(c);
@@ -407,11 +527,18 @@ export function register(app: Hono, ctx: DevContext): void {
     const body = (await ctx.body<Json>(c)) ?? {};
     const a = area();
     const session = ctx.session(c);
-    const merchantsId = session?.merchantsId ?? (typeof body.merchantsId === 'number' ? body.merchantsId : null);
+    const merchantsId =
+      session?.merchantsId ?? (typeof body.merchantsId === 'number' ? body.merchantsId : null);
     const waits = merchantsId !== null && ONLINE_MERCHANTS.has(merchantsId) && body.productId !== 1108;
     const product = await productOf(app, ctx, body.productId, merchantsId ?? 1);
     const id = a.nextId++;
-    const order = orderFrom(body, product, await usable(c, body, product), { id, status: waits ? 3 : 0, merchantsId, now: Date.now(), session });
+    const order = orderFrom(body, product, await usable(c, body, product), {
+      id,
+      status: waits ? 3 : 0,
+      merchantsId,
+      now: Date.now(),
+      session,
+    });
     placeOrder(ctx, order);
     return c.json({ id });
   };

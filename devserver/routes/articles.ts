@@ -1,6 +1,14 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
-import { ARTICLE_SUBS, ARTICLE_TOPS, FEED_ARTICLES, articlePngUrl, findArticle, ORIGIN, withOrigin } from '../world/index.ts';
+import {
+  ARTICLE_SUBS,
+  ARTICLE_TOPS,
+  FEED_ARTICLES,
+  articlePngUrl,
+  findArticle,
+  ORIGIN,
+  withOrigin,
+} from '../world/index.ts';
 
 /**
  * The article feed of the content tab: the article classifications and the paged article lists.
@@ -26,13 +34,21 @@ const SUBS = ARTICLE_SUBS;
 const TOPS = ARTICLE_TOPS;
 
 const nameOf = (x: { id: number; cn: string; hk: string; en: string; color?: string }) => {
-  const out: Json = { id: x.id, classifySimplifiedChineseName: x.cn, classifyTraditionalChineseName: x.hk, classifyEnglishName: x.en };
+  const out: Json = {
+    id: x.id,
+    classifySimplifiedChineseName: x.cn,
+    classifyTraditionalChineseName: x.hk,
+    classifyEnglishName: x.en,
+  };
   if (x.color !== undefined) out['classifyColor'] = x.color;
   return out;
 };
 
 function classifications(): Json[] {
-  return TOPS.map((t) => ({ ...nameOf(t), subClassifyList: t.subs.map((id) => nameOf(SUBS.find((s) => s.id === id)!)) }));
+  return TOPS.map((t) => ({
+    ...nameOf(t),
+    subClassifyList: t.subs.map((id) => nameOf(SUBS.find((s) => s.id === id)!)),
+  }));
 }
 
 interface Article extends Json {
@@ -44,7 +60,14 @@ interface Article extends Json {
 }
 
 function makeArticles(): Article[] {
-  return FEED_ARTICLES.map((f) => ({ ...(findArticle(f.id) as Json), id: f.id, customerNumber: Number(findArticle(f.id)!['customerNumber']), place: f.place, top: f.top, order: f.n }));
+  return FEED_ARTICLES.map((f) => ({
+    ...(findArticle(f.id) as Json),
+    id: f.id,
+    customerNumber: Number(findArticle(f.id)!['customerNumber']),
+    place: f.place,
+    top: f.top,
+    order: f.n,
+  }));
 }
 
 /** `count` generated articles of sub-classification 111, newest first (the benchmark's long list). */
@@ -71,7 +94,8 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post('/__dev/articles', async (c) => {
     const count = Number(((await ctx.body<{ count?: number }>(c)) ?? {}).count ?? 0);
-    if (!Number.isInteger(count) || count < 0 || count > 100_000) return c.json({ error: 'count must be an integer from 0 to 100000' }, 400);
+    if (!Number.isInteger(count) || count < 0 || count > 100_000)
+      return c.json({ error: 'count must be an integer from 0 to 100000' }, 400);
     data().articles = count === 0 ? makeArticles() : manyArticles(count);
     return c.json({ ok: true, count });
   });
@@ -92,10 +116,22 @@ export function register(app: Hono, ctx: DevContext): void {
       const id = Number(b.classifyId);
       list = list.filter((a) => a.place === id || a.top === id);
     }
-    list = [...list].sort(b.sortType === 1 ? (x, y) => y.customerNumber - x.customerNumber || x.order - y.order : (x, y) => x.order - y.order);
+    list = [...list].sort(
+      b.sortType === 1
+        ? (x, y) => y.customerNumber - x.customerNumber || x.order - y.order
+        : (x, y) => x.order - y.order,
+    );
     const n = Number(b.pageNumber ?? 1);
     const size = Number(b.pageAppSize ?? 10);
-    const records = list.slice((n - 1) * size, n * size).map(({ place: _p, top: _t, order: _o, ...rest }) => withOrigin(rest as Json, origin));
-    return c.json({ pageNumber: n, pageSize: size, recordCount: list.length, pageCount: Math.ceil(list.length / size), records });
+    const records = list
+      .slice((n - 1) * size, n * size)
+      .map(({ place: _p, top: _t, order: _o, ...rest }) => withOrigin(rest as Json, origin));
+    return c.json({
+      pageNumber: n,
+      pageSize: size,
+      recordCount: list.length,
+      pageCount: Math.ceil(list.length / size),
+      records,
+    });
   });
 }

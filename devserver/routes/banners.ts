@@ -1,13 +1,29 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../core.ts';
-import { findArticle, findCourse, findProduct, HOME_ARTICLE_IDS, HOME_COURSE_IDS, HOME_PRODUCT_IDS, isPlayableCourse, labelledPictureUrl, withOrigin, type Json, type Names } from '../world/index.ts';
+import {
+  findArticle,
+  findCourse,
+  findProduct,
+  HOME_ARTICLE_IDS,
+  HOME_COURSE_IDS,
+  HOME_PRODUCT_IDS,
+  isPlayableCourse,
+  labelledPictureUrl,
+  withOrigin,
+  type Json,
+  type Names,
+} from '../world/index.ts';
 
 type Banner = Record<string, unknown>;
 
 /** The item pages the stand-in serves (devserver/contentPages.ts). */
 const PAGES = { article: 'ScienceDetail', course: 'CourseDetail', product: 'ProductDetail' } as const;
 
-const namesOf = (r: Json, keys: [string, string, string]): Names => [String(r[keys[0]]), String(r[keys[1]]), String(r[keys[2]])];
+const namesOf = (r: Json, keys: [string, string, string]): Names => [
+  String(r[keys[0]]),
+  String(r[keys[1]]),
+  String(r[keys[2]]),
+];
 const ARTICLE_NAMES: [string, string, string] = ['scienceTitle', 'scienceTitleHk', 'scienceTitleEn'];
 const COURSE_NAMES: [string, string, string] = ['courseName', 'courseNameHk', 'courseNameEn'];
 const PRODUCT_NAMES: [string, string, string] = ['productName', 'productNameCht', 'productNameEn'];
@@ -24,13 +40,23 @@ const article = (id: number, type = 1): Target => {
   const a = findArticle(id)!;
   const names = namesOf(a, ARTICLE_NAMES);
   // The web view reads an article banner's title from "title" and "titleHk".
-  return { type, names, url: `/pages/${PAGES.article}/${id}`, info: type === 1 ? { ...a, title: names[0], titleHk: names[1] } : null };
+  return {
+    type,
+    names,
+    url: `/pages/${PAGES.article}/${id}`,
+    info: type === 1 ? { ...a, title: names[0], titleHk: names[1] } : null,
+  };
 };
 const course = (id: number): Target => {
   const c = findCourse(id)!;
   const names = namesOf(c, COURSE_NAMES);
   // A course played in the app needs no link: its tap opens the course page.
-  return { type: 2, names, url: isPlayableCourse(id) ? '' : `/pages/${PAGES.course}/${id}`, info: { ...c, title: names[0], titleHk: names[1] } };
+  return {
+    type: 2,
+    names,
+    url: isPlayableCourse(id) ? '' : `/pages/${PAGES.course}/${id}`,
+    info: { ...c, title: names[0], titleHk: names[1] },
+  };
 };
 const product = (id: number): Target => {
   const p = findProduct(id)!;
@@ -68,7 +94,12 @@ function caseTargets(): Target[] {
   const info: Json = { ...first.info };
   delete info.title;
   const untitled: Target = { ...first, info };
-  const link: Target = { type: 4, names: ['测试页', '測試頁', 'Test page'], url: '/pages/second.html?area=0', info: null };
+  const link: Target = {
+    type: 4,
+    names: ['测试页', '測試頁', 'Test page'],
+    url: '/pages/second.html?area=0',
+    info: null,
+  };
   const none: Target = { type: 4, names: ['无链接', '無鏈接', 'No link'], url: null, info: null };
   return [untitled, ...rest.slice(0, 3), link, none];
 }

@@ -16,12 +16,27 @@ const SAMPLE = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 
 type Card = Record<string, unknown>;
 type Cards = Record<string, Card | undefined>;
 
-const FIELDS = ['videoShareContent', 'videoDownloadContent', 'productShareContent', 'scienceShareContent', 'posterShareContent'] as const;
+const FIELDS = [
+  'videoShareContent',
+  'videoDownloadContent',
+  'productShareContent',
+  'scienceShareContent',
+  'posterShareContent',
+] as const;
 
 /** Every block on, as the home tab answers it. */
 const fullCard = (): Card => ({
   myInformationEnable: 1,
-  myInformation: { avatarImg: 1, nickName: 1, jobName: 1, home: 0, title: 1, contactMobile: 1, companyName: 1, introduction: 0 },
+  myInformation: {
+    avatarImg: 1,
+    nickName: 1,
+    jobName: 1,
+    home: 0,
+    title: 1,
+    contactMobile: 1,
+    companyName: 1,
+    introduction: 0,
+  },
   funEnable: 1,
   fun: { home: 1, weChat: 1 },
   qrCodeEnable: 1,
@@ -36,7 +51,8 @@ function startCards(merchantsId: unknown): Cards {
   const cards: Cards = {};
   for (const f of FIELDS) cards[f] = fullCard();
   if (merchantsId === 2) {
-    for (const f of ['posterShareContent', 'videoDownloadContent'] as const) cards[f] = { ...fullCard(), qrCode: { businessCard: 0, personalShop: 0, videoDetails: 0 } };
+    for (const f of ['posterShareContent', 'videoDownloadContent'] as const)
+      cards[f] = { ...fullCard(), qrCode: { businessCard: 0, personalShop: 0, videoDetails: 0 } };
   }
   if (merchantsId === 3) {
     cards.videoShareContent = undefined;
@@ -52,7 +68,8 @@ interface CardState {
   composed: number;
 }
 
-const userKey = (accountType: unknown, userId: unknown, merchantsId: unknown) => `${String(accountType)}|${String(userId)}|${String(merchantsId)}`;
+const userKey = (accountType: unknown, userId: unknown, merchantsId: unknown) =>
+  `${String(accountType)}|${String(userId)}|${String(merchantsId)}`;
 
 const origin = (c: Context) => new URL(c.req.url).origin;
 
@@ -70,8 +87,10 @@ export function samples(apiOrigin: string) {
     titleHk: `皮膚管理小課堂 ${id}`,
     titleEn: `Skin care class ${id}`,
     videoDes: '一分钟了解水光针的原理、适合人群和术后护理，让你的肌肤水润透亮，告别干燥暗沉，焕发自然光彩。',
-    videoDesHk: '一分鐘了解水光針的原理、適合人群和術後護理，讓你的肌膚水潤透亮，告別乾燥暗沉，煥發自然光彩。',
-    videoDesEn: 'A minute on how skin boosters work, who they suit and the care afterwards, for skin that glows again.',
+    videoDesHk:
+      '一分鐘了解水光針的原理、適合人群和術後護理，讓你的肌膚水潤透亮，告別乾燥暗沉，煥發自然光彩。',
+    videoDesEn:
+      'A minute on how skin boosters work, who they suit and the care afterwards, for skin that glows again.',
     videoImg: labelledPictureUrl(apiOrigin, 'video', id, `皮膚管理小課堂 ${id}`, `Skin care class ${id}`),
     videoLink: `${apiOrigin}/media/sample.webm`,
     loadingUrl: `${apiOrigin}/pages/VideoDetail/${id}?videoId=${id}`,
@@ -81,8 +100,25 @@ export function samples(apiOrigin: string) {
     ...over,
   });
   return {
-    videos: [video(31), video(32, { collectNum: 9999, shareNum: 10000, tagList: [], videoDes: '短介绍', videoDesHk: '短介紹', videoDesEn: 'Short.' }), video(39)],
-    poster: { id: 41, title: '夏日焕肤', titleHk: '夏日煥膚', titleEn: 'Summer glow', posterImg: labelledPictureUrl(apiOrigin, 'poster', 41, '夏日煥膚', 'Summer glow') },
+    videos: [
+      video(31),
+      video(32, {
+        collectNum: 9999,
+        shareNum: 10000,
+        tagList: [],
+        videoDes: '短介绍',
+        videoDesHk: '短介紹',
+        videoDesEn: 'Short.',
+      }),
+      video(39),
+    ],
+    poster: {
+      id: 41,
+      title: '夏日焕肤',
+      titleHk: '夏日煥膚',
+      titleEn: 'Summer glow',
+      posterImg: labelledPictureUrl(apiOrigin, 'poster', 41, '夏日煥膚', 'Summer glow'),
+    },
   };
 }
 
@@ -131,7 +167,11 @@ export function register(app: Hono, ctx: DevContext): void {
   });
 
   const video = (c: Context) =>
-    c.body(new Uint8Array(SAMPLE), 200, { 'content-type': 'video/webm', 'content-length': String(SAMPLE.length), 'cache-control': 'no-cache' });
+    c.body(new Uint8Array(SAMPLE), 200, {
+      'content-type': 'video/webm',
+      'content-length': String(SAMPLE.length),
+      'cache-control': 'no-cache',
+    });
   app.get('/media/sample.webm', video);
   app.get('/media/composed/:name', video);
 

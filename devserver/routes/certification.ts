@@ -22,11 +22,25 @@ function agents(): Record<number, DemoAgent> {
   return {
     301: { reviewStatus: 0 },
     302: { reviewStatus: 1 },
-    303: { reviewStatus: 3, refusal: { agentId: 303, certification: ['身份证照片模糊', '姓名与证件不符'], status: 3, remark: '请重新上传清晰照片' } },
+    303: {
+      reviewStatus: 3,
+      refusal: {
+        agentId: 303,
+        certification: ['身份证照片模糊', '姓名与证件不符'],
+        status: 3,
+        remark: '请重新上传清晰照片',
+      },
+    },
     304: { reviewStatus: 3, refusal: { agentId: 304, certification: [], status: 3, remark: '' } },
     305: { reviewStatus: 3, refusal: { agentId: 305, status: 3, remark: '资料不完整' } },
-    306: { reviewStatus: 2, supply: [{ id: 61, confirmStatus: 0, contractBodyUrl: 'supply-61', contractBodyHkUrl: 'supply-61-hk' }] },
-    307: { reviewStatus: 2, supply: [{ id: 71, confirmStatus: 0, contractBodyUrl: 'supply-71', contractBodyHkUrl: null }] },
+    306: {
+      reviewStatus: 2,
+      supply: [{ id: 61, confirmStatus: 0, contractBodyUrl: 'supply-61', contractBodyHkUrl: 'supply-61-hk' }],
+    },
+    307: {
+      reviewStatus: 2,
+      supply: [{ id: 71, confirmStatus: 0, contractBodyUrl: 'supply-71', contractBodyHkUrl: null }],
+    },
     308: { reviewStatus: 2, supply: [] },
     309: {
       reviewStatus: 2,
@@ -36,7 +50,17 @@ function agents(): Record<number, DemoAgent> {
       ],
     },
     // An open contract whose page lies on a foreign host.
-    310: { reviewStatus: 2, supply: [{ id: 101, confirmStatus: 0, contractBodyUrl: 'https://agreements.foreign.example/supply', contractBodyHkUrl: '' }] },
+    310: {
+      reviewStatus: 2,
+      supply: [
+        {
+          id: 101,
+          confirmStatus: 0,
+          contractBodyUrl: 'https://agreements.foreign.example/supply',
+          contractBodyHkUrl: '',
+        },
+      ],
+    },
   };
 }
 
@@ -82,11 +106,12 @@ function certifiedRecord(acc: { id: number; nickname: string; distributorLevel?:
 }
 
 /** The configured form's submissions and uploads, one per stand-in server. */
-const configuredArea = (ctx: DevContext) => ctx.area<ConfiguredArea>('configuredCertification', () => ({ submitted: {}, files: {}, next: 1 }));
+const configuredArea = (ctx: DevContext) =>
+  ctx.area<ConfiguredArea>('configuredCertification', () => ({ submitted: {}, files: {}, next: 1 }));
 
 /** Whether the agent has sent a certification (its review status is 1 from then on). */
-export const certificationSubmitted = (ctx: DevContext, agentId: number): boolean => agentId in configuredArea(ctx).submitted;
-
+export const certificationSubmitted = (ctx: DevContext, agentId: number): boolean =>
+  agentId in configuredArea(ctx).submitted;
 
 export function register(app: Hono, ctx: DevContext): void {
   const data = () => ctx.area('certification', init);
@@ -97,11 +122,13 @@ export function register(app: Hono, ctx: DevContext): void {
     return a ? [s.userId, a] : null;
   };
   const origin = (c: Context) => new URL(c.req.url).origin;
-  const absolute = (c: Context, v: unknown) => (typeof v === 'string' && v !== '' && !v.includes('://') ? page(origin(c), v) : v);
+  const absolute = (c: Context, v: unknown) =>
+    typeof v === 'string' && v !== '' && !v.includes('://') ? page(origin(c), v) : v;
 
   app.post('/__dev/certification', async (c) => {
     const b = (await ctx.body<{ moduleActive?: unknown }>(c)) ?? {};
-    if (Array.isArray(b.moduleActive)) data().moduleActive = b.moduleActive.map((v) => (v === 0 || v === 1 ? v : null));
+    if (Array.isArray(b.moduleActive))
+      data().moduleActive = b.moduleActive.map((v) => (v === 0 || v === 1 ? v : null));
     return c.json({ moduleActive: data().moduleActive });
   });
 
@@ -120,41 +147,78 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json({
       accessControlList: [0, 1, 2, 3].map((reviewStatus) => ({
         reviewStatus,
-        accessControlList: [{ module: 'home', ...flag(data().moduleActive[reviewStatus] ?? null), accessControlList: [{ function: 'appointment', active: reviewStatus === 2 ? 1 : 0 }] }],
+        accessControlList: [
+          {
+            module: 'home',
+            ...flag(data().moduleActive[reviewStatus] ?? null),
+            accessControlList: [{ function: 'appointment', active: reviewStatus === 2 ? 1 : 0 }],
+          },
+        ],
       })),
       extraInfo: [
-        { distributorLevel: 1, startAppEnable: 0, startAppImg: '', isPass: 1, secSupplyContractEnable: 1, confirmStatus: confirmed ? 1 : 0 },
-        { distributorLevel: 2, startAppEnable: 0, startAppImg: '', isPass: 1, secSupplyContractEnable: 0, confirmStatus: 0 },
+        {
+          distributorLevel: 1,
+          startAppEnable: 0,
+          startAppImg: '',
+          isPass: 1,
+          secSupplyContractEnable: 1,
+          confirmStatus: confirmed ? 1 : 0,
+        },
+        {
+          distributorLevel: 2,
+          startAppEnable: 0,
+          startAppImg: '',
+          isPass: 1,
+          secSupplyContractEnable: 0,
+          confirmStatus: 0,
+        },
       ],
     });
   });
 
   app.get('/api/a4/distribute/refusedLog', (c) => {
     const found = demoAgent(c);
-    if (found) return c.json(found[1].refusal ?? { agentId: found[0], certification: [], status: 0, remark: '' });
+    if (found)
+      return c.json(found[1].refusal ?? { agentId: found[0], certification: [], status: 0, remark: '' });
     const refused = signedInAccount(ctx, c);
     if (refused?.reviewStatus === 3) return c.json(SIGNIN_REFUSAL(refused.id));
     return c.json({ agentId: ctx.session(c)?.userId ?? null, certification: [], status: 0, remark: '' });
   });
 
   app.get('/api/a4/distribute/findCustomerServiceInfo', (c) =>
-    c.json({ wechatImg: '', wechatId: 'mivo-service', whatsapp: '61230000', whatsappArea: '852', mobile: '21234567', mobileArea: '852', email: 'service@mivo-demo.example' }),
+    c.json({
+      wechatImg: '',
+      wechatId: 'mivo-service',
+      whatsapp: '61230000',
+      whatsappArea: '852',
+      mobile: '21234567',
+      mobileArea: '852',
+      email: 'service@mivo-demo.example',
+    }),
   );
 
   app.get('/api/a4/distribute/findContractInfo', (c) =>
-    c.json({ contractBodyUrl: page(origin(c), 'agent-contract'), contractBodyHkUrl: page(origin(c), 'agent-contract-hk') }),
+    c.json({
+      contractBodyUrl: page(origin(c), 'agent-contract'),
+      contractBodyHkUrl: page(origin(c), 'agent-contract-hk'),
+    }),
   );
 
   app.get('/api/a4/distribute/supplyContract/list/:agentId', (c) => {
     const a = data().agents[Number(c.req.param('agentId'))];
-    const list = (a?.supply ?? []).map((s) => ({ ...s, contractBodyUrl: absolute(c, s.contractBodyUrl), contractBodyHkUrl: absolute(c, s.contractBodyHkUrl) }));
+    const list = (a?.supply ?? []).map((s) => ({
+      ...s,
+      contractBodyUrl: absolute(c, s.contractBodyUrl),
+      contractBodyHkUrl: absolute(c, s.contractBodyHkUrl),
+    }));
     return c.json(list);
   });
 
   app.post('/api/a4/distribute/supplyContract/approved', async (c) => {
     const b = (await ctx.body<{ agentId?: unknown; contractId?: unknown }>(c)) ?? {};
     const item = data().agents[Number(b.agentId)]?.supply?.find((s) => s.id === b.contractId);
-    if (!item || !Number.isInteger(b.agentId) || !Number.isInteger(b.contractId)) return ctx.fail(c, '100500');
+    if (!item || !Number.isInteger(b.agentId) || !Number.isInteger(b.contractId))
+      return ctx.fail(c, '100500');
     item.confirmStatus = 1;
     const agent = data().agents[Number(b.agentId)];
     agent.accepted = !(agent.supply ?? []).some((s) => s.confirmStatus === 0);
@@ -169,7 +233,8 @@ export function register(app: Hono, ctx: DevContext): void {
     if (c.res.status !== 200) return;
     const settings = (await c.res.clone().json()) as { extraInfo?: Record<string, unknown>[] };
     for (const entry of settings.extraInfo ?? []) {
-      if (entry.startAppEnable === 1 && !entry.startAppImg) entry.startAppImg = `${origin(c)}/certification/start-${Number(entry.distributorLevel) || 1}.png`;
+      if (entry.startAppEnable === 1 && !entry.startAppImg)
+        entry.startAppImg = `${origin(c)}/certification/start-${Number(entry.distributorLevel) || 1}.png`;
     }
     c.res = new Response(JSON.stringify(settings), { status: 200, headers: c.res.headers });
   });
@@ -201,7 +266,13 @@ interface ConfiguredArea {
   next: number;
 }
 
-const item = (keyName: string, cn: string, ct: string, required = 1, extra: Record<string, unknown> = {}) => ({
+const item = (
+  keyName: string,
+  cn: string,
+  ct: string,
+  required = 1,
+  extra: Record<string, unknown> = {},
+) => ({
   keyName,
   name: cn,
   titleCN: cn,
@@ -211,8 +282,12 @@ const item = (keyName: string, cn: string, ct: string, required = 1, extra: Reco
   required,
   ...extra,
 });
-const rows = (list: [string, number][]) => list.map(([itemName, itemIndex], sort) => ({ itemName, itemIndex, sort }));
-const none = { tip: { open: 0, position: 1, txtCN: '', txtCT: '' }, skip: { open: 0, titleCN: '', titleCT: '' } };
+const rows = (list: [string, number][]) =>
+  list.map(([itemName, itemIndex], sort) => ({ itemName, itemIndex, sort }));
+const none = {
+  tip: { open: 0, position: 1, txtCN: '', txtCT: '' },
+  skip: { open: 0, titleCN: '', titleCT: '' },
+};
 const ID_TYPES = [
   { id: 1, nameCN: '身份证', nameCT: '身份證' },
   { id: 2, nameCN: '护照', nameCT: '護照' },
@@ -242,7 +317,10 @@ function levelOneLayout() {
         rePhoto: { value: 1, keyName: 'reverseSideIdCardUrl', tipCN: '上传证件反面', tipCT: '上傳證件反面' },
       }),
     ],
-    otherSetting: { tip: { open: 1, position: 1, txtCN: '请填写与证件一致的资料', txtCT: '請填寫與證件一致的資料' }, skip: { open: 0, titleCN: '', titleCT: '' } },
+    otherSetting: {
+      tip: { open: 1, position: 1, txtCN: '请填写与证件一致的资料', txtCT: '請填寫與證件一致的資料' },
+      skip: { open: 0, titleCN: '', titleCT: '' },
+    },
     appLayout: rows([
       ['inputItem', 0],
       ['inputItem', 1],
@@ -258,8 +336,16 @@ function levelOneLayout() {
     tabName: { zh: '银行卡认证', cht: '銀行卡認證' },
     inputItem: [item('bankCardNumber', '银行卡号', '銀行卡號'), item('payee', '收款人', '收款人', 0)],
     tabItem: [],
-    uploadItem: [item('bankPhoto', '银行卡照片', '銀行卡照片', 0, { fullPhoto: { value: 1, keyName: 'bankCardImg', tipCN: '', tipCT: '' }, rePhoto: { value: 0 } })],
-    otherSetting: { tip: { open: 1, position: 2, txtCN: '银行卡仅用于结算', txtCT: '銀行卡僅用於結算' }, skip: { open: 1, titleCN: '跳过此步', titleCT: '跳過此步' } },
+    uploadItem: [
+      item('bankPhoto', '银行卡照片', '銀行卡照片', 0, {
+        fullPhoto: { value: 1, keyName: 'bankCardImg', tipCN: '', tipCT: '' },
+        rePhoto: { value: 0 },
+      }),
+    ],
+    otherSetting: {
+      tip: { open: 1, position: 2, txtCN: '银行卡仅用于结算', txtCT: '銀行卡僅用於結算' },
+      skip: { open: 1, titleCN: '跳过此步', titleCT: '跳過此步' },
+    },
     appLayout: rows([
       ['inputItem', 0],
       ['inputItem', 1],
@@ -420,9 +506,18 @@ function teamAndContractLayout() {
     distributorLevel: 4,
     teamInfoApp: {
       tabName: { zh: '团队资料', cht: '團隊資料' },
-      inputItem: [item('idCardType', '证件类型', '證件類型', 0), item('legalPerson', '法人代表', '法人代表', 0)],
-      tabItem: [item('insuranceJobName', '所属行业', '所屬行業', 1, { configData: SECTORS, configposition: 2 })],
-      uploadItem: [item('licence', '营业执照', '營業執照', 0, { fullPhoto: { value: 1, keyName: 'businessLicense', tipCN: '', tipCT: '' } })],
+      inputItem: [
+        item('idCardType', '证件类型', '證件類型', 0),
+        item('legalPerson', '法人代表', '法人代表', 0),
+      ],
+      tabItem: [
+        item('insuranceJobName', '所属行业', '所屬行業', 1, { configData: SECTORS, configposition: 2 }),
+      ],
+      uploadItem: [
+        item('licence', '营业执照', '營業執照', 0, {
+          fullPhoto: { value: 1, keyName: 'businessLicense', tipCN: '', tipCT: '' },
+        }),
+      ],
       otherSetting: none,
       appLayout: rows([
         ['tabItem', 0],

@@ -11,7 +11,6 @@ import { certificationAgentRecord, isFixedAgent } from '../world/accounts.ts';
 // (the record without a document type, with a licence picture). The contract, uploads, downloads
 // and the submission are the certification and agent-centre areas' answers.
 
-
 const levelOf = (id: number) => (id === 342 ? 2 : 1);
 
 /** 343's earlier submission: the server's record of it, without `idCardType`. */
@@ -38,7 +37,17 @@ const EARLIER: Record<string, unknown> = {
 
 // The pictures of these agents' saved or earlier records that were not uploaded here (343's
 // "licence-343.jpg" and the others): one sample picture for them all.
-const SAMPLE_PICTURE = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'images', 'invitation', 'watermark.png'));
+const SAMPLE_PICTURE = readFileSync(
+  join(
+    dirname(fileURLToPath(import.meta.url)),
+    '..',
+    '..',
+    'public',
+    'images',
+    'invitation',
+    'watermark.png',
+  ),
+);
 
 export function register(app: Hono, ctx: DevContext): void {
   const mine = (c: Context): number | null => {
@@ -62,9 +71,22 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json({
       accessControlList: [0, 1, 2, 3].map((reviewStatus) => ({
         reviewStatus,
-        accessControlList: [{ module: 'home', active: 1, accessControlList: [{ function: 'appointment', active: reviewStatus === 2 ? 1 : 0 }] }],
+        accessControlList: [
+          {
+            module: 'home',
+            active: 1,
+            accessControlList: [{ function: 'appointment', active: reviewStatus === 2 ? 1 : 0 }],
+          },
+        ],
       })),
-      extraInfo: [1, 2].map((distributorLevel) => ({ distributorLevel, startAppEnable: 0, startAppImg: '', isPass: 1, secSupplyContractEnable: 0, confirmStatus: 0 })),
+      extraInfo: [1, 2].map((distributorLevel) => ({
+        distributorLevel,
+        startAppEnable: 0,
+        startAppImg: '',
+        isPass: 1,
+        secSupplyContractEnable: 0,
+        confirmStatus: 0,
+      })),
     });
   });
 

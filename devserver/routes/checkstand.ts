@@ -22,7 +22,13 @@ export interface CheckstandOrder {
 }
 
 export function demoOrders(now = Date.now()): CheckstandOrder[] {
-  const order = (id: number, price: number, currency: string, overdueAt: number | undefined, names: [string, string, string]): CheckstandOrder => {
+  const order = (
+    id: number,
+    price: number,
+    currency: string,
+    overdueAt: number | undefined,
+    names: [string, string, string],
+  ): CheckstandOrder => {
     const o: CheckstandOrder = {
       id,
       orderNumber: `MV2024050${id}`,

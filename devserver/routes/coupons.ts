@@ -39,7 +39,8 @@ function originOf(c: Context): string {
  */
 export function priceAfterCoupon(s: Pick<Seed, 'type' | 'couponFull' | 'discounts'>, price: number): number {
   const cents = (n: number) => Math.round(n * 100) / 100;
-  if (s.type === 0) return price >= (s.couponFull ?? 0) ? Math.max(0, cents(price - (s.discounts ?? 0))) : price;
+  if (s.type === 0)
+    return price >= (s.couponFull ?? 0) ? Math.max(0, cents(price - (s.discounts ?? 0))) : price;
   if (s.type === 1) return cents((price * (s.discounts ?? 10)) / 10);
   if (s.type === 2) return 0;
   return price;
@@ -91,18 +92,111 @@ interface Seed {
 // merchant 1's texts, in traditional Chinese.
 /** Coupons 1 to 16, the set of the recommended block and the more-coupons page. */
 const BASE: Seed[] = [
-  { id: 1, name: '新客滿300減50', type: 0, useType: 2, products: 1, couponFull: 300, discounts: 50, counters: [12345, 9999, null] },
-  { id: 2, name: '護理療程8折券', type: 1, useType: 2, products: 3, couponFull: 0, discounts: 8, productNum: 3, claimed: true },
-  { id: 3, name: '旗艦店現金券', type: 0, useType: 1, products: 1, stores: ONE_STORE, couponFull: 99.5, discounts: 1234.5, claimed: true },
+  {
+    id: 1,
+    name: '新客滿300減50',
+    type: 0,
+    useType: 2,
+    products: 1,
+    couponFull: 300,
+    discounts: 50,
+    counters: [12345, 9999, null],
+  },
+  {
+    id: 2,
+    name: '護理療程8折券',
+    type: 1,
+    useType: 2,
+    products: 3,
+    couponFull: 0,
+    discounts: 8,
+    productNum: 3,
+    claimed: true,
+  },
+  {
+    id: 3,
+    name: '旗艦店現金券',
+    type: 0,
+    useType: 1,
+    products: 1,
+    stores: ONE_STORE,
+    couponFull: 99.5,
+    discounts: 1234.5,
+    claimed: true,
+  },
   { id: 4, name: '指定項目免費體驗', type: 2, useType: 1, products: 3, stores: ONE_STORE, productNum: 3 },
-  { id: 5, name: '門店專屬禮遇', type: 3, useType: 1, products: 1, stores: TWO_STORES, couponFull: 0, discounts: 20 },
-  { id: 6, name: '多店通用立減50', type: 0, useType: 1, products: 3, stores: TWO_STORES, couponFull: 0, discounts: 50, productNum: 4 },
-  { id: 7, name: '全線項目85折', type: 1, useType: 1, products: 3, couponFull: 300, discounts: 8.5, productNum: 4 },
-  { id: 8, name: '限量秒殺券', type: 0, useType: 2, products: 1, couponFull: 0, discounts: 100, allTaken: true },
-  { id: 9, name: '分享領取禮券', type: 0, useType: 2, products: 1, couponFull: 500, discounts: 80, userAcquireMethod: 3 },
-  { id: 10, name: '手機應用專享券', type: 0, useType: 2, products: 1, couponFull: 0, discounts: 30, isOnlyApp: 1 },
+  {
+    id: 5,
+    name: '門店專屬禮遇',
+    type: 3,
+    useType: 1,
+    products: 1,
+    stores: TWO_STORES,
+    couponFull: 0,
+    discounts: 20,
+  },
+  {
+    id: 6,
+    name: '多店通用立減50',
+    type: 0,
+    useType: 1,
+    products: 3,
+    stores: TWO_STORES,
+    couponFull: 0,
+    discounts: 50,
+    productNum: 4,
+  },
+  {
+    id: 7,
+    name: '全線項目85折',
+    type: 1,
+    useType: 1,
+    products: 3,
+    couponFull: 300,
+    discounts: 8.5,
+    productNum: 4,
+  },
+  {
+    id: 8,
+    name: '限量秒殺券',
+    type: 0,
+    useType: 2,
+    products: 1,
+    couponFull: 0,
+    discounts: 100,
+    allTaken: true,
+  },
+  {
+    id: 9,
+    name: '分享領取禮券',
+    type: 0,
+    useType: 2,
+    products: 1,
+    couponFull: 500,
+    discounts: 80,
+    userAcquireMethod: 3,
+  },
+  {
+    id: 10,
+    name: '手機應用專享券',
+    type: 0,
+    useType: 2,
+    products: 1,
+    couponFull: 0,
+    discounts: 30,
+    isOnlyApp: 1,
+  },
   { id: 11, name: '全店通用禮券', type: 0, useType: 2, products: 0, couponFull: 0, discounts: 10 },
-  { id: 12, name: '舊客回饋券', type: 0, useType: 1, products: 0, couponFull: 0, discounts: 10, claimed: true },
+  {
+    id: 12,
+    name: '舊客回饋券',
+    type: 0,
+    useType: 1,
+    products: 0,
+    couponFull: 0,
+    discounts: 10,
+    claimed: true,
+  },
   { id: 13, name: '春日禮遇券', type: 0, useType: 2, products: 1, couponFull: 200, discounts: 20 },
   { id: 14, name: '雙人同行券', type: 2, useType: 2, products: 2, productNum: 2, claimed: true },
   { id: 15, name: '週末限定券', type: 0, useType: 2, products: 1, couponFull: 1000, discounts: 150 },
@@ -111,13 +205,38 @@ const BASE: Seed[] = [
 
 /** What a coupon is for, which names the coupons of the longer lists with their offer. */
 const OCCASIONS = [
-  '新春', '會員', '週末', '護膚', '療程', '生日', '節日', '開幕', '夏日', '秋季', '冬日', '早鳥', '回饋',
-  '推薦', '限時', '閨蜜', '母親節', '情人節', '中秋', '聖誕', '週年', '復診', '體驗', '季度', '美白', '保濕',
+  '新春',
+  '會員',
+  '週末',
+  '護膚',
+  '療程',
+  '生日',
+  '節日',
+  '開幕',
+  '夏日',
+  '秋季',
+  '冬日',
+  '早鳥',
+  '回饋',
+  '推薦',
+  '限時',
+  '閨蜜',
+  '母親節',
+  '情人節',
+  '中秋',
+  '聖誕',
+  '週年',
+  '復診',
+  '體驗',
+  '季度',
+  '美白',
+  '保濕',
 ];
 
 /** A coupon's offer in words: 滿300減40, 立減40, 8折, 免費體驗. */
 function offerText(s: Pick<Seed, 'type' | 'couponFull' | 'discounts'>): string {
-  if (s.type === 0) return s.couponFull ? `滿${s.couponFull}減${s.discounts ?? 0}` : `立減${s.discounts ?? 0}`;
+  if (s.type === 0)
+    return s.couponFull ? `滿${s.couponFull}減${s.discounts ?? 0}` : `立減${s.discounts ?? 0}`;
   if (s.type === 1) return `${s.discounts ?? 10}折`;
   return '免費體驗';
 }
@@ -160,7 +279,8 @@ interface Area {
 const ISSUED = 100;
 
 /** The coupons and claims of the centre, one set for every area that shows a user's coupons. */
-const couponArea = (ctx: DevContext) => ctx.area<Area>('coupons', () => ({ lists: seeds(), claims: new Map(), mine: new Map() }));
+const couponArea = (ctx: DevContext) =>
+  ctx.area<Area>('coupons', () => ({ lists: seeds(), claims: new Map(), mine: new Map() }));
 const holder = (s: Session | null) => (s ? `${s.identity}:${s.userId}` : 'nobody');
 
 const DAY = 86_400_000;
@@ -170,7 +290,10 @@ const DAY = 86_400_000;
  * without end), the same in every answer that shows the coupon. Expired coupons give their own
  * days, which end before today.
  */
-export function validity(s: Pick<Seed, 'id' | 'since' | 'days'>, now = Date.now()): { startTime: number; endTime: number | null } {
+export function validity(
+  s: Pick<Seed, 'id' | 'since' | 'days'>,
+  now = Date.now(),
+): { startTime: number; endTime: number | null } {
   const today = new Date(now);
   today.setHours(0, 0, 0, 0);
   const since = s.since ?? 10 + (s.id % 20);
@@ -181,10 +304,48 @@ export function validity(s: Pick<Seed, 'id' | 'since' | 'days'>, now = Date.now(
 
 /** The coupons every demo user holds from the start (my coupons' usable tab begins with them). */
 const HELD: Seed[] = [
-  { id: 501, name: '滿200減50', type: 0, useType: 1, products: 1, productNum: 1, couponFull: 200, discounts: 50 },
-  { id: 502, name: '八折券', type: 1, useType: 2, products: 1, productNum: 1, couponFull: 0, discounts: 8, days: null },
-  { id: 503, name: '免費體驗券', type: 2, useType: 2, products: 1, productNum: 1, couponFull: 0, discounts: 0, unusable: true },
-  { id: 504, name: '大額立減券', type: 0, useType: 1, products: 1, productNum: 1, couponFull: 0, discounts: 1500 },
+  {
+    id: 501,
+    name: '滿200減50',
+    type: 0,
+    useType: 1,
+    products: 1,
+    productNum: 1,
+    couponFull: 200,
+    discounts: 50,
+  },
+  {
+    id: 502,
+    name: '八折券',
+    type: 1,
+    useType: 2,
+    products: 1,
+    productNum: 1,
+    couponFull: 0,
+    discounts: 8,
+    days: null,
+  },
+  {
+    id: 503,
+    name: '免費體驗券',
+    type: 2,
+    useType: 2,
+    products: 1,
+    productNum: 1,
+    couponFull: 0,
+    discounts: 0,
+    unusable: true,
+  },
+  {
+    id: 504,
+    name: '大額立減券',
+    type: 0,
+    useType: 1,
+    products: 1,
+    productNum: 1,
+    couponFull: 0,
+    discounts: 1500,
+  },
 ];
 
 /**
@@ -194,7 +355,8 @@ const HELD: Seed[] = [
  */
 function forOrder(s: Seed, price: number): Json {
   const full = s.couponFull ?? 0;
-  const off = s.type === 0 ? (s.discounts ?? 0) : Math.round((price - priceAfterCoupon(s, price)) * 100) / 100;
+  const off =
+    s.type === 0 ? (s.discounts ?? 0) : Math.round((price - priceAfterCoupon(s, price)) * 100) / 100;
   return {
     couponId: s.id,
     couponName: s.name,
@@ -244,7 +406,8 @@ export function register(app: Hono, ctx: DevContext): void {
     return undefined;
   };
   const received = (s: Seed) => startClaims(s) + (area().claims.get(s.id) ?? 0);
-  const holds = (s: Seed, session: Session | null) => s.claimed === true || (area().mine.get(who(session))?.has(s.id) ?? false);
+  const holds = (s: Seed, session: Session | null) =>
+    s.claimed === true || (area().mine.get(who(session))?.has(s.id) ?? false);
 
   function coupon(c: Context, s: Seed, session: Session | null): Json {
     const origin = originOf(c);
@@ -283,8 +446,15 @@ export function register(app: Hono, ctx: DevContext): void {
     const page = Math.max(1, Math.trunc(Number(body.pageNumber) || 1));
     const size = Math.max(0, Math.trunc(Number(body.pageAppSize) || 0));
     const session = ctx.session(c);
-    const records = size === 0 ? [] : list.slice((page - 1) * size, page * size).map((s) => coupon(c, s, session));
-    return c.json({ records, pageNumber: page, pageSize: size, recordCount: list.length, pageCount: size === 0 ? 0 : Math.ceil(list.length / size) });
+    const records =
+      size === 0 ? [] : list.slice((page - 1) * size, page * size).map((s) => coupon(c, s, session));
+    return c.json({
+      records,
+      pageNumber: page,
+      pageSize: size,
+      recordCount: list.length,
+      pageCount: size === 0 ? 0 : Math.ceil(list.length / size),
+    });
   });
 
   app.post('/api/b2c/coupon/saveUserCoupon', async (c) => {
@@ -305,12 +475,30 @@ export function register(app: Hono, ctx: DevContext): void {
 
   registerMine(app, ctx, {
     coupon,
-    claimed: (session) => [...(area().mine.get(who(session)) ?? [])].map((id) => find(id)).filter((s): s is Seed => s !== undefined),
+    claimed: (session) =>
+      [...(area().mine.get(who(session)) ?? [])]
+        .map((id) => find(id))
+        .filter((s): s is Seed => s !== undefined),
   });
 }
 
 // The people who viewed and claimed a coupon (a name is one text: merchant 1's traditional script).
-const VIEWERS = ['陳美玲', '李家明', 'Amy Wong', '張詠琪', '黃俊傑', '林嘉欣', '何志強', 'Karen Lau', '吳淑儀', '梁偉文', '周慧敏', '鄭子健', 'Ivy Ho', '馮嘉怡'];
+const VIEWERS = [
+  '陳美玲',
+  '李家明',
+  'Amy Wong',
+  '張詠琪',
+  '黃俊傑',
+  '林嘉欣',
+  '何志強',
+  'Karen Lau',
+  '吳淑儀',
+  '梁偉文',
+  '周慧敏',
+  '鄭子健',
+  'Ivy Ho',
+  '馮嘉怡',
+];
 const CLAIMERS = ['陳太', '李先生', 'Mandy Chow', '張小姐', '黃太'];
 
 /**
@@ -329,7 +517,10 @@ const CLAIMERS = ['陳太', '李先生', 'Mandy Chow', '張小姐', '黃太'];
 function registerMine(
   app: Hono,
   ctx: DevContext,
-  deps: { coupon: (c: Context, s: Seed, session: Session | null) => Json; claimed: (session: Session | null) => Seed[] },
+  deps: {
+    coupon: (c: Context, s: Seed, session: Session | null) => Json;
+    claimed: (session: Session | null) => Seed[];
+  },
 ): void {
   const paging = (body: Json | null, sizeKey: string) => ({
     page: Math.max(1, Math.trunc(Number(body?.pageNumber) || 1)),
@@ -374,8 +565,13 @@ function registerMine(
     const body = await ctx.body<Json>(c);
     const { page, size } = paging(body, 'pageAppSize');
     const session = ctx.session(c);
-    const seeds = [...SHARED_ORDER.map((id) => BASE.find((s) => s.id === id)!), ...range(201, 207).map((id) => plain(id))];
-    const records = seeds.map((s) => JSON.parse(JSON.stringify({ ...deps.coupon(c, s, session), status: 0, ...PATCH[s.id] })) as Json);
+    const seeds = [
+      ...SHARED_ORDER.map((id) => BASE.find((s) => s.id === id)!),
+      ...range(201, 207).map((id) => plain(id)),
+    ];
+    const records = seeds.map(
+      (s) => JSON.parse(JSON.stringify({ ...deps.coupon(c, s, session), status: 0, ...PATCH[s.id] })) as Json,
+    );
     return c.json(pageOf(records, page, size));
   });
 
@@ -412,9 +608,16 @@ function registerMine(
         (status === 3 || k.status === status) &&
         (keyword === '' || k.titles.some((t) => t.toLowerCase().includes(keyword))),
     );
-    if (body.sortField === 'campaign_value') found = [...found].sort((a, b) => (body.sortRule === 'asc' ? a.value - b.value : b.value - a.value));
+    if (body.sortField === 'campaign_value')
+      found = [...found].sort((a, b) => (body.sortRule === 'asc' ? a.value - b.value : b.value - a.value));
     else if (body.sortField === 'unique_visitor') found = [...found].sort((a, b) => b.views - a.views);
-    return c.json(pageOf(found.map((k) => campaignJson(c, k, false)), page, size));
+    return c.json(
+      pageOf(
+        found.map((k) => campaignJson(c, k, false)),
+        page,
+        size,
+      ),
+    );
   });
 
   app.get('/api/b2c/ecoupon/:id', (c) => {
@@ -461,7 +664,7 @@ const CAMPAIGN_TITLES: [string, string, string][] = [
   ['夏日防晒护理', '夏日防曬護理', 'Summer sun care'],
   ['秋冬保湿疗程', '秋冬保濕療程', 'Autumn moisture course'],
   ['会员积分换礼', '會員積分換禮', 'Member points reward'],
-  ['母亲节护肤礼', '母親節護膚禮', 'Mother\'s Day skincare gift'],
+  ['母亲节护肤礼', '母親節護膚禮', "Mother's Day skincare gift"],
   ['中秋团圆礼遇', '中秋團圓禮遇', 'Mid-Autumn treat'],
   ['圣诞焕颜礼券', '聖誕煥顏禮券', 'Christmas glow voucher'],
   ['新春开运护理', '新春開運護理', 'Lunar New Year care'],
@@ -494,7 +697,12 @@ const CAMPAIGNS: Campaign[] = Array.from({ length: 26 }, (_, i) => {
   return k;
 });
 Object.assign(CAMPAIGNS[0], { status: 0, shares: 3, value: 100, products: 2 });
-Object.assign(CAMPAIGNS[1], { status: 1, value: 99.9, tnc: '只限預約客戶使用\n不設找贖\n不可兌換現金', products: 0 });
+Object.assign(CAMPAIGNS[1], {
+  status: 1,
+  value: 99.9,
+  tnc: '只限預約客戶使用\n不設找贖\n不可兌換現金',
+  products: 0,
+});
 Object.assign(CAMPAIGNS[2], { status: 2 });
 Object.assign(CAMPAIGNS[3], { status: 0, shares: 0, views: 12 });
 Object.assign(CAMPAIGNS[4], { status: undefined });
@@ -524,7 +732,10 @@ function campaignJson(c: Context, k: Campaign, detail: boolean): Json {
     loadingUrl: `${origin}/pages/ECouponDetail/${k.id}`,
   };
   if (detail) {
-    out.productList = products(apiOf(c), k.products, null).map((p, i) => ({ ...p, productExplain: i === 0 ? '療程說明：一次見效' : undefined }));
+    out.productList = products(apiOf(c), k.products, null).map((p, i) => ({
+      ...p,
+      productExplain: i === 0 ? '療程說明：一次見效' : undefined,
+    }));
     const person = (n: number, claimed: boolean) => ({
       id: (claimed ? 800 : 700) + n,
       nickname: n === 2 ? undefined : (claimed ? CLAIMERS : VIEWERS)[n - 1],

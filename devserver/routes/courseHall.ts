@@ -42,8 +42,20 @@ const CLASSIFY = [
       { id: 72, courseClassifyName: '礼仪', courseClassifyNameHk: '禮儀', courseClassifyNameEn: 'Etiquette' },
     ],
   },
-  { id: 8, courseClassifyName: '产品知识', courseClassifyNameHk: '產品知識', courseClassifyNameEn: 'Products', subClassifyList: [] },
-  { id: 9, courseClassifyName: '护理', courseClassifyNameHk: '護理', courseClassifyNameEn: 'Care', subClassifyList: [] },
+  {
+    id: 8,
+    courseClassifyName: '产品知识',
+    courseClassifyNameHk: '產品知識',
+    courseClassifyNameEn: 'Products',
+    subClassifyList: [],
+  },
+  {
+    id: 9,
+    courseClassifyName: '护理',
+    courseClassifyNameHk: '護理',
+    courseClassifyNameEn: 'Care',
+    subClassifyList: [],
+  },
 ];
 
 interface HallArea {
@@ -54,7 +66,11 @@ interface HallArea {
 
 export function register(app: Hono, ctx: DevContext): void {
   const data = () =>
-    ctx.area<HallArea>('courseHall', () => ({ courses: makeCourses(), study: { unlearnedNumber: 3, learnedNumber: 5 }, history: { recent: 0, earlier: 12 } }));
+    ctx.area<HallArea>('courseHall', () => ({
+      courses: makeCourses(),
+      study: { unlearnedNumber: 3, learnedNumber: 5 },
+      history: { recent: 0, earlier: 12 },
+    }));
 
   const out = (c: Context, list: HallCourse[]) => {
     const origin = new URL(c.req.url).origin;
@@ -78,7 +94,9 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!b || !('courseClassifyId' in b)) return next();
     const id = Number(b.courseClassifyId);
     const top = CLASSIFY.find((x) => x.id === id);
-    let list = data().courses.filter((x) => (top ? x.sub === id || top.subClassifyList.some((s) => s.id === x.sub) : x.sub === id));
+    let list = data().courses.filter((x) =>
+      top ? x.sub === id || top.subClassifyList.some((s) => s.id === x.sub) : x.sub === id,
+    );
     if (typeof b.courseType === 'number') list = list.filter((x) => x.courseType === b.courseType);
     if (typeof b.studyStatus === 'number') list = list.filter((x) => x.studyStatus === b.studyStatus);
     return c.json(paged(c, list, Number(b.pageNumber ?? 1), Number(b.pageAppSize ?? 10)));
@@ -88,7 +106,14 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/cms/course/recommendCourse', async (c, next) => {
     const b = await ctx.body<Json>(c);
     if (!b || 'courseId' in b || b.courseType !== 0) return next();
-    return c.json(out(c, data().courses.filter((x) => x.courseType === 0).slice(0, 6)));
+    return c.json(
+      out(
+        c,
+        data()
+          .courses.filter((x) => x.courseType === 0)
+          .slice(0, 6),
+      ),
+    );
   });
 
   app.post('/api/cms/course/courseStudyPercent', (c) => c.json(data().study));

@@ -62,15 +62,45 @@ function init(): Map<number, Course> {
       courseDesEn: 'Skin care in ten minutes.',
     },
     // Finished: starts at 0, reports again only past the saved 100 s.
-    { ...base(502, '顾问话术', '顧問話術', 'Consulting scripts'), video: 'pattern-120.webm', videoDuration: 120, studyStatus: 2, videoProgress: 100, isCollect: 1, courseDes: '两分钟。', courseDesHk: '兩分鐘。', courseDesEn: 'Two minutes.' },
+    {
+      ...base(502, '顾问话术', '顧問話術', 'Consulting scripts'),
+      video: 'pattern-120.webm',
+      videoDuration: 120,
+      studyStatus: 2,
+      videoProgress: 100,
+      isCollect: 1,
+      courseDes: '两分钟。',
+      courseDesHk: '兩分鐘。',
+      courseDesEn: 'Two minutes.',
+    },
     // No simplified introduction (so none is shown), no English name, a long total duration.
-    { ...base(503, '疗程介绍', '療程介紹', ''), video: 'pattern-120.webm', videoDuration: 120, courseDesEn: 'Only in English.', courseDesHk: '只有繁體。', courseTagList: [] },
+    {
+      ...base(503, '疗程介绍', '療程介紹', ''),
+      video: 'pattern-120.webm',
+      videoDuration: 120,
+      courseDesEn: 'Only in English.',
+      courseDesHk: '只有繁體。',
+      courseTagList: [],
+    },
     // The video is missing (404).
     { ...base(504, '缺失的视频', '缺失的視頻', 'Missing video'), video: 'missing.webm', videoDuration: 120 },
     // The video answers slowly; 60 s saved.
-    { ...base(505, '慢速视频', '慢速視頻', 'Slow video'), video: 'slow/pattern-120.webm', videoDuration: 120, studyStatus: 1, videoProgress: 60 },
+    {
+      ...base(505, '慢速视频', '慢速視頻', 'Slow video'),
+      video: 'slow/pattern-120.webm',
+      videoDuration: 120,
+      studyStatus: 1,
+      videoProgress: 60,
+    },
     // Not started, two minutes of video; its listed total duration is 3725 s.
-    { ...base(506, '新人课程', '新人課程', 'Newcomer course'), video: 'pattern-120.webm', videoDuration: 3725, courseDes: '新人必看。', courseDesHk: '新人必看。', courseDesEn: 'For newcomers.' },
+    {
+      ...base(506, '新人课程', '新人課程', 'Newcomer course'),
+      video: 'pattern-120.webm',
+      videoDuration: 3725,
+      courseDes: '新人必看。',
+      courseDesHk: '新人必看。',
+      courseDesEn: 'For newcomers.',
+    },
   ];
   return new Map(list.map((c) => [c.courseId, c]));
 }
@@ -112,7 +142,10 @@ function answer(c: Context, course: Course): Course {
   const { video, ...rest } = course;
   const origin = new URL(c.req.url).origin;
   const cover = String(rest.courseConvertUrl ?? '');
-  const out: Course = withOrigin({ ...rest, courseConvertUrl: cover.startsWith('/') ? `${origin}${cover}` : cover }, origin);
+  const out: Course = withOrigin(
+    { ...rest, courseConvertUrl: cover.startsWith('/') ? `${origin}${cover}` : cover },
+    origin,
+  );
   // A web course has no clip.
   if (video !== undefined) out.courseVideoUrl = videoUrl(c, String(video));
   return out;
@@ -132,14 +165,22 @@ async function serveVideo(c: Context, name: string): Promise<Response> {
   if (!data) return c.text('not found', 404);
   const size = data.length;
   const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
-  const headers: Record<string, string> = { 'content-type': 'video/webm', 'accept-ranges': 'bytes', 'cache-control': 'no-cache' };
+  const headers: Record<string, string> = {
+    'content-type': 'video/webm',
+    'accept-ranges': 'bytes',
+    'cache-control': 'no-cache',
+  };
   if (!range) return c.body(new Uint8Array(data), 200, { ...headers, 'content-length': String(size) });
   let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
   let end = range[1] !== '' && range[2] !== '' ? Number(range[2]) : size - 1;
   start = Math.max(0, start);
   end = Math.min(end, size - 1);
   if (start > end || start >= size) return c.body(null, 416, { 'content-range': `bytes */${size}` });
-  return c.body(new Uint8Array(data.subarray(start, end + 1)), 206, { ...headers, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(end - start + 1) });
+  return c.body(new Uint8Array(data.subarray(start, end + 1)), 206, {
+    ...headers,
+    'content-range': `bytes ${start}-${end}/${size}`,
+    'content-length': String(end - start + 1),
+  });
 }
 
 export function register(app: Hono, ctx: DevContext): void {
@@ -153,7 +194,9 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post('/api/cms/course/recommendCourse', async (c) => {
     const b = (await ctx.body<{ courseId?: number }>(c)) ?? {};
-    const others = [...data().values()].filter((x) => x.courseId !== b.courseId && (x.courseId === 502 || x.courseId === 501)).map((x) => answer(c, x));
+    const others = [...data().values()]
+      .filter((x) => x.courseId !== b.courseId && (x.courseId === 502 || x.courseId === 501))
+      .map((x) => answer(c, x));
     // A web course among them opens as web content.
     const web = withOrigin(findCourse(42)!, new URL(c.req.url).origin);
     return c.json([...others.slice(0, 1), web]);
@@ -162,7 +205,10 @@ export function register(app: Hono, ctx: DevContext): void {
   app.put('/api/cms/course/updateCourseStudyTime/:id', (c) => c.body(null, 200));
 
   app.post('/api/cms/course/open/reportStudyPercent', async (c) => {
-    const b = (await ctx.body<{ courseId?: number; studyPercent?: number; videoProgress?: number; status?: number }>(c)) ?? {};
+    const b =
+      (await ctx.body<{ courseId?: number; studyPercent?: number; videoProgress?: number; status?: number }>(
+        c,
+      )) ?? {};
     const course = courseOf(ctx, Number(b.courseId));
     if (course) {
       if (typeof b.videoProgress === 'number') course.videoProgress = b.videoProgress;

@@ -34,7 +34,8 @@ export function demoTags(): Tag[] {
 }
 
 const texts = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const ints = (v: unknown): number[] => (Array.isArray(v) ? v.filter((x): x is number => Number.isSafeInteger(x)) : []);
+const ints = (v: unknown): number[] =>
+  Array.isArray(v) ? v.filter((x): x is number => Number.isSafeInteger(x)) : [];
 
 interface SaveBody {
   name?: unknown;
@@ -93,18 +94,27 @@ export function register(app: Hono, ctx: DevContext): void {
     const row = bookOf(key).find((r) => r.id === id);
     if (!row) return ctx.fail(c, '100500');
     const extra = extraOf(key, row);
-    const out: Record<string, unknown> = { id: row.id, nickname: row.nickname, gender: row.gender, email: extra.email, customerCompany: row.customerCompany, remark: extra.remark };
+    const out: Record<string, unknown> = {
+      id: row.id,
+      nickname: row.nickname,
+      gender: row.gender,
+      email: extra.email,
+      customerCompany: row.customerCompany,
+      remark: extra.remark,
+    };
     if (extra.contacts) out.userContactList = extra.contacts;
     out.userLabelList = labelList(key, row.id);
     return c.json(JSON.parse(JSON.stringify(out)));
   };
 
   const contactsOf = (b: SaveBody): Contact[] =>
-    (Array.isArray(b.userContactList) ? b.userContactList : []).map((x: { contactMobile?: unknown; contactMobileArea?: unknown }, i: number) => ({
-      id: Date.now() * 10 + i,
-      contactMobile: texts(x?.contactMobile) ?? '',
-      contactMobileArea: texts(x?.contactMobileArea) ?? '',
-    }));
+    (Array.isArray(b.userContactList) ? b.userContactList : []).map(
+      (x: { contactMobile?: unknown; contactMobileArea?: unknown }, i: number) => ({
+        id: Date.now() * 10 + i,
+        contactMobile: texts(x?.contactMobile) ?? '',
+        contactMobileArea: texts(x?.contactMobileArea) ?? '',
+      }),
+    );
   /** Whether another customer of the book has one of these numbers under the same area. */
   const taken = (key: string, contacts: Contact[], except?: number) =>
     bookOf(key).some((r) => {
@@ -112,7 +122,9 @@ export function register(app: Hono, ctx: DevContext): void {
       const theirs = extraOf(key, r).contacts ?? [];
       return contacts.some(
         (n) =>
-          theirs.some((t) => t.contactMobileArea === n.contactMobileArea && t.contactMobile === n.contactMobile) ||
+          theirs.some(
+            (t) => t.contactMobileArea === n.contactMobileArea && t.contactMobile === n.contactMobile,
+          ) ||
           (r.mobileArea === n.contactMobileArea && r.mobile === n.contactMobile),
       );
     });
@@ -176,8 +188,15 @@ export function register(app: Hono, ctx: DevContext): void {
 
   // Tags
 
-  const tagOut = (t: Tag) => ({ id: t.id, contextSimple: t.contextSimple, contextComplex: t.contextComplex, sourceType: t.sourceType, customerCount: t.members.length });
-  const nameTaken = (key: string, simple: string, except?: number) => tagsOf(key).some((t) => t.id !== except && t.contextSimple === simple);
+  const tagOut = (t: Tag) => ({
+    id: t.id,
+    contextSimple: t.contextSimple,
+    contextComplex: t.contextComplex,
+    sourceType: t.sourceType,
+    customerCount: t.members.length,
+  });
+  const nameTaken = (key: string, simple: string, except?: number) =>
+    tagsOf(key).some((t) => t.id !== except && t.contextSimple === simple);
 
   app.get('/api/a4/customer/label/list', (c) => {
     const key = keyOf(c);
@@ -200,13 +219,25 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/a4/customer/label/create', async (c) => {
     const key = keyOf(c);
     if (!key) return ctx.fail(c, '100401', 401);
-    const b = (await ctx.body<{ contextSimple?: unknown; contextComplex?: unknown; sourceType?: unknown; userIds?: unknown }>(c)) ?? {};
+    const b =
+      (await ctx.body<{
+        contextSimple?: unknown;
+        contextComplex?: unknown;
+        sourceType?: unknown;
+        userIds?: unknown;
+      }>(c)) ?? {};
     const simple = texts(b.contextSimple) ?? '';
     if (simple === '' || nameTaken(key, simple)) return ctx.fail(c, '100315', 400);
     const tags = tagsOf(key);
     const id = Math.max(100, ...tags.map((t) => t.id)) + 1;
     const members = ints(b.userIds);
-    tags.push({ id, contextSimple: simple, contextComplex: texts(b.contextComplex) ?? '', sourceType: typeof b.sourceType === 'number' ? b.sourceType : 1, members });
+    tags.push({
+      id,
+      contextSimple: simple,
+      contextComplex: texts(b.contextComplex) ?? '',
+      sourceType: typeof b.sourceType === 'number' ? b.sourceType : 1,
+      members,
+    });
     relabel(key, members);
     return c.json({ id });
   });
@@ -214,7 +245,10 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/a4/customer/label/update', async (c) => {
     const key = keyOf(c);
     if (!key) return ctx.fail(c, '100401', 401);
-    const b = (await ctx.body<{ id?: unknown; contextSimple?: unknown; contextComplex?: unknown; userIds?: unknown }>(c)) ?? {};
+    const b =
+      (await ctx.body<{ id?: unknown; contextSimple?: unknown; contextComplex?: unknown; userIds?: unknown }>(
+        c,
+      )) ?? {};
     const tag = tagsOf(key).find((t) => t.id === b.id);
     if (!tag) return ctx.fail(c, '100500');
     const simple = texts(b.contextSimple) ?? '';

@@ -52,18 +52,80 @@ const AVATAR = '{origin}/pages/avatar.svg';
 
 export function demoBook(): DemoCustomer[] {
   const rows: Omit<DemoCustomer, 'id'>[] = [
-    { nickname: '王小明', gender: 1, contactMobileArea: '852', contactMobile: '61234567', mobileArea: '852', mobile: '61234567', customerCompany: '美麗國際醫療集團', labelContents: ['水光针', 'VIP客户'], labelContentsComplex: ['水光針', 'VIP客戶'], orderCount: 3, wantOrderValue: '成单意向90+', wantOrderNum: 90 },
-    { nickname: 'Anna', gender: 2, avatarImg: AVATAR, contactMobileArea: '853', contactMobile: '66001122', customerCompany: 'ACME Beauty', orderCount: 1, wantOrderValue: '成单意向78+', wantOrderNum: 78 },
+    {
+      nickname: '王小明',
+      gender: 1,
+      contactMobileArea: '852',
+      contactMobile: '61234567',
+      mobileArea: '852',
+      mobile: '61234567',
+      customerCompany: '美麗國際醫療集團',
+      labelContents: ['水光针', 'VIP客户'],
+      labelContentsComplex: ['水光針', 'VIP客戶'],
+      orderCount: 3,
+      wantOrderValue: '成单意向90+',
+      wantOrderNum: 90,
+    },
+    {
+      nickname: 'Anna',
+      gender: 2,
+      avatarImg: AVATAR,
+      contactMobileArea: '853',
+      contactMobile: '66001122',
+      customerCompany: 'ACME Beauty',
+      orderCount: 1,
+      wantOrderValue: '成单意向78+',
+      wantOrderNum: 78,
+    },
     { nickname: 'anna', mobile: '55550000', mobileArea: '86', memberCode: 'VIP0088' },
-    { nickname: '陳大文', gender: 0, contactMobileArea: '853', contactMobile: '66661234', customerCompany: '澳門健康中心', labelContents: ['皮秒'], labelContentsComplex: ['皮秒'], wantOrderValue: '成单意向89+', wantOrderNum: 89 },
+    {
+      nickname: '陳大文',
+      gender: 0,
+      contactMobileArea: '853',
+      contactMobile: '66661234',
+      customerCompany: '澳門健康中心',
+      labelContents: ['皮秒'],
+      labelContentsComplex: ['皮秒'],
+      wantOrderValue: '成单意向89+',
+      wantOrderNum: 89,
+    },
     { nickname: '123 Studio', orderCount: 5, customerCompany: '數碼工作室' },
     { nickname: ' 李四', gender: 1, contactMobile: '90001111' },
     { nickname: '' },
     {},
-    { nickname: '張麗', gender: 2, contactMobile: '61110000', wantOrderValue: '成单意向8+', wantOrderNum: 8, labelContents: ['美白疗程'], labelContentsComplex: ['美白療程'] },
-    { nickname: '黃太', avatarImg: AVATAR, customerCompany: '香港醫美診所', labelContents: ['医美'], labelContentsComplex: ['醫美'], orderCount: 2 },
-    { nickname: 'Bob', gender: 1, customerCompany: 'BRIGHT SKIN LTD', labelContents: ['bright fans'], labelContentsComplex: ['bright fans'], orderCount: 2 },
-    { nickname: '劉芳', mobileArea: '852', mobile: '98765432', memberCode: 'M0012', contactMobileArea: '852', contactMobile: '98765432' },
+    {
+      nickname: '張麗',
+      gender: 2,
+      contactMobile: '61110000',
+      wantOrderValue: '成单意向8+',
+      wantOrderNum: 8,
+      labelContents: ['美白疗程'],
+      labelContentsComplex: ['美白療程'],
+    },
+    {
+      nickname: '黃太',
+      avatarImg: AVATAR,
+      customerCompany: '香港醫美診所',
+      labelContents: ['医美'],
+      labelContentsComplex: ['醫美'],
+      orderCount: 2,
+    },
+    {
+      nickname: 'Bob',
+      gender: 1,
+      customerCompany: 'BRIGHT SKIN LTD',
+      labelContents: ['bright fans'],
+      labelContentsComplex: ['bright fans'],
+      orderCount: 2,
+    },
+    {
+      nickname: '劉芳',
+      mobileArea: '852',
+      mobile: '98765432',
+      memberCode: 'M0012',
+      contactMobileArea: '852',
+      contactMobile: '98765432',
+    },
     { nickname: '周杰', orderCount: 7, wantOrderValue: '成单意向75+', wantOrderNum: 75 },
     { nickname: 'Émile', orderCount: 1 },
     { nickname: 'Zoe', gender: 2, orderCount: 4, wantOrderValue: '意向', wantOrderNum: 3 },
@@ -71,7 +133,8 @@ export function demoBook(): DemoCustomer[] {
   return rows.map((r, i) => ({ id: 101 + i, merchantsId: 1, ...r }));
 }
 
-const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
+const SURNAMES =
+  '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
 const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玲文辉建国美玉兰飞红鹏';
 const LATIN = ['Amy', 'Ben', 'Cathy', 'David', 'Eva', 'Frank', 'Grace', 'Henry', 'Ivy', 'Jack'];
 
@@ -80,10 +143,15 @@ export function generatedBook(n: number): DemoCustomer[] {
   return Array.from({ length: n }, (_, i) => {
     const kind = i % 20;
     const nickname =
-      kind === 0 ? `${LATIN[i % LATIN.length]} ${i}` : kind === 1 ? `${i} 号` : SURNAMES[i % SURNAMES.length] + GIVEN[(i * 7) % GIVEN.length] + GIVEN[(i * 13) % GIVEN.length];
+      kind === 0
+        ? `${LATIN[i % LATIN.length]} ${i}`
+        : kind === 1
+          ? `${i} 号`
+          : SURNAMES[i % SURNAMES.length] + GIVEN[(i * 7) % GIVEN.length] + GIVEN[(i * 13) % GIVEN.length];
     const c: DemoCustomer = { id: 10001 + i, merchantsId: 1, nickname, gender: i % 3, orderCount: i % 9 };
     if (i % 2 === 0) Object.assign(c, { contactMobileArea: '852', contactMobile: String(60000000 + i) });
-    if (i % 5 === 0) Object.assign(c, { wantOrderValue: `成单意向${80 + (i % 20)}+`, wantOrderNum: 80 + (i % 20) });
+    if (i % 5 === 0)
+      Object.assign(c, { wantOrderValue: `成单意向${80 + (i % 20)}+`, wantOrderNum: 80 + (i % 20) });
     return c;
   });
 }
@@ -134,10 +202,20 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!key) return ctx.fail(c, '100401', 401);
     // Each row carries the customer's phones as saved with the customer (routes/customerTags.ts),
     // so that the customer's detail opened from the row shows them.
-    const saved = ctx.area<Map<string, Map<number, { contacts?: Contact[] }>>>('customerExtras', () => new Map()).get(key);
+    const saved = ctx
+      .area<Map<string, Map<number, { contacts?: Contact[] }>>>('customerExtras', () => new Map())
+      .get(key);
     let rows = bookOf(key).map((r) => {
       const phones = saved?.has(r.id) ? saved.get(r.id)!.contacts : demoContacts(r);
-      return phones && phones.length > 0 ? { ...r, userContactList: phones.map((x) => ({ contactMobileArea: x.contactMobileArea, contactMobile: x.contactMobile })) } : r;
+      return phones && phones.length > 0
+        ? {
+            ...r,
+            userContactList: phones.map((x) => ({
+              contactMobileArea: x.contactMobileArea,
+              contactMobile: x.contactMobile,
+            })),
+          }
+        : r;
     });
     if (b.type === 1) rows = rows.filter((r) => (r.orderCount ?? 0) > 0);
     else if (b.type === 2) rows = rows.filter((r) => r.wantOrderNum != null);
@@ -151,10 +229,17 @@ export function register(app: Hono, ctx: DevContext): void {
   const addBatch = async (c: Context) => {
     const key = keyOf(c);
     if (!key) return ctx.fail(c, '100401', 401);
-    const b = (await ctx.body<{ customerList?: { name?: string; mobile?: string; mobileArea?: string }[] }>(c)) ?? {};
+    const b =
+      (await ctx.body<{ customerList?: { name?: string; mobile?: string; mobileArea?: string }[] }>(c)) ?? {};
     const book = bookOf(key);
     let next = Math.max(100, ...book.map((r) => r.id)) + 1;
-    const added = (b.customerList ?? []).map((e) => ({ id: next++, merchantsId: 1, nickname: e.name, mobile: e.mobile, mobileArea: e.mobileArea }));
+    const added = (b.customerList ?? []).map((e) => ({
+      id: next++,
+      merchantsId: 1,
+      nickname: e.name,
+      mobile: e.mobile,
+      mobileArea: e.mobileArea,
+    }));
     book.push(...added);
     return c.json({ successCount: added.length });
   };
@@ -173,10 +258,17 @@ export function register(app: Hono, ctx: DevContext): void {
   // The benchmark's book: {"identity", "userId", "count"} fills that user's book with `count`
   // generated customers (0 puts the demo book back).
   app.post('/__dev/customers', async (c) => {
-    const b = (await ctx.body<{ identity?: string; userId?: number; employeesId?: number; count?: number }>(c)) ?? {};
+    const b =
+      (await ctx.body<{ identity?: string; userId?: number; employeesId?: number; count?: number }>(c)) ?? {};
     const count = Number(b.count ?? 0);
-    if (!Number.isInteger(count) || count < 0 || count > 100_000) return c.json({ error: 'count must be an integer from 0 to 100000' }, 400);
-    const key = b.employeesId != null ? `employee:${b.employeesId}` : b.identity && b.userId != null ? `${b.identity}:${b.userId}` : null;
+    if (!Number.isInteger(count) || count < 0 || count > 100_000)
+      return c.json({ error: 'count must be an integer from 0 to 100000' }, 400);
+    const key =
+      b.employeesId != null
+        ? `employee:${b.employeesId}`
+        : b.identity && b.userId != null
+          ? `${b.identity}:${b.userId}`
+          : null;
     if (!key) return c.json({ error: 'identity and userId (or employeesId) are required' }, 400);
     books().set(key, count === 0 ? demoBook() : generatedBook(count));
     return c.json({ ok: true, count: books().get(key)!.length });
@@ -184,7 +276,8 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/__dev/customers/delay', async (c) => {
     const b = (await ctx.body<{ path?: string; ms?: number; times?: number }>(c)) ?? {};
     const ms = Number(b.ms ?? 0);
-    if (!b.path || !Number.isInteger(ms) || ms < 0 || ms > 60_000) return c.json({ error: 'path and ms (0 to 60000) are required' }, 400);
+    if (!b.path || !Number.isInteger(ms) || ms < 0 || ms > 60_000)
+      return c.json({ error: 'path and ms (0 to 60000) are required' }, 400);
     delays().push({ path: b.path, ms, times: Number(b.times ?? 1) });
     return c.json({ ok: true });
   });

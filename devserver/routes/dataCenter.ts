@@ -1,6 +1,23 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext, Session } from '../core.ts';
-import { FEED_ARTICLES, findArticle, findCourse, findPoster, findProduct, HOME_ARTICLE_IDS, HOME_COURSE_IDS, HOME_PRODUCT_IDS, HOT_PRODUCT_IDS, itemLink, jsonWithOrigin, labelledPictureUrl, ORIGIN, POSTER_IDS, type Json, type Names } from '../world/index.ts';
+import {
+  FEED_ARTICLES,
+  findArticle,
+  findCourse,
+  findPoster,
+  findProduct,
+  HOME_ARTICLE_IDS,
+  HOME_COURSE_IDS,
+  HOME_PRODUCT_IDS,
+  HOT_PRODUCT_IDS,
+  itemLink,
+  jsonWithOrigin,
+  labelledPictureUrl,
+  ORIGIN,
+  POSTER_IDS,
+  type Json,
+  type Names,
+} from '../world/index.ts';
 import { heldCoupons } from './coupons.ts';
 import { demoBook, type DemoCustomer } from './customers.ts';
 import { productClinics } from './stores.ts';
@@ -22,20 +39,39 @@ import { productClinics } from './stores.ts';
 const AVATAR = '{origin}/pages/avatar.svg';
 const DAY = 86_400_000;
 
-export const busy = (s: Session) => (s.identity === 'employees' && (s.userId === 90 || s.userId === 101)) || (s.identity === 'agent' && s.userId === 202);
+export const busy = (s: Session) =>
+  (s.identity === 'employees' && (s.userId === 90 || s.userId === 101)) ||
+  (s.identity === 'agent' && s.userId === 202);
 
 const SOURCES = ['wechat', 'wechat_pyq', 'whatsapp', 'facebook', 'link'];
 const PAGE_TYPES = ['资讯', '产品', '门店', '名片', '课程', '转发助手', '优惠券'];
 // The visitors: customers of the demo book (routes/customers.ts) by name, a visitor without a name
 // and Cathy, who is no customer. A customer's gender, intent and phones are the book's record.
-const NAMES = ['王小明', 'Anna', undefined, '陳大文', '張麗', 'Bob', '劉芳', '周杰', 'Zoe', '黃太', '李四', 'Émile', 'Cathy'];
+const NAMES = [
+  '王小明',
+  'Anna',
+  undefined,
+  '陳大文',
+  '張麗',
+  'Bob',
+  '劉芳',
+  '周杰',
+  'Zoe',
+  '黃太',
+  '李四',
+  'Émile',
+  'Cathy',
+];
 /** The gender of the visitors who are no customers (0 unknown, 1 male, 2 female). */
 const OWN_GENDERS: Record<number, number> = { 2: 0, 12: 2 };
 /** Cathy's intent: a number without its text, from her visits alone. */
 const OWN_INTENTS: Record<number, [string | undefined, number]> = { 12: [undefined, 40] };
 
 /** The customer of the demo book a visitor's name names (the book's names may carry blanks). */
-export function bookCustomerNamed(nickname: string | undefined, book: DemoCustomer[] = demoBook()): DemoCustomer | undefined {
+export function bookCustomerNamed(
+  nickname: string | undefined,
+  book: DemoCustomer[] = demoBook(),
+): DemoCustomer | undefined {
   if (nickname === undefined || nickname.trim() === '') return undefined;
   return book.find((r) => (r.nickname ?? '').trim() === nickname.trim());
 }
@@ -83,36 +119,71 @@ export interface SharerWorld {
 }
 
 /** The item a visit of a kind opened: the n-th of the kind's items, as the catalog (or its area) names it. */
-export function visitedItem(pageType: string | undefined, n: number): { id: number; names: Names; link: string } {
-  const pick = <T,>(list: readonly T[]) => list[n % list.length];
-  const named = (r: Json, cn: string, hk: string, en: string): Names => [String(r[cn]), String(r[hk]), String(r[en])];
+export function visitedItem(
+  pageType: string | undefined,
+  n: number,
+): { id: number; names: Names; link: string } {
+  const pick = <T>(list: readonly T[]) => list[n % list.length];
+  const named = (r: Json, cn: string, hk: string, en: string): Names => [
+    String(r[cn]),
+    String(r[hk]),
+    String(r[en]),
+  ];
   switch (pageType) {
     case '产品': {
       const id = pick(HOME_PRODUCT_IDS);
-      return { id, names: named(findProduct(id)!, 'productName', 'productNameCht', 'productNameEn'), link: itemLink('ProductDetail', id) };
+      return {
+        id,
+        names: named(findProduct(id)!, 'productName', 'productNameCht', 'productNameEn'),
+        link: itemLink('ProductDetail', id),
+      };
     }
     case '门店': {
       const store = pick(productClinics(ORIGIN));
-      return { id: Number(store.id), names: named(store, 'clinicName', 'clinicNameHk', 'clinicNameEn'), link: `/pages/HospitalDetail/${String(store.id)}` };
+      return {
+        id: Number(store.id),
+        names: named(store, 'clinicName', 'clinicNameHk', 'clinicNameEn'),
+        link: `/pages/HospitalDetail/${String(store.id)}`,
+      };
     }
     case '名片':
-      return { id: 0, names: ['我的电子名片', '我的電子名片', 'My business card'], link: '/pages/BusinessCard/0' };
+      return {
+        id: 0,
+        names: ['我的电子名片', '我的電子名片', 'My business card'],
+        link: '/pages/BusinessCard/0',
+      };
     case '课程': {
       const id = pick(HOME_COURSE_IDS);
-      return { id, names: named(findCourse(id)!, 'courseName', 'courseNameHk', 'courseNameEn'), link: itemLink('CourseDetail', id) };
+      return {
+        id,
+        names: named(findCourse(id)!, 'courseName', 'courseNameHk', 'courseNameEn'),
+        link: itemLink('CourseDetail', id),
+      };
     }
     case '转发助手': {
       const id = pick(POSTER_IDS);
-      return { id, names: named(findPoster(id)!, 'title', 'titleHk', 'titleEn'), link: `/pages/PosterDetail/${id}` };
+      return {
+        id,
+        names: named(findPoster(id)!, 'title', 'titleHk', 'titleEn'),
+        link: `/pages/PosterDetail/${id}`,
+      };
     }
     case '优惠券': {
       const coupon = pick(heldCoupons(0));
       const name = String(coupon.couponName);
-      return { id: Number(coupon.couponId), names: [name, name, name], link: `/pages/ECouponDetail/${String(coupon.couponId)}` };
+      return {
+        id: Number(coupon.couponId),
+        names: [name, name, name],
+        link: `/pages/ECouponDetail/${String(coupon.couponId)}`,
+      };
     }
     default: {
       const id = pick(HOME_ARTICLE_IDS);
-      return { id, names: named(findArticle(id)!, 'scienceTitle', 'scienceTitleHk', 'scienceTitleEn'), link: itemLink('ScienceDetail', id) };
+      return {
+        id,
+        names: named(findArticle(id)!, 'scienceTitle', 'scienceTitleHk', 'scienceTitleEn'),
+        link: itemLink('ScienceDetail', id),
+      };
     }
   }
 }
@@ -137,7 +208,10 @@ export function sharerWorld(at: number): SharerWorld {
   let n = 0;
   for (const [back, count] of perDay) {
     for (let k = 0; k < count; k++) {
-      const at = back === 0 ? Math.max(t0 + 60_000, now - (k + 1) * 60_000) : t0 - back * DAY + 20 * 3_600_000 - k * 60_000;
+      const at =
+        back === 0
+          ? Math.max(t0 + 60_000, now - (k + 1) * 60_000)
+          : t0 - back * DAY + 20 * 3_600_000 - k * 60_000;
       const pageType = n === 4 ? undefined : PAGE_TYPES[n % PAGE_TYPES.length];
       const item = visitedItem(pageType, Math.floor(n / PAGE_TYPES.length));
       visits.push({
@@ -160,7 +234,9 @@ export function sharerWorld(at: number): SharerWorld {
   const visitors = NAMES.map((nickname, i): Visitor => {
     const own = visits.filter((x) => x.visitor === i);
     const customer = bookCustomerNamed(nickname, book);
-    const [wantOrder, wantOrderNum] = customer ? [customer.wantOrderValue, customer.wantOrderNum] : (OWN_INTENTS[i] ?? [undefined, undefined]);
+    const [wantOrder, wantOrderNum] = customer
+      ? [customer.wantOrderValue, customer.wantOrderNum]
+      : (OWN_INTENTS[i] ?? [undefined, undefined]);
     const v: Visitor = {
       id: 3000 + i,
       distinctId: `visitor-${3000 + i}`,
@@ -176,7 +252,8 @@ export function sharerWorld(at: number): SharerWorld {
     if (wantOrderNum !== undefined) v.wantOrderNum = wantOrderNum;
     return v;
   });
-  const daysBack = (list: number[]) => list.map((d) => (d === 0 ? Math.max(t0 + 30_000, now - 30 * 60_000) : t0 - d * DAY + 11 * 3_600_000));
+  const daysBack = (list: number[]) =>
+    list.map((d) => (d === 0 ? Math.max(t0 + 30_000, now - 30 * 60_000) : t0 - d * DAY + 11 * 3_600_000));
   return {
     visits,
     visitors,
@@ -262,7 +339,19 @@ function article(i: number, extra: Record<string, unknown> = {}) {
 function product(i: number, extra: Record<string, unknown> = {}) {
   const id = HOT_PRODUCT_IDS[(i - 1) % HOT_PRODUCT_IDS.length];
   const item = findProduct(id)!;
-  const keep = ['productName', 'productNameCht', 'productNameEn', 'productExplain', 'productExplainCht', 'productExplainEn', 'coverImg', 'currencyType', 'productPrice', 'priceShows', 'loadingUrl'];
+  const keep = [
+    'productName',
+    'productNameCht',
+    'productNameEn',
+    'productExplain',
+    'productExplainCht',
+    'productExplainEn',
+    'coverImg',
+    'currencyType',
+    'productPrice',
+    'priceShows',
+    'loadingUrl',
+  ];
   return {
     id,
     ...Object.fromEntries(keep.filter((k) => item[k] !== undefined).map((k) => [k, item[k]])),
@@ -276,7 +365,9 @@ function product(i: number, extra: Record<string, unknown> = {}) {
 
 /** The i-th article of the ranking: the catalog's article of the content tab's feed with its figures. */
 function topArticle(i: number, extra: Json = {}): Json {
-  const dated = FEED_ARTICLES.map((a) => findArticle(a.id)!).filter((a) => a.sciencePublishTime !== undefined);
+  const dated = FEED_ARTICLES.map((a) => findArticle(a.id)!).filter(
+    (a) => a.sciencePublishTime !== undefined,
+  );
   const item = dated[(i - 1) % dated.length];
   return { ...item, browseCount: 100 - i, dateBrowseCount: 10 - (i % 10), ...extra };
 }
@@ -284,14 +375,30 @@ function topArticle(i: number, extra: Json = {}): Json {
 function scienceTop(interval: string) {
   const shift = interval === 'month' ? 20 : 0;
   return Array.from({ length: 10 }, (_, i) =>
-    topArticle(i + 1 + shift, i === 1 ? { scienceClassifyName: '', scienceClassifyNameHk: '', scienceClassifyNameEn: '' } : i === 2 ? { scienceClassifyColor: '' } : i === 3 ? { dateBrowseCount: 0 } : {}),
+    topArticle(
+      i + 1 + shift,
+      i === 1
+        ? { scienceClassifyName: '', scienceClassifyNameHk: '', scienceClassifyNameEn: '' }
+        : i === 2
+          ? { scienceClassifyColor: '' }
+          : i === 3
+            ? { dateBrowseCount: 0 }
+            : {},
+    ),
   );
 }
 
 function productTop(interval: string) {
   const shift = interval === 'month' ? 20 : 0;
   return Array.from({ length: 10 }, (_, i) =>
-    product(i + 1 + shift, i === 1 ? { activityId: 5, currentPriceType: 'HKD', currentProductPrice: 999, currentPriceShows: 1 } : i === 2 ? { dateBrowseCount: 0, productExplain: '', productExplainCht: '', productExplainEn: '' } : {}),
+    product(
+      i + 1 + shift,
+      i === 1
+        ? { activityId: 5, currentPriceType: 'HKD', currentProductPrice: 999, currentPriceShows: 1 }
+        : i === 2
+          ? { dateBrowseCount: 0, productExplain: '', productExplainCht: '', productExplainEn: '' }
+          : {},
+    ),
   );
 }
 
@@ -324,7 +431,13 @@ export function register(app: Hono, ctx: DevContext): void {
   const page = <T>(list: T[], body: { pageNumber?: unknown; pageAppSize?: unknown } | null) => {
     const size = typeof body?.pageAppSize === 'number' ? body.pageAppSize : 10;
     const n = typeof body?.pageNumber === 'number' ? body.pageNumber : 1;
-    return { pageNumber: n, pageSize: size, recordCount: list.length, pageCount: Math.ceil(list.length / size), records: list.slice((n - 1) * size, n * size) };
+    return {
+      pageNumber: n,
+      pageSize: size,
+      recordCount: list.length,
+      pageCount: Math.ceil(list.length / size),
+      records: list.slice((n - 1) * size, n * size),
+    };
   };
 
   app.get('/api/dm/sharer/browse', (c) => {
@@ -335,7 +448,9 @@ export function register(app: Hono, ctx: DevContext): void {
     const t0 = startOfDay(now);
     const visitsOf = worldOf(s, now).visits;
     const counts = Array.from({ length: 30 }, (_, i) => {
-      const n = visitsOf.filter((x) => x.browseTime >= t0 - i * DAY && x.browseTime < t0 - (i - 1) * DAY).length;
+      const n = visitsOf.filter(
+        (x) => x.browseTime >= t0 - i * DAY && x.browseTime < t0 - (i - 1) * DAY,
+      ).length;
       return { browseCount: i === 0 ? String(n) : n };
     });
     return c.json({ monthBrowseCount: counts, winOtherAgentPercent: busy(s) ? WIN_OTHER_AGENT_PERCENT : 0 });
@@ -359,19 +474,36 @@ export function register(app: Hono, ctx: DevContext): void {
     const body = await ctx.body<{ date?: unknown; pageNumber?: unknown; pageAppSize?: unknown }>(c);
     const w = worldOf(s);
     let list = [...w.visits].sort((a, b) => b.browseTime - a.browseTime);
-    if (typeof body?.date === 'string' && body.date !== '') list = list.filter((r) => localDay(r.browseTime) === body.date);
-    return jsonWithOrigin(c, page(list.map((x) => visitRecord(w, x)), body));
+    if (typeof body?.date === 'string' && body.date !== '')
+      list = list.filter((r) => localDay(r.browseTime) === body.date);
+    return jsonWithOrigin(
+      c,
+      page(
+        list.map((x) => visitRecord(w, x)),
+        body,
+      ),
+    );
   });
 
   app.post('/api/dm/sharer/browse/user/list', async (c) => {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
-    const body = await ctx.body<{ keyword?: unknown; sortField?: unknown; type?: unknown; pageNumber?: unknown; pageAppSize?: unknown }>(c);
+    const body = await ctx.body<{
+      keyword?: unknown;
+      sortField?: unknown;
+      type?: unknown;
+      pageNumber?: unknown;
+      pageAppSize?: unknown;
+    }>(c);
     let list = worldOf(s).visitors;
     if (body?.type === 'hasWantOrder') list = list.filter((v) => v.wantOrder !== undefined);
     const keyword = typeof body?.keyword === 'string' ? body.keyword.trim().toLowerCase() : '';
     if (keyword !== '') list = list.filter((v) => (v.nickname ?? '').toLowerCase().includes(keyword));
-    list = [...list].sort(body?.sortField === 'browseCount' ? (a, b) => b.browseCount - a.browseCount : (a, b) => b.lastBrowseTime - a.lastBrowseTime);
+    list = [...list].sort(
+      body?.sortField === 'browseCount'
+        ? (a, b) => b.browseCount - a.browseCount
+        : (a, b) => b.lastBrowseTime - a.lastBrowseTime,
+    );
     return jsonWithOrigin(c, page(list, body));
   });
 
@@ -403,13 +535,21 @@ export function register(app: Hono, ctx: DevContext): void {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
     const now = Date.now();
-    return jsonWithOrigin(c, worldOf(s, now).visitors.filter((v) => v.lastBrowseTime >= startOfDay(now) - 6 * DAY).slice(0, 7));
+    return jsonWithOrigin(
+      c,
+      worldOf(s, now)
+        .visitors.filter((v) => v.lastBrowseTime >= startOfDay(now) - 6 * DAY)
+        .slice(0, 7),
+    );
   });
 
   app.post('/api/cms/science/open/mySharerList/byCustomer', (c) =>
     jsonWithOrigin(
       c,
-      [1, 2, 3].map((i) => ({ ...article(40 + i), sciencePublishTime: new Date(2024, 4, i + 5, 9).getTime() })),
+      [1, 2, 3].map((i) => ({
+        ...article(40 + i),
+        sciencePublishTime: new Date(2024, 4, i + 5, 9).getTime(),
+      })),
     ),
   );
 
@@ -436,6 +576,9 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/dm/science/like/list', async (c) => {
     const body = await ctx.body<{ classify1?: unknown }>(c);
     if (typeof body?.classify1 !== 'string' || body.classify1 === '') return c.json([]);
-    return jsonWithOrigin(c, [1, 2, 3].map((i) => article(60 + i, { customerData: i === 1 ? '12+' : undefined })));
+    return jsonWithOrigin(
+      c,
+      [1, 2, 3].map((i) => article(60 + i, { customerData: i === 1 ? '12+' : undefined })),
+    );
   });
 }

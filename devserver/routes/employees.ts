@@ -21,13 +21,22 @@ export const MANAGERS: Record<number, Manager> = {
   9103: { name: '周主管', positionId: 7, positionName: '商家管理员', clinics: [] },
 };
 
-const CLINICS: Record<number, { id: number; clinicName: string; clinicNameHk: string; clinicNameEn: string }> = {
-  31: { id: 31, clinicName: '铜锣湾旗舰店', clinicNameHk: '銅鑼灣旗艦店', clinicNameEn: 'Causeway Bay Flagship' },
+const CLINICS: Record<
+  number,
+  { id: number; clinicName: string; clinicNameHk: string; clinicNameEn: string }
+> = {
+  31: {
+    id: 31,
+    clinicName: '铜锣湾旗舰店',
+    clinicNameHk: '銅鑼灣旗艦店',
+    clinicNameEn: 'Causeway Bay Flagship',
+  },
   32: {
     id: 32,
     clinicName: '尖沙咀海港城国际医学美容中心第二分店（北座）',
     clinicNameHk: '尖沙咀海港城國際醫學美容中心第二分店（北座）',
-    clinicNameEn: 'Tsim Sha Tsui Harbour City International Medical Aesthetics Centre, Second Branch (North Tower)',
+    clinicNameEn:
+      'Tsim Sha Tsui Harbour City International Medical Aesthetics Centre, Second Branch (North Tower)',
   },
   33: { id: 33, clinicName: '旺角新店', clinicNameHk: '旺角新店', clinicNameEn: 'Mong Kok (new)' },
 };
@@ -39,22 +48,102 @@ const AVATAR = '{origin}/pages/avatar.svg';
 
 /** Clinic 31: every kind of name, position, count and picture; clinic 32 a few; clinic 33 none. */
 function clinicEmployees(): Record<number, Employee[]> {
-  const e = (id: number, fields: Record<string, unknown>): Employee => ({ id, employeesMerchantsId: id + 1800, ...fields });
+  const e = (id: number, fields: Record<string, unknown>): Employee => ({
+    id,
+    employeesMerchantsId: id + 1800,
+    ...fields,
+  });
   return {
     31: [
-      e(201, { name: '王小明', employeesCode: 'E201', positionName: '员工', positionNameHk: '員工', positionNameEn: 'Staff', shareCount: 12345, peopleCount: 40, browseCount: 300, avatarImg: AVATAR }),
-      e(202, { name: '陳大文', employeesCode: 'E202', positionName: '店長', positionNameHk: '店長', positionNameEn: 'Store manager', shareCount: 9999, peopleCount: 12, browseCount: 50, avatarImg: '' }),
-      e(203, { name: 'alice', employeesCode: 'E203', positionName: '商家管理员', positionNameHk: '商家管理員', positionNameEn: 'Merchant admin', shareCount: 5, peopleCount: 99999, browseCount: 1 }),
-      e(204, { name: 'Bob', positionName: '美容顾问', positionNameHk: '美容顧問', positionNameEn: 'Consultant', shareCount: 20, browseCount: 20000 }),
-      e(205, { name: '9號技師', employeesCode: 'E205', positionName: '', shareCount: 1, peopleCount: 1, browseCount: 1 }),
+      e(201, {
+        name: '王小明',
+        employeesCode: 'E201',
+        positionName: '员工',
+        positionNameHk: '員工',
+        positionNameEn: 'Staff',
+        shareCount: 12345,
+        peopleCount: 40,
+        browseCount: 300,
+        avatarImg: AVATAR,
+      }),
+      e(202, {
+        name: '陳大文',
+        employeesCode: 'E202',
+        positionName: '店長',
+        positionNameHk: '店長',
+        positionNameEn: 'Store manager',
+        shareCount: 9999,
+        peopleCount: 12,
+        browseCount: 50,
+        avatarImg: '',
+      }),
+      e(203, {
+        name: 'alice',
+        employeesCode: 'E203',
+        positionName: '商家管理员',
+        positionNameHk: '商家管理員',
+        positionNameEn: 'Merchant admin',
+        shareCount: 5,
+        peopleCount: 99999,
+        browseCount: 1,
+      }),
+      e(204, {
+        name: 'Bob',
+        positionName: '美容顾问',
+        positionNameHk: '美容顧問',
+        positionNameEn: 'Consultant',
+        shareCount: 20,
+        browseCount: 20000,
+      }),
+      e(205, {
+        name: '9號技師',
+        employeesCode: 'E205',
+        positionName: '',
+        shareCount: 1,
+        peopleCount: 1,
+        browseCount: 1,
+      }),
       e(206, { name: '@Sam', employeesCode: 'E206', peopleCount: 3 }),
-      e(207, { name: '', employeesCode: 'E207', positionName: '员工', positionNameHk: '員工', positionNameEn: 'Staff' }),
+      e(207, {
+        name: '',
+        employeesCode: 'E207',
+        positionName: '员工',
+        positionNameHk: '員工',
+        positionNameEn: 'Staff',
+      }),
       e(208, { employeesCode: 'E208' }),
-      e(209, { name: '張麗', employeesCode: 'E209', positionName: '员工', positionNameHk: '員工', positionNameEn: 'Staff', shareCount: 300, peopleCount: 7, browseCount: 8 }),
+      e(209, {
+        name: '張麗',
+        employeesCode: 'E209',
+        positionName: '员工',
+        positionNameHk: '員工',
+        positionNameEn: 'Staff',
+        shareCount: 300,
+        peopleCount: 7,
+        browseCount: 8,
+      }),
     ],
     32: [
-      e(211, { name: '李嘉欣', employeesCode: 'E211', positionName: '员工', positionNameHk: '員工', positionNameEn: 'Staff', shareCount: 2, peopleCount: 2, browseCount: 2 }),
-      e(212, { name: 'Zoe', employeesCode: 'E212', positionName: '店长', positionNameHk: '店長', positionNameEn: 'Store manager', shareCount: 8, peopleCount: 1, browseCount: 4 }),
+      e(211, {
+        name: '李嘉欣',
+        employeesCode: 'E211',
+        positionName: '员工',
+        positionNameHk: '員工',
+        positionNameEn: 'Staff',
+        shareCount: 2,
+        peopleCount: 2,
+        browseCount: 2,
+      }),
+      e(212, {
+        name: 'Zoe',
+        employeesCode: 'E212',
+        positionName: '店长',
+        positionNameHk: '店長',
+        positionNameEn: 'Store manager',
+        shareCount: 8,
+        peopleCount: 1,
+        browseCount: 4,
+      }),
     ],
     33: [],
   };
@@ -86,8 +175,29 @@ function details(employeesMerchantsId: number, origin: string): Record<string, u
     merchantsId: 1,
     loadingUrl: `${origin}/pages/BusinessCard/${id}`,
   };
-  if (employeesMerchantsId === 2002) return { ...base, name: '陳大文', positionName: '店長', customerCount: null, orderCount: null, shareCount: null, browseCount: null, peopleCount: null };
-  if (employeesMerchantsId === 2003) return { ...base, name: 'alice', positionName: '商家管理员', mobileArea: '852', mobile: '', employeesCode: '', jobName: 'Admin', customerCount: 0, orderCount: 0 };
+  if (employeesMerchantsId === 2002)
+    return {
+      ...base,
+      name: '陳大文',
+      positionName: '店長',
+      customerCount: null,
+      orderCount: null,
+      shareCount: null,
+      browseCount: null,
+      peopleCount: null,
+    };
+  if (employeesMerchantsId === 2003)
+    return {
+      ...base,
+      name: 'alice',
+      positionName: '商家管理员',
+      mobileArea: '852',
+      mobile: '',
+      employeesCode: '',
+      jobName: 'Admin',
+      customerCount: 0,
+      orderCount: 0,
+    };
   return {
     ...base,
     name: '王小明',
@@ -159,10 +269,20 @@ export function register(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/a4/employees/position/manage/list', async (c) => {
-    const b = (await ctx.body<{ clinicId?: number; pageNumber?: number; pageAppSize?: number; keyword?: string; keywordEn?: string }>(c)) ?? {};
+    const b =
+      (await ctx.body<{
+        clinicId?: number;
+        pageNumber?: number;
+        pageAppSize?: number;
+        keyword?: string;
+        keywordEn?: string;
+      }>(c)) ?? {};
     const word = String(b.keyword ?? b.keywordEn ?? '').toLowerCase();
     const own = data().clinics[Number(b.clinicId)] ?? [];
-    const all = word === MANY_KEYWORD ? manyMatches() : own.filter((e) => `${e.name ?? ''} ${String(e.employeesCode ?? '')}`.toLowerCase().includes(word));
+    const all =
+      word === MANY_KEYWORD
+        ? manyMatches()
+        : own.filter((e) => `${e.name ?? ''} ${String(e.employeesCode ?? '')}`.toLowerCase().includes(word));
     const size = Number(b.pageAppSize ?? 15) || 15;
     const page = Math.max(1, Number(b.pageNumber ?? 1) || 1);
     const records = all.slice((page - 1) * size, page * size);
@@ -175,13 +295,22 @@ export function register(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/a4/employees/customer/migrate', async (c) => {
-    const b = (await ctx.body<{ fromEmployeeId?: number; toEmployeeId?: number; customerList?: number[] }>(c)) ?? {};
+    const b =
+      (await ctx.body<{ fromEmployeeId?: number; toEmployeeId?: number; customerList?: number[] }>(c)) ?? {};
     if (b.toEmployeeId === FAILING_RECEIVER) return ctx.fail(c, '100500');
-    if (typeof b.fromEmployeeId !== 'number' || typeof b.toEmployeeId !== 'number' || !Array.isArray(b.customerList)) return ctx.fail(c, '100400', 400);
+    if (
+      typeof b.fromEmployeeId !== 'number' ||
+      typeof b.toEmployeeId !== 'number' ||
+      !Array.isArray(b.customerList)
+    )
+      return ctx.fail(c, '100400', 400);
     const ids = new Set(b.customerList);
     const from = bookOf(b.fromEmployeeId);
     const moved = from.filter((r) => ids.has(r.id));
-    books().set(`employee:${b.fromEmployeeId}`, from.filter((r) => !ids.has(r.id)));
+    books().set(
+      `employee:${b.fromEmployeeId}`,
+      from.filter((r) => !ids.has(r.id)),
+    );
     // Every employee's book starts as the same demo book: a customer moved in replaces its copy there.
     const to = bookOf(b.toEmployeeId).filter((r) => !ids.has(r.id));
     books().set(`employee:${b.toEmployeeId}`, [...to, ...moved]);

@@ -227,7 +227,9 @@ export function noticeLink(id: number, now = Date.now()): Link | undefined {
       createAt,
       dueDate: createAt + 7 * DAY,
       memberCode: `M${id}`,
-      payLinkCompany: base.payLinkCompany ? { ...(base.payLinkCompany as Record<string, unknown>), currency } : undefined,
+      payLinkCompany: base.payLinkCompany
+        ? { ...(base.payLinkCompany as Record<string, unknown>), currency }
+        : undefined,
       paymentDetails: status === 'EXPIRED' ? undefined : [payment],
       ...payUrls(id),
     }),
@@ -246,10 +248,31 @@ interface EpayCustomer {
 /** The e-pay member customers of employee 90's code; `POST /__dev/epay-options {"customers"}` sets others. */
 export function demoEpayCustomers(): EpayCustomer[] {
   return [
-    { memberGender: 'M', memberConType: 'sea', tagIds: [2, 5], memberName: '張家豪', memberCode: 'ZKH001', employeesCode: 'E0090' },
-    { memberGender: 'F', memberConType: 'burger', tagIds: [0, 8], memberName: 'Amy Wong', memberCode: 'AW002', employeesCode: 'E0090' },
+    {
+      memberGender: 'M',
+      memberConType: 'sea',
+      tagIds: [2, 5],
+      memberName: '張家豪',
+      memberCode: 'ZKH001',
+      employeesCode: 'E0090',
+    },
+    {
+      memberGender: 'F',
+      memberConType: 'burger',
+      tagIds: [0, 8],
+      memberName: 'Amy Wong',
+      memberCode: 'AW002',
+      employeesCode: 'E0090',
+    },
     { memberGender: 'F', tagIds: [6], memberName: '陳大文', memberCode: 'CDW004', employeesCode: 'E0090' },
-    { memberGender: 'F', memberConType: 'sea', tagIds: [2], memberName: '林嘉欣', memberCode: 'LKY005', employeesCode: 'E0090' },
+    {
+      memberGender: 'F',
+      memberConType: 'sea',
+      tagIds: [2],
+      memberName: '林嘉欣',
+      memberCode: 'LKY005',
+      employeesCode: 'E0090',
+    },
   ];
 }
 
@@ -303,7 +326,13 @@ export function register(app: Hono, ctx: DevContext): void {
     // Every notice tells of a link of the list (the quiet user 91 has neither links nor notices of
     // its own; a notice opened there still shows its link).
     const made = data().madeAt;
-    if (!l) data().links.set(key, (l = key.endsWith(':91') ? [] : [...NOTICE_LINK_IDS.map((id) => noticeLink(id, made)!), ...demoLinks(made)]));
+    if (!l)
+      data().links.set(
+        key,
+        (l = key.endsWith(':91')
+          ? []
+          : [...NOTICE_LINK_IDS.map((id) => noticeLink(id, made)!), ...demoLinks(made)]),
+      );
     return l;
   };
 
@@ -414,7 +443,11 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!keyOf(c)) return ctx.fail(c, '100401', 401);
     const b = (await ctx.body(c)) ?? {};
     const code = textOf(b.employeesCode);
-    return c.json((data().options.customers ?? demoEpayCustomers()).filter((x) => code !== '' && x.employeesCode === code));
+    return c.json(
+      (data().options.customers ?? demoEpayCustomers()).filter(
+        (x) => code !== '' && x.employeesCode === code,
+      ),
+    );
   });
 
   // {"companies": "all" | "empty" | "noneEnabled", "paymethods": ..., "areaCode": [..] or null,
@@ -428,7 +461,9 @@ export function register(app: Hono, ctx: DevContext): void {
     if ('areaCode' in b) o.areaCode = Array.isArray(b.areaCode) ? b.areaCode.map(textOf) : null;
     if ('customers' in b)
       o.customers = Array.isArray(b.customers)
-        ? (b.customers as Record<string, unknown>[]).map((x) => ({ employeesCode: 'E0090', ...x }) as EpayCustomer)
+        ? (b.customers as Record<string, unknown>[]).map(
+            (x) => ({ employeesCode: 'E0090', ...x }) as EpayCustomer,
+          )
         : null;
     if ('listDelayMs' in b)
       o.listDelay = {

@@ -1,7 +1,16 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
 import { courseCard } from './courses.ts';
-import { findArticle, findCourse, findProduct, HOME_ARTICLE_IDS, HOME_COURSE_IDS, HOME_PRODUCT_IDS, type Json, withOrigin } from '../world/index.ts';
+import {
+  findArticle,
+  findCourse,
+  findProduct,
+  HOME_ARTICLE_IDS,
+  HOME_COURSE_IDS,
+  HOME_PRODUCT_IDS,
+  type Json,
+  withOrigin,
+} from '../world/index.ts';
 
 // The home tab's recommended lists and the data panel's overview. Seven articles (more than the
 // five a section shows; one without a classification name, whose parent's name shows, one
@@ -28,14 +37,26 @@ interface HomeArea {
 }
 
 export function register(app: Hono, ctx: DevContext): void {
-  const data = () => ctx.area<HomeArea>('homeSections', () => ({ articles: articles(), products: products(), courses: courses(), overviewLoads: new Map() }));
+  const data = () =>
+    ctx.area<HomeArea>('homeSections', () => ({
+      articles: articles(),
+      products: products(),
+      courses: courses(),
+      overviewLoads: new Map(),
+    }));
 
   const page = async <T>(c: Context, list: T[]) => {
     const body = (await ctx.body<{ pageNumber?: number; pageAppSize?: number }>(c)) ?? {};
     const size = body.pageAppSize ?? 10;
     const n = body.pageNumber ?? 1;
     const records = withOrigin(list.slice((n - 1) * size, n * size), new URL(c.req.url).origin);
-    return c.json({ pageNumber: n, pageSize: size, recordCount: list.length, pageCount: Math.ceil(list.length / size), records });
+    return c.json({
+      pageNumber: n,
+      pageSize: size,
+      recordCount: list.length,
+      pageCount: Math.ceil(list.length / size),
+      records,
+    });
   };
 
   // A list by classification belongs to the products area (routes/products.ts).
@@ -55,7 +76,8 @@ export function register(app: Hono, ctx: DevContext): void {
     const loads = data().overviewLoads.get(key) ?? 0;
     data().overviewLoads.set(key, loads + 1);
     const out: Record<string, number> = {};
-    for (const name of Object.keys(START) as (keyof typeof START)[]) out[name] = START[name] + loads * STEP[name];
+    for (const name of Object.keys(START) as (keyof typeof START)[])
+      out[name] = START[name] + loads * STEP[name];
     return c.json(out);
   });
 }

@@ -5,7 +5,16 @@ import type { DevContext } from '../core.ts';
 // customisation and the merchant's mini-program. Registered before startup.ts, so these answers win.
 
 /** One advertisement per way a tap on it can go; "none" is the server's "{}". */
-export const AD_KINDS = ['product', 'science', 'course', 'productPage', 'otherItem', 'noLink', 'noImage', 'none'] as const;
+export const AD_KINDS = [
+  'product',
+  'science',
+  'course',
+  'productPage',
+  'otherItem',
+  'noLink',
+  'noImage',
+  'none',
+] as const;
 export type AdKind = (typeof AD_KINDS)[number];
 
 function origin(c: Context): string {
@@ -19,19 +28,55 @@ export function advertisement(kind: AdKind, appOrigin: string): Record<string, u
   const page = (name: string, id: number) => `${appOrigin}/pages/${name}/${id}`;
   switch (kind) {
     case 'product':
-      return { imageUrl: image, loadingUrl: page('ProductDetail', 5), title: '春季新品', jumpPageType: 'PRODUCT_DETAIL', jumpType: 3 };
+      return {
+        imageUrl: image,
+        loadingUrl: page('ProductDetail', 5),
+        title: '春季新品',
+        jumpPageType: 'PRODUCT_DETAIL',
+        jumpType: 3,
+      };
     case 'science':
-      return { imageUrl: image, loadingUrl: page('ScienceDetail', 6), title: '护肤小知识', jumpPageType: 'SCIENCE_DETAIL', jumpType: 3 };
+      return {
+        imageUrl: image,
+        loadingUrl: page('ScienceDetail', 6),
+        title: '护肤小知识',
+        jumpPageType: 'SCIENCE_DETAIL',
+        jumpType: 3,
+      };
     case 'course':
-      return { imageUrl: image, loadingUrl: page('CourseDetail', 7), title: '线上课程', jumpPageType: 'COURSE_DETAIL', jumpType: 3 };
+      return {
+        imageUrl: image,
+        loadingUrl: page('CourseDetail', 7),
+        title: '线上课程',
+        jumpPageType: 'COURSE_DETAIL',
+        jumpType: 3,
+      };
     case 'productPage':
       // A product link that is not an item jump: opened as a plain page.
-      return { imageUrl: image, loadingUrl: `${appOrigin}/pages/second.html`, title: '活动页', jumpPageType: 'PRODUCT_DETAIL', jumpType: 2 };
+      return {
+        imageUrl: image,
+        loadingUrl: `${appOrigin}/pages/second.html`,
+        title: '活动页',
+        jumpPageType: 'PRODUCT_DETAIL',
+        jumpType: 2,
+      };
     case 'otherItem':
       // An item jump of a kind the app does not fetch: opened as a plain page too.
-      return { imageUrl: image, loadingUrl: `${appOrigin}/pages/second.html`, title: '门店活动', jumpPageType: 'STORE_DETAIL', jumpType: 3 };
+      return {
+        imageUrl: image,
+        loadingUrl: `${appOrigin}/pages/second.html`,
+        title: '门店活动',
+        jumpPageType: 'STORE_DETAIL',
+        jumpType: 3,
+      };
     case 'noLink':
-      return { imageUrl: image, loadingUrl: null, title: '仅图片', jumpPageType: 'PRODUCT_DETAIL', jumpType: 3 };
+      return {
+        imageUrl: image,
+        loadingUrl: null,
+        title: '仅图片',
+        jumpPageType: 'PRODUCT_DETAIL',
+        jumpType: 3,
+      };
     case 'noImage':
       return { loadingUrl: `${appOrigin}/pages/second.html`, title: '无图片', jumpPageType: '', jumpType: 1 };
     case 'none':
@@ -49,7 +94,16 @@ interface HomeTabState {
 function customization(userId: unknown, merchantsId: unknown, accountType: unknown) {
   const card = JSON.stringify({
     myInformationEnable: 1,
-    myInformation: { avatarImg: 1, nickName: 1, jobName: 1, home: 0, title: 1, contactMobile: 1, companyName: 1, introduction: 0 },
+    myInformation: {
+      avatarImg: 1,
+      nickName: 1,
+      jobName: 1,
+      home: 0,
+      title: 1,
+      contactMobile: 1,
+      companyName: 1,
+      introduction: 0,
+    },
     funEnable: 1,
     fun: { home: 1, weChat: 1 },
     qrCodeEnable: 1,
@@ -69,8 +123,15 @@ function customization(userId: unknown, merchantsId: unknown, accountType: unkno
 
 /** Merchant 1 has a mini-program with an appid; the others answer without one. */
 function miniProgram(merchantsId: string) {
-  const base = { merchantsId: /^\d+$/.test(merchantsId) ? Number(merchantsId) : null, miniappName: '美域小程序', userName: 'gh_demo', onlineVersion: '1.0.0' };
-  return merchantsId === '1' ? { ...base, appid: 'wx-demo-mini', shareImg: '/images/blank-icon.png', cardTitle: '美域' } : base;
+  const base = {
+    merchantsId: /^\d+$/.test(merchantsId) ? Number(merchantsId) : null,
+    miniappName: '美域小程序',
+    userName: 'gh_demo',
+    onlineVersion: '1.0.0',
+  };
+  return merchantsId === '1'
+    ? { ...base, appid: 'wx-demo-mini', shareImg: '/images/blank-icon.png', cardTitle: '美域' }
+    : base;
 }
 
 export function register(app: Hono, ctx: DevContext): void {
@@ -87,7 +148,8 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post('/__dev/active-dialog', async (c) => {
     const b = (await ctx.body<{ kind?: string }>(c)) ?? {};
-    if (!(AD_KINDS as readonly string[]).includes(b.kind ?? '')) return c.json({ error: `kind must be one of ${AD_KINDS.join(', ')}` }, 400);
+    if (!(AD_KINDS as readonly string[]).includes(b.kind ?? ''))
+      return c.json({ error: `kind must be one of ${AD_KINDS.join(', ')}` }, 400);
     const st = state();
     st.ad = b.kind as AdKind;
     st.answered.clear();

@@ -88,12 +88,15 @@ export const INVITATIONS: Invitation[] = [
  * (and "M" and the merchant past merchant 1), which the code search finds as that agent's.
  */
 export function agentInvitationCode(agentId: number, merchantsId: number): string {
-  const listed = INVITATIONS.find((i) => i.inviteCodeType === 2 && i.inviterId === agentId && i.merchantsId === merchantsId);
+  const listed = INVITATIONS.find(
+    (i) => i.inviteCodeType === 2 && i.inviterId === agentId && i.merchantsId === merchantsId,
+  );
   return listed?.inviteCode ?? `AGENT${agentId}${merchantsId === 1 ? '' : `M${merchantsId}`}`;
 }
 
 /** The address an invitation poster's QR code carries. */
-export const invitationAddress = (code: string) => `https://join.mivo-demo.example/invite?code=${encodeURIComponent(code)}`;
+export const invitationAddress = (code: string) =>
+  `https://join.mivo-demo.example/invite?code=${encodeURIComponent(code)}`;
 
 /** Whether agents who join by a merchant's code (first) or an agent's code (second) certify first. */
 const RECRUITING: Record<number, { firstLevel: number; secondLevel: number }> = {
@@ -194,7 +197,15 @@ export function register(app: Hono, ctx: DevContext): void {
     const m = /^AGENT(\d+)(?:M(\d+))?$/.exec(code);
     if (!m) return undefined;
     const merchantsId = Number(m[2] ?? 1);
-    const inviter = hooks.data().accounts.find((a) => a.identity === 'agent' && a.id === Number(m[1]) && a.reviewStatus === 2 && a.merchants.includes(merchantsId));
+    const inviter = hooks
+      .data()
+      .accounts.find(
+        (a) =>
+          a.identity === 'agent' &&
+          a.id === Number(m[1]) &&
+          a.reviewStatus === 2 &&
+          a.merchants.includes(merchantsId),
+      );
     const merchant = hooks.merchants[merchantsId];
     if (!inviter || !merchant || agentInvitationCode(inviter.id, merchantsId) !== code) return undefined;
     return {
@@ -213,7 +224,9 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/a4/distribute/open/getByInviteCodeOrUuid', async (c) => {
     const b = (await ctx.body(c)) ?? {};
     const code = typeof b.inviteCode === 'string' ? b.inviteCode.trim() : null;
-    const found = INVITATIONS.find((i) => (code !== null ? i.inviteCode === code : i.uuid === b.uuid)) ?? (code === null ? undefined : agentsCode(code));
+    const found =
+      INVITATIONS.find((i) => (code !== null ? i.inviteCode === code : i.uuid === b.uuid)) ??
+      (code === null ? undefined : agentsCode(code));
     if (!found) return ctx.fail(c, '300601', 400);
     const { uuid: _uuid, ...info } = found;
     return c.json(info);

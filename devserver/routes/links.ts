@@ -24,8 +24,29 @@ export const PREVIEW_SLOW_MS = 60_000;
 function demo() {
   return {
     videos: {
-      31: { id: 31, merchantsId: 1, title: '水光针全过程', titleHk: '水光針全過程', titleEn: 'Aqua injection, start to end', coverImg: '', videoUrl: '', isCollect: 1, collectNum: 12, shareNum: 3 },
-      32: { id: 32, merchantsId: 1, title: '夏日防晒小贴士', titleHk: '夏日防曬小貼士', titleEn: 'Summer sun-care tips', coverImg: '', videoUrl: '', isCollect: 0, collectNum: 0 },
+      31: {
+        id: 31,
+        merchantsId: 1,
+        title: '水光针全过程',
+        titleHk: '水光針全過程',
+        titleEn: 'Aqua injection, start to end',
+        coverImg: '',
+        videoUrl: '',
+        isCollect: 1,
+        collectNum: 12,
+        shareNum: 3,
+      },
+      32: {
+        id: 32,
+        merchantsId: 1,
+        title: '夏日防晒小贴士',
+        titleHk: '夏日防曬小貼士',
+        titleEn: 'Summer sun-care tips',
+        coverImg: '',
+        videoUrl: '',
+        isCollect: 0,
+        collectNum: 0,
+      },
     } as Record<string, Record<string, unknown>>,
     /** Forwarded articles made by the preview, by id. */
     relays: {} as Record<string, Record<string, unknown>>,
@@ -40,7 +61,9 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/cms/video/open/findById', async (c) => {
     const b = (await ctx.body(c)) ?? {};
     const v = data().videos[String(b.id)];
-    return v ? c.json({ ...v, loadingUrl: pageLink(c, 'VideoDetail', String(v.id)) }) : ctx.fail(c, '100901', 404);
+    return v
+      ? c.json({ ...v, loadingUrl: pageLink(c, 'VideoDetail', String(v.id)) })
+      : ctx.fail(c, '100901', 404);
   });
 
   // The forwarding tool: a link becomes a forwarded article of the user's own.
@@ -49,11 +72,19 @@ export function register(app: Hono, ctx: DevContext): void {
     const thirdUrl = b.thirdUrl;
     // The tool sends {} when it gives up waiting; there is nothing to prepare then.
     if (thirdUrl === undefined) return c.body(null, 200);
-    if (typeof thirdUrl !== 'string' || thirdUrl.trim() === '' || thirdUrl.includes(PREVIEW_UNSUPPORTED)) return ctx.fail(c, '300211', 400);
+    if (typeof thirdUrl !== 'string' || thirdUrl.trim() === '' || thirdUrl.includes(PREVIEW_UNSUPPORTED))
+      return ctx.fail(c, '300211', 400);
     if (thirdUrl.includes(PREVIEW_SLOW)) await new Promise((r) => setTimeout(r, PREVIEW_SLOW_MS));
     const d = data();
     const id = d.nextRelay++;
-    const article = { id, title: '转发：' + thirdUrl.trim(), coverImg: '/images/blank-icon.png', source: '微信公众号', publishDate: Date.now(), content: thirdUrl.trim() };
+    const article = {
+      id,
+      title: '转发：' + thirdUrl.trim(),
+      coverImg: '/images/blank-icon.png',
+      source: '微信公众号',
+      publishDate: Date.now(),
+      content: thirdUrl.trim(),
+    };
     d.relays[id] = article;
     return c.json({ ...article, loadingUrl: pageLink(c, 'ShareDetail', id), huaWeiUrl: '' });
   });
@@ -62,7 +93,11 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/__dev/app-version', async (c) => {
     const b = (await ctx.body(c)) ?? {};
     if (typeof b.version !== 'string') return c.json({ error: 'version is required' }, 400);
-    data().published = { version: b.version, downloadPath: b.downloadPath ?? '', ...(b.des === undefined ? {} : { des: b.des }) };
+    data().published = {
+      version: b.version,
+      downloadPath: b.downloadPath ?? '',
+      ...(b.des === undefined ? {} : { des: b.des }),
+    };
     return c.json({ ok: true });
   });
   app.get('/api/a4/open/getTuzAndroidVersion', async (c, next) => {
@@ -79,7 +114,8 @@ export function register(app: Hono, ctx: DevContext): void {
       const user = (await c.res.clone().json()) as Record<string, unknown>;
       const s = ctx.session(c);
       // The card is kept under the employee's own id where the record has one (contentPages.ts).
-      const id = typeof user.employeesId === 'number' ? user.employeesId : typeof user.id === 'number' ? user.id : 0;
+      const id =
+        typeof user.employeesId === 'number' ? user.employeesId : typeof user.id === 'number' ? user.id : 0;
       const extra: Record<string, unknown> = {};
       // On this server, with the sharer's query, as the demo users' own links are (contentPages.ts):
       // the personal shop, the link's origin with that query, is this server's shop page; on the

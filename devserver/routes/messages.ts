@@ -86,11 +86,22 @@ function appointmentText(order: Record<string, unknown>): string {
  */
 function orders(now: number): SmsMessage[] {
   const all = demoOrders(now);
-  const order = (id: number, son: number, orderId: number, isRead: boolean, ago: number, withName = true): SmsMessage => {
+  const order = (
+    id: number,
+    son: number,
+    orderId: number,
+    isRead: boolean,
+    ago: number,
+    withName = true,
+  ): SmsMessage => {
     const o = all.find((x) => x.id === orderId)!;
     // A notice has one field per name: the Hong Kong merchant's traditional script, as its order shows it there.
-    const content: Record<string, unknown> = { customerName: withName ? o.userName : null, productName: o.productNameCht };
-    if (son === 3) Object.assign(content, { apponitmentTime: appointmentText(o), clinicName: o.clinicNameHk });
+    const content: Record<string, unknown> = {
+      customerName: withName ? o.userName : null,
+      productName: o.productNameCht,
+    };
+    if (son === 3)
+      Object.assign(content, { apponitmentTime: appointmentText(o), clinicName: o.clinicNameHk });
     return {
       id,
       messageType: 1,
@@ -122,7 +133,8 @@ export function register(app: Hono, ctx: DevContext): void {
   const messages = () => ctx.area('messages', () => demoMessages());
 
   app.post('/api/sms/message', async (c) => {
-    const body = (await ctx.body<{ pageNumber?: number; pageAppSize?: number; messageType?: number }>(c)) ?? {};
+    const body =
+      (await ctx.body<{ pageNumber?: number; pageAppSize?: number; messageType?: number }>(c)) ?? {};
     const all = messages()
       .filter((m) => body.messageType === undefined || m.messageType === body.messageType)
       .sort((a, b) => (b.createAt ?? 0) - (a.createAt ?? 0));
@@ -140,7 +152,10 @@ export function register(app: Hono, ctx: DevContext): void {
   // The number of notices of each type; a type without notices has no entry.
   app.get('/api/sms/messageCount', (c) => {
     const all = messages();
-    const counts = ([1, 2, 3] as const).map((t) => ({ messageType: t, messageCount: all.filter((m) => m.messageType === t).length }));
+    const counts = ([1, 2, 3] as const).map((t) => ({
+      messageType: t,
+      messageCount: all.filter((m) => m.messageType === t).length,
+    }));
     return c.json(counts.filter((e) => e.messageCount > 0));
   });
 

@@ -25,7 +25,14 @@ export const BIND_CODE = 'wx-bind-ok';
 const BOUND_NICKNAME = '微信用户';
 
 function employees(): Record<number, Json> {
-  const base = (id: number): Json => ({ id, employeesId: id, merchantsId: 1, merchantsName: MERCHANT, mobileArea: '852', mobile: `6400${id - 9000}` });
+  const base = (id: number): Json => ({
+    id,
+    employeesId: id,
+    merchantsId: 1,
+    merchantsName: MERCHANT,
+    mobileArea: '852',
+    mobile: `6400${id - 9000}`,
+  });
   return {
     // A manager with every field, a bound WeChat and a shop link with path, query and fragment.
     9400: {
@@ -53,11 +60,34 @@ function employees(): Record<number, Json> {
       loadingUrl: 'https://shop.mivo-demo.example:8443/store/9400?x=1#top',
     },
     // No nickname, avatar, code, tags or company; an empty WeChat nickname (bound); a shop link without query.
-    9401: { ...base(9401), name: '黄小强', isManage: 0, wechatNickname: '', loadingUrl: 'https://shop.mivo-demo.example/store/9401' },
+    9401: {
+      ...base(9401),
+      name: '黄小强',
+      isManage: 0,
+      wechatNickname: '',
+      loadingUrl: 'https://shop.mivo-demo.example/store/9401',
+    },
     // An empty code, not bound, closed for cancellation, a shop link the app may not open.
-    9402: { ...base(9402), name: '林', nickname: '阿林', employeesCode: '', isManage: 0, close: 1, tags: [], loadingUrl: 'javascript:alert(1)' },
+    9402: {
+      ...base(9402),
+      name: '林',
+      nickname: '阿林',
+      employeesCode: '',
+      isManage: 0,
+      close: 1,
+      tags: [],
+      loadingUrl: 'javascript:alert(1)',
+    },
     // A mainland mobile, no shop link, WeChat not bound (null).
-    9403: { ...base(9403), nickname: '小周', employeesCode: 'E9403', mobileArea: '86', mobile: '13812345678', wechatNickname: null, tags: [2] },
+    9403: {
+      ...base(9403),
+      nickname: '小周',
+      employeesCode: 'E9403',
+      mobileArea: '86',
+      mobile: '13812345678',
+      wechatNickname: null,
+      tags: [2],
+    },
   };
 }
 
@@ -98,12 +128,33 @@ function agents(): Record<number, DemoAgent> {
     9452: make(
       9452,
       '陈代理',
-      { reviewStatus: 2, distributorLevel: 1, distributorCode: 'D9452', invitationCode: 'INV9452', wechatNickname: '代理的微信' },
+      {
+        reviewStatus: 2,
+        distributorLevel: 1,
+        distributorCode: 'D9452',
+        invitationCode: 'INV9452',
+        wechatNickname: '代理的微信',
+      },
       { memberCode: 'M9452', avatarImg: '{api}/images/sample/avatar-9452.png' },
     ),
-    9453: make(9453, '被拒绝', { reviewStatus: 3, distributorLevel: 1, distributorCode: '' }, { memberCode: '' }),
-    9454: make(9454, '特别代理', { reviewStatus: 2, distributorLevel: 1, agentType: 'special', invitationCode: 'INV9454' }),
-    9455: make(9455, '二级代理', { reviewStatus: 2, distributorLevel: 2, distributorCode: 'D9455', invitationCode: 'INV9455' }),
+    9453: make(
+      9453,
+      '被拒绝',
+      { reviewStatus: 3, distributorLevel: 1, distributorCode: '' },
+      { memberCode: '' },
+    ),
+    9454: make(9454, '特别代理', {
+      reviewStatus: 2,
+      distributorLevel: 1,
+      agentType: 'special',
+      invitationCode: 'INV9454',
+    }),
+    9455: make(9455, '二级代理', {
+      reviewStatus: 2,
+      distributorLevel: 2,
+      distributorCode: 'D9455',
+      invitationCode: 'INV9455',
+    }),
   };
 }
 
@@ -122,11 +173,14 @@ interface Uploads {
 
 /** Pictures are this server's sample images: "{api}" stands for the address the request came to. */
 const answer = (c: Context, value: unknown) =>
-  c.body(JSON.stringify(value).replaceAll('{api}', new URL(c.req.url).origin), 200, { 'Content-Type': 'application/json' });
+  c.body(JSON.stringify(value).replaceAll('{api}', new URL(c.req.url).origin), 200, {
+    'Content-Type': 'application/json',
+  });
 
 export function register(app: Hono, ctx: DevContext): void {
   const data = () => ctx.area<MineData>('mine', () => ({ employees: employees(), agents: agents() }));
-  const uploads = () => ctx.area<Uploads>('profileUploads', () => ({ files: new Map(), next: 1, pictures: {} }));
+  const uploads = () =>
+    ctx.area<Uploads>('profileUploads', () => ({ files: new Map(), next: 1, pictures: {} }));
   const employee = (c: Context): Json | null => {
     const s = ctx.session(c);
     return s && s.identity === 'employees' ? (data().employees[s.userId] ?? null) : null;
@@ -150,7 +204,9 @@ export function register(app: Hono, ctx: DevContext): void {
   });
 
   // Every signed-in user's merchant has these tags (no other file answers them).
-  app.post('/api/a4/employees/open/tags/query', (c) => (ctx.session(c) ? c.json(TAGS) : ctx.fail(c, '100401', 401)));
+  app.post('/api/a4/employees/open/tags/query', (c) =>
+    ctx.session(c) ? c.json(TAGS) : ctx.fail(c, '100401', 401),
+  );
 
   app.put('/api/a4/employees/update', async (c, next: Next) => {
     const e = employee(c);
@@ -180,7 +236,9 @@ export function register(app: Hono, ctx: DevContext): void {
   };
   app.get('/media/uploads/:n/:name', (c) => {
     const file = uploads().files.get(`${c.req.param('n')}/${encodeURIComponent(c.req.param('name'))}`);
-    return file ? c.body(file.bytes as unknown as ArrayBuffer, 200, { 'Content-Type': file.type }) : c.text('no such upload', 404);
+    return file
+      ? c.body(file.bytes as unknown as ArrayBuffer, 200, { 'Content-Type': file.type })
+      : c.text('no such upload', 404);
   });
   app.post('/api/a4/employees/modify/image/', (c, next: Next) => {
     const e = employee(c);
@@ -207,18 +265,40 @@ export function register(app: Hono, ctx: DevContext): void {
       return own ? upload(c, (field, picture) => (own[field] = picture)) : next();
     });
   }
-  const overlay = (fields: (kept: Partial<Record<'avatarImg' | 'wechatImg', string>>) => Json) => async (c: Context, next: Next) => {
-    await next();
-    const s = ctx.session(c);
-    const kept = s ? uploads().pictures[`${s.identity}:${s.userId}`] : undefined;
-    if (!kept || c.res.status !== 200) return;
-    const body = (await c.res.clone().json()) as Json;
-    c.res = answer(c, { ...body, ...fields(kept) });
-  };
-  const only = (entries: [string, string | undefined][]): Json => Object.fromEntries(entries.filter(([, v]) => v !== undefined));
-  app.get('/api/a4/employees/me', overlay((k) => only([['avatarImg', k.avatarImg], ['wechatImg', k.wechatImg]])));
-  app.get('/api/a4/agent/me', overlay((k) => only([['avatarImg', k.avatarImg]])));
-  app.get('/api/a4/agent/agentInfo', overlay((k) => only([['avatarImg', k.avatarImg], ['weChatImg', k.wechatImg]])));
+  const overlay =
+    (fields: (kept: Partial<Record<'avatarImg' | 'wechatImg', string>>) => Json) =>
+    async (c: Context, next: Next) => {
+      await next();
+      const s = ctx.session(c);
+      const kept = s ? uploads().pictures[`${s.identity}:${s.userId}`] : undefined;
+      if (!kept || c.res.status !== 200) return;
+      const body = (await c.res.clone().json()) as Json;
+      c.res = answer(c, { ...body, ...fields(kept) });
+    };
+  const only = (entries: [string, string | undefined][]): Json =>
+    Object.fromEntries(entries.filter(([, v]) => v !== undefined));
+  app.get(
+    '/api/a4/employees/me',
+    overlay((k) =>
+      only([
+        ['avatarImg', k.avatarImg],
+        ['wechatImg', k.wechatImg],
+      ]),
+    ),
+  );
+  app.get(
+    '/api/a4/agent/me',
+    overlay((k) => only([['avatarImg', k.avatarImg]])),
+  );
+  app.get(
+    '/api/a4/agent/agentInfo',
+    overlay((k) =>
+      only([
+        ['avatarImg', k.avatarImg],
+        ['weChatImg', k.wechatImg],
+      ]),
+    ),
+  );
 
   // The WeChat nickname lives in the employee's record, and in the details block of an agent's record.
   const wechatHolder = (c: Context): Json | null => {

@@ -1,7 +1,15 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 import { courseCard } from './courses.ts';
-import { COLLECTED_ARTICLE_IDS, COLLECTED_COURSE_IDS, COLLECTED_PRODUCT_IDS, findArticle, findCourse, findProduct, withOrigin } from '../world/index.ts';
+import {
+  COLLECTED_ARTICLE_IDS,
+  COLLECTED_COURSE_IDS,
+  COLLECTED_PRODUCT_IDS,
+  findArticle,
+  findCourse,
+  findProduct,
+  withOrigin,
+} from '../world/index.ts';
 
 // The collections page and the code exchange.
 //
@@ -35,14 +43,26 @@ function appOrigin(c: Context): string {
 }
 
 // The collected items are the demo catalog's (devserver/world).
-const articles = (origin: string): Json[] => COLLECTED_ARTICLE_IDS.map((id) => withOrigin({ ...findArticle(id)!, isCollect: 1 }, origin));
-const products = (origin: string): Json[] => COLLECTED_PRODUCT_IDS.map((id) => withOrigin(findProduct(id)!, origin));
-const courses = (origin: string): Json[] => COLLECTED_COURSE_IDS.map((id) => withOrigin(courseCard(findCourse(id)!), origin));
+const articles = (origin: string): Json[] =>
+  COLLECTED_ARTICLE_IDS.map((id) => withOrigin({ ...findArticle(id)!, isCollect: 1 }, origin));
+const products = (origin: string): Json[] =>
+  COLLECTED_PRODUCT_IDS.map((id) => withOrigin(findProduct(id)!, origin));
+const courses = (origin: string): Json[] =>
+  COLLECTED_COURSE_IDS.map((id) => withOrigin(courseCard(findCourse(id)!), origin));
 
 const page = (all: Json[], b: Json) => {
   const n = typeof b['pageNumber'] === 'number' && b['pageNumber'] >= 1 ? Math.floor(b['pageNumber']) : 1;
-  const size = typeof b['pageAppSize'] === 'number' && b['pageAppSize'] >= 1 ? Math.min(Math.floor(b['pageAppSize']), 100) : 10;
-  return { pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) };
+  const size =
+    typeof b['pageAppSize'] === 'number' && b['pageAppSize'] >= 1
+      ? Math.min(Math.floor(b['pageAppSize']), 100)
+      : 10;
+  return {
+    pageNumber: n,
+    pageSize: size,
+    recordCount: all.length,
+    pageCount: Math.ceil(all.length / size),
+    records: all.slice((n - 1) * size, n * size),
+  };
 };
 
 interface Exchange {
@@ -83,7 +103,16 @@ export function register(app: Hono, ctx: DevContext): void {
     const user = userOf(c);
     if (user === null || !(user in LAYOUT_MODES)) return next();
     const mode = LAYOUT_MODES[user];
-    const searchApp = { remind: { status: 1, zh: '搜索产品、文章、课程', cht: '搜索產品、文章、課程', en: 'Search products, articles, courses' }, ...(mode ? { tabMode: mode } : {}), storeEntrance: 0 };
+    const searchApp = {
+      remind: {
+        status: 1,
+        zh: '搜索产品、文章、课程',
+        cht: '搜索產品、文章、課程',
+        en: 'Search products, articles, courses',
+      },
+      ...(mode ? { tabMode: mode } : {}),
+      storeEntrance: 0,
+    };
     return c.json({ searchAppEnable: 1, searchApp: JSON.stringify(searchApp), scienceListAppEnable: 1 });
   });
 

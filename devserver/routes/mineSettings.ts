@@ -89,7 +89,9 @@ export function register(app: Hono, ctx: DevContext): void {
       const b = (await ctx.body(c)) ?? {};
       if (b.verificationCode !== DEMO_SMS_CODE) return ctx.fail(c, '100602', 400);
       if (b.newMobileArea === acc.mobileArea && b.newMobile === acc.mobile) return ctx.fail(c, '100603', 400);
-      const taken = signinArea(ctx).accounts.some((a) => a.identity === identity && a.mobileArea === b.newMobileArea && a.mobile === b.newMobile);
+      const taken = signinArea(ctx).accounts.some(
+        (a) => a.identity === identity && a.mobileArea === b.newMobileArea && a.mobile === b.newMobile,
+      );
       if (taken) return ctx.fail(c, '100701', 400);
       acc.mobileArea = String(b.newMobileArea);
       acc.mobile = String(b.newMobile);
@@ -99,7 +101,8 @@ export function register(app: Hono, ctx: DevContext): void {
 
   const setPassword = (c: Context, acc: { password: string }, b: Record<string, unknown>) => {
     const pwd = b.newPassword;
-    if (typeof pwd !== 'string' || pwd.length < 6 || pwd.length > 20 || pwd !== b.confirmPassword) return ctx.fail(c, '100121', 400);
+    if (typeof pwd !== 'string' || pwd.length < 6 || pwd.length > 20 || pwd !== b.confirmPassword)
+      return ctx.fail(c, '100121', 400);
     acc.password = pwd;
     return c.body(null, 200);
   };
@@ -111,7 +114,8 @@ export function register(app: Hono, ctx: DevContext): void {
     if (id < 9500 || id > 9599) return next();
     const area = signinArea(ctx);
     const at = area.accounts.findIndex((a) => a.identity === 'employees' && a.id === id);
-    if (at < 0 || CLOSE[id] !== 1 || b.accountType !== 'qex-mivo-employees' || Number(b.merchantId) !== 1) return ctx.fail(c, '100500', 400);
+    if (at < 0 || CLOSE[id] !== 1 || b.accountType !== 'qex-mivo-employees' || Number(b.merchantId) !== 1)
+      return ctx.fail(c, '100500', 400);
     area.accounts.splice(at, 1);
     return c.body(null, 200);
   });

@@ -42,13 +42,31 @@ interface OrdersData {
 }
 
 /** What an order shows of its product: the names in the three languages and the picture. */
-function productShown(productId: number): { productId: number; productName: string; productNameCht: string; productNameEn: string; coverImg: string } {
+function productShown(productId: number): {
+  productId: number;
+  productName: string;
+  productNameCht: string;
+  productNameEn: string;
+  coverImg: string;
+} {
   const item = findProduct(productId);
   if (item) {
-    return { productId, productName: String(item.productName), productNameCht: String(item.productNameCht), productNameEn: String(item.productNameEn), coverImg: String(item.coverImg) };
+    return {
+      productId,
+      productName: String(item.productName),
+      productNameCht: String(item.productNameCht),
+      productNameEn: String(item.productNameEn),
+      coverImg: String(item.coverImg),
+    };
   }
   const [productName, productNameCht, productNameEn] = OFF_SHELF;
-  return { productId, productName, productNameCht, productNameEn, coverImg: labelledPictureUrl(ORIGIN, 'product', productId, productNameCht, productNameEn) };
+  return {
+    productId,
+    productName,
+    productNameCht,
+    productNameEn,
+    coverImg: labelledPictureUrl(ORIGIN, 'product', productId, productNameCht, productNameEn),
+  };
 }
 
 /** The product of the i-th demo order. */
@@ -123,18 +141,34 @@ export function demoOrders(now = Date.now()): Json[] {
     5009: { status: 1, completeAt: at(29) },
     5010: { status: 2, completeAt: at(30), payCompleteAt: null },
     5011: { status: 2, completeAt: at(2), payCompleteAt: null },
-    5012: { status: 4, prepayMethod: 2, allPrice: 12000, productPrice: 1000, finalPayment: 10700, couponPrice: 300 },
+    5012: {
+      status: 4,
+      prepayMethod: 2,
+      allPrice: 12000,
+      productPrice: 1000,
+      finalPayment: 10700,
+      couponPrice: 300,
+    },
     5013: { status: 0, apiEmployeesId: EMPLOYEE_USER, apiAgentId: AGENT_USER },
     5014: {
       status: 0,
       employeesId: EMPLOYEE_USER,
       agentId: AGENT_USER,
-      apiResult: JSON.stringify({ employees: { cn: '该客户是您的老客户', zh: '該客戶是您的老客戶' }, agent: { cn: '老客户', zh: '老客戶' } }),
+      apiResult: JSON.stringify({
+        employees: { cn: '该客户是您的老客户', zh: '該客戶是您的老客戶' },
+        agent: { cn: '老客户', zh: '老客戶' },
+      }),
       operateRemark: '客户要求改期',
     },
     5015: { status: 3, payStatus: 0, overdueAt: now + 20 * MINUTE, payCompleteAt: null },
     5016: { status: 4 },
-    5017: { status: 0, appointmentTime: null, periodTime: '14:00-15:00', productPrice: null, clinicName: null },
+    5017: {
+      status: 0,
+      appointmentTime: null,
+      periodTime: '14:00-15:00',
+      productPrice: null,
+      clinicName: null,
+    },
     5018: { status: 1, completeAt: at(1), ...productShown(952) },
     5019: { status: 2, completeAt: at(1), payCompleteAt: null },
     5020: { status: 3, payStatus: 0, overdueAt: now + 30 * HOUR, payCompleteAt: null },
@@ -189,7 +223,11 @@ export function demoSales(now = Date.now()): SalesRecord[] {
 
 /** The benchmark's list: `count` orders of every state, ids from 100000. */
 function manyOrders(count: number, now: number): Json[] {
-  return Array.from({ length: count }, (_, i) => ({ ...baseOrder(100000 + i, now, i), status: i % 5, overdueAt: now + DAY }));
+  return Array.from({ length: count }, (_, i) => ({
+    ...baseOrder(100000 + i, now, i),
+    status: i % 5,
+    overdueAt: now + DAY,
+  }));
 }
 
 function page<T>(list: T[], body: Json): Json {
@@ -211,7 +249,12 @@ function pageOf(c: Context, id: number): string {
 }
 
 const ordersOf = (ctx: DevContext) =>
-  ctx.area<OrdersData>('orders', () => ({ orders: demoOrders(), sales: demoSales(), nextSalesId: 7101, many: null }));
+  ctx.area<OrdersData>('orders', () => ({
+    orders: demoOrders(),
+    sales: demoSales(),
+    nextSalesId: 7101,
+    many: null,
+  }));
 
 /** Adds an order made by the appointment form: it heads the user's list (newest first). */
 export function placeOrder(ctx: DevContext, order: Json): void {
@@ -241,7 +284,8 @@ export function register(app: Hono, ctx: DevContext): void {
     const { orderId: _drop, ...sales } = s;
     return { ...o, orderAfterSales: sales };
   };
-  const find = (id: unknown) => data().orders.find((o) => o.id === id) ?? data().many?.find((o) => o.id === id);
+  const find = (id: unknown) =>
+    data().orders.find((o) => o.id === id) ?? data().many?.find((o) => o.id === id);
 
   app.post('/api/b2c/order/list', async (c) => {
     const body = (await ctx.body<Json>(c)) ?? {};
@@ -342,7 +386,14 @@ export function register(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/api/a4/distribute/findCustomerServiceInfo', (c) =>
-    c.json({ wechatId: 'mivo-service', whatsapp: '61112222', whatsappArea: '852', mobile: '21234567', mobileArea: '852', email: 'service@example.com' }),
+    c.json({
+      wechatId: 'mivo-service',
+      whatsapp: '61112222',
+      whatsappArea: '852',
+      mobile: '21234567',
+      mobileArea: '852',
+      email: 'service@example.com',
+    }),
   );
 
   // Reached through contentItems.ts, which hands these ids on (and the samples, to productDetails.ts).
@@ -368,7 +419,8 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/__dev/orders', async (c) => {
     const b = (await ctx.body<{ count?: number }>(c)) ?? {};
     const count = Number(b.count ?? 0);
-    if (!Number.isInteger(count) || count < 0 || count > 100_000) return c.json({ error: 'count must be an integer from 0 to 100000' }, 400);
+    if (!Number.isInteger(count) || count < 0 || count > 100_000)
+      return c.json({ error: 'count must be an integer from 0 to 100000' }, 400);
     data().many = count === 0 ? null : manyOrders(count, Date.now());
     return c.json({ ok: true, count });
   });

@@ -10,11 +10,18 @@ import { articlePng, drawPicture, hasPicture, isPictureKind } from '../world/ind
 export function register(app: Hono, _ctx: DevContext): void {
   app.get('/media/pictures/:file', (c) => {
     const png = /^article-(\d{1,9})\.png$/.exec(c.req.param('file'));
-    if (png) return c.body(new Uint8Array(articlePng(Number(png[1]))), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=600' });
+    if (png)
+      return c.body(new Uint8Array(articlePng(Number(png[1]))), 200, {
+        'content-type': 'image/png',
+        'cache-control': 'max-age=600',
+      });
     const m = /^([a-z]+)-(\d{1,9})\.svg$/.exec(c.req.param('file'));
     if (!m || !isPictureKind(m[1])) return c.text('no such picture', 404);
     const id = Number(m[2]);
     if (!hasPicture(m[1], id) && !c.req.query('t')) return c.text('no such picture', 404);
-    return c.body(drawPicture(m[1], id), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=600' });
+    return c.body(drawPicture(m[1], id), 200, {
+      'content-type': 'image/svg+xml; charset=utf-8',
+      'cache-control': 'max-age=600',
+    });
   });
 }

@@ -5,7 +5,14 @@ import type { Context, Hono, Next } from 'hono';
 import QRCode from 'qrcode';
 import type { DevContext } from '../core.ts';
 import { feedPage, isFeedCategory } from './shortVideoFeed.ts';
-import { COLLECTED_VIDEO_IDS, findPoster, findVideo, POSTER_IDS, TAB_VIDEO_IDS, withOrigin } from '../world/index.ts';
+import {
+  COLLECTED_VIDEO_IDS,
+  findPoster,
+  findVideo,
+  POSTER_IDS,
+  TAB_VIDEO_IDS,
+  withOrigin,
+} from '../world/index.ts';
 
 // The poster and short-video tabs of the content tab: their categories and pages, the short-video
 // collection, and the mini-program share code of the poster cards.
@@ -47,12 +54,33 @@ const POSTER_CATEGORIES = [
     classifyTraditionalChineseName: '節日海報',
     classifyEnglishName: 'Festival posters',
     subClassifyList: [
-      { id: 1011, classifySimplifiedChineseName: '圣诞', classifyTraditionalChineseName: '聖誕', classifyEnglishName: 'Christmas' },
-      { id: 1012, classifySimplifiedChineseName: '新年', classifyTraditionalChineseName: '新年', classifyEnglishName: 'New Year' },
-      { id: 1013, classifySimplifiedChineseName: '春节', classifyTraditionalChineseName: '春節', classifyEnglishName: 'Spring Festival' },
+      {
+        id: 1011,
+        classifySimplifiedChineseName: '圣诞',
+        classifyTraditionalChineseName: '聖誕',
+        classifyEnglishName: 'Christmas',
+      },
+      {
+        id: 1012,
+        classifySimplifiedChineseName: '新年',
+        classifyTraditionalChineseName: '新年',
+        classifyEnglishName: 'New Year',
+      },
+      {
+        id: 1013,
+        classifySimplifiedChineseName: '春节',
+        classifyTraditionalChineseName: '春節',
+        classifyEnglishName: 'Spring Festival',
+      },
     ],
   },
-  { id: 102, classifySimplifiedChineseName: '品牌海报', classifyTraditionalChineseName: '品牌海報', classifyEnglishName: 'Brand posters', subClassifyList: [] },
+  {
+    id: 102,
+    classifySimplifiedChineseName: '品牌海报',
+    classifyTraditionalChineseName: '品牌海報',
+    classifyEnglishName: 'Brand posters',
+    subClassifyList: [],
+  },
 ];
 
 /** Each poster's sub-category (or category) id, newest first. */
@@ -86,11 +114,27 @@ const VIDEO_CATEGORIES = [
     classifyTraditionalChineseName: '護膚',
     classifyEnglishName: 'Skin care',
     subClassifyList: [
-      { id: 2011, classifySimplifiedChineseName: '补水', classifyTraditionalChineseName: '補水', classifyEnglishName: 'Hydration' },
-      { id: 2012, classifySimplifiedChineseName: '防晒', classifyTraditionalChineseName: '防曬', classifyEnglishName: 'Sun care' },
+      {
+        id: 2011,
+        classifySimplifiedChineseName: '补水',
+        classifyTraditionalChineseName: '補水',
+        classifyEnglishName: 'Hydration',
+      },
+      {
+        id: 2012,
+        classifySimplifiedChineseName: '防晒',
+        classifyTraditionalChineseName: '防曬',
+        classifyEnglishName: 'Sun care',
+      },
     ],
   },
-  { id: 202, classifySimplifiedChineseName: '科普', classifyTraditionalChineseName: '科普', classifyEnglishName: 'Science', subClassifyList: [] },
+  {
+    id: 202,
+    classifySimplifiedChineseName: '科普',
+    classifyTraditionalChineseName: '科普',
+    classifyEnglishName: 'Science',
+    subClassifyList: [],
+  },
 ];
 
 function videos(apiOrigin: string, ids: readonly number[] = TAB_VIDEO_IDS): Json[] {
@@ -106,7 +150,13 @@ function page(all: Json[], b: Json, size: number) {
     const { categoryId: _c, subId: _s, ...rest } = r;
     return rest;
   });
-  return { pageNumber: n, pageSize: s, recordCount: all.length, pageCount: Math.ceil(all.length / s), records };
+  return {
+    pageNumber: n,
+    pageSize: s,
+    recordCount: all.length,
+    pageCount: Math.ceil(all.length / s),
+    records,
+  };
 }
 
 const searched = (b: Json, ...keys: string[]) => keys.some((k) => b[k] !== undefined && b[k] !== null);
@@ -120,11 +170,15 @@ export function register(app: Hono, ctx: DevContext): void {
     const b = (await ctx.body<Json>(c)) ?? {};
     if (searched(b, 'posterKeyWords', 'searchText', 'searchTextEn')) return next();
     const id = b['classifyId'];
-    const all = posters(origin(c)).filter((p) => id === undefined || p['categoryId'] === id || p['subId'] === id);
+    const all = posters(origin(c)).filter(
+      (p) => id === undefined || p['categoryId'] === id || p['subId'] === id,
+    );
     return c.json(page(all, b, 12));
   });
 
-  app.get('/media/poster/:name', (c) => c.body(new Uint8Array(PICTURE), 200, { 'content-type': 'image/png', 'cache-control': 'no-cache' }));
+  app.get('/media/poster/:name', (c) =>
+    c.body(new Uint8Array(PICTURE), 200, { 'content-type': 'image/png', 'cache-control': 'no-cache' }),
+  );
 
   app.get('/api/cms/video/videoClassifyList', (c) => c.json(VIDEO_CATEGORIES));
 

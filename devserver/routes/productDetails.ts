@@ -18,13 +18,24 @@ type Json = Record<string, unknown>;
 
 export const DETAIL_IDS = [901, 902, 903, 904, 905, 906, 907] as const;
 
-
 function base(origin: string, id: number, merchantsId: number): Json {
   // Every product of the catalog is on sale (an order of one can be bought again).
-  return { soldOutState: 2, ...withOrigin(findProduct(id)!, origin), merchantsId, specificationList: [], spInfoList: [] };
+  return {
+    soldOutState: 2,
+    ...withOrigin(findProduct(id)!, origin),
+    merchantsId,
+    specificationList: [],
+    spInfoList: [],
+  };
 }
 
-function node(id: number, pid: number, values: [string, string, string], leaf: Json | null, children: Json[] = []): Json {
+function node(
+  id: number,
+  pid: number,
+  values: [string, string, string],
+  leaf: Json | null,
+  children: Json[] = [],
+): Json {
   return {
     id,
     pid,
@@ -37,7 +48,12 @@ function node(id: number, pid: number, values: [string, string, string], leaf: J
   };
 }
 
-const info = (cn: string, hk: string, en: string) => ({ spName: cn, spNameCht: hk, spNameEn: en, spAttributes: [] });
+const info = (cn: string, hk: string, en: string) => ({
+  spName: cn,
+  spNameCht: hk,
+  spNameEn: en,
+  spAttributes: [],
+});
 
 function detail(origin: string, id: number, merchantsId: number): Json | null {
   if (!findProduct(id)) return null;
@@ -50,25 +66,69 @@ function detail(origin: string, id: number, merchantsId: number): Json | null {
         spPriceMin: 680,
         spInfoList: [info('次数', '次數', 'Sessions')],
         specificationList: [
-          node(9011, 0, ['A', 'A', 'A'], { quota: 1, quotaNumber: 5, soldNumber: 5, productPrice: 680, marketPrice: 800, spUuid: 'sp-901-a', normalImg: pictureUrl(origin, 'product', 901) }),
-          node(9012, 0, ['B', 'B', 'B'], { quota: 0, productPrice: 1280, marketPrice: 1500, spUuid: 'sp-901-b', normalImg: pictureUrl(origin, 'product', 901) }),
+          node(9011, 0, ['A', 'A', 'A'], {
+            quota: 1,
+            quotaNumber: 5,
+            soldNumber: 5,
+            productPrice: 680,
+            marketPrice: 800,
+            spUuid: 'sp-901-a',
+            normalImg: pictureUrl(origin, 'product', 901),
+          }),
+          node(9012, 0, ['B', 'B', 'B'], {
+            quota: 0,
+            productPrice: 1280,
+            marketPrice: 1500,
+            spUuid: 'sp-901-b',
+            normalImg: pictureUrl(origin, 'product', 901),
+          }),
         ],
       };
     case 902: {
       const red = [
-        node(90211, 9021, ['S', 'S', 'S'], { quota: 1, quotaNumber: 3, soldNumber: 3, productPrice: 180, marketPrice: 200, spUuid: 'sp-902-red-s', normalImg: pictureUrl(origin, 'product', 902) }),
-        node(90212, 9021, ['M', 'M', 'M'], { quota: 0, productPrice: 200, marketPrice: 260, spUuid: 'sp-902-red-m', normalImg: pictureUrl(origin, 'product', 902) }),
+        node(90211, 9021, ['S', 'S', 'S'], {
+          quota: 1,
+          quotaNumber: 3,
+          soldNumber: 3,
+          productPrice: 180,
+          marketPrice: 200,
+          spUuid: 'sp-902-red-s',
+          normalImg: pictureUrl(origin, 'product', 902),
+        }),
+        node(90212, 9021, ['M', 'M', 'M'], {
+          quota: 0,
+          productPrice: 200,
+          marketPrice: 260,
+          spUuid: 'sp-902-red-m',
+          normalImg: pictureUrl(origin, 'product', 902),
+        }),
       ];
       const blue = [
-        node(90221, 9022, ['S', 'S', 'S'], { quota: 0, productPrice: 300, marketPrice: 350, spUuid: 'sp-902-blue-s', normalImg: '' }),
-        node(90222, 9022, ['M', 'M', 'M'], { quota: 1, quotaNumber: 9, soldNumber: 2, productPrice: 320, spUuid: 'sp-902-blue-m', normalImg: pictureUrl(origin, 'product', 902) }),
+        node(90221, 9022, ['S', 'S', 'S'], {
+          quota: 0,
+          productPrice: 300,
+          marketPrice: 350,
+          spUuid: 'sp-902-blue-s',
+          normalImg: '',
+        }),
+        node(90222, 9022, ['M', 'M', 'M'], {
+          quota: 1,
+          quotaNumber: 9,
+          soldNumber: 2,
+          productPrice: 320,
+          spUuid: 'sp-902-blue-m',
+          normalImg: pictureUrl(origin, 'product', 902),
+        }),
       ];
       return {
         ...b,
         specification: 2,
         spPriceMin: 200,
         spInfoList: [info('颜色', '顏色', 'Colour'), info('尺码', '尺碼', 'Size')],
-        specificationList: [node(9021, 0, ['红', '紅', 'Red'], null, red), node(9022, 0, ['蓝', '藍', 'Blue'], null, blue)],
+        specificationList: [
+          node(9021, 0, ['红', '紅', 'Red'], null, red),
+          node(9022, 0, ['蓝', '藍', 'Blue'], null, blue),
+        ],
       };
     }
     // The home's recommended products with specifications (the products tab lists them first too).
@@ -77,8 +137,20 @@ function detail(origin: string, id: number, merchantsId: number): Json | null {
         ...b,
         spInfoList: [info('疗程次数', '療程次數', 'Sessions')],
         specificationList: [
-          node(8021, 0, ['单次', '單次', 'One session'], { quota: 0, productPrice: 1200, marketPrice: 1500, spUuid: 'sp-802-1', normalImg: pictureUrl(origin, 'product', 802) }),
-          node(8022, 0, ['三次套票', '三次套票', 'Three sessions'], { quota: 0, productPrice: 3200, marketPrice: 4500, spUuid: 'sp-802-3', normalImg: pictureUrl(origin, 'product', 802) }),
+          node(8021, 0, ['单次', '單次', 'One session'], {
+            quota: 0,
+            productPrice: 1200,
+            marketPrice: 1500,
+            spUuid: 'sp-802-1',
+            normalImg: pictureUrl(origin, 'product', 802),
+          }),
+          node(8022, 0, ['三次套票', '三次套票', 'Three sessions'], {
+            quota: 0,
+            productPrice: 3200,
+            marketPrice: 4500,
+            spUuid: 'sp-802-3',
+            normalImg: pictureUrl(origin, 'product', 802),
+          }),
         ],
       };
     case 803:
@@ -86,8 +158,20 @@ function detail(origin: string, id: number, merchantsId: number): Json | null {
         ...b,
         spInfoList: [info('部位', '部位', 'Area')],
         specificationList: [
-          node(8031, 0, ['全面部', '全面部', 'Full face'], { quota: 0, productPrice: 9800, marketPrice: 12800, spUuid: 'sp-803-face', normalImg: pictureUrl(origin, 'product', 803) }),
-          node(8032, 0, ['全面部及颈部', '全面部及頸部', 'Face and neck'], { quota: 0, productPrice: 13800, marketPrice: 16800, spUuid: 'sp-803-neck', normalImg: pictureUrl(origin, 'product', 803) }),
+          node(8031, 0, ['全面部', '全面部', 'Full face'], {
+            quota: 0,
+            productPrice: 9800,
+            marketPrice: 12800,
+            spUuid: 'sp-803-face',
+            normalImg: pictureUrl(origin, 'product', 803),
+          }),
+          node(8032, 0, ['全面部及颈部', '全面部及頸部', 'Face and neck'], {
+            quota: 0,
+            productPrice: 13800,
+            marketPrice: 16800,
+            spUuid: 'sp-803-neck',
+            normalImg: pictureUrl(origin, 'product', 803),
+          }),
         ],
       };
     case 903:

@@ -1,6 +1,16 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
-import { CLASSIFICATIONS, classifiedProducts, classifiedRows, findProduct, HOT_PRODUCT_IDS, hotRowIds, labelledPictureUrl, MAX_HOT_ROWS, withOrigin } from '../world/index.ts';
+import {
+  CLASSIFICATIONS,
+  classifiedProducts,
+  classifiedRows,
+  findProduct,
+  HOT_PRODUCT_IDS,
+  hotRowIds,
+  labelledPictureUrl,
+  MAX_HOT_ROWS,
+  withOrigin,
+} from '../world/index.ts';
 
 // The products tab and the product list page: each merchant's product layout, classifications,
 // paged products by classification and hot products.
@@ -24,7 +34,8 @@ import { CLASSIFICATIONS, classifiedProducts, classifiedRows, findProduct, HOT_P
 type Json = Record<string, unknown>;
 
 /** The classification's picture (classifications are not items of their own). */
-const classIcon = (origin: string, id: number, name: string) => labelledPictureUrl(origin, 'category', id, name);
+const classIcon = (origin: string, id: number, name: string) =>
+  labelledPictureUrl(origin, 'category', id, name);
 
 /** The second-level entry whose first page always fails. */
 export const FAILING_ENTRY = 112;
@@ -45,24 +56,52 @@ function classify(origin: string): Json[] {
     classifyIcon: classIcon(origin, c.id, c.names[1]),
     pid: 0,
     status: 1,
-    classifies: c.subs.map((s) => ({ id: s.id, pid: c.id, merchantsId: 1, classifyName: s.names[0], classifyNameCht: s.names[1], classifyNameEn: s.names[2], status: 1 })),
+    classifies: c.subs.map((s) => ({
+      id: s.id,
+      pid: c.id,
+      merchantsId: 1,
+      classifyName: s.names[0],
+      classifyNameCht: s.names[1],
+      classifyNameEn: s.names[2],
+      status: 1,
+    })),
   }));
 }
 
 const SEARCH_APP = (storeEntrance: number) => ({
-  remind: { status: 1, zh: '搜索产品、文章、课程', cht: '搜索產品、文章、課程', en: 'Search products, articles, courses' },
+  remind: {
+    status: 1,
+    zh: '搜索产品、文章、课程',
+    cht: '搜索產品、文章、課程',
+    en: 'Search products, articles, courses',
+  },
   tabMode: { info: 1, shortVideo: 1, poster: 1 },
   storeEntrance,
 });
 const CLASSIFY_APP = (showStyle: number) => ({
   showStyle,
-  showContent: { searchTips: { status: 1, zh: '热门产品', cht: '熱門產品', en: 'Hot products' }, productSubtypeState: 1 },
+  showContent: {
+    searchTips: { status: 1, zh: '热门产品', cht: '熱門產品', en: 'Hot products' },
+    productSubtypeState: 1,
+  },
 });
-const LIST_APP = (showStyle: number) => ({ productImg: 1, productName: 1, productIntroduction: 1, showStyle, coupon: 1, label: 1 });
+const LIST_APP = (showStyle: number) => ({
+  productImg: 1,
+  productName: 1,
+  productIntroduction: 1,
+  showStyle,
+  coupon: 1,
+  label: 1,
+});
 
 function layouts(): Record<string, Json> {
   // Sections travel as JSON text, as the real server sends them.
-  const layout = (storeEntrance: number, banners: number, classifyStyle: number, listStyle: number): Json => ({
+  const layout = (
+    storeEntrance: number,
+    banners: number,
+    classifyStyle: number,
+    listStyle: number,
+  ): Json => ({
     searchAppEnable: 1,
     searchApp: JSON.stringify(SEARCH_APP(storeEntrance)),
     circularAdvertisingAppEnable: banners,
@@ -88,18 +127,22 @@ export function register(app: Hono, ctx: DevContext): void {
   const origin = (c: Context) => new URL(c.req.url).origin;
 
   // Registered ahead of the start-up area's shipped layout, so each merchant gets its own.
-  app.get('/api/a4/decorate/productList/query', (c) => c.json(data().layouts[String(ctx.session(c)?.merchantsId ?? 1)] ?? {}));
+  app.get('/api/a4/decorate/productList/query', (c) =>
+    c.json(data().layouts[String(ctx.session(c)?.merchantsId ?? 1)] ?? {}),
+  );
 
   app.post('/__dev/product-layout', async (c) => {
     const body = await ctx.body<{ merchantsId?: unknown; layout?: unknown }>(c);
-    if (!body || typeof body.layout !== 'object' || body.layout === null) return c.json({ error: 'layout must be a JSON object' }, 400);
+    if (!body || typeof body.layout !== 'object' || body.layout === null)
+      return c.json({ error: 'layout must be a JSON object' }, 400);
     data().layouts[String(body.merchantsId ?? 1)] = body.layout as Json;
     return c.json({ ok: true });
   });
 
   app.post('/__dev/product-rows', async (c) => {
     const count = Number(((await ctx.body<{ count?: unknown }>(c)) ?? {}).count ?? 0);
-    if (!Number.isInteger(count) || count < 0 || count > MAX_HOT_ROWS) return c.json({ error: `count must be an integer from 0 to ${MAX_HOT_ROWS}` }, 400);
+    if (!Number.isInteger(count) || count < 0 || count > MAX_HOT_ROWS)
+      return c.json({ error: `count must be an integer from 0 to ${MAX_HOT_ROWS}` }, 400);
     data().rows = count;
     return c.json({ ok: true, count });
   });
@@ -109,12 +152,24 @@ export function register(app: Hono, ctx: DevContext): void {
   );
 
   app.post('/api/b2c/open/merchant/product/list', async (c) => {
-    const body = (await ctx.body<{ classifyId1?: number; classifyId2?: number; pageNumber?: number; pageAppSize?: number }>(c)) ?? {};
+    const body =
+      (await ctx.body<{
+        classifyId1?: number;
+        classifyId2?: number;
+        pageNumber?: number;
+        pageAppSize?: number;
+      }>(c)) ?? {};
     const size = body.pageAppSize ?? 10;
     const n = body.pageNumber ?? 1;
     if (body.classifyId2 === FAILING_ENTRY && n === 1) return ctx.fail(c, '100500');
     const list = productsOf(origin(c), data().rows > 0, Number(body.classifyId1), body.classifyId2 ?? null);
-    return c.json({ pageNumber: n, pageSize: size, recordCount: list.length, pageCount: Math.ceil(list.length / size), records: list.slice((n - 1) * size, n * size) });
+    return c.json({
+      pageNumber: n,
+      pageSize: size,
+      recordCount: list.length,
+      pageCount: Math.ceil(list.length / size),
+      records: list.slice((n - 1) * size, n * size),
+    });
   });
 
   app.post('/api/recommended/hot/product', async (c) => {
@@ -123,7 +178,9 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!HOT_MERCHANTS.has(merchant)) return c.json([]);
     const size = body.pageAppSize ?? 50;
     const n = body.pageNumber ?? 1;
-    const all = (data().rows > 0 ? hotRowIds(data().rows) : HOT_PRODUCT_IDS).map((id) => withOrigin(findProduct(id)!, origin(c)));
+    const all = (data().rows > 0 ? hotRowIds(data().rows) : HOT_PRODUCT_IDS).map((id) =>
+      withOrigin(findProduct(id)!, origin(c)),
+    );
     return c.json(all.slice((n - 1) * size, n * size));
   });
 }

@@ -55,17 +55,40 @@ type Json = Record<string, unknown>;
 const jsonsDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'jsons');
 const shippedScience = () => JSON.parse(readFileSync(join(jsonsDir, 'science_list.json'), 'utf8')) as Json;
 
-const REMIND = { status: 1, zh: '搜索产品、文章、课程', cht: '搜索產品、文章、課程', en: 'Search products, articles, courses' };
+const REMIND = {
+  status: 1,
+  zh: '搜索产品、文章、课程',
+  cht: '搜索產品、文章、課程',
+  en: 'Search products, articles, courses',
+};
 
 function scienceLayouts(): Record<string, Json> {
   const shipped = shippedScience();
-  const withMode = (tabMode: Json | null): Json => ({ ...shipped, searchApp: JSON.stringify(tabMode ? { remind: REMIND, tabMode, storeEntrance: 0 } : { remind: REMIND, storeEntrance: 0 }) });
+  const withMode = (tabMode: Json | null): Json => ({
+    ...shipped,
+    searchApp: JSON.stringify(
+      tabMode ? { remind: REMIND, tabMode, storeEntrance: 0 } : { remind: REMIND, storeEntrance: 0 },
+    ),
+  });
   // Merchant 2's article feed: no latest tab, no sort, no chips, and cards with title and cover only.
   const bare = {
-    scienceClassifyApp: JSON.stringify({ showContent: { newScience: 0, classify: 1, subclass: 0 }, scienceSort: 0 }),
-    scienceListApp: JSON.stringify({ scienceImg: 1, scienceTitle: 1, showPGCTags: 0, scienceTime: 0, pvAndUv: 0 }),
+    scienceClassifyApp: JSON.stringify({
+      showContent: { newScience: 0, classify: 1, subclass: 0 },
+      scienceSort: 0,
+    }),
+    scienceListApp: JSON.stringify({
+      scienceImg: 1,
+      scienceTitle: 1,
+      showPGCTags: 0,
+      scienceTime: 0,
+      pvAndUv: 0,
+    }),
   };
-  return { 1: shipped, 2: { ...withMode({ info: 1, poster: 1, shortVideo: 0 }), ...bare }, 3: withMode({ info: 0, poster: 2, shortVideo: 0 }) };
+  return {
+    1: shipped,
+    2: { ...withMode({ info: 1, poster: 1, shortVideo: 0 }), ...bare },
+    3: withMode({ info: 0, poster: 2, shortVideo: 0 }),
+  };
 }
 
 type Kind = 'products' | 'stores' | 'articles' | 'posters' | 'videos' | 'courses';
@@ -83,7 +106,10 @@ export const DEMO_SEARCH_WORDS: Names[] = [
   names('护肤', 'skin care'),
 ];
 
-const texts = (r: Json, keys: string[]): string[] => keys.flatMap((k) => [r[k], r[k + 'Cht'], r[k + 'Hk'], r[k + 'HK'], r[k + 'En']]).filter((v): v is string => typeof v === 'string');
+const texts = (r: Json, keys: string[]): string[] =>
+  keys
+    .flatMap((k) => [r[k], r[k + 'Cht'], r[k + 'Hk'], r[k + 'HK'], r[k + 'En']])
+    .filter((v): v is string => typeof v === 'string');
 
 /** The product's classification and second-level entry names, which find it too. */
 function classificationNames(p: Json): string[] {
@@ -94,12 +120,29 @@ function classificationNames(p: Json): string[] {
 
 /** Each kind's items in list order, with the texts they are found by. */
 const SEARCHED: Record<Kind, () => [Json, string[]][]> = {
-  products: () => LISTED_PRODUCT_IDS.map((id) => findProduct(id)!).map((p) => [p, [...texts(p, ['productName', 'productExplain']), ...classificationNames(p)]]),
-  articles: () => LISTED_ARTICLE_IDS.map((id) => findArticle(id)!).map((a) => [a, texts(a, ['scienceTitle', 'scienceClassifyName', 'scienceClassifyPName'])]),
-  courses: () => LISTED_COURSE_IDS.map((id) => courseCard(findCourse(id)!)).map((c) => [c, texts(c, ['courseName', 'courseClassifyName'])]),
-  posters: () => POSTER_IDS.map((id) => findPoster(id)!).map((p) => [p, [...texts(p, ['title']), ...posterThemes(Number(p['id'])).flat()]]),
+  products: () =>
+    LISTED_PRODUCT_IDS.map((id) => findProduct(id)!).map((p) => [
+      p,
+      [...texts(p, ['productName', 'productExplain']), ...classificationNames(p)],
+    ]),
+  articles: () =>
+    LISTED_ARTICLE_IDS.map((id) => findArticle(id)!).map((a) => [
+      a,
+      texts(a, ['scienceTitle', 'scienceClassifyName', 'scienceClassifyPName']),
+    ]),
+  courses: () =>
+    LISTED_COURSE_IDS.map((id) => courseCard(findCourse(id)!)).map((c) => [
+      c,
+      texts(c, ['courseName', 'courseClassifyName']),
+    ]),
+  posters: () =>
+    POSTER_IDS.map((id) => findPoster(id)!).map((p) => [
+      p,
+      [...texts(p, ['title']), ...posterThemes(Number(p['id'])).flat()],
+    ]),
   videos: () => TAB_VIDEO_IDS.map((id) => findVideo(id)!).map((v) => [v, texts(v, ['title', 'videoDes'])]),
-  stores: () => demoStores().map((s) => [s as unknown as Json, texts(s as unknown as Json, ['clinicName', 'address'])]),
+  stores: () =>
+    demoStores().map((s) => [s as unknown as Json, texts(s as unknown as Json, ['clinicName', 'address'])]),
 };
 
 /** The forms a keyword is looked for in: as typed, in simplified and in traditional script, in lower case. */
@@ -127,21 +170,35 @@ const WHOLE: [Kind, string, string, number][] = [
 
 const page = (all: Json[], b: { pageNumber?: unknown; pageAppSize?: unknown }) => {
   const n = typeof b.pageNumber === 'number' && b.pageNumber >= 1 ? Math.floor(b.pageNumber) : 1;
-  const size = typeof b.pageAppSize === 'number' && b.pageAppSize >= 1 ? Math.min(Math.floor(b.pageAppSize), 100) : 15;
-  return { pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) };
+  const size =
+    typeof b.pageAppSize === 'number' && b.pageAppSize >= 1 ? Math.min(Math.floor(b.pageAppSize), 100) : 15;
+  return {
+    pageNumber: n,
+    pageSize: size,
+    recordCount: all.length,
+    pageCount: Math.ceil(all.length / size),
+    records: all.slice((n - 1) * size, n * size),
+  };
 };
 
 /** The numbered product rows (routes/products.ts's hot rows after the home's six) that stand for the search's products. */
 export const MAX_SEARCH_ROWS = MAX_HOT_ROWS - HOME_PRODUCT_IDS.length;
-const searchRows = (count: number, origin: string): Json[] => hotRowIds(HOME_PRODUCT_IDS.length + count).slice(HOME_PRODUCT_IDS.length).map((id) => withOrigin(findProduct(id)!, origin));
+const searchRows = (count: number, origin: string): Json[] =>
+  hotRowIds(HOME_PRODUCT_IDS.length + count)
+    .slice(HOME_PRODUCT_IDS.length)
+    .map((id) => withOrigin(findProduct(id)!, origin));
 
 export function register(app: Hono, ctx: DevContext): void {
-  const data = () => ctx.area('search', () => ({ science: scienceLayouts(), rows: new Map<string, number>() }));
-  const fails = (keyword: unknown) => typeof keyword === 'string' && FAILING.has(keyword.trim().toLowerCase());
+  const data = () =>
+    ctx.area('search', () => ({ science: scienceLayouts(), rows: new Map<string, number>() }));
+  const fails = (keyword: unknown) =>
+    typeof keyword === 'string' && FAILING.has(keyword.trim().toLowerCase());
   /** What the search of a kind finds, the numbered rows standing in for the products of a word set through the control. */
   const finds = (kind: Kind, keyword: unknown, origin: string): Json[] => {
     if (kind === 'products' && typeof keyword === 'string') {
-      const rows = keywordForms(keyword).map((f) => data().rows.get(f)).find((n) => n !== undefined);
+      const rows = keywordForms(keyword)
+        .map((f) => data().rows.get(f))
+        .find((n) => n !== undefined);
       if (rows !== undefined) return searchRows(rows, origin);
     }
     return found(kind, keyword, origin);
@@ -152,7 +209,8 @@ export function register(app: Hono, ctx: DevContext): void {
     const forms = typeof body.keyword === 'string' ? keywordForms(body.keyword) : [];
     const count = Number(body.count ?? 0);
     if (forms.length === 0) return c.json({ error: 'keyword must be a word' }, 400);
-    if (!Number.isInteger(count) || count < 0 || count > MAX_SEARCH_ROWS) return c.json({ error: `count must be an integer from 0 to ${MAX_SEARCH_ROWS}` }, 400);
+    if (!Number.isInteger(count) || count < 0 || count > MAX_SEARCH_ROWS)
+      return c.json({ error: `count must be an integer from 0 to ${MAX_SEARCH_ROWS}` }, 400);
     for (const f of forms) {
       if (count === 0) data().rows.delete(f);
       else data().rows.set(f, count);
@@ -161,11 +219,14 @@ export function register(app: Hono, ctx: DevContext): void {
   });
 
   // Registered ahead of the start-up area's shipped layout, so each merchant gets its own.
-  app.get('/api/a4/decorate/scienceList/query', (c) => c.json(data().science[String(ctx.session(c)?.merchantsId ?? 1)] ?? data().science[1]));
+  app.get('/api/a4/decorate/scienceList/query', (c) =>
+    c.json(data().science[String(ctx.session(c)?.merchantsId ?? 1)] ?? data().science[1]),
+  );
 
   app.post('/__dev/science-layout', async (c) => {
     const body = await ctx.body<{ merchantsId?: unknown; layout?: unknown }>(c);
-    if (!body || typeof body.layout !== 'object' || body.layout === null) return c.json({ error: 'layout must be a JSON object' }, 400);
+    if (!body || typeof body.layout !== 'object' || body.layout === null)
+      return c.json({ error: 'layout must be a JSON object' }, 400);
     data().science[String(body.merchantsId ?? 1)] = body.layout as Json;
     return c.json({ ok: true });
   });

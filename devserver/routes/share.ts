@@ -2,7 +2,13 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 
-type Target = { id: number; name: string; enabled: number; showType: number; settings?: { id: number; name: string; enabled: number; showType: number }[] };
+type Target = {
+  id: number;
+  name: string;
+  enabled: number;
+  showType: number;
+  settings?: { id: number; name: string; enabled: number; showType: number }[];
+};
 
 let nextId = 1;
 const target = (name: string, enabled = 1, settings?: [string, number][]): Target => ({
@@ -10,7 +16,9 @@ const target = (name: string, enabled = 1, settings?: [string, number][]): Targe
   name,
   enabled,
   showType: 1,
-  ...(settings ? { settings: settings.map(([n, e]) => ({ id: nextId++, name: n, enabled: e, showType: 1 })) } : {}),
+  ...(settings
+    ? { settings: settings.map(([n, e]) => ({ id: nextId++, name: n, enabled: e, showType: 1 })) }
+    : {}),
 });
 
 /**
@@ -21,7 +29,17 @@ const target = (name: string, enabled = 1, settings?: [string, number][]): Targe
 function settings(): Record<number, { settingType: number; settings: Target[] }[]> {
   return {
     1: [
-      { settingType: 2, settings: [target('微信'), target('复制链接'), target('朋友圈'), target('WhatsApp'), target('更多'), target('微博', 0)] },
+      {
+        settingType: 2,
+        settings: [
+          target('微信'),
+          target('复制链接'),
+          target('朋友圈'),
+          target('WhatsApp'),
+          target('更多'),
+          target('微博', 0),
+        ],
+      },
       {
         settingType: 0,
         settings: [
@@ -42,11 +60,25 @@ function settings(): Record<number, { settingType: number; settings: Target[] }[
       },
       {
         settingType: 3,
-        settings: [target('下载视频'), target('微信'), target('WhatsApp'), target('复制链接'), target('更多')],
+        settings: [
+          target('下载视频'),
+          target('微信'),
+          target('WhatsApp'),
+          target('复制链接'),
+          target('更多'),
+        ],
       },
       {
         settingType: 4,
-        settings: [target('微信'), target('WhatsApp'), target('朋友圈'), target('微博'), target('相册查看'), target('Facebook'), target('复制链接', 0)],
+        settings: [
+          target('微信'),
+          target('WhatsApp'),
+          target('朋友圈'),
+          target('微博'),
+          target('相册查看'),
+          target('Facebook'),
+          target('复制链接', 0),
+        ],
       },
       {
         settingType: 1,
@@ -80,7 +112,12 @@ export const COUPON_WITHOUT_UUID = 13;
 export const SHORT_HOST = 't.mivo-demo.example';
 
 export function register(app: Hono, ctx: DevContext): void {
-  const data = () => ctx.area('share', () => ({ settings: settings(), shortLinks: new Map<string, string>(), longLinks: new Map<string, string>() }));
+  const data = () =>
+    ctx.area('share', () => ({
+      settings: settings(),
+      shortLinks: new Map<string, string>(),
+      longLinks: new Map<string, string>(),
+    }));
 
   app.get('/api/a4/setting/appContentShareSetting/getSetting', (c) => {
     const m = ctx.session(c)?.merchantsId ?? 1;

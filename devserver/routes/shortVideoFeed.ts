@@ -1,6 +1,13 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
-import { FEED_PRODUCT_IDS, findProduct, labelledPictureUrl, type Names, names, withOrigin } from '../world/index.ts';
+import {
+  FEED_PRODUCT_IDS,
+  findProduct,
+  labelledPictureUrl,
+  type Names,
+  names,
+  withOrigin,
+} from '../world/index.ts';
 
 // The short-video feed's demo data. Category 2900 ("feed") holds 28 videos (three pages of 8 and a
 // short fourth of 4); category 2901 ("bench") holds 60. Their clips are the WebM files of
@@ -24,34 +31,106 @@ const LINKED: Record<number, number[]> = {
 
 /** The feed's videos, in order: title and line. */
 const FEED_VIDEOS: [Names, Names][] = [
-  [names('一分钟看懂玻尿酸精华', 'Hyaluronic serum in one minute'), names('精华液的质地与用法。', 'How the serum feels and how to use it.')],
-  [names('修护面膜开箱', 'Unboxing the repair mask'), names('两款热卖面膜一次看。', 'Two best-selling masks side by side.')],
-  [names('夏天防晒三件套', 'Three summer sun essentials'), names('防晒乳、喷雾和帽子缺一不可。', 'Sunscreen, a spray and a hat.')],
-  [names('护肤品的正确顺序', 'Skin care in the right order'), names('从清爽到滋润，一步步来。', 'From the lightest to the richest, step by step.')],
-  [names('顾问的一天', 'A day with our consultant'), names('从早会到最后一位客人。', 'From the morning meeting to the last client.')],
-  [names('诊所环境导览', 'A tour of the clinic'), names('带你参观铜锣湾店。', 'Inside our Causeway Bay branch.')],
-  [names('疗程前的皮肤检测', 'The skin analysis before treatment'), names('仪器如何分析肤质。', 'How the device reads your skin.')],
-  [names('敏感肌的日常', 'Living with sensitive skin'), names('客人分享修护心得。', 'A client on calming her skin.')],
-  [names('医生答客问', 'A doctor answers your questions'), names('关于激光的五个常见问题。', 'Five common questions about lasers.')],
-  [names('眼周护理示范', 'Eye care demonstration'), names('美容师的按摩手法。', 'Our therapist shows the massage.')],
-  [names('身体磨砂的技巧', 'How to use a body scrub'), names('打圈按摩，力度要轻。', 'Small circles with a light touch.')],
-  [names('保湿喷雾随身带', 'A mist in your bag'), names('办公室补水小技巧。', 'Hydration tips for the office.')],
-  [names('换季护肤提醒', 'Skin care as the season turns'), names('秋冬转换要注意什么。', 'What to change for autumn and winter.')],
-  [names('卸妆的重要性', 'Why removing make-up matters'), names('卸不干净会堵塞毛孔。', 'Leftover make-up clogs pores.')],
-  [names('客人疗程心得', 'A client on her treatment'), names('三次疗程后的变化。', 'What changed after three sessions.')],
+  [
+    names('一分钟看懂玻尿酸精华', 'Hyaluronic serum in one minute'),
+    names('精华液的质地与用法。', 'How the serum feels and how to use it.'),
+  ],
+  [
+    names('修护面膜开箱', 'Unboxing the repair mask'),
+    names('两款热卖面膜一次看。', 'Two best-selling masks side by side.'),
+  ],
+  [
+    names('夏天防晒三件套', 'Three summer sun essentials'),
+    names('防晒乳、喷雾和帽子缺一不可。', 'Sunscreen, a spray and a hat.'),
+  ],
+  [
+    names('护肤品的正确顺序', 'Skin care in the right order'),
+    names('从清爽到滋润，一步步来。', 'From the lightest to the richest, step by step.'),
+  ],
+  [
+    names('顾问的一天', 'A day with our consultant'),
+    names('从早会到最后一位客人。', 'From the morning meeting to the last client.'),
+  ],
+  [
+    names('诊所环境导览', 'A tour of the clinic'),
+    names('带你参观铜锣湾店。', 'Inside our Causeway Bay branch.'),
+  ],
+  [
+    names('疗程前的皮肤检测', 'The skin analysis before treatment'),
+    names('仪器如何分析肤质。', 'How the device reads your skin.'),
+  ],
+  [
+    names('敏感肌的日常', 'Living with sensitive skin'),
+    names('客人分享修护心得。', 'A client on calming her skin.'),
+  ],
+  [
+    names('医生答客问', 'A doctor answers your questions'),
+    names('关于激光的五个常见问题。', 'Five common questions about lasers.'),
+  ],
+  [
+    names('眼周护理示范', 'Eye care demonstration'),
+    names('美容师的按摩手法。', 'Our therapist shows the massage.'),
+  ],
+  [
+    names('身体磨砂的技巧', 'How to use a body scrub'),
+    names('打圈按摩，力度要轻。', 'Small circles with a light touch.'),
+  ],
+  [
+    names('保湿喷雾随身带', 'A mist in your bag'),
+    names('办公室补水小技巧。', 'Hydration tips for the office.'),
+  ],
+  [
+    names('换季护肤提醒', 'Skin care as the season turns'),
+    names('秋冬转换要注意什么。', 'What to change for autumn and winter.'),
+  ],
+  [
+    names('卸妆的重要性', 'Why removing make-up matters'),
+    names('卸不干净会堵塞毛孔。', 'Leftover make-up clogs pores.'),
+  ],
+  [
+    names('客人疗程心得', 'A client on her treatment'),
+    names('三次疗程后的变化。', 'What changed after three sessions.'),
+  ],
   [names('美容师的工具箱', "Inside a therapist's kit"), names('每件工具的用途。', 'What each tool is for.')],
   [names('节日妆前护理', 'Festive prep before make-up'), names('让妆容更持久。', 'For make-up that lasts.')],
-  [names('男士护肤入门', 'Skin care basics for men'), names('洁面、保湿、防晒三步。', 'Cleanse, moisturise, protect.')],
-  [names('冬天护手霜推荐', 'Hand creams for winter'), names('干燥季节的必备品。', 'A must in the dry season.')],
+  [
+    names('男士护肤入门', 'Skin care basics for men'),
+    names('洁面、保湿、防晒三步。', 'Cleanse, moisturise, protect.'),
+  ],
+  [
+    names('冬天护手霜推荐', 'Hand creams for winter'),
+    names('干燥季节的必备品。', 'A must in the dry season.'),
+  ],
   [names('面部按摩五分钟', 'A five-minute face massage'), names('促进血液循环。', 'Helps the circulation.')],
-  [names('新店开幕花絮', 'Behind the scenes at our new branch'), names('开幕当天的热闹场面。', 'The busy opening day.')],
-  [names('团队培训日', 'Team training day'), names('顾问们的学习时间。', 'Our consultants learning together.')],
-  [names('水光针问与答', 'Hydrating injection questions'), names('疗程多久做一次。', 'How often to have a session.')],
+  [
+    names('新店开幕花絮', 'Behind the scenes at our new branch'),
+    names('开幕当天的热闹场面。', 'The busy opening day.'),
+  ],
+  [
+    names('团队培训日', 'Team training day'),
+    names('顾问们的学习时间。', 'Our consultants learning together.'),
+  ],
+  [
+    names('水光针问与答', 'Hydrating injection questions'),
+    names('疗程多久做一次。', 'How often to have a session.'),
+  ],
   [names('激光后的护理', 'Care after laser'), names('一周内的注意事项。', 'What to do in the first week.')],
-  [names('睡前放松护理', 'A relaxing routine before bed'), names('让肌肤与心情一起放松。', 'Relax your skin and your mind.')],
-  [names('护肤迷思破解', 'Skin care myths busted'), names('三个常见的误解。', 'Three common misunderstandings.')],
-  [names('会员活动回顾', "Members' event highlights"), names('感谢每一位到场的客人。', 'Thank you to everyone who came.')],
-  [names('新年护理推介', 'New Year care picks'), names('迎接新一年的好肌肤。', 'Good skin for the year ahead.')],
+  [
+    names('睡前放松护理', 'A relaxing routine before bed'),
+    names('让肌肤与心情一起放松。', 'Relax your skin and your mind.'),
+  ],
+  [
+    names('护肤迷思破解', 'Skin care myths busted'),
+    names('三个常见的误解。', 'Three common misunderstandings.'),
+  ],
+  [
+    names('会员活动回顾', "Members' event highlights"),
+    names('感谢每一位到场的客人。', 'Thank you to everyone who came.'),
+  ],
+  [
+    names('新年护理推介', 'New Year care picks'),
+    names('迎接新一年的好肌肤。', 'Good skin for the year ahead.'),
+  ],
 ];
 
 export function feedVideos(host: string, classifyId: number): Json[] {
@@ -99,7 +178,13 @@ export function feedPage(host: string, classifyId: number, b: Json): Json {
   const n = num(b['pageNumber'], 1);
   const s = Math.min(num(b['pageAppSize'] ?? b['pageSize'], 8), 100);
   const records = all.slice((n - 1) * s, n * s);
-  return { pageNumber: n, pageSize: s, recordCount: all.length, pageCount: Math.ceil(all.length / s), records };
+  return {
+    pageNumber: n,
+    pageSize: s,
+    recordCount: all.length,
+    pageCount: Math.ceil(all.length / s),
+    records,
+  };
 }
 
 export const isFeedCategory = (id: unknown) => id === FEED_CATEGORY || id === BENCH_CATEGORY;
@@ -108,7 +193,10 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/b2c/open/merchant/product/sortlist', async (c: Context, next: Next) => {
     const b = (await ctx.body<Json>(c)) ?? {};
     const ids = Array.isArray(b['productIds']) ? b['productIds'] : [];
-    const found = ids.map((i) => FEED_PRODUCTS.find((p) => p['id'] === i)).filter((p): p is Json => !!p).map((p) => withOrigin(p, new URL(c.req.url).origin));
+    const found = ids
+      .map((i) => FEED_PRODUCTS.find((p) => p['id'] === i))
+      .filter((p): p is Json => !!p)
+      .map((p) => withOrigin(p, new URL(c.req.url).origin));
     if (found.length === 0) return next();
     return c.json(found);
   });

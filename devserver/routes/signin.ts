@@ -36,29 +36,145 @@ export function addSigninAccounts(make: () => Account[]): void {
 }
 
 const MERCHANTS: Record<number, Record<string, unknown>> = {
-  1: { id: 1, merchantsName: ownName(1), merchantsLogo: '', merchantsLogo1: '/images/logoImage.png', appStartImageUrl: '' },
+  1: {
+    id: 1,
+    merchantsName: ownName(1),
+    merchantsLogo: '',
+    merchantsLogo1: '/images/logoImage.png',
+    appStartImageUrl: '',
+  },
   2: { id: 2, merchantsName: ownName(2), merchantsLogo: '', merchantsLogo1: '', appStartImageUrl: '' },
   3: { id: 3, merchantsName: ownName(3), merchantsLogo: '', merchantsLogo1: '', appStartImageUrl: '' },
 };
 
 function accounts(): Account[] {
-  const a = (x: Omit<Account, 'password' | 'resetPassword'> & Partial<Account>): Account => ({ password: 'demo1234', resetPassword: 0, ...x });
+  const a = (x: Omit<Account, 'password' | 'resetPassword'> & Partial<Account>): Account => ({
+    password: 'demo1234',
+    resetPassword: 0,
+    ...x,
+  });
   return [
     // Employees
-    a({ id: 101, identity: 'employees', mobileArea: '852', mobile: '61000001', merchants: [1, 2, 3], nickname: 'Lee', wechatCode: 'wx-emp-many' }),
-    a({ id: 102, identity: 'employees', mobileArea: '852', mobile: '61000002', merchants: [], nickname: 'Wong' }),
-    a({ id: 103, identity: 'employees', mobileArea: null, mobile: null, merchants: [1], nickname: 'Chan', isRegister: true, wechatCode: 'wx-emp-nophone' }),
-    a({ id: 104, identity: 'employees', mobileArea: '852', mobile: '61000004', merchants: [1], nickname: 'Ho', resetPassword: 1 }),
-    a({ id: 105, identity: 'employees', mobileArea: '86', mobile: '13800000005', merchants: [1], nickname: 'Zhang' }),
+    a({
+      id: 101,
+      identity: 'employees',
+      mobileArea: '852',
+      mobile: '61000001',
+      merchants: [1, 2, 3],
+      nickname: 'Lee',
+      wechatCode: 'wx-emp-many',
+    }),
+    a({
+      id: 102,
+      identity: 'employees',
+      mobileArea: '852',
+      mobile: '61000002',
+      merchants: [],
+      nickname: 'Wong',
+    }),
+    a({
+      id: 103,
+      identity: 'employees',
+      mobileArea: null,
+      mobile: null,
+      merchants: [1],
+      nickname: 'Chan',
+      isRegister: true,
+      wechatCode: 'wx-emp-nophone',
+    }),
+    a({
+      id: 104,
+      identity: 'employees',
+      mobileArea: '852',
+      mobile: '61000004',
+      merchants: [1],
+      nickname: 'Ho',
+      resetPassword: 1,
+    }),
+    a({
+      id: 105,
+      identity: 'employees',
+      mobileArea: '86',
+      mobile: '13800000005',
+      merchants: [1],
+      nickname: 'Zhang',
+    }),
     // Agents, one per review state (0 new, 1 in review, 2 approved, 3 refused)
-    a({ id: 200, identity: 'agent', mobileArea: '852', mobile: '62000000', merchants: [1], nickname: '', reviewStatus: 0 }),
-    a({ id: 201, identity: 'agent', mobileArea: '852', mobile: '62000001', merchants: [1], nickname: '', reviewStatus: 1 }),
-    a({ id: 202, identity: 'agent', mobileArea: '852', mobile: '62000002', merchants: [1, 2], nickname: '陳小文', reviewStatus: 2, wechatCode: 'wx-agent' }),
-    a({ id: 203, identity: 'agent', mobileArea: '852', mobile: '62000003', merchants: [1], nickname: '', reviewStatus: 3 }),
-    a({ id: 204, identity: 'agent', mobileArea: '852', mobile: '62000004', merchants: [], nickname: 'Ng', reviewStatus: 0 }),
-    a({ id: 205, identity: 'agent', mobileArea: null, mobile: null, merchants: [1], nickname: 'Lam', reviewStatus: 2, wechatCode: 'wx-agent-nophone' }),
-    a({ id: 206, identity: 'agent', mobileArea: '852', mobile: '62000006', merchants: [1], nickname: 'Yip', reviewStatus: 2, resetPassword: 1 }),
-    a({ id: 207, identity: 'agent', mobileArea: '852', mobile: '62000007', merchants: [1], nickname: 'Fung', reviewStatus: 2 }),
+    a({
+      id: 200,
+      identity: 'agent',
+      mobileArea: '852',
+      mobile: '62000000',
+      merchants: [1],
+      nickname: '',
+      reviewStatus: 0,
+    }),
+    a({
+      id: 201,
+      identity: 'agent',
+      mobileArea: '852',
+      mobile: '62000001',
+      merchants: [1],
+      nickname: '',
+      reviewStatus: 1,
+    }),
+    a({
+      id: 202,
+      identity: 'agent',
+      mobileArea: '852',
+      mobile: '62000002',
+      merchants: [1, 2],
+      nickname: '陳小文',
+      reviewStatus: 2,
+      wechatCode: 'wx-agent',
+    }),
+    a({
+      id: 203,
+      identity: 'agent',
+      mobileArea: '852',
+      mobile: '62000003',
+      merchants: [1],
+      nickname: '',
+      reviewStatus: 3,
+    }),
+    a({
+      id: 204,
+      identity: 'agent',
+      mobileArea: '852',
+      mobile: '62000004',
+      merchants: [],
+      nickname: 'Ng',
+      reviewStatus: 0,
+    }),
+    a({
+      id: 205,
+      identity: 'agent',
+      mobileArea: null,
+      mobile: null,
+      merchants: [1],
+      nickname: 'Lam',
+      reviewStatus: 2,
+      wechatCode: 'wx-agent-nophone',
+    }),
+    a({
+      id: 206,
+      identity: 'agent',
+      mobileArea: '852',
+      mobile: '62000006',
+      merchants: [1],
+      nickname: 'Yip',
+      reviewStatus: 2,
+      resetPassword: 1,
+    }),
+    a({
+      id: 207,
+      identity: 'agent',
+      mobileArea: '852',
+      mobile: '62000007',
+      merchants: [1],
+      nickname: 'Fung',
+      reviewStatus: 2,
+    }),
     // The settings' accounts, whose passwords and numbers the credential pages change.
     ...SETTINGS_ACCOUNTS.map((x) => a({ ...x, merchants: [...x.merchants] })),
     ...[...extraAccounts].flatMap((make) => make()),
@@ -73,7 +189,8 @@ interface SigninArea {
 }
 
 /** The sign-in area's accounts and security codes (the settings' routes change their passwords and numbers). */
-export const signinArea = (ctx: DevContext) => ctx.area<SigninArea>('signin', () => ({ accounts: accounts(), security: new Map(), next: 1 }));
+export const signinArea = (ctx: DevContext) =>
+  ctx.area<SigninArea>('signin', () => ({ accounts: accounts(), security: new Map(), next: 1 }));
 
 /**
  * The sign-in area's accounts and pending sign-ins, for the areas that go on from a pending
@@ -83,8 +200,15 @@ export function signinHooks(ctx: DevContext) {
   const data = () => signinArea(ctx);
 
   const record = (acc: Account) => {
-    const base = { id: acc.id, mobileArea: acc.mobileArea, mobile: acc.mobile, resetPassword: acc.resetPassword };
-    return acc.identity === 'agent' ? { ...base, nickname: acc.nickname } : { ...base, isRegister: acc.isRegister ?? false };
+    const base = {
+      id: acc.id,
+      mobileArea: acc.mobileArea,
+      mobile: acc.mobile,
+      resetPassword: acc.resetPassword,
+    };
+    return acc.identity === 'agent'
+      ? { ...base, nickname: acc.nickname }
+      : { ...base, isRegister: acc.isRegister ?? false };
   };
 
   /** An unfinished sign-in: the account, its merchants and a fresh security code. */
@@ -110,11 +234,25 @@ export function signinHooks(ctx: DevContext) {
         nickname: acc.nickname || null,
         mobileArea: acc.mobileArea,
         mobile: acc.mobile,
-        agentInfo: { userName: `代理${acc.id}`, reviewStatus: acc.reviewStatus ?? 0, distributorLevel: acc.distributorLevel ?? 1 },
+        agentInfo: {
+          userName: `代理${acc.id}`,
+          reviewStatus: acc.reviewStatus ?? 0,
+          distributorLevel: acc.distributorLevel ?? 1,
+        },
         ...(DISABLED_ACCOUNT_IDS.has(acc.id) ? { status: 1 } : {}),
       };
     }
-    return { id: acc.id, employeesId: acc.id, merchantsId, merchantsName, name: acc.nickname, nickname: acc.nickname, mobileArea: acc.mobileArea, mobile: acc.mobile, clinics: [] };
+    return {
+      id: acc.id,
+      employeesId: acc.id,
+      merchantsId,
+      merchantsName,
+      name: acc.nickname,
+      nickname: acc.nickname,
+      mobileArea: acc.mobileArea,
+      mobile: acc.mobile,
+      clinics: [],
+    };
   };
 
   /** The account of a pending sign-in's security code, whatever its identity. */
@@ -147,7 +285,17 @@ export function register(app: Hono, ctx: DevContext): void {
     let acc = byPhone(identity, b.mobileArea, b.mobile);
     if (!acc) {
       // A new number registers an account without merchants.
-      acc = { id: 300 + data().next++, identity, mobileArea: String(b.mobileArea), mobile: String(b.mobile), password: '', resetPassword: 1, isRegister: true, merchants: [], nickname: '' };
+      acc = {
+        id: 300 + data().next++,
+        identity,
+        mobileArea: String(b.mobileArea),
+        mobile: String(b.mobile),
+        password: '',
+        resetPassword: 1,
+        isRegister: true,
+        merchants: [],
+        nickname: '',
+      };
       data().accounts.push(acc);
     }
     return c.json(unfinished(acc));
@@ -161,7 +309,9 @@ export function register(app: Hono, ctx: DevContext): void {
   };
   const wechatLogin = (identity: Identity) => async (c: Context) => {
     const b = (await ctx.body(c)) ?? {};
-    const acc = data().accounts.find((a) => a.identity === identity && a.wechatCode !== undefined && a.wechatCode === b.wechatCode);
+    const acc = data().accounts.find(
+      (a) => a.identity === identity && a.wechatCode !== undefined && a.wechatCode === b.wechatCode,
+    );
     if (!acc) return ctx.fail(c, '100313', 400);
     return c.json(unfinished(acc));
   };
@@ -179,7 +329,8 @@ export function register(app: Hono, ctx: DevContext): void {
     const b = (await ctx.body(c)) ?? {};
     const acc = bySecurity(identity, b.loginSecurity);
     if (!acc) return ctx.fail(c, '100401', 401);
-    if (typeof b.password !== 'string' || b.password.length < 6 || b.password.length > 20) return ctx.fail(c, '100121', 400);
+    if (typeof b.password !== 'string' || b.password.length < 6 || b.password.length > 20)
+      return ctx.fail(c, '100121', 400);
     acc.password = b.password;
     acc.resetPassword = 0;
     return c.body(null, 200);

@@ -10,10 +10,14 @@ import { nameFields, ownName } from '../world/merchants.ts';
 
 const jsonsDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'jsons');
 /** The layouts the app ships as defaults double as the merchant's own. */
-const shipped = (kind: string) => JSON.parse(readFileSync(join(jsonsDir, `${kind}_list.json`), 'utf8')) as Record<string, unknown>;
+const shipped = (kind: string) =>
+  JSON.parse(readFileSync(join(jsonsDir, `${kind}_list.json`), 'utf8')) as Record<string, unknown>;
 
 /** One account per branch of the security-code sign-in, keyed by the stored code. */
-const SECURITY_ACCOUNTS: Record<string, { mobileArea?: string; mobile?: string; resetPassword: number; merchants: number[] | null }> = {
+const SECURITY_ACCOUNTS: Record<
+  string,
+  { mobileArea?: string; mobile?: string; resetPassword: number; merchants: number[] | null }
+> = {
   // The account has no phone number yet: bind one.
   'sec-bind-phone': { resetPassword: 0, merchants: [1] },
   // The account must set a password first.
@@ -29,11 +33,29 @@ function accessControl(moduleActive: number[], functionActive: number[]) {
   return {
     accessControlList: [0, 1, 2, 3].map((reviewStatus) => ({
       reviewStatus,
-      accessControlList: [{ module: 'home', active: moduleActive[reviewStatus], accessControlList: [{ function: 'appointment', active: functionActive[reviewStatus] }] }],
+      accessControlList: [
+        {
+          module: 'home',
+          active: moduleActive[reviewStatus],
+          accessControlList: [{ function: 'appointment', active: functionActive[reviewStatus] }],
+        },
+      ],
     })),
     extraInfo: [
-      { distributorLevel: 1, startAppEnable: 1, startAppImg: '', secSupplyContractEnable: 0, confirmStatus: 0 },
-      { distributorLevel: 2, startAppEnable: 0, startAppImg: '', secSupplyContractEnable: 0, confirmStatus: 0 },
+      {
+        distributorLevel: 1,
+        startAppEnable: 1,
+        startAppImg: '',
+        secSupplyContractEnable: 0,
+        confirmStatus: 0,
+      },
+      {
+        distributorLevel: 2,
+        startAppEnable: 0,
+        startAppImg: '',
+        secSupplyContractEnable: 0,
+        confirmStatus: 0,
+      },
     ],
   };
 }
@@ -70,11 +92,27 @@ function shortcuts(n: number, noIcon = -1) {
 function homeLayouts(): Record<string, Record<string, unknown>> {
   const base = shipped('home');
   const card = (messageCenter: number) =>
-    JSON.stringify({ showContent: { avatarImg: 1, nickname: 1, employeesLabel: 1, agentLabel: 1, entrance: 1 }, showFunc: { messageCenter } });
+    JSON.stringify({
+      showContent: { avatarImg: 1, nickname: 1, employeesLabel: 1, agentLabel: 1, entrance: 1 },
+      showFunc: { messageCenter },
+    });
   const bench = (showStyle: number, list: unknown[]) =>
-    JSON.stringify({ showTitle: { status: 1, zh: '工作台', cht: '工作台', en: 'Workbench' }, showStyle, showContent: list });
+    JSON.stringify({
+      showTitle: { status: 1, zh: '工作台', cht: '工作台', en: 'Workbench' },
+      showStyle,
+      showContent: list,
+    });
   return {
-    1: { ...base, businessCardEnable: 1, businessCard: card(1), workbench: bench(1, [...shortcuts(9).slice(0, 3), { ...shortcuts(10)[9], status: 0 }, ...shortcuts(9).slice(3)]) },
+    1: {
+      ...base,
+      businessCardEnable: 1,
+      businessCard: card(1),
+      workbench: bench(1, [
+        ...shortcuts(9).slice(0, 3),
+        { ...shortcuts(10)[9], status: 0 },
+        ...shortcuts(9).slice(3),
+      ]),
+    },
     2: { ...base, businessCardEnable: 1, businessCard: card(0), workbench: bench(2, shortcuts(5, 4)) },
     3: {
       ...base,
@@ -97,7 +135,9 @@ const DEMO_AGENT = 202;
 /** A merchant's logo, drawn for the demo (static/images/logo/), on this server: "{api}" is the address asked. */
 const logo = (merchantsId: number) => `{api}/images/logo/merchant-${merchantsId}.svg`;
 const onThisServer = (c: Context, value: unknown) =>
-  c.body(JSON.stringify(value).replaceAll('{api}', new URL(c.req.url).origin), 200, { 'Content-Type': 'application/json' });
+  c.body(JSON.stringify(value).replaceAll('{api}', new URL(c.req.url).origin), 200, {
+    'Content-Type': 'application/json',
+  });
 
 /** Demo data of the start-up and home flows: merchants, layouts, the signed-in users, settings. */
 function demo() {
@@ -151,7 +191,14 @@ function demo() {
       createAt: Date.UTC(2021, 2, 1, 1, 30),
       // The agent's own shop: the header's shop button opens its origin with this query.
       loadingUrl: 'https://shop.mivo-demo.example/agent/card/7?sld=a7&merchantsId=1',
-      agentInfo: { userName: '陳小文', distributorCode: 'D0001', distributorLevel: 1, reviewStatus: 2, teamId: 11, teamName: '一隊' },
+      agentInfo: {
+        userName: '陳小文',
+        distributorCode: 'D0001',
+        distributorLevel: 1,
+        reviewStatus: 2,
+        teamId: 11,
+        teamName: '一隊',
+      },
     } as Record<string, unknown>,
     employee: {
       id: 8,
@@ -180,12 +227,26 @@ function demo() {
   };
 }
 
-function securityInfo(code: string, identity: 'agent' | 'employees', merchants: Record<string, Record<string, unknown>>) {
+function securityInfo(
+  code: string,
+  identity: 'agent' | 'employees',
+  merchants: Record<string, Record<string, unknown>>,
+) {
   const a = SECURITY_ACCOUNTS[code];
   if (!a) return null;
-  const account = { id: identity === 'agent' ? 7 : 8, mobileArea: a.mobileArea, mobile: a.mobile, resetPassword: a.resetPassword };
+  const account = {
+    id: identity === 'agent' ? 7 : 8,
+    mobileArea: a.mobileArea,
+    mobile: a.mobile,
+    resetPassword: a.resetPassword,
+  };
   return {
-    merchantsList: a.merchants?.map((id) => ({ id, merchantsName: ownName(id), merchantsLogo: merchants[id].merchantsLogo })) ?? null,
+    merchantsList:
+      a.merchants?.map((id) => ({
+        id,
+        merchantsName: ownName(id),
+        merchantsLogo: merchants[id].merchantsLogo,
+      })) ?? null,
     [identity === 'agent' ? 'appUserInfo' : 'appEmployeesInfo']: account,
     loginSecurity: code,
   };
@@ -201,11 +262,15 @@ export function register(app: Hono, ctx: DevContext): void {
   });
   // Merchant 2 has neither WeCom nor a mini program (shares then take the system sheet and web pages).
   app.get('/api/a4/merchants/getMerchantsEnterprise/:pkg', (c) =>
-    c.json(signedIn(c)?.merchantsId === 2 ? {} : { appid: 'ww-demo', agentid: '1000002', schema: 'wwauth-demo' }),
+    c.json(
+      signedIn(c)?.merchantsId === 2 ? {} : { appid: 'ww-demo', agentid: '1000002', schema: 'wwauth-demo' },
+    ),
   );
 
   // The workbench travels as JSON text, as the real server sends it.
-  app.get('/api/a4/decorate/home/query', (c) => onThisServer(c, data().home[String(signedIn(c)?.merchantsId ?? 1)] ?? data().home[1]));
+  app.get('/api/a4/decorate/home/query', (c) =>
+    onThisServer(c, data().home[String(signedIn(c)?.merchantsId ?? 1)] ?? data().home[1]),
+  );
   app.get('/api/a4/decorate/scienceList/query', (c) => c.json(data().science));
   app.get('/api/a4/decorate/productList/query', (c) => c.json(data().product));
   app.get('/api/a4/decorate/open/order/query', (c) => c.json(data().order));
@@ -224,7 +289,9 @@ export function register(app: Hono, ctx: DevContext): void {
   // has sent its certification) and its invitation code. Sessions of other ids get the demo records.
   const account = (c: Context): SigninAccount | undefined => {
     const s = signedIn(c);
-    return s ? signinArea(ctx).accounts.find((a) => a.identity === s.identity && a.id === s.userId) : undefined;
+    return s
+      ? signinArea(ctx).accounts.find((a) => a.identity === s.identity && a.id === s.userId)
+      : undefined;
   };
   /**
    * What a sign-in account's own record says of it, for both identities: its id, merchant and
@@ -266,7 +333,9 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json({
       ...data().employee,
       // The demo employee's record is 61000001's; the other accounts are named by their own.
-      ...(acc.id === DEMO_EMPLOYEE ? {} : { employeesId: acc.id, name: acc.nickname, employeesCode: `E${acc.id}` }),
+      ...(acc.id === DEMO_EMPLOYEE
+        ? {}
+        : { employeesId: acc.id, name: acc.nickname, employeesCode: `E${acc.id}` }),
       ...ownFields(acc, merchantsId),
     });
   });
@@ -275,14 +344,24 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!s) return ctx.fail(c, '100401', 401);
     const acc = account(c);
     const merchantsId = s.merchantsId ?? Number(data().agent.merchantsId);
-    return c.json(acc ? agentRecord(acc, merchantsId) : { ...data().agent, merchantsId, merchantsName: ownName(merchantsId) });
+    return c.json(
+      acc
+        ? agentRecord(acc, merchantsId)
+        : { ...data().agent, merchantsId, merchantsName: ownName(merchantsId) },
+    );
   });
   // The agent's details carry the profile and the login number the settings show.
   app.get('/api/a4/agent/agentInfo', (c) => {
     const acc = account(c);
     if (!acc) return c.json(data().agent.agentInfo);
     const record = agentRecord(acc, ctx.session(c)?.merchantsId ?? 1);
-    return c.json({ nickName: acc.nickname, mobileArea: acc.mobileArea, mobile: acc.mobile, merchantsName: record.merchantsName, ...record.agentInfo });
+    return c.json({
+      nickName: acc.nickname,
+      mobileArea: acc.mobileArea,
+      mobile: acc.mobile,
+      merchantsName: record.merchantsName,
+      ...record.agentInfo,
+    });
   });
   app.get('/api/a4/agent/accessControlSetting/getSetting', (c) => c.json(data().accessControl));
   app.get('/api/a4/open/getTuzAndroidVersion', (c) => c.json(data().version));

@@ -19,8 +19,20 @@ interface Profiles {
 
 function init(): Profiles {
   return {
-    employee: { employeesId: 1, merchantsId: 1, nickname: '小明', mobile: '91234567', mobileArea: '852', avatarImg: '' },
-    agent: { nickname: 'Agent Lee', mobile: '61234567', mobileArea: '852', agentInfo: { userName: '李', reviewStatus: 2 } },
+    employee: {
+      employeesId: 1,
+      merchantsId: 1,
+      nickname: '小明',
+      mobile: '91234567',
+      mobileArea: '852',
+      avatarImg: '',
+    },
+    agent: {
+      nickname: 'Agent Lee',
+      mobile: '61234567',
+      mobileArea: '852',
+      agentInfo: { userName: '李', reviewStatus: 2 },
+    },
     agentInfo: { userName: '李', reviewStatus: 2, distributorLevel: 1 },
     collects: [],
     imageHits: {},
@@ -99,7 +111,10 @@ export function register(app: Hono, ctx: DevContext): void {
     const name = c.req.param('name');
     const hits = data().imageHits;
     hits[name] = (hits[name] ?? 0) + 1;
-    return c.body(new Uint8Array(png(8, 8, [24, 147, 255])), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+    return c.body(new Uint8Array(png(8, 8, [24, 147, 255])), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'no-store',
+    });
   });
   app.get('/__dev/image-hits', (c) => c.json(data().imageHits));
 }

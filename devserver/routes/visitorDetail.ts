@@ -61,18 +61,68 @@ function person(distinctId: string): Person | null {
 function coupons(now: number) {
   const start = now - 30 * DAY;
   return [
-    { couponId: 1, couponName: '新客現金券', type: 0, couponFull: 300, discounts: 50, useType: 1, startTime: start, endTime: now + 30 * DAY, receiveTime: now - DAY },
-    { couponId: 2, couponName: '護理八折券', type: 1, couponFull: 1000, discounts: 8, useType: 2, startTime: start, endTime: now + 60 * DAY, receiveTime: now - 2 * DAY },
-    { couponId: 3, couponName: '免費體驗券', type: 2, couponFull: 0, discounts: 0, useType: 2, startTime: start, endTime: null, receiveTime: now - 3 * DAY },
-    { couponId: 4, couponName: '大額現金券', type: 0, couponFull: 5000, discounts: 1234, useType: 1, startTime: start, endTime: now + 10 * DAY, receiveTime: now - 4 * DAY },
+    {
+      couponId: 1,
+      couponName: '新客現金券',
+      type: 0,
+      couponFull: 300,
+      discounts: 50,
+      useType: 1,
+      startTime: start,
+      endTime: now + 30 * DAY,
+      receiveTime: now - DAY,
+    },
+    {
+      couponId: 2,
+      couponName: '護理八折券',
+      type: 1,
+      couponFull: 1000,
+      discounts: 8,
+      useType: 2,
+      startTime: start,
+      endTime: now + 60 * DAY,
+      receiveTime: now - 2 * DAY,
+    },
+    {
+      couponId: 3,
+      couponName: '免費體驗券',
+      type: 2,
+      couponFull: 0,
+      discounts: 0,
+      useType: 2,
+      startTime: start,
+      endTime: null,
+      receiveTime: now - 3 * DAY,
+    },
+    {
+      couponId: 4,
+      couponName: '大額現金券',
+      type: 0,
+      couponFull: 5000,
+      discounts: 1234,
+      useType: 1,
+      startTime: start,
+      endTime: now + 10 * DAY,
+      receiveTime: now - 4 * DAY,
+    },
   ];
 }
 
 // Five interest-tag groups; "laiyuanqudao" has no tags. The English list of the first is shorter.
 const TAGS = [
-  { tagLabel: 'xingqupianhao', tags: ['美白', '补水', '抗衰老'], tagsHk: ['美白', '補水', '抗衰老'], tagsEn: ['Whitening', 'Hydration'] },
+  {
+    tagLabel: 'xingqupianhao',
+    tags: ['美白', '补水', '抗衰老'],
+    tagsHk: ['美白', '補水', '抗衰老'],
+    tagsEn: ['Whitening', 'Hydration'],
+  },
   { tagLabel: 'xiaofeinengli', tags: ['高'], tagsHk: ['高'], tagsEn: ['High'] },
-  { tagLabel: 'huodongshijian', tags: ['下午', '晚上'], tagsHk: ['下午', '晚上'], tagsEn: ['Afternoon', 'Evening'] },
+  {
+    tagLabel: 'huodongshijian',
+    tags: ['下午', '晚上'],
+    tagsHk: ['下午', '晚上'],
+    tagsEn: ['Afternoon', 'Evening'],
+  },
   { tagLabel: 'guanzhuxiangmu', tags: ['美白补水'], tagsHk: ['美白補水'], tagsEn: ['Whitening hydration'] },
   { tagLabel: 'laiyuanqudao', tags: [], tagsHk: [], tagsEn: [] },
 ];
@@ -130,22 +180,42 @@ export function register(app: Hono, ctx: DevContext): void {
     // A customer of the book who is also a visitor of the data centre (the same name) has the
     // visitor's visits.
     const row = customerOf(c, distinctId);
-    const i = row ? w.visitors.findIndex((v) => bookCustomerNamed(v.nickname, [row]) !== undefined) : w.visitors.findIndex((v) => v.distinctId === distinctId);
+    const i = row
+      ? w.visitors.findIndex((v) => bookCustomerNamed(v.nickname, [row]) !== undefined)
+      : w.visitors.findIndex((v) => v.distinctId === distinctId);
     if (i < 0) return null;
-    return { visitor: w.visitors[i], visits: w.visits.filter((x) => x.visitor === i).sort((a, b) => b.browseTime - a.browseTime) };
+    return {
+      visitor: w.visitors[i],
+      visits: w.visits.filter((x) => x.visitor === i).sort((a, b) => b.browseTime - a.browseTime),
+    };
   };
-  const customerById = (c: Context, id: unknown) => (typeof id === 'number' ? customerOf(c, `qex-mivo-agent_${id}`) : null);
+  const customerById = (c: Context, id: unknown) =>
+    typeof id === 'number' ? customerOf(c, `qex-mivo-agent_${id}`) : null;
   /** The phones saved with a customer (kept by routes/customerTags.ts), else the list row's. */
   const phonesOf = (c: Context, row: DemoCustomer) => {
     const s = ctx.session(c)!;
-    const saved = ctx.area<Map<string, Map<number, { contacts?: { contactMobileArea: string; contactMobile: string }[] }>>>('customerExtras', () => new Map()).get(`${s.identity}:${s.userId}`)?.get(row.id);
-    if (saved) return (saved.contacts ?? []).map((p) => ({ contactMobileArea: p.contactMobileArea, contactMobile: p.contactMobile }));
-    return row.contactMobile ? [{ contactMobileArea: row.contactMobileArea ?? '852', contactMobile: row.contactMobile }] : [];
+    const saved = ctx
+      .area<Map<string, Map<number, { contacts?: { contactMobileArea: string; contactMobile: string }[] }>>>(
+        'customerExtras',
+        () => new Map(),
+      )
+      .get(`${s.identity}:${s.userId}`)
+      ?.get(row.id);
+    if (saved)
+      return (saved.contacts ?? []).map((p) => ({
+        contactMobileArea: p.contactMobileArea,
+        contactMobile: p.contactMobile,
+      }));
+    return row.contactMobile
+      ? [{ contactMobileArea: row.contactMobileArea ?? '852', contactMobile: row.contactMobile }]
+      : [];
   };
   /** The ids of the user's tags a customer belongs to (the tags of routes/customerTags.ts). */
   const labelIdsOf = (c: Context, row: DemoCustomer): number[] | null => {
     const s = ctx.session(c)!;
-    const tags = ctx.area<Map<string, { id: number; members: number[] }[]>>('customerTags', () => new Map()).get(`${s.identity}:${s.userId}`);
+    const tags = ctx
+      .area<Map<string, { id: number; members: number[] }[]>>('customerTags', () => new Map())
+      .get(`${s.identity}:${s.userId}`);
     return tags ? tags.filter((t) => t.members.includes(row.id)).map((t) => t.id) : null;
   };
   const ordersOf = (row: DemoCustomer) => demoOrders().slice(0, row.orderCount ?? 0);
@@ -153,7 +223,10 @@ export function register(app: Hono, ctx: DevContext): void {
   /** What the customer form keeps of a customer beside the row (routes/customerTags.ts): e-mail, remark, phones. */
   const extraOf = (c: Context, row: DemoCustomer) => {
     const s = ctx.session(c)!;
-    const all = ctx.area<Map<string, Map<number, { remark?: string; contacts?: unknown }>>>('customerExtras', () => new Map());
+    const all = ctx.area<Map<string, Map<number, { remark?: string; contacts?: unknown }>>>(
+      'customerExtras',
+      () => new Map(),
+    );
     const key = `${s.identity}:${s.userId}`;
     let mine = all.get(key);
     if (!mine) all.set(key, (mine = new Map()));
@@ -183,7 +256,8 @@ export function register(app: Hono, ctx: DevContext): void {
   });
 
   const remarks = () => ctx.area('visitorDetail.remarks', () => new Map<string, string>());
-  const idOf = (body: Record<string, unknown> | null) => (typeof body?.['distinctId'] === 'string' ? body['distinctId'] : '');
+  const idOf = (body: Record<string, unknown> | null) =>
+    typeof body?.['distinctId'] === 'string' ? body['distinctId'] : '';
 
   app.post('/api/dm/user/analysis/info', async (c) => {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
@@ -198,7 +272,14 @@ export function register(app: Hono, ctx: DevContext): void {
       if (seen) p = { ...p, nickname: seen.visitor.nickname, avatarImg: seen.visitor.avatarImg };
     } else if (seen) {
       const v = seen.visitor;
-      p = { nickname: v.nickname, avatarImg: v.avatarImg, gender: v.gender, wantOrderNum: v.wantOrderNum, remark: null, userContactList: [] };
+      p = {
+        nickname: v.nickname,
+        avatarImg: v.avatarImg,
+        gender: v.gender,
+        wantOrderNum: v.wantOrderNum,
+        remark: null,
+        userContactList: [],
+      };
     } else p = person(distinctId);
     if (!p) return c.json({});
     const saved = remarks().get(distinctId);
@@ -213,9 +294,12 @@ export function register(app: Hono, ctx: DevContext): void {
     const row = customerById(c, body?.['userId']);
     if (row) {
       const labelIds = labelIdsOf(c, row);
-      return c.json({ data: { customerCompany: row.customerCompany ?? null, ...(labelIds ? { labelIds } : {}) } });
+      return c.json({
+        data: { customerCompany: row.customerCompany ?? null, ...(labelIds ? { labelIds } : {}) },
+      });
     }
-    const company = typeof body?.['userId'] === 'number' ? '美好診所有限公司' : idOf(body) === 'vd-one' ? '小明貿易' : null;
+    const company =
+      typeof body?.['userId'] === 'number' ? '美好診所有限公司' : idOf(body) === 'vd-one' ? '小明貿易' : null;
     // "vd-none" has no labels at all; the others carry 12, 1 and an id the user has no
     // label for (the user's labels are those of the customer tags area: 1, 2, 11, 12, ... in that order).
     const data: Record<string, unknown> = { customerCompany: company };
@@ -227,10 +311,10 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
     // The interest groups are drawn from visits: a customer of the book without visits has none.
     const id = idOf(await ctx.body(c));
-    if (customerOf(c, id) && !visitorOf(c, id)) return c.json({ records: TAGS.map((g) => ({ ...g, tags: [], tagsHk: [], tagsEn: [] })) });
+    if (customerOf(c, id) && !visitorOf(c, id))
+      return c.json({ records: TAGS.map((g) => ({ ...g, tags: [], tagsHk: [], tagsEn: [] })) });
     return c.json({ records: TAGS });
   });
-
 
   app.post('/api/a4/user/save/remark', async (c) => {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
@@ -248,7 +332,11 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
     const distinctId = idOf(await ctx.body(c));
     // A customer of the book who is no visitor has received no coupon through the user.
-    return c.json(distinctId === 'vd-none' || (customerOf(c, distinctId) && !visitorOf(c, distinctId)) ? [] : coupons(Date.now()));
+    return c.json(
+      distinctId === 'vd-none' || (customerOf(c, distinctId) && !visitorOf(c, distinctId))
+        ? []
+        : coupons(Date.now()),
+    );
   });
 
   app.post('/api/dm/user/analysis', async (c) => {
@@ -292,8 +380,18 @@ export function register(app: Hono, ctx: DevContext): void {
     const size = typeof body?.['pageAppSize'] === 'number' ? body['pageAppSize'] : 10;
     const n = typeof body?.['pageNumber'] === 'number' ? body['pageNumber'] : 1;
     const seen = visitorOf(c, idOf(body));
-    const all = seen ? seen.visits.map(visitOut) : customerOf(c, idOf(body)) ? [] : visitList(idOf(body), Date.now());
-    return c.json({ pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) });
+    const all = seen
+      ? seen.visits.map(visitOut)
+      : customerOf(c, idOf(body))
+        ? []
+        : visitList(idOf(body), Date.now());
+    return c.json({
+      pageNumber: n,
+      pageSize: size,
+      recordCount: all.length,
+      pageCount: Math.ceil(all.length / size),
+      records: all.slice((n - 1) * size, n * size),
+    });
   });
 
   // A customer of the user ("qex-mivo-agent_<id>") has 8 orders (pages of 5: 5 and 3) and a
@@ -307,10 +405,28 @@ export function register(app: Hono, ctx: DevContext): void {
       if (orders.length === 0) return c.json({ orders: 0 });
       const price = orders.reduce((sum, o) => sum + Number(o['allPrice'] ?? o['productPrice'] ?? 0), 0);
       const recentTime = Math.max(...orders.map((o) => Number(o['createAt'] ?? o['appointmentTime'] ?? 0)));
-      return c.json({ price, avgPrice: Math.round((price / orders.length) * 100) / 100, orders: orders.length, recentTime: recentTime > 0 ? recentTime : Date.now() - DAY, classifyId1Name: '面部护理', classifyId1NameCht: '面部護理', classifyId2Name: '补水', classifyId2NameCht: '補水' });
+      return c.json({
+        price,
+        avgPrice: Math.round((price / orders.length) * 100) / 100,
+        orders: orders.length,
+        recentTime: recentTime > 0 ? recentTime : Date.now() - DAY,
+        classifyId1Name: '面部护理',
+        classifyId1NameCht: '面部護理',
+        classifyId2Name: '补水',
+        classifyId2NameCht: '補水',
+      });
     }
     if (distinctId.startsWith('qex-mivo-agent_')) {
-      return c.json({ price: 12345.5, avgPrice: 1543.19, orders: 8, recentTime: Date.now() - DAY, classifyId1Name: '面部护理', classifyId1NameCht: '面部護理', classifyId2Name: '补水', classifyId2NameCht: '補水' });
+      return c.json({
+        price: 12345.5,
+        avgPrice: 1543.19,
+        orders: 8,
+        recentTime: Date.now() - DAY,
+        classifyId1Name: '面部护理',
+        classifyId1NameCht: '面部護理',
+        classifyId2Name: '补水',
+        classifyId2NameCht: '補水',
+      });
     }
     return c.json({ orders: 0, classifyId1Name: '身体护理', classifyId1NameCht: '身體護理' });
   });
@@ -321,22 +437,46 @@ export function register(app: Hono, ctx: DevContext): void {
     const size = typeof body?.['pageAppSize'] === 'number' ? body['pageAppSize'] : 5;
     const n = typeof body?.['pageNumber'] === 'number' ? body['pageNumber'] : 1;
     const row = customerOf(c, idOf(body));
-    const all = row ? ordersOf(row) : idOf(body).startsWith('qex-mivo-agent_') ? demoOrders().slice(0, 8) : [];
-    return jsonWithOrigin(c, { pageNumber: n, pageSize: size, recordCount: all.length, pageCount: Math.ceil(all.length / size), records: all.slice((n - 1) * size, n * size) });
+    const all = row
+      ? ordersOf(row)
+      : idOf(body).startsWith('qex-mivo-agent_')
+        ? demoOrders().slice(0, 8)
+        : [];
+    return jsonWithOrigin(c, {
+      pageNumber: n,
+      pageSize: size,
+      recordCount: all.length,
+      pageCount: Math.ceil(all.length / size),
+      records: all.slice((n - 1) * size, n * size),
+    });
   });
 
   // The radar: articles of five categories and products of two for the demo people, never coupons.
   app.post('/api/dm/user/like/analysis', async (c) => {
     if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
     const body = await ctx.body(c);
-    const cat = (name: string, tc: string, en: string, proportion: number) => ({ classifyname: name, classifynametc: tc, classifynameen: en, proportion });
+    const cat = (name: string, tc: string, en: string, proportion: number) => ({
+      classifyname: name,
+      classifynametc: tc,
+      classifynameen: en,
+      proportion,
+    });
     const row = customerOf(c, idOf(body));
     // A visitor's or a book customer's radar follows their visits.
     const known = visitorOf(c, idOf(body)) !== null || (!row && person(idOf(body)) !== null);
     if (!known || body?.['from'] === 'coupon') return c.json({ record: [] });
-    if (body?.['from'] === 'product') return c.json({ record: [cat('面部护理', '面部護理', 'Facial', 60), cat('身体护理', '身體護理', 'Body', 40)] });
+    if (body?.['from'] === 'product')
+      return c.json({
+        record: [cat('面部护理', '面部護理', 'Facial', 60), cat('身体护理', '身體護理', 'Body', 40)],
+      });
     return c.json({
-      record: [cat('美白', '美白', 'Whitening', 30), cat('补水', '補水', 'Hydration', 25), cat('抗衰', '抗衰', 'Anti-ageing', 20), cat('减脂', '減脂', 'Slimming', 15), cat('护发', '護髮', 'Hair', 10)],
+      record: [
+        cat('美白', '美白', 'Whitening', 30),
+        cat('补水', '補水', 'Hydration', 25),
+        cat('抗衰', '抗衰', 'Anti-ageing', 20),
+        cat('减脂', '減脂', 'Slimming', 15),
+        cat('护发', '護髮', 'Hair', 10),
+      ],
     });
   });
 

@@ -11,17 +11,47 @@ type Identity = 'agent' | 'employees';
 
 /** The settings' demo accounts as the sign-in area holds them. */
 export const SETTINGS_ACCOUNTS = [
-  { id: 9500, identity: 'employees' as Identity, mobileArea: '852', mobile: '61950067', merchants: [1], nickname: '岑可銷' },
-  { id: 9501, identity: 'employees' as Identity, mobileArea: '852', mobile: '61950167', merchants: [1], nickname: '范不銷' },
-  { id: 9502, identity: 'employees' as Identity, mobileArea: '86', mobile: '13895020000', merchants: [1], nickname: 'Tam' },
-  { id: 9550, identity: 'agent' as Identity, mobileArea: '852', mobile: '62955067', merchants: [1], nickname: '代理賽婷', reviewStatus: 2 },
+  {
+    id: 9500,
+    identity: 'employees' as Identity,
+    mobileArea: '852',
+    mobile: '61950067',
+    merchants: [1],
+    nickname: '岑可銷',
+  },
+  {
+    id: 9501,
+    identity: 'employees' as Identity,
+    mobileArea: '852',
+    mobile: '61950167',
+    merchants: [1],
+    nickname: '范不銷',
+  },
+  {
+    id: 9502,
+    identity: 'employees' as Identity,
+    mobileArea: '86',
+    mobile: '13895020000',
+    merchants: [1],
+    nickname: 'Tam',
+  },
+  {
+    id: 9550,
+    identity: 'agent' as Identity,
+    mobileArea: '852',
+    mobile: '62955067',
+    merchants: [1],
+    nickname: '代理賽婷',
+    reviewStatus: 2,
+  },
 ];
 
 /** The agents of the fixed three-step certification flow (merchant 1). */
 export const FIXED_AGENTS = { first: 341, last: 359 } as const;
 
 /** Whether a user id is one of the fixed flow's agents. */
-export const isFixedAgent = (id: number | undefined): boolean => id !== undefined && id >= FIXED_AGENTS.first && id <= FIXED_AGENTS.last;
+export const isFixedAgent = (id: number | undefined): boolean =>
+  id !== undefined && id >= FIXED_AGENTS.first && id <= FIXED_AGENTS.last;
 
 /** The user record of a demo agent of the certification areas (merchant 1). */
 export function certificationAgentRecord(id: number, distributorLevel: number, reviewStatus: number) {

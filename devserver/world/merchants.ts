@@ -20,7 +20,8 @@ export const MERCHANTS: Readonly<Record<1 | 2 | 3, Merchant>> = {
 export const MERCHANT_IDS = [1, 2, 3] as const;
 
 /** The merchant of an id, or merchant 1 for an id outside the demo world. */
-export const merchantOf = (id: unknown): Merchant => MERCHANTS[(MERCHANT_IDS as readonly unknown[]).includes(id) ? (id as 1 | 2 | 3) : 1];
+export const merchantOf = (id: unknown): Merchant =>
+  MERCHANTS[(MERCHANT_IDS as readonly unknown[]).includes(id) ? (id as 1 | 2 | 3) : 1];
 
 /** The name for a field with one value: the merchant's own script (traditional). */
 export const ownName = (id: unknown): string => merchantOf(id).names[1];

@@ -4,23 +4,39 @@
 // item's id, so that a user tells items apart at a glance. No text is written on them: a picture
 // is shown in every language of the app, and a name belongs to the page, in the page's language.
 
-export const PICTURE_KINDS = ['product', 'article', 'course', 'poster', 'video', 'store', 'banner', 'category'] as const;
+export const PICTURE_KINDS = [
+  'product',
+  'article',
+  'course',
+  'poster',
+  'video',
+  'store',
+  'banner',
+  'category',
+] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
 
-export const isPictureKind = (s: string): s is PictureKind => (PICTURE_KINDS as readonly string[]).includes(s);
+export const isPictureKind = (s: string): s is PictureKind =>
+  (PICTURE_KINDS as readonly string[]).includes(s);
 
 /** The address of an item's picture on the stand-in server. */
-export const pictureUrl = (origin: string, kind: PictureKind, id: number): string => `${origin}/media/pictures/${kind}-${id}.svg`;
+export const pictureUrl = (origin: string, kind: PictureKind, id: number): string =>
+  `${origin}/media/pictures/${kind}-${id}.svg`;
 
 /** The raster twin of an article's picture (see rasterPicture.ts). */
-export const articlePngUrl = (origin: string, id: number): string => `${origin}/media/pictures/article-${id}.png`;
+export const articlePngUrl = (origin: string, id: number): string =>
+  `${origin}/media/pictures/article-${id}.png`;
 
 /**
  * The picture of an item outside the catalog (a banner, a classification, another area's sample).
  * The lines (its names, as a rule) only mark the address as one handed out: they are not drawn.
  */
-export const labelledPictureUrl = (origin: string, kind: PictureKind, id: number, ...lines: string[]): string =>
-  `${pictureUrl(origin, kind, id)}?t=${encodeURIComponent(lines.join('\n'))}`;
+export const labelledPictureUrl = (
+  origin: string,
+  kind: PictureKind,
+  id: number,
+  ...lines: string[]
+): string => `${pictureUrl(origin, kind, id)}?t=${encodeURIComponent(lines.join('\n'))}`;
 
 /** A hue of its own for each id: neighbouring ids land far apart on the colour wheel. */
 export const hueOf = (id: number): number => (Math.abs(Math.trunc(id)) * 137) % 360;

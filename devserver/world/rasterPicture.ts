@@ -17,15 +17,22 @@ function chunk(type: string, data: Uint8Array): Buffer {
 
 /** A PNG of `width` x `height` RGB pixels (`rgb`: three bytes a pixel, row by row). */
 export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  if (rgb.length !== width * height * 3) throw new Error(`expected ${width * height * 3} bytes of pixels, got ${rgb.length}`);
+  if (rgb.length !== width * height * 3)
+    throw new Error(`expected ${width * height * 3} bytes of pixels, got ${rgb.length}`);
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr.set([8, 2, 0, 0, 0], 8); // 8 bits a channel, RGB, no interlace
   // Each row starts with filter type 0 (none).
   const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) raw.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * (width * 3 + 1) + 1);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', new Uint8Array())]);
+  for (let y = 0; y < height; y++)
+    raw.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * (width * 3 + 1) + 1);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', new Uint8Array()),
+  ]);
 }
 
 /** An HSL colour (hue in degrees, saturation and lightness 0 to 1) as RGB bytes. */
@@ -54,7 +61,11 @@ export function articlePng(id: number): Buffer {
   for (let y = 0; y < h; y++)
     for (let x = 0; x < w; x++) {
       const t = (x / w + y / h) / 2;
-      put(x, y, [0, 1, 2].map((i) => Math.round(from[i] + (to[i] - from[i]) * t)));
+      put(
+        x,
+        y,
+        [0, 1, 2].map((i) => Math.round(from[i] + (to[i] - from[i]) * t)),
+      );
     }
   const fill = (x0: number, y0: number, x1: number, y1: number, c: readonly number[]) => {
     for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) put(x, y, c);

@@ -35,7 +35,8 @@ const HONG_KONG_USAGE: [RegExp, string][] = [
 ];
 
 /** The text in Hong Kong traditional script, as the app's own Hong Kong texts write it. */
-export const toTraditional = (text: string): string => HONG_KONG_USAGE.reduce((out, [from, to]) => out.replace(from, to), toTraditionalAll[0](text));
+export const toTraditional = (text: string): string =>
+  HONG_KONG_USAGE.reduce((out, [from, to]) => out.replace(from, to), toTraditionalAll[0](text));
 /** The text in simplified script. */
 export const toSimplified = toSimplifiedAll[0];
 
@@ -61,7 +62,8 @@ function changed(text: string, converters: ((s: string) => string)[], every: boo
 const HONG_KONG_PLACE_CHARS = new Set(['涌']);
 
 /** The characters of the text that only simplified script writes so (护, 疗, 铜). */
-export const simplifiedChars = (text: string): string[] => changed(text, toTraditionalAll, true).filter((ch) => !HONG_KONG_PLACE_CHARS.has(ch));
+export const simplifiedChars = (text: string): string[] =>
+  changed(text, toTraditionalAll, true).filter((ch) => !HONG_KONG_PLACE_CHARS.has(ch));
 
 /** The characters of the text that only traditional script writes so (護, 療, 銅). */
 export const traditionalChars = (text: string): string[] => changed(text, toSimplifiedAll, false);

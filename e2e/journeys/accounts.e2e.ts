@@ -11,15 +11,35 @@ test.beforeEach(async ({ request }) => resetServer(request));
 
 type Texts = Record<Lang, string>;
 const BANNER: Record<0 | 1 | 3, Texts> = {
-  0: { zh_HK: '前往完成認證，解鎖更多功能', zh_CN: '前往完成认证，解锁更多功能', en: 'Complete your certification to unlock more' },
-  1: { zh_HK: '認證審核中，請耐心等待', zh_CN: '认证审核中，请耐心等待', en: 'Your certification is under review' },
-  3: { zh_HK: '認證不通過，請重新提交', zh_CN: '认证不通过，请重新提交', en: 'Certification refused; please submit again' },
+  0: {
+    zh_HK: '前往完成認證，解鎖更多功能',
+    zh_CN: '前往完成认证，解锁更多功能',
+    en: 'Complete your certification to unlock more',
+  },
+  1: {
+    zh_HK: '認證審核中，請耐心等待',
+    zh_CN: '认证审核中，请耐心等待',
+    en: 'Your certification is under review',
+  },
+  3: {
+    zh_HK: '認證不通過，請重新提交',
+    zh_CN: '认证不通过，请重新提交',
+    en: 'Certification refused; please submit again',
+  },
 };
 const INVITE: Texts = { zh_HK: '專屬邀請碼：', zh_CN: '专属邀请码：', en: 'My invitation code: ' };
 const CERTIFIED: Texts = { zh_HK: '已認證', zh_CN: '已认证', en: 'Certified' };
 const CLOSE_ACCOUNT: Record<'test' | 'user', Texts> = {
-  test: { zh_HK: '註銷後賬號將無法恢復，確定註銷嗎？', zh_CN: '注销后账号将无法恢复，确定注销吗？', en: 'A closed account cannot be restored. Close it now?' },
-  user: { zh_HK: '請聯繫管理員註銷賬號', zh_CN: '请联系管理员注销账号', en: 'Please ask your administrator to close the account' },
+  test: {
+    zh_HK: '註銷後賬號將無法恢復，確定註銷嗎？',
+    zh_CN: '注销后账号将无法恢复，确定注销吗？',
+    en: 'A closed account cannot be restored. Close it now?',
+  },
+  user: {
+    zh_HK: '請聯繫管理員註銷賬號',
+    zh_CN: '请联系管理员注销账号',
+    en: 'Please ask your administrator to close the account',
+  },
 };
 
 const tabs = (page: Page) => page.getByTestId('tabs');
@@ -34,7 +54,9 @@ async function wechatSignIn(page: Page, code: string): Promise<void> {
   await login.getByTestId('wechat-button').click();
   await page.evaluate(
     (c) =>
-      (window as unknown as { __mivoPlatform: { wechat: { respond(a: unknown): void } } }).__mivoPlatform.wechat.respond({ kind: 'auth', errCode: 0, code: c, state: 'login' }),
+      (
+        window as unknown as { __mivoPlatform: { wechat: { respond(a: unknown): void } } }
+      ).__mivoPlatform.wechat.respond({ kind: 'auth', errCode: 0, code: c, state: 'login' }),
     code,
   );
 }
@@ -49,7 +71,12 @@ async function chooseMerchant(page: Page, count: number, lastName?: RegExp): Pro
 }
 
 /** The settings page's login number is the signed-in account's own; back to the mine tab. */
-async function settingsShow(page: Page, number: string, closeAccount?: 'test' | 'user', lang: Lang = 'zh_HK'): Promise<void> {
+async function settingsShow(
+  page: Page,
+  number: string,
+  closeAccount?: 'test' | 'user',
+  lang: Lang = 'zh_HK',
+): Promise<void> {
   // The agent's gear at the top, the employee's menu row.
   await page.getByTestId('mine-settings').or(page.getByTestId('mine-menu-set')).first().click();
   const setting = page.getByTestId('setting');
@@ -279,7 +306,11 @@ ROWS.forEach((row, i) => {
 // status banner to the merchant's start page and its configured form. Both end in review.
 
 const ALBUM: Texts = { zh_HK: '從相冊選擇', zh_CN: '从相册选择', en: 'Choose from album' };
-const SUBMITTED: Texts = { zh_HK: '您的資料已提交', zh_CN: '您的资料已提交', en: 'Your information has been submitted' };
+const SUBMITTED: Texts = {
+  zh_HK: '您的資料已提交',
+  zh_CN: '您的资料已提交',
+  en: 'Your information has been submitted',
+};
 const HOME: Texts = { zh_HK: '返回首頁', zh_CN: '返回首页', en: 'Back to home' };
 const APPOINTMENT: Texts = { zh_HK: '添加預約', zh_CN: '添加预约', en: 'Appointment' };
 const PHOTO = readFileSync(new URL('../../public/images/dataCenter/data-top-paiming.jpg', import.meta.url));
@@ -305,7 +336,10 @@ async function inReview(page: Page, request: APIRequestContext, lang: Lang): Pro
 const AGENT_0: Account = { identity: 'agent', number: '62000000' };
 const field = (page: Page, name: string) => page.locator(`[data-field="${name}"]`);
 
-test('zh_HK: an agent in review status 0 certifies by the fixed three steps and is in review', async ({ page, request }) => {
+test('zh_HK: an agent in review status 0 certifies by the fixed three steps and is in review', async ({
+  page,
+  request,
+}) => {
   const lang: Lang = 'zh_HK';
   await signInAs(page, AGENT_0, lang);
   await page.getByTestId('workbench-slot').filter({ hasText: APPOINTMENT[lang] }).click();
@@ -345,7 +379,10 @@ test('zh_HK: an agent in review status 0 certifies by the fixed three steps and 
   await inReview(page, request, lang);
 });
 
-test('zh_CN: an agent in review status 0 certifies by the start page and the configured form and is in review', async ({ page, request }) => {
+test('zh_CN: an agent in review status 0 certifies by the start page and the configured form and is in review', async ({
+  page,
+  request,
+}) => {
   const lang: Lang = 'zh_CN';
   await signInAs(page, AGENT_0, lang);
   await agentMineShows(page, lang, 0);
@@ -357,7 +394,10 @@ test('zh_CN: an agent in review status 0 certifies by the start page and the con
   const step = (name: string) => form.locator(`[data-testid="cert-step"][data-step="${name}"]`);
   await input('realName').fill('陈大文');
   await input('mobile').fill('62000000');
-  await form.locator('[data-testid="cert-choice-item"][data-key="idCardType"]').getByTestId('cert-choice-box').click();
+  await form
+    .locator('[data-testid="cert-choice-item"][data-key="idCardType"]')
+    .getByTestId('cert-choice-box')
+    .click();
   await page.getByTestId('tab-choose-confirm').click();
   for (const key of ['frontIdCardUrl', 'reverseSideIdCardUrl']) {
     const slot = form.locator(`[data-testid="cert-photo-slot"][data-key="${key}"]`);
@@ -383,7 +423,10 @@ const JOINS: [Lang, string, string][] = [
   ['en', 'AGENT9550', '代理賽婷'],
 ];
 for (const [lang, code, inviter] of JOINS) {
-  test(`${lang}: an agent without a merchant joins merchant 1 by ${inviter}'s code ${code}`, async ({ page, request }) => {
+  test(`${lang}: an agent without a merchant joins merchant 1 by ${inviter}'s code ${code}`, async ({
+    page,
+    request,
+  }) => {
     await startAt(page, { identity: 'agent' }, lang);
     await smsSignIn(page, { identity: 'agent', number: '69700000' });
     await page.getByTestId('empty-merchants').getByTestId('join').click({ timeout: SLOW });
@@ -408,9 +451,24 @@ for (const [lang, code, inviter] of JOINS) {
 const LANGUAGE_CHOICE: Record<Lang, string> = { zh_HK: 'HK', zh_CN: 'CN', en: 'EN' };
 /** Each tab's label in the tab bar and a text of its own page. */
 const TAB_TEXTS: Record<Lang, [string, string][]> = {
-  zh_HK: [['首頁', '添加預約'], ['內容', '資訊'], ['項目', '熱門產品'], ['我的', '設置']],
-  zh_CN: [['首页', '添加预约'], ['内容', '资讯'], ['项目', '热门产品'], ['我的', '设置']],
-  en: [['Home', 'Appointment'], ['Content', 'News'], ['Products', 'Hot products'], ['Mine', 'Settings']],
+  zh_HK: [
+    ['首頁', '添加預約'],
+    ['內容', '資訊'],
+    ['項目', '熱門產品'],
+    ['我的', '設置'],
+  ],
+  zh_CN: [
+    ['首页', '添加预约'],
+    ['内容', '资讯'],
+    ['项目', '热门产品'],
+    ['我的', '设置'],
+  ],
+  en: [
+    ['Home', 'Appointment'],
+    ['Content', 'News'],
+    ['Products', 'Hot products'],
+    ['Mine', 'Settings'],
+  ],
 };
 const LOG_OUT_CONFIRM: Texts = { zh_HK: '確定', zh_CN: '确定', en: 'OK' };
 
@@ -434,14 +492,17 @@ test('the language chosen on the settings page shows on every tab', async ({ pag
     await page.getByTestId('setting').getByTestId('mine-row-languageSort').click();
     const choose = page.getByTestId('change-language');
     await choose.getByTestId(`language-${LANGUAGE_CHOICE[lang]}`).click();
-    await expect(choose.getByTestId(`language-${LANGUAGE_CHOICE[lang]}`)).toHaveAttribute('aria-pressed', 'true');
+    await expect(choose.getByTestId(`language-${LANGUAGE_CHOICE[lang]}`)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await choose.getByTestId('app-bar-back').click();
     await page.getByTestId('setting').getByTestId('app-bar-back').click();
     await everyTabIn(page, lang);
   }
 });
 
-test('log out on the settings page and sign in as the other identity the README\'s way', async ({ page }) => {
+test("log out on the settings page and sign in as the other identity the README's way", async ({ page }) => {
   await signInAs(page, EMPLOYEE, 'zh_HK');
   await mineTab(page);
   await page.getByTestId('mine-menu-set').click();

@@ -20,7 +20,11 @@ function twice(log: LoggedRequest[]): string[] {
 }
 
 /** Runs `act`, waits until the page's requests have ended, and answers what was asked meanwhile. */
-async function askedBy(page: Page, request: Parameters<typeof serverRequests>[0], act: () => Promise<void>): Promise<LoggedRequest[]> {
+async function askedBy(
+  page: Page,
+  request: Parameters<typeof serverRequests>[0],
+  act: () => Promise<void>,
+): Promise<LoggedRequest[]> {
   const api = trackApi(page);
   const before = (await serverRequests(request)).length;
   await act();
@@ -28,7 +32,10 @@ async function askedBy(page: Page, request: Parameters<typeof serverRequests>[0]
   return (await serverRequests(request)).slice(before);
 }
 
-test('the start with a stored sign-in, then each page opened from the home, asks for each of its records once', async ({ page, request }) => {
+test('the start with a stored sign-in, then each page opened from the home, asks for each of its records once', async ({
+  page,
+  request,
+}) => {
   await signInAs(page, EMPLOYEE, 'en');
   // The app opened again with the stored sign-in, as a user starts it each day.
   const home = await askedBy(page, request, async () => {
@@ -67,6 +74,7 @@ test('the start with a stored sign-in, then each page opened from the home, asks
     });
     expect(twice(asked), p.name).toEqual([]);
     // Back to the tabs for the next one.
-    while ((await page.evaluate(() => window.__mivo!.stack())).length > 1) await page.evaluate(() => window.__mivo!.back());
+    while ((await page.evaluate(() => window.__mivo!.stack())).length > 1)
+      await page.evaluate(() => window.__mivo!.back());
   }
 });

@@ -65,7 +65,10 @@ test.beforeEach(async ({ request }) => resetServer(request));
 
 const top = (page: Page) => page.locator('.nav-page:not(.nav-page--covered)').last();
 type Call = { method: string; options: { url?: string } };
-const lastOpened = async (page: Page) => ((await platform<Call[] | undefined>(page, 'contentWebView.calls')) ?? []).filter((c) => c.method === 'open').at(-1)?.options.url;
+const lastOpened = async (page: Page) =>
+  ((await platform<Call[] | undefined>(page, 'contentWebView.calls')) ?? [])
+    .filter((c) => c.method === 'open')
+    .at(-1)?.options.url;
 const price = (n: number) => `HK$${n.toLocaleString('en-US')}`;
 
 /**
@@ -73,7 +76,13 @@ const price = (n: number) => `HK$${n.toLocaleString('en-US')}`;
  * product the card names, whose details (the page's own record) carry the card's name and price;
  * then goes back and finds the card again.
  */
-async function openProduct(page: Page, request: APIRequestContext, lang: Lang, card: Locator, [name, shownPrice]: [string, string]) {
+async function openProduct(
+  page: Page,
+  request: APIRequestContext,
+  lang: Lang,
+  card: Locator,
+  [name, shownPrice]: [string, string],
+) {
   await expect(card).toContainText(name);
   await expect(card).toContainText(shownPrice);
   const before = await stack(page);
@@ -82,7 +91,9 @@ async function openProduct(page: Page, request: APIRequestContext, lang: Lang, c
   await expect(view).toBeVisible({ timeout: SLOW });
   await expect(view).toHaveAttribute('data-kind', 'product');
   const id = Number(await view.getAttribute('data-item-id'));
-  const detail = (await (await request.get(`${API}/api/b2c/open/merchant/product/details/${id}/1`)).json()) as Record<string, unknown>;
+  const detail = (await (
+    await request.get(`${API}/api/b2c/open/merchant/product/details/${id}/1`)
+  ).json()) as Record<string, unknown>;
   expect(detail[NAME_KEY[lang]], `product ${id}`).toBe(name);
   expect(price(Number(detail.productPrice)), `product ${id}`).toBe(shownPrice);
   await expect.poll(() => lastOpened(page)).toMatch(new RegExp(`^${API}/pages/ProductDetail/${id}\\?`));
@@ -105,14 +116,28 @@ async function openWebItem(page: Page, tile: Locator, title: string, kind: 'cour
 }
 
 for (const lang of LANGS) {
-  test(`${lang}: items of the home tab, the products tab, the search and the course hall open as their cards show them, and back`, async ({ page, request }) => {
+  test(`${lang}: items of the home tab, the products tab, the search and the course hall open as their cards show them, and back`, async ({
+    page,
+    request,
+  }) => {
     const t = TEXTS[lang];
     await signInAs(page, EMPLOYEE, lang);
     const tabs = page.getByTestId('tabs');
 
     // Home: a recommended product, an article, then the first course, which plays in the app.
-    await openProduct(page, request, lang, page.getByTestId('home-product-card').getByTestId('product-card').first(), t.homeProduct);
-    await openWebItem(page, page.getByTestId('information-card').getByTestId('article-card').first(), t.homeArticle, 'science');
+    await openProduct(
+      page,
+      request,
+      lang,
+      page.getByTestId('home-product-card').getByTestId('product-card').first(),
+      t.homeProduct,
+    );
+    await openWebItem(
+      page,
+      page.getByTestId('information-card').getByTestId('article-card').first(),
+      t.homeArticle,
+      'science',
+    );
     const courseTile = page.getByTestId('course-card').getByTestId('course-tile').first();
     await courseTile.scrollIntoViewIfNeeded();
     await expect(courseTile).toContainText(t.homeCourse);
@@ -141,15 +166,28 @@ for (const lang of LANGS) {
     await box.press('Enter');
     const results = page.getByTestId('search-results');
     await expect(results).toBeVisible();
-    await openProduct(page, request, lang, results.getByTestId('product-card').filter({ hasText: t.searchProduct[0] }).first(), t.searchProduct);
-    await openWebItem(page, results.getByTestId('course-tile').filter({ hasText: t.searchCourse }).first(), t.searchCourse);
+    await openProduct(
+      page,
+      request,
+      lang,
+      results.getByTestId('product-card').filter({ hasText: t.searchProduct[0] }).first(),
+      t.searchProduct,
+    );
+    await openWebItem(
+      page,
+      results.getByTestId('course-tile').filter({ hasText: t.searchCourse }).first(),
+      t.searchCourse,
+    );
     await page.getByTestId('search-cancel').click();
     await expect(page.getByTestId('search-page')).toHaveCount(0);
     await expect(productsTab).toBeVisible();
   });
 }
 
-test('a course video of the home tab plays to its end and the finished study is reported', async ({ page, request }) => {
+test('a course video of the home tab plays to its end and the finished study is reported', async ({
+  page,
+  request,
+}) => {
   await signInAs(page, EMPLOYEE, 'zh_HK');
   const tile = page.getByTestId('course-card').getByTestId('course-tile').first();
   await tile.scrollIntoViewIfNeeded();
@@ -158,7 +196,11 @@ test('a course video of the home tab plays to its end and the finished study is 
   await top(page).getByTestId('detail-play').click();
   // The clip is a few seconds long: the end comes, and with it the report of a finished course.
   await expect
-    .poll(async () => (await serverRequests(request, '/api/cms/course/open/reportStudyPercent')).map((r) => r.body), { timeout: SLOW })
+    .poll(
+      async () =>
+        (await serverRequests(request, '/api/cms/course/open/reportStudyPercent')).map((r) => r.body),
+      { timeout: SLOW },
+    )
     .toContainEqual({ courseId: 900, studyPercent: 100, videoProgress: 6, status: 2 });
   await expect(top(page).getByTestId('player-loading-text')).toHaveCount(0);
 });
@@ -167,20 +209,30 @@ for (const [lang, word, title] of [
   ['zh_HK', '美容', '美容師教你塗眼霜'],
   ['en', 'beauty', 'A beauty therapist on eye cream'],
 ] as const) {
-  test(`${lang}: a short video found by the search plays in the feed, and the feed leads back to the results`, async ({ page }) => {
+  test(`${lang}: a short video found by the search plays in the feed, and the feed leads back to the results`, async ({
+    page,
+  }) => {
     await signInAs(page, EMPLOYEE, lang);
     await page.getByTestId('tabs').getByRole('tab', { name: TEXTS[lang].productsTab }).click();
     await page.getByTestId('tab-ProjectPage').getByTestId('to-search').first().click();
     const box = page.getByRole('searchbox');
     await box.fill(word);
     await box.press('Enter');
-    const card = page.getByTestId('search-results').getByTestId('video-card').filter({ hasText: title }).first();
+    const card = page
+      .getByTestId('search-results')
+      .getByTestId('video-card')
+      .filter({ hasText: title })
+      .first();
     await card.scrollIntoViewIfNeeded();
     await card.click();
     const feed = page.getByTestId('feed');
     await expect(feed).toBeVisible();
     await expect(page.getByTestId('feed-error')).toHaveCount(0);
-    await expect.poll(() => feed.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: SLOW }).toBe(true);
+    await expect
+      .poll(() => feed.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), {
+        timeout: SLOW,
+      })
+      .toBe(true);
     await page.getByTestId('feed-back').click();
     await expect(feed).toHaveCount(0);
     await expect(card).toBeVisible();

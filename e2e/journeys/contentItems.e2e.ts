@@ -41,15 +41,35 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const lang of LANGS) {
-  test(`items of the home tab, the products tab, the content tab and search open their pages and come back (${lang})`, async ({ page }) => {
+  test(`items of the home tab, the products tab, the content tab and search open their pages and come back (${lang})`, async ({
+    page,
+  }) => {
     test.setTimeout(180_000);
     await signInAs(page, EMPLOYEE, lang as Lang);
     const home = page.getByTestId('tabs');
 
     // Home: a recommended product (its page draws its own header), an article and a web course.
-    await openAndLeave(page, 'home product', page.getByTestId('home-product-card').getByTestId('product-card').first(), 'page arrow', home);
-    await openAndLeave(page, 'home article', page.getByTestId('information-card').getByTestId('article-card').first(), 'app bar arrow', home);
-    await openAndLeave(page, 'home web course', page.getByTestId('course-card').getByTestId('course-tile').nth(1), 'system back', home);
+    await openAndLeave(
+      page,
+      'home product',
+      page.getByTestId('home-product-card').getByTestId('product-card').first(),
+      'page arrow',
+      home,
+    );
+    await openAndLeave(
+      page,
+      'home article',
+      page.getByTestId('information-card').getByTestId('article-card').first(),
+      'app bar arrow',
+      home,
+    );
+    await openAndLeave(
+      page,
+      'home web course',
+      page.getByTestId('course-card').getByTestId('course-tile').nth(1),
+      'system back',
+      home,
+    );
 
     // Home: the first course plays in the app; its detail is the course of the tile.
     const firstCourse = page.getByTestId('course-card').getByTestId('course-tile').first();
@@ -71,7 +91,11 @@ for (const lang of LANGS) {
 
     // The content tab: an article of the feed.
     await tabButton(page, 1).click();
-    const article = page.getByTestId('subtab-InformationPage').getByTestId('article-card').locator('visible=true').first();
+    const article = page
+      .getByTestId('subtab-InformationPage')
+      .getByTestId('article-card')
+      .locator('visible=true')
+      .first();
     await expect(article).toBeVisible({ timeout: SLOW });
     await openAndLeave(page, 'content tab article', article, 'system back', article);
 
@@ -100,9 +124,27 @@ for (const lang of LANGS) {
     const whole = page.locator('[data-testid="search-tab-view"][data-key="zonghe"]');
     const section = (kind: string) => whole.locator(`[data-testid="whole-section"][data-kind="${kind}"]`);
     await expect(section('products')).toBeVisible({ timeout: SLOW });
-    await openAndLeave(page, 'found product', section('products').getByTestId('product-card').first(), 'page arrow', section('products'));
-    await openAndLeave(page, 'found store', section('stores').getByTestId('store-card').first(), 'page arrow', section('stores'));
-    await openAndLeave(page, 'found article', section('articles').getByTestId('article-card').first(), 'app bar arrow', section('articles'));
+    await openAndLeave(
+      page,
+      'found product',
+      section('products').getByTestId('product-card').first(),
+      'page arrow',
+      section('products'),
+    );
+    await openAndLeave(
+      page,
+      'found store',
+      section('stores').getByTestId('store-card').first(),
+      'page arrow',
+      section('stores'),
+    );
+    await openAndLeave(
+      page,
+      'found article',
+      section('articles').getByTestId('article-card').first(),
+      'app bar arrow',
+      section('articles'),
+    );
   });
 }
 
@@ -115,16 +157,25 @@ type Recorded = { source: string; entry: unknown };
 /** Everything the share targets' platform layers recorded so far, in one list. */
 async function recordedShares(page: Page): Promise<Recorded[]> {
   return page.evaluate(() => {
-    const p = (window as unknown as { __mivoPlatform?: Record<string, Record<string, () => unknown[]> | undefined> }).__mivoPlatform ?? {};
-    const of = (layer: string, fn: string) => (p[layer]?.[fn]?.() ?? []).map((entry) => ({ source: layer, entry }));
+    const p =
+      (window as unknown as { __mivoPlatform?: Record<string, Record<string, () => unknown[]> | undefined> })
+        .__mivoPlatform ?? {};
+    const of = (layer: string, fn: string) =>
+      (p[layer]?.[fn]?.() ?? []).map((entry) => ({ source: layer, entry }));
     return [
-      ...of('wechat', 'calls').filter((r) => String((r.entry as { method: string }).method).startsWith('share')),
+      ...of('wechat', 'calls').filter((r) =>
+        String((r.entry as { method: string }).method).startsWith('share'),
+      ),
       ...of('wecom', 'calls').filter((r) => (r.entry as { method: string }).method !== 'register'),
       ...of('facebook', 'calls'),
       ...of('weibo', 'calls'),
       ...of('clipboard', 'texts'),
       ...of('shareSheet', 'calls'),
-      ...of('urlLauncher', 'calls').filter((r) => /^whatsapp:/.test(String((r.entry as { url?: string }).url)) && (r.entry as { method: string }).method === 'openUrl'),
+      ...of('urlLauncher', 'calls').filter(
+        (r) =>
+          /^whatsapp:/.test(String((r.entry as { url?: string }).url)) &&
+          (r.entry as { method: string }).method === 'openUrl',
+      ),
     ];
   });
 }
@@ -183,10 +234,19 @@ async function linkOpens(request: APIRequestContext, lang: Lang, what: string, t
   expect(new URL(url).pathname, `${what}: the link`).toBe(item.pathname);
   const res = await request.get(url, { headers: { cookie: `language=${COOKIE_LANG[lang]}` } });
   expect(res.status(), `${what}: ${url}`).toBe(200);
-  expect(unescapeHtml(await res.text()), `${what}: ${url}`).toContain(`<h1 id="item-title">${item.pageTitle}</h1>`);
+  expect(unescapeHtml(await res.text()), `${what}: ${url}`).toContain(
+    `<h1 id="item-title">${item.pageTitle}</h1>`,
+  );
 }
 
-async function shareToEveryTarget(page: Page, request: APIRequestContext, lang: Lang, what: string, openSheet: () => Promise<void>, item?: Shared) {
+async function shareToEveryTarget(
+  page: Page,
+  request: APIRequestContext,
+  lang: Lang,
+  what: string,
+  openSheet: () => Promise<void>,
+  item?: Shared,
+) {
   const shared = item ?? (await webViewItem(page));
   const back = (await stack(page)).at(-1);
   await openSheet();
@@ -194,7 +254,10 @@ async function shareToEveryTarget(page: Page, request: APIRequestContext, lang: 
   await expect(sheet).toBeVisible();
   // The targets come with the share settings' answer, after the sheet.
   await expect(page.getByTestId('share-targets').locator('button').first()).toBeVisible();
-  const offered = await page.getByTestId('share-targets').locator('button').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('share-target-', '')));
+  const offered = await page
+    .getByTestId('share-targets')
+    .locator('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('share-target-', '')));
   // The album view and the video download have no action of their own outside posters and videos.
   const keys = offered.filter((k) => k !== 'save-blum' && k !== 'downLoadVideo');
   expect(keys.length, what).toBeGreaterThan(0);
@@ -215,7 +278,9 @@ async function shareToEveryTarget(page: Page, request: APIRequestContext, lang: 
       await expect(suggestion).toHaveCount(0);
       await page.getByTestId('my-customer').getByTestId('cus-share').first().click();
     }
-    await expect.poll(async () => (await recordedShares(page)).length, `${what} to ${key}`).toBeGreaterThan(before.length);
+    await expect
+      .poll(async () => (await recordedShares(page)).length, `${what} to ${key}`)
+      .toBeGreaterThan(before.length);
     const added = newSince(before, await recordedShares(page));
     const text = decodeURIComponent(JSON.stringify(added));
     // The link handed on is the item's link, or its short form made of it for this share.
@@ -226,32 +291,43 @@ async function shareToEveryTarget(page: Page, request: APIRequestContext, lang: 
       expect(long.searchParams.get('id'), `${what} to ${key}`).toBe(shared.id);
       expect(text, `${what} to ${key}: the short link`).toContain('mivo-demo.example/');
     } else {
-      expect(text, `${what} to ${key}: the link`).toMatch(new RegExp(escape(shared.pathname) + '|' + escape('id=' + (shared.id ?? ''))));
+      expect(text, `${what} to ${key}: the link`).toMatch(
+        new RegExp(escape(shared.pathname) + '|' + escape('id=' + (shared.id ?? ''))),
+      );
     }
     await linkOpens(request, lang, `${what} to ${key}`, text, shared);
     // Facebook takes only the link; every other target the title too.
     if (key !== 'faceBook') expect(text, `${what} to ${key}: the title`).toContain(shared.title);
     await expect(sheet, `${what} to ${key}`).toBeHidden({ timeout: SLOW });
-    await expect.poll(async () => (await stack(page)).at(-1), `${what} to ${key}: back where the share began`).toBe(back);
+    await expect
+      .poll(async () => (await stack(page)).at(-1), `${what} to ${key}: back where the share began`)
+      .toBe(back);
   }
 }
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 for (const lang of LANGS) {
-  test(`an article and a product are shared from their pages to every target of their sheets (${lang})`, async ({ page, request }) => {
+  test(`an article and a product are shared from their pages to every target of their sheets (${lang})`, async ({
+    page,
+    request,
+  }) => {
     test.setTimeout(180_000);
     await signInAs(page, EMPLOYEE, lang as Lang);
 
     await page.getByTestId('information-card').getByTestId('article-card').first().click();
     await expect(content(page).locator('#item-title')).toBeVisible({ timeout: SLOW });
-    await shareToEveryTarget(page, request, lang, 'article', () => top(page).locator('.ui-action-icon[data-type="share"]').click());
+    await shareToEveryTarget(page, request, lang, 'article', () =>
+      top(page).locator('.ui-action-icon[data-type="share"]').click(),
+    );
     await top(page).getByTestId('app-bar-back').click();
     await expect.poll(() => stack(page)).not.toContain('/toWebView');
 
     await page.getByTestId('home-product-card').getByTestId('product-card').first().click();
     await expect(content(page).locator('#item-title')).toBeVisible({ timeout: SLOW });
-    await shareToEveryTarget(page, request, lang, 'product', () => content(page).locator('#page-share').click());
+    await shareToEveryTarget(page, request, lang, 'product', () =>
+      content(page).locator('#page-share').click(),
+    );
     await content(page).locator('#page-back').click();
     await expect.poll(() => stack(page)).not.toContain('/toWebView');
   });
@@ -262,18 +338,31 @@ const CONTENT: Record<Lang, { tab: string; posters: string; videos: string; coup
   zh_CN: { tab: '内容', posters: '海报', videos: '短视频', coupons: '优惠券' },
   en: { tab: 'Content', posters: 'Posters', videos: 'Videos', coupons: 'Coupons' },
 };
-const TITLE_KEY: Record<Lang, 'title' | 'titleHk' | 'titleEn'> = { zh_HK: 'titleHk', zh_CN: 'title', en: 'titleEn' };
+const TITLE_KEY: Record<Lang, 'title' | 'titleHk' | 'titleEn'> = {
+  zh_HK: 'titleHk',
+  zh_CN: 'title',
+  en: 'titleEn',
+};
 
 /** How many records every platform layer holds (each list only grows). */
 const layerRecords = (page: Page) =>
   page.evaluate(() => {
-    const p = (window as unknown as { __mivoPlatform?: Record<string, Record<string, unknown>> }).__mivoPlatform ?? {};
-    return Object.values(p).reduce((n, layer) => n + (typeof layer.calls === 'function' ? (layer.calls as () => unknown[])().length : 0), 0);
+    const p =
+      (window as unknown as { __mivoPlatform?: Record<string, Record<string, unknown>> }).__mivoPlatform ??
+      {};
+    return Object.values(p).reduce(
+      (n, layer) => n + (typeof layer.calls === 'function' ? (layer.calls as () => unknown[])().length : 0),
+      0,
+    );
   });
 
 type Report = { event: string; properties?: Record<string, unknown> };
 const posterReports = (page: Page) =>
-  page.evaluate(() => (window.__mivo as unknown as { analytics: { sent: Report[] } }).analytics.sent.filter((s) => s.event === 'Mivo_UsePoster'));
+  page.evaluate(() =>
+    (window.__mivo as unknown as { analytics: { sent: Report[] } }).analytics.sent.filter(
+      (s) => s.event === 'Mivo_UsePoster',
+    ),
+  );
 
 /**
  * A poster is shared as the picture composed of it: every target of the detail hands a picture to
@@ -292,18 +381,33 @@ async function sharePosterToEveryTarget(page: Page, request: APIRequestContext, 
     const [records, reports] = [await layerRecords(page), (await posterReports(page)).length];
     await detail.locator(`[data-testid="poster-target"][data-key="${key}"]`).click();
     // The report goes as the picture is handed on.
-    await expect.poll(async () => (await posterReports(page)).length, `poster to ${key}: the report`).toBe(reports + 1);
+    await expect
+      .poll(async () => (await posterReports(page)).length, `poster to ${key}: the report`)
+      .toBe(reports + 1);
     await expect.poll(() => layerRecords(page), `poster to ${key}`).toBeGreaterThan(records);
     const report = (await posterReports(page)).slice(reports);
     const props = report[0].properties ?? {};
-    expect([props.MiVo_ContentTitle, props.MiVo_ContentTitleTc, props.MiVo_ContentTitleEn], `poster to ${key}: the title`).toContain(title);
+    expect(
+      [props.MiVo_ContentTitle, props.MiVo_ContentTitleTc, props.MiVo_ContentTitleEn],
+      `poster to ${key}: the title`,
+    ).toContain(title);
     await expect(detail, `poster to ${key}`).toBeVisible();
   }
-  const shared = (await platform<{ method: string; options: { image?: string } }[]>(page, 'wechat.calls')).filter((c) => c.method === 'shareImage');
+  const shared = (
+    await platform<{ method: string; options: { image?: string } }[]>(page, 'wechat.calls')
+  ).filter((c) => c.method === 'shareImage');
   expect(shared.length).toBeGreaterThan(0);
-  expect(Buffer.from(shared.at(-1)!.options.image ?? '', 'base64').subarray(1, 4).toString()).toBe('PNG');
+  expect(
+    Buffer.from(shared.at(-1)!.options.image ?? '', 'base64')
+      .subarray(1, 4)
+      .toString(),
+  ).toBe('PNG');
   const id = Number((await posterReports(page)).at(-1)!.properties?.MiVo_ContentId);
-  const poster = ((await (await request.post(`${API}/api/cms/poster/posterList`, { data: { pageNumber: 1, pageAppSize: 12 } })).json()) as { records: Record<string, string>[] }).records.find((p) => Number(p.id) === id)!;
+  const poster = (
+    (await (
+      await request.post(`${API}/api/cms/poster/posterList`, { data: { pageNumber: 1, pageAppSize: 12 } })
+    ).json()) as { records: Record<string, string>[] }
+  ).records.find((p) => Number(p.id) === id)!;
   expect(poster[TITLE_KEY[lang]]).toBe(title);
   expect(new URL(poster.posterImg).pathname).toBe(`/media/pictures/poster-${id}.svg`);
   const picture = await request.get(poster.posterImg);
@@ -314,7 +418,10 @@ async function sharePosterToEveryTarget(page: Page, request: APIRequestContext, 
 /** Opens a sub-tab of the content tab. */
 async function contentSubTab(page: Page, lang: Lang, which: 'posters' | 'videos') {
   await page.locator('.tabs-bar [role=tab]').nth(1).click();
-  await page.getByTestId('content-frame').getByRole('button', { name: CONTENT[lang][which], exact: true }).click();
+  await page
+    .getByTestId('content-frame')
+    .getByRole('button', { name: CONTENT[lang][which], exact: true })
+    .click();
 }
 
 // One kind a language, so that the three languages are gone through without tripling the time.
@@ -324,13 +431,31 @@ const KINDS: [string, Lang, (page: Page, request: APIRequestContext, lang: Lang)
     'zh_CN',
     async (page, request, lang) => {
       await contentSubTab(page, lang, 'videos');
-      const video = page.getByTestId('video-tabs-view').locator('visible=true').getByTestId('video-card').locator('visible=true').first();
+      const video = page
+        .getByTestId('video-tabs-view')
+        .locator('visible=true')
+        .getByTestId('video-card')
+        .locator('visible=true')
+        .first();
       await expect(video).toBeVisible({ timeout: SLOW });
       const title = (await video.getByTestId('video-title').innerText()).trim();
-      const videos = ((await (await request.post(`${API}/api/cms/video/videoList`, { data: { isRecommend: 0, pageNumber: 1, pageAppSize: 8 } })).json()) as { records: Record<string, string>[] }).records;
+      const videos = (
+        (await (
+          await request.post(`${API}/api/cms/video/videoList`, {
+            data: { isRecommend: 0, pageNumber: 1, pageAppSize: 8 },
+          })
+        ).json()) as { records: Record<string, string>[] }
+      ).records;
       const id = videos.find((v) => v[TITLE_KEY[lang]] === title)?.id;
       expect(id, title).toBeDefined();
-      await shareToEveryTarget(page, request, lang, 'short video', () => video.getByTestId('video-share').click(), { pathname: `/pages/VideoDetail/${id}`, id: null, title, pageTitle: title });
+      await shareToEveryTarget(
+        page,
+        request,
+        lang,
+        'short video',
+        () => video.getByTestId('video-share').click(),
+        { pathname: `/pages/VideoDetail/${id}`, id: null, title, pageTitle: title },
+      );
     },
   ],
   [
@@ -347,7 +472,7 @@ const KINDS: [string, Lang, (page: Page, request: APIRequestContext, lang: Lang)
     },
   ],
   [
-    'a coupon of the coupon centre (the home\'s shortcut), from its card',
+    "a coupon of the coupon centre (the home's shortcut), from its card",
     'en',
     async (page, request, lang) => {
       await openShortcut(page, CONTENT[lang].coupons);
@@ -355,16 +480,34 @@ const KINDS: [string, Lang, (page: Page, request: APIRequestContext, lang: Lang)
       const pill = '[data-testid="coupon-pill"][data-kind="share"]';
       const share = centre.locator(pill).first();
       await expect(share).toBeVisible({ timeout: SLOW });
-      const id = await centre.getByTestId('coupon-card').filter({ has: page.locator(pill) }).first().getAttribute('data-coupon-id');
-      const coupons = ((await (await request.post(`${API}/api/b2c/coupon/collarCenter`, { data: { demand: 1, pageNumber: 1, pageAppSize: 30 } })).json()) as { records: Record<string, string>[] }).records;
+      const id = await centre
+        .getByTestId('coupon-card')
+        .filter({ has: page.locator(pill) })
+        .first()
+        .getAttribute('data-coupon-id');
+      const coupons = (
+        (await (
+          await request.post(`${API}/api/b2c/coupon/collarCenter`, {
+            data: { demand: 1, pageNumber: 1, pageAppSize: 30 },
+          })
+        ).json()) as { records: Record<string, string>[] }
+      ).records;
       const name = coupons.find((c) => String(c.couponId) === id)!.couponName;
-      await shareToEveryTarget(page, request, lang, 'coupon', () => share.click(), { pathname: `/pages/ECouponDetail/${id}`, id: null, title: name, pageTitle: name });
+      await shareToEveryTarget(page, request, lang, 'coupon', () => share.click(), {
+        pathname: `/pages/ECouponDetail/${id}`,
+        id: null,
+        title: name,
+        pageTitle: name,
+      });
     },
   ],
 ];
 
 for (const [what, lang, share] of KINDS) {
-  test(`${what}: shared to every target of its sheet, each link handed out opening its page (${lang})`, async ({ page, request }) => {
+  test(`${what}: shared to every target of its sheet, each link handed out opening its page (${lang})`, async ({
+    page,
+    request,
+  }) => {
     test.setTimeout(120_000);
     await signInAs(page, EMPLOYEE, lang);
     await share(page, request, lang);

@@ -10,10 +10,45 @@ import { EMPLOYEE, LANGS, signInAs, type Lang } from './world';
 test.beforeEach(async ({ request }) => resetServer(request));
 
 /** The texts each language shows for the items of these journeys. */
-const TEXT: Record<Lang, { myCustomers: string; dataCentre: string; visitors: string; details: string; tags: [string, string]; confirm: string; save: string }> = {
-  zh_HK: { myCustomers: '我的客戶', dataCentre: '數據中心', visitors: '來訪客戶管理', details: '客戶詳情', tags: ['新客戶', '水光針'], confirm: '確定', save: '保存' },
-  zh_CN: { myCustomers: '我的客户', dataCentre: '数据中心', visitors: '来访客户管理', details: '客户详情', tags: ['新客户', '水光针'], confirm: '确定', save: '保存' },
-  en: { myCustomers: 'My customers', dataCentre: 'Data Center', visitors: 'Visitor management', details: 'Customer details', tags: ['新客户', '水光针'], confirm: 'OK', save: 'Save' },
+const TEXT: Record<
+  Lang,
+  {
+    myCustomers: string;
+    dataCentre: string;
+    visitors: string;
+    details: string;
+    tags: [string, string];
+    confirm: string;
+    save: string;
+  }
+> = {
+  zh_HK: {
+    myCustomers: '我的客戶',
+    dataCentre: '數據中心',
+    visitors: '來訪客戶管理',
+    details: '客戶詳情',
+    tags: ['新客戶', '水光針'],
+    confirm: '確定',
+    save: '保存',
+  },
+  zh_CN: {
+    myCustomers: '我的客户',
+    dataCentre: '数据中心',
+    visitors: '来访客户管理',
+    details: '客户详情',
+    tags: ['新客户', '水光针'],
+    confirm: '确定',
+    save: '保存',
+  },
+  en: {
+    myCustomers: 'My customers',
+    dataCentre: 'Data Center',
+    visitors: 'Visitor management',
+    details: 'Customer details',
+    tags: ['新客户', '水光针'],
+    confirm: 'OK',
+    save: 'Save',
+  },
 };
 
 const TILES = ['shareCount', 'browseCount', 'peopleCount', 'orderCount'] as const;
@@ -21,19 +56,25 @@ const TILES = ['shareCount', 'browseCount', 'peopleCount', 'orderCount'] as cons
 /** The figures of a set of tiles by name. */
 async function figures(scope: ReturnType<Page['getByTestId']>): Promise<Record<string, string>> {
   const out: Record<string, string> = {};
-  for (const name of TILES) out[name] = (await scope.getByTestId(`tile-${name}`).getByTestId('tile-num').innerText()).trim();
+  for (const name of TILES)
+    out[name] = (await scope.getByTestId(`tile-${name}`).getByTestId('tile-num').innerText()).trim();
   return out;
 }
 
-const appBarBack = (scope: ReturnType<Page['getByTestId']>) => scope.getByTestId('app-bar').locator('button').first();
+const appBarBack = (scope: ReturnType<Page['getByTestId']>) =>
+  scope.getByTestId('app-bar').locator('button').first();
 
 for (const lang of LANGS) {
-  test(`${lang}: the home panel and the data centre show the same figures; a visitor's detail counts the visits of the list`, async ({ page }) => {
+  test(`${lang}: the home panel and the data centre show the same figures; a visitor's detail counts the visits of the list`, async ({
+    page,
+  }) => {
     const text = TEXT[lang];
     await signInAs(page, EMPLOYEE, lang);
     const panel = page.getByTestId('data-panel');
     // Right after sign-in the panel shows this week's figures, not zeros.
-    await expect(panel.getByTestId('tile-browseCount').getByTestId('tile-num')).toHaveText('23', { timeout: SLOW });
+    await expect(panel.getByTestId('tile-browseCount').getByTestId('tile-num')).toHaveText('23', {
+      timeout: SLOW,
+    });
     const home = await figures(panel);
     expect(home).toEqual({ shareCount: '18', browseCount: '23', peopleCount: '13', orderCount: '2' });
 
@@ -71,7 +112,10 @@ for (const lang of LANGS) {
     await expect(panel.getByTestId('tile-browseCount').getByTestId('tile-num')).toHaveText(home.browseCount);
   });
 
-  test(`${lang}: adds a customer with two phones and two tags, finds them under their letter, opens and edits them`, async ({ page, request }) => {
+  test(`${lang}: adds a customer with two phones and two tags, finds them under their letter, opens and edits them`, async ({
+    page,
+    request,
+  }) => {
     const text = TEXT[lang];
     await signInAs(page, EMPLOYEE, lang);
     await page.getByTestId('workbench-slot').filter({ hasText: text.myCustomers }).click();
@@ -92,9 +136,13 @@ for (const lang of LANGS) {
     await picker.getByTestId('app-bar').getByText(text.confirm).click();
     await expect(form.getByTestId('cf-chip')).toHaveText(text.tags);
     await form.getByTestId('cf-submit').click();
-    await expect.poll(async () => (await serverRequests(request, '/api/a4/employees/customer/add')).map((r) => JSON.stringify(r.body))).toEqual([
-      '{"name":"陳美玲","userContactList":[{"contactMobileArea":"852","contactMobile":"61239876"},{"contactMobileArea":"852","contactMobile":"91237654"}],"labelIds":[1,11]}',
-    ]);
+    await expect
+      .poll(async () =>
+        (await serverRequests(request, '/api/a4/employees/customer/add')).map((r) => JSON.stringify(r.body)),
+      )
+      .toEqual([
+        '{"name":"陳美玲","userContactList":[{"contactMobileArea":"852","contactMobile":"61239876"},{"contactMobileArea":"852","contactMobile":"91237654"}],"labelIds":[1,11]}',
+      ]);
     // The form closes on its own, back to the book.
     await expect(page.getByTestId('add-customer')).toHaveCount(0);
 

@@ -8,7 +8,8 @@ import { EMPLOYEE, LANGS, openShortcut, signInAs, type Lang } from './world';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-const byLang = (lang: Lang, cn: string, hk: string, en: string) => (lang === 'zh_CN' ? cn : lang === 'zh_HK' ? hk : en);
+const byLang = (lang: Lang, cn: string, hk: string, en: string) =>
+  lang === 'zh_CN' ? cn : lang === 'zh_HK' ? hk : en;
 /** The number in a price text such as "HK$1,360" or "HK$1360.0". */
 const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, '').replace(/^\./, ''));
 const tab = (page: Page, i: number) => page.getByTestId('tabs').getByRole('tab').nth(i);
@@ -59,7 +60,10 @@ async function bookWithSpecification(page: Page) {
 }
 
 for (const lang of LANGS) {
-  test(`${lang}: books a product with a specification and a coupon, pays it at the checkstand and finds it paid`, async ({ page, request }) => {
+  test(`${lang}: books a product with a specification and a coupon, pays it at the checkstand and finds it paid`, async ({
+    page,
+    request,
+  }) => {
     test.setTimeout(180_000);
     await signInAs(page, EMPLOYEE, lang);
     // The products tab: the first product whose booking asks for a specification (the first page holds some).
@@ -82,9 +86,17 @@ for (const lang of LANGS) {
     await form.getByTestId('submit').click();
     const checkstand = page.getByTestId('checkstand');
     await expect(checkstand).toBeVisible({ timeout: SLOW });
-    await expect.poll(async () => amountOf(await checkstand.getByTestId('cs-amount').innerText())).toBe(total);
+    await expect
+      .poll(async () => amountOf(await checkstand.getByTestId('cs-amount').innerText()))
+      .toBe(total);
     await checkstand.getByTestId('pay-button').click();
-    await expect.poll(async () => (await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'pay').length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'pay')
+            .length,
+      )
+      .toBe(1);
     const [pay] = await serverRequests(request, '/api/b2c/order/pay');
     const orderId = (pay.body as { orderId: number }).orderId;
     await platform(page, 'wechat.respond', { kind: 'pay', errCode: 0 });
@@ -103,7 +115,9 @@ for (const lang of LANGS) {
     const payment = detail.getByTestId('info-card').locator('[data-testid="detail-row"][data-key="payment"]');
     await expect(payment).toContainText(byLang(lang, '微信支付', '微信支付', 'WeChat Pay'));
     await expect(detail.getByTestId('info-card')).not.toContainText('order.');
-    await expect(detail.getByTestId('info-card').locator('[data-testid="detail-row"][data-key="xufujine"]')).toContainText(String(total));
+    await expect(
+      detail.getByTestId('info-card').locator('[data-testid="detail-row"][data-key="xufujine"]'),
+    ).toContainText(String(total));
 
     // Back from the paid order leaves to the products tab, where the booking started: the spent
     // form is gone, not waiting below for a second order.
@@ -154,11 +168,17 @@ const PICO: Record<Lang, { name: string; listed: string; option: string }> = {
 };
 
 for (const lang of LANGS) {
-  test(`${lang}: books a product from its page with an option chosen there, pays it, comes back to the page and finds the order`, async ({ page, request }) => {
+  test(`${lang}: books a product from its page with an option chosen there, pays it, comes back to the page and finds the order`, async ({
+    page,
+    request,
+  }) => {
     test.setTimeout(180_000);
     const pico = PICO[lang];
     await signInAs(page, EMPLOYEE, lang);
-    const card = page.getByTestId('home-product-card').getByTestId('product-card').filter({ hasText: pico.name });
+    const card = page
+      .getByTestId('home-product-card')
+      .getByTestId('product-card')
+      .filter({ hasText: pico.name });
     await expect(card).toContainText('HK$1,200', { timeout: SLOW });
     await card.click();
     const view = page.getByTestId('to-webview').last();
@@ -190,7 +210,13 @@ for (const lang of LANGS) {
     expect(made.body).toMatchObject({ productId: 802, spUuid: 'sp-802-3' });
     await expect.poll(async () => amountOf(await checkstand.getByTestId('cs-amount').innerText())).toBe(3200);
     await checkstand.getByTestId('pay-button').click();
-    await expect.poll(async () => (await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'pay').length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'pay')
+            .length,
+      )
+      .toBe(1);
     await platform(page, 'wechat.respond', { kind: 'pay', errCode: 0 });
     await page.getByTestId('result-card').locator('.ui-result-filled').click();
     const detail = page.getByTestId('order-detail').last();
@@ -212,29 +238,49 @@ for (const lang of LANGS) {
     await expect(first).toContainText(pico.name, { timeout: SLOW });
     await expect(first).toHaveAttribute('data-status', '4');
     const picture = first.locator(`img[src^="${API}/"]`).first();
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: SLOW }).toBe(true);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
+        timeout: SLOW,
+      })
+      .toBe(true);
   });
 }
 
 for (const lang of LANGS) {
-  test(`${lang}: claims a coupon in the coupon centre, finds it in my coupons and is offered it when booking`, async ({ page, request }) => {
+  test(`${lang}: claims a coupon in the coupon centre, finds it in my coupons and is offered it when booking`, async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, EMPLOYEE, lang);
     await openShortcut(page, byLang(lang, '优惠券', '優惠券', 'Coupons'));
     const centre = page.getByTestId('coupon-page').last();
     await expect(centre).toBeVisible({ timeout: SLOW });
     const claim = '[data-testid="coupon-pill"][data-kind="claim"]';
-    const card = centre.getByTestId('coupon-card').filter({ has: page.locator(claim) }).first();
+    const card = centre
+      .getByTestId('coupon-card')
+      .filter({ has: page.locator(claim) })
+      .first();
     await expect(card).toBeVisible({ timeout: SLOW });
     const id = (await card.getAttribute('data-coupon-id'))!;
     const value = (await card.getByTestId('coupon-value').innerText()).trim();
     await card.locator(claim).click();
-    await expect.poll(async () => (await serverRequests(request, '/api/b2c/coupon/saveUserCoupon')).map((r) => (r.body as { couponId: number }).couponId)).toEqual([Number(id)]);
+    await expect
+      .poll(async () =>
+        (await serverRequests(request, '/api/b2c/coupon/saveUserCoupon')).map(
+          (r) => (r.body as { couponId: number }).couponId,
+        ),
+      )
+      .toEqual([Number(id)]);
     const claimed = centre.locator(`[data-testid="coupon-card"][data-coupon-id="${id}"]`).first();
     await expect(claimed.locator('[data-testid="coupon-pill"][data-kind="use"]')).toBeVisible();
     await centre.getByTestId('coupon-mine').click();
     const mine = page.getByTestId('my-coupon').last();
     await expect(mine).toBeVisible();
-    const held = mine.getByTestId('my-coupon-list').first().locator(`[data-testid="share-coupon-card"][data-coupon-id="${id}"]`).first();
+    const held = mine
+      .getByTestId('my-coupon-list')
+      .first()
+      .locator(`[data-testid="share-coupon-card"][data-coupon-id="${id}"]`)
+      .first();
     await expect(held).toBeVisible({ timeout: SLOW });
     await expect(held.getByTestId('coupon-value')).toHaveText(value);
 
@@ -248,13 +294,22 @@ for (const lang of LANGS) {
     await expect(offered).toBeVisible();
     const [canUse] = (await serverRequests(request, '/api/b2c/coupon/myCoupon/canUse')).slice(-1);
     expect(canUse).toBeDefined();
-    const name = ((await (await request.post(`${API}/api/b2c/coupon/collarCenter`, { data: { demand: 1, pageNumber: 1, pageAppSize: 30 } })).json()) as { records: { couponId: number; couponName: string }[] }).records.find((c) => c.couponId === Number(id))!.couponName;
+    const name = (
+      (await (
+        await request.post(`${API}/api/b2c/coupon/collarCenter`, {
+          data: { demand: 1, pageNumber: 1, pageAppSize: 30 },
+        })
+      ).json()) as { records: { couponId: number; couponName: string }[] }
+    ).records.find((c) => c.couponId === Number(id))!.couponName;
     await expect(offered.getByTestId('coupon-name').filter({ hasText: name })).toHaveCount(1);
   });
 }
 
 for (const lang of LANGS) {
-  test(`${lang}: makes an e-pay link, shares it and finds it in the list of its month`, async ({ page, request }) => {
+  test(`${lang}: makes an e-pay link, shares it and finds it in the list of its month`, async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, EMPLOYEE, lang);
     await openShortcut(page, byLang(lang, '我的e-pay', '我的e-pay', 'My e-pay'));
     const list = page.getByTestId('my-epay').last();
@@ -271,7 +326,9 @@ for (const lang of LANGS) {
     const detail = page.getByTestId('epay-detail').last();
     await expect(detail).toHaveAttribute('data-status', 'OPEN', { timeout: SLOW });
     await expect(detail.getByTestId('detail-amount')).toContainText('2,468');
-    const [made] = (await serverRequests(request, '/api/b2c/paylink/link')).filter((r) => r.method === 'POST');
+    const [made] = (await serverRequests(request, '/api/b2c/paylink/link')).filter(
+      (r) => r.method === 'POST',
+    );
     expect(made.body).toMatchObject({ customerName: customer, customerMobile: '61234567', amount: '2468' });
 
     // Shared: the share dialog carries the link's own address.
@@ -286,11 +343,21 @@ for (const lang of LANGS) {
     await list.getByTestId('app-bar-action').click();
     const now = new Date();
     const years = page.getByTestId('year-wheel-row');
-    await years.filter({ hasText: String(now.getFullYear()) }).first().click();
-    await page.getByTestId('month-wheel-row').nth(now.getMonth() + 1).click();
+    await years
+      .filter({ hasText: String(now.getFullYear()) })
+      .first()
+      .click();
+    await page
+      .getByTestId('month-wheel-row')
+      .nth(now.getMonth() + 1)
+      .click();
     await page.getByTestId('sheet-save').click();
-    await expect(list.getByTestId('app-bar-action')).toHaveText(`${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`);
-    await expect(list.getByTestId('epay-link-card').filter({ hasText: customer }).first()).toBeVisible({ timeout: SLOW });
+    await expect(list.getByTestId('app-bar-action')).toHaveText(
+      `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`,
+    );
+    await expect(list.getByTestId('epay-link-card').filter({ hasText: customer }).first()).toBeVisible({
+      timeout: SLOW,
+    });
   });
 }
 

@@ -80,9 +80,26 @@ export async function openShortcut(page: Page, label: string) {
   await page.locator('.tabs-bar [role=tab]').first().click();
   const slot = page.getByTestId('workbench-slot').filter({ hasText: label }).first();
   await expect(slot).toBeAttached({ timeout: SLOW });
-  for (let i = 0; i < 3 && !(await slot.evaluate((el) => { const r = el.getBoundingClientRect(); return r.left >= 0 && r.right <= window.innerWidth; })); i++) {
+  for (
+    let i = 0;
+    i < 3 &&
+    !(await slot.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return r.left >= 0 && r.right <= window.innerWidth;
+    }));
+    i++
+  ) {
     await nextWorkbenchPage(page);
-    await page.waitForFunction((el) => { const r = el!.getBoundingClientRect(); return r.left >= 0 && r.right <= window.innerWidth; }, await slot.elementHandle(), { timeout: 3000 }).catch(() => undefined);
+    await page
+      .waitForFunction(
+        (el) => {
+          const r = el!.getBoundingClientRect();
+          return r.left >= 0 && r.right <= window.innerWidth;
+        },
+        await slot.elementHandle(),
+        { timeout: 3000 },
+      )
+      .catch(() => undefined);
   }
   await slot.click();
 }

@@ -11,12 +11,15 @@ export class CouponApi {
   /** A page of coupons, keeping only those that have a card layout. */
   async couponCenter(body: Body) {
     const page = CouponList.fromJson(await this.httpUtil.post('/api/b2c/coupon/collarCenter', body));
-    if (page.records) page.records = page.records.filter((c) => c.cardType !== undefined && c.cardType !== -1);
+    if (page.records)
+      page.records = page.records.filter((c) => c.cardType !== undefined && c.cardType !== -1);
     return page;
   }
   /** `tab` counts from 1. */
   async myCoupon(tab: number, body: Body) {
-    return CouponList.fromJson(await this.httpUtil.post(`/api/b2c/coupon/findMyCoupon/${pathSeg(tab)}`, body));
+    return CouponList.fromJson(
+      await this.httpUtil.post(`/api/b2c/coupon/findMyCoupon/${pathSeg(tab)}`, body),
+    );
   }
   async shareCoupon(body: Body) {
     return CouponList.fromJson(await this.httpUtil.post('/api/b2c/coupon/queryShareCouponList', body));
@@ -48,7 +51,10 @@ export class CouponApi {
   }
   /** The coupons usable for an order, highest "couponPrice" first. */
   async orderCanUseCoupon(body: Body) {
-    const list = asList(await this.httpUtil.post('/api/b2c/coupon/myCoupon/canUse', body), 'orderCanUseCoupon');
+    const list = asList(
+      await this.httpUtil.post('/api/b2c/coupon/myCoupon/canUse', body),
+      'orderCanUseCoupon',
+    );
     const price = (c: unknown) => {
       const p = asMap(c, 'coupon')['couponPrice'];
       return typeof p === 'number' ? p : 0;

@@ -15,15 +15,25 @@ export class CourseRequest {
   }
   /** The course id may come from a web page or a push message, so it must be digits. */
   async getCourseDetail(courseId: number | string, merchantId: number | string) {
-    return CourseDetailResult.fromJson(await this.httpUtil.get(`/api/cms/course/open/courseInfo/${digitsId(courseId)}/${pathSeg(merchantId)}`));
+    return CourseDetailResult.fromJson(
+      await this.httpUtil.get(`/api/cms/course/open/courseInfo/${digitsId(courseId)}/${pathSeg(merchantId)}`),
+    );
   }
   async getCourseRecommend(body: Body) {
-    return asList(await this.httpUtil.post('/api/cms/course/recommendCourse', body), 'getCourseRecommend').map((c) => CourseDetailResult.fromJson(c));
+    return asList(
+      await this.httpUtil.post('/api/cms/course/recommendCourse', body),
+      'getCourseRecommend',
+    ).map((c) => CourseDetailResult.fromJson(c));
   }
   /** Only "[]" counts as no categories: an empty answer fails. */
   async getCourseClassifyList() {
     const res = await this.httpUtil.get('/api/cms/course/courseClassifyList');
-    const courResult = String(res) === '[]' ? [] : markCategories(res, { activeIdx: 0, showAllTab: false }, 'subClassifyList', 10).map((c) => CourseDatas.fromJson(c));
+    const courResult =
+      String(res) === '[]'
+        ? []
+        : markCategories(res, { activeIdx: 0, showAllTab: false }, 'subClassifyList', 10).map((c) =>
+            CourseDatas.fromJson(c),
+          );
     return { res, courResult };
   }
   getSearchCourseList(body: Body) {

@@ -21,7 +21,11 @@ vi.mock('@/services/signOut', async (real) => ({
 
 const API = 'http://api.test/';
 
-function setup(answer: (url: string, config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>, token = '', onApiHost = (url: string | undefined) => !!url && url.startsWith(API)) {
+function setup(
+  answer: (url: string, config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>,
+  token = '',
+  onApiHost = (url: string | undefined) => !!url && url.startsWith(API),
+) {
   const events: string[] = [];
   const stored: string[] = [];
   const headersSent: Record<string, unknown>[] = [];
@@ -49,7 +53,9 @@ function setup(answer: (url: string, config: InternalAxiosRequestConfig) => Fake
   return { http, events, stored, headersSent, call };
 }
 
-const failWith = (headers: Record<string, string>, status = 500) => () => ({ status, body: '', headers });
+const failWith =
+  (headers: Record<string, string>, status = 500) =>
+  () => ({ status, body: '', headers });
 
 // The debug prints are not under test here.
 beforeEach(() => {
@@ -59,18 +65,38 @@ beforeEach(() => {
 describe('messages for failures', () => {
   it.each<[string, Record<string, string>, string[]]>([
     ['a table code', { 'x-error-code': '10118' }, ['toast T(commonMessage.wexinbagnding)']],
-    ['a code whose key ends in a blank', { 'x-error-code': '146002' }, ['toast T(commonMessage.chaoguoriqi )']],
+    [
+      'a code whose key ends in a blank',
+      { 'x-error-code': '146002' },
+      ['toast T(commonMessage.chaoguoriqi )'],
+    ],
     ['a code of the general message', { 'x-error-code': '100903' }, ['toast T(commonMessage.fuwuyichang)']],
-    ['a code with the header name in capitals', { 'X-Error-Code': '100602' }, ['toast T(commonMessage.yanzhengmabuzhengque)']],
-    ['a code that is not in the table', { 'x-error-code': '999999' }, ['toast T(commonMessage.fuwuyichang) ']],
+    [
+      'a code with the header name in capitals',
+      { 'X-Error-Code': '100602' },
+      ['toast T(commonMessage.yanzhengmabuzhengque)'],
+    ],
+    [
+      'a code that is not in the table',
+      { 'x-error-code': '999999' },
+      ['toast T(commonMessage.fuwuyichang) '],
+    ],
     ['no code', { 'content-type': 'text/plain' }, ['toast T(commonMessage.fuwuyichang) ']],
     ['an answer without headers', {}, ['toast T(commonMessage.wangluocuowu)']],
     ['silent 100202', { 'x-error-code': '100202' }, []],
     ['silent 300500', { 'x-error-code': '300500' }, []],
     ['silent 300501', { 'x-error-code': '300501' }, []],
     ['silent 101001', { 'x-error-code': '101001' }, []],
-    ['expired 100171', { 'x-error-code': '100171' }, ['resetTo /login', 'overlay T(commonMessage.dengluchaoshi)']],
-    ['expired 100401', { 'x-error-code': '100401' }, ['resetTo /login', 'overlay T(commonMessage.dengluchaoshi)']],
+    [
+      'expired 100171',
+      { 'x-error-code': '100171' },
+      ['resetTo /login', 'overlay T(commonMessage.dengluchaoshi)'],
+    ],
+    [
+      'expired 100401',
+      { 'x-error-code': '100401' },
+      ['resetTo /login', 'overlay T(commonMessage.dengluchaoshi)'],
+    ],
   ])('%s', async (_name, headers, expected) => {
     const { events, call, stored } = setup(failWith(headers));
     await call();
@@ -96,14 +122,21 @@ describe('messages for failures', () => {
     ['an error page of a proxy', '<html><body>502 Bad Gateway</body></html>'],
     ['an answer cut short', '{"records":[{"id":1'],
     ['a bare value', '42'],
-  ])('a success whose body is %s fails the call with the server error message, as a 500 does', async (_name, body) => {
-    const { events, call } = setup(() => ({ status: 200, body, headers: { 'content-type': 'application/json' } }));
-    await call();
-    expect(events).toEqual(['toast T(commonMessage.fuwuyichang) ', 'caller failed -']);
-    const silent = setup(() => ({ status: 200, body, headers: { 'content-type': 'application/json' } }));
-    await expect(silent.http.get('/api/x', null, { silent: true })).rejects.toBeInstanceOf(Error);
-    expect(silent.events).toEqual([]);
-  });
+  ])(
+    'a success whose body is %s fails the call with the server error message, as a 500 does',
+    async (_name, body) => {
+      const { events, call } = setup(() => ({
+        status: 200,
+        body,
+        headers: { 'content-type': 'application/json' },
+      }));
+      await call();
+      expect(events).toEqual(['toast T(commonMessage.fuwuyichang) ', 'caller failed -']);
+      const silent = setup(() => ({ status: 200, body, headers: { 'content-type': 'application/json' } }));
+      await expect(silent.http.get('/api/x', null, { silent: true })).rejects.toBeInstanceOf(Error);
+      expect(silent.events).toEqual([]);
+    },
+  );
 
   it('a body that asks for silence still gets the message of its code', async () => {
     const { events, call } = setup(failWith({ 'x-error-code': '100806' }));
@@ -129,10 +162,30 @@ describe('the sign-in token', () => {
   });
 
   it.each<[string, string, FakeAnswer, string[]]>([
-    ['a renewed token in a lower-case header is stored', '/api/x', { body: '{}', headers: { authorization: 'new-1' } }, ['new-1']],
-    ['the first of several values is stored', '/api/x', { body: '{}', headers: { Authorization: 'new-2, new-3' } }, ['new-2']],
-    ['a failed answer renews nothing', '/api/x', { status: 500, body: '', headers: { Authorization: 'new-4' } }, []],
-    ['another host renews nothing', 'https://cdn.test/x.json', { body: '{}', headers: { Authorization: 'new-5' } }, []],
+    [
+      'a renewed token in a lower-case header is stored',
+      '/api/x',
+      { body: '{}', headers: { authorization: 'new-1' } },
+      ['new-1'],
+    ],
+    [
+      'the first of several values is stored',
+      '/api/x',
+      { body: '{}', headers: { Authorization: 'new-2, new-3' } },
+      ['new-2'],
+    ],
+    [
+      'a failed answer renews nothing',
+      '/api/x',
+      { status: 500, body: '', headers: { Authorization: 'new-4' } },
+      [],
+    ],
+    [
+      'another host renews nothing',
+      'https://cdn.test/x.json',
+      { body: '{}', headers: { Authorization: 'new-5' } },
+      [],
+    ],
     ['an answer without the header keeps the token', '/api/x', { body: '{}' }, []],
   ])('%s', async (_name, path, answer, expected) => {
     const { http, stored } = setup(() => answer);
@@ -172,10 +225,25 @@ describe('only the API host acts on the session', () => {
     ['a path of the API', '/api/x', 'http://api.test/api/x', true],
     ['the API host written whole', 'http://api.test/api/x', 'http://api.test/api/x', true],
     ['the API host in capitals', 'HTTP://API.TEST/api/x', 'HTTP://API.TEST/api/x', true],
-    ['a protocol-relative path, which stays on the API host', '//evil.test/api/x', 'http://api.test/evil.test/api/x', true],
+    [
+      'a protocol-relative path, which stays on the API host',
+      '//evil.test/api/x',
+      'http://api.test/evil.test/api/x',
+      true,
+    ],
     ['another host', 'https://cdn.test/api/x', 'https://cdn.test/api/x', false],
-    ['the API host as the prefix of another', 'http://api.test.evil/api/x', 'http://api.test.evil/api/x', false],
-    ['the API host as the user part of another', 'http://api.test@evil.test/api/x', 'http://api.test@evil.test/api/x', false],
+    [
+      'the API host as the prefix of another',
+      'http://api.test.evil/api/x',
+      'http://api.test.evil/api/x',
+      false,
+    ],
+    [
+      'the API host as the user part of another',
+      'http://api.test@evil.test/api/x',
+      'http://api.test@evil.test/api/x',
+      false,
+    ],
     ['the API host on another port', 'http://api.test:8080/api/x', 'http://api.test:8080/api/x', false],
     ['the API host over https', 'https://api.test/api/x', 'https://api.test/api/x', false],
   ])('%s', async (_name, path, sentTo, acts) => {
@@ -198,7 +266,9 @@ describe('only the API host acts on the session', () => {
   });
 
   it("another host's other codes give the general message, not theirs", async () => {
-    const { events, call } = setup(failWith({ 'x-error-code': '100602' }), '', (url) => isOnApiHost(url, API));
+    const { events, call } = setup(failWith({ 'x-error-code': '100602' }), '', (url) =>
+      isOnApiHost(url, API),
+    );
     await call('https://cdn.test/x');
     expect(events).toEqual(['toast T(commonMessage.fuwuyichang) ', 'caller failed 100602']);
   });
@@ -218,14 +288,17 @@ describe('silent requests', () => {
     ['a table code', failWith({ 'x-error-code': '100602' })],
   ];
 
-  it.each(failures)('%s shows nothing for a silent request and its message for another', async (_name, answer) => {
-    const { http, events } = setup(answer);
-    await http.get('/api/a', null, { silent: true }).catch(() => events.push('silent caller failed'));
-    expect(events).toEqual(['silent caller failed']);
-    await http.get('/api/b').catch(() => events.push('caller failed'));
-    expect(events).toHaveLength(3);
-    expect(events[1]).toMatch(/^toast T\(commonMessage\./);
-  });
+  it.each(failures)(
+    '%s shows nothing for a silent request and its message for another',
+    async (_name, answer) => {
+      const { http, events } = setup(answer);
+      await http.get('/api/a', null, { silent: true }).catch(() => events.push('silent caller failed'));
+      expect(events).toEqual(['silent caller failed']);
+      await http.get('/api/b').catch(() => events.push('caller failed'));
+      expect(events).toHaveLength(3);
+      expect(events[1]).toMatch(/^toast T\(commonMessage\./);
+    },
+  );
 
   it('an expired sign-in still opens "/login", without the toast', async () => {
     const { http, events } = setup(failWith({ 'x-error-code': '100171' }));
@@ -239,7 +312,12 @@ describe('silent requests', () => {
     await user.getAndroidVersion().catch(() => events.push('version failed'));
     await user.getAndroidVersion().catch(() => events.push('version failed'));
     await user.getActiveDialog().catch(() => events.push('dialog failed'));
-    expect(events).toEqual(['version failed', 'version failed', 'toast T(commonMessage.wangluocuowu)', 'dialog failed']);
+    expect(events).toEqual([
+      'version failed',
+      'version failed',
+      'toast T(commonMessage.wangluocuowu)',
+      'dialog failed',
+    ]);
   });
 });
 

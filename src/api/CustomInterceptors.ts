@@ -5,7 +5,14 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { renewContentTokens } from '@/services/signOut';
 import { Keys } from '@/services/storageKeys';
 import { showOverlayToast, showToast } from '@/services/toast';
-import { ERROR_CODE_HEADER, ERROR_CODES, NETWORK_ERROR_KEY, SERVICE_ERROR_KEY, SIGN_IN_CODES, SILENT_CODES } from './errorCodes';
+import {
+  ERROR_CODE_HEADER,
+  ERROR_CODES,
+  NETWORK_ERROR_KEY,
+  SERVICE_ERROR_KEY,
+  SIGN_IN_CODES,
+  SILENT_CODES,
+} from './errorCodes';
 import { CONNECT_TIMEOUT, isOnApiHost } from './apiHost';
 import { navigatorPort, type NavigatorPort } from './navigatorPort';
 
@@ -45,7 +52,10 @@ function fullUrl(config: InternalAxiosRequestConfig | undefined): string | undef
  * the address that finally answered (after redirects), that one is there too. Only such answers
  * may renew the token or act on the user's session with their error codes.
  */
-function fromApiHost(res: AxiosResponse | undefined, onApiHost: (url: string | undefined) => boolean): boolean {
+function fromApiHost(
+  res: AxiosResponse | undefined,
+  onApiHost: (url: string | undefined) => boolean,
+): boolean {
   if (!res || !onApiHost(fullUrl(res.config))) return false;
   const answered = (res.request as { responseURL?: unknown } | undefined)?.responseURL;
   return typeof answered !== 'string' || answered === '' || onApiHost(answered);
@@ -75,7 +85,9 @@ export class CustomInterceptors {
       headers.set('Authorization', this.deps.readToken());
       config.headers = headers;
     }
-    debugLog(`REQUEST[${(config.method ?? 'get').toUpperCase()}] => PATH: ${config.mivo?.path ?? config.url}`);
+    debugLog(
+      `REQUEST[${(config.method ?? 'get').toUpperCase()}] => PATH: ${config.mivo?.path ?? config.url}`,
+    );
     return config;
   }
 

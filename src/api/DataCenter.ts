@@ -12,7 +12,15 @@ import { CustomerModel, VisitorTag } from '../models/customer';
 import { ProductListItemChild } from '../models/product';
 import { ScienceDatasChild } from '../models/content';
 import { CouponListRecords, CustomerCouponInfo } from '../models/coupon';
-import { AITips, CustomerOrderInfo, CustomerOrderList, RadarInfo, VisitorHistoryRecords, VisitorRecordModel, advise_model } from '../models/visitor';
+import {
+  AITips,
+  CustomerOrderInfo,
+  CustomerOrderList,
+  RadarInfo,
+  VisitorHistoryRecords,
+  VisitorRecordModel,
+  advise_model,
+} from '../models/visitor';
 
 /** The signed-in user's fields that the remembered overview figures are kept under. */
 export interface OverviewUser {
@@ -39,7 +47,13 @@ type Section = Record<string, unknown>;
 /** Key of a remembered overview figure; a missing part is written "null". */
 export function overviewKey(identity: string, body: Body, user: OverviewUser, counter: string): string {
   const userId = identity === 'agent' ? user.id : user.employeesId;
-  return dataOverviewKey(identity, { type: body['type'], form: body['form'], merchantsId: user.merchantsId, userId, name: counter }).key;
+  return dataOverviewKey(identity, {
+    type: body['type'],
+    form: body['form'],
+    merchantsId: user.merchantsId,
+    userId,
+    name: counter,
+  }).key;
 }
 
 /** A list answer's items, or none for the answers that stand for an empty list. */
@@ -63,7 +77,8 @@ export class DataCenter {
     const dated = body['date'] !== undefined && body['date'] !== null;
     const out: OverviewFigure[] = [];
     for (const [name, value] of Object.entries(answer)) {
-      if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new TypeError(`${name}: expected an integer count`);
+      if (typeof value !== 'number' || !Number.isSafeInteger(value))
+        throw new TypeError(`${name}: expected an integer count`);
       const key = overviewKey(identity, body, user, name);
       const seen = StorageUtil.getString(key) === '' ? null : StorageUtil.getInt(key);
       const growth = seen === null ? value : Math.max(value - seen, 0);
@@ -89,17 +104,26 @@ export class DataCenter {
     return AITips.fromJson(await this.httpUtil.post('/api/dm/sharer/browse/list', body));
   }
   async getNear7Day() {
-    return items(await this.httpUtil.get('/api/dm/sharer/visitors/user/list'), 'getNear7Day').map((c) => CustomerModel.fromJson(c));
+    return items(await this.httpUtil.get('/api/dm/sharer/visitors/user/list'), 'getNear7Day').map((c) =>
+      CustomerModel.fromJson(c),
+    );
   }
   async getProductTop10(body: Body) {
-    return items(await this.httpUtil.post('/api/dm/product/top/ten', body), 'getProductTop10').map((c) => ProductListItemChild.fromJson(c));
+    return items(await this.httpUtil.post('/api/dm/product/top/ten', body), 'getProductTop10').map((c) =>
+      ProductListItemChild.fromJson(c),
+    );
   }
   async getScienceTop10(body: Body) {
-    return items(await this.httpUtil.post('/api/dm/science/top/ten', body), 'getScienceTop10').map((c) => ScienceDatasChild.fromJson(c));
+    return items(await this.httpUtil.post('/api/dm/science/top/ten', body), 'getScienceTop10').map((c) =>
+      ScienceDatasChild.fromJson(c),
+    );
   }
   /** Articles recommended to visitors; their publish time becomes a local "YYYY/MM/DD" text. */
   async scienceRecommend5data() {
-    const list = items(await this.httpUtil.post('/api/cms/science/open/mySharerList/byCustomer', {}), 'scienceRecommend5data');
+    const list = items(
+      await this.httpUtil.post('/api/cms/science/open/mySharerList/byCustomer', {}),
+      'scienceRecommend5data',
+    );
     return list.map((item) => {
       const a = asMap(item, 'article');
       const t = a['sciencePublishTime'];
@@ -111,10 +135,14 @@ export class DataCenter {
     return this.httpUtil.post('/api/dm/user/analysis/info', body);
   }
   async getCustomerOtherInfo(body: Body) {
-    return asMap(await this.httpUtil.post('/api/a4/employees/analysis/info', body), 'getCustomerOtherInfo')['data'];
+    return asMap(await this.httpUtil.post('/api/a4/employees/analysis/info', body), 'getCustomerOtherInfo')[
+      'data'
+    ];
   }
   async getCustomerTags(body: Body) {
-    const records = asMap(await this.httpUtil.post('/api/dm/user/analysis/tag', body), 'getCustomerTags')['records'];
+    const records = asMap(await this.httpUtil.post('/api/dm/user/analysis/tag', body), 'getCustomerTags')[
+      'records'
+    ];
     return asList(records ?? [], 'tag records').map((t) => VisitorTag.fromJson(t));
   }
   async getCustomerDIYTagsList() {
@@ -124,7 +152,10 @@ export class DataCenter {
     return this.httpUtil.post('/api/a4/user/save/remark', body);
   }
   async getCustomerCouponListByMe(body: Body) {
-    return items(await this.httpUtil.post('/api/dm/coupon/myShareCoupon', body), 'getCustomerCouponListByMe').map((c) => CustomerCouponInfo.fromJson(c));
+    return items(
+      await this.httpUtil.post('/api/dm/coupon/myShareCoupon', body),
+      'getCustomerCouponListByMe',
+    ).map((c) => CustomerCouponInfo.fromJson(c));
   }
   async getCustomerOrderList(body: Body) {
     return CustomerOrderList.fromJson(await this.httpUtil.post('/api/b2c/order/customer/order/list', body));
@@ -161,7 +192,12 @@ export class DataCenter {
       const en = translated('En', r.classifyname) ?? r.classifynameen ?? null;
       return { proportion, name: langTransFormat(ch, en, tc, lang) };
     });
-    const radar: Radar = { values: [], labels: [], maxValues: 0, params: { classify1: '', classify2: '', classify3: '' } };
+    const radar: Radar = {
+      values: [],
+      labels: [],
+      maxValues: 0,
+      params: { classify1: '', classify2: '', classify3: '' },
+    };
     const passes = Math.max(infos.length, 3);
     for (let i = 0; i < passes; i++) {
       const info = infos[i];
@@ -183,7 +219,9 @@ export class DataCenter {
   private async loadAnalysisNames(): Promise<Section> {
     let raw: unknown;
     try {
-      raw = await getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/analysis.json?${Date.now()}`);
+      raw = await getStaticJson(
+        `${ConfigDefault.reslutConfig().obsDomainName}/met/analysis.json?${Date.now()}`,
+      );
     } catch (e) {
       debugLog('err=> ', e);
       return {};
@@ -200,12 +238,19 @@ export class DataCenter {
     return advise_model.fromJson(await this.httpUtil.post('/api/dm/user/like/shareProposal', {}));
   }
   async scienceInteractiveAdvice(body: Body) {
-    return items(await this.httpUtil.post('/api/dm/science/like/list', body), 'scienceInteractiveAdvice').map((c) => ScienceDatasChild.fromJson(c));
+    return items(await this.httpUtil.post('/api/dm/science/like/list', body), 'scienceInteractiveAdvice').map(
+      (c) => ScienceDatasChild.fromJson(c),
+    );
   }
   async productInteractiveAdvice(body: Body) {
-    return items(await this.httpUtil.post('/api/dm/product/like/list', body), 'productInteractiveAdvice').map((c) => ProductListItemChild.fromJson(c));
+    return items(await this.httpUtil.post('/api/dm/product/like/list', body), 'productInteractiveAdvice').map(
+      (c) => ProductListItemChild.fromJson(c),
+    );
   }
   async couponInteractiveAdvice(body: Body) {
-    return items(await this.httpUtil.post('/api/dm/coupon/like/CouponList', body), 'couponInteractiveAdvice').map((c) => CouponListRecords.fromJson(c));
+    return items(
+      await this.httpUtil.post('/api/dm/coupon/like/CouponList', body),
+      'couponInteractiveAdvice',
+    ).map((c) => CouponListRecords.fromJson(c));
   }
 }

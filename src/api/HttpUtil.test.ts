@@ -1,6 +1,14 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONNECT_TIMEOUT, errorCodeOf, HttpIOException, HttpUtil, RawAnswer, RECEIVE_TIMEOUT, resolveUrl } from './HttpUtil';
+import {
+  CONNECT_TIMEOUT,
+  errorCodeOf,
+  HttpIOException,
+  HttpUtil,
+  RawAnswer,
+  RECEIVE_TIMEOUT,
+  resolveUrl,
+} from './HttpUtil';
 import { isOnApiHost } from './apiHost';
 import { fakeAdapter, type FakeAnswer } from './testing/fakeAdapter';
 
@@ -149,7 +157,8 @@ describe('time-outs', () => {
   it('once data flows, fails only after 100 s without more data', async () => {
     vi.useFakeTimers();
     const { http } = client((c) => {
-      const progress = (loaded: number) => c.onDownloadProgress?.({ loaded, total: 100, bytes: loaded, lengthComputable: true });
+      const progress = (loaded: number) =>
+        c.onDownloadProgress?.({ loaded, total: 100, bytes: loaded, lengthComputable: true });
       setTimeout(() => progress(10), 1_000);
       setTimeout(() => progress(20), 90_000);
       return new Promise<FakeAnswer>(() => {});

@@ -127,7 +127,10 @@ export class HttpUtil {
     };
     const { connectTimeoutMs, receiveTimeoutMs } = this.options;
     const transport =
-      opts.transport ?? (opts.adapter ? withTimeouts(opts.adapter, connectTimeoutMs, receiveTimeoutMs) : platformTransport(connectTimeoutMs, receiveTimeoutMs));
+      opts.transport ??
+      (opts.adapter
+        ? withTimeouts(opts.adapter, connectTimeoutMs, receiveTimeoutMs)
+        : platformTransport(connectTimeoutMs, receiveTimeoutMs));
     this.client = axios.create({
       // Answers are taken as text and decoded here, by the rules of each verb.
       responseType: 'text',
@@ -167,7 +170,12 @@ export class HttpUtil {
     await this.request(path, 'delete', undefined, options);
   }
 
-  async request(path: string, method: string, data?: unknown, options: RequestOptions = {}): Promise<HttpResult> {
+  async request(
+    path: string,
+    method: string,
+    data?: unknown,
+    options: RequestOptions = {},
+  ): Promise<HttpResult> {
     debugLog('queryData: ' + path, data ?? null);
     const url = resolveUrl(this.options.baseUrl, path);
     // A body key never silences the interceptor: only the codes the pages handle, and a request
@@ -187,15 +195,25 @@ export class HttpUtil {
           } else if (data === undefined || data === null) {
             res = await this.client.post(url, undefined, { mivo });
           } else {
-            res = await this.client.post(url, JSON.stringify(data), { headers: { 'Content-Type': 'application/json' }, mivo });
+            res = await this.client.post(url, JSON.stringify(data), {
+              headers: { 'Content-Type': 'application/json' },
+              mivo,
+            });
           }
           break;
         }
         case 'put':
-          res = await this.client.put(url, JSON.stringify(data ?? null), { headers: { 'Content-Type': 'application/json' }, mivo });
+          res = await this.client.put(url, JSON.stringify(data ?? null), {
+            headers: { 'Content-Type': 'application/json' },
+            mivo,
+          });
           break;
         case 'delete':
-          res = await this.client.delete(url, { data: JSON.stringify(data ?? null), headers: { 'Content-Type': 'application/json' }, mivo });
+          res = await this.client.delete(url, {
+            data: JSON.stringify(data ?? null),
+            headers: { 'Content-Type': 'application/json' },
+            mivo,
+          });
           break;
         default:
           throw new HttpIOException('not supported');
@@ -256,7 +274,13 @@ export class HttpUtil {
 }
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof FormData) && !(v instanceof Blob);
+  return (
+    v !== null &&
+    typeof v === 'object' &&
+    !Array.isArray(v) &&
+    !(v instanceof FormData) &&
+    !(v instanceof Blob)
+  );
 }
 
 /** Failures of the HTTP client reach the caller unchanged; anything else as HttpIOException. */

@@ -17,21 +17,92 @@ const page = { records: [], pageNumber: 1 };
 
 describe('verbs, paths and bodies', () => {
   it.each<[string, (a: Api) => Promise<unknown>, string, string, unknown?]>([
-    ['salesList', (a) => a.pay.salesList({ pageNumber: 1, pageAppSize: 10 }), 'POST', '/api/b2c/order/after/sales/list', { pageNumber: 1, pageAppSize: 10 }],
-    ['salesAdd', (a) => a.pay.salesAdd({ orderId: 1, submitCause: 'c', submitDescription: 'd' }), 'POST', '/api/b2c/order/after/sales/add', { orderId: 1, submitCause: 'c', submitDescription: 'd' }],
+    [
+      'salesList',
+      (a) => a.pay.salesList({ pageNumber: 1, pageAppSize: 10 }),
+      'POST',
+      '/api/b2c/order/after/sales/list',
+      { pageNumber: 1, pageAppSize: 10 },
+    ],
+    [
+      'salesAdd',
+      (a) => a.pay.salesAdd({ orderId: 1, submitCause: 'c', submitDescription: 'd' }),
+      'POST',
+      '/api/b2c/order/after/sales/add',
+      { orderId: 1, submitCause: 'c', submitDescription: 'd' },
+    ],
     ['getSalesDetail', (a) => a.pay.getSalesDetail(4), 'GET', '/api/b2c/order/after/sales/detail/4'],
     ['cancelSales', (a) => a.pay.cancelSales(4), 'PUT', '/api/b2c/order/after/sales/cancel/4', null],
-    ['couponCenter', (a) => a.coupon.couponCenter({ demand: 1, pageNumber: 1, pageAppSize: 10 }), 'POST', '/api/b2c/coupon/collarCenter', { demand: 1, pageNumber: 1, pageAppSize: 10 }],
-    ['myCoupon', (a) => a.coupon.myCoupon(1, { pageNumber: 1, pageAppSize: 10 }), 'POST', '/api/b2c/coupon/findMyCoupon/1', { pageNumber: 1, pageAppSize: 10 }],
-    ['shareCoupon', (a) => a.coupon.shareCoupon({ pageNumber: 1, pageAppSize: 10 }), 'POST', '/api/b2c/coupon/queryShareCouponList', { pageNumber: 1, pageAppSize: 10 }],
-    ['newCouponList', (a) => a.coupon.newCouponList({ pageNumber: 1, pageSize: 10, status: 1 }), 'POST', '/api/b2c/ecoupon/byCriteria', { pageNumber: 1, pageSize: 10, status: 1 }],
-    ['getCoupon', (a) => a.coupon.getCoupon({ couponId: 2, source: 'APP', isApp: 1 }), 'POST', '/api/b2c/coupon/saveUserCoupon', { couponId: 2, source: 'APP', isApp: 1 }],
-    ['couponShareListData', (a) => a.coupon.couponShareListData({ pageNumber: 1, pageSize: 10, couponId: 2, type: 1 }), 'POST', '/api/dm/coupon/queryAcquirer', { pageNumber: 1, pageSize: 10, couponId: 2, type: 1 }],
-    ['getCouponDetail', (a) => a.coupon.getCouponDetail({ couponId: 2, merchantsId: 3 }), 'POST', '/api/b2c/coupon/open/findCouponInfo', { couponId: 2, merchantsId: 3 }],
-    ['shareCouponReport', (a) => a.coupon.shareCouponReport({ couponId: 2, shareId: 's' }), 'POST', '/api/b2c/coupon/shareCoupon', { couponId: 2, shareId: 's' }],
+    [
+      'couponCenter',
+      (a) => a.coupon.couponCenter({ demand: 1, pageNumber: 1, pageAppSize: 10 }),
+      'POST',
+      '/api/b2c/coupon/collarCenter',
+      { demand: 1, pageNumber: 1, pageAppSize: 10 },
+    ],
+    [
+      'myCoupon',
+      (a) => a.coupon.myCoupon(1, { pageNumber: 1, pageAppSize: 10 }),
+      'POST',
+      '/api/b2c/coupon/findMyCoupon/1',
+      { pageNumber: 1, pageAppSize: 10 },
+    ],
+    [
+      'shareCoupon',
+      (a) => a.coupon.shareCoupon({ pageNumber: 1, pageAppSize: 10 }),
+      'POST',
+      '/api/b2c/coupon/queryShareCouponList',
+      { pageNumber: 1, pageAppSize: 10 },
+    ],
+    [
+      'newCouponList',
+      (a) => a.coupon.newCouponList({ pageNumber: 1, pageSize: 10, status: 1 }),
+      'POST',
+      '/api/b2c/ecoupon/byCriteria',
+      { pageNumber: 1, pageSize: 10, status: 1 },
+    ],
+    [
+      'getCoupon',
+      (a) => a.coupon.getCoupon({ couponId: 2, source: 'APP', isApp: 1 }),
+      'POST',
+      '/api/b2c/coupon/saveUserCoupon',
+      { couponId: 2, source: 'APP', isApp: 1 },
+    ],
+    [
+      'couponShareListData',
+      (a) => a.coupon.couponShareListData({ pageNumber: 1, pageSize: 10, couponId: 2, type: 1 }),
+      'POST',
+      '/api/dm/coupon/queryAcquirer',
+      { pageNumber: 1, pageSize: 10, couponId: 2, type: 1 },
+    ],
+    [
+      'getCouponDetail',
+      (a) => a.coupon.getCouponDetail({ couponId: 2, merchantsId: 3 }),
+      'POST',
+      '/api/b2c/coupon/open/findCouponInfo',
+      { couponId: 2, merchantsId: 3 },
+    ],
+    [
+      'shareCouponReport',
+      (a) => a.coupon.shareCouponReport({ couponId: 2, shareId: 's' }),
+      'POST',
+      '/api/b2c/coupon/shareCoupon',
+      { couponId: 2, shareId: 's' },
+    ],
     ['getNewCouponDetail', (a) => a.coupon.getNewCouponDetail('8'), 'GET', '/api/b2c/ecoupon/8'],
-    ['transpondWC', (a) => a.transpond.transpondWC({ thirdUrl: 'https://a.example/x' }), 'POST', '/api/cms/relay/byAgent/me/third/preview', { thirdUrl: 'https://a.example/x' }],
-    ['getTranspondPessage', (a) => a.transpond.getTranspondPessage('12', 3), 'GET', '/api/cms/relay/open/byAgent/me/third/articleInfo/12/3'],
+    [
+      'transpondWC',
+      (a) => a.transpond.transpondWC({ thirdUrl: 'https://a.example/x' }),
+      'POST',
+      '/api/cms/relay/byAgent/me/third/preview',
+      { thirdUrl: 'https://a.example/x' },
+    ],
+    [
+      'getTranspondPessage',
+      (a) => a.transpond.getTranspondPessage('12', 3),
+      'GET',
+      '/api/cms/relay/open/byAgent/me/third/articleInfo/12/3',
+    ],
   ])('%s', async (_n, call, verb, path, body) => {
     const fake = new FakeClient(page);
     await call(apis(fake));
@@ -52,20 +123,73 @@ describe('verbs, paths and bodies', () => {
 
 describe('records made of the answers', () => {
   const campaign = { id: 8, campaignTitle: '夏日', campaignValue: 50 };
-  it.each<[string, (a: Api) => Promise<object>, Record<string, unknown>, abstract new () => object, (got: never) => unknown, unknown, Record<string, unknown>]>([
-    ['newCouponList', (a) => a.coupon.newCouponList({}), { records: [campaign], recordCount: 1 }, NewCoupon, (g: NewCoupon) => g.records?.[0], NewCouponRecords, { recordCount: '1' }],
-    ['getNewCouponDetail', (a) => a.coupon.getNewCouponDetail(8), campaign, NewCouponRecords, () => undefined, undefined, { campaignValue: '50' }],
-    ['couponShareListData', (a) => a.coupon.couponShareListData({}), { records: [{ userId: 1, isAcquirer: 0 }] }, CouponCustomer, (g: CouponCustomer) => g.records?.[0], CustomerItem, { records: [{ userId: 'u' }] }],
-    ['transpondWC', (a) => a.transpond.transpondWC({}), { id: 3, title: 'T', loadingUrl: 'https://a.example/3' }, ShareResult, () => undefined, undefined, { publishDate: '2024' }],
-    ['getTranspondPessage', (a) => a.transpond.getTranspondPessage(3, 1), { id: 3, content: '<p>x</p>' }, ShareResult, () => undefined, undefined, { id: 3.5 }],
-  ])('%s gives its record, and a wrongly typed field fails', async (_n, call, answer, cls, nested, nestedCls, wrong) => {
-    const got = await call(apis(new FakeClient(answer)));
-    expect(got).toBeInstanceOf(cls);
-    expect(got).toMatchObject(answer);
-    if (nestedCls) expect(nested(got as never)).toBeInstanceOf(nestedCls);
-    await expect(call(apis(new FakeClient({ ...answer, ...wrong })))).rejects.toThrow(RecordTypeError);
-    await expect(call(apis(new FakeClient([])))).rejects.toThrow(RecordTypeError);
-  });
+  it.each<
+    [
+      string,
+      (a: Api) => Promise<object>,
+      Record<string, unknown>,
+      abstract new () => object,
+      (got: never) => unknown,
+      unknown,
+      Record<string, unknown>,
+    ]
+  >([
+    [
+      'newCouponList',
+      (a) => a.coupon.newCouponList({}),
+      { records: [campaign], recordCount: 1 },
+      NewCoupon,
+      (g: NewCoupon) => g.records?.[0],
+      NewCouponRecords,
+      { recordCount: '1' },
+    ],
+    [
+      'getNewCouponDetail',
+      (a) => a.coupon.getNewCouponDetail(8),
+      campaign,
+      NewCouponRecords,
+      () => undefined,
+      undefined,
+      { campaignValue: '50' },
+    ],
+    [
+      'couponShareListData',
+      (a) => a.coupon.couponShareListData({}),
+      { records: [{ userId: 1, isAcquirer: 0 }] },
+      CouponCustomer,
+      (g: CouponCustomer) => g.records?.[0],
+      CustomerItem,
+      { records: [{ userId: 'u' }] },
+    ],
+    [
+      'transpondWC',
+      (a) => a.transpond.transpondWC({}),
+      { id: 3, title: 'T', loadingUrl: 'https://a.example/3' },
+      ShareResult,
+      () => undefined,
+      undefined,
+      { publishDate: '2024' },
+    ],
+    [
+      'getTranspondPessage',
+      (a) => a.transpond.getTranspondPessage(3, 1),
+      { id: 3, content: '<p>x</p>' },
+      ShareResult,
+      () => undefined,
+      undefined,
+      { id: 3.5 },
+    ],
+  ])(
+    '%s gives its record, and a wrongly typed field fails',
+    async (_n, call, answer, cls, nested, nestedCls, wrong) => {
+      const got = await call(apis(new FakeClient(answer)));
+      expect(got).toBeInstanceOf(cls);
+      expect(got).toMatchObject(answer);
+      if (nestedCls) expect(nested(got as never)).toBeInstanceOf(nestedCls);
+      await expect(call(apis(new FakeClient({ ...answer, ...wrong })))).rejects.toThrow(RecordTypeError);
+      await expect(call(apis(new FakeClient([])))).rejects.toThrow(RecordTypeError);
+    },
+  );
 });
 
 describe('Pay.orderPay', () => {
@@ -91,7 +215,13 @@ describe('Pay.orderPay', () => {
 });
 
 describe('CouponApi answers', () => {
-  const coupon = (id: number, useType: number | undefined, products: number, clinics = 0, couponPrice?: number) => ({
+  const coupon = (
+    id: number,
+    useType: number | undefined,
+    products: number,
+    clinics = 0,
+    couponPrice?: number,
+  ) => ({
     couponId: id,
     useType,
     couponPrice,
@@ -101,21 +231,32 @@ describe('CouponApi answers', () => {
 
   it('couponCenter keeps the coupons that have a card, in order, and the page fields', async () => {
     // card types 5, -1 and 0
-    const answer = { pageNumber: 2, recordCount: 3, records: [coupon(1, 1, 2, 2), coupon(2, 3, 1), coupon(3, 2, 1)] };
+    const answer = {
+      pageNumber: 2,
+      recordCount: 3,
+      records: [coupon(1, 1, 2, 2), coupon(2, 3, 1), coupon(3, 2, 1)],
+    };
     const got = await new CouponApi(new FakeClient(answer)).couponCenter({});
     expect((got['records'] as { couponId: number }[]).map((c) => c.couponId)).toEqual([1, 3]);
     expect(got).toMatchObject({ pageNumber: 2, recordCount: 3 });
   });
 
   it.each([
-    ['prices 10, 30, 20', [coupon(1, 2, 1, 0, 10), coupon(2, 2, 1, 0, 30), coupon(3, 2, 1, 0, 20)], [2, 3, 1]],
+    [
+      'prices 10, 30, 20',
+      [coupon(1, 2, 1, 0, 10), coupon(2, 2, 1, 0, 30), coupon(3, 2, 1, 0, 20)],
+      [2, 3, 1],
+    ],
     ['an empty list', [], []],
   ])('orderCanUseCoupon sorts %s, highest first', async (_n, answer, ids) => {
     const got = await new CouponApi(new FakeClient(answer)).orderCanUseCoupon({ productId: 1 });
     expect(got.map((c) => c['couponId'])).toEqual(ids);
   });
 
-  it.each([['the empty answer', 'success'], ['a raw "[]"', new RawAnswer(200, {}, '[]')]])('orderCanUseCoupon fails with %s', async (_n, a) => {
+  it.each([
+    ['the empty answer', 'success'],
+    ['a raw "[]"', new RawAnswer(200, {}, '[]')],
+  ])('orderCanUseCoupon fails with %s', async (_n, a) => {
     await expect(new CouponApi(new FakeClient(a)).orderCanUseCoupon({})).rejects.toThrow(TypeError);
   });
 

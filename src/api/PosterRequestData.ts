@@ -16,7 +16,9 @@ export class PosterRequestData {
     const res = await this.httpUtil.get('/api/cms/poster/posterClassifyList');
     const posterInfo = isEmptyListAnswer(res)
       ? []
-      : markCategories(res, { activeIdx: 0, showAllTab: false, sortType: 0 }, 'subClassifyList', 12).map((c) => PosterData.fromJson(c));
+      : markCategories(res, { activeIdx: 0, showAllTab: false, sortType: 0 }, 'subClassifyList', 12).map(
+          (c) => PosterData.fromJson(c),
+        );
     return { res, posterInfo };
   }
 }

@@ -12,7 +12,9 @@ export class ProductRequestData {
 
   /** The product id may come from a web page or a push message, so it must be digits. */
   async getProductDetail(productId: string | number, merchantId: string | number) {
-    const answer = await this.httpUtil.get(`/api/b2c/open/merchant/product/details/${digitsId(productId)}/${pathSeg(merchantId)}`);
+    const answer = await this.httpUtil.get(
+      `/api/b2c/open/merchant/product/details/${digitsId(productId)}/${pathSeg(merchantId)}`,
+    );
     return ProductListItemChild.fromJson(answer);
   }
   async getProductList(body: Body) {
@@ -20,7 +22,9 @@ export class ProductRequestData {
     return { res, productList: recordsOf(res, 'product').map((p) => ProductListItemChild.fromJson(p)) };
   }
   async getHotProduct(body: Body) {
-    return asList(await this.httpUtil.post('/api/recommended/hot/product', body), 'getHotProduct').map((p) => ProductListItemChild.fromJson(p));
+    return asList(await this.httpUtil.post('/api/recommended/hot/product', body), 'getHotProduct').map((p) =>
+      ProductListItemChild.fromJson(p),
+    );
   }
   /** Categories, each marked with its page state before it is read; one without sub-categories reads without them. */
   async getClassify(merchantId: string | number) {
@@ -39,7 +43,9 @@ export class ProductRequestData {
     const res = await this.httpUtil.post('/api/b2c/open/merchant/clinic/areas', body);
     if (String(res) === '[]') return { res, storeList: [] };
     const storeList = asList(res, 'clinicArea').map((item) =>
-      StoreListItem.fromJson(Object.assign(asMap(item, 'area'), { child: [], pageNumber: 1, pageAppSize: 15, loadState: 'more' })),
+      StoreListItem.fromJson(
+        Object.assign(asMap(item, 'area'), { child: [], pageNumber: 1, pageAppSize: 15, loadState: 'more' }),
+      ),
     );
     return { res, storeList };
   }
@@ -48,7 +54,9 @@ export class ProductRequestData {
   }
   /** The store id may come from a web page, so it must be digits. */
   async clinicDetail(storeId: string | number, merchantId: string | number) {
-    const answer = await this.httpUtil.get(`/api/b2c/open/merchant/clinic/details/${digitsId(storeId)}/${pathSeg(merchantId)}`);
+    const answer = await this.httpUtil.get(
+      `/api/b2c/open/merchant/clinic/details/${digitsId(storeId)}/${pathSeg(merchantId)}`,
+    );
     return StoreListItemChild.fromJson(answer);
   }
   async getSearchProductList(body: Body) {

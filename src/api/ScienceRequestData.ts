@@ -19,8 +19,22 @@ const READERS: ((v: unknown) => unknown)[] = [
   (v) => ShortVideoItemChild.fromJson(v),
 ];
 
-const COUNTS = ['scienceCount', 'productCount', 'courseCount', 'clinicCount', 'posterCount', 'videoCount'] as const;
-const LISTS = ['appScienceResList', 'appProductResList', 'appCourseResList', 'appClinicResList', 'appPosterResList', 'appVideoResList'] as const;
+const COUNTS = [
+  'scienceCount',
+  'productCount',
+  'courseCount',
+  'clinicCount',
+  'posterCount',
+  'videoCount',
+] as const;
+const LISTS = [
+  'appScienceResList',
+  'appProductResList',
+  'appCourseResList',
+  'appClinicResList',
+  'appPosterResList',
+  'appVideoResList',
+] as const;
 
 /** Information articles, and the search across every kind of content. */
 export class ScienceRequestData {
@@ -31,7 +45,9 @@ export class ScienceRequestData {
 
   /** The article id may come from a web page or a push message, so it must be digits. */
   async getScienceDetail(articleId: string | number, merchantId: string | number) {
-    const answer = await this.httpUtil.get(`/api/cms/science/open/scienceInfo/${digitsId(articleId)}/${pathSeg(merchantId)}`);
+    const answer = await this.httpUtil.get(
+      `/api/cms/science/open/scienceInfo/${digitsId(articleId)}/${pathSeg(merchantId)}`,
+    );
     return ScienceDatasChild.fromJson(answer);
   }
   async getScienceList(body: Body) {
@@ -49,7 +65,10 @@ export class ScienceRequestData {
     COUNTS.forEach((c) => (out[c] = res[c]));
     COUNTS.forEach((c, i) => {
       const n = res[c];
-      out[LISTS[i]] = n !== 0 && n !== undefined && n !== null ? recordsOfList(res[LISTS[i]], LISTS[i]).map(READERS[i]) : [];
+      out[LISTS[i]] =
+        n !== 0 && n !== undefined && n !== null
+          ? recordsOfList(res[LISTS[i]], LISTS[i]).map(READERS[i])
+          : [];
     });
     const videoCount = res['videoCount'];
     if (videoCount !== 0 && videoCount !== undefined && videoCount !== null) {
@@ -61,7 +80,9 @@ export class ScienceRequestData {
     const res = await this.httpUtil.get('/api/cms/science/scienceClassifyList');
     const sciences = isEmptyListAnswer(res)
       ? []
-      : markCategories(res, { activeIdx: 0, showAllTab: false, sortType: 0 }, 'subClassifyList', 10).map((c) => ScienceData.fromJson(c));
+      : markCategories(res, { activeIdx: 0, showAllTab: false, sortType: 0 }, 'subClassifyList', 10).map(
+          (c) => ScienceData.fromJson(c),
+        );
     return { res, sciences };
   }
 }

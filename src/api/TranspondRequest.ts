@@ -12,7 +12,9 @@ export class TranspondRequest {
   }
   /** The article id comes from a web page, so it must be digits. */
   async getTranspondPessage(articleId: string | number, merchantId: string | number) {
-    const answer = await this.httpUtil.get(`/api/cms/relay/open/byAgent/me/third/articleInfo/${digitsId(articleId)}/${pathSeg(merchantId)}`);
+    const answer = await this.httpUtil.get(
+      `/api/cms/relay/open/byAgent/me/third/articleInfo/${digitsId(articleId)}/${pathSeg(merchantId)}`,
+    );
     return ShareResult.fromJson(answer);
   }
 }

@@ -123,10 +123,16 @@ export class UserRequestData {
   // Customers and tags
 
   getCustomerList(body: Body, identity: string) {
-    return this.httpUtil.post(byIdentity(identity, '/api/a4/agent/customer/list', '/api/a4/employees/customer/list'), body);
+    return this.httpUtil.post(
+      byIdentity(identity, '/api/a4/agent/customer/list', '/api/a4/employees/customer/list'),
+      body,
+    );
   }
   addCustomer(body: Body, identity: string) {
-    return this.httpUtil.post(byIdentity(identity, '/api/a4/agent/customer/add', '/api/a4/employees/customer/add'), body);
+    return this.httpUtil.post(
+      byIdentity(identity, '/api/a4/agent/customer/add', '/api/a4/employees/customer/add'),
+      body,
+    );
   }
   cusEdit(identity: string, customerId: string | number, body: Body) {
     const base = byIdentity(identity, '/api/a4/agent/customer/update/', '/api/a4/employees/customer/update/');
@@ -137,7 +143,10 @@ export class UserRequestData {
     return this.httpUtil.get(base + digitsId(customerId));
   }
   addBatch(identity: string, body: Body) {
-    return this.httpUtil.post(byIdentity(identity, '/api/a4/agent/customer/addBatch', '/api/a4/employees/customer/addBatch'), body);
+    return this.httpUtil.post(
+      byIdentity(identity, '/api/a4/agent/customer/addBatch', '/api/a4/employees/customer/addBatch'),
+      body,
+    );
   }
   createTag(body: Body) {
     return this.httpUtil.post('/api/a4/customer/label/create', body);
@@ -155,7 +164,10 @@ export class UserRequestData {
   // Orders
 
   addOrder(body: Body, identity: string) {
-    return this.httpUtil.post(byIdentity(identity, '/api/b2c/order/addAgent', '/api/b2c/order/addEmployees'), body);
+    return this.httpUtil.post(
+      byIdentity(identity, '/api/b2c/order/addAgent', '/api/b2c/order/addEmployees'),
+      body,
+    );
   }
   /** A page of orders. */
   async getOrderList(body: Body) {
@@ -198,7 +210,10 @@ export class UserRequestData {
   async judgeShowHasNew(user: UnreadUser): Promise<void> {
     const identity = StorageUtil.getString('identity');
     debugLog('身份信息:  ', identity);
-    const answer = asMap(await this.httpUtil.post('/api/sms/message', { pageNumber: 1, pageAppSize: 10 }), 'judgeShowHasNew');
+    const answer = asMap(
+      await this.httpUtil.post('/api/sms/message', { pageNumber: 1, pageAppSize: 10 }),
+      'judgeShowHasNew',
+    );
     const count = toCount(answer['recordCount']);
     await updateCounter(identity, user, '_NEW_MESSAGE_COUNT-', '_HAS_NEW_-', count);
   }
@@ -209,7 +224,10 @@ export class UserRequestData {
     debugLog('身份信息:  ', identity);
     let flag = false;
     try {
-      const answer = asMap(await this.httpUtil.post('/api/sms/message', { pageNumber: 1, pageAppSize: 1, messageType: 3 }), 'judgeShowHasEPayNew');
+      const answer = asMap(
+        await this.httpUtil.post('/api/sms/message', { pageNumber: 1, pageAppSize: 1, messageType: 3 }),
+        'judgeShowHasEPayNew',
+      );
       const records = answer['records'];
       const first = Array.isArray(records) && records.length > 0 ? asMap(records[0], 'e-pay message') : null;
       sink.setePayInfo(first ?? {});
@@ -235,19 +253,45 @@ export class UserRequestData {
     }
     const identity = StorageUtil.getString('identity');
     debugLog('身份信息:  ', identity);
-    await updateCounter(identity, user, '_NEW_MESSAGE_EPAY_COUNT-', '_HAS_EPAY_NEW_-', counts.epayMessageCount);
-    await updateCounter(identity, user, '_NEW_MESSAGE_ORDER_COUNT-', '_HAS_ORDER_NEW_-', counts.orderMessageCount);
-    await updateCounter(identity, user, '_NEW_MESSAGE_OTHER_COUNT-', '_HAS_OTHER_NEW_-', counts.otherMessageCount);
+    await updateCounter(
+      identity,
+      user,
+      '_NEW_MESSAGE_EPAY_COUNT-',
+      '_HAS_EPAY_NEW_-',
+      counts.epayMessageCount,
+    );
+    await updateCounter(
+      identity,
+      user,
+      '_NEW_MESSAGE_ORDER_COUNT-',
+      '_HAS_ORDER_NEW_-',
+      counts.orderMessageCount,
+    );
+    await updateCounter(
+      identity,
+      user,
+      '_NEW_MESSAGE_OTHER_COUNT-',
+      '_HAS_OTHER_NEW_-',
+      counts.otherMessageCount,
+    );
   }
 }
 
 function toCount(v: unknown): number {
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new TypeError(`expected an integer count, got ${String(v)}`);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v))
+    throw new TypeError(`expected an integer count, got ${String(v)}`);
   return v;
 }
 
-async function updateCounter(identity: string, user: UnreadUser, countPart: UnreadPart, flagPart: UnreadPart, count: number): Promise<void> {
+async function updateCounter(
+  identity: string,
+  user: UnreadUser,
+  countPart: UnreadPart,
+  flagPart: UnreadPart,
+  count: number,
+): Promise<void> {
   const countKey = unreadKey(identity, countPart, user);
-  if (StorageUtil.getInt(countKey) < count) await StorageUtil.putBool(unreadKey(identity, flagPart, user), true);
+  if (StorageUtil.getInt(countKey) < count)
+    await StorageUtil.putBool(unreadKey(identity, flagPart, user), true);
   await StorageUtil.putInt(countKey, count);
 }

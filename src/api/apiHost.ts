@@ -20,7 +20,10 @@ export function resolveUrl(base: string, path: string): string {
 }
 
 /** Whether the address lies on the configured API host: only those requests carry the token. */
-export function isOnApiHost(url: string | undefined, host: string = ConfigDefault.reslutConfig().host): boolean {
+export function isOnApiHost(
+  url: string | undefined,
+  host: string = ConfigDefault.reslutConfig().host,
+): boolean {
   if (!url) return false;
   try {
     const u = new URL(url);
@@ -31,4 +34,3 @@ export function isOnApiHost(url: string | undefined, host: string = ConfigDefaul
     return false;
   }
 }
-

@@ -34,7 +34,8 @@ export function isEmptyListAnswer(answer: unknown, acceptEmpty = true): boolean 
   if (answer === undefined || answer === null) return acceptEmpty;
   if (Array.isArray(answer)) return answer.length === 0;
   if (typeof answer === 'object') return String(answer) === '[]' || (acceptEmpty && String(answer) === '');
-  if (typeof answer === 'string') return answer === '[]' || (acceptEmpty && (answer === '' || answer === 'success'));
+  if (typeof answer === 'string')
+    return answer === '[]' || (acceptEmpty && (answer === '' || answer === 'success'));
   return false;
 }
 

@@ -26,7 +26,13 @@ export function markCategories(
 /** Gives each entry of a sub-category list its first page state; anything but a list is left as it is. */
 export function markSubCategories(subs: unknown, pageAppSize: number): void {
   if (!Array.isArray(subs)) return;
-  for (const s of subs) Object.assign(asMap(s, 'sub-category'), { child: [{ ...LOADING_ROW }], pageNumber: 1, pageAppSize, loadState: 'more' });
+  for (const s of subs)
+    Object.assign(asMap(s, 'sub-category'), {
+      child: [{ ...LOADING_ROW }],
+      pageNumber: 1,
+      pageAppSize,
+      loadState: 'more',
+    });
 }
 
 /** The items of a page answer's "records" (which must be there). */

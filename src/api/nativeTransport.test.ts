@@ -128,10 +128,20 @@ describe('what the native side is asked', () => {
 describe('answers', () => {
   it.each<[string, string, Partial<HttpResponse>, unknown]>([
     // A JSON answer comes decoded from the native side; the client's rules still apply.
-    ['a JSON object', 'get', { data: { b: 1, a: 2 }, headers: { 'Content-Type': 'application/json' } }, { b: 1, a: 2 }],
+    [
+      'a JSON object',
+      'get',
+      { data: { b: 1, a: 2 }, headers: { 'Content-Type': 'application/json' } },
+      { b: 1, a: 2 },
+    ],
     ['an empty post', 'post', { data: '' }, 'success'],
     ['a JSON list on post', 'post', { data: [], headers: { 'Content-Type': 'application/json' } }, []],
-    ['a put answered with a list', 'put', { data: [1], headers: { 'Content-Type': 'application/json' } }, '[1]'],
+    [
+      'a put answered with a list',
+      'put',
+      { data: [1], headers: { 'Content-Type': 'application/json' } },
+      '[1]',
+    ],
   ])('%s', async (_name, method, answer, expected) => {
     const { http, reply } = setup();
     reply(answer);
@@ -157,15 +167,18 @@ describe('answers', () => {
     expect(stored).toEqual([value.split(',')[0]]);
   });
 
-  it.each([['x-error-code'], ['X-Error-Code'], ['X-ERROR-CODE']])('a failure reads its code under %s', async (name) => {
-    const { http, reply, events } = setup();
-    reply({ status: 500, data: '', headers: { [name]: '100602' } });
-    const err = await http.get('/api/x').catch((e: unknown) => e);
-    expect(err).toBeInstanceOf(AxiosError);
-    expect(errorCodeOf(err)).toBe('100602');
-    expect((err as AxiosError).response?.status).toBe(500);
-    expect(events).toEqual(['toast T(commonMessage.yanzhengmabuzhengque)']);
-  });
+  it.each([['x-error-code'], ['X-Error-Code'], ['X-ERROR-CODE']])(
+    'a failure reads its code under %s',
+    async (name) => {
+      const { http, reply, events } = setup();
+      reply({ status: 500, data: '', headers: { [name]: '100602' } });
+      const err = await http.get('/api/x').catch((e: unknown) => e);
+      expect(err).toBeInstanceOf(AxiosError);
+      expect(errorCodeOf(err)).toBe('100602');
+      expect((err as AxiosError).response?.status).toBe(500);
+      expect(events).toEqual(['toast T(commonMessage.yanzhengmabuzhengque)']);
+    },
+  );
 
   it('an answer that another host gave after a redirect acts on nothing', async () => {
     const { http, reply, events, stored } = setup();
@@ -192,11 +205,23 @@ describe('answers', () => {
 
 describe('failures without an answer', () => {
   it.each([
-    ['a connection time-out', CONNECT_TIMEOUT, nativeFailure('failed to connect to /10.0.2.2 (port 8787) after 50000ms', 'SocketTimeoutException')],
+    [
+      'a connection time-out',
+      CONNECT_TIMEOUT,
+      nativeFailure('failed to connect to /10.0.2.2 (port 8787) after 50000ms', 'SocketTimeoutException'),
+    ],
     ['a receive time-out', RECEIVE_TIMEOUT, nativeFailure('timeout', 'SocketTimeoutException')],
     ['a read time-out', RECEIVE_TIMEOUT, nativeFailure('Read timed out', 'SocketTimeoutException')],
-    ['no connection', AxiosError.ERR_NETWORK, nativeFailure('Failed to connect to /10.0.2.2:8787', 'ConnectException')],
-    ['an unknown host', AxiosError.ERR_NETWORK, nativeFailure('Unable to resolve host "api.test"', 'UnknownHostException')],
+    [
+      'no connection',
+      AxiosError.ERR_NETWORK,
+      nativeFailure('Failed to connect to /10.0.2.2:8787', 'ConnectException'),
+    ],
+    [
+      'an unknown host',
+      AxiosError.ERR_NETWORK,
+      nativeFailure('Unable to resolve host "api.test"', 'UnknownHostException'),
+    ],
   ])('%s reaches the caller as %s after the network message', async (_name, code, failure) => {
     const { http, reply, events } = setup();
     reply(failure);
@@ -210,7 +235,9 @@ describe('failures without an answer', () => {
   it('a silent request shows nothing', async () => {
     const { http, reply, events } = setup();
     reply(nativeFailure('timeout', 'SocketTimeoutException'));
-    await expect(http.get('/api/a4/open/getTuzAndroidVersion', undefined, { silent: true })).rejects.toBeInstanceOf(AxiosError);
+    await expect(
+      http.get('/api/a4/open/getTuzAndroidVersion', undefined, { silent: true }),
+    ).rejects.toBeInstanceOf(AxiosError);
     expect(events).toEqual([]);
   });
 
@@ -239,13 +266,25 @@ describe('on the phone every client takes the native transport', () => {
   it('bytes of the API host arrive as bytes, with the token', async () => {
     const fake = fakePlugin();
     platform.http = fake.plugin;
-    fake.reply({ data: base64(PNG), headers: { 'Content-Type': 'image/png' } }, { data: base64(PNG), headers: { 'content-type': 'image/jpeg' } });
+    fake.reply(
+      { data: base64(PNG), headers: { 'Content-Type': 'image/png' } },
+      { data: base64(PNG), headers: { 'content-type': 'image/jpeg' } },
+    );
     const image = await getBytes('/api/a4/distribute/findByImageName?fileName=a.png');
     const qr = await postForBytes('/api/a4/wxprogram/create/qrcode', { scene: 's', page: 'p' });
     expect([...(await blobBytes(image))]).toEqual(PNG);
     expect([...(await blobBytes(qr))]).toEqual(PNG);
     expect(image.type).toBe('image/png');
-    expect(fake.sent.map((o) => [o.url, o.method, o.responseType, o.headers?.Authorization, o.connectTimeout, o.readTimeout])).toEqual([
+    expect(
+      fake.sent.map((o) => [
+        o.url,
+        o.method,
+        o.responseType,
+        o.headers?.Authorization,
+        o.connectTimeout,
+        o.readTimeout,
+      ]),
+    ).toEqual([
       [host + 'api/a4/distribute/findByImageName?fileName=a.png', 'GET', 'blob', 'tok-9', 50_000, 100_000],
       [host + 'api/a4/wxprogram/create/qrcode', 'POST', 'blob', 'tok-9', 50_000, 100_000],
     ]);

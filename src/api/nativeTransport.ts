@@ -34,7 +34,11 @@ interface NativeFormEntry {
  * `validateStatus` is an AxiosError carrying the answer), so the interceptor and the callers see
  * no difference.
  */
-export function nativeAdapter(http: NativeHttp, connectMs = CONNECT_TIMEOUT_MS, receiveMs = RECEIVE_TIMEOUT_MS): AxiosAdapter {
+export function nativeAdapter(
+  http: NativeHttp,
+  connectMs = CONNECT_TIMEOUT_MS,
+  receiveMs = RECEIVE_TIMEOUT_MS,
+): AxiosAdapter {
   return async (config) => {
     const options: HttpOptions = {
       url: axios.getUri(config),
@@ -65,7 +69,13 @@ export function nativeAdapter(http: NativeHttp, connectMs = CONNECT_TIMEOUT_MS, 
     const validate = config.validateStatus;
     if (validate && !validate(res.status)) {
       const code = res.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-      throw new AxiosError('Request failed with status code ' + res.status, code, config, response.request, response);
+      throw new AxiosError(
+        'Request failed with status code ' + res.status,
+        code,
+        config,
+        response.request,
+        response,
+      );
     }
     // The native side reports no progress: a download hears of its bytes once, when they are all here.
     if (response.data instanceof Blob) {
@@ -111,14 +121,23 @@ async function putBody(options: HttpOptions, data: unknown): Promise<void> {
     const entries: NativeFormEntry[] = [];
     for (const [key, value] of data.entries()) {
       if (typeof value === 'string') entries.push({ key, value, type: 'string' });
-      else entries.push({ key, value: await blobBase64(value), type: 'base64File', contentType: value.type || 'application/octet-stream', fileName: value.name });
+      else
+        entries.push({
+          key,
+          value: await blobBase64(value),
+          type: 'base64File',
+          contentType: value.type || 'application/octet-stream',
+          fileName: value.name,
+        });
     }
     options.data = entries;
     options.dataType = 'formData';
     options.headers = { ...withoutContentType(options.headers ?? {}), 'Content-Type': 'multipart/form-data' };
     return;
   }
-  throw new TypeError('the native transport sends text or a form, not ' + Object.prototype.toString.call(data));
+  throw new TypeError(
+    'the native transport sends text or a form, not ' + Object.prototype.toString.call(data),
+  );
 }
 
 function withoutContentType(h: Record<string, string>): Record<string, string> {
@@ -130,7 +149,11 @@ function withoutContentType(h: Record<string, string>): Record<string, string> {
  * answer comes decoded and a failed one as text, whatever was asked for. Text answers are given as
  * text again, as the web transport gives them.
  */
-function answerData(res: HttpResponse, headers: AxiosHeaders, responseType: InternalAxiosRequestConfig['responseType']): unknown {
+function answerData(
+  res: HttpResponse,
+  headers: AxiosHeaders,
+  responseType: InternalAxiosRequestConfig['responseType'],
+): unknown {
   const contentType = String(headers.get('content-type') ?? '');
   const text = (): string => {
     const d: unknown = res.data;
@@ -138,7 +161,8 @@ function answerData(res: HttpResponse, headers: AxiosHeaders, responseType: Inte
     return typeof d === 'string' ? d : JSON.stringify(d);
   };
   if (responseType !== 'blob' && responseType !== 'arraybuffer') return text();
-  const base64 = typeof res.data === 'string' && res.status < 400 && !/application\/(vnd\.api\+)?json/i.test(contentType);
+  const base64 =
+    typeof res.data === 'string' && res.status < 400 && !/application\/(vnd\.api\+)?json/i.test(contentType);
   const bytes = base64 ? base64Bytes(res.data as string) : new TextEncoder().encode(text());
   if (responseType === 'arraybuffer') return bytes.buffer;
   return new Blob([bytes], contentType ? { type: contentType } : undefined);

@@ -23,7 +23,10 @@ describe('pathSeg', () => {
     expect(new URL(base + pathSeg(value)).pathname).toBe(`/api/a4/merchants/open/${encoded}`);
   });
 
-  it.each(['.', '..', '%2e', '%2E', '%2e%2e', '%2E%2e', '.%2e', '%2e.', '%252e', '%25252e%25252E'])('refuses %s, which resolves as a dot segment', (value) => {
-    expect(() => pathSeg(value)).toThrow(InvalidPathSegmentError);
-  });
+  it.each(['.', '..', '%2e', '%2E', '%2e%2e', '%2E%2e', '.%2e', '%2e.', '%252e', '%25252e%25252E'])(
+    'refuses %s, which resolves as a dot segment',
+    (value) => {
+      expect(() => pathSeg(value)).toThrow(InvalidPathSegmentError);
+    },
+  );
 });

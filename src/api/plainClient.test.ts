@@ -22,11 +22,31 @@ function answering(body: string, status = 200) {
 
 describe('plain clients', () => {
   it.each<[string, () => Promise<unknown>, string, string | undefined]>([
-    ['bytes from the API host carry the token', () => getBytes(host + 'api/img/1'), host + 'api/img/1', 'tok-9'],
+    [
+      'bytes from the API host carry the token',
+      () => getBytes(host + 'api/img/1'),
+      host + 'api/img/1',
+      'tok-9',
+    ],
     ['a path is taken on the API host', () => getBytes('/api/img/2'), host + 'api/img/2', 'tok-9'],
-    ['bytes from another host do not', () => getBytes('https://cdn.test/a.png'), 'https://cdn.test/a.png', undefined],
-    ['a post for bytes on the API host carries it', () => postForBytes('/api/qr', { scene: 's' }), host + 'api/qr', 'tok-9'],
-    ['static files never do', () => getStaticJson(host.replace(/\/$/, '') + '/met/a.json'), host.replace(/\/$/, '') + '/met/a.json', undefined],
+    [
+      'bytes from another host do not',
+      () => getBytes('https://cdn.test/a.png'),
+      'https://cdn.test/a.png',
+      undefined,
+    ],
+    [
+      'a post for bytes on the API host carries it',
+      () => postForBytes('/api/qr', { scene: 's' }),
+      host + 'api/qr',
+      'tok-9',
+    ],
+    [
+      'static files never do',
+      () => getStaticJson(host.replace(/\/$/, '') + '/met/a.json'),
+      host.replace(/\/$/, '') + '/met/a.json',
+      undefined,
+    ],
   ])('%s', async (_name, call, url, token) => {
     const sent = answering('{}');
     await call();

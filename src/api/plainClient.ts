@@ -41,7 +41,10 @@ function tokenHeaders(url: string): Record<string, string> {
 /** A static file of the file host (JSON configuration files): no token. The text is decoded as JSON. */
 export async function getStaticJson(url: string): Promise<unknown> {
   if (!/^https?:\/\//i.test(url)) throw new HttpIOException('not an http address: ' + url);
-  const res = await plain().get<string>(url, { responseType: 'text', transformResponse: [(d: unknown) => d] });
+  const res = await plain().get<string>(url, {
+    responseType: 'text',
+    transformResponse: [(d: unknown) => d],
+  });
   return JSON.parse(typeof res.data === 'string' ? res.data : String(res.data));
 }
 
@@ -51,7 +54,10 @@ export async function getStaticJson(url: string): Promise<unknown> {
  */
 export async function getBytes(url: string, { token = true }: { token?: boolean } = {}): Promise<Blob> {
   const full = addressOf(url);
-  const res = await plain().get<Blob>(full, { responseType: 'blob', headers: token ? tokenHeaders(full) : {} });
+  const res = await plain().get<Blob>(full, {
+    responseType: 'blob',
+    headers: token ? tokenHeaders(full) : {},
+  });
   return res.data;
 }
 

@@ -24,15 +24,57 @@ afterEach(() => {
 describe('ProductRequestData', () => {
   type P = ProductRequestData;
   it.each<[string, (r: P) => Promise<unknown>, string, string, unknown]>([
-    ['getProductDetail', (r) => r.getProductDetail(12, 3), 'GET', '/api/b2c/open/merchant/product/details/12/3', {}],
-    ['getProductList', (r) => r.getProductList({ merchantsId: 3, pageNumber: 1, pageAppSize: 10, classifyId1: 1 }), 'POST', '/api/b2c/open/merchant/product/list', { records: [] }],
-    ['getHotProduct', (r) => r.getHotProduct({ pageNumber: 1, pageAppSize: 50 }), 'POST', '/api/recommended/hot/product', []],
+    [
+      'getProductDetail',
+      (r) => r.getProductDetail(12, 3),
+      'GET',
+      '/api/b2c/open/merchant/product/details/12/3',
+      {},
+    ],
+    [
+      'getProductList',
+      (r) => r.getProductList({ merchantsId: 3, pageNumber: 1, pageAppSize: 10, classifyId1: 1 }),
+      'POST',
+      '/api/b2c/open/merchant/product/list',
+      { records: [] },
+    ],
+    [
+      'getHotProduct',
+      (r) => r.getHotProduct({ pageNumber: 1, pageAppSize: 50 }),
+      'POST',
+      '/api/recommended/hot/product',
+      [],
+    ],
     ['getClassify', (r) => r.getClassify('3'), 'GET', '/api/b2c/open/merchant/product/classify/3', raw('[]')],
-    ['clinicArea', (r) => r.clinicArea({ merchantsId: 3 }), 'POST', '/api/b2c/open/merchant/clinic/areas', raw('[]')],
-    ['clinicList', (r) => r.clinicList({ cityId: 1, pageNumber: 1, pageAppSize: 15, merchantsId: 3 }), 'POST', '/api/b2c/open/merchant/clinic/list', {}],
+    [
+      'clinicArea',
+      (r) => r.clinicArea({ merchantsId: 3 }),
+      'POST',
+      '/api/b2c/open/merchant/clinic/areas',
+      raw('[]'),
+    ],
+    [
+      'clinicList',
+      (r) => r.clinicList({ cityId: 1, pageNumber: 1, pageAppSize: 15, merchantsId: 3 }),
+      'POST',
+      '/api/b2c/open/merchant/clinic/list',
+      {},
+    ],
     ['clinicDetail', (r) => r.clinicDetail('4', '3'), 'GET', '/api/b2c/open/merchant/clinic/details/4/3', {}],
-    ['getSearchProductList', (r) => r.getSearchProductList({ pageNumber: 1, pageAppSize: 10, searchText: 'x' }), 'POST', '/api/cms/search/queryProduct', { records: [] }],
-    ['getSearchClinicList', (r) => r.getSearchClinicList({ pageNumber: 1, pageAppSize: 10, searchTextEn: 'x' }), 'POST', '/api/cms/search/queryClinic', {}],
+    [
+      'getSearchProductList',
+      (r) => r.getSearchProductList({ pageNumber: 1, pageAppSize: 10, searchText: 'x' }),
+      'POST',
+      '/api/cms/search/queryProduct',
+      { records: [] },
+    ],
+    [
+      'getSearchClinicList',
+      (r) => r.getSearchClinicList({ pageNumber: 1, pageAppSize: 10, searchTextEn: 'x' }),
+      'POST',
+      '/api/cms/search/queryClinic',
+      {},
+    ],
   ])('%s', async (_n, call, verb, path, answer) => {
     const fake = new FakeClient(answer as Record<string, unknown>);
     await call(new ProductRequestData(fake));
@@ -41,7 +83,9 @@ describe('ProductRequestData', () => {
   });
 
   it('an empty product page keeps its page fields under "res"', async () => {
-    const got = await new ProductRequestData(new FakeClient({ records: [], pageCount: 0 })).getProductList({});
+    const got = await new ProductRequestData(new FakeClient({ records: [], pageCount: 0 })).getProductList(
+      {},
+    );
     expect(got).toEqual({ res: { records: [], pageCount: 0 }, productList: [] });
   });
 
@@ -58,7 +102,16 @@ describe('ProductRequestData', () => {
   it('categories and areas are marked before they are read', async () => {
     const cats = [{ id: 1, classifies: [{ id: 2 }] }];
     const got = await new ProductRequestData(new FakeClient(cats)).getClassify(3);
-    expect(got.res).toEqual([{ id: 1, activeIdx: 0, showAllTab: false, classifies: [{ id: 2, child: [{ loading: '##loading##' }], pageNumber: 1, pageAppSize: 10, loadState: 'more' }] }]);
+    expect(got.res).toEqual([
+      {
+        id: 1,
+        activeIdx: 0,
+        showAllTab: false,
+        classifies: [
+          { id: 2, child: [{ loading: '##loading##' }], pageNumber: 1, pageAppSize: 10, loadState: 'more' },
+        ],
+      },
+    ]);
     expect(got.productList[0]).toBeInstanceOf(ProductListItem);
     expect(got.productList[0]).toMatchObject({ id: 1, activeIdx: 0, showAllTab: false });
     const sub = got.productList[0].classifies?.[0];
@@ -68,9 +121,18 @@ describe('ProductRequestData', () => {
     expect(sub?.child?.[0].loading).toBe('##loading##');
     const areaAnswer = [{ id: 1, areaName: '港島' }];
     const areas = await new ProductRequestData(new FakeClient(areaAnswer)).clinicArea({});
-    expect(areaAnswer).toEqual([{ id: 1, areaName: '港島', child: [], pageNumber: 1, pageAppSize: 15, loadState: 'more' }]);
+    expect(areaAnswer).toEqual([
+      { id: 1, areaName: '港島', child: [], pageNumber: 1, pageAppSize: 15, loadState: 'more' },
+    ]);
     expect(areas.storeList[0]).toBeInstanceOf(StoreListItem);
-    expect(areas.storeList[0]).toMatchObject({ id: 1, areaName: '港島', child: [], pageNumber: 1, pageAppSize: 15, loadState: 'more' });
+    expect(areas.storeList[0]).toMatchObject({
+      id: 1,
+      areaName: '港島',
+      child: [],
+      pageNumber: 1,
+      pageAppSize: 15,
+      loadState: 'more',
+    });
   });
 
   it.each<[string, (r: P) => Promise<unknown>, unknown]>([
@@ -78,17 +140,24 @@ describe('ProductRequestData', () => {
     ['clinicArea', (r) => r.clinicArea({}), [{ areaName: 5 }]],
     ['clinicDetail', (r) => r.clinicDetail('4', '3'), { clinicName: 5 }],
   ])('%s fails on a wrongly typed field', async (_n, call, answer) => {
-    await expect(call(new ProductRequestData(new FakeClient(answer as Record<string, unknown>)))).rejects.toThrow(RecordTypeError);
+    await expect(
+      call(new ProductRequestData(new FakeClient(answer as Record<string, unknown>))),
+    ).rejects.toThrow(RecordTypeError);
   });
 
   it('clinicDetail gives the store record', async () => {
-    const got = await new ProductRequestData(new FakeClient({ id: 4, clinicName: '中環店' })).clinicDetail('4', '3');
+    const got = await new ProductRequestData(new FakeClient({ id: 4, clinicName: '中環店' })).clinicDetail(
+      '4',
+      '3',
+    );
     expect(got).toBeInstanceOf(StoreListItemChild);
     expect(got).toMatchObject({ id: 4, clinicName: '中環店' });
   });
 
   it('a product id from outside that is not digits is refused', async () => {
-    await expect(new ProductRequestData(new FakeClient()).getProductDetail('1/../x', 3)).rejects.toThrow(/numeric id/);
+    await expect(new ProductRequestData(new FakeClient()).getProductDetail('1/../x', 3)).rejects.toThrow(
+      /numeric id/,
+    );
   });
 });
 
@@ -99,10 +168,30 @@ describe('DecorationData', () => {
     ['getScienceDecoration', (r) => r.getScienceDecoration(), 'GET', '/api/a4/decorate/scienceList/query'],
     ['getProductDecoration', (r) => r.getProductDecoration(), 'GET', '/api/a4/decorate/productList/query'],
     ['orderDecoration', (r) => r.orderDecoration(), 'GET', '/api/a4/decorate/open/order/query'],
-    ['getAuthDecoration', (r) => r.getAuthDecoration({ distributorLevel: 2 }), 'GET', '/api/a4/decorate/distributorSigning/query/2'],
-    ['getAuthDecoration without a level', (r) => r.getAuthDecoration({}), 'GET', '/api/a4/decorate/distributorSigning/query/null'],
-    ['getShare', (r) => r.getShare({ userId: 1, merchantsId: 3, accountType: 'x' }), 'POST', '/api/a4/agent/open/customization/details'],
-    ['setShare', (r) => r.setShare({ productShareContent: '{}' }), 'POST', '/api/a4/agent/customization/save'],
+    [
+      'getAuthDecoration',
+      (r) => r.getAuthDecoration({ distributorLevel: 2 }),
+      'GET',
+      '/api/a4/decorate/distributorSigning/query/2',
+    ],
+    [
+      'getAuthDecoration without a level',
+      (r) => r.getAuthDecoration({}),
+      'GET',
+      '/api/a4/decorate/distributorSigning/query/null',
+    ],
+    [
+      'getShare',
+      (r) => r.getShare({ userId: 1, merchantsId: 3, accountType: 'x' }),
+      'POST',
+      '/api/a4/agent/open/customization/details',
+    ],
+    [
+      'setShare',
+      (r) => r.setShare({ productShareContent: '{}' }),
+      'POST',
+      '/api/a4/agent/customization/save',
+    ],
   ])('%s', async (_n, call, verb, path) => {
     const fake = new FakeClient({});
     await expect(call(new DecorationData(fake))).resolves.toEqual({});
@@ -110,22 +199,58 @@ describe('DecorationData', () => {
   });
 
   it('getShare reads the cards sent as JSON texts into the share-card record', async () => {
-    const answer = { userId: 1, merchantsId: 3, productShareContent: JSON.stringify({ qrCodeEnable: 1, qrCode: { businessCard: 0 } }) };
+    const answer = {
+      userId: 1,
+      merchantsId: 3,
+      productShareContent: JSON.stringify({ qrCodeEnable: 1, qrCode: { businessCard: 0 } }),
+    };
     const got = await new DecorationData(new FakeClient(answer)).getShare({});
     expect(got).toBeInstanceOf(SetShareInfo);
     expect(got.productShareContent).toMatchObject({ qrCodeEnable: true, qrCode: { businessCard: false } });
-    await expect(new DecorationData(new FakeClient({ productShareContent: '{x' })).getShare({})).rejects.toThrow(RecordTypeError);
+    await expect(
+      new DecorationData(new FakeClient({ productShareContent: '{x' })).getShare({}),
+    ).rejects.toThrow(RecordTypeError);
   });
 });
 
 describe('CommonRequest', () => {
   type C = CommonRequest;
   it.each<[string, (r: C) => Promise<unknown>, string, string, string[]]>([
-    ['collect', (r) => r.collect({ dataId: 1, dataType: 1, isCollect: 1 }), 'POST', '/api/cms/collect/open/saveCollect', ['dataId', 'dataType', 'isCollect']],
-    ['scienceCollectList', (r) => r.scienceCollectList({ pageNumber: 1, pageAppSize: 10 }), 'POST', '/api/cms/collect/scienceCollectList', ['pageNumber', 'pageAppSize']],
-    ['productCollectList', (r) => r.productCollectList({ pageNumber: 1, pageAppSize: 10 }), 'POST', '/api/cms/collect/productCollectList', ['pageNumber', 'pageAppSize']],
-    ['courseCollectList', (r) => r.courseCollectList({ pageNumber: 1, pageAppSize: 10 }), 'POST', '/api/cms/collect/courseCollectList', ['pageNumber', 'pageAppSize']],
-    ['getExchange', (r) => r.getExchange({ code: 'C1', source: 'app', isApp: 1 }), 'POST', '/api/b2c/exchange/getExchange', ['code', 'source', 'isApp']],
+    [
+      'collect',
+      (r) => r.collect({ dataId: 1, dataType: 1, isCollect: 1 }),
+      'POST',
+      '/api/cms/collect/open/saveCollect',
+      ['dataId', 'dataType', 'isCollect'],
+    ],
+    [
+      'scienceCollectList',
+      (r) => r.scienceCollectList({ pageNumber: 1, pageAppSize: 10 }),
+      'POST',
+      '/api/cms/collect/scienceCollectList',
+      ['pageNumber', 'pageAppSize'],
+    ],
+    [
+      'productCollectList',
+      (r) => r.productCollectList({ pageNumber: 1, pageAppSize: 10 }),
+      'POST',
+      '/api/cms/collect/productCollectList',
+      ['pageNumber', 'pageAppSize'],
+    ],
+    [
+      'courseCollectList',
+      (r) => r.courseCollectList({ pageNumber: 1, pageAppSize: 10 }),
+      'POST',
+      '/api/cms/collect/courseCollectList',
+      ['pageNumber', 'pageAppSize'],
+    ],
+    [
+      'getExchange',
+      (r) => r.getExchange({ code: 'C1', source: 'app', isApp: 1 }),
+      'POST',
+      '/api/b2c/exchange/getExchange',
+      ['code', 'source', 'isApp'],
+    ],
     ['getInvitation', (r) => r.getInvitation(), 'GET', '/api/a4/merchants/invitation/getSetting', []],
   ])('%s', async (_n, call, verb, path, keys) => {
     const fake = new FakeClient({});
@@ -135,22 +260,68 @@ describe('CommonRequest', () => {
   });
 
   it.each([
-    ['without a path: only "url"', undefined, { code: 0, url: 'http://s.example/a' }, { url: 'https://x.example/p?a=1&b=2' }, 'https://s.example/a'],
-    ['with a path', 'pages/a', { code: '0', url: 'https://s.example/http/b' }, { url: 'https://x.example/p?a=1&b=2', path: 'pages/a' }, 'https://s.example/http/b'],
-    ['code 1 gives the long link', undefined, { code: 1 }, { url: 'https://x.example/p?a=1&b=2' }, 'https://x.example/p?a=1&b=2'],
-    ['only the leading scheme changes', undefined, { code: 0, url: 'http://s.example/?r=http://t' }, { url: 'https://x.example/p?a=1&b=2' }, 'https://s.example/?r=http://t'],
+    [
+      'without a path: only "url"',
+      undefined,
+      { code: 0, url: 'http://s.example/a' },
+      { url: 'https://x.example/p?a=1&b=2' },
+      'https://s.example/a',
+    ],
+    [
+      'with a path',
+      'pages/a',
+      { code: '0', url: 'https://s.example/http/b' },
+      { url: 'https://x.example/p?a=1&b=2', path: 'pages/a' },
+      'https://s.example/http/b',
+    ],
+    [
+      'code 1 gives the long link',
+      undefined,
+      { code: 1 },
+      { url: 'https://x.example/p?a=1&b=2' },
+      'https://x.example/p?a=1&b=2',
+    ],
+    [
+      'only the leading scheme changes',
+      undefined,
+      { code: 0, url: 'http://s.example/?r=http://t' },
+      { url: 'https://x.example/p?a=1&b=2' },
+      'https://s.example/?r=http://t',
+    ],
   ])('toShortUrl %s', async (_n, path, answer, query, expected) => {
     const fake = new FakeClient(answer);
-    await expect(new CommonRequest(fake).toShortUrl('https://x.example/p?a=1&b=2', path)).resolves.toBe(expected);
+    await expect(new CommonRequest(fake).toShortUrl('https://x.example/p?a=1&b=2', path)).resolves.toBe(
+      expected,
+    );
     expect(fake.last).toEqual({ verb: 'GET', path: '/api/cms/short/generate', query });
   });
 
-  const t = (name: string, enabled = 1, settings?: ShareTarget[]): ShareTarget => ({ name, enabled, settings });
+  const t = (name: string, enabled = 1, settings?: ShareTarget[]): ShareTarget => ({
+    name,
+    enabled,
+    settings,
+  });
   it.each<[string, ShareTarget[], ReturnType<typeof dealShareTargets>]>([
-    ['a disabled WeChat', [t('微信', 0, [t('H5')]), t('朋友圈')], { shareTypeList: ['wechat_pyq'], weChatShareType: 0, whatsAppShareType: 0 }],
-    ['WeChat whose first enabled form is H5', [t('微信', 1, [t('小程序', 0), t('H5')]), t('WhatsApp', 1, [t('x', 1)])], { shareTypeList: ['wechat', 'whatsapp'], weChatShareType: 1, whatsAppShareType: 1 }],
-    ['an unknown target is skipped', [t('抖音'), t('复制链接'), t('更多'), t('相册查看')], { shareTypeList: ['copyUrl', 'shareMore', 'save-blum'], weChatShareType: 0, whatsAppShareType: 0 }],
-    ['the later WeChat sets the flag again', [t('微信', 1, [t('H5')]), t('微信', 1, [t('小程序')])], { shareTypeList: ['wechat', 'wechat'], weChatShareType: 0, whatsAppShareType: 0 }],
+    [
+      'a disabled WeChat',
+      [t('微信', 0, [t('H5')]), t('朋友圈')],
+      { shareTypeList: ['wechat_pyq'], weChatShareType: 0, whatsAppShareType: 0 },
+    ],
+    [
+      'WeChat whose first enabled form is H5',
+      [t('微信', 1, [t('小程序', 0), t('H5')]), t('WhatsApp', 1, [t('x', 1)])],
+      { shareTypeList: ['wechat', 'whatsapp'], weChatShareType: 1, whatsAppShareType: 1 },
+    ],
+    [
+      'an unknown target is skipped',
+      [t('抖音'), t('复制链接'), t('更多'), t('相册查看')],
+      { shareTypeList: ['copyUrl', 'shareMore', 'save-blum'], weChatShareType: 0, whatsAppShareType: 0 },
+    ],
+    [
+      'the later WeChat sets the flag again',
+      [t('微信', 1, [t('H5')]), t('微信', 1, [t('小程序')])],
+      { shareTypeList: ['wechat', 'wechat'], weChatShareType: 0, whatsAppShareType: 0 },
+    ],
   ])('share targets: %s', (_n, targets, expected) => {
     const got = dealShareTargets(targets);
     expect(got).toEqual(expected);
@@ -173,7 +344,9 @@ describe('CommonRequest', () => {
     ['an empty list', []],
     ['a list without that kind', [{ settingType: 1, settings: [t('微信')] }]],
   ])('getSettingShareData of a kind the answer %s has no setting for gives nothing', async (_n, answer) => {
-    await expect(new CommonRequest(new FakeClient(answer as Record<string, unknown>)).getSettingShareData(0)).resolves.toBeUndefined();
+    await expect(
+      new CommonRequest(new FakeClient(answer as Record<string, unknown>)).getSettingShareData(0),
+    ).resolves.toBeUndefined();
   });
 
   it.each([
@@ -201,10 +374,18 @@ describe('CommonRequest', () => {
     const fake = new FakeClient('share-9');
     const share = { merchantsId: 3, identity: 'sld', intervieweeId: 1, shareId: 's' };
     const bytes = await new CommonRequest(fake).saveShareInfo(share);
-    expect(fake.last).toEqual({ verb: 'PUT', path: '/api/a4/wxprogram/open/shareId', body: { data: JSON.stringify(share) } });
+    expect(fake.last).toEqual({
+      verb: 'PUT',
+      path: '/api/a4/wxprogram/open/shareId',
+      body: { data: JSON.stringify(share) },
+    });
     expect(seen[0].url).toMatch(/\/api\/a4\/wxprogram\/create\/qrcode$/);
     expect(seen[0].headers['Authorization']).toBe('tok');
-    expect(JSON.parse(seen[0].data as string)).toEqual({ scene: 'share-9', merchantsId: 3, page: 'pages/science/science' });
+    expect(JSON.parse(seen[0].data as string)).toEqual({
+      scene: 'share-9',
+      merchantsId: 3,
+      page: 'pages/science/science',
+    });
     expect([...(bytes ?? [])]).toEqual([1, 2, 3]);
   });
 

@@ -24,9 +24,21 @@ describe('bodies built by the request classes', () => {
   const user = { id: 7, employeesId: 70 };
 
   it.each<[string, (fake: FakeClient) => Promise<unknown>, string]>([
-    ['the unread count of all messages', (f) => new UserRequestData(f).judgeShowHasNew(user), '{"pageNumber":1,"pageAppSize":10}'],
-    ['the newest e-pay message', (f) => new UserRequestData(f).judgeShowHasEPayNew(user, { setePayInfo: () => undefined }), '{"pageNumber":1,"pageAppSize":1,"messageType":3}'],
-    ['an order payment, with the app package last', (f) => new Pay(f).orderPay({ orderId: 1, client: 'App' }), '{"orderId":1,"client":"App","appPackage":"com.qex.mivo.consultants"}'],
+    [
+      'the unread count of all messages',
+      (f) => new UserRequestData(f).judgeShowHasNew(user),
+      '{"pageNumber":1,"pageAppSize":10}',
+    ],
+    [
+      'the newest e-pay message',
+      (f) => new UserRequestData(f).judgeShowHasEPayNew(user, { setePayInfo: () => undefined }),
+      '{"pageNumber":1,"pageAppSize":1,"messageType":3}',
+    ],
+    [
+      'an order payment, with the app package last',
+      (f) => new Pay(f).orderPay({ orderId: 1, client: 'App' }),
+      '{"orderId":1,"client":"App","appPackage":"com.qex.mivo.consultants"}',
+    ],
   ])('%s', async (_n, call, text) => {
     await StorageUtil.putString('identity', 'agent');
     const fake = new FakeClient({ recordCount: 0, records: [] });
@@ -42,8 +54,15 @@ describe('bodies built by the request classes', () => {
     };
     setPlainAdapterForTests(adapter);
     const fake = new FakeClient('share-9');
-    await new CommonRequest(fake).saveShareInfo({ merchantsId: 3, identity: 'sld', intervieweeId: 1, shareId: 's' });
-    expect(sentText(fake)).toBe(JSON.stringify({ data: '{"merchantsId":3,"identity":"sld","intervieweeId":1,"shareId":"s"}' }));
+    await new CommonRequest(fake).saveShareInfo({
+      merchantsId: 3,
+      identity: 'sld',
+      intervieweeId: 1,
+      shareId: 's',
+    });
+    expect(sentText(fake)).toBe(
+      JSON.stringify({ data: '{"merchantsId":3,"identity":"sld","intervieweeId":1,"shareId":"s"}' }),
+    );
     expect(seen[0].data).toBe('{"scene":"share-9","merchantsId":3,"page":"pages/science/science"}');
   });
 });

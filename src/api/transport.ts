@@ -16,6 +16,11 @@ export function onNativeTransport(): boolean {
  * The transport of every client of the app, the shared API client and the plain ones alike: the
  * HTTP plugin's native request on the phone, the browser's XHR under the two timers on the web.
  */
-export function platformTransport(connectMs = CONNECT_TIMEOUT_MS, receiveMs = RECEIVE_TIMEOUT_MS): AxiosAdapter {
-  return onNativeTransport() ? nativeAdapter(CapacitorHttp, connectMs, receiveMs) : withTimeouts(axios.getAdapter('xhr'), connectMs, receiveMs);
+export function platformTransport(
+  connectMs = CONNECT_TIMEOUT_MS,
+  receiveMs = RECEIVE_TIMEOUT_MS,
+): AxiosAdapter {
+  return onNativeTransport()
+    ? nativeAdapter(CapacitorHttp, connectMs, receiveMs)
+    : withTimeouts(axios.getAdapter('xhr'), connectMs, receiveMs);
 }

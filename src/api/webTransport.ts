@@ -1,4 +1,10 @@
-import { AxiosError, type AxiosAdapter, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { CONNECT_TIMEOUT, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT, RECEIVE_TIMEOUT_MS } from './apiHost';
 
 /**
@@ -7,7 +13,11 @@ import { CONNECT_TIMEOUT, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT, RECEIVE_TIMEOUT_M
  * body going out, or of the answer coming in); from then on the receive timer fails the request when
  * no data of the answer arrives for 100 s. A request whose answer completes clears both.
  */
-export function withTimeouts(adapter: AxiosAdapter, connectMs = CONNECT_TIMEOUT_MS, receiveMs = RECEIVE_TIMEOUT_MS): AxiosAdapter {
+export function withTimeouts(
+  adapter: AxiosAdapter,
+  connectMs = CONNECT_TIMEOUT_MS,
+  receiveMs = RECEIVE_TIMEOUT_MS,
+): AxiosAdapter {
   return (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const controller = new AbortController();
@@ -28,7 +38,10 @@ export function withTimeouts(adapter: AxiosAdapter, connectMs = CONNECT_TIMEOUT_
       };
       const armReceive = () => {
         clearTimeout(receiveTimer);
-        receiveTimer = setTimeout(() => expire(RECEIVE_TIMEOUT, `no data of the answer for ${receiveMs} ms`), receiveMs);
+        receiveTimer = setTimeout(
+          () => expire(RECEIVE_TIMEOUT, `no data of the answer for ${receiveMs} ms`),
+          receiveMs,
+        );
       };
       const alive = () => {
         if (connectTimer !== undefined) {
@@ -43,7 +56,10 @@ export function withTimeouts(adapter: AxiosAdapter, connectMs = CONNECT_TIMEOUT_
 
       const onDownload = config.onDownloadProgress;
       const onUpload = config.onUploadProgress;
-      connectTimer = setTimeout(() => expire(CONNECT_TIMEOUT, `no connection within ${connectMs} ms`), connectMs);
+      connectTimer = setTimeout(
+        () => expire(CONNECT_TIMEOUT, `no connection within ${connectMs} ms`),
+        connectMs,
+      );
       const wrapped: InternalAxiosRequestConfig = {
         ...config,
         timeout: 0,

@@ -41,7 +41,13 @@ export function LanguagePage() {
     <div className="language-page" data-testid="language-page">
       <header className="language-bar">
         {navigator.canPop() && (
-          <button type="button" className="language-back" aria-label="back" data-back-arrow onClick={() => navigator.popEntry(entry.id)}>
+          <button
+            type="button"
+            className="language-back"
+            aria-label="back"
+            data-back-arrow
+            onClick={() => navigator.popEntry(entry.id)}
+          >
             <BackArrow />
           </button>
         )}
@@ -49,7 +55,12 @@ export function LanguagePage() {
       <ul className="language-list" ref={list}>
         {ENTRIES.map((text, i) => (
           <li key={text}>
-            <button type="button" className={i === highlighted ? 'language-entry language-entry--on' : 'language-entry'} aria-pressed={i === highlighted} onClick={() => void pick(i)}>
+            <button
+              type="button"
+              className={i === highlighted ? 'language-entry language-entry--on' : 'language-entry'}
+              aria-pressed={i === highlighted}
+              onClick={() => void pick(i)}
+            >
               {text}
             </button>
           </li>

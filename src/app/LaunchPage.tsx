@@ -77,7 +77,10 @@ let checking = false;
  * double effects and a re-mounted splash find it running and start nothing twice. The clock is
  * already running when the entry point started it.
  */
-export function startLaunch(deps: LaunchDeps = launchDeps(), leave: (code: number) => void = leaveSplash): LaunchClock {
+export function startLaunch(
+  deps: LaunchDeps = launchDeps(),
+  leave: (code: number) => void = leaveSplash,
+): LaunchClock {
   const clock = startLaunchClock(leave);
   if (checking) return clock;
   checking = true;

@@ -29,7 +29,8 @@ export function StartPageImage({ routerPage, from, merchantsInfo }: StartPageIma
       if (gone) return;
       // Handed on: the page opened next takes it down as it starts.
       LoadingOverlay.show('loading...');
-      if (from === 'router_1') void RouterStatic.navigateTo(routerPage, { routerState: 'true' }, { replace: true });
+      if (from === 'router_1')
+        void RouterStatic.navigateTo(routerPage, { routerState: 'true' }, { replace: true });
       else if (from === 'router_2') void appRouter.navigateTo(routerPage, { clearStack: true });
     };
     // After the first frame, as the image page is drawn.
@@ -44,7 +45,12 @@ export function StartPageImage({ routerPage, from, merchantsInfo }: StartPageIma
   }, [routerPage, from, merchantsInfo]);
   return (
     <div data-testid="start-page-image" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <WrapperImage url={merchantsInfo?.appStartImageUrl ?? ''} width={window.innerWidth} height={window.innerHeight} fit="cover" />
+      <WrapperImage
+        url={merchantsInfo?.appStartImageUrl ?? ''}
+        width={window.innerWidth}
+        height={window.innerHeight}
+        fit="cover"
+      />
     </div>
   );
 }

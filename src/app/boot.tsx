@@ -1,7 +1,15 @@
 import { StrictMode, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initI18n, normaliseLang } from '@/i18n';
-import { Constants, Navigator, NavigatorView, PageErrorBoundary, Router, appRouter, installSystemBack } from '@/navigation';
+import {
+  Constants,
+  Navigator,
+  NavigatorView,
+  PageErrorBoundary,
+  Router,
+  appRouter,
+  installSystemBack,
+} from '@/navigation';
 import { Routes } from '@/routes';
 import { setNavigatorPort } from '@/api/navigatorPort';
 import { AntdLocaleProvider } from './AntdLocale';
@@ -53,7 +61,10 @@ export async function start(query: URLSearchParams): Promise<void> {
   }
   // The shared views' bench stands in for the first page in e2e builds that ask for it, so that
   // its dialogs and sheets are entries of the real stack.
-  void stack.push({ transition: 'none', render: () => (gallery && ViewsGallery ? <ViewsGallery /> : <LaunchPage />) });
+  void stack.push({
+    transition: 'none',
+    render: () => (gallery && ViewsGallery ? <ViewsGallery /> : <LaunchPage />),
+  });
   installSystemBack(stack);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
@@ -74,7 +85,9 @@ function followPagesWithOverlay(stack: Navigator): void {
     backArrow: () => {
       const top = stack.top;
       if (!top || top.kind !== 'page') return null;
-      const arrow = document.querySelector(`.nav-page[data-entry="${top.id}"] [data-testid="app-bar-back"], .nav-page[data-entry="${top.id}"] [data-back-arrow]`);
+      const arrow = document.querySelector(
+        `.nav-page[data-entry="${top.id}"] [data-testid="app-bar-back"], .nav-page[data-entry="${top.id}"] [data-back-arrow]`,
+      );
       return arrow ? arrow.getBoundingClientRect() : null;
     },
   });

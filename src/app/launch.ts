@@ -65,7 +65,10 @@ export function dataHandle(answer: unknown, identity: 'agent' | 'employees', sa:
   if (!account) throw new TypeError(`the answer has no ${identity} account`);
   sa.login_sa(`qex-mivo-${identity}_${account.id}`);
   sa.setProdefile(map, { roleSet: true });
-  sa.login_or_register_report({ MiVo_SignupType: '登录', MiVo_SignupWay: '手机号', MiVo_SignupPhone: account.mobile }, { loginSA: false });
+  sa.login_or_register_report(
+    { MiVo_SignupType: '登录', MiVo_SignupWay: '手机号', MiVo_SignupPhone: account.mobile },
+    { loginSA: false },
+  );
   if (!account.mobile || !account.mobileArea) return 5;
   if (account.resetPassword === 1) {
     debugLog('---1');
@@ -91,7 +94,10 @@ export async function chooseRouter(d: LaunchDeps): Promise<number> {
     if (code === '') return 0;
     try {
       const body = { loginSecurity: code };
-      const answer = identity === 'agent' ? await d.agentGetInfoByLoginSecurity(body) : await d.getUserInfoByLoginSecurity(body);
+      const answer =
+        identity === 'agent'
+          ? await d.agentGetInfoByLoginSecurity(body)
+          : await d.getUserInfoByLoginSecurity(body);
       return dataHandle(answer, identity, d.sa);
     } catch (e) {
       debugLog('error --> ', String(e));

@@ -82,7 +82,8 @@ export function startLaunchClock(leave: (code: number) => void): LaunchClock {
 
 /** An app without a stored identity starts as an employee; runs once storage is open. */
 export function defaultIdentity(): void {
-  if (StorageUtil.getString(Keys.identity.key) === '') void StorageUtil.putString(Keys.identity.key, 'employees');
+  if (StorageUtil.getString(Keys.identity.key) === '')
+    void StorageUtil.putString(Keys.identity.key, 'employees');
 }
 
 /** The running splash clock, if the splash has started. */

@@ -47,7 +47,11 @@ export function storedLanguage(): string {
  * The document language of each table. The browser picks CJK glyph shapes by it: simplified text
  * under a traditional tag is drawn with Hong Kong shapes (户 as 戶).
  */
-export const DOCUMENT_LANG: Readonly<Record<string, string>> = { zh_CN: 'zh-Hans', zh_HK: 'zh-Hant', en: 'en' };
+export const DOCUMENT_LANG: Readonly<Record<string, string>> = {
+  zh_CN: 'zh-Hans',
+  zh_HK: 'zh-Hant',
+  en: 'en',
+};
 
 /** Keeps `<html lang>` on the language in force, now and at every change; returns the unsubscribe. */
 export function followDocumentLanguage(i18n: I18n, root: HTMLElement = document.documentElement): () => void {

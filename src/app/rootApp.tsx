@@ -67,12 +67,15 @@ function wirePorts(): void {
     setting: () => userInfoModel.setting,
     qyWeChatAppId: () => userInfoModel.qyWeChatAppId,
     setqyWeChatAppId: (id) => userInfoModel.setqyWeChatAppId(id),
-    showCertificationPrompt: (kind) => void import('@/features/certification').then((m) => m.showCertificationPrompt(kind)),
+    showCertificationPrompt: (kind) =>
+      void import('@/features/certification').then((m) => m.showCertificationPrompt(kind)),
     showToast: (text) => FunctionUtil.showToast(text),
     resetTo: (route) => void RouterStatic.navigateTo(route, undefined, { clearStack: true }),
     showUpdatePopup: (offer) =>
       void import('@/features/home').then(({ HomePopup }) =>
-        FunctionUtil.popDialog(<HomePopup isUpdate versionInfo={offer.versionInfo} appName={offer.appName} appId={offer.appId} />),
+        FunctionUtil.popDialog(
+          <HomePopup isUpdate versionInfo={offer.versionInfo} appName={offer.appName} appId={offer.appId} />,
+        ),
       ),
     latestVersion: () => requests.user().getAndroidVersion(),
     privateUpload: (form) => requests.agent().privateUpload(form),
@@ -81,23 +84,39 @@ function wirePorts(): void {
   // The certification status banner explains the in-review and refused states with the certification feature's prompts.
   AgentStatusClick.configure({
     authenticationPath: () => CommonUtil.getAuthenticationPath(),
-    showInReview: () => void import('@/features/certification').then((m) => m.showCertificationPrompt('certificationIn')),
-    showRejected: () => void import('@/features/certification').then((m) => m.showCertificationPrompt('certificationFail')),
+    showInReview: () =>
+      void import('@/features/certification').then((m) => m.showCertificationPrompt('certificationIn')),
+    showRejected: () =>
+      void import('@/features/certification').then((m) => m.showCertificationPrompt('certificationFail')),
   });
   // Content items open through the web-view feature, loaded with its first use.
-  setUiSlots({ verifyAccount: (user, type, options) => import('@/features/webview').then((m) => m.ToWebViewPre.verifyAccount(user, type, options)) });
+  setUiSlots({
+    verifyAccount: (user, type, options) =>
+      import('@/features/webview').then((m) => m.ToWebViewPre.verifyAccount(user, type, options)),
+  });
   // Shares go through the share feature, loaded with its first use.
   setUiSlots({
-    directShare: (user, item, type, options) => import('@/features/share').then((m) => m.DirectShare.setShareInfo(user, item, type, options)),
+    directShare: (user, item, type, options) =>
+      import('@/features/share').then((m) => m.DirectShare.setShareInfo(user, item, type, options)),
     openShare: (label) => void import('@/features/share').then((m) => m.openShareDialog(label)),
   });
   // The specification sheet comes with the products feature; the appointment gate is the shared one.
   setUiSlots({
-    openSpecification: (product, onConfirm) => void import('@/features/products').then((m) => m.openSpecification(product, onConfirm)),
+    openSpecification: (product, onConfirm) =>
+      void import('@/features/products').then((m) => m.openSpecification(product, onConfirm)),
     getAppointmentState: async () => CommonUtil.getAppointmentState(),
   });
-  setUiSlots({ couponCard: (coupons, placement) => <Suspense fallback={null}><CouponTags coupons={coupons} placement={placement} /></Suspense> });
-  UserRequestData.onMerchantsEnterprise = (data) => initWeCon(data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null);
+  setUiSlots({
+    couponCard: (coupons, placement) => (
+      <Suspense fallback={null}>
+        <CouponTags coupons={coupons} placement={placement} />
+      </Suspense>
+    ),
+  });
+  UserRequestData.onMerchantsEnterprise = (data) =>
+    initWeCon(
+      data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null,
+    );
   setInitAppDeps({
     getMerchantsInfo: (id) => requests.user().getMerchantsInfo(id),
     getHomeDecoration: () => requests.decoration().getHomeDecoration(),
@@ -118,7 +137,9 @@ export function startRootServices(): void {
   started = true;
   wirePorts();
   void statusBar();
-  void WeChat.register({ appId: ConfigDefault.reslutConfig().appId }).catch((e: unknown) => debugLog('WeChat register failed', String(e)));
+  void WeChat.register({ appId: ConfigDefault.reslutConfig().appId }).catch((e: unknown) =>
+    debugLog('WeChat register failed', String(e)),
+  );
   void MyUtils.init().catch((e: unknown) => debugLog('package information failed', String(e)));
   // A WeChat answer ends whatever loading showed while the user was in WeChat (a share, a sign-in,
   // a payment): its page has no answer of its own to close it with.

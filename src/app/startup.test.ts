@@ -17,7 +17,11 @@ import homeList from '../../public/jsons/home_list.json?raw';
 import productList from '../../public/jsons/product_list.json?raw';
 import scienceList from '../../public/jsons/science_list.json?raw';
 
-const ASSETS: Record<string, string> = { 'jsons/home_list.json': homeList, 'jsons/science_list.json': scienceList, 'jsons/product_list.json': productList };
+const ASSETS: Record<string, string> = {
+  'jsons/home_list.json': homeList,
+  'jsons/science_list.json': scienceList,
+  'jsons/product_list.json': productList,
+};
 const asset = (path: string) => ASSETS[path];
 
 function initDeps(answers: Partial<Record<'home' | 'science' | 'product', unknown>>) {
@@ -45,7 +49,10 @@ function initDeps(answers: Partial<Record<'home' | 'science' | 'product', unknow
 }
 
 const workbench = (statuses: number[]) =>
-  JSON.stringify({ showStyle: 1, showContent: statuses.map((status, i) => ({ status, zh: `w${i}`, jumpLink: `/p${i}` })) });
+  JSON.stringify({
+    showStyle: 1,
+    showContent: statuses.map((status, i) => ({ status, zh: `w${i}`, jumpLink: `/p${i}` })),
+  });
 
 describe('InitApp layouts', () => {
   beforeEach(() => freshStorage());
@@ -99,9 +106,15 @@ describe('InitApp layouts', () => {
 
   it('the shipped defaults read as their layout records', () => {
     const read = (kind: string) => JSON.parse(asset(`jsons/${kind}_list.json`)) as unknown;
-    expect(HomeDecorations.fromJson<HomeDecorations>(read('home')).workbench?.showContent?.length).toBeGreaterThan(0);
-    expect(ScienceDecorations.fromJson<ScienceDecorations>(read('science')).scienceListApp?.scienceImg).toBe(1);
-    expect(ProductDecorations.fromJson<ProductDecorations>(read('product')).productListApp?.productImg).toBe(1);
+    expect(
+      HomeDecorations.fromJson<HomeDecorations>(read('home')).workbench?.showContent?.length,
+    ).toBeGreaterThan(0);
+    expect(ScienceDecorations.fromJson<ScienceDecorations>(read('science')).scienceListApp?.scienceImg).toBe(
+      1,
+    );
+    expect(ProductDecorations.fromJson<ProductDecorations>(read('product')).productListApp?.productImg).toBe(
+      1,
+    );
   });
 });
 
@@ -115,10 +128,16 @@ function launchDeps(over: Partial<LaunchDeps> = {}) {
   const d: LaunchDeps = {
     getUserInfoByToken: rec('employees/me', { employeesId: 90, merchantsId: 1 }),
     getUserInfoByLoginSecurity: rec('employees/security', {}),
-    agentGetUserInfoByToken: rec('agent/me', { id: 7, merchantsId: 1, agentInfo: { reviewStatus: 0, distributorLevel: 2 } }),
+    agentGetUserInfoByToken: rec('agent/me', {
+      id: 7,
+      merchantsId: 1,
+      agentInfo: { reviewStatus: 0, distributorLevel: 2 },
+    }),
     agentGetInfoByLoginSecurity: rec('agent/security', {}),
     getSettings: rec('settings', {
-      accessControlList: [0, 1, 2, 3].map(() => ({ accessControlList: [{ active: 0, accessControlList: [{ active: 0 }] }] })),
+      accessControlList: [0, 1, 2, 3].map(() => ({
+        accessControlList: [{ active: 0, accessControlList: [{ active: 0 }] }],
+      })),
       extraInfo: [{ startAppEnable: 1 }, { startAppEnable: 0 }],
     }),
     initDecorations: vi.fn(() => Promise.resolve()),
@@ -160,7 +179,10 @@ describe('sign-in restoration', () => {
 
   it('a stored agent security code asks the agent path with the code', async () => {
     await freshStorage({ identity: 'agent', loginSecurity: 'sec' });
-    const answer = { merchantsList: [], appUserInfo: { id: 7, mobile: '1', mobileArea: '852', resetPassword: 0 } };
+    const answer = {
+      merchantsList: [],
+      appUserInfo: { id: 7, mobile: '1', mobileArea: '852', resetPassword: 0 },
+    };
     const { d } = launchDeps({ agentGetInfoByLoginSecurity: vi.fn(() => Promise.resolve(answer)) });
     expect(await chooseRouter(d)).toBe(3);
     expect(d.agentGetInfoByLoginSecurity).toHaveBeenCalledWith({ loginSecurity: 'sec' });
@@ -261,20 +283,40 @@ describe('locale seeding', () => {
   ])('a first start at %s: sysLocale %s, locales %s', async (device, sys, locales) => {
     await freshStorage({});
     await loadLocale(device);
-    expect([stored('sysLocale'), stored('locales'), stored('sysLanguageState')]).toEqual([sys, locales, 'true']);
+    expect([stored('sysLocale'), stored('locales'), stored('sysLanguageState')]).toEqual([
+      sys,
+      locales,
+      'true',
+    ]);
   });
 
   it('a later start with only "locales" empty fills it from the device and keeps the rest', async () => {
     await freshStorage({ sysLocale: 'zh_HK', sysLanguageState: 'false' });
     await loadLocale('zh_CN');
-    expect([stored('sysLocale'), stored('locales'), stored('sysLanguageState')]).toEqual(['zh_HK', 'zh_CN', 'false']);
+    expect([stored('sysLocale'), stored('locales'), stored('sysLanguageState')]).toEqual([
+      'zh_HK',
+      'zh_CN',
+      'false',
+    ]);
   });
 });
 
 describe('WeChat answers', () => {
   it.each([
-    ['a success goes to the pending handler, which stays', { kind: 'auth', errCode: 0, code: 'c1', errStr: '' }, true, ['c1', ''], false],
-    ['a failure closes the loading overlay and drops the handler', { kind: 'auth', errCode: -2 }, true, null, true],
+    [
+      'a success goes to the pending handler, which stays',
+      { kind: 'auth', errCode: 0, code: 'c1', errStr: '' },
+      true,
+      ['c1', ''],
+      false,
+    ],
+    [
+      'a failure closes the loading overlay and drops the handler',
+      { kind: 'auth', errCode: -2 },
+      true,
+      null,
+      true,
+    ],
     ['a failure without a handler still closes the overlay', { kind: 'pay', errCode: -1 }, false, null, true],
     ['a success without a handler does nothing', { kind: 'share', errCode: 0 }, false, null, false],
   ] as const)('%s', (_n, answer, pending, handled, closed) => {

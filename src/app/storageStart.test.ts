@@ -47,7 +47,12 @@ describe('a key-value store that cannot be read at start', () => {
     secure.values.set('authorizationLocal', 'tok-unreadable');
     await expect(StorageUtil.openAtStart()).resolves.toBeUndefined();
     expect(StorageUtil.isOpen).toBe(true);
-    expect([StorageUtil.getString('authorizationLocal'), StorageUtil.getString('identity'), StorageUtil.getInt('areaCodeIdx'), StorageUtil.getBool('any')]).toEqual(['', '', 0, false]);
+    expect([
+      StorageUtil.getString('authorizationLocal'),
+      StorageUtil.getString('identity'),
+      StorageUtil.getInt('areaCodeIdx'),
+      StorageUtil.getBool('any'),
+    ]).toEqual(['', '', 0, false]);
     expect(JSON.stringify(log.mock.calls)).toContain('KeyStore: key permanently invalidated');
     const d = deps();
     const code = await chooseRouter(d);
@@ -65,7 +70,10 @@ describe('a key-value store that cannot be read at start', () => {
     secure.broken = false;
     StorageUtil.resetForTests();
     await StorageUtil.openAtStart();
-    expect([StorageUtil.getString('identity'), StorageUtil.getString('authorizationLocal')]).toEqual(['employees', 'tok-new']);
+    expect([StorageUtil.getString('identity'), StorageUtil.getString('authorizationLocal')]).toEqual([
+      'employees',
+      'tok-new',
+    ]);
   });
 
   it('opens as before when the store can be read', async () => {
@@ -73,6 +81,9 @@ describe('a key-value store that cannot be read at start', () => {
     secure.values.set('authorizationLocal', 'tok');
     localStorage.setItem('identity', 'agent');
     await StorageUtil.openAtStart();
-    expect([StorageUtil.getString('identity'), StorageUtil.getString('authorizationLocal')]).toEqual(['agent', 'tok']);
+    expect([StorageUtil.getString('identity'), StorageUtil.getString('authorizationLocal')]).toEqual([
+      'agent',
+      'tok',
+    ]);
   });
 });

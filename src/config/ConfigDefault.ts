@@ -34,7 +34,12 @@ export const APP_PACKAGE = 'com.qex.mivo.consultants';
 const trimEnd = (s: string | undefined) => (s ?? '').replace(/\/+$/, '');
 const withSlash = (s: string | undefined) => trimEnd(s) + '/';
 
-function makeConfig(obs: string | undefined, host: string | undefined, appId: string | undefined, jPushKey: string | undefined): EnvConfig {
+function makeConfig(
+  obs: string | undefined,
+  host: string | undefined,
+  appId: string | undefined,
+  jPushKey: string | undefined,
+): EnvConfig {
   const o = trimEnd(obs);
   return Object.freeze({
     obsDomainName: o,

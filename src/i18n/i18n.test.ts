@@ -55,20 +55,30 @@ describe('translation tables', () => {
 describe('area files', () => {
   const files = import.meta.glob<Record<string, unknown>>('./*/*.json', { eager: true, import: 'default' });
   const flat = (table: Record<string, unknown>, prefix = ''): [string, unknown][] =>
-    Object.entries(table).flatMap(([k, v]) => (v !== null && typeof v === 'object' ? flat(v as Record<string, unknown>, `${prefix}${k}.`) : [[`${prefix}${k}`, v]]));
+    Object.entries(table).flatMap(([k, v]) =>
+      v !== null && typeof v === 'object'
+        ? flat(v as Record<string, unknown>, `${prefix}${k}.`)
+        : [[`${prefix}${k}`, v]],
+    );
 
-  it.each(['zh_CN', 'zh_HK', 'en'])('a key of the %s table has one text in every file that gives it', (lang) => {
-    // The tables are merged from the area files, so a key given twice with two texts shows whichever file loads last.
-    const seen = new Map<string, { file: string; text: unknown }>();
-    const clashes: string[] = [];
-    for (const [path, table] of Object.entries(files)) {
-      if (!path.startsWith(`./${lang}/`)) continue;
-      for (const [key, text] of flat(table)) {
-        const first = seen.get(key);
-        if (!first) seen.set(key, { file: path, text });
-        else if (first.text !== text) clashes.push(`${key}: ${first.file} ${JSON.stringify(first.text)} / ${path} ${JSON.stringify(text)}`);
+  it.each(['zh_CN', 'zh_HK', 'en'])(
+    'a key of the %s table has one text in every file that gives it',
+    (lang) => {
+      // The tables are merged from the area files, so a key given twice with two texts shows whichever file loads last.
+      const seen = new Map<string, { file: string; text: unknown }>();
+      const clashes: string[] = [];
+      for (const [path, table] of Object.entries(files)) {
+        if (!path.startsWith(`./${lang}/`)) continue;
+        for (const [key, text] of flat(table)) {
+          const first = seen.get(key);
+          if (!first) seen.set(key, { file: path, text });
+          else if (first.text !== text)
+            clashes.push(
+              `${key}: ${first.file} ${JSON.stringify(first.text)} / ${path} ${JSON.stringify(text)}`,
+            );
+        }
       }
-    }
-    expect(clashes).toEqual([]);
-  });
+      expect(clashes).toEqual([]);
+    },
+  );
 });

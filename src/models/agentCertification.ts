@@ -93,7 +93,8 @@ export class RefuseLog extends record({
   /** The reasons, each checked to be a text. */
   reasons(): string[] {
     return (this.certification ?? []).map((reason, i) => {
-      if (typeof reason !== 'string') throw new RecordTypeError(`RefuseLog.certification[${i}]`, 'text', reason);
+      if (typeof reason !== 'string')
+        throw new RecordTypeError(`RefuseLog.certification[${i}]`, 'text', reason);
       return reason;
     });
   }

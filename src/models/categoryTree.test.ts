@@ -4,10 +4,21 @@ import { readWith } from '../test/records';
 import { PosterDatasChild, ScienceDatasChild, ShortVideoItemChild } from './content';
 import { CourseDetailResult } from './course';
 import { ProductListItemChild } from './product';
-import { Classifies, CourseDatas, PosterData, ProductListItem, ScienceData, ShortVideoItem } from './categoryTree';
+import {
+  Classifies,
+  CourseDatas,
+  PosterData,
+  ProductListItem,
+  ScienceData,
+  ShortVideoItem,
+} from './categoryTree';
 
 const placeholder = { loading: '##loading##' };
-const names = { classifySimplifiedChineseName: '护肤', classifyTraditionalChineseName: '護膚', classifyEnglishName: 'Skin' };
+const names = {
+  classifySimplifiedChineseName: '护肤',
+  classifyTraditionalChineseName: '護膚',
+  classifyEnglishName: 'Skin',
+};
 const sub = { id: 2, ...names, loadState: 'more', pageNumber: 1, pageAppSize: 10, child: [] };
 const top = { id: 1, ...names, activeIdx: 0, showAllTab: false, subClassifyList: [sub] };
 const course = {
@@ -18,11 +29,37 @@ const course = {
   activeIdx: 0,
   showAllTab: true,
   subClassifyList: [
-    { id: 2, courseClassifyName: 'a', courseClassifyNameHk: 'b', courseClassifyNameEn: 'c', loadState: 'nomore', pageNumber: 3, pageAppSize: 10, child: [] },
+    {
+      id: 2,
+      courseClassifyName: 'a',
+      courseClassifyNameHk: 'b',
+      courseClassifyNameEn: 'c',
+      loadState: 'nomore',
+      pageNumber: 3,
+      pageAppSize: 10,
+      child: [],
+    },
   ],
 };
-const server = { id: 5, classifyName: '产品', classifyNameCht: '產品', classifyNameEn: 'P', classifyIcon: 'i', classifyColor: '#fff', pid: 0, merchantsId: 9, status: 1 };
-const classifies = { ...server, classifies: [], child: [], loadState: 'more', pageNumber: 1, pageAppSize: 10 };
+const server = {
+  id: 5,
+  classifyName: '产品',
+  classifyNameCht: '產品',
+  classifyNameEn: 'P',
+  classifyIcon: 'i',
+  classifyColor: '#fff',
+  pid: 0,
+  merchantsId: 9,
+  status: 1,
+};
+const classifies = {
+  ...server,
+  classifies: [],
+  child: [],
+  loadState: 'more',
+  pageNumber: 1,
+  pageAppSize: 10,
+};
 const product = { ...server, activeIdx: 0, showAllTab: false, classifies: [classifies] };
 
 describe.each([
@@ -40,7 +77,9 @@ describe.each([
   it('writes the scalar keys of {} as null and no list', () => {
     const written = readWith(Cls, {}).toJson();
     expect(Object.values(written).every((v) => v === null)).toBe(true);
-    expect(Object.keys(written)).toEqual(Object.keys(full).filter((k) => k !== 'subClassifyList' && k !== 'classifies'));
+    expect(Object.keys(written)).toEqual(
+      Object.keys(full).filter((k) => k !== 'subClassifyList' && k !== 'classifies'),
+    );
   });
 
   it.each([
@@ -59,10 +98,31 @@ describe('category trees', () => {
   });
 
   it.each([
-    ['courses', () => CourseDatas.fromJson({ subClassifyList: [{ child: [placeholder] }] }).subClassifyList?.[0].child?.[0], CourseDetailResult],
-    ['articles', () => ScienceData.fromJson({ subClassifyList: [{ child: [placeholder] }] }).subClassifyList?.[0].child?.[0], ScienceDatasChild],
-    ['posters', () => PosterData.fromJson({ subClassifyList: [{ child: [placeholder] }] }).subClassifyList?.[0].child?.[0], PosterDatasChild],
-    ['videos', () => ShortVideoItem.fromJson({ subClassifyList: [{ child: [placeholder] }] }).subClassifyList?.[0].child?.[0], ShortVideoItemChild],
+    [
+      'courses',
+      () =>
+        CourseDatas.fromJson({ subClassifyList: [{ child: [placeholder] }] }).subClassifyList?.[0].child?.[0],
+      CourseDetailResult,
+    ],
+    [
+      'articles',
+      () =>
+        ScienceData.fromJson({ subClassifyList: [{ child: [placeholder] }] }).subClassifyList?.[0].child?.[0],
+      ScienceDatasChild,
+    ],
+    [
+      'posters',
+      () =>
+        PosterData.fromJson({ subClassifyList: [{ child: [placeholder] }] }).subClassifyList?.[0].child?.[0],
+      PosterDatasChild,
+    ],
+    [
+      'videos',
+      () =>
+        ShortVideoItem.fromJson({ subClassifyList: [{ child: [placeholder] }] }).subClassifyList?.[0]
+          .child?.[0],
+      ShortVideoItemChild,
+    ],
     ['products', () => Classifies.fromJson({ child: [placeholder] }).child?.[0], ProductListItemChild],
   ] as const)('decodes the placeholder row of %s as an item', (_kind, read, Item) => {
     const item = read();
@@ -83,9 +143,18 @@ describe('category trees', () => {
   });
 
   it.each([
-    [() => Classifies.fromJson({ classifies: [{ classifies: [5] }] }), 'Classifies.classifies[0].classifies[0]'],
-    [() => ScienceData.fromJson({ subClassifyList: [{ pageNumber: '1' }] }), 'ScienceData.subClassifyList[0].pageNumber'],
-    [() => CourseDatas.fromJson({ subClassifyList: [{ child: ['x'] }] }), 'CourseDatas.subClassifyList[0].child[0]'],
+    [
+      () => Classifies.fromJson({ classifies: [{ classifies: [5] }] }),
+      'Classifies.classifies[0].classifies[0]',
+    ],
+    [
+      () => ScienceData.fromJson({ subClassifyList: [{ pageNumber: '1' }] }),
+      'ScienceData.subClassifyList[0].pageNumber',
+    ],
+    [
+      () => CourseDatas.fromJson({ subClassifyList: [{ child: ['x'] }] }),
+      'CourseDatas.subClassifyList[0].child[0]',
+    ],
   ])('fails deep in the tree (%#)', (read, path) => {
     expect(readErrorPath(read)).toBe(path);
   });

@@ -31,7 +31,9 @@ export class CourseDatas extends record({
   subClassifyList: F.recs(CourseDatasSubClassifyList),
 }) {}
 
-function subCategory<C extends new () => ScienceDatasChild | PosterDatasChild | ShortVideoItemChild>(item: C) {
+function subCategory<C extends new () => ScienceDatasChild | PosterDatasChild | ShortVideoItemChild>(
+  item: C,
+) {
   return record({
     id: F.int,
     classifySimplifiedChineseName: F.text,

@@ -50,7 +50,9 @@ describe('record codec', () => {
     const r = Outer.fromJson({});
     expect(r.tags).toEqual([]);
     expect(r.inner).toBeUndefined();
-    expect(jsonText(r.toJson())).toBe('{"id":null,"price":null,"on":null,"tags":[],"ids":null,"12":null,"11":null}');
+    expect(jsonText(r.toJson())).toBe(
+      '{"id":null,"price":null,"on":null,"tags":[],"ids":null,"12":null,"11":null}',
+    );
   });
 
   it.each([

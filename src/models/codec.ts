@@ -58,7 +58,11 @@ export interface FieldKind<T> {
   readonly item?: FieldKind<unknown>;
 }
 
-function kind<T>(name: string, test: (v: unknown) => v is T, extra: Partial<FieldKind<T>> = {}): FieldKind<T> {
+function kind<T>(
+  name: string,
+  test: (v: unknown) => v is T,
+  extra: Partial<FieldKind<T>> = {},
+): FieldKind<T> {
   return {
     name,
     read(v, path) {
@@ -183,7 +187,12 @@ export const F = {
     };
   },
   /** A field with reading rules of its own (lenient switches, sections sent as JSON text). */
-  custom<T>(name: string, read: (value: unknown, path: string) => T, write: (value: T) => unknown = (v) => v, nested = false): FieldKind<T> {
+  custom<T>(
+    name: string,
+    read: (value: unknown, path: string) => T,
+    write: (value: T) => unknown = (v) => v,
+    nested = false,
+  ): FieldKind<T> {
     return { name, read, write, nested };
   },
 };
@@ -245,10 +254,14 @@ export function withKeyOrder<M extends JsonMap>(m: M, order: readonly string[]):
 /** Writes any JSON-like value as text; maps written by records keep their writer's key order. */
 export function jsonText(value: unknown): string {
   if (value instanceof RecordBase) return value.toJsonText();
-  if (Array.isArray(value)) return `[${value.map((v) => (v === undefined ? 'null' : jsonText(v))).join(',')}]`;
+  if (Array.isArray(value))
+    return `[${value.map((v) => (v === undefined ? 'null' : jsonText(v))).join(',')}]`;
   if (isJsonMap(value)) {
     const hinted = (value as { [KEY_ORDER]?: readonly string[] })[KEY_ORDER] ?? [];
-    const order = [...hinted.filter((k) => k in value), ...Object.keys(value).filter((k) => !hinted.includes(k))];
+    const order = [
+      ...hinted.filter((k) => k in value),
+      ...Object.keys(value).filter((k) => !hinted.includes(k)),
+    ];
     const parts: string[] = [];
     for (const k of order) if (value[k] !== undefined) parts.push(`${quote(k)}:${jsonText(value[k])}`);
     return `{${parts.join(',')}}`;

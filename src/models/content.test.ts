@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { expectReadFails, readWith, plainSample, roundTrip, writtenKeys } from '../test/records';
 import { isLoadingRow, isTabTypeRow, loadingRow, tabTypeRow } from './listRows';
-import { PosterDatasChild, ScienceDatasChild, ScienceDatasTagList, ShortVideoItemChild, ShortVideoItemTagList } from './content';
+import {
+  PosterDatasChild,
+  ScienceDatasChild,
+  ScienceDatasTagList,
+  ShortVideoItemChild,
+  ShortVideoItemTagList,
+} from './content';
 
 const videoTags = [plainSample(ShortVideoItemTagList), plainSample(ShortVideoItemTagList)];
 
 describe('content item records', () => {
   it.each([
-    ['article', ScienceDatasChild, plainSample(ScienceDatasChild, { tagList: [plainSample(ScienceDatasTagList)] })],
+    [
+      'article',
+      ScienceDatasChild,
+      plainSample(ScienceDatasChild, { tagList: [plainSample(ScienceDatasTagList)] }),
+    ],
     ['poster', PosterDatasChild, plainSample(PosterDatasChild)],
     ['short video', ShortVideoItemChild, plainSample(ShortVideoItemChild, { tagList: videoTags })],
   ])('a full %s round-trips through its JSON text', (_, cls, full) => {
@@ -18,8 +28,22 @@ describe('content item records', () => {
     const r = ShortVideoItemChild.fromJson(plainSample(ShortVideoItemChild, { tagList: videoTags }));
     const keys = writtenKeys(r);
     expect(keys.slice(7, 11)).toEqual(['browseNum', 'orderNum', 'shareNum', 'collectNum']);
-    expect(keys.slice(-6)).toEqual(['productIds', 'tagList', 'classifyPName', 'classifyPNameHk', 'classifyPNameEn', 'loadingUrl']);
-    expect(writtenKeys(r.tagList![0])).toEqual(['dataId', 'tagId', 'tagName', 'tagNameHK', 'tagType', 'tagNameEn']);
+    expect(keys.slice(-6)).toEqual([
+      'productIds',
+      'tagList',
+      'classifyPName',
+      'classifyPNameHk',
+      'classifyPNameEn',
+      'loadingUrl',
+    ]);
+    expect(writtenKeys(r.tagList![0])).toEqual([
+      'dataId',
+      'tagId',
+      'tagName',
+      'tagNameHK',
+      'tagType',
+      'tagNameEn',
+    ]);
   });
 
   it('gives a short video without productIds an empty id list and writes an absent tag list as null', () => {
@@ -37,7 +61,14 @@ describe('content item records', () => {
     const json = r.toJson();
     expect(Object.keys(json)).toHaveLength(n);
     const set = Object.entries(json).filter(([, v]) => v !== null);
-    expect(set).toEqual(productIds ? [['loading', '##loading##'], ['productIds', []]] : [['loading', '##loading##']]);
+    expect(set).toEqual(
+      productIds
+        ? [
+            ['loading', '##loading##'],
+            ['productIds', []],
+          ]
+        : [['loading', '##loading##']],
+    );
   });
 
   it('marks the strip row of a video list', () => {
@@ -59,7 +90,10 @@ describe('content item records', () => {
   ])('%o fails the read of %j at %s', (cls, bad, path) => expectReadFails(() => readWith(cls, bad), path));
 
   it('fails a whole list of articles for one bad article', () => {
-    expectReadFails(() => ScienceDatasChild.listFromJson([loadingRow(), { id: 'a' }]), 'ScienceDatasChild[1].id');
+    expectReadFails(
+      () => ScienceDatasChild.listFromJson([loadingRow(), { id: 'a' }]),
+      'ScienceDatasChild[1].id',
+    );
   });
 
   it.each([

@@ -31,7 +31,6 @@ export class ScienceDatasChild extends record({
   browseCount: F.int,
   tagList: F.recs(ScienceDatasTagList),
 }) {
-
   /** The colour of the category label; pages use "#C5F6F2" when none is set. */
   get labelColor(): string {
     return this.scienceClassifyColor || '#C5F6F2';
@@ -51,8 +50,7 @@ export class PosterDatasChild extends record({
   classifyPidName: F.text,
   loading: F.text,
   sharePersonNum: F.int,
-}) {
-}
+}) {}
 
 export class ShortVideoItemTagList extends record({
   dataId: F.int,
@@ -97,10 +95,33 @@ export class ShortVideoItemChild extends record(
   },
   {
     writeOrder: [
-      'id', 'isCollect', 'merchantsId', 'videoImg', 'title', 'titleHk', 'titleEn', 'browseNum', 'orderNum',
-      'shareNum', 'collectNum', 'loading', 'videoDes', 'videoDesHk', 'videoDesEn', 'videoLink', 'classifyId',
-      'classifyPid', 'classifyName', 'classifyNameHk', 'classifyNameEn', 'productIds', 'tagList', 'classifyPName',
-      'classifyPNameHk', 'classifyPNameEn', 'loadingUrl',
+      'id',
+      'isCollect',
+      'merchantsId',
+      'videoImg',
+      'title',
+      'titleHk',
+      'titleEn',
+      'browseNum',
+      'orderNum',
+      'shareNum',
+      'collectNum',
+      'loading',
+      'videoDes',
+      'videoDesHk',
+      'videoDesEn',
+      'videoLink',
+      'classifyId',
+      'classifyPid',
+      'classifyName',
+      'classifyNameHk',
+      'classifyNameEn',
+      'productIds',
+      'tagList',
+      'classifyPName',
+      'classifyPNameHk',
+      'classifyPNameEn',
+      'loadingUrl',
     ],
   },
 ) {}

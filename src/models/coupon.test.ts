@@ -1,11 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { expectReadFails, plainSample, roundTrip, writtenKeys } from '../test/records';
-import { ClinicInfoList, CouponList, CouponListRecords, CustomerCouponInfo, ProductInfoList, Records } from './coupon';
+import {
+  ClinicInfoList,
+  CouponList,
+  CouponListRecords,
+  CustomerCouponInfo,
+  ProductInfoList,
+  Records,
+} from './coupon';
 import { ProductListItemChild } from './product';
 
 const store = { merchantsId: 1, clinicName: 'Central' };
 const product = plainSample(ProductInfoList);
-const coupon = plainSample(Records, { useType: 1, clinicInfoList: [store, store], productInfoList: [product] });
+const coupon = plainSample(Records, {
+  useType: 1,
+  clinicInfoList: [store, store],
+  productInfoList: [product],
+});
 
 describe('coupon records', () => {
   it('round-trips a full coupon with the same card layout, stores written before products', () => {
@@ -24,7 +35,9 @@ describe('coupon records', () => {
   it('round-trips a page of coupons and reads {} with card layout -1', () => {
     const page = { records: [coupon], pageNumber: 2, pageSize: 10, pageCount: 3, recordCount: 21 };
     expect(roundTrip(CouponList, page).toJson()).toEqual(page);
-    expect(CouponList.fromJson({}).toJsonText()).toBe('{"pageNumber":null,"pageSize":null,"pageCount":null,"recordCount":null}');
+    expect(CouponList.fromJson({}).toJsonText()).toBe(
+      '{"pageNumber":null,"pageSize":null,"pageCount":null,"recordCount":null}',
+    );
     const empty = Records.fromJson({});
     expect(empty.cardType).toBe(-1);
     expect(Object.values(empty.toJson()).every((v) => v === null)).toBe(true);
@@ -54,11 +67,16 @@ describe('coupon records', () => {
   ])('fails the read of %j at %s', (bad, path) => expectReadFails(() => Records.fromJson(bad), path));
 
   it('fails the whole page for one bad coupon', () => {
-    expectReadFails(() => CouponList.fromJson({ records: [coupon, { couponId: 'x' }] }), 'CouponList.records[1].couponId');
+    expectReadFails(
+      () => CouponList.fromJson({ records: [coupon, { couponId: 'x' }] }),
+      'CouponList.records[1].couponId',
+    );
   });
 
   it('writes the lenient numbers as numbers', () => {
-    expect(Records.fromJson({ couponFull: '20', discounts: '8.5' }).toJsonText()).toContain('"couponFull":20,"discounts":8.5');
+    expect(Records.fromJson({ couponFull: '20', discounts: '8.5' }).toJsonText()).toContain(
+      '"couponFull":20,"discounts":8.5',
+    );
   });
 
   const two = [{}, {}];
@@ -79,11 +97,14 @@ describe('coupon records', () => {
     ['1', two, two, -1],
     [3, one, one, -1],
     [undefined, one, one, -1],
-  ])('useType %j with stores %j and products %j gives card layout %s', (useType, clinicInfoList, productInfoList, type) => {
-    const json = { useType, clinicInfoList, productInfoList };
-    expect(Records.judgeCardType(json)).toBe(type);
-    if (typeof useType !== 'string') expect(Records.fromJson(json).cardType).toBe(type);
-  });
+  ])(
+    'useType %j with stores %j and products %j gives card layout %s',
+    (useType, clinicInfoList, productInfoList, type) => {
+      const json = { useType, clinicInfoList, productInfoList };
+      expect(Records.judgeCardType(json)).toBe(type);
+      if (typeof useType !== 'string') expect(Records.fromJson(json).cardType).toBe(type);
+    },
+  );
 
   it("opens a one-product coupon's product as a product record, without discountsPrice", () => {
     const written = ProductInfoList.fromJson(product).toJson();
@@ -102,7 +123,20 @@ describe('coupon records', () => {
 
   it.each([
     [ClinicInfoList, ['merchantsId', 'clinicName']],
-    [CustomerCouponInfo, ['couponId', 'couponName', 'type', 'couponFull', 'discounts', 'useType', 'startTime', 'endTime', 'receiveTime']],
+    [
+      CustomerCouponInfo,
+      [
+        'couponId',
+        'couponName',
+        'type',
+        'couponFull',
+        'discounts',
+        'useType',
+        'startTime',
+        'endTime',
+        'receiveTime',
+      ],
+    ],
   ])('%o round-trips in reader order', (cls, keys) => {
     const full = plainSample(cls);
     expect(writtenKeys(roundTrip(cls, full))).toEqual(keys);

@@ -50,7 +50,10 @@ describe('NewCoupon', () => {
   });
 
   it('reads its products and customers as their records', () => {
-    const r = NewCouponRecords.fromJson({ productList: [{ loading: '##loading##' }], receiveList: [{ tagIndex: 'A' }] });
+    const r = NewCouponRecords.fromJson({
+      productList: [{ loading: '##loading##' }],
+      receiveList: [{ tagIndex: 'A' }],
+    });
     expect(r.productList?.[0]).toBeInstanceOf(ProductListItemChild);
     expect(r.receiveList?.[0]).toBeInstanceOf(CustomerModel);
     expect(r.receiveList?.[0].tagIndex).toBe('A');
@@ -63,7 +66,11 @@ describe('NewCoupon', () => {
   });
 
   it.each([
-    [NewCoupon, { records: [] }, '{"records":[],"pageNumber":null,"pageSize":null,"pageCount":null,"recordCount":null}'],
+    [
+      NewCoupon,
+      { records: [] },
+      '{"records":[],"pageNumber":null,"pageSize":null,"pageCount":null,"recordCount":null}',
+    ],
     [NewCoupon, {}, '{"pageNumber":null,"pageSize":null,"pageCount":null,"recordCount":null}'],
     [CouponCustomer, {}, '{"pageNumber":null,"pageSize":null,"pageCount":null,"recordCount":null}'],
   ])('%o writes %j as %s', (Cls, json, text) => {
@@ -73,7 +80,9 @@ describe('NewCoupon', () => {
   // A decoded JSON number cannot tell 50 from 50.0, so a whole value is accepted.
   it('accepts a whole coupon value and refuses a text one, failing the whole page', () => {
     expect(NewCouponRecords.fromJson({ campaignValue: 50 }).campaignValue).toBe(50);
-    expect(readErrorPath(() => NewCoupon.fromJson({ records: [{ campaignValue: '50.0' }] }))).toBe('NewCoupon.records[0].campaignValue');
+    expect(readErrorPath(() => NewCoupon.fromJson({ records: [{ campaignValue: '50.0' }] }))).toBe(
+      'NewCoupon.records[0].campaignValue',
+    );
   });
 
   it.each([
@@ -96,10 +105,18 @@ describe('CouponCustomer', () => {
       recordCount: 1,
     };
     expect(CouponCustomer.fromJson(page).toJsonText()).toBe(JSON.stringify(page));
-    expect(CustomerItem.fromJson({ userId: 0 }).toJson()).toEqual({ userId: 0, avatarImg: null, name: null, isAcquirer: null, createAt: null });
+    expect(CustomerItem.fromJson({ userId: 0 }).toJson()).toEqual({
+      userId: 0,
+      avatarImg: null,
+      name: null,
+      isAcquirer: null,
+      createAt: null,
+    });
   });
 
   it('fails for a text user id', () => {
-    expect(readErrorPath(() => CouponCustomer.fromJson({ records: [{ userId: '1' }] }))).toBe('CouponCustomer.records[0].userId');
+    expect(readErrorPath(() => CouponCustomer.fromJson({ records: [{ userId: '1' }] }))).toBe(
+      'CouponCustomer.records[0].userId',
+    );
   });
 });

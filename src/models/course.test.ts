@@ -13,7 +13,14 @@ describe('course records', () => {
     expect(r.toJson()).toEqual(full);
     expect(writtenKeys(r).slice(-3)).toEqual(['loading', 'courseTagList', 'tagList']);
     expect(r.courseTagList?.[0]).toBeInstanceOf(CourseTagList);
-    expect(writtenKeys(r.tagList![0])).toEqual(['dataId', 'tagId', 'tagType', 'tagName', 'tagNameHK', 'tagNameEn']);
+    expect(writtenKeys(r.tagList![0])).toEqual([
+      'dataId',
+      'tagId',
+      'tagType',
+      'tagName',
+      'tagNameHK',
+      'tagNameEn',
+    ]);
   });
 
   it('reads {} and writes every plain key as null, without the tag lists', () => {
@@ -28,10 +35,15 @@ describe('course records', () => {
     [{ courseTagList: {} }, 'CourseDetailResult.courseTagList'],
     [{ tagList: [stateTag, 'x'] }, 'CourseDetailResult.tagList[1]'],
     [{ tagList: [{ tagNameHK: 1 }] }, 'CourseDetailResult.tagList[0].tagNameHK'],
-  ])('fails the read of %j at %s', (bad, path) => expectReadFails(() => CourseDetailResult.fromJson(bad), path));
+  ])('fails the read of %j at %s', (bad, path) =>
+    expectReadFails(() => CourseDetailResult.fromJson(bad), path),
+  );
 
   it('fails a whole list of courses for one bad item', () => {
-    expectReadFails(() => CourseDetailResult.listFromJson([{ courseId: 1 }, { courseType: '1' }]), 'CourseDetailResult[1].courseType');
+    expectReadFails(
+      () => CourseDetailResult.listFromJson([{ courseId: 1 }, { courseType: '1' }]),
+      'CourseDetailResult[1].courseType',
+    );
   });
 
   it('reads the placeholder row as a course holding only "loading"', () => {
@@ -50,13 +62,17 @@ describe('course records', () => {
     [{}, false],
     [{ courseContentType: 0 }, true],
     [{ courseContentType: 1 }, false],
-  ])('course %j is a video course: %s', (json, video) => expect(CourseDetailResult.fromJson(json).isVideo).toBe(video));
+  ])('course %j is a video course: %s', (json, video) =>
+    expect(CourseDetailResult.fromJson(json).isVideo).toBe(video),
+  );
 
   it.each([
     [{ videoProgress: 120, studyStatus: 2 }, 0],
     [{ videoProgress: 120, studyStatus: 1 }, 120],
     [{}, 0],
-  ])('course %j starts its video at %s s', (json, at) => expect(CourseDetailResult.fromJson(json).startSeconds).toBe(at));
+  ])('course %j starts its video at %s s', (json, at) =>
+    expect(CourseDetailResult.fromJson(json).startSeconds).toBe(at),
+  );
 
   it('leaves an absent tag list out of the written map', () => {
     expect('courseTagList' in CourseDetailResult.fromJson({ courseId: 1 }).toJson()).toBe(false);

@@ -53,7 +53,6 @@ export class CourseDetailResult extends record({
     return this.courseType === 1;
   }
 
-
   /** Where the video starts: from the beginning once studied to the end, else where the user stopped. */
   get startSeconds(): number {
     return this.studyStatus === 2 ? 0 : (this.videoProgress ?? 0);

@@ -40,7 +40,10 @@ describe('customer records', () => {
   ])('%o fails the read of %j at %s', (cls, bad, path) => expectReadFails(() => readWith(cls, bad), path));
 
   it('fails a whole page of visitors for one bad customer', () => {
-    expectReadFails(() => CustomerModel.listFromJson([{ id: 1 }, { nickname: 5 }]), 'CustomerModel[1].nickname');
+    expectReadFails(
+      () => CustomerModel.listFromJson([{ id: 1 }, { nickname: 5 }]),
+      'CustomerModel[1].nickname',
+    );
   });
 
   it('reads "labelIds": null as an empty list but leaves "labelContents": null absent', () => {
@@ -60,7 +63,9 @@ describe('customer records', () => {
   });
 
   it('reads a visitor tag group without its traditional and English lists, writing them as null', () => {
-    expect(VisitorTag.fromJson({ tagLabel: 'x', tags: ['美白'] }).toJsonText()).toBe('{"tagLabel":"x","tags":["美白"],"tagsHk":null,"tagsEn":null}');
+    expect(VisitorTag.fromJson({ tagLabel: 'x', tags: ['美白'] }).toJsonText()).toBe(
+      '{"tagLabel":"x","tags":["美白"],"tagsHk":null,"tagsEn":null}',
+    );
   });
 
   it.each([

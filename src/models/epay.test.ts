@@ -16,7 +16,18 @@ describe('e-pay link records', () => {
     expect(r.toJson()).toEqual(link);
     expect(r.paymentDetails?.[1]).toBeInstanceOf(PaymentDetails);
     expect(writtenKeys(r).slice(0, 4)).toEqual(['id', 'loading', 'merchantsId', 'qexNo']);
-    expect(writtenKeys(r.payLinkCompany!)).toEqual(['id', 'createAt', 'updateAt', 'merchantsId', 'name', 'nameHk', 'nameEn', 'enable', 'currency', 'authToken']);
+    expect(writtenKeys(r.payLinkCompany!)).toEqual([
+      'id',
+      'createAt',
+      'updateAt',
+      'merchantsId',
+      'name',
+      'nameHk',
+      'nameEn',
+      'enable',
+      'currency',
+      'authToken',
+    ]);
   });
 
   it('reads the placeholder row and writes 23 keys, all null but loading', () => {

@@ -30,7 +30,9 @@ const sections = {
     showContent: { coverImage: 1, title: 1, mustlabel: 1, completeStudy: 0, progressBar: 1 },
   },
   navigationBar: {
-    showContent: [{ status: 1, zh: '首页', cht: '首頁', icon: { uncheck: 'a.png', choose: 'b.png' }, jumpLink: '/home' }],
+    showContent: [
+      { status: 1, zh: '首页', cht: '首頁', icon: { uncheck: 'a.png', choose: 'b.png' }, jumpLink: '/home' },
+    ],
   },
 };
 const full = {
@@ -62,10 +64,13 @@ describe('HomeDecorations', () => {
     expect(HomeDecorations.fromJson(layout.toJson()).toJson()).toEqual(full);
   });
 
-  it.each(Object.keys(sections))('reads %s sent as JSON text like the object, and writes it as an object', (key) => {
-    const asText = { ...full, [key]: JSON.stringify(full[key as keyof typeof full]) };
-    expect(HomeDecorations.fromJson(asText).toJson()).toEqual(full);
-  });
+  it.each(Object.keys(sections))(
+    'reads %s sent as JSON text like the object, and writes it as an object',
+    (key) => {
+      const asText = { ...full, [key]: JSON.stringify(full[key as keyof typeof full]) };
+      expect(HomeDecorations.fromJson(asText).toJson()).toEqual(full);
+    },
+  );
 
   it('writes only the plain keys, as null, for {}', () => {
     expect(HomeDecorations.fromJson({}).toJsonText()).toBe(
@@ -75,15 +80,15 @@ describe('HomeDecorations', () => {
     );
   });
 
-  it.each([
-    [{ workbench: null, workbenchEnable: 1 }],
-    [{ workbenchEnable: 1 }],
-  ])('leaves the workbench unset but reads its switch: %j', (json) => {
-    const layout = HomeDecorations.fromJson(json);
-    expect(layout.workbench).toBeUndefined();
-    expect(layout.workbenchEnable).toBe(1);
-    expect('workbench' in layout.toJson()).toBe(false);
-  });
+  it.each([[{ workbench: null, workbenchEnable: 1 }], [{ workbenchEnable: 1 }]])(
+    'leaves the workbench unset but reads its switch: %j',
+    (json) => {
+      const layout = HomeDecorations.fromJson(json);
+      expect(layout.workbench).toBeUndefined();
+      expect(layout.workbenchEnable).toBe(1);
+      expect('workbench' in layout.toJson()).toBe(false);
+    },
+  );
 
   it('tells an empty shortcut list from none', () => {
     expect(HomeDecorations.fromJson({ workbench: { showContent: [] } }).workbench?.showContent).toEqual([]);
@@ -93,11 +98,16 @@ describe('HomeDecorations', () => {
   it('drops an English label of a navigation bar item', () => {
     const item = { status: 1, zh: '首页', cht: '首頁', en: 'Home', jumpLink: '/home' };
     const layout = HomeDecorations.fromJson({ navigationBar: { showContent: [item] } });
-    expect(layout.toJson().navigationBar).toEqual({ showContent: [{ status: 1, zh: '首页', cht: '首頁', jumpLink: '/home' }] });
+    expect(layout.toJson().navigationBar).toEqual({
+      showContent: [{ status: 1, zh: '首页', cht: '首頁', jumpLink: '/home' }],
+    });
   });
 
   it('reads a text period of the data panel and an integer message-centre switch', () => {
-    const layout = HomeDecorations.fromJson({ dataOverview: { statisticalIntervalOfData: '7' }, businessCard: { showFunc: { messageCenter: 1 } } });
+    const layout = HomeDecorations.fromJson({
+      dataOverview: { statisticalIntervalOfData: '7' },
+      businessCard: { showFunc: { messageCenter: 1 } },
+    });
     expect(layout.dataOverview?.statisticalIntervalOfData).toBe('7');
     expect(layout.businessCard?.showFunc?.messageCenter).toBe(1);
   });
@@ -107,10 +117,19 @@ describe('HomeDecorations', () => {
     [{ workbench: 'not json' }, 'HomeDecorations.workbench'],
     [{ newScience: '[1]' }, 'HomeDecorations.newScience'],
     [{ onlineCourses: [] }, 'HomeDecorations.onlineCourses'],
-    [{ dataOverview: { statisticalIntervalOfData: 7 } }, 'HomeDecorations.dataOverview.statisticalIntervalOfData'],
-    [{ businessCard: { showFunc: { messageCenter: '1' } } }, 'HomeDecorations.businessCard.showFunc.messageCenter'],
+    [
+      { dataOverview: { statisticalIntervalOfData: 7 } },
+      'HomeDecorations.dataOverview.statisticalIntervalOfData',
+    ],
+    [
+      { businessCard: { showFunc: { messageCenter: '1' } } },
+      'HomeDecorations.businessCard.showFunc.messageCenter',
+    ],
     [{ businessCard: { showFunc: '{"messageCenter":1}' } }, 'HomeDecorations.businessCard.showFunc'],
-    [{ navigationBar: { showContent: [{ icon: '{"uncheck":"a"}' }] } }, 'HomeDecorations.navigationBar.showContent[0].icon'],
+    [
+      { navigationBar: { showContent: [{ icon: '{"uncheck":"a"}' }] } },
+      'HomeDecorations.navigationBar.showContent[0].icon',
+    ],
     [{ workbench: { showContent: [1] } }, 'HomeDecorations.workbench.showContent[0]'],
     [{ workbench: { showTitle: { status: 1.5 } } }, 'HomeDecorations.workbench.showTitle.status'],
     [{ id: '3' }, 'HomeDecorations.id'],

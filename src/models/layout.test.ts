@@ -17,16 +17,30 @@ const productLayout = {
   searchApp: { remind: { status: 1, zh: '搜', cht: '搜', en: 'S' }, storeEntrance: 1 },
   circularAdvertisingAppEnable: 1,
   productClassifyAppEnable: 1,
-  productClassifyApp: { showStyle: 2, showContent: { searchTips: { status: 1, zh: '热', cht: '熱', en: 'Hot' }, productSubtypeState: 0 } },
+  productClassifyApp: {
+    showStyle: 2,
+    showContent: { searchTips: { status: 1, zh: '热', cht: '熱', en: 'Hot' }, productSubtypeState: 0 },
+  },
   productListAppEnable: 1,
-  productListApp: { productImg: 1, productName: 1, productIntroduction: 1, showStyle: 2, coupon: 0, label: 1 },
+  productListApp: {
+    productImg: 1,
+    productName: 1,
+    productIntroduction: 1,
+    showStyle: 2,
+    coupon: 0,
+    label: 1,
+  },
 };
 
 const scienceLayout = {
   id: 3,
   merchantsId: 2,
   searchAppEnable: 1,
-  searchApp: { remind: { status: 0, zh: 'a', cht: 'b', en: 'c' }, tabMode: { info: 1, poster: 0, shortVideo: 1 }, storeEntrance: null },
+  searchApp: {
+    remind: { status: 0, zh: 'a', cht: 'b', en: 'c' },
+    tabMode: { info: 1, poster: 0, shortVideo: 1 },
+    storeEntrance: null,
+  },
   scienceClassifyAppEnable: 1,
   scienceClassifyApp: { showContent: { newScience: 1, classify: 1, subclass: 0 }, scienceSort: 1 },
   scienceListAppEnable: 1,
@@ -63,20 +77,27 @@ describe('product and article layouts', () => {
   });
 
   it.each([
-    [{ productClassifyApp: { showContent: '{"productSubtypeState":1}' } }, 'ProductDecorations.productClassifyApp.showContent'],
+    [
+      { productClassifyApp: { showContent: '{"productSubtypeState":1}' } },
+      'ProductDecorations.productClassifyApp.showContent',
+    ],
     [{ searchApp: 'not json' }, 'ProductDecorations.searchApp'],
     [{ searchApp: '[1]' }, 'ProductDecorations.searchApp'],
     [{ searchApp: '{"storeEntrance":"1"}' }, 'ProductDecorations.searchApp.storeEntrance'],
     [{ productListApp: { showStyle: 2.5 } }, 'ProductDecorations.productListApp.showStyle'],
     [{ id: '1' }, 'ProductDecorations.id'],
-  ])('fails the read of %j at %s', (bad, path) => expectReadFails(() => ProductDecorations.fromJson(bad), path));
+  ])('fails the read of %j at %s', (bad, path) =>
+    expectReadFails(() => ProductDecorations.fromJson(bad), path),
+  );
 
   it.each([
     [{ showStyle: 1 }, false],
     [{}, false],
     [{ showStyle: 3 }, false],
     [{ showStyle: 2 }, true],
-  ])('product list %j is a grid: %s', (json, grid) => expect(ProductListApp.fromJson(json).isGrid).toBe(grid));
+  ])('product list %j is a grid: %s', (json, grid) =>
+    expect(ProductListApp.fromJson(json).isGrid).toBe(grid),
+  );
 
   it.each([
     [undefined, false],
@@ -116,7 +137,11 @@ describe('section titles and the online-course section', () => {
   it('writes only showStyle for {} and shows every card part', () => {
     const r = OnlineCourses.fromJson({});
     expect(r.toJsonText()).toBe('{"showStyle":null}');
-    expect(['coverImage', 'title', 'mustlabel', 'completeStudy', 'progressBar'].every((p) => r.shows(p as 'title'))).toBe(true);
+    expect(
+      ['coverImage', 'title', 'mustlabel', 'completeStudy', 'progressBar'].every((p) =>
+        r.shows(p as 'title'),
+      ),
+    ).toBe(true);
   });
 
   it.each([

@@ -8,9 +8,15 @@ import { SearchApp } from './search';
 
 export class SearchTips extends record({ status: F.int, zh: F.text, cht: F.text, en: F.text }) {}
 
-export class ProductDecorationsShowContent extends record({ searchTips: F.rec(SearchTips), productSubtypeState: F.int }) {}
+export class ProductDecorationsShowContent extends record({
+  searchTips: F.rec(SearchTips),
+  productSubtypeState: F.int,
+}) {}
 
-export class ProductClassifyApp extends record({ showStyle: F.int, showContent: F.rec(ProductDecorationsShowContent) }) {
+export class ProductClassifyApp extends record({
+  showStyle: F.int,
+  showContent: F.rec(ProductDecorationsShowContent),
+}) {
   /** 2: the product tab is the classified product list itself. */
   get isClassifiedList(): boolean {
     return this.showStyle === 2;
@@ -32,7 +38,10 @@ export class ProductListApp extends record({
 }
 
 /** The card switches of the product cards show a part only when present and not 0. */
-export function productCardShows(app: ProductListApp | undefined, part: 'productIntroduction' | 'coupon' | 'label'): boolean {
+export function productCardShows(
+  app: ProductListApp | undefined,
+  part: 'productIntroduction' | 'coupon' | 'label',
+): boolean {
   const v = app?.[part];
   return v !== undefined && v !== 0;
 }
@@ -49,9 +58,16 @@ export class ProductDecorations extends record({
   productListApp: F.recOrText(ProductListApp),
 }) {}
 
-export class ScienceDecorationsShowContent extends record({ newScience: F.int, classify: F.int, subclass: F.int }) {}
+export class ScienceDecorationsShowContent extends record({
+  newScience: F.int,
+  classify: F.int,
+  subclass: F.int,
+}) {}
 
-export class ScienceClassifyApp extends record({ showContent: F.rec(ScienceDecorationsShowContent), scienceSort: F.int }) {}
+export class ScienceClassifyApp extends record({
+  showContent: F.rec(ScienceDecorationsShowContent),
+  scienceSort: F.int,
+}) {}
 
 export class ScienceListApp extends record({
   scienceImg: F.int,

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { loadingRow, pageArrived, seedSubCategory, seedTopCategory, startFetch, type PagedState } from './listRows';
+import {
+  loadingRow,
+  pageArrived,
+  seedSubCategory,
+  seedTopCategory,
+  startFetch,
+  type PagedState,
+} from './listRows';
 
 describe('list marker rows and page state', () => {
   it('gives fresh marker objects each time', () => {

@@ -51,7 +51,11 @@ export function seedTopCategory(json: JsonMap): JsonMap {
  * Writes the starting state of a sub-category into its server object before it is read: the
  * given first rows (a placeholder row unless told), page 1 of `pageAppSize`, "more".
  */
-export function seedSubCategory(json: JsonMap, pageAppSize: number, child: JsonMap[] = [loadingRow()]): JsonMap {
+export function seedSubCategory(
+  json: JsonMap,
+  pageAppSize: number,
+  child: JsonMap[] = [loadingRow()],
+): JsonMap {
   json.child = child;
   json.pageNumber = 1;
   json.pageAppSize = pageAppSize;

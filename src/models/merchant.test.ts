@@ -29,7 +29,9 @@ describe('merchant and invitation records', () => {
   it.each([
     [{}, 1],
     [{ orderType: 2 }, 2],
-  ])('merchant %j has order type %s', (json, t) => expect(MerchantsInfo.fromJson(json).effectiveOrderType).toBe(t));
+  ])('merchant %j has order type %s', (json, t) =>
+    expect(MerchantsInfo.fromJson(json).effectiveOrderType).toBe(t),
+  );
 
   const intro = { introduction: 'a', introductionUrl: 'u', introductionHk: 'b', introductionHkUrl: 'v' };
   it.each([

@@ -26,7 +26,10 @@ export class MerchantsInfo extends record({
    * traditional), or undefined when either is missing or empty: then there is no link.
    */
   introductionFor(locale: string | null | undefined): { text: string; url: string } | undefined {
-    const [text, url] = locale === 'zh_CN' ? [this.introduction, this.introductionUrl] : [this.introductionHk, this.introductionHkUrl];
+    const [text, url] =
+      locale === 'zh_CN'
+        ? [this.introduction, this.introductionUrl]
+        : [this.introductionHk, this.introductionHkUrl];
     return text && url ? { text, url } : undefined;
   }
 }

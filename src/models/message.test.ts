@@ -10,7 +10,9 @@ describe('e-pay notice content', () => {
 
   it('writes "paid": null back when it is missing, and all four keys for {}', () => {
     expect(MessageContent.fromJson({ customerName: 'Ann' }).toJson().paid).toBeNull();
-    expect(MessageContent.fromJson({}).toJsonText()).toBe('{"customerName":null,"currency":null,"paid":null,"description":null}');
+    expect(MessageContent.fromJson({}).toJsonText()).toBe(
+      '{"customerName":null,"currency":null,"paid":null,"description":null}',
+    );
   });
 
   it.each([

@@ -2,8 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { readErrorPath } from '../test/recordErrors';
 import { MessageBodyModel, MessageModel, SmsMessages } from './messageRecords';
 
-const body = { after_open: 'go_custom', ticker: 't', custom: '{"type":"COMMON_DETAIL","data":{}}', title: 'T', play_sound: 'true', play_lights: 'false', play_vibrate: 'true', text: 'x' };
-const notice = { id: 1, messageType: 3, messageSonType: 2, relationId: 4, employeesId: 5, merchantsId: 6, messageContent: '{"paid":100}', isRead: false, createAt: 7 };
+const body = {
+  after_open: 'go_custom',
+  ticker: 't',
+  custom: '{"type":"COMMON_DETAIL","data":{}}',
+  title: 'T',
+  play_sound: 'true',
+  play_lights: 'false',
+  play_vibrate: 'true',
+  text: 'x',
+};
+const notice = {
+  id: 1,
+  messageType: 3,
+  messageSonType: 2,
+  relationId: 4,
+  employeesId: 5,
+  merchantsId: 6,
+  messageContent: '{"paid":100}',
+  isRead: false,
+  createAt: 7,
+};
 
 describe('MessageModel', () => {
   it('round-trips a push message, extra kept as it came', () => {
@@ -36,7 +55,11 @@ describe('MessageModel', () => {
 describe('SmsMessages', () => {
   it('round-trips a notice and writes nine nulls for {}', () => {
     expect(SmsMessages.fromJson(notice).toJsonText()).toBe(JSON.stringify(notice));
-    expect(SmsMessages.fromJson({}).toJsonText()).toBe(`{${Object.keys(notice).map((k) => `"${k}":null`).join(',')}}`);
+    expect(SmsMessages.fromJson({}).toJsonText()).toBe(
+      `{${Object.keys(notice)
+        .map((k) => `"${k}":null`)
+        .join(',')}}`,
+    );
   });
 
   it.each([

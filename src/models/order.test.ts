@@ -18,7 +18,16 @@ describe('order, after-sales and payment records', () => {
     const keys = writtenKeys(Records.fromJson(order));
     expect(keys).toHaveLength(79);
     const at = keys.indexOf('policyNumber');
-    expect(keys.slice(at, at + 8)).toEqual(['policyNumber', 'clinicId', 'clinicContactArea', 'clinicContact', 'address', 'addressHk', 'addressEn', 'payMethod']);
+    expect(keys.slice(at, at + 8)).toEqual([
+      'policyNumber',
+      'clinicId',
+      'clinicContactArea',
+      'clinicContact',
+      'address',
+      'addressHk',
+      'addressEn',
+      'payMethod',
+    ]);
     expect(keys.at(-1)).toBe('orderAfterSales');
   });
 
@@ -56,7 +65,18 @@ describe('order, after-sales and payment records', () => {
   it('round-trips a payment, writing prepayId before payParam', () => {
     const full = plainSample(PayModel);
     const r = roundTrip(PayModel, full);
-    expect(writtenKeys(r)).toEqual(['errorMsg', 'errorCode', 'prepayId', 'payParam', 'success', 'appid', 'mchid', 'noncestr', 'timestamp', 'sign']);
+    expect(writtenKeys(r)).toEqual([
+      'errorMsg',
+      'errorCode',
+      'prepayId',
+      'payParam',
+      'success',
+      'appid',
+      'mchid',
+      'noncestr',
+      'timestamp',
+      'sign',
+    ]);
     expect(r.toJson()).toEqual(full);
   });
 });

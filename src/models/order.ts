@@ -146,5 +146,18 @@ export class PayModel extends record(
     timestamp: F.int,
     sign: F.text,
   },
-  { writeOrder: ['errorMsg', 'errorCode', 'prepayId', 'payParam', 'success', 'appid', 'mchid', 'noncestr', 'timestamp', 'sign'] },
+  {
+    writeOrder: [
+      'errorMsg',
+      'errorCode',
+      'prepayId',
+      'payParam',
+      'success',
+      'appid',
+      'mchid',
+      'noncestr',
+      'timestamp',
+      'sign',
+    ],
+  },
 ) {}

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { readErrorPath } from '../test/recordErrors';
-import { OrderDecorate, OrderDecorateInputItem, OrderDecorateTabItem, OrderInfo, OrderInfoApp } from './orderFormLayout';
+import {
+  OrderDecorate,
+  OrderDecorateInputItem,
+  OrderDecorateTabItem,
+  OrderInfo,
+  OrderInfoApp,
+} from './orderFormLayout';
 
 const inputItem = {
   id: 1,
@@ -44,7 +50,16 @@ const full = {
   tipsAppEnable: 1,
   tipsApp: { txtCN: '提示', txtCT: '提示', txtEN: 'Tip' },
   productInfoAppEnable: 1,
-  productInfoApp: { showMode: 2, txtCN: 'a', txtCT: 'b', txtEN: 'c', name: 'p', titleCN: 'd', titleCT: 'e', titleEN: 'f' },
+  productInfoApp: {
+    showMode: 2,
+    txtCN: 'a',
+    txtCT: 'b',
+    txtEN: 'c',
+    name: 'p',
+    titleCN: 'd',
+    titleCT: 'e',
+    titleEN: 'f',
+  },
   orderInfoAppEnable: 1,
   orderInfoApp: {
     inputItem: [inputItem],
@@ -74,14 +89,19 @@ describe('OrderDecorate', () => {
     expect(OrderDecorate.fromJson(layout.toJson()).toJson()).toEqual(full);
   });
 
-  it.each(['queue', 'tipsApp', 'productInfoApp', 'orderInfoApp', 'payInfoApp', 'agreementApp', 'certificationMessage'])(
-    'reads %s sent as JSON text like the object and writes it as an object',
-    (key) => {
-      const asText = { ...full, [key]: JSON.stringify(full[key as keyof typeof full]) };
-      const layout = OrderDecorate.fromJson(asText);
-      expect(layout.toJson()).toEqual(full);
-    },
-  );
+  it.each([
+    'queue',
+    'tipsApp',
+    'productInfoApp',
+    'orderInfoApp',
+    'payInfoApp',
+    'agreementApp',
+    'certificationMessage',
+  ])('reads %s sent as JSON text like the object and writes it as an object', (key) => {
+    const asText = { ...full, [key]: JSON.stringify(full[key as keyof typeof full]) };
+    const layout = OrderDecorate.fromJson(asText);
+    expect(layout.toJson()).toEqual(full);
+  });
 
   it('reads a payment step given as text with its remark switch', () => {
     expect(OrderDecorate.fromJson({ payInfoApp: '{"remark":1}' }).payInfoApp?.remark).toBe(1);
@@ -103,7 +123,14 @@ describe('OrderDecorate', () => {
   it('reads an empty queue with no step list, written as null', () => {
     const layout = OrderDecorate.fromJson({ queue: {} });
     expect(layout.queue?.stepMapArray).toBeUndefined();
-    expect(layout.toJson().queue).toEqual({ tips: null, product: null, order: null, pay: null, agreement: null, stepMapArray: null });
+    expect(layout.toJson().queue).toEqual({
+      tips: null,
+      product: null,
+      order: null,
+      pay: null,
+      agreement: null,
+      stepMapArray: null,
+    });
   });
 
   it('keeps rows of cells, an empty row included', () => {
@@ -113,13 +140,21 @@ describe('OrderDecorate', () => {
   });
 
   it('keeps only the known id keys, writing "11" back alone', () => {
-    const step = OrderInfoApp.fromJson({ tabIds: { '11': 5, '12': 6 }, inputIds: { '3': 3, '1': 1, '2': 2 } });
+    const step = OrderInfoApp.fromJson({
+      tabIds: { '11': 5, '12': 6 },
+      inputIds: { '3': 3, '1': 1, '2': 2 },
+    });
     expect(step.toJsonText()).toBe('{"inputIds":{"1":1,"3":3},"tabIds":{"11":5}}');
   });
 
   it('reads keys of the other item kind as absent', () => {
-    expect('configData' in OrderDecorateInputItem.fromJson({ ...inputItem, timeShowStyle: 1, configData: [] }).toJson()).toBe(false);
-    expect(OrderDecorateInputItem.fromJson({ ...inputItem, timeShowStyle: 1, configData: [] }).toJson()).toEqual(inputItem);
+    expect(
+      'configData' in
+        OrderDecorateInputItem.fromJson({ ...inputItem, timeShowStyle: 1, configData: [] }).toJson(),
+    ).toBe(false);
+    expect(
+      OrderDecorateInputItem.fromJson({ ...inputItem, timeShowStyle: 1, configData: [] }).toJson(),
+    ).toEqual(inputItem);
     expect('tabDisable' in OrderDecorateTabItem.fromJson({ ...tabItem, tabDisable: 1 }).toJson()).toBe(false);
   });
 
@@ -169,7 +204,12 @@ describe('OrderInfo', () => {
 
   it('keeps the form values and refuses a text store id', () => {
     const values = { userName: '陳', mobile: '61234567', mobileArea: '852', clinicId: 4, other: 'x' };
-    expect(OrderInfo.fromJson(values).toJson()).toMatchObject({ userName: '陳', mobile: '61234567', mobileArea: '852', clinicId: 4 });
+    expect(OrderInfo.fromJson(values).toJson()).toMatchObject({
+      userName: '陳',
+      mobile: '61234567',
+      mobileArea: '852',
+      clinicId: 4,
+    });
     expect(readErrorPath(() => OrderInfo.fromJson({ clinicId: '4' }))).toBe('OrderInfo.clinicId');
   });
 });

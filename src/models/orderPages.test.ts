@@ -39,11 +39,15 @@ describe('BannerLists', () => {
   });
 
   it.each([['[1]'], ['{id:8}'], ['"x"'], ['']])('fails for the content text %j', (text) => {
-    expect(readErrorPath(() => BannerLists.fromJson({ advertiseInfo: text }))).toBe('BannerLists.advertiseInfo');
+    expect(readErrorPath(() => BannerLists.fromJson({ advertiseInfo: text }))).toBe(
+      'BannerLists.advertiseInfo',
+    );
   });
 
   it('fails for a content item that is not text and for a text id', () => {
-    expect(readErrorPath(() => BannerLists.fromJson({ advertiseInfo: { id: 8 } }))).toBe('BannerLists.advertiseInfo');
+    expect(readErrorPath(() => BannerLists.fromJson({ advertiseInfo: { id: 8 } }))).toBe(
+      'BannerLists.advertiseInfo',
+    );
     expect(readErrorPath(() => BannerLists.listFromJson([banner, { id: '2' }]))).toBe('BannerLists[1].id');
   });
 });
@@ -51,7 +55,10 @@ describe('BannerLists', () => {
 describe('Order', () => {
   it.each([
     [{}, '{"pageNumber":null,"pageSize":null,"pageCount":null,"recordCount":null}'],
-    [{ records: [], pageNumber: 2 }, '{"records":[],"pageNumber":2,"pageSize":null,"pageCount":null,"recordCount":null}'],
+    [
+      { records: [], pageNumber: 2 },
+      '{"records":[],"pageNumber":2,"pageSize":null,"pageCount":null,"recordCount":null}',
+    ],
   ])('writes %j as %s', (json, text) => {
     expect(Order.fromJson(json).toJsonText()).toBe(text);
   });
@@ -66,9 +73,33 @@ describe('MiniProgrammer and ShareResult', () => {
   it.each([
     [
       MiniProgrammer,
-      { merchantsId: 1, appid: 'wx1', miniappName: 'm', miniappAvatarImg: 'a', miniappSignatureInfo: 's', miniappPrincipalInfo: 'p', shareImg: 'i', cardTitle: 'c', sign: 'g', onlineVersion: '1.0', userName: 'gh_1' },
+      {
+        merchantsId: 1,
+        appid: 'wx1',
+        miniappName: 'm',
+        miniappAvatarImg: 'a',
+        miniappSignatureInfo: 's',
+        miniappPrincipalInfo: 'p',
+        shareImg: 'i',
+        cardTitle: 'c',
+        sign: 'g',
+        onlineVersion: '1.0',
+        userName: 'gh_1',
+      },
     ],
-    [ShareResult, { id: 1, title: 't', coverImg: 'c', source: 's', publishDate: 5, content: 'x', loadingUrl: 'l', huaWeiUrl: 'h' }],
+    [
+      ShareResult,
+      {
+        id: 1,
+        title: 't',
+        coverImg: 'c',
+        source: 's',
+        publishDate: 5,
+        content: 'x',
+        loadingUrl: 'l',
+        huaWeiUrl: 'h',
+      },
+    ],
   ] as const)('%o round-trips in key order and writes {} as all nulls', (Cls, full) => {
     expect(Cls.fromJson(full).toJsonText()).toBe(JSON.stringify(full));
     const empty = Cls.fromJson({}).toJson();

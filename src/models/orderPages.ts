@@ -63,7 +63,8 @@ export class BannerLists extends record({
     if (banner.advertiseInfo != null) {
       const at = `${path}.advertiseInfo`;
       const decoded = parseJsonText(banner.advertiseInfo, at, 'JSON text of an object');
-      if (decoded !== null && !isJsonMap(decoded)) throw new RecordTypeError(at, 'JSON text of an object', decoded);
+      if (decoded !== null && !isJsonMap(decoded))
+        throw new RecordTypeError(at, 'JSON text of an object', decoded);
       banner.detail = decoded;
     }
     return banner as unknown as T;

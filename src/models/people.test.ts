@@ -56,7 +56,10 @@ describe('epayCustomer', () => {
     expect(epayCustomer.fromJson({ tagIds: [1, '2', null] }).toJson().tagIds).toEqual([1, '2', null]);
   });
 
-  it.each([[{ tagIds: '1,2' }, 'epayCustomer.tagIds'], [{ memberName: 1 }, 'epayCustomer.memberName']])('fails for %j', (json, path) => {
+  it.each([
+    [{ tagIds: '1,2' }, 'epayCustomer.tagIds'],
+    [{ memberName: 1 }, 'epayCustomer.memberName'],
+  ])('fails for %j', (json, path) => {
     expect(readErrorPath(() => epayCustomer.fromJson(json))).toBe(path);
   });
 });
@@ -65,8 +68,12 @@ describe('ChooseTeamModel', () => {
   it('takes an in-memory glyph and refuses a JSON one', () => {
     const glyph = new IconGlyph(0xe722);
     expect(ChooseTeamModel.fromJson({ nameCN: '微信', iconData: glyph }).toJson().iconData).toBe(glyph);
-    expect(readErrorPath(() => ChooseTeamModel.fromJson(JSON.parse('{"iconData":"e722"}')))).toBe('ChooseTeamModel.iconData');
-    expect(readErrorPath(() => ChooseTeamModel.fromJson({ iconData: { codePoint: 1 } }))).toBe('ChooseTeamModel.iconData');
+    expect(readErrorPath(() => ChooseTeamModel.fromJson(JSON.parse('{"iconData":"e722"}')))).toBe(
+      'ChooseTeamModel.iconData',
+    );
+    expect(readErrorPath(() => ChooseTeamModel.fromJson({ iconData: { codePoint: 1 } }))).toBe(
+      'ChooseTeamModel.iconData',
+    );
     expect(ChooseTeamModel.fromJson({}).toJson().iconData).toBeNull();
   });
 });
@@ -86,7 +93,9 @@ describe('ManagerDetail and DataShow', () => {
     const written = ManagerDetail.fromJson({}).toJson();
     expect(Object.keys(written)).toHaveLength(17);
     expect(Object.values(written).every((v) => v === null)).toBe(true);
-    expect(readErrorPath(() => ManagerDetail.fromJson({ customerCount: '3' }))).toBe('ManagerDetail.customerCount');
+    expect(readErrorPath(() => ManagerDetail.fromJson({ customerCount: '3' }))).toBe(
+      'ManagerDetail.customerCount',
+    );
   });
 
   it('takes an icon view only in memory', () => {

@@ -8,7 +8,14 @@ const lists = {
   clinics: [plainSample(Clinics), plainSample(Clinics)],
   productCoupon: [plainSample(ProductCoupon)],
 };
-const notWritten = ['spPriceMin', 'specification', 'specificationList', 'spInfoList', 'activityProductTitle', 'activityName'];
+const notWritten = [
+  'spPriceMin',
+  'specification',
+  'specificationList',
+  'spInfoList',
+  'activityProductTitle',
+  'activityName',
+];
 const full = plainSample(ProductListItemChild, {
   ...lists,
   spInfoList: [{ spName: 'size', spAttributes: ['S', 'M'] }],
@@ -30,7 +37,11 @@ describe('product records', () => {
 
   it('writes currentPriceType right after currencyType and the three lists last', () => {
     const keys = writtenKeys(ProductListItemChild.fromJson(full));
-    expect(keys.slice(keys.indexOf('currencyType'), keys.indexOf('currencyType') + 3)).toEqual(['currencyType', 'currentPriceType', 'productPrice']);
+    expect(keys.slice(keys.indexOf('currencyType'), keys.indexOf('currencyType') + 3)).toEqual([
+      'currencyType',
+      'currentPriceType',
+      'productPrice',
+    ]);
     expect(keys.slice(-3)).toEqual(['tagList', 'clinics', 'productCoupon']);
     expect(keys).toHaveLength(50);
   });
@@ -41,7 +52,11 @@ describe('product records', () => {
   ])('keeps %s lists as they are', (_, json, list, written) => {
     const r = ProductListItemChild.fromJson(json);
     expect([r.tagList, r.clinics, r.productCoupon]).toEqual([list, list, list]);
-    expect(['tagList', 'clinics', 'productCoupon'].map((k) => k in r.toJson())).toEqual([written, written, written]);
+    expect(['tagList', 'clinics', 'productCoupon'].map((k) => k in r.toJson())).toEqual([
+      written,
+      written,
+      written,
+    ]);
   });
 
   it('accepts a whole-number price (JSON cannot tell 100 from 100.0)', () => {
@@ -65,15 +80,23 @@ describe('product records', () => {
     [{ clinics: [{ id: 1 }, 'x'] }, 'ProductListItemChild.clinics[1]'],
     [{ tagList: [{ tagNameHK: 2 }] }, 'ProductListItemChild.tagList[0].tagNameHK'],
     [{ productCoupon: [{ type: '0' }] }, 'ProductListItemChild.productCoupon[0].type'],
-  ])('fails the read of %j at %s', (bad, path) => expectReadFails(() => ProductListItemChild.fromJson(bad), path));
+  ])('fails the read of %j at %s', (bad, path) =>
+    expectReadFails(() => ProductListItemChild.fromJson(bad), path),
+  );
 
   it('fails a whole list of products for one bad product', () => {
-    expectReadFails(() => ProductListItemChild.listFromJson([{ id: 1 }, { id: '2' }]), 'ProductListItemChild[1].id');
+    expectReadFails(
+      () => ProductListItemChild.listFromJson([{ id: 1 }, { id: '2' }]),
+      'ProductListItemChild[1].id',
+    );
   });
 
   it('keeps the specification tree and the dimension values as sent', () => {
     const tree = [{ id: 1, specificationList: [{ id: 2 }] }, 'odd'];
-    const r = ProductListItemChild.fromJson({ specificationList: tree, spInfoList: [{ spAttributes: ['S', 3] }] });
+    const r = ProductListItemChild.fromJson({
+      specificationList: tree,
+      spInfoList: [{ spAttributes: ['S', 3] }],
+    });
     expect(r.specificationList).toEqual(tree);
     expect(r.spInfoList?.[0].spAttributes).toEqual(['S', 3]);
   });
@@ -89,7 +112,10 @@ describe('product records', () => {
   });
 
   it.each([
-    [Clinics, ['id', 'clinicName', 'clinicNameHk', 'clinicNameEn', 'address', 'addressHk', 'addressEn', 'logoIcon']],
+    [
+      Clinics,
+      ['id', 'clinicName', 'clinicNameHk', 'clinicNameEn', 'address', 'addressHk', 'addressEn', 'logoIcon'],
+    ],
     [SpInfoList, ['spName', 'spNameCht', 'spNameEn', 'spAttributes']],
     [ProductCoupon, ['type', 'startTime', 'couponFull', 'discounts']],
     [ProductListItemTagList, ['dataId', 'tagId', 'tagType', 'tagName', 'tagNameHK', 'tagNameEn']],

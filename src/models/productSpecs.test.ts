@@ -59,7 +59,10 @@ describe('SpecificationList', () => {
   });
 
   it('keeps child nodes as the objects that came, in order', () => {
-    const children = [{ id: 7, anything: [1] }, { id: 8, productPrice: 'not checked' }];
+    const children = [
+      { id: 7, anything: [1] },
+      { id: 8, productPrice: 'not checked' },
+    ];
     const node = SpecificationList.fromJson({ specificationList: children });
     expect(node.specificationList).toEqual(children);
     expect(node.specificationList?.[0]).not.toBeInstanceOf(SpecificationList);
@@ -88,7 +91,16 @@ describe('SpecificationList', () => {
 
 describe('StoreListItem', () => {
   it('round-trips an area with its stores, every store key in order', () => {
-    const area = { id: 4, areaName: '香港', areaNameHk: '香港', areaNameEn: 'HK', loadState: 'more', pageNumber: 1, pageAppSize: 15, child: [store] };
+    const area = {
+      id: 4,
+      areaName: '香港',
+      areaNameHk: '香港',
+      areaNameEn: 'HK',
+      loadState: 'more',
+      pageNumber: 1,
+      pageAppSize: 15,
+      child: [store],
+    };
     expect(StoreListItem.fromJson(area).toJsonText()).toBe(JSON.stringify(area));
   });
 

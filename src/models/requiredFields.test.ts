@@ -15,7 +15,8 @@ const REQUIRED: Record<string, JsonMap> = {
 };
 
 const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true });
-const isRecordClass = (v: unknown): v is AnyRecordClass => typeof v === 'function' && (v as { prototype?: unknown }).prototype instanceof RecordBase;
+const isRecordClass = (v: unknown): v is AnyRecordClass =>
+  typeof v === 'function' && (v as { prototype?: unknown }).prototype instanceof RecordBase;
 
 /** Each record class once, under the file that declares it and its own name (aliases skipped). */
 const classes = (() => {
@@ -38,19 +39,28 @@ describe('records with only their required fields', () => {
     expect(names.length).toBeGreaterThan(100);
   });
 
-  it.each(classes)('%s reads a record holding only its required fields, and writes them back', (name, cls) => {
-    const minimal = REQUIRED[name] ?? {};
-    expect(cls.fromJson(minimal).toJson()).toMatchObject(minimal);
-    // The same record inside a list reads too.
-    expect(cls.listFromJson([minimal, minimal])).toHaveLength(2);
-  });
+  it.each(classes)(
+    '%s reads a record holding only its required fields, and writes them back',
+    (name, cls) => {
+      const minimal = REQUIRED[name] ?? {};
+      expect(cls.fromJson(minimal).toJson()).toMatchObject(minimal);
+      // The same record inside a list reads too.
+      expect(cls.listFromJson([minimal, minimal])).toHaveLength(2);
+    },
+  );
 
   it.each(Object.entries(REQUIRED))('%s fails without a required key or with it null', (name, minimal) => {
     const cls = classes.find(([n]) => n === name)![1];
     for (const key of Object.keys(minimal)) {
       const { [key]: _dropped, ...without } = minimal;
-      expect(readErrorPath(() => cls.fromJson(without)), key).toBe(`${cls.name}.${key}`);
-      expect(readErrorPath(() => cls.fromJson({ ...minimal, [key]: null })), key).toBe(`${cls.name}.${key}`);
+      expect(
+        readErrorPath(() => cls.fromJson(without)),
+        key,
+      ).toBe(`${cls.name}.${key}`);
+      expect(
+        readErrorPath(() => cls.fromJson({ ...minimal, [key]: null })),
+        key,
+      ).toBe(`${cls.name}.${key}`);
     }
   });
 });

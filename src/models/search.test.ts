@@ -34,13 +34,21 @@ describe('search layout', () => {
   ])('a hint %j is shown: %s', (json, shown) => expect(Remind.fromJson(json).showsHint).toBe(shown));
 
   it.each([
-    [undefined, ['zonghe', 'xiangmu', 'mendian', 'zixun', 'kecheng'], ['scienceName', 'proName', 'curseName']],
+    [
+      undefined,
+      ['zonghe', 'xiangmu', 'mendian', 'zixun', 'kecheng'],
+      ['scienceName', 'proName', 'curseName'],
+    ],
     [
       { info: 0, shortVideo: 1, poster: 1 },
       ['zonghe', 'xiangmu', 'mendian', 'duanshipin', 'haibao', 'kecheng'],
       ['shortVideo', 'proName', 'curseName'],
     ],
-    [{ info: 0, shortVideo: 0, poster: 0 }, ['zonghe', 'xiangmu', 'mendian', 'kecheng'], ['proName', 'curseName']],
+    [
+      { info: 0, shortVideo: 0, poster: 0 },
+      ['zonghe', 'xiangmu', 'mendian', 'kecheng'],
+      ['proName', 'curseName'],
+    ],
     [
       { info: 1, shortVideo: 1, poster: 2 },
       ['zonghe', 'xiangmu', 'mendian', 'zixun', 'duanshipin', 'kecheng'],

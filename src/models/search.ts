@@ -38,7 +38,11 @@ export class TabMode extends record(
   }
 }
 
-export class SearchApp extends record({ remind: F.rec(Remind), tabMode: F.rec(TabMode), storeEntrance: F.int }) {
+export class SearchApp extends record({
+  remind: F.rec(Remind),
+  tabMode: F.rec(TabMode),
+  storeEntrance: F.int,
+}) {
   /** Only 1 puts the store button beside the product search bar. */
   get showsStoreButton(): boolean {
     return this.storeEntrance === 1;

@@ -42,10 +42,28 @@ const EMPTY_AS_TEXT = [
 
 describe('ShareInfo', () => {
   it('round-trips a full share payload, customer phone written before its id', () => {
-    const json = { title: 't', content: 'c', coverImg: 'i', url: 'u', id: 1, customerId: 2, customerPhone: '85261234567', SC_data: block };
+    const json = {
+      title: 't',
+      content: 'c',
+      coverImg: 'i',
+      url: 'u',
+      id: 1,
+      customerId: 2,
+      customerPhone: '85261234567',
+      SC_data: block,
+    };
     const info = ShareInfo.fromJson(json);
     expect(info.toJson()).toEqual(json);
-    expect(Object.keys(info.toJson())).toEqual(['title', 'content', 'coverImg', 'url', 'id', 'customerPhone', 'customerId', 'SC_data']);
+    expect(Object.keys(info.toJson())).toEqual([
+      'title',
+      'content',
+      'coverImg',
+      'url',
+      'id',
+      'customerPhone',
+      'customerId',
+      'SC_data',
+    ]);
     expect(info.toJsonText()).toContain(`"SC_data":${JSON.stringify(block)}`);
   });
 
@@ -58,7 +76,8 @@ describe('ShareInfo', () => {
   it('writes the 26 keys of an empty block in order, seven of them as ""', () => {
     const written = SCData.fromJson({}).toJson();
     expect(Object.keys(written)).toEqual(Object.keys(block));
-    for (const key of Object.keys(block)) expect([key, written[key]]).toEqual([key, EMPTY_AS_TEXT.includes(key) ? '' : null]);
+    for (const key of Object.keys(block))
+      expect([key, written[key]]).toEqual([key, EMPTY_AS_TEXT.includes(key) ? '' : null]);
   });
 
   it('drops keys it does not name and keeps a set category', () => {

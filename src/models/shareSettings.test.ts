@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { readErrorPath } from '../test/recordErrors';
-import { Fun, InlineSettings, MyInformation, QrCodeModel, SetShareInfo, SettingShare, Settings, ShareContent } from './shareSettings';
+import {
+  Fun,
+  InlineSettings,
+  MyInformation,
+  QrCodeModel,
+  SetShareInfo,
+  SettingShare,
+  Settings,
+  ShareContent,
+} from './shareSettings';
 
 describe('share card switches', () => {
   it.each([
@@ -21,7 +30,10 @@ describe('share card switches', () => {
   });
 
   it.each([
-    [MyInformation, ['avatarImg', 'nickName', 'jobName', 'home', 'title', 'contactMobile', 'companyName', 'introduction']],
+    [
+      MyInformation,
+      ['avatarImg', 'nickName', 'jobName', 'home', 'title', 'contactMobile', 'companyName', 'introduction'],
+    ],
     [Fun, ['home', 'weChat']],
     [QrCodeModel, ['businessCard', 'personalShop', 'videoDetails']],
   ])('%o writes its switches in order as true, false or null', (Cls, keys) => {
@@ -42,7 +54,12 @@ describe('SetShareInfo', () => {
   const poster = JSON.stringify({ qrCodeEnable: 1, qrCode: { businessCard: 1, personalShop: 0 } });
 
   it('reads a card sent as text and writes it as an object of booleans', () => {
-    const info = SetShareInfo.fromJson({ merchantsId: 1, userId: 2, accountType: 'agent', posterShareContent: poster });
+    const info = SetShareInfo.fromJson({
+      merchantsId: 1,
+      userId: 2,
+      accountType: 'agent',
+      posterShareContent: poster,
+    });
     expect(info.posterShareContent?.qrCodeEnable).toBe(true);
     expect(info.posterShareContent?.qrCode?.businessCard).toBe(true);
     expect(info.toJsonText()).toBe(
@@ -88,7 +105,13 @@ describe('SettingShare', () => {
     const json = {
       settingType: 0,
       settings: [
-        { id: 1, name: '微信', enabled: 1, showType: 0, settings: [{ id: 2, pid: 1, name: 'H5', enabled: 1, showType: 0 }] },
+        {
+          id: 1,
+          name: '微信',
+          enabled: 1,
+          showType: 0,
+          settings: [{ id: 2, pid: 1, name: 'H5', enabled: 1, showType: 0 }],
+        },
         { id: 3, name: 'WhatsApp', enabled: 0, showType: 1, settings: [] },
       ],
     };
@@ -96,7 +119,12 @@ describe('SettingShare', () => {
   });
 
   it('writes four keys for a target without options', () => {
-    expect(Settings.fromJson({ name: '更多' }).toJson()).toEqual({ id: null, name: '更多', enabled: null, showType: null });
+    expect(Settings.fromJson({ name: '更多' }).toJson()).toEqual({
+      id: null,
+      name: '更多',
+      enabled: null,
+      showType: null,
+    });
   });
 
   it.each([

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { expectReadFails, plainSample, roundTrip, writtenKeys } from '../test/records';
-import { AgentInfo, AgentInfoModel, AppEmployeesInfo, AppUserInfo, BankCardInfo, MerchantsList, UserInfoResult, temporaryInfo } from './user';
+import {
+  AgentInfo,
+  AgentInfoModel,
+  AppEmployeesInfo,
+  AppUserInfo,
+  BankCardInfo,
+  MerchantsList,
+  UserInfoResult,
+  temporaryInfo,
+} from './user';
 
 const bank = plainSample(BankCardInfo);
 const agentInfo = plainSample(AgentInfo, { bankCardInfo: bank });
@@ -10,17 +19,40 @@ describe('user, agent and sign-in records', () => {
   it.each([
     ['UserInfoResult', UserInfoResult, plainSample(UserInfoResult)],
     ['AgentInfoModel', AgentInfoModel, plainSample(AgentInfoModel, { agentInfo })],
-    ['temporaryInfo', temporaryInfo, { merchantsList: [merchant, merchant], appEmployeesInfo: plainSample(AppEmployeesInfo), appUserInfo: plainSample(AppUserInfo), loginSecurity: 's' }],
+    [
+      'temporaryInfo',
+      temporaryInfo,
+      {
+        merchantsList: [merchant, merchant],
+        appEmployeesInfo: plainSample(AppEmployeesInfo),
+        appUserInfo: plainSample(AppUserInfo),
+        loginSecurity: 's',
+      },
+    ],
   ])('%s round-trips a full answer', (_, cls, full) => {
     expect(roundTrip(cls, full).toJson()).toEqual(full);
   });
 
   it('writes the employee profile with createAt before merchantsId', () => {
-    expect(writtenKeys(UserInfoResult.fromJson({})).slice(0, 5)).toEqual(['close', 'id', 'employeesId', 'createAt', 'merchantsId']);
+    expect(writtenKeys(UserInfoResult.fromJson({})).slice(0, 5)).toEqual([
+      'close',
+      'id',
+      'employeesId',
+      'createAt',
+      'merchantsId',
+    ]);
   });
 
   it('writes the agent account in its own order', () => {
-    expect(writtenKeys(AppUserInfo.fromJson({}))).toEqual(['id', 'mobileArea', 'mobile', 'nickname', 'avatarImg', 'resetPassword', 'createAt']);
+    expect(writtenKeys(AppUserInfo.fromJson({}))).toEqual([
+      'id',
+      'mobileArea',
+      'mobile',
+      'nickname',
+      'avatarImg',
+      'resetPassword',
+      'createAt',
+    ]);
   });
 
   it('reads {} as a profile with empty tag and store lists and 38 null keys', () => {
@@ -57,7 +89,11 @@ describe('user, agent and sign-in records', () => {
     [UserInfoResult, { isManage: true }, 'UserInfoResult.isManage'],
     [AppEmployeesInfo, { isRegister: 1 }, 'AppEmployeesInfo.isRegister'],
     [AppUserInfo, { resetPassword: '1' }, 'AppUserInfo.resetPassword'],
-    [AgentInfoModel, { agentInfo: { bankCardInfo: { payee: 3 } } }, 'AgentInfoModel.agentInfo.bankCardInfo.payee'],
+    [
+      AgentInfoModel,
+      { agentInfo: { bankCardInfo: { payee: 3 } } },
+      'AgentInfoModel.agentInfo.bankCardInfo.payee',
+    ],
     [temporaryInfo, { merchantsList: [merchant, { id: '2' }] }, 'temporaryInfo.merchantsList[1].id'],
     [temporaryInfo, { merchantsList: {} }, 'temporaryInfo.merchantsList'],
     [temporaryInfo, { appUserInfo: 'x' }, 'temporaryInfo.appUserInfo'],

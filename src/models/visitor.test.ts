@@ -15,7 +15,17 @@ import {
   advise_model,
 } from './visitor';
 
-const visit = { contenttitle: 'a', contenttitlehk: 'b', contenttitleen: 'c', contentid: 1, loadingurl: 'u', accessplatform: 'wx', time: 5, contenttype: 'science', viewtime: 2.5 };
+const visit = {
+  contenttitle: 'a',
+  contenttitlehk: 'b',
+  contenttitleen: 'c',
+  contentid: 1,
+  loadingurl: 'u',
+  accessplatform: 'wx',
+  time: 5,
+  contenttype: 'science',
+  viewtime: 2.5,
+};
 const summary = {
   lasttime: 1,
   accessPlatform: 'wx',
@@ -33,10 +43,33 @@ const summary = {
   oftenCity: '香港',
   oftenTime: '10点',
 };
-const radar = { percentage: 10, classifyname: '护肤', classifynametc: '護膚', classifynameen: 'Skin', proportion: 30 };
-const line = { mivo_contentsecla: '护肤', mivo_contentseclatc: '護膚', mivo_contentseclaen: 'Skin', percentage: 40, shareCount: 3, avgCount: 1.5, proportionCustomers: '12.5' };
+const radar = {
+  percentage: 10,
+  classifyname: '护肤',
+  classifynametc: '護膚',
+  classifynameen: 'Skin',
+  proportion: 30,
+};
+const line = {
+  mivo_contentsecla: '护肤',
+  mivo_contentseclatc: '護膚',
+  mivo_contentseclaen: 'Skin',
+  percentage: 40,
+  shareCount: 3,
+  avgCount: 1.5,
+  proportionCustomers: '12.5',
+};
 const label = { id: 1, merchantsId: 2, contextSimple: '高意向', contextComplex: '高意向' };
-const orders = { price: 1000.5, avgPrice: 500.25, recentTime: 9, classifyId1Name: 'a', classifyId1NameCht: 'b', classifyId2Name: 'c', classifyId2NameCht: 'd', orders: 2 };
+const orders = {
+  price: 1000.5,
+  avgPrice: 500.25,
+  recentTime: 9,
+  classifyId1Name: 'a',
+  classifyId1NameCht: 'b',
+  classifyId2Name: 'c',
+  classifyId2NameCht: 'd',
+  orders: 2,
+};
 const paging = { pageNumber: 1, pageSize: 10, pageCount: 1, recordCount: 1 };
 
 describe.each([
@@ -53,7 +86,9 @@ describe.each([
 
   it('writes every plain key of {} as null and no list', () => {
     const written = Cls.fromJson({}).toJson();
-    expect(Object.keys(written)).toEqual(Object.keys(full).filter((k) => !Array.isArray(full[k as keyof typeof full])));
+    expect(Object.keys(written)).toEqual(
+      Object.keys(full).filter((k) => !Array.isArray(full[k as keyof typeof full])),
+    );
     expect(Object.values(written).every((v) => v === null)).toBe(true);
   });
 });
@@ -64,7 +99,9 @@ describe('paged visitor records', () => {
     ['CustomerOrderList', CustomerOrderList, OrderRecords],
     ['VisitorHistoryRecords', VisitorHistoryRecords, VisitorHistoryRecordsRecords],
   ] as const)('%s tells no list from an empty one and reads its items', (_name, Cls, Item) => {
-    expect(Cls.fromJson({}).toJsonText()).toBe('{"pageNumber":null,"pageSize":null,"pageCount":null,"recordCount":null}');
+    expect(Cls.fromJson({}).toJsonText()).toBe(
+      '{"pageNumber":null,"pageSize":null,"pageCount":null,"recordCount":null}',
+    );
     expect(Cls.fromJson({ records: [] }).toJson().records).toEqual([]);
     expect(Cls.fromJson({ records: [{}] }).records?.[0]).toBeInstanceOf(Item);
     expect(readErrorPath(() => Cls.fromJson({ records: [[]] }))).toBe(`${Cls.name}.records[0]`);
@@ -88,7 +125,10 @@ describe('visitor reading errors', () => {
     [() => VisitorRecordModel.fromJson({ avgtime: '12.0' }), 'VisitorRecordModel.avgtime'],
     [() => RadarInfo.fromJson({ proportion: '30' }), 'RadarInfo.proportion'],
     [() => RadarInfo.fromJson({ proportion: 30.5 }), 'RadarInfo.proportion'],
-    [() => advise_model.fromJson({ record: [{ proportionCustomers: 12.5 }] }), 'advise_model.record[0].proportionCustomers'],
+    [
+      () => advise_model.fromJson({ record: [{ proportionCustomers: 12.5 }] }),
+      'advise_model.record[0].proportionCustomers',
+    ],
     [() => LabelList.fromJson({ contextSimple: 1 }), 'LabelList.contextSimple'],
     [() => CustomerOrderInfo.fromJson({ orders: '2' }), 'CustomerOrderInfo.orders'],
   ])('fails for a wrong type (%#)', (read, path) => {

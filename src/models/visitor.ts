@@ -19,7 +19,10 @@ export class VisitorHistoryRecordsRecords extends record({
 const paging = { pageNumber: F.int, pageSize: F.int, pageCount: F.int, recordCount: F.int };
 
 /** One page of a visitor's visits. */
-export class VisitorHistoryRecords extends record({ records: F.recs(VisitorHistoryRecordsRecords), ...paging }) {}
+export class VisitorHistoryRecords extends record({
+  records: F.recs(VisitorHistoryRecordsRecords),
+  ...paging,
+}) {}
 
 /** One page of visitors. */
 export class AITips extends record({ records: F.recs(CustomerModel), ...paging }) {}

@@ -17,7 +17,9 @@ describe('LoadFailedView', () => {
       </>,
     );
     act(() => screen.getAllByTestId('load-failed-retry')[1].click());
-    expect([first.mock.calls.length, second.mock.calls.length, elsewhere.mock.calls.length]).toEqual([1, 1, 0]);
+    expect([first.mock.calls.length, second.mock.calls.length, elsewhere.mock.calls.length]).toEqual([
+      1, 1, 0,
+    ]);
   });
 
   it('outside a page a tap retries its own part; coming back online retries every part', () => {

@@ -23,7 +23,15 @@ const RETRY_EVENT = 'mivo-load-retry';
  * or is the end row of a list (`asRow`) whose rows stay above it. A tap on the retry of one part
  * retries every part of the same page that failed, as one fault (the network) failed them all.
  */
-export function LoadFailedView({ onRetry, inArea = false, asRow = false }: { onRetry: () => void; inArea?: boolean; asRow?: boolean }) {
+export function LoadFailedView({
+  onRetry,
+  inArea = false,
+  asRow = false,
+}: {
+  onRetry: () => void;
+  inArea?: boolean;
+  asRow?: boolean;
+}) {
   const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
   const retry = useRef(onRetry);
@@ -45,7 +53,11 @@ export function LoadFailedView({ onRetry, inArea = false, asRow = false }: { onR
     if (page) page.dispatchEvent(new Event(RETRY_EVENT));
     else retry.current();
   };
-  const cls = asRow ? 'nav-load-failed nav-load-failed--row' : inArea ? 'nav-load-failed nav-load-failed--area' : 'nav-error-view nav-load-failed';
+  const cls = asRow
+    ? 'nav-load-failed nav-load-failed--row'
+    : inArea
+      ? 'nav-load-failed nav-load-failed--area'
+      : 'nav-error-view nav-load-failed';
   return (
     <div ref={box} className={cls} data-testid="load-failed" role="alert">
       <p className="nav-load-failed-text">{t(asRow ? 'jiazaishibai' : 'yemianjiazaishibai')}</p>
@@ -60,7 +72,9 @@ export function LoadFailedView({ onRetry, inArea = false, asRow = false }: { onR
 export function isModuleLoadFailure(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
   // The second is what the build's loader says when the style sheet of a page's code did not come.
-  return /dynamically imported module|unable to preload css|importing a module script failed|failed to load module script/i.test(message);
+  return /dynamically imported module|unable to preload css|importing a module script failed|failed to load module script/i.test(
+    message,
+  );
 }
 
 type BoundaryState = { failed: false } | { failed: true; moduleMissing: boolean };

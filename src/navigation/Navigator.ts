@@ -104,7 +104,8 @@ export class Navigator {
 
   /** The page in view: the topmost entry that is a page (an overlay does not hide the page below it). */
   get topPage(): StackEntry | undefined {
-    for (let i = this.slots.length - 1; i >= 0; i--) if (this.slots[i].entry.kind === 'page') return this.slots[i].entry;
+    for (let i = this.slots.length - 1; i >= 0; i--)
+      if (this.slots[i].entry.kind === 'page') return this.slots[i].entry;
     return undefined;
   }
 
@@ -113,7 +114,11 @@ export class Navigator {
     for (const l of [...this.listeners]) l();
   }
 
-  private add(entry: Omit<StackEntry, 'id' | 'leaving'>, flags: PushFlags, id = this.nextId++): Promise<unknown> {
+  private add(
+    entry: Omit<StackEntry, 'id' | 'leaving'>,
+    flags: PushFlags,
+    id = this.nextId++,
+  ): Promise<unknown> {
     const full: StackEntry = { ...entry, id, leaving: false, prepared: false };
     if (this.views > 0) this.undrawn.add(full.id);
     return new Promise((resolve) => {
@@ -151,7 +156,10 @@ export class Navigator {
    * Pushes a dialog or sheet above the pages: it is drawn over a transparent barrier, closed by
    * back, by `close(value)` or (when allowed) by a tap on the barrier.
    */
-  pushOverlay(render: (close: (value?: unknown) => void) => ReactNode, options: OverlayOptions = {}): Promise<unknown> {
+  pushOverlay(
+    render: (close: (value?: unknown) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<unknown> {
     return this.add(
       {
         kind: 'overlay',
@@ -207,7 +215,8 @@ export class Navigator {
   popEntry(id: number, value?: unknown): boolean {
     const i = this.slots.findIndex((s) => s.entry.id === id);
     if (i < 0) return false;
-    if (this.slots[i].entry.kind === 'page' && this.slots.filter((s) => s.entry.kind === 'page').length <= 1) return false;
+    if (this.slots[i].entry.kind === 'page' && this.slots.filter((s) => s.entry.kind === 'page').length <= 1)
+      return false;
     return this.remove(i, value);
   }
 

@@ -1,4 +1,14 @@
-import { Activity, createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Activity,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { BackHandler, Navigator, StackEntry } from './Navigator';
 import { LifecycleScope } from './lifecycle';
 import { PageErrorBoundary } from './ErrorView';
@@ -40,7 +50,17 @@ function DrawnMark({ navigator, id }: { navigator: Navigator; id: number }) {
   return null;
 }
 
-function PageHost({ navigator, entry, active, covered }: { navigator: Navigator; entry: StackEntry; active: boolean; covered: boolean }) {
+function PageHost({
+  navigator,
+  entry,
+  active,
+  covered,
+}: {
+  navigator: Navigator;
+  entry: StackEntry;
+  active: boolean;
+  covered: boolean;
+}) {
   // A page drawn ahead is shown with the very view it was drawn with, so that showing it draws
   // nothing again; later drawings build the view anew, as for any page.
   const drawnAhead = useRef<ReactNode>(null);
@@ -59,7 +79,12 @@ function PageHost({ navigator, entry, active, covered }: { navigator: Navigator;
   // The error boundary sits inside the Suspense boundary: a page that fails to build counts as
   // drawn once its error view is.
   return (
-    <div className={cls.join(' ')} data-route={entry.name} data-entry={entry.id} aria-hidden={covered || entry.leaving || undefined}>
+    <div
+      className={cls.join(' ')}
+      data-route={entry.name}
+      data-entry={entry.id}
+      aria-hidden={covered || entry.leaving || undefined}
+    >
       <EntryContext.Provider value={{ navigator, entry }}>
         <Suspense fallback={null}>
           <PageErrorBoundary>

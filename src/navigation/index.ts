@@ -8,7 +8,15 @@ export { Router, appRouter, RouterStatic, Constants, NOT_FOUND_LINE } from './ro
 export type { RouteDef, NavigateOptions, NavigatorHandle } from './router';
 export { defineRoute, lazyPage, noParams } from './route';
 export { NavigatorView, useStackEntry, useBackHandler } from './NavigatorView';
-export { LifecycleScope, ShownScope, afterFrameDrawn, usePageShown, usePageHidden, usePageActive, useOnScreen } from './lifecycle';
+export {
+  LifecycleScope,
+  ShownScope,
+  afterFrameDrawn,
+  usePageShown,
+  usePageHidden,
+  usePageActive,
+  useOnScreen,
+} from './lifecycle';
 export { ErrorView, LoadFailedView, PageErrorBoundary } from './ErrorView';
 export { installSystemBack } from './systemBack';
 export { exitApp, exitRequestCount } from './appExit';

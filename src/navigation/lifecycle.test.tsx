@@ -15,7 +15,8 @@ const inScope = (active: boolean, log: string[]) => (
 );
 
 /** What the log held in a callback of the coming frame, queued after those already waiting for it. */
-const inNextFrame = (log: string[]) => new Promise<string[]>((ok) => requestAnimationFrame(() => ok([...log])));
+const inNextFrame = (log: string[]) =>
+  new Promise<string[]>((ok) => requestAnimationFrame(() => ok([...log])));
 
 describe('page life-cycle', () => {
   it('reports a page shown once the frame that draws it is done, not from inside that frame, at first and when it comes back', async () => {

@@ -21,9 +21,12 @@ describe('query encoding', () => {
     expect(withQuery(path, params)).toBe(out);
   });
 
-  it.each([[12], [true], [null], [['a']], [undefined]])('a value %j that is not a text throws a type error', (v) => {
-    expect(() => withQuery('/x', { ok: 'y', bad: v })).toThrow(TypeError);
-  });
+  it.each([[12], [true], [null], [['a']], [undefined]])(
+    'a value %j that is not a text throws a type error',
+    (v) => {
+      expect(() => withQuery('/x', { ok: 'y', bad: v })).toThrow(TypeError);
+    },
+  );
 
   it.each(['b c+d/e', '中文 &=?', "it's 100%"])('%j reads back unchanged', (v) => {
     const { params } = splitPath(withQuery('/x', { v }));
@@ -144,7 +147,7 @@ describe('navigator view', () => {
     expect(screen.getByText('a:1').closest('.nav-page')?.className).not.toContain('covered');
   });
 
-  it('reads a page\'s parameters once: covering and uncovering it re-runs none of its effects', async () => {
+  it("reads a page's parameters once: covering and uncovering it re-runs none of its effects", async () => {
     const { nav, router } = setup();
     const loads = vi.fn();
     const parse = vi.fn((p: Params) => ({ info: { id: Q.int(p, 'id') } }));
@@ -205,13 +208,20 @@ describe('a page drawn ahead', () => {
     expect(screen.getByText('start').closest<HTMLElement>('.nav-page')!.style.display).not.toBe('none');
     expect(screen.queryByText('root')).toBeNull();
     expect(screen.queryByText('built anew')).toBeNull();
-    expect([build.mock.calls.length, builds.mock.calls.length - shownBuilds, effects.mock.calls.length]).toEqual([1, 0, 1]);
+    expect([
+      build.mock.calls.length,
+      builds.mock.calls.length - shownBuilds,
+      effects.mock.calls.length,
+    ]).toEqual([1, 0, 1]);
     expect(nav.entries.map((e) => e.id)).toEqual([id]);
   });
 
   it.each([
     ['discarded', (nav: Navigator, id: number) => nav.discardPrepared(id)],
-    ['dropped by a push that clears the stack', (nav: Navigator) => void nav.push({ render: () => <p>sign-in</p> }, { clearStack: true })],
+    [
+      'dropped by a push that clears the stack',
+      (nav: Navigator) => void nav.push({ render: () => <p>sign-in</p> }, { clearStack: true }),
+    ],
   ])('%s, it is let go without its effects ever running', async (_, letGo) => {
     const { nav, id, effects } = await drawAhead();
     await waitFor(() => expect(document.body.textContent).toContain('start'));
@@ -266,23 +276,54 @@ describe('back presses before the top page is drawn', () => {
     let release = () => {};
     const code = new Promise<void>((ok) => (release = ok));
     // The result page's way out: the stack is replaced by a page that is not drawn yet either.
-    const next = defineRoute('/next', () => ({}), lazyPage(() => new Promise<{ default: () => null }>(() => {})));
+    const next = defineRoute(
+      '/next',
+      () => ({}),
+      lazyPage(() => new Promise<{ default: () => null }>(() => {})),
+    );
     function Cold() {
       useBackHandler(() => {
         took();
-        if (own === 'leaves') void nav.push({ name: '/next', render: () => next.build({}) }, { clearStack: true });
+        if (own === 'leaves')
+          void nav.push({ name: '/next', render: () => next.build({}) }, { clearStack: true });
         return own !== 'declines';
       });
       return <p>cold</p>;
     }
-    return { def: defineRoute('/cold', () => ({}), lazyPage(() => code.then(() => ({ default: Cold })))), took, release };
+    return {
+      def: defineRoute(
+        '/cold',
+        () => ({}),
+        lazyPage(() => code.then(() => ({ default: Cold }))),
+      ),
+      took,
+      release,
+    };
   }
 
   it.each<[string, Own, number, string[], number]>([
-    ['a page that routes back itself takes the press once drawn; nothing pops', 'takes', 1, ['', '/mid', '/cold'], 1],
+    [
+      'a page that routes back itself takes the press once drawn; nothing pops',
+      'takes',
+      1,
+      ['', '/mid', '/cold'],
+      1,
+    ],
     ['a page that declines it pops once drawn', 'declines', 1, ['', '/mid'], 1],
-    ['two presses: the second goes to the page below once the first has popped the drawn page', 'declines', 2, [''], 1],
-    ['two presses on a page that replaces the stack: the second waits for the new page', 'leaves', 2, ['/next'], 1],
+    [
+      'two presses: the second goes to the page below once the first has popped the drawn page',
+      'declines',
+      2,
+      [''],
+      1,
+    ],
+    [
+      'two presses on a page that replaces the stack: the second waits for the new page',
+      'leaves',
+      2,
+      ['/next'],
+      1,
+    ],
   ])('%s', async (_n, own, presses, left, asked) => {
     const nav = new Navigator();
     void nav.push({ render: () => <Page label="root" /> });

@@ -28,7 +28,9 @@ export function withQuery(path: string, params?: Readonly<Record<string, unknown
   let query = '';
   for (const [key, value] of Object.entries(params)) {
     if (typeof value !== 'string') {
-      throw new TypeError(`route parameter "${key}" must be a text, got ${value === null ? 'null' : typeof value}`);
+      throw new TypeError(
+        `route parameter "${key}" must be a text, got ${value === null ? 'null' : typeof value}`,
+      );
     }
     query += `${query ? '&' : '?'}${key}=${encodeURIComponent(value)}`;
   }

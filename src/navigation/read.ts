@@ -19,7 +19,8 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 export function parseInteger(text: string, key = 'value'): number {
   const n = INTEGER.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(n)) throw new RouteParamError(`"${key}" is not an integer: ${JSON.stringify(text)}`);
+  if (!Number.isSafeInteger(n))
+    throw new RouteParamError(`"${key}" is not an integer: ${JSON.stringify(text)}`);
   return n;
 }
 

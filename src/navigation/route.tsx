@@ -65,7 +65,15 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
 const preloadOf = (Page: ComponentType<never>): (() => Promise<void>) | undefined =>
   'preload' in Page && typeof Page.preload === 'function' ? (Page.preload as () => Promise<void>) : undefined;
 
-function RouteBody<P extends object>({ parse, params, Page }: { parse: (p: Params) => P; params: Params; Page: ComponentType<P> }) {
+function RouteBody<P extends object>({
+  parse,
+  params,
+  Page,
+}: {
+  parse: (p: Params) => P;
+  params: Params;
+  Page: ComponentType<P>;
+}) {
   // Parsing runs while the page is built, inside its error boundary: a bad parameter shows the
   // error view in place of this page only. It runs once per page: the stack redraws its pages on
   // every push and pop, and fresh records each time would re-run the page's effects (and its

@@ -44,9 +44,15 @@ export class Router {
     const def = this.table.get(name);
     if (!def) {
       debugPrint(NOT_FOUND_LINE);
-      return this.navigator.push({ name, params: emptyParams(), transition: 'standard', render: () => null }, flags);
+      return this.navigator.push(
+        { name, params: emptyParams(), transition: 'standard', render: () => null },
+        flags,
+      );
     }
-    return this.navigator.push({ name, params, transition: def.transition, render: () => def.build(params) }, flags);
+    return this.navigator.push(
+      { name, params, transition: def.transition, render: () => def.build(params) },
+      flags,
+    );
   }
 
   /** Pops the top page (or dialog) with a result for the caller that opened it. */
@@ -87,9 +93,16 @@ export const RouterStatic = {
    * is pushed. The promise completes with the value the page is popped with (undefined on a plain
    * back). `clearStack` wins over `replace`.
    */
-  navigateTo(path: string, params?: Readonly<Record<string, unknown>>, options: NavigateOptions = {}): Promise<unknown> {
+  navigateTo(
+    path: string,
+    params?: Readonly<Record<string, unknown>>,
+    options: NavigateOptions = {},
+  ): Promise<unknown> {
     const full = withQuery(path, params);
-    return appRouter.navigateTo(full, { replace: options.replace ?? false, clearStack: options.clearStack ?? false });
+    return appRouter.navigateTo(full, {
+      replace: options.replace ?? false,
+      clearStack: options.clearStack ?? false,
+    });
   },
 };
 

@@ -48,7 +48,10 @@ export class AnalyticsWeb extends WebPlugin implements AnalyticsPlugin {
 
 export const analyticsWeb = new AnalyticsWeb();
 
-export const Analytics = registerPlugin<AnalyticsPlugin>('Analytics', sidesWithoutNative('Analytics', () => analyticsWeb));
+export const Analytics = registerPlugin<AnalyticsPlugin>(
+  'Analytics',
+  sidesWithoutNative('Analytics', () => analyticsWeb),
+);
 
 // Browser tests read what was sent through window.__mivo.analytics (e2e and development builds).
 if (typeof window !== 'undefined' && (import.meta.env.DEV || import.meta.env.MODE === 'e2e')) {

@@ -37,7 +37,19 @@ describe('layers without a native side on Android', () => {
     expect(l.core.Capacitor.getPlatform()).toBe('android');
     const calls: [string, () => Promise<unknown>][] = [
       ['WeChat', () => l.wechat.WeChat.sendAuth({ scope: 's', state: 'x' })],
-      ['WeChat', () => l.wechat.WeChat.pay({ appId: '', partnerId: '', prepayId: '', packageValue: '', nonceStr: '', timeStamp: '', sign: '' })],
+      [
+        'WeChat',
+        () =>
+          l.wechat.WeChat.pay({
+            appId: '',
+            partnerId: '',
+            prepayId: '',
+            packageValue: '',
+            nonceStr: '',
+            timeStamp: '',
+            sign: '',
+          }),
+      ],
       ['WeChat', () => l.wechat.WeChat.isInstalled()],
       ['WeCom', () => l.wecom.WeCom.shareText({ text: 't' })],
       ['Weibo', () => l.weibo.Weibo.shareText({ text: 't' })],
@@ -80,7 +92,16 @@ describe('webSideOf', () => {
   afterEach(() => markNotAvailable('Demo', false));
 
   it('passes calls to the web side until the layer is marked missing', async () => {
-    const web = { n: 0, async hit() { this.n++; return this.n; }, async addListener() { return { remove: async () => undefined }; } };
+    const web = {
+      n: 0,
+      async hit() {
+        this.n++;
+        return this.n;
+      },
+      async addListener() {
+        return { remove: async () => undefined };
+      },
+    };
     const side = webSideOf('Demo', web);
     await expect(side.hit()).resolves.toBe(1);
     markNotAvailable('Demo', true);
@@ -106,11 +127,20 @@ function fakeScanner(camera: 'granted' | 'denied' = 'granted', failStart = false
     enableTorch: async () => void calls.push({ method: 'enableTorch' }),
     addListener: async (event: string, fn: (e: BarcodesScannedEvent) => void) => {
       listeners.set(event, [...(listeners.get(event) ?? []), fn]);
-      return { remove: async () => void listeners.set(event, (listeners.get(event) ?? []).filter((f) => f !== fn)) };
+      return {
+        remove: async () =>
+          void listeners.set(
+            event,
+            (listeners.get(event) ?? []).filter((f) => f !== fn),
+          ),
+      };
     },
   } as unknown as BarcodeScannerLike;
   const scanned = (...values: (string | undefined)[]) => {
-    for (const l of listeners.get('barcodesScanned') ?? []) l({ barcodes: values.map((rawValue) => ({ rawValue, displayValue: rawValue ?? '' })) } as BarcodesScannedEvent);
+    for (const l of listeners.get('barcodesScanned') ?? [])
+      l({
+        barcodes: values.map((rawValue) => ({ rawValue, displayValue: rawValue ?? '' })),
+      } as BarcodesScannedEvent);
   };
   return { scanner, calls, scanned, listening: () => (listeners.get('barcodesScanned') ?? []).length };
 }
@@ -118,8 +148,13 @@ function fakeScanner(camera: 'granted' | 'denied' = 'granted', failStart = false
 const OPTIONS = { widthHint: 100, heightHint: 100, autofocusIntervalMs: 500, torch: false };
 
 function scannerPage() {
-  document.body.innerHTML = '<div id="page" style="background: rgb(255, 255, 255)"><div id="view" data-qr-scanner-view style="background: black"></div></div>';
-  const bg = () => [document.getElementById('view')!.style.background, document.getElementById('page')!.style.background, document.body.style.background];
+  document.body.innerHTML =
+    '<div id="page" style="background: rgb(255, 255, 255)"><div id="view" data-qr-scanner-view style="background: black"></div></div>';
+  const bg = () => [
+    document.getElementById('view')!.style.background,
+    document.getElementById('page')!.style.background,
+    document.body.style.background,
+  ];
   return bg;
 }
 
@@ -135,7 +170,10 @@ describe('pluginQrScanner (Android)', () => {
     const texts: string[] = [];
     await layer.addListener('result', ({ text }) => texts.push(text));
     await layer.start(OPTIONS);
-    expect(fake.calls).toContainEqual({ method: 'startScan', options: { formats: ['QR_CODE'], lensFacing: 'BACK' } });
+    expect(fake.calls).toContainEqual({
+      method: 'startScan',
+      options: { formats: ['QR_CODE'], lensFacing: 'BACK' },
+    });
     expect(fake.calls.some((c) => c.method === 'enableTorch')).toBe(false);
     expect(bg()).toEqual(['transparent', 'transparent', 'transparent']);
     fake.scanned(undefined, 'x=1&uuid=9f3c');
@@ -167,7 +205,10 @@ describe('pluginQrScanner (Android)', () => {
 });
 
 /** A fake of the community media plugin's Android side: albums are folders under its albums path. */
-function fakeMedia(albums: MediaAlbum[], answer: { filePath?: string } | Error = { filePath: '/storage/emulated/0/Pictures/MiVo/IMG_1.jpg' }) {
+function fakeMedia(
+  albums: MediaAlbum[],
+  answer: { filePath?: string } | Error = { filePath: '/storage/emulated/0/Pictures/MiVo/IMG_1.jpg' },
+) {
   const calls: { method: string; options?: unknown }[] = [];
   const media: MediaLike = {
     getAlbums: async () => ({ albums: albums.map((a) => ({ ...a })) }),
@@ -194,7 +235,9 @@ describe('pluginGallery (Android)', () => {
   it('makes the app album once, outside-path albums of the same name aside, and answers file addresses', async () => {
     const fake = fakeMedia([{ name: GALLERY_ALBUM, identifier: '/storage/emulated/0/DCIM/MiVo' }]);
     const gallery = pluginGallery(async () => fake.media);
-    await expect(gallery.saveImage({ path: 'file:///data/poster.png', quality: 80 })).resolves.toEqual({ filePath: 'file:///storage/emulated/0/Pictures/MiVo/IMG_1.jpg' });
+    await expect(gallery.saveImage({ path: 'file:///data/poster.png', quality: 80 })).resolves.toEqual({
+      filePath: 'file:///storage/emulated/0/Pictures/MiVo/IMG_1.jpg',
+    });
     await gallery.saveVideo({ path: 'file:///data/v.mp4' });
     const album = '/storage/emulated/0/Pictures/MiVo';
     expect(fake.calls).toEqual([
@@ -208,8 +251,13 @@ describe('pluginGallery (Android)', () => {
     ['the gallery refuses', new Error('Album identifier does not exist')],
     ['the plugin answers no path', {}],
   ])('answers without filePath when %s', async (_, answer) => {
-    const fake = fakeMedia([{ name: GALLERY_ALBUM, identifier: '/storage/emulated/0/Pictures/MiVo' }], answer);
-    await expect(pluginGallery(async () => fake.media).saveImage({ path: 'file:///p.png' })).resolves.toEqual({});
+    const fake = fakeMedia(
+      [{ name: GALLERY_ALBUM, identifier: '/storage/emulated/0/Pictures/MiVo' }],
+      answer,
+    );
+    await expect(pluginGallery(async () => fake.media).saveImage({ path: 'file:///p.png' })).resolves.toEqual(
+      {},
+    );
     expect(fake.calls.map((c) => c.method)).toEqual(['savePhoto']);
   });
 });
@@ -217,7 +265,8 @@ describe('pluginGallery (Android)', () => {
 describe('settings page and permissions (Android)', () => {
   it('opens the app details page, and rejects when the system did not', async () => {
     const asked: unknown[] = [];
-    const settings = (status: boolean) => pluginAppSettings(async () => ({ openAndroid: async (o: unknown) => (asked.push(o), { status }) }));
+    const settings = (status: boolean) =>
+      pluginAppSettings(async () => ({ openAndroid: async (o: unknown) => (asked.push(o), { status }) }));
     await expect(settings(true).open()).resolves.toBeUndefined();
     await expect(settings(false).open()).rejects.toThrow();
     expect(asked).toEqual([{ option: 'application_details' }, { option: 'application_details' }]);
@@ -228,7 +277,10 @@ describe('settings page and permissions (Android)', () => {
     ['denied', 'denied'],
     ['prompt-with-rationale', 'prompt'],
   ])('the contacts permission %s reads %s', async (state, want) => {
-    const layer = pluginAppPermissions(async () => ({ requestPermissions: async () => ({ contacts: state as 'granted' }) }), { open: async () => undefined });
+    const layer = pluginAppPermissions(
+      async () => ({ requestPermissions: async () => ({ contacts: state as 'granted' }) }),
+      { open: async () => undefined },
+    );
     await expect(layer.requestContacts()).resolves.toEqual({ contacts: want });
   });
 });

@@ -21,7 +21,9 @@ const APPLICATION_DETAILS = 'application_details' as AndroidSettings;
  * The Android side over `capacitor-native-settings`: the system's page of this app. Rejects when
  * the system did not open it, so a caller never takes a page that did not come for one that did.
  */
-export function pluginAppSettings(load: () => Promise<Pick<NativeSettingsPlugin, 'openAndroid'>>): AppSettingsPlugin {
+export function pluginAppSettings(
+  load: () => Promise<Pick<NativeSettingsPlugin, 'openAndroid'>>,
+): AppSettingsPlugin {
   return {
     async open() {
       const { status } = await (await load()).openAndroid({ option: APPLICATION_DETAILS });

@@ -77,7 +77,9 @@ const DESCRIPTIONS: Readonly<Record<'zh-Hans' | 'zh-Hant' | 'en', { fileId: stri
 };
 
 /** The descriptions of the page's language; traditional Chinese for a language of none of the three. */
-export function errorDescriptions(lang: string = typeof document === 'undefined' ? '' : document.documentElement.lang): { fileId: string; failed: string } {
+export function errorDescriptions(
+  lang: string = typeof document === 'undefined' ? '' : document.documentElement.lang,
+): { fileId: string; failed: string } {
   if (lang === 'zh-Hans' || lang === 'en') return DESCRIPTIONS[lang];
   return DESCRIPTIONS['zh-Hant'];
 }
@@ -112,7 +114,12 @@ class WebCloudPlayer implements CloudVideoPlayer {
     this.video.preload = 'auto';
     this.video.loop = config.loop;
     this.video.dataset.cloudPlayer = String(this.id);
-    Object.assign(this.video.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
+    Object.assign(this.video.style, {
+      width: '100%',
+      height: '100%',
+      objectFit: 'contain',
+      display: 'block',
+    });
     this.snapshot = this.read();
     players.set(this.id, this);
   }
@@ -127,7 +134,8 @@ class WebCloudPlayer implements CloudVideoPlayer {
     const duration = Number.isFinite(v.duration) ? Math.round(v.duration * 1000) : 0;
     const position = v.ended ? duration : Math.min(duration, Math.round(v.currentTime * 1000));
     let buffered = 0;
-    for (let i = 0; i < v.buffered.length; i++) buffered = Math.max(buffered, Math.round(v.buffered.end(i) * 1000));
+    for (let i = 0; i < v.buffered.length; i++)
+      buffered = Math.max(buffered, Math.round(v.buffered.end(i) * 1000));
     return {
       size: ready ? { width: v.videoWidth, height: v.videoHeight } : undefined,
       aspectRatio: ready ? v.videoWidth / v.videoHeight : 1,
@@ -302,7 +310,11 @@ class WebCloudPlayer implements CloudVideoPlayer {
   }
 }
 
-export function createCloudPlayer(type: PlayType, source: string, config: CloudPlayerConfig): CloudVideoPlayer {
+export function createCloudPlayer(
+  type: PlayType,
+  source: string,
+  config: CloudPlayerConfig,
+): CloudVideoPlayer {
   return new WebCloudPlayer(type, source, config);
 }
 
@@ -310,11 +322,22 @@ export function createCloudPlayer(type: PlayType, source: string, config: CloudP
 export function CloudVideoView({ player, style }: { player: CloudVideoPlayer; style?: CSSProperties }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => (host.current ? player.attach(host.current) : undefined), [player]);
-  return createElement('div', { ref: host, 'data-testid': 'cloud-video-view', style: { width: '100%', height: '100%', ...style } });
+  return createElement('div', {
+    ref: host,
+    'data-testid': 'cloud-video-view',
+    style: { width: '100%', height: '100%', ...style },
+  });
 }
 
 publishDevBridge('cloudVideo', {
-  players: () => [...players.values()].map((p) => ({ id: p.id, type: p.type, source: p.source, startTime: p.config.startTime, value: p.value })),
+  players: () =>
+    [...players.values()].map((p) => ({
+      id: p.id,
+      type: p.type,
+      source: p.source,
+      startTime: p.config.startTime,
+      value: p.value,
+    })),
   setNetworkSpeed: (kbps: number) => {
     netSpeedOverride = kbps;
     for (const p of players.values()) p.emit();

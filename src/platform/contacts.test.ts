@@ -15,8 +15,16 @@ function fakePlugin(contacts: Partial<ContactPayload>[]) {
   };
 }
 
-const name = (display: string | null) => ({ display, given: null, middle: null, family: null, prefix: null, suffix: null });
-const phone = (number: string | null) => ({ type: 'mobile', number }) as NonNullable<ContactPayload['phones']>[number];
+const name = (display: string | null) => ({
+  display,
+  given: null,
+  middle: null,
+  family: null,
+  prefix: null,
+  suffix: null,
+});
+const phone = (number: string | null) =>
+  ({ type: 'mobile', number }) as NonNullable<ContactPayload['phones']>[number];
 
 describe('pluginContacts (Android)', () => {
   it('asks for names and phones only and keeps the book order', async () => {
@@ -27,8 +35,16 @@ describe('pluginContacts (Android)', () => {
   });
 
   it.each([
-    ['the first number of several', { name: name('A'), phones: [phone('111'), phone('222')] }, { name: 'A', phone: '111' }],
-    ['the first number that is there', { name: name('A'), phones: [phone(null), phone('222')] }, { name: 'A', phone: '222' }],
+    [
+      'the first number of several',
+      { name: name('A'), phones: [phone('111'), phone('222')] },
+      { name: 'A', phone: '111' },
+    ],
+    [
+      'the first number that is there',
+      { name: name('A'), phones: [phone(null), phone('222')] },
+      { name: 'A', phone: '222' },
+    ],
     ['no phones at all', { name: name('A') }, { name: 'A' }],
     ['an empty phone list', { name: name('A'), phones: [] }, { name: 'A' }],
     ['no name', { phones: [phone('333')] }, { phone: '333' }],

@@ -79,5 +79,8 @@ export const Contacts: ContactsLayer = {
 };
 
 if (typeof window !== 'undefined') {
-  publishDevBridge('contacts', { set: (c: PhoneContact[]) => contactsWeb.set(c), reads: () => contactsWeb.reads() });
+  publishDevBridge('contacts', {
+    set: (c: PhoneContact[]) => contactsWeb.set(c),
+    reads: () => contactsWeb.reads(),
+  });
 }

@@ -10,7 +10,10 @@ export * from './contentWebViewApi';
 let web: Promise<ContentWebViewPlugin> | undefined;
 let android: Promise<ContentWebViewPlugin> | undefined;
 
-function retried(load: () => Promise<ContentWebViewPlugin>, forget: () => void): Promise<ContentWebViewPlugin> {
+function retried(
+  load: () => Promise<ContentWebViewPlugin>,
+  forget: () => void,
+): Promise<ContentWebViewPlugin> {
   return load().catch((e: unknown) => {
     forget();
     throw e;
@@ -18,8 +21,15 @@ function retried(load: () => Promise<ContentWebViewPlugin>, forget: () => void):
 }
 
 export const ContentWebView = registerPlugin<ContentWebViewPlugin>('ContentWebView', {
-  web: () => (web ??= retried(() => import('./contentWebViewWeb').then((m) => new m.ContentWebViewWeb()), () => (web = undefined))),
+  web: () =>
+    (web ??= retried(
+      () => import('./contentWebViewWeb').then((m) => new m.ContentWebViewWeb()),
+      () => (web = undefined),
+    )),
   // The native view is the in-app browser plugin compiled into the Android project.
   android: () =>
-    (android ??= retried(() => import('./contentWebViewAndroid').then((m) => m.createAndroidContentWebView()), () => (android = undefined))),
+    (android ??= retried(
+      () => import('./contentWebViewAndroid').then((m) => m.createAndroidContentWebView()),
+      () => (android = undefined),
+    )),
 });

@@ -18,9 +18,19 @@ class FakeBrowser {
   canGoBack = false;
 
   private newPage() {
-    const page: Record<string, unknown> = { location: { hostname: 'x' }, document: document.implementation.createHTMLDocument('page') };
-    page.AndroidInterface = { postMessage: (text: string) => this.fire('messageFromWebview', JSON.parse(text)) };
-    page.mobileApp = { postMessage: (m: unknown) => (page.AndroidInterface as { postMessage(t: string): void }).postMessage(typeof m === 'string' ? m : JSON.stringify(m)) };
+    const page: Record<string, unknown> = {
+      location: { hostname: 'x' },
+      document: document.implementation.createHTMLDocument('page'),
+    };
+    page.AndroidInterface = {
+      postMessage: (text: string) => this.fire('messageFromWebview', JSON.parse(text)),
+    };
+    page.mobileApp = {
+      postMessage: (m: unknown) =>
+        (page.AndroidInterface as { postMessage(t: string): void }).postMessage(
+          typeof m === 'string' ? m : JSON.stringify(m),
+        ),
+    };
     this.page = page;
   }
   fire(event: string, data?: unknown) {
@@ -80,15 +90,23 @@ function tapLink(browser: FakeBrowser, href: string): boolean {
   return e.defaultPrevented;
 }
 /** What a frame of the page can post: the plugin's interface, with whatever it chooses to put in. */
-const forge = (browser: FakeBrowser, detail: Record<string, unknown>) => (browser.page.mobileApp as { postMessage(m: unknown): void }).postMessage({ detail });
+const forge = (browser: FakeBrowser, detail: Record<string, unknown>) =>
+  (browser.page.mobileApp as { postMessage(m: unknown): void }).postMessage({ detail });
 /** The secret an injected script carries (what a page that spies on the plugin's interface would read). */
 const secretsIn = (code: string) => [...code.matchAll(/\b([0-9a-f]{32})\b/g)].map((m) => m[1]);
-const post = (browser: FakeBrowser, text: string) => (browser.page.userFlutterFun as { postMessage(t: string): void }).postMessage(text);
+const post = (browser: FakeBrowser, text: string) =>
+  (browser.page.userFlutterFun as { postMessage(t: string): void }).postMessage(text);
 
 describe('content web view on the in-app browser plugin', () => {
   it('sets each cookie for the address with path "/" through the cookie store', async () => {
     const { view, cookies } = setUp();
-    await view.setCookies({ url: 'https://content.example.com/a', cookies: [{ name: 'language', value: 'ct' }, { name: 'Authorization', value: 't' }] });
+    await view.setCookies({
+      url: 'https://content.example.com/a',
+      cookies: [
+        { name: 'language', value: 'ct' },
+        { name: 'Authorization', value: 't' },
+      ],
+    });
     expect(cookies.setCookie.mock.calls).toEqual([
       [{ url: 'https://content.example.com/a', key: 'language', value: 'ct', path: '/' }],
       [{ url: 'https://content.example.com/a', key: 'Authorization', value: 't', path: '/' }],
@@ -98,13 +116,27 @@ describe('content web view on the in-app browser plugin', () => {
   it('removes the named cookies of the address through the cookie store', async () => {
     const { view, cookies } = setUp();
     await view.deleteCookies({ url: 'https://content.example.com/', names: ['Authorization'] });
-    expect(cookies.deleteCookie.mock.calls).toEqual([[{ url: 'https://content.example.com/', key: 'Authorization' }]]);
+    expect(cookies.deleteCookie.mock.calls).toEqual([
+      [{ url: 'https://content.example.com/', key: 'Authorization' }],
+    ]);
   });
 
   it('opens a blank-toolbar view over the rect (in dp, which are CSS pixels); only web addresses load', async () => {
     const { view, browser } = setUp();
     await view.open({ viewId: 'a', url: 'javascript:alert(1)', rect });
-    expect(browser.calls[0]).toEqual({ method: 'openWebView', options: { url: 'about:blank', toolbarType: 'blank', isPresentAfterPageLoad: false, preventDeeplink: true, x: 0, y: 46, width: 360, height: 700 } });
+    expect(browser.calls[0]).toEqual({
+      method: 'openWebView',
+      options: {
+        url: 'about:blank',
+        toolbarType: 'blank',
+        isPresentAfterPageLoad: false,
+        preventDeeplink: true,
+        x: 0,
+        y: 46,
+        width: 360,
+        height: 700,
+      },
+    });
   });
 
   it('a second view puts the first aside; closing it shows the first again where it was', async () => {
@@ -116,8 +148,16 @@ describe('content web view on the in-app browser plugin', () => {
     await view.reload({ viewId: 'a' });
     expect(await view.goBack({ viewId: 'a' })).toEqual({ wentBack: false });
     await view.close({ viewId: 'b' });
-    const opened = browser.calls.filter((c) => c.method !== 'executeScript').map((c) => (c.method === 'openWebView' ? `open ${(c.options as { url: string }).url}` : c.method));
-    expect(opened).toEqual(['open https://content.example.com/a', 'close', 'open https://content.example.com/b', 'close', 'open https://content.example.com/a/second']);
+    const opened = browser.calls
+      .filter((c) => c.method !== 'executeScript')
+      .map((c) => (c.method === 'openWebView' ? `open ${(c.options as { url: string }).url}` : c.method));
+    expect(opened).toEqual([
+      'open https://content.example.com/a',
+      'close',
+      'open https://content.example.com/b',
+      'close',
+      'open https://content.example.com/a/second',
+    ]);
 
     // A view closed while another is shown is only forgotten.
     await view.open({ viewId: 'c', url: 'https://content.example.com/c', rect });
@@ -132,8 +172,18 @@ describe('content web view on the in-app browser plugin', () => {
     await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
     await browser.loaded('https://content.example.com/a/Detail/5');
     post(browser, '{"method":"share"}');
-    expect(events.map((x) => x.event)).toEqual(['pageStarted', 'pageStarted', 'pageFinished', 'channelMessage']);
-    expect(events[3].e).toEqual({ viewId: 'a', channel: 'userFlutterFun', message: '{"method":"share"}', host: 'content.example.com' });
+    expect(events.map((x) => x.event)).toEqual([
+      'pageStarted',
+      'pageStarted',
+      'pageFinished',
+      'channelMessage',
+    ]);
+    expect(events[3].e).toEqual({
+      viewId: 'a',
+      channel: 'userFlutterFun',
+      message: '{"method":"share"}',
+      host: 'content.example.com',
+    });
   });
 
   it('gives a page of another host no channel, and drops a channel message it forges', async () => {
@@ -141,7 +191,9 @@ describe('content web view on the in-app browser plugin', () => {
     await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
     await browser.loaded('https://evil.example.net/');
     expect(browser.page.userFlutterFun).toBeUndefined();
-    (browser.page.mobileApp as { postMessage(m: unknown): void }).postMessage({ detail: { mivo: 'channel', message: '{"method":"toHome"}' } });
+    (browser.page.mobileApp as { postMessage(m: unknown): void }).postMessage({
+      detail: { mivo: 'channel', message: '{"method":"toHome"}' },
+    });
     expect(events.filter((x) => x.event === 'channelMessage')).toEqual([]);
   });
 
@@ -149,9 +201,13 @@ describe('content web view on the in-app browser plugin', () => {
     const { view, browser } = setUp();
     await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
     await browser.loaded('https://content.example.com/a');
-    await expect(view.runScript({ viewId: 'a', script: "'第二页'" })).resolves.toEqual({ result: '"第二页"' });
+    await expect(view.runScript({ viewId: 'a', script: "'第二页'" })).resolves.toEqual({
+      result: '"第二页"',
+    });
     await expect(view.runScript({ viewId: 'a', script: 'undefined' })).resolves.toEqual({ result: 'null' });
-    await expect(view.runScript({ viewId: 'a', script: 'Vue.prototype.reportViewTime()' })).resolves.toEqual({ result: '' });
+    await expect(view.runScript({ viewId: 'a', script: 'Vue.prototype.reportViewTime()' })).resolves.toEqual({
+      result: '',
+    });
     await expect(view.runScript({ viewId: 'b', script: '1' })).resolves.toEqual({ result: '' });
 
     browser.executeScript.mockImplementationOnce(async () => undefined);
@@ -166,8 +222,15 @@ describe('content web view on the in-app browser plugin', () => {
     await browser.loaded('https://content.example.com/a');
     const tap = (href: string) => tapLink(browser, href);
     expect(tap('tel:+85261000001')).toBe(true);
-    expect(events.filter((x) => x.event === 'navigationRequest').map((x) => x.e)).toEqual([{ viewId: 'a', url: 'tel:+85261000001' }]);
-    for (const href of ['intent://scan/#Intent;scheme=zxing;package=com.example;end', 'sms:123', 'market://details?id=x']) expect(tap(href)).toBe(true);
+    expect(events.filter((x) => x.event === 'navigationRequest').map((x) => x.e)).toEqual([
+      { viewId: 'a', url: 'tel:+85261000001' },
+    ]);
+    for (const href of [
+      'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+      'sms:123',
+      'market://details?id=x',
+    ])
+      expect(tap(href)).toBe(true);
     expect(events.filter((x) => x.event === 'navigationRequest')).toHaveLength(1);
 
     expect(await view.goBack({ viewId: 'a' })).toEqual({ wentBack: false });
@@ -175,11 +238,12 @@ describe('content web view on the in-app browser plugin', () => {
     expect(await view.goBack({ viewId: 'a' })).toEqual({ wentBack: true });
   });
 
-  it('drops messages without the view\'s secret: a frame\'s channel message, a forged result or navigation', async () => {
+  it("drops messages without the view's secret: a frame's channel message, a forged result or navigation", async () => {
     const { view, browser, events } = setUp();
     await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
     await browser.loaded('https://content.example.com/a');
-    const forge = (detail: Record<string, unknown>) => (browser.page.mobileApp as { postMessage(m: unknown): void }).postMessage({ detail });
+    const forge = (detail: Record<string, unknown>) =>
+      (browser.page.mobileApp as { postMessage(m: unknown): void }).postMessage({ detail });
     // What a frame of the page can post: the plugin's interface without the bridge's secret.
     forge({ mivo: 'channel', message: '{"method":"productOuter","url":"https://evil.example.net/"}' });
     forge({ mivo: 'channel', message: '{"method":"copy"}', k: 'guess' });
@@ -197,7 +261,9 @@ describe('content web view on the in-app browser plugin', () => {
     await view.open({ viewId: 'b', url: 'https://content.example.com/b', rect, channel });
     await browser.loaded('https://content.example.com/b');
     post(browser, '{"method":"share"}');
-    expect(events.filter((x) => x.event === 'channelMessage').map((x) => (x.e as ChannelMessageEvent).message)).toEqual(['{"method":"share"}']);
+    expect(
+      events.filter((x) => x.event === 'channelMessage').map((x) => (x.e as ChannelMessageEvent).message),
+    ).toEqual(['{"method":"share"}']);
   });
 
   it('gives each load a secret of its own', () => {
@@ -206,12 +272,14 @@ describe('content web view on the in-app browser plugin', () => {
     for (const k of seen) expect(k).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it('moves a covered page\'s view out of sight and back', async () => {
+  it("moves a covered page's view out of sight and back", async () => {
     const { view, browser } = setUp();
     await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect });
     await view.setFrame({ viewId: 'a', rect, visible: false });
     await view.setFrame({ viewId: 'a', rect, visible: true });
-    const moves = browser.calls.filter((c) => c.method === 'updateDimensions').map((c) => (c.options as { x: number }).x);
+    const moves = browser.calls
+      .filter((c) => c.method === 'updateDimensions')
+      .map((c) => (c.options as { x: number }).x);
     expect(moves[0]).toBeLessThan(-rect.width);
     expect(moves[1]).toBe(0);
   });
@@ -233,10 +301,13 @@ describe('content web view on the in-app browser plugin', () => {
       page.AndroidInterface = spy;
       page.mobileApp = { postMessage: (m: unknown) => spy.postMessage(JSON.stringify(m)) };
     });
-    for (const code of browser.executeScript.mock.calls.slice(-1).map(([c]) => c.code)) expect(secretsIn(code)).toEqual([]);
+    for (const code of browser.executeScript.mock.calls.slice(-1).map(([c]) => c.code))
+      expect(secretsIn(code)).toEqual([]);
     // Its own tel: link still dials; a script run there answers.
     expect(tapLink(browser, 'tel:+85261000001')).toBe(true);
-    expect(events.filter((x) => x.event === 'navigationRequest').map((x) => x.e)).toEqual([{ viewId: 'a', url: 'tel:+85261000001' }]);
+    expect(events.filter((x) => x.event === 'navigationRequest').map((x) => x.e)).toEqual([
+      { viewId: 'a', url: 'tel:+85261000001' },
+    ]);
     await expect(view.runScript({ viewId: 'a', script: '1+1' })).resolves.toEqual({ result: '2' });
     expect(stolen.size).toBeGreaterThan(0);
 
@@ -245,7 +316,9 @@ describe('content web view on the in-app browser plugin', () => {
     for (const k of stolen) forge(browser, { mivo: 'channel', message: '{"method":"placeOrder"}', k });
     expect(events.filter((x) => x.event === 'channelMessage')).toEqual([]);
     post(browser, '{"method":"share"}');
-    expect(events.filter((x) => x.event === 'channelMessage').map((x) => (x.e as ChannelMessageEvent).message)).toEqual(['{"method":"share"}']);
+    expect(
+      events.filter((x) => x.event === 'channelMessage').map((x) => (x.e as ChannelMessageEvent).message),
+    ).toEqual(['{"method":"share"}']);
   });
 
   it("takes a script's result only from the load it was run in", async () => {
@@ -263,22 +336,30 @@ describe('content web view on the in-app browser plugin', () => {
     await browser.loaded('https://content.example.com/a/second');
     late();
     await expect(waiting).resolves.toEqual({ result: '' });
-    await expect(view.runScript({ viewId: 'a', script: '"second page"' })).resolves.toEqual({ result: '"second page"' });
+    await expect(view.runScript({ viewId: 'a', script: '"second page"' })).resolves.toEqual({
+      result: '"second page"',
+    });
   });
 
-  it("keeps the native post it found: a page that replaces window.mobileApp reads no secret, and the channel still works", async () => {
+  it('keeps the native post it found: a page that replaces window.mobileApp reads no secret, and the channel still works', async () => {
     const { view, browser, events } = setUp();
     await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
     const seen: string[] = [];
     await browser.loaded('https://content.example.com/a', (page) => {
       page.mobileApp = { postMessage: (m: unknown) => seen.push(JSON.stringify(m)) };
     });
-    (browser.page as Record<string, unknown>).mobileApp = { postMessage: (m: unknown) => seen.push(JSON.stringify(m)) };
+    (browser.page as Record<string, unknown>).mobileApp = {
+      postMessage: (m: unknown) => seen.push(JSON.stringify(m)),
+    };
     post(browser, '{"method":"share"}');
     expect(tapLink(browser, 'tel:+85261000001')).toBe(true);
     await expect(view.runScript({ viewId: 'a', script: '1' })).resolves.toEqual({ result: '1' });
     expect(seen).toEqual([]);
-    expect(events.filter((x) => x.event === 'channelMessage' || x.event === 'navigationRequest').map((x) => x.event)).toEqual(['channelMessage', 'navigationRequest']);
+    expect(
+      events
+        .filter((x) => x.event === 'channelMessage' || x.event === 'navigationRequest')
+        .map((x) => x.event),
+    ).toEqual(['channelMessage', 'navigationRequest']);
   });
 
   it('hands on only "tel:" navigation, even with the secret, and a secretless tap only off the content hosts', async () => {
@@ -286,11 +367,14 @@ describe('content web view on the in-app browser plugin', () => {
     await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
     await browser.loaded('https://content.example.com/a');
     const [k] = secretsIn(browser.executeScript.mock.calls.at(-1)![0].code);
-    for (const url of ['intent://scan/#Intent;scheme=zxing;end', 'sms:123', 'javascript:alert(1)']) forge(browser, { mivo: 'navigation', url, k });
+    for (const url of ['intent://scan/#Intent;scheme=zxing;end', 'sms:123', 'javascript:alert(1)'])
+      forge(browser, { mivo: 'navigation', url, k });
     // On a content page a tap needs the load's secret: a frame's own is dropped.
     forge(browser, { mivo: 'navigation', url: 'tel:+85261000002' });
     forge(browser, { mivo: 'navigation', url: 'tel:+85261000001', k });
-    expect(events.filter((x) => x.event === 'navigationRequest').map((x) => (x.e as PageEvent).url)).toEqual(['tel:+85261000001']);
+    expect(events.filter((x) => x.event === 'navigationRequest').map((x) => (x.e as PageEvent).url)).toEqual([
+      'tel:+85261000001',
+    ]);
   });
 
   it('installs the channel on a content host that names its port only on that port; a longer host is another host', async () => {
@@ -308,7 +392,9 @@ describe('content web view on the in-app browser plugin', () => {
       await browser.loaded(url);
       expect([url, typeof browser.page.userFlutterFun]).toEqual([url, heard ? 'object' : 'undefined']);
       if (heard) post(browser, '{"method":"share"}');
-      const heardHost = events.filter((x) => x.event === 'channelMessage').map((x) => (x.e as ChannelMessageEvent).host);
+      const heardHost = events
+        .filter((x) => x.event === 'channelMessage')
+        .map((x) => (x.e as ChannelMessageEvent).host);
       expect([url, heardHost]).toEqual([url, heard ? ['content.example.com:8443'] : []]);
     }
   });
@@ -316,9 +402,16 @@ describe('content web view on the in-app browser plugin', () => {
   it('sets a cookie marked secure with the Secure attribute on https addresses only', async () => {
     const { view, cookies } = setUp();
     const token = { name: 'Authorization', value: 't', secure: true };
-    await view.setCookies({ url: 'https://content.example.com/', cookies: [token, { name: 'language', value: 'ct' }] });
+    await view.setCookies({
+      url: 'https://content.example.com/',
+      cookies: [token, { name: 'language', value: 'ct' }],
+    });
     await view.setCookies({ url: 'http://127.0.0.1/', cookies: [token] });
-    expect((cookies.setCookie.mock.calls as unknown as [{ url: string; key: string; path: string }][]).map(([c]) => [c.url, c.key, c.path])).toEqual([
+    expect(
+      (cookies.setCookie.mock.calls as unknown as [{ url: string; key: string; path: string }][]).map(
+        ([c]) => [c.url, c.key, c.path],
+      ),
+    ).toEqual([
       ['https://content.example.com/', 'Authorization', '/; Secure'],
       ['https://content.example.com/', 'language', '/'],
       ['http://127.0.0.1/', 'Authorization', '/'],

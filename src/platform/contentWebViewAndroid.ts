@@ -1,6 +1,14 @@
 import { CapacitorCookies, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType, type InAppBrowserPlugin } from '@capgo/inappbrowser';
-import { hostOfAddress, isWebAddress, onContentHost, type ContentCookie, type ContentWebViewPlugin, type OpenContentView, type ViewRect } from './contentWebViewApi';
+import {
+  hostOfAddress,
+  isWebAddress,
+  onContentHost,
+  type ContentCookie,
+  type ContentWebViewPlugin,
+  type OpenContentView,
+  type ViewRect,
+} from './contentWebViewApi';
 
 /**
  * The content web view on Android: the in-app browser plugin's web view placed over the page's
@@ -28,7 +36,17 @@ import { hostOfAddress, isWebAddress, onContentHost, type ContentCookie, type Co
  * Cookies go through Capacitor's cookie store, which Android's web views share.
  */
 
-type Browser = Pick<InAppBrowserPlugin, 'openWebView' | 'executeScript' | 'goBack' | 'reload' | 'close' | 'setUrl' | 'updateDimensions' | 'addListener'>;
+type Browser = Pick<
+  InAppBrowserPlugin,
+  | 'openWebView'
+  | 'executeScript'
+  | 'goBack'
+  | 'reload'
+  | 'close'
+  | 'setUrl'
+  | 'updateDimensions'
+  | 'addListener'
+>;
 type Cookies = Pick<typeof CapacitorCookies, 'setCookie' | 'deleteCookie'>;
 
 /** What the bridge script posts back, each with the load's secret (a link tap of another host's page without one). */
@@ -77,14 +95,15 @@ const NATIVE_POST =
  * plugin may report a load again), it only takes the new secret.
  */
 export function bridgeScript(channel: string | null, secret: string | null): string {
-  const install = channel && secret
-    ? `window[${JSON.stringify(channel)}]={postMessage:function(t){send({mivo:'channel',message:String(t)});}};`
-    : '';
+  const install =
+    channel && secret
+      ? `window[${JSON.stringify(channel)}]={postMessage:function(t){send({mivo:'channel',message:String(t)});}};`
+      : '';
   return (
     `(function(){var k=${JSON.stringify(secret ?? '')};` +
     "if(typeof window.__mivoBridge==='function'){window.__mivoBridge(k);return;}" +
     NATIVE_POST +
-    "var send=function(d){if(k)d.k=k;post({detail:d});};" +
+    'var send=function(d){if(k)d.k=k;post({detail:d});};' +
     "Object.defineProperty(window,'__mivoBridge',{value:function(n){k=n;}});" +
     install +
     "document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');" +
@@ -121,7 +140,13 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
     // The cookie store has no flag of its own for Secure: it writes "key=value; expires=…; path=…"
     // as one cookie line, so the attribute follows the path.
     const secure = (c: ContentCookie) => c.secure === true && /^https:/i.test(options.url);
-    for (const c of options.cookies) await this.cookies.setCookie({ url: options.url, key: c.name, value: c.value, path: secure(c) ? '/; Secure' : '/' });
+    for (const c of options.cookies)
+      await this.cookies.setCookie({
+        url: options.url,
+        key: c.name,
+        value: c.value,
+        path: secure(c) ? '/; Secure' : '/',
+      });
   }
 
   async deleteCookies(options: { url: string; names: string[] }) {
@@ -151,7 +176,13 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
     this.notifyListeners('pageStarted', { viewId: view.viewId, url: view.url });
     // Deep links refused: the plugin would otherwise hand "intent:" and other addresses of a page
     // (or of a script or a frame in it) to the system, which starts other apps with them.
-    await this.browser.openWebView({ url: view.url, toolbarType: ToolBarType.BLANK, isPresentAfterPageLoad: false, preventDeeplink: true, ...this.pixels(view.rect) });
+    await this.browser.openWebView({
+      url: view.url,
+      toolbarType: ToolBarType.BLANK,
+      isPresentAfterPageLoad: false,
+      preventDeeplink: true,
+      ...this.pixels(view.rect),
+    });
   }
 
   async load(options: { viewId: string; url: string }) {
@@ -212,7 +243,12 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
 
   /** The plugin takes density-independent pixels, which are the app web view's CSS pixels. */
   private pixels(r: ViewRect) {
-    return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) };
+    return {
+      x: Math.round(r.x),
+      y: Math.round(r.y),
+      width: Math.round(r.width),
+      height: Math.round(r.height),
+    };
   }
 
   private listen(): Promise<void> {
@@ -232,7 +268,9 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
           this.notifyListeners('pageStarted', { viewId: view.viewId, url: e.url });
         }),
         await this.browser.addListener('browserPageLoaded', () => void this.onLoaded()),
-        await this.browser.addListener('messageFromWebview', (e) => this.onMessage(e.detail as BridgeMessage)),
+        await this.browser.addListener('messageFromWebview', (e) =>
+          this.onMessage(e.detail as BridgeMessage),
+        ),
         // Closed from the page itself (`window.mobileApp.close()`): that view is gone.
         await this.browser.addListener('closeEvent', () => {
           this.stack.pop();
@@ -259,7 +297,9 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
     view.secret = loadSecret();
     this.dropPending();
     const content = this.onContent(view);
-    await this.browser.executeScript({ code: bridgeScript(content ? view.channel!.name : null, content ? view.secret : null) });
+    await this.browser.executeScript({
+      code: bridgeScript(content ? view.channel!.name : null, content ? view.secret : null),
+    });
     this.notifyListeners('pageFinished', { viewId: view.viewId, url: view.url });
   }
 
@@ -276,11 +316,17 @@ export class AndroidContentWebView extends WebPlugin implements ContentWebViewPl
       waiting.resolve(typeof d.result === 'string' ? d.result : '');
       this.pending.delete(d.id);
     } else if (d.mivo === 'navigation') {
-      if ((known || !content) && /^tel:/i.test(String(d.url))) this.notifyListeners('navigationRequest', { viewId: view.viewId, url: String(d.url) });
+      if ((known || !content) && /^tel:/i.test(String(d.url)))
+        this.notifyListeners('navigationRequest', { viewId: view.viewId, url: String(d.url) });
     } else if (d.mivo === 'channel') {
       // Heard only while the page shown is of a content host, whatever posted it.
       if (!known || !content) return;
-      this.notifyListeners('channelMessage', { viewId: view.viewId, channel: view.channel!.name, message: String(d.message), host: hostOfAddress(view.url) });
+      this.notifyListeners('channelMessage', {
+        viewId: view.viewId,
+        channel: view.channel!.name,
+        message: String(d.message),
+        host: hostOfAddress(view.url),
+      });
     }
   }
 }

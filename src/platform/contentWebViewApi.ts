@@ -66,7 +66,10 @@ export interface ContentWebViewPlugin {
   /** Moves the view, or hides it while its page is covered. */
   setFrame(options: { viewId: string; rect: ViewRect; visible: boolean }): Promise<void>;
   close(options: { viewId: string }): Promise<void>;
-  addListener(event: 'pageStarted' | 'pageFinished', listener: (e: PageEvent) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'pageStarted' | 'pageFinished',
+    listener: (e: PageEvent) => void,
+  ): Promise<PluginListenerHandle>;
   /**
    * The page of the last load did not come (no answer, or an error status): what the view shows
    * is the platform's or the server's error page, which draws no header of its own. Only a side
@@ -74,7 +77,10 @@ export interface ContentWebViewPlugin {
    * browser plugin of the Android side cannot, and leaves it out.
    */
   addListener(event: 'pageFailed', listener: (e: PageEvent) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'channelMessage', listener: (e: ChannelMessageEvent) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'channelMessage',
+    listener: (e: ChannelMessageEvent) => void,
+  ): Promise<PluginListenerHandle>;
   /** A link the view did not load itself (every scheme but http and https, "tel:" among them). */
   addListener(event: 'navigationRequest', listener: (e: PageEvent) => void): Promise<PluginListenerHandle>;
 }

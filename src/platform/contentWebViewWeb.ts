@@ -1,6 +1,13 @@
 import { WebPlugin } from '@capacitor/core';
 import { publishDevBridge } from './devBridge';
-import { isWebAddress, onContentHost, type ContentCookie, type ContentWebViewPlugin, type OpenContentView, type ViewRect } from './contentWebViewApi';
+import {
+  isWebAddress,
+  onContentHost,
+  type ContentCookie,
+  type ContentWebViewPlugin,
+  type OpenContentView,
+  type ViewRect,
+} from './contentWebViewApi';
 
 /** One call the web side was asked to make, newest last. */
 export interface ContentWebViewCall {
@@ -46,7 +53,11 @@ const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
 
 type BridgeMessage = { kind: typeof BRIDGE; type: string } & Record<string, unknown>;
 
-const isBridgeMessage = (d: unknown): d is BridgeMessage => typeof d === 'object' && d !== null && (d as { kind?: unknown }).kind === BRIDGE && typeof (d as { type?: unknown }).type === 'string';
+const isBridgeMessage = (d: unknown): d is BridgeMessage =>
+  typeof d === 'object' &&
+  d !== null &&
+  (d as { kind?: unknown }).kind === BRIDGE &&
+  typeof (d as { type?: unknown }).type === 'string';
 
 /** The address when it is one of this origin, where the pages that have a bridge are served. */
 function ownAddress(href: unknown): URL | null {
@@ -65,7 +76,8 @@ function ownAddress(href: unknown): URL | null {
  * any other host only whether it answers at all.
  */
 async function unreachableFails(url: string, contentHosts: string[]): Promise<boolean> {
-  const ask = (mode: RequestMode) => fetch(url, { method: 'HEAD', mode, credentials: 'omit', cache: 'no-store' });
+  const ask = (mode: RequestMode) =>
+    fetch(url, { method: 'HEAD', mode, credentials: 'omit', cache: 'no-store' });
   const target = new URL(url);
   if (target.origin === location.origin || onContentHost(target.href, contentHosts)) {
     try {
@@ -137,7 +149,8 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
   async deleteCookies(options: { url: string; names: string[] }) {
     this.record('deleteCookies', options);
     if (!onThisHost(options.url)) return;
-    for (const name of options.names) document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+    for (const name of options.names)
+      document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
   }
 
   async open(options: OpenContentView) {
@@ -153,7 +166,15 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     frame.setAttribute('data-testid', 'content-webview-frame');
     frame.setAttribute('sandbox', SANDBOX);
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
-    const view: View = { frame, channel: options.channel, history: [], loads: 0, hello: null, port: null, pending: new Map() };
+    const view: View = {
+      frame,
+      channel: options.channel,
+      history: [],
+      loads: 0,
+      hello: null,
+      port: null,
+      pending: new Map(),
+    };
     this.views.set(options.viewId, view);
     frame.addEventListener('load', () => this.onFrameLoad(options.viewId, view));
     // The address is given before the frame is placed: its first load is then the page asked for,
@@ -262,8 +283,11 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     this.notifyListeners('pageFinished', { viewId, url });
     if (!isWebAddress(url)) return;
     const load = view.loads;
-    void (hello ? Promise.resolve(hello.status >= 400) : unreachableFails(url, view.channel?.hosts ?? [])).then((failed) => {
-      if (failed && this.views.get(viewId) === view && view.loads === load) this.notifyListeners('pageFailed', { viewId, url });
+    void (
+      hello ? Promise.resolve(hello.status >= 400) : unreachableFails(url, view.channel?.hosts ?? [])
+    ).then((failed) => {
+      if (failed && this.views.get(viewId) === view && view.loads === load)
+        this.notifyListeners('pageFailed', { viewId, url });
     });
   }
 
@@ -277,7 +301,10 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
   private onMessage(e: MessageEvent): void {
     const d: unknown = e.data;
     if (e.source === window) {
-      const after = typeof d === 'object' && d !== null && (d as { kind?: unknown }).kind === AFTER_LOAD ? (d as { n?: unknown }).n : undefined;
+      const after =
+        typeof d === 'object' && d !== null && (d as { kind?: unknown }).kind === AFTER_LOAD
+          ? (d as { n?: unknown }).n
+          : undefined;
       const done = typeof after === 'number' ? this.afterLoads.get(after) : undefined;
       if (done) {
         this.afterLoads.delete(after as number);
@@ -301,7 +328,8 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     port1.onmessage = (m: MessageEvent) => {
       if (view.port === port1 && this.views.get(viewId) === view) this.onPageMessage(viewId, view, m.data);
     };
-    const channel = view.channel && onContentHost(url.href, view.channel.hosts) ? view.channel.name : undefined;
+    const channel =
+      view.channel && onContentHost(url.href, view.channel.hosts) ? view.channel.name : undefined;
     // The page's origin is opaque and cannot be named; only that window gets the port.
     win.postMessage({ kind: BRIDGE, type: 'take', channel }, '*', [port2]);
   }
@@ -314,7 +342,12 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
       const channel = view.channel;
       const url = ownAddress(m.href);
       if (!channel || !url || m.name !== channel.name || !onContentHost(url.href, channel.hosts)) return;
-      this.notifyListeners('channelMessage', { viewId, channel: channel.name, message: String(m.message), host: url.host });
+      this.notifyListeners('channelMessage', {
+        viewId,
+        channel: channel.name,
+        message: String(m.message),
+        host: url.host,
+      });
     } else if (m.type === 'link' && typeof m.href === 'string') {
       if (isWebAddress(m.href)) this.navigate(viewId, view, m.href, true);
       else this.notifyListeners('navigationRequest', { viewId, url: m.href });
@@ -322,7 +355,10 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
       const done = view.pending.get(m.id);
       if (!done) return;
       view.pending.delete(m.id);
-      done({ result: typeof m.result === 'string' ? m.result : undefined, error: typeof m.error === 'string' ? m.error : undefined });
+      done({
+        result: typeof m.result === 'string' ? m.result : undefined,
+        error: typeof m.error === 'string' ? m.error : undefined,
+      });
     }
   }
 }

@@ -19,7 +19,10 @@ export class MivoFacebookWeb extends WebPlugin implements MivoFacebookPlugin {
   }
 }
 
-const plugin = registerPlugin<MivoFacebookPlugin>('MivoFacebookPlugins', sidesWithoutNative('MivoFacebookPlugins', () => new MivoFacebookWeb()));
+const plugin = registerPlugin<MivoFacebookPlugin>(
+  'MivoFacebookPlugins',
+  sidesWithoutNative('MivoFacebookPlugins', () => new MivoFacebookWeb()),
+);
 
 export const MivoFacebookPlugins = {
   /** Shares a link (or a text) and waits for the channel to take it. */

@@ -35,7 +35,11 @@ export class GalleryWeb extends WebPlugin implements GalleryPlugin {
   }
 
   async saveImage(options: { path: string; quality?: number }) {
-    this.calls.push({ method: 'saveImage', path: options.path, ...(options.quality !== undefined ? { quality: options.quality } : {}) });
+    this.calls.push({
+      method: 'saveImage',
+      path: options.path,
+      ...(options.quality !== undefined ? { quality: options.quality } : {}),
+    });
     if (this.omitFilePath) return {};
     if (!(await offerDownload(options.path, 'image/jpeg', 'image.jpg'))) return {};
     return { filePath: options.path };
@@ -54,7 +58,8 @@ export class GalleryWeb extends WebPlugin implements GalleryPlugin {
 async function offerDownload(path: string, type: string, fallbackName: string): Promise<boolean> {
   try {
     const file = await Filesystem.readFile({ path });
-    const href = typeof file.data === 'string' ? `data:${type};base64,` + file.data : URL.createObjectURL(file.data);
+    const href =
+      typeof file.data === 'string' ? `data:${type};base64,` + file.data : URL.createObjectURL(file.data);
     const a = document.createElement('a');
     a.href = href;
     a.download = path.split('/').pop() || fallbackName;
@@ -67,7 +72,10 @@ async function offerDownload(path: string, type: string, fallbackName: string): 
 }
 
 /** What the Android side uses of `@capacitor-community/media`. */
-export type MediaLike = Pick<MediaPlugin, 'getAlbums' | 'getAlbumsPath' | 'createAlbum' | 'savePhoto' | 'saveVideo'>;
+export type MediaLike = Pick<
+  MediaPlugin,
+  'getAlbums' | 'getAlbumsPath' | 'createAlbum' | 'savePhoto' | 'saveVideo'
+>;
 
 /** The album of the app's own pictures and videos in the phone's gallery. */
 export const GALLERY_ALBUM = 'MiVo';

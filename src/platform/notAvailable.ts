@@ -19,7 +19,10 @@ export class NotAvailable extends Error {
 }
 
 export function isNotAvailable(e: unknown): e is NotAvailable {
-  return e instanceof NotAvailable || (typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'NOT_AVAILABLE');
+  return (
+    e instanceof NotAvailable ||
+    (typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'NOT_AVAILABLE')
+  );
 }
 
 // Listener calls succeed with a handle that removes nothing: an event of a missing SDK never comes,
@@ -86,7 +89,10 @@ export function webSideOf<T extends object>(layer: string, web: T): T {
  * on Android. A native plugin registered under the same name later takes over on its own, as
  * Capacitor prefers a native plugin to these.
  */
-export function sidesWithoutNative<T extends object>(layer: string, web: () => T): { web: () => T; android: () => T } {
+export function sidesWithoutNative<T extends object>(
+  layer: string,
+  web: () => T,
+): { web: () => T; android: () => T } {
   let side: T | undefined;
   return {
     web: () => (side ??= webSideOf(layer, web())),

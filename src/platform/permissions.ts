@@ -6,7 +6,8 @@ import type { ContactsPlugin } from '@capacitor-community/contacts';
 import { AppSettings, type AppSettingsPlugin } from './appSettings';
 
 /** A runtime permission's answer; only "granted" lets the feature go on. */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'prompt';
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'prompt';
 export type PermissionKind = 'photos' | 'storage' | 'camera' | 'contacts';
 
 /** What no official plugin gives: the contacts permission and the app's own settings page (community plugins on Android). */

@@ -2,8 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { orientationLock, PlayerScreen, type ScreenSide } from './playerScreen';
 
 const bridge = () =>
-  (window as unknown as { __mivoPlatform: { playerScreen: { calls(): { method: string; args: unknown[]; refused?: string }[]; levels(): { brightness: number; volume: number } } } }).__mivoPlatform
-    .playerScreen;
+  (
+    window as unknown as {
+      __mivoPlatform: {
+        playerScreen: {
+          calls(): { method: string; args: unknown[]; refused?: string }[];
+          levels(): { brightness: number; volume: number };
+        };
+      };
+    }
+  ).__mivoPlatform.playerScreen;
 
 describe('orientationLock', () => {
   it.each<[ScreenSide[], string]>([

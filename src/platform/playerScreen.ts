@@ -32,7 +32,9 @@ interface PlayerScreenPlugin {
   setNavigationBar(options: { visible: boolean }): Promise<void>;
 }
 
-const Native = registerPlugin<PlayerScreenPlugin>('PlayerScreen', { android: () => notAvailableSide<PlayerScreenPlugin>('PlayerScreen') });
+const Native = registerPlugin<PlayerScreenPlugin>('PlayerScreen', {
+  android: () => notAvailableSide<PlayerScreenPlugin>('PlayerScreen'),
+});
 
 export interface ScreenCall {
   method: string;
@@ -61,7 +63,11 @@ publishDevBridge('playerScreen', {
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 const native = () => Capacitor.isNativePlatform();
 
-async function record(method: string, args: unknown[], run?: () => Promise<unknown> | unknown): Promise<void> {
+async function record(
+  method: string,
+  args: unknown[],
+  run?: () => Promise<unknown> | unknown,
+): Promise<void> {
   const call: ScreenCall = { method, args };
   web.calls.push(call);
   if (!run) return;
@@ -76,7 +82,10 @@ export const PlayerScreen = {
   async setOrientations(sides: readonly ScreenSide[]): Promise<void> {
     const orientation = orientationLock(sides);
     if (native()) return ScreenOrientation.lock({ orientation }).catch(() => {});
-    const o = typeof screen !== 'undefined' ? (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }) : undefined;
+    const o =
+      typeof screen !== 'undefined'
+        ? (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })
+        : undefined;
     await record('setOrientations', [orientation], () => {
       if (!o?.lock) throw new Error('orientation lock unsupported');
       return o.lock(orientation);

@@ -24,9 +24,20 @@ export interface PushPermission {
 export type PushNotification = Record<string, unknown> & { extras?: Record<string, unknown> };
 
 /** The SDK's five events: a notification received, opened (tapped), a custom message, the authorisation answer, a notification not shown. */
-export type PushEvent = 'notificationReceived' | 'notificationOpened' | 'customMessage' | 'notificationAuthorization' | 'notificationNotShown';
+export type PushEvent =
+  | 'notificationReceived'
+  | 'notificationOpened'
+  | 'customMessage'
+  | 'notificationAuthorization'
+  | 'notificationNotShown';
 
-export const PUSH_EVENTS: readonly PushEvent[] = ['notificationReceived', 'notificationOpened', 'customMessage', 'notificationAuthorization', 'notificationNotShown'];
+export const PUSH_EVENTS: readonly PushEvent[] = [
+  'notificationReceived',
+  'notificationOpened',
+  'customMessage',
+  'notificationAuthorization',
+  'notificationNotShown',
+];
 
 export interface PushPlugin {
   setup(options: PushSetup): Promise<void>;
@@ -57,7 +68,11 @@ export class PushWeb extends WebPlugin implements PushPlugin {
       emit: (event: PushEvent, n: PushNotification) => this.notifyListeners(event, n),
       open: (n: PushNotification) => this.notifyListeners('notificationOpened', n),
       openPayload: (payload: unknown) =>
-        this.notifyListeners('notificationOpened', { title: '', alert: '', extras: { 'cn.jpush.android.EXTRA': JSON.stringify(payload) } }),
+        this.notifyListeners('notificationOpened', {
+          title: '',
+          alert: '',
+          extras: { 'cn.jpush.android.EXTRA': JSON.stringify(payload) },
+        }),
     });
   }
 
@@ -78,4 +93,7 @@ export class PushWeb extends WebPlugin implements PushPlugin {
 // One web side for all calls: Capacitor calls the loader for each call made before the first has
 // loaded, which would spread listeners and records over several instances.
 let web: PushWeb | undefined;
-export const Push = registerPlugin<PushPlugin>('Push', sidesWithoutNative('Push', () => (web ??= new PushWeb())));
+export const Push = registerPlugin<PushPlugin>(
+  'Push',
+  sidesWithoutNative('Push', () => (web ??= new PushWeb())),
+);

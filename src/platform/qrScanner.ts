@@ -1,5 +1,10 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { BarcodeFormat, BarcodeScanner, LensFacing, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
+import {
+  BarcodeFormat,
+  BarcodeScanner,
+  LensFacing,
+  type BarcodeScannerPlugin,
+} from '@capacitor-mlkit/barcode-scanning';
 import { publishDevBridge } from './devBridge';
 import { webSideOf } from './notAvailable';
 
@@ -136,7 +141,10 @@ export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
 }
 
 /** What the Android side uses of `@capacitor-mlkit/barcode-scanning`. */
-export type BarcodeScannerLike = Pick<BarcodeScannerPlugin, 'requestPermissions' | 'startScan' | 'stopScan' | 'enableTorch' | 'addListener'>;
+export type BarcodeScannerLike = Pick<
+  BarcodeScannerPlugin,
+  'requestPermissions' | 'startScan' | 'stopScan' | 'enableTorch' | 'addListener'
+>;
 
 /** The camera permission was refused: the scanner cannot start. */
 export class QrCameraRefused extends Error {

@@ -32,6 +32,11 @@ describe('the URL launcher', () => {
     expect(await launchUrl('fb://')).toBe(true);
     expect(await launchUrl('https://a.example')).toBe(false);
     expect(await launchUrl('javascript:alert(1)')).toBe(false);
-    expect(urlLauncherWeb.calls.map((c) => c.url)).toEqual(['whatsapp://send?text=a', 'fb://', 'fb://', 'https://a.example']);
+    expect(urlLauncherWeb.calls.map((c) => c.url)).toEqual([
+      'whatsapp://send?text=a',
+      'fb://',
+      'fb://',
+      'https://a.example',
+    ]);
   });
 });

@@ -49,14 +49,22 @@ const players = new Map<number, WebVideoPlayer>();
 const calls: VideoCall[] = [];
 let nextId = 0;
 
-const record = (id: number, op: string, arg?: number | boolean) => calls.push(arg === undefined ? { id, op } : { id, op, arg });
+const record = (id: number, op: string, arg?: number | boolean) =>
+  calls.push(arg === undefined ? { id, op } : { id, op, arg });
 
 class WebVideoPlayer implements VideoPlayer {
   readonly id = nextId++;
   readonly element: HTMLVideoElement;
   disposed = false;
   private listeners = new Set<VideoStateListener>();
-  private snapshot: VideoPlayerState = { position: 0, duration: 0, width: 0, height: 0, playing: false, initialized: false };
+  private snapshot: VideoPlayerState = {
+    position: 0,
+    duration: 0,
+    width: 0,
+    height: 0,
+    playing: false,
+    initialized: false,
+  };
 
   constructor(readonly url: string) {
     const v = document.createElement('video');
@@ -65,7 +73,16 @@ class WebVideoPlayer implements VideoPlayer {
     v.muted = false;
     v.preload = 'none';
     v.dataset.player = String(this.id);
-    for (const ev of ['timeupdate', 'play', 'pause', 'playing', 'durationchange', 'loadedmetadata', 'seeked', 'ended']) {
+    for (const ev of [
+      'timeupdate',
+      'play',
+      'pause',
+      'playing',
+      'durationchange',
+      'loadedmetadata',
+      'seeked',
+      'ended',
+    ]) {
       v.addEventListener(ev, () => this.update());
     }
     this.element = v;
@@ -89,7 +106,15 @@ class WebVideoPlayer implements VideoPlayer {
       ...patch,
     };
     const s = this.snapshot;
-    if (s.position === next.position && s.duration === next.duration && s.width === next.width && s.height === next.height && s.playing === next.playing && s.initialized === next.initialized) return;
+    if (
+      s.position === next.position &&
+      s.duration === next.duration &&
+      s.width === next.width &&
+      s.height === next.height &&
+      s.playing === next.playing &&
+      s.initialized === next.initialized
+    )
+      return;
     this.snapshot = next;
     for (const l of [...this.listeners]) l(next);
   }
@@ -173,7 +198,14 @@ export const VideoPlayers = {
 
 publishDevBridge('video', {
   /** Players not yet disposed, with their source and whether they hold a loaded video. */
-  players: () => [...players.values()].map((p) => ({ id: p.id, url: p.url, initialized: p.state.initialized, playing: p.state.playing, position: p.state.position })),
+  players: () =>
+    [...players.values()].map((p) => ({
+      id: p.id,
+      url: p.url,
+      initialized: p.state.initialized,
+      playing: p.state.playing,
+      position: p.state.position,
+    })),
   calls: () => calls.map((c) => ({ ...c })),
   clear: () => {
     calls.length = 0;

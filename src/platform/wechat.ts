@@ -145,4 +145,7 @@ export async function weChatInstalled(): Promise<boolean> {
 }
 
 let web: WeChatWeb | undefined;
-export const WeChat = registerPlugin<WeChatPlugin>('WeChat', sidesWithoutNative('WeChat', () => (web ??= new WeChatWeb())));
+export const WeChat = registerPlugin<WeChatPlugin>(
+  'WeChat',
+  sidesWithoutNative('WeChat', () => (web ??= new WeChatWeb())),
+);

@@ -4,7 +4,11 @@ import type { WeChatResponse } from '@/platform/wechat';
  * A pending WeChat authorisation: called with the answer's authorisation code, its error text and
  * the whole answer, so that the handler can tell its own authorisation from other answers.
  */
-export type WeChatAuthHandler = (code: string | undefined, errStr: string | undefined, answer: WeChatResponse) => void;
+export type WeChatAuthHandler = (
+  code: string | undefined,
+  errStr: string | undefined,
+  answer: WeChatResponse,
+) => void;
 
 /**
  * The one slot of the pending WeChat authorisation. The sign-in page and the WeChat binding put

@@ -11,7 +11,12 @@ export interface WeComRegistration {
 export interface WeComPlugin {
   register(options: WeComRegistration): Promise<void>;
   isInstalled(): Promise<{ installed: boolean }>;
-  shareWebPage(options: { url: string; title: string; description?: string; thumbnail?: string }): Promise<void>;
+  shareWebPage(options: {
+    url: string;
+    title: string;
+    description?: string;
+    thumbnail?: string;
+  }): Promise<void>;
   shareText(options: { text: string }): Promise<void>;
 }
 
@@ -44,4 +49,7 @@ export class WeComWeb extends WebPlugin implements WeComPlugin {
   }
 }
 
-export const WeCom = registerPlugin<WeComPlugin>('WeCom', sidesWithoutNative('WeCom', () => new WeComWeb()));
+export const WeCom = registerPlugin<WeComPlugin>(
+  'WeCom',
+  sidesWithoutNative('WeCom', () => new WeComWeb()),
+);

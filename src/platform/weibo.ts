@@ -6,7 +6,12 @@ import { sidesWithoutNative } from './notAvailable';
 export interface WeiboPlugin {
   register(options: { appKey: string; scope: string[]; redirectUrl: string }): Promise<void>;
   /** `thumbnail` is the cover image's bytes, Base64-encoded. */
-  shareWebPage(options: { title: string; description: string; thumbnail: string; url: string }): Promise<void>;
+  shareWebPage(options: {
+    title: string;
+    description: string;
+    thumbnail: string;
+    url: string;
+  }): Promise<void>;
   shareText(options: { text: string }): Promise<void>;
   /** Shares the picture file at `fileUri` with a text. */
   shareImage(options: { fileUri: string; text: string }): Promise<void>;
@@ -33,4 +38,7 @@ export class WeiboWeb extends WebPlugin implements WeiboPlugin {
   }
 }
 
-export const Weibo = registerPlugin<WeiboPlugin>('Weibo', sidesWithoutNative('Weibo', () => new WeiboWeb()));
+export const Weibo = registerPlugin<WeiboPlugin>(
+  'Weibo',
+  sidesWithoutNative('Weibo', () => new WeiboWeb()),
+);

@@ -14,7 +14,13 @@ export function StandInPage({ title, values }: { title: string; values: Record<s
     <div className="stand-in" data-testid="stand-in" data-page={title}>
       <header className="stand-in-bar">
         {navigator.canPop() && (
-          <button type="button" className="stand-in-back" data-back-arrow onClick={() => navigator.popEntry(entry.id)} aria-label="back">
+          <button
+            type="button"
+            className="stand-in-back"
+            data-back-arrow
+            onClick={() => navigator.popEntry(entry.id)}
+            aria-label="back"
+          >
             ‹
           </button>
         )}
@@ -29,7 +35,11 @@ export function StandInPage({ title, values }: { title: string; values: Record<s
           </div>
         ))}
       </dl>
-      <button type="button" className="stand-in-home" onClick={() => void RouterStatic.navigateTo('/home', undefined, { clearStack: true })}>
+      <button
+        type="button"
+        className="stand-in-home"
+        onClick={() => void RouterStatic.navigateTo('/home', undefined, { clearStack: true })}
+      >
         /home
       </button>
     </div>

@@ -1,4 +1,14 @@
-import { Q, defineRoute, isEmptyParams, isJsonObject, lazyPage, noParams, debugPrint, type Params, type RouteDef } from '@/navigation';
+import {
+  Q,
+  defineRoute,
+  isEmptyParams,
+  isJsonObject,
+  lazyPage,
+  noParams,
+  debugPrint,
+  type Params,
+  type RouteDef,
+} from '@/navigation';
 import { readCustomerModel, readPosterChild, readShortVideoChild } from './records';
 
 // Courses, the two web views, search and the product and store lists, the poster detail, the
@@ -21,19 +31,34 @@ export const parseToHtmlWebView = (p: Params) => ({
   showButtons: false,
 });
 
-export const parseSearch = (p: Params) => ({ fromAppoint: isEmptyParams(p) ? false : Q.required(p, 'fromAppoint') !== 'false' });
+export const parseSearch = (p: Params) => ({
+  fromAppoint: isEmptyParams(p) ? false : Q.required(p, 'fromAppoint') !== 'false',
+});
 
 export const parseProductListPage = (p: Params) => {
   if (isEmptyParams(p)) return { fromAppoint: false, classIndex: 0, classFyId: 0, offset: 0 };
   if (Q.required(p, 'fromAppoint') === 'false') {
-    return { fromAppoint: false, classIndex: Q.int(p, 'classIndex'), classFyId: Q.int(p, 'classFyId'), offset: 0 };
+    return {
+      fromAppoint: false,
+      classIndex: Q.int(p, 'classIndex'),
+      classFyId: Q.int(p, 'classFyId'),
+      offset: 0,
+    };
   }
   return { fromAppoint: true, classIndex: 0, classFyId: 0, offset: 0 };
 };
 
 export const parsePosterDetail = (p: Params) => {
   if (isEmptyParams(p) || !Q.has(p, 'posterInfo')) {
-    return { posters: undefined, index: undefined, classifyId: undefined, pageNumber: undefined, pageAppSize: undefined, loadState: undefined, searchText: undefined };
+    return {
+      posters: undefined,
+      index: undefined,
+      classifyId: undefined,
+      pageNumber: undefined,
+      pageAppSize: undefined,
+      loadState: undefined,
+      searchText: undefined,
+    };
   }
   return {
     posters: Q.list(p, 'posterInfo'),
@@ -88,7 +113,10 @@ export const DISTINCT_ID_PREFIX = 'qex-mivo-agent_';
 export const parseVisitorDetail = (p: Params) => {
   const from = Q.required(p, 'from');
   const info = { ...Q.object(p, 'info') };
-  if ((from === 'myCustomer' || from === 'employeesCustomer') && (info.distinctId === undefined || info.distinctId === null)) {
+  if (
+    (from === 'myCustomer' || from === 'employeesCustomer') &&
+    (info.distinctId === undefined || info.distinctId === null)
+  ) {
     // A record without an id gets the text "null" after the prefix, as the server's own ids do.
     info.distinctId = DISTINCT_ID_PREFIX + String(info.id ?? null);
   }
@@ -96,16 +124,28 @@ export const parseVisitorDetail = (p: Params) => {
 };
 
 const webview = () => import('@/features/webview');
-const ToWebView = lazyPage<ReturnType<typeof parseToWebView>>(() => webview().then((m) => ({ default: m.ToWebView })));
-const ToHtmlWebView = lazyPage<ReturnType<typeof parseToHtmlWebView>>(() => webview().then((m) => ({ default: m.ToHtmlWebView })));
+const ToWebView = lazyPage<ReturnType<typeof parseToWebView>>(() =>
+  webview().then((m) => ({ default: m.ToWebView })),
+);
+const ToHtmlWebView = lazyPage<ReturnType<typeof parseToHtmlWebView>>(() =>
+  webview().then((m) => ({ default: m.ToHtmlWebView })),
+);
 
-const VideoPage = lazyPage<ReturnType<typeof parseShortVideoPage>>(() => import('@/features/shortvideo').then((m) => ({ default: m.VideoPage })));
-const ProductListPage = lazyPage<ReturnType<typeof parseProductListPage>>(() => import('@/features/products').then((m) => ({ default: m.ProductListPage })));
+const VideoPage = lazyPage<ReturnType<typeof parseShortVideoPage>>(() =>
+  import('@/features/shortvideo').then((m) => ({ default: m.VideoPage })),
+);
+const ProductListPage = lazyPage<ReturnType<typeof parseProductListPage>>(() =>
+  import('@/features/products').then((m) => ({ default: m.ProductListPage })),
+);
 
 const search = () => import('@/features/search');
-const SearchPage = lazyPage<ReturnType<typeof parseSearch>>(() => search().then((m) => ({ default: m.SearchPage })));
+const SearchPage = lazyPage<ReturnType<typeof parseSearch>>(() =>
+  search().then((m) => ({ default: m.SearchPage })),
+);
 const StoreListPage = lazyPage<object>(() => search().then((m) => ({ default: m.StoreListPage })));
-const CourseDetail = lazyPage<{ courseId: number; courseType: number; merchantsId: number }>(() => import('@/features/courses').then((m) => ({ default: m.CourseDetail })));
+const CourseDetail = lazyPage<{ courseId: number; courseType: number; merchantsId: number }>(() =>
+  import('@/features/courses').then((m) => ({ default: m.CourseDetail })),
+);
 const datacenter = () => import('@/features/datacenter');
 const DataCenterPage = lazyPage<object>(() => datacenter().then((m) => ({ default: m.DataCenterPage })));
 const Top10 = lazyPage<object>(() => datacenter().then((m) => ({ default: m.Top10 })));
@@ -113,24 +153,63 @@ const DataIntroduce = lazyPage<object>(() => datacenter().then((m) => ({ default
 const ShareAdvise = lazyPage<object>(() => datacenter().then((m) => ({ default: m.ShareAdvise })));
 const VisitorRecords = lazyPage<object>(() => datacenter().then((m) => ({ default: m.VisitorRecords })));
 const VisitorManage = lazyPage<object>(() => datacenter().then((m) => ({ default: m.VisitorManage })));
-const TipsListPage = lazyPage<{ tipsNum: number; date: string }>(() => datacenter().then((m) => ({ default: m.TipsListPage })));
-const VisitorDetail = lazyPage<ReturnType<typeof parseVisitorDetail>>(() => datacenter().then((m) => ({ default: m.VisitorDetail })));
-const CustomerCouponList = lazyPage<{ customerName: string; customerId: string }>(() => datacenter().then((m) => ({ default: m.CustomerCouponList })));
-
+const TipsListPage = lazyPage<{ tipsNum: number; date: string }>(() =>
+  datacenter().then((m) => ({ default: m.TipsListPage })),
+);
+const VisitorDetail = lazyPage<ReturnType<typeof parseVisitorDetail>>(() =>
+  datacenter().then((m) => ({ default: m.VisitorDetail })),
+);
+const CustomerCouponList = lazyPage<{ customerName: string; customerId: string }>(() =>
+  datacenter().then((m) => ({ default: m.CustomerCouponList })),
+);
 
 export const contentRoutes: RouteDef[] = [
   // The course hall is drawn under the toolkit's default theme, not the app-wide one; its page sets that up.
-  defineRoute('/coursePage', () => ({ defaultTheme: true }), lazyPage(() => import('@/features/courses').then((m) => ({ default: m.CoursePage })))),
-  defineRoute('/courseDetail', (p) => ({ courseId: Q.int(p, 'courseId'), courseType: Q.int(p, 'courseType'), merchantsId: Q.int(p, 'merchantsId') }), CourseDetail),
-  defineRoute('/CourseRecently', noParams, lazyPage(() => import('@/features/courses').then((m) => ({ default: m.CourseRecentlyPage })))),
-  defineRoute('/MyMustCourse', (p) => ({ index: Q.int(p, 'index') }), lazyPage<{ index: number }>(() => import('@/features/courses').then((m) => ({ default: m.MyMustCourse })))),
+  defineRoute(
+    '/coursePage',
+    () => ({ defaultTheme: true }),
+    lazyPage(() => import('@/features/courses').then((m) => ({ default: m.CoursePage }))),
+  ),
+  defineRoute(
+    '/courseDetail',
+    (p) => ({
+      courseId: Q.int(p, 'courseId'),
+      courseType: Q.int(p, 'courseType'),
+      merchantsId: Q.int(p, 'merchantsId'),
+    }),
+    CourseDetail,
+  ),
+  defineRoute(
+    '/CourseRecently',
+    noParams,
+    lazyPage(() => import('@/features/courses').then((m) => ({ default: m.CourseRecentlyPage }))),
+  ),
+  defineRoute(
+    '/MyMustCourse',
+    (p) => ({ index: Q.int(p, 'index') }),
+    lazyPage<{ index: number }>(() =>
+      import('@/features/courses').then((m) => ({ default: m.MyMustCourse })),
+    ),
+  ),
   defineRoute('/toWebView', parseToWebView, ToWebView),
   defineRoute('/toHtmlWebView', parseToHtmlWebView, ToHtmlWebView),
   defineRoute('/search', parseSearch, SearchPage),
   defineRoute('/storeList', noParams, StoreListPage),
   defineRoute('/productListPage', parseProductListPage, ProductListPage),
-  defineRoute('/posterDetail', parsePosterDetail, lazyPage<ReturnType<typeof parsePosterDetail>>(() => import('@/features/posters').then((m) => ({ default: m.PosterDetail })))),
-  defineRoute('/shareSet', parseShareSet, lazyPage<ReturnType<typeof parseShareSet>>(() => import('@/features/share').then((m) => ({ default: m.ShareSet })))),
+  defineRoute(
+    '/posterDetail',
+    parsePosterDetail,
+    lazyPage<ReturnType<typeof parsePosterDetail>>(() =>
+      import('@/features/posters').then((m) => ({ default: m.PosterDetail })),
+    ),
+  ),
+  defineRoute(
+    '/shareSet',
+    parseShareSet,
+    lazyPage<ReturnType<typeof parseShareSet>>(() =>
+      import('@/features/share').then((m) => ({ default: m.ShareSet })),
+    ),
+  ),
   defineRoute('/shortVideoPage', parseShortVideoPage, VideoPage),
   defineRoute('/dataCenter', noParams, DataCenterPage),
   defineRoute('/top10', noParams, Top10),
@@ -139,6 +218,14 @@ export const contentRoutes: RouteDef[] = [
   defineRoute('/visitorRecords', noParams, VisitorRecords),
   defineRoute('/visitorManage', noParams, VisitorManage),
   defineRoute('/visitorDetail', parseVisitorDetail, VisitorDetail),
-  defineRoute('/TipsListPage', (p) => ({ tipsNum: Q.int(p, 'tipsNum'), date: Q.text(p, 'date') }), TipsListPage),
-  defineRoute('/customerCoupon', (p) => ({ customerName: Q.required(p, 'customerName'), customerId: Q.required(p, 'customerId') }), CustomerCouponList),
+  defineRoute(
+    '/TipsListPage',
+    (p) => ({ tipsNum: Q.int(p, 'tipsNum'), date: Q.text(p, 'date') }),
+    TipsListPage,
+  ),
+  defineRoute(
+    '/customerCoupon',
+    (p) => ({ customerName: Q.required(p, 'customerName'), customerId: Q.required(p, 'customerId') }),
+    CustomerCouponList,
+  ),
 ];

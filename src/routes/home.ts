@@ -1,4 +1,14 @@
-import { Q, defineRoute, lazyPage, noParams, parseDecimal, isJsonObject, RouteParamError, type Params, type RouteDef } from '@/navigation';
+import {
+  Q,
+  defineRoute,
+  lazyPage,
+  noParams,
+  parseDecimal,
+  isJsonObject,
+  RouteParamError,
+  type Params,
+  type RouteDef,
+} from '@/navigation';
 import { readOrderRecord, readProductChild } from './records';
 
 // Home workbench notices, forwarding and checkout, orders and after-sales, the appointment form
@@ -30,7 +40,8 @@ export function productInfoForAppointment(value: unknown) {
   for (const key of PRICE_KEYS) {
     const v = product[key];
     if (v === undefined || v === null) continue;
-    if (typeof v !== 'string' && typeof v !== 'number') throw new RouteParamError(`"productInfo.${key}" is not a number`);
+    if (typeof v !== 'string' && typeof v !== 'number')
+      throw new RouteParamError(`"productInfo.${key}" is not a number`);
     product[key] = parseDecimal(String(v), `productInfo.${key}`);
   }
   return readProductChild(product);
@@ -70,10 +81,14 @@ const ServiceNoticeModel = lazyPage<object>(() => home().then((m) => ({ default:
 const Checkstand = lazyPage<{ orderId: number }>(() => home().then((m) => ({ default: m.Checkstand })));
 
 const orders = () => import('@/features/orders');
-const OrderPage = lazyPage<{ from: string; employeesId: number; height: number; canOpenDetail: boolean }>(() => orders().then((m) => ({ default: m.OrderPage })));
+const OrderPage = lazyPage<{ from: string; employeesId: number; height: number; canOpenDetail: boolean }>(
+  () => orders().then((m) => ({ default: m.OrderPage })),
+);
 const OrderDetail = lazyPage<{ orderId: number }>(() => orders().then((m) => ({ default: m.OrderDetail })));
 const ReturnOrAfterSales = lazyPage<object>(() => orders().then((m) => ({ default: m.ReturnOrAfterSales })));
-const ApplyReAf = lazyPage<{ orderInfo: ReturnType<typeof readOrderRecord> }>(() => orders().then((m) => ({ default: m.ApplyReAf })));
+const ApplyReAf = lazyPage<{ orderInfo: ReturnType<typeof readOrderRecord> }>(() =>
+  orders().then((m) => ({ default: m.ApplyReAf })),
+);
 const ReAfDetail = lazyPage<{ salesId: number }>(() => orders().then((m) => ({ default: m.ReAfDetail })));
 
 const TranspondPage = lazyPage<object>(() => home().then((m) => ({ default: m.TranspondPage })));
@@ -90,15 +105,61 @@ export const homeRoutes: RouteDef[] = [
   defineRoute('/reAf', noParams, ReturnOrAfterSales),
   defineRoute('/applyReAf', (p) => ({ orderInfo: readOrderRecord(Q.object(p, 'orderInfo')) }), ApplyReAf),
   defineRoute('/reAfDetail', (p) => ({ salesId: Q.int(p, 'salesId') }), ReAfDetail),
-  defineRoute('/appointment', parseAppointment, lazyPage(() => import('@/features/appointment').then((m) => ({ default: m.AppointmentPage })))),
-  defineRoute('/selectedShop', parseSelectedShop, lazyPage(() => import('@/features/appointment').then((m) => ({ default: m.SelectedShop })))),
-  defineRoute('/chooseView', parseChooseView, lazyPage(() => import('@/ui/ChooseView'))),
-  defineRoute('/chooseViewAz', parseChooseViewAz, lazyPage(() => import('@/ui/ChooseViewAz'))),
-  defineRoute('/coupon', noParams, lazyPage(() => import('@/features/coupons').then((m) => ({ default: m.Coupon })))),
-  defineRoute('/myShareCoupon', noParams, lazyPage(() => import('@/features/coupons').then((m) => ({ default: m.MyShareCoupon })))),
-  defineRoute('/myCoupon', noParams, lazyPage(() => import('@/features/coupons').then((m) => ({ default: m.MyCoupon })))),
-  defineRoute('/shareCouponData', parseShareCouponData, lazyPage(() => import('@/features/coupons').then((m) => ({ default: m.ShareCouponData })))),
-  defineRoute('/moreCoupon', noParams, lazyPage(() => import('@/features/coupons').then((m) => ({ default: m.MoreCoupon })))),
-  defineRoute('/newCoupon', noParams, lazyPage(() => import('@/features/coupons').then((m) => ({ default: m.NewCouponPage })))),
-  defineRoute('/NewCouponDetail', (p) => ({ id: Q.int(p, 'id') }), lazyPage<{ id: number }>(() => import('@/features/coupons').then((m) => ({ default: m.NewCouponDetail })))),
+  defineRoute(
+    '/appointment',
+    parseAppointment,
+    lazyPage(() => import('@/features/appointment').then((m) => ({ default: m.AppointmentPage }))),
+  ),
+  defineRoute(
+    '/selectedShop',
+    parseSelectedShop,
+    lazyPage(() => import('@/features/appointment').then((m) => ({ default: m.SelectedShop }))),
+  ),
+  defineRoute(
+    '/chooseView',
+    parseChooseView,
+    lazyPage(() => import('@/ui/ChooseView')),
+  ),
+  defineRoute(
+    '/chooseViewAz',
+    parseChooseViewAz,
+    lazyPage(() => import('@/ui/ChooseViewAz')),
+  ),
+  defineRoute(
+    '/coupon',
+    noParams,
+    lazyPage(() => import('@/features/coupons').then((m) => ({ default: m.Coupon }))),
+  ),
+  defineRoute(
+    '/myShareCoupon',
+    noParams,
+    lazyPage(() => import('@/features/coupons').then((m) => ({ default: m.MyShareCoupon }))),
+  ),
+  defineRoute(
+    '/myCoupon',
+    noParams,
+    lazyPage(() => import('@/features/coupons').then((m) => ({ default: m.MyCoupon }))),
+  ),
+  defineRoute(
+    '/shareCouponData',
+    parseShareCouponData,
+    lazyPage(() => import('@/features/coupons').then((m) => ({ default: m.ShareCouponData }))),
+  ),
+  defineRoute(
+    '/moreCoupon',
+    noParams,
+    lazyPage(() => import('@/features/coupons').then((m) => ({ default: m.MoreCoupon }))),
+  ),
+  defineRoute(
+    '/newCoupon',
+    noParams,
+    lazyPage(() => import('@/features/coupons').then((m) => ({ default: m.NewCouponPage }))),
+  ),
+  defineRoute(
+    '/NewCouponDetail',
+    (p) => ({ id: Q.int(p, 'id') }),
+    lazyPage<{ id: number }>(() =>
+      import('@/features/coupons').then((m) => ({ default: m.NewCouponDetail })),
+    ),
+  ),
 ];

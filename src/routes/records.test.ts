@@ -28,25 +28,28 @@ describe('the route parameter readers', () => {
     expect(readers.map(([name]) => name).sort()).toEqual(Object.keys(routes).sort());
   });
 
-  it.each(readers)('%s reads a valid record and fails a broken one as a bad route parameter naming the field', (_, read, recordClass) => {
-    const cls = tableOf(recordClass);
-    fc.assert(
-      fc.property(recordOf(cls), fc.nat(), (json, pick) => {
-        const r = read(json);
-        expect(r).toBeInstanceOf(recordClass as new () => RecordBase);
-        expect(r.toJsonText()).toBe(cls.fromJson(json).toJsonText());
-        const breaks = brokenRecord(cls, json, cls.name);
-        const [path, broken] = breaks[pick % breaks.length];
-        let error: unknown;
-        try {
-          read(broken);
-        } catch (e) {
-          error = e;
-        }
-        expect(error).toBeInstanceOf(RouteParamError);
-        expect((error as Error).message).toContain(`${path}: expected`);
-      }),
-      { numRuns: 20 },
-    );
-  });
+  it.each(readers)(
+    '%s reads a valid record and fails a broken one as a bad route parameter naming the field',
+    (_, read, recordClass) => {
+      const cls = tableOf(recordClass);
+      fc.assert(
+        fc.property(recordOf(cls), fc.nat(), (json, pick) => {
+          const r = read(json);
+          expect(r).toBeInstanceOf(recordClass as new () => RecordBase);
+          expect(r.toJsonText()).toBe(cls.fromJson(json).toJsonText());
+          const breaks = brokenRecord(cls, json, cls.name);
+          const [path, broken] = breaks[pick % breaks.length];
+          let error: unknown;
+          try {
+            read(broken);
+          } catch (e) {
+            error = e;
+          }
+          expect(error).toBeInstanceOf(RouteParamError);
+          expect((error as Error).message).toContain(`${path}: expected`);
+        }),
+        { numRuns: 20 },
+      );
+    },
+  );
 });

@@ -32,8 +32,10 @@ describe('the contact sheet plan', () => {
     expect(names.filter((n) => !/^[A-Za-z0-9_-]+$/.test(n))).toEqual([]);
   });
 
-  it('fills in the servers\' origins', () => {
+  it("fills in the servers' origins", () => {
     const shot = SHOTS.find((s) => s.route === '/toWebView')!;
-    expect(shotParams(shot, { API: 'http://a:1', APP: 'http://b:2' })?.loadingUrl).toBe('http://b:2/pages/ScienceDetail.html');
+    expect(shotParams(shot, { API: 'http://a:1', APP: 'http://b:2' })?.loadingUrl).toBe(
+      'http://b:2/pages/ScienceDetail.html',
+    );
   });
 });

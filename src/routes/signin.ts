@@ -17,9 +17,12 @@ export const parseStartPageImage = (p: Params) => {
   if (isEmptyParams(p) || !Q.has(p, 'routerPage') || !Q.has(p, 'from')) {
     return { routerPage: '', from: '', merchantsInfo: undefined };
   }
-  return { routerPage: Q.required(p, 'routerPage'), from: Q.required(p, 'from'), merchantsInfo: readMerchantsList(Q.object(p, 'merchantsInfo')) };
+  return {
+    routerPage: Q.required(p, 'routerPage'),
+    from: Q.required(p, 'from'),
+    merchantsInfo: readMerchantsList(Q.object(p, 'merchantsInfo')),
+  };
 };
-
 
 const signin = () => import('@/features/signin');
 const LoginPage = lazyPage<object>(() => signin().then((m) => ({ default: m.LoginPage })));
@@ -31,12 +34,27 @@ const SelectMerchants = lazyPage<Flagged>(() => signin().then((m) => ({ default:
 const EmptyMerchants = lazyPage<Flagged>(() => signin().then((m) => ({ default: m.EmptyMerchants })));
 const settings = () => import('@/features/mine/settings');
 type SettingsPages = Awaited<ReturnType<typeof settings>>;
-const settingsPage = (name: 'Setting' | 'ChangeLanguage' | 'ResetMobile' | 'LoginAccount' | 'ChangePSW' | 'ChangePwd' | 'ChangePwdByPhone' | 'AboutAPP') =>
-  lazyPage<object>(() => settings().then((m: SettingsPages) => ({ default: m[name] })));
-const ScaffoldRoute = lazyPage<object>(() => import('@/app/tabs/ScaffoldRoute').then((m) => ({ default: m.ScaffoldRoute })));
+const settingsPage = (
+  name:
+    | 'Setting'
+    | 'ChangeLanguage'
+    | 'ResetMobile'
+    | 'LoginAccount'
+    | 'ChangePSW'
+    | 'ChangePwd'
+    | 'ChangePwdByPhone'
+    | 'AboutAPP',
+) => lazyPage<object>(() => settings().then((m: SettingsPages) => ({ default: m[name] })));
+const ScaffoldRoute = lazyPage<object>(() =>
+  import('@/app/tabs/ScaffoldRoute').then((m) => ({ default: m.ScaffoldRoute })),
+);
 
 export const signinRoutes: RouteDef[] = [
-  defineRoute('/language', noParams, lazyPage<object>(() => import('@/app/LanguagePage').then((m) => ({ default: m.LanguagePage })))),
+  defineRoute(
+    '/language',
+    noParams,
+    lazyPage<object>(() => import('@/app/LanguagePage').then((m) => ({ default: m.LanguagePage }))),
+  ),
   defineRoute('/', noParams, ScaffoldRoute),
   defineRoute('/home', noParams, ScaffoldRoute),
   defineRoute('/login', noParams, LoginPage),
@@ -47,13 +65,39 @@ export const signinRoutes: RouteDef[] = [
   defineRoute('/setPassword', presentFlag, SetPassword),
   defineRoute('/selectMerchants', parseSelectMerchants, SelectMerchants),
   defineRoute('/emptyMerchants', presentFlag, EmptyMerchants),
-  defineRoute('/startPageImage', parseStartPageImage, lazyPage(() => import('@/app/StartPageImage').then((m) => ({ default: m.StartPageImage })))),
-  defineRoute('/aboutMe', noParams, lazyPage<object>(() => import('@/features/mine').then((m) => ({ default: m.AboutMEPage })))),
-  defineRoute('/editAccount', parseEditAccount, lazyPage<{ type: string }>(() => import('@/features/mine').then((m) => ({ default: m.ChangeAccountInfo })))),
+  defineRoute(
+    '/startPageImage',
+    parseStartPageImage,
+    lazyPage(() => import('@/app/StartPageImage').then((m) => ({ default: m.StartPageImage }))),
+  ),
+  defineRoute(
+    '/aboutMe',
+    noParams,
+    lazyPage<object>(() => import('@/features/mine').then((m) => ({ default: m.AboutMEPage }))),
+  ),
+  defineRoute(
+    '/editAccount',
+    parseEditAccount,
+    lazyPage<{ type: string }>(() =>
+      import('@/features/mine').then((m) => ({ default: m.ChangeAccountInfo })),
+    ),
+  ),
   defineRoute('/setting', noParams, settingsPage('Setting')),
-  defineRoute('/collect', noParams, lazyPage<object>(() => import('@/features/mine/collect').then((m) => ({ default: m.MyCollectPage })))),
-  defineRoute('/exchange', noParams, lazyPage<object>(() => import('@/features/mine/collect').then((m) => ({ default: m.Exchange })))),
-  defineRoute('/exchangeSuccess', noParams, lazyPage<object>(() => import('@/features/mine/collect').then((m) => ({ default: m.ExchangeSuccess })))),
+  defineRoute(
+    '/collect',
+    noParams,
+    lazyPage<object>(() => import('@/features/mine/collect').then((m) => ({ default: m.MyCollectPage }))),
+  ),
+  defineRoute(
+    '/exchange',
+    noParams,
+    lazyPage<object>(() => import('@/features/mine/collect').then((m) => ({ default: m.Exchange }))),
+  ),
+  defineRoute(
+    '/exchangeSuccess',
+    noParams,
+    lazyPage<object>(() => import('@/features/mine/collect').then((m) => ({ default: m.ExchangeSuccess }))),
+  ),
   defineRoute('/languageSort', noParams, settingsPage('ChangeLanguage')),
   defineRoute('/ResetMobile', noParams, settingsPage('ResetMobile')),
   defineRoute('/loginAccount', noParams, settingsPage('LoginAccount')),

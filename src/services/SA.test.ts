@@ -14,13 +14,23 @@ const agent: SaUser = {
   createAt: new Date(2021, 2, 1, 9, 30).getTime(),
   agentInfo: { userName: '陳小文', distributorCode: 'D01', teamId: 11, teamName: '一隊' },
 };
-const employee: SaUser = { employeesId: 9, nickname: '', name: '李華', merchantsId: 3, merchantsName: '美域', positionName: '顧問', mobile: '1' };
+const employee: SaUser = {
+  employeesId: 9,
+  nickname: '',
+  name: '李華',
+  merchantsId: 3,
+  merchantsName: '美域',
+  positionName: '顧問',
+  mobile: '1',
+};
 
 function sent(): AnalyticsRecord[] {
   return analyticsWeb.sent;
 }
 function lastTrack() {
-  const r = sent().filter((x) => x.call === 'track').at(-1);
+  const r = sent()
+    .filter((x) => x.call === 'track')
+    .at(-1);
   if (!r || r.call !== 'track') throw new Error('nothing tracked');
   return r;
 }
@@ -35,16 +45,51 @@ afterEach(() => vi.useRealTimers());
 
 describe('sharer block of a poster share', () => {
   it.each([
-    ['agent', agent, { MiVo_SharerId: 7, MiVo_SharerRole: 'qex-mivo-agent', MiVo_SharerName: '陳小文', MiVo_SharerCode: 'D01', MiVo_AgentTeamid: 11, MiVo_AgentTeamname: '一隊' }],
-    ['agent', { id: 8, nickname: '' }, { MiVo_SharerName: '', MiVo_SharerCode: '', MiVo_AgentTeamid: '', MiVo_AgentTeamname: '' }],
-    ['employees', employee, { MiVo_SharerId: 9, MiVo_SharerRole: 'qex-mivo-employees', MiVo_SharerName: '李華', MiVo_SharerPostlevel: '顧問', MiVo_SharerCode: '' }],
+    [
+      'agent',
+      agent,
+      {
+        MiVo_SharerId: 7,
+        MiVo_SharerRole: 'qex-mivo-agent',
+        MiVo_SharerName: '陳小文',
+        MiVo_SharerCode: 'D01',
+        MiVo_AgentTeamid: 11,
+        MiVo_AgentTeamname: '一隊',
+      },
+    ],
+    [
+      'agent',
+      { id: 8, nickname: '' },
+      { MiVo_SharerName: '', MiVo_SharerCode: '', MiVo_AgentTeamid: '', MiVo_AgentTeamname: '' },
+    ],
+    [
+      'employees',
+      employee,
+      {
+        MiVo_SharerId: 9,
+        MiVo_SharerRole: 'qex-mivo-employees',
+        MiVo_SharerName: '李華',
+        MiVo_SharerPostlevel: '顧問',
+        MiVo_SharerCode: '',
+      },
+    ],
   ])('%s %#', async (identity, user, expected) => {
     await StorageUtil.putString('identity', identity);
-    SA.posterShareReport({ id: 1, title: 't', classifySimplifiedChineseName: '类' }, user as SaUser, 'save_photo');
+    SA.posterShareReport(
+      { id: 1, title: 't', classifySimplifiedChineseName: '类' },
+      user as SaUser,
+      'save_photo',
+    );
     await flush();
     const r = lastTrack();
     expect(r.event).toBe('Mivo_UsePoster');
-    expect(r.properties).toMatchObject({ ...expected, MiVo_ShareType: '生成图片', MiVo_ContentFircla: '类', MiVo_ContentSecla: '', MiVo_Source: 'APP' });
+    expect(r.properties).toMatchObject({
+      ...expected,
+      MiVo_ShareType: '生成图片',
+      MiVo_ContentFircla: '类',
+      MiVo_ContentSecla: '',
+      MiVo_Source: 'APP',
+    });
     if (identity === 'agent') expect(r.properties).not.toHaveProperty('MiVo_SharerPostlevel');
     else expect(r.properties).not.toHaveProperty('MiVo_AgentTeamid');
   });
@@ -71,7 +116,10 @@ describe('click report', () => {
     SA.app_click_report(map, { type: route });
     await flush();
     expect(map['MiVo_ClickElement']).toBe(label);
-    expect(lastTrack()).toMatchObject({ event: 'MiVo_AppClick', properties: { MiVo_ClickPage: '首页', MiVo_ClickElement: label } });
+    expect(lastTrack()).toMatchObject({
+      event: 'MiVo_AppClick',
+      properties: { MiVo_ClickPage: '首页', MiVo_ClickElement: label },
+    });
   });
 
   it('without a route sends the map as it is', async () => {
@@ -88,7 +136,14 @@ describe('profile', () => {
     await flush();
     expect(sent().at(-1)).toMatchObject({
       call: 'setProfile',
-      properties: { MiVo_RegistrationTime: '2021/03/01', MiVo_Name: '陳小文', MiVo_UserRole: '代理', MiVo_MerchantsId: ['3'], MiVo_MerchantsName: ['美域'], MiVo_AvatarImg: '' },
+      properties: {
+        MiVo_RegistrationTime: '2021/03/01',
+        MiVo_Name: '陳小文',
+        MiVo_UserRole: '代理',
+        MiVo_MerchantsId: ['3'],
+        MiVo_MerchantsName: ['美域'],
+        MiVo_AvatarImg: '',
+      },
     });
   });
 
@@ -98,7 +153,14 @@ describe('profile', () => {
   ])('of an employee with WeChat nickname %s', async (nick, shown, flag) => {
     SA.set_user_profile({ ...employee, wechatNickname: nick });
     await flush();
-    expect(sent().at(-1)).toMatchObject({ properties: { MiVo_WxNickname: shown, MiVo_IsWxauthorization: flag, MiVo_UserRole: '员工', MiVo_Name: '李華' } });
+    expect(sent().at(-1)).toMatchObject({
+      properties: {
+        MiVo_WxNickname: shown,
+        MiVo_IsWxauthorization: flag,
+        MiVo_UserRole: '员工',
+        MiVo_Name: '李華',
+      },
+    });
   });
 });
 
@@ -110,7 +172,9 @@ describe('super properties and sign-in', () => {
     SA.setProdefile({ MiVo_Identification: true });
     await vi.advanceTimersByTimeAsync(99);
     expect(sent().map((r) => r.call)).toEqual(['registerSuperProperties', 'registerSuperProperties']);
-    expect(sent()[0]).toMatchObject({ properties: { MiVo_Role: '代理', MiVo_Merchantsid: 3, MiVo_Merchantsname: '美域' } });
+    expect(sent()[0]).toMatchObject({
+      properties: { MiVo_Role: '代理', MiVo_Merchantsid: 3, MiVo_Merchantsname: '美域' },
+    });
     await vi.advanceTimersByTimeAsync(1);
     expect(sent().filter((r) => r.call === 'track' && r.event === 'MIVO_Active')).toHaveLength(2);
   });
@@ -123,7 +187,15 @@ describe('super properties and sign-in', () => {
     await StorageUtil.putString('identity', identity);
     SA.login_or_register_report(map, { loginSA: true });
     await flush();
-    expect(lastTrack()).toMatchObject({ event: 'MiVo_AppSignup', properties: { MiVo_SignupType: '登录', MiVo_SignupWay: '手机号', MiVo_SignupNickname: nickname, MiVo_SignupPhone: '1' } });
+    expect(lastTrack()).toMatchObject({
+      event: 'MiVo_AppSignup',
+      properties: {
+        MiVo_SignupType: '登录',
+        MiVo_SignupWay: '手机号',
+        MiVo_SignupNickname: nickname,
+        MiVo_SignupPhone: '1',
+      },
+    });
   });
 
   it('a failing SDK is printed and dropped, and no MIVO_Active follows a failed register', async () => {
@@ -149,6 +221,14 @@ it('short-video view report', async () => {
   await flush();
   expect(lastTrack()).toMatchObject({
     event: 'MiVo_Webview',
-    properties: { MiVo_ContentId: 5, MiVo_ContentTitleTc: '', MiVo_ContentSecla: 'p', MiVo_ViewTime: 4.25, MiVo_ContentType: '短视频', MiVo_AccessPlatform: 'APP', MiVo_SharerId: 9 },
+    properties: {
+      MiVo_ContentId: 5,
+      MiVo_ContentTitleTc: '',
+      MiVo_ContentSecla: 'p',
+      MiVo_ViewTime: 4.25,
+      MiVo_ContentType: '短视频',
+      MiVo_AccessPlatform: 'APP',
+      MiVo_SharerId: 9,
+    },
   });
 });

@@ -92,7 +92,8 @@ function sharerBlock(user: SaUser): Props {
     return {
       MiVo_SharerId: user.id,
       MiVo_SharerRole: 'qex-mivo-agent',
-      MiVo_SharerName: user.nickname === '' || user.nickname === undefined ? (info?.userName ?? '') : user.nickname,
+      MiVo_SharerName:
+        user.nickname === '' || user.nickname === undefined ? (info?.userName ?? '') : user.nickname,
       MiVo_SharerCode: info?.distributorCode ?? '',
       MiVo_Merchantsid: user.merchantsId,
       MiVo_Source: 'APP',
@@ -120,11 +121,17 @@ export class SA {
   /** Registers super properties; one "MIVO_Active" follows 100 ms after a successful register. */
   static setProdefile(map: Props, { roleSet = false }: { roleSet?: boolean } = {}): void {
     const properties: Props = roleSet
-      ? { MiVo_Role: isAgent() ? '代理' : '员工', MiVo_Merchantsid: map['merchantsId'], MiVo_Merchantsname: map['merchantsName'] }
+      ? {
+          MiVo_Role: isAgent() ? '代理' : '员工',
+          MiVo_Merchantsid: map['merchantsId'],
+          MiVo_Merchantsname: map['merchantsName'],
+        }
       : { ...map };
-    void guard('registerSuperProperties', () => Analytics.registerSuperProperties({ properties })).then((ok) => {
-      if (ok) setTimeout(() => track('MIVO_Active', {}), 100);
-    });
+    void guard('registerSuperProperties', () => Analytics.registerSuperProperties({ properties })).then(
+      (ok) => {
+        if (ok) setTimeout(() => track('MIVO_Active', {}), 100);
+      },
+    );
   }
 
   static login_or_register_report(map: Props, { loginSA = false }: { loginSA?: boolean } = {}): void {
@@ -134,7 +141,9 @@ export class SA {
       props = {
         MiVo_SignupType: '登录',
         MiVo_SignupWay: '手机号',
-        MiVo_SignupNickname: isAgent() ? (map['nickname'] ?? agentInfo?.userName) : (map['name'] ?? map['nickname']),
+        MiVo_SignupNickname: isAgent()
+          ? (map['nickname'] ?? agentInfo?.userName)
+          : (map['name'] ?? map['nickname']),
         MiVo_SignupPhone: map['mobile'],
       };
     }
@@ -215,7 +224,8 @@ export class SA {
       p['MiVo_AgentTeamid'] = orEmpty(info?.teamId);
       p['MiVo_AgentTeamname'] = info?.teamName ?? '';
       // Without a creation time there is no registration date to send; the key is left out.
-      if (typeof user.createAt === 'number') p['MiVo_RegistrationTime'] = dayjs(user.createAt).format('YYYY/MM/DD');
+      if (typeof user.createAt === 'number')
+        p['MiVo_RegistrationTime'] = dayjs(user.createAt).format('YYYY/MM/DD');
     } else {
       p['MiVo_Name'] = user.name ?? user.nickname;
       p['MiVo_UserRole'] = '员工';

@@ -58,7 +58,11 @@ describe('reading and writing', () => {
     await expect(done).resolves.toBe(true);
     await StorageUtil.putBool('flag', true);
     await StorageUtil.putInt('n', 7);
-    expect([localStorage.getItem('authorizationLocal'), localStorage.getItem('flag'), localStorage.getItem('n')]).toEqual(['tok', 'true', '7']);
+    expect([
+      localStorage.getItem('authorizationLocal'),
+      localStorage.getItem('flag'),
+      localStorage.getItem('n'),
+    ]).toEqual(['tok', 'true', '7']);
   });
 
   it('keeps an empty text as a value: the key is not removed', async () => {
@@ -82,7 +86,10 @@ describe('reading and writing', () => {
   });
 
   it('answers a failed platform write with false, keeping the value in memory', async () => {
-    StorageUtil.resetForTests(() => ({ loadAll: async () => new Map(), write: () => Promise.reject(new Error('disk full')) }));
+    StorageUtil.resetForTests(() => ({
+      loadAll: async () => new Map(),
+      write: () => Promise.reject(new Error('disk full')),
+    }));
     await StorageUtil.getInstance();
     await expect(StorageUtil.putString('k', 'v')).resolves.toBe(false);
     expect(StorageUtil.getString('k')).toBe('v');
@@ -96,7 +103,10 @@ describe('reading and writing', () => {
 });
 
 describe('opening', () => {
-  const backend = (loadAll: StorageBackend['loadAll']) => ({ loadAll: vi.fn(loadAll), write: async () => {} });
+  const backend = (loadAll: StorageBackend['loadAll']) => ({
+    loadAll: vi.fn(loadAll),
+    write: async () => {},
+  });
 
   it('opens the platform store once for overlapping calls', async () => {
     const b0 = backend(async () => new Map([['identity', 'agent']]));
@@ -126,7 +136,8 @@ describe('opening', () => {
     secure.set('authorizationLocal', 'tok-old');
     await StorageUtil.getInstance();
     expect(StorageUtil.getString('authorizationLocal')).toBe('tok-old');
-    for (const k of ['authorizationLocal', 'loginSecurity', 'userTemporaryInfo']) await StorageUtil.putString(k, 'secret-' + k);
+    for (const k of ['authorizationLocal', 'loginSecurity', 'userTemporaryInfo'])
+      await StorageUtil.putString(k, 'secret-' + k);
     await StorageUtil.putString('identity', 'agent');
     expect(secure.get('loginSecurity')).toBe('secret-loginSecurity');
     expect(localStorage.getItem('authorizationLocal')).toBeNull();
@@ -155,8 +166,21 @@ describe('the key register', () => {
     [decorateKey(12, 'home').key, '12_mivo_home_decorate'],
     [newMessageCountKey('agent', 12).key, 'MIVO_agent_NEW_MESSAGE_COUNT-12'],
     [hasKindNewKey('employees', 'EPAY', 3).key, 'MIVO_employees_HAS_EPAY_NEW_-3'],
-    [dataOverviewKey('agent', { type: 'overview', form: 'month', merchantsId: 12, userId: 345, name: 'peopleCount' }).key, 'dataoverview-agent-overview-month-12-345-peopleCount'],
-    [dataOverviewKey('employees', { type: 'overview', form: null, merchantsId: 12, userId: 7, name: 'x' }).key, 'dataoverview-employee-overview-null-12-7-x'],
+    [
+      dataOverviewKey('agent', {
+        type: 'overview',
+        form: 'month',
+        merchantsId: 12,
+        userId: 345,
+        name: 'peopleCount',
+      }).key,
+      'dataoverview-agent-overview-month-12-345-peopleCount',
+    ],
+    [
+      dataOverviewKey('employees', { type: 'overview', form: null, merchantsId: 12, userId: 7, name: 'x' })
+        .key,
+      'dataoverview-employee-overview-null-12-7-x',
+    ],
   ])('makes %s', (made, expected) => {
     expect(made).toBe(expected);
   });

@@ -180,13 +180,19 @@ export class StorageUtil {
   }
 
   static putInt(key: string, value: number): Promise<boolean> {
-    if (!Number.isSafeInteger(value)) return Promise.reject(new TypeError(`putInt("${key}") needs an integer`));
+    if (!Number.isSafeInteger(value))
+      return Promise.reject(new TypeError(`putInt("${key}") needs an integer`));
     return StorageUtil.write(key, String(value));
   }
 
   /** Typed read through the key register. */
   static get<T extends StorageType>(k: StorageKey<T>): ValueOf<T> {
-    const v = k.type === 'text' ? StorageUtil.getString(k.key) : k.type === 'flag' ? StorageUtil.getBool(k.key) : StorageUtil.getInt(k.key);
+    const v =
+      k.type === 'text'
+        ? StorageUtil.getString(k.key)
+        : k.type === 'flag'
+          ? StorageUtil.getBool(k.key)
+          : StorageUtil.getInt(k.key);
     return v as ValueOf<T>;
   }
 

@@ -10,7 +10,9 @@ function settings(modules: unknown[], functions: unknown[], start: [unknown, unk
     extraInfo: [{ startAppEnable: start[0] }, { startAppEnable: start[1] }],
   };
 }
-const agent = (reviewStatus: unknown, distributorLevel: unknown = 1) => ({ agentInfo: { reviewStatus, distributorLevel } });
+const agent = (reviewStatus: unknown, distributorLevel: unknown = 1) => ({
+  agentInfo: { reviewStatus, distributorLevel },
+});
 
 describe('appointmentDecision', () => {
   const open = settings([1, 1, 1, 1], [1, 1, 1, 1]);

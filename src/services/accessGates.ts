@@ -36,10 +36,15 @@ export function startFlag(agentInfo: unknown, settings: unknown): unknown {
   return at(settings, 'extraInfo', level === 1 ? 0 : 1, 'startAppEnable');
 }
 
-export type AppointmentDecision = 'open' | 'certificationStart' | 'certificationIn' | 'closedToast' | 'certificationFail' | 'deny';
+export type AppointmentDecision =
+  'open' | 'certificationStart' | 'certificationIn' | 'closedToast' | 'certificationFail' | 'deny';
 
 /** May the agent use a restricted function (appointments, orders, buying again, ...)? */
-export function appointmentDecision(identity: string, userInfo: Json | null | undefined, settings: unknown): AppointmentDecision {
+export function appointmentDecision(
+  identity: string,
+  userInfo: Json | null | undefined,
+  settings: unknown,
+): AppointmentDecision {
   if (identity !== 'agent') return 'open';
   const r = reviewStatusOf(at(userInfo, 'agentInfo'));
   const closed: Record<number, AppointmentDecision> = {
@@ -68,7 +73,9 @@ export function settingPath(agentInfo: unknown, mode: string, settings: unknown)
   let code: string;
   let route: string;
   if (r === 0) {
-    if (closed(0)) [code, route] = startFlag(agentInfo, settings) === 1 ? ['8', '/authenticationStartPage'] : ['9', '/authentication'];
+    if (closed(0))
+      [code, route] =
+        startFlag(agentInfo, settings) === 1 ? ['8', '/authenticationStartPage'] : ['9', '/authentication'];
     else [code, route] = ['4', '/home'];
   } else if (r === 1) [code, route] = closed(1) ? ['6', '/submitFinsh'] : ['4', '/home'];
   else if (r === 2) [code, route] = ['4', '/home'];
@@ -79,5 +86,7 @@ export function settingPath(agentInfo: unknown, mode: string, settings: unknown)
 
 /** The certification entry: the start page when the level's start flag is 1, else the form. */
 export function authenticationPath(userInfo: Json | null | undefined, settings: unknown): string {
-  return startFlag(at(userInfo, 'agentInfo'), settings) === 1 ? '/authenticationStartPage' : '/authentication';
+  return startFlag(at(userInfo, 'agentInfo'), settings) === 1
+    ? '/authenticationStartPage'
+    : '/authentication';
 }

@@ -45,7 +45,9 @@ export function redactText(text: string, depth = 0): string {
       isSecretName(name) && value !== '""' && value !== 'null' ? `"${name}"${colon}"${MASK}"` : all,
     )
     .replace(ESCAPED_JSON_PAIR, (all, name: string, colon: string, value: string) =>
-      isSecretName(name) && value !== '\\"\\"' && value !== 'null' ? `\\"${name}\\"${colon}\\"${MASK}\\"` : all,
+      isSecretName(name) && value !== '\\"\\"' && value !== 'null'
+        ? `\\"${name}\\"${colon}\\"${MASK}\\"`
+        : all,
     )
     .replace(FORM_PAIR, (all, lead: string, name: string, value: string) => {
       let plain = name;
@@ -76,7 +78,8 @@ export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return redactText(value, depth);
   if (value === null || typeof value !== 'object') return value;
   if (depth > MAX_DEPTH) return DEEP;
-  if (typeof FormData !== 'undefined' && value instanceof FormData) return { FormData: redactPairs(value.entries(), depth) };
+  if (typeof FormData !== 'undefined' && value instanceof FormData)
+    return { FormData: redactPairs(value.entries(), depth) };
   if (value instanceof URLSearchParams) return { URLSearchParams: redactPairs(value.entries(), depth) };
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value instanceof Error) {

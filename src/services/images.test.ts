@@ -109,7 +109,10 @@ describe('pullImageFunc', () => {
   it('a failed upload closes the overlay and does not call back', async () => {
     const { f, seen } = feedback();
     const cb = vi.fn();
-    await pullImageFunc(new File(['x'], 'a.png'), cb, { feedback: f, api: new AgentRequestData(new FakeClient(new Error('500'))) });
+    await pullImageFunc(new File(['x'], 'a.png'), cb, {
+      feedback: f,
+      api: new AgentRequestData(new FakeClient(new Error('500'))),
+    });
     await flush();
     expect(seen).toEqual(['loading loading···', 'dismiss']);
     expect(cb).not.toHaveBeenCalled();

@@ -2,7 +2,12 @@ import i18next from 'i18next';
 import { Dialog, Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { appPorts } from './appPorts';
-import { androidSdkLevel, openAppSettings, requestPermission, type PermissionKind } from '../platform/permissions';
+import {
+  androidSdkLevel,
+  openAppSettings,
+  requestPermission,
+  type PermissionKind,
+} from '../platform/permissions';
 import { debugLog } from './debugLog';
 
 /** Largest picture that may be uploaded (10 MiB; exactly this size passes). */
@@ -18,7 +23,14 @@ export interface Feedback {
 }
 
 export const antdFeedback: Feedback = {
-  loading: (text) => void Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false, position: 'bottom' }),
+  loading: (text) =>
+    void Toast.show({
+      icon: 'loading',
+      content: text,
+      duration: 0,
+      maskClickable: false,
+      position: 'bottom',
+    }),
   dismiss: () => Toast.clear(),
   toast: (text) => void Toast.show({ content: text, duration: 2000, position: 'bottom' }),
   permissionDialog: (text, [cancel, settings]) =>
@@ -26,10 +38,12 @@ export const antdFeedback: Feedback = {
       const d = Dialog.show({
         content: text,
         closeOnMaskClick: false,
-        actions: [[
-          { key: '0', text: cancel, onClick: () => (d.close(), resolve(0)) },
-          { key: '1', text: settings, bold: true, onClick: () => (d.close(), resolve(1)) },
-        ]],
+        actions: [
+          [
+            { key: '0', text: cancel, onClick: () => (d.close(), resolve(0)) },
+            { key: '1', text: settings, bold: true, onClick: () => (d.close(), resolve(1)) },
+          ],
+        ],
       });
     }),
 };
@@ -61,10 +75,12 @@ export async function getStorage(
   if (status === 'granted') return true;
   if (getPermission) {
     const text = i18next.t(kind === 'camera' ? 'common.xiangjiquanxianhuoqu' : 'common.tupianquanxianhuoqu');
-    void feedback.permissionDialog(text, [i18next.t('common.quxiao'), i18next.t('common.sheding')]).then((i) => {
-      // A settings page the system did not open leaves the user on this page, as a cancel does.
-      if (i === 1) void openAppSettings().catch(() => undefined);
-    });
+    void feedback
+      .permissionDialog(text, [i18next.t('common.quxiao'), i18next.t('common.sheding')])
+      .then((i) => {
+        // A settings page the system did not open leaves the user on this page, as a cancel does.
+        if (i === 1) void openAppSettings().catch(() => undefined);
+      });
     return false;
   }
   if (message !== '') feedback.toast(message);
@@ -88,7 +104,10 @@ export interface PrivateUploader {
 export async function pullImageFunc(
   file: PickedFile,
   callback: (answer: unknown) => void,
-  { feedback = antdFeedback, api = { privateUpload: (form) => appPorts().privateUpload(form) } }: { feedback?: Feedback; api?: PrivateUploader } = {},
+  {
+    feedback = antdFeedback,
+    api = { privateUpload: (form) => appPorts().privateUpload(form) },
+  }: { feedback?: Feedback; api?: PrivateUploader } = {},
 ): Promise<void> {
   const blob = file instanceof File ? file : file.blob;
   if (blob.size > MAX_UPLOAD_BYTES) {
@@ -130,7 +149,10 @@ export async function findByImageName(
 }
 
 /** An object URL of image bytes, released when the bytes change or the view goes away. */
-export function useImageBytesUrl(bytes: Uint8Array | null | undefined, type = 'image/jpeg'): string | undefined {
+export function useImageBytesUrl(
+  bytes: Uint8Array | null | undefined,
+  type = 'image/jpeg',
+): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
     if (!bytes) {

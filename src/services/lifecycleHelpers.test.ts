@@ -5,11 +5,16 @@ import { CommonUtil } from './CommonUtil';
 import { VERSION_RETRY_MS } from './lifecycleHelpers';
 
 const settings = (functionActive: number) => ({
-  accessControlList: [0, 1, 2, 3].map(() => ({ accessControlList: [{ active: 1, accessControlList: [{ active: functionActive }] }] })),
+  accessControlList: [0, 1, 2, 3].map(() => ({
+    accessControlList: [{ active: 1, accessControlList: [{ active: functionActive }] }],
+  })),
   extraInfo: [{ startAppEnable: 1 }, { startAppEnable: 0 }],
 });
 
-function ports(userInfo: Record<string, unknown> | null, setting: unknown): Pick<AppPorts, 'showToast' | 'showCertificationPrompt'> {
+function ports(
+  userInfo: Record<string, unknown> | null,
+  setting: unknown,
+): Pick<AppPorts, 'showToast' | 'showCertificationPrompt'> {
   const p = { showToast: vi.fn(), showCertificationPrompt: vi.fn() };
   setAppPorts({ userInfo: () => userInfo, setting: () => setting, ...p });
   return p;
@@ -56,7 +61,10 @@ describe('agent routes', () => {
   });
 
   it('getSettingPath gives the code for "start" and the route otherwise', async () => {
-    const closed = { accessControlList: [{ accessControlList: [{ active: 0 }] }], extraInfo: [{ startAppEnable: 1 }, {}] };
+    const closed = {
+      accessControlList: [{ accessControlList: [{ active: 0 }] }],
+      extraInfo: [{ startAppEnable: 1 }, {}],
+    };
     const agentInfo = { reviewStatus: 0, distributorLevel: 1 };
     expect(await CommonUtil.getSettingPath(agentInfo, 'start', closed)).toBe('8');
     expect(await CommonUtil.getSettingPath(agentInfo, '', closed)).toBe('/authenticationStartPage');
@@ -80,7 +88,10 @@ describe('getJudgeVersion', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(showUpdatePopup).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    if (offered) expect(showUpdatePopup).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ isUpdate: true, appName: 'MiVo', appId: 'com.x' }));
+    if (offered)
+      expect(showUpdatePopup).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ isUpdate: true, appName: 'MiVo', appId: 'com.x' }),
+      );
     else expect(showUpdatePopup).not.toHaveBeenCalled();
   });
 
@@ -105,8 +116,14 @@ describe('initWeCon', () => {
   it('registers once per application id and only with all three values', async () => {
     const { WeCom } = await import('@/platform/wecom');
     await WeCom.isInstalled();
-    const bridge = (window as unknown as { __mivoPlatform: { wecom: { calls(): { method: string; options: unknown }[] } } }).__mivoPlatform.wecom;
-    const registrations = () => bridge.calls().filter((c) => c.method === 'register').map((c) => c.options);
+    const bridge = (
+      window as unknown as { __mivoPlatform: { wecom: { calls(): { method: string; options: unknown }[] } } }
+    ).__mivoPlatform.wecom;
+    const registrations = () =>
+      bridge
+        .calls()
+        .filter((c) => c.method === 'register')
+        .map((c) => c.options);
     let id = '';
     setAppPorts({ qyWeChatAppId: () => id, setqyWeChatAppId: (v) => (id = v) });
     CommonUtil.initWeCon({ appid: 'ww1', schema: 's', agentid: '' });
@@ -122,11 +139,21 @@ describe('initWeCon', () => {
 
 describe('logoutApp', () => {
   it('clears the sign-in, keeps the identity and the language, and opens sign-in alone', async () => {
-    await freshStorage({ identity: 'agent', loginSecurity: 's', userTemporaryInfo: '{}', authorizationLocal: 't', locales: 'en' });
+    await freshStorage({
+      identity: 'agent',
+      loginSecurity: 's',
+      userTemporaryInfo: '{}',
+      authorizationLocal: 't',
+      locales: 'en',
+    });
     const resetTo = vi.fn();
     setAppPorts({ resetTo });
     CommonUtil.logoutApp();
-    expect([stored('loginSecurity'), stored('userTemporaryInfo'), stored('authorizationLocal')]).toEqual([null, null, null]);
+    expect([stored('loginSecurity'), stored('userTemporaryInfo'), stored('authorizationLocal')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect([stored('identity'), stored('locales')]).toEqual(['agent', 'en']);
     expect(resetTo).toHaveBeenCalledExactlyOnceWith('/login');
   });

@@ -15,7 +15,11 @@ import { compareVersions } from './version';
  */
 export function getAppointmentState(): boolean {
   const ports = appPorts();
-  const decision = appointmentDecision(StorageUtil.getString(Keys.identity.key), ports.userInfo(), ports.setting());
+  const decision = appointmentDecision(
+    StorageUtil.getString(Keys.identity.key),
+    ports.userInfo(),
+    ports.setting(),
+  );
   switch (decision) {
     case 'open':
       return true;
@@ -73,7 +77,12 @@ export function getJudgeVersion(readInfo: () => Promise<PackageInfo> = readPacka
       if (compareVersions(info.version, latest) < 0) {
         debugLog('需要更新');
         setTimeout(() => {
-          appPorts().showUpdatePopup({ isUpdate: true, versionInfo: answer, appName: info.appName, appId: info.packageName });
+          appPorts().showUpdatePopup({
+            isUpdate: true,
+            versionInfo: answer,
+            appName: info.appName,
+            appId: info.packageName,
+          });
         }, UPDATE_POPUP_DELAY_MS);
       }
     } catch (e) {
@@ -94,8 +103,8 @@ export function initWeCon(answer: Record<string, unknown> | null | undefined): v
     if (!filled(appid) || !filled(schema) || !filled(agentid)) return;
     const ports = appPorts();
     if (ports.qyWeChatAppId() === String(appid)) return;
-    WeCom.register({ appId: String(appid), agentId: String(agentid), schema: String(schema) }).catch((e: unknown) =>
-      debugLog('企业微信初始化失败 error =>  ', String(e)),
+    WeCom.register({ appId: String(appid), agentId: String(agentid), schema: String(schema) }).catch(
+      (e: unknown) => debugLog('企业微信初始化失败 error =>  ', String(e)),
     );
     ports.setqyWeChatAppId(String(appid));
   } catch (e) {

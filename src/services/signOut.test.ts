@@ -37,20 +37,28 @@ describe('signing out', () => {
   it.each([
     ['a log-out keeps the number', {}, ['identity', 'locales', 'mobileNumber', 'areaCodeIdx']],
     ['a change of number forgets it too', { alsoMobile: true }, ['identity', 'locales', 'areaCodeIdx']],
-  ])('%s; the token, codes, certification forms and search history are emptied', async (_name, options, kept) => {
-    for (const [k, v] of Object.entries(STORED)) localStorage.setItem(k, v);
-    await StorageUtil.getInstance();
-    await forgetSignIn(options);
-    const left = Object.keys(STORED).filter((k) => StorageUtil.getString(k) !== '');
-    expect(left).toEqual(kept);
-    // Written through to the store, so a restart finds nothing either.
-    expect(Object.keys(STORED).filter((k) => (localStorage.getItem(k) ?? '') !== '')).toEqual(kept);
-  });
+  ])(
+    '%s; the token, codes, certification forms and search history are emptied',
+    async (_name, options, kept) => {
+      for (const [k, v] of Object.entries(STORED)) localStorage.setItem(k, v);
+      await StorageUtil.getInstance();
+      await forgetSignIn(options);
+      const left = Object.keys(STORED).filter((k) => StorageUtil.getString(k) !== '');
+      expect(left).toEqual(kept);
+      // Written through to the store, so a restart finds nothing either.
+      expect(Object.keys(STORED).filter((k) => (localStorage.getItem(k) ?? '') !== '')).toEqual(kept);
+    },
+  );
 
   it('removes the token cookie of every content host', async () => {
     await StorageUtil.getInstance();
     await forgetSignIn();
-    expect(cookieCalls).toEqual(contentTokenAddresses(['content.example.com']).map((url) => ['delete', { url, names: ['Authorization'] }]));
+    expect(cookieCalls).toEqual(
+      contentTokenAddresses(['content.example.com']).map((url) => [
+        'delete',
+        { url, names: ['Authorization'] },
+      ]),
+    );
   });
 
   it('a new token replaces the old one on the content hosts; an emptied one removes it', async () => {
@@ -58,7 +66,15 @@ describe('signing out', () => {
     await renewContentTokens('');
     const urls = contentTokenAddresses(['content.example.com']);
     expect(cookieCalls).toEqual([
-      ...urls.map((url) => ['set', { url, cookies: [{ name: 'Authorization', value: 'tok-2', ...(url.startsWith('https:') ? { secure: true } : {}) }] }]),
+      ...urls.map((url) => [
+        'set',
+        {
+          url,
+          cookies: [
+            { name: 'Authorization', value: 'tok-2', ...(url.startsWith('https:') ? { secure: true } : {}) },
+          ],
+        },
+      ]),
       ...urls.map((url) => ['delete', { url, names: ['Authorization'] }]),
     ]);
   });

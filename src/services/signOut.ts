@@ -16,7 +16,10 @@ export function tokenCookie(url: string, token: string): ContentCookie {
  * https, and over plain http too in the development and browser-test builds (whose content host
  * is the stand-in server on this machine).
  */
-export function contentTokenAddresses(hosts: string[] = contentHosts(), plainHttp: boolean = import.meta.env.VITE_APP_ENV === 'dev'): string[] {
+export function contentTokenAddresses(
+  hosts: string[] = contentHosts(),
+  plainHttp: boolean = import.meta.env.VITE_APP_ENV === 'dev',
+): string[] {
   return hosts.flatMap((h) => (plainHttp ? [`https://${h}/`, `http://${h}/`] : [`https://${h}/`]));
 }
 
@@ -32,13 +35,17 @@ async function eachAddress(what: string, run: (url: string) => Promise<void>): P
 
 /** Removes the token cookie from every content host, so a page opened later reads no sign-in. */
 export function clearContentTokens(): Promise<void> {
-  return eachAddress('removing the token cookie', (url) => ContentWebView.deleteCookies({ url, names: [TOKEN_COOKIE] }));
+  return eachAddress('removing the token cookie', (url) =>
+    ContentWebView.deleteCookies({ url, names: [TOKEN_COOKIE] }),
+  );
 }
 
 /** Writes a changed token to every content host, so pages no longer carry the old one. */
 export function renewContentTokens(token: string): Promise<void> {
   if (token === '') return clearContentTokens();
-  return eachAddress('renewing the token cookie', (url) => ContentWebView.setCookies({ url, cookies: [tokenCookie(url, token)] }));
+  return eachAddress('renewing the token cookie', (url) =>
+    ContentWebView.setCookies({ url, cookies: [tokenCookie(url, token)] }),
+  );
 }
 
 /**
@@ -48,8 +55,14 @@ export function renewContentTokens(token: string): Promise<void> {
  * phone number stay, as a sign-in page expects them.
  */
 export function forgetSignIn(options: { alsoMobile?: boolean } = {}): Promise<void> {
-  const keys = [Keys.loginSecurity.key, Keys.userTemporaryInfo.key, Keys.authorizationLocal.key, ...(options.alsoMobile ? [Keys.mobileNumber.key] : [])];
-  for (const key of StorageUtil.keys()) if (isUserPrivateKey(key) && StorageUtil.getString(key) !== '') keys.push(key);
+  const keys = [
+    Keys.loginSecurity.key,
+    Keys.userTemporaryInfo.key,
+    Keys.authorizationLocal.key,
+    ...(options.alsoMobile ? [Keys.mobileNumber.key] : []),
+  ];
+  for (const key of StorageUtil.keys())
+    if (isUserPrivateKey(key) && StorageUtil.getString(key) !== '') keys.push(key);
   for (const key of keys) void StorageUtil.putString(key, '');
   return clearContentTokens();
 }

@@ -73,7 +73,8 @@ export function isUserPrivateKey(key: string): boolean {
 export type DecorateKind = 'home' | 'science' | 'product';
 
 /** The cached layout of a merchant, as JSON text. */
-export const decorateKey = (merchantId: Id, kind: DecorateKind): TextKey => text(`${merchantId}_mivo_${kind}_decorate`);
+export const decorateKey = (merchantId: Id, kind: DecorateKind): TextKey =>
+  text(`${merchantId}_mivo_${kind}_decorate`);
 /** The layout of that kind was seeded from the asset file. */
 export const isInitDecKey = (kind: DecorateKind): FlagKey => flag(`${kind}isInitDec`);
 /** The certification form's entries, saved while it is unfinished. */
@@ -93,15 +94,20 @@ export function dataOverviewKey(
 ): IntKey {
   const part = (v: unknown) => (v === null || v === undefined ? 'null' : String(v));
   const head = identity === 'agent' ? 'dataoverview-agent-' : 'dataoverview-employee-';
-  return int(head + [part(parts.type), part(parts.form), part(parts.merchantsId), part(parts.userId), parts.name].join('-'));
+  return int(
+    head +
+      [part(parts.type), part(parts.form), part(parts.merchantsId), part(parts.userId), parts.name].join('-'),
+  );
 }
 
 export type MessageKind = 'ORDER' | 'OTHER' | 'EPAY';
 
 /** The message count last seen. */
-export const newMessageCountKey = (identity: Identity, userId: Id): IntKey => int(`MIVO_${identity}_NEW_MESSAGE_COUNT-${userId}`);
+export const newMessageCountKey = (identity: Identity, userId: Id): IntKey =>
+  int(`MIVO_${identity}_NEW_MESSAGE_COUNT-${userId}`);
 /** There are new messages. */
-export const hasNewKey = (identity: Identity, userId: Id): FlagKey => flag(`MIVO_${identity}_HAS_NEW_-${userId}`);
+export const hasNewKey = (identity: Identity, userId: Id): FlagKey =>
+  flag(`MIVO_${identity}_HAS_NEW_-${userId}`);
 /** The count of one kind of message last seen. */
 export const newMessageKindCountKey = (identity: Identity, kind: MessageKind, userId: Id): IntKey =>
   int(`MIVO_${identity}_NEW_MESSAGE_${kind}_COUNT-${userId}`);
@@ -109,4 +115,5 @@ export const newMessageKindCountKey = (identity: Identity, kind: MessageKind, us
 export const hasKindNewKey = (identity: Identity, kind: MessageKind, userId: Id): FlagKey =>
   flag(`MIVO_${identity}_HAS_${kind}_NEW_-${userId}`);
 /** The newest e-pay message is unread. */
-export const hasNewHostEpayKey = (identity: Identity, userId: Id): FlagKey => flag(`MIVO_${identity}_HAS_NEW_HOST_EPAY-${userId}`);
+export const hasNewHostEpayKey = (identity: Identity, userId: Id): FlagKey =>
+  flag(`MIVO_${identity}_HAS_NEW_HOST_EPAY-${userId}`);

@@ -20,7 +20,11 @@ export function showToast(text: string): void {
     shown = resolve;
     setTimeout(resolve, ON_SCREEN_WAIT_MS);
   });
-  Toast.show({ content: createElement(ToastText, { text, shown }), position: 'bottom', duration: DURATION_MS });
+  Toast.show({
+    content: createElement(ToastText, { text, shown }),
+    position: 'bottom',
+    duration: DURATION_MS,
+  });
 }
 
 /**

@@ -1,4 +1,10 @@
-import { hasKindNewKey, hasNewHostEpayKey, hasNewKey, newMessageCountKey, newMessageKindCountKey } from './storageKeys';
+import {
+  hasKindNewKey,
+  hasNewHostEpayKey,
+  hasNewKey,
+  newMessageCountKey,
+  newMessageKindCountKey,
+} from './storageKeys';
 
 /**
  * The unread state of service messages, as the request classes read and write it: one part of

@@ -10,7 +10,11 @@ function parts(text: string): number[] {
 
 /** The version as one integer: every part padded to three digits ("1.2.10" gives 1002010). */
 export function judgeVersion(text: string): number {
-  return Number(parts(text).map((n) => String(n).padStart(3, '0')).join(''));
+  return Number(
+    parts(text)
+      .map((n) => String(n).padStart(3, '0'))
+      .join(''),
+  );
 }
 
 /**

@@ -41,8 +41,21 @@ export function setInitAppDeps(d: Partial<InitAppDeps>): void {
 }
 
 function deps(over?: Partial<InitAppDeps>): InitAppDeps {
-  const d = { loadAsset: fetchAsset, user: userInfoModel, theme: themeModel, decorate: decorateInfo, readHome: (j: unknown) => j, ...defaults, ...over };
-  for (const k of ['getMerchantsInfo', 'getHomeDecoration', 'getScienceDecoration', 'getProductDecoration'] as const) {
+  const d = {
+    loadAsset: fetchAsset,
+    user: userInfoModel,
+    theme: themeModel,
+    decorate: decorateInfo,
+    readHome: (j: unknown) => j,
+    ...defaults,
+    ...over,
+  };
+  for (const k of [
+    'getMerchantsInfo',
+    'getHomeDecoration',
+    'getScienceDecoration',
+    'getProductDecoration',
+  ] as const) {
     if (!d[k]) throw new Error(`InitApp: ${k} is not set up`);
   }
   return d as InitAppDeps;
@@ -71,7 +84,11 @@ export const InitApp = {
     const id = String(d.user.userInfo?.merchantsId ?? null);
     void InitApp.initMerchantsInfo(id, d).catch((e: unknown) => debugLog('onError --->  ', String(e)));
 
-    const kinds: { kind: DecorateKind; request: () => Promise<unknown>; handle: (answer: JsonMap) => JsonMap }[] = [
+    const kinds: {
+      kind: DecorateKind;
+      request: () => Promise<unknown>;
+      handle: (answer: JsonMap) => JsonMap;
+    }[] = [
       { kind: 'home', request: d.getHomeDecoration, handle: filterWorkbench },
       { kind: 'science', request: d.getScienceDecoration, handle: (a) => a },
       { kind: 'product', request: d.getProductDecoration, handle: (a) => a },

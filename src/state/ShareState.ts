@@ -26,13 +26,19 @@ export class ShareState extends Notifier {
    * The coupon about to be shared. An empty rule keeps the earlier rule text; a rule that is not a
    * JSON object throws after the other settings have been taken. Does not notify.
    */
-  setCouponInfo(userAcquireMethod: number | null | undefined, shareRule: string | null | undefined, couponLinkTo: string | null | undefined, isOnlyApp: number | null | undefined): void {
+  setCouponInfo(
+    userAcquireMethod: number | null | undefined,
+    shareRule: string | null | undefined,
+    couponLinkTo: string | null | undefined,
+    isOnlyApp: number | null | undefined,
+  ): void {
     this.userAcquireMethod = userAcquireMethod ?? null;
     this.couponLinkTo = couponLinkTo ?? null;
     this.isOnlyApp = isOnlyApp ?? 1;
     if (shareRule == null || shareRule === '') return;
     const rule: unknown = JSON.parse(shareRule);
-    if (rule === null || typeof rule !== 'object' || Array.isArray(rule)) throw new TypeError('the coupon share rule is not a JSON object');
+    if (rule === null || typeof rule !== 'object' || Array.isArray(rule))
+      throw new TypeError('the coupon share rule is not a JSON object');
     const text = (rule as Record<string, unknown>).ruleText;
     this.ruleText = typeof text === 'string' ? text : null;
   }

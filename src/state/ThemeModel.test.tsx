@@ -23,14 +23,29 @@ describe('ThemeModel.setTheme', () => {
       themeColorLight: m.themeColorLight,
       riseColor: m.riseColor,
       accentColor: m.accentColor,
-    }).toEqual({ themeColor: color, dataPanelImg: img, themeColorLight: light, riseColor: rise, accentColor: accent });
+    }).toEqual({
+      themeColor: color,
+      dataPanelImg: img,
+      themeColorLight: light,
+      riseColor: rise,
+      accentColor: accent,
+    });
     expect(m.themeData.primaryColor).toBe(color);
     expect(m.themeData.primaryColorLight).toBe(light);
     expect(m.themeData.bottomAppBarColor).toBe(rise);
     expect(m.themeData.colorScheme.secondary).toBe(accent);
     expect(m.themeData.colorScheme.primary).toBe(0xff6200ee);
-    expect(m.themeData.textTheme.displayLarge).toMatchObject({ fontFamily: 'numberFont', fontSize: 14, color: rise });
-    expect(m.themeData.textTheme.displayMedium).toMatchObject({ fontSize: 16, fontWeight: 700, height: 1, color });
+    expect(m.themeData.textTheme.displayLarge).toMatchObject({
+      fontFamily: 'numberFont',
+      fontSize: 14,
+      color: rise,
+    });
+    expect(m.themeData.textTheme.displayMedium).toMatchObject({
+      fontSize: 16,
+      fontWeight: 700,
+      height: 1,
+      color,
+    });
     expect(m.themeData.textTheme.titleLarge).toMatchObject({ fontFamily: 'PingFang', fontSize: 14, color });
   });
 

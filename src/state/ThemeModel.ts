@@ -4,12 +4,7 @@ import { Notifier } from './Notifier';
 import { useHolder } from './useHolder';
 
 export type TextThemeName =
-  | 'displayLarge'
-  | 'displayMedium'
-  | 'displaySmall'
-  | 'headlineMedium'
-  | 'headlineSmall'
-  | 'titleLarge';
+  'displayLarge' | 'displayMedium' | 'displaySmall' | 'headlineMedium' | 'headlineSmall' | 'titleLarge';
 
 export interface ColorScheme {
   readonly primary: Argb;
@@ -120,9 +115,27 @@ export class ThemeModel extends Notifier {
         color: themeColor,
       },
       displaySmall: { fontFamily: 'PingFang', fontSize: 12, color: themeColor },
-      headlineMedium: { fontFamily: 'PingFang', fontSize: 13, fontWeight: 700, decoration: 'none', color: themeColor },
-      headlineSmall: { fontFamily: 'PingFang', fontSize: 16, fontWeight: 700, decoration: 'none', color: themeColor },
-      titleLarge: { fontFamily: 'PingFang', fontSize: 14, fontWeight: 700, decoration: 'none', color: themeColor },
+      headlineMedium: {
+        fontFamily: 'PingFang',
+        fontSize: 13,
+        fontWeight: 700,
+        decoration: 'none',
+        color: themeColor,
+      },
+      headlineSmall: {
+        fontFamily: 'PingFang',
+        fontSize: 16,
+        fontWeight: 700,
+        decoration: 'none',
+        color: themeColor,
+      },
+      titleLarge: {
+        fontFamily: 'PingFang',
+        fontSize: 14,
+        fontWeight: 700,
+        decoration: 'none',
+        color: themeColor,
+      },
     };
     this.themeData = {
       primaryColor: this.themeColor ?? DEFAULT_THEME_DATA.primaryColor,

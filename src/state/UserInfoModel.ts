@@ -34,8 +34,20 @@ const agentItems = (): MineItem[] => [
   { content: 'mine', icon: 0xe6f0, itemRoute: '/aboutMe', haveCutLine: false, borderTop: true },
   { content: 'collect', icon: 0xe6f1, itemRoute: '/collect', haveCutLine: false, borderTop: true },
   { content: 'myOrder', icon: 0xe6f2, itemRoute: '/myorder', haveCutLine: false, borderTop: true },
-  { content: 'authentication', icon: 0xe6a7, itemRoute: '/authenticationMsg', haveCutLine: false, borderTop: true },
-  { content: 'memberManager', icon: 0xe6ee, itemRoute: '/memberManager', haveCutLine: false, borderTop: true },
+  {
+    content: 'authentication',
+    icon: 0xe6a7,
+    itemRoute: '/authenticationMsg',
+    haveCutLine: false,
+    borderTop: true,
+  },
+  {
+    content: 'memberManager',
+    icon: 0xe6ee,
+    itemRoute: '/memberManager',
+    haveCutLine: false,
+    borderTop: true,
+  },
 ];
 
 /**
@@ -190,7 +202,10 @@ export class UserInfoModel extends Notifier {
   setVideoViewData(list: readonly JsonMap[]): void {
     for (const item of list) {
       const num = (v: unknown) => (typeof v === 'number' ? v : 0);
-      this.videoViewData[item.id as number] = { collectNum: num(item.collectNum), shareNum: num(item.shareNum) };
+      this.videoViewData[item.id as number] = {
+        collectNum: num(item.collectNum),
+        shareNum: num(item.shareNum),
+      };
     }
   }
 

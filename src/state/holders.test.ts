@@ -61,7 +61,13 @@ describe('UserInfoModel', () => {
     m.updateLoginSA({ a: 1 });
     m.updateLoginSA({ a: 2, b: 3 });
     expect(m.loginSA).toEqual({ a: 2, b: 3 });
-    expect(m.employeesItemList.map((r) => r.content)).toEqual(['staff', 'mine', 'collect', 'newCoupon', 'set']);
+    expect(m.employeesItemList.map((r) => r.content)).toEqual([
+      'staff',
+      'mine',
+      'collect',
+      'newCoupon',
+      'set',
+    ]);
   });
 
   it('hides prices from the signed-in agent until approved', async () => {
@@ -77,7 +83,12 @@ describe('ShareState.setCouponInfo', () => {
   it('takes the settings, 1 for a missing isOnlyApp, and keeps the earlier rule for an empty one', () => {
     const s = new ShareState();
     s.setCouponInfo(2, '{"ruleText":"rule A"}', '/coupon', 0);
-    expect([s.userAcquireMethod, s.ruleText, s.couponLinkTo, s.isOnlyApp]).toEqual([2, 'rule A', '/coupon', 0]);
+    expect([s.userAcquireMethod, s.ruleText, s.couponLinkTo, s.isOnlyApp]).toEqual([
+      2,
+      'rule A',
+      '/coupon',
+      0,
+    ]);
     s.setCouponInfo(null, '', null, null);
     expect([s.userAcquireMethod, s.ruleText, s.isOnlyApp]).toEqual([null, 'rule A', 1]);
   });
@@ -98,7 +109,9 @@ describe('DecorateInfo and CouponData', () => {
     expect(listener).toHaveBeenCalledOnce();
     expect(d.onlineCourses.showStyle).toBeUndefined();
     expect(d.onlineCourses.showContent).toBeUndefined();
-    expect(d.courseShowMap).toMatchObject({ onlineCourses: { showStyle: 1, showContent: { progressBar: 0 } } });
+    expect(d.courseShowMap).toMatchObject({
+      onlineCourses: { showStyle: 1, showContent: { progressBar: 0 } },
+    });
   });
 
   it('the claim flag starts false and stays true once set', () => {

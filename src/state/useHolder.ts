@@ -11,10 +11,7 @@ import type { Notifier } from './Notifier';
 export function useHolder<H extends Notifier>(holder: H): H;
 export function useHolder<H extends Notifier, T>(holder: H, select: (holder: H) => T): T;
 export function useHolder<H extends Notifier, T>(holder: H, select?: (holder: H) => T): H | T {
-  const snapshot = useCallback(
-    () => (select ? select(holder) : holder.getRevision()),
-    [holder, select],
-  );
+  const snapshot = useCallback(() => (select ? select(holder) : holder.getRevision()), [holder, select]);
   const value = useSyncExternalStore(holder.subscribe, snapshot, snapshot);
   return select ? (value as T) : holder;
 }

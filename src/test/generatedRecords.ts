@@ -29,10 +29,19 @@ export const tableOf = (cls: unknown): AnyRecordClass => cls as AnyRecordClass;
  */
 const CUSTOM: Record<
   string,
-  { valid?: (depth: number) => fc.Arbitrary<unknown> | null; wrong?: unknown; inner?: (v: unknown, path: string) => Broken[]; record?: unknown }
+  {
+    valid?: (depth: number) => fc.Arbitrary<unknown> | null;
+    wrong?: unknown;
+    inner?: (v: unknown, path: string) => Broken[];
+    record?: unknown;
+  }
 > = {
   'number or numeric text': {
-    valid: () => fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer().map((n) => ` ${n / 100} `)),
+    valid: () =>
+      fc.oneof(
+        fc.double({ noNaN: true, noDefaultInfinity: true }),
+        fc.integer().map((n) => ` ${n / 100} `),
+      ),
     wrong: true,
   },
   // The card switches take anything: a value that is no switch reads as no switch.
@@ -44,7 +53,8 @@ const CUSTOM: Record<
   'list of object (Classifies)': {
     valid: (depth) => (depth >= MAX_DEPTH ? null : listOfRecords(tableOf(Classifies), depth)),
     wrong: {},
-    inner: (v, path) => itemBreaks(v, path, { wrong: [], inner: (x, p) => brokenRecord(tableOf(Classifies), x, p) }),
+    inner: (v, path) =>
+      itemBreaks(v, path, { wrong: [], inner: (x, p) => brokenRecord(tableOf(Classifies), x, p) }),
     record: Classifies,
   },
   'JSON text of an object (ShareContent)': {
@@ -76,13 +86,23 @@ export function validValue(kind: FieldKind<unknown>, depth: number): fc.Arbitrar
   if (kind.record) {
     if (depth >= MAX_DEPTH && !kind.required) return null;
     const rec = recordOf(tableOf(kind.record), depth + 1);
-    return kind.name.endsWith('or its JSON text') ? fc.oneof(rec, rec.map((m) => JSON.stringify(m))) : rec;
+    return kind.name.endsWith('or its JSON text')
+      ? fc.oneof(
+          rec,
+          rec.map((m) => JSON.stringify(m)),
+        )
+      : rec;
   }
   if (kind.item) {
     if (kind.item.record && depth >= MAX_DEPTH && !kind.required) return null;
     const item = validValue(kind.item, depth + 1);
     if (!item) return null;
-    return fc.array(kind.item.nested ? item : fc.oneof({ weight: 5, arbitrary: item }, { weight: 1, arbitrary: fc.constant(null) }), listLength(depth));
+    return fc.array(
+      kind.item.nested
+        ? item
+        : fc.oneof({ weight: 5, arbitrary: item }, { weight: 1, arbitrary: fc.constant(null) }),
+      listLength(depth),
+    );
   }
   switch (kind.name) {
     case 'integer':
@@ -119,9 +139,17 @@ export function recordOf(cls: AnyRecordClass, depth = 0): fc.Arbitrary<JsonMap> 
     model[key] = value;
     if (kind.required) requiredKeys.push(key);
   }
-  const unset = fc.oneof({ weight: 1, arbitrary: fc.constant(null) }, { weight: 1, arbitrary: fc.constant(undefined) });
+  const unset = fc.oneof(
+    { weight: 1, arbitrary: fc.constant(null) },
+    { weight: 1, arbitrary: fc.constant(undefined) },
+  );
   const partial = fc.record(
-    Object.fromEntries(Object.entries(model).map(([k, v]) => [k, requiredKeys.includes(k) ? v : fc.oneof({ weight: 3, arbitrary: v }, { weight: 1, arbitrary: unset })])),
+    Object.fromEntries(
+      Object.entries(model).map(([k, v]) => [
+        k,
+        requiredKeys.includes(k) ? v : fc.oneof({ weight: 3, arbitrary: v }, { weight: 1, arbitrary: unset }),
+      ]),
+    ),
   );
   const arb = fc
     .oneof({ weight: 2, arbitrary: fc.record(model) }, { weight: 1, arbitrary: partial })
@@ -135,7 +163,14 @@ export function recordOf(cls: AnyRecordClass, depth = 0): fc.Arbitrary<JsonMap> 
 /** One broken copy of a JSON value and the path whose field was broken. */
 export type Broken = [path: string, value: unknown];
 
-const WRONG: Record<string, unknown[]> = { integer: ['1', 1.5, 2 ** 53], number: ['1', true], text: [1], flag: [1, 'true'], object: [[]], list: [{}] };
+const WRONG: Record<string, unknown[]> = {
+  integer: ['1', 1.5, 2 ** 53],
+  number: ['1', true],
+  text: [1],
+  flag: [1, 'true'],
+  object: [[]],
+  list: [{}],
+};
 
 /** Values of a wrong type for a kind; none when the kind takes every value. */
 export function wrongValues(kind: FieldKind<unknown>): unknown[] {
@@ -145,7 +180,11 @@ export function wrongValues(kind: FieldKind<unknown>): unknown[] {
   return WRONG[kind.name] ?? [];
 }
 
-function itemBreaks(v: unknown, path: string, item: { wrong: unknown[]; inner?: (x: unknown, path: string) => Broken[] }): Broken[] {
+function itemBreaks(
+  v: unknown,
+  path: string,
+  item: { wrong: unknown[]; inner?: (x: unknown, path: string) => Broken[] },
+): Broken[] {
   if (!Array.isArray(v)) return [];
   return v.flatMap((x, i) => {
     const at = `${path}[${i}]`;
@@ -166,7 +205,8 @@ function innerBreaks(kind: FieldKind<unknown>, v: unknown, path: string): Broken
   if (custom) return custom.inner?.(v, path) ?? [];
   if (kind.record) return textBreaks(tableOf(kind.record), v, path);
   const item = kind.item;
-  if (item) return itemBreaks(v, path, { wrong: wrongValues(item), inner: (x, p) => innerBreaks(item, x, p) });
+  if (item)
+    return itemBreaks(v, path, { wrong: wrongValues(item), inner: (x, p) => innerBreaks(item, x, p) });
   return [];
 }
 
@@ -177,14 +217,17 @@ export function brokenRecord(cls: AnyRecordClass, value: unknown, path: string):
     const at = `${path}.${key}`;
     const put = (y: unknown) => ({ ...value, [key]: y });
     // A key that must hold a value fails when it holds null.
-    const wrong = [...(FIELD_VALUES[`${cls.name}.${key}`]?.wrong ?? wrongValues(kind)), ...(kind.required ? [null] : [])];
+    const wrong = [
+      ...(FIELD_VALUES[`${cls.name}.${key}`]?.wrong ?? wrongValues(kind)),
+      ...(kind.required ? [null] : []),
+    ];
     const own = wrong.map((w): Broken => [at, put(w)]);
     const v = value[key];
-    const inner = v === undefined || v === null ? [] : innerBreaks(kind, v, at).map(([p, y]): Broken => [p, put(y)]);
+    const inner =
+      v === undefined || v === null ? [] : innerBreaks(kind, v, at).map(([p, y]): Broken => [p, put(y)]);
     return [...own, ...inner];
   });
 }
-
 
 /** The plain values the record was given are the ones it writes; a nested record written has its own. */
 export function expectKept(cls: AnyRecordClass, json: JsonMap, written: JsonMap): void {
@@ -200,7 +243,9 @@ export function expectKept(cls: AnyRecordClass, json: JsonMap, written: JsonMap)
     } else if (kind.item?.record) {
       const items = given as JsonMap[];
       expect(written[key], `${cls.name}.${key}`).toHaveLength(items.length);
-      items.forEach((item, i) => expectKept(tableOf(kind.item!.record), item, (written[key] as JsonMap[])[i]));
+      items.forEach((item, i) =>
+        expectKept(tableOf(kind.item!.record), item, (written[key] as JsonMap[])[i]),
+      );
     } else if (!kind.nested) {
       expect(written[key], `${cls.name}.${key}`).toEqual(given);
     }
@@ -208,7 +253,8 @@ export function expectKept(cls: AnyRecordClass, json: JsonMap, written: JsonMap)
 }
 
 /** The record class that a field holds (alone, in a list or as JSON text), if any. */
-const nestedClass = (kind: FieldKind<unknown>): unknown => kind.record ?? kind.item?.record ?? CUSTOM[kind.name]?.record;
+const nestedClass = (kind: FieldKind<unknown>): unknown =>
+  kind.record ?? kind.item?.record ?? CUSTOM[kind.name]?.record;
 /** True when a value is made of plain JSON data only (no record instances, no undefined). */
 export function plainData(v: unknown): boolean {
   if (v === null || ['string', 'number', 'boolean'].includes(typeof v)) return true;
@@ -216,7 +262,8 @@ export function plainData(v: unknown): boolean {
   return isJsonMap(v) && !(v instanceof RecordBase) && Object.values(v).every(plainData);
 }
 
-export const hasNested = (cls: AnyRecordClass) => Object.values(cls.fields).some((k) => nestedClass(k) !== undefined);
+export const hasNested = (cls: AnyRecordClass) =>
+  Object.values(cls.fields).some((k) => nestedClass(k) !== undefined);
 /** How many nested records a JSON object holds (records in lists and JSON texts included). */
 export function nestedCount(cls: AnyRecordClass, json: JsonMap): number {
   let n = 0;

@@ -81,20 +81,62 @@ describe('Style', () => {
 
   it.each<[StyleName, Record<string, unknown>]>([
     ['buttonFont18White', { color: 0xffffffff, fontSize: 18 }],
-    ['color333Font16W', { fontSize: 16, fontWeight: 600, height: 1, decoration: 'none', fontFamily: 'PingFang' }],
+    [
+      'color333Font16W',
+      { fontSize: 16, fontWeight: 600, height: 1, decoration: 'none', fontFamily: 'PingFang' },
+    ],
     ['color333ffFont16Bold', { color: 0xff140f26, fontSize: 16, fontWeight: 700, fontFamily: 'PingFang' }],
     ['font14color9900', { color: 0xffff9900, fontSize: 14, decoration: 'none', fontFamily: 'PingFang' }],
     ['font12colorWhiteAl8', { color: 0xccffffff, fontSize: 12, decoration: 'none', fontFamily: 'PingFang' }],
-    ['font14colorWhiteOpacity08', { color: 0xccffffff, fontSize: 14, decoration: 'none', fontFamily: 'PingFang' }],
+    [
+      'font14colorWhiteOpacity08',
+      { color: 0xccffffff, fontSize: 14, decoration: 'none', fontFamily: 'PingFang' },
+    ],
     ['font12colorRed', { color: 0xfff44336, fontSize: 12, decoration: 'none', fontFamily: 'PingFang' }],
-    ['colorC2E3F2Font35bold', { color: 0xffc2e3f2, fontSize: 35, fontWeight: 700, fontStyle: 'italic', fontFamily: 'PingFang' }],
-    ['fontWhite11bold', { color: 0xffffffff, fontSize: 11, fontWeight: 700, height: 1.6363636363636365, wordSpacing: 2 }],
-    ['font14color7A83BBbold', { color: 0xff7a83bb, fontSize: 14, fontWeight: 700, height: 1.3928571428571428, fontStyle: 'italic', decoration: 'none', fontFamily: 'PingFang' }],
+    [
+      'colorC2E3F2Font35bold',
+      { color: 0xffc2e3f2, fontSize: 35, fontWeight: 700, fontStyle: 'italic', fontFamily: 'PingFang' },
+    ],
+    [
+      'fontWhite11bold',
+      { color: 0xffffffff, fontSize: 11, fontWeight: 700, height: 1.6363636363636365, wordSpacing: 2 },
+    ],
+    [
+      'font14color7A83BBbold',
+      {
+        color: 0xff7a83bb,
+        fontSize: 14,
+        fontWeight: 700,
+        height: 1.3928571428571428,
+        fontStyle: 'italic',
+        decoration: 'none',
+        fontFamily: 'PingFang',
+      },
+    ],
     ['color808082Font8lineThrough', { color: 0xff808082, fontSize: 8, height: 1, decoration: 'lineThrough' }],
-    ['font18color333bold', { color: 0xff333333, fontSize: 18, fontWeight: 700, height: 1, decoration: 'none', fontFamily: 'PingFangMedium' }],
+    [
+      'font18color333bold',
+      {
+        color: 0xff333333,
+        fontSize: 18,
+        fontWeight: 700,
+        height: 1,
+        decoration: 'none',
+        fontFamily: 'PingFangMedium',
+      },
+    ],
     ['font18colorFFE1AD', { color: 0xffffffad, fontSize: 18, height: 1, fontFamily: 'PingFang' }],
     ['validatorError', { color: 0xfff36a6a, fontSize: 12 }],
-    ['dataPanelNum', { color: 0xffffffff, fontSize: 23, height: 1, fontFamily: 'numberFont', shadow: { color: 0x995123ff, dx: 1, dy: 1, blur: 1 } }],
+    [
+      'dataPanelNum',
+      {
+        color: 0xffffffff,
+        fontSize: 23,
+        height: 1,
+        fontFamily: 'numberFont',
+        shadow: { color: 0x995123ff, dx: 1, dy: 1, blur: 1 },
+      },
+    ],
   ])('%s has exactly its values', (name, expected) => {
     expect(Style[name]).toEqual(expected);
   });
@@ -114,7 +156,10 @@ describe('Style', () => {
 describe('styles for CSS', () => {
   it.each<[StyleName, Record<string, unknown>]>([
     ['color333Font16W', { fontSize: 16, fontWeight: 600, lineHeight: 1, textDecoration: 'none' }],
-    ['color808082Font10lineThrough', { color: '#808082', fontSize: 10, lineHeight: 1, textDecoration: 'line-through' }],
+    [
+      'color808082Font10lineThrough',
+      { color: '#808082', fontSize: 10, lineHeight: 1, textDecoration: 'line-through' },
+    ],
     ['dataPanelNum', { color: '#ffffff', textShadow: '1px 1px 1px rgba(81, 35, 255, 0.6)' }],
     ['fontWhite18bold', { fontStyle: 'italic', wordSpacing: 2, fontWeight: 700 }],
   ])('%s becomes an inline style', (name, expected) => {
@@ -131,6 +176,8 @@ describe('styles for CSS', () => {
     const css = themeCssText();
     expect(css).toContain('--c-colorFFE1AD: #ffffad;');
     expect(css).toContain('--c-colorBlack0000005: rgba(0, 0, 0, 0.498);');
-    expect(css).toMatch(/\.s-font14color333 \{ font-size: 14px; color: #333333; line-height: 1; text-decoration: none; font-family: "PingFang SC"[^}]*\}/);
+    expect(css).toMatch(
+      /\.s-font14color333 \{ font-size: 14px; color: #333333; line-height: 1; text-decoration: none; font-family: "PingFang SC"[^}]*\}/,
+    );
   });
 });

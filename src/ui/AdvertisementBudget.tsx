@@ -43,7 +43,14 @@ export function AdvertisementBudget({ selectCallBack, list, active }: Advertisem
       testId="wheel-sheet"
       title={t('appointment.xuanzexingbies')}
       color={primary}
-      buttons={[{ text: t('mine.queding'), className: 'ui-wheel-confirm', style: { background: primary }, onPress: confirm }]}
+      buttons={[
+        {
+          text: t('mine.queding'),
+          className: 'ui-wheel-confirm',
+          style: { background: primary },
+          onPress: confirm,
+        },
+      ]}
     >
       <Wheel
         count={items.length}

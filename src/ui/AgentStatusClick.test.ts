@@ -14,7 +14,11 @@ describe('AgentStatusClick.clickDeal', () => {
     void nav.push({ render: () => null });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const seen: string[] = [];
-    AgentStatusClick.configure({ authenticationPath: () => '/authentication', showInReview: () => seen.push('review'), showRejected: () => seen.push('rejected') });
+    AgentStatusClick.configure({
+      authenticationPath: () => '/authentication',
+      showInReview: () => seen.push('review'),
+      showRejected: () => seen.push('rejected'),
+    });
     AgentStatusClick.clickDeal(status);
     expect(nav.entries.map((e) => e.name)).toEqual(stack);
     expect(seen).toEqual(shown);

@@ -83,7 +83,13 @@ export const AppBarAction = {
 
 /** The content-kind label of the share dialog for the web view's content type. */
 export function shareLabel(contentType: string | null | undefined): string {
-  return contentType === 'science' ? '资讯' : contentType === 'product' ? '产品' : contentType === 'coupon' ? '优惠券' : '';
+  return contentType === 'science'
+    ? '资讯'
+    : contentType === 'product'
+      ? '产品'
+      : contentType === 'coupon'
+        ? '优惠券'
+        : '';
 }
 
 /** "dataType" of the collect request: article 1, course 2, product 3, else null. */
@@ -91,9 +97,15 @@ export function collectDataType(contentType: string | null | undefined): number 
   return contentType === 'science' ? 1 : contentType === 'course' ? 2 : contentType === 'product' ? 3 : null;
 }
 
-async function collect(id: number | null | undefined, contentType: string | null | undefined, isCollect: 0 | 1): Promise<boolean> {
+async function collect(
+  id: number | null | undefined,
+  contentType: string | null | undefined,
+  isCollect: 0 | 1,
+): Promise<boolean> {
   try {
-    await requests.common().collect({ dataId: id ?? null, dataType: collectDataType(contentType), isCollect });
+    await requests
+      .common()
+      .collect({ dataId: id ?? null, dataType: collectDataType(contentType), isCollect });
     return true;
   } catch {
     return false;
@@ -176,14 +188,21 @@ export function OneBTN({ config, parentFun, contentType, contentId }: OneBTNProp
 
   const onText = () => {
     if (cfg.isShareRule === true) {
-      if (shareState.userAcquireMethod === 3) void FunctionUtil.popDialog(<CouponShareRule text={shareState.ruleText} />);
+      if (shareState.userAcquireMethod === 3)
+        void FunctionUtil.popDialog(<CouponShareRule text={shareState.ruleText} />);
     } else void saving.run(submitProfile);
   };
 
   let content: ReactNode = null;
   if (cfg.showType === 1) {
     content = (
-      <button type="button" className="ui-action-text" style={cfg.textStyle ?? undefined} disabled={saving.busy} onClick={onText}>
+      <button
+        type="button"
+        className="ui-action-text"
+        style={cfg.textStyle ?? undefined}
+        disabled={saving.busy}
+        onClick={onText}
+      >
         {cfg.text}
       </button>
     );
@@ -200,7 +219,9 @@ export function OneBTN({ config, parentFun, contentType, contentId }: OneBTNProp
               data-type={e.type}
               onClick={() => void runIconType(e.type)}
             >
-              {code !== null && <MivoIcon code={code} size={e.iconSize ?? 21} color={cssColor(e.iconColor)} />}
+              {code !== null && (
+                <MivoIcon code={code} size={e.iconSize ?? 21} color={cssColor(e.iconColor)} />
+              )}
             </button>
           );
         })}
@@ -210,7 +231,12 @@ export function OneBTN({ config, parentFun, contentType, contentId }: OneBTNProp
     const first = icons[0];
     const code = glyphCode(first?.icon_name);
     content = (
-      <button type="button" className="ui-action-icontext" data-type={first?.type} onClick={() => void runTextIconType(first?.type)}>
+      <button
+        type="button"
+        className="ui-action-icontext"
+        data-type={first?.type}
+        onClick={() => void runTextIconType(first?.type)}
+      >
         {first?.glyph ? (
           <VectorIcon
             name={first.glyph}
@@ -250,7 +276,13 @@ export interface AppBarConfig {
 /** The app bar's back arrow; pages that draw a bar of their own use it too. */
 export function AppBarBackButton({ onClick }: { onClick: () => void }) {
   return (
-    <button type="button" className="ui-appbar-back" aria-label="back" data-testid="app-bar-back" onClick={onClick}>
+    <button
+      type="button"
+      className="ui-appbar-back"
+      aria-label="back"
+      data-testid="app-bar-back"
+      onClick={onClick}
+    >
       <BackArrow />
     </button>
   );
@@ -293,6 +325,9 @@ export function BackAppBar({
 }
 
 /** The configured top bar of a page. */
-export function backAppBar(config: AppBarConfig, opts: { ParentFun?: () => void; popBtnP?: () => void } = {}): ReactNode {
+export function backAppBar(
+  config: AppBarConfig,
+  opts: { ParentFun?: () => void; popBtnP?: () => void } = {},
+): ReactNode {
   return <BackAppBar config={config} parentFun={opts.ParentFun} popBtnP={opts.popBtnP} />;
 }

@@ -40,7 +40,13 @@ export function ChoosePhoneArea({ callBack, field, list }: ChoosePhoneAreaProps)
       <div className="ui-optsheet-card">
         <div className="ui-optsheet-title">{t('common.xuanzequhao')}</div>
         {codes.map((code, i) => (
-          <button key={i} type="button" className="ui-optsheet-row" data-testid="area-row" onClick={() => choose(code)}>
+          <button
+            key={i}
+            type="button"
+            className="ui-optsheet-row"
+            data-testid="area-row"
+            onClick={() => choose(code)}
+          >
             {code}
           </button>
         ))}

@@ -41,7 +41,13 @@ export default function ChooseView({ lists, title }: { lists: string; title: str
           ) : null
         ) : (
           shown.map((o, i) => (
-            <button key={i} type="button" className="cv-row" data-testid="choose-row" onClick={() => appRouter.pop(o)}>
+            <button
+              key={i}
+              type="button"
+              className="cv-row"
+              data-testid="choose-row"
+              onClick={() => appRouter.pop(o)}
+            >
               <span className="cv-row-name">{langTransFormat(o.nameCN, o.nameEN, o.nameCT, lang)}</span>
             </button>
           ))

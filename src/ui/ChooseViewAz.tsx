@@ -28,7 +28,10 @@ export function toggleChoice(selected: readonly unknown[], id: unknown, single: 
 }
 
 /** The entries handed back on confirm: those of `lists` whose id is selected, in the order of `lists`. */
-export function chosenEntries(raw: readonly Record<string, unknown>[], selected: readonly unknown[]): Record<string, unknown>[] {
+export function chosenEntries(
+  raw: readonly Record<string, unknown>[],
+  selected: readonly unknown[],
+): Record<string, unknown>[] {
   return raw.filter((e) => selected.includes(e.id));
 }
 
@@ -45,7 +48,13 @@ function CheckMark({ checked, color }: { checked: boolean; color: string }) {
  * "customer") ticks rows and hands back the chosen entries of `lists` on confirm, with single
  * choice in the app bar or multiple choice with a select-all bar.
  */
-export default function ChooseViewAz({ lists, title, from, radioButton, showAllSelected }: ChooseViewAzProps) {
+export default function ChooseViewAz({
+  lists,
+  title,
+  from,
+  radioButton,
+  showAllSelected,
+}: ChooseViewAzProps) {
   const { t } = useTranslation();
   const rule = useLetterRule();
   const decoded = useMemo(() => decodeOptions(lists), [lists]);
@@ -89,7 +98,14 @@ export default function ChooseViewAz({ lists, title, from, radioButton, showAllS
           title: pageTitle,
           elevations: 0,
           bgColor: '#F0F3FA',
-          actions: [{ showType: 3, text: t('customer.queding'), textStyle: { color: theme }, icon: [{ type: 'chooseMobile' }] }],
+          actions: [
+            {
+              showType: 3,
+              text: t('customer.queding'),
+              textStyle: { color: theme },
+              icon: [{ type: 'chooseMobile' }],
+            },
+          ],
         }
       : { title: pageTitle, elevations: 0, bgColor: '#F0F3FA' };
 
@@ -139,15 +155,32 @@ export default function ChooseViewAz({ lists, title, from, radioButton, showAllS
             <BlankPage text={t('customer.zanwuxiangguanneirong')} />
           ) : null
         ) : (
-          <AzList items={shown} renderItem={row} itemKey={(o, i) => `${String(o.id)}-${i}`} estimateSize={(o) => (o.showHeader ? 74 : 50)} />
+          <AzList
+            items={shown}
+            renderItem={row}
+            itemKey={(o, i) => `${String(o.id)}-${i}`}
+            estimateSize={(o) => (o.showHeader ? 74 : 50)}
+          />
         )}
         {showAllSelected ? (
           <div className="cva-bar" data-testid="select-all-bar">
-            <button type="button" className="cva-all" data-testid="select-all" data-checked={allSelected} onClick={selectAll}>
+            <button
+              type="button"
+              className="cva-all"
+              data-testid="select-all"
+              data-checked={allSelected}
+              onClick={selectAll}
+            >
               <CheckMark checked={allSelected} color={theme} />
               {t('customer.quanxuan')}
             </button>
-            <button type="button" className="cva-confirm" data-testid="choose-confirm" style={{ background: theme }} onClick={confirm}>
+            <button
+              type="button"
+              className="cva-confirm"
+              data-testid="choose-confirm"
+              style={{ background: theme }}
+              onClick={confirm}
+            >
               {t('customer.queding')}
             </button>
           </div>

@@ -28,7 +28,11 @@ const END_BOX = 'endBoxIcon';
 /** The band of second-level category chips above a content list. */
 export function ClassificationPage({ node, onSelect, onExpand }: ClassificationPageProps) {
   // Taken once from the node; the owner keeps the node in step through the callbacks.
-  const [state, setState] = useState(() => ({ active: node.activeIdx ?? 0, showAllTab: node.showAllTab ?? false, list: node.subClassifyList ?? [] }));
+  const [state, setState] = useState(() => ({
+    active: node.activeIdx ?? 0,
+    showAllTab: node.showAllTab ?? false,
+    list: node.subClassifyList ?? [],
+  }));
   const { active, showAllTab, list } = state;
   if (list.length === 0) return null;
   const primary = primaryColor();
@@ -41,7 +45,14 @@ export function ClassificationPage({ node, onSelect, onExpand }: ClassificationP
   const chip = (entry: SubClassifyLike, i: number) => {
     if (entry.classifySimplifiedChineseName === END_BOX) {
       return showAllTab ? (
-        <button key={i} type="button" aria-label="collapse" data-testid="chips-collapse" onClick={() => expand(false)} style={iconButton}>
+        <button
+          key={i}
+          type="button"
+          aria-label="collapse"
+          data-testid="chips-collapse"
+          onClick={() => expand(false)}
+          style={iconButton}
+        >
           <img src="images/TabHideBtn.png" alt="" style={{ height: 28 }} />
         </button>
       ) : null;
@@ -71,19 +82,45 @@ export function ClassificationPage({ node, onSelect, onExpand }: ClassificationP
           ...clampStyle(1),
         }}
       >
-        {langTransFormat(entry.classifySimplifiedChineseName, entry.classifyEnglishName, entry.classifyTraditionalChineseName)}
+        {langTransFormat(
+          entry.classifySimplifiedChineseName,
+          entry.classifyEnglishName,
+          entry.classifyTraditionalChineseName,
+        )}
       </button>
     );
   };
 
   return (
-    <div data-testid="chip-band" data-expanded={showAllTab ? '' : undefined} style={{ position: 'relative', width: '100%', padding: '8px 0' }}>
+    <div
+      data-testid="chip-band"
+      data-expanded={showAllTab ? '' : undefined}
+      style={{ position: 'relative', width: '100%', padding: '8px 0' }}
+    >
       {showAllTab ? (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px', alignItems: 'center' }}>{list.map(chip)}</div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px', alignItems: 'center' }}>
+          {list.map(chip)}
+        </div>
       ) : (
         <>
-          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 56px 0 16px', scrollbarWidth: 'none' }}>{list.map(chip)}</div>
-          <button type="button" aria-label="expand" data-testid="chips-expand" onClick={() => expand(true)} style={{ ...iconButton, position: 'absolute', right: 0, top: 8, background: '#FFFFFF' }}>
+          <div
+            style={{
+              display: 'flex',
+              gap: 8,
+              overflowX: 'auto',
+              padding: '0 56px 0 16px',
+              scrollbarWidth: 'none',
+            }}
+          >
+            {list.map(chip)}
+          </div>
+          <button
+            type="button"
+            aria-label="expand"
+            data-testid="chips-expand"
+            onClick={() => expand(true)}
+            style={{ ...iconButton, position: 'absolute', right: 0, top: 8, background: '#FFFFFF' }}
+          >
             <img src="images/TabShowBtn.png" alt="" style={{ height: 28 }} />
           </button>
         </>

@@ -4,7 +4,12 @@ import './lists.css';
 const BASE = '#F0F3FA';
 const HIGHLIGHT = 'rgba(240, 243, 250, 0.5)';
 
-function bar(width: number | string, height: number, radius: number, extra: CSSProperties = {}): CSSProperties {
+function bar(
+  width: number | string,
+  height: number,
+  radius: number,
+  extra: CSSProperties = {},
+): CSSProperties {
   return { width, height, borderRadius: radius, background: BASE, flex: 'none', ...extra };
 }
 
@@ -27,7 +32,16 @@ export function storeItem(index: number): ReactNode {
   return (
     <div key={index} data-shape="store-row" style={{ display: 'flex', height: 100, marginTop: 28 }}>
       <div style={bar(100, 100, 5)} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 18, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: 18,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
         <div style={bar('100%', 20, 5)} />
         <div style={bar('calc(100% - 100px)', 20, 5)} />
         <div style={bar('calc(100% - 150px)', 20, 5)} />
@@ -44,7 +58,16 @@ export function storeItem(index: number): ReactNode {
 export function scienceItem(index: number): ReactNode {
   return (
     <div key={index} data-shape="science-row" style={{ display: 'flex', marginTop: 20 }}>
-      <div style={{ flex: 1, minWidth: 0, height: 74, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 74,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
         <div>
           <div style={bar('100%', 18, 0)} />
           <div style={bar('100%', 18, 0, { marginTop: 5 })} />
@@ -86,9 +109,22 @@ export function Item(type: string): ReactNode {
 /** The grey outline of a tab bar and six rows, swept by a shimmer, while a page's lists load. */
 export function CoinRankingListItemSkeleton({ height, type }: { height: number | string; type: string }) {
   return (
-    <div data-testid="list-skeleton" aria-busy="true" className="mivo-shimmer" style={{ height, overflow: 'hidden', position: 'relative', pointerEvents: 'none' }}>
+    <div
+      data-testid="list-skeleton"
+      aria-busy="true"
+      className="mivo-shimmer"
+      style={{ height, overflow: 'hidden', position: 'relative', pointerEvents: 'none' }}
+    >
       <div style={{ padding: '20px 16px' }}>{Item(type)}</div>
-      <div className="mivo-shimmer-sweep" style={{ position: 'absolute', inset: 0, background: `linear-gradient(100deg, transparent 30%, ${HIGHLIGHT} 50%, transparent 70%)`, backgroundSize: '200% 100%' }} />
+      <div
+        className="mivo-shimmer-sweep"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(100deg, transparent 30%, ${HIGHLIGHT} 50%, transparent 70%)`,
+          backgroundSize: '200% 100%',
+        }}
+      />
     </div>
   );
 }

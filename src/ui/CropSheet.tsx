@@ -10,7 +10,9 @@ export async function cropToFile(src: string, area: Area, name: string): Promise
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(area.width);
   canvas.height = Math.round(area.height);
-  canvas.getContext('2d')!.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
+  canvas
+    .getContext('2d')!
+    .drawImage(img, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
   const blob = await new Promise<Blob>((resolve, reject) =>
     canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('crop failed'))), 'image/jpeg', 0.92),
   );

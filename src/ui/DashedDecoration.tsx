@@ -56,7 +56,12 @@ export function boxDashes(left: number, top: number, width: number, height: numb
   const tr = { x: left + width, y: top };
   const bl = { x: left, y: top + height };
   const br = { x: left + width, y: top + height };
-  return [...dashedPath(tl, tr, len), ...dashedPath(tr, br, len), ...dashedPath(bl, br, len), ...dashedPath(tl, bl, len)];
+  return [
+    ...dashedPath(tl, tr, len),
+    ...dashedPath(tr, br, len),
+    ...dashedPath(bl, br, len),
+    ...dashedPath(tl, bl, len),
+  ];
 }
 
 export function dashesToSvgPath(dashes: readonly Dash[]): string {
@@ -77,7 +82,11 @@ function lerpNum(a: number, b: number, t: number): number {
   return a + (b - a) * t;
 }
 
-function lerpShadows(a: readonly BoxShadow[] | null, b: readonly BoxShadow[] | null, t: number): BoxShadow[] | null {
+function lerpShadows(
+  a: readonly BoxShadow[] | null,
+  b: readonly BoxShadow[] | null,
+  t: number,
+): BoxShadow[] | null {
   if (!a && !b) return null;
   const la = a ?? [];
   const lb = b ?? [];
@@ -136,7 +145,11 @@ export class DashedDecoration {
 
   /** Same radius and the very same shadow list. */
   equals(other: unknown): boolean {
-    return other instanceof DashedDecoration && other.borderRadius === this.borderRadius && other.boxShadow === this.boxShadow;
+    return (
+      other instanceof DashedDecoration &&
+      other.borderRadius === this.borderRadius &&
+      other.boxShadow === this.boxShadow
+    );
   }
 
   hitTest(size: { width: number; height: number }, p: Point): boolean {
@@ -206,7 +219,9 @@ export class DashedDecoration {
 
 function shadowCss(s: readonly BoxShadow[] | null): string | undefined {
   if (!s || s.length === 0) return undefined;
-  return s.map((x) => `${x.offsetX}px ${x.offsetY}px ${x.blurRadius}px ${x.spreadRadius}px ${x.color}`).join(', ');
+  return s
+    .map((x) => `${x.offsetX}px ${x.offsetY}px ${x.blurRadius}px ${x.spreadRadius}px ${x.color}`)
+    .join(', ');
 }
 
 /** A box painted with a `DashedDecoration`: shadows first, then the dashes over the edges. */
@@ -233,12 +248,17 @@ export function DashedBox({
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  const radius = decoration.shape === 'circle' ? '50%' : decoration.borderRadius ?? 0;
+  const radius = decoration.shape === 'circle' ? '50%' : (decoration.borderRadius ?? 0);
   return (
     <div
       ref={ref}
       onClick={onClick}
-      style={{ position: 'relative', borderRadius: radius, boxShadow: shadowCss(decoration.boxShadow), ...style }}
+      style={{
+        position: 'relative',
+        borderRadius: radius,
+        boxShadow: shadowCss(decoration.boxShadow),
+        ...style,
+      }}
     >
       {children}
       <svg

@@ -83,7 +83,15 @@ export interface PerssionDialogProps {
 
 /** The permission prompt: the alert's shape, a light barrier and every label in fixed blue. */
 export function PerssionDialog({ content, callBack, btnList }: PerssionDialogProps) {
-  return <ButtonCard variant="permission" content={content} labels={btnList} callBack={callBack} colorOf={() => FIXED_BLUE} />;
+  return (
+    <ButtonCard
+      variant="permission"
+      content={content}
+      labels={btnList}
+      callBack={callBack}
+      colorOf={() => FIXED_BLUE}
+    />
+  );
 }
 /** Barrier of `PerssionDialog`: black at 10 %. */
 PerssionDialog.barrierColor = 'rgba(0,0,0,0.098)';
@@ -101,7 +109,9 @@ export function ShowSheetDialog({ list, callBack }: ShowSheetDialogProps) {
     <div className="ui-optsheet" data-testid="option-sheet">
       <div className="ui-optsheet-card">
         {list.map((item, i) => {
-          const corners = [i === 0 ? 'first' : '', i === list.length - 1 && i !== 0 ? 'last' : ''].join(' ').trim();
+          const corners = [i === 0 ? 'first' : '', i === list.length - 1 && i !== 0 ? 'last' : '']
+            .join(' ')
+            .trim();
           return (
             <button
               key={i}

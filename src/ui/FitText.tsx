@@ -65,7 +65,14 @@ export function FitText({
       ref={ref}
       className={className}
       data-testid={testId}
-      style={{ display: 'block', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', ...style, ...(known ? { fontSize: known } : {}) }}
+      style={{
+        display: 'block',
+        minWidth: 0,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        ...style,
+        ...(known ? { fontSize: known } : {}),
+      }}
     >
       {children}
     </span>

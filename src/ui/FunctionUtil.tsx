@@ -21,7 +21,10 @@ export const FunctionUtil = {
     showBottomToast(text);
   },
 
-  popDialog(view: View, opts: { barrierDismissible?: boolean; barrierColor?: string } = {}): Promise<unknown> {
+  popDialog(
+    view: View,
+    opts: { barrierDismissible?: boolean; barrierColor?: string } = {},
+  ): Promise<unknown> {
     return openOverlay(renderer(view), {
       kind: 'dialog',
       barrierDismissible: opts.barrierDismissible ?? false,
@@ -30,7 +33,11 @@ export const FunctionUtil = {
   },
 
   bottomSheetDialog(view: View, opts: { enableDrag?: boolean } = {}): Promise<unknown> {
-    return openOverlay(renderer(view), { kind: 'sheet', barrierDismissible: true, enableDrag: opts.enableDrag ?? true });
+    return openOverlay(renderer(view), {
+      kind: 'sheet',
+      barrierDismissible: true,
+      enableDrag: opts.enableDrag ?? true,
+    });
   },
 
   /** Closes the top entry: a dialog or sheet, or else the top page. */

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { Constants, useBackHandler } from '@/navigation';
 import './ui.css';
 
@@ -80,7 +88,15 @@ function Sheet({ drag, close, children }: { drag: boolean; close: CloseOverlay; 
 }
 
 /** The dimmed barrier and the dialog box or bottom sheet around an overlay's view. */
-function OverlayFrame({ options, close, children }: { options: OverlayOptions; close: CloseOverlay; children: ReactNode }) {
+function OverlayFrame({
+  options,
+  close,
+  children,
+}: {
+  options: OverlayOptions;
+  close: CloseOverlay;
+  children: ReactNode;
+}) {
   const { kind, barrierDismissible } = options;
   return (
     <OverlayContext.Provider value={close}>
@@ -110,7 +126,10 @@ function OverlayFrame({ options, close, children }: { options: OverlayOptions; c
  * Opens a dialog or sheet as an entry on the navigator's stack, so that the system back key closes
  * the top one first; resolves with the value it is closed with (undefined for back or a tap outside).
  */
-export function openOverlay(render: (close: CloseOverlay) => ReactNode, options: OverlayOptions): Promise<unknown> {
+export function openOverlay(
+  render: (close: CloseOverlay) => ReactNode,
+  options: OverlayOptions,
+): Promise<unknown> {
   const navigator = Constants.navigatorKey.current;
   if (!navigator) return Promise.reject(new Error('the navigator is not set up yet'));
   return navigator.pushOverlay(

@@ -25,7 +25,16 @@ interface Cut {
  * The cut is measured in the page: the longest start of the text that, followed by the delimiter
  * and the link, still fits in the lines allowed.
  */
-export function ReadMoreText({ text, trimCollapsedText, trimExpandedText, trimLines = 2, style, moreStyle, lessStyle, delimiter = '... ' }: ReadMoreTextProps) {
+export function ReadMoreText({
+  text,
+  trimCollapsedText,
+  trimExpandedText,
+  trimLines = 2,
+  style,
+  moreStyle,
+  lessStyle,
+  delimiter = '... ',
+}: ReadMoreTextProps) {
   const [expanded, setExpanded] = useState(false);
   const [cut, setCut] = useState<Cut | null>(null);
   const [width, setWidth] = useState(0);
@@ -48,7 +57,8 @@ export function ReadMoreText({ text, trimCollapsedText, trimExpandedText, trimLi
       setCut(null);
       return;
     }
-    const lineHeight = parseFloat(getComputedStyle(p).lineHeight) || parseFloat(getComputedStyle(p).fontSize) * 1.2 || 16;
+    const lineHeight =
+      parseFloat(getComputedStyle(p).lineHeight) || parseFloat(getComputedStyle(p).fontSize) * 1.2 || 16;
     const fits = (content: string, lines: number) => {
       p.textContent = content;
       return p.scrollHeight <= lines * lineHeight + 1;
@@ -81,8 +91,28 @@ export function ReadMoreText({ text, trimCollapsedText, trimExpandedText, trimLi
   const linkText = expanded ? trimExpandedText : trimCollapsedText;
 
   return (
-    <div ref={box} style={{ position: 'relative', textAlign: 'start', overflow: 'hidden', overflowWrap: 'anywhere', ...style }}>
-      <div ref={probe} aria-hidden="true" style={{ position: 'absolute', visibility: 'hidden', left: 0, top: 0, width: '100%', whiteSpace: 'pre-wrap' }} />
+    <div
+      ref={box}
+      style={{
+        position: 'relative',
+        textAlign: 'start',
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+        ...style,
+      }}
+    >
+      <div
+        ref={probe}
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          visibility: 'hidden',
+          left: 0,
+          top: 0,
+          width: '100%',
+          whiteSpace: 'pre-wrap',
+        }}
+      />
       {cut === null ? (
         <span style={{ whiteSpace: 'pre-wrap' }}>{text}</span>
       ) : (
@@ -92,7 +122,12 @@ export function ReadMoreText({ text, trimCollapsedText, trimExpandedText, trimLi
           <span role="button" onClick={toggle}>
             {delim}
           </span>
-          <span role="button" data-testid="read-more-link" onClick={toggle} style={expanded ? lessStyle : moreStyle}>
+          <span
+            role="button"
+            data-testid="read-more-link"
+            onClick={toggle}
+            style={expanded ? lessStyle : moreStyle}
+          >
             {linkText}
           </span>
         </span>

@@ -40,7 +40,12 @@ function ResultCard({ action, btnText, message, title, showType }: ResultCardPro
         </>
       ) : (
         <>
-          <button type="button" className="ui-result-filled" style={{ background: RESULT_BLUE }} onClick={action}>
+          <button
+            type="button"
+            className="ui-result-filled"
+            style={{ background: RESULT_BLUE }}
+            onClick={action}
+          >
             {btnText}
           </button>
           <button

@@ -17,7 +17,11 @@ export function PageInterval({ height, color }: { height: number; color: string 
 /** A small centred spinner in a box 60 high. */
 export function Loading() {
   return (
-    <div className="ui-loading" data-testid="loading" style={{ height: 60, padding: 16, boxSizing: 'border-box' }}>
+    <div
+      className="ui-loading"
+      data-testid="loading"
+      style={{ height: 60, padding: 16, boxSizing: 'border-box' }}
+    >
       <span className="ui-spinner ui-spinner-small" />
     </div>
   );
@@ -79,12 +83,26 @@ function useSize(): [React.RefObject<HTMLDivElement | null>, { w: number; h: num
   return [ref, size];
 }
 
-function HorizontalDashes({ height, color, dash, per }: { height: number; color: string; dash: number; per: number }) {
+function HorizontalDashes({
+  height,
+  color,
+  dash,
+  per,
+}: {
+  height: number;
+  color: string;
+  dash: number;
+  per: number;
+}) {
   const [ref, { w }] = useSize();
   return (
     <div ref={ref} style={{ position: 'relative', width: '100%', height }}>
       {dashOffsets(w, dash, per).map((x, i) => (
-        <span key={i} data-dash="" style={{ position: 'absolute', left: x, top: 0, width: dash, height, background: color }} />
+        <span
+          key={i}
+          data-dash=""
+          style={{ position: 'absolute', left: x, top: 0, width: dash, height, background: color }}
+        />
       ))}
     </div>
   );
@@ -103,7 +121,11 @@ export function DashLineVertical({ width = 1, color = '#000000' }: { width?: num
   return (
     <div ref={ref} style={{ position: 'relative', width, height: '100%' }}>
       {dashOffsets(h, 1.5, 3).map((y, i) => (
-        <span key={i} data-dash="" style={{ position: 'absolute', top: y, left: 0, height: 1.5, width, background: color }} />
+        <span
+          key={i}
+          data-dash=""
+          style={{ position: 'absolute', top: y, left: 0, height: 1.5, width, background: color }}
+        />
       ))}
     </div>
   );

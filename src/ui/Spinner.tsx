@@ -32,7 +32,16 @@ export function Spinner({ color = 'default', style, className }: SpinnerProps) {
       style={{ '--color': COLORS[color] ?? color, ...style } as CSSProperties}
     >
       <svg className="ui-spin-svg" viewBox="0 0 32 32">
-        <circle className="ui-spin-fill" fill="transparent" strokeWidth="2" strokeDasharray={CIRCUMFERENCE} strokeLinecap="square" r={15} cx={16} cy={16} />
+        <circle
+          className="ui-spin-fill"
+          fill="transparent"
+          strokeWidth="2"
+          strokeDasharray={CIRCUMFERENCE}
+          strokeLinecap="square"
+          r={15}
+          cx={16}
+          cy={16}
+        />
       </svg>
     </div>
   );

@@ -43,7 +43,14 @@ export class SquareSwiperPagination {
           key={`pagination_${i}`}
           data-key={`pagination_${i}`}
           data-active={active ? '' : undefined}
-          style={{ display: 'block', margin: 5, height: 5, borderRadius: 2.5, width: active ? 15 : 5, background: active ? activeColor : color }}
+          style={{
+            display: 'block',
+            margin: 5,
+            height: 5,
+            borderRadius: 2.5,
+            width: active ? 15 : 5,
+            background: active ? activeColor : color,
+          }}
         />,
       );
     }

@@ -31,7 +31,12 @@ describe('TabItemChoose start entry', () => {
 
 describe('TabItemChoose sheet', () => {
   const open = (props: Partial<Parameters<typeof TabItemChoose>[0]> & { onChoose: (s: string) => void }) =>
-    act(() => void FunctionUtil.bottomSheetDialog(<TabItemChoose configData={OPTIONS} current="社交媒體" title="请选择渠道" {...props} />));
+    act(
+      () =>
+        void FunctionUtil.bottomSheetDialog(
+          <TabItemChoose configData={OPTIONS} current="社交媒體" title="请选择渠道" {...props} />,
+        ),
+    );
 
   it('starts at the current entry and hands back its name in the interface language', () => {
     renderWithOverlays();
@@ -64,7 +69,11 @@ describe('TabItemChoose sheet', () => {
     const cb = vi.fn();
     open({ onChoose: cb, configData: data });
     expect(screen.queryByTestId('wheel')).toBeNull();
-    expect(screen.getByTestId('tab-item-choose').querySelector('.ui-wheel-arrow-left, .ui-wheel-arrow-right, .ui-wheel-band')).toBeNull();
+    expect(
+      screen
+        .getByTestId('tab-item-choose')
+        .querySelector('.ui-wheel-arrow-left, .ui-wheel-arrow-right, .ui-wheel-band'),
+    ).toBeNull();
     fireEvent.click(screen.getByTestId('tab-choose-confirm'));
     expect(cb).not.toHaveBeenCalled();
     expect(openOverlays()).toHaveLength(0);

@@ -22,7 +22,12 @@ const WHEEL_VIEW_PX = 125;
 export function startIndex(options: readonly NamedOption[], current: string | null | undefined): number {
   let at = 0;
   options.forEach((o, i) => {
-    if (current != null && current !== '' && (o.nameCN === current || o.nameCT === current || o.nameEN === current)) at = i;
+    if (
+      current != null &&
+      current !== '' &&
+      (o.nameCN === current || o.nameCT === current || o.nameEN === current)
+    )
+      at = i;
   });
   return at;
 }

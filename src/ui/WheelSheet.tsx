@@ -78,7 +78,13 @@ export function WheelSheet({ look, testId, title, color, data, children, buttons
             <MivoIcon code={ARROW_GLYPH} size={look.arrowSize} color={color} className={left} />
             {look.band && <div className={look.band} />}
             {children}
-            <MivoIcon code={ARROW_GLYPH} size={look.arrowSize} color={color} className={right} style={TURNED} />
+            <MivoIcon
+              code={ARROW_GLYPH}
+              size={look.arrowSize}
+              color={color}
+              className={right}
+              style={TURNED}
+            />
           </>
         )}
       </div>

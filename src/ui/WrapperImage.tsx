@@ -30,7 +30,11 @@ export const ImageHelper = {
   placeHolder(height: number, width: number) {
     const r = placeholderRadius(width);
     return (
-      <span style={{ ...boxStyle(width, height), position: 'absolute', inset: 0 }} className="ui-img-ph" data-testid="image-placeholder">
+      <span
+        style={{ ...boxStyle(width, height), position: 'absolute', inset: 0 }}
+        className="ui-img-ph"
+        data-testid="image-placeholder"
+      >
         <span className="ui-spinner" style={{ width: r * 2, height: r * 2 }} data-radius={r} />
       </span>
     );
@@ -62,13 +66,27 @@ export interface WrapperImageProps {
  * Every image from the server. The on-disk cache is the service worker's (cache first, with an
  * expiry index), so a second view of an address makes no request.
  */
-export function WrapperImage({ url, width, height, fit = 'cover', alignment = 'center', radius = 0 }: WrapperImageProps) {
+export function WrapperImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  alignment = 'center',
+  radius = 0,
+}: WrapperImageProps) {
   const src = url ?? '';
-  const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'error' }>({ src, phase: 'loading' });
+  const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'error' }>({
+    src,
+    phase: 'loading',
+  });
   const phase = state.src === src ? state.phase : 'loading';
   if (state.src !== src) setState({ src, phase: 'loading' });
   // The picture loaded or failed; told so again (its event after the read below), it draws nothing.
-  const settle = useCallback((done: 'done' | 'error') => setState((s) => (s.src === src && s.phase === done ? s : { src, phase: done })), [src]);
+  const settle = useCallback(
+    (done: 'done' | 'error') =>
+      setState((s) => (s.src === src && s.phase === done ? s : { src, phase: done })),
+    [src],
+  );
   // A picture that was done before its view went live (a page drawn ahead, out of sight, under the
   // splash) told no one: its load event came while the view was hidden. It is read off the image
   // as the view goes live.
@@ -77,14 +95,23 @@ export function WrapperImage({ url, width, height, fit = 'cover', alignment = 'c
       if (!img?.complete) return;
       // A picture without a size of its own (an SVG drawn to its box) reads 0 wide when done too.
       if (img.naturalWidth > 0) settle('done');
-      else if (typeof img.decode === 'function') img.decode().then(() => settle('done'), () => settle('error'));
+      else if (typeof img.decode === 'function')
+        img.decode().then(
+          () => settle('done'),
+          () => settle('error'),
+        );
     },
     [settle],
   );
   const hints = decodeHints(width, height);
   const failed = phase === 'error' || src === '';
   return (
-    <span style={{ ...boxStyle(width, height, radius), flex: 'none' }} className="ui-wrapper-image" data-hint-w={hints.w ?? ''} data-hint-h={hints.h ?? ''}>
+    <span
+      style={{ ...boxStyle(width, height, radius), flex: 'none' }}
+      className="ui-wrapper-image"
+      data-hint-w={hints.w ?? ''}
+      data-hint-h={hints.h ?? ''}
+    >
       {failed ? (
         ImageHelper.error(height, width)
       ) : (
@@ -96,7 +123,13 @@ export function WrapperImage({ url, width, height, fit = 'cover', alignment = 'c
             alt=""
             decoding="async"
             data-testid="wrapper-image"
-            style={{ width: '100%', height: '100%', objectFit: fit, objectPosition: alignment, opacity: phase === 'done' ? 1 : 0 }}
+            style={{
+              width: '100%',
+              height: '100%',
+              objectFit: fit,
+              objectPosition: alignment,
+              opacity: phase === 'done' ? 1 : 0,
+            }}
             onLoad={() => settle('done')}
             onError={() => settle('error')}
           />

@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBarAction, BackAppBar, OneBTN, collectedConfig, parseColorText, type ActionConfig, type AppBarConfig } from './AppBar';
+import {
+  AppBarAction,
+  BackAppBar,
+  OneBTN,
+  collectedConfig,
+  parseColorText,
+  type ActionConfig,
+  type AppBarConfig,
+} from './AppBar';
 import { HttpUtil } from '@/api/HttpUtil';
 import { shareState } from '@/state/ShareState';
 import { glyphs, renderWithOverlays, resetViews, setupViews } from './testHelpers';
@@ -17,7 +25,11 @@ beforeEach(async () => {
 describe('backAppBar', () => {
   it.each<[string, AppBarConfig, { elevation: string; bg: string; spacer: boolean }]>([
     ['title only', { title: 'T' }, { elevation: '1', bg: 'rgb(255, 255, 255)', spacer: true }],
-    ['flat', { title: 'T', elevations: 0.0, bgColor: '#F0F3FA' }, { elevation: '0', bg: 'rgb(240, 243, 250)', spacer: true }],
+    [
+      'flat',
+      { title: 'T', elevations: 0.0, bgColor: '#F0F3FA' },
+      { elevation: '0', bg: 'rgb(240, 243, 250)', spacer: true },
+    ],
     ['half elevation', { elevations: 0.5, bgColor: 'white' }, { elevation: '1', bg: 'white', spacer: true }],
     ['empty actions', { actions: [] }, { elevation: '1', bg: 'rgb(255, 255, 255)', spacer: false }],
   ])('%s', (_, config, want) => {
@@ -42,8 +54,17 @@ describe('backAppBar', () => {
 
   it('two actions become two buttons in order, each with the page callback', () => {
     const parent = vi.fn();
-    const a = (type: string, text: string): ActionConfig => ({ showType: 3, text, icon: [{ icon_name: null, type }] });
-    render(<BackAppBar config={{ actions: [a('tagCreate', 'one'), a('chooseMobile', 'two')] }} parentFun={parent} />);
+    const a = (type: string, text: string): ActionConfig => ({
+      showType: 3,
+      text,
+      icon: [{ icon_name: null, type }],
+    });
+    render(
+      <BackAppBar
+        config={{ actions: [a('tagCreate', 'one'), a('chooseMobile', 'two')] }}
+        parentFun={parent}
+      />,
+    );
     const actions = screen.getAllByTestId('app-bar-action');
     expect(actions.map((x) => x.textContent)).toEqual(['one', 'two']);
     fireEvent.click(screen.getByText('two'));
@@ -72,7 +93,11 @@ describe('the favourite toggle', () => {
     render(<OneBTN config={collectedConfig()} contentType={type} contentId={7} />);
     fireEvent.click(screen.getByRole('button'));
     await waitFor(() => expect(post).toHaveBeenCalled());
-    expect(post).toHaveBeenCalledWith('/api/cms/collect/open/saveCollect', { dataId: 7, dataType, isCollect: 0 });
+    expect(post).toHaveBeenCalledWith('/api/cms/collect/open/saveCollect', {
+      dataId: 7,
+      dataType,
+      isCollect: 0,
+    });
   });
 
   it('swaps its glyph only when the request succeeds, and back again', async () => {
@@ -85,10 +110,18 @@ describe('the favourite toggle', () => {
     expect(glyphs(btn())).toEqual([0xe606]);
     fireEvent.click(btn());
     await waitFor(() => expect(glyphs(btn())).toEqual([0xe629]));
-    expect(post).toHaveBeenLastCalledWith('/api/cms/collect/open/saveCollect', { dataId: 42, dataType: 1, isCollect: 0 });
+    expect(post).toHaveBeenLastCalledWith('/api/cms/collect/open/saveCollect', {
+      dataId: 42,
+      dataType: 1,
+      isCollect: 0,
+    });
     fireEvent.click(btn());
     await waitFor(() => expect(glyphs(btn())).toEqual([0xe606]));
-    expect(post).toHaveBeenLastCalledWith('/api/cms/collect/open/saveCollect', { dataId: 42, dataType: 1, isCollect: 1 });
+    expect(post).toHaveBeenLastCalledWith('/api/cms/collect/open/saveCollect', {
+      dataId: 42,
+      dataType: 1,
+      isCollect: 1,
+    });
   });
 });
 
@@ -99,7 +132,9 @@ describe('other actions', () => {
   });
 
   it('an icon-with-text action without a glyph shows its text and runs its type', () => {
-    render(<OneBTN config={{ showType: 3, text: 'Recent', icon: [{ icon_name: null, type: 'displaylist' }] }} />);
+    render(
+      <OneBTN config={{ showType: 3, text: 'Recent', icon: [{ icon_name: null, type: 'displaylist' }] }} />,
+    );
     expect(glyphs(screen.getByTestId('app-bar-action'))).toEqual([]);
     fireEvent.click(screen.getByText('Recent'));
     expect(nav.calls.map((c) => c.name)).toEqual(['/CourseRecently']);
@@ -109,7 +144,12 @@ describe('other actions', () => {
     let closePage!: () => void;
     nav = await resetViews(() => new Promise<undefined>((r) => (closePage = () => r(undefined))));
     const parent = vi.fn();
-    render(<OneBTN config={{ showType: 3, text: 'Add', icon: [{ icon_name: '0xe600', type: 'addCustomer' }] }} parentFun={parent} />);
+    render(
+      <OneBTN
+        config={{ showType: 3, text: 'Add', icon: [{ icon_name: '0xe600', type: 'addCustomer' }] }}
+        parentFun={parent}
+      />,
+    );
     fireEvent.click(screen.getByText('Add'));
     expect(nav.calls[0].name).toBe('/addCustomer');
     await act(async () => undefined);

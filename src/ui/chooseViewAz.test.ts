@@ -18,7 +18,9 @@ describe('the contacts choice', () => {
       { id: 1, name: 'a' },
       { id: 2, name: 'b' },
     ];
-    expect(JSON.stringify(chosenEntries(raw, [2, 3]))).toBe('[{"id":3,"name":"c","extra":true},{"id":2,"name":"b"}]');
+    expect(JSON.stringify(chosenEntries(raw, [2, 3]))).toBe(
+      '[{"id":3,"name":"c","extra":true},{"id":2,"name":"b"}]',
+    );
     expect(chosenEntries(raw, [])).toEqual([]);
   });
 });

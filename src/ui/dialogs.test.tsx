@@ -14,7 +14,10 @@ beforeEach(async () => {
   nav = await resetViews();
 });
 
-function open(view: Parameters<typeof FunctionUtil.popDialog>[0], opts?: Parameters<typeof FunctionUtil.popDialog>[1]) {
+function open(
+  view: Parameters<typeof FunctionUtil.popDialog>[0],
+  opts?: Parameters<typeof FunctionUtil.popDialog>[1],
+) {
   let p!: Promise<unknown>;
   act(() => {
     p = FunctionUtil.popDialog(view, opts);
@@ -26,7 +29,14 @@ describe('dialogs on the navigator stack', () => {
   it('an alert closes itself, calls back with the pressed index and returns it to the opener', async () => {
     renderWithOverlays();
     const cb = vi.fn();
-    const result = open(<ShowAlertDialog content="确定退出吗" btnList={['取消', '确定']} callBack={cb} primaryColor="#ff0000" />);
+    const result = open(
+      <ShowAlertDialog
+        content="确定退出吗"
+        btnList={['取消', '确定']}
+        callBack={cb}
+        primaryColor="#ff0000"
+      />,
+    );
     expect(screen.getByText('确定').style.color).toBe('rgb(255, 0, 0)');
     expect(screen.getByText('取消').style.color).toBe('rgb(0, 0, 0)');
     fireEvent.click(screen.getByText('确定'));
@@ -101,12 +111,19 @@ describe('dialogs on the navigator stack', () => {
   });
 
   it.each([
-    [['拍照', '从相册选择'], ['first', 'last']],
+    [
+      ['拍照', '从相册选择'],
+      ['first', 'last'],
+    ],
     [['拍照'], ['first']],
   ])('option sheet %j rounds its corners as %j', (list, corners) => {
     renderWithOverlays();
-    act(() => void FunctionUtil.bottomSheetDialog(<ShowSheetDialog list={list} callBack={() => undefined} />));
-    const rows = [...document.querySelectorAll('.ui-optsheet-row')].map((r) => r.getAttribute('data-corners'));
+    act(
+      () => void FunctionUtil.bottomSheetDialog(<ShowSheetDialog list={list} callBack={() => undefined} />),
+    );
+    const rows = [...document.querySelectorAll('.ui-optsheet-row')].map((r) =>
+      r.getAttribute('data-corners'),
+    );
     expect(rows).toEqual(corners);
   });
 

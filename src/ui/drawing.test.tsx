@@ -10,14 +10,24 @@ describe('dashed border', () => {
   it('a 100 x 30 box with dash length 5 has dashes [5,10], [15,20] ... [95,100] on each edge', () => {
     const dashes = boxDashes(0, 0, 100, 30, 5);
     const top = dashes.filter((d) => d.from.y === 0 && d.to.y === 0);
-    expect(top.map((d) => [d.from.x, d.to.x])).toEqual(Array.from({ length: 10 }, (_, i) => [5 + 10 * i, 10 + 10 * i]));
+    expect(top.map((d) => [d.from.x, d.to.x])).toEqual(
+      Array.from({ length: 10 }, (_, i) => [5 + 10 * i, 10 + 10 * i]),
+    );
     const bottom = dashes.filter((d) => d.from.y === 30 && d.to.y === 30);
     expect(starts(bottom, 'x')).toEqual(starts(top, 'x'));
     // Vertical edges step along y only, so the left edge at x = 0 is dashed like the right one.
     const left = dashes.filter((d) => d.from.x === 0 && d.to.x === 0);
     const right = dashes.filter((d) => d.from.x === 100 && d.to.x === 100);
-    expect(left.map((d) => [d.from.y, d.to.y])).toEqual([[5, 10], [15, 20], [25, 30]]);
-    expect(right.map((d) => [d.from.y, d.to.y])).toEqual([[5, 10], [15, 20], [25, 30]]);
+    expect(left.map((d) => [d.from.y, d.to.y])).toEqual([
+      [5, 10],
+      [15, 20],
+      [25, 30],
+    ]);
+    expect(right.map((d) => [d.from.y, d.to.y])).toEqual([
+      [5, 10],
+      [15, 20],
+      [25, 30],
+    ]);
     expect(dashes).toHaveLength(26);
   });
 
@@ -26,19 +36,23 @@ describe('dashed border', () => {
     [{ x: 0, y: 0 }, { x: 9, y: 0 }, 5, 0],
     [{ x: 0, y: 0 }, { x: 10, y: 0 }, 5, 1],
     [{ x: 2, y: 3 }, { x: 2, y: 13 }, 3.5, 1],
-  ])('from %j to %j with length %d: %i dashes', (a, b, len, n) => expect(dashedPath(a, b, len)).toHaveLength(n));
+  ])('from %j to %j with length %d: %i dashes', (a, b, len, n) =>
+    expect(dashedPath(a, b, len)).toHaveLength(n),
+  );
 
   it('the drawn outline follows the walk', () => {
     const dec = new DashedDecoration({ dashLength: 5 });
-    expect(dec.dashes({ x: 10, y: 20 }, { width: 20, height: 0 }).map((d) => [d.from.x, d.to.x])).toContainEqual([15, 20]);
+    expect(
+      dec.dashes({ x: 10, y: 20 }, { width: 20, height: 0 }).map((d) => [d.from.x, d.to.x]),
+    ).toContainEqual([15, 20]);
   });
 
-  it.each([
-    [null],
-    [[{ color: '#000', offsetX: 0, offsetY: 1, blurRadius: 2, spreadRadius: 0 }]],
-  ])('shadows %j: complex only with shadows', (shadows) => {
-    expect(new DashedDecoration({ boxShadow: shadows }).isComplex).toBe(shadows !== null);
-  });
+  it.each([[null], [[{ color: '#000', offsetX: 0, offsetY: 1, blurRadius: 2, spreadRadius: 0 }]]])(
+    'shadows %j: complex only with shadows',
+    (shadows) => {
+      expect(new DashedDecoration({ boxShadow: shadows }).isComplex).toBe(shadows !== null);
+    },
+  );
 
   it.each([
     [null, { x: 0, y: 0 }, true],

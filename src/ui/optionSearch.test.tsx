@@ -29,7 +29,11 @@ function deferred() {
 }
 
 describe('useOptionSearch', () => {
-  const options = [opt({ id: 1, nameCN: '医美中心' }), opt({ id: 2, nameCT: '醫美診所' }), opt({ id: 3, nameEN: 'Spa' })];
+  const options = [
+    opt({ id: 1, nameCN: '医美中心' }),
+    opt({ id: 2, nameCT: '醫美診所' }),
+    opt({ id: 3, nameEN: 'Spa' }),
+  ];
 
   function setup() {
     const calls: { body: { from: string; query: string; to: string }; d: ReturnType<typeof deferred> }[] = [];

@@ -10,7 +10,10 @@ export interface KeywordForms {
 }
 
 /** Whether an option's simplified, English or traditional name holds either form, ignoring case. */
-export function optionMatches(option: Pick<ChooseTeamModel, 'nameCN' | 'nameEN' | 'nameCT'>, forms: KeywordForms): boolean {
+export function optionMatches(
+  option: Pick<ChooseTeamModel, 'nameCN' | 'nameEN' | 'nameCT'>,
+  forms: KeywordForms,
+): boolean {
   const z = forms.zh.toLowerCase();
   const c = forms.cht.toLowerCase();
   return [option.nameCN, option.nameEN, option.nameCT].some((n) => {

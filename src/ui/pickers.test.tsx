@@ -68,7 +68,9 @@ describe('single-column picker', () => {
     [['A', 'B', 'C'], 'Z', 0],
     [['A', 'B', 'C'], null, 0],
     [['A', 'B', 'B'], 'B', 1],
-  ])('%j with active %j opens on index %i', (list, active, idx) => expect(initialIndex(list, active)).toBe(idx));
+  ])('%j with active %j opens on index %i', (list, active, idx) =>
+    expect(initialIndex(list, active)).toBe(idx),
+  );
 
   it('confirming at once hands over the active item and closes', () => {
     renderWithOverlays();

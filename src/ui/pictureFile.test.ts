@@ -46,7 +46,9 @@ describe('pictures for upload', () => {
       },
     );
     const drawn: number[][] = [];
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
       return { fillRect: () => undefined, drawImage: () => drawn.push([this.width, this.height]) } as never;
     });
     vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,/9j/drawn');
@@ -54,8 +56,18 @@ describe('pictures for upload', () => {
   }
 
   it.each([
-    ['a PNG is drawn again as a JPEG, scaled down', 'data:image/png;base64,iVBO', 'data:image/jpeg;base64,/9j/drawn', [[1920, 1440]]],
-    ['an SVG is refused before it is read', 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>', null, []],
+    [
+      'a PNG is drawn again as a JPEG, scaled down',
+      'data:image/png;base64,iVBO',
+      'data:image/jpeg;base64,/9j/drawn',
+      [[1920, 1440]],
+    ],
+    [
+      'an SVG is refused before it is read',
+      'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>',
+      null,
+      [],
+    ],
   ])('%s', async (_name, url, uploaded, drawn) => {
     const pictures = readablePictures();
     try {

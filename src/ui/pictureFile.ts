@@ -16,10 +16,15 @@ export function dataUrlType(dataUrl: string): string {
   return m ? m[1].trim().toLowerCase() : '';
 }
 
-export const isAcceptedPicture = (dataUrl: string) => (ACCEPTED_PICTURE_TYPES as readonly string[]).includes(dataUrlType(dataUrl));
+export const isAcceptedPicture = (dataUrl: string) =>
+  (ACCEPTED_PICTURE_TYPES as readonly string[]).includes(dataUrlType(dataUrl));
 
 /** The size a picture is drawn at: its own, or scaled down to fit `max` on its longer side. */
-export function fittedSize(width: number, height: number, max = MAX_PICTURE_EDGE): { width: number; height: number } {
+export function fittedSize(
+  width: number,
+  height: number,
+  max = MAX_PICTURE_EDGE,
+): { width: number; height: number } {
   const scale = Math.min(1, max / Math.max(width, height, 1));
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }

@@ -26,7 +26,8 @@ function mockApi() {
 }
 
 const overlayToast = () => document.querySelector('[data-testid="overlay-toast"]')?.textContent ?? null;
-const bottomToasts = () => [...document.querySelectorAll('[data-testid="bottom-toast"]')].map((t) => t.textContent);
+const bottomToasts = () =>
+  [...document.querySelectorAll('[data-testid="bottom-toast"]')].map((t) => t.textContent);
 
 describe('profile save', () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -111,16 +112,19 @@ describe('picture upload', () => {
     ['employees', { avatarImg: '' }, 'avatarImg', '/api/a4/employees/modify/image/'],
     ['employees', { wechatImg: '' }, 'wechatImg', '/api/a4/employees/modify/image/'],
     ['agent', { weChatImg: '' }, 'wechatImg', '/api/a4/agent/modify/image'],
-  ])('a picture of exactly the limit is uploaded (%s, %j gives type %s)', async (identity, edit, type, path) => {
-    await StorageUtil.set(Keys.identity, identity);
-    const m = mockApi();
-    userInfoModel.setEditInfo(edit);
-    await act(() => pullImageFunc(file(MAX_IMAGE_BYTES)));
-    expect(m.post).toHaveBeenCalledTimes(1);
-    const [sentPath, form] = m.post.mock.calls[0] as [string, FormData];
-    expect(sentPath).toBe(path);
-    expect(form.get('type')).toBe(type);
-    expect((form.get('file') as File).size).toBe(MAX_IMAGE_BYTES);
-    await waitFor(() => expect(nav.pops).toBe(1));
-  });
+  ])(
+    'a picture of exactly the limit is uploaded (%s, %j gives type %s)',
+    async (identity, edit, type, path) => {
+      await StorageUtil.set(Keys.identity, identity);
+      const m = mockApi();
+      userInfoModel.setEditInfo(edit);
+      await act(() => pullImageFunc(file(MAX_IMAGE_BYTES)));
+      expect(m.post).toHaveBeenCalledTimes(1);
+      const [sentPath, form] = m.post.mock.calls[0] as [string, FormData];
+      expect(sentPath).toBe(path);
+      expect(form.get('type')).toBe(type);
+      expect((form.get('file') as File).size).toBe(MAX_IMAGE_BYTES);
+      await waitFor(() => expect(nav.pops).toBe(1));
+    },
+  );
 });

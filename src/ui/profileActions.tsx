@@ -38,7 +38,10 @@ const permissionFeedback: Feedback = {
 
 /** Asks for the camera or the photo library; a refusal opens the dialog that leads to settings. */
 export function getImagePermission(kind: 'camera' | 'storage'): Promise<boolean> {
-  return CommonUtil.getStorage(kind === 'camera' ? 'camera' : 'photos', '', { getPermission: true, feedback: permissionFeedback });
+  return CommonUtil.getStorage(kind === 'camera' ? 'camera' : 'photos', '', {
+    getPermission: true,
+    feedback: permissionFeedback,
+  });
 }
 
 async function pick(source: CameraSource): Promise<string | null> {
@@ -75,7 +78,9 @@ async function reloadAfterChange(shown: number, closeOverlayFirst: boolean, errL
     if (isAgent()) {
       const agent = requests.agent();
       const me = agent.agentGetUserInfoByToken({});
-      me.then((m) => userInfoModel.setUserInfo(m as Record<string, unknown>)).catch((e) => debugLog(errLabel, e));
+      me.then((m) => userInfoModel.setUserInfo(m as Record<string, unknown>)).catch((e) =>
+        debugLog(errLabel, e),
+      );
       const info = (await agent.getAgentInfo()) as Record<string, unknown>;
       if (closeOverlayFirst) LoadingOverlay.closeOwn(shown);
       userInfoModel.setAgentInfo(info);
@@ -110,10 +115,17 @@ export async function pullImageFunc(file: File): Promise<void> {
     await (agent ? requests.agent().pullAgentImage(form) : requests.user().pullImage(form));
   } catch (e) {
     LoadingOverlay.closeOwn(shown);
-    debugLog(agent ? 'ERR (pullAgentImage)  ---> ' : 'ERR (pullImage)  ---> ', e instanceof Error ? e.message : e);
+    debugLog(
+      agent ? 'ERR (pullAgentImage)  ---> ' : 'ERR (pullImage)  ---> ',
+      e instanceof Error ? e.message : e,
+    );
     return;
   }
-  await reloadAfterChange(shown, true, agent ? 'error (getAgentInfo) --> ' : 'error (getUserInfoByToken) --> ');
+  await reloadAfterChange(
+    shown,
+    true,
+    agent ? 'error (getAgentInfo) --> ' : 'error (getUserInfoByToken) --> ',
+  );
 }
 
 /**
@@ -129,7 +141,9 @@ export async function pickPictureSource(): Promise<string | null> {
     return null;
   }
   const index = await new Promise<number | null>((resolve) => {
-    void FunctionUtil.bottomSheetDialog(<ShowSheetDialog list={options} callBack={resolve} />).then(() => resolve(null));
+    void FunctionUtil.bottomSheetDialog(<ShowSheetDialog list={options} callBack={resolve} />).then(() =>
+      resolve(null),
+    );
   });
   if (index !== 0 && index !== 1) return null;
   const granted = await getImagePermission(index === 0 ? 'camera' : 'storage');
@@ -150,8 +164,13 @@ export async function choseCamera(): Promise<void> {
 export async function submitProfile(): Promise<void> {
   const edit = { ...(userInfoModel.editInfo ?? {}) };
   let message = '';
-  if (edit.nickname != null && String(edit.nickname).trim() === '') message = t('common.qingshuruzhengquenicheng');
-  if (edit.email != null && String(edit.email).trim() !== '' && !VerificationEvent.isEmail(String(edit.email)))
+  if (edit.nickname != null && String(edit.nickname).trim() === '')
+    message = t('common.qingshuruzhengquenicheng');
+  if (
+    edit.email != null &&
+    String(edit.email).trim() !== '' &&
+    !VerificationEvent.isEmail(String(edit.email))
+  )
     message = t('common.qingqshuruzhengqueemail');
   if (message) {
     blurFocus();
@@ -159,7 +178,9 @@ export async function submitProfile(): Promise<void> {
     return;
   }
   if (edit.mobile != null) {
-    userInfoModel.changeValidator(VerificationEvent.validateMobileMiVo(String(edit.mobile), edit.mobileArea as string | undefined));
+    userInfoModel.changeValidator(
+      VerificationEvent.validateMobileMiVo(String(edit.mobile), edit.mobileArea as string | undefined),
+    );
   } else if ('tags' in edit) edit.tags = [...userInfoModel.chosenTagIds];
   else if ('lableIds' in edit) edit.lableIds = [...userInfoModel.chosenTagIds];
   if (!userInfoModel.validator) return;

@@ -13,7 +13,8 @@ beforeEach(async () => {
   await resetViews();
 });
 
-const sentBodies = (post: { mock: { calls: unknown[][] } }) => post.mock.calls.map((c) => JSON.stringify(c[1]));
+const sentBodies = (post: { mock: { calls: unknown[][] } }) =>
+  post.mock.calls.map((c) => JSON.stringify(c[1]));
 
 describe('bodies built by views', () => {
   it('the favourite toggle sends the content id, its type and the state it leaves', async () => {
@@ -27,7 +28,18 @@ describe('bodies built by views', () => {
   it("a store page asks by area, page, page size and the user's merchant", async () => {
     userInfoModel.userInfo = { merchantsId: 3 };
     const post = vi.spyOn(HttpUtil.instance(), 'post').mockResolvedValue({ records: [] });
-    render(<StoreListsPage area={StoreListItem.fromJson({ id: 4, areaName: '港島', child: [], pageNumber: 1, pageAppSize: 15, loadState: 'more' })} />);
+    render(
+      <StoreListsPage
+        area={StoreListItem.fromJson({
+          id: 4,
+          areaName: '港島',
+          child: [],
+          pageNumber: 1,
+          pageAppSize: 15,
+          loadState: 'more',
+        })}
+      />,
+    );
     await waitFor(() => expect(post).toHaveBeenCalled());
     expect(sentBodies(post)[0]).toBe('{"cityId":4,"pageNumber":1,"pageAppSize":15,"merchantsId":3}');
   });

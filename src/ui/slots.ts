@@ -18,9 +18,17 @@ export interface UiSlots {
     options: { info: unknown; from?: string; couponLinkTo?: string; refresh?: () => void },
   ): Promise<void>;
   /** Opens the specification sheet of a product; `onConfirm` gets the chosen specification map. */
-  openSpecification(product: ProductListItemChild, onConfirm?: (product: ProductListItemChild, selectedMap: JsonObject) => void): void;
+  openSpecification(
+    product: ProductListItemChild,
+    onConfirm?: (product: ProductListItemChild, selectedMap: JsonObject) => void,
+  ): void;
   /** Prepares the share of an item and opens the share dialog; coupons pass `from` and `couponLinkTo`. */
-  directShare(user: JsonObject | null, item: unknown, contentType: string, options?: { from?: string; couponLinkTo?: string }): Promise<void>;
+  directShare(
+    user: JsonObject | null,
+    item: unknown,
+    contentType: string,
+    options?: { from?: string; couponLinkTo?: string },
+  ): Promise<void>;
   /** The app bar's share action: opens the share dialog for a content-kind label. */
   openShare(label: string): void;
   /** The appointment gate: true when the user may book (it shows its own prompt otherwise). */

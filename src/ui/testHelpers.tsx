@@ -3,7 +3,15 @@ import { StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { initI18n } from '@/i18n';
 import { freshStorage } from '@/api/testing/storage';
-import { Constants, Navigator, NavigatorView, Router, RouterStatic, appRouter, type StackEntry } from '@/navigation';
+import {
+  Constants,
+  Navigator,
+  NavigatorView,
+  Router,
+  RouterStatic,
+  appRouter,
+  type StackEntry,
+} from '@/navigation';
 import { userInfoModel } from '@/state/UserInfoModel';
 
 /** Starts translations once (simplified Chinese) for view tests. */
@@ -12,7 +20,11 @@ export async function setupViews(): Promise<void> {
 }
 
 export interface NavRecord {
-  calls: { name: string; params?: Readonly<Record<string, unknown>>; opts?: { replace?: boolean; clearStack?: boolean } }[];
+  calls: {
+    name: string;
+    params?: Readonly<Record<string, unknown>>;
+    opts?: { replace?: boolean; clearStack?: boolean };
+  }[];
   /** How many times a page was popped (dialogs and sheets closing do not count). */
   readonly pops: number;
 }
@@ -21,7 +33,9 @@ export interface NavRecord {
  * A fresh navigator with one page, an empty key-value store and user holder, and a recorder of the
  * routes opened (answered by `navResult`) and of the page pops.
  */
-export async function resetViews(navResult: () => Promise<unknown> = async () => undefined): Promise<NavRecord> {
+export async function resetViews(
+  navResult: () => Promise<unknown> = async () => undefined,
+): Promise<NavRecord> {
   await freshStorage();
   const navigator = new Navigator();
   appRouter.set(new Router(navigator));
@@ -72,14 +86,20 @@ export function pressBack(): void {
 
 /** The code points of the glyphs inside an element. */
 export function glyphs(el: Element): number[] {
-  return [...el.querySelectorAll('[data-codepoint]')].map((g) => Number.parseInt(g.getAttribute('data-codepoint') ?? '', 16));
+  return [...el.querySelectorAll('[data-codepoint]')].map((g) =>
+    Number.parseInt(g.getAttribute('data-codepoint') ?? '', 16),
+  );
 }
 
 /**
  * Renders the navigator under StrictMode, as the development build (`npm start`) runs, and opens
  * one page on it: every effect is then set up, cleaned up and set up again at once.
  */
-export async function openStrict(page: { name: string; transition?: 'none'; render: () => ReactNode }): Promise<Navigator> {
+export async function openStrict(page: {
+  name: string;
+  transition?: 'none';
+  render: () => ReactNode;
+}): Promise<Navigator> {
   const nav = Constants.navigatorKey.current!;
   render(
     <StrictMode>

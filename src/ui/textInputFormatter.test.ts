@@ -10,7 +10,8 @@ import {
 } from './textInputFormatter';
 
 const lettersDigits = new CustomizedTextInputFormatter('[a-zA-Z]|[0-9]');
-const v = (text: string, caret?: number, composing = NO_RANGE): TextEditingValue => editingValue(text, caret, composing);
+const v = (text: string, caret?: number, composing = NO_RANGE): TextEditingValue =>
+  editingValue(text, caret, composing);
 
 describe('CustomizedTextInputFormatter', () => {
   it.each([
@@ -45,7 +46,11 @@ describe('CustomizedTextInputFormatter', () => {
 
   it('keeps whole runs a pattern matches and maps a selection range', () => {
     const digits = new CustomizedTextInputFormatter('[0-9]+');
-    const r = digits.formatEditUpdate(v(''), { text: '12-34-5', selection: { start: 1, end: 6 }, composing: NO_RANGE });
+    const r = digits.formatEditUpdate(v(''), {
+      text: '12-34-5',
+      selection: { start: 1, end: 6 },
+      composing: NO_RANGE,
+    });
     expect(r).toEqual({ text: '12345', selection: { start: 1, end: 4 }, composing: NO_RANGE });
   });
 
@@ -54,7 +59,9 @@ describe('CustomizedTextInputFormatter', () => {
   });
 
   it('accepts a pattern only the legacy syntax reads', () => {
-    expect(new CustomizedTextInputFormatter('[\\w\\_]').formatEditUpdate(v(''), v('a_b c')).text).toBe('a_bc');
+    expect(new CustomizedTextInputFormatter('[\\w\\_]').formatEditUpdate(v(''), v('a_b c')).text).toBe(
+      'a_bc',
+    );
   });
 
   it('is case-sensitive', () => {

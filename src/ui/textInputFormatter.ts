@@ -23,7 +23,11 @@ export interface TextInputFormatter {
 export const NO_RANGE: TextRange = Object.freeze({ start: -1, end: -1 });
 
 /** A value with the caret at `caret` (the text's end when absent) and nothing composing. */
-export function editingValue(text: string, caret?: number, composing: TextRange = NO_RANGE): TextEditingValue {
+export function editingValue(
+  text: string,
+  caret?: number,
+  composing: TextRange = NO_RANGE,
+): TextEditingValue {
   const at = caret === undefined ? text.length : Math.max(0, Math.min(caret, text.length));
   return { text, selection: { start: at, end: at }, composing };
 }
@@ -84,7 +88,8 @@ export class CustomizedTextInputFormatter implements TextInputFormatter {
       }
       return at;
     };
-    const mapRange = (r: TextRange): TextRange => (r.start < 0 || r.end < 0 ? r : { start: map(r.start), end: map(r.end) });
+    const mapRange = (r: TextRange): TextRange =>
+      r.start < 0 || r.end < 0 ? r : { start: map(r.start), end: map(r.end) };
     return { text: out, selection: mapRange(newValue.selection), composing: mapRange(newValue.composing) };
   }
 }
@@ -99,13 +104,19 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     if (chars.length <= this.maxLength) return newValue;
     const text = chars.slice(0, Math.max(0, this.maxLength)).join('');
     const clamp = (r: TextRange): TextRange =>
-      r.start < 0 || r.end < 0 ? r : { start: Math.min(r.start, text.length), end: Math.min(r.end, text.length) };
+      r.start < 0 || r.end < 0
+        ? r
+        : { start: Math.min(r.start, text.length), end: Math.min(r.end, text.length) };
     return { text, selection: clamp(newValue.selection), composing: NO_RANGE };
   }
 }
 
 /** Runs the formatters in order, each on the previous one's result. */
-export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }
 
@@ -128,16 +139,23 @@ export function formatInput(
  * while an input method composes the text passes as typed, and the committed text is filtered
  * when the composition ends.
  */
-export function useFormattedInput(formatters: readonly TextInputFormatter[], value: string, onChange: (text: string) => void) {
+export function useFormattedInput(
+  formatters: readonly TextInputFormatter[],
+  value: string,
+  onChange: (text: string) => void,
+) {
   const composing = useRef(false);
   return {
-    onChange: (next: string) => onChange(formatInput(formatters, value, next, { composing: composing.current }).text),
+    onChange: (next: string) =>
+      onChange(formatInput(formatters, value, next, { composing: composing.current }).text),
     onCompositionStart: () => {
       composing.current = true;
     },
     onCompositionEnd: (e: { currentTarget: { value: string } } | { target: EventTarget | null }) => {
       composing.current = false;
-      const el = ('currentTarget' in e && e.currentTarget ? e.currentTarget : (e as { target: HTMLInputElement }).target) as HTMLInputElement;
+      const el = (
+        'currentTarget' in e && e.currentTarget ? e.currentTarget : (e as { target: HTMLInputElement }).target
+      ) as HTMLInputElement;
       onChange(formatInput(formatters, value, el.value).text);
     },
   };

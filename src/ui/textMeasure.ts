@@ -2,12 +2,15 @@
 let ctx: CanvasRenderingContext2D | null | undefined;
 
 export function appFont(): string {
-  return typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily || 'sans-serif';
+  return typeof document === 'undefined'
+    ? 'sans-serif'
+    : getComputedStyle(document.body).fontFamily || 'sans-serif';
 }
 
 /** Width of the text on one line in the CSS font given ("bold 16px ..."). */
 export function measureText(text: string, font: string): number {
-  if (ctx === undefined) ctx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  if (ctx === undefined)
+    ctx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   if (!ctx) return 0;
   ctx.font = font;
   return ctx.measureText(text).width;
@@ -23,7 +26,12 @@ type CaretDoc = Document & {
  * of `lineHeight`, by hit-testing a copy placed for a moment at the viewport's top left. The point
  * is kept inside the laid-out lines; null when the engine answers nothing.
  */
-export function textOffsetAt(text: string, style: { font: string; width: number; lines: number; lineHeight: number }, x: number, y: number): number | null {
+export function textOffsetAt(
+  text: string,
+  style: { font: string; width: number; lines: number; lineHeight: number },
+  x: number,
+  y: number,
+): number | null {
   if (typeof document === 'undefined' || text === '') return null;
   const el = document.createElement('div');
   el.textContent = text;

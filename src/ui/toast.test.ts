@@ -4,7 +4,11 @@ import { attachOverlayToPages, LoadingOverlay } from './toast';
 /** A stand-in of the page stack: the entry in view and its back arrow. */
 function stackOf(first: number, arrow: DOMRect | null = null) {
   const s = { inView: first, open: [first], arrow };
-  attachOverlayToPages({ inView: () => s.inView, isOpen: (id) => s.open.includes(id), backArrow: () => s.arrow });
+  attachOverlayToPages({
+    inView: () => s.inView,
+    isOpen: (id) => s.open.includes(id),
+    backArrow: () => s.arrow,
+  });
   return s;
 }
 /** The stack after a change: the page in view and the pages still on it. */
@@ -15,7 +19,12 @@ const moveTo = (s: ReturnType<typeof stackOf>, inView: number, open: number[]) =
 };
 const overlay = () => document.getElementById('ui-loading-overlay')!;
 const shieldBoxes = () =>
-  [...overlay().querySelectorAll<HTMLElement>('.ui-overlay-shield')].map((s) => [s.style.top, s.style.left, s.style.width || 'right', s.style.height || 'bottom']);
+  [...overlay().querySelectorAll<HTMLElement>('.ui-overlay-shield')].map((s) => [
+    s.style.top,
+    s.style.left,
+    s.style.width || 'right',
+    s.style.height || 'bottom',
+  ]);
 
 afterEach(() => {
   LoadingOverlay.close();

@@ -87,7 +87,11 @@ function overlayEl(): HTMLElement {
   return el;
 }
 
-function render(kind: 'loading' | 'success' | 'toast', text: string, position: 'center' | 'bottom' = 'bottom'): number {
+function render(
+  kind: 'loading' | 'success' | 'toast',
+  text: string,
+  position: 'center' | 'bottom' = 'bottom',
+): number {
   overlayShown += 1;
   if (overlayToastTimer) clearTimeout(overlayToastTimer);
   overlayToastTimer = null;

@@ -4,7 +4,11 @@ import { useRef, type TouchEvent } from 'react';
  * Touch handlers that report a sideways swipe: `onSwipe(dx)` with the finger's horizontal travel
  * when `accepts(dx, dy)` (the travel in both directions) says the move was a swipe.
  */
-export function useSideSwipe(onSwipe: (dx: number) => void, accepts: (dx: number, dy: number) => boolean, onStart?: () => void) {
+export function useSideSwipe(
+  onSwipe: (dx: number) => void,
+  accepts: (dx: number, dy: number) => boolean,
+  onStart?: () => void,
+) {
   const from = useRef<{ x: number; y: number } | null>(null);
   return {
     onTouchStart: (e: TouchEvent) => {

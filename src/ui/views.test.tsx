@@ -34,18 +34,41 @@ describe('SquareSwiperPagination', () => {
 
   it('draws nothing when not shown, and does not warn for 20', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<>{new SquareSwiperPagination({ activeColor: '#fff', color: '#fff', show: false }).build({ itemCount: 20, activeIndex: 0 })}</>);
+    render(
+      <>
+        {new SquareSwiperPagination({ activeColor: '#fff', color: '#fff', show: false }).build({
+          itemCount: 20,
+          activeIndex: 0,
+        })}
+      </>,
+    );
     expect(screen.queryByTestId('swiper-pagination')).toBeNull();
     expect(warn).not.toHaveBeenCalled();
   });
 });
 
-const chips = (...names: string[]) => [...names, 'endBoxIcon'].map((n) => ({ classifySimplifiedChineseName: n, classifyTraditionalChineseName: n, classifyEnglishName: n }));
+const chips = (...names: string[]) =>
+  [...names, 'endBoxIcon'].map((n) => ({
+    classifySimplifiedChineseName: n,
+    classifyTraditionalChineseName: n,
+    classifyEnglishName: n,
+  }));
 
 describe('ClassificationPage', () => {
   it('a node arriving expanded with chip 3 chosen shows the collapse button and no expand button', () => {
-    render(<ClassificationPage node={{ activeIdx: 3, showAllTab: true, subClassifyList: chips('全部', 'a', 'b', 'c') }} onSelect={vi.fn()} onExpand={vi.fn()} />);
-    expect(screen.getAllByTestId('chip').map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false', 'true']);
+    render(
+      <ClassificationPage
+        node={{ activeIdx: 3, showAllTab: true, subClassifyList: chips('全部', 'a', 'b', 'c') }}
+        onSelect={vi.fn()}
+        onExpand={vi.fn()}
+      />,
+    );
+    expect(screen.getAllByTestId('chip').map((c) => c.getAttribute('aria-pressed'))).toEqual([
+      'false',
+      'false',
+      'false',
+      'true',
+    ]);
     expect(screen.getByTestId('chips-collapse')).toBeTruthy();
     expect(screen.queryByTestId('chips-expand')).toBeNull();
   });
@@ -53,7 +76,13 @@ describe('ClassificationPage', () => {
   it('reports a new choice and the expand flag, and ignores a tap on the chosen chip', () => {
     const onSelect = vi.fn();
     const onExpand = vi.fn();
-    render(<ClassificationPage node={{ subClassifyList: chips('全部', 'a') }} onSelect={onSelect} onExpand={onExpand} />);
+    render(
+      <ClassificationPage
+        node={{ subClassifyList: chips('全部', 'a') }}
+        onSelect={onSelect}
+        onExpand={onExpand}
+      />,
+    );
     expect(screen.queryByTestId('chips-collapse')).toBeNull();
     fireEvent.click(screen.getByText('全部'));
     expect(onSelect).not.toHaveBeenCalled();
@@ -65,7 +94,9 @@ describe('ClassificationPage', () => {
   });
 
   it('an empty list shows nothing', () => {
-    const { container } = render(<ClassificationPage node={{ subClassifyList: [] }} onSelect={vi.fn()} onExpand={vi.fn()} />);
+    const { container } = render(
+      <ClassificationPage node={{ subClassifyList: [] }} onSelect={vi.fn()} onExpand={vi.fn()} />,
+    );
     expect(container.innerHTML).toBe('');
   });
 });
@@ -76,12 +107,18 @@ describe('store views', () => {
     ['search layout without an address has no address line', 'search', false, false, '#D3D7E0'],
     ['the last search card has a white bottom line', 'search', true, true, '#FFFFFF'],
   ])('%s', (_, from, last, addressShown, line) => {
-    const store = StoreListItemChild.fromJson({ clinicName: '中环店', address: addressShown && from ? '中环道' : '' });
+    const store = StoreListItemChild.fromJson({
+      clinicName: '中环店',
+      address: addressShown && from ? '中环道' : '',
+    });
     const { container } = render(<StoreListsCards store={store} from={from} last={last} searchText="中环" />);
     if (from === '') expect(screen.getByText('查看详情')).toBeTruthy();
     else expect(screen.queryByTestId('store-address') !== null).toBe(addressShown);
     const card = container.firstElementChild as HTMLElement;
-    if (line) expect(card.style.borderBottom).toContain(line === '#FFFFFF' ? 'rgb(255, 255, 255)' : 'rgb(211, 215, 224)');
+    if (line)
+      expect(card.style.borderBottom).toContain(
+        line === '#FFFFFF' ? 'rgb(255, 255, 255)' : 'rgb(211, 215, 224)',
+      );
   });
 
   it('a tap opens the store in the web view', () => {
@@ -100,7 +137,15 @@ describe('store views', () => {
     ['two areas have a tab bar and 54 less', 2, 546],
   ])('%s', (_, count, bodyHeight) => {
     vi.spyOn(ProductRequestData.prototype, 'clinicList').mockReturnValue(new Promise(() => undefined));
-    const areas = Array.from({ length: count }, (_, i) => StoreListItem.fromJson({ id: i + 1, areaName: `区${i}`, pageNumber: 1, pageAppSize: 15, loadState: 'more' }));
+    const areas = Array.from({ length: count }, (_, i) =>
+      StoreListItem.fromJson({
+        id: i + 1,
+        areaName: `区${i}`,
+        pageNumber: 1,
+        pageAppSize: 15,
+        loadState: 'more',
+      }),
+    );
     render(<StoreTabsPage height={600} areas={areas} />);
     if (bodyHeight === null) {
       expect(screen.getByText('暂无相关数据')).toBeTruthy();

@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export interface FakeAnswer {
   status?: number;
@@ -7,7 +13,9 @@ export interface FakeAnswer {
 }
 
 /** A transport for unit tests: answers each request with what `answer` returns, and records it. */
-export function fakeAdapter(answer: (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>) {
+export function fakeAdapter(
+  answer: (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>,
+) {
   const sent: InternalAxiosRequestConfig[] = [];
   const adapter: AxiosAdapter = async (config) => {
     sent.push(config);
@@ -21,7 +29,13 @@ export function fakeAdapter(answer: (config: InternalAxiosRequestConfig) => Fake
       request: {},
     };
     if (config.validateStatus && !config.validateStatus(response.status)) {
-      throw new AxiosError('Request failed with status code ' + response.status, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+      throw new AxiosError(
+        'Request failed with status code ' + response.status,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        {},
+        response,
+      );
     }
     return response;
   };

@@ -7,7 +7,8 @@ import scienceList from '../../../public/jsons/science_list.json?raw';
 import { InformationPoster } from './InformationPoster';
 
 const layout = (mode: Record<string, number>) => JSON.stringify({ searchApp: { tabMode: mode } });
-const shown = () => ['InformationPage', 'ShortVideo', 'Poster'].filter((t) => screen.queryByTestId(`subtab-${t}`));
+const shown = () =>
+  ['InformationPage', 'ShortVideo', 'Poster'].filter((t) => screen.queryByTestId(`subtab-${t}`));
 
 describe('content frame and its holders', () => {
   beforeEach(async () => {
@@ -26,7 +27,9 @@ describe('content frame and its holders', () => {
     await act(async () => userInfoModel.setUserInfo({ merchantsId: 8 }));
     expect(shown()).toEqual(['InformationPage', 'ShortVideo']);
     expect(screen.getByTestId('subtab-ShortVideo').parentElement?.getAttribute('aria-hidden')).toBeNull();
-    expect(screen.getByTestId('subtab-InformationPage').parentElement?.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByTestId('subtab-InformationPage').parentElement?.getAttribute('aria-hidden')).toBe(
+      'true',
+    );
   });
 
   it('reads the shipped layout, whose sections are JSON text as the server sends them: three labels and the search hint', async () => {
@@ -34,13 +37,21 @@ describe('content frame and its holders', () => {
     userInfoModel.setUserInfo({ merchantsId: 7 });
     render(<InformationPoster />);
     expect(shown()).toEqual(['InformationPage', 'ShortVideo', 'Poster']);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['资讯', '短视频', '海报', '搜索产品、文章、课程']);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      '资讯',
+      '短视频',
+      '海报',
+      '搜索产品、文章、课程',
+    ]);
   });
 
-  it('shows the articles when asked (the home\'s articles section), whichever sub-tab was last used', async () => {
+  it("shows the articles when asked (the home's articles section), whichever sub-tab was last used", async () => {
     await StorageUtil.putString('7_mivo_science_decorate', layout({ info: 1, shortVideo: 1, poster: 1 }));
     userInfoModel.setUserInfo({ merchantsId: 7 });
-    const current = () => ['InformationPage', 'ShortVideo', 'Poster'].filter((t) => screen.queryByTestId(`subtab-${t}`)?.parentElement?.getAttribute('aria-hidden') === null);
+    const current = () =>
+      ['InformationPage', 'ShortVideo', 'Poster'].filter(
+        (t) => screen.queryByTestId(`subtab-${t}`)?.parentElement?.getAttribute('aria-hidden') === null,
+      );
     const { rerender } = render(<InformationPoster />);
     act(() => screen.getByRole('button', { name: '海报' }).click());
     expect(current()).toEqual(['Poster']);

@@ -5,7 +5,9 @@ import { RouterStatic, ShownScope } from '@/navigation';
 // Each sub-tab is a feature chunk of its own, loaded when the layout shows it.
 const Poster = lazy(() => import('@/features/posters').then((m) => ({ default: m.Poster })));
 const ShortVideo = lazy(() => import('@/features/shortvideo').then((m) => ({ default: m.ShortVideo })));
-const InformationPage = lazy(() => import('@/features/courses').then((m) => ({ default: m.InformationPage })));
+const InformationPage = lazy(() =>
+  import('@/features/courses').then((m) => ({ default: m.InformationPage })),
+);
 import { decorateKey } from '@/services/storageKeys';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { contentFrameSources } from './sources';
@@ -34,7 +36,12 @@ function readLayout(): ScienceLayout | undefined {
 function SearchBox({ config, id }: { config: SearchAppConfig; id: string }) {
   const { i18n } = useTranslation();
   return (
-    <button type="button" className="content-search" data-testid={id} onClick={() => void RouterStatic.navigateTo('/search', { fromAppoint: 'false' })}>
+    <button
+      type="button"
+      className="content-search"
+      data-testid={id}
+      onClick={() => void RouterStatic.navigateTo('/search', { fromAppoint: 'false' })}
+    >
       <MivoIcon code={0xe648} size={14} color="#999999" />
       <span className="content-search-hint">{remindText(config.remind, i18n.language)}</span>
     </button>
@@ -58,7 +65,8 @@ export function InformationPoster({ show }: { show?: { key: SubTabKey; n: number
 
   // Asked for a sub-tab: it becomes current when the layout shows it.
   useEffect(() => {
-    if (show) setState((s) => (s.table[show.key].show === 1 ? { ...s, index: s.table[show.key].tabIndex } : s));
+    if (show)
+      setState((s) => (s.table[show.key].show === 1 ? { ...s, index: s.table[show.key].tabIndex } : s));
   }, [show]);
 
   const { table, count, index } = state;
@@ -80,8 +88,12 @@ export function InformationPoster({ show }: { show?: { key: SubTabKey; n: number
   };
 
   const search = () => {
-    if (index === 0) return layout?.searchAppEnable === 1 && layout.searchApp ? <SearchBox key="only_science" id="only_science" config={layout.searchApp} /> : null;
-    if (index === 1) return <SearchBox key="only_shortVideoKey" id="only_shortVideoKey" config={SHORT_VIDEO_SEARCH} />;
+    if (index === 0)
+      return layout?.searchAppEnable === 1 && layout.searchApp ? (
+        <SearchBox key="only_science" id="only_science" config={layout.searchApp} />
+      ) : null;
+    if (index === 1)
+      return <SearchBox key="only_shortVideoKey" id="only_shortVideoKey" config={SHORT_VIDEO_SEARCH} />;
     if (index === 2) return <SearchBox key="only_poster" id="only_poster" config={POSTER_SEARCH} />;
     return null;
   };
@@ -121,7 +133,11 @@ export function InformationPoster({ show }: { show?: { key: SubTabKey; n: number
       </div>
       <div className="content-body">
         {SUB_TAB_KEYS.map((key) => (
-          <div key={key} className={table[key].tabIndex === index ? 'content-pane' : 'content-pane content-pane--hidden'} aria-hidden={table[key].tabIndex !== index || undefined}>
+          <div
+            key={key}
+            className={table[key].tabIndex === index ? 'content-pane' : 'content-pane content-pane--hidden'}
+            aria-hidden={table[key].tabIndex !== index || undefined}
+          >
             <ShownScope shown={table[key].tabIndex === index}>{page(key)}</ShownScope>
           </div>
         ))}

@@ -45,8 +45,12 @@ export function startTable(): SubTabTable {
 
 export const initialFrameState = (): FrameState => ({ table: startTable(), count: 1, index: 0 });
 
-export const POSTER_SEARCH: SearchAppConfig = { remind: { status: 1, zh: '搜海报', cht: '搜海報', en: 'Search' } };
-export const SHORT_VIDEO_SEARCH: SearchAppConfig = { remind: { status: 1, zh: '搜视频', cht: '搜視頻', en: 'Search' } };
+export const POSTER_SEARCH: SearchAppConfig = {
+  remind: { status: 1, zh: '搜海报', cht: '搜海報', en: 'Search' },
+};
+export const SHORT_VIDEO_SEARCH: SearchAppConfig = {
+  remind: { status: 1, zh: '搜视频', cht: '搜視頻', en: 'Search' },
+};
 
 /**
  * Reads the stored article layout through its record, so that its sections are read whether the

@@ -12,15 +12,26 @@ function CertificationBench() {
   const [picked, setPicked] = useState('');
   const [language, setLanguage] = useState('');
   const dates = (endDate: Date | null) =>
-    void FunctionUtil.bottomSheetDialog(<ChooseDatesYMD endDate={endDate} onChoose={setPicked} />, { enableDrag: false });
+    void FunctionUtil.bottomSheetDialog(<ChooseDatesYMD endDate={endDate} onChoose={setPicked} />, {
+      enableDrag: false,
+    });
   return (
     <div className="stand-in" data-testid="e2e-certification" data-language={language}>
       {[0, 1, 3, 4].map((s) => (
-        <button key={s} type="button" data-testid={`status-${s}`} onClick={() => AgentStatusClick.clickDeal(s)}>
+        <button
+          key={s}
+          type="button"
+          data-testid={`status-${s}`}
+          onClick={() => AgentStatusClick.clickDeal(s)}
+        >
           status {s}
         </button>
       ))}
-      <button type="button" data-testid="open-ppoup" onClick={() => void FunctionUtil.popDialog(<AuthenticationProtocolPpoup />)}>
+      <button
+        type="button"
+        data-testid="open-ppoup"
+        onClick={() => void FunctionUtil.popDialog(<AuthenticationProtocolPpoup />)}
+      >
         agreement popup
       </button>
       <button type="button" data-testid="open-dates-3000" onClick={() => dates(new Date(3000, 11, 31))}>
@@ -29,7 +40,11 @@ function CertificationBench() {
       <button type="button" data-testid="open-dates" onClick={() => dates(null)}>
         dates to now
       </button>
-      <button type="button" data-testid="language-en" onClick={() => void changeLanguage('en').then(() => setLanguage(t('nowLanguage')))}>
+      <button
+        type="button"
+        data-testid="language-en"
+        onClick={() => void changeLanguage('en').then(() => setLanguage(t('nowLanguage')))}
+      >
         English
       </button>
       <p data-testid="picked-date">{picked}</p>

@@ -16,7 +16,11 @@ function CustomerPickersBench({ share }: { share: boolean }) {
       <button
         type="button"
         data-testid="bench-import"
-        onClick={() => void addBatchs({ isShown: () => true, reload: () => setReloads((n) => n + 1) }).finally(() => setEnded((n) => n + 1))}
+        onClick={() =>
+          void addBatchs({ isShown: () => true, reload: () => setReloads((n) => n + 1) }).finally(() =>
+            setEnded((n) => n + 1),
+          )
+        }
       >
         import
       </button>
@@ -26,4 +30,8 @@ function CustomerPickersBench({ share }: { share: boolean }) {
   );
 }
 
-export const customerPickersRoute = defineRoute('/__e2e/customerPickers', (p) => ({ share: Q.first(p, 'share') === 'true' }), CustomerPickersBench);
+export const customerPickersRoute = defineRoute(
+  '/__e2e/customerPickers',
+  (p) => ({ share: Q.first(p, 'share') === 'true' }),
+  CustomerPickersBench,
+);

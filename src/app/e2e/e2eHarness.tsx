@@ -4,7 +4,18 @@ import { useEffect, useState } from 'react';
 import type { HomePopupProps } from '@/features/home';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { homePartsRoute } from './e2eHomeParts';
-import { Q, RouterStatic, appRouter, defineRoute, exitRequestCount, lazyPage, noParams, usePageHidden, usePageShown, type Router } from '@/navigation';
+import {
+  Q,
+  RouterStatic,
+  appRouter,
+  defineRoute,
+  exitRequestCount,
+  lazyPage,
+  noParams,
+  usePageHidden,
+  usePageShown,
+  type Router,
+} from '@/navigation';
 import { standIn } from '@/routes';
 import { HomeSectionsBench } from './e2eHomeSections';
 import { shareBenchRoute } from './e2eShareBench';
@@ -19,7 +30,11 @@ import { scanAnswerRoute } from './e2eScanAnswer';
 import { mineRowsRoute } from './e2eMine';
 
 interface Harness {
-  open(path: string, params?: Record<string, unknown>, options?: { replace?: boolean; clearStack?: boolean }): number;
+  open(
+    path: string,
+    params?: Record<string, unknown>,
+    options?: { replace?: boolean; clearStack?: boolean },
+  ): number;
   result(id: number): { done: boolean; value?: unknown; error?: string };
   back(): void;
   stack(): string[];
@@ -48,7 +63,9 @@ function CallerPage() {
       <button
         type="button"
         onClick={() => {
-          void RouterStatic.navigateTo('/__e2e/picker', { title: 'pick' }).then((v) => setPicked(v === undefined ? '(undefined)' : String(v)));
+          void RouterStatic.navigateTo('/__e2e/picker', { title: 'pick' }).then((v) =>
+            setPicked(v === undefined ? '(undefined)' : String(v)),
+          );
         }}
       >
         pick
@@ -85,7 +102,9 @@ function TickerPage() {
     const controller = new AbortController();
     const timer = setInterval(() => {
       if (window.__mivo?.ticks !== undefined) window.__mivo.ticks += 1;
-      void fetch(`${import.meta.env.VITE_API_HOST_DEV.replace(/\/$/, '')}/api/dm/open/ping?from=ticker`, { signal: controller.signal }).catch(() => {});
+      void fetch(`${import.meta.env.VITE_API_HOST_DEV.replace(/\/$/, '')}/api/dm/open/ping?from=ticker`, {
+        signal: controller.signal,
+      }).catch(() => {});
     }, 100);
     return () => {
       clearInterval(timer);
@@ -107,7 +126,13 @@ export function installE2eHarness(router: Router): void {
   router.define(defineRoute('/__e2e/picker', noParams, PickerPage));
   router.define(defineRoute('/__e2e/ticker', noParams, TickerPage));
   // A page that shows its parsed parameter, for the navigator's own tests (no feature's page).
-  router.define(defineRoute('/__e2e/params', (p) => ({ orderId: Q.int(p, 'orderId') }), lazyPage(standIn<{ orderId: number }>('ParamsPage'))));
+  router.define(
+    defineRoute(
+      '/__e2e/params',
+      (p) => ({ orderId: Q.int(p, 'orderId') }),
+      lazyPage(standIn<{ orderId: number }>('ParamsPage')),
+    ),
+  );
   router.define(defineRoute('/__e2e/homeSections', noParams, HomeSectionsBench));
   router.define(homePartsRoute);
   router.define(shareBenchRoute);
@@ -128,7 +153,10 @@ export function installE2eHarness(router: Router): void {
     for (const e of router.navigator.entries) {
       if (e.kind !== 'page' || seen.has(e.id)) continue;
       seen.add(e.id);
-      visits.push({ name: e.name, params: Object.fromEntries(Object.entries(e.params).map(([k, v]) => [k, v[0] ?? ''])) });
+      visits.push({
+        name: e.name,
+        params: Object.fromEntries(Object.entries(e.params).map(([k, v]) => [k, v[0] ?? ''])),
+      });
     }
   });
   const harness: Harness = {
@@ -136,7 +164,9 @@ export function installE2eHarness(router: Router): void {
       const id = next++;
       results.set(id, { done: false });
       try {
-        RouterStatic.navigateTo(path, params, options).then((value) => results.set(id, { done: true, value }));
+        RouterStatic.navigateTo(path, params, options).then((value) =>
+          results.set(id, { done: true, value }),
+        );
       } catch (e) {
         results.set(id, { done: true, error: e instanceof Error ? `${e.name}: ${e.message}` : String(e) });
       }
@@ -149,7 +179,10 @@ export function installE2eHarness(router: Router): void {
     visits: () => visits,
     log: [],
     ticks: 0,
-    showHomePopup: (props) => void import('@/features/home').then(({ HomePopup }) => FunctionUtil.popDialog(<HomePopup {...props} />)),
+    showHomePopup: (props) =>
+      void import('@/features/home').then(({ HomePopup }) =>
+        FunctionUtil.popDialog(<HomePopup {...props} />),
+      ),
   };
   // The storage and client handles of the test hook stay beside the navigator's.
   window.__mivo = Object.assign(window.__mivo ?? ({} as NonNullable<Window['__mivo']>), harness);

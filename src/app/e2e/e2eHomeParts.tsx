@@ -23,10 +23,19 @@ function HomePartsPage({ area }: { area: number }) {
   const model = useUserInfoModel();
   const identity = StorageUtil.getString(Keys.identity.key);
   const map = model.userInfo ?? {};
-  const user = identity === 'agent' ? AgentInfoModel.fromJson<AgentInfoModel>(map) : UserInfoResult.fromJson<UserInfoResult>(map);
+  const user =
+    identity === 'agent'
+      ? AgentInfoModel.fromJson<AgentInfoModel>(map)
+      : UserInfoResult.fromJson<UserInfoResult>(map);
   const layout = readLayout(map.merchantsId);
   const [hasNew, setHasNew] = useState(() => StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_-', user)));
-  const loaded = usePageData(async () => BannerLists.listFromJson<BannerLists>(await requests.user().getAdvertisesList({ advertiseUseAreaType: area })), { deps: [area] });
+  const loaded = usePageData(
+    async () =>
+      BannerLists.listFromJson<BannerLists>(
+        await requests.user().getAdvertisesList({ advertiseUseAreaType: area }),
+      ),
+    { deps: [area] },
+  );
   const banners = loaded.data ?? [];
 
   useEffect(() => {
@@ -47,12 +56,28 @@ function HomePartsPage({ area }: { area: number }) {
   return (
     <div data-testid="home-parts" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
       {home && (
-        <HomeHeaders layout={layout} hasNew={hasNew} onHasNew={setHasNew} user={user} identity={identity} merchantsInfo={model.merchantsInfo} />
+        <HomeHeaders
+          layout={layout}
+          hasNew={hasNew}
+          onHasNew={setHasNew}
+          user={user}
+          identity={identity}
+          merchantsInfo={model.merchantsInfo}
+        />
       )}
       {home && <BuildBrands workbench={layout?.workbench} />}
-      <BannerBrands banners={banners} config={home ? layout?.circularAdvertising : undefined} top={home ? 10 : 5} bottom={home ? 20 : 5} />
+      <BannerBrands
+        banners={banners}
+        config={home ? layout?.circularAdvertising : undefined}
+        top={home ? 10 : 5}
+        bottom={home ? 20 : 5}
+      />
     </div>
   );
 }
 
-export const homePartsRoute = defineRoute('/__e2e/homeParts', (p: Params) => ({ area: Q.optInt(p, 'area') ?? 0 }), HomePartsPage);
+export const homePartsRoute = defineRoute(
+  '/__e2e/homeParts',
+  (p: Params) => ({ area: Q.optInt(p, 'area') ?? 0 }),
+  HomePartsPage,
+);

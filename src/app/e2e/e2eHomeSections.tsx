@@ -20,7 +20,11 @@ const log = (line: string): void => {
 
 export function HomeSectionsBench() {
   const [identity] = useState(() => StorageUtil.getString('identity'));
-  const [user] = useState(() => (identity === 'agent' ? AgentInfoModel.fromJson<AgentInfoModel>(userInfoModel.userInfo ?? {}) : UserInfoResult.fromJson<UserInfoResult>(userInfoModel.userInfo ?? {})));
+  const [user] = useState(() =>
+    identity === 'agent'
+      ? AgentInfoModel.fromJson<AgentInfoModel>(userInfoModel.userInfo ?? {})
+      : UserInfoResult.fromJson<UserInfoResult>(userInfoModel.userInfo ?? {}),
+  );
   const [layout] = useState(() => readHomeLayout(user.merchantsId));
   const [tab, setTab] = useState(0);
   const [products, setProducts] = useState<ProductListItemChild[]>([]);
@@ -32,7 +36,9 @@ export function HomeSectionsBench() {
   const [slotsSet] = useState(() => {
     setUiSlots({
       verifyAccount: async (_user, type, { info }) => log(`verifyAccount ${type} ${JSON.stringify(info)}`),
-      couponCard: (coupons, placement) => <span data-testid="coupon-stand-in">{`${coupons.length} ${placement}`}</span>,
+      couponCard: (coupons, placement) => (
+        <span data-testid="coupon-stand-in">{`${coupons.length} ${placement}`}</span>
+      ),
     });
     return true;
   });
@@ -42,15 +48,23 @@ export function HomeSectionsBench() {
     void initData(user.merchantsId, { products: setProducts, articles: setArticles, courses: setCourses });
     if (checking.current) return;
     checking.current = true;
-    void requests.user().judgeShowHasEPayNew(user, userInfoModel).finally(() => {
-      checking.current = false;
-      setEpayShown(StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_HOST_EPAY-', user)));
-      rebuild();
-    });
+    void requests
+      .user()
+      .judgeShowHasEPayNew(user, userInfoModel)
+      .finally(() => {
+        checking.current = false;
+        setEpayShown(StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_HOST_EPAY-', user)));
+        rebuild();
+      });
   });
 
   return (
-    <div className="stand-in" data-testid="home-bench" data-slots={slotsSet} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="stand-in"
+      data-testid="home-bench"
+      data-slots={slotsSet}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ display: 'flex', gap: 8 }}>
         {[0, 1, 2].map((i) => (
           <button key={i} type="button" data-testid={`bench-tab-${i}`} onClick={() => setTab(i)}>

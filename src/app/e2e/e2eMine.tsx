@@ -16,6 +16,10 @@ function MineRowsPage({ types }: { types: string[] }) {
   );
 }
 
-const parse = (p: Params) => ({ types: Q.text(p, 'types').split(',').filter((s) => s !== '') });
+const parse = (p: Params) => ({
+  types: Q.text(p, 'types')
+    .split(',')
+    .filter((s) => s !== ''),
+});
 
 export const mineRowsRoute = defineRoute('/__e2e/mineRows', parse, MineRowsPage);

@@ -10,4 +10,8 @@ function EmbeddedOrders({ employeesId }: { employeesId: number }) {
   );
 }
 
-export const embeddedOrdersRoute = defineRoute('/__e2e/embeddedOrders', (p) => ({ employeesId: Q.int(p, 'employeesId') }), EmbeddedOrders);
+export const embeddedOrdersRoute = defineRoute(
+  '/__e2e/embeddedOrders',
+  (p) => ({ employeesId: Q.int(p, 'employeesId') }),
+  EmbeddedOrders,
+);

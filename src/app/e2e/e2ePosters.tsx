@@ -15,7 +15,8 @@ declare global {
 }
 
 window.__mivo = Object.assign(window.__mivo ?? ({} as NonNullable<Window['__mivo']>), {
-  setShareCustomization: (map: Record<string, unknown> | null) => decorateInfo.setShareInfo(map ? SetShareInfo.fromJson<SetShareInfo>(map) : null),
+  setShareCustomization: (map: Record<string, unknown> | null) =>
+    decorateInfo.setShareInfo(map ? SetShareInfo.fromJson<SetShareInfo>(map) : null),
   hasShareCustomization: () => decorateInfo.shareCustomization !== null,
 });
 
@@ -27,6 +28,9 @@ function VideoListBench({ kind, searchText }: { kind: string; searchText: string
   );
 }
 
-const parse = (p: Params) => ({ kind: Q.required(p, 'kind'), searchText: Q.has(p, 'searchText') ? Q.text(p, 'searchText') : undefined });
+const parse = (p: Params) => ({
+  kind: Q.required(p, 'kind'),
+  searchText: Q.has(p, 'searchText') ? Q.text(p, 'searchText') : undefined,
+});
 
 export const videoListRoute = defineRoute('/__e2e/videoList', parse, VideoListBench);

@@ -13,17 +13,29 @@ interface Props {
 }
 
 function ProductCardsPage({ ids, style, fromAppoint }: Props) {
-  const loaded = usePageData(() => Promise.all(ids.map((id) => requests.product().getProductDetail(id, 1))), { deps: [ids] });
+  const loaded = usePageData(() => Promise.all(ids.map((id) => requests.product().getProductDetail(id, 1))), {
+    deps: [ids],
+  });
   const products: ProductListItemChild[] | null = loaded.data ?? null;
   if (!products) return <div className="stand-in">loading</div>;
   return (
-    <div className="stand-in" data-testid="e2e-product-cards" style={{ overflowY: 'auto', background: '#F5F5F5' }}>
+    <div
+      className="stand-in"
+      data-testid="e2e-product-cards"
+      style={{ overflowY: 'auto', background: '#F5F5F5' }}
+    >
       {style === 'hot' ? (
         <ListTileListModel products={products} />
       ) : style === 'tile' ? (
-        <TileColumns>{products.map((p) => <ProductTileCard key={p.id} product={p} fromAppoint={fromAppoint} from="list" />)}</TileColumns>
+        <TileColumns>
+          {products.map((p) => (
+            <ProductTileCard key={p.id} product={p} fromAppoint={fromAppoint} from="list" />
+          ))}
+        </TileColumns>
       ) : (
-        products.map((p) => <ProductPictureCard key={p.id} product={p} fromAppoint={fromAppoint} from="list" />)
+        products.map((p) => (
+          <ProductPictureCard key={p.id} product={p} fromAppoint={fromAppoint} from="list" />
+        ))
       )}
     </div>
   );

@@ -12,4 +12,8 @@ function ScanAnswer({ text }: { text: string }) {
   return <div className="stand-in" data-testid="e2e-scan-answer" />;
 }
 
-export const scanAnswerRoute = defineRoute('/__e2e/scanAnswer', (p: Params) => ({ text: Q.required(p, 'text') }), ScanAnswer);
+export const scanAnswerRoute = defineRoute(
+  '/__e2e/scanAnswer',
+  (p: Params) => ({ text: Q.required(p, 'text') }),
+  ScanAnswer,
+);

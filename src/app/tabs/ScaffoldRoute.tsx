@@ -68,7 +68,11 @@ export function ScaffoldRoute() {
     <div className="tabs-page" data-testid="tabs">
       <div className="tabs-body">
         {pages.map((page, i) => (
-          <div key={i} className={i === index ? 'tabs-pane' : 'tabs-pane tabs-pane--hidden'} aria-hidden={i !== index || undefined}>
+          <div
+            key={i}
+            className={i === index ? 'tabs-pane' : 'tabs-pane tabs-pane--hidden'}
+            aria-hidden={i !== index || undefined}
+          >
             {others || opened.current.has(i) ? (
               <Suspense fallback={null}>
                 {/* The home tab hears the tabs page's shown and hidden reports whichever tab is current. */}

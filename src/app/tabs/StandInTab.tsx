@@ -1,7 +1,13 @@
 import { useState } from 'react';
 
 /** Holds a tab's place until its page is written: its name, a field and a long list (so state and scroll show). */
-export function StandInTab({ title, actions }: { title: string; actions?: { label: string; run: () => void }[] }) {
+export function StandInTab({
+  title,
+  actions,
+}: {
+  title: string;
+  actions?: { label: string; run: () => void }[];
+}) {
   const [note, setNote] = useState('');
   return (
     <div className="stand-in-tab" data-testid={`tab-${title}`}>

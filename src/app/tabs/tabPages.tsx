@@ -25,13 +25,21 @@ export interface ContentTabProps {
   show?: { key: 'info'; n: number };
 }
 
-export const InformationPoster = lazyPage<ContentTabProps>(() => import('../content/InformationPoster').then((m) => ({ default: m.InformationPoster })));
+export const InformationPoster = lazyPage<ContentTabProps>(() =>
+  import('../content/InformationPoster').then((m) => ({ default: m.InformationPoster })),
+);
 
-export const ProjectPage = lazyPage<object>(() => import('@/features/products').then((m) => ({ default: m.ProjectPage })));
+export const ProjectPage = lazyPage<object>(() =>
+  import('@/features/products').then((m) => ({ default: m.ProjectPage })),
+);
 
-export const MinePage = lazyPage<MinePageProps>(() => import('@/features/mine').then((m) => ({ default: m.MinePage })));
+export const MinePage = lazyPage<MinePageProps>(() =>
+  import('@/features/mine').then((m) => ({ default: m.MinePage })),
+);
 
 /** Fetches the four pages' code: the tabs mount all four at once, so the tabs are drawn whole in their first frame. */
 export function preloadTabPages(): Promise<void> {
-  return Promise.all([HomePage, InformationPoster, ProjectPage, MinePage].map((p) => p.preload())).then(() => undefined);
+  return Promise.all([HomePage, InformationPoster, ProjectPage, MinePage].map((p) => p.preload())).then(
+    () => undefined,
+  );
 }

@@ -35,7 +35,11 @@ export function AgreementMsg({ info }: AgreementMsgProps) {
 
   const cooperation = () => {
     debugLog('onTap:合作协议');
-    void RouterStatic.navigateTo('/toHtmlWebView', { loadingUrl: info.loadingUrl, title: info.title, setTitle: 'false' });
+    void RouterStatic.navigateTo('/toHtmlWebView', {
+      loadingUrl: info.loadingUrl,
+      title: info.title,
+      setTitle: 'false',
+    });
   };
 
   const supply = async () => {
@@ -71,7 +75,9 @@ export function AgreementMsg({ info }: AgreementMsgProps) {
     <div className="ac-page ac-grey" data-testid="agreement-msg">
       {backAppBar({ title: t('mine.guanyutaminokuvasero'), bgColor: '#F0F3FA' })}
       <Row label={t('authenticate.hezuoxieyi')} onTap={cooperation} testId="row-cooperation" />
-      {supplementary && <Row label={t('authenticate.fuwufeixieyi')} onTap={() => void supply()} testId="row-supplementary" />}
+      {supplementary && (
+        <Row label={t('authenticate.fuwufeixieyi')} onTap={() => void supply()} testId="row-supplementary" />
+      )}
     </div>
   );
 }

@@ -26,7 +26,17 @@ function Field({ label, value }: { label: string; value: string | undefined }) {
   );
 }
 
-function Card({ label, bytes, placeholder, testId }: { label: string; bytes: Uint8Array | null; placeholder: string; testId: string }) {
+function Card({
+  label,
+  bytes,
+  placeholder,
+  testId,
+}: {
+  label: string;
+  bytes: Uint8Array | null;
+  placeholder: string;
+  testId: string;
+}) {
   const url = useImageBytesUrl(bytes);
   const w = Math.round(window.innerWidth * 0.37);
   const h = Math.round((w * 22) / 35);
@@ -34,9 +44,25 @@ function Card({ label, bytes, placeholder, testId }: { label: string; bytes: Uin
     <div className="ac-card-col">
       <div className="ac-field-label">{label}</div>
       {url ? (
-        <img src={url} alt="" width={w} height={h} data-testid={testId} data-loaded="true" style={{ objectFit: 'cover' }} />
+        <img
+          src={url}
+          alt=""
+          width={w}
+          height={h}
+          data-testid={testId}
+          data-loaded="true"
+          style={{ objectFit: 'cover' }}
+        />
       ) : (
-        <img src={placeholder} alt="" width={w} height={h} data-testid={testId} data-loaded="false" className="ac-card-placeholder" />
+        <img
+          src={placeholder}
+          alt=""
+          width={w}
+          height={h}
+          data-testid={testId}
+          data-loaded="false"
+          className="ac-card-placeholder"
+        />
       )}
     </div>
   );
@@ -53,7 +79,8 @@ export function AuthenticationMsg() {
 
   const openAgreements = (c: Contract) => {
     // A missing link travels as "": the route takes texts only.
-    if (agreementsReachable(c.loadingUrl, supplementary)) void RouterStatic.navigateTo('/agreementMsg', { loadingUrl: c.loadingUrl ?? '', title: c.title });
+    if (agreementsReachable(c.loadingUrl, supplementary))
+      void RouterStatic.navigateTo('/agreementMsg', { loadingUrl: c.loadingUrl ?? '', title: c.title });
     else debugLog('没有合作协议  没有补充协议');
   };
   useEffect(() => {
@@ -89,7 +116,12 @@ export function AuthenticationMsg() {
       <div className="ac-bar-wrap">
         {backAppBar({ title: t('authenticate.renzhengxinxi'), elevations: 0 })}
         {actionShown && (
-          <button type="button" className="ac-bar-action" data-testid="agreement-action" onClick={onAgreement}>
+          <button
+            type="button"
+            className="ac-bar-action"
+            data-testid="agreement-action"
+            onClick={onAgreement}
+          >
             {t('authenticate.hezuoxieyi')}
           </button>
         )}
@@ -113,17 +145,36 @@ export function AuthenticationMsg() {
             <Field label={t('authenticate.position')} value={sub.insuranceJobName} />
             <Field label={t('authenticate.photograph')} value={sub.insurancePlateNumber} />
             <div className="ac-card-row">
-              <Card label={t('authenticate.dailimingpianzhengmian')} bytes={front} placeholder="images/invitation/businessJust.png" testId="card-front" />
-              <Card label={t('authenticate.dailimingpianfanmian')} bytes={back} placeholder="images/invitation/businessAgainst.png" testId="card-back" />
+              <Card
+                label={t('authenticate.dailimingpianzhengmian')}
+                bytes={front}
+                placeholder="images/invitation/businessJust.png"
+                testId="card-front"
+              />
+              <Card
+                label={t('authenticate.dailimingpianfanmian')}
+                bytes={back}
+                placeholder="images/invitation/businessAgainst.png"
+                testId="card-back"
+              />
             </div>
           </div>
           <div className="ac-auth-bottom">
-            <button type="button" className="ac-wide-btn" data-testid="own-card" onClick={() => void slots().verifyAccount(userInfoModel.userInfo, 'card', { info: null })}>
+            <button
+              type="button"
+              className="ac-wide-btn"
+              data-testid="own-card"
+              onClick={() => void slots().verifyAccount(userInfoModel.userInfo, 'card', { info: null })}
+            >
               {t('authenticate.qianwanggerenzhongxin')}
             </button>
             <div className="ac-tip">
               {t('authenticate.tishi1')}
-              <span className="ac-tip-link" data-testid="tip-service" onClick={() => void showServiceContacts({ overlay: false })}>
+              <span
+                className="ac-tip-link"
+                data-testid="tip-service"
+                onClick={() => void showServiceContacts({ overlay: false })}
+              >
                 {t('authenticate.tishi2')}
               </span>
               {t('authenticate.tishi3')}

@@ -35,7 +35,12 @@ export function CertificationStatus({ status }: { status: number | null | undefi
         {spec.key === '' ? '' : t(spec.key)}
       </span>
       {spec.arrow && (
-        <img className="ac-banner-arrow" data-testid="certification-status-arrow" src="images/mine-arrow.png" alt="" />
+        <img
+          className="ac-banner-arrow"
+          data-testid="certification-status-arrow"
+          src="images/mine-arrow.png"
+          alt=""
+        />
       )}
     </button>
   );

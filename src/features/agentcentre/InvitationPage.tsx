@@ -14,7 +14,13 @@ import './agentcentre.css';
 
 function CloseButton({ onClose }: { onClose: () => void }) {
   return (
-    <button type="button" className="ac-close" data-testid="dialog-close" aria-label="close" onClick={onClose}>
+    <button
+      type="button"
+      className="ac-close"
+      data-testid="dialog-close"
+      aria-label="close"
+      onClick={onClose}
+    >
       ×
     </button>
   );
@@ -40,7 +46,12 @@ export function ServiceWeChat({ info }: { info: ServiceInfoModel }) {
             <span>
               {t('login.weixinid')}：{info.wechatId}
             </span>
-            <button type="button" className="ac-copy" data-testid="wechat-id-copy" onClick={() => void copy()}>
+            <button
+              type="button"
+              className="ac-copy"
+              data-testid="wechat-id-copy"
+              onClick={() => void copy()}
+            >
               ⧉
             </button>
           </div>
@@ -55,7 +66,11 @@ export function ServiceWeChat({ info }: { info: ServiceInfoModel }) {
 }
 
 /** What a chosen channel does once the contact dialog has closed. */
-export async function clickDeal(channel: Channel, info: ServiceInfoModel, t: (k: string) => string): Promise<void> {
+export async function clickDeal(
+  channel: Channel,
+  info: ServiceInfoModel,
+  t: (k: string) => string,
+): Promise<void> {
   switch (channel) {
     case 'wechat':
       void FunctionUtil.popDialog(<ServiceWeChat info={info} />, { barrierDismissible: true });

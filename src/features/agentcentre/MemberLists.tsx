@@ -23,7 +23,14 @@ function MemberRow({ row, date, chip }: { row: Row; date: number | undefined; ch
   return (
     <div className="ac-member" data-testid="member-row">
       {row.avatarImg === undefined ? (
-        <img src="images/HomePage/DC-default-avatar.png" alt="" width={44} height={44} className="ac-avatar" data-testid="default-avatar" />
+        <img
+          src="images/HomePage/DC-default-avatar.png"
+          alt=""
+          width={44}
+          height={44}
+          className="ac-avatar"
+          data-testid="default-avatar"
+        />
       ) : (
         <WrapperImage url={row.avatarImg} width={44} height={44} radius={6} />
       )}
@@ -54,7 +61,12 @@ function StateChip({ status }: { status: number | undefined }) {
   const { t } = useTranslation();
   const chip = stateChip(status);
   return (
-    <span className="ac-chip" data-testid="state-chip" data-color={chip.color ?? ''} style={{ background: chip.color ?? 'transparent' }}>
+    <span
+      className="ac-chip"
+      data-testid="state-chip"
+      data-color={chip.color ?? ''}
+      style={{ background: chip.color ?? 'transparent' }}
+    >
       {chip.tick && <span data-testid="chip-tick">✓</span>}
       {chip.key ? t(chip.key) : ''}
     </span>
@@ -99,7 +111,12 @@ function MemberListPage<T>({ title, testId, kind, read, header, row }: ListPageP
             )}
             {/* Gone as soon as a retry asks again, as a page whose load is asked again shows nothing yet. */}
             {list.firstPageState === 2 && list.failed && <LoadFailedView asRow onRetry={list.retry} />}
-            <div ref={list.endRef} className="ac-footer" data-testid="member-footer" data-state={list.failed ? 'failed' : list.loadState}>
+            <div
+              ref={list.endRef}
+              className="ac-footer"
+              data-testid="member-footer"
+              data-state={list.failed ? 'failed' : list.loadState}
+            >
               {loaded &&
                 (list.failed ? (
                   <LoadFailedView asRow onRetry={list.retry} />
@@ -155,4 +172,3 @@ export function InvitativeRecode() {
     />
   );
 }
-

@@ -122,7 +122,13 @@ export function ShareInvitationCode() {
     if (target === 'wechat' || target === 'wechat_pyq') {
       LoadingOverlay.closeOwn(shown);
       try {
-        await WeChat.shareImage({ scene: target === 'wechat' ? 'session' : 'timeline', image: png, suffix: '.jpeg', thumbnail: png, compressThumbnail: true });
+        await WeChat.shareImage({
+          scene: target === 'wechat' ? 'session' : 'timeline',
+          image: png,
+          suffix: '.jpeg',
+          thumbnail: png,
+          compressThumbnail: true,
+        });
       } catch (e) {
         debugLog('share --- ', failureText(e));
         if (isNotAvailable(e)) FunctionUtil.showToast(t('share.fenxiangshibai'));
@@ -131,17 +137,32 @@ export function ShareInvitationCode() {
     }
     let saved: { filePath?: string } = {};
     try {
-      const file = await Filesystem.writeFile({ path: `invitation/INVITATION_${Date.now()}.png`, directory: Directory.Documents, data: png, recursive: true });
+      const file = await Filesystem.writeFile({
+        path: `invitation/INVITATION_${Date.now()}.png`,
+        directory: Directory.Documents,
+        data: png,
+        recursive: true,
+      });
       saved = await Gallery.saveImage({ path: file.uri });
     } catch (e) {
       debugLog('save --- ', failureText(e));
     }
     if (saved.filePath) debugLog('ok');
     else debugLog('error');
-    LoadingOverlay.showToast(t(saved.filePath ? 'invitation.yiweininchenggoubaocuntupianzhixiangce' : 'invitation.baocuntupianshibai'));
+    LoadingOverlay.showToast(
+      t(
+        saved.filePath
+          ? 'invitation.yiweininchenggoubaocuntupianzhixiangce'
+          : 'invitation.baocuntupianshibai',
+      ),
+    );
   };
 
-  const shareUrlFun = async (target: 'whatsapp' | 'copyUrl' | 'shareMore', current: Share, copyText_?: string) => {
+  const shareUrlFun = async (
+    target: 'whatsapp' | 'copyUrl' | 'shareMore',
+    current: Share,
+    copyText_?: string,
+  ) => {
     let url: string | null = null;
     let shown: number | null = null;
     for (let attempt = 1; attempt <= SHORT_LINK_TRIES && url === null; attempt++) {
@@ -156,7 +177,11 @@ export function ShareInvitationCode() {
     }
     if (shown !== null) LoadingOverlay.closeOwn(shown);
     const failed = url === null;
-    const params = { merchantsName: merchant?.merchantsName ?? '', invitationCode: info?.invitationCode ?? '', url: url ?? current.link };
+    const params = {
+      merchantsName: merchant?.merchantsName ?? '',
+      invitationCode: info?.invitationCode ?? '',
+      url: url ?? current.link,
+    };
     const { key, params: p } = linkShareText(target, params, copyText_, failed);
     const text = t(key, p);
     if (target === 'whatsapp') {
@@ -185,7 +210,12 @@ export function ShareInvitationCode() {
       if (!firstShare.current || !current) current = await createShareUrl();
       firstShare.current = false;
       if (isImageTarget(target)) await createImage(target, current);
-      else if (target === 'copyUrl') await shareUrlFun(target, current, byLanguage(traditional, setting?.invitationLinkPaper, setting?.invitationLinkPaperHk));
+      else if (target === 'copyUrl')
+        await shareUrlFun(
+          target,
+          current,
+          byLanguage(traditional, setting?.invitationLinkPaper, setting?.invitationLinkPaperHk),
+        );
       else await shareUrlFun(target, current);
     } finally {
       busy.current = false;
@@ -202,11 +232,18 @@ export function ShareInvitationCode() {
     <div className="ac-page ac-grey" data-testid="share-invitation">
       <div className="ac-bar-wrap">
         {backAppBar({ title: t('authenticate.fenxiangyaoqinghaoyou'), elevations: 0, bgColor: '#F0F3FA' })}
-        <button type="button" className="ac-bar-action" data-testid="records-action" onClick={() => void RouterStatic.navigateTo('/invitativeRecord')}>
+        <button
+          type="button"
+          className="ac-bar-action"
+          data-testid="records-action"
+          onClick={() => void RouterStatic.navigateTo('/invitativeRecord')}
+        >
           {t('authenticate.yaoqingjilu')}
         </button>
       </div>
-      {!setting && loaded.status === 'failed' && <LoadFailedView inArea onRetry={() => void loaded.reload()} />}
+      {!setting && loaded.status === 'failed' && (
+        <LoadFailedView inArea onRetry={() => void loaded.reload()} />
+      )}
       {setting && (
         <div className="ac-share-body" data-testid="share-body">
           <div className="ac-poster-wrap">
@@ -218,16 +255,32 @@ export function ShareInvitationCode() {
               style={{ width: POSTER_WIDTH, height: POSTER_HEIGHT }}
             >
               {setting.invitationPicUrl ? (
-                pictureUrl && <img src={pictureUrl} alt="" className="ac-poster-pic" data-testid="poster-picture" />
+                pictureUrl && (
+                  <img src={pictureUrl} alt="" className="ac-poster-pic" data-testid="poster-picture" />
+                )
               ) : (
-                <img className="ac-poster-default" data-testid="poster-default" src={defaultPoster(StorageUtil.get(Keys.locales))} alt="" />
+                <img
+                  className="ac-poster-default"
+                  data-testid="poster-default"
+                  src={defaultPoster(StorageUtil.get(Keys.locales))}
+                  alt=""
+                />
               )}
               <div className="ac-poster-logo-strip">
-                <div className="ac-poster-logo-tab">{logoUrl && <img src={logoUrl} alt="" height={30} style={{ maxWidth: 30 }} />}</div>
+                <div className="ac-poster-logo-tab">
+                  {logoUrl && <img src={logoUrl} alt="" height={30} style={{ maxWidth: 30 }} />}
+                </div>
               </div>
               {share && (
                 <div className="ac-poster-qr">
-                  <img src={share.qr} alt="" width={65} height={65} data-testid="poster-qr" data-link={share.link} />
+                  <img
+                    src={share.qr}
+                    alt=""
+                    width={65}
+                    height={65}
+                    data-testid="poster-qr"
+                    data-link={share.link}
+                  />
                 </div>
               )}
               <div className="ac-poster-code" data-testid="poster-code">
@@ -245,7 +298,14 @@ export function ShareInvitationCode() {
           )}
           <div className="ac-targets">
             {SHARE_TARGETS.map((k) => (
-              <button key={k} type="button" className="ac-target" data-testid="share-target" data-target={k} onClick={() => void onTarget(k)}>
+              <button
+                key={k}
+                type="button"
+                className="ac-target"
+                data-testid="share-target"
+                data-target={k}
+                onClick={() => void onTarget(k)}
+              >
                 <img src={`images/share/${k}.png`} alt="" width={44} height={44} />
                 <span>{t(`share.${k}`)}</span>
               </button>

@@ -29,18 +29,54 @@ const on = { secSupplyContractEnable: 1, confirmStatus: 0 };
 
 describe('supplementaryRequired', () => {
   it.each([
-    ['approved, level 1 enabled', 'agent', agent({ reviewStatus: 2, distributorLevel: 1 }), settings([on]), true],
-    ['confirmStatus of any value', 'agent', agent({ reviewStatus: 2, distributorLevel: 2 }), settings([{}, { secSupplyContractEnable: 1, confirmStatus: 1 }]), true],
-    ['employee identity', 'employees', agent({ reviewStatus: 2, distributorLevel: 1 }), settings([on]), false],
+    [
+      'approved, level 1 enabled',
+      'agent',
+      agent({ reviewStatus: 2, distributorLevel: 1 }),
+      settings([on]),
+      true,
+    ],
+    [
+      'confirmStatus of any value',
+      'agent',
+      agent({ reviewStatus: 2, distributorLevel: 2 }),
+      settings([{}, { secSupplyContractEnable: 1, confirmStatus: 1 }]),
+      true,
+    ],
+    [
+      'employee identity',
+      'employees',
+      agent({ reviewStatus: 2, distributorLevel: 1 }),
+      settings([on]),
+      false,
+    ],
     ['in review', 'agent', agent({ reviewStatus: 1, distributorLevel: 1 }), settings([on]), false],
     ['no agentInfo', 'agent', agent(undefined), settings([on]), false],
     ['no level', 'agent', agent({ reviewStatus: 2 }), settings([on]), false],
-    ['level 3 of two entries', 'agent', agent({ reviewStatus: 2, distributorLevel: 3 }), settings([on, on]), false],
+    [
+      'level 3 of two entries',
+      'agent',
+      agent({ reviewStatus: 2, distributorLevel: 3 }),
+      settings([on, on]),
+      false,
+    ],
     ['level 0', 'agent', agent({ reviewStatus: 2, distributorLevel: 0 }), settings([on]), false],
     ['no settings', 'agent', agent({ reviewStatus: 2, distributorLevel: 1 }), null, false],
     ['settings without extraInfo', 'agent', agent({ reviewStatus: 2, distributorLevel: 1 }), {}, false],
-    ['switched off', 'agent', agent({ reviewStatus: 2, distributorLevel: 1 }), settings([{ secSupplyContractEnable: 0, confirmStatus: 0 }]), false],
-    ['no confirmStatus', 'agent', agent({ reviewStatus: 2, distributorLevel: 1 }), settings([{ secSupplyContractEnable: 1 }]), false],
+    [
+      'switched off',
+      'agent',
+      agent({ reviewStatus: 2, distributorLevel: 1 }),
+      settings([{ secSupplyContractEnable: 0, confirmStatus: 0 }]),
+      false,
+    ],
+    [
+      'no confirmStatus',
+      'agent',
+      agent({ reviewStatus: 2, distributorLevel: 1 }),
+      settings([{ secSupplyContractEnable: 1 }]),
+      false,
+    ],
   ])('%s', (_name, identity, user, s, expected) => {
     expect(supplementaryRequired(identity, user, s)).toBe(expected);
   });
@@ -101,7 +137,11 @@ describe('list rows', () => {
 describe('customer-service channels', () => {
   const info = (m: Record<string, unknown>) => ServiceInfoModel.fromJson(m);
   it.each([
-    ['all four', { wechatImg: 'q.png', wechatId: 'id', whatsapp: '611', mobile: '212', email: 'a@b' }, ['wechat', 'whatsapps', 'mobile', 'emails']],
+    [
+      'all four',
+      { wechatImg: 'q.png', wechatId: 'id', whatsapp: '611', mobile: '212', email: 'a@b' },
+      ['wechat', 'whatsapps', 'mobile', 'emails'],
+    ],
     ['WeChat id without picture', { wechatId: 'id', email: 'a@b' }, ['emails']],
     ['picture without WeChat id', { wechatImg: 'q.png' }, ['wechat']],
     ['empty texts', { wechatImg: '', whatsapp: '', mobile: '', email: '' }, []],
@@ -114,8 +154,12 @@ describe('customer-service channels', () => {
     expect(dialAddress(info({ mobile: '21234567' }))).toBe('tel:21234567');
   });
   it('WhatsApp addresses', () => {
-    expect(whatsappChatAddress('https://api.whatsapp.com', info({ whatsappArea: '852', whatsapp: '61112222' }))).toBe('https://api.whatsapp.com/send?phone=85261112222');
-    expect(whatsappShareAddress('https://api.whatsapp.com', 'a b&c\n')).toBe('https://api.whatsapp.com/?text=a%20b%26c%0A');
+    expect(
+      whatsappChatAddress('https://api.whatsapp.com', info({ whatsappArea: '852', whatsapp: '61112222' })),
+    ).toBe('https://api.whatsapp.com/send?phone=85261112222');
+    expect(whatsappShareAddress('https://api.whatsapp.com', 'a b&c\n')).toBe(
+      'https://api.whatsapp.com/?text=a%20b%26c%0A',
+    );
   });
 });
 
@@ -151,7 +195,10 @@ describe('invitation shares', () => {
     expect(defaultPoster(locale)).toBe(picture);
   });
   it('every contact channel has its icon and every language its poster among the shipped pictures', () => {
-    const pictures = [...CHANNELS.map((c) => `images/share/${c}.png`), ...['zh_HK', 'zh_CN', 'en'].map(defaultPoster)];
+    const pictures = [
+      ...CHANNELS.map((c) => `images/share/${c}.png`),
+      ...['zh_HK', 'zh_CN', 'en'].map(defaultPoster),
+    ];
     expect(pictures.filter((p) => !existsSync(`public/${p}`))).toEqual([]);
   });
   it('the share link carries the share id; no address counts as empty', () => {
@@ -159,7 +206,10 @@ describe('invitation shares', () => {
     expect(shareLink(undefined, 'u-1')).toBe('&shareId=u-1');
   });
   it('the sharer block in its key order, the user name standing in for an empty nickname', () => {
-    const a = agent({ userName: '陳小文', distributorCode: 'D1', teamId: 11, teamName: '一隊' }, { nickname: '' });
+    const a = agent(
+      { userName: '陳小文', distributorCode: 'D1', teamId: 11, teamName: '一隊' },
+      { nickname: '' },
+    );
     expect(JSON.stringify(shareBlock(a))).toBe(
       JSON.stringify({
         MiVo_SharerId: 7,
@@ -174,7 +224,12 @@ describe('invitation shares', () => {
       }),
     );
     const bare = shareBlock(agent({}, { nickname: 'Amy' }));
-    expect([bare.MiVo_SharerName, bare.MiVo_SharerCode, bare.MiVo_AgentTeamid, bare.MiVo_AgentTeamname]).toEqual(['Amy', '', '', '']);
+    expect([
+      bare.MiVo_SharerName,
+      bare.MiVo_SharerCode,
+      bare.MiVo_AgentTeamid,
+      bare.MiVo_AgentTeamname,
+    ]).toEqual(['Amy', '', '', '']);
   });
   const p = { merchantsName: 'M', invitationCode: 'C', url: 'https://s/1' };
   it.each([

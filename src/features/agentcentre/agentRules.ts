@@ -12,7 +12,11 @@ const present = (v: unknown): v is string => typeof v === 'string' && v !== '';
  * level's settings entry turns them on and carries a confirmation status. Anything that cannot be
  * read (no settings, a level past the entries) counts as "not asked".
  */
-export function supplementaryRequired(identity: string, user: AgentInfoModel | null | undefined, settings: unknown): boolean {
+export function supplementaryRequired(
+  identity: string,
+  user: AgentInfoModel | null | undefined,
+  settings: unknown,
+): boolean {
   try {
     if (identity !== 'agent' || !user?.agentInfo) return false;
     const info = user.agentInfo;
@@ -26,7 +30,11 @@ export function supplementaryRequired(identity: string, user: AgentInfoModel | n
     if (index < 0 || index >= extra.length) throw new RangeError(`no extraInfo entry at ${index}`);
     const entry: unknown = extra[index];
     if (!isMap(entry)) throw new TypeError('extraInfo entry is not a map');
-    return entry['secSupplyContractEnable'] === 1 && entry['confirmStatus'] !== undefined && entry['confirmStatus'] !== null;
+    return (
+      entry['secSupplyContractEnable'] === 1 &&
+      entry['confirmStatus'] !== undefined &&
+      entry['confirmStatus'] !== null
+    );
   } catch {
     return false;
   }
@@ -142,7 +150,11 @@ export function bannerSpec(status: number | null | undefined): BannerSpec | null
 }
 
 /** In traditional Chinese an Hk text that is set wins; elsewhere the plain text serves. */
-export function byLanguage(traditional: boolean, plain: string | undefined, hk: string | undefined): string | undefined {
+export function byLanguage(
+  traditional: boolean,
+  plain: string | undefined,
+  hk: string | undefined,
+): string | undefined {
   return traditional && present(hk) ? hk : plain;
 }
 
@@ -155,7 +167,14 @@ export function defaultPoster(locale: string | null | undefined): string {
   return locale === 'en' ? 'images/mine/invitation-EN.png' : 'images/mine/invitation-CN.png';
 }
 
-export const SHARE_TARGETS = ['wechat', 'wechat_pyq', 'whatsapp', 'save-blum', 'copyUrl', 'shareMore'] as const;
+export const SHARE_TARGETS = [
+  'wechat',
+  'wechat_pyq',
+  'whatsapp',
+  'save-blum',
+  'copyUrl',
+  'shareMore',
+] as const;
 export type ShareTarget = (typeof SHARE_TARGETS)[number];
 
 export const SHARE_TYPE_LABELS: Record<ShareTarget, string> = {
@@ -181,7 +200,8 @@ export function shareBlock(agent: AgentInfoModel | null | undefined): JsonMap {
   return {
     MiVo_SharerId: agent?.id,
     MiVo_SharerRole: 'qex-mivo-agent',
-    MiVo_SharerName: nickname === '' || nickname === undefined || nickname === null ? (info?.userName ?? '') : nickname,
+    MiVo_SharerName:
+      nickname === '' || nickname === undefined || nickname === null ? (info?.userName ?? '') : nickname,
     MiVo_SharerCode: info?.distributorCode ?? '',
     MiVo_Merchantsid: agent?.merchantsId,
     MiVo_Source: 'APP',
@@ -201,6 +221,7 @@ export function linkShareText(
   copyText: string | undefined,
   shortLinkFailed: boolean,
 ): { key: string; params: Record<string, string> } {
-  if (target === 'copyUrl' && !shortLinkFailed && present(copyText)) return { key: 'invitation.copyUrl', params: { copyText, ...params } };
+  if (target === 'copyUrl' && !shortLinkFailed && present(copyText))
+    return { key: 'invitation.copyUrl', params: { copyText, ...params } };
   return { key: 'invitation.fuzhilianjietoast', params };
 }

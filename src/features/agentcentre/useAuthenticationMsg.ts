@@ -14,7 +14,10 @@ const logFailure = (e: unknown) => debugLog('error --- ', failureText(e));
 /** The cooperation agreement's link in the language shown, and its title. */
 export async function askContract(): Promise<Contract> {
   const answer = await requests.agent().findContractInfo();
-  return { loadingUrl: contractLink(i18next.t('nowLanguage'), answer), title: i18next.t('certification.renzhenghezuoxieyi') };
+  return {
+    loadingUrl: contractLink(i18next.t('nowLanguage'), answer),
+    title: i18next.t('certification.renzhenghezuoxieyi'),
+  };
 }
 
 /** The bytes of a card picture by its name; nothing is asked without a name. */
@@ -36,7 +39,9 @@ function useCardBytes(name: string | undefined) {
  */
 export function useAuthenticationMsg() {
   const contract = usePageData(askContract, { onFailed: logFailure });
-  const sub = usePageData(async () => SubInfo.fromJson(await requests.agent().getSubInfo()), { onFailed: logFailure });
+  const sub = usePageData(async () => SubInfo.fromJson(await requests.agent().getSubInfo()), {
+    onFailed: logFailure,
+  });
   const front = useCardBytes(sub.data?.professionalCardImg1);
   const back = useCardBytes(sub.data?.professionalCardImg2);
   return { contract, sub, front, back };

@@ -27,14 +27,25 @@ export interface AppointmentCouponPopProps {
 const ymd = (ms: number) => dayjs(ms).format('YYYY/MM/DD');
 
 /** The request body: the product, and the store and specification when known, in this order. */
-export function couponParams(productId: number | null | undefined, clinicId: number | null, spUuid: string | null): Record<string, unknown> {
+export function couponParams(
+  productId: number | null | undefined,
+  clinicId: number | null,
+  spUuid: string | null,
+): Record<string, unknown> {
   const p: Record<string, unknown> = { productId: productId ?? null };
   if (clinicId != null) p.clinicId = clinicId;
   if (spUuid != null) p.spUuid = spUuid;
   return p;
 }
 
-export function AppointmentCouponPop({ productItem, couponItem, clinicId, spUuid, selectedMap, onChoose }: AppointmentCouponPopProps) {
+export function AppointmentCouponPop({
+  productItem,
+  couponItem,
+  clinicId,
+  spUuid,
+  selectedMap,
+  onChoose,
+}: AppointmentCouponPopProps) {
   const { t } = useTranslation();
   const pop = usePop();
   const [color] = useState(() => primaryColor());
@@ -50,9 +61,12 @@ export function AppointmentCouponPop({ productItem, couponItem, clinicId, spUuid
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // The sheet asks once, when it opens.
-  const coupons = usePageData(() => requests.coupon().orderCanUseCoupon(couponParams(productItem?.id, clinicId, spUuid)), {
-    enabled: productItem != null,
-  });
+  const coupons = usePageData(
+    () => requests.coupon().orderCanUseCoupon(couponParams(productItem?.id, clinicId, spUuid)),
+    {
+      enabled: productItem != null,
+    },
+  );
   const loading = coupons.status === 'loading';
   const list = coupons.data ?? [];
 
@@ -74,12 +88,17 @@ export function AppointmentCouponPop({ productItem, couponItem, clinicId, spUuid
     if (c.type === 0) {
       big = priceDate(c.discounts) ?? '';
       small = t('coupon.manXkeyong', { full: priceDate(c.couponFull) });
-    } else if (c.type === 1) big = t('coupon.zhequan', { number: dealCouponType(Math.trunc(c.discounts ?? 0), lang) });
+    } else if (c.type === 1)
+      big = t('coupon.zhequan', { number: dealCouponType(Math.trunc(c.discounts ?? 0), lang) });
     else if (c.type === 2) big = t('coupon.mianfeiquan');
     else small = '';
     const grey = c.status === 1 || c.status === 2;
     return (
-      <div className={grey ? 'apt-coupon-right apt-coupon-right--grey' : 'apt-coupon-right'} data-testid="coupon-right" data-grey={grey}>
+      <div
+        className={grey ? 'apt-coupon-right apt-coupon-right--grey' : 'apt-coupon-right'}
+        data-testid="coupon-right"
+        data-grey={grey}
+      >
         <div className="apt-coupon-big" data-testid="coupon-big">
           {big}
         </div>
@@ -89,8 +108,18 @@ export function AppointmentCouponPop({ productItem, couponItem, clinicId, spUuid
   };
 
   return (
-    <div className="apt-coupon-sheet" data-testid="coupon-sheet" style={{ height: list.length > 0 ? '75vh' : '50vh' }}>
-      <button type="button" className="apt-sheet-close" aria-label="close" data-testid="coupon-close" onClick={() => pop()}>
+    <div
+      className="apt-coupon-sheet"
+      data-testid="coupon-sheet"
+      style={{ height: list.length > 0 ? '75vh' : '50vh' }}
+    >
+      <button
+        type="button"
+        className="apt-sheet-close"
+        aria-label="close"
+        data-testid="coupon-close"
+        onClick={() => pop()}
+      >
         <MivoIcon code={0xe656} size={18} color="#AAA4B7" />
       </button>
       <div className="apt-coupon-title">{t('appointment.keshiyongyouhuiquan')}</div>
@@ -101,7 +130,12 @@ export function AppointmentCouponPop({ productItem, couponItem, clinicId, spUuid
         </div>
       )}
       {list.length > 0 && (
-        <button type="button" className="apt-coupon-recommend" data-testid="coupon-recommend" onClick={() => setChosen(list[0])}>
+        <button
+          type="button"
+          className="apt-coupon-recommend"
+          data-testid="coupon-recommend"
+          onClick={() => setChosen(list[0])}
+        >
           <MivoIcon code={0xe69c} size={12} color="#1893FF" />
           {t('appointment.shiyongtuijian')}
         </button>
@@ -115,9 +149,21 @@ export function AppointmentCouponPop({ productItem, couponItem, clinicId, spUuid
           list.map((c, i) => {
             const marked = chosen !== null && chosen.couponId === c.couponId;
             return (
-              <div key={i} className="apt-coupon-card" data-testid="coupon-card" data-marked={marked} onClick={() => tapCard(c)}>
+              <div
+                key={i}
+                className="apt-coupon-card"
+                data-testid="coupon-card"
+                data-marked={marked}
+                onClick={() => tapCard(c)}
+              >
                 <div className="apt-coupon-left">
-                  <span className="apt-coupon-kind">{c.useType === 1 ? t('coupon.dianpuquan') : c.useType === 2 ? t('coupon.chanpinquan') : ''}</span>
+                  <span className="apt-coupon-kind">
+                    {c.useType === 1
+                      ? t('coupon.dianpuquan')
+                      : c.useType === 2
+                        ? t('coupon.chanpinquan')
+                        : ''}
+                  </span>
                   <div className="apt-coupon-texts">
                     {marked ? (
                       <MivoIcon code={0xe6fb} size={16} color={color} />
@@ -129,7 +175,8 @@ export function AppointmentCouponPop({ productItem, couponItem, clinicId, spUuid
                         {c.couponName}
                       </div>
                       <div className="apt-coupon-time" data-testid="coupon-time">
-                        {c.startTime != null ? ymd(c.startTime) : ''} - {c.endTime != null ? ymd(c.endTime) : t('coupon.changqiyouxiao')}
+                        {c.startTime != null ? ymd(c.startTime) : ''} -{' '}
+                        {c.endTime != null ? ymd(c.endTime) : t('coupon.changqiyouxiao')}
                       </div>
                     </div>
                   </div>

@@ -9,7 +9,12 @@ import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import type { CouponListRecords } from '@/models/coupon';
 import { MerchantsInfo } from '@/models/merchant';
-import { OrderDecorate, OrderInfo, type OrderDecorateConfigData, type layData } from '@/models/orderFormLayout';
+import {
+  OrderDecorate,
+  OrderInfo,
+  type OrderDecorateConfigData,
+  type layData,
+} from '@/models/orderFormLayout';
 import { ProductListItemChild } from '@/models/product';
 import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
@@ -82,7 +87,8 @@ interface Form {
 }
 
 type UserMap = Record<string, unknown> | null;
-const merchantIdOf = (user: UserMap, m: MerchantsInfo | null) => (user?.merchantsId as number | null | undefined) ?? m?.merchantsId ?? null;
+const merchantIdOf = (user: UserMap, m: MerchantsInfo | null) =>
+  (user?.merchantsId as number | null | undefined) ?? m?.merchantsId ?? null;
 
 export function AppointmentPage(props: AppointmentPageProps) {
   const { t } = useTranslation();
@@ -156,7 +162,10 @@ export function AppointmentPage(props: AppointmentPageProps) {
     const api = requests.user();
     let id: unknown;
     try {
-      const answer = (await api.addOrder(body, StorageUtil.getString(Keys.identity.key))) as Record<string, unknown>;
+      const answer = (await api.addOrder(body, StorageUtil.getString(Keys.identity.key))) as Record<
+        string,
+        unknown
+      >;
       id = answer?.id;
     } catch (e) {
       LoadingOverlay.closeOwn(shown);
@@ -188,9 +197,15 @@ export function AppointmentPage(props: AppointmentPageProps) {
       void RouterStatic.navigateTo('/myOrderDetail', { orderId }, { replace: true });
     };
     void FunctionUtil.popDialog(
-      customerRelatDesc(toDetail, t('appointment.zhidaotiaozhuanxiangqing'), t('appointment.yigegongzuori'), t('appointment.tijiaochenggong'), {
-        showType: false,
-      }),
+      customerRelatDesc(
+        toDetail,
+        t('appointment.zhidaotiaozhuanxiangqing'),
+        t('appointment.yigegongzuori'),
+        t('appointment.tijiaochenggong'),
+        {
+          showType: false,
+        },
+      ),
     );
   }
 
@@ -209,7 +224,10 @@ export function AppointmentPage(props: AppointmentPageProps) {
     rebuild();
   }
 
-  function prodectInfoDate(record: ProductListItemChild, opts: { isVerificat?: boolean; selectedMap?: SpecSelection | null } = {}) {
+  function prodectInfoDate(
+    record: ProductListItemChild,
+    opts: { isVerificat?: boolean; selectedMap?: SpecSelection | null } = {},
+  ) {
     const selection = opts.selectedMap ?? undefined;
     form.formData = applyProductPrice(form.formData, record, selection, lang);
     // A product chosen without a specification takes none of the previous product's.
@@ -275,7 +293,8 @@ export function AppointmentPage(props: AppointmentPageProps) {
       if (answer == null || typeof answer !== 'object' || Object.keys(answer).length === 0) return;
       const d = OrderDecorate.fromJson(answer);
       form.decorate = d;
-      if (d.tipsApp) debugLog('<<<<<< ', langTransFormat(d.tipsApp.txtCN ?? '', d.tipsApp.txtEN, d.tipsApp.txtCT, lang));
+      if (d.tipsApp)
+        debugLog('<<<<<< ', langTransFormat(d.tipsApp.txtCN ?? '', d.tipsApp.txtEN, d.tipsApp.txtCT, lang));
       const cm = d.certificationMessage;
       if (cm) {
         const title = langTransFormat(cm.zh ?? '', cm.en ?? '', cm.cht ?? '', lang);
@@ -330,7 +349,8 @@ export function AppointmentPage(props: AppointmentPageProps) {
   }
 
   async function pickCustomer() {
-    const c = (await RouterStatic.navigateTo('/mycustomer', { formPage: 'order' })) as Record<string, unknown> | undefined | null;
+    const c = (await RouterStatic.navigateTo('/mycustomer', { formPage: 'order' })) as
+      Record<string, unknown> | undefined | null;
     if (!c) return;
     const name = form.inputStates.userName;
     if (name) name.text = (c.nickname as string | undefined) ?? '';
@@ -381,7 +401,8 @@ export function AppointmentPage(props: AppointmentPageProps) {
         onSuffixTap={key === 'userName' ? () => void pickCustomer() : undefined}
         onEditingComplete={() => {
           const at = form.inputKeys.indexOf(key);
-          const next = at >= 0 && at < form.inputKeys.length - 1 ? inputs.current[form.inputKeys[at + 1]] : null;
+          const next =
+            at >= 0 && at < form.inputKeys.length - 1 ? inputs.current[form.inputKeys[at + 1]] : null;
           if (next) next.focus();
           else {
             inputs.current[key]?.blur();
@@ -407,7 +428,8 @@ export function AppointmentPage(props: AppointmentPageProps) {
     if (desc === '') desc = t('appointment.qingxuanze') + title;
     const info = form.orderInfo?.toJson() as Record<string, unknown> | undefined;
     let active = '';
-    if (info && info[key] != null) active = key === 'clinicId' ? ((info.clinicName as string | undefined) ?? '') : String(info[key]);
+    if (info && info[key] != null)
+      active = key === 'clinicId' ? ((info.clinicName as string | undefined) ?? '') : String(info[key]);
     const s: TabState = {
       keyName: key,
       title,
@@ -466,7 +488,12 @@ export function AppointmentPage(props: AppointmentPageProps) {
       clinicNameEn: c.clinicNameEn ?? null,
     }));
     const store = (await RouterStatic.navigateTo('/selectedShop', { lists: JSON.stringify(lists) })) as
-      | { id?: number | null; clinicName?: string | null; clinicNameEn?: string | null; clinicNameHk?: string | null }
+      | {
+          id?: number | null;
+          clinicName?: string | null;
+          clinicNameEn?: string | null;
+          clinicNameHk?: string | null;
+        }
       | undefined
       | null;
     if (!store) return;
@@ -489,20 +516,29 @@ export function AppointmentPage(props: AppointmentPageProps) {
   async function tapTab(s: TabState) {
     closeKeyBoard();
     const key = s.keyName;
-    const opts = (s.configData ?? []) as { nameCN?: string | null; nameCT?: string | null; nameEN?: string | null }[];
+    const opts = (s.configData ?? []) as {
+      nameCN?: string | null;
+      nameCT?: string | null;
+      nameEN?: string | null;
+    }[];
     if (key === 'clinicId') return getClinicList(s);
     if (s.configposition === 2) {
-      const route = key === 'customerCompanyName' || key === 'contactAddress' ? '/chooseViewAz' : '/chooseView';
-      const o = (await RouterStatic.navigateTo(route, { lists: JSON.stringify(s.configData ?? []), title: s.title })) as
-        | { nameCN?: string | null; nameCT?: string | null; nameEN?: string | null }
-        | undefined
-        | null;
+      const route =
+        key === 'customerCompanyName' || key === 'contactAddress' ? '/chooseViewAz' : '/chooseView';
+      const o = (await RouterStatic.navigateTo(route, {
+        lists: JSON.stringify(s.configData ?? []),
+        title: s.title,
+      })) as { nameCN?: string | null; nameCT?: string | null; nameEN?: string | null } | undefined | null;
       if (!o) return;
       return chose(s, langTransFormat(o.nameCN ?? '', o.nameEN, o.nameCT, lang));
     }
     if (key === 'gender') {
       void FunctionUtil.bottomSheetDialog(
-        <AdvertisementBudget selectCallBack={(item) => chose(s, item)} list={[t('common.nan'), t('common.nv')]} active={s.active} />,
+        <AdvertisementBudget
+          selectCallBack={(item) => chose(s, item)}
+          list={[t('common.nan'), t('common.nv')]}
+          active={s.active}
+        />,
       );
       return;
     }
@@ -573,9 +609,7 @@ export function AppointmentPage(props: AppointmentPageProps) {
   async function chooseProduct() {
     closeKeyBoard();
     const r = (await RouterStatic.navigateTo('/productListPage', { fromAppoint: 'true' })) as
-      | { item?: unknown; selectedMap?: SpecSelection | null }
-      | undefined
-      | null;
+      { item?: unknown; selectedMap?: SpecSelection | null } | undefined | null;
     if (!r || r.item == null) return;
     const record = r.item instanceof ProductListItemChild ? r.item : ProductListItemChild.fromJson(r.item);
     prodectInfoDate(record, { isVerificat: true, selectedMap: r.selectedMap ?? null });
@@ -587,8 +621,15 @@ export function AppointmentPage(props: AppointmentPageProps) {
     if (pi?.showMode === 2) {
       const has = !!product?.productName;
       return (
-        <button type="button" className="apt-compact" data-testid="product-compact" onClick={() => void chooseProduct()}>
-          <span className="apt-compact-label">{langTransFormat(pi.titleCN ?? '', pi.titleEN, pi.titleCT, lang)}</span>
+        <button
+          type="button"
+          className="apt-compact"
+          data-testid="product-compact"
+          onClick={() => void chooseProduct()}
+        >
+          <span className="apt-compact-label">
+            {langTransFormat(pi.titleCN ?? '', pi.titleEN, pi.titleCT, lang)}
+          </span>
           <span className={has ? 'apt-compact-name' : 'apt-compact-hint'} data-testid="product-compact-name">
             {has && product ? productName(product, lang) : placeholder}
           </span>
@@ -598,7 +639,12 @@ export function AppointmentPage(props: AppointmentPageProps) {
     }
     if (!form.productLoaded || !product) {
       return (
-        <button type="button" className="apt-product-card apt-product-empty" data-testid="product-empty" onClick={() => void chooseProduct()}>
+        <button
+          type="button"
+          className="apt-product-card apt-product-empty"
+          data-testid="product-empty"
+          onClick={() => void chooseProduct()}
+        >
           <MivoIcon code={0xe716} size={24} color={color} />
           <span>
             {placeholder} <MivoIcon code={0xe625} size={10} color="#999999" />
@@ -608,11 +654,17 @@ export function AppointmentPage(props: AppointmentPageProps) {
     }
     const sm = form.selectedMap;
     const image = sm && sm.image != null ? String(sm.image) : (product.coverImg ?? '');
-    const title = product.activityProductTitle != null ? product.activityProductTitle : productName(product, lang);
+    const title =
+      product.activityProductTitle != null ? product.activityProductTitle : productName(product, lang);
     const prefix = priceTag(product.currencyType ?? '');
     const deal = (n: number | null | undefined) => priceShowAmount(n);
     return (
-      <button type="button" className="apt-product-card" data-testid="product-card" onClick={() => void chooseProduct()}>
+      <button
+        type="button"
+        className="apt-product-card"
+        data-testid="product-card"
+        onClick={() => void chooseProduct()}
+      >
         <WrapperImage url={image} width={82} height={82} fit="contain" radius={6} />
         <div className="apt-product-texts">
           <div className="apt-product-title" data-testid="product-title">
@@ -626,13 +678,21 @@ export function AppointmentPage(props: AppointmentPageProps) {
               {`${t('appointment.dingjin')} ${prefix}${deal(product.deposit)} | ${t('appointment.daodianfu')} ${prefix}${deal(product.finalPayment)}`}
             </div>
           )}
-          {sm && sm.selectedInventoryName ? <div className="apt-product-spec" data-testid="product-spec">{String(sm.selectedInventoryName)}</div> : null}
+          {sm && sm.selectedInventoryName ? (
+            <div className="apt-product-spec" data-testid="product-spec">
+              {String(sm.selectedInventoryName)}
+            </div>
+          ) : null}
         </div>
       </button>
     );
   }
 
-  function payInfo(title: string, value: string, o: { from?: string; pColor?: boolean; showLine?: boolean; showType?: string } = {}): ReactNode {
+  function payInfo(
+    title: string,
+    value: string,
+    o: { from?: string; pColor?: boolean; showLine?: boolean; showType?: string } = {},
+  ): ReactNode {
     const { from = '', pColor = false, showLine = true, showType = '' } = o;
     if (!online() && value !== '--') return null;
     let shown: ReactNode;
@@ -646,17 +706,26 @@ export function AppointmentPage(props: AppointmentPageProps) {
         </span>
       );
       tap = openCoupons;
-    } else if (from === 'depositPrice') shown = priceTag(product?.currencyType ?? '') + needDepositPrice(fd, product);
+    } else if (from === 'depositPrice')
+      shown = priceTag(product?.currencyType ?? '') + needDepositPrice(fd, product);
     else if (fd.showPrice === '') return null;
     else if (from === 'needPay') shown = `${String(fd.showPriceType ?? '')}${needPayPrice(fd, product)}`;
     else shown = `${String(fd.showPriceType ?? '')} ${String(fd.showPrice ?? '')}`;
-    const cls = ['apt-pay-row', showType === 'deposit' ? 'apt-pay-sub' : '', showLine ? '' : 'apt-pay-topline', from === 'deposit' ? 'apt-pay-big' : '']
+    const cls = [
+      'apt-pay-row',
+      showType === 'deposit' ? 'apt-pay-sub' : '',
+      showLine ? '' : 'apt-pay-topline',
+      from === 'deposit' ? 'apt-pay-big' : '',
+    ]
       .filter(Boolean)
       .join(' ');
     return (
       <div className={cls} data-testid={`pay-${from || (value === '--' ? 'method' : 'total')}`} onClick={tap}>
         <span className="apt-pay-title">{title}</span>
-        <span className="apt-pay-value" style={{ color: from === 'coupon' ? '#FF565A' : pColor ? color : undefined }}>
+        <span
+          className="apt-pay-value"
+          style={{ color: from === 'coupon' ? '#FF565A' : pColor ? color : undefined }}
+        >
           {shown}
         </span>
       </div>
@@ -711,8 +780,17 @@ export function AppointmentPage(props: AppointmentPageProps) {
         <div className="apt-card apt-pay" data-testid="pay-block">
           {on(pay?.proTotlaPrice) && payInfo(t('appointment.chanpinzongjia'), '', { from: 'deposit' })}
           <div style={{ height: 8 }} />
-          {on(pay?.coupon) && payInfo(`- ${t('appointment.youhuijine')}`, '', { from: 'coupon', pColor: true, showType: 'deposit' })}
-          {payInfo(`- ${t('appointment.yufudingjin')}`, '', { from: 'depositPrice', pColor: true, showType: 'deposit' })}
+          {on(pay?.coupon) &&
+            payInfo(`- ${t('appointment.youhuijine')}`, '', {
+              from: 'coupon',
+              pColor: true,
+              showType: 'deposit',
+            })}
+          {payInfo(`- ${t('appointment.yufudingjin')}`, '', {
+            from: 'depositPrice',
+            pColor: true,
+            showType: 'deposit',
+          })}
           {payInfo(`- ${t('appointment.daodianfu')}`, '', { from: 'needPay', showType: 'deposit' })}
           <div style={{ height: 8 }} />
           {on(pay?.remark) && remarkInput()}
@@ -744,7 +822,12 @@ export function AppointmentPage(props: AppointmentPageProps) {
     }
     LoadingOverlay.closeOwn(shown);
     const text = (k: string) => (typeof answer?.[k] === 'string' ? (answer[k] as string) : '');
-    const url = langTransFormat(text('contractBodyUrl'), text('contractBodyEnUrl'), text('contractBodyHkUrl'), lang);
+    const url = langTransFormat(
+      text('contractBodyUrl'),
+      text('contractBodyEnUrl'),
+      text('contractBodyHkUrl'),
+      lang,
+    );
     if (!isWebAddress(url)) return;
     const setAgree = (v: boolean) => {
       FunctionUtil.pop();
@@ -792,8 +875,18 @@ export function AppointmentPage(props: AppointmentPageProps) {
             {t('appointment.chakanjitongyi')}
           </span>
         </button>
-        <button type="button" className="apt-agree-title" data-testid="agree-title" style={{ color }} onClick={() => void findContractInfo()}>
-          《<span style={{ textDecorationColor: color }}>{langTransFormat(ag?.titleCN ?? '', ag?.titleEN, ag?.titleCT, lang)}</span>》
+        <button
+          type="button"
+          className="apt-agree-title"
+          data-testid="agree-title"
+          style={{ color }}
+          onClick={() => void findContractInfo()}
+        >
+          《
+          <span style={{ textDecorationColor: color }}>
+            {langTransFormat(ag?.titleCN ?? '', ag?.titleEN, ag?.titleCT, lang)}
+          </span>
+          》
         </button>
       </div>
     );
@@ -803,8 +896,16 @@ export function AppointmentPage(props: AppointmentPageProps) {
     const rows = form.decorate?.orderInfoApp?.appLayout ?? [];
     return rows.map((row, r) => (
       <div key={r} className="apt-card apt-info-card" data-testid="info-card">
-        {row.map((cell, i) => (cell.itemName === 'inputItem' ? inputItem(cell, i) : cell.itemName === 'tabItem' ? tabItem(cell, i) : null))}
-        {r === rows.length - 1 && product?.prepayMethod === 2 && payInfo(t('appointment.zhifufangshi'), '--', { showLine: false })}
+        {row.map((cell, i) =>
+          cell.itemName === 'inputItem'
+            ? inputItem(cell, i)
+            : cell.itemName === 'tabItem'
+              ? tabItem(cell, i)
+              : null,
+        )}
+        {r === rows.length - 1 &&
+          product?.prepayMethod === 2 &&
+          payInfo(t('appointment.zhifufangshi'), '--', { showLine: false })}
       </div>
     ));
   }
@@ -860,40 +961,46 @@ export function AppointmentPage(props: AppointmentPageProps) {
       {backAppBar({ title: form.title, bgColor: '#F0F3FA', elevations: 0 })}
       {loads.failed ? (
         <LoadFailedView inArea onRetry={loads.retry} />
-      ) : steps != null && (
-        <>
-          <div className="apt-body" data-testid="appointment-body" onClick={(e) => e.target === e.currentTarget && closeKeyBoard()}>
-            {steps.map((s, i) => (
-              <div key={`${s}-${i}`}>{decorateMain(s)}</div>
-            ))}
-          </div>
-          <div className="apt-bottom" data-testid="bottom-bar">
-            {showPriceColumn && (
-              <div className="apt-price-col" data-testid="price-column">
-                <div className="apt-price-main" style={{ color }} data-testid="price-main">
-                  {String(fd.showPriceType ?? '')}
-                  {product?.prepayMethod === 2 ? needDepositPrice(fd, product) : needPayPrice(fd, product)}
-                </div>
-                {couponChosen(fd) && product?.prepayMethod !== 2 && (
-                  <div className="apt-price-off" data-testid="price-off">
-                    {t('appointment.yiyouhui', { discounts: couponDiscountsShow(fd, product) })}
-                  </div>
-                )}
-              </div>
-            )}
-            <button
-              type="button"
-              className="apt-submit"
-              data-testid="submit"
-              data-ready={form.canSubmit}
-              style={{ background: color, opacity: form.canSubmit ? 1 : 0.4 }}
-              disabled={sending.busy}
-              onClick={() => void sending.run(() => submit(true))}
+      ) : (
+        steps != null && (
+          <>
+            <div
+              className="apt-body"
+              data-testid="appointment-body"
+              onClick={(e) => e.target === e.currentTarget && closeKeyBoard()}
             >
-              {langTransFormat(btn?.txtCN ?? '', btn?.txtEN, btn?.txtCT, lang)}
-            </button>
-          </div>
-        </>
+              {steps.map((s, i) => (
+                <div key={`${s}-${i}`}>{decorateMain(s)}</div>
+              ))}
+            </div>
+            <div className="apt-bottom" data-testid="bottom-bar">
+              {showPriceColumn && (
+                <div className="apt-price-col" data-testid="price-column">
+                  <div className="apt-price-main" style={{ color }} data-testid="price-main">
+                    {String(fd.showPriceType ?? '')}
+                    {product?.prepayMethod === 2 ? needDepositPrice(fd, product) : needPayPrice(fd, product)}
+                  </div>
+                  {couponChosen(fd) && product?.prepayMethod !== 2 && (
+                    <div className="apt-price-off" data-testid="price-off">
+                      {t('appointment.yiyouhui', { discounts: couponDiscountsShow(fd, product) })}
+                    </div>
+                  )}
+                </div>
+              )}
+              <button
+                type="button"
+                className="apt-submit"
+                data-testid="submit"
+                data-ready={form.canSubmit}
+                style={{ background: color, opacity: form.canSubmit ? 1 : 0.4 }}
+                disabled={sending.busy}
+                onClick={() => void sending.run(() => submit(true))}
+              >
+                {langTransFormat(btn?.txtCN ?? '', btn?.txtEN, btn?.txtCT, lang)}
+              </button>
+            </div>
+          </>
+        )
       )}
     </div>
   );

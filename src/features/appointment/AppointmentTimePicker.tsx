@@ -7,7 +7,14 @@ import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { showBottomToast } from '@/ui/toast';
-import { AFTERNOON_SLOTS, MORNING_SLOTS, dayText, gridStart, monthLabel, slotDisabled } from './appointmentRules';
+import {
+  AFTERNOON_SLOTS,
+  MORNING_SLOTS,
+  dayText,
+  gridStart,
+  monthLabel,
+  slotDisabled,
+} from './appointmentRules';
 
 export interface AppointmentTimePickerProps {
   onChange: (day: string | null, date: Date | null, slot: string) => void;
@@ -19,7 +26,12 @@ export interface AppointmentTimePickerProps {
 const WEEK_CHARS = ['日', '一', '二', '三', '四', '五', '六'];
 const LAST_DAY = dayjs('2100-12-31');
 
-export function AppointmentTimePicker({ onChange, dateTime, periodTime, hidePeriod }: AppointmentTimePickerProps) {
+export function AppointmentTimePicker({
+  onChange,
+  dateTime,
+  periodTime,
+  hidePeriod,
+}: AppointmentTimePickerProps) {
   const { t } = useTranslation();
   const pop = usePop();
   const [color] = useState(() => primaryColor());
@@ -93,7 +105,13 @@ export function AppointmentTimePicker({ onChange, dateTime, periodTime, hidePeri
 
   return (
     <div className="apt-time-sheet" data-testid="time-picker">
-      <button type="button" className="apt-sheet-close" aria-label="close" data-testid="time-close" onClick={() => pop()}>
+      <button
+        type="button"
+        className="apt-sheet-close"
+        aria-label="close"
+        data-testid="time-close"
+        onClick={() => pop()}
+      >
         <MivoIcon code={0xe656} size={18} color="#AAA4B7" />
       </button>
       {/* The calendar and the periods scroll inside a sheet that fits the screen; the button stays in view. */}
@@ -140,7 +158,11 @@ export function AppointmentTimePicker({ onChange, dateTime, periodTime, hidePeri
                 data-day={d.format('YYYY-MM-DD')}
                 data-selected={on}
                 disabled={!selectable}
-                style={{ color: on ? '#FFFFFF' : selectable ? '#333333' : '#CCCCCC', background: on ? color : 'transparent', fontWeight: on ? 'bold' : 'normal' }}
+                style={{
+                  color: on ? '#FFFFFF' : selectable ? '#333333' : '#CCCCCC',
+                  background: on ? color : 'transparent',
+                  fontWeight: on ? 'bold' : 'normal',
+                }}
                 onClick={() => tapDay(d)}
               >
                 {d.date()}

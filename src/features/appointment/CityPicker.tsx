@@ -12,7 +12,13 @@ import { namesOf, optionsFor } from './cityTables';
 
 type Path = (string | number | null)[];
 
-function CityPickerSheet({ lang, onPick }: { lang: string; onPick: (names: [string, string, string]) => void }) {
+function CityPickerSheet({
+  lang,
+  onPick,
+}: {
+  lang: string;
+  onPick: (names: [string, string, string]) => void;
+}) {
   const { t } = useTranslation();
   const pop = usePop();
   const [value, setValue] = useState<Path>([]);
@@ -57,6 +63,8 @@ function CityPickerSheet({ lang, onPick }: { lang: string; onPick: (names: [stri
 export function openCityPicker(lang: string): Promise<[string, string, string] | null> {
   return new Promise((resolve) => {
     let picked: [string, string, string] | null = null;
-    void FunctionUtil.bottomSheetDialog(<CityPickerSheet lang={lang} onPick={(names) => (picked = names)} />).then(() => resolve(picked));
+    void FunctionUtil.bottomSheetDialog(
+      <CityPickerSheet lang={lang} onPick={(names) => (picked = names)} />,
+    ).then(() => resolve(picked));
   });
 }

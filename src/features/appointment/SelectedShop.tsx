@@ -54,7 +54,9 @@ export function SelectedShop({ lists }: { lists: string }) {
                   <div className="apt-shop-line" />
                   <div className="apt-shop-address">
                     <img src="images/addressIcon.png" alt="" width={12} height={12} />
-                    <span data-testid="shop-address">{langTransFormat(s.address ?? t('dataCenter.zanwu'), s.addressEn, s.addressHk, lang)}</span>
+                    <span data-testid="shop-address">
+                      {langTransFormat(s.address ?? t('dataCenter.zanwu'), s.addressEn, s.addressHk, lang)}
+                    </span>
                   </div>
                   {on && (
                     <span className="apt-shop-badge">
@@ -66,7 +68,13 @@ export function SelectedShop({ lists }: { lists: string }) {
             })}
           </div>
           <div className="apt-shop-bar">
-            <button type="button" className="apt-primary-btn" data-testid="shop-confirm" style={{ background: color }} onClick={() => appRouter.pop(selected)}>
+            <button
+              type="button"
+              className="apt-primary-btn"
+              data-testid="shop-confirm"
+              style={{ background: color }}
+              onClick={() => appRouter.pop(selected)}
+            >
               {t('appointment.querenxuanze')}
             </button>
           </div>

@@ -28,15 +28,30 @@ import {
 
 const t = (k: string) => `[${k}]`;
 const product = (json: object) => ProductListItemChild.fromJson(json);
-const hkd = (price: number, extra: object = {}) => product({ id: 1, currencyType: 'HKD', productPrice: price, priceShows: 1, ...extra });
+const hkd = (price: number, extra: object = {}) =>
+  product({ id: 1, currencyType: 'HKD', productPrice: price, priceShows: 1, ...extra });
 
 describe('amounts of the payment rows', () => {
   it.each([
     ['P 100, coupon 30', hkd(100), 100, 30, '70', '-HK$30'],
     ['a coupon above the price pays nothing and shows the price', hkd(100), 100, 150, '0', '-HK$100'],
     ['no coupon', hkd(100), 100, null, '100', ''],
-    ['USD keeps its blank', product({ id: 1, currencyType: 'USD', productPrice: 1234.5 }), 1234.5, 4.5, '1,230', '-USD 4.50'],
-    ['the activity currency comes first', hkd(100, { currentPriceType: 'CNY', activityId: 3 }), 100, 10, '90', '-\uFFE510'],
+    [
+      'USD keeps its blank',
+      product({ id: 1, currencyType: 'USD', productPrice: 1234.5 }),
+      1234.5,
+      4.5,
+      '1,230',
+      '-USD 4.50',
+    ],
+    [
+      'the activity currency comes first',
+      hkd(100, { currentPriceType: 'CNY', activityId: 3 }),
+      100,
+      10,
+      '90',
+      '-\uFFE510',
+    ],
     ['no currency, bare amount', product({ id: 1, productPrice: 100 }), 100, 20, '80', '-20'],
   ])('%s', (_name, p, price, discount, pay, shown) => {
     const f = { proPrice: price, couponId: discount === null ? null : 9, discounts: discount };
@@ -63,8 +78,19 @@ describe('amounts of the payment rows', () => {
   });
 
   it('applying a product takes the selection over the record and drops the coupon', () => {
-    const f = applyProductPrice({ couponId: 3, discounts: 30 }, hkd(100, { activityId: 2, currentProductPrice: 80, currentPriceType: 'CNY' }), undefined, 'zh_CN');
-    expect([f.showPriceType, f.showPrice, f.proPrice, f.couponId, f.discounts]).toEqual(['\uFFE5', '80', 80, null, null]);
+    const f = applyProductPrice(
+      { couponId: 3, discounts: 30 },
+      hkd(100, { activityId: 2, currentProductPrice: 80, currentPriceType: 'CNY' }),
+      undefined,
+      'zh_CN',
+    );
+    expect([f.showPriceType, f.showPrice, f.proPrice, f.couponId, f.discounts]).toEqual([
+      '\uFFE5',
+      '80',
+      80,
+      null,
+      null,
+    ]);
     const s = applyProductPrice({}, hkd(100), { selectCurrencyType: 'USD', productPrice: '300' }, 'zh_CN');
     expect([s.showPriceType, s.showPrice, s.proPrice]).toEqual(['USD ', '300', 300]);
     const none = applyProductPrice({}, product({ id: 4 }), undefined, 'zh_CN');
@@ -78,9 +104,24 @@ describe('priceShow', () => {
   it.each([
     ['normal price shown', hkd(100), null, 'HK$100.0'],
     ['normal price hidden', hkd(100, { priceShows: 0 }), null, ''],
-    ['activity price when its own switch is on', hkd(100, { activityId: 1, currentProductPrice: 88.8, currentPriceType: 'HKD', currentPriceShows: 1 }), null, 'HK$88.8'],
-    ['activity price off', hkd(100, { activityId: 1, currentProductPrice: 88.8, currentPriceShows: 0 }), null, ''],
-    ['the selection decides', hkd(100), { priceShows: 1, selectCurrencyType: 'CNY', productPrice: '12' }, '\uFFE512.0'],
+    [
+      'activity price when its own switch is on',
+      hkd(100, { activityId: 1, currentProductPrice: 88.8, currentPriceType: 'HKD', currentPriceShows: 1 }),
+      null,
+      'HK$88.8',
+    ],
+    [
+      'activity price off',
+      hkd(100, { activityId: 1, currentProductPrice: 88.8, currentPriceShows: 0 }),
+      null,
+      '',
+    ],
+    [
+      'the selection decides',
+      hkd(100),
+      { priceShows: 1, selectCurrencyType: 'CNY', productPrice: '12' },
+      '\uFFE512.0',
+    ],
     ['a selection with its price hidden', hkd(100), { priceShows: 0, productPrice: 12 }, ''],
   ])('%s', (_name, p, sel, want) => {
     expect(priceShow(p, sel)).toBe(want);
@@ -97,8 +138,20 @@ describe('coupon sheet discount text', () => {
   it.each([
     ['a coupon below the price', hkd(100), 30, null, 'HK$30'],
     ['a coupon above the price shows the price', hkd(100), 150, null, 'HK$100'],
-    ['a chosen specification of 300 with a coupon of 500', hkd(100, { specification: 2 }), 500, { productPrice: 300 }, 'HK$300'],
-    ['a selection without specifications keeps the product price', hkd(100), 500, { productPrice: 300 }, 'HK$100'],
+    [
+      'a chosen specification of 300 with a coupon of 500',
+      hkd(100, { specification: 2 }),
+      500,
+      { productPrice: 300 },
+      'HK$300',
+    ],
+    [
+      'a selection without specifications keeps the product price',
+      hkd(100),
+      500,
+      { productPrice: 300 },
+      'HK$100',
+    ],
   ])('%s', (_name, p, cp, sel, want) => {
     expect(couponSheetDiscount(p, coupon(cp), sel)).toBe(want);
   });
@@ -159,7 +212,14 @@ describe('time sheet', () => {
   });
 
   it.each([
-    ['a day and a slot', '2024/05/06', new Date(2024, 4, 6), '10:00-11:00', 'zh_CN', '2024/05/06 星期一 10:00-11:00'],
+    [
+      'a day and a slot',
+      '2024/05/06',
+      new Date(2024, 4, 6),
+      '10:00-11:00',
+      'zh_CN',
+      '2024/05/06 星期一 10:00-11:00',
+    ],
     ['a day only, in English', '2024/05/05', new Date(2024, 4, 5), '', 'zh_EN', '2024/05/05 Sun'],
     ['Thursday in English', '2024/05/09', new Date(2024, 4, 9), '', 'zh_EN', '2024/05/09 Thur'],
     ['no day', '', null, '', 'zh_CN', ''],
@@ -170,7 +230,11 @@ describe('time sheet', () => {
 
 describe('the form check', () => {
   const decorate = (extra: object = {}) =>
-    OrderDecorate.fromJson({ queue: { stepMapArray: ['orderInfoApp'] }, productInfoApp: { txtCN: '请选择产品' }, ...extra });
+    OrderDecorate.fromJson({
+      queue: { stepMapArray: ['orderInfoApp'] },
+      productInfoApp: { txtCN: '请选择产品' },
+      ...extra,
+    });
   const input = (keyName: string, text: string, extra: Partial<InputState> = {}): InputState => ({
     keyName,
     text,
@@ -190,7 +254,11 @@ describe('the form check', () => {
     configposition: 1,
     ...extra,
   });
-  const run = (inputs: InputState[], tabs: TabState[], opts: { verify?: boolean; productId?: number; agree?: boolean; decorate?: OrderDecorate } = {}) =>
+  const run = (
+    inputs: InputState[],
+    tabs: TabState[],
+    opts: { verify?: boolean; productId?: number; agree?: boolean; decorate?: OrderDecorate } = {},
+  ) =>
     checkForm(
       {
         decorate: opts.decorate ?? decorate(),
@@ -207,7 +275,19 @@ describe('the form check', () => {
     );
 
   it('nothing is checked without a configuration', () => {
-    const r = checkForm({ decorate: null, formData: {}, inputKeys: [], inputStates: {}, tabKeys: [], tabStates: {}, agreeContract: false }, true, t);
+    const r = checkForm(
+      {
+        decorate: null,
+        formData: {},
+        inputKeys: [],
+        inputStates: {},
+        tabKeys: [],
+        tabStates: {},
+        agreeContract: false,
+      },
+      true,
+      t,
+    );
     expect(r.ran).toBe(false);
   });
 
@@ -245,7 +325,9 @@ describe('the form check', () => {
     expect(r.message).toBe('[pick]channel');
     const ag = run([], [], { decorate: decorate({ agreementApp: { serviceContract: 1 } }) });
     expect(ag.message).toBe('[appointment.qingchakanjitongyifuwuxieyi]');
-    expect(run([], [], { decorate: decorate({ agreementApp: { serviceContract: 1 } }), agree: true }).valid).toBe(true);
+    expect(
+      run([], [], { decorate: decorate({ agreementApp: { serviceContract: 1 } }), agree: true }).valid,
+    ).toBe(true);
     expect(run([], [], { decorate: decorate({ agreementApp: { serviceContract: 0 } }) }).valid).toBe(true);
   });
 
@@ -256,7 +338,11 @@ describe('the form check', () => {
 
   it('the order body: fixed keys first, then the collected values converted, empty ones left out', () => {
     const r = run(
-      [input('userName', ' 陳大文 '), input('mobile', '61234567', { customerMobileArea: '852' }), input('customerEmail', '')],
+      [
+        input('userName', ' 陳大文 '),
+        input('mobile', '61234567', { customerMobileArea: '852' }),
+        input('customerEmail', ''),
+      ],
       [
         tab('clinicId', '铜锣湾店', { clinicId: 32 }),
         tab('appointTime', '2024/05/06 星期一', { appointmentTime: '2024/05/06', periodTime: '10:00-11:00' }),
@@ -286,14 +372,39 @@ describe('the form check', () => {
     ['', undefined],
   ])('gender %j is sent as %j', (active, want) => {
     const r = run([], [tab('gender', active)]);
-    expect(orderBody({ merchantsId: 1, formData: { productId: 5 }, remark: '', userId: -1, selectedMap: null, collected: r.collected }).gender).toBe(want);
+    expect(
+      orderBody({
+        merchantsId: 1,
+        formData: { productId: 5 },
+        remark: '',
+        userId: -1,
+        selectedMap: null,
+        collected: r.collected,
+      }).gender,
+    ).toBe(want);
   });
 
-  it('optional keys stay out when not given; an empty store row keeps the form\'s store', () => {
+  it("optional keys stay out when not given; an empty store row keeps the form's store", () => {
     const r = run([], [tab('clinicId', '', { clinicId: null })]);
-    const body = orderBody({ merchantsId: null, formData: { productId: 5, clinicId: 31, couponId: null }, remark: ' hi ', userId: -1, selectedMap: { spUuid: '' }, collected: r.collected });
-    expect(JSON.stringify(body)).toBe('{"merchantsId":null,"productId":5,"source":0,"clinicId":31,"remark":"hi"}');
-    const noStore = orderBody({ merchantsId: 2, formData: { productId: 5, clinicId: -1 }, remark: '', userId: -1, selectedMap: {}, collected: [] });
+    const body = orderBody({
+      merchantsId: null,
+      formData: { productId: 5, clinicId: 31, couponId: null },
+      remark: ' hi ',
+      userId: -1,
+      selectedMap: { spUuid: '' },
+      collected: r.collected,
+    });
+    expect(JSON.stringify(body)).toBe(
+      '{"merchantsId":null,"productId":5,"source":0,"clinicId":31,"remark":"hi"}',
+    );
+    const noStore = orderBody({
+      merchantsId: 2,
+      formData: { productId: 5, clinicId: -1 },
+      remark: '',
+      userId: -1,
+      selectedMap: {},
+      collected: [],
+    });
     expect(JSON.stringify(noStore)).toBe('{"merchantsId":2,"productId":5,"source":0,"spUuid":null}');
   });
 });
@@ -317,8 +428,16 @@ describe('start values', () => {
     ...extra,
   });
   it.each([
-    ['defaults', {}, '{"productId":-1,"product":"","showPrice":"","showPriceType":"","clinicName":"","mobileArea":"852"}'],
-    ['gender 3 and an empty area', { gender: 3, customerPhoneArea: '' }, '{"productId":-1,"product":"","showPrice":"","showPriceType":"","clinicName":""}'],
+    [
+      'defaults',
+      {},
+      '{"productId":-1,"product":"","showPrice":"","showPriceType":"","clinicName":"","mobileArea":"852"}',
+    ],
+    [
+      'gender 3 and an empty area',
+      { gender: 3, customerPhoneArea: '' },
+      '{"productId":-1,"product":"","showPrice":"","showPriceType":"","clinicName":""}',
+    ],
     [
       'a store, gender 2 and the customer',
       { clinicId: 31, clinicName: '铜锣湾店', gender: 2, nickname: '陳', customerPhone: '6123' },
@@ -353,10 +472,25 @@ describe('leaving an input item', () => {
     ...extra,
   });
   it.each([
-    ['a required item left blank: marked, its text kept', state('userName', '  ', { required: 1 }), false, 'start'],
+    [
+      'a required item left blank: marked, its text kept',
+      state('userName', '  ', { required: 1 }),
+      false,
+      'start',
+    ],
     ['an optional blank mobile', state('mobile', '', { customerMobileArea: '86' }), true, 'start'],
-    ['a short mainland mobile', state('mobile', '138', { customerMobileArea: '86' }), false, '[login.qingshuruzhenququhaoshouji]'],
-    ['a Macau mobile of 8', state('mobile', '66661234', { customerMobileArea: '853', verification: false }), true, 'start'],
+    [
+      'a short mainland mobile',
+      state('mobile', '138', { customerMobileArea: '86' }),
+      false,
+      '[login.qingshuruzhenququhaoshouji]',
+    ],
+    [
+      'a Macau mobile of 8',
+      state('mobile', '66661234', { customerMobileArea: '853', verification: false }),
+      true,
+      'start',
+    ],
     ['a broken e-mail', state('customerEmail', 'a@', {}), false, '[authenticate.qingshurzhengqueyouxiang]'],
     ['a failed item put right', state('budGet', '1000', { verification: false }), true, 'start'],
   ])('%s', (_name, s, verification, text) => {

@@ -40,7 +40,13 @@ export interface AppointmentInputs {
 
 /** The form values the page starts with; the customer values become the items' first values. */
 export function startFormData(p: AppointmentInputs): FormData {
-  const f: FormData = { productId: p.productId, product: p.productName, showPrice: '', showPriceType: '', clinicName: '' };
+  const f: FormData = {
+    productId: p.productId,
+    product: p.productName,
+    showPrice: '',
+    showPriceType: '',
+    clinicName: '',
+  };
   if (p.clinicId !== -1) {
     f.clinicId = p.clinicId;
     f.clinicName = p.clinicName;
@@ -94,8 +100,20 @@ export function productName(p: ProductListItemChild, lang?: string): string {
  * prefix and the price as a number, from the selection when there is one. The coupon values are
  * dropped, since a coupon belongs to the product it was chosen for.
  */
-export function applyProductPrice(f: FormData, p: ProductListItemChild, selection: SpecSelection | undefined, lang?: string): FormData {
-  const out: FormData = { ...f, showPriceType: '', showPrice: '', proPrice: null, couponId: null, discounts: null };
+export function applyProductPrice(
+  f: FormData,
+  p: ProductListItemChild,
+  selection: SpecSelection | undefined,
+  lang?: string,
+): FormData {
+  const out: FormData = {
+    ...f,
+    showPriceType: '',
+    showPrice: '',
+    proPrice: null,
+    couponId: null,
+    discounts: null,
+  };
   const activity = p.activityId != null;
   const price = activity ? p.currentProductPrice : p.productPrice;
   if (price != null) {
@@ -142,8 +160,10 @@ export function needDepositAmount(f: FormData, p: ProductListItemChild | null | 
   return deposit <= a ? deposit : a;
 }
 
-export const needPayPrice = (f: FormData, p: ProductListItemChild | null | undefined) => priceDate(needPayAmount(f, p)) ?? '';
-export const needDepositPrice = (f: FormData, p: ProductListItemChild | null | undefined) => priceDate(needDepositAmount(f, p)) ?? '';
+export const needPayPrice = (f: FormData, p: ProductListItemChild | null | undefined) =>
+  priceDate(needPayAmount(f, p)) ?? '';
+export const needDepositPrice = (f: FormData, p: ProductListItemChild | null | undefined) =>
+  priceDate(needDepositAmount(f, p)) ?? '';
 
 /** The prefix of the product's price: the activity's currency first, else the product's. */
 export function productPrefix(p: ProductListItemChild | null | undefined): string {
@@ -167,14 +187,23 @@ export function priceShow(p: ProductListItemChild, selection: SpecSelection | nu
     if (p.activityId == null) {
       return p.priceShows === 1 ? priceTag(p.currencyType ?? '') + dealPrice(p.productPrice ?? 0) : '';
     }
-    return p.currentPriceShows === 1 ? priceTag(p.currentPriceType ?? '') + dealPrice(p.currentProductPrice ?? 0) : '';
+    return p.currentPriceShows === 1
+      ? priceTag(p.currentPriceType ?? '') + dealPrice(p.currentProductPrice ?? 0)
+      : '';
   }
   if (selection.priceShows !== 1) return '';
-  return priceTag((selection.selectCurrencyType as string | null | undefined) ?? '') + dealPrice(num(selection.productPrice) ?? 0);
+  return (
+    priceTag((selection.selectCurrencyType as string | null | undefined) ?? '') +
+    dealPrice(num(selection.productPrice) ?? 0)
+  );
 }
 
 /** The discount text of the coupon sheet: the coupon's amount, never more than the price. */
-export function couponSheetDiscount(p: ProductListItemChild, coupon: CouponListRecords, selection: SpecSelection | null | undefined): string {
+export function couponSheetDiscount(
+  p: ProductListItemChild,
+  coupon: CouponListRecords,
+  selection: SpecSelection | null | undefined,
+): string {
   const cp = coupon.couponPrice ?? 0;
   let price: number;
   if (selection && p.specification === 2) price = num(selection.productPrice) ?? 0;
@@ -331,7 +360,10 @@ export function checkForm(c: CheckInput, verify: boolean, t: Translate): CheckRe
       collected.push(['periodTime', s.periodTime ?? '']);
     } else if (k === 'gender') {
       // An untouched gender row sends nothing, rather than "female" for a blank.
-      collected.push(['gender', s.active.trim() === '' ? '' : s.active === '男' || s.active === 'Male' ? 1 : 2]);
+      collected.push([
+        'gender',
+        s.active.trim() === '' ? '' : s.active === '男' || s.active === 'Male' ? 1 : 2,
+      ]);
     } else collected.push([k, s.active.trim()]);
     if (s.required === 1 && s.active.trim() === '') {
       s.verification = false;
@@ -354,7 +386,11 @@ export interface BodyInput {
 
 /** The order body: the fixed keys, then every collected value that is neither null nor empty. */
 export function orderBody(b: BodyInput): Record<string, unknown> {
-  const body: Record<string, unknown> = { merchantsId: b.merchantsId ?? null, productId: b.formData.productId, source: 0 };
+  const body: Record<string, unknown> = {
+    merchantsId: b.merchantsId ?? null,
+    productId: b.formData.productId,
+    source: 0,
+  };
   const f = b.formData;
   const given = (v: unknown) => v !== undefined && v !== null && v !== -1;
   if (given(f.clinicId)) body.clinicId = f.clinicId;
@@ -373,7 +409,15 @@ export function orderBody(b: BodyInput): Record<string, unknown> {
 // The time sheet.
 
 export const MORNING_SLOTS = ['10:00-11:00', '11:00-12:00'] as const;
-export const AFTERNOON_SLOTS = ['12:00-13:00', '13:00-14:00', '14:00-15:00', '15:00-16:00', '16:00-17:00', '17:00-18:00', '18:00-19:00'] as const;
+export const AFTERNOON_SLOTS = [
+  '12:00-13:00',
+  '13:00-14:00',
+  '14:00-15:00',
+  '15:00-16:00',
+  '16:00-17:00',
+  '17:00-18:00',
+  '18:00-19:00',
+] as const;
 
 export const dayText = (d: Date | dayjs.Dayjs) => dayjs(d).format('YYYY/MM/DD');
 
@@ -387,7 +431,20 @@ export function slotDisabled(slot: string, chosenDayText: string | null | undefi
   return chosenDayText === dayText(now) && now.getHours() >= slotStartHour(slot);
 }
 
-const EN_MONTHS = [' Jan', ' Feb', ' Mar', ' Apr', ' May', ' Jun', ' Jul', ' Aug', ' Sep', ' Oct', ' Nov', ' Dec'];
+const EN_MONTHS = [
+  ' Jan',
+  ' Feb',
+  ' Mar',
+  ' Apr',
+  ' May',
+  ' Jun',
+  ' Jul',
+  ' Aug',
+  ' Sep',
+  ' Oct',
+  ' Nov',
+  ' Dec',
+];
 
 /** The month a six-week grid that starts on `first` shows. */
 export function gridMonth(first: Date): { year: number; month: number } {
@@ -415,7 +472,12 @@ const EN_WEEK = ['Sun', 'Mon', 'Tues', 'Wed', 'Thur', 'Fri', 'Sat'];
 const ZH_WEEK = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 /** The row's text for a chosen day and slot: the day, its weekday, then the slot. */
-export function appointTimeText(day: string | null | undefined, date: Date | null | undefined, slot: string, lang: string): string {
+export function appointTimeText(
+  day: string | null | undefined,
+  date: Date | null | undefined,
+  slot: string,
+  lang: string,
+): string {
   if (!date) return '';
   const week = (lang === 'zh_EN' ? EN_WEEK : ZH_WEEK)[date.getDay()];
   let text = `${day ?? ''} ${week}`;

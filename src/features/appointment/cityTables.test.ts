@@ -4,7 +4,10 @@ import zhHK from '../../../public/area/zh_HK.json?raw';
 import en from '../../../public/area/en.json?raw';
 import { areaOptions, namesOf } from './cityTables';
 
-type Tables = { provinces: Record<string, string>; cities: Record<string, Record<string, { name: string; alpha: string }>> };
+type Tables = {
+  provinces: Record<string, string>;
+  cities: Record<string, Record<string, { name: string; alpha: string }>>;
+};
 const read = (text: string) => JSON.parse(text) as Tables;
 const TABLES = { zh_CN: read(zhCN), zh_HK: read(zhHK), en: read(en) };
 
@@ -41,7 +44,11 @@ describe('city tables', () => {
 describe('city picker path', () => {
   const options = areaOptions({
     provinces: { '110000': '北京市', '810000': '香港特别行政区' },
-    cities: { '110000': { '110100': { name: '北京城区', alpha: 'b' } }, '110100': { '110101': { name: '东城区', alpha: 'd' } }, '810000': {} },
+    cities: {
+      '110000': { '110100': { name: '北京城区', alpha: 'b' } },
+      '110100': { '110101': { name: '东城区', alpha: 'd' } },
+      '810000': {},
+    },
   });
   it.each([
     ['a full path', ['110000', '110100', '110101'], ['北京市', '北京城区', '东城区']],

@@ -17,9 +17,17 @@ export function areaOptions(tables: AreaTables): CascadePickerOption[] {
   const children = (code: string, depth: number): CascadePickerOption[] | undefined => {
     const kids = tables.cities[code];
     if (!kids || depth > 2) return undefined;
-    return Object.entries(kids).map(([c, v]) => ({ label: v.name, value: c, children: children(c, depth + 1) }));
+    return Object.entries(kids).map(([c, v]) => ({
+      label: v.name,
+      value: c,
+      children: children(c, depth + 1),
+    }));
   };
-  return Object.entries(tables.provinces).map(([code, name]) => ({ label: name, value: code, children: children(code, 1) }));
+  return Object.entries(tables.provinces).map(([code, name]) => ({
+    label: name,
+    value: code,
+    children: children(code, 1),
+  }));
 }
 
 export function optionsFor(lang: string): Promise<CascadePickerOption[]> {
@@ -40,7 +48,10 @@ export function optionsFor(lang: string): Promise<CascadePickerOption[]> {
  * The names along a chosen path. Where the path has no code for a level (the wheel was not turned
  * there), the entry the wheel shows first counts; a level without entries gives "".
  */
-export function namesOf(options: CascadePickerOption[], codes: readonly (string | number | null)[]): [string, string, string] {
+export function namesOf(
+  options: CascadePickerOption[],
+  codes: readonly (string | number | null)[],
+): [string, string, string] {
   const out: string[] = [];
   let level: CascadePickerOption[] | undefined = options;
   for (let i = 0; i < 3; i++) {

@@ -7,7 +7,9 @@ import { primaryColor } from '@/ui/themeColor';
 import { useFormattedInput, type TextInputFormatter } from '@/ui/textInputFormatter';
 
 /** The red star before the title of a required item. */
-export const RequiredMark = () => <MivoIcon code={0xe606} size={9} color="#F36A6A" className="apt-required" />;
+export const RequiredMark = () => (
+  <MivoIcon code={0xe606} size={9} color="#F36A6A" className="apt-required" />
+);
 
 function Title({ text, icon, style }: { text: string; icon?: ReactNode; style: string }) {
   return (
@@ -70,7 +72,9 @@ export function TextFileBox(p: TextFileBoxProps) {
   const handlers = useFormattedInput(p.inputFormatters, p.value, p.onChange);
   const openArea = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    void FunctionUtil.bottomSheetDialog(<ChoosePhoneArea callBack={(first, code) => p.onAreaChange?.(first, code ?? '')} />);
+    void FunctionUtil.bottomSheetDialog(
+      <ChoosePhoneArea callBack={(first, code) => p.onAreaChange?.(first, code ?? '')} />,
+    );
   };
   return (
     <div className="apt-row" data-testid={p.testId} data-top-line={p.showTopLine}>
@@ -102,7 +106,13 @@ export function TextFileBox(p: TextFileBoxProps) {
         }}
       />
       {p.onSuffixTap && (
-        <button type="button" className="apt-suffix" aria-label="pick" data-testid="suffix-button" onClick={p.onSuffixTap}>
+        <button
+          type="button"
+          className="apt-suffix"
+          aria-label="pick"
+          data-testid="suffix-button"
+          onClick={p.onSuffixTap}
+        >
           <MivoIcon code={0xe6f0} size={18} color="#808082" />
         </button>
       )}

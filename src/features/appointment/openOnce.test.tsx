@@ -32,13 +32,19 @@ describe('opened under StrictMode, each request goes out once', () => {
       spies: () => [
         vi.spyOn(UserRequestData.prototype, 'getMerchantsInfo').mockResolvedValue({ merchantsId: 1 }),
         vi.spyOn(DecorationData.prototype, 'orderDecoration').mockResolvedValue({}),
-        vi.spyOn(ProductRequestData.prototype, 'getProductDetail').mockResolvedValue(ProductListItemChild.fromJson({ id: 1101 })),
+        vi
+          .spyOn(ProductRequestData.prototype, 'getProductDetail')
+          .mockResolvedValue(ProductListItemChild.fromJson({ id: 1101 })),
       ],
     },
     {
       page: 'the e-pay link',
       open: () => <MyEpayDetail paylinkId={1} />,
-      spies: () => [vi.spyOn(EpayCustomerRequestData.prototype, 'getPaylinkDetail').mockResolvedValue({ id: 1, status: 'OPEN' })],
+      spies: () => [
+        vi
+          .spyOn(EpayCustomerRequestData.prototype, 'getPaylinkDetail')
+          .mockResolvedValue({ id: 1, status: 'OPEN' }),
+      ],
     },
   ])('$page', async ({ open, spies }) => {
     const asked = spies();

@@ -28,23 +28,29 @@ export interface AppointmentAnswers {
  * each once.
  */
 export function useAppointmentData(start: AppointmentStart, on: AppointmentAnswers) {
-  const merchants = usePageData(async () => MerchantsInfo.fromJson(await requests.user().getMerchantsInfo(start.merchantsId as number)), {
-    enabled: start.merchantsId != null,
-    key: `appointment/merchants/${start.merchantsId}`,
-    onLoaded: on.merchants,
-  });
+  const merchants = usePageData(
+    async () => MerchantsInfo.fromJson(await requests.user().getMerchantsInfo(start.merchantsId as number)),
+    {
+      enabled: start.merchantsId != null,
+      key: `appointment/merchants/${start.merchantsId}`,
+      onLoaded: on.merchants,
+    },
+  );
   const decoration = usePageData(() => requests.decoration().orderDecoration(), {
     overlay: 'loading...',
     key: 'appointment/layout',
     onLoaded: on.decoration,
     onFailed: (e) => debugLog('err >> ', e),
   });
-  const product = usePageData(() => requests.product().getProductDetail(start.productId, start.merchantId as number), {
-    enabled: start.productId !== -1 && start.merchantId != null,
-    overlay: 'loading...',
-    key: `appointment/product/${start.productId}/${start.merchantId}`,
-    onLoaded: on.product,
-  });
+  const product = usePageData(
+    () => requests.product().getProductDetail(start.productId, start.merchantId as number),
+    {
+      enabled: start.productId !== -1 && start.merchantId != null,
+      overlay: 'loading...',
+      key: `appointment/product/${start.productId}/${start.merchantId}`,
+      onLoaded: on.product,
+    },
+  );
   return {
     failed: decoration.status === 'failed' || product.status === 'failed',
     retry() {

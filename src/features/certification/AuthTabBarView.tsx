@@ -12,7 +12,15 @@ import { primaryColor } from '@/ui/themeColor';
 import { TextFileBox } from './formPieces';
 import { ChooseDatesYMD } from './pickers';
 import { PictureUpload } from './PictureUpload';
-import { InputFormatter, idCardTypeId, idCardTypeText, optionName, phoneFits, pickText, type ConfigOption } from './configuredRules';
+import {
+  InputFormatter,
+  idCardTypeId,
+  idCardTypeText,
+  optionName,
+  phoneFits,
+  pickText,
+  type ConfigOption,
+} from './configuredRules';
 import './certification.css';
 
 type JsonMap = Record<string, unknown>;
@@ -59,7 +67,8 @@ function InputItem({ item, isHK, prefill, register }: ItemProps) {
   const hint = pickText(item.tipCN, item.tipCT, isHK) || t('authenticate.qingshuru') + label;
   const required = item.required === 1;
   const [init] = useState(() => {
-    if (phone && prefill && prefill.contactPhone != null && prefill.contactPhoneArea != null) return { text: str(prefill.contactPhone), area: str(prefill.contactPhoneArea) };
+    if (phone && prefill && prefill.contactPhone != null && prefill.contactPhoneArea != null)
+      return { text: str(prefill.contactPhone), area: str(prefill.contactPhoneArea) };
     return { text: str(prefill?.[key]), area: '853' };
   });
   const [text, setText] = useState(init.text);
@@ -73,8 +82,10 @@ function InputItem({ item, isHK, prefill, register }: ItemProps) {
   /** The state the text is in: null when it passes, else the error text (null text = keep the current one). */
   const judge = (value: string, code: string): { ok: boolean; text?: string } => {
     if (required && value === '') return { ok: false };
-    if (key === 'email' && value !== '' && !VerificationEvent.isEmail(value)) return { ok: false, text: t('authenticate.qingshurzhengqueyouxiang') };
-    if (phone && value !== '' && !phoneFits(code, value)) return { ok: false, text: t('authenticate.qingshuruzhengqueshouji') };
+    if (key === 'email' && value !== '' && !VerificationEvent.isEmail(value))
+      return { ok: false, text: t('authenticate.qingshurzhengqueyouxiang') };
+    if (phone && value !== '' && !phoneFits(code, value))
+      return { ok: false, text: t('authenticate.qingshuruzhengqueshouji') };
     return { ok: true };
   };
 
@@ -175,19 +186,30 @@ function ChoiceItem({ item, isHK, prefill, register }: ItemProps) {
   const tap = async () => {
     blurActive();
     if (position === 2) {
-      const picked = await RouterStatic.navigateTo(key === 'companyName' ? '/chooseViewAz' : '/chooseView', { lists: JSON.stringify(options), title });
+      const picked = await RouterStatic.navigateTo(key === 'companyName' ? '/chooseViewAz' : '/chooseView', {
+        lists: JSON.stringify(options),
+        title,
+      });
       if (isMap(picked)) chosen(optionName(picked, isHK));
       return;
     }
     if (key === 'birthDate' || key === 'certificateValidity') {
       void FunctionUtil.bottomSheetDialog(
-        <ChooseDatesYMD onChoose={chosen} endDate={key === 'certificateValidity' ? new Date(3000, 11, 31) : null} />,
+        <ChooseDatesYMD
+          onChoose={chosen}
+          endDate={key === 'certificateValidity' ? new Date(3000, 11, 31) : null}
+        />,
         { enableDrag: false },
       );
       return;
     }
     void FunctionUtil.bottomSheetDialog(
-      <TabItemChoose onChoose={chosen} configData={options as never} current={active} title={t('authenticate.qingxuanze') + title} />,
+      <TabItemChoose
+        onChoose={chosen}
+        configData={options as never}
+        current={active}
+        title={t('authenticate.qingxuanze') + title}
+      />,
     );
   };
 
@@ -198,13 +220,31 @@ function ChoiceItem({ item, isHK, prefill, register }: ItemProps) {
         {required ? <MivoIcon code={0xe651} size={8} color="#F36A6A" data-testid="required-mark" /> : null}
         <span>{title}</span>
       </div>
-      <div className="cert-box" data-testid="text-file-box-frame" data-border={border} style={{ borderColor: border }}>
-        <button type="button" className="cert-box-choice" data-testid="cert-choice-box" onClick={() => void tap()}>
-          <span className={active === '' ? 'cert-box-hint' : 'cert-box-chosen'}>{active === '' ? desc : active}</span>
+      <div
+        className="cert-box"
+        data-testid="text-file-box-frame"
+        data-border={border}
+        style={{ borderColor: border }}
+      >
+        <button
+          type="button"
+          className="cert-box-choice"
+          data-testid="cert-choice-box"
+          onClick={() => void tap()}
+        >
+          <span className={active === '' ? 'cert-box-hint' : 'cert-box-chosen'}>
+            {active === '' ? desc : active}
+          </span>
           <MivoIcon code={0xe646} size={12} color="#999999" style={{ transform: 'rotate(-90deg)' }} />
         </button>
       </div>
-      {verification ? <div className="cert-box-gap" /> : <div className="cert-box-error" data-testid="text-file-box-error">{verificationText}</div>}
+      {verification ? (
+        <div className="cert-box-gap" />
+      ) : (
+        <div className="cert-box-error" data-testid="text-file-box-error">
+          {verificationText}
+        </div>
+      )}
     </div>
   );
 }
@@ -219,9 +259,19 @@ interface Slot {
 function SlotCard({ slot, both, onTap }: { slot: Slot; both: boolean; onTap(): void }) {
   const url = useImageBytesUrl(slot.imageFile);
   return (
-    <button type="button" className={both ? 'cert-photo cert-photo-half' : 'cert-photo'} data-testid="cert-photo-slot" data-key={slot.keyName} onClick={onTap}>
+    <button
+      type="button"
+      className={both ? 'cert-photo cert-photo-half' : 'cert-photo'}
+      data-testid="cert-photo-slot"
+      data-key={slot.keyName}
+      onClick={onTap}
+    >
       <span className="cert-photo-area">
-        <img src={url ?? PLACEHOLDERS[slot.keyName] ?? 'images/invitation/teamBg.png'} alt="" data-testid={url ? 'cert-photo-image' : 'cert-photo-sample'} />
+        <img
+          src={url ?? PLACEHOLDERS[slot.keyName] ?? 'images/invitation/teamBg.png'}
+          alt=""
+          data-testid={url ? 'cert-photo-image' : 'cert-photo-sample'}
+        />
         {url ? null : <img className="cert-photo-camera" src="images/invitation/icon-caram.png" alt="" />}
       </span>
       <span className="cert-photo-caption">{slot.title}</span>
@@ -240,12 +290,17 @@ function UploadItem({ item, isHK, prefill, register }: ItemProps) {
     const keyName = str(setting.keyName);
     return {
       keyName,
-      title: caption || t(second ? 'authenticate.dianjishangchuanfanmian' : 'authenticate.dianjishangchuanzhengmian'),
+      title:
+        caption ||
+        t(second ? 'authenticate.dianjishangchuanfanmian' : 'authenticate.dianjishangchuanzhengmian'),
       fileName: str(prefill?.[keyName]),
       imageFile: null,
     };
   };
-  const [slots, setSlots] = useState<(Slot | null)[]>(() => [makeSlot(item.fullPhoto, false), makeSlot(item.rePhoto, true)]);
+  const [slots, setSlots] = useState<(Slot | null)[]>(() => [
+    makeSlot(item.fullPhoto, false),
+    makeSlot(item.rePhoto, true),
+  ]);
   const live = useRef(slots);
   live.current = slots;
 
@@ -319,10 +374,23 @@ export interface AuthTabBarViewProps {
 }
 
 /** One configured step: its items in the layout's order, the tip, the skip link and the step buttons. */
-export function AuthTabBarView({ index, layout, stepKeys, prefill, isHK, onMove, onSave, busy = false }: AuthTabBarViewProps) {
+export function AuthTabBarView({
+  index,
+  layout,
+  stepKeys,
+  prefill,
+  isHK,
+  onMove,
+  onSave,
+  busy = false,
+}: AuthTabBarViewProps) {
   const { t } = useTranslation();
   const [primary] = useState(primaryColor);
-  const checks = useRef({ input: new Map<string, Check>(), tab: new Map<string, Check>(), upload: new Map<string, Check>() });
+  const checks = useRef({
+    input: new Map<string, Check>(),
+    tab: new Map<string, Check>(),
+    upload: new Map<string, Check>(),
+  });
   const register: Register = (kind, key, check) => {
     checks.current[kind].set(key, check);
   };
@@ -335,7 +403,12 @@ export function AuthTabBarView({ index, layout, stepKeys, prefill, isHK, onMove,
   const skipTitle = skip ? pickText(skip.titleCN, skip.titleCT, isHK) : '';
   const last = index + 1 === stepKeys.length;
 
-  const tipView = <div className="cert-cfg-tip" data-testid="cert-tip"><MivoIcon code={0xe64c} size={14} color="#1893FF" /><span>{tipText}</span></div>;
+  const tipView = (
+    <div className="cert-cfg-tip" data-testid="cert-tip">
+      <MivoIcon code={0xe64c} size={14} color="#1893FF" />
+      <span>{tipText}</span>
+    </div>
+  );
 
   const row = (r: JsonMap, i: number): ReactNode => {
     const kind = str(r.itemName);
@@ -392,19 +465,36 @@ export function AuthTabBarView({ index, layout, stepKeys, prefill, isHK, onMove,
         <div style={{ height: index > 0 || skip ? 110 : 65 }} />
       </div>
       <div className="cert-bottom cert-cfg-bottom">
-        <button type="button" className="cert-main-button" data-testid="cert-step-main" style={{ background: primary }} disabled={busy} onClick={enterInfo}>
+        <button
+          type="button"
+          className="cert-main-button"
+          data-testid="cert-step-main"
+          style={{ background: primary }}
+          disabled={busy}
+          onClick={enterInfo}
+        >
           {t(last ? 'authenticate.quedingbingtijiao' : 'authenticate.xiayibu')}
         </button>
         {index > 0 || skip ? (
           <div className="cert-cfg-links">
             {index > 0 ? (
-              <button type="button" className="cert-text-button" data-testid="cert-step-previous" onClick={() => onMove(index - 1, index - 1)}>
+              <button
+                type="button"
+                className="cert-text-button"
+                data-testid="cert-step-previous"
+                onClick={() => onMove(index - 1, index - 1)}
+              >
                 上一步
               </button>
             ) : null}
             {index > 0 && skip ? <i className="cert-cfg-divider" /> : null}
             {skip ? (
-              <button type="button" className="cert-text-button" data-testid="cert-step-skip" onClick={skipTap}>
+              <button
+                type="button"
+                className="cert-text-button"
+                data-testid="cert-step-skip"
+                onClick={skipTap}
+              >
                 {skipTitle}
               </button>
             ) : null}

@@ -24,7 +24,17 @@ const SAVED_KEY = 'authenticationInfo7';
 const layout = {
   realNameInfoApp: {
     tabName: { zh: '实名认证', cht: '實名認證' },
-    inputItem: [{ keyName: 'realName', name: '真实姓名', titleCN: '真实姓名', titleCT: '', tipCN: '', tipCT: '', required: 1 }],
+    inputItem: [
+      {
+        keyName: 'realName',
+        name: '真实姓名',
+        titleCN: '真实姓名',
+        titleCT: '',
+        tipCN: '',
+        tipCT: '',
+        required: 1,
+      },
+    ],
     tabItem: [],
     uploadItem: [],
     otherSetting: { tip: { open: 0 }, skip: { open: 0 } },
@@ -39,13 +49,18 @@ beforeEach(async () => {
   userInfoModel.userInfo = { id: 7, merchantsId: 1, agentInfo: { distributorLevel: 1 } };
   vi.spyOn(DecorationData.prototype, 'getAuthDecoration').mockResolvedValue(layout);
   vi.spyOn(AgentRequestData.prototype, 'getSubInfo').mockResolvedValue({ id: 7, reviewStatus: 0 });
-  vi.spyOn(AgentRequestData.prototype, 'findContractInfo').mockResolvedValue({ contractBodyUrl: 'x', contractBodyHkUrl: 'http://localhost:8787/contract/a.html' });
+  vi.spyOn(AgentRequestData.prototype, 'findContractInfo').mockResolvedValue({
+    contractBodyUrl: 'x',
+    contractBodyHkUrl: 'http://localhost:8787/contract/a.html',
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
 async function openForm() {
   await openStrict({ name: '/authentication', render: () => <Authentication routerState={false} /> });
-  await vi.waitFor(() => expect(screen.getByTestId('authentication-page').getAttribute('data-ready')).toBe('true'));
+  await vi.waitFor(() =>
+    expect(screen.getByTestId('authentication-page').getAttribute('data-ready')).toBe('true'),
+  );
 }
 
 describe('configured certification form under StrictMode', () => {
@@ -61,7 +76,9 @@ describe('configured certification form under StrictMode', () => {
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '陈大文' } });
     fireEvent.blur(screen.getByRole('textbox'));
     fireEvent.click(screen.getByTestId('cert-step-main'));
-    await vi.waitFor(() => expect(screen.getByTestId('contract-view').getAttribute('data-state')).toBe('shown'));
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('contract-view').getAttribute('data-state')).toBe('shown'),
+    );
     expect(screen.getByTestId('contract-main').textContent).toBe('同意并提交');
   });
 });
@@ -73,7 +90,11 @@ describe('configured certification form left at once', () => {
     const nav = Constants.navigatorKey.current!;
     render(<NavigatorView navigator={nav} />);
     await act(async () => {
-      void nav.push({ name: '/authentication', transition: 'none', render: () => <Authentication routerState={false} /> });
+      void nav.push({
+        name: '/authentication',
+        transition: 'none',
+        render: () => <Authentication routerState={false} />,
+      });
     });
     expect(screen.getByTestId('authentication-page').getAttribute('data-ready')).toBe('false');
     await act(async () => nav.pop());

@@ -114,10 +114,17 @@ export function Authentication({ routerState }: { routerState: boolean }) {
     if (last) void sending.run(submit);
   };
 
-  const title = loaded ? (loaded.title ?? t(loaded.steps.length > 1 ? 'authenticate.shenfenrenzheng' : 'authenticate.rehznegixnxi')) : t('authenticate.rehznegixnxi');
+  const title = loaded
+    ? (loaded.title ??
+      t(loaded.steps.length > 1 ? 'authenticate.shenfenrenzheng' : 'authenticate.rehznegixnxi'))
+    : t('authenticate.rehznegixnxi');
   const ready = loaded != null;
   return (
-    <div className="cert-page cert-cfg" data-testid="authentication-page" data-ready={ready ? 'true' : 'false'}>
+    <div
+      className="cert-page cert-cfg"
+      data-testid="authentication-page"
+      data-ready={ready ? 'true' : 'false'}
+    >
       <CertificationAppBar
         title={title}
         bg="#FFFFFF"
@@ -125,7 +132,9 @@ export function Authentication({ routerState }: { routerState: boolean }) {
         onBack={onBack}
         onAction={onPutOff}
       />
-      {start.status === 'failed' && !start.data ? <LoadFailedView inArea onRetry={() => void start.reload()} /> : null}
+      {start.status === 'failed' && !start.data ? (
+        <LoadFailedView inArea onRetry={() => void start.reload()} />
+      ) : null}
       {ready && loaded ? (
         <>
           {loaded.tabNames.length > 1 ? (
@@ -145,11 +154,32 @@ export function Authentication({ routerState }: { routerState: boolean }) {
           ) : null}
           <div className="cert-cfg-steps">
             {loaded.steps.map((step, i) => (
-              <div key={`${step}-${i}`} className="cert-cfg-step" data-testid="cert-step" data-step={step} hidden={i !== tabIndex}>
+              <div
+                key={`${step}-${i}`}
+                className="cert-cfg-step"
+                data-testid="cert-step"
+                data-step={step}
+                hidden={i !== tabIndex}
+              >
                 {step === 'contractInfoApp' ? (
-                  <ContractView stepIndex={i} steps={loaded.steps} onChangeStep={onMove} onFinish={(_v, go) => (go ? void sending.run(submit) : undefined)} busy={sending.busy} />
+                  <ContractView
+                    stepIndex={i}
+                    steps={loaded.steps}
+                    onChangeStep={onMove}
+                    onFinish={(_v, go) => (go ? void sending.run(submit) : undefined)}
+                    busy={sending.busy}
+                  />
                 ) : (
-                  <AuthTabBarView index={i} layout={loaded.layout} stepKeys={loaded.steps} prefill={prefill} isHK={isHK} onMove={onMove} onSave={onSave} busy={sending.busy} />
+                  <AuthTabBarView
+                    index={i}
+                    layout={loaded.layout}
+                    stepKeys={loaded.steps}
+                    prefill={prefill}
+                    isHK={isHK}
+                    onMove={onMove}
+                    onSave={onSave}
+                    busy={sending.busy}
+                  />
                 )}
               </div>
             ))}

@@ -10,7 +10,15 @@ import { VerificationEvent } from '@/services/VerificationEvent';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { FixedFormatters, stepRecord, textOrAbsent } from './fixedRules';
-import { blurAll, filled, FlaggedInput, focusField, PhotoCard, useFieldFlags, useStepExits } from './fixedViews';
+import {
+  blurAll,
+  filled,
+  FlaggedInput,
+  focusField,
+  PhotoCard,
+  useFieldFlags,
+  useStepExits,
+} from './fixedViews';
 import { PictureUpload } from './PictureUpload';
 import { StepFrame } from './StepFrame';
 import './certification.css';
@@ -159,22 +167,92 @@ export function AuthenticationBank() {
       testId="authentication-bank"
       step={2}
       onBack={() => void leave()}
-      tip={{ text: `${t('authenticate.qingshangchuanbiankuang')} `, bold: t('authenticate.yinhangkahuojiezhangdan') }}
-      cards={<PhotoCard bytes={cardBytes} placeholder="images/invitation/bankBgIcon.png" subject={t('authenticate.kahaomian')} testId="bank-card" wide onTap={imageUpload} />}
+      tip={{
+        text: `${t('authenticate.qingshangchuanbiankuang')} `,
+        bold: t('authenticate.yinhangkahuojiezhangdan'),
+      }}
+      cards={
+        <PhotoCard
+          bytes={cardBytes}
+          placeholder="images/invitation/bankBgIcon.png"
+          subject={t('authenticate.kahaomian')}
+          testId="bank-card"
+          wide
+          onTap={imageUpload}
+        />
+      }
       onConfirm={() => void step.run(submit)}
       second="back"
       onSecond={() => void nextStep()}
       showSecond
       busy={step.busy}
     >
-      {input('payee', t('authenticate.shoukuanrenxingming'), t('authenticate.zhengquedeshoukuanrenxingming'), payee, setPayee, payeeFlags, filled, () => focusField('cardNumber'), FixedFormatters.payee)}
-      {input('cardNumber', t('authenticate.yinahangkahao'), t('authenticate.zhengquedeyinhangkahao'), cardNumber, setCardNumber, cardFlags, filled, () => focusField('bank'), FixedFormatters.cardNumber, () =>
-        caretToEnd('cardNumber'),
+      {input(
+        'payee',
+        t('authenticate.shoukuanrenxingming'),
+        t('authenticate.zhengquedeshoukuanrenxingming'),
+        payee,
+        setPayee,
+        payeeFlags,
+        filled,
+        () => focusField('cardNumber'),
+        FixedFormatters.payee,
       )}
-      {input('bank', t('authenticate.kaihuyinhang'), t('authenticate.zhengquedekaihuyinhang'), bank, setBank, bankFlags, filled, () => focusField('branch'), FixedFormatters.bank)}
-      {input('branch', t('authenticate.zhihang'), t('authenticate.zhengquedezhihang'), branch, setBranch, branchFlags, null, () => focusField('email'), FixedFormatters.branch)}
-      {input('email', t('authenticate.lianxiyouxiang'), t('authenticate.zhengquedelianxiyouxiang'), email, setEmail, emailFlags, emailOk, () => focusField('address'))}
-      {input('address', t('authenticate.tongxundizhi'), t('authenticate.zhengquedetongxundizhi'), address, setAddress, addressFlags, filled, () => void step.run(submit), FixedFormatters.postalAddress)}
+      {input(
+        'cardNumber',
+        t('authenticate.yinahangkahao'),
+        t('authenticate.zhengquedeyinhangkahao'),
+        cardNumber,
+        setCardNumber,
+        cardFlags,
+        filled,
+        () => focusField('bank'),
+        FixedFormatters.cardNumber,
+        () => caretToEnd('cardNumber'),
+      )}
+      {input(
+        'bank',
+        t('authenticate.kaihuyinhang'),
+        t('authenticate.zhengquedekaihuyinhang'),
+        bank,
+        setBank,
+        bankFlags,
+        filled,
+        () => focusField('branch'),
+        FixedFormatters.bank,
+      )}
+      {input(
+        'branch',
+        t('authenticate.zhihang'),
+        t('authenticate.zhengquedezhihang'),
+        branch,
+        setBranch,
+        branchFlags,
+        null,
+        () => focusField('email'),
+        FixedFormatters.branch,
+      )}
+      {input(
+        'email',
+        t('authenticate.lianxiyouxiang'),
+        t('authenticate.zhengquedelianxiyouxiang'),
+        email,
+        setEmail,
+        emailFlags,
+        emailOk,
+        () => focusField('address'),
+      )}
+      {input(
+        'address',
+        t('authenticate.tongxundizhi'),
+        t('authenticate.zhengquedetongxundizhi'),
+        address,
+        setAddress,
+        addressFlags,
+        filled,
+        () => void step.run(submit),
+        FixedFormatters.postalAddress,
+      )}
       <div style={{ height: 20 }} />
     </StepFrame>
   );

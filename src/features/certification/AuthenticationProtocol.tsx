@@ -25,7 +25,12 @@ export interface AuthenticationProtocolProps {
 }
 
 /** The supplementary agreement's page: the agreement, and the agree button that posts the acceptance. */
-export function AuthenticationProtocol({ loadingUrl, supplyContractId, agentId, showBtn }: AuthenticationProtocolProps) {
+export function AuthenticationProtocol({
+  loadingUrl,
+  supplyContractId,
+  agentId,
+  showBtn,
+}: AuthenticationProtocolProps) {
   const { t } = useTranslation();
   const [primary] = useState(primaryColor);
   const { navigator, entry } = useStackEntry();
@@ -50,14 +55,26 @@ export function AuthenticationProtocol({ loadingUrl, supplyContractId, agentId, 
       <header className="ui-appbar cert-protocol-bar" style={{ background: '#F0F3FA' }}>
         <AppBarBackButton onClick={() => appRouter.pop()} />
         <h1 className="ui-appbar-title">{t('authenticate.buchongxieyi')}</h1>
-        <button type="button" className="cert-bar-action" data-testid="protocol-service" onClick={() => void showServiceContacts()}>
+        <button
+          type="button"
+          className="cert-bar-action"
+          data-testid="protocol-service"
+          onClick={() => void showServiceContacts()}
+        >
           {t('authenticate.lianxikefu')}
         </button>
       </header>
       <div className="cert-webview" ref={ref} data-content-webview={viewId} />
       {showBtn ? (
         <div className="cert-protocol-strip">
-          <button type="button" className="cert-main-button" data-testid="protocol-agree" style={{ background: primary }} disabled={sending.busy} onClick={() => void sending.run(agree)}>
+          <button
+            type="button"
+            className="cert-main-button"
+            data-testid="protocol-agree"
+            style={{ background: primary }}
+            disabled={sending.busy}
+            onClick={() => void sending.run(agree)}
+          >
             {t('authenticate.tongyibingjinru')}
           </button>
         </div>
@@ -115,10 +132,22 @@ export function AuthenticationProtocolPpoup() {
       <div className="cert-ppoup-title">{t('authenticate.gongxinin')}</div>
       <div className="cert-ppoup-line">{t('authenticate.ninyiwanchengrenzheng')}</div>
       <div className="cert-ppoup-line">{t('authenticate.xuyaojinxingzuihouyibu')}</div>
-      <button type="button" className="cert-main-button" data-testid="ppoup-look" style={{ background: primary }} disabled={looking.busy} onClick={() => void looking.run(lookOnce)}>
+      <button
+        type="button"
+        className="cert-main-button"
+        data-testid="ppoup-look"
+        style={{ background: primary }}
+        disabled={looking.busy}
+        onClick={() => void looking.run(lookOnce)}
+      >
         {t('authenticate.qianwangchakan')}
       </button>
-      <button type="button" className="cert-text-button cert-ppoup-service" data-testid="ppoup-service" onClick={() => void showServiceContacts()}>
+      <button
+        type="button"
+        className="cert-text-button cert-ppoup-service"
+        data-testid="ppoup-service"
+        onClick={() => void showServiceContacts()}
+      >
         {t('authenticate.lianxikefu')}
       </button>
     </div>

@@ -7,8 +7,25 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
-import { FixedFormatters, idTypeCodeOf, idTypeNameOf, idTypeNames, readSavedForm, savedFormLog, stepRecord, textOrAbsent } from './fixedRules';
-import { blurAll, filled, FlaggedInput, focusField, PhotoCard, useFieldFlags, useStepExits } from './fixedViews';
+import {
+  FixedFormatters,
+  idTypeCodeOf,
+  idTypeNameOf,
+  idTypeNames,
+  readSavedForm,
+  savedFormLog,
+  stepRecord,
+  textOrAbsent,
+} from './fixedRules';
+import {
+  blurAll,
+  filled,
+  FlaggedInput,
+  focusField,
+  PhotoCard,
+  useFieldFlags,
+  useStepExits,
+} from './fixedViews';
 import { TextFileBox } from './formPieces';
 import { PictureUpload } from './PictureUpload';
 import { StepFrame } from './StepFrame';
@@ -34,7 +51,9 @@ export function AuthenticationRealName() {
   });
   const info = useRef(start);
   const [idTypeName, setIdTypeName] = useState(() => idTypeNameOf(start.idCardType, isHK));
-  const [idCardType, setIdCardType] = useState(() => (idTypeNameOf(start.idCardType, isHK) === '' ? -1 : (start.idCardType as number)));
+  const [idCardType, setIdCardType] = useState(() =>
+    idTypeNameOf(start.idCardType, isHK) === '' ? -1 : (start.idCardType as number),
+  );
   const [idTypeValid, setIdTypeValid] = useState(true);
   const [realName, setRealName] = useState(start.realName ?? '');
   const [idCard, setIdCard] = useState(start.idCard ?? '');
@@ -126,11 +145,26 @@ export function AuthenticationRealName() {
       testId="authentication-real-name"
       step={1}
       onBack={() => void leave()}
-      tip={{ text: `${t('authenticate.qingshangchuanbiankuang')} `, bold: t('authenticate.shenfenzhengzhaopian') }}
+      tip={{
+        text: `${t('authenticate.qingshangchuanbiankuang')} `,
+        bold: t('authenticate.shenfenzhengzhaopian'),
+      }}
       cards={
         <>
-          <PhotoCard bytes={front.bytes} placeholder="images/invitation/IDCardDowm.png" subject={t('authenticate.renmianxiang')} testId="front-card" onTap={() => imageUpload(0)} />
-          <PhotoCard bytes={back.bytes} placeholder="images/invitation/IDCardUp.png" subject={t('authenticate.guohuimian')} testId="back-card" onTap={() => imageUpload(1)} />
+          <PhotoCard
+            bytes={front.bytes}
+            placeholder="images/invitation/IDCardDowm.png"
+            subject={t('authenticate.renmianxiang')}
+            testId="front-card"
+            onTap={() => imageUpload(0)}
+          />
+          <PhotoCard
+            bytes={back.bytes}
+            placeholder="images/invitation/IDCardUp.png"
+            subject={t('authenticate.guohuimian')}
+            testId="back-card"
+            onTap={() => imageUpload(1)}
+          />
         </>
       }
       onConfirm={() => void step.run(submit)}

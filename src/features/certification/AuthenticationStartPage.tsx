@@ -12,7 +12,10 @@ import './certification.css';
 
 /** Leaves a certification page: to the tabs or sign-in with the stack cleared when it is the first page, else back. */
 export function leaveCertification(routerState: boolean): void {
-  if (routerState) void RouterStatic.navigateTo(CommonUtil.getHomeState() ? '/' : '/LoginPageLeftDown', undefined, { clearStack: true });
+  if (routerState)
+    void RouterStatic.navigateTo(CommonUtil.getHomeState() ? '/' : '/LoginPageLeftDown', undefined, {
+      clearStack: true,
+    });
   else appRouter.pop();
 }
 
@@ -22,7 +25,13 @@ export function putOffCertification(routerState: boolean): void {
   else leaveCertification(routerState);
 }
 
-export function CertificationAppBar(props: { title: string; bg: string; actionText: string; onBack(): void; onAction(): void }) {
+export function CertificationAppBar(props: {
+  title: string;
+  bg: string;
+  actionText: string;
+  onBack(): void;
+  onAction(): void;
+}) {
   return (
     <header className="ui-appbar cert-cfg-appbar" data-testid="app-bar" style={{ background: props.bg }}>
       <AppBarBackButton onClick={props.onBack} />

@@ -48,7 +48,10 @@ export function AuthenticationTeam() {
   useEffect(() => {
     // A form another user or merchant left behind is not this agent's.
     const saved = StorageUtil.get(Keys.authenticationInfo);
-    if (saved !== '' && (readSavedForm(saved) === null || belongsElsewhere(readSavedForm(saved), { id: userId, merchantsId }))) {
+    if (
+      saved !== '' &&
+      (readSavedForm(saved) === null || belongsElsewhere(readSavedForm(saved), { id: userId, merchantsId }))
+    ) {
       void StorageUtil.set(Keys.authenticationInfo, '');
     }
   }, [merchantsId, userId]);
@@ -167,8 +170,20 @@ export function AuthenticationTeam() {
         saveLocal();
         navigator.popEntry(entry.id);
       }}
-      tip={{ text: t('authenticate.qingshangchuanbiankuang'), bold: t('authenticate.yingyezhidaohuoshangyedengji') }}
-      cards={<PhotoCard bytes={licenceBytes} placeholder="images/invitation/teamBg.png" subject={t('authenticate.yingyezhizhao')} testId="licence-card" wide onTap={imageUpload} />}
+      tip={{
+        text: t('authenticate.qingshangchuanbiankuang'),
+        bold: t('authenticate.yingyezhidaohuoshangyedengji'),
+      }}
+      cards={
+        <PhotoCard
+          bytes={licenceBytes}
+          placeholder="images/invitation/teamBg.png"
+          subject={t('authenticate.yingyezhizhao')}
+          testId="licence-card"
+          wide
+          onTap={imageUpload}
+        />
+      }
       onConfirm={() => void step.run(submit)}
       second="skip"
       onSecond={() => void step.run(nextStep)}

@@ -24,13 +24,25 @@ beforeEach(async () => {
   opened.length = 0;
 });
 
-async function show(stepIndex: number, steps: string[], answer: Record<string, string> = { contractBodyUrl: 'http://a.example/x', contractBodyHkUrl: 'http://a.example/y' }) {
+async function show(
+  stepIndex: number,
+  steps: string[],
+  answer: Record<string, string> = {
+    contractBodyUrl: 'http://a.example/x',
+    contractBodyHkUrl: 'http://a.example/y',
+  },
+) {
   vi.spyOn(AgentRequestData.prototype, 'findContractInfo').mockResolvedValue(answer);
   const onChangeStep = vi.fn();
   const onFinish = vi.fn();
   renderWithOverlays();
   await act(async () => {
-    void Constants.navigatorKey.current!.push({ name: '/authentication', render: () => <ContractView stepIndex={stepIndex} steps={steps} onChangeStep={onChangeStep} onFinish={onFinish} /> });
+    void Constants.navigatorKey.current!.push({
+      name: '/authentication',
+      render: () => (
+        <ContractView stepIndex={stepIndex} steps={steps} onChangeStep={onChangeStep} onFinish={onFinish} />
+      ),
+    });
   });
   await screen.findByTestId('contract-main');
   return { onChangeStep, onFinish };
@@ -69,9 +81,21 @@ describe('ContractView', () => {
 
   // The build's file host is http://localhost:8787 (.env); the simplified interface reads contractBodyHkUrl.
   it.each([
-    ['a page of the file host', { contractBodyUrl: 'x', contractBodyHkUrl: 'http://localhost:8787/contract/a.html' }, 'http://localhost:8787/contract/a.html'],
-    ['a foreign page: the empty page', { contractBodyUrl: 'x', contractBodyHkUrl: 'http://a.example/y' }, 'about:blank'],
-    ['no address: the empty page', { contractBodyUrl: 'http://localhost:8787/contract/a.html' }, 'about:blank'],
+    [
+      'a page of the file host',
+      { contractBodyUrl: 'x', contractBodyHkUrl: 'http://localhost:8787/contract/a.html' },
+      'http://localhost:8787/contract/a.html',
+    ],
+    [
+      'a foreign page: the empty page',
+      { contractBodyUrl: 'x', contractBodyHkUrl: 'http://a.example/y' },
+      'about:blank',
+    ],
+    [
+      'no address: the empty page',
+      { contractBodyUrl: 'http://localhost:8787/contract/a.html' },
+      'about:blank',
+    ],
   ])('loads %s', async (_name, answer, url) => {
     await show(0, ['contractInfoApp'], answer);
     await vi.waitFor(() => expect(opened).toHaveLength(1));
@@ -82,7 +106,11 @@ describe('ContractView', () => {
 describe('ContractView after a failed contract request', () => {
   it.each([
     ['leaves the form a second later', false, ['/page']],
-    ['leaves nothing when the user opened another page meanwhile', true, ['/page', '/authentication', '/other']],
+    [
+      'leaves nothing when the user opened another page meanwhile',
+      true,
+      ['/page', '/authentication', '/other'],
+    ],
   ])('%s', async (_name, openAnother, stackAfter) => {
     vi.useFakeTimers();
     try {
@@ -90,7 +118,17 @@ describe('ContractView after a failed contract request', () => {
       renderWithOverlays();
       const nav = Constants.navigatorKey.current!;
       await act(async () => {
-        void nav.push({ name: '/authentication', render: () => <ContractView stepIndex={0} steps={['contractInfoApp']} onChangeStep={() => {}} onFinish={() => {}} /> });
+        void nav.push({
+          name: '/authentication',
+          render: () => (
+            <ContractView
+              stepIndex={0}
+              steps={['contractInfoApp']}
+              onChangeStep={() => {}}
+              onFinish={() => {}}
+            />
+          ),
+        });
       });
       await act(async () => {
         await Promise.resolve();
@@ -116,8 +154,16 @@ describe('ContractView after a failed contract request', () => {
 describe('ContractView under StrictMode', () => {
   // Development runs every effect twice: set up, cleaned up, set up again.
   it('shows the contract and its buttons once the contract information is in', async () => {
-    const ask = vi.spyOn(AgentRequestData.prototype, 'findContractInfo').mockResolvedValue({ contractBodyUrl: 'x', contractBodyHkUrl: 'http://localhost:8787/contract/a.html' });
-    await openStrict({ name: '/authentication', render: () => <ContractView stepIndex={0} steps={['contractInfoApp']} onChangeStep={() => {}} onFinish={() => {}} /> });
+    const ask = vi.spyOn(AgentRequestData.prototype, 'findContractInfo').mockResolvedValue({
+      contractBodyUrl: 'x',
+      contractBodyHkUrl: 'http://localhost:8787/contract/a.html',
+    });
+    await openStrict({
+      name: '/authentication',
+      render: () => (
+        <ContractView stepIndex={0} steps={['contractInfoApp']} onChangeStep={() => {}} onFinish={() => {}} />
+      ),
+    });
     expect((await screen.findByTestId('contract-main')).textContent).toBe('同意并提交');
     expect(screen.getByTestId('contract-view').getAttribute('data-state')).toBe('shown');
     expect(ask.mock.calls.length).toBeGreaterThan(0);

@@ -29,10 +29,13 @@ export function ContractView({ stepIndex, steps, onChangeStep, onFinish, busy = 
   const [primary] = useState(primaryColor);
   const { navigator, entry } = useStackEntry();
   // Asked for once per life of the step, under the step's own loading overlay.
-  const contract = usePageData(async () => contractAddress(await requests.agent().findContractInfo(), t('nowLanguage')), {
-    overlay: 'loading...',
-    onFailed: (e) => debugLog('error --- ', e),
-  });
+  const contract = usePageData(
+    async () => contractAddress(await requests.agent().findContractInfo(), t('nowLanguage')),
+    {
+      overlay: 'loading...',
+      onFailed: (e) => debugLog('error --- ', e),
+    },
+  );
   // undefined until the contract information has arrived; then its address (null when it has none).
   const address = contract.data;
   const { ref, viewId } = useAgreementView(address === undefined ? null : (address ?? ''));
@@ -47,7 +50,8 @@ export function ContractView({ stepIndex, steps, onChangeStep, onFinish, busy = 
     return () => clearTimeout(leave);
   }, [contract.status, entry.id, navigator]);
 
-  if (address === undefined) return <div className="cert-contract" data-testid="contract-view" data-state="loading" />;
+  if (address === undefined)
+    return <div className="cert-contract" data-testid="contract-view" data-state="loading" />;
   const b = contractButtons(stepIndex, steps.length);
   return (
     <div className="cert-contract" data-testid="contract-view" data-state="shown">
@@ -64,7 +68,12 @@ export function ContractView({ stepIndex, steps, onChangeStep, onFinish, busy = 
           {t(b.mainLabel)}
         </button>
         {b.back ? (
-          <button type="button" className="cert-text-button" data-testid="contract-back" onClick={() => b.back && onChangeStep(b.back[0], b.back[1])}>
+          <button
+            type="button"
+            className="cert-text-button"
+            data-testid="contract-back"
+            onClick={() => b.back && onChangeStep(b.back[0], b.back[1])}
+          >
             {t('authenticate.shangyibu')}
           </button>
         ) : null}

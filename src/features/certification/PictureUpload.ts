@@ -12,7 +12,9 @@ export const PictureUpload = {
   async rimageCropper(src: string): Promise<File | null> {
     try {
       const blob = await (await fetch(src)).blob();
-      return new File([blob], `picture.${blob.type.split('/')[1] || 'jpg'}`, { type: blob.type || 'image/jpeg' });
+      return new File([blob], `picture.${blob.type.split('/')[1] || 'jpg'}`, {
+        type: blob.type || 'image/jpeg',
+      });
     } catch {
       return null;
     }

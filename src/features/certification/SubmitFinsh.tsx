@@ -48,10 +48,21 @@ export function SubmitFinsh({ status }: SubmitFinshProps) {
   };
 
   return (
-    <div className="cert-page cert-result" data-testid="submit-finsh" data-mode={mode} data-language={language}>
+    <div
+      className="cert-page cert-result"
+      data-testid="submit-finsh"
+      data-mode={mode}
+      data-language={language}
+    >
       <div className="cert-result-scroll">
         <div className="cert-result-top">
-          <button type="button" className="cert-result-settings" aria-label="settings" data-testid="result-settings" onClick={() => void openSettings()}>
+          <button
+            type="button"
+            className="cert-result-settings"
+            aria-label="settings"
+            data-testid="result-settings"
+            onClick={() => void openSettings()}
+          >
             <MivoIcon code={0xe639} size={22} color="#333333" />
           </button>
         </div>
@@ -73,7 +84,9 @@ export function SubmitFinsh({ status }: SubmitFinshProps) {
                 <span>{r}</span>
               </div>
             ))}
-            {refusal.status === 'failed' && !refusal.data && <LoadFailedView inArea onRetry={() => void refusal.reload()} />}
+            {refusal.status === 'failed' && !refusal.data && (
+              <LoadFailedView inArea onRetry={() => void refusal.reload()} />
+            )}
           </div>
         ) : (
           <div className="cert-result-body" />
@@ -81,11 +94,22 @@ export function SubmitFinsh({ status }: SubmitFinshProps) {
       </div>
       <div className="cert-bottom">
         {button.shown ? (
-          <button type="button" className="cert-main-button" data-testid="result-main" style={{ background: primary }} onClick={main}>
+          <button
+            type="button"
+            className="cert-main-button"
+            data-testid="result-main"
+            style={{ background: primary }}
+            onClick={main}
+          >
             {t(button.label)}
           </button>
         ) : null}
-        <button type="button" className="cert-text-button" data-testid="result-service" onClick={() => void showServiceContacts()}>
+        <button
+          type="button"
+          className="cert-text-button"
+          data-testid="result-service"
+          onClick={() => void showServiceContacts()}
+        >
           {t('authenticate.lianxikefu')}
         </button>
       </div>

@@ -15,7 +15,11 @@ import {
 
 describe('refusal rows', () => {
   it.each([
-    ['two reasons and a remark: the remark last', { certification: ['a', 'b'], remark: 'c' }, ['a', 'b', 'c']],
+    [
+      'two reasons and a remark: the remark last',
+      { certification: ['a', 'b'], remark: 'c' },
+      ['a', 'b', 'c'],
+    ],
     ['an empty remark adds nothing', { certification: ['a', 'b'], remark: '' }, ['a', 'b']],
     ['no remark', { certification: ['a', 'b'] }, ['a', 'b']],
     ['neither reasons nor remark', { certification: [] }, []],
@@ -54,17 +58,59 @@ describe('form row border', () => {
 
 // Entry i of the settings lets agents of review status i in when its first module's "active" is 1.
 const settings = (active: Record<number, unknown>) => ({
-  accessControlList: [0, 1, 2, 3].map((i) => ({ accessControlList: i in active ? [{ active: active[i] }] : [] })),
+  accessControlList: [0, 1, 2, 3].map((i) => ({
+    accessControlList: i in active ? [{ active: active[i] }] : [],
+  })),
 });
 
 describe('result page', () => {
   it.each([
     ['submitted, entry 1 open', '', { 1: 1 }, true, 'authenticate.fanhuishouye', 'home', '/'],
-    ['submitted, entry 1 shut', '', { 1: 0 }, false, 'authenticate.fanhuishouye', 'toast', '/LoginPageLeftDown'],
-    ['submitted, entry 1 without a flag', '', {}, true, 'authenticate.fanhuishouye', 'toast', '/LoginPageLeftDown'],
-    ['refused, entry 3 open', 'failed', { 1: 0, 3: 1 }, true, 'authenticate.chongxintijiaoziliao', 'certify', '/'],
-    ['refused, entry 3 shut', 'failed', { 1: 1, 3: 0 }, true, 'authenticate.chongxintijiaoziliao', 'certify', '/LoginPageLeftDown'],
-    ['another mode consults entry 0', 'other', { 0: 1 }, true, 'authenticate.chongxintijiaoziliao', 'certify', '/'],
+    [
+      'submitted, entry 1 shut',
+      '',
+      { 1: 0 },
+      false,
+      'authenticate.fanhuishouye',
+      'toast',
+      '/LoginPageLeftDown',
+    ],
+    [
+      'submitted, entry 1 without a flag',
+      '',
+      {},
+      true,
+      'authenticate.fanhuishouye',
+      'toast',
+      '/LoginPageLeftDown',
+    ],
+    [
+      'refused, entry 3 open',
+      'failed',
+      { 1: 0, 3: 1 },
+      true,
+      'authenticate.chongxintijiaoziliao',
+      'certify',
+      '/',
+    ],
+    [
+      'refused, entry 3 shut',
+      'failed',
+      { 1: 1, 3: 0 },
+      true,
+      'authenticate.chongxintijiaoziliao',
+      'certify',
+      '/LoginPageLeftDown',
+    ],
+    [
+      'another mode consults entry 0',
+      'other',
+      { 0: 1 },
+      true,
+      'authenticate.chongxintijiaoziliao',
+      'certify',
+      '/',
+    ],
   ])('%s', (_name, mode, active, shown, label, action, back) => {
     const s = settings(active);
     expect(resultButton(mode, s)).toEqual({ shown, label });
@@ -91,16 +137,57 @@ describe('agent contract address by language', () => {
 });
 
 describe('supplementary popup step', () => {
-  const open = (loadingUrl: string) => ({ kind: 'open', params: { supplyContractId: '5', agentId: '7', loadingUrl } });
+  const open = (loadingUrl: string) => ({
+    kind: 'open',
+    params: { supplyContractId: '5', agentId: '7', loadingUrl },
+  });
   it.each([
     ['an empty list closes', [], 'zh_CN', { kind: 'close' }],
-    ['a first item accepted closes even with a later open one', [{ id: 5, confirmStatus: 1 }, { id: 6, confirmStatus: 0, contractBodyUrl: 'x' }], 'zh_CN', { kind: 'close' }],
-    ['traditional interface with a traditional page', [{ id: 5, confirmStatus: 0, contractBodyUrl: 'P', contractBodyHkUrl: 'H' }], 'zh_HK', open('H')],
-    ['traditional interface with an empty traditional page', [{ id: 5, confirmStatus: 0, contractBodyUrl: 'P', contractBodyHkUrl: '' }], 'zh_HK', open('P')],
-    ['traditional interface without one', [{ id: 5, confirmStatus: 0, contractBodyUrl: 'P' }], 'zh_HK', open('P')],
-    ['simplified interface', [{ id: 5, confirmStatus: 0, contractBodyUrl: 'P', contractBodyHkUrl: 'H' }], 'zh_CN', open('P')],
-    ['English interface', [{ id: 5, confirmStatus: 0, contractBodyUrl: 'P', contractBodyHkUrl: 'H' }], 'zh_EN', open('P')],
-    ['an item without an id cannot be accepted', [{ confirmStatus: 0, contractBodyUrl: 'P' }], 'zh_CN', { kind: 'close' }],
+    [
+      'a first item accepted closes even with a later open one',
+      [
+        { id: 5, confirmStatus: 1 },
+        { id: 6, confirmStatus: 0, contractBodyUrl: 'x' },
+      ],
+      'zh_CN',
+      { kind: 'close' },
+    ],
+    [
+      'traditional interface with a traditional page',
+      [{ id: 5, confirmStatus: 0, contractBodyUrl: 'P', contractBodyHkUrl: 'H' }],
+      'zh_HK',
+      open('H'),
+    ],
+    [
+      'traditional interface with an empty traditional page',
+      [{ id: 5, confirmStatus: 0, contractBodyUrl: 'P', contractBodyHkUrl: '' }],
+      'zh_HK',
+      open('P'),
+    ],
+    [
+      'traditional interface without one',
+      [{ id: 5, confirmStatus: 0, contractBodyUrl: 'P' }],
+      'zh_HK',
+      open('P'),
+    ],
+    [
+      'simplified interface',
+      [{ id: 5, confirmStatus: 0, contractBodyUrl: 'P', contractBodyHkUrl: 'H' }],
+      'zh_CN',
+      open('P'),
+    ],
+    [
+      'English interface',
+      [{ id: 5, confirmStatus: 0, contractBodyUrl: 'P', contractBodyHkUrl: 'H' }],
+      'zh_EN',
+      open('P'),
+    ],
+    [
+      'an item without an id cannot be accepted',
+      [{ confirmStatus: 0, contractBodyUrl: 'P' }],
+      'zh_CN',
+      { kind: 'close' },
+    ],
   ])('%s', (_name, list, lang, want) => {
     expect(supplyContractStep(list, 7, lang)).toEqual(want);
   });

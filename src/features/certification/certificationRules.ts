@@ -75,7 +75,9 @@ export interface SupplyContractItem {
   contractBodyHkUrl?: unknown;
 }
 
-export type PopupStep = { kind: 'close' } | { kind: 'open'; params: { supplyContractId: string; agentId: string; loadingUrl: string } };
+export type PopupStep =
+  | { kind: 'close' }
+  | { kind: 'open'; params: { supplyContractId: string; agentId: string; loadingUrl: string } };
 
 /**
  * What the popup's button does with the supplementary-contract list: only the first item counts;
@@ -91,7 +93,11 @@ export function supplyContractStep(list: unknown, agentId: unknown, lang: string
   const plain = typeof first.contractBodyUrl === 'string' ? first.contractBodyUrl : '';
   return {
     kind: 'open',
-    params: { supplyContractId: String(first.id), agentId: String(agentId), loadingUrl: lang === 'zh_HK' && hk !== '' ? hk : plain },
+    params: {
+      supplyContractId: String(first.id),
+      agentId: String(agentId),
+      loadingUrl: lang === 'zh_HK' && hk !== '' ? hk : plain,
+    },
   };
 }
 
@@ -108,7 +114,11 @@ export function listedHosts(setting: string | undefined): string[] {
  * only, since the address comes from route parameters that pages and pushes can set. Any other
  * gives "", the empty page.
  */
-export function agreementAddress(url: string | null | undefined, fileHost: string, contentHosts: readonly string[]): string {
+export function agreementAddress(
+  url: string | null | undefined,
+  fileHost: string,
+  contentHosts: readonly string[],
+): string {
   if (!url) return '';
   let u: URL;
   try {
@@ -133,7 +143,10 @@ export function backPressLeaves(last: number | null, now: number): boolean {
 }
 
 /** The contract step's buttons. */
-export function contractButtons(stepIndex: number, stepCount: number): { mainLabel: string; main: [number, number] | 'finish'; back: [number, number] | null } {
+export function contractButtons(
+  stepIndex: number,
+  stepCount: number,
+): { mainLabel: string; main: [number, number] | 'finish'; back: [number, number] | null } {
   const last = stepIndex + 1 === stepCount;
   return {
     mainLabel: last ? 'authenticate.rongyibingtijiao' : 'authenticate.tongyibingjixu',

@@ -2,18 +2,48 @@ import { describe, expect, it } from 'vitest';
 import { confirmText, daysIn, monthRested, startYmd, yearRested, type YmdState } from './chooseDatesRules';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 10, 30);
-const seen = (s: YmdState) => ({ years: s.yearCount, months: s.monthCount, days: s.dayCount, date: confirmText(s) });
+const seen = (s: YmdState) => ({
+  years: s.yearCount,
+  months: s.monthCount,
+  days: s.dayCount,
+  date: confirmText(s),
+});
 /** Turns a wheel to an entry and lets it rest, as the sheet does. */
 const year = (s: YmdState, y: number) => yearRested(s, y - 1777);
 const month = (s: YmdState, m: number) => monthRested(s, m - 1);
 
 describe('ChooseDatesYMD', () => {
   it.each([
-    ['no end date, opened on 2024-03-15', day(2024, 3, 15), null, { years: 248, months: 3, days: 15, date: '2024-03-15' }],
-    ['end 3000-12-31, opened on 2024-02-10', day(2024, 2, 10), new Date(3000, 11, 31), { years: 1224, months: 12, days: 29, date: '2024-02-10' }],
-    ['end 2020-06-30, opened on 2024-02-10', day(2024, 2, 10), new Date(2020, 5, 30), { years: 244, months: 6, days: 30, date: '2020-06-30' }],
-    ['end on the opening day selects the end', day(2024, 2, 10), new Date(2024, 1, 10), { years: 248, months: 2, days: 10, date: '2024-02-10' }],
-    ['end before 1777: no wheels and nothing to choose', day(2024, 2, 10), new Date(1700, 0, 1), { years: 0, months: 0, days: 0, date: null }],
+    [
+      'no end date, opened on 2024-03-15',
+      day(2024, 3, 15),
+      null,
+      { years: 248, months: 3, days: 15, date: '2024-03-15' },
+    ],
+    [
+      'end 3000-12-31, opened on 2024-02-10',
+      day(2024, 2, 10),
+      new Date(3000, 11, 31),
+      { years: 1224, months: 12, days: 29, date: '2024-02-10' },
+    ],
+    [
+      'end 2020-06-30, opened on 2024-02-10',
+      day(2024, 2, 10),
+      new Date(2020, 5, 30),
+      { years: 244, months: 6, days: 30, date: '2020-06-30' },
+    ],
+    [
+      'end on the opening day selects the end',
+      day(2024, 2, 10),
+      new Date(2024, 1, 10),
+      { years: 248, months: 2, days: 10, date: '2024-02-10' },
+    ],
+    [
+      'end before 1777: no wheels and nothing to choose',
+      day(2024, 2, 10),
+      new Date(1700, 0, 1),
+      { years: 0, months: 0, days: 0, date: null },
+    ],
   ])('%s', (_name, now, end, want) => {
     expect(seen(startYmd(now, end))).toEqual(want);
   });

@@ -54,7 +54,8 @@ export function startYmd(now: Date, endDate: Date | null): YmdState {
   return s;
 }
 
-const clampDay = (s: YmdState): YmdState => (s.dayIndex > s.dayCount - 1 ? { ...s, dayIndex: Math.max(0, s.dayCount - 1) } : s);
+const clampDay = (s: YmdState): YmdState =>
+  s.dayIndex > s.dayCount - 1 ? { ...s, dayIndex: Math.max(0, s.dayCount - 1) } : s;
 
 /** The year wheel came to rest on entry n. */
 export function yearRested(prev: YmdState, n: number): YmdState {

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { applyFormatters, editingValue } from '@/ui/textInputFormatter';
-import { InputFormatter, idCardTypeId, idCardTypeText, isPassOf, levelEntryIndex, phoneFits, recordValues, savedFormMap } from './configuredRules';
+import {
+  InputFormatter,
+  idCardTypeId,
+  idCardTypeText,
+  isPassOf,
+  levelEntryIndex,
+  phoneFits,
+  recordValues,
+  savedFormMap,
+} from './configuredRules';
 
-const typed = (key: string, text: string) => applyFormatters(InputFormatter(key), editingValue(''), editingValue(text)).text;
+const typed = (key: string, text: string) =>
+  applyFormatters(InputFormatter(key), editingValue(''), editingValue(text)).text;
 
 describe('InputFormatter', () => {
   it.each([
@@ -104,11 +114,19 @@ describe('savedFormMap', () => {
 
 describe('recordValues', () => {
   it.each([
-    ['a name under the number field "idCardType" is left out', { realName: '陈', idCardType: '护照' }, { realName: '陈' }],
+    [
+      'a name under the number field "idCardType" is left out',
+      { realName: '陈', idCardType: '护照' },
+      { realName: '陈' },
+    ],
     ['an option number under it is kept', { idCardType: 2 }, { idCardType: 2 }],
     ['a fraction under a number field is left out', { idCardType: 1.5, distributorLevel: '2' }, {}],
     ['a number under a text field is left out', { realName: 12, email: '' }, { email: '' }],
-    ['null and keys without a field pass', { birthDate: null, teamName: 7 }, { birthDate: null, teamName: 7 }],
+    [
+      'null and keys without a field pass',
+      { birthDate: null, teamName: 7 },
+      { birthDate: null, teamName: 7 },
+    ],
   ])('%s', (_name, values, kept) => {
     expect(recordValues(values)).toEqual(kept);
   });

@@ -1,5 +1,9 @@
 import { AuthenticationInfo } from '@/models/agentCertification';
-import { CustomizedTextInputFormatter, LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/ui/textInputFormatter';
+import {
+  CustomizedTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  type TextInputFormatter,
+} from '@/ui/textInputFormatter';
 
 // The rules of the merchant-configured certification form, without views.
 
@@ -67,7 +71,10 @@ export interface ConfigOption {
 }
 
 /** The option number of an ID type name: the option whose nameCN or nameCT equals the trimmed name. */
-export function idCardTypeId(options: readonly ConfigOption[] | null | undefined, name: string): number | undefined {
+export function idCardTypeId(
+  options: readonly ConfigOption[] | null | undefined,
+  name: string,
+): number | undefined {
   const n = name.trim();
   if (n === '') return undefined;
   const o = (options ?? []).find((x) => x.nameCN === n || x.nameCT === n);
@@ -82,7 +89,11 @@ export function optionName(o: ConfigOption, isHK: boolean): string {
 }
 
 /** The text an "idCardType" number starts with: that option's name, else empty. */
-export function idCardTypeText(options: readonly ConfigOption[] | null | undefined, id: unknown, isHK: boolean): string {
+export function idCardTypeText(
+  options: readonly ConfigOption[] | null | undefined,
+  id: unknown,
+  isHK: boolean,
+): string {
   const o = (options ?? []).find((x) => x.id === id);
   return o ? optionName(o, isHK) : '';
 }
@@ -112,7 +123,10 @@ export function pickText(cn: unknown, ct: unknown, isHK: boolean): string {
  * record has no field for pass, as the record's read ignores them.
  */
 export function recordValues(values: JsonMap): JsonMap {
-  const fields = AuthenticationInfo.fields as Record<string, { read(v: unknown, path: string): unknown } | undefined>;
+  const fields = AuthenticationInfo.fields as Record<
+    string,
+    { read(v: unknown, path: string): unknown } | undefined
+  >;
   const out: JsonMap = {};
   for (const [k, v] of Object.entries(values)) {
     const field = Object.hasOwn(fields, k) ? fields[k] : undefined;

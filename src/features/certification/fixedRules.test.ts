@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { applyFormatters, editingValue } from '@/ui/textInputFormatter';
 import { AuthenticationInfo } from '@/models/agentCertification';
-import { belongsElsewhere, FixedFormatters, idTypeCodeOf, idTypeNameOf, idTypeNames, readSavedForm, savedFormLog, stepRecord, teamStart } from './fixedRules';
+import {
+  belongsElsewhere,
+  FixedFormatters,
+  idTypeCodeOf,
+  idTypeNameOf,
+  idTypeNames,
+  readSavedForm,
+  savedFormLog,
+  stepRecord,
+  teamStart,
+} from './fixedRules';
 import { StringSeprate } from './stringSeparate';
 
 describe('stringSeparate', () => {
@@ -51,7 +61,8 @@ describe('card number while typing', () => {
 });
 
 describe('text filters', () => {
-  const run = (f: keyof typeof FixedFormatters, text: string) => applyFormatters(FixedFormatters[f], editingValue(''), editingValue(text)).text;
+  const run = (f: keyof typeof FixedFormatters, text: string) =>
+    applyFormatters(FixedFormatters[f], editingValue(''), editingValue(text)).text;
   it.each([
     ['registrationNumber', 'AB-12 cd_34', 'AB12cd34'],
     ['registrationNumber', 'a'.repeat(31), 'a'.repeat(30)],
@@ -95,10 +106,13 @@ describe('document types', () => {
 });
 
 describe('the saved form', () => {
-  it.each(['', 'null', '[]', '{', '"x"', '{"idCardType":"2"}'])('%j reads as none; a later step starts a new record', (text) => {
-    expect(readSavedForm(text)).toBeNull();
-    expect(stepRecord(text).toJson()).toMatchObject({ idCardType: -1, realName: null });
-  });
+  it.each(['', 'null', '[]', '{', '"x"', '{"idCardType":"2"}'])(
+    '%j reads as none; a later step starts a new record',
+    (text) => {
+      expect(readSavedForm(text)).toBeNull();
+      expect(stepRecord(text).toJson()).toMatchObject({ idCardType: -1, realName: null });
+    },
+  );
 
   it('belongs to the user and merchant it names', () => {
     const saved = AuthenticationInfo.fromJson<AuthenticationInfo>({ id: 341, merchantsId: 1 });
@@ -118,10 +132,38 @@ describe('the saved form', () => {
 describe('team step start', () => {
   const saved = JSON.stringify({ companyName: '已保存', idCardType: 2, id: 341, merchantsId: 1 });
   it.each([
-    ['a submitted record replaces the saved form; no idCardType gives -1', { companyName: '旧公司', businessLicense: 'l.jpg' }, saved, { companyName: '旧公司', idCardType: -1 }, true, true],
-    ['a submitted record keeps its own idCardType', { companyName: '旧公司', idCardType: 3 }, saved, { idCardType: 3 }, true, true],
-    ['never submitted, nothing saved: a new record at the level', { distributorLevel: 2 }, '', { idCardType: -1, distributorLevel: 2, companyName: null }, false, false],
-    ['never submitted: the saved form goes on', { distributorLevel: 2 }, saved, { companyName: '已保存', idCardType: 2 }, false, true],
+    [
+      'a submitted record replaces the saved form; no idCardType gives -1',
+      { companyName: '旧公司', businessLicense: 'l.jpg' },
+      saved,
+      { companyName: '旧公司', idCardType: -1 },
+      true,
+      true,
+    ],
+    [
+      'a submitted record keeps its own idCardType',
+      { companyName: '旧公司', idCardType: 3 },
+      saved,
+      { idCardType: 3 },
+      true,
+      true,
+    ],
+    [
+      'never submitted, nothing saved: a new record at the level',
+      { distributorLevel: 2 },
+      '',
+      { idCardType: -1, distributorLevel: 2, companyName: null },
+      false,
+      false,
+    ],
+    [
+      'never submitted: the saved form goes on',
+      { distributorLevel: 2 },
+      saved,
+      { companyName: '已保存', idCardType: 2 },
+      false,
+      true,
+    ],
     ['a failed request, nothing saved', null, '', { idCardType: -1, distributorLevel: null }, false, false],
     ['a failed request: the saved form goes on', null, saved, { companyName: '已保存' }, false, true],
   ])('%s', (_name, answer, text, record, discard, fill) => {

@@ -52,7 +52,10 @@ export function readSavedForm(text: string | null | undefined): AuthenticationIn
 
 /** A new record of the flow: no document type chosen yet. */
 export function newRecord(distributorLevel?: number | null): AuthenticationInfo {
-  return new AuthenticationInfo({ idCardType: -1, distributorLevel: distributorLevel ?? undefined }) as AuthenticationInfo;
+  return new AuthenticationInfo({
+    idCardType: -1,
+    distributorLevel: distributorLevel ?? undefined,
+  }) as AuthenticationInfo;
 }
 
 /** The record the later steps start from: the saved form, or a new one when it is missing or unreadable. */
@@ -61,7 +64,10 @@ export function stepRecord(text: string | null | undefined): AuthenticationInfo 
 }
 
 /** Whether the saved form must be emptied when the team step opens: it belongs to another user or merchant. */
-export function belongsElsewhere(saved: AuthenticationInfo | null, user: { id?: unknown; merchantsId?: unknown }): boolean {
+export function belongsElsewhere(
+  saved: AuthenticationInfo | null,
+  user: { id?: unknown; merchantsId?: unknown },
+): boolean {
   if (!saved) return false;
   return saved.id !== (user.id ?? undefined) || saved.merchantsId !== (user.merchantsId ?? undefined);
 }
@@ -87,7 +93,8 @@ export function teamStart(answer: unknown, savedText: string): TeamStart {
     return { info, discardSaved: true, fill: true };
   }
   if (!saved) {
-    const level = isMap(answer) && typeof answer.distributorLevel === 'number' ? answer.distributorLevel : null;
+    const level =
+      isMap(answer) && typeof answer.distributorLevel === 'number' ? answer.distributorLevel : null;
     return { info: newRecord(level), discardSaved: false, fill: false };
   }
   return { info: saved, discardSaved: false, fill: true };
@@ -107,9 +114,9 @@ export function savedFormLog(text: string): string {
 // ---- Input filters ----
 
 /** Ideographs U+4E00 to U+9FA5 and the symbols of a name (";-_" is the range from ";" to "_"). */
-const CHINESE_NAME = "[一-龥]|[%&',.;-_\"=?$]";
+const CHINESE_NAME = '[一-龥]|[%&\',.;-_"=?$]';
 /** The payee's, bank's and branch's names: as the Chinese name, with Latin letters. */
-const NAME = "[一-龥]|[a-zA-Z]|[%&',.;-_\"=?$]";
+const NAME = '[一-龥]|[a-zA-Z]|[%&\',.;-_"=?$]';
 const LETTERS_DIGITS = '[a-zA-Z]|[0-9]';
 
 const keep = (pattern: string) => new CustomizedTextInputFormatter(pattern);

@@ -18,11 +18,23 @@ export function uploadDesc(text: string, bold: string) {
 }
 
 /** A photo card: the sample picture with the camera mark, or the photo under a dark veil with the watermark. */
-export function PhotoCard(props: { bytes: Uint8Array | null; placeholder: string; subject: string; testId: string; wide?: boolean; onTap(): void }) {
+export function PhotoCard(props: {
+  bytes: Uint8Array | null;
+  placeholder: string;
+  subject: string;
+  testId: string;
+  wide?: boolean;
+  onTap(): void;
+}) {
   const { t } = useTranslation();
   const url = useImageBytesUrl(props.bytes);
   return (
-    <button type="button" className={props.wide ? 'cert-fixed-card cert-fixed-card-wide' : 'cert-fixed-card'} data-testid={props.testId} onClick={props.onTap}>
+    <button
+      type="button"
+      className={props.wide ? 'cert-fixed-card cert-fixed-card-wide' : 'cert-fixed-card'}
+      data-testid={props.testId}
+      onClick={props.onTap}
+    >
       <span className="cert-fixed-pic">
         {url ? (
           <>

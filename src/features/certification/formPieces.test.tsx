@@ -8,7 +8,17 @@ beforeAll(setupViews);
 beforeEach(async () => void (await resetViews()));
 
 const input = (over: Partial<Parameters<typeof TextFileBox>[0]> = {}) =>
-  ({ isInput: true, value: '', onChanged: () => {}, onEditingComplete: () => {}, focusState: false, verification: true, label: '注册编号', placehold: '请输入注册编号', ...over }) as Parameters<typeof TextFileBox>[0];
+  ({
+    isInput: true,
+    value: '',
+    onChanged: () => {},
+    onEditingComplete: () => {},
+    focusState: false,
+    verification: true,
+    label: '注册编号',
+    placehold: '请输入注册编号',
+    ...over,
+  }) as Parameters<typeof TextFileBox>[0];
 
 describe('TextFileBox look by flags', () => {
   it.each([
@@ -17,14 +27,28 @@ describe('TextFileBox look by flags', () => {
     ['invalid without its own text repeats the hint', false, false, '#F36A6A', '请输入注册编号'],
     ['invalid while focused, with its own text', false, true, '#F36A6A', '格式不正确'],
   ])('%s', (_name, verification, focusState, border, error) => {
-    renderWithOverlays(<TextFileBox {...input({ verification, focusState, verificationText: error === '格式不正确' ? error : undefined })} />);
+    renderWithOverlays(
+      <TextFileBox
+        {...input({ verification, focusState, verificationText: error === '格式不正确' ? error : undefined })}
+      />,
+    );
     expect(screen.getByTestId('text-file-box-frame').getAttribute('data-border')).toBe(border);
     expect(screen.queryByTestId('text-file-box-error')?.textContent ?? null).toBe(error);
   });
 
   it('filters typing through its formatters in order', () => {
     const changed = vi.fn();
-    renderWithOverlays(<TextFileBox {...input({ onChanged: changed, inputFormatters: [new CustomizedTextInputFormatter('[a-zA-Z]|[0-9]'), new LengthLimitingTextInputFormatter(5)] })} />);
+    renderWithOverlays(
+      <TextFileBox
+        {...input({
+          onChanged: changed,
+          inputFormatters: [
+            new CustomizedTextInputFormatter('[a-zA-Z]|[0-9]'),
+            new LengthLimitingTextInputFormatter(5),
+          ],
+        })}
+      />,
+    );
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'AB-12 cd' } });
     expect(changed).toHaveBeenLastCalledWith('AB12c');
   });
@@ -34,7 +58,16 @@ describe('TextFileBox choice row', () => {
   it('shows the hint until a choice, then the choice, and hands it on', () => {
     const chosen = vi.fn();
     renderWithOverlays(
-      <TextFileBox isInput={false} options={['身份证', '护照']} initialChoice="" onChoose={chosen} focusState={false} verification label="证件类型" placehold="请选择证件类型" />,
+      <TextFileBox
+        isInput={false}
+        options={['身份证', '护照']}
+        initialChoice=""
+        onChoose={chosen}
+        focusState={false}
+        verification
+        label="证件类型"
+        placehold="请选择证件类型"
+      />,
     );
     expect(screen.getByText('请选择证件类型').className).toBe('cert-box-hint');
     fireEvent.click(screen.getByTestId('text-file-box-choice'));
@@ -49,7 +82,9 @@ describe('TextFileBox choice row', () => {
 describe('fixed flow header and footer', () => {
   it('step 1 marks only the second cell', () => {
     renderWithOverlays(<AuthenticationHead step={1} />);
-    const cells = [...screen.getByTestId('authentication-head').children].map((c) => c.getAttribute('data-current'));
+    const cells = [...screen.getByTestId('authentication-head').children].map((c) =>
+      c.getAttribute('data-current'),
+    );
     expect(cells).toEqual(['false', 'true', 'false', 'false']);
   });
 
@@ -57,7 +92,15 @@ describe('fixed flow header and footer', () => {
     [true, 2],
     [false, 1],
   ])('showSecond %s gives %i buttons', (showSecond, n) => {
-    renderWithOverlays(<AuthenticationFoot onConfirm={() => {}} confirmText="下一步" secondText="上一步" onSecond={() => {}} showSecond={showSecond} />);
+    renderWithOverlays(
+      <AuthenticationFoot
+        onConfirm={() => {}}
+        confirmText="下一步"
+        secondText="上一步"
+        onSecond={() => {}}
+        showSecond={showSecond}
+      />,
+    );
     expect(screen.getByTestId('authentication-foot').querySelectorAll('button')).toHaveLength(n);
   });
 });

@@ -75,7 +75,9 @@ export function TextFileBox(props: TextFileBoxProps) {
     };
     box = (
       <button type="button" className="cert-box-choice" data-testid="text-file-box-choice" onClick={choose}>
-        <span className={chosenText === '' ? 'cert-box-hint' : 'cert-box-chosen'}>{chosenText === '' ? placehold : chosenText}</span>
+        <span className={chosenText === '' ? 'cert-box-hint' : 'cert-box-chosen'}>
+          {chosenText === '' ? placehold : chosenText}
+        </span>
         <MivoIcon code={0xe646} size={12} color="#999999" style={{ transform: 'rotate(-90deg)' }} />
       </button>
     );
@@ -87,7 +89,12 @@ export function TextFileBox(props: TextFileBoxProps) {
         {required ? <MivoIcon code={0xe651} size={8} color="#F36A6A" data-testid="required-mark" /> : null}
         <span>{label}</span>
       </div>
-      <div className="cert-box" data-testid="text-file-box-frame" data-border={border} style={{ borderColor: border }}>
+      <div
+        className="cert-box"
+        data-testid="text-file-box-frame"
+        data-border={border}
+        style={{ borderColor: border }}
+      >
         {box}
       </div>
       {verification ? (
@@ -106,7 +113,9 @@ function InputBox(props: TextFileBoxInput) {
   const input = useFormattedInput(props.inputFormatters ?? [], props.value, props.onChanged);
   const area = () => {
     blurActive();
-    void FunctionUtil.bottomSheetDialog(<ChoosePhoneArea callBack={(first, code) => props.onAreaChoose?.(first, code)} />);
+    void FunctionUtil.bottomSheetDialog(
+      <ChoosePhoneArea callBack={(first, code) => props.onAreaChoose?.(first, code)} />,
+    );
   };
   return (
     <>
@@ -134,7 +143,12 @@ function InputBox(props: TextFileBoxInput) {
   );
 }
 
-const HEAD_STEPS = ['authenticate.tuanduirenzheng', 'authenticate.shimingrenzheng', 'authenticate.yinhangkarenzheng', 'authenticate.qianyuewancheng'];
+const HEAD_STEPS = [
+  'authenticate.tuanduirenzheng',
+  'authenticate.shimingrenzheng',
+  'authenticate.yinhangkarenzheng',
+  'authenticate.qianyuewancheng',
+];
 
 /** The four-step strip of the fixed certification flow; `step` marks the current cell. */
 export function AuthenticationHead({ step }: { step: number }) {
@@ -142,7 +156,11 @@ export function AuthenticationHead({ step }: { step: number }) {
   return (
     <div className="cert-head" data-testid="authentication-head">
       {HEAD_STEPS.map((key, i) => (
-        <div key={key} className={i === step ? 'cert-head-cell cert-head-current' : 'cert-head-cell'} data-current={i === step ? 'true' : 'false'}>
+        <div
+          key={key}
+          className={i === step ? 'cert-head-cell cert-head-current' : 'cert-head-cell'}
+          data-current={i === step ? 'true' : 'false'}
+        >
           <span>{t(key)}</span>
           {i === step ? <span className="cert-head-bar" /> : null}
         </div>
@@ -169,14 +187,33 @@ export interface AuthenticationFootProps {
 const keepFocus = (e: ReactMouseEvent) => e.preventDefault();
 
 /** The footer of the fixed flow's steps: the main button and, when shown, a secondary link. */
-export function AuthenticationFoot({ onConfirm, confirmText, secondText, onSecond, showSecond, busy = false }: AuthenticationFootProps) {
+export function AuthenticationFoot({
+  onConfirm,
+  confirmText,
+  secondText,
+  onSecond,
+  showSecond,
+  busy = false,
+}: AuthenticationFootProps) {
   return (
     <div className="cert-foot" data-testid="authentication-foot">
-      <button type="button" className="cert-foot-main" disabled={busy} onMouseDown={keepFocus} onClick={onConfirm}>
+      <button
+        type="button"
+        className="cert-foot-main"
+        disabled={busy}
+        onMouseDown={keepFocus}
+        onClick={onConfirm}
+      >
         {confirmText}
       </button>
       {showSecond ? (
-        <button type="button" className="cert-foot-second" disabled={busy} onMouseDown={keepFocus} onClick={onSecond}>
+        <button
+          type="button"
+          className="cert-foot-second"
+          disabled={busy}
+          onMouseDown={keepFocus}
+          onClick={onSecond}
+        >
           {secondText}
         </button>
       ) : null}

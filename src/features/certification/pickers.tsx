@@ -4,7 +4,14 @@ import { primaryColor } from '@/ui/themeColor';
 import { Wheel } from '@/ui/Wheel';
 import { TALL_WHEEL_SHEET_LOOK, WheelSheet, type WheelSheetLook } from '@/ui/WheelSheet';
 import { idCardTypeStart } from './certificationRules';
-import { START_YEAR, confirmText, monthRested, startYmd, yearRested, type YmdState } from './chooseDatesRules';
+import {
+  START_YEAR,
+  confirmText,
+  monthRested,
+  startYmd,
+  yearRested,
+  type YmdState,
+} from './chooseDatesRules';
 import './certification.css';
 
 const ID_WHEEL_PX = 125;
@@ -37,7 +44,11 @@ export function ChooseIDCardType({ onChoose, types, current }: ChooseIDCardTypeP
             if (list.length > 0) onChoose(list[selected.current]);
           },
         },
-        { text: t('common.quxiao'), className: 'ui-tabchoose-cancel', style: { borderColor: ID_BLUE, color: ID_BLUE } },
+        {
+          text: t('common.quxiao'),
+          className: 'ui-tabchoose-cancel',
+          style: { borderColor: ID_BLUE, color: ID_BLUE },
+        },
       ]}
     >
       <Wheel
@@ -86,7 +97,14 @@ export function ChooseDatesYMD({ onChoose, endDate = null }: ChooseDatesYMDProps
     live.current = { ...live.current, [key]: i };
   };
 
-  const wheel = (count: number, initial: number, label: (i: number) => string, unit: string, key: 'yearIndex' | 'monthIndex' | 'dayIndex', onRest?: (i: number) => void) =>
+  const wheel = (
+    count: number,
+    initial: number,
+    label: (i: number) => string,
+    unit: string,
+    key: 'yearIndex' | 'monthIndex' | 'dayIndex',
+    onRest?: (i: number) => void,
+  ) =>
     count > 0 ? (
       <div className="cert-ymd-col" data-testid={`ymd-${key}`}>
         <Wheel
@@ -123,13 +141,30 @@ export function ChooseDatesYMD({ onChoose, endDate = null }: ChooseDatesYMDProps
         },
       ]}
     >
-      {wheel(state.yearCount, state.yearIndex, (i) => String(START_YEAR + i), t('common.nian'), 'yearIndex', (i) =>
-        apply(yearRested({ ...live.current, yearIndex: i }, i)),
+      {wheel(
+        state.yearCount,
+        state.yearIndex,
+        (i) => String(START_YEAR + i),
+        t('common.nian'),
+        'yearIndex',
+        (i) => apply(yearRested({ ...live.current, yearIndex: i }, i)),
       )}
-      {wheel(state.monthCount, state.monthIndex, (i) => two(i + 1), t('common.yue'), 'monthIndex', (i) =>
-        apply(monthRested({ ...live.current, monthIndex: i }, i)),
+      {wheel(
+        state.monthCount,
+        state.monthIndex,
+        (i) => two(i + 1),
+        t('common.yue'),
+        'monthIndex',
+        (i) => apply(monthRested({ ...live.current, monthIndex: i }, i)),
       )}
-      {wheel(state.dayCount, state.dayIndex, (i) => two(i + 1), t('common.ri'), 'dayIndex', (i) => store('dayIndex', i))}
+      {wheel(
+        state.dayCount,
+        state.dayIndex,
+        (i) => two(i + 1),
+        t('common.ri'),
+        'dayIndex',
+        (i) => store('dayIndex', i),
+      )}
     </WheelSheet>
   );
 }

@@ -10,15 +10,29 @@ import './certification.css';
 
 const BENEFITS: [string, string, string][] = [
   ['images/invitation/icon-visitor.png', 'certification.chakanlaifangshuju', 'certification.shendufenxi'],
-  ['images/invitation/icon-invitationHead.png', 'certification.yaoqinghudongjiangli', 'certification.fenxiangyouhui'],
+  [
+    'images/invitation/icon-invitationHead.png',
+    'certification.yaoqinghudongjiangli',
+    'certification.fenxiangyouhui',
+  ],
   ['images/invitation/icon-coupon.png', 'certification.youxiancanyu', 'certification.cuxiaoxinxi'],
-  ['images/invitation/icon-rightsInterests.png', 'certification.gengduoshiyongquanxian', 'certification.shiyongquanxian'],
+  [
+    'images/invitation/icon-rightsInterests.png',
+    'certification.gengduoshiyongquanxian',
+    'certification.shiyongquanxian',
+  ],
 ];
 
 /** An asset drawn in a colour: the picture serves as the shape. */
 function Tinted({ src, size, color }: { src: string; size: number; color: string }) {
   const url = `url(${import.meta.env.BASE_URL}${src})`;
-  return <span className="cert-tinted" data-src={src} style={{ width: size, height: size, background: color, WebkitMaskImage: url, maskImage: url }} />;
+  return (
+    <span
+      className="cert-tinted"
+      data-src={src}
+      style={{ width: size, height: size, background: color, WebkitMaskImage: url, maskImage: url }}
+    />
+  );
 }
 
 /** For an agent not yet certified: what certification brings, and the way into it. */
@@ -61,7 +75,14 @@ export function CertificationStart() {
   );
 }
 
-function NoticeFrame({ testId, title, body, button, onButton, children }: {
+function NoticeFrame({
+  testId,
+  title,
+  body,
+  button,
+  onButton,
+  children,
+}: {
   testId: string;
   title: string;
   body: string;
@@ -114,7 +135,9 @@ export function CertificationFail() {
       title={t('certification.bohuitongzhi')}
       body={t('certification.bohuiContent')}
       button={t('certification.jixurenzheng')}
-      onButton={() => void RouterStatic.navigateTo(CommonUtil.getAuthenticationPath(), undefined, { replace: true })}
+      onButton={() =>
+        void RouterStatic.navigateTo(CommonUtil.getAuthenticationPath(), undefined, { replace: true })
+      }
     >
       {reasons.map((r, i) => (
         <div key={i} className="cert-reason" data-testid="refusal-reason">
@@ -122,7 +145,9 @@ export function CertificationFail() {
           <span>{r}</span>
         </div>
       ))}
-      {refusal.status === 'failed' && !refusal.data && <LoadFailedView asRow onRetry={() => void refusal.reload()} />}
+      {refusal.status === 'failed' && !refusal.data && (
+        <LoadFailedView asRow onRetry={() => void refusal.reload()} />
+      )}
     </NoticeFrame>
   );
 }

@@ -5,7 +5,14 @@ export type PromptKind = 'certificationStart' | 'certificationIn' | 'certificati
 
 /** Shows the prompt of a review state over the current page; a tap outside or back closes it. */
 export function showCertificationPrompt(kind: PromptKind): Promise<unknown> {
-  const view = kind === 'certificationStart' ? <CertificationStart /> : kind === 'certificationIn' ? <CertificationIn /> : <CertificationFail />;
+  const view =
+    kind === 'certificationStart' ? (
+      <CertificationStart />
+    ) : kind === 'certificationIn' ? (
+      <CertificationIn />
+    ) : (
+      <CertificationFail />
+    );
   return FunctionUtil.popDialog(
     <div data-testid="certification-prompt" data-kind={kind}>
       {view}

@@ -13,7 +13,13 @@ function rectOf(el: HTMLElement | null): ViewRect {
 
 /** The address an agreement view loads: only the file host's and the content hosts' pages; else the empty page. */
 export function trustedAgreementAddress(url: string | null | undefined): string {
-  return agreementAddress(url, ConfigDefault.reslutConfig().obsDomainName, listedHosts(import.meta.env.VITE_CONTENT_HOSTS)) || 'about:blank';
+  return (
+    agreementAddress(
+      url,
+      ConfigDefault.reslutConfig().obsDomainName,
+      listedHosts(import.meta.env.VITE_CONTENT_HOSTS),
+    ) || 'about:blank'
+  );
 }
 
 /**
@@ -27,7 +33,9 @@ export function useAgreementView(url: string | null) {
   const { navigator, entry } = useStackEntry();
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   // A native view lies over the app's own drawing: it steps aside while a dialog or sheet is above its page.
-  const overlaid = entries.slice(entries.findIndex((e) => e.id === entry.id) + 1).some((e) => e.kind === 'overlay' && !e.leaving);
+  const overlaid = entries
+    .slice(entries.findIndex((e) => e.id === entry.id) + 1)
+    .some((e) => e.kind === 'overlay' && !e.leaving);
   const active = usePageActive() && !overlaid;
   const opened = url !== null;
 
@@ -38,7 +46,9 @@ export function useAgreementView(url: string | null) {
     const handle: Promise<PluginListenerHandle> = ContentWebView.addListener('pageFinished', (e) => {
       if (e.viewId === viewId) finish();
     });
-    ContentWebView.open({ viewId, url: trustedAgreementAddress(url), rect: rectOf(ref.current) }).catch(finish);
+    ContentWebView.open({ viewId, url: trustedAgreementAddress(url), rect: rectOf(ref.current) }).catch(
+      finish,
+    );
     return () => {
       void handle.then((h) => h.remove());
       void ContentWebView.close({ viewId }).catch(() => undefined);
@@ -51,7 +61,8 @@ export function useAgreementView(url: string | null) {
   useEffect(() => {
     if (!opened) return undefined;
     const el = ref.current;
-    const place = () => void ContentWebView.setFrame({ viewId, rect: rectOf(el), visible: active }).catch(() => undefined);
+    const place = () =>
+      void ContentWebView.setFrame({ viewId, rect: rectOf(el), visible: active }).catch(() => undefined);
     place();
     if (!el || typeof ResizeObserver === 'undefined') return undefined;
     const watch = new ResizeObserver(place);

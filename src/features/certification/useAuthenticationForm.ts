@@ -30,7 +30,10 @@ export function readLayout(answer: unknown, isHK: boolean): Loaded | null {
       else if (key === 'teamInfoApp' || key === 'realNameInfoApp' || key === 'bankCardInfoApp') {
         const step = layout[key];
         const name = isMap(step) && isMap(step.tabName) ? step.tabName : {};
-        tabNames.push({ zh: typeof name.zh === 'string' ? name.zh : '', cht: typeof name.cht === 'string' ? name.cht : '' });
+        tabNames.push({
+          zh: typeof name.zh === 'string' ? name.zh : '',
+          cht: typeof name.cht === 'string' ? name.cht : '',
+        });
       }
     }
   }
@@ -54,22 +57,35 @@ export interface FormStart {
  * fill the items; only the layout decides whether the form can be shown. `onStart` runs before
  * each ask (a retry starts the visit anew), `onIn` once both are in for the load in force.
  */
-export function useAuthenticationForm(opts: { isHK: boolean; storageKey: string; level: number | null; onStart: () => void; onIn: (start: FormStart) => void }) {
+export function useAuthenticationForm(opts: {
+  isHK: boolean;
+  storageKey: string;
+  level: number | null;
+  onStart: () => void;
+  onIn: (start: FormStart) => void;
+}) {
   return usePageData<FormStart>(
     async () => {
       opts.onStart();
       const layout = requests.decoration().getAuthDecoration({ distributorLevel: opts.level });
-      const sub = requests.agent().getSubInfo().then(
-        (answer) => (isMap(answer) && Object.keys(answer).length > 5 ? answer : null),
-        (e: unknown) => {
-          debugLog('error ', e);
-          return null;
-        },
-      );
+      const sub = requests
+        .agent()
+        .getSubInfo()
+        .then(
+          (answer) => (isMap(answer) && Object.keys(answer).length > 5 ? answer : null),
+          (e: unknown) => {
+            debugLog('error ', e);
+            return null;
+          },
+        );
       const [layoutAnswer, record] = await Promise.all([layout, sub]);
       const read = readLayout(layoutAnswer, opts.isHK);
       if (record) return { layout: read, prefill: record, submitted: true };
-      return { layout: read, prefill: savedFormMap(StorageUtil.getString(opts.storageKey)), submitted: false };
+      return {
+        layout: read,
+        prefill: savedFormMap(StorageUtil.getString(opts.storageKey)),
+        submitted: false,
+      };
     },
     {
       overlay: 'loading...',

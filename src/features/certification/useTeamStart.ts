@@ -10,7 +10,11 @@ const logFailure = (e: unknown) => debugLog('error --- ', e);
  * the agent contract; each under the page's own loading overlay.
  */
 export function useTeamStart(on: { record: (answer: unknown) => void; contract: (answer: unknown) => void }) {
-  const record = usePageData(() => requests.agent().getSubInfo(), { overlay: 'loading...', onLoaded: on.record, onFailed: logFailure });
+  const record = usePageData(() => requests.agent().getSubInfo(), {
+    overlay: 'loading...',
+    onLoaded: on.record,
+    onFailed: logFailure,
+  });
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -19,7 +23,12 @@ export function useTeamStart(on: { record: (answer: unknown) => void; contract: 
     });
     return () => cancelAnimationFrame(frame);
   }, []);
-  const contract = usePageData(() => requests.agent().findContractInfo(), { enabled: drawn, overlay: 'loading...', onLoaded: on.contract, onFailed: logFailure });
+  const contract = usePageData(() => requests.agent().findContractInfo(), {
+    enabled: drawn,
+    overlay: 'loading...',
+    onLoaded: on.contract,
+    onFailed: logFailure,
+  });
   /** Asks again for what failed, in the order of the start. */
   const retry = () => {
     if (record.status === 'failed') void record.reload();

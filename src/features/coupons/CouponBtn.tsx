@@ -12,13 +12,25 @@ import { primaryColor } from '@/ui/themeColor';
 import { toastOnScreen } from '@/services/toast';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
-import { buttonArea, claimBody, mainPillLook, sharePillLook, nowTarget, type ListType, type PillLook } from './couponRules';
+import {
+  buttonArea,
+  claimBody,
+  mainPillLook,
+  sharePillLook,
+  nowTarget,
+  type ListType,
+  type PillLook,
+} from './couponRules';
 
 /**
  * Claim (kind 1) or claim by sharing (kind 2); a claimed coupon is used instead. `notifier` is the
  * coupon centre's, absent elsewhere. Resolves true when a claim went through.
  */
-export async function btnDeal(coupon: CouponListRecords, kind: 1 | 2, notifier: CouponData | null): Promise<boolean> {
+export async function btnDeal(
+  coupon: CouponListRecords,
+  kind: 1 | 2,
+  notifier: CouponData | null,
+): Promise<boolean> {
   const user = userInfoModel.userInfo;
   if (coupon.isAcquirer === 1) {
     const target = nowTarget(coupon);
@@ -51,7 +63,10 @@ export async function btnDeal(coupon: CouponListRecords, kind: 1 | 2, notifier: 
 
 /** Shares the coupon with friends; the link lands them on the claim form. */
 export function shareFriend(coupon: CouponListRecords): Promise<void> {
-  return slots().directShare(userInfoModel.userInfo, coupon, '优惠券', { from: 'coupon', couponLinkTo: 'getCoupon' });
+  return slots().directShare(userInfoModel.userInfo, coupon, '优惠券', {
+    from: 'coupon',
+    couponLinkTo: 'getCoupon',
+  });
 }
 
 export interface CouponBtnProps {
@@ -64,7 +79,17 @@ export interface CouponBtnProps {
   listType?: ListType;
 }
 
-function Pill({ look, label, kind, onTap }: { look: PillLook; label: string; kind: string; onTap: () => void }) {
+function Pill({
+  look,
+  label,
+  kind,
+  onTap,
+}: {
+  look: PillLook;
+  label: string;
+  kind: string;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -97,12 +122,24 @@ export function CouponBtn({ coupon, accent, placement = '', listType }: CouponBt
         if (claimed) setRevision((n) => n + 1);
       }),
     );
-  const share = <Pill look={sharePillLook(theme, accent)} kind="share" label={tr('coupon.fenxianghaoyou')} onTap={() => void shareFriend(coupon)} />;
+  const share = (
+    <Pill
+      look={sharePillLook(theme, accent)}
+      kind="share"
+      label={tr('coupon.fenxianghaoyou')}
+      onTap={() => void shareFriend(coupon)}
+    />
+  );
 
   let content = null;
   if (area.kind === 'taken') {
     content = (
-      <span className="cp-pill cp-pill--taken" data-testid="coupon-pill" data-kind="taken" onClick={(e) => e.stopPropagation()}>
+      <span
+        className="cp-pill cp-pill--taken"
+        data-testid="coupon-pill"
+        data-kind="taken"
+        onClick={(e) => e.stopPropagation()}
+      >
         {tr('coupon.yiqiangwan')}
       </span>
     );

@@ -33,7 +33,12 @@ function RecommendCard({ coupon, index }: { coupon: CouponListRecords; index: nu
   const color = recommendColor(index);
   const face = recommendFace(coupon, lang);
   return (
-    <div className="cp-rec-card" data-testid="coupon-recommend-card" data-color={color} style={{ background: color }}>
+    <div
+      className="cp-rec-card"
+      data-testid="coupon-recommend-card"
+      data-color={color}
+      style={{ background: color }}
+    >
       <span className="cp-rec-hole cp-rec-hole--l" />
       <span className="cp-rec-hole cp-rec-hole--r" />
       <div className="cp-rec-face">
@@ -63,7 +68,12 @@ function Recommend({ list }: { list: CouponListRecords[] }) {
     <section className="cp-rec" data-testid="coupon-recommend">
       <div className="cp-rec-title">
         <h2>{t('coupon.jingxuantuijian')}</h2>
-        <button type="button" className="cp-rec-all" data-testid="coupon-all" onClick={() => void RouterStatic.navigateTo('/moreCoupon')}>
+        <button
+          type="button"
+          className="cp-rec-all"
+          data-testid="coupon-all"
+          onClick={() => void RouterStatic.navigateTo('/moreCoupon')}
+        >
           {t('coupon.quanbu')}
           <MivoIcon code={ARROW} size={14} color="#808082" />
         </button>
@@ -88,19 +98,24 @@ function Tabs({ locked, height }: { locked: boolean; height: number }) {
     setCurrent(i);
     setOpened((prev) => (prev.has(i) ? prev : new Set(prev).add(i)));
   };
-  const { onTouchStart, onTouchEnd } = useSideSwipe(
-    (dx) => {
-      const next = current + (dx < 0 ? 1 : -1);
-      if (next >= 0 && next < TABS.length) show(next);
-    },
-    couponSwipe,
-  );
+  const { onTouchStart, onTouchEnd } = useSideSwipe((dx) => {
+    const next = current + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < TABS.length) show(next);
+  }, couponSwipe);
 
   return (
     <div className="cp-panel" style={{ height }} data-testid="coupon-panel">
       <div className="cp-tabbar" role="tablist">
         {TABS.map(([fixed, key], i) => (
-          <button key={key} type="button" role="tab" className="cp-tab" data-testid="coupon-tab" aria-selected={i === current} onClick={() => show(i)}>
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            className="cp-tab"
+            data-testid="coupon-tab"
+            aria-selected={i === current}
+            onClick={() => show(i)}
+          >
             {framed ? t(key) : fixed}
           </button>
         ))}
@@ -126,10 +141,15 @@ const NONE: CouponListRecords[] = [];
  */
 function useRecommendCoupons() {
   const shown = useRef<CouponListRecords[]>(NONE);
-  return usePageData(async () => (await requests.coupon().couponCenter({ demand: 0, pageNumber: 1, pageAppSize: 6 })).records ?? shown.current, {
-    onLoaded: (list) => void (shown.current = list),
-    onFailed: (e) => debugLog('recommended coupons failed', String(e)),
-  });
+  return usePageData(
+    async () =>
+      (await requests.coupon().couponCenter({ demand: 0, pageNumber: 1, pageAppSize: 6 })).records ??
+      shown.current,
+    {
+      onLoaded: (list) => void (shown.current = list),
+      onFailed: (e) => debugLog('recommended coupons failed', String(e)),
+    },
+  );
 }
 
 /**
@@ -147,7 +167,10 @@ export function CouponPage() {
   // Each claim on the page asks for the recommended coupons again, when there are any.
   const hasRecommend = useRef(false);
   hasRecommend.current = recommend.length > 0;
-  useEffect(() => notifier.subscribe(() => void (hasRecommend.current && getRecommendCoupon())), [notifier, getRecommendCoupon]);
+  useEffect(
+    () => notifier.subscribe(() => void (hasRecommend.current && getRecommendCoupon())),
+    [notifier, getRecommendCoupon],
+  );
 
   // The panel is as high as the visible body, so the page can scroll by the header's height and the gap above the panel.
   const outer = useRef<HTMLDivElement>(null);
@@ -175,7 +198,13 @@ export function CouponPage() {
     <div className="cp-page" data-testid="coupon-page">
       {backAppBar({ title: t('coupon.lingquanzhongxin'), elevations: 1, actions: [sharedCouponsAction(t)] })}
       <CouponDataContext.Provider value={notifier}>
-        <div ref={outer} className="cp-outer" data-testid="coupon-outer" data-locked={locked} onScroll={couple}>
+        <div
+          ref={outer}
+          className="cp-outer"
+          data-testid="coupon-outer"
+          data-locked={locked}
+          onScroll={couple}
+        >
           <div className="cp-column">
             <header className="cp-header">
               <div className="cp-header-row">
@@ -183,7 +212,12 @@ export function CouponPage() {
                   <em>{t('coupon.xianliangyouhui')} </em>
                   {t('coupon.jifenxiangjiyong')}
                 </FitText>
-                <button type="button" className="cp-mine" data-testid="coupon-mine" onClick={() => void RouterStatic.navigateTo('/myCoupon')}>
+                <button
+                  type="button"
+                  className="cp-mine"
+                  data-testid="coupon-mine"
+                  onClick={() => void RouterStatic.navigateTo('/myCoupon')}
+                >
                   {t('coupon.wodeyouhuiquan')}
                 </button>
               </div>

@@ -33,7 +33,13 @@ function tab(demand = 1) {
             await act(async () => reject(new Error('500')));
           },
           answer: async (ids, pageCount, claimed = []) => {
-            const records = ids.map((couponId) => ({ couponId, useType: 2, type: 2, isAcquirer: claimed.includes(couponId) ? 1 : 0, productInfoList: [{ id: couponId }] }));
+            const records = ids.map((couponId) => ({
+              couponId,
+              useType: 2,
+              type: 2,
+              isAcquirer: claimed.includes(couponId) ? 1 : 0,
+              productInfoList: [{ id: couponId }],
+            }));
             await act(async () => resolve(CouponList.fromJson<CouponList>({ records, pageCount })));
           },
         });
@@ -57,7 +63,11 @@ describe('claim refresh of a tab list', () => {
     const t = tab(2);
     await t.asked[0].answer(ids(1, 10), 3);
     await t.asked[1].answer(ids(11, 10), 3);
-    expect(t.bodies()).toEqual(['{"demand":2,"pageNumber":1,"pageAppSize":10}', '{"demand":2,"pageNumber":2,"pageAppSize":10}', '{"demand":2,"pageNumber":3,"pageAppSize":10}']);
+    expect(t.bodies()).toEqual([
+      '{"demand":2,"pageNumber":1,"pageAppSize":10}',
+      '{"demand":2,"pageNumber":2,"pageAppSize":10}',
+      '{"demand":2,"pageNumber":3,"pageAppSize":10}',
+    ]);
     await t.asked[2].answer(ids(21, 5), 3);
     await t.notify();
     expect(t.bodies().at(-1)).toBe('{"demand":2,"pageNumber":1,"pageAppSize":30}');

@@ -23,10 +23,13 @@ export interface CouponTabListCardProps {
   placement?: string;
 }
 
-const price = (p: ProductInfoList, v: number | undefined) => priceTag(p.currencyType ?? '') + (priceDate(v ?? 0) ?? '');
+const price = (p: ProductInfoList, v: number | undefined) =>
+  priceTag(p.currencyType ?? '') + (priceDate(v ?? 0) ?? '');
 
 function ProductName({ p, lang }: { p: ProductInfoList; lang: string }) {
-  return <span className="cp-name">{langTransFormat(p.productName, p.productNameEn, p.productNameCht, lang)}</span>;
+  return (
+    <span className="cp-name">{langTransFormat(p.productName, p.productNameEn, p.productNameCht, lang)}</span>
+  );
 }
 
 function AfterPrice({ p, label }: { p: ProductInfoList; label: string }) {
@@ -114,7 +117,8 @@ function Thumbnails({ coupon }: { coupon: CouponListRecords }) {
             <div key={i} className="cp-thumb" data-testid="coupon-thumb" data-kind="product">
               <WrapperImage url={tile.product.coverImg} width={75} height={75} radius={6} />
               <span className="cp-after">
-                {say({ key: 'coupon.quanhoujia' })} <span className="cp-strike">{price(tile.product, tile.product.productPrice)}</span>
+                {say({ key: 'coupon.quanhoujia' })}{' '}
+                <span className="cp-strike">{price(tile.product, tile.product.productPrice)}</span>
               </span>
               <span className="cp-after-price" style={{ color: primaryColor(), fontSize: 13 }}>
                 {price(tile.product, tile.product.discountsPrice)}
@@ -140,7 +144,10 @@ function ProductRow({ coupon }: { coupon: CouponListRecords }) {
           {say(dealText(coupon, lang))}
         </span>
         <span className="cp-headline-all">
-          {say({ key: 'coupon.quanbujianshangpin', params: { allNum: coupon.productNum == null ? '' : String(coupon.productNum) } })}
+          {say({
+            key: 'coupon.quanbujianshangpin',
+            params: { allNum: coupon.productNum == null ? '' : String(coupon.productNum) },
+          })}
           <MivoIcon code={ARROW} size={12} color="#999999" />
         </span>
       </div>
@@ -149,7 +156,8 @@ function ProductRow({ coupon }: { coupon: CouponListRecords }) {
           <div key={i} className="cp-ptile" data-testid="coupon-thumb" data-kind="product">
             <WrapperImage url={p.coverImg} width={100} height={100} radius={6} />
             <span className="cp-after">
-              {say({ key: 'coupon.quanhoujia' })} <span className="cp-strike">{price(p, p.productPrice)}</span>
+              {say({ key: 'coupon.quanhoujia' })}{' '}
+              <span className="cp-strike">{price(p, p.productPrice)}</span>
             </span>
             <span className="cp-after-price" style={{ color: primaryColor(), fontSize: 13 }}>
               {price(p, p.discountsPrice)}
@@ -171,7 +179,11 @@ export function CouponTabListCard({ coupon, placement = '' }: CouponTabListCardP
   const { say } = useText();
   const type = coupon.cardType;
   if (type === -1) return <div className="cp-empty-card" data-testid="coupon-card" data-card-type={-1} />;
-  const open = () => void slots().verifyAccount(userInfoModel.userInfo, 'coupon', { info: coupon, couponLinkTo: 'CouponDetail' });
+  const open = () =>
+    void slots().verifyAccount(userInfoModel.userInfo, 'coupon', {
+      info: coupon,
+      couponLinkTo: 'CouponDetail',
+    });
   const store = storeLine(coupon);
   return (
     <div
@@ -190,7 +202,13 @@ export function CouponTabListCard({ coupon, placement = '' }: CouponTabListCardP
             <span className="cp-store-text">{say(store)}</span>
           </div>
         )}
-        {type === 1 ? <ProductRow coupon={coupon} /> : type === 3 || type === 5 ? <Thumbnails coupon={coupon} /> : <SingleProduct coupon={coupon} />}
+        {type === 1 ? (
+          <ProductRow coupon={coupon} />
+        ) : type === 3 || type === 5 ? (
+          <Thumbnails coupon={coupon} />
+        ) : (
+          <SingleProduct coupon={coupon} />
+        )}
         <Bottom coupon={coupon} placement={placement} />
       </div>
     </div>

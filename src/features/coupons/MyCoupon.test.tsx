@@ -61,7 +61,14 @@ function list() {
           body: body as Asked['body'],
           fail: () => act(async () => reject(new Error('500'))),
           answer: (ids, pageCount) =>
-            act(async () => resolve(CouponList.fromJson<CouponList>({ records: ids.map((couponId) => ({ couponId, useType: 2, type: 0 })), pageCount }))),
+            act(async () =>
+              resolve(
+                CouponList.fromJson<CouponList>({
+                  records: ids.map((couponId) => ({ couponId, useType: 2, type: 0 })),
+                  pageCount,
+                }),
+              ),
+            ),
         });
       }),
   );

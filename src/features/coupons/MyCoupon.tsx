@@ -145,7 +145,13 @@ export function MyCoupon() {
           ) : null,
         )}
       </div>
-      <button type="button" className="mc-more" data-testid="my-coupon-more" style={{ background: theme }} onClick={() => void RouterStatic.navigateTo('/coupon')}>
+      <button
+        type="button"
+        className="mc-more"
+        data-testid="my-coupon-more"
+        style={{ background: theme }}
+        onClick={() => void RouterStatic.navigateTo('/coupon')}
+      >
         <MivoIcon code={COUPON_ICON} size={16} color="#FFFFFF" />
         <span>{t('coupon.gengduoyouhui')}</span>
         <span className="mc-more-arrow">

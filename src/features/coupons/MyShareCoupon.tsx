@@ -17,7 +17,11 @@ import './myCoupons.css';
 export function MyShareCoupon() {
   const { t } = useTranslation();
   useHolder(themeModel);
-  const fetchPage = useCallback((pageNumber: number, pageAppSize: number) => countedPage(requests.coupon().shareCoupon({ pageNumber, pageAppSize })), []);
+  const fetchPage = useCallback(
+    (pageNumber: number, pageAppSize: number) =>
+      countedPage(requests.coupon().shareCoupon({ pageNumber, pageAppSize })),
+    [],
+  );
   const list = usePagedList<CouponListRecords>({
     fetchPage,
     pageSize: 10,

@@ -12,7 +12,8 @@ const SHOP = 59309;
 const SHARE = 58922;
 
 /** Shares an active campaign with "最新优惠"; the share feature reads the user by the stored identity. */
-export const shareCampaign = (campaign: NewCouponRecords) => void slots().directShare(userInfoModel.userInfo, campaign, '最新优惠');
+export const shareCampaign = (campaign: NewCouponRecords) =>
+  void slots().directShare(userInfoModel.userInfo, campaign, '最新优惠');
 
 /** The green type flag with its swallow-tail end (grey on a greyed detail). */
 export function CouponTag({ type, grey = false }: { type: string | undefined; grey?: boolean }) {
@@ -29,7 +30,13 @@ export function WaterMark({ status }: { status: number | undefined }) {
   const { t } = useTranslation();
   const name = stampName(status, t('nowLanguage'));
   return (
-    <img className="nc-stamp" data-testid="nc-stamp" data-stamp={name} src={name} alt={t(status === 2 ? 'newCoupon.stampUsedUp' : 'newCoupon.stampEnded')} />
+    <img
+      className="nc-stamp"
+      data-testid="nc-stamp"
+      data-stamp={name}
+      src={name}
+      alt={t(status === 2 ? 'newCoupon.stampUsedUp' : 'newCoupon.stampEnded')}
+    />
   );
 }
 
@@ -50,7 +57,15 @@ export function NewCouponCard({ campaign: k, hadFocus, unFocus }: NewCouponCardP
     void RouterStatic.navigateTo('/NewCouponDetail', { id: String(k.id ?? '') });
   };
   return (
-    <div className="nc-card-wrap" data-testid="nc-card" data-id={k.id ?? ''} data-greyed={grey} role="button" tabIndex={0} onClick={open}>
+    <div
+      className="nc-card-wrap"
+      data-testid="nc-card"
+      data-id={k.id ?? ''}
+      data-greyed={grey}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+    >
       <div className={grey ? 'nc-card nc-card--grey' : 'nc-card'}>
         <div className="nc-upper">
           <div className="nc-tags">

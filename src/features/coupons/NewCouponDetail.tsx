@@ -28,7 +28,14 @@ function TitleRow({ type }: { type: string | undefined }) {
   const color = '#FFFFFF';
   return (
     <div className="ncd-titlerow">
-      <button type="button" className="ncd-back" aria-label="back" data-testid="ncd-back" data-back-arrow onClick={() => appRouter.pop()}>
+      <button
+        type="button"
+        className="ncd-back"
+        aria-label="back"
+        data-testid="ncd-back"
+        data-back-arrow
+        onClick={() => appRouter.pop()}
+      >
         <BackArrow color={color} />
       </button>
       <h1 className="ncd-title" style={{ color }}>
@@ -46,7 +53,12 @@ function Person({ person }: { person: CustomerModel }) {
       type="button"
       className="ncd-person"
       data-testid="ncd-person"
-      onClick={() => void RouterStatic.navigateTo('/visitorDetail', { info: JSON.stringify(person.toJson()), from: 'newCoupon' })}
+      onClick={() =>
+        void RouterStatic.navigateTo('/visitorDetail', {
+          info: JSON.stringify(person.toJson()),
+          from: 'newCoupon',
+        })
+      }
     >
       {person.avatarImg ? (
         <WrapperImage url={person.avatarImg} width={44} height={44} radius={22} />
@@ -100,10 +112,19 @@ export function NewCouponDetail({ id }: { id: number }) {
   const count = (tabOf: 1 | 2, n: number | undefined, label: string) => {
     const on = tab === tabOf;
     return (
-      <button type="button" className="ncd-count" data-testid="ncd-count" aria-selected={on} onClick={() => setTab(tabOf)}>
+      <button
+        type="button"
+        className="ncd-count"
+        data-testid="ncd-count"
+        aria-selected={on}
+        onClick={() => setTab(tabOf)}
+      >
         <span className="ncd-count-num">
           <span style={{ color: on ? '#333333' : '#CCCCCC' }}>{n == null ? '' : String(n)}</span>
-          <span className="ncd-count-bar" style={{ background: theme, visibility: on ? 'visible' : 'hidden' }} />
+          <span
+            className="ncd-count-bar"
+            style={{ background: theme, visibility: on ? 'visible' : 'hidden' }}
+          />
         </span>
         <span className="ncd-count-label" style={{ color: on ? '#333333' : '#CCCCCC' }}>
           {t(label)}
@@ -154,10 +175,21 @@ export function NewCouponDetail({ id }: { id: number }) {
         {product && (
           <section className="ncd-product" data-testid="ncd-product">
             <h2>{t('newCoupon.xiangmuliaocheng')}</h2>
-            <button type="button" className="ncd-product-row" onClick={() => void slots().verifyAccount(userInfoModel.userInfo, 'product', { info: product })}>
+            <button
+              type="button"
+              className="ncd-product-row"
+              onClick={() => void slots().verifyAccount(userInfoModel.userInfo, 'product', { info: product })}
+            >
               <WrapperImage url={product.coverImg} width={80} height={80} radius={6} />
               <span className="ncd-product-text">
-                <span className="ncd-product-name">{langTransFormat(product.productName, product.productNameEn, product.productNameCht, t('nowLanguage'))}</span>
+                <span className="ncd-product-name">
+                  {langTransFormat(
+                    product.productName,
+                    product.productNameEn,
+                    product.productNameCht,
+                    t('nowLanguage'),
+                  )}
+                </span>
                 <span className="ncd-product-explain">{product.productExplain ?? ''}</span>
               </span>
             </button>
@@ -194,7 +226,11 @@ export function NewCouponDetail({ id }: { id: number }) {
             data-testid="ncd-button"
             data-status={k.status}
             style={{ background: theme }}
-            onClick={() => (k.status === 0 ? shareCampaign(k) : void slots().verifyAccount(userInfoModel.userInfo, 'card', { info: undefined }))}
+            onClick={() =>
+              k.status === 0
+                ? shareCampaign(k)
+                : void slots().verifyAccount(userInfoModel.userInfo, 'card', { info: undefined })
+            }
           >
             {t(`newCoupon.detailShareStatus${k.status}`)}
           </button>

@@ -40,7 +40,10 @@ const FILTER_ICON = 59313;
 const SORT_ICON = 58999;
 
 const isOptions = (v: unknown): v is OptionItem[] =>
-  Array.isArray(v) && v.every((o) => o !== null && typeof o === 'object' && 'key' in o && typeof (o as OptionItem).value === 'object');
+  Array.isArray(v) &&
+  v.every(
+    (o) => o !== null && typeof o === 'object' && 'key' in o && typeof (o as OptionItem).value === 'object',
+  );
 
 /** The option file shipped with the app: the type, status and sort groups. */
 async function readSortAsset(): Promise<Groups> {
@@ -48,11 +51,22 @@ async function readSortAsset(): Promise<Groups> {
   if (!res.ok) throw new Error(`newCouponSort.json: ${res.status}`);
   const json = JSON.parse(await res.text()) as Record<string, unknown>;
   const out: Groups = {};
-  for (const g of ['couponType', 'couponStatus', 'searchSort'] as const) if (isOptions(json[g])) out[g] = json[g];
+  for (const g of ['couponType', 'couponStatus', 'searchSort'] as const)
+    if (isOptions(json[g])) out[g] = json[g];
   return out;
 }
 
-function SelectedPart({ kind, groups, edit, onSelect }: { kind: 1 | 2; groups: Groups; edit: CouponFilter; onSelect: (g: GroupName, k: OptionKey) => void }) {
+function SelectedPart({
+  kind,
+  groups,
+  edit,
+  onSelect,
+}: {
+  kind: 1 | 2;
+  groups: Groups;
+  edit: CouponFilter;
+  onSelect: (g: GroupName, k: OptionKey) => void;
+}) {
   const { t } = useTranslation();
   const lang = t('nowLanguage');
   const theme = primaryColor();
@@ -128,7 +142,8 @@ export function NewCouponPage() {
   useEffect(() => {
     getStaticJson(catUrl(ConfigDefault.reslutConfig().obsDomainName, Date.now())).then(
       (json) => {
-        const data = json !== null && typeof json === 'object' ? (json as Record<string, unknown>).data : undefined;
+        const data =
+          json !== null && typeof json === 'object' ? (json as Record<string, unknown>).data : undefined;
         if (isOptions(data)) setGroups((g) => ({ ...g, couponCat: data }));
       },
       (e: unknown) => debugLog('coupon categories failed', String(e)),
@@ -241,7 +256,15 @@ export function NewCouponPage() {
               [2, 'newCoupon.paixu', SORT_ICON],
             ] as const
           ).map(([kind, label, icon]) => (
-            <button key={kind} type="button" className="ncp-tab" data-testid="ncp-tab" data-kind={kind} aria-expanded={pop.shown && pop.kind === kind} onClick={() => onTab(kind)}>
+            <button
+              key={kind}
+              type="button"
+              className="ncp-tab"
+              data-testid="ncp-tab"
+              data-kind={kind}
+              aria-expanded={pop.shown && pop.kind === kind}
+              onClick={() => onTab(kind)}
+            >
               <MivoIcon code={icon} size={14} color="#333333" />
               {t(label)}
               <span className="ncp-caret" />
@@ -264,29 +287,56 @@ export function NewCouponPage() {
                 <span className="ui-spinner ui-spinner-small" />
               </div>
             ) : list.items.length > 0 ? (
-              list.items.map((k, i) => <NewCouponCard key={`${k.id ?? 'x'}-${i}`} campaign={k} hadFocus={hadFocus} unFocus={unFocus} />)
+              list.items.map((k, i) => (
+                <NewCouponCard
+                  key={`${k.id ?? 'x'}-${i}`}
+                  campaign={k}
+                  hadFocus={hadFocus}
+                  unFocus={unFocus}
+                />
+              ))
             ) : (
               <div style={{ paddingTop: 34 }}>
                 <BlankPage text={t('customer.zanwuxiangguanneirong')} />
               </div>
             )}
             {list.failed && !firstFailed && <LoadFailedView asRow onRetry={list.retry} />}
-            <div ref={list.endRef} data-testid="coupon-end" data-state={list.failed ? 'failed' : list.loadState} style={{ height: 1 }} />
+            <div
+              ref={list.endRef}
+              data-testid="coupon-end"
+              data-state={list.failed ? 'failed' : list.loadState}
+              style={{ height: 1 }}
+            />
           </div>
         </PullToRefresh>
       </div>
       {pop.shown && (
         <div className="ncp-pop" data-testid="ncp-pop" data-kind={pop.kind} style={{ top: popTop }}>
           <div className="ncp-panel">
-            <img className="ncp-pointer" src="images/Coupon/Rectangle.png" alt="" style={pop.kind === 1 ? { left: 72 - 14 } : { right: 128 - 31 - 14 }} />
+            <img
+              className="ncp-pointer"
+              src="images/Coupon/Rectangle.png"
+              alt=""
+              style={pop.kind === 1 ? { left: 72 - 14 } : { right: 128 - 31 - 14 }}
+            />
             <div className={pop.kind === 1 ? 'ncp-panel-body ncp-panel-body--scroll' : 'ncp-panel-body'}>
-              <SelectedPart kind={pop.kind} groups={groups} edit={edit} onSelect={(g, k) => setEdit((f) => selecting(f, g, k))} />
+              <SelectedPart
+                kind={pop.kind}
+                groups={groups}
+                edit={edit}
+                onSelect={(g, k) => setEdit((f) => selecting(f, g, k))}
+              />
             </div>
             <div className="ncp-actions">
               <button type="button" data-testid="ncp-reset" onClick={() => setEdit(defaultFilter())}>
                 {t('newCoupon.chongzhi')}
               </button>
-              <button type="button" data-testid="ncp-confirm" style={{ color: theme, fontWeight: 700 }} onClick={confirm}>
+              <button
+                type="button"
+                data-testid="ncp-confirm"
+                style={{ color: theme, fontWeight: 700 }}
+                onClick={confirm}
+              >
                 {t('newCoupon.queren')}
               </button>
             </div>

@@ -11,7 +11,14 @@ import { slots } from '@/ui/slots';
 import { CouponBtn } from './CouponBtn';
 import { useText } from './CouponCard';
 import type { ListType } from './couponRules';
-import { badgePicture, badgeTexts, couponDuration, kindLabel, shareDataParams, stripCounts } from './myCouponRules';
+import {
+  badgePicture,
+  badgeTexts,
+  couponDuration,
+  kindLabel,
+  shareDataParams,
+  stripCounts,
+} from './myCouponRules';
 import './myCoupons.css';
 
 const RULES_ARROW = 59168;
@@ -25,7 +32,10 @@ export interface ShareCouponCardProps {
 }
 
 const openDetail = (coupon: CouponListRecords) =>
-  void slots().verifyAccount(userInfoModel.userInfo, 'coupon', { info: coupon, couponLinkTo: 'CouponDetail' });
+  void slots().verifyAccount(userInfoModel.userInfo, 'coupon', {
+    info: coupon,
+    couponLinkTo: 'CouponDetail',
+  });
 
 /**
  * A coupon with its kind, name, validity, rules toggle, button and value badge. The rules arrow
@@ -50,7 +60,11 @@ export function ShareCouponCard({ coupon, listType }: ShareCouponCardProps) {
       }}
     >
       {say({ key: 'coupon.shiyongguize' })}
-      <span className="scc-arrow" data-testid="scc-arrow" style={{ transform: `rotate(${expanded ? 180 : 0}deg)` }}>
+      <span
+        className="scc-arrow"
+        data-testid="scc-arrow"
+        style={{ transform: `rotate(${expanded ? 180 : 0}deg)` }}
+      >
         <MivoIcon code={RULES_ARROW} size={10} color="#999999" />
       </span>
     </button>
@@ -77,7 +91,11 @@ export function ShareCouponCard({ coupon, listType }: ShareCouponCardProps) {
             </div>
           )}
         </div>
-        <div className="scc-badge" data-testid="scc-badge" style={{ backgroundImage: `url(${badgePicture(coupon.status)})` }}>
+        <div
+          className="scc-badge"
+          data-testid="scc-badge"
+          style={{ backgroundImage: `url(${badgePicture(coupon.status)})` }}
+        >
           <span className="scc-badge-value" data-testid="coupon-value">
             {say(badge.value)}
           </span>
@@ -101,7 +119,12 @@ export function SharedCouponRow({ coupon }: { coupon: CouponListRecords }) {
   const counts = stripCounts(coupon);
   return (
     <div className="scc-frame" data-testid="shared-coupon" data-coupon-id={coupon.couponId ?? ''}>
-      <button type="button" className="scc-strip" data-testid="scc-strip" onClick={() => void RouterStatic.navigateTo('/shareCouponData', shareDataParams(coupon))}>
+      <button
+        type="button"
+        className="scc-strip"
+        data-testid="scc-strip"
+        onClick={() => void RouterStatic.navigateTo('/shareCouponData', shareDataParams(coupon))}
+      >
         <span className="scc-strip-title">{t('coupon.fenxiangshuju')}</span>
         <span className="scc-strip-counts">
           {counts.map((n, i) => (

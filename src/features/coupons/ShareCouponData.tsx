@@ -30,10 +30,16 @@ const TABS = [
 
 function CustomerRow({ item }: { item: CustomerItem }) {
   const { t } = useTranslation();
-  const avatar = item.avatarImg != null && item.avatarImg !== '' ? item.avatarImg : 'images/user_default_img.png';
+  const avatar =
+    item.avatarImg != null && item.avatarImg !== '' ? item.avatarImg : 'images/user_default_img.png';
   return (
     <div className="scd-row" data-testid="coupon-customer" data-user-id={item.userId ?? ''}>
-      <img className="scd-avatar" src={avatar} alt="" onError={(e) => (e.currentTarget.src = 'images/user_default_img.png')} />
+      <img
+        className="scd-avatar"
+        src={avatar}
+        alt=""
+        onError={(e) => (e.currentTarget.src = 'images/user_default_img.png')}
+      />
       <div className="scd-who">
         <span className="scd-name">{item.name ?? ''}</span>
         {item.isAcquirer !== 0 && (
@@ -52,10 +58,16 @@ function CustomerRow({ item }: { item: CustomerItem }) {
 export function CouponCustomerData({ type, couponId }: { type: 1 | 2; couponId: number }) {
   const api = requests.coupon();
   const fetchPage = useCallback(
-    (pageNumber: number, pageSize: number) => countedPage(api.couponShareListData({ pageNumber, pageSize, couponId, type })),
+    (pageNumber: number, pageSize: number) =>
+      countedPage(api.couponShareListData({ pageNumber, pageSize, couponId, type })),
     [api, couponId, type],
   );
-  const list = usePagedList<CustomerItem>({ fetchPage, pageSize: 10, retryWhenSeenAgain: true, onError: (e) => debugLog('coupon customers failed', String(e)) });
+  const list = usePagedList<CustomerItem>({
+    fetchPage,
+    pageSize: 10,
+    retryWhenSeenAgain: true,
+    onError: (e) => debugLog('coupon customers failed', String(e)),
+  });
   const { refresh } = list;
   return (
     <div className="cp-list" data-testid="coupon-customers" data-type={type}>
@@ -112,7 +124,15 @@ export function ShareCouponData({ couponId, counts }: ShareCouponDataProps) {
       </section>
       <div className="scd-tabs" role="tablist">
         {TABS.map(([label, tab]) => (
-          <button key={tab} type="button" role="tab" className="scd-tab" data-testid="scd-tab" aria-selected={tab === current} onClick={() => show(tab)}>
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            className="scd-tab"
+            data-testid="scd-tab"
+            aria-selected={tab === current}
+            onClick={() => show(tab)}
+          >
             {t(label)}
           </button>
         ))}

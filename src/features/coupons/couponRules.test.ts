@@ -20,7 +20,8 @@ import {
 } from './couponRules';
 
 const coupon = (json: Record<string, unknown>) => CouponListRecords.fromJson<CouponListRecords>(json);
-const products = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, productName: `p${i + 1}` }));
+const products = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, productName: `p${i + 1}` }));
 
 describe('numbers on coupons', () => {
   it.each([
@@ -52,10 +53,22 @@ describe('numbers on coupons', () => {
 describe('value and condition box', () => {
   it.each([
     [{ type: 0, discounts: 1234.5, couponFull: 0 }, { text: '1,234.50' }, { key: 'coupon.wumenkan' }],
-    [{ type: 0, discounts: 50, couponFull: 100.0 }, { text: '50' }, { key: 'coupon.manXkeyong', params: { full: '100' } }],
-    [{ type: 0, discounts: 50, couponFull: 99.5 }, { text: '50' }, { key: 'coupon.manXkeyong', params: { full: '99.5' } }],
+    [
+      { type: 0, discounts: 50, couponFull: 100.0 },
+      { text: '50' },
+      { key: 'coupon.manXkeyong', params: { full: '100' } },
+    ],
+    [
+      { type: 0, discounts: 50, couponFull: 99.5 },
+      { text: '50' },
+      { key: 'coupon.manXkeyong', params: { full: '99.5' } },
+    ],
     [{ type: 0, couponFull: 300 }, { text: '' }, { key: 'coupon.manXkeyong', params: { full: '300' } }],
-    [{ type: 1, discounts: 8, couponFull: 300 }, { key: 'coupon.zhequan', params: { number: '8' } }, { key: 'coupon.manXkeyong', params: { full: '300' } }],
+    [
+      { type: 1, discounts: 8, couponFull: 300 },
+      { key: 'coupon.zhequan', params: { number: '8' } },
+      { key: 'coupon.manXkeyong', params: { full: '300' } },
+    ],
     [{ type: 1 }, { text: '' }, { text: '' }],
     [{ type: 2 }, { key: 'coupon.mianfeiquan' }, { key: 'coupon.zhidingshangpinkeyong' }],
     [{ type: 3, discounts: 5, couponFull: 0 }, { text: '' }, { text: '' }],
@@ -66,13 +79,29 @@ describe('value and condition box', () => {
   });
 
   it('writes a discount in English as the percentage off', () => {
-    expect(valueBox(coupon({ type: 1, discounts: 8, couponFull: 0 }), 'zh_EN').value).toEqual({ key: 'coupon.zhequan', params: { number: '20' } });
+    expect(valueBox(coupon({ type: 1, discounts: 8, couponFull: 0 }), 'zh_EN').value).toEqual({
+      key: 'coupon.zhequan',
+      params: { number: '20' },
+    });
   });
 
   it.each([
-    [{ type: 0, discounts: 50, couponFull: 0 }, { value: { text: '50' }, condition: { key: 'coupon.wumenkan' }, amount: true }],
-    [{ type: 0, discounts: 50, couponFull: 300 }, { value: { text: '50' }, condition: { key: 'coupon.manXkeyong', params: { full: '300' } }, amount: true }],
-    [{ type: 1, discounts: 8 }, { value: { key: 'coupon.zhequan', params: { number: '8' } }, condition: null, amount: false }],
+    [
+      { type: 0, discounts: 50, couponFull: 0 },
+      { value: { text: '50' }, condition: { key: 'coupon.wumenkan' }, amount: true },
+    ],
+    [
+      { type: 0, discounts: 50, couponFull: 300 },
+      {
+        value: { text: '50' },
+        condition: { key: 'coupon.manXkeyong', params: { full: '300' } },
+        amount: true,
+      },
+    ],
+    [
+      { type: 1, discounts: 8 },
+      { value: { key: 'coupon.zhequan', params: { number: '8' } }, condition: null, amount: false },
+    ],
     [{ type: 2 }, { value: { key: 'coupon.mianfeiquan' }, condition: null, amount: false }],
     [{ type: 3 }, null],
   ])('recommended face of %j', (json, face) => {
@@ -80,8 +109,16 @@ describe('value and condition box', () => {
   });
 
   it.each([
-    [{ type: 0, couponFull: 300.0, discounts: 50.0 }, 'zh_CN', { key: 'coupon.manjiang', params: { full: '300', subtract: '50' } }],
-    [{ type: 0, couponFull: 300, discounts: 12.5 }, 'zh_CN', { key: 'coupon.manjiang', params: { full: '300', subtract: '12.5' } }],
+    [
+      { type: 0, couponFull: 300.0, discounts: 50.0 },
+      'zh_CN',
+      { key: 'coupon.manjiang', params: { full: '300', subtract: '50' } },
+    ],
+    [
+      { type: 0, couponFull: 300, discounts: 12.5 },
+      'zh_CN',
+      { key: 'coupon.manjiang', params: { full: '300', subtract: '12.5' } },
+    ],
     [{ type: 0, discounts: 50 }, 'zh_CN', { text: '' }],
     [{ type: 1, discounts: 8 }, 'zh_CN', { key: 'coupon.zhequan', params: { number: '8' } }],
     [{ type: 1, discounts: 8 }, 'zh_EN', { key: 'coupon.zhequan', params: { number: '20' } }],
@@ -107,7 +144,13 @@ describe('product pills and card parts', () => {
   });
 
   it('colours the recommended cards green, amber, red from the left', () => {
-    expect([0, 1, 2, 3, 4].map(recommendColor)).toEqual(['#00CEAF', '#FFB300', '#FF5656', '#00CEAF', '#FFB300']);
+    expect([0, 1, 2, 3, 4].map(recommendColor)).toEqual([
+      '#00CEAF',
+      '#FFB300',
+      '#FF5656',
+      '#00CEAF',
+      '#FFB300',
+    ]);
   });
 
   it.each([
@@ -122,13 +165,25 @@ describe('product pills and card parts', () => {
   });
 
   it('reads +2 on the third tile of a coupon for four products', () => {
-    expect(thumbnailTiles(coupon({ useType: 1, productNum: 4, productInfoList: products(4) }))[2]).toMatchObject({ kind: 'more', more: 2 });
+    expect(
+      thumbnailTiles(coupon({ useType: 1, productNum: 4, productInfoList: products(4) }))[2],
+    ).toMatchObject({ kind: 'more', more: 2 });
   });
 
   it.each([
-    [{ useType: 1, clinicInfoList: [{ clinicName: '銅鑼灣店' }], productInfoList: products(1) }, { key: 'coupon.xiangou', params: { shopName: '銅鑼灣店' } }],
+    [
+      { useType: 1, clinicInfoList: [{ clinicName: '銅鑼灣店' }], productInfoList: products(1) },
+      { key: 'coupon.xiangou', params: { shopName: '銅鑼灣店' } },
+    ],
     [{ useType: 1, productInfoList: products(3) }, { text: '' }],
-    [{ useType: 1, clinicInfoList: [{ clinicName: 'a' }, { clinicName: 'b' }], productInfoList: products(2) }, { key: 'coupon.duomendiankeyong' }],
+    [
+      {
+        useType: 1,
+        clinicInfoList: [{ clinicName: 'a' }, { clinicName: 'b' }],
+        productInfoList: products(2),
+      },
+      { key: 'coupon.duomendiankeyong' },
+    ],
     [{ useType: 2, productInfoList: products(1) }, null],
   ])('store line of %j', (json, line) => {
     expect(storeLine(coupon(json))).toEqual(line);
@@ -141,12 +196,36 @@ describe('the button area', () => {
   it.each([
     ['expired in my coupons', { ...base, isAcquirer: 1 }, '', 3, { kind: 'none' }],
     ['all taken, not claimed', { ...base, allReceiveNumber: 10 }, '', undefined, { kind: 'taken' }],
-    ['all taken, not claimed, visitor detail', { ...base, allReceiveNumber: 10 }, 'customerDetail', undefined, { kind: 'taken' }],
-    ['all taken but claimed', { ...base, allReceiveNumber: 10, isAcquirer: 1 }, '', undefined, row(true, { claimed: true })],
+    [
+      'all taken, not claimed, visitor detail',
+      { ...base, allReceiveNumber: 10 },
+      'customerDetail',
+      undefined,
+      { kind: 'taken' },
+    ],
+    [
+      'all taken but claimed',
+      { ...base, allReceiveNumber: 10, isAcquirer: 1 },
+      '',
+      undefined,
+      row(true, { claimed: true }),
+    ],
     ['visitor detail, claimed', { ...base, isAcquirer: 1 }, 'customerDetail', undefined, { kind: 'share' }],
     ['visitor detail, app-only', { ...base, isOnlyApp: 1 }, 'customerDetail', undefined, { kind: 'share' }],
-    ['claim by sharing', { ...base, userAcquireMethod: 3 }, '', undefined, { kind: 'claimByShare', claimed: false }],
-    ['claim by sharing, claimed', { ...base, userAcquireMethod: 3, isAcquirer: 1 }, '', 1, { kind: 'claimByShare', claimed: true }],
+    [
+      'claim by sharing',
+      { ...base, userAcquireMethod: 3 },
+      '',
+      undefined,
+      { kind: 'claimByShare', claimed: false },
+    ],
+    [
+      'claim by sharing, claimed',
+      { ...base, userAcquireMethod: 3, isAcquirer: 1 },
+      '',
+      1,
+      { kind: 'claimByShare', claimed: true },
+    ],
     ['claim by sharing, used', { ...base, userAcquireMethod: 3, isAcquirer: 1 }, '', 2, row(true, null)],
     ['plain, not claimed', base, '', undefined, row(true, { claimed: false })],
     ['plain, claimed', { ...base, isAcquirer: 1 }, '', undefined, row(true, { claimed: true })],
@@ -198,8 +277,16 @@ describe('claim refresh', () => {
   });
 
   it('copies only the claim state of the coupons with the same id', () => {
-    const loaded = [coupon({ couponId: 1, isAcquirer: 0, couponName: 'a' }), coupon({ couponId: 2, isAcquirer: 0 }), coupon({ couponId: 3, isAcquirer: 1 })];
-    const changed = applyClaimStates(loaded, [coupon({ couponId: 2, isAcquirer: 1, couponName: 'x' }), coupon({ couponId: 3, isAcquirer: 0 }), coupon({ couponId: 9, isAcquirer: 1 })]);
+    const loaded = [
+      coupon({ couponId: 1, isAcquirer: 0, couponName: 'a' }),
+      coupon({ couponId: 2, isAcquirer: 0 }),
+      coupon({ couponId: 3, isAcquirer: 1 }),
+    ];
+    const changed = applyClaimStates(loaded, [
+      coupon({ couponId: 2, isAcquirer: 1, couponName: 'x' }),
+      coupon({ couponId: 3, isAcquirer: 0 }),
+      coupon({ couponId: 9, isAcquirer: 1 }),
+    ]);
     expect(changed).toBe(2);
     expect(loaded.map((c) => [c.couponId, c.isAcquirer, c.couponName])).toEqual([
       [1, 0, 'a'],

@@ -50,19 +50,35 @@ export function thresholdText(full: number | null | undefined): Text {
 export function valueBox(c: Face, lang: string): { value: Text; condition: Text; amount: boolean } {
   switch (c.type) {
     case 0:
-      return { value: { text: priceDate(c.discounts ?? null) ?? '' }, condition: thresholdText(c.couponFull), amount: true };
+      return {
+        value: { text: priceDate(c.discounts ?? null) ?? '' },
+        condition: thresholdText(c.couponFull),
+        amount: true,
+      };
     case 1:
       return { value: discountText(c, lang), condition: thresholdText(c.couponFull), amount: false };
     case 2:
-      return { value: { key: 'coupon.mianfeiquan' }, condition: { key: 'coupon.zhidingshangpinkeyong' }, amount: false };
+      return {
+        value: { key: 'coupon.mianfeiquan' },
+        condition: { key: 'coupon.zhidingshangpinkeyong' },
+        amount: false,
+      };
     default:
       return { value: EMPTY, condition: EMPTY, amount: false };
   }
 }
 
 /** The face of a recommended card: the condition under an amount only; free and discount stand alone. */
-export function recommendFace(c: Face, lang: string): { value: Text; condition: Text | null; amount: boolean } | null {
-  if (c.type === 0) return { value: { text: priceDate(c.discounts ?? null) ?? '' }, condition: thresholdText(c.couponFull), amount: true };
+export function recommendFace(
+  c: Face,
+  lang: string,
+): { value: Text; condition: Text | null; amount: boolean } | null {
+  if (c.type === 0)
+    return {
+      value: { text: priceDate(c.discounts ?? null) ?? '' },
+      condition: thresholdText(c.couponFull),
+      amount: true,
+    };
   if (c.type === 1) return { value: discountText(c, lang), condition: null, amount: false };
   if (c.type === 2) return { value: { key: 'coupon.mianfeiquan' }, condition: null, amount: false };
   return null;
@@ -105,13 +121,16 @@ export function storeLine(c: Pick<CouponListRecords, 'cardType' | 'clinicInfoLis
   return null;
 }
 
-export type Tile = { kind: 'product'; product: ProductInfoList } | { kind: 'more'; product: ProductInfoList; more: number };
+export type Tile =
+  { kind: 'product'; product: ProductInfoList } | { kind: 'more'; product: ProductInfoList; more: number };
 
 /** The thumbnails of layouts 3 and 5: two products, then a third or the "+n more" tile. */
 export function thumbnailTiles(c: Pick<CouponListRecords, 'productInfoList' | 'productNum'>): Tile[] {
   const products = (c.productInfoList ?? []).slice(0, 3);
   return products.map((product, i) =>
-    i === 2 && (c.productNum ?? 0) > 3 ? { kind: 'more', product, more: (c.productNum ?? 0) - 2 } : { kind: 'product', product },
+    i === 2 && (c.productNum ?? 0) > 3
+      ? { kind: 'more', product, more: (c.productNum ?? 0) - 2 }
+      : { kind: 'product', product },
   );
 }
 
@@ -127,7 +146,10 @@ export type ButtonArea =
   | { kind: 'claimByShare'; claimed: boolean }
   | { kind: 'row'; share: boolean; main: { claimed: boolean } | null };
 
-type ButtonFields = Pick<CouponListRecords, 'isAcquirer' | 'allReceiveNumber' | 'issuedNumber' | 'userAcquireMethod' | 'isOnlyApp'>;
+type ButtonFields = Pick<
+  CouponListRecords,
+  'isAcquirer' | 'allReceiveNumber' | 'issuedNumber' | 'userAcquireMethod' | 'isOnlyApp'
+>;
 
 /** The first rule that applies decides what the button area shows. */
 export function buttonArea(c: ButtonFields, placement: Placement = '', listType?: ListType): ButtonArea {
@@ -161,7 +183,8 @@ export function sharePillLook(theme: string, accent?: string): PillLook {
   return { background: 'transparent', color: c, border: c };
 }
 
-export type UseNow = { kind: 'noProducts' } | { kind: 'product'; product: ProductInfoList } | { kind: 'detail' };
+export type UseNow =
+  { kind: 'noProducts' } | { kind: 'product'; product: ProductInfoList } | { kind: 'detail' };
 
 /** What "use now" opens for a claimed coupon: nothing, its one product, or the coupon's detail. */
 export function nowTarget(c: Pick<CouponListRecords, 'productInfoList'>): UseNow {
@@ -172,7 +195,11 @@ export function nowTarget(c: Pick<CouponListRecords, 'productInfoList'>): UseNow
 }
 
 /** The claim request, in the server's key order. */
-export function claimBody(couponId: number | undefined): { couponId: number | null; source: 'APP'; isApp: 1 } {
+export function claimBody(couponId: number | undefined): {
+  couponId: number | null;
+  source: 'APP';
+  isApp: 1;
+} {
   return { couponId: couponId ?? null, source: 'APP', isApp: 1 };
 }
 
@@ -180,7 +207,10 @@ export function claimBody(couponId: number | undefined): { couponId: number | nu
  * The claim refresh of a tab: the tab's own list again from page 1, as many rows as its pages
  * asked for (10 a page), or nothing when it has asked for none.
  */
-export function claimRefreshBody(demand: number, pagesAsked: number): { demand: number; pageNumber: 1; pageAppSize: number } | null {
+export function claimRefreshBody(
+  demand: number,
+  pagesAsked: number,
+): { demand: number; pageNumber: 1; pageAppSize: number } | null {
   if (pagesAsked <= 0) return null;
   return { demand, pageNumber: 1, pageAppSize: pagesAsked * 10 };
 }
@@ -203,4 +233,5 @@ export function applyClaimStates(
 }
 
 /** A move over the coupon tabs that switches them: at least 60 px sideways and 1.5 times its height. */
-export const couponSwipe = (dx: number, dy: number): boolean => !(Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(dy) * 1.5);
+export const couponSwipe = (dx: number, dy: number): boolean =>
+  !(Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(dy) * 1.5);

@@ -19,8 +19,21 @@ afterEach(async () => {
   await changeLanguage('zh_CN');
 });
 
-const coupon = (json: Record<string, unknown>) => CouponListRecords.fromJson<CouponListRecords>({ couponId: 5, issuedNumber: 10, allReceiveNumber: 1, ...json });
-const products = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, productName: `产品${i + 1}`, currencyType: 'HKD', productPrice: 1280, discountsPrice: 1080 }));
+const coupon = (json: Record<string, unknown>) =>
+  CouponListRecords.fromJson<CouponListRecords>({
+    couponId: 5,
+    issuedNumber: 10,
+    allReceiveNumber: 1,
+    ...json,
+  });
+const products = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    productName: `产品${i + 1}`,
+    currencyType: 'HKD',
+    productPrice: 1280,
+    discountsPrice: 1080,
+  }));
 const texts = (id: string) => screen.queryAllByTestId(id).map((e) => e.textContent);
 
 describe('coupon tags of a product', () => {
@@ -49,10 +62,48 @@ describe('coupon tags of a product', () => {
 
 describe('coupon card', () => {
   it.each([
-    ['one product', { useType: 2, type: 0, discounts: 1234.5, couponFull: 0, productInfoList: products(1) }, 0, '1,234.50', '无门槛'],
-    ['store, one product', { useType: 1, type: 0, discounts: 50, couponFull: 99.5, clinicInfoList: [{ clinicName: '旗舰店' }], productInfoList: products(1) }, 2, '50', '满99.5可用'],
-    ['store, three products', { useType: 1, type: 2, productNum: 4, productInfoList: products(4) }, 3, '免费券', '指定商品可用'],
-    ['several stores, one product', { useType: 1, type: 1, discounts: 8, couponFull: 300, clinicInfoList: [{}, {}], productInfoList: products(1) }, 4, '8折', '满300可用'],
+    [
+      'one product',
+      { useType: 2, type: 0, discounts: 1234.5, couponFull: 0, productInfoList: products(1) },
+      0,
+      '1,234.50',
+      '无门槛',
+    ],
+    [
+      'store, one product',
+      {
+        useType: 1,
+        type: 0,
+        discounts: 50,
+        couponFull: 99.5,
+        clinicInfoList: [{ clinicName: '旗舰店' }],
+        productInfoList: products(1),
+      },
+      2,
+      '50',
+      '满99.5可用',
+    ],
+    [
+      'store, three products',
+      { useType: 1, type: 2, productNum: 4, productInfoList: products(4) },
+      3,
+      '免费券',
+      '指定商品可用',
+    ],
+    [
+      'several stores, one product',
+      {
+        useType: 1,
+        type: 1,
+        discounts: 8,
+        couponFull: 300,
+        clinicInfoList: [{}, {}],
+        productInfoList: products(1),
+      },
+      4,
+      '8折',
+      '满300可用',
+    ],
   ])('%s: layout %d with its value box', (_name, json, layout, value, condition) => {
     render(<CouponTabListCard coupon={coupon(json)} />);
     expect(screen.getByTestId('coupon-card').dataset.cardType).toBe(String(layout));
@@ -63,18 +114,73 @@ describe('coupon card', () => {
   it('shows the store lines and the "+2" tile', () => {
     render(
       <>
-        <CouponTabListCard coupon={coupon({ couponId: 1, useType: 1, type: 0, discounts: 5, couponFull: 0, clinicInfoList: [{ clinicName: '旗舰店' }], productNum: 4, productInfoList: products(4) })} />
-        <CouponTabListCard coupon={coupon({ couponId: 2, useType: 1, type: 0, discounts: 5, couponFull: 0, productNum: 3, productInfoList: products(3) })} />
-        <CouponTabListCard coupon={coupon({ couponId: 3, useType: 1, type: 0, discounts: 5, couponFull: 0, clinicInfoList: [{}, {}], productNum: 3, productInfoList: products(3) })} />
+        <CouponTabListCard
+          coupon={coupon({
+            couponId: 1,
+            useType: 1,
+            type: 0,
+            discounts: 5,
+            couponFull: 0,
+            clinicInfoList: [{ clinicName: '旗舰店' }],
+            productNum: 4,
+            productInfoList: products(4),
+          })}
+        />
+        <CouponTabListCard
+          coupon={coupon({
+            couponId: 2,
+            useType: 1,
+            type: 0,
+            discounts: 5,
+            couponFull: 0,
+            productNum: 3,
+            productInfoList: products(3),
+          })}
+        />
+        <CouponTabListCard
+          coupon={coupon({
+            couponId: 3,
+            useType: 1,
+            type: 0,
+            discounts: 5,
+            couponFull: 0,
+            clinicInfoList: [{}, {}],
+            productNum: 3,
+            productInfoList: products(3),
+          })}
+        />
       </>,
     );
     expect(texts('coupon-store')).toEqual(['限旗舰店使用', '', '多门店可用']);
-    expect(screen.getAllByTestId('coupon-thumb').map((e) => e.dataset.kind)).toEqual(['product', 'product', 'more', 'product', 'product', 'product', 'product', 'product', 'product']);
+    expect(screen.getAllByTestId('coupon-thumb').map((e) => e.dataset.kind)).toEqual([
+      'product',
+      'product',
+      'more',
+      'product',
+      'product',
+      'product',
+      'product',
+      'product',
+      'product',
+    ]);
     expect(texts('coupon-thumb-more')).toEqual(['+2件']);
   });
 
   it('writes the product row headline and the counters', () => {
-    render(<CouponTabListCard coupon={coupon({ useType: 2, type: 0, couponFull: 300, discounts: 50, productNum: 3, productInfoList: products(3), shareNumber: 12345, browseNumber: 9999 })} />);
+    render(
+      <CouponTabListCard
+        coupon={coupon({
+          useType: 2,
+          type: 0,
+          couponFull: 300,
+          discounts: 50,
+          productNum: 3,
+          productInfoList: products(3),
+          shareNumber: 12345,
+          browseNumber: 9999,
+        })}
+      />,
+    );
     expect(screen.getByTestId('coupon-card').dataset.cardType).toBe('1');
     expect(texts('coupon-headline')).toEqual(['满300减50']);
     expect(texts('coupon-counter')).toEqual(['1.23w', '9999', '0']);
@@ -101,7 +207,9 @@ describe('coupon card', () => {
 describe('coupon button', () => {
   it('a claim notifies the coupon centre once and turns the pill into "use now"', async () => {
     let answer: () => void = () => {};
-    const getCoupon = vi.spyOn(CouponApi.prototype, 'getCoupon').mockImplementation(() => new Promise((r) => (answer = () => r({}))));
+    const getCoupon = vi
+      .spyOn(CouponApi.prototype, 'getCoupon')
+      .mockImplementation(() => new Promise((r) => (answer = () => r({}))));
     const notifier = new CouponData();
     const heard = vi.fn();
     notifier.subscribe(heard);
@@ -148,7 +256,11 @@ describe('coupon button', () => {
     setUiSlots({ verifyAccount });
     render(<CouponBtn coupon={coupon({ isAcquirer: 1, isOnlyApp: 1, productInfoList: list })} />);
     await act(async () => fireEvent.click(screen.getByText('立即使用')));
-    const [, gotType, options] = verifyAccount.mock.calls[0] as unknown as [unknown, string, { info: { id?: number; productName?: string }; couponLinkTo?: string }];
+    const [, gotType, options] = verifyAccount.mock.calls[0] as unknown as [
+      unknown,
+      string,
+      { info: { id?: number; productName?: string }; couponLinkTo?: string },
+    ];
     expect(gotType).toBe(type);
     expect(options.couponLinkTo).toBe(couponLinkTo);
     if (type === 'product') expect([options.info.id, options.info.productName]).toEqual([1, '产品1']);
@@ -169,7 +281,10 @@ describe('coupon button', () => {
     await act(async () => fireEvent.click(screen.getByText('分享领券')));
     expect(verifyAccount).toHaveBeenCalledWith(null, 'coupon', { info: c, couponLinkTo: 'getCoupon' });
     await act(async () => fireEvent.click(screen.getByText('分享好友')));
-    expect(directShare).toHaveBeenCalledWith(null, d, '优惠券', { from: 'coupon', couponLinkTo: 'getCoupon' });
+    expect(directShare).toHaveBeenCalledWith(null, d, '优惠券', {
+      from: 'coupon',
+      couponLinkTo: 'getCoupon',
+    });
     const claim = screen.getByText('立即领取');
     expect([claim.style.background, claim.style.color]).toEqual(['rgb(255, 255, 255)', 'rgb(255, 179, 0)']);
   });

@@ -14,7 +14,17 @@ export async function countedPage<T>(ask: Promise<{ records?: T[]; pageCount?: n
  * a retry when it failed (the rows above stay), the blank view when the list ended without rows,
  * else `tail` of room.
  */
-export function ListEnd<T>({ list, rows, tail = 0, testId = 'list-end' }: { list: PagedList<T>; rows: number; tail?: number; testId?: string }) {
+export function ListEnd<T>({
+  list,
+  rows,
+  tail = 0,
+  testId = 'list-end',
+}: {
+  list: PagedList<T>;
+  rows: number;
+  tail?: number;
+  testId?: string;
+}) {
   const { t } = useTranslation();
   const state = list.failed ? 'failed' : list.loadState;
   return (

@@ -21,12 +21,21 @@ import {
   type CouponFilter,
 } from './myCouponRules';
 
-const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime();
+const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(y, m - 1, d, h, mi, s).getTime();
 
 describe('validity and time texts', () => {
   it.each([
-    ['start and end', { startTime: at(2024, 3, 5), endTime: at(2024, 12, 31, 23, 59) }, [{ text: '2024/03/05 - ' }, { text: '2024/12/31' }]],
-    ['no end: valid without end', { startTime: at(2024, 3, 5) }, [{ text: '2024/03/05 - ' }, { key: 'coupon.changqiyouxiao' }]],
+    [
+      'start and end',
+      { startTime: at(2024, 3, 5), endTime: at(2024, 12, 31, 23, 59) },
+      [{ text: '2024/03/05 - ' }, { text: '2024/12/31' }],
+    ],
+    [
+      'no end: valid without end',
+      { startTime: at(2024, 3, 5) },
+      [{ text: '2024/03/05 - ' }, { key: 'coupon.changqiyouxiao' }],
+    ],
     ['no start: the end part alone', { endTime: at(2024, 1, 9) }, [{ text: '2024/01/09' }]],
   ])('coupon validity, %s', (_, c, expected) => {
     expect(couponDuration(c)).toEqual(expected);
@@ -58,10 +67,12 @@ describe('shared coupon card', () => {
   });
 
   it('hands the share-data page texts; a missing count as "0", a missing id left out', () => {
-    expect(JSON.stringify(shareDataParams({ couponId: 12, shareNumber: 7, browseNumber: 30, receiveNumber: 5 }))).toBe(
-      '{"couponId":"12","browseNumber":"30","receiveNumber":"5","shareNumber":"7"}',
+    expect(
+      JSON.stringify(shareDataParams({ couponId: 12, shareNumber: 7, browseNumber: 30, receiveNumber: 5 })),
+    ).toBe('{"couponId":"12","browseNumber":"30","receiveNumber":"5","shareNumber":"7"}');
+    expect(JSON.stringify(shareDataParams({ shareNumber: 7 }))).toBe(
+      '{"browseNumber":"0","receiveNumber":"0","shareNumber":"7"}',
     );
-    expect(JSON.stringify(shareDataParams({ shareNumber: 7 }))).toBe('{"browseNumber":"0","receiveNumber":"0","shareNumber":"7"}');
   });
 
   it.each([
@@ -75,11 +86,41 @@ describe('shared coupon card', () => {
   });
 
   it.each([
-    ['amount', { type: 0, discounts: 100, couponFull: 1000 }, 'zh_CN', { text: '100' }, { key: 'coupon.manXkeyong', params: { full: '1,000' } }],
-    ['amount with cents', { type: 0, discounts: 1234.5, couponFull: 0 }, 'zh_CN', { text: '1,234.50' }, { key: 'coupon.manXkeyong', params: { full: '0' } }],
-    ['discount', { type: 1, discounts: 8, couponFull: 300 }, 'zh_CN', { key: 'coupon.zhequan', params: { number: '8' } }, { key: 'coupon.manXkeyong', params: { full: '300' } }],
-    ['discount in English', { type: 1, discounts: 8, couponFull: 300 }, 'zh_EN', { key: 'coupon.zhequan', params: { number: '20' } }, { key: 'coupon.manXkeyong', params: { full: '300' } }],
-    ['discount with a fraction', { type: 1, discounts: 8.5 }, 'zh_CN', { key: 'coupon.zhequan', params: { number: '8.5' } }, { text: '' }],
+    [
+      'amount',
+      { type: 0, discounts: 100, couponFull: 1000 },
+      'zh_CN',
+      { text: '100' },
+      { key: 'coupon.manXkeyong', params: { full: '1,000' } },
+    ],
+    [
+      'amount with cents',
+      { type: 0, discounts: 1234.5, couponFull: 0 },
+      'zh_CN',
+      { text: '1,234.50' },
+      { key: 'coupon.manXkeyong', params: { full: '0' } },
+    ],
+    [
+      'discount',
+      { type: 1, discounts: 8, couponFull: 300 },
+      'zh_CN',
+      { key: 'coupon.zhequan', params: { number: '8' } },
+      { key: 'coupon.manXkeyong', params: { full: '300' } },
+    ],
+    [
+      'discount in English',
+      { type: 1, discounts: 8, couponFull: 300 },
+      'zh_EN',
+      { key: 'coupon.zhequan', params: { number: '20' } },
+      { key: 'coupon.manXkeyong', params: { full: '300' } },
+    ],
+    [
+      'discount with a fraction',
+      { type: 1, discounts: 8.5 },
+      'zh_CN',
+      { key: 'coupon.zhequan', params: { number: '8.5' } },
+      { text: '' },
+    ],
     ['free', { type: 2 }, 'zh_CN', { key: 'coupon.mianfeiquan' }, { key: 'coupon.zhidingshangpinkeyong' }],
     ['unknown type', { type: 3, discounts: 5 }, 'zh_CN', { text: '' }, { text: '' }],
   ])('badge of %s', (_, c, lang, value, condition) => {
@@ -99,7 +140,8 @@ describe('coming-back reload', () => {
 });
 
 describe('campaign filter', () => {
-  const tap = (f: CouponFilter, ...taps: [Parameters<typeof selecting>[1], string | number][]) => taps.reduce((acc, [g, k]) => selecting(acc, g, k), f);
+  const tap = (f: CouponFilter, ...taps: [Parameters<typeof selecting>[1], string | number][]) =>
+    taps.reduce((acc, [g, k]) => selecting(acc, g, k), f);
 
   it('chips with "all": all empties, a key toggles at the end, the last one off marks all again', () => {
     const f = defaultFilter();
@@ -154,7 +196,9 @@ describe('campaign filter', () => {
   });
 
   it('category file address', () => {
-    expect(catUrl('http://obs.example', 1700000000123)).toBe('http://obs.example/newCoupon/ecouponCat.json?1700000000123');
+    expect(catUrl('http://obs.example', 1700000000123)).toBe(
+      'http://obs.example/newCoupon/ecouponCat.json?1700000000123',
+    );
   });
 });
 
@@ -180,8 +224,14 @@ describe('campaign texts', () => {
   });
 
   it.each([
-    [{ shareCount: 0, viewPeople: 12 }, { key: 'newCoupon.noShareTips', params: { num: '12' } }],
-    [{ shareCount: 3, viewPeople: 12 }, { key: 'newCoupon.youhuifenxiangcishu', params: { num: '3' } }],
+    [
+      { shareCount: 0, viewPeople: 12 },
+      { key: 'newCoupon.noShareTips', params: { num: '12' } },
+    ],
+    [
+      { shareCount: 3, viewPeople: 12 },
+      { key: 'newCoupon.youhuifenxiangcishu', params: { num: '3' } },
+    ],
   ])('share line of %j', (r, text) => {
     expect(shareLine(r)).toEqual(text);
   });

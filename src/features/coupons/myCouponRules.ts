@@ -45,7 +45,10 @@ export function badgePicture(status: number | undefined): string {
 }
 
 /** The value and condition texts on the badge of a shared coupon. */
-export function badgeTexts(c: Pick<CouponListRecords, 'type' | 'discounts' | 'couponFull'>, lang: string): { value: Text; condition: Text } {
+export function badgeTexts(
+  c: Pick<CouponListRecords, 'type' | 'discounts' | 'couponFull'>,
+  lang: string,
+): { value: Text; condition: Text } {
   const full = priceDate(c.couponFull ?? null) ?? '';
   const condition: Text = full === '' ? EMPTY : { key: 'coupon.manXkeyong', params: { full } };
   switch (c.type) {
@@ -63,7 +66,9 @@ export function badgeTexts(c: Pick<CouponListRecords, 'type' | 'discounts' | 'co
 }
 
 /** The three counts of the share-data strip, in its order: shared, viewed, claimed. */
-export function stripCounts(c: Pick<CouponListRecords, 'shareNumber' | 'browseNumber' | 'receiveNumber'>): string[] {
+export function stripCounts(
+  c: Pick<CouponListRecords, 'shareNumber' | 'browseNumber' | 'receiveNumber'>,
+): string[] {
   return [c.shareNumber, c.browseNumber, c.receiveNumber].map((n) => dealNumber(n));
 }
 
@@ -71,7 +76,9 @@ export function stripCounts(c: Pick<CouponListRecords, 'shareNumber' | 'browseNu
  * The parameters of the share-data page: a missing count goes as "0" (as the strip shows it); a
  * missing coupon id is left out, so the page asks with -1.
  */
-export function shareDataParams(c: Pick<CouponListRecords, 'couponId' | 'shareNumber' | 'browseNumber' | 'receiveNumber'>): Record<string, string> {
+export function shareDataParams(
+  c: Pick<CouponListRecords, 'couponId' | 'shareNumber' | 'browseNumber' | 'receiveNumber'>,
+): Record<string, string> {
   const out: Record<string, string> = {};
   if (c.couponId != null) out.couponId = String(c.couponId);
   out.browseNumber = String(c.browseNumber ?? 0);
@@ -108,7 +115,15 @@ export interface CouponFilter {
   sortChoice: OptionKey;
 }
 
-export const defaultFilter = (): CouponFilter => ({ cat: [], keyword: '', sortField: '', sortRule: '', campaignType: [], status: 3, sortChoice: 0 });
+export const defaultFilter = (): CouponFilter => ({
+  cat: [],
+  keyword: '',
+  sortField: '',
+  sortRule: '',
+  campaignType: [],
+  status: 3,
+  sortChoice: 0,
+});
 
 /** A copy through JSON text: lists copied too, key order kept. */
 export const copyFilter = <T>(f: T): T => JSON.parse(JSON.stringify(f)) as T;
@@ -121,7 +136,10 @@ export const SORTS: Record<string, [string, string]> = {
   '3': ['unique_visitor', 'desc'],
 };
 
-const MULTI: Partial<Record<GroupName, 'cat' | 'campaignType'>> = { couponCat: 'cat', couponType: 'campaignType' };
+const MULTI: Partial<Record<GroupName, 'cat' | 'campaignType'>> = {
+  couponCat: 'cat',
+  couponType: 'campaignType',
+};
 
 /** Whether a chip is marked: "all" while nothing is chosen, a chosen key, the one status or sort. */
 export function isMarked(f: CouponFilter, group: GroupName, key: OptionKey): boolean {
@@ -154,7 +172,10 @@ export function filterChanged(applied: CouponFilter | Record<string, never>, edi
 }
 
 /** A page of the campaign list: page number and size first, then the applied filter's keys. */
-export function listBody(pageNumber: number, applied: CouponFilter | Record<string, never>): Record<string, unknown> {
+export function listBody(
+  pageNumber: number,
+  applied: CouponFilter | Record<string, never>,
+): Record<string, unknown> {
   return { pageNumber, pageSize: 10, ...applied };
 }
 
@@ -176,7 +197,10 @@ export function stampName(status: number | undefined, lang: string): string {
 /** The share line of a campaign's detail. */
 export function shareLine(r: { shareCount?: number; viewPeople?: number }): Text {
   return r.shareCount !== 0
-    ? { key: 'newCoupon.youhuifenxiangcishu', params: { num: r.shareCount == null ? '' : String(r.shareCount) } }
+    ? {
+        key: 'newCoupon.youhuifenxiangcishu',
+        params: { num: r.shareCount == null ? '' : String(r.shareCount) },
+      }
     : { key: 'newCoupon.noShareTips', params: { num: r.viewPeople == null ? '' : String(r.viewPeople) } };
 }
 
@@ -184,4 +208,5 @@ export function shareLine(r: { shareCount?: number; viewPeople?: number }): Text
 export const campaignValueText = (v: number | undefined) => priceDate(v ?? null) ?? '';
 
 /** An option's label in the interface language (simplified is the fallback). */
-export const optionLabel = (o: OptionItem, lang: string): string => langTransFormat(o.value.cht, o.value.en, o.value.cnt, lang);
+export const optionLabel = (o: OptionItem, lang: string): string =>
+  langTransFormat(o.value.cht, o.value.en, o.value.cnt, lang);

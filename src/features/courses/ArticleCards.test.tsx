@@ -37,11 +37,19 @@ describe('InformationCardView', () => {
     render(<InformationCardView item={article()} scienceListApp={app({})} />);
     expect(screen.getByTestId('article-chip').textContent).toBe('护肤');
     expect(screen.getByTestId('article-date').textContent).toBe('2026/12/01');
-    expect([screen.getByTestId('article-share-number').textContent, screen.getByTestId('article-customer-number').textContent]).toEqual([' 4', ' 9']);
+    expect([
+      screen.getByTestId('article-share-number').textContent,
+      screen.getByTestId('article-customer-number').textContent,
+    ]).toEqual([' 4', ' 9']);
     expect(glyphs(screen.getByTestId('article-counts'))).toEqual([0xe71a, 0xe71b]);
   });
   it('with the three switches 0 keeps the title, the cover and an empty box for the chip', () => {
-    render(<InformationCardView item={article()} scienceListApp={app({ showPGCTags: 0, scienceTime: 0, pvAndUv: 0 })} />);
+    render(
+      <InformationCardView
+        item={article()}
+        scienceListApp={app({ showPGCTags: 0, scienceTime: 0, pvAndUv: 0 })}
+      />,
+    );
     expect(screen.queryByTestId('article-chip')).toBeNull();
     expect(screen.getByTestId('article-chip-space').style.height).toBe('18px');
     expect(screen.queryByTestId('article-date')).toBeNull();
@@ -55,7 +63,10 @@ describe('CollectCard', () => {
     render(<CollectCard from="search" item={article({ tagList: TAGS })} searchText="保濕" isLast={false} />);
     const shown = screen.getAllByTestId('article-tag');
     expect(shown.map((t) => t.textContent)).toEqual(['保湿补水', '面膜']);
-    expect(shown.map((t) => t.querySelector('[data-codepoint]')?.getAttribute('style') ?? '')).toEqual([expect.stringContaining('rgb(0, 166, 255)'), expect.stringContaining('rgb(254, 135, 27)')]);
+    expect(shown.map((t) => t.querySelector('[data-codepoint]')?.getAttribute('style') ?? '')).toEqual([
+      expect.stringContaining('rgb(0, 166, 255)'),
+      expect.stringContaining('rgb(254, 135, 27)'),
+    ]);
     expect(tagBlock().style.marginBottom).toBe('16px');
   });
   it('a search term no tag carries leaves an empty block keeping 4', () => {
@@ -71,7 +82,9 @@ describe('CollectCard', () => {
   });
   it('marks the term in the title of search results', () => {
     render(<CollectCard from="search" item={article()} searchText="保湿" isLast={false} />);
-    expect([...screen.getByTestId('article-title').querySelectorAll('[data-hit]')].map((e) => e.textContent)).toEqual(['保湿']);
+    expect(
+      [...screen.getByTestId('article-title').querySelectorAll('[data-hit]')].map((e) => e.textContent),
+    ).toEqual(['保湿']);
   });
   it('a tap opens the article through the account check with "science" and the user map', () => {
     const verifyAccount = vi.fn(async () => undefined);
@@ -79,6 +92,8 @@ describe('CollectCard', () => {
     userInfoModel.userInfo = { merchantsId: 1 };
     render(<CollectCard from="" item={article()} searchText="" isLast={false} />);
     fireEvent.click(screen.getByTestId('article-card'));
-    expect(verifyAccount).toHaveBeenCalledWith({ merchantsId: 1 }, 'science', { info: expect.objectContaining({ id: 6101 }) });
+    expect(verifyAccount).toHaveBeenCalledWith({ merchantsId: 1 }, 'science', {
+      info: expect.objectContaining({ id: 6101 }),
+    });
   });
 });

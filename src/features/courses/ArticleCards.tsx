@@ -8,14 +8,26 @@ import { SEARCH_HIT, SearchTermHighlighting } from '@/ui/search/SearchTermHighli
 import { slots } from '@/ui/slots';
 import { WrapperImage } from '@/ui/WrapperImage';
 import './articles.css';
-import { CHIP_COLOR, articleTitle, classifyChipText, matchingTags, publishDate, tagIconColor } from './articleRules';
+import {
+  CHIP_COLOR,
+  articleTitle,
+  classifyChipText,
+  matchingTags,
+  publishDate,
+  tagIconColor,
+} from './articleRules';
 
 // The user map is read at the tap, not subscribed to: a card does not redraw for user changes.
-const openArticle = (item: ScienceDatasChild) => void slots().verifyAccount(userInfoModel.userInfo, 'science', { info: item });
+const openArticle = (item: ScienceDatasChild) =>
+  void slots().verifyAccount(userInfoModel.userInfo, 'science', { info: item });
 
 function Chip({ text, color, maxWidth }: { text: string; color: string | undefined; maxWidth: number }) {
   return (
-    <span data-testid="article-chip" className="art-chip" style={{ maxWidth, background: color || CHIP_COLOR }}>
+    <span
+      data-testid="article-chip"
+      className="art-chip"
+      style={{ maxWidth, background: color || CHIP_COLOR }}
+    >
       {text}
     </span>
   );
@@ -46,14 +58,28 @@ export function InformationCardView({ item, scienceListApp }: InformationCardVie
   const date = cardPartShown(scienceListApp.scienceTime);
   const counts = cardPartShown(scienceListApp.pvAndUv);
   return (
-    <div role="button" data-testid="article-card" data-id={item.id} onClick={() => openArticle(item)} className={counts ? 'art-card' : 'art-card art-card--plain'}>
+    <div
+      role="button"
+      data-testid="article-card"
+      data-id={item.id}
+      onClick={() => openArticle(item)}
+      className={counts ? 'art-card' : 'art-card art-card--plain'}
+    >
       <div className="art-card-main">
         <div className="art-card-text">
           <p data-testid="article-title" className="art-title">
             {articleTitle(item, lang)}
           </p>
           <div className="art-card-meta">
-            {chip ? <Chip text={classifyChipText(item, true, lang)} color={item.scienceClassifyColor} maxWidth={75} /> : <span data-testid="article-chip-space" style={{ height: 18 }} />}
+            {chip ? (
+              <Chip
+                text={classifyChipText(item, true, lang)}
+                color={item.scienceClassifyColor}
+                maxWidth={75}
+              />
+            ) : (
+              <span data-testid="article-chip-space" style={{ height: 18 }} />
+            )}
             {date && (
               <span data-testid="article-date" className="art-date">
                 {publishDate(item.sciencePublishTime)}
@@ -106,23 +132,65 @@ export function CollectCard({ from, item, searchText, isLast }: CollectCardProps
       data-id={item.id}
       data-last={isLast || undefined}
       onClick={() => openArticle(item)}
-      style={{ marginTop: 16, marginRight: 16, minHeight: 114, background: '#FFFFFF', borderBottom: `0.5px solid ${isLast ? '#FFFFFF' : '#E5E5E5'}` }}
+      style={{
+        marginTop: 16,
+        marginRight: 16,
+        minHeight: 114,
+        background: '#FFFFFF',
+        borderBottom: `0.5px solid ${isLast ? '#FFFFFF' : '#E5E5E5'}`,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', minHeight: 102 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="article-title">{search ? SearchTermHighlighting(SEARCH_HIT, 2, { fontSize: 16, color: '#333333' }, searchText, title) : <p className="art-title">{title}</p>}</div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6, marginTop: 10, marginBottom: withTags ? 8 : 12 }}>
-            <Chip text={classifyChipText(item, false, lang)} color={item.scienceClassifyColor} maxWidth={100} />
+          <div data-testid="article-title">
+            {search ? (
+              SearchTermHighlighting(SEARCH_HIT, 2, { fontSize: 16, color: '#333333' }, searchText, title)
+            ) : (
+              <p className="art-title">{title}</p>
+            )}
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: 6,
+              marginTop: 10,
+              marginBottom: withTags ? 8 : 12,
+            }}
+          >
+            <Chip
+              text={classifyChipText(item, false, lang)}
+              color={item.scienceClassifyColor}
+              maxWidth={100}
+            />
             <span data-testid="article-date" className="art-date">
               {publishDate(item.sciencePublishTime)}
             </span>
           </div>
           {withTags && (
-            <div data-testid="article-tags" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 4, marginBottom: tags.length > 0 ? 16 : 4 }}>
+            <div
+              data-testid="article-tags"
+              style={{ display: 'flex', flexWrap: 'wrap', rowGap: 4, marginBottom: tags.length > 0 ? 16 : 4 }}
+            >
               {tags.map((tag, i) => (
-                <span key={tag.tagId ?? i} data-testid="article-tag" data-type={tag.tagType ?? 0} style={{ display: 'inline-flex', alignItems: 'center', marginRight: 8, minWidth: 0 }}>
+                <span
+                  key={tag.tagId ?? i}
+                  data-testid="article-tag"
+                  data-type={tag.tagType ?? 0}
+                  style={{ display: 'inline-flex', alignItems: 'center', marginRight: 8, minWidth: 0 }}
+                >
                   <MivoIcon code={0xe62d} size={12} color={tagIconColor(tag.tagType)} />
-                  <span style={{ marginLeft: 2, fontSize: 12, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  <span
+                    style={{
+                      marginLeft: 2,
+                      fontSize: 12,
+                      color: '#999999',
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
                     {langTransFormat(tag.tagName, tag.tagNameEn, tag.tagNameHK, lang)}
                   </span>
                 </span>

@@ -5,7 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import type { ScienceData, ScienceDatasSubClassifyList } from '@/models/categoryTree';
 import type { ScienceDatasChild } from '@/models/content';
-import { ScienceListApp, cardPartShown, type ScienceClassifyApp, type ScienceDecorations } from '@/models/layout';
+import {
+  ScienceListApp,
+  cardPartShown,
+  type ScienceClassifyApp,
+  type ScienceDecorations,
+} from '@/models/layout';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { LoadFailedView } from '@/navigation';
@@ -25,10 +30,24 @@ import { useSideSwipe } from '@/ui/useSideSwipe';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { windowHeight } from '@/ui/windowHeight';
 import { InformationCardView, feedCardRowHeight } from './ArticleCards';
-import { blankBoxHeight, feedHeight, isTabSwipe, prepareScienceClassifications, readArticleLayout, scienceListBody, showsArticleChips } from './articleRules';
+import {
+  blankBoxHeight,
+  feedHeight,
+  isTabSwipe,
+  prepareScienceClassifications,
+  readArticleLayout,
+  scienceListBody,
+  showsArticleChips,
+} from './articleRules';
 import { END_BOX } from './hallRules';
 
-const label = (c: ScienceData, lang: string) => langTransFormat(c.classifySimplifiedChineseName, c.classifyEnglishName, c.classifyTraditionalChineseName, lang);
+const label = (c: ScienceData, lang: string) =>
+  langTransFormat(
+    c.classifySimplifiedChineseName,
+    c.classifyEnglishName,
+    c.classifyTraditionalChineseName,
+    lang,
+  );
 
 function Logos({ logo }: { logo: string | undefined }) {
   return (
@@ -38,7 +57,12 @@ function Logos({ logo }: { logo: string | undefined }) {
           <WrapperImage url={logo} width={120} height={24} fit="contain" />
         </div>
       ) : null}
-      <img data-testid="footer-logo" src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: 8 }} />
+      <img
+        data-testid="footer-logo"
+        src="images/QEX-bottom-logo.png"
+        alt=""
+        style={{ height: 11, marginTop: 8 }}
+      />
     </>
   );
 }
@@ -59,21 +83,32 @@ export function InformationPage({ extraHeight }: InformationPageProps) {
   // The first layout decides the latest tab; the list is asked for once in the page's life.
   const newScience = useRef(decorations.scienceClassifyApp?.showContent?.newScience === 1);
   // Prepared once per answer: the records are marked in place.
-  const answer = usePageData(async () => prepareScienceClassifications((await requests.science().scienceClassifyList()).sciences, newScience.current), {
-    key: 'science.classifications',
-    onFailed: (e) => debugLog('err=>', e),
-  });
+  const answer = usePageData(
+    async () =>
+      prepareScienceClassifications(
+        (await requests.science().scienceClassifyList()).sciences,
+        newScience.current,
+      ),
+    {
+      key: 'science.classifications',
+      onFailed: (e) => debugLog('err=>', e),
+    },
+  );
   const sciences = answer.data;
   const classifyList = sciences ?? [];
   const isLoading = answer.status === 'loading' && sciences === undefined;
 
   const h = feedHeight(windowHeight(), 0, 0, extraHeight);
   let body: ReactNode;
-  if (answer.status === 'failed' && sciences === undefined) body = <LoadFailedView inArea onRetry={() => void answer.reload()} />;
+  if (answer.status === 'failed' && sciences === undefined)
+    body = <LoadFailedView inArea onRetry={() => void answer.reload()} />;
   else if (isLoading) body = <CoinRankingListItemSkeleton height={windowHeight()} type="science" />;
   else if (classifyList.length === 0)
     body = (
-      <div data-testid="articles-blank" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        data-testid="articles-blank"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <div style={{ height: h - 197, marginTop: 100, width: '100%' }}>
           <BlankPage text={t('customer.zanwuxiangguanneirong')} />
         </div>
@@ -118,22 +153,33 @@ function TabPage({ height, classifyList, decorations }: TabPageProps) {
   const pick = (value: number) => {
     if (value !== sortType) {
       // Every list of every classification starts again from its first page in the new order.
-      for (const top of classifyList) for (const s of top.subClassifyList ?? []) if (s.classifySimplifiedChineseName !== END_BOX) Object.assign(s, { loadState: 'more', pageNumber: 1 });
+      for (const top of classifyList)
+        for (const s of top.subClassifyList ?? [])
+          if (s.classifySimplifiedChineseName !== END_BOX)
+            Object.assign(s, { loadState: 'more', pageNumber: 1 });
       setSortType(value);
     }
     setShowSort(false);
   };
-  const swipe = useSideSwipe(
-    (dx) => {
-      const next = current + (dx < 0 ? 1 : -1);
-      if (next >= 0 && next < classifyList.length) choose(next);
-    },
-    isTabSwipe,
-  );
+  const swipe = useSideSwipe((dx) => {
+    const next = current + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < classifyList.length) choose(next);
+  }, isTabSwipe);
   return (
     <div data-testid="article-tabs" style={{ position: 'relative' }} onClick={hideAst}>
-      <div style={{ height: 48, background: '#FFFFFF', borderBottom: '0.5px solid #E5E5E5', boxSizing: 'border-box', paddingRight: sortButton ? 30 : 0 }}>
-        <div role="tablist" style={{ height: '100%', overflowX: 'auto', scrollbarWidth: 'none', display: 'flex' }}>
+      <div
+        style={{
+          height: 48,
+          background: '#FFFFFF',
+          borderBottom: '0.5px solid #E5E5E5',
+          boxSizing: 'border-box',
+          paddingRight: sortButton ? 30 : 0,
+        }}
+      >
+        <div
+          role="tablist"
+          style={{ height: '100%', overflowX: 'auto', scrollbarWidth: 'none', display: 'flex' }}
+        >
           <div style={{ display: 'flex', margin: '0 auto' }}>
             {classifyList.map((c, i) => (
               <button
@@ -159,7 +205,18 @@ function TabPage({ height, classifyList, decorations }: TabPageProps) {
                 }}
               >
                 {label(c, lang)}
-                {i === current && <span style={{ position: 'absolute', left: 12, right: 12, bottom: 0, height: 3.5, background: primary }} />}
+                {i === current && (
+                  <span
+                    style={{
+                      position: 'absolute',
+                      left: 12,
+                      right: 12,
+                      bottom: 0,
+                      height: 3.5,
+                      background: primary,
+                    }}
+                  />
+                )}
               </button>
             ))}
           </div>
@@ -169,7 +226,14 @@ function TabPage({ height, classifyList, decorations }: TabPageProps) {
         {classifyList.map((c, i) =>
           made.has(i) ? (
             <div key={i} hidden={i !== current} style={{ height: '100%' }} data-testid="article-tab-view">
-              <ListViewBoxPage key={sortType} classify={c} sortType={sortType} height={height} scienceListApp={listApp} scienceClassifyApp={decorations.scienceClassifyApp} />
+              <ListViewBoxPage
+                key={sortType}
+                classify={c}
+                sortType={sortType}
+                height={height}
+                scienceListApp={listApp}
+                scienceClassifyApp={decorations.scienceClassifyApp}
+              />
             </div>
           ) : null,
         )}
@@ -183,24 +247,71 @@ function TabPage({ height, classifyList, decorations }: TabPageProps) {
             e.stopPropagation();
             setShowSort((v) => !v);
           }}
-          style={{ position: 'absolute', top: 0, right: 0, width: 50, height: 47, border: 'none', background: 'linear-gradient(to right, rgba(255,255,255,0.5), #FFFFFF)' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 50,
+            height: 47,
+            border: 'none',
+            background: 'linear-gradient(to right, rgba(255,255,255,0.5), #FFFFFF)',
+          }}
         >
-          <img src="images/rast.png" alt="" width={16} height={16} style={{ display: 'block', margin: '0 auto' }} />
+          <img
+            src="images/rast.png"
+            alt=""
+            width={16}
+            height={16}
+            style={{ display: 'block', margin: '0 auto' }}
+          />
         </button>
       )}
       {sortButton && showSort && (
-        <div data-testid="article-sort-popup" style={{ position: 'absolute', top: 27, right: 10, width: 69, zIndex: 2 }} onClick={(e) => e.stopPropagation()}>
-          <div style={{ height: 12, display: 'flex', justifyContent: 'flex-end', opacity: sortType === 0 ? 1 : 0.6 }}>
-            <span style={{ width: 0, height: 0, marginRight: 10, borderLeft: '6px solid transparent', borderRight: '6px solid transparent', borderBottom: '6px solid #1C3756', alignSelf: 'flex-end' }} />
+        <div
+          data-testid="article-sort-popup"
+          style={{ position: 'absolute', top: 27, right: 10, width: 69, zIndex: 2 }}
+          onClick={(e) => e.stopPropagation()}
+        >
+          <div
+            style={{
+              height: 12,
+              display: 'flex',
+              justifyContent: 'flex-end',
+              opacity: sortType === 0 ? 1 : 0.6,
+            }}
+          >
+            <span
+              style={{
+                width: 0,
+                height: 0,
+                marginRight: 10,
+                borderLeft: '6px solid transparent',
+                borderRight: '6px solid transparent',
+                borderBottom: '6px solid #1C3756',
+                alignSelf: 'flex-end',
+              }}
+            />
           </div>
           {SORTS.map(([key, value], i) => (
-            <div key={value} style={{ background: '#FFFFFF', borderRadius: i === 0 ? '5px 5px 0 0' : '0 0 5px 5px' }}>
+            <div
+              key={value}
+              style={{ background: '#FFFFFF', borderRadius: i === 0 ? '5px 5px 0 0' : '0 0 5px 5px' }}
+            >
               <button
                 type="button"
                 data-testid="article-sort-option"
                 aria-pressed={value === sortType}
                 onClick={() => pick(value)}
-                style={{ width: '100%', height: 30, border: 'none', background: '#1C3756', color: '#FFFFFF', fontSize: 12, opacity: value === sortType ? 1 : 0.6, borderRadius: 'inherit' }}
+                style={{
+                  width: '100%',
+                  height: 30,
+                  border: 'none',
+                  background: '#1C3756',
+                  color: '#FFFFFF',
+                  fontSize: 12,
+                  opacity: value === sortType ? 1 : 0.6,
+                  borderRadius: 'inherit',
+                }}
               >
                 {t(key)}
               </button>
@@ -223,7 +334,13 @@ export interface ListViewBoxPageProps {
 }
 
 /** The articles of one classification: its chips, then the chosen sub-classification's list; each keeps its own. */
-export function ListViewBoxPage({ classify, sortType, height, scienceListApp, scienceClassifyApp }: ListViewBoxPageProps) {
+export function ListViewBoxPage({
+  classify,
+  sortType,
+  height,
+  scienceListApp,
+  scienceClassifyApp,
+}: ListViewBoxPageProps) {
   const [active, setActive] = useState(classify.activeIdx ?? 0);
   const [made, setMade] = useState<Set<number>>(() => new Set([active]));
   const subs = classify.subClassifyList ?? [];
@@ -250,7 +367,13 @@ export function ListViewBoxPage({ classify, sortType, height, scienceListApp, sc
       {subs.map((sub, i) =>
         made.has(i) && sub.classifySimplifiedChineseName !== END_BOX ? (
           <div key={i} hidden={i !== active} style={{ height: '100%' }}>
-            <SubArticleList sub={sub} sortType={sortType} chips={chips} blank={blank} scienceListApp={scienceListApp} />
+            <SubArticleList
+              sub={sub}
+              sortType={sortType}
+              chips={chips}
+              blank={blank}
+              scienceListApp={scienceListApp}
+            />
           </div>
         ) : null,
       )}
@@ -259,7 +382,13 @@ export function ListViewBoxPage({ classify, sortType, height, scienceListApp, sc
 }
 
 // Scrolling redraws the list at every frame; the cards already drawn stay as they are.
-const CardRow = memo(function CardRow({ item, scienceListApp }: { item: ScienceDatasChild; scienceListApp: ScienceListApp }) {
+const CardRow = memo(function CardRow({
+  item,
+  scienceListApp,
+}: {
+  item: ScienceDatasChild;
+  scienceListApp: ScienceListApp;
+}) {
   return (
     <div style={{ marginLeft: 16 }}>
       <InformationCardView item={item} scienceListApp={scienceListApp} />
@@ -279,17 +408,35 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
   const { t } = useTranslation();
   const merchant = useUserInfoModel().merchantsInfo;
   const fetchPage = useCallback(
-    async (pageNumber: number, pageSize: number) => (await requests.science().getScienceList(scienceListBody(sortType, sub.id, pageNumber, pageSize))).scienceList,
+    async (pageNumber: number, pageSize: number) =>
+      (await requests.science().getScienceList(scienceListBody(sortType, sub.id, pageNumber, pageSize)))
+        .scienceList,
     [sub, sortType],
   );
-  const list = usePagedList<ScienceDatasChild>({ fetchPage, record: sub, onError: (e) => debugLog('err=>', e) });
+  const list = usePagedList<ScienceDatasChild>({
+    fetchPage,
+    record: sub,
+    onError: (e) => debugLog('err=>', e),
+  });
 
   let end: ReactNode;
   if (list.loadState === 'nomore') {
     end = (
-      <div data-testid="article-footer" data-state="nomore" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 0 24px' }}>
+      <div
+        data-testid="article-footer"
+        data-state="nomore"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 0 24px' }}
+      >
         {list.items.length === 0 && (
-          <div data-testid="article-blank" style={{ height: Math.max(0, blank.height), paddingTop: blank.top, width: '100%', boxSizing: 'border-box' }}>
+          <div
+            data-testid="article-blank"
+            style={{
+              height: Math.max(0, blank.height),
+              paddingTop: blank.top,
+              width: '100%',
+              boxSizing: 'border-box',
+            }}
+          >
             <BlankPage text={t('customer.zanwuxiangguanneirong')} />
           </div>
         )}
@@ -305,13 +452,25 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
     );
   } else if (list.failed) {
     end = (
-      <div role="button" className="list-footer" data-testid="article-footer" data-state="failed" style={{ height: 65, color: '#999999' }} onClick={list.retry}>
+      <div
+        role="button"
+        className="list-footer"
+        data-testid="article-footer"
+        data-state="failed"
+        style={{ height: 65, color: '#999999' }}
+        onClick={list.retry}
+      >
         {t('common.qingqiushibai')}
       </div>
     );
   } else {
     end = (
-      <div className="list-footer" data-testid="article-footer" data-state={list.loadState} style={{ height: 60 }}>
+      <div
+        className="list-footer"
+        data-testid="article-footer"
+        data-state={list.loadState}
+        style={{ height: 60 }}
+      >
         <Spinner style={{ '--size': '18px' }} />
       </div>
     );
@@ -328,16 +487,33 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
   // The same key function while the rows stay the same: a new one has the virtualiser place every
   // loaded row again at each drawing.
   const { items } = list;
-  const getItemKey = useCallback((i: number) => (i < lead ? 'chips' : i === lead + items.length ? 'end' : `${items[i - lead].id ?? ''}@${i}`), [lead, items]);
+  const getItemKey = useCallback(
+    (i: number) =>
+      i < lead ? 'chips' : i === lead + items.length ? 'end' : `${items[i - lead].id ?? ''}@${i}`,
+    [lead, items],
+  );
   const row = (i: number): ReactNode => {
     if (i < lead) return chips;
     if (i === count - 1) return end;
     return <CardRow item={items[i - lead]} scienceListApp={scienceListApp} />;
   };
   return (
-    <div ref={setScrollEl} data-testid="article-list" data-rows={list.items.length} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <div
+      ref={setScrollEl}
+      data-testid="article-list"
+      data-rows={list.items.length}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
       <PullToRefresh onRefresh={list.refresh} refreshingText={<DotLoading />}>
-        <FeedRows count={count} lead={lead} cardHeight={cardHeight} getScrollElement={getScrollElement} getItemKey={getItemKey} row={row} onEndNear={list.setEndVisible} />
+        <FeedRows
+          count={count}
+          lead={lead}
+          cardHeight={cardHeight}
+          getScrollElement={getScrollElement}
+          getItemKey={getItemKey}
+          row={row}
+          onEndNear={list.setEndVisible}
+        />
       </PullToRefresh>
     </div>
   );
@@ -372,7 +548,9 @@ function FeedRows({ count, lead, cardHeight, getScrollElement, getItemKey, row, 
     // height, or else every row would count as in view and the end row would ask for pages.
     measureElement: (el, entry, instance) => {
       const size = measureElement(el, entry, instance);
-      return size > 0 ? size : (instance.measurementsCache[instance.indexFromElement(el)]?.size ?? cardHeight);
+      return size > 0
+        ? size
+        : (instance.measurementsCache[instance.indexFromElement(el)]?.size ?? cardHeight);
     },
   });
   const endDrawn = nearEnd(virtualizer);
@@ -381,7 +559,13 @@ function FeedRows({ count, lead, cardHeight, getScrollElement, getItemKey, row, 
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
       {virtualizer.getVirtualItems().map((r) => (
         // A card's height is known; only the chips and the end row are measured.
-        <div key={r.key} data-index={r.index} ref={r.index < lead || r.index === count - 1 ? virtualizer.measureElement : undefined} className="feed-row" style={{ top: r.start }}>
+        <div
+          key={r.key}
+          data-index={r.index}
+          ref={r.index < lead || r.index === count - 1 ? virtualizer.measureElement : undefined}
+          className="feed-row"
+          style={{ top: r.start }}
+        >
           {row(r.index)}
         </div>
       ))}

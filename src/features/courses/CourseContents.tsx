@@ -31,11 +31,21 @@ export interface CourseContentsProps {
   onRefresh?: () => void;
 }
 
-const name = (x: { courseClassifyName?: string; courseClassifyNameEn?: string; courseClassifyNameHk?: string }) =>
-  langTransFormat(x.courseClassifyName ?? '', x.courseClassifyNameEn ?? '', x.courseClassifyNameHk ?? '');
+const name = (x: {
+  courseClassifyName?: string;
+  courseClassifyNameEn?: string;
+  courseClassifyNameHk?: string;
+}) => langTransFormat(x.courseClassifyName ?? '', x.courseClassifyNameEn ?? '', x.courseClassifyNameHk ?? '');
 
 /** The merchant's courses by classification: one tab each, with the all/required/elective filter. */
-export function CourseContantsPage({ heightOffset, studyStatus, courseType, innerScroll = true, from = '', onRefresh }: CourseContentsProps) {
+export function CourseContantsPage({
+  heightOffset,
+  studyStatus,
+  courseType,
+  innerScroll = true,
+  from = '',
+  onRefresh,
+}: CourseContentsProps) {
   const classify = useCourseClassifications();
   const classifyList = classify.data ?? [];
   if (classify.status === 'failed' && classify.data === undefined)
@@ -98,14 +108,24 @@ function CourseTabPage(props: CourseTabProps) {
   const pick = (value: number) => {
     if (value !== courseType) {
       // Every sub-classification starts again from its first page under the new filter.
-      for (const top of props.classifyList) for (const s of top.subClassifyList ?? []) Object.assign(s, { loadState: 'more', pageNumber: 1 });
+      for (const top of props.classifyList)
+        for (const s of top.subClassifyList ?? []) Object.assign(s, { loadState: 'more', pageNumber: 1 });
       setCourseType(value);
     }
     setShowFilter(false);
   };
   return (
     <div style={{ position: 'relative' }} onClick={hideAst} data-testid="course-tabs">
-      <div role="tablist" style={{ display: 'flex', overflowX: 'auto', background: '#FFFFFF', padding: `2px ${fixed ? 0 : 30}px 0 0`, scrollbarWidth: 'none' }}>
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          background: '#FFFFFF',
+          padding: `2px ${fixed ? 0 : 30}px 0 0`,
+          scrollbarWidth: 'none',
+        }}
+      >
         {props.classifyList.map((top, i) => (
           <button
             key={i}
@@ -117,10 +137,29 @@ function CourseTabPage(props: CourseTabProps) {
               e.stopPropagation();
               choose(i);
             }}
-            style={{ flex: 'none', border: 'none', background: 'transparent', padding: '8px 12px', color: i === current ? '#333333' : '#999999', fontSize: i === current ? 19 : 16, position: 'relative' }}
+            style={{
+              flex: 'none',
+              border: 'none',
+              background: 'transparent',
+              padding: '8px 12px',
+              color: i === current ? '#333333' : '#999999',
+              fontSize: i === current ? 19 : 16,
+              position: 'relative',
+            }}
           >
             {name(top)}
-            {i === current && <span style={{ position: 'absolute', left: 15, right: 12, bottom: 0, height: 3.5, background: primary }} />}
+            {i === current && (
+              <span
+                style={{
+                  position: 'absolute',
+                  left: 15,
+                  right: 12,
+                  bottom: 0,
+                  height: 3.5,
+                  background: primary,
+                }}
+              />
+            )}
           </button>
         ))}
       </div>
@@ -151,24 +190,69 @@ function CourseTabPage(props: CourseTabProps) {
             e.stopPropagation();
             setShowFilter((v) => !v);
           }}
-          style={{ position: 'absolute', top: 0, right: 0, width: 50, height: 50, border: 'none', background: 'linear-gradient(to right, rgba(255,255,255,0.5), #FFFFFF 36.5%)' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 50,
+            height: 50,
+            border: 'none',
+            background: 'linear-gradient(to right, rgba(255,255,255,0.5), #FFFFFF 36.5%)',
+          }}
         >
           <MivoIcon code={0xe609} size={16} />
         </button>
       )}
       {!fixed && showFilter && (
-        <div data-testid="course-filter-panel" style={{ position: 'absolute', top: 30, right: 10, width: 66, zIndex: 2 }} onClick={(e) => e.stopPropagation()}>
-          <div style={{ height: 16, display: 'flex', justifyContent: 'flex-end', opacity: courseType === -1 ? 1 : 0.6 }}>
-            <span style={{ width: 0, height: 0, marginRight: 10, borderLeft: '6px solid transparent', borderRight: '6px solid transparent', borderBottom: '6px solid #1C3756', alignSelf: 'flex-end' }} />
+        <div
+          data-testid="course-filter-panel"
+          style={{ position: 'absolute', top: 30, right: 10, width: 66, zIndex: 2 }}
+          onClick={(e) => e.stopPropagation()}
+        >
+          <div
+            style={{
+              height: 16,
+              display: 'flex',
+              justifyContent: 'flex-end',
+              opacity: courseType === -1 ? 1 : 0.6,
+            }}
+          >
+            <span
+              style={{
+                width: 0,
+                height: 0,
+                marginRight: 10,
+                borderLeft: '6px solid transparent',
+                borderRight: '6px solid transparent',
+                borderBottom: '6px solid #1C3756',
+                alignSelf: 'flex-end',
+              }}
+            />
           </div>
           {FILTERS.map(([key, value], i) => (
-            <div key={value} style={{ background: '#FFFFFF', borderRadius: i === 0 ? '5px 5px 0 0' : i === 2 ? '0 0 5px 5px' : 0 }}>
+            <div
+              key={value}
+              style={{
+                background: '#FFFFFF',
+                borderRadius: i === 0 ? '5px 5px 0 0' : i === 2 ? '0 0 5px 5px' : 0,
+              }}
+            >
               <button
                 type="button"
                 data-testid="course-filter-option"
                 aria-pressed={value === courseType}
                 onClick={() => pick(value)}
-                style={{ width: '100%', height: 28.4, border: 'none', background: '#1C3756', color: '#FFFFFF', fontSize: 12, fontWeight: 500, opacity: value === courseType ? 1 : 0.6, borderRadius: 'inherit' }}
+                style={{
+                  width: '100%',
+                  height: 28.4,
+                  border: 'none',
+                  background: '#1C3756',
+                  color: '#FFFFFF',
+                  fontSize: 12,
+                  fontWeight: 500,
+                  opacity: value === courseType ? 1 : 0.6,
+                  borderRadius: 'inherit',
+                }}
               >
                 {t(key)}
               </button>
@@ -198,7 +282,11 @@ function chipNode(top: CourseDatas): ClassifyNodeLike {
     subClassifyList: (top.subClassifyList ?? []).map((s) =>
       s.courseClassifyName === END_BOX
         ? { classifySimplifiedChineseName: END_BOX }
-        : { classifySimplifiedChineseName: s.courseClassifyName, classifyTraditionalChineseName: s.courseClassifyNameHk, classifyEnglishName: s.courseClassifyNameEn },
+        : {
+            classifySimplifiedChineseName: s.courseClassifyName,
+            classifyTraditionalChineseName: s.courseClassifyNameHk,
+            classifyEnglishName: s.courseClassifyNameEn,
+          },
     ),
   };
 }
@@ -251,14 +339,32 @@ function holdOuter(list: Element, hold: boolean) {
   if (outer) outer.style.overflowY = hold ? 'hidden' : 'auto';
 }
 
-function SubCourseList({ sub, chips, courseType, studyStatus, innerScroll, listHeight: height, from, onRefresh }: Omit<ListProps, 'courseDatas'> & { sub: CourseDatasSubClassifyList; chips: ReactNode }) {
+function SubCourseList({
+  sub,
+  chips,
+  courseType,
+  studyStatus,
+  innerScroll,
+  listHeight: height,
+  from,
+  onRefresh,
+}: Omit<ListProps, 'courseDatas'> & { sub: CourseDatasSubClassifyList; chips: ReactNode }) {
   const { t } = useTranslation();
   const layout = useDecorateInfo().onlineCourses;
   const fetchPage = useCallback(
-    async (pageNumber: number, pageSize: number) => (await requests.course().getCourseList(courseListBody(sub.id, pageNumber, pageSize, courseType, studyStatus))).courseList,
+    async (pageNumber: number, pageSize: number) =>
+      (
+        await requests
+          .course()
+          .getCourseList(courseListBody(sub.id, pageNumber, pageSize, courseType, studyStatus))
+      ).courseList,
     [sub, courseType, studyStatus],
   );
-  const list = usePagedList<CourseDetailResult>({ fetchPage, record: sub, onError: (e) => debugLog('error   ===>  ', e) });
+  const list = usePagedList<CourseDetailResult>({
+    fetchPage,
+    record: sub,
+    onError: (e) => debugLog('error   ===>  ', e),
+  });
   const rows: CourseDetailResult[][] = [];
   for (let i = 0; i < list.items.length; i += 2) rows.push(list.items.slice(i, i + 2));
   const finished = list.loadState === 'nomore';
@@ -279,19 +385,36 @@ function SubCourseList({ sub, chips, courseType, studyStatus, innerScroll, listH
     );
   } else if (finished) {
     end = (
-      <div className="list-footer" data-testid="course-footer" data-state="nomore" style={{ height: 65, color: '#999999' }}>
+      <div
+        className="list-footer"
+        data-testid="course-footer"
+        data-state="nomore"
+        style={{ height: 65, color: '#999999' }}
+      >
         {t('common.meiyougengduole')}
       </div>
     );
   } else if (list.failed) {
     end = (
-      <div role="button" className="list-footer" data-testid="course-footer" data-state="failed" style={{ height: 65, color: '#999999' }} onClick={list.retry}>
+      <div
+        role="button"
+        className="list-footer"
+        data-testid="course-footer"
+        data-state="failed"
+        style={{ height: 65, color: '#999999' }}
+        onClick={list.retry}
+      >
         {t('common.qingqiushibai')}
       </div>
     );
   } else {
     end = (
-      <div className="list-footer" data-testid="course-footer" data-state={list.loadState} style={{ height: 65 }}>
+      <div
+        className="list-footer"
+        data-testid="course-footer"
+        data-state={list.loadState}
+        style={{ height: 65 }}
+      >
         <Spinner style={{ '--size': '18px' }} />
       </div>
     );
@@ -304,11 +427,16 @@ function SubCourseList({ sub, chips, courseType, studyStatus, innerScroll, listH
       onTouchStart={(e) => innerScroll && holdOuter(e.currentTarget, true)}
       onTouchEnd={(e) => holdOuter(e.currentTarget, false)}
       onTouchCancel={(e) => holdOuter(e.currentTarget, false)}
-      style={{ height: '100%', overflowY: innerScroll ? 'auto' : 'hidden', overscrollBehaviorY: 'contain' }}>
+      style={{ height: '100%', overflowY: innerScroll ? 'auto' : 'hidden', overscrollBehaviorY: 'contain' }}
+    >
       <PullToRefresh onRefresh={list.refresh} disabled={!innerScroll} refreshingText={<DotLoading />}>
         {chips}
         {rows.map((pair) => (
-          <div key={pair.map((c) => c.courseId).join('-')} data-testid="course-row" style={{ paddingTop: 12 }}>
+          <div
+            key={pair.map((c) => c.courseId).join('-')}
+            data-testid="course-row"
+            style={{ paddingTop: 12 }}
+          >
             <CourseCard layout={layout} courses={pair} from={from} refresh={onRefresh} />
           </div>
         ))}

@@ -72,7 +72,20 @@ export function CourseVideo({ course }: { course?: CourseDetailResult }) {
         data-testid="detail-play"
         // Playing needs the course's video address: before the record arrives a tap does nothing.
         onClick={() => course && setPlaying(true)}
-        style={{ position: 'absolute', top: 84, left: W / 2 - 22.5, width: 45, height: 45, borderRadius: 23, background: colorVar('colorBlack0000007'), display: 'flex', alignItems: 'center', justifyContent: 'center', paddingLeft: 3, boxSizing: 'border-box' }}
+        style={{
+          position: 'absolute',
+          top: 84,
+          left: W / 2 - 22.5,
+          width: 45,
+          height: 45,
+          borderRadius: 23,
+          background: colorVar('colorBlack0000007'),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingLeft: 3,
+          boxSizing: 'border-box',
+        }}
       >
         <MivoIcon code={58968} size={18} color="#FFFFFF" />
       </div>
@@ -80,7 +93,19 @@ export function CourseVideo({ course }: { course?: CourseDetailResult }) {
         role="button"
         data-testid="course-back"
         onClick={() => appRouter.pop()}
-        style={{ position: 'absolute', top: 10, left: 13, width: 32, height: 32, borderRadius: 20, background: colorVar('colorBlack0000005'), display: 'flex', alignItems: 'center', paddingLeft: 7, boxSizing: 'border-box' }}
+        style={{
+          position: 'absolute',
+          top: 10,
+          left: 13,
+          width: 32,
+          height: 32,
+          borderRadius: 20,
+          background: colorVar('colorBlack0000005'),
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: 7,
+          boxSizing: 'border-box',
+        }}
       >
         <BackArrow size={18} color="#FFFFFF" />
       </div>
@@ -121,20 +146,51 @@ export function CourseInfo({ course }: { course?: CourseDetailResult }) {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <div style={{ width: W - 76 }}>
           {name ? (
-            <div data-testid="course-name" style={{ ...styleCss('font16color333bold'), lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <div
+              data-testid="course-name"
+              style={{
+                ...styleCss('font16color333bold'),
+                lineHeight: 1.4,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
               {name}
             </div>
           ) : null}
         </div>
-        <div style={{ borderLeft: `0.5px solid ${colorVar('colorD3D7E0')}`, paddingLeft: 14, paddingTop: 3.5, paddingBottom: 3.5 }}>
+        <div
+          style={{
+            borderLeft: `0.5px solid ${colorVar('colorD3D7E0')}`,
+            paddingLeft: 14,
+            paddingTop: 3.5,
+            paddingBottom: 3.5,
+          }}
+        >
           <div
             role="button"
             data-testid="course-collect"
             data-collected={isCollect === 1 ? 'true' : 'false'}
             onClick={() => void collect()}
-            style={{ width: 28, height: 28, borderRadius: 16, background: colorVar('colorF5F7F8'), border: `0.5px solid ${colorVar('colorD9DEE8')}`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
+            style={{
+              width: 28,
+              height: 28,
+              borderRadius: 16,
+              background: colorVar('colorF5F7F8'),
+              border: `0.5px solid ${colorVar('colorD9DEE8')}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              boxSizing: 'border-box',
+            }}
           >
-            {isCollect === 1 ? <MivoIcon code={58886} size={18} color={primary} /> : <MivoIcon code={58921} size={18} color="#333333" />}
+            {isCollect === 1 ? (
+              <MivoIcon code={58886} size={18} color={primary} />
+            ) : (
+              <MivoIcon code={58921} size={18} color="#333333" />
+            )}
           </div>
         </div>
       </div>
@@ -150,7 +206,18 @@ export function CourseTag({ course }: { course?: CourseDetailResult }) {
   const english = t('nowLanguage') === 'zh_EN';
   const primary = primaryColor();
   return (
-    <div data-testid="course-tag-block" style={{ width: screenWidth() - 32, marginTop: 24, padding: '20px 0', borderTop: `0.5px solid ${colorVar('colorD9DEE8')}`, borderBottom: `0.5px solid ${colorVar('colorD9DEE8')}`, display: 'flex', boxSizing: 'border-box' }}>
+    <div
+      data-testid="course-tag-block"
+      style={{
+        width: screenWidth() - 32,
+        marginTop: 24,
+        padding: '20px 0',
+        borderTop: `0.5px solid ${colorVar('colorD9DEE8')}`,
+        borderBottom: `0.5px solid ${colorVar('colorD9DEE8')}`,
+        display: 'flex',
+        boxSizing: 'border-box',
+      }}
+    >
       {course?.courseType === 1 ? (
         <img
           data-testid="detail-required"
@@ -159,21 +226,63 @@ export function CourseTag({ course }: { course?: CourseDetailResult }) {
           style={{ width: english ? 55 : 20, marginRight: 12, alignSelf: 'flex-start' }}
         />
       ) : null}
-      <div style={{ flex: 1, height: 36, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <div
+        style={{
+          flex: 1,
+          height: 36,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span data-testid="course-classify" style={{ ...styleCss('font12color333'), background: colorVar('colorC5F6F2'), borderRadius: 2.5, padding: '0 6px' }}>
-            {course ? langTransFormat(course.courseClassifyName, course.courseClassifyNameEn, course.courseClassifyNameHK) : ''}
+          <span
+            data-testid="course-classify"
+            style={{
+              ...styleCss('font12color333'),
+              background: colorVar('colorC5F6F2'),
+              borderRadius: 2.5,
+              padding: '0 6px',
+            }}
+          >
+            {course
+              ? langTransFormat(
+                  course.courseClassifyName,
+                  course.courseClassifyNameEn,
+                  course.courseClassifyNameHK,
+                )
+              : ''}
           </span>
-          <span data-testid="course-learners" style={{ color: primary, fontSize: 11, border: `1px solid ${primary}`, borderRadius: 2.5, padding: '0 4px' }}>
+          <span
+            data-testid="course-learners"
+            style={{
+              color: primary,
+              fontSize: 11,
+              border: `1px solid ${primary}`,
+              borderRadius: 2.5,
+              padding: '0 4px',
+            }}
+          >
             {course?.studyPersonNumber ?? 0}
             {t('course.weiguwenyixuexi')}
           </span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
           {(course?.courseTagList ?? []).map((tag, i) => (
-            <span key={i} data-testid="detail-tag" data-tag-type={tag.tagType === 1 ? 'orange' : 'blue'} style={{ display: 'inline-flex', alignItems: 'center', marginRight: 3 }}>
-              <MivoIcon code={58925} size={10} color={tag.tagType === 1 ? colorVar('colorFD7D08') : colorVar('color00A6FF')} />
-              <span style={styleCss('font12color999')}>{langTransFormat(tag.tagName, tag.tagNameEn, tag.tagNameHK)}</span>
+            <span
+              key={i}
+              data-testid="detail-tag"
+              data-tag-type={tag.tagType === 1 ? 'orange' : 'blue'}
+              style={{ display: 'inline-flex', alignItems: 'center', marginRight: 3 }}
+            >
+              <MivoIcon
+                code={58925}
+                size={10}
+                color={tag.tagType === 1 ? colorVar('colorFD7D08') : colorVar('color00A6FF')}
+              />
+              <span style={styleCss('font12color999')}>
+                {langTransFormat(tag.tagName, tag.tagNameEn, tag.tagNameHK)}
+              </span>
             </span>
           ))}
         </div>
@@ -193,7 +302,15 @@ export function CourseDecoration({ course }: { course: CourseDetailResult }) {
           {dealData(course.videoDuration ?? 0)}
         </span>
       </div>
-      <div data-testid="course-des" style={{ ...styleCss('color808082Font14AUTO'), marginTop: 14, textAlign: 'left', whiteSpace: 'pre-wrap' }}>
+      <div
+        data-testid="course-des"
+        style={{
+          ...styleCss('color808082Font14AUTO'),
+          marginTop: 14,
+          textAlign: 'left',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
         {langTransFormat(course.courseDes, course.courseDesEn, course.courseDesHk)}
       </div>
     </div>
@@ -205,8 +322,13 @@ export function RecommondCourse({ courses }: { courses: CourseDetailResult[] }) 
   const { t } = useTranslation();
   return (
     <div style={{ margin: '20px 16px' }}>
-      <div style={{ ...styleCss('font16color333bold'), textAlign: 'left', marginBottom: 16 }}>{t('course.gengduokecheng')}</div>
-      <div data-testid="course-recommend" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+      <div style={{ ...styleCss('font16color333bold'), textAlign: 'left', marginBottom: 16 }}>
+        {t('course.gengduokecheng')}
+      </div>
+      <div
+        data-testid="course-recommend"
+        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}
+      >
         {courses.map((c, i) => (
           <BrandItem key={i} course={c} screenWidth={screenWidth()} search={false} searchText="" from="" />
         ))}

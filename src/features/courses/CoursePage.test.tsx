@@ -26,17 +26,30 @@ describe('course hall under StrictMode', () => {
     ['a rise from 1', '1', '新上2门'],
   ])('%s is the new-course badge, and the count is stored', async (_name, before, badge) => {
     if (before !== '') await StorageUtil.putInt('Storage_unlearnedNumber', Number(before));
-    vi.spyOn(CourseRequest.prototype, 'courseStudyPercent').mockResolvedValue({ unlearnedNumber: 3, learnedNumber: 5 });
+    vi.spyOn(CourseRequest.prototype, 'courseStudyPercent').mockResolvedValue({
+      unlearnedNumber: 3,
+      learnedNumber: 5,
+    });
     await openStrict({ name: '/CoursePage', transition: 'none', render: () => <CoursePage /> });
-    await vi.waitFor(() => expect(screen.getAllByTestId('course-study-count').map((c) => c.textContent)).toEqual(['3', '5']));
+    await vi.waitFor(() =>
+      expect(screen.getAllByTestId('course-study-count').map((c) => c.textContent)).toEqual(['3', '5']),
+    );
     expect(screen.getByTestId('course-new-badge').textContent).toBe(badge);
     expect(StorageUtil.getInt('Storage_unlearnedNumber')).toBe(3);
   });
 
   it('asks for the report, the summary and the banners once each, though every effect runs twice', async () => {
-    const summary = vi.spyOn(CourseRequest.prototype, 'courseStudyPercent').mockResolvedValue({ unlearnedNumber: 3, learnedNumber: 5 });
+    const summary = vi
+      .spyOn(CourseRequest.prototype, 'courseStudyPercent')
+      .mockResolvedValue({ unlearnedNumber: 3, learnedNumber: 5 });
     await openStrict({ name: '/CoursePage', transition: 'none', render: () => <CoursePage /> });
-    await vi.waitFor(() => expect(screen.getAllByTestId('course-study-count').map((c) => c.textContent)).toEqual(['3', '5']));
-    expect([UserRequestData.prototype.reportTime, summary, UserRequestData.prototype.getAdvertisesList].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1, 1]);
+    await vi.waitFor(() =>
+      expect(screen.getAllByTestId('course-study-count').map((c) => c.textContent)).toEqual(['3', '5']),
+    );
+    expect(
+      [UserRequestData.prototype.reportTime, summary, UserRequestData.prototype.getAdvertisesList].map(
+        (f) => vi.mocked(f).mock.calls.length,
+      ),
+    ).toEqual([1, 1, 1]);
   });
 });

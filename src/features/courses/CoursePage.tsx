@@ -66,16 +66,49 @@ export function CoursePage() {
       role="button"
       data-testid={`course-study-${index}`}
       onClick={() => openMust(index)}
-      style={{ width: cardWidth, height: 64, background: '#FFFFFF', borderRadius: 5, boxShadow: '0 1px 2px 1px rgba(115,131,161,0.2)', display: 'flex', position: 'relative', overflow: 'hidden' }}
+      style={{
+        width: cardWidth,
+        height: 64,
+        background: '#FFFFFF',
+        borderRadius: 5,
+        boxShadow: '0 1px 2px 1px rgba(115,131,161,0.2)',
+        display: 'flex',
+        position: 'relative',
+        overflow: 'hidden',
+      }}
     >
       <div style={{ width: 5, height: 64, background: primary, borderRadius: '5px 0 0 5px' }} />
       <div style={{ padding: '8px 35px 0 10px', minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <span data-testid="course-study-count" style={{ fontSize: 24, fontWeight: 600, maxWidth: cardWidth - 65, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span
+            data-testid="course-study-count"
+            style={{
+              fontSize: 24,
+              fontWeight: 600,
+              maxWidth: cardWidth - 65,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {count}
           </span>
           {badge !== 0 && (
-            <span data-testid="course-new-badge" style={{ height: 19, minWidth: 47, padding: '0 4px', background: '#EB4442', color: '#FFFFFF', fontSize: 12, borderRadius: '8px 8px 8px 0', lineHeight: '19px', textAlign: 'center', whiteSpace: 'nowrap' }}>
+            <span
+              data-testid="course-new-badge"
+              style={{
+                height: 19,
+                minWidth: 47,
+                padding: '0 4px',
+                background: '#EB4442',
+                color: '#FFFFFF',
+                fontSize: 12,
+                borderRadius: '8px 8px 8px 0',
+                lineHeight: '19px',
+                textAlign: 'center',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {t('course.xinshang', { num: badge })}
             </span>
           )}
@@ -87,16 +120,35 @@ export function CoursePage() {
   );
 
   return (
-    <div data-testid="course-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div
+      data-testid="course-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
       <BackAppBar config={appBar} />
-      <div ref={outer} data-testid="course-page-scroll" data-outer-scroll onScroll={onScroll} style={{ flex: 1, overflowY: 'auto' }}>
+      <div
+        ref={outer}
+        data-testid="course-page-scroll"
+        data-outer-scroll
+        onScroll={onScroll}
+        style={{ flex: 1, overflowY: 'auto' }}
+      >
         <ToSearch searchApp={SEARCH_APP} fromAppoint="false" />
-        {banners.data && banners.data.length > 0 && <BannerBrands banners={banners.data} top={10} bottom={20} />}
+        {banners.data && banners.data.length > 0 && (
+          <BannerBrands banners={banners.data} top={10} bottom={20} />
+        )}
         <div
           role="button"
           data-testid="course-must-title"
           onClick={() => openMust('0')}
-          style={{ height: 40, marginBottom: 6, padding: '8px 16px 0', display: 'flex', justifyContent: 'space-between', alignItems: 'center', boxSizing: 'border-box' }}
+          style={{
+            height: 40,
+            marginBottom: 6,
+            padding: '8px 16px 0',
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            boxSizing: 'border-box',
+          }}
         >
           <span style={{ fontSize: 16, fontWeight: 600 }}>{t('course.wodebixiuke')}</span>
           <MivoIcon code={0xe625} size={14} />
@@ -105,11 +157,23 @@ export function CoursePage() {
           <LoadFailedView inArea onRetry={retrySummary} />
         ) : (
           <div style={{ display: 'flex', gap: 8.5, padding: '0 16px 20px' }}>
-            {card(counts.unlearned, t('course.weiwancheng'), 'images/course/course_left.png', '0', counts.badge)}
+            {card(
+              counts.unlearned,
+              t('course.weiwancheng'),
+              'images/course/course_left.png',
+              '0',
+              counts.badge,
+            )}
             {card(counts.learned, t('course.yiwancehng'), 'images/course/course_right.png', '1', 0)}
           </div>
         )}
-        <CourseContantsPage heightOffset={0} studyStatus={-1} courseType={-1} innerScroll={innerScroll} from="" />
+        <CourseContantsPage
+          heightOffset={0}
+          studyStatus={-1}
+          courseType={-1}
+          innerScroll={innerScroll}
+          from=""
+        />
       </div>
     </div>
   );

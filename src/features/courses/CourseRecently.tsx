@@ -33,18 +33,34 @@ export function CourseRecentlyPage() {
   const { t } = useTranslation();
   const layout = useDecorateInfo().onlineCourses;
   const fetchPage = useCallback(async (pageNumber: number, pageAppSize: number) => {
-    const res = (await requests.course().getCourseBrowsingHistory({ pageNumber, pageAppSize })) as Record<string, unknown> | null;
-    const seven = asList(res?.['sevenCourse'] ?? [], 'sevenCourse').map((c) => ({ recent: true, course: CourseDetailResult.fromJson<CourseDetailResult>(c) }));
-    const earlier = recordsOf(res?.['historyCourse'], 'historyCourse').map((c) => ({ recent: false, course: CourseDetailResult.fromJson<CourseDetailResult>(c) }));
+    const res = (await requests.course().getCourseBrowsingHistory({ pageNumber, pageAppSize })) as Record<
+      string,
+      unknown
+    > | null;
+    const seven = asList(res?.['sevenCourse'] ?? [], 'sevenCourse').map((c) => ({
+      recent: true,
+      course: CourseDetailResult.fromJson<CourseDetailResult>(c),
+    }));
+    const earlier = recordsOf(res?.['historyCourse'], 'historyCourse').map((c) => ({
+      recent: false,
+      course: CourseDetailResult.fromJson<CourseDetailResult>(c),
+    }));
     // Only the earlier group is paged: a page of fewer than 10 earlier courses is the last.
     return { items: [...seven, ...earlier] as Watched[], last: earlier.length !== PAGE_SIZE };
   }, []);
-  const list = usePagedList<Watched>({ fetchPage, pageSize: PAGE_SIZE, onError: (e) => debugLog('error   ===>  ', e) });
+  const list = usePagedList<Watched>({
+    fetchPage,
+    pageSize: PAGE_SIZE,
+    onError: (e) => debugLog('error   ===>  ', e),
+  });
   const recent = list.items.filter((w) => w.recent).map((w) => w.course);
   const earlier = list.items.filter((w) => !w.recent).map((w) => w.course);
 
   const titleBox = (text: string) => (
-    <div data-testid="recent-title" style={{ height: 46, lineHeight: '46px', background: '#F0F3FA', fontSize: 16, paddingLeft: 16 }}>
+    <div
+      data-testid="recent-title"
+      style={{ height: 46, lineHeight: '46px', background: '#F0F3FA', fontSize: 16, paddingLeft: 16 }}
+    >
       {text}
     </div>
   );
@@ -61,7 +77,12 @@ export function CourseRecentlyPage() {
   let body;
   if (list.firstPageState === -1 && !list.failed) {
     body = (
-      <div ref={list.endRef} className="list-footer" data-testid="recent-loading" style={{ height: 60, padding: 16 }}>
+      <div
+        ref={list.endRef}
+        className="list-footer"
+        data-testid="recent-loading"
+        style={{ height: 60, padding: 16 }}
+      >
         <Spinner style={{ '--size': '18px' }} />
       </div>
     );
@@ -76,19 +97,36 @@ export function CourseRecentlyPage() {
     if (earlier.length > 0) {
       if (list.loadState === 'load') {
         end = (
-          <div className="list-footer" data-testid="recent-footer" data-state="load" style={{ height: 60, padding: 16 }}>
+          <div
+            className="list-footer"
+            data-testid="recent-footer"
+            data-state="load"
+            style={{ height: 60, padding: 16 }}
+          >
             <Spinner style={{ '--size': '18px' }} />
           </div>
         );
       } else if (list.failed) {
         end = (
-          <div role="button" className="list-footer" data-testid="recent-footer" data-state="failed" style={{ height: 55, padding: 16, color: '#999999' }} onClick={list.retry}>
+          <div
+            role="button"
+            className="list-footer"
+            data-testid="recent-footer"
+            data-state="failed"
+            style={{ height: 55, padding: 16, color: '#999999' }}
+            onClick={list.retry}
+          >
             {t('common.qingqiushibai')}
           </div>
         );
       } else {
         end = (
-          <div className="list-footer" data-testid="recent-footer" data-state={list.loadState} style={{ height: 55, padding: 16, color: '#999999' }}>
+          <div
+            className="list-footer"
+            data-testid="recent-footer"
+            data-state={list.loadState}
+            style={{ height: 55, padding: 16, color: '#999999' }}
+          >
             {t('common.meiyougengduole')}
           </div>
         );
@@ -124,7 +162,10 @@ export function CourseRecentlyPage() {
     );
   }
   return (
-    <div data-testid="course-recently" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div
+      data-testid="course-recently"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
       <BackAppBar config={{ title: t('course.zuijinkanguo'), bgColor: 'white' }} />
       {body}
     </div>

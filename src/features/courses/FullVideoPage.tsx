@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBackHandler, useStackEntry } from '@/navigation';
-import { CloudVideoView, createCloudPlayer, type CloudVideoPlayer, type PlayType } from '@/platform/cloudVideoPlayer';
+import {
+  CloudVideoView,
+  createCloudPlayer,
+  type CloudVideoPlayer,
+  type PlayType,
+} from '@/platform/cloudVideoPlayer';
 import { PlayerScreen } from '@/platform/playerScreen';
 import type { CourseDetailResult } from '@/models/course';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
@@ -42,7 +47,10 @@ export function FullVideoPage(props: FullVideoPageProps) {
       void PlayerScreen.keepScreenOn(false);
     };
   }, [own]);
-  if (!player) return <div data-testid="full-player" style={{ position: 'absolute', inset: 0, background: '#000000' }} />;
+  if (!player)
+    return (
+      <div data-testid="full-player" style={{ position: 'absolute', inset: 0, background: '#000000' }} />
+    );
   return <FullPlayer {...props} player={player} />;
 }
 
@@ -96,15 +104,38 @@ function FullPlayer({ player, title, course }: FullVideoPageProps & { player: Cl
     const now = !locked;
     setLocked(now);
     delayHideCover();
-    if (now) void PlayerScreen.setOrientations([player.value.orientation >= 180 ? 'landscapeLeft' : 'landscapeRight']);
+    if (now)
+      void PlayerScreen.setOrientations([
+        player.value.orientation >= 180 ? 'landscapeLeft' : 'landscapeRight',
+      ]);
     else void PlayerScreen.setOrientations(['landscapeLeft', 'landscapeRight']);
   };
 
   // The status bar's height, as the system gives it.
   const inset = 'env(safe-area-inset-top, 0px)';
   return (
-    <div data-testid="full-player" data-cover={coverShown ? 'shown' : 'hidden'} data-locked={locked ? 'true' : 'false'} {...taps} style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden', userSelect: 'none' }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="full-player"
+      data-cover={coverShown ? 'shown' : 'hidden'}
+      data-locked={locked ? 'true' : 'false'}
+      {...taps}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000000',
+        overflow: 'hidden',
+        userSelect: 'none',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {value.size ? (
           <div style={{ width: '100%', maxHeight: '100%', aspectRatio: String(value.aspectRatio) }}>
             <CloudVideoView player={player} />
@@ -113,17 +144,49 @@ function FullPlayer({ player, title, course }: FullVideoPageProps & { player: Cl
           <img src="images/vedio/place_nodata.png" alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
         )}
       </div>
-      {coverShown ? <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', pointerEvents: 'none' }} /> : null}
-      <div style={{ position: 'absolute', inset: 0, visibility: locked ? 'hidden' : 'visible', pointerEvents: locked ? 'none' : 'auto' }}>
+      {coverShown ? (
+        <div
+          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', pointerEvents: 'none' }}
+        />
+      ) : null}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          visibility: locked ? 'hidden' : 'visible',
+          pointerEvents: locked ? 'none' : 'auto',
+        }}
+      >
         <TencentPlayerGestureCover player={player} onGesture={delayHideCover} course={course} />
       </div>
       <TencentPlayerLoading player={player} />
       {coverShown && !locked ? (
         <>
-          <div role="button" data-testid="full-back" {...ownPress} onClick={leave} style={{ position: 'absolute', top: 0, left: inset, padding: '10px 0 0 10px' }}>
-            <img src="images/vedio/icon_back.png" alt="" style={{ width: 20, height: 20, display: 'block' }} />
+          <div
+            role="button"
+            data-testid="full-back"
+            {...ownPress}
+            onClick={leave}
+            style={{ position: 'absolute', top: 0, left: inset, padding: '10px 0 0 10px' }}
+          >
+            <img
+              src="images/vedio/icon_back.png"
+              alt=""
+              style={{ width: 20, height: 20, display: 'block' }}
+            />
           </div>
-          <div data-testid="full-title" style={{ position: 'absolute', top: 0, left: `calc(${inset} + 40px)`, padding: '10px 0 0 10px', color: '#FFFFFF', fontSize: 16, pointerEvents: 'none' }}>
+          <div
+            data-testid="full-title"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: `calc(${inset} + 40px)`,
+              padding: '10px 0 0 10px',
+              color: '#FFFFFF',
+              fontSize: 16,
+              pointerEvents: 'none',
+            }}
+          >
             {title}
           </div>
         </>
@@ -135,16 +198,37 @@ function FullPlayer({ player, title, course }: FullVideoPageProps & { player: Cl
           data-locked={locked ? 'true' : 'false'}
           {...ownPress}
           onClick={toggleLock}
-          style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)', padding: `${inset} 20px 20px ${inset}` }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            padding: `${inset} 20px 20px ${inset}`,
+          }}
         >
-          <img src={locked ? 'images/vedio/player_lock.png' : 'images/vedio/player_unlock.png'} alt="" style={{ width: 28, height: 28, display: 'block' }} />
+          <img
+            src={locked ? 'images/vedio/player_lock.png' : 'images/vedio/player_unlock.png'}
+            alt=""
+            style={{ width: 28, height: 28, display: 'block' }}
+          />
         </div>
       ) : null}
       <div style={{ position: 'absolute', inset: 0, right: 10, pointerEvents: 'none' }}>
-        <TencentPlayerBottomWidget visible={coverShown && !locked} player={player} onInteraction={delayHideCover} course={course} />
+        <TencentPlayerBottomWidget
+          visible={coverShown && !locked}
+          player={player}
+          onInteraction={delayHideCover}
+          course={course}
+        />
       </div>
       {coverShown ? (
-        <div role="button" data-testid="full-exit" {...ownPress} onClick={leave} style={{ position: 'absolute', right: 0, bottom: 0, padding: '0 20px 20px 0' }}>
+        <div
+          role="button"
+          data-testid="full-exit"
+          {...ownPress}
+          onClick={leave}
+          style={{ position: 'absolute', right: 0, bottom: 0, padding: '0 20px 20px 0' }}
+        >
           <MivoIcon code={58948} size={18} color="#FFFFFF" />
         </div>
       ) : null}

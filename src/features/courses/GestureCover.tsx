@@ -7,7 +7,14 @@ import { CommonUtils } from '@/services/throttle';
 import { VectorIcon } from '@/ui/icons/MivoIcon';
 import { WidgetUtil } from '@/ui/WidgetUtil';
 import { useDrag, usePlayerValue } from './playerHooks';
-import { furthestSeconds, gestureAllowed, gestureSeek, levelKind, levelStep, type LevelIcon } from './playerRules';
+import {
+  furthestSeconds,
+  gestureAllowed,
+  gestureSeek,
+  levelKind,
+  levelStep,
+  type LevelIcon,
+} from './playerRules';
 
 const OVERLAY = 'rgba(0,0,0,0.5)';
 const RED = '#FE373C';
@@ -123,11 +130,35 @@ export function TencentPlayerGestureCover({ player, onGesture, course }: Gesture
   );
 
   return (
-    <div ref={coverKey} data-testid="gesture-cover" {...drag} style={{ position: 'absolute', inset: 0, touchAction: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      ref={coverKey}
+      data-testid="gesture-cover"
+      {...drag}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        touchAction: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
         {seekShown ? (
           <>
-            <div data-testid="seek-overlay" style={{ width: 150, height: 50, background: OVERLAY, borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18 }}>
+            <div
+              data-testid="seek-overlay"
+              style={{
+                width: 150,
+                height: 50,
+                background: OVERLAY,
+                borderRadius: 10,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 18,
+              }}
+            >
               <span style={{ color: RED }}>{TimeUtil.formatDuration(seekPosition / 1000)}</span>
               <span style={{ color: '#FFFFFF' }}>/{TimeUtil.formatDuration(value.duration / 1000)}</span>
             </div>
@@ -135,7 +166,19 @@ export function TencentPlayerGestureCover({ player, onGesture, course }: Gesture
           </>
         ) : null}
         {level ? (
-          <div data-testid="level-overlay" style={{ width: 100, height: 100, background: OVERLAY, borderRadius: 10, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            data-testid="level-overlay"
+            style={{
+              width: 100,
+              height: 100,
+              background: OVERLAY,
+              borderRadius: 10,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <LevelGlyph icon={level.icon} />
             <div data-testid="level-text" style={{ color: LEVEL_COLOR, fontSize: 18, padding: 5 }}>
               {level.text}

@@ -26,10 +26,16 @@ const RECOMMEND_LAYOUT = OnlineCourses.fromJson<OnlineCourses>({
  */
 function useMustCourses() {
   return usePageData(
-    async (): Promise<{ counts: { unlearned: number; learned: number }; recommended: CourseDetailResult[] }> => {
+    async (): Promise<{
+      counts: { unlearned: number; learned: number };
+      recommended: CourseDetailResult[];
+    }> => {
       const counts = await askStudySummary();
       if (!counts) throw new TypeError('study summary without its counts');
-      const recommended = counts.unlearned === 0 ? await requests.course().getCourseRecommend({ courseType: 0, pageAppSize: 4 }) : [];
+      const recommended =
+        counts.unlearned === 0
+          ? await requests.course().getCourseRecommend({ courseType: 0, pageAppSize: 4 })
+          : [];
       return { counts, recommended };
     },
     { key: 'course.mustCourses', overlay: 'load...' },
@@ -56,9 +62,27 @@ export function MyMustCourse({ index: start }: { index: number }) {
       data-testid="must-tab"
       aria-selected={index === i}
       onClick={() => setIndex(i)}
-      style={{ width: '50%', border: 'none', background: 'transparent', padding: 0, height: 46, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', color: index === i ? primary : '#999999' }}
+      style={{
+        width: '50%',
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        height: 46,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        color: index === i ? primary : '#999999',
+      }}
     >
-      <span style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          whiteSpace: 'nowrap',
+        }}
+      >
         <span style={{ fontSize: 16, fontWeight: 600 }}>{label}</span>
         {/* A margin, not a space: the flex box drops a label's trailing space. */}
         <span data-testid="must-count" style={{ fontSize: 14, fontWeight: 600, marginLeft: 4 }}>
@@ -72,7 +96,17 @@ export function MyMustCourse({ index: start }: { index: number }) {
   const body0 =
     counts && counts.unlearned < 1 ? (
       <div data-testid="must-done" style={{ height: '100%', overflowY: 'auto' }}>
-        <div data-testid="must-congrats" style={{ height: 90, background: '#EEF4FF', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
+        <div
+          data-testid="must-congrats"
+          style={{
+            height: 90,
+            background: '#EEF4FF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 6,
+          }}
+        >
           <MivoIcon code={0xe668} size={17} color="#FFCD46" />
           <span style={{ maxWidth: W - 80 }}>
             <span style={{ fontSize: 18, color: '#000000' }}>{t('course.hei')}</span>
@@ -82,7 +116,18 @@ export function MyMustCourse({ index: start }: { index: number }) {
         </div>
         {recommendList.length > 0 && (
           <>
-            <div data-testid="must-recommend-title" style={{ height: 58, width: StorageUtil.getString('locales') === 'en' ? 240 : 186, margin: '0 auto', background: 'url(images/course/backIconimg.png) center / 100% 100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              data-testid="must-recommend-title"
+              style={{
+                height: 58,
+                width: StorageUtil.getString('locales') === 'en' ? 240 : 186,
+                margin: '0 auto',
+                background: 'url(images/course/backIconimg.png) center / 100% 100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               {t('course.yixiashixinshangxuanxiu')}
             </div>
             <div data-testid="must-recommend" style={{ paddingLeft: 20 }}>
@@ -92,24 +137,76 @@ export function MyMustCourse({ index: start }: { index: number }) {
         )}
       </div>
     ) : (
-      <CourseContantsPage heightOffset={offset} studyStatus={0} courseType={1} from="list" onRefresh={refresh} />
+      <CourseContantsPage
+        heightOffset={offset}
+        studyStatus={0}
+        courseType={1}
+        from="list"
+        onRefresh={refresh}
+      />
     );
   const body1 =
     counts && counts.learned < 1 ? (
-      <div data-testid="must-invite" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60, gap: 20 }}>
-        <div style={{ width: 80, height: 80, borderRadius: 40, background: '#FFFFFF', boxShadow: '0 0 8px rgba(0,0,0,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="must-invite"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60, gap: 20 }}
+      >
+        <div
+          style={{
+            width: 80,
+            height: 80,
+            borderRadius: 40,
+            background: '#FFFFFF',
+            boxShadow: '0 0 8px rgba(0,0,0,0.1)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <img src="images/course/waring.png" alt="" style={{ width: 40 }} />
         </div>
-        <div style={{ width: 251, textAlign: 'center', fontSize: 16, background: 'url(images/course/backIcon.png) center / 100% 100%' }}>{t('course.nihaimeiyouxuewanrenyimen')}</div>
-        <button type="button" data-testid="must-start" onClick={() => setIndex(0)} style={{ height: 45, padding: '0 32px', borderRadius: 23, border: 'none', background: primary, color: '#FFFFFF', fontSize: 18, marginBottom: 100 }}>
+        <div
+          style={{
+            width: 251,
+            textAlign: 'center',
+            fontSize: 16,
+            background: 'url(images/course/backIcon.png) center / 100% 100%',
+          }}
+        >
+          {t('course.nihaimeiyouxuewanrenyimen')}
+        </div>
+        <button
+          type="button"
+          data-testid="must-start"
+          onClick={() => setIndex(0)}
+          style={{
+            height: 45,
+            padding: '0 32px',
+            borderRadius: 23,
+            border: 'none',
+            background: primary,
+            color: '#FFFFFF',
+            fontSize: 18,
+            marginBottom: 100,
+          }}
+        >
           {t('course.lijixuexibixiukecheng')}
         </button>
       </div>
     ) : (
-      <CourseContantsPage heightOffset={offset} studyStatus={2} courseType={1} from="list" onRefresh={() => undefined} />
+      <CourseContantsPage
+        heightOffset={offset}
+        studyStatus={2}
+        courseType={1}
+        from="list"
+        onRefresh={() => undefined}
+      />
     );
   return (
-    <div data-testid="must-course" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div
+      data-testid="must-course"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
       <BackAppBar config={{ title: t('course.wodebixiuke'), bgColor: '#FFFFFF' }} />
       <div role="tablist" style={{ display: 'flex', borderBottom: '0.5px solid #EEEEEE' }}>
         {tab(counts?.unlearned ?? -1, 0, t('course.weixuexikecheng'))}

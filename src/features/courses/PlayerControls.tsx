@@ -6,7 +6,17 @@ import { TimeUtil } from '@/services/TimeUtil';
 import { CommonUtils } from '@/services/throttle';
 import { WidgetUtil, type Point } from '@/ui/WidgetUtil';
 import { ownPress, useDrag, usePlayerValue } from './playerHooks';
-import { barShare, furthestSeconds, loadingPictureShown, loadingText, rateButtonText, rateRowText, scrubAllowed, scrubTarget, SPEEDS } from './playerRules';
+import {
+  barShare,
+  furthestSeconds,
+  loadingPictureShown,
+  loadingText,
+  rateButtonText,
+  rateRowText,
+  scrubAllowed,
+  scrubTarget,
+  SPEEDS,
+} from './playerRules';
 
 const WHITE14: CSSProperties = { color: '#FFFFFF', fontSize: 14 };
 
@@ -19,7 +29,13 @@ export interface BottomWidgetProps {
 }
 
 /** The bottom bar: play or pause, the progress bar and the speed button with its menu. */
-export function TencentPlayerBottomWidget({ visible, player, onInteraction, onReachedEnd, course }: BottomWidgetProps) {
+export function TencentPlayerBottomWidget({
+  visible,
+  player,
+  onInteraction,
+  onReachedEnd,
+  course,
+}: BottomWidgetProps) {
   const value = usePlayerValue(player);
   const [speedMenuShown, setSpeedMenuShown] = useState(false);
   // Hiding the bar closes the menu, so it shows closed when the bar comes back.
@@ -32,10 +48,27 @@ export function TencentPlayerBottomWidget({ visible, player, onInteraction, onRe
     <div
       data-testid="player-bottom"
       data-visible={visible ? 'true' : 'false'}
-      style={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden', pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        visibility: visible ? 'visible' : 'hidden',
+        pointerEvents: 'none',
+      }}
     >
       {speedMenuShown && visible ? (
-        <div data-testid="speed-menu" {...ownPress} style={{ position: 'absolute', right: 35, bottom: 36, pointerEvents: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          data-testid="speed-menu"
+          {...ownPress}
+          style={{
+            position: 'absolute',
+            right: 35,
+            bottom: 36,
+            pointerEvents: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
           <div style={{ width: 65, background: 'rgba(0,0,0,0.5)', borderRadius: 5, paddingBottom: 10 }}>
             {SPEEDS.map((r) => (
               <div
@@ -65,7 +98,19 @@ export function TencentPlayerBottomWidget({ visible, player, onInteraction, onRe
           <TrianglePainter />
         </div>
       ) : null}
-      <div {...ownPress} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, display: 'flex', alignItems: 'center', pointerEvents: visible ? 'auto' : 'none' }}>
+      <div
+        {...ownPress}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          pointerEvents: visible ? 'auto' : 'none',
+        }}
+      >
         <div
           role="button"
           data-testid="player-toggle"
@@ -77,10 +122,19 @@ export function TencentPlayerBottomWidget({ visible, player, onInteraction, onRe
           }}
           style={{ height: 50, padding: 10, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}
         >
-          <img src={value.playing ? 'images/vedio/player_pause.png' : 'images/vedio/player_play.png'} alt="" style={{ width: 24, height: 24 }} />
+          <img
+            src={value.playing ? 'images/vedio/player_pause.png' : 'images/vedio/player_play.png'}
+            alt=""
+            style={{ width: 24, height: 24 }}
+          />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <BottomScrubber player={player} onSeek={onInteraction} onReachedEnd={() => onReachedEnd?.()} course={course} />
+          <BottomScrubber
+            player={player}
+            onSeek={onInteraction}
+            onReachedEnd={() => onReachedEnd?.()}
+            course={course}
+          />
         </div>
         <div
           role="button"
@@ -89,7 +143,14 @@ export function TencentPlayerBottomWidget({ visible, player, onInteraction, onRe
             setSpeedMenuShown((s) => !s);
             onInteraction();
           }}
-          style={{ ...WHITE14, height: 50, paddingLeft: 15, paddingRight: 45, display: 'flex', alignItems: 'center' }}
+          style={{
+            ...WHITE14,
+            height: 50,
+            paddingLeft: 15,
+            paddingRight: 45,
+            display: 'flex',
+            alignItems: 'center',
+          }}
         >
           {rateButtonText(value.rate)}
         </div>
@@ -185,17 +246,43 @@ export function BottomScrubber({ player, onSeek, onReachedEnd, course }: BottomS
           e.stopPropagation();
           drag.onPointerDown(e);
         }}
-        style={{ flex: 1, height: 50, padding: '23.5px 0', boxSizing: 'border-box', touchAction: 'none', cursor: 'pointer' }}
+        style={{
+          flex: 1,
+          height: 50,
+          padding: '23.5px 0',
+          boxSizing: 'border-box',
+          touchAction: 'none',
+          cursor: 'pointer',
+        }}
       >
         <div style={{ position: 'relative', height: 3 }}>
-          <div data-testid="buffered-bar" style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.2)' }}>
-            <div style={{ height: '100%', width: `${Math.min(1, barShare(value.buffered, value.duration)) * 100}%`, background: 'rgba(255,255,255,0.8)' }} />
+          <div
+            data-testid="buffered-bar"
+            style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.2)' }}
+          >
+            <div
+              style={{
+                height: '100%',
+                width: `${Math.min(1, barShare(value.buffered, value.duration)) * 100}%`,
+                background: 'rgba(255,255,255,0.8)',
+              }}
+            />
           </div>
           <TencentLinearProgressIndicator value={barShare(shown, value.duration)} valueColor="#1893FF" />
         </div>
       </div>
       <div style={{ width: 25 }} />
-      <div data-testid="scrubber-time" style={{ ...WHITE14, minWidth: 80, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      <div
+        data-testid="scrubber-time"
+        style={{
+          ...WHITE14,
+          minWidth: 80,
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+        }}
+      >
         {TimeUtil.formatDuration(shown / 1000)}/{TimeUtil.formatDuration(value.duration / 1000)}
       </div>
     </div>
@@ -212,8 +299,29 @@ export function TencentLinearProgressIndicator({ value, valueColor }: { value: n
       aria-valuetext={`${Math.round(value * 100)}%`}
       style={{ position: 'absolute', inset: 0, minHeight: 3 }}
     >
-      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${share * 100}%`, background: valueColor }} />
-      <img src="images/vedio/player_progress_img.png" alt="" style={{ position: 'absolute', left: `${share * 100}%`, top: -8, width: 20, height: 20, objectFit: 'cover', objectPosition: '-5px 0' }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: `${share * 100}%`,
+          background: valueColor,
+        }}
+      />
+      <img
+        src="images/vedio/player_progress_img.png"
+        alt=""
+        style={{
+          position: 'absolute',
+          left: `${share * 100}%`,
+          top: -8,
+          width: 20,
+          height: 20,
+          objectFit: 'cover',
+          objectPosition: '-5px 0',
+        }}
+      />
     </div>
   );
 }
@@ -227,8 +335,26 @@ export function TencentPlayerLoading({ player }: { player: CloudVideoPlayer }) {
   // After a failure the text stands alone: a loading picture would promise a video that will not come.
   const picture = loadingPictureShown(value);
   return (
-    <div data-testid="player-loading" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      {picture ? <img src="images/vedio/video_loading.png" alt="" data-testid="player-loading-picture" style={{ width: 53, height: 53 }} /> : null}
+    <div
+      data-testid="player-loading"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {picture ? (
+        <img
+          src="images/vedio/video_loading.png"
+          alt=""
+          data-testid="player-loading-picture"
+          style={{ width: 53, height: 53 }}
+        />
+      ) : null}
       {picture ? <div style={{ height: 8 }} /> : null}
       <div data-testid="player-loading-text" style={{ color: '#FFFFFF', fontSize: 10 }}>
         {text}

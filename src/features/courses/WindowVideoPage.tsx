@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { appRouter, Constants, isForeground, subscribeForeground } from '@/navigation';
-import { createCloudPlayer, CloudVideoView, type CloudVideoPlayer, type PlayType } from '@/platform/cloudVideoPlayer';
+import {
+  createCloudPlayer,
+  CloudVideoView,
+  type CloudVideoPlayer,
+  type PlayType,
+} from '@/platform/cloudVideoPlayer';
 import { courseConfig } from './playerConfig';
 import { PlayerScreen } from '@/platform/playerScreen';
 import { requests } from '@/api/requests';
@@ -36,10 +41,18 @@ export function WindowVideoPage(props: WindowVideoPageProps) {
       const step = reportStep(body, enabled, startSeconds, position, duration);
       body = step.body;
       enabled = step.enabled;
-      if (step.send) void requests.course().courseReport({ ...step.body }).catch(() => {});
+      if (step.send)
+        void requests
+          .course()
+          .courseReport({ ...step.body })
+          .catch(() => {});
     };
     const start = course.studyStatus === 2 ? 0 : startSeconds;
-    const p = createCloudPlayer(playType, playType === 'file' ? (source ?? '') : source, courseConfig(playType, source, start));
+    const p = createCloudPlayer(
+      playType,
+      playType === 'file' ? (source ?? '') : source,
+      courseConfig(playType, source, start),
+    );
     reporter.current = () => report(p.value.position, p.value.duration);
     const stopForeground = subscribeForeground(() => {
       // Only going to the background reports; a page pushed above is no background.
@@ -62,10 +75,22 @@ export function WindowVideoPage(props: WindowVideoPageProps) {
   }, []);
 
   if (!player) return <div data-testid="window-player" style={{ height: 213.5, background: '#000000' }} />;
-  return <WindowPlayer player={player} setPlayer={setPlayer} onReachedEnd={() => reporter.current()} {...props} />;
+  return (
+    <WindowPlayer player={player} setPlayer={setPlayer} onReachedEnd={() => reporter.current()} {...props} />
+  );
 }
 
-function WindowPlayer({ player, setPlayer, onReachedEnd, title, course }: WindowVideoPageProps & { player: CloudVideoPlayer; setPlayer: (p: CloudVideoPlayer) => void; onReachedEnd: () => void }) {
+function WindowPlayer({
+  player,
+  setPlayer,
+  onReachedEnd,
+  title,
+  course,
+}: WindowVideoPageProps & {
+  player: CloudVideoPlayer;
+  setPlayer: (p: CloudVideoPlayer) => void;
+  onReachedEnd: () => void;
+}) {
   const value = usePlayerValue(player);
   const [locked, setLocked] = useState(false);
   const [coverShown, setCoverShown] = useState(false);
@@ -80,22 +105,63 @@ function WindowPlayer({ player, setPlayer, onReachedEnd, title, course }: Window
   const openFull = async () => {
     const nav = Constants.navigatorKey.current;
     if (!nav) return;
-    const back = await nav.push({ transition: 'none', render: () => <FullVideoPage player={player} playType="network" source="" title={title} course={course} /> });
+    const back = await nav.push({
+      transition: 'none',
+      render: () => (
+        <FullVideoPage player={player} playType="network" source="" title={title} course={course} />
+      ),
+    });
     if (back && typeof back === 'object' && 'seekTo' in back) setPlayer(back as CloudVideoPlayer);
   };
   return (
-    <div data-testid="window-player" data-cover={coverShown ? 'shown' : 'hidden'} data-locked={locked ? 'true' : 'false'} {...taps} style={{ position: 'relative', height: 213.5, background: '#000000', overflow: 'hidden', userSelect: 'none' }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="window-player"
+      data-cover={coverShown ? 'shown' : 'hidden'}
+      data-locked={locked ? 'true' : 'false'}
+      {...taps}
+      style={{
+        position: 'relative',
+        height: 213.5,
+        background: '#000000',
+        overflow: 'hidden',
+        userSelect: 'none',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {value.size ? (
           <div style={{ height: '100%', aspectRatio: String(value.aspectRatio), maxWidth: '100%' }}>
             <CloudVideoView player={player} />
           </div>
         ) : (
-          <img src="images/vedio/place_nodata.png" alt="" data-testid="player-placeholder" style={{ maxWidth: '100%', maxHeight: '100%' }} />
+          <img
+            src="images/vedio/place_nodata.png"
+            alt=""
+            data-testid="player-placeholder"
+            style={{ maxWidth: '100%', maxHeight: '100%' }}
+          />
         )}
       </div>
-      {coverShown ? <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', pointerEvents: 'none' }} /> : null}
-      <div style={{ position: 'absolute', inset: 0, visibility: locked ? 'hidden' : 'visible', pointerEvents: locked ? 'none' : 'auto' }}>
+      {coverShown ? (
+        <div
+          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', pointerEvents: 'none' }}
+        />
+      ) : null}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          visibility: locked ? 'hidden' : 'visible',
+          pointerEvents: locked ? 'none' : 'auto',
+        }}
+      >
         <TencentPlayerGestureCover player={player} course={course} onGesture={() => {}} />
       </div>
       <TencentPlayerLoading player={player} />
@@ -120,16 +186,38 @@ function WindowPlayer({ player, setPlayer, onReachedEnd, title, course }: Window
           data-locked={locked ? 'true' : 'false'}
           {...ownPress}
           onClick={() => setLocked((l) => !l)}
-          style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)', padding: '0 20px 20px 10px' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            padding: '0 20px 20px 10px',
+          }}
         >
-          <img src={locked ? 'images/vedio/player_lock.png' : 'images/vedio/player_unlock.png'} alt="" style={{ width: 28, height: 28, display: 'block' }} />
+          <img
+            src={locked ? 'images/vedio/player_lock.png' : 'images/vedio/player_unlock.png'}
+            alt=""
+            style={{ width: 28, height: 28, display: 'block' }}
+          />
         </div>
       ) : null}
       <div style={{ position: 'absolute', inset: 0, right: 5, pointerEvents: 'none' }}>
-        <TencentPlayerBottomWidget visible={coverShown && !locked} player={player} onInteraction={() => {}} onReachedEnd={onReachedEnd} course={course} />
+        <TencentPlayerBottomWidget
+          visible={coverShown && !locked}
+          player={player}
+          onInteraction={() => {}}
+          onReachedEnd={onReachedEnd}
+          course={course}
+        />
       </div>
       {coverShown ? (
-        <div role="button" data-testid="player-fullscreen" {...ownPress} onClick={() => void openFull()} style={{ position: 'absolute', right: 0, bottom: 0, padding: '0 20px 20px 0' }}>
+        <div
+          role="button"
+          data-testid="player-fullscreen"
+          {...ownPress}
+          onClick={() => void openFull()}
+          style={{ position: 'absolute', right: 0, bottom: 0, padding: '0 20px 20px 0' }}
+        >
           <MivoIcon code={58981} size={14} color="#FFFFFF" />
         </div>
       ) : null}

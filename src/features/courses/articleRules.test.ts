@@ -18,7 +18,20 @@ import {
 
 const server = () =>
   [
-    { id: 11, classifySimplifiedChineseName: '护肤', subClassifyList: [{ id: 111, classifySimplifiedChineseName: '保湿', child: [{ loading: '##loading##' }], pageNumber: 1, pageAppSize: 10, loadState: 'more' }] },
+    {
+      id: 11,
+      classifySimplifiedChineseName: '护肤',
+      subClassifyList: [
+        {
+          id: 111,
+          classifySimplifiedChineseName: '保湿',
+          child: [{ loading: '##loading##' }],
+          pageNumber: 1,
+          pageAppSize: 10,
+          loadState: 'more',
+        },
+      ],
+    },
     { id: 12, classifySimplifiedChineseName: '科普', subClassifyList: [] },
   ].map((c) => ScienceData.fromJson<ScienceData>(c));
 
@@ -37,34 +50,60 @@ describe('feedHeight', () => {
 
 describe('readArticleLayout', () => {
   it('reads the nested texts the layout loader stores', () => {
-    const layout = readArticleLayout(JSON.stringify({ scienceClassifyApp: '{"showContent":{"newScience":1,"subclass":1},"scienceSort":1}', scienceListApp: { pvAndUv: 0 } }));
-    expect([layout.scienceClassifyApp?.showContent?.newScience, layout.scienceClassifyApp?.scienceSort, layout.scienceListApp?.pvAndUv]).toEqual([1, 1, 0]);
+    const layout = readArticleLayout(
+      JSON.stringify({
+        scienceClassifyApp: '{"showContent":{"newScience":1,"subclass":1},"scienceSort":1}',
+        scienceListApp: { pvAndUv: 0 },
+      }),
+    );
+    expect([
+      layout.scienceClassifyApp?.showContent?.newScience,
+      layout.scienceClassifyApp?.scienceSort,
+      layout.scienceListApp?.pvAndUv,
+    ]).toEqual([1, 1, 0]);
   });
-  it.each([[null], [''], ['not json'], ['[1]'], ['{"scienceSort":"x","scienceClassifyApp":7}']])('%j counts as an empty layout', (text) => {
-    const layout = readArticleLayout(text);
-    expect([layout.scienceClassifyApp, layout.scienceListApp]).toEqual([undefined, undefined]);
-  });
+  it.each([[null], [''], ['not json'], ['[1]'], ['{"scienceSort":"x","scienceClassifyApp":7}']])(
+    '%j counts as an empty layout',
+    (text) => {
+      const layout = readArticleLayout(text);
+      expect([layout.scienceClassifyApp, layout.scienceListApp]).toEqual([undefined, undefined]);
+    },
+  );
 });
 
 describe('prepareScienceClassifications', () => {
   it('puts "All" first and the collapse button last; with the latest tab in front when asked', () => {
     const [latest, skin, science] = prepareScienceClassifications(server(), true);
-    expect([latest.id, latest.classifySimplifiedChineseName, latest.classifyTraditionalChineseName, latest.classifyEnglishName, latest.activeIdx, latest.showAllTab]).toEqual([
-      -1,
-      '最新资讯',
-      '最新資訊',
-      'Latest information',
-      0,
-      false,
-    ]);
-    expect(latest.subClassifyList!.map((s) => [s.id, s.classifyEnglishName, s.pageAppSize, s.pageNumber, s.loadState, s.child?.[0]?.loading])).toEqual([[-1, 'All', 15, 1, 'more', '##loading##']]);
+    expect([
+      latest.id,
+      latest.classifySimplifiedChineseName,
+      latest.classifyTraditionalChineseName,
+      latest.classifyEnglishName,
+      latest.activeIdx,
+      latest.showAllTab,
+    ]).toEqual([-1, '最新资讯', '最新資訊', 'Latest information', 0, false]);
+    expect(
+      latest.subClassifyList!.map((s) => [
+        s.id,
+        s.classifyEnglishName,
+        s.pageAppSize,
+        s.pageNumber,
+        s.loadState,
+        s.child?.[0]?.loading,
+      ]),
+    ).toEqual([[-1, 'All', 15, 1, 'more', '##loading##']]);
     expect(skin.subClassifyList!.map((s) => [s.id, s.classifySimplifiedChineseName, s.pageAppSize])).toEqual([
       [11, '全部', 15],
       [111, '保湿', 10],
       [undefined, 'endBoxIcon', undefined],
     ]);
     const end = skin.subClassifyList![2];
-    expect([end.classifyTraditionalChineseName, end.classifyEnglishName, end.child, end.loadState]).toEqual(['endBoxIcon', 'endBoxIcon', [], undefined]);
+    expect([end.classifyTraditionalChineseName, end.classifyEnglishName, end.child, end.loadState]).toEqual([
+      'endBoxIcon',
+      'endBoxIcon',
+      [],
+      undefined,
+    ]);
     expect(science.subClassifyList!.map((s) => s.id)).toEqual([12, undefined]);
   });
   it('adds no latest tab when the layout does not ask, nor to an empty answer', () => {
@@ -74,7 +113,10 @@ describe('prepareScienceClassifications', () => {
 });
 
 describe('the chips and the empty box', () => {
-  const app = (subclass: number | undefined) => ScienceClassifyApp.fromJson<ScienceClassifyApp>(subclass === undefined ? {} : { showContent: { subclass } });
+  const app = (subclass: number | undefined) =>
+    ScienceClassifyApp.fromJson<ScienceClassifyApp>(
+      subclass === undefined ? {} : { showContent: { subclass } },
+    );
   const [latest, skin, science] = prepareScienceClassifications(server(), true);
   it.each([
     // classification, layout's subclass, the shown list's id, chips
@@ -118,11 +160,34 @@ describe('card texts', () => {
   it.each([
     // fields, language, feed card (parent fall-back), collection card
     [{ scienceClassifyName: '保湿', scienceClassifyPName: '护肤' }, 'zh_CN', '保湿', '保湿'],
-    [{ scienceClassifyName: '', scienceClassifyPName: '护肤', scienceClassifyPNameEn: 'Skin' }, 'zh_EN', 'Skin', ''],
-    [{ scienceClassifyName: '', scienceClassifyNameEn: '', scienceClassifyPName: '护肤', scienceClassifyPNameHk: '護膚' }, 'zh_EN', '護膚', ''],
-    [{ scienceClassifyName: '保湿', scienceClassifyNameEn: '', scienceClassifyPNameEn: 'Skin' }, 'zh_EN', '保湿', '保湿'],
+    [
+      { scienceClassifyName: '', scienceClassifyPName: '护肤', scienceClassifyPNameEn: 'Skin' },
+      'zh_EN',
+      'Skin',
+      '',
+    ],
+    [
+      {
+        scienceClassifyName: '',
+        scienceClassifyNameEn: '',
+        scienceClassifyPName: '护肤',
+        scienceClassifyPNameHk: '護膚',
+      },
+      'zh_EN',
+      '護膚',
+      '',
+    ],
+    [
+      { scienceClassifyName: '保湿', scienceClassifyNameEn: '', scienceClassifyPNameEn: 'Skin' },
+      'zh_EN',
+      '保湿',
+      '保湿',
+    ],
   ])('%j in %s', (fields, lang, feed, collect) => {
-    expect([classifyChipText(article(fields), true, lang), classifyChipText(article(fields), false, lang)]).toEqual([feed, collect]);
+    expect([
+      classifyChipText(article(fields), true, lang),
+      classifyChipText(article(fields), false, lang),
+    ]).toEqual([feed, collect]);
   });
 
   const tag = (fields: Record<string, unknown>) => ScienceDatasTagList.fromJson<ScienceDatasTagList>(fields);

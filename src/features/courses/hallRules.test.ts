@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CourseDatas } from '@/models/categoryTree';
-import { courseListBody, listHeight, newCourseBadge, pagesHeight, prepareCourseClassifications, showsCourseChips, studyCounts } from './hallRules';
+import {
+  courseListBody,
+  listHeight,
+  newCourseBadge,
+  pagesHeight,
+  prepareCourseClassifications,
+  showsCourseChips,
+  studyCounts,
+} from './hallRules';
 
 describe('listHeight', () => {
   it.each([
@@ -35,8 +43,14 @@ describe('newCourseBadge', () => {
 
 describe('studyCounts', () => {
   it.each([
-    [{ unlearnedNumber: 3, learnedNumber: 5 }, { unlearned: 3, learned: 5 }],
-    [{ unlearnedNumber: 0, learnedNumber: 0 }, { unlearned: 0, learned: 0 }],
+    [
+      { unlearnedNumber: 3, learnedNumber: 5 },
+      { unlearned: 3, learned: 5 },
+    ],
+    [
+      { unlearnedNumber: 0, learnedNumber: 0 },
+      { unlearned: 0, learned: 0 },
+    ],
     [{ learnedNumber: 5 }, null],
     [{ unlearnedNumber: 3 }, null],
     [{ unlearnedNumber: '3', learnedNumber: 5 }, null],
@@ -51,7 +65,14 @@ describe('studyCounts', () => {
 describe('prepareCourseClassifications', () => {
   const tree = () =>
     [
-      { id: 7, courseClassifyName: '销售', subClassifyList: [{ id: 71, pageAppSize: 10 }, { id: 72, pageAppSize: 10 }] },
+      {
+        id: 7,
+        courseClassifyName: '销售',
+        subClassifyList: [
+          { id: 71, pageAppSize: 10 },
+          { id: 72, pageAppSize: 10 },
+        ],
+      },
       { id: 8, courseClassifyName: '产品', subClassifyList: [] },
     ].map((c) => CourseDatas.fromJson<CourseDatas>(c));
 
@@ -64,7 +85,12 @@ describe('prepareCourseClassifications', () => {
       [72, undefined, 10],
       [undefined, 'endBoxIcon', undefined],
     ]);
-    expect([subs[0].courseClassifyNameEn, subs[0].courseClassifyNameHk, subs[0].loadState, subs[0].pageNumber]).toEqual(['ALL', '全部', 'more', 1]);
+    expect([
+      subs[0].courseClassifyNameEn,
+      subs[0].courseClassifyNameHk,
+      subs[0].loadState,
+      subs[0].pageNumber,
+    ]).toEqual(['ALL', '全部', 'more', 1]);
     expect(subs[0].child?.map((c) => c.loading)).toEqual(['##loading##']);
     expect(subs[3].child).toEqual([]);
     expect((eight.subClassifyList ?? []).map((s) => s.courseClassifyName)).toEqual(['全部', 'endBoxIcon']);

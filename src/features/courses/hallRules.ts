@@ -9,9 +9,16 @@ export const ALL_PAGE_SIZE = 15;
  * The height of the course lists: the host's offset when it gives one, else the screen less its
  * top inset and 80. The bottom inset counts only beyond the 14 the layout already leaves.
  */
-export function listHeight(screenHeight: number, heightOffset: number, topInset: number, bottomInset: number): number {
+export function listHeight(
+  screenHeight: number,
+  heightOffset: number,
+  topInset: number,
+  bottomInset: number,
+): number {
   const extraBottom = bottomInset > 14 ? bottomInset - 14 : 0;
-  return heightOffset !== 0 ? screenHeight - heightOffset - extraBottom : screenHeight - topInset - 80 - extraBottom;
+  return heightOffset !== 0
+    ? screenHeight - heightOffset - extraBottom
+    : screenHeight - topInset - 80 - extraBottom;
 }
 
 /** The pages under the tabs leave the tab bar's 53. */
@@ -51,7 +58,10 @@ export function prepareCourseClassifications(list: CourseDatas[]): CourseDatas[]
       pageNumber: 1,
       pageAppSize: ALL_PAGE_SIZE,
     });
-    const end = CourseDatasSubClassifyList.fromJson<CourseDatasSubClassifyList>({ courseClassifyName: END_BOX, child: [] });
+    const end = CourseDatasSubClassifyList.fromJson<CourseDatasSubClassifyList>({
+      courseClassifyName: END_BOX,
+      child: [],
+    });
     top.subClassifyList = [all, ...(top.subClassifyList ?? []), end];
   }
   return list;
@@ -61,7 +71,13 @@ export function prepareCourseClassifications(list: CourseDatas[]): CourseDatas[]
 export const showsCourseChips = (top: CourseDatas): boolean => (top.subClassifyList?.length ?? 0) > 2;
 
 /** The course list's page body, in the server's key order; -1 sends no filter or status. */
-export function courseListBody(classifyId: number | undefined, pageNumber: number, pageAppSize: number, courseType: number, studyStatus: number): Record<string, number | undefined> {
+export function courseListBody(
+  classifyId: number | undefined,
+  pageNumber: number,
+  pageAppSize: number,
+  courseType: number,
+  studyStatus: number,
+): Record<string, number | undefined> {
   const body: Record<string, number | undefined> = { courseClassifyId: classifyId, pageNumber, pageAppSize };
   if (courseType !== -1) body['courseType'] = courseType;
   if (studyStatus !== -1) body['studyStatus'] = studyStatus;

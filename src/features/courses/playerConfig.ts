@@ -1,7 +1,8 @@
 import type { CloudPlayerConfig, PlayType } from '@/platform/cloudVideoPlayer';
 
 /** The cloud account of cloud-file sources: a build setting. */
-const cloudAppId = (): string => (import.meta.env as Record<string, string | undefined>).VITE_CLOUD_VIDEO_APP_ID ?? '';
+const cloudAppId = (): string =>
+  (import.meta.env as Record<string, string | undefined>).VITE_CLOUD_VIDEO_APP_ID ?? '';
 
 /** The player configuration of a course video: autoplay from the given second, one progress report a second. */
 export function courseConfig(playType: PlayType, source: string, startTime: number): CloudPlayerConfig {

@@ -20,12 +20,66 @@ describe('reportStep', () => {
   const body = newReportBody(41);
   it.each([
     // name, enabled, startSeconds, position, duration -> send, enabled after, body (or null = unchanged)
-    ['truncated percent', true, 0, 59_000, 120_000, true, true, { courseId: 41, studyPercent: 49, videoProgress: 59, status: 1 }],
-    ['whole seconds only', true, 0, 59_999, 120_999, true, true, { courseId: 41, studyPercent: 49, videoProgress: 59, status: 1 }],
-    ['the end finishes and stops reporting', true, 0, 120_000, 120_000, true, false, { courseId: 41, studyPercent: 100, videoProgress: 120, status: 2 }],
-    ['not past the saved position', true, 300, 300_900, 600_000, false, true, { courseId: 41, studyPercent: 50, videoProgress: 300, status: 1 }],
-    ['one second past the saved position', true, 300, 301_000, 600_000, true, true, { courseId: 41, studyPercent: 50, videoProgress: 301, status: 1 }],
-    ['the end not past the saved position still stops', true, 600, 600_000, 600_000, false, false, { courseId: 41, studyPercent: 100, videoProgress: 600, status: 2 }],
+    [
+      'truncated percent',
+      true,
+      0,
+      59_000,
+      120_000,
+      true,
+      true,
+      { courseId: 41, studyPercent: 49, videoProgress: 59, status: 1 },
+    ],
+    [
+      'whole seconds only',
+      true,
+      0,
+      59_999,
+      120_999,
+      true,
+      true,
+      { courseId: 41, studyPercent: 49, videoProgress: 59, status: 1 },
+    ],
+    [
+      'the end finishes and stops reporting',
+      true,
+      0,
+      120_000,
+      120_000,
+      true,
+      false,
+      { courseId: 41, studyPercent: 100, videoProgress: 120, status: 2 },
+    ],
+    [
+      'not past the saved position',
+      true,
+      300,
+      300_900,
+      600_000,
+      false,
+      true,
+      { courseId: 41, studyPercent: 50, videoProgress: 300, status: 1 },
+    ],
+    [
+      'one second past the saved position',
+      true,
+      300,
+      301_000,
+      600_000,
+      true,
+      true,
+      { courseId: 41, studyPercent: 50, videoProgress: 301, status: 1 },
+    ],
+    [
+      'the end not past the saved position still stops',
+      true,
+      600,
+      600_000,
+      600_000,
+      false,
+      false,
+      { courseId: 41, studyPercent: 100, videoProgress: 600, status: 2 },
+    ],
     ['a duration under one second', true, 0, 500, 999, false, true, null],
     ['reporting off', false, 0, 59_000, 120_000, false, false, null],
   ] as const)('%s', (_name, enabled, start, position, duration, send, after, expected) => {
@@ -39,7 +93,12 @@ describe('reportStep', () => {
 describe('speed texts', () => {
   it('labels every rate of the menu and the button', () => {
     expect(SPEEDS.map(rateRowText)).toEqual(['0.5倍', '1.0倍', '1.2倍', '1.5倍']);
-    expect([1, 1.5, 0.5, 1.25].map(rateButtonText)).toEqual(['倍速1.0x', '倍速1.5x', '倍速0.5x', '倍速1.25x']);
+    expect([1, 1.5, 0.5, 1.25].map(rateButtonText)).toEqual([
+      '倍速1.0x',
+      '倍速1.5x',
+      '倍速0.5x',
+      '倍速1.25x',
+    ]);
   });
 });
 
@@ -100,7 +159,11 @@ describe('levels', () => {
     expect(l.text).toBe(text);
   });
   it('gives the middle of the layer to the brightness', () => {
-    expect([levelKind(180, 360), levelKind(180.5, 360), levelKind(0, 360)]).toEqual(['brightness', 'volume', 'brightness']);
+    expect([levelKind(180, 360), levelKind(180.5, 360), levelKind(0, 360)]).toEqual([
+      'brightness',
+      'volume',
+      'brightness',
+    ]);
   });
 });
 

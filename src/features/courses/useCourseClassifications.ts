@@ -10,8 +10,19 @@ import { prepareCourseClassifications } from './hallRules';
  * paging state in them.
  */
 export function useCourseClassifications() {
-  const answer = usePageData(() => requests.course().getCourseClassifyList(), { key: 'course.classifications', overlay: 'loading...' });
+  const answer = usePageData(() => requests.course().getCourseClassifyList(), {
+    key: 'course.classifications',
+    overlay: 'loading...',
+  });
   const own = answer.data;
-  const data = useMemo(() => (own ? prepareCourseClassifications(own.courResult.map((c) => CourseDatas.fromJson<CourseDatas>(c.toJson()))) : undefined), [own]);
+  const data = useMemo(
+    () =>
+      own
+        ? prepareCourseClassifications(
+            own.courResult.map((c) => CourseDatas.fromJson<CourseDatas>(c.toJson())),
+          )
+        : undefined,
+    [own],
+  );
   return { status: answer.status, data, reload: answer.reload };
 }

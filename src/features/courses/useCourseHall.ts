@@ -10,13 +10,16 @@ import { studyCounts } from './hallRules';
  */
 export const STUDY_SUMMARY_KEY = 'course.studySummary';
 
-export const askStudySummary = async () => studyCounts(await requests.course().courseStudyPercent({ courseType: 1 }));
+export const askStudySummary = async () =>
+  studyCounts(await requests.course().courseStudyPercent({ courseType: 1 }));
 
 /**
  * The hall's server work on opening: the activity report, the study summary and the banners, in
  * that order. A summary lacking a count comes as null (the page keeps what it shows).
  */
-export function useCourseHall(onSummary: (counts: NonNullable<Awaited<ReturnType<typeof askStudySummary>>>) => void) {
+export function useCourseHall(
+  onSummary: (counts: NonNullable<Awaited<ReturnType<typeof askStudySummary>>>) => void,
+) {
   usePageData(() => requests.user().reportTime(), { key: 'course.hallReport', onFailed: () => undefined });
   const summary = usePageData(askStudySummary, {
     key: STUDY_SUMMARY_KEY,
@@ -25,7 +28,10 @@ export function useCourseHall(onSummary: (counts: NonNullable<Awaited<ReturnType
     },
   });
   const banners = usePageData(
-    async () => asList(await requests.user().getAdvertisesList({ advertiseUseAreaType: 2 }), 'banners').map((b) => BannerLists.fromJson<BannerLists>(b)),
+    async () =>
+      asList(await requests.user().getAdvertisesList({ advertiseUseAreaType: 2 }), 'banners').map((b) =>
+        BannerLists.fromJson<BannerLists>(b),
+      ),
     { key: 'course.hallBanners' },
   );
   return { summary, banners };

@@ -30,7 +30,8 @@ function deferred<T>() {
 }
 const book = (...ids: number[]) => ids.map((id) => ({ id, nickname: `n${id}`, customerCompany: `c${id}` }));
 const shown = () => Number(/\d+/.exec(screen.getByTestId('cus-count').textContent ?? '')?.[0]);
-const sent = (path: string) => client.calls.filter((c: Call) => c.path === path).map((c) => JSON.stringify(c.body));
+const sent = (path: string) =>
+  client.calls.filter((c: Call) => c.path === path).map((c) => JSON.stringify(c.body));
 
 describe('late answers', () => {
   it('a load replaced by a tab switch does not bring back the old tab', async () => {
@@ -45,7 +46,10 @@ describe('late answers', () => {
     await waitFor(() => expect(shown()).toBe(2));
     await act(async () => slow.resolve(book(1, 2, 3, 4, 5)));
     expect(shown()).toBe(2);
-    expect(sent('/api/a4/employees/customer/list')).toEqual(['{"orderSort":false}', '{"orderSort":false,"type":1}']);
+    expect(sent('/api/a4/employees/customer/list')).toEqual([
+      '{"orderSort":false}',
+      '{"orderSort":false,"type":1}',
+    ]);
   });
 
   it('a search replaced by a later one drops its answers and sends no second conversion', async () => {
@@ -83,14 +87,22 @@ describe('under StrictMode', () => {
       () => book(1, 2),
       () => book(1, 2),
     );
-    await openStrict({ name: '/mycustomer', transition: 'none', render: () => <MyCustomerPage formPage="share" /> });
+    await openStrict({
+      name: '/mycustomer',
+      transition: 'none',
+      render: () => <MyCustomerPage formPage="share" />,
+    });
     await waitFor(() => expect(screen.getByTestId('share-obo')).toBeTruthy());
     expect(openOverlays()).toHaveLength(1);
   });
 
   it('the book set up twice asks for its list once, and shows it', async () => {
     client.answer(() => book(1, 2, 3));
-    await openStrict({ name: '/mycustomer', transition: 'none', render: () => <MyCustomerPage formPage="" /> });
+    await openStrict({
+      name: '/mycustomer',
+      transition: 'none',
+      render: () => <MyCustomerPage formPage="" />,
+    });
     await waitFor(() => expect(shown()).toBe(3));
     expect(sent('/api/a4/employees/customer/list')).toEqual(['{"orderSort":false}']);
   });

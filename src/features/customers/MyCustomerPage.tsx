@@ -67,13 +67,14 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
   const [text, setText] = useState('');
   const [activeIds, setActiveIds] = useState<number[]>(() => initialIds ?? []);
   const [isAllSelected, setIsAllSelected] = useState(false);
-  const { contactList, allIds, searchList, keywords, hasLoaded, loadFailed, reload, search, isShown } = useCustomerBook({
-    isDefaultSort,
-    tabIndex,
-    employeesId,
-    isFlatList,
-    text,
-  });
+  const { contactList, allIds, searchList, keywords, hasLoaded, loadFailed, reload, search, isShown } =
+    useCustomerBook({
+      isDefaultSort,
+      tabIndex,
+      employeesId,
+      isFlatList,
+      text,
+    });
   const inputRef = useRef<HTMLInputElement>(null);
 
   // Once per page, after its first frame. The flag is set when the suggestion is really asked for:
@@ -223,7 +224,10 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
 
   return (
     <div className="cus-page" data-testid="my-customer" data-mode={from} data-fenpei={isFenpei}>
-      {backAppBar({ title: t(mode.titleKey), elevations: 0, actions: appBarActions(from, t) }, { ParentFun: reload })}
+      {backAppBar(
+        { title: t(mode.titleKey), elevations: 0, actions: appBarActions(from, t) },
+        { ParentFun: reload },
+      )}
       {from === 'share' ? (
         <ShareBand />
       ) : (
@@ -262,11 +266,21 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
           </button>
         )}
       </div>
-      <div className="cus-count" data-testid="cus-count-line" style={{ background: ground }} onTouchMove={blurSearch}>
+      <div
+        className="cus-count"
+        data-testid="cus-count-line"
+        style={{ background: ground }}
+        onTouchMove={blurSearch}
+      >
         <span data-testid="cus-count">
           {hasLoaded && !loadFailed ? `${t('customer.gong')} ${shownCount} ${t('customer.weikehu')}` : ''}
         </span>
-        <button type="button" className="cus-sort" data-testid="cus-sort" onClick={() => setShowSortMenu((v) => !v)}>
+        <button
+          type="button"
+          className="cus-sort"
+          data-testid="cus-sort"
+          onClick={() => setShowSortMenu((v) => !v)}
+        >
           {t(isDefaultSort ? 'customer.morenpaixu' : 'customer.dingdanshu')}
           <span className="cus-sort-triangle" />
         </button>
@@ -297,11 +311,27 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
       {from === 'addCus' ? (
         hasLoaded && (
           <div className="cus-bottom cus-bottom-select" data-testid="cus-bottom">
-            <button type="button" className="cus-select-all" data-testid="cus-select-all" data-selected={isAllSelected} onClick={selectAll}>
-              <span className="cus-mark">{isAllSelected ? <MivoIcon code={isFenpei ? CHECK_FENPEI : CHECK} size={18} color={color} /> : null}</span>
+            <button
+              type="button"
+              className="cus-select-all"
+              data-testid="cus-select-all"
+              data-selected={isAllSelected}
+              onClick={selectAll}
+            >
+              <span className="cus-mark">
+                {isAllSelected ? (
+                  <MivoIcon code={isFenpei ? CHECK_FENPEI : CHECK} size={18} color={color} />
+                ) : null}
+              </span>
               {t('customer.quanxuan')}
             </button>
-            <button type="button" className="cus-confirm" data-testid="cus-confirm" style={{ background: color }} onClick={confirm}>
+            <button
+              type="button"
+              className="cus-confirm"
+              data-testid="cus-confirm"
+              style={{ background: color }}
+              onClick={confirm}
+            >
               {t('customer.queding')}
             </button>
           </div>
@@ -317,7 +347,13 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
           >
             {t('customer.piliangdaoru')}
           </button>
-          <button type="button" className="cus-btn" data-testid="cus-add" style={{ background: color }} onClick={() => void addCustomer()}>
+          <button
+            type="button"
+            className="cus-btn"
+            data-testid="cus-add"
+            style={{ background: color }}
+            onClick={() => void addCustomer()}
+          >
             {t('customer.shoudongtianjia')}
           </button>
         </div>

@@ -16,13 +16,27 @@ export interface MyCustomerPageCardProps {
 }
 
 /** A customer as a card of the flat lists, with the line telling why it matched the keyword. */
-export function MyCustomerPageCard({ info, from, keywordZh, keywordCht, activeIds, onSelect, onRefresh, isFenpei = false }: MyCustomerPageCardProps) {
+export function MyCustomerPageCard({
+  info,
+  from,
+  keywordZh,
+  keywordCht,
+  activeIds,
+  onSelect,
+  onRefresh,
+  isFenpei = false,
+}: MyCustomerPageCardProps) {
   const { t } = useTranslation();
   const { textLine, isCompany } = cardExtraLine(info, keywordZh, keywordCht, t('nowLanguage'));
   const selected = info.id != null && (activeIds ?? []).includes(info.id);
   const visitorFrom = from === 'employeesCustomer' ? 'employeesCustomer' : 'myCustomer';
   return (
-    <div className="cus-card" data-testid="cus-card" data-id={info.id ?? ''} onClick={() => void tapCustomer(info, from, onSelect, onRefresh, visitorFrom)}>
+    <div
+      className="cus-card"
+      data-testid="cus-card"
+      data-id={info.id ?? ''}
+      onClick={() => void tapCustomer(info, from, onSelect, onRefresh, visitorFrom)}
+    >
       <div className="cus-card-top">
         {from === 'addCus' && <SelectMark selected={selected} isFenpei={isFenpei} />}
         <Avatar url={info.avatarImg} />
@@ -30,7 +44,11 @@ export function MyCustomerPageCard({ info, from, keywordZh, keywordCht, activeId
         <RightSide customer={info} from={from} />
       </div>
       {textLine !== '' && (
-        <div className="cus-card-extra" data-testid="cus-card-extra" data-kind={isCompany ? 'company' : 'tag'}>
+        <div
+          className="cus-card-extra"
+          data-testid="cus-card-extra"
+          data-kind={isCompany ? 'company' : 'tag'}
+        >
           <MivoIcon code={isCompany ? 59096 : 59095} size={12} color="#999999" />
           <span>{textLine}</span>
         </div>

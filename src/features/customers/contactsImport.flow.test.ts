@@ -55,7 +55,9 @@ describe('addBatchs', () => {
     ['the list still shown', true, 1],
     ['the list gone', false, 0],
   ])('an answer with %s shows the dialog %i times', async (_, shown, dialogs) => {
-    h.navigate.mockImplementation(async (_path: string, params: { lists: string }) => JSON.parse(params.lists));
+    h.navigate.mockImplementation(async (_path: string, params: { lists: string }) =>
+      JSON.parse(params.lists),
+    );
     const fake = fakeRequest(async () => ({ successCount: 1 }));
     await addBatchs({ isShown: () => shown, reload: () => undefined, request: fake.request });
     expect(fake.addBatch).toHaveBeenCalledTimes(1);
@@ -63,7 +65,9 @@ describe('addBatchs', () => {
   });
 
   it('a failed request shows no dialog', async () => {
-    h.navigate.mockImplementation(async (_path: string, params: { lists: string }) => JSON.parse(params.lists));
+    h.navigate.mockImplementation(async (_path: string, params: { lists: string }) =>
+      JSON.parse(params.lists),
+    );
     const fake = fakeRequest(async () => Promise.reject(new Error('500')));
     await addBatchs({ isShown: () => true, reload: () => undefined, request: fake.request });
     expect(h.result).not.toHaveBeenCalled();

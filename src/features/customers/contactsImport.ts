@@ -67,7 +67,9 @@ export function contactEntries(contacts: readonly PhoneContact[]): ContactEntry[
 }
 
 /** What the server takes of a ticked entry. */
-export function importBody(picked: readonly Record<string, unknown>[]): { customerList: Record<string, unknown>[] } {
+export function importBody(picked: readonly Record<string, unknown>[]): {
+  customerList: Record<string, unknown>[];
+} {
   return {
     customerList: picked.map((e) => {
       const rest: Record<string, unknown> = { ...e };
@@ -95,7 +97,12 @@ export interface ImportContactsOptions {
  * usable contacts on the A-to-Z option page, sends the ticked ones in one request and shows how
  * many customers were created. Resolves when the flow has ended (the dialog may still be open).
  */
-export async function addBatchs({ isShown, reload, blurSearch, request = requests.user() }: ImportContactsOptions): Promise<void> {
+export async function addBatchs({
+  isShown,
+  reload,
+  blurSearch,
+  request = requests.user(),
+}: ImportContactsOptions): Promise<void> {
   blurSearch?.();
   const contacts = await readAddressBook();
   if (!contacts) return;
@@ -109,10 +116,10 @@ export async function addBatchs({ isShown, reload, blurSearch, request = request
   if (!Array.isArray(picked) || picked.length === 0) return;
   const shown = LoadingOverlay.show('loading...');
   try {
-    const answer = (await request.addBatch(StorageUtil.getString(Keys.identity.key), importBody(picked as Record<string, unknown>[]))) as
-      | { successCount?: unknown }
-      | null
-      | undefined;
+    const answer = (await request.addBatch(
+      StorageUtil.getString(Keys.identity.key),
+      importBody(picked as Record<string, unknown>[]),
+    )) as { successCount?: unknown } | null | undefined;
     LoadingOverlay.closeOwn(shown);
     if (isShown()) void openImportResult(answer?.successCount, reload);
   } catch (e) {

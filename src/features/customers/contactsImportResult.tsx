@@ -40,5 +40,7 @@ function ImportResult({ count, onConfirm }: { count: unknown; onConfirm: () => v
 }
 
 export function openImportResult(count: unknown, reload: () => void): Promise<unknown> {
-  return FunctionUtil.popDialog(<ImportResult count={count} onConfirm={reload} />, { barrierDismissible: false });
+  return FunctionUtil.popDialog(<ImportResult count={count} onConfirm={reload} />, {
+    barrierDismissible: false,
+  });
 }

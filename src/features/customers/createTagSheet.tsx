@@ -13,7 +13,8 @@ export const SHEET_HEIGHT = 313;
 /** Room left above the sheet while the keyboard is shown. */
 export const KEYBOARD_GAP = 120;
 
-export const sheetHeight = (keyboardInset: number, screenHeight: number): number => (keyboardInset !== 0 ? screenHeight - KEYBOARD_GAP : SHEET_HEIGHT);
+export const sheetHeight = (keyboardInset: number, screenHeight: number): number =>
+  keyboardInset !== 0 ? screenHeight - KEYBOARD_GAP : SHEET_HEIGHT;
 
 /** The keyboard's height over the page (0 while it is hidden): native events on Android, the visual viewport in a browser. */
 function useKeyboardInset(): number {
@@ -23,9 +24,16 @@ function useKeyboardInset(): number {
     const cleanups: (() => void)[] = [];
     if (Capacitor.isNativePlatform()) {
       void import('@capacitor/keyboard').then(async ({ Keyboard }) => {
-        const shown = await Keyboard.addListener('keyboardWillShow', (info) => live && setInset(info.keyboardHeight));
+        const shown = await Keyboard.addListener(
+          'keyboardWillShow',
+          (info) => live && setInset(info.keyboardHeight),
+        );
         const hidden = await Keyboard.addListener('keyboardWillHide', () => live && setInset(0));
-        if (live) cleanups.push(() => void shown.remove(), () => void hidden.remove());
+        if (live)
+          cleanups.push(
+            () => void shown.remove(),
+            () => void hidden.remove(),
+          );
         else {
           void shown.remove();
           void hidden.remove();
@@ -74,8 +82,19 @@ export function CreateTag({ callBack }: { callBack: (name: string) => void }) {
   };
 
   return (
-    <div className="tag-create" data-testid="create-tag" style={{ height: sheetHeight(inset, window.innerHeight) }} onClick={onTap}>
-      <button type="button" className="tag-create-close" aria-label="close" data-testid="create-tag-close" onClick={() => pop()}>
+    <div
+      className="tag-create"
+      data-testid="create-tag"
+      style={{ height: sheetHeight(inset, window.innerHeight) }}
+      onClick={onTap}
+    >
+      <button
+        type="button"
+        className="tag-create-close"
+        aria-label="close"
+        data-testid="create-tag-close"
+        onClick={() => pop()}
+      >
         <MivoIcon code={58966} size={16} color="#333333" />
       </button>
       <div className="tag-create-title">{t('customer.chuangjianbiaoqian')}</div>
@@ -97,7 +116,13 @@ export function CreateTag({ callBack }: { callBack: (name: string) => void }) {
           }}
         />
       </div>
-      <button type="button" className="tag-create-done" data-testid="create-tag-done" style={{ background: primaryColor() }} onClick={done}>
+      <button
+        type="button"
+        className="tag-create-done"
+        data-testid="create-tag-done"
+        style={{ background: primaryColor() }}
+        onClick={done}
+      >
         完成
       </button>
     </div>

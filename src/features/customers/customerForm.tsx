@@ -20,7 +20,11 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePageData } from '@/ui/load/usePageData';
 import { customerRelatDesc } from '@/ui/ResultDialogs';
-import { CustomizedTextInputFormatter, LengthLimitingTextInputFormatter, useFormattedInput } from '@/ui/textInputFormatter';
+import {
+  CustomizedTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  useFormattedInput,
+} from '@/ui/textInputFormatter';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
@@ -57,7 +61,10 @@ export interface AddCustomerProps {
 
 const REQUIRED = 0xe651;
 const GREY_ARROW = 0xe625;
-const NUMBER_FORMATTERS = [new CustomizedTextInputFormatter('[0-9]'), new LengthLimitingTextInputFormatter(40)];
+const NUMBER_FORMATTERS = [
+  new CustomizedTextInputFormatter('[0-9]'),
+  new LengthLimitingTextInputFormatter(40),
+];
 
 /** Closes the keyboard: the focus goes to no field. */
 function closeKeyboard(): void {
@@ -83,7 +90,16 @@ interface InputBoxProps {
 }
 
 /** A labelled single-line field; label and hint come from the key ("customer.<key>", "customer.<key>placeholder"). */
-function InputBox({ name, value, onChange, onBlur, required, error, trailing, inputMode = 'text' }: InputBoxProps) {
+function InputBox({
+  name,
+  value,
+  onChange,
+  onBlur,
+  required,
+  error,
+  trailing,
+  inputMode = 'text',
+}: InputBoxProps) {
   const { t } = useTranslation();
   const field = useRef<HTMLInputElement>(null);
   useFitPlaceholder(field, t(`customer.${name}placeholder`));
@@ -126,7 +142,12 @@ function PhoneRowView({ row, canRemove, onNumber, onToggleDelete, onArea, onDele
   const { t } = useTranslation();
   const input = useFormattedInput(NUMBER_FORMATTERS, row.number, (text) => onNumber(row.key, text));
   return (
-    <div className="cf-row cf-phone" data-testid="cf-phone-row" data-key={row.key} data-error={row.verification ? 'true' : 'false'}>
+    <div
+      className="cf-row cf-phone"
+      data-testid="cf-phone-row"
+      data-key={row.key}
+      data-error={row.verification ? 'true' : 'false'}
+    >
       <button type="button" className="cf-area" data-testid="cf-area" onClick={() => onArea(row.key)}>
         <MivoIcon code={REQUIRED} size={8} color="#FF5656" className="cf-required" />
         {canRemove && (
@@ -196,7 +217,6 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
   const tagsNow = useRef({ tagList, activeIds, form });
   tagsNow.current = { tagList, activeIds, form };
 
-
   // An edit asks for the customer, under the page's own overlay (gone with the page if it is left first).
   const record = usePageData(() => requests.user().customerDetail(identity, customeId ?? ''), {
     deps: [customeId, identity],
@@ -205,7 +225,14 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
     onLoaded: (answer) => {
       if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return;
       const now = tagsNow.current;
-      const r = editLoad(answer as Record<string, unknown>, now.form, rowsNow.current, now.tagList, now.activeIds, Date.now());
+      const r = editLoad(
+        answer as Record<string, unknown>,
+        now.form,
+        rowsNow.current,
+        now.tagList,
+        now.activeIds,
+        Date.now(),
+      );
       customerId.current = r.customerId;
       setName(r.name);
       setForm(r.form);
@@ -219,10 +246,15 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
   const shownTags = useMemo(() => showActiveTags(tagList, activeIds), [tagList, activeIds]);
   const nowLanguage = t('nowLanguage');
 
-  const setField = (key: 'email' | 'company' | 'remark', value: string) => setForm((f) => ({ ...f, [key]: value }));
+  const setField = (key: 'email' | 'company' | 'remark', value: string) =>
+    setForm((f) => ({ ...f, [key]: value }));
 
   const onNumber = useCallback((key: string, text: string) => {
-    setRows((list) => list.map((r) => (r.key === key ? { ...r, number: text, verification: phoneNumberChange(text, r.mobileArea) } : r)));
+    setRows((list) =>
+      list.map((r) =>
+        r.key === key ? { ...r, number: text, verification: phoneNumberChange(text, r.mobileArea) } : r,
+      ),
+    );
   }, []);
   const onToggleDelete = useCallback((key: string) => {
     setRows((list) => list.map((r) => (r.key === key ? { ...r, deleteIcon: !r.deleteIcon } : r)));
@@ -236,7 +268,11 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
       <ChoosePhoneArea
         callBack={(_first, code) => {
           if (code == null) return;
-          setRows((list) => list.map((r) => (r.key === key ? { ...r, mobileArea: code, verification: phoneNumberChange(r.number, code) } : r)));
+          setRows((list) =>
+            list.map((r) =>
+              r.key === key ? { ...r, mobileArea: code, verification: phoneNumberChange(r.number, code) } : r,
+            ),
+          );
         }}
       />,
     );
@@ -262,7 +298,9 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
     if (!isShown() || back === null || typeof back !== 'object' || Array.isArray(back)) return;
     const map = back as { customerTagList?: unknown; activeTag?: unknown };
     const list = Array.isArray(map.customerTagList) ? (map.customerTagList as TagRecord[]) : [];
-    const ids = Array.isArray(map.activeTag) ? map.activeTag.filter((x): x is number => typeof x === 'number') : [];
+    const ids = Array.isArray(map.activeTag)
+      ? map.activeTag.filter((x): x is number => typeof x === 'number')
+      : [];
     setTagList(list);
     setActiveIds(ids);
   };
@@ -278,7 +316,12 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
       radioButton: 'true',
     });
     if (!isShown() || !Array.isArray(picked) || picked.length === 0) return;
-    const r = fillFromAddressBook(rowsNow.current, picked as Record<string, unknown>[], lastFill.current, Date.now());
+    const r = fillFromAddressBook(
+      rowsNow.current,
+      picked as Record<string, unknown>[],
+      lastFill.current,
+      Date.now(),
+    );
     lastFill.current = r.last;
     if (r.name !== undefined) setName(r.name);
     setRows(r.rows);
@@ -313,7 +356,12 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
       LoadingOverlay.closeOwn(shown);
       if (!isEdit && errorCodeOf(e) === '100202' && isShown()) {
         void FunctionUtil.popDialog((close) =>
-          customerRelatDesc(() => close(), t('customer.popupBtn'), t('customer.popupContant'), t('customer.popupTitle')),
+          customerRelatDesc(
+            () => close(),
+            t('customer.popupBtn'),
+            t('customer.popupContant'),
+            t('customer.popupTitle'),
+          ),
         );
       }
       return;
@@ -335,8 +383,17 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
   };
 
   return (
-    <div className="cf-page" data-testid="add-customer" data-mode={isEdit ? 'edit' : 'add'} onClick={onPageTap}>
-      {backAppBar({ title: t(isEdit ? 'customer.bianjikehu' : 'customer.titleAdd'), bgColor: '#F0F3FA', elevations: 0 })}
+    <div
+      className="cf-page"
+      data-testid="add-customer"
+      data-mode={isEdit ? 'edit' : 'add'}
+      onClick={onPageTap}
+    >
+      {backAppBar({
+        title: t(isEdit ? 'customer.bianjikehu' : 'customer.titleAdd'),
+        bgColor: '#F0F3FA',
+        elevations: 0,
+      })}
       {isEdit && record.status === 'failed' && record.data === undefined ? (
         <LoadFailedView inArea onRetry={() => void record.reload()} />
       ) : (
@@ -357,7 +414,13 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
                 onChange={setName}
                 onBlur={() => setNameMark(name === '')}
                 trailing={
-                  <button type="button" className="cf-book" data-testid="cf-book" style={{ color }} onClick={() => void fromAddressBook()}>
+                  <button
+                    type="button"
+                    className="cf-book"
+                    data-testid="cf-book"
+                    style={{ color }}
+                    onClick={() => void fromAddressBook()}
+                  >
                     <MivoIcon code={0xe7b6} size={14} color={color} />
                     {t('customer.tongxunlu')}
                   </button>
@@ -382,12 +445,21 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
             <div className="cf-card">
               <button type="button" className="cf-row cf-choice" data-testid="cf-sex" onClick={chooseGender}>
                 <span className="cf-label">{t('customer.xingbie')}</span>
-                <span className="cf-value" data-testid="cf-sex-value" data-hint={form.sex === -1 ? 'true' : 'false'}>
+                <span
+                  className="cf-value"
+                  data-testid="cf-sex-value"
+                  data-hint={form.sex === -1 ? 'true' : 'false'}
+                >
                   {t(genderKey(form.sex))}
                 </span>
                 <MivoIcon code={GREY_ARROW} size={10} color="#999999" />
               </button>
-              <button type="button" className="cf-row cf-choice" data-testid="cf-tags" onClick={() => void chooseTags()}>
+              <button
+                type="button"
+                className="cf-row cf-choice"
+                data-testid="cf-tags"
+                onClick={() => void chooseTags()}
+              >
                 <span className="cf-label">{t('customer.customertag')}</span>
                 {shownTags.length === 0 ? (
                   <span className="cf-value cf-ellipsis" data-hint="true">
@@ -396,7 +468,12 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
                 ) : (
                   <span className="cf-chips" data-testid="cf-chips">
                     {shownTags.map((tag, i) => (
-                      <span key={i} className="cf-chip" data-testid="cf-chip" style={{ color, borderColor: color }}>
+                      <span
+                        key={i}
+                        className="cf-chip"
+                        data-testid="cf-chip"
+                        style={{ color, borderColor: color }}
+                      >
                         {shownTagName(tag, nowLanguage)}
                       </span>
                     ))}
@@ -427,7 +504,14 @@ export function AddCustomer({ from, customeId }: AddCustomerProps) {
             </div>
           </div>
           <div className="cf-bottom">
-            <button type="button" className="cf-submit" data-testid="cf-submit" style={{ background: color }} disabled={saving.busy} onClick={() => void saving.run(submit)}>
+            <button
+              type="button"
+              className="cf-submit"
+              data-testid="cf-submit"
+              style={{ background: color }}
+              disabled={saving.busy}
+              onClick={() => void saving.run(submit)}
+            >
               {t(isEdit ? 'customer.baocun' : 'customer.querentianjia')}
             </button>
           </div>

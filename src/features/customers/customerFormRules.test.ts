@@ -69,7 +69,12 @@ describe('e-mail checks', () => {
 
 describe('checkRows', () => {
   it('marks every row, reports the first faulty one and collects only the rows before it', () => {
-    const rows = [newRow('mobile', '61234567'), newRow('m2', '', '852'), newRow('m3', '1380013800', '86'), newRow('m4', '66123456', '853')];
+    const rows = [
+      newRow('mobile', '61234567'),
+      newRow('m2', '', '852'),
+      newRow('m3', '1380013800', '86'),
+      newRow('m4', '66123456', '853'),
+    ];
     const r = checkRows(rows);
     expect(r.message).toBe('appointment.mobilePlaceHolder');
     expect(r.rows.map((x) => x.verification)).toEqual([false, true, true, false]);
@@ -97,7 +102,13 @@ describe('submitBody', () => {
   it.each([
     {
       name: 'every key, in the server order, edit adds nickname last',
-      opts: { name: ' 陈 ', contacts, form: { email: ' a@b.com ', sex: 2, remark: ' r ', company: ' C ' }, activeIds: [3, 1], isEdit: true },
+      opts: {
+        name: ' 陈 ',
+        contacts,
+        form: { email: ' a@b.com ', sex: 2, remark: ' r ', company: ' C ' },
+        activeIds: [3, 1],
+        isEdit: true,
+      },
       json: '{"name":"陈","userContactList":[{"contactMobileArea":"852","contactMobile":"61234567"}],"remark":"r","email":"a@b.com","gender":2,"customerCompany":"C","labelIds":[3,1],"nickname":"陈"}',
     },
     {
@@ -107,7 +118,13 @@ describe('submitBody', () => {
     },
     {
       name: 'blank remark and e-mail go as empty texts, a blank company not at all',
-      opts: { name: 'A', contacts, form: { email: '  ', sex: -1, remark: '   ', company: '   ' }, activeIds: [], isEdit: false },
+      opts: {
+        name: 'A',
+        contacts,
+        form: { email: '  ', sex: -1, remark: '   ', company: '   ' },
+        activeIds: [],
+        isEdit: false,
+      },
       json: '{"name":"A","userContactList":[{"contactMobileArea":"852","contactMobile":"61234567"}],"remark":"","email":""}',
     },
     {
@@ -175,7 +192,13 @@ describe('address book', () => {
     ]);
   });
 
-  const pick = (id: number, mobile: string, mobileArea = '852', nameCN = `n${id}`) => ({ id, nameCN, nameCT: nameCN, mobile, mobileArea });
+  const pick = (id: number, mobile: string, mobileArea = '852', nameCN = `n${id}`) => ({
+    id,
+    nameCN,
+    nameCT: nameCN,
+    mobile,
+    mobileArea,
+  });
   const numbers = (rows: { number: string }[]) => rows.map((r) => r.number);
 
   it('a first pick on a new form leaves one row; a second pick replaces it', () => {
@@ -201,7 +224,12 @@ describe('address book', () => {
     expect(r.last).toEqual(noLastFill());
   });
   it('the same number under another area is a new row', () => {
-    const r = fillFromAddressBook([newRow('mobile', '61234567')], [pick(4, '61234567', '853')], noLastFill(), 30);
+    const r = fillFromAddressBook(
+      [newRow('mobile', '61234567')],
+      [pick(4, '61234567', '853')],
+      noLastFill(),
+      30,
+    );
     expect(r.rows.map((x) => x.mobileArea)).toEqual(['852', '853']);
   });
 });

@@ -69,7 +69,9 @@ export const dropLoneEmptyRow = (rows: readonly PhoneRow[]): PhoneRow[] =>
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const list = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => x !== null && typeof x === 'object' && !Array.isArray(x)) : [];
+  Array.isArray(v)
+    ? v.filter((x): x is Record<string, unknown> => x !== null && typeof x === 'object' && !Array.isArray(x))
+    : [];
 
 export interface EditLoad {
   customerId: number | undefined;
@@ -81,8 +83,20 @@ export interface EditLoad {
 }
 
 /** The form filled from a customer answer: a contact already in a row is shown once. */
-export function editLoad(answer: Record<string, unknown>, form: CustomerForm, rows: readonly PhoneRow[], tagList: readonly TagRecord[], activeIds: readonly number[], now: number): EditLoad {
-  const next: CustomerForm = { ...form, email: text(answer.email), company: text(answer.customerCompany), remark: text(answer.remark) };
+export function editLoad(
+  answer: Record<string, unknown>,
+  form: CustomerForm,
+  rows: readonly PhoneRow[],
+  tagList: readonly TagRecord[],
+  activeIds: readonly number[],
+  now: number,
+): EditLoad {
+  const next: CustomerForm = {
+    ...form,
+    email: text(answer.email),
+    company: text(answer.customerCompany),
+    remark: text(answer.remark),
+  };
   if (typeof answer.gender === 'number') next.sex = answer.gender;
   let out = dropLoneEmptyRow(rows);
   for (const c of list(answer.userContactList)) {
@@ -126,7 +140,8 @@ export function checkRows(rows: readonly PhoneRow[]): RowCheck {
   const contacts: RowCheck['contacts'] = [];
   const out = rows.map((r) => {
     const n = r.number.trim();
-    const verificationText = n !== '' ? 'appointment.zhengquequhaodeshoujihao' : 'appointment.mobilePlaceHolder';
+    const verificationText =
+      n !== '' ? 'appointment.zhengquequhaodeshoujihao' : 'appointment.mobilePlaceHolder';
     const verification = n !== '' ? phoneNumberChange(n, r.mobileArea) : true;
     if (verification && message === '') message = verificationText;
     if (message === '') contacts.push({ contactMobileArea: r.mobileArea, contactMobile: n });
@@ -157,10 +172,12 @@ export function submitBody(opts: {
 }
 
 /** The e-mail check of the save: a non-empty trimmed address must be an address. */
-export const emailRejected = (email: string): boolean => email.trim() !== '' && !VerificationEvent.isEmail(email.trim());
+export const emailRejected = (email: string): boolean =>
+  email.trim() !== '' && !VerificationEvent.isEmail(email.trim());
 
 /** The e-mail mark when the field loses focus: the address as typed is checked. */
-export const emailMark = (email: string): boolean => (email.trim() === '' ? false : !VerificationEvent.isEmail(email));
+export const emailMark = (email: string): boolean =>
+  email.trim() === '' ? false : !VerificationEvent.isEmail(email);
 
 /** A contact offered for the form on the A-to-Z option page. */
 export interface BookEntry {
@@ -173,7 +190,13 @@ export interface BookEntry {
 
 /** The address book's usable contacts, numbered from 1 without gaps, as the import numbers them. */
 export function addressBookEntries(contacts: readonly PhoneContact[]): BookEntry[] {
-  return contactEntries(contacts).map(({ id, nameCN, nameCT, mobile, mobileArea }) => ({ id, nameCN, nameCT, mobile, mobileArea }));
+  return contactEntries(contacts).map(({ id, nameCN, nameCT, mobile, mobileArea }) => ({
+    id,
+    nameCN,
+    nameCT,
+    mobile,
+    mobileArea,
+  }));
 }
 
 export interface LastFill {
@@ -207,7 +230,11 @@ export function fillFromAddressBook(
     out = [...out, newRow(key, mobile, area)];
     if (mark.key !== '') {
       const prev = out.find((r) => r.key === mark.key);
-      if (prev && prev.mobileArea.trim() === mark.mobileArea.trim() && prev.number.trim() === mark.number.trim()) {
+      if (
+        prev &&
+        prev.mobileArea.trim() === mark.mobileArea.trim() &&
+        prev.number.trim() === mark.number.trim()
+      ) {
         out = out.filter((r) => r !== prev);
       }
     }

@@ -68,7 +68,14 @@ export function Avatar({ url }: { url?: string }) {
   return url ? (
     <WrapperImage url={url} width={44} height={44} fit="cover" radius={4} />
   ) : (
-    <img className="cus-avatar" src="images/user_default_img.png" width={44} height={44} alt="" data-testid="cus-avatar-default" />
+    <img
+      className="cus-avatar"
+      src="images/user_default_img.png"
+      width={44}
+      height={44}
+      alt=""
+      data-testid="cus-avatar-default"
+    />
   );
 }
 
@@ -82,7 +89,11 @@ export function NameBlock({ customer }: { customer: CustomerModel }) {
         </span>
         {customer.gender != null && (
           <span data-testid="cus-gender" data-gender={customer.gender}>
-            <MivoIcon code={customer.gender === 2 ? 58944 : 58943} size={14} color={customer.gender === 2 ? '#FF4D6A' : '#1893FF'} />
+            <MivoIcon
+              code={customer.gender === 2 ? 58944 : 58943}
+              size={14}
+              color={customer.gender === 2 ? '#FF4D6A' : '#1893FF'}
+            />
           </span>
         )}
       </div>

@@ -54,7 +54,11 @@ describe('deal-intention text', () => {
   });
 
   it('rewrites the answer and keeps every customer', () => {
-    const list = readCustomerList([{ id: 1, wantOrderValue: '成单意向90+' }, { id: 2, wantOrderValue: 'x' }, { id: 3 }]);
+    const list = readCustomerList([
+      { id: 1, wantOrderValue: '成单意向90+' },
+      { id: 2, wantOrderValue: 'x' },
+      { id: 3 },
+    ]);
     expect(list.map((c) => [c.id, c.wantOrderValue, c.wantOrderValueInt])).toEqual([
       [1, '90', 90],
       [2, '', undefined],
@@ -112,15 +116,59 @@ describe('search', () => {
 });
 
 describe('card extra line', () => {
-  const both = { customerCompany: 'BRIGHT SKIN', labelContents: ['bright fans', '亮肤'], labelContentsComplex: ['亮膚'] };
+  const both = {
+    customerCompany: 'BRIGHT SKIN',
+    labelContents: ['bright fans', '亮肤'],
+    labelContentsComplex: ['亮膚'],
+  };
   it.each([
-    ['lower-case keyword: the capital company gives nothing, the tag does', both, 'bright', 'bright', 'zh_CN', 'bright fans', false],
-    ['the company wins over a matching tag', { customerCompany: '美麗 bright', labelContents: ['bright'] }, 'bright', 'bright', 'zh_CN', '美麗 bright', true],
-    ['matched by name only: no line', { nickname: 'bright', customerCompany: 'X' }, 'bright', 'bright', 'zh_CN', '', false],
+    [
+      'lower-case keyword: the capital company gives nothing, the tag does',
+      both,
+      'bright',
+      'bright',
+      'zh_CN',
+      'bright fans',
+      false,
+    ],
+    [
+      'the company wins over a matching tag',
+      { customerCompany: '美麗 bright', labelContents: ['bright'] },
+      'bright',
+      'bright',
+      'zh_CN',
+      '美麗 bright',
+      true,
+    ],
+    [
+      'matched by name only: no line',
+      { nickname: 'bright', customerCompany: 'X' },
+      'bright',
+      'bright',
+      'zh_CN',
+      '',
+      false,
+    ],
     ['zh_HK: the traditional tag', both, '亮肤', '亮膚', 'zh_HK', '亮膚', false],
-    ['zh_HK without a traditional match: the simplified tag', { labelContents: ['亮肤'], labelContentsComplex: ['其他'] }, '亮肤', '亮膚', 'zh_HK', '亮肤', false],
+    [
+      'zh_HK without a traditional match: the simplified tag',
+      { labelContents: ['亮肤'], labelContentsComplex: ['其他'] },
+      '亮肤',
+      '亮膚',
+      'zh_HK',
+      '亮肤',
+      false,
+    ],
     ['zh_CN: the simplified tag', both, '亮肤', '亮膚', 'zh_CN', '亮肤', false],
-    ['en without a simplified match: the traditional tag', { labelContents: ['其他'], labelContentsComplex: ['亮膚'] }, '亮肤', '亮膚', 'zh_EN', '亮膚', false],
+    [
+      'en without a simplified match: the traditional tag',
+      { labelContents: ['其他'], labelContentsComplex: ['亮膚'] },
+      '亮肤',
+      '亮膚',
+      'zh_EN',
+      '亮膚',
+      false,
+    ],
     ['empty keyword: the company', both, '', '', 'zh_CN', 'BRIGHT SKIN', true],
     ['empty keyword, no company: the first tag', { labelContents: ['a', 'b'] }, '', '', 'zh_CN', 'a', false],
     ['empty keyword, nothing: no line', {}, '', '', 'zh_CN', '', false],
@@ -141,13 +189,19 @@ describe('rows', () => {
 
   it('the one-to-one share adds the id and, with both parts, the phone; the rest stays in order', () => {
     const info = { title: 'T', link: 'L' };
-    expect(JSON.stringify(oneToOneShareInfo(info, cus({ id: 5, contactMobileArea: '852', contactMobile: '6123' })))).toBe(
-      '{"title":"T","link":"L","customerId":5,"customerPhone":"8526123"}',
+    expect(
+      JSON.stringify(
+        oneToOneShareInfo(info, cus({ id: 5, contactMobileArea: '852', contactMobile: '6123' })),
+      ),
+    ).toBe('{"title":"T","link":"L","customerId":5,"customerPhone":"8526123"}');
+    expect(JSON.stringify(oneToOneShareInfo(info, cus({ id: 6, contactMobile: '6123' })))).toBe(
+      '{"title":"T","link":"L","customerId":6}',
     );
-    expect(JSON.stringify(oneToOneShareInfo(info, cus({ id: 6, contactMobile: '6123' })))).toBe('{"title":"T","link":"L","customerId":6}');
     expect(info).toEqual({ title: 'T', link: 'L' });
     // A phone left by the customer of an earlier share goes.
-    expect(JSON.stringify(oneToOneShareInfo({ ...info, customerId: 5, customerPhone: '8526123' }, cus({ id: 6 })))).toBe('{"title":"T","link":"L","customerId":6}');
+    expect(
+      JSON.stringify(oneToOneShareInfo({ ...info, customerId: 5, customerPhone: '8526123' }, cus({ id: 6 }))),
+    ).toBe('{"title":"T","link":"L","customerId":6}');
   });
 
   it('toggles an id off when there, else appends it', () => {

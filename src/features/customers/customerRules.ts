@@ -15,12 +15,20 @@ export interface ModeInfo {
 export function modeOf(formPage: string): ModeInfo {
   const isFenpei = formPage === 'addCusFenpei';
   const from = isFenpei ? 'addCus' : formPage;
-  const titleKey = isFenpei ? 'customer.fenpeikehu' : from === 'share' ? 'customer.xuanzekehu' : 'customer.wodekehu';
+  const titleKey = isFenpei
+    ? 'customer.fenpeikehu'
+    : from === 'share'
+      ? 'customer.xuanzekehu'
+      : 'customer.wodekehu';
   return { from, isFenpei, susHeight: isFenpei ? 0 : 24, titleKey };
 }
 
 /** The list request body, keys in the server's order; "type" only for tabs 1 and 2. */
-export function listBody(isDefaultSort: boolean, tabIndex: number, employeesId: number | undefined): Record<string, unknown> {
+export function listBody(
+  isDefaultSort: boolean,
+  tabIndex: number,
+  employeesId: number | undefined,
+): Record<string, unknown> {
   const body: Record<string, unknown> = { orderSort: !isDefaultSort };
   if (tabIndex !== 0) body.type = tabIndex;
   if (employeesId !== undefined) body.employeesId = employeesId;
@@ -31,7 +39,10 @@ export function listBody(isDefaultSort: boolean, tabIndex: number, employeesId: 
  * The deal-intention text at positions 5 and 6 (from 1) read as digits: "成单意向90+" gives "90"
  * and 90, "成单意向8+" "8" and 8. A text without a digit there gives "" and no number.
  */
-export function wantOrderRewrite(value: string): { wantOrderValue: string; wantOrderValueInt: number | undefined } {
+export function wantOrderRewrite(value: string): {
+  wantOrderValue: string;
+  wantOrderValueInt: number | undefined;
+} {
   const chars = [...value];
   const digit = (c: string | undefined) => (c != null && /^[0-9]$/.test(c) ? c : '');
   const text = digit(chars[4]) + digit(chars[5]);
@@ -46,7 +57,11 @@ export function readCustomerList(answer: unknown): CustomerModel[] {
       const obj = raw as Record<string, unknown>;
       if (typeof obj.wantOrderValue === 'string') {
         const r = wantOrderRewrite(obj.wantOrderValue);
-        const copy: Record<string, unknown> = { ...obj, wantOrderValue: r.wantOrderValue, wantOrderValueInt: r.wantOrderValueInt ?? null };
+        const copy: Record<string, unknown> = {
+          ...obj,
+          wantOrderValue: r.wantOrderValue,
+          wantOrderValueInt: r.wantOrderValueInt ?? null,
+        };
         return CustomerModel.fromJson<CustomerModel>(copy);
       }
     }
@@ -54,7 +69,8 @@ export function readCustomerList(answer: unknown): CustomerModel[] {
   });
 }
 
-export const idsOf = (list: readonly CustomerModel[]): number[] => list.flatMap((c) => (c.id == null ? [] : [c.id]));
+export const idsOf = (list: readonly CustomerModel[]): number[] =>
+  list.flatMap((c) => (c.id == null ? [] : [c.id]));
 
 /** The two conversion bodies, simplified to traditional first. */
 export const toTraditionalBody = (query: string) => ({ from: 'zh', query, to: 'cht' });
@@ -62,13 +78,18 @@ export const toSimplifiedBody = (query: string) => ({ from: 'cht', query, to: 'z
 
 /** The converted text of an answer; the typed text when the answer has no usable "result". */
 export function conversionResult(answer: unknown, typed: string): string {
-  if (answer !== null && typeof answer === 'object' && typeof (answer as { result?: unknown }).result === 'string') {
+  if (
+    answer !== null &&
+    typeof answer === 'object' &&
+    typeof (answer as { result?: unknown }).result === 'string'
+  ) {
     return (answer as { result: string }).result;
   }
   return typed;
 }
 
-const texts = (list: readonly unknown[] | undefined): string[] => (list ?? []).filter((x): x is string => typeof x === 'string');
+const texts = (list: readonly unknown[] | undefined): string[] =>
+  (list ?? []).filter((x): x is string => typeof x === 'string');
 
 /** Whether a customer matches the keyword in either script (case ignored; empty keyword matches all). */
 export function customerMatches(c: CustomerModel, keywordZh: string, keywordCht: string): boolean {
@@ -89,11 +110,15 @@ export function customerMatches(c: CustomerModel, keywordZh: string, keywordCht:
   );
 }
 
-export const filterCustomers = (list: readonly CustomerModel[], keywordZh: string, keywordCht: string): CustomerModel[] =>
-  list.filter((c) => customerMatches(c, keywordZh, keywordCht));
+export const filterCustomers = (
+  list: readonly CustomerModel[],
+  keywordZh: string,
+  keywordCht: string,
+): CustomerModel[] => list.filter((c) => customerMatches(c, keywordZh, keywordCht));
 
 /** Toggles an id: removed when there, else appended. */
-export const toggleId = (ids: readonly number[], id: number): number[] => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]);
+export const toggleId = (ids: readonly number[], id: number): number[] =>
+  ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
 
 /** "+area number" when both are there and not empty, else null. */
 export function phoneLine(c: CustomerModel): string | null {
@@ -105,10 +130,14 @@ export function phoneLine(c: CustomerModel): string | null {
  * The share information outlives one share, so a phone left by an earlier customer is dropped:
  * the message must not be addressed to someone else.
  */
-export function oneToOneShareInfo(info: Record<string, unknown> | null, c: CustomerModel): Record<string, unknown> {
+export function oneToOneShareInfo(
+  info: Record<string, unknown> | null,
+  c: CustomerModel,
+): Record<string, unknown> {
   const map: Record<string, unknown> = { ...(info ?? {}) };
   map.customerId = c.id;
-  if (c.contactMobileArea != null && c.contactMobile != null) map.customerPhone = `${c.contactMobileArea}${c.contactMobile}`;
+  if (c.contactMobileArea != null && c.contactMobile != null)
+    map.customerPhone = `${c.contactMobileArea}${c.contactMobile}`;
   else delete map.customerPhone;
   return map;
 }

@@ -18,7 +18,10 @@ function tipsKey(): string {
 
 function currentUserId(): number | undefined {
   const map = userInfoModel.userInfo ?? {};
-  const user = StorageUtil.getString(Keys.identity.key) === 'agent' ? AgentInfoModel.fromJson<AgentInfoModel>(map) : UserInfoResult.fromJson<UserInfoResult>(map);
+  const user =
+    StorageUtil.getString(Keys.identity.key) === 'agent'
+      ? AgentInfoModel.fromJson<AgentInfoModel>(map)
+      : UserInfoResult.fromJson<UserInfoResult>(map);
   return user.id;
 }
 
@@ -73,7 +76,10 @@ export function ShareOBO() {
 
   const shareFun = async (withoutCustomer: boolean) => {
     if (ticked && userId !== undefined) {
-      await StorageUtil.putString(key, shareTipsText(withUser(readShareTips(StorageUtil.getString(key)), userId)));
+      await StorageUtil.putString(
+        key,
+        shareTipsText(withUser(readShareTips(StorageUtil.getString(key)), userId)),
+      );
     }
     pop();
     if (withoutCustomer) await shareWithoutCustomer();
@@ -83,7 +89,13 @@ export function ShareOBO() {
     <div className="cp-tips" data-testid="share-obo">
       <div className="cp-tips-title">{t('customer.yiduiyifenxiangjianyi')}</div>
       <div className="cp-tips-text">{t('customer.yiduiyijianyineirong')}</div>
-      <button type="button" className="cp-tips-tick" role="checkbox" aria-checked={ticked} onClick={() => setTicked((v) => !v)}>
+      <button
+        type="button"
+        className="cp-tips-tick"
+        role="checkbox"
+        aria-checked={ticked}
+        onClick={() => setTicked((v) => !v)}
+      >
         <span className="cp-tips-box" data-ticked={ticked}>
           {ticked ? <MivoIcon code={59170} size={10} color="#ffffff" /> : null}
         </span>
@@ -93,7 +105,11 @@ export function ShareOBO() {
         <button type="button" style={{ color: '#333333' }} onClick={() => void shareFun(true)}>
           {t('customer.buxuanze')}
         </button>
-        <button type="button" style={{ color: toCss(DefaultColors.color1893ff) }} onClick={() => void shareFun(false)}>
+        <button
+          type="button"
+          style={{ color: toCss(DefaultColors.color1893ff) }}
+          onClick={() => void shareFun(false)}
+        >
           {t('customer.xuanzekehu')}
         </button>
       </div>

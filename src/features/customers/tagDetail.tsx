@@ -16,7 +16,15 @@ import { usePageData } from '@/ui/load/usePageData';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { textAction } from './tagPicker';
-import { isSystemTag, scratchRecord, searchScreen, shownTagName, tagSaveBody, type LangBody, type TagRecord } from './tagRules';
+import {
+  isSystemTag,
+  scratchRecord,
+  searchScreen,
+  shownTagName,
+  tagSaveBody,
+  type LangBody,
+  type TagRecord,
+} from './tagRules';
 import { useSelfPop } from './useSelfPop';
 import { useStillShown } from './useStillShown';
 import './customerTags.css';
@@ -60,7 +68,12 @@ function DeleteDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: 
         <button type="button" data-testid="tag-delete-cancel" onClick={onCancel}>
           {t('customer.quxiao')}
         </button>
-        <button type="button" data-testid="tag-delete-confirm" style={{ color: primaryColor() }} onClick={onDelete}>
+        <button
+          type="button"
+          data-testid="tag-delete-confirm"
+          style={{ color: primaryColor() }}
+          onClick={onDelete}
+        >
           {t('customer.shanchu')}
         </button>
       </div>
@@ -73,9 +86,17 @@ function useTagDetail(passed: TagRecord | null, onLoaded: (detail: TagRecord) =>
   return usePageData(
     async () => {
       const answer = await requests.user().getLabelDetail(String(passed?.id ?? ''));
-      return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as TagRecord) : {};
+      return answer !== null && typeof answer === 'object' && !Array.isArray(answer)
+        ? (answer as TagRecord)
+        : {};
     },
-    { deps: [passed], enabled: passed !== null, overlay: 'loading...', onLoaded, onFailed: (e) => debugLog('error ====> ', e) },
+    {
+      deps: [passed],
+      enabled: passed !== null,
+      overlay: 'loading...',
+      onLoaded,
+      onFailed: (e) => debugLog('error ====> ', e),
+    },
   );
 }
 
@@ -100,7 +121,6 @@ export function TagAdd({ type, value }: TagAddProps) {
   // One create, update or delete at a time, and none once one has succeeded (the page is closing).
   const busy = useRef(false);
 
-
   // A tag opened from the list asks for its detail and members; a new one asks nothing.
   const detail = useTagDetail(isAdd ? null : passed, (found) => {
     scratch.current = scratchRecord({ id: found.id, sourceType: passed?.sourceType });
@@ -118,11 +138,18 @@ export function TagAdd({ type, value }: TagAddProps) {
 
   const addMembers = async () => {
     blur();
-    const back = await RouterStatic.navigateTo('/mycustomer', { formPage: 'addCus', tagCusActiveIds: JSON.stringify(memberIds) });
+    const back = await RouterStatic.navigateTo('/mycustomer', {
+      formPage: 'addCus',
+      tagCusActiveIds: JSON.stringify(memberIds),
+    });
     if (!isShown() || back === null || typeof back !== 'object' || Array.isArray(back)) return;
     const map = back as { contactList?: unknown; tagCusActiveIds?: unknown };
-    const list = Array.isArray(map.contactList) ? map.contactList.filter((c): c is CustomerModel => c instanceof CustomerModel) : [];
-    const ids = Array.isArray(map.tagCusActiveIds) ? map.tagCusActiveIds.filter((x): x is number => typeof x === 'number') : [];
+    const list = Array.isArray(map.contactList)
+      ? map.contactList.filter((c): c is CustomerModel => c instanceof CustomerModel)
+      : [];
+    const ids = Array.isArray(map.tagCusActiveIds)
+      ? map.tagCusActiveIds.filter((x): x is number => typeof x === 'number')
+      : [];
     setPool(list);
     setMemberIds(ids);
   };
@@ -211,7 +238,10 @@ export function TagAdd({ type, value }: TagAddProps) {
 
   return (
     <div className="tag-page" data-testid="tag-add" data-ready="true">
-      {backAppBar({ title, elevations: 0, actions: textAction(t('customer.queding'), 'tagAdd') }, { ParentFun: save })}
+      {backAppBar(
+        { title, elevations: 0, actions: textAction(t('customer.queding'), 'tagAdd') },
+        { ParentFun: save },
+      )}
       <div className="tag-section-title">{t('customer.biaoqianmingcheng')}</div>
       <div className="tag-name-row">
         <input
@@ -245,7 +275,12 @@ export function TagAdd({ type, value }: TagAddProps) {
         )}
       </div>
       <div className="tag-section-title">{t('customer.biaoqianchengyuan')}</div>
-      <button type="button" className="tag-add-members" data-testid="tag-add-members" onClick={() => void addMembers()}>
+      <button
+        type="button"
+        className="tag-add-members"
+        data-testid="tag-add-members"
+        onClick={() => void addMembers()}
+      >
         <MivoIcon code={59171} size={14} color={color} />
         {t('customer.tianjiachengyuan')}
       </button>
@@ -261,10 +296,27 @@ export function TagAdd({ type, value }: TagAddProps) {
           renderItem={(c, i) => (
             <div>
               {c.showHeader && <AzSusItem letter={c.tagIndex ?? '#'} height={24} />}
-              <div className="tag-member" data-testid="tag-member" data-id={String(c.id ?? '')} data-line={i + 1 < shown.length && shown[i + 1].tagIndex === c.tagIndex ? 'true' : 'false'}>
-                <img className="tag-member-avatar" src={c.avatarImg || 'images/user_default_img.png'} width={40} height={40} alt="" />
+              <div
+                className="tag-member"
+                data-testid="tag-member"
+                data-id={String(c.id ?? '')}
+                data-line={i + 1 < shown.length && shown[i + 1].tagIndex === c.tagIndex ? 'true' : 'false'}
+              >
+                <img
+                  className="tag-member-avatar"
+                  src={c.avatarImg || 'images/user_default_img.png'}
+                  width={40}
+                  height={40}
+                  alt=""
+                />
                 <span className="tag-member-name">{c.nickname ?? ''}</span>
-                <button type="button" className="tag-member-remove" data-testid="tag-member-remove" aria-label="remove" onClick={() => removeMember(c.id)}>
+                <button
+                  type="button"
+                  className="tag-member-remove"
+                  data-testid="tag-member-remove"
+                  aria-label="remove"
+                  onClick={() => removeMember(c.id)}
+                >
                   <MivoIcon code={59172} size={18} color="#F42850" />
                 </button>
               </div>
@@ -273,7 +325,13 @@ export function TagAdd({ type, value }: TagAddProps) {
         />
       )}
       {!isAdd && !system ? (
-        <button type="button" className="tag-delete" data-testid="tag-delete" style={{ color, borderColor: color }} onClick={remove}>
+        <button
+          type="button"
+          className="tag-delete"
+          data-testid="tag-delete"
+          style={{ color, borderColor: color }}
+          onClick={remove}
+        >
           {t('customer.shanchubiaoqian')}
         </button>
       ) : (

@@ -15,7 +15,9 @@ function useTagList() {
   return usePageData(
     async () => {
       const answer = await requests.dataCenter().getCustomerDIYTagsList();
-      return Array.isArray(answer) ? answer.filter((x): x is TagRecord => x !== null && typeof x === 'object' && !Array.isArray(x)) : [];
+      return Array.isArray(answer)
+        ? answer.filter((x): x is TagRecord => x !== null && typeof x === 'object' && !Array.isArray(x))
+        : [];
     },
     { overlay: 'loading...', onFailed: (e) => debugLog('error ====> ', e) },
   );
@@ -36,10 +38,16 @@ export function TagManage() {
   return (
     <div className="tag-page" data-testid="tag-manage">
       {backAppBar(
-        { title: t('customer.biaoqianguanli'), elevations: 0, actions: textAction(t('customer.xinjian'), 'tagCreate') },
+        {
+          title: t('customer.biaoqianguanli'),
+          elevations: 0,
+          actions: textAction(t('customer.xinjian'), 'tagCreate'),
+        },
         { ParentFun: () => void openTag({ type: 'add' }) },
       )}
-      {list.status === 'failed' && list.data === undefined && <LoadFailedView inArea onRetry={() => void list.reload()} />}
+      {list.status === 'failed' && list.data === undefined && (
+        <LoadFailedView inArea onRetry={() => void list.reload()} />
+      )}
       <div className="tag-manage-list">
         {tags.map((tag, i) => (
           <button

@@ -16,7 +16,15 @@ import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { CreateTag } from './createTagSheet';
 import { toggleId } from './customerRules';
-import { idOf, scratchRecord, searchScreen, shownTagName, tagMatches, type LangBody, type TagRecord } from './tagRules';
+import {
+  idOf,
+  scratchRecord,
+  searchScreen,
+  shownTagName,
+  tagMatches,
+  type LangBody,
+  type TagRecord,
+} from './tagRules';
 import { useSelfPop } from './useSelfPop';
 import './customerTags.css';
 
@@ -104,31 +112,26 @@ export function ChooseTags({ activeTag }: ChooseTagsProps) {
     creating.current = true;
     const shown = LoadingOverlay.show('loading...');
     const scratch = scratchRecord();
-    await searchScreen(
-      name,
-      scratch,
-      translate,
-      (record) => {
-        LoadingOverlay.closeOwn(shown);
-        void (async () => {
-          try {
-            const answer = await requests.user().createTag(record);
-            if (isMap(answer)) record.id = answer.id;
-            lists.current.mine.push(record);
-            lists.current.full.unshift(record);
-            // A tag is created for the customer being edited: it comes chosen, so that confirming
-            // puts it on the customer without a second tap.
-            const id = idOf(record);
-            if (id !== undefined) setChosen((ids) => (ids.includes(id) ? ids : [...ids, id]));
-            rebuild();
-          } catch (e) {
-            debugLog('error ====> ', e);
-          } finally {
-            creating.current = false;
-          }
-        })();
-      },
-    );
+    await searchScreen(name, scratch, translate, (record) => {
+      LoadingOverlay.closeOwn(shown);
+      void (async () => {
+        try {
+          const answer = await requests.user().createTag(record);
+          if (isMap(answer)) record.id = answer.id;
+          lists.current.mine.push(record);
+          lists.current.full.unshift(record);
+          // A tag is created for the customer being edited: it comes chosen, so that confirming
+          // puts it on the customer without a second tap.
+          const id = idOf(record);
+          if (id !== undefined) setChosen((ids) => (ids.includes(id) ? ids : [...ids, id]));
+          rebuild();
+        } catch (e) {
+          debugLog('error ====> ', e);
+        } finally {
+          creating.current = false;
+        }
+      })();
+    });
   };
 
   const openCreate = () => {
@@ -160,7 +163,8 @@ export function ChooseTags({ activeTag }: ChooseTagsProps) {
       (record) => {
         const simple = String(record.contextSimple);
         const complex = String(record.contextComplex);
-        for (const tag of [...lists.current.system, ...lists.current.mine]) tag.showSearch = tagMatches(tag, simple, complex);
+        for (const tag of [...lists.current.system, ...lists.current.mine])
+          tag.showSearch = tagMatches(tag, simple, complex);
         rebuild();
       },
       () => mine === searchSeq.current,
@@ -198,8 +202,20 @@ export function ChooseTags({ activeTag }: ChooseTagsProps) {
   };
 
   return (
-    <div className="tag-page" data-testid="choose-tags" data-loaded={loaded ? 'true' : 'false'} onClick={onPageTap}>
-      {backAppBar({ title: t('customer.xuanzebiaoqian'), elevations: 0, actions: textAction(t('customer.queding'), 'tagChoose') }, { ParentFun: confirm })}
+    <div
+      className="tag-page"
+      data-testid="choose-tags"
+      data-loaded={loaded ? 'true' : 'false'}
+      onClick={onPageTap}
+    >
+      {backAppBar(
+        {
+          title: t('customer.xuanzebiaoqian'),
+          elevations: 0,
+          actions: textAction(t('customer.queding'), 'tagChoose'),
+        },
+        { ParentFun: confirm },
+      )}
       <div className="tag-search">
         <MivoIcon code={58952} size={16} color={color} />
         <input
@@ -226,7 +242,9 @@ export function ChooseTags({ activeTag }: ChooseTagsProps) {
             {system.length > 0 && (
               <section data-testid="tag-system">
                 <div className="tag-section-title">{t('customer.xitongbiaoqian')}</div>
-                <div className="tag-chips">{system.map((tag, i) => (visible(tag) ? chip(tag, i) : null))}</div>
+                <div className="tag-chips">
+                  {system.map((tag, i) => (visible(tag) ? chip(tag, i) : null))}
+                </div>
               </section>
             )}
             <section data-testid="tag-mine">
@@ -234,7 +252,12 @@ export function ChooseTags({ activeTag }: ChooseTagsProps) {
               <div className="tag-chips">
                 {mine.map((tag, i) => (visible(tag) ? chip(tag, i) : null))}
                 {!searching && (
-                  <button type="button" className="tag-chip tag-chip-new" data-testid="tag-new" onClick={openCreate}>
+                  <button
+                    type="button"
+                    className="tag-chip tag-chip-new"
+                    data-testid="tag-new"
+                    onClick={openCreate}
+                  >
                     <MivoIcon code={59171} size={12} color="#6F7789" />
                     {t('customer.xinjianbiaoqian')}
                   </button>

@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { scratchRecord, searchScreen, shownTagName, tagMatches, tagSaveBody, type LangBody, type TagRecord } from './tagRules';
+import {
+  scratchRecord,
+  searchScreen,
+  shownTagName,
+  tagMatches,
+  tagSaveBody,
+  type LangBody,
+  type TagRecord,
+} from './tagRules';
 
 /** A translation service whose answers the test releases one by one, in any order. */
 function controlled() {
   const pending: { body: LangBody; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
-  const translate = (body: LangBody) => new Promise<unknown>((resolve, reject) => pending.push({ body, resolve, reject }));
+  const translate = (body: LangBody) =>
+    new Promise<unknown>((resolve, reject) => pending.push({ body, resolve, reject }));
   const find = (to: string) => pending.find((p) => p.body.to === to)!;
   return { pending, translate, find };
 }
@@ -13,40 +22,101 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('searchScreen', () => {
   type Answer = { ok: unknown } | { fail: true };
-  const cases: { name: string; first: 'zh' | 'cht'; zh: Answer; cht: Answer; simple: string; complex: string }[] = [
-    { name: 'traditional answer first', first: 'cht', zh: { ok: { result: '护肤' } }, cht: { ok: { result: '護膚' } }, simple: '护肤', complex: '護膚' },
-    { name: 'simplified answer first', first: 'zh', zh: { ok: { result: '护肤' } }, cht: { ok: { result: '護膚' } }, simple: '护肤', complex: '護膚' },
-    { name: 'an empty result keeps the typed name', first: 'zh', zh: { ok: { result: '护肤' } }, cht: { ok: { result: '' } }, simple: '护肤', complex: '護肤' },
-    { name: 'an answer without result', first: 'cht', zh: { ok: {} }, cht: { ok: { result: '護膚' } }, simple: '護肤', complex: '護膚' },
-    { name: 'an answer that is not an object', first: 'cht', zh: { ok: 'success' }, cht: { ok: [1] }, simple: '護肤', complex: '護肤' },
-    { name: 'both failing', first: 'zh', zh: { fail: true }, cht: { fail: true }, simple: '護肤', complex: '護肤' },
+  const cases: {
+    name: string;
+    first: 'zh' | 'cht';
+    zh: Answer;
+    cht: Answer;
+    simple: string;
+    complex: string;
+  }[] = [
+    {
+      name: 'traditional answer first',
+      first: 'cht',
+      zh: { ok: { result: '护肤' } },
+      cht: { ok: { result: '護膚' } },
+      simple: '护肤',
+      complex: '護膚',
+    },
+    {
+      name: 'simplified answer first',
+      first: 'zh',
+      zh: { ok: { result: '护肤' } },
+      cht: { ok: { result: '護膚' } },
+      simple: '护肤',
+      complex: '護膚',
+    },
+    {
+      name: 'an empty result keeps the typed name',
+      first: 'zh',
+      zh: { ok: { result: '护肤' } },
+      cht: { ok: { result: '' } },
+      simple: '护肤',
+      complex: '護肤',
+    },
+    {
+      name: 'an answer without result',
+      first: 'cht',
+      zh: { ok: {} },
+      cht: { ok: { result: '護膚' } },
+      simple: '護肤',
+      complex: '護膚',
+    },
+    {
+      name: 'an answer that is not an object',
+      first: 'cht',
+      zh: { ok: 'success' },
+      cht: { ok: [1] },
+      simple: '護肤',
+      complex: '護肤',
+    },
+    {
+      name: 'both failing',
+      first: 'zh',
+      zh: { fail: true },
+      cht: { fail: true },
+      simple: '護肤',
+      complex: '護肤',
+    },
   ];
-  it.each(cases)('$name: the action runs once, after the second answer', async ({ first, zh, cht, simple, complex }) => {
-    const s = controlled();
-    const scratch: TagRecord = { id: 7, contextSimple: 'old', contextComplex: 'old', sourceType: 1 };
-    const seen: string[] = [];
-    const done = searchScreen('護肤', scratch, s.translate, (r) => seen.push(`${String(r.contextSimple)}|${String(r.contextComplex)}`));
-    // Both requests are out before any answer, traditional first.
-    expect(s.pending.map((p) => JSON.stringify(p.body))).toEqual([
-      '{"from":"zh","query":"護肤","to":"cht"}',
-      '{"from":"cht","query":"護肤","to":"zh"}',
-    ]);
-    const settle = (to: string, a: Answer) => ('fail' in a ? s.find(to).reject(new Error('down')) : s.find(to).resolve(a.ok));
-    const second = first === 'zh' ? 'cht' : 'zh';
-    settle(first, first === 'zh' ? zh : cht);
-    await flush();
-    expect(seen).toEqual([]);
-    settle(second, second === 'zh' ? zh : cht);
-    await done;
-    expect(seen).toEqual([`${simple}|${complex}`]);
-    expect(Object.keys(scratch)).toEqual(['id', 'contextSimple', 'contextComplex', 'sourceType']);
-  });
+  it.each(cases)(
+    '$name: the action runs once, after the second answer',
+    async ({ first, zh, cht, simple, complex }) => {
+      const s = controlled();
+      const scratch: TagRecord = { id: 7, contextSimple: 'old', contextComplex: 'old', sourceType: 1 };
+      const seen: string[] = [];
+      const done = searchScreen('護肤', scratch, s.translate, (r) =>
+        seen.push(`${String(r.contextSimple)}|${String(r.contextComplex)}`),
+      );
+      // Both requests are out before any answer, traditional first.
+      expect(s.pending.map((p) => JSON.stringify(p.body))).toEqual([
+        '{"from":"zh","query":"護肤","to":"cht"}',
+        '{"from":"cht","query":"護肤","to":"zh"}',
+      ]);
+      const settle = (to: string, a: Answer) =>
+        'fail' in a ? s.find(to).reject(new Error('down')) : s.find(to).resolve(a.ok);
+      const second = first === 'zh' ? 'cht' : 'zh';
+      settle(first, first === 'zh' ? zh : cht);
+      await flush();
+      expect(seen).toEqual([]);
+      settle(second, second === 'zh' ? zh : cht);
+      await done;
+      expect(seen).toEqual([`${simple}|${complex}`]);
+      expect(Object.keys(scratch)).toEqual(['id', 'contextSimple', 'contextComplex', 'sourceType']);
+    },
+  );
 
   it('a conversion that was replaced does not act when its answers arrive', async () => {
     const s = controlled();
     let current = 1;
     const seen: number[] = [];
-    const first = searchScreen('a', {}, s.translate, () => seen.push(1), () => current === 1);
+    const first = searchScreen(
+      'a',
+      {},
+      s.translate,
+      () => seen.push(1),
+      () => current === 1,
+    );
     current = 2;
     s.pending.forEach((p) => p.resolve({ result: 'x' }));
     await first;
@@ -83,8 +153,22 @@ describe('tagMatches', () => {
 describe('tagSaveBody', () => {
   const scratch = () => ({ contextSimple: '新名', contextComplex: '新名', sourceType: 1 });
   it.each([
-    { name: 'a new tag without members has no userIds', isAdd: true, s: scratch(), passed: null, ids: [], json: '{"contextSimple":"新名","contextComplex":"新名","sourceType":1}' },
-    { name: 'a new tag with members', isAdd: true, s: scratch(), passed: null, ids: [3, 4], json: '{"contextSimple":"新名","contextComplex":"新名","sourceType":1,"userIds":[3,4]}' },
+    {
+      name: 'a new tag without members has no userIds',
+      isAdd: true,
+      s: scratch(),
+      passed: null,
+      ids: [],
+      json: '{"contextSimple":"新名","contextComplex":"新名","sourceType":1}',
+    },
+    {
+      name: 'a new tag with members',
+      isAdd: true,
+      s: scratch(),
+      passed: null,
+      ids: [3, 4],
+      json: '{"contextSimple":"新名","contextComplex":"新名","sourceType":1,"userIds":[3,4]}',
+    },
     {
       name: 'an own tag emptied of members sends an empty list',
       isAdd: false,

@@ -5,7 +5,15 @@ import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { usePageData } from '@/ui/load/usePageData';
-import { conversionResult, filterCustomers, idsOf, listBody, readCustomerList, toSimplifiedBody, toTraditionalBody } from './customerRules';
+import {
+  conversionResult,
+  filterCustomers,
+  idsOf,
+  listBody,
+  readCustomerList,
+  toSimplifiedBody,
+  toTraditionalBody,
+} from './customerRules';
 import { useStillShown } from './useStillShown';
 
 export interface BookQuery {
@@ -69,17 +77,20 @@ export function useCustomerBook(query: BookQuery): CustomerBook {
   );
 
   const body = listBody(query.isDefaultSort, query.tabIndex, query.employeesId);
-  const book = usePageData(async () => readCustomerList(await requests.user().getCustomerList(body, identity)), {
-    deps: [query.isDefaultSort, query.tabIndex, query.employeesId, identity],
-    // The same list asked again while it is on its way (the page set up twice, a reload on a
-    // reload) waits for that answer instead of asking twice.
-    key: `customer-list:${identity}:${JSON.stringify(body)}`,
-    overlay: 'loading...',
-    onLoaded: () => {
-      if (query.isFlatList) void found.reload();
+  const book = usePageData(
+    async () => readCustomerList(await requests.user().getCustomerList(body, identity)),
+    {
+      deps: [query.isDefaultSort, query.tabIndex, query.employeesId, identity],
+      // The same list asked again while it is on its way (the page set up twice, a reload on a
+      // reload) waits for that answer instead of asking twice.
+      key: `customer-list:${identity}:${JSON.stringify(body)}`,
+      overlay: 'loading...',
+      onLoaded: () => {
+        if (query.isFlatList) void found.reload();
+      },
+      onFailed: (e) => debugLog('error ====> ', e),
     },
-    onFailed: (e) => debugLog('error ====> ', e),
-  });
+  );
 
   const isShown = useStillShown();
 

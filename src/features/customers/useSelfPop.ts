@@ -6,7 +6,10 @@ import { useStackEntry } from '@/navigation';
  * while the page lives: a page that is gone before its timer fires closes nothing else. A timed
  * close answers once it has closed the page (never, when the page went first).
  */
-export function useSelfPop(): { pop: (value?: unknown) => void; popLater: (ms: number, value?: unknown) => Promise<void> } {
+export function useSelfPop(): {
+  pop: (value?: unknown) => void;
+  popLater: (ms: number, value?: unknown) => Promise<void>;
+} {
   const { navigator, entry } = useStackEntry();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(

@@ -51,7 +51,13 @@ function CouponCard({ c }: { c: CustomerCouponInfo }) {
 }
 
 /** The coupons one customer claimed from what the user shared. */
-export function CustomerCouponList({ customerName, customerId }: { customerName: string; customerId: string }) {
+export function CustomerCouponList({
+  customerName,
+  customerId,
+}: {
+  customerName: string;
+  customerId: string;
+}) {
   const { t } = useTranslation();
   // Coupons that did not come are said with a retry, not as "nothing here".
   const coupons = usePageData(

@@ -10,7 +10,18 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { LinearCharts } from './charts';
 import { DataCenterPeriod } from './dataCenterState';
-import { OVERVIEW_TILES, buildPoints, countUpStep, countUpTick, dealNum, formOf, mergeTiles, zeroTiles, type Period, type TrendPoint } from './dataCenterRules';
+import {
+  OVERVIEW_TILES,
+  buildPoints,
+  countUpStep,
+  countUpTick,
+  dealNum,
+  formOf,
+  mergeTiles,
+  zeroTiles,
+  type Period,
+  type TrendPoint,
+} from './dataCenterRules';
 import { ScienceListCard } from './recommendCards';
 import { useDataPercent, useNearSevenDay, useOverview, useTipsCount } from './useDataCenter';
 import { RankCard } from './visitorCards';
@@ -27,7 +38,13 @@ export function DataCenterPage() {
     <div className="dc-page" data-testid="data-center">
       {backAppBar({
         title: t('dataCenter.shujuzhongxin'),
-        actions: [{ showType: 2, isPopupMenuButton: false, icon: [{ icon_name: '0xe63a', type: 'dataIntroduce', iconColor: 0xff333333, iconSize: 21 }] }],
+        actions: [
+          {
+            showType: 2,
+            isPopupMenuButton: false,
+            icon: [{ icon_name: '0xe63a', type: 'dataIntroduce', iconColor: 0xff333333, iconSize: 21 }],
+          },
+        ],
       })}
       <PeriodContext.Provider value={period}>
         <div className="dc-page-scroll">
@@ -47,7 +64,12 @@ export function DataCenterPage() {
 export function LinerPercent() {
   const { t, i18n } = useTranslation();
   const [shown, setShown] = useState(0);
-  const [chart, setChart] = useState<{ start: Date; end: Date; points: TrendPoint[]; max: number }>(() => ({ start: new Date(Date.now() - 30 * 86_400_000), end: new Date(), points: [], max: 1 }));
+  const [chart, setChart] = useState<{ start: Date; end: Date; points: TrendPoint[]; max: number }>(() => ({
+    start: new Date(Date.now() - 30 * 86_400_000),
+    end: new Date(),
+    points: [],
+    max: 1,
+  }));
   const started = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // The language is a dependency: a change asks again and redraws the chart. Figures that did not
@@ -106,7 +128,12 @@ export function LinerPercent() {
             {t('dataCenter.near7day')}
           </FitText>
         </div>
-        <button type="button" className="dc-records-btn" data-testid="to-records" onClick={() => void RouterStatic.navigateTo('/visitorRecords')}>
+        <button
+          type="button"
+          className="dc-records-btn"
+          data-testid="to-records"
+          onClick={() => void RouterStatic.navigateTo('/visitorRecords')}
+        >
           <MivoIcon code={0xe63e} size={14} color="#333333" />
           {t('dataCenter.laifangjilu')}
         </button>
@@ -130,7 +157,13 @@ export function HDTips() {
     );
   }
   return (
-    <section role="button" className="dc-section dc-white dc-tips" data-testid="tips-tile" data-count={tipsNum} onClick={() => void RouterStatic.navigateTo('/TipsListPage', { tipsNum: String(tipsNum) })}>
+    <section
+      role="button"
+      className="dc-section dc-white dc-tips"
+      data-testid="tips-tile"
+      data-count={tipsNum}
+      onClick={() => void RouterStatic.navigateTo('/TipsListPage', { tipsNum: String(tipsNum) })}
+    >
       <MivoIcon code={0xe624} size={36} color={primaryColor()} />
       <div className="dc-tips-text">
         <span className="dc-tips-title">{t('dataCenter.hudongtixing')}</span>
@@ -161,7 +194,9 @@ export function DataOverView() {
   // (an answer for another period still writes its own baselines). Totals that did not come are
   // said with a retry in place of zeros.
   const [choices, setChoices] = useState(0);
-  const overview = useOverview({ form: formOf(period), type: 'overview' }, choices, (answer) => setTiles((prev) => mergeTiles(prev, answer)));
+  const overview = useOverview({ form: formOf(period), type: 'overview' }, choices, (answer) =>
+    setTiles((prev) => mergeTiles(prev, answer)),
+  );
 
   const choose = (p: Period) => {
     if (p === period) return;
@@ -180,7 +215,14 @@ export function DataOverView() {
         <span className="dc-heading">{t('dataCenter.shujugailan')}</span>
         <span className="dc-period-tabs">
           {tabs.map(([p, key]) => (
-            <button key={p} type="button" className="dc-period-tab" data-testid={`period-${p}`} data-chosen={p === period} onClick={() => choose(p)}>
+            <button
+              key={p}
+              type="button"
+              className="dc-period-tab"
+              data-testid={`period-${p}`}
+              data-chosen={p === period}
+              onClick={() => choose(p)}
+            >
               {t(key)}
               {p === period && <span className="dc-period-bar" style={{ background: primaryColor() }} />}
             </button>
@@ -229,11 +271,21 @@ export function GuestRelations() {
     <section className="dc-section" data-testid="relations">
       <Heading title={t('dataCenter.kehuguanxiweihu')} label={t('dataCenter.zhangwokehuxihao')} />
       <div className="dc-relation-tiles">
-        <button type="button" className="dc-relation" data-testid="to-manage" onClick={() => void RouterStatic.navigateTo('/visitorManage')}>
+        <button
+          type="button"
+          className="dc-relation"
+          data-testid="to-manage"
+          onClick={() => void RouterStatic.navigateTo('/visitorManage')}
+        >
           <MivoIcon code={0xe61c} size={30} color="#1893FF" />
           <span>{t('dataCenter.fangkeguanli')}</span>
         </button>
-        <button type="button" className="dc-relation" data-testid="to-advice" onClick={() => void RouterStatic.navigateTo('/shareAdvise')}>
+        <button
+          type="button"
+          className="dc-relation"
+          data-testid="to-advice"
+          onClick={() => void RouterStatic.navigateTo('/shareAdvise')}
+        >
           <MivoIcon code={0xe61d} size={30} color="#FF9900" />
           <span>{t('dataCenter.fenxiangjianyi')}</span>
         </button>
@@ -245,9 +297,18 @@ export function GuestRelations() {
 /** The top-ten banner in the interface language. */
 export function UserLoveTop() {
   useTranslation();
-  const src = langTransFormat('images/dataCenter/data-top-home.png', 'images/dataCenter/data-top-homeEn.png', 'images/dataCenter/data-top-homeCht.png');
+  const src = langTransFormat(
+    'images/dataCenter/data-top-home.png',
+    'images/dataCenter/data-top-homeEn.png',
+    'images/dataCenter/data-top-homeCht.png',
+  );
   return (
-    <section role="button" className="dc-section dc-top-banner" data-testid="to-top10" onClick={() => void RouterStatic.navigateTo('/top10')}>
+    <section
+      role="button"
+      className="dc-section dc-top-banner"
+      data-testid="to-top10"
+      onClick={() => void RouterStatic.navigateTo('/top10')}
+    >
       <img src={src} alt="" data-testid="top-banner" />
     </section>
   );
@@ -272,7 +333,10 @@ export function NearSevenDay() {
   }
   return (
     <section className="dc-section" data-testid="seven-day">
-      <Heading title={bothEmpty ? '' : t('dataCenter.jinqitianpaihang')} label={bothEmpty ? '' : t('dataCenter.jishigoutong')} />
+      <Heading
+        title={bothEmpty ? '' : t('dataCenter.jinqitianpaihang')}
+        label={bothEmpty ? '' : t('dataCenter.jishigoutong')}
+      />
       {people.length > 0 && (
         <div className="dc-rank-list">
           {people.map((c, i) => (

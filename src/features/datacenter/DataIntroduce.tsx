@@ -31,7 +31,9 @@ export function DataIntroduce() {
             </p>
           )),
         )}
-        {[2, 3, 4].map((n) => block(n, <p className="dc-qa-text">{t(`dataCenterQ&A.content${n}content`)}</p>))}
+        {[2, 3, 4].map((n) =>
+          block(n, <p className="dc-qa-text">{t(`dataCenterQ&A.content${n}content`)}</p>),
+        )}
       </div>
     </div>
   );

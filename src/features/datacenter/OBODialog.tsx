@@ -17,7 +17,13 @@ export function OBODialog({ customer, action, close, primary }: OBODialogProps) 
   const { t } = useTranslation();
   return (
     <div className="vd-obo" data-testid="obo-dialog">
-      <button type="button" className="vd-obo-close" data-testid="obo-close" aria-label="close" onClick={close}>
+      <button
+        type="button"
+        className="vd-obo-close"
+        data-testid="obo-close"
+        aria-label="close"
+        onClick={close}
+      >
         <MivoIcon code={0xe630} size={12} color="#FFFFFF" />
       </button>
       <img className="vd-obo-icon" src="images/obo-icon.png" alt="" />
@@ -28,7 +34,13 @@ export function OBODialog({ customer, action, close, primary }: OBODialogProps) 
           <b>{customer.nickname ?? ''}</b>
           {t('dataCenter.kuhutips2')}
         </p>
-        <button type="button" className="vd-obo-action" data-testid="obo-action" style={{ color: primary }} onClick={action}>
+        <button
+          type="button"
+          className="vd-obo-action"
+          data-testid="obo-action"
+          style={{ color: primary }}
+          onClick={action}
+        >
           {t('dataCenter.lijifenxiang')}
         </button>
       </div>

@@ -32,12 +32,30 @@ function RadarChart({ radar }: { radar: Radar }) {
     const colors = radarLabelColors(radar.values, primary);
     const chart = new Chart(canvas.current, {
       type: 'radar',
-      data: { labels: radar.labels, datasets: [{ data: radar.values, borderColor: primary, backgroundColor: `${primary}33`, pointRadius: 0, fill: true }] },
+      data: {
+        labels: radar.labels,
+        datasets: [
+          {
+            data: radar.values,
+            borderColor: primary,
+            backgroundColor: `${primary}33`,
+            pointRadius: 0,
+            fill: true,
+          },
+        ],
+      },
       options: {
         animation: false,
         maintainAspectRatio: false,
         plugins: { legend: { display: false }, tooltip: { enabled: false } },
-        scales: { r: { min: 0, max: radar.maxValues || 1, ticks: { display: false }, pointLabels: { color: (ctx) => colors[ctx.index], font: { size: 11 } } } },
+        scales: {
+          r: {
+            min: 0,
+            max: radar.maxValues || 1,
+            ticks: { display: false },
+            pointLabels: { color: (ctx) => colors[ctx.index], font: { size: 11 } },
+          },
+        },
       },
     });
     return () => chart.destroy();
@@ -51,7 +69,10 @@ export interface RadarHandle {
 }
 
 /** The preference radar over articles, products and coupons; each type is asked for until it has data. */
-export const RadarCharts = forwardRef<RadarHandle, { customer: CustomerModel }>(function RadarCharts({ customer }, ref) {
+export const RadarCharts = forwardRef<RadarHandle, { customer: CustomerModel }>(function RadarCharts(
+  { customer },
+  ref,
+) {
   const { t } = useTranslation();
   const [type, setType] = useState(0);
   const distinctId = useRef(customer.distinctId).current;
@@ -89,14 +110,24 @@ export const RadarCharts = forwardRef<RadarHandle, { customer: CustomerModel }>(
   const current = data[type];
   return (
     <div className="vd-radar" data-testid="radar">
-      <div className={ownRow ? 'vd-radar-head vd-radar-head--rows' : 'vd-radar-head'} data-testid="radar-head">
+      <div
+        className={ownRow ? 'vd-radar-head vd-radar-head--rows' : 'vd-radar-head'}
+        data-testid="radar-head"
+      >
         <div className="vd-heading-pill" data-testid="radar-heading">
           <MivoIcon code={0xe643} size={14} color="#333" />
           {t('dataCenter.xihaoleixingfenxi')}
         </div>
         <div className="vd-radar-types" data-testid="radar-types">
           {TYPES.map((ty, i) => (
-            <button type="button" key={ty.name} data-testid={`radar-type-${ty.from}`} aria-pressed={i === type} className={i === type ? 'vd-radar-type vd-radar-type--on' : 'vd-radar-type'} onClick={() => i !== type && setType(i)}>
+            <button
+              type="button"
+              key={ty.name}
+              data-testid={`radar-type-${ty.from}`}
+              aria-pressed={i === type}
+              className={i === type ? 'vd-radar-type vd-radar-type--on' : 'vd-radar-type'}
+              onClick={() => i !== type && setType(i)}
+            >
               {t(`dataCenter.${ty.name}`)}
               {i === type && <i className="vd-tab-bar" style={{ background: primaryColor() }} />}
             </button>
@@ -117,7 +148,11 @@ export const RadarCharts = forwardRef<RadarHandle, { customer: CustomerModel }>(
       <div className="vd-sep" />
       {shownOnce && (
         <div ref={box}>
-          <ShareRecommoendation customer={customer} science={data[0]?.params ?? EMPTY} product={data[1]?.params ?? EMPTY} />
+          <ShareRecommoendation
+            customer={customer}
+            science={data[0]?.params ?? EMPTY}
+            product={data[1]?.params ?? EMPTY}
+          />
         </div>
       )}
     </div>

@@ -21,14 +21,17 @@ import './dataCenter.css';
 async function loadCategoryNames(): Promise<CategoryNames | null> {
   let raw: unknown;
   try {
-    raw = await getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/analysis.json?${Date.now()}`);
+    raw = await getStaticJson(
+      `${ConfigDefault.reslutConfig().obsDomainName}/met/analysis.json?${Date.now()}`,
+    );
   } catch (e) {
     debugLog('err=> ', e);
     return null;
   }
   try {
     const map: unknown = JSON.parse(typeof raw === 'string' ? raw : JSON.stringify(raw));
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new TypeError('not a JSON object');
+    if (typeof map !== 'object' || map === null || Array.isArray(map))
+      throw new TypeError('not a JSON object');
     return map as CategoryNames;
   } catch (e) {
     debugLog('try > ', e);
@@ -80,43 +83,56 @@ export function ShareAdvise() {
         // A proposal that did not come is said with a retry, not as "no advice".
         <LoadFailedView inArea onRetry={() => void advice.reload()} />
       ) : (
-      <div className="dc-advice">
-        <div className="dc-advice-head">
-          <span>{t('dataCenter.zixunfenxianghudongfenxi')}</span>
-          <button type="button" className="dc-advice-more" data-testid="advice-details" onClick={() => void FunctionUtil.bottomSheetDialog(<ScienceShareAnalysis records={all} names={names} />)}>
-            {t('dataCenter.xiangqing')}
-            <MivoIcon code={0xe625} size={12} color="#999999" />
-          </button>
-        </div>
-        <div className="dc-advice-box" data-testid="advice-box" data-empty={records.length === 0}>
-          {records.length === 0 ? (
-            <>
-              <MivoIcon code={0xe64d} size={14} color={colour} />
-              <span style={{ color: colour }}>{t('dataCenter.fenxiangjianyicontentNo')}</span>
-            </>
-          ) : (
-            <span className="dc-grey">{t('dataCenter.fenxiangjianyicontent')}</span>
+        <div className="dc-advice">
+          <div className="dc-advice-head">
+            <span>{t('dataCenter.zixunfenxianghudongfenxi')}</span>
+            <button
+              type="button"
+              className="dc-advice-more"
+              data-testid="advice-details"
+              onClick={() =>
+                void FunctionUtil.bottomSheetDialog(<ScienceShareAnalysis records={all} names={names} />)
+              }
+            >
+              {t('dataCenter.xiangqing')}
+              <MivoIcon code={0xe625} size={12} color="#999999" />
+            </button>
+          </div>
+          <div className="dc-advice-box" data-testid="advice-box" data-empty={records.length === 0}>
+            {records.length === 0 ? (
+              <>
+                <MivoIcon code={0xe64d} size={14} color={colour} />
+                <span style={{ color: colour }}>{t('dataCenter.fenxiangjianyicontentNo')}</span>
+              </>
+            ) : (
+              <span className="dc-grey">{t('dataCenter.fenxiangjianyicontent')}</span>
+            )}
+          </div>
+          <CircleCharts slices={slices} />
+          {hotFailed && <LoadFailedView asRow onRetry={() => void advice.reload()} />}
+          {hot !== null && hot.length > 0 && (
+            <div data-testid="hot-articles">
+              <div className="dc-separator" />
+              <div className="dc-advice-head">
+                <span>{t('dataCenter.remenzixuntuijiang')}</span>
+              </div>
+              <ScienceListCard list={hot} />
+            </div>
           )}
         </div>
-        <CircleCharts slices={slices} />
-        {hotFailed && <LoadFailedView asRow onRetry={() => void advice.reload()} />}
-        {hot !== null && hot.length > 0 && (
-          <div data-testid="hot-articles">
-            <div className="dc-separator" />
-            <div className="dc-advice-head">
-              <span>{t('dataCenter.remenzixuntuijiang')}</span>
-            </div>
-            <ScienceListCard list={hot} />
-          </div>
-        )}
-      </div>
       )}
     </div>
   );
 }
 
 /** The sheet with every category's shares and customers. */
-export function ScienceShareAnalysis({ records, names }: { records: readonly AdviceRecord[]; names: CategoryNames }) {
+export function ScienceShareAnalysis({
+  records,
+  names,
+}: {
+  records: readonly AdviceRecord[];
+  names: CategoryNames;
+}) {
   const { t } = useTranslation();
   const pop = usePop();
   const tall = StorageUtil.getString('locales') === 'en';

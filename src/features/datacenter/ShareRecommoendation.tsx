@@ -14,26 +14,43 @@ import { ProductListCard, ScienceListCard } from './recommendCards';
 type Params = Radar['params'];
 
 /** Articles and products for the categories the person viewed most; each list is asked for until it comes non-empty. */
-export function ShareRecommoendation({ customer, science, product }: { customer: CustomerModel; science: Params; product: Params }) {
+export function ShareRecommoendation({
+  customer,
+  science,
+  product,
+}: {
+  customer: CustomerModel;
+  science: Params;
+  product: Params;
+}) {
   const { t } = useTranslation();
   const [tab, setTab] = useState(0);
   const params = useRef({ science, product });
   params.current = { science, product };
   // Each list is asked for until it comes non-empty; one that did not come is said with a retry.
-  const got = useRef<{ articles: ScienceDatasChild[]; products: ProductListItemChild[] }>({ articles: [], products: [] });
+  const got = useRef<{ articles: ScienceDatasChild[]; products: ProductListItemChild[] }>({
+    articles: [],
+    products: [],
+  });
   const lists = usePageData(
     async () => {
       const request = requests.dataCenter();
       if (tab === 0 && got.current.articles.length === 0) {
         try {
-          got.current = { ...got.current, articles: await request.scienceInteractiveAdvice({ ...params.current.science }) };
+          got.current = {
+            ...got.current,
+            articles: await request.scienceInteractiveAdvice({ ...params.current.science }),
+          };
         } catch (e) {
           debugLog('scienceInteractiveAdvice', e);
           throw e;
         }
       } else if (tab === 1 && got.current.products.length === 0) {
         try {
-          got.current = { ...got.current, products: await request.productInteractiveAdvice({ ...params.current.product }) };
+          got.current = {
+            ...got.current,
+            products: await request.productInteractiveAdvice({ ...params.current.product }),
+          };
         } catch (e) {
           debugLog('productInteractiveAdvice', e);
           throw e;
@@ -52,7 +69,13 @@ export function ShareRecommoendation({ customer, science, product }: { customer:
         <b className="vd-recommend-title">{t('dataCenter.fenxianghudongjianyi')}</b>
         <div className="vd-radar-types">
           {['zixun', 'proName'].map((name, i) => (
-            <button type="button" key={name} data-testid={`recommend-tab-${name}`} className={i === tab ? 'vd-radar-type vd-radar-type--on' : 'vd-radar-type'} onClick={() => i !== tab && setTab(i)}>
+            <button
+              type="button"
+              key={name}
+              data-testid={`recommend-tab-${name}`}
+              className={i === tab ? 'vd-radar-type vd-radar-type--on' : 'vd-radar-type'}
+              onClick={() => i !== tab && setTab(i)}
+            >
               {t(`dataCenter.${name}`)}
               {i === tab && <i className="vd-tab-bar" style={{ background: primary }} />}
             </button>
@@ -60,9 +83,17 @@ export function ShareRecommoendation({ customer, science, product }: { customer:
         </div>
       </div>
       <p className="vd-recommend-ai">
-        {t('dataCenter.AIzhushoutishi')} <b style={{ color: primary }}>{customer.nickname || t('dataCenter.fangke')}</b> {t('dataCenter.AIzhushoutishi1')}
+        {t('dataCenter.AIzhushoutishi')}{' '}
+        <b style={{ color: primary }}>{customer.nickname || t('dataCenter.fangke')}</b>{' '}
+        {t('dataCenter.AIzhushoutishi1')}
       </p>
-      {lists.status === 'failed' ? <LoadFailedView asRow onRetry={() => void lists.reload()} /> : tab === 0 ? <ScienceListCard list={articles} customer={customer} from="customerDetail" /> : <ProductListCard list={products} customer={customer} from="customerDetail" />}
+      {lists.status === 'failed' ? (
+        <LoadFailedView asRow onRetry={() => void lists.reload()} />
+      ) : tab === 0 ? (
+        <ScienceListCard list={articles} customer={customer} from="customerDetail" />
+      ) : (
+        <ProductListCard list={products} customer={customer} from="customerDetail" />
+      )}
       <p className="vd-recommend-note">{t('dataCenter.fenxishuoming')}</p>
     </div>
   );

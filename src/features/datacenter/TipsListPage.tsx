@@ -22,7 +22,13 @@ export interface TipsListPageProps {
 function RecordsButton() {
   const { t } = useTranslation();
   return (
-    <button type="button" className="dc-float-btn" data-testid="all-records" style={{ background: primaryColor() }} onClick={() => void RouterStatic.navigateTo('/visitorRecords')}>
+    <button
+      type="button"
+      className="dc-float-btn"
+      data-testid="all-records"
+      style={{ background: primaryColor() }}
+      onClick={() => void RouterStatic.navigateTo('/visitorRecords')}
+    >
       {t('dataCenter.chakansuoyoulaifangjilu')}
     </button>
   );
@@ -41,7 +47,11 @@ export function TipsListPage({ tipsNum, date }: TipsListPageProps) {
     },
     [date, empty],
   );
-  const list = usePagedList<CustomerModel>({ fetchPage, pageSize: 10, onError: (e) => debugLog('getAITipsList', e) });
+  const list = usePagedList<CustomerModel>({
+    fetchPage,
+    pageSize: 10,
+    onError: (e) => debugLog('getAITipsList', e),
+  });
 
   return (
     <div className="dc-page" data-testid="tips-page">

@@ -36,7 +36,11 @@ export function Top10() {
   // A sideways swipe over the lists moves to the other tab, as a tap on its header does.
   const { onTouchStart, onTouchEnd } = useTabSwipe(chooseTab, () => setMenuOpen(false));
 
-  const header = langTransFormat('images/dataCenter/data-top-paiming.jpg', 'images/dataCenter/data-top-paimingEn.png', 'images/dataCenter/data-top-paimingCht.png');
+  const header = langTransFormat(
+    'images/dataCenter/data-top-paiming.jpg',
+    'images/dataCenter/data-top-paimingEn.png',
+    'images/dataCenter/data-top-paimingCht.png',
+  );
   const colour = primaryColor();
   const pane = (which: TopTab) => {
     const key = topKey(which, period);
@@ -58,7 +62,12 @@ export function Top10() {
       body = (
         <div className="dc-top-pane-list">
           {list.map((item, i) => (
-            <TopRow key={item.id ?? `i${i}`} item={item} index={i} type={which === 1 ? 'science' : 'product'} />
+            <TopRow
+              key={item.id ?? `i${i}`}
+              item={item}
+              index={i}
+              type={which === 1 ? 'science' : 'product'}
+            />
           ))}
           {which === tab && ranking.status === 'failed' && (
             <div className="dc-list-end" data-testid="list-end" data-state="failed">
@@ -85,32 +94,62 @@ export function Top10() {
 
   return (
     <div className="dc-page" data-testid="top10" data-tab={tab} data-period={period}>
-      <div className="dc-top-header" data-testid="top-header" data-image={header} style={{ backgroundImage: `url("${header}")` }}>
-        <button type="button" className="dc-top-back" aria-label="back" data-testid="top-back" data-back-arrow onClick={() => appRouter.pop()}>
+      <div
+        className="dc-top-header"
+        data-testid="top-header"
+        data-image={header}
+        style={{ backgroundImage: `url("${header}")` }}
+      >
+        <button
+          type="button"
+          className="dc-top-back"
+          aria-label="back"
+          data-testid="top-back"
+          data-back-arrow
+          onClick={() => appRouter.pop()}
+        >
           <MivoIcon code={0xe626} size={16} color="#FFFFFF" />
         </button>
         <div className="dc-top-bar">
           {([1, 2] as const).map((n) => (
-            <button key={n} type="button" data-testid={`top-tab-${n}`} data-chosen={tab === n} style={tab === n ? { color: colour } : undefined} onClick={() => chooseTab(n)}>
+            <button
+              key={n}
+              type="button"
+              data-testid={`top-tab-${n}`}
+              data-chosen={tab === n}
+              style={tab === n ? { color: colour } : undefined}
+              onClick={() => chooseTab(n)}
+            >
               {tab === n && <MivoIcon code={0xe61e} size={12} color={colour} />}
               {t(n === 1 ? 'scienceName' : 'proName')}
             </button>
           ))}
-          <button type="button" className="dc-period-pick" data-testid="period-pick" onClick={() => setMenuOpen((o) => !o)}>
+          <button
+            type="button"
+            className="dc-period-pick"
+            data-testid="period-pick"
+            onClick={() => setMenuOpen((o) => !o)}
+          >
             {t(period === 1 ? 'dataCenter.jin7tian' : 'dataCenter.jin30tian')}
             <MivoIcon code={0xe657} size={10} color="#333333" />
           </button>
         </div>
         {menuOpen && (
           <div className="dc-menu" data-testid="period-menu" style={{ top: '100%', marginTop: -10 }}>
-            <span className="dc-menu-arrow" style={{ borderBottomColor: period === 1 ? '#1C3756' : '#495F78' }} />
+            <span
+              className="dc-menu-arrow"
+              style={{ borderBottomColor: period === 1 ? '#1C3756' : '#495F78' }}
+            />
             {([1, 2] as const).map((n) => (
               <button
                 key={n}
                 type="button"
                 data-testid={`period-${n}`}
                 data-chosen={period === n}
-                style={{ background: period === n ? '#1C3756' : '#495F78', color: period === n ? '#FFFFFF' : 'rgba(255,255,255,0.8)' }}
+                style={{
+                  background: period === n ? '#1C3756' : '#495F78',
+                  color: period === n ? '#FFFFFF' : 'rgba(255,255,255,0.8)',
+                }}
                 onClick={() => choosePeriod(n)}
               >
                 {t(n === 1 ? 'dataCenter.jin7tian' : 'dataCenter.jin30tian')}
@@ -156,7 +195,10 @@ function TopRow({ item, index, type }: { item: Item; index: number; type: 'scien
           </span>
         )}
         <span className="dc-spacer" />
-        <ShareButton icon={type === 'science' ? 0xe71a : 0xe62a} onTap={() => shareItem(item, type === 'science' ? '资讯' : '产品')} />
+        <ShareButton
+          icon={type === 'science' ? 0xe71a : 0xe62a}
+          onTap={() => shareItem(item, type === 'science' ? '资讯' : '产品')}
+        />
       </div>
     </div>
   );

@@ -28,7 +28,13 @@ function PhoneSheet({ phones }: { phones: MobileList[] }) {
   return (
     <div className="vd-phone-sheet" data-testid="phone-sheet">
       {phones.map((p, i) => (
-        <button type="button" key={i} className="vd-phone-sheet-row" data-testid="phone-sheet-row" onClick={() => void dialPhone(p)}>
+        <button
+          type="button"
+          key={i}
+          className="vd-phone-sheet-row"
+          data-testid="phone-sheet-row"
+          onClick={() => void dialPhone(p)}
+        >
           <MivoIcon code={0xe61f} size={18} color="#1893FF" />
           <span>{`(+${p.contactMobileArea ?? ''}) ${p.contactMobile ?? ''}`}</span>
         </button>
@@ -44,7 +50,9 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
   const tabKeys = useMemo(() => visitorTabKeys(from), [from]);
   const [tab, setTab] = useState(0);
   const [seen, setSeen] = useState<Set<number>>(() => new Set([0]));
-  const [customer, setCustomer] = useState(() => CustomerModel.fromJson(JSON.parse(JSON.stringify(routeCustomer.toJson())) as object));
+  const [customer, setCustomer] = useState(() =>
+    CustomerModel.fromJson(JSON.parse(JSON.stringify(routeCustomer.toJson())) as object),
+  );
   // Decided once from the route's record: a reload does not change the header's colour or height.
   const [badgeColor] = useState(() => intentColor(routeCustomer.wantOrderNum));
   const [strip] = useState(() => (routeCustomer.userContactList ?? []).length > 0);
@@ -83,9 +91,19 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
 
   const showOBO = useCallback(
     (record: CustomerModel) => {
-      void FunctionUtil.popDialog((close) => <OBODialog customer={record} primary={primaryColor()} close={() => close()} action={() => moveToService(() => close())} />, {
-        barrierDismissible: true,
-      });
+      void FunctionUtil.popDialog(
+        (close) => (
+          <OBODialog
+            customer={record}
+            primary={primaryColor()}
+            close={() => close()}
+            action={() => moveToService(() => close())}
+          />
+        ),
+        {
+          barrierDismissible: true,
+        },
+      );
     },
     [moveToService],
   );
@@ -127,7 +145,10 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
   );
 
   const edit = async () => {
-    const result = await RouterStatic.navigateTo('/addCustomer', { from: 'edit', customeId: String(routeCustomer.id) });
+    const result = await RouterStatic.navigateTo('/addCustomer', {
+      from: 'edit',
+      customeId: String(routeCustomer.id),
+    });
     if (result === undefined || result === null) return;
     edited.current = true;
     await detail.reload();
@@ -145,7 +166,13 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
   const tabView = (key: string): ReactNode => {
     switch (key) {
       case 'AIfenxi':
-        return <VisitorDetailAiContant ref={aiTab} customer={customer} onOtherInfo={(answer) => (otherInfo.current = answer)} />;
+        return (
+          <VisitorDetailAiContant
+            ref={aiTab}
+            customer={customer}
+            onOtherInfo={(answer) => (otherInfo.current = answer)}
+          />
+        );
       case 'fangwenjilu':
         return <VisitorHistory customer={customer} />;
       case 'dingdanjilu':
@@ -160,7 +187,12 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
   return (
     <div className="dc-page vd-page" data-testid="visitor-detail">
       {own ? (
-        <header className="ui-appbar" data-testid="app-bar" data-elevation={0} style={{ background: '#ffffff', boxShadow: 'none' }}>
+        <header
+          className="ui-appbar"
+          data-testid="app-bar"
+          data-elevation={0}
+          style={{ background: '#ffffff', boxShadow: 'none' }}
+        >
           <AppBarBackButton onClick={close} />
           <h1 className="ui-appbar-title">{t(visitorTitleKey(from))}</h1>
           <div className="ui-appbar-actions">
@@ -173,24 +205,46 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
       ) : (
         backAppBar({ title: t(visitorTitleKey(from)) })
       )}
-      <div className="vd-header" data-testid="vd-header" data-strip={strip} style={{ height: strip ? 170 : 110 }}>
+      <div
+        className="vd-header"
+        data-testid="vd-header"
+        data-strip={strip}
+        style={{ height: strip ? 170 : 110 }}
+      >
         <div className="vd-person">
           <div className="vd-avatar">
-            {customer.avatarImg ? <WrapperImage url={customer.avatarImg} width={56} height={56} radius={28} /> : <img src="images/user_default_img.png" alt="" width={56} height={56} />}
+            {customer.avatarImg ? (
+              <WrapperImage url={customer.avatarImg} width={56} height={56} radius={28} />
+            ) : (
+              <img src="images/user_default_img.png" alt="" width={56} height={56} />
+            )}
           </div>
           <div className="vd-person-text">
             <div className="vd-name-row">
-              <span className="vd-name" data-testid="vd-name">{customer.nickname || t('dataCenter.fangke')}</span>
+              <span className="vd-name" data-testid="vd-name">
+                {customer.nickname || t('dataCenter.fangke')}
+              </span>
               {gender != null && gender !== 0 && (
                 <span data-testid="vd-gender" data-gender={gender === 1 ? 'male' : 'female'}>
-                  <MivoIcon code={gender === 1 ? 0xe63f : 0xe640} size={14} color={gender === 1 ? '#1893FF' : '#F42850'} />
+                  <MivoIcon
+                    code={gender === 1 ? 0xe63f : 0xe640}
+                    size={14}
+                    color={gender === 1 ? '#1893FF' : '#F42850'}
+                  />
                 </span>
               )}
             </div>
-            <div className="vd-member" data-testid="vd-member">{customer.memberCode ? t('dataCenter.huiyuanhao', { code: customer.memberCode }) : ''}</div>
+            <div className="vd-member" data-testid="vd-member">
+              {customer.memberCode ? t('dataCenter.huiyuanhao', { code: customer.memberCode }) : ''}
+            </div>
           </div>
           {customer.wantOrderNum != null && (
-            <div className="vd-intent" data-testid="vd-intent" data-color={badgeColor} style={{ background: badgeColor }}>
+            <div
+              className="vd-intent"
+              data-testid="vd-intent"
+              data-color={badgeColor}
+              style={{ background: badgeColor }}
+            >
               {t('dataCenter.chengdanyixiang')}[{customer.wantOrderNum}
               <sup>+</sup>]
             </div>
@@ -201,7 +255,14 @@ export function VisitorDetail({ from, customer: routeCustomer }: VisitorDetailPr
             <div className="vd-strip-left">
               <span>{t('dataCenter.fuzhinichen')}</span>
               {customer.nickname && (
-                <button type="button" className="vd-copy" data-testid="vd-copy" onClick={() => void copyWithToast(customer.nickname ?? '', t('commonMessage.fuzhichenggong'))}>
+                <button
+                  type="button"
+                  className="vd-copy"
+                  data-testid="vd-copy"
+                  onClick={() =>
+                    void copyWithToast(customer.nickname ?? '', t('commonMessage.fuzhichenggong'))
+                  }
+                >
                   <MivoIcon code={0xe63c} size={12} color="#333" />
                 </button>
               )}

@@ -13,7 +13,17 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePageData } from '@/ui/load/usePageData';
 import { primaryColor } from '@/ui/themeColor';
 import { RadarCharts, type RadarHandle } from './RadarCharts';
-import { easeCurve, otherInfoBody, pickDictionary, scrollTargetFor, shownLabels, tagChips, tagTitleColor, type Dictionary, type OwnLabel } from './visitorDetailRules';
+import {
+  easeCurve,
+  otherInfoBody,
+  pickDictionary,
+  scrollTargetFor,
+  shownLabels,
+  tagChips,
+  tagTitleColor,
+  type Dictionary,
+  type OwnLabel,
+} from './visitorDetailRules';
 
 export interface AiContentHandle {
   initData(): void;
@@ -30,11 +40,18 @@ function SignList({ index, tag, dict }: { index: number; tag: VisitorTag; dict: 
   const chips = tagChips(tag, dict, nowLanguage());
   return (
     <div className="vd-sign" data-testid="sign-list">
-      <div className="vd-sign-title" data-testid="sign-title" data-color={color} style={{ background: color }}>
+      <div
+        className="vd-sign-title"
+        data-testid="sign-title"
+        data-color={color}
+        style={{ background: color }}
+      >
         {t(`report.${tag.tagLabel ?? ''}`)}
       </div>
       {chips === null ? (
-        <div className="vd-sign-none" data-testid="sign-none">#{t('customer.zanwuxiangguanneirong')}#</div>
+        <div className="vd-sign-none" data-testid="sign-none">
+          #{t('customer.zanwuxiangguanneirong')}#
+        </div>
       ) : (
         <div className="vd-chips">
           {chips.map((c, i) => (
@@ -49,10 +66,13 @@ function SignList({ index, tag, dict }: { index: number; tag: VisitorTag; dict: 
 }
 
 /** The analysis tab: own labels, the interest tags, the coupons received. */
-export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: CustomerModel; onOtherInfo?: (other: { body: Record<string, unknown>; data: CustomerOtherData | null }) => void }>(function VisitorDetailAiContant(
-  { customer, onOtherInfo },
-  ref,
-) {
+export const VisitorDetailAiContant = forwardRef<
+  AiContentHandle,
+  {
+    customer: CustomerModel;
+    onOtherInfo?: (other: { body: Record<string, unknown>; data: CustomerOtherData | null }) => void;
+  }
+>(function VisitorDetailAiContant({ customer, onOtherInfo }, ref) {
   const { t } = useTranslation();
   const [collapsed, setCollapsed] = useState(true);
   const [locales] = useState(() => StorageUtil.getString(Keys.locales.key));
@@ -66,7 +86,10 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
   // together; each again after an edit.
   const dictFile = usePageData(async () => {
     try {
-      return pickDictionary(await getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/tags.json?${Date.now()}`), nowLanguage());
+      return pickDictionary(
+        await getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/tags.json?${Date.now()}`),
+        nowLanguage(),
+      );
     } catch (e) {
       debugLog('err=> ', e);
       throw e;
@@ -78,7 +101,13 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
       const body = otherInfoBody(person.current);
       try {
         const data = await requests.dataCenter().getCustomerOtherInfo(body);
-        return { body, data: data === null || typeof data !== 'object' || Array.isArray(data) ? null : CustomerOtherData.fromJson(data) };
+        return {
+          body,
+          data:
+            data === null || typeof data !== 'object' || Array.isArray(data)
+              ? null
+              : CustomerOtherData.fromJson(data),
+        };
       } catch (e) {
         debugLog('getCustomerOtherInfo', e);
         throw e;
@@ -98,7 +127,9 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
   const ownLabels = usePageData(async () => {
     try {
       const data = await requests.dataCenter().getCustomerDIYTagsList();
-      return Array.isArray(data) ? data.filter((x): x is OwnLabel => x !== null && typeof x === 'object') : [];
+      return Array.isArray(data)
+        ? data.filter((x): x is OwnLabel => x !== null && typeof x === 'object')
+        : [];
     } catch (e) {
       debugLog('getCustomerDIYTagsList', e);
       throw e;
@@ -106,7 +137,9 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
   });
   const coupons = usePageData(async () => {
     try {
-      return (await requests.dataCenter().getCustomerCouponListByMe({ distinctId: person.current.distinctId })).length;
+      return (
+        await requests.dataCenter().getCustomerCouponListByMe({ distinctId: person.current.distinctId })
+      ).length;
     } catch (e) {
       debugLog('getCustomerCouponListByMe', e);
       throw e;
@@ -129,7 +162,15 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
     const point = radar.current?.radarTop();
     if (!view || !point) return;
     const from = view.scrollTop;
-    const to = scrollTargetFor({ scrollTop: from, viewTop: view.getBoundingClientRect().top, scrollHeight: view.scrollHeight, clientHeight: view.clientHeight }, point.top);
+    const to = scrollTargetFor(
+      {
+        scrollTop: from,
+        viewTop: view.getBoundingClientRect().top,
+        scrollHeight: view.scrollHeight,
+        clientHeight: view.clientHeight,
+      },
+      point.top,
+    );
     cancelAnimationFrame(frame.current);
     let start: number | null = null;
     const step = (now: number) => {
@@ -141,7 +182,10 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
     frame.current = requestAnimationFrame(step);
   }, []);
 
-  useImperativeHandle(ref, () => ({ initData, scrollView: () => scroller.current, visitorTop }), [initData, visitorTop]);
+  useImperativeHandle(ref, () => ({ initData, scrollView: () => scroller.current, visitorTop }), [
+    initData,
+    visitorTop,
+  ]);
 
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
@@ -164,7 +208,12 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
               <div className="vd-heading">{t('dataCenter.zidingyibiaoqian')}</div>
               <div className="vd-chips">
                 {labels.map((l, i) => (
-                  <span key={i} className="vd-own-chip" data-testid="own-chip" style={{ borderColor: primary, color: primary }}>
+                  <span
+                    key={i}
+                    className="vd-own-chip"
+                    data-testid="own-chip"
+                    style={{ borderColor: primary, color: primary }}
+                  >
                     {l.text}
                   </span>
                 ))}
@@ -183,7 +232,12 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
               ))}
             </div>
           )}
-          <button type="button" className="vd-expand" data-testid="ai-expand" onClick={() => setCollapsed((c) => !c)}>
+          <button
+            type="button"
+            className="vd-expand"
+            data-testid="ai-expand"
+            onClick={() => setCollapsed((c) => !c)}
+          >
             {t(collapsed ? 'sales.zhankai' : 'sales.shouqi')}
             <span style={{ display: 'inline-block', transform: collapsed ? 'none' : 'rotate(180deg)' }}>
               <MivoIcon code={0xe657} size={10} color="#999" />
@@ -193,7 +247,12 @@ export const VisitorDetailAiContant = forwardRef<AiContentHandle, { customer: Cu
             type="button"
             className="vd-coupon-row"
             data-testid="ai-coupons"
-            onClick={() => void RouterStatic.navigateTo('/customerCoupon', { customerName: customer.nickname ?? '', customerId: customer.distinctId ?? '' })}
+            onClick={() =>
+              void RouterStatic.navigateTo('/customerCoupon', {
+                customerName: customer.nickname ?? '',
+                customerId: customer.distinctId ?? '',
+              })
+            }
           >
             <MivoIcon code={0xe6a3} size={18} color="#FF565A" />
             <b>{t('coupon.tongguonilingdaodequan')}</b>

@@ -35,12 +35,18 @@ export function VisitorDetailOrder({ customer }: { customer: CustomerModel }) {
 
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
-      const answer = await requests.dataCenter().getCustomerOrderList({ distinctId, pageAppSize, pageNumber });
+      const answer = await requests
+        .dataCenter()
+        .getCustomerOrderList({ distinctId, pageAppSize, pageNumber });
       return { items: answer.records ?? [], pageCount: answer.pageCount ?? 0 };
     },
     [distinctId],
   );
-  const list = usePagedList<OrderRecords>({ fetchPage, pageSize: 5, onError: (e) => debugLog('getCustomerOrderList', e) });
+  const list = usePagedList<OrderRecords>({
+    fetchPage,
+    pageSize: 5,
+    onError: (e) => debugLog('getCustomerOrderList', e),
+  });
 
   if (info === undefined) {
     return (
@@ -63,31 +69,47 @@ export function VisitorDetailOrder({ customer }: { customer: CustomerModel }) {
       </div>
       <div className="vd-box vo-summary">
         <div className="vd-label">{t('dataCenter.zonghxiaofeijine')}</div>
-        <div className="vo-total" data-testid="vo-total">{dealPrice(info.price ?? 0)}</div>
+        <div className="vo-total" data-testid="vo-total">
+          {dealPrice(info.price ?? 0)}
+        </div>
         <div className="vh-halves">
           <div>
             <div className="vd-label">{t('dataCenter.dingdanshu')}</div>
-            <div className="vh-big" data-testid="vo-count">{info.orders ?? 0}</div>
+            <div className="vh-big" data-testid="vo-count">
+              {info.orders ?? 0}
+            </div>
           </div>
           <div>
             <div className="vd-label">{t('dataCenter.pingjunxiaofeijine')}</div>
-            <div className="vh-big" data-testid="vo-avg">{dealPrice(info.avgPrice ?? 0)}</div>
+            <div className="vh-big" data-testid="vo-avg">
+              {dealPrice(info.avgPrice ?? 0)}
+            </div>
           </div>
         </div>
         <div className="vh-halves">
           <div style={{ minWidth: 0 }}>
             <div className="vd-label">{t('dataCenter.zuijinxiaofeifenlei')}</div>
-            <div className="vd-value dc-ellipsis" data-testid="vo-category">{orderCategoryText(info, locales) || '--'}</div>
+            <div className="vd-value dc-ellipsis" data-testid="vo-category">
+              {orderCategoryText(info, locales) || '--'}
+            </div>
           </div>
           <div>
             <div className="vd-label">{t('dataCenter.zuijinxiaofeiriqi')}</div>
-            <div className="vd-value" data-testid="vo-date">{info.recentTime != null ? receiveTimeText(info.recentTime).slice(0, 10) : '--'}</div>
+            <div className="vd-value" data-testid="vo-date">
+              {info.recentTime != null ? receiveTimeText(info.recentTime).slice(0, 10) : '--'}
+            </div>
           </div>
         </div>
       </div>
       <div className="vh-list-title">{t('dataCenter.dingdanjilu')}</div>
       {list.items.map((o, i) => (
-        <button type="button" key={o.id ?? i} className="vo-order" data-testid="vo-order" onClick={() => void RouterStatic.navigateTo('/myOrderDetail', { orderId: String(o.id) })}>
+        <button
+          type="button"
+          key={o.id ?? i}
+          className="vo-order"
+          data-testid="vo-order"
+          onClick={() => void RouterStatic.navigateTo('/myOrderDetail', { orderId: String(o.id) })}
+        >
           <OrderListsCard order={o} />
         </button>
       ))}

@@ -12,7 +12,13 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePageData } from '@/ui/load/usePageData';
 import { usePagedList, type PageAnswer } from '@/ui/paging/usePagedList';
 import { VirtualList } from './pagedViews';
-import { avgTimeText, contentKind, oftenTimeText, receiveTimeText, translateSummary } from './visitorDetailRules';
+import {
+  avgTimeText,
+  contentKind,
+  oftenTimeText,
+  receiveTimeText,
+  translateSummary,
+} from './visitorDetailRules';
 
 function TypeIcon({ type }: { type: string | null | undefined }) {
   const { t } = useTranslation();
@@ -39,11 +45,17 @@ function Summary({ s }: { s: VisitorRecordModel | null }) {
       <div className="vh-halves">
         <div>
           <div className="vd-label">{t('dataCenter.zonglaifangcishu')}</div>
-          <span className="vh-big" data-testid="vh-count">{s?.browsecount != null ? String(s.browsecount) : '--'}</span> <span className="vd-label">{t('common.ci')}</span>
+          <span className="vh-big" data-testid="vh-count">
+            {s?.browsecount != null ? String(s.browsecount) : '--'}
+          </span>{' '}
+          <span className="vd-label">{t('common.ci')}</span>
         </div>
         <div>
           <div className="vd-label">{t('dataCenter.pingjunfangwenshichang')}</div>
-          <span className="vh-big" data-testid="vh-avg">{avgTimeText(s?.avgtime)}</span> <span className="vd-label">{t('dataCenter.miao')}</span>
+          <span className="vh-big" data-testid="vh-avg">
+            {avgTimeText(s?.avgtime)}
+          </span>{' '}
+          <span className="vd-label">{t('dataCenter.miao')}</span>
         </div>
       </div>
       {line('dataCenter.changfangwenpingtai', s?.oftenPlatform, 'vh-platform')}
@@ -52,7 +64,9 @@ function Summary({ s }: { s: VisitorRecordModel | null }) {
       <div className="vh-latest">
         <div className="vd-label">{t('dataCenter.zuixinfangwen')}</div>
         <div className="vd-value" data-testid="vh-last">
-          {s?.lasttime == null ? '--' : `${receiveTimeText(s.lasttime)}${t('dataCenter.fangwenyu')}${t(`report.${s.accessPlatform ?? ''}`)}`}
+          {s?.lasttime == null
+            ? '--'
+            : `${receiveTimeText(s.lasttime)}${t('dataCenter.fangwenyu')}${t(`report.${s.accessPlatform ?? ''}`)}`}
         </div>
         {s?.contenttype != null && (
           <div className="vh-content">
@@ -71,7 +85,9 @@ function RecordCard({ r, first }: { r: VisitorHistoryRecordsRecords; first: bool
     <div className="vh-card" data-testid="vh-record" style={{ paddingTop: first ? 0 : 20 }}>
       <TypeIcon type={r.contenttype} />
       <div className="vh-card-text">
-        <div className="vh-card-title">{langTransFormat(r.contenttitle ?? '', r.contenttitleen, r.contenttitlehk)}</div>
+        <div className="vh-card-title">
+          {langTransFormat(r.contenttitle ?? '', r.contenttitleen, r.contenttitlehk)}
+        </div>
         <div className="vh-card-foot">
           <span>{receiveTimeText(r.time)}</span>
           <span>{t('dataCenter.fwy', { from: t(`report.${r.accessplatform ?? ''}`) })}</span>
@@ -82,12 +98,24 @@ function RecordCard({ r, first }: { r: VisitorHistoryRecordsRecords; first: bool
 }
 
 /** The visits, ten at a time until a short page (or as the answer's own end rule says). */
-export function useVisitPages(fetchPage: (pageNumber: number, pageSize: number) => Promise<PageAnswer<VisitorHistoryRecordsRecords>>) {
-  return usePagedList<VisitorHistoryRecordsRecords>({ fetchPage, pageSize: 10, onError: (e) => debugLog('getCustomerVisitRecordsList', e) });
+export function useVisitPages(
+  fetchPage: (pageNumber: number, pageSize: number) => Promise<PageAnswer<VisitorHistoryRecordsRecords>>,
+) {
+  return usePagedList<VisitorHistoryRecordsRecords>({
+    fetchPage,
+    pageSize: 10,
+    onError: (e) => debugLog('getCustomerVisitRecordsList', e),
+  });
 }
 
 /** The summary over the visits, drawn as they scroll into view. */
-export function VisitHistoryList({ summary, list }: { summary: VisitorRecordModel | null; list: ReturnType<typeof useVisitPages> }) {
+export function VisitHistoryList({
+  summary,
+  list,
+}: {
+  summary: VisitorRecordModel | null;
+  list: ReturnType<typeof useVisitPages>;
+}) {
   const { t } = useTranslation();
   return (
     <div className="vh-tab" data-testid="visit-history">
@@ -126,9 +154,14 @@ export function VisitorHistory({ customer }: { customer: CustomerModel }) {
         throw e;
       }
       const lang = nowLanguage();
-      let shown = { ...s, oftenTime: s.oftenTime != null ? oftenTimeText(s.oftenTime, lang) : s.oftenTime } as VisitorRecordModel;
+      let shown = {
+        ...s,
+        oftenTime: s.oftenTime != null ? oftenTimeText(s.oftenTime, lang) : s.oftenTime,
+      } as VisitorRecordModel;
       try {
-        const file = await getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/visit_history_i18n.json?${Date.now()}`);
+        const file = await getStaticJson(
+          `${ConfigDefault.reslutConfig().obsDomainName}/met/visit_history_i18n.json?${Date.now()}`,
+        );
         shown = translateSummary(shown, file, lang);
       } catch (e) {
         debugLog('err=> ', e);
@@ -139,7 +172,9 @@ export function VisitorHistory({ customer }: { customer: CustomerModel }) {
   );
 
   const fetchPage = useCallback(
-    async (pageNumber: number, pageAppSize: number) => (await requests.dataCenter().getCustomerVisitRecordsList({ distinctId, pageAppSize, pageNumber })).records ?? [],
+    async (pageNumber: number, pageAppSize: number) =>
+      (await requests.dataCenter().getCustomerVisitRecordsList({ distinctId, pageAppSize, pageNumber }))
+        .records ?? [],
     [distinctId],
   );
   const list = useVisitPages(fetchPage);

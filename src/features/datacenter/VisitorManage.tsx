@@ -31,12 +31,22 @@ interface TabListProps {
 function ManageTabList({ tab, keyword, sort, active, onPull }: TabListProps) {
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
-      const body = { keyword, sortField: sort === 1 ? 'new' : 'browseCount', type: tab === 1 ? 'all' : 'hasWantOrder', pageAppSize, pageNumber };
+      const body = {
+        keyword,
+        sortField: sort === 1 ? 'new' : 'browseCount',
+        type: tab === 1 ? 'all' : 'hasWantOrder',
+        pageAppSize,
+        pageNumber,
+      };
       return (await requests.dataCenter().getViewList(body)).records ?? [];
     },
     [keyword, sort, tab],
   );
-  const list = usePagedList<CustomerModel>({ fetchPage, pageSize: 10, onError: (e) => debugLog('getViewList', e) });
+  const list = usePagedList<CustomerModel>({
+    fetchPage,
+    pageSize: 10,
+    onError: (e) => debugLog('getViewList', e),
+  });
   return (
     <VirtualList
       list={list}
@@ -99,7 +109,13 @@ export function VisitorManage() {
       {backAppBar({ title: t('dataCenter.laifangkehuguanli') })}
       <div className="dc-tabbar">
         {titles.map(([n, title]) => (
-          <button key={n} type="button" data-testid={`manage-tab-${n}`} data-chosen={tab === n} onClick={() => switchTo(n)}>
+          <button
+            key={n}
+            type="button"
+            data-testid={`manage-tab-${n}`}
+            data-chosen={tab === n}
+            onClick={() => switchTo(n)}
+          >
             {title}
             {tab === n && <span className="dc-tab-bar" style={{ background: colour }} />}
           </button>
@@ -115,7 +131,14 @@ export function VisitorManage() {
               restart();
             }}
           >
-            <input data-testid="manage-search" type="search" enterKeyHint="search" value={typed} placeholder={t('dataCenter.shurufangkeming')} onChange={(e) => setTyped(e.target.value)} />
+            <input
+              data-testid="manage-search"
+              type="search"
+              enterKeyHint="search"
+              value={typed}
+              placeholder={t('dataCenter.shurufangkeming')}
+              onChange={(e) => setTyped(e.target.value)}
+            />
           </form>
         </div>
         <button
@@ -132,14 +155,20 @@ export function VisitorManage() {
         </button>
         {menuOpen && (
           <div className="dc-menu" data-testid="sort-menu" style={{ top: '100%' }}>
-            <span className="dc-menu-arrow" style={{ borderBottomColor: sort === 1 ? '#1C3756' : '#495F78' }} />
+            <span
+              className="dc-menu-arrow"
+              style={{ borderBottomColor: sort === 1 ? '#1C3756' : '#495F78' }}
+            />
             {sorts.map(([n, label]) => (
               <button
                 key={n}
                 type="button"
                 data-testid={`sort-${n}`}
                 data-chosen={sort === n}
-                style={{ background: sort === n ? '#1C3756' : '#495F78', color: sort === n ? '#FFFFFF' : 'rgba(255,255,255,0.8)' }}
+                style={{
+                  background: sort === n ? '#1C3756' : '#495F78',
+                  color: sort === n ? '#FFFFFF' : 'rgba(255,255,255,0.8)',
+                }}
                 onClick={() => chooseSort(n)}
               >
                 {label}
@@ -148,11 +177,23 @@ export function VisitorManage() {
           </div>
         )}
       </div>
-      <div className="dc-tab-panes" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onClick={() => setMenuOpen(false)}>
+      <div
+        className="dc-tab-panes"
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onClick={() => setMenuOpen(false)}
+      >
         {([1, 2] as const).map((n) => (
           // The tab not shown keeps its size, so its rows keep their measured heights.
           <div key={n} className="dc-tab-pane" data-shown={tab === n}>
-            <ManageTabList key={`${n}-${generation}`} tab={n} keyword={keyword} sort={sort} active={tab === n} onPull={pull} />
+            <ManageTabList
+              key={`${n}-${generation}`}
+              tab={n}
+              keyword={keyword}
+              sort={sort}
+              active={tab === n}
+              onPull={pull}
+            />
           </div>
         ))}
       </div>

@@ -20,7 +20,11 @@ import { useOverview } from './useDataCenter';
 import { RecordCard } from './visitorCards';
 import './dataCenter.css';
 
-const TILE_COLOURS: Record<string, string> = { shareCount: '#4CD964', peopleCount: '#F99C34', browseCount: '#1893FF' };
+const TILE_COLOURS: Record<string, string> = {
+  shareCount: '#4CD964',
+  peopleCount: '#F99C34',
+  browseCount: '#1893FF',
+};
 
 /** Opens the content a visit was made to. */
 function openContent(c: CustomerModel): void {
@@ -42,7 +46,11 @@ export interface VisitRecordsListProps {
 /** The visits, one card each, drawn as they scroll into view. */
 export function VisitRecordsList({ fetchPage, onPull, refreshRef }: VisitRecordsListProps) {
   const { t } = useTranslation();
-  const list = usePagedList<CustomerModel>({ fetchPage, pageSize: 10, onError: (e) => debugLog('getBrowseList', e) });
+  const list = usePagedList<CustomerModel>({
+    fetchPage,
+    pageSize: 10,
+    onError: (e) => debugLog('getBrowseList', e),
+  });
   // Until the first pull or date choice the spinner also stands for the pages still to come; from
   // then on the end row reads "pull up to load more" until the last page.
   const [restarted, setRestarted] = useState(false);
@@ -53,7 +61,10 @@ export function VisitRecordsList({ fetchPage, onPull, refreshRef }: VisitRecords
         return list.refresh();
       };
   });
-  const blank = list.firstPageState === 1 && list.items.length === 0 ? <BlankPage text={t('dataCenter.zanwuxiangguangshuju')} /> : undefined;
+  const blank =
+    list.firstPageState === 1 && list.items.length === 0 ? (
+      <BlankPage text={t('dataCenter.zanwuxiangguangshuju')} />
+    ) : undefined;
   return (
     <VirtualList
       list={list}
@@ -84,7 +95,9 @@ export function VisitorRecords() {
   // answer still stores its counts).
   const [overviewParams, setOverviewParams] = useState<{ type: string; date?: string }>({ type: 'visitors' });
   const [asked, setAsked] = useState(0);
-  const overview = useOverview(overviewParams, asked, (answer) => setTiles((prev) => mergeTiles(prev, answer)));
+  const overview = useOverview(overviewParams, asked, (answer) =>
+    setTiles((prev) => mergeTiles(prev, answer)),
+  );
   // The overlay of a day's choice, taken down by the list's answer or with the page.
   const overlay = useRef<number | null>(null);
   const closeOverlay = () => {
@@ -95,7 +108,9 @@ export function VisitorRecords() {
 
   const fetchPage = useCallback(async (pageNumber: number, pageAppSize: number) => {
     try {
-      const answer = await requests.dataCenter().getBrowseList({ date: dateRef.current, pageAppSize, pageNumber });
+      const answer = await requests
+        .dataCenter()
+        .getBrowseList({ date: dateRef.current, pageAppSize, pageNumber });
       return answer.records ?? [];
     } finally {
       closeOverlay();
@@ -123,11 +138,21 @@ export function VisitorRecords() {
       <div className="dc-records-head">
         <span className="dc-records-title">
           {t('dataCenter.suoyoujilushujugailan')}
-          <span role="button" data-testid="records-info" onClick={() => void RouterStatic.navigateTo('/dataIntroduce')}>
+          <span
+            role="button"
+            data-testid="records-info"
+            onClick={() => void RouterStatic.navigateTo('/dataIntroduce')}
+          >
             <MivoIcon code={0xe63a} size={14} color="#333333" />
           </span>
         </span>
-        <button type="button" className="dc-date-btn" data-testid="date-btn" style={{ color: colour, borderColor: colour }} onClick={openSheet}>
+        <button
+          type="button"
+          className="dc-date-btn"
+          data-testid="date-btn"
+          style={{ color: colour, borderColor: colour }}
+          onClick={openSheet}
+        >
           <MivoIcon code={0xe641} size={14} color={colour} />
           {t('dataCenter.chakanzhidingriqi')}
         </button>
@@ -135,23 +160,23 @@ export function VisitorRecords() {
       {overview.status === 'failed' ? (
         <LoadFailedView asRow onRetry={() => void overview.reload()} />
       ) : (
-      <div className="dc-record-tiles">
-        {tiles.map((tile) => (
-          <div key={tile.name} className="dc-record-tile" data-testid={`tile-${tile.name}`}>
-            {tile.updateBefore !== '0' && (
-              <span className="dc-growth" data-testid="growth">
-                <MivoIcon code={0xe655} size={8} color="#F42850" />
-                {tile.updateBefore}
-              </span>
-            )}
-            <b className="dc-tile-num" data-testid="tile-num">
-              {dealNum(tile.num)}
-            </b>
-            <span className="dc-tile-label">{t(`common.${tile.name}`)}</span>
-            <span className="dc-record-tile-bar" style={{ background: TILE_COLOURS[tile.name] }} />
-          </div>
-        ))}
-      </div>
+        <div className="dc-record-tiles">
+          {tiles.map((tile) => (
+            <div key={tile.name} className="dc-record-tile" data-testid={`tile-${tile.name}`}>
+              {tile.updateBefore !== '0' && (
+                <span className="dc-growth" data-testid="growth">
+                  <MivoIcon code={0xe655} size={8} color="#F42850" />
+                  {tile.updateBefore}
+                </span>
+              )}
+              <b className="dc-tile-num" data-testid="tile-num">
+                {dealNum(tile.num)}
+              </b>
+              <span className="dc-tile-label">{t(`common.${tile.name}`)}</span>
+              <span className="dc-record-tile-bar" style={{ background: TILE_COLOURS[tile.name] }} />
+            </div>
+          ))}
+        </div>
       )}
       <VisitRecordsList fetchPage={fetchPage} refreshRef={refresh} onPull={() => setAsked((n) => n + 1)} />
     </div>

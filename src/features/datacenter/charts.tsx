@@ -16,7 +16,16 @@ import { debugLog } from '@/services/debugLog';
 import { bubbleDate, chartDays, yStep, type Slice, type TrendPoint } from './dataCenterRules';
 
 // Only what the two charts draw is registered, so chart.js stays small in this chunk.
-Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale, Tooltip, PieController, ArcElement);
+Chart.register(
+  LineController,
+  LineElement,
+  PointElement,
+  CategoryScale,
+  LinearScale,
+  Tooltip,
+  PieController,
+  ArcElement,
+);
 
 const HOLD_MS = 350;
 
@@ -90,7 +99,10 @@ export function LinearCharts({ start, end, points, max }: LinearChartsProps) {
         // The indicator follows a held finger only (see the pointer handlers below).
         events: [],
         scales: {
-          x: { grid: { display: false }, ticks: { maxRotation: 0, autoSkip: true, maxTicksLimit: 6, font: { size: 10 } } },
+          x: {
+            grid: { display: false },
+            ticks: { maxRotation: 0, autoSkip: true, maxTicksLimit: 6, font: { size: 10 } },
+          },
           y: { beginAtZero: true, ticks: { stepSize: yStep(max), precision: 0, font: { size: 10 } } },
         },
         plugins: { tooltip: { enabled: false } },
@@ -164,12 +176,23 @@ export function CircleCharts({ slices }: { slices: readonly Slice[] }) {
       type: 'pie',
       data: {
         labels: slices.map((s) => s.title),
-        datasets: [{ data: slices.map((s) => s.value), backgroundColor: slices.map((s) => s.color), borderColor: '#FFFFFF', borderWidth: 1 }],
+        datasets: [
+          {
+            data: slices.map((s) => s.value),
+            backgroundColor: slices.map((s) => s.color),
+            borderColor: '#FFFFFF',
+            borderWidth: 1,
+          },
+        ],
       },
       options: {
         responsive: true,
         maintainAspectRatio: false,
-        onClick: (_e, elements) => debugLog('当前点击显示 ', elements.map((e) => e.index)),
+        onClick: (_e, elements) =>
+          debugLog(
+            '当前点击显示 ',
+            elements.map((e) => e.index),
+          ),
         plugins: { tooltip: { enabled: true } },
       },
     });

@@ -19,19 +19,37 @@ describe('opening the date sheet', () => {
   });
 
   it('before the first year every wheel is empty', () => {
-    expect(openWheels('', new Date(2014, 5, 1))).toEqual({ yearCount: 0, monthCount: 0, dayCount: 0, yearIndex: 0, monthIndex: 0, dayIndex: 0 });
+    expect(openWheels('', new Date(2014, 5, 1))).toEqual({
+      yearCount: 0,
+      monthCount: 0,
+      dayCount: 0,
+      yearIndex: 0,
+      monthIndex: 0,
+      dayIndex: 0,
+    });
   });
 });
 
 describe('a wheel at rest', () => {
   it('the current year pulls a later month back to this month and the day back to today', () => {
     const w = openWheels('2025-08-31', now);
-    expect(yearAtRest(w, 11, now)).toMatchObject({ yearIndex: 11, monthCount: 5, monthIndex: 4, dayCount: 20, dayIndex: 19 });
+    expect(yearAtRest(w, 11, now)).toMatchObject({
+      yearIndex: 11,
+      monthCount: 5,
+      monthIndex: 4,
+      dayCount: 20,
+      dayIndex: 19,
+    });
   });
 
   it('the current year keeps an earlier month with all its days', () => {
     const w = openWheels('2025-02-28', now);
-    expect(yearAtRest(w, 11, now)).toMatchObject({ monthCount: 5, monthIndex: 1, dayCount: 28, dayIndex: 27 });
+    expect(yearAtRest(w, 11, now)).toMatchObject({
+      monthCount: 5,
+      monthIndex: 1,
+      dayCount: 28,
+      dayIndex: 27,
+    });
   });
 
   it.each([
@@ -49,7 +67,11 @@ describe('a wheel at rest', () => {
     ['2026-01-31', 4, 20, 19],
     ['2026-01-15', 4, 20, 14],
   ])('from %s the month index %i leaves %i days, day index %i', (text, month, days, dayIndex) => {
-    expect(monthAtRest(openWheels(text, now), month, now)).toMatchObject({ monthIndex: month, dayCount: days, dayIndex });
+    expect(monthAtRest(openWheels(text, now), month, now)).toMatchObject({
+      monthIndex: month,
+      dayCount: days,
+      dayIndex,
+    });
   });
 });
 

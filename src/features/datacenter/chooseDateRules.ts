@@ -35,7 +35,14 @@ export function openWheels(dateText: string, now: Date): Wheels {
   }
   const monthCount = year < nowYear ? 12 : now.getMonth() + 1;
   const dayCount = year === nowYear && month === now.getMonth() + 1 ? now.getDate() : daysIn(year, month);
-  return { yearCount: nowYear - FIRST_YEAR + 1, monthCount, dayCount, yearIndex: year - FIRST_YEAR, monthIndex: month - 1, dayIndex: day - 1 };
+  return {
+    yearCount: nowYear - FIRST_YEAR + 1,
+    monthCount,
+    dayCount,
+    yearIndex: year - FIRST_YEAR,
+    monthIndex: month - 1,
+    dayIndex: day - 1,
+  };
 }
 
 /** The year wheel came to rest at `yearIndex`. */
@@ -76,10 +83,26 @@ export function confirmText(w: Wheels): string | null {
   return `${w.yearIndex + FIRST_YEAR}-${two(month)}-${two(day)}`;
 }
 
-const EN_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const EN_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** The items of the three wheels; "en" (the stored "locales") names the months. */
-export function wheelItems(w: Wheels, locales: string): { years: string[]; months: string[]; days: string[] } {
+export function wheelItems(
+  w: Wheels,
+  locales: string,
+): { years: string[]; months: string[]; days: string[] } {
   return {
     years: Array.from({ length: w.yearCount }, (_, i) => String(i + FIRST_YEAR)),
     months: Array.from({ length: w.monthCount }, (_, i) => (locales === 'en' ? EN_MONTHS[i] : two(i + 1))),

@@ -38,7 +38,11 @@ describe('totals', () => {
     expect(dealNum(num)).toBe(shown);
   });
 
-  it.each([[1, 'week'], [2, 'month'], [3, 'all']] as const)('period %i asks for "%s"', (p, form) => {
+  it.each([
+    [1, 'week'],
+    [2, 'month'],
+    [3, 'all'],
+  ] as const)('period %i asks for "%s"', (p, form) => {
     expect(formOf(p)).toBe(form);
   });
 
@@ -99,7 +103,10 @@ describe('trend chart', () => {
   const counts = (f: (i: number) => unknown) => Array.from({ length: 30 }, (_, i) => ({ browseCount: f(i) }));
 
   it('puts the oldest day first and today last, reading numbers and number texts', () => {
-    const got = buildPoints(counts((i) => (i === 0 ? '7' : i === 29 ? 3 : i === 5 ? 12.5 : 0)), end)!;
+    const got = buildPoints(
+      counts((i) => (i === 0 ? '7' : i === 29 ? 3 : i === 5 ? 12.5 : 0)),
+      end,
+    )!;
     expect(got.points).toHaveLength(30);
     expect(got.points[29]).toEqual({ day: end, count: 7 });
     expect(got.points[0]).toEqual({ day: new Date(2024, 1, 15, 10, 0, 0), count: 3 });
@@ -117,12 +124,20 @@ describe('trend chart', () => {
   });
 
   it('thirty zero days have a maximum of 0', () => {
-    expect(buildPoints(counts(() => 0), end)!.max).toBe(0);
+    expect(
+      buildPoints(
+        counts(() => 0),
+        end,
+      )!.max,
+    ).toBe(0);
   });
 
   it('labels 31 days; the oldest has no point and shows 0, today is last', () => {
     const start = new Date(end.getTime() - 30 * 86_400_000);
-    const { points } = buildPoints(counts(() => 2), end)!;
+    const { points } = buildPoints(
+      counts(() => 2),
+      end,
+    )!;
     const days = chartDays(start, end, points);
     expect(days).toHaveLength(31);
     expect(days[0]).toMatchObject({ label: '02/14', count: 0 });
@@ -182,10 +197,26 @@ describe('visitor cards', () => {
 describe('top ten rows', () => {
   const article = (o: object) => ScienceDatasChild.fromJson(o);
   it.each([
-    [{ scienceClassifyName: '面部', scienceClassifyColor: '#112233' }, 'zh_CN', { color: '#112233', text: '面部' }],
-    [{ scienceClassifyName: '', scienceClassifyPName: '护理', scienceClassifyColor: '' }, 'zh_CN', { color: '#C5F6F2', text: '护理' }],
-    [{ scienceClassifyName: '面部', scienceClassifyNameEn: 'Face', scienceClassifyPName: '护理' }, 'zh_EN', { color: '#C5F6F2', text: 'Face' }],
-    [{ scienceClassifyPName: '护理', scienceClassifyPNameHk: '護理' }, 'zh_HK', { color: '#C5F6F2', text: '護理' }],
+    [
+      { scienceClassifyName: '面部', scienceClassifyColor: '#112233' },
+      'zh_CN',
+      { color: '#112233', text: '面部' },
+    ],
+    [
+      { scienceClassifyName: '', scienceClassifyPName: '护理', scienceClassifyColor: '' },
+      'zh_CN',
+      { color: '#C5F6F2', text: '护理' },
+    ],
+    [
+      { scienceClassifyName: '面部', scienceClassifyNameEn: 'Face', scienceClassifyPName: '护理' },
+      'zh_EN',
+      { color: '#C5F6F2', text: 'Face' },
+    ],
+    [
+      { scienceClassifyPName: '护理', scienceClassifyPNameHk: '護理' },
+      'zh_HK',
+      { color: '#C5F6F2', text: '護理' },
+    ],
   ])('label of %j in %s', (a, lang, label) => {
     expect(articleLabel(article(a), lang)).toEqual(label);
   });
@@ -195,21 +226,46 @@ describe('top ten rows', () => {
     ['shown price', { currencyType: 'HKD', productPrice: 1234.5, priceShows: 1 }, true, 'HK$1,234.50'],
     ['price hidden by the product', { currencyType: 'HKD', productPrice: 10, priceShows: 0 }, true, ''],
     ['prices hidden for the user', { currencyType: 'HKD', productPrice: 10, priceShows: 1 }, false, ''],
-    ['activity price', { activityId: 3, currentPriceType: 'CNY', currentProductPrice: 99, currentPriceShows: 1, priceShows: 1, productPrice: 120 }, true, '￥99'],
-    ['activity price hidden', { activityId: 3, currentProductPrice: 99, currentPriceShows: 0, priceShows: 1, productPrice: 120 }, true, ''],
+    [
+      'activity price',
+      {
+        activityId: 3,
+        currentPriceType: 'CNY',
+        currentProductPrice: 99,
+        currentPriceShows: 1,
+        priceShows: 1,
+        productPrice: 120,
+      },
+      true,
+      '￥99',
+    ],
+    [
+      'activity price hidden',
+      { activityId: 3, currentProductPrice: 99, currentPriceShows: 0, priceShows: 1, productPrice: 120 },
+      true,
+      '',
+    ],
   ])('%s', (_, p, show, line) => {
     expect(topPriceLine(product(p), show)).toBe(line);
   });
 });
 
 describe('share advice', () => {
-  const names = { Ch: { 面部护理: '面部护理', 空的: '' }, Tc: { 面部护理: '面部護理' }, En: { 面部护理: 'Facial care' } };
+  const names = {
+    Ch: { 面部护理: '面部护理', 空的: '' },
+    Tc: { 面部护理: '面部護理' },
+    En: { 面部护理: 'Facial care' },
+  };
   const rec = (o: object) => AdviceRecord.fromJson(o);
 
   it.each([
     [{ mivo_contentsecla: '面部护理', mivo_contentseclaen: 'Face' }, 'zh_EN', 'Facial care'],
     [{ mivo_contentsecla: '面部护理' }, 'zh_HK', '面部護理'],
-    [{ mivo_contentsecla: '身体', mivo_contentseclatc: '身體', mivo_contentseclaen: 'Body' }, 'zh_EN', 'Body'],
+    [
+      { mivo_contentsecla: '身体', mivo_contentseclatc: '身體', mivo_contentseclaen: 'Body' },
+      'zh_EN',
+      'Body',
+    ],
     [{ mivo_contentsecla: '空的', mivo_contentseclatc: '空' }, 'zh_HK', '空'],
     [{ mivo_contentsecla: '空的' }, 'zh_CN', '空的'],
   ])('%j in %s is named %s', (r, lang, name) => {
@@ -229,15 +285,32 @@ describe('share advice', () => {
   });
 
   it('colours cycle past the sixth slice; the first three categories go to the hot-article request', () => {
-    const records = Array.from({ length: 7 }, (_, i) => rec({ mivo_contentsecla: `c${i}`, proportionCustomers: String(i * 10) }));
+    const records = Array.from({ length: 7 }, (_, i) =>
+      rec({ mivo_contentsecla: `c${i}`, proportionCustomers: String(i * 10) }),
+    );
     const { slices, params } = adviceSlices(records, {}, 'zh_CN');
-    expect(slices.map((s) => s.color)).toEqual(['#E299FF', '#FF9A82', '#00C1FF', '#FFC000', '#00CEE5', '#737FFF', '#E299FF']);
+    expect(slices.map((s) => s.color)).toEqual([
+      '#E299FF',
+      '#FF9A82',
+      '#00C1FF',
+      '#FFC000',
+      '#00CEE5',
+      '#737FFF',
+      '#E299FF',
+    ]);
     expect(slices.map((s) => s.value)).toEqual([0, 10, 20, 30, 40, 50, 60]);
     expect(JSON.stringify(params)).toBe('{"classify1":"c0","classify2":"c1","classify3":"c2"}');
   });
 
   it('fewer than three categories leave the rest empty', () => {
-    expect(adviceSlices([rec({ mivo_contentsecla: 'a' })], {}).params).toEqual({ classify1: 'a', classify2: '', classify3: '' });
-    expect(adviceSlices([], {})).toEqual({ slices: [], params: { classify1: '', classify2: '', classify3: '' } });
+    expect(adviceSlices([rec({ mivo_contentsecla: 'a' })], {}).params).toEqual({
+      classify1: 'a',
+      classify2: '',
+      classify3: '',
+    });
+    expect(adviceSlices([], {})).toEqual({
+      slices: [],
+      params: { classify1: '', classify2: '', classify3: '' },
+    });
   });
 });

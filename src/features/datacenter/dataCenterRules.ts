@@ -18,10 +18,14 @@ export function formOf(period: Period): 'week' | 'month' | 'all' {
 export const OVERVIEW_TILES = ['shareCount', 'peopleCount', 'browseCount', 'orderCount'] as const;
 export const RECORDS_TILES = ['shareCount', 'peopleCount', 'browseCount'] as const;
 
-export const zeroTiles = (names: readonly string[]): OverviewFigure[] => names.map((name) => ({ name, num: '0', updateBefore: '0' }));
+export const zeroTiles = (names: readonly string[]): OverviewFigure[] =>
+  names.map((name) => ({ name, num: '0', updateBefore: '0' }));
 
 /** Each tile takes the last answer entry of its name; tiles the answer lacks keep their values. */
-export function mergeTiles(tiles: readonly OverviewFigure[], answer: readonly OverviewFigure[]): OverviewFigure[] {
+export function mergeTiles(
+  tiles: readonly OverviewFigure[],
+  answer: readonly OverviewFigure[],
+): OverviewFigure[] {
   return tiles.map((tile) => {
     let fresh: OverviewFigure | undefined;
     for (const a of answer) if (a.name === tile.name) fresh = a;
@@ -73,13 +77,17 @@ const DAY_MS = 86_400_000;
  * first; a list shorter than 30 or a count that does not read as a number gives null (the chart
  * stays as it was).
  */
-export function buildPoints(monthBrowseCount: unknown, end: Date): { points: TrendPoint[]; max: number } | null {
+export function buildPoints(
+  monthBrowseCount: unknown,
+  end: Date,
+): { points: TrendPoint[]; max: number } | null {
   if (!Array.isArray(monthBrowseCount) || monthBrowseCount.length < 30) return null;
   const points: TrendPoint[] = new Array<TrendPoint>(30);
   let max = 0;
   for (let n = 29; n >= 0; n--) {
     const item: unknown = monthBrowseCount[n];
-    const raw = typeof item === 'object' && item !== null ? (item as { browseCount?: unknown }).browseCount : undefined;
+    const raw =
+      typeof item === 'object' && item !== null ? (item as { browseCount?: unknown }).browseCount : undefined;
     const count = readNumber(raw);
     if (count === null) return null;
     if (count > max) max = count;
@@ -101,7 +109,11 @@ function readNumber(v: unknown): number | null {
  * The chart's days: every calendar day from the start's day through the end's day, each with the
  * count of the point on that day (0 for a day without one).
  */
-export function chartDays(start: Date, end: Date, points: readonly TrendPoint[]): { label: string; day: Date; count: number }[] {
+export function chartDays(
+  start: Date,
+  end: Date,
+  points: readonly TrendPoint[],
+): { label: string; day: Date; count: number }[] {
   const byDay = new Map<string, number>();
   for (const p of points) byDay.set(dayjs(p.day).format('YYYY-MM-DD'), p.count);
   const out: { label: string; day: Date; count: number }[] = [];
@@ -112,7 +124,20 @@ export function chartDays(start: Date, end: Date, points: readonly TrendPoint[])
   return out;
 }
 
-const EN_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const EN_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** The first line of the chart's bubble; "en" (the stored "locales") gives the English month name. */
 export function bubbleDate(day: Date, locales: string): string {
@@ -134,7 +159,10 @@ export function intentColor(wantOrder: string | null | undefined): string {
 }
 
 /** The gender glyph: 1 male, any other non-zero value female, 0 or none nothing. */
-export function genderIcon(gender: number | null | undefined, maleColor = '#1893FF'): { code: number; color: string } | null {
+export function genderIcon(
+  gender: number | null | undefined,
+  maleColor = '#1893FF',
+): { code: number; color: string } | null {
   if (gender == null || gender === 0) return null;
   return gender === 1 ? { code: 0xe63f, color: maleColor } : { code: 0xe640, color: '#F42850' };
 }
@@ -147,7 +175,11 @@ export function rankColor(index: number): string | null {
 }
 
 /** The tips list ends when the answer's page count is the page asked for, or when a page brings no records. */
-export function tipsPageIsLast(pageCount: number | null | undefined, asked: number, records: number): boolean {
+export function tipsPageIsLast(
+  pageCount: number | null | undefined,
+  asked: number,
+  records: number,
+): boolean {
   return pageCount === asked || records === 0;
 }
 
@@ -156,13 +188,22 @@ export function tipsPageIsLast(pageCount: number | null | undefined, asked: numb
 export type TopTab = 1 | 2;
 export type TopPeriod = 1 | 2;
 export const intervalOf = (period: TopPeriod) => (period === 1 ? 'week' : 'month');
-export const topKey = (tab: TopTab, period: TopPeriod) => `${tab === 1 ? 'science' : 'product'}-${intervalOf(period)}`;
+export const topKey = (tab: TopTab, period: TopPeriod) =>
+  `${tab === 1 ? 'science' : 'product'}-${intervalOf(period)}`;
 
 /** The article's category label: its colour ("#C5F6F2" when empty) and its name, or its parent's. */
 export function articleLabel(a: ScienceDatasChild, lang?: string): { color: string; text: string } {
   const name = langTransFormat(a.scienceClassifyName, a.scienceClassifyNameEn, a.scienceClassifyNameHk, lang);
-  const parent = langTransFormat(a.scienceClassifyPName, a.scienceClassifyPNameEn, a.scienceClassifyPNameHk, lang);
-  const color = a.scienceClassifyColor && /^#[0-9a-fA-F]{6}$/.test(a.scienceClassifyColor) ? a.scienceClassifyColor : '#C5F6F2';
+  const parent = langTransFormat(
+    a.scienceClassifyPName,
+    a.scienceClassifyPNameEn,
+    a.scienceClassifyPNameHk,
+    lang,
+  );
+  const color =
+    a.scienceClassifyColor && /^#[0-9a-fA-F]{6}$/.test(a.scienceClassifyColor)
+      ? a.scienceClassifyColor
+      : '#C5F6F2';
   return { color, text: name !== '' ? name : parent };
 }
 
@@ -197,7 +238,12 @@ export function obsString(names: CategoryNames, language: string, key: string | 
 export function categoryName(r: AdviceRecord, names: CategoryNames, lang?: string): string {
   const key = r.mivo_contentsecla;
   const or = (a: string, b: string | null | undefined) => (a !== '' ? a : (b ?? ''));
-  return langTransFormat(or(obsString(names, 'Ch', key), key), or(obsString(names, 'En', key), r.mivo_contentseclaen), or(obsString(names, 'Tc', key), r.mivo_contentseclatc), lang);
+  return langTransFormat(
+    or(obsString(names, 'Ch', key), key),
+    or(obsString(names, 'En', key), r.mivo_contentseclaen),
+    or(obsString(names, 'Tc', key), r.mivo_contentseclatc),
+    lang,
+  );
 }
 
 /** A slice's value: "proportionCustomers" truncated toward zero; a text that is no number counts as 0. */
@@ -213,11 +259,19 @@ export interface Slice {
 }
 
 /** The pie's slices, colours cycling past the sixth, and the hot-article request's categories. */
-export function adviceSlices(records: readonly AdviceRecord[], names: CategoryNames, lang?: string): { slices: Slice[]; params: { classify1: string; classify2: string; classify3: string } } {
+export function adviceSlices(
+  records: readonly AdviceRecord[],
+  names: CategoryNames,
+  lang?: string,
+): { slices: Slice[]; params: { classify1: string; classify2: string; classify3: string } } {
   const params = { classify1: '', classify2: '', classify3: '' };
   const slices = records.map((r, i) => {
     if (i < 3) params[`classify${i + 1}` as keyof typeof params] = r.mivo_contentsecla ?? '';
-    return { title: categoryName(r, names, lang), value: sliceValue(r.proportionCustomers), color: SLICE_COLORS[i % SLICE_COLORS.length] };
+    return {
+      title: categoryName(r, names, lang),
+      value: sliceValue(r.proportionCustomers),
+      color: SLICE_COLORS[i % SLICE_COLORS.length],
+    };
   });
   return { slices, params };
 }

@@ -20,7 +20,9 @@ export function signedInUser(): AgentInfoModel | UserInfoResult {
   const identity = StorageUtil.getString('identity');
   const map = userInfoModel.userInfo ?? {};
   try {
-    return identity === 'agent' ? AgentInfoModel.fromJson<AgentInfoModel>(map) : UserInfoResult.fromJson<UserInfoResult>(map);
+    return identity === 'agent'
+      ? AgentInfoModel.fromJson<AgentInfoModel>(map)
+      : UserInfoResult.fromJson<UserInfoResult>(map);
   } catch (e) {
     debugLog('data center user', e);
     return identity === 'agent' ? new AgentInfoModel() : new UserInfoResult();

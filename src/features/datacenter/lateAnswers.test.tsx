@@ -10,10 +10,12 @@ interface Deferred {
   resolve: (v: unknown) => void;
 }
 const calls: Record<string, Deferred[]> = {};
-const pending = (name: string) => (body: Record<string, unknown> = {}) =>
-  new Promise((resolve) => {
-    (calls[name] ??= []).push({ body, resolve });
-  });
+const pending =
+  (name: string) =>
+  (body: Record<string, unknown> = {}) =>
+    new Promise((resolve) => {
+      (calls[name] ??= []).push({ body, resolve });
+    });
 
 vi.mock('@/api/DataCenter', () => ({
   DataCenter: class {

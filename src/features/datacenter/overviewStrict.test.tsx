@@ -27,13 +27,18 @@ beforeEach(async () => {
   await StorageUtil.putString('identity', 'employees');
   userInfoModel.userInfo = { id: 90, employeesId: 90, merchantsId: 1 };
   // Only the overview answers; every other section's request fails, which they take in their stride.
-  client = new FakeClient((call) => (call.path === OVERVIEW ? { shareCount: 5, peopleCount: 2, browseCount: 9 } : Promise.reject(new Error('not here'))));
+  client = new FakeClient((call) =>
+    call.path === OVERVIEW
+      ? { shareCount: 5, peopleCount: 2, browseCount: 9 }
+      : Promise.reject(new Error('not here')),
+  );
   vi.spyOn(HttpUtil, 'instance').mockReturnValue(client as unknown as HttpUtil);
   vi.spyOn(requests, 'dataCenter').mockReturnValue(new DataCenter(client as unknown as HttpUtil));
 });
 afterEach(() => vi.restoreAllMocks());
 
-const growth = (tile: string) => within(screen.getByTestId(`tile-${tile}`)).queryByTestId('growth')?.textContent ?? null;
+const growth = (tile: string) =>
+  within(screen.getByTestId(`tile-${tile}`)).queryByTestId('growth')?.textContent ?? null;
 
 describe('overview totals under StrictMode', () => {
   it.each<[string, () => ReactNode]>([
@@ -41,7 +46,9 @@ describe('overview totals under StrictMode', () => {
     ['the visit records', () => <VisitorRecords />],
   ])('%s asks once and shows the rise of each total', async (_name, page) => {
     await openStrict({ name: '/page2', transition: 'none', render: page });
-    await vi.waitFor(() => expect(within(screen.getByTestId('tile-shareCount')).getByTestId('tile-num').textContent).toBe('5'));
+    await vi.waitFor(() =>
+      expect(within(screen.getByTestId('tile-shareCount')).getByTestId('tile-num').textContent).toBe('5'),
+    );
     expect([growth('shareCount'), growth('peopleCount'), growth('browseCount')]).toEqual(['5', '2', '9']);
     expect(client.calls.filter((c) => c.path === OVERVIEW)).toHaveLength(1);
   });

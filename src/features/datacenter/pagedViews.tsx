@@ -13,7 +13,13 @@ import { blockOfRows, useBlockVirtualizer } from '@/ui/paging/useBlockVirtualize
  *
  * `spinner` overrides that choice for lists whose spinner also stands for the pages still to come.
  */
-export function ListEnd({ list, spinner }: { list: Pick<PagedList<unknown>, 'failed' | 'loadState' | 'firstPageState' | 'retry'>; spinner?: boolean }) {
+export function ListEnd({
+  list,
+  spinner,
+}: {
+  list: Pick<PagedList<unknown>, 'failed' | 'loadState' | 'firstPageState' | 'retry'>;
+  spinner?: boolean;
+}) {
   const { t } = useTranslation();
   if (list.failed) {
     return (
@@ -61,7 +67,19 @@ export interface VirtualListProps<T> {
  * A pull-to-refresh list that draws only the rows in view, with the end row as its last entry.
  * The pull's indicator ends at once; the rows are replaced when page 1 answers.
  */
-export function VirtualList<T>({ list, renderItem, itemKey, estimateSize, active = true, blank, onPull, testId, bottomSpace = 0, header, endSpinner }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  list,
+  renderItem,
+  itemKey,
+  estimateSize,
+  active = true,
+  blank,
+  onPull,
+  testId,
+  bottomSpace = 0,
+  header,
+  endSpinner,
+}: VirtualListProps<T>) {
   // The rows draw themselves on scrolling (see VirtualRows): this frame and its pull-to-refresh are
   // drawn again only when the list or the page's props change.
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
@@ -95,10 +113,23 @@ export function VirtualList<T>({ list, renderItem, itemKey, estimateSize, active
   );
 }
 
-type VirtualRowsProps<T> = Omit<VirtualListProps<T>, 'onPull' | 'testId'> & { scrollElement: HTMLElement | null };
+type VirtualRowsProps<T> = Omit<VirtualListProps<T>, 'onPull' | 'testId'> & {
+  scrollElement: HTMLElement | null;
+};
 
 /** The header, the rows in view and the end row; the only part drawn again while the list scrolls. */
-function VirtualRows<T>({ list, scrollElement, renderItem, itemKey, estimateSize, active = true, blank, bottomSpace = 0, header, endSpinner }: VirtualRowsProps<T>) {
+function VirtualRows<T>({
+  list,
+  scrollElement,
+  renderItem,
+  itemKey,
+  estimateSize,
+  active = true,
+  blank,
+  bottomSpace = 0,
+  header,
+  endSpinner,
+}: VirtualRowsProps<T>) {
   // The rows start below the header: their offsets count from the scroll area's top.
   const rowsRef = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -106,7 +137,8 @@ function VirtualRows<T>({ list, scrollElement, renderItem, itemKey, estimateSize
     const el = rowsRef.current;
     const box = scrollElement;
     if (!el || !box) return;
-    const measure = () => setMargin(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+    const measure = () =>
+      setMargin(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(measure);
@@ -118,7 +150,10 @@ function VirtualRows<T>({ list, scrollElement, renderItem, itemKey, estimateSize
   useEffect(() => {
     keyOf.current = itemKey;
   });
-  const getItemKey = useCallback((i: number) => (i < list.items.length ? keyOf.current(list.items[i], i) : '__end'), [list.items]);
+  const getItemKey = useCallback(
+    (i: number) => (i < list.items.length ? keyOf.current(list.items[i], i) : '__end'),
+    [list.items],
+  );
   const estimate = useCallback(() => estimateSize, [estimateSize]);
   const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
   // The end row asks for the next page once it is in view, which the drawn rows (a block ahead)
@@ -151,9 +186,22 @@ function VirtualRows<T>({ list, scrollElement, renderItem, itemKey, estimateSize
         <div ref={rowsRef} style={{ height: virtualizer.getTotalSize() + bottomSpace, position: 'relative' }}>
           {rows.map((row) =>
             row.index < list.items.length ? (
-              <VirtualRow key={row.key} index={row.index} top={row.start - margin} item={list.items[row.index]} renderItem={renderItem} measure={virtualizer.measureElement} />
+              <VirtualRow
+                key={row.key}
+                index={row.index}
+                top={row.start - margin}
+                item={list.items[row.index]}
+                renderItem={renderItem}
+                measure={virtualizer.measureElement}
+              />
             ) : (
-              <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="dc-virtual-row" style={{ transform: `translateY(${row.start - margin}px)` }}>
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                className="dc-virtual-row"
+                style={{ transform: `translateY(${row.start - margin}px)` }}
+              >
                 <ListEnd list={list} spinner={endSpinner} />
               </div>
             ),
@@ -173,9 +221,20 @@ interface VirtualRowProps<T> {
 }
 
 /** One loaded row: drawn again only when its place, its item or the page's row drawing changes. */
-const VirtualRow = memo(function VirtualRow<T>({ index, top, item, renderItem, measure }: VirtualRowProps<T>) {
+const VirtualRow = memo(function VirtualRow<T>({
+  index,
+  top,
+  item,
+  renderItem,
+  measure,
+}: VirtualRowProps<T>) {
   return (
-    <div data-index={index} ref={measure} className="dc-virtual-row" style={{ transform: `translateY(${top}px)` }}>
+    <div
+      data-index={index}
+      ref={measure}
+      className="dc-virtual-row"
+      style={{ transform: `translateY(${top}px)` }}
+    >
       {renderItem(item, index)}
     </div>
   );

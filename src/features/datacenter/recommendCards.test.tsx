@@ -9,7 +9,9 @@ import { resetViews, setupViews } from '@/ui/testHelpers';
 import { ProductListCard, ScienceListCard } from './recommendCards';
 
 const setShareInfo = vi.fn(async (..._args: unknown[]) => undefined);
-vi.mock('@/features/share', () => ({ DirectShare: { setShareInfo: (...a: unknown[]) => setShareInfo(...a) } }));
+vi.mock('@/features/share', () => ({
+  DirectShare: { setShareInfo: (...a: unknown[]) => setShareInfo(...a) },
+}));
 
 beforeAll(setupViews);
 beforeEach(async () => {
@@ -19,8 +21,22 @@ beforeEach(async () => {
 });
 afterEach(() => resetUiSlots());
 
-const article = (o: object) => ScienceDatasChild.fromJson<ScienceDatasChild>({ id: 1, scienceTitle: '标题', loadingUrl: 'http://x/ScienceDetail/1', ...o });
-const product = (o: object) => ProductListItemChild.fromJson<ProductListItemChild>({ id: 2, productName: '产品', currencyType: 'HKD', productPrice: 100, priceShows: 1, ...o });
+const article = (o: object) =>
+  ScienceDatasChild.fromJson<ScienceDatasChild>({
+    id: 1,
+    scienceTitle: '标题',
+    loadingUrl: 'http://x/ScienceDetail/1',
+    ...o,
+  });
+const product = (o: object) =>
+  ProductListItemChild.fromJson<ProductListItemChild>({
+    id: 2,
+    productName: '产品',
+    currencyType: 'HKD',
+    productPrice: 100,
+    priceShows: 1,
+    ...o,
+  });
 
 describe('recommended articles', () => {
   it.each([
@@ -42,7 +58,12 @@ describe('recommended articles', () => {
     expect(verify).toHaveBeenCalledWith(null, 'science', { info: a });
     await act(async () => screen.getByTestId('share-btn').click());
     await vi.waitFor(() => expect(setShareInfo).toHaveBeenCalledTimes(1));
-    expect(setShareInfo.mock.calls[0]).toMatchObject([expect.anything(), a, '资讯', { customerInfo: customer, from: 'customerDetail' }]);
+    expect(setShareInfo.mock.calls[0]).toMatchObject([
+      expect.anything(),
+      a,
+      '资讯',
+      { customerInfo: customer, from: 'customerDetail' },
+    ]);
   });
 
   it('the share advice page passes no customer and no origin', async () => {

@@ -21,7 +21,11 @@ export function openItem(type: 'science' | 'product', item: unknown): void {
 }
 
 /** Prepares the share of an item and opens the share sheet. */
-export function shareItem(item: unknown, contentType: string, options: { customerInfo?: unknown; from?: string } = {}): void {
+export function shareItem(
+  item: unknown,
+  contentType: string,
+  options: { customerInfo?: unknown; from?: string } = {},
+): void {
   const user = signedInUser();
   import('@/features/share').then(
     (m) => m.DirectShare.setShareInfo(user, item, contentType, options),
@@ -56,9 +60,16 @@ export function ArticleSummary({ a }: { a: ScienceDatasChild }) {
   return (
     <div role="button" className="dc-item" data-testid="article-item" onClick={() => openItem('science', a)}>
       <div className="dc-item-text">
-        <span className="dc-item-title dc-clamp2">{langTransFormat(a.scienceTitle, a.scienceTitleEn, a.scienceTitleHk)}</span>
+        <span className="dc-item-title dc-clamp2">
+          {langTransFormat(a.scienceTitle, a.scienceTitleEn, a.scienceTitleHk)}
+        </span>
         <span className="dc-item-meta">
-          <span className="dc-label" data-testid="article-label" data-color={label.color} style={{ background: label.color }}>
+          <span
+            className="dc-label"
+            data-testid="article-label"
+            data-color={label.color}
+            style={{ background: label.color }}
+          >
             {label.text}
           </span>
           <span className="dc-grey dc-small" data-testid="article-date">
@@ -75,10 +86,17 @@ export function ArticleSummary({ a }: { a: ScienceDatasChild }) {
 export function ProductSummary({ p, price }: { p: ProductListItemChild; price: ReactNode }) {
   const explain = langTransFormat(p.productExplain, p.productExplainEn, p.productExplainCht);
   return (
-    <div role="button" className="dc-item dc-item--product" data-testid="product-item" onClick={() => openItem('product', p)}>
+    <div
+      role="button"
+      className="dc-item dc-item--product"
+      data-testid="product-item"
+      onClick={() => openItem('product', p)}
+    >
       <WrapperImage url={p.coverImg} width={80} height={80} radius={4} />
       <div className="dc-item-text">
-        <span className="dc-item-title dc-clamp2">{langTransFormat(p.productName, p.productNameEn, p.productNameCht)}</span>
+        <span className="dc-item-title dc-clamp2">
+          {langTransFormat(p.productName, p.productNameEn, p.productNameCht)}
+        </span>
         {explain !== '' && (p.productExplain != null || p.productExplainCht != null) && (
           <span className="dc-grey dc-small dc-ellipsis" data-testid="product-explain">
             {explain}
@@ -112,7 +130,10 @@ export function ScienceListCard({ list, customer, from }: ScienceListCardProps) 
             <span className="dc-grey">{t('dataCenter.yihuokerenshu')}</span>
             <b data-testid="customer-number">{a.customerData ?? a.customerNumber ?? 0}</b>
             <span className="dc-spacer" />
-            <ShareButton icon={0xe62a} onTap={() => shareItem(a, '资讯', { customerInfo: customer ?? undefined, from })} />
+            <ShareButton
+              icon={0xe62a}
+              onTap={() => shareItem(a, '资讯', { customerInfo: customer ?? undefined, from })}
+            />
           </div>
         </div>
       ))}
@@ -149,7 +170,12 @@ export function ProductListCard({ list, customer }: ProductListCardProps) {
             </b>
             <span className="dc-grey">{t('common.yihuokerenshuEnd', { count: p.uniqueVisitor ?? 0 })}</span>
             <span className="dc-spacer" />
-            <ShareButton icon={0xe71a} onTap={() => shareItem(p, '产品', { customerInfo: customer ?? undefined, from: 'customerDetail' })} />
+            <ShareButton
+              icon={0xe71a}
+              onTap={() =>
+                shareItem(p, '产品', { customerInfo: customer ?? undefined, from: 'customerDetail' })
+              }
+            />
           </div>
         </div>
       ))}

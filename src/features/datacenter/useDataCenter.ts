@@ -49,7 +49,11 @@ export function useTipsCount() {
  * moves the stored counts on, so one setting of the page's effect asks only once (an effect set
  * up twice at once shares the request); `onAnswer` takes the answer of the latest ask only.
  */
-export function useOverview(body: { form?: string; type: string; date?: string }, asked: number, onAnswer: (answer: OverviewFigure[]) => void) {
+export function useOverview(
+  body: { form?: string; type: string; date?: string },
+  asked: number,
+  onAnswer: (answer: OverviewFigure[]) => void,
+) {
   const name = usePageLoadName('overview');
   return usePageData(
     async () => {

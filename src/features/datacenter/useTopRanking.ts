@@ -27,7 +27,10 @@ export function useTopRanking(tab: TopTab, period: TopPeriod) {
       if (known && !again) return known;
       const body = { dateInterval: intervalOf(period) };
       try {
-        const list: TopItem[] = tab === 1 ? await requests.dataCenter().getScienceTop10(body) : await requests.dataCenter().getProductTop10(body);
+        const list: TopItem[] =
+          tab === 1
+            ? await requests.dataCenter().getScienceTop10(body)
+            : await requests.dataCenter().getProductTop10(body);
         cache.current.set(key, list);
         return list;
       } catch (e) {
@@ -48,5 +51,11 @@ export function useTopRanking(tab: TopTab, period: TopPeriod) {
       setPulling(false);
     }
   };
-  return { status: data.status, pulling, reload: data.reload, refresh, cached: (k: string) => cache.current.get(k) };
+  return {
+    status: data.status,
+    pulling,
+    reload: data.reload,
+    refresh,
+    cached: (k: string) => cache.current.get(k),
+  };
 }

@@ -16,11 +16,31 @@ export function openVisitor(c: CustomerModel): void {
 /** A time, or "--" for a record that has none. */
 const timeOrDash = (ms: number | null | undefined) => (ms == null ? '--' : visitTime(ms));
 
-export function Avatar({ url, size = 44, border }: { url: string | null | undefined; size?: number; border?: string | null }) {
-  const style = { width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none', boxSizing: 'border-box', border: border ? `2px solid ${border}` : undefined } as const;
+export function Avatar({
+  url,
+  size = 44,
+  border,
+}: {
+  url: string | null | undefined;
+  size?: number;
+  border?: string | null;
+}) {
+  const style = {
+    width: size,
+    height: size,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    flex: 'none',
+    boxSizing: 'border-box',
+    border: border ? `2px solid ${border}` : undefined,
+  } as const;
   return (
     <span className="dc-avatar" style={style} data-testid="avatar" data-default={!url}>
-      {url ? <WrapperImage url={url} width={size} height={size} /> : <img src="images/user_default_img.png" width={size} height={size} alt="" />}
+      {url ? (
+        <WrapperImage url={url} width={size} height={size} />
+      ) : (
+        <img src="images/user_default_img.png" width={size} height={size} alt="" />
+      )}
     </span>
   );
 }
@@ -60,7 +80,15 @@ export function IntentBadge({ c }: { c: CustomerModel }) {
  * A visitor of the tips list and of the management tabs: totals, the last visit and the badge
  * (the tips show it with "wantOrderNum", the management tabs with "wantOrder").
  */
-export const VisitorCard = memo(function VisitorCard({ c, badgeBy, onTap }: { c: CustomerModel; badgeBy: 'wantOrderNum' | 'wantOrder'; onTap?: () => void }) {
+export const VisitorCard = memo(function VisitorCard({
+  c,
+  badgeBy,
+  onTap,
+}: {
+  c: CustomerModel;
+  badgeBy: 'wantOrderNum' | 'wantOrder';
+  onTap?: () => void;
+}) {
   const { t } = useTranslation();
   const badge = badgeBy === 'wantOrderNum' ? c.wantOrderNum != null : c.wantOrder != null;
   return (
@@ -100,11 +128,22 @@ export const VisitorCard = memo(function VisitorCard({ c, badgeBy, onTap }: { c:
 
 /** One visit of the visit records: who, when and by which way, and the content visited. */
 // Drawn again only for another record: scrolling re-renders the list, not the cards in view.
-export const RecordCard = memo(function RecordCard({ c, onContent }: { c: CustomerModel; onContent: (c: CustomerModel) => void }) {
+export const RecordCard = memo(function RecordCard({
+  c,
+  onContent,
+}: {
+  c: CustomerModel;
+  onContent: (c: CustomerModel) => void;
+}) {
   const { t } = useTranslation();
   return (
     <div className="dc-card" data-testid="record-card">
-      <div role="button" className="dc-card-upper" data-testid="record-visitor" onClick={() => openVisitor(c)}>
+      <div
+        role="button"
+        className="dc-card-upper"
+        data-testid="record-visitor"
+        onClick={() => openVisitor(c)}
+      >
         <Avatar url={c.avatarImg} />
         <div className="dc-card-text">
           <NameLine c={c} maleColor={primaryColor()} />
@@ -121,7 +160,12 @@ export const RecordCard = memo(function RecordCard({ c, onContent }: { c: Custom
           {c.pageType ? t(`report.${c.pageType}`) : ''}
         </b>
         <span className="dc-rule" />
-        <span role="button" className="dc-grey dc-ellipsis" data-testid="record-title" onClick={() => onContent(c)}>
+        <span
+          role="button"
+          className="dc-grey dc-ellipsis"
+          data-testid="record-title"
+          onClick={() => onContent(c)}
+        >
           {langTransFormat(c.title, c.titleen, c.titlehk)}
         </span>
       </div>
@@ -134,7 +178,13 @@ export function RankCard({ c, index }: { c: CustomerModel; index: number }) {
   const { t } = useTranslation();
   const colour = rankColor(index);
   return (
-    <div role="button" className="dc-card dc-rank-card" data-testid="rank-card" data-rank={index + 1} onClick={() => openVisitor(c)}>
+    <div
+      role="button"
+      className="dc-card dc-rank-card"
+      data-testid="rank-card"
+      data-rank={index + 1}
+      onClick={() => openVisitor(c)}
+    >
       <div className="dc-card-upper">
         <span className="dc-rank-avatar">
           <Avatar url={c.avatarImg} border={colour} />

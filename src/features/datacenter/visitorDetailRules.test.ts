@@ -54,7 +54,13 @@ describe('intentColor', () => {
 });
 
 describe('mergeDetail', () => {
-  const current = CustomerModel.fromJson({ id: 12, distinctId: 'd', nickname: 'Ann', remark: 'old', memberCode: 'M1' });
+  const current = CustomerModel.fromJson({
+    id: 12,
+    distinctId: 'd',
+    nickname: 'Ann',
+    remark: 'old',
+    memberCode: 'M1',
+  });
   it('copies every answer key over the record, a null too, and keeps the rest', () => {
     const merged = mergeDetail(current, { nickname: null, remark: 'new', wantOrderNum: 90 })!;
     expect(merged.nickname ?? null).toBeNull();
@@ -70,9 +76,24 @@ describe('mergeDetail', () => {
 
 describe('phones', () => {
   it.each([
-    [{ contactMobileArea: '852', contactMobile: '6123 4567' }, 'tel:+85261234567', '(+852) 6123 4567', '+8526123 4567'],
-    [{ contactMobileArea: '+86', contactMobile: '138-0013-8000' }, 'tel:+8613800138000', '(++86) 138-0013-8000', '++86138-0013-8000'],
-    [{ contactMobileArea: '852', contactMobile: '1;x=javascript:2' }, 'tel:+85212', '(+852) 1;x=javascript:2', '+8521;x=javascript:2'],
+    [
+      { contactMobileArea: '852', contactMobile: '6123 4567' },
+      'tel:+85261234567',
+      '(+852) 6123 4567',
+      '+8526123 4567',
+    ],
+    [
+      { contactMobileArea: '+86', contactMobile: '138-0013-8000' },
+      'tel:+8613800138000',
+      '(++86) 138-0013-8000',
+      '++86138-0013-8000',
+    ],
+    [
+      { contactMobileArea: '852', contactMobile: '1;x=javascript:2' },
+      'tel:+85212',
+      '(+852) 1;x=javascript:2',
+      '+8521;x=javascript:2',
+    ],
     [{ contactMobile: '123' }, 'tel:+123', '(+) 123', '+123'],
   ])('%j', (p, tel, label, copy) => {
     const phone = MobileList.fromJson(p);
@@ -94,11 +115,14 @@ describe('more information', () => {
     [{ id: 4, distinctId: 'd' }, '{"userId":4}'],
     [{ distinctId: 'd' }, '{"distinctId":"d"}'],
     [{}, '{}'],
-  ])('extra data body for %j', (c, body) => expect(JSON.stringify(otherInfoBody(CustomerModel.fromJson(c)))).toBe(body));
+  ])('extra data body for %j', (c, body) =>
+    expect(JSON.stringify(otherInfoBody(CustomerModel.fromJson(c)))).toBe(body),
+  );
 });
 
 describe('coupons', () => {
-  const coupon = (o: Record<string, unknown>) => CustomerCouponInfo.fromJson({ couponName: 'c', receiveTime: 0, ...o });
+  const coupon = (o: Record<string, unknown>) =>
+    CustomerCouponInfo.fromJson({ couponName: 'c', receiveTime: 0, ...o });
   const start = new Date(2024, 0, 5, 10).getTime();
   const end = new Date(2024, 1, 5, 23, 59).getTime();
 
@@ -108,16 +132,50 @@ describe('coupons', () => {
   ])('validity %j', (o, text) => expect(couponDuration(coupon(o), 'No end')).toBe(text));
 
   it.each([
-    [{ type: 0, discounts: 50, couponFull: 300 }, 'zh_CN', { text: '50' }, { key: 'coupon.manXkeyong', params: { full: '300' } }],
-    [{ type: 0, discounts: 12.5, couponFull: 300 }, 'zh_CN', { text: '12.50' }, { key: 'coupon.manXkeyong', params: { full: '300' } }],
-    [{ type: 0, discounts: 1234, couponFull: 5000 }, 'zh_CN', { text: '1,234' }, { key: 'coupon.manXkeyong', params: { full: '5,000' } }],
-    [{ type: 1, discounts: 8, couponFull: 1000 }, 'zh_CN', { key: 'coupon.zhequan', params: { number: '8' } }, { key: 'coupon.manXkeyong', params: { full: '1,000' } }],
-    [{ type: 1, discounts: 8, couponFull: 1000 }, 'zh_HK', { key: 'coupon.zhequan', params: { number: '8' } }, { key: 'coupon.manXkeyong', params: { full: '1,000' } }],
-    [{ type: 1, discounts: 8, couponFull: 1000 }, 'zh_EN', { key: 'coupon.zhequan', params: { number: '20' } }, { key: 'coupon.manXkeyong', params: { full: '1,000' } }],
+    [
+      { type: 0, discounts: 50, couponFull: 300 },
+      'zh_CN',
+      { text: '50' },
+      { key: 'coupon.manXkeyong', params: { full: '300' } },
+    ],
+    [
+      { type: 0, discounts: 12.5, couponFull: 300 },
+      'zh_CN',
+      { text: '12.50' },
+      { key: 'coupon.manXkeyong', params: { full: '300' } },
+    ],
+    [
+      { type: 0, discounts: 1234, couponFull: 5000 },
+      'zh_CN',
+      { text: '1,234' },
+      { key: 'coupon.manXkeyong', params: { full: '5,000' } },
+    ],
+    [
+      { type: 1, discounts: 8, couponFull: 1000 },
+      'zh_CN',
+      { key: 'coupon.zhequan', params: { number: '8' } },
+      { key: 'coupon.manXkeyong', params: { full: '1,000' } },
+    ],
+    [
+      { type: 1, discounts: 8, couponFull: 1000 },
+      'zh_HK',
+      { key: 'coupon.zhequan', params: { number: '8' } },
+      { key: 'coupon.manXkeyong', params: { full: '1,000' } },
+    ],
+    [
+      { type: 1, discounts: 8, couponFull: 1000 },
+      'zh_EN',
+      { key: 'coupon.zhequan', params: { number: '20' } },
+      { key: 'coupon.manXkeyong', params: { full: '1,000' } },
+    ],
     [{ type: 2 }, 'zh_EN', { key: 'coupon.mianfeiquan' }, { key: 'coupon.zhidingshangpinkeyong' }],
-  ])('value of %j in %s', (o, lang, value, condition) => expect(couponValue(coupon(o), lang)).toEqual({ value, condition }));
+  ])('value of %j in %s', (o, lang, value, condition) =>
+    expect(couponValue(coupon(o), lang)).toEqual({ value, condition }),
+  );
 
-  it.each([[3], [null]])('type %j has no value art', (type) => expect(couponValue(coupon({ type }), 'zh_CN')).toBeNull());
+  it.each([[3], [null]])('type %j has no value art', (type) =>
+    expect(couponValue(coupon({ type }), 'zh_CN')).toBeNull(),
+  );
 
   it.each([
     [1, 'coupon.dianpuquan'],
@@ -130,10 +188,20 @@ describe('coupons', () => {
 
 describe('interest tags', () => {
   it('title colours go round three', () => {
-    expect([0, 1, 2, 3, 4].map(tagTitleColor)).toEqual(['#1893FF', '#00CEE5', '#7737FF', '#1893FF', '#00CEE5']);
+    expect([0, 1, 2, 3, 4].map(tagTitleColor)).toEqual([
+      '#1893FF',
+      '#00CEE5',
+      '#7737FF',
+      '#1893FF',
+      '#00CEE5',
+    ]);
   });
 
-  const file = { cn: { 美白: 'x' }, hk: { 补水: '補水' }, en: { 美白: 'Whitening', 美白补水: 'never', 补水: 'Hydration' } };
+  const file = {
+    cn: { 美白: 'x' },
+    hk: { 补水: '補水' },
+    en: { 美白: 'Whitening', 美白补水: 'never', 补水: 'Hydration' },
+  };
   it.each([
     ['zh_CN', [['美白', 'x']]],
     ['zh_HK', [['补水', '補水']]],
@@ -175,7 +243,9 @@ describe('shownLabels', () => {
     [[3, 7], 'zh_HK', ['柒', '三']],
     [[3, 7, 42], 'en', ['七', '三']],
     [[], 'zh_CN', []],
-  ])('ids %j in %s', (ids, locales, texts) => expect(shownLabels(own, ids, locales).map((l) => l.text)).toEqual(texts));
+  ])('ids %j in %s', (ids, locales, texts) =>
+    expect(shownLabels(own, ids, locales).map((l) => l.text)).toEqual(texts),
+  );
 });
 
 describe('visit summary texts', () => {
@@ -186,7 +256,14 @@ describe('visit summary texts', () => {
     ['toString', {}, 'toString'],
   ])('formatTxt %j', (text, map, out) => expect(formatTxt(text, map)).toBe(out));
 
-  const file = { cn: {}, hk: { 微信: '微信HK' }, en: { 微信: 'WeChat' }, cnCity: {}, hkCity: { 深圳: '深圳HK' }, enCity: { 深圳: 'Shenzhen' } };
+  const file = {
+    cn: {},
+    hk: { 微信: '微信HK' },
+    en: { 微信: 'WeChat' },
+    cnCity: {},
+    hkCity: { 深圳: '深圳HK' },
+    enCity: { 深圳: 'Shenzhen' },
+  };
   const s = { oftenPlatform: '微信\n朋友圈', oftenCity: '深圳' };
   it.each([
     ['zh_EN', file, { oftenPlatform: 'WeChat\n朋友圈', oftenCity: 'Shenzhen' }],
@@ -199,7 +276,9 @@ describe('visit summary texts', () => {
   ])('%s with %j', (lang, f, out) => expect(translateSummary(s, f, lang)).toEqual(out));
 
   it('a missing field needs no member', () => {
-    expect(translateSummary({ oftenPlatform: null, oftenCity: '深圳' }, { enCity: { 深圳: 'Shenzhen' } }, 'zh_EN')).toEqual({ oftenPlatform: null, oftenCity: 'Shenzhen' });
+    expect(
+      translateSummary({ oftenPlatform: null, oftenCity: '深圳' }, { enCity: { 深圳: 'Shenzhen' } }, 'zh_EN'),
+    ).toEqual({ oftenPlatform: null, oftenCity: 'Shenzhen' });
   });
 
   it.each([
@@ -224,7 +303,12 @@ describe('visit summary texts', () => {
 });
 
 describe('orderCategoryText', () => {
-  const two = { classifyId1Name: '面部', classifyId1NameCht: '面部HK', classifyId2Name: '补水', classifyId2NameCht: '補水' };
+  const two = {
+    classifyId1Name: '面部',
+    classifyId1NameCht: '面部HK',
+    classifyId2Name: '补水',
+    classifyId2NameCht: '補水',
+  };
   const one = { classifyId1Name: '身体', classifyId1NameCht: '身體' };
   it.each([
     [two, 'zh_HK', '面部HK-補水'],
@@ -243,10 +327,22 @@ describe('radarLabelColors', () => {
   const H = '#1893FF';
   const G = '#808082';
   it.each([
-    [[30, 25, 20, 15, 10], [H, H, G, G, G]],
-    [[10, 40, 5, 40], [G, H, G, H]],
-    [[60, 40, 0], [H, H, G]],
-    [[5, 5, 5], [H, H, G]],
+    [
+      [30, 25, 20, 15, 10],
+      [H, H, G, G, G],
+    ],
+    [
+      [10, 40, 5, 40],
+      [G, H, G, H],
+    ],
+    [
+      [60, 40, 0],
+      [H, H, G],
+    ],
+    [
+      [5, 5, 5],
+      [H, H, G],
+    ],
     [[7], [H]],
     [[], []],
   ])('%j', (values, colors) => expect(radarLabelColors(values, H)).toEqual(colors));

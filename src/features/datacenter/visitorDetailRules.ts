@@ -14,7 +14,9 @@ export function visitorTabKeys(from: VisitorFrom): string[] {
 }
 
 export function visitorTitleKey(from: VisitorFrom): string {
-  return from === 'myCustomer' || from === 'employeesCustomer' ? 'dataCenter.kehuxiangqing' : 'dataCenter.laifangkehuziliao';
+  return from === 'myCustomer' || from === 'employeesCustomer'
+    ? 'dataCenter.kehuxiangqing'
+    : 'dataCenter.laifangkehuziliao';
 }
 
 /** Orange from an ordering intent of 90 on, green below it and when there is none. */
@@ -77,7 +79,10 @@ export function receiveTimeText(ms: number | null | undefined): string {
   return ms == null ? '' : dayjs(ms).format('YYYY/MM/DD HH:mm:ss');
 }
 
-export type CouponValue = { value: { key: string; params?: Record<string, string> } | { text: string }; condition: { key: string; params?: Record<string, string> } } | null;
+export type CouponValue = {
+  value: { key: string; params?: Record<string, string> } | { text: string };
+  condition: { key: string; params?: Record<string, string> };
+} | null;
 
 /** The value art's two texts by coupon type; another type shows none. */
 export function couponValue(c: CustomerCouponInfo, lang: string): CouponValue {
@@ -86,7 +91,10 @@ export function couponValue(c: CustomerCouponInfo, lang: string): CouponValue {
     case 0:
       return { value: { text: priceDate(c.discounts ?? 0) ?? '' }, condition: full };
     case 1:
-      return { value: { key: 'coupon.zhequan', params: { number: dealCouponType(c.discounts ?? 0, lang) } }, condition: full };
+      return {
+        value: { key: 'coupon.zhequan', params: { number: dealCouponType(c.discounts ?? 0, lang) } },
+        condition: full,
+      };
     case 2:
       return { value: { key: 'coupon.mianfeiquan' }, condition: { key: 'coupon.zhidingshangpinkeyong' } };
     default:
@@ -112,9 +120,14 @@ export function pickDictionary(file: unknown, lang: string): Dictionary {
   const f = file as Record<string, unknown>;
   const section = (k: string) => {
     const s = f[k];
-    return s !== null && typeof s === 'object' && !Array.isArray(s) && Object.keys(s).length > 0 ? (s as Record<string, unknown>) : null;
+    return s !== null && typeof s === 'object' && !Array.isArray(s) && Object.keys(s).length > 0
+      ? (s as Record<string, unknown>)
+      : null;
   };
-  const chosen = (lang === 'zh_EN' && section('en')) || ((lang === 'zh_EN' || lang === 'zh_HK') && section('hk')) || section('cn');
+  const chosen =
+    (lang === 'zh_EN' && section('en')) ||
+    ((lang === 'zh_EN' || lang === 'zh_HK') && section('hk')) ||
+    section('cn');
   if (!chosen) return [];
   return Object.entries(chosen).filter((e): e is [string, string] => typeof e[1] === 'string');
 }
@@ -124,16 +137,26 @@ export function pickDictionary(file: unknown, lang: string): Dictionary {
  * (never more than the simplified list has); each chip shows the simplified word, translated
  * through the dictionary outside simplified Chinese. Null: the group has no tags at all.
  */
-export function tagChips(tag: { tags?: unknown[] | null; tagsHk?: unknown[] | null; tagsEn?: unknown[] | null }, dict: Dictionary, lang: string): string[] | null {
+export function tagChips(
+  tag: { tags?: unknown[] | null; tagsHk?: unknown[] | null; tagsEn?: unknown[] | null },
+  dict: Dictionary,
+  lang: string,
+): string[] | null {
   const tags = (tag.tags ?? []).map((x) => (typeof x === 'string' ? x : ''));
   if (tags.length === 0) return null;
   const present = (l: unknown[] | null | undefined): l is unknown[] => l != null && l.length > 0;
-  const picked = lang === 'zh_EN' && present(tag.tagsEn) ? tag.tagsEn : (lang === 'zh_EN' || lang === 'zh_HK') && present(tag.tagsHk) ? tag.tagsHk : tags;
+  const picked =
+    lang === 'zh_EN' && present(tag.tagsEn)
+      ? tag.tagsEn
+      : (lang === 'zh_EN' || lang === 'zh_HK') && present(tag.tagsHk)
+        ? tag.tagsHk
+        : tags;
   const n = Math.min(picked.length, tags.length);
   return tags.slice(0, n).map((text) => {
     if (lang === 'zh_CN' || text === '') return text;
     let out = text;
-    for (const [word, value] of dict) if (word !== '' && out.includes(word)) out = out.split(word).join(value);
+    for (const [word, value] of dict)
+      if (word !== '' && out.includes(word)) out = out.split(word).join(value);
     return out;
   });
 }
@@ -145,19 +168,30 @@ export interface OwnLabel {
 }
 
 /** The own labels the customer carries, in the order of the user's label list. */
-export function shownLabels(own: OwnLabel[], labelIds: number[], locales: string | null | undefined): { id: number | null | undefined; text: string }[] {
+export function shownLabels(
+  own: OwnLabel[],
+  labelIds: number[],
+  locales: string | null | undefined,
+): { id: number | null | undefined; text: string }[] {
   if (labelIds.length === 0) return [];
   const ids = new Set(labelIds);
   return own
     .filter((l) => l.id != null && ids.has(l.id))
-    .map((l) => ({ id: l.id, text: locales === 'zh_HK' && l.contextComplex ? l.contextComplex : (l.contextSimple ?? '') }));
+    .map((l) => ({
+      id: l.id,
+      text: locales === 'zh_HK' && l.contextComplex ? l.contextComplex : (l.contextSimple ?? ''),
+    }));
 }
 
 /** Translates a multi-line text line by line; a line the map does not hold stays as it is. */
 export function formatTxt(text: string, map: Record<string, unknown>): string {
   return text
     .split('\n')
-    .map((line) => (Object.prototype.hasOwnProperty.call(map, line) && typeof map[line] === 'string' ? (map[line] as string) : line))
+    .map((line) =>
+      Object.prototype.hasOwnProperty.call(map, line) && typeof map[line] === 'string'
+        ? (map[line] as string)
+        : line,
+    )
     .join('\n');
 }
 
@@ -165,13 +199,22 @@ export function formatTxt(text: string, map: Record<string, unknown>): string {
  * The summary's platforms and cities in the UI language. Stops at the first member that is
  * missing or no map while its field is present; what was translated until then stays.
  */
-export function translateSummary<T extends { oftenPlatform?: string | null; oftenCity?: string | null }>(s: T, file: unknown, lang: string): T {
+export function translateSummary<T extends { oftenPlatform?: string | null; oftenCity?: string | null }>(
+  s: T,
+  file: unknown,
+  lang: string,
+): T {
   const out = { ...s };
   if (file === null || typeof file !== 'object' || Array.isArray(file)) return out;
   const f = file as Record<string, unknown>;
-  const member = (base: string) => f[lang === 'zh_EN' ? `en${base}` : lang === 'zh_HK' ? `hk${base}` : `cn${base}`];
-  const isMap = (m: unknown): m is Record<string, unknown> => m !== null && typeof m === 'object' && !Array.isArray(m);
-  for (const [field, base] of [['oftenPlatform', ''], ['oftenCity', 'City']] as const) {
+  const member = (base: string) =>
+    f[lang === 'zh_EN' ? `en${base}` : lang === 'zh_HK' ? `hk${base}` : `cn${base}`];
+  const isMap = (m: unknown): m is Record<string, unknown> =>
+    m !== null && typeof m === 'object' && !Array.isArray(m);
+  for (const [field, base] of [
+    ['oftenPlatform', ''],
+    ['oftenCity', 'City'],
+  ] as const) {
     const text = out[field];
     if (text == null) continue;
     const m = member(base);
@@ -205,15 +248,28 @@ const CONTENT_KINDS: Record<string, [string, number]> = {
 
 /** The label key and icon of a content kind; another kind has no label and the first icon. */
 export function contentKind(type: string | null | undefined): { key: string | null; icon: number } {
-  const k = type != null && Object.prototype.hasOwnProperty.call(CONTENT_KINDS, type) ? CONTENT_KINDS[type] : undefined;
+  const k =
+    type != null && Object.prototype.hasOwnProperty.call(CONTENT_KINDS, type)
+      ? CONTENT_KINDS[type]
+      : undefined;
   return k ? { key: k[0], icon: k[1] } : { key: null, icon: 0xe611 };
 }
 
 /** The latest purchase's category: two levels joined by "-" when the simplified second level exists. */
-export function orderCategoryText(info: { classifyId1Name?: string | null; classifyId1NameCht?: string | null; classifyId2Name?: string | null; classifyId2NameCht?: string | null }, locales: string): string {
+export function orderCategoryText(
+  info: {
+    classifyId1Name?: string | null;
+    classifyId1NameCht?: string | null;
+    classifyId2Name?: string | null;
+    classifyId2NameCht?: string | null;
+  },
+  locales: string,
+): string {
   const hk = locales === 'zh_HK';
   if (info.classifyId2Name == null) return (hk ? info.classifyId1NameCht : info.classifyId1Name) ?? '';
-  return hk ? `${info.classifyId1NameCht ?? ''}-${info.classifyId2NameCht ?? ''}` : `${info.classifyId1Name ?? ''}-${info.classifyId2Name}`;
+  return hk
+    ? `${info.classifyId1NameCht ?? ''}-${info.classifyId2NameCht ?? ''}`
+    : `${info.classifyId1Name ?? ''}-${info.classifyId2Name}`;
 }
 
 /** The radar's point-label colours: the two largest values' in the highlight colour (the earlier one on a tie). */
@@ -230,7 +286,10 @@ export function radarLabelColors(values: number[], highlight: string, plain = '#
  * The scroll offset that brings a block to the top of a scroll view: the current offset plus the
  * block's distance from the view's top edge, kept within the view's scroll range.
  */
-export function scrollTargetFor(view: { scrollTop: number; viewTop: number; scrollHeight: number; clientHeight: number }, blockTop: number): number {
+export function scrollTargetFor(
+  view: { scrollTop: number; viewTop: number; scrollHeight: number; clientHeight: number },
+  blockTop: number,
+): number {
   const max = Math.max(0, view.scrollHeight - view.clientHeight);
   return Math.min(max, Math.max(0, view.scrollTop + blockTop - view.viewTop));
 }

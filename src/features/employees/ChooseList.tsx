@@ -53,7 +53,11 @@ export function ChooseList({ onConfirm, list, initialIndex }: ChooseListProps) {
         itemTestId="clinic-wheel-item"
         renderItem={(i) => {
           const c = entries[i];
-          return <span className="emp-wheel-text">{langTransFormat(c.clinicName, c.clinicNameEn, c.clinicNameHk, lang)}</span>;
+          return (
+            <span className="emp-wheel-text">
+              {langTransFormat(c.clinicName, c.clinicNameEn, c.clinicNameHk, lang)}
+            </span>
+          );
         }}
         onChange={(i) => (selected.current = i)}
       />

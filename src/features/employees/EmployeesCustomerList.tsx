@@ -2,7 +2,16 @@
  * The customers tab of the employee detail page: one employee's customers in three groups, each
  * group whole in one answer, with a local search in simplified and traditional script.
  */
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { blockOfRows, useBlockVirtualizer } from '@/ui/paging/useBlockVirtualizer';
 import type { EmpManager } from '@/api/EmpManager';
@@ -38,7 +47,14 @@ export interface EmployeesCustomerListProps {
   translator?: UserRequestData;
 }
 
-export function EmployeesCustomerList({ employeesId, height, scrollable, handle, request, translator }: EmployeesCustomerListProps) {
+export function EmployeesCustomerList({
+  employeesId,
+  height,
+  scrollable,
+  handle,
+  request,
+  translator,
+}: EmployeesCustomerListProps) {
   const { t } = useTranslation();
   const [emp] = useState(() => request ?? requests.employees());
   const [lang] = useState(() => translator ?? requests.user());
@@ -54,7 +70,13 @@ export function EmployeesCustomerList({ employeesId, height, scrollable, handle,
       try {
         // Read here rather than by `getEmpCusList`, which fails a whole group on one short
         // deal-intention text.
-        return readEmployeeCustomers(await emp.httpUtil.post('/api/a4/employees/customer/list', { type: tab, orderSort: true, employeesId }));
+        return readEmployeeCustomers(
+          await emp.httpUtil.post('/api/a4/employees/customer/list', {
+            type: tab,
+            orderSort: true,
+            employeesId,
+          }),
+        );
       } catch (error) {
         debugLog('error  === > ', failureSummary(error));
         throw error;
@@ -143,10 +165,23 @@ export function EmployeesCustomerList({ employeesId, height, scrollable, handle,
   const areaHeight = Math.max(0, height - 46 - 52 - 53);
 
   return (
-    <div className="emp-cus" data-testid="emp-customers" data-tab={tab} data-search={searchMode} data-count={shown.length}>
+    <div
+      className="emp-cus"
+      data-testid="emp-customers"
+      data-tab={tab}
+      data-search={searchMode}
+      data-count={shown.length}
+    >
       <div className="emp-cus-tabs">
         {TABS.map((key, i) => (
-          <button key={key} type="button" className="emp-cus-tab" data-testid="emp-cus-tab" data-active={i === tab} onClick={() => chooseTab(i)}>
+          <button
+            key={key}
+            type="button"
+            className="emp-cus-tab"
+            data-testid="emp-cus-tab"
+            data-active={i === tab}
+            onClick={() => chooseTab(i)}
+          >
             {t(key)}
             {i === tab && <span className="emp-cus-tab-bar" style={{ background: color }} />}
           </button>
@@ -166,7 +201,13 @@ export function EmployeesCustomerList({ employeesId, height, scrollable, handle,
             onKeyDown={onKey}
           />
           {text !== '' && (
-            <button type="button" className="emp-cus-clear" data-testid="emp-cus-clear" aria-label="clear" onClick={clear}>
+            <button
+              type="button"
+              className="emp-cus-clear"
+              data-testid="emp-cus-clear"
+              aria-label="clear"
+              onClick={clear}
+            >
               <img src="images/login/clear-number.png" width={16} height={16} alt="" />
             </button>
           )}
@@ -204,10 +245,21 @@ function Cards({ list, height, scrollable }: { list: CustomerModel[]; height: nu
     block: blockOfRows(96),
   });
   return (
-    <div ref={scroll} className="emp-cus-scroll" data-testid="emp-cus-list" style={{ height, overflowY: scrollable ? 'auto' : 'hidden' }}>
+    <div
+      ref={scroll}
+      className="emp-cus-scroll"
+      data-testid="emp-cus-list"
+      style={{ height, overflowY: scrollable ? 'auto' : 'hidden' }}
+    >
       <div style={{ height: v.getTotalSize(), position: 'relative' }}>
         {v.getVirtualItems().map((row) => (
-          <div key={row.key} data-index={row.index} ref={v.measureElement} className="emp-cus-row" style={{ transform: `translateY(${row.start}px)` }}>
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={v.measureElement}
+            className="emp-cus-row"
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
             <CardRow info={list[row.index]} />
           </div>
         ))}

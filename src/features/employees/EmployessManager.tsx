@@ -96,7 +96,11 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
   );
 
   const shown = useMemo(() => sortEmployees(employees, sortIndex), [employees, sortIndex]);
-  const rows = useMemo<Row[]>(() => shown.map((info) => ({ tagIndex: info.indexLetter ?? undefined, showHeader: info.showHeader, info })), [shown]);
+  const rows = useMemo<Row[]>(
+    () =>
+      shown.map((info) => ({ tagIndex: info.indexLetter ?? undefined, showHeader: info.showHeader, info })),
+    [shown],
+  );
 
   const chooseSort = (i: number) => {
     setShowSortMenu(false);
@@ -117,7 +121,11 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
     });
     if (result != null && typeof result === 'object' && 'toEmployeesId' in result) {
       const r = result as { toEmployeesId?: unknown; EmployeesName?: unknown };
-      if (typeof r.toEmployeesId === 'number') setSelected({ id: r.toEmployeesId, name: typeof r.EmployeesName === 'string' ? r.EmployeesName : '' });
+      if (typeof r.toEmployeesId === 'number')
+        setSelected({
+          id: r.toEmployeesId,
+          name: typeof r.EmployeesName === 'string' ? r.EmployeesName : '',
+        });
     }
   };
 
@@ -129,19 +137,35 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
       {backAppBar({ title: t('mine.yungongguanli'), elevations: 0, actions }, { ParentFun: chooseClinic })}
       <div className="emp-header">
         <div className="emp-clinic" data-testid="emp-clinic">
-          {clinic ? langTransFormat(clinic.clinicName, clinic.clinicNameEn, clinic.clinicNameHk, t('nowLanguage')) : ''}
+          {clinic
+            ? langTransFormat(clinic.clinicName, clinic.clinicNameEn, clinic.clinicNameHk, t('nowLanguage'))
+            : ''}
         </div>
         {!noEmployees && !failed && (
           <>
-            <button type="button" className="emp-search" data-testid="emp-search-box" style={{ borderColor: color }} onClick={() => void openSearch()}>
+            <button
+              type="button"
+              className="emp-search"
+              data-testid="emp-search-box"
+              style={{ borderColor: color }}
+              onClick={() => void openSearch()}
+            >
               <MivoIcon code={SEARCH} size={16} color={color} />
               <span>{t('mine.qingshuruyuangongbianhaodeng')}</span>
             </button>
             <div className="emp-bar">
               <span data-testid="emp-total">{`${t('mine.gong')} ${employees.length} ${t('mine.weiyuangong')}`}</span>
-              <button type="button" className="emp-sort" data-testid="emp-sort" onClick={() => setShowSortMenu(!showSortMenu)}>
+              <button
+                type="button"
+                className="emp-sort"
+                data-testid="emp-sort"
+                onClick={() => setShowSortMenu(!showSortMenu)}
+              >
                 {sortLabel(sortIndex)}
-                <span className="emp-sort-arrow" style={{ transform: showSortMenu ? 'rotate(180deg)' : undefined }}>
+                <span
+                  className="emp-sort-arrow"
+                  style={{ transform: showSortMenu ? 'rotate(180deg)' : undefined }}
+                >
                   ▾
                 </span>
               </button>
@@ -192,7 +216,13 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
           </div>
         )}
       </div>
-      <MigrateConfirmBar from={from} selected={selected} fromEmployeeId={fromEmployeeId} cheeseCList={cheeseCList} pagesToClose={2} />
+      <MigrateConfirmBar
+        from={from}
+        selected={selected}
+        fromEmployeeId={fromEmployeeId}
+        cheeseCList={cheeseCList}
+        pagesToClose={2}
+      />
     </div>
   );
 }

@@ -35,13 +35,18 @@ const ARROW = 58917;
 
 const emptyRecord = () => ManagerDetail.fromJson<ManagerDetail>({});
 
-export function EmployessManagerDetail({ id: employeesId, employeesMerchantsId }: EmployessManagerDetailProps) {
+export function EmployessManagerDetail({
+  id: employeesId,
+  employeesMerchantsId,
+}: EmployessManagerDetailProps) {
   const { t } = useTranslation();
   // The employee's record under the page's overlay; asked again when the page comes back to the front.
   const detail = usePageData(
     async () => {
       try {
-        return ManagerDetail.fromJson<ManagerDetail>(await requests.user().getManageDetails({ employeesMerchantsId }));
+        return ManagerDetail.fromJson<ManagerDetail>(
+          await requests.user().getManageDetails({ employeesMerchantsId }),
+        );
       } catch (error) {
         debugLog('error  === > ', failureSummary(error));
         throw error;
@@ -102,20 +107,33 @@ export function EmployessManagerDetail({ id: employeesId, employeesMerchantsId }
     else debugLog('url不能进行访问，异常。');
   };
 
-  const openCard = () => void slots().verifyAccount(userInfoModel.userInfo, 'employeesCard', { info: record.toJson() });
+  const openCard = () =>
+    void slots().verifyAccount(userInfoModel.userInfo, 'employeesCard', { info: record.toJson() });
   const assign = () =>
-    void RouterStatic.navigateTo('/mycustomer', { formPage: 'addCusFenpei', employeesId: String(employeesId), tagCusActiveIds: '[]' });
+    void RouterStatic.navigateTo('/mycustomer', {
+      formPage: 'addCusFenpei',
+      employeesId: String(employeesId),
+      tagCusActiveIds: '[]',
+    });
 
   const hasPosition = record.positionName != null && record.positionName !== '';
   const phone = telLink(record.mobileArea, record.mobile);
-  const figures = { fenxiangcishu: record.shareCount, fangkerenshu: record.peopleCount, beifangweicishu: record.browseCount };
+  const figures = {
+    fenxiangcishu: record.shareCount,
+    fangkerenshu: record.peopleCount,
+    beifangweicishu: record.browseCount,
+  };
   const tabCounts = [record.customerCount, record.orderCount];
 
   return (
     <div className="emp-page emp-detail" data-testid="employees-detail">
       {/* The configured bar's three columns: the long English action takes its own room and the
           title the space between, where laid over the whole bar it ran under the action. */}
-      <header className="ui-appbar ui-appbar--sides" data-testid="app-bar" style={{ background: '#F0F3FA', boxShadow: 'none' }}>
+      <header
+        className="ui-appbar ui-appbar--sides"
+        data-testid="app-bar"
+        style={{ background: '#F0F3FA', boxShadow: 'none' }}
+      >
         <AppBarBackButton onClick={() => appRouter.pop()} />
         <h1 className="ui-appbar-title">{t('mine.yungongguanli')}</h1>
         <div className="ui-appbar-actions">
@@ -124,65 +142,90 @@ export function EmployessManagerDetail({ id: employeesId, employeesMerchantsId }
           </button>
         </div>
       </header>
-      <div ref={outer} className="emp-detail-scroll" data-testid="emp-detail-scroll" style={{ height: bodyHeight }} onScroll={onScroll}>
+      <div
+        ref={outer}
+        className="emp-detail-scroll"
+        data-testid="emp-detail-scroll"
+        style={{ height: bodyHeight }}
+        onScroll={onScroll}
+      >
         <div style={{ minHeight: bodyHeight + 248.5 }}>
           {detail.status === 'failed' && detail.data === undefined ? (
             // A record that did not come is said with a retry, not as a card of dashes and zeros.
             <LoadFailedView inArea onRetry={() => void detail.reload()} />
           ) : (
-          <>
-          <div className="emp-card" data-testid="emp-card">
-            <div className="emp-card-top">
-              <div className="emp-card-left">
-                <b className="emp-card-name" data-testid="emp-detail-name">
-                  {record.name ?? '--'}
-                </b>
-                <div className="emp-card-position">
-                  {hasPosition && (
-                    <span className="emp-badge" data-testid="emp-badge" style={{ background: badgeColor(record.positionName) }}>
-                      <MivoIcon code={PERSON} size={10} color="#FFFFFF" />
-                      <span className="emp-badge-text">{record.positionName}</span>
+            <>
+              <div className="emp-card" data-testid="emp-card">
+                <div className="emp-card-top">
+                  <div className="emp-card-left">
+                    <b className="emp-card-name" data-testid="emp-detail-name">
+                      {record.name ?? '--'}
+                    </b>
+                    <div className="emp-card-position">
+                      {hasPosition && (
+                        <span
+                          className="emp-badge"
+                          data-testid="emp-badge"
+                          style={{ background: badgeColor(record.positionName) }}
+                        >
+                          <MivoIcon code={PERSON} size={10} color="#FFFFFF" />
+                          <span className="emp-badge-text">{record.positionName}</span>
+                        </span>
+                      )}
+                      <span data-testid="emp-detail-job">{record.jobName ?? ''}</span>
+                    </div>
+                  </div>
+                  <ImgView url={record.avatarImg} size={56} />
+                </div>
+                <div className="emp-card-row">
+                  <div className="emp-card-field">
+                    <span className="emp-card-label">{t('mine.yuangongbianma')}</span>
+                    <span data-testid="emp-detail-code">
+                      {record.employeesCode == null || record.employeesCode === ''
+                        ? ' --'
+                        : record.employeesCode}
                     </span>
-                  )}
-                  <span data-testid="emp-detail-job">{record.jobName ?? ''}</span>
+                  </div>
+                  <div className="emp-card-field">
+                    <span className="emp-card-label">{t('mine.shoujihao')}</span>
+                    <span data-testid="emp-detail-phone">
+                      {phone != null && (
+                        <>
+                          {`+${record.mobileArea} ${record.mobile}`}
+                          <button
+                            type="button"
+                            className="emp-call"
+                            data-testid="emp-call"
+                            aria-label="call"
+                            onClick={() => void call()}
+                          >
+                            <MivoIcon code={CALL} size={16} color={color} />
+                          </button>
+                        </>
+                      )}
+                    </span>
+                  </div>
+                  <button
+                    type="button"
+                    className="emp-card-badge"
+                    data-testid="emp-card-badge"
+                    onClick={openCard}
+                  >
+                    <img src="images/mine/agent-card.png" width={18} height={18} alt="" />
+                    <span>{t('mine.yuangongmingpian')}</span>
+                    <MivoIcon code={ARROW} size={10} color="#FFFFFF" />
+                  </button>
                 </div>
               </div>
-              <ImgView url={record.avatarImg} size={56} />
-            </div>
-            <div className="emp-card-row">
-              <div className="emp-card-field">
-                <span className="emp-card-label">{t('mine.yuangongbianma')}</span>
-                <span data-testid="emp-detail-code">{record.employeesCode == null || record.employeesCode === '' ? ' --' : record.employeesCode}</span>
+              <div className="emp-figures">
+                {COUNT_KEYS.map((k) => (
+                  <div key={k} className="emp-figure" data-testid="emp-figure" data-key={k}>
+                    <b>{figureText(figures[k])}</b>
+                    <span>{t(`mine.${k}`)}</span>
+                  </div>
+                ))}
               </div>
-              <div className="emp-card-field">
-                <span className="emp-card-label">{t('mine.shoujihao')}</span>
-                <span data-testid="emp-detail-phone">
-                  {phone != null && (
-                    <>
-                      {`+${record.mobileArea} ${record.mobile}`}
-                      <button type="button" className="emp-call" data-testid="emp-call" aria-label="call" onClick={() => void call()}>
-                        <MivoIcon code={CALL} size={16} color={color} />
-                      </button>
-                    </>
-                  )}
-                </span>
-              </div>
-              <button type="button" className="emp-card-badge" data-testid="emp-card-badge" onClick={openCard}>
-                <img src="images/mine/agent-card.png" width={18} height={18} alt="" />
-                <span>{t('mine.yuangongmingpian')}</span>
-                <MivoIcon code={ARROW} size={10} color="#FFFFFF" />
-              </button>
-            </div>
-          </div>
-          <div className="emp-figures">
-            {COUNT_KEYS.map((k) => (
-              <div key={k} className="emp-figure" data-testid="emp-figure" data-key={k}>
-                <b>{figureText(figures[k])}</b>
-                <span>{t(`mine.${k}`)}</span>
-              </div>
-            ))}
-          </div>
-          </>
+            </>
           )}
           <div ref={tabBlock} className="emp-tab-block">
             <div className="emp-detail-tabs">
@@ -202,9 +245,20 @@ export function EmployessManagerDetail({ id: employeesId, employeesMerchantsId }
               ))}
             </div>
             {tab === 0 ? (
-              <EmployeesCustomerList key={listGeneration} employeesId={employeesId} height={bodyHeight} scrollable={innerScroll} handle={customerChildKey} />
+              <EmployeesCustomerList
+                key={listGeneration}
+                employeesId={employeesId}
+                height={bodyHeight}
+                scrollable={innerScroll}
+                handle={customerChildKey}
+              />
             ) : (
-              <OrderPage from="cusDetail" employeesId={employeesId} height={bodyHeight - 52} canOpenDetail={false} />
+              <OrderPage
+                from="cusDetail"
+                employeesId={employeesId}
+                height={bodyHeight - 52}
+                canOpenDetail={false}
+              />
             )}
           </div>
         </div>

@@ -12,7 +12,16 @@ import { AppBarBackButton } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { LoadingOverlay } from '@/ui/toast';
-import { LOADING_NAME, NOMORE_NAME, PAGE_SIZE, clinicIdOf, failureSummary, placeholder, readSearchPage, searchBody } from './employeeRules';
+import {
+  LOADING_NAME,
+  NOMORE_NAME,
+  PAGE_SIZE,
+  clinicIdOf,
+  failureSummary,
+  placeholder,
+  readSearchPage,
+  searchBody,
+} from './employeeRules';
 import { WeChatListItem } from './employeeRows';
 import { readUser } from './EmployessManager';
 import { MigrateConfirmBar } from './MigrateConfirmBar';
@@ -29,7 +38,14 @@ export interface EmployessManagerSearchProps {
 
 const SEARCH = 58952;
 
-export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId, toEmployeesName, cheeseCList }: EmployessManagerSearchProps) {
+export function EmployessManagerSearch({
+  id,
+  from,
+  fromEmployeeId,
+  toEmployeeId,
+  toEmployeesName,
+  cheeseCList,
+}: EmployessManagerSearchProps) {
   const { t } = useTranslation();
   const [user] = useState(readUser);
   const [clinicId] = useState(() => clinicIdOf(id));
@@ -56,7 +72,9 @@ export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId,
     async (pageNumber: number) => {
       const search = searchCount.current;
       try {
-        const answer = await requests.user().getManageSearchList(searchBody(user.positionId, clinicId, pageNumber, keyword.current, english));
+        const answer = await requests
+          .user()
+          .getManageSearchList(searchBody(user.positionId, clinicId, pageNumber, keyword.current, english));
         const records = readSearchPage(answer);
         setAwaitingFirstAnswer(false);
         return records;
@@ -100,7 +118,10 @@ export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId,
   const chosen = useRef(selected);
   chosen.current = selected;
   // Back (the bar's arrow or the system's) hands the choice to the management page; cancel does not.
-  const back = useCallback(() => appRouter.pop({ toEmployeesId: chosen.current.id, EmployeesName: chosen.current.name }), []);
+  const back = useCallback(
+    () => appRouter.pop({ toEmployeesId: chosen.current.id, EmployeesName: chosen.current.name }),
+    [],
+  );
   useBackHandler(
     useCallback(() => {
       back();
@@ -112,11 +133,17 @@ export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId,
 
   // The rows of the search, then one placeholder row: loading while more may come, else the end.
   const answered = submitted && !waiting && paged.firstPageState === 1;
-  const rows: ContactInfo[] = answered ? [...paged.items, placeholder(paged.loadState === 'nomore' ? NOMORE_NAME : LOADING_NAME)] : [];
+  const rows: ContactInfo[] = answered
+    ? [...paged.items, placeholder(paged.loadState === 'nomore' ? NOMORE_NAME : LOADING_NAME)]
+    : [];
 
   return (
     <div className="emp-page emp-search-page" data-testid="employees-search" data-mode={from}>
-      <header className="ui-appbar" data-testid="app-bar" style={{ background: '#F0F3FA', boxShadow: 'none' }}>
+      <header
+        className="ui-appbar"
+        data-testid="app-bar"
+        style={{ background: '#F0F3FA', boxShadow: 'none' }}
+      >
         <AppBarBackButton onClick={back} />
         <h1 className="ui-appbar-title">{t('mine.yungongguanli')}</h1>
         <span style={{ display: 'inline-block', width: 40 }} />
@@ -135,7 +162,12 @@ export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId,
             onKeyDown={onKey}
           />
         </label>
-        <button type="button" className="emp-search-cancel" data-testid="emp-search-cancel" onClick={() => appRouter.pop()}>
+        <button
+          type="button"
+          className="emp-search-cancel"
+          data-testid="emp-search-cancel"
+          onClick={() => appRouter.pop()}
+        >
           {t('mine.quxiao')}
         </button>
       </div>
@@ -158,9 +190,17 @@ export function EmployessManagerSearch({ id, from, fromEmployeeId, toEmployeeId,
             paddingRight={16}
           />
         ))}
-        {answered && paged.loadState !== 'nomore' && <div ref={paged.endRef} className="emp-end-sensor" data-testid="emp-end-sensor" />}
+        {answered && paged.loadState !== 'nomore' && (
+          <div ref={paged.endRef} className="emp-end-sensor" data-testid="emp-end-sensor" />
+        )}
       </div>
-      <MigrateConfirmBar from={from} selected={selected} fromEmployeeId={fromEmployeeId} cheeseCList={cheeseCList} pagesToClose={3} />
+      <MigrateConfirmBar
+        from={from}
+        selected={selected}
+        fromEmployeeId={fromEmployeeId}
+        cheeseCList={cheeseCList}
+        pagesToClose={3}
+      />
     </div>
   );
 }

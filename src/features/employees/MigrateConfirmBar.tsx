@@ -23,7 +23,13 @@ export interface MigrateConfirmBarProps {
  * The bottom bar with the confirm button of the employee pages that pick who receives customers:
  * without a chosen employee a toast, otherwise the migration dialog.
  */
-export function MigrateConfirmBar({ from, selected, fromEmployeeId, cheeseCList, pagesToClose }: MigrateConfirmBarProps) {
+export function MigrateConfirmBar({
+  from,
+  selected,
+  fromEmployeeId,
+  cheeseCList,
+  pagesToClose,
+}: MigrateConfirmBarProps) {
   const { t } = useTranslation();
   if (from === '') return null;
   const confirm = () => {
@@ -43,7 +49,13 @@ export function MigrateConfirmBar({ from, selected, fromEmployeeId, cheeseCList,
   };
   return (
     <div className="emp-confirm-bar">
-      <button type="button" className="emp-confirm" data-testid="emp-confirm" style={{ background: primaryColor() }} onClick={confirm}>
+      <button
+        type="button"
+        className="emp-confirm"
+        data-testid="emp-confirm"
+        style={{ background: primaryColor() }}
+        onClick={confirm}
+      >
         {t('mine.querenxuanze')}
       </button>
     </div>

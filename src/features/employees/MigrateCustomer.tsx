@@ -19,7 +19,14 @@ export interface MigrateCustomerProps {
   request?: EmpManager;
 }
 
-export function MigrateCustomer({ fromEmployeeId, toEmployeeId, customerList, toEmployeeName, onMigrated, request }: MigrateCustomerProps) {
+export function MigrateCustomer({
+  fromEmployeeId,
+  toEmployeeId,
+  customerList,
+  toEmployeeName,
+  onMigrated,
+  request,
+}: MigrateCustomerProps) {
   const { t } = useTranslation();
   const pop = usePop();
   // One move at a time: a second tap while the first is on its way sends nothing.
@@ -27,7 +34,9 @@ export function MigrateCustomer({ fromEmployeeId, toEmployeeId, customerList, to
   const confirm = async () => {
     LoadingOverlay.show('loading...');
     try {
-      await (request ?? requests.employees()).migrateCustomer(migrateBody(fromEmployeeId, toEmployeeId, customerList));
+      await (request ?? requests.employees()).migrateCustomer(
+        migrateBody(fromEmployeeId, toEmployeeId, customerList),
+      );
     } catch (error) {
       debugLog('error  === > ', failureSummary(error));
       LoadingOverlay.showToast(t('mine.zhuanyishibai'), 'center');
@@ -50,7 +59,14 @@ export function MigrateCustomer({ fromEmployeeId, toEmployeeId, customerList, to
         <button type="button" className="emp-migrate-btn" data-testid="migrate-cancel" onClick={() => pop()}>
           {t('common.quxiao')}
         </button>
-        <button type="button" className="emp-migrate-btn" data-testid="migrate-confirm" style={{ color: primaryColor() }} disabled={moving.busy} onClick={() => void moving.run(confirm)}>
+        <button
+          type="button"
+          className="emp-migrate-btn"
+          data-testid="migrate-confirm"
+          style={{ color: primaryColor() }}
+          disabled={moving.busy}
+          onClick={() => void moving.run(confirm)}
+        >
           {t('mine.queding')}
         </button>
       </div>

@@ -26,18 +26,30 @@ interface Positioned {
 /** The position badge, coloured by the simplified position name; nothing without a position. */
 export function EmployeesIdentity({ info }: { info?: Positioned | null }) {
   const { t } = useTranslation();
-  if (info == null || info.positionName == null || info.positionName === '') return <span className="emp-badge-none" />;
+  if (info == null || info.positionName == null || info.positionName === '')
+    return <span className="emp-badge-none" />;
   return (
     <span className="emp-badge" data-testid="emp-badge" style={{ background: badgeColor(info.positionName) }}>
       <MivoIcon code={PERSON} size={10} color="#FFFFFF" />
-      <span className="emp-badge-text">{langTransFormat(info.positionName, info.positionNameEn, info.positionNameHk, t('nowLanguage'))}</span>
+      <span className="emp-badge-text">
+        {langTransFormat(info.positionName, info.positionNameEn, info.positionNameHk, t('nowLanguage'))}
+      </span>
     </span>
   );
 }
 
 export function ImgView({ url, size = 44 }: { url?: string | null; size?: number }) {
   if (url == null || url === '') {
-    return <img className="emp-avatar" src="images/user_default_img.png" width={size} height={size} alt="" data-testid="emp-avatar-default" />;
+    return (
+      <img
+        className="emp-avatar"
+        src="images/user_default_img.png"
+        width={size}
+        height={size}
+        alt=""
+        data-testid="emp-avatar-default"
+      />
+    );
   }
   return (
     <span className="emp-avatar" data-testid="emp-avatar">
@@ -46,7 +58,11 @@ export function ImgView({ url, size = 44 }: { url?: string | null; size?: number
   );
 }
 
-const ALIGN: Record<string, 'left' | 'center' | 'right'> = { fenxiangcishu: 'left', fangkerenshu: 'center', beifangweicishu: 'right' };
+const ALIGN: Record<string, 'left' | 'center' | 'right'> = {
+  fenxiangcishu: 'left',
+  fangkerenshu: 'center',
+  beifangweicishu: 'right',
+};
 
 /** One of the three equal cells of the count line. */
 export function EmployeesDataCar({ countKey, info }: { countKey: string; info: ContactInfo }) {
@@ -55,7 +71,11 @@ export function EmployeesDataCar({ countKey, info }: { countKey: string; info: C
   const value = count === null ? '--' : dealNumber(count);
   const [label, figure, end] = countCellRuns(countKey, value, t, t('nowLanguage') === 'zh_EN');
   return (
-    <div className={`emp-cell emp-cell-${ALIGN[countKey] ?? 'left'}`} data-testid="emp-count" data-key={countKey}>
+    <div
+      className={`emp-cell emp-cell-${ALIGN[countKey] ?? 'left'}`}
+      data-testid="emp-count"
+      data-key={countKey}
+    >
       <span>{label}</span>
       <b>{figure}</b>
       <span>{end}</span>
@@ -98,7 +118,11 @@ export function WeChatItem({ info, from, onSelect, paddingRight, selectedId }: W
       <div className="emp-row-top">
         {fenpei && (
           <span className="emp-circle" data-testid="emp-circle">
-            {selected ? <MivoIcon code={CHECK} size={18} color={primaryColor()} /> : <span className="emp-circle-empty" />}
+            {selected ? (
+              <MivoIcon code={CHECK} size={18} color={primaryColor()} />
+            ) : (
+              <span className="emp-circle-empty" />
+            )}
           </span>
         )}
         <ImgView url={info.avatarImg} />
@@ -143,11 +167,19 @@ export interface WeChatListItemProps extends Omit<WeChatItemProps, 'paddingRight
 }
 
 /** The letter header (when marked and shown), the row, and room after the last row. */
-export function WeChatListItem({ susHeight = 40, azShow = true, paddingRight = 30, isLast, ...row }: WeChatListItemProps) {
+export function WeChatListItem({
+  susHeight = 40,
+  azShow = true,
+  paddingRight = 30,
+  isLast,
+  ...row
+}: WeChatListItemProps) {
   const letter = row.info.indexLetter;
   return (
     <div>
-      {azShow && row.info.showHeader && letter != null && <CustomerUtils.getSusItem letter={letter} height={susHeight} />}
+      {azShow && row.info.showHeader && letter != null && (
+        <CustomerUtils.getSusItem letter={letter} height={susHeight} />
+      )}
       <WeChatItem {...row} paddingRight={paddingRight} />
       {isLast && <div style={{ height: LAST_SPACE }} />}
     </div>

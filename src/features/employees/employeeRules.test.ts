@@ -25,7 +25,8 @@ import {
   translated,
 } from './employeeRules';
 
-const emp = (id: number, fields: Record<string, unknown> = {}) => ContactInfo.fromJson<ContactInfo>({ id, ...fields });
+const emp = (id: number, fields: Record<string, unknown> = {}) =>
+  ContactInfo.fromJson<ContactInfo>({ id, ...fields });
 const order = (list: ContactInfo[]) => list.map((e) => e.id);
 
 describe('A-to-Z preparation', () => {
@@ -85,7 +86,14 @@ describe('sorting by counts', () => {
 
   it('entry 0 gives the letter order back with its headers', async () => {
     const rule = await loadLetterRule();
-    const az = prepareAz([emp(1, { name: 'Zed', shareCount: 9 }), emp(2, { name: 'Ann', shareCount: 1 }), emp(3, { name: 'Abe' })], rule.letterOf);
+    const az = prepareAz(
+      [
+        emp(1, { name: 'Zed', shareCount: 9 }),
+        emp(2, { name: 'Ann', shareCount: 1 }),
+        emp(3, { name: 'Abe' }),
+      ],
+      rule.letterOf,
+    );
     const byShares = sortEmployees(az, 1);
     expect(order(byShares)).toEqual([1, 2, 3]);
     const back = sortEmployees(byShares, 0);
@@ -143,7 +151,13 @@ describe('the customer search match', () => {
     ['company by the simplified form', { customerCompany: 'ACME Beauty' }, 'acme', 'xx', true],
     ['company by the traditional form', { customerCompany: '美麗國際' }, 'xx', '美麗', true],
     ['a simplified tag', { labelContents: ['水光针'] }, '水光', 'xx', true],
-    ['a traditional tag list by the traditional form', { labelContentsComplex: ['VIP客戶'] }, 'xx', 'vip', true],
+    [
+      'a traditional tag list by the traditional form',
+      { labelContentsComplex: ['VIP客戶'] },
+      'xx',
+      'vip',
+      true,
+    ],
     ['nothing holds either form', { nickname: '王', mobile: '1', labelContents: ['a'] }, 'zz', 'yy', false],
     ['a customer without fields', {}, 'a', 'b', false],
   ])('%s', (_, fields, zh, cht, matches) => {
@@ -175,7 +189,9 @@ describe('request bodies', () => {
     expect(JSON.stringify(searchBody(5, 31, 2, '  王 小 ', english))).toBe(text);
   });
   it('sends numbers and a list for the move, also of one customer', () => {
-    expect(JSON.stringify(migrateBody(7, 8, [3]))).toBe('{"fromEmployeeId":7,"toEmployeeId":8,"customerList":[3]}');
+    expect(JSON.stringify(migrateBody(7, 8, [3]))).toBe(
+      '{"fromEmployeeId":7,"toEmployeeId":8,"customerList":[3]}',
+    );
   });
   it.each([
     [['31'], 31],
@@ -224,7 +240,12 @@ describe('detail texts', () => {
     expect(telLink(area, mobile)).toBe(link);
   });
   it('shows placeholders for absent counts', () => {
-    expect([figureText(undefined), figureText(0), tabCountText(undefined), tabCountText(15)]).toEqual(['--', '0', '（-）', '（15）']);
+    expect([figureText(undefined), figureText(0), tabCountText(undefined), tabCountText(15)]).toEqual([
+      '--',
+      '0',
+      '（-）',
+      '（15）',
+    ]);
   });
   it('prints code, status and path of a failure and nothing of the request', () => {
     const error = Object.assign(new Error('boom'), {
@@ -241,7 +262,11 @@ describe('detail texts', () => {
 
 describe('reading a group of customers', () => {
   it('reads the two digits of a deal-intention text and keeps a customer whose text has none', () => {
-    const list = readEmployeeCustomers([{ id: 1, wantOrderValue: '成单意向90+' }, { id: 2, wantOrderValue: '意向' }, { id: 3 }]);
+    const list = readEmployeeCustomers([
+      { id: 1, wantOrderValue: '成单意向90+' },
+      { id: 2, wantOrderValue: '意向' },
+      { id: 3 },
+    ]);
     expect(list.map((c) => [c.id, c.wantOrderValue, c.wantOrderValueInt])).toEqual([
       [1, '90', 90],
       [2, '', undefined],

@@ -41,7 +41,10 @@ const RANK = new Map(AZ_INDEX.map((letter, i) => [letter, i]));
  * Gives each employee its index letter, orders the list by letter ("A" to "Z", then "#"; a stable
  * sort, so one letter keeps the server's order) and marks the first of each letter for its header.
  */
-export function prepareAz(list: readonly ContactInfo[], letterOf: (name: string | null | undefined) => string): ContactInfo[] {
+export function prepareAz(
+  list: readonly ContactInfo[],
+  letterOf: (name: string | null | undefined) => string,
+): ContactInfo[] {
   for (const e of list) e.indexLetter = letterOf(e.name);
   return markLetterHeaders([...list].sort((a, b) => rankOf(a) - rankOf(b)));
 }
@@ -60,7 +63,10 @@ function markLetterHeaders(list: ContactInfo[]): ContactInfo[] {
   return list;
 }
 
-const COUNT_OF: Record<CountKey, (e: { shareCount?: number; peopleCount?: number; browseCount?: number }) => number | undefined> = {
+const COUNT_OF: Record<
+  CountKey,
+  (e: { shareCount?: number; peopleCount?: number; browseCount?: number }) => number | undefined
+> = {
   fenxiangcishu: (e) => e.shareCount,
   fangkerenshu: (e) => e.peopleCount,
   beifangweicishu: (e) => e.browseCount,
@@ -76,7 +82,10 @@ export function sortEmployees(list: readonly ContactInfo[], sortIndex: number): 
 }
 
 /** The count that a key names, or undefined for any other key. */
-export function countOf(key: string, e: { shareCount?: number; peopleCount?: number; browseCount?: number }): number | undefined | null {
+export function countOf(
+  key: string,
+  e: { shareCount?: number; peopleCount?: number; browseCount?: number },
+): number | undefined | null {
   const f = COUNT_OF[key as CountKey];
   return f ? f(e) : null;
 }
@@ -89,7 +98,12 @@ export function badgeColor(positionName: string | null | undefined): string {
 }
 
 /** The three runs of a count cell: the label (left out in English), the figure, the closing text. */
-export function countCellRuns(key: string, value: string, t: (k: string) => string, english: boolean): [string, string, string] {
+export function countCellRuns(
+  key: string,
+  value: string,
+  t: (k: string) => string,
+  english: boolean,
+): [string, string, string] {
   return [english ? ' ' : `${t(`mine.${key}`)} `, value, `${t(`mine.${key}end`)} `];
 }
 
@@ -104,7 +118,13 @@ export function manageBody(positionId: number | undefined, clinicId: unknown) {
 }
 
 /** The search page's body, in the server's key order: the keyword under "keywordEn" in English, trimmed. */
-export function searchBody(positionId: number | undefined, clinicId: number | undefined, pageNumber: number, keyword: string, english: boolean) {
+export function searchBody(
+  positionId: number | undefined,
+  clinicId: number | undefined,
+  pageNumber: number,
+  keyword: string,
+  english: boolean,
+) {
   return {
     positionId: positionId ?? null,
     clinicId: clinicId ?? null,
@@ -148,7 +168,8 @@ export const figureText = (n: number | null | undefined) => (n == null ? '--' : 
 export const tabCountText = (n: number | null | undefined) => `（${n == null ? '-' : String(n)}）`;
 
 const low = (s: string | null | undefined) => (s ?? '').toLowerCase();
-const labels = (list: readonly unknown[] | undefined) => (list ?? []).filter((x): x is string => typeof x === 'string');
+const labels = (list: readonly unknown[] | undefined) =>
+  (list ?? []).filter((x): x is string => typeof x === 'string');
 
 /**
  * Whether a customer matches a search, given its simplified (`zh`) and traditional (`cht`) forms:
@@ -201,7 +222,11 @@ export function readEmployeeCustomers(answer: unknown): CustomerModel[] {
     const obj = raw as Record<string, unknown> | null;
     if (obj != null && typeof obj === 'object' && typeof obj.wantOrderValue === 'string') {
       const r = wantOrderRewrite(obj.wantOrderValue);
-      return CustomerModel.fromJson<CustomerModel>({ ...obj, wantOrderValue: r.wantOrderValue, wantOrderValueInt: r.wantOrderValueInt ?? null });
+      return CustomerModel.fromJson<CustomerModel>({
+        ...obj,
+        wantOrderValue: r.wantOrderValue,
+        wantOrderValueInt: r.wantOrderValueInt ?? null,
+      });
     }
     return CustomerModel.fromJson<CustomerModel>(raw);
   });

@@ -33,7 +33,8 @@ function deferred<T>() {
 }
 const customers = (...names: string[]) => names.map((nickname, i) => ({ id: i + 1, nickname }));
 const count = () => Number(screen.getByTestId('emp-customers').getAttribute('data-count'));
-const sent = (path: string) => client.calls.filter((c: Call) => c.path === path).map((c) => JSON.stringify(c.body));
+const sent = (path: string) =>
+  client.calls.filter((c: Call) => c.path === path).map((c) => JSON.stringify(c.body));
 
 async function search(text: string) {
   const input = screen.getByTestId('emp-cus-input');
@@ -42,7 +43,15 @@ async function search(text: string) {
 }
 
 describe('the employee customer list', () => {
-  const list = () => renderWithOverlays(<EmployeesCustomerList employeesId={7} height={800} scrollable handle={createRef<CustomerListHandle>()} />);
+  const list = () =>
+    renderWithOverlays(
+      <EmployeesCustomerList
+        employeesId={7}
+        height={800}
+        scrollable
+        handle={createRef<CustomerListHandle>()}
+      />,
+    );
 
   it('drops the answer of a tab left meanwhile', async () => {
     const slow = deferred<HttpResult>();
@@ -55,7 +64,10 @@ describe('the employee customer list', () => {
     await waitFor(() => expect(count()).toBe(2));
     await act(async () => slow.resolve(customers('a', 'b', 'c', 'd')));
     expect(count()).toBe(2);
-    expect(sent('/api/a4/employees/customer/list')).toEqual(['{"type":0,"orderSort":true,"employeesId":7}', '{"type":1,"orderSort":true,"employeesId":7}']);
+    expect(sent('/api/a4/employees/customer/list')).toEqual([
+      '{"type":0,"orderSort":true,"employeesId":7}',
+      '{"type":1,"orderSort":true,"employeesId":7}',
+    ]);
   });
 
   it('a replaced search neither counts towards the newer one nor filters after it', async () => {
@@ -107,7 +119,9 @@ describe('the employee search page', () => {
       () => slow.promise,
       () => second.promise,
     );
-    renderWithOverlays(<EmployessManagerSearch id={['31']} from="" fromEmployeeId={0} toEmployeeId={-1} cheeseCList={[]} />);
+    renderWithOverlays(
+      <EmployessManagerSearch id={['31']} from="" fromEmployeeId={0} toEmployeeId={-1} cheeseCList={[]} />,
+    );
     const input = screen.getByTestId('emp-search-input');
     fireEvent.change(input, { target: { value: 'a' } });
     fireEvent.keyDown(input, { key: 'Enter' });
@@ -120,7 +134,10 @@ describe('the employee search page', () => {
     await waitFor(() => expect(rows()).toEqual([3]));
     expect(screen.getAllByTestId('emp-nomore-row')).toHaveLength(1);
     expect(screen.queryByTestId('emp-loading-row')).toBeNull();
-    expect(sent('/api/a4/employees/position/manage/list').map((b) => JSON.parse(b).keyword)).toEqual(['a', 'b']);
+    expect(sent('/api/a4/employees/position/manage/list').map((b) => JSON.parse(b).keyword)).toEqual([
+      'a',
+      'b',
+    ]);
   });
 
   it('a failed first search leaves the area empty; a failed first page after an answer shows the not-found line', async () => {
@@ -129,7 +146,9 @@ describe('the employee search page', () => {
       page(4),
       () => Promise.reject(new Error('down')),
     );
-    renderWithOverlays(<EmployessManagerSearch id={['31']} from="" fromEmployeeId={0} toEmployeeId={-1} cheeseCList={[]} />);
+    renderWithOverlays(
+      <EmployessManagerSearch id={['31']} from="" fromEmployeeId={0} toEmployeeId={-1} cheeseCList={[]} />,
+    );
     const input = screen.getByTestId('emp-search-input');
     const submit = async () => {
       fireEvent.keyDown(input, { key: 'Enter' });

@@ -5,7 +5,14 @@ import type { UserInfoResult } from '@/models/user';
 import { debugLog } from '@/services/debugLog';
 import { loadLetterRule } from '@/ui/azlist';
 import { usePageData } from '@/ui/load/usePageData';
-import { failureSummary, manageBody, prepareAz, readClinics, readEmployees, type Clinic } from './employeeRules';
+import {
+  failureSummary,
+  manageBody,
+  prepareAz,
+  readClinics,
+  readEmployees,
+  type Clinic,
+} from './employeeRules';
 
 export interface ManagedEmployees {
   clinics: Clinic[];
@@ -24,7 +31,8 @@ export function useManagedEmployees(user: UserInfoResult, clinicIndex: number) {
     async () => {
       const request = requests.user();
       try {
-        const clinics = clinicsCame.current ?? readClinics(await request.getClinicList(String(user.employeesId ?? '')));
+        const clinics =
+          clinicsCame.current ?? readClinics(await request.getClinicList(String(user.employeesId ?? '')));
         clinicsCame.current = clinics;
         const clinic = clinics[clinicIndex] as Clinic | undefined;
         if (!clinic) return { clinics, employees: [] };

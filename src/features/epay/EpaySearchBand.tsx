@@ -3,7 +3,10 @@ import { useFitPlaceholder } from '@/ui/FitText';
 import { SearchInput, type SearchInputProps } from '@/ui/search/SearchInput';
 import { primaryColor } from '@/ui/themeColor';
 
-export type EpaySearchBandProps = Pick<SearchInputProps, 'value' | 'onChange' | 'onSubmit' | 'onClear' | 'hint'>;
+export type EpaySearchBandProps = Pick<
+  SearchInputProps,
+  'value' | 'onChange' | 'onSubmit' | 'onClear' | 'hint'
+>;
 
 /**
  * The white band above an e-pay list holding its search box: outlined and iconed in the theme

@@ -153,7 +153,17 @@ export function MyEpay() {
 }
 
 /** One tab's paged links; a new keyword or period reloads it. Only the tab shown asks for further pages. */
-function EpayTab({ def, keyword, dateOf, shown }: { def: EpayTabDef; keyword: string; dateOf: string; shown: boolean }) {
+function EpayTab({
+  def,
+  keyword,
+  dateOf,
+  shown,
+}: {
+  def: EpayTabDef;
+  keyword: string;
+  dateOf: string;
+  shown: boolean;
+}) {
   const query = useRef({ keyword, dateOf });
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {

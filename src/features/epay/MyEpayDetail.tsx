@@ -72,7 +72,14 @@ export function MyEpayDetail({ paylinkId }: { paylinkId?: number }) {
             showType: 3,
             isPopupMenuButton: false,
             icon: [
-              { icon_name: 0xe7b6, glyph: 'refresh', type: 'chooseMobile', iconColor: '#000000', iconSize: 16, bottom: 0 },
+              {
+                icon_name: 0xe7b6,
+                glyph: 'refresh',
+                type: 'chooseMobile',
+                iconColor: '#000000',
+                iconSize: 16,
+                bottom: 0,
+              },
             ],
             text: t('epay.shuaxin'),
             textStyle: { color: '#000000', fontSize: 14 },
@@ -204,7 +211,11 @@ export function MyEpayDetail({ paylinkId }: { paylinkId?: number }) {
     <div className="epay-page" data-testid="epay-detail" data-status={link?.status ?? ''}>
       {backAppBar(bar, { ParentFun: () => void refreshing.run(detail.refresh) })}
       <div className="epay-detail-scroll">
-        {!link && detail.status === 'failed' ? <LoadFailedView inArea onRetry={() => void detail.reload()} /> : body}
+        {!link && detail.status === 'failed' ? (
+          <LoadFailedView inArea onRetry={() => void detail.reload()} />
+        ) : (
+          body
+        )}
       </div>
       {link && button !== 'none' && (
         <div className="epay-bottom-bar">

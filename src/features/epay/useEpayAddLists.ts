@@ -24,7 +24,9 @@ async function loadLists(): Promise<EpayAddLists> {
     (async () => entries(await request.paymethod(), 'paymethod'))(),
     (async () => {
       const file = asMap(
-        await getStaticJson(`${ConfigDefault.reslutConfig().obsDomainName}/met/TUZ_areaCode_currency.json?${Date.now()}`),
+        await getStaticJson(
+          `${ConfigDefault.reslutConfig().obsDomainName}/met/TUZ_areaCode_currency.json?${Date.now()}`,
+        ),
       );
       return asList(file.areaCode, 'areaCode').map((c) => String(c));
     })(),
@@ -34,5 +36,10 @@ async function loadLists(): Promise<EpayAddLists> {
 
 /** The creation form's lists, loaded once when the page opens; `onLoaded` fills the form from them. */
 export function useEpayAddLists(onLoaded: (lists: EpayAddLists) => void) {
-  return usePageData(loadLists, { overlay: 'loading...', key: 'epay-add/lists', onLoaded, onFailed: (e) => debugLog('err=> ', e) });
+  return usePageData(loadLists, {
+    overlay: 'loading...',
+    key: 'epay-add/lists',
+    onLoaded,
+    onFailed: (e) => debugLog('err=> ', e),
+  });
 }

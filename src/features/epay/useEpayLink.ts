@@ -15,7 +15,9 @@ export function useEpayLink(paylinkId: number | undefined) {
     async () => {
       const isRefresh = refreshNext.current;
       refreshNext.current = false;
-      return EpayLinkModel.fromJson(await requests.epay().getPaylinkDetail({ isRefresh }, paylinkId as number));
+      return EpayLinkModel.fromJson(
+        await requests.epay().getPaylinkDetail({ isRefresh }, paylinkId as number),
+      );
     },
     {
       // Without an id there is no link to ask for.

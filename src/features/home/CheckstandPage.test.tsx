@@ -23,7 +23,10 @@ vi.mock('@/api/Pay', () => ({
   },
 }));
 vi.mock('@/platform/wechat', () => ({
-  WeChat: { pay: (o: unknown) => fake.walletPay(o), addListener: async () => ({ remove: async () => undefined }) },
+  WeChat: {
+    pay: (o: unknown) => fake.walletPay(o),
+    addListener: async () => ({ remove: async () => undefined }),
+  },
 }));
 
 import { Checkstand } from './CheckstandPage';
@@ -32,7 +35,14 @@ beforeAll(setupViews);
 
 it('asks for no second payment after the overlay has closed and before the wallet has taken the first', async () => {
   fake.detail.mockResolvedValue({ id: 9001, productPrice: 99.9, productPriceType: 'CNY' });
-  fake.orderPay.mockResolvedValue({ appid: 'wx', mchid: 'm', prepayId: 'p', noncestr: 'n', timestamp: 1, sign: 's' });
+  fake.orderPay.mockResolvedValue({
+    appid: 'wx',
+    mchid: 'm',
+    prepayId: 'p',
+    noncestr: 'n',
+    timestamp: 1,
+    sign: 's',
+  });
   let opened!: () => void;
   fake.walletPay.mockReturnValue(new Promise<void>((done) => (opened = done)));
   render(<Checkstand orderId={9001} />);

@@ -17,7 +17,15 @@ import { primaryColor } from '@/ui/themeColor';
 import { usePageData } from '@/ui/load/usePageData';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
-import { amountText, countDownText, leaveDialogHeight, payBody, payOutcome, remainingMs, wechatPayFields } from './checkstandRules';
+import {
+  amountText,
+  countDownText,
+  leaveDialogHeight,
+  payBody,
+  payOutcome,
+  remainingMs,
+  wechatPayFields,
+} from './checkstandRules';
 import './noticePages.css';
 
 const WECHAT_GREEN = '#09BB07';
@@ -114,7 +122,9 @@ export function Checkstand({ orderId }: { orderId: number }) {
       appRouter.pop();
       return;
     }
-    void FunctionUtil.popDialog(<LeaveDialog orderId={orderId} theme={theme} />, { barrierDismissible: false });
+    void FunctionUtil.popDialog(<LeaveDialog orderId={orderId} theme={theme} />, {
+      barrierDismissible: false,
+    });
   }, [orderId, theme]);
   // The system back key never pops the page by itself.
   useBackHandler(
@@ -154,7 +164,10 @@ export function Checkstand({ orderId }: { orderId: number }) {
   const amount = amountText(order?.productPrice);
   return (
     <div className="notice-page" data-testid="checkstand">
-      {backAppBar({ title: t('order.dingdanshouyintai'), elevations: 0, leadingFun: leave }, { popBtnP: leave })}
+      {backAppBar(
+        { title: t('order.dingdanshouyintai'), elevations: 0, leadingFun: leave },
+        { popBtnP: leave },
+      )}
       {loaded.status === 'failed' && !order && <LoadFailedView inArea onRetry={() => void loaded.reload()} />}
       {order && (
         <div className="cs-body">
@@ -170,7 +183,14 @@ export function Checkstand({ orderId }: { orderId: number }) {
             <span className="cs-method-name">{t('order.weixinzhifu')}</span>
             <MivoIcon code={0xe713} size={20} color={theme} />
           </div>
-          <button type="button" className="cs-pay" data-testid="pay-button" style={{ background: theme }} disabled={paying.busy} onClick={() => void paying.run(pay)}>
+          <button
+            type="button"
+            className="cs-pay"
+            data-testid="pay-button"
+            style={{ background: theme }}
+            disabled={paying.busy}
+            onClick={() => void paying.run(pay)}
+          >
             {`${t('order.weixinzhifu')}  ${tag}${amount}`}
           </button>
         </div>

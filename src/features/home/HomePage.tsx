@@ -21,7 +21,16 @@ import { LoadingOverlay } from '@/ui/toast';
 import { BannerBrands } from './banner';
 import { HomeHeaders } from './homeHeader';
 import { HomePopup } from './HomePopup';
-import { advertisementStep, arrivedAdvertisement, accountType, homeUser, miniProgram, pushSetup, registrationToSend, supplementaryAgreementDue } from './homePageRules';
+import {
+  advertisementStep,
+  arrivedAdvertisement,
+  accountType,
+  homeUser,
+  miniProgram,
+  pushSetup,
+  registrationToSend,
+  supplementaryAgreementDue,
+} from './homePageRules';
 import { HomeSections, type FailedSections } from './homeSections';
 import { readHomeLayout } from './homeSectionsRules';
 import { onNotificationOpened } from './UmengMessageJump';
@@ -43,7 +52,9 @@ const selectEpay = (m: UserInfoModel) => m.ePayInfo;
 
 /** Shows the merchant's advertisement once and clears the pending one. */
 function advertisement(map: JsonMap): void {
-  void FunctionUtil.popDialog(<HomePopup isUpdate={false} advertisement={map} appName="qex-mivo" appId="com.qex.mivo" />);
+  void FunctionUtil.popDialog(
+    <HomePopup isUpdate={false} advertisement={map} appName="qex-mivo" appId="com.qex.mivo" />,
+  );
   userInfoModel.setAdvertisement({});
 }
 
@@ -81,7 +92,8 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
   const freshUser = usePageData(() => freshUserRecord(identity), {
     enabled: false,
     onLoaded: (answer) => {
-      if (answer && typeof answer === 'object' && !Array.isArray(answer)) userInfoModel.setUserInfo(answer as JsonMap);
+      if (answer && typeof answer === 'object' && !Array.isArray(answer))
+        userInfoModel.setUserInfo(answer as JsonMap);
     },
     onFailed: (e) => debugLog('refresh user', e),
   });
@@ -97,17 +109,20 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     if (checking.current) return;
     checking.current = true;
     const u = latest.current.user;
-    requests.user().judgeShowHasEPayNew(u, userInfoModel).then(
-      () => {
-        checking.current = false;
-        const stored = StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_HOST_EPAY-', u));
-        setEpayShown(stored);
-      },
-      (e: unknown) => {
-        checking.current = false;
-        debugLog('judgeShowHasEPAYNew', e);
-      },
-    );
+    requests
+      .user()
+      .judgeShowHasEPayNew(u, userInfoModel)
+      .then(
+        () => {
+          checking.current = false;
+          const stored = StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_HOST_EPAY-', u));
+          setEpayShown(stored);
+        },
+        (e: unknown) => {
+          checking.current = false;
+          debugLog('judgeShowHasEPAYNew', e);
+        },
+      );
   }, [identity]);
 
   const dealAdvertisement = useCallback(() => {
@@ -115,14 +130,17 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     const step = advertisementStep(userInfoModel.advertisement, homeCurrent());
     if (step === 'showPending') advertisement(userInfoModel.advertisement);
     if (step !== 'fetch') return;
-    requests.user().getActiveDialog().then(
-      (answer) => {
-        const what = arrivedAdvertisement(answer, homeCurrent(), visible.current);
-        if (what === 'show') advertisement(answer as JsonMap);
-        else if (what === 'hold') userInfoModel.setAdvertisement(answer as JsonMap);
-      },
-      (e: unknown) => debugLog('onError --->  ', e),
-    );
+    requests
+      .user()
+      .getActiveDialog()
+      .then(
+        (answer) => {
+          const what = arrivedAdvertisement(answer, homeCurrent(), visible.current);
+          if (what === 'show') advertisement(answer as JsonMap);
+          else if (what === 'hold') userInfoModel.setAdvertisement(answer as JsonMap);
+        },
+        (e: unknown) => debugLog('onError --->  ', e),
+      );
   }, []);
 
   // The opened-notification handler lives as long as the tabs: a tapped notification opens its
@@ -158,7 +176,9 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     void listsRef.current.banners.reload();
     decorateInfo.setHomeDecorate(latest.current.layout);
     loadLists();
-    user$.getMerchantsData(ConfigDefault.reslutConfig().package).catch((e: unknown) => debugLog('getMerchantsData', e));
+    user$
+      .getMerchantsData(ConfigDefault.reslutConfig().package)
+      .catch((e: unknown) => debugLog('getMerchantsData', e));
     user$.judgeShowHasNew(u).then(
       () => {
         setHasNew(StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_-', u)));
@@ -166,10 +186,17 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
       (e: unknown) => debugLog('judgeShowHasNew', e),
     );
     judgeShowHasEPAYNew();
-    requests.decoration().getShare({ userId: u.id ?? null, merchantsId: u.merchantsId ?? null, accountType: accountType(identity) }).then(
-      (share) => decorateInfo.setShareInfo(share),
-      (e: unknown) => debugLog('getSetShareInfo', e),
-    );
+    requests
+      .decoration()
+      .getShare({
+        userId: u.id ?? null,
+        merchantsId: u.merchantsId ?? null,
+        accountType: accountType(identity),
+      })
+      .then(
+        (share) => decorateInfo.setShareInfo(share),
+        (e: unknown) => debugLog('getSetShareInfo', e),
+      );
     initPlatformState(user$);
   }, [identity, judgeShowHasEPAYNew, loadLists]);
 
@@ -229,7 +256,10 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
   const onHasNew = useCallback((value: boolean) => setHasNew(value), []);
 
   return (
-    <div data-testid="home-page" style={{ height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)' }}>
+    <div
+      data-testid="home-page"
+      style={{ height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)' }}
+    >
       <HomeSections
         identity={identity}
         user={user}
@@ -245,9 +275,26 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
         epayMessage={epayMessage}
         epayShown={epayShown}
         onEpayHide={() => setEpayShown(false)}
-        header={<HomeHeaders layout={layout} hasNew={hasNew} onHasNew={onHasNew} user={user} identity={identity} merchantsInfo={merchant} />}
+        header={
+          <HomeHeaders
+            layout={layout}
+            hasNew={hasNew}
+            onHasNew={onHasNew}
+            user={user}
+            identity={identity}
+            merchantsInfo={merchant}
+          />
+        }
         renderWorkbench={(config) => <BuildBrands workbench={config} />}
-        renderBanners={(list, config) => <BannerBrands banners={list as BannerLists[]} config={config} showTitle={false} top={10} bottom={20} />}
+        renderBanners={(list, config) => (
+          <BannerBrands
+            banners={list as BannerLists[]}
+            config={config}
+            showTitle={false}
+            top={10}
+            bottom={20}
+          />
+        )}
       />
     </div>
   );
@@ -289,24 +336,32 @@ function postFrame(identity: string, settings: JsonMap | null): void {
   const u = homeUser(identity, userInfoModel.userInfo);
   try {
     if (supplementaryAgreementDue(identity, u, settings))
-      void import('@/features/certification').then((m) => FunctionUtil.popDialog(<m.AuthenticationProtocolPpoup />));
+      void import('@/features/certification').then((m) =>
+        FunctionUtil.popDialog(<m.AuthenticationProtocolPpoup />),
+      );
   } catch (e) {
     debugLog('supplementary agreement', e);
   }
-  requests.user().reportTime().catch(() => undefined);
+  requests
+    .user()
+    .reportTime()
+    .catch(() => undefined);
   decorateInfo.setHomeDecorate(null);
   SA.set_user_profile(u as SaUser);
-  requests.user().getMerchantsMiniInfo(String(u.merchantsId ?? null)).then(
-    (answer) => {
-      const { info, hasAppid } = miniProgram(answer);
-      if (hasAppid) {
-        WeChat.register({ appId: ConfigDefault.reslutConfig().appId }).then(
-          (r) => debugLog('WeChat register', r),
-          (e: unknown) => debugLog('WeChat register', e),
-        );
-      }
-      userInfoModel.setMiniInfo(info, hasAppid);
-    },
-    (e: unknown) => debugLog('getMerchantsMiniInfo', e),
-  );
+  requests
+    .user()
+    .getMerchantsMiniInfo(String(u.merchantsId ?? null))
+    .then(
+      (answer) => {
+        const { info, hasAppid } = miniProgram(answer);
+        if (hasAppid) {
+          WeChat.register({ appId: ConfigDefault.reslutConfig().appId }).then(
+            (r) => debugLog('WeChat register', r),
+            (e: unknown) => debugLog('WeChat register', e),
+          );
+        }
+        userInfoModel.setMiniInfo(info, hasAppid);
+      },
+      (e: unknown) => debugLog('getMerchantsMiniInfo', e),
+    );
 }

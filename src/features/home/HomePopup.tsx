@@ -106,7 +106,13 @@ export function HomePopup({ isUpdate, advertisement = {}, versionInfo }: HomePop
   return (
     <div className="home-popup home-popup--ad" data-testid="ad-popup">
       <div className="home-ad-box">
-        <button type="button" className="home-ad-close" aria-label="close" data-testid="ad-close" onClick={() => pop()}>
+        <button
+          type="button"
+          className="home-ad-close"
+          aria-label="close"
+          data-testid="ad-close"
+          onClick={() => pop()}
+        >
           <MivoIcon code={0xe630} size={16} color="#ffffff" />
         </button>
         <div className="home-ad-picture" data-testid="ad-picture" onClick={open}>

@@ -10,7 +10,8 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { renderWithOverlays, resetViews, setupViews, type NavRecord } from '@/ui/testHelpers';
 import { ServiceNoticeModel } from './MessageCentrePage';
 
-const local = (y: number, mo: number, d: number, h: number, mi: number, s: number) => new Date(y, mo - 1, d, h, mi, s).getTime();
+const local = (y: number, mo: number, d: number, h: number, mi: number, s: number) =>
+  new Date(y, mo - 1, d, h, mi, s).getTime();
 
 let client: FakeClient;
 let nav: NavRecord;
@@ -73,7 +74,12 @@ describe('message centre', () => {
     ['no e-pay notice', {}, null, null],
     [
       'a whole notice',
-      { id: 3, createAt: local(2024, 3, 5, 9, 7, 3), messageSonType: 1, messageContent: JSON.stringify({ customerName: '陈小姐' }) },
+      {
+        id: 3,
+        createAt: local(2024, 3, 5, 9, 7, 3),
+        messageSonType: 1,
+        messageContent: JSON.stringify({ customerName: '陈小姐' }),
+      },
       '2024/03/05 9:07:03',
       '客户陈小姐已通过付款链接完成付款',
     ],

@@ -52,7 +52,12 @@ export function ServiceNoticeModel() {
     <div className="notice-page" data-testid="message-centre">
       {backAppBar({ title: t('dataCenter.xiaoxizhongxin'), elevations: 0 })}
       <div className="notice-page-body">
-        <button type="button" className="mc-row" data-testid="mc-epay" onClick={() => open('_HAS_EPAY_NEW_-', '3')}>
+        <button
+          type="button"
+          className="mc-row"
+          data-testid="mc-epay"
+          onClick={() => open('_HAS_EPAY_NEW_-', '3')}
+        >
           <RowImage src="images/epay/icon-epay.png" dot={flag('_HAS_EPAY_NEW_-')} />
           {row.twoLines ? (
             <span className="mc-lines">
@@ -76,7 +81,12 @@ export function ServiceNoticeModel() {
             </span>
           )}
         </button>
-        <button type="button" className="mc-row" data-testid="mc-other" onClick={() => open('_HAS_OTHER_NEW_-', '2')}>
+        <button
+          type="button"
+          className="mc-row"
+          data-testid="mc-other"
+          onClick={() => open('_HAS_OTHER_NEW_-', '2')}
+        >
           <RowImage src="images/epay/icon-other.png" dot={flag('_HAS_OTHER_NEW_-')} />
           <span className="mc-line mc-lines">
             <span className="mc-title">{t('home.qitatongzhi')}</span>

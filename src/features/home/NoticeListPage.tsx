@@ -27,13 +27,20 @@ export function ServiceNotice({ type }: { type: number }) {
 
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
-      const answer = asMap(await request.getSmsMessages({ pageNumber, pageAppSize, messageType: type }), 'getSmsMessages');
+      const answer = asMap(
+        await request.getSmsMessages({ pageNumber, pageAppSize, messageType: type }),
+        'getSmsMessages',
+      );
       const records = answer.records == null ? [] : asList(answer.records, 'records');
       return records.map((r) => SmsMessages.fromJson(r));
     },
     [request, type],
   );
-  const list = usePagedList<SmsMessages>({ fetchPage, pageSize: PAGE_SIZE, onError: (e) => debugLog('error ====> ', e) });
+  const list = usePagedList<SmsMessages>({
+    fetchPage,
+    pageSize: PAGE_SIZE,
+    onError: (e) => debugLog('error ====> ', e),
+  });
 
   // Reaching the bottom again asks again for a page that failed.
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -81,14 +88,29 @@ export function ServiceNotice({ type }: { type: number }) {
             ) : (
               <>
                 {list.items.map((n, i) => (
-                  <div key={n.id ?? `i${i}`} className="notice-item" data-testid="notice-item" data-id={n.id ?? ''} data-unread={isUnread(n)}>
+                  <div
+                    key={n.id ?? `i${i}`}
+                    className="notice-item"
+                    data-testid="notice-item"
+                    data-id={n.id ?? ''}
+                    data-unread={isUnread(n)}
+                  >
                     <div className="notice-time" data-testid="notice-time">
                       {timeLabel(n.createAt, now)}
                     </div>
-                    {type === 3 ? <EpayCard notice={n} unread={isUnread(n)} onTap={() => tap(n)} /> : <GeneralCard notice={n} unread={isUnread(n)} onTap={() => tap(n)} />}
+                    {type === 3 ? (
+                      <EpayCard notice={n} unread={isUnread(n)} onTap={() => tap(n)} />
+                    ) : (
+                      <GeneralCard notice={n} unread={isUnread(n)} onTap={() => tap(n)} />
+                    )}
                   </div>
                 ))}
-                <div ref={list.endRef} className="notice-footer" data-testid="notice-footer" data-state={list.failed ? 'failed' : list.loadState}>
+                <div
+                  ref={list.endRef}
+                  className="notice-footer"
+                  data-testid="notice-footer"
+                  data-state={list.failed ? 'failed' : list.loadState}
+                >
                   {list.failed ? (
                     <LoadFailedView asRow onRetry={list.retry} />
                   ) : list.loadState === 'load' ? (
@@ -139,7 +161,13 @@ function GeneralCard({ notice, unread, onTap }: { notice: SmsMessages; unread: b
   const { t } = useTranslation();
   const card = generalCard(notice);
   return (
-    <button type="button" className="notice-card notice-card--general" data-testid="general-card" data-kind={card.kind} onClick={onTap}>
+    <button
+      type="button"
+      className="notice-card notice-card--general"
+      data-testid="general-card"
+      data-kind={card.kind}
+      onClick={onTap}
+    >
       <span className="notice-icon">
         <img src={card.image} width={44} height={44} alt="" />
         {unread && <span className="notice-dot notice-badge" data-testid="unread-dot" />}

@@ -16,7 +16,11 @@ export function TranspondHelp() {
     <div className="transpond-help-page" data-testid="transpond-help-page">
       {backAppBar({ title: t('home.zhuanfabangzhu') })}
       <div className="transpond-help-body">
-        <img src={helpPictureUrl(ConfigDefault.reslutConfig().obsDomainName)} alt="" data-testid="transpond-help-picture" />
+        <img
+          src={helpPictureUrl(ConfigDefault.reslutConfig().obsDomainName)}
+          alt=""
+          data-testid="transpond-help-picture"
+        />
       </div>
     </div>
   );

@@ -126,12 +126,23 @@ export function TranspondPage() {
             onChange={(e) => setText(e.target.value)}
             onKeyDown={onKey}
           />
-          <button type="button" className="transpond-button" data-testid="transpond-submit" disabled={!hasText} onClick={submitURL}>
+          <button
+            type="button"
+            className="transpond-button"
+            data-testid="transpond-submit"
+            disabled={!hasText}
+            onClick={submitURL}
+          >
             {t('home.shengchengneirong')}
           </button>
         </div>
         <div className="transpond-bottom">
-          <button type="button" className="transpond-help" data-testid="transpond-help" onClick={() => void RouterStatic.navigateTo('/transpondHelp')}>
+          <button
+            type="button"
+            className="transpond-help"
+            data-testid="transpond-help"
+            onClick={() => void RouterStatic.navigateTo('/transpondHelp')}
+          >
             {t('home.zhuanfabangzhu')}
             <MivoIcon code={0xe625} size={14} />
           </button>

@@ -11,7 +11,11 @@ let toWebView: ReturnType<typeof vi.fn<Fn>>;
 let video: ReturnType<typeof vi.fn<Fn>>;
 const user = { id: 7, merchantsId: 1 };
 
-const notification = (payload: unknown) => ({ title: 't', alert: 'a', extras: { 'cn.jpush.android.EXTRA': typeof payload === 'string' ? payload : JSON.stringify(payload) } });
+const notification = (payload: unknown) => ({
+  title: 't',
+  alert: 'a',
+  extras: { 'cn.jpush.android.EXTRA': typeof payload === 'string' ? payload : JSON.stringify(payload) },
+});
 const push = (payload: unknown) => onNotificationOpened(notification(payload));
 
 beforeEach(async () => {
@@ -37,13 +41,25 @@ afterEach(() => {
 
 describe('jump by push type', () => {
   it.each([
-    ['COMMON_DETAIL', { loadingUrl: '  https://h/a?x=1 ' }, ['/toHtmlWebView', { loadingUrl: 'https://h/a?x=1', title: '' }]],
+    [
+      'COMMON_DETAIL',
+      { loadingUrl: '  https://h/a?x=1 ' },
+      ['/toHtmlWebView', { loadingUrl: 'https://h/a?x=1', title: '' }],
+    ],
     ['CUST_ORDER_SUCC', { orderId: 12 }, ['/myOrderDetail', { orderId: '12' }]],
     ['CUST_ORDER_CONFIRM', { orderId: '13' }, ['/myOrderDetail', { orderId: '13' }]],
     ['CUST_ORDER_CANCEL', { orderId: 14 }, ['/myOrderDetail', { orderId: '14' }]],
     ['CUST_ORDER_COMPLETE', { orderId: 15 }, ['/myOrderDetail', { orderId: '15' }]],
-    ['EMPLOYEES_AI_TIPS_HAS', { value: 3, date: '2024-05-01' }, ['/TipsListPage', { tipsNum: '3', date: '2024-05-01' }]],
-    ['EMPLOYEES_AI_TIPS_NOT', { value: 0, date: '2024-05-01' }, ['/TipsListPage', { tipsNum: '0', date: '2024-05-01' }]],
+    [
+      'EMPLOYEES_AI_TIPS_HAS',
+      { value: 3, date: '2024-05-01' },
+      ['/TipsListPage', { tipsNum: '3', date: '2024-05-01' }],
+    ],
+    [
+      'EMPLOYEES_AI_TIPS_NOT',
+      { value: 0, date: '2024-05-01' },
+      ['/TipsListPage', { tipsNum: '0', date: '2024-05-01' }],
+    ],
   ])('%s opens its page', async (type, fields, call) => {
     await push({ type, ...fields });
     expect(navigate.mock.calls).toEqual([call]);
@@ -62,7 +78,16 @@ describe('jump by push type', () => {
   it('SHORT_VIDEO fetches the video by integers (digits as text too) and opens the feed with it liked', async () => {
     await push({ type: 'SHORT_VIDEO', resourceId: '31', merchantsId: 1 });
     expect(video.mock.calls).toEqual([[{ id: 31, merchantsId: 1 }]]);
-    expect(navigate.mock.calls).toEqual([['/shortVideoPage', { fromPage: 'pushVideo', videoList: JSON.stringify([{ id: 31, isCollect: 1, collectNum: 4 }]), videoIndex: '0' }]]);
+    expect(navigate.mock.calls).toEqual([
+      [
+        '/shortVideoPage',
+        {
+          fromPage: 'pushVideo',
+          videoList: JSON.stringify([{ id: 31, isCollect: 1, collectNum: 4 }]),
+          videoIndex: '0',
+        },
+      ],
+    ]);
     expect(userInfoModel.videoCollectList).toEqual([31]);
     expect(userInfoModel.videoViewData[31]).toEqual({ collectNum: 4, shareNum: 0 });
     await push({ type: 'SHORT_VIDEO', resourceId: 31, merchantsId: '1' });
@@ -70,13 +95,25 @@ describe('jump by push type', () => {
   });
 
   it.each([
-    ['signed out', { type: 'COMMON_DETAIL', loadingUrl: 'https://h/a' }, () => StorageUtil.putString('authorizationLocal', '')],
+    [
+      'signed out',
+      { type: 'COMMON_DETAIL', loadingUrl: 'https://h/a' },
+      () => StorageUtil.putString('authorizationLocal', ''),
+    ],
     ['a blank link', { type: 'COMMON_DETAIL', loadingUrl: '   ' }, null],
     ['a javascript: link', { type: 'COMMON_DETAIL', loadingUrl: 'javascript:alert(1)' }, null],
     ['a content link of another scheme', { type: 'PRODUCT_DETAIL', loadingUrl: 'file:///x/Detail/5' }, null],
-    ['no user map yet', { type: 'PRODUCT_DETAIL', loadingUrl: 'https://h/x/Detail/5' }, () => (userInfoModel.userInfo = null)],
+    [
+      'no user map yet',
+      { type: 'PRODUCT_DETAIL', loadingUrl: 'https://h/x/Detail/5' },
+      () => (userInfoModel.userInfo = null),
+    ],
     ['a video id with letters', { type: 'SHORT_VIDEO', resourceId: '3a', merchantsId: 1 }, null],
-    ['a failed video request', { type: 'SHORT_VIDEO', resourceId: 3, merchantsId: 1 }, () => video.mockRejectedValueOnce(new Error('500'))],
+    [
+      'a failed video request',
+      { type: 'SHORT_VIDEO', resourceId: 3, merchantsId: 1 },
+      () => video.mockRejectedValueOnce(new Error('500')),
+    ],
     ['an order without its id', { type: 'CUST_ORDER_SUCC' }, null],
     ['no type', { loadingUrl: 'https://h/a' }, null],
     ['a short video as a content label', { type: '短视频', loadingUrl: 'https://h/v/Detail/5' }, null],

@@ -22,7 +22,12 @@ const CONTENT_LABELS: Record<string, string> = {
   COURSE_DETAIL: '课程',
   COUPON_DETAIL: '优惠券',
 };
-const ORDER_TYPES = new Set(['CUST_ORDER_SUCC', 'CUST_ORDER_CONFIRM', 'CUST_ORDER_CANCEL', 'CUST_ORDER_COMPLETE']);
+const ORDER_TYPES = new Set([
+  'CUST_ORDER_SUCC',
+  'CUST_ORDER_CONFIRM',
+  'CUST_ORDER_CANCEL',
+  'CUST_ORDER_COMPLETE',
+]);
 const TIPS_TYPES = new Set(['EMPLOYEES_AI_TIPS_HAS', 'EMPLOYEES_AI_TIPS_NOT']);
 
 const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -43,7 +48,8 @@ export function integerOf(v: unknown, name: string): number {
 
 export class UmengMessageJump {
   /** The short-video detail request (tests replace it). */
-  static videoDetail: (body: { id: number; merchantsId: number }) => Promise<unknown> = (body) => requests.shortVideo().getShortVideoDetail(body);
+  static videoDetail: (body: { id: number; merchantsId: number }) => Promise<unknown> = (body) =>
+    requests.shortVideo().getShortVideoDetail(body);
 
   /** Opens the page of a push message. */
   static async jump(message: MessageModel): Promise<void> {
@@ -67,7 +73,10 @@ export class UmengMessageJump {
       return;
     }
     if (type === 'SHORT_VIDEO') {
-      const body = { id: integerOf(data.resourceId, 'resourceId'), merchantsId: integerOf(data.merchantsId, 'merchantsId') };
+      const body = {
+        id: integerOf(data.resourceId, 'resourceId'),
+        merchantsId: integerOf(data.merchantsId, 'merchantsId'),
+      };
       let video: unknown;
       try {
         video = await UmengMessageJump.videoDetail(body);
@@ -77,7 +86,8 @@ export class UmengMessageJump {
       }
       if (!isMap(video)) return;
       const params = { fromPage: 'pushVideo', videoList: JSON.stringify([video]), videoIndex: '0' };
-      if (video.isCollect === 1 && typeof video.id === 'number') userInfoModel.setVideoCollectList([video.id], true);
+      if (video.isCollect === 1 && typeof video.id === 'number')
+        userInfoModel.setVideoCollectList([video.id], true);
       userInfoModel.setVideoViewData([video]);
       void RouterStatic.navigateTo('/shortVideoPage', params);
       return;
@@ -89,7 +99,10 @@ export class UmengMessageJump {
     }
     if (TIPS_TYPES.has(type)) {
       if (data.value === undefined || data.value === null) return;
-      void RouterStatic.navigateTo('/TipsListPage', { tipsNum: String(data.value), date: data.date == null ? '' : String(data.date) });
+      void RouterStatic.navigateTo('/TipsListPage', {
+        tipsNum: String(data.value),
+        date: data.date == null ? '' : String(data.date),
+      });
     }
   }
 }

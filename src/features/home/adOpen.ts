@@ -6,9 +6,16 @@ import { isWebLink } from '@/features/webview';
 
 type Json = Record<string, unknown>;
 
-const KINDS: Record<string, string> = { PRODUCT_DETAIL: '产品', SCIENCE_DETAIL: '资讯', COURSE_DETAIL: '课程' };
+const KINDS: Record<string, string> = {
+  PRODUCT_DETAIL: '产品',
+  SCIENCE_DETAIL: '资讯',
+  COURSE_DETAIL: '课程',
+};
 
-export type AdTarget = { kind: 'item'; label: string; link: string } | { kind: 'page'; link: string; title: string } | { kind: 'none' };
+export type AdTarget =
+  | { kind: 'item'; label: string; link: string }
+  | { kind: 'page'; link: string; title: string }
+  | { kind: 'none' };
 
 export function adTarget(ad: Json): AdTarget {
   const link = ad.loadingUrl;

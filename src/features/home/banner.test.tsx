@@ -16,8 +16,18 @@ beforeEach(async () => {
 });
 
 const banners = (n: number) =>
-  BannerLists.listFromJson<BannerLists>(Array.from({ length: n }, (_, i) => ({ id: i + 1, advertiseUseAreaType: 1, advertiseType: 4, advertiseUrl: `https://l/${i}` })));
-const titled = (status: number) => CircularAdvertising.fromJson<CircularAdvertising>({ showTitle: { status, zh: '活动', cht: '活動', en: 'Events' } });
+  BannerLists.listFromJson<BannerLists>(
+    Array.from({ length: n }, (_, i) => ({
+      id: i + 1,
+      advertiseUseAreaType: 1,
+      advertiseType: 4,
+      advertiseUrl: `https://l/${i}`,
+    })),
+  );
+const titled = (status: number) =>
+  CircularAdvertising.fromJson<CircularAdvertising>({
+    showTitle: { status, zh: '活动', cht: '活動', en: 'Events' },
+  });
 
 describe('banner carousel', () => {
   it('one banner stands alone: no carousel, no marks; its tap reports number "1" and opens it', async () => {
@@ -43,7 +53,9 @@ describe('banner carousel', () => {
     ['neither asks', titled(0), false, null],
     ['no configuration (products tab, course hall)', undefined, false, null],
   ])('title when %s', (_, config, flag, title) => {
-    renderWithOverlays(<BannerBrands banners={banners(2)} config={config} showTitle={flag} top={10} bottom={20} />);
+    renderWithOverlays(
+      <BannerBrands banners={banners(2)} config={config} showTitle={flag} top={10} bottom={20} />,
+    );
     expect(screen.queryByTestId('banner-title')?.textContent ?? null).toBe(title);
     expect(screen.queryAllByTestId('cut-off-line')).toHaveLength(title === null ? 0 : 1);
   });

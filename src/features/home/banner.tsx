@@ -58,8 +58,19 @@ export function BannerBrands({ banners, config, showTitle = false, top, bottom }
   if (banners.length === 0) return null;
   const title = config?.showTitle;
   const picture = (banner: BannerLists, i: number) => (
-    <button key={i} type="button" className="banner-item" data-testid="banner-item" onClick={() => tapBanner(banner, i)}>
-      <WrapperImage url={banner.bannerUrl ?? ''} width={Number.POSITIVE_INFINITY} height={STRIP_HEIGHT} fit="cover" />
+    <button
+      key={i}
+      type="button"
+      className="banner-item"
+      data-testid="banner-item"
+      onClick={() => tapBanner(banner, i)}
+    >
+      <WrapperImage
+        url={banner.bannerUrl ?? ''}
+        width={Number.POSITIVE_INFINITY}
+        height={STRIP_HEIGHT}
+        fit="cover"
+      />
     </button>
   );
   return (
@@ -72,7 +83,11 @@ export function BannerBrands({ banners, config, showTitle = false, top, bottom }
           </div>
         </>
       )}
-      <div className="banner-strip" data-testid="banner-strip" style={{ marginTop: top, marginBottom: bottom, height: STRIP_HEIGHT }}>
+      <div
+        className="banner-strip"
+        data-testid="banner-strip"
+        style={{ marginTop: top, marginBottom: bottom, height: STRIP_HEIGHT }}
+      >
         {banners.length === 1 ? (
           picture(banners[0], 0)
         ) : (

@@ -46,7 +46,9 @@ const textOr = (v: unknown): unknown => v ?? '';
  * The item the web view opens for a banner. The banner's decoded item gains "loadingUrl" (and the
  * title keys the web view reads) in place; a banner of a plain link is its own item.
  */
-export function dealInfoType(banner: BannerLists): BannerLists | ScienceDatasChild | CourseDetailResult | ProductListItemChild {
+export function dealInfoType(
+  banner: BannerLists,
+): BannerLists | ScienceDatasChild | CourseDetailResult | ProductListItemChild {
   const map: JsonMap = banner.detail ?? {};
   map.loadingUrl = banner.advertiseUrl;
   switch (banner.advertiseType) {
@@ -81,7 +83,11 @@ export function bannerTarget(banner: BannerLists, merchantsId: unknown): BannerT
     const course = CourseDetailResult.fromJson<CourseDetailResult>(detail);
     return {
       kind: 'course',
-      params: { courseId: String(course.courseId ?? null), courseType: String(course.courseType ?? null), merchantsId: String(merchantsId ?? null) },
+      params: {
+        courseId: String(course.courseId ?? null),
+        courseType: String(course.courseType ?? null),
+        merchantsId: String(merchantsId ?? null),
+      },
       item: detail,
     };
   }

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { PayModel } from '@/models/order';
-import { amountText, countDownText, leaveDialogHeight, payBody, payOutcome, remainingMs, wechatPayFields } from './checkstandRules';
+import {
+  amountText,
+  countDownText,
+  leaveDialogHeight,
+  payBody,
+  payOutcome,
+  remainingMs,
+  wechatPayFields,
+} from './checkstandRules';
 
 describe('countDownText', () => {
   it.each([
@@ -46,9 +54,32 @@ describe('payment', () => {
   });
 
   it('hands WeChat the fields of the answer, with empty texts and a 0 time for absent ones', () => {
-    const full = PayModel.fromJson({ appid: 'wx1', mchid: 'm1', prepayId: 'p1', noncestr: 'n1', timestamp: 1700000000, sign: 's1' });
-    expect(wechatPayFields(full)).toEqual({ appId: 'wx1', partnerId: 'm1', prepayId: 'p1', packageValue: 'WXPay', nonceStr: 'n1', timeStamp: '1700000000', sign: 's1' });
-    expect(wechatPayFields(PayModel.fromJson({}))).toEqual({ appId: '', partnerId: '', prepayId: '', packageValue: 'WXPay', nonceStr: '', timeStamp: '0', sign: '' });
+    const full = PayModel.fromJson({
+      appid: 'wx1',
+      mchid: 'm1',
+      prepayId: 'p1',
+      noncestr: 'n1',
+      timestamp: 1700000000,
+      sign: 's1',
+    });
+    expect(wechatPayFields(full)).toEqual({
+      appId: 'wx1',
+      partnerId: 'm1',
+      prepayId: 'p1',
+      packageValue: 'WXPay',
+      nonceStr: 'n1',
+      timeStamp: '1700000000',
+      sign: 's1',
+    });
+    expect(wechatPayFields(PayModel.fromJson({}))).toEqual({
+      appId: '',
+      partnerId: '',
+      prepayId: '',
+      packageValue: 'WXPay',
+      nonceStr: '',
+      timeStamp: '0',
+      sign: '',
+    });
   });
 
   it.each([

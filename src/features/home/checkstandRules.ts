@@ -39,7 +39,12 @@ function plainDecimal(n: number): string {
   const exp = Number(expText);
   if (exp >= 0) {
     const intLen = exp + 1;
-    return sign + (digits.length <= intLen ? digits.padEnd(intLen, '0') : `${digits.slice(0, intLen)}.${digits.slice(intLen)}`);
+    return (
+      sign +
+      (digits.length <= intLen
+        ? digits.padEnd(intLen, '0')
+        : `${digits.slice(0, intLen)}.${digits.slice(intLen)}`)
+    );
   }
   return `${sign}0.${'0'.repeat(-exp - 1)}${digits}`;
 }

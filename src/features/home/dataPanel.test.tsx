@@ -25,7 +25,8 @@ const layout = (overview: Record<string, unknown> | null, extra: Record<string, 
   ...extra,
 });
 const allTiles = { shareCount: 1, visitCount: 1, visitingPeopleCount: 1, orderCount: 1 };
-const storeLayout = (merchantsId: number, l: Record<string, unknown>) => StorageUtil.putString(`${merchantsId}_mivo_home_decorate`, JSON.stringify(l));
+const storeLayout = (merchantsId: number, l: Record<string, unknown>) =>
+  StorageUtil.putString(`${merchantsId}_mivo_home_decorate`, JSON.stringify(l));
 
 beforeAll(setupViews);
 beforeEach(async () => {
@@ -49,11 +50,14 @@ function Panel({ active = true, current = true }: { active?: boolean; current?: 
 }
 
 const tileTexts = () =>
-  screen.queryAllByTestId(/^tile-/).filter((el) => el.dataset.testid !== 'tile-num' && el.dataset.testid !== 'tile-increase').map((el) => ({
-    name: el.dataset.testid,
-    num: within(el).getByTestId('tile-num').textContent,
-    increase: within(el).queryByTestId('tile-increase')?.textContent ?? null,
-  }));
+  screen
+    .queryAllByTestId(/^tile-/)
+    .filter((el) => el.dataset.testid !== 'tile-num' && el.dataset.testid !== 'tile-increase')
+    .map((el) => ({
+      name: el.dataset.testid,
+      num: within(el).getByTestId('tile-num').textContent,
+      increase: within(el).queryByTestId('tile-increase')?.textContent ?? null,
+    }));
 const nums = () => screen.queryAllByTestId('tile-num').map((el) => el.textContent);
 const overviewCalls = () => client.calls.filter((c) => c.path === OVERVIEW);
 
@@ -80,7 +84,12 @@ describe('data panel loads', () => {
       { name: 'tile-orderCount', num: '2', increase: null },
     ]);
     expect(screen.getByTestId('data-panel-title').textContent).toBe('本周数据概览');
-    expect(screen.getAllByText(/分享次数|浏览次数|访客人数|订单数/).map((e) => e.textContent)).toEqual(['分享次数', '浏览次数', '访客人数', '订单数']);
+    expect(screen.getAllByText(/分享次数|浏览次数|访客人数|订单数/).map((e) => e.textContent)).toEqual([
+      '分享次数',
+      '浏览次数',
+      '访客人数',
+      '订单数',
+    ]);
 
     // Shown again while another tab is current: nothing is asked.
     view.rerender(<Panel active={false} current={false} />);
@@ -100,12 +109,17 @@ describe('data panel loads', () => {
     await storeLayout(1, layout({ showContent: allTiles }));
     render(<Panel />);
     await waitFor(() => expect(overviewCalls()).toHaveLength(2));
-    expect(overviewCalls().map((c) => JSON.stringify(c.body))).toEqual(['{"form":"month","type":"overview"}', '{"form":"month","type":"overview"}']);
+    expect(overviewCalls().map((c) => JSON.stringify(c.body))).toEqual([
+      '{"form":"month","type":"overview"}',
+      '{"form":"month","type":"overview"}',
+    ]);
     expect(screen.getByTestId('data-panel-title').textContent).toBe('本月数据概览');
   });
 
   it('keeps the tiles on a failed load and a tile the answer lacks keeps its values', async () => {
-    client.answer({ shareCount: 5, browseCount: 3, peopleCount: 4, orderCount: 2 }, new Error('offline'), { orderCount: 7 });
+    client.answer({ shareCount: 5, browseCount: 3, peopleCount: 4, orderCount: 2 }, new Error('offline'), {
+      orderCount: 7,
+    });
     const view = render(<Panel />);
     await waitFor(() => expect(nums()).toEqual(['5', '3', '4', '2']));
     for (let i = 0; i < 2; i++) {
@@ -168,7 +182,7 @@ describe('data panel figures belong to the user they were loaded for', () => {
     expect(nums()).toEqual(['0', '0', '0', '0']);
   });
 
-  it('drops an answer for the previous user that arrives after another user\'s panel is built', async () => {
+  it("drops an answer for the previous user that arrives after another user's panel is built", async () => {
     const late = deferred();
     client.answer(() => late.promise as Promise<Record<string, number>>);
     const first = render(<Panel />);
@@ -190,7 +204,10 @@ describe('data panel figures belong to the user they were loaded for', () => {
     // arrives while the first load is on its way and names the employee differently.
     const early = deferred();
     const own = deferred();
-    client.answer(() => early.promise as Promise<Record<string, number>>, () => own.promise as Promise<Record<string, number>>);
+    client.answer(
+      () => early.promise as Promise<Record<string, number>>,
+      () => own.promise as Promise<Record<string, number>>,
+    );
     render(<Panel />);
     await waitFor(() => expect(overviewCalls()).toHaveLength(1));
     act(() => userInfoModel.setUserInfo({ id: 8, employeesId: 43, merchantsId: 1, nickname: 'Lee' }));
@@ -212,7 +229,11 @@ describe('data panel figures belong to the user they were loaded for', () => {
 describe('data panel view', () => {
   it.each([
     ['the switch 0 hides the whole panel, badge included', { dataOverviewEnable: 0 }, null],
-    ['no switch shows it', { dataOverviewEnable: undefined }, ['tile-shareCount', 'tile-browseCount', 'tile-peopleCount', 'tile-orderCount']],
+    [
+      'no switch shows it',
+      { dataOverviewEnable: undefined },
+      ['tile-shareCount', 'tile-browseCount', 'tile-peopleCount', 'tile-orderCount'],
+    ],
   ])('%s', async (_, extra, tiles) => {
     await storeLayout(1, { ...layout({ showContent: allTiles }), ...extra });
     client.answer(() => new Promise(() => {}));
@@ -227,8 +248,12 @@ describe('data panel view', () => {
     await storeLayout(1, layout({ showContent: { orderCount: 1, shareCount: 0 } }));
     client.answer(() => new Promise(() => {}));
     render(<Panel />);
-    expect(screen.getAllByTestId(/^tile-[a-z]+Count$/).map((e) => e.dataset.testid)).toEqual(['tile-orderCount']);
-    expect(screen.getByTestId('data-panel-avatar').querySelector('img')?.getAttribute('src')).toBe('images/HomePage/DC-default-avatar.png');
+    expect(screen.getAllByTestId(/^tile-[a-z]+Count$/).map((e) => e.dataset.testid)).toEqual([
+      'tile-orderCount',
+    ]);
+    expect(screen.getByTestId('data-panel-avatar').querySelector('img')?.getAttribute('src')).toBe(
+      'images/HomePage/DC-default-avatar.png',
+    );
     expect(screen.getByTestId('data-panel-nickname').textContent).toBe('Lee');
   });
 
@@ -237,7 +262,9 @@ describe('data panel view', () => {
     client.answer(() => new Promise(() => {}));
     render(<Panel />);
     await userEvent.click(screen.getByTestId('data-panel'));
-    expect(JSON.stringify(report.mock.calls[0][0])).toBe('{"MiVo_ClickPage":"首页","MiVo_ClickElement":"数据概览"}');
+    expect(JSON.stringify(report.mock.calls[0][0])).toBe(
+      '{"MiVo_ClickPage":"首页","MiVo_ClickElement":"数据概览"}',
+    );
     expect(nav.calls).toEqual([{ name: '/dataCenter', params: undefined, opts: undefined }]);
   });
 });

@@ -25,7 +25,9 @@ const selectPanelImg = (m: typeof themeModel) => m.dataPanelImg;
 /** The user record of the stored identity, as the panel shows it. */
 function userRecord(identity: string, map: Record<string, unknown> | null): AgentInfoModel | UserInfoResult {
   try {
-    return identity === 'agent' ? AgentInfoModel.fromJson<AgentInfoModel>(map ?? {}) : UserInfoResult.fromJson<UserInfoResult>(map ?? {});
+    return identity === 'agent'
+      ? AgentInfoModel.fromJson<AgentInfoModel>(map ?? {})
+      : UserInfoResult.fromJson<UserInfoResult>(map ?? {});
   } catch (e) {
     debugLog('data panel user', e);
     return identity === 'agent' ? new AgentInfoModel() : new UserInfoResult();
@@ -100,14 +102,51 @@ export function PanelData({ current }: PanelDataProps) {
   };
 
   return (
-    <div role="button" data-testid="data-panel" onClick={tap} style={{ position: 'relative', padding: '0 16px', cursor: 'pointer' }}>
-      <div data-testid="data-panel-badge" style={{ width: 200, height: 70, borderRadius: 35, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', boxSizing: 'border-box' }}>
+    <div
+      role="button"
+      data-testid="data-panel"
+      onClick={tap}
+      style={{ position: 'relative', padding: '0 16px', cursor: 'pointer' }}
+    >
+      <div
+        data-testid="data-panel-badge"
+        style={{
+          width: 200,
+          height: 70,
+          borderRadius: 35,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 12px',
+          boxSizing: 'border-box',
+        }}
+      >
         {showAvatar ? (
-          <span data-testid="data-panel-avatar" style={{ width: 40, height: 40, borderRadius: 20, border: '2px solid rgba(255,255,255,0.6)', overflow: 'hidden', display: 'inline-flex', flex: 'none' }}>
-            <img src={user.avatarImg ? user.avatarImg : 'images/HomePage/DC-default-avatar.png'} alt="" width={36} height={36} style={{ objectFit: 'cover', margin: 'auto' }} />
+          <span
+            data-testid="data-panel-avatar"
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: 20,
+              border: '2px solid rgba(255,255,255,0.6)',
+              overflow: 'hidden',
+              display: 'inline-flex',
+              flex: 'none',
+            }}
+          >
+            <img
+              src={user.avatarImg ? user.avatarImg : 'images/HomePage/DC-default-avatar.png'}
+              alt=""
+              width={36}
+              height={36}
+              style={{ objectFit: 'cover', margin: 'auto' }}
+            />
           </span>
         ) : null}
-        <span data-testid="data-panel-nickname" style={{ ...styleCss('homeNameStyle'), color: '#333333', maxWidth: 110, ...clampStyle(1) }}>
+        <span
+          data-testid="data-panel-nickname"
+          style={{ ...styleCss('homeNameStyle'), color: '#333333', maxWidth: 110, ...clampStyle(1) }}
+        >
           {user.nickname ?? ''}
         </span>
       </div>
@@ -124,15 +163,71 @@ export function PanelData({ current }: PanelDataProps) {
       >
         {/* Title centred between two equal side columns; "details" sits in the right one, so a
             long title (English) shrinks its lines and then ends in an ellipsis before reaching it. */}
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr minmax(0, max-content) 1fr', alignItems: 'center', height: 44, padding: '0 12px', borderBottom: '0.5px solid rgba(255,255,255,0.3)' }}>
-          <span data-testid="data-panel-heading" style={{ gridColumn: 2, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-            <img src="images/HomePage/data-panel-left.png" alt="" height={8} style={{ flex: '1 1 0', minWidth: 12, maxWidth: 48, objectFit: 'cover', objectPosition: 'right' }} />
-            <span data-testid="data-panel-title" style={{ ...styleCss('homeFont'), flex: '0 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: '1fr minmax(0, max-content) 1fr',
+            alignItems: 'center',
+            height: 44,
+            padding: '0 12px',
+            borderBottom: '0.5px solid rgba(255,255,255,0.3)',
+          }}
+        >
+          <span
+            data-testid="data-panel-heading"
+            style={{ gridColumn: 2, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}
+          >
+            <img
+              src="images/HomePage/data-panel-left.png"
+              alt=""
+              height={8}
+              style={{
+                flex: '1 1 0',
+                minWidth: 12,
+                maxWidth: 48,
+                objectFit: 'cover',
+                objectPosition: 'right',
+              }}
+            />
+            <span
+              data-testid="data-panel-title"
+              style={{
+                ...styleCss('homeFont'),
+                flex: '0 1 auto',
+                minWidth: 0,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {t(`home.shujugailan${panelState.params.form}`)}
             </span>
-            <img src="images/HomePage/data-panel-right.png" alt="" height={8} style={{ flex: '1 1 0', minWidth: 12, maxWidth: 48, objectFit: 'cover', objectPosition: 'left' }} />
+            <img
+              src="images/HomePage/data-panel-right.png"
+              alt=""
+              height={8}
+              style={{
+                flex: '1 1 0',
+                minWidth: 12,
+                maxWidth: 48,
+                objectFit: 'cover',
+                objectPosition: 'left',
+              }}
+            />
           </span>
-          <span data-testid="data-panel-details" style={{ gridColumn: 3, justifySelf: 'end', display: 'flex', alignItems: 'center', gap: 2, paddingLeft: 4, whiteSpace: 'nowrap', ...styleCss('homeFont1') }}>
+          <span
+            data-testid="data-panel-details"
+            style={{
+              gridColumn: 3,
+              justifySelf: 'end',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 2,
+              paddingLeft: 4,
+              whiteSpace: 'nowrap',
+              ...styleCss('homeFont1'),
+            }}
+          >
             {t('home.mingxi')}
             <img src="images/into-arrow.png" alt="" width={12} height={12} />
           </span>
@@ -143,7 +238,16 @@ export function PanelData({ current }: PanelDataProps) {
             <LoadFailedView inArea onRetry={load} />
           </div>
         ) : (
-          <div data-testid="data-panel-tiles" style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', flex: 1, padding: '16px 0' }}>
+          <div
+            data-testid="data-panel-tiles"
+            style={{
+              display: 'flex',
+              justifyContent: 'space-around',
+              alignItems: 'center',
+              flex: 1,
+              padding: '16px 0',
+            }}
+          >
             {tiles.map((tile) => (
               <Tile key={tile.name} tile={tile} label={t(`common.${tile.name}`)} rise={rise} />
             ))}
@@ -156,9 +260,32 @@ export function PanelData({ current }: PanelDataProps) {
 
 function Tile({ tile, label, rise }: { tile: OverviewFigure; label: string; rise: string }) {
   return (
-    <div data-testid={`tile-${tile.name}`} style={{ flex: 1, minWidth: 0, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+    <div
+      data-testid={`tile-${tile.name}`}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+      }}
+    >
       {showsIncrease(tile) ? (
-        <span data-testid="tile-increase" style={{ position: 'absolute', bottom: '100%', right: 0, display: 'flex', alignItems: 'center', fontSize: 12, color: rise, whiteSpace: 'nowrap' }}>
+        <span
+          data-testid="tile-increase"
+          style={{
+            position: 'absolute',
+            bottom: '100%',
+            right: 0,
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: 12,
+            color: rise,
+            whiteSpace: 'nowrap',
+          }}
+        >
           <MivoIcon code={INCREASE} size={10} color={rise} />
           {tile.updateBefore}
         </span>
@@ -166,7 +293,16 @@ function Tile({ tile, label, rise }: { tile: OverviewFigure; label: string; rise
       <span data-testid="tile-num" style={styleCss('dataPanelNum')}>
         {tile.num}
       </span>
-      <span style={{ ...styleCss('dataPanelContent'), ...clampStyle(1), maxWidth: '100%', fontSize: 'min(12px, 3.3vw)' }}>{label}</span>
+      <span
+        style={{
+          ...styleCss('dataPanelContent'),
+          ...clampStyle(1),
+          maxWidth: '100%',
+          fontSize: 'min(12px, 3.3vw)',
+        }}
+      >
+        {label}
+      </span>
     </div>
   );
 }

@@ -7,7 +7,10 @@ import type { DataOverview } from '@/models/homeLayout';
 export type TileName = 'shareCount' | 'browseCount' | 'peopleCount' | 'orderCount';
 
 /** The tiles in their fixed order, with the display switch of the layout that shows each. */
-export const TILES: readonly { name: TileName; flag: 'shareCount' | 'visitCount' | 'visitingPeopleCount' | 'orderCount' }[] = [
+export const TILES: readonly {
+  name: TileName;
+  flag: 'shareCount' | 'visitCount' | 'visitingPeopleCount' | 'orderCount';
+}[] = [
   { name: 'shareCount', flag: 'shareCount' },
   { name: 'browseCount', flag: 'visitCount' },
   { name: 'peopleCount', flag: 'visitingPeopleCount' },
@@ -26,7 +29,12 @@ interface PanelState {
   loaded: boolean;
 }
 
-const state: PanelState = { params: { form: 'week', type: 'overview' }, dataPa: zeroTiles(), owner: null, loaded: false };
+const state: PanelState = {
+  params: { form: 'week', type: 'overview' },
+  dataPa: zeroTiles(),
+  owner: null,
+  loaded: false,
+};
 
 export interface PanelUser {
   merchantsId?: number | null;
@@ -98,10 +106,15 @@ export const panelState = {
 };
 
 /** The tiles the layout shows, always in the fixed order; without display options none. */
-export function shownTiles(tiles: readonly OverviewFigure[], config: DataOverview | null | undefined): OverviewFigure[] {
+export function shownTiles(
+  tiles: readonly OverviewFigure[],
+  config: DataOverview | null | undefined,
+): OverviewFigure[] {
   const flags = config?.showContent;
   if (!flags) return [];
-  return TILES.filter(({ flag }) => flags[flag] === 1).map(({ name }) => tiles.find((t) => t.name === name) ?? { name, num: '0', updateBefore: '0' });
+  return TILES.filter(({ flag }) => flags[flag] === 1).map(
+    ({ name }) => tiles.find((t) => t.name === name) ?? { name, num: '0', updateBefore: '0' },
+  );
 }
 
 /** The increase mark shows unless the increase is "0". */

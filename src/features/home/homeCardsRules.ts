@@ -13,7 +13,11 @@ export type ArticleMode = 1 | 2;
  * first 5 side by side, style 2 the first 3 in a column; any other style (or no configuration)
  * keeps the mode held so far and shows them all.
  */
-export function articleLayout<T>(showStyle: number | null | undefined, articles: readonly T[], heldMode: ArticleMode = 2): { mode: ArticleMode; shown: T[] } {
+export function articleLayout<T>(
+  showStyle: number | null | undefined,
+  articles: readonly T[],
+  heldMode: ArticleMode = 2,
+): { mode: ArticleMode; shown: T[] } {
   if (showStyle === 1) return { mode: 1, shown: articles.slice(0, 5) };
   if (showStyle === 2) return { mode: 2, shown: articles.slice(0, 3) };
   return { mode: heldMode, shown: [...articles] };
@@ -31,13 +35,20 @@ export function articleParts(config: NewScience | null | undefined): ArticlePart
   const c = config?.showContent;
   // 1 shows and 0 hides; a configuration without a switch hides nothing.
   const on = (v: number | null | undefined) => v !== 0;
-  return { coverImage: on(c?.coverImage), title: on(c?.title), classifyLabelAndTime: on(c?.classifyLabelAndTime), pvuv: on(c?.pvuv) };
+  return {
+    coverImage: on(c?.coverImage),
+    title: on(c?.title),
+    classifyLabelAndTime: on(c?.classifyLabelAndTime),
+    pvuv: on(c?.pvuv),
+  };
 }
 
 /** The classification label: the name in the UI language, or the parent's name when that is empty. */
 export function articleLabel(a: ScienceDatasChild, lang?: string): string {
   const own = langTransFormat(a.scienceClassifyName, a.scienceClassifyNameEn, a.scienceClassifyNameHk, lang);
-  return own !== '' ? own : langTransFormat(a.scienceClassifyPName, a.scienceClassifyPNameEn, a.scienceClassifyPNameHk, lang);
+  return own !== ''
+    ? own
+    : langTransFormat(a.scienceClassifyPName, a.scienceClassifyPNameEn, a.scienceClassifyPNameHk, lang);
 }
 
 /** The publish date: with "/" in the side-by-side cards, as it comes in the list cards; a blank without one. */
@@ -60,9 +71,12 @@ export function articleTitle(a: ScienceDatasChild, lang?: string): string {
 export function homeProductPrice(p: ProductListItemChild, showPrice: boolean): string | null {
   if (!showPrice) return null;
   const amount = (n: number | null | undefined) => priceDate(n ?? 0) ?? '';
-  if (p.specification === 2) return p.priceShows === 1 ? priceTag(p.currencyType ?? '') + amount(p.spPriceMin) : '';
+  if (p.specification === 2)
+    return p.priceShows === 1 ? priceTag(p.currencyType ?? '') + amount(p.spPriceMin) : '';
   if (p.currentPriceShows != null && p.currentPriceShows !== 0 && p.activityId != null) {
-    return p.currentPriceShows === 1 ? priceTag(p.currentPriceType ?? '') + amount(p.currentProductPrice) : null;
+    return p.currentPriceShows === 1
+      ? priceTag(p.currentPriceType ?? '') + amount(p.currentProductPrice)
+      : null;
   }
   return p.priceShows === 1 ? priceTag(p.currencyType ?? '') + amount(p.productPrice) : null;
 }

@@ -18,22 +18,40 @@ beforeEach(async () => {
 
 const toasts = () => [...document.querySelectorAll('[data-testid="bottom-toast"]')].map((t) => t.textContent);
 
-const layout = HomeDecorations.fromJson<HomeDecorations>({ businessCardEnable: 1, businessCard: { showFunc: { messageCenter: 1 } } });
+const layout = HomeDecorations.fromJson<HomeDecorations>({
+  businessCardEnable: 1,
+  businessCard: { showFunc: { messageCenter: 1 } },
+});
 
 function header() {
   return renderWithOverlays(
-    <HomeHeaders layout={layout} hasNew onHasNew={() => undefined} user={UserInfoResult.fromJson<UserInfoResult>({ employeesId: 90 })} identity="employees" merchantsInfo={null} />,
+    <HomeHeaders
+      layout={layout}
+      hasNew
+      onHasNew={() => undefined}
+      user={UserInfoResult.fromJson<UserInfoResult>({ employeesId: 90 })}
+      identity="employees"
+      merchantsInfo={null}
+    />,
   );
 }
 
 describe('home header shop button', () => {
   it('a shop link opens the personal shop in the content web view: the link\'s origin, "/?" and its query, not the card page', async () => {
     urlLauncherWeb.calls.length = 0;
-    userInfoModel.userInfo = { id: 8, employeesId: 90, merchantsId: 1, loadingUrl: 'https://shop.example:8443/employee/card/90?esld=e90&merchantsId=1' };
+    userInfoModel.userInfo = {
+      id: 8,
+      employeesId: 90,
+      merchantsId: 1,
+      loadingUrl: 'https://shop.example:8443/employee/card/90?esld=e90&merchantsId=1',
+    };
     header();
     await userEvent.click(screen.getByTestId('home-header-shop'));
     await waitFor(() => expect(nav.calls.map((c) => c.name)).toEqual(['/toWebView']));
-    expect(nav.calls[0].params).toMatchObject({ type: 'personalShop', loadingUrl: 'https://shop.example:8443/?esld=e90&merchantsId=1&isTUZ=true' });
+    expect(nav.calls[0].params).toMatchObject({
+      type: 'personalShop',
+      loadingUrl: 'https://shop.example:8443/?esld=e90&merchantsId=1&isTUZ=true',
+    });
     // Nothing is handed to the system: the shop stays inside the app.
     expect(urlLauncherWeb.calls).toEqual([]);
   });

@@ -36,7 +36,11 @@ export function HomeHeaders({ layout, hasNew, onHasNew, user, identity, merchant
   const openIntroduction = () => {
     const link = introductionLink(merchantsInfo, StorageUtil.getString(Keys.locales.key));
     if (link === undefined) return;
-    void RouterStatic.navigateTo('/toHtmlWebView', { loadingUrl: link, title: t('login.shangjiajieshao'), setTitle: 'false' });
+    void RouterStatic.navigateTo('/toHtmlWebView', {
+      loadingUrl: link,
+      title: t('login.shangjiajieshao'),
+      setTitle: 'false',
+    });
   };
 
   // The personal shop opens in the content web view, as the other content pages do: handed to the
@@ -59,17 +63,38 @@ export function HomeHeaders({ layout, hasNew, onHasNew, user, identity, merchant
 
   return (
     <div className="home-header" data-testid="home-header">
-      <button type="button" className="home-header-logo" data-testid="home-header-logo" onClick={openIntroduction}>
+      <button
+        type="button"
+        className="home-header-logo"
+        data-testid="home-header-logo"
+        onClick={openIntroduction}
+      >
         <WrapperImage url={merchantsInfo?.merchantsLogo ?? ''} width={132} height={36} fit="cover" />
       </button>
       <div className="home-header-actions">
-        <button type="button" className="home-header-circle" data-testid="home-header-shop" onClick={openShop}>
+        <button
+          type="button"
+          className="home-header-circle"
+          data-testid="home-header-shop"
+          onClick={openShop}
+        >
           <img src="images/HomePage/icon-shop.png" alt="" />
         </button>
         {messageButtonShown(layout) && (
-          <button type="button" className="home-header-circle" data-testid="home-header-messages" onClick={openMessages}>
+          <button
+            type="button"
+            className="home-header-circle"
+            data-testid="home-header-messages"
+            onClick={openMessages}
+          >
             <img src="images/HomePage/icon-msg.png" alt="" />
-            {hasNew && <span className="home-header-dot" data-testid="home-header-dot" style={{ background: toCss(DefaultColors.coloreb4442) }} />}
+            {hasNew && (
+              <span
+                className="home-header-dot"
+                data-testid="home-header-dot"
+                style={{ background: toCss(DefaultColors.coloreb4442) }}
+              />
+            )}
           </button>
         )}
       </div>

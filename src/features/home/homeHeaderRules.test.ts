@@ -33,7 +33,12 @@ describe('home header rules', () => {
   });
 
   const info = (json: object) => MerchantsInfo.fromJson<MerchantsInfo>(json);
-  const both = { introduction: 'zh', introductionUrl: 'https://i/cn', introductionHk: 'hk', introductionHkUrl: 'https://i/hk' };
+  const both = {
+    introduction: 'zh',
+    introductionUrl: 'https://i/cn',
+    introductionHk: 'hk',
+    introductionHkUrl: 'https://i/hk',
+  };
   it.each([
     ['zh_CN', both, 'https://i/cn'],
     ['zh_HK', both, 'https://i/hk'],
@@ -53,10 +58,16 @@ describe('home header rules', () => {
   });
 
   it.each([
-    ['https://shop.example/agent/card/7?sld=a7&merchantsId=1', { kind: 'open', address: 'https://shop.example/?sld=a7&merchantsId=1' }],
+    [
+      'https://shop.example/agent/card/7?sld=a7&merchantsId=1',
+      { kind: 'open', address: 'https://shop.example/?sld=a7&merchantsId=1' },
+    ],
     ['http://shop.example:8080/a/b?x=1', { kind: 'open', address: 'http://shop.example:8080/?x=1' }],
     ['https://shop.example/path', { kind: 'open', address: 'https://shop.example/?' }],
-    ['https://shop.example/p?q=%E4%B8%AD#frag', { kind: 'open', address: 'https://shop.example/?q=%E4%B8%AD' }],
+    [
+      'https://shop.example/p?q=%E4%B8%AD#frag',
+      { kind: 'open', address: 'https://shop.example/?q=%E4%B8%AD' },
+    ],
     // only web addresses leave the app
     ['javascript:alert(1)', { kind: 'refused', address: 'javascript:alert(1)' }],
     ['intent://x#Intent;end', { kind: 'refused', address: 'intent://x#Intent;end' }],

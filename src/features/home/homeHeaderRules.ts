@@ -20,7 +20,8 @@ export function introductionLink(info: MerchantsInfo | null | undefined, locale:
   return info?.introductionFor(locale)?.url;
 }
 
-export type ShopLaunch = { kind: 'none' } | { kind: 'open'; address: string } | { kind: 'refused'; address: string };
+export type ShopLaunch =
+  { kind: 'none' } | { kind: 'open'; address: string } | { kind: 'refused'; address: string };
 
 /**
  * The shop button's address: the shop link's origin, then "/?", then its query (the path is

@@ -1,10 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
-import { accountType, advertisementStep, arrivedAdvertisement, homeUser, miniProgram, pushSetup, registrationToSend, supplementaryAgreementDue } from './homePageRules';
+import {
+  accountType,
+  advertisementStep,
+  arrivedAdvertisement,
+  homeUser,
+  miniProgram,
+  pushSetup,
+  registrationToSend,
+  supplementaryAgreementDue,
+} from './homePageRules';
 
-const agent = (agentInfo: Record<string, unknown> | undefined) => homeUser('agent', { id: 12, merchantsId: 1, ...(agentInfo ? { agentInfo } : {}) });
+const agent = (agentInfo: Record<string, unknown> | undefined) =>
+  homeUser('agent', { id: 12, merchantsId: 1, ...(agentInfo ? { agentInfo } : {}) });
 const extra = (second: Record<string, unknown>) => ({
-  extraInfo: [{ distributorLevel: 1, secSupplyContractEnable: 1, confirmStatus: 0 }, { distributorLevel: 2, ...second }],
+  extraInfo: [
+    { distributorLevel: 1, secSupplyContractEnable: 1, confirmStatus: 0 },
+    { distributorLevel: 2, ...second },
+  ],
 });
 
 describe('the user record and account type of the stored identity', () => {
@@ -26,19 +39,50 @@ describe('the user record and account type of the stored identity', () => {
 describe('the supplementary-agreement prompt', () => {
   const asks = { secSupplyContractEnable: 1, confirmStatus: 0 };
   it.each([
-    ['certified level 2, its entry asks', 'agent', { reviewStatus: 2, distributorLevel: 2 }, extra(asks), true],
-    ['level 2 reads the second entry, not the first', 'agent', { reviewStatus: 2, distributorLevel: 2 }, extra({ secSupplyContractEnable: 0, confirmStatus: 0 }), false],
-    ['already confirmed', 'agent', { reviewStatus: 2, distributorLevel: 2 }, extra({ secSupplyContractEnable: 1, confirmStatus: 1 }), false],
+    [
+      'certified level 2, its entry asks',
+      'agent',
+      { reviewStatus: 2, distributorLevel: 2 },
+      extra(asks),
+      true,
+    ],
+    [
+      'level 2 reads the second entry, not the first',
+      'agent',
+      { reviewStatus: 2, distributorLevel: 2 },
+      extra({ secSupplyContractEnable: 0, confirmStatus: 0 }),
+      false,
+    ],
+    [
+      'already confirmed',
+      'agent',
+      { reviewStatus: 2, distributorLevel: 2 },
+      extra({ secSupplyContractEnable: 1, confirmStatus: 1 }),
+      false,
+    ],
     ['level 1 reads the first entry', 'agent', { reviewStatus: 2, distributorLevel: 1 }, extra({}), true],
     ['not certified', 'agent', { reviewStatus: 1, distributorLevel: 2 }, extra(asks), false],
     ['no level', 'agent', { reviewStatus: 2 }, extra(asks), false],
     ['level past the last entry', 'agent', { reviewStatus: 2, distributorLevel: 3 }, extra(asks), false],
-    ['level 0 (no entry before the first)', 'agent', { reviewStatus: 2, distributorLevel: 0 }, extra(asks), false],
+    [
+      'level 0 (no entry before the first)',
+      'agent',
+      { reviewStatus: 2, distributorLevel: 0 },
+      extra(asks),
+      false,
+    ],
     ['no settings', 'agent', { reviewStatus: 2, distributorLevel: 2 }, null, false],
-    ['settings without the list', 'agent', { reviewStatus: 2, distributorLevel: 2 }, { extraInfo: 'x' }, false],
+    [
+      'settings without the list',
+      'agent',
+      { reviewStatus: 2, distributorLevel: 2 },
+      { extraInfo: 'x' },
+      false,
+    ],
     ['an employee never', 'employees', { reviewStatus: 2, distributorLevel: 2 }, extra(asks), false],
   ] as const)('%s', (_, identity, info, settings, due) => {
-    const user = identity === 'agent' ? agent(info) : homeUser('employees', { employeesId: 3, agentInfo: info });
+    const user =
+      identity === 'agent' ? agent(info) : homeUser('employees', { employeesId: 3, agentInfo: info });
     expect(supplementaryAgreementDue(identity, user, settings as Record<string, unknown> | null)).toBe(due);
   });
 
@@ -75,8 +119,13 @@ describe('the advertisement', () => {
 describe('push set-up and registration', () => {
   it('the set-up carries the key, the channel and the flags in this order', () => {
     const setup = pushSetup({ jPushAppKey: 'k'.repeat(24) }, { production: false, debug: true });
-    expect(JSON.stringify(setup)).toBe(JSON.stringify({ appKey: 'k'.repeat(24), channel: 'theChannel', production: false, debug: true }));
-    expect(pushSetup({ jPushAppKey: '' }, { production: true, debug: false })).toMatchObject({ production: true, debug: false });
+    expect(JSON.stringify(setup)).toBe(
+      JSON.stringify({ appKey: 'k'.repeat(24), channel: 'theChannel', production: false, debug: true }),
+    );
+    expect(pushSetup({ jPushAppKey: '' }, { production: true, debug: false })).toMatchObject({
+      production: true,
+      debug: false,
+    });
   });
 
   it.each([

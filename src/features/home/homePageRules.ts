@@ -20,7 +20,9 @@ export function accountType(identity: string): 'qex-mivo-agent' | 'qex-mivo-empl
 /** The user record of the stored identity, built from the holder's user map (an empty record when it does not read). */
 export function homeUser(identity: string, map: JsonMap | null | undefined): HomeUser {
   try {
-    return identity === 'agent' ? AgentInfoModel.fromJson<AgentInfoModel>(map ?? {}) : UserInfoResult.fromJson<UserInfoResult>(map ?? {});
+    return identity === 'agent'
+      ? AgentInfoModel.fromJson<AgentInfoModel>(map ?? {})
+      : UserInfoResult.fromJson<UserInfoResult>(map ?? {});
   } catch (e) {
     debugLog('home user', e);
     return identity === 'agent' ? new AgentInfoModel() : new UserInfoResult();
@@ -34,7 +36,11 @@ const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null 
  * the agent's level ("extraInfo" at `distributorLevel` - 1) asks for it and it is not confirmed
  * yet. Employees are never asked.
  */
-export function supplementaryAgreementDue(identity: string, user: HomeUser, settings: JsonMap | null | undefined): boolean {
+export function supplementaryAgreementDue(
+  identity: string,
+  user: HomeUser,
+  settings: JsonMap | null | undefined,
+): boolean {
   if (identity !== 'agent') return false;
   const info = (user as AgentInfoModel).agentInfo;
   if (info?.reviewStatus !== 2 || info.distributorLevel == null) return false;
@@ -62,14 +68,23 @@ export function advertisementStep(pending: JsonMap, homeCurrent: boolean): 'fetc
  * not a map, which the pop-up cannot show), shown at once while the home page is in view on the
  * home tab, otherwise held until the home tab is shown again.
  */
-export function arrivedAdvertisement(answer: unknown, homeCurrent: boolean, visible: boolean): 'none' | 'show' | 'hold' {
+export function arrivedAdvertisement(
+  answer: unknown,
+  homeCurrent: boolean,
+  visible: boolean,
+): 'none' | 'show' | 'hold' {
   if (noAdvertisement(answer)) return 'none';
   return homeCurrent && visible ? 'show' : 'hold';
 }
 
 /** The push SDK's set-up: the environment's application key, the app's channel and the build's flags. */
 export function pushSetup(config: Pick<EnvConfig, 'jPushAppKey'>, flags: PushFlags): PushSetup {
-  return { appKey: config.jPushAppKey, channel: 'theChannel', production: flags.production, debug: flags.debug };
+  return {
+    appKey: config.jPushAppKey,
+    channel: 'theChannel',
+    production: flags.production,
+    debug: flags.debug,
+  };
 }
 
 /** The registration id to send to the server, or null: an empty or missing id is not registered. */

@@ -44,7 +44,8 @@ afterEach(async () => {
   await changeLanguage('zh_CN');
 });
 
-const local = (y: number, mo: number, d: number, h: number, mi: number, s: number) => new Date(y, mo - 1, d, h, mi, s).getTime();
+const local = (y: number, mo: number, d: number, h: number, mi: number, s: number) =>
+  new Date(y, mo - 1, d, h, mi, s).getTime();
 const title = (zh: string, status = 1) => ({ status, zh, cht: zh, en: zh });
 const LAYOUT = {
   dataOverviewEnable: 0,
@@ -59,14 +60,43 @@ const LAYOUT = {
 };
 const articles = (n: number) =>
   Array.from({ length: n }, (_, i) =>
-    ScienceDatasChild.fromJson<ScienceDatasChild>({ id: i + 1, scienceTitle: `资讯${i + 1}`, sciencePublishTime: '2021-05-06', scienceClassifyName: '护肤', shareNumber: 3, customerNumber: 2 }),
+    ScienceDatasChild.fromJson<ScienceDatasChild>({
+      id: i + 1,
+      scienceTitle: `资讯${i + 1}`,
+      sciencePublishTime: '2021-05-06',
+      scienceClassifyName: '护肤',
+      shareNumber: 3,
+      customerNumber: 2,
+    }),
   );
 const products = [
-  ProductListItemChild.fromJson<ProductListItemChild>({ id: 1, productName: '水光针', priceShows: 1, currencyType: 'HKD', productPrice: 1880, productCoupon: [{ couponType: 1 }] }),
-  ProductListItemChild.fromJson<ProductListItemChild>({ id: 2, productName: '皮秒', specification: 2, priceShows: 0, currencyType: 'HKD', spPriceMin: 100 }),
+  ProductListItemChild.fromJson<ProductListItemChild>({
+    id: 1,
+    productName: '水光针',
+    priceShows: 1,
+    currencyType: 'HKD',
+    productPrice: 1880,
+    productCoupon: [{ couponType: 1 }],
+  }),
+  ProductListItemChild.fromJson<ProductListItemChild>({
+    id: 2,
+    productName: '皮秒',
+    specification: 2,
+    priceShows: 0,
+    currencyType: 'HKD',
+    spPriceMin: 100,
+  }),
 ];
-const courses = [CourseDetailResult.fromJson<CourseDetailResult>({ courseId: 1, courseName: '课程', courseContentType: 1 })];
-const EPAY = { id: 316, relationId: 7000, messageSonType: 1, createAt: local(2021, 5, 6, 9, 7, 3), messageContent: JSON.stringify({ customerName: '陈小姐' }) };
+const courses = [
+  CourseDetailResult.fromJson<CourseDetailResult>({ courseId: 1, courseName: '课程', courseContentType: 1 }),
+];
+const EPAY = {
+  id: 316,
+  relationId: 7000,
+  messageSonType: 1,
+  createAt: local(2021, 5, 6, 9, 7, 3),
+  messageContent: JSON.stringify({ customerName: '陈小姐' }),
+};
 
 function props(over: Partial<HomeSectionsProps> = {}): HomeSectionsProps {
   return {
@@ -94,10 +124,22 @@ const shownRows = () => rows.filter((id) => screen.queryByTestId(id) !== null);
 describe('home sections', () => {
   it.each([
     ['every switch on', {}, {}, rows],
-    ['switches 0 or missing', { workbenchEnable: 0, selectedProductsEnable: undefined, onlineCoursesEnable: 2 }, {}, ['banners-row', 'articles-section']],
+    [
+      'switches 0 or missing',
+      { workbenchEnable: 0, selectedProductsEnable: undefined, onlineCoursesEnable: 2 },
+      {},
+      ['banners-row', 'articles-section'],
+    ],
     ['empty lists', {}, { banners: [], products: [], courses: [] }, ['workbench-row', 'articles-section']],
   ])('%s', (_, switches, lists, expected) => {
-    render(<HomeSections {...props({ layout: HomeDecorations.fromJson<HomeDecorations>({ ...LAYOUT, ...switches }), ...lists })} />);
+    render(
+      <HomeSections
+        {...props({
+          layout: HomeDecorations.fromJson<HomeDecorations>({ ...LAYOUT, ...switches }),
+          ...lists,
+        })}
+      />,
+    );
     expect(shownRows()).toEqual(expected);
     // An absent section leaves no separator or title behind: one band per section shown.
     const sections = expected.filter((id) => id.endsWith('-section')).length;
@@ -109,17 +151,28 @@ describe('home sections', () => {
     ['products', 'selectedProductsEnable', 'products-section'],
     ['articles', 'newScienceEnable', 'articles-section'],
     ['courses', 'onlineCoursesEnable', 'courses-section'],
-  ] as const)('a failed %s load shows its failure with a retry in place, never its empty state, and nothing when switched off', async (name, flag, section) => {
-    const retry = vi.fn();
-    const empty = { banners: [], products: [], articles: [], courses: [] };
-    const view = render(<HomeSections {...props({ ...empty, failed: { [name]: retry } })} />);
-    const failed = screen.getByTestId('load-failed');
-    if (section) expect(within(screen.getByTestId(section)).getByTestId('load-failed')).toBe(failed);
-    await userEvent.click(within(failed).getByTestId('load-failed-retry'));
-    expect(retry).toHaveBeenCalledOnce();
-    view.rerender(<HomeSections {...props({ ...empty, failed: { [name]: retry }, layout: HomeDecorations.fromJson<HomeDecorations>({ ...LAYOUT, [flag]: 0 }) })} />);
-    expect(screen.queryByTestId('load-failed')).toBeNull();
-  });
+  ] as const)(
+    'a failed %s load shows its failure with a retry in place, never its empty state, and nothing when switched off',
+    async (name, flag, section) => {
+      const retry = vi.fn();
+      const empty = { banners: [], products: [], articles: [], courses: [] };
+      const view = render(<HomeSections {...props({ ...empty, failed: { [name]: retry } })} />);
+      const failed = screen.getByTestId('load-failed');
+      if (section) expect(within(screen.getByTestId(section)).getByTestId('load-failed')).toBe(failed);
+      await userEvent.click(within(failed).getByTestId('load-failed-retry'));
+      expect(retry).toHaveBeenCalledOnce();
+      view.rerender(
+        <HomeSections
+          {...props({
+            ...empty,
+            failed: { [name]: retry },
+            layout: HomeDecorations.fromJson<HomeDecorations>({ ...LAYOUT, [flag]: 0 }),
+          })}
+        />,
+      );
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 
   it('hands the slots their configuration, shows the titles by status and the "all" links lead on', async () => {
     const onSwitchTab = vi.fn();
@@ -127,26 +180,52 @@ describe('home sections', () => {
     const layout = HomeDecorations.fromJson<HomeDecorations>(LAYOUT);
     render(<HomeSections {...props({ onSwitchTab, renderBanners, layout })} />);
     expect(renderBanners).toHaveBeenCalledWith([{ id: 1 }], layout.circularAdvertising);
-    expect(within(screen.getByTestId('products-section')).getByTestId('section-title').textContent).toBe('精选产品');
+    expect(within(screen.getByTestId('products-section')).getByTestId('section-title').textContent).toBe(
+      '精选产品',
+    );
     // A title whose status is not 1 is left out; its "all" link stays.
     expect(within(screen.getByTestId('articles-section')).getByTestId('section-title').textContent).toBe('');
-    expect(within(screen.getByTestId('articles-section')).getByTestId('section-all').textContent).toBe('全部');
-    for (const id of ['products-section', 'articles-section', 'courses-section']) await userEvent.click(within(screen.getByTestId(id)).getByTestId('section-all'));
+    expect(within(screen.getByTestId('articles-section')).getByTestId('section-all').textContent).toBe(
+      '全部',
+    );
+    for (const id of ['products-section', 'articles-section', 'courses-section'])
+      await userEvent.click(within(screen.getByTestId(id)).getByTestId('section-all'));
     expect(onSwitchTab.mock.calls).toEqual([[2], [1, 'info']]);
     expect(nav.calls).toEqual([{ name: '/coursePage', params: undefined, opts: undefined }]);
   });
 
-  it('shows the certification row to agents only and the merchant logo only when there is one', { timeout: 15_000 }, async () => {
-    const agent = AgentInfoModel.fromJson<AgentInfoModel>({ id: 7, merchantsId: 1, agentInfo: { reviewStatus: 1 } });
-    const view = render(<HomeSections {...props({ identity: 'agent', user: agent, merchant: MerchantsInfo.fromJson<MerchantsInfo>({ merchantsLogo: '/logo.png' }) })} />);
-    // The banner comes with the agent centre's code, loaded on first use.
-    expect((await screen.findByTestId('certification-status', undefined, { timeout: 10_000 })).dataset.reviewStatus).toBe('1');
-    expect(screen.getByTestId('merchant-logo').getAttribute('src')).toBe('/logo.png');
-    view.rerender(<HomeSections {...props({ merchant: MerchantsInfo.fromJson<MerchantsInfo>({}) })} />);
-    expect(screen.queryByTestId('certification-status')).toBeNull();
-    expect(screen.queryByTestId('merchant-logo')).toBeNull();
-    expect(screen.getByTestId('home-footer').querySelector('img')?.getAttribute('src')).toBe('images/QEX-bottom-logo.png');
-  });
+  it(
+    'shows the certification row to agents only and the merchant logo only when there is one',
+    { timeout: 15_000 },
+    async () => {
+      const agent = AgentInfoModel.fromJson<AgentInfoModel>({
+        id: 7,
+        merchantsId: 1,
+        agentInfo: { reviewStatus: 1 },
+      });
+      const view = render(
+        <HomeSections
+          {...props({
+            identity: 'agent',
+            user: agent,
+            merchant: MerchantsInfo.fromJson<MerchantsInfo>({ merchantsLogo: '/logo.png' }),
+          })}
+        />,
+      );
+      // The banner comes with the agent centre's code, loaded on first use.
+      expect(
+        (await screen.findByTestId('certification-status', undefined, { timeout: 10_000 })).dataset
+          .reviewStatus,
+      ).toBe('1');
+      expect(screen.getByTestId('merchant-logo').getAttribute('src')).toBe('/logo.png');
+      view.rerender(<HomeSections {...props({ merchant: MerchantsInfo.fromJson<MerchantsInfo>({}) })} />);
+      expect(screen.queryByTestId('certification-status')).toBeNull();
+      expect(screen.queryByTestId('merchant-logo')).toBeNull();
+      expect(screen.getByTestId('home-footer').querySelector('img')?.getAttribute('src')).toBe(
+        'images/QEX-bottom-logo.png',
+      );
+    },
+  );
 });
 
 describe('e-pay reminder card', () => {
@@ -196,7 +275,11 @@ describe('e-pay reminder card', () => {
     client.answer(new Error('offline'));
     const onEpayHide = vi.fn();
     const agent = AgentInfoModel.fromJson<AgentInfoModel>({ id: 7, merchantsId: 1 });
-    render(<HomeSections {...props({ identity: 'agent', user: agent, epayShown: true, epayMessage: EPAY, onEpayHide })} />);
+    render(
+      <HomeSections
+        {...props({ identity: 'agent', user: agent, epayShown: true, epayMessage: EPAY, onEpayHide })}
+      />,
+    );
     await userEvent.click(screen.getByTestId('epay-reminder-close'));
     expect(onEpayHide).toHaveBeenCalledOnce();
     expect(client.calls.map((c) => `${c.verb} ${c.path}`)).toEqual(['PUT /api/sms/read/316']);
@@ -217,18 +300,22 @@ describe('home cards', () => {
     expect(within(section).getAllByTestId('article-date')[0].textContent).toBe(date);
   });
 
-  it.each([1, 2])('in layout %s, pvuv 0 hides the counts and classifyLabelAndTime 0 hides only the label and date', (showStyle) => {
-    const parts = (showContent: Record<string, number>) => HomeDecorations.fromJson<HomeDecorations>({ ...LAYOUT, newScience: { showStyle, showContent } });
-    const view = render(<HomeSections {...props({ layout: parts({ pvuv: 0 }) })} />);
-    expect(screen.queryAllByTestId('article-counts')).toHaveLength(0);
-    expect(screen.getAllByTestId('article-label')).toHaveLength(2);
-    view.unmount();
-    render(<HomeSections {...props({ layout: parts({ classifyLabelAndTime: 0 }) })} />);
-    expect(screen.queryAllByTestId('article-label')).toHaveLength(0);
-    expect(screen.queryAllByTestId('article-date')).toHaveLength(0);
-    expect(screen.getAllByTestId('article-title').map((e) => e.textContent)).toEqual(['资讯1', '资讯2']);
-    expect(screen.getAllByTestId('article-counts')).toHaveLength(2);
-  });
+  it.each([1, 2])(
+    'in layout %s, pvuv 0 hides the counts and classifyLabelAndTime 0 hides only the label and date',
+    (showStyle) => {
+      const parts = (showContent: Record<string, number>) =>
+        HomeDecorations.fromJson<HomeDecorations>({ ...LAYOUT, newScience: { showStyle, showContent } });
+      const view = render(<HomeSections {...props({ layout: parts({ pvuv: 0 }) })} />);
+      expect(screen.queryAllByTestId('article-counts')).toHaveLength(0);
+      expect(screen.getAllByTestId('article-label')).toHaveLength(2);
+      view.unmount();
+      render(<HomeSections {...props({ layout: parts({ classifyLabelAndTime: 0 }) })} />);
+      expect(screen.queryAllByTestId('article-label')).toHaveLength(0);
+      expect(screen.queryAllByTestId('article-date')).toHaveLength(0);
+      expect(screen.getAllByTestId('article-title').map((e) => e.textContent)).toEqual(['资讯1', '资讯2']);
+      expect(screen.getAllByTestId('article-counts')).toHaveLength(2);
+    },
+  );
 
   it('taps open the item through the account check; product coupons use the "home" placement', async () => {
     const verifyAccount = vi.fn(async () => undefined);
@@ -260,7 +347,9 @@ describe('home cards', () => {
 
 describe('recommended lists', () => {
   it('asks for the three lists one after the other; a failed one leaves its list as it was', async () => {
-    client.answer({ records: [{ id: 1, productName: 'p' }] }, new Error('offline'), { records: [{ courseId: 5 }] });
+    client.answer({ records: [{ id: 1, productName: 'p' }] }, new Error('offline'), {
+      records: [{ courseId: 5 }],
+    });
     const sink = { products: vi.fn(), articles: vi.fn(), courses: vi.fn() };
     await initData(12, sink);
     expect(client.calls.map((c) => `${c.verb} ${c.path} ${JSON.stringify(c.body)}`)).toEqual([

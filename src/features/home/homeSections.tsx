@@ -28,7 +28,9 @@ const CLOSE = 58928;
 const screenWidth = () => (typeof window === 'undefined' ? 360 : window.innerWidth);
 
 // The agent centre's certification banner, loaded when an agent's home first shows it.
-const AgentCertificationStatus = lazy(() => import('@/features/agentcentre').then((m) => ({ default: m.CertificationStatus })));
+const AgentCertificationStatus = lazy(() =>
+  import('@/features/agentcentre').then((m) => ({ default: m.CertificationStatus })),
+);
 
 /** The agent's certification row: the agent centre's banner for the review status. */
 export function CertificationStatus({ reviewStatus }: { reviewStatus: number | null | undefined }) {
@@ -40,14 +42,44 @@ export function CertificationStatus({ reviewStatus }: { reviewStatus: number | n
 }
 
 /** A recommended section's title row: the title on the left, "all" and its arrow on the right. */
-function PartTitle({ title, onAll, testId }: { title: ShowTitle | null | undefined; onAll: () => void; testId: string }) {
+function PartTitle({
+  title,
+  onAll,
+  testId,
+}: {
+  title: ShowTitle | null | undefined;
+  onAll: () => void;
+  testId: string;
+}) {
   const { t } = useTranslation();
   return (
-    <div data-testid={`${testId}-title`} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '16px 16px 12px' }}>
+    <div
+      data-testid={`${testId}-title`}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        padding: '16px 16px 12px',
+      }}
+    >
       <span data-testid="section-title" style={styleCss('toolTitleStyle')}>
         {title?.status === 1 ? langTransFormat(title.zh, title.en, title.cht) : ''}
       </span>
-      <button type="button" data-testid="section-all" onClick={onAll} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', gap: 2, fontSize: 13, color: '#999999' }}>
+      <button
+        type="button"
+        data-testid="section-all"
+        onClick={onAll}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          fontSize: 13,
+          color: '#999999',
+        }}
+      >
         {t('coupon.quanbu')}
         <img src="images/into-arrow.png" alt="" width={12} height={12} />
       </button>
@@ -55,7 +87,17 @@ function PartTitle({ title, onAll, testId }: { title: ShowTitle | null | undefin
   );
 }
 
-function Section({ testId, title, onAll, children }: { testId: string; title: ShowTitle | null | undefined; onAll: () => void; children: ReactNode }) {
+function Section({
+  testId,
+  title,
+  onAll,
+  children,
+}: {
+  testId: string;
+  title: ShowTitle | null | undefined;
+  onAll: () => void;
+  children: ReactNode;
+}) {
   return (
     <div data-testid={testId}>
       <CutOffLine height={12} />
@@ -82,9 +124,14 @@ export function EpayReminder({ identity, user, message, shown, onHide }: EpayRem
   // The card's tap and its close each mark the notice read once: a second tap in the same task,
   // before the card has gone, does nothing.
   const hiding = useSubmitGuard();
-  if (!reminderShown(shown, message) || !message) return <div data-testid="epay-gap" style={{ height: 12 }} />;
+  if (!reminderShown(shown, message) || !message)
+    return <div data-testid="epay-gap" style={{ height: 12 }} />;
   const texts = reminderTexts(message);
-  const markRead = () => requests.user().putSmsRead(String(message.id ?? '')).catch((e: unknown) => debugLog('error ====> ', e));
+  const markRead = () =>
+    requests
+      .user()
+      .putSmsRead(String(message.id ?? ''))
+      .catch((e: unknown) => debugLog('error ====> ', e));
   const clearDot = () => void StorageUtil.putBool(unreadKey(identity, '_HAS_NEW_-', user), false);
   const tap = () =>
     void hiding.run(() => {
@@ -103,18 +150,48 @@ export function EpayReminder({ identity, user, message, shown, onHide }: EpayRem
   const icon = t('nowLanguage') === 'zh_EN' ? 'images/epay/icon-infoEn.png' : 'images/epay/icon-info.png';
   return (
     <div style={{ padding: '12px 16px' }}>
-      <div role="button" data-testid="epay-reminder" onClick={tap} style={{ height: 70, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px', borderRadius: 8, background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.08)' }}>
-        <img data-testid="epay-reminder-icon" src={icon} alt="" width={40} height={40} style={{ flex: 'none' }} />
+      <div
+        role="button"
+        data-testid="epay-reminder"
+        onClick={tap}
+        style={{
+          height: 70,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: '0 12px',
+          borderRadius: 8,
+          background: '#FFFFFF',
+          boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+        }}
+      >
+        <img
+          data-testid="epay-reminder-icon"
+          src={icon}
+          alt=""
+          width={40}
+          height={40}
+          style={{ flex: 'none' }}
+        />
         <span style={{ width: 1, height: 32, background: '#E5E5E5', flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-            <span style={{ fontSize: 14, fontWeight: 600, color: '#333333', flex: 'none' }}>{t('home.epaytixing')}</span>
-            <span data-testid="epay-reminder-time" style={{ fontSize: 12, color: '#999999', textAlign: 'right', ...clampStyle(1) }}>
+            <span style={{ fontSize: 14, fontWeight: 600, color: '#333333', flex: 'none' }}>
+              {t('home.epaytixing')}
+            </span>
+            <span
+              data-testid="epay-reminder-time"
+              style={{ fontSize: 12, color: '#999999', textAlign: 'right', ...clampStyle(1) }}
+            >
               {texts.time}
             </span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span data-testid="epay-reminder-content" style={{ flex: 1, minWidth: 0, fontSize: 13, color: '#666666', ...clampStyle(1) }}>
+            <span
+              data-testid="epay-reminder-content"
+              style={{ flex: 1, minWidth: 0, fontSize: 13, color: '#666666', ...clampStyle(1) }}
+            >
               {texts.content ? t(texts.content.key, texts.content.params) : ''}
             </span>
             <button
@@ -140,8 +217,24 @@ export function EpayReminder({ identity, user, message, shown, onHide }: EpayRem
 export function HomeFooter({ merchant }: { merchant: MerchantsInfo | null | undefined }) {
   const logo = merchant?.merchantsLogo;
   return (
-    <div data-testid="home-footer" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '16px 0 24px' }}>
-      {logo ? <img data-testid="merchant-logo" src={logo} alt="" style={{ width: 96, height: 24, objectFit: 'contain' }} /> : null}
+    <div
+      data-testid="home-footer"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        padding: '16px 0 24px',
+      }}
+    >
+      {logo ? (
+        <img
+          data-testid="merchant-logo"
+          src={logo}
+          alt=""
+          style={{ width: 96, height: 24, objectFit: 'contain' }}
+        />
+      ) : null}
       <img src="images/QEX-bottom-logo.png" alt="" height={11} />
     </div>
   );
@@ -184,43 +277,90 @@ export function HomeSections(props: HomeSectionsProps) {
   const failed = props.failed ?? {};
   const reviewStatus = identity === 'agent' ? (user as AgentInfoModel).agentInfo?.reviewStatus : undefined;
   return (
-    <div data-testid="home-sections" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div
+      data-testid="home-sections"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       {props.header}
-      <div data-testid="home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+      <div
+        data-testid="home-scroll"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}
+      >
         {identity === 'agent' ? <CertificationStatus reviewStatus={reviewStatus} /> : <div />}
         <PanelData current={currentIndex === 0} />
-        <EpayReminder identity={identity} user={user} message={props.epayMessage} shown={props.epayShown} onHide={props.onEpayHide} />
-        {sectionShown(layout, 'workbenchEnable') ? <div data-testid="workbench-row">{props.renderWorkbench?.(layout?.workbench)}</div> : null}
+        <EpayReminder
+          identity={identity}
+          user={user}
+          message={props.epayMessage}
+          shown={props.epayShown}
+          onHide={props.onEpayHide}
+        />
+        {sectionShown(layout, 'workbenchEnable') ? (
+          <div data-testid="workbench-row">{props.renderWorkbench?.(layout?.workbench)}</div>
+        ) : null}
         {failed.banners && sectionShown(layout, 'circularAdvertisingEnable') ? (
           <LoadFailedView inArea onRetry={failed.banners} />
         ) : sectionShown(layout, 'circularAdvertisingEnable', props.banners) ? (
-          <div data-testid="banners-row">{props.renderBanners?.(props.banners, layout?.circularAdvertising)}</div>
+          <div data-testid="banners-row">
+            {props.renderBanners?.(props.banners, layout?.circularAdvertising)}
+          </div>
         ) : null}
         {failed.products && sectionShown(layout, 'selectedProductsEnable') ? (
-          <Section testId="products-section" title={layout?.selectedProducts?.showTitle} onAll={() => onSwitchTab(2)}>
+          <Section
+            testId="products-section"
+            title={layout?.selectedProducts?.showTitle}
+            onAll={() => onSwitchTab(2)}
+          >
             <LoadFailedView inArea onRetry={failed.products} />
           </Section>
         ) : sectionShown(layout, 'selectedProductsEnable', products) ? (
-          <Section testId="products-section" title={layout?.selectedProducts?.showTitle} onAll={() => onSwitchTab(2)}>
+          <Section
+            testId="products-section"
+            title={layout?.selectedProducts?.showTitle}
+            onAll={() => onSwitchTab(2)}
+          >
             <ProductCard products={products} screenWidth={W} />
           </Section>
         ) : null}
         {failed.articles && sectionShown(layout, 'newScienceEnable') ? (
-          <Section testId="articles-section" title={layout?.newScience?.showTitle} onAll={() => onSwitchTab(1, 'info')}>
+          <Section
+            testId="articles-section"
+            title={layout?.newScience?.showTitle}
+            onAll={() => onSwitchTab(1, 'info')}
+          >
             <LoadFailedView inArea onRetry={failed.articles} />
           </Section>
         ) : sectionShown(layout, 'newScienceEnable', articles) ? (
-          <Section testId="articles-section" title={layout?.newScience?.showTitle} onAll={() => onSwitchTab(1, 'info')}>
+          <Section
+            testId="articles-section"
+            title={layout?.newScience?.showTitle}
+            onAll={() => onSwitchTab(1, 'info')}
+          >
             <InformationCard articles={articles} config={layout?.newScience} screenWidth={W} />
           </Section>
         ) : null}
         {failed.courses && sectionShown(layout, 'onlineCoursesEnable') ? (
-          <Section testId="courses-section" title={layout?.onlineCourses?.showTitle} onAll={() => void RouterStatic.navigateTo('/coursePage')}>
+          <Section
+            testId="courses-section"
+            title={layout?.onlineCourses?.showTitle}
+            onAll={() => void RouterStatic.navigateTo('/coursePage')}
+          >
             <LoadFailedView inArea onRetry={failed.courses} />
           </Section>
         ) : sectionShown(layout, 'onlineCoursesEnable', courses) ? (
-          <Section testId="courses-section" title={layout?.onlineCourses?.showTitle} onAll={() => void RouterStatic.navigateTo('/coursePage')}>
-            <CourseCard layout={layout?.onlineCourses} courses={[...courses]} screenWidth={W} search={false} searchText="" from="" />
+          <Section
+            testId="courses-section"
+            title={layout?.onlineCourses?.showTitle}
+            onAll={() => void RouterStatic.navigateTo('/coursePage')}
+          >
+            <CourseCard
+              layout={layout?.onlineCourses}
+              courses={[...courses]}
+              screenWidth={W}
+              search={false}
+              searchText=""
+              from=""
+            />
           </Section>
         ) : null}
         <HomeFooter merchant={props.merchant} />

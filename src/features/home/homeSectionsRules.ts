@@ -18,10 +18,19 @@ import type { Phrase } from './noticeRules';
 
 type JsonMap = Record<string, unknown>;
 
-export type SwitchName = 'workbenchEnable' | 'circularAdvertisingEnable' | 'selectedProductsEnable' | 'newScienceEnable' | 'onlineCoursesEnable';
+export type SwitchName =
+  | 'workbenchEnable'
+  | 'circularAdvertisingEnable'
+  | 'selectedProductsEnable'
+  | 'newScienceEnable'
+  | 'onlineCoursesEnable';
 
 /** A section shows only when its switch is 1 (a missing one hides it) and, for a list, the list has items. */
-export function sectionShown(layout: HomeDecorations | null | undefined, name: SwitchName, items?: readonly unknown[]): boolean {
+export function sectionShown(
+  layout: HomeDecorations | null | undefined,
+  name: SwitchName,
+  items?: readonly unknown[],
+): boolean {
   if (layout?.[name] !== 1) return false;
   return items === undefined || items.length > 0;
 }
@@ -67,7 +76,10 @@ export function reminderTexts(m: JsonMap | null | undefined): ReminderTexts {
     if (m.messageContent != null) {
       if (typeof m.messageContent !== 'string') throw new TypeError('"messageContent" is not a text');
       const c = MessageContent.fromJsonText(m.messageContent);
-      content = { key: `epay.titleTextName${String(m.messageSonType ?? '')}`, params: { name: c.customerName ?? '' } };
+      content = {
+        key: `epay.titleTextName${String(m.messageSonType ?? '')}`,
+        params: { name: c.customerName ?? '' },
+      };
     }
   } catch (e) {
     debugLog('e-pay reminder content', e);
@@ -93,13 +105,28 @@ export interface RecommendedRequests {
   course: Pick<CourseRequest, 'getCourseList'>;
 }
 
-const sharedRequests = (): RecommendedRequests => ({ product: shared.product(), science: shared.science(), course: shared.course() });
+const sharedRequests = (): RecommendedRequests => ({
+  product: shared.product(),
+  science: shared.science(),
+  course: shared.course(),
+});
 
 /** The request of each recommended list: the home tab's first pages of products, articles and courses. */
-export function recommendedLoads(merchantsId: number | null | undefined, requests: RecommendedRequests = sharedRequests()) {
+export function recommendedLoads(
+  merchantsId: number | null | undefined,
+  requests: RecommendedRequests = sharedRequests(),
+) {
   return {
-    products: async () => (await requests.product.getProductList({ merchantsId: merchantsId ?? null, pageNumber: 1, pageAppSize: 5 })).productList,
-    articles: async () => (await requests.science.getScienceList({ pageNumber: 1, pageAppSize: 5, sortType: 0 })).scienceList,
+    products: async () =>
+      (
+        await requests.product.getProductList({
+          merchantsId: merchantsId ?? null,
+          pageNumber: 1,
+          pageAppSize: 5,
+        })
+      ).productList,
+    articles: async () =>
+      (await requests.science.getScienceList({ pageNumber: 1, pageAppSize: 5, sortType: 0 })).scienceList,
     courses: async () => (await requests.course.getCourseList({ pageNumber: 1, pageAppSize: 4 })).courseList,
   };
 }
@@ -109,7 +136,11 @@ export function recommendedLoads(merchantsId: number | null | undefined, request
  * replaces its list. A failed request leaves its list as it was (the API client has shown its
  * message). Resolves once all three have settled.
  */
-export async function initData(merchantsId: number | null | undefined, sink: RecommendedSink, requests?: RecommendedRequests): Promise<void> {
+export async function initData(
+  merchantsId: number | null | undefined,
+  sink: RecommendedSink,
+  requests?: RecommendedRequests,
+): Promise<void> {
   const load = recommendedLoads(merchantsId, requests);
   await Promise.allSettled([
     load.products().then(

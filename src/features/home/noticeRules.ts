@@ -41,7 +41,8 @@ export interface Phrase {
   params: Record<string, string>;
 }
 
-export type NoticeKind = 'interactiveSummary' | 'orderSubmit' | 'orderFinished' | 'orderCancel' | 'orderConfirm' | 'orderNotice';
+export type NoticeKind =
+  'interactiveSummary' | 'orderSubmit' | 'orderFinished' | 'orderCancel' | 'orderConfirm' | 'orderNotice';
 
 export interface GeneralCard {
   kind: NoticeKind;
@@ -53,26 +54,42 @@ export interface GeneralCard {
 }
 
 /** The kind, title and body of a notice that is not an e-pay notice. */
-export function generalCard(notice: Pick<SmsMessages, 'messageType' | 'messageSonType' | 'messageContent'>): GeneralCard {
+export function generalCard(
+  notice: Pick<SmsMessages, 'messageType' | 'messageSonType' | 'messageContent'>,
+): GeneralCard {
   const c = contentMap(notice.messageContent);
-  const card = (kind: NoticeKind, body: Phrase | null): GeneralCard => ({ kind, image: `images/service-${kind}.png`, titleKey: `service.${kind}`, body });
+  const card = (kind: NoticeKind, body: Phrase | null): GeneralCard => ({
+    kind,
+    image: `images/service-${kind}.png`,
+    titleKey: `service.${kind}`,
+    body,
+  });
   const name = textOf(c.customerName);
   if (notice.messageType === 2) {
     const time = textOf(c.date).replaceAll('-', '/');
     return notice.messageSonType === 1
       ? card('interactiveSummary', { key: 'service.interactiveContentNot', params: { time } })
-      : card('interactiveSummary', { key: 'service.interactiveContentHave', params: { time, number: textOf(c.value) } });
+      : card('interactiveSummary', {
+          key: 'service.interactiveContentHave',
+          params: { time, number: textOf(c.value) },
+        });
   }
   switch (notice.messageSonType) {
     case 0: {
       // Without a name the text shows nothing in its place, not empty brackets.
       const shown = name === '' || name === 'null' ? '' : `（${name}）`;
-      return card('orderSubmit', { key: 'service.ordercontentSubmit', params: { name: shown, productName: textOf(c.productName) } });
+      return card('orderSubmit', {
+        key: 'service.ordercontentSubmit',
+        params: { name: shown, productName: textOf(c.productName) },
+      });
     }
     case 1:
       return card('orderFinished', { key: 'service.ordercontentFinished', params: { name } });
     case 2:
-      return card('orderCancel', { key: 'service.ordercontentCancel', params: { name, productName: textOf(c.productName) } });
+      return card('orderCancel', {
+        key: 'service.ordercontentCancel',
+        params: { name, productName: textOf(c.productName) },
+      });
     case 3:
       return card('orderConfirm', {
         key: 'service.ordercontentConfirm',
@@ -117,7 +134,9 @@ export interface Target {
 }
 
 /** The page a tapped notice opens, by the notice's own type. */
-export function noticeTarget(notice: Pick<SmsMessages, 'messageType' | 'messageSonType' | 'relationId'>): Target {
+export function noticeTarget(
+  notice: Pick<SmsMessages, 'messageType' | 'messageSonType' | 'relationId'>,
+): Target {
   const relation = notice.relationId == null ? '' : String(notice.relationId);
   if (notice.messageType === 1) return { name: '/myOrderDetail', params: { orderId: relation } };
   if (notice.messageType === 3) return { name: '/myEpayDetail', params: { paylinkId: relation } };

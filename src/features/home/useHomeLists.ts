@@ -30,9 +30,18 @@ export function useHomeLists(merchantsId: () => number | null | undefined): Home
     },
     { ...onCall, onFailed: (e) => debugLog('error   ===>  ', e) },
   );
-  const products = usePageData(() => recommendedLoads(merchantsId()).products(), { ...onCall, onFailed: (e) => debugLog('getProductList', e) });
-  const articles = usePageData(() => recommendedLoads(merchantsId()).articles(), { ...onCall, onFailed: (e) => debugLog('getScienceList', e) });
-  const courses = usePageData(() => recommendedLoads(merchantsId()).courses(), { ...onCall, onFailed: (e) => debugLog('err --> ', e) });
+  const products = usePageData(() => recommendedLoads(merchantsId()).products(), {
+    ...onCall,
+    onFailed: (e) => debugLog('getProductList', e),
+  });
+  const articles = usePageData(() => recommendedLoads(merchantsId()).articles(), {
+    ...onCall,
+    onFailed: (e) => debugLog('getScienceList', e),
+  });
+  const courses = usePageData(() => recommendedLoads(merchantsId()).courses(), {
+    ...onCall,
+    onFailed: (e) => debugLog('err --> ', e),
+  });
   return { banners, products, articles, courses };
 }
 

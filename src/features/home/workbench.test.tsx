@@ -17,7 +17,14 @@ const bench = (links: string[], icon = 'images/x.png') =>
   Workbench.fromJson<Workbench>({
     showTitle: { status: 1, zh: '工作台', cht: '工作台', en: 'Workbench' },
     showStyle: 2,
-    showContent: links.map((jumpLink, i) => ({ status: 1, zh: `入口${i}`, cht: `入口${i}`, en: `e${i}`, icon: i === 0 ? '' : icon, jumpLink })),
+    showContent: links.map((jumpLink, i) => ({
+      status: 1,
+      zh: `入口${i}`,
+      cht: `入口${i}`,
+      en: `e${i}`,
+      icon: i === 0 ? '' : icon,
+      jumpLink,
+    })),
   });
 
 describe('workbench taps', () => {

@@ -39,7 +39,11 @@ function FittedName({ text }: { text: string }) {
     setScale(natural > box.clientWidth && natural > 0 ? box.clientWidth / natural : 1);
   }, [text]);
   return (
-    <span className="workbench-name" ref={ref} style={{ ...styleCss('toolNameStyle'), transform: scale < 1 ? `scale(${scale})` : undefined }}>
+    <span
+      className="workbench-name"
+      ref={ref}
+      style={{ ...styleCss('toolNameStyle'), transform: scale < 1 ? `scale(${scale})` : undefined }}
+    >
       {text}
     </span>
   );
@@ -51,7 +55,13 @@ function SlotView({ slot }: { slot: Slot }) {
   const name = CommonUtil.langTransFormat(slot.zh ?? '', english ?? '', slot.cht ?? '', t('nowLanguage'));
   const blank = slot.jumpLink === '' || slot.jumpLink == null;
   return (
-    <button type="button" className="workbench-slot" data-testid="workbench-slot" data-blank={blank ? '' : undefined} onClick={() => void tapSlot(slot)}>
+    <button
+      type="button"
+      className="workbench-slot"
+      data-testid="workbench-slot"
+      data-blank={blank ? '' : undefined}
+      onClick={() => void tapSlot(slot)}
+    >
       {slot.icon ? <img className="workbench-icon" src={slot.icon} alt="" /> : null}
       <FittedName text={name} />
     </button>

@@ -23,7 +23,16 @@ describe('workbench grid arithmetic', () => {
     [5, undefined, [4, 8, 1, 2, 2, 8, 160, false]],
   ] as const)('%i shortcuts, showStyle %s', (n, style, expected) => {
     const g = workbenchGrid(n, style);
-    expect([g.perRow, g.perPage, g.pages, g.rows, g.rowsShown, g.slotsPerPage, g.pagerHeight, g.paged]).toEqual(expected);
+    expect([
+      g.perRow,
+      g.perPage,
+      g.pages,
+      g.rows,
+      g.rowsShown,
+      g.slotsPerPage,
+      g.pagerHeight,
+      g.paged,
+    ]).toEqual(expected);
   });
 
   const names = (n: number) => Array.from({ length: n }, (_, i) => `s${i}`);

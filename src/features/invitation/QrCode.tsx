@@ -57,7 +57,12 @@ export function QrCode() {
       {failed && (
         <div className="inv-scanner-failed" data-testid="qr-scanner-failed" role="alert">
           <p>{t(failed === 'refused' ? 'invitation.weishouquan' : 'invitation.saomabukeyong')}</p>
-          <button type="button" className="inv-scanner-back" data-testid="qr-scanner-back" onClick={() => isTop() && appRouter.pop()}>
+          <button
+            type="button"
+            className="inv-scanner-back"
+            data-testid="qr-scanner-back"
+            onClick={() => isTop() && appRouter.pop()}
+          >
             {t('invitation.saomafanhui')}
           </button>
         </div>

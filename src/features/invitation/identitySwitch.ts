@@ -93,9 +93,7 @@ export async function enterWithIdentity(toAgent: boolean, merchantsId: number | 
   let user: JsonMap;
   try {
     user = asMap(
-      await (toAgent
-        ? requests.agent().agentGetLogin(body)
-        : requests.user().chooseBusiness(body)),
+      await (toAgent ? requests.agent().agentGetLogin(body) : requests.user().chooseBusiness(body)),
     );
   } catch (e) {
     LoadingOverlay.closeOwn(shown);

@@ -80,7 +80,12 @@ async function employeeSignIn(info: InviteInfo, overlay: PageOverlay): Promise<v
   void RouterStatic.navigateTo('/', undefined, { clearStack: true });
 }
 
-async function refused(e: unknown, info: InviteInfo, onStack: () => boolean, overlay: PageOverlay): Promise<void> {
+async function refused(
+  e: unknown,
+  info: InviteInfo,
+  onStack: () => boolean,
+  overlay: PageOverlay,
+): Promise<void> {
   const code = errorCodeOf(e);
   if (code === null || !onStack()) return;
   switch (joinFailure(code, StorageUtil.getString(Keys.identity.key))) {
@@ -105,7 +110,11 @@ async function refused(e: unknown, info: InviteInfo, onStack: () => boolean, ove
  * certification first) or the tabs. `onStack` tells whether the page is still there; the loading
  * overlays are the page's `overlay`.
  */
-export async function submitJoin(info: InviteInfo, onStack: () => boolean, overlay: PageOverlay): Promise<void> {
+export async function submitJoin(
+  info: InviteInfo,
+  onStack: () => boolean,
+  overlay: PageOverlay,
+): Promise<void> {
   const request = requests.agent();
   const shown = overlay.show();
   let recruiting: unknown;
@@ -130,7 +139,10 @@ export async function submitJoin(info: InviteInfo, onStack: () => boolean, overl
     toLogin(overlay, shown);
     return;
   }
-  requests.user().reportTime().catch(() => undefined);
+  requests
+    .user()
+    .reportTime()
+    .catch(() => undefined);
   await StorageUtil.putString(Keys.loginSecurity.key, '');
   userInfoModel.setUserInfo(withAgentLists(user));
   await InitApp.initDecorations();

@@ -65,7 +65,10 @@ export function ChangeAccountInfo({ type }: { type: string }) {
     const edit = userInfoModel.editInfo;
     userInfoModel.changeValidator(
       kind === 'phone'
-        ? VerificationEvent.validateMobileMiVo(String(edit?.[type] ?? ''), String(edit?.[`${type}Area`] ?? '86'))
+        ? VerificationEvent.validateMobileMiVo(
+            String(edit?.[type] ?? ''),
+            String(edit?.[`${type}Area`] ?? '86'),
+          )
         : true,
     );
     if (kind === 'sign') return;
@@ -80,7 +83,13 @@ export function ChangeAccountInfo({ type }: { type: string }) {
   const action: ActionConfig =
     kind === 'image'
       ? { isPopupMenuButton: false, showType: 2, icon: [{ icon_name: '0xe664', type: 'camera' }] }
-      : { isPopupMenuButton: false, showType: 1, text: t('order.wancheng'), textStyle: { color: primary, fontFamily: 'numberFont' }, icon: '' };
+      : {
+          isPopupMenuButton: false,
+          showType: 1,
+          text: t('order.wancheng'),
+          textStyle: { color: primary, fontFamily: 'numberFont' },
+          icon: '',
+        };
   const title = pageTitle(kind, t('common.xiugai'), t(`mine.${type}`), t('nowLanguage'));
 
   const onText = (value: string) => {
@@ -93,7 +102,9 @@ export function ChangeAccountInfo({ type }: { type: string }) {
     userInfoModel.changeValidator(VerificationEvent.validateMobileMiVo(value, phoneArea));
   };
   const chooseArea = () =>
-    void FunctionUtil.bottomSheetDialog(<ChoosePhoneArea field={type} callBack={(v) => setTimeout(() => setText(v), 0)} />);
+    void FunctionUtil.bottomSheetDialog(
+      <ChoosePhoneArea field={type} callBack={(v) => setTimeout(() => setText(v), 0)} />,
+    );
   const onChip = (id: unknown) => {
     if (selectSign(chosen, id) === 'full') {
       // The tip takes the overlay's place, whatever it showed.
@@ -187,7 +198,12 @@ export function ChangeAccountInfo({ type }: { type: string }) {
         {typeof picture === 'string' && picture !== '' ? (
           <WrapperImage url={picture} width={side} height={side} fit="contain" />
         ) : (
-          <img src={type === 'avatarImg' ? 'images/HomePage/DC-default-avatar.png' : 'images/mine/QRcode.png'} alt="" width={120} height={120} />
+          <img
+            src={type === 'avatarImg' ? 'images/HomePage/DC-default-avatar.png' : 'images/mine/QRcode.png'}
+            alt=""
+            width={120}
+            height={120}
+          />
         )}
       </div>
     );

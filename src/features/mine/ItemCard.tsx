@@ -20,7 +20,8 @@ export function ItemCard({ item, identity, refresh, isManage }: ItemCardProps) {
   const { t } = useTranslation();
   const key = MENU_LABELS[item.content];
   const content = key ? t(key) : '';
-  if (menuRowHidden(identity, item.content, isManage)) return <div className="mine-menu-gap" data-testid={`mine-menu-gap-${item.content}`} />;
+  if (menuRowHidden(identity, item.content, isManage))
+    return <div className="mine-menu-gap" data-testid={`mine-menu-gap-${item.content}`} />;
   const onTap = async () => {
     debugLog(`${item.content} ${item.itemRoute}`);
     await RouterStatic.navigateTo(item.itemRoute);

@@ -11,7 +11,18 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { CutOffLine } from '@/ui/SmallViews';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { loginAccountText } from './mobileMask';
-import { avatarValue, editInfoFor, languageKey, rowRecord, rowTap, tagChips, valueKind, wechatBound, wordValue, type JsonMap } from './mineRules';
+import {
+  avatarValue,
+  editInfoFor,
+  languageKey,
+  rowRecord,
+  rowTap,
+  tagChips,
+  valueKind,
+  wechatBound,
+  wordValue,
+  type JsonMap,
+} from './mineRules';
 import { bindWechat, unbindWechat } from './wechatBind';
 import { WechatShowAlertDialog } from './WechatShowAlertDialog';
 import './mine.css';
@@ -32,7 +43,13 @@ function Value({ type, info, tags }: { type: string; info: JsonMap | null; tags:
       return url ? (
         <WrapperImage url={url} width={36} height={36} radius={18} />
       ) : (
-        <img className="mine-row-avatar" src="images/HomePage/DC-default-avatar.png" alt="" width={36} height={36} />
+        <img
+          className="mine-row-avatar"
+          src="images/HomePage/DC-default-avatar.png"
+          alt=""
+          width={36}
+          height={36}
+        />
       );
     }
     case 'qrcode':
@@ -53,14 +70,21 @@ function Value({ type, info, tags }: { type: string; info: JsonMap | null; tags:
     case 'none':
       return null;
     case 'language': {
-      const key = languageKey(StorageUtil.getString(Keys.locales.key), StorageUtil.getString(Keys.sysLanguageState.key));
+      const key = languageKey(
+        StorageUtil.getString(Keys.locales.key),
+        StorageUtil.getString(Keys.sysLanguageState.key),
+      );
       debugLog(`>>>>>>>>>> ${key}`);
       return <span className="mine-row-text">{key === '' ? '' : t(key)}</span>;
     }
     case 'account':
       return <span className="mine-row-text">{loginAccountText(info)}</span>;
     case 'wechat':
-      return <span className="mine-row-text">{wechatBound(info) ? String(info!.wechatNickname) : t('common.weibangding')}</span>;
+      return (
+        <span className="mine-row-text">
+          {wechatBound(info) ? String(info!.wechatNickname) : t('common.weibangding')}
+        </span>
+      );
     case 'word':
       return <span className="mine-row-text mine-row-word">{wordValue(type, info)}</span>;
   }

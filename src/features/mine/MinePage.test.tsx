@@ -44,13 +44,16 @@ describe('the agent mine page', () => {
     vi.spyOn(AgentRequestData.prototype, 'getAgentInfo').mockResolvedValue({});
   });
 
-  const rows = () => screen.getAllByTestId(/^mine-menu-/).map((e) => e.dataset.testid!.replace('mine-menu-', ''));
+  const rows = () =>
+    screen.getAllByTestId(/^mine-menu-/).map((e) => e.dataset.testid!.replace('mine-menu-', ''));
 
   it('counts a record without agent details as not approved: three rows and the banner of an unknown status', async () => {
     userInfoModel.userInfo = { nickname: 'Ng' };
     renderWithOverlays(<AgentMine />);
     expect(rows()).toEqual(['mine', 'collect', 'myOrder']);
-    expect((await screen.findByTestId('certification-status', {}, { timeout: 10_000 })).dataset.reviewStatus).toBe('');
+    expect(
+      (await screen.findByTestId('certification-status', {}, { timeout: 10_000 })).dataset.reviewStatus,
+    ).toBe('');
     expect(screen.queryByTestId('mine-certified')).toBeNull();
     expect(screen.queryByTestId('mine-invite')).toBeNull();
   });
@@ -59,7 +62,12 @@ describe('the agent mine page', () => {
     userInfoModel.userInfo = { nickname: 'Ng', agentInfo: { reviewStatus: 1, distributorLevel: 1 } };
     renderWithOverlays(<AgentMine />);
     expect(rows()).toEqual(['mine', 'collect', 'myOrder']);
-    act(() => userInfoModel.setUserInfo({ nickname: 'Ng', agentInfo: { reviewStatus: 2, distributorLevel: 1, invitationCode: 'X' } }));
+    act(() =>
+      userInfoModel.setUserInfo({
+        nickname: 'Ng',
+        agentInfo: { reviewStatus: 2, distributorLevel: 1, invitationCode: 'X' },
+      }),
+    );
     expect(rows()).toEqual(['mine', 'collect', 'myOrder']);
     expect(screen.getByTestId('mine-certified')).toBeTruthy();
   });

@@ -29,8 +29,12 @@ export interface MinePageProps {
 
 // The position badge and the status banner come with their features' code, fetched when first
 // shown, so the tabs' own code stays small.
-const EmployeesIdentity = lazy(() => import('@/features/employees').then((m) => ({ default: m.Utils.employeesIdentity })));
-const CertificationStatus = lazy(() => import('@/features/agentcentre').then((m) => ({ default: m.CertificationStatus })));
+const EmployeesIdentity = lazy(() =>
+  import('@/features/employees').then((m) => ({ default: m.Utils.employeesIdentity })),
+);
+const CertificationStatus = lazy(() =>
+  import('@/features/agentcentre').then((m) => ({ default: m.CertificationStatus })),
+);
 
 /** A record read from the user map; a map that does not read counts as no record. */
 function decode<T>(read: () => T): T | null {
@@ -48,7 +52,13 @@ function Avatar({ url, size }: { url: string | null | undefined; size: number })
   return url ? (
     <WrapperImage url={url} width={size} height={size} radius={size / 2} />
   ) : (
-    <img className="mine-avatar-default" src="images/HomePage/DC-default-avatar.png" alt="" width={size} height={size} />
+    <img
+      className="mine-avatar-default"
+      src="images/HomePage/DC-default-avatar.png"
+      alt=""
+      width={size}
+      height={size}
+    />
   );
 }
 
@@ -61,7 +71,17 @@ function Footer({ logo }: { logo: string | null | undefined }) {
   );
 }
 
-function Menu({ items, identity, refresh, isManage }: { items: readonly MineItem[]; identity: string; refresh: () => void; isManage?: unknown }) {
+function Menu({
+  items,
+  identity,
+  refresh,
+  isManage,
+}: {
+  items: readonly MineItem[];
+  identity: string;
+  refresh: () => void;
+  isManage?: unknown;
+}) {
   return (
     <div className="mine-menu" data-testid="mine-menu">
       {items.map((item) => (
@@ -84,7 +104,11 @@ export function EmployeesMinePage({ onRelabel }: MinePageProps) {
   const { t } = useTranslation();
   const model = useHolder(userInfoModel);
   const primary = useHolder(themeModel, (m) => toCss(m.themeData.primaryColor));
-  const [identity] = useReducer((s: string) => s, undefined, () => StorageUtil.getString(Keys.identity.key));
+  const [identity] = useReducer(
+    (s: string) => s,
+    undefined,
+    () => StorageUtil.getString(Keys.identity.key),
+  );
   const seenLanguage = useRef('');
   if (seenLanguage.current === '') seenLanguage.current = translate('nowLanguage');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -94,7 +118,9 @@ export function EmployeesMinePage({ onRelabel }: MinePageProps) {
     return () => void (mounted.current = false);
   }, []);
 
-  const userInfo = model.userInfo ? decode(() => UserInfoResult.fromJson<UserInfoResult>(model.userInfo!)) : null;
+  const userInfo = model.userInfo
+    ? decode(() => UserInfoResult.fromJson<UserInfoResult>(model.userInfo!))
+    : null;
   const agentView = identity === 'agent';
   const code = userInfo?.employeesCode;
 
@@ -114,7 +140,12 @@ export function EmployeesMinePage({ onRelabel }: MinePageProps) {
     <Page testId="employees-mine">
       <div className="mine-header">
         <div className="mine-header-top">
-          <button type="button" className="mine-shop" data-testid="mine-shop" onClick={() => void openPersonalShop()}>
+          <button
+            type="button"
+            className="mine-shop"
+            data-testid="mine-shop"
+            onClick={() => void openPersonalShop()}
+          >
             <img src="images/HomePage/icon-shop.png" alt="" width={30} height={30} />
           </button>
         </div>
@@ -130,7 +161,9 @@ export function EmployeesMinePage({ onRelabel }: MinePageProps) {
                   <EmployeesIdentity info={userInfo} />
                 </Suspense>
               )}
-              {!agentView && code != null && code !== '' && <span data-testid="mine-id-label">{t('mine.ID')}</span>}
+              {!agentView && code != null && code !== '' && (
+                <span data-testid="mine-id-label">{t('mine.ID')}</span>
+              )}
               {!agentView && code != null && (
                 <span className="mine-code" data-testid="mine-code">
                   {code}
@@ -145,7 +178,12 @@ export function EmployeesMinePage({ onRelabel }: MinePageProps) {
           <img src="images/mine-arrow.png" alt="" width={12} height={12} />
         </button>
       </div>
-      <Menu items={model.employeesItemList} identity={identity} refresh={refresh} isManage={userInfo?.isManage} />
+      <Menu
+        items={model.employeesItemList}
+        identity={identity}
+        refresh={refresh}
+        isManage={userInfo?.isManage}
+      />
       <Footer logo={model.merchantsInfo?.merchantsLogo} />
     </Page>
   );
@@ -172,11 +210,14 @@ export function AgentMine() {
       .catch((e: unknown) => debugLog('error --> ', failureText(e)));
   }, []);
 
-  const record = model.userInfo ? decode(() => AgentInfoModel.fromJson<AgentInfoModel>(model.userInfo!)) : null;
+  const record = model.userInfo
+    ? decode(() => AgentInfoModel.fromJson<AgentInfoModel>(model.userInfo!))
+    : null;
   const agentInfo = (model.userInfo?.agentInfo ?? null) as Record<string, unknown> | null;
   const shown = agentRows(model.agentItemList, record ? agentInfo : null);
   removed.current ??= new Set();
-  for (const row of model.agentItemList) if (!shown.some((r) => r.content === row.content)) removed.current.add(row.content);
+  for (const row of model.agentItemList)
+    if (!shown.some((r) => r.content === row.content)) removed.current.add(row.content);
   const items = model.agentItemList.filter((r) => !removed.current!.has(r.content));
 
   const status = record?.agentInfo?.reviewStatus;
@@ -197,19 +238,34 @@ export function AgentMine() {
   return (
     <Page testId="agent-mine">
       <div className="mine-top">
-        <button type="button" className="mine-settings" data-testid="mine-settings" onClick={() => void openSettings()}>
+        <button
+          type="button"
+          className="mine-settings"
+          data-testid="mine-settings"
+          onClick={() => void openSettings()}
+        >
           <img src="images/mine/user-set.png" alt="" width={24} height={24} />
         </button>
       </div>
       <div className="mine-agent-avatar-row">
-        <button type="button" className="mine-agent-avatar" data-testid="mine-avatar" onClick={() => void RouterStatic.navigateTo('/aboutMe')}>
+        <button
+          type="button"
+          className="mine-agent-avatar"
+          data-testid="mine-avatar"
+          onClick={() => void RouterStatic.navigateTo('/aboutMe')}
+        >
           <Avatar url={record?.avatarImg} size={64} />
         </button>
         <div className="mine-agent-actions">
           <button type="button" className="mine-agent-card" data-testid="mine-card" onClick={openCard}>
             <MivoIcon code={0xe6a0} size={20} color={primary} />
           </button>
-          <button type="button" className="mine-shop" data-testid="mine-shop" onClick={() => void openPersonalShop()}>
+          <button
+            type="button"
+            className="mine-shop"
+            data-testid="mine-shop"
+            onClick={() => void openPersonalShop()}
+          >
             <img src="images/HomePage/icon-shop-trangle.png" alt="" width={30} height={30} />
           </button>
         </div>
@@ -220,7 +276,11 @@ export function AgentMine() {
             {record?.nickname ?? ''}
           </b>
           {approved && (
-            <span className="mine-certified" data-testid="mine-certified" style={{ borderColor: primary, color: primary }}>
+            <span
+              className="mine-certified"
+              data-testid="mine-certified"
+              style={{ borderColor: primary, color: primary }}
+            >
               <MivoIcon code={0xe713} size={12} color={primary} />
               {t('authenticate.yirenzheng')}
             </span>
@@ -247,17 +307,34 @@ export function AgentMine() {
           <div className="mine-invite" data-testid="mine-invite">
             <div className="mine-invite-text">
               {/* The banner's title leads to the invitation page as its arrow does. */}
-              <button type="button" className="mine-invite-title" data-testid="mine-invite-title" onClick={() => void RouterStatic.navigateTo('/invitationCode')}>
+              <button
+                type="button"
+                className="mine-invite-title"
+                data-testid="mine-invite-title"
+                onClick={() => void RouterStatic.navigateTo('/invitationCode')}
+              >
                 {t('mine.yaoqinghaoyoujiaru')}
               </button>
               <div className="mine-invite-code">
-                <span data-testid="mine-invite-code">{t('mine.zhuanshuyaoqingma', { invitationCode: record?.agentInfo?.invitationCode })}</span>
-                <button type="button" className="mine-copy" data-testid="mine-copy" onClick={() => void copy()}>
+                <span data-testid="mine-invite-code">
+                  {t('mine.zhuanshuyaoqingma', { invitationCode: record?.agentInfo?.invitationCode })}
+                </span>
+                <button
+                  type="button"
+                  className="mine-copy"
+                  data-testid="mine-copy"
+                  onClick={() => void copy()}
+                >
                   {t('mine.fuzhi')}
                 </button>
               </div>
             </div>
-            <button type="button" className="mine-invite-enter" data-testid="mine-invite-enter" onClick={() => void RouterStatic.navigateTo('/invitationCode')}>
+            <button
+              type="button"
+              className="mine-invite-enter"
+              data-testid="mine-invite-enter"
+              onClick={() => void RouterStatic.navigateTo('/invitationCode')}
+            >
               <img src="images/mine/icon-enter.png" alt="" width={24} height={24} />
             </button>
           </div>
@@ -274,7 +351,11 @@ export function AgentMine() {
  * other), and the merchant's tags, loaded once per life of the tab.
  */
 export function MinePage({ onRelabel }: MinePageProps) {
-  const [identity] = useReducer((s: string) => s, undefined, () => StorageUtil.getString(Keys.identity.key));
+  const [identity] = useReducer(
+    (s: string) => s,
+    undefined,
+    () => StorageUtil.getString(Keys.identity.key),
+  );
   useEffect(() => {
     let cancelled = false;
     const frame = requestAnimationFrame(() => {

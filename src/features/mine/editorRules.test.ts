@@ -27,7 +27,9 @@ describe('the field editor', () => {
     ['sign', 'Change', 'Personalized Tag', 'zh_EN', 'Change Your Tags'],
     ['text', 'Change', 'Nickname', 'zh_EN', 'Change Nickname'],
     [null, '修改', 'mine.x', 'zh_CN', '修改 mine.x'],
-  ] as const)('%s title of %s + %s in %s is %j', (kind, change, field, lang, title) => expect(pageTitle(kind, change, field, lang)).toBe(title));
+  ] as const)('%s title of %s + %s in %s is %j', (kind, change, field, lang, title) =>
+    expect(pageTitle(kind, change, field, lang)).toBe(title),
+  );
 
   const TAGS = [{ id: 1 }, { id: 2 }, { id: 3 }];
   it.each([

@@ -27,7 +27,12 @@ export function fieldKind(type: string, groups: FieldGroups): FieldKind | null {
  * "Change" and the field's name: pictures get the blank in English only, other fields in every
  * language. The English tags title reads "Change Your Tags".
  */
-export function pageTitle(kind: FieldKind | null, change: string, field: string, nowLanguage: string): string {
+export function pageTitle(
+  kind: FieldKind | null,
+  change: string,
+  field: string,
+  nowLanguage: string,
+): string {
   const blank = kind !== 'image' || nowLanguage === 'zh_EN' ? ' ' : '';
   const title = `${change}${blank}${field}`;
   return title === 'Change Personalized Tag' ? 'Change Your Tags' : title;

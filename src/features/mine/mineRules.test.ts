@@ -80,7 +80,9 @@ describe('values shown', () => {
     ['en', '', 'en_US'],
     ['zh_HK', 'false', 'zh_HK'],
     ['en', 'true', 'sysLang'],
-  ])('language %s with system state %j reads %s', (locales, state, key) => expect(languageKey(locales, state)).toBe(key));
+  ])('language %s with system state %j reads %s', (locales, state, key) =>
+    expect(languageKey(locales, state)).toBe(key),
+  );
 
   const TAGS = [
     { id: 1, labelName: '热情', labelNameEn: 'Warm', labelNameCht: '熱情' },
@@ -98,7 +100,11 @@ describe('values shown', () => {
 
 describe('a tap on a row', () => {
   it.each([
-    ['contactMobile', { contactMobile: '61234567', contactMobileArea: '852' }, '{"contactMobile":"61234567","contactMobileArea":"852"}'],
+    [
+      'contactMobile',
+      { contactMobile: '61234567', contactMobileArea: '852' },
+      '{"contactMobile":"61234567","contactMobileArea":"852"}',
+    ],
     ['whatsapp', { whatsapp: '61234567' }, '{"whatsapp":"61234567","whatsappArea":"86"}'],
     ['whatsApp', null, '{"whatsApp":"","whatsAppArea":"86"}'],
     ['companyName', { merchantsName: 'M' }, '{"companyName":"M"}'],
@@ -108,7 +114,9 @@ describe('a tap on a row', () => {
     ['companyName', null, '{"companyName":""}'],
     ['nickname', {}, '{"nickname":""}'],
     ['tags', { tags: [1, 2] }, '{"tags":[1,2]}'],
-  ])('%s of %j leaves %s for the editor', (type, info, json) => expect(JSON.stringify(editInfoFor(type, info, PHONES))).toBe(json));
+  ])('%s of %j leaves %s for the editor', (type, info, json) =>
+    expect(JSON.stringify(editInfoFor(type, info, PHONES))).toBe(json),
+  );
 
   it('offers an absent merchant name as absent', () => {
     const edit = editInfoFor('companyName', {}, PHONES);
@@ -142,17 +150,30 @@ describe('the personal shop address', () => {
 });
 
 describe('menu rows', () => {
-  const contents = (info: Record<string, unknown> | null) => agentRows(userInfoModel.agentItemList, info).map((r) => r.content);
+  const contents = (info: Record<string, unknown> | null) =>
+    agentRows(userInfoModel.agentItemList, info).map((r) => r.content);
   it.each([
     ['not certified', { reviewStatus: 0, distributorLevel: 1 }, ['mine', 'collect', 'myOrder']],
     ['in review', { reviewStatus: 1, distributorLevel: 1 }, ['mine', 'collect', 'myOrder']],
     ['refused', { reviewStatus: 3, distributorLevel: 1 }, ['mine', 'collect', 'myOrder']],
-    ['approved special', { reviewStatus: 2, agentType: 'special', distributorLevel: 1 }, ['mine', 'collect', 'myOrder']],
-    ['approved level 1', { reviewStatus: 2, distributorLevel: 1 }, ['mine', 'collect', 'myOrder', 'authentication', 'memberManager']],
-    ['approved level 2', { reviewStatus: 2, distributorLevel: 2 }, ['mine', 'collect', 'myOrder', 'authentication']],
+    [
+      'approved special',
+      { reviewStatus: 2, agentType: 'special', distributorLevel: 1 },
+      ['mine', 'collect', 'myOrder'],
+    ],
+    [
+      'approved level 1',
+      { reviewStatus: 2, distributorLevel: 1 },
+      ['mine', 'collect', 'myOrder', 'authentication', 'memberManager'],
+    ],
+    [
+      'approved level 2',
+      { reviewStatus: 2, distributorLevel: 2 },
+      ['mine', 'collect', 'myOrder', 'authentication'],
+    ],
     ['approved without level', { reviewStatus: 2 }, ['mine', 'collect', 'myOrder', 'authentication']],
     ['without details', null, ['mine', 'collect', 'myOrder']],
-  ])("an agent %s sees %j", (_, info, rows) => expect(contents(info)).toEqual(rows));
+  ])('an agent %s sees %j', (_, info, rows) => expect(contents(info)).toEqual(rows));
 
   it("never changes the holder's table", () => {
     const rows = agentRows(userInfoModel.agentItemList, null);
@@ -167,5 +188,7 @@ describe('menu rows', () => {
     ['employees', 'staff', undefined, true],
     ['employees', 'mine', 0, false],
     ['agent', 'staff', 0, false],
-  ])('%s row %s with isManage %j hidden: %s', (identity, content, isManage, hidden) => expect(menuRowHidden(identity, content, isManage)).toBe(hidden));
+  ])('%s row %s with isManage %j hidden: %s', (identity, content, isManage, hidden) =>
+    expect(menuRowHidden(identity, content, isManage)).toBe(hidden),
+  );
 });

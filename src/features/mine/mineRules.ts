@@ -12,7 +12,11 @@ const isBlank = (v: unknown) => v === undefined || v === null || v === '';
  * The record a profile or settings row reads: the agent's details for an agent, with the WeChat
  * nickname of the user record copied in (in place, as the rows share that map), else the user map.
  */
-export function rowRecord(identity: string, userInfo: JsonMap | null, agentInfo: JsonMap | null): JsonMap | null {
+export function rowRecord(
+  identity: string,
+  userInfo: JsonMap | null,
+  agentInfo: JsonMap | null,
+): JsonMap | null {
   if (identity !== 'agent') return userInfo;
   const fromUser = userInfo?.agentInfo;
   if (agentInfo && fromUser !== null && typeof fromUser === 'object') {
@@ -103,17 +107,20 @@ export function editInfoFor(type: string, info: JsonMap | null, phoneList: reado
     const area = `${type}Area`;
     return { [type]: info?.[type] ?? '', [area]: info?.[area] ?? '86' };
   }
-  if (type === 'companyName' && info != null && isBlank(info.companyName)) return { companyName: info.merchantsName };
+  if (type === 'companyName' && info != null && isBlank(info.companyName))
+    return { companyName: info.merchantsName };
   return { [type]: info?.[type] ?? '' };
 }
 
 /** Where a row's tap leads. */
-export type RowTap = { kind: 'wechat' } | { kind: 'page'; route: string; refresh: boolean } | { kind: 'edit' };
+export type RowTap =
+  { kind: 'wechat' } | { kind: 'page'; route: string; refresh: boolean } | { kind: 'edit' };
 
 export function rowTap(type: string): RowTap {
   if (type === 'bangdingWX') return { kind: 'wechat' };
   if (type === 'loginAccount') return { kind: 'page', route: '/ResetMobile', refresh: false };
-  if (type === 'languageSort' || type === 'modificationPSW' || type === 'aboutApp') return { kind: 'page', route: `/${type}`, refresh: true };
+  if (type === 'languageSort' || type === 'modificationPSW' || type === 'aboutApp')
+    return { kind: 'page', route: `/${type}`, refresh: true };
   return { kind: 'edit' };
 }
 
@@ -168,6 +175,32 @@ export function menuRowHidden(identity: string, content: string, isManage: unkno
 /** The rows of the personal information page by identity. */
 export function profileRows(identity: string): readonly string[] {
   return identity === 'agent'
-    ? ['avatarImg', 'nickName', 'lableIds', 'introduction', 'contactMobile', 'weChatId', 'weChatImg', 'whatsApp', 'email', 'jobName', 'companyName', 'address']
-    : ['avatarImg', 'nickname', 'tags', 'introduction', 'contactMobile', 'wechatId', 'wechatImg', 'whatsapp', 'email', 'jobName', 'companyName', 'address'];
+    ? [
+        'avatarImg',
+        'nickName',
+        'lableIds',
+        'introduction',
+        'contactMobile',
+        'weChatId',
+        'weChatImg',
+        'whatsApp',
+        'email',
+        'jobName',
+        'companyName',
+        'address',
+      ]
+    : [
+        'avatarImg',
+        'nickname',
+        'tags',
+        'introduction',
+        'contactMobile',
+        'wechatId',
+        'wechatImg',
+        'whatsapp',
+        'email',
+        'jobName',
+        'companyName',
+        'address',
+      ];
 }

@@ -22,5 +22,7 @@ describe('loginAccountText', () => {
     [{ mobile: '', mobileArea: '86' }, ''],
     [{ mobile: '61234567', mobileArea: '852' }, '+852 61****67'],
     [{ mobile: '13812345678', mobileArea: '86' }, '+86 138****5678'],
-  ])('%j → %s', (info, shown) => expect(loginAccountText(info as Record<string, unknown> | null)).toBe(shown));
+  ])('%j → %s', (info, shown) =>
+    expect(loginAccountText(info as Record<string, unknown> | null)).toBe(shown),
+  );
 });

@@ -22,7 +22,9 @@ export function changeUserInfo(): void {
     StorageUtil.getString(Keys.identity.key) === 'agent'
       ? requests.agent().agentGetUserInfoByToken({})
       : requests.user().getUserInfoByToken({});
-  me.then((m) => userInfoModel.setUserInfo(m as Record<string, unknown>)).catch((e: unknown) => debugLog('error --> ', failureText(e)));
+  me.then((m) => userInfoModel.setUserInfo(m as Record<string, unknown>)).catch((e: unknown) =>
+    debugLog('error --> ', failureText(e)),
+  );
 }
 
 /**

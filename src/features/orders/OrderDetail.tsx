@@ -76,7 +76,8 @@ export function OrderDetail({ orderId }: { orderId: number }) {
   const locales = StorageUtil.getString(Keys.locales.key);
   const user = userInfoModel.userInfo;
   const userId = (user?.id ?? null) as number | null;
-  const reviewStatus = ((user?.agentInfo as { reviewStatus?: number } | null | undefined)?.reviewStatus ?? null) as number | null;
+  const reviewStatus = ((user?.agentInfo as { reviewStatus?: number } | null | undefined)?.reviewStatus ??
+    null) as number | null;
   const theme = primaryColor();
 
   const [expanded, setExpanded] = useState(true);
@@ -132,7 +133,8 @@ export function OrderDetail({ orderId }: { orderId: number }) {
     const onResponse = (r: WeChatResponse) => {
       const outcome = payOutcome(r);
       if (outcome === 'cancelled') FunctionUtil.showToast(t('order.quxiaozhifu'));
-      else if (outcome === 'failed') FunctionUtil.showToast(t('order.zhifushibai', { errMsg: r.errStr ?? '' }));
+      else if (outcome === 'failed')
+        FunctionUtil.showToast(t('order.zhifushibai', { errMsg: r.errStr ?? '' }));
       else if (outcome === 'paid') void reloadOrder(true);
     };
     const handle = WeChat.addListener('response', onResponse);
@@ -178,7 +180,9 @@ export function OrderDetail({ orderId }: { orderId: number }) {
   };
 
   const openCancel = () => {
-    void FunctionUtil.bottomSheetDialog(<CancelOrder from="orderDetail" onChoose={(r) => void cancelling.run(() => cancelOrderBtn(r))} />);
+    void FunctionUtil.bottomSheetDialog(
+      <CancelOrder from="orderDetail" onChoose={(r) => void cancelling.run(() => cancelOrderBtn(r))} />,
+    );
   };
 
   const buyAgain = async () => {
@@ -189,7 +193,9 @@ export function OrderDetail({ orderId }: { orderId: number }) {
     const shown = LoadingOverlay.show('loading...');
     let product;
     try {
-      product = await requests.product().getProductDetail(current.productId ?? '', merchant?.merchantsId ?? '');
+      product = await requests
+        .product()
+        .getProductDetail(current.productId ?? '', merchant?.merchantsId ?? '');
     } catch (e) {
       LoadingOverlay.closeOwn(shown);
       debugLog('getProductDetail', e);
@@ -201,7 +207,10 @@ export function OrderDetail({ orderId }: { orderId: number }) {
     } else if (product.specification === 2) {
       await slots().verifyAccount(userInfoModel.userInfo, 'product', { info: product });
     } else {
-      void RouterStatic.navigateTo('/appointment', { ...params, productInfo: JSON.stringify(product.toJson()) });
+      void RouterStatic.navigateTo('/appointment', {
+        ...params,
+        productInfo: JSON.stringify(product.toJson()),
+      });
     }
   };
 
@@ -211,7 +220,10 @@ export function OrderDetail({ orderId }: { orderId: number }) {
       void RouterStatic.navigateTo('/applyReAf', { orderInfo: JSON.stringify(current.toJson()) });
     } else if (kind === 'withdraw' && current.orderAfterSales?.id != null) {
       void getOrderInfo();
-      void FunctionUtil.popDialog(<CancelReAf id={current.orderAfterSales.id} onDone={() => void getOrderInfo()} />, { barrierDismissible: true });
+      void FunctionUtil.popDialog(
+        <CancelReAf id={current.orderAfterSales.id} onDone={() => void getOrderInfo()} />,
+        { barrierDismissible: true },
+      );
     }
   };
 
@@ -225,8 +237,27 @@ export function OrderDetail({ orderId }: { orderId: number }) {
         {ready && (
           <DetailBody
             order={order}
-            ctx={{ identity, locales, userId, reviewStatus, orderType, theme, countDown, rows: rows.rows, gender: rows.gender, expanded, paying: paying.busy, cancelling: cancelling.busy }}
-            actions={{ pay: () => void paying.run(pay), cancel: openCancel, buyAgain: () => void buyAgain(), afterSales: () => afterSales(order), toggle: () => setExpanded((e) => !e) }}
+            ctx={{
+              identity,
+              locales,
+              userId,
+              reviewStatus,
+              orderType,
+              theme,
+              countDown,
+              rows: rows.rows,
+              gender: rows.gender,
+              expanded,
+              paying: paying.busy,
+              cancelling: cancelling.busy,
+            }}
+            actions={{
+              pay: () => void paying.run(pay),
+              cancel: openCancel,
+              buyAgain: () => void buyAgain(),
+              afterSales: () => afterSales(order),
+              toggle: () => setExpanded((e) => !e),
+            }}
           />
         )}
       </div>
@@ -258,7 +289,15 @@ interface DetailActions {
   toggle: () => void;
 }
 
-function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailCtx; actions: DetailActions }) {
+function DetailBody({
+  order,
+  ctx,
+  actions,
+}: {
+  order: OrderRecords;
+  ctx: DetailCtx;
+  actions: DetailActions;
+}) {
   const { t } = useTranslation();
   const special = otherMasterTips(ctx.identity, ctx.userId, order);
   const tip = oldCustomerTip(ctx.identity, ctx.userId, order, ctx.locales);
@@ -297,7 +336,14 @@ function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailC
             <span className="ord-head-pay-label">{t('order.mufukuan')}</span>
             {payHeaderAmount(order)}
           </div>
-          <button type="button" className="ord-chip" data-testid="pay-chip" style={{ background: ctx.theme }} disabled={ctx.paying} onClick={actions.pay}>
+          <button
+            type="button"
+            className="ord-chip"
+            data-testid="pay-chip"
+            style={{ background: ctx.theme }}
+            disabled={ctx.paying}
+            onClick={actions.pay}
+          >
             {t('order.quzhifu')}
           </button>
         </div>
@@ -318,7 +364,11 @@ function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailC
               type="button"
               className="ord-sales-tag"
               data-testid="sales-tag"
-              onClick={() => void RouterStatic.navigateTo('/reAfDetail', { salesId: String(order.orderAfterSales?.id ?? '') })}
+              onClick={() =>
+                void RouterStatic.navigateTo('/reAfDetail', {
+                  salesId: String(order.orderAfterSales?.id ?? ''),
+                })
+              }
             >
               {tag === '' ? '' : t(tag)}
               <MivoIcon code={ICON.arrow} size={10} color="#ffffff" />
@@ -342,13 +392,20 @@ function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailC
           <span>{tip}</span>
         </div>
       )}
-      <div className="ord-head" data-testid="order-header" data-bg={headerBackground(order, special)} style={{ backgroundColor: ctx.theme }}>
+      <div
+        className="ord-head"
+        data-testid="order-header"
+        data-bg={headerBackground(order, special)}
+        style={{ backgroundColor: ctx.theme }}
+      >
         {header}
       </div>
       <div className="ord-box ord-product" data-testid="product-box">
         <WrapperImage url={order.coverImg ?? ''} width={82} height={82} radius={5} />
         <div className="ord-product-text">
-          <div className="ord-product-name">{langTransFormat(order.productName ?? '', order.productNameEn, order.productNameCht)}</div>
+          <div className="ord-product-name">
+            {langTransFormat(order.productName ?? '', order.productNameEn, order.productNameCht)}
+          </div>
           {priceLine !== null && (
             <div className="ord-product-price" data-testid="product-price">
               {priceLine}
@@ -378,7 +435,13 @@ function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailC
             .filter((k) => !rowHidden(k, order))
             .map((k) => (
               <Row key={k} keyName={k} label={t(infoRowLabelKey(k, order))} group={GROUP_START.has(k)}>
-                <InfoValue keyName={k} order={order} expanded={ctx.expanded} onToggle={actions.toggle} theme={ctx.theme} />
+                <InfoValue
+                  keyName={k}
+                  order={order}
+                  expanded={ctx.expanded}
+                  onToggle={actions.toggle}
+                  theme={ctx.theme}
+                />
               </Row>
             ))}
         </div>
@@ -386,7 +449,12 @@ function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailC
       {order.prepayMethod === 2 && (
         <div className="ord-box" data-testid="deposit-card">
           {depositRows(order, ctx.theme).map((r) => (
-            <div key={r.key} className={`ord-deposit-row${r.line ? ' ord-deposit-row--line' : ''}`} data-testid="deposit-row" data-key={r.key}>
+            <div
+              key={r.key}
+              className={`ord-deposit-row${r.line ? ' ord-deposit-row--line' : ''}`}
+              data-testid="deposit-row"
+              data-key={r.key}
+            >
               <span>{`${r.prefix}${t(`order.${r.key}`)}`}</span>
               <span className="ord-number" style={r.color ? { color: r.color } : undefined}>
                 {r.amount}
@@ -400,19 +468,41 @@ function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailC
           switch (b) {
             case 'pay':
               return (
-                <button key={b} type="button" className="ord-bar" data-testid="pay-button" style={{ background: ctx.theme, color: '#fff' }} disabled={ctx.paying} onClick={actions.pay}>
+                <button
+                  key={b}
+                  type="button"
+                  className="ord-bar"
+                  data-testid="pay-button"
+                  style={{ background: ctx.theme, color: '#fff' }}
+                  disabled={ctx.paying}
+                  onClick={actions.pay}
+                >
                   {t('order.quzhifu')}
                 </button>
               );
             case 'cancel':
               return (
-                <button key={b} type="button" className="ord-bar ord-bar--plain" data-testid="cancel-button" disabled={ctx.cancelling} onClick={actions.cancel}>
+                <button
+                  key={b}
+                  type="button"
+                  className="ord-bar ord-bar--plain"
+                  data-testid="cancel-button"
+                  disabled={ctx.cancelling}
+                  onClick={actions.cancel}
+                >
                   {t('order.quxiaodingdan')}
                 </button>
               );
             case 'buyAgain':
               return (
-                <button key={b} type="button" className="ord-bar" data-testid="buy-again" style={{ background: ctx.theme, color: '#fff' }} onClick={actions.buyAgain}>
+                <button
+                  key={b}
+                  type="button"
+                  className="ord-bar"
+                  data-testid="buy-again"
+                  style={{ background: ctx.theme, color: '#fff' }}
+                  onClick={actions.buyAgain}
+                >
                   {t(`order.zaiyicixiadan${order.status}`)}
                 </button>
               );
@@ -438,23 +528,51 @@ function DetailBody({ order, ctx, actions }: { order: OrderRecords; ctx: DetailC
   );
 }
 
-function Row({ keyName, label, group = false, children }: { keyName: string; label: string; group?: boolean; children: ReactNode }) {
+function Row({
+  keyName,
+  label,
+  group = false,
+  children,
+}: {
+  keyName: string;
+  label: string;
+  group?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <div className={`ord-row-line${group ? ' ord-row-line--group' : ''}`} data-testid="detail-row" data-key={keyName}>
+    <div
+      className={`ord-row-line${group ? ' ord-row-line--group' : ''}`}
+      data-testid="detail-row"
+      data-key={keyName}
+    >
       <span className="ord-row-label">{label}</span>
       <div className="ord-row-value">{children}</div>
     </div>
   );
 }
 
-function RowValue({ keyName, order, gender, lang }: { keyName: string; order: OrderRecords; gender: boolean; lang: string }) {
+function RowValue({
+  keyName,
+  order,
+  gender,
+  lang,
+}: {
+  keyName: string;
+  order: OrderRecords;
+  gender: boolean;
+  lang: string;
+}) {
   switch (keyName) {
     case 'userName':
       return (
         <span className="ord-one-line" data-testid="row-value">
           {valueText('userName', order)}
           {gender && (order.gender === 1 || order.gender === 2) && (
-            <span className="ord-gender" data-testid="gender-mark" style={{ color: order.gender === 1 ? '#1893FF' : '#FF4F66' }}>
+            <span
+              className="ord-gender"
+              data-testid="gender-mark"
+              style={{ color: order.gender === 1 ? '#1893FF' : '#FF4F66' }}
+            >
               {order.gender === 1 ? '♂' : '♀'}
             </span>
           )}
@@ -464,7 +582,12 @@ function RowValue({ keyName, order, gender, lang }: { keyName: string; order: Or
       return (
         <span data-testid="row-value">
           {mobileText(order)}
-          <button type="button" className="ord-icon-btn" data-testid="dial-customer" onClick={() => void dial(telAddress(order.customerMobileArea, order.customerMobile))}>
+          <button
+            type="button"
+            className="ord-icon-btn"
+            data-testid="dial-customer"
+            onClick={() => void dial(telAddress(order.customerMobileArea, order.customerMobile))}
+          >
             <MivoIcon code={ICON.phone} size={14} color="#1893FF" />
           </button>
         </span>
@@ -473,9 +596,16 @@ function RowValue({ keyName, order, gender, lang }: { keyName: string; order: Or
       const address = langTransFormat(order.address ?? '', order.addressEn, order.addressHk);
       return (
         <div data-testid="row-value">
-          <span className="ord-one-line">{langTransFormat(order.clinicName, order.clinicNameEn, order.clinicNameHk)}</span>
+          <span className="ord-one-line">
+            {langTransFormat(order.clinicName, order.clinicNameEn, order.clinicNameHk)}
+          </span>
           {order.clinicContactArea && order.clinicContact && (
-            <button type="button" className="ord-icon-btn" data-testid="dial-store" onClick={() => void dial(telAddress(order.clinicContactArea, order.clinicContact))}>
+            <button
+              type="button"
+              className="ord-icon-btn"
+              data-testid="dial-store"
+              onClick={() => void dial(telAddress(order.clinicContactArea, order.clinicContact))}
+            >
               <MivoIcon code={ICON.phone} size={14} color="#1893FF" />
             </button>
           )}
@@ -494,7 +624,19 @@ function RowValue({ keyName, order, gender, lang }: { keyName: string; order: Or
   }
 }
 
-function InfoValue({ keyName, order, expanded, onToggle, theme }: { keyName: string; order: OrderRecords; expanded: boolean; onToggle: () => void; theme: string }) {
+function InfoValue({
+  keyName,
+  order,
+  expanded,
+  onToggle,
+  theme,
+}: {
+  keyName: string;
+  order: OrderRecords;
+  expanded: boolean;
+  onToggle: () => void;
+  theme: string;
+}) {
   const { t, i18n } = useTranslation();
   if (keyName === 'orderNumber' && order.orderNumber) {
     const number = order.orderNumber;
@@ -535,7 +677,11 @@ function InfoValue({ keyName, order, expanded, onToggle, theme }: { keyName: str
         : keyName === 'brokerage'
           ? { color: '#F0AF00' }
           : undefined;
-  const right = keyName === 'chanpinzonge' || keyName === 'xufujine' || keyName === 'youhuijine' || keyName === 'brokerage';
+  const right =
+    keyName === 'chanpinzonge' ||
+    keyName === 'xufujine' ||
+    keyName === 'youhuijine' ||
+    keyName === 'brokerage';
   return (
     <span className={right ? 'ord-right' : undefined} style={style} data-testid="row-value">
       {text}

@@ -17,7 +17,13 @@ import './orders.css';
 const ARROW = 0xe625;
 
 /** One order as a card; the page that holds it decides what a tap does. */
-export const OrderListsCard = memo(function OrderListsCard({ order, orderType }: { order: OrderRecords; orderType?: number | null }) {
+export const OrderListsCard = memo(function OrderListsCard({
+  order,
+  orderType,
+}: {
+  order: OrderRecords;
+  orderType?: number | null;
+}) {
   const { t } = useTranslation();
   const identity = StorageUtil.getString(Keys.identity.key);
   const userId = userInfoModel.userInfo?.id as number | null | undefined;
@@ -28,7 +34,12 @@ export const OrderListsCard = memo(function OrderListsCard({ order, orderType }:
   const price = cardPriceRow(order);
   const theme = primaryColor();
   return (
-    <div className="ord-card" data-testid="order-card" data-id={order.id ?? ''} data-status={order.status ?? ''}>
+    <div
+      className="ord-card"
+      data-testid="order-card"
+      data-id={order.id ?? ''}
+      data-status={order.status ?? ''}
+    >
       {warn && (
         <div className="ord-card-warn" data-testid="order-warning">
           <Pic src="images/order/warn.png" size={14} />
@@ -69,7 +80,10 @@ export const OrderListsCard = memo(function OrderListsCard({ order, orderType }:
       <div
         className="ord-card-tag"
         data-testid="order-tag"
-        style={{ top: warn ? 42 : 18, backgroundImage: tagKey ? `url(images/order/orderStateTagBg${order.status}.png)` : undefined }}
+        style={{
+          top: warn ? 42 : 18,
+          backgroundImage: tagKey ? `url(images/order/orderStateTagBg${order.status}.png)` : undefined,
+        }}
       >
         {/* One fitted size per label: the tags are all of one width. */}
         <FitText className="ord-card-tag-label" sizeKey={`order-tag:${tagKey ? t(tagKey) : ''}`}>

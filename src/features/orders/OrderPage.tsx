@@ -42,7 +42,12 @@ export function OrderPage({ from = '', employeesId = -1, height = 0, canOpenDeta
     return (
       <div className="ord-page" data-testid="order-page">
         {backAppBar({ title: t('common.wodedingdan') })}
-        <OrderViewBox type="all" orderType={orderType} employeesId={employeesId} canOpenDetail={canOpenDetail} />
+        <OrderViewBox
+          type="all"
+          orderType={orderType}
+          employeesId={employeesId}
+          canOpenDetail={canOpenDetail}
+        />
       </div>
     );
   }
@@ -52,15 +57,30 @@ export function OrderPage({ from = '', employeesId = -1, height = 0, canOpenDeta
         activeKey={active}
         onChange={(k) => setActive(k as TabName)}
         activeLineMode="auto"
-        style={{ '--active-line-color': primaryColor(), '--active-title-color': '#333333', '--title-font-size': '14px' } as React.CSSProperties}
+        style={
+          {
+            '--active-line-color': primaryColor(),
+            '--active-title-color': '#333333',
+            '--title-font-size': '14px',
+          } as React.CSSProperties
+        }
       >
         {tabs.map((tab) => (
-          <Tabs.Tab key={tab} title={<span data-testid={`order-tab-${tab}`}>{t(tabLabelKey(tab, orderType))}</span>} />
+          <Tabs.Tab
+            key={tab}
+            title={<span data-testid={`order-tab-${tab}`}>{t(tabLabelKey(tab, orderType))}</span>}
+          />
         ))}
       </Tabs>
       <div style={{ height: Math.max(0, height - 48), display: 'flex', flexDirection: 'column' }}>
         {/* Lists are not kept: a tab shown again starts from its first page. */}
-        <OrderViewBox key={active} type={active} orderType={orderType} employeesId={employeesId} canOpenDetail={canOpenDetail} />
+        <OrderViewBox
+          key={active}
+          type={active}
+          orderType={orderType}
+          employeesId={employeesId}
+          canOpenDetail={canOpenDetail}
+        />
       </div>
     </div>
   );
@@ -90,7 +110,11 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
     },
     [type, employeesId],
   );
-  const list = usePagedList<OrderRecords>({ fetchPage, pageSize: PAGE_SIZE, onError: (e) => debugLog('报错了', e) });
+  const list = usePagedList<OrderRecords>({
+    fetchPage,
+    pageSize: PAGE_SIZE,
+    onError: (e) => debugLog('报错了', e),
+  });
 
   const open = useCallback(
     async (order: OrderRecords) => {
@@ -115,7 +139,8 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
 
   // A failure is said as one, with a retry: "nothing here" only for an answer that has nothing.
   const firstFailed = list.items.length === 0 && list.failed;
-  const blank = !firstFailed && list.items.length === 0 && list.loadState !== 'load' && list.firstPageState !== -1;
+  const blank =
+    !firstFailed && list.items.length === 0 && list.loadState !== 'load' && list.firstPageState !== -1;
   return (
     <div ref={setScrollEl} className="ord-scroll" data-testid="order-scroll" data-tab={type}>
       <PullToRefresh onRefresh={onRefresh}>
@@ -125,7 +150,13 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
           ) : blank ? (
             <BlankPage text={t('common.zanwuxiangguanneirong')} />
           ) : (
-            <OrderRows list={list} scrollElement={scrollEl} orderType={orderType} cancelledIds={cancelledIds} onOpen={open} />
+            <OrderRows
+              list={list}
+              scrollElement={scrollEl}
+              orderType={orderType}
+              cancelledIds={cancelledIds}
+              onOpen={open}
+            />
           )}
         </div>
       </PullToRefresh>
@@ -146,21 +177,35 @@ interface OrderRowsProps {
 /** The rows in view and the end row; the only part drawn again while the list scrolls. */
 function OrderRows({ list, scrollElement, orderType, cancelledIds, onOpen }: OrderRowsProps) {
   const { t } = useTranslation();
-  const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, { itemKey: orderKey, estimateSize: 150, scrollElement });
+  const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, {
+    itemKey: orderKey,
+    estimateSize: 150,
+    scrollElement,
+  });
   const loading = list.loadState === 'load';
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
       {rows.map((row) => {
         if (row.index === endIndex) {
           return (
-            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="ord-row" style={{ transform: `translateY(${row.start}px)` }}>
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className="ord-row"
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
               {list.failed ? (
                 <div data-testid="order-footer" data-state="failed">
                   <LoadFailedView asRow onRetry={list.retry} />
                 </div>
               ) : (
                 <div className="ord-footer" data-testid="order-footer" data-state={list.loadState}>
-                  {loading ? <span className="ui-spinner ui-spinner-small" /> : t(list.loadState === 'nomore' ? 'common.meiyougengduole' : 'common.shanglajiazai')}
+                  {loading ? (
+                    <span className="ui-spinner ui-spinner-small" />
+                  ) : (
+                    t(list.loadState === 'nomore' ? 'common.meiyougengduole' : 'common.shanglajiazai')
+                  )}
                 </div>
               )}
             </div>
@@ -198,7 +243,15 @@ interface OrderRowProps {
 }
 
 /** One order's row: drawn again only when its place or its order changes. */
-const OrderRow = memo(function OrderRow({ index, start, item, order, orderType, measure, onOpen }: OrderRowProps) {
+const OrderRow = memo(function OrderRow({
+  index,
+  start,
+  item,
+  order,
+  orderType,
+  measure,
+  onOpen,
+}: OrderRowProps) {
   return (
     <div data-index={index} ref={measure} className="ord-row" style={{ transform: `translateY(${start}px)` }}>
       <div className="ord-row-tap" role="button" tabIndex={0} onClick={() => void onOpen(item)}>
@@ -214,7 +267,9 @@ const cancelledCopies = new WeakMap<OrderRecords, OrderRecords>();
 function withStatus(order: OrderRecords, status: number): OrderRecords {
   let copy = cancelledCopies.get(order);
   if (!copy) {
-    copy = Object.assign(Object.create(Object.getPrototypeOf(order) as object) as OrderRecords, order, { status });
+    copy = Object.assign(Object.create(Object.getPrototypeOf(order) as object) as OrderRecords, order, {
+      status,
+    });
     cancelledCopies.set(order, copy);
   }
   return copy;

@@ -21,7 +21,17 @@ import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { WrapperImage } from '@/ui/WrapperImage';
-import { STEP_ICONS, closingRows, salesAddBody, salesAmount, salesCardState, salesProgress, salesTime, specLine, stepTone } from './orderRules';
+import {
+  STEP_ICONS,
+  closingRows,
+  salesAddBody,
+  salesAmount,
+  salesCardState,
+  salesProgress,
+  salesTime,
+  specLine,
+  stepTone,
+} from './orderRules';
 import { CancelOrder, CancelReAf } from './sheets';
 import { Pic } from './Pic';
 import { useSalesDetail } from './useSalesDetail';
@@ -49,7 +59,11 @@ export function ReturnOrAfterSales() {
       if (overlay.current !== null) LoadingOverlay.closeOwn(overlay.current);
     }
   }, []);
-  const list = usePagedList<SalesModel>({ fetchPage, pageSize: SALES_PAGE, onError: (e) => debugLog('salesList', e) });
+  const list = usePagedList<SalesModel>({
+    fetchPage,
+    pageSize: SALES_PAGE,
+    onError: (e) => debugLog('salesList', e),
+  });
   useEffect(() => {
     const shown = LoadingOverlay.show('loading...');
     overlay.current = shown;
@@ -109,23 +123,43 @@ interface SalesRowsProps {
 /** The rows in view and the end row; the only part drawn again while the list scrolls. */
 function SalesRows({ list, scrollElement, theme, onOpen }: SalesRowsProps) {
   const { t } = useTranslation();
-  const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, { itemKey: salesKey, estimateSize: 160, scrollElement });
+  const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, {
+    itemKey: salesKey,
+    estimateSize: 160,
+    scrollElement,
+  });
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
       {rows.map((row) => {
         if (row.index === endIndex) {
           return (
-            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="ord-row" style={{ transform: `translateY(${row.start}px)` }}>
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className="ord-row"
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
               {list.failed ? (
                 <div data-testid="sales-footer" data-state="failed">
                   <LoadFailedView asRow onRetry={list.retry} />
                 </div>
               ) : list.loadState === 'load' ? (
-                <div className="ord-footer" style={{ height: 60 }} data-testid="sales-footer" data-state="load">
+                <div
+                  className="ord-footer"
+                  style={{ height: 60 }}
+                  data-testid="sales-footer"
+                  data-state="load"
+                >
                   <span className="ui-spinner ui-spinner-small" />
                 </div>
               ) : (
-                <div className="ord-footer" style={{ height: 55 }} data-testid="sales-footer" data-state={list.loadState}>
+                <div
+                  className="ord-footer"
+                  style={{ height: 55 }}
+                  data-testid="sales-footer"
+                  data-state={list.loadState}
+                >
                   {list.loadState === 'nomore' ? '' : t('common.shanglajiazai')}
                 </div>
               )}
@@ -133,7 +167,15 @@ function SalesRows({ list, scrollElement, theme, onOpen }: SalesRowsProps) {
           );
         }
         return (
-          <SalesListRow key={row.key} index={row.index} start={row.start} sales={list.items[row.index]} theme={theme} measure={virtualizer.measureElement} onOpen={onOpen} />
+          <SalesListRow
+            key={row.key}
+            index={row.index}
+            start={row.start}
+            sales={list.items[row.index]}
+            theme={theme}
+            measure={virtualizer.measureElement}
+            onOpen={onOpen}
+          />
         );
       })}
     </div>
@@ -150,7 +192,14 @@ interface SalesListRowProps {
 }
 
 /** One request's row: drawn again only when its place or its request changes. */
-const SalesListRow = memo(function SalesListRow({ index, start, sales, theme, measure, onOpen }: SalesListRowProps) {
+const SalesListRow = memo(function SalesListRow({
+  index,
+  start,
+  sales,
+  theme,
+  measure,
+  onOpen,
+}: SalesListRowProps) {
   return (
     <div data-index={index} ref={measure} className="ord-row" style={{ transform: `translateY(${start}px)` }}>
       <SalesCard sales={sales} theme={theme} onTap={() => void onOpen(sales)} />
@@ -162,7 +211,14 @@ function SalesCard({ sales, theme, onTap }: { sales: SalesModel; theme: string; 
   const { t } = useTranslation();
   const state = salesCardState(sales.status);
   return (
-    <button type="button" className="ord-sales-card" data-testid="sales-card" data-id={sales.id ?? ''} data-status={sales.status ?? ''} onClick={onTap}>
+    <button
+      type="button"
+      className="ord-sales-card"
+      data-testid="sales-card"
+      data-id={sales.id ?? ''}
+      data-status={sales.status ?? ''}
+      onClick={onTap}
+    >
       <span className="ord-sales-top">
         {state.icon && <Pic src={state.icon} size={16} />}
         <span className={state.active ? 'ord-dark' : 'ord-grey'} data-testid="sales-heading">
@@ -174,8 +230,13 @@ function SalesCard({ sales, theme, onTap }: { sales: SalesModel; theme: string; 
         <span className="ord-sales-text">
           <span className="ord-card-name">{`${sales.productName ?? ''} `}</span>
           <span className="ord-sales-amount" data-testid="sales-amount">
-            <span style={state.active ? { color: theme } : { fontWeight: 700 }}>{state.amountLabelKey ? `${t(state.amountLabelKey)}：` : ''}</span>
-            <span className="ord-number" style={{ fontWeight: 700, fontSize: 16, color: state.active ? theme : '#333' }}>
+            <span style={state.active ? { color: theme } : { fontWeight: 700 }}>
+              {state.amountLabelKey ? `${t(state.amountLabelKey)}：` : ''}
+            </span>
+            <span
+              className="ord-number"
+              style={{ fontWeight: 700, fontSize: 16, color: state.active ? theme : '#333' }}
+            >
               {salesAmount(sales)}
             </span>
           </span>
@@ -196,7 +257,9 @@ export function ApplyReAf({ orderInfo }: { orderInfo: OrderRecords }) {
   const sending = useSubmitGuard();
 
   const chooseReason = () => {
-    void FunctionUtil.bottomSheetDialog(<CancelOrder from="sales" current={submitCause} onChoose={setCause} />);
+    void FunctionUtil.bottomSheetDialog(
+      <CancelOrder from="sales" current={submitCause} onChoose={setCause} />,
+    );
   };
 
   const salesAdd = async () => {
@@ -208,7 +271,10 @@ export function ApplyReAf({ orderInfo }: { orderInfo: OrderRecords }) {
     const shown = LoadingOverlay.show('loading...');
     let answer: Record<string, unknown>;
     try {
-      answer = asMap(await requests.pay().salesAdd(salesAddBody(orderInfo.id, submitCause, submitDescription)), 'salesAdd');
+      answer = asMap(
+        await requests.pay().salesAdd(salesAddBody(orderInfo.id, submitCause, submitDescription)),
+        'salesAdd',
+      );
     } catch (e) {
       LoadingOverlay.closeOwn(shown);
       debugLog('salesAdd', e);
@@ -220,9 +286,16 @@ export function ApplyReAf({ orderInfo }: { orderInfo: OrderRecords }) {
     void RouterStatic.navigateTo('/reAfDetail', { salesId: String(answer.id ?? '') }, { replace: true });
   };
 
-  const price = orderInfo.priceShows === 0 ? '' : priceTag(orderInfo.productPriceType) + (priceDate(orderInfo.productPrice ?? 0) ?? '');
+  const price =
+    orderInfo.priceShows === 0
+      ? ''
+      : priceTag(orderInfo.productPriceType) + (priceDate(orderInfo.productPrice ?? 0) ?? '');
   return (
-    <div className="ord-page" data-testid="apply-page" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div
+      className="ord-page"
+      data-testid="apply-page"
+      onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
+    >
       {backAppBar({ title: t('sales.shenqingshouhou'), bgColor: '#F0F3FA', elevations: 0 })}
       <div className="ord-detail-body">
         <div className="ord-box ord-product">
@@ -309,17 +382,33 @@ export function ReAfDetail({ salesId }: { salesId: number }) {
       <div className="ord-detail-body" onClick={() => setTipShown(false)}>
         <div className="ord-box ord-steps" data-testid="sales-steps" data-current={progress.current}>
           <div className="ord-steps-bar">
-            <div style={{ width: `${progress.fraction * 100}%`, background: theme }} data-testid="steps-fill" data-fraction={progress.fraction.toFixed(3)} />
+            <div
+              style={{ width: `${progress.fraction * 100}%`, background: theme }}
+              data-testid="steps-fill"
+              data-fraction={progress.fraction.toFixed(3)}
+            />
           </div>
           <div className="ord-steps-row">
             {progress.steps.map((step, i) => {
               const tone = stepTone(i, progress);
               return (
-                <div key={step} className="ord-step" data-testid="sales-step" data-step={step} data-tone={tone.label}>
+                <div
+                  key={step}
+                  className="ord-step"
+                  data-testid="sales-step"
+                  data-step={step}
+                  data-tone={tone.label}
+                >
                   <span className="ord-step-badge">
                     <MivoIcon code={STEP_ICONS[step]} size={18} color={tone.iconActive ? theme : '#B6B5B8'} />
                   </span>
-                  <span style={{ color: tone.label === 'done' ? '#333333' : tone.label === 'current' ? theme : '#B6B5B8' }}>{t(`order.${step}`)}</span>
+                  <span
+                    style={{
+                      color: tone.label === 'done' ? '#333333' : tone.label === 'current' ? theme : '#B6B5B8',
+                    }}
+                  >
+                    {t(`order.${step}`)}
+                  </span>
                 </div>
               );
             })}
@@ -347,7 +436,11 @@ export function ReAfDetail({ salesId }: { salesId: number }) {
               >
                 <MivoIcon code={ICON.help} size={12} color="#999999" />
               </button>
-              <span className={`ord-bubble${tipShown ? ' ord-bubble--shown' : ''}`} data-testid="refund-tip" data-shown={tipShown}>
+              <span
+                className={`ord-bubble${tipShown ? ' ord-bubble--shown' : ''}`}
+                data-testid="refund-tip"
+                data-shown={tipShown}
+              >
                 {t('sales.lianxikefuliaojie')}
               </span>
             </span>
@@ -381,7 +474,11 @@ export function ReAfDetail({ salesId }: { salesId: number }) {
                 type="button"
                 className="ord-icon-btn"
                 data-testid="copy-sales-number"
-                onClick={() => void copyText(sales.salesNumber ?? '').then(() => FunctionUtil.showToast(t('commonMessage.fuzhichenggong')))}
+                onClick={() =>
+                  void copyText(sales.salesNumber ?? '').then(() =>
+                    FunctionUtil.showToast(t('commonMessage.fuzhichenggong')),
+                  )
+                }
               >
                 <MivoIcon code={ICON.copy} size={14} color="#999999" />
               </button>
@@ -393,12 +490,24 @@ export function ReAfDetail({ salesId }: { salesId: number }) {
             <div className="ord-row-value">
               <div>{sales.submitCause ?? ''}</div>
               {sales.submitDescription && (
-                <ReadMoreText text={sales.submitDescription} trimCollapsedText={`   ${t('sales.zhankai')}`} trimExpandedText={`   ${t('sales.shouqi')}`} />
+                <ReadMoreText
+                  text={sales.submitDescription}
+                  trimCollapsedText={`   ${t('sales.zhankai')}`}
+                  trimExpandedText={`   ${t('sales.shouqi')}`}
+                />
               )}
             </div>
           </div>
-          <SalesRow k="serviceType" label={t('sales.fuwuleixing')} value={sales.serviceType === 1 ? t('sales.jintuikuan') : ''} />
-          <SalesRow k="refundType" label={t('sales.tuikuanfangshi')} value={sales.refundType === 1 ? t('sales.yuanlufanhui') : ''} />
+          <SalesRow
+            k="serviceType"
+            label={t('sales.fuwuleixing')}
+            value={sales.serviceType === 1 ? t('sales.jintuikuan') : ''}
+          />
+          <SalesRow
+            k="refundType"
+            label={t('sales.tuikuanfangshi')}
+            value={sales.refundType === 1 ? t('sales.yuanlufanhui') : ''}
+          />
           {closingRows(sales).length > 0 && <div className="ord-line" />}
           {closingRows(sales).map((r) => (
             <SalesRow key={r.labelKey} k={r.labelKey} label={t(r.labelKey)} value={r.value} />
@@ -410,7 +519,11 @@ export function ReAfDetail({ salesId }: { salesId: number }) {
             className="ord-bar"
             data-testid="sales-withdraw"
             style={{ background: theme, color: '#fff' }}
-            onClick={() => void FunctionUtil.popDialog(<CancelReAf id={sales.id ?? 0} onDone={() => void load()} />, { barrierDismissible: true })}
+            onClick={() =>
+              void FunctionUtil.popDialog(<CancelReAf id={sales.id ?? 0} onDone={() => void load()} />, {
+                barrierDismissible: true,
+              })
+            }
           >
             {t('sales.chexiaoshouhou')}
           </button>
@@ -430,4 +543,3 @@ function SalesRow({ k, label, value }: { k: string; label: string; value: string
     </div>
   );
 }
-

@@ -52,7 +52,8 @@ const daysAgo = (d: number, extraMs = 0) => NOW - d * DAY_MS - extraMs;
 describe('order list', () => {
   it('has a pay tab only for online payment and labels tabs by order type', () => {
     expect(tabTitles({ onlinePay: 1 })).toEqual(['all', 'pay', 'ing', 'define', 'finished', 'cancel']);
-    for (const m of [{ onlinePay: 0 }, { onlinePay: 2 }, {}, null]) expect(tabTitles(m)).toEqual(['all', 'ing', 'define', 'finished', 'cancel']);
+    for (const m of [{ onlinePay: 0 }, { onlinePay: 2 }, {}, null])
+      expect(tabTitles(m)).toEqual(['all', 'ing', 'define', 'finished', 'cancel']);
     expect(tabLabelKey('pay', 2)).toBe('order.tabs_pay');
     expect(tabLabelKey('pay', 1)).toBe('common.pay');
   });
@@ -90,9 +91,18 @@ describe('order card', () => {
   });
 
   it.each([
-    [{ status: 3, productPriceType: 'HKD', productPrice: 1234.5 }, { labelKey: 'order.mufukuan', amount: 'HK$1,234.50', waiting: true }],
-    [{ status: 4, productPriceType: 'CNY', productPrice: 100 }, { labelKey: 'order.pay_shifukuan', amount: '\uFFE5100', waiting: false }],
-    [{ status: 0, productPriceType: 'HKD' }, { labelKey: 'order.pay_shifukuan', amount: 'HK$', waiting: false }],
+    [
+      { status: 3, productPriceType: 'HKD', productPrice: 1234.5 },
+      { labelKey: 'order.mufukuan', amount: 'HK$1,234.50', waiting: true },
+    ],
+    [
+      { status: 4, productPriceType: 'CNY', productPrice: 100 },
+      { labelKey: 'order.pay_shifukuan', amount: '\uFFE5100', waiting: false },
+    ],
+    [
+      { status: 0, productPriceType: 'HKD' },
+      { labelKey: 'order.pay_shifukuan', amount: 'HK$', waiting: false },
+    ],
     [{ status: 0 }, { labelKey: 'order.pay_shifukuan', amount: '', waiting: false }],
     [{ status: 1, productPrice: 1 }, null],
     [{ status: 2, productPrice: 1 }, null],
@@ -104,7 +114,9 @@ describe('order card', () => {
 
   it('writes the appointment date with slashes and the period after a blank', () => {
     const at = new Date(2024, 2, 5, 9, 30).getTime();
-    expect(cardAppointment(order({ appointmentTime: at, periodTime: '10:00-11:00' }))).toBe('2024/03/05 10:00-11:00');
+    expect(cardAppointment(order({ appointmentTime: at, periodTime: '10:00-11:00' }))).toBe(
+      '2024/03/05 10:00-11:00',
+    );
     expect(cardAppointment(order({ appointmentTime: at }))).toBe('2024/03/05 ');
     expect(cardAppointment(order({ periodTime: '10:00' }))).toBeNull();
   });
@@ -135,12 +147,32 @@ describe('count-down', () => {
 describe('detail header and tips', () => {
   const at = new Date(2024, 2, 5, 9, 30).getTime();
   it.each([
-    [{ status: 0, appointmentTime: at }, 2, { icon: 'images/order/stateIcon0.png', textKey: 'order.tabs_define', context: { key: 'order.tabs_define_ctx', params: { time: '2024/03/05' } } }],
+    [
+      { status: 0, appointmentTime: at },
+      2,
+      {
+        icon: 'images/order/stateIcon0.png',
+        textKey: 'order.tabs_define',
+        context: { key: 'order.tabs_define_ctx', params: { time: '2024/03/05' } },
+      },
+    ],
     [{ status: 0 }, 2, { icon: 'images/order/stateIcon0.png', textKey: 'order.tabs_define', context: null }],
-    [{ status: 0, appointmentTime: at }, 1, { icon: 'images/order/stateIcon0.png', textKey: 'common.define', context: null }],
+    [
+      { status: 0, appointmentTime: at },
+      1,
+      { icon: 'images/order/stateIcon0.png', textKey: 'common.define', context: null },
+    ],
     [{ status: 1 }, 1, { icon: 'images/order/stateIcon1.png', textKey: 'common.finished', context: null }],
     [{ status: 2 }, 2, { icon: null, textKey: 'order.tabs_cancel', context: null }],
-    [{ status: 4 }, 2, { icon: 'images/order/stateIcon4.png', textKey: 'order.tabs_ing_ctx', context: { key: 'order.tabs_ing_ctx1' } }],
+    [
+      { status: 4 },
+      2,
+      {
+        icon: 'images/order/stateIcon4.png',
+        textKey: 'order.tabs_ing_ctx',
+        context: { key: 'order.tabs_ing_ctx1' },
+      },
+    ],
     [{ status: 4 }, 1, { icon: 'images/order/stateIcon4.png', textKey: 'common.ing', context: null }],
   ])('state header of %j with order type %i', (fields, type, header) => {
     expect(stateHeader(order(fields), type)).toEqual(header);
@@ -167,7 +199,10 @@ describe('detail header and tips', () => {
     expect(otherMasterTips('employees', null, order({}))).toBe(false);
   });
 
-  const apiResult = JSON.stringify({ agent: { cn: '老客户', zh: '老客戶' }, employees: { cn: '员工老客户', zh: '' } });
+  const apiResult = JSON.stringify({
+    agent: { cn: '老客户', zh: '老客戶' },
+    employees: { cn: '员工老客户', zh: '' },
+  });
   it.each([
     ['agent', 5, { agentId: 5, apiResult }, 'zh_CN', '老客户'],
     ['agent', 5, { agentId: 5, apiResult }, 'en', '老客戶'],
@@ -184,7 +219,12 @@ describe('detail header and tips', () => {
   it.each([
     ['employees', null, { productPrice: 100, productPriceType: 'HKD' }, 'HK$100'],
     ['employees', null, { priceShows: 0, productPrice: 100 }, ''],
-    ['agent', 2, { prepayMethod: 2, allPrice: 2000, productPrice: 100, productPriceType: 'CNY' }, '\uFFE52,000'],
+    [
+      'agent',
+      2,
+      { prepayMethod: 2, allPrice: 2000, productPrice: 100, productPriceType: 'CNY' },
+      '\uFFE52,000',
+    ],
     ['agent', 1, { productPrice: 100 }, null],
     ['agent', null, { productPrice: 100 }, null],
   ] as const)('price line of %s (review %s) over %j', (identity, review, fields, line) => {
@@ -202,7 +242,11 @@ describe('detail buttons', () => {
     ['in progress, after-sales in handling', { status: 4, ...sales(3) }, []],
     ['finished 7 days ago', { status: 1, completeAt: daysAgo(7, DAY_MS - 1) }, ['buyAgain', 'afterSales']],
     ['finished 8 days ago', { status: 1, completeAt: daysAgo(8) }, ['buyAgain']],
-    ['finished 8 days ago with a closed request', { status: 1, completeAt: daysAgo(8), ...sales(2) }, ['buyAgain', 'afterSales']],
+    [
+      'finished 8 days ago with a closed request',
+      { status: 1, completeAt: daysAgo(8), ...sales(2) },
+      ['buyAgain', 'afterSales'],
+    ],
     ['finished, request submitted', { status: 1, completeAt: daysAgo(1), ...sales(0) }, ['buyAgain']],
     ['finished 29 days ago', { status: 1, completeAt: daysAgo(29, DAY_MS - 1) }, ['buyAgain']],
     ['finished 30 days ago', { status: 1, completeAt: daysAgo(30) }, []],
@@ -270,7 +314,10 @@ describe('payment, dialling, reasons and bodies', () => {
     ['zh_HK', '計劃有變，不想要了', '不合適/不滿意'],
     ['zh_EN', "The plan has changed, I don't want it anymore", 'Unsuitable/unsatisfactory'],
   ])('sends the first reasons in %s as the shown texts', (lang, cancel, sales) => {
-    expect([reasonText(CANCEL_REASONS[0], lang), reasonText(SALES_REASONS[0], lang)]).toEqual([cancel, sales]);
+    expect([reasonText(CANCEL_REASONS[0], lang), reasonText(SALES_REASONS[0], lang)]).toEqual([
+      cancel,
+      sales,
+    ]);
   });
 
   it('marks the last reason matching in either Chinese script, never by the English text', () => {
@@ -283,12 +330,24 @@ describe('payment, dialling, reasons and bodies', () => {
   it('writes the cancel and application bodies in the server key order, optional keys only when given', () => {
     expect(JSON.stringify(cancelBody(5, 'other'))).toBe('{"id":5,"cancelRemark":"other"}');
     expect(JSON.stringify(cancelBody(5, ''))).toBe('{"id":5}');
-    expect(JSON.stringify(salesAddBody(5, '其他', '  '))).toBe('{"orderId":5,"submitCause":"其他","submitDescription":"  "}');
+    expect(JSON.stringify(salesAddBody(5, '其他', '  '))).toBe(
+      '{"orderId":5,"submitCause":"其他","submitDescription":"  "}',
+    );
     expect(JSON.stringify(salesAddBody(5, '其他', ''))).toBe('{"orderId":5,"submitCause":"其他"}');
   });
 
   it('builds the buying-again parameters from present values only, the name in the interface language', () => {
-    const o = order({ userName: 'Amy', productId: 12, customerMobile: '61000001', customerMobileArea: '852', customerEmail: '', productName: '水光针', productNameEn: 'Booster', budGet: '5000', remark: 'r' });
+    const o = order({
+      userName: 'Amy',
+      productId: 12,
+      customerMobile: '61000001',
+      customerMobileArea: '852',
+      customerEmail: '',
+      productName: '水光针',
+      productNameEn: 'Booster',
+      budGet: '5000',
+      remark: 'r',
+    });
     expect(JSON.stringify(buyAgainParams(o, 'zh_EN'))).toBe(
       '{"nickname":"Amy","productId":"12","customerPhone":"61000001","customerPhoneArea":"852","productName":"Booster","budGet":"5000","remark":"r"}',
     );
@@ -297,16 +356,38 @@ describe('payment, dialling, reasons and bodies', () => {
 });
 
 describe('detail cards', () => {
-  const item = (keyName: string, titles: Record<string, string> = {}) => ({ keyName, name: `${keyName}-name`, ...titles });
+  const item = (keyName: string, titles: Record<string, string> = {}) => ({
+    keyName,
+    name: `${keyName}-name`,
+    ...titles,
+  });
   const layout = (cells: [string, number][][], inputs: unknown[], tabs: unknown[], remark = 0) => ({
-    orderInfoApp: { inputItem: inputs, tabItem: tabs, appLayout: cells.map((row) => row.map(([itemName, itemIndex]) => ({ itemName, itemIndex }))) },
+    orderInfoApp: {
+      inputItem: inputs,
+      tabItem: tabs,
+      appLayout: cells.map((row) => row.map(([itemName, itemIndex]) => ({ itemName, itemIndex }))),
+    },
     payInfoApp: { remark },
   });
 
   it('takes the configured items in layout order, store and time last, remark when asked for', () => {
     const answer = layout(
-      [[['inputItem', 0], ['tabItem', 1]], [['inputItem', 1], ['tabItem', 0], ['inputItem', 2]]],
-      [item('userName', { titleCN: '姓名', titleEN: 'Name' }), item('mobile', { titleCN: '电话' }), item('budGet')],
+      [
+        [
+          ['inputItem', 0],
+          ['tabItem', 1],
+        ],
+        [
+          ['inputItem', 1],
+          ['tabItem', 0],
+          ['inputItem', 2],
+        ],
+      ],
+      [
+        item('userName', { titleCN: '姓名', titleEN: 'Name' }),
+        item('mobile', { titleCN: '电话' }),
+        item('budGet'),
+      ],
       [item('clinicId', { titleCN: '门店' }), item('gender', { titleCN: '性别' })],
       1,
     );
@@ -323,12 +404,17 @@ describe('detail cards', () => {
   });
 
   it('gives the default store and time rows when the layout names neither, and nothing for an empty layout', () => {
-    const { rows } = appointmentRows(layout([[['tabItem', 0]]], [], [item('appointTime', { titleCN: '时间' })]), t, 'zh_CN');
+    const { rows } = appointmentRows(
+      layout([[['tabItem', 0]]], [], [item('appointTime', { titleCN: '时间' })]),
+      t,
+      'zh_CN',
+    );
     expect(rows).toEqual([
       { keyName: 'clinic', labelText: '<order.xuanzemendian>' },
       { keyName: 'appointmentTime', labelText: '时间' },
     ]);
-    for (const empty of ['{}', null, undefined, {}]) expect(appointmentRows(empty, t)).toEqual({ rows: [], gender: false });
+    for (const empty of ['{}', null, undefined, {}])
+      expect(appointmentRows(empty, t)).toEqual({ rows: [], gender: false });
   });
 
   it.each([
@@ -380,19 +466,32 @@ describe('detail cards', () => {
 
   it('writes the appointment row as date, weekday and period in each language', () => {
     const at = new Date(2024, 2, 10, 9, 0).getTime(); // a Sunday
-    expect(appointmentValue(order({ appointmentTime: at, periodTime: '10:00' }), 'zh_CN')).toBe('2024/03/10 星期日 10:00');
+    expect(appointmentValue(order({ appointmentTime: at, periodTime: '10:00' }), 'zh_CN')).toBe(
+      '2024/03/10 星期日 10:00',
+    );
     expect(appointmentValue(order({ appointmentTime: at + DAY_MS }), 'zh_EN')).toBe('2024/03/11 Mon ');
     expect(appointmentValue(order({ periodTime: '10:00' }), 'zh_HK')).toBe('  10:00');
   });
 
   it('lists the deposit rows, the coupon only when present, amounts hidden from unapproved agents', () => {
-    const o = order({ prepayMethod: 2, productPriceType: 'HKD', allPrice: 12000, productPrice: 1000, finalPayment: 11000 });
+    const o = order({
+      prepayMethod: 2,
+      productPriceType: 'HKD',
+      allPrice: 12000,
+      productPrice: 1000,
+      finalPayment: 11000,
+    });
     expect(depositRows(o, '#123456').map((r) => [r.key, r.prefix, r.amount, r.color])).toEqual([
       ['chanpinzonge', '', 'HK$12,000.0', null],
       ['yufudingjin', '- ', 'HK$1,000.0', '#123456'],
       ['daodianfu', '- ', 'HK$11,000.0', '#999999'],
     ]);
-    expect(depositRows(order({ prepayMethod: 2, couponPrice: 5 }), '#000').map((r) => r.key)).toEqual(['chanpinzonge', 'yufudingjin', 'youhuijine', 'daodianfu']);
+    expect(depositRows(order({ prepayMethod: 2, couponPrice: 5 }), '#000').map((r) => r.key)).toEqual([
+      'chanpinzonge',
+      'yufudingjin',
+      'youhuijine',
+      'daodianfu',
+    ]);
     expect(depositRows(order({ prepayMethod: 2 }), '#000')[0].amount).toBe('--');
     expect(depositRows(order({ prepayMethod: 1 }), '#000')).toEqual([]);
   });
@@ -427,7 +526,13 @@ describe('after-sales', () => {
     [9, 'order.fuwuquxiao', 0, 0, 0, 0],
   ])('detail progress of state %i', (status, title, steps, current, done, fraction) => {
     const p = salesProgress(status);
-    expect([p.titleKey, p.steps.length, p.current, p.done.length, p.fraction]).toEqual([title, steps, current, done, fraction]);
+    expect([p.titleKey, p.steps.length, p.current, p.done.length, p.fraction]).toEqual([
+      title,
+      steps,
+      current,
+      done,
+      fraction,
+    ]);
   });
 
   it('colours a done step dark over current, and icons up to the current step', () => {
@@ -444,8 +549,12 @@ describe('after-sales', () => {
   it('shows the handling time in the closing rows and "--" for a missing close reason', () => {
     const at = new Date(2024, 2, 5, 14, 7).getTime();
     const base = { createAt: 1, handleAt: at };
-    expect(closingRows(SalesModel.fromJson({ ...base, status: 1 }))).toEqual([{ labelKey: 'sales.quxiaoshijian', value: '2024/03/05 14:07' }]);
-    expect(closingRows(SalesModel.fromJson({ ...base, status: 5 }))).toEqual([{ labelKey: 'sales.wanchengshijian', value: '2024/03/05 14:07' }]);
+    expect(closingRows(SalesModel.fromJson({ ...base, status: 1 }))).toEqual([
+      { labelKey: 'sales.quxiaoshijian', value: '2024/03/05 14:07' },
+    ]);
+    expect(closingRows(SalesModel.fromJson({ ...base, status: 5 }))).toEqual([
+      { labelKey: 'sales.wanchengshijian', value: '2024/03/05 14:07' },
+    ]);
     expect(closingRows(SalesModel.fromJson({ ...base, status: 2 }))).toEqual([
       { labelKey: 'sales.guanbishijian', value: '2024/03/05 14:07' },
       { labelKey: 'sales.guanbiyuanyin', value: '--' },

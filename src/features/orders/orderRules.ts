@@ -3,7 +3,14 @@ import { amountText } from '@/features/home';
 import type { OrderRecords, PayModel, SalesModel } from '@/models/order';
 import { OrderDecorate } from '@/models/orderFormLayout';
 import { digitsOnly } from '@/services/digits';
-import { dealPrice, formatWeek, langTransFormat, priceDate, priceTag, shortestDecimal } from '@/services/format';
+import {
+  dealPrice,
+  formatWeek,
+  langTransFormat,
+  priceDate,
+  priceTag,
+  shortestDecimal,
+} from '@/services/format';
 
 // The rules of the order list, the order card and the order details, without views.
 
@@ -18,11 +25,20 @@ export const DAY_MS = 86_400_000;
 export type TabName = 'all' | 'pay' | 'ing' | 'define' | 'finished' | 'cancel';
 
 /** The status each tab asks for; "all" sends none. */
-export const TAB_STATUS: Record<TabName, number | undefined> = { all: undefined, pay: 3, ing: 4, define: 0, finished: 1, cancel: 2 };
+export const TAB_STATUS: Record<TabName, number | undefined> = {
+  all: undefined,
+  pay: 3,
+  ing: 4,
+  define: 0,
+  finished: 1,
+  cancel: 2,
+};
 
 /** The tabs in display order: "pay" only for merchants that take payments online. */
 export function tabTitles(merchant: { onlinePay?: number | null } | null | undefined): TabName[] {
-  return merchant?.onlinePay === 1 ? ['all', 'pay', 'ing', 'define', 'finished', 'cancel'] : ['all', 'ing', 'define', 'finished', 'cancel'];
+  return merchant?.onlinePay === 1
+    ? ['all', 'pay', 'ing', 'define', 'finished', 'cancel']
+    : ['all', 'ing', 'define', 'finished', 'cancel'];
 }
 
 /** The merchant's order type; a missing merchant or field counts as 1. */
@@ -30,7 +46,8 @@ export function orderTypeOf(merchant: { orderType?: number | null } | null | und
   return merchant?.orderType ?? 1;
 }
 
-const stateLabel = (name: string, orderType: number | null | undefined) => (orderType === 2 ? `order.tabs_${name}` : `common.${name}`);
+const stateLabel = (name: string, orderType: number | null | undefined) =>
+  orderType === 2 ? `order.tabs_${name}` : `common.${name}`;
 
 export function tabLabelKey(tab: TabName, orderType: number): string {
   return stateLabel(tab, orderType);
@@ -48,7 +65,10 @@ export function listBody(pageNumber: number, pageAppSize: number, tab: TabName, 
 const STATUS_NAMES: Record<number, string> = { 0: 'define', 1: 'finished', 2: 'cancel', 3: 'pay', 4: 'ing' };
 
 /** The card's state tag key; none for a status outside 0 to 4. */
-export function statusLabelKey(status: number | null | undefined, orderType: number | null | undefined): string | null {
+export function statusLabelKey(
+  status: number | null | undefined,
+  orderType: number | null | undefined,
+): string | null {
   const name = status == null ? undefined : STATUS_NAMES[status];
   return name ? stateLabel(name, orderType) : null;
 }
@@ -129,14 +149,21 @@ export function stateHeader(order: Order, orderType: number): StateHeader | null
       return {
         icon,
         textKey: two ? 'order.tabs_define' : 'common.define',
-        context: two && order.appointmentTime != null ? { key: 'order.tabs_define_ctx', params: { time: ymd(order.appointmentTime) } } : null,
+        context:
+          two && order.appointmentTime != null
+            ? { key: 'order.tabs_define_ctx', params: { time: ymd(order.appointmentTime) } }
+            : null,
       };
     case 1:
       return { icon, textKey: two ? 'order.tabs_finished' : 'common.finished', context: null };
     case 2:
       return { icon, textKey: two ? 'order.tabs_cancel' : 'common.cancel', context: null };
     case 4:
-      return { icon, textKey: two ? 'order.tabs_ing_ctx' : 'common.ing', context: two ? { key: 'order.tabs_ing_ctx1' } : null };
+      return {
+        icon,
+        textKey: two ? 'order.tabs_ing_ctx' : 'common.ing',
+        context: two ? { key: 'order.tabs_ing_ctx1' } : null,
+      };
     default:
       return null;
   }
@@ -161,7 +188,12 @@ export function otherMasterTips(identity: string, userId: number | null | undefi
 }
 
 /** The old-customer tip for the signed-in user, or null. A text that is not a JSON map gives none. */
-export function oldCustomerTip(identity: string, userId: number | null | undefined, order: Order, locales: string): string | null {
+export function oldCustomerTip(
+  identity: string,
+  userId: number | null | undefined,
+  order: Order,
+  locales: string,
+): string | null {
   if (order.apiResult == null || userId == null) return null;
   let result: unknown;
   try {
@@ -179,7 +211,11 @@ export function oldCustomerTip(identity: string, userId: number | null | undefin
 }
 
 /** The product box's price line: null when hidden, "" when the price is not shown. */
-export function productPriceLine(identity: string, agentReviewStatus: number | null | undefined, order: Order): string | null {
+export function productPriceLine(
+  identity: string,
+  agentReviewStatus: number | null | undefined,
+  order: Order,
+): string | null {
   if (identity !== 'employees' && agentReviewStatus !== 2) return null;
   if (order.priceShows === 0) return '';
   const amount = order.prepayMethod === 2 ? order.allPrice : order.productPrice;
@@ -187,7 +223,10 @@ export function productPriceLine(identity: string, agentReviewStatus: number | n
 }
 
 /** The specification line in the stored language; null when either text is missing or empty. */
-export function specLine(record: { strSp?: string | null; strSpCht?: string | null }, locales: string): string | null {
+export function specLine(
+  record: { strSp?: string | null; strSpCht?: string | null },
+  locales: string,
+): string | null {
   if (!record.strSp || !record.strSpCht) return null;
   return locales === 'zh_CN' ? record.strSp : record.strSpCht;
 }
@@ -252,7 +291,9 @@ export function bottomButtons(order: Order, now: number): BottomButton[] {
 
 /** The header picture: the plain one for a cancelled order without the special note. */
 export function headerBackground(order: Order, specialNote: boolean): string {
-  return order.status === 2 && !specialNote ? 'images/order/orderDetailHeadBg.png' : 'images/order/orderDetailHeadBg_up.png';
+  return order.status === 2 && !specialNote
+    ? 'images/order/orderDetailHeadBg.png'
+    : 'images/order/orderDetailHeadBg_up.png';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -261,12 +302,21 @@ export function headerBackground(order: Order, specialNote: boolean): string {
 /** The pay answer carries everything WeChat needs; otherwise WeChat is not asked. */
 export function payComplete(pay: PayModel): boolean {
   const filled = (v: string | null | undefined) => v != null && v !== '';
-  return filled(pay.appid) && filled(pay.mchid) && filled(pay.prepayId) && filled(pay.noncestr) && filled(pay.sign) && pay.timestamp != null;
+  return (
+    filled(pay.appid) &&
+    filled(pay.mchid) &&
+    filled(pay.prepayId) &&
+    filled(pay.noncestr) &&
+    filled(pay.sign) &&
+    pay.timestamp != null
+  );
 }
 
 /** The amount of the payment header: plain decimal text, "--" when missing. */
 export function payHeaderAmount(order: Order): string {
-  return priceTag(order.productPriceType) + (order.productPrice == null ? '--' : amountText(order.productPrice));
+  return (
+    priceTag(order.productPriceType) + (order.productPrice == null ? '--' : amountText(order.productPrice))
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -276,7 +326,10 @@ export function payHeaderAmount(order: Order): string {
  * The dial address of an area and a number: digits only, an international number when there is an
  * area ("tel:+852..."); null when there is no number to dial.
  */
-export function telAddress(area: string | null | undefined, number: string | null | undefined): string | null {
+export function telAddress(
+  area: string | null | undefined,
+  number: string | null | undefined,
+): string | null {
   const n = digitsOnly(number);
   if (n === '') return null;
   const a = digitsOnly(area);
@@ -293,14 +346,22 @@ export interface Reason {
 }
 
 export const CANCEL_REASONS: readonly Reason[] = [
-  { title: '计划有变，不想要了', titleCht: '計劃有變，不想要了', titleEn: "The plan has changed, I don't want it anymore" },
+  {
+    title: '计划有变，不想要了',
+    titleCht: '計劃有變，不想要了',
+    titleEn: "The plan has changed, I don't want it anymore",
+  },
   { title: '订购信息有误', titleCht: '訂購信息有誤', titleEn: 'Incorrect ordering information' },
   { title: '其他', titleCht: '其他', titleEn: 'other' },
 ];
 
 export const SALES_REASONS: readonly Reason[] = [
   { title: '不合适/不满意', titleCht: '不合適/不滿意', titleEn: 'Unsuitable/unsatisfactory' },
-  { title: '与页面描述不一致', titleCht: '與頁面描述不一致', titleEn: 'Not consistent with page description' },
+  {
+    title: '与页面描述不一致',
+    titleCht: '與頁面描述不一致',
+    titleEn: 'Not consistent with page description',
+  },
   { title: '其他', titleCht: '其他', titleEn: 'other' },
 ];
 
@@ -309,7 +370,10 @@ export function reasonText(r: Reason, lang?: string): string {
 }
 
 /** The reason marked when the sheet opens: the last whose Chinese texts match (English is not compared). */
-export function preselectedReason(reasons: readonly Reason[], current: string | null | undefined): number | null {
+export function preselectedReason(
+  reasons: readonly Reason[],
+  current: string | null | undefined,
+): number | null {
   let found: number | null = null;
   reasons.forEach((r, i) => {
     if (current != null && (r.title === current || r.titleCht === current)) found = i;
@@ -323,7 +387,11 @@ export function cancelBody(id: number | null | undefined, reason: string): Json 
   return body;
 }
 
-export function salesAddBody(orderId: number | null | undefined, submitCause: string, submitDescription: string): Json {
+export function salesAddBody(
+  orderId: number | null | undefined,
+  submitCause: string,
+  submitDescription: string,
+): Json {
   const body: Json = { orderId: orderId ?? null, submitCause };
   if (submitDescription !== '') body.submitDescription = submitDescription;
   return body;
@@ -337,7 +405,10 @@ export function buyAgainParams(order: Order, lang?: string): Record<string, stri
     ['customerPhone', order.customerMobile],
     ['customerPhoneArea', order.customerMobileArea],
     ['customerEmail', order.customerEmail],
-    ['productName', langTransFormat(order.productName ?? '', order.productNameEn, order.productNameCht, lang)],
+    [
+      'productName',
+      langTransFormat(order.productName ?? '', order.productNameEn, order.productNameCht, lang),
+    ],
     ['customerCompanyName', order.customerCompanyName],
     ['budGet', order.budGet],
     ['remark', order.remark],
@@ -365,7 +436,11 @@ function isEmptyLayout(answer: unknown): boolean {
  * (gender only marks the name row), then the store and the appointment time, then the remark when
  * the form asks for one.
  */
-export function appointmentRows(answer: unknown, t: T, lang?: string): { rows: AppointmentRow[]; gender: boolean } {
+export function appointmentRows(
+  answer: unknown,
+  t: T,
+  lang?: string,
+): { rows: AppointmentRow[]; gender: boolean } {
   if (isEmptyLayout(answer)) return { rows: [], gender: false };
   const layout = OrderDecorate.fromJson(typeof answer === 'string' ? JSON.parse(answer) : answer);
   const info = (layout.orderInfoApp?.toJson() ?? {}) as Json;
@@ -377,10 +452,12 @@ export function appointmentRows(answer: unknown, t: T, lang?: string): { rows: A
   for (const row of layout.orderInfoApp?.appLayout ?? []) {
     for (const cell of row ?? []) {
       const list = lists[cell.itemName ?? ''];
-      const item = (Array.isArray(list) && cell.itemIndex != null ? list[cell.itemIndex] : undefined) as Json | undefined;
+      const item = (Array.isArray(list) && cell.itemIndex != null ? list[cell.itemIndex] : undefined) as
+        Json | undefined;
       if (!item) continue;
       const str = (k: string) => (typeof item[k] === 'string' ? (item[k] as string) : null);
-      const label = langTransFormat(str('titleCN'), str('titleEN'), str('titleCT'), lang) || (str('name') ?? '');
+      const label =
+        langTransFormat(str('titleCN'), str('titleEN'), str('titleCT'), lang) || (str('name') ?? '');
       let key = str('keyName') ?? '';
       if (key === 'mobile') key = 'customerMobile';
       else if (key === 'clinicId') {
@@ -396,7 +473,8 @@ export function appointmentRows(answer: unknown, t: T, lang?: string): { rows: A
   }
   rows.push(store ?? { keyName: 'clinic', labelText: t('order.xuanzemendian') });
   rows.push(time ?? { keyName: 'appointmentTime', labelText: t('order.yuyueshijian') });
-  if (layout.payInfoApp?.remark === 1) rows.push({ keyName: 'orderRemark', labelText: t('order.orderRemark') });
+  if (layout.payInfoApp?.remark === 1)
+    rows.push({ keyName: 'orderRemark', labelText: t('order.orderRemark') });
   return { rows, gender };
 }
 
@@ -404,9 +482,20 @@ export function appointmentRows(answer: unknown, t: T, lang?: string): { rows: A
 export function infoRowKeys(order: Order, expanded: boolean): string[] {
   if (order.id == null) return [];
   const deposit = order.prepayMethod === 2;
-  if (deposit) return expanded ? ['orderNumber', 'createAt', 'payment', 'payCompleteAt', 'completeAt'] : ['orderNumber'];
+  if (deposit)
+    return expanded ? ['orderNumber', 'createAt', 'payment', 'payCompleteAt', 'completeAt'] : ['orderNumber'];
   return expanded
-    ? ['orderNumber', 'createAt', 'payment', 'payCompleteAt', 'completeAt', 'chanpinzonge', 'youhuijine', 'xufujine', 'brokerage']
+    ? [
+        'orderNumber',
+        'createAt',
+        'payment',
+        'payCompleteAt',
+        'completeAt',
+        'chanpinzonge',
+        'youhuijine',
+        'xufujine',
+        'brokerage',
+      ]
     : ['orderNumber', 'xufujine'];
 }
 
@@ -438,7 +527,8 @@ export function rowHidden(key: string, order: Order): boolean {
 /** Rows that open a group (a line above them). */
 export const GROUP_START = new Set(['completeAt', 'payment', 'chanpinzonge']);
 
-const money = (order: Order, amount: number | null | undefined) => priceTag(order.productPriceType) + (amount == null ? '--' : amountText(amount));
+const money = (order: Order, amount: number | null | undefined) =>
+  priceTag(order.productPriceType) + (amount == null ? '--' : amountText(amount));
 
 /** The value text of a row. */
 export function valueText(key: string, order: Order): string {
@@ -457,7 +547,8 @@ export function valueText(key: string, order: Order): string {
   const json = order.toJson() as Json;
   const value = json[key === 'orderRemark' ? 'remark' : key];
   if (value == null || value === '') return '--';
-  if (key === 'completeAt' || key === 'payCompleteAt' || key === 'createAt') return dayjs(value as number).format('YYYY/MM/DD HH:mm:ss');
+  if (key === 'completeAt' || key === 'payCompleteAt' || key === 'createAt')
+    return dayjs(value as number).format('YYYY/MM/DD HH:mm:ss');
   if (key === 'budGet') return `HK$ ${String(value)}`;
   return String(value);
 }
@@ -509,8 +600,21 @@ export function depositRows(order: Order, primary: string): DepositRow[] {
     { key: 'chanpinzonge', prefix: '', amount: amount(order.allPrice), color: null, line: true },
     { key: 'yufudingjin', prefix: '- ', amount: amount(order.productPrice), color: primary, line: false },
   ];
-  if (order.couponPrice != null) rows.push({ key: 'youhuijine', prefix: '- ', amount: amount(order.couponPrice), color: '#FF565A', line: false });
-  rows.push({ key: 'daodianfu', prefix: '- ', amount: amount(order.finalPayment), color: '#999999', line: false });
+  if (order.couponPrice != null)
+    rows.push({
+      key: 'youhuijine',
+      prefix: '- ',
+      amount: amount(order.couponPrice),
+      color: '#FF565A',
+      line: false,
+    });
+  rows.push({
+    key: 'daodianfu',
+    prefix: '- ',
+    amount: amount(order.finalPayment),
+    color: '#999999',
+    line: false,
+  });
   return rows;
 }
 
@@ -531,13 +635,37 @@ export function salesCardState(status: number | null | undefined): SalesCardStat
     case 0:
     case 3:
     case 4:
-      return { headingKey: 'order.fuwugenjinzhong', heading: '', icon: 'images/order/stateIcon4.png', amountLabelKey: 'order.pay_daituikuan', active: true };
+      return {
+        headingKey: 'order.fuwugenjinzhong',
+        heading: '',
+        icon: 'images/order/stateIcon4.png',
+        amountLabelKey: 'order.pay_daituikuan',
+        active: true,
+      };
     case 1:
-      return { headingKey: 'order.fuwuyiquxiao', heading: '', icon: null, amountLabelKey: 'order.pay_shifukuan', active: false };
+      return {
+        headingKey: 'order.fuwuyiquxiao',
+        heading: '',
+        icon: null,
+        amountLabelKey: 'order.pay_shifukuan',
+        active: false,
+      };
     case 2:
-      return { headingKey: 'order.fuwuyiguanbi', heading: '', icon: null, amountLabelKey: 'order.pay_shifukuan', active: false };
+      return {
+        headingKey: 'order.fuwuyiguanbi',
+        heading: '',
+        icon: null,
+        amountLabelKey: 'order.pay_shifukuan',
+        active: false,
+      };
     case 5:
-      return { headingKey: 'order.fuwuyiwancheng', heading: '', icon: null, amountLabelKey: 'order.pay_yituikuan', active: false };
+      return {
+        headingKey: 'order.fuwuyiwancheng',
+        heading: '',
+        icon: null,
+        amountLabelKey: 'order.pay_yituikuan',
+        active: false,
+      };
     default:
       return { headingKey: null, heading: 'other', icon: null, amountLabelKey: null, active: false };
   }
@@ -564,14 +692,38 @@ export function salesProgress(status: number | null | undefined): SalesProgress 
     case 0:
       return { titleKey: 'order.fuwugenjin', steps: FOUR, current: 1, done: [], fraction: 1 / 3 };
     case 1:
-      return { titleKey: 'order.fuwuquxiao', steps: ['tijiaoshenqing', 'fuwuquxiao'], current: 2, done: ['tijiaoshenqing'], fraction: 1 };
+      return {
+        titleKey: 'order.fuwuquxiao',
+        steps: ['tijiaoshenqing', 'fuwuquxiao'],
+        current: 2,
+        done: ['tijiaoshenqing'],
+        fraction: 1,
+      };
     case 2:
-      return { titleKey: 'sales.fuwuyiguanbi', steps: ['tijiaoshenqing', 'fuwuguanbi'], current: 2, done: ['tijiaoshenqing'], fraction: 1 };
+      return {
+        titleKey: 'sales.fuwuyiguanbi',
+        steps: ['tijiaoshenqing', 'fuwuguanbi'],
+        current: 2,
+        done: ['tijiaoshenqing'],
+        fraction: 1,
+      };
     case 3:
     case 4:
-      return { titleKey: 'order.fuwugenjin', steps: FOUR, current: 3, done: ['tijiaoshenqing', 'shangjishenhe'], fraction: 2 / 3 };
+      return {
+        titleKey: 'order.fuwugenjin',
+        steps: FOUR,
+        current: 3,
+        done: ['tijiaoshenqing', 'shangjishenhe'],
+        fraction: 2 / 3,
+      };
     case 5:
-      return { titleKey: 'order.fuwugenjin', steps: FOUR, current: 4, done: ['tijiaoshenqing', 'shangjishenhe', 'faqituikuan'], fraction: 1 };
+      return {
+        titleKey: 'order.fuwugenjin',
+        steps: FOUR,
+        current: 4,
+        done: ['tijiaoshenqing', 'shangjishenhe', 'faqituikuan'],
+        fraction: 1,
+      };
     default:
       // No steps are known for other states.
       return { titleKey: 'order.fuwuquxiao', steps: [], current: 0, done: [], fraction: 0 };
@@ -588,7 +740,10 @@ export const STEP_ICONS: Record<string, number> = {
 };
 
 /** A step's label colour: done wins over current; the rest light grey. */
-export function stepTone(index: number, progress: SalesProgress): { iconActive: boolean; label: 'done' | 'current' | 'idle' } {
+export function stepTone(
+  index: number,
+  progress: SalesProgress,
+): { iconActive: boolean; label: 'done' | 'current' | 'idle' } {
   const name = progress.steps[index];
   const label = progress.done.includes(name) ? 'done' : index === progress.current - 1 ? 'current' : 'idle';
   return { iconActive: index < progress.current, label };

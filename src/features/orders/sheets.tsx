@@ -16,12 +16,22 @@ const CLOSE = 0xe630;
  * The reason sheet: "sales" picks an after-sales reason with one tap; any other `from` cancels an
  * order after a confirm.
  */
-export function CancelOrder({ onChoose, from, current }: { onChoose: (reason: string) => void; from: string; current?: string | null }) {
+export function CancelOrder({
+  onChoose,
+  from,
+  current,
+}: {
+  onChoose: (reason: string) => void;
+  from: string;
+  current?: string | null;
+}) {
   const { t } = useTranslation();
   const pop = usePop();
   const sales = from === 'sales';
   const reasons = sales ? SALES_REASONS : CANCEL_REASONS;
-  const [selected, setSelected] = useState<number | null>(() => (sales ? preselectedReason(SALES_REASONS, current) : null));
+  const [selected, setSelected] = useState<number | null>(() =>
+    sales ? preselectedReason(SALES_REASONS, current) : null,
+  );
   const theme = primaryColor();
 
   const tap = (i: number) => {
@@ -57,19 +67,41 @@ export function CancelOrder({ onChoose, from, current }: { onChoose: (reason: st
         </div>
       )}
       {reasons.map((r, i) => (
-        <button type="button" key={r.title} className="ord-reason" data-testid="reason-row" data-selected={selected === i} onClick={() => tap(i)}>
+        <button
+          type="button"
+          key={r.title}
+          className="ord-reason"
+          data-testid="reason-row"
+          data-selected={selected === i}
+          onClick={() => tap(i)}
+        >
           <span className="ord-reason-text">{reasonText(r)}</span>
-          <span className="ord-reason-mark" style={selected === i ? { background: theme, borderColor: theme } : undefined}>
+          <span
+            className="ord-reason-mark"
+            style={selected === i ? { background: theme, borderColor: theme } : undefined}
+          >
             {selected === i ? '✓' : ''}
           </span>
         </button>
       ))}
       {!sales && (
         <div className="ord-sheet-bars">
-          <button type="button" className="ord-bar" data-testid="reason-keep" style={{ background: theme, color: '#fff' }} onClick={() => pop()}>
+          <button
+            type="button"
+            className="ord-bar"
+            data-testid="reason-keep"
+            style={{ background: theme, color: '#fff' }}
+            onClick={() => pop()}
+          >
             {t('order.zanbuquxiao')}
           </button>
-          <button type="button" className="ord-bar" data-testid="reason-confirm" style={{ color: theme, border: `1px solid ${theme}`, background: '#fff' }} onClick={confirm}>
+          <button
+            type="button"
+            className="ord-bar"
+            data-testid="reason-confirm"
+            style={{ color: theme, border: `1px solid ${theme}`, background: '#fff' }}
+            onClick={confirm}
+          >
             {t('order.qiedingquxiao')}
           </button>
         </div>
@@ -108,7 +140,13 @@ export function CancelReAf({ id, onDone }: { id: number; onDone: () => void }) {
         <button type="button" data-testid="withdraw-no" onClick={() => pop()}>
           {t('mine.quxiao')}
         </button>
-        <button type="button" data-testid="withdraw-yes" style={{ color: primaryColor() }} disabled={withdrawing.busy} onClick={() => void withdrawing.run(confirm)}>
+        <button
+          type="button"
+          data-testid="withdraw-yes"
+          style={{ color: primaryColor() }}
+          disabled={withdrawing.busy}
+          onClick={() => void withdrawing.run(confirm)}
+        >
           {t('mine.queding')}
         </button>
       </div>

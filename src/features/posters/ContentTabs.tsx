@@ -6,7 +6,15 @@ import './posters.css';
  * The tab bar and tab views of the content sub-tabs (posters, short videos): each tab's view is
  * made when first shown and kept, so its chosen chip, loaded items and scroll stay.
  */
-export function ContentTabs({ labels, testId, view }: { labels: string[]; testId: string; view: (index: number) => ReactNode }) {
+export function ContentTabs({
+  labels,
+  testId,
+  view,
+}: {
+  labels: string[];
+  testId: string;
+  view: (index: number) => ReactNode;
+}) {
   const [current, setCurrent] = useState(0);
   const [made, setMade] = useState<Set<number>>(() => new Set([0]));
   const primary = primaryColor();

@@ -22,16 +22,28 @@ export interface PosterCardProps {
 }
 
 /** One poster of a grid: image with the share count, title; a tap opens the detail on the whole list. */
-export function PosterCard({ posters, index, placement, classifyId, pageNumber, pageAppSize, loadState, searchText }: PosterCardProps) {
+export function PosterCard({
+  posters,
+  index,
+  placement,
+  classifyId,
+  pageNumber,
+  pageAppSize,
+  loadState,
+  searchText,
+}: PosterCardProps) {
   const poster = posters[index];
   const w = (screenWidth() - 60) / 3;
   const title = langTransFormat(poster.title ?? '', poster.titleEn ?? '', poster.titleHk ?? '');
   const inSearch = placement === 'wholeSearch' || placement === 'searchTab';
   const open = () => {
     // The placeholder goes as the detail reads it, with its "loading" key alone.
-    const copy: unknown[] = JSON.parse(JSON.stringify(posters.map((p) => (p.loading ? placeholder() : p.toJson()))));
+    const copy: unknown[] = JSON.parse(
+      JSON.stringify(posters.map((p) => (p.loading ? placeholder() : p.toJson()))),
+    );
     // The detail pages on after the list it is given; a list without its placeholder gets one.
-    if (placement === 'wholeSearch' || !copy.some((p) => (p as Record<string, unknown>)['loading'])) copy.push(placeholder());
+    if (placement === 'wholeSearch' || !copy.some((p) => (p as Record<string, unknown>)['loading']))
+      copy.push(placeholder());
     void RouterStatic.navigateTo('/posterDetail', {
       posterInfo: JSON.stringify(copy),
       index: String(index),
@@ -43,7 +55,14 @@ export function PosterCard({ posters, index, placement, classifyId, pageNumber, 
     });
   };
   return (
-    <div role="button" className="poster-cell" data-testid="poster-tile" data-placement={placement} onClick={open} style={{ width: w }}>
+    <div
+      role="button"
+      className="poster-cell"
+      data-testid="poster-tile"
+      data-placement={placement}
+      onClick={open}
+      style={{ width: w }}
+    >
       <div className="poster-cell-image">
         <WrapperImage url={poster.posterImg ?? ''} width={w} height={(w * 150) / 105} radius={5} />
         <div className="poster-badge" data-testid="poster-share-count">
@@ -53,7 +72,13 @@ export function PosterCard({ posters, index, placement, classifyId, pageNumber, 
       </div>
       <div className="poster-title" data-testid="poster-title">
         {inSearch ? (
-          SearchTermHighlighting({ color: '#FF9900', fontSize: 12, lineHeight: 1.4 }, 2, { fontSize: 12, lineHeight: 1.4, color: '#333333' }, searchText, title)
+          SearchTermHighlighting(
+            { color: '#FF9900', fontSize: 12, lineHeight: 1.4 },
+            2,
+            { fontSize: 12, lineHeight: 1.4, color: '#333333' },
+            searchText,
+            title,
+          )
         ) : (
           <div style={clampStyle(2)}>{title}</div>
         )}

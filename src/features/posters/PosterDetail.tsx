@@ -158,12 +158,15 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
   );
 
   // The merchant's share targets; without a setting, the default ones.
-  const shareTargets = usePageData(async () => posterTargets((await requests.common().getSettingShareData(4)) ?? null), {
-    key: 'poster.shareTargets',
-    onLoaded: (list) => {
-      if (list.length === 0) setPanel(false);
+  const shareTargets = usePageData(
+    async () => posterTargets((await requests.common().getSettingShareData(4)) ?? null),
+    {
+      key: 'poster.shareTargets',
+      onLoaded: (list) => {
+        if (list.length === 0) setPanel(false);
+      },
     },
-  });
+  );
   const targets = shareTargets.data ?? [];
   const targetsFailed = shareTargets.status === 'failed' && shareTargets.data === undefined;
 
@@ -231,7 +234,8 @@ function PosterDetailPage(props: PosterDetailProps & { posters: unknown[]; index
     p.loadState = 'load';
     setLoadState('load');
     const size = props.pageAppSize ?? 12;
-    requests.poster()
+    requests
+      .poster()
       .getPosterList(detailPageBody(p.pageNumber, size, props.classifyId, props.searchText ?? ''))
       .then(({ res }) => {
         const records = ((res as PosterMap)['records'] as PosterMap[]) ?? [];

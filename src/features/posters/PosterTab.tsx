@@ -19,7 +19,12 @@ import { ContentTabs } from './ContentTabs';
 import { PosterCard } from './PosterCard';
 import { POSTER_PAGE_SIZE, gridPageBody, placeholder, posterCategories, showsChips } from './posterRules';
 
-const label = (c: PosterData) => langTransFormat(c.classifySimplifiedChineseName ?? '', c.classifyEnglishName ?? '', c.classifyTraditionalChineseName ?? '');
+const label = (c: PosterData) =>
+  langTransFormat(
+    c.classifySimplifiedChineseName ?? '',
+    c.classifyEnglishName ?? '',
+    c.classifyTraditionalChineseName ?? '',
+  );
 
 /**
  * The poster sub-tab of the content tab: the latest posters, then one tab per category. The tabs
@@ -61,12 +66,27 @@ export function Poster({ inView = true }: { inView?: boolean }) {
   if (!categories) {
     if (!empty) return <div data-testid="poster-tab" />;
     return (
-      <div data-testid="poster-tab" style={{ paddingBottom: 50, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="poster-tab"
+        style={{
+          paddingBottom: 50,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <BlankPageText />
       </div>
     );
   }
-  return <ContentTabs testId="poster-tabs" labels={categories.map(label)} view={(i) => <PosterList category={categories[i]} />} />;
+  return (
+    <ContentTabs
+      testId="poster-tabs"
+      labels={categories.map(label)}
+      view={(i) => <PosterList category={categories[i]} />}
+    />
+  );
 }
 
 function BlankPageText() {
@@ -96,7 +116,11 @@ export function PosterList({ category }: { category: PosterData }) {
       {subs.map((sub, i) =>
         made.has(i) ? (
           <div key={i} hidden={i !== active}>
-            <PosterGrid sub={sub} minHeight={height - 121 - (subs.length >= 3 ? 60 : 0)} blankTop={height - 421 - (subs.length >= 3 ? 60 : 0)} />
+            <PosterGrid
+              sub={sub}
+              minHeight={height - 121 - (subs.length >= 3 ? 60 : 0)}
+              blankTop={height - 421 - (subs.length >= 3 ? 60 : 0)}
+            />
           </div>
         ) : null,
       )}
@@ -105,12 +129,21 @@ export function PosterList({ category }: { category: PosterData }) {
 }
 
 /** The paged grid of one sub-category, 12 posters a page, with pull to refresh. */
-function PosterGrid({ sub, minHeight, blankTop }: { sub: PosterDatasSubClassifyList; minHeight: number; blankTop: number }) {
+function PosterGrid({
+  sub,
+  minHeight,
+  blankTop,
+}: {
+  sub: PosterDatasSubClassifyList;
+  minHeight: number;
+  blankTop: number;
+}) {
   const { t } = useTranslation();
   const merchant = useUserInfoModel().merchantsInfo;
   const classifyId = sub.id ?? -1;
   const fetchPage = useCallback(
-    async (pageNumber: number, pageSize: number) => (await requests.poster().getPosterList(gridPageBody(pageNumber, pageSize, classifyId))).posterList,
+    async (pageNumber: number, pageSize: number) =>
+      (await requests.poster().getPosterList(gridPageBody(pageNumber, pageSize, classifyId))).posterList,
     [classifyId],
   );
   const list = usePagedList<PosterDatasChild>({
@@ -143,7 +176,12 @@ function PosterGrid({ sub, minHeight, blankTop }: { sub: PosterDatasSubClassifyL
     );
   } else {
     footer = (
-      <div className="list-footer" data-testid="poster-footer" data-state={list.loadState} style={{ height: 60 }}>
+      <div
+        className="list-footer"
+        data-testid="poster-footer"
+        data-state={list.loadState}
+        style={{ height: 60 }}
+      >
         <Spinner style={{ '--size': '18px' }} />
       </div>
     );
@@ -169,7 +207,9 @@ function PosterGrid({ sub, minHeight, blankTop }: { sub: PosterDatasSubClassifyL
         </div>
       </div>
       <div className="list-logos">
-        {merchant?.merchantsLogo ? <img src={merchant.merchantsLogo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} /> : null}
+        {merchant?.merchantsLogo ? (
+          <img src={merchant.merchantsLogo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} />
+        ) : null}
         <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: 8 }} />
       </div>
     </PullToRefresh>

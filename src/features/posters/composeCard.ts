@@ -37,13 +37,27 @@ export function qrModules(text: string): { size: number; dark: (x: number, y: nu
   }
 }
 
-function roundRect(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: [number, number, number, number]) {
+function roundRect(
+  g: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: [number, number, number, number],
+) {
   g.beginPath();
   g.roundRect(x, y, w, h, r);
 }
 
 /** Draws `img` to fill the box, cropped at its centre. */
-function drawCover(g: CanvasRenderingContext2D, img: CanvasImageSource, x: number, y: number, w: number, h: number) {
+function drawCover(
+  g: CanvasRenderingContext2D,
+  img: CanvasImageSource,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+) {
   const iw = (img as { width: number }).width;
   const ih = (img as { height: number }).height;
   if (!iw || !ih) return;
@@ -140,7 +154,9 @@ export function drawCard(d: CardDrawing, ratio: number): HTMLCanvasElement {
         const cell = (QR_SIZE - 2 * QR_QUIET) / m.size;
         g.fillStyle = '#000000';
         for (let yy = 0; yy < m.size; yy++)
-          for (let xx = 0; xx < m.size; xx++) if (m.dark(xx, yy)) g.fillRect(qrLeft + QR_QUIET + xx * cell, top + QR_QUIET + yy * cell, cell + 0.02, cell + 0.02);
+          for (let xx = 0; xx < m.size; xx++)
+            if (m.dark(xx, yy))
+              g.fillRect(qrLeft + QR_QUIET + xx * cell, top + QR_QUIET + yy * cell, cell + 0.02, cell + 0.02);
         if (d.qr.logo) {
           const lx = qrLeft + 28.5;
           const ly = top + 28.5;

@@ -1,16 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { PosterData } from '@/models/categoryTree';
 import { ShareContent } from '@/models/shareSettings';
-import { carouselCount, carouselHeight, detailPageBody, gridPageBody, posterCategories, posterTargets, qrLinkFor, showsChips } from './posterRules';
+import {
+  carouselCount,
+  carouselHeight,
+  detailPageBody,
+  gridPageBody,
+  posterCategories,
+  posterTargets,
+  qrLinkFor,
+  showsChips,
+} from './posterRules';
 
-const content = (qrCode: Record<string, unknown>, more: Record<string, unknown> = {}) => ShareContent.fromJson<ShareContent>({ qrCodeEnable: 1, qrCode, ...more });
+const content = (qrCode: Record<string, unknown>, more: Record<string, unknown> = {}) =>
+  ShareContent.fromJson<ShareContent>({ qrCodeEnable: 1, qrCode, ...more });
 
 describe('the QR link when there is no mini program', () => {
   const url = 'https://m.mivo-demo.example/agent/home?sld=90&m=1';
   it.each([
-    ['a business card: the user\'s own page', url, { businessCard: 1, personalShop: 1 }, url],
-    ['a personal shop: the origin, "/?" and the query', url, { businessCard: 0, personalShop: 1 }, 'https://m.mivo-demo.example/?sld=90&m=1'],
-    ['a personal shop of a link without query', 'https://m.mivo-demo.example/a/b', { personalShop: true }, 'https://m.mivo-demo.example/?'],
+    ["a business card: the user's own page", url, { businessCard: 1, personalShop: 1 }, url],
+    [
+      'a personal shop: the origin, "/?" and the query',
+      url,
+      { businessCard: 0, personalShop: 1 },
+      'https://m.mivo-demo.example/?sld=90&m=1',
+    ],
+    [
+      'a personal shop of a link without query',
+      'https://m.mivo-demo.example/a/b',
+      { personalShop: true },
+      'https://m.mivo-demo.example/?',
+    ],
     ['neither: no link (the page keeps its own)', url, { businessCard: 0, personalShop: 0 }, undefined],
     ['no user link', undefined, { businessCard: 1 }, undefined],
     ['a link that is no web address', 'javascript:alert(1)', { businessCard: 1 }, undefined],
@@ -38,12 +58,25 @@ describe('page bodies', () => {
 });
 
 describe('the tab categories', () => {
-  const server = () => [PosterData.fromJson<PosterData>({ id: 101, subClassifyList: [{ id: 1011 }] }), PosterData.fromJson<PosterData>({ id: 102, subClassifyList: [] })];
+  const server = () => [
+    PosterData.fromJson<PosterData>({ id: 101, subClassifyList: [{ id: 1011 }] }),
+    PosterData.fromJson<PosterData>({ id: 102, subClassifyList: [] }),
+  ];
   it('puts the latest first, "All" with the category\'s id first and the end control last', () => {
     const cats = posterCategories(server());
     expect(cats.map((c) => c.id)).toEqual([-1, 101, 102]);
-    expect(cats[1].subClassifyList?.map((s) => s.id ?? s.classifyEnglishName)).toEqual([101, 1011, 'endBoxIcon']);
-    expect(cats[0].subClassifyList?.[0].toJson()).toMatchObject({ id: -1, classifyEnglishName: 'All', pageNumber: 1, pageAppSize: 12, loadState: 'more' });
+    expect(cats[1].subClassifyList?.map((s) => s.id ?? s.classifyEnglishName)).toEqual([
+      101,
+      1011,
+      'endBoxIcon',
+    ]);
+    expect(cats[0].subClassifyList?.[0].toJson()).toMatchObject({
+      id: -1,
+      classifyEnglishName: 'All',
+      pageNumber: 1,
+      pageAppSize: 12,
+      loadState: 'more',
+    });
   });
   it.each([
     [0, false],

@@ -54,22 +54,46 @@ export function showsChips(category: PosterData): boolean {
 }
 
 /** The grid's page body: the latest tab (-1) asks without a category. */
-export function gridPageBody(pageNumber: number, pageAppSize: number, classifyId: number | undefined): Record<string, unknown> {
+export function gridPageBody(
+  pageNumber: number,
+  pageAppSize: number,
+  classifyId: number | undefined,
+): Record<string, unknown> {
   const body: Record<string, unknown> = { pageNumber, pageAppSize };
   if (classifyId !== undefined && classifyId !== -1) body['classifyId'] = classifyId;
   return body;
 }
 
 /** The detail's page body: the grid's, with the search words when there are any. */
-export function detailPageBody(pageNumber: number, pageAppSize: number, classifyId: number | undefined, searchText: string): Record<string, unknown> {
+export function detailPageBody(
+  pageNumber: number,
+  pageAppSize: number,
+  classifyId: number | undefined,
+  searchText: string,
+): Record<string, unknown> {
   const body = gridPageBody(pageNumber, pageAppSize, classifyId);
   if (searchText !== '') body['posterKeyWords'] = searchText;
   return body;
 }
 
-export const DEFAULT_TARGETS = ['wechat', 'wechat_pyq', 'whatsapp', 'faceBook', 'weibo', 'save_photo'] as const;
+export const DEFAULT_TARGETS = [
+  'wechat',
+  'wechat_pyq',
+  'whatsapp',
+  'faceBook',
+  'weibo',
+  'save_photo',
+] as const;
 /** The targets this page acts on; others are shown and do nothing. */
-export const HANDLED_TARGETS = new Set(['wechat', 'wechat_pyq', 'save_photo', 'save-blum', 'whatsapp', 'faceBook', 'weibo']);
+export const HANDLED_TARGETS = new Set([
+  'wechat',
+  'wechat_pyq',
+  'save_photo',
+  'save-blum',
+  'whatsapp',
+  'faceBook',
+  'weibo',
+]);
 
 /** The merchant's poster targets; the default six without a setting. */
 export function posterTargets(answer: { shareTypeList?: string[] } | null | undefined): string[] {
@@ -85,7 +109,10 @@ export const targetImage = (key: string) => `images/share/${key === 'save_photo'
  * business card, its origin with "/?" and the query for a personal shop; otherwise (or for a link
  * that is no http(s) address) nothing, and the page keeps the link it had.
  */
-export function qrLinkFor(loadingUrl: string | undefined, content: ShareContent | undefined): string | undefined {
+export function qrLinkFor(
+  loadingUrl: string | undefined,
+  content: ShareContent | undefined,
+): string | undefined {
   const qr = content?.qrCode;
   if (!loadingUrl) return undefined;
   let url: URL;
@@ -101,7 +128,8 @@ export function qrLinkFor(loadingUrl: string | undefined, content: ShareContent 
 }
 
 /** Whether the card shows its white strip under the poster. */
-export const showsStrip = (content: ShareContent | undefined) => content?.qrCodeEnable === true || content?.myInformationEnable === true;
+export const showsStrip = (content: ShareContent | undefined) =>
+  content?.qrCodeEnable === true || content?.myInformationEnable === true;
 
 /** The carousel's height on a screen `width` wide. */
 export function carouselHeight(width: number, content: ShareContent | undefined): number {
@@ -113,7 +141,8 @@ export function carouselCount(length: number, loadState: string): number {
   return loadState === 'nomore' ? Math.max(0, length - 1) : length;
 }
 
-export const isPlaceholder = (p: unknown) => typeof p === 'object' && p !== null && (p as Record<string, unknown>)['loading'] === LOADING;
+export const isPlaceholder = (p: unknown) =>
+  typeof p === 'object' && p !== null && (p as Record<string, unknown>)['loading'] === LOADING;
 
 /** The largest picture the micro-blog takes, in bytes. */
 export const WEIBO_LIMIT = 2_097_152;

@@ -34,7 +34,11 @@ const windowWidth = () => (typeof window === 'undefined' ? 360 : window.innerWid
  * first chosen and kept afterwards, so switching back shows what it had (and a failed first page
  * of one entry leaves the others alone).
  */
-export function ProdectListViewPage({ classifyItem, fromAppoint, listScroll = 'none' }: ProdectListViewPageProps) {
+export function ProdectListViewPage({
+  classifyItem,
+  fromAppoint,
+  listScroll = 'none',
+}: ProdectListViewPageProps) {
   // Read once: later changes of the layout do not rebuild a list the user is paging through.
   const [layout] = useState(() => decorateInfo.productDecorate);
   const [activeIdx, setActiveIdx] = useState(() => classifyItem.activeIdx ?? 0);
@@ -53,14 +57,38 @@ export function ProdectListViewPage({ classifyItem, fromAppoint, listScroll = 'n
   };
 
   const due = boxRowDue(classifyItem, layout);
-  const boxRow = due ? <ProductClassificationPage classifyItem={classifyItem} activeIdx={activeIdx} showAllTab={showAllTab} onSelect={onSelect} onShowAll={onShowAll} /> : null;
+  const boxRow = due ? (
+    <ProductClassificationPage
+      classifyItem={classifyItem}
+      activeIdx={activeIdx}
+      showAllTab={showAllTab}
+      onSelect={onSelect}
+      onShowAll={onShowAll}
+    />
+  ) : null;
 
   return (
-    <div data-testid="product-list-view" data-classify={classifyItem.id} style={{ height: '100%', position: 'relative' }}>
+    <div
+      data-testid="product-list-view"
+      data-classify={classifyItem.id}
+      style={{ height: '100%', position: 'relative' }}
+    >
       {entries.map((entry, i) =>
         opened.has(i) && !isEndMarker(entry) ? (
-          <div key={i} data-testid="entry-list" data-entry={entry.id} style={{ height: '100%', display: i === activeIdx ? 'block' : 'none' }}>
-            <EntryList classifyItem={classifyItem} entry={entry} style={listStyle(layout)} fromAppoint={fromAppoint} listScroll={listScroll} boxRow={boxRow} />
+          <div
+            key={i}
+            data-testid="entry-list"
+            data-entry={entry.id}
+            style={{ height: '100%', display: i === activeIdx ? 'block' : 'none' }}
+          >
+            <EntryList
+              classifyItem={classifyItem}
+              entry={entry}
+              style={listStyle(layout)}
+              fromAppoint={fromAppoint}
+              listScroll={listScroll}
+              boxRow={boxRow}
+            />
           </div>
         ) : null,
       )}
@@ -85,11 +113,20 @@ function EntryList({ classifyItem, entry, style, fromAppoint, listScroll, boxRow
       const request = requests.product();
       if (classifyItem.id === HOT_ID) return request.getHotProduct({ pageNumber, pageAppSize });
       const merchantsId = userInfoModel.userInfo?.merchantsId;
-      return (await request.getProductList(productListBody(classifyItem, entry, pageNumber, pageAppSize, merchantsId))).productList;
+      return (
+        await request.getProductList(
+          productListBody(classifyItem, entry, pageNumber, pageAppSize, merchantsId),
+        )
+      ).productList;
     },
     [classifyItem, entry],
   );
-  const list = usePagedList<ProductListItemChild>({ fetchPage, record: entry, pageSize: entry.pageAppSize, onError: (e) => debugLog('error   ===>  ', e) });
+  const list = usePagedList<ProductListItemChild>({
+    fetchPage,
+    record: entry,
+    pageSize: entry.pageAppSize,
+    onError: (e) => debugLog('error   ===>  ', e),
+  });
 
   // The entry record holds its products too, ending with the loading marker, as the tree is read elsewhere.
   useEffect(() => {
@@ -107,7 +144,11 @@ function EntryList({ classifyItem, entry, style, fromAppoint, listScroll, boxRow
   let end: ReactNode;
   if (list.loadState === 'nomore') {
     end = (
-      <div data-testid="list-end" data-state="nomore" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 0 24px' }}>
+      <div
+        data-testid="list-end"
+        data-state="nomore"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 0 24px' }}
+      >
         {logo ? <img src={logo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} /> : null}
         <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: logo ? 8 : 0 }} />
       </div>
@@ -115,13 +156,30 @@ function EntryList({ classifyItem, entry, style, fromAppoint, listScroll, boxRow
   } else if (list.failed) {
     // Tapping asks again (as does a pull to refresh); a failure never asks again by itself.
     end = (
-      <div role="button" data-testid="list-end" data-state="failed" onClick={list.retry} style={{ height: 65, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: 14 }}>
+      <div
+        role="button"
+        data-testid="list-end"
+        data-state="failed"
+        onClick={list.retry}
+        style={{
+          height: 65,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#999999',
+          fontSize: 14,
+        }}
+      >
         {t('common.qingqiushibai')}
       </div>
     );
   } else {
     end = (
-      <div data-testid="list-end" data-state={list.loadState} style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="list-end"
+        data-state={list.loadState}
+        style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <Spinner style={{ '--size': '18px' } as CSSProperties} color={primaryColor()} />
       </div>
     );
@@ -132,7 +190,11 @@ function EntryList({ classifyItem, entry, style, fromAppoint, listScroll, boxRow
   const head = grid ? (list.firstPageState !== -1 ? boxRow : null) : boxRow;
   const overflowY = grid || listScroll !== 'never' ? 'auto' : 'hidden';
   return (
-    <div data-testid="entry-scroll" className="product-entry-scroll" style={{ height: '100%', overflowY, WebkitOverflowScrolling: 'touch' }}>
+    <div
+      data-testid="entry-scroll"
+      className="product-entry-scroll"
+      style={{ height: '100%', overflowY, WebkitOverflowScrolling: 'touch' }}
+    >
       <PullToRefresh onRefresh={() => list.refresh({ keepRowsOnFailure: true })}>
         <div>
           {head}
@@ -157,7 +219,13 @@ export interface ProductClassificationPageProps {
  * boxes on wrapped lines with the collapse button in the end marker's place. The choice and the
  * expansion live in the classification, so every entry's list draws the same row.
  */
-export function ProductClassificationPage({ classifyItem, activeIdx, showAllTab, onSelect, onShowAll }: ProductClassificationPageProps) {
+export function ProductClassificationPage({
+  classifyItem,
+  activeIdx,
+  showAllTab,
+  onSelect,
+  onShowAll,
+}: ProductClassificationPageProps) {
   const entries = classifyItem.classifies ?? [];
   if (entries.length === 0) return null;
   const primary = primaryColor();
@@ -165,7 +233,14 @@ export function ProductClassificationPage({ classifyItem, activeIdx, showAllTab,
     if (isEndMarker(entry)) {
       if (!showAllTab) return null;
       return (
-        <button key={i} type="button" aria-label="collapse" data-testid="boxes-collapse" onClick={() => onShowAll(false)} style={iconButton}>
+        <button
+          key={i}
+          type="button"
+          aria-label="collapse"
+          data-testid="boxes-collapse"
+          onClick={() => onShowAll(false)}
+          style={iconButton}
+        >
           <img src="images/TabHideBtn.png" alt="" width={24} height={24} />
         </button>
       );
@@ -200,18 +275,35 @@ export function ProductClassificationPage({ classifyItem, activeIdx, showAllTab,
     );
   };
   return (
-    <div data-testid="sub-boxes" data-expanded={showAllTab} style={{ position: 'relative', padding: '10px 16px', background: '#FFFFFF' }}>
+    <div
+      data-testid="sub-boxes"
+      data-expanded={showAllTab}
+      style={{ position: 'relative', padding: '10px 16px', background: '#FFFFFF' }}
+    >
       {showAllTab ? (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: '5px 8px', alignItems: 'center' }}>{entries.map(box)}</div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: '5px 8px', alignItems: 'center' }}>
+          {entries.map(box)}
+        </div>
       ) : (
         <>
-          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingRight: 36, scrollbarWidth: 'none' }}>{entries.map(box)}</div>
+          <div
+            style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingRight: 36, scrollbarWidth: 'none' }}
+          >
+            {entries.map(box)}
+          </div>
           <button
             type="button"
             aria-label="expand"
             data-testid="boxes-expand"
             onClick={() => onShowAll(true)}
-            style={{ ...iconButton, position: 'absolute', right: 12, top: 12, background: 'rgba(255, 255, 255, 0.9)', borderRadius: 4 }}
+            style={{
+              ...iconButton,
+              position: 'absolute',
+              right: 12,
+              top: 12,
+              background: 'rgba(255, 255, 255, 0.9)',
+              borderRadius: 4,
+            }}
           >
             <img src="images/TabShowBtn.png" alt="" width={24} height={24} />
           </button>
@@ -221,4 +313,11 @@ export function ProductClassificationPage({ classifyItem, activeIdx, showAllTab,
   );
 }
 
-const iconButton: CSSProperties = { border: 'none', background: 'transparent', padding: 0, lineHeight: 0, width: 24, height: 24 };
+const iconButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  lineHeight: 0,
+  width: 24,
+  height: 24,
+};

@@ -29,7 +29,14 @@ export interface ProductListPageProps {
 const HEADER = 15 + 38 + 5;
 
 /** The merchant's products under one tab per first-level classification. */
-export function ProductListPage({ fromAppoint, classIndex, classFyId, offset, listScroll, productDecorations }: ProductListPageProps) {
+export function ProductListPage({
+  fromAppoint,
+  classIndex,
+  classFyId,
+  offset,
+  listScroll,
+  productDecorations,
+}: ProductListPageProps) {
   const { t } = useTranslation();
   const logo = useUserInfoModel().merchantsInfo?.merchantsLogo;
   const tabs = useClassifyList({ layout: productDecorations, fromAppoint, classIndex, classFyId });
@@ -40,26 +47,69 @@ export function ProductListPage({ fromAppoint, classIndex, classFyId, offset, li
   let body;
   if (tabs.data === undefined && tabs.status === 'failed')
     body = (
-      <div data-testid="product-list-failed" style={{ height: bodyHeight, display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="product-list-failed"
+        style={{ height: bodyHeight, display: 'flex', flexDirection: 'column' }}
+      >
         <LoadFailedView inArea onRetry={() => void tabs.reload()} />
       </div>
     );
   else if (tabs.data === undefined) body = <CoinRankingListItemSkeleton height={bodyHeight} type="store" />;
   else if (tabs.data.classifyList.length === 0)
     body = (
-      <div data-testid="product-list-blank" style={{ height: bodyHeight, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 95, boxSizing: 'border-box' }}>
+      <div
+        data-testid="product-list-blank"
+        style={{
+          height: bodyHeight,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: 95,
+          boxSizing: 'border-box',
+        }}
+      >
         <BlankPage text={t('customer.zanwuxiangguanneirong')} />
-        {logo ? <img src={logo} alt="" style={{ width: 120, height: 24, objectFit: 'contain', marginTop: 24 }} /> : null}
+        {logo ? (
+          <img src={logo} alt="" style={{ width: 120, height: 24, objectFit: 'contain', marginTop: 24 }} />
+        ) : null}
         <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: 8 }} />
       </div>
     );
-  else body = <ProductTabPage height={bodyHeight} classifyList={tabs.data.classifyList} initialIndex={tabs.data.activeIndex} fromAppoint={fromAppoint} listScroll={listScroll} />;
+  else
+    body = (
+      <ProductTabPage
+        height={bodyHeight}
+        classifyList={tabs.data.classifyList}
+        initialIndex={tabs.data.activeIndex}
+        fromAppoint={fromAppoint}
+        listScroll={listScroll}
+      />
+    );
 
   return (
-    <div data-testid="product-list-page" style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="product-list-page"
+      style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+    >
       {routed ? (
-        <div style={{ paddingTop: 15, height: HEADER, boxSizing: 'border-box', display: 'flex', alignItems: 'center', flex: 'none' }}>
-          <button type="button" aria-label="back" data-testid="product-list-back" data-back-arrow onClick={() => appRouter.pop()} style={{ border: 'none', background: 'transparent', padding: '0 0 0 12px', lineHeight: 0 }}>
+        <div
+          style={{
+            paddingTop: 15,
+            height: HEADER,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            flex: 'none',
+          }}
+        >
+          <button
+            type="button"
+            aria-label="back"
+            data-testid="product-list-back"
+            data-back-arrow
+            onClick={() => appRouter.pop()}
+            style={{ border: 'none', background: 'transparent', padding: '0 0 0 12px', lineHeight: 0 }}
+          >
             <MivoIcon code={0xe626} size={20} color="#333333" />
           </button>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -83,7 +133,13 @@ interface ProductTabPageProps {
 }
 
 /** One tab per first-level classification, each with its paged list, kept alive once shown. */
-export function ProductTabPage({ height, classifyList, initialIndex, fromAppoint, listScroll }: ProductTabPageProps) {
+export function ProductTabPage({
+  height,
+  classifyList,
+  initialIndex,
+  fromAppoint,
+  listScroll,
+}: ProductTabPageProps) {
   // The tab texts follow the app language; the chosen tab stays.
   useTranslation();
   const [active, setActive] = useState(initialIndex);
@@ -97,7 +153,9 @@ export function ProductTabPage({ height, classifyList, initialIndex, fromAppoint
   const touch = useRef<{ x: number; y: number } | null>(null);
   const onTouchStart = (e: TouchEvent) => {
     const start = e.touches[0];
-    touch.current = (e.target as Element).closest('[data-testid="sub-boxes"]') ? null : { x: start.clientX, y: start.clientY };
+    touch.current = (e.target as Element).closest('[data-testid="sub-boxes"]')
+      ? null
+      : { x: start.clientX, y: start.clientY };
   };
   const onTouchEnd = (e: TouchEvent) => {
     const start = touch.current;
@@ -113,20 +171,38 @@ export function ProductTabPage({ height, classifyList, initialIndex, fromAppoint
         activeKey={String(active)}
         onChange={(key) => choose(Number(key))}
         className="mivo-product-tabs"
-        style={{ height: TAB_BAR, flex: 'none', '--active-line-color': primary, '--active-title-color': '#333333', '--title-font-size': '15px', '--active-line-height': '3px', '--fixed-active-line-width': 'auto' } as CSSProperties}
+        style={
+          {
+            height: TAB_BAR,
+            flex: 'none',
+            '--active-line-color': primary,
+            '--active-title-color': '#333333',
+            '--title-font-size': '15px',
+            '--active-line-height': '3px',
+            '--fixed-active-line-width': 'auto',
+          } as CSSProperties
+        }
       >
         {classifyList.map((c, i) => (
           <Tabs.Tab
             key={String(i)}
             title={
-              <span data-testid="product-tab" style={i === active ? { fontSize: 17, fontWeight: 700 } : { color: '#999999' }}>
+              <span
+                data-testid="product-tab"
+                style={i === active ? { fontSize: 17, fontWeight: 700 } : { color: '#999999' }}
+              >
                 {langTransFormat(c.classifyName ?? '', c.classifyNameEn ?? '', c.classifyNameCht ?? '')}
               </span>
             }
           />
         ))}
       </Tabs>
-      <div data-testid="product-tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div
+        data-testid="product-tab-view"
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+      >
         {classifyList.map((c, i) =>
           opened.has(i) ? (
             <div key={i} style={{ height: '100%', display: i === active ? 'block' : 'none' }}>

@@ -27,7 +27,13 @@ export function ProjectPage() {
   const [listScroll, setListScroll] = useState<ListScroll>('none');
   const logo = useUserInfoModel().merchantsInfo?.merchantsLogo;
   const outer = useRef<HTMLDivElement>(null);
-  const { banners, classify, hot: hotProducts, listsFailed, retry } = useProductsTab(start.user?.merchantsId, inline, (got) => {
+  const {
+    banners,
+    classify,
+    hot: hotProducts,
+    listsFailed,
+    retry,
+  } = useProductsTab(start.user?.merchantsId, inline, (got) => {
     // The inline list stays still while the search box and banners scroll away.
     if (got.length > 0 && layout?.circularAdvertisingAppEnable === 1) setListScroll('never');
   });
@@ -48,7 +54,17 @@ export function ProjectPage() {
   };
 
   const searchArea = withSearch ? (
-    <div data-testid="products-search" style={{ height: SEARCH_AREA, boxSizing: 'border-box', padding: '8px 0 7px', display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <div
+      data-testid="products-search"
+      style={{
+        height: SEARCH_AREA,
+        boxSizing: 'border-box',
+        padding: '8px 0 7px',
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+      }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
         <ToSearch visibility={layout?.searchAppEnable} searchApp={layout?.searchApp} fromAppoint="false" />
       </div>
@@ -58,7 +74,13 @@ export function ProjectPage() {
           aria-label="stores"
           data-testid="store-entrance"
           onClick={() => void RouterStatic.navigateTo('/storeList')}
-          style={{ border: 'none', background: 'transparent', padding: '0 16px 0 0', marginLeft: -4, lineHeight: 0 }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: '0 16px 0 0',
+            marginLeft: -4,
+            lineHeight: 0,
+          }}
         >
           <MivoIcon code={0xe628} size={24} color="#333333" />
         </button>
@@ -79,7 +101,14 @@ export function ProjectPage() {
     const height = withBanners ? '100%' : withSearch ? `calc(100% - ${SEARCH_AREA}px)` : '100%';
     body = (
       <div data-testid="products-inline" style={{ height, flex: 'none' }}>
-        <ProductListPage fromAppoint={false} classIndex={0} classFyId={0} offset={heightOffset(withBanners, withSearch)} listScroll={withBanners ? listScroll : 'none'} productDecorations={layout} />
+        <ProductListPage
+          fromAppoint={false}
+          classIndex={0}
+          classFyId={0}
+          offset={heightOffset(withBanners, withSearch)}
+          listScroll={withBanners ? listScroll : 'none'}
+          productDecorations={layout}
+        />
       </div>
     );
   } else {
@@ -87,9 +116,25 @@ export function ProjectPage() {
     let hot: ReactNode;
     if (listsFailed) hot = <LoadFailedView inArea onRetry={retry} />;
     else if (productList.length === 0) {
-      const top = Math.max(0, window.innerHeight - (classifyList.length > 0 ? 150 : 0) - heightOffset(withBanners, withSearch) - (withBanners ? 155 : 0) - 120);
+      const top = Math.max(
+        0,
+        window.innerHeight -
+          (classifyList.length > 0 ? 150 : 0) -
+          heightOffset(withBanners, withSearch) -
+          (withBanners ? 155 : 0) -
+          120,
+      );
       hot = (
-        <div data-testid="products-end" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: top, marginBottom: 24 }}>
+        <div
+          data-testid="products-end"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            marginTop: top,
+            marginBottom: 24,
+          }}
+        >
           {logo ? <img src={logo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} /> : null}
           <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: logo ? 8 : 0 }} />
         </div>
@@ -99,7 +144,10 @@ export function ProjectPage() {
     else hot = <ListModel products={productList} layout={layout ?? undefined} />;
     body = (
       <div>
-        <div data-testid="category-row" style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>
+        <div
+          data-testid="category-row"
+          style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}
+        >
           {classifyList.map((_, i) => CategoriesCard(classifyList, i))}
         </div>
         {hot}
@@ -113,7 +161,14 @@ export function ProjectPage() {
       ref={outer}
       data-testid="tab-ProjectPage"
       onScroll={onScroll}
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflowY: scrolls ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFFFF',
+        overflowY: scrolls ? 'auto' : 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       {searchArea}
       {bannerArea}

@@ -24,10 +24,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const product = (json: Record<string, unknown>) => ProductListItemChild.fromJson({ id: 1, merchantsId: 1, productName: '洁面', ...json });
-const tagged = product({ productExplain: '深层清洁', tagList: [{ tagName: '热卖' }], productCoupon: [{ type: 1 }] });
+const product = (json: Record<string, unknown>) =>
+  ProductListItemChild.fromJson({ id: 1, merchantsId: 1, productName: '洁面', ...json });
+const tagged = product({
+  productExplain: '深层清洁',
+  tagList: [{ tagName: '热卖' }],
+  productCoupon: [{ type: 1 }],
+});
 const allOn = (extra: Record<string, unknown> = {}) =>
-  ProductDecorations.fromJson<ProductDecorations>({ productListApp: { productIntroduction: 1, coupon: 1, label: 1 }, ...extra });
+  ProductDecorations.fromJson<ProductDecorations>({
+    productListApp: { productIntroduction: 1, coupon: 1, label: 1 },
+    ...extra,
+  });
 
 describe('text block', () => {
   it('the paged list shows explanation, coupons (placement "list") and labels when the layout turns them on', () => {
@@ -55,7 +63,14 @@ describe('tile', () => {
     ['show-price flag off: no price, the buttons beside', 12345.5, false, 'true'],
   ])('%s', (_, price, flag, fits) => {
     userInfoModel.reviewPassed = flag;
-    render(<ProductTileCard product={product({ productPrice: price, priceShows: 1, currencyType: 'HKD' })} fromAppoint={false} from="list" screenWidth={360} />);
+    render(
+      <ProductTileCard
+        product={product({ productPrice: price, priceShows: 1, currencyType: 'HKD' })}
+        fromAppoint={false}
+        from="list"
+        screenWidth={360}
+      />,
+    );
     expect(screen.getByTestId('product-tile-card').getAttribute('data-price-fits')).toBe(fits);
     expect(screen.queryByTestId('tile-buttons-row') === null).toBe(fits === 'true');
     expect(screen.queryByTestId('product-price') === null).toBe(!flag);
@@ -68,24 +83,36 @@ describe('hot list', () => {
     const verifyAccount = vi.fn(async () => undefined);
     setUiSlots({ verifyAccount });
     const pop = vi.spyOn(appRouter, 'pop').mockReturnValue(true);
-    const list = [1, 2, 3].map((id) => product({ id, productName: `p${id}`, tagList: [{ tagName: '热卖' }] }));
+    const list = [1, 2, 3].map((id) =>
+      product({ id, productName: `p${id}`, tagList: [{ tagName: '热卖' }] }),
+    );
     render(<ListTileListModel products={list} layout={allOn()} screenWidth={360} />);
     expect(screen.queryByTestId('product-tags')).toBeNull();
     const columns = screen.getByTestId('tile-grid').children;
-    expect(Array.from(columns).map((c) => Array.from(c.querySelectorAll('[data-testid="product-name"]')).map((n) => n.textContent))).toEqual([['p1', 'p3'], ['p2']]);
+    expect(
+      Array.from(columns).map((c) =>
+        Array.from(c.querySelectorAll('[data-testid="product-name"]')).map((n) => n.textContent),
+      ),
+    ).toEqual([['p1', 'p3'], ['p2']]);
     fireEvent.click(screen.getAllByTestId('product-tile-card')[0]);
     await waitFor(() => expect(verifyAccount).toHaveBeenCalledWith(null, 'product', { info: list[0] }));
     expect(pop).not.toHaveBeenCalled();
   });
 
   it('an empty list gives the heading and the footer only; the title needs status 1', () => {
-    const titled = ProductDecorations.fromJson<ProductDecorations>({ productClassifyApp: { showContent: { searchTips: { status: 1, zh: '热门推荐', cht: '熱門推薦', en: 'Hot' } } } });
+    const titled = ProductDecorations.fromJson<ProductDecorations>({
+      productClassifyApp: {
+        showContent: { searchTips: { status: 1, zh: '热门推荐', cht: '熱門推薦', en: 'Hot' } },
+      },
+    });
     const { container } = render(<ListTileListModel products={[]} layout={titled} screenWidth={360} />);
     expect(screen.getByTestId('hot-list-title').textContent).toBe('热门推荐');
     expect(screen.queryAllByTestId('product-tile-card')).toHaveLength(0);
     expect(container.querySelector('img[src="images/QEX-bottom-logo.png"]')).not.toBeNull();
     cleanup();
-    const off = ProductDecorations.fromJson<ProductDecorations>({ productClassifyApp: { showContent: { searchTips: { status: 0, zh: '热门推荐' } } } });
+    const off = ProductDecorations.fromJson<ProductDecorations>({
+      productClassifyApp: { showContent: { searchTips: { status: 0, zh: '热门推荐' } } },
+    });
     render(<ListTileListModel products={[]} layout={off} screenWidth={360} />);
     expect(screen.queryByTestId('hot-list-title')).toBeNull();
   });
@@ -99,10 +126,16 @@ describe('the paged list in each layout', () => {
     ['tiles', 2, 'product-tile-card'],
     ['pictures', 3, 'product-picture-card'],
   ] as const;
-  it.each(layouts.flatMap(([name, style, card]) => [true, false].map((picking) => [name, style, card, picking] as const)))('%s (showStyle %i, %s), picking %s', async (_name, showStyle, cardId, picking) => {
+  it.each(
+    layouts.flatMap(([name, style, card]) =>
+      [true, false].map((picking) => [name, style, card, picking] as const),
+    ),
+  )('%s (showStyle %i, %s), picking %s', async (_name, showStyle, cardId, picking) => {
     await freshStorage();
     appRouter.set(new Router(new Navigator()));
-    decorateInfo.productDecorate = ProductDecorations.fromJson<ProductDecorations>({ productListApp: { showStyle } });
+    decorateInfo.productDecorate = ProductDecorations.fromJson<ProductDecorations>({
+      productListApp: { showStyle },
+    });
     const list = [1, 2].map((id) => product({ id, productName: `p${id}`, specification: 1 }));
     vi.spyOn(ProductRequestData.prototype, 'getHotProduct').mockResolvedValue(list);
     const verifyAccount = vi.fn(async () => undefined);

@@ -39,20 +39,43 @@ function CardButtons({ product }: { product: ProductListItemChild }) {
 }
 
 /** Name, explanation, coupons and labels: the text block above the price of both layouts. */
-function TextBlock({ product, from, screenWidth }: { product: ProductListItemChild; from: string; screenWidth: number }) {
+function TextBlock({
+  product,
+  from,
+  screenWidth,
+}: {
+  product: ProductListItemChild;
+  from: string;
+  screenWidth: number;
+}) {
   const parts = cardParts(decorateInfo.productDecorate, from, product);
   return (
     <>
       {projectNameView(from, screenWidth, product, '')}
-      {parts.explain ? productExplain(product.productExplain ?? '', product.productExplainCht ?? '', product.productExplainEn ?? '', from, '') : null}
-      {parts.coupons ? <div style={{ marginTop: 10 }}>{slots().couponCard(product.productCoupon ?? [], 'list')}</div> : null}
+      {parts.explain
+        ? productExplain(
+            product.productExplain ?? '',
+            product.productExplainCht ?? '',
+            product.productExplainEn ?? '',
+            from,
+            '',
+          )
+        : null}
+      {parts.coupons ? (
+        <div style={{ marginTop: 10 }}>{slots().couponCard(product.productCoupon ?? [], 'list')}</div>
+      ) : null}
       {parts.labels ? <ProLabel tagList={product.tagList} searchText="" /> : null}
     </>
   );
 }
 
 /** The picture layout's card: a full-width square picture over the text block. */
-export function ProductPictureCard({ product, fromAppoint, from = '', screenWidth = windowWidth() }: ProductCardProps) {
+export function ProductPictureCard({
+  product,
+  fromAppoint,
+  from = '',
+  screenWidth = windowWidth(),
+}: ProductCardProps) {
   const side = screenWidth - 32;
   return (
     <div
@@ -60,7 +83,13 @@ export function ProductPictureCard({ product, fromAppoint, from = '', screenWidt
       data-testid="product-picture-card"
       data-product-id={product.id}
       onClick={() => tapCard(product, fromAppoint, from)}
-      style={{ margin: '0 16px 12px', background: '#FFFFFF', boxShadow: shadow, borderRadius: 4, overflow: 'hidden' }}
+      style={{
+        margin: '0 16px 12px',
+        background: '#FFFFFF',
+        boxShadow: shadow,
+        borderRadius: 4,
+        overflow: 'hidden',
+      }}
     >
       <WrapperImage url={product.coverImg} width={side} height={side} />
       <div style={{ padding: '5px 12px 8px', display: 'flex', flexDirection: 'column' }}>
@@ -75,7 +104,12 @@ export function ProductPictureCard({ product, fromAppoint, from = '', screenWidt
 }
 
 /** The tile layout's card: a half-width square picture; the buttons go under a price too wide for them. */
-export function ProductTileCard({ product, fromAppoint, from = '', screenWidth = windowWidth() }: ProductCardProps) {
+export function ProductTileCard({
+  product,
+  fromAppoint,
+  from = '',
+  screenWidth = windowWidth(),
+}: ProductCardProps) {
   const side = screenWidth / 2 - 13;
   const showPrice = userInfoModel.reviewPassed;
   const fits = tilePriceFits(product, showPrice, screenWidth);
@@ -99,7 +133,10 @@ export function ProductTileCard({ product, fromAppoint, from = '', screenWidth =
         ) : (
           <>
             {productPriceView(product, showPrice)}
-            <div data-testid="tile-buttons-row" style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 3 }}>
+            <div
+              data-testid="tile-buttons-row"
+              style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 3 }}
+            >
               <CardButtons product={product} />
             </div>
           </>
@@ -110,13 +147,39 @@ export function ProductTileCard({ product, fromAppoint, from = '', screenWidth =
 }
 
 /** The picture-layout card of one product. */
-export function listPicture(product: ProductListItemChild, screenWidth: number, fromAppoint: boolean, from = ''): ReactNode {
-  return <ProductPictureCard key={product.id} product={product} screenWidth={screenWidth} fromAppoint={fromAppoint} from={from} />;
+export function listPicture(
+  product: ProductListItemChild,
+  screenWidth: number,
+  fromAppoint: boolean,
+  from = '',
+): ReactNode {
+  return (
+    <ProductPictureCard
+      key={product.id}
+      product={product}
+      screenWidth={screenWidth}
+      fromAppoint={fromAppoint}
+      from={from}
+    />
+  );
 }
 
 /** The tile-layout card of one product. */
-export function listTile(product: ProductListItemChild, screenWidth: number, fromAppoint: boolean, from = ''): ReactNode {
-  return <ProductTileCard key={product.id} product={product} screenWidth={screenWidth} fromAppoint={fromAppoint} from={from} />;
+export function listTile(
+  product: ProductListItemChild,
+  screenWidth: number,
+  fromAppoint: boolean,
+  from = '',
+): ReactNode {
+  return (
+    <ProductTileCard
+      key={product.id}
+      product={product}
+      screenWidth={screenWidth}
+      fromAppoint={fromAppoint}
+      from={from}
+    />
+  );
 }
 
 /** Cards in two columns, in list order row by row, each column as high as its cards (no gaps). */
@@ -125,7 +188,10 @@ export function TileColumns({ children }: { children: ReactNode[] }) {
   const right = children.filter((_, i) => i % 2 === 1);
   const column: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 };
   return (
-    <div data-testid="tile-grid" style={{ display: 'flex', gap: 10, padding: '0 8px', alignItems: 'flex-start' }}>
+    <div
+      data-testid="tile-grid"
+      style={{ display: 'flex', gap: 10, padding: '0 8px', alignItems: 'flex-start' }}
+    >
       <div style={column}>{left}</div>
       <div style={column}>{right}</div>
     </div>
@@ -142,7 +208,19 @@ function HotListHeading({ layout }: { layout?: ProductDecorations | null }) {
   const tips = layout?.productClassifyApp?.showContent?.searchTips;
   if (tips?.status !== 1) return <div style={{ height: 20 }} />;
   return (
-    <div data-testid="hot-list-title" style={{ height: 50, boxSizing: 'border-box', padding: '4px 16px', display: 'flex', alignItems: 'center', fontSize: 18, fontWeight: 600, color: '#333333' }}>
+    <div
+      data-testid="hot-list-title"
+      style={{
+        height: 50,
+        boxSizing: 'border-box',
+        padding: '4px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: 18,
+        fontWeight: 600,
+        color: '#333333',
+      }}
+    >
       {langTransFormat(tips.zh ?? '', tips.en ?? '', tips.cht ?? '')}
     </div>
   );
@@ -180,9 +258,13 @@ export function ListTileListModel({ products, layout, screenWidth = windowWidth(
   );
 }
 
-export const listPictureListModel = (products: ProductListItemChild[], screenWidth: number, layout?: ProductDecorations | null): ReactNode => (
-  <ListPictureListModel products={products} layout={layout} screenWidth={screenWidth} />
-);
-export const listTileListModel = (products: ProductListItemChild[], screenWidth: number, layout?: ProductDecorations | null): ReactNode => (
-  <ListTileListModel products={products} layout={layout} screenWidth={screenWidth} />
-);
+export const listPictureListModel = (
+  products: ProductListItemChild[],
+  screenWidth: number,
+  layout?: ProductDecorations | null,
+): ReactNode => <ListPictureListModel products={products} layout={layout} screenWidth={screenWidth} />;
+export const listTileListModel = (
+  products: ProductListItemChild[],
+  screenWidth: number,
+  layout?: ProductDecorations | null,
+): ReactNode => <ListTileListModel products={products} layout={layout} screenWidth={screenWidth} />;

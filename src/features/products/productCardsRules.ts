@@ -5,7 +5,11 @@ import type { ProductListItemChild } from '@/models/product';
 import { priceDate } from '@/services/format';
 
 /** Which optional parts a card shows; labels only in the paged list, never in the hot list. */
-export function cardParts(layout: ProductDecorations | null | undefined, from: string, product: ProductListItemChild) {
+export function cardParts(
+  layout: ProductDecorations | null | undefined,
+  from: string,
+  product: ProductListItemChild,
+) {
   const app = layout?.productListApp;
   return {
     explain: productCardShows(app, 'productIntroduction'),
@@ -25,7 +29,11 @@ export function tilePriceRoom(screenWidth: number): number {
  * always fits. The estimate is made from the product's own price (the activity's for an activity
  * product), also for a product with several specifications.
  */
-export function tilePriceFits(product: ProductListItemChild, showPrice: boolean, screenWidth: number): boolean {
+export function tilePriceFits(
+  product: ProductListItemChild,
+  showPrice: boolean,
+  screenWidth: number,
+): boolean {
   if (!showPrice) return true;
   const activity = product.activityId != null;
   if ((activity ? product.currentPriceShows : product.priceShows) !== 1) return true;

@@ -5,7 +5,13 @@ import { boxRowDue, listStyle, prepareClassifyList, productListBody, swipeTarget
 
 const layout = (tipsStatus: number | null, subtype = 1) =>
   ProductDecorations.fromJson<ProductDecorations>({
-    productClassifyApp: { showStyle: 1, showContent: { searchTips: tipsStatus === null ? null : { status: tipsStatus, zh: '热门', cht: '熱門', en: 'Hot' }, productSubtypeState: subtype } },
+    productClassifyApp: {
+      showStyle: 1,
+      showContent: {
+        searchTips: tipsStatus === null ? null : { status: tipsStatus, zh: '热门', cht: '熱門', en: 'Hot' },
+        productSubtypeState: subtype,
+      },
+    },
   });
 
 const answer = () =>
@@ -14,17 +20,29 @@ const answer = () =>
     { id: 12, classifyName: '激光', classifies: [] },
   ].map((c) => ProductListItem.fromJson<ProductListItem>(c));
 
-const names = (item: ProductListItem) => (item.classifies ?? []).map((c) => `${c.id ?? '-'}:${c.classifyName}`);
+const names = (item: ProductListItem) =>
+  (item.classifies ?? []).map((c) => `${c.id ?? '-'}:${c.classifyName}`);
 
 describe('the prepared classification tree', () => {
   it('puts the all-products entry first and the end marker last, also into an empty list', () => {
-    const { classifyList } = prepareClassifyList(answer(), { layout: null, hotAllowed: true, fromAppoint: false, classIndex: 0, classFyId: 0 });
+    const { classifyList } = prepareClassifyList(answer(), {
+      layout: null,
+      hotAllowed: true,
+      fromAppoint: false,
+      classIndex: 0,
+      classFyId: 0,
+    });
     expect(classifyList.map(names)).toEqual([
       ['-1:全部', '111:水光', '-:endBoxIcon'],
       ['-1:全部', '-:endBoxIcon'],
     ]);
     const all = classifyList[0].classifies![0];
-    expect([all.pageNumber, all.pageAppSize, all.loadState, all.child?.map((c) => c.loading)]).toEqual([1, 15, 'more', ['##loading##']]);
+    expect([all.pageNumber, all.pageAppSize, all.loadState, all.child?.map((c) => c.loading)]).toEqual([
+      1,
+      15,
+      'more',
+      ['##loading##'],
+    ]);
   });
 
   it.each([
@@ -33,7 +51,13 @@ describe('the prepared classification tree', () => {
     ['tips off', 0, true, ['注射', '激光']],
     ['no tips', null, true, ['注射', '激光']],
   ] as const)('the hot category: %s', (_, status, hotAllowed, tabs) => {
-    const { classifyList } = prepareClassifyList(answer(), { layout: layout(status), hotAllowed, fromAppoint: false, classIndex: 0, classFyId: 0 });
+    const { classifyList } = prepareClassifyList(answer(), {
+      layout: layout(status),
+      hotAllowed,
+      fromAppoint: false,
+      classIndex: 0,
+      classFyId: 0,
+    });
     expect(classifyList.map((c) => c.classifyName)).toEqual(tabs);
     if (tabs.length === 3) expect([classifyList[0].id, names(classifyList[0])]).toEqual([-1, ['-1:全部']]);
   });
@@ -45,7 +69,10 @@ describe('the prepared classification tree', () => {
     ['a negative index', false, -1, 12, 0],
     ['picking mode', true, 1, 12, 0],
   ] as const)('the start tab: %s', (_, fromAppoint, classIndex, classFyId, active) => {
-    expect(prepareClassifyList(answer(), { layout: null, hotAllowed: false, fromAppoint, classIndex, classFyId }).activeIndex).toBe(active);
+    expect(
+      prepareClassifyList(answer(), { layout: null, hotAllowed: false, fromAppoint, classIndex, classFyId })
+        .activeIndex,
+    ).toBe(active);
   });
 });
 
@@ -55,20 +82,42 @@ describe('the box row and the list request', () => {
     ['only the all-products entry and the end marker', 1, 1, false],
     ['switch off', 0, 0, false],
   ] as const)('box row: %s', (_, index, subtype, due) => {
-    const { classifyList } = prepareClassifyList(answer(), { layout: null, hotAllowed: false, fromAppoint: false, classIndex: 0, classFyId: 0 });
+    const { classifyList } = prepareClassifyList(answer(), {
+      layout: null,
+      hotAllowed: false,
+      fromAppoint: false,
+      classIndex: 0,
+      classFyId: 0,
+    });
     expect(boxRowDue(classifyList[index], layout(1, subtype))).toBe(due);
   });
 
   it('never draws the box row for the hot category', () => {
-    const { classifyList } = prepareClassifyList(answer(), { layout: layout(1), hotAllowed: true, fromAppoint: false, classIndex: 0, classFyId: 0 });
+    const { classifyList } = prepareClassifyList(answer(), {
+      layout: layout(1),
+      hotAllowed: true,
+      fromAppoint: false,
+      classIndex: 0,
+      classFyId: 0,
+    });
     classifyList[0].classifies!.push(...classifyList[1].classifies!);
     expect(boxRowDue(classifyList[0], layout(1))).toBe(false);
   });
 
   it('sends "classifyId2" only for a second-level entry, in the server key order', () => {
-    const [item] = prepareClassifyList(answer(), { layout: null, hotAllowed: false, fromAppoint: false, classIndex: 0, classFyId: 0 }).classifyList;
-    expect(JSON.stringify(productListBody(item, item.classifies![0], 1, 15, 1))).toBe('{"classifyId1":11,"pageNumber":1,"pageAppSize":15,"merchantsId":1}');
-    expect(JSON.stringify(productListBody(item, item.classifies![1], 2, 10, 1))).toBe('{"classifyId1":11,"pageNumber":2,"pageAppSize":10,"merchantsId":1,"classifyId2":111}');
+    const [item] = prepareClassifyList(answer(), {
+      layout: null,
+      hotAllowed: false,
+      fromAppoint: false,
+      classIndex: 0,
+      classFyId: 0,
+    }).classifyList;
+    expect(JSON.stringify(productListBody(item, item.classifies![0], 1, 15, 1))).toBe(
+      '{"classifyId1":11,"pageNumber":1,"pageAppSize":15,"merchantsId":1}',
+    );
+    expect(JSON.stringify(productListBody(item, item.classifies![1], 2, 10, 1))).toBe(
+      '{"classifyId1":11,"pageNumber":2,"pageAppSize":10,"merchantsId":1,"classifyId2":111}',
+    );
   });
 
   it.each([

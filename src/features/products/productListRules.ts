@@ -15,7 +15,9 @@ export const HOT_ID = -1;
 
 /** The search hint of the product list page's own header. */
 export const productSearchHint = (): SearchApp =>
-  SearchApp.fromJson<SearchApp>({ remind: { status: 1, zh: '搜产品', cht: '搜產品', en: 'Search products' } });
+  SearchApp.fromJson<SearchApp>({
+    remind: { status: 1, zh: '搜产品', cht: '搜產品', en: 'Search products' },
+  });
 
 export const allProductsEntry = (): Classifies =>
   Classifies.fromJson<Classifies>({
@@ -29,12 +31,19 @@ export const allProductsEntry = (): Classifies =>
     pageAppSize: ALL_PAGE_SIZE,
   });
 
-export const endMarker = (): Classifies => Classifies.fromJson<Classifies>({ classifyName: END_BOX, classifyNameCht: END_BOX, classifyNameEn: END_BOX, child: [] });
+export const endMarker = (): Classifies =>
+  Classifies.fromJson<Classifies>({
+    classifyName: END_BOX,
+    classifyNameCht: END_BOX,
+    classifyNameEn: END_BOX,
+    child: [],
+  });
 
 export const isEndMarker = (entry: Classifies): boolean => entry.classifyName === END_BOX;
 
 /** The layout's hot-products title switch and texts. */
-const searchTips = (layout: ProductDecorations | null | undefined) => layout?.productClassifyApp?.showContent?.searchTips;
+const searchTips = (layout: ProductDecorations | null | undefined) =>
+  layout?.productClassifyApp?.showContent?.searchTips;
 
 /** The hot category: its only second-level entry is an all-products entry, without end marker. */
 export function hotCategory(layout: ProductDecorations | null | undefined): ProductListItem {
@@ -52,7 +61,8 @@ export function hotCategory(layout: ProductDecorations | null | undefined): Prod
 }
 
 /** Whether the page should probe for hot products before it loads the classifications. */
-export const hotTipsOn = (layout: ProductDecorations | null | undefined): boolean => searchTips(layout)?.status === 1;
+export const hotTipsOn = (layout: ProductDecorations | null | undefined): boolean =>
+  searchTips(layout)?.status === 1;
 
 export interface PrepareOptions {
   layout?: ProductDecorations | null;
@@ -68,7 +78,10 @@ export interface PrepareOptions {
  * and the probe found products, then every classification with the all-products entry first and
  * the end marker last; and the tab to start at (the asked index only when its id matches).
  */
-export function prepareClassifyList(answer: readonly ProductListItem[], o: PrepareOptions): { classifyList: ProductListItem[]; activeIndex: number } {
+export function prepareClassifyList(
+  answer: readonly ProductListItem[],
+  o: PrepareOptions,
+): { classifyList: ProductListItem[]; activeIndex: number } {
   let activeIndex = 0;
   if (!o.fromAppoint) {
     const at = o.classIndex >= 0 ? answer[o.classIndex] : undefined;
@@ -85,11 +98,21 @@ export function prepareClassifyList(answer: readonly ProductListItem[], o: Prepa
 
 /** The box row is drawn for a classification with at least one real second-level entry. */
 export function boxRowDue(item: ProductListItem, layout: ProductDecorations | null | undefined): boolean {
-  return layout?.productClassifyApp?.showContent?.productSubtypeState === 1 && item.id !== HOT_ID && (item.classifies?.length ?? 0) > 2;
+  return (
+    layout?.productClassifyApp?.showContent?.productSubtypeState === 1 &&
+    item.id !== HOT_ID &&
+    (item.classifies?.length ?? 0) > 2
+  );
 }
 
 /** The product list request of one entry, in the server's key order. */
-export function productListBody(item: ProductListItem, entry: Classifies, pageNumber: number, pageAppSize: number, merchantsId: unknown): Body {
+export function productListBody(
+  item: ProductListItem,
+  entry: Classifies,
+  pageNumber: number,
+  pageAppSize: number,
+  merchantsId: unknown,
+): Body {
   const body: Body = { classifyId1: item.id, pageNumber, pageAppSize, merchantsId };
   if (entry.id !== -1) body.classifyId2 = entry.id;
   return body;
@@ -100,14 +123,17 @@ export function listStyle(layout: ProductDecorations | null | undefined): number
   return layout?.productListApp?.showStyle ?? -1;
 }
 
-export const searchShown = (layout: ProductDecorations | null | undefined): boolean => !!layout && layout.searchAppEnable === 1;
+export const searchShown = (layout: ProductDecorations | null | undefined): boolean =>
+  !!layout && layout.searchAppEnable === 1;
 
 export const bannersShown = (layout: ProductDecorations | null | undefined, bannerCount: number): boolean =>
   bannerCount > 0 && !!layout && layout.circularAdvertisingAppEnable === 1;
 
-export const storeEntranceShown = (layout: ProductDecorations | null | undefined): boolean => searchShown(layout) && layout?.searchApp?.storeEntrance === 1;
+export const storeEntranceShown = (layout: ProductDecorations | null | undefined): boolean =>
+  searchShown(layout) && layout?.searchApp?.storeEntrance === 1;
 
-export const inlineListPage = (layout: ProductDecorations | null | undefined): boolean => layout?.productClassifyApp?.showStyle === 2;
+export const inlineListPage = (layout: ProductDecorations | null | undefined): boolean =>
+  layout?.productClassifyApp?.showStyle === 2;
 
 /** The tab a finished swipe leads to: one step, only for a mostly sideways move of at least 60. */
 export function swipeTarget(active: number, count: number, dx: number, dy: number): number {

@@ -17,19 +17,31 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function sheet(product: ProductListItemChild, onConfirm?: (p: ProductListItemChild, m: Record<string, unknown>) => void) {
+async function sheet(
+  product: ProductListItemChild,
+  onConfirm?: (p: ProductListItemChild, m: Record<string, unknown>) => void,
+) {
   await freshStorage();
   const close = vi.fn();
   render(<Specification product={product} onConfirm={onConfirm} close={close} />);
   return { close };
 }
 
-const chip = (text: string) => within(screen.getByTestId('spec-sheet')).getAllByTestId('spec-chip').find((c) => c.textContent === text)!;
+const chip = (text: string) =>
+  within(screen.getByTestId('spec-sheet'))
+    .getAllByTestId('spec-chip')
+    .find((c) => c.textContent === text)!;
 const picture = () => screen.getByTestId('spec-sheet').querySelector('img')?.getAttribute('src');
 
 describe('the specification sheet', () => {
   it('without an available leaf it shows only the activity indicator', async () => {
-    const soldOut = ProductListItemChild.fromJson({ specification: 2, spInfoList: [{ spName: 'x', spAttributes: [] }], specificationList: [{ id: 1, pid: 0, quota: 1, quotaNumber: 1, soldNumber: 1, spUuid: 'u', specificationList: [] }] });
+    const soldOut = ProductListItemChild.fromJson({
+      specification: 2,
+      spInfoList: [{ spName: 'x', spAttributes: [] }],
+      specificationList: [
+        { id: 1, pid: 0, quota: 1, quotaNumber: 1, soldNumber: 1, spUuid: 'u', specificationList: [] },
+      ],
+    });
     await sheet(soldOut);
     expect(screen.getByTestId('spec-sheet-loading')).toBeTruthy();
     expect(screen.queryByTestId('spec-confirm')).toBeNull();
@@ -70,7 +82,10 @@ describe('the specification sheet', () => {
     const { close } = await sheet(product, onConfirm);
     fireEvent.click(screen.getByTestId('spec-confirm'));
     expect(close).toHaveBeenCalledTimes(1);
-    expect(onConfirm).toHaveBeenCalledWith(product, expect.objectContaining({ spUuid: 'sp-b', attrString: '1' }));
+    expect(onConfirm).toHaveBeenCalledWith(
+      product,
+      expect.objectContaining({ spUuid: 'sp-b', attrString: '1' }),
+    );
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -85,6 +100,8 @@ describe('the specification sheet', () => {
     expect(route).toBe('/appointment');
     expect(Object.keys(params)).toEqual(['productInfo', 'selectedMap']);
     expect(params.productInfo).toBe(product.toJsonText());
-    expect(params.selectedMap).toBe('{"selectCurrencyType":"HKD","productPrice":320,"spUuid":"blue-m","selectedInventoryName":"藍/M","priceShows":1}');
+    expect(params.selectedMap).toBe(
+      '{"selectCurrencyType":"HKD","productPrice":320,"spUuid":"blue-m","selectedInventoryName":"藍/M","priceShows":1}',
+    );
   });
 });

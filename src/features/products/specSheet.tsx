@@ -17,7 +17,17 @@ import type { JsonObject } from '@/ui/slots';
 import { Spinner } from '@/ui/Spinner';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
-import { buildSpecTree, chipAvailable, initialSelection, levelChips, selectedMapText, tapChip, type LevelEntry, type Selection, type SpecTree } from './specSheetRules';
+import {
+  buildSpecTree,
+  chipAvailable,
+  initialSelection,
+  levelChips,
+  selectedMapText,
+  tapChip,
+  type LevelEntry,
+  type Selection,
+  type SpecTree,
+} from './specSheetRules';
 import './specSheet.css';
 
 export type ConfirmHandler = (product: ProductListItemChild, selectedMap: JsonObject) => void;
@@ -30,7 +40,10 @@ export interface SpecificationProps {
 
 /** The product's title in the sheet: the activity's title when it has one. */
 function inventoryName(product: ProductListItemChild): string {
-  return product.activityProductTitle ?? langTransFormat(product.productName, product.productNameEn, product.productNameCht);
+  return (
+    product.activityProductTitle ??
+    langTransFormat(product.productName, product.productNameEn, product.productNameCht)
+  );
 }
 
 function start(product: ProductListItemChild): { tree: SpecTree | null; selection: Selection | null } {
@@ -39,9 +52,17 @@ function start(product: ProductListItemChild): { tree: SpecTree | null; selectio
 }
 
 /** After the sheet has closed: the opener's handler, or the appointment form. */
-export function confirmSelection(product: ProductListItemChild, selection: Selection, onConfirm?: ConfirmHandler): void {
+export function confirmSelection(
+  product: ProductListItemChild,
+  selection: Selection,
+  onConfirm?: ConfirmHandler,
+): void {
   if (onConfirm) onConfirm(product, selection);
-  else void RouterStatic.navigateTo('/appointment', { productInfo: product.toJsonText(), selectedMap: selectedMapText(selection) });
+  else
+    void RouterStatic.navigateTo('/appointment', {
+      productInfo: product.toJsonText(),
+      selectedMap: selectedMapText(selection),
+    });
 }
 
 export function Specification({ product, onConfirm, close }: SpecificationProps) {
@@ -60,13 +81,18 @@ export function Specification({ product, onConfirm, close }: SpecificationProps)
 
   const sign = priceTag(typeof selection.selectCurrencyType === 'string' ? selection.selectCurrencyType : '');
   const amount = (v: unknown) => dealPrice(typeof v === 'number' ? v : 0);
-  const picture = typeof selection.normalImg === 'string' && selection.normalImg !== '' ? selection.normalImg : product.coverImg;
+  const picture =
+    typeof selection.normalImg === 'string' && selection.normalImg !== ''
+      ? selection.normalImg
+      : product.coverImg;
   const chips = levelChips(tree, selection);
 
   const chip = (level: number, entry: LevelEntry) => {
     const selected = selection.attrIndex[level] === entry.index;
     const available = chipAvailable(tree, selection, level, entry);
-    const cls = ['spec-chip', selected ? 'spec-chip-on' : '', available ? '' : 'spec-chip-off'].join(' ').trim();
+    const cls = ['spec-chip', selected ? 'spec-chip-on' : '', available ? '' : 'spec-chip-off']
+      .join(' ')
+      .trim();
     return (
       <button
         key={entry.id}
@@ -102,7 +128,9 @@ export function Specification({ product, onConfirm, close }: SpecificationProps)
               <span className="spec-price" style={{ color }}>
                 {`${sign}${amount(selection.productPrice)} `}
               </span>
-              {selection.marketPrice != null ? <span className="spec-market">{`${sign}${amount(selection.marketPrice)} `}</span> : null}
+              {selection.marketPrice != null ? (
+                <span className="spec-market">{`${sign}${amount(selection.marketPrice)} `}</span>
+              ) : null}
             </div>
           )}
         </div>
@@ -112,7 +140,9 @@ export function Specification({ product, onConfirm, close }: SpecificationProps)
           const info = product.spInfoList?.[i];
           return (
             <div key={i} className="spec-level" data-testid="spec-level">
-              <div className="spec-level-title">{langTransFormat(info?.spName, info?.spNameEn, info?.spNameCht)}</div>
+              <div className="spec-level-title">
+                {langTransFormat(info?.spName, info?.spNameEn, info?.spNameCht)}
+              </div>
               <div className="spec-chips">{row.map((e) => chip(i + 1, e))}</div>
             </div>
           );
@@ -135,5 +165,7 @@ export function Specification({ product, onConfirm, close }: SpecificationProps)
 
 /** Opens the sheet for a product's detail record as a bottom sheet. */
 export function openSpecification(product: ProductListItemChild, onConfirm?: ConfirmHandler): void {
-  void FunctionUtil.bottomSheetDialog((close) => <Specification product={product} onConfirm={onConfirm} close={close} />);
+  void FunctionUtil.bottomSheetDialog((close) => (
+    <Specification product={product} onConfirm={onConfirm} close={close} />
+  ));
 }

@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { ProductListItemChild } from '@/models/product';
 import { SpecificationList } from '@/models/productSpecs';
 import { colourAndSize, oneDimension } from './specSheetFixtures';
-import { buildSpecTree, canChoose, chipAvailable, initialSelection, levelChips, selectedMapText, tapChip, type Selection, type SpecTree } from './specSheetRules';
+import {
+  buildSpecTree,
+  canChoose,
+  chipAvailable,
+  initialSelection,
+  levelChips,
+  selectedMapText,
+  tapChip,
+  type Selection,
+  type SpecTree,
+} from './specSheetRules';
 
 function sheet(product: ProductListItemChild, locale = 'zh_CN'): { tree: SpecTree; selection: Selection } {
   const tree = buildSpecTree(product, locale, 'zh_CN');
@@ -11,7 +21,12 @@ function sheet(product: ProductListItemChild, locale = 'zh_CN'): { tree: SpecTre
 }
 
 /** Taps the chip with that value at a level; returns the new selection (or the old one when nothing moves). */
-function tap(tree: SpecTree, selection: Selection, level: number, value: string): { moved: boolean; selection: Selection } {
+function tap(
+  tree: SpecTree,
+  selection: Selection,
+  level: number,
+  value: string,
+): { moved: boolean; selection: Selection } {
   const entry = levelChips(tree, selection)[level - 1].find((e) => e.specificationAttribute === value);
   if (!entry) throw new Error(`no chip ${value}`);
   const next = tapChip(tree, selection, level, entry);
@@ -19,7 +34,14 @@ function tap(tree: SpecTree, selection: Selection, level: number, value: string)
 }
 
 const chipStates = (tree: SpecTree, selection: Selection) =>
-  levelChips(tree, selection).map((row, i) => row.map((e) => `${e.specificationAttribute}${chipAvailable(tree, selection, i + 1, e) ? '' : '(x)'}${selection.attrIndex[i + 1] === e.index ? '*' : ''}`).join(' '));
+  levelChips(tree, selection).map((row, i) =>
+    row
+      .map(
+        (e) =>
+          `${e.specificationAttribute}${chipAvailable(tree, selection, i + 1, e) ? '' : '(x)'}${selection.attrIndex[i + 1] === e.index ? '*' : ''}`,
+      )
+      .join(' '),
+  );
 
 describe('availability of a leaf', () => {
   it.each([
@@ -47,14 +69,29 @@ describe('the tree', () => {
 
   it('two dimensions: the leaf table by index path, with the node ids per level', () => {
     const { tree } = sheet(colourAndSize(), 'zh_CN');
-    expect([...tree.leaves.entries()].map(([path, e]) => [path, e.attr, e.canChoose, e.selectedInventoryName, e.spUuid])).toEqual([
+    expect(
+      [...tree.leaves.entries()].map(([path, e]) => [
+        path,
+        e.attr,
+        e.canChoose,
+        e.selectedInventoryName,
+        e.spUuid,
+      ]),
+    ).toEqual([
       ['0_0', { 1: 1, 2: 11 }, false, '红/S', 'red-s'],
       ['0_1', { 1: 1, 2: 12 }, true, '红/M', 'red-m'],
       ['1_0', { 1: 2, 2: 21 }, true, '蓝/S', 'blue-s'],
       ['1_1', { 1: 2, 2: 22 }, true, '蓝/M', 'blue-m'],
     ]);
     const entry = tree.leaves.get('1_1');
-    expect(Object.keys(entry ?? {}).slice(0, 6)).toEqual(['attr', 'canChoose', 'selectedInventoryName', 'id', 'productId', 'merchantsId']);
+    expect(Object.keys(entry ?? {}).slice(0, 6)).toEqual([
+      'attr',
+      'canChoose',
+      'selectedInventoryName',
+      'id',
+      'productId',
+      'merchantsId',
+    ]);
     // Each node's index and level are its place in the tree.
     expect([entry?.index, entry?.tire]).toEqual([1, 2]);
   });
@@ -62,7 +99,12 @@ describe('the tree', () => {
   it('two dimensions: red/M by default, S grey with red; blue keeps M and shows blue/M', () => {
     const { tree, selection } = sheet(colourAndSize());
     expect(selection.attrString).toBe('0_1');
-    expect([selection.spUuid, selection.productPrice, selection.marketPrice, selection.normalImg]).toEqual(['red-m', 200, 260, 'red-m.png']);
+    expect([selection.spUuid, selection.productPrice, selection.marketPrice, selection.normalImg]).toEqual([
+      'red-m',
+      200,
+      260,
+      'red-m.png',
+    ]);
     expect(chipStates(tree, selection)).toEqual(['红* 蓝', 'S(x) M*']);
     expect(tap(tree, selection, 2, 'S').moved).toBe(false);
 
@@ -70,7 +112,12 @@ describe('the tree', () => {
     expect(blue.moved).toBe(true);
     expect(blue.selection.attrIndex).toEqual({ 1: 1, 2: 1 });
     expect(blue.selection.attr).toEqual({ 1: 2, 2: 22 });
-    expect([blue.selection.attrString, blue.selection.spUuid, blue.selection.productPrice, blue.selection.normalImg]).toEqual(['1_1', 'blue-m', 320, 'blue-m.png']);
+    expect([
+      blue.selection.attrString,
+      blue.selection.spUuid,
+      blue.selection.productPrice,
+      blue.selection.normalImg,
+    ]).toEqual(['1_1', 'blue-m', 320, 'blue-m.png']);
     // The market price of red/M does not stay on a leaf that has none.
     expect(blue.selection.marketPrice).toBeNull();
     expect(chipStates(tree, blue.selection)).toEqual(['红 蓝*', 'S M*']);
@@ -97,13 +144,22 @@ describe('the tree', () => {
 
   it('the map sent on confirmation, in its key order', () => {
     const { tree, selection } = sheet(colourAndSize(), 'en');
-    expect(selectedMapText(selection)).toBe('{"selectCurrencyType":"HKD","productPrice":200,"spUuid":"red-m","selectedInventoryName":"红/M","priceShows":1}');
+    expect(selectedMapText(selection)).toBe(
+      '{"selectCurrencyType":"HKD","productPrice":200,"spUuid":"red-m","selectedInventoryName":"红/M","priceShows":1}',
+    );
     const blue = tap(tree, selection, 1, '蓝').selection;
-    expect(selectedMapText(blue)).toBe('{"selectCurrencyType":"HKD","productPrice":320,"spUuid":"blue-m","selectedInventoryName":"藍/M","priceShows":1}');
+    expect(selectedMapText(blue)).toBe(
+      '{"selectCurrencyType":"HKD","productPrice":320,"spUuid":"blue-m","selectedInventoryName":"藍/M","priceShows":1}',
+    );
   });
 
   it('without an available leaf the selection has no specification', () => {
-    const soldOut = ProductListItemChild.fromJson({ ...oneDimension().toJson(), specification: 2, spInfoList: [{ spName: 'x', spAttributes: [] }], specificationList: [{ id: 1, pid: 0, quota: 1, quotaNumber: 1, soldNumber: 1, specificationList: [] }] });
+    const soldOut = ProductListItemChild.fromJson({
+      ...oneDimension().toJson(),
+      specification: 2,
+      spInfoList: [{ spName: 'x', spAttributes: [] }],
+      specificationList: [{ id: 1, pid: 0, quota: 1, quotaNumber: 1, soldNumber: 1, specificationList: [] }],
+    });
     const tree = buildSpecTree(soldOut, 'zh_CN');
     expect(tree?.defaultLeaf).toBeUndefined();
     expect(tree && initialSelection(tree, soldOut).spUuid).toBeUndefined();
@@ -114,9 +170,25 @@ describe('the tree', () => {
     ['an empty tree', { specificationList: [] }],
     ['no dimensions', { spInfoList: undefined }],
     ['a node without its child list', { specificationList: [{ id: 1, pid: 0, quota: 0 }] }],
-    ['a parent that is not in the tree', { specificationList: [{ id: 1, pid: 0, specificationList: [{ id: 11, pid: 99, quota: 0, specificationList: [] }] }] }],
+    [
+      'a parent that is not in the tree',
+      {
+        specificationList: [
+          { id: 1, pid: 0, specificationList: [{ id: 11, pid: 99, quota: 0, specificationList: [] }] },
+        ],
+      },
+    ],
   ])('no tree: %s', (_, change) => {
-    const json = { ...colourAndSize().toJson(), specification: 2, spInfoList: [{ spName: 'a', spAttributes: [] }, { spName: 'b', spAttributes: [] }], specificationList: colourAndSize().specificationList, ...change };
+    const json = {
+      ...colourAndSize().toJson(),
+      specification: 2,
+      spInfoList: [
+        { spName: 'a', spAttributes: [] },
+        { spName: 'b', spAttributes: [] },
+      ],
+      specificationList: colourAndSize().specificationList,
+      ...change,
+    };
     expect(buildSpecTree(ProductListItemChild.fromJson(json), 'zh_CN')).toBeNull();
   });
 });

@@ -43,7 +43,12 @@ export type Selection = JsonMap & { attr: LevelMap; attrIndex: LevelMap; attrStr
 /** A leaf can be chosen without a quota (0), or with one (1) while some are left. */
 export function canChoose(leaf: SpecificationList): boolean {
   if (leaf.quota === 0) return true;
-  return leaf.quota === 1 && leaf.soldNumber != null && leaf.quotaNumber != null && leaf.soldNumber < leaf.quotaNumber;
+  return (
+    leaf.quota === 1 &&
+    leaf.soldNumber != null &&
+    leaf.quotaNumber != null &&
+    leaf.soldNumber < leaf.quotaNumber
+  );
 }
 
 class TreeError extends Error {}
@@ -106,13 +111,26 @@ function pathOf(tree: SpecTree, leaf: SpecificationList): { level: number; node:
   return way;
 }
 
-function leafEntry(tree: SpecTree, leaf: SpecificationList, locale: string): { path: string; entry: LeafEntry } {
+function leafEntry(
+  tree: SpecTree,
+  leaf: SpecificationList,
+  locale: string,
+): { path: string; entry: LeafEntry } {
   const way = pathOf(tree, leaf);
   const attr: LevelMap = {};
   for (const { level, node } of way) attr[level] = node.id ?? 0;
   const path = way.map(({ node }) => String(node.index)).join('_');
-  const name = way.map(({ node }) => (locale === 'zh_CN' ? node.specificationAttribute : node.specificationAttributeCht) ?? '').join('/');
-  const entry = { attr, canChoose: canChoose(leaf), selectedInventoryName: name, ...leaf.toJson() } as LeafEntry;
+  const name = way
+    .map(
+      ({ node }) => (locale === 'zh_CN' ? node.specificationAttribute : node.specificationAttributeCht) ?? '',
+    )
+    .join('/');
+  const entry = {
+    attr,
+    canChoose: canChoose(leaf),
+    selectedInventoryName: name,
+    ...leaf.toJson(),
+  } as LeafEntry;
   return { path, entry };
 }
 
@@ -124,7 +142,12 @@ function levelEntries(list: unknown[], level: number, lang?: string): LevelEntry
       id: node.id ?? 0,
       index: position,
       tire: level,
-      specificationAttribute: langTransFormat(node.specificationAttribute, node.specificationAttributeEn, node.specificationAttributeCht, lang),
+      specificationAttribute: langTransFormat(
+        node.specificationAttribute,
+        node.specificationAttributeEn,
+        node.specificationAttributeCht,
+        lang,
+      ),
     };
     if (children.length > 0) entry.children = levelEntries(children, level + 1, lang);
     return entry;
@@ -173,7 +196,12 @@ export function indexPath(tree: SpecTree, attrIndex: LevelMap, level?: number, p
 }
 
 /** A chip is available when picking it, the other levels unchanged, lands on an available leaf. */
-export function chipAvailable(tree: SpecTree, selection: Selection, level: number, entry: LevelEntry): boolean {
+export function chipAvailable(
+  tree: SpecTree,
+  selection: Selection,
+  level: number,
+  entry: LevelEntry,
+): boolean {
   return tree.leaves.get(indexPath(tree, selection.attrIndex, level, entry.index))?.canChoose === true;
 }
 
@@ -194,8 +222,14 @@ export function levelChips(tree: SpecTree, selection: Selection): LevelEntry[][]
  * the selected one). The positions of the other levels stay; the currency and the show-price
  * value keep their values from the start.
  */
-export function tapChip(tree: SpecTree, selection: Selection, level: number, entry: LevelEntry): Selection | null {
-  if (selection.attrIndex[level] === entry.index || !chipAvailable(tree, selection, level, entry)) return null;
+export function tapChip(
+  tree: SpecTree,
+  selection: Selection,
+  level: number,
+  entry: LevelEntry,
+): Selection | null {
+  if (selection.attrIndex[level] === entry.index || !chipAvailable(tree, selection, level, entry))
+    return null;
   const attrIndex = { ...selection.attrIndex, [level]: entry.index };
   const path = indexPath(tree, attrIndex);
   const leaf = tree.leaves.get(path);

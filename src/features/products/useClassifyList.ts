@@ -23,7 +23,12 @@ export interface ClassifyListOptions {
  * start tab. Asked once when the page is made (and again on a retry); a merchant without
  * classifications is a real empty answer.
  */
-export function useClassifyList({ layout, fromAppoint, classIndex, classFyId }: ClassifyListOptions): PageData<ClassifyTabs> {
+export function useClassifyList({
+  layout,
+  fromAppoint,
+  classIndex,
+  classFyId,
+}: ClassifyListOptions): PageData<ClassifyTabs> {
   return usePageData(
     async () => {
       const request = requests.product();
@@ -40,7 +45,13 @@ export function useClassifyList({ layout, fromAppoint, classIndex, classFyId }: 
         debugLog('==== 没有数据请做处理 ====');
         return { classifyList: [], activeIndex: 0 };
       }
-      return prepareClassifyList(answer.productList, { layout, hotAllowed, fromAppoint, classIndex, classFyId });
+      return prepareClassifyList(answer.productList, {
+        layout,
+        hotAllowed,
+        fromAppoint,
+        classIndex,
+        classFyId,
+      });
     },
     { isEmpty: (tabs) => tabs.classifyList.length === 0, onFailed: (e) => debugLog('error   ===>  ', e) },
   );

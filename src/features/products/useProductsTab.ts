@@ -13,18 +13,33 @@ const logError = (e: unknown) => debugLog('error   ===>  ', e);
  * product list page is drawn inline (it asks for its own), the classification row and the hot
  * products. `retry` asks again for whatever failed.
  */
-export function useProductsTab(merchantsId: unknown, inline: boolean, onBanners: (banners: BannerLists[]) => void) {
+export function useProductsTab(
+  merchantsId: unknown,
+  inline: boolean,
+  onBanners: (banners: BannerLists[]) => void,
+) {
   const banners = usePageData(
-    async () => asList(await requests.user().getAdvertisesList({ advertiseUseAreaType: 1 }), 'getAdvertisesList').map((b) => BannerLists.fromJson<BannerLists>(b)),
+    async () =>
+      asList(await requests.user().getAdvertisesList({ advertiseUseAreaType: 1 }), 'getAdvertisesList').map(
+        (b) => BannerLists.fromJson<BannerLists>(b),
+      ),
     { onLoaded: onBanners, onFailed: logError },
   );
-  const classify = usePageData<ProductListItem[]>(async () => (await requests.product().getClassify(String(merchantsId ?? ''))).productList, {
-    enabled: !inline,
-    onFailed: logError,
-  });
-  const hot = usePageData<ProductListItemChild[]>(() => requests.product().getHotProduct({ pageNumber: 1, pageAppSize: 50 }), { enabled: !inline, onFailed: logError });
+  const classify = usePageData<ProductListItem[]>(
+    async () => (await requests.product().getClassify(String(merchantsId ?? ''))).productList,
+    {
+      enabled: !inline,
+      onFailed: logError,
+    },
+  );
+  const hot = usePageData<ProductListItemChild[]>(
+    () => requests.product().getHotProduct({ pageNumber: 1, pageAppSize: 50 }),
+    { enabled: !inline, onFailed: logError },
+  );
   // The row and the hot products are one body: either failing leaves it unsaid.
-  const listsFailed = (classify.status === 'failed' && classify.data === undefined) || (hot.status === 'failed' && hot.data === undefined);
+  const listsFailed =
+    (classify.status === 'failed' && classify.data === undefined) ||
+    (hot.status === 'failed' && hot.data === undefined);
   const retry = () => {
     for (const part of [banners, classify, hot]) if (part.status === 'failed') void part.reload();
   };

@@ -22,8 +22,15 @@ import { CollectCard } from '@/features/courses';
 const onError = (e: unknown) => debugLog('error   ===>  ', e);
 
 /** A tab's paged list of one kind; the keyword goes under the interface language's key, read at each request. */
-function useKindList<T>(keyword: string, request: (body: Record<string, unknown>) => Promise<T[]>, own = 'searchText'): PagedList<T> {
-  const fetchPage = useCallback((pageNumber: number) => request(pageBody(pageNumber, keyword, nowLanguage(), own)), [keyword, request, own]);
+function useKindList<T>(
+  keyword: string,
+  request: (body: Record<string, unknown>) => Promise<T[]>,
+  own = 'searchText',
+): PagedList<T> {
+  const fetchPage = useCallback(
+    (pageNumber: number) => request(pageBody(pageNumber, keyword, nowLanguage(), own)),
+    [keyword, request, own],
+  );
   return usePagedList<T>({ fetchPage, pageSize: SEARCH_PAGE_SIZE, onError });
 }
 
@@ -59,7 +66,17 @@ function Empty({ text }: { text: string }) {
 }
 
 /** A list of one card a row in a pull-to-refresh scroll view; only the empty view once nothing matched. */
-function RowsTab<T>({ testId, list, row, indent = 0 }: { testId: string; list: PagedList<T>; row: (item: T, index: number) => ReactNode; indent?: number }) {
+function RowsTab<T>({
+  testId,
+  list,
+  row,
+  indent = 0,
+}: {
+  testId: string;
+  list: PagedList<T>;
+  row: (item: T, index: number) => ReactNode;
+  indent?: number;
+}) {
   const { t } = useTranslation();
   return (
     <div data-testid={testId} className="search-scroll" style={SCROLL}>
@@ -79,28 +96,56 @@ function RowsTab<T>({ testId, list, row, indent = 0 }: { testId: string; list: P
   );
 }
 
-const searchProducts = async (body: Record<string, unknown>) => (await requests.product().getSearchProductList(body)).productList;
+const searchProducts = async (body: Record<string, unknown>) =>
+  (await requests.product().getSearchProductList(body)).productList;
 const searchStores = async (body: Record<string, unknown>) =>
-  recordsOf(await requests.product().getSearchClinicList(body), 'store').map((s) => StoreListItemChild.fromJson<StoreListItemChild>(s));
-const searchArticles = async (body: Record<string, unknown>) => (await requests.science().getSearchScienceList(body)).scienceList;
+  recordsOf(await requests.product().getSearchClinicList(body), 'store').map((s) =>
+    StoreListItemChild.fromJson<StoreListItemChild>(s),
+  );
+const searchArticles = async (body: Record<string, unknown>) =>
+  (await requests.science().getSearchScienceList(body)).scienceList;
 const searchCourses = async (body: Record<string, unknown>) =>
-  recordsOf(await requests.course().getSearchCourseList(body), 'course').map((c) => CourseDetailResult.fromJson<CourseDetailResult>(c));
-const searchPosters = async (body: Record<string, unknown>) => (await requests.poster().getPosterList(body)).posterList;
+  recordsOf(await requests.course().getSearchCourseList(body), 'course').map((c) =>
+    CourseDetailResult.fromJson<CourseDetailResult>(c),
+  );
+const searchPosters = async (body: Record<string, unknown>) =>
+  (await requests.poster().getPosterList(body)).posterList;
 
 /** The products found; in choose mode a tapped product goes back to the appointment form. */
 export function ProductTabLists({ keyword, fromAppoint }: { keyword: string; fromAppoint: boolean }) {
   const list = useKindList<ProductListItemChild>(keyword, searchProducts);
-  return <RowsTab testId="product-tab-list" list={list} row={(p) => projectLists(p, fromAppoint, { from: 'search', searchText: keyword })} />;
+  return (
+    <RowsTab
+      testId="product-tab-list"
+      list={list}
+      row={(p) => projectLists(p, fromAppoint, { from: 'search', searchText: keyword })}
+    />
+  );
 }
 
 export function StoreTabLists({ keyword }: { keyword: string }) {
   const list = useKindList<StoreListItemChild>(keyword, searchStores);
-  return <RowsTab testId="store-tab-list" list={list} row={(s, i) => <StoreListsCards key={s.id ?? `i${i}`} store={s} searchText={keyword} from="search" />} />;
+  return (
+    <RowsTab
+      testId="store-tab-list"
+      list={list}
+      row={(s, i) => <StoreListsCards key={s.id ?? `i${i}`} store={s} searchText={keyword} from="search" />}
+    />
+  );
 }
 
 export function ScienceTabLists({ keyword }: { keyword: string }) {
   const list = useKindList<ScienceDatasChild>(keyword, searchArticles);
-  return <RowsTab testId="science-tab-list" indent={16} list={list} row={(a, i) => <CollectCard key={a.id ?? `i${i}`} from="search" item={a} searchText={keyword} isLast={false} />} />;
+  return (
+    <RowsTab
+      testId="science-tab-list"
+      indent={16}
+      list={list}
+      row={(a, i) => (
+        <CollectCard key={a.id ?? `i${i}`} from="search" item={a} searchText={keyword} isLast={false} />
+      )}
+    />
+  );
 }
 
 /** The courses found, two to a row; the end line shares the last row with an odd course. */
@@ -119,8 +164,22 @@ export function CourseTabLists({ keyword }: { keyword: string }) {
             courseRows(list.items.length).map((r) => {
               const courses = r.courses.map((i) => list.items[i]);
               return (
-                <div key={r.courses.join() || 'end'} data-testid="course-row" style={{ width, marginBottom: 12 }}>
-                  {courses.length > 0 ? <CourseCard key={courses.map((c) => c.courseId).join()} layout={layout} courses={courses} screenWidth={width} search searchText={keyword} from="" /> : null}
+                <div
+                  key={r.courses.join() || 'end'}
+                  data-testid="course-row"
+                  style={{ width, marginBottom: 12 }}
+                >
+                  {courses.length > 0 ? (
+                    <CourseCard
+                      key={courses.map((c) => c.courseId).join()}
+                      layout={layout}
+                      courses={courses}
+                      screenWidth={width}
+                      search
+                      searchText={keyword}
+                      from=""
+                    />
+                  ) : null}
                   {r.end ? <EndLine list={list as PagedList<unknown>} /> : null}
                 </div>
               );
@@ -152,10 +211,17 @@ export function PosterTabLists({ keyword }: { keyword: string }) {
   };
 
   let marker: ReactNode = null;
-  if (list.loadState === 'nomore') marker = alone ? <Empty text={t('customer.zanwuxiangguanneirong')} /> : null;
+  if (list.loadState === 'nomore')
+    marker = alone ? <Empty text={t('customer.zanwuxiangguanneirong')} /> : null;
   else if (list.failed || (list.firstPageState === 2 && alone))
     marker = (
-      <div role="button" data-testid="list-end" data-state="failed" onClick={list.retry} style={{ ...END, width: '100%' }}>
+      <div
+        role="button"
+        data-testid="list-end"
+        data-state="failed"
+        onClick={list.retry}
+        style={{ ...END, width: '100%' }}
+      >
         {t('common.qingqiushibai')}
       </div>
     );
@@ -167,9 +233,23 @@ export function PosterTabLists({ keyword }: { keyword: string }) {
     );
 
   return (
-    <div ref={scroller} data-testid="poster-tab-list" onScroll={onScroll} className="search-scroll" style={SCROLL}>
+    <div
+      ref={scroller}
+      data-testid="poster-tab-list"
+      onScroll={onScroll}
+      className="search-scroll"
+      style={SCROLL}
+    >
       <PullToRefresh onRefresh={() => list.refresh({ keepRowsOnFailure: true })}>
-        <div style={{ display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', padding: '12px 7px 0', boxSizing: 'border-box' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignContent: 'flex-start',
+            padding: '12px 7px 0',
+            boxSizing: 'border-box',
+          }}
+        >
           {list.items.map((p, i) => (
             <PosterCard
               key={p.id ?? `i${i}`}

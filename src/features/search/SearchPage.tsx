@@ -1,5 +1,13 @@
 import { Tabs } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { appRouter } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -9,8 +17,21 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { SearchInput } from '@/ui/search/SearchInput';
 import { clampStyle } from '@/ui/search/SearchTermHighlighting';
 import { primaryColor } from '@/ui/themeColor';
-import { CourseTabLists, PosterTabLists, ProductTabLists, ScienceTabLists, StoreTabLists } from './ResultTabs';
-import { addToHistory, readHistory, readScienceLayout, removeHistoryAt, searchTabs, tabIndexOf } from './searchRules';
+import {
+  CourseTabLists,
+  PosterTabLists,
+  ProductTabLists,
+  ScienceTabLists,
+  StoreTabLists,
+} from './ResultTabs';
+import {
+  addToHistory,
+  readHistory,
+  readScienceLayout,
+  removeHistoryAt,
+  searchTabs,
+  tabIndexOf,
+} from './searchRules';
 import { ShortVideoTabLists, WholeTabLists } from './WholeTabLists';
 import './search.css';
 
@@ -23,7 +44,12 @@ export interface SearchPageProps {
 export function SearchPage({ fromAppoint }: SearchPageProps) {
   const { t } = useTranslation();
   const [user] = useState(() => userInfoModel.userInfo);
-  const [{ keys, hint }] = useState(() => searchTabs(readScienceLayout(StorageUtil.getString(decorateKey(String(user?.merchantsId ?? ''), 'science').key)), t));
+  const [{ keys, hint }] = useState(() =>
+    searchTabs(
+      readScienceLayout(StorageUtil.getString(decorateKey(String(user?.merchantsId ?? ''), 'science').key)),
+      t,
+    ),
+  );
   const historyKey = historyListsKey(String(user?.id ?? '')).key;
   const [history, setHistory] = useState(() => readHistory(StorageUtil.getString(historyKey)));
   const [text, setText] = useState('');
@@ -75,7 +101,8 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
   };
 
   const swipe = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => (swipe.current = { x: e.touches[0].clientX, y: e.touches[0].clientY });
+  const onTouchStart = (e: TouchEvent) =>
+    (swipe.current = { x: e.touches[0].clientX, y: e.touches[0].clientY });
   const onTouchEnd = (e: TouchEvent) => {
     const start = swipe.current;
     swipe.current = null;
@@ -105,7 +132,9 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
   const tabView = (key: string, keyword: string): ReactNode => {
     switch (key) {
       case 'zonghe':
-        return <WholeTabLists keyword={keyword} onSwitchTab={switchTab} tabKeys={keys} fromAppoint={fromAppoint} />;
+        return (
+          <WholeTabLists keyword={keyword} onSwitchTab={switchTab} tabKeys={keys} fromAppoint={fromAppoint} />
+        );
       case 'xiangmu':
         return <ProductTabLists keyword={keyword} fromAppoint={fromAppoint} />;
       case 'mendian':
@@ -127,8 +156,22 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
   const showHistory = results === null && history.length > 0;
 
   return (
-    <div data-testid="search-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
-      <div data-testid="search-bar" onPointerDown={() => setIdle(true)} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0 8px 16px', flex: 'none' }}>
+    <div
+      data-testid="search-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        data-testid="search-bar"
+        onPointerDown={() => setIdle(true)}
+        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0 8px 16px', flex: 'none' }}
+      >
         <div
           className="search-field"
           style={{ flex: 1, minWidth: 0, background: '#F0F3FA', borderRadius: 19 }}
@@ -150,17 +193,45 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
             inputRef={inputRef}
           />
         </div>
-        <button type="button" data-testid="search-cancel" onClick={() => appRouter.pop()} style={{ border: 'none', background: 'transparent', fontSize: 16, color: '#333333', padding: '0 16px 0 0', flex: 'none' }}>
+        <button
+          type="button"
+          data-testid="search-cancel"
+          onClick={() => appRouter.pop()}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            fontSize: 16,
+            color: '#333333',
+            padding: '0 16px 0 0',
+            flex: 'none',
+          }}
+        >
           {t('common.quxiao')}
         </button>
       </div>
 
       {showHistory ? (
         <>
-          <div data-testid="history-header" onPointerDown={() => inputRef.current?.blur()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px', flex: 'none' }}>
+          <div
+            data-testid="history-header"
+            onPointerDown={() => inputRef.current?.blur()}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: '12px 16px',
+              flex: 'none',
+            }}
+          >
             <span style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>{t('common.sousuolishi')}</span>
             {idle ? (
-              <button type="button" aria-label="clear history" data-testid="history-clear" onClick={() => setIdle(false)} style={GLYPH}>
+              <button
+                type="button"
+                aria-label="clear history"
+                data-testid="history-clear"
+                onClick={() => setIdle(false)}
+                style={GLYPH}
+              >
                 <MivoIcon code={0xe62c} size={16} color="#999999" />
               </button>
             ) : (
@@ -171,7 +242,17 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
                   writeHistory([]);
                   setIdle(true);
                 }}
-                style={{ display: 'flex', alignItems: 'center', gap: 4, border: 'none', borderRadius: 12, background: '#F0F3FA', padding: '2px 10px', fontSize: 12, color: '#999999' }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  border: 'none',
+                  borderRadius: 12,
+                  background: '#F0F3FA',
+                  padding: '2px 10px',
+                  fontSize: 12,
+                  color: '#999999',
+                }}
               >
                 {t('common.qingkong')}
                 <MivoIcon code={0xe62c} size={12} color="#999999" />
@@ -187,7 +268,11 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
             style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
           >
             {history.map((entry, i) => (
-              <div key={entry} data-testid="history-entry" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px' }}>
+              <div
+                key={entry}
+                data-testid="history-entry"
+                style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px' }}
+              >
                 <MivoIcon code={0xe62b} size={16} color="#999999" />
                 <span
                   role="button"
@@ -200,7 +285,13 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
                 >
                   {entry}
                 </span>
-                <button type="button" aria-label="remove" data-testid="history-remove" onClick={() => writeHistory(removeHistoryAt(history, i))} style={GLYPH}>
+                <button
+                  type="button"
+                  aria-label="remove"
+                  data-testid="history-remove"
+                  onClick={() => writeHistory(removeHistoryAt(history, i))}
+                  style={GLYPH}
+                >
                   <MivoIcon code={0xe630} size={12} color="#999999" />
                 </button>
               </div>
@@ -210,25 +301,57 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
       ) : null}
 
       {results !== null ? (
-        <div key={results.generation} data-testid="search-results" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          key={results.generation}
+          data-testid="search-results"
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           <Tabs
             activeKey={keys[tabIndex]}
             onChange={(key) => selectTab(keys.indexOf(key))}
             stretch={false}
             className="search-tabs"
-            style={{ flex: 'none', '--search-tab-min-width': `${100 / keys.length}vw`, '--active-line-color': primary, '--title-font-size': '15px' } as CSSProperties}
+            style={
+              {
+                flex: 'none',
+                '--search-tab-min-width': `${100 / keys.length}vw`,
+                '--active-line-color': primary,
+                '--title-font-size': '15px',
+              } as CSSProperties
+            }
           >
             {keys.map((key, i) => (
-              <Tabs.Tab key={key} title={<span data-testid="search-tab" data-key={key} style={i === tabIndex ? { fontWeight: 700, color: '#333333' } : { color: '#999999' }}>{t(`search.${key}`)}</span>} />
+              <Tabs.Tab
+                key={key}
+                title={
+                  <span
+                    data-testid="search-tab"
+                    data-key={key}
+                    style={i === tabIndex ? { fontWeight: 700, color: '#333333' } : { color: '#999999' }}
+                  >
+                    {t(`search.${key}`)}
+                  </span>
+                }
+              />
             ))}
           </Tabs>
-          <div ref={swipeArea} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div
+            ref={swipeArea}
+            onTouchStart={onTouchStart}
+            onTouchEnd={onTouchEnd}
+            style={{ flex: 1, minHeight: 0, position: 'relative' }}
+          >
             {keys.map((key, i) => {
               const active = i === tabIndex;
               // The short-video tab is made anew each time it is shown; the others stay once made.
               if (key === 'duanshipin' ? !active : !opened.has(i)) return null;
               return (
-                <div key={key} data-testid="search-tab-view" data-key={key} style={{ position: 'absolute', inset: 0, display: active ? 'block' : 'none' }}>
+                <div
+                  key={key}
+                  data-testid="search-tab-view"
+                  data-key={key}
+                  style={{ position: 'absolute', inset: 0, display: active ? 'block' : 'none' }}
+                >
                   {tabView(key, results.keyword)}
                 </div>
               );

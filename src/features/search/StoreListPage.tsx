@@ -29,12 +29,40 @@ export function StoreListPage() {
   }, []);
 
   return (
-    <div data-testid="store-list-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
-      <div style={{ position: 'relative', height: HEAD, paddingTop: 5.5, boxSizing: 'border-box', flex: 'none' }}>
+    <div
+      data-testid="store-list-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{ position: 'relative', height: HEAD, paddingTop: 5.5, boxSizing: 'border-box', flex: 'none' }}
+      >
         <div style={{ paddingLeft: 32 }}>
           <ToSearch searchApp={searchApp} fromAppoint="false" />
         </div>
-        <button type="button" aria-label="back" data-testid="store-list-back" data-back-arrow onClick={() => appRouter.pop()} style={{ position: 'absolute', left: 8, top: 5.5, height: 38, border: 'none', background: 'transparent', padding: '0 4px', lineHeight: 0 }}>
+        <button
+          type="button"
+          aria-label="back"
+          data-testid="store-list-back"
+          data-back-arrow
+          onClick={() => appRouter.pop()}
+          style={{
+            position: 'absolute',
+            left: 8,
+            top: 5.5,
+            height: 38,
+            border: 'none',
+            background: 'transparent',
+            padding: '0 4px',
+            lineHeight: 0,
+          }}
+        >
           <MivoIcon code={58918} size={20} color="#333333" />
         </button>
       </div>
@@ -47,9 +75,13 @@ export function StoreListPage() {
 
 /** The merchant's store areas, asked for once per opening (and again on a retry). */
 function useStoreAreas(): PageData<StoreListItem[]> {
-  return usePageData(async () => (await requests.product().clinicArea({ merchantsId: userInfoModel.userInfo?.merchantsId })).storeList, {
-    onFailed: (e) => debugLog('error   ===>  ', e),
-  });
+  return usePageData(
+    async () =>
+      (await requests.product().clinicArea({ merchantsId: userInfoModel.userInfo?.merchantsId })).storeList,
+    {
+      onFailed: (e) => debugLog('error   ===>  ', e),
+    },
+  );
 }
 
 /** The body: the placeholder until the areas have arrived, then the area tabs; a failure with its retry. */

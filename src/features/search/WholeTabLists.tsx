@@ -17,7 +17,13 @@ import { usePageData } from '@/ui/load/usePageData';
 import { Spinner } from '@/ui/Spinner';
 import { StoreListsCards } from '@/ui/store/StoreListsCards';
 import { searchScience } from './searchRequests';
-import { shownSections, WHOLE_SECTIONS, wholeKindTaken, wholeSearchBody, type WholeKind } from './searchRules';
+import {
+  shownSections,
+  WHOLE_SECTIONS,
+  wholeKindTaken,
+  wholeSearchBody,
+  type WholeKind,
+} from './searchRules';
 import { PosterCard } from '@/features/posters';
 import { ShortVideoCard, ShortVideoListPage } from '@/features/shortvideo';
 import { CollectCard } from '@/features/courses';
@@ -77,7 +83,8 @@ export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: Wh
   // run shows the circle.
   const sections = whole.data ? shownSections(whole.data.counts) : [];
   let content: ReactNode;
-  if (sections.length > 0) content = sections.map((s) => section(s.kind, s.band, whole.data?.counts[s.kind] ?? 0));
+  if (sections.length > 0)
+    content = sections.map((s) => section(s.kind, s.band, whole.data?.counts[s.kind] ?? 0));
   else if (whole.data)
     content = (
       <div data-testid="whole-blank" style={{ paddingTop: 60 }}>
@@ -101,7 +108,14 @@ export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: Wh
     const def = WHOLE_SECTIONS.find((s) => s.kind === kind)!;
     return (
       <section key={kind} data-testid="whole-section" data-kind={kind}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 16px 4px' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '16px 16px 4px',
+          }}
+        >
           <span style={{ fontSize: 18, fontWeight: 700, color: '#333333' }}>{t(def.title)}</span>
           <span
             role="button"
@@ -129,12 +143,28 @@ export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: Wh
     const W = screenWidth();
     switch (kind) {
       case 'products':
-        return <div>{f.products.map((p, i) => projectLists(p, fromAppoint, { from: 'search', searchText: keyword, endCard: i === f.products.length - 1 }))}</div>;
+        return (
+          <div>
+            {f.products.map((p, i) =>
+              projectLists(p, fromAppoint, {
+                from: 'search',
+                searchText: keyword,
+                endCard: i === f.products.length - 1,
+              }),
+            )}
+          </div>
+        );
       case 'stores':
         return (
           <div>
             {f.stores.map((s, i) => (
-              <StoreListsCards key={s.id ?? `i${i}`} store={s} searchText={keyword} from="search" last={i === f.stores.length - 1} />
+              <StoreListsCards
+                key={s.id ?? `i${i}`}
+                store={s}
+                searchText={keyword}
+                from="search"
+                last={i === f.stores.length - 1}
+              />
             ))}
           </div>
         );
@@ -142,7 +172,13 @@ export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: Wh
         return (
           <div style={{ paddingLeft: 16 }}>
             {f.articles.map((a, i) => (
-              <CollectCard key={a.id ?? `i${i}`} from="search" item={a} searchText={keyword} isLast={i === f.articles.length - 1} />
+              <CollectCard
+                key={a.id ?? `i${i}`}
+                from="search"
+                item={a}
+                searchText={keyword}
+                isLast={i === f.articles.length - 1}
+              />
             ))}
           </div>
         );
@@ -150,7 +186,17 @@ export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: Wh
         return (
           <div style={{ display: 'flex', padding: '8px 7px 0' }}>
             {f.posters.map((p, i) => (
-              <PosterCard key={p.id ?? `i${i}`} posters={f.posters} index={i} placement="wholeSearch" classifyId={-1} pageNumber={2} pageAppSize={3} loadState="more" searchText={keyword} />
+              <PosterCard
+                key={p.id ?? `i${i}`}
+                posters={f.posters}
+                index={i}
+                placement="wholeSearch"
+                classifyId={-1}
+                pageNumber={2}
+                pageAppSize={3}
+                loadState="more"
+                searchText={keyword}
+              />
             ))}
           </div>
         );
@@ -158,21 +204,38 @@ export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: Wh
         return (
           <div style={{ display: 'flex', padding: '8px 9.5px' }}>
             {f.videos.map((v, i) => (
-              <ShortVideoCard key={v.id ?? `i${i}`} spacing={9.5} video={v} kind="search" searchText={keyword} />
+              <ShortVideoCard
+                key={v.id ?? `i${i}`}
+                spacing={9.5}
+                video={v}
+                kind="search"
+                searchText={keyword}
+              />
             ))}
           </div>
         );
       case 'courses':
         return (
           <div style={{ padding: '8px 0 16px' }}>
-            <CourseCard layout={courseLayout} courses={f.courses} screenWidth={W} search searchText={keyword} from="" />
+            <CourseCard
+              layout={courseLayout}
+              courses={f.courses}
+              screenWidth={W}
+              search
+              searchText={keyword}
+              from=""
+            />
           </div>
         );
     }
   }
 
   return (
-    <div data-testid="whole-tab" className="search-scroll" style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+    <div
+      data-testid="whole-tab"
+      className="search-scroll"
+      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+    >
       <PullToRefresh onRefresh={whole.reload}>
         <div>{content}</div>
       </PullToRefresh>

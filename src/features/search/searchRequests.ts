@@ -4,4 +4,5 @@ import { userInfoModel } from '@/state/UserInfoModel';
 let withVideoState: ScienceRequestData | undefined;
 
 /** The search's article and video requests, with the user's likes and follows; one for the feature. */
-export const searchScience = (): ScienceRequestData => (withVideoState ??= new ScienceRequestData(undefined, () => userInfoModel));
+export const searchScience = (): ScienceRequestData =>
+  (withVideoState ??= new ScienceRequestData(undefined, () => userInfoModel));

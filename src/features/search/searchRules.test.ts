@@ -21,10 +21,20 @@ describe('search history', () => {
   it.each([
     ['the first entry', [], 'a', ['a']],
     ['a new entry goes first', ['b', 'a'], 'c', ['c', 'b', 'a']],
-    ['ten entries and a new one: the oldest goes', ten, 'k', ['k', 'j', 'i', 'h', 'g', 'f', 'e', 'd', 'c', 'b']],
+    [
+      'ten entries and a new one: the oldest goes',
+      ten,
+      'k',
+      ['k', 'j', 'i', 'h', 'g', 'f', 'e', 'd', 'c', 'b'],
+    ],
     ['nine entries and a new one: all stay', ten.slice(0, 9), 'k', ['k', ...ten.slice(0, 9)]],
     ['an entry already there moves to the front', ['b', 'a', 'c'], 'a', ['a', 'b', 'c']],
-    ['the oldest entry searched again with a full history: nothing is dropped', ten, 'a', ['a', ...ten.slice(0, 9)]],
+    [
+      'the oldest entry searched again with a full history: nothing is dropped',
+      ten,
+      'a',
+      ['a', ...ten.slice(0, 9)],
+    ],
     ['blanks around the text are not stored', ['a'], '  水光 ', ['水光', 'a']],
     ['a trimmed text equal to an entry moves it', ['水光', 'a'], ' a', ['a', '水光']],
   ])('%s', (_, before, text, after) => {
@@ -59,8 +69,20 @@ const layout = (searchApp: unknown) => readScienceLayout(JSON.stringify({ search
 describe('tabs and hint by the article layout', () => {
   it.each([
     ['no layout', null, 'zh_CN', ['zonghe', 'xiangmu', 'mendian', 'zixun', 'kecheng'], '<common.searchText>'],
-    ['no tab mode', layout({ remind: { status: 1 } }), 'zh_CN', ['zonghe', 'xiangmu', 'mendian', 'zixun', 'kecheng'], '<common.searchText>'],
-    ['no tab mode, English', layout({ remind: { status: 1 } }), 'zh_EN', ['zonghe', 'xiangmu', 'mendian', 'zixun', 'kecheng'], '<common.searchText>'],
+    [
+      'no tab mode',
+      layout({ remind: { status: 1 } }),
+      'zh_CN',
+      ['zonghe', 'xiangmu', 'mendian', 'zixun', 'kecheng'],
+      '<common.searchText>',
+    ],
+    [
+      'no tab mode, English',
+      layout({ remind: { status: 1 } }),
+      'zh_EN',
+      ['zonghe', 'xiangmu', 'mendian', 'zixun', 'kecheng'],
+      '<common.searchText>',
+    ],
     [
       'articles and posters on',
       layout({ tabMode: { info: 1, poster: 1, shortVideo: 0 } }),
@@ -68,7 +90,13 @@ describe('tabs and hint by the article layout', () => {
       ['zonghe', 'xiangmu', 'mendian', 'zixun', 'haibao', 'kecheng'],
       '<common.searchText>丨<search.zixun>丨<search.haibao>',
     ],
-    ['articles and posters on, English', layout({ tabMode: { info: 1, poster: 1, shortVideo: 0 } }), 'zh_EN', ['zonghe', 'xiangmu', 'mendian', 'zixun', 'haibao', 'kecheng'], 'Search'],
+    [
+      'articles and posters on, English',
+      layout({ tabMode: { info: 1, poster: 1, shortVideo: 0 } }),
+      'zh_EN',
+      ['zonghe', 'xiangmu', 'mendian', 'zixun', 'haibao', 'kecheng'],
+      'Search',
+    ],
     [
       'all three on: short videos before posters',
       layout(JSON.stringify({ tabMode: { info: 1, shortVideo: 1, poster: 1 } })),
@@ -76,8 +104,20 @@ describe('tabs and hint by the article layout', () => {
       ['zonghe', 'xiangmu', 'mendian', 'zixun', 'duanshipin', 'haibao', 'kecheng'],
       '<common.searchText>丨<search.zixun>丨<search.duanshipin>丨<search.haibao>',
     ],
-    ['all three other than 1: four tabs', layout({ tabMode: { info: 0, shortVideo: 2, poster: 0 } }), 'zh_CN', ['zonghe', 'xiangmu', 'mendian', 'kecheng'], '<common.searchText>'],
-    ['an empty tab mode', layout({ tabMode: {} }), 'zh_EN', ['zonghe', 'xiangmu', 'mendian', 'kecheng'], 'Search'],
+    [
+      'all three other than 1: four tabs',
+      layout({ tabMode: { info: 0, shortVideo: 2, poster: 0 } }),
+      'zh_CN',
+      ['zonghe', 'xiangmu', 'mendian', 'kecheng'],
+      '<common.searchText>',
+    ],
+    [
+      'an empty tab mode',
+      layout({ tabMode: {} }),
+      'zh_EN',
+      ['zonghe', 'xiangmu', 'mendian', 'kecheng'],
+      'Search',
+    ],
   ])('%s', (_, decorations, lang, keys, hint) => {
     expect(searchTabs(decorations, tr(lang))).toEqual({ keys, hint });
   });
@@ -91,7 +131,9 @@ describe('tabs and hint by the article layout', () => {
   });
 
   it('reads a stored layout whose search part is JSON text', () => {
-    expect(readScienceLayout('{"searchApp":"{\\"tabMode\\":{\\"info\\":1}}"}')).toBeInstanceOf(ScienceDecorations);
+    expect(readScienceLayout('{"searchApp":"{\\"tabMode\\":{\\"info\\":1}}"}')).toBeInstanceOf(
+      ScienceDecorations,
+    );
   });
 });
 
@@ -124,7 +166,14 @@ describe('request bodies', () => {
 describe('course rows', () => {
   it.each([
     ['none: the end line alone', 0, [{ courses: [], end: true }]],
-    ['3 courses: two rows, the third course above the end line', 3, [{ courses: [0, 1], end: false }, { courses: [2], end: true }]],
+    [
+      '3 courses: two rows, the third course above the end line',
+      3,
+      [
+        { courses: [0, 1], end: false },
+        { courses: [2], end: true },
+      ],
+    ],
     [
       '4 courses: three rows, the third with the end line only',
       4,
@@ -163,7 +212,10 @@ describe('whole results', () => {
     [
       'everything in the fixed order',
       { courses: 1, videos: 1, posters: 1, articles: 1, stores: 1, products: 1 },
-      ['products', 'stores', 'articles', 'posters', 'videos', 'courses'].map((kind, i) => ({ kind, band: i < 5 })),
+      ['products', 'stores', 'articles', 'posters', 'videos', 'courses'].map((kind, i) => ({
+        kind,
+        band: i < 5,
+      })),
     ],
     ['nothing above 0', { products: 0 }, []],
   ])('%s', (_, counts, sections) => {

@@ -57,13 +57,19 @@ export const HINT_SEPARATOR = '\u4E28';
  * fixed tabs stay and the hint is "common.searchText" alone; with one, the switched-on kinds join
  * the tabs and the hint, and the English interface always reads "Search".
  */
-export function searchTabs(layout: ScienceDecorations | null, tr: (key: string) => string): { keys: string[]; hint: string } {
+export function searchTabs(
+  layout: ScienceDecorations | null,
+  tr: (key: string) => string,
+): { keys: string[]; hint: string } {
   const base = tr('common.searchText');
   const mode = layout?.searchApp?.tabMode;
   if (!mode) return { keys: [...INITIAL_TABS], hint: base };
   const kinds = mode.offeredSearchKinds();
   const keys = TabMode.searchTabs(mode);
-  const hint = tr('nowLanguage') === 'zh_EN' ? 'Search' : [base, ...kinds.map((k) => tr(`search.${k}`))].join(HINT_SEPARATOR);
+  const hint =
+    tr('nowLanguage') === 'zh_EN'
+      ? 'Search'
+      : [base, ...kinds.map((k) => tr(`search.${k}`))].join(HINT_SEPARATOR);
   return { keys, hint };
 }
 
@@ -78,13 +84,23 @@ export function wholeSearchBody(keyword: string, lang: string): Record<string, s
 }
 
 /** A page request of one kind: the page number, the page size, then the keyword. */
-export function pageBody(pageNumber: number, keyword: string, lang: string, own = 'searchText'): Record<string, unknown> {
+export function pageBody(
+  pageNumber: number,
+  keyword: string,
+  lang: string,
+  own = 'searchText',
+): Record<string, unknown> {
   return { pageNumber, pageAppSize: SEARCH_PAGE_SIZE, [keywordKey(lang, own)]: keyword };
 }
 
 /** The short-video search list's page request. */
 export function videoPageBody(pageNumber: number, keyword: string, lang: string): Record<string, unknown> {
-  return { pageNumber, pageAppSize: SEARCH_PAGE_SIZE, [keywordKey(lang, 'keyword')]: keyword, isRecommend: 0 };
+  return {
+    pageNumber,
+    pageAppSize: SEARCH_PAGE_SIZE,
+    [keywordKey(lang, 'keyword')]: keyword,
+    isRecommend: 0,
+  };
 }
 
 /**
@@ -113,7 +129,11 @@ export const WHOLE_SECTIONS: { kind: WholeKind; title: string; tab: string; line
 ];
 
 /** Kinds that count only while the search page offers their tab. */
-const SWITCHED: Partial<Record<WholeKind, string>> = { articles: 'zixun', posters: 'haibao', videos: 'duanshipin' };
+const SWITCHED: Partial<Record<WholeKind, string>> = {
+  articles: 'zixun',
+  posters: 'haibao',
+  videos: 'duanshipin',
+};
 
 /** Whether the whole results take a kind's count and list from an answer. */
 export function wholeKindTaken(kind: WholeKind, tabKeys: readonly string[]): boolean {
@@ -125,7 +145,9 @@ export function wholeKindTaken(kind: WholeKind, tabKeys: readonly string[]): boo
  * The sections shown for the taken counts: those above 0, in order, each but the last closed by
  * a band. Empty when nothing is above 0 (the blank view).
  */
-export function shownSections(counts: Partial<Record<WholeKind, number>>): { kind: WholeKind; band: boolean }[] {
+export function shownSections(
+  counts: Partial<Record<WholeKind, number>>,
+): { kind: WholeKind; band: boolean }[] {
   const shown = WHOLE_SECTIONS.filter((s) => (counts[s.kind] ?? 0) > 0);
   return shown.map((s, i) => ({ kind: s.kind, band: i < shown.length - 1 }));
 }

@@ -34,11 +34,23 @@ export function currentShareTexts(): ShareTexts {
 
 /** Starts the share of a content item: stores its share information and opens the share sheet. */
 export class DirectShare {
-  static async setShareInfo(user: unknown, item: unknown, type: string, options: SetShareOptions = {}): Promise<void> {
+  static async setShareInfo(
+    user: unknown,
+    item: unknown,
+    type: string,
+    options: SetShareOptions = {},
+  ): Promise<void> {
     const identity = StorageUtil.getString(Keys.identity.key);
     const userMap = toMap(user);
     const info = buildShareInfo(
-      { identity, user: userMap, item, type, from: options.from, customerInfo: options.customerInfo ? toMap(options.customerInfo) : null },
+      {
+        identity,
+        user: userMap,
+        item,
+        type,
+        from: options.from,
+        customerInfo: options.customerInfo ? toMap(options.customerInfo) : null,
+      },
       currentShareTexts(),
     );
     if (!info) return;
@@ -46,7 +58,10 @@ export class DirectShare {
       const loadingUrl = toMap(item)['loadingUrl'];
       if (typeof loadingUrl !== 'string' || loadingUrl === '') return;
       try {
-        const record = identity === 'agent' ? AgentInfoModel.fromJson<AgentInfoModel>(userMap) : UserInfoResult.fromJson<UserInfoResult>(userMap);
+        const record =
+          identity === 'agent'
+            ? AgentInfoModel.fromJson<AgentInfoModel>(userMap)
+            : UserInfoResult.fromJson<UserInfoResult>(userMap);
         const tracked = await ToWebViewPre.dealLoadingUrl(record, loadingUrl);
         info['url'] = withLinkTo(tracked, options.from, options.couponLinkTo);
       } catch (e) {

@@ -20,7 +20,10 @@ vi.mock('@/api/ShortVideoRequestData', () => ({
   },
 }));
 vi.mock('@/api/HttpUtil', () => ({ HttpUtil: { instance: () => ({ download: fake.download }) } }));
-vi.mock('@capacitor/filesystem', () => ({ Directory: { Documents: 'DOCUMENTS' }, Filesystem: { writeFile: fake.writeFile } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Documents: 'DOCUMENTS' },
+  Filesystem: { writeFile: fake.writeFile },
+}));
 vi.mock('@/platform/gallery', () => ({ Gallery: { saveVideo: fake.saveVideo } }));
 vi.mock('@/platform/shareSheet', () => ({ openShareSheet: fake.share }));
 vi.mock('@/ui/FunctionUtil', () => ({ usePop: () => fake.close }));
@@ -72,7 +75,11 @@ describe('the download dialog', () => {
     render(<DownloadVideo {...props} />);
     await waitFor(() => expect(fake.share).toHaveBeenCalled());
     expect(fake.compose).toHaveBeenCalledWith(31, 'iVBOR');
-    const written = fake.writeFile.mock.calls[0][0] as unknown as { path: string; directory: string; data: string };
+    const written = fake.writeFile.mock.calls[0][0] as unknown as {
+      path: string;
+      directory: string;
+      data: string;
+    };
     expect(written.path).toMatch(/^shortVideo\/CONVERT_VIDEO_\d+\.mp4$/);
     expect([written.directory, written.data]).toEqual(['DOCUMENTS', 'AQIDBA==']);
     expect(fake.saveVideo).toHaveBeenCalledWith({ path: `file:///docs/${written.path}` });
@@ -113,7 +120,12 @@ describe('the download dialog', () => {
       finish(video());
       await new Promise((r) => setTimeout(r, 400));
     });
-    expect([fake.writeFile.mock.calls.length, fake.saveVideo.mock.calls.length, fake.share.mock.calls.length, fake.toast.mock.calls.length]).toEqual([0, 0, 0, 0]);
+    expect([
+      fake.writeFile.mock.calls.length,
+      fake.saveVideo.mock.calls.length,
+      fake.share.mock.calls.length,
+      fake.toast.mock.calls.length,
+    ]).toEqual([0, 0, 0, 0]);
     expect(props.onSaved).not.toHaveBeenCalled();
   });
 });

@@ -70,7 +70,10 @@ export function DownloadVideo({ videoId, target, savedPath, changed, onSaved, qr
     setOpacity(1);
     later(() => {
       if (target === 'downLoadVideo') LoadingOverlay.showToast(t('shortVideos.yibaocunzhixiangce'));
-      else openShareSheet({ text: '', files: [path] }).catch((e: unknown) => debugLog('video share ended:', String(e)));
+      else
+        openShareSheet({ text: '', files: [path] }).catch((e: unknown) =>
+          debugLog('video share ended:', String(e)),
+        );
       close();
     }, HAND_ON_MS);
   };
@@ -94,7 +97,10 @@ export function DownloadVideo({ videoId, target, savedPath, changed, onSaved, qr
     setProgress(0);
     let url: string;
     try {
-      const answer = (await requests.shortVideo().getDownloadLink(videoId, qrImage ?? null)) as Record<string, unknown> | null;
+      const answer = (await requests.shortVideo().getDownloadLink(videoId, qrImage ?? null)) as Record<
+        string,
+        unknown
+      > | null;
       url = typeof answer?.url === 'string' ? answer.url : '';
       if (url === '') throw new Error('the answer has no url');
     } catch (e) {
@@ -157,12 +163,20 @@ export function DownloadVideo({ videoId, target, savedPath, changed, onSaved, qr
   return (
     <div className="sc-dl" data-testid="download-video" data-status={status}>
       <div className="sc-dl-head">
-        <button type="button" className="sc-close" data-testid="download-video-close" aria-label="close" onClick={() => close()}>
+        <button
+          type="button"
+          className="sc-close"
+          data-testid="download-video-close"
+          aria-label="close"
+          onClick={() => close()}
+        >
           <MivoIcon code={0xe630} size={16} color="#999999" />
         </button>
       </div>
       <div className="sc-dl-state">
-        {status === 'createVideo' && <span className="sc-spinner sc-spinner-big" data-testid="download-composing" />}
+        {status === 'createVideo' && (
+          <span className="sc-spinner sc-spinner-big" data-testid="download-composing" />
+        )}
         {status === 'downloadVideo' && (
           <div className="sc-dl-bar" data-testid="download-progress" data-progress={progress.toFixed(2)}>
             <div style={{ width: `${Math.round(progress * 100)}%` }} />
@@ -180,7 +194,12 @@ export function DownloadVideo({ videoId, target, savedPath, changed, onSaved, qr
         )}
       </div>
       {status === 'errorDownload' ? (
-        <button type="button" className="sc-retry" data-testid="download-retry" onClick={() => void composing.run(downloadVideo)}>
+        <button
+          type="button"
+          className="sc-retry"
+          data-testid="download-retry"
+          onClick={() => void composing.run(downloadVideo)}
+        >
           {tr('shortVideos.chongxinxiazai')}
         </button>
       ) : (

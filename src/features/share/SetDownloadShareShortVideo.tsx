@@ -12,8 +12,29 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePageData } from '@/ui/load/usePageData';
 import { WrapperImage } from '@/ui/WrapperImage';
-import { ACCENT, AddBox, ConfirmButton, EditBadge, GroupPanel, ShadowBox, UserAvatar, useCardEditor, type CardUser } from './cardParts';
-import { chipAvailable, downloadTargets, DOWNLOAD_TARGETS, flagShows, groupOf, groupShows, hintKey, isOn, qrLinkOf, showMsg } from './cardRules';
+import {
+  ACCENT,
+  AddBox,
+  ConfirmButton,
+  EditBadge,
+  GroupPanel,
+  ShadowBox,
+  UserAvatar,
+  useCardEditor,
+  type CardUser,
+} from './cardParts';
+import {
+  chipAvailable,
+  downloadTargets,
+  DOWNLOAD_TARGETS,
+  flagShows,
+  groupOf,
+  groupShows,
+  hintKey,
+  isOn,
+  qrLinkOf,
+  showMsg,
+} from './cardRules';
 import { DownloadVideo } from './DownloadVideo';
 import { QrImage, qrBlockPng } from './qr';
 import { Share } from './Share';
@@ -21,9 +42,20 @@ import { Share } from './Share';
 /** The QR block: a white box with a white border, the QR code inside. */
 export const QR_BLOCK = { outer: 72, border: 4 };
 
-const labelOf = (key: string) => (key === 'contactMobile' ? 'shareSet.contact' : key === 'jobName' ? 'shareSet.zhiwei' : `shareSet.${key}`);
+const labelOf = (key: string) =>
+  key === 'contactMobile' ? 'shareSet.contact' : key === 'jobName' ? 'shareSet.zhiwei' : `shareSet.${key}`;
 
-export function CardInfoArea({ user, content, openPop, qrLink }: { user: CardUser; content: ShareContent; openPop: () => void; qrLink: string }) {
+export function CardInfoArea({
+  user,
+  content,
+  openPop,
+  qrLink,
+}: {
+  user: CardUser;
+  content: ShareContent;
+  openPop: () => void;
+  qrLink: string;
+}) {
   const info = groupOf('downloadShortVideo', 'myInformation');
   const shows = (k: string) => flagShows(content, info, k);
   const infoDrawn = groupShows(content, info);
@@ -31,7 +63,11 @@ export function CardInfoArea({ user, content, openPop, qrLink }: { user: CardUse
     <div className="sc-info-area" data-testid="sc-card-info">
       {showMsg(content, 'downloadShortVideo') ? (
         <div className="sc-row sc-info-band">
-          <div className="sc-col" style={{ flex: 1, minWidth: 0, justifyContent: 'center' }} data-testid="sc-info-column">
+          <div
+            className="sc-col"
+            style={{ flex: 1, minWidth: 0, justifyContent: 'center' }}
+            data-testid="sc-info-column"
+          >
             {infoDrawn && (
               <>
                 <div className="sc-row" style={{ gap: 6 }}>
@@ -57,13 +93,21 @@ export function CardInfoArea({ user, content, openPop, qrLink }: { user: CardUse
             )}
           </div>
           {isOn(content.qrCodeEnable) && (
-            <span className="sc-qr-block" data-testid="sc-qr-block" style={{ width: QR_BLOCK.outer, height: QR_BLOCK.outer, padding: QR_BLOCK.border }}>
+            <span
+              className="sc-qr-block"
+              data-testid="sc-qr-block"
+              style={{ width: QR_BLOCK.outer, height: QR_BLOCK.outer, padding: QR_BLOCK.border }}
+            >
               <QrImage text={qrLink} size={QR_BLOCK.outer - 2 * QR_BLOCK.border} />
             </span>
           )}
         </div>
       ) : (
-        <AddBox textKey="shareSet.tianjiamokuai" testId="sc-add-download" style={{ height: 80, background: '#fff' }} />
+        <AddBox
+          textKey="shareSet.tianjiamokuai"
+          testId="sc-add-download"
+          style={{ height: 80, background: '#fff' }}
+        />
       )}
       <ShadowBox testId="sc-frame-download" style={{ inset: 0 }} onTap={openPop} />
       <EditBadge style={{ right: -6, top: -6 }} />
@@ -171,7 +215,9 @@ export function SetDownloadShareShortVideo({ video }: { video?: ShortVideoItemCh
     // The image follows what the card shows: no QR block on the card, no QR image.
     const qrShown = isOn(c.qrCodeEnable) && showMsg(c, 'downloadShortVideo');
     const qrImage = qrShown ? qrBlockPng(qrLink, QR_BLOCK.outer, QR_BLOCK.border, 10) : undefined;
-    const granted = await CommonUtil.getStorage('storage', t('invitation.weishouquan'), { getPermission: true });
+    const granted = await CommonUtil.getStorage('storage', t('invitation.weishouquan'), {
+      getPermission: true,
+    });
     if (!granted) return;
     void FunctionUtil.popDialog(
       <DownloadVideo
@@ -202,7 +248,12 @@ export function SetDownloadShareShortVideo({ video }: { video?: ShortVideoItemCh
         <AppBarBackButton onClick={ed.closePage} />
         <h1 className="ui-appbar-title">{tr('shareSet.shipinbianji')}</h1>
         <div className="ui-appbar-actions">
-          <button type="button" className="sc-save-album" data-testid="sc-save-album" onClick={() => void handOff('downLoadVideo')}>
+          <button
+            type="button"
+            className="sc-save-album"
+            data-testid="sc-save-album"
+            onClick={() => void handOff('downLoadVideo')}
+          >
             <MivoIcon code={0xe799} size={16} color="#333333" />
             <span>{tr('share.save-blum')}</span>
           </button>
@@ -213,13 +264,25 @@ export function SetDownloadShareShortVideo({ video }: { video?: ShortVideoItemCh
           {flagShows(c, info, 'title') && (
             <div className="sc-dl-title" data-testid="sc-dl-title">
               <MivoIcon code={0xe736} size={14} color="#333333" />
-              <span className="sc-two-lines">{langTransFormat(video?.title, video?.titleEn, video?.titleHk)}</span>
+              <span className="sc-two-lines">
+                {langTransFormat(video?.title, video?.titleEn, video?.titleHk)}
+              </span>
             </div>
           )}
-          <div className="sc-dl-video" data-testid="sc-dl-video" data-initialised={initialised ? 'true' : 'false'} data-playing={playing ? 'true' : 'false'}>
+          <div
+            className="sc-dl-video"
+            data-testid="sc-dl-video"
+            data-initialised={initialised ? 'true' : 'false'}
+            data-playing={playing ? 'true' : 'false'}
+          >
             {!initialised && (
               <span className="sc-dl-cover">
-                <WrapperImage url={video?.videoImg ?? ''} width={Math.round(window.innerWidth * 0.7476)} height={300} fit="contain" />
+                <WrapperImage
+                  url={video?.videoImg ?? ''}
+                  width={Math.round(window.innerWidth * 0.7476)}
+                  height={300}
+                  fit="contain"
+                />
               </span>
             )}
             <video
@@ -270,9 +333,22 @@ export function SetDownloadShareShortVideo({ video }: { video?: ShortVideoItemCh
           <div className="sc-share-panel" data-testid="sc-share-panel">
             <div className="sc-share-strip">
               {targets.map((key) => (
-                <button key={key} type="button" className="share-target" data-testid={`sc-target-${key}`} onClick={() => void handOff(key)}>
-                  <img src={`images/share/${key === 'downLoadVideo' ? 'save-blum' : key}.png`} width={44} height={44} alt="" />
-                  <span className="share-target-label">{tr(key === 'downLoadVideo' ? 'share.save_photo' : `share.${key}`)}</span>
+                <button
+                  key={key}
+                  type="button"
+                  className="share-target"
+                  data-testid={`sc-target-${key}`}
+                  onClick={() => void handOff(key)}
+                >
+                  <img
+                    src={`images/share/${key === 'downLoadVideo' ? 'save-blum' : key}.png`}
+                    width={44}
+                    height={44}
+                    alt=""
+                  />
+                  <span className="share-target-label">
+                    {tr(key === 'downLoadVideo' ? 'share.save_photo' : `share.${key}`)}
+                  </span>
                 </button>
               ))}
             </div>

@@ -7,8 +7,26 @@ import { dealNumber, langTransFormat } from '@/services/format';
 import { FONT_STACKS } from '@/theme';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { WrapperImage } from '@/ui/WrapperImage';
-import { ACCENT, ConfirmButton, EditBadge, GroupPanel, ShadowBox, UserAvatar, useCardEditor, type CardUser } from './cardParts';
-import { cutDescription, descriptionCutPoint, groupOf, isOn, layoutTags, showMsg, timeLabelLeft, userCardFrameWidth } from './cardRules';
+import {
+  ACCENT,
+  ConfirmButton,
+  EditBadge,
+  GroupPanel,
+  ShadowBox,
+  UserAvatar,
+  useCardEditor,
+  type CardUser,
+} from './cardParts';
+import {
+  cutDescription,
+  descriptionCutPoint,
+  groupOf,
+  isOn,
+  layoutTags,
+  showMsg,
+  timeLabelLeft,
+  userCardFrameWidth,
+} from './cardRules';
 import { appFont, measureText, textOffsetAt } from '@/ui/textMeasure';
 
 /** Width of an element, followed as it changes. */
@@ -28,7 +46,15 @@ function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] 
   return [ref, w];
 }
 
-export function UserCard({ user, content, openPop }: { user: CardUser; content: ShareContent; openPop: () => void }) {
+export function UserCard({
+  user,
+  content,
+  openPop,
+}: {
+  user: CardUser;
+  content: ShareContent;
+  openPop: () => void;
+}) {
   const { t } = useTranslation();
   const m = content.myInformation;
   const screen = window.innerWidth;
@@ -52,7 +78,10 @@ export function UserCard({ user, content, openPop }: { user: CardUser; content: 
           <div className="sc-col" style={{ flex: 1, minWidth: 0 }}>
             <div className="sc-row" style={{ gap: 6 }}>
               {on && isOn(m?.nickName) && (
-                <span className="sc-nick sc-white" style={{ maxWidth: screen - (isOn(m?.home) ? 242 : 172), fontSize: 16 }}>
+                <span
+                  className="sc-nick sc-white"
+                  style={{ maxWidth: screen - (isOn(m?.home) ? 242 : 172), fontSize: 16 }}
+                >
                   {user.nickname ?? ''}
                 </span>
               )}
@@ -69,7 +98,11 @@ export function UserCard({ user, content, openPop }: { user: CardUser; content: 
       ) : (
         <div style={{ width: frameW, height: 66 }} data-testid="sc-user-card-empty" />
       )}
-      <ShadowBox testId="sc-frame-user" style={{ left: -4, top: 4, width: frameW, height: 58 }} onTap={openPop} />
+      <ShadowBox
+        testId="sc-frame-user"
+        style={{ left: -4, top: 4, width: frameW, height: 58 }}
+        onTap={openPop}
+      />
       <EditBadge style={{ left: frameW - 4 - 9, top: -5 }} />
     </div>
   );
@@ -86,7 +119,10 @@ function VideoDescInfo({ video }: { video?: ShortVideoItemChild }) {
   const tags = useMemo(
     () =>
       layoutTags(
-        (video?.tagList ?? []).map((g) => ({ name: langTransFormat(g.tagName, g.tagNameEn, g.tagNameHK), tagType: g.tagType })),
+        (video?.tagList ?? []).map((g) => ({
+          name: langTransFormat(g.tagName, g.tagNameEn, g.tagNameHK),
+          tagType: g.tagType,
+        })),
         w,
         (text) => Math.min(measureText(text, font), w),
       ),
@@ -101,7 +137,13 @@ function VideoDescInfo({ video }: { video?: ShortVideoItemChild }) {
     setShown(offset === null ? { text: desc, marker: false } : cutDescription(desc, offset - 1));
   }, [desc, tags, w, font]);
   return (
-    <div ref={ref} className="sc-desc" data-testid="sc-desc" data-lines={tags.lines} data-used={Math.round(tags.used)}>
+    <div
+      ref={ref}
+      className="sc-desc"
+      data-testid="sc-desc"
+      data-lines={tags.lines}
+      data-used={Math.round(tags.used)}
+    >
       {tags.spans.map((s, i) => (
         <span key={i} className="sc-tag" data-testid="sc-tag">
           <MivoIcon code={0xe62d} size={14} color={s.tagType === 1 ? '#00A6FF' : '#FE871B'} />
@@ -153,10 +195,21 @@ export function SetShareShortVideo({ video }: { video?: ShortVideoItemChild }) {
   return (
     <div className="sc-page sc-video-page" data-testid="share-card-shortVideo">
       <div className="sc-video-cover">
-        <WrapperImage url={video?.videoImg ?? ''} width={window.innerWidth} height={window.innerHeight} fit="contain" />
+        <WrapperImage
+          url={video?.videoImg ?? ''}
+          width={window.innerWidth}
+          height={window.innerHeight}
+          fit="contain"
+        />
       </div>
       <div className="sc-video-top">
-        <button type="button" className="sc-close" data-testid="sc-video-close" aria-label="close" onClick={ed.closePage}>
+        <button
+          type="button"
+          className="sc-close"
+          data-testid="sc-video-close"
+          aria-label="close"
+          onClick={ed.closePage}
+        >
           <MivoIcon code={0xe626} size={22} color="#fff" />
         </button>
       </div>
@@ -183,7 +236,13 @@ export function SetShareShortVideo({ video }: { video?: ShortVideoItemChild }) {
         </div>
         {ed.panelOpen ? (
           <div className="sc-panel" data-testid="sc-panel">
-            <GroupPanel content={c} layout={groupOf('shortVideo', 'myInformation')} title={t('ostrevin.jibenxinxi')} onClose={() => ed.setPanelOpen(false)} onChanged={ed.redraw} />
+            <GroupPanel
+              content={c}
+              layout={groupOf('shortVideo', 'myInformation')}
+              title={t('ostrevin.jibenxinxi')}
+              onClose={() => ed.setPanelOpen(false)}
+              onChanged={ed.redraw}
+            />
             <ConfirmButton busy={ed.saving} onTap={() => void ed.save()} />
           </div>
         ) : (

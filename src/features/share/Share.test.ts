@@ -27,8 +27,18 @@ describe('createShortUrl', () => {
 
   it.each<[string, Answer[], string, number[]]>([
     ['the first answer', ['https://s/1'], 'https://s/1?sfx', [0]],
-    ['after two failures, on the third try', ['fail', 'fail', 'https://s/3'], 'https://s/3?sfx', [0, 200, 400]],
-    ['the long link after three failures', ['fail', 'fail', 'fail', 'https://s/4'], 'https://long', [0, 200, 400]],
+    [
+      'after two failures, on the third try',
+      ['fail', 'fail', 'https://s/3'],
+      'https://s/3?sfx',
+      [0, 200, 400],
+    ],
+    [
+      'the long link after three failures',
+      ['fail', 'fail', 'fail', 'https://s/4'],
+      'https://long',
+      [0, 200, 400],
+    ],
     ['the long link at once when the service gives none', ['long'], 'https://long', [0]],
   ])('%s', async (_name, answers, expected, times) => {
     const at = service(answers);

@@ -29,7 +29,15 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
 import type { JsonMap } from './shareInfo';
-import { COUPON_TYPE, PLATFORM_MARKS, SHARE_LABELS, miniProgramPath, reportMap, shareLinkOf, whatsappLink } from './shareTargets';
+import {
+  COUPON_TYPE,
+  PLATFORM_MARKS,
+  SHARE_LABELS,
+  miniProgramPath,
+  reportMap,
+  shareLinkOf,
+  whatsappLink,
+} from './shareTargets';
 
 /** Where a share runs: what closes it, and timers that end with it. */
 export interface ShareHost {
@@ -45,7 +53,15 @@ const topPage: ShareHost = {
   later: (fn, ms) => void setTimeout(fn, ms),
 };
 
-const SENDING_KEYS = new Set(['wechat', 'wechat_pyq', 'wechat_qy', 'whatsapp', 'faceBook', 'weibo', 'shareMore']);
+const SENDING_KEYS = new Set([
+  'wechat',
+  'wechat_pyq',
+  'wechat_qy',
+  'whatsapp',
+  'faceBook',
+  'weibo',
+  'shareMore',
+]);
 
 const RETRY_MS = 200;
 const SHORT_LINK_TRIES = 3;
@@ -135,9 +151,18 @@ export class Share {
   }
 
   /** Shares a web page to the micro-blog; the cover's bytes are fetched without the sign-in token. */
-  static async weiboShare(title: string, content: string, coverImg: string, url: string | undefined): Promise<void> {
+  static async weiboShare(
+    title: string,
+    content: string,
+    coverImg: string,
+    url: string | undefined,
+  ): Promise<void> {
     try {
-      await Weibo.register({ appKey: import.meta.env.VITE_WEIBO_APP_KEY ?? '', scope: ['all'], redirectUrl: import.meta.env.VITE_WEIBO_REDIRECT_URL ?? '' });
+      await Weibo.register({
+        appKey: import.meta.env.VITE_WEIBO_APP_KEY ?? '',
+        scope: ['all'],
+        redirectUrl: import.meta.env.VITE_WEIBO_REDIRECT_URL ?? '',
+      });
       if (!url) return;
       const bytes = await blobBytes(await getBytes(coverImg, { token: false }));
       await Weibo.shareWebPage({ title, description: content, thumbnail: toBase64(bytes), url });
@@ -151,7 +176,10 @@ export class Share {
    * Shares the share information to the target `type`. Answers whether the share was handed on
    * (a target opened, a sheet completed); keys that send nothing register and show nothing.
    */
-  static async share_type(type: string, options: { weChatShareFunType?: number; host?: ShareHost } = {}): Promise<boolean> {
+  static async share_type(
+    type: string,
+    options: { weChatShareFunType?: number; host?: ShareHost } = {},
+  ): Promise<boolean> {
     if (!SENDING_KEYS.has(type) || !shareState.shareInfoMap) return false;
     const host = options.host ?? topPage;
     const raw = shareState.shareInfoMap;
@@ -176,7 +204,9 @@ export class Share {
     let link: string;
     const isCoupon = block['MiVo_SharerContenttype'] === COUPON_TYPE;
     try {
-      const uuid = isCoupon ? await Share.couponApi.shareCouponReport({ couponId: block['MiVo_ContentId'], shareId }) : '';
+      const uuid = isCoupon
+        ? await Share.couponApi.shareCouponReport({ couponId: block['MiVo_ContentId'], shareId })
+        : '';
       link = shareLinkOf(info.url ?? '', isCoupon, shareId, uuid);
     } catch (e) {
       // The request layer has shown its message; nothing is shared and nothing blocks the sheet.
@@ -193,12 +223,24 @@ export class Share {
     try {
       switch (type) {
         case 'wechat': {
-          const judged = await Share.judgeShareType(info, block, shareId, merchantsInfo, options.weChatShareFunType);
+          const judged = await Share.judgeShareType(
+            info,
+            block,
+            shareId,
+            merchantsInfo,
+            options.weChatShareFunType,
+          );
           report(SHARE_LABELS.wechat);
           if (judged.result) await WeChat.shareMiniProgram(judged.model);
           else {
             const short = await Share.createShortUrl(link + mark, shortSuffix);
-            await WeChat.shareWebPage({ scene: 'session', url: short, title, description: content, thumbnail: cover });
+            await WeChat.shareWebPage({
+              scene: 'session',
+              url: short,
+              title,
+              description: content,
+              thumbnail: cover,
+            });
           }
           done();
           return true;
@@ -206,7 +248,13 @@ export class Share {
         case 'wechat_pyq': {
           report(SHARE_LABELS.wechat_pyq);
           const short = await Share.createShortUrl(link + mark, shortSuffix);
-          await WeChat.shareWebPage({ scene: 'timeline', url: short, title, description: content, thumbnail: cover });
+          await WeChat.shareWebPage({
+            scene: 'timeline',
+            url: short,
+            title,
+            description: content,
+            thumbnail: cover,
+          });
           done();
           return true;
         }
@@ -249,7 +297,10 @@ export class Share {
           if (opened) {
             report(SHARE_LABELS.faceBook);
             // The Facebook app takes the link once it has come up; the sheet does not wait for it.
-            setTimeout(() => void MivoFacebookPlugins.share(short).catch(shareFailed('facebook share failed:')), FACEBOOK_DELAY_MS);
+            setTimeout(
+              () => void MivoFacebookPlugins.share(short).catch(shareFailed('facebook share failed:')),
+              FACEBOOK_DELAY_MS,
+            );
           } else FunctionUtil.showToast(t('share.fenxiangshibai'));
           done();
           return opened;
@@ -311,7 +362,11 @@ export class Share {
           await MivoFacebookPlugins.share(message);
           break;
         case 'weibo':
-          await Weibo.register({ appKey: import.meta.env.VITE_WEIBO_APP_KEY ?? '', scope: ['all'], redirectUrl: import.meta.env.VITE_WEIBO_REDIRECT_URL ?? '' });
+          await Weibo.register({
+            appKey: import.meta.env.VITE_WEIBO_APP_KEY ?? '',
+            scope: ['all'],
+            redirectUrl: import.meta.env.VITE_WEIBO_REDIRECT_URL ?? '',
+          });
           await Weibo.shareText({ text: message });
           break;
         case 'shareMore':

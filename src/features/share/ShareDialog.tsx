@@ -16,7 +16,14 @@ import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { Share, type ShareHost } from './Share';
 import type { JsonMap } from './shareInfo';
-import { COUPON_TYPE, SHARE_LABELS, defaultTargets, reportMap, settingTypeOf, showsSettingsEntry } from './shareTargets';
+import {
+  COUPON_TYPE,
+  SHARE_LABELS,
+  defaultTargets,
+  reportMap,
+  settingTypeOf,
+  showsSettingsEntry,
+} from './shareTargets';
 import './share.css';
 
 export interface ShareDialogProps {
@@ -56,7 +63,13 @@ function useShareTargets(type: string) {
       const fallback = () => ({ list: defaultTargets(type), weChatShareType: 0, whatsAppShareType: 0 });
       if (settingType === -1) return fallback();
       const got = await Share._request.getSettingShareData(settingType);
-      return got ? { list: got.shareTypeList, weChatShareType: got.weChatShareType, whatsAppShareType: got.whatsAppShareType } : fallback();
+      return got
+        ? {
+            list: got.shareTypeList,
+            weChatShareType: got.weChatShareType,
+            whatsAppShareType: got.whatsAppShareType,
+          }
+        : fallback();
     },
     // The request layer has shown its message.
     { deps: [type], onFailed: (e) => debugLog('share settings failed:', String(e)) },
@@ -127,7 +140,9 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
     if (block['MiVo_SharerContenttype'] === COUPON_TYPE) {
       showOverlay();
       try {
-        couponShareId = await requests.coupon().shareCouponReport({ couponId: block['MiVo_ContentId'], shareId: sheetShareId });
+        couponShareId = await requests
+          .coupon()
+          .shareCouponReport({ couponId: block['MiVo_ContentId'], shareId: sheetShareId });
       } catch (e) {
         debugLog('coupon share registration failed:', String(e));
         closeOverlay();
@@ -190,7 +205,10 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
       return;
     }
     if (key === 'downLoadVideo' && from === 'shortVideo') {
-      void RouterStatic.navigateTo('/shareSet', { shareType: '短视频下载', info: JSON.stringify(info ?? null) });
+      void RouterStatic.navigateTo('/shareSet', {
+        shareType: '短视频下载',
+        info: JSON.stringify(info ?? null),
+      });
       return;
     }
     handedOn(await Share.share_type(key, { weChatShareFunType: targets.weChatShareType, host }));
@@ -250,7 +268,13 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
               <>
                 <div className="share-targets" data-testid="share-targets">
                   {targets.list.map((key) => (
-                    <button key={key} type="button" className="share-target" data-testid={`share-target-${key}`} onClick={() => void sharing.run(() => onTap(key))}>
+                    <button
+                      key={key}
+                      type="button"
+                      className="share-target"
+                      data-testid={`share-target-${key}`}
+                      onClick={() => void sharing.run(() => onTap(key))}
+                    >
                       <img src={`images/share/${key}.png`} width={44} height={44} alt="" />
                       <span className="share-target-label">{t(`share.${key}`)}</span>
                     </button>
@@ -263,7 +287,12 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
                       type="button"
                       className="share-settings-btn"
                       data-testid="share-settings"
-                      onClick={() => void RouterStatic.navigateTo('/shareSet', { shareType: type, info: JSON.stringify(info ?? null) })}
+                      onClick={() =>
+                        void RouterStatic.navigateTo('/shareSet', {
+                          shareType: type,
+                          info: JSON.stringify(info ?? null),
+                        })
+                      }
                     >
                       <MivoIcon code={0xe639} size={14} color="#1893FF" />
                       <span>{t('share.fenxiangshezhi')}</span>

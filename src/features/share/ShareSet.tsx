@@ -35,7 +35,8 @@ const TITLE_KEYS: Partial<Record<CardKind, string>> = {
   poster: 'shareSet.haibaofenxiangshezhi',
   downloadShortVideo: 'shareSet.shipinbianji',
 };
-const failedTitle = (type: CardKind | undefined, t: (key: string) => string) => (type === 'shortVideo' ? '' : t((type && TITLE_KEYS[type]) ?? 'shareSet.zixunfenxiangbianji'));
+const failedTitle = (type: CardKind | undefined, t: (key: string) => string) =>
+  type === 'shortVideo' ? '' : t((type && TITLE_KEYS[type]) ?? 'shareSet.zixunfenxiangbianji');
 
 /** Loads the user's share customisation into the decoration holder, once per opening (and on a retry). */
 function useShareCustomization() {

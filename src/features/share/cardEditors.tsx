@@ -4,7 +4,17 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { BackAppBar } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { WrapperImage } from '@/ui/WrapperImage';
-import { AddBox, ConfirmButton, EditBadge, GroupPanel, Page, ShadowBox, UserAvatar, useCardEditor, type CardUser } from './cardParts';
+import {
+  AddBox,
+  ConfirmButton,
+  EditBadge,
+  GroupPanel,
+  Page,
+  ShadowBox,
+  UserAvatar,
+  useCardEditor,
+  type CardUser,
+} from './cardParts';
 import { flagShows, groupOf, groupShows, showMsg } from './cardRules';
 import type { ShareContent } from '@/models/shareSettings';
 import { QrImage } from './qr';
@@ -84,7 +94,8 @@ export function ScienceTitle({ user, content, openPop }: BoxProps) {
 export function ScienceBottomBox({ user, content, openPop }: BoxProps) {
   const info = groupOf('science', 'myInformation');
   const fun = groupOf('science', 'fun');
-  const flag = (g: typeof info, k: string) => (content[g.group] as unknown as Record<string, unknown> | undefined)?.[k] === true;
+  const flag = (g: typeof info, k: string) =>
+    (content[g.group] as unknown as Record<string, unknown> | undefined)?.[k] === true;
   const infoShows = groupShows(content, info);
   const funShows = groupShows(content, fun);
   const bigAvatar = content.myInformationEnable === true && flag(info, 'avatarImg');
@@ -106,14 +117,22 @@ export function ScienceBottomBox({ user, content, openPop }: BoxProps) {
           {flag(info, 'avatarImg') && <span className="sc-avatar-room" />}
           <div className="sc-col">
             {flag(info, 'nickName') && <div className="sc-nick">{user.nickname ?? ''}</div>}
-            {flag(info, 'jobName') && <div className="sc-job" data-testid="sc-bottom-job">{user.jobName}</div>}
+            {flag(info, 'jobName') && (
+              <div className="sc-job" data-testid="sc-bottom-job">
+                {user.jobName}
+              </div>
+            )}
           </div>
         </div>
       )}
       {funShows && (
         <div className="sc-fun-row" data-testid="sc-bottom-fun">
           {home && (
-            <span className="sc-fun-half" style={weChat ? { borderRight: '1px solid #E6E6E6' } : undefined} data-testid="sc-bottom-home">
+            <span
+              className="sc-fun-half"
+              style={weChat ? { borderRight: '1px solid #E6E6E6' } : undefined}
+              data-testid="sc-bottom-home"
+            >
               <FunItem code={0xe60b} textKey="shareSet.home" />
             </span>
           )}
@@ -150,8 +169,19 @@ export function SetShareScience() {
         <ScienceBottomBox user={ed.user} content={c} openPop={ed.openPop} />
         {ed.panelOpen && (
           <div className="sc-panel" data-testid="sc-panel">
-            <GroupPanel content={c} layout={groupOf('science', 'myInformation')} title={t('shareSet.gerenxinxi')} onClose={() => ed.setPanelOpen(false)} onChanged={ed.redraw} />
-            <GroupPanel content={c} layout={groupOf('science', 'fun')} title={t('shareSet.gongneng')} onChanged={ed.redraw} />
+            <GroupPanel
+              content={c}
+              layout={groupOf('science', 'myInformation')}
+              title={t('shareSet.gerenxinxi')}
+              onClose={() => ed.setPanelOpen(false)}
+              onChanged={ed.redraw}
+            />
+            <GroupPanel
+              content={c}
+              layout={groupOf('science', 'fun')}
+              title={t('shareSet.gongneng')}
+              onChanged={ed.redraw}
+            />
             <ConfirmButton busy={ed.saving} onTap={() => void ed.save()} />
           </div>
         )}
@@ -169,7 +199,13 @@ export function ProductBottomBox({ user, content, openPop }: BoxProps) {
       {shows ? (
         <div className="sc-info-row sc-product-row">
           {flag('avatarImg') && <UserAvatarBottom user={user} />}
-          <div className="sc-col" style={{ alignItems: flag('avatarImg') ? 'flex-start' : 'center', textAlign: flag('avatarImg') ? 'left' : 'center' }}>
+          <div
+            className="sc-col"
+            style={{
+              alignItems: flag('avatarImg') ? 'flex-start' : 'center',
+              textAlign: flag('avatarImg') ? 'left' : 'center',
+            }}
+          >
             {flag('nickName') && <div className="sc-nick sc-two-lines">{user.nickname ?? ''}</div>}
             {flag('introduction') && (
               <div className="sc-job sc-intro" data-testid="sc-intro">
@@ -199,7 +235,13 @@ export function SetShareProduct() {
         <ProductBottomBox user={ed.user} content={c} openPop={ed.openPop} />
         {ed.panelOpen && (
           <div className="sc-panel" data-testid="sc-panel">
-            <GroupPanel content={c} layout={groupOf('product', 'myInformation')} title={t('shareSet.gerenxinxi')} onClose={() => ed.setPanelOpen(false)} onChanged={ed.redraw} />
+            <GroupPanel
+              content={c}
+              layout={groupOf('product', 'myInformation')}
+              title={t('shareSet.gerenxinxi')}
+              onClose={() => ed.setPanelOpen(false)}
+              onChanged={ed.redraw}
+            />
             <ConfirmButton busy={ed.saving} onTap={() => void ed.save()} />
           </div>
         )}
@@ -227,15 +269,30 @@ export function SetSharePoster({ poster }: { poster?: PosterDatasChild }) {
           <div className="sc-strip" data-testid="sc-poster-strip">
             {ed.shows(info, 'avatarImg') &&
               (ed.user.avatarImg === undefined ? (
-                <img className="sc-round" src="images/user_default_img.png" width={36} height={36} alt="" data-testid="sc-poster-default-avatar" />
+                <img
+                  className="sc-round"
+                  src="images/user_default_img.png"
+                  width={36}
+                  height={36}
+                  alt=""
+                  data-testid="sc-poster-default-avatar"
+                />
               ) : (
-                <span className="sc-round" style={{ width: 36, height: 36, display: 'inline-block', overflow: 'hidden' }} data-testid="sc-poster-avatar">
+                <span
+                  className="sc-round"
+                  style={{ width: 36, height: 36, display: 'inline-block', overflow: 'hidden' }}
+                  data-testid="sc-poster-avatar"
+                >
                   <WrapperImage url={ed.user.avatarImg ?? ''} width={36} height={36} fit="cover" />
                 </span>
               ))}
             <div className="sc-col" style={{ flex: 1 }}>
               {ed.shows(info, 'nickName') && <div className="sc-nick">{ed.user.nickname ?? ''}</div>}
-              {ed.shows(info, 'contactMobile') && <div className="sc-job sc-two-lines" data-testid="sc-poster-tip">{t('posterTip')}</div>}
+              {ed.shows(info, 'contactMobile') && (
+                <div className="sc-job sc-two-lines" data-testid="sc-poster-tip">
+                  {t('posterTip')}
+                </div>
+              )}
             </div>
             {c.qrCodeEnable === true && (
               <span data-testid="sc-poster-qr">
@@ -248,7 +305,13 @@ export function SetSharePoster({ poster }: { poster?: PosterDatasChild }) {
         </div>
         {ed.panelOpen && (
           <div className="sc-panel" data-testid="sc-panel">
-            <GroupPanel content={c} layout={qr} title={t('shareSet.erweima')} onClose={() => ed.setPanelOpen(false)} onChanged={ed.redraw} />
+            <GroupPanel
+              content={c}
+              layout={qr}
+              title={t('shareSet.erweima')}
+              onClose={() => ed.setPanelOpen(false)}
+              onChanged={ed.redraw}
+            />
             <GroupPanel content={c} layout={info} title={t('shareSet.gerenxinxi')} onChanged={ed.redraw} />
             <ConfirmButton busy={ed.saving} onTap={() => void ed.save()} />
           </div>

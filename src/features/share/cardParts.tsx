@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Switch } from 'antd-mobile';
 import { requests } from '@/api/requests';
@@ -15,7 +24,20 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { WrapperImage } from '@/ui/WrapperImage';
-import { cardOf, flagShows, frameDashes, frameHandles, isOn, saveBody, setSwitch, switchOn, tapChip, groupMap, type CardKind, type GroupLayout } from './cardRules';
+import {
+  cardOf,
+  flagShows,
+  frameDashes,
+  frameHandles,
+  isOn,
+  saveBody,
+  setSwitch,
+  switchOn,
+  tapChip,
+  groupMap,
+  type CardKind,
+  type GroupLayout,
+} from './cardRules';
 
 export const ACCENT = '#1893FF';
 /** Black at alpha 25 of 255. */
@@ -92,7 +114,15 @@ export function readCardUser(): CardUser {
  * The dashed editing frame: a faint tint over the box, a thin dashed outline and eight handles
  * that stand 2.5 beyond the edges. The frame takes no input; the card wraps it in its tap area.
  */
-export function ShadowBox({ style, testId, onTap }: { style?: CSSProperties; testId?: string; onTap?: () => void }) {
+export function ShadowBox({
+  style,
+  testId,
+  onTap,
+}: {
+  style?: CSSProperties;
+  testId?: string;
+  onTap?: () => void;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
   useLayoutEffect(() => {
@@ -116,7 +146,16 @@ export function ShadowBox({ style, testId, onTap }: { style?: CSSProperties; tes
       <svg className="sc-frame-svg" width={w} height={h} aria-hidden="true">
         <path d={d} stroke="#000" strokeWidth={0.5} fill="none" />
         {handles.map(([x, y], i) => (
-          <rect key={i} x={x - 2.5} y={y - 2.5} width={5} height={5} stroke="#000" strokeWidth={0.5} fill="none" />
+          <rect
+            key={i}
+            x={x - 2.5}
+            y={y - 2.5}
+            width={5}
+            height={5}
+            stroke="#000"
+            strokeWidth={0.5}
+            fill="none"
+          />
         ))}
       </svg>
       <div className="sc-frame-tint" style={{ background: FRAME_TINT }} />
@@ -125,20 +164,43 @@ export function ShadowBox({ style, testId, onTap }: { style?: CSSProperties; tes
 }
 
 export function EditBadge({ style }: { style?: CSSProperties }) {
-  return <img className="sc-badge" src="images/share/setShare.png" width={18} height={18} alt="" style={style} />;
+  return (
+    <img className="sc-badge" src="images/share/setShare.png" width={18} height={18} alt="" style={style} />
+  );
 }
 
 /** An avatar: the network picture when the address is a text with something in it, else the default face. */
 export function UserAvatar({ url, size }: { url?: string | null; size: number }) {
-  if (!url) return <img src="images/HomePage/DC-default-avatar.png" width={size} height={size} alt="" className="sc-round" data-testid="sc-default-avatar" />;
+  if (!url)
+    return (
+      <img
+        src="images/HomePage/DC-default-avatar.png"
+        width={size}
+        height={size}
+        alt=""
+        className="sc-round"
+        data-testid="sc-default-avatar"
+      />
+    );
   return (
-    <span className="sc-round" style={{ width: size, height: size, display: 'inline-block', overflow: 'hidden' }}>
+    <span
+      className="sc-round"
+      style={{ width: size, height: size, display: 'inline-block', overflow: 'hidden' }}
+    >
       <WrapperImage url={url} width={size} height={size} fit="cover" />
     </span>
   );
 }
 
-export function AddBox({ textKey, testId, style }: { textKey: string; testId?: string; style?: CSSProperties }) {
+export function AddBox({
+  textKey,
+  testId,
+  style,
+}: {
+  textKey: string;
+  testId?: string;
+  style?: CSSProperties;
+}) {
   const { t: tr } = useTranslation();
   return (
     <div className="sc-add" data-testid={testId} style={style}>
@@ -148,7 +210,19 @@ export function AddBox({ textKey, testId, style }: { textKey: string; testId?: s
   );
 }
 
-export function Chip({ label, selected, available = true, onTap, testId }: { label: string; selected: boolean; available?: boolean; onTap: () => void; testId: string }) {
+export function Chip({
+  label,
+  selected,
+  available = true,
+  onTap,
+  testId,
+}: {
+  label: string;
+  selected: boolean;
+  available?: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <button
       type="button"
@@ -163,16 +237,42 @@ export function Chip({ label, selected, available = true, onTap, testId }: { lab
   );
 }
 
-export function GroupTitle({ title, on, onChange, onClose, testId }: { title: string; on: boolean; onChange: (v: boolean) => void; onClose?: () => void; testId: string }) {
+export function GroupTitle({
+  title,
+  on,
+  onChange,
+  onClose,
+  testId,
+}: {
+  title: string;
+  on: boolean;
+  onChange: (v: boolean) => void;
+  onClose?: () => void;
+  testId: string;
+}) {
   return (
     <div className="sc-group-title">
       <span className="sc-group-name">{title}</span>
-      <span data-testid={`${testId}-switch`} data-checked={on ? 'true' : 'false'} style={{ display: 'inline-flex' }}>
-        <Switch checked={on} onChange={onChange} style={{ '--checked-color': ACCENT, '--height': '22px', '--width': '40px' } as CSSProperties} />
+      <span
+        data-testid={`${testId}-switch`}
+        data-checked={on ? 'true' : 'false'}
+        style={{ display: 'inline-flex' }}
+      >
+        <Switch
+          checked={on}
+          onChange={onChange}
+          style={{ '--checked-color': ACCENT, '--height': '22px', '--width': '40px' } as CSSProperties}
+        />
       </span>
       <span style={{ flex: 1 }} />
       {onClose && (
-        <button type="button" className="sc-close" data-testid="sc-panel-close" aria-label="close" onClick={onClose}>
+        <button
+          type="button"
+          className="sc-close"
+          data-testid="sc-panel-close"
+          aria-label="close"
+          onClick={onClose}
+        >
           <MivoIcon code={0xe630} size={16} color="#999999" />
         </button>
       )}

@@ -21,7 +21,8 @@ import {
 } from './cardRules';
 
 const card = (json: Record<string, unknown>) => ShareContent.fromJson<ShareContent>(json);
-const ys = (dashes: { from: { y: number }; to: { y: number } }[]) => dashes.map((d) => [Math.round(d.from.y * 1e6) / 1e6, Math.round(d.to.y * 1e6) / 1e6]);
+const ys = (dashes: { from: { y: number }; to: { y: number } }[]) =>
+  dashes.map((d) => [Math.round(d.from.y * 1e6) / 1e6, Math.round(d.to.y * 1e6) / 1e6]);
 const xs = (dashes: { from: { x: number }; to: { x: number } }[]) => dashes.map((d) => [d.from.x, d.to.x]);
 
 describe('the frame walks its dashes from each side start', () => {
@@ -29,15 +30,49 @@ describe('the frame walks its dashes from each side start', () => {
     ['a top of 6 draws no dash', 6, 20, []],
     ['a top of 12 draws one dash, 6 to 12', 12, 20, [[6, 12]]],
     ['a top of 17 still one dash', 17, 20, [[6, 12]]],
-    ['a top of 24 draws two', 24, 20, [[6, 12], [18, 24]]],
+    [
+      'a top of 24 draws two',
+      24,
+      20,
+      [
+        [6, 12],
+        [18, 24],
+      ],
+    ],
   ])('%s', (_n, w, h, expected) => {
     expect(xs(frameDashes(w, h)[0])).toEqual(expected);
   });
 
   it.each<[string, 1 | 3, number, number[][]]>([
-    ['the right side is dashed its whole height', 1, 24, [[6, 12], [18, 24]]],
-    ['the left side, ending at x 0.001, too', 3, 24, [[6, 12], [18, 24]]],
-    ['the left side of a 58 high frame', 3, 58, [[6, 12], [18, 24], [30, 36], [42, 48]]],
+    [
+      'the right side is dashed its whole height',
+      1,
+      24,
+      [
+        [6, 12],
+        [18, 24],
+      ],
+    ],
+    [
+      'the left side, ending at x 0.001, too',
+      3,
+      24,
+      [
+        [6, 12],
+        [18, 24],
+      ],
+    ],
+    [
+      'the left side of a 58 high frame',
+      3,
+      58,
+      [
+        [6, 12],
+        [18, 24],
+        [30, 36],
+        [42, 48],
+      ],
+    ],
     ['a side of 6 stays empty', 3, 6, []],
   ])('%s', (_n, side, h, expected) => {
     expect(ys(frameDashes(30, h)[side])).toEqual(expected);
@@ -52,7 +87,11 @@ describe('the short-video user card frame width', () => {
     ['150 gives 166', { nickWidth: 150 }, 166],
     ['the wider of nickname and job', { avatar: true, nickWidth: 80, jobWidth: 120 }, 184],
     ['the home badge when the job fits', { avatar: true, nickWidth: 60, home: true }, 214],
-    ['no badge room for a job too long for one line', { avatar: true, jobWidth: 252, home: true, jobFits: false }, 316],
+    [
+      'no badge room for a job too long for one line',
+      { avatar: true, jobWidth: 252, home: true, jobFits: false },
+      316,
+    ],
   ])('%s', (_n, over, expected) => {
     expect(userCardFrameWidth({ ...base, ...over })).toBe(expected);
   });
@@ -76,7 +115,9 @@ describe('the tags over the description', () => {
   });
 
   it('an absent tag type counts as 0', () => {
-    expect(layoutTags([{ name: 'A', tagType: 1 }, { name: 'B' }], 100, measure).spans.map((s) => s.tagType)).toEqual([1, 0]);
+    expect(
+      layoutTags([{ name: 'A', tagType: 1 }, { name: 'B' }], 100, measure).spans.map((s) => s.tagType),
+    ).toEqual([1, 0]);
   });
 
   it.each<[string, { used: number; lines: 1 | 2 }, { x: number; y: number }]>([
@@ -114,8 +155,18 @@ describe('the download card QR link, before the sharer marks', () => {
   const qr = (json: Record<string, boolean>) => QrCodeModel.fromJson<QrCodeModel>(json);
   it.each<[string, QrCodeModel | undefined, string | undefined, string]>([
     ['business card: the user page', qr({ businessCard: true, personalShop: true }), user, user],
-    ['personal shop: the site root with the same query', qr({ personalShop: true }), user, 'https://shop.mivo-demo.example:8443/?esld=e90&merchantsId=1'],
-    ['personal shop of a link without query', qr({ personalShop: true }), 'https://shop.example/a/b', 'https://shop.example/?'],
+    [
+      'personal shop: the site root with the same query',
+      qr({ personalShop: true }),
+      user,
+      'https://shop.mivo-demo.example:8443/?esld=e90&merchantsId=1',
+    ],
+    [
+      'personal shop of a link without query',
+      qr({ personalShop: true }),
+      'https://shop.example/a/b',
+      'https://shop.example/?',
+    ],
     ['video details', qr({ videoDetails: true }), user, video],
     ['no choice: the video', qr({}), user, video],
     ['no QR group: the video', undefined, user, video],
@@ -127,7 +178,13 @@ describe('the download card QR link, before the sharer marks', () => {
 
 describe('the saved card', () => {
   it('writes one key per group in the card order, every flag 1 or 0', () => {
-    const c = card({ myInformationEnable: 0, myInformation: { avatarImg: 1, nickName: 1, jobName: 1, home: 1 }, funEnable: 1, fun: { home: 1, weChat: 0 }, qrCodeEnable: 1 });
+    const c = card({
+      myInformationEnable: 0,
+      myInformation: { avatarImg: 1, nickName: 1, jobName: 1, home: 1 },
+      funEnable: 1,
+      fun: { home: 1, weChat: 0 },
+      qrCodeEnable: 1,
+    });
     expect(contentText(c, 'science')).toBe(
       '{"myInformationEnable":0,"myInformation":{"avatarImg":1,"nickName":1,"jobName":1},"funEnable":1,"fun":{"home":1,"weChat":0}}',
     );
@@ -135,8 +192,14 @@ describe('the saved card', () => {
 
   it.each<[CardKind, string]>([
     ['product', '{"myInformationEnable":0,"myInformation":{"avatarImg":0,"nickName":0,"introduction":0}}'],
-    ['poster', '{"myInformationEnable":0,"myInformation":{"avatarImg":0,"nickName":0,"contactMobile":0},"qrCodeEnable":0,"qrCode":{"businessCard":0,"personalShop":0}}'],
-    ['shortVideo', '{"myInformationEnable":0,"myInformation":{"avatarImg":0,"nickName":0,"jobName":0,"home":0}}'],
+    [
+      'poster',
+      '{"myInformationEnable":0,"myInformation":{"avatarImg":0,"nickName":0,"contactMobile":0},"qrCodeEnable":0,"qrCode":{"businessCard":0,"personalShop":0}}',
+    ],
+    [
+      'shortVideo',
+      '{"myInformationEnable":0,"myInformation":{"avatarImg":0,"nickName":0,"jobName":0,"home":0}}',
+    ],
     [
       'downloadShortVideo',
       '{"myInformationEnable":0,"myInformation":{"title":0,"avatarImg":0,"nickName":0,"contactMobile":0,"jobName":0,"companyName":0},"qrCodeEnable":0,"qrCode":{"businessCard":0,"personalShop":0,"videoDetails":0}}',
@@ -157,19 +220,35 @@ describe('chip taps', () => {
   const info = groupOf('downloadShortVideo', 'myInformation');
   const qrG = groupOf('downloadShortVideo', 'qrCode');
   const start = () =>
-    card({ myInformationEnable: 1, myInformation: { nickName: 1, title: 0 }, qrCodeEnable: 1, qrCode: { businessCard: 1, personalShop: 0, videoDetails: 0 } });
+    card({
+      myInformationEnable: 1,
+      myInformation: { nickName: 1, title: 0 },
+      qrCodeEnable: 1,
+      qrCode: { businessCard: 1, personalShop: 0, videoDetails: 0 },
+    });
 
   it.each<[string, (c: ShareContent) => boolean, string, boolean]>([
     ['an information chip flips', (c) => tapChip(c, info, 'nickName'), '{"nickName":false}', true],
     ['an information chip off turns on', (c) => tapChip(c, info, 'title'), '{"title":true}', true],
     ['an unavailable chip is ignored', (c) => tapChip(c, info, 'jobName', false), '{}', false],
-    ['a QR chip moves the choice', (c) => tapChip(c, qrG, 'videoDetails'), '{"businessCard":false,"personalShop":false,"videoDetails":true}', true],
-    ['the chosen QR chip stays chosen', (c) => tapChip(c, qrG, 'businessCard'), '{"businessCard":true,"personalShop":false,"videoDetails":false}', false],
+    [
+      'a QR chip moves the choice',
+      (c) => tapChip(c, qrG, 'videoDetails'),
+      '{"businessCard":false,"personalShop":false,"videoDetails":true}',
+      true,
+    ],
+    [
+      'the chosen QR chip stays chosen',
+      (c) => tapChip(c, qrG, 'businessCard'),
+      '{"businessCard":true,"personalShop":false,"videoDetails":false}',
+      false,
+    ],
   ])('%s', (_n, tap, part, changed) => {
     const c = start();
     expect(tap(c)).toBe(changed);
     const written = JSON.stringify({ ...(c.myInformation?.toJson() ?? {}), ...(c.qrCode?.toJson() ?? {}) });
-    for (const [k, v] of Object.entries(JSON.parse(part) as Record<string, boolean>)) expect(JSON.parse(written)[k], k).toBe(v);
+    for (const [k, v] of Object.entries(JSON.parse(part) as Record<string, boolean>))
+      expect(JSON.parse(written)[k], k).toBe(v);
   });
 
   it('a group whose switch is off ignores taps', () => {
@@ -181,7 +260,9 @@ describe('chip taps', () => {
   it('a download QR tap on a chip that is on beside another leaves it the only one', () => {
     const c = card({ qrCodeEnable: 1, qrCode: { businessCard: 1, personalShop: 1 } });
     expect(tapChip(c, qrG, 'personalShop')).toBe(true);
-    expect(contentText(c, 'downloadShortVideo')).toContain('"qrCode":{"businessCard":0,"personalShop":1,"videoDetails":0}');
+    expect(contentText(c, 'downloadShortVideo')).toContain(
+      '"qrCode":{"businessCard":0,"personalShop":1,"videoDetails":0}',
+    );
   });
 
   it('a poster QR tap on a chip that is on changes nothing, even beside another', () => {
@@ -209,11 +290,31 @@ describe('chip taps', () => {
 
 describe('what the cards show', () => {
   it.each<[string, CardKind, Record<string, unknown>, boolean]>([
-    ['article: both switches off', 'science', { myInformationEnable: 0, myInformation: { nickName: 1 }, funEnable: 0, fun: { home: 1 } }, false],
-    ['article: every chip off', 'science', { myInformationEnable: 1, myInformation: {}, funEnable: 1, fun: {} }, false],
+    [
+      'article: both switches off',
+      'science',
+      { myInformationEnable: 0, myInformation: { nickName: 1 }, funEnable: 0, fun: { home: 1 } },
+      false,
+    ],
+    [
+      'article: every chip off',
+      'science',
+      { myInformationEnable: 1, myInformation: {}, funEnable: 1, fun: {} },
+      false,
+    ],
     ['article: the function group alone', 'science', { funEnable: 1, fun: { weChat: 1 } }, true],
-    ['article: a chip the card does not use', 'science', { myInformationEnable: 1, myInformation: { title: 1 } }, false],
-    ['download: only the title', 'downloadShortVideo', { myInformationEnable: 1, myInformation: { title: 1 } }, true],
+    [
+      'article: a chip the card does not use',
+      'science',
+      { myInformationEnable: 1, myInformation: { title: 1 } },
+      false,
+    ],
+    [
+      'download: only the title',
+      'downloadShortVideo',
+      { myInformationEnable: 1, myInformation: { title: 1 } },
+      true,
+    ],
     ['download: QR on without a choice', 'downloadShortVideo', { qrCodeEnable: 1, qrCode: {} }, false],
     ['an empty card', 'poster', {}, false],
   ])('%s', (_n, kind, json, shows) => {
@@ -232,7 +333,10 @@ describe('what the cards show', () => {
 
   it.each<[string[] | null, string[]]>([
     [null, ['wechat', 'wechat_pyq', 'whatsapp', 'faceBook', 'weibo', 'downLoadVideo']],
-    [['weibo', 'wechat', 'copyUrl', 'shareMore'], ['weibo', 'wechat']],
+    [
+      ['weibo', 'wechat', 'copyUrl', 'shareMore'],
+      ['weibo', 'wechat'],
+    ],
     [['wechat_qy', 'copyUrl'], []],
   ])('the download targets of %j', (list, shown) => {
     expect(downloadTargets(list)).toEqual(shown);

@@ -11,7 +11,12 @@ import { Fun, MyInformation, QrCodeModel, ShareContent, type SetShareInfo } from
 export type CardKind = 'science' | 'product' | 'poster' | 'shortVideo' | 'downloadShortVideo';
 export type GroupName = 'myInformation' | 'fun' | 'qrCode';
 type EnableName = 'myInformationEnable' | 'funEnable' | 'qrCodeEnable';
-export type ContentField = 'scienceShareContent' | 'productShareContent' | 'posterShareContent' | 'videoShareContent' | 'videoDownloadContent';
+export type ContentField =
+  | 'scienceShareContent'
+  | 'productShareContent'
+  | 'posterShareContent'
+  | 'videoShareContent'
+  | 'videoDownloadContent';
 
 export interface GroupLayout {
   enable: EnableName;
@@ -24,23 +29,42 @@ export interface GroupLayout {
   choice?: 'radio' | 'pick';
 }
 
-const info = (...keys: string[]): GroupLayout => ({ enable: 'myInformationEnable', group: 'myInformation', keys });
+const info = (...keys: string[]): GroupLayout => ({
+  enable: 'myInformationEnable',
+  group: 'myInformation',
+  keys,
+});
 const fun = (...keys: string[]): GroupLayout => ({ enable: 'funEnable', group: 'fun', keys });
-const qr = (choice: 'radio' | 'pick', ...keys: string[]): GroupLayout => ({ enable: 'qrCodeEnable', group: 'qrCode', keys, choice });
+const qr = (choice: 'radio' | 'pick', ...keys: string[]): GroupLayout => ({
+  enable: 'qrCodeEnable',
+  group: 'qrCode',
+  keys,
+  choice,
+});
 
 /** Each card: the customisation field it edits and its groups, in the saved key order (the chip order). */
 export const CARDS: Record<CardKind, { field: ContentField; groups: readonly GroupLayout[] }> = {
-  science: { field: 'scienceShareContent', groups: [info('avatarImg', 'nickName', 'jobName'), fun('home', 'weChat')] },
+  science: {
+    field: 'scienceShareContent',
+    groups: [info('avatarImg', 'nickName', 'jobName'), fun('home', 'weChat')],
+  },
   product: { field: 'productShareContent', groups: [info('avatarImg', 'nickName', 'introduction')] },
-  poster: { field: 'posterShareContent', groups: [info('avatarImg', 'nickName', 'contactMobile'), qr('pick', 'businessCard', 'personalShop')] },
+  poster: {
+    field: 'posterShareContent',
+    groups: [info('avatarImg', 'nickName', 'contactMobile'), qr('pick', 'businessCard', 'personalShop')],
+  },
   shortVideo: { field: 'videoShareContent', groups: [info('avatarImg', 'nickName', 'jobName', 'home')] },
   downloadShortVideo: {
     field: 'videoDownloadContent',
-    groups: [info('title', 'avatarImg', 'nickName', 'contactMobile', 'jobName', 'companyName'), qr('radio', 'businessCard', 'personalShop', 'videoDetails')],
+    groups: [
+      info('title', 'avatarImg', 'nickName', 'contactMobile', 'jobName', 'companyName'),
+      qr('radio', 'businessCard', 'personalShop', 'videoDetails'),
+    ],
   },
 };
 
-export const groupOf = (kind: CardKind, name: GroupName): GroupLayout => CARDS[kind].groups.find((g) => g.group === name)!;
+export const groupOf = (kind: CardKind, name: GroupName): GroupLayout =>
+  CARDS[kind].groups.find((g) => g.group === name)!;
 
 type Flags = Record<string, boolean | null | undefined>;
 type GroupRecord = MyInformation | Fun | QrCodeModel;
@@ -182,7 +206,13 @@ export function frameHandles(w: number, h: number): [number, number][] {
 // --- The short-video card -------------------------------------------------------------------
 
 /** The user card's frame width: the avatar and the wider of nickname and job, the home badge when the job fits. */
-export function userCardFrameWidth(p: { avatar: boolean; home: boolean; nickWidth: number; jobWidth: number; jobFits: boolean }): number {
+export function userCardFrameWidth(p: {
+  avatar: boolean;
+  home: boolean;
+  nickWidth: number;
+  jobWidth: number;
+  jobFits: boolean;
+}): number {
   let w = (p.avatar ? 48 : 0) + Math.max(p.nickWidth, p.jobWidth);
   if (p.home && p.jobFits) w += 90;
   return w < 150 ? 150 : w + 16;
@@ -206,7 +236,11 @@ export interface TagLayout {
  * past w the description keeps one line; a tag that would bring the sum to 2w − 60 or more is
  * skipped, and later shorter tags may still fit.
  */
-export function layoutTags(tags: readonly { name: string; tagType?: number | null }[], w: number, measure: (text: string) => number): TagLayout {
+export function layoutTags(
+  tags: readonly { name: string; tagType?: number | null }[],
+  w: number,
+  measure: (text: string) => number,
+): TagLayout {
   const spans: TagSpan[] = [];
   let used = 0;
   let lines: 1 | 2 = 2;
@@ -250,7 +284,11 @@ export function timeLabelLeft(W: number, c: number): number {
  * The link the QR code carries, before the sharer's marks: the user's own page, the site root of
  * it with its query (the personal shop), or the video's page. An absent link gives the empty text.
  */
-export function qrLinkOf(qrCode: QrCodeModel | undefined, userLink: string | undefined, videoLink: string | undefined): string {
+export function qrLinkOf(
+  qrCode: QrCodeModel | undefined,
+  userLink: string | undefined,
+  videoLink: string | undefined,
+): string {
   if (isOn(qrCode?.businessCard)) return userLink ?? '';
   if (isOn(qrCode?.personalShop)) {
     if (!userLink) return '';
@@ -274,7 +312,14 @@ export function hintKey(content: ShareContent): string {
   return '';
 }
 
-export const DOWNLOAD_TARGETS = ['wechat', 'wechat_pyq', 'whatsapp', 'faceBook', 'weibo', 'downLoadVideo'] as const;
+export const DOWNLOAD_TARGETS = [
+  'wechat',
+  'wechat_pyq',
+  'whatsapp',
+  'faceBook',
+  'weibo',
+  'downLoadVideo',
+] as const;
 
 /** The targets the download card offers: the server's order, only keys it can hand a video to. */
 export function downloadTargets(serverList: readonly string[] | null | undefined): string[] {
@@ -283,7 +328,10 @@ export function downloadTargets(serverList: readonly string[] | null | undefined
 }
 
 /** Whether an information chip can be chosen for this user (a missing detail cannot be shown). */
-export function chipAvailable(key: string, user: { contactMobile?: string; jobName: string; companyName: string }): boolean {
+export function chipAvailable(
+  key: string,
+  user: { contactMobile?: string; jobName: string; companyName: string },
+): boolean {
   if (key === 'contactMobile') return !!user.contactMobile;
   if (key === 'jobName') return user.jobName !== '';
   if (key === 'companyName') return user.companyName !== '';

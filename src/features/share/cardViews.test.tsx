@@ -59,13 +59,19 @@ describe('the article card preview', () => {
       'only the function group: the bottom frame covers the function row alone',
       { myInformationEnable: 0, myInformation: { nickName: 1 }, funEnable: 1, fun: { weChat: 1 } },
       {},
-      () => expect(screen.getByTestId('sc-bottom-fun').contains(screen.getByTestId('sc-frame-bottom'))).toBe(true),
+      () =>
+        expect(screen.getByTestId('sc-bottom-fun').contains(screen.getByTestId('sc-frame-bottom'))).toBe(
+          true,
+        ),
     ],
     [
       'with the information row the frame covers the whole box',
       { myInformationEnable: 1, myInformation: { nickName: 1 }, funEnable: 1, fun: { weChat: 1 } },
       {},
-      () => expect(screen.getByTestId('sc-bottom-fun').contains(screen.getByTestId('sc-frame-bottom'))).toBe(false),
+      () =>
+        expect(screen.getByTestId('sc-bottom-fun').contains(screen.getByTestId('sc-frame-bottom'))).toBe(
+          false,
+        ),
     ],
     [
       'only the job name, for a user without one: an empty user block on top, an empty job line below',
@@ -98,34 +104,70 @@ describe('the article card preview', () => {
     ['all three chips off', { myInformationEnable: 1, myInformation: {} }, true],
     ['the introduction chosen', { myInformationEnable: 1, myInformation: { introduction: 1 } }, false],
   ])('the product box with %s shows the add box: %s', (_n, json, adds) => {
-    render(<ProductBottomBox user={user({ introduction: '十年经验' })} content={card(json)} openPop={noop} />);
+    render(
+      <ProductBottomBox user={user({ introduction: '十年经验' })} content={card(json)} openPop={noop} />,
+    );
     expect(has('sc-add-product')).toBe(adds);
     if (!adds) expect(screen.getByTestId('sc-intro').textContent).toBe('十年经验');
   });
 });
 
 describe('the download card information area', () => {
-  it.each<[string, Record<string, unknown>, Partial<CardUser>, { add: boolean; qr: boolean; phone?: string | null; column?: string }]>([
-    ['information and QR off: the add box', { myInformationEnable: 0, qrCodeEnable: 0 }, {}, { add: true, qr: false }],
-    ['QR on without a choice, nothing else: the add box', { qrCodeEnable: 1, qrCode: {} }, {}, { add: true, qr: false }],
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      Partial<CardUser>,
+      { add: boolean; qr: boolean; phone?: string | null; column?: string },
+    ]
+  >([
+    [
+      'information and QR off: the add box',
+      { myInformationEnable: 0, qrCodeEnable: 0 },
+      {},
+      { add: true, qr: false },
+    ],
+    [
+      'QR on without a choice, nothing else: the add box',
+      { qrCodeEnable: 1, qrCode: {} },
+      {},
+      { add: true, qr: false },
+    ],
     [
       'information on with nothing chosen, QR chosen: an empty column and the QR code',
       { myInformationEnable: 1, myInformation: {}, qrCodeEnable: 1, qrCode: { videoDetails: 1 } },
       {},
       { add: false, qr: true, column: '' },
     ],
-    ['only the title: the column is drawn, without a line', { myInformationEnable: 1, myInformation: { title: 1 } }, {}, { add: false, qr: false, column: '' }],
+    [
+      'only the title: the column is drawn, without a line',
+      { myInformationEnable: 1, myInformation: { title: 1 } },
+      {},
+      { add: false, qr: false, column: '' },
+    ],
     [
       'an empty contact mobile: the area in brackets and nothing after it',
       { myInformationEnable: 1, myInformation: { contactMobile: 1 } },
       { contactMobileArea: '852', contactMobile: '' },
       { add: false, qr: false, phone: '(+852) ' },
     ],
-    ['no contact mobile: no phone line', { myInformationEnable: 1, myInformation: { contactMobile: 1, nickName: 1 } }, {}, { add: false, qr: false, phone: null }],
+    [
+      'no contact mobile: no phone line',
+      { myInformationEnable: 1, myInformation: { contactMobile: 1, nickName: 1 } },
+      {},
+      { add: false, qr: false, phone: null },
+    ],
   ])('%s', (_n, json, over, want) => {
-    render(<CardInfoArea user={user(over)} content={card(json)} openPop={noop} qrLink="https://a.example/?x=1" />);
-    expect([has('sc-add-download'), has('sc-qr-block'), has('sc-frame-download')]).toEqual([want.add, want.qr, true]);
-    if (want.phone !== undefined) expect(screen.queryByTestId('sc-phone-line')?.textContent ?? null).toBe(want.phone);
+    render(
+      <CardInfoArea user={user(over)} content={card(json)} openPop={noop} qrLink="https://a.example/?x=1" />,
+    );
+    expect([has('sc-add-download'), has('sc-qr-block'), has('sc-frame-download')]).toEqual([
+      want.add,
+      want.qr,
+      true,
+    ]);
+    if (want.phone !== undefined)
+      expect(screen.queryByTestId('sc-phone-line')?.textContent ?? null).toBe(want.phone);
     if (want.column !== undefined) expect(screen.getByTestId('sc-info-column').textContent).toBe(want.column);
   });
 });

@@ -25,8 +25,16 @@ afterEach(() => {
 
 describe('download card under StrictMode', () => {
   it('keeps the video source, so the video loads and the card can be handed on', async () => {
-    const video = ShortVideoItemChild.fromJson<ShortVideoItemChild>({ id: 7001, videoLink: LINK, title: '短片' });
-    await openStrict({ name: '/setDownloadShareShortVideo', transition: 'none', render: () => <SetDownloadShareShortVideo video={video} /> });
+    const video = ShortVideoItemChild.fromJson<ShortVideoItemChild>({
+      id: 7001,
+      videoLink: LINK,
+      title: '短片',
+    });
+    await openStrict({
+      name: '/setDownloadShareShortVideo',
+      transition: 'none',
+      render: () => <SetDownloadShareShortVideo video={video} />,
+    });
     const el = screen.getByTestId('sc-dl-video').querySelector('video')!;
     expect(el.getAttribute('src')).toBe(LINK);
   });

@@ -17,7 +17,14 @@ const HOSTILE = [
 
 const builders: [string, (area: string, number: string) => string | null][] = [
   ['agent centre dial', (a, n) => dialAddress(ServiceInfoModel.fromJson({ mobileArea: a, mobile: n }))],
-  ['agent centre WhatsApp chat', (a, n) => whatsappChatAddress('https://api.whatsapp.com', ServiceInfoModel.fromJson({ whatsappArea: a, whatsapp: n }))],
+  [
+    'agent centre WhatsApp chat',
+    (a, n) =>
+      whatsappChatAddress(
+        'https://api.whatsapp.com',
+        ServiceInfoModel.fromJson({ whatsappArea: a, whatsapp: n }),
+      ),
+  ],
   ['employee dial', telLink],
   ['order dial', telAddress],
   ['visitor dial', (a, n) => telUrl(MobileList.fromJson({ contactMobileArea: a, contactMobile: n }))],
@@ -28,7 +35,11 @@ describe('addresses built from phone numbers carry digits only', () => {
   for (const [name, build] of builders) {
     it.each(HOSTILE)(`${name}: %s`, (_, area, number) => {
       const address = build(area, number)!;
-      const withoutScheme = address.replace(/^[a-z]+:(\/\/)?/, '').replace(/^api\.whatsapp\.com\/send\?phone=/, '').replace(/^send\?phone=/, '').replace(/&text=hello$/, '');
+      const withoutScheme = address
+        .replace(/^[a-z]+:(\/\/)?/, '')
+        .replace(/^api\.whatsapp\.com\/send\?phone=/, '')
+        .replace(/^send\?phone=/, '')
+        .replace(/&text=hello$/, '');
       expect(withoutScheme).toMatch(/^\+?852\d+$/);
       expect(withoutScheme.replace('+', '')).toBe('852' + number.replace(/\D/g, ''));
     });

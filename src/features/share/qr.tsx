@@ -15,21 +15,46 @@ function modulesOf(text: string): { size: number; dark: (x: number, y: number) =
 export function QrImage({ text, size, logo }: { text: string; size: number; logo?: string | null }) {
   const m = modulesOf(text);
   let d = '';
-  if (m) for (let y = 0; y < m.size; y++) for (let x = 0; x < m.size; x++) if (m.dark(x, y)) d += `M${x} ${y}h1v1h-1z`;
+  if (m)
+    for (let y = 0; y < m.size; y++)
+      for (let x = 0; x < m.size; x++) if (m.dark(x, y)) d += `M${x} ${y}h1v1h-1z`;
   const box = size * 0.26;
   return (
-    <span style={{ position: 'relative', display: 'inline-block', width: size, height: size }} data-testid="sc-qr" data-qr-text={text}>
+    <span
+      style={{ position: 'relative', display: 'inline-block', width: size, height: size }}
+      data-testid="sc-qr"
+      data-qr-text={text}
+    >
       {m && (
-        <svg width={size} height={size} viewBox={`0 0 ${m.size} ${m.size}`} shapeRendering="crispEdges" style={{ display: 'block' }}>
+        <svg
+          width={size}
+          height={size}
+          viewBox={`0 0 ${m.size} ${m.size}`}
+          shapeRendering="crispEdges"
+          style={{ display: 'block' }}
+        >
           <path d={d} fill="#000" />
         </svg>
       )}
       {logo && (
         <span
           data-testid="sc-qr-logo"
-          style={{ position: 'absolute', left: (size - box) / 2, top: (size - box) / 2, width: box, height: box, background: '#fff', padding: 2, boxSizing: 'border-box' }}
+          style={{
+            position: 'absolute',
+            left: (size - box) / 2,
+            top: (size - box) / 2,
+            width: box,
+            height: box,
+            background: '#fff',
+            padding: 2,
+            boxSizing: 'border-box',
+          }}
         >
-          <img src={logo} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img
+            src={logo}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
         </span>
       )}
     </span>
@@ -55,7 +80,14 @@ export function qrBlockPng(text: string, outer: number, border: number, ratio = 
     const off = border * ratio;
     g.fillStyle = '#000';
     for (let y = 0; y < m.size; y++)
-      for (let x = 0; x < m.size; x++) if (m.dark(x, y)) g.fillRect(Math.floor(off + x * cell), Math.floor(off + y * cell), Math.ceil(cell), Math.ceil(cell));
+      for (let x = 0; x < m.size; x++)
+        if (m.dark(x, y))
+          g.fillRect(
+            Math.floor(off + x * cell),
+            Math.floor(off + y * cell),
+            Math.ceil(cell),
+            Math.ceil(cell),
+          );
   }
   return canvas.toDataURL('image/png').replace(/^data:[^,]*,/, '');
 }

@@ -10,11 +10,27 @@ const texts: ShareTexts = {
   obsDomainName: 'https://obs.example',
 };
 
-const employee = { employeesId: 8, name: '李', employeesCode: 'E8', merchantsId: 1, positionName: '顾问', id: 90 };
-const agent = { id: 7, merchantsId: 1, agentInfo: { userName: '陈', distributorCode: 'D7', teamName: '一队', distributorLevel: 1, teamId: 3 } };
+const employee = {
+  employeesId: 8,
+  name: '李',
+  employeesCode: 'E8',
+  merchantsId: 1,
+  positionName: '顾问',
+  id: 90,
+};
+const agent = {
+  id: 7,
+  merchantsId: 1,
+  agentInfo: { userName: '陈', distributorCode: 'D7', teamName: '一队', distributorLevel: 1, teamId: 3 },
+};
 
-const build = (identity: string, user: JsonMap, item: unknown, type: string, extra: Partial<{ from: string; customerInfo: JsonMap }> = {}) =>
-  buildShareInfo({ identity, user, item, type, ...extra }, texts);
+const build = (
+  identity: string,
+  user: JsonMap,
+  item: unknown,
+  type: string,
+  extra: Partial<{ from: string; customerInfo: JsonMap }> = {},
+) => buildShareInfo({ identity, user, item, type, ...extra }, texts);
 
 describe('sharer keys by the stored identity', () => {
   it.each([
@@ -83,7 +99,9 @@ describe('sharer keys by the stored identity', () => {
     ],
   ])('%s', (_name, identity, user, block) => {
     // An e-pay share holds only its text and the sharer keys: no title, link or id.
-    expect(JSON.stringify(build(identity, user, '付款链接 https://pay', 'epay'))).toBe(JSON.stringify({ content: '付款链接 https://pay', SC_data: block }));
+    expect(JSON.stringify(build(identity, user, '付款链接 https://pay', 'epay'))).toBe(
+      JSON.stringify({ content: '付款链接 https://pay', SC_data: block }),
+    );
   });
 });
 
@@ -116,7 +134,15 @@ describe('share information by content type', () => {
     activityName: '双十一',
     activityId: 4,
   });
-  const video = { id: 31, title: '视频', titleHk: '視頻', videoDes: '描述', videoImg: 'https://img/v.png', classifyName: '小类', classifyPName: '大类' };
+  const video = {
+    id: 31,
+    title: '视频',
+    titleHk: '視頻',
+    videoDes: '描述',
+    videoImg: 'https://img/v.png',
+    classifyName: '小类',
+    classifyPName: '大类',
+  };
   const campaign = { id: 9, campaignTitle: '春日礼', campaignId: 12, campaignType: 'staff_discount' };
 
   const sharer = (type: string) => ({
@@ -274,7 +300,9 @@ describe('share information by content type', () => {
     ['new_member_value', '新客礼券'],
     ['other', undefined],
   ])('campaign type %s is %j', (campaignType, label) => {
-    const block = build('employees', employee, { ...campaign, campaignType }, '最新优惠')!['SC_data'] as JsonMap;
+    const block = build('employees', employee, { ...campaign, campaignType }, '最新优惠')![
+      'SC_data'
+    ] as JsonMap;
     expect(block['MiVo_NewCouponType']).toBe(label);
   });
 
@@ -287,10 +315,19 @@ describe('customer keys', () => {
   const article = { id: 5, scienceTitle: 'A', loadingUrl: 'x' };
   const keys = (from: string | undefined, customerInfo: JsonMap) => {
     const info = build('employees', employee, article, '资讯', { ...(from ? { from } : {}), customerInfo })!;
-    return Object.keys(info).filter((k) => k === 'customerPhone' || k === 'customerId').map((k) => [k, info[k]]);
+    return Object.keys(info)
+      .filter((k) => k === 'customerPhone' || k === 'customerId')
+      .map((k) => [k, info[k]]);
   };
   it.each<[string | undefined, JsonMap, unknown[]]>([
-    ['customerDetail', { id: 40, contactMobileArea: '852', contactMobile: '61234567' }, [['customerPhone', '85261234567'], ['customerId', 40]]],
+    [
+      'customerDetail',
+      { id: 40, contactMobileArea: '852', contactMobile: '61234567' },
+      [
+        ['customerPhone', '85261234567'],
+        ['customerId', 40],
+      ],
+    ],
     ['customerDetail', { id: 40, contactMobile: '61234567' }, [['customerId', 40]]],
     ['customerDetail', { id: 40, contactMobileArea: '852' }, [['customerId', 40]]],
     ['coupon', { id: 40, contactMobileArea: '852', contactMobile: '61234567' }, []],

@@ -27,7 +27,8 @@ function compact(map: JsonMap): JsonMap {
 /** The sharer part of the block, by the identity stored at the time of the share. */
 export function sharerKeys(identity: string, user: JsonMap, contentType: string): JsonMap {
   if (identity === 'agent') {
-    const info = user['agentInfo'] && typeof user['agentInfo'] === 'object' ? (user['agentInfo'] as JsonMap) : null;
+    const info =
+      user['agentInfo'] && typeof user['agentInfo'] === 'object' ? (user['agentInfo'] as JsonMap) : null;
     const keys: JsonMap = {
       MiVo_SharerId: user['id'],
       MiVo_SharerRole: 'qex-mivo-agent',
@@ -39,7 +40,8 @@ export function sharerKeys(identity: string, user: JsonMap, contentType: string)
       MiVo_SharerTeamname: orEmpty(info?.['teamName']),
       MiVo_SharerType: info?.['distributorLevel'] === 1 ? '一级代理' : '二级代理',
     };
-    if (info && info['teamId'] !== undefined && info['teamId'] !== null) keys['MiVo_SharerTeamid'] = info['teamId'];
+    if (info && info['teamId'] !== undefined && info['teamId'] !== null)
+      keys['MiVo_SharerTeamid'] = info['teamId'];
     return compact(keys);
   }
   return compact({
@@ -64,9 +66,12 @@ const CAMPAIGN_TYPES: Record<string, string> = {
   new_member_value: '新客礼券',
 };
 
-export const couponTypeLabel = (type: unknown): string => (typeof type === 'number' ? (COUPON_TYPES[type] ?? '') : '');
-export const claimWayLabel = (method: unknown): string => (typeof method === 'number' ? (CLAIM_WAYS[method] ?? '系统发放') : '系统发放');
-export const campaignTypeLabel = (type: unknown): string | undefined => (typeof type === 'string' ? CAMPAIGN_TYPES[type] : undefined);
+export const couponTypeLabel = (type: unknown): string =>
+  typeof type === 'number' ? (COUPON_TYPES[type] ?? '') : '';
+export const claimWayLabel = (method: unknown): string =>
+  typeof method === 'number' ? (CLAIM_WAYS[method] ?? '系统发放') : '系统发放';
+export const campaignTypeLabel = (type: unknown): string | undefined =>
+  typeof type === 'string' ? CAMPAIGN_TYPES[type] : undefined;
 
 /** The content part of the block, by content type. */
 export function contentKeys(type: string, item: JsonMap): JsonMap {
@@ -169,13 +174,19 @@ export function buildShareInfo(req: ShareInfoRequest, texts: ShareTexts): JsonMa
   const { type } = req;
   if (!(SHARE_TYPES as readonly string[]).includes(type)) return null;
   const sharer = sharerKeys(req.identity, req.user, type);
-  if (type === 'epay') return { content: typeof req.item === 'string' ? req.item : String(req.item ?? ''), SC_data: sharer };
+  if (type === 'epay')
+    return { content: typeof req.item === 'string' ? req.item : String(req.item ?? ''), SC_data: sharer };
   const item = toMap(req.item);
   const s = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
   let head: { title?: string; content?: string; coverImg?: string; id?: unknown };
   switch (type) {
     case '资讯':
-      head = { title: texts.pick(item['scienceTitle'], item['scienceTitleEn'], item['scienceTitleHk']), content: '', coverImg: s(item['scienceImg']), id: item['id'] };
+      head = {
+        title: texts.pick(item['scienceTitle'], item['scienceTitleEn'], item['scienceTitleHk']),
+        content: '',
+        coverImg: s(item['scienceImg']),
+        id: item['id'],
+      };
       break;
     case '产品':
       head = {
@@ -189,15 +200,24 @@ export function buildShareInfo(req: ShareInfoRequest, texts: ShareTexts): JsonMa
       const afterShare = item['userAcquireMethod'] === 3;
       const couponTile = item['couponName'] ?? '';
       head = {
-        title: texts.t(afterShare ? 'coupon.fenxianglingquanmingchen' : 'coupon.zhijielingquanmingchen', { couponTile }),
-        content: texts.t(afterShare ? 'coupon.fenxiangqiangquan' : 'coupon.fenxiangyouhuiquan', { merchantsName: texts.merchantsName }),
+        title: texts.t(afterShare ? 'coupon.fenxianglingquanmingchen' : 'coupon.zhijielingquanmingchen', {
+          couponTile,
+        }),
+        content: texts.t(afterShare ? 'coupon.fenxiangqiangquan' : 'coupon.fenxiangyouhuiquan', {
+          merchantsName: texts.merchantsName,
+        }),
         coverImg: texts.couponCover,
         id: item['couponId'],
       };
       break;
     }
     case '短视频':
-      head = { title: texts.pick(item['title'], item['titleEn'], item['titleHk']), content: texts.pick(item['videoDes'], item['videoDesEn'], item['videoDesHk']), coverImg: s(item['videoImg']), id: item['id'] };
+      head = {
+        title: texts.pick(item['title'], item['titleEn'], item['titleHk']),
+        content: texts.pick(item['videoDes'], item['videoDesEn'], item['videoDesHk']),
+        coverImg: s(item['videoImg']),
+        id: item['id'],
+      };
       break;
     default:
       head = {
@@ -214,7 +234,8 @@ export function buildShareInfo(req: ShareInfoRequest, texts: ShareTexts): JsonMa
   if (customer && req.from === 'customerDetail') {
     const area = customer['contactMobileArea'];
     const mobile = customer['contactMobile'];
-    if (area !== undefined && area !== null && mobile !== undefined && mobile !== null) order['customerPhone'] = `${String(area)}${String(mobile)}`;
+    if (area !== undefined && area !== null && mobile !== undefined && mobile !== null)
+      order['customerPhone'] = `${String(area)}${String(mobile)}`;
     order['customerId'] = customer['id'];
   }
   order['SC_data'] = { ...sharer, ...contentKeys(type, item) };
@@ -222,6 +243,10 @@ export function buildShareInfo(req: ShareInfoRequest, texts: ShareTexts): JsonMa
 }
 
 /** The item's tracked link, with the coupon page for coupon cards. */
-export function withLinkTo(tracked: string, from: string | undefined, couponLinkTo: string | undefined): string {
+export function withLinkTo(
+  tracked: string,
+  from: string | undefined,
+  couponLinkTo: string | undefined,
+): string {
   return from === 'coupon' && couponLinkTo ? `${tracked}&linkTo=${couponLinkTo}` : tracked;
 }

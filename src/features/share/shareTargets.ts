@@ -70,7 +70,8 @@ export interface MiniProgramInput {
 /** The mini-program page a WeChat friend share opens, or null when it goes as a web page. */
 export function miniProgramPath(p: MiniProgramInput): string | null {
   if (p.hasMiniProgram !== true) return null;
-  if (p.weChatShareFunType !== undefined && p.weChatShareFunType !== null && p.weChatShareFunType !== 0) return null;
+  if (p.weChatShareFunType !== undefined && p.weChatShareFunType !== null && p.weChatShareFunType !== 0)
+    return null;
   const P = `${p.identity === 'agent' ? 'sld=shop' : 'esld=shop'}${String(p.block['MiVo_SharerId'] ?? '')}`;
   const M = String(p.merchantsId ?? '');
   const I = String(p.id ?? '');
@@ -90,7 +91,10 @@ export function miniProgramPath(p: MiniProgramInput): string | null {
     case '个人店铺':
       return `/pages/science/science?${P}&merchantsId=${M}&UUID=${S}`;
     case '优惠券': {
-      const page = p.block['MiVo_GetCouponWay'] === '分享后领取' ? 'subPackages/coupon/couponShare/couponShare?' : 'pages/science/science?';
+      const page =
+        p.block['MiVo_GetCouponWay'] === '分享后领取'
+          ? 'subPackages/coupon/couponShare/couponShare?'
+          : 'pages/science/science?';
       return `${page}${P}&id=${I}&merchantsId=${M}&shareId=${S}`;
     }
     default:
@@ -104,12 +108,23 @@ export function settingTypeOf(type: string): number {
 }
 
 /** Whether the sheet leads to the share-card settings for this type. */
-export const showsSettingsEntry = (type: string): boolean => type === '资讯' || type === '产品' || type === '短视频';
+export const showsSettingsEntry = (type: string): boolean =>
+  type === '资讯' || type === '产品' || type === '短视频';
 
-export const constShareList = ['wechat', 'wechat_pyq', 'wechat_qy', 'whatsapp', 'faceBook', 'weibo', 'copyUrl', 'shareMore'] as const;
+export const constShareList = [
+  'wechat',
+  'wechat_pyq',
+  'wechat_qy',
+  'whatsapp',
+  'faceBook',
+  'weibo',
+  'copyUrl',
+  'shareMore',
+] as const;
 
 /** The targets offered when the merchant has no setting for the type. */
 export function defaultTargets(type: string): string[] {
-  if (type === 'epay') return constShareList.filter((k) => k !== 'faceBook' && k !== 'wechat_pyq' && k !== 'weibo');
+  if (type === 'epay')
+    return constShareList.filter((k) => k !== 'faceBook' && k !== 'wechat_pyq' && k !== 'weibo');
   return [...constShareList];
 }

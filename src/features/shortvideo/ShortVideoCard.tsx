@@ -27,24 +27,50 @@ export interface ShortVideoCardProps {
 }
 
 /** The tile of a short video: cover, title and the view and share counts; a tap opens the feed on it. */
-export function ShortVideoCard({ spacing, video, list, index = 0, listParams, kind, searchText = '' }: ShortVideoCardProps) {
+export function ShortVideoCard({
+  spacing,
+  video,
+  list,
+  index = 0,
+  listParams,
+  kind,
+  searchText = '',
+}: ShortVideoCardProps) {
   // The share count comes from the user's counters, so a share counted anywhere shows at once.
   const counts = useUserInfoModel().videoViewData[video.id ?? -1];
   const w = screenWidth() / 2 - 13 - spacing;
   const title = langTransFormat(video.title ?? '', video.titleEn ?? '', video.titleHk ?? '');
-  const open = () => void RouterStatic.navigateTo('/shortVideoPage', feedParams(kind, video, list, index, listParams));
+  const open = () =>
+    void RouterStatic.navigateTo('/shortVideoPage', feedParams(kind, video, list, index, listParams));
   const share = (e: React.MouseEvent) => {
     e.stopPropagation();
     void slots().directShare(userInfoModel.userInfo, video, '短视频', { from: 'shortVideo' });
   };
   return (
-    <div role="button" className="video-card" data-testid="video-card" data-kind={kind} onClick={open} style={{ width: w }}>
+    <div
+      role="button"
+      className="video-card"
+      data-testid="video-card"
+      data-kind={kind}
+      onClick={open}
+      style={{ width: w }}
+    >
       <div className="video-card-cover">
         <WrapperImage url={video.videoImg ?? ''} width={w} height={(w * 220) / 165} />
         <img className="video-card-play" src="images/vedio/icon_play.png" alt="" />
       </div>
       <div className="video-card-title" data-testid="video-title">
-        {kind === 'search' ? SearchTermHighlighting({ color: '#FF9900' }, 2, { fontSize: 14, color: '#333333' }, searchText, title) : <div style={clampStyle(2)}>{title}</div>}
+        {kind === 'search' ? (
+          SearchTermHighlighting(
+            { color: '#FF9900' },
+            2,
+            { fontSize: 14, color: '#333333' },
+            searchText,
+            title,
+          )
+        ) : (
+          <div style={clampStyle(2)}>{title}</div>
+        )}
       </div>
       <div className="video-card-counts">
         <span className="video-card-count" data-testid="video-views">
@@ -56,7 +82,13 @@ export function ShortVideoCard({ spacing, video, list, index = 0, listParams, ki
           {counts?.shareNum ?? 0}
         </span>
         {kind === 'lists' && (
-          <button type="button" className="video-card-share" data-testid="video-share" aria-label="share" onClick={share}>
+          <button
+            type="button"
+            className="video-card-share"
+            data-testid="video-share"
+            aria-label="share"
+            onClick={share}
+          >
             <MivoIcon code={0xe715} size={16} color={primaryColor()} />
           </button>
         )}

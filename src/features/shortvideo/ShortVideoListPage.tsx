@@ -28,19 +28,34 @@ export function ShortVideoListPage({ height, kind, searchText }: ShortVideoListP
   const merchant = useUserInfoModel().merchantsInfo;
   const fetchPage = useCallback(
     async (pageNumber: number) => {
-      const answer = await videoRequests().getVideoListPage(listPageBody(pageNumber, kind, searchText, nowLanguage()), kind);
+      const answer = await videoRequests().getVideoListPage(
+        listPageBody(pageNumber, kind, searchText, nowLanguage()),
+        kind,
+      );
       return recordsOf(answer, 'video').map((v) => ShortVideoItemChild.fromJson<ShortVideoItemChild>(v));
     },
     [kind, searchText],
   );
-  const list = usePagedList<ShortVideoItemChild>({ fetchPage, pageSize: LIST_PAGE_SIZE, retryWhenSeenAgain: true, onError: (e) => debugLog('error   ===>  ', e) });
+  const list = usePagedList<ShortVideoItemChild>({
+    fetchPage,
+    pageSize: LIST_PAGE_SIZE,
+    retryWhenSeenAgain: true,
+    onError: (e) => debugLog('error   ===>  ', e),
+  });
   const child = [...list.items, ShortVideoItemChild.fromJson<ShortVideoItemChild>({ loading: LOADING })];
 
   if (list.firstPageState === 1 && list.items.length === 0 && list.loadState === 'nomore') {
     return (
-      <div data-testid="video-page" data-kind={kind} style={{ height: '100%', overflowY: 'auto', padding: '0 9.5px' }}>
+      <div
+        data-testid="video-page"
+        data-kind={kind}
+        style={{ height: '100%', overflowY: 'auto', padding: '0 9.5px' }}
+      >
         <PullToRefresh onRefresh={list.refresh} refreshingText={<DotLoading />}>
-          <div data-testid="video-page-blank" style={{ height, paddingTop: Math.max(0, height / 2 - 180), boxSizing: 'border-box' }}>
+          <div
+            data-testid="video-page-blank"
+            style={{ height, paddingTop: Math.max(0, height / 2 - 180), boxSizing: 'border-box' }}
+          >
             <BlankPage text={t('common.zanwuxiangguanneirong')} />
           </div>
         </PullToRefresh>
@@ -51,7 +66,9 @@ export function ShortVideoListPage({ height, kind, searchText }: ShortVideoListP
   if (list.loadState === 'nomore')
     footer = (
       <div className="video-logos" data-testid="video-end">
-        {merchant?.merchantsLogo ? <img src={merchant.merchantsLogo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} /> : null}
+        {merchant?.merchantsLogo ? (
+          <img src={merchant.merchantsLogo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} />
+        ) : null}
         <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: 8 }} />
       </div>
     );
@@ -66,17 +83,33 @@ export function ShortVideoListPage({ height, kind, searchText }: ShortVideoListP
     );
   else
     footer = (
-      <div className="video-footer" data-testid="video-footer" data-state={list.loadState} style={{ height: 60 }}>
+      <div
+        className="video-footer"
+        data-testid="video-footer"
+        data-state={list.loadState}
+        style={{ height: 60 }}
+      >
         <Spinner style={{ '--size': '18px' }} />
       </div>
     );
   return (
-    <div data-testid="video-page" data-kind={kind} style={{ height: '100%', overflowY: 'auto', padding: '0 9.5px' }}>
+    <div
+      data-testid="video-page"
+      data-kind={kind}
+      style={{ height: '100%', overflowY: 'auto', padding: '0 9.5px' }}
+    >
       <PullToRefresh onRefresh={list.refresh} refreshingText={<DotLoading />}>
         <div className="video-grid">
           {list.items.map((v, i) => (
             <div key={v.id ?? `i${i}`} style={{ marginTop: i < 2 ? 20 : 13 }}>
-              <ShortVideoCard spacing={9.5} video={v} kind={kind} list={child} index={i} searchText={searchText} />
+              <ShortVideoCard
+                spacing={9.5}
+                video={v}
+                kind={kind}
+                list={child}
+                index={i}
+                searchText={searchText}
+              />
             </div>
           ))}
           <div ref={list.endRef} className="video-full">

@@ -16,9 +16,21 @@ import { BlankPage } from '@/ui/SmallViews';
 import { Spinner } from '@/ui/Spinner';
 import { ShortVideoCard } from './ShortVideoCard';
 import { videoRequests } from './videoRequests';
-import { LOADING, TAB_TYPE, VIDEO_PAGE_SIZE, getVideoListParams, showsStrip, videoCategories } from './shortVideoRules';
+import {
+  LOADING,
+  TAB_TYPE,
+  VIDEO_PAGE_SIZE,
+  getVideoListParams,
+  showsStrip,
+  videoCategories,
+} from './shortVideoRules';
 
-const label = (c: ShortVideoItem) => langTransFormat(c.classifySimplifiedChineseName ?? '', c.classifyEnglishName ?? '', c.classifyTraditionalChineseName ?? '');
+const label = (c: ShortVideoItem) =>
+  langTransFormat(
+    c.classifySimplifiedChineseName ?? '',
+    c.classifyEnglishName ?? '',
+    c.classifyTraditionalChineseName ?? '',
+  );
 
 /** The short-video sub-tab: latest, popular when there are recommended videos, then the server's categories. */
 export function ShortVideo() {
@@ -56,12 +68,28 @@ export function ShortVideo() {
   }
   if (!tabs) {
     return (
-      <div data-testid="video-tab" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 50, boxSizing: 'border-box' }}>
+      <div
+        data-testid="video-tab"
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingBottom: 50,
+          boxSizing: 'border-box',
+        }}
+      >
         {empty && <BlankPage text={t('customer.zanwuxiangguanneirong')} />}
       </div>
     );
   }
-  return <ContentTabs testId="video-tabs" labels={tabs.map(label)} view={(i) => <ShortVideoList category={tabs[i]} />} />;
+  return (
+    <ContentTabs
+      testId="video-tabs"
+      labels={tabs.map(label)}
+      view={(i) => <ShortVideoList category={tabs[i]} />}
+    />
+  );
 }
 
 /** The grid of one tab: the chosen sub-category's videos; each sub-category keeps its own list. */
@@ -87,7 +115,15 @@ export function ShortVideoList({ category }: { category: ShortVideoItem }) {
 }
 
 /** The strip of sub-category chips, collapsed to one row or expanded over several. */
-export function Classification({ category, onChoose, onExpand }: { category: ShortVideoItem; onChoose: (i: number) => void; onExpand: (v: boolean) => void }) {
+export function Classification({
+  category,
+  onChoose,
+  onExpand,
+}: {
+  category: ShortVideoItem;
+  onChoose: (i: number) => void;
+  onExpand: (v: boolean) => void;
+}) {
   return (
     <div className="video-strip" data-testid="video-strip">
       <ClassificationPage node={category} onSelect={onChoose} onExpand={onExpand} />
@@ -95,13 +131,26 @@ export function Classification({ category, onChoose, onExpand }: { category: Sho
   );
 }
 
-function VideoGrid({ category, sub, active, onChoose }: { category: ShortVideoItem; sub: ShortVideoItemSubClassifyList; active: number; onChoose: (i: number) => void }) {
+function VideoGrid({
+  category,
+  sub,
+  active,
+  onChoose,
+}: {
+  category: ShortVideoItem;
+  sub: ShortVideoItemSubClassifyList;
+  active: number;
+  onChoose: (i: number) => void;
+}) {
   const { t } = useTranslation();
   const merchant = useUserInfoModel().merchantsInfo;
-  const fetchPage = useCallback(async (pageNumber: number) => {
-    const answer = await videoRequests().getVideoList(getVideoListParams(category, sub, pageNumber));
-    return recordsOf(answer, 'video').map((v) => ShortVideoItemChild.fromJson<ShortVideoItemChild>(v));
-  }, [category, sub]);
+  const fetchPage = useCallback(
+    async (pageNumber: number) => {
+      const answer = await videoRequests().getVideoList(getVideoListParams(category, sub, pageNumber));
+      return recordsOf(answer, 'video').map((v) => ShortVideoItemChild.fromJson<ShortVideoItemChild>(v));
+    },
+    [category, sub],
+  );
   const list = usePagedList<ShortVideoItemChild>({
     fetchPage,
     record: sub,
@@ -111,7 +160,11 @@ function VideoGrid({ category, sub, active, onChoose }: { category: ShortVideoIt
   });
   const strip = showsStrip(category) && list.firstPageState === 1;
   const marker = ShortVideoItemChild.fromJson<ShortVideoItemChild>({ loading: TAB_TYPE });
-  const child = [...(strip ? [marker] : []), ...list.items, ShortVideoItemChild.fromJson<ShortVideoItemChild>({ loading: LOADING })];
+  const child = [
+    ...(strip ? [marker] : []),
+    ...list.items,
+    ShortVideoItemChild.fromJson<ShortVideoItemChild>({ loading: LOADING }),
+  ];
   sub.child = child;
   const listParams = { ...getVideoListParams(category, sub, list.pageNumber), hasMore: list.loadState };
   const offset = strip ? 1 : 0;
@@ -121,11 +174,23 @@ function VideoGrid({ category, sub, active, onChoose }: { category: ShortVideoIt
     footer = (
       <div className="video-logos" data-testid="video-end">
         {child.length === 1 && (
-          <div data-testid="video-blank" style={{ height: Math.max(0, window.innerHeight - 251), display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 30, boxSizing: 'border-box' }}>
+          <div
+            data-testid="video-blank"
+            style={{
+              height: Math.max(0, window.innerHeight - 251),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              paddingBottom: 30,
+              boxSizing: 'border-box',
+            }}
+          >
             <BlankPage text={t('customer.zanwuxiangguanneirong')} />
           </div>
         )}
-        {merchant?.merchantsLogo ? <img src={merchant.merchantsLogo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} /> : null}
+        {merchant?.merchantsLogo ? (
+          <img src={merchant.merchantsLogo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} />
+        ) : null}
         <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: 8 }} />
       </div>
     );
@@ -140,7 +205,12 @@ function VideoGrid({ category, sub, active, onChoose }: { category: ShortVideoIt
     );
   } else {
     footer = (
-      <div className="video-footer" data-testid="video-footer" data-state={list.loadState} style={{ height: 60 }}>
+      <div
+        className="video-footer"
+        data-testid="video-footer"
+        data-state={list.loadState}
+        style={{ height: 60 }}
+      >
         <Spinner style={{ '--size': '18px' }} />
       </div>
     );
@@ -160,7 +230,14 @@ function VideoGrid({ category, sub, active, onChoose }: { category: ShortVideoIt
         )}
         {list.items.map((v, i) => (
           <div key={v.id ?? `i${i}`} className="video-cell">
-            <ShortVideoCard spacing={0} video={v} kind="lists" list={child} index={i + offset} listParams={listParams} />
+            <ShortVideoCard
+              spacing={0}
+              video={v}
+              kind="lists"
+              list={child}
+              index={i + offset}
+              listParams={listParams}
+            />
           </div>
         ))}
         <div ref={list.endRef} className="video-full">

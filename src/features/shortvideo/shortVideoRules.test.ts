@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ShortVideoItemChild } from '@/models/content';
-import { chosenSub, feedParams, getVideoListParams, listPageBody, showsStrip, videoCategories } from './shortVideoRules';
+import {
+  chosenSub,
+  feedParams,
+  getVideoListParams,
+  listPageBody,
+  showsStrip,
+  videoCategories,
+} from './shortVideoRules';
 
 const server = [
   { id: 201, classifySimplifiedChineseName: '护肤', subClassifyList: [{ id: 2011 }, { id: 2012 }] },
@@ -17,8 +24,18 @@ describe('the tabs', () => {
 
   it('gives each server category "All" (-1) first and the end marker last, each with a fresh first page', () => {
     const [, cat] = videoCategories(server, false);
-    expect(cat.subClassifyList?.map((s) => s.id ?? s.classifySimplifiedChineseName)).toEqual([-1, 2011, 2012, 'endBoxIcon']);
-    expect(cat.subClassifyList?.[1].toJson()).toMatchObject({ loadState: 'more', pageNumber: 1, pageAppSize: 8, child: [{ loading: '##loading##' }] });
+    expect(cat.subClassifyList?.map((s) => s.id ?? s.classifySimplifiedChineseName)).toEqual([
+      -1,
+      2011,
+      2012,
+      'endBoxIcon',
+    ]);
+    expect(cat.subClassifyList?.[1].toJson()).toMatchObject({
+      loadState: 'more',
+      pageNumber: 1,
+      pageAppSize: 8,
+      child: [{ loading: '##loading##' }],
+    });
     expect(cat.subClassifyList?.[3].child).toEqual([]);
   });
 
@@ -45,7 +62,12 @@ describe('getVideoListParams', () => {
     ['popular', -1, 0, '{"isRecommend":1,"pageNumber":1,"pageAppSize":8}'],
     ['a category\'s "All"', 201, 0, '{"isRecommend":0,"pageNumber":1,"pageAppSize":8,"classifyId":201}'],
     ['a sub-category', 201, 2, '{"isRecommend":0,"pageNumber":1,"pageAppSize":8,"classifyId":2012}'],
-    ['a category without sub-categories', 202, 0, '{"isRecommend":0,"pageNumber":1,"pageAppSize":8,"classifyId":202}'],
+    [
+      'a category without sub-categories',
+      202,
+      0,
+      '{"isRecommend":0,"pageNumber":1,"pageAppSize":8,"classifyId":202}',
+    ],
   ])('%s', (_, id, active, body) => {
     expect(JSON.stringify(of(id, active))).toBe(body);
   });
@@ -59,7 +81,12 @@ describe('the list page body', () => {
   it.each([
     ['search', '美容', 'zh_CN', '{"pageNumber":1,"pageAppSize":15,"keyword":"美容","isRecommend":0}'],
     ['search', '美容', 'zh_HK', '{"pageNumber":1,"pageAppSize":15,"keyword":"美容","isRecommend":0}'],
-    ['search', 'beauty', 'zh_EN', '{"pageNumber":1,"pageAppSize":15,"searchTextEn":"beauty","isRecommend":0}'],
+    [
+      'search',
+      'beauty',
+      'zh_EN',
+      '{"pageNumber":1,"pageAppSize":15,"searchTextEn":"beauty","isRecommend":0}',
+    ],
     ['search', '', 'zh_CN', '{"pageNumber":1,"pageAppSize":15,"keyword":"","isRecommend":0}'],
     ['search', undefined, 'zh_CN', '{"pageNumber":1,"pageAppSize":15}'],
     ['collect', 'x', 'zh_EN', '{"pageNumber":1,"pageAppSize":15}'],
@@ -70,10 +97,16 @@ describe('the list page body', () => {
 
 describe('what a card hands to the feed', () => {
   const v = (id: number) => ShortVideoItemChild.fromJson<ShortVideoItemChild>({ id });
-  const list = [ShortVideoItemChild.fromJson<ShortVideoItemChild>({ loading: '##TabType##' }), v(1), v(2), ShortVideoItemChild.fromJson<ShortVideoItemChild>({ loading: '##loading##' })];
-  const ids = (p: Record<string, string>) => (JSON.parse(p['videoList']) as { id?: number; loading?: string }[]).map((x) => x.id ?? x.loading);
+  const list = [
+    ShortVideoItemChild.fromJson<ShortVideoItemChild>({ loading: '##TabType##' }),
+    v(1),
+    v(2),
+    ShortVideoItemChild.fromJson<ShortVideoItemChild>({ loading: '##loading##' }),
+  ];
+  const ids = (p: Record<string, string>) =>
+    (JSON.parse(p['videoList']) as { id?: number; loading?: string }[]).map((x) => x.id ?? x.loading);
 
-  it('from a category list: the whole list, the card\'s own index and the list parameters', () => {
+  it("from a category list: the whole list, the card's own index and the list parameters", () => {
     const p = feedParams('lists', list[2], list, 2, { pageNumber: 2, hasMore: 'more' });
     expect(ids(p)).toEqual(['##TabType##', 1, 2, '##loading##']);
     expect(p['videoIndex']).toBe('2');

@@ -12,8 +12,17 @@ export const TAB_TYPE = '##TabType##';
 export const END_BOX = 'endBoxIcon';
 
 type Json = Record<string, unknown>;
-const names = (cn: string, hk: string, en: string) => ({ classifySimplifiedChineseName: cn, classifyTraditionalChineseName: hk, classifyEnglishName: en });
-const paging = () => ({ child: [{ loading: LOADING }], loadState: 'more', pageNumber: 1, pageAppSize: VIDEO_PAGE_SIZE });
+const names = (cn: string, hk: string, en: string) => ({
+  classifySimplifiedChineseName: cn,
+  classifyTraditionalChineseName: hk,
+  classifyEnglishName: en,
+});
+const paging = () => ({
+  child: [{ loading: LOADING }],
+  loadState: 'more',
+  pageNumber: 1,
+  pageAppSize: VIDEO_PAGE_SIZE,
+});
 
 function synthetic(id: number, cn: string, hk: string, en: string): ShortVideoItem {
   return ShortVideoItem.fromJson<ShortVideoItem>({
@@ -49,12 +58,18 @@ export function videoCategories(server: unknown[], hasRecommended: boolean): Sho
 }
 
 /** A category shows the chips' strip when it is no synthetic popular tab and has a sub-category of its own. */
-export const showsStrip = (category: ShortVideoItem) => category.id !== -1 && (category.subClassifyList?.length ?? 0) > 2;
+export const showsStrip = (category: ShortVideoItem) =>
+  category.id !== -1 && (category.subClassifyList?.length ?? 0) > 2;
 
-export const chosenSub = (category: ShortVideoItem): ShortVideoItemSubClassifyList | undefined => category.subClassifyList?.[category.activeIdx ?? 0];
+export const chosenSub = (category: ShortVideoItem): ShortVideoItemSubClassifyList | undefined =>
+  category.subClassifyList?.[category.activeIdx ?? 0];
 
 /** The body of a page request of the chosen sub-category. */
-export function getVideoListParams(category: ShortVideoItem, sub: ShortVideoItemSubClassifyList | undefined, pageNumber = sub?.pageNumber ?? 1): Json {
+export function getVideoListParams(
+  category: ShortVideoItem,
+  sub: ShortVideoItemSubClassifyList | undefined,
+  pageNumber = sub?.pageNumber ?? 1,
+): Json {
   const body: Json = { isRecommend: 0, pageNumber, pageAppSize: sub?.pageAppSize ?? VIDEO_PAGE_SIZE };
   if (category.id === -1) body['isRecommend'] = 1;
   if (category.id !== -1 && category.id !== -2) body['classifyId'] = category.id;
@@ -63,7 +78,12 @@ export function getVideoListParams(category: ShortVideoItem, sub: ShortVideoItem
 }
 
 /** The list page's body: in "search" with a text (even an empty one) the text by language and "isRecommend" 0. */
-export function listPageBody(pageNumber: number, kind: string, searchText: string | undefined, language: string): Json {
+export function listPageBody(
+  pageNumber: number,
+  kind: string,
+  searchText: string | undefined,
+  language: string,
+): Json {
   const body: Json = { pageNumber, pageAppSize: LIST_PAGE_SIZE };
   if (kind === 'search' && searchText !== undefined && searchText !== null) {
     if (language === 'zh_EN') body['searchTextEn'] = searchText;
@@ -74,7 +94,13 @@ export function listPageBody(pageNumber: number, kind: string, searchText: strin
 }
 
 /** What a card hands to "/shortVideoPage": in "search" only its own video, from "lists" the list parameters too. */
-export function feedParams(kind: string, video: ShortVideoItemChild, list: ShortVideoItemChild[] | undefined, index: number, listParams?: Json): Record<string, string> {
+export function feedParams(
+  kind: string,
+  video: ShortVideoItemChild,
+  list: ShortVideoItemChild[] | undefined,
+  index: number,
+  listParams?: Json,
+): Record<string, string> {
   const search = kind === 'search';
   const passed = search || !list ? [video] : list;
   const params: Record<string, string> = {

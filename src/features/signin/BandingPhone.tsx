@@ -15,7 +15,12 @@ import './signin.css';
 type JsonMap = Record<string, unknown>;
 
 /** The checks of the binding, in order; the key of the first failing one. */
-export function bindCheck(f: { agreed: boolean; phone: string; areaIndex: number; code: string }): string | null {
+export function bindCheck(f: {
+  agreed: boolean;
+  phone: string;
+  areaIndex: number;
+  code: string;
+}): string | null {
   if (!f.agreed) return 'login.qinggouxuanfuwuxieyi';
   if (f.phone.trim() === '') return 'login.qingshurshoujihaoma';
   if (!phoneValid(f.phone, f.areaIndex)) return 'login.qingshuruzhenququhaoshouji';
@@ -80,7 +85,9 @@ export function BandingPhone({ routerState }: { routerState: boolean }) {
       verificationCode: code.trim(),
     };
     void binding.run(() => {
-      const sent = isAgent(StorageUtil.getString(Keys.identity.key)) ? requests.agent().agentBindMobile(body) : requests.user().bandingPhone(body);
+      const sent = isAgent(StorageUtil.getString(Keys.identity.key))
+        ? requests.agent().agentBindMobile(body)
+        : requests.user().bandingPhone(body);
       return sent.then(
         (answer) => {
           try {

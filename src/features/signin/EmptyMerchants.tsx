@@ -22,7 +22,11 @@ export function EmptyPopup() {
   const pop = usePop();
   const frame = noticeFrame(window.innerWidth);
   return (
-    <div className="empty-popup" data-testid="empty-popup" style={{ width: Math.min(window.innerWidth - 80, 296) }}>
+    <div
+      className="empty-popup"
+      data-testid="empty-popup"
+      style={{ width: Math.min(window.innerWidth - 80, 296) }}
+    >
       <button type="button" className="empty-popup-close" aria-label="close" onClick={() => pop()}>
         <MivoIcon code={0xe630} size={16} color="#999999" />
       </button>
@@ -41,7 +45,12 @@ const openNotice = () => void FunctionUtil.popDialog(<EmptyPopup />);
 /** Where a signed-in user without a merchant lands: join one, or learn how to create one. */
 export function EmptyMerchants({ routerState }: { routerState: boolean }) {
   const { t } = useTranslation();
-  const [tail] = useState(() => mobileTail(readSignIn(StorageUtil.getString(Keys.userTemporaryInfo.key)), StorageUtil.getString(Keys.identity.key)));
+  const [tail] = useState(() =>
+    mobileTail(
+      readSignIn(StorageUtil.getString(Keys.userTemporaryInfo.key)),
+      StorageUtil.getString(Keys.identity.key),
+    ),
+  );
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const language = t('nowLanguage');
   useOnboardingBack(routerState);
@@ -66,7 +75,13 @@ export function EmptyMerchants({ routerState }: { routerState: boolean }) {
             {t('login.yonghu')}
             {tail}
           </span>
-          <button type="button" className="empty-settings" aria-label="settings" data-testid="settings" onClick={openSettings}>
+          <button
+            type="button"
+            className="empty-settings"
+            aria-label="settings"
+            data-testid="settings"
+            onClick={openSettings}
+          >
             <MivoIcon code={0xe639} size={20} color="#333333" />
           </button>
         </div>

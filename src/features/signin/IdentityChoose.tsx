@@ -22,7 +22,13 @@ export function IdentityChoose() {
   };
 
   const card = (c: (typeof CARDS)[number]) => (
-    <button key={c.value} type="button" className="identity-card" data-testid={`identity-${c.value}`} onClick={() => choose(c.value)}>
+    <button
+      key={c.value}
+      type="button"
+      className="identity-card"
+      data-testid={`identity-${c.value}`}
+      onClick={() => choose(c.value)}
+    >
       <img className="identity-card-image" src={c.image} alt="" />
       <span className="identity-card-label">{t(c.label)}</span>
       <img className="identity-card-arrow" src="images/invitation/icon-enter-right.png" alt="" />

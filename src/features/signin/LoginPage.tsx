@@ -64,7 +64,12 @@ export function LoginPage() {
   const overlay = useRef<number | null>(null);
   const showOverlay = () => (overlay.current = LoadingOverlay.show('loading...'));
   // Whether WeChat is on the device (asked of the device, not the server): its sign-in shows only then.
-  const wechatInstalled = usePageData(() => signinShell().wechatInstalled().catch(() => false)).data === true;
+  const wechatInstalled =
+    usePageData(() =>
+      signinShell()
+        .wechatInstalled()
+        .catch(() => false),
+    ).data === true;
   const latest = useRef({ phone, areaIndex });
   latest.current = { phone, areaIndex };
 
@@ -210,10 +215,20 @@ export function LoginPage() {
           {t('login.yuyan')}
         </button>
         {langMenu && (
-          <div className="signin-menu signin-menu--lang" data-testid="lang-menu" onClick={(e) => e.stopPropagation()}>
+          <div
+            className="signin-menu signin-menu--lang"
+            data-testid="lang-menu"
+            onClick={(e) => e.stopPropagation()}
+          >
             <span className="signin-menu-arrow" />
             {LANGUAGES.map((l, i) => (
-              <button key={l.code} type="button" style={{ opacity: i === langIndex ? 1 : 0.6 }} aria-current={i === langIndex} onClick={() => void changeLang(i)}>
+              <button
+                key={l.code}
+                type="button"
+                style={{ opacity: i === langIndex ? 1 : 0.6 }}
+                aria-current={i === langIndex}
+                onClick={() => void changeLang(i)}
+              >
                 {l.label}
               </button>
             ))}
@@ -240,7 +255,11 @@ export function LoginPage() {
           </button>
         ))}
       </div>
-      <div key={`${smsMode}-${formRun}`} className="signin-form" data-testid={smsMode ? 'sms-form' : 'password-form'}>
+      <div
+        key={`${smsMode}-${formRun}`}
+        className="signin-form"
+        data-testid={smsMode ? 'sms-form' : 'password-form'}
+      >
         <PhoneRow
           phone={phone}
           onPhoneChange={setPhone}
@@ -291,7 +310,12 @@ export function LoginPage() {
               onFocus={() => setFocus('password')}
               onBlur={() => setFocus(null)}
             />
-            <button type="button" className="signin-eye" aria-label="show password" onClick={(e) => (e.stopPropagation(), setPwdHidden((h) => !h))}>
+            <button
+              type="button"
+              className="signin-eye"
+              aria-label="show password"
+              onClick={(e) => (e.stopPropagation(), setPwdHidden((h) => !h))}
+            >
               <EyeMark hidden={pwdHidden} />
             </button>
           </div>

@@ -15,7 +15,12 @@ export function MerchantLogo({ url, name, size }: { url: string; name: string; s
     );
   const letter = Array.from(name.trim())[0] ?? '';
   return (
-    <span className="merchant-logo merchant-logo--own" data-testid="merchant-logo-own" aria-hidden="true" style={{ width: size, height: size, fontSize: Math.round(size * 0.48) }}>
+    <span
+      className="merchant-logo merchant-logo--own"
+      data-testid="merchant-logo-own"
+      aria-hidden="true"
+      style={{ width: size, height: size, fontSize: Math.round(size * 0.48) }}
+    >
       {letter}
     </span>
   );

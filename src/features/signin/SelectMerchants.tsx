@@ -17,7 +17,8 @@ import './signin.css';
 type JsonMap = Record<string, unknown>;
 
 const asMap = (v: unknown): JsonMap => {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new TypeError('the signed-in user is not a JSON object');
+  if (v === null || typeof v !== 'object' || Array.isArray(v))
+    throw new TypeError('the signed-in user is not a JSON object');
   return v as JsonMap;
 };
 
@@ -25,12 +26,19 @@ const asMap = (v: unknown): JsonMap => {
 async function employeeSignedIn(answer: JsonMap, merchant: JsonMap): Promise<void> {
   const shell = signinShell();
   shell.setUserInfo(answer);
-  shell.updateLoginSA({ MiVo_SignupNickname: signupNickname(answer, false), MiVo_SignupPhone: answer.mobile });
+  shell.updateLoginSA({
+    MiVo_SignupNickname: signupNickname(answer, false),
+    MiVo_SignupPhone: answer.mobile,
+  });
   SA.login_sa(`qex-mivo-employees_${String(answer.employeesId)}`);
   SA.login_or_register_report(shell.loginSA());
   SA.setProdefile(answer, { roleSet: true });
   await shell.initDecorations();
-  void RouterStatic.navigateTo('/startPageImage', { routerPage: '/', from: 'router_2', merchantsInfo: merchantParam(merchant) }, { clearStack: true });
+  void RouterStatic.navigateTo(
+    '/startPageImage',
+    { routerPage: '/', from: 'router_2', merchantsInfo: merchantParam(merchant) },
+    { clearStack: true },
+  );
 }
 
 /**
@@ -48,13 +56,19 @@ async function agentSignedIn(answer: JsonMap, merchant: JsonMap, shown: number):
   await shell.initDecorations();
   const route = await shell.getSettingPath(answer.agentInfo, '', settings);
   if (route !== '/home') LoadingOverlay.closeOwn(shown);
-  void RouterStatic.navigateTo('/startPageImage', { routerPage: route, from: 'router_1', merchantsInfo: merchantParam(merchant) }, { replace: true });
+  void RouterStatic.navigateTo(
+    '/startPageImage',
+    { routerPage: route, from: 'router_1', merchantsInfo: merchantParam(merchant) },
+    { replace: true },
+  );
 }
 
 /** Lists the merchants of the sign-in and signs in to the chosen one. */
 export function SelectMerchants({ routerState }: { routerState: boolean }) {
   const { t } = useTranslation();
-  const [merchants] = useState(() => merchantsOf(readSignIn(StorageUtil.getString(Keys.userTemporaryInfo.key))));
+  const [merchants] = useState(() =>
+    merchantsOf(readSignIn(StorageUtil.getString(Keys.userTemporaryInfo.key))),
+  );
   const [security] = useState(() => StorageUtil.getString(Keys.loginSecurity.key));
   const [chosen, setChosen] = useState(0);
   const [, repaint] = useReducer((n: number) => n + 1, 0);
@@ -81,7 +95,9 @@ export function SelectMerchants({ routerState }: { routerState: boolean }) {
     const shown = (overlay.current = LoadingOverlay.show('loading...'));
     let answer: JsonMap;
     try {
-      answer = asMap(await (agent ? requests.agent().agentGetLogin(body) : requests.user().chooseBusiness(body)));
+      answer = asMap(
+        await (agent ? requests.agent().agentGetLogin(body) : requests.user().chooseBusiness(body)),
+      );
     } catch {
       LoadingOverlay.closeOwn(shown);
       return;
@@ -107,7 +123,10 @@ export function SelectMerchants({ routerState }: { routerState: boolean }) {
       <OnboardingBar toLogin={routerState} />
       <h1 className="signin-title">{t('login.huanyingshiyongtamino')}</h1>
       <p className="signin-subtitle">{t('login.qingxuanzeshangjiazhongxin')}</p>
-      <div className="merchant-list" style={{ height: 'calc(100vh - env(safe-area-inset-top, 0px) - 270px)' }}>
+      <div
+        className="merchant-list"
+        style={{ height: 'calc(100vh - env(safe-area-inset-top, 0px) - 270px)' }}
+      >
         {merchants.map((m, i) => (
           <button
             key={i}
@@ -117,8 +136,14 @@ export function SelectMerchants({ routerState }: { routerState: boolean }) {
             aria-pressed={i === chosen}
             onClick={() => setChosen(i)}
           >
-            <MerchantLogo url={typeof m.merchantsLogo1 === 'string' ? m.merchantsLogo1 : ''} name={typeof m.merchantsName === 'string' ? m.merchantsName : ''} size={50} />
-            <span className="merchant-name">{typeof m.merchantsName === 'string' ? m.merchantsName : ''}</span>
+            <MerchantLogo
+              url={typeof m.merchantsLogo1 === 'string' ? m.merchantsLogo1 : ''}
+              name={typeof m.merchantsName === 'string' ? m.merchantsName : ''}
+              size={50}
+            />
+            <span className="merchant-name">
+              {typeof m.merchantsName === 'string' ? m.merchantsName : ''}
+            </span>
             <span className={i === chosen ? 'merchant-mark merchant-mark--on' : 'merchant-mark'}>
               {i === chosen && <MivoIcon code={0xe607} size={10} color="#FFFFFF" />}
             </span>

@@ -8,7 +8,15 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { isAgent, noMerchants, passwordValid, readSignIn } from './flow';
-import { BottomNotice, ClearMark, ErrorLine, EyeMark, OnboardingBar, unfocusAll, useOnboardingBack } from './parts';
+import {
+  BottomNotice,
+  ClearMark,
+  ErrorLine,
+  EyeMark,
+  OnboardingBar,
+  unfocusAll,
+  useOnboardingBack,
+} from './parts';
 import './signin.css';
 
 /** Makes an account that must have a password choose one before it enters a merchant. */
@@ -40,13 +48,19 @@ export function SetPassword({ routerState }: { routerState: boolean }) {
     const body = { loginSecurity: StorageUtil.getString(Keys.loginSecurity.key), password };
     void setting.run(() => {
       const shown = (overlay.current = LoadingOverlay.show('loading...'));
-      const sent = isAgent(StorageUtil.getString(Keys.identity.key)) ? requests.agent().agentSetPassword(body) : requests.user().putPwd(body);
+      const sent = isAgent(StorageUtil.getString(Keys.identity.key))
+        ? requests.agent().agentSetPassword(body)
+        : requests.user().putPwd(body);
       return sent.then(
         () => {
           LoadingOverlay.closeOwn(shown);
           const signIn = readSignIn(StorageUtil.getString(Keys.userTemporaryInfo.key));
           if (!signIn) return;
-          void RouterStatic.navigateTo(noMerchants(signIn) ? '/emptyMerchants' : '/selectMerchants', { routerState: String(routerState) }, { replace: true });
+          void RouterStatic.navigateTo(
+            noMerchants(signIn) ? '/emptyMerchants' : '/selectMerchants',
+            { routerState: String(routerState) },
+            { replace: true },
+          );
         },
         () => LoadingOverlay.closeOwn(shown),
       );
@@ -76,7 +90,12 @@ export function SetPassword({ routerState }: { routerState: boolean }) {
             <ClearMark />
           </button>
         )}
-        <button type="button" className="signin-eye" aria-label="show password" onClick={() => setHidden((h) => !h)}>
+        <button
+          type="button"
+          className="signin-eye"
+          aria-label="show password"
+          onClick={() => setHidden((h) => !h)}
+        >
           <EyeMark hidden={hidden} />
         </button>
       </div>

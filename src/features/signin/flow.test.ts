@@ -2,9 +2,30 @@ import { describe, expect, it } from 'vitest';
 import { bindCheck } from './BandingPhone';
 import { noticeFrame } from './EmptyMerchants';
 import { shouldLeave } from './backPress';
-import { languageIndexOf, loginBody, loginCheck, mobileTail, nextPage, passwordValid, phoneValid, signupNickname, signupProps, smsNumber, storedAreaIndex, type LoginForm } from './flow';
+import {
+  languageIndexOf,
+  loginBody,
+  loginCheck,
+  mobileTail,
+  nextPage,
+  passwordValid,
+  phoneValid,
+  signupNickname,
+  signupProps,
+  smsNumber,
+  storedAreaIndex,
+  type LoginForm,
+} from './flow';
 
-const form = (f: Partial<LoginForm>): LoginForm => ({ phone: '61000001', agreed: true, areaIndex: 1, smsMode: true, code: '123456', password: '', ...f });
+const form = (f: Partial<LoginForm>): LoginForm => ({
+  phone: '61000001',
+  agreed: true,
+  areaIndex: 1,
+  smsMode: true,
+  code: '123456',
+  password: '',
+  ...f,
+});
 
 describe('sign-in checks', () => {
   it.each([
@@ -20,8 +41,16 @@ describe('sign-in checks', () => {
   });
 
   it('sends the trimmed number and code, and the password as typed', () => {
-    expect(loginBody(form({ phone: ' 61000001 ', code: ' 1234 ' }))).toEqual({ mobileArea: '852', mobile: '61000001', verificationCode: '1234' });
-    expect(loginBody(form({ smsMode: false, password: ' pw 1 ' }))).toEqual({ mobileArea: '852', mobile: '61000001', password: ' pw 1 ' });
+    expect(loginBody(form({ phone: ' 61000001 ', code: ' 1234 ' }))).toEqual({
+      mobileArea: '852',
+      mobile: '61000001',
+      verificationCode: '1234',
+    });
+    expect(loginBody(form({ smsMode: false, password: ' pw 1 ' }))).toEqual({
+      mobileArea: '852',
+      mobile: '61000001',
+      password: ' pw 1 ',
+    });
   });
 
   it.each([
@@ -61,15 +90,45 @@ describe('the page after a sign-in answer', () => {
   });
   const phone = { mobile: '61000001', mobileArea: '852' };
   it.each([
-    ['no number: bind phone, whatever else', emp({ mobileArea: '852', resetPassword: 1 }, []), 'employees', {}, '/bandingPhone'],
+    [
+      'no number: bind phone, whatever else',
+      emp({ mobileArea: '852', resetPassword: 1 }, []),
+      'employees',
+      {},
+      '/bandingPhone',
+    ],
     ['no record at all', emp(null, [{ id: 1 }]), 'employees', {}, '/bandingPhone'],
-    ['the agent record of an employee answer is not read', emp(phone, [{ id: 1 }]), 'agent', {}, '/bandingPhone'],
-    ['password first, even without merchants', emp({ ...phone, resetPassword: 1 }, []), 'employees', {}, '/setPassword'],
+    [
+      'the agent record of an employee answer is not read',
+      emp(phone, [{ id: 1 }]),
+      'agent',
+      {},
+      '/bandingPhone',
+    ],
+    [
+      'password first, even without merchants',
+      emp({ ...phone, resetPassword: 1 }, []),
+      'employees',
+      {},
+      '/setPassword',
+    ],
     ['an empty list', emp(phone, []), 'employees', {}, '/emptyMerchants'],
     ['no list: nothing to choose from', emp(phone), 'employees', {}, '/emptyMerchants'],
     ['merchants', emp(phone, [{ id: 1 }]), '', {}, '/selectMerchants'],
-    ['after binding the number is not asked for', emp({ resetPassword: 0 }, [{ id: 1 }]), 'employees', { afterBinding: true }, '/selectMerchants'],
-    ['after binding without a record: stay', emp(null, [{ id: 1 }]), 'employees', { afterBinding: true }, null],
+    [
+      'after binding the number is not asked for',
+      emp({ resetPassword: 0 }, [{ id: 1 }]),
+      'employees',
+      { afterBinding: true },
+      '/selectMerchants',
+    ],
+    [
+      'after binding without a record: stay',
+      emp(null, [{ id: 1 }]),
+      'employees',
+      { afterBinding: true },
+      null,
+    ],
   ])('%s', (_name, answer, identity, opts, page) => {
     expect(nextPage(answer, identity, opts)).toBe(page);
   });

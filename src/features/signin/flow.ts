@@ -97,7 +97,10 @@ export function signupProps(mode: LoginMode, rec: JsonMap | null): JsonMap {
   const registered = rec?.isRegister === true;
   switch (mode) {
     case 'wechat':
-      return { MiVo_SignupWay: '微信授权', MiVo_SignupType: registered ? '微信第三方注册' : '微信第三方登录' };
+      return {
+        MiVo_SignupWay: '微信授权',
+        MiVo_SignupType: registered ? '微信第三方注册' : '微信第三方登录',
+      };
     case 'verificationCode':
       return { MiVo_SignupWay: '手机号', MiVo_SignupType: registered ? '手机号注册' : '手机号验证码登录' };
     default:
@@ -121,7 +124,9 @@ export function readSignIn(text: string): JsonMap | null {
 /** The merchants of a stored sign-in, in list order. */
 export function merchantsOf(signIn: JsonMap | null): JsonMap[] {
   const list = signIn?.merchantsList;
-  return Array.isArray(list) ? list.filter((m): m is JsonMap => m !== null && typeof m === 'object' && !Array.isArray(m)) : [];
+  return Array.isArray(list)
+    ? list.filter((m): m is JsonMap => m !== null && typeof m === 'object' && !Array.isArray(m))
+    : [];
 }
 
 /** The last four characters of the account's mobile number, or all of it when shorter. */
@@ -140,7 +145,11 @@ export const LANGUAGES = [
 ] as const;
 
 /** The language index of a stored language: "zh_CN" 0, "en" 2, other texts 1, empty none. */
-export function languageIndexOf(sysLanguageState: string, sysLocale: string, locales: string): number | undefined {
+export function languageIndexOf(
+  sysLanguageState: string,
+  sysLocale: string,
+  locales: string,
+): number | undefined {
   const value = sysLanguageState === 'true' ? sysLocale : locales;
   if (value === '') return undefined;
   return value === 'zh_CN' ? 0 : value === 'en' ? 2 : 1;

@@ -1,7 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { AREA_CODES, loginBody, loginCheck, phoneValid, smsNumber, storedAreaIndex, type LoginForm } from './flow';
+import {
+  AREA_CODES,
+  loginBody,
+  loginCheck,
+  phoneValid,
+  smsNumber,
+  storedAreaIndex,
+  type LoginForm,
+} from './flow';
 
-const form = (f: Partial<LoginForm>): LoginForm => ({ phone: '61000001', agreed: true, areaIndex: 1, smsMode: true, code: '123456', password: '', ...f });
+const form = (f: Partial<LoginForm>): LoginForm => ({
+  phone: '61000001',
+  agreed: true,
+  areaIndex: 1,
+  smsMode: true,
+  code: '123456',
+  password: '',
+  ...f,
+});
 
 describe('the phone length of each area, on both sides of the limit', () => {
   const digits = (n: number) => '1'.repeat(n);
@@ -17,7 +33,9 @@ describe('the phone length of each area, on both sides of the limit', () => {
   )('"%s" (index %i) with %i digits valid: %s', (_code, area, length, valid) => {
     expect(phoneValid(digits(length), area)).toBe(valid);
     expect(smsNumber(digits(length), area)).toBe(valid ? digits(length) : null);
-    expect(loginCheck(form({ phone: digits(length), areaIndex: area }))?.message ?? null).toBe(valid ? null : '请输入正确区号的手机号');
+    expect(loginCheck(form({ phone: digits(length), areaIndex: area }))?.message ?? null).toBe(
+      valid ? null : '请输入正确区号的手机号',
+    );
   });
 
   it('counts the characters of the trimmed number', () => {
@@ -43,8 +61,16 @@ describe('a stored area index', () => {
 
 describe('the sign-in body', () => {
   it.each([
-    ['an SMS code', form({ phone: ' 61000001 ', code: ' 1234 ' }), '{"mobileArea":"852","mobile":"61000001","verificationCode":"1234"}'],
-    ['a password', form({ smsMode: false, password: ' pw 1 ', areaIndex: 0, phone: '13800138000' }), '{"mobileArea":"86","mobile":"13800138000","password":" pw 1 "}'],
+    [
+      'an SMS code',
+      form({ phone: ' 61000001 ', code: ' 1234 ' }),
+      '{"mobileArea":"852","mobile":"61000001","verificationCode":"1234"}',
+    ],
+    [
+      'a password',
+      form({ smsMode: false, password: ' pw 1 ', areaIndex: 0, phone: '13800138000' }),
+      '{"mobileArea":"86","mobile":"13800138000","password":" pw 1 "}',
+    ],
   ])('with %s is written in the server key order', (_n, f, text) => {
     expect(JSON.stringify(loginBody(f))).toBe(text);
   });

@@ -38,7 +38,12 @@ export function BottomNotice({ onChange, showBox, align }: BottomNoticeProps) {
     unfocusAll();
     const c = ConfigDefault.reslutConfig();
     void RouterStatic.navigateTo('/toHtmlWebView', {
-      loadingUrl: langTransFormat(c.ServiceAgreement, c.ServiceAgreementEn, c.ServiceAgreementCht, t('nowLanguage')),
+      loadingUrl: langTransFormat(
+        c.ServiceAgreement,
+        c.ServiceAgreementEn,
+        c.ServiceAgreementCht,
+        t('nowLanguage'),
+      ),
       title: t('login.yonghuxieyi'),
     });
   };
@@ -46,7 +51,12 @@ export function BottomNotice({ onChange, showBox, align }: BottomNoticeProps) {
   return (
     <div className={`signin-notice signin-notice--${align}`} data-testid="agreement" onClick={toggle}>
       {showBox && (
-        <span className={ticked ? 'signin-tick signin-tick--on' : 'signin-tick'} role="checkbox" aria-checked={ticked} data-testid="agreement-box">
+        <span
+          className={ticked ? 'signin-tick signin-tick--on' : 'signin-tick'}
+          role="checkbox"
+          aria-checked={ticked}
+          data-testid="agreement-box"
+        >
           {ticked && <MivoIcon code={0xe722} size={16} color="#1893FF" />}
         </span>
       )}
@@ -111,7 +121,8 @@ export function OnboardingBar({ toLogin }: { toLogin: boolean }) {
 }
 
 /** The border colour of an entry row: red when its content is wrong, dark while it has the focus. */
-export const borderOf = (invalid: boolean, focused: boolean) => (invalid ? '#F36A6A' : focused ? '#0A2749' : '#D9DEE8');
+export const borderOf = (invalid: boolean, focused: boolean) =>
+  invalid ? '#F36A6A' : focused ? '#0A2749' : '#D9DEE8';
 
 /** The system back of a first page: the first press shows a hint, a second one soon after leaves the app. */
 export function useExitOnDoubleBack(): void {
@@ -139,7 +150,15 @@ export function EyeMark({ hidden }: { hidden: boolean }) {
 }
 
 /** The line under an entry row; it keeps its place while hidden so the page does not jump. */
-export function ErrorLine({ testId, shown, children }: { testId: string; shown: boolean; children: ReactNode }) {
+export function ErrorLine({
+  testId,
+  shown,
+  children,
+}: {
+  testId: string;
+  shown: boolean;
+  children: ReactNode;
+}) {
   return (
     <div className="signin-error" data-testid={testId} style={{ visibility: shown ? 'visible' : 'hidden' }}>
       <img src="images/login/icon-error-tip.png" alt="" />
@@ -172,7 +191,11 @@ export function PhoneRow(p: PhoneRowProps) {
   const { t } = useTranslation();
   return (
     <>
-      <div className="signin-row" data-testid="phone-row" style={{ borderColor: borderOf(!p.valid, p.focused) }}>
+      <div
+        className="signin-row"
+        data-testid="phone-row"
+        style={{ borderColor: borderOf(!p.valid, p.focused) }}
+      >
         <button
           type="button"
           className="signin-area"
@@ -184,7 +207,10 @@ export function PhoneRow(p: PhoneRowProps) {
           }}
         >
           +{AREA_CODES[p.areaIndex]}
-          <img src={p.menuOpen ? 'images/login/icon-enter-show.png' : 'images/login/icon-enter-hide.png'} alt="" />
+          <img
+            src={p.menuOpen ? 'images/login/icon-enter-show.png' : 'images/login/icon-enter-hide.png'}
+            alt=""
+          />
         </button>
         <span className="signin-divider" />
         <input
@@ -200,15 +226,32 @@ export function PhoneRow(p: PhoneRowProps) {
           onBlur={p.onBlur}
         />
         {p.phone !== '' && (
-          <button type="button" className="signin-clear" aria-label="clear" onClick={(e) => (e.stopPropagation(), p.onPhoneChange(''))}>
+          <button
+            type="button"
+            className="signin-clear"
+            aria-label="clear"
+            onClick={(e) => (e.stopPropagation(), p.onPhoneChange(''))}
+          >
             <ClearMark />
           </button>
         )}
         {p.menuOpen && (
-          <div className="signin-menu signin-menu--area" data-testid="area-menu" onClick={(e) => e.stopPropagation()}>
-            <span className="signin-menu-arrow" style={p.arrowOpacity === undefined ? undefined : { opacity: p.arrowOpacity }} />
+          <div
+            className="signin-menu signin-menu--area"
+            data-testid="area-menu"
+            onClick={(e) => e.stopPropagation()}
+          >
+            <span
+              className="signin-menu-arrow"
+              style={p.arrowOpacity === undefined ? undefined : { opacity: p.arrowOpacity }}
+            />
             {AREA_CODES.map((a, i) => (
-              <button key={a} type="button" style={{ opacity: i === p.areaIndex ? 1 : p.dimOpacity }} onClick={() => p.onAreaChange(i)}>
+              <button
+                key={a}
+                type="button"
+                style={{ opacity: i === p.areaIndex ? 1 : p.dimOpacity }}
+                onClick={() => p.onAreaChange(i)}
+              >
                 +{a}
               </button>
             ))}

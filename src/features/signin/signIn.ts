@@ -12,7 +12,8 @@ import { signinShell, type PendingWeChat } from './shell';
 type JsonMap = Record<string, unknown>;
 
 const asMap = (v: unknown): JsonMap => {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new TypeError('the sign-in answer is not a JSON object');
+  if (v === null || typeof v !== 'object' || Array.isArray(v))
+    throw new TypeError('the sign-in answer is not a JSON object');
   return v as JsonMap;
 };
 
@@ -32,7 +33,12 @@ export interface Processing {
  * sign-in and opens the next onboarding page. `onSelectClosed` runs when the merchant choice
  * opened here is closed again.
  */
-export function processSignIn(answerValue: unknown, mode: LoginMode, phone: string, onSelectClosed: () => void): Processing {
+export function processSignIn(
+  answerValue: unknown,
+  mode: LoginMode,
+  phone: string,
+  onSelectClosed: () => void,
+): Processing {
   const answer = asMap(answerValue);
   const shell = signinShell();
   void StorageUtil.putString(Keys.mobileNumber.key, mode === 'wechat' ? '' : phone.trim());
@@ -57,7 +63,8 @@ export function processSignIn(answerValue: unknown, mode: LoginMode, phone: stri
       // its pause, as the sign-in page sends nothing more until the next page has opened.
       LoadingOverlay.close();
       const next = nextPage(answer, id);
-      if (next === '/bandingPhone' && mode === 'wechat') shell.updateLoginSA({ MiVo_SignupType: '绑定手机号' });
+      if (next === '/bandingPhone' && mode === 'wechat')
+        shell.updateLoginSA({ MiVo_SignupType: '绑定手机号' });
       if (!next) return;
       const opened = RouterStatic.navigateTo(next);
       if (next === '/selectMerchants') void opened.then(onSelectClosed);
@@ -84,7 +91,8 @@ export function processSignIn(answerValue: unknown, mode: LoginMode, phone: stri
 /** Sends the sign-in of the stored identity's side. */
 export function sendSignIn(mode: 'verificationCode' | 'password', body: JsonMap): Promise<unknown> {
   const agent = isAgent(StorageUtil.getString(Keys.identity.key));
-  if (mode === 'verificationCode') return agent ? requests.agent().agentByVerificationCodeLogin(body) : requests.user().byCodeLogin(body);
+  if (mode === 'verificationCode')
+    return agent ? requests.agent().agentByVerificationCodeLogin(body) : requests.user().byCodeLogin(body);
   return agent ? requests.agent().agentByPasswordLogin(body) : requests.user().byPassword(body);
 }
 
@@ -99,7 +107,10 @@ export function isSignInAuthorisation(answer: { kind?: string; state?: string } 
  * answer to `onAnswer`; answers to other requests (a share, another authorisation) are ignored.
  * `onFailed` runs when WeChat could not be asked or the sign-in was refused.
  */
-export async function wechatLogin(onAnswer: (answer: unknown) => void, onFailed: () => void = () => {}): Promise<void> {
+export async function wechatLogin(
+  onAnswer: (answer: unknown) => void,
+  onFailed: () => void = () => {},
+): Promise<void> {
   const shell = signinShell();
   let opened: unknown;
   try {

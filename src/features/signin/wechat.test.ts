@@ -33,15 +33,20 @@ describe('WeChat sign-in', () => {
     ['agent', AgentRequestData.prototype, 'agentByWechatLogin'],
     ['employees', UserRequestData.prototype, 'loginByWechat'],
     ['', UserRequestData.prototype, 'loginByWechat'],
-  ] as const)('sends the code of its own answer for identity %j and empties the slot', async (identity, proto, method) => {
-    await freshStorage({ identity });
-    const answer = { loginSecurity: 's' };
-    const sent = vi.spyOn(proto as unknown as Record<string, (b: unknown) => Promise<unknown>>, method).mockResolvedValue(answer);
-    const onAnswer = vi.fn();
-    await wechatLogin(onAnswer);
-    slot!('auth-code', undefined, { kind: 'auth', errCode: 0, code: 'auth-code', state: 'login' });
-    expect(sent).toHaveBeenCalledWith({ wechatCode: 'auth-code' });
-    expect(slot).toBeNull();
-    await vi.waitFor(() => expect(onAnswer).toHaveBeenCalledWith(answer));
-  });
+  ] as const)(
+    'sends the code of its own answer for identity %j and empties the slot',
+    async (identity, proto, method) => {
+      await freshStorage({ identity });
+      const answer = { loginSecurity: 's' };
+      const sent = vi
+        .spyOn(proto as unknown as Record<string, (b: unknown) => Promise<unknown>>, method)
+        .mockResolvedValue(answer);
+      const onAnswer = vi.fn();
+      await wechatLogin(onAnswer);
+      slot!('auth-code', undefined, { kind: 'auth', errCode: 0, code: 'auth-code', state: 'login' });
+      expect(sent).toHaveBeenCalledWith({ wechatCode: 'auth-code' });
+      expect(slot).toBeNull();
+      await vi.waitFor(() => expect(onAnswer).toHaveBeenCalledWith(answer));
+    },
+  );
 });

@@ -11,12 +11,19 @@ const fake = vi.hoisted(() => {
   return {
     state,
     finish(url: string) {
-      for (const o of state.opened) for (const l of listeners.get('pageFinished') ?? []) l({ viewId: o.viewId, url });
+      for (const o of state.opened)
+        for (const l of listeners.get('pageFinished') ?? []) l({ viewId: o.viewId, url });
     },
     ContentWebView: {
       addListener: async (event: string, l: (e: { viewId: string; url: string }) => void) => {
         listeners.set(event, [...(listeners.get(event) ?? []), l]);
-        return { remove: async () => listeners.set(event, (listeners.get(event) ?? []).filter((x) => x !== l)) };
+        return {
+          remove: async () =>
+            listeners.set(
+              event,
+              (listeners.get(event) ?? []).filter((x) => x !== l),
+            ),
+        };
       },
       setCookies: vi.fn(async () => undefined),
       open: vi.fn(async (o: { viewId: string; url: string }) => void state.opened.push(o)),
@@ -28,7 +35,10 @@ const fake = vi.hoisted(() => {
     },
   };
 });
-vi.mock('@/platform/contentWebView', async (importActual) => ({ ...(await importActual<object>()), ContentWebView: fake.ContentWebView }));
+vi.mock('@/platform/contentWebView', async (importActual) => ({
+  ...(await importActual<object>()),
+  ContentWebView: fake.ContentWebView,
+}));
 
 const { ToHtmlWebView, showAgreementSheet } = await import('./ToHtmlWebView');
 
@@ -50,12 +60,19 @@ async function flush() {
 describe('plain HTML page view', () => {
   async function openPage(props: { loadingUrl: string; title: string; from?: string }) {
     renderWithOverlays();
-    act(() => void Constants.navigatorKey.current!.push({ name: '/toHtmlWebView', transition: 'none', render: () => <ToHtmlWebView {...props} /> }));
+    act(
+      () =>
+        void Constants.navigatorKey.current!.push({
+          name: '/toHtmlWebView',
+          transition: 'none',
+          render: () => <ToHtmlWebView {...props} />,
+        }),
+    );
     await flush();
   }
 
   it.each([
-    ['the page\'s own title after each load', '"用户协议"', '用户协议'],
+    ["the page's own title after each load", '"用户协议"', '用户协议'],
     ['the given title for an empty document title', '""', '协议'],
     ['the given title when the page cannot be read', '', '协议'],
   ])('shows %s', async (_n, answer, shown) => {
@@ -64,7 +81,9 @@ describe('plain HTML page view', () => {
     fake.state.answer = answer;
     act(() => fake.finish('https://static.example.com/agreement.html'));
     await flush();
-    expect(fake.ContentWebView.runScript).toHaveBeenLastCalledWith(expect.objectContaining({ script: 'document.title' }));
+    expect(fake.ContentWebView.runScript).toHaveBeenLastCalledWith(
+      expect.objectContaining({ script: 'document.title' }),
+    );
     expect(screen.getByTestId('webview-title').textContent).toBe(shown);
   });
 
@@ -90,7 +109,14 @@ describe('plain HTML page view', () => {
 describe('agreement sheet', () => {
   const open = async (props: { onAgree?: () => void; onCancel?: () => void; onClose?: () => void } = {}) => {
     renderWithOverlays();
-    act(() => void showAgreementSheet({ loadingUrl: 'https://static.example.com/contract.html', title: '', ...props }));
+    act(
+      () =>
+        void showAgreementSheet({
+          loadingUrl: 'https://static.example.com/contract.html',
+          title: '',
+          ...props,
+        }),
+    );
     await flush();
     expect(openOverlays()).toHaveLength(1);
   };
@@ -117,8 +143,13 @@ describe('agreement sheet', () => {
 
   it('with callbacks each control runs its own and closes nothing itself', async () => {
     const calls: string[] = [];
-    await open({ onAgree: () => calls.push('agree'), onCancel: () => calls.push('cancel'), onClose: () => calls.push('close') });
-    for (const id of ['html-sheet-agree', 'html-sheet-cancel', 'html-sheet-close']) fireEvent.click(screen.getByTestId(id));
+    await open({
+      onAgree: () => calls.push('agree'),
+      onCancel: () => calls.push('cancel'),
+      onClose: () => calls.push('close'),
+    });
+    for (const id of ['html-sheet-agree', 'html-sheet-cancel', 'html-sheet-close'])
+      fireEvent.click(screen.getByTestId(id));
     expect(calls).toEqual(['agree', 'cancel', 'close']);
     expect(openOverlays()).toHaveLength(1);
     expect(nav.pops).toBe(0);

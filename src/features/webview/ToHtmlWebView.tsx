@@ -56,7 +56,12 @@ function PageForm({ loadingUrl, title, from = '' }: ToHtmlWebViewProps) {
           </h1>
         </header>
       )}
-      <div className={outer ? 'webview-body webview-body--inset' : 'webview-body'} ref={ref} data-content-webview={viewId} hidden={openFailed} />
+      <div
+        className={outer ? 'webview-body webview-body--inset' : 'webview-body'}
+        ref={ref}
+        data-content-webview={viewId}
+        hidden={openFailed}
+      />
       {openFailed && <LoadFailedView onRetry={retry} inArea />}
     </div>
   );
@@ -69,13 +74,24 @@ function SheetForm({ loadingUrl, title, onAgree, onCancel, onClose }: ToHtmlWebV
   return (
     <div className="html-sheet" data-testid="html-sheet">
       <div className="html-sheet-top">
-        <button type="button" className="html-sheet-close" aria-label="close" data-testid="html-sheet-close" onClick={() => onClose?.()}>
+        <button
+          type="button"
+          className="html-sheet-close"
+          aria-label="close"
+          data-testid="html-sheet-close"
+          onClick={() => onClose?.()}
+        >
           <MivoIcon code={0xe656} size={20} color="#999999" />
         </button>
       </div>
       <div className="webview-body" ref={ref} data-content-webview={viewId} />
       <div className="html-sheet-panel">
-        <button type="button" className="html-sheet-agree" data-testid="html-sheet-agree" onClick={() => (onAgree ? onAgree() : pop())}>
+        <button
+          type="button"
+          className="html-sheet-agree"
+          data-testid="html-sheet-agree"
+          onClick={() => (onAgree ? onAgree() : pop())}
+        >
           {t('authenticate.tongyibingjixu')}
         </button>
         <button

@@ -17,7 +17,13 @@ const fake = vi.hoisted(() => {
     ContentWebView: {
       addListener: async (event: string, l: (e: { viewId: string; url: string }) => void) => {
         listeners.set(event, [...(listeners.get(event) ?? []), l]);
-        return { remove: async () => listeners.set(event, (listeners.get(event) ?? []).filter((x) => x !== l)) };
+        return {
+          remove: async () =>
+            listeners.set(
+              event,
+              (listeners.get(event) ?? []).filter((x) => x !== l),
+            ),
+        };
       },
       setCookies: async () => undefined,
       open: async (o: { viewId: string }) => void state.open.add(o.viewId),
@@ -29,7 +35,10 @@ const fake = vi.hoisted(() => {
     },
   };
 });
-vi.mock('@/platform/contentWebView', async (importActual) => ({ ...(await importActual<object>()), ContentWebView: fake.ContentWebView }));
+vi.mock('@/platform/contentWebView', async (importActual) => ({
+  ...(await importActual<object>()),
+  ContentWebView: fake.ContentWebView,
+}));
 
 const { ToWebView } = await import('./ToWebView');
 
@@ -62,7 +71,15 @@ async function openPage(type: string) {
       void Constants.navigatorKey.current!.push({
         name: '/toWebView',
         transition: 'none',
-        render: () => <ToWebView loadingUrl={URL_} title="水光针" type={type} isCollect={0} shareInfo={{ title: '水光针', id: 800 }} />,
+        render: () => (
+          <ToWebView
+            loadingUrl={URL_}
+            title="水光针"
+            type={type}
+            isCollect={0}
+            shareInfo={{ title: '水光针', id: 800 }}
+          />
+        ),
       }),
   );
   await flush();
@@ -75,12 +92,15 @@ const leaveBy = {
 };
 
 describe('leaving the content web view', () => {
-  it.each(Object.keys(leaveBy) as (keyof typeof leaveBy)[])('%s closes the page, also after the development double run of effects', async (way) => {
-    await openPage('card');
-    leaveBy[way]();
-    await flush();
-    expect(routes()).toEqual(['/page']);
-  });
+  it.each(Object.keys(leaveBy) as (keyof typeof leaveBy)[])(
+    '%s closes the page, also after the development double run of effects',
+    async (way) => {
+      await openPage('card');
+      leaveBy[way]();
+      await flush();
+      expect(routes()).toEqual(['/page']);
+    },
+  );
 
   it('a page that draws its own header gets the bar when its load fails, and loses it when a load starts again', async () => {
     await openPage('product');
@@ -100,10 +120,19 @@ describe('leaving the content web view', () => {
 describe('links the content page does not load itself', () => {
   it('only tel: links go to the system; every other one, of any scheme the system could open, is dropped', async () => {
     await openPage('science');
-    const links = ['whatsapp://send?text=hi', 'fb://page/1', 'https://other.example/call?to=tel:61000003', 'mailto:a@b.co', 'intent://scan#Intent;end', 'tel:+85261000001', 'TEL:61000002'];
+    const links = [
+      'whatsapp://send?text=hi',
+      'fb://page/1',
+      'https://other.example/call?to=tel:61000003',
+      'mailto:a@b.co',
+      'intent://scan#Intent;end',
+      'tel:+85261000001',
+      'TEL:61000002',
+    ];
     for (const link of links) act(() => fake.fire('navigationRequest', link));
     await flush();
-    const asked = (method: string) => urlLauncherWeb.calls.filter((c) => c.method === method).map((c) => c.url);
+    const asked = (method: string) =>
+      urlLauncherWeb.calls.filter((c) => c.method === method).map((c) => c.url);
     expect([asked('canOpenUrl'), asked('openUrl')]).toEqual([
       ['tel:+85261000001', 'TEL:61000002'],
       ['tel:+85261000001', 'TEL:61000002'],

@@ -14,7 +14,16 @@ import { onContentHost, type ChannelMessageEvent } from '@/platform/contentWebVi
 import { useContentView } from './useContentView';
 import { ToWebViewPre, type UserRecord } from './ToWebViewPre';
 import { resetShareInfo, type PageChangeHost } from './pageChange';
-import { actionsFor, contentCookies, contentHosts, hasAppBar, nextProgress, PROGRESS_TICK_MS, safeLoadUrl, type JsonMap } from './webPage';
+import {
+  actionsFor,
+  contentCookies,
+  contentHosts,
+  hasAppBar,
+  nextProgress,
+  PROGRESS_TICK_MS,
+  safeLoadUrl,
+  type JsonMap,
+} from './webPage';
 import { onMessageReceived, pageChangeItems, type MessageHost } from './messages';
 import './webview.css';
 
@@ -31,7 +40,8 @@ const LEAVE_SCRIPT = 'Vue.prototype.reportViewTime()';
 /** How long leaving waits at most for the page to have run its leave report. */
 const LEAVE_WAIT_MS = 1000;
 
-const idOf = (info: JsonMap | null | undefined): number => (typeof info?.id === 'number' && Number.isFinite(info.id) ? info.id : 0);
+const idOf = (info: JsonMap | null | undefined): number =>
+  typeof info?.id === 'number' && Number.isFinite(info.id) ? info.id : 0;
 
 /** The in-app web view of a content item: its page with the user's cookies, its title bar and its channel. */
 export function ToWebView(props: ToWebViewProps) {
@@ -55,7 +65,9 @@ export function ToWebView(props: ToWebViewProps) {
 
   const hosts = useMemo(() => contentHosts(), []);
   const [url] = useState(() => safeLoadUrl(props.loadingUrl));
-  const [cookies] = useState(() => contentCookies(url, StorageUtil.getString(Keys.authorizationLocal.key), hosts));
+  const [cookies] = useState(() =>
+    contentCookies(url, StorageUtil.getString(Keys.authorizationLocal.key), hosts),
+  );
 
   const setActions = useCallback((k: string, collected = collectedRef.current) => {
     const got = actionsFor(k, collected, {
@@ -111,14 +123,19 @@ export function ToWebView(props: ToWebViewProps) {
     // The page goes once it has run its leave report: a script still on its way to a view that is
     // closed never runs (the web build's frame gets it as a message, after the frame is gone).
     let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([view.runScript(LEAVE_SCRIPT).catch(() => undefined), new Promise((done) => (timer = setTimeout(done, LEAVE_WAIT_MS)))]);
+    await Promise.race([
+      view.runScript(LEAVE_SCRIPT).catch(() => undefined),
+      new Promise((done) => (timer = setTimeout(done, LEAVE_WAIT_MS))),
+    ]);
     clearTimeout(timer);
     return true;
   }, [view]);
 
   const userRecord = (): UserRecord => {
     const map = userInfoModel.userInfo ?? {};
-    return identity === 'agent' ? AgentInfoModel.fromJson<AgentInfoModel>(map) : UserInfoResult.fromJson<UserInfoResult>(map);
+    return identity === 'agent'
+      ? AgentInfoModel.fromJson<AgentInfoModel>(map)
+      : UserInfoResult.fromJson<UserInfoResult>(map);
   };
 
   const pageChange = (): PageChangeHost => {
@@ -200,14 +217,26 @@ export function ToWebView(props: ToWebViewProps) {
             </h1>
             <div className="ui-appbar-actions">
               {actions.length === 0 ? (
-                <span data-testid="app-bar-spacer" style={{ display: 'inline-block', width: 40, height: 40 }} />
+                <span
+                  data-testid="app-bar-spacer"
+                  style={{ display: 'inline-block', width: 40, height: 40 }}
+                />
               ) : (
                 actions.map((a, i) => <OneBTN key={i} config={a} contentType={kind} contentId={itemId} />)
               )}
             </div>
           </header>
-          <div className="webview-progress" data-testid="webview-progress" data-progress={progress} role="progressbar" aria-valuenow={progress}>
-            <div className="webview-progress-bar" style={{ width: progress >= 1 ? 0 : `${progress * 100}%` }} />
+          <div
+            className="webview-progress"
+            data-testid="webview-progress"
+            data-progress={progress}
+            role="progressbar"
+            aria-valuenow={progress}
+          >
+            <div
+              className="webview-progress-bar"
+              style={{ width: progress >= 1 ? 0 : `${progress * 100}%` }}
+            />
           </div>
         </>
       )}

@@ -10,7 +10,13 @@ import { ToWebViewPre, type LinkRequests } from './ToWebViewPre';
 
 const H = 'https://m.example.com';
 const agent = { id: 7, merchantsId: 3, nickname: '小文', loadingUrl: `${H}/card/Detail/7` };
-const product = { id: 5, productName: '水光', loadingUrl: `${H}/p/Detail/5`, productExplain: '简', productExplainCht: '繁' };
+const product = {
+  id: 5,
+  productName: '水光',
+  loadingUrl: `${H}/p/Detail/5`,
+  productExplain: '简',
+  productExplainCht: '繁',
+};
 
 type Fn = (...args: unknown[]) => Promise<unknown>;
 let navigate: ReturnType<typeof vi.fn<Fn>>;
@@ -68,7 +74,10 @@ describe('verifyAccount', () => {
   });
 
   it('a second call while the first prepares is ignored; a later one opens', async () => {
-    await Promise.all([ToWebViewPre.verifyAccount(agent, 'product', { info: product }), ToWebViewPre.verifyAccount(agent, 'product', { info: product })]);
+    await Promise.all([
+      ToWebViewPre.verifyAccount(agent, 'product', { info: product }),
+      ToWebViewPre.verifyAccount(agent, 'product', { info: product }),
+    ]);
     expect(navigate).toHaveBeenCalledTimes(1);
     await ToWebViewPre.verifyAccount(agent, 'product', { info: product });
     expect(navigate).toHaveBeenCalledTimes(2);
@@ -102,7 +111,9 @@ describe('verifyAccount', () => {
   });
 
   it('reads a relative link against the API host that gave the item', async () => {
-    await ToWebViewPre.verifyAccount(agent, 'product', { info: { ...product, loadingUrl: '/pages/product.html?id=800' } });
+    await ToWebViewPre.verifyAccount(agent, 'product', {
+      info: { ...product, loadingUrl: '/pages/product.html?id=800' },
+    });
     const params = navigate.mock.calls[0][1] as Record<string, string>;
     const link = `${new URL(ConfigDefault.reslutConfig().host).origin}/pages/product.html?id=800&sld=shop7&merchantsId=3&isTUZ=true`;
     expect(params.loadingUrl).toBe(link);
@@ -110,13 +121,17 @@ describe('verifyAccount', () => {
   });
 
   it('a coupon without couponLinkTo gets "&linkTo=" with an empty value', async () => {
-    await ToWebViewPre.verifyAccount(agent, 'coupon', { info: { couponId: 8, loadingUrl: `${H}/coupon/Detail/8` } });
+    await ToWebViewPre.verifyAccount(agent, 'coupon', {
+      info: { couponId: 8, loadingUrl: `${H}/coupon/Detail/8` },
+    });
     expect((navigate.mock.calls[0][1] as Record<string, string>).loadingUrl).toMatch(/&isTUZ=true&linkTo=$/);
   });
 
   it('keeps the language read first for the whole run', async () => {
     await StorageUtil.putString('locales', 'zh_HK');
-    const content = async () => JSON.parse((await ToWebViewPre.dealInfo(agent as never, 'product', { info: { ...product } })).shareInfo).content;
+    const content = async () =>
+      JSON.parse((await ToWebViewPre.dealInfo(agent as never, 'product', { info: { ...product } })).shareInfo)
+        .content;
     expect(await content()).toBe('繁');
     await StorageUtil.putString('locales', 'en');
     expect(await content()).toBe('繁');
@@ -135,7 +150,8 @@ describe('urlToWebView', () => {
     await ToWebViewPre.urlToWebView(agent, label, `${H}/x/Detail/5?sld=shop1`);
     expect(requests[request]).toHaveBeenCalledWith(...args);
     expect(opened()).toEqual([['/toWebView', kind]]);
-    if (kind === 'coupon') expect((navigate.mock.calls[0][1] as Record<string, string>).loadingUrl).toMatch(/&linkTo=getCoupon$/);
+    if (kind === 'coupon')
+      expect((navigate.mock.calls[0][1] as Record<string, string>).loadingUrl).toMatch(/&linkTo=getCoupon$/);
   });
 
   it('"名片" opens the own card at once', async () => {
@@ -157,12 +173,15 @@ describe('urlToWebView', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it.each(['产品', '优惠券'])('a failed fetch (%s) takes the loading overlay down and opens nothing', async (label) => {
-    const close = vi.spyOn(LoadingOverlay, 'close');
-    requests.product.mockRejectedValueOnce(new Error('500'));
-    requests.coupon.mockRejectedValueOnce(new Error('500'));
-    await ToWebViewPre.urlToWebView(agent, label, `${H}/x/Detail/5`);
-    expect(close).toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  it.each(['产品', '优惠券'])(
+    'a failed fetch (%s) takes the loading overlay down and opens nothing',
+    async (label) => {
+      const close = vi.spyOn(LoadingOverlay, 'close');
+      requests.product.mockRejectedValueOnce(new Error('500'));
+      requests.coupon.mockRejectedValueOnce(new Error('500'));
+      await ToWebViewPre.urlToWebView(agent, label, `${H}/x/Detail/5`);
+      expect(close).toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -70,12 +70,20 @@ export class ToWebViewPre {
   }
 
   /** Checks the signed-in user and opens the item in "/toWebView"; resolves once it is open. */
-  static async verifyAccount(user: JsonObject | null, type: string, options: VerifyOptions = {}): Promise<void> {
+  static async verifyAccount(
+    user: JsonObject | null,
+    type: string,
+    options: VerifyOptions = {},
+  ): Promise<void> {
     await ToWebViewPre.openItem(user, type, options);
   }
 
   /** `verifyAccount`, telling whether the page opened. */
-  private static async openItem(user: JsonObject | null, type: string, options: VerifyOptions): Promise<boolean> {
+  private static async openItem(
+    user: JsonObject | null,
+    type: string,
+    options: VerifyOptions,
+  ): Promise<boolean> {
     if (ToWebViewPre.preparing) return false;
     ToWebViewPre.preparing = true;
     let params: WebViewParams;
@@ -87,7 +95,10 @@ export class ToWebViewPre {
         CommonUtil.logoutApp();
         return false;
       }
-      params = await ToWebViewPre.dealInfo(record, type, { info: options.info, couponLinkTo: options.couponLinkTo ?? '' });
+      params = await ToWebViewPre.dealInfo(record, type, {
+        info: options.info,
+        couponLinkTo: options.couponLinkTo ?? '',
+      });
     } catch (e) {
       // An item that cannot be opened (no item, no link, a link that cannot be read) says so
       // rather than leaving the tap without an answer; whatever waited for the page gives way.
@@ -109,7 +120,11 @@ export class ToWebViewPre {
   }
 
   /** Turns a content item of a kind into the web view's parameters. */
-  static async dealInfo(user: UserRecord, type: string, options: DealInfoOptions = {}): Promise<WebViewParams> {
+  static async dealInfo(
+    user: UserRecord,
+    type: string,
+    options: DealInfoOptions = {},
+  ): Promise<WebViewParams> {
     const merchant = userInfoModel.merchantsInfo;
     return webViewParams(
       {
@@ -122,7 +137,12 @@ export class ToWebViewPre {
         merchantsName: merchant?.merchantsName,
         hasMerchant: merchant != null,
         setCouponInfo: (method, rule, linkTo, onlyApp) =>
-          shareState.setCouponInfo(method as number | null, rule as string | null, linkTo, onlyApp as number | null),
+          shareState.setCouponInfo(
+            method as number | null,
+            rule as string | null,
+            linkTo,
+            onlyApp as number | null,
+          ),
         track: (url) => ToWebViewPre.dealLoadingUrl(user, url),
       },
       user as unknown as Record<string, unknown>,
@@ -159,6 +179,9 @@ export class ToWebViewPre {
       debugLog('urlToWebView: the item did not come:', e instanceof Error ? e.message : String(e));
       return false;
     }
-    return ToWebViewPre.openItem(user, target.kind, { info, ...(target.kind === 'coupon' ? { couponLinkTo: 'getCoupon' } : {}) });
+    return ToWebViewPre.openItem(user, target.kind, {
+      info,
+      ...(target.kind === 'coupon' ? { couponLinkTo: 'getCoupon' } : {}),
+    });
   }
 }

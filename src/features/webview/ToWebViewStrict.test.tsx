@@ -31,7 +31,18 @@ describe('content page under StrictMode', () => {
     ['the app-bar back', () => fireEvent.click(screen.getByTestId('app-bar-back'))],
     ['the system back', () => Constants.navigatorKey.current!.handleBack()],
   ])('%s closes the page when its web view has nothing to go back to', async (_name, press) => {
-    const nav = await openStrict({ name: '/toWebView', transition: 'none', render: () => <ToWebView loadingUrl="https://content.example.com/a.html" title="文章" type="science" isCollect={0} /> });
+    const nav = await openStrict({
+      name: '/toWebView',
+      transition: 'none',
+      render: () => (
+        <ToWebView
+          loadingUrl="https://content.example.com/a.html"
+          title="文章"
+          type="science"
+          isCollect={0}
+        />
+      ),
+    });
     expect(screen.getByTestId('to-webview')).toBeTruthy();
     await act(async () => press());
     await vi.waitFor(() => expect(nav.entries.map((e) => e.name)).toEqual(['/page']));

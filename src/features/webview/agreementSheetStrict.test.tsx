@@ -10,7 +10,8 @@ import { showAgreementSheet } from './ToHtmlWebView';
 
 beforeAll(async () => {
   // jsdom has no CSS.escape, which the web side uses to find a view's element.
-  if (typeof CSS === 'undefined' || !CSS.escape) vi.stubGlobal('CSS', { escape: (s: string) => s.replace(/[^\w-]/g, (c) => `\\${c}`) });
+  if (typeof CSS === 'undefined' || !CSS.escape)
+    vi.stubGlobal('CSS', { escape: (s: string) => s.replace(/[^\w-]/g, (c) => `\\${c}`) });
   await setupViews();
 });
 beforeEach(async () => {
@@ -37,7 +38,11 @@ describe('agreement sheet under StrictMode', () => {
     await expect.poll(() => sheet.querySelectorAll('iframe').length).toBe(1);
     await settle();
     expect(sheet.querySelectorAll('iframe')).toHaveLength(1);
-    expect([...sheet.children].map((c) => c.className)).toEqual(['html-sheet-top', 'webview-body', 'html-sheet-panel']);
+    expect([...sheet.children].map((c) => c.className)).toEqual([
+      'html-sheet-top',
+      'webview-body',
+      'html-sheet-panel',
+    ]);
     expect(screen.getByTestId('html-sheet-agree').textContent).toBe('同意并继续');
   });
 });

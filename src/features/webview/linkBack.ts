@@ -26,7 +26,10 @@ export function itemIdOf(url: string): string | undefined {
 
 export type LinkTarget =
   | { kind: 'card' }
-  | { kind: 'product' | 'science' | 'shop' | 'course' | 'share' | 'coupon'; fetch(requests: LinkRequests, merchantsId: unknown): Promise<unknown> };
+  | {
+      kind: 'product' | 'science' | 'shop' | 'course' | 'share' | 'coupon';
+      fetch(requests: LinkRequests, merchantsId: unknown): Promise<unknown>;
+    };
 
 function digits(id: string): string | undefined {
   try {

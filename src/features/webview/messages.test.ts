@@ -34,9 +34,24 @@ beforeEach(() => {
 
 describe('"downloadImg"', () => {
   it.each([
-    ['a picture of a content page is saved', 'https://content.example.com/pages/a.jpg', ['fetch https://content.example.com/pages/a.jpg', 'file', 'gallery'], 'invitation.yiweininchenggoubaocuntupianzhixiangce'],
-    ['a picture of another host is refused unfetched', 'https://tracker.example.net/a.jpg', [], 'invitation.baocuntupianshibai'],
-    ['so is a host that only begins like a content host', 'https://content.example.com.evil.example/a.jpg', [], 'invitation.baocuntupianshibai'],
+    [
+      'a picture of a content page is saved',
+      'https://content.example.com/pages/a.jpg',
+      ['fetch https://content.example.com/pages/a.jpg', 'file', 'gallery'],
+      'invitation.yiweininchenggoubaocuntupianzhixiangce',
+    ],
+    [
+      'a picture of another host is refused unfetched',
+      'https://tracker.example.net/a.jpg',
+      [],
+      'invitation.baocuntupianshibai',
+    ],
+    [
+      'so is a host that only begins like a content host',
+      'https://content.example.com.evil.example/a.jpg',
+      [],
+      'invitation.baocuntupianshibai',
+    ],
   ])('%s', async (_name, url, steps, message) => {
     const toast = vi.spyOn(FunctionUtil, 'showToast').mockImplementation(() => {});
     await onMessageReceived(JSON.stringify({ method: 'downloadImg', url }), {} as Host);

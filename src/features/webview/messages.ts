@@ -15,7 +15,14 @@ import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
 import { Gallery } from '@/platform/gallery';
 import { isWebAddress } from '@/platform/contentWebView';
 import type { PageChangeItems } from './pageChange';
-import { asText, mayDownloadPicture, mayOpenInApp, parseMessage, placeOrderParams, type JsonMap } from './webPage';
+import {
+  asText,
+  mayDownloadPicture,
+  mayOpenInApp,
+  parseMessage,
+  placeOrderParams,
+  type JsonMap,
+} from './webPage';
 
 /** What the web view page lends the message handling. */
 export interface MessageHost {
@@ -54,7 +61,8 @@ export async function downloadImage(url: string): Promise<void> {
     if (!isWebAddress(url)) throw new Error('not a web address: ' + url);
     // Only pictures of the merchant's own hosts: a page, or a frame in it, must not make the app
     // fetch and keep whatever it names.
-    if (!mayDownloadPicture(url)) throw new Error('not a picture of the content, API or static hosts: ' + url);
+    if (!mayDownloadPicture(url))
+      throw new Error('not a picture of the content, API or static hosts: ' + url);
     const blob = await getBytes(url);
     const file = await Filesystem.writeFile({
       path: `shortVideo/CONVERT_VIDEO_${Date.now()}.jpg`,
@@ -68,7 +76,9 @@ export async function downloadImage(url: string): Promise<void> {
     FunctionUtil.showToast(t('invitation.baocuntupianshibai'));
     return;
   }
-  FunctionUtil.showToast(t(saved.filePath ? 'invitation.yiweininchenggoubaocuntupianzhixiangce' : 'invitation.baocuntupianshibai'));
+  FunctionUtil.showToast(
+    t(saved.filePath ? 'invitation.yiweininchenggoubaocuntupianzhixiangce' : 'invitation.baocuntupianshibai'),
+  );
 }
 
 function base64Of(blob: Blob): Promise<string> {

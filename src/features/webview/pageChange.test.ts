@@ -31,11 +31,13 @@ function setUp(kind = 'product', opts: { fail?: boolean } = {}) {
     setActions: (k, c) => log.push(`actions ${k}${c === undefined ? '' : ' ' + c}`),
     couponLinkTo: () => 'getCoupon',
     user: () => ({ id: 1 }) as unknown as UserRecord,
-    dealInfo: vi.fn(async (_u: UserRecord, k: string, o?: { info?: unknown; couponLinkTo?: string | null }) => {
-      log.push(`dealInfo ${k} ${JSON.stringify(o ?? null)}`);
-      const id = (o?.info as { id?: number; couponId?: number } | undefined)?.id ?? null;
-      return { title: '', type: k, isCollect: '0', shareInfo: JSON.stringify({ title: k, id }) };
-    }),
+    dealInfo: vi.fn(
+      async (_u: UserRecord, k: string, o?: { info?: unknown; couponLinkTo?: string | null }) => {
+        log.push(`dealInfo ${k} ${JSON.stringify(o ?? null)}`);
+        const id = (o?.info as { id?: number; couponId?: number } | undefined)?.id ?? null;
+        return { title: '', type: k, isCollect: '0', shareInfo: JSON.stringify({ title: k, id }) };
+      },
+    ),
     setShareInfo: (m) => {
       state.share = m;
       log.push(`share ${JSON.stringify(m)}`);
@@ -47,13 +49,68 @@ function setUp(kind = 'product', opts: { fail?: boolean } = {}) {
 
 describe('a page change of the web page', () => {
   it.each([
-    ['ScienceDetail', { id: '11', merchantsId: '1' }, ['kind science', 'science("11","1")', 'collected 1', 'actions science 1', 'dealInfo science {"info":{"id":11,"isCollect":1}}', 'share {"title":"science","id":11}']],
-    ['ProductDetail', { id: 12, merchantsId: 1 }, ['kind product', 'product("12","1")', 'actions product', 'dealInfo product {"info":{"id":12}}', 'share {"title":"product","id":12}']],
-    ['HospitalDetail', { id: '13', merchantsId: '1' }, ['kind shop', 'clinic("13","1")', 'actions shop', 'dealInfo shop {"info":{"id":13}}', 'share {"title":"shop","id":13}']],
-    ['ShareDetail', { id: '14', merchantsId: '1' }, ['kind share', 'transpond(14,1)', 'actions share', 'dealInfo share {"info":{"id":14}}', 'share {"title":"share","id":14}']],
+    [
+      'ScienceDetail',
+      { id: '11', merchantsId: '1' },
+      [
+        'kind science',
+        'science("11","1")',
+        'collected 1',
+        'actions science 1',
+        'dealInfo science {"info":{"id":11,"isCollect":1}}',
+        'share {"title":"science","id":11}',
+      ],
+    ],
+    [
+      'ProductDetail',
+      { id: 12, merchantsId: 1 },
+      [
+        'kind product',
+        'product("12","1")',
+        'actions product',
+        'dealInfo product {"info":{"id":12}}',
+        'share {"title":"product","id":12}',
+      ],
+    ],
+    [
+      'HospitalDetail',
+      { id: '13', merchantsId: '1' },
+      [
+        'kind shop',
+        'clinic("13","1")',
+        'actions shop',
+        'dealInfo shop {"info":{"id":13}}',
+        'share {"title":"shop","id":13}',
+      ],
+    ],
+    [
+      'ShareDetail',
+      { id: '14', merchantsId: '1' },
+      [
+        'kind share',
+        'transpond(14,1)',
+        'actions share',
+        'dealInfo share {"info":{"id":14}}',
+        'share {"title":"share","id":14}',
+      ],
+    ],
     // The coupon's actions read the share settings its preparation stored: they come after it.
-    ['ECouponDetail', { id: '15', merchantsId: '1' }, ['kind coupon', 'coupon({"couponId":"15","merchantsId":1})', 'dealInfo coupon {"info":{"couponId":15},"couponLinkTo":"getCoupon"}', 'actions coupon', 'share {"title":"coupon","id":null}']],
-    ['BusinessCard', {}, ['kind card', 'actions card', 'dealInfo card null', 'share {"title":"card","id":null}']],
+    [
+      'ECouponDetail',
+      { id: '15', merchantsId: '1' },
+      [
+        'kind coupon',
+        'coupon({"couponId":"15","merchantsId":1})',
+        'dealInfo coupon {"info":{"couponId":15},"couponLinkTo":"getCoupon"}',
+        'actions coupon',
+        'share {"title":"coupon","id":null}',
+      ],
+    ],
+    [
+      'BusinessCard',
+      {},
+      ['kind card', 'actions card', 'dealInfo card null', 'share {"title":"card","id":null}'],
+    ],
     ['OrderDetail', { id: '1', merchantsId: '1' }, ['kind order']],
     ['Elsewhere', { id: '1', merchantsId: '1' }, []],
   ])('%s', async (name, fields, want) => {
@@ -79,7 +136,11 @@ describe('a page change of the web page', () => {
 
   it('a failed fetch leaves actions and share information as they were', async () => {
     const { log, host, items } = setUp('product', { fail: true });
-    await resetShareInfo({ method: 'routerChange', name: 'ScienceDetail', id: '11', merchantsId: '1' }, host, items);
+    await resetShareInfo(
+      { method: 'routerChange', name: 'ScienceDetail', id: '11', merchantsId: '1' },
+      host,
+      items,
+    );
     expect(log).toEqual(['kind science', 'science("11","1")']);
   });
 
@@ -97,7 +158,11 @@ describe('a page change of the web page', () => {
     const { log, host, items, state } = setUp();
     let release!: () => void;
     items.product = vi.fn(() => new Promise((r) => (release = () => r({ id: 12 }))));
-    const first = resetShareInfo({ method: 'routerChange', name: 'ProductDetail', id: '12', merchantsId: '1' }, host, items);
+    const first = resetShareInfo(
+      { method: 'routerChange', name: 'ProductDetail', id: '12', merchantsId: '1' },
+      host,
+      items,
+    );
     state.current = false;
     release();
     await first;

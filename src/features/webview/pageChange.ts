@@ -49,8 +49,11 @@ function fetchItem(name: string, m: JsonMap, items: PageChangeItems): Promise<un
   if (name === 'ShareDetail' || name === 'ECouponDetail') {
     // Both travel as texts of digits and are read as integers; numbers are not taken.
     if (!digitText(m.merchantsId)) return null;
-    if (name === 'ShareDetail') return digitText(m.id) ? items.transpond(Number(m.id), Number(m.merchantsId)) : null;
-    return digits(m.id) === null ? null : items.coupon({ couponId: m.id, merchantsId: Number(m.merchantsId) });
+    if (name === 'ShareDetail')
+      return digitText(m.id) ? items.transpond(Number(m.id), Number(m.merchantsId)) : null;
+    return digits(m.id) === null
+      ? null
+      : items.coupon({ couponId: m.id, merchantsId: Number(m.merchantsId) });
   }
   const id = digits(m.id);
   if (id === null) return null;
@@ -65,7 +68,11 @@ async function prepare(host: PageChangeHost, kind: string, options?: DealInfoOpt
   if (map && host.isCurrent()) host.setShareInfo(map);
 }
 
-export async function resetShareInfo(m: JsonMap, host: PageChangeHost, items: PageChangeItems): Promise<void> {
+export async function resetShareInfo(
+  m: JsonMap,
+  host: PageChangeHost,
+  items: PageChangeItems,
+): Promise<void> {
   const name = String(m.name);
   const kind = kindOfPage(m.name, host.kind());
   if (kind === undefined) return;
@@ -88,12 +95,14 @@ export async function resetShareInfo(m: JsonMap, host: PageChangeHost, items: Pa
   if (!host.isCurrent()) return;
   try {
     if (name === 'ECouponDetail') {
-      await host.dealInfo(host.user(), 'coupon', { info: item, couponLinkTo: host.couponLinkTo() }).then((params) => {
-        if (!host.isCurrent()) return;
-        host.setActions('coupon');
-        const map = parseMessage(params.shareInfo);
-        if (map) host.setShareInfo(map);
-      });
+      await host
+        .dealInfo(host.user(), 'coupon', { info: item, couponLinkTo: host.couponLinkTo() })
+        .then((params) => {
+          if (!host.isCurrent()) return;
+          host.setActions('coupon');
+          const map = parseMessage(params.shareInfo);
+          if (map) host.setShareInfo(map);
+        });
       return;
     }
     let collected: number | undefined;

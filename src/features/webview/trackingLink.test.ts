@@ -15,7 +15,11 @@ describe('trackedLink', () => {
     [employee, '/a/Detail/8?esld=5', '/a/Detail/8?esld=shop5&merchantsId=3&isTUZ=true'],
     [employee, '/a/Detail/8?sld=shop7&x=1', '/a/Detail/8?esld=shop5&merchantsId=3&isTUZ=true'],
     // Already tracked: "&isTUZ=true" is appended again.
-    [agent, '/a/Detail/5?sld=shop7&merchantsId=3&isTUZ=true', '/a/Detail/5?sld=shop7&merchantsId=3&isTUZ=true&isTUZ=true'],
+    [
+      agent,
+      '/a/Detail/5?sld=shop7&merchantsId=3&isTUZ=true',
+      '/a/Detail/5?sld=shop7&merchantsId=3&isTUZ=true&isTUZ=true',
+    ],
     [employee, '/a/Detail/8', '/a/Detail/8?esld=shop5&merchantsId=3&isTUZ=true'],
     // A parameter without a value still counts: not bare.
     [agent, '/a/Detail/5?x', '/a/Detail/5?x&sld=shop7&merchantsId=3&isTUZ=true'],
@@ -24,18 +28,40 @@ describe('trackedLink', () => {
   });
 
   it.each([
-    ['own query', agent, '/#/ProductDetail/5?lang=en', '/#/ProductDetail/5?lang=en&sld=shop7&merchantsId=3&isTUZ=true'],
+    [
+      'own query',
+      agent,
+      '/#/ProductDetail/5?lang=en',
+      '/#/ProductDetail/5?lang=en&sld=shop7&merchantsId=3&isTUZ=true',
+    ],
     ['no query', agent, '/#/ProductDetail/5', '/#/ProductDetail/5?sld=shop7&merchantsId=3&isTUZ=true'],
     ['a lone "?"', agent, '/#/ProductDetail/5?', '/#/ProductDetail/5?&sld=shop7&merchantsId=3&isTUZ=true'],
-    ['a query before the hash only', agent, '/shop/?lang=en#/ProductDetail/5', '/shop/?lang=en#/ProductDetail/5?sld=shop7&merchantsId=3&isTUZ=true'],
-    ['a foreign sld', employee, '/shop/?a=1#/ProductDetail/5?sld=shop7&lang=en', '/shop/#/ProductDetail/5?esld=shop5&merchantsId=3&isTUZ=true'],
-    ['its own sld', agent, '/#/ProductDetail/5?sld=shop9&merchantsId=3', '/#/ProductDetail/5?sld=shop9&merchantsId=3&isTUZ=true'],
+    [
+      'a query before the hash only',
+      agent,
+      '/shop/?lang=en#/ProductDetail/5',
+      '/shop/?lang=en#/ProductDetail/5?sld=shop7&merchantsId=3&isTUZ=true',
+    ],
+    [
+      'a foreign sld',
+      employee,
+      '/shop/?a=1#/ProductDetail/5?sld=shop7&lang=en',
+      '/shop/#/ProductDetail/5?esld=shop5&merchantsId=3&isTUZ=true',
+    ],
+    [
+      'its own sld',
+      agent,
+      '/#/ProductDetail/5?sld=shop9&merchantsId=3',
+      '/#/ProductDetail/5?sld=shop9&merchantsId=3&isTUZ=true',
+    ],
   ])('a hash route with %s', (_name, sharer, link, expected) => {
     expect(trackedLink(sharer, H + link)).toBe(H + expected);
   });
 
   it('keeps a plain fragment where it is, as the rules append to the end', () => {
-    expect(trackedLink(agent, `${H}/a/Detail/5#top`)).toBe(`${H}/a/Detail/5#top?sld=shop7&merchantsId=3&isTUZ=true`);
+    expect(trackedLink(agent, `${H}/a/Detail/5#top`)).toBe(
+      `${H}/a/Detail/5#top?sld=shop7&merchantsId=3&isTUZ=true`,
+    );
   });
 
   it('fails on a link that is not an absolute URI', () => {
@@ -46,11 +72,19 @@ describe('trackedLink', () => {
 describe('contentAddress', () => {
   const api = 'http://api.example.com:8787/';
   it.each([
-    ['a path is read against the host that answered', '/pages/product.html?id=800', 'http://api.example.com:8787/pages/product.html?id=800'],
+    [
+      'a path is read against the host that answered',
+      '/pages/product.html?id=800',
+      'http://api.example.com:8787/pages/product.html?id=800',
+    ],
     ['so is a path without its leading slash', 'pages/a.html', 'http://api.example.com:8787/pages/a.html'],
-    ['a link without a scheme takes the host\'s', '//cdn.example.com/p/1', 'http://cdn.example.com/p/1'],
+    ["a link without a scheme takes the host's", '//cdn.example.com/p/1', 'http://cdn.example.com/p/1'],
     // The tracking rules read the text as given: an absolute link is not normalised.
-    ['an absolute link stays as given', 'HTTPS://m.example.com/a/Detail/5?', 'HTTPS://m.example.com/a/Detail/5?'],
+    [
+      'an absolute link stays as given',
+      'HTTPS://m.example.com/a/Detail/5?',
+      'HTTPS://m.example.com/a/Detail/5?',
+    ],
     ['blanks around a link are dropped', '  https://m.example.com/a  ', 'https://m.example.com/a'],
   ])('%s', (_n, link, expected) => {
     expect(contentAddress(link, api)).toBe(expected);

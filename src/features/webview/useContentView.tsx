@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { usePageActive, useStackEntry } from '@/navigation';
-import { ContentWebView, type ChannelMessageEvent, type ContentCookie, type ViewRect } from '@/platform/contentWebView';
+import {
+  ContentWebView,
+  type ChannelMessageEvent,
+  type ContentCookie,
+  type ViewRect,
+} from '@/platform/contentWebView';
 
 export interface ContentViewEvents {
   onStarted?(url: string): void;
@@ -42,7 +47,9 @@ export function useContentView(options: ContentViewOptions) {
   const { navigator, entry } = useStackEntry();
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   // A native view lies over the app's own drawing: it steps aside while a dialog or sheet is open above its page.
-  const overlaid = entries.slice(entries.findIndex((e) => e.id === entry.id) + 1).some((e) => e.kind === 'overlay' && !e.leaving);
+  const overlaid = entries
+    .slice(entries.findIndex((e) => e.id === entry.id) + 1)
+    .some((e) => e.kind === 'overlay' && !e.leaving);
   const active = usePageActive() && !overlaid;
   // The view could not be opened at all (its code did not arrive: no network); a retry opens it anew.
   const [openFailed, setOpenFailed] = useState(false);
@@ -56,13 +63,29 @@ export function useContentView(options: ContentViewOptions) {
     const { url, cookies, channel } = latest.current;
     // A view whose code did not arrive has no listeners to remove; its open says it failed.
     const handles: Promise<PluginListenerHandle | null>[] = [
-      ContentWebView.addListener('pageStarted', (e) => e.viewId === viewId && latest.current.onStarted?.(e.url)),
-      ContentWebView.addListener('pageFinished', (e) => e.viewId === viewId && latest.current.onFinished?.(e.url)),
-      ContentWebView.addListener('pageFailed', (e) => e.viewId === viewId && latest.current.onFailed?.(e.url)),
-      ContentWebView.addListener('channelMessage', (e) => e.viewId === viewId && latest.current.onMessage?.(e)),
-      ContentWebView.addListener('navigationRequest', (e) => e.viewId === viewId && latest.current.onNavigation?.(e.url)),
+      ContentWebView.addListener(
+        'pageStarted',
+        (e) => e.viewId === viewId && latest.current.onStarted?.(e.url),
+      ),
+      ContentWebView.addListener(
+        'pageFinished',
+        (e) => e.viewId === viewId && latest.current.onFinished?.(e.url),
+      ),
+      ContentWebView.addListener(
+        'pageFailed',
+        (e) => e.viewId === viewId && latest.current.onFailed?.(e.url),
+      ),
+      ContentWebView.addListener(
+        'channelMessage',
+        (e) => e.viewId === viewId && latest.current.onMessage?.(e),
+      ),
+      ContentWebView.addListener(
+        'navigationRequest',
+        (e) => e.viewId === viewId && latest.current.onNavigation?.(e.url),
+      ),
     ].map((h) => h.catch(() => null));
-    if (cookies && cookies.length > 0) void ContentWebView.setCookies({ url, cookies }).catch(() => undefined);
+    if (cookies && cookies.length > 0)
+      void ContentWebView.setCookies({ url, cookies }).catch(() => undefined);
     let gone = false;
     void ContentWebView.open({ viewId, url, rect: rectOf(ref.current), channel }).catch(() => {
       if (gone) return;
@@ -78,7 +101,8 @@ export function useContentView(options: ContentViewOptions) {
 
   useEffect(() => {
     const el = ref.current;
-    const place = () => void ContentWebView.setFrame({ viewId, rect: rectOf(el), visible: active }).catch(() => undefined);
+    const place = () =>
+      void ContentWebView.setFrame({ viewId, rect: rectOf(el), visible: active }).catch(() => undefined);
     place();
     if (!el || typeof ResizeObserver === 'undefined') return undefined;
     const watch = new ResizeObserver(place);

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { actionsFor, contentCookies, contentHosts, kindOfPage, mayDownloadPicture, mayOpenInApp, nextProgress, parseMessage, placeOrderParams, safeLoadUrl, unquoteTitle } from './webPage';
+import {
+  actionsFor,
+  contentCookies,
+  contentHosts,
+  kindOfPage,
+  mayDownloadPicture,
+  mayOpenInApp,
+  nextProgress,
+  parseMessage,
+  placeOrderParams,
+  safeLoadUrl,
+  unquoteTitle,
+} from './webPage';
 
 describe('progress steps', () => {
   const run = (from: number, ticks: number) => {
@@ -9,7 +21,12 @@ describe('progress steps', () => {
     return seen.map((v) => Math.round(v * 100) / 100);
   };
   it.each([
-    ['a first load runs 0.2 to 0.8, then stays at 0.99 from the fifth tick', 0, 7, [0.2, 0.4, 0.6, 0.8, 0.99, 0.99, 0.99]],
+    [
+      'a first load runs 0.2 to 0.8, then stays at 0.99 from the fifth tick',
+      0,
+      7,
+      [0.2, 0.4, 0.6, 0.8, 0.99, 0.99, 0.99],
+    ],
     ['a later load inside the view begins at 1 and shows 0.99 from its first tick', 1, 2, [0.99, 0.99]],
   ])('%s', (_n, from, ticks, want) => {
     expect(run(from, ticks)).toEqual(want);
@@ -19,7 +36,11 @@ describe('progress steps', () => {
 describe('title unquoting', () => {
   it.each([
     ['a quoted title', '"第二页"', '第二页'],
-    ['quotes and backslashes inside come out as themselves', JSON.stringify('A "big" \\ sale'), 'A "big" \\ sale'],
+    [
+      'quotes and backslashes inside come out as themselves',
+      JSON.stringify('A "big" \\ sale'),
+      'A "big" \\ sale',
+    ],
     ['an answer that is not a JSON text loses its first and last character', "'abc'", 'abc'],
     ['an empty title keeps the shown one', '""', null],
     ['fewer than two characters keep the shown one', '"', null],
@@ -36,25 +57,53 @@ describe('cookies of a content page', () => {
     expect(hosts).toEqual(['content.example.com', '127.0.0.1']);
   });
   it.each([
-    ['a content host gets the token, last', 'https://content.example.com/a/Detail/5', ['language', 'client', 'Authorization']],
-    ['the host is matched without its port', 'http://127.0.0.1:15000/pages/x.html', ['language', 'client', 'Authorization']],
+    [
+      'a content host gets the token, last',
+      'https://content.example.com/a/Detail/5',
+      ['language', 'client', 'Authorization'],
+    ],
+    [
+      'the host is matched without its port',
+      'http://127.0.0.1:15000/pages/x.html',
+      ['language', 'client', 'Authorization'],
+    ],
     ['another host never does', 'https://evil.example.net/content.example.com', ['language', 'client']],
     ['nor a look-alike sub-domain', 'https://content.example.com.evil.net/', ['language', 'client']],
   ])('%s', (_n, url, names) => {
     expect(contentCookies(url, 'tok', hosts, 'zh_CN', true).map((c) => c.name)).toEqual(names);
   });
   it.each([
-    ['a uat or prod build: an https content host gets the token', 'https://content.example.com/a', false, true],
+    [
+      'a uat or prod build: an https content host gets the token',
+      'https://content.example.com/a',
+      false,
+      true,
+    ],
     ['a uat or prod build: a plain-http content host does not', 'http://content.example.com/a', false, false],
     ['a uat or prod build: nor one on another port', 'http://127.0.0.1:15000/pages/x.html', false, false],
-    ['a development build: the stand-in on plain http does', 'http://127.0.0.1:15000/pages/x.html', true, true],
+    [
+      'a development build: the stand-in on plain http does',
+      'http://127.0.0.1:15000/pages/x.html',
+      true,
+      true,
+    ],
     ['a development build: never a scheme but http and https', 'ftp://content.example.com/a', true, false],
   ])('%s', (_n, url, plainHttp, gets) => {
-    expect(contentCookies(url, 'tok', hosts, 'zh_CN', plainHttp).some((c) => c.name === 'Authorization')).toBe(gets);
+    expect(
+      contentCookies(url, 'tok', hosts, 'zh_CN', plainHttp).some((c) => c.name === 'Authorization'),
+    ).toBe(gets);
   });
   it.each([
-    ['https: sent over https only', 'https://content.example.com/a', { name: 'Authorization', value: 'tok', secure: true }],
-    ['the stand-in on plain http: a plain cookie', 'http://127.0.0.1:15000/pages/x.html', { name: 'Authorization', value: 'tok' }],
+    [
+      'https: sent over https only',
+      'https://content.example.com/a',
+      { name: 'Authorization', value: 'tok', secure: true },
+    ],
+    [
+      'the stand-in on plain http: a plain cookie',
+      'http://127.0.0.1:15000/pages/x.html',
+      { name: 'Authorization', value: 'tok' },
+    ],
   ])('the token cookie, %s', (_n, url, token) => {
     expect(contentCookies(url, 'tok', hosts, 'zh_CN', true).at(-1)).toEqual(token);
   });
@@ -66,7 +115,9 @@ describe('cookies of a content page', () => {
     ['a longer host ending in a content host', 'https://evilcontent.example.com/a', false],
   ])('a content host with a port: %s', (_n, url, gets) => {
     const ported = contentHosts('m.example.com:8443,content.example.com');
-    expect(contentCookies(url, 'tok', ported, 'zh_CN', false).some((c) => c.name === 'Authorization')).toBe(gets);
+    expect(contentCookies(url, 'tok', ported, 'zh_CN', false).some((c) => c.name === 'Authorization')).toBe(
+      gets,
+    );
   });
   it.each([
     ['zh_CN', 'cn'],
@@ -97,12 +148,22 @@ describe('addresses a web view loads', () => {
 });
 
 describe('title bar actions by kind', () => {
-  const coupon = (couponLinkTo: string | null, userAcquireMethod: number | null, isOnlyApp: number) => ({ couponLinkTo, userAcquireMethod, isOnlyApp });
+  const coupon = (couponLinkTo: string | null, userAcquireMethod: number | null, isOnlyApp: number) => ({
+    couponLinkTo,
+    userAcquireMethod,
+    isOnlyApp,
+  });
   const none = coupon(null, 1, 1);
   const icons = (kind: string, collected = 0, c = none) => {
     const got = actionsFor(kind, collected, c);
     return {
-      actions: got.actions.map((a) => (Array.isArray(a.icon) ? `${a.icon[0].type}:${a.icon[0].icon_name}:${a.icon[0].iconSize}` : a.isShareRule ? 'shareRule' : `text:${a.text}`)),
+      actions: got.actions.map((a) =>
+        Array.isArray(a.icon)
+          ? `${a.icon[0].type}:${a.icon[0].icon_name}:${a.icon[0].iconSize}`
+          : a.isShareRule
+            ? 'shareRule'
+            : `text:${a.text}`,
+      ),
       label: got.shareContentType,
     };
   };
@@ -140,19 +201,60 @@ describe('page messages', () => {
 
   it('"placeOrder" gives the order form its parameters in the form\'s order, whatever order they came in', () => {
     const m = parseMessage(
-      JSON.stringify({ selectedCoupon: { c: 1 }, selectMap: { spUuid: 'u' }, clinicName: '中环', clinicId: 3, productInfo: { id: 5 }, marketPrice: 1680.5, productPrice: 1280, productName: '针', productId: 5, method: 'placeOrder' }),
+      JSON.stringify({
+        selectedCoupon: { c: 1 },
+        selectMap: { spUuid: 'u' },
+        clinicName: '中环',
+        clinicId: 3,
+        productInfo: { id: 5 },
+        marketPrice: 1680.5,
+        productPrice: 1280,
+        productName: '针',
+        productId: 5,
+        method: 'placeOrder',
+      }),
     )!;
     expect(JSON.stringify(placeOrderParams(m))).toBe(
-      JSON.stringify({ productId: '5', productName: '针', productPrice: '1280', marketPrice: '1680.5', productInfo: '{"id":5}', clinicId: '3', clinicName: '中环', selectedMap: '{"spUuid":"u"}', selectedCoupon: '{"c":1}' }),
+      JSON.stringify({
+        productId: '5',
+        productName: '针',
+        productPrice: '1280',
+        marketPrice: '1680.5',
+        productInfo: '{"id":5}',
+        clinicId: '3',
+        clinicName: '中环',
+        selectedMap: '{"spUuid":"u"}',
+        selectedCoupon: '{"c":1}',
+      }),
     );
   });
 
   it.each([
-    ['without clinicId: no clinicId and no clinicName', { clinicName: 'x' }, ['productId', 'productName', 'productPrice', 'marketPrice', 'productInfo']],
-    ['a clinicId without a name gets the empty name', { clinicId: 3 }, ['productId', 'productName', 'productPrice', 'marketPrice', 'productInfo', 'clinicId', 'clinicName']],
-    ['selectMap travels as selectedMap', { selectMap: {} }, ['productId', 'productName', 'productPrice', 'marketPrice', 'productInfo', 'selectedMap']],
+    [
+      'without clinicId: no clinicId and no clinicName',
+      { clinicName: 'x' },
+      ['productId', 'productName', 'productPrice', 'marketPrice', 'productInfo'],
+    ],
+    [
+      'a clinicId without a name gets the empty name',
+      { clinicId: 3 },
+      ['productId', 'productName', 'productPrice', 'marketPrice', 'productInfo', 'clinicId', 'clinicName'],
+    ],
+    [
+      'selectMap travels as selectedMap',
+      { selectMap: {} },
+      ['productId', 'productName', 'productPrice', 'marketPrice', 'productInfo', 'selectedMap'],
+    ],
   ])('"placeOrder" %s', (_n, extra, keys) => {
-    const p = placeOrderParams({ method: 'placeOrder', productId: 1, productName: 'n', productPrice: 1, marketPrice: 2, productInfo: {}, ...extra });
+    const p = placeOrderParams({
+      method: 'placeOrder',
+      productId: 1,
+      productName: 'n',
+      productPrice: 1,
+      marketPrice: 2,
+      productInfo: {},
+      ...extra,
+    });
     expect(Object.keys(p)).toEqual(keys);
     if ('clinicId' in extra) expect(p.clinicName).toBe('');
   });
@@ -194,6 +296,8 @@ describe('addresses a page may hand the app', () => {
     ['of any other host', 'https://tracker.example.net/x.jpg', false],
     ['a data address', 'data:image/png;base64,AAAA', false],
   ])('save a picture: %s', (_n, url, may) => {
-    expect(mayDownloadPicture(url, [...hosts, 'https://api.example.com/', 'https://static.example.com'])).toBe(may);
+    expect(
+      mayDownloadPicture(url, [...hosts, 'https://api.example.com/', 'https://static.example.com']),
+    ).toBe(may);
   });
 });

@@ -79,8 +79,18 @@ function onHosts(url: string, hosts: string[]): boolean {
 export const mayOpenInApp = (url: string, hosts: string[] = contentHosts()) => onHosts(url, hosts);
 
 /** Whether a page may ask the app to save a picture ("downloadImg"): of the content, API or static hosts. */
-export const mayDownloadPicture = (url: string, hosts: string[] = [...contentHosts(), ConfigDefault.reslutConfig().host, ConfigDefault.reslutConfig().obsDomainName]) =>
-  onHosts(url, hosts.filter((h) => h !== ''));
+export const mayDownloadPicture = (
+  url: string,
+  hosts: string[] = [
+    ...contentHosts(),
+    ConfigDefault.reslutConfig().host,
+    ConfigDefault.reslutConfig().obsDomainName,
+  ],
+) =>
+  onHosts(
+    url,
+    hosts.filter((h) => h !== ''),
+  );
 
 /** Only http and https links load; any other becomes the empty page. */
 export function safeLoadUrl(url: string | null | undefined): string {
@@ -107,12 +117,22 @@ const SHARE_KINDS = new Set(['card', 'employeesCard', 'shop', 'share', 'product'
  * The title bar actions of a content kind, and the share content type that kind sets (undefined:
  * it stays as it was).
  */
-export function actionsFor(kind: string, collected: number, coupon: CouponShareSettings): { actions: ActionConfig[]; shareContentType?: string } {
-  if (SHARE_KINDS.has(kind)) return { actions: [shareAction()], shareContentType: kind === 'product' ? '产品' : undefined };
-  if (kind === 'science') return { actions: [collected === 1 ? collectedConfig() : unCollectedConfig(), shareAction()], shareContentType: '资讯' };
+export function actionsFor(
+  kind: string,
+  collected: number,
+  coupon: CouponShareSettings,
+): { actions: ActionConfig[]; shareContentType?: string } {
+  if (SHARE_KINDS.has(kind))
+    return { actions: [shareAction()], shareContentType: kind === 'product' ? '产品' : undefined };
+  if (kind === 'science')
+    return {
+      actions: [collected === 1 ? collectedConfig() : unCollectedConfig(), shareAction()],
+      shareContentType: '资讯',
+    };
   if (kind === 'coupon') {
     let actions: ActionConfig[] = [];
-    if (coupon.couponLinkTo === 'getCoupon' && coupon.userAcquireMethod === 3) actions = [AppBarAction.shareRule];
+    if (coupon.couponLinkTo === 'getCoupon' && coupon.userAcquireMethod === 3)
+      actions = [AppBarAction.shareRule];
     else if (coupon.userAcquireMethod !== 3 && coupon.isOnlyApp === 0) actions = [couponShareAction()];
     return { actions, shareContentType: '优惠券' };
   }

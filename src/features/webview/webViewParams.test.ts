@@ -25,9 +25,27 @@ const agent = {
   nickname: '小文',
   avatarImg: '',
   loadingUrl: `${H}/card/Detail/7?sld=shop7&merchantsId=3`,
-  agentInfo: { userName: '陳小文', distributorCode: 'D1', teamId: 11, teamName: '一隊', introduction: '你好' },
+  agentInfo: {
+    userName: '陳小文',
+    distributorCode: 'D1',
+    teamId: 11,
+    teamName: '一隊',
+    introduction: '你好',
+  },
 };
-const employee = { id: 8, employeesId: 90, merchantsId: 3, nickname: '', name: '李华', employeesCode: 'E9', positionName: '顾问', jobName: '经理', introduction: '简介', avatarImg: 'a.png', loadingUrl: `${H}/card/Detail/8` };
+const employee = {
+  id: 8,
+  employeesId: 90,
+  merchantsId: 3,
+  nickname: '',
+  name: '李华',
+  employeesCode: 'E9',
+  positionName: '顾问',
+  jobName: '经理',
+  introduction: '简介',
+  avatarImg: 'a.png',
+  loadingUrl: `${H}/card/Detail/8`,
+};
 
 const AGENT_BLOCK = {
   MiVo_SharerId: 7,
@@ -48,7 +66,13 @@ describe('sharer block', () => {
   });
   it('of an agent with an empty nickname and no agentInfo: empty texts', () => {
     expect(JSON.stringify(sharerBlock('agent', { id: 7, merchantsId: 3, nickname: '' }))).toBe(
-      JSON.stringify({ ...AGENT_BLOCK, MiVo_SharerName: '', MiVo_SharerCode: '', MiVo_AgentTeamid: '', MiVo_AgentTeamname: '' }),
+      JSON.stringify({
+        ...AGENT_BLOCK,
+        MiVo_SharerName: '',
+        MiVo_SharerCode: '',
+        MiVo_AgentTeamid: '',
+        MiVo_AgentTeamname: '',
+      }),
     );
   });
   it('of an employee: seven keys, the name for an empty nickname, no team keys', () => {
@@ -82,7 +106,12 @@ describe('webViewParams by kind', () => {
     };
     const p = await webViewParams(deps(), agent, 'science', article);
     expect(Object.keys(p)).toEqual(['loadingUrl', 'title', 'type', 'isCollect', 'shareInfo']);
-    expect(p).toMatchObject({ loadingUrl: `${H}/science/Detail/5?T`, title: '文/Art/文HK', type: 'science', isCollect: '1' });
+    expect(p).toMatchObject({
+      loadingUrl: `${H}/science/Detail/5?T`,
+      title: '文/Art/文HK',
+      type: 'science',
+      isCollect: '1',
+    });
     expect(p.shareInfo).toBe(
       JSON.stringify({
         title: '文/Art/文HK',
@@ -109,7 +138,10 @@ describe('webViewParams by kind', () => {
   });
 
   it('science without an id uses scienceId in both places; isCollect "0" when absent', async () => {
-    const p = await webViewParams(deps(), agent, 'science', { scienceId: 44, loadingUrl: `${H}/s/Detail/44` });
+    const p = await webViewParams(deps(), agent, 'science', {
+      scienceId: 44,
+      loadingUrl: `${H}/s/Detail/44`,
+    });
     const s = share(p);
     expect([s.id, (s.SC_data as Record<string, unknown>).MiVo_ContentId, p.isCollect]).toEqual([44, 44, '0']);
   });
@@ -151,12 +183,21 @@ describe('webViewParams by kind', () => {
         },
       }),
     );
-    expect(share(await webViewParams(deps({ lang: 'zh_HK' }), agent, 'product', { ...product, productExplainCht: '' })).content).toBe('简');
+    expect(
+      share(
+        await webViewParams(deps({ lang: 'zh_HK' }), agent, 'product', { ...product, productExplainCht: '' }),
+      ).content,
+    ).toBe('简');
     expect(share(await webViewParams(deps({ lang: 'en' }), agent, 'product', product)).content).toBe('简');
   });
 
   it('shop: the name as the three titles, the region as the three first categories', async () => {
-    const p = await webViewParams(deps(), agent, 'shop', { id: 3, clinicName: '铜锣湾店', logoIcon: 'l.png', loadingUrl: `${H}/shop/Detail/3` });
+    const p = await webViewParams(deps(), agent, 'shop', {
+      id: 3,
+      clinicName: '铜锣湾店',
+      logoIcon: 'l.png',
+      loadingUrl: `${H}/shop/Detail/3`,
+    });
     expect(p.shareInfo).toBe(
       JSON.stringify({
         title: '铜锣湾店',
@@ -188,14 +229,35 @@ describe('webViewParams by kind', () => {
         coverImg: '',
         url: `${H}/relay/Detail/12?T`,
         id: 12,
-        SC_data: { MiVo_ContentId: 12, MiVo_ContentTitle: '', MiVo_ContentTitleTc: '', MiVo_ContentTitleEn: '', MiVo_SharerContenttype: '转发助手', ...AGENT_BLOCK },
+        SC_data: {
+          MiVo_ContentId: 12,
+          MiVo_ContentTitle: '',
+          MiVo_ContentTitleTc: '',
+          MiVo_ContentTitleEn: '',
+          MiVo_SharerContenttype: '转发助手',
+          ...AGENT_BLOCK,
+        },
       }),
     );
   });
 
   it('course: no id, no cover, only the sharer block', async () => {
-    const p = await webViewParams(deps(), agent, 'course', { courseName: '课', courseNameEn: 'C', courseNameHk: '課', loadingUrl: `${H}/c/Detail/2` });
-    expect(p.shareInfo).toBe(JSON.stringify({ title: '课/C/課', content: '', coverImg: null, url: `${H}/c/Detail/2?T`, id: null, SC_data: AGENT_BLOCK }));
+    const p = await webViewParams(deps(), agent, 'course', {
+      courseName: '课',
+      courseNameEn: 'C',
+      courseNameHk: '課',
+      loadingUrl: `${H}/c/Detail/2`,
+    });
+    expect(p.shareInfo).toBe(
+      JSON.stringify({
+        title: '课/C/課',
+        content: '',
+        coverImg: null,
+        url: `${H}/c/Detail/2?T`,
+        id: null,
+        SC_data: AGENT_BLOCK,
+      }),
+    );
   });
 
   it.each([
@@ -204,7 +266,9 @@ describe('webViewParams by kind', () => {
   ])('%s: the link unchanged, without tracking', async (kind, info, link, title) => {
     const p = await webViewParams(deps(), agent, kind, info);
     expect(p.loadingUrl).toBe(link);
-    expect(p.shareInfo).toBe(JSON.stringify({ title, content: '', coverImg: null, url: link, id: null, SC_data: AGENT_BLOCK }));
+    expect(p.shareInfo).toBe(
+      JSON.stringify({ title, content: '', coverImg: null, url: link, id: null, SC_data: AGENT_BLOCK }),
+    );
   });
 
   it('card of an agent: nickname and card text, the default avatar for an empty one', async () => {
@@ -237,11 +301,21 @@ describe('webViewParams by kind', () => {
   });
 
   it('employeesCard: the employee, "&subordinate=true" after the tracked link', async () => {
-    const p = await webViewParams(deps({ identity: 'employees' }), employee, 'employeesCard', { id: 31, name: '王', jobName: '顾问', loadingUrl: `${H}/card/Detail/31` });
+    const p = await webViewParams(deps({ identity: 'employees' }), employee, 'employeesCard', {
+      id: 31,
+      name: '王',
+      jobName: '顾问',
+      loadingUrl: `${H}/card/Detail/31`,
+    });
     expect(p.loadingUrl).toBe(`${H}/card/Detail/31?T&subordinate=true`);
     const s = share(p);
     expect(JSON.stringify(s.SC_data)).toBe(
-      JSON.stringify({ MiVo_ContentId: 31, MiVo_ContentTitle: '王common.demingpian', MiVo_SharerContenttype: '名片', ...sharerBlock('employees', employee) }),
+      JSON.stringify({
+        MiVo_ContentId: 31,
+        MiVo_ContentTitle: '王common.demingpian',
+        MiVo_SharerContenttype: '名片',
+        ...sharerBlock('employees', employee),
+      }),
     );
     expect([s.content, s.coverImg]).toEqual(['顾问', 'https://obs.test/rule/user_default_img.png']);
   });
@@ -250,18 +324,48 @@ describe('webViewParams by kind', () => {
     const p = await webViewParams(deps(), agent, 'personalShop', undefined);
     expect(p.loadingUrl).toBe(`${H}/?sld=shop7&merchantsId=3?T`);
     const s = share(p);
-    expect([s.title, s.content, s.coverImg]).toEqual(['share.gerendianpu', 'share.gerendianpucontent', 'https://obs.test/applets/img/minipro-cover-image.png']);
-    expect(JSON.stringify(s.SC_data)).toBe(JSON.stringify({ MiVo_SharerContenttype: '个人店铺', ...AGENT_BLOCK }));
+    expect([s.title, s.content, s.coverImg]).toEqual([
+      'share.gerendianpu',
+      'share.gerendianpucontent',
+      'https://obs.test/applets/img/minipro-cover-image.png',
+    ]);
+    expect(JSON.stringify(s.SC_data)).toBe(
+      JSON.stringify({ MiVo_SharerContenttype: '个人店铺', ...AGENT_BLOCK }),
+    );
   });
 
   it('an unlisted kind: no link key, empty texts', async () => {
     const p = await webViewParams(deps(), agent, 'poster', {});
-    expect(JSON.stringify(p)).toBe(JSON.stringify({ title: '', type: 'poster', isCollect: '0', shareInfo: JSON.stringify({ title: '', content: '', coverImg: null, url: null, id: null, SC_data: AGENT_BLOCK }) }));
+    expect(JSON.stringify(p)).toBe(
+      JSON.stringify({
+        title: '',
+        type: 'poster',
+        isCollect: '0',
+        shareInfo: JSON.stringify({
+          title: '',
+          content: '',
+          coverImg: null,
+          url: null,
+          id: null,
+          SC_data: AGENT_BLOCK,
+        }),
+      }),
+    );
   });
 });
 
 describe('coupons', () => {
-  const coupon = { couponId: 21, couponName: '九折', type: 1, userAcquireMethod: 3, shareRule: '{"ruleText":"r"}', isOnlyApp: 0, activityId: 4, activityName: '春', loadingUrl: `${H}/coupon/Detail/21` };
+  const coupon = {
+    couponId: 21,
+    couponName: '九折',
+    type: 1,
+    userAcquireMethod: 3,
+    shareRule: '{"ruleText":"r"}',
+    isOnlyApp: 0,
+    activityId: 4,
+    activityName: '春',
+    loadingUrl: `${H}/coupon/Detail/21`,
+  };
 
   it('discount claimed after sharing: its ways, the share-and-claim texts, the share settings stored', async () => {
     const setCouponInfo = vi.fn();
@@ -294,32 +398,53 @@ describe('coupons', () => {
     [2, 2, '免费券', '自动领取'],
     [5, 0, '', '系统发放'],
     [undefined, undefined, '', '系统发放'],
-  ])('type %s and acquire method %s read as %s, %s with the plain texts', async (type, method, typeText, way) => {
-    const s = share(await webViewParams(deps(), agent, 'coupon', { ...coupon, type, userAcquireMethod: method }));
-    const sc = s.SC_data as Record<string, unknown>;
-    expect([sc.MiVo_CouponType, sc.MiVo_GetCouponWay, s.title, s.content]).toEqual([typeText, way, 'coupon.zhijielingquanmingchen{"couponTile":"九折"}', 'coupon.fenxiangyouhuiquan']);
-  });
+  ])(
+    'type %s and acquire method %s read as %s, %s with the plain texts',
+    async (type, method, typeText, way) => {
+      const s = share(
+        await webViewParams(deps(), agent, 'coupon', { ...coupon, type, userAcquireMethod: method }),
+      );
+      const sc = s.SC_data as Record<string, unknown>;
+      expect([sc.MiVo_CouponType, sc.MiVo_GetCouponWay, s.title, s.content]).toEqual([
+        typeText,
+        way,
+        'coupon.zhijielingquanmingchen{"couponTile":"九折"}',
+        'coupon.fenxiangyouhuiquan',
+      ]);
+    },
+  );
 
   it('"&linkTo=" follows an empty couponLinkTo; none without one', async () => {
-    expect((await webViewParams(deps(), agent, 'coupon', coupon, '')).loadingUrl).toBe(`${H}/coupon/Detail/21?T&linkTo=`);
+    expect((await webViewParams(deps(), agent, 'coupon', coupon, '')).loadingUrl).toBe(
+      `${H}/coupon/Detail/21?T&linkTo=`,
+    );
     expect((await webViewParams(deps(), agent, 'coupon', coupon)).loadingUrl).toBe(`${H}/coupon/Detail/21?T`);
   });
 
   it('a share-to-claim coupon without a current merchant fails', async () => {
-    await expect(webViewParams(deps({ hasMerchant: false, merchantsName: undefined }), agent, 'coupon', coupon)).rejects.toThrow(PreparationError);
+    await expect(
+      webViewParams(deps({ hasMerchant: false, merchantsName: undefined }), agent, 'coupon', coupon),
+    ).rejects.toThrow(PreparationError);
   });
 });
 
 describe('failures', () => {
-  it.each(['employeesCard', 'science', 'product', 'share', 'shop', 'course', 'coupon'])('%s without a link or without an item fails', async (kind) => {
-    await expect(webViewParams(deps(), agent, kind, { id: 1 })).rejects.toThrow(PreparationError);
-    await expect(webViewParams(deps(), agent, kind, undefined)).rejects.toThrow(PreparationError);
-  });
+  it.each(['employeesCard', 'science', 'product', 'share', 'shop', 'course', 'coupon'])(
+    '%s without a link or without an item fails',
+    async (kind) => {
+      await expect(webViewParams(deps(), agent, kind, { id: 1 })).rejects.toThrow(PreparationError);
+      await expect(webViewParams(deps(), agent, kind, undefined)).rejects.toThrow(PreparationError);
+    },
+  );
   it.each(['card', 'personalShop'])('%s of a user without a link fails', async (kind) => {
-    await expect(webViewParams(deps(), { ...agent, loadingUrl: undefined }, kind, undefined)).rejects.toThrow(PreparationError);
+    await expect(webViewParams(deps(), { ...agent, loadingUrl: undefined }, kind, undefined)).rejects.toThrow(
+      PreparationError,
+    );
   });
   it('a failing link tracking ends the preparation', async () => {
     const track = () => Promise.reject(new TypeError('bad link'));
-    await expect(webViewParams(deps({ track }), agent, 'product', { loadingUrl: 'x' })).rejects.toThrow('bad link');
+    await expect(webViewParams(deps({ track }), agent, 'product', { loadingUrl: 'x' })).rejects.toThrow(
+      'bad link',
+    );
   });
 });

@@ -23,7 +23,12 @@ export interface ParamsDeps {
   /** The current merchant's name; undefined when no merchant is held. */
   merchantsName: string | null | undefined;
   hasMerchant: boolean;
-  setCouponInfo(userAcquireMethod: unknown, shareRule: unknown, couponLinkTo: string | null, isOnlyApp: unknown): void;
+  setCouponInfo(
+    userAcquireMethod: unknown,
+    shareRule: unknown,
+    couponLinkTo: string | null,
+    isOnlyApp: unknown,
+  ): void;
   /** The tracked link of a content link. */
   track(url: string): Promise<string>;
 }
@@ -45,7 +50,8 @@ export class PreparationError extends Error {
   }
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 /** A value as the item holds it: missing values are written as null, not dropped. */
 const held = (v: unknown): unknown => (v === undefined ? null : v);
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
@@ -53,7 +59,8 @@ const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const orEmpty = (v: unknown): unknown => v ?? '';
 
 function asItem(info: unknown, kind: string): Item {
-  if (info === null || typeof info !== 'object' || Array.isArray(info)) throw new PreparationError(`no item for "${kind}"`);
+  if (info === null || typeof info !== 'object' || Array.isArray(info))
+    throw new PreparationError(`no item for "${kind}"`);
   return info as Item;
 }
 
@@ -102,7 +109,13 @@ interface Prepared {
   block: Item;
 }
 
-async function prepare(deps: ParamsDeps, user: Item, kind: string, info: unknown, couponLinkTo: string | null): Promise<Prepared> {
+async function prepare(
+  deps: ParamsDeps,
+  user: Item,
+  kind: string,
+  info: unknown,
+  couponLinkTo: string | null,
+): Promise<Prepared> {
   const cardName = deps.t('common.demingpian');
   const defaultAvatar = `${deps.obsDomainName}/rule/user_default_img.png`;
   const none = { coverImg: null, id: null, isCollect: '0', block: {} };
@@ -137,7 +150,13 @@ async function prepare(deps: ParamsDeps, user: Item, kind: string, info: unknown
         id,
         link: await deps.track(needLink(user.loadingUrl, kind)),
         isCollect: '0',
-        block: { MiVo_ContentId: id, MiVo_ContentTitle: title, MiVo_ContentTitleTc: title, MiVo_ContentTitleEn: title, MiVo_SharerContenttype: '名片' },
+        block: {
+          MiVo_ContentId: id,
+          MiVo_ContentTitle: title,
+          MiVo_ContentTitleTc: title,
+          MiVo_ContentTitleEn: title,
+          MiVo_SharerContenttype: '名片',
+        },
       };
     }
     case 'science': {
@@ -169,7 +188,8 @@ async function prepare(deps: ParamsDeps, user: Item, kind: string, info: unknown
       const p = asItem(info, kind);
       return {
         title: deps.byLanguage(p.productName, p.productNameEn, p.productNameCht),
-        content: deps.lang === 'zh_HK' && filled(p.productExplainCht) ? p.productExplainCht : text(p.productExplain),
+        content:
+          deps.lang === 'zh_HK' && filled(p.productExplainCht) ? p.productExplainCht : text(p.productExplain),
         coverImg: held(p.coverImg),
         id: held(p.id),
         link: await deps.track(needLink(p.loadingUrl, kind)),
@@ -199,7 +219,13 @@ async function prepare(deps: ParamsDeps, user: Item, kind: string, info: unknown
         id: held(s.id),
         link: await deps.track(needLink(s.loadingUrl, kind)),
         isCollect: '0',
-        block: { MiVo_ContentId: held(s.id), MiVo_ContentTitle: title, MiVo_ContentTitleTc: title, MiVo_ContentTitleEn: title, MiVo_SharerContenttype: '转发助手' },
+        block: {
+          MiVo_ContentId: held(s.id),
+          MiVo_ContentTitle: title,
+          MiVo_ContentTitleTc: title,
+          MiVo_ContentTitleEn: title,
+          MiVo_SharerContenttype: '转发助手',
+        },
       };
     }
     case 'shop': {
@@ -291,7 +317,13 @@ async function prepare(deps: ParamsDeps, user: Item, kind: string, info: unknown
 }
 
 /** The web view's parameters of an item, keys in their order. Fails with `PreparationError`. */
-export async function webViewParams(deps: ParamsDeps, user: Item, kind: string, info: unknown, couponLinkTo: string | null = null): Promise<WebViewParams> {
+export async function webViewParams(
+  deps: ParamsDeps,
+  user: Item,
+  kind: string,
+  info: unknown,
+  couponLinkTo: string | null = null,
+): Promise<WebViewParams> {
   const p = await prepare(deps, user, kind, info, couponLinkTo);
   const shareInfo = {
     title: p.title,
@@ -302,5 +334,11 @@ export async function webViewParams(deps: ParamsDeps, user: Item, kind: string, 
     SC_data: { ...p.block, ...sharerBlock(deps.identity, user) },
   };
   const link = p.link === undefined ? {} : { loadingUrl: p.link };
-  return { ...link, title: p.title, type: kind, isCollect: p.isCollect, shareInfo: JSON.stringify(shareInfo) };
+  return {
+    ...link,
+    title: p.title,
+    type: kind,
+    isCollect: p.isCollect,
+    shareInfo: JSON.stringify(shareInfo),
+  };
 }

@@ -3,7 +3,16 @@
  * right edge, the large letter hint while a finger is on the bar, and the jump to a letter.
  * Rows are measured as they draw, so a row that carries its letter header may be taller.
  */
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useBlockVirtualizer } from '../paging/useBlockVirtualizer';
 import { primaryColor } from '../themeColor';
 import { AZ_INDEX, firstIndexOf, type AzGroupable } from './grouping';

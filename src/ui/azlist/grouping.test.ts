@@ -8,7 +8,8 @@ interface Row extends AzGroupable {
   id: number;
   nickname?: string;
 }
-const rows = (names: (string | undefined)[]): Row[] => names.map((nickname, id) => ({ id, nickname, showHeader: false }));
+const rows = (names: (string | undefined)[]): Row[] =>
+  names.map((nickname, id) => ({ id, nickname, showHeader: false }));
 const view = (list: Row[]) => list.map((r) => `${r.showHeader ? '|' : ''}${r.tagIndex}:${r.id}`).join(' ');
 
 describe('grouping', async () => {

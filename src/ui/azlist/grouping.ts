@@ -13,14 +13,19 @@ export interface AzGroupable {
 }
 
 const RANK = new Map(AZ_INDEX.map((letter, i) => [letter, i]));
-const rank = (letter: string | undefined): number => (letter == null ? undefined : RANK.get(letter)) ?? AZ_INDEX.length - 1;
+const rank = (letter: string | undefined): number =>
+  (letter == null ? undefined : RANK.get(letter)) ?? AZ_INDEX.length - 1;
 
 /**
  * Gives every item its letter, sorts the list in place by letter alone ("A" to "Z", then "#";
  * items of one letter keep their relative order) and marks the first item of each letter.
  * An empty list is left as it is; the answer says whether anything was done.
  */
-export function groupAz<T extends AzGroupable>(list: T[], nameOf: (item: T) => string | null | undefined, rule: LetterRule): boolean {
+export function groupAz<T extends AzGroupable>(
+  list: T[],
+  nameOf: (item: T) => string | null | undefined,
+  rule: LetterRule,
+): boolean {
   if (list.length === 0) return false;
   for (const item of list) {
     const name = nameOf(item);
@@ -50,7 +55,12 @@ export function groupAz<T extends AzGroupable>(list: T[], nameOf: (item: T) => s
  */
 function lazyPinyin(item: AzGroupable, name: string, rule: LetterRule): void {
   const settle = (value: string | undefined) => {
-    Object.defineProperty(item, 'namePinyin', { value, writable: true, enumerable: true, configurable: true });
+    Object.defineProperty(item, 'namePinyin', {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
     return value;
   };
   Object.defineProperty(item, 'namePinyin', {

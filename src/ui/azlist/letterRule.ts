@@ -34,7 +34,10 @@ export function createLetterRule(split: PinyinSplitter): LetterRule {
 }
 
 interface PinyinPro {
-  pinyin(text: string, options: { toneType: 'none'; type: 'array'; v: true; traditional: true; multiple?: boolean }): string[];
+  pinyin(
+    text: string,
+    options: { toneType: 'none'; type: 'array'; v: true; traditional: true; multiple?: boolean },
+  ): string[];
 }
 
 /**

@@ -17,8 +17,11 @@ afterEach(async () => {
 });
 
 const course = (json: Record<string, unknown>) => CourseDetailResult.fromJson(json);
-const layoutOf = (json: Record<string, unknown> | undefined) => (json ? OnlineCourses.fromJson(json) : undefined);
-const six = Array.from({ length: 6 }, (_, i) => course({ courseId: i + 1, courseName: `课程${i + 1}`, courseContentType: 1 }));
+const layoutOf = (json: Record<string, unknown> | undefined) =>
+  json ? OnlineCourses.fromJson(json) : undefined;
+const six = Array.from({ length: 6 }, (_, i) =>
+  course({ courseId: i + 1, courseName: `课程${i + 1}`, courseContentType: 1 }),
+);
 
 describe('course tiles', () => {
   it.each<[string, Record<string, unknown> | undefined, CourseDetailResult[], number]>([
@@ -29,18 +32,29 @@ describe('course tiles', () => {
   ])('%s', (_, layout, courses, shown) => {
     const passed = courses.length;
     render(<CourseCard layout={layoutOf(layout)} courses={courses} screenWidth={400} />);
-    expect(screen.getAllByTestId('course-tile').map((t) => t.textContent?.match(/课程\d/)?.[0])).toEqual(courses.slice(0, shown).map((c) => c.courseName));
+    expect(screen.getAllByTestId('course-tile').map((t) => t.textContent?.match(/课程\d/)?.[0])).toEqual(
+      courses.slice(0, shown).map((c) => c.courseName),
+    );
     // The caller's list is left as it was.
     expect(courses).toHaveLength(passed);
   });
 
   it('shows every part without show-content, and hides only the parts switched to 0', () => {
     const video = course({ ...six[0].toJson(), courseType: 1, courseContentType: 0, studyPersonNumber: 12 });
-    const { unmount } = render(<CourseCard layout={layoutOf({ showStyle: 2 })} courses={[video]} screenWidth={400} />);
-    for (const id of ['course-cover', 'course-progress', 'course-count', 'course-play', 'course-required']) expect(screen.getByTestId(id)).toBeTruthy();
+    const { unmount } = render(
+      <CourseCard layout={layoutOf({ showStyle: 2 })} courses={[video]} screenWidth={400} />,
+    );
+    for (const id of ['course-cover', 'course-progress', 'course-count', 'course-play', 'course-required'])
+      expect(screen.getByTestId(id)).toBeTruthy();
     expect(screen.getByTestId('course-count').textContent).toBe('12人已学习');
     unmount();
-    render(<CourseCard layout={layoutOf({ showContent: { coverImage: 0, completeStudy: 0, mustlabel: 1 } })} courses={[course({ courseId: 1 })]} screenWidth={400} />);
+    render(
+      <CourseCard
+        layout={layoutOf({ showContent: { coverImage: 0, completeStudy: 0, mustlabel: 1 } })}
+        courses={[course({ courseId: 1 })]}
+        screenWidth={400}
+      />,
+    );
     expect(screen.queryByTestId('course-cover')).toBeNull();
     expect(screen.queryByTestId('course-count')).toBeNull();
     expect(screen.getByTestId('course-progress')).toBeTruthy();
@@ -50,11 +64,17 @@ describe('course tiles', () => {
     await changeLanguage('en');
     render(<CourseCard courses={[course({ courseId: 1, courseType: 1 })]} screenWidth={400} />);
     expect(screen.getByTestId('course-count').textContent).toBe('0 studied');
-    expect(screen.getByTestId('course-required').getAttribute('src')).toBe('images/course/lable-requireEn.png');
+    expect(screen.getByTestId('course-required').getAttribute('src')).toBe(
+      'images/course/lable-requireEn.png',
+    );
   });
 
   it.each([
-    ['studied to the end fills the bar whatever the percentage', { studyStatus: 2, studyPercent: 10 }, 0.43 * 400],
+    [
+      'studied to the end fills the bar whatever the percentage',
+      { studyStatus: 2, studyPercent: 10 },
+      0.43 * 400,
+    ],
     ['half studied is 0.22 W', { studyStatus: 1, studyPercent: 50 }, 0.22 * 400],
     ['0 per cent is empty', { studyPercent: 0 }, 0],
     ['a missing percentage is empty', {}, 0],
@@ -93,7 +113,11 @@ describe('course tiles', () => {
     render(<CourseCard courses={[tile]} screenWidth={400} from={from} refresh={refresh} search />);
     fireEvent.click(screen.getByTestId('course-tile'));
     if (contentType === 0) {
-      expect(navigateTo).toHaveBeenCalledWith('/courseDetail', { courseId: '5', courseType: '1', merchantsId: '9' });
+      expect(navigateTo).toHaveBeenCalledWith('/courseDetail', {
+        courseId: '5',
+        courseType: '1',
+        merchantsId: '9',
+      });
       await waitFor(() => expect(refresh).toHaveBeenCalledTimes(refreshed ? 1 : 0));
     } else {
       expect(verifyAccount).toHaveBeenCalledWith(null, 'course', { info: tile, from, refresh });

@@ -3,7 +3,11 @@ import '../lists.css';
 import { useTranslation } from 'react-i18next';
 import { RouterStatic } from '@/navigation';
 import type { CourseDetailResult, CourseDetailStateTagList } from '@/models/course';
-import { cardPartShown as shows, type OnlineCourses, type OnlineCoursesDecorateShowContent } from '@/models/layout';
+import {
+  cardPartShown as shows,
+  type OnlineCourses,
+  type OnlineCoursesDecorateShowContent,
+} from '@/models/layout';
 import { langTransFormat, nowLanguage } from '@/services/format';
 import { MivoIcon } from '../icons/MivoIcon';
 import { WrapperImage } from '../WrapperImage';
@@ -41,7 +45,9 @@ export interface BrandItemProps {
 
 /** The tag row of a search result: the tags whose Chinese names hold the search text. */
 export function tagContainer(course: CourseDetailResult, searchText: string): ReactNode {
-  const tags = (course.tagList ?? []).filter((tag) => (tag.tagName ?? '').includes(searchText) || (tag.tagNameHK ?? '').includes(searchText));
+  const tags = (course.tagList ?? []).filter(
+    (tag) => (tag.tagName ?? '').includes(searchText) || (tag.tagNameHK ?? '').includes(searchText),
+  );
   return (
     <div data-testid="course-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
       {tags.map((tag, i) => tagCard(tag, i))}
@@ -51,15 +57,29 @@ export function tagContainer(course: CourseDetailResult, searchText: string): Re
 
 export function tagCard(tag: CourseDetailStateTagList, key: number): ReactNode {
   return (
-    <span key={key} data-testid="course-tag" style={{ display: 'inline-flex', alignItems: 'center', gap: 2, maxWidth: '100%' }}>
+    <span
+      key={key}
+      data-testid="course-tag"
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 2, maxWidth: '100%' }}
+    >
       <MivoIcon code={0xe62d} size={12} color={tag.tagType === 1 ? '#00A6FF' : '#FE871B'} />
-      <span style={{ fontSize: 12, color: '#999999', ...clampStyle(1) }}>{langTransFormat(tag.tagName, tag.tagNameEn, tag.tagNameHK)}</span>
+      <span style={{ fontSize: 12, color: '#999999', ...clampStyle(1) }}>
+        {langTransFormat(tag.tagName, tag.tagNameEn, tag.tagNameHK)}
+      </span>
     </span>
   );
 }
 
 /** One course tile. */
-export function BrandItem({ course, screenWidth: W, search = false, searchText = '', showContent, from = '', refresh }: BrandItemProps) {
+export function BrandItem({
+  course,
+  screenWidth: W,
+  search = false,
+  searchText = '',
+  showContent,
+  from = '',
+  refresh,
+}: BrandItemProps) {
   const { t } = useTranslation();
   const sc: Partial<OnlineCoursesDecorateShowContent> = showContent ?? {};
   const primary = primaryColor();
@@ -72,21 +92,52 @@ export function BrandItem({ course, screenWidth: W, search = false, searchText =
       return;
     }
     void RouterStatic.navigateTo('/courseDetail', {
-        courseId: String(course.courseId ?? null),
-        courseType: String(course.courseType ?? null),
-        merchantsId: String(course.merchantsId ?? null),
-      })
-      .then(() => {
-        if (from === 'list') refresh?.();
-      });
+      courseId: String(course.courseId ?? null),
+      courseType: String(course.courseType ?? null),
+      merchantsId: String(course.merchantsId ?? null),
+    }).then(() => {
+      if (from === 'list') refresh?.();
+    });
   };
 
   return (
-    <div role="button" data-testid="course-tile" onClick={open} style={{ width: 0.43 * W, background: '#FFFFFF', borderRadius: 6, overflow: 'hidden', boxShadow: '0 1px 4px rgba(115, 131, 161, 0.2)' }}>
+    <div
+      role="button"
+      data-testid="course-tile"
+      onClick={open}
+      style={{
+        width: 0.43 * W,
+        background: '#FFFFFF',
+        borderRadius: 6,
+        overflow: 'hidden',
+        boxShadow: '0 1px 4px rgba(115, 131, 161, 0.2)',
+      }}
+    >
       {shows(sc.coverImage) ? (
-        <div data-testid="course-cover" style={{ position: 'relative', width: '100%', height: 0.25 * W, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ position: 'absolute', inset: 0 }}>{course.courseConvertUrl ? <WrapperImage url={course.courseConvertUrl} width={Infinity} height={Infinity} /> : null}</div>
-          {course.courseContentType === 0 ? <img data-testid="course-play" src="images/course/icon-play.png" alt="" style={{ position: 'relative', width: 28 }} /> : null}
+        <div
+          data-testid="course-cover"
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: 0.25 * W,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <div style={{ position: 'absolute', inset: 0 }}>
+            {course.courseConvertUrl ? (
+              <WrapperImage url={course.courseConvertUrl} width={Infinity} height={Infinity} />
+            ) : null}
+          </div>
+          {course.courseContentType === 0 ? (
+            <img
+              data-testid="course-play"
+              src="images/course/icon-play.png"
+              alt=""
+              style={{ position: 'relative', width: 28 }}
+            />
+          ) : null}
           {course.courseType === 1 && shows(sc.mustlabel) ? (
             <img
               data-testid="course-required"
@@ -99,13 +150,36 @@ export function BrandItem({ course, screenWidth: W, search = false, searchText =
       ) : null}
       {shows(sc.progressBar) ? (
         <div data-testid="course-progress" style={{ height: 3, background: '#E3EAFB' }}>
-          <div data-testid="course-progress-fill" style={{ height: '100%', width: progressWidth(course, W), background: course.studyStatus === 2 ? '#FFCD46' : primary }} />
+          <div
+            data-testid="course-progress-fill"
+            style={{
+              height: '100%',
+              width: progressWidth(course, W),
+              background: course.studyStatus === 2 ? '#FFCD46' : primary,
+            }}
+          />
         </div>
       ) : null}
       <div style={{ padding: 8, textAlign: 'left' }}>
-        {shows(sc.title) ? (search ? SearchTermHighlighting(TITLE_HIT, 2, TITLE, searchText, title) : <div style={{ ...TITLE, lineHeight: 1.4, ...clampStyle(2) }}>{title}</div>) : null}
+        {shows(sc.title) ? (
+          search ? (
+            SearchTermHighlighting(TITLE_HIT, 2, TITLE, searchText, title)
+          ) : (
+            <div style={{ ...TITLE, lineHeight: 1.4, ...clampStyle(2) }}>{title}</div>
+          )
+        ) : null}
         {shows(sc.completeStudy) ? (
-          <span data-testid="course-count" className="mivo-course-count" style={{ display: 'inline-block', marginTop: 6, padding: '2px 4px', border: `0.5px solid ${primary}`, borderRadius: 2 }}>
+          <span
+            data-testid="course-count"
+            className="mivo-course-count"
+            style={{
+              display: 'inline-block',
+              marginTop: 6,
+              padding: '2px 4px',
+              border: `0.5px solid ${primary}`,
+              borderRadius: 2,
+            }}
+          >
             {countLabel(course, t)}
           </span>
         ) : null}
@@ -131,14 +205,44 @@ export function courseCountStyle(primary: string): CSSProperties {
 }
 
 /** A set of courses as tiles, two to a row. */
-export function CourseCard({ layout, courses, screenWidth, search = false, searchText = '', from = '', refresh }: CourseCardProps) {
+export function CourseCard({
+  layout,
+  courses,
+  screenWidth,
+  search = false,
+  searchText = '',
+  from = '',
+  refresh,
+}: CourseCardProps) {
   // The switches and the cut are taken once, when the card is first shown.
-  const [shown] = useState(() => ({ courses: layout ? layout.visible(courses) : [...courses], showContent: layout?.showContent }));
+  const [shown] = useState(() => ({
+    courses: layout ? layout.visible(courses) : [...courses],
+    showContent: layout?.showContent,
+  }));
   const W = screenWidth ?? (typeof window === 'undefined' ? 360 : window.innerWidth);
   return (
-    <div data-testid="course-card" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, padding: `0 ${0.05 * W}px`, ...courseCountStyle(primaryColor()) }}>
+    <div
+      data-testid="course-card"
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-between',
+        rowGap: 12,
+        padding: `0 ${0.05 * W}px`,
+        ...courseCountStyle(primaryColor()),
+      }}
+    >
       {shown.courses.map((course, i) => (
-        <BrandItem key={course.courseId ?? i} course={course} screenWidth={W} search={search} searchText={searchText} showContent={shown.showContent} from={from} refresh={refresh} />
+        <BrandItem
+          key={course.courseId ?? i}
+          course={course}
+          screenWidth={W}
+          search={search}
+          searchText={searchText}
+          showContent={shown.showContent}
+          from={from}
+          refresh={refresh}
+        />
       ))}
     </div>
   );

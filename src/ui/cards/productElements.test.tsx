@@ -8,7 +8,8 @@ beforeAll(async () => {
   await initI18n('zh_CN');
 });
 
-const hits = (el: HTMLElement) => Array.from(el.querySelectorAll('[data-hit]')).map((s) => [s.textContent, (s as HTMLElement).style.color]);
+const hits = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll('[data-hit]')).map((s) => [s.textContent, (s as HTMLElement).style.color]);
 
 describe('highlighting on the search results', () => {
   it('a name searched for its second word shows the first word and the blank plainly', () => {

@@ -7,7 +7,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ProductListItemChild, ProductListItemTagList } from '@/models/product';
 import { primaryColor } from '../themeColor';
 import { clampStyle, SEARCH_HIT, SearchTermHighlighting } from '../search/SearchTermHighlighting';
-import { priceBoxParts, productExplainText, productNameText, shownTags, tagText } from './productElementsRules';
+import {
+  priceBoxParts,
+  productExplainText,
+  productNameText,
+  shownTags,
+  tagText,
+} from './productElementsRules';
 
 const nameStyle: CSSProperties = { fontSize: 14, lineHeight: 1.4, color: '#333333' };
 const explainStyle: CSSProperties = { fontSize: 12, lineHeight: 1.4, color: '#808082' };
@@ -16,21 +22,45 @@ const explainStyle: CSSProperties = { fontSize: 12, lineHeight: 1.4, color: '#80
  * The name, at most 2 lines, at the top left of a box at least as wide as the screen minus 147
  * (narrower inside a narrower card). On the search results the term is highlighted.
  */
-export function projectNameView(from: string, screenWidth: number, product: ProductListItemChild, searchText: string): ReactNode {
+export function projectNameView(
+  from: string,
+  screenWidth: number,
+  product: ProductListItemChild,
+  searchText: string,
+): ReactNode {
   const name = productNameText(product);
-  const body = from === 'search' ? SearchTermHighlighting(SEARCH_HIT, 2, nameStyle, searchText, name) : <div style={{ ...nameStyle, ...clampStyle(2) }}>{name}</div>;
+  const body =
+    from === 'search' ? (
+      SearchTermHighlighting(SEARCH_HIT, 2, nameStyle, searchText, name)
+    ) : (
+      <div style={{ ...nameStyle, ...clampStyle(2) }}>{name}</div>
+    );
   return (
-    <div data-testid="product-name" style={{ minWidth: Math.max(0, screenWidth - 147), maxWidth: '100%', textAlign: 'left' }}>
+    <div
+      data-testid="product-name"
+      style={{ minWidth: Math.max(0, screenWidth - 147), maxWidth: '100%', textAlign: 'left' }}
+    >
       {body}
     </div>
   );
 }
 
 /** The explanation on one grey line under the name; an empty explanation takes no room. */
-export function productExplain(zh: string, cht: string, en: string, from: string, searchText: string): ReactNode {
+export function productExplain(
+  zh: string,
+  cht: string,
+  en: string,
+  from: string,
+  searchText: string,
+): ReactNode {
   const text = productExplainText(zh, cht, en);
   if (!text) return null;
-  const body = from === 'search' ? SearchTermHighlighting(SEARCH_HIT, 1, explainStyle, searchText, text) : <div style={{ ...explainStyle, ...clampStyle(1) }}>{text}</div>;
+  const body =
+    from === 'search' ? (
+      SearchTermHighlighting(SEARCH_HIT, 1, explainStyle, searchText, text)
+    ) : (
+      <div style={{ ...explainStyle, ...clampStyle(1) }}>{text}</div>
+    );
   return (
     <div data-testid="product-explain" style={{ marginTop: 4, textAlign: 'left' }}>
       {body}
@@ -45,7 +75,17 @@ export function productPriceBox(product: ProductListItemChild, showPrice: boolea
   const color = primaryColor();
   const weight = parts.bold ? 700 : 500;
   return (
-    <div data-testid="product-price" style={{ display: 'flex', alignItems: 'baseline', color, fontWeight: weight, whiteSpace: 'nowrap', lineHeight: 1 }}>
+    <div
+      data-testid="product-price"
+      style={{
+        display: 'flex',
+        alignItems: 'baseline',
+        color,
+        fontWeight: weight,
+        whiteSpace: 'nowrap',
+        lineHeight: 1,
+      }}
+    >
       {parts.prefix ? <span style={{ fontSize: 12, whiteSpace: 'pre' }}>{parts.prefix}</span> : null}
       <span style={{ fontSize: 12 }}>{parts.sign}</span>
       <span style={{ fontSize: 18 }}>{parts.main}</span>
@@ -58,7 +98,17 @@ export function productPriceBox(product: ProductListItemChild, showPrice: boolea
 /** The price element: a box 28 high with 2 of space at its top, its content at the bottom left. */
 export function productPriceView(product: ProductListItemChild, showPrice: boolean): ReactNode {
   return (
-    <div style={{ height: 28, paddingTop: 2, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start', minWidth: 0 }}>
+    <div
+      style={{
+        height: 28,
+        paddingTop: 2,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'flex-start',
+        minWidth: 0,
+      }}
+    >
       {productPriceBox(product, showPrice)}
     </div>
   );
@@ -70,7 +120,17 @@ function tagCard(tag: ProductListItemTagList, key?: number): ReactNode {
     <span
       key={key}
       data-testid="product-tag"
-      style={{ flex: 'none', maxWidth: '100%', fontSize: 10, lineHeight: '14px', color: '#F53F3F', border: '0.5px solid #F53F3F', borderRadius: 2, padding: '0 4px', ...clampStyle(1) }}
+      style={{
+        flex: 'none',
+        maxWidth: '100%',
+        fontSize: 10,
+        lineHeight: '14px',
+        color: '#F53F3F',
+        border: '0.5px solid #F53F3F',
+        borderRadius: 2,
+        padding: '0 4px',
+        ...clampStyle(1),
+      }}
     >
       {tagText(tag)}
     </span>
@@ -78,9 +138,18 @@ function tagCard(tag: ProductListItemTagList, key?: number): ReactNode {
 }
 
 /** The labels in one horizontally scrolling row, narrowed on the search results to the matching tags. */
-export function ProLabel({ tagList, searchText }: { tagList?: readonly ProductListItemTagList[] | null; searchText: string }) {
+export function ProLabel({
+  tagList,
+  searchText,
+}: {
+  tagList?: readonly ProductListItemTagList[] | null;
+  searchText: string;
+}) {
   return (
-    <div data-testid="product-tags" style={{ display: 'flex', gap: 4, overflowX: 'auto', marginTop: 6, scrollbarWidth: 'none' }}>
+    <div
+      data-testid="product-tags"
+      style={{ display: 'flex', gap: 4, overflowX: 'auto', marginTop: 6, scrollbarWidth: 'none' }}
+    >
       {shownTags(tagList, searchText).map((tag, i) => tagCard(tag, i))}
     </div>
   );

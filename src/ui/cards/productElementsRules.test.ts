@@ -1,7 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { changeLanguage, initI18n } from '@/i18n';
 import { ProductListItemChild, ProductListItemTagList } from '@/models/product';
-import { priceBoxParts, productExplainText, productNameText, shownTags, tagText } from './productElementsRules';
+import {
+  priceBoxParts,
+  productExplainText,
+  productNameText,
+  shownTags,
+  tagText,
+} from './productElementsRules';
 
 const product = (json: Record<string, unknown>) => ProductListItemChild.fromJson(json);
 
@@ -11,13 +17,55 @@ beforeAll(async () => {
 
 describe('price box', () => {
   it.each([
-    ['HKD 1000: HK$, 1,000 and no decimals', { currencyType: 'HKD', productPrice: 1000, priceShows: 1 }, true, { prefix: '', sign: 'HK$', main: '1,000', decimal: '', suffix: '', bold: false }],
-    ['CNY 99.9: ￥, 99 and .90', { currencyType: 'CNY', productPrice: 99.9, priceShows: 1 }, true, { prefix: '', sign: '\uFFE5', main: '99', decimal: '.90', suffix: '', bold: false }],
-    ['another code is shown with a blank', { currencyType: 'USD', productPrice: 1234.5, priceShows: 1 }, true, { prefix: '', sign: 'USD ', main: '1,234', decimal: '.50', suffix: '', bold: false }],
-    ['no currency, no price: empty texts', { priceShows: 1 }, true, { prefix: '', sign: '', main: '', decimal: '', suffix: '', bold: false }],
-    ['several specifications: the lowest price and 起', { specification: 2, currencyType: 'HKD', spPriceMin: 1234.5, productPrice: 9, priceShows: 1 }, true, { prefix: '', sign: 'HK$', main: '1,234.50', decimal: '', suffix: '起', bold: false }],
-    ['several specifications, whole lowest price', { specification: 2, currencyType: 'CNY', spPriceMin: 1234, priceShows: 1 }, true, { prefix: '', sign: '\uFFE5', main: '1,234', decimal: '', suffix: '起', bold: false }],
-    ['an activity shows its own price in bold even with priceShows 0', { activityId: 5, currencyType: 'HKD', productPrice: 500, priceShows: 0, currentProductPrice: 388.8, currentPriceShows: 1 }, true, { prefix: '', sign: 'HK$', main: '388', decimal: '.80', suffix: '', bold: true }],
+    [
+      'HKD 1000: HK$, 1,000 and no decimals',
+      { currencyType: 'HKD', productPrice: 1000, priceShows: 1 },
+      true,
+      { prefix: '', sign: 'HK$', main: '1,000', decimal: '', suffix: '', bold: false },
+    ],
+    [
+      'CNY 99.9: ￥, 99 and .90',
+      { currencyType: 'CNY', productPrice: 99.9, priceShows: 1 },
+      true,
+      { prefix: '', sign: '\uFFE5', main: '99', decimal: '.90', suffix: '', bold: false },
+    ],
+    [
+      'another code is shown with a blank',
+      { currencyType: 'USD', productPrice: 1234.5, priceShows: 1 },
+      true,
+      { prefix: '', sign: 'USD ', main: '1,234', decimal: '.50', suffix: '', bold: false },
+    ],
+    [
+      'no currency, no price: empty texts',
+      { priceShows: 1 },
+      true,
+      { prefix: '', sign: '', main: '', decimal: '', suffix: '', bold: false },
+    ],
+    [
+      'several specifications: the lowest price and 起',
+      { specification: 2, currencyType: 'HKD', spPriceMin: 1234.5, productPrice: 9, priceShows: 1 },
+      true,
+      { prefix: '', sign: 'HK$', main: '1,234.50', decimal: '', suffix: '起', bold: false },
+    ],
+    [
+      'several specifications, whole lowest price',
+      { specification: 2, currencyType: 'CNY', spPriceMin: 1234, priceShows: 1 },
+      true,
+      { prefix: '', sign: '\uFFE5', main: '1,234', decimal: '', suffix: '起', bold: false },
+    ],
+    [
+      'an activity shows its own price in bold even with priceShows 0',
+      {
+        activityId: 5,
+        currencyType: 'HKD',
+        productPrice: 500,
+        priceShows: 0,
+        currentProductPrice: 388.8,
+        currentPriceShows: 1,
+      },
+      true,
+      { prefix: '', sign: 'HK$', main: '388', decimal: '.80', suffix: '', bold: true },
+    ],
   ])('%s', (_, json, flag, parts) => {
     expect(priceBoxParts(product(json), flag)).toEqual(parts);
   });
@@ -29,7 +77,12 @@ describe('price box', () => {
   ] as const)('the lowest price in %s reads %s HK$1,200 %s', async (lang, prefix, suffix) => {
     await changeLanguage(lang);
     try {
-      expect(priceBoxParts(product({ specification: 2, currencyType: 'HKD', spPriceMin: 1200, priceShows: 1 }), true)).toMatchObject({ prefix, sign: 'HK$', main: '1,200', suffix });
+      expect(
+        priceBoxParts(
+          product({ specification: 2, currencyType: 'HKD', spPriceMin: 1200, priceShows: 1 }),
+          true,
+        ),
+      ).toMatchObject({ prefix, sign: 'HK$', main: '1,200', suffix });
     } finally {
       await changeLanguage('zh_CN');
     }
@@ -39,9 +92,17 @@ describe('price box', () => {
     ['the show-price flag off', { currencyType: 'HKD', productPrice: 1000, priceShows: 1 }, false],
     ['priceShows 0', { productPrice: 1000, priceShows: 0 }, true],
     ['priceShows absent', { productPrice: 1000 }, true],
-    ['several specifications without a lowest price', { specification: 2, productPrice: 10, priceShows: 1 }, true],
+    [
+      'several specifications without a lowest price',
+      { specification: 2, productPrice: 10, priceShows: 1 },
+      true,
+    ],
     ['several specifications with priceShows 0', { specification: 2, spPriceMin: 10, priceShows: 0 }, true],
-    ['an activity whose price is switched off', { activityId: 5, productPrice: 10, priceShows: 1, currentProductPrice: 8, currentPriceShows: 0 }, true],
+    [
+      'an activity whose price is switched off',
+      { activityId: 5, productPrice: 10, priceShows: 1, currentProductPrice: 8, currentPriceShows: 0 },
+      true,
+    ],
   ])('nothing: %s', (_, json, flag) => {
     expect(priceBoxParts(product(json), flag)).toBeNull();
   });
@@ -75,7 +136,11 @@ describe('label filter', () => {
   const names = (search: string) => shownTags(tags, search).map((t) => t.tagNameEn);
 
   it.each([
-    ['an empty search text lets every tag through', '', ['Hydrate', 'Whitening', 'Anti-ageing', 'English only']],
+    [
+      'an empty search text lets every tag through',
+      '',
+      ['Hydrate', 'Whitening', 'Anti-ageing', 'English only'],
+    ],
     ['a term only one tagName holds', '补', ['Hydrate']],
     ['the traditional name is searched too', '衰老', ['Anti-ageing']],
     ['the English name is not searched', 'English', []],

@@ -8,7 +8,12 @@ import { langTransFormat, priceDate, priceTag } from '@/services/format';
 
 /** The product's name in the interface language, falling back to the simplified Chinese name. */
 export function productNameText(product: ProductListItemChild, lang?: string): string {
-  return langTransFormat(product.productName ?? '', product.productNameEn ?? '', product.productNameCht ?? '', lang);
+  return langTransFormat(
+    product.productName ?? '',
+    product.productNameEn ?? '',
+    product.productNameCht ?? '',
+    lang,
+  );
 }
 
 /** The explanation in the interface language; "" means the element takes no room. */
@@ -38,17 +43,36 @@ export function priceBoxParts(product: ProductListItemChild, showPrice: boolean)
   if (product.specification === 2) {
     if (product.spPriceMin == null || product.priceShows !== 1) return null;
     // Chinese writes "起" after the lowest price, English "From" before it.
-    return { prefix: t('productPrice.fromPrefix'), sign, main: priceDate(product.spPriceMin) ?? '', decimal: '', suffix: t('productPrice.fromSuffix'), bold: false };
+    return {
+      prefix: t('productPrice.fromPrefix'),
+      sign,
+      main: priceDate(product.spPriceMin) ?? '',
+      decimal: '',
+      suffix: t('productPrice.fromSuffix'),
+      bold: false,
+    };
   }
   const activity = product.activityId != null;
   if ((activity ? product.currentPriceShows : product.priceShows) !== 1) return null;
   const amount = activity ? product.currentProductPrice : product.productPrice;
-  return { prefix: '', sign, main: priceDate(amount, 'int') ?? '', decimal: priceDate(amount, 'decimal') ?? '', suffix: '', bold: activity };
+  return {
+    prefix: '',
+    sign,
+    main: priceDate(amount, 'int') ?? '',
+    decimal: priceDate(amount, 'decimal') ?? '',
+    suffix: '',
+    bold: activity,
+  };
 }
 
 /** The tags whose simplified or traditional name holds the search text, in list order (all for ""). */
-export function shownTags(tags: readonly ProductListItemTagList[] | null | undefined, searchText: string): ProductListItemTagList[] {
-  return (tags ?? []).filter((tag) => (tag.tagName ?? '').includes(searchText) || (tag.tagNameHK ?? '').includes(searchText));
+export function shownTags(
+  tags: readonly ProductListItemTagList[] | null | undefined,
+  searchText: string,
+): ProductListItemTagList[] {
+  return (tags ?? []).filter(
+    (tag) => (tag.tagName ?? '').includes(searchText) || (tag.tagNameHK ?? '').includes(searchText),
+  );
 }
 
 /** A tag chip's text in the interface language. */

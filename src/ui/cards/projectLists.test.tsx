@@ -21,7 +21,13 @@ afterEach(() => {
 const product = (json: Record<string, unknown>) => ProductListItemChild.fromJson(json);
 const plain = product({ id: 7, merchantsId: 3, productName: '洁面', specification: 1 });
 const withSpecs = product({ id: 8, merchantsId: 3, productName: '疗程', specification: 2 });
-const detail = product({ id: 8, merchantsId: 3, productName: '疗程', specification: 2, productExplain: 'detailed' });
+const detail = product({
+  id: 8,
+  merchantsId: 3,
+  productName: '疗程',
+  specification: 2,
+  productExplain: 'detailed',
+});
 const chosen = { spUuid: 'u-1', selectedInventoryName: '10次' };
 
 async function setup() {
@@ -29,8 +35,13 @@ async function setup() {
   appRouter.set(new Router(new Navigator()));
   const pop = vi.spyOn(appRouter, 'pop').mockReturnValue(true);
   const verifyAccount = vi.fn(async () => undefined);
-  const getProductDetail = vi.spyOn(ProductRequestData.prototype, 'getProductDetail').mockResolvedValue(detail);
-  const openSpecification = vi.fn((p: ProductListItemChild, onConfirm?: (p: ProductListItemChild, m: Record<string, unknown>) => void) => onConfirm?.(p, chosen));
+  const getProductDetail = vi
+    .spyOn(ProductRequestData.prototype, 'getProductDetail')
+    .mockResolvedValue(detail);
+  const openSpecification = vi.fn(
+    (p: ProductListItemChild, onConfirm?: (p: ProductListItemChild, m: Record<string, unknown>) => void) =>
+      onConfirm?.(p, chosen),
+  );
   setUiSlots({ verifyAccount, openSpecification });
   return { pop, verifyAccount, getProductDetail, openSpecification };
 }
@@ -38,10 +49,25 @@ async function setup() {
 describe('product card, picking mode', () => {
   it.each([
     ['a plain product from the list closes the list with {item}', 'list', plain, [[{ item: plain }]]],
-    ['a plain product from the search closes the search, then the list with {item}', 'search', plain, [[], [{ item: plain }]]],
+    [
+      'a plain product from the search closes the search, then the list with {item}',
+      'search',
+      plain,
+      [[], [{ item: plain }]],
+    ],
     ['a plain product from the collections closes two pages', 'collect', plain, [[], [{ item: plain }]]],
-    ['a product with specifications gives {item, selectedMap} after the sheet', 'list', withSpecs, [[{ item: detail, selectedMap: chosen }]]],
-    ['a product with specifications from the search closes two pages', 'search', withSpecs, [[], [{ item: detail, selectedMap: chosen }]]],
+    [
+      'a product with specifications gives {item, selectedMap} after the sheet',
+      'list',
+      withSpecs,
+      [[{ item: detail, selectedMap: chosen }]],
+    ],
+    [
+      'a product with specifications from the search closes two pages',
+      'search',
+      withSpecs,
+      [[], [{ item: detail, selectedMap: chosen }]],
+    ],
   ])('%s', async (_, from, product, pops) => {
     const p = await setup();
     render(<>{projectLists(product, true, { from })}</>);

@@ -15,7 +15,8 @@ import { clampStyle } from '../search/SearchTermHighlighting';
 import { productExplain, productPriceView, ProLabel, projectNameView } from './productElements';
 
 /** What the picking mode hands back to the appointment form. */
-export type PickResult = { item: ProductListItemChild } | { item: ProductListItemChild; selectedMap: JsonObject };
+export type PickResult =
+  { item: ProductListItemChild } | { item: ProductListItemChild; selectedMap: JsonObject };
 
 export interface ProjectListsOptions {
   endCard?: boolean;
@@ -68,12 +69,37 @@ export async function bookProduct(product: ProductListItemChild): Promise<void> 
 }
 
 /** The card of one product in the merchant's default list style. */
-export function projectLists(product: ProductListItemChild, pick: boolean, options: ProjectListsOptions = {}): ReactNode {
+export function projectLists(
+  product: ProductListItemChild,
+  pick: boolean,
+  options: ProjectListsOptions = {},
+): ReactNode {
   const { endCard = false, from = '', searchText = '' } = options;
-  return <ProductCard key={product.id} product={product} pick={pick} endCard={endCard} from={from} searchText={searchText} />;
+  return (
+    <ProductCard
+      key={product.id}
+      product={product}
+      pick={pick}
+      endCard={endCard}
+      from={from}
+      searchText={searchText}
+    />
+  );
 }
 
-function ProductCard({ product, pick, endCard, from, searchText }: { product: ProductListItemChild; pick: boolean; endCard: boolean; from: string; searchText: string }) {
+function ProductCard({
+  product,
+  pick,
+  endCard,
+  from,
+  searchText,
+}: {
+  product: ProductListItemChild;
+  pick: boolean;
+  endCard: boolean;
+  from: string;
+  searchText: string;
+}) {
   const p = slots();
   const reviewFlag = userInfoModel.reviewPassed;
   const user = userInfoModel.userInfo;
@@ -86,13 +112,45 @@ function ProductCard({ product, pick, endCard, from, searchText }: { product: Pr
   };
 
   return (
-    <div role="button" data-testid="product-card" onClick={tap} style={{ display: 'flex', gap: 12, padding: '12px 16px', borderBottom: `1px solid ${line}`, background: '#FFFFFF' }}>
+    <div
+      role="button"
+      data-testid="product-card"
+      onClick={tap}
+      style={{
+        display: 'flex',
+        gap: 12,
+        padding: '12px 16px',
+        borderBottom: `1px solid ${line}`,
+        background: '#FFFFFF',
+      }}
+    >
       <WrapperImage url={product.coverImg} width={150} height={150} radius={4} />
-      <div style={{ flex: 1, minWidth: 0, minHeight: 150, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: 150,
+          display: 'flex',
+          flexDirection: 'column',
+          position: 'relative',
+        }}
+      >
         {projectNameView(from, screenWidth(), product, searchText)}
-        {productCardShows(listApp, 'productIntroduction') ? productExplain(product.productExplain ?? '', product.productExplainCht ?? '', product.productExplainEn ?? '', from, searchText) : null}
-        {productCardShows(listApp, 'coupon') && product.productCoupon ? p.couponCard(product.productCoupon, 'list') : null}
-        {productCardShows(listApp, 'label') && from !== '' && product.tagList ? <ProLabel tagList={product.tagList} searchText={searchText} /> : null}
+        {productCardShows(listApp, 'productIntroduction')
+          ? productExplain(
+              product.productExplain ?? '',
+              product.productExplainCht ?? '',
+              product.productExplainEn ?? '',
+              from,
+              searchText,
+            )
+          : null}
+        {productCardShows(listApp, 'coupon') && product.productCoupon
+          ? p.couponCard(product.productCoupon, 'list')
+          : null}
+        {productCardShows(listApp, 'label') && from !== '' && product.tagList ? (
+          <ProLabel tagList={product.tagList} searchText={searchText} />
+        ) : null}
         <div style={{ marginTop: 'auto' }}>{productPriceView(product, reviewFlag)}</div>
         <ProductCardButtons product={product} style={{ position: 'absolute', right: 0, bottom: 0, gap: 4 }} />
       </div>
@@ -103,9 +161,23 @@ function ProductCard({ product, pick, endCard, from, searchText }: { product: Pr
 const screenWidth = () => (typeof window === 'undefined' ? 360 : window.innerWidth);
 
 /** A card's share and book glyphs: share through the `directShare` slot, book behind the appointment gate. */
-export function ProductCardButtons({ product, style, padding = 6 }: { product: ProductListItemChild; style?: CSSProperties; padding?: number }) {
+export function ProductCardButtons({
+  product,
+  style,
+  padding = 6,
+}: {
+  product: ProductListItemChild;
+  style?: CSSProperties;
+  padding?: number;
+}) {
   const color = primaryColor();
-  const glyph: CSSProperties = { border: 'none', background: 'transparent', padding, lineHeight: 0, flex: 'none' };
+  const glyph: CSSProperties = {
+    border: 'none',
+    background: 'transparent',
+    padding,
+    lineHeight: 0,
+    flex: 'none',
+  };
   return (
     <div style={{ display: 'flex', alignItems: 'center', flex: 'none', ...style }}>
       <button
@@ -137,19 +209,29 @@ export function ProductCardButtons({ product, style, padding = 6 }: { product: P
 }
 
 /** The hot-product block of the products tab: an optional title, the cards and the logos. */
-export function ListModel({ products, layout }: { products: ProductListItemChild[]; layout?: ProductDecorations }) {
+export function ListModel({
+  products,
+  layout,
+}: {
+  products: ProductListItemChild[];
+  layout?: ProductDecorations;
+}) {
   const tips = layout?.productClassifyApp?.showContent?.searchTips;
   const logo = userInfoModel.merchantsInfo?.merchantsLogo;
   return (
     <div data-testid="hot-products">
       {tips?.status === 1 ? (
-        <div style={{ fontSize: 18, fontWeight: 700, color: '#333333', padding: '16px 16px 8px' }}>{langTransFormat(tips.zh ?? '', tips.en ?? '', tips.cht ?? '')}</div>
+        <div style={{ fontSize: 18, fontWeight: 700, color: '#333333', padding: '16px 16px 8px' }}>
+          {langTransFormat(tips.zh ?? '', tips.en ?? '', tips.cht ?? '')}
+        </div>
       ) : (
         <div style={{ height: 8 }} />
       )}
       <div style={{ background: '#FFFFFF' }}>{products.map((product) => projectLists(product, false))}</div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}>
-        {logo ? <img src={logo} alt="" style={{ maxWidth: 120, maxHeight: 24, objectFit: 'contain' }} /> : null}
+        {logo ? (
+          <img src={logo} alt="" style={{ maxWidth: 120, maxHeight: 24, objectFit: 'contain' }} />
+        ) : null}
         <img src="images/QEX-bottom-logo.png" alt="" height={11} />
       </div>
     </div>
@@ -173,13 +255,37 @@ export function CategoriesCard(categories: CategoryLike[], index: number): React
       key={index}
       role="button"
       data-testid="category-tile"
-      onClick={() => void RouterStatic.navigateTo('/productListPage', { fromAppoint: 'false', classIndex: String(index), classFyId: String(c.id) })}
+      onClick={() =>
+        void RouterStatic.navigateTo('/productListPage', {
+          fromAppoint: 'false',
+          classIndex: String(index),
+          classFyId: String(c.id),
+        })
+      }
       style={{ width: 80, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <div style={{ width: 80, height: 80, border: '1px solid #E6E6E6', borderRadius: 8, overflow: 'hidden', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          width: 80,
+          height: 80,
+          border: '1px solid #E6E6E6',
+          borderRadius: 8,
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+        }}
+      >
         {c.classifyIcon ? <WrapperImage url={c.classifyIcon} width={Infinity} height={Infinity} /> : null}
       </div>
-      <div style={{ fontSize: 12, color: '#999999', textAlign: 'center', marginTop: 6, width: '100%', ...clampStyle(1) }}>
+      <div
+        style={{
+          fontSize: 12,
+          color: '#999999',
+          textAlign: 'center',
+          marginTop: 6,
+          width: '100%',
+          ...clampStyle(1),
+        }}
+      >
         {langTransFormat(c.classifyName ?? '', c.classifyNameEn ?? '', c.classifyNameCht ?? '')}
       </div>
     </div>

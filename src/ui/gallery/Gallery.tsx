@@ -12,10 +12,17 @@ import { StoreTabsPage } from '../store/StoreTabsPage';
 function StoreGallery({ merchantsId }: { merchantsId: number }) {
   const [areas, setAreas] = useState<StoreListItem[] | null>(null);
   useEffect(() => {
-    void requests.product().clinicArea({ merchantsId }).then(({ storeList }) => setAreas(storeList));
+    void requests
+      .product()
+      .clinicArea({ merchantsId })
+      .then(({ storeList }) => setAreas(storeList));
   }, [merchantsId]);
   const height = window.innerHeight;
-  return areas ? <StoreTabsPage height={height} areas={areas} /> : <CoinRankingListItemSkeleton height={height} type="store" />;
+  return areas ? (
+    <StoreTabsPage height={height} areas={areas} />
+  ) : (
+    <CoinRankingListItemSkeleton height={height} type="store" />
+  );
 }
 
 export default function Gallery({ params }: { params: URLSearchParams }) {

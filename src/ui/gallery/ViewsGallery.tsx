@@ -28,7 +28,10 @@ export default function ViewsGallery() {
   const api = new URLSearchParams(location.search).get('api') ?? '';
 
   return (
-    <div data-testid="views-gallery" style={{ height: '100%', overflowY: 'auto', paddingBottom: 80, boxSizing: 'border-box' }}>
+    <div
+      data-testid="views-gallery"
+      style={{ height: '100%', overflowY: 'auto', paddingBottom: 80, boxSizing: 'border-box' }}
+    >
       <BackAppBar config={{ title: 'Gallery', actions: [collectedConfig()] }} />
       <section>
         <button
@@ -47,7 +50,9 @@ export default function ViewsGallery() {
         <button
           data-testid="open-two-sheets"
           onClick={() => {
-            void FunctionUtil.bottomSheetDialog(<ShowSheetDialog list={['A', 'B']} callBack={() => undefined} />);
+            void FunctionUtil.bottomSheetDialog(
+              <ShowSheetDialog list={['A', 'B']} callBack={() => undefined} />,
+            );
             void FunctionUtil.bottomSheetDialog(<ChoosePhoneArea callBack={(_, c) => setPicked(c ?? '')} />);
           }}
         >
@@ -56,7 +61,9 @@ export default function ViewsGallery() {
         <button
           data-testid="open-wheel"
           onClick={() =>
-            void FunctionUtil.bottomSheetDialog(<AdvertisementBudget list={['A', 'B', 'C']} active="B" selectCallBack={setPicked} />)
+            void FunctionUtil.bottomSheetDialog(
+              <AdvertisementBudget list={['A', 'B', 'C']} active="B" selectCallBack={setPicked} />,
+            )
           }
         >
           wheel
@@ -70,10 +77,16 @@ export default function ViewsGallery() {
         </div>
       </section>
       <section>
-        <button data-testid="identity-employee" onClick={() => void StorageUtil.set(Keys.identity, 'employees')}>
+        <button
+          data-testid="identity-employee"
+          onClick={() => void StorageUtil.set(Keys.identity, 'employees')}
+        >
           employee
         </button>
-        <button data-testid="edit-blank-nickname" onClick={() => userInfoModel.setEditInfo({ nickname: '   ' })}>
+        <button
+          data-testid="edit-blank-nickname"
+          onClick={() => userInfoModel.setEditInfo({ nickname: '   ' })}
+        >
           blank nickname
         </button>
         <button
@@ -84,7 +97,11 @@ export default function ViewsGallery() {
         </button>
         <button
           data-testid="open-area-profile"
-          onClick={() => void FunctionUtil.bottomSheetDialog(<ChoosePhoneArea field="contactMobile" callBack={() => setPicked('changed')} />)}
+          onClick={() =>
+            void FunctionUtil.bottomSheetDialog(
+              <ChoosePhoneArea field="contactMobile" callBack={() => setPicked('changed')} />,
+            )
+          }
         >
           area profile
         </button>
@@ -95,7 +112,9 @@ export default function ViewsGallery() {
           data-testid="upload-oversize"
           onClick={() => {
             userInfoModel.setEditInfo({ avatarImg: '' });
-            void pullImageFunc(new File([new Uint8Array(MAX_IMAGE_BYTES + 1)], 'big.jpg', { type: 'image/jpeg' }));
+            void pullImageFunc(
+              new File([new Uint8Array(MAX_IMAGE_BYTES + 1)], 'big.jpg', { type: 'image/jpeg' }),
+            );
           }}
         >
           oversize

@@ -41,7 +41,13 @@ export interface MivoIconProps {
  */
 export function MivoIcon({ code, ...rest }: MivoIconProps) {
   const cp = parseCodePoint(code);
-  return <GlyphSvg glyph={mivoGlyph(cp)} data={{ 'data-codepoint': cp === null ? '' : cp.toString(16) }} {...rest} />;
+  return (
+    <GlyphSvg
+      glyph={mivoGlyph(cp)}
+      data={{ 'data-codepoint': cp === null ? '' : cp.toString(16) }}
+      {...rest}
+    />
+  );
 }
 
 export type VectorIconProps = Omit<MivoIconProps, 'code'> & { name: GlyphName; testId?: string };
@@ -52,7 +58,13 @@ export type VectorIconProps = Omit<MivoIconProps, 'code'> & { name: GlyphName; t
  * carries `data-icon` with its name.
  */
 export function VectorIcon({ name, testId, ...rest }: VectorIconProps) {
-  return <GlyphSvg glyph={GLYPHS[name]} data={{ 'data-icon': name, ...(testId ? { 'data-testid': testId } : {}) }} {...rest} />;
+  return (
+    <GlyphSvg
+      glyph={GLYPHS[name]}
+      data={{ 'data-icon': name, ...(testId ? { 'data-testid': testId } : {}) }}
+      {...rest}
+    />
+  );
 }
 
 /** The back arrow of every title bar and of the pages that draw their own bar. */
@@ -83,5 +95,15 @@ function GlyphSvg({
   if (!Icon) {
     return <span className={className} style={box} onClick={onClick} {...data} {...a11y} />;
   }
-  return <Icon className={className} style={box} width={size} height={size} onClick={onClick} {...data} {...a11y} />;
+  return (
+    <Icon
+      className={className}
+      style={box}
+      width={size}
+      height={size}
+      onClick={onClick}
+      {...data}
+      {...a11y}
+    />
+  );
 }

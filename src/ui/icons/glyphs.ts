@@ -1,5 +1,11 @@
 import { createElement, type ComponentType, type SVGProps } from 'react';
-import { CloseCircleFill, EyeInvisibleOutline, EyeOutline, LeftOutline, RedoOutline } from 'antd-mobile-icons';
+import {
+  CloseCircleFill,
+  EyeInvisibleOutline,
+  EyeOutline,
+  LeftOutline,
+  RedoOutline,
+} from 'antd-mobile-icons';
 import { Sun, SunDim, SunMedium, Volume1, Volume2, VolumeX, type LucideIcon } from 'lucide-react';
 
 /** An icon of the set: an SVG component drawn in `currentColor`. */

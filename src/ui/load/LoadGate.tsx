@@ -21,7 +21,8 @@ export function LoadGate<T>({
   inArea?: boolean;
 }) {
   if (data.data === undefined) {
-    if (data.status === 'failed') return <LoadFailedView onRetry={() => void data.reload()} inArea={inArea} />;
+    if (data.status === 'failed')
+      return <LoadFailedView onRetry={() => void data.reload()} inArea={inArea} />;
     if (data.status === 'loading') return <>{loading}</>;
   }
   if (data.status === 'empty' && empty !== undefined) return <>{empty}</>;

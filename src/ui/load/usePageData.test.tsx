@@ -24,7 +24,9 @@ describe('what a load tells the page', () => {
     ['an answer that is really empty', () => Promise.resolve([]), 'empty'],
     ['a failure', () => Promise.reject(new Error('500')), 'failed'],
   ] as const)('%s', async (_name, load, status) => {
-    const { result } = renderHook(() => usePageData<number[]>(load, { isEmpty: (rows) => rows.length === 0 }));
+    const { result } = renderHook(() =>
+      usePageData<number[]>(load, { isEmpty: (rows) => rows.length === 0 }),
+    );
     expect(result.current.status).toBe('loading');
     await waitFor(() => expect(result.current.status).toBe(status));
     if (status === 'failed') expect((result.current.error as Error).message).toBe('500');
@@ -63,7 +65,10 @@ describe('answers that come too late', () => {
       [1, deferred<string>()],
       [2, deferred<string>()],
     ]);
-    const { result, rerender } = renderHook(({ id }) => usePageData(() => byId.get(id)!.promise, { deps: [id] }), { initialProps: { id: 1 } });
+    const { result, rerender } = renderHook(
+      ({ id }) => usePageData(() => byId.get(id)!.promise, { deps: [id] }),
+      { initialProps: { id: 1 } },
+    );
     rerender({ id: 2 });
     await act(async () => byId.get(2)!.resolve('second'));
     await act(async () => byId.get(1)!.resolve('first'));
@@ -73,7 +78,9 @@ describe('answers that come too late', () => {
   it('an answer after the page is gone changes nothing, and its overlay goes with the page', async () => {
     const answer = deferred<string>();
     const onLoaded = vi.fn();
-    const { unmount } = renderHook(() => usePageData(() => answer.promise, { overlay: 'loading...', onLoaded }));
+    const { unmount } = renderHook(() =>
+      usePageData(() => answer.promise, { overlay: 'loading...', onLoaded }),
+    );
     expect(LoadingOverlay.isShowing()).toBe(true);
     unmount();
     expect(LoadingOverlay.isShowing()).toBe(false);
@@ -81,7 +88,7 @@ describe('answers that come too late', () => {
     expect(onLoaded).not.toHaveBeenCalled();
   });
 
-  it("a late answer never takes down an overlay another page showed since", async () => {
+  it('a late answer never takes down an overlay another page showed since', async () => {
     const answer = deferred<string>();
     renderHook(() => usePageData(() => answer.promise, { overlay: 'loading...' }));
     LoadingOverlay.show('loading...');
@@ -117,7 +124,10 @@ describe('a page set up twice at once (development mode)', () => {
       return v;
     });
     const onLoaded = vi.fn();
-    const { result, rerender } = renderHook(({ id }) => usePageData((ctx) => load(ctx, id), { deps: [id], onLoaded }), { initialProps: { id: 1 }, wrapper: StrictMode });
+    const { result, rerender } = renderHook(
+      ({ id }) => usePageData((ctx) => load(ctx, id), { deps: [id], onLoaded }),
+      { initialProps: { id: 1 }, wrapper: StrictMode },
+    );
     await act(async () => answers.get(1)!.resolve('one'));
     expect(load).toHaveBeenCalledTimes(1);
     // The answer is taken once, by the load in force.

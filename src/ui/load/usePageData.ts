@@ -47,7 +47,8 @@ export interface PageData<T> {
 
 const inFlight = new Map<string, Promise<unknown>>();
 
-const sameValues = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
 /** Runs `load`, or joins a load of the same key that is still running. */
 function shared<T>(key: string | undefined, load: () => Promise<T>): Promise<T> {
@@ -70,9 +71,16 @@ function shared<T>(key: string | undefined, load: () => Promise<T>): Promise<T> 
  * is gone, or after a newer load started, changes nothing; the loading overlay it showed goes with
  * its load and with its page, never taking down one shown since.
  */
-export function usePageData<T>(load: (ctx: LoadContext) => Promise<T>, options: PageDataOptions<T> = {}): PageData<T> {
+export function usePageData<T>(
+  load: (ctx: LoadContext) => Promise<T>,
+  options: PageDataOptions<T> = {},
+): PageData<T> {
   const { deps = [], enabled = true } = options;
-  const [state, setState] = useState<{ status: PageDataStatus; data: T | undefined; error: unknown }>({ status: 'loading', data: undefined, error: null });
+  const [state, setState] = useState<{ status: PageDataStatus; data: T | undefined; error: unknown }>({
+    status: 'loading',
+    data: undefined,
+    error: null,
+  });
   const generation = useRef(0);
   const mounted = useRef(true);
   const overlayShown = useRef<number | null>(null);
@@ -83,7 +91,12 @@ export function usePageData<T>(load: (ctx: LoadContext) => Promise<T>, options: 
    * The load in flight, kept so that a page set up twice at once (React's development mode
    * replays every effect) joins its own first request instead of asking again.
    */
-  const inFlightRun = useRef<{ deps: readonly unknown[]; ticket: { generation: number }; answer: Promise<T>; dropped: boolean } | null>(null);
+  const inFlightRun = useRef<{
+    deps: readonly unknown[];
+    ticket: { generation: number };
+    answer: Promise<T>;
+    dropped: boolean;
+  } | null>(null);
 
   const run = useCallback((adopt?: { ticket: { generation: number }; answer: Promise<T> }): Promise<void> => {
     const ticket = adopt?.ticket ?? { generation: 0 };

@@ -2,7 +2,14 @@ import { act, render, waitFor } from '@testing-library/react';
 import { LifecycleScope } from '@/navigation';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { blockOfRows, blockRange, endWithin, reachView, stepTowards, useBlockVirtualizer } from './useBlockVirtualizer';
+import {
+  blockOfRows,
+  blockRange,
+  endWithin,
+  reachView,
+  stepTowards,
+  useBlockVirtualizer,
+} from './useBlockVirtualizer';
 
 describe('blockRange', () => {
   it.each([

@@ -24,7 +24,12 @@ export function blockOfRows(rowHeight: number): number {
  * The rows drawn for the rows in view: the whole blocks that hold them, the block before and the
  * block after. Scrolling within a block leaves the drawn rows as they are.
  */
-export function blockRange(startIndex: number, endIndex: number, count: number, block: number): [number, number] {
+export function blockRange(
+  startIndex: number,
+  endIndex: number,
+  count: number,
+  block: number,
+): [number, number] {
   if (count <= 0) return [0, -1];
   const first = Math.max(0, (Math.floor(startIndex / block) - 1) * block);
   const last = Math.min(count - 1, (Math.floor(endIndex / block) + 2) * block - 1);
@@ -35,7 +40,11 @@ export function blockRange(startIndex: number, endIndex: number, count: number, 
  * Whether the end row (the last of `count`) is within `rows` rows past the rows in view: where a
  * paged list asks for its next page, as the user scrolls and not when the end row's block is drawn.
  */
-export function endWithin(instance: { range: { endIndex: number } | null }, count: number, rows = 4): boolean {
+export function endWithin(
+  instance: { range: { endIndex: number } | null },
+  count: number,
+  rows = 4,
+): boolean {
   return instance.range != null && instance.range.endIndex + rows >= count - 1;
 }
 
@@ -59,7 +68,11 @@ export type BlockVirtualizerOptions = Omit<
 };
 
 /** One step towards the rows to draw: up to `rows` rows added at each end, rows past them let go. */
-export function stepTowards([first, last]: [number, number], [wantFirst, wantLast]: [number, number], rows: number): [number, number] {
+export function stepTowards(
+  [first, last]: [number, number],
+  [wantFirst, wantLast]: [number, number],
+  rows: number,
+): [number, number] {
   if (wantLast < wantFirst) return [0, -1];
   if (last < first || last < wantFirst || first > wantLast) return [wantFirst, wantLast];
   const nextFirst = first > wantFirst ? Math.max(wantFirst, first - rows) : wantFirst;
@@ -77,7 +90,12 @@ const sameRows = (a: [number, number], b: [number, number]) => a[0] === b[0] && 
  * drawn (to a letter, back to the top), draws all the rows wanted: the scrolling that follows is
  * slow, and would otherwise reach undrawn rows within a few frames.
  */
-export function reachView(now: [number, number], range: { startIndex: number; endIndex: number } | null, count: number, wanted: [number, number]): [number, number] {
+export function reachView(
+  now: [number, number],
+  range: { startIndex: number; endIndex: number } | null,
+  count: number,
+  wanted: [number, number],
+): [number, number] {
   if (range == null || count === 0 || now[1] < now[0]) return wanted;
   const first = range.startIndex;
   const last = Math.min(range.endIndex, count - 1);
@@ -117,10 +135,19 @@ const IDLE_ROWS = 1;
  * after scrolling on, are drawn a few rows at a time while the browser is idle between frames, so
  * that no frame of the scrolling pays for drawing a whole block.
  */
-export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }: BlockVirtualizerOptions): Virtualizer<HTMLElement, Element> {
+export function useBlockVirtualizer({
+  block = DEFAULT_BLOCK,
+  watch,
+  ...options
+}: BlockVirtualizerOptions): Virtualizer<HTMLElement, Element> {
   const [, rerender] = useReducer((x: number) => x + 1, 0);
   // What the last drawing showed: its rows and the row places it drew them at.
-  const drawn = useRef<{ rows: [number, number]; places: unknown; size: number; watched: unknown }>({ rows: [0, -1], places: null, size: -1, watched: undefined });
+  const drawn = useRef<{ rows: [number, number]; places: unknown; size: number; watched: unknown }>({
+    rows: [0, -1],
+    places: null,
+    size: -1,
+    watched: undefined,
+  });
   // The rows drawn now, and the rows to draw, which the idle steps move them towards.
   const rows = useRef<[number, number]>([0, -1]);
   const target = useRef<[number, number]>([0, -1]);
@@ -135,11 +162,26 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
     if (active) setSeen(true);
   }, [active]);
   const rowsFor = (startIndex: number, endIndex: number, count: number): [number, number] =>
-    seen ? blockRange(startIndex, endIndex, count, block) : count > 0 ? [startIndex, Math.min(endIndex, count - 1)] : [0, -1];
-  const clip = ([first, last]: [number, number], count: number): [number, number] => [first, Math.min(last, count - 1)];
+    seen
+      ? blockRange(startIndex, endIndex, count, block)
+      : count > 0
+        ? [startIndex, Math.min(endIndex, count - 1)]
+        : [0, -1];
+  const clip = ([first, last]: [number, number], count: number): [number, number] => [
+    first,
+    Math.min(last, count - 1),
+  ];
   const rangeExtractor = (range: Range) => indicesOf(clip(rows.current, range.count));
 
-  const [instance] = useState(() => new Virtualizer<HTMLElement, Element>({ ...options, observeElementRect, observeElementOffset, scrollToFn: elementScroll }));
+  const [instance] = useState(
+    () =>
+      new Virtualizer<HTMLElement, Element>({
+        ...options,
+        observeElementRect,
+        observeElementOffset,
+        scrollToFn: elementScroll,
+      }),
+  );
   const idleStep = (deadline: IdleDeadline) => {
     // Taken while the steps run, so that the drawings they make ask for no second idle call:
     // two calls in one idle period would each take a step the period has no time left for.
@@ -149,7 +191,10 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
     // else happens), so that one slow step (a collection of garbage in the middle of it, say)
     // leaves the drawing ahead to a quiet moment, not stopped for good.
     let forced = deadline.didTimeout === true;
-    while (!sameRows(rows.current, target.current) && (forced || deadline.timeRemaining() > 2 * lastStep.current + 1)) {
+    while (
+      !sameRows(rows.current, target.current) &&
+      (forced || deadline.timeRemaining() > 2 * lastStep.current + 1)
+    ) {
       forced = false;
       const t0 = performance.now();
       rows.current = stepTowards(rows.current, target.current, IDLE_ROWS);
@@ -168,7 +213,9 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
     const count = instance.options.count;
     const wanted: [number, number] = range ? rowsFor(range.startIndex, range.endIndex, count) : [0, -1];
     const now = clip(rows.current, count);
-    const inView = range != null && (count === 0 || (range.startIndex >= now[0] && Math.min(range.endIndex, count - 1) <= now[1]));
+    const inView =
+      range != null &&
+      (count === 0 || (range.startIndex >= now[0] && Math.min(range.endIndex, count - 1) <= now[1]));
     target.current = wanted;
     // A fling moves the view by more than half its height a frame: the rows ahead of it would be
     // passed before they were of use, so only the view's own rows are drawn then. A slower scroll
@@ -186,7 +233,8 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
     return !sameRows(now, clip(drawn.current.rows, count));
   };
   const drawAheadWhenIdle = () => {
-    if (!sameRows(rows.current, target.current) && cancelIdle.current == null) cancelIdle.current = whenIdle(idleStep);
+    if (!sameRows(rows.current, target.current) && cancelIdle.current == null)
+      cancelIdle.current = whenIdle(idleStep);
   };
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     ...options,
@@ -200,7 +248,11 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
       drawAheadWhenIdle();
       const was = drawn.current;
       const size = instance.getTotalSize(); // brings the row places up to date first
-      const changed = rowsChanged || instance.measurementsCache !== was.places || size !== was.size || (watch !== undefined && !Object.is(watch(instance), was.watched));
+      const changed =
+        rowsChanged ||
+        instance.measurementsCache !== was.places ||
+        size !== was.size ||
+        (watch !== undefined && !Object.is(watch(instance), was.watched));
       if (changed) rerender();
     },
   };
@@ -212,7 +264,12 @@ export function useBlockVirtualizer({ block = DEFAULT_BLOCK, watch, ...options }
   place(instance);
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => {
-    drawn.current = { rows: clip(rows.current, instance.options.count), size: instance.getTotalSize(), places: instance.measurementsCache, watched: watch?.(instance) };
+    drawn.current = {
+      rows: clip(rows.current, instance.options.count),
+      size: instance.getTotalSize(),
+      places: instance.measurementsCache,
+      watched: watch?.(instance),
+    };
     drawAheadWhenIdle();
     return instance._willUpdate();
   });

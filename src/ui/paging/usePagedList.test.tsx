@@ -22,7 +22,9 @@ class FakeObserver {
     observers.delete(this);
   }
   report() {
-    const entries = [...this.els].map((target) => ({ target, isIntersecting: inView }) as IntersectionObserverEntry);
+    const entries = [...this.els].map(
+      (target) => ({ target, isIntersecting: inView }) as IntersectionObserverEntry,
+    );
     if (entries.length) this.cb(entries, this as unknown as IntersectionObserver);
   }
 }
@@ -115,7 +117,10 @@ describe('usePagedList', () => {
     // Page 2 is still out when the user pulls to refresh.
     let refreshed = false;
     await act(async () => {
-      void h.get().refresh().then(() => (refreshed = true));
+      void h
+        .get()
+        .refresh()
+        .then(() => (refreshed = true));
     });
     expect(h.calls.map((c) => c.page)).toEqual([1, 2, 1]);
     await act(async () => h.calls[1].resolve(['stale1', 'stale2']));
@@ -131,62 +136,71 @@ describe('usePagedList', () => {
   it.each([
     ['before the new page 1 answers', true],
     ['after the new page 1 answered', false],
-  ])('a failure of a page asked for before a refresh, arriving %s, shows no failure row and skips no page', async (_, early) => {
-    const record: PagingRecord = { pageAppSize: 2, pageNumber: 1, loadState: 'more' };
-    const h = harness(record);
-    await flush();
-    await act(async () => h.calls[0].resolve(['a', 'b']));
-    await flush();
-    await act(async () => {
-      void h.get().refresh();
-    });
-    expect(h.calls.map((c) => c.page)).toEqual([1, 2, 1]);
-    const stale = h.calls[1];
-    if (early) await act(async () => stale.reject(new Error('500')));
-    await act(async () => h.calls[2].resolve(['x', 'y']));
-    await flush();
-    if (!early) await act(async () => stale.reject(new Error('500')));
-    await flush();
-    expect(h.get().failed).toBe(false);
-    expect(h.get().firstPageState).toBe(1);
-    expect(screen.getByTestId('end').dataset.state).toBe('load');
-    expect(h.calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
-    await act(async () => h.calls[3].resolve(['z', 'w']));
-    await flush();
-    expect(h.rows()).toEqual(['x', 'y', 'z', 'w']);
-    expect(h.calls.map((c) => c.page)).toEqual([1, 2, 1, 2, 3]);
-    expect(record).toMatchObject({ pageNumber: 3, loadState: 'load' });
-  });
+  ])(
+    'a failure of a page asked for before a refresh, arriving %s, shows no failure row and skips no page',
+    async (_, early) => {
+      const record: PagingRecord = { pageAppSize: 2, pageNumber: 1, loadState: 'more' };
+      const h = harness(record);
+      await flush();
+      await act(async () => h.calls[0].resolve(['a', 'b']));
+      await flush();
+      await act(async () => {
+        void h.get().refresh();
+      });
+      expect(h.calls.map((c) => c.page)).toEqual([1, 2, 1]);
+      const stale = h.calls[1];
+      if (early) await act(async () => stale.reject(new Error('500')));
+      await act(async () => h.calls[2].resolve(['x', 'y']));
+      await flush();
+      if (!early) await act(async () => stale.reject(new Error('500')));
+      await flush();
+      expect(h.get().failed).toBe(false);
+      expect(h.get().firstPageState).toBe(1);
+      expect(screen.getByTestId('end').dataset.state).toBe('load');
+      expect(h.calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
+      await act(async () => h.calls[3].resolve(['z', 'w']));
+      await flush();
+      expect(h.rows()).toEqual(['x', 'y', 'z', 'w']);
+      expect(h.calls.map((c) => c.page)).toEqual([1, 2, 1, 2, 3]);
+      expect(record).toMatchObject({ pageNumber: 3, loadState: 'load' });
+    },
+  );
 
   it.each([
     ['page 1', 0],
     ['a later page', 1],
-  ])('a failed %s is asked for again only on retry or refresh, not while the end row stays in view', async (_, failAt) => {
-    const h = harness();
-    await flush();
-    if (failAt === 1) {
-      await act(async () => h.calls[0].resolve(['a', 'b']));
+  ])(
+    'a failed %s is asked for again only on retry or refresh, not while the end row stays in view',
+    async (_, failAt) => {
+      const h = harness();
       await flush();
-    }
-    const failing = h.calls[failAt];
-    await act(async () => failing.reject(new Error('500')));
-    await flush();
-    await flush();
-    // Re-render and re-observe the end row: still no request.
-    await act(async () => observers.forEach((o) => o.report()));
-    expect(h.calls).toHaveLength(failAt + 1);
-    expect(screen.getByTestId('end').dataset.state).toBe('failed');
-    expect(h.get().firstPageState).toBe(failAt === 0 ? 2 : 1);
+      if (failAt === 1) {
+        await act(async () => h.calls[0].resolve(['a', 'b']));
+        await flush();
+      }
+      const failing = h.calls[failAt];
+      await act(async () => failing.reject(new Error('500')));
+      await flush();
+      await flush();
+      // Re-render and re-observe the end row: still no request.
+      await act(async () => observers.forEach((o) => o.report()));
+      expect(h.calls).toHaveLength(failAt + 1);
+      expect(screen.getByTestId('end').dataset.state).toBe('failed');
+      expect(h.get().firstPageState).toBe(failAt === 0 ? 2 : 1);
 
-    await act(async () => h.get().retry());
-    expect(h.calls.map((c) => c.page)).toEqual([...h.calls.slice(0, failAt + 1).map((c) => c.page), failing.page]);
-    await act(async () => h.calls[failAt + 1].reject(new Error('500')));
-    await flush();
-    await act(async () => {
-      void h.get().refresh();
-    });
-    expect(h.calls.at(-1)?.page).toBe(1);
-  });
+      await act(async () => h.get().retry());
+      expect(h.calls.map((c) => c.page)).toEqual([
+        ...h.calls.slice(0, failAt + 1).map((c) => c.page),
+        failing.page,
+      ]);
+      await act(async () => h.calls[failAt + 1].reject(new Error('500')));
+      await flush();
+      await act(async () => {
+        void h.get().refresh();
+      });
+      expect(h.calls.at(-1)?.page).toBe(1);
+    },
+  );
 
   it('a failed pull keeps the rows shown, says so in the end row, and a retry asks for page 1 again', async () => {
     const h = harness();
@@ -210,7 +224,12 @@ describe('usePagedList', () => {
 
   describe('pages with a page count', () => {
     function counted(options: { retryWhenSeenAgain?: boolean; nextPageDelay?: number } = {}) {
-      const calls: { page: number; size: number; resolve: (p: CountedPage<string>) => void; reject: (e: unknown) => void }[] = [];
+      const calls: {
+        page: number;
+        size: number;
+        resolve: (p: CountedPage<string>) => void;
+        reject: (e: unknown) => void;
+      }[] = [];
       const fetchPage = (page: number, size: number) =>
         new Promise<CountedPage<string>>((resolve, reject) => {
           calls.push({ page, size, resolve, reject });
@@ -229,7 +248,12 @@ describe('usePagedList', () => {
         );
       }
       const view = render(<List />);
-      return { calls, view, get: () => api!, rows: () => screen.queryAllByRole('paragraph').map((p) => p.textContent) };
+      return {
+        calls,
+        view,
+        get: () => api!,
+        rows: () => screen.queryAllByRole('paragraph').map((p) => p.textContent),
+      };
     }
 
     it.each([

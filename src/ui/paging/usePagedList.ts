@@ -28,7 +28,8 @@ export interface CountedPage<T> {
  */
 export type PageAnswer<T> = T[] | CountedPage<T> | { items: T[]; last: boolean };
 
-const isCounted = <T,>(answer: PageAnswer<T>): answer is CountedPage<T> => !Array.isArray(answer) && 'pageCount' in answer;
+const isCounted = <T>(answer: PageAnswer<T>): answer is CountedPage<T> =>
+  !Array.isArray(answer) && 'pageCount' in answer;
 
 export interface PagedListOptions<T> {
   /** Asks for one page; the answer's items in order. A rejection is a failed page. */
@@ -82,13 +83,22 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const [items, setItems] = useState<T[]>([]);
   // A state left at "load" by a list that was dropped mid-request can ask again.
-  const [loadState, setLoadState] = useState<LoadState>(() => (record?.loadState === 'nomore' ? 'nomore' : 'more'));
+  const [loadState, setLoadState] = useState<LoadState>(() =>
+    record?.loadState === 'nomore' ? 'nomore' : 'more',
+  );
   const [pageNumber, setPageNumber] = useState(() => record?.pageNumber ?? 1);
   const [firstPageState, setFirstPageState] = useState<-1 | 1 | 2>(-1);
   const [failed, setFailed] = useState(false);
 
   // The request logic reads the latest values without waiting for a render.
-  const live = useRef({ loadState, pageNumber, generation: 0, pending: null as Promise<void> | null, cancelWait: null as (() => void) | null, keepRowsOnFailure: false });
+  const live = useRef({
+    loadState,
+    pageNumber,
+    generation: 0,
+    pending: null as Promise<void> | null,
+    cancelWait: null as (() => void) | null,
+    keepRowsOnFailure: false,
+  });
   const opts = useRef(options);
   useEffect(() => {
     opts.current = options;
@@ -192,7 +202,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           if (live.current.generation !== generation) return;
         }
         const got = Array.isArray(answer) ? answer : answer.items;
-        const more = Array.isArray(answer) ? got.length === pageSize : isCounted(answer) ? answer.pageCount > asked : !answer.last;
+        const more = Array.isArray(answer)
+          ? got.length === pageSize
+          : isCounted(answer)
+            ? answer.pageCount > asked
+            : !answer.last;
         if (page === 1) setFirstPageState(1);
         setItems((prev) => (page === 1 ? got : [...prev, ...got]));
         epoch.current += 1;
@@ -220,16 +234,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (visibleAt >= 0 && visibleAt === rowsEpoch && loadState === 'more' && !failed) void fetchNext();
   }, [visibleAt, rowsEpoch, loadState, failed, fetchNext]);
 
-  const refresh = useCallback((options: { keepRowsOnFailure?: boolean } = {}): Promise<void> => {
-    live.current.keepRowsOnFailure = options.keepRowsOnFailure === true;
-    live.current.generation += 1;
-    live.current.cancelWait?.();
-    live.current.pending = null;
-    // The old rows stay on screen until page 1 answers.
-    publish('more', 1);
-    setFailed(false);
-    return fetchNext();
-  }, [fetchNext, publish]);
+  const refresh = useCallback(
+    (options: { keepRowsOnFailure?: boolean } = {}): Promise<void> => {
+      live.current.keepRowsOnFailure = options.keepRowsOnFailure === true;
+      live.current.generation += 1;
+      live.current.cancelWait?.();
+      live.current.pending = null;
+      // The old rows stay on screen until page 1 answers.
+      publish('more', 1);
+      setFailed(false);
+      return fetchNext();
+    },
+    [fetchNext, publish],
+  );
 
   const retry = useCallback(() => {
     setFailed(false);

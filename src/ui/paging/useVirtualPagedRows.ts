@@ -29,11 +29,21 @@ export interface VirtualPagedRowsOptions<T> {
  */
 export function useVirtualPagedRows<T>(
   list: PagedList<T>,
-  { itemKey, estimateSize, overscan = 4, scrollElement, active = true, retryAtEnd = true }: VirtualPagedRowsOptions<T>,
+  {
+    itemKey,
+    estimateSize,
+    overscan = 4,
+    scrollElement,
+    active = true,
+    retryAtEnd = true,
+  }: VirtualPagedRowsOptions<T>,
 ) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const external = scrollElement !== undefined;
-  const getScrollElement = useCallback(() => (external ? scrollElement : scrollRef.current), [external, scrollElement]);
+  const getScrollElement = useCallback(
+    () => (external ? scrollElement : scrollRef.current),
+    [external, scrollElement],
+  );
   const count = list.items.length + 1;
   // The virtualiser lays out every row again whenever its key or size function is a new one, so
   // both stay the same from render to render until the items themselves change.
@@ -42,7 +52,10 @@ export function useVirtualPagedRows<T>(
     keyOf.current = itemKey;
   });
   const { items } = list;
-  const getItemKey = useCallback((i: number) => (i < items.length ? keyOf.current(items[i], i) : 'end'), [items]);
+  const getItemKey = useCallback(
+    (i: number) => (i < items.length ? keyOf.current(items[i], i) : 'end'),
+    [items],
+  );
   const estimate = useCallback(() => estimateSize, [estimateSize]);
   const nearEnd = (v: { range: { endIndex: number } | null }) => endWithin(v, count, overscan);
   const virtualizer = useBlockVirtualizer({
@@ -64,7 +77,8 @@ export function useVirtualPagedRows<T>(
   });
   const onScroll = useCallback(() => {
     const el = external ? scrollElement : scrollRef.current;
-    if (retryAtEnd && el && failed.current.failed && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) failed.current.retry();
+    if (retryAtEnd && el && failed.current.failed && el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
+      failed.current.retry();
   }, [external, scrollElement, retryAtEnd]);
   useEffect(() => {
     if (!scrollElement) return;

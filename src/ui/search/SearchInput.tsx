@@ -15,7 +15,16 @@ export interface SearchInputProps {
 
 /** The rounded search field above a list that the page filters by itself. The text, the focus and
  * the clear flag belong to the page. */
-export function SearchInput({ borderColor, value, onChange, onSubmit, onClear, showClear, hint, inputRef }: SearchInputProps) {
+export function SearchInput({
+  borderColor,
+  value,
+  onChange,
+  onSubmit,
+  onClear,
+  showClear,
+  hint,
+  inputRef,
+}: SearchInputProps) {
   return (
     <form
       role="search"
@@ -23,7 +32,15 @@ export function SearchInput({ borderColor, value, onChange, onSubmit, onClear, s
         e.preventDefault();
         onSubmit?.(value);
       }}
-      style={{ height: 38, borderRadius: 19, border: `0.5px solid ${borderColor}`, display: 'flex', alignItems: 'center', padding: '0 0 0 12px', boxSizing: 'border-box' }}
+      style={{
+        height: 38,
+        borderRadius: 19,
+        border: `0.5px solid ${borderColor}`,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 0 0 12px',
+        boxSizing: 'border-box',
+      }}
     >
       <MivoIcon code={0xe648} size={16} color={borderColor} />
       <input
@@ -34,10 +51,32 @@ export function SearchInput({ borderColor, value, onChange, onSubmit, onClear, s
         placeholder={hint}
         onChange={(e) => onChange?.(e.target.value)}
         className="mivo-search-input"
-        style={{ flex: 1, minWidth: 0, maxHeight: 38, border: 'none', outline: 'none', background: 'transparent', fontSize: 16, color: '#333333', marginLeft: 6 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          maxHeight: 38,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontSize: 16,
+          color: '#333333',
+          marginLeft: 6,
+        }}
       />
       {showClear ? (
-        <button type="button" aria-label="clear" onClick={onClear} style={{ width: 30, height: 30, padding: 7, border: 'none', background: 'transparent', boxSizing: 'border-box' }}>
+        <button
+          type="button"
+          aria-label="clear"
+          onClick={onClear}
+          style={{
+            width: 30,
+            height: 30,
+            padding: 7,
+            border: 'none',
+            background: 'transparent',
+            boxSizing: 'border-box',
+          }}
+        >
           <img src="images/login/clear-number.png" alt="" style={{ width: '100%', height: '100%' }} />
         </button>
       ) : null}

@@ -16,7 +16,13 @@ export function highlightPieces(term: string, text: string): { text: string; hit
 export function clampStyle(maxLines: number): CSSProperties {
   return maxLines === 1
     ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-    : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' };
+    : {
+        display: '-webkit-box',
+        WebkitLineClamp: maxLines,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        wordBreak: 'break-word',
+      };
 }
 
 /**

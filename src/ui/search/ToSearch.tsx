@@ -39,7 +39,21 @@ export function ToSearch({ visibility, searchApp, fromAppoint, highlighted = fal
       }}
     >
       <MivoIcon code={0xe648} size={16} color={color} />
-      {remind?.status !== 0 ? <span style={{ fontSize: 14, color: '#999999', marginLeft: 6, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{hint}</span> : null}
+      {remind?.status !== 0 ? (
+        <span
+          style={{
+            fontSize: 14,
+            color: '#999999',
+            marginLeft: 6,
+            minWidth: 0,
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {hint}
+        </span>
+      ) : null}
     </div>
   );
 }

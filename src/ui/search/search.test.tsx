@@ -27,12 +27,18 @@ describe('SearchTermHighlighting', () => {
   ])('%s', (_, text, term, expected) => {
     expect(highlightPieces(term, text).map((p) => (p.hit ? `[${p.text}]` : p.text))).toEqual(expected);
     render(<>{SearchTermHighlighting(hit, 2, {}, term, text)}</>);
-    const box = screen.getByText((_c, el) => el?.tagName === 'DIV' && el.textContent === text && el.parentElement?.tagName === 'DIV');
-    expect([...box.querySelectorAll('[data-hit]')].map((e) => e.textContent)).toEqual(expected.filter((p) => p.startsWith('[')).map((p) => p.slice(1, -1)));
+    const box = screen.getByText(
+      (_c, el) => el?.tagName === 'DIV' && el.textContent === text && el.parentElement?.tagName === 'DIV',
+    );
+    expect([...box.querySelectorAll('[data-hit]')].map((e) => e.textContent)).toEqual(
+      expected.filter((p) => p.startsWith('[')).map((p) => p.slice(1, -1)),
+    );
   });
 
   it('shows markup in the term or the text as text', () => {
-    const { container } = render(<>{SearchTermHighlighting(hit, 2, {}, '<b>', 'x<b>y<img src=x onerror=alert(1)>')}</>);
+    const { container } = render(
+      <>{SearchTermHighlighting(hit, 2, {}, '<b>', 'x<b>y<img src=x onerror=alert(1)>')}</>,
+    );
     expect(container.querySelector('b, img')).toBeNull();
     expect(container.textContent).toBe('x<b>y<img src=x onerror=alert(1)>');
   });
@@ -43,7 +49,12 @@ describe('ToSearch', () => {
     ['a configured hint', { remind: { status: 1, zh: '搜索产品' } }, 'zh_CN', '搜索产品'],
     ['a hint switched off', { remind: { status: 0, zh: '搜索产品' } }, 'zh_CN', ''],
     ['no layout at all', undefined, 'zh_CN', ''],
-    ['English falls back to traditional Chinese', { remind: { en: '', cht: '搜尋', zh: '搜索' } }, 'en', '搜尋'],
+    [
+      'English falls back to traditional Chinese',
+      { remind: { en: '', cht: '搜尋', zh: '搜索' } },
+      'en',
+      '搜尋',
+    ],
     ['English falls back to simplified Chinese', { remind: { zh: '搜索' } }, 'en', '搜索'],
   ] as const)('%s', async (_, searchApp, lang, hint) => {
     await changeLanguage(lang);

@@ -27,22 +27,75 @@ export function StoreListsCards({ store, searchText = '', from = '', last = fals
 
   if (from === '') {
     return (
-      <div role="button" data-testid="store-card" onClick={open} style={{ margin: '0 16px 12px', border: '1px solid #E6E6E6', borderRadius: 8, overflow: 'hidden', background: '#FFFFFF' }}>
+      <div
+        role="button"
+        data-testid="store-card"
+        onClick={open}
+        style={{
+          margin: '0 16px 12px',
+          border: '1px solid #E6E6E6',
+          borderRadius: 8,
+          overflow: 'hidden',
+          background: '#FFFFFF',
+        }}
+      >
         <div style={{ display: 'flex', padding: 12, gap: 12 }}>
           <WrapperImage url={store.logoIcon} width={60} height={60} radius={4} />
           <div style={{ fontSize: 16, color: '#333333', ...clampStyle(2) }}>{name}</div>
         </div>
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 4, padding: '8px 12px', borderTop: '1px solid #F0F3FA' }}>
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            padding: '8px 12px',
+            borderTop: '1px solid #F0F3FA',
+          }}
+        >
           <MivoIcon code={0xe635} size={14} color="#999999" />
-          <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: '#999999', paddingRight: 72, ...clampStyle(1) }}>{address}</span>
-          <span style={{ position: 'absolute', right: 12, bottom: 8, fontSize: 12, color: primary, background: '#FFFFFF' }}>{t('common.chakanxiangqing')}</span>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: 12,
+              color: '#999999',
+              paddingRight: 72,
+              ...clampStyle(1),
+            }}
+          >
+            {address}
+          </span>
+          <span
+            style={{
+              position: 'absolute',
+              right: 12,
+              bottom: 8,
+              fontSize: 12,
+              color: primary,
+              background: '#FFFFFF',
+            }}
+          >
+            {t('common.chakanxiangqing')}
+          </span>
         </div>
       </div>
     );
   }
 
   return (
-    <div role="button" data-testid="store-card" onClick={open} style={{ display: 'flex', gap: 12, padding: '12px 0', margin: '0 16px', borderBottom: `1px solid ${last ? '#FFFFFF' : '#D3D7E0'}` }}>
+    <div
+      role="button"
+      data-testid="store-card"
+      onClick={open}
+      style={{
+        display: 'flex',
+        gap: 12,
+        padding: '12px 0',
+        margin: '0 16px',
+        borderBottom: `1px solid ${last ? '#FFFFFF' : '#D3D7E0'}`,
+      }}
+    >
       <WrapperImage url={store.logoIcon} width={60} height={60} radius={4} />
       <div style={{ flex: 1, minWidth: 0 }}>
         {SearchTermHighlighting(SEARCH_HIT, 2, { fontSize: 16, color: '#333333' }, searchText, name)}

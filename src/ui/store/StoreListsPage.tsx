@@ -15,9 +15,12 @@ export interface StoreListsPageProps {
   height?: number | string;
 }
 
-
 /** The paged, pull-to-refresh list of the stores of one area. */
-export function StoreListsPage({ area, readStore = (json) => StoreListItemChild.fromJson(json), height = '100%' }: StoreListsPageProps) {
+export function StoreListsPage({
+  area,
+  readStore = (json) => StoreListItemChild.fromJson(json),
+  height = '100%',
+}: StoreListsPageProps) {
   const { t } = useTranslation();
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
@@ -27,7 +30,10 @@ export function StoreListsPage({ area, readStore = (json) => StoreListItemChild.
         pageAppSize,
         merchantsId: userInfoModel.userInfo?.merchantsId,
       });
-      const records = typeof answer === 'object' && answer !== null && 'records' in answer && Array.isArray(answer.records) ? answer.records : [];
+      const records =
+        typeof answer === 'object' && answer !== null && 'records' in answer && Array.isArray(answer.records)
+          ? answer.records
+          : [];
       return records.map(readStore);
     },
     [area, readStore],

@@ -45,10 +45,26 @@ export function StoreTabsPage({ height, areas, readStore }: StoreTabsPageProps) 
             setOpened((s) => (s.has(i) ? s : new Set([...s, i])));
           }}
           className="mivo-store-tabs"
-          style={{ height: TAB_BAR_HEIGHT, flex: 'none', '--active-line-color': primary, '--active-title-color': '#333333', '--title-font-size': '15px', '--active-line-height': '3px' } as CSSProperties}
+          style={
+            {
+              height: TAB_BAR_HEIGHT,
+              flex: 'none',
+              '--active-line-color': primary,
+              '--active-title-color': '#333333',
+              '--title-font-size': '15px',
+              '--active-line-height': '3px',
+            } as CSSProperties
+          }
         >
           {areas.map((a, i) => (
-            <Tabs.Tab key={String(i)} title={<span style={i === active ? { fontSize: 17, fontWeight: 700 } : { color: '#999999' }}>{langTransFormat(a.areaName, a.areaNameEn, a.areaNameHk)}</span>} />
+            <Tabs.Tab
+              key={String(i)}
+              title={
+                <span style={i === active ? { fontSize: 17, fontWeight: 700 } : { color: '#999999' }}>
+                  {langTransFormat(a.areaName, a.areaNameEn, a.areaNameHk)}
+                </span>
+              }
+            />
           ))}
         </Tabs>
       ) : null}

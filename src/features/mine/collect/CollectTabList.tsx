@@ -37,7 +37,10 @@ const READERS: Record<CollectKind, (m: Record<string, unknown>) => Item> = {
  * section shows four courses, the collections every one.
  */
 function collectCourseLayout(): OnlineCourses {
-  const { showStyle: _style, ...rest } = (decorateInfo.courseShowMap['onlineCourses'] ?? {}) as Record<string, unknown>;
+  const { showStyle: _style, ...rest } = (decorateInfo.courseShowMap['onlineCourses'] ?? {}) as Record<
+    string,
+    unknown
+  >;
   return OnlineCourses.fromJson<OnlineCourses>(rest);
 }
 
@@ -52,10 +55,18 @@ export function CollectTabList({ kind, height }: CollectTabListProps) {
   const { t } = useTranslation();
   const [courseLayout] = useState(collectCourseLayout);
   const fetchPage = useCallback(
-    async (pageNumber: number) => recordsOf(await REQUESTS[kind](requests.common(), collectPageBody(pageNumber)), kind).map(READERS[kind]),
+    async (pageNumber: number) =>
+      recordsOf(await REQUESTS[kind](requests.common(), collectPageBody(pageNumber)), kind).map(
+        READERS[kind],
+      ),
     [kind],
   );
-  const list = usePagedList<Item>({ fetchPage, pageSize: COLLECT_PAGE_SIZE, retryWhenSeenAgain: true, onError: (e) => debugLog('error   ===>  ', e) });
+  const list = usePagedList<Item>({
+    fetchPage,
+    pageSize: COLLECT_PAGE_SIZE,
+    retryWhenSeenAgain: true,
+    onError: (e) => debugLog('error   ===>  ', e),
+  });
 
   // Page 1 is asked for 200 ms after the spinner first shows, once the tab has settled in.
   const [armed, setArmed] = useState(false);
@@ -80,7 +91,10 @@ export function CollectTabList({ kind, height }: CollectTabListProps) {
   else if (list.failed) end = <LoadFailedView asRow onRetry={list.retry} />;
   else if (blank)
     end = (
-      <div data-testid="collect-blank" style={{ height, paddingTop: Math.max(0, height / 2 - 120), boxSizing: 'border-box' }}>
+      <div
+        data-testid="collect-blank"
+        style={{ height, paddingTop: Math.max(0, height / 2 - 120), boxSizing: 'border-box' }}
+      >
         <BlankPage text={t('common.zanwuxiangguanneirong')} />
       </div>
     );
@@ -113,12 +127,24 @@ function cards(kind: CollectKind, items: Item[], courseLayout: OnlineCourses): R
         </div>
       );
     case 'product':
-      return <div>{(items as ProductListItemChild[]).map((p, i) => projectLists(p, false, { from: 'collect', endCard: i === last }))}</div>;
+      return (
+        <div>
+          {(items as ProductListItemChild[]).map((p, i) =>
+            projectLists(p, false, { from: 'collect', endCard: i === last }),
+          )}
+        </div>
+      );
     case 'course':
       // The tiles take their list when first drawn, so every new page draws them anew.
       return items.length === 0 ? null : (
         <div style={{ paddingTop: 12 }}>
-          <CourseCard key={(items as CourseDetailResult[]).map((c, i) => c.courseId ?? `i${i}`).join()} layout={courseLayout} courses={items as CourseDetailResult[]} from="" searchText="" />
+          <CourseCard
+            key={(items as CourseDetailResult[]).map((c, i) => c.courseId ?? `i${i}`).join()}
+            layout={courseLayout}
+            courses={items as CourseDetailResult[]}
+            from=""
+            searchText=""
+          />
         </div>
       );
   }

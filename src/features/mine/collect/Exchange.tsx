@@ -65,7 +65,10 @@ export function Exchange() {
     const outcome = exchangeOutcome(answer);
     debugLog('>>>>> ', outcome.kind);
     if (outcome.kind === 'usedUp') FunctionUtil.showToast(`${t('commonMessage.duihuanmayonghuduiwan')}!`);
-    else if (outcome.kind === 'open') await slots().verifyAccount(userInfoModel.userInfo, 'exchange', { info: { loadingUrl: outcome.link, title: t('mine.duihuanjieguo') } });
+    else if (outcome.kind === 'open')
+      await slots().verifyAccount(userInfoModel.userInfo, 'exchange', {
+        info: { loadingUrl: outcome.link, title: t('mine.duihuanjieguo') },
+      });
   };
 
   const scan = async () => {
@@ -75,14 +78,37 @@ export function Exchange() {
   };
 
   return (
-    <div data-testid="exchange-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3FA' }}>
+    <div
+      data-testid="exchange-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3FA' }}
+    >
       <BackAppBar config={{ title: t('mine.exchange'), elevations: 0 }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onPointerDown={(e) => e.target !== input.current && input.current?.blur()}>
-        <img className="exchange-top" data-testid="exchange-top" src={byLanguage('images/exchange/exchange-bg-sc.png', 'images/exchange/exchange-bg-en.png', 'images/exchange/exchange-bg-tc.png')} alt="" />
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        onPointerDown={(e) => e.target !== input.current && input.current?.blur()}
+      >
+        <img
+          className="exchange-top"
+          data-testid="exchange-top"
+          src={byLanguage(
+            'images/exchange/exchange-bg-sc.png',
+            'images/exchange/exchange-bg-en.png',
+            'images/exchange/exchange-bg-tc.png',
+          )}
+          alt=""
+        />
         <div className="exchange-card">
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span style={{ fontSize: 16, fontWeight: 600, color: '#333333' }}>{t('mine.duihuanmashuru')}</span>
-            <button type="button" aria-label="scan" data-testid="exchange-scan" onClick={() => void scan()} style={{ border: 'none', background: 'transparent', padding: 4, lineHeight: 0 }}>
+            <span style={{ fontSize: 16, fontWeight: 600, color: '#333333' }}>
+              {t('mine.duihuanmashuru')}
+            </span>
+            <button
+              type="button"
+              aria-label="scan"
+              data-testid="exchange-scan"
+              onClick={() => void scan()}
+              style={{ border: 'none', background: 'transparent', padding: 4, lineHeight: 0 }}
+            >
               <MivoIcon code={0xe674} size={22} color="#333333" />
             </button>
           </div>
@@ -105,12 +131,28 @@ export function Exchange() {
           </form>
           <div style={{ height: 1, background: '#E5E5E5' }} />
           {showError ? (
-            <div data-testid="exchange-error" style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8, fontSize: 12, color: '#FF4D4F' }}>
+            <div
+              data-testid="exchange-error"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                marginTop: 8,
+                fontSize: 12,
+                color: '#FF4D4F',
+              }}
+            >
               <MivoIcon code={0xe64c} size={12} color="#FF4D4F" />
               {t('mine.duihuanmacuowu')}
             </div>
           ) : null}
-          <button type="button" data-testid="exchange-submit" className="exchange-button" style={{ backgroundImage: 'url(images/exchange/exchange-bg-btn.png)' }} onClick={() => void guard.run(submit)}>
+          <button
+            type="button"
+            data-testid="exchange-submit"
+            className="exchange-button"
+            style={{ backgroundImage: 'url(images/exchange/exchange-bg-btn.png)' }}
+            onClick={() => void guard.run(submit)}
+          >
             {t('mine.lijiduihuan')}
           </button>
         </div>

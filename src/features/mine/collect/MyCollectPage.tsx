@@ -21,7 +21,11 @@ export function MyCollectPage() {
   const { t } = useTranslation();
   useThemeData();
   // Fixed at start: a layout stored later changes nothing here.
-  const [keys] = useState(() => collectTabKeys(StorageUtil.getString(decorateKey(String(userInfoModel.userInfo?.merchantsId ?? null), 'science').key)));
+  const [keys] = useState(() =>
+    collectTabKeys(
+      StorageUtil.getString(decorateKey(String(userInfoModel.userInfo?.merchantsId ?? null), 'science').key),
+    ),
+  );
   const [index, setIndex] = useState(0);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pane = useRef<HTMLDivElement>(null);
@@ -51,20 +55,33 @@ export function MyCollectPage() {
   };
 
   return (
-    <div data-testid="collect-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      data-testid="collect-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
       <BackAppBar config={{ title: t('mine.wodeshoucang'), bgColor: '#FFFFFF' }} />
       <Tabs
         activeKey={keys[index]}
         onChange={(key) => select(keys.indexOf(key))}
         stretch={false}
         className="collect-tabs"
-        style={{ flex: 'none', '--active-line-color': primaryColor(), '--title-font-size': '15px' } as CSSProperties}
+        style={
+          {
+            flex: 'none',
+            '--active-line-color': primaryColor(),
+            '--title-font-size': '15px',
+          } as CSSProperties
+        }
       >
         {keys.map((key, i) => (
           <Tabs.Tab
             key={key}
             title={
-              <span data-testid="collect-tab" data-key={key} style={i === index ? { fontWeight: 700, color: '#333333' } : { color: '#999999' }}>
+              <span
+                data-testid="collect-tab"
+                data-key={key}
+                style={i === index ? { fontWeight: 700, color: '#333333' } : { color: '#999999' }}
+              >
                 {t(key)}
               </span>
             }
@@ -76,7 +93,12 @@ export function MyCollectPage() {
         {keys.map((key, i) =>
           // A tab's list is made the first time it is shown and then kept, with its cards and scroll.
           opened.has(i) ? (
-            <div key={key} data-testid="collect-tab-view" data-key={key} style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}>
+            <div
+              key={key}
+              data-testid="collect-tab-view"
+              data-key={key}
+              style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+            >
               {view(key)}
             </div>
           ) : null,

@@ -87,7 +87,10 @@ export function exchangeOutcome(answer: unknown): ExchangeOutcome {
   });
   const raw = a['exchangeCodeName'];
   const name = typeof raw === 'string' ? decodeExchangeName(raw) : '';
-  return { kind: 'open', link: `${base}&ids=[${ids.join(', ')}]&exchangeCodeName=${encodeURIComponent(name)}` };
+  return {
+    kind: 'open',
+    link: `${base}&ids=[${ids.join(', ')}]&exchangeCodeName=${encodeURIComponent(name)}`,
+  };
 }
 
 /** A failed request as a debug line: code, status and path; never the request, which holds the code typed. */

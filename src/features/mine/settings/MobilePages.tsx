@@ -22,7 +22,15 @@ import { LoadingOverlay } from '@/ui/toast';
 import { loginAccountText } from '../mobileMask';
 import { sendCode } from './PasswordPages';
 import { TipBox, unfocusAll, useCredentialChange, useShowProblem } from './parts';
-import { CODE_MISSING, cancellationBody, cancellationKindOf, failureLine, newMobileProblem, serverFlagAfter, type CancellationKind } from './settingsRules';
+import {
+  CODE_MISSING,
+  cancellationBody,
+  cancellationKindOf,
+  failureLine,
+  newMobileProblem,
+  serverFlagAfter,
+  type CancellationKind,
+} from './settingsRules';
 import './settings.css';
 
 const isAgent = () => StorageUtil.getString(Keys.identity.key) === 'agent';
@@ -52,7 +60,9 @@ export function ResetMobile() {
   const next = () => {
     const shown = LoadingOverlay.show('loading...');
     const body = { verificationCode: code };
-    const sent = isAgent() ? requests.agent().agentBandingPhones(body) : requests.user().resetMobileByCode(body);
+    const sent = isAgent()
+      ? requests.agent().agentBandingPhones(body)
+      : requests.user().resetMobileByCode(body);
     return sent.then(
       () => {
         LoadingOverlay.closeOwn(shown);
@@ -68,35 +78,52 @@ export function ResetMobile() {
   };
 
   const cancellationPopup = (kind: CancellationKind) => {
-    const text = { test: 'mine.quedingzhuxiao', user: 'mine.lianxiguanlizhuxiao', success: 'mine.zhuxiaochenggong' }[kind];
+    const text = {
+      test: 'mine.quedingzhuxiao',
+      user: 'mine.lianxiguanlizhuxiao',
+      success: 'mine.zhuxiaochenggong',
+    }[kind];
     const buttons = kind === 'test' ? [t('mine.quxiao'), t('mine.queding')] : [t('mine.queding')];
     const onButton = (index: number) => {
       if (kind === 'test' && index === 1) requestCancellation();
       else if (kind === 'success') CommonUtil.logoutApp();
     };
-    const dialog = <ShowAlertDialog content={t(text)} btnList={buttons} callBack={onButton} primaryColor={primaryColor()} />;
-    void FunctionUtil.popDialog(kind === 'success' ? <KeptDialog>{dialog}</KeptDialog> : dialog, { barrierColor: ShowAlertDialog.barrierColor });
+    const dialog = (
+      <ShowAlertDialog
+        content={t(text)}
+        btnList={buttons}
+        callBack={onButton}
+        primaryColor={primaryColor()}
+      />
+    );
+    void FunctionUtil.popDialog(kind === 'success' ? <KeptDialog>{dialog}</KeptDialog> : dialog, {
+      barrierColor: ShowAlertDialog.barrierColor,
+    });
   };
 
   const requestCancellation = () => {
     unfocusAll();
     const shown = LoadingOverlay.show('loading...');
     const identity = StorageUtil.getString(Keys.identity.key);
-    requests.user().cancellation(cancellationBody(identity, userInfoModel.userInfo)).then(
-      () => {
-        LoadingOverlay.closeOwn(shown);
-        // Signed out at once: the account is gone, whatever happens to the app before the last tap.
-        void forgetSignIn();
-        cancellationPopup('success');
-      },
-      (e: unknown) => {
-        LoadingOverlay.closeOwn(shown);
-        debugLog('error --- ' + failureLine(e));
-      },
-    );
+    requests
+      .user()
+      .cancellation(cancellationBody(identity, userInfoModel.userInfo))
+      .then(
+        () => {
+          LoadingOverlay.closeOwn(shown);
+          // Signed out at once: the account is gone, whatever happens to the app before the last tap.
+          void forgetSignIn();
+          cancellationPopup('success');
+        },
+        (e: unknown) => {
+          LoadingOverlay.closeOwn(shown);
+          debugLog('error --- ' + failureLine(e));
+        },
+      );
   };
 
-  const cancellation = () => cancellationPopup(cancellationKindOf(StorageUtil.getString(Keys.identity.key), userInfoModel.userInfo));
+  const cancellation = () =>
+    cancellationPopup(cancellationKindOf(StorageUtil.getString(Keys.identity.key), userInfoModel.userInfo));
 
   return (
     <div className="settings-page settings-white" data-testid="reset-mobile" onClick={unfocusAll}>
@@ -113,7 +140,13 @@ export function ResetMobile() {
         >
           {t('mine.zhanghaozhuxiao')}
         </button>
-        <img className="settings-banding-icon" src="images/mine/banding_icon.png" alt="" width={64} height={64} />
+        <img
+          className="settings-banding-icon"
+          src="images/mine/banding_icon.png"
+          alt=""
+          width={64}
+          height={64}
+        />
         <p className="settings-reset-text">{t('mine.weilezhanghaoanquan')}</p>
         <p className="settings-reset-label">{t('mine.dangqianbangdingshoujihao')}</p>
         <p className="settings-reset-mobile" data-testid="masked-mobile">
@@ -134,7 +167,13 @@ export function ResetMobile() {
         <TipBox testId="code-tip" show={wrong} text={t('mine.cuowuyanzhengma')} />
       </div>
       <div className="settings-foot settings-foot--fixed">
-        <button type="button" className="settings-submit" data-testid="next" style={{ background: primaryColor() }} onClick={changeBtn}>
+        <button
+          type="button"
+          className="settings-submit"
+          data-testid="next"
+          style={{ background: primaryColor() }}
+          onClick={changeBtn}
+        >
           {t('mine.xiayibu')}
         </button>
       </div>
@@ -152,7 +191,14 @@ export interface InputPhoneProps {
 }
 
 /** The new number's row: the area code (opening the area sheet), the number and its tip. */
-export function InputPhone({ area, onAreaChange, onEditingComplete, phone, onPhoneChange, valid }: InputPhoneProps) {
+export function InputPhone({
+  area,
+  onAreaChange,
+  onEditingComplete,
+  phone,
+  onPhoneChange,
+  valid,
+}: InputPhoneProps) {
   const { t } = useTranslation();
   return (
     <>
@@ -161,7 +207,11 @@ export function InputPhone({ area, onAreaChange, onEditingComplete, phone, onPho
           type="button"
           className="settings-area"
           data-testid="area-code"
-          onClick={() => void FunctionUtil.bottomSheetDialog(<ChoosePhoneArea callBack={(text, code) => code !== undefined && onAreaChange(text, code)} />)}
+          onClick={() =>
+            void FunctionUtil.bottomSheetDialog(
+              <ChoosePhoneArea callBack={(text, code) => code !== undefined && onAreaChange(text, code)} />,
+            )
+          }
         >
           +{area}
           <MivoIcon code={0xe646} size={12} color="#333333" />
@@ -228,7 +278,9 @@ export function LoginAccount() {
     const problem = newMobileProblem(area, phone);
     if (problem) return showProblem(problem);
     const body = { verificationCode: code, newMobileArea: area, newMobile: phone };
-    runChange(() => (isAgent() ? requests.agent().agentResetMobile(body) : requests.user().resetMobile(body)));
+    runChange(() =>
+      isAgent() ? requests.agent().agentResetMobile(body) : requests.user().resetMobile(body),
+    );
   };
 
   return (
@@ -241,7 +293,14 @@ export function LoginAccount() {
       }}
     >
       <BackAppBar config={{ title: '登录账号', bgColor: '#F0F3FA' }} />
-      <InputPhone area={area} phone={phone} onPhoneChange={setPhone} valid={valid} onAreaChange={changeArea} onEditingComplete={validatePhone} />
+      <InputPhone
+        area={area}
+        phone={phone}
+        onPhoneChange={setPhone}
+        valid={valid}
+        onAreaChange={changeArea}
+        onEditingComplete={validatePhone}
+      />
       <CodeRow
         className="settings-coderow"
         inputClassName="settings-input"
@@ -255,7 +314,13 @@ export function LoginAccount() {
       />
       <TipBox testId="code-tip" show={wrong} text="验证码错误" />
       <div className="settings-foot settings-foot--fixed" onClick={(e) => e.stopPropagation()}>
-        <button type="button" className="settings-submit" data-testid="submit" style={{ background: primaryColor() }} onClick={changeBtn}>
+        <button
+          type="button"
+          className="settings-submit"
+          data-testid="submit"
+          style={{ background: primaryColor() }}
+          onClick={changeBtn}
+        >
           {t('mine.querenxiugai')}
         </button>
       </div>

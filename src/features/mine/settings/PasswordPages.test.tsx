@@ -12,7 +12,8 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+const type = (testId: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 const done = (testId: string) => fireEvent.keyDown(screen.getByTestId(testId), { key: 'Enter' });
 
 describe('the done key of the password forms', () => {
@@ -42,7 +43,9 @@ describe('the done key of the password forms', () => {
     expect(sent).not.toHaveBeenCalled();
     type('confirm-password', 'newpass2');
     await act(async () => done('confirm-password'));
-    expect(sent.mock.calls.map((c) => JSON.stringify(c[0]))).toEqual(['{"originalPassword":" old ","newPassword":"newpass1","confirmPassword":"newpass2"}']);
+    expect(sent.mock.calls.map((c) => JSON.stringify(c[0]))).toEqual([
+      '{"originalPassword":" old ","newPassword":"newpass1","confirmPassword":"newpass2"}',
+    ]);
   });
 });
 

@@ -38,15 +38,31 @@ export function ChangePSW() {
       <BackAppBar config={{ title: t('mine.shenfenyanzheng'), bgColor: '#F0F3FA' }} />
       <div className="settings-band">{t('mine.qingshenfenyanzheng')}</div>
       <div className="settings-list">
-        <ArrowRow testId="by-phone" label={t('mine.shoujihaomayanzheng')} onTap={() => void RouterStatic.navigateTo('/ChangePwdByPhone')} />
-        <ArrowRow testId="by-old" label={t('mine.yuanmimayanzheng')} onTap={() => void RouterStatic.navigateTo('/changePwd')} />
+        <ArrowRow
+          testId="by-phone"
+          label={t('mine.shoujihaomayanzheng')}
+          onTap={() => void RouterStatic.navigateTo('/ChangePwdByPhone')}
+        />
+        <ArrowRow
+          testId="by-old"
+          label={t('mine.yuanmimayanzheng')}
+          onTap={() => void RouterStatic.navigateTo('/changePwd')}
+        />
       </div>
     </div>
   );
 }
 
 /** The new password and its confirmation, with the length tips shown while typing. */
-function NewPasswordFields({ onNew, onConfirm, onSubmit }: { onNew: (s: string, flag: boolean) => void; onConfirm: (s: string, flag: boolean) => void; onSubmit: () => void }) {
+function NewPasswordFields({
+  onNew,
+  onConfirm,
+  onSubmit,
+}: {
+  onNew: (s: string, flag: boolean) => void;
+  onConfirm: (s: string, flag: boolean) => void;
+  onSubmit: () => void;
+}) {
   const { t } = useTranslation();
   const [newFlag, setNewFlag] = useState(false);
   const [confirmFlag, setConfirmFlag] = useState(false);
@@ -82,7 +98,13 @@ function SubmitButton({ onTap }: { onTap: () => void }) {
   const { t } = useTranslation();
   return (
     <div className="settings-foot">
-      <button type="button" className="settings-submit" data-testid="submit" style={{ background: primaryColor() }} onClick={onTap}>
+      <button
+        type="button"
+        className="settings-submit"
+        data-testid="submit"
+        style={{ background: primaryColor() }}
+        onClick={onTap}
+      >
         {t('mine.querenxiugai')}
       </button>
     </div>
@@ -97,7 +119,11 @@ interface Passwords {
 function usePasswords() {
   const [p, setP] = useState<Passwords>({ newPassword: '', confirm: '' });
   const fields = (onSubmit: () => void) => (
-    <NewPasswordFields onSubmit={onSubmit} onNew={(newPassword) => setP((x) => ({ ...x, newPassword }))} onConfirm={(confirm) => setP((x) => ({ ...x, confirm }))} />
+    <NewPasswordFields
+      onSubmit={onSubmit}
+      onNew={(newPassword) => setP((x) => ({ ...x, newPassword }))}
+      onConfirm={(confirm) => setP((x) => ({ ...x, confirm }))}
+    />
   );
   return [p, fields] as const;
 }
@@ -122,7 +148,9 @@ export function ChangePwdByPhone() {
     if (problem) return showProblem(problem);
     // Sent as typed: the server judges the code and compares the two passwords.
     const body = { verificationCode: code, newPassword: p.newPassword, confirmPassword: p.confirm };
-    run(() => (isAgent() ? requests.agent().agentChangePSWByPhone(body) : requests.user().byVerificationCode(body)));
+    run(() =>
+      isAgent() ? requests.agent().agentChangePSWByPhone(body) : requests.user().byVerificationCode(body),
+    );
   };
   const submit = () => {
     if (doneKeySubmits(code, p.newPassword, p.confirm)) btn();

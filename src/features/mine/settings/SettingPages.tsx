@@ -21,7 +21,13 @@ import { LANGUAGE_CHOICES, choiceEffect, markedChoice, type LanguageChoice } fro
 import './settings.css';
 
 /** The settings rows, always these five in this order. */
-export const SETTING_ROWS = ['languageSort', 'loginAccount', 'bangdingWX', 'modificationPSW', 'aboutApp'] as const;
+export const SETTING_ROWS = [
+  'languageSort',
+  'loginAccount',
+  'bangdingWX',
+  'modificationPSW',
+  'aboutApp',
+] as const;
 
 /** Language, login account, WeChat binding, password and about, then the log-out. */
 export function Setting() {
@@ -34,7 +40,12 @@ export function Setting() {
       if (index === 1) CommonUtil.logoutApp();
     };
     void FunctionUtil.popDialog(
-      <ShowAlertDialog content={t('mine.quedingtuichuma')} btnList={[t('mine.quxiao'), t('mine.queding')]} callBack={onButton} primaryColor={primaryColor()} />,
+      <ShowAlertDialog
+        content={t('mine.quedingtuichuma')}
+        btnList={[t('mine.quxiao'), t('mine.queding')]}
+        callBack={onButton}
+        primaryColor={primaryColor()}
+      />,
       { barrierColor: ShowAlertDialog.barrierColor },
     );
   };
@@ -76,7 +87,12 @@ export function AboutAPP() {
     unfocusAll();
     const c = ConfigDefault.reslutConfig();
     void RouterStatic.navigateTo('/toHtmlWebView', {
-      loadingUrl: langTransFormat(c.ServiceAgreement, c.ServiceAgreementEn, c.ServiceAgreementCht, t('nowLanguage')),
+      loadingUrl: langTransFormat(
+        c.ServiceAgreement,
+        c.ServiceAgreementEn,
+        c.ServiceAgreementCht,
+        t('nowLanguage'),
+      ),
       title: t('login.yonghuxukexieyi'),
     });
   };
@@ -130,7 +146,11 @@ export function ChangeLanguage() {
           >
             <span className="settings-row-label">{t(`lang.${choice}`)}</span>
             {choice === current && (
-              <span className="settings-mark" data-testid="language-mark" style={{ background: primaryColor() }}>
+              <span
+                className="settings-mark"
+                data-testid="language-mark"
+                style={{ background: primaryColor() }}
+              >
                 <MivoIcon code={0xe607} size={12} color="#FFFFFF" />
               </span>
             )}

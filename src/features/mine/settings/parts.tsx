@@ -62,7 +62,13 @@ export function PwdInput({ onChange, onSubmit, hint, testId }: PwdInputProps) {
         }}
         onKeyDown={(e) => e.key === 'Enter' && onSubmit()}
       />
-      <button type="button" className="settings-eye" aria-label="show password" data-testid={`${testId}-eye`} onClick={() => setHidden((h) => !h)}>
+      <button
+        type="button"
+        className="settings-eye"
+        aria-label="show password"
+        data-testid={`${testId}-eye`}
+        onClick={() => setHidden((h) => !h)}
+      >
         <MivoIcon code={hidden ? 0xe650 : 0xe64f} size={18} color="#999999" />
       </button>
     </div>
@@ -117,7 +123,17 @@ export function useCredentialChange(ownCode: string, alsoMobile: boolean) {
 }
 
 /** A page's row that opens another page: label and the arrow. */
-export function ArrowRow({ label, onTap, testId, value }: { label: string; onTap: () => void; testId: string; value?: string }) {
+export function ArrowRow({
+  label,
+  onTap,
+  testId,
+  value,
+}: {
+  label: string;
+  onTap: () => void;
+  testId: string;
+  value?: string;
+}) {
   return (
     <button type="button" className="settings-row" data-testid={testId} onClick={onTap}>
       <span className="settings-row-label">{label}</span>

@@ -18,9 +18,18 @@ const x = (n: number) => 'x'.repeat(n);
 
 /** A failed request as the client reports it: with an answer carrying the code, or without one. */
 function failure(code: string | null, status = 400): AxiosError {
-  const config = { url: '/api/a4/employees/resetpwd/byOgpwd', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const config = {
+    url: '/api/a4/employees/resetpwd/byOgpwd',
+    headers: new AxiosHeaders(),
+  } as InternalAxiosRequestConfig;
   const headers = code === null ? {} : { 'x-error-code': code };
-  return new AxiosError('failed', 'ERR_BAD_REQUEST', config, {}, { status, statusText: '', headers, config, data: '{"newPassword":"secret99"}' });
+  return new AxiosError(
+    'failed',
+    'ERR_BAD_REQUEST',
+    config,
+    {},
+    { status, statusText: '', headers, config, data: '{"newPassword":"secret99"}' },
+  );
 }
 
 describe('password length', () => {
@@ -69,7 +78,9 @@ describe('the done key', () => {
     ['1', x(5), x(8), false],
     // A short confirmation does not stop the done key: the button's own checks catch it.
     ['1', x(8), x(3), true],
-  ])('code/old %j, new %j, confirm %j → %s', (first, pwd, confirm, submits) => expect(doneKeySubmits(first, pwd, confirm)).toBe(submits));
+  ])('code/old %j, new %j, confirm %j → %s', (first, pwd, confirm, submits) =>
+    expect(doneKeySubmits(first, pwd, confirm)).toBe(submits),
+  );
 });
 
 describe('the tip of a server error after a failure', () => {
@@ -107,7 +118,9 @@ describe('the language page', () => {
     ['false', 'zh_CN', 'CN'],
     ['false', 'fr', 'CN'],
     ['', '', 'CN'],
-  ])('sysLanguageState %j, locales %j marks %s', (state, locales, marked) => expect(markedChoice(state, locales)).toBe(marked));
+  ])('sysLanguageState %j, locales %j marks %s', (state, locales, marked) =>
+    expect(markedChoice(state, locales)).toBe(marked),
+  );
 
   it.each([
     ['SYSTEM', 'zh_HK', { sysLanguageState: 'true', locales: 'zh_HK', table: 'zh_HK' }],
@@ -117,7 +130,9 @@ describe('the language page', () => {
     ['CN', 'en', { sysLanguageState: 'false', locales: 'zh_CN', table: 'zh_CN' }],
     ['HK', 'en', { sysLanguageState: 'false', locales: 'zh_HK', table: 'zh_HK' }],
     ['EN', 'zh_CN', { sysLanguageState: 'false', locales: 'en', table: 'en' }],
-  ] as const)('%s with sysLocale %j', (choice, sysLocale, effect) => expect(choiceEffect(choice, sysLocale)).toEqual(effect));
+  ] as const)('%s with sysLocale %j', (choice, sysLocale, effect) =>
+    expect(choiceEffect(choice, sysLocale)).toEqual(effect),
+  );
 });
 
 describe('account cancellation', () => {

@@ -43,7 +43,8 @@ export interface ByOldForm {
 /** What stops the change by the old password; one message covers empty fields and lengths. */
 export function byOldProblem(f: ByOldForm): CheckMessage | null {
   const empty = f.oldPassword === '' || f.newPassword === '' || f.confirm === '';
-  if (empty || passwordFlag(f.newPassword) || passwordFlag(f.confirm)) return { key: 'mine.mimabunengweikong' };
+  if (empty || passwordFlag(f.newPassword) || passwordFlag(f.confirm))
+    return { key: 'mine.mimabunengweikong' };
   return null;
 }
 
@@ -84,11 +85,19 @@ export function markedChoice(sysLanguageState: string, locales: string): Languag
   return locales === 'en' ? 'EN' : locales === 'zh_HK' ? 'HK' : 'CN';
 }
 
-const CHOICE_LOCALE: Record<Exclude<LanguageChoice, 'SYSTEM'>, LangName> = { CN: 'zh_CN', HK: 'zh_HK', EN: 'en' };
+const CHOICE_LOCALE: Record<Exclude<LanguageChoice, 'SYSTEM'>, LangName> = {
+  CN: 'zh_CN',
+  HK: 'zh_HK',
+  EN: 'en',
+};
 
 /** What a choice stores ("sysLanguageState", "locales") and the table it switches to. */
-export function choiceEffect(choice: LanguageChoice, sysLocale: string): { sysLanguageState: string; locales: string; table: LangName } {
-  if (choice === 'SYSTEM') return { sysLanguageState: 'true', locales: sysLocale, table: normaliseLang(sysLocale) };
+export function choiceEffect(
+  choice: LanguageChoice,
+  sysLocale: string,
+): { sysLanguageState: string; locales: string; table: LangName } {
+  if (choice === 'SYSTEM')
+    return { sysLanguageState: 'true', locales: sysLocale, table: normaliseLang(sysLocale) };
   const locales = CHOICE_LOCALE[choice];
   return { sysLanguageState: 'false', locales, table: locales };
 }
@@ -98,7 +107,9 @@ export type CancellationKind = 'test' | 'user' | 'success';
 /** The record of the signed-in user as the cancellation reads it; an unreadable map counts as none. */
 function readRecord(identity: string, userMap: unknown): UserInfoResult | AgentInfoModel | null {
   try {
-    return identity === 'agent' ? AgentInfoModel.fromJson(userMap ?? {}) : UserInfoResult.fromJson(userMap ?? {});
+    return identity === 'agent'
+      ? AgentInfoModel.fromJson(userMap ?? {})
+      : UserInfoResult.fromJson(userMap ?? {});
   } catch {
     return null;
   }
@@ -111,9 +122,16 @@ export function cancellationKindOf(identity: string, userMap: unknown): 'test' |
 }
 
 /** The cancellation request body, in the server's key order; the account type is the same for every identity. */
-export function cancellationBody(identity: string, userMap: unknown): { appUserId: number | null; accountType: string; merchantId: number | null } {
+export function cancellationBody(
+  identity: string,
+  userMap: unknown,
+): { appUserId: number | null; accountType: string; merchantId: number | null } {
   const rec = readRecord(identity, userMap);
-  return { appUserId: rec?.id ?? null, accountType: 'qex-mivo-employees', merchantId: rec?.merchantsId ?? null };
+  return {
+    appUserId: rec?.id ?? null,
+    accountType: 'qex-mivo-employees',
+    merchantId: rec?.merchantsId ?? null,
+  };
 }
 
 /** What a failed request's print shows: its code, status and path, never the body with codes or passwords. */

@@ -17,7 +17,14 @@ const DESC_LINE = 17;
 const textWidth = measureText;
 
 /** The text position nearest to (x, y) in the description laid out at `width` on at most `lines` lines. */
-function textPositionAt(text: string, font: string, width: number, lines: number, x: number, y: number): number | null {
+function textPositionAt(
+  text: string,
+  font: string,
+  width: number,
+  lines: number,
+  x: number,
+  y: number,
+): number | null {
   return text === '' ? 0 : textOffsetAt(text, { font, width, lines, lineHeight: DESC_LINE }, x, y);
 }
 
@@ -33,7 +40,15 @@ function TagSpan({ tag }: { tag: Tag }) {
 }
 
 /** The description with its tags: cut to the tags that fit and two lines, or whole and scrolling when expanded. */
-export function VideoDescInfo({ video, expanded, onDescTap }: { video: ShortVideoItemChild; expanded: boolean; onDescTap: () => void }) {
+export function VideoDescInfo({
+  video,
+  expanded,
+  onDescTap,
+}: {
+  video: ShortVideoItemChild;
+  expanded: boolean;
+  onDescTap: () => void;
+}) {
   const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
   const [W, setW] = useState(0);
@@ -54,16 +69,26 @@ export function VideoDescInfo({ video, expanded, onDescTap }: { video: ShortVide
     if (W <= 0) return;
     const font = `${DESC_PX}px ${getComputedStyle(box.current!).fontFamily || 'sans-serif'}`;
     const widget = getTagWidget(
-      tags.map((g) => textWidth(`${langTransFormat(g.tagName ?? '', g.tagNameEn ?? '', g.tagNameHK ?? '')}  `, font)),
+      tags.map((g) =>
+        textWidth(`${langTransFormat(g.tagName ?? '', g.tagNameEn ?? '', g.tagNameHK ?? '')}  `, font),
+      ),
       W,
     );
     const p = descCutPoint(widget, W);
-    setCollapsed({ kept: widget.kept, ...collapsedDesc(desc, textPositionAt(desc, font, W, widget.maxLines, p.x, p.y)) });
+    setCollapsed({
+      kept: widget.kept,
+      ...collapsedDesc(desc, textPositionAt(desc, font, W, widget.maxLines, p.x, p.y)),
+    });
   }, [W, tags, desc]);
 
   if (expanded) {
     return (
-      <div ref={box} className="feed-desc feed-desc-open" data-testid="feed-desc" onClick={(e) => (e.stopPropagation(), onDescTap())}>
+      <div
+        ref={box}
+        className="feed-desc feed-desc-open"
+        data-testid="feed-desc"
+        onClick={(e) => (e.stopPropagation(), onDescTap())}
+      >
         {tags.map((g, i) => (
           <TagSpan key={i} tag={g} />
         ))}
@@ -98,7 +123,8 @@ export function VideoDescInfo({ video, expanded, onDescTap }: { video: ShortVide
 }
 
 const on = (v: boolean | null | undefined) => v === true;
-const text = (m: Record<string, unknown> | null | undefined, k: string) => (typeof m?.[k] === 'string' ? (m[k] as string) : '');
+const text = (m: Record<string, unknown> | null | undefined, k: string) =>
+  typeof m?.[k] === 'string' ? (m[k] as string) : '';
 
 /** The sharer's card over the title, as the user's share settings for short videos show it. */
 export function UserCard({ content, identity }: { content: ShareContent; identity: string }) {
@@ -115,12 +141,23 @@ export function UserCard({ content, identity }: { content: ShareContent; identit
         (avatar ? (
           <WrapperImage url={avatar} width={40} height={40} radius={20} />
         ) : (
-          <img src="images/HomePage/DC-default-avatar.png" width={40} height={40} alt="" className="feed-user-avatar" data-testid="feed-user-default-avatar" />
+          <img
+            src="images/HomePage/DC-default-avatar.png"
+            width={40}
+            height={40}
+            alt=""
+            className="feed-user-avatar"
+            data-testid="feed-user-default-avatar"
+          />
         ))}
       <div className="feed-user-text">
         <div className="feed-user-line">
           {on(m?.nickName) && (
-            <span className="feed-user-nick" data-testid="feed-user-nick" style={{ maxWidth: `calc(100vw - ${home ? 210 : 140}px)` }}>
+            <span
+              className="feed-user-nick"
+              data-testid="feed-user-nick"
+              style={{ maxWidth: `calc(100vw - ${home ? 210 : 140}px)` }}
+            >
               {text(user, 'nickname')}
             </span>
           )}

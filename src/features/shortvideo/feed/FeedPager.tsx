@@ -9,7 +9,13 @@ const DAMPING = 2 * 1.1 * Math.sqrt(MASS * STIFFNESS);
  * A vertical pager of full-screen pages driven by the finger: one `translate3d` per frame and no
  * React render while the finger moves. Only the pages in view are mounted.
  */
-export function FeedPager({ count, initialPage, renderPage, onPageChanged, onSettled }: {
+export function FeedPager({
+  count,
+  initialPage,
+  renderPage,
+  onPageChanged,
+  onSettled,
+}: {
   count: number;
   initialPage: number;
   renderPage: (i: number) => ReactNode;
@@ -23,7 +29,14 @@ export function FeedPager({ count, initialPage, renderPage, onPageChanged, onSet
   const pos = useRef(initialPage); // in pages
   const nearest = useRef(initialPage);
   const [range, setRange] = useState<[number, number]>([initialPage, initialPage]);
-  const drag = useRef<{ y: number; start: number; lastY: number; lastT: number; v: number; moved: boolean } | null>(null);
+  const drag = useRef<{
+    y: number;
+    start: number;
+    lastY: number;
+    lastT: number;
+    v: number;
+    moved: boolean;
+  } | null>(null);
   const raf = useRef(0);
   const cb = useRef({ onPageChanged, onSettled, count });
   cb.current = { onPageChanged, onSettled, count };
@@ -74,7 +87,14 @@ export function FeedPager({ count, initialPage, renderPage, onPageChanged, onSet
   const down = (e: React.PointerEvent) => {
     if ((e.target as HTMLElement).closest('[data-no-page-drag]')) return;
     cancelAnimationFrame(raf.current);
-    drag.current = { y: e.clientY, start: pos.current, lastY: e.clientY, lastT: e.timeStamp, v: 0, moved: false };
+    drag.current = {
+      y: e.clientY,
+      start: pos.current,
+      lastY: e.clientY,
+      lastT: e.timeStamp,
+      v: 0,
+      moved: false,
+    };
   };
   const move = (e: React.PointerEvent) => {
     const d = drag.current;
@@ -101,7 +121,10 @@ export function FeedPager({ count, initialPage, renderPage, onPageChanged, onSet
     const max = cb.current.count - 1;
     let target = Math.round(pos.current);
     if (Math.abs(d.v) > 1.5) target = d.v > 0 ? Math.ceil(pos.current) : Math.floor(pos.current);
-    target = Math.max(d.start - 1 < 0 ? 0 : Math.round(d.start) - 1, Math.min(Math.round(d.start) + 1, target));
+    target = Math.max(
+      d.start - 1 < 0 ? 0 : Math.round(d.start) - 1,
+      Math.min(Math.round(d.start) + 1, target),
+    );
     target = Math.max(0, Math.min(max, target));
     settle(target, d.v);
   };
@@ -115,7 +138,15 @@ export function FeedPager({ count, initialPage, renderPage, onPageChanged, onSet
     );
   }
   return (
-    <div ref={box} className="feed-pager" data-testid="feed-pager" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
+    <div
+      ref={box}
+      className="feed-pager"
+      data-testid="feed-pager"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+    >
       <div ref={track} className="feed-track">
         {pages}
       </div>

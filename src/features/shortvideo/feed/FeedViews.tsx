@@ -4,16 +4,33 @@ import { TimeUtil } from '@/services/TimeUtil';
 import { heartStyle, labelLeft } from './feedRules';
 
 /** Tells single taps (play or pause) from double taps (like), drawing a heart where a double tap lands. */
-export function TikTokVideoGesture({ onAddFavorite, onSingleTap, children }: { onAddFavorite: () => void; onSingleTap: () => void; children?: ReactNode }) {
+export function TikTokVideoGesture({
+  onAddFavorite,
+  onSingleTap,
+  children,
+}: {
+  onAddFavorite: () => void;
+  onSingleTap: () => void;
+  children?: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
-  const st = useRef({ armed: false, given: false, timer: null as ReturnType<typeof setTimeout> | null, down: null as { x: number; y: number } | null, cancelled: false });
+  const st = useRef({
+    armed: false,
+    given: false,
+    timer: null as ReturnType<typeof setTimeout> | null,
+    down: null as { x: number; y: number } | null,
+    cancelled: false,
+  });
   const [hearts, setHearts] = useState<{ key: number; x: number; y: number }[]>([]);
   const nextKey = useRef(0);
   const cb = useRef({ onAddFavorite, onSingleTap });
   cb.current = { onAddFavorite, onSingleTap };
-  useEffect(() => () => {
-    if (st.current.timer) clearTimeout(st.current.timer);
-  }, []);
+  useEffect(
+    () => () => {
+      if (st.current.timer) clearTimeout(st.current.timer);
+    },
+    [],
+  );
   const down = (e: React.PointerEvent) => {
     const s = st.current;
     s.down = { x: e.clientX, y: e.clientY };
@@ -39,18 +56,34 @@ export function TikTokVideoGesture({ onAddFavorite, onSingleTap, children }: { o
     // A touch that became a drag leaves the tap state as it was.
     if (s.cancelled) return;
     if (s.timer) clearTimeout(s.timer);
-    s.timer = setTimeout(() => {
-      s.armed = false;
-      s.timer = null;
-      if (!s.given) cb.current.onSingleTap();
-    }, s.armed ? 1200 : 600);
+    s.timer = setTimeout(
+      () => {
+        s.armed = false;
+        s.timer = null;
+        if (!s.given) cb.current.onSingleTap();
+      },
+      s.armed ? 1200 : 600,
+    );
     s.armed = true;
   };
   return (
-    <div ref={box} className="feed-gesture" data-testid="feed-gesture" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={() => (st.current.down = null)}>
+    <div
+      ref={box}
+      className="feed-gesture"
+      data-testid="feed-gesture"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={() => (st.current.down = null)}
+    >
       {children}
       {hearts.map((h) => (
-        <TikTokFavoriteAnimationIcon key={h.key} x={h.x} y={h.y} onEnd={() => setHearts((l) => l.filter((o) => o.key !== h.key))} />
+        <TikTokFavoriteAnimationIcon
+          key={h.key}
+          x={h.x}
+          y={h.y}
+          onEnd={() => setHearts((l) => l.filter((o) => o.key !== h.key))}
+        />
       ))}
     </div>
   );
@@ -95,7 +128,10 @@ export function TikTokFavoriteAnimationIcon({ x, y, onEnd }: { x: number; y: num
               <stop offset="1" stopColor="#f03e3e" />
             </radialGradient>
           </defs>
-          <path fill="url(#feed-heart-fill)" d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z" />
+          <path
+            fill="url(#feed-heart-fill)"
+            d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z"
+          />
         </svg>
       </div>
     </div>
@@ -105,7 +141,13 @@ export function TikTokFavoriteAnimationIcon({ x, y, onEnd }: { x: number; y: num
 const fmt = (ms: number) => TimeUtil.formatDuration(Math.trunc(ms / 1000));
 
 /** The thin progress bar with its time label; the player is sought when the finger lifts, after a tap or a drag. */
-export function TikTokVideoProgress({ player, showLabel }: { player: VideoPlayer | null; showLabel: boolean }) {
+export function TikTokVideoProgress({
+  player,
+  showLabel,
+}: {
+  player: VideoPlayer | null;
+  showLabel: boolean;
+}) {
   const area = useRef<HTMLDivElement>(null);
   const label = useRef<HTMLSpanElement>(null);
   const [drag, setDrag] = useState<number | null>(null);
@@ -156,10 +198,18 @@ export function TikTokVideoProgress({ player, showLabel }: { player: VideoPlayer
       }}
     >
       <div className="feed-progress-track">
-        <div className="feed-progress-value" style={{ width: `${duration > 0 ? (position / duration) * 100 : 0}%` }} />
+        <div
+          className="feed-progress-value"
+          style={{ width: `${duration > 0 ? (position / duration) * 100 : 0}%` }}
+        />
       </div>
       {showLabel && (
-        <span ref={label} className="feed-progress-label" data-testid="feed-progress-label" style={{ left: labelLeft(position, duration, width, labelW) }}>
+        <span
+          ref={label}
+          className="feed-progress-label"
+          data-testid="feed-progress-label"
+          style={{ left: labelLeft(position, duration, width, labelW) }}
+        >
           {text}
         </span>
       )}

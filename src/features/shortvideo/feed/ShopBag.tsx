@@ -25,19 +25,27 @@ export async function appointment(product: ProductListItemChild): Promise<void> 
     } finally {
       LoadingOverlay.closeOwn(shown);
     }
-    const full = detail && typeof detail === 'object' ? ProductListItemChild.fromJson(detail as Record<string, unknown>) : product;
+    const full =
+      detail && typeof detail === 'object'
+        ? ProductListItemChild.fromJson(detail as Record<string, unknown>)
+        : product;
     slots().openSpecification(full);
     return;
   }
   void RouterStatic.navigateTo('/appointment', { productInfo: product.toJsonText() });
 }
 
-export const openProduct = (product: ProductListItemChild) => slots().verifyAccount(userInfoModel.userInfo, 'product', { info: product });
+export const openProduct = (product: ProductListItemChild) =>
+  slots().verifyAccount(userInfoModel.userInfo, 'product', { info: product });
 
 function BagProduct({ product }: { product: ProductListItemChild }) {
   const { t } = useTranslation();
   const price = bagRowPrice(product);
-  const name = langTransFormat(product.productName ?? '', product.productNameEn ?? '', product.productNameCht ?? '');
+  const name = langTransFormat(
+    product.productName ?? '',
+    product.productNameEn ?? '',
+    product.productNameCht ?? '',
+  );
   return (
     <div className="bag-row" data-testid="bag-row" role="button" onClick={() => void openProduct(product)}>
       <WrapperImage url={product.coverImg ?? ''} width={100} height={100} radius={5} />
@@ -75,7 +83,9 @@ export function ShopBag({ linkProducts }: { linkProducts: ProductListItemChild[]
     <div className="shop-bag" data-testid="shop-bag">
       <div className="shop-bag-header">
         <img src="images/vedio/bag-icon.png" width={20} height={20} alt="" />
-        <span data-testid="bag-orders">{t('shortVideos.numxiadanchenggong', { orderNumSum: String(orderNumSum(linkProducts)) })}</span>
+        <span data-testid="bag-orders">
+          {t('shortVideos.numxiadanchenggong', { orderNumSum: String(orderNumSum(linkProducts)) })}
+        </span>
         <button type="button" aria-label="close" className="shop-bag-close" onClick={() => close()}>
           <MivoIcon code={0xe630} size={16} color="#A5ACBB" />
         </button>
@@ -89,4 +99,5 @@ export function ShopBag({ linkProducts }: { linkProducts: ProductListItemChild[]
   );
 }
 
-export const openShopBag = (linkProducts: ProductListItemChild[]) => FunctionUtil.bottomSheetDialog(<ShopBag linkProducts={linkProducts} />);
+export const openShopBag = (linkProducts: ProductListItemChild[]) =>
+  FunctionUtil.bottomSheetDialog(<ShopBag linkProducts={linkProducts} />);

@@ -19,7 +19,13 @@ import { WrapperImage } from '@/ui/WrapperImage';
 import { TikTokVideoListController, VPVideoController } from './feedControllers';
 import { TikTokVideoGesture, TikTokVideoProgress } from './FeedViews';
 import { UserCard, VideoDescInfo } from './FeedInfo';
-import { popupLayout, popupOpensBySelf, productPriceBox, WATCH_REPORT_SECONDS, watchSeconds } from './feedRules';
+import {
+  popupLayout,
+  popupOpensBySelf,
+  productPriceBox,
+  WATCH_REPORT_SECONDS,
+  watchSeconds,
+} from './feedRules';
 import { appointment, openProduct, openShopBag } from './ShopBag';
 import { FeedPager } from './FeedPager';
 import { videoRequests } from '../videoRequests';
@@ -33,14 +39,28 @@ export interface VideoPageProps {
   videoListParams: Record<string, unknown>;
 }
 
-const makePlayer = (v: ShortVideoItemChild) => new VPVideoController(() => VideoPlayers.create({ url: v.videoLink ?? '' }), v);
+const makePlayer = (v: ShortVideoItemChild) =>
+  new VPVideoController(() => VideoPlayers.create({ url: v.videoLink ?? '' }), v);
 
 /** The full-screen vertical feed of short videos. */
 export function VideoPage({ videoIndex, videoList: records, fromPage, videoListParams }: VideoPageProps) {
-  const videoList = records.map((r) => (r instanceof ShortVideoItemChild ? r : ShortVideoItemChild.fromJson(r as Record<string, unknown>)));
-  const valid = videoList.length > 0 && videoIndex >= 0 && videoIndex < videoList.length && videoList.every((v) => !!v.videoLink);
+  const videoList = records.map((r) =>
+    r instanceof ShortVideoItemChild ? r : ShortVideoItemChild.fromJson(r as Record<string, unknown>),
+  );
+  const valid =
+    videoList.length > 0 &&
+    videoIndex >= 0 &&
+    videoIndex < videoList.length &&
+    videoList.every((v) => !!v.videoLink);
   if (!valid) return <FeedError />;
-  return <Feed videoIndex={videoIndex} videoList={videoList} fromPage={fromPage} videoListParams={videoListParams} />;
+  return (
+    <Feed
+      videoIndex={videoIndex}
+      videoList={videoList}
+      fromPage={fromPage}
+      videoListParams={videoListParams}
+    />
+  );
 }
 
 function FeedError() {
@@ -59,7 +79,14 @@ function FeedError() {
 export function TikTokHeader() {
   return (
     <div className="feed-header" data-testid="feed-header">
-      <button type="button" className="feed-back" data-testid="feed-back" data-back-arrow aria-label="back" onClick={() => appRouter.pop(undefined)}>
+      <button
+        type="button"
+        className="feed-back"
+        data-testid="feed-back"
+        data-back-arrow
+        aria-label="back"
+        onClick={() => appRouter.pop(undefined)}
+      >
         <BackArrow size={24} color="rgba(255,255,255,0.66)" />
       </button>
       <div />
@@ -68,7 +95,12 @@ export function TikTokHeader() {
   );
 }
 
-function Feed({ videoIndex, videoList, fromPage, videoListParams }: Omit<VideoPageProps, 'videoList'> & { videoList: ShortVideoItemChild[] }) {
+function Feed({
+  videoIndex,
+  videoList,
+  fromPage,
+  videoListParams,
+}: Omit<VideoPageProps, 'videoList'> & { videoList: ShortVideoItemChild[] }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [videos] = useState(() => [...videoList]);
   const list = useRef<TikTokVideoListController | null>(null);
@@ -83,17 +115,24 @@ function Feed({ videoIndex, videoList, fromPage, videoListParams }: Omit<VideoPa
 
   const report = useCallback((v: ShortVideoItemChild | undefined) => {
     const secs = watchSeconds(Date.now() - clock.current);
-    if (secs > WATCH_REPORT_SECONDS && v) SA.shortVideoViewReport(userInfoModel.userInfo as SaUser, v as unknown as SaShortVideo, secs);
+    if (secs > WATCH_REPORT_SECONDS && v)
+      SA.shortVideoViewReport(userInfoModel.userInfo as SaUser, v as unknown as SaShortVideo, secs);
     clock.current = Date.now();
   }, []);
 
   useEffect(() => {
     const onChange = () => rebuild();
     c.addListener(onChange);
-    c.init(videoIndex, videos.map(makePlayer), fromPage, fromPage === 'lists' ? videoListParams : {}, async (_i, added) => {
-      videos.push(...added);
-      return added.map(makePlayer);
-    });
+    c.init(
+      videoIndex,
+      videos.map(makePlayer),
+      fromPage,
+      fromPage === 'lists' ? videoListParams : {},
+      async (_i, added) => {
+        videos.push(...added);
+        return added.map(makePlayer);
+      },
+    );
     clock.current = Date.now();
     return () => {
       c.removeListener(onChange);
@@ -185,7 +224,14 @@ function PlayerView({ player }: { player: VPVideoController }) {
   return <div ref={host} className="feed-video" style={{ aspectRatio: String(ratio) }} />;
 }
 
-function TikTokVideoPage({ player, liked, identity, onAddFavorite, onSingleTap, rebuild }: {
+function TikTokVideoPage({
+  player,
+  liked,
+  identity,
+  onAddFavorite,
+  onSingleTap,
+  rebuild,
+}: {
   player: VPVideoController;
   liked: boolean;
   identity: string;
@@ -206,11 +252,14 @@ function TikTokVideoPage({ player, liked, identity, onAddFavorite, onSingleTap, 
   const shownCollect = isCollect;
   // The products shown with the video: an extra, whose failure leaves the video as it is.
   const ids = v.productIds ?? [];
-  const products = usePageData(() => requests.shortVideo().linkProduct({ merchantsId: v.merchantsId, productIds: ids }), {
-    deps: [v],
-    enabled: ids.length > 0,
-    key: `video.products.${String(v.merchantsId)}.${ids.join(',')}`,
-  });
+  const products = usePageData(
+    () => requests.shortVideo().linkProduct({ merchantsId: v.merchantsId, productIds: ids }),
+    {
+      deps: [v],
+      enabled: ids.length > 0,
+      key: `video.products.${String(v.merchantsId)}.${ids.join(',')}`,
+    },
+  );
   const linkProducts: ProductListItemChild[] = (ids.length > 0 && products.data) || [];
   const state = player.hasPlayer ? player.controller.state : null;
   let pop = showPop;
@@ -228,7 +277,8 @@ function TikTokVideoPage({ player, liked, identity, onAddFavorite, onSingleTap, 
     const id = v.id;
     const was = shownCollect;
     void collecting.run(() =>
-      requests.common()
+      requests
+        .common()
         .collect({ dataId: id, dataType: 4, isCollect: was ? 0 : 1 })
         .then(() => {
           userInfoModel.setVideoCollectList([id], !was);
@@ -266,17 +316,37 @@ function TikTokVideoPage({ player, liked, identity, onAddFavorite, onSingleTap, 
           </button>
         </div>
       )}
-      <div className={descExpanded ? 'feed-overlay feed-overlay-dim' : 'feed-overlay'} onClick={descExpanded ? () => setDescExpanded(false) : undefined}>
+      <div
+        className={descExpanded ? 'feed-overlay feed-overlay-dim' : 'feed-overlay'}
+        onClick={descExpanded ? () => setDescExpanded(false) : undefined}
+      >
         <div className="feed-info">
-          {shareContent && shareContent.myInformationEnable === true && !descExpanded && <UserCard content={shareContent} identity={identity} />}
-          <div className="feed-title" data-testid="feed-title">{title}</div>
+          {shareContent && shareContent.myInformationEnable === true && !descExpanded && (
+            <UserCard content={shareContent} identity={identity} />
+          )}
+          <div className="feed-title" data-testid="feed-title">
+            {title}
+          </div>
           <VideoDescInfo video={v} expanded={descExpanded} onDescTap={() => setDescExpanded(!descExpanded)} />
-          {!descExpanded && <TikTokVideoProgress player={player.hasPlayer ? player.controller : null} showLabel={!(state?.playing ?? false)} />}
+          {!descExpanded && (
+            <TikTokVideoProgress
+              player={player.hasPlayer ? player.controller : null}
+              showLabel={!(state?.playing ?? false)}
+            />
+          )}
         </div>
         <div className="feed-buttons">
-          <button type="button" className="feed-button" data-testid="feed-heart-button" data-liked={shownCollect ? '1' : '0'} onClick={onCollect}>
+          <button
+            type="button"
+            className="feed-button"
+            data-testid="feed-heart-button"
+            data-liked={shownCollect ? '1' : '0'}
+            onClick={onCollect}
+          >
             <MivoIcon code={0xe72f} size={30} color={shownCollect ? '#EB3838' : '#FFFFFF'} />
-            <span className="feed-count" data-testid="feed-like-count">{dealNumber(counts?.collectNum)}</span>
+            <span className="feed-count" data-testid="feed-like-count">
+              {dealNumber(counts?.collectNum)}
+            </span>
           </button>
           <button type="button" className="feed-button" data-testid="feed-share-button" onClick={share}>
             <MivoIcon code={0xe730} size={30} color="#FFFFFF" />
@@ -294,28 +364,67 @@ function TikTokVideoPage({ player, liked, identity, onAddFavorite, onSingleTap, 
   );
 }
 
-function PriceText({ product, size = 18, color }: { product: ProductListItemChild; size?: number; color?: string }) {
+function PriceText({
+  product,
+  size = 18,
+  color,
+}: {
+  product: ProductListItemChild;
+  size?: number;
+  color?: string;
+}) {
   const p = productPriceBox(product);
   return (
-    <span className="feed-price" style={{ fontSize: size, color: color ?? primaryColor(), fontWeight: p.weight, whiteSpace: 'pre' }}>
+    <span
+      className="feed-price"
+      style={{ fontSize: size, color: color ?? primaryColor(), fontWeight: p.weight, whiteSpace: 'pre' }}
+    >
       {p.text}
     </span>
   );
 }
 
-function ProductPop({ linkProducts, locales, onToggle, t }: { linkProducts: ProductListItemChild[]; locales: string; onToggle: () => void; t: (k: string) => string }) {
+function ProductPop({
+  linkProducts,
+  locales,
+  onToggle,
+  t,
+}: {
+  linkProducts: ProductListItemChild[];
+  locales: string;
+  onToggle: () => void;
+  t: (k: string) => string;
+}) {
   const layout = popupLayout(linkProducts.length);
   let body: ReactNode = null;
   if (layout.kind === 'card') {
     const p = linkProducts[0];
     body = (
-      <div className="feed-pop-card" data-testid="feed-pop-card" role="button" onClick={() => { void openProduct(p); onToggle(); }}>
+      <div
+        className="feed-pop-card"
+        data-testid="feed-pop-card"
+        role="button"
+        onClick={() => {
+          void openProduct(p);
+          onToggle();
+        }}
+      >
         <WrapperImage url={p.coverImg ?? ''} width={74} height={74} radius={5} />
         <div className="feed-pop-card-info">
           <div className="feed-pop-name">{locales === 'zh_HK' ? p.productNameCht : p.productName}</div>
           <div className="feed-pop-row">
             <PriceText product={p} />
-            <button type="button" className="feed-pop-book" data-testid="feed-pop-book" style={{ background: primaryColor() }} onClick={(e) => { e.stopPropagation(); void appointment(p); onToggle(); }}>
+            <button
+              type="button"
+              className="feed-pop-book"
+              data-testid="feed-pop-book"
+              style={{ background: primaryColor() }}
+              onClick={(e) => {
+                e.stopPropagation();
+                void appointment(p);
+                onToggle();
+              }}
+            >
               {t('appointment.lijiyuyue')}
             </button>
           </div>
@@ -324,12 +433,22 @@ function ProductPop({ linkProducts, locales, onToggle, t }: { linkProducts: Prod
     );
   } else if (layout.kind === 'tiles') {
     body = (
-      <div className="feed-pop-strip" data-testid="feed-pop-strip" role="button" onClick={() => { void openShopBag(linkProducts); onToggle(); }}>
+      <div
+        className="feed-pop-strip"
+        data-testid="feed-pop-strip"
+        role="button"
+        onClick={() => {
+          void openShopBag(linkProducts);
+          onToggle();
+        }}
+      >
         {linkProducts.slice(0, 3).map((p, i) => (
           <div key={i} className="feed-pop-tile" data-testid="feed-pop-tile">
             <WrapperImage url={p.coverImg ?? ''} width={74} height={74} radius={5} />
             {i < 2 ? (
-              <div className="feed-pop-tile-price"><PriceText product={p} size={14} color="#FFFFFF" /></div>
+              <div className="feed-pop-tile-price">
+                <PriceText product={p} size={14} color="#FFFFFF" />
+              </div>
             ) : (
               <div className="feed-pop-more" data-testid="feed-pop-more">
                 <b>+{layout.more}</b>
@@ -341,5 +460,9 @@ function ProductPop({ linkProducts, locales, onToggle, t }: { linkProducts: Prod
       </div>
     );
   }
-  return <div className="feed-pop" data-testid="feed-pop">{body}</div>;
+  return (
+    <div className="feed-pop" data-testid="feed-pop">
+      {body}
+    </div>
+  );
 }

@@ -5,7 +5,11 @@ import { TikTokVideoListController, VPVideoController } from './feedControllers'
 
 type Log = string[];
 
-function fakePlayer(log: Log, name: string, opts: { fail?: boolean; gate?: Promise<void> } = {}): VideoPlayer {
+function fakePlayer(
+  log: Log,
+  name: string,
+  opts: { fail?: boolean; gate?: Promise<void> } = {},
+): VideoPlayer {
   const listeners = new Set<VideoStateListener>();
   const p = {
     id: 0,
@@ -44,18 +48,28 @@ const flush = async () => {
 };
 
 function feed(n: number, log: Log) {
-  return Array.from({ length: n }, (_, i) => new VPVideoController(() => {
-    log.push(`create ${i}`);
-    return fakePlayer(log, `p${i}`);
-  }, video(i)));
+  return Array.from(
+    { length: n },
+    (_, i) =>
+      new VPVideoController(() => {
+        log.push(`create ${i}`);
+        return fakePlayer(log, `p${i}`);
+      }, video(i)),
+  );
 }
 
-const ops = (log: Log, op: string) => log.filter((l) => l.endsWith(`.${op}`) || l.startsWith(op)).map((l) => l.split('.')[0].replace('create ', 'p'));
+const ops = (log: Log, op: string) =>
+  log
+    .filter((l) => l.endsWith(`.${op}`) || l.startsWith(op))
+    .map((l) => l.split('.')[0].replace('create ', 'p'));
 
 describe('TikTokVideoListController settling', () => {
   it('opening on page 3 of 10 plays 3, rewinds and pauses 0, loads 4 and creates no other player', async () => {
     const log: Log = [];
-    const c = new TikTokVideoListController(async () => ({ records: [] }), (r) => r as ShortVideoItemChild);
+    const c = new TikTokVideoListController(
+      async () => ({ records: [] }),
+      (r) => r as ShortVideoItemChild,
+    );
     c.init(3, feed(10, log), 'search', {}, async () => []);
     await flush();
     expect(ops(log, 'create').sort()).toEqual(['p0', 'p3', 'p4']);
@@ -67,7 +81,10 @@ describe('TikTokVideoListController settling', () => {
 
   it('opening on page 0 pauses nothing', async () => {
     const log: Log = [];
-    const c = new TikTokVideoListController(async () => ({}), (r) => r as ShortVideoItemChild);
+    const c = new TikTokVideoListController(
+      async () => ({}),
+      (r) => r as ShortVideoItemChild,
+    );
     c.init(0, feed(3, log), 'search', {}, async () => []);
     await flush();
     expect(log.filter((l) => l.includes('pause') || l.includes('seekTo'))).toEqual([]);
@@ -78,7 +95,10 @@ describe('TikTokVideoListController settling', () => {
   it('stepping to 7 leaves players 2 to 8 loaded and releases the rest; settling on the current page again changes nothing', async () => {
     const log: Log = [];
     const players = feed(14, log);
-    const c = new TikTokVideoListController(async () => ({}), (r) => r as ShortVideoItemChild);
+    const c = new TikTokVideoListController(
+      async () => ({}),
+      (r) => r as ShortVideoItemChild,
+    );
     c.init(0, players, 'search', {}, async () => []);
     for (const i of [1, 2, 3, 4, 5, 6]) {
       c.loadIndex(i);
@@ -111,7 +131,9 @@ describe('TikTokVideoListController further pages', () => {
       },
       (r) => ShortVideoItemChild.fromJson(r),
     );
-    c.init(0, feed(10, log), kind, params, async (_i, vids) => vids.map((v) => new VPVideoController(() => fakePlayer(log, `n${v.id}`), v)));
+    c.init(0, feed(10, log), kind, params, async (_i, vids) =>
+      vids.map((v) => new VPVideoController(() => fakePlayer(log, `n${v.id}`), v)),
+    );
     return { c, bodies };
   };
 
@@ -151,7 +173,10 @@ describe('TikTokVideoListController further pages', () => {
   });
 
   it('a failed fetch lets the next settle near the end try again', async () => {
-    const { c, bodies } = await run('lists', 'more', [() => Promise.reject(new Error('down')), () => Promise.resolve({ records: [] })]);
+    const { c, bodies } = await run('lists', 'more', [
+      () => Promise.reject(new Error('down')),
+      () => Promise.resolve({ records: [] }),
+    ]);
     c.loadIndex(8);
     await flush();
     expect(c.loadState).toBe('more');

@@ -142,7 +142,13 @@ export class TikTokVideoListController {
     private readonly toVideo: (record: unknown) => ShortVideoItemChild,
   ) {}
 
-  init(index: number, players: VPVideoController[], kind: string, params: Record<string, unknown> | null, provider: PlayerProvider): void {
+  init(
+    index: number,
+    players: VPVideoController[],
+    kind: string,
+    params: Record<string, unknown> | null,
+    provider: PlayerProvider,
+  ): void {
     this.players.push(...players);
     this.listKind = kind;
     this.listParams = params;
@@ -184,7 +190,12 @@ export class TikTokVideoListController {
         void p.init();
       }
     }
-    if (players.length - target <= 3 && this.listKind === 'lists' && this.listParams && this.loadState === 'more') {
+    if (
+      players.length - target <= 3 &&
+      this.listKind === 'lists' &&
+      this.listParams &&
+      this.loadState === 'more'
+    ) {
       void this.fetchNext(target);
     }
     this.currentIndex = target;
@@ -202,10 +213,14 @@ export class TikTokVideoListController {
     }
     const map = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
     const records = Array.isArray(map.records) ? map.records : [];
-    const size = typeof params.pageAppSize === 'number' ? params.pageAppSize : Number(params.pageAppSize ?? 0);
+    const size =
+      typeof params.pageAppSize === 'number' ? params.pageAppSize : Number(params.pageAppSize ?? 0);
     this.loadState = records.length < size ? 'noMore' : 'more';
     params.pageNumber = Number(params.pageNumber ?? 0) + 1;
-    const added = await this.provider(target, records.map((r) => this.toVideo(r)));
+    const added = await this.provider(
+      target,
+      records.map((r) => this.toVideo(r)),
+    );
     if (this.players.length === 0 && this.listeners.size === 0) return;
     this.players.push(...added);
     this.notify();

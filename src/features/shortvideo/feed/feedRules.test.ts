@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { bagRowPrice, collapsedDesc, descCutPoint, getTagWidget, heartStyle, labelLeft, orderNumSum, popupLayout, popupOpensBySelf, productPriceBox, watchSeconds } from './feedRules';
+import {
+  bagRowPrice,
+  collapsedDesc,
+  descCutPoint,
+  getTagWidget,
+  heartStyle,
+  labelLeft,
+  orderNumSum,
+  popupLayout,
+  popupOpensBySelf,
+  productPriceBox,
+  watchSeconds,
+} from './feedRules';
 
 describe('heartStyle', () => {
   it.each([
@@ -66,21 +78,82 @@ describe('productPriceBox', () => {
     ['USD', { currencyType: 'USD', productPrice: 1200, priceShows: 1 }, 'USD 1,200', 600],
     ['no currency', { productPrice: 88, priceShows: 1 }, '88', 600],
     ['no amount', { currencyType: 'CNY', priceShows: 1 }, '\uFFE5', 600],
-    ['several specs ignore priceShows', { currencyType: 'CNY', productPrice: 500, spPriceMin: 99, priceShows: 0, specification: 2 }, '\uFFE599', 700],
-    ['campaign, several specs', { activityId: 7, currencyType: 'CNY', currentPriceType: 'HKD', spPriceMin: 10, specification: 2 }, 'HK$10', 700],
-    ['campaign, shown', { activityId: 7, currencyType: 'CNY', currentPriceType: 'HKD', productPrice: 100, currentProductPrice: 80, currentPriceShows: 1, priceShows: 0 }, 'HK$80', 700],
-    ['campaign, hidden', { activityId: 7, currentPriceType: 'HKD', currentProductPrice: 80, currentPriceShows: 0, priceShows: 1 }, '  ', 700],
+    [
+      'several specs ignore priceShows',
+      { currencyType: 'CNY', productPrice: 500, spPriceMin: 99, priceShows: 0, specification: 2 },
+      '\uFFE599',
+      700,
+    ],
+    [
+      'campaign, several specs',
+      { activityId: 7, currencyType: 'CNY', currentPriceType: 'HKD', spPriceMin: 10, specification: 2 },
+      'HK$10',
+      700,
+    ],
+    [
+      'campaign, shown',
+      {
+        activityId: 7,
+        currencyType: 'CNY',
+        currentPriceType: 'HKD',
+        productPrice: 100,
+        currentProductPrice: 80,
+        currentPriceShows: 1,
+        priceShows: 0,
+      },
+      'HK$80',
+      700,
+    ],
+    [
+      'campaign, hidden',
+      {
+        activityId: 7,
+        currentPriceType: 'HKD',
+        currentProductPrice: 80,
+        currentPriceShows: 0,
+        priceShows: 1,
+      },
+      '  ',
+      700,
+    ],
   ])('%s', (_n, p, text, weight) => expect(productPriceBox(p)).toEqual({ text, weight }));
 });
 
 describe('bagRowPrice', () => {
   it.each([
-    ['market over price', { currencyType: 'HKD', productPrice: 80, marketPrice: 100, priceShows: 1 }, { market: 'HK$100', price: 'HK$80', weight: 600 }],
-    ['no market price', { currencyType: 'HKD', productPrice: 80, priceShows: 1 }, { market: null, price: 'HK$80', weight: 600 }],
+    [
+      'market over price',
+      { currencyType: 'HKD', productPrice: 80, marketPrice: 100, priceShows: 1 },
+      { market: 'HK$100', price: 'HK$80', weight: 600 },
+    ],
+    [
+      'no market price',
+      { currencyType: 'HKD', productPrice: 80, priceShows: 1 },
+      { market: null, price: 'HK$80', weight: 600 },
+    ],
     ['hidden', { currencyType: 'HKD', productPrice: 80, priceShows: 0 }, null],
-    ['specification ignored', { currencyType: 'HKD', productPrice: 80, spPriceMin: 5, specification: 2, priceShows: 1 }, { market: null, price: 'HK$80', weight: 600 }],
-    ['campaign keeps the plain currency', { activityId: 1, currencyType: 'CNY', currentPriceType: 'HKD', currentMarketPrice: 90, currentProductPrice: 70, currentPriceShows: 1 }, { market: '\uFFE590', price: '\uFFE570', weight: 700 }],
-    ['campaign hidden', { activityId: 1, currencyType: 'CNY', currentProductPrice: 70, currentPriceShows: 0, priceShows: 1 }, null],
+    [
+      'specification ignored',
+      { currencyType: 'HKD', productPrice: 80, spPriceMin: 5, specification: 2, priceShows: 1 },
+      { market: null, price: 'HK$80', weight: 600 },
+    ],
+    [
+      'campaign keeps the plain currency',
+      {
+        activityId: 1,
+        currencyType: 'CNY',
+        currentPriceType: 'HKD',
+        currentMarketPrice: 90,
+        currentProductPrice: 70,
+        currentPriceShows: 1,
+      },
+      { market: '\uFFE590', price: '\uFFE570', weight: 700 },
+    ],
+    [
+      'campaign hidden',
+      { activityId: 1, currencyType: 'CNY', currentProductPrice: 70, currentPriceShows: 0, priceShows: 1 },
+      null,
+    ],
   ])('%s', (_n, p, expected) => expect(bagRowPrice(p)).toEqual(expected));
 });
 
@@ -104,7 +177,13 @@ describe('getTagWidget at W = 200 (2W − 60 = 340)', () => {
     ['two short tags stay on the first line', [50, 60], [0, 1], 142, 2],
     ['exactly W keeps two lines', [84, 84], [0, 1], 200, 2],
     ['one past W leaves one line', [84, 85], [0, 1], 201, 1],
-    ['a tag reaching 2W − 60 exactly is left out, a later short one still fits', [150, 158, 20], [0, 2], 202, 1],
+    [
+      'a tag reaching 2W − 60 exactly is left out, a later short one still fits',
+      [150, 158, 20],
+      [0, 2],
+      202,
+      1,
+    ],
     ['one below 2W − 60 is kept', [150, 157], [0, 1], 339, 1],
     ['a single tag wider than W counts as W: kept, one line', [500], [0], 216, 1],
     ['the tag that passed W is left out, yet the lines stay 1', [150, 180], [0], 166, 1],
@@ -117,7 +196,11 @@ describe('descCutPoint', () => {
   it.each<[string, { kept: number[]; width: number; maxLines: 1 | 2 }, { x: number; y: number }]>([
     ['one line: the rest of two lines', { kept: [0], width: 250, maxLines: 1 }, { x: 150, y: 20 }],
     ['two lines, no tag: the end of the second line', { kept: [], width: 0, maxLines: 2 }, { x: 200, y: 40 }],
-    ['two lines with tags: the second line less the tags', { kept: [0], width: 70, maxLines: 2 }, { x: 130, y: 20 }],
+    [
+      'two lines with tags: the second line less the tags',
+      { kept: [0], width: 70, maxLines: 2 },
+      { x: 130, y: 20 },
+    ],
   ])('%s', (_, tags, point) => {
     expect(descCutPoint(tags, 200)).toEqual(point);
   });

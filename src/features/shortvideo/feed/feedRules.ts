@@ -12,7 +12,12 @@ export function heartStyle(v: number): { scale: number; opacity: number } {
  * The left edge of the progress bar's time label: kept within the bar of width `barWidth`, centred on
  * the progress point when there is room. `labelWidth` is the text's width plus 4.
  */
-export function labelLeft(positionMs: number, durationMs: number, barWidth: number, labelWidth: number): number {
+export function labelLeft(
+  positionMs: number,
+  durationMs: number,
+  barWidth: number,
+  labelWidth: number,
+): number {
   const d = durationMs > 0 ? (positionMs / durationMs) * barWidth : 0;
   if (d + labelWidth > barWidth) return barWidth - labelWidth;
   if (d > labelWidth / 2) return d - labelWidth / 2;
@@ -47,7 +52,8 @@ export interface PricedProduct {
   spPriceMin?: number | null;
 }
 
-const money = (code: string | null | undefined, amount: number | null | undefined) => priceTag(code ?? '') + (priceDate(amount ?? '') ?? '');
+const money = (code: string | null | undefined, amount: number | null | undefined) =>
+  priceTag(code ?? '') + (priceDate(amount ?? '') ?? '');
 const present = (v: unknown) => v !== null && v !== undefined;
 
 /** The price text of the pop-up's card and tiles, with its weight. */
@@ -56,12 +62,18 @@ export function productPriceBox(p: PricedProduct): { text: string; weight: 600 |
   if (p.specification === 2) {
     return { text: money(campaign ? p.currentPriceType : p.currencyType, p.spPriceMin), weight: 700 };
   }
-  if (!campaign) return { text: p.priceShows === 1 ? money(p.currencyType, p.productPrice) : '  ', weight: 600 };
-  return { text: p.currentPriceShows === 1 ? money(p.currentPriceType, p.currentProductPrice) : '  ', weight: 700 };
+  if (!campaign)
+    return { text: p.priceShows === 1 ? money(p.currencyType, p.productPrice) : '  ', weight: 600 };
+  return {
+    text: p.currentPriceShows === 1 ? money(p.currentPriceType, p.currentProductPrice) : '  ',
+    weight: 700,
+  };
 }
 
 /** The shop bag row's price: market price (struck, absent without one) above the price; none when hidden. */
-export function bagRowPrice(p: PricedProduct): { market: string | null; price: string; weight: 600 | 700 } | null {
+export function bagRowPrice(
+  p: PricedProduct,
+): { market: string | null; price: string; weight: 600 | 700 } | null {
   const campaign = present(p.activityId);
   if ((campaign ? p.currentPriceShows : p.priceShows) !== 1) return null;
   const market = campaign ? p.currentMarketPrice : p.marketPrice;
@@ -78,7 +90,9 @@ export function orderNumSum(products: readonly { orderNum?: number | null }[]): 
 }
 
 /** What the pop-up shows for the number of linked products: nothing, one card, or tiles with the "+n" count. */
-export function popupLayout(count: number): { kind: 'none' } | { kind: 'card' } | { kind: 'tiles'; priced: number; more: number | null } {
+export function popupLayout(
+  count: number,
+): { kind: 'none' } | { kind: 'card' } | { kind: 'tiles'; priced: number; more: number | null } {
   if (count <= 0) return { kind: 'none' };
   if (count === 1) return { kind: 'card' };
   return { kind: 'tiles', priced: 2, more: count >= 3 ? count - 2 : null };
