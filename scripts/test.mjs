@@ -1,4 +1,4 @@
-// npm test: install what is missing, type-check, lint, unit tests, build, browser tests.
+// npm test: install what is missing, type-check, lint, unit tests, build, formatting, browser tests.
 // The type check, lint, unit tests and build run side by side, then the browser tests. Ends with
 // one line "N passed, N failed" summed from the runners' own JSON reports; each step prints how
 // long it took.
@@ -85,6 +85,7 @@ const [, , , built] = await together([
     ],
   },
   { name: 'build', cmd: 'npx', args: E2E_BUILD, env: e2eBuildEnv() },
+  { name: 'formatting', cmd: 'npx', args: ['prettier', '--check', '.'] },
 ]);
 if (existsSync('.reports/vitest.json')) {
   const v = JSON.parse(readFileSync('.reports/vitest.json', 'utf8'));
