@@ -4,7 +4,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { privateImageBytes } from '@/api/privateImages';
 import { requests } from '@/api/requests';
-import { UserRequestData } from '@/api/UserRequestData';
+import { MerchantRequestData } from '@/api/MerchantRequestData';
 import { HomeDecorations } from '@/models/homeLayout';
 import { RouterStatic } from '@/navigation';
 import { readPackageInfo, type PackageInfo } from '@/platform/packageInfo';
@@ -77,7 +77,7 @@ function wirePorts(): void {
           <HomePopup isUpdate versionInfo={offer.versionInfo} appName={offer.appName} appId={offer.appId} />,
         ),
       ),
-    latestVersion: () => requests.user().getAndroidVersion(),
+    latestVersion: () => requests.app().getAndroidVersion(),
     privateUpload: (form) => requests.agent().privateUpload(form),
     privateImageBytes,
   });
@@ -113,12 +113,12 @@ function wirePorts(): void {
       </Suspense>
     ),
   });
-  UserRequestData.onMerchantsEnterprise = (data) =>
+  MerchantRequestData.onMerchantsEnterprise = (data) =>
     initWeCon(
       data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null,
     );
   setInitAppDeps({
-    getMerchantsInfo: (id) => requests.user().getMerchantsInfo(id),
+    getMerchantsInfo: (id) => requests.merchants().getMerchantsInfo(id),
     getHomeDecoration: () => requests.decoration().getHomeDecoration(),
     getScienceDecoration: () => requests.decoration().getScienceDecoration(),
     getProductDecoration: () => requests.decoration().getProductDecoration(),

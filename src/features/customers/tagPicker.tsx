@@ -77,7 +77,7 @@ function useTagChoices() {
 export function ChooseTags({ activeTag }: ChooseTagsProps) {
   const { t } = useTranslation();
   const { pop } = useSelfPop();
-  const translate = useCallback((body: LangBody) => requests.user().getLang({ ...body }), []);
+  const translate = useCallback((body: LangBody) => requests.app().getLang({ ...body }), []);
   const color = primaryColor();
   const nowLanguage = t('nowLanguage');
 
@@ -116,7 +116,7 @@ export function ChooseTags({ activeTag }: ChooseTagsProps) {
       LoadingOverlay.closeOwn(shown);
       void (async () => {
         try {
-          const answer = await requests.user().createTag(record);
+          const answer = await requests.customers().createTag(record);
           if (isMap(answer)) record.id = answer.id;
           lists.current.mine.push(record);
           lists.current.full.unshift(record);

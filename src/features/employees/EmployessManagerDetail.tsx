@@ -45,7 +45,7 @@ export function EmployessManagerDetail({
     async () => {
       try {
         return ManagerDetail.fromJson<ManagerDetail>(
-          await requests.user().getManageDetails({ employeesMerchantsId }),
+          await requests.employees().getManageDetails({ employeesMerchantsId }),
         );
       } catch (error) {
         debugLog('error  === > ', failureSummary(error));

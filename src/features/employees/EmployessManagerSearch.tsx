@@ -73,7 +73,7 @@ export function EmployessManagerSearch({
       const search = searchCount.current;
       try {
         const answer = await requests
-          .user()
+          .employees()
           .getManageSearchList(searchBody(user.positionId, clinicId, pageNumber, keyword.current, english));
         const records = readSearchPage(answer);
         setAwaitingFirstAnswer(false);

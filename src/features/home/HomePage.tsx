@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { requests } from '@/api/requests';
-import type { UserRequestData } from '@/api/UserRequestData';
+import type { AppRequestData } from '@/api/AppRequestData';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import type { BannerLists } from '@/models/orderPages';
 import { afterFrameDrawn, usePageHidden, usePageShown } from '@/navigation';
@@ -110,7 +110,7 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     checking.current = true;
     const u = latest.current.user;
     requests
-      .user()
+      .messages()
       .judgeShowHasEPayNew(u, userInfoModel)
       .then(
         () => {
@@ -131,7 +131,7 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     if (step === 'showPending') advertisement(userInfoModel.advertisement);
     if (step !== 'fetch') return;
     requests
-      .user()
+      .app()
       .getActiveDialog()
       .then(
         (answer) => {
@@ -171,20 +171,23 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     if (started.current) return;
     started.current = true;
     const u = latest.current.user;
-    const user$ = requests.user();
 
     void listsRef.current.banners.reload();
     decorateInfo.setHomeDecorate(latest.current.layout);
     loadLists();
-    user$
+    requests
+      .merchants()
       .getMerchantsData(ConfigDefault.reslutConfig().package)
       .catch((e: unknown) => debugLog('getMerchantsData', e));
-    user$.judgeShowHasNew(u).then(
-      () => {
-        setHasNew(StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_-', u)));
-      },
-      (e: unknown) => debugLog('judgeShowHasNew', e),
-    );
+    requests
+      .messages()
+      .judgeShowHasNew(u)
+      .then(
+        () => {
+          setHasNew(StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_-', u)));
+        },
+        (e: unknown) => debugLog('judgeShowHasNew', e),
+      );
     judgeShowHasEPAYNew();
     requests
       .decoration()
@@ -197,7 +200,7 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
         (share) => decorateInfo.setShareInfo(share),
         (e: unknown) => debugLog('getSetShareInfo', e),
       );
-    initPlatformState(user$);
+    initPlatformState(requests.app());
   }, [identity, judgeShowHasEPAYNew, loadLists]);
 
   useEffect(() => {
@@ -311,7 +314,7 @@ function failedSections(lists: ReturnType<typeof useHomeLists>): FailedSections 
 }
 
 /** Push set-up: the SDK with the build's key and flags, the permission, then the device's registration. */
-function initPlatformState(user$: UserRequestData): void {
+function initPlatformState(app$: AppRequestData): void {
   const config = ConfigDefault.reslutConfig();
   void (async () => {
     try {
@@ -320,7 +323,7 @@ function initPlatformState(user$: UserRequestData): void {
       const { registrationId } = await Push.getRegistrationID();
       debugLog('registrationId', registrationId);
       const id = registrationToSend(registrationId);
-      if (id !== null) await user$.uMengPostToken(id);
+      if (id !== null) await app$.uMengPostToken(id);
     } catch (e) {
       debugLog('push set-up', e);
     }
@@ -349,7 +352,7 @@ function postFrame(identity: string, settings: JsonMap | null): void {
   decorateInfo.setHomeDecorate(null);
   SA.set_user_profile(u as SaUser);
   requests
-    .user()
+    .merchants()
     .getMerchantsMiniInfo(String(u.merchantsId ?? null))
     .then(
       (answer) => {

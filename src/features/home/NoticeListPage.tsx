@@ -21,7 +21,7 @@ const ARROW = 0xe625;
 /** The notices of one type (3 e-pay, 2 other, 1 order), 15 a page, newest first as sent. */
 export function ServiceNotice({ type }: { type: number }) {
   const { t } = useTranslation();
-  const request = requests.user();
+  const request = requests.messages();
   // Notices marked read since they were loaded.
   const [readIds, setReadIds] = useState<ReadonlySet<number>>(() => new Set());
 

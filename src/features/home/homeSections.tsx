@@ -129,7 +129,7 @@ export function EpayReminder({ identity, user, message, shown, onHide }: EpayRem
   const texts = reminderTexts(message);
   const markRead = () =>
     requests
-      .user()
+      .messages()
       .putSmsRead(String(message.id ?? ''))
       .catch((e: unknown) => debugLog('error ====> ', e));
   const clearDot = () => void StorageUtil.putBool(unreadKey(identity, '_HAS_NEW_-', user), false);
