@@ -18,8 +18,8 @@ import { userInfoModel, type UserInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { usePageData } from '@/ui/load/usePageData';
 import { LoadingOverlay } from '@/ui/toast';
-import { BannerBrands } from './banner';
-import { HomeHeaders } from './homeHeader';
+import { BannerBrands } from './Banner';
+import { HomeHeaders } from './HomeHeader';
 import { HomePopup } from './HomePopup';
 import {
   advertisementStep,
@@ -31,11 +31,11 @@ import {
   registrationToSend,
   supplementaryAgreementDue,
 } from './homePageRules';
-import { HomeSections, type FailedSections } from './homeSections';
+import { HomeSections, type FailedSections } from './HomeSections';
 import { readHomeLayout } from './homeSectionsRules';
 import { onNotificationOpened } from './UmengMessageJump';
 import { reloadRecommended, useHomeLists } from './useHomeLists';
-import { BuildBrands } from './workbench';
+import { BuildBrands } from './Workbench';
 
 type JsonMap = Record<string, unknown>;
 

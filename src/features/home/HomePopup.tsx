@@ -6,7 +6,7 @@ import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { useOverlayBack } from '@/ui/OverlayFrame';
+import { useOverlayBack } from '@/ui/overlayFrame';
 import { LoadingOverlay } from '@/ui/toast';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { adTarget } from './adOpen';

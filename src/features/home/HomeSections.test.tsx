@@ -19,7 +19,7 @@ import { ProductRequestData } from '@/api/ProductRequestData';
 import { requests } from '@/api/requests';
 import { ScienceRequestData } from '@/api/ScienceRequestData';
 import { UserRequestData } from '@/api/UserRequestData';
-import { HomeSections, type HomeSectionsProps } from './homeSections';
+import { HomeSections, type HomeSectionsProps } from './HomeSections';
 import { initData } from './homeSectionsRules';
 
 let client: FakeClient;
