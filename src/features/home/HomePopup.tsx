@@ -1,3 +1,6 @@
+// The update pop-up (no close; back twice within 2 s leaves) and the advertisement (the overlay
+// "正在前往···" is taken down whenever nothing opens).
+
 import { useRef } from 'react';
 import { ToWebViewPre } from '@/features/webview';
 import { exitApp, RouterStatic } from '@/navigation';

@@ -1,3 +1,7 @@
+// Field, history and result tabs. Each search makes the result views anew; the chosen tab stays.
+// Tabs are made when first shown and kept, except the short-video tab, made anew each time it is
+// shown.
+
 import { Tabs } from 'antd-mobile';
 import {
   useCallback,
