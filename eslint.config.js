@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import local from './eslint-rules/index.js';
+import fileNames from './eslint-rules/fileNames.js';
 
 export default tseslint.config(
   { ignores: ['dist*', 'android', 'node_modules', 'test-results', 'playwright-report', '.reports'] },
@@ -27,5 +28,11 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
+  },
+  // File names follow the kind of module (README, "Code map").
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'file-names': { rules: { 'file-names': fileNames } } },
+    rules: { 'file-names/file-names': 'error' },
   },
 );

@@ -12,7 +12,7 @@ import { FunctionUtil } from './FunctionUtil';
 import { PerssionDialog, ShowSheetDialog } from './Dialogs';
 import { CropSheet } from './CropSheet';
 import { MAX_PICTURE_EDGE, PICTURE_QUALITY, uploadablePicture } from './pictureFile';
-import { openOverlay } from './OverlayFrame';
+import { openOverlay } from './overlayFrame';
 import { LoadingOverlay } from './toast';
 import { userInfoModel } from '@/state/UserInfoModel';
 

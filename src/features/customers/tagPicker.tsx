@@ -2,6 +2,10 @@
  * The tag picker ("/chooseTags"): system tags and the user's own as chips, the chosen ones marked,
  * a search in either script, new tags through the name sheet; confirming hands back
  * {"customerTagList", "activeTag"}.
+ *
+ * The tag pages, over the plain tag maps of `tagRules.ts` (the shown name `shownTagName`, the
+ * two-script conversion `searchScreen`, whose replaced runs no longer act, the picker's match,
+ * the save bodies): the picker "/chooseTags" (`ChooseTags`,
  */
 import { useCallback, useReducer, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,6 +1,11 @@
 /**
  * The customers tab of the employee detail page: one employee's customers in three groups, each
  * group whole in one answer, with a local search in simplified and traditional script.
+ *
+ * One group per answer, virtualised cards (`MyCustomerPageCard` of the customer book), a search
+ * whose conversions run one after the other and whose own forms and answers a newer search drops.
+ * The orders tab is the orders feature's `OrderPage` embedded ("cusDetail", the employee's
+ * orders, no details on tap).
  */
 import {
   memo,

@@ -1,3 +1,15 @@
+// Once per arrival on the tabs it closes the start image's "loading..." overlay and, once its first
+// frame is drawn (sent from the commit that builds the tabs they held that frame up), starts the
+// banners, the recommended lists, the WeCom data, the unread and e-pay checks, the share
+// customisation and the push set-up (the build's `ConfigDefault.pushFlags()`), then after the first
+// frame the supplementary-agreement prompt (`AuthenticationProtocolPpoup` of the certification
+// feature), the activity report and the mini-program. It holds the one opened-notification handler
+// (`onNotificationOpened`) while the tabs live. Shown again on another tab it only re-reads the red
+// dot; on the home tab it refreshes the user, the e-pay card, the advertisement (held while the
+// page is covered, shown at the next showing) and the lists; switching to the home tab runs the
+// e-pay check only. The home tab hears the tabs page's shown and hidden reports whichever tab is
+// current, so its data panel loads only while the home tab is current.
+
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { requests } from '@/api/requests';
 import type { AppRequestData } from '@/api/AppRequestData';
@@ -18,8 +30,8 @@ import { userInfoModel, type UserInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { usePageData } from '@/ui/load/usePageData';
 import { LoadingOverlay } from '@/ui/toast';
-import { BannerBrands } from './banner';
-import { HomeHeaders } from './homeHeader';
+import { BannerBrands } from './Banner';
+import { HomeHeaders } from './HomeHeader';
 import { HomePopup } from './HomePopup';
 import {
   advertisementStep,
@@ -31,11 +43,11 @@ import {
   registrationToSend,
   supplementaryAgreementDue,
 } from './homePageRules';
-import { HomeSections, type FailedSections } from './homeSections';
+import { HomeSections, type FailedSections } from './HomeSections';
 import { readHomeLayout } from './homeSectionsRules';
 import { onNotificationOpened } from './UmengMessageJump';
 import { reloadRecommended, useHomeLists } from './useHomeLists';
-import { BuildBrands } from './workbench';
+import { BuildBrands } from './Workbench';
 
 type JsonMap = Record<string, unknown>;
 

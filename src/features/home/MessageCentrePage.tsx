@@ -1,3 +1,5 @@
+// Counts request, unread dots from the keys of `services/unreadKeys`.
+
 import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

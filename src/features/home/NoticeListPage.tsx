@@ -1,3 +1,5 @@
+// Pages of 15 on `ui/paging/usePagedList`, read marks.
+
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';

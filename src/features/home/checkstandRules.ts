@@ -1,3 +1,6 @@
+// The rules without views: the count-down text, the amount text, the payment request body, the
+// WeChat payment fields, the payment answer's meaning, the leave dialog's height.
+
 import type { PayModel } from '@/models/order';
 import type { WeChatPayRequest } from '@/platform/wechat';
 

@@ -7,17 +7,17 @@ export type { HomePopupProps } from './HomePopup';
 export { TranspondPage } from './TranspondPage';
 export { TranspondHelp } from './TranspondHelp';
 // Home sections, data panel and cards (the home tab builds its page from these).
-export { HomeSections, EpayReminder, HomeFooter, CertificationStatus } from './homeSections';
-export type { HomeSectionsProps, EpayReminderProps } from './homeSections';
+export { HomeSections, EpayReminder, HomeFooter, CertificationStatus } from './HomeSections';
+export type { HomeSectionsProps, EpayReminderProps } from './HomeSections';
 export { initData, readHomeLayout, sectionShown, reminderTexts, reminderShown } from './homeSectionsRules';
 export type { RecommendedSink } from './homeSectionsRules';
-export { PanelData } from './dataPanel';
+export { PanelData } from './DataPanel';
 export { panelState } from './dataPanelRules';
 export { InformationCard, ProductCard } from './homeCards';
 export { homeProductPrice } from './homeCardsRules';
-export { HomeHeaders, type HomeHeadersProps } from './homeHeader';
-export { BuildBrands } from './workbench';
-export { BannerBrands, type BannerBrandsProps } from './banner';
+export { HomeHeaders, type HomeHeadersProps } from './HomeHeader';
+export { BuildBrands } from './Workbench';
+export { BannerBrands, type BannerBrandsProps } from './Banner';
 export { HomePage, type HomePageProps } from './HomePage';
 // The checkstand's payment rules, shared with the order details.
 export { amountText, payBody, wechatPayFields, payOutcome } from './checkstandRules';

@@ -19,7 +19,7 @@ import { ProductRequestData } from '@/api/ProductRequestData';
 import { MessageRequestData } from '@/api/MessageRequestData';
 import { requests } from '@/api/requests';
 import { ScienceRequestData } from '@/api/ScienceRequestData';
-import { HomeSections, type HomeSectionsProps } from './homeSections';
+import { HomeSections, type HomeSectionsProps } from './HomeSections';
 import { initData } from './homeSectionsRules';
 
 let client: FakeClient;

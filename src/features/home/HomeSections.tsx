@@ -19,7 +19,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { clampStyle } from '@/ui/search/SearchTermHighlighting';
 import { CutOffLine } from '@/ui/SmallViews';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
-import { PanelData } from './dataPanel';
+import { PanelData } from './DataPanel';
 import { InformationCard, ProductCard } from './homeCards';
 import { reminderShown, reminderTexts, sectionShown } from './homeSectionsRules';
 
