@@ -7,6 +7,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { TabItemChoose } from '@/ui/TabItemChoose';
 import { idCardTypeId, idCardTypeText, optionName, pickText, type ConfigOption } from './configuredRules';
 import { blurActive, isMap, list, str, titleOf, type ItemProps, type JsonMap } from './configuredItem';
+import { BoxLabel } from './formPieces';
 import { ChooseDatesYMD } from './pickers';
 
 /** A configured choice: a list page, the date wheels or the option wheel, by its setting and key. */
@@ -84,10 +85,7 @@ export function ChoiceItem({ item, isHK, prefill, register }: ItemProps) {
   const border = verification ? '#D3D7E0' : '#F36A6A';
   return (
     <div className="cert-box-row" data-testid="cert-choice-item" data-key={key}>
-      <div className="cert-box-label">
-        {required ? <MivoIcon code={0xe651} size={8} color="#F36A6A" data-testid="required-mark" /> : null}
-        <span>{title}</span>
-      </div>
+      <BoxLabel required={required} text={title} />
       <div
         className="cert-box"
         data-testid="text-file-box-frame"

@@ -5,6 +5,7 @@ import { useImageBytesUrl } from '@/services/images';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { pickText } from './configuredRules';
 import { blurActive, isMap, str, titleOf, type ItemProps, type JsonMap } from './configuredItem';
+import { BoxLabel } from './formPieces';
 import { PictureUpload } from './PictureUpload';
 
 const PLACEHOLDERS: Record<string, string> = {
@@ -119,9 +120,7 @@ export function UploadItem({ item, isHK, prefill, register }: ItemProps) {
   const both = used.length === 2;
   return (
     <div className="cert-photo-item" data-testid="cert-upload-item" data-key={key}>
-      <div className="cert-box-label">
-        <span>{title}</span>
-      </div>
+      <BoxLabel text={title} />
       <div className={both ? 'cert-photo-row' : 'cert-photo-column'}>
         {slots.map((s, i) => (s ? <SlotCard key={i} slot={s} both={both} onTap={() => tap(i)} /> : null))}
       </div>
