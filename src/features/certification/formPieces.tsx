@@ -52,6 +52,16 @@ export interface TextFileBoxChoice extends TextFileBoxCommon {
 export type TextFileBoxProps = TextFileBoxInput | TextFileBoxChoice;
 
 /** One labelled row of the certification forms: a text input or a tap-to-choose row. */
+/** The label above a field's box, with the red mark of a required field. */
+export function BoxLabel({ required, text }: { required?: boolean; text: string }) {
+  return (
+    <div className="cert-box-label">
+      {required ? <MivoIcon code={0xe651} size={8} color="#F36A6A" data-testid="required-mark" /> : null}
+      <span>{text}</span>
+    </div>
+  );
+}
+
 export function TextFileBox(props: TextFileBoxProps) {
   const { focusState, label, placehold, verification, verificationText, required } = props;
   const [chosenText, setChosenText] = useState(() => (props.isInput ? '' : props.initialChoice));
@@ -85,10 +95,7 @@ export function TextFileBox(props: TextFileBoxProps) {
 
   return (
     <div className="cert-box-row" data-testid="text-file-box">
-      <div className="cert-box-label">
-        {required ? <MivoIcon code={0xe651} size={8} color="#F36A6A" data-testid="required-mark" /> : null}
-        <span>{label}</span>
-      </div>
+      <BoxLabel required={required} text={label} />
       <div
         className="cert-box"
         data-testid="text-file-box-frame"

@@ -4,20 +4,19 @@
  * The whole list comes in one request; it is drawn A to Z, or as cards while a keyword or the
  * order-count sort is in force.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LoadFailedView, RouterStatic, appRouter } from '@/navigation';
+import { LoadFailedView } from '@/navigation';
 import { backAppBar, type ActionConfig } from '@/ui/AppBar';
-import { AzList, groupAz, useLetterRule } from '@/ui/azlist';
+import { AzList } from '@/ui/azlist';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { addBatchs } from './contactsImport';
-import { modeOf, toggleId } from './customerRules';
 import { CHECK, CHECK_FENPEI, END_SPACE, WeChatListItem } from './customerRows';
 import { MyCustomerPageCard } from './MyCustomerPageCard';
-import { ShareBand, showShareTipsIfDue } from './shareTips';
-import { useCustomerBook } from './useCustomerBook';
+import { ShareBand } from './shareTips';
+import { useMyCustomerPage } from './useMyCustomerPage';
 import './customers.css';
 
 export interface MyCustomerPageProps {
@@ -56,111 +55,18 @@ function appBarActions(from: string, t: (k: string) => string): ActionConfig[] {
 
 export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initialIds }: MyCustomerPageProps) {
   const { t } = useTranslation();
-  const mode = useMemo(() => modeOf(formPage), [formPage]);
+  const { mode, rule, view, dispatch, book, grouped, onSelect, enter, confirm, addCustomer } =
+    useMyCustomerPage(formPage, employeesId, initialIds);
   const { from, isFenpei, susHeight } = mode;
-  const rule = useLetterRule();
-
-  const [tabIndex, setTabIndex] = useState(0);
-  const [isDefaultSort, setIsDefaultSort] = useState(true);
-  const [isFlatList, setIsFlatList] = useState(false);
-  const [showSortMenu, setShowSortMenu] = useState(false);
-  const [text, setText] = useState('');
-  const [activeIds, setActiveIds] = useState<number[]>(() => initialIds ?? []);
-  const [isAllSelected, setIsAllSelected] = useState(false);
-  const { contactList, allIds, searchList, keywords, hasLoaded, loadFailed, reload, search, isShown } =
-    useCustomerBook({
-      isDefaultSort,
-      tabIndex,
-      employeesId,
-      isFlatList,
-      text,
-    });
+  const { tabIndex, isDefaultSort, isFlatList, showSortMenu, text, activeIds, isAllSelected } = view;
+  const { contactList, allIds, searchList, keywords, hasLoaded, loadFailed, reload, isShown } = book;
   const inputRef = useRef<HTMLInputElement>(null);
-
-  // Once per page, after its first frame. The flag is set when the suggestion is really asked for:
-  // development cleans the effect up (cancelling the frame) and sets it up again at once.
-  const tipsShown = useRef(false);
-  useEffect(() => {
-    if (from !== 'share' || tipsShown.current) return;
-    const id = requestAnimationFrame(() => {
-      tipsShown.current = true;
-      void showShareTipsIfDue();
-    });
-    return () => cancelAnimationFrame(id);
-  }, [from]);
-
-  const grouped = useMemo(() => {
-    const list = contactList.slice();
-    if (rule) groupAz(list, (c) => c.nickname, rule);
-    return list;
-  }, [contactList, rule]);
-
   const blurSearch = () => inputRef.current?.blur();
-
-  const onSelect = useCallback((id: number) => {
-    setActiveIds((ids) => toggleId(ids, id));
-    setIsAllSelected(false);
-  }, []);
-
-  const chooseTab = (i: number) => {
-    if (i === tabIndex) return;
-    // A new tab asks for its list.
-    setTabIndex(i);
-  };
-
-  const chooseSort = (byOrders: boolean) => {
-    setShowSortMenu(false);
-    if (byOrders && isDefaultSort) {
-      setIsDefaultSort(false);
-      setIsFlatList(true);
-    } else if (!byOrders && !isDefaultSort) {
-      const flat = text.trim() === '' ? false : isFlatList;
-      setIsDefaultSort(true);
-      setIsFlatList(flat);
-    }
-  };
-
-  const onType = (value: string) => {
-    setText(value);
-    if (value === '' && isFlatList && isDefaultSort) setIsFlatList(false);
-  };
 
   const onKey = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter') return;
     e.preventDefault();
-    if (text.trim() === '') {
-      if (isDefaultSort) setIsFlatList(false);
-      return;
-    }
-    setIsFlatList(true);
-    search();
-  };
-
-  const clear = () => {
-    setText('');
-    setIsFlatList(false);
-  };
-
-  const selectAll = () => {
-    setActiveIds(isAllSelected ? [] : [...allIds]);
-    setIsAllSelected(!isAllSelected);
-  };
-
-  const confirm = () => {
-    if (employeesId === undefined) {
-      appRouter.pop({ contactList, tagCusActiveIds: activeIds });
-      return;
-    }
-    void RouterStatic.navigateTo('/employessManager', {
-      cheeseCList: JSON.stringify(activeIds),
-      from: 'fenpei',
-      fromEmployeeId: String(employeesId),
-    });
-  };
-
-  const addCustomer = async () => {
-    await RouterStatic.navigateTo('/addCustomer');
-    reload();
+    enter();
   };
 
   const shownCount = isFlatList ? searchList.length : contactList.length;
@@ -239,7 +145,7 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
               className="cus-tab"
               data-testid="cus-tab"
               data-active={i === tabIndex}
-              onClick={() => chooseTab(i)}
+              onClick={() => dispatch({ type: 'tab', index: i })}
             >
               {t(key)}
               {i === tabIndex && <span className="cus-tab-bar" style={{ background: color }} />}
@@ -257,11 +163,16 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
           enterKeyHint="search"
           value={text}
           placeholder={t(from === 'share' ? 'customer.qingshurukehuxingming' : 'customer.shousuokuangtishi')}
-          onChange={(e) => onType(e.target.value)}
+          onChange={(e) => dispatch({ type: 'type', value: e.target.value })}
           onKeyDown={onKey}
         />
         {text !== '' && (
-          <button type="button" className="cus-search-clear" data-testid="cus-search-clear" onClick={clear}>
+          <button
+            type="button"
+            className="cus-search-clear"
+            data-testid="cus-search-clear"
+            onClick={() => dispatch({ type: 'clear' })}
+          >
             <img src="images/login/clear-number.png" width={16} height={16} alt="" />
           </button>
         )}
@@ -279,7 +190,7 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
           type="button"
           className="cus-sort"
           data-testid="cus-sort"
-          onClick={() => setShowSortMenu((v) => !v)}
+          onClick={() => dispatch({ type: 'toggleSortMenu' })}
         >
           {t(isDefaultSort ? 'customer.morenpaixu' : 'customer.dingdanshu')}
           <span className="cus-sort-triangle" />
@@ -296,7 +207,7 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
                   data-testid={byOrders ? 'cus-sort-orders' : 'cus-sort-default'}
                   data-active={on}
                   style={{ color: on ? '#1C3756' : '#495F78', opacity: on ? 1 : 0.8 }}
-                  onClick={() => chooseSort(byOrders)}
+                  onClick={() => dispatch({ type: 'sort', byOrders })}
                 >
                   {t(byOrders ? 'customer.dingdanshu' : 'customer.morenpaixu')}
                 </button>
@@ -316,7 +227,7 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
               className="cus-select-all"
               data-testid="cus-select-all"
               data-selected={isAllSelected}
-              onClick={selectAll}
+              onClick={() => dispatch({ type: 'selectAll', allIds })}
             >
               <span className="cus-mark">
                 {isAllSelected ? (
