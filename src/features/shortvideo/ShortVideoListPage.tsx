@@ -113,6 +113,7 @@ export function VideoListEnd({
       <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: 8 }} />
     </>
   );
+  if (list.failed && list.items.length === 0) return <LoadFailedView inArea onRetry={list.retry} />;
   return (
     <PagedListEnd
       list={list}
@@ -131,7 +132,6 @@ export function VideoListEnd({
           {logos}
         </>
       }
-      replace={list.failed ? { firstFailed: <LoadFailedView inArea onRetry={list.retry} /> } : undefined}
     />
   );
 }

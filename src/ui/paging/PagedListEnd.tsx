@@ -10,7 +10,7 @@ import type { PagedList } from './usePagedList';
  * - "noMore": the last page came and rows are shown;
  * - "empty": the last page came and there is not one row;
  * - "failed": the page asked for last failed, the rows above stay;
- * - "firstFailed": page 1 failed and no row is shown.
+ * - "firstFailed": a failure before page 1 came, with no row shown.
  */
 export type EndRowKind = 'loading' | 'more' | 'noMore' | 'empty' | 'failed' | 'firstFailed';
 
@@ -42,7 +42,7 @@ export function endRowKind(
   const shown = rows ?? list.items.length;
   const firstFailing = list.firstPageState === 2 && (list.failed || holdFirstFailure);
   if (firstFailing || (list.failed && laterFailures))
-    return shown === 0 && list.firstPageState === 2 ? 'firstFailed' : 'failed';
+    return shown === 0 && list.firstPageState !== 1 ? 'firstFailed' : 'failed';
   if (list.loadState === 'nomore') return shown === 0 ? 'empty' : 'noMore';
   return list.loadState === 'load' ? 'loading' : 'more';
 }
