@@ -10,19 +10,12 @@ import { appRouter, useBackHandler, usePageHidden } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { AppBarBackButton } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { PagedListEnd, type EndRowKind, type EndRowLook } from '@/ui/paging/PagedListEnd';
 import { usePagedList } from '@/ui/paging/usePagedList';
+import { Loading } from '@/ui/SmallViews';
 import { LoadingOverlay } from '@/ui/toast';
-import {
-  LOADING_NAME,
-  NOMORE_NAME,
-  PAGE_SIZE,
-  clinicIdOf,
-  failureSummary,
-  placeholder,
-  readSearchPage,
-  searchBody,
-} from './employeeRules';
-import { WeChatListItem } from './employeeRows';
+import { PAGE_SIZE, clinicIdOf, failureSummary, readSearchPage, searchBody } from './employeeRules';
+import { LAST_SPACE, WeChatListItem } from './employeeRows';
 import { readUser } from './EmployessManager';
 import { MigrateConfirmBar } from './MigrateConfirmBar';
 import './employees.css';
@@ -131,11 +124,10 @@ export function EmployessManagerSearch({
 
   const select = useCallback((sid: number, name: string) => setSelected({ id: sid, name }), []);
 
-  // The rows of the search, then one placeholder row: loading while more may come, else the end.
+  // The rows of the search, then the end row: loading while more may come (also after a failed
+  // page, which the sensor asks again for), else the end.
   const answered = submitted && !waiting && paged.firstPageState === 1;
-  const rows: ContactInfo[] = answered
-    ? [...paged.items, placeholder(paged.loadState === 'nomore' ? NOMORE_NAME : LOADING_NAME)]
-    : [];
+  const rows: ContactInfo[] = answered ? paged.items : [];
 
   return (
     <div className="emp-page emp-search-page" data-testid="employees-search" data-mode={from}>
@@ -172,7 +164,7 @@ export function EmployessManagerSearch({
         </button>
       </div>
       <div className="emp-search-results" data-testid="emp-search-results">
-        {!awaitingFirstAnswer && rows.length === 0 && (
+        {!awaitingFirstAnswer && !answered && (
           <div className="emp-notfound" data-testid="emp-notfound">
             <MivoIcon code={0xe6b5} size={12} color="#CCCCCC" />
             <span>{t('mine.meiyouzhaodaogaiyuangong')}</span>
@@ -186,10 +178,16 @@ export function EmployessManagerSearch({
             from={from}
             onSelect={select}
             selectedId={selected.id}
-            isLast={i === rows.length - 1}
+            isLast={false}
             paddingRight={16}
           />
         ))}
+        {answered && (
+          <div>
+            <PagedListEnd list={paged} laterFailures={false} looks={END_LOOKS} loader={<Loading />} />
+            <div style={{ height: LAST_SPACE }} />
+          </div>
+        )}
         {answered && paged.loadState !== 'nomore' && (
           <div ref={paged.endRef} className="emp-end-sensor" data-testid="emp-end-sensor" />
         )}
@@ -204,3 +202,12 @@ export function EmployessManagerSearch({
     </div>
   );
 }
+
+const growing: EndRowLook = { testId: 'emp-loading-row', className: 'emp-row-loading' };
+const ended: EndRowLook = { testId: 'emp-nomore-row', className: 'emp-row-nomore' };
+const END_LOOKS: Partial<Record<EndRowKind, EndRowLook>> = {
+  loading: growing,
+  more: growing,
+  noMore: ended,
+  empty: ended,
+};
