@@ -70,7 +70,7 @@ export interface PagedListEndProps extends EndRowOptions {
   loader?: ReactNode;
   /** What it holds between pages; the loader unless told (the row in view asks for the next page). */
   more?: ReactNode;
-  /** A tap on the row between pages asks for the next page (where a failure gives way to it once out of view). */
+  /** A tap on the row between pages asks for the next page (lists whose failure gives way to it once out of view). */
   moreTaps?: boolean;
   /**
    * The failure: the shared failure row with its retry ("row"), or the plain "request failed" text,
@@ -82,7 +82,7 @@ export interface PagedListEndProps extends EndRowOptions {
   noMore?: ReactNode;
   /** What it holds when the list ended without rows; as `noMore` unless told. */
   empty?: ReactNode;
-  /** What it holds when page 1 failed and no row is shown; the failure unless told. */
+  /** What it holds after a failure before page 1 came, with no row shown; the failure unless told. */
   firstFailed?: ReactNode;
 }
 
