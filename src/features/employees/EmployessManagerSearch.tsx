@@ -10,7 +10,7 @@ import { appRouter, useBackHandler, usePageHidden } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { AppBarBackButton } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { PagedListEnd, type EndRowKind, type EndRowLook } from '@/ui/paging/PagedListEnd';
+import { PagedListEnd, endRowLooks } from '@/ui/paging/PagedListEnd';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { Loading } from '@/ui/SmallViews';
 import { LoadingOverlay } from '@/ui/toast';
@@ -203,11 +203,7 @@ export function EmployessManagerSearch({
   );
 }
 
-const growing: EndRowLook = { testId: 'emp-loading-row', className: 'emp-row-loading' };
-const ended: EndRowLook = { testId: 'emp-nomore-row', className: 'emp-row-nomore' };
-const END_LOOKS: Partial<Record<EndRowKind, EndRowLook>> = {
-  loading: growing,
-  more: growing,
-  noMore: ended,
-  empty: ended,
-};
+const END_LOOKS = endRowLooks({
+  growing: { testId: 'emp-loading-row', className: 'emp-row-loading' },
+  ended: { testId: 'emp-nomore-row', className: 'emp-row-nomore' },
+});

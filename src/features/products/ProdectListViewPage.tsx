@@ -10,7 +10,7 @@ import { decorateInfo } from '@/state/DecorateInfo';
 import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
 import { projectLists } from '@/ui/cards/projectLists';
 import { usePagedList } from '@/ui/paging/usePagedList';
-import { PagedListEnd, type EndRowKind, type EndRowLook } from '@/ui/paging/PagedListEnd';
+import { PagedListEnd, endRowLooks } from '@/ui/paging/PagedListEnd';
 import { Spinner } from '@/ui/Spinner';
 import { primaryColor } from '@/ui/themeColor';
 import { listPicture, listTile, TileColumns } from './productCards';
@@ -295,16 +295,10 @@ const iconButton: CSSProperties = {
 };
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const failedLook: EndRowLook = { style: { height: 65, ...centred, color: '#999999', fontSize: 14 } };
-const loadingLook: EndRowLook = { style: { height: 60, ...centred } };
-const endedLook: EndRowLook = {
-  style: { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 0 24px' },
-};
-const END_LOOKS: Partial<Record<EndRowKind, EndRowLook>> = {
-  loading: loadingLook,
-  more: loadingLook,
-  failed: failedLook,
-  firstFailed: failedLook,
-  noMore: endedLook,
-  empty: endedLook,
-};
+const END_LOOKS = endRowLooks({
+  growing: { style: { height: 60, ...centred } },
+  failed: { style: { height: 65, ...centred, color: '#999999', fontSize: 14 } },
+  ended: {
+    style: { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 0 24px' },
+  },
+});

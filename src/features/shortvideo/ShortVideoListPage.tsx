@@ -7,7 +7,7 @@ import { debugLog } from '@/services/debugLog';
 import { nowLanguage } from '@/services/format';
 import { LoadFailedView } from '@/navigation';
 import { useUserInfoModel } from '@/state/UserInfoModel';
-import { PagedListEnd, type EndRowKind, type EndRowLook } from '@/ui/paging/PagedListEnd';
+import { PagedListEnd, endRowLooks } from '@/ui/paging/PagedListEnd';
 import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { Spinner } from '@/ui/Spinner';
@@ -136,11 +136,7 @@ export function VideoListEnd({
   );
 }
 
-const failedLook: EndRowLook = { className: 'video-footer', style: { height: 65 } };
-const endedLook: EndRowLook = { testId: 'video-end', className: 'video-logos' };
-const VIDEO_END_LOOKS: Partial<Record<EndRowKind, EndRowLook>> = {
-  failed: failedLook,
-  firstFailed: failedLook,
-  noMore: endedLook,
-  empty: endedLook,
-};
+const VIDEO_END_LOOKS = endRowLooks({
+  failed: { className: 'video-footer', style: { height: 65 } },
+  ended: { testId: 'video-end', className: 'video-logos' },
+});

@@ -54,6 +54,23 @@ export interface EndRowLook {
   style?: CSSProperties;
 }
 
+/**
+ * Per-state looks by the three rows most lists tell apart: the growing row (loading and between
+ * pages), the failure (a later one and one before page 1) and the end (no more and empty).
+ */
+export function endRowLooks(by: {
+  growing?: EndRowLook;
+  failed?: EndRowLook;
+  ended?: EndRowLook;
+}): Partial<Record<EndRowKind, EndRowLook>> {
+  const { growing, failed, ended } = by;
+  return {
+    ...(growing && { loading: growing, more: growing }),
+    ...(failed && { failed, firstFailed: failed }),
+    ...(ended && { noMore: ended, empty: ended }),
+  };
+}
+
 export interface PagedListEndProps extends EndRowOptions {
   list: EndRowList;
   /** Put on the row (the list's `endRef`, so that the row coming into view asks for the next page). */
