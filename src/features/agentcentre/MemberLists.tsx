@@ -3,6 +3,7 @@
 
 import { PullToRefresh } from 'antd-mobile';
 import { LoadFailedView } from '@/navigation';
+import { PagedListEnd } from '@/ui/paging/PagedListEnd';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InvitedRecord, MemberCard } from '@/models/agentCertification';
@@ -114,21 +115,15 @@ function MemberListPage<T>({ title, testId, kind, read, header, row }: ListPageP
             )}
             {/* Gone as soon as a retry asks again, as a page whose load is asked again shows nothing yet. */}
             {list.firstPageState === 2 && list.failed && <LoadFailedView asRow onRetry={list.retry} />}
-            <div
-              ref={list.endRef}
+            {/* The row says nothing until page 1 has come; a page 1 that failed is said above it. */}
+            <PagedListEnd
+              list={list}
+              rowRef={list.endRef}
               className="ac-footer"
-              data-testid="member-footer"
-              data-state={list.failed ? 'failed' : list.loadState}
-            >
-              {loaded &&
-                (list.failed ? (
-                  <LoadFailedView asRow onRetry={list.retry} />
-                ) : list.loadState === 'nomore' ? (
-                  t('common.meiyougengduole')
-                ) : (
-                  <span className="ui-spinner ui-spinner-small" />
-                ))}
-            </div>
+              testId="member-footer"
+              loader={loaded ? undefined : null}
+              firstFailed={null}
+            />
           </div>
         </PullToRefresh>
       </div>

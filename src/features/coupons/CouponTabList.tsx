@@ -5,7 +5,6 @@
 // when it has asked for none, drops an answer older than a pull to refresh, and copies only
 // `isAcquirer`.
 
-import { LoadFailedView } from '@/navigation';
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +13,7 @@ import { requests } from '@/api/requests';
 import type { CouponListRecords } from '@/models/coupon';
 import { debugLog } from '@/services/debugLog';
 import { CouponDataContext } from '@/state/CouponData';
+import { PagedListEnd } from '@/ui/paging/PagedListEnd';
 import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { CouponTabListCard } from './CouponTabListCard';
@@ -33,21 +33,24 @@ export function couponPage(api: CouponApi, demand: number) {
 /** The end row: the small ring while a page is out, the failure with a retry when it failed, the blank view when the list ended empty. */
 export function EndRow({ list, blankGap }: { list: PagedList<CouponListRecords>; blankGap: number }) {
   const { t } = useTranslation();
-  const state = list.failed ? 'failed' : list.loadState;
   return (
-    <div ref={list.endRef} data-testid="coupon-end" data-state={state}>
-      {list.failed ? (
-        <LoadFailedView asRow onRetry={list.retry} />
-      ) : list.loadState === 'load' ? (
+    <PagedListEnd
+      list={list}
+      rowRef={list.endRef}
+      testId="coupon-end"
+      loader={
         <div className="cp-end-ring">
           <span className="ui-spinner ui-spinner-small" />
         </div>
-      ) : list.loadState === 'nomore' && list.items.length === 0 ? (
+      }
+      more={null}
+      noMore={null}
+      empty={
         <div style={{ paddingTop: blankGap }}>
           <BlankPage text={t('customer.zanwuxiangguanneirong')} />
         </div>
-      ) : null}
-    </div>
+      }
+    />
   );
 }
 

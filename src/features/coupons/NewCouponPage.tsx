@@ -16,6 +16,7 @@ import { themeModel } from '@/state/ThemeModel';
 import { useHolder } from '@/state/useHolder';
 import { AppBarBackButton } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { PagedListEnd } from '@/ui/paging/PagedListEnd';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { SearchInput } from '@/ui/search/SearchInput';
 import { BlankPage } from '@/ui/SmallViews';
@@ -305,12 +306,16 @@ export function NewCouponPage() {
                 <BlankPage text={t('customer.zanwuxiangguanneirong')} />
               </div>
             )}
-            {list.failed && !firstFailed && <LoadFailedView asRow onRetry={list.retry} />}
-            <div
-              ref={list.endRef}
-              data-testid="coupon-end"
-              data-state={list.failed ? 'failed' : list.loadState}
+            {/* Page 1's states are said in the rows' place; the end row is a sensor that only a later failure fills. */}
+            <PagedListEnd
+              list={list}
+              rowRef={list.endRef}
+              testId="coupon-end"
               style={{ height: 1 }}
+              looks={{ failed: {} }}
+              loader={null}
+              noMore={null}
+              firstFailed={null}
             />
           </div>
         </PullToRefresh>

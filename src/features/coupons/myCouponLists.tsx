@@ -1,7 +1,7 @@
 // The end row and page reading these lists share.
 
 import { useTranslation } from 'react-i18next';
-import { LoadFailedView } from '@/navigation';
+import { PagedListEnd } from '@/ui/paging/PagedListEnd';
 import type { PagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 
@@ -28,22 +28,25 @@ export function ListEnd<T>({
   testId?: string;
 }) {
   const { t } = useTranslation();
-  const state = list.failed ? 'failed' : list.loadState;
+  const room = <div style={{ height: tail }} />;
   return (
-    <div ref={list.endRef} data-testid={testId} data-state={state}>
-      {list.failed ? (
-        <LoadFailedView asRow onRetry={list.retry} />
-      ) : list.loadState === 'load' ? (
+    <PagedListEnd
+      list={list}
+      rows={rows}
+      rowRef={list.endRef}
+      testId={testId}
+      loader={
         <div className="cp-end-ring" style={{ margin: 0 }}>
           <span className="ui-spinner ui-spinner-small" />
         </div>
-      ) : list.loadState === 'nomore' && rows === 0 ? (
+      }
+      more={room}
+      noMore={room}
+      empty={
         <div style={{ paddingTop: 60 }}>
           <BlankPage text={t('customer.zanwuxiangguanneirong')} />
         </div>
-      ) : (
-        <div style={{ height: tail }} />
-      )}
-    </div>
+      }
+    />
   );
 }

@@ -15,6 +15,7 @@ import { ClassificationPage, type ClassifyNodeLike } from '@/ui/ClassificationPa
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
+import { PagedListEnd, type EndRowLook } from '@/ui/paging/PagedListEnd';
 import { Spinner } from '@/ui/Spinner';
 import { primaryColor } from '@/ui/themeColor';
 import { useSideSwipe } from '@/ui/useSideSwipe';
@@ -369,58 +370,31 @@ function SubCourseList({
   });
   const rows: CourseDetailResult[][] = [];
   for (let i = 0; i < list.items.length; i += 2) rows.push(list.items.slice(i, i + 2));
-  const finished = list.loadState === 'nomore';
 
-  let end;
-  if (list.failed && list.items.length === 0) {
-    // A first page that did not come is said as such, never as a list with nothing in it.
-    end = (
-      <div style={{ height, boxSizing: 'border-box' }}>
-        <LoadFailedView inArea onRetry={list.retry} />
-      </div>
-    );
-  } else if (finished && list.items.length === 0) {
-    end = (
-      <div data-testid="course-blank" style={{ height, paddingTop: 60, boxSizing: 'border-box' }}>
-        <BlankPage text={t('customer.zanwuxiangguanneirong')} />
-      </div>
-    );
-  } else if (finished) {
-    end = (
-      <div
-        className="list-footer"
-        data-testid="course-footer"
-        data-state="nomore"
-        style={{ height: 65, color: '#999999' }}
-      >
-        {t('common.meiyougengduole')}
-      </div>
-    );
-  } else if (list.failed) {
-    end = (
-      <div
-        role="button"
-        className="list-footer"
-        data-testid="course-footer"
-        data-state="failed"
-        style={{ height: 65, color: '#999999' }}
-        onClick={list.retry}
-      >
-        {t('common.qingqiushibai')}
-      </div>
-    );
-  } else {
-    end = (
-      <div
-        className="list-footer"
-        data-testid="course-footer"
-        data-state={list.loadState}
-        style={{ height: 65 }}
-      >
-        <Spinner style={{ '--size': '18px' }} />
-      </div>
-    );
-  }
+  // A first page that did not come is said as such, never as a list with nothing in it.
+  const end = (
+    <PagedListEnd
+      list={list}
+      testId="course-footer"
+      className="list-footer"
+      style={{ height: 65 }}
+      looks={{
+        failed: saidLook,
+        noMore: saidLook,
+        empty: { testId: 'course-blank', style: { height, paddingTop: 60, boxSizing: 'border-box' } },
+      }}
+      loader={<Spinner style={{ '--size': '18px' }} />}
+      failure="text"
+      empty={<BlankPage text={t('customer.zanwuxiangguanneirong')} />}
+      replace={{
+        firstFailed: (
+          <div style={{ height, boxSizing: 'border-box' }}>
+            <LoadFailedView inArea onRetry={list.retry} />
+          </div>
+        ),
+      }}
+    />
+  );
   return (
     // A pull at the list's top stays with the list rather than moving the outer view.
     <div
@@ -447,3 +421,5 @@ function SubCourseList({
     </div>
   );
 }
+
+const saidLook: EndRowLook = { className: 'list-footer', style: { height: 65, color: '#999999' } };

@@ -12,6 +12,7 @@ import { BackAppBar } from '@/ui/AppBar';
 import { CourseCard } from '@/ui/cards/CourseCard';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
+import { PagedListEnd } from '@/ui/paging/PagedListEnd';
 import { Spinner } from '@/ui/Spinner';
 
 const PAGE_SIZE = 10;
@@ -93,45 +94,19 @@ export function CourseRecentlyPage() {
       </div>
     );
   } else {
-    let end = null;
-    if (earlier.length > 0) {
-      if (list.loadState === 'load') {
-        end = (
-          <div
-            className="list-footer"
-            data-testid="recent-footer"
-            data-state="load"
-            style={{ height: 60, padding: 16 }}
-          >
-            <Spinner style={{ '--size': '18px' }} />
-          </div>
-        );
-      } else if (list.failed) {
-        end = (
-          <div
-            role="button"
-            className="list-footer"
-            data-testid="recent-footer"
-            data-state="failed"
-            style={{ height: 55, padding: 16, color: '#999999' }}
-            onClick={list.retry}
-          >
-            {t('common.qingqiushibai')}
-          </div>
-        );
-      } else {
-        end = (
-          <div
-            className="list-footer"
-            data-testid="recent-footer"
-            data-state={list.loadState}
-            style={{ height: 55, padding: 16, color: '#999999' }}
-          >
-            {t('common.meiyougengduole')}
-          </div>
-        );
-      }
-    }
+    // Once the earlier section is there, the line under it says "no more" also between pages.
+    const end = earlier.length > 0 && (
+      <PagedListEnd
+        list={list}
+        testId="recent-footer"
+        className="list-footer"
+        style={{ height: 55, padding: 16, color: '#999999' }}
+        looks={{ loading: { className: 'list-footer', style: { height: 60, padding: 16 } } }}
+        loader={<Spinner style={{ '--size': '18px' }} />}
+        failure="text"
+        more={t('common.meiyougengduole')}
+      />
+    );
     body = (
       <div data-testid="recent-scroll" style={{ flex: 1, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={list.refresh} refreshingText={<DotLoading />}>

@@ -7,7 +7,7 @@ import { PullToRefresh } from 'antd-mobile';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LoadFailedView } from '@/navigation';
+import { PagedListEnd, type EndRowList } from '@/ui/paging/PagedListEnd';
 import type { PagedList } from '@/ui/paging/usePagedList';
 import { blockOfRows, useBlockVirtualizer } from '@/ui/paging/useBlockVirtualizer';
 
@@ -18,33 +18,14 @@ import { blockOfRows, useBlockVirtualizer } from '@/ui/paging/useBlockVirtualize
  *
  * `spinner` overrides that choice for lists whose spinner also stands for the pages still to come.
  */
-export function ListEnd({
-  list,
-  spinner,
-}: {
-  list: Pick<PagedList<unknown>, 'failed' | 'loadState' | 'firstPageState' | 'retry'>;
-  spinner?: boolean;
-}) {
+export function ListEnd({ list, spinner }: { list: EndRowList; spinner?: boolean }) {
   const { t } = useTranslation();
-  if (list.failed) {
-    return (
-      <div className="dc-list-end" data-testid="list-end" data-state="failed">
-        <LoadFailedView asRow onRetry={list.retry} />
-      </div>
-    );
-  }
-  if (list.loadState === 'nomore') {
-    return (
-      <div className="dc-list-end" data-testid="list-end" data-state="nomore">
-        {t('common.meiyougengduole')}
-      </div>
-    );
-  }
-  const spins = spinner ?? (list.loadState === 'load' || list.firstPageState === -1);
+  // A list told not to spin says "pull up" also while its page is out.
+  if (spinner === false)
+    return <PagedListEnd list={list} className="dc-list-end" loader={t('common.shanglajiazai')} />;
+  const spins = spinner ?? list.firstPageState === -1;
   return (
-    <div className="dc-list-end" data-testid="list-end" data-state={list.loadState}>
-      {spins ? <span className="ui-spinner ui-spinner-small" /> : t('common.shanglajiazai')}
-    </div>
+    <PagedListEnd list={list} className="dc-list-end" more={spins ? undefined : t('common.shanglajiazai')} />
   );
 }
 

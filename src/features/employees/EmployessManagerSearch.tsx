@@ -14,19 +14,12 @@ import { appRouter, useBackHandler, usePageHidden } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { AppBarBackButton } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { PagedListEnd, endRowLooks } from '@/ui/paging/PagedListEnd';
 import { usePagedList } from '@/ui/paging/usePagedList';
+import { Loading } from '@/ui/SmallViews';
 import { LoadingOverlay } from '@/ui/toast';
-import {
-  LOADING_NAME,
-  NOMORE_NAME,
-  PAGE_SIZE,
-  clinicIdOf,
-  failureSummary,
-  placeholder,
-  readSearchPage,
-  searchBody,
-} from './employeeRules';
-import { WeChatListItem } from './employeeRows';
+import { PAGE_SIZE, clinicIdOf, failureSummary, readSearchPage, searchBody } from './employeeRules';
+import { LAST_SPACE, WeChatListItem } from './employeeRows';
 import { readUser } from './EmployessManager';
 import { MigrateConfirmBar } from './MigrateConfirmBar';
 import './employees.css';
@@ -135,11 +128,10 @@ export function EmployessManagerSearch({
 
   const select = useCallback((sid: number, name: string) => setSelected({ id: sid, name }), []);
 
-  // The rows of the search, then one placeholder row: loading while more may come, else the end.
+  // The rows of the search, then the end row: loading while more may come (also after a failed
+  // page, which the sensor asks again for), else the end.
   const answered = submitted && !waiting && paged.firstPageState === 1;
-  const rows: ContactInfo[] = answered
-    ? [...paged.items, placeholder(paged.loadState === 'nomore' ? NOMORE_NAME : LOADING_NAME)]
-    : [];
+  const rows: ContactInfo[] = answered ? paged.items : [];
 
   return (
     <div className="emp-page emp-search-page" data-testid="employees-search" data-mode={from}>
@@ -176,7 +168,7 @@ export function EmployessManagerSearch({
         </button>
       </div>
       <div className="emp-search-results" data-testid="emp-search-results">
-        {!awaitingFirstAnswer && rows.length === 0 && (
+        {!awaitingFirstAnswer && !answered && (
           <div className="emp-notfound" data-testid="emp-notfound">
             <MivoIcon code={0xe6b5} size={12} color="#CCCCCC" />
             <span>{t('mine.meiyouzhaodaogaiyuangong')}</span>
@@ -190,10 +182,16 @@ export function EmployessManagerSearch({
             from={from}
             onSelect={select}
             selectedId={selected.id}
-            isLast={i === rows.length - 1}
+            isLast={false}
             paddingRight={16}
           />
         ))}
+        {answered && (
+          <div>
+            <PagedListEnd list={paged} laterFailures={false} looks={END_LOOKS} loader={<Loading />} />
+            <div style={{ height: LAST_SPACE }} />
+          </div>
+        )}
         {answered && paged.loadState !== 'nomore' && (
           <div ref={paged.endRef} className="emp-end-sensor" data-testid="emp-end-sensor" />
         )}
@@ -208,3 +206,8 @@ export function EmployessManagerSearch({
     </div>
   );
 }
+
+const END_LOOKS = endRowLooks({
+  growing: { testId: 'emp-loading-row', className: 'emp-row-loading' },
+  ended: { testId: 'emp-nomore-row', className: 'emp-row-nomore' },
+});

@@ -4,10 +4,9 @@ import type { ContactInfo } from '@/models/people';
 import { dealNumber, langTransFormat } from '@/services/format';
 import { CustomerUtils } from '@/features/customers';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { Loading } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
-import { COUNT_KEYS, LOADING_NAME, NOMORE_NAME, badgeColor, countCellRuns, countOf } from './employeeRules';
+import { COUNT_KEYS, badgeColor, countCellRuns, countOf } from './employeeRules';
 
 export const CHECK = 59155;
 const PERSON = 58885;
@@ -91,16 +90,8 @@ export interface WeChatItemProps {
   selectedId: number;
 }
 
-/** The employee row, or a placeholder row of the search list. */
+/** The employee row. */
 export function WeChatItem({ info, from, onSelect, paddingRight, selectedId }: WeChatItemProps) {
-  if (info.name === LOADING_NAME) {
-    return (
-      <div className="emp-row-loading" data-testid="emp-loading-row">
-        <Loading />
-      </div>
-    );
-  }
-  if (info.name === NOMORE_NAME) return <NoMoreRow />;
   const fenpei = from === 'fenpei';
   const selected = info.id != null && info.id === selectedId;
   const tap = () => {
@@ -146,15 +137,6 @@ export function WeChatItem({ info, from, onSelect, paddingRight, selectedId }: W
           <EmployeesDataCar key={k} countKey={k} info={info} />
         ))}
       </div>
-    </div>
-  );
-}
-
-function NoMoreRow() {
-  const { t } = useTranslation();
-  return (
-    <div className="emp-row-nomore" data-testid="emp-nomore-row">
-      {t('common.meiyougengduole')}
     </div>
   );
 }

@@ -13,8 +13,6 @@ export const COUNT_KEYS = ['fenxiangcishu', 'fangkerenshu', 'beifangweicishu'] a
 export type CountKey = (typeof COUNT_KEYS)[number];
 
 export const PAGE_SIZE = 15;
-export const LOADING_NAME = '##loading##';
-export const NOMORE_NAME = '##nomore##';
 
 export interface Clinic {
   id?: unknown;
@@ -149,10 +147,6 @@ export function clinicIdOf(ids: readonly string[] | undefined): number | undefin
 export function migrateBody(fromEmployeeId: number, toEmployeeId: number, customerList: readonly number[]) {
   return { fromEmployeeId, toEmployeeId, customerList: [...customerList] };
 }
-
-/** A placeholder row of the search list. */
-export const placeholder = (name: string) => ContactInfo.fromJson({ name });
-export const isPlaceholder = (e: ContactInfo) => e.name === LOADING_NAME || e.name === NOMORE_NAME;
 
 /** The dialer's address (digits only), or null when the area or the number is missing. */
 export function telLink(area: string | null | undefined, mobile: string | null | undefined): string | null {

@@ -10,6 +10,7 @@ import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { backAppBar } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { PagedListEnd } from '@/ui/paging/PagedListEnd';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
@@ -107,20 +108,13 @@ export function ServiceNotice({ type }: { type: number }) {
                     )}
                   </div>
                 ))}
-                <div
-                  ref={list.endRef}
+                <PagedListEnd
+                  list={list}
+                  rowRef={list.endRef}
                   className="notice-footer"
-                  data-testid="notice-footer"
-                  data-state={list.failed ? 'failed' : list.loadState}
-                >
-                  {list.failed ? (
-                    <LoadFailedView asRow onRetry={list.retry} />
-                  ) : list.loadState === 'load' ? (
-                    <span className="ui-spinner ui-spinner-small" />
-                  ) : (
-                    t(list.loadState === 'nomore' ? 'common.meiyougengduole' : 'common.shanglajiazai')
-                  )}
-                </div>
+                  testId="notice-footer"
+                  more={t('common.shanglajiazai')}
+                />
               </>
             )}
           </div>

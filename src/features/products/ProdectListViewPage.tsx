@@ -8,7 +8,6 @@
 
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import { LOADING_ROW } from '@/api/contentMarks';
 import type { Classifies, ProductListItem } from '@/models/categoryTree';
@@ -19,6 +18,7 @@ import { decorateInfo } from '@/state/DecorateInfo';
 import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
 import { projectLists } from '@/ui/cards/projectLists';
 import { usePagedList } from '@/ui/paging/usePagedList';
+import { PagedListEnd, endRowLooks } from '@/ui/paging/PagedListEnd';
 import { Spinner } from '@/ui/Spinner';
 import { primaryColor } from '@/ui/themeColor';
 import { listPicture, listTile, TileColumns } from './productCards';
@@ -114,7 +114,6 @@ interface EntryListProps {
 }
 
 function EntryList({ classifyItem, entry, style, fromAppoint, listScroll, boxRow }: EntryListProps) {
-  const { t } = useTranslation();
   const logo = useUserInfoModel().merchantsInfo?.merchantsLogo;
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
@@ -149,49 +148,22 @@ function EntryList({ classifyItem, entry, style, fromAppoint, listScroll, boxRow
     return <div key={p.id ?? `i${i}`}>{projectLists(p, fromAppoint, { from: 'list' })}</div>;
   };
 
-  let end: ReactNode;
-  if (list.loadState === 'nomore') {
-    end = (
-      <div
-        data-testid="list-end"
-        data-state="nomore"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 0 24px' }}
-      >
-        {logo ? <img src={logo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} /> : null}
-        <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: logo ? 8 : 0 }} />
-      </div>
-    );
-  } else if (list.failed) {
-    // Tapping asks again (as does a pull to refresh); a failure never asks again by itself.
-    end = (
-      <div
-        role="button"
-        data-testid="list-end"
-        data-state="failed"
-        onClick={list.retry}
-        style={{
-          height: 65,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#999999',
-          fontSize: 14,
-        }}
-      >
-        {t('common.qingqiushibai')}
-      </div>
-    );
-  } else {
-    end = (
-      <div
-        data-testid="list-end"
-        data-state={list.loadState}
-        style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Spinner style={{ '--size': '18px' } as CSSProperties} color={primaryColor()} />
-      </div>
-    );
-  }
+  // The list ends with the logos; tapping the failure asks again (as does a pull to refresh), a
+  // failure never asks again by itself.
+  const end = (
+    <PagedListEnd
+      list={list}
+      looks={END_LOOKS}
+      loader={<Spinner style={{ '--size': '18px' } as CSSProperties} color={primaryColor()} />}
+      failure="text"
+      noMore={
+        <>
+          {logo ? <img src={logo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} /> : null}
+          <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: logo ? 8 : 0 }} />
+        </>
+      }
+    />
+  );
 
   // The grid shows the box row once the entry's first page has been answered; also when it
   // failed, so that the user can still choose another entry.
@@ -329,3 +301,12 @@ const iconButton: CSSProperties = {
   width: 24,
   height: 24,
 };
+
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const END_LOOKS = endRowLooks({
+  growing: { style: { height: 60, ...centred } },
+  failed: { style: { height: 65, ...centred, color: '#999999', fontSize: 14 } },
+  ended: {
+    style: { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 0 24px' },
+  },
+});

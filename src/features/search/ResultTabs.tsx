@@ -16,6 +16,7 @@ import { nowLanguage } from '@/services/format';
 import { decorateInfo } from '@/state/DecorateInfo';
 import { CourseCard } from '@/ui/cards/CourseCard';
 import { projectLists } from '@/ui/cards/projectLists';
+import { PagedListEnd, endRowKind, plainEndRow } from '@/ui/paging/PagedListEnd';
 import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { StoreListsCards } from '@/ui/store/StoreListsCards';
@@ -38,26 +39,22 @@ function useKindList<T>(
   return usePagedList<T>({ fetchPage, pageSize: SEARCH_PAGE_SIZE, onError });
 }
 
-/** The line after the rows: no more, the failure (a tap asks again), or the loader that asks for the next page. */
+/**
+ * The line after the rows: no more, the failure (a tap asks again), or the loader that asks for the
+ * next page. Page 1's failure stays shown while a pull to refresh is under way, until its answer.
+ */
 function EndLine({ list }: { list: PagedList<unknown> }) {
-  const { t } = useTranslation();
-  if (list.loadState === 'nomore')
-    return (
-      <div data-testid="list-end" data-state="nomore" style={END}>
-        {t('common.meiyougengduole')}
-      </div>
-    );
-  // Page 1's failure stays shown while a pull to refresh is under way, until its answer.
-  if (list.failed || (list.firstPageState === 2 && list.items.length === 0))
-    return (
-      <div role="button" data-testid="list-end" data-state="failed" onClick={list.retry} style={END}>
-        {t('common.qingqiushibai')}
-      </div>
-    );
+  const kind = endRowKind(list, { holdFirstFailure: true });
+  const asks = kind === 'loading' || kind === 'more';
   return (
-    <div ref={list.endRef} data-testid="list-end" data-state={list.loadState} style={END}>
-      <DotLoading />
-    </div>
+    <PagedListEnd
+      list={list}
+      holdFirstFailure
+      rowRef={asks ? list.endRef : undefined}
+      style={plainEndRow}
+      loader={<DotLoading />}
+      failure="text"
+    />
   );
 }
 
@@ -214,27 +211,17 @@ export function PosterTabLists({ keyword }: { keyword: string }) {
     setEndVisible(Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight);
   };
 
-  let marker: ReactNode = null;
-  if (list.loadState === 'nomore')
-    marker = alone ? <Empty text={t('customer.zanwuxiangguanneirong')} /> : null;
-  else if (list.failed || (list.firstPageState === 2 && alone))
-    marker = (
-      <div
-        role="button"
-        data-testid="list-end"
-        data-state="failed"
-        onClick={list.retry}
-        style={{ ...END, width: '100%' }}
-      >
-        {t('common.qingqiushibai')}
-      </div>
-    );
-  else
-    marker = (
-      <div data-testid="list-end" data-state={list.loadState} style={{ ...END, width: '100%' }}>
-        <DotLoading />
-      </div>
-    );
+  // The grid's end: nothing after its last poster, the blank view when nothing matched.
+  const marker = (
+    <PagedListEnd
+      list={list}
+      holdFirstFailure
+      style={{ ...plainEndRow, width: '100%' }}
+      loader={<DotLoading />}
+      failure="text"
+      replace={{ noMore: null, empty: <Empty text={t('customer.zanwuxiangguanneirong')} /> }}
+    />
+  );
 
   return (
     <div
@@ -275,4 +262,3 @@ export function PosterTabLists({ keyword }: { keyword: string }) {
 }
 
 const SCROLL: CSSProperties = { height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' };
-const END: CSSProperties = { padding: '16px 0', textAlign: 'center', color: '#999999', fontSize: 14 };

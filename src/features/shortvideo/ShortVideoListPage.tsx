@@ -1,5 +1,5 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { recordsOf } from '@/api/contentMarks';
 import { ShortVideoItemChild } from '@/models/content';
@@ -7,7 +7,8 @@ import { debugLog } from '@/services/debugLog';
 import { nowLanguage } from '@/services/format';
 import { LoadFailedView } from '@/navigation';
 import { useUserInfoModel } from '@/state/UserInfoModel';
-import { usePagedList } from '@/ui/paging/usePagedList';
+import { PagedListEnd, endRowLooks } from '@/ui/paging/PagedListEnd';
+import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { Spinner } from '@/ui/Spinner';
 import { ShortVideoCard } from './ShortVideoCard';
@@ -62,36 +63,6 @@ export function ShortVideoListPage({ height, kind, searchText }: ShortVideoListP
       </div>
     );
   }
-  let footer;
-  if (list.loadState === 'nomore')
-    footer = (
-      <div className="video-logos" data-testid="video-end">
-        {merchant?.merchantsLogo ? (
-          <img src={merchant.merchantsLogo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} />
-        ) : null}
-        <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: 8 }} />
-      </div>
-    );
-  else if (list.failed && list.items.length === 0)
-    // A first page that did not come: the failure with its retry, never an empty grid.
-    footer = <LoadFailedView inArea onRetry={list.retry} />;
-  else if (list.firstPageState === 2)
-    footer = (
-      <div className="video-footer" data-testid="video-footer" data-state="failed" style={{ height: 65 }}>
-        {t('common.qingqiushibai')}
-      </div>
-    );
-  else
-    footer = (
-      <div
-        className="video-footer"
-        data-testid="video-footer"
-        data-state={list.loadState}
-        style={{ height: 60 }}
-      >
-        <Spinner style={{ '--size': '18px' }} />
-      </div>
-    );
   return (
     <div
       data-testid="video-page"
@@ -113,10 +84,59 @@ export function ShortVideoListPage({ height, kind, searchText }: ShortVideoListP
             </div>
           ))}
           <div ref={list.endRef} className="video-full">
-            {footer}
+            <VideoListEnd list={list} logo={merchant?.merchantsLogo} />
           </div>
         </div>
       </PullToRefresh>
     </div>
   );
 }
+
+/**
+ * The end of a short-video grid: the merchant's and the app's logos after the last page (after
+ * `blank` when nothing came). A first page that did not come fills the grid with the failure and
+ * its retry; once asked again it gives way to the failure line until the answer. A later page's
+ * failure is not said: the spinner stays, and the row asks again once it comes into view anew.
+ */
+export function VideoListEnd({
+  list,
+  logo,
+  blank,
+}: {
+  list: PagedList<ShortVideoItemChild>;
+  logo?: string;
+  blank?: ReactNode;
+}) {
+  const logos = (
+    <>
+      {logo ? <img src={logo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} /> : null}
+      <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: 8 }} />
+    </>
+  );
+  if (list.failed && list.items.length === 0) return <LoadFailedView inArea onRetry={list.retry} />;
+  return (
+    <PagedListEnd
+      list={list}
+      holdFirstFailure
+      laterFailures={false}
+      testId="video-footer"
+      className="video-footer"
+      style={{ height: 60 }}
+      looks={VIDEO_END_LOOKS}
+      loader={<Spinner style={{ '--size': '18px' }} />}
+      failure="quiet"
+      noMore={logos}
+      empty={
+        <>
+          {blank}
+          {logos}
+        </>
+      }
+    />
+  );
+}
+
+const VIDEO_END_LOOKS = endRowLooks({
+  failed: { className: 'video-footer', style: { height: 65 } },
+  ended: { testId: 'video-end', className: 'video-logos' },
+});

@@ -18,8 +18,8 @@ import { ClassificationPage } from '@/ui/ClassificationPage';
 import { usePageData } from '@/ui/load/usePageData';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
-import { Spinner } from '@/ui/Spinner';
 import { ShortVideoCard } from './ShortVideoCard';
+import { VideoListEnd } from './ShortVideoListPage';
 import { videoRequests } from './videoRequests';
 import {
   LOADING,
@@ -174,52 +174,21 @@ function VideoGrid({
   const listParams = { ...getVideoListParams(category, sub, list.pageNumber), hasMore: list.loadState };
   const offset = strip ? 1 : 0;
 
-  let footer;
-  if (list.loadState === 'nomore') {
-    footer = (
-      <div className="video-logos" data-testid="video-end">
-        {child.length === 1 && (
-          <div
-            data-testid="video-blank"
-            style={{
-              height: Math.max(0, window.innerHeight - 251),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              paddingBottom: 30,
-              boxSizing: 'border-box',
-            }}
-          >
-            <BlankPage text={t('customer.zanwuxiangguanneirong')} />
-          </div>
-        )}
-        {merchant?.merchantsLogo ? (
-          <img src={merchant.merchantsLogo} alt="" style={{ width: 120, height: 24, objectFit: 'contain' }} />
-        ) : null}
-        <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: 8 }} />
-      </div>
-    );
-  } else if (list.failed && list.items.length === 0) {
-    // A first page that did not come: the failure with its retry, never an empty grid.
-    footer = <LoadFailedView inArea onRetry={list.retry} />;
-  } else if (list.firstPageState === 2) {
-    footer = (
-      <div className="video-footer" data-testid="video-footer" data-state="failed" style={{ height: 65 }}>
-        {t('common.qingqiushibai')}
-      </div>
-    );
-  } else {
-    footer = (
-      <div
-        className="video-footer"
-        data-testid="video-footer"
-        data-state={list.loadState}
-        style={{ height: 60 }}
-      >
-        <Spinner style={{ '--size': '18px' }} />
-      </div>
-    );
-  }
+  const blank = (
+    <div
+      data-testid="video-blank"
+      style={{
+        height: Math.max(0, window.innerHeight - 251),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingBottom: 30,
+        boxSizing: 'border-box',
+      }}
+    >
+      <BlankPage text={t('customer.zanwuxiangguanneirong')} />
+    </div>
+  );
   return (
     <PullToRefresh onRefresh={list.refresh} refreshingText={<DotLoading />}>
       <div className="video-grid" data-testid="video-grid">
@@ -246,7 +215,8 @@ function VideoGrid({
           </div>
         ))}
         <div ref={list.endRef} className="video-full">
-          {footer}
+          {/* The strip is a cell of its own: with it the grid is not blank. */}
+          <VideoListEnd list={list} logo={merchant?.merchantsLogo} blank={strip ? undefined : blank} />
         </div>
       </div>
     </PullToRefresh>

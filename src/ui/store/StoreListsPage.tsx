@@ -1,6 +1,6 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { PagedListEnd, plainEndRow } from '../paging/PagedListEnd';
 import { usePagedList } from '../paging/usePagedList';
 import { requests } from '@/api/requests';
 import { StoreListItemChild, type StoreListItem } from '@/models/productSpecs';
@@ -21,7 +21,6 @@ export function StoreListsPage({
   readStore = (json) => StoreListItemChild.fromJson(json),
   height = '100%',
 }: StoreListsPageProps) {
-  const { t } = useTranslation();
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
       const answer = await requests.product().clinicList({
@@ -45,27 +44,6 @@ export function StoreListsPage({
     onError: (e) => debugLog('error   ===>  ', e),
   });
 
-  let end;
-  if (list.failed) {
-    end = (
-      <div role="button" data-testid="list-end" data-state="failed" onClick={list.retry} style={endStyle}>
-        {t('common.qingqiushibai')}
-      </div>
-    );
-  } else if (list.loadState === 'nomore') {
-    end = (
-      <div data-testid="list-end" data-state="nomore" style={endStyle}>
-        {t('common.meiyougengduole')}
-      </div>
-    );
-  } else {
-    end = (
-      <div data-testid="list-end" data-state={list.loadState} style={endStyle}>
-        <DotLoading />
-      </div>
-    );
-  }
-
   return (
     <div data-testid="store-list" style={{ height, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
       <PullToRefresh onRefresh={() => list.refresh({ keepRowsOnFailure: true })}>
@@ -73,11 +51,11 @@ export function StoreListsPage({
           {list.items.map((store, i) => (
             <StoreListsCards key={store.id ?? `i${i}`} store={store} />
           ))}
-          <div ref={list.endRef}>{end}</div>
+          <div ref={list.endRef}>
+            <PagedListEnd list={list} style={plainEndRow} loader={<DotLoading />} failure="text" />
+          </div>
         </div>
       </PullToRefresh>
     </div>
   );
 }
-
-const endStyle = { padding: '16px 0', textAlign: 'center', color: '#999999', fontSize: 14 } as const;

@@ -19,6 +19,7 @@ import { debugLog } from '@/services/debugLog';
 import { decorateInfo } from '@/state/DecorateInfo';
 import { CourseCard } from '@/ui/cards/CourseCard';
 import { projectLists } from '@/ui/cards/projectLists';
+import { PagedListEnd, plainEndRow } from '@/ui/paging/PagedListEnd';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage, Loading } from '@/ui/SmallViews';
 import { CollectCard } from '@/features/courses';
@@ -90,21 +91,36 @@ export function CollectTabList({ kind, height }: CollectTabListProps) {
 
   const items = list.items;
   const blank = list.firstPageState === 1 && items.length === 0 && list.loadState === 'nomore';
-  let end: ReactNode;
-  if (list.firstPageState === -1) end = <Loading />;
-  // A first page that never came fills the tab with the failure; a later one is the end row.
-  else if (list.firstPageState === 2) end = <LoadFailedView inArea onRetry={list.retry} />;
-  else if (list.failed) end = <LoadFailedView asRow onRetry={list.retry} />;
-  else if (blank)
-    end = (
-      <div
-        data-testid="collect-blank"
-        style={{ height, paddingTop: Math.max(0, height / 2 - 120), boxSizing: 'border-box' }}
-      >
-        <BlankPage text={t('common.zanwuxiangguanneirong')} />
-      </div>
+  // Page 1 on its way is the tab's loading view; a first page that never came fills the tab with
+  // the failure (also while it is asked again); a later one is the end row. Between pages a tap on
+  // the row asks again for a page that failed once the row has been out of view.
+  const end: ReactNode =
+    list.firstPageState === -1 ? (
+      <Loading />
+    ) : (
+      <PagedListEnd
+        list={list}
+        holdFirstFailure
+        testId="collect-footer"
+        style={plainEndRow}
+        looks={{ loading: {} }}
+        loader={<Loading />}
+        more={t('common.shanglajiazai')}
+        moreTaps
+        replace={{
+          firstFailed: <LoadFailedView inArea onRetry={list.retry} />,
+          failed: <LoadFailedView asRow onRetry={list.retry} />,
+          empty: (
+            <div
+              data-testid="collect-blank"
+              style={{ height, paddingTop: Math.max(0, height / 2 - 120), boxSizing: 'border-box' }}
+            >
+              <BlankPage text={t('common.zanwuxiangguanneirong')} />
+            </div>
+          ),
+        }}
+      />
     );
-  else end = <Footer state={list.loadState} onTap={list.retry} />;
   return (
     <div data-testid="collect-list" data-kind={kind} style={SCROLL}>
       <PullToRefresh onRefresh={onRefresh} refreshingText={<DotLoading />}>
@@ -156,28 +172,5 @@ function cards(kind: CollectKind, items: Item[], courseLayout: OnlineCourses): R
   }
 }
 
-function Footer({ state, onTap }: { state: string; onTap: () => void }) {
-  const { t } = useTranslation();
-  if (state === 'load')
-    return (
-      <div data-testid="collect-footer" data-state="load">
-        <Loading />
-      </div>
-    );
-  if (state === 'nomore')
-    return (
-      <div data-testid="collect-footer" data-state="nomore" style={END}>
-        {t('common.meiyougengduole')}
-      </div>
-    );
-  // A tap asks again for a page that failed.
-  return (
-    <div role="button" data-testid="collect-footer" data-state="more" onClick={onTap} style={END}>
-      {t('common.shanglajiazai')}
-    </div>
-  );
-}
-
 const FIRST_LOAD_DELAY_MS = 200;
 const SCROLL: CSSProperties = { height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' };
-const END: CSSProperties = { padding: '16px 0', textAlign: 'center', color: '#999999', fontSize: 14 };
