@@ -210,6 +210,11 @@ export class Share {
       host.close();
       LoadingOverlay.closeOwn(shown);
     };
+    // The web page of the share, its link marked and shortened, to a WeChat friend or the moments.
+    const webPageToWeChat = async (scene: 'session' | 'timeline') => {
+      const short = await Share.createShortUrl(link + mark, shortSuffix);
+      await WeChat.shareWebPage({ scene, url: short, title, description: content, thumbnail: cover });
+    };
 
     try {
       switch (type) {
@@ -223,29 +228,13 @@ export class Share {
           );
           report(SHARE_LABELS.wechat);
           if (judged.result) await WeChat.shareMiniProgram(judged.model);
-          else {
-            const short = await Share.createShortUrl(link + mark, shortSuffix);
-            await WeChat.shareWebPage({
-              scene: 'session',
-              url: short,
-              title,
-              description: content,
-              thumbnail: cover,
-            });
-          }
+          else await webPageToWeChat('session');
           done();
           return true;
         }
         case 'wechat_pyq': {
           report(SHARE_LABELS.wechat_pyq);
-          const short = await Share.createShortUrl(link + mark, shortSuffix);
-          await WeChat.shareWebPage({
-            scene: 'timeline',
-            url: short,
-            title,
-            description: content,
-            thumbnail: cover,
-          });
+          await webPageToWeChat('timeline');
           done();
           return true;
         }
