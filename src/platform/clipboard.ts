@@ -10,14 +10,19 @@ export const clipboardWeb = { texts: [] as string[] };
 
 publishDevBridge('clipboard', { texts: () => clipboardWeb.texts });
 
+/** Writes the clipboard as it is: rejects where the system or the browser refuses. */
+export function writeClipboard(text: string): Promise<void> {
+  return Clipboard.write({ string: text });
+}
+
 export async function copyText(text: string): Promise<void> {
   if (Capacitor.isNativePlatform()) {
-    await Clipboard.write({ string: text });
+    await writeClipboard(text);
     return;
   }
   clipboardWeb.texts.push(text);
   try {
-    await Clipboard.write({ string: text });
+    await writeClipboard(text);
   } catch {
     // The recorded text stands for the clipboard where the browser keeps it to itself.
   }

@@ -42,3 +42,15 @@ export const Weibo = registerPlugin<WeiboPlugin>(
   'Weibo',
   sidesWithoutNative('Weibo', () => new WeiboWeb()),
 );
+
+/**
+ * Registers the app with the micro-blog SDK (the build's key and redirect address), as every
+ * share must be preceded by.
+ */
+export function weiboReady(): Promise<void> {
+  return Weibo.register({
+    appKey: import.meta.env.VITE_WEIBO_APP_KEY ?? '',
+    scope: ['all'],
+    redirectUrl: import.meta.env.VITE_WEIBO_REDIRECT_URL ?? '',
+  });
+}

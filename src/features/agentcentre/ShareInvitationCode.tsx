@@ -4,20 +4,17 @@
 // short link up to three times 200 ms apart, then use the long link, and report after acting. The
 // QR code is the long link.
 
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import QRCode from 'qrcode';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { v1 as uuidv1 } from 'uuid';
 import { requests } from '@/api/requests';
+import { shareMedia } from '@/features/share';
 import { LoadFailedView, RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
-import { Gallery } from '@/platform/gallery';
-import { isNotAvailable } from '@/platform/notAvailable';
 import { openShareSheet } from '@/platform/shareSheet';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
-import { WeChat } from '@/platform/wechat';
 import { CommonUtil } from '@/services/CommonUtil';
 import { debugLog } from '@/services/debugLog';
 import { SA } from '@/services/SA';
@@ -125,42 +122,11 @@ export function ShareInvitationCode() {
       return;
     }
     report(target, current.id);
-    if (target === 'wechat' || target === 'wechat_pyq') {
-      LoadingOverlay.closeOwn(shown);
-      try {
-        await WeChat.shareImage({
-          scene: target === 'wechat' ? 'session' : 'timeline',
-          image: png,
-          suffix: '.jpeg',
-          thumbnail: png,
-          compressThumbnail: true,
-        });
-      } catch (e) {
-        debugLog('share --- ', failureText(e));
-        if (isNotAvailable(e)) FunctionUtil.showToast(t('share.fenxiangshibai'));
-      }
-      return;
-    }
-    let saved: { filePath?: string } = {};
-    try {
-      const file = await Filesystem.writeFile({
-        path: `invitation/INVITATION_${Date.now()}.png`,
-        directory: Directory.Documents,
-        data: png,
-        recursive: true,
-      });
-      saved = await Gallery.saveImage({ path: file.uri });
-    } catch (e) {
-      debugLog('save --- ', failureText(e));
-    }
-    if (saved.filePath) debugLog('ok');
-    else debugLog('error');
-    LoadingOverlay.showToast(
-      t(
-        saved.filePath
-          ? 'invitation.yiweininchenggoubaocuntupianzhixiangce'
-          : 'invitation.baocuntupianshibai',
-      ),
+    await shareMedia(
+      target,
+      { picture: png, file: { name: `invitation/INVITATION_${Date.now()}.png`, folder: 'documents' } },
+      // The save's toast takes the loading overlay's place.
+      { ready: () => LoadingOverlay.closeOwn(shown), tellSaved: (text) => LoadingOverlay.showToast(text) },
     );
   };
 

@@ -143,6 +143,3 @@ export function carouselCount(length: number, loadState: string): number {
 
 export const isPlaceholder = (p: unknown) =>
   typeof p === 'object' && p !== null && (p as Record<string, unknown>)['loading'] === LOADING;
-
-/** The largest picture the micro-blog takes, in bytes. */
-export const WEIBO_LIMIT = 2_097_152;

@@ -1,17 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { HttpUtil } from '@/api/HttpUtil';
 import { requests } from '@/api/requests';
-import { t } from '@/i18n';
-import { Gallery } from '@/platform/gallery';
-import { openShareSheet } from '@/platform/shareSheet';
+import { saveToGallery } from '@/platform/mediaFiles';
 import { debugLog } from '@/services/debugLog';
 import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { reusesSavedFile } from './cardRules';
+import { shareMedia } from './mediaShare';
 
 export type DownLoadStatue = 'createVideo' | 'downloadVideo' | 'finishVideo' | 'errorDownload';
 
@@ -30,15 +28,6 @@ export interface DownloadVideoProps {
 }
 
 const HAND_ON_MS = 300;
-
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader();
-    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''));
-    r.onerror = () => reject(r.error ?? new Error('unreadable video'));
-    r.readAsDataURL(blob);
-  });
-}
 
 /**
  * Has the server compose the video with the card, downloads it with a progress bar, saves it to
@@ -69,11 +58,7 @@ export function DownloadVideo({ videoId, target, savedPath, changed, onSaved, qr
     setStatus('finishVideo');
     setOpacity(1);
     later(() => {
-      if (target === 'downLoadVideo') LoadingOverlay.showToast(t('shortVideos.yibaocunzhixiangce'));
-      else
-        openShareSheet({ text: '', files: [path] }).catch((e: unknown) =>
-          debugLog('video share ended:', String(e)),
-        );
+      void shareMedia(target, { video: path }, { tellSaved: (text) => LoadingOverlay.showToast(text) });
       close();
     }, HAND_ON_MS);
   };
@@ -118,17 +103,14 @@ export function DownloadVideo({ videoId, target, savedPath, changed, onSaved, qr
         if (received === total) setStatus('finishVideo');
       });
       if (!live.current) return;
-      const file = await Filesystem.writeFile({
-        path: `shortVideo/CONVERT_VIDEO_${Date.now()}.mp4`,
-        directory: Directory.Documents,
-        data: await base64Of(blob),
-        recursive: true,
-      });
+      const kept = await saveToGallery(
+        'video',
+        { name: `shortVideo/CONVERT_VIDEO_${Date.now()}.mp4`, folder: 'documents', data: blob },
+        { wanted: () => live.current },
+      );
       if (!live.current) return;
-      const answer = await Gallery.saveVideo({ path: file.uri });
-      debugLog('saveFile return : ', JSON.stringify(answer));
-      if (!answer.filePath) throw new Error('the gallery kept nothing');
-      filePath = answer.filePath;
+      if (!kept) throw new Error('the gallery kept nothing');
+      filePath = kept;
     } catch (e) {
       failed('download  error : ', e);
       return;

@@ -12,17 +12,8 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePageData } from '@/ui/load/usePageData';
 import { WrapperImage } from '@/ui/WrapperImage';
-import {
-  ACCENT,
-  AddBox,
-  ConfirmButton,
-  EditBadge,
-  GroupPanel,
-  ShadowBox,
-  UserAvatar,
-  useCardEditor,
-  type CardUser,
-} from './cardParts';
+import { ACCENT, AddBox, ConfirmButton, EditBadge, GroupPanel, ShadowBox, UserAvatar } from './cardParts';
+import { useCardEditor, type CardUser } from './useCardEditor';
 import {
   chipAvailable,
   downloadTargets,

@@ -7,16 +7,8 @@ import { dealNumber, langTransFormat } from '@/services/format';
 import { FONT_STACKS } from '@/theme';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { WrapperImage } from '@/ui/WrapperImage';
-import {
-  ACCENT,
-  ConfirmButton,
-  EditBadge,
-  GroupPanel,
-  ShadowBox,
-  UserAvatar,
-  useCardEditor,
-  type CardUser,
-} from './cardParts';
+import { ACCENT, ConfirmButton, EditBadge, GroupPanel, ShadowBox, UserAvatar } from './cardParts';
+import { useCardEditor, type CardUser } from './useCardEditor';
 import {
   cutDescription,
   descriptionCutPoint,

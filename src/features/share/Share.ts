@@ -12,6 +12,7 @@ import { blobBytes } from '@/api/client';
 import { t } from '@/i18n';
 import type { MerchantsInfo } from '@/models/merchant';
 import { ShareInfo } from '@/models/shareInfo';
+import { bytesToBase64 } from '@/platform/base64';
 import { copyText } from '@/platform/clipboard';
 import { MivoFacebookPlugins } from '@/platform/facebookShare';
 import { isNotAvailable } from '@/platform/notAvailable';
@@ -19,7 +20,7 @@ import { openShareSheet } from '@/platform/shareSheet';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
 import { WeChat } from '@/platform/wechat';
 import { WeCom } from '@/platform/wecom';
-import { Weibo } from '@/platform/weibo';
+import { Weibo, weiboReady } from '@/platform/weibo';
 import { SA } from '@/services/SA';
 import { StorageUtil } from '@/services/StorageUtil';
 import { debugLog } from '@/services/debugLog';
@@ -70,12 +71,6 @@ const FACEBOOK_DELAY_MS = 1000;
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const isAgent = () => StorageUtil.getString(Keys.identity.key) === 'agent';
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
 
 export interface MiniProgramShare {
   webPageUrl: string;
@@ -158,14 +153,10 @@ export class Share {
     url: string | undefined,
   ): Promise<void> {
     try {
-      await Weibo.register({
-        appKey: import.meta.env.VITE_WEIBO_APP_KEY ?? '',
-        scope: ['all'],
-        redirectUrl: import.meta.env.VITE_WEIBO_REDIRECT_URL ?? '',
-      });
+      await weiboReady();
       if (!url) return;
       const bytes = await blobBytes(await getBytes(coverImg, { token: false }));
-      await Weibo.shareWebPage({ title, description: content, thumbnail: toBase64(bytes), url });
+      await Weibo.shareWebPage({ title, description: content, thumbnail: bytesToBase64(bytes), url });
     } catch (e) {
       debugLog('weibo share failed:', String(e));
       if (isNotAvailable(e)) FunctionUtil.showToast(t('share.fenxiangshibai'));
@@ -219,6 +210,11 @@ export class Share {
       host.close();
       LoadingOverlay.closeOwn(shown);
     };
+    // The web page of the share, its link marked and shortened, to a WeChat friend or the moments.
+    const webPageToWeChat = async (scene: 'session' | 'timeline') => {
+      const short = await Share.createShortUrl(link + mark, shortSuffix);
+      await WeChat.shareWebPage({ scene, url: short, title, description: content, thumbnail: cover });
+    };
 
     try {
       switch (type) {
@@ -232,29 +228,13 @@ export class Share {
           );
           report(SHARE_LABELS.wechat);
           if (judged.result) await WeChat.shareMiniProgram(judged.model);
-          else {
-            const short = await Share.createShortUrl(link + mark, shortSuffix);
-            await WeChat.shareWebPage({
-              scene: 'session',
-              url: short,
-              title,
-              description: content,
-              thumbnail: cover,
-            });
-          }
+          else await webPageToWeChat('session');
           done();
           return true;
         }
         case 'wechat_pyq': {
           report(SHARE_LABELS.wechat_pyq);
-          const short = await Share.createShortUrl(link + mark, shortSuffix);
-          await WeChat.shareWebPage({
-            scene: 'timeline',
-            url: short,
-            title,
-            description: content,
-            thumbnail: cover,
-          });
+          await webPageToWeChat('timeline');
           done();
           return true;
         }
@@ -362,11 +342,7 @@ export class Share {
           await MivoFacebookPlugins.share(message);
           break;
         case 'weibo':
-          await Weibo.register({
-            appKey: import.meta.env.VITE_WEIBO_APP_KEY ?? '',
-            scope: ['all'],
-            redirectUrl: import.meta.env.VITE_WEIBO_REDIRECT_URL ?? '',
-          });
+          await weiboReady();
           await Weibo.shareText({ text: message });
           break;
         case 'shareMore':

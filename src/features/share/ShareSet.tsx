@@ -6,7 +6,7 @@ import { debugLog } from '@/services/debugLog';
 import { decorateInfo } from '@/state/DecorateInfo';
 import { BackAppBar } from '@/ui/AppBar';
 import { usePageData } from '@/ui/load/usePageData';
-import { readCardUser } from './cardParts';
+import { readCardUser } from './useCardEditor';
 import { SetSharePoster, SetShareProduct, SetShareScience } from './cardEditors';
 import { SetShareShortVideo } from './SetShareShortVideo';
 import { SetDownloadShareShortVideo } from './SetDownloadShareShortVideo';

@@ -4,17 +4,8 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { BackAppBar } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { WrapperImage } from '@/ui/WrapperImage';
-import {
-  AddBox,
-  ConfirmButton,
-  EditBadge,
-  GroupPanel,
-  Page,
-  ShadowBox,
-  UserAvatar,
-  useCardEditor,
-  type CardUser,
-} from './cardParts';
+import { AddBox, ConfirmButton, EditBadge, GroupPanel, Page, ShadowBox, UserAvatar } from './cardParts';
+import { useCardEditor, type CardUser } from './useCardEditor';
 import { flagShows, groupOf, groupShows, showMsg } from './cardRules';
 import type { ShareContent } from '@/models/shareSettings';
 import { QrImage } from './qr';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ShareContent } from '@/models/shareSettings';
 import { UserInfoResult } from '@/models/user';
 import { setupViews } from '@/ui/testHelpers';
-import type { CardUser } from './cardParts';
+import type { CardUser } from './useCardEditor';
 import { ProductBottomBox, ScienceBottomBox, ScienceTitle } from './cardEditors';
 import { CardInfoArea } from './SetDownloadShareShortVideo';
 

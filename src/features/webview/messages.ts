@@ -1,18 +1,17 @@
 /**
  * What the merchant's web page asks of the app over the "userFlutterFun" channel.
  */
-import { Clipboard } from '@capacitor/clipboard';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { t } from '@/i18n';
 import { RouterStatic } from '@/navigation';
 import { getBytes } from '@/api/plainClient';
 import { requests } from '@/api/requests';
+import { shareMedia } from '@/features/share';
 import { CommonUtil } from '@/services/CommonUtil';
 import { debugLog } from '@/services/debugLog';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { slots } from '@/ui/slots';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
-import { Gallery } from '@/platform/gallery';
+import { writeClipboard } from '@/platform/clipboard';
 import { isWebAddress } from '@/platform/contentWebView';
 import type { PageChangeItems } from './pageChange';
 import {
@@ -55,7 +54,7 @@ export function pageChangeItems(): PageChangeItems {
 /** Saves the picture at a web address to the gallery, by way of a file in the app's documents. */
 export async function downloadImage(url: string): Promise<void> {
   await CommonUtil.getStorage('storage', t('invitation.weishouquan'), { getPermission: true });
-  let saved: { filePath?: string };
+  let picture: Blob;
   try {
     // Pictures of other hosts go through the plain client: the sign-in token never goes with them.
     if (!isWebAddress(url)) throw new Error('not a web address: ' + url);
@@ -63,30 +62,15 @@ export async function downloadImage(url: string): Promise<void> {
     // fetch and keep whatever it names.
     if (!mayDownloadPicture(url))
       throw new Error('not a picture of the content, API or static hosts: ' + url);
-    const blob = await getBytes(url);
-    const file = await Filesystem.writeFile({
-      path: `shortVideo/CONVERT_VIDEO_${Date.now()}.jpg`,
-      directory: Directory.Documents,
-      data: await base64Of(blob),
-      recursive: true,
-    });
-    saved = await Gallery.saveImage({ path: file.uri });
+    picture = await getBytes(url);
   } catch (e) {
     debugLog('error   ===>  ' + String(e));
     FunctionUtil.showToast(t('invitation.baocuntupianshibai'));
     return;
   }
-  FunctionUtil.showToast(
-    t(saved.filePath ? 'invitation.yiweininchenggoubaocuntupianzhixiangce' : 'invitation.baocuntupianshibai'),
-  );
-}
-
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader();
-    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''));
-    r.onerror = () => reject(r.error ?? new Error('unreadable picture'));
-    r.readAsDataURL(blob);
+  await shareMedia('save_photo', {
+    picture,
+    file: { name: `shortVideo/CONVERT_VIDEO_${Date.now()}.jpg`, folder: 'documents' },
   });
 }
 
@@ -135,7 +119,7 @@ export async function onMessageReceived(text: string, host: MessageHost): Promis
     }
     case 'copy':
       try {
-        await Clipboard.write({ string: asText(m.msg) });
+        await writeClipboard(asText(m.msg));
       } catch (e) {
         debugLog('error   ===>  ' + String(e));
         return;
