@@ -1,6 +1,5 @@
 export { ServiceNoticeModel } from './MessageCentrePage';
 export { ServiceNotice } from './NoticeListPage';
-export { Checkstand } from './CheckstandPage';
 export { UmengMessageJump, onNotificationOpened } from './UmengMessageJump';
 export { HomePopup } from './HomePopup';
 export type { HomePopupProps } from './HomePopup';
@@ -19,6 +18,3 @@ export { HomeHeaders, type HomeHeadersProps } from './homeHeader';
 export { BuildBrands } from './workbench';
 export { BannerBrands, type BannerBrandsProps } from './banner';
 export { HomePage, type HomePageProps } from './HomePage';
-// The checkstand's payment rules, shared with the order details.
-export { amountText, payBody, wechatPayFields, payOutcome } from './checkstandRules';
-export type { PayOutcome } from './checkstandRules';

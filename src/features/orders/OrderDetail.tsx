@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
-import { payBody, payOutcome, wechatPayFields } from '@/features/home';
 import type { OrderRecords } from '@/models/order';
 import { LoadFailedView, RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
@@ -50,6 +49,7 @@ import {
   valueText,
   type AppointmentRow,
 } from './orderRules';
+import { payBody, payOutcome, wechatPayFields } from './checkstandRules';
 import { orderCancelled } from './orderState';
 import { CancelOrder, CancelReAf } from './sheets';
 import { Pic } from './Pic';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { amountText } from '@/features/home';
+import { amountText } from './checkstandRules';
 import type { OrderRecords, PayModel, SalesModel } from '@/models/order';
 import { OrderDecorate } from '@/models/orderFormLayout';
 import { digitsOnly } from '@/services/digits';
