@@ -21,34 +21,36 @@ import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { WrapperImage } from '@/ui/WrapperImage';
 import {
-  GROUP_START,
   afterSalesButton,
   afterSalesTag,
-  appointmentValue,
   bottomButtons,
   buyAgainParams,
-  cancelBody,
   countDownText,
-  depositRows,
   headerBackground,
-  infoRowKeys,
-  infoRowLabelKey,
-  mobileText,
   oldCustomerTip,
-  orderTypeOf,
   otherMasterTips,
   payComplete,
   payHeaderAmount,
-  paymentKey,
   productPriceLine,
   remainingSeconds,
-  rowHidden,
   specLine,
   stateHeader,
   telAddress,
+} from './orderDetailRules';
+import {
+  GROUP_START,
+  appointmentValue,
+  depositRows,
+  infoRowKeys,
+  infoRowLabelKey,
+  mobileText,
+  paymentKey,
+  rowHidden,
   valueText,
   type AppointmentRow,
-} from './orderRules';
+} from './orderDetailRows';
+import { orderTypeOf } from './orderListRules';
+import { cancelBody } from './reasonRules';
 import { payBody, payOutcome, wechatPayFields } from './checkstandRules';
 import { orderCancelled } from './orderState';
 import { CancelOrder, CancelReAf } from './sheets';

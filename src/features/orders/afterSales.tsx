@@ -24,14 +24,14 @@ import { WrapperImage } from '@/ui/WrapperImage';
 import {
   STEP_ICONS,
   closingRows,
-  salesAddBody,
   salesAmount,
   salesCardState,
   salesProgress,
   salesTime,
-  specLine,
   stepTone,
-} from './orderRules';
+} from './afterSalesRules';
+import { specLine } from './orderDetailRules';
+import { salesAddBody } from './reasonRules';
 import { CancelOrder, CancelReAf } from './sheets';
 import { Pic } from './Pic';
 import { useSalesDetail } from './useSalesDetail';

@@ -6,7 +6,7 @@ import { usePageShown } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { usePageData } from '@/ui/load/usePageData';
 import { LoadingOverlay } from '@/ui/toast';
-import { appointmentRows, type AppointmentRow } from './orderRules';
+import { appointmentRows, type AppointmentRow } from './orderDetailRows';
 
 const NO_ROWS: { rows: AppointmentRow[]; gender: boolean } = { rows: [], gender: false };
 
