@@ -13,7 +13,7 @@ import { EmployeesCustomerList } from '@/features/employees/EmployeesCustomerLis
 import '@/features/employees/employees.css';
 import { MyCustomerPageCard } from '@/features/customers';
 import type { EmpManager } from '@/api/EmpManager';
-import type { UserRequestData } from '@/api/UserRequestData';
+import type { AppRequestData } from '@/api/AppRequestData';
 
 const SURNAMES =
   '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤陳黃張劉趙吳';
@@ -186,7 +186,7 @@ w.__bench = {
     await initI18n('zh_CN');
     const answer = book(n, 0).map((c) => c.toJson());
     const request = { httpUtil: { post: async () => answer } } as unknown as EmpManager;
-    const translator = { getLang: async () => ({}) } as unknown as UserRequestData;
+    const translator = { getLang: async () => ({}) } as unknown as AppRequestData;
     createRoot(document.getElementById('root')!).render(
       <EmployeesCustomerList
         employeesId={1}

@@ -1,6 +1,5 @@
-import { sharedClient, type ApiClient } from './client';
+import { sharedClient, type ApiClient, type Body } from './client';
 import { pathSeg } from './path';
-import type { Body } from './UserRequestData';
 import { RefuseLog } from '../models/agentCertification';
 
 /** Request class of the agent side: sign-in, profile, certification, invitations and team. */

@@ -1,8 +1,15 @@
-import { asList, asMap, blobBytes, isEmptyListAnswer, sharedClient, type ApiClient } from './client';
+import {
+  asList,
+  asMap,
+  blobBytes,
+  isEmptyListAnswer,
+  sharedClient,
+  type ApiClient,
+  type Body,
+} from './client';
 import { postForBytes } from './plainClient';
 import { StorageUtil } from '../services/StorageUtil';
 import { debugLog } from '../services/debugLog';
-import type { Body } from './UserRequestData';
 import { SettingShare } from '../models/shareSettings';
 
 /** What the share-target rules read of a `Settings` record (and of its options). */

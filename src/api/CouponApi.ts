@@ -1,6 +1,5 @@
-import { asList, asMap, sharedClient, type ApiClient } from './client';
+import { asList, asMap, sharedClient, type ApiClient, type Body } from './client';
 import { digitsId, pathSeg } from './path';
-import type { Body } from './UserRequestData';
 import { CouponList, CouponListRecords } from '../models/coupon';
 import { CouponCustomer, NewCoupon, NewCouponRecords } from '../models/couponRecords';
 

@@ -1,7 +1,6 @@
-import { asList, sharedClient, type ApiClient } from './client';
+import { asList, sharedClient, type ApiClient, type Body } from './client';
 import { markCategories, recordsOf } from './contentMarks';
 import { digitsId, pathSeg } from './path';
-import type { Body } from './UserRequestData';
 import { CourseDetailResult } from '../models/course';
 import { CourseDatas } from '../models/categoryTree';
 

@@ -5,7 +5,7 @@ import { CustomInterceptors } from './CustomInterceptors';
 import { ERROR_CODES, NETWORK_ERROR_KEY, SERVICE_ERROR_KEY } from './errorCodes';
 import { CONNECT_TIMEOUT, errorCodeOf, HttpUtil, RECEIVE_TIMEOUT } from './HttpUtil';
 import { isOnApiHost } from './apiHost';
-import { UserRequestData } from './UserRequestData';
+import { AppRequestData } from './AppRequestData';
 import { fakeAdapter, type FakeAnswer } from './testing/fakeAdapter';
 import zhCN from '@/i18n/zh_CN/commonMessage.json';
 import zhHK from '@/i18n/zh_HK/commonMessage.json';
@@ -308,10 +308,10 @@ describe('silent requests', () => {
 
   it("the version check's failures show nothing, another request's do", async () => {
     const { http, events } = setup(failing('Network Error', AxiosError.ERR_NETWORK));
-    const user = new UserRequestData(http);
-    await user.getAndroidVersion().catch(() => events.push('version failed'));
-    await user.getAndroidVersion().catch(() => events.push('version failed'));
-    await user.getActiveDialog().catch(() => events.push('dialog failed'));
+    const app = new AppRequestData(http);
+    await app.getAndroidVersion().catch(() => events.push('version failed'));
+    await app.getAndroidVersion().catch(() => events.push('version failed'));
+    await app.getActiveDialog().catch(() => events.push('dialog failed'));
     expect(events).toEqual([
       'version failed',
       'version failed',

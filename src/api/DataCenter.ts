@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
 import i18next from 'i18next';
-import { asList, asMap, isEmptyListAnswer, sharedClient, type ApiClient } from './client';
+import { asList, asMap, isEmptyListAnswer, sharedClient, type ApiClient, type Body } from './client';
 import { getStaticJson } from './plainClient';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import { StorageUtil } from '../services/StorageUtil';
 import { dataOverviewKey } from '../services/storageKeys';
 import { debugLog } from '../services/debugLog';
 import { langTransFormat } from '../services/format';
-import type { Body } from './UserRequestData';
 import { CustomerModel, VisitorTag } from '../models/customer';
 import { ProductListItemChild } from '../models/product';
 import { ScienceDatasChild } from '../models/content';

@@ -1,6 +1,5 @@
-import { sharedClient, type ApiClient } from './client';
+import { sharedClient, type ApiClient, type Body } from './client';
 import { pathSeg } from './path';
-import type { Body } from './UserRequestData';
 import { SetShareInfo } from '../models/shareSettings';
 
 /** The merchant's page layouts and the user's share-card customisation. */

@@ -1,10 +1,46 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClient, keysOf } from './testing/fakeClient';
+import { itSendsEach } from './testing/requestCases';
 import { EmpManager } from './EmpManager';
 import { EpayCustomerRequestData } from './EpayCustomerRequestData';
 import { RawAnswer } from './HttpUtil';
 
 describe('EmpManager', () => {
+  itSendsEach(
+    (c) => new EmpManager(c),
+    [
+      [
+        'getManageList',
+        (r) => r.getManageList({ positionId: 1, clinicId: 2 }),
+        'POST',
+        '/api/a4/employees/position/manage',
+        { positionId: 1, clinicId: 2 },
+      ],
+      [
+        'getManageSearchList',
+        (r) =>
+          r.getManageSearchList({
+            positionId: 1,
+            clinicId: 2,
+            pageNumber: 1,
+            pageAppSize: 10,
+            keywordEn: 'a',
+          }),
+        'POST',
+        '/api/a4/employees/position/manage/list',
+        { positionId: 1, clinicId: 2, pageNumber: 1, pageAppSize: 10, keywordEn: 'a' },
+      ],
+      [
+        'getManageDetails',
+        (r) => r.getManageDetails({ employeesMerchantsId: 4 }),
+        'POST',
+        '/api/a4/employees/position/manage/details',
+        { employeesMerchantsId: 4 },
+      ],
+      ['getClinicList', (r) => r.getClinicList(9), 'GET', '/api/b2c/merchant/clinic/9'],
+    ],
+  );
+
   it('getEmpCusList posts the body and reads the purchase intention', async () => {
     const fake = new FakeClient([
       { id: 1, wantOrderValue: '0.8523' },

@@ -1,10 +1,26 @@
-import { asMap, isEmptyListAnswer, sharedClient, type ApiClient } from './client';
-import type { Body } from './UserRequestData';
+import { asMap, isEmptyListAnswer, sharedClient, type ApiClient, type Body } from './client';
+import { pathSeg } from './path';
 import { CustomerModel } from '../models/customer';
 
-/** Managers' requests: one employee's customers and moving customers between employees. */
+/**
+ * Managers' requests: the employees by position and clinic, one employee's record and customers,
+ * and moving customers between employees.
+ */
 export class EmpManager {
   constructor(readonly httpUtil: ApiClient = sharedClient()) {}
+
+  getManageList(body: Body) {
+    return this.httpUtil.post('/api/a4/employees/position/manage', body);
+  }
+  getManageSearchList(body: Body) {
+    return this.httpUtil.post('/api/a4/employees/position/manage/list', body);
+  }
+  getManageDetails(body: Body) {
+    return this.httpUtil.post('/api/a4/employees/position/manage/details', body);
+  }
+  getClinicList(employeesId: string | number) {
+    return this.httpUtil.get(`/api/b2c/merchant/clinic/${pathSeg(employeesId)}`);
+  }
 
   /** The customers, each with "wantOrderValue" cut to its two percentage digits and "wantOrderValueInt". */
   async getEmpCusList(body: Body) {

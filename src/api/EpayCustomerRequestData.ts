@@ -1,6 +1,5 @@
-import { sharedClient, type ApiClient } from './client';
+import { sharedClient, type ApiClient, type Body } from './client';
 import { pathSeg } from './path';
-import type { Body } from './UserRequestData';
 
 /** E-pay: payment links, their pay methods and collecting companies, and member customers. */
 export class EpayCustomerRequestData {

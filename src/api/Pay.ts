@@ -1,7 +1,6 @@
-import { asMap, sharedClient, type ApiClient } from './client';
+import { asMap, sharedClient, type ApiClient, type Body } from './client';
 import { digitsId, pathSeg } from './path';
 import { ConfigDefault } from '@/config/ConfigDefault';
-import type { Body } from './UserRequestData';
 import { PayModel } from '../models/order';
 
 /** Paying an order and the after-sales requests. */

@@ -1,6 +1,5 @@
-import { isEmptyListAnswer, sharedClient, type ApiClient } from './client';
+import { isEmptyListAnswer, sharedClient, type ApiClient, type Body } from './client';
 import { markCategories, recordsOf } from './contentMarks';
-import type { Body } from './UserRequestData';
 import { PosterDatasChild } from '../models/content';
 import { PosterData } from '../models/categoryTree';
 

@@ -1,7 +1,6 @@
-import { asList, asMap, sharedClient, type ApiClient } from './client';
+import { asList, asMap, sharedClient, type ApiClient, type Body } from './client';
 import { markSubCategories, recordsOf } from './contentMarks';
 import { digitsId, pathSeg } from './path';
-import type { Body } from './UserRequestData';
 import { ProductListItemChild } from '../models/product';
 import { ProductListItem } from '../models/categoryTree';
 import { StoreListItem, StoreListItemChild } from '../models/productSpecs';

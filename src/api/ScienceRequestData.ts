@@ -1,8 +1,7 @@
-import { asMap, isEmptyListAnswer, sharedClient, type ApiClient } from './client';
+import { asMap, isEmptyListAnswer, sharedClient, type ApiClient, type Body } from './client';
 import { markCategories, recordsOf } from './contentMarks';
 import { digitsId, pathSeg } from './path';
 import { refreshVideoState, type VideoStateSource } from './videoState';
-import type { Body } from './UserRequestData';
 import { ScienceDatasChild, PosterDatasChild, ShortVideoItemChild } from '../models/content';
 import { ProductListItemChild } from '../models/product';
 import { CourseDetailResult } from '../models/course';

@@ -1,7 +1,6 @@
-import { asList, asMap, sharedClient, type ApiClient } from './client';
+import { asList, asMap, sharedClient, type ApiClient, type Body } from './client';
 import { recordsOf } from './contentMarks';
 import { refreshVideoState, type VideoStateSource } from './videoState';
-import type { Body } from './UserRequestData';
 import { ProductListItemChild } from '../models/product';
 
 /** Short videos; the list answers refresh the user's liked videos and counts. */

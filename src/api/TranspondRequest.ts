@@ -1,6 +1,5 @@
-import { sharedClient, type ApiClient } from './client';
+import { sharedClient, type ApiClient, type Body } from './client';
 import { digitsId, pathSeg } from './path';
-import type { Body } from './UserRequestData';
 import { ShareResult } from '../models/orderPages';
 
 /** The forwarding tool and the forwarded article's information. */

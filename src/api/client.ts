@@ -15,6 +15,9 @@ export function sharedClient(): ApiClient {
 
 export type { HttpResult, RequestOptions };
 
+/** A request body or query as the pages build it: sent as JSON with its keys in order. */
+export type Body = Record<string, unknown>;
+
 /** A JSON object answer, or a type error naming what the method needed. */
 export function asMap(answer: unknown, what = 'answer'): Record<string, unknown> {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {

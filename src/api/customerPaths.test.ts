@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClient } from './testing/fakeClient';
-import { UserRequestData } from './UserRequestData';
+import { CustomerRequestData } from './CustomerRequestData';
 
 describe('the customer id in the path of an edit', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('the customer id in the path of an edit', () => {
     ['a b', '/api/a4/agent/customer/update/a%20b'],
   ])('cusEdit with the id %j posts to %s', async (id, path) => {
     const fake = new FakeClient({});
-    await new UserRequestData(fake).cusEdit('agent', id, { name: 'n' });
+    await new CustomerRequestData(fake).cusEdit('agent', id, { name: 'n' });
     expect(fake.last).toMatchObject({ verb: 'POST', path });
   });
 });

@@ -57,3 +57,8 @@ export function digitsId(value: unknown): string {
   if (typeof text !== 'string' || !/^\d+$/.test(text)) throw new InvalidIdError(value);
   return text;
 }
+
+/** The path of the agent side for the identity "agent", the employees' path for any other identity. */
+export function byIdentity(identity: string | null | undefined, agent: string, employees: string): string {
+  return identity === 'agent' ? agent : employees;
+}

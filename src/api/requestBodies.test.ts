@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClient } from './testing/fakeClient';
 import { freshStorage } from './testing/storage';
 import { setPlainAdapterForTests } from './plainClient';
-import { UserRequestData } from './UserRequestData';
+import { MessageRequestData } from './MessageRequestData';
 import { CommonRequest } from './CommonRequest';
 import { Pay } from './Pay';
 import { StorageUtil } from '../services/StorageUtil';
@@ -26,12 +26,12 @@ describe('bodies built by the request classes', () => {
   it.each<[string, (fake: FakeClient) => Promise<unknown>, string]>([
     [
       'the unread count of all messages',
-      (f) => new UserRequestData(f).judgeShowHasNew(user),
+      (f) => new MessageRequestData(f).judgeShowHasNew(user),
       '{"pageNumber":1,"pageAppSize":10}',
     ],
     [
       'the newest e-pay message',
-      (f) => new UserRequestData(f).judgeShowHasEPayNew(user, { setePayInfo: () => undefined }),
+      (f) => new MessageRequestData(f).judgeShowHasEPayNew(user, { setePayInfo: () => undefined }),
       '{"pageNumber":1,"pageAppSize":1,"messageType":3}',
     ],
     [

@@ -1,13 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { privateImageBytes } from '@/api/privateImages';
 import { requests } from '@/api/requests';
-import { UserRequestData } from '@/api/UserRequestData';
+import { MerchantRequestData } from '@/api/MerchantRequestData';
 import { HomeDecorations } from '@/models/homeLayout';
 import { RouterStatic } from '@/navigation';
 import { readPackageInfo, type PackageInfo } from '@/platform/packageInfo';
+import { lockPortraitScreen, overlayStatusBar } from '@/platform/screen';
 import { WeChat } from '@/platform/wechat';
 import { setAppPorts } from '@/services/appPorts';
 import { debugLog } from '@/services/debugLog';
@@ -39,7 +38,7 @@ export const MyUtils = {
 export async function lockPortrait(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   try {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+    await lockPortraitScreen();
   } catch (e) {
     debugLog('orientation lock failed', String(e));
   }
@@ -49,9 +48,7 @@ export async function lockPortrait(): Promise<void> {
 async function statusBar(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   try {
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
-    await StatusBar.setStyle({ style: Style.Light });
+    await overlayStatusBar();
   } catch (e) {
     debugLog('status bar set-up failed', String(e));
   }
@@ -77,7 +74,7 @@ function wirePorts(): void {
           <HomePopup isUpdate versionInfo={offer.versionInfo} appName={offer.appName} appId={offer.appId} />,
         ),
       ),
-    latestVersion: () => requests.user().getAndroidVersion(),
+    latestVersion: () => requests.app().getAndroidVersion(),
     privateUpload: (form) => requests.agent().privateUpload(form),
     privateImageBytes,
   });
@@ -113,12 +110,12 @@ function wirePorts(): void {
       </Suspense>
     ),
   });
-  UserRequestData.onMerchantsEnterprise = (data) =>
+  MerchantRequestData.onMerchantsEnterprise = (data) =>
     initWeCon(
       data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null,
     );
   setInitAppDeps({
-    getMerchantsInfo: (id) => requests.user().getMerchantsInfo(id),
+    getMerchantsInfo: (id) => requests.merchants().getMerchantsInfo(id),
     getHomeDecoration: () => requests.decoration().getHomeDecoration(),
     getScienceDecoration: () => requests.decoration().getScienceDecoration(),
     getProductDecoration: () => requests.decoration().getProductDecoration(),

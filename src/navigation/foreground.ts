@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
+import { addAppStateListener } from '@/platform/appLifecycle';
 
 // Whether the app is in the foreground: the document's visibility in a browser, the activity's
 // state on Android (both feed the same flag).
@@ -17,7 +17,7 @@ function install(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
   document.addEventListener('visibilitychange', () => set(document.visibilityState !== 'hidden'));
-  if (Capacitor.isNativePlatform()) void App.addListener('appStateChange', ({ isActive }) => set(isActive));
+  if (Capacitor.isNativePlatform()) void addAppStateListener(({ isActive }) => set(isActive));
 }
 
 export function subscribeForeground(listener: () => void): () => void {

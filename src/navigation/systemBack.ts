@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
+import { addBackButtonListener } from '@/platform/appLifecycle';
 import type { Navigator } from './Navigator';
 
 const SENTINEL = 'mivo-nav';
@@ -11,7 +11,7 @@ const SENTINEL = 'mivo-nav';
  */
 export function installSystemBack(navigator: Navigator): () => void {
   if (Capacitor.isNativePlatform()) {
-    const handle = App.addListener('backButton', () => navigator.handleBack());
+    const handle = addBackButtonListener(() => navigator.handleBack());
     return () => void handle.then((h) => h.remove());
   }
   if (typeof window === 'undefined') return () => {};

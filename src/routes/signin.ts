@@ -45,15 +45,14 @@ const settingsPage = (
     | 'ChangePwdByPhone'
     | 'AboutAPP',
 ) => lazyPage<object>(() => settings().then((m: SettingsPages) => ({ default: m[name] })));
-const ScaffoldRoute = lazyPage<object>(() =>
-  import('@/app/tabs/ScaffoldRoute').then((m) => ({ default: m.ScaffoldRoute })),
-);
+const frame = () => import('@/features/frame');
+const ScaffoldRoute = lazyPage<object>(() => frame().then((m) => ({ default: m.ScaffoldRoute })));
 
 export const signinRoutes: RouteDef[] = [
   defineRoute(
     '/language',
     noParams,
-    lazyPage<object>(() => import('@/app/LanguagePage').then((m) => ({ default: m.LanguagePage }))),
+    lazyPage<object>(() => frame().then((m) => ({ default: m.LanguagePage }))),
   ),
   defineRoute('/', noParams, ScaffoldRoute),
   defineRoute('/home', noParams, ScaffoldRoute),
@@ -68,7 +67,7 @@ export const signinRoutes: RouteDef[] = [
   defineRoute(
     '/startPageImage',
     parseStartPageImage,
-    lazyPage(() => import('@/app/StartPageImage').then((m) => ({ default: m.StartPageImage }))),
+    lazyPage(() => frame().then((m) => ({ default: m.StartPageImage }))),
   ),
   defineRoute(
     '/aboutMe',

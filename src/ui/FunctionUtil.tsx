@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appRouter } from '@/navigation';
-import { openOverlay, popOverlay, useOverlayClose, type CloseOverlay } from './OverlayFrame';
+import { openOverlay, popOverlay, useOverlayClose, type CloseOverlay } from './overlayFrame';
 import { showBottomToast } from './toast';
 
 type View = ReactNode | ((close: CloseOverlay) => ReactNode);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RouterStatic } from '@/navigation';
-import { useOverlayBack } from './OverlayFrame';
+import { useOverlayBack } from './overlayFrame';
 import { usePop } from './FunctionUtil';
 import { MivoIcon } from './icons/MivoIcon';
 

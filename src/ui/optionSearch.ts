@@ -46,7 +46,7 @@ export function useOptionSearch<T extends ChooseTeamModel>(options: readonly T[]
   const [searching, setSearching] = useState(false);
   const [results, setResults] = useState<T[]>([]);
   const current = useRef(0);
-  const request = useRef<Translate>(translate ?? ((body) => requests.user().getLang(body)));
+  const request = useRef<Translate>(translate ?? ((body) => requests.app().getLang(body)));
   // The overlay of the search in progress: this page's, closed by its search or with the page.
   const overlay = useRef<number | null>(null);
   const closeOverlay = () => {

@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { t } from '@/i18n';
 import { requests } from '@/api/requests';
 import { appRouter } from '@/navigation';
@@ -8,11 +7,12 @@ import { Keys } from '@/services/storageKeys';
 import { VerificationEvent } from '@/services/VerificationEvent';
 import { antdFeedback, type Feedback } from '@/services/images';
 import { debugLog } from '@/services/debugLog';
+import { takePhotoDataUrl, type PhotoSource } from '@/platform/camera';
 import { FunctionUtil } from './FunctionUtil';
 import { PerssionDialog, ShowSheetDialog } from './Dialogs';
 import { CropSheet } from './CropSheet';
 import { MAX_PICTURE_EDGE, PICTURE_QUALITY, uploadablePicture } from './pictureFile';
-import { openOverlay } from './OverlayFrame';
+import { openOverlay } from './overlayFrame';
 import { LoadingOverlay } from './toast';
 import { userInfoModel } from '@/state/UserInfoModel';
 
@@ -44,18 +44,13 @@ export function getImagePermission(kind: 'camera' | 'storage'): Promise<boolean>
   });
 }
 
-async function pick(source: CameraSource): Promise<string | null> {
+async function pick(source: PhotoSource): Promise<string | null> {
   let taken: string | undefined;
   try {
-    const photo = await Camera.getPhoto({
-      source,
-      resultType: CameraResultType.DataUrl,
+    taken = await takePhotoDataUrl(source, {
       quality: Math.round(PICTURE_QUALITY * 100),
-      width: MAX_PICTURE_EDGE,
-      height: MAX_PICTURE_EDGE,
-      webUseInput: true,
+      edge: MAX_PICTURE_EDGE,
     });
-    taken = photo.dataUrl;
   } catch {
     return null; // cancelled
   }
@@ -148,7 +143,7 @@ export async function pickPictureSource(): Promise<string | null> {
   if (index !== 0 && index !== 1) return null;
   const granted = await getImagePermission(index === 0 ? 'camera' : 'storage');
   if (!granted) return null;
-  return pick(index === 0 ? CameraSource.Camera : CameraSource.Photos);
+  return pick(index === 0 ? 'camera' : 'photos');
 }
 
 /** The camera action: camera or album, permission, square crop, upload. */

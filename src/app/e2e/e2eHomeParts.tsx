@@ -32,7 +32,7 @@ function HomePartsPage({ area }: { area: number }) {
   const loaded = usePageData(
     async () =>
       BannerLists.listFromJson<BannerLists>(
-        await requests.user().getAdvertisesList({ advertiseUseAreaType: area }),
+        await requests.merchants().getAdvertisesList({ advertiseUseAreaType: area }),
       ),
     { deps: [area] },
   );

@@ -49,7 +49,7 @@ export function HomeSectionsBench() {
     if (checking.current) return;
     checking.current = true;
     void requests
-      .user()
+      .messages()
       .judgeShowHasEPayNew(user, userInfoModel)
       .finally(() => {
         checking.current = false;

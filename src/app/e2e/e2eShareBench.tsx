@@ -62,11 +62,11 @@ function ShareBench() {
 
   // What start-up will load for sharing: the merchant's WeCom settings and mini program.
   const loaded = usePageData(async () => {
-    const user$ = requests.user();
+    const merchants$ = requests.merchants();
     userInfoModel.setqyWeChatAppId('');
     userInfoModel.setVideoViewData([{ id: video.id, shareNum: 0 }]);
-    await user$.getMerchantsData(APP_PACKAGE).catch(() => null);
-    const mini = await user$
+    await merchants$.getMerchantsData(APP_PACKAGE).catch(() => null);
+    const mini = await merchants$
       .getMerchantsMiniInfo(String(userInfoModel.userInfo?.merchantsId ?? ''))
       .catch(() => null);
     const appid = mini && typeof mini === 'object' ? (mini as Record<string, unknown>).appid : undefined;

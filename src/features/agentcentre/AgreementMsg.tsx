@@ -1,3 +1,5 @@
+// The supplementary row opens the first contract read-only and closes with that page's result.
+
 import i18next from 'i18next';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

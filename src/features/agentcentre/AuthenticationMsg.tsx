@@ -1,3 +1,6 @@
+// Only named card pictures are downloaded; a missing contract link travels to the agreements page
+// as "" when supplementary agreements are asked.
+
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadFailedView, RouterStatic } from '@/navigation';

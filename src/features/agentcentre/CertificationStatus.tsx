@@ -1,3 +1,7 @@
+// Configures `AgentStatusClick` with `CommonUtil.getAuthenticationPath` and the app's certification
+// prompts until the certification feature brings its dialogs. WhatsApp's address is the build
+// setting `VITE_WHATSAPP_HOST` (`settings.ts`, default "https://api.whatsapp.com").
+
 import { useTranslation } from 'react-i18next';
 import { appPorts } from '@/services/appPorts';
 import { CommonUtil } from '@/services/CommonUtil';

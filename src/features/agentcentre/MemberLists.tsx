@@ -1,3 +1,6 @@
+// Both lists over `usePagedList` (pages of 15, `{items, pageCount}`, 2 s before a further page, an
+// empty page ends the list); a page without `pageCount` is taken as the last.
+
 import { PullToRefresh } from 'antd-mobile';
 import { LoadFailedView } from '@/navigation';
 import { type ReactNode } from 'react';

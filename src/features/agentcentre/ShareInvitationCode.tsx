@@ -1,3 +1,9 @@
+// One share at a time (a tap while one runs is ignored); image targets ask for storage, capture the
+// 315 × 487 poster at ratio 10 with `html-to-image` (its pictures come as bytes, so the capture is
+// not tainted) and report before acting; every path closes the overlay. Link targets ask for a
+// short link up to three times 200 ms apart, then use the long link, and report after acting. The
+// QR code is the long link.
+
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import QRCode from 'qrcode';
 import { useEffect, useMemo, useRef, useState } from 'react';

@@ -1,3 +1,8 @@
+// The rules without views: the supplementary-agreement rule (anything unreadable counts as not
+// asked), the contract links by language, the masked mobile and the date, the state chips, the
+// channels shown and their addresses, the banner by status, the language rule of the invitation
+// texts, the share link, the sharer block in its key order and the link share's text.
+
 import type { ServiceInfoModel } from '@/models/agentCertification';
 import type { AgentInfoModel } from '@/models/user';
 import { digitsOnly } from '@/services/digits';

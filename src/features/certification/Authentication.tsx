@@ -1,3 +1,20 @@
+// The configured flow: `AuthenticationStartPage` ("/authenticationStartPage": the level's start
+// image, put-off action, the button pushes "/authentication" with from "authStarPage") and
+// `Authentication` ("/authentication": the merchant's layout for the agent's level as a step strip,
+// one `AuthTabBarView` per data step and `ContractView` for "contractInfoApp"). The level's
+// `extraInfo` entry is entry 0 for level 1, else entry 1; without an entry the put-off action
+// counts as off and the start page shows the blank view. Each visit's form map starts from this
+// user's saved form ("authenticationInfo" + id) or empty; it is written back on system back, the
+// loaded page's app-bar back and when the page leaves the view tree, but no longer after a
+// successful submission. `configuredRules.ts`: the input filters by key, the phone length by area,
+// the ID type's option number, the level entry, the saved form's reading (empty, "null" or not an
+// object counts as none), `recordValues` (the submission leaves out a value its record field cannot
+// hold, such as a name typed into a text item configured under the number field "idCardType",
+// instead of failing the whole read). The step body and its pinned button bar are laid out with
+// flex boxes, not with a height computed from the screen. `PictureUpload.choseCamera` uses the
+// profile's pick step (`ui/profileActions.pickPictureSource`) without cropping; uploads go through
+// `CommonUtil.pullImageFunc` (10 MiB) and `findByImageName`.
+
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

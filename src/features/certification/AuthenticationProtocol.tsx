@@ -6,7 +6,7 @@ import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { AppBarBackButton } from '@/ui/AppBar';
 import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
-import { useOverlayBack } from '@/ui/OverlayFrame';
+import { useOverlayBack } from '@/ui/overlayFrame';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';

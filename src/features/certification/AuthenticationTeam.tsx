@@ -1,3 +1,20 @@
+// The fixed flow, opened only by the not-certified prompt: `AuthenticationTeam`
+// ("/authenticationTeam": company name, registration number, licence photo; the skip link for level
+// 2 only; the agent contract in a sheet that cannot be dragged, "contractBodyUrl" in "zh_HK" and
+// "contractBodyHkUrl" otherwise), `AuthenticationRealName` ("/authenticationRealName": document
+// type, number, names, both sides) and `AuthenticationBank` ("/authenticationBank": payee, card
+// number grouped in fours, bank, branch, e-mail, address, card photo; it submits the whole record).
+// The three share the saved form `Keys.authenticationInfo` (one `AuthenticationInfo` as JSON text,
+// "" for none; secure storage on Android). The team step empties a saved form of another user or
+// merchant, or one that does not read as the record; the later steps start a new record
+// (`idCardType` −1) when there is none. The real-name page's back pops two pages, the bank page's
+// three, after saving. The bank step writes the full record before it posts and empties the saved
+// form only after a successful answer, so a failed submission keeps all three steps. The saved form
+// is never printed (only its length). Each step runs its submission, its done key and its ways out
+// (previous step, back) one at a time under one `useSubmitGuard`, and the footer's buttons keep the
+// focus on press, so that a field's error line, drawn when the field loses it, cannot push a button
+// away from the finger between press and release.
+
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showAgreementSheet } from '@/features/webview';

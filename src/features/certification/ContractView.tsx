@@ -1,3 +1,6 @@
+// Asks for the contract once; after a failed request it leaves the form a second later only while
+// the form's page is still on top.
+
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

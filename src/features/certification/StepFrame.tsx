@@ -1,3 +1,6 @@
+// The one frame of the three certification steps (the bar and its back, the steps head, the scroll
+// body, the tip, the cards and the foot with its confirm and its second way out, back or skip).
+
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { debugLog } from '@/services/debugLog';

@@ -1,3 +1,10 @@
+// The rules without views: the refusal rows (reasons, then a non-empty remark; a log without a
+// reason list still shows its remark), the document-type wheel's start, the row border by flags,
+// the result page's button and back by the access-control entries 1 and 3 (an absent flag is
+// neither 1 nor 0), the contract address by language, the popup's step over the supplementary list
+// (only the first item; both ids integers), the agreement address check and the popup's double
+// back.
+
 import { onContentHost } from '@/platform/contentWebViewApi';
 import { RefuseLog } from '@/models/agentCertification';
 import { moduleFlag } from '@/services/accessGates';

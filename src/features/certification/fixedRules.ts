@@ -1,3 +1,7 @@
+// The rules without views: the document-type codes and positions in both scripts, the saved form's
+// reading, the team step's start over the earlier submission, the input filters in their order (the
+// card number: grouping, digits and blanks, 30 characters).
+
 import { AuthenticationInfo } from '@/models/agentCertification';
 import {
   CustomizedTextInputFormatter,

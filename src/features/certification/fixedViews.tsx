@@ -1,3 +1,6 @@
+// `uploadDesc`, the photo card (a photo under the 30 % veil with
+// "images/invitation/watermark.png").
+
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constants, appRouter, useBackHandler } from '@/navigation';

@@ -1,3 +1,8 @@
+// The content web view of both agreement screens: it loads only http(s) pages of the static file
+// host or the content hosts (`VITE_CONTENT_HOSTS`), others as the empty page, since
+// "/authenticationProtocol"'s address comes from route parameters; its loading overlay closes when
+// the page has loaded and when the view goes away.
+
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { ConfigDefault } from '@/config/ConfigDefault';

@@ -1,3 +1,8 @@
+// Claims under "coupon.lingquzhong" and notifies the coupon centre's `CouponData` when there is one
+// (`useContext`; elsewhere nothing is notified); a failed claim shows the client's message, then
+// "coupon.lingqushibai" in the overlay. Use, claim by sharing and share go through the
+// `verifyAccount` and `directShare` slots.
+
 import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

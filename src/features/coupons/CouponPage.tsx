@@ -1,3 +1,9 @@
+// The header, the recommended tickets (only the latest request's answer counts) and the three tabs,
+// each made when first shown and kept; it provides the page's `CouponData` and asks for the
+// recommended coupons again after each claim while there are any. The page scrolls first: the panel
+// is as high as the visible body, and the tab lists scroll (and pull) only while the panel's top,
+// with the gap above it, is above the app bar's bottom.
+
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

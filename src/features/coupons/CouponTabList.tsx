@@ -1,3 +1,10 @@
+// One tab's paged list (`usePagedList` with the answer's page count; an empty page before the last
+// is followed by the next at once; a failed page is asked again when the end row comes into view
+// anew). After each claim the tab asks for the pages it has asked for again ({`demand`,
+// `pageNumber` 1, `pageAppSize` pages × 10}) once a page request under way has ended, skips that
+// when it has asked for none, drops an answer older than a pull to refresh, and copies only
+// `isAcquirer`.
+
 import { LoadFailedView } from '@/navigation';
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';

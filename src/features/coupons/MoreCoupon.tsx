@@ -1,3 +1,5 @@
+// `demand` 0, page 1 at start and the next page only when the list is scrolled to its exact end.
+
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,3 +1,11 @@
+// My coupons ("/myCoupon", `MyCoupon`): three tabs (usable, used, expired), each a `MyCouponWidget`
+// made when first shown and kept, paged over `usePagedList` with the answer's page count (an answer
+// without records is an empty page). Coming back to the page (a "shown" after a "hidden") each list
+// asks once for the rows it has loaded (page 1, 10 × pages) and shows that answer in their place;
+// page number and load state stay as they were, so paging goes on in pages of 10; a page asked for
+// meanwhile waits for that answer; a list with nothing loaded asks for nothing (a failed first page
+// is asked again). A pull to refresh drops a reload under way.
+
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,3 +1,6 @@
+// `NewCouponCard`, greyed with a drawn stamp unless `status` is 0; share through the `directShare`
+// slot with "最新优惠"
+
 import { useTranslation } from 'react-i18next';
 import type { NewCouponRecords } from '@/models/couponRecords';
 import { RouterStatic } from '@/navigation';

@@ -1,3 +1,8 @@
+// The page "/NewCouponDetail": loaded under "loading...", the blue title bar past 50, the first
+// product, the share line, viewers and claimers to "/visitorDetail" with "from" "newCoupon", the
+// bottom button shares an active campaign and otherwise opens the user's card through
+// `verifyAccount` "card"
+
 import { useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

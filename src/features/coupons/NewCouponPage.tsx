@@ -1,3 +1,8 @@
+// The page "/newCoupon": search field, filter and sort pop-ups over the option asset
+// `public/jsons/newCouponSort.json` and the category file of the static host; one page request at a
+// time on `usePagedList`, a search or confirm drops answers of the list before; while the search
+// field has the focus a tap on a tab, a card or the back arrow only takes the focus away.
+
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

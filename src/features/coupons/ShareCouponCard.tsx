@@ -1,3 +1,7 @@
+// `ShareCouponCard` (kind label, validity, the rules toggle whose arrow turns half a turn in 200
+// ms, `CouponBtn` with my coupons' tab, the value badge; in English the toggle stands under the
+// button) and `SharedCouponRow` (the share-data strip over the card, to "/shareCouponData").
+
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CouponListRecords } from '@/models/coupon';

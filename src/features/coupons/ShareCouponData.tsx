@@ -1,3 +1,6 @@
+// The page "/shareCouponData": the counts as passed, viewers and claimers as two paged
+// `CouponCustomerData` lists kept while the other tab shows; a sideways swipe switches.
+
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';

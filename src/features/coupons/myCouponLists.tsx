@@ -1,3 +1,5 @@
+// The end row and page reading these lists share.
+
 import { useTranslation } from 'react-i18next';
 import { LoadFailedView } from '@/navigation';
 import type { PagedList } from '@/ui/paging/usePagedList';

@@ -1,3 +1,6 @@
+// The app-bar action "coupons I shared" of the coupon centre and my coupons, which opens
+// "/myShareCoupon".
+
 import type { ActionConfig } from '@/ui/AppBar';
 
 const SHARED_ICON = 58922;

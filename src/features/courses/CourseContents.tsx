@@ -1,3 +1,5 @@
+// One tab per top classification, the all/required/elective filter, the chips and a paged two-a-row
+// list per sub-classification, each on `usePagedList` with the sub-classification as its record.
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';

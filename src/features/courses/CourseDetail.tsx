@@ -1,3 +1,5 @@
+// The three start requests side by side; one collect request at a time (taps meanwhile do nothing).
+
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appRouter, LoadFailedView } from '@/navigation';

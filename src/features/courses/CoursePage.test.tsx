@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseRequest } from '@/api/CourseRequest';
+import { MerchantRequestData } from '@/api/MerchantRequestData';
 import { UserRequestData } from '@/api/UserRequestData';
 import { StorageUtil } from '@/services/StorageUtil';
 import { openStrict, resetViews, setupViews } from '@/ui/testHelpers';
@@ -14,7 +15,7 @@ beforeAll(setupViews);
 beforeEach(async () => {
   await resetViews();
   vi.spyOn(UserRequestData.prototype, 'reportTime').mockResolvedValue(undefined);
-  vi.spyOn(UserRequestData.prototype, 'getAdvertisesList').mockResolvedValue([]);
+  vi.spyOn(MerchantRequestData.prototype, 'getAdvertisesList').mockResolvedValue([]);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -47,7 +48,7 @@ describe('course hall under StrictMode', () => {
       expect(screen.getAllByTestId('course-study-count').map((c) => c.textContent)).toEqual(['3', '5']),
     );
     expect(
-      [UserRequestData.prototype.reportTime, summary, UserRequestData.prototype.getAdvertisesList].map(
+      [UserRequestData.prototype.reportTime, summary, MerchantRequestData.prototype.getAdvertisesList].map(
         (f) => vi.mocked(f).mock.calls.length,
       ),
     ).toEqual([1, 1, 1]);

@@ -1,3 +1,11 @@
+// The hall is one outer scroll; the lists inside scroll and pull only once it is at its end. While
+// a finger is on such a list the outer view is made a non-scrolling view for that touch, because
+// antd-mobile's `PullToRefresh` declines a pull when any view around it is scrolled away from its
+// top. A study summary lacking either count counts as failed (the shown counts, the badge and
+// "Storage_unlearnedNumber" stay). A failed later page shows "common.qingqiushibai" and asks again
+// only on a tap or a pull; a failed first page shows the empty view of that sub-classification
+// only.
+
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BannerBrands } from '@/features/home';

@@ -1,3 +1,6 @@
+// The full-screen player: it is pushed with `Navigator.push` and pops with the same player; its
+// 6-second hide timer ends with it. Screen services through `platform/playerScreen`.
+
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBackHandler, useStackEntry } from '@/navigation';
 import {

@@ -1,3 +1,6 @@
+// The course contents with the filter fixed to required courses and a study status; the
+// congratulation with up to four recommended electives; the invitation.
+
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

@@ -1,3 +1,7 @@
+// The in-page player owns its `platform/cloudVideoPlayer` player; it reports when the app goes to
+// the background (`subscribeForeground`), at the end and when it goes (position and duration read
+// before the player is disposed).
+
 import { useEffect, useRef, useState } from 'react';
 import { appRouter, Constants, isForeground, subscribeForeground } from '@/navigation';
 import {

@@ -1,3 +1,6 @@
+// The player's value, taps with the 300 ms double-tap wait, drags whose axis is that of the first
+// move past the slop. A drag begun before the video was ready changes nothing.
+
 import { useCallback, useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import type { CloudPlayerValue, CloudVideoPlayer } from '@/platform/cloudVideoPlayer';
 

@@ -29,7 +29,7 @@ export function useCourseHall(
   });
   const banners = usePageData(
     async () =>
-      asList(await requests.user().getAdvertisesList({ advertiseUseAreaType: 2 }), 'banners').map((b) =>
+      asList(await requests.merchants().getAdvertisesList({ advertiseUseAreaType: 2 }), 'banners').map((b) =>
         BannerLists.fromJson<BannerLists>(b),
       ),
     { key: 'course.hallBanners' },

@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRequestData } from '@/api/AppRequestData';
+import { CustomerRequestData } from '@/api/CustomerRequestData';
 import { HttpUtil } from '@/api/HttpUtil';
 import { requests } from '@/api/requests';
-import { UserRequestData } from '@/api/UserRequestData';
 import type { HttpResult } from '@/api/client';
 import { FakeClient, type Call } from '@/api/testing/fakeClient';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -18,8 +19,9 @@ beforeEach(async () => {
   await resetViews();
   client = new FakeClient();
   vi.spyOn(HttpUtil, 'instance').mockReturnValue(client as unknown as HttpUtil);
-  // The shared instance was made on the client of the first test.
-  vi.spyOn(requests, 'user').mockReturnValue(new UserRequestData(client));
+  // The shared instances were made on the client of the first test.
+  vi.spyOn(requests, 'customers').mockReturnValue(new CustomerRequestData(client));
+  vi.spyOn(requests, 'app').mockReturnValue(new AppRequestData(client));
   await StorageUtil.putString('identity', 'employees');
 });
 

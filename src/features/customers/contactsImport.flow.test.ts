@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserRequestData } from '@/api/UserRequestData';
+import type { CustomerRequestData } from '@/api/CustomerRequestData';
 
 const h = vi.hoisted(() => ({
   granted: true,
@@ -17,7 +17,7 @@ const { addBatchs } = await import('./contactsImport');
 
 function fakeRequest(answer: () => Promise<unknown>) {
   const addBatch = vi.fn(answer);
-  return { addBatch, request: { addBatch } as unknown as UserRequestData };
+  return { addBatch, request: { addBatch } as unknown as CustomerRequestData };
 }
 
 describe('addBatchs', () => {

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { requests } from '@/api/requests';
-import type { UserRequestData } from '@/api/UserRequestData';
+import type { CustomerRequestData } from '@/api/CustomerRequestData';
 import { RouterStatic } from '@/navigation';
 import { Contacts, type PhoneContact } from '@/platform/contacts';
 import { CommonUtil } from '@/services/CommonUtil';
@@ -89,7 +89,7 @@ export interface ImportContactsOptions {
   /** Takes the keyboard focus away from the search box. */
   blurSearch?: () => void;
   /** Tests pass fakes; the app takes the defaults. */
-  request?: UserRequestData;
+  request?: CustomerRequestData;
 }
 
 /**
@@ -101,7 +101,7 @@ export async function addBatchs({
   isShown,
   reload,
   blurSearch,
-  request = requests.user(),
+  request = requests.customers(),
 }: ImportContactsOptions): Promise<void> {
   blurSearch?.();
   const contacts = await readAddressBook();

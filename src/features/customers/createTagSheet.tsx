@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Capacitor } from '@capacitor/core';
+import { addKeyboardListeners } from '@/platform/keyboard';
 import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
@@ -23,12 +24,10 @@ function useKeyboardInset(): number {
     let live = true;
     const cleanups: (() => void)[] = [];
     if (Capacitor.isNativePlatform()) {
-      void import('@capacitor/keyboard').then(async ({ Keyboard }) => {
-        const shown = await Keyboard.addListener(
-          'keyboardWillShow',
-          (info) => live && setInset(info.keyboardHeight),
-        );
-        const hidden = await Keyboard.addListener('keyboardWillHide', () => live && setInset(0));
+      void addKeyboardListeners(
+        (height) => live && setInset(height),
+        () => live && setInset(0),
+      ).then(([shown, hidden]) => {
         if (live)
           cleanups.push(
             () => void shown.remove(),

@@ -2,6 +2,10 @@
  * The tag picker ("/chooseTags"): system tags and the user's own as chips, the chosen ones marked,
  * a search in either script, new tags through the name sheet; confirming hands back
  * {"customerTagList", "activeTag"}.
+ *
+ * The tag pages, over the plain tag maps of `tagRules.ts` (the shown name `shownTagName`, the
+ * two-script conversion `searchScreen`, whose replaced runs no longer act, the picker's match,
+ * the save bodies): the picker "/chooseTags" (`ChooseTags`,
  */
 import { useCallback, useReducer, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -77,7 +81,7 @@ function useTagChoices() {
 export function ChooseTags({ activeTag }: ChooseTagsProps) {
   const { t } = useTranslation();
   const { pop } = useSelfPop();
-  const translate = useCallback((body: LangBody) => requests.user().getLang({ ...body }), []);
+  const translate = useCallback((body: LangBody) => requests.app().getLang({ ...body }), []);
   const color = primaryColor();
   const nowLanguage = t('nowLanguage');
 
@@ -116,7 +120,7 @@ export function ChooseTags({ activeTag }: ChooseTagsProps) {
       LoadingOverlay.closeOwn(shown);
       void (async () => {
         try {
-          const answer = await requests.user().createTag(record);
+          const answer = await requests.customers().createTag(record);
           if (isMap(answer)) record.id = answer.id;
           lists.current.mine.push(record);
           lists.current.full.unshift(record);

@@ -60,13 +60,13 @@ export function useCustomerBook(query: BookQuery): CustomerBook {
       let cht = typed;
       let zh = typed;
       try {
-        cht = conversionResult(await requests.user().getLang(toTraditionalBody(typed)), typed);
+        cht = conversionResult(await requests.app().getLang(toTraditionalBody(typed)), typed);
       } catch (e) {
         debugLog('error ====> ', e);
       }
       if (!ctx.alive()) return NO_KEYWORDS;
       try {
-        zh = conversionResult(await requests.user().getLang(toSimplifiedBody(typed)), typed);
+        zh = conversionResult(await requests.app().getLang(toSimplifiedBody(typed)), typed);
       } catch (e) {
         debugLog('error ====> ', e);
       }
@@ -78,7 +78,7 @@ export function useCustomerBook(query: BookQuery): CustomerBook {
 
   const body = listBody(query.isDefaultSort, query.tabIndex, query.employeesId);
   const book = usePageData(
-    async () => readCustomerList(await requests.user().getCustomerList(body, identity)),
+    async () => readCustomerList(await requests.customers().getCustomerList(body, identity)),
     {
       deps: [query.isDefaultSort, query.tabIndex, query.employeesId, identity],
       // The same list asked again while it is on its way (the page set up twice, a reload on a

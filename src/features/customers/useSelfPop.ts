@@ -1,3 +1,6 @@
+// Closes the page it is drawn in, and its timed closes end with the page (a timed close answers
+// once it has closed the page, so a saved form can stay disabled until then).
+
 import { useCallback, useEffect, useRef } from 'react';
 import { useStackEntry } from '@/navigation';
 

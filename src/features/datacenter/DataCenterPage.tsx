@@ -1,3 +1,7 @@
+// The six sections; one period holder (`DataCenterPeriod` of `dataCenterState.ts`) per page, so
+// each opening starts at the week. An overview answer for a period no longer chosen writes its own
+// baselines but does not replace the tiles shown.
+
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { OverviewFigure } from '@/api/DataCenter';

@@ -1,3 +1,6 @@
+// The remark editor `SetMake.tsx` is pushed without a route name; this tab reads the remark again
+// whenever the editor closed.
+
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

@@ -1,3 +1,5 @@
+// The names file, then the proposal, then the hot articles.
+
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import { getStaticJson } from '@/api/plainClient';

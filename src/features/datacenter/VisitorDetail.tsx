@@ -1,3 +1,16 @@
+// The page "/visitorDetail", `VisitorDetail`: one person's header (intent colour and phone strip
+// decided from the route's record), the tabs built by `visitorTabKeys` (orders only for
+// "myCustomer"), each mounted when first shown and kept while hidden. The page holds each tab
+// through its own ref (`AiContentHandle`, `MoreInfoHandle`), so two detail pages on the stack never
+// reach each other's tabs. The record is merged with the detail answer (`mergeDetail`: a null
+// replaces; an answer that is no object changes nothing). An edit ("/addCustomer") that closes with
+// a result reloads the record and the analysis tab; the page then closes with "update". For a
+// customer of the user the first record of a visit brings the one-to-one share prompt
+// `OBODialog.tsx`, unless the page was hidden before it arrived (the pending flag is cleared then);
+// its action selects the analysis tab, closes the prompt and 200 ms later calls the tab's
+// `visitorTop()`, which scrolls the recommendations (measured through the radar's `radarTop()`) to
+// the tab's top in a 200 ms ease, within the scroll range.
+
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

@@ -1,3 +1,10 @@
+// Own labels in the user's label order, the interest-tag groups `SignList` with the tags
+// dictionary, the coupon row to "/customerCoupon", the radar `RadarCharts.tsx` over chart.js, each
+// type asked for until it has data, its type labels in a row of their own under the heading in
+// English, and under it once it has answered `ShareRecommoendation.tsx` (the article and product
+// cards for the radar's categories, each list asked for until it comes non-empty); a failed tag
+// request shows the failure row instead of a ring that never ends.
+
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

@@ -1,3 +1,6 @@
+// The purchase summary, the orders' `OrderListsCard` in pages of 5 until `pageCount`, a page count
+// of 0 ending the list.
+
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

@@ -1,3 +1,6 @@
+// The summary translated line by line, the visits virtualised in pages of 10 until a short one;
+// `VisitHistoryList` and `useVisitPages` are public for the bench.
+
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

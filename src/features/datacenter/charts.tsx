@@ -1,3 +1,5 @@
+// Chart.js line and pie, registering only what they draw.
+
 import {
   ArcElement,
   CategoryScale,

@@ -1,3 +1,9 @@
+// The rules without views (the overview's "form", the "w" form of totals, tiles that take the last
+// entry of their name, the count-up's tick and step, the y step, the 30 points oldest first and the
+// 31 chart days, the bubble's date by "locales", visit times, intent colours, gender glyphs, rank
+// colours, the tips list's end rule, the article label, the top-ten price line, category names from
+// the names file, slice values and colours).
+
 import dayjs from 'dayjs';
 import type { OverviewFigure } from '@/api/DataCenter';
 import { langTransFormat, priceDate, priceTag } from '@/services/format';

@@ -1,3 +1,8 @@
+// `VirtualList` (`@tanstack/react-virtual` over `usePagedList`, the end row as its last entry,
+// reported through `setEndVisible`; a list not shown asks nothing) and `ListEnd` (the failure row
+// asks again when tapped). The tips list ends on the answer's page count or on a page without
+// records; the other lists on a short page.
+
 import { PullToRefresh } from 'antd-mobile';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';

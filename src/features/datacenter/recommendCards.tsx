@@ -1,3 +1,6 @@
+// Article and product summaries, the share button through `DirectShare` of the share feature,
+// opening through the `verifyAccount` slot.
+
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CustomerModel } from '@/models/customer';

@@ -1,3 +1,6 @@
+// Tips and management cards, visit cards, seven-day rank cards; a card opens "/visitorDetail" with
+// the record's JSON and "dataCenter"
+
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CustomerModel } from '@/models/customer';

@@ -1,3 +1,9 @@
+// The rules without views (tab keys and titles, intent colour, the merge, dial addresses of digits
+// only, phone texts, the extra-data body, the coupon value art, validity and kind, tag chips by
+// language with the dictionary, title colours, shown labels, `formatTxt` and the summary
+// translation, the content kinds, the orders' category text, the radar's label colours, the
+// prompt's scroll target and the ease curve).
+
 import dayjs from 'dayjs';
 import { CustomerModel, type MobileList } from '@/models/customer';
 import type { CustomerCouponInfo } from '@/models/coupon';

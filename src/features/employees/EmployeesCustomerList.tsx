@@ -1,6 +1,11 @@
 /**
  * The customers tab of the employee detail page: one employee's customers in three groups, each
  * group whole in one answer, with a local search in simplified and traditional script.
+ *
+ * One group per answer, virtualised cards (`MyCustomerPageCard` of the customer book), a search
+ * whose conversions run one after the other and whose own forms and answers a newer search drops.
+ * The orders tab is the orders feature's `OrderPage` embedded ("cusDetail", the employee's
+ * orders, no details on tap).
  */
 import {
   memo,
@@ -16,7 +21,7 @@ import { useTranslation } from 'react-i18next';
 import { blockOfRows, useBlockVirtualizer } from '@/ui/paging/useBlockVirtualizer';
 import type { EmpManager } from '@/api/EmpManager';
 import { requests } from '@/api/requests';
-import type { UserRequestData } from '@/api/UserRequestData';
+import type { AppRequestData } from '@/api/AppRequestData';
 import type { CustomerModel } from '@/models/customer';
 import { debugLog } from '@/services/debugLog';
 import { MyCustomerPageCard } from '@/features/customers';
@@ -44,7 +49,7 @@ export interface EmployeesCustomerListProps {
   scrollable: boolean;
   handle: RefObject<CustomerListHandle | null>;
   request?: EmpManager;
-  translator?: UserRequestData;
+  translator?: AppRequestData;
 }
 
 export function EmployeesCustomerList({
@@ -57,7 +62,7 @@ export function EmployeesCustomerList({
 }: EmployeesCustomerListProps) {
   const { t } = useTranslation();
   const [emp] = useState(() => request ?? requests.employees());
-  const [lang] = useState(() => translator ?? requests.user());
+  const [lang] = useState(() => translator ?? requests.app());
   const [color] = useState(primaryColor);
   const [tab, setTab] = useState(0);
   const [results, setResults] = useState<CustomerModel[]>([]);

@@ -2,6 +2,10 @@
  * The employees a manager manages, one clinic at a time: A to Z by the pinyin of their names, or
  * ordered by a count. In assignment mode ("fenpei") the manager picks the employee who receives
  * the chosen customers and confirms the move.
+ *
+ * Only the answer to the latest clinic choice is shown; the search box hands the selection to the
+ * search page and takes back its choice; a successful move closes the dialog, this page and the
+ * customer list.
  */
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -2,6 +2,9 @@
  * One employee as the manager sees it: the card, three figures, and the customers and orders
  * tabs. The outer page scrolls the card and figures away first; the customer list scrolls by
  * itself only once the tab row sits under the app bar.
+ *
+ * One details request at opening; shown again it reloads the details and, on the customers tab,
+ * the customers; a tab comes back made afresh.
  */
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -45,7 +48,7 @@ export function EmployessManagerDetail({
     async () => {
       try {
         return ManagerDetail.fromJson<ManagerDetail>(
-          await requests.user().getManageDetails({ employeesMerchantsId }),
+          await requests.employees().getManageDetails({ employeesMerchantsId }),
         );
       } catch (error) {
         debugLog('error  === > ', failureSummary(error));

@@ -1,6 +1,10 @@
 /**
  * Searches the employees of one clinic page by page (15 a page). In assignment mode the manager
  * picks the receiving employee here and hands the choice back, or confirms the move directly.
+ *
+ * Pages of 15 on `ui/paging/usePagedList` (one request at a time, none after a short page); a
+ * submit empties the rows at once and shows the not-found line until its first page answers; back
+ * hands the choice back, "mine.quxiao" does not; a move from here closes four entries.
  */
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -73,7 +77,7 @@ export function EmployessManagerSearch({
       const search = searchCount.current;
       try {
         const answer = await requests
-          .user()
+          .employees()
           .getManageSearchList(searchBody(user.positionId, clinicId, pageNumber, keyword.current, english));
         const records = readSearchPage(answer);
         setAwaitingFirstAnswer(false);

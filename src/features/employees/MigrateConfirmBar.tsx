@@ -1,3 +1,7 @@
+// The confirm bar of the two pages that pick who receives customers (a toast without a choice,
+// otherwise the migration dialog, which closes the given number of pages under it once the
+// customers have moved).
+
 import { useTranslation } from 'react-i18next';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { primaryColor } from '@/ui/themeColor';

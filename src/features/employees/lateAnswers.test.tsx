@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRequestData } from '@/api/AppRequestData';
 import { EmpManager } from '@/api/EmpManager';
 import { HttpUtil } from '@/api/HttpUtil';
 import { requests } from '@/api/requests';
-import { UserRequestData } from '@/api/UserRequestData';
 import type { HttpResult } from '@/api/client';
 import { FakeClient, type Call } from '@/api/testing/fakeClient';
 import { LoadingOverlay } from '@/ui/toast';
@@ -22,7 +22,7 @@ beforeEach(async () => {
   await resetViews();
   client = new FakeClient();
   vi.spyOn(HttpUtil, 'instance').mockReturnValue(client as unknown as HttpUtil);
-  vi.spyOn(requests, 'user').mockReturnValue(new UserRequestData(client as unknown as HttpUtil));
+  vi.spyOn(requests, 'app').mockReturnValue(new AppRequestData(client as unknown as HttpUtil));
   vi.spyOn(requests, 'employees').mockReturnValue(new EmpManager(client as unknown as HttpUtil));
 });
 

@@ -29,7 +29,7 @@ export function useManagedEmployees(user: UserInfoResult, clinicIndex: number) {
   const clinicsCame = useRef<Clinic[] | null>(null);
   return usePageData<ManagedEmployees>(
     async () => {
-      const request = requests.user();
+      const request = requests.employees();
       try {
         const clinics =
           clinicsCame.current ?? readClinics(await request.getClinicList(String(user.employeesId ?? '')));

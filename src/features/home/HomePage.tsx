@@ -1,6 +1,18 @@
+// Once per arrival on the tabs it closes the start image's "loading..." overlay and, once its first
+// frame is drawn (sent from the commit that builds the tabs they held that frame up), starts the
+// banners, the recommended lists, the WeCom data, the unread and e-pay checks, the share
+// customisation and the push set-up (the build's `ConfigDefault.pushFlags()`), then after the first
+// frame the supplementary-agreement prompt (`AuthenticationProtocolPpoup` of the certification
+// feature), the activity report and the mini-program. It holds the one opened-notification handler
+// (`onNotificationOpened`) while the tabs live. Shown again on another tab it only re-reads the red
+// dot; on the home tab it refreshes the user, the e-pay card, the advertisement (held while the
+// page is covered, shown at the next showing) and the lists; switching to the home tab runs the
+// e-pay check only. The home tab hears the tabs page's shown and hidden reports whichever tab is
+// current, so its data panel loads only while the home tab is current.
+
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { requests } from '@/api/requests';
-import type { UserRequestData } from '@/api/UserRequestData';
+import type { AppRequestData } from '@/api/AppRequestData';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import type { BannerLists } from '@/models/orderPages';
 import { afterFrameDrawn, usePageHidden, usePageShown } from '@/navigation';
@@ -18,8 +30,8 @@ import { userInfoModel, type UserInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { usePageData } from '@/ui/load/usePageData';
 import { LoadingOverlay } from '@/ui/toast';
-import { BannerBrands } from './banner';
-import { HomeHeaders } from './homeHeader';
+import { BannerBrands } from './Banner';
+import { HomeHeaders } from './HomeHeader';
 import { HomePopup } from './HomePopup';
 import {
   advertisementStep,
@@ -31,11 +43,11 @@ import {
   registrationToSend,
   supplementaryAgreementDue,
 } from './homePageRules';
-import { HomeSections, type FailedSections } from './homeSections';
+import { HomeSections, type FailedSections } from './HomeSections';
 import { readHomeLayout } from './homeSectionsRules';
 import { onNotificationOpened } from './UmengMessageJump';
 import { reloadRecommended, useHomeLists } from './useHomeLists';
-import { BuildBrands } from './workbench';
+import { BuildBrands } from './Workbench';
 
 type JsonMap = Record<string, unknown>;
 
@@ -110,7 +122,7 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     checking.current = true;
     const u = latest.current.user;
     requests
-      .user()
+      .messages()
       .judgeShowHasEPayNew(u, userInfoModel)
       .then(
         () => {
@@ -131,7 +143,7 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     if (step === 'showPending') advertisement(userInfoModel.advertisement);
     if (step !== 'fetch') return;
     requests
-      .user()
+      .app()
       .getActiveDialog()
       .then(
         (answer) => {
@@ -171,20 +183,23 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
     if (started.current) return;
     started.current = true;
     const u = latest.current.user;
-    const user$ = requests.user();
 
     void listsRef.current.banners.reload();
     decorateInfo.setHomeDecorate(latest.current.layout);
     loadLists();
-    user$
+    requests
+      .merchants()
       .getMerchantsData(ConfigDefault.reslutConfig().package)
       .catch((e: unknown) => debugLog('getMerchantsData', e));
-    user$.judgeShowHasNew(u).then(
-      () => {
-        setHasNew(StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_-', u)));
-      },
-      (e: unknown) => debugLog('judgeShowHasNew', e),
-    );
+    requests
+      .messages()
+      .judgeShowHasNew(u)
+      .then(
+        () => {
+          setHasNew(StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_-', u)));
+        },
+        (e: unknown) => debugLog('judgeShowHasNew', e),
+      );
     judgeShowHasEPAYNew();
     requests
       .decoration()
@@ -197,7 +212,7 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
         (share) => decorateInfo.setShareInfo(share),
         (e: unknown) => debugLog('getSetShareInfo', e),
       );
-    initPlatformState(user$);
+    initPlatformState(requests.app());
   }, [identity, judgeShowHasEPAYNew, loadLists]);
 
   useEffect(() => {
@@ -311,7 +326,7 @@ function failedSections(lists: ReturnType<typeof useHomeLists>): FailedSections 
 }
 
 /** Push set-up: the SDK with the build's key and flags, the permission, then the device's registration. */
-function initPlatformState(user$: UserRequestData): void {
+function initPlatformState(app$: AppRequestData): void {
   const config = ConfigDefault.reslutConfig();
   void (async () => {
     try {
@@ -320,7 +335,7 @@ function initPlatformState(user$: UserRequestData): void {
       const { registrationId } = await Push.getRegistrationID();
       debugLog('registrationId', registrationId);
       const id = registrationToSend(registrationId);
-      if (id !== null) await user$.uMengPostToken(id);
+      if (id !== null) await app$.uMengPostToken(id);
     } catch (e) {
       debugLog('push set-up', e);
     }
@@ -349,7 +364,7 @@ function postFrame(identity: string, settings: JsonMap | null): void {
   decorateInfo.setHomeDecorate(null);
   SA.set_user_profile(u as SaUser);
   requests
-    .user()
+    .merchants()
     .getMerchantsMiniInfo(String(u.merchantsId ?? null))
     .then(
       (answer) => {

@@ -1,3 +1,6 @@
+// The update pop-up (no close; back twice within 2 s leaves) and the advertisement (the overlay
+// "正在前往···" is taken down whenever nothing opens).
+
 import { useRef } from 'react';
 import { ToWebViewPre } from '@/features/webview';
 import { exitApp, RouterStatic } from '@/navigation';
@@ -6,7 +9,7 @@ import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { useOverlayBack } from '@/ui/OverlayFrame';
+import { useOverlayBack } from '@/ui/overlayFrame';
 import { LoadingOverlay } from '@/ui/toast';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { adTarget } from './adOpen';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '@/api/HttpUtil';
 import { requests } from '@/api/requests';
-import { UserRequestData } from '@/api/UserRequestData';
+import { MessageRequestData } from '@/api/MessageRequestData';
 import { FakeClient } from '@/api/testing/fakeClient';
 import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -22,7 +22,9 @@ beforeEach(async () => {
   nav = await resetViews(() => new Promise((resolve) => (closeList = () => resolve(undefined))));
   client = new FakeClient();
   vi.spyOn(HttpUtil, 'instance').mockReturnValue(client as unknown as HttpUtil);
-  vi.spyOn(requests, 'user').mockImplementation(() => new UserRequestData(client as unknown as HttpUtil));
+  vi.spyOn(requests, 'messages').mockImplementation(
+    () => new MessageRequestData(client as unknown as HttpUtil),
+  );
   await StorageUtil.putString('identity', 'employees');
   userInfoModel.userInfo = { id: 1, employeesId: 42, merchantsId: 1 };
   userInfoModel.ePayInfo = null;

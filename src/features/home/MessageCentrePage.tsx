@@ -1,3 +1,5 @@
+// Counts request, unread dots from the keys of `services/unreadKeys`.
+
 import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
@@ -34,7 +36,7 @@ export function ServiceNoticeModel() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The count stores the unread flags the rows read. Keyed: the page built twice over in
   // development asks once.
-  const counted = usePageData(() => requests.user().getSmsMessageCount(ctx.user), {
+  const counted = usePageData(() => requests.messages().getSmsMessageCount(ctx.user), {
     overlay: 'loading...',
     key: 'sms/messageCount',
     onFailed: (e) => debugLog('getSmsMessageCount', e),

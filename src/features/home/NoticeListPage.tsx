@@ -1,3 +1,5 @@
+// Pages of 15 on `ui/paging/usePagedList`, read marks.
+
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,7 +23,7 @@ const ARROW = 0xe625;
 /** The notices of one type (3 e-pay, 2 other, 1 order), 15 a page, newest first as sent. */
 export function ServiceNotice({ type }: { type: number }) {
   const { t } = useTranslation();
-  const request = requests.user();
+  const request = requests.messages();
   // Notices marked read since they were loaded.
   const [readIds, setReadIds] = useState<ReadonlySet<number>>(() => new Set());
 

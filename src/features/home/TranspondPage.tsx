@@ -1,3 +1,6 @@
+// The link goes untrimmed; one 40-second count-down, stopped when the page goes; one preview at a
+// time, until its answer or the end of the count-down.
+
 import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

@@ -2,6 +2,8 @@
  * A tapped push notification opens the page it is about, from whatever page is showing: a plain
  * web page, a content item, a short video, an order or the assistant's tips. Signed out, an
  * unknown type or missing fields open nothing.
+ *
+ * Links from outside open only when http(s).
  */
 import { requests } from '@/api/requests';
 import { isWebLink, ToWebViewPre } from '@/features/webview';

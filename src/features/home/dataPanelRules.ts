@@ -1,3 +1,6 @@
+// The rules without views: the panel's period and figures, shared by every panel, reset to "0" for
+// another user or merchant.
+
 import type { OverviewFigure } from '@/api/DataCenter';
 import type { DataOverview } from '@/models/homeLayout';
 

@@ -1,3 +1,6 @@
+// The rules without views: article layout modes, labels and dates, the price line of a home product
+// card.
+
 import type { ScienceDatasChild } from '@/models/content';
 import type { NewScience } from '@/models/homeLayout';
 import type { ProductListItemChild } from '@/models/product';

@@ -1,3 +1,6 @@
+// The home tab's rules without views (account type, user record, the agreement prompt, the
+// advertisement's steps, the push set-up, the registration id, the mini-program answer).
+
 import type { EnvConfig, PushFlags } from '@/config/ConfigDefault';
 import { MiniProgrammer } from '@/models/orderPages';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';

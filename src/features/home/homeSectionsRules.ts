@@ -1,3 +1,5 @@
+// The rules without views: section switches, the e-pay reminder's texts, the list requests.
+
 import type { CourseRequest } from '@/api/CourseRequest';
 import type { ProductRequestData } from '@/api/ProductRequestData';
 import { requests as shared } from '@/api/requests';

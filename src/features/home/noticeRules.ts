@@ -1,3 +1,7 @@
+// The rules without views of the notices: time labels ("今天" or the date, then the time), the texts
+// of e-pay and general cards by type and sub-type, the page a tapped notice opens, the e-pay row of
+// the message centre.
+
 import dayjs from 'dayjs';
 import { MessageContent } from '@/models/message';
 import type { SmsMessages } from '@/models/messageRecords';

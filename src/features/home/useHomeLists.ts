@@ -25,7 +25,7 @@ const onCall = { enabled: false } as const;
 export function useHomeLists(merchantsId: () => number | null | undefined): HomeLists {
   const banners = usePageData(
     async () => {
-      const answer = await requests.user().getAdvertisesList({ advertiseUseAreaType: 0 });
+      const answer = await requests.merchants().getAdvertisesList({ advertiseUseAreaType: 0 });
       return Array.isArray(answer) ? answer.map((b) => BannerLists.fromJson<BannerLists>(b)) : [];
     },
     { ...onCall, onFailed: (e) => debugLog('error   ===>  ', e) },

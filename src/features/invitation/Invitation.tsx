@@ -1,3 +1,7 @@
+// A typed code that the server does not know marks the frame until a lookup succeeds; a scanned one
+// shows only the client's message. The scanner asks for the camera first; its text empties the
+// field before the lookup.
+
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorCodeOf } from '@/api/HttpUtil';

@@ -1,3 +1,7 @@
+// Starts `platform/qrScanner.ts` (hints 100 × 100, autofocus 500 ms, torch off) and pops once with
+// the first text, only while it is the top entry; it stops the scanner when it goes. A start that
+// fails (camera refused, a camera error) shows why over the dark view with a back button.
+
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appRouter, useStackEntry } from '@/navigation';

@@ -1,3 +1,7 @@
+// The switch of both popups. The three keys ("identity", "userTemporaryInfo", "loginSecurity") are
+// written before the next page opens; a failed switch stores nothing. The dual-identity entry
+// closes the loading overlay before it opens the tabs.
+
 import { requests } from '@/api/requests';
 import { t } from '@/i18n';
 import { RouterStatic } from '@/navigation';

@@ -1,3 +1,11 @@
+// The rules without views: the identifier of a scanned text (after the last "="), the lookup body
+// (one key: the typed code as typed, or the identifier), the join body (five keys in the server's
+// order, an absent value as null), what the details show by invitation type, whether the recruiting
+// setting sends the agent to certification first (any other type: no), what a refused join leads to
+// by code and stored identity, the page after a switch and after a failed merchant sign-in (only
+// the number 1 asks for a password; only an empty list counts as no merchant), the agent's empty
+// "tags" and "clinics", the popups' texts.
+
 import type { InviteInfo } from '@/models/merchant';
 
 // The rules of joining a merchant by invitation and of switching identity, without views.

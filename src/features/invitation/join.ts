@@ -1,3 +1,10 @@
+// The recruiting setting, the bind, the settings (before and after the layouts), then the
+// certification entry pushed with {routerState: "true", from: "invitation"} (so that the start page
+// too runs in its in-flow mode) or the tabs with the stack cleared, also for an invitation of
+// another type; settings that cannot be read start over at sign-in. Refusals: the stored identity
+// signs in at the merchant itself (an agent then opens the page of its review state, sign-in for a
+// state the app does not know), the other identity is offered in `MultipleIden`.
+
 import { errorCodeOf } from '@/api/HttpUtil';
 import { requests } from '@/api/requests';
 import type { InviteInfo } from '@/models/merchant';

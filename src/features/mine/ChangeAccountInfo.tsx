@@ -1,3 +1,9 @@
+// The phone-validity flag is set when the editor opens (the opening number and area for a phone
+// field, else true), so a phone left invalid earlier never stops another field's save; the save and
+// the picture pipeline are `submitProfile` and `choseCamera` of `ui/profileActions.tsx`; the
+// profile's tags are chosen again only when the merchant's tag list changes, so a freed tag stays
+// free.
+
 import { useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StorageUtil } from '@/services/StorageUtil';

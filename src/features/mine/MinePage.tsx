@@ -361,7 +361,7 @@ export function MinePage({ onRelabel }: MinePageProps) {
     const frame = requestAnimationFrame(() => {
       if (cancelled) return;
       requests
-        .user()
+        .customers()
         .getAllTag({ merchantsId: userInfoModel.userInfo?.merchantsId })
         .then((list) => {
           if (Array.isArray(list)) userInfoModel.setAllTags(list);

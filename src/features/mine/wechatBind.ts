@@ -1,3 +1,8 @@
+// Binding asks WeChat with state "band" (not installed counts as refused) and acts only on an
+// authorisation answer of that state; the handler clears the one pending slot; unbinding after the
+// dialog's index 1; the user is read again without waiting. Failures print code, status and path
+// only (`failures.ts`), never the WeChat code.
+
 import { t } from '@/i18n';
 import { requests } from '@/api/requests';
 import { WeChat, weChatInstalled, type WeChatResponse } from '@/platform/wechat';

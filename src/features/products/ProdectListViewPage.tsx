@@ -1,3 +1,11 @@
+// One classification: a paged list (`usePagedList`, mirrored onto the entry's record) per
+// second-level entry, made when the entry is first chosen and kept, so each entry keeps its pages
+// and a failed first page belongs to its own entry only; the box row `ProductClassificationPage`
+// (choice and expansion stored in the classification); tiles in two columns in list order with the
+// box and end rows across both (the grid's box row comes with an entry's first answer, also a
+// failed one, so another entry stays reachable); a tap on the failure row or a pull anywhere on the
+// list asks again; a sideways swipe over the lists moves one tab.
+
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,3 +1,7 @@
+// The page "/productListPage" and the inline page: the classifications (after the hot probe when
+// the layout's hot title is on), the search header when opened by route, the blank view, and
+// `ProductTabPage` (one tab per classification, each list kept alive once shown).
+
 import { Tabs } from 'antd-mobile';
 import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,3 +1,8 @@
+// The products tab (search box with the store entrance, the product banners through `BannerBrands`
+// of home, then the classification row with the hot list in the layout's card style, or the product
+// list page inline; inline under banners the list scrolls only once the tab has scrolled to its
+// end).
+
 import { useRef, useState, type ReactNode } from 'react';
 import { BannerBrands } from '@/features/home';
 import { LoadFailedView, RouterStatic } from '@/navigation';

@@ -1,3 +1,7 @@
+// The rules without views (the prepared tree with the all-products entry first, the end marker last
+// and the hot category; the start tab; when the box row is drawn; the list request in the server's
+// key order; the layout switches).
+
 import { Classifies, ProductListItem } from '@/models/categoryTree';
 import type { ProductDecorations } from '@/models/layout';
 import { SearchApp } from '@/models/search';

@@ -11,7 +11,7 @@ import { langTransFormat, dealPrice, priceTag } from '@/services/format';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { FunctionUtil } from '@/ui/FunctionUtil';
-import type { CloseOverlay } from '@/ui/OverlayFrame';
+import type { CloseOverlay } from '@/ui/overlayFrame';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import type { JsonObject } from '@/ui/slots';
 import { Spinner } from '@/ui/Spinner';

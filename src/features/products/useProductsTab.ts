@@ -20,9 +20,10 @@ export function useProductsTab(
 ) {
   const banners = usePageData(
     async () =>
-      asList(await requests.user().getAdvertisesList({ advertiseUseAreaType: 1 }), 'getAdvertisesList').map(
-        (b) => BannerLists.fromJson<BannerLists>(b),
-      ),
+      asList(
+        await requests.merchants().getAdvertisesList({ advertiseUseAreaType: 1 }),
+        'getAdvertisesList',
+      ).map((b) => BannerLists.fromJson<BannerLists>(b)),
     { onLoaded: onBanners, onFailed: logError },
   );
   const classify = usePageData<ProductListItem[]>(

@@ -1,3 +1,7 @@
+// The paged tabs of products, stores, articles, courses (two a row) and posters (later pages from
+// the grid's scroll end), on `ui/paging/usePagedList`, so an answer asked for before a pull to
+// refresh is dropped; a failed later page is asked again by a tap on its failure line.
+
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';

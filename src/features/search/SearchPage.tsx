@@ -1,3 +1,12 @@
+// Field, history and result tabs. Each search makes the result views anew; the chosen tab stays.
+// Tabs are made when first shown and kept, except the short-video tab, made anew each time it is
+// shown.
+//
+// Poster results use `PosterCard` of the poster feature ("wholeSearch", "searchTab"), short-video
+// results `ShortVideoCard` ("search", inset 9.5) and the short-video tab `ShortVideoListPage`
+// (height 500, "search") of the short-video feature. Article results use `CollectCard` of the
+// courses feature ("search"; the whole search's last article with `isLast`).
+
 import { Tabs } from 'antd-mobile';
 import {
   useCallback,

@@ -1,3 +1,6 @@
+// Back arrow, the search entry with the fixed store hint, the placeholder until the areas arrive
+// (kept after a failure), then `StoreTabsPage` of `ui/store`.
+
 import { useLayoutEffect, useRef, useState } from 'react';
 import { requests } from '@/api/requests';
 import type { StoreListItem } from '@/models/productSpecs';

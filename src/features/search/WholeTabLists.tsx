@@ -1,3 +1,6 @@
+// The whole results (one request; a section per kind with hits; kinds whose tab is off are not
+// taken) and `ShortVideoTabLists`.
+
 import { PullToRefresh } from 'antd-mobile';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';

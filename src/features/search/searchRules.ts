@@ -1,3 +1,8 @@
+// The rules without views: the history (ten at most, newest first, trimmed, no duplicates; a stored
+// value that is not a JSON list of texts reads as none), the tab keys and hint from the stored
+// article layout's `tabMode`, the request bodies (the keyword under "searchTextEn" in English), the
+// course rows, the whole results' sections and bands.
+
 import { ScienceDecorations } from '@/models/layout';
 import { TabMode } from '@/models/search';
 

@@ -1,3 +1,8 @@
+// One grid per sub-category on `usePagedList`, as the poster tab; the strip is the first cell once
+// the chosen sub-category's first page has come. A card's share button goes through the
+// `directShare` slot ("短视频", from "shortVideo"); the share count comes from `UserInfoModel`'s
+// counters.
+
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';

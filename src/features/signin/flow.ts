@@ -1,3 +1,6 @@
+// The rules without views (phone and password checks, the order of the sign-in checks, request
+// bodies, the page after an answer, analytics properties, stored language).
+
 import { temporaryInfo } from '@/models/user';
 
 /** The area codes of the sign-in forms, in menu order; the forms start with "852". */

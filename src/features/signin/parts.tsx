@@ -1,3 +1,7 @@
+// The pieces several pages share (agreement line, back control and back handling of the onboarding
+// pages, leave-on-second-back of the first pages, the mobile number row with its area-code menu,
+// the error line under an entry row).
+
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ConfigDefault } from '@/config/ConfigDefault';

@@ -1,3 +1,6 @@
+// What the pages take from the app shell (user holder, layout loading, the agent's first page,
+// WeChat), in one place.
+
 import { InitApp } from '@/state/InitApp';
 import { setWechatAuthHandler, wechatAuthSlot, type WeChatAuthHandler } from '@/platform/wechatAuth';
 import { WeChat, weChatInstalled } from '@/platform/wechat';

@@ -1,3 +1,9 @@
+// The sign-in requests, the processing of an answer and the WeChat authorisation with its pending
+// handler. The sign-in, the phone binding, the password setting and the merchant choice each send
+// once at a time (`ui/useSubmitGuard`); a sign-in holds its mark through the success mark until the
+// next page opens (`Processing.settled`). A WeChat sign-in sends once per WeChat answer: a second
+// tap asks WeChat again, and only one handler waits.
+
 import { requests } from '@/api/requests';
 import { RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';

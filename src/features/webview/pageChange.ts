@@ -1,6 +1,8 @@
 /**
  * The web application moved to another inner page ("routerChange"): the page's content kind, its
  * title bar actions and the share information follow what is now shown.
+ *
+ * Ids enter request paths only as digits; a late answer of an earlier change is dropped.
  */
 import { digitsId } from '@/api/path';
 import type { DealInfoOptions, UserRecord, WebViewParams } from './ToWebViewPre';

@@ -1,3 +1,6 @@
+// Binds a `ContentWebView` (src/platform) to an element of the page and closes it with its
+// listeners when the page goes.
+
 import { useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { usePageActive, useStackEntry } from '@/navigation';

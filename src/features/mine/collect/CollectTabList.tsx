@@ -1,3 +1,9 @@
+// Pages of 10 on `ui/paging/usePagedList`, page 1 asked 200 ms after the tab is first shown; one
+// end row for the list's life (the first-load spinner, the footer or the blank view), so a failed
+// page is asked again only when the footer comes into view anew or is tapped; a pull lets go at
+// once and loads page 1, the rows staying until it answers. Course tiles are the shared
+// `CourseCard` without the home section's four-course cut.
+
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,3 +1,7 @@
+// The scan button asks for the camera and opens "/qrcode" {from: "exchange"}, whose text result
+// fills the field without submitting; "101001" shows the error line, an empty coupon list the
+// used-up toast; the result opens through the `verifyAccount` slot with the kind "exchange".
+
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

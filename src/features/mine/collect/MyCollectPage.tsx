@@ -1,3 +1,7 @@
+// The tabs are fixed when the page opens; a tab's list is made the first time it is shown and kept
+// (cards and scroll). The short-video tab is `ShortVideoListPage` of the short-video feature in its
+// "collect" placement.
+
 import { Tabs } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,3 +1,9 @@
+// The rules without views: the tabs from the stored article layout (nothing stored, unreadable text
+// or no `tabMode`: articles, products, courses), the page body, the exchange body (the code
+// trimmed), the exchange name's decoding (each run of escapes on its own, a malformed one kept),
+// the result link (the name percent-encoded, so an "&" or "#" cannot cut it) and the failure line
+// (code, status, path; never the request).
+
 import axios from 'axios';
 import { errorCodeOf } from '@/api/HttpUtil';
 import { ScienceDecorations } from '@/models/layout';

@@ -14,7 +14,7 @@ import { ChoosePhoneArea } from '@/ui/ChoosePhoneArea';
 import { ShowAlertDialog } from '@/ui/Dialogs';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { useOverlayBack } from '@/ui/OverlayFrame';
+import { useOverlayBack } from '@/ui/overlayFrame';
 import { CodeRow } from '@/ui/CodeRow';
 import { primaryColor } from '@/ui/themeColor';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';

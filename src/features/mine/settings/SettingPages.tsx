@@ -1,3 +1,6 @@
+// The language page stores "sysLanguageState" and "locales" and switches the table with
+// `changeLanguage` of `src/i18n` at once; the next start applies the stored keys.
+
 import { useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ConfigDefault } from '@/config/ConfigDefault';

@@ -1,3 +1,7 @@
+// A successful password or mobile change empties the sign-in keys (and "mobileNumber" for the
+// mobile) at once through `StorageUtil`; "/login" opens on a cleared stack a second later. A
+// successful cancellation empties them at once too; its notice leaves only by its button.
+
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useFitPlaceholder } from '@/ui/FitText';

@@ -1,3 +1,10 @@
+// The rules without views: the password length (6 to 20 UTF-16 code units), the checks of both
+// password forms in their order, the done key, the server-error tips after a failure (no answer or
+// no code clears, the page's code sets, another keeps), the new number's rule and checks, the
+// language choice's mark and what it stores, the cancellation's dialog by `close` (an unreadable
+// record, and every agent, gets the notice) and its body in the server's key order, and the failure
+// print (code, status and path only: codes and passwords are never printed).
+
 import { errorCodeOf } from '@/api/HttpUtil';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
 import { normaliseLang, type LangName } from '@/i18n';

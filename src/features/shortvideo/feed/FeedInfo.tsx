@@ -1,3 +1,6 @@
+// The description `VideoDescInfo`, its cut found by hit-testing the text's position under the cut
+// point, and the sharer's card `UserCard` from the short-video share settings.
+
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ShortVideoItemChild } from '@/models/content';

@@ -1,3 +1,6 @@
+// Our touch pager: one `translate3d` a frame, no render while the finger moves, only the pages in
+// view mounted, settling with the spring of mass 0.2, stiffness 300, damping ratio 1.1.
+
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 // The spring that settles a swipe: mass 0.2, stiffness 300, damping ratio 1.1 (no overshoot).

@@ -1,3 +1,10 @@
+// `VPVideoController` (one per video; its platform player of `platform/videoPlayer.ts` is made on
+// first use; initialisations and releases hold locks; a release asked for while initialising runs
+// when it ends; a source that cannot load fails the initialisation and shows the play symbol) and
+// `TikTokVideoListController` (on each settle: rewind and pause the page left, play the target,
+// load the next, release players more than five pages away; a "lists" feed fetches its next page
+// near the end, once at a time).
+
 import type { ShortVideoItemChild } from '@/models/content';
 import type { VideoPlayer, VideoStateListener } from '@/platform/videoPlayer';
 import { debugPrint } from '@/navigation';

@@ -5,7 +5,7 @@ import { Workbench } from '@/models/homeLayout';
 import { CommonUtil } from '@/services/CommonUtil';
 import { SA } from '@/services/SA';
 import { renderWithOverlays, resetViews, setupViews, type NavRecord } from '@/ui/testHelpers';
-import { BuildBrands } from './workbench';
+import { BuildBrands } from './Workbench';
 
 let nav: NavRecord;
 beforeAll(setupViews);

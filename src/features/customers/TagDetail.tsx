@@ -85,7 +85,7 @@ function DeleteDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: 
 function useTagDetail(passed: TagRecord | null, onLoaded: (detail: TagRecord) => void) {
   return usePageData(
     async () => {
-      const answer = await requests.user().getLabelDetail(String(passed?.id ?? ''));
+      const answer = await requests.customers().getLabelDetail(String(passed?.id ?? ''));
       return answer !== null && typeof answer === 'object' && !Array.isArray(answer)
         ? (answer as TagRecord)
         : {};
@@ -105,8 +105,8 @@ export function TagAdd({ type, value }: TagAddProps) {
   const isAdd = type === 'add';
   const passed = useMemo(() => (isAdd ? null : decodeTag(value)), [isAdd, value]);
   const system = passed !== null && isSystemTag(passed);
-  const request = requests.user();
-  const translate = useCallback((body: LangBody) => requests.user().getLang({ ...body }), []);
+  const request = requests.customers();
+  const translate = useCallback((body: LangBody) => requests.app().getLang({ ...body }), []);
   const { popLater } = useSelfPop();
   const rule = useLetterRule();
   const color = primaryColor();

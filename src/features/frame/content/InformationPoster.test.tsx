@@ -3,7 +3,7 @@ import { initI18n } from '@/i18n';
 import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { freshStorage } from '@/api/testing/storage';
-import scienceList from '../../../public/jsons/science_list.json?raw';
+import scienceList from '../../../../public/jsons/science_list.json?raw';
 import { InformationPoster } from './InformationPoster';
 
 const layout = (mode: Record<string, number>) => JSON.stringify({ searchApp: { tabMode: mode } });

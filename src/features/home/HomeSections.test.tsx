@@ -16,10 +16,10 @@ import { resetUiSlots, setUiSlots } from '@/ui/slots';
 import { resetViews, setupViews, type NavRecord } from '@/ui/testHelpers';
 import { CourseRequest } from '@/api/CourseRequest';
 import { ProductRequestData } from '@/api/ProductRequestData';
+import { MessageRequestData } from '@/api/MessageRequestData';
 import { requests } from '@/api/requests';
 import { ScienceRequestData } from '@/api/ScienceRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
-import { HomeSections, type HomeSectionsProps } from './homeSections';
+import { HomeSections, type HomeSectionsProps } from './HomeSections';
 import { initData } from './homeSectionsRules';
 
 let client: FakeClient;
@@ -32,7 +32,7 @@ beforeEach(async () => {
   client = new FakeClient();
   vi.spyOn(HttpUtil, 'instance').mockReturnValue(client as unknown as HttpUtil);
   const http = client as unknown as HttpUtil;
-  vi.spyOn(requests, 'user').mockImplementation(() => new UserRequestData(http));
+  vi.spyOn(requests, 'messages').mockImplementation(() => new MessageRequestData(http));
   vi.spyOn(requests, 'product').mockImplementation(() => new ProductRequestData(http));
   vi.spyOn(requests, 'science').mockImplementation(() => new ScienceRequestData(http));
   vi.spyOn(requests, 'course').mockImplementation(() => new CourseRequest(http));

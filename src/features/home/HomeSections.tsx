@@ -19,7 +19,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { clampStyle } from '@/ui/search/SearchTermHighlighting';
 import { CutOffLine } from '@/ui/SmallViews';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
-import { PanelData } from './dataPanel';
+import { PanelData } from './DataPanel';
 import { InformationCard, ProductCard } from './homeCards';
 import { reminderShown, reminderTexts, sectionShown } from './homeSectionsRules';
 
@@ -129,7 +129,7 @@ export function EpayReminder({ identity, user, message, shown, onHide }: EpayRem
   const texts = reminderTexts(message);
   const markRead = () =>
     requests
-      .user()
+      .messages()
       .putSmsRead(String(message.id ?? ''))
       .catch((e: unknown) => debugLog('error ====> ', e));
   const clearDot = () => void StorageUtil.putBool(unreadKey(identity, '_HAS_NEW_-', user), false);

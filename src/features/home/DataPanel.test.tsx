@@ -11,7 +11,7 @@ import { SA } from '@/services/SA';
 import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { resetViews, setupViews, type NavRecord } from '@/ui/testHelpers';
-import { PanelData } from './dataPanel';
+import { PanelData } from './DataPanel';
 import { panelState } from './dataPanelRules';
 
 let client: FakeClient;

@@ -7,7 +7,7 @@ import { BannerLists } from '@/models/orderPages';
 import { SA } from '@/services/SA';
 import { resetUiSlots, setUiSlots } from '@/ui/slots';
 import { renderWithOverlays, resetViews, setupViews } from '@/ui/testHelpers';
-import { BannerBrands } from './banner';
+import { BannerBrands } from './Banner';
 
 beforeAll(setupViews);
 beforeEach(async () => {

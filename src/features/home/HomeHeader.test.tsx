@@ -6,7 +6,7 @@ import { HomeDecorations } from '@/models/homeLayout';
 import { UserInfoResult } from '@/models/user';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { renderWithOverlays, resetViews, setupViews, type NavRecord } from '@/ui/testHelpers';
-import { HomeHeaders } from './homeHeader';
+import { HomeHeaders } from './HomeHeader';
 
 let nav: NavRecord;
 beforeAll(setupViews);
