@@ -78,13 +78,13 @@ export const parseCheckstand = (p: Params) => ({ orderId: Q.int(p, 'orderId') })
 const home = () => import('@/features/home');
 const ServiceNotice = lazyPage<{ type: number }>(() => home().then((m) => ({ default: m.ServiceNotice })));
 const ServiceNoticeModel = lazyPage<object>(() => home().then((m) => ({ default: m.ServiceNoticeModel })));
-const Checkstand = lazyPage<{ orderId: number }>(() => home().then((m) => ({ default: m.Checkstand })));
 
 const orders = () => import('@/features/orders');
 const OrderPage = lazyPage<{ from: string; employeesId: number; height: number; canOpenDetail: boolean }>(
   () => orders().then((m) => ({ default: m.OrderPage })),
 );
 const OrderDetail = lazyPage<{ orderId: number }>(() => orders().then((m) => ({ default: m.OrderDetail })));
+const Checkstand = lazyPage<{ orderId: number }>(() => orders().then((m) => ({ default: m.Checkstand })));
 const ReturnOrAfterSales = lazyPage<object>(() => orders().then((m) => ({ default: m.ReturnOrAfterSales })));
 const ApplyReAf = lazyPage<{ orderInfo: ReturnType<typeof readOrderRecord> }>(() =>
   orders().then((m) => ({ default: m.ApplyReAf })),

@@ -7,7 +7,7 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { primaryColor } from '@/ui/themeColor';
 import { Wheel } from '@/ui/Wheel';
 import { WheelSheet, type WheelSheetLook } from '@/ui/WheelSheet';
-import { initSheet, monthRows, restYear, saveSheet, yearRows, type SheetState } from './epayRules';
+import { initSheet, monthRows, restYear, saveSheet, yearRows, type SheetState } from './monthSheetRules';
 
 // Rows 52 high, the selected one in the middle of three; a tap on a row rests the wheel there.
 const EPAY_WHEEL = {

@@ -9,7 +9,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { BlankPage } from '@/ui/SmallViews';
 import { LoadingOverlay } from '@/ui/toast';
 import { EpaySearchBand } from './EpaySearchBand';
-import { TAG_KEYS, contactTag, customerJson, matchCustomers } from './epayRules';
+import { TAG_KEYS, contactTag, customerJson, matchCustomers } from './epayCustomerRules';
 import { useEpayCustomers } from './useEpayCustomers';
 import './epay.css';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { RouterStatic } from '@/navigation';
 import { backAppBar } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { groupCustomers } from './epayRules';
+import { groupCustomers } from './epayCustomerRules';
 import './epay.css';
 
 /** "/groupManage": the customers handed over, in the seven tag groups with their counts. */

@@ -22,7 +22,7 @@ import {
   periodLabel,
   submitSearch,
   type EpayTabDef,
-} from './epayRules';
+} from './linkListRules';
 import { EpaySearchBand } from './EpaySearchBand';
 import { MyEpayCard } from './MyEpayCard';
 import './epay.css';

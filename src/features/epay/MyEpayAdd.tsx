@@ -22,7 +22,7 @@ import {
   firstEnabled,
   type FormValues,
   type PartyEntry,
-} from './epayRules';
+} from './epayFormRules';
 import { TextFileBox } from './TextFileBox';
 import { useEpayAddLists } from './useEpayAddLists';
 import './epay.css';

@@ -4,7 +4,7 @@ import type { EpayLinkModel } from '@/models/epay';
 import { RouterStatic } from '@/navigation';
 import { langTransFormat, priceDate, priceTag, timeFormat } from '@/services/format';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
-import { LINK_TIME, isHighlighted, statusTag } from './epayRules';
+import { LINK_TIME, isHighlighted, statusTag } from './linkListRules';
 
 /**
  * One link of the list: customer, member code, state, description, amount, time and method. Drawn

@@ -25,7 +25,7 @@ import {
   payerText,
   recreateInfo,
   statusView,
-} from './epayRules';
+} from './epayDetailRules';
 import './epay.css';
 
 const userMap = () => userInfoModel.userInfo ?? {};

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import type { PaymentDetails } from '@/models/epay';
 import { timeFormat } from '@/services/format';
-import { LINK_TIME, REFUND_TIME, infoShown, infoText, type Json } from './epayRules';
+import { REFUND_TIME, infoShown, infoText, type Json } from './epayDetailRules';
+import { LINK_TIME } from './linkListRules';
 
 function TitleLine({ info }: { info: Json }) {
   const code = info.code;

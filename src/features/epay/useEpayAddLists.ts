@@ -4,7 +4,7 @@ import { requests } from '@/api/requests';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import { debugLog } from '@/services/debugLog';
 import { usePageData } from '@/ui/load/usePageData';
-import type { PartyEntry } from './epayRules';
+import type { PartyEntry } from './epayFormRules';
 
 export interface EpayAddLists {
   companies: PartyEntry[];

@@ -1,6 +1,5 @@
 export { ServiceNoticeModel } from './MessageCentrePage';
 export { ServiceNotice } from './NoticeListPage';
-export { Checkstand } from './CheckstandPage';
 export { UmengMessageJump, onNotificationOpened } from './UmengMessageJump';
 export { HomePopup } from './HomePopup';
 export type { HomePopupProps } from './HomePopup';
@@ -19,6 +18,3 @@ export { HomeHeaders, type HomeHeadersProps } from './HomeHeader';
 export { BuildBrands } from './Workbench';
 export { BannerBrands, type BannerBrandsProps } from './Banner';
 export { HomePage, type HomePageProps } from './HomePage';
-// The checkstand's payment rules, shared with the order details.
-export { amountText, payBody, wechatPayFields, payOutcome } from './checkstandRules';
-export type { PayOutcome } from './checkstandRules';

@@ -10,7 +10,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { FitText } from '@/ui/FitText';
-import { cardAppointment, cardPriceRow, statusLabelKey, warningShown } from './orderRules';
+import { cardAppointment, cardPriceRow, statusLabelKey, warningShown } from './orderListRules';
 import { Pic } from './Pic';
 import './orders.css';
 

@@ -12,7 +12,7 @@ import { useVirtualPagedRows } from '@/ui/paging/useVirtualPagedRows';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { OrderListsCard } from './OrderListsCard';
-import { listBody, orderTypeOf, tabLabelKey, tabTitles, type TabName } from './orderRules';
+import { listBody, orderTypeOf, tabLabelKey, tabTitles, type TabName } from './orderListRules';
 import { orderCancelled } from './orderState';
 import './orders.css';
 

@@ -1,6 +1,9 @@
 export { OrderPage, type OrderPageProps } from './OrderPage';
 export { OrderListsCard } from './OrderListsCard';
 export { OrderDetail } from './OrderDetail';
-export { ReturnOrAfterSales, ApplyReAf, ReAfDetail } from './afterSales';
+export { Checkstand } from './CheckstandPage';
+export { ReturnOrAfterSales } from './SalesListPage';
+export { ApplyReAf } from './ApplySalesPage';
+export { ReAfDetail } from './SalesDetailPage';
 export { CancelOrder, CancelReAf } from './sheets';
 export { orderCancelled } from './orderState';

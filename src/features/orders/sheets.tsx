@@ -7,7 +7,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
-import { CANCEL_REASONS, SALES_REASONS, preselectedReason, reasonText } from './orderRules';
+import { CANCEL_REASONS, SALES_REASONS, preselectedReason, reasonText } from './reasonRules';
 import './orders.css';
 
 const CLOSE = 0xe630;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dialAddress, whatsappChatAddress } from '@/features/agentcentre/agentRules';
 import { telUrl } from '@/features/datacenter/visitorDetailRules';
 import { telLink } from '@/features/employees/employeeRules';
-import { telAddress } from '@/features/orders/orderRules';
+import { telAddress } from '@/features/orders/orderDetailRules';
 import { whatsappLink } from '@/features/share/shareTargets';
 import { ServiceInfoModel } from '@/models/agentCertification';
 import { MobileList } from '@/models/customer';

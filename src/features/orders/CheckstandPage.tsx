@@ -26,7 +26,7 @@ import {
   remainingMs,
   wechatPayFields,
 } from './checkstandRules';
-import './noticePages.css';
+import './checkstand.css';
 
 const WECHAT_GREEN = '#09BB07';
 
@@ -163,7 +163,7 @@ export function Checkstand({ orderId }: { orderId: number }) {
   const tag = priceTag(order?.productPriceType);
   const amount = amountText(order?.productPrice);
   return (
-    <div className="notice-page" data-testid="checkstand">
+    <div className="cs-page" data-testid="checkstand">
       {backAppBar(
         { title: t('order.dingdanshouyintai'), elevations: 0, leadingFun: leave },
         { popBtnP: leave },

@@ -4,9 +4,6 @@
 import type { PayModel } from '@/models/order';
 import type { WeChatPayRequest } from '@/platform/wechat';
 
-// The rules of the checkstand without views: the count-down text, the amount, the payment
-// request and the WeChat payment fields.
-
 /** The time left as hours (not padded, may pass 24), minutes and seconds; fractions dropped. */
 export function countDownText(remainingMs: number): string {
   const total = Math.floor(remainingMs / 1000);
