@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDevApp } from './app.ts';
+import { noticeTime } from './routes/epay.ts';
 
 type App = Awaited<ReturnType<typeof createDevApp>>['app'];
 const post = (app: App, path: string, body: object, token?: string) =>
@@ -125,5 +126,16 @@ describe('stand-in e-pay links', () => {
       const details = (link.paymentDetails ?? []) as { currency: string }[];
       for (const d of details) expect(d.currency).toBe(link.currency);
     }
+  });
+});
+
+describe('the newest e-pay notice', () => {
+  // The notice list labels a notice of today "今天"; the demo's newest must be today's at any hour.
+  it.each(['00:10', '05:00', '10:29', '10:31', '23:59'])('at %s came earlier today', (clock) => {
+    const now = new Date(`2026-03-10T${clock}:00`).getTime();
+    const told = noticeTime(7000, now);
+    expect(told).toBeLessThanOrEqual(now);
+    expect(new Date(told).toDateString()).toBe(new Date(now).toDateString());
+    expect(noticeTime(7001, now)).toBe(told - 9 * 3_600_000);
   });
 });

@@ -183,15 +183,19 @@ const NOTICE_CURRENCIES = ['HKD', 'CNY', 'MOP'];
 const HOUR = 3_600_000;
 
 /**
- * When the notice of link `id` came: the newest at 9:30 today (yesterday while that is less than an
- * hour ago), each older one 9 hours before the next. A time of its own, not the moment the demo
- * data was made, so that a notice reads the same whenever it is looked at.
+ * When the notice of link `id` came: the newest at 9:30 today, or, while that is less than an hour
+ * ago, at the last half hour an hour ago, but never before today's midnight, so that the newest
+ * notice reads as today's at any hour; each older one 9 hours before the next. A time of its own,
+ * not the moment the demo data was made, so that a notice reads the same whenever it is looked at.
  */
 export function noticeTime(id: number, now: number): number {
-  const newest = new Date(now);
-  newest.setHours(9, 30, 0, 0);
-  if (newest.getTime() > now - HOUR) newest.setDate(newest.getDate() - 1);
-  return newest.getTime() - (id - 7000) * 9 * HOUR;
+  const nineThirty = new Date(now);
+  nineThirty.setHours(9, 30, 0, 0);
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  const anHourAgo = Math.floor((now - HOUR) / (HOUR / 2)) * (HOUR / 2);
+  const newest = Math.max(midnight.getTime(), Math.min(nineThirty.getTime(), anHourAgo));
+  return newest - (id - 7000) * 9 * HOUR;
 }
 
 export function noticeLink(id: number, now = Date.now()): Link | undefined {

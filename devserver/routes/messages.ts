@@ -52,6 +52,10 @@ function epay(now: number): SmsMessage[] {
 }
 
 function summaries(now: number): SmsMessage[] {
+  // Yesterday's summary came a few minutes ago, but never before today's midnight: it reads as today's.
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  const latest = Math.max(midnight.getTime(), now - 5 * 60_000);
   return Array.from({ length: 15 }, (_, i) => {
     const day = new Date(now - (i + 1) * DAY);
     const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
@@ -66,7 +70,7 @@ function summaries(now: number): SmsMessage[] {
       merchantsId: 1,
       messageContent: JSON.stringify(none ? { date } : { date, value: 3 + i }),
       isRead: i >= 2,
-      createAt: i === 0 ? now - 5 * 60_000 : now - i * DAY,
+      createAt: i === 0 ? latest : now - i * DAY,
     };
   });
 }
