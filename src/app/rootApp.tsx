@@ -11,7 +11,7 @@ import { WeChat } from '@/platform/wechat';
 import { setAppPorts } from '@/services/appPorts';
 import { debugLog } from '@/services/debugLog';
 import { initWeCon } from '@/services/lifecycleHelpers';
-import { CommonUtil } from '@/services/CommonUtil';
+import { getAppointmentState, getAuthenticationPath } from '@/services/lifecycleHelpers';
 import { SA } from '@/services/SA';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
@@ -80,7 +80,7 @@ function wirePorts(): void {
   });
   // The certification status banner explains the in-review and refused states with the certification feature's prompts.
   AgentStatusClick.configure({
-    authenticationPath: () => CommonUtil.getAuthenticationPath(),
+    authenticationPath: () => getAuthenticationPath(),
     showInReview: () =>
       void import('@/features/certification').then((m) => m.showCertificationPrompt('certificationIn')),
     showRejected: () =>
@@ -101,7 +101,7 @@ function wirePorts(): void {
   setUiSlots({
     openSpecification: (product, onConfirm) =>
       void import('@/features/products').then((m) => m.openSpecification(product, onConfirm)),
-    getAppointmentState: async () => CommonUtil.getAppointmentState(),
+    getAppointmentState: async () => getAppointmentState(),
   });
   setUiSlots({
     couponCard: (coupons, placement) => (

@@ -1,8 +1,8 @@
 /**
  * What an agent may do, by the certification review status ("reviewStatus" of the user's
  * "agentInfo": 0 not certified, 1 in review, 2 approved, 3 rejected) and the merchant's
- * access-control settings. Employees are never restricted. These are the pure decisions; the
- * `CommonUtil` gates read the signed-in user and show the prompts.
+ * access-control settings. Employees are never restricted. These are the pure decisions; the gates
+ * of `lifecycleHelpers.ts` read the signed-in user and show the prompts.
  */
 
 type Json = Record<string, unknown>;

@@ -1,6 +1,17 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { changeLanguage, initI18n, type LangName } from '@/i18n';
-import { CommonUtil } from './CommonUtil';
+import {
+  dealCouponType,
+  dealData,
+  dealNumber,
+  dealPrice,
+  dealTags,
+  formatWeek,
+  langTransFormat,
+  priceDate,
+  priceTag,
+  timeFormat,
+} from './format';
 import { setUserInfoReader } from './format';
 
 beforeAll(async () => {
@@ -23,11 +34,11 @@ describe('langTransFormat', () => {
     ['zh_CN', '', 'En', '繁', ''],
   ])('in %s (%j, %j, %j) gives %j', async (lang, zh, en, hk, expected) => {
     await changeLanguage(lang);
-    expect(CommonUtil.langTransFormat(zh, en, hk)).toBe(expected);
+    expect(langTransFormat(zh, en, hk)).toBe(expected);
   });
 
   it('follows "nowLanguage" of the table in force, even when it is not one of the three', () => {
-    expect(CommonUtil.langTransFormat('简', 'En', '繁', 'fr')).toBe('简');
+    expect(langTransFormat('简', 'En', '繁', 'fr')).toBe('简');
   });
 });
 
@@ -39,7 +50,7 @@ describe('priceTag', () => {
     ['HKD', 'HK$'],
     ['MOP', 'MOP '],
   ])('%j gives %j', (code, expected) => {
-    expect(CommonUtil.priceTag(code)).toBe(expected);
+    expect(priceTag(code)).toBe(expected);
   });
 });
 
@@ -58,7 +69,7 @@ describe('dealPrice', () => {
     [123456.789, '123,456.79'],
     [-1234.5, '-1,234.5'],
   ])('%j gives %j', (amount, expected) => {
-    expect(CommonUtil.dealPrice(amount)).toBe(expected);
+    expect(dealPrice(amount)).toBe(expected);
   });
 
   it.each([
@@ -72,7 +83,7 @@ describe('dealPrice', () => {
     ['nobody signed in', null, '1,234.5'],
   ])('for %s 1234.5 gives %j', (_who, user, expected) => {
     setUserInfoReader(() => user);
-    expect(CommonUtil.dealPrice(1234.5)).toBe(expected);
+    expect(dealPrice(1234.5)).toBe(expected);
   });
 });
 
@@ -99,11 +110,11 @@ describe('priceDate', () => {
     [Number.POSITIVE_INFINITY, '', 'Infinity'],
     [Number.POSITIVE_INFINITY, 'decimal', ''],
   ])('%j with type %j gives %j', (amount, type, expected) => {
-    expect(CommonUtil.priceDate(amount, type)).toBe(expected);
+    expect(priceDate(amount, type)).toBe(expected);
   });
 
   it('uses the empty type by default', () => {
-    expect(CommonUtil.priceDate(1234.5)).toBe('1,234.50');
+    expect(priceDate(1234.5)).toBe('1,234.50');
   });
 });
 
@@ -119,7 +130,7 @@ describe('dealNumber', () => {
     [125000, '12.5w'],
     [1234567, '123.45w'],
   ])('%j gives %j', (n, expected) => {
-    expect(CommonUtil.dealNumber(n)).toBe(expected);
+    expect(dealNumber(n)).toBe(expected);
   });
 });
 
@@ -132,14 +143,14 @@ describe('dealCouponType', () => {
     ['zh_CN', 8, '8'],
     ['zh_HK', 9, '9'],
   ])('in %s %j gives %j', (lang, d, expected) => {
-    expect(CommonUtil.dealCouponType(d, lang)).toBe(expected);
+    expect(dealCouponType(d, lang)).toBe(expected);
   });
 
   it('reads the language from the table in force', async () => {
     await changeLanguage('en');
-    expect(CommonUtil.dealCouponType(8)).toBe('20');
+    expect(dealCouponType(8)).toBe('20');
     await changeLanguage('zh_HK');
-    expect(CommonUtil.dealCouponType(8)).toBe('8');
+    expect(dealCouponType(8)).toBe('8');
   });
 });
 
@@ -162,11 +173,11 @@ describe('timeFormat', () => {
     [at(2024, 2, 9, 12, 30, 45), [], ''],
     [null, ymdhn, ''],
   ])('%j with %j gives %j', (ms, tokens, expected) => {
-    expect(CommonUtil.timeFormat(ms, tokens)).toBe(expected);
+    expect(timeFormat(ms, tokens)).toBe(expected);
   });
 
   it('fails for a time outside the range of dates', () => {
-    expect(() => CommonUtil.timeFormat(9e15, ['yyyy'])).toThrow(RangeError);
+    expect(() => timeFormat(9e15, ['yyyy'])).toThrow(RangeError);
   });
 });
 
@@ -191,7 +202,7 @@ describe('formatWeek', () => {
     [0, '', ''],
     ['toString', '', ''],
   ])('%j with desc %j gives %j', (day, desc, expected) => {
-    expect(CommonUtil.formatWeek(day, desc)).toBe(expected);
+    expect(formatWeek(day, desc)).toBe(expected);
   });
 });
 
@@ -205,12 +216,12 @@ describe('dealData', () => {
     [7384, '总时长：2小时3分钟4秒'],
   ])('%j seconds give %j', async (seconds, expected) => {
     await changeLanguage('zh_CN');
-    expect(CommonUtil.dealData(seconds)).toBe(expected);
+    expect(dealData(seconds)).toBe(expected);
   });
 
   it('uses the table in force', async () => {
     await changeLanguage('en');
-    expect(CommonUtil.dealData(3605)).toBe('Total duration: 1h5s');
+    expect(dealData(3605)).toBe('Total duration: 1h5s');
   });
 });
 
@@ -231,6 +242,6 @@ describe('dealTags', () => {
     ['abc', { '': 'x' }, 'abc'],
     ['abc', { z: 'y' }, 'abc'],
   ])('%j with %j gives %j', (text, table, expected) => {
-    expect(CommonUtil.dealTags(text, table)).toBe(expected);
+    expect(dealTags(text, table)).toBe(expected);
   });
 });

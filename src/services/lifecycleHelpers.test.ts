@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStorage, stored } from '@/api/testing/storage';
 import { setAppPorts, type AppPorts } from './appPorts';
-import { CommonUtil } from './CommonUtil';
+import {
+  getAppointmentState,
+  getAuthenticationPath,
+  getHomeState,
+  getJudgeVersion,
+  getSettingPath,
+  initWeCon,
+  logoutApp,
+} from './lifecycleHelpers';
 import { VERSION_RETRY_MS } from './lifecycleHelpers';
 
 const settings = (functionActive: number) => ({
@@ -33,7 +41,7 @@ describe('getAppointmentState', () => {
   ] as const)('%s', async (_n, identity, reviewStatus, fn, open, shown) => {
     await freshStorage({ identity });
     const p = ports({ agentInfo: { reviewStatus } }, fn === null ? null : settings(fn));
-    expect(CommonUtil.getAppointmentState()).toBe(open);
+    expect(getAppointmentState()).toBe(open);
     if (shown === 'toast') expect(p.showToast).toHaveBeenCalledOnce();
     else expect(p.showToast).not.toHaveBeenCalled();
     if (shown && shown !== 'toast') expect(p.showCertificationPrompt).toHaveBeenCalledExactlyOnceWith(shown);
@@ -48,7 +56,7 @@ describe('agent routes', () => {
     [null, '/authentication'],
   ])('level %s starts certification at %s', (distributorLevel, route) => {
     ports({ agentInfo: { reviewStatus: 0, distributorLevel } }, settings(1));
-    expect(CommonUtil.getAuthenticationPath()).toBe(route);
+    expect(getAuthenticationPath()).toBe(route);
   });
 
   it.each([
@@ -57,7 +65,7 @@ describe('agent routes', () => {
     [5, false],
   ])('home gate of status %s', (reviewStatus, open) => {
     ports({ agentInfo: { reviewStatus } }, settings(1));
-    expect(CommonUtil.getHomeState()).toBe(open);
+    expect(getHomeState()).toBe(open);
   });
 
   it('getSettingPath gives the code for "start" and the route otherwise', async () => {
@@ -66,8 +74,8 @@ describe('agent routes', () => {
       extraInfo: [{ startAppEnable: 1 }, {}],
     };
     const agentInfo = { reviewStatus: 0, distributorLevel: 1 };
-    expect(await CommonUtil.getSettingPath(agentInfo, 'start', closed)).toBe('8');
-    expect(await CommonUtil.getSettingPath(agentInfo, '', closed)).toBe('/authenticationStartPage');
+    expect(await getSettingPath(agentInfo, 'start', closed)).toBe('8');
+    expect(await getSettingPath(agentInfo, '', closed)).toBe('/authenticationStartPage');
   });
 });
 
@@ -84,7 +92,7 @@ describe('getJudgeVersion', () => {
   ])('installed %s, published %s: offered %s', async (mine, latest, offered) => {
     const showUpdatePopup = vi.fn();
     setAppPorts({ latestVersion: () => Promise.resolve({ version: latest, des: [] }), showUpdatePopup });
-    CommonUtil.getJudgeVersion(info(mine));
+    getJudgeVersion(info(mine));
     await vi.advanceTimersByTimeAsync(999);
     expect(showUpdatePopup).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -101,7 +109,7 @@ describe('getJudgeVersion', () => {
   ])('%s is asked again every 5.5 s', async (_n, answer) => {
     const latestVersion = vi.fn(answer);
     setAppPorts({ latestVersion });
-    CommonUtil.getJudgeVersion(info('1.0.0'));
+    getJudgeVersion(info('1.0.0'));
     await vi.advanceTimersByTimeAsync(VERSION_RETRY_MS - 1);
     expect(latestVersion).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1 + VERSION_RETRY_MS);
@@ -126,11 +134,11 @@ describe('initWeCon', () => {
         .map((c) => c.options);
     let id = '';
     setAppPorts({ qyWeChatAppId: () => id, setqyWeChatAppId: (v) => (id = v) });
-    CommonUtil.initWeCon({ appid: 'ww1', schema: 's', agentid: '' });
-    CommonUtil.initWeCon(null);
+    initWeCon({ appid: 'ww1', schema: 's', agentid: '' });
+    initWeCon(null);
     expect(registrations()).toEqual([]);
-    CommonUtil.initWeCon({ appid: 'ww1', schema: 's', agentid: '10' });
-    CommonUtil.initWeCon({ appid: 'ww1', schema: 's', agentid: '10' });
+    initWeCon({ appid: 'ww1', schema: 's', agentid: '10' });
+    initWeCon({ appid: 'ww1', schema: 's', agentid: '10' });
     await Promise.resolve();
     expect(registrations()).toEqual([{ appId: 'ww1', agentId: '10', schema: 's' }]);
     expect(id).toBe('ww1');
@@ -148,7 +156,7 @@ describe('logoutApp', () => {
     });
     const resetTo = vi.fn();
     setAppPorts({ resetTo });
-    CommonUtil.logoutApp();
+    logoutApp();
     expect([stored('loginSecurity'), stored('userTemporaryInfo'), stored('authorizationLocal')]).toEqual([
       null,
       null,

@@ -1,7 +1,7 @@
 import { t } from '@/i18n';
 import { requests } from '@/api/requests';
 import { appRouter } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import { getStorage } from '@/services/images';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { VerificationEvent } from '@/services/VerificationEvent';
@@ -38,7 +38,7 @@ const permissionFeedback: Feedback = {
 
 /** Asks for the camera or the photo library; a refusal opens the dialog that leads to settings. */
 export function getImagePermission(kind: 'camera' | 'storage'): Promise<boolean> {
-  return CommonUtil.getStorage(kind === 'camera' ? 'camera' : 'photos', '', {
+  return getStorage(kind === 'camera' ? 'camera' : 'photos', '', {
     getPermission: true,
     feedback: permissionFeedback,
   });

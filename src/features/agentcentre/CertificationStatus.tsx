@@ -1,10 +1,10 @@
-// Configures `AgentStatusClick` with `CommonUtil.getAuthenticationPath` and the app's certification
+// Configures `AgentStatusClick` with `getAuthenticationPath` and the app's certification
 // prompts until the certification feature brings its dialogs. WhatsApp's address is the build
 // setting `VITE_WHATSAPP_HOST` (`settings.ts`, default "https://api.whatsapp.com").
 
 import { useTranslation } from 'react-i18next';
 import { appPorts } from '@/services/appPorts';
-import { CommonUtil } from '@/services/CommonUtil';
+import { getAuthenticationPath } from '@/services/lifecycleHelpers';
 import { AgentStatusClick } from '@/ui/AgentStatusClick';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { bannerSpec } from './agentRules';
@@ -13,7 +13,7 @@ import './agentcentre.css';
 // The status tap opens the certification page the merchant's settings call for, and the review
 // and rejection prompts through the app's port until the certification feature brings its dialogs.
 AgentStatusClick.configure({
-  authenticationPath: () => CommonUtil.getAuthenticationPath(),
+  authenticationPath: () => getAuthenticationPath(),
   showInReview: () => appPorts().showCertificationPrompt('certificationIn'),
   showRejected: () => appPorts().showCertificationPrompt('certificationFail'),
 });

@@ -15,7 +15,7 @@ import { LoadFailedView, RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { openShareSheet } from '@/platform/shareSheet';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
-import { CommonUtil } from '@/services/CommonUtil';
+import { getStorage } from '@/services/images';
 import { debugLog } from '@/services/debugLog';
 import { SA } from '@/services/SA';
 import { Keys } from '@/services/storageKeys';
@@ -108,7 +108,7 @@ export function ShareInvitationCode() {
 
   const createImage = async (target: ShareTarget, current: Share) => {
     const shown = LoadingOverlay.show('loading...');
-    if (!(await CommonUtil.getStorage('storage', t('invitation.weishouquan')))) {
+    if (!(await getStorage('storage', t('invitation.weishouquan')))) {
       LoadingOverlay.closeOwn(shown);
       return;
     }

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { requests } from '@/api/requests';
 import { SubInfo } from '@/models/agentCertification';
-import { CommonUtil } from '@/services/CommonUtil';
+import { findByImageName } from '@/services/images';
 import { debugLog } from '@/services/debugLog';
 import { usePageData } from '@/ui/load/usePageData';
 import { contractLink } from './agentRules';
@@ -26,7 +26,7 @@ function useCardBytes(name: string | undefined) {
     () =>
       new Promise<Uint8Array>((resolve, reject) => {
         // The download tells its own failure; the card then keeps its placeholder.
-        void CommonUtil.findByImageName(name ?? '', resolve).then(() => reject(new Error('no picture')));
+        void findByImageName(name ?? '', resolve).then(() => reject(new Error('no picture')));
       }),
     { deps: [name], enabled: !!name },
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import * as images from '@/services/images';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonUtil } from '@/services/CommonUtil';
+import { findByImageName } from '@/services/images';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { openOverlays, renderWithOverlays, resetViews, setupViews, type NavRecord } from '@/ui/testHelpers';
 import { AuthTabBarView } from './AuthTabBarView';
@@ -55,7 +56,7 @@ beforeEach(async () => {
   userInfoModel.setAuthenticaInfoAll({});
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
-  vi.spyOn(CommonUtil, 'findByImageName').mockImplementation(async (_name, done) =>
+  vi.spyOn(images, 'findByImageName').mockImplementation(async (_name, done) =>
     done(new Uint8Array([1, 2, 3])),
   );
 });
@@ -442,7 +443,7 @@ describe('photo items', () => {
       ['frontIdCardUrl', 'cert-photo cert-photo-half', '点击上传正面'],
       ['reverseSideIdCardUrl', 'cert-photo cert-photo-half', '反面'],
     ]);
-    expect(vi.mocked(CommonUtil.findByImageName).mock.calls.map((c) => c[0])).toEqual(['private-3.jpg']);
+    expect(vi.mocked(findByImageName).mock.calls.map((c) => c[0])).toEqual(['private-3.jpg']);
     expect(slots.map((s) => s.querySelector('img')?.getAttribute('data-testid'))).toEqual([
       'cert-photo-sample',
       'cert-photo-image',

@@ -13,7 +13,7 @@
 // instead of failing the whole read). The step body and its pinned button bar are laid out with
 // flex boxes, not with a height computed from the screen. `PictureUpload.choseCamera` uses the
 // profile's pick step (`ui/profileActions.pickPictureSource`) without cropping; uploads go through
-// `CommonUtil.pullImageFunc` (10 MiB) and `findByImageName`.
+// `pullImageFunc` (10 MiB) and `findByImageName`.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

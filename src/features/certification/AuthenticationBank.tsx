@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import { RouterStatic } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import { findByImageName, pullImageFunc } from '@/services/images';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
@@ -58,7 +58,7 @@ export function AuthenticationBank() {
   live.current = { payee, cardNumber, bank, branch, email, address, cardName };
 
   const indByImage = useCallback((name: string) => {
-    void CommonUtil.findByImageName(name, (bytes) => setCardBytes(bytes));
+    void findByImageName(name, (bytes) => setCardBytes(bytes));
   }, []);
 
   useEffect(() => {
@@ -125,7 +125,7 @@ export function AuthenticationBank() {
   const imageUpload = () => {
     blurAll();
     void PictureUpload.choseCamera((file) => {
-      void CommonUtil.pullImageFunc(file, (answer) => {
+      void pullImageFunc(file, (answer) => {
         const name = (answer as JsonMap | null)?.fileName;
         if (typeof name !== 'string' || name === '') return;
         setCardName(name);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RouterStatic } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import { findByImageName, pullImageFunc } from '@/services/images';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
@@ -68,7 +68,7 @@ export function AuthenticationRealName() {
 
   /** The name and the bytes of a side are kept together, once the bytes arrived. */
   const indByImage = useCallback((name: string, side: 0 | 1) => {
-    void CommonUtil.findByImageName(name, (bytes) => (side === 0 ? setFront : setBack)({ name, bytes }));
+    void findByImageName(name, (bytes) => (side === 0 ? setFront : setBack)({ name, bytes }));
   }, []);
 
   useEffect(() => {
@@ -131,7 +131,7 @@ export function AuthenticationRealName() {
   const imageUpload = (side: 0 | 1) => {
     blurAll();
     void PictureUpload.choseCamera((file) => {
-      void CommonUtil.pullImageFunc(file, (answer) => {
+      void pullImageFunc(file, (answer) => {
         const name = (answer as JsonMap | null)?.fileName;
         if (typeof name === 'string' && name !== '') indByImage(name, side);
       });

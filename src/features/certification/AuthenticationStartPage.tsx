@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RouterStatic, appRouter, useBackHandler } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import { getHomeState } from '@/services/lifecycleHelpers';
 import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { AppBarBackButton } from '@/ui/AppBar';
@@ -13,7 +13,7 @@ import './certification.css';
 /** Leaves a certification page: to the tabs or sign-in with the stack cleared when it is the first page, else back. */
 export function leaveCertification(routerState: boolean): void {
   if (routerState)
-    void RouterStatic.navigateTo(CommonUtil.getHomeState() ? '/' : '/LoginPageLeftDown', undefined, {
+    void RouterStatic.navigateTo(getHomeState() ? '/' : '/LoginPageLeftDown', undefined, {
       clearStack: true,
     });
   else appRouter.pop();
@@ -21,7 +21,7 @@ export function leaveCertification(routerState: boolean): void {
 
 /** Puts certification off: the tabs when the agent may use them, else as leaving. */
 export function putOffCertification(routerState: boolean): void {
-  if (CommonUtil.getHomeState()) void RouterStatic.navigateTo('/', undefined, { clearStack: true });
+  if (getHomeState()) void RouterStatic.navigateTo('/', undefined, { clearStack: true });
   else leaveCertification(routerState);
 }
 

@@ -20,7 +20,7 @@ import { useTranslation } from 'react-i18next';
 import { showAgreementSheet } from '@/features/webview';
 import type { AuthenticationInfo } from '@/models/agentCertification';
 import { LoadFailedView, RouterStatic, useBackHandler, useStackEntry } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import { findByImageName, pullImageFunc } from '@/services/images';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -57,7 +57,7 @@ export function AuthenticationTeam() {
   const merchantsId = typeof user.merchantsId === 'number' ? user.merchantsId : undefined;
 
   const indByImage = useCallback((name: string) => {
-    void CommonUtil.findByImageName(name, (bytes) => setLicenceBytes(bytes));
+    void findByImageName(name, (bytes) => setLicenceBytes(bytes));
   }, []);
 
   const store = (record: AuthenticationInfo) => StorageUtil.set(Keys.authenticationInfo, record.toJsonText());
@@ -169,7 +169,7 @@ export function AuthenticationTeam() {
   const imageUpload = () => {
     blurAll();
     void PictureUpload.choseCamera((file) => {
-      void CommonUtil.pullImageFunc(file, (answer) => {
+      void pullImageFunc(file, (answer) => {
         const name = str((answer as JsonMap | null)?.fileName);
         if (name === '') return;
         setLicenceName(name);

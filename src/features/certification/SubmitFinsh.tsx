@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadFailedView, RouterStatic, useBackHandler } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import { getAuthenticationPath } from '@/services/lifecycleHelpers';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
@@ -39,7 +39,7 @@ export function SubmitFinsh({ status }: SubmitFinshProps) {
     const action = resultButtonAction(mode, settings);
     if (action === 'home') void RouterStatic.navigateTo('/', undefined, { clearStack: true });
     else if (action === 'toast') FunctionUtil.showToast(t('authenticate.renzhengweitonguo'));
-    else void RouterStatic.navigateTo(CommonUtil.getAuthenticationPath(), { routerState: 'false' });
+    else void RouterStatic.navigateTo(getAuthenticationPath(), { routerState: 'false' });
   };
   const openSettings = async () => {
     await RouterStatic.navigateTo('/setting');

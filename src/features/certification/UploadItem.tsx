@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CommonUtil } from '@/services/CommonUtil';
+import { findByImageName, pullImageFunc } from '@/services/images';
 import { useImageBytesUrl } from '@/services/images';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { pickText } from './configuredRules';
@@ -74,7 +74,7 @@ export function UploadItem({ item, isHK, prefill, register }: ItemProps) {
   live.current = slots;
 
   const download = (fileName: string, i: number) =>
-    void CommonUtil.findByImageName(fileName, (bytes) => {
+    void findByImageName(fileName, (bytes) => {
       setSlots((s) => {
         const slot = s[i];
         if (!slot) return s;
@@ -109,7 +109,7 @@ export function UploadItem({ item, isHK, prefill, register }: ItemProps) {
   const tap = (i: number) => {
     blurActive();
     void PictureUpload.choseCamera((file) => {
-      void CommonUtil.pullImageFunc(file, (answer) => {
+      void pullImageFunc(file, (answer) => {
         const name = isMap(answer) ? str(answer.fileName) : '';
         if (name !== '') download(name, i);
       });

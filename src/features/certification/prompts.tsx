@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadFailedView, RouterStatic } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import { getAuthenticationPath } from '@/services/lifecycleHelpers';
 import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
@@ -135,9 +135,7 @@ export function CertificationFail() {
       title={t('certification.bohuitongzhi')}
       body={t('certification.bohuiContent')}
       button={t('certification.jixurenzheng')}
-      onButton={() =>
-        void RouterStatic.navigateTo(CommonUtil.getAuthenticationPath(), undefined, { replace: true })
-      }
+      onButton={() => void RouterStatic.navigateTo(getAuthenticationPath(), undefined, { replace: true })}
     >
       {reasons.map((r, i) => (
         <div key={i} className="cert-reason" data-testid="refusal-reason">

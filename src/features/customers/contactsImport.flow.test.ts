@@ -8,7 +8,10 @@ const h = vi.hoisted(() => ({
   result: vi.fn(),
 }));
 
-vi.mock('@/services/CommonUtil', () => ({ CommonUtil: { getStorage: async () => h.granted } }));
+vi.mock('@/services/images', async (original) => ({
+  ...(await original<typeof import('@/services/images')>()),
+  getStorage: async () => h.granted,
+}));
 vi.mock('@/platform/contacts', () => ({ Contacts: { list: h.list } }));
 vi.mock('@/navigation', () => ({ RouterStatic: { navigateTo: h.navigate } }));
 vi.mock('./contactsImportResult', () => ({ openImportResult: h.result }));

@@ -3,7 +3,7 @@ import { requests } from '@/api/requests';
 import type { CustomerRequestData } from '@/api/CustomerRequestData';
 import { RouterStatic } from '@/navigation';
 import { Contacts, type PhoneContact } from '@/platform/contacts';
-import { CommonUtil } from '@/services/CommonUtil';
+import { getStorage } from '@/services/images';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
@@ -37,7 +37,7 @@ export function splitPhone(raw: string): { mobile: string; mobileArea: string } 
  * be read (which offers nothing rather than an empty picker).
  */
 export async function readAddressBook(): Promise<PhoneContact[] | null> {
-  if (!(await CommonUtil.getStorage('contacts', i18next.t('invitation.weishouquan')))) return null;
+  if (!(await getStorage('contacts', i18next.t('invitation.weishouquan')))) return null;
   try {
     return (await Contacts.list()).contacts;
   } catch (e) {

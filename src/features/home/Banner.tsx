@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { CircularAdvertising } from '@/models/homeLayout';
 import type { BannerLists } from '@/models/orderPages';
 import { RouterStatic, useOnScreen } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import { langTransFormat } from '@/services/format';
 import { SA } from '@/services/SA';
 import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -79,7 +79,7 @@ export function BannerBrands({ banners, config, showTitle = false, top, bottom }
         <>
           <CutOffLine height={12} />
           <div className="banner-title" data-testid="banner-title" style={styleCss('toolTitleStyle')}>
-            {CommonUtil.langTransFormat(title?.zh, title?.en, title?.cht, t('nowLanguage'))}
+            {langTransFormat(title?.zh, title?.en, title?.cht, t('nowLanguage'))}
           </div>
         </>
       )}

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Workbench } from '@/models/homeLayout';
-import { CommonUtil } from '@/services/CommonUtil';
+import * as lifecycle from '@/services/lifecycleHelpers';
 import { SA } from '@/services/SA';
 import { renderWithOverlays, resetViews, setupViews, type NavRecord } from '@/ui/testHelpers';
 import { BuildBrands } from './Workbench';
@@ -40,7 +40,7 @@ describe('workbench taps', () => {
 
   it('"/appointment" waits for the gate: refused, nothing happens; let through, it reports and opens', async () => {
     const report = vi.spyOn(SA, 'app_click_report');
-    const gate = vi.spyOn(CommonUtil, 'getAppointmentState').mockReturnValue(false);
+    const gate = vi.spyOn(lifecycle, 'getAppointmentState').mockReturnValue(false);
     renderWithOverlays(<BuildBrands workbench={bench(['/appointment', '/myorder'])} />);
     const first = screen.getAllByTestId('workbench-slot')[0];
     await userEvent.click(first);
@@ -56,7 +56,7 @@ describe('workbench taps', () => {
   });
 
   it('other links pass no gate; a slot without icon still shows its name', async () => {
-    const gate = vi.spyOn(CommonUtil, 'getAppointmentState');
+    const gate = vi.spyOn(lifecycle, 'getAppointmentState');
     renderWithOverlays(<BuildBrands workbench={bench(['/myorder'])} />);
     const first = screen.getAllByTestId('workbench-slot')[0];
     expect(first.querySelector('img')).toBeNull();

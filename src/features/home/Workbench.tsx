@@ -3,7 +3,8 @@ import { Swiper } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import type { Workbench, WorkbenchShowContent } from '@/models/homeLayout';
 import { RouterStatic } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import { langTransFormat } from '@/services/format';
+import { getAppointmentState } from '@/services/lifecycleHelpers';
 import { SA } from '@/services/SA';
 import { DefaultColors, styleCss, toCss } from '@/theme';
 import { SquareSwiperPagination } from '@/ui/SquareSwiperPagination';
@@ -21,7 +22,7 @@ const marks = new SquareSwiperPagination({
 async function tapSlot(slot: Slot): Promise<void> {
   const link = slot.jumpLink ?? '';
   // The gate explains itself (certification prompt or the merchant's toast) when it refuses.
-  if (link === '/appointment' && !(await CommonUtil.getAppointmentState())) return;
+  if (link === '/appointment' && !(await getAppointmentState())) return;
   if (link === '') return;
   SA.app_click_report({ MiVo_ClickPage: '首页' }, { type: link });
   void RouterStatic.navigateTo(link);
@@ -52,7 +53,7 @@ function FittedName({ text }: { text: string }) {
 function SlotView({ slot }: { slot: Slot }) {
   const { t } = useTranslation();
   const english = 'en' in slot ? slot.en : undefined;
-  const name = CommonUtil.langTransFormat(slot.zh ?? '', english ?? '', slot.cht ?? '', t('nowLanguage'));
+  const name = langTransFormat(slot.zh ?? '', english ?? '', slot.cht ?? '', t('nowLanguage'));
   const blank = slot.jumpLink === '' || slot.jumpLink == null;
   return (
     <button
@@ -91,7 +92,7 @@ export function BuildBrands({ workbench }: { workbench: Workbench | null | undef
     <div className="workbench" data-testid="workbench">
       {title?.status === 1 && (
         <div className="workbench-title" data-testid="workbench-title" style={styleCss('toolTitleStyle')}>
-          {CommonUtil.langTransFormat(title.zh, title.en, title.cht, t('nowLanguage'))}
+          {langTransFormat(title.zh, title.en, title.cht, t('nowLanguage'))}
         </div>
       )}
       <div className="workbench-pager" data-testid="workbench-pager" style={{ height: grid.pagerHeight }}>

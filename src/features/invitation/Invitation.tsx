@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { errorCodeOf } from '@/api/HttpUtil';
 import { requests } from '@/api/requests';
 import { RouterStatic } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import { getStorage } from '@/services/images';
 import { debugLog } from '@/services/debugLog';
 import { BackAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
@@ -72,7 +72,7 @@ export function Invitation() {
   };
 
   const scan = async () => {
-    if (!(await CommonUtil.getStorage('camera', t('invitation.weishouquan')))) return;
+    if (!(await getStorage('camera', t('invitation.weishouquan')))) return;
     const text = await RouterStatic.navigateTo('/qrcode');
     if (typeof text !== 'string' || !onStack()) return;
     const id = scannedIdentifier(text);

@@ -9,7 +9,7 @@ import { errorCodeOf } from '@/api/HttpUtil';
 import { requests } from '@/api/requests';
 import type { InviteInfo } from '@/models/merchant';
 import { RouterStatic } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import { getAuthenticationPath, getSettingPath } from '@/services/lifecycleHelpers';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
@@ -63,7 +63,7 @@ async function agentSignIn(info: InviteInfo, overlay: PageOverlay): Promise<void
   await StorageUtil.putString(Keys.loginSecurity.key, '');
   userInfoModel.setUserInfo(withAgentLists(user));
   await InitApp.initDecorations();
-  const route = await CommonUtil.getSettingPath(user.agentInfo, '', settings);
+  const route = await getSettingPath(user.agentInfo, '', settings);
   overlay.close(shown);
   // A review state the app does not know has no first page: sign in again, as at start-up.
   void RouterStatic.navigateTo(route === '' ? '/login' : route, undefined, { clearStack: true });
@@ -162,7 +162,7 @@ export async function submitJoin(
   overlay.close(shown);
   if (certifyFirst(recruiting, info.inviteCodeType) === true) {
     // "from" too: the start page reads its in-flow flag only beside it.
-    void RouterStatic.navigateTo(CommonUtil.getAuthenticationPath(), {
+    void RouterStatic.navigateTo(getAuthenticationPath(), {
       routerState: 'true',
       from: 'invitation',
     });

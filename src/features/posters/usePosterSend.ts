@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { galleryCopy, shareMedia, type PictureFile } from '@/features/share';
 import { t } from '@/i18n';
-import { CommonUtil } from '@/services/CommonUtil';
+import { getStorage } from '@/services/images';
 import { SA } from '@/services/SA';
 import { debugLog } from '@/services/debugLog';
 import { FunctionUtil } from '@/ui/FunctionUtil';
@@ -62,7 +62,7 @@ interface Sender {
  */
 export function usePosterSend({ user, look, work, saved }: Sender) {
   const createImage = async (target: string, p: PosterMap) => {
-    const granted = await CommonUtil.getStorage('storage', t('invitation.weishouquan'), {
+    const granted = await getStorage('storage', t('invitation.weishouquan'), {
       getPermission: true,
     });
     if (!granted) return;

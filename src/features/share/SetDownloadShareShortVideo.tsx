@@ -4,7 +4,7 @@ import { ToWebViewPre } from '@/features/webview';
 import { t } from '@/i18n';
 import type { ShortVideoItemChild } from '@/models/content';
 import { ShareContent, type QrCodeModel } from '@/models/shareSettings';
-import { CommonUtil } from '@/services/CommonUtil';
+import { getStorage } from '@/services/images';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { AppBarBackButton } from '@/ui/AppBar';
@@ -206,7 +206,7 @@ export function SetDownloadShareShortVideo({ video }: { video?: ShortVideoItemCh
     // The image follows what the card shows: no QR block on the card, no QR image.
     const qrShown = isOn(c.qrCodeEnable) && showMsg(c, 'downloadShortVideo');
     const qrImage = qrShown ? qrBlockPng(qrLink, QR_BLOCK.outer, QR_BLOCK.border, 10) : undefined;
-    const granted = await CommonUtil.getStorage('storage', t('invitation.weishouquan'), {
+    const granted = await getStorage('storage', t('invitation.weishouquan'), {
       getPermission: true,
     });
     if (!granted) return;

@@ -4,7 +4,7 @@
 import { InitApp } from '@/state/InitApp';
 import { setWechatAuthHandler, wechatAuthSlot, type WeChatAuthHandler } from '@/platform/wechatAuth';
 import { WeChat, weChatInstalled } from '@/platform/wechat';
-import { CommonUtil } from '@/services/CommonUtil';
+import { getSettingPath } from '@/services/lifecycleHelpers';
 import { userInfoModel } from '@/state/UserInfoModel';
 
 // What the sign-in pages take from the app shell: the signed-in user's holder, the loading of the
@@ -35,7 +35,7 @@ let shell: SigninShell = {
   updateLoginSA: (map) => userInfoModel.updateLoginSA(map),
   loginSA: () => userInfoModel.loginSA,
   initDecorations: () => InitApp.initDecorations(),
-  getSettingPath: (agentInfo, mode, settings) => CommonUtil.getSettingPath(agentInfo, mode, settings),
+  getSettingPath: (agentInfo, mode, settings) => getSettingPath(agentInfo, mode, settings),
   wechatInstalled: () => weChatInstalled(),
   sendAuth: (options) => WeChat.sendAuth(options),
   setWechatHandler: (h) => setWechatAuthHandler(h),

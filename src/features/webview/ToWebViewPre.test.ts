@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ConfigDefault } from '@/config/ConfigDefault';
 import { initI18n } from '@/i18n';
 import { RouterStatic } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import * as lifecycle from '@/services/lifecycleHelpers';
 import { StorageUtil } from '@/services/StorageUtil';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
@@ -66,7 +66,7 @@ describe('verifyAccount', () => {
 
   it('a disabled user is told, signed out, and nothing opens', async () => {
     const toast = vi.spyOn(FunctionUtil, 'showToast').mockImplementation(() => {});
-    const logout = vi.spyOn(CommonUtil, 'logoutApp').mockImplementation(() => {});
+    const logout = vi.spyOn(lifecycle, 'logoutApp').mockImplementation(() => {});
     await ToWebViewPre.verifyAccount({ ...agent, status: 1 }, 'product', { info: product });
     expect(toast).toHaveBeenCalledWith('用户已被禁用');
     expect(logout).toHaveBeenCalledTimes(1);

@@ -7,7 +7,7 @@ import { requests } from '@/api/requests';
 import { t } from '@/i18n';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
 import { RouterStatic } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import { logoutApp } from '@/services/lifecycleHelpers';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -92,7 +92,7 @@ export class ToWebViewPre {
       const record = userRecord(user);
       if (record.status === 1) {
         FunctionUtil.showToast('用户已被禁用');
-        CommonUtil.logoutApp();
+        logoutApp();
         return false;
       }
       params = await ToWebViewPre.dealInfo(record, type, {

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initI18n, t } from '@/i18n';
-import { CommonUtil } from '@/services/CommonUtil';
+import * as images from '@/services/images';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 
 // What a save reaches: the fetch of the picture, the file written and the gallery.
@@ -28,7 +28,7 @@ type Host = Parameters<typeof onMessageReceived>[1];
 beforeAll(() => initI18n('zh_CN'));
 beforeEach(() => {
   reached.length = 0;
-  vi.spyOn(CommonUtil, 'getStorage').mockResolvedValue(true as never);
+  vi.spyOn(images, 'getStorage').mockResolvedValue(true as never);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -6,7 +6,8 @@ import { RouterStatic } from '@/navigation';
 import { getBytes } from '@/api/plainClient';
 import { requests } from '@/api/requests';
 import { shareMedia } from '@/features/share';
-import { CommonUtil } from '@/services/CommonUtil';
+import { getStorage } from '@/services/images';
+import { getAppointmentState } from '@/services/lifecycleHelpers';
 import { debugLog } from '@/services/debugLog';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { slots } from '@/ui/slots';
@@ -53,7 +54,7 @@ export function pageChangeItems(): PageChangeItems {
 
 /** Saves the picture at a web address to the gallery, by way of a file in the app's documents. */
 export async function downloadImage(url: string): Promise<void> {
-  await CommonUtil.getStorage('storage', t('invitation.weishouquan'), { getPermission: true });
+  await getStorage('storage', t('invitation.weishouquan'), { getPermission: true });
   let picture: Blob;
   try {
     // Pictures of other hosts go through the plain client: the sign-in token never goes with them.
@@ -114,7 +115,7 @@ export async function onMessageReceived(text: string, host: MessageHost): Promis
       });
     case 'placeOrder': {
       const params = placeOrderParams(m);
-      if (await CommonUtil.getAppointmentState()) void RouterStatic.navigateTo('/appointment', params);
+      if (await getAppointmentState()) void RouterStatic.navigateTo('/appointment', params);
       return;
     }
     case 'copy':

@@ -7,7 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import { errorCodeOf } from '@/api/HttpUtil';
 import { RouterStatic } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import { langTransFormat } from '@/services/format';
+import { getStorage } from '@/services/images';
 import { debugLog } from '@/services/debugLog';
 import { nowLanguage } from '@/services/format';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -22,7 +23,7 @@ import './exchange.css';
 
 /** The picture of a language: simplified Chinese, English or traditional Chinese. */
 export function byLanguage(sc: string, en: string, tc: string): string {
-  return CommonUtil.langTransFormat(sc, en, tc, nowLanguage());
+  return langTransFormat(sc, en, tc, nowLanguage());
 }
 
 /** Redeems an exchange code, typed or scanned, and shows its result page in the web view. */
@@ -76,7 +77,7 @@ export function Exchange() {
   };
 
   const scan = async () => {
-    if (!(await CommonUtil.getStorage('camera', t('invitation.weishouquan')))) return;
+    if (!(await getStorage('camera', t('invitation.weishouquan')))) return;
     const scanned = await RouterStatic.navigateTo('/qrcode', { from: 'exchange' });
     if (typeof scanned === 'string') setCode(scanned);
   };

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import { RouterStatic } from '@/navigation';
-import { CommonUtil } from '@/services/CommonUtil';
+import { logoutApp } from '@/services/lifecycleHelpers';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { forgetSignIn } from '@/services/signOut';
@@ -86,7 +86,7 @@ export function ResetMobile() {
     const buttons = kind === 'test' ? [t('mine.quxiao'), t('mine.queding')] : [t('mine.queding')];
     const onButton = (index: number) => {
       if (kind === 'test' && index === 1) requestCancellation();
-      else if (kind === 'success') CommonUtil.logoutApp();
+      else if (kind === 'success') logoutApp();
     };
     const dialog = (
       <ShowAlertDialog

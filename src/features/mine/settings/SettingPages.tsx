@@ -7,7 +7,7 @@ import { ConfigDefault } from '@/config/ConfigDefault';
 import { changeLanguage } from '@/i18n';
 import { RouterStatic } from '@/navigation';
 import { readPackageInfo } from '@/platform/packageInfo';
-import { CommonUtil } from '@/services/CommonUtil';
+import { logoutApp } from '@/services/lifecycleHelpers';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -40,7 +40,7 @@ export function Setting() {
   const logout = () => {
     const onButton = (index: number) => {
       // Signing out is local: it needs no network and always ends on sign-in.
-      if (index === 1) CommonUtil.logoutApp();
+      if (index === 1) logoutApp();
     };
     void FunctionUtil.popDialog(
       <ShowAlertDialog
