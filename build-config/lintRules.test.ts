@@ -48,6 +48,8 @@ describe('local/layers', () => {
     ['deep by relative path', 'src/features/home/x.ts', use('../orders/orderRules'), /'orders'/],
     ['deep and lazy', 'src/features/home/x.ts', lazy('../orders/orderRules'), /'orders'/],
     ['deep from a test', 'src/features/home/x.test.ts', use('../orders/orderRules'), /'orders'/],
+    ['a cross-feature test', 'src/test/x.test.ts', use('@/features/orders/orderRules'), null],
+    ['a cross-feature helper', 'src/test/x.ts', use('@/features/orders/orderRules'), /'orders'/],
     // Each shared layer imports only what its README allows; tests wire fakes of any layer.
     ['ui to api', 'src/ui/x.tsx', use('@/api/requests'), null],
     ['routes to ui', 'src/routes/x.ts', lazy('@/ui/ChooseView'), null],

@@ -136,6 +136,9 @@ const layers = {
       }
       const allowed = MAY_IMPORT[from.layer];
       if (to.layer === 'features') {
+        // The tests of src/test check a rule across features (every address built from a phone
+        // number), so they reach the rule files where they are.
+        if (test && from.layer === 'test') return;
         if (SHARED.includes(from.layer)) {
           context.report({ node, messageId: 'sharedToFeature' });
           return;
