@@ -15,11 +15,7 @@ export const KEPT = new Map([
   // Vite's own name for the file of its ambient types.
   ['src/vite-env.d.ts', 'named by Vite'],
   // Renames that wait for the code around them to settle; each entry goes with its rename.
-  ['src/api/testing/fakeClient.ts', 'to be FakeClient.ts'],
-  ['src/app/e2e/e2eHomeSections.tsx', 'to be HomeSectionsBench.tsx'],
   ['src/features/appointment/CityPicker.tsx', 'to be cityPicker.tsx'],
-  ['src/features/customers/customerForm.tsx', 'to be CustomerForm.tsx'],
-  ['src/navigation/router.tsx', 'to be Router.tsx'],
 ]);
 
 // Two folders name a file after what it is a module of, in camelCase, even where one export shares

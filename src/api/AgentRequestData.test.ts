@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClient, keysOf } from './testing/fakeClient';
+import { FakeClient, keysOf } from './testing/FakeClient';
 import { AgentRequestData } from './AgentRequestData';
 import { RefuseLog } from '../models/agentCertification';
 import { RecordTypeError } from '../models/codec';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClient, keysOf } from './testing/fakeClient';
+import { FakeClient, keysOf } from './testing/FakeClient';
 import { freshStorage, stored } from './testing/storage';
 import { DataCenter } from './DataCenter';
 import { RawAnswer } from './HttpUtil';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClient, keysOf } from './testing/fakeClient';
+import { FakeClient, keysOf } from './testing/FakeClient';
 import { itSendsEach } from './testing/requestCases';
 import { EmpManager } from './EmpManager';
 import { EpayCustomerRequestData } from './EpayCustomerRequestData';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeClient } from './testing/fakeClient';
+import { FakeClient } from './testing/FakeClient';
 import { itSendsEach } from './testing/requestCases';
 import { MessageRequestData } from './MessageRequestData';
 import { RawAnswer } from './HttpUtil';

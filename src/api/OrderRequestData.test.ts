@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClient } from './testing/fakeClient';
+import { FakeClient } from './testing/FakeClient';
 import { itChoosesThePathByIdentity, itSendsEach } from './testing/requestCases';
 import { OrderRequestData } from './OrderRequestData';
 import { Order } from '../models/orderPages';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClient, keysOf } from './testing/fakeClient';
+import { FakeClient, keysOf } from './testing/FakeClient';
 import { Pay } from './Pay';
 import { CouponApi } from './CouponApi';
 import { TranspondRequest } from './TranspondRequest';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClient } from './testing/fakeClient';
+import { FakeClient } from './testing/FakeClient';
 import { itSendsEach, type RequestCase } from './testing/requestCases';
 import { UserRequestData } from './UserRequestData';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClient, keysOf } from './testing/fakeClient';
+import { FakeClient, keysOf } from './testing/FakeClient';
 import { ScienceRequestData } from './ScienceRequestData';
 import { CourseRequest } from './CourseRequest';
 import { ShortVideoRequestData } from './ShortVideoRequestData';

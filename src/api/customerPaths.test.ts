@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClient } from './testing/fakeClient';
+import { FakeClient } from './testing/FakeClient';
 import { CustomerRequestData } from './CustomerRequestData';
 
 describe('the customer id in the path of an edit', () => {

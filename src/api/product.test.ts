@@ -1,7 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { setPlainAdapterForTests } from './plainClient';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClient, keysOf } from './testing/fakeClient';
+import { FakeClient, keysOf } from './testing/FakeClient';
 import { freshStorage } from './testing/storage';
 import { ProductRequestData } from './ProductRequestData';
 import { CommonRequest, dealShareTargets, type ShareTarget } from './CommonRequest';

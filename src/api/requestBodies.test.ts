@@ -4,7 +4,7 @@
  */
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClient } from './testing/fakeClient';
+import { FakeClient } from './testing/FakeClient';
 import { freshStorage } from './testing/storage';
 import { setPlainAdapterForTests } from './plainClient';
 import { MessageRequestData } from './MessageRequestData';

@@ -4,8 +4,8 @@ export { withQuery, splitPath, parseQuery, emptyParams, isEmptyParams } from './
 export type { Params } from './query';
 export { Q, RouteParamError, isJsonObject, parseInteger, parseDecimal, parseJson } from './read';
 export type { JsonObject } from './read';
-export { Router, appRouter, RouterStatic, Constants, NOT_FOUND_LINE } from './router';
-export type { RouteDef, NavigateOptions, NavigatorHandle } from './router';
+export { Router, appRouter, RouterStatic, Constants, NOT_FOUND_LINE } from './Router';
+export type { RouteDef, NavigateOptions, NavigatorHandle } from './Router';
 export { defineRoute, lazyPage, noParams } from './route';
 export { NavigatorView, useStackEntry, useBackHandler } from './NavigatorView';
 export {

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, type PushFlags } from './Navigator';
-import { Router, NOT_FOUND_LINE } from './router';
+import { Router, NOT_FOUND_LINE } from './Router';
 import { defineRoute, lazyPage } from './route';
 import { NavigatorView, useBackHandler } from './NavigatorView';
 import { exitRequestCount } from './appExit';

@@ -1,7 +1,7 @@
 import { lazy, useMemo, useState, type ComponentType } from 'react';
 import type { Transition } from './Navigator';
 import type { Params } from './query';
-import type { RouteDef } from './router';
+import type { RouteDef } from './Router';
 
 /** A page of its own chunk; `preload` fetches the chunk before the page is first shown. */
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };

@@ -3,7 +3,7 @@ import { setPlainAdapterForTests } from '../api/plainClient';
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStorage } from '../api/testing/storage';
-import { FakeClient } from '../api/testing/fakeClient';
+import { FakeClient } from '../api/testing/FakeClient';
 import { AgentRequestData } from '../api/AgentRequestData';
 import { privateImageBytes } from '../api/privateImages';
 import { setAppPorts } from './appPorts';

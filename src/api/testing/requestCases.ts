@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { FakeClient, keysOf, type Call } from './fakeClient';
+import { FakeClient, keysOf, type Call } from './FakeClient';
 
 /** One request of a request class: its name, the call, the verb and path it must use, and the body it sends. */
 export type RequestCase<R> = [

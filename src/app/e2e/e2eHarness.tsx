@@ -17,7 +17,7 @@ import {
   type Router,
 } from '@/navigation';
 import { standIn } from '@/routes';
-import { HomeSectionsBench } from './e2eHomeSections';
+import { HomeSectionsBench } from './HomeSectionsBench';
 import { shareBenchRoute } from './e2eShareBench';
 import { productCardsRoute } from './e2eProductCards';
 import { customerPickersRoute } from './e2eCustomerPickers';

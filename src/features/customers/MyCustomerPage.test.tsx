@@ -6,7 +6,7 @@ import { CustomerRequestData } from '@/api/CustomerRequestData';
 import { HttpUtil } from '@/api/HttpUtil';
 import { requests } from '@/api/requests';
 import type { HttpResult } from '@/api/client';
-import { FakeClient, type Call } from '@/api/testing/fakeClient';
+import { FakeClient, type Call } from '@/api/testing/FakeClient';
 import { StorageUtil } from '@/services/StorageUtil';
 import { openOverlays, renderWithOverlays, openStrict, resetViews, setupViews } from '@/ui/testHelpers';
 import { MyCustomerPage } from './MyCustomerPage';

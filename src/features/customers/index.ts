@@ -4,7 +4,7 @@ export { CustomerUtils, WeChatListItem, WeChatItem, shareToCustomer } from './cu
 export { cardExtraLine, customerMatches, wantOrderRewrite } from './customerRules';
 export { addBatchs } from './contactsImport';
 export { ShareBand, showShareTipsIfDue } from './shareTips';
-export { AddCustomer, type AddCustomerProps } from './customerForm';
+export { AddCustomer, type AddCustomerProps } from './CustomerForm';
 export { ChooseTags, type ChooseTagsProps } from './tagPicker';
 export { TagAdd, type TagAddProps } from './TagDetail';
 export { TagManage } from './TagManage';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { DataCenter } from '@/api/DataCenter';
 import { HttpUtil } from '@/api/HttpUtil';
 import { requests } from '@/api/requests';
-import { FakeClient } from '@/api/testing/fakeClient';
+import { FakeClient } from '@/api/testing/FakeClient';
 import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { openStrict, resetViews, setupViews } from '@/ui/testHelpers';

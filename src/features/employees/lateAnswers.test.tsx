@@ -7,7 +7,7 @@ import { EmpManager } from '@/api/EmpManager';
 import { HttpUtil } from '@/api/HttpUtil';
 import { requests } from '@/api/requests';
 import type { HttpResult } from '@/api/client';
-import { FakeClient, type Call } from '@/api/testing/fakeClient';
+import { FakeClient, type Call } from '@/api/testing/FakeClient';
 import { LoadingOverlay } from '@/ui/toast';
 import { renderWithOverlays, resetViews, setupViews } from '@/ui/testHelpers';
 import { EmployeesCustomerList, type CustomerListHandle } from './EmployeesCustomerList';

@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataCenter } from '@/api/DataCenter';
 import { HttpUtil } from '@/api/HttpUtil';
 import { requests } from '@/api/requests';
-import { FakeClient } from '@/api/testing/fakeClient';
+import { FakeClient } from '@/api/testing/FakeClient';
 import { LifecycleScope } from '@/navigation';
 import { SA } from '@/services/SA';
 import { StorageUtil } from '@/services/StorageUtil';

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '@/api/HttpUtil';
-import { FakeClient } from '@/api/testing/fakeClient';
+import { FakeClient } from '@/api/testing/FakeClient';
 import { changeLanguage } from '@/i18n';
 import { ScienceDatasChild } from '@/models/content';
 import { CourseDetailResult } from '@/models/course';

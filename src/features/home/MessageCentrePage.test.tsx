@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '@/api/HttpUtil';
 import { requests } from '@/api/requests';
 import { MessageRequestData } from '@/api/MessageRequestData';
-import { FakeClient } from '@/api/testing/fakeClient';
+import { FakeClient } from '@/api/testing/FakeClient';
 import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { renderWithOverlays, resetViews, setupViews, type NavRecord } from '@/ui/testHelpers';

@@ -4,7 +4,7 @@ import { AgentRequestData } from '@/api/AgentRequestData';
 import type { ApiClient } from '@/api/client';
 import { HttpUtil } from '@/api/HttpUtil';
 import { requests } from '@/api/requests';
-import { FakeClient } from '@/api/testing/fakeClient';
+import { FakeClient } from '@/api/testing/FakeClient';
 import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { renderWithOverlays, resetViews, setupViews } from '@/ui/testHelpers';
