@@ -196,3 +196,19 @@ export function dealTags(
   }
   return out;
 }
+
+/** The months' names in English, January first: the date wheels and day labels of the English pages. */
+export const ENGLISH_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;

@@ -1,5 +1,6 @@
 // The date sheet's wheels without views: what the wheels show when the sheet opens, what a wheel
 // at rest changes, and the text the confirm button calls back with. Year index 0 is 2015.
+import { ENGLISH_MONTHS } from '@/services/format';
 
 export const FIRST_YEAR = 2015;
 
@@ -83,21 +84,6 @@ export function confirmText(w: Wheels): string | null {
   return `${w.yearIndex + FIRST_YEAR}-${two(month)}-${two(day)}`;
 }
 
-const EN_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The items of the three wheels; "en" (the stored "locales") names the months. */
 export function wheelItems(
   w: Wheels,
@@ -105,7 +91,9 @@ export function wheelItems(
 ): { years: string[]; months: string[]; days: string[] } {
   return {
     years: Array.from({ length: w.yearCount }, (_, i) => String(i + FIRST_YEAR)),
-    months: Array.from({ length: w.monthCount }, (_, i) => (locales === 'en' ? EN_MONTHS[i] : two(i + 1))),
+    months: Array.from({ length: w.monthCount }, (_, i) =>
+      locales === 'en' ? ENGLISH_MONTHS[i] : two(i + 1),
+    ),
     days: Array.from({ length: w.dayCount }, (_, i) => two(i + 1)),
   };
 }

@@ -6,7 +6,7 @@
 
 import dayjs from 'dayjs';
 import type { OverviewFigure } from '@/api/DataCenter';
-import { langTransFormat, priceDate, priceTag } from '@/services/format';
+import { ENGLISH_MONTHS, langTransFormat, priceDate, priceTag } from '@/services/format';
 import type { Record as AdviceRecord } from '@/models/visitor';
 import type { ProductListItemChild } from '@/models/product';
 import type { ScienceDatasChild } from '@/models/content';
@@ -130,24 +130,9 @@ export function chartDays(
   return out;
 }
 
-const EN_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The first line of the chart's bubble; "en" (the stored "locales") gives the English month name. */
 export function bubbleDate(day: Date, locales: string): string {
-  if (locales === 'en') return `${EN_MONTHS[day.getMonth()]} ${day.getDate()}\n`;
+  if (locales === 'en') return `${ENGLISH_MONTHS[day.getMonth()]} ${day.getDate()}\n`;
   return `${dayjs(day).format('MM')} 月 ${day.getDate()} 日\n`;
 }
 

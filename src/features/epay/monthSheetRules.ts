@@ -1,5 +1,6 @@
 // The rules of the month sheet, without views: the years and months of its two wheels, where they
 // start and what saving hands back.
+import { ENGLISH_MONTHS } from '@/services/format';
 
 export interface SheetState {
   firstYear: number;
@@ -67,21 +68,6 @@ export function saveSheet(s: SheetState): [string, string] | null {
   ];
 }
 
-const EN_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 export function yearRows(s: SheetState, locale: string, yearSuffix: string): string[] {
   return Array.from(
     { length: s.yearCount },
@@ -91,6 +77,6 @@ export function yearRows(s: SheetState, locale: string, yearSuffix: string): str
 
 export function monthRows(count: number, locale: string, allMonths: string, monthSuffix: string): string[] {
   return Array.from({ length: count }, (_, i) =>
-    i === 0 ? allMonths : locale === 'en' ? EN_MONTHS[i - 1] : `${i}${monthSuffix}`,
+    i === 0 ? allMonths : locale === 'en' ? ENGLISH_MONTHS[i - 1] : `${i}${monthSuffix}`,
   );
 }
