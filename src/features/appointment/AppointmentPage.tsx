@@ -37,18 +37,19 @@ import { AppointmentCouponPop } from './AppointmentCouponPop';
 import { AppointmentTimePicker } from './AppointmentTimePicker';
 import {
   applyProductPrice,
-  appointTimeText,
-  blurCheck,
-  checkForm,
   couponChosen,
   couponDiscountsShow,
-  inputFormatters,
-  isWebAddress,
   needDepositPrice,
   needPayPrice,
-  orderBody,
   priceShow,
   productName,
+} from './amountRules';
+import {
+  blurCheck,
+  checkForm,
+  inputFormatters,
+  isWebAddress,
+  orderBody,
   resetFormData,
   startFormData,
   type AppointmentInputs,
@@ -56,7 +57,8 @@ import {
   type InputState,
   type SpecSelection,
   type TabState,
-} from './appointmentRules';
+} from './formRules';
+import { appointTimeText } from './timeRules';
 import { openCityPicker } from './CityPicker';
 import { useAppointmentData } from './useAppointmentData';
 import { RequiredMark, TabItemBox, TextFileBox } from './formRows';
