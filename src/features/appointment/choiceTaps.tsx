@@ -16,8 +16,8 @@ import { TabItemChoose } from '@/ui/TabItemChoose';
 import { LoadingOverlay } from '@/ui/toast';
 import { AppointmentTimePicker } from './AppointmentTimePicker';
 import { openCityPicker } from './CityPicker';
-import { merchantIdOf, type FormAction, type FormState, type FormTexts } from './formReducer';
-import type { TabState } from './formRules';
+import { merchantIdOf, type FormAction, type FormState } from './formReducer';
+import type { FormTexts, TabState } from './formRules';
 import { closeKeyboard } from './formRows';
 
 export interface ChoiceContext {

@@ -18,20 +18,15 @@ import {
   type AppointmentInputs,
   type CheckResult,
   type FormData,
+  type FormTexts,
   type InputState,
   type SpecSelection,
   type TabState,
-  type Translate,
 } from './formRules';
+import { withItemStates } from './itemStates';
 import { appointTimeText } from './timeRules';
 
 export type UserMap = Record<string, unknown> | null;
-
-/** The translation and the interface language the form's texts are made with. */
-export interface FormTexts {
-  t: Translate;
-  lang: string;
-}
 
 export interface FormState {
   decorate: OrderDecorate | null;
@@ -91,9 +86,6 @@ export type FormAction =
 export const merchantIdOf = (f: Pick<FormState, 'user' | 'merchants'>) =>
   (f.user?.merchantsId as number | null | undefined) ?? f.merchants?.merchantsId ?? null;
 
-type Text = string | null | undefined;
-const inOwnLanguage = (cn: Text, en: Text, ct: Text, lang: string) => langTransFormat(cn ?? '', en, ct, lang);
-
 /** The form before its layout has come: the route's values, its product when one came with it. */
 export function startForm(
   props: AppointmentInputs,
@@ -141,105 +133,6 @@ function withProduct(
     productItem: record,
     productLoaded: true,
   };
-}
-
-function inputStateOf(
-  decorate: OrderDecorate,
-  index: number,
-  orderInfo: OrderInfo | null,
-  { t, lang }: FormTexts,
-): InputState | null {
-  const item = decorate.orderInfoApp?.inputItem?.[index];
-  if (!item) return null;
-  const key = item.keyName ?? '';
-  let label = inOwnLanguage(item.titleCN, item.titleEN, item.titleCT, lang);
-  if (label === '') label = item.name ?? '';
-  let hint = inOwnLanguage(item.tipCN, item.tipEN, item.tipCT, lang);
-  if (hint === '') hint = t('common.qingshuru') + label;
-  const start = (orderInfo?.toJson() as Record<string, unknown> | undefined)?.[key];
-  const s: InputState = {
-    keyName: key,
-    text: typeof start === 'string' ? start : '',
-    label,
-    placehold: hint,
-    required: item.required,
-    verification: true,
-    verificationText: t('common.qingshuru') + label,
-  };
-  if (key === 'mobile') s.customerMobileArea = orderInfo?.mobileArea ?? '852';
-  return s;
-}
-
-function tabStateOf(
-  decorate: OrderDecorate,
-  index: number,
-  orderInfo: OrderInfo | null,
-  { t, lang }: FormTexts,
-): TabState | null {
-  const item = decorate.orderInfoApp?.tabItem?.[index];
-  if (!item) return null;
-  const key = item.keyName ?? '';
-  let title = inOwnLanguage(item.titleCN, item.titleEN, item.titleCT, lang);
-  if (title === '') title = item.name ?? '';
-  let desc = inOwnLanguage(item.tipCN, item.tipEN, item.tipCT, lang);
-  if (desc === '') desc = t('appointment.qingxuanze') + title;
-  const info = orderInfo?.toJson() as Record<string, unknown> | undefined;
-  let active = '';
-  if (info && info[key] != null)
-    active = key === 'clinicId' ? ((info.clinicName as string | undefined) ?? '') : String(info[key]);
-  const s: TabState = {
-    keyName: key,
-    title,
-    desc,
-    active,
-    verificationText: t('appointment.qingxuanze') + title,
-    verification: true,
-    configData: item.configData?.map((c) => c.toJson()),
-    required: item.required,
-    configposition: item.configposition === 2 ? 2 : 1,
-  };
-  if (key === 'appointTime') {
-    s.dateTime = null;
-    s.appointmentTime = '';
-    s.periodTime = '';
-  }
-  if (key === 'clinicId' && orderInfo?.clinicId != null) s.clinicId = orderInfo.clinicId;
-  return s;
-}
-
-/**
- * The states of the items the layout draws, kept where they exist already (by key: two cells of one
- * key share one state), made from the route's values where not. Only a layout whose steps include
- * the order-info step draws them.
- */
-export function withItemStates(f: FormState, texts: FormTexts): FormState {
-  const d = f.decorate;
-  if (!d?.queue?.stepMapArray?.includes('orderInfoApp')) return f;
-  const inputKeys = [...f.inputKeys];
-  const inputStates = { ...f.inputStates };
-  const tabKeys = [...f.tabKeys];
-  const tabStates = { ...f.tabStates };
-  for (const row of d.orderInfoApp?.appLayout ?? []) {
-    for (const cell of row) {
-      const index = cell.itemIndex ?? -1;
-      if (cell.itemName === 'inputItem') {
-        const key = d.orderInfoApp?.inputItem?.[index]?.keyName ?? '';
-        if (inputStates[key]) continue;
-        const s = inputStateOf(d, index, f.orderInfo, texts);
-        if (!s) continue;
-        if (!inputKeys.includes(key)) inputKeys.push(key);
-        inputStates[key] = s;
-      } else if (cell.itemName === 'tabItem') {
-        const key = d.orderInfoApp?.tabItem?.[index]?.keyName ?? '';
-        if (tabStates[key]) continue;
-        const s = tabStateOf(d, index, f.orderInfo, texts);
-        if (!s) continue;
-        if (!tabKeys.includes(key)) tabKeys.push(key);
-        tabStates[key] = s;
-      }
-    }
-  }
-  return { ...f, inputKeys, inputStates, tabKeys, tabStates };
 }
 
 /**
@@ -303,7 +196,7 @@ export function formReducer(texts: FormTexts) {
         const cm = a.decorate.certificationMessage;
         let title = f.title;
         if (cm) {
-          const own = inOwnLanguage(cm.zh, cm.en, cm.cht, texts.lang);
+          const own = langTransFormat(cm.zh ?? '', cm.en, cm.cht, texts.lang);
           title = own === '' ? texts.t('appointment.tianxiedingdan') : own;
         }
         return withItemStates({ ...f, decorate: a.decorate, title }, texts);

@@ -137,6 +137,12 @@ export interface TabState {
 
 export type Translate = (key: string, params?: Record<string, unknown>) => string;
 
+/** The translation and the interface language the form's texts are made with. */
+export interface FormTexts {
+  t: Translate;
+  lang: string;
+}
+
 /** The state an input item starts with after a focus change (no message is shown). */
 export function blurCheck(s: InputState, t: Translate): void {
   const text = s.text.trim();

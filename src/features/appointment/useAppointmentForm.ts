@@ -9,8 +9,8 @@ import { OrderDecorate } from '@/models/orderFormLayout';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { userInfoModel } from '@/state/UserInfoModel';
-import { formReducer, merchantIdOf, startForm, type FormTexts } from './formReducer';
-import { startFormData, type AppointmentInputs } from './formRules';
+import { formReducer, merchantIdOf, startForm } from './formReducer';
+import { startFormData, type AppointmentInputs, type FormTexts } from './formRules';
 import { useAppointmentData } from './useAppointmentData';
 
 const account = () => ({ user: userInfoModel.userInfo, merchants: userInfoModel.merchantsInfo });

@@ -13,8 +13,8 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { customerRelatDesc } from '@/ui/ResultDialogs';
 import { LoadingOverlay, showBottomToast } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
-import { checkOf, merchantIdOf, type FormAction, type FormState, type FormTexts } from './formReducer';
-import { orderBody } from './formRules';
+import { checkOf, merchantIdOf, type FormAction, type FormState } from './formReducer';
+import { orderBody, type FormTexts } from './formRules';
 import { closeKeyboard } from './formRows';
 
 export function useAppointmentSubmit(
