@@ -20,6 +20,7 @@ import { ProductStep } from './ProductStep';
 import { useAppointmentForm } from './useAppointmentForm';
 import { useAppointmentSubmit } from './useAppointmentSubmit';
 import './appointment.css';
+import './appointmentSheets.css';
 
 export interface AppointmentPageProps extends AppointmentInputs {
   productPrice?: number;
