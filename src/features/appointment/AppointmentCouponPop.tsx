@@ -13,7 +13,8 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { BlankPage, Loading } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { showBottomToast } from '@/ui/toast';
-import { couponSheetDiscount, type SpecSelection } from './appointmentRules';
+import { couponSheetDiscount } from './amountRules';
+import type { SpecSelection } from './formRules';
 
 export interface AppointmentCouponPopProps {
   productItem: ProductListItemChild | null;

@@ -7,14 +7,7 @@ import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { showBottomToast } from '@/ui/toast';
-import {
-  AFTERNOON_SLOTS,
-  MORNING_SLOTS,
-  dayText,
-  gridStart,
-  monthLabel,
-  slotDisabled,
-} from './appointmentRules';
+import { AFTERNOON_SLOTS, MORNING_SLOTS, dayText, gridStart, monthLabel, slotDisabled } from './timeRules';
 
 export interface AppointmentTimePickerProps {
   onChange: (day: string | null, date: Date | null, slot: string) => void;

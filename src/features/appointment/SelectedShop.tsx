@@ -10,6 +10,7 @@ import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
 import './appointment.css';
+import './appointmentSheets.css';
 
 /** The stores of the "lists" parameter; anything but a JSON list of objects fails the page. */
 export function readStores(lists: string): Clinics[] {

@@ -6,6 +6,9 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { useFormattedInput, type TextInputFormatter } from '@/ui/textInputFormatter';
 
+/** Taps outside the rows and every choice close the keyboard first. */
+export const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
 /** The red star before the title of a required item. */
 export const RequiredMark = () => (
   <MivoIcon code={0xe606} size={9} color="#F36A6A" className="apt-required" />

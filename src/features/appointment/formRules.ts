@@ -1,13 +1,11 @@
 /**
  * The rules of the appointment and order form without views: the form values the page starts
- * with, the amounts and price texts, the input filters by item, the check of the filled form and
- * the order body, in the key order the server reads it.
+ * with, the input filters by item, the item states, the check of the filled form and the order
+ * body, in the key order the server reads it.
  */
-import dayjs from 'dayjs';
 import type { OrderDecorate } from '@/models/orderFormLayout';
 import type { ProductListItemChild } from '@/models/product';
-import type { CouponListRecords } from '@/models/coupon';
-import { langTransFormat, priceDate, priceTag, dealPrice, pricesHidden } from '@/services/format';
+import { langTransFormat } from '@/services/format';
 import { VerificationEvent } from '@/services/VerificationEvent';
 import {
   CustomizedTextInputFormatter,
@@ -80,137 +78,6 @@ export function resetFormData(): FormData {
   };
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const num = (v: unknown): number | null => {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-};
-
-/** The product's name in the interface language. */
-export function productName(p: ProductListItemChild, lang?: string): string {
-  return langTransFormat(p.productName ?? '', p.productNameEn, p.productNameCht, lang);
-}
-
-/**
- * Applies a product and its specification selection to the form values: the shown price, its
- * prefix and the price as a number, from the selection when there is one. The coupon values are
- * dropped, since a coupon belongs to the product it was chosen for.
- */
-export function applyProductPrice(
-  f: FormData,
-  p: ProductListItemChild,
-  selection: SpecSelection | undefined,
-  lang?: string,
-): FormData {
-  const out: FormData = {
-    ...f,
-    showPriceType: '',
-    showPrice: '',
-    proPrice: null,
-    couponId: null,
-    discounts: null,
-  };
-  const activity = p.activityId != null;
-  const price = activity ? p.currentProductPrice : p.productPrice;
-  if (price != null) {
-    out.showPrice = priceDate(price);
-    out.proPrice = price;
-    out.showPriceType = priceTag((activity ? p.currentPriceType : p.currencyType) ?? '');
-  }
-  if (selection) {
-    out.showPriceType = priceTag((selection.selectCurrencyType as string | null | undefined) ?? '');
-    const sp = num(selection.productPrice);
-    out.proPrice = sp;
-    out.showPrice = sp === null ? '' : priceDate(sp);
-  }
-  out.product = productName(p, lang);
-  out.productId = p.id ?? -1;
-  return out;
-}
-
-/** True when a coupon is chosen in the form values. */
-export const couponChosen = (f: FormData) => present(f.couponId);
-
-/** The amount after the coupon, never below 0. */
-export function afterCoupon(f: FormData): number {
-  const p = num(f.proPrice) ?? 0;
-  if (!couponChosen(f)) return p;
-  const d = num(f.discounts) ?? 0;
-  return Math.max(0, p - d);
-}
-
-const depositOf = (p: ProductListItemChild | null | undefined) => p?.deposit ?? 0;
-
-/** The amount still to pay: what the deposit leaves for a deposit product, else all of it. */
-export function needPayAmount(f: FormData, p: ProductListItemChild | null | undefined): number {
-  const a = afterCoupon(f);
-  if (p?.prepayMethod !== 2) return a;
-  const deposit = depositOf(p);
-  return deposit < a ? a - deposit : 0;
-}
-
-/** The deposit paid now: the product's deposit, but never more than the amount after the coupon. */
-export function needDepositAmount(f: FormData, p: ProductListItemChild | null | undefined): number {
-  const a = afterCoupon(f);
-  const deposit = depositOf(p);
-  return deposit <= a ? deposit : a;
-}
-
-export const needPayPrice = (f: FormData, p: ProductListItemChild | null | undefined) =>
-  priceDate(needPayAmount(f, p)) ?? '';
-export const needDepositPrice = (f: FormData, p: ProductListItemChild | null | undefined) =>
-  priceDate(needDepositAmount(f, p)) ?? '';
-
-/** The prefix of the product's price: the activity's currency first, else the product's. */
-export function productPrefix(p: ProductListItemChild | null | undefined): string {
-  if (p?.currentPriceType) return priceTag(p.currentPriceType);
-  if (p?.currencyType) return priceTag(p.currencyType);
-  return '';
-}
-
-/** The coupon's discount as the form shows it: never more than the price. */
-export function couponDiscountsShow(f: FormData, p: ProductListItemChild | null | undefined): string {
-  if (!present(f.discounts)) return '';
-  const d = num(f.discounts) ?? 0;
-  const price = num(f.proPrice) ?? 0;
-  return `-${productPrefix(p)}${priceDate(d > price ? price : d)}`;
-}
-
-/** The product card's price line; empty when hidden. */
-export function priceShow(p: ProductListItemChild, selection: SpecSelection | null | undefined): string {
-  if (pricesHidden()) return '';
-  if (!selection) {
-    if (p.activityId == null) {
-      return p.priceShows === 1 ? priceTag(p.currencyType ?? '') + dealPrice(p.productPrice ?? 0) : '';
-    }
-    return p.currentPriceShows === 1
-      ? priceTag(p.currentPriceType ?? '') + dealPrice(p.currentProductPrice ?? 0)
-      : '';
-  }
-  if (selection.priceShows !== 1) return '';
-  return (
-    priceTag((selection.selectCurrencyType as string | null | undefined) ?? '') +
-    dealPrice(num(selection.productPrice) ?? 0)
-  );
-}
-
-/** The discount text of the coupon sheet: the coupon's amount, never more than the price. */
-export function couponSheetDiscount(
-  p: ProductListItemChild,
-  coupon: CouponListRecords,
-  selection: SpecSelection | null | undefined,
-): string {
-  const cp = coupon.couponPrice ?? 0;
-  let price: number;
-  if (selection && p.specification === 2) price = num(selection.productPrice) ?? 0;
-  else price = (p.activityId == null ? p.productPrice : p.currentProductPrice) ?? 0;
-  return productPrefix(p) + (priceDate(Math.min(price, cp)) ?? '');
-}
-
 // Input filters by item. The policy pattern keeps its ";-_" range as written: it takes in the
 // capital letters and more punctuation, which policy numbers are known to use.
 export const NAME_PATTERN = '[一-龥]|[a-zA-Z]|\\s';
@@ -238,7 +105,8 @@ export function inputFormatters(keyName: string): TextInputFormatter[] {
   }
 }
 
-// Item states. The page keeps them between builds and the check writes "verification" into them.
+// Item states. The form's state keeps them; the check writes "verification" into the states it is
+// given, so the form hands it copies.
 
 export interface InputState {
   keyName: string;
@@ -268,6 +136,12 @@ export interface TabState {
 }
 
 export type Translate = (key: string, params?: Record<string, unknown>) => string;
+
+/** The translation and the interface language the form's texts are made with. */
+export interface FormTexts {
+  t: Translate;
+  lang: string;
+}
 
 /** The state an input item starts with after a focus change (no message is shown). */
 export function blurCheck(s: InputState, t: Translate): void {
@@ -404,85 +278,6 @@ export function orderBody(b: BodyInput): Record<string, unknown> {
     body[k] = v;
   }
   return body;
-}
-
-// The time sheet.
-
-export const MORNING_SLOTS = ['10:00-11:00', '11:00-12:00'] as const;
-export const AFTERNOON_SLOTS = [
-  '12:00-13:00',
-  '13:00-14:00',
-  '14:00-15:00',
-  '15:00-16:00',
-  '16:00-17:00',
-  '17:00-18:00',
-  '18:00-19:00',
-] as const;
-
-export const dayText = (d: Date | dayjs.Dayjs) => dayjs(d).format('YYYY/MM/DD');
-
-/** The start hour of a slot "HH:MM-HH:MM". */
-export function slotStartHour(slot: string): number {
-  return Number(slot.split('-')[0].split(':')[0]);
-}
-
-/** A slot of today whose hour has begun can no longer be booked. */
-export function slotDisabled(slot: string, chosenDayText: string | null | undefined, now: Date): boolean {
-  return chosenDayText === dayText(now) && now.getHours() >= slotStartHour(slot);
-}
-
-const EN_MONTHS = [
-  ' Jan',
-  ' Feb',
-  ' Mar',
-  ' Apr',
-  ' May',
-  ' Jun',
-  ' Jul',
-  ' Aug',
-  ' Sep',
-  ' Oct',
-  ' Nov',
-  ' Dec',
-];
-
-/** The month a six-week grid that starts on `first` shows. */
-export function gridMonth(first: Date): { year: number; month: number } {
-  const d = dayjs(first);
-  if (d.date() === 1) return { year: d.year(), month: d.month() + 1 };
-  const next = d.add(1, 'month');
-  return { year: next.year(), month: next.month() + 1 };
-}
-
-/** The month header's label for a grid that starts on `first`. */
-export function monthLabel(first: Date, lang: string, t: Translate): string {
-  const { year, month } = gridMonth(first);
-  const yearText = `${year}${t('common.nianEnEmpty')}`;
-  if (lang === 'zh_EN') return `${EN_MONTHS[month - 1]} ${yearText}`;
-  return `${yearText}${month}${t('common.yue')}`;
-}
-
-/** The first day (a Sunday) of the six-week grid of a month. */
-export function gridStart(year: number, month: number): Date {
-  const first = dayjs(new Date(year, month - 1, 1));
-  return first.subtract(first.day(), 'day').toDate();
-}
-
-const EN_WEEK = ['Sun', 'Mon', 'Tues', 'Wed', 'Thur', 'Fri', 'Sat'];
-const ZH_WEEK = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
-
-/** The row's text for a chosen day and slot: the day, its weekday, then the slot. */
-export function appointTimeText(
-  day: string | null | undefined,
-  date: Date | null | undefined,
-  slot: string,
-  lang: string,
-): string {
-  if (!date) return '';
-  const week = (lang === 'zh_EN' ? EN_WEEK : ZH_WEEK)[date.getDay()];
-  let text = `${day ?? ''} ${week}`;
-  if (slot !== '') text += ` ${slot}`;
-  return text;
 }
 
 /** Only web pages may open as the agreement. */
