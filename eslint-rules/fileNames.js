@@ -14,8 +14,6 @@ const CONSTANT = /^[A-Z][A-Z0-9_]*$/;
 export const KEPT = new Map([
   // Vite's own name for the file of its ambient types.
   ['src/vite-env.d.ts', 'named by Vite'],
-  // Renames that wait for the code around them to settle; each entry goes with its rename.
-  ['src/features/appointment/CityPicker.tsx', 'to be cityPicker.tsx'],
 ]);
 
 // Two folders name a file after what it is a module of, in camelCase, even where one export shares

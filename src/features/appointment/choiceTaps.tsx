@@ -15,7 +15,7 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { TabItemChoose } from '@/ui/TabItemChoose';
 import { LoadingOverlay } from '@/ui/toast';
 import { AppointmentTimePicker } from './AppointmentTimePicker';
-import { openCityPicker } from './CityPicker';
+import { openCityPicker } from './cityPicker';
 import { merchantIdOf, type FormAction, type FormState } from './formReducer';
 import type { FormTexts, TabState } from './formRules';
 import { closeKeyboard } from './formRows';
