@@ -1,9 +1,5 @@
 import { sharedClient, type ApiClient, type Body, type HttpResult } from './client';
 import { pathSeg } from './path';
-import { AppRequestData } from './AppRequestData';
-import { CustomerRequestData } from './CustomerRequestData';
-import { MerchantRequestData } from './MerchantRequestData';
-import { OrderRequestData } from './OrderRequestData';
 
 /** Pages import the body type from here as well as from `client`. */
 export type { Body } from './client';
@@ -73,45 +69,4 @@ export class UserRequestData {
   reportTime() {
     return this.httpUtil.put('/api/a4/employees/active/report', null);
   }
-
-  // ---- Forwarders to the classes that now hold these requests, for the pages that still ask this
-  // one. Each goes once its last caller asks the class named in its note. ----
-
-  /** @deprecated `requests.merchants().getMerchantsInfo` */
-  getMerchantsInfo(merchantId: string | number) {
-    return new MerchantRequestData(this.httpUtil).getMerchantsInfo(merchantId);
-  }
-  /** @deprecated `requests.app().getLang` */
-  getLang(body: Body) {
-    return new AppRequestData(this.httpUtil).getLang(body);
-  }
-  /** @deprecated `requests.customers().addCustomer` */
-  addCustomer(body: Body, identity: string) {
-    return new CustomerRequestData(this.httpUtil).addCustomer(body, identity);
-  }
-  /** @deprecated `requests.customers().cusEdit` */
-  cusEdit(identity: string, customerId: string | number, body: Body) {
-    return new CustomerRequestData(this.httpUtil).cusEdit(identity, customerId, body);
-  }
-  /** @deprecated `requests.customers().customerDetail` */
-  customerDetail(identity: string, customerId: string | number) {
-    return new CustomerRequestData(this.httpUtil).customerDetail(identity, customerId);
-  }
-  /** @deprecated `requests.orders().addOrder` */
-  addOrder(body: Body, identity: string) {
-    return new OrderRequestData(this.httpUtil).addOrder(body, identity);
-  }
-  /** @deprecated `requests.orders().getOrderList` */
-  getOrderList(body: Body) {
-    return new OrderRequestData(this.httpUtil).getOrderList(body);
-  }
-  /** @deprecated `requests.orders().getOrderDetail` */
-  getOrderDetail(body: Body) {
-    return new OrderRequestData(this.httpUtil).getOrderDetail(body);
-  }
-  /** @deprecated `requests.orders().cancelOrde` */
-  cancelOrde(body: Body) {
-    return new OrderRequestData(this.httpUtil).cancelOrde(body);
-  }
-  // ---- End of the forwarders. ----
 }

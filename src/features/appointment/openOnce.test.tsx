@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { DecorationData } from '@/api/DecorationData';
 import { EpayCustomerRequestData } from '@/api/EpayCustomerRequestData';
 import { ProductRequestData } from '@/api/ProductRequestData';
-import { UserRequestData } from '@/api/UserRequestData';
+import { MerchantRequestData } from '@/api/MerchantRequestData';
 import { MyEpayDetail } from '@/features/epay';
 import { ProductListItemChild } from '@/models/product';
 import { parseAppointment } from '@/routes/home';
@@ -30,7 +30,7 @@ describe('opened under StrictMode, each request goes out once', () => {
       page: 'the order form with a product',
       open: () => <AppointmentPage {...parseAppointment({ productId: ['1101'] })} />,
       spies: () => [
-        vi.spyOn(UserRequestData.prototype, 'getMerchantsInfo').mockResolvedValue({ merchantsId: 1 }),
+        vi.spyOn(MerchantRequestData.prototype, 'getMerchantsInfo').mockResolvedValue({ merchantsId: 1 }),
         vi.spyOn(DecorationData.prototype, 'orderDecoration').mockResolvedValue({}),
         vi
           .spyOn(ProductRequestData.prototype, 'getProductDetail')

@@ -29,7 +29,8 @@ export interface AppointmentAnswers {
  */
 export function useAppointmentData(start: AppointmentStart, on: AppointmentAnswers) {
   const merchants = usePageData(
-    async () => MerchantsInfo.fromJson(await requests.user().getMerchantsInfo(start.merchantsId as number)),
+    async () =>
+      MerchantsInfo.fromJson(await requests.merchants().getMerchantsInfo(start.merchantsId as number)),
     {
       enabled: start.merchantsId != null,
       key: `appointment/merchants/${start.merchantsId}`,

@@ -33,7 +33,7 @@ export function useAppointmentSubmit(
 
   async function send(body: Record<string, unknown>) {
     const shown = LoadingOverlay.show('loading...');
-    const api = requests.user();
+    const api = requests.orders();
     let id: unknown;
     try {
       const answer = (await api.addOrder(body, StorageUtil.getString(Keys.identity.key))) as Record<

@@ -46,7 +46,7 @@ import { useStillShown } from './useStillShown';
 export function useCustomerForm(from: string, customeId: number | undefined) {
   const { t } = useTranslation();
   const isEdit = from === 'edit';
-  const request = requests.user();
+  const request = requests.customers();
   const identity = useMemo(() => StorageUtil.getString(Keys.identity.key), []);
   const { popLater } = useSelfPop();
 
@@ -69,7 +69,7 @@ export function useCustomerForm(from: string, customeId: number | undefined) {
   tagsNow.current = { tagList, activeIds, form };
 
   // An edit asks for the customer, under the page's own overlay (gone with the page if it is left first).
-  const record = usePageData(() => requests.user().customerDetail(identity, customeId ?? ''), {
+  const record = usePageData(() => requests.customers().customerDetail(identity, customeId ?? ''), {
     deps: [customeId, identity],
     enabled: isEdit,
     overlay: 'loading...',

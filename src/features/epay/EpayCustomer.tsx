@@ -63,7 +63,7 @@ export function EpayCustomer({ customerList }: { customerList?: unknown[] }) {
       if (searchOverlay.current !== null) LoadingOverlay.closeOwn(searchOverlay.current);
     };
     await filter();
-    const lang = requests.user();
+    const lang = requests.app();
     const convert = async (from: string, to: string, set: (v: string) => void) => {
       try {
         const answer = await lang.getLang({ from, query: typed, to });

@@ -8,8 +8,8 @@ const fake = vi.hoisted(() => ({
   walletPay: vi.fn<(o: unknown) => Promise<void>>(),
 }));
 
-vi.mock('@/api/UserRequestData', () => ({
-  UserRequestData: class {
+vi.mock('@/api/OrderRequestData', () => ({
+  OrderRequestData: class {
     getOrderDetail() {
       return fake.detail();
     }

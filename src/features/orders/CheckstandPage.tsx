@@ -38,7 +38,7 @@ const toOrderDetail = (orderId: number | null | undefined) =>
  * flight at once (the page built twice over in development) one request.
  */
 function useCheckstandOrder(orderId: number) {
-  return usePageData(() => requests.user().getOrderDetail({ id: orderId }), {
+  return usePageData(() => requests.orders().getOrderDetail({ id: orderId }), {
     deps: [orderId],
     overlay: 'loading...',
     key: `order/details/${orderId}`,

@@ -101,7 +101,9 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
 
   const fetchPage = useCallback(
     async (pageNumber: number, pageAppSize: number) => {
-      const answer = await requests.user().getOrderList(listBody(pageNumber, pageAppSize, type, employeesId));
+      const answer = await requests
+        .orders()
+        .getOrderList(listBody(pageNumber, pageAppSize, type, employeesId));
       // Without a page count the answer cannot say where the list ends.
       if (answer.pageCount == null) throw new Error('order list answer without pageCount');
       const items = answer.records ?? [];

@@ -76,7 +76,7 @@ export function useOrderActions(
   const cancelOrderBtn = async (reason: string) => {
     detail.showOverlay();
     try {
-      await requests.user().cancelOrde(cancelBody(orderId, reason));
+      await requests.orders().cancelOrde(cancelBody(orderId, reason));
     } catch (e) {
       detail.closeOverlay();
       debugLog('onError  => ', e);

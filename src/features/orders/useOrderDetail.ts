@@ -55,7 +55,7 @@ export function useOrderDetail(orderId: number) {
     },
   );
 
-  const order = usePageData(() => requests.user().getOrderDetail({ id: orderId }), {
+  const order = usePageData(() => requests.orders().getOrderDetail({ id: orderId }), {
     // Asked when the page is shown (the first time and on coming back), not when it is built.
     enabled: false,
     onLoaded: (answer) => {
