@@ -10,7 +10,10 @@ import { usePageData } from '@/ui/load/usePageData';
 import { BlankPage } from '@/ui/SmallViews';
 import { couponDuration, couponKindKey, couponValue, receiveTimeText } from './visitorDetailRules';
 import './dataCenter.css';
+import './visitorLists.css';
+import './topTen.css';
 import './visitorDetail.css';
+import './visitorTabs.css';
 
 function CouponCard({ c }: { c: CustomerCouponInfo }) {
   const { t } = useTranslation();

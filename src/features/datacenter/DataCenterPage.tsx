@@ -30,6 +30,8 @@ import { ScienceListCard } from './recommendCards';
 import { useDataPercent, useNearSevenDay, useOverview, useTipsCount } from './useDataCenter';
 import { RankCard } from './visitorCards';
 import './dataCenter.css';
+import './visitorLists.css';
+import './topTen.css';
 
 const PeriodContext = createContext<DataCenterPeriod | null>(null);
 

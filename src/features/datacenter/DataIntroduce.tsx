@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { backAppBar } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import './dataCenter.css';
+import './visitorLists.css';
+import './topTen.css';
 
 const PARTS = [1, 2, 3] as const;
 

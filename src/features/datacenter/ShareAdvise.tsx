@@ -18,6 +18,8 @@ import { CircleCharts } from './charts';
 import { adviceSlices, categoryName, type CategoryNames } from './dataCenterRules';
 import { ScienceListCard } from './recommendCards';
 import './dataCenter.css';
+import './visitorLists.css';
+import './topTen.css';
 
 /** The category names file of the static host, as a plain map. */
 async function loadCategoryNames(): Promise<CategoryNames | null> {

@@ -12,6 +12,8 @@ import { tipsPageIsLast } from './dataCenterRules';
 import { VirtualList } from './pagedViews';
 import { VisitorCard } from './visitorCards';
 import './dataCenter.css';
+import './visitorLists.css';
+import './topTen.css';
 
 export interface TipsListPageProps {
   tipsNum: number;

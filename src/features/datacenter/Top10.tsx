@@ -17,6 +17,8 @@ import { useTopRanking, type TopItem as Item } from './useTopRanking';
 import { ArticleSummary, ProductSummary, ShareButton, shareItem } from './recommendCards';
 import { useTabSwipe } from './useTabSwipe';
 import './dataCenter.css';
+import './visitorLists.css';
+import './topTen.css';
 
 /** The ten most viewed articles and products of the last 7 or 30 days, each ranking asked for once. */
 export function Top10() {

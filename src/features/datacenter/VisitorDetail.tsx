@@ -30,7 +30,10 @@ import { VisitorDetailOrder } from './VisitorDetailOrder';
 import { VisitorDetailAiContant, type AiContentHandle } from './VisitorDetailAiContant';
 import { intentColor, mergeDetail, visitorTabKeys, visitorTitleKey } from './visitorDetailRules';
 import './dataCenter.css';
+import './visitorLists.css';
+import './topTen.css';
 import './visitorDetail.css';
+import './visitorTabs.css';
 
 export interface VisitorDetailProps {
   from: string;

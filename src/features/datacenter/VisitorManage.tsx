@@ -11,6 +11,8 @@ import { VirtualList } from './pagedViews';
 import { VisitorCard } from './visitorCards';
 import { useTabSwipe } from './useTabSwipe';
 import './dataCenter.css';
+import './visitorLists.css';
+import './topTen.css';
 
 type Tab = 1 | 2;
 type Sort = 1 | 2;

@@ -19,6 +19,8 @@ import { VirtualList } from './pagedViews';
 import { useOverview } from './useDataCenter';
 import { RecordCard } from './visitorCards';
 import './dataCenter.css';
+import './visitorLists.css';
+import './topTen.css';
 
 const TILE_COLOURS: Record<string, string> = {
   shareCount: '#4CD964',
