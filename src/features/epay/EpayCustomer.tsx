@@ -12,6 +12,8 @@ import { EpaySearchBand } from './EpaySearchBand';
 import { TAG_KEYS, contactTag, customerJson, matchCustomers } from './epayCustomerRules';
 import { useEpayCustomers } from './useEpayCustomers';
 import './epay.css';
+import './epayForm.css';
+import './epayDetail.css';
 
 const converted = (answer: unknown, typed: string) => {
   const r =

@@ -5,6 +5,8 @@ import { backAppBar } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { groupCustomers } from './epayCustomerRules';
 import './epay.css';
+import './epayForm.css';
+import './epayDetail.css';
 
 /** "/groupManage": the customers handed over, in the seven tag groups with their counts. */
 export function GroupManage({ CustomerList }: { CustomerList: unknown[] }) {

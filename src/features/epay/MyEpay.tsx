@@ -26,6 +26,8 @@ import {
 import { EpaySearchBand } from './EpaySearchBand';
 import { MyEpayCard } from './MyEpayCard';
 import './epay.css';
+import './epayForm.css';
+import './epayDetail.css';
 
 const PAGE_SIZE = 15;
 

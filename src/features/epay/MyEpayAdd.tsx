@@ -26,6 +26,8 @@ import {
 import { TextFileBox } from './TextFileBox';
 import { useEpayAddLists } from './useEpayAddLists';
 import './epay.css';
+import './epayForm.css';
+import './epayDetail.css';
 
 const DIGITS = [new CustomizedTextInputFormatter('[0-9]')];
 const AMOUNT = [new CustomizedTextInputFormatter('[0-9.]')];

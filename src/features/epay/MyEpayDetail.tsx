@@ -27,6 +27,8 @@ import {
   statusView,
 } from './epayDetailRules';
 import './epay.css';
+import './epayForm.css';
+import './epayDetail.css';
 
 const userMap = () => userInfoModel.userInfo ?? {};
 
