@@ -3,6 +3,7 @@ import type { ProductCoupon } from '@/models/product';
 import { DashLineVertical } from '@/ui/SmallViews';
 import { dealText, visiblePills, type Text } from './couponRules';
 import './coupons.css';
+import './couponCentre.css';
 
 /** A translated text or a plain one, in the given language table's "nowLanguage". */
 export function useText(): { say: (text: Text) => string; lang: string } {

@@ -24,6 +24,7 @@ import { CouponTabList } from './CouponTabList';
 import { recommendColor, recommendFace, couponSwipe } from './couponRules';
 import { sharedCouponsAction } from './sharedCouponsAction';
 import './coupons.css';
+import './couponCentre.css';
 
 const ARROW = 58917;
 

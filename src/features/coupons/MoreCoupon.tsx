@@ -13,6 +13,7 @@ import { usePagedList } from '@/ui/paging/usePagedList';
 import { CouponTabListCard } from './CouponTabListCard';
 import { EndRow, couponPage } from './CouponTabList';
 import './coupons.css';
+import './couponCentre.css';
 
 /** Every claimable coupon of the coupon centre, page by page; the next page only at the list's very end. */
 export function MoreCoupon() {

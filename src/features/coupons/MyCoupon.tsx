@@ -25,7 +25,10 @@ import { ListEnd, countedPage } from './myCouponLists';
 import { reloadBody } from './myCouponRules';
 import { sharedCouponsAction } from './sharedCouponsAction';
 import './coupons.css';
+import './couponCentre.css';
 import './myCoupons.css';
+import './newCoupons.css';
+import './newCouponDetail.css';
 
 const TAB_KEYS = ['keshiyong', 'yishiyong', 'yishixiao'] as const;
 const COUPON_ICON = 59164;

@@ -11,7 +11,10 @@ import { usePagedList } from '@/ui/paging/usePagedList';
 import { SharedCouponRow } from './ShareCouponCard';
 import { ListEnd, countedPage } from './myCouponLists';
 import './coupons.css';
+import './couponCentre.css';
 import './myCoupons.css';
+import './newCoupons.css';
+import './newCouponDetail.css';
 
 /** The coupons the user has shared, page by page, each with its share data strip. */
 export function MyShareCoupon() {

@@ -10,6 +10,8 @@ import { slots } from '@/ui/slots';
 import { primaryColor } from '@/ui/themeColor';
 import { campaignDuration, campaignValueText, greyed, stampName } from './myCouponRules';
 import './myCoupons.css';
+import './newCoupons.css';
+import './newCouponDetail.css';
 
 const SHOP = 59309;
 const SHARE = 58922;

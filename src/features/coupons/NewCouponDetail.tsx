@@ -22,6 +22,8 @@ import { WrapperImage } from '@/ui/WrapperImage';
 import { CouponTag, shareCampaign } from './NewCouponCard';
 import { campaignDuration, campaignValueText, greyed, shareLine, termsLines } from './myCouponRules';
 import './myCoupons.css';
+import './newCoupons.css';
+import './newCouponDetail.css';
 
 const SHOP = 58999;
 const SHARE_LINE = 59312;

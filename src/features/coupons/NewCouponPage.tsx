@@ -38,6 +38,8 @@ import {
   type OptionKey,
 } from './myCouponRules';
 import './myCoupons.css';
+import './newCoupons.css';
+import './newCouponDetail.css';
 
 type Groups = Partial<Record<GroupName, OptionItem[]>>;
 

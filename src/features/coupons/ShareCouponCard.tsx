@@ -24,6 +24,8 @@ import {
   stripCounts,
 } from './myCouponRules';
 import './myCoupons.css';
+import './newCoupons.css';
+import './newCouponDetail.css';
 
 const RULES_ARROW = 59168;
 const STRIP_ARROW = 58917;

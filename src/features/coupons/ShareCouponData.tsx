@@ -17,7 +17,10 @@ import { useSideSwipe } from '@/ui/useSideSwipe';
 import { ListEnd, countedPage } from './myCouponLists';
 import { ymdhms } from './myCouponRules';
 import './coupons.css';
+import './couponCentre.css';
 import './myCoupons.css';
+import './newCoupons.css';
+import './newCouponDetail.css';
 import { couponSwipe } from './couponRules';
 
 const CLAIMED = 59170;
