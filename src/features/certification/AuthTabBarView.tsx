@@ -10,6 +10,8 @@ import { blurActive, isMap, list, str, type Check, type JsonMap, type Register }
 import { InputItem } from './InputItem';
 import { UploadItem } from './UploadItem';
 import './certification.css';
+import './certificationPages.css';
+import './certificationForm.css';
 
 export type StepValues = JsonMap;
 

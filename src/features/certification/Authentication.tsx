@@ -33,6 +33,8 @@ import { CertificationAppBar, leaveCertification, putOffCertification } from './
 import { isPassOf, pickText, recordValues } from './configuredRules';
 import { useAuthenticationForm } from './useAuthenticationForm';
 import './certification.css';
+import './certificationPages.css';
+import './certificationForm.css';
 
 type JsonMap = Record<string, unknown>;
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -22,6 +22,8 @@ import {
 import { PictureUpload } from './PictureUpload';
 import { StepFrame } from './StepFrame';
 import './certification.css';
+import './certificationPages.css';
+import './certificationForm.css';
 
 type JsonMap = Record<string, unknown>;
 const emailOk = (text: string) => filled(text) && VerificationEvent.isEmail(text.trim());

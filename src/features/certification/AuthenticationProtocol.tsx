@@ -15,6 +15,8 @@ import { showServiceContacts } from '@/features/agentcentre';
 import { backPressLeaves, supplyContractStep } from './certificationRules';
 import { useAgreementView } from './useAgreementView';
 import './certification.css';
+import './certificationPages.css';
+import './certificationForm.css';
 
 export interface AuthenticationProtocolProps {
   loadingUrl: string;

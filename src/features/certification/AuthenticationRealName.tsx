@@ -30,6 +30,8 @@ import { TextFileBox } from './formPieces';
 import { PictureUpload } from './PictureUpload';
 import { StepFrame } from './StepFrame';
 import './certification.css';
+import './certificationPages.css';
+import './certificationForm.css';
 
 type JsonMap = Record<string, unknown>;
 interface Side {

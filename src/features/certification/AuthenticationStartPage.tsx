@@ -9,6 +9,8 @@ import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { isPassOf, levelEntry } from './configuredRules';
 import './certification.css';
+import './certificationPages.css';
+import './certificationForm.css';
 
 /** Leaves a certification page: to the tabs or sign-in with the stack cleared when it is the first page, else back. */
 export function leaveCertification(routerState: boolean): void {

@@ -34,6 +34,8 @@ import { PictureUpload } from './PictureUpload';
 import { StepFrame } from './StepFrame';
 import { useTeamStart } from './useTeamStart';
 import './certification.css';
+import './certificationPages.css';
+import './certificationForm.css';
 
 type JsonMap = Record<string, unknown>;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -11,6 +11,8 @@ import { primaryColor } from '@/ui/themeColor';
 import { contractAddress, contractButtons } from './certificationRules';
 import { useAgreementView } from './useAgreementView';
 import './certification.css';
+import './certificationPages.css';
+import './certificationForm.css';
 
 export interface ContractViewProps {
   /** This step's place in the form's steps, from 0. */

@@ -10,6 +10,8 @@ import { showServiceContacts } from '@/features/agentcentre';
 import { resultBackRoute, resultButton, resultButtonAction } from './certificationRules';
 import { useRefusalRows } from './refusalLog';
 import './certification.css';
+import './certificationPages.css';
+import './certificationForm.css';
 
 export interface SubmitFinshProps {
   /** "" submitted and waiting for review; "failed" refused. */

@@ -9,6 +9,8 @@ import type { TextInputFormatter } from '@/ui/textInputFormatter';
 import type { SubmitGuard } from '@/ui/useSubmitGuard';
 import { TextFileBox } from './formPieces';
 import './certification.css';
+import './certificationPages.css';
+import './certificationForm.css';
 
 /** The upload heading of the fixed steps: the prompt and a blank, then the subject in bold. */
 export function uploadDesc(text: string, bold: string) {

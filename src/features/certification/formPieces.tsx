@@ -7,6 +7,8 @@ import { useFormattedInput, type TextInputFormatter } from '@/ui/textInputFormat
 import { boxBorderColor } from './certificationRules';
 import { ChooseIDCardType } from './pickers';
 import './certification.css';
+import './certificationPages.css';
+import './certificationForm.css';
 
 /** Moves the focus off every input, so that no keyboard stays up under a sheet. */
 function blurActive(): void {

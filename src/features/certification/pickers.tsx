@@ -13,6 +13,8 @@ import {
   type YmdState,
 } from './chooseDatesRules';
 import './certification.css';
+import './certificationPages.css';
+import './certificationForm.css';
 
 const ID_WHEEL_PX = 125;
 const ID_BLUE = '#1893FF';

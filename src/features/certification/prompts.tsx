@@ -7,6 +7,8 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { useRefusalRows } from './refusalLog';
 import './certification.css';
+import './certificationPages.css';
+import './certificationForm.css';
 
 const BENEFITS: [string, string, string][] = [
   ['images/invitation/icon-visitor.png', 'certification.chakanlaifangshuju', 'certification.shendufenxi'],
