@@ -17,6 +17,7 @@ import { ORDER_ICONS as ICON } from './orderParts';
 import { salesAddBody } from './reasonRules';
 import { CancelOrder } from './sheets';
 import './orders.css';
+import './orderSheets.css';
 
 /** Asks for after-sales service on one order: a reason from the list and a description. */
 export function ApplyReAf({ orderInfo }: { orderInfo: OrderRecords }) {

@@ -18,6 +18,7 @@ import { ORDER_ICONS as ICON } from './orderParts';
 import { useOrderActions } from './useOrderActions';
 import { useOrderDetail } from './useOrderDetail';
 import './orders.css';
+import './orderSheets.css';
 
 /** One order: state or payment count-down, product, the configured appointment rows, amounts and actions. */
 export function OrderDetail({ orderId }: { orderId: number }) {

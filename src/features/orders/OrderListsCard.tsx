@@ -13,6 +13,7 @@ import { FitText } from '@/ui/FitText';
 import { cardAppointment, cardPriceRow, statusLabelKey, warningShown } from './orderListRules';
 import { Pic } from './Pic';
 import './orders.css';
+import './orderSheets.css';
 
 const ARROW = 0xe625;
 

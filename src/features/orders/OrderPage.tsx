@@ -15,6 +15,7 @@ import { OrderListsCard } from './OrderListsCard';
 import { listBody, orderTypeOf, tabLabelKey, tabTitles, type TabName } from './orderListRules';
 import { orderCancelled } from './orderState';
 import './orders.css';
+import './orderSheets.css';
 
 const PAGE_SIZE = 10;
 

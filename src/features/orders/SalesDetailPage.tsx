@@ -16,6 +16,7 @@ import { CopyButton, ORDER_ICONS as ICON } from './orderParts';
 import { CancelReAf } from './sheets';
 import { useSalesDetail } from './useSalesDetail';
 import './orders.css';
+import './orderSheets.css';
 
 /** One after-sales request: its steps, product and refund, service data and the withdrawal. */
 export function ReAfDetail({ salesId }: { salesId: number }) {

@@ -16,6 +16,7 @@ import { WrapperImage } from '@/ui/WrapperImage';
 import { salesAmount, salesCardState } from './afterSalesRules';
 import { Pic } from './Pic';
 import './orders.css';
+import './orderSheets.css';
 
 const SALES_PAGE = 15;
 

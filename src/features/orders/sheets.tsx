@@ -9,6 +9,7 @@ import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { CANCEL_REASONS, SALES_REASONS, preselectedReason, reasonText } from './reasonRules';
 import './orders.css';
+import './orderSheets.css';
 
 const CLOSE = 0xe630;
 

@@ -13,6 +13,7 @@ import { SetDownloadShareShortVideo } from './SetDownloadShareShortVideo';
 import type { CardKind } from './cardRules';
 import './share.css';
 import './shareCards.css';
+import './shareVideo.css';
 
 export interface ShareSetProps {
   type?: CardKind;
