@@ -26,6 +26,7 @@ import { useManagedEmployees } from './useManagedEmployees';
 import { WeChatListItem } from './employeeRows';
 import { MigrateConfirmBar } from './MigrateConfirmBar';
 import './employees.css';
+import './employeeDetail.css';
 
 export interface EmployessManagerProps {
   from: string;

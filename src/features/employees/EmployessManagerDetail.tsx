@@ -24,6 +24,7 @@ import { EmployeesCustomerList, type CustomerListHandle } from './EmployeesCusto
 import { COUNT_KEYS, badgeColor, failureSummary, figureText, tabCountText, telLink } from './employeeRules';
 import { ImgView } from './employeeRows';
 import './employees.css';
+import './employeeDetail.css';
 
 export interface EmployessManagerDetailProps {
   id: number;

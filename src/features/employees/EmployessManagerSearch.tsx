@@ -23,6 +23,7 @@ import { LAST_SPACE, WeChatListItem } from './employeeRows';
 import { readUser } from './EmployessManager';
 import { MigrateConfirmBar } from './MigrateConfirmBar';
 import './employees.css';
+import './employeeDetail.css';
 
 export interface EmployessManagerSearchProps {
   id?: string[];

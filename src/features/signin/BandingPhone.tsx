@@ -11,6 +11,7 @@ import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { AREA_CODES, DEFAULT_AREA_INDEX, isAgent, nextPage, phoneValid, smsNumber } from './flow';
 import { BottomNotice, OnboardingBar, PhoneRow, borderOf, unfocusAll, useOnboardingBack } from './parts';
 import './signin.css';
+import './signinPages.css';
 
 type JsonMap = Record<string, unknown>;
 

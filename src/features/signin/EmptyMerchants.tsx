@@ -8,6 +8,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { isAgent, mobileTail, readSignIn } from './flow';
 import { PoweredBy, useOnboardingBack } from './parts';
 import './signin.css';
+import './signinPages.css';
 
 /** The size of the notice dialog's framed picture on a screen of the given width. */
 export function noticeFrame(screenWidth: number): { width: number; minHeight: number } {

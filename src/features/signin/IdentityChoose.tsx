@@ -4,6 +4,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { useExitOnDoubleBack } from './parts';
 import './signin.css';
+import './signinPages.css';
 
 const CARDS = [
   { value: 'employees', label: 'invitation.woshiqiye', image: 'images/invitation/user.png' },

@@ -27,6 +27,7 @@ import { BottomNotice, EyeMark, PhoneRow, borderOf, unfocusAll, useExitOnDoubleB
 import { processSignIn, sendSignIn, wechatLogin, type Processing } from './signIn';
 import { signinShell } from './shell';
 import './signin.css';
+import './signinPages.css';
 
 /** Reads the stored language choice: the index of its row, or undefined when none is stored. */
 function storedLanguageIndex(): number | undefined {

@@ -13,6 +13,7 @@ import { isAgent, merchantParam, merchantsOf, readSignIn, signupNickname } from 
 import { OnboardingBar, useOnboardingBack } from './parts';
 import { signinShell } from './shell';
 import './signin.css';
+import './signinPages.css';
 
 type JsonMap = Record<string, unknown>;
 

@@ -18,6 +18,7 @@ import {
   useOnboardingBack,
 } from './parts';
 import './signin.css';
+import './signinPages.css';
 
 /** Makes an account that must have a password choose one before it enters a merchant. */
 export function SetPassword({ routerState }: { routerState: boolean }) {
