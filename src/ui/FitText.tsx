@@ -86,7 +86,7 @@ const MIN_HINT_SIZE = 10;
  * Shrinks a field's hint (its placeholder) to fit the field's width, as a longer language's hint
  * would otherwise be cut in the middle of a word. The typed text keeps the field's own size. The
  * size goes to the field's `--placeholder-fit` with `data-placeholder-fit` set (the rule is in
- * ui.css); a hint that fits leaves both unset.
+ * uiPage.css); a hint that fits leaves both unset.
  */
 export function useFitPlaceholder(ref: RefObject<HTMLInputElement | null>, hint: string): void {
   useLayoutEffect(() => {
