@@ -8,6 +8,7 @@ import axios, {
 } from 'axios';
 import type { HttpOptions, HttpResponse, HttpResponseType } from '@capacitor/core';
 import { CONNECT_TIMEOUT, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT, RECEIVE_TIMEOUT_MS } from './apiHost';
+import { base64ToBytes, blobToBase64 } from '@/platform/base64';
 
 /** The part of Capacitor's HTTP plugin the transport uses (unit tests pass a fake). */
 export interface NativeHttp {
@@ -124,7 +125,7 @@ async function putBody(options: HttpOptions, data: unknown): Promise<void> {
       else
         entries.push({
           key,
-          value: await blobBase64(value),
+          value: await blobToBase64(value),
           type: 'base64File',
           contentType: value.type || 'application/octet-stream',
           fileName: value.name,
@@ -163,29 +164,9 @@ function answerData(
   if (responseType !== 'blob' && responseType !== 'arraybuffer') return text();
   const base64 =
     typeof res.data === 'string' && res.status < 400 && !/application\/(vnd\.api\+)?json/i.test(contentType);
-  const bytes = base64 ? base64Bytes(res.data as string) : new TextEncoder().encode(text());
+  const bytes = base64 ? base64ToBytes(res.data as string) : new TextEncoder().encode(text());
   if (responseType === 'arraybuffer') return bytes.buffer;
   return new Blob([bytes], contentType ? { type: contentType } : undefined);
-}
-
-export function base64Bytes(b64: string): Uint8Array<ArrayBuffer> {
-  const bin = atob(b64.replace(/\s+/g, ''));
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
-/** A file's bytes as base64, read by the WebView itself (no copy through a JavaScript string). */
-function blobBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader();
-    r.onload = () => {
-      const url = String(r.result);
-      resolve(url.slice(url.indexOf(',') + 1));
-    };
-    r.onerror = () => reject(r.error ?? new Error('the file could not be read'));
-    r.readAsDataURL(blob);
-  });
 }
 
 /**

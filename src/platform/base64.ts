@@ -1,5 +1,6 @@
 /**
- * Base64 text of bytes, as the file system, WeChat and the micro-blog take them. Bytes go in
+ * Base64 text of bytes, as the file system, WeChat, the micro-blog and the native HTTP side take
+ * and give them. Bytes go in
  * slices, so a large picture never spreads into one call's arguments.
  */
 const SLICE = 0x8000;
@@ -24,4 +25,12 @@ export function blobToBase64(blob: Blob): Promise<string> {
 export async function base64Of(data: Uint8Array | Blob | string): Promise<string> {
   if (typeof data === 'string') return data;
   return data instanceof Uint8Array ? bytesToBase64(data) : blobToBase64(data);
+}
+
+/** The bytes of Base64 text (white space in it is passed over). */
+export function base64ToBytes(b64: string): Uint8Array<ArrayBuffer> {
+  const bin = atob(b64.replace(/\s+/g, ''));
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
 }
