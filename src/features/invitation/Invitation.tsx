@@ -14,7 +14,8 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { lookupBody, scannedIdentifier } from './invitationRules';
-import { useOnStack, usePageOverlay } from './pageOverlay';
+import { usePageOverlay } from '@/ui/load/usePageOverlay';
+import { useOnStack } from './useOnStack';
 import './invitation.css';
 
 /** Hides the keyboard when a drag across the page starts. */

@@ -7,7 +7,8 @@ import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { inviteView } from './invitationRules';
 import { submitJoin } from './join';
-import { useOnStack, usePageOverlay } from './pageOverlay';
+import { usePageOverlay } from '@/ui/load/usePageOverlay';
+import { useOnStack } from './useOnStack';
 import { openReplaceInvitation } from './popups';
 import './invitation.css';
 

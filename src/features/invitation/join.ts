@@ -16,7 +16,7 @@ import { Keys } from '@/services/storageKeys';
 import { InitApp } from '@/state/InitApp';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { bindBody, certifyFirst, joinFailure, withAgentLists } from './invitationRules';
-import type { PageOverlay } from './pageOverlay';
+import type { PageOverlay } from '@/ui/load/usePageOverlay';
 import { openMultipleIden } from './popups';
 
 type JsonMap = Record<string, unknown>;
