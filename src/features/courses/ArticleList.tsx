@@ -6,6 +6,7 @@ import type { ScienceClassifyApp, ScienceListApp } from '@/models/layout';
 import { LoadFailedView } from '@/navigation';
 import { useUserInfoModel } from '@/state/UserInfoModel';
 import { ClassificationPage } from '@/ui/ClassificationPage';
+import { PagedListEnd, endRowLooks } from '@/ui/paging/PagedListEnd';
 import { BlankPage } from '@/ui/SmallViews';
 import { Spinner } from '@/ui/Spinner';
 import { FeedRows } from './ArticleFeedRows';
@@ -88,15 +89,23 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
     scienceListApp,
   );
 
-  let end: ReactNode;
-  if (list.loadState === 'nomore') {
-    end = (
-      <div
-        data-testid="article-footer"
-        data-state="nomore"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 0 24px' }}
-      >
-        {list.items.length === 0 && (
+  const logos = <Logos logo={merchant?.merchantsLogo} />;
+  // A first page that failed is said in place of the list until its answer, even while it is asked
+  // again, and nothing is asked for until a pull or the retry brings it; a later failure is a row
+  // tapped to ask again.
+  const end = (
+    <PagedListEnd
+      list={list}
+      holdFirstFailure={list.items.length === 0}
+      testId="article-footer"
+      className="list-footer"
+      style={{ height: 60 }}
+      looks={ARTICLE_END_LOOKS}
+      loader={<Spinner style={{ '--size': '18px' }} />}
+      failure="text"
+      noMore={logos}
+      empty={
+        <>
           <div
             data-testid="article-blank"
             style={{
@@ -108,42 +117,18 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
           >
             <BlankPage text={t('customer.zanwuxiangguanneirong')} />
           </div>
-        )}
-        <Logos logo={merchant?.merchantsLogo} />
-      </div>
-    );
-  } else if (list.firstPageState === 2 && list.items.length === 0) {
-    // The first page failed: said so, and nothing is asked for until a pull or the retry brings it.
-    end = (
-      <div data-testid="article-footer" data-state="failed-first" style={{ minHeight: 65 }}>
-        <LoadFailedView inArea onRetry={list.retry} />
-      </div>
-    );
-  } else if (list.failed) {
-    end = (
-      <div
-        role="button"
-        className="list-footer"
-        data-testid="article-footer"
-        data-state="failed"
-        style={{ height: 65, color: '#999999' }}
-        onClick={list.retry}
-      >
-        {t('common.qingqiushibai')}
-      </div>
-    );
-  } else {
-    end = (
-      <div
-        className="list-footer"
-        data-testid="article-footer"
-        data-state={list.loadState}
-        style={{ height: 60 }}
-      >
-        <Spinner style={{ '--size': '18px' }} />
-      </div>
-    );
-  }
+          {logos}
+        </>
+      }
+      replace={{
+        firstFailed: (
+          <div data-testid="article-footer" data-state="failed-first" style={{ minHeight: 65 }}>
+            <LoadFailedView inArea onRetry={list.retry} />
+          </div>
+        ),
+      }}
+    />
+  );
   const { items } = list;
   const row = (i: number): ReactNode => {
     if (i < lead) return chips;
@@ -171,3 +156,10 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
     </div>
   );
 }
+
+const ARTICLE_END_LOOKS = endRowLooks({
+  failed: { className: 'list-footer', style: { height: 65, color: '#999999' } },
+  ended: {
+    style: { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 0 24px' },
+  },
+});

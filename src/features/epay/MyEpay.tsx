@@ -4,12 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { asList, asMap } from '@/api/client';
 import { requests } from '@/api/requests';
 import { EpayLinkModel } from '@/models/epay';
-import { LoadFailedView, RouterStatic } from '@/navigation';
+import { RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import type { ActionConfig } from '@/ui/AppBar';
 import { backAppBar } from '@/ui/AppBar';
 import { FunctionUtil } from '@/ui/FunctionUtil';
+import { PagedListEnd, type EndRowKind, type EndRowLook } from '@/ui/paging/PagedListEnd';
 import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { useVirtualPagedRows } from '@/ui/paging/useVirtualPagedRows';
 import { BlankPage } from '@/ui/SmallViews';
@@ -288,35 +289,29 @@ const EpayRow = memo(function EpayRow({ index, start, link, measure }: EpayRowPr
   );
 });
 
-/** The end row: the failure to tap, the spinner, the blank page or "no more". */
+const SPACED = 'epay-end epay-end--pad';
+/** The end row's looks, each state named in `data-kind`; the failures' rows are bare. */
+const EPAY_END_LOOKS: Partial<Record<EndRowKind, EndRowLook>> = {
+  loading: { className: SPACED, kind: 'loading' },
+  more: { className: SPACED, kind: 'loading' },
+  noMore: { className: SPACED, kind: 'nomore' },
+  empty: { className: 'epay-blank', kind: 'empty' },
+  failed: { kind: 'retry' },
+  firstFailed: { kind: 'failed' },
+};
+
+/**
+ * The end row: the failure to tap, the spinner, the blank page or "no more". A failed page is asked
+ * again by a tap here or a pull, never by itself.
+ */
 function EpayListEnd({ list }: { list: PagedList<EpayLinkModel> }) {
   const { t } = useTranslation();
-  if (list.loadState !== 'nomore' && list.failed) {
-    // A failed page is asked again by a tap here or a pull, never by itself.
-    const kind = list.firstPageState === 2 && list.items.length === 0 ? 'failed' : 'retry';
-    return (
-      <div data-testid="epay-end" data-kind={kind}>
-        <LoadFailedView asRow onRetry={list.retry} />
-      </div>
-    );
-  }
-  if (list.loadState !== 'nomore') {
-    return (
-      <div className="epay-end epay-end--pad" data-testid="epay-end" data-kind="loading">
-        <span className="ui-spinner ui-spinner-small" />
-      </div>
-    );
-  }
-  if (list.items.length === 0) {
-    return (
-      <div className="epay-blank" data-testid="epay-end" data-kind="empty">
-        <BlankPage text={t('customer.zanwuxiangguanneirong')} />
-      </div>
-    );
-  }
   return (
-    <div className="epay-end epay-end--pad" data-testid="epay-end" data-kind="nomore">
-      {t('common.meiyougengduole')}
-    </div>
+    <PagedListEnd
+      list={list}
+      testId="epay-end"
+      looks={EPAY_END_LOOKS}
+      empty={<BlankPage text={t('customer.zanwuxiangguanneirong')} />}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { PullToRefresh, Tabs } from 'antd-mobile';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import type { OrderRecords } from '@/models/order';
@@ -7,6 +7,7 @@ import { LoadFailedView, RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { backAppBar } from '@/ui/AppBar';
+import { PagedListEnd, endRowKind, type EndRowList, type PagedListEndProps } from '@/ui/paging/PagedListEnd';
 import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { useVirtualPagedRows } from '@/ui/paging/useVirtualPagedRows';
 import { BlankPage } from '@/ui/SmallViews';
@@ -136,31 +137,42 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
     // The indicator ends at once; the rows are replaced when page 1 answers.
     void refresh();
   }, [refresh]);
-  // The rows draw themselves on scrolling (see OrderRows): this frame and its pull-to-refresh are
-  // drawn again only when the list itself changes.
+  // The rows draw themselves on scrolling (see OrderListRows): this frame and its pull-to-refresh
+  // are drawn again only when the list itself changes.
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
 
-  // A failure is said as one, with a retry: "nothing here" only for an answer that has nothing.
-  const firstFailed = list.items.length === 0 && list.failed;
-  const blank =
-    !firstFailed && list.items.length === 0 && list.loadState !== 'load' && list.firstPageState !== -1;
+  // The order as drawn: a copy in its new state once cancelled on its detail page.
+  const shown = useCallback(
+    (item: OrderRecords) => (item.id != null && cancelledIds.has(item.id) ? withStatus(item, 2) : item),
+    [cancelledIds],
+  );
+  const draw = useCallback(
+    (order: OrderRecords) => (
+      <div className="ord-row-tap" role="button" tabIndex={0} onClick={() => void open(order)}>
+        <OrderListsCard order={order} orderType={orderType} />
+      </div>
+    ),
+    [open, orderType],
+  );
   return (
     <div ref={setScrollEl} className="ord-scroll" data-testid="order-scroll" data-tab={type}>
       <PullToRefresh onRefresh={onRefresh}>
         <div className="ord-scroll-inner">
-          {firstFailed ? (
-            <LoadFailedView asRow onRetry={list.retry} />
-          ) : blank ? (
-            <BlankPage text={t('common.zanwuxiangguanneirong')} />
-          ) : (
-            <OrderRows
-              list={list}
-              scrollElement={scrollEl}
-              orderType={orderType}
-              cancelledIds={cancelledIds}
-              onOpen={open}
-            />
-          )}
+          <OrderListRows
+            list={list}
+            scrollElement={scrollEl}
+            itemKey={orderKey}
+            estimateSize={150}
+            shown={shown}
+            draw={draw}
+            end={
+              <OrderListEnd
+                list={list}
+                testId="order-footer"
+                blank={<BlankPage text={t('common.zanwuxiangguanneirong')} />}
+              />
+            }
+          />
         </div>
       </PullToRefresh>
     </div>
@@ -169,63 +181,85 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
 
 const orderKey = (item: OrderRecords, i: number) => item.id ?? `i${i}`;
 
-interface OrderRowsProps {
-  list: PagedList<OrderRecords>;
+export interface OrderListEndProps extends Pick<PagedListEndProps, 'testId' | 'style' | 'looks' | 'noMore'> {
+  list: EndRowList;
+  /** Drawn in place of the rows when the list ended without one. */
+  blank: ReactNode;
+}
+
+/**
+ * The end row of the order and after-sales lists: the small ring while a page is out, "pull up"
+ * between pages, "no more" at the end unless told, and the failure with its retry in a bare row.
+ * A failure is said as one, with a retry, also in place of the rows when page 1 did not come:
+ * "nothing here" only for an answer that has nothing.
+ */
+export function OrderListEnd({ list, blank, looks, ...options }: OrderListEndProps) {
+  const { t } = useTranslation();
+  return (
+    <PagedListEnd
+      list={list}
+      className="ord-footer"
+      looks={{ failed: {}, ...looks }}
+      more={t('common.shanglajiazai')}
+      replace={{ firstFailed: <LoadFailedView asRow onRetry={list.retry} />, empty: blank }}
+      {...options}
+    />
+  );
+}
+
+export interface OrderListRowsProps<T> {
+  list: PagedList<T>;
   scrollElement: HTMLElement | null;
-  orderType: number;
-  cancelledIds: ReadonlySet<number>;
-  onOpen: (order: OrderRecords) => Promise<void>;
+  itemKey: (item: T, index: number) => string | number;
+  estimateSize: number;
+  /** The item as drawn, where it differs from the one loaded. */
+  shown?: (item: T) => T;
+  /**
+   * One item's row; the same function from drawing to drawing, so that a row is drawn again only
+   * when its place or its item changes.
+   */
+  draw: (item: T) => ReactNode;
+  /** The end row (`OrderListEnd`), which stands alone in place of the rows when none is to come. */
+  end: ReactNode;
+}
+
+/** The loaded rows, virtualised, with the end row after them; or the end row alone. */
+export function OrderListRows<T>(props: OrderListRowsProps<T>) {
+  const kind = endRowKind(props.list);
+  if (kind === 'firstFailed' || kind === 'empty') return props.end;
+  return <PlacedRows {...props} />;
 }
 
 /** The rows in view and the end row; the only part drawn again while the list scrolls. */
-function OrderRows({ list, scrollElement, orderType, cancelledIds, onOpen }: OrderRowsProps) {
-  const { t } = useTranslation();
-  const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, {
-    itemKey: orderKey,
-    estimateSize: 150,
-    scrollElement,
-  });
-  const loading = list.loadState === 'load';
+function PlacedRows<T>({
+  list,
+  scrollElement,
+  itemKey,
+  estimateSize,
+  shown,
+  draw,
+  end,
+}: OrderListRowsProps<T>) {
+  const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, { itemKey, estimateSize, scrollElement });
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
       {rows.map((row) => {
         if (row.index === endIndex) {
           return (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              className="ord-row"
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
-              {list.failed ? (
-                <div data-testid="order-footer" data-state="failed">
-                  <LoadFailedView asRow onRetry={list.retry} />
-                </div>
-              ) : (
-                <div className="ord-footer" data-testid="order-footer" data-state={list.loadState}>
-                  {loading ? (
-                    <span className="ui-spinner ui-spinner-small" />
-                  ) : (
-                    t(list.loadState === 'nomore' ? 'common.meiyougengduole' : 'common.shanglajiazai')
-                  )}
-                </div>
-              )}
-            </div>
+            <RowPlace key={row.key} index={row.index} start={row.start} measure={virtualizer.measureElement}>
+              {end}
+            </RowPlace>
           );
         }
         const item = list.items[row.index];
-        const order = item.id != null && cancelledIds.has(item.id) ? withStatus(item, 2) : item;
         return (
-          <OrderRow
+          <ItemRow
             key={row.key}
             index={row.index}
             start={row.start}
-            item={item}
-            order={order}
-            orderType={orderType}
+            item={shown ? shown(item) : item}
+            draw={draw}
             measure={virtualizer.measureElement}
-            onOpen={onOpen}
           />
         );
       })}
@@ -233,36 +267,35 @@ function OrderRows({ list, scrollElement, orderType, cancelledIds, onOpen }: Ord
   );
 }
 
-interface OrderRowProps {
+interface RowPlaceProps {
   index: number;
   start: number;
-  /** The loaded order (what a tap opens). */
-  item: OrderRecords;
-  /** The order as drawn (a copy in its new state once cancelled on its detail page). */
-  order: OrderRecords;
-  orderType: number;
   measure: (el: Element | null) => void;
-  onOpen: (order: OrderRecords) => Promise<void>;
+  children: ReactNode;
 }
 
-/** One order's row: drawn again only when its place or its order changes. */
-const OrderRow = memo(function OrderRow({
-  index,
-  start,
-  item,
-  order,
-  orderType,
-  measure,
-  onOpen,
-}: OrderRowProps) {
+/** A row in its measured place. */
+function RowPlace({ index, start, measure, children }: RowPlaceProps) {
   return (
     <div data-index={index} ref={measure} className="ord-row" style={{ transform: `translateY(${start}px)` }}>
-      <div className="ord-row-tap" role="button" tabIndex={0} onClick={() => void onOpen(item)}>
-        <OrderListsCard order={order} orderType={orderType} />
-      </div>
+      {children}
     </div>
   );
-});
+}
+
+interface ItemRowProps<T> extends Omit<RowPlaceProps, 'children'> {
+  item: T;
+  draw: (item: T) => ReactNode;
+}
+
+/** One item's row: drawn again only when its place or its item changes. */
+const ItemRow = memo(function ItemRow<T>({ index, start, item, draw, measure }: ItemRowProps<T>) {
+  return (
+    <RowPlace index={index} start={start} measure={measure}>
+      {draw(item)}
+    </RowPlace>
+  );
+}) as <T>(props: ItemRowProps<T>) => ReactNode;
 
 const cancelledCopies = new WeakMap<OrderRecords, OrderRecords>();
 

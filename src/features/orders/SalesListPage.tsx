@@ -1,19 +1,19 @@
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { asList, asMap } from '@/api/client';
 import { requests } from '@/api/requests';
 import { SalesModel } from '@/models/order';
-import { LoadFailedView, RouterStatic } from '@/navigation';
+import { RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { backAppBar } from '@/ui/AppBar';
-import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
-import { useVirtualPagedRows } from '@/ui/paging/useVirtualPagedRows';
+import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { salesAmount, salesCardState } from './afterSalesRules';
+import { OrderListEnd, OrderListRows } from './OrderPage';
 import { Pic } from './Pic';
 import './orders.css';
 import './orderSheets.css';
@@ -60,28 +60,41 @@ export function ReturnOrAfterSales() {
     debugLog('触发下拉刷新功能');
     void refresh();
   }, [refresh]);
-  // The rows draw themselves on scrolling (see SalesRows): this frame and its pull-to-refresh are
-  // drawn again only when the list itself changes.
+  // The rows draw themselves on scrolling (see OrderListRows): this frame and its pull-to-refresh
+  // are drawn again only when the list itself changes.
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
 
-  // A failure is said as one, with a retry: "nothing here" only for an answer that has nothing.
-  const firstFailed = list.items.length === 0 && list.failed;
-  const blank = !firstFailed && list.loadState === 'nomore' && list.items.length === 0;
+  const draw = useCallback(
+    (s: SalesModel) => <SalesCard sales={s} theme={theme} onTap={() => void open(s)} />,
+    [theme, open],
+  );
   return (
     <div className="ord-page ord-page--white" data-testid="sales-list">
       {backAppBar({ title: t('order.shouhoufuwudan') })}
       <div ref={setScrollEl} className="ord-scroll" data-testid="sales-scroll">
         <PullToRefresh onRefresh={onRefresh}>
           <div className="ord-scroll-inner">
-            {firstFailed ? (
-              <LoadFailedView asRow onRetry={list.retry} />
-            ) : blank ? (
-              <div style={{ paddingTop: 100 }}>
-                <BlankPage text={t('common.zanwuxiangguanneirong')} />
-              </div>
-            ) : (
-              <SalesRows list={list} scrollElement={scrollEl} theme={theme} onOpen={open} />
-            )}
+            <OrderListRows
+              list={list}
+              scrollElement={scrollEl}
+              itemKey={salesKey}
+              estimateSize={160}
+              draw={draw}
+              end={
+                <OrderListEnd
+                  list={list}
+                  testId="sales-footer"
+                  style={{ height: 55 }}
+                  looks={{ loading: { className: 'ord-footer', style: { height: 60 } } }}
+                  noMore={null}
+                  blank={
+                    <div style={{ paddingTop: 100 }}>
+                      <BlankPage text={t('common.zanwuxiangguanneirong')} />
+                    </div>
+                  }
+                />
+              }
+            />
           </div>
         </PullToRefresh>
       </div>
@@ -90,100 +103,6 @@ export function ReturnOrAfterSales() {
 }
 
 const salesKey = (item: SalesModel, i: number) => item.id ?? `i${i}`;
-
-interface SalesRowsProps {
-  list: PagedList<SalesModel>;
-  scrollElement: HTMLElement | null;
-  theme: string;
-  onOpen: (s: SalesModel) => Promise<void>;
-}
-
-/** The rows in view and the end row; the only part drawn again while the list scrolls. */
-function SalesRows({ list, scrollElement, theme, onOpen }: SalesRowsProps) {
-  const { t } = useTranslation();
-  const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, {
-    itemKey: salesKey,
-    estimateSize: 160,
-    scrollElement,
-  });
-  return (
-    <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-      {rows.map((row) => {
-        if (row.index === endIndex) {
-          return (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              className="ord-row"
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
-              {list.failed ? (
-                <div data-testid="sales-footer" data-state="failed">
-                  <LoadFailedView asRow onRetry={list.retry} />
-                </div>
-              ) : list.loadState === 'load' ? (
-                <div
-                  className="ord-footer"
-                  style={{ height: 60 }}
-                  data-testid="sales-footer"
-                  data-state="load"
-                >
-                  <span className="ui-spinner ui-spinner-small" />
-                </div>
-              ) : (
-                <div
-                  className="ord-footer"
-                  style={{ height: 55 }}
-                  data-testid="sales-footer"
-                  data-state={list.loadState}
-                >
-                  {list.loadState === 'nomore' ? '' : t('common.shanglajiazai')}
-                </div>
-              )}
-            </div>
-          );
-        }
-        return (
-          <SalesListRow
-            key={row.key}
-            index={row.index}
-            start={row.start}
-            sales={list.items[row.index]}
-            theme={theme}
-            measure={virtualizer.measureElement}
-            onOpen={onOpen}
-          />
-        );
-      })}
-    </div>
-  );
-}
-
-interface SalesListRowProps {
-  index: number;
-  start: number;
-  sales: SalesModel;
-  theme: string;
-  measure: (el: Element | null) => void;
-  onOpen: (s: SalesModel) => Promise<void>;
-}
-
-/** One request's row: drawn again only when its place or its request changes. */
-const SalesListRow = memo(function SalesListRow({
-  index,
-  start,
-  sales,
-  theme,
-  measure,
-  onOpen,
-}: SalesListRowProps) {
-  return (
-    <div data-index={index} ref={measure} className="ord-row" style={{ transform: `translateY(${start}px)` }}>
-      <SalesCard sales={sales} theme={theme} onTap={() => void onOpen(sales)} />
-    </div>
-  );
-});
 
 function SalesCard({ sales, theme, onTap }: { sales: SalesModel; theme: string; onTap: () => void }) {
   const { t } = useTranslation();

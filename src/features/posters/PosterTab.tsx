@@ -8,6 +8,7 @@ import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { useUserInfoModel } from '@/state/UserInfoModel';
 import { ClassificationPage } from '@/ui/ClassificationPage';
+import { PagedListEnd, endRowLooks } from '@/ui/paging/PagedListEnd';
 import { usePagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { LoadFailedView, usePageActive } from '@/navigation';
@@ -157,35 +158,31 @@ function PosterGrid({
   // The record carries what the grid shows, as the other views of the sub-category read it.
   sub.child = child;
 
-  let footer;
-  if (list.loadState === 'nomore') {
-    footer =
-      list.items.length === 0 ? (
-        <div data-testid="poster-blank" style={{ width: '100%', paddingTop: Math.max(0, blankTop) }}>
-          <BlankPage text={t('customer.zanwuxiangguanneirong')} />
-        </div>
-      ) : null;
-  } else if (list.failed && list.items.length === 0) {
-    // A first page that did not come: the failure with its retry, never an empty grid.
-    footer = <LoadFailedView inArea onRetry={list.retry} />;
-  } else if (list.firstPageState === 2) {
-    footer = (
-      <div className="list-footer" data-testid="poster-footer" data-state="failed" style={{ height: 65 }}>
-        {t('common.qingqiushibai')}
-      </div>
-    );
-  } else {
-    footer = (
-      <div
-        className="list-footer"
-        data-testid="poster-footer"
-        data-state={list.loadState}
-        style={{ height: 60 }}
-      >
-        <Spinner style={{ '--size': '18px' }} />
-      </div>
-    );
-  }
+  // Later failures go unsaid: the row is asked again once it comes into view anew. A first page
+  // that did not come is said in place of the grid with its retry, never as an empty grid; once it
+  // is asked again the row says it failed until the answer.
+  const footer = (
+    <PagedListEnd
+      list={list}
+      holdFirstFailure
+      laterFailures={false}
+      testId="poster-footer"
+      className="list-footer"
+      style={{ height: 60 }}
+      looks={POSTER_END_LOOKS}
+      loader={<Spinner style={{ '--size': '18px' }} />}
+      failure="quiet"
+      replace={{
+        noMore: null,
+        empty: (
+          <div data-testid="poster-blank" style={{ width: '100%', paddingTop: Math.max(0, blankTop) }}>
+            <BlankPage text={t('customer.zanwuxiangguanneirong')} />
+          </div>
+        ),
+        ...(list.failed && { firstFailed: <LoadFailedView inArea onRetry={list.retry} /> }),
+      }}
+    />
+  );
   return (
     <PullToRefresh onRefresh={list.refresh} refreshingText={<DotLoading />}>
       <div className="poster-grid" data-testid="poster-grid" style={{ minHeight: Math.max(0, minHeight) }}>
@@ -215,3 +212,5 @@ function PosterGrid({
     </PullToRefresh>
   );
 }
+
+const POSTER_END_LOOKS = endRowLooks({ failed: { className: 'list-footer', style: { height: 65 } } });

@@ -97,6 +97,17 @@ describe('PagedListEnd', () => {
     expect(state.retry).toHaveBeenCalledTimes(taps ? 1 : 0);
   });
 
+  it.each([
+    ['a later failure', list('more', 1, 5, true), 'retry'],
+    ['a failed page 1', list('more', 2, 0, true), 'failed'],
+    ['a state without a look', list('nomore', 1, 5), undefined],
+  ])("names %s by its look's kind", (_, state, kind) => {
+    render(
+      <PagedListEnd list={state} looks={{ failed: { kind: 'retry' }, firstFailed: { kind: 'failed' } }} />,
+    );
+    expect(row().dataset.kind).toBe(kind);
+  });
+
   it("takes a state's look in place of the row's, and draws a replacement without the row", () => {
     const { rerender, container } = render(
       <PagedListEnd

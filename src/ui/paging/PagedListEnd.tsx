@@ -52,6 +52,8 @@ export interface EndRowLook {
   testId?: string;
   className?: string;
   style?: CSSProperties;
+  /** The row's `data-kind`: the list's own name for the state, for lists that tell their states by it. */
+  kind?: string;
 }
 
 /**
@@ -163,6 +165,7 @@ export function PagedListEnd({
       className={look ? look.className : className}
       data-testid={look?.testId ?? testId}
       data-state={failing ? 'failed' : list.loadState}
+      data-kind={look?.kind}
       onClick={taps ? list.retry : undefined}
       style={look ? look.style : style}
     >
