@@ -10,7 +10,7 @@ import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { v1 as uuidv1 } from 'uuid';
 import { requests } from '@/api/requests';
-import { shareMedia } from '@/features/share';
+import { shareMedia } from '@/ui/mediaShare';
 import { LoadFailedView, RouterStatic } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { openShareSheet } from '@/platform/shareSheet';

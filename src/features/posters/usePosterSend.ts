@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { galleryCopy, shareMedia, type PictureFile } from '@/features/share';
+import { galleryCopy, shareMedia, type PictureFile } from '@/ui/mediaShare';
 import { t } from '@/i18n';
 import { getStorage } from '@/services/images';
 import { SA } from '@/services/SA';

@@ -9,7 +9,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { reusesSavedFile } from './cardRules';
-import { shareMedia } from './mediaShare';
+import { shareMedia } from '@/ui/mediaShare';
 
 export type DownLoadStatue = 'createVideo' | 'downloadVideo' | 'finishVideo' | 'errorDownload';
 

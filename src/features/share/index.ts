@@ -6,5 +6,3 @@ export { ShareDialog } from './ShareDialog';
 export type { ShareDialogProps } from './ShareDialog';
 export { ShareSet } from './ShareSet';
 export type { ShareSetProps } from './ShareSet';
-export { galleryCopy, shareMedia } from './mediaShare';
-export type { MediaHost, PictureFile, SharedMedia } from './mediaShare';

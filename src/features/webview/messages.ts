@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import { RouterStatic } from '@/navigation';
 import { getBytes } from '@/api/plainClient';
 import { requests } from '@/api/requests';
-import { shareMedia } from '@/features/share';
+import { shareMedia } from '@/ui/mediaShare';
 import { getStorage } from '@/services/images';
 import { getAppointmentState } from '@/services/lifecycleHelpers';
 import { debugLog } from '@/services/debugLog';
