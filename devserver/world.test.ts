@@ -41,15 +41,27 @@ import { isInScript } from './world/script.ts';
 
 type Json = Record<string, unknown>;
 
-async function world() {
+type Account = { identity: string; userId: number; merchantsId: number };
+
+/** The employee whose world the README's tour shows. */
+const EMPLOYEE_90: Account = { identity: 'employees', userId: 90, merchantsId: 1 };
+
+/** A stand-in session's token for `account`. */
+async function tokenOf(app: Hono, account: Account): Promise<string> {
+  const res = await app.request('/__dev/session', { method: 'POST', body: JSON.stringify(account) });
+  return ((await res.json()) as { token: string }).token;
+}
+
+/** The signed-in user's own record. */
+async function meOf(app: Hono, identity: string, token: string): Promise<Json> {
+  return (await (
+    await app.request(`/api/a4/${identity}/me`, { headers: { authorization: token } })
+  ).json()) as Json;
+}
+
+async function world(account: Account = EMPLOYEE_90) {
   const { app } = await createDevApp();
-  const session = (await (
-    await app.request('/__dev/session', {
-      method: 'POST',
-      body: JSON.stringify({ identity: 'employees', userId: 90, merchantsId: 1 }),
-    })
-  ).json()) as { token: string };
-  const headers = { authorization: session.token, 'content-type': 'application/json' };
+  const headers = { authorization: await tokenOf(app, account), 'content-type': 'application/json' };
   const post = async (path: string, body: Json): Promise<unknown> =>
     (await app.request(path, { method: 'POST', headers, body: JSON.stringify(body) })).json();
   const get = async (path: string): Promise<Json> =>
@@ -513,16 +525,10 @@ describe('the agent of the README', () => {
   it.each(['/api/a4/distribute/memberList', '/api/a4/distribute/inviteRecord'])(
     'finds rows on %s, where an unknown agent had a failure',
     async (path) => {
-      const { app } = await createDevApp();
-      const session = (await (
-        await app.request('/__dev/session', {
-          method: 'POST',
-          body: JSON.stringify({ identity: 'agent', userId: 202, merchantsId: 1 }),
-        })
-      ).json()) as { token: string };
+      const { app, headers } = await world({ identity: 'agent', userId: 202, merchantsId: 1 });
       const res = await app.request(path, {
         method: 'POST',
-        headers: { authorization: session.token, 'content-type': 'application/json' },
+        headers,
         body: JSON.stringify({ pageNumber: 1, pageAppSize: 15 }),
       });
       expect(res.status).toBe(200);
@@ -540,16 +546,10 @@ describe('portraits', () => {
   ])(
     'a demo person of %s with a picture of their own shows a drawn portrait, not the flat placeholder square',
     async (_what, path, body) => {
-      const { app } = await createDevApp();
-      const session = (await (
-        await app.request('/__dev/session', {
-          method: 'POST',
-          body: JSON.stringify({ identity: 'employees', userId: 90, merchantsId: 1 }),
-        })
-      ).json()) as { token: string };
+      const { app, headers } = await world({ identity: 'employees', userId: 90, merchantsId: 1 });
       const res = await app.request(path, {
         method: 'POST',
-        headers: { authorization: session.token, 'content-type': 'application/json' },
+        headers,
         body: JSON.stringify(body),
       });
       const { records } = (await res.json()) as { records: { avatarImg?: string }[] };
@@ -806,24 +806,7 @@ describe('banners, shortcuts and merchants of the default world', () => {
     CourseDetail: [findCourse, 'courseName', 'courseNameHk'],
   };
 
-  async function merchantSession(merchantsId: number) {
-    const { app } = await createDevApp();
-    const session = (await (
-      await app.request('/__dev/session', {
-        method: 'POST',
-        body: JSON.stringify({ identity: 'employees', userId: 90, merchantsId }),
-      })
-    ).json()) as { token: string };
-    const headers = { authorization: session.token, 'content-type': 'application/json' };
-    return {
-      app,
-      headers,
-      post: async (path: string, body: Json) =>
-        (
-          await app.request(path, { method: 'POST', headers, body: JSON.stringify(body) })
-        ).json() as Promise<unknown>,
-    };
-  }
+  const merchantSession = (merchantsId: number) => world({ ...EMPLOYEE_90, merchantsId });
 
   it.each(MERCHANT_IDS.flatMap((m) => [0, 1, 2].map((area) => [m, area] as const)))(
     'merchant %i, area %i: every banner opens an item of the catalog, named as the catalog names it',
@@ -921,15 +904,7 @@ describe('banners, shortcuts and merchants of the default world', () => {
     'the %s %i\'s personal shop (its card link\'s origin, "/?" and query) is a page of this server naming merchant %i',
     async (identity, userId, merchantsId) => {
       const { app } = await createDevApp();
-      const session = (await (
-        await app.request('/__dev/session', {
-          method: 'POST',
-          body: JSON.stringify({ identity, userId, merchantsId }),
-        })
-      ).json()) as { token: string };
-      const me = (await (
-        await app.request(`/api/a4/${identity}/me`, { headers: { authorization: session.token } })
-      ).json()) as Json;
+      const me = await meOf(app, identity, await tokenOf(app, { identity, userId, merchantsId }));
       const card = new URL(String(me.loadingUrl));
       expect(card.origin).toBe('http://localhost');
       const res = await app.request(`/?${card.search.slice(1)}&isTUZ=true`);
@@ -955,15 +930,12 @@ describe('banners, shortcuts and merchants of the default world', () => {
         nameFields(id),
       );
       for (const identity of ['employees', 'agent']) {
-        const session = (await (
-          await app.request('/__dev/session', {
-            method: 'POST',
-            body: JSON.stringify({ identity, userId: identity === 'agent' ? 7 : 90, merchantsId: id }),
-          })
-        ).json()) as { token: string };
-        const me = (await (
-          await app.request(`/api/a4/${identity}/me`, { headers: { authorization: session.token } })
-        ).json()) as Json;
+        const token = await tokenOf(app, {
+          identity,
+          userId: identity === 'agent' ? 7 : 90,
+          merchantsId: id,
+        });
+        const me = await meOf(app, identity, token);
         note(id, me.merchantsName, `${identity} record`);
       }
     }
@@ -973,15 +945,7 @@ describe('banners, shortcuts and merchants of the default world', () => {
       ['employees', 9500],
       ['agent', 710],
     ] as const) {
-      const session = (await (
-        await app.request('/__dev/session', {
-          method: 'POST',
-          body: JSON.stringify({ identity, userId, merchantsId: 1 }),
-        })
-      ).json()) as { token: string };
-      const me = (await (
-        await app.request(`/api/a4/${identity}/me`, { headers: { authorization: session.token } })
-      ).json()) as Json;
+      const me = await meOf(app, identity, await tokenOf(app, { identity, userId, merchantsId: 1 }));
       note(1, me.merchantsName, `${identity} ${userId} record`);
     }
     for (const inviteCode of ['MIVO2024', 'AGENT202']) {

@@ -10,6 +10,7 @@ import {
   SLOW,
 } from './helpers';
 
+import { AUTH_KEYS } from './certificationKeys';
 import './testHook';
 
 // The certification start page and the configured form against the stand-in server's demo agents:
@@ -280,44 +281,6 @@ test.describe('photos', () => {
 // 361 is a level-1 agent whose home module is open to review status 0; 362 a level-4 agent
 // whose layout is a team step and then the contract.
 
-const KEYS_IN_RECORD_ORDER = [
-  'businessLicense',
-  'contactEmail',
-  'legalPerson',
-  'professionalCardImg1',
-  'professionalCardImg2',
-  'insuranceJobName',
-  'insurancePlateNumber',
-  'companyName',
-  'businessRegistrationNumber',
-  'frontIdCardUrl',
-  'reverseSideIdCardUrl',
-  'realName',
-  'idCard',
-  'idCardType',
-  'englishName',
-  'email',
-  'postalAddress',
-  'bankCardImg',
-  'bankCardNumber',
-  'payee',
-  'bankOfDeposit',
-  'bankBranchName',
-  'contactPhoneArea',
-  'contactPhone',
-  'companyContacts',
-  'businessAddress',
-  'certificateValidity',
-  'bus',
-  'birthDate',
-  'instagram',
-  'facebook',
-  'youtubeChannel',
-  'distributorLevel',
-  'id',
-  'merchantsId',
-];
-
 const openPage = (page: Page, path: string, params?: Record<string, string>, clearStack = false) =>
   page.evaluate(
     ([p, q, c]) =>
@@ -540,7 +503,7 @@ test.describe('choosers', () => {
     await page.getByTestId('contract-main').click();
     await expect.poll(() => stack(page)).toContain('/submitFinsh');
     const [post] = await serverRequests(request, '/api/a4/distribute/memberCertification');
-    expect(Object.keys(post.body as object)).toEqual(KEYS_IN_RECORD_ORDER);
+    expect(Object.keys(post.body as object)).toEqual(AUTH_KEYS);
     expect(post.body).toMatchObject({
       insuranceJobName: '生活美容',
       idCardType: null,
@@ -613,7 +576,7 @@ test.describe('a whole walk', () => {
     await expect.poll(async () => (await stack(page)).slice(1)).toEqual(['/submitFinsh']);
 
     const [post] = await serverRequests(request, '/api/a4/distribute/memberCertification');
-    expect(Object.keys(post.body as object)).toEqual(KEYS_IN_RECORD_ORDER);
+    expect(Object.keys(post.body as object)).toEqual(AUTH_KEYS);
     const sent = Object.fromEntries(
       Object.entries(post.body as Record<string, unknown>).filter(([, v]) => v !== null),
     );
