@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API, resetServer, SLOW, trackApi } from './helpers';
 import './testHook';
-import { EMPLOYEE, openShortcut, signInAs } from './journeys/world';
+import { chooseTime, EMPLOYEE, openShortcut, signInAs } from './journeys/world';
 
 // Every request a page sends is a round trip on a phone's network and a share of the phone's
 // time: as a page opens, the user's way on the default demo data, it asks for each answer once.
@@ -125,18 +125,7 @@ test('the checkstand of a booked order asks for each answer once', async ({ page
   await shops.getByTestId('shop-card').first().click();
   await shops.getByTestId('shop-confirm').click();
   await form.getByTestId('tab-appointTime').getByRole('button').click();
-  const sheet = page.getByTestId('time-picker');
-  await expect(sheet).toBeVisible();
-  const tomorrow = await page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 1);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
-  const day = sheet.locator(`[data-day="${tomorrow}"]`);
-  if ((await day.count()) === 0) await sheet.getByTestId('month-next').click();
-  await day.click();
-  await sheet.getByTestId('slot').first().click();
-  await sheet.getByTestId('time-confirm').click();
+  await chooseTime(page);
   await form.getByTestId('input-userName').locator('input').fill('Chan Tai Man');
   await form.getByTestId('input-mobile').locator('input').fill('61234567');
   await form.getByTestId('agree-text').click();

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { API, platform, resetServer, serverRequests, SLOW, stack, systemBack } from '../helpers';
 import '../testHook';
-import { EMPLOYEE, LANGS, openShortcut, signInAs, type Lang } from './world';
+import { chooseTime, EMPLOYEE, LANGS, openShortcut, signInAs, type Lang } from './world';
 
 // Booking and paying an appointment, claiming a coupon and making an e-pay link, the user's way on
 // the stand-in's default data: every step is a tap from the tabs.
@@ -13,23 +13,6 @@ const byLang = (lang: Lang, cn: string, hk: string, en: string) =>
 /** The number in a price text such as "HK$1,360" or "HK$1360.0". */
 const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, '').replace(/^\./, ''));
 const tab = (page: Page, i: number) => page.getByTestId('tabs').getByRole('tab').nth(i);
-
-/** Chooses the first day after today that the time sheet offers, and its first period. */
-async function chooseTime(page: Page) {
-  const sheet = page.getByTestId('time-picker');
-  await expect(sheet).toBeVisible();
-  const tomorrow = await page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 1);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
-  const day = sheet.locator(`[data-day="${tomorrow}"]`);
-  if ((await day.count()) === 0) await sheet.getByTestId('month-next').click();
-  await day.click();
-  await sheet.getByTestId('slot').first().click();
-  await sheet.getByTestId('time-confirm').click();
-  await expect(sheet).toHaveCount(0);
-}
 
 const CUSTOMER = { name: '陳大文', mobile: '61234567' };
 

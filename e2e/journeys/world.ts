@@ -103,3 +103,20 @@ export async function openShortcut(page: Page, label: string) {
   }
   await slot.click();
 }
+
+/** Chooses the first day after today that the time sheet offers, and its first period. */
+export async function chooseTime(page: Page) {
+  const sheet = page.getByTestId('time-picker');
+  await expect(sheet).toBeVisible();
+  const tomorrow = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  const day = sheet.locator(`[data-day="${tomorrow}"]`);
+  if ((await day.count()) === 0) await sheet.getByTestId('month-next').click();
+  await day.click();
+  await sheet.getByTestId('slot').first().click();
+  await sheet.getByTestId('time-confirm').click();
+  await expect(sheet).toHaveCount(0);
+}

@@ -4,12 +4,15 @@
  * and its details have answered sends nothing.
  */
 import { useLayoutEffect, useRef, type Dispatch } from 'react';
+import { orderDetailKey } from '@/api/dataKeys';
 import { requests } from '@/api/requests';
+import type { OrderRecords } from '@/models/order';
 import { RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { FunctionUtil } from '@/ui/FunctionUtil';
+import { handOver } from '@/ui/load/usePageData';
 import { customerRelatDesc } from '@/ui/ResultDialogs';
 import { LoadingOverlay, showBottomToast } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
@@ -46,9 +49,9 @@ export function useAppointmentSubmit(
       debugLog('error ===> ', e);
       return;
     }
-    let status: number | undefined;
+    let order: OrderRecords | undefined;
     try {
-      status = (await api.getOrderDetail({ id })).status;
+      order = await api.getOrderDetail({ id });
     } catch (e) {
       // The order exists even though its details did not come: the form must not send it again.
       debugLog('error ===> ', e);
@@ -61,8 +64,10 @@ export function useAppointmentSubmit(
     };
     // The spent form gives way to the order: back from the checkstand's or the card's order detail
     // goes where the booking started, never to an emptied form from which a second order is a tap away.
-    if (latest.current.merchants?.onlinePay === 1 && status === 3) {
+    if (latest.current.merchants?.onlinePay === 1 && order?.status === 3) {
       reset();
+      // The checkstand shows the order just read: it does not ask for it again as it opens.
+      handOver(orderDetailKey(orderId), order);
       void RouterStatic.navigateTo('/checkstand', { orderId }, { replace: true });
       return;
     }

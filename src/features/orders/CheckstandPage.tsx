@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { orderDetailKey } from '@/api/dataKeys';
 import { requests } from '@/api/requests';
 import type { OrderRecords } from '@/models/order';
 import { appRouter, LoadFailedView, RouterStatic, useBackHandler } from '@/navigation';
@@ -35,13 +36,14 @@ const toOrderDetail = (orderId: number | null | undefined) =>
 
 /**
  * The order to pay, behind the page's loading overlay. Its key makes the loads of one order in
- * flight at once (the page built twice over in development) one request.
+ * flight at once (the page built twice over in development) one request, and takes the details
+ * the order form has just read to choose this page.
  */
 function useCheckstandOrder(orderId: number) {
   return usePageData(() => requests.orders().getOrderDetail({ id: orderId }), {
     deps: [orderId],
     overlay: 'loading...',
-    key: `order/details/${orderId}`,
+    key: orderDetailKey(orderId),
     onFailed: (e) => debugLog('getOrderInfo', e),
   });
 }

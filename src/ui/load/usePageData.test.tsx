@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlay } from '@/ui/toast';
 import { LoadGate } from './LoadGate';
-import { usePageData, type PageData } from './usePageData';
+import { handOver, usePageData, type PageData } from './usePageData';
 
 /** A promise the test settles when it likes. */
 function deferred<T>() {
@@ -107,6 +107,40 @@ describe('the same record asked by two parts at once', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect([a.result.current.data, b.result.current.data]).toEqual(['me', 'me']);
     await act(() => b.result.current.reload());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a record handed over to the page a flow opens', () => {
+  const asked = (key: string) => vi.fn(() => Promise.resolve(`asked ${key}`));
+
+  it.each([
+    // [case, the key handed over, the key the page loads, a reload first, what it shows, requests]
+    ['the first load of its key takes it', 'a/1', 'a/1', false, 'handed', 0],
+    ['a page of another key asks', 'b/1', 'b/2', false, 'asked b/2', 1],
+    ['a reload of the key in the meantime drops it', 'c/1', 'c/1', true, 'asked c/1', 3],
+  ] as const)('%s', async (_name, handedKey, key, reloadFirst, shows, requests) => {
+    const load = asked(key);
+    if (reloadFirst) {
+      const other = renderHook(() => usePageData(load, { key }));
+      await waitFor(() => expect(other.result.current.status).toBe('loaded'));
+      handOver(handedKey, 'handed');
+      await act(() => other.result.current.reload());
+    } else handOver(handedKey, 'handed');
+    const { result } = renderHook(() => usePageData(load, { key }));
+    await waitFor(() => expect(result.current.data).toBe(shows));
+    expect(load).toHaveBeenCalledTimes(requests);
+  });
+
+  it('is taken once: a second page, and a reload of the first, ask the server', async () => {
+    const load = asked('order/3');
+    handOver('order/3', 'handed');
+    const first = renderHook(() => usePageData(load, { key: 'order/3' }));
+    await waitFor(() => expect(first.result.current.data).toBe('handed'));
+    const second = renderHook(() => usePageData(load, { key: 'order/3' }));
+    await waitFor(() => expect(second.result.current.data).toBe('asked order/3'));
+    await act(() => first.result.current.reload());
+    expect(first.result.current.data).toBe('asked order/3');
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

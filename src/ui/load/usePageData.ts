@@ -24,7 +24,8 @@ export interface PageDataOptions<T> {
   overlay?: string;
   /**
    * Loads with the same key in flight at once share one request: two parts of a page (or two
-   * pages) that need the same record ask for it once.
+   * pages) that need the same record ask for it once. A page's first load of the key also takes a
+   * record handed over for it (`handOver`).
    */
   key?: string;
   /** Runs with each answer before it is shown (only for the load in force). */
@@ -46,6 +47,30 @@ export interface PageData<T> {
 }
 
 const inFlight = new Map<string, Promise<unknown>>();
+/** Records a flow was just answered, waiting for the first load of their key on the page it opens. */
+const handed = new Map<string, unknown>();
+
+/**
+ * Hands a record a flow has just been answered to the page it opens next, which would otherwise
+ * ask for it again as it opens (the order form reads the new order to choose the checkstand, which
+ * shows that order). The first load of `key` that starts on its own (a page's first load, not a
+ * reload, a retry or a refresh) takes it instead of asking; it is taken once, and a reload of the
+ * key in the meantime drops it, as the record may have changed since.
+ */
+export function handOver(key: string, record: unknown): void {
+  handed.set(key, record);
+}
+
+/** The record handed over for `key`, taken (once) by a load that starts on its own. */
+function takeHanded(key: string | undefined): { record: unknown } | null {
+  if (key === undefined || !handed.has(key)) return null;
+  const record = handed.get(key);
+  handed.delete(key);
+  return { record };
+}
+
+/** A load in flight that a replay of the page's set-up joins. */
+type Joined<T> = { ticket: { generation: number }; answer: Promise<T> };
 
 const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
@@ -98,7 +123,7 @@ export function usePageData<T>(
     dropped: boolean;
   } | null>(null);
 
-  const run = useCallback((adopt?: { ticket: { generation: number }; answer: Promise<T> }): Promise<void> => {
+  const run = useCallback((adopt?: Joined<T>, onItsOwn = false): Promise<void> => {
     const ticket = adopt?.ticket ?? { generation: 0 };
     const mine = ++generation.current;
     ticket.generation = mine;
@@ -110,7 +135,11 @@ export function usePageData<T>(
     const overlay = opts.overlay !== undefined ? LoadingOverlay.show(opts.overlay) : null;
     overlayShown.current = overlay;
     setState((s) => (s.status === 'loading' ? s : { ...s, status: 'loading' }));
-    const answer = adopt?.answer ?? shared(opts.key, () => fn({ alive }));
+    // A reload asks anew, and what was handed over may be older than its answer.
+    const given = onItsOwn ? takeHanded(opts.key) : null;
+    if (!onItsOwn && opts.key !== undefined) handed.delete(opts.key);
+    const answer =
+      adopt?.answer ?? (given ? Promise.resolve(given.record as T) : shared(opts.key, () => fn({ alive })));
     const current = { deps: latest.current.options.deps ?? [], ticket, answer, dropped: false };
     inFlightRun.current = current;
     const settle = () => {
@@ -141,7 +170,7 @@ export function usePageData<T>(
     if (enabled) {
       // Set up again at once with the same values: the request already asked is this load's.
       if (before?.dropped && sameValues(before.deps, deps)) void run(before);
-      else void run();
+      else void run(undefined, true);
     }
     return () => {
       // A newer load, or none: either way this one's answer is no longer wanted.
