@@ -36,7 +36,11 @@ test('the start with a stored sign-in, then each page opened from the home, asks
   page,
   request,
 }) => {
+  // The sign-in's own start settles first: on a busy machine its requests can reach the stand-in
+  // after the reload began, and would be counted as the new start's.
+  const signIn = trackApi(page);
   await signInAs(page, EMPLOYEE, 'en');
+  await signIn.settled();
   // The app opened again with the stored sign-in, as a user starts it each day.
   const home = await askedBy(page, request, async () => {
     await page.reload();
@@ -73,8 +77,10 @@ test('the start with a stored sign-in, then each page opened from the home, asks
       await expect(page.getByTestId(p.shows).last()).toBeVisible({ timeout: SLOW });
     });
     expect(twice(asked), p.name).toEqual([]);
-    // Back to the tabs for the next one.
+    // Back to the tabs for the next one; what the home asks on coming back is not the next page's.
+    const back = trackApi(page);
     while ((await page.evaluate(() => window.__mivo!.stack())).length > 1)
       await page.evaluate(() => window.__mivo!.back());
+    await back.settled();
   }
 });
