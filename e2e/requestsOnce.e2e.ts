@@ -68,6 +68,7 @@ test('the start with a stored sign-in asks for each answer once', async ({ page 
 const shortcuts: { name: string; label: string; shows: string }[] = [
   { name: 'the customer book', label: 'My customers', shows: 'my-customer' },
   { name: 'the course hall', label: 'Online courses', shows: 'course-page' },
+  { name: 'the appointment form of the workbench', label: 'Appointment', shows: 'appointment-page' },
 ];
 
 for (const s of shortcuts) {
