@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlay } from '@/ui/toast';
 import { LoadGate } from './LoadGate';
-import { handOver, usePageData, type PageData } from './usePageData';
+import { HANDED_FOR_MS, handOver, usePageData, type PageData } from './usePageData';
 
 /** A promise the test settles when it likes. */
 function deferred<T>() {
@@ -115,18 +115,34 @@ describe('a record handed over to the page a flow opens', () => {
   const asked = (key: string) => vi.fn(() => Promise.resolve(`asked ${key}`));
 
   it.each([
-    // [case, the key handed over, the key the page loads, a reload first, what it shows, requests]
-    ['the first load of its key takes it', 'a/1', 'a/1', false, 'handed', 0],
-    ['a page of another key asks', 'b/1', 'b/2', false, 'asked b/2', 1],
-    ['a reload of the key in the meantime drops it', 'c/1', 'c/1', true, 'asked c/1', 3],
-  ] as const)('%s', async (_name, handedKey, key, reloadFirst, shows, requests) => {
+    // [case, the key handed over, the key the page loads, a reload first, handed ms ago, what it shows, requests]
+    ['the first load of its key takes it', 'a/1', 'a/1', false, 0, 'handed', 0],
+    ['a page of another key asks', 'b/1', 'b/2', false, 0, 'asked b/2', 1],
+    ['a reload of the key in the meantime drops it', 'c/1', 'c/1', true, 0, 'asked c/1', 3],
+    ['taken within its wait', 'd/1', 'd/1', false, HANDED_FOR_MS - 1000, 'handed', 0],
+    [
+      'one whose page did not open in time is asked anew',
+      'e/1',
+      'e/1',
+      false,
+      HANDED_FOR_MS + 1,
+      'asked e/1',
+      1,
+    ],
+  ] as const)('%s', async (_name, handedKey, key, reloadFirst, handedAgo, shows, requests) => {
     const load = asked(key);
+    const handAt = () => {
+      const now = Date.now();
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(now - handedAgo);
+      handOver(handedKey, 'handed');
+      clock.mockRestore();
+    };
     if (reloadFirst) {
       const other = renderHook(() => usePageData(load, { key }));
       await waitFor(() => expect(other.result.current.status).toBe('loaded'));
-      handOver(handedKey, 'handed');
+      handAt();
       await act(() => other.result.current.reload());
-    } else handOver(handedKey, 'handed');
+    } else handAt();
     const { result } = renderHook(() => usePageData(load, { key }));
     await waitFor(() => expect(result.current.data).toBe(shows));
     expect(load).toHaveBeenCalledTimes(requests);

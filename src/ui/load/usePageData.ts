@@ -48,25 +48,32 @@ export interface PageData<T> {
 
 const inFlight = new Map<string, Promise<unknown>>();
 /** Records a flow was just answered, waiting for the first load of their key on the page it opens. */
-const handed = new Map<string, unknown>();
+const handed = new Map<string, { record: unknown; at: number }>();
+/**
+ * How long a handed record waits for its page: the page opens within a frame or two, and a record
+ * whose page never opened (the opening failed, the user went elsewhere) must not be shown as fresh
+ * when that page is opened later.
+ */
+export const HANDED_FOR_MS = 5000;
 
 /**
  * Hands a record a flow has just been answered to the page it opens next, which would otherwise
  * ask for it again as it opens (the order form reads the new order to choose the checkstand, which
  * shows that order). The first load of `key` that starts on its own (a page's first load, not a
  * reload, a retry or a refresh) takes it instead of asking; it is taken once, and a reload of the
- * key in the meantime drops it, as the record may have changed since.
+ * key in the meantime drops it, as the record may have changed since; so does waiting longer
+ * than `HANDED_FOR_MS`.
  */
 export function handOver(key: string, record: unknown): void {
-  handed.set(key, record);
+  handed.set(key, { record, at: Date.now() });
 }
 
 /** The record handed over for `key`, taken (once) by a load that starts on its own. */
 function takeHanded(key: string | undefined): { record: unknown } | null {
-  if (key === undefined || !handed.has(key)) return null;
-  const record = handed.get(key);
-  handed.delete(key);
-  return { record };
+  const given = key === undefined ? undefined : handed.get(key);
+  if (given === undefined) return null;
+  handed.delete(key!);
+  return Date.now() - given.at <= HANDED_FOR_MS ? { record: given.record } : null;
 }
 
 /** A load in flight that a replay of the page's set-up joins. */
