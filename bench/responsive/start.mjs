@@ -63,7 +63,11 @@ async function timedTap(page, target, answer) {
       };
       const tap = { start: undefined, done: undefined };
       window.__tap = tap;
-      addEventListener('touchstart', (e) => (tap.start ??= e.timeStamp), { capture: true, passive: true });
+      addEventListener('touchstart', (e) => (tap.start = e.timeStamp), {
+        capture: true,
+        passive: true,
+        once: true,
+      });
       const seen = new MutationObserver(() => {
         if (tap.start === undefined || !shows()) return;
         seen.disconnect();
