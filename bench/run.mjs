@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { ensureChromium, ensurePackages } from '../scripts/ensure.mjs';
 import { baseline, frameFigures, listBudget, openBenchPage } from './lists/common.mjs';
 import { listCases } from './lists/index.mjs';
+import { responsiveFigures } from './responsive/index.mjs';
 
 ensurePackages();
 const executablePath = ensureChromium();
@@ -19,21 +20,22 @@ if (!executablePath) process.exit(1);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // BENCH_ONLY=name,name measures only those list cases, without the start-up figures;
-// the name "startup" stands for the start-up figures.
+// the name "startup" stands for the start-up figures, "responsive" for the responsiveness ones.
 const ONLY = (process.env.BENCH_ONLY ?? '')
   .split(',')
   .map((n) => n.trim())
   .filter(Boolean);
-const ONLY_LISTS = ONLY.filter((n) => n !== 'startup');
+const ONLY_LISTS = ONLY.filter((n) => n !== 'startup' && n !== 'responsive');
 const cases = ONLY.length ? listCases.filter((c) => ONLY_LISTS.includes(c.name)) : listCases;
 const unknown = ONLY_LISTS.filter((n) => !listCases.some((c) => c.name === n));
 if (unknown.length) {
   console.error(
-    `no list case ${unknown.join(', ')}; the cases are startup, ${listCases.map((c) => c.name).join(', ')}`,
+    `no list case ${unknown.join(', ')}; the cases are startup, responsive, ${listCases.map((c) => c.name).join(', ')}`,
   );
   process.exit(1);
 }
 const startUp = ONLY.length === 0 || ONLY.includes('startup');
+const responsive = ONLY.length === 0 || ONLY.includes('responsive');
 const appDir = resolve('dist-bench');
 const emptyDir = resolve('dist-bench-empty');
 const posterDir = resolve('dist-bench-poster');
@@ -440,14 +442,26 @@ const browser = await chromium.launch({
 const pct = (x) => (x * 100).toFixed(1) + ' %';
 try {
   const standInApp = `http://127.0.0.1:${standInAppPort}/`;
-  const session = await fetch(`${API}/__dev/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identity: 'employees', userId: 7, merchantsId: 1 }),
-  });
-  const { token } = await session.json();
-  const storage = { identity: 'employees', authorizationLocal: token };
+  /** localStorage of employee 7 of merchant 1 signed in: a new session of the stand-in. */
+  const signIn = async () => {
+    const session = await fetch(`${API}/__dev/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ identity: 'employees', userId: 7, merchantsId: 1 }),
+    });
+    const { token } = await session.json();
+    return { identity: 'employees', authorizationLocal: token };
+  };
+  let storage = await signIn();
   let within = true;
+
+  // First, on the stand-in's default demo data, which the figures below change; its booking makes
+  // an order, so the demo data is made anew afterwards (and with it the sessions).
+  if (responsive) {
+    within &&= await responsiveFigures({ browser, api: API, url: standInApp, storage });
+    await fetch(`${API}/__dev/reset`, { method: 'POST' });
+    storage = await signIn();
+  }
 
   if (startUp) {
     const emptyServer = await serve(emptyDir);
@@ -524,7 +538,7 @@ try {
     console.log(
       `(n) short-video feed of ${FEED_VIDEOS} videos swiped ${FEED_SWIPES} times: ${feed.loaded} players holding a loaded video at the end (at most 11), ${feed.videos} <video> in the document; JS heap after GC ${mb(feed.heap5)} at 5 swipes, ${mb(feed.heap50)} at ${FEED_SWIPES}; frame interval while swiping median ${feed.median.toFixed(1)} ms, 95th percentile ${feed.p95.toFixed(1)} ms (${feed.frames} frames)`,
     );
-    within =
+    within &&=
       app.js <= 250 * 1024 &&
       ratio <= 1.5 &&
       signIn <= 3300 &&
