@@ -9,6 +9,7 @@ import {
   sessionStorageOf,
   settle,
   signIn,
+  startSignedIn,
   WAIT,
 } from '../scripts/shots/visit.ts';
 import { API, APP } from '../playwright.config';
@@ -128,8 +129,7 @@ async function startPage(browser: Browser, account: AccountName, language: Langu
   const page = await context.newPage();
   const storage = sessionStorageOf(account, language, token);
   const seed = seeder(page, storage);
-  await page.goto('/');
-  await seed();
+  await startSignedIn(page, storage);
   return { page, storage, seed };
 }
 

@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 import { E2E_BUILD, e2eBuildEnv } from './e2e.mjs';
 import { ACCOUNTS, LANGUAGES, SHOTS, shotName } from './shots/plan.ts';
-import { openShot, planRuns, seeder, sessionStorageOf, signIn, WAIT } from './shots/visit.ts';
+import { openShot, planRuns, seeder, sessionStorageOf, signIn, startSignedIn, WAIT } from './shots/visit.ts';
 
 const API_PORT = Number(process.env.E2E_API_PORT ?? '18787');
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? '14173');
@@ -153,8 +153,7 @@ async function photographRun(browser, run, token) {
   const seed = seeder(page, storage);
   const results = [];
   try {
-    await page.goto('/');
-    await seed();
+    await startSignedIn(page, storage);
     for (const job of run.jobs) results.push(await photograph(page, job, storage, seed));
   } finally {
     await context.close();

@@ -46,8 +46,23 @@ export function sessionStorageOf(account: AccountName, language: Language, token
 }
 
 /**
- * Answers the function that puts the session in place and starts the app again on it (the page
- * must show the app's origin already); it waits for the tabs.
+ * Starts the app on the session: the store is filled before the app's first line runs (a store
+ * filled after a start races the sign-in page, which empties the token as it opens), once per tab.
+ */
+export async function startSignedIn(page: Page, storage: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
+  await page.goto('/');
+  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: WAIT });
+}
+
+/**
+ * Answers the function that puts the session back in place in a started app and starts it again
+ * on it; it waits for the tabs.
  */
 export function seeder(page: Page, storage: Record<string, string>): () => Promise<void> {
   return async () => {
