@@ -3,17 +3,21 @@ import { describe, expect, it } from 'vitest';
 // A button drawn as an icon has no text: TalkBack reads its accessible name, and that name must be
 // in the page's language. Icon buttons are named with `aria-label` (written in the element, or as
 // `'aria-label'` in a spread), with the `label` of a sheet's close look (WheelSheet and the pickers
-// built on it put it on their close button), or with `MivoIcon`'s `title`. Read from the sources:
+// built on it put it on their close button), with `MivoIcon`'s `title`, or by a web side of a
+// device layer that draws its own controls (`setAttribute('aria-label', …)`). Read from the sources:
 // a literal name is read out as written, in every language; a name from `t('key')` needs its key
 // in the three tables.
 
 type Table = { [key: string]: string | Table };
 
-const SOURCES = import.meta.glob<string>(['../**/*.tsx', '!../**/*.test.tsx', '!../app/e2e/**'], {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+const SOURCES = import.meta.glob<string>(
+  ['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../test/**', '!../app/e2e/**'],
+  {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  },
+);
 const TABLE_FILES = import.meta.glob<Table>('../i18n/*/*.json', { import: 'default', eager: true });
 const LANGS = ['zh_CN', 'zh_HK', 'en'] as const;
 
@@ -23,6 +27,7 @@ const NAMED = [
   /'aria-label':\s*/g,
   /\bclose:\s*\{[^}]*?\blabel:\s*/g,
   /<MivoIcon\b[^>]*?\btitle=/g,
+  /setAttribute\(\s*'aria-label',\s*/g,
 ];
 /** A literal: quoted, or a quoted or template text in braces. */
 const LITERAL = /^(?:"([^"]*)"|'([^']*)'|\{\s*(?:'([^']*)'|"([^"]*)"|`([^`]*)`)\s*\})/;
@@ -139,6 +144,7 @@ const LITERALS_LEFT = [
   'src/features/signin/parts.tsx: clear',
   'src/features/webview/ToHtmlWebView.tsx: close',
   'src/navigation/ErrorView.tsx: loading',
+  'src/platform/qrScanner.ts: picture',
   'src/routes/StandInPage.tsx: back',
   'src/ui/AppBar.tsx: back',
   'src/ui/ClassificationPage.tsx: collapse',
@@ -161,6 +167,7 @@ describe('icon buttons are named from the translation tables', () => {
     expect(read(`const a = { 'aria-label': t("share.close") };`)).toEqual(['t:share.close']);
     expect(read(`close: { className: 'x', size: 16, label: 'close' },`)).toEqual(['close']);
     expect(read(`<MivoIcon code={1} title="sort" />`)).toEqual(['sort']);
+    expect(read(`pick.setAttribute('aria-label', 'picture');`)).toEqual(['picture']);
     expect(read(`<input aria-label={label} />`)).toEqual([]);
     expect(Object.keys(SOURCES).length).toBeGreaterThan(100);
     expect(NAMES.length).toBeGreaterThan(0);
