@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { ACCOUNTS, SHOTS, shotParams, type Shot } from '../scripts/shots/plan.ts';
+import { signIn } from '../scripts/shots/visit.ts';
 import { API, APP } from '../playwright.config';
 import { open, resetServer, SLOW, stack, trackApi } from './helpers';
 
@@ -76,33 +77,10 @@ const OPENS_OVER_ITSELF = new Set<string>(['/authenticationTeam']);
 // "暫無…" is every empty state's wording in traditional Chinese, "共 0" a count of nothing.
 const FALSE_EMPTY = /暫無|共 ?0 ?[位個条條]/;
 
-/** Signs in by SMS code at the account's first merchant, as the sign-in page does (each test resets the stand-in, sessions too). */
-async function signInAs(account: keyof typeof ACCOUNTS): Promise<string> {
-  const { identity, mobileArea, mobile } = ACCOUNTS[account];
-  const post = (path: string, body: unknown) =>
-    fetch(`${API}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  const path =
-    identity === 'agent'
-      ? '/api/a4/agent/auth/byVerificationCode'
-      : '/api/a4/employees/auth/byVerificationCode/';
-  const first = (await (await post(path, { mobileArea, mobile, verificationCode: '123456' })).json()) as {
-    loginSecurity: string;
-    merchantsList: { id: number }[];
-  };
-  const res = await post(`/api/a4/${identity}/auth/security/login`, {
-    loginSecurity: first.loginSecurity,
-    merchantsId: first.merchantsList[0].id,
-  });
-  return res.headers.get('Authorization') ?? '';
-}
-
 async function start(page: Page, shot: Shot): Promise<void> {
   const account = shot.account ?? 'employee';
-  const token = await signInAs(account);
+  // Each test resets the stand-in, sessions too: sign in afresh.
+  const token = await signIn(API, account);
   await page.addInitScript(
     (entries) => {
       if (sessionStorage.getItem('__seeded')) return;

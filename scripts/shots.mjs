@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, HTMLElement, getComputedStyle -- code handed to page.evaluate runs in the page */
+/* global window, document, HTMLElement, getComputedStyle -- code handed to page.evaluate runs in the page */
 // npm run shots: a contact sheet of the app. Builds the app as `npm run e2e` does, starts the
 // stand-in server with its default demo data, opens every route of the route table at 360 x 800
 // in the three languages (signed in as the README's demo accounts), saves one PNG per route and
@@ -12,7 +12,8 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 import { E2E_BUILD, e2eBuildEnv } from './e2e.mjs';
-import { ACCOUNTS, LANGUAGES, SHOTS, shotName, shotParams } from './shots/plan.ts';
+import { ACCOUNTS, LANGUAGES, SHOTS, shotName } from './shots/plan.ts';
+import { openShot, planRuns, seeder, sessionStorageOf, signIn, startSignedIn, WAIT } from './shots/visit.ts';
 
 const API_PORT = Number(process.env.E2E_API_PORT ?? '18787');
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? '14173');
@@ -20,7 +21,6 @@ const API = `http://127.0.0.1:${API_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const OUT = 'shots';
 const PAGES = Math.max(1, Number(process.env.SHOTS_PAGES) || 6);
-const WAIT = 60_000;
 /** Routes one page photographs before the next page starts: a long run leaves pages idle at the end. */
 const RUN = 12;
 
@@ -47,7 +47,7 @@ const server = await startServer();
 let browser;
 try {
   const tokens = {};
-  for (const [name, account] of Object.entries(ACCOUNTS)) tokens[name] = await signIn(account);
+  for (const name of Object.keys(ACCOUNTS)) tokens[name] = await signIn(API, name);
   browser = await chromium.launch({
     executablePath,
     args: [
@@ -67,14 +67,10 @@ try {
   const started = Date.now();
   // A fresh app takes seconds to start (its splash alone is three), so one page photographs a run
   // of routes of one account and language, each opened on a cleared stack.
-  const runs = [];
-  for (const language of LANGUAGES) {
-    for (const account of Object.keys(ACCOUNTS)) {
-      const mine = jobs.filter((j) => j.language === language && (j.shot.account ?? 'employee') === account);
-      for (let i = 0; i < mine.length; i += RUN)
-        runs.push({ language, account, jobs: mine.slice(i, i + RUN) });
-    }
-  }
+  const runs = planRuns(shots, LANGUAGES, RUN).map((r) => ({
+    ...r,
+    jobs: r.shots.map((shot) => jobs.find((j) => j.shot === shot && j.language === r.language)),
+  }));
   let next = 0;
   const worker = async () => {
     while (next < runs.length) {
@@ -142,28 +138,6 @@ async function answers(url) {
   }
 }
 
-/** Signs in by SMS code at the account's first merchant, as the sign-in page does; answers the token. */
-async function signIn({ identity, mobileArea, mobile }) {
-  const post = (path, body) =>
-    fetch(`${API}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  const path =
-    identity === 'agent'
-      ? '/api/a4/agent/auth/byVerificationCode'
-      : '/api/a4/employees/auth/byVerificationCode/';
-  const first = await (await post(path, { mobileArea, mobile, verificationCode: '123456' })).json();
-  const res = await post(`/api/a4/${identity}/auth/security/login`, {
-    loginSecurity: first.loginSecurity,
-    merchantsId: first.merchantsList[0].id,
-  });
-  const token = res.headers.get('Authorization');
-  if (!token) throw new Error(`signing in as ${mobile} failed`);
-  return token;
-}
-
 /** Opens the app once as the account in the language, then each route of the run in turn. */
 async function photographRun(browser, run, token) {
   const context = await browser.newContext({
@@ -174,26 +148,12 @@ async function photographRun(browser, run, token) {
     locale: run.language.replace('_', '-'),
     baseURL: APP,
   });
-  const storage = {
-    identity: ACCOUNTS[run.account].identity,
-    authorizationLocal: token,
-    sysLanguageState: 'false',
-    locales: run.language,
-    sysLocale: run.language,
-  };
+  const storage = sessionStorageOf(run.account, run.language, token);
   const page = await context.newPage();
-  const seed = async () => {
-    await page.evaluate((entries) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storage);
-    await page.reload();
-    await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: WAIT });
-  };
+  const seed = seeder(page, storage);
   const results = [];
   try {
-    await page.goto('/');
-    await seed();
+    await startSignedIn(page, storage);
     for (const job of run.jobs) results.push(await photograph(page, job, storage, seed));
   } finally {
     await context.close();
@@ -208,25 +168,7 @@ async function photograph(page, job, storage, seed) {
   const result = { job, file, notes: [], error: undefined, ms: 0 };
   const t0 = Date.now();
   try {
-    // A page before may have signed out or changed the language: start again from the stored session.
-    const kept = await page
-      .evaluate((s) => Object.entries(s).every(([k, v]) => localStorage.getItem(k) === v), storage)
-      .catch(() => false);
-    if (!kept) await seed();
-    const quiet = watchRequests(page);
-    // Each route alone on the stack: the tabs below it would load their pages again each time.
-    await page.evaluate(
-      ([r, p]) => window.__mivo.open(r, p, { clearStack: true }),
-      [shot.route, shotParams(shot, { API, APP })],
-    );
-    await page.waitForFunction(
-      (r) => document.querySelector(`.nav-stack > [data-route="${r}"]`) !== null,
-      shot.route,
-      { timeout: WAIT },
-    );
-    if (shot.tab !== undefined)
-      await page.locator('.tabs-bar [role="tab"]').nth(shot.tab).dispatchEvent('click');
-    await settle(page, quiet);
+    await openShot(page, shot, { API, APP }, storage, seed);
     if (await page.getByTestId('error-view').isVisible()) result.notes.push('error view');
     result.notes.push(...(await overflowNotes(page)));
     await page.screenshot({ path: join(OUT, file) });
@@ -235,59 +177,6 @@ async function photograph(page, job, storage, seed) {
     result.error = String(e?.message ?? e).split('\n')[0];
   }
   return result;
-}
-
-/**
- * Waits for the answers (a page that streams a video or polls is taken after a few seconds), the
- * fonts, the pictures in view and every finite animation (page slides, sheets) to end.
- */
-async function settle(page, quiet) {
-  await quiet();
-  await page
-    .waitForFunction(
-      () =>
-        document.fonts.status === 'loaded' &&
-        Array.from(document.images).every(
-          (i) => i.complete || i.getBoundingClientRect().top > window.innerHeight,
-        ) &&
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-      undefined,
-      { timeout: 10_000, polling: 100 },
-    )
-    .catch(() => {});
-  // Two frames, so that what the last answer changed is painted.
-  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-}
-
-/**
- * Starts counting the page's open requests; the function it answers waits until none has been
- * open for 700 ms (at most 8 s: a page may stream a video or poll). The browser's own "network
- * idle" state comes once per load, and the pages here are opened in one loaded app.
- */
-function watchRequests(page) {
-  const open = new Set();
-  let last = Date.now();
-  const on = (r) => {
-    open.add(r);
-    last = Date.now();
-  };
-  const off = (r) => {
-    open.delete(r);
-    last = Date.now();
-  };
-  page.on('request', on);
-  page.on('requestfinished', off);
-  page.on('requestfailed', off);
-  return async () => {
-    const deadline = Date.now() + 8000;
-    while (Date.now() < deadline && (open.size > 0 || Date.now() - last < 700))
-      await new Promise((ok) => setTimeout(ok, 50));
-    page.off('request', on);
-    page.off('requestfinished', off);
-    page.off('requestfailed', off);
-  };
 }
 
 /**
