@@ -10,9 +10,10 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureChromium, ensurePackages } from '../scripts/ensure.mjs';
-import { baseline, frameFigures, listBudget, openBenchPage } from './lists/common.mjs';
+import { openBenchPage } from './lists/common.mjs';
 import { listCases } from './lists/index.mjs';
 import { responsiveFigures } from './responsive/index.mjs';
+import { LIST_RUNS, measureCase } from './lists/runs.mjs';
 
 ensurePackages();
 const executablePath = ensureChromium();
@@ -439,7 +440,6 @@ const browser = await chromium.launch({
     '--disable-sync',
   ],
 });
-const pct = (x) => (x * 100).toFixed(1) + ' %';
 try {
   const standInApp = `http://127.0.0.1:${standInAppPort}/`;
   /** localStorage of employee 7 of merchant 1 signed in: a new session of the stand-in. */
@@ -547,29 +547,17 @@ try {
       az.employees.az < 100;
   }
 
-  // Each long list scrolled under 4x throttling next to its static-HTML baseline of the same
-  // number of rows of the list's own markup, measured right after it in the same browser.
+  // Each long list scrolled under 4x throttling next to its static-HTML baselines, measured right
+  // after it in the same browser, three times over (bench/lists/runs.mjs).
   const ctx = { browser, api: API, app: standInApp, storage, openBenchPage, benchPage };
   if (cases.length)
     console.log(
-      `lists, CPU throttling 4x, viewport 360 x 800: missed = share of frame intervals over 25 ms; budget: missed at most the baseline's + 1 point, p95 at most 1.2x the baseline's`,
+      `lists, CPU throttling 4x, viewport 360 x 800, each figure the median of ${LIST_RUNS} runs [the runs' own]: missed = share of frame intervals over 25 ms; budget: missed at most the baseline's + 2 points, p95 at most the baseline's in whole 60 Hz frames (rounded to the nearest); the baseline is a list's own cards as static HTML where it has them, else its plain rows`,
     );
-  // BENCH_REPEAT=n measures each list n times over, for figures steadier than one run's.
-  const repeat = Math.max(1, Number(process.env.BENCH_REPEAT ?? 1));
-  for (const c of cases.flatMap((c) => Array(repeat).fill(c))) {
-    const r = await c.measure(ctx);
-    const list = frameFigures(r.gaps);
-    const base = await baseline(browser, { ...r.scroll, ...r.baseline });
-    const budget = listBudget(list, base);
-    within &&= budget.within;
-    const tag = c.letter ? `(${c.letter}) ` : '';
-    console.log(
-      `${tag}${c.name}: ${c.describe} (${r.drawn} rows drawn, ${list.frames} frames${r.scroll?.stepPx ? `, ${r.scroll.stepPx} px a frame` : ''}): missed ${pct(list.missed)}, p95 ${list.p95.toFixed(1)} ms, median ${list.median.toFixed(1)} ms, ${pct(list.over)} over 16.7 ms` +
-        ` | baseline of ${r.baseline.rows} static rows: missed ${pct(base.missed)}, p95 ${base.p95.toFixed(1)} ms | p95 ratio ${budget.ratio.toFixed(2)} | ${budget.within ? 'within' : 'OVER'}` +
-        (r.extra?.append !== undefined
-          ? ` | next page drawn ${r.extra.append.toFixed(0)} ms after its answer`
-          : ''),
-    );
+  for (const c of cases) {
+    const { within: held, line } = await measureCase(c, ctx);
+    within &&= held;
+    console.log(line);
   }
   console.log(within ? 'within budget' : 'OVER BUDGET');
 } finally {

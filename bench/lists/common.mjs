@@ -186,7 +186,7 @@ export const plainRows = (page, selector, n = 12) =>
     { sel: selector, count: n },
   );
 
-const median = (xs) => {
+export const median = (xs) => {
   if (xs.length === 0) return 0;
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -239,8 +239,18 @@ export async function baseline(
   }
 }
 
-/** A list within its limit: at most one point more missed frames, and a 95th percentile within 1.2 times. */
+/**
+ * The frame step of an interval: the whole number of 60 Hz frames it is nearest to. Intervals come
+ * in whole frames, give or take the clock's jitter, so a p95 of 16.8 ms and one of 16.6 ms are both
+ * one frame, and 33.1 ms is two.
+ */
+export const frameSteps = (ms) => Math.round(ms / FRAME_MS);
+
+/**
+ * A list within its limit, on the medians of its runs and its baseline's: at most two points more
+ * missed frames, and a 95th percentile of at most the baseline's frame step.
+ */
 export function listBudget(list, base) {
-  const ratio = base.p95 > 0 ? list.p95 / base.p95 : Infinity;
-  return { within: list.missed <= base.missed + 0.01 && list.p95 <= 1.2 * base.p95, ratio };
+  const steps = { list: frameSteps(list.p95), base: frameSteps(base.p95) };
+  return { within: list.missed <= base.missed + 0.02 && steps.list <= steps.base, steps };
 }

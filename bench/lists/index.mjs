@@ -8,8 +8,10 @@
 //   storage       localStorage entries of a signed-in employee
 //   openBenchPage (browser, url) => { context, page }, a bench page under 4x throttling
 //   benchPage     (dir, { publicDir }?) => url of bench/<dir> built over the app's sources
-// and measure answers { gaps, drawn, baseline: { rows, rowHtml, css?, base?, box? }, scroll?, extra? }
-// (scroll: the scrollFrames options the list was scrolled with, used for the baseline too).
+// and measure answers { gaps, drawn, baseline: { rows, rowHtml, css?, base?, box? }, own?, scroll?, extra? }
+// (own: the list's own rows as static HTML, of the same shape as baseline, which then is the limit
+// and the plain rows of baseline stand beside it; scroll: the scrollFrames options the list was
+// scrolled with, used for the baselines too). bench/lists/runs.mjs measures each case three times.
 import { customerBook } from './azlist.mjs';
 import { orderList } from './orders.mjs';
 import { visitHistory, visitRecords } from './visits.mjs';
