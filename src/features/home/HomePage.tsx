@@ -116,6 +116,13 @@ export function HomePage({ onSwitchTab, currentTab }: HomePageProps) {
   const listsRef = useRef(lists);
   listsRef.current = lists;
   const loadLists = useCallback(() => reloadRecommended(listsRef.current), []);
+  // The footer comes once every list has answered the first time: drawn before them, it would jump
+  // down the screen as each section arrived above it.
+  const listsAnswered = HOME_LISTS.every((name) => lists[name].status !== 'loading');
+  const [footer, setFooter] = useState(false);
+  useEffect(() => {
+    if (listsAnswered) setFooter(true);
+  }, [listsAnswered]);
 
   const judgeShowHasEPAYNew = useCallback(() => {
     if (checking.current) return;
@@ -292,6 +299,7 @@ export function HomePage({ onSwitchTab, currentTab }: HomePageProps) {
         articles={lists.articles.data ?? []}
         courses={lists.courses.data ?? []}
         failed={failedSections(lists)}
+        footer={footer}
         epayMessage={epayMessage}
         epayShown={epayShown}
         onEpayHide={() => setEpayShown(false)}
@@ -320,10 +328,12 @@ export function HomePage({ onSwitchTab, currentTab }: HomePageProps) {
   );
 }
 
+const HOME_LISTS = ['banners', 'products', 'articles', 'courses'] as const;
+
 /** The retry of each section whose first load failed (a later failure keeps what it showed). */
 function failedSections(lists: ReturnType<typeof useHomeLists>): FailedSections {
   const failed: FailedSections = {};
-  for (const name of ['banners', 'products', 'articles', 'courses'] as const) {
+  for (const name of HOME_LISTS) {
     const data = lists[name];
     if (data.status === 'failed' && data.data === undefined) failed[name] = () => void data.reload();
   }

@@ -274,6 +274,8 @@ export interface HomeSectionsProps {
   /** The banner carousel for the list and configuration (shown when its switch is 1 and there are banners). */
   renderBanners?: (banners: readonly unknown[], config: CircularAdvertising | null | undefined) => ReactNode;
   screenWidth?: number;
+  /** Whether the footer is drawn (by default it is); the page holds it back while its lists load. */
+  footer?: boolean;
 }
 
 /** The home tab's view: the header above a scrolling column of the sections the layout switches on. */
@@ -369,7 +371,7 @@ export function HomeSections(props: HomeSectionsProps) {
             />
           </Section>
         ) : null}
-        <HomeFooter merchant={props.merchant} />
+        {props.footer === false ? null : <HomeFooter merchant={props.merchant} />}
       </div>
     </div>
   );
