@@ -13,6 +13,7 @@ import {
 import { Toast } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import {
+  appRouter,
   CurrentTab,
   LifecycleScope,
   ShownScope,
@@ -36,6 +37,8 @@ const TABS = [
 ] as const;
 
 export const EXIT_TOAST = '再按一次退出';
+
+const CARD_ROUTES = ['/toWebView', '/courseDetail'] as const;
 
 // The tabs' code is fetched ahead of them (while the splash shows): their pages come with it.
 void preloadTabPages().catch(() => undefined);
@@ -79,7 +82,9 @@ export function ScaffoldRoute() {
   useEffect(() => {
     if (!firstFrame) return undefined;
     const next = TABS.findIndex((_, i) => !built.has(i));
-    if (next < 0) return undefined;
+    // Then the pages the tabs' cards open (an item's web page, a course), so that a tap on a card
+    // draws its page in the next frames instead of waiting for its code.
+    if (next < 0) return appRouter.preloadWhenIdle(CARD_ROUTES);
     return whenIdle(() => startTransition(() => setBuilt((b) => addTab(b, next))));
   }, [firstFrame, built]);
 
