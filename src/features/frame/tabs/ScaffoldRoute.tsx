@@ -66,11 +66,17 @@ export function ScaffoldRoute() {
   // A tab starts its effects, and so its requests, when it is first shown: answers arriving for a
   // tab nobody looks at would each be drawn in one long task while the home tab fills in.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  // The tabs shown so far: their effects run and their pictures are asked for. Later they stay
+  // live out of view (only not drawn), keeping their scroll, timers and lists.
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
 
   const onItemTapped = useCallback((i: number, subTab?: 'info') => {
     if (subTab) setContentAsk((a) => ({ key: subTab, n: (a?.n ?? 0) + 1 }));
     setBuilt((b) => addTab(b, i));
     setIndex(i);
+    // A tab's first showing starts all its effects and lays it out whole: as a transition, the
+    // tap's own frame (the bar, the pane in front) is drawn first and the tab fills in after it.
+    startTransition(() => setSeen((s) => addTab(s, i)));
   }, []);
 
   useEffect(() => TabsController.register(onItemTapped), [onItemTapped]);
@@ -87,11 +93,6 @@ export function ScaffoldRoute() {
     if (next < 0) return appRouter.preloadWhenIdle(CARD_ROUTES);
     return whenIdle(() => startTransition(() => setBuilt((b) => addTab(b, next))));
   }, [firstFrame, built]);
-
-  // The tabs shown so far: their effects run and their pictures are asked for. Later they stay
-  // live out of view (only not drawn), keeping their scroll, timers and lists.
-  const seen = useRef(new Set<number>());
-  seen.current.add(index);
 
   useBackHandler(
     useCallback(() => {
@@ -127,13 +128,13 @@ export function ScaffoldRoute() {
             aria-hidden={i !== index || undefined}
           >
             {built.has(i) ? (
-              <Activity mode={seen.current.has(i) ? 'visible' : 'hidden'}>
+              <Activity mode={seen.has(i) ? 'visible' : 'hidden'}>
                 <Suspense fallback={null}>
                   {/* The home tab hears the tabs page's shown and hidden reports whichever tab is current. */}
                   <LifecycleScope active={i === index || i === 0}>
                     <ShownScope shown={i === index}>
                       {/* Pictures load even in a hidden subtree: held until the tab is shown. */}
-                      <PicturesWait wait={!seen.current.has(i)}>{page}</PicturesWait>
+                      <PicturesWait wait={!seen.has(i)}>{page}</PicturesWait>
                     </ShownScope>
                   </LifecycleScope>
                 </Suspense>
