@@ -93,12 +93,8 @@ test('the poster sub-tab loads behind the home tab without covering it; its over
     await route.continue();
   });
   await signedIn(page, request, HK);
-  // The content tab starts its work when first shown; back on the home tab, nothing covers it
-  // while the posters load.
-  await page.getByRole('tab', { name: '內容' }).click();
   await expect.poll(() => asked).toBe(1);
-  await page.locator('.tabs-bar').getByRole('tab').nth(0).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  // The home tab takes touches: nothing covers it while the posters load.
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.getByRole('tab', { name: '內容' }).click();
   await page.getByTestId('content-frame').getByRole('button', { name: '海報', exact: true }).click();

@@ -67,12 +67,6 @@ const logged = async (request: APIRequestContext, pick: (r: LoggedRequest) => bo
     .toBeGreaterThanOrEqual(n);
   return (await serverRequests(request)).filter(pick);
 };
-/** What the products tab asks for when first shown: its banners, classifications and hot list. */
-const productsTabFirst = [
-  (r: LoggedRequest) => r.path === '/api/recommended/advertises/list',
-  (r: LoggedRequest) => r.path.startsWith('/api/b2c/open/merchant/product/classify/'),
-  (r: LoggedRequest) => r.path === '/api/recommended/hot/product',
-];
 const epayCheck = (r: LoggedRequest) =>
   r.path === MESSAGES && text(r) === '{"pageNumber":1,"pageAppSize":1,"messageType":3}';
 /** Opens a page above the tabs and waits until it has been shown (the tabs are hidden by then). */
@@ -297,14 +291,18 @@ test('shown again on another tab only re-reads the dot; on the home tab it refre
   await expect.poll(() => stored(page, 'MIVO_employees_HAS_NEW_-90')).toBe('false');
   await expect(page.getByTestId('home-header-dot')).toBeVisible();
 
-  // The products tab starts its own work when first shown: shown once before, and the switch back
-  // home checked, it asks nothing in the switches below.
-  await clearLog(request);
-  await tab(page, 2);
-  for (const pick of productsTabFirst) await logged(request, pick);
-  await clearLog(request);
-  await tab(page, 0);
-  await logged(request, epayCheck);
+  // The content tab is built behind the home tab at start, and its article feed, short videos and
+  // posters ask for their first pages then; on a busy machine they may come this late, and would
+  // count as asked for by the switch.
+  const contentFirstPages = [
+    (r: LoggedRequest) =>
+      r.path === '/api/cms/science/scienceList' && (r.body as { pageAppSize?: number }).pageAppSize === 15,
+    // The short videos' first page, not the one-video probe for recommended ones that comes before it.
+    (r: LoggedRequest) =>
+      r.path === '/api/cms/video/videoList' && (r.body as { pageAppSize?: number }).pageAppSize !== undefined,
+    (r: LoggedRequest) => r.path === '/api/cms/poster/posterList',
+  ];
+  for (const pick of contentFirstPages) await logged(request, pick);
   await clearLog(request);
   await tab(page, 2);
   await coverAndBack(page);

@@ -251,9 +251,6 @@ test.describe('agent mine page', () => {
 test.describe('personal information', () => {
   test("an employee's twelve rows in order with their values", async ({ page, request }) => {
     await asEmployee(page, request, 9400);
-    // The merchant's tags are loaded by the mine tab, which starts its work when first shown.
-    await mineTab(page);
-    await expect(page.getByTestId('employees-mine')).toBeVisible();
     await open(page, '/aboutMe');
     await expect(row(page, 'address')).toBeVisible();
     const types = await page

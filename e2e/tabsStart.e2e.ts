@@ -77,3 +77,32 @@ test('tabs wait for an idle moment to be built; one tapped before that is built 
   // The others are still waiting.
   for (const i of [1, 2]) expect(await pane(page, i).evaluate((el) => el.childElementCount)).toBe(0);
 });
+
+test("once the tabs are built, the code of a card's page is there before the card is tapped", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await homeFilled(page);
+  await expect.poll(() => pane(page, 3).evaluate((el) => el.childElementCount)).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  // The scripts fetched from the tap until the page's entry is in the stack (what the page loads
+  // for itself once drawn comes later and does not count).
+  await page.evaluate(() => {
+    const scripts = () =>
+      performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length;
+    const w = window as unknown as { __fetched?: number };
+    const before = scripts();
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-route="/toWebView"]')) return;
+      seen.disconnect();
+      w.__fetched = scripts() - before;
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+
+  await page.getByTestId('products-section').getByTestId('product-card').first().click();
+  await expect(page.locator('[data-route="/toWebView"]')).toBeVisible();
+  // A page whose code is fetched at the tap shows nothing for React's fallback throttle after it came.
+  expect(await page.evaluate(() => (window as unknown as { __fetched?: number }).__fetched)).toBe(0);
+});

@@ -119,7 +119,8 @@ export function WrapperImage({
         ImageHelper.error(height, width)
       ) : (
         <>
-          {phase === 'loading' && ImageHelper.placeHolder(height, width)}
+          {/* A waiting picture keeps its box without a turning spinner (its tab is out of sight). */}
+          {phase === 'loading' && !waiting && ImageHelper.placeHolder(height, width)}
           {waiting ? null : (
             <img
               ref={settled}

@@ -1,5 +1,4 @@
 import {
-  Activity,
   Suspense,
   startTransition,
   useCallback,
@@ -61,21 +60,18 @@ export function ScaffoldRoute() {
   const [contentAsk, setContentAsk] = useState<{ key: 'info'; n: number } | undefined>(undefined);
 
   // The tabs built so far. The tab shown is built at once (also one tapped before its turn); the
-  // others one at a time while the main thread is idle, each as a transition, out of sight (a
-  // hidden Activity: React draws it in short slices at idle priority and sets it aside for a tap).
-  // A tab starts its effects, and so its requests, when it is first shown: answers arriving for a
-  // tab nobody looks at would each be drawn in one long task while the home tab fills in.
+  // others one at a time while the main thread is idle, each as a transition, which React draws
+  // in short slices and sets aside for a tap. Built, a tab starts its work out of sight as before
+  // (other pages rely on it: the mine tab loads the merchant's tags, the content tab its lists).
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  // The tabs shown so far: their effects run and their pictures are asked for. Later they stay
-  // live out of view (only not drawn), keeping their scroll, timers and lists.
+  // The tabs shown so far: their pictures are asked for (a hidden pane's pictures load too).
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
 
   const onItemTapped = useCallback((i: number, subTab?: 'info') => {
     if (subTab) setContentAsk((a) => ({ key: subTab, n: (a?.n ?? 0) + 1 }));
     setBuilt((b) => addTab(b, i));
     setIndex(i);
-    // A tab's first showing starts all its effects and lays it out whole: as a transition, the
-    // tap's own frame (the bar, the pane in front) is drawn first and the tab fills in after it.
+    // Its pictures follow the tap's own frame (the bar, the pane in front).
     startTransition(() => setSeen((s) => addTab(s, i)));
   }, []);
 
@@ -128,17 +124,15 @@ export function ScaffoldRoute() {
             aria-hidden={i !== index || undefined}
           >
             {built.has(i) ? (
-              <Activity mode={seen.has(i) ? 'visible' : 'hidden'}>
-                <Suspense fallback={null}>
-                  {/* The home tab hears the tabs page's shown and hidden reports whichever tab is current. */}
-                  <LifecycleScope active={i === index || i === 0}>
-                    <ShownScope shown={i === index}>
-                      {/* Pictures load even in a hidden subtree: held until the tab is shown. */}
-                      <PicturesWait wait={!seen.has(i)}>{page}</PicturesWait>
-                    </ShownScope>
-                  </LifecycleScope>
-                </Suspense>
-              </Activity>
+              <Suspense fallback={null}>
+                {/* The home tab hears the tabs page's shown and hidden reports whichever tab is current. */}
+                <LifecycleScope active={i === index || i === 0}>
+                  <ShownScope shown={i === index}>
+                    {/* A hidden pane asks for its pictures too: they wait until the tab is shown. */}
+                    <PicturesWait wait={!seen.has(i)}>{page}</PicturesWait>
+                  </ShownScope>
+                </LifecycleScope>
+              </Suspense>
             ) : null}
           </div>
         ))}
