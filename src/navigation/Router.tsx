@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Navigator, type PushFlags, type Transition } from './Navigator';
 import { emptyParams, splitPath, withQuery, type Params } from './query';
 import { debugPrint } from './debug';
+import { whenIdle } from './idle';
 
 /** One route: its exact name, how it reads its parameters and the page it builds from them. */
 export interface RouteDef {
@@ -78,6 +79,27 @@ export const appRouter = {
   },
   pop(result?: unknown): boolean {
     return appRouter.router.pop(result);
+  },
+  /**
+   * Fetches the code of routes the page in view is likely to open, one route per idle moment: a
+   * page whose code is still coming when it is opened shows nothing for React's fallback throttle
+   * (300 ms) after its code has come. Answers a cancel of what has not started yet.
+   */
+  preloadWhenIdle(names: readonly string[]): () => void {
+    let cancel = () => {};
+    const next = (i: number) => {
+      if (i >= names.length) return;
+      cancel = whenIdle(() => {
+        const load = current?.lookup(names[i])?.preload;
+        if (!load) return next(i + 1);
+        load().then(
+          () => next(i + 1),
+          (e: unknown) => debugPrint(`preload of ${names[i]}: ${String(e)}`),
+        );
+      });
+    };
+    next(0);
+    return () => cancel();
   },
 };
 

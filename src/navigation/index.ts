@@ -17,6 +17,8 @@ export {
   usePageActive,
   useOnScreen,
 } from './lifecycle';
+export { whenIdle } from './idle';
+export { CurrentTab } from './CurrentTab';
 export { ErrorView, LoadFailedView, PageErrorBoundary } from './ErrorView';
 export { installSystemBack } from './systemBack';
 export { exitApp, exitRequestCount } from './appExit';

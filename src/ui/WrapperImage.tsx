@@ -1,4 +1,5 @@
 import { useCallback, useState, type CSSProperties } from 'react';
+import { usePicturesWait } from './pictureGate';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -104,6 +105,8 @@ export function WrapperImage({
     [settle],
   );
   const hints = decodeHints(width, height);
+  // Held back (its tab not shown yet): the box and placeholder only, the picture asked for later.
+  const waiting = usePicturesWait();
   const failed = phase === 'error' || src === '';
   return (
     <span
@@ -116,23 +119,26 @@ export function WrapperImage({
         ImageHelper.error(height, width)
       ) : (
         <>
-          {phase === 'loading' && ImageHelper.placeHolder(height, width)}
-          <img
-            ref={settled}
-            src={src}
-            alt=""
-            decoding="async"
-            data-testid="wrapper-image"
-            style={{
-              width: '100%',
-              height: '100%',
-              objectFit: fit,
-              objectPosition: alignment,
-              opacity: phase === 'done' ? 1 : 0,
-            }}
-            onLoad={() => settle('done')}
-            onError={() => settle('error')}
-          />
+          {/* A waiting picture keeps its box without a turning spinner (its tab is out of sight). */}
+          {phase === 'loading' && !waiting && ImageHelper.placeHolder(height, width)}
+          {waiting ? null : (
+            <img
+              ref={settled}
+              src={src}
+              alt=""
+              decoding="async"
+              data-testid="wrapper-image"
+              style={{
+                width: '100%',
+                height: '100%',
+                objectFit: fit,
+                objectPosition: alignment,
+                opacity: phase === 'done' ? 1 : 0,
+              }}
+              onLoad={() => settle('done')}
+              onError={() => settle('error')}
+            />
+          )}
         </>
       )}
     </span>

@@ -8,7 +8,7 @@ import type { ScienceDatasChild } from '@/models/content';
 import type { CourseDetailResult } from '@/models/course';
 import type { ProductListItemChild } from '@/models/product';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
-import { usePageShown } from '@/navigation';
+import { CurrentTab, usePageShown } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
 import { unreadKey } from '@/services/unreadKeys';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -26,7 +26,7 @@ export function HomeSectionsBench() {
       : UserInfoResult.fromJson<UserInfoResult>(userInfoModel.userInfo ?? {}),
   );
   const [layout] = useState(() => readHomeLayout(user.merchantsId));
-  const [tab, setTab] = useState(0);
+  const [tab] = useState(() => new CurrentTab(0));
   const [products, setProducts] = useState<ProductListItemChild[]>([]);
   const [articles, setArticles] = useState<ScienceDatasChild[]>([]);
   const [courses, setCourses] = useState<CourseDetailResult[]>([]);
@@ -44,7 +44,7 @@ export function HomeSectionsBench() {
   });
 
   usePageShown(() => {
-    if (tab !== 0) return;
+    if (tab.get() !== 0) return;
     void initData(user.merchantsId, { products: setProducts, articles: setArticles, courses: setCourses });
     if (checking.current) return;
     checking.current = true;
@@ -67,7 +67,7 @@ export function HomeSectionsBench() {
     >
       <div style={{ display: 'flex', gap: 8 }}>
         {[0, 1, 2].map((i) => (
-          <button key={i} type="button" data-testid={`bench-tab-${i}`} onClick={() => setTab(i)}>
+          <button key={i} type="button" data-testid={`bench-tab-${i}`} onClick={() => tab.set(i)}>
             tab {i}
           </button>
         ))}
@@ -78,7 +78,7 @@ export function HomeSectionsBench() {
           user={user}
           layout={layout}
           merchant={userInfoModel.merchantsInfo}
-          currentIndex={tab}
+          currentTab={tab}
           onSwitchTab={(i) => log(`switchTab ${i}`)}
           banners={[{ id: 1 }]}
           products={products}

@@ -15,7 +15,7 @@ import { requests } from '@/api/requests';
 import type { AppRequestData } from '@/api/AppRequestData';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import type { BannerLists } from '@/models/orderPages';
-import { afterFrameDrawn, usePageHidden, usePageShown } from '@/navigation';
+import { afterFrameDrawn, usePageHidden, usePageShown, type CurrentTab } from '@/navigation';
 import { Push, PUSH_EVENTS, type PushNotification } from '@/platform/push';
 import { WeChat } from '@/platform/wechat';
 import { debugLog } from '@/services/debugLog';
@@ -54,8 +54,8 @@ type JsonMap = Record<string, unknown>;
 export interface HomePageProps {
   /** Makes a tab current: 0 home, 1 content, 2 products, 3 mine; the content tab on its articles when asked. */
   onSwitchTab: (index: number, subTab?: 'info') => void;
-  /** The index of the tab now shown. */
-  currentIndex: number;
+  /** The tab now shown, read when needed: a switch of tabs does not draw the home tab again. */
+  currentTab: CurrentTab;
 }
 
 const selectUser = (m: UserInfoModel) => m.userInfo;
@@ -76,7 +76,7 @@ function advertisement(map: JsonMap): void {
  * share customisation, activity report, push), and refreshes the user, the e-pay reminder and the
  * advertisement whenever it is shown again on the home tab.
  */
-export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
+export function HomePage({ onSwitchTab, currentTab }: HomePageProps) {
   const [identity] = useState(() => StorageUtil.getString(Keys.identity.key));
   const userMap = useHolder(userInfoModel, selectUser);
   const merchant = useHolder(userInfoModel, selectMerchant);
@@ -91,8 +91,8 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
   const [epayShown, setEpayShown] = useState(false);
 
   // What the callbacks read at the time they run.
-  const latest = useRef({ user, layout, currentIndex });
-  latest.current = { user, layout, currentIndex };
+  const latest = useRef({ user, layout });
+  latest.current = { user, layout };
   const checking = useRef(false);
   const visible = useRef(false);
   const started = useRef(false);
@@ -116,6 +116,13 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
   const listsRef = useRef(lists);
   listsRef.current = lists;
   const loadLists = useCallback(() => reloadRecommended(listsRef.current), []);
+  // The footer comes once every list has answered the first time: drawn before them, it would jump
+  // down the screen as each section arrived above it.
+  const listsAnswered = HOME_LISTS.every((name) => lists[name].status !== 'loading');
+  const [footer, setFooter] = useState(false);
+  useEffect(() => {
+    if (listsAnswered) setFooter(true);
+  }, [listsAnswered]);
 
   const judgeShowHasEPAYNew = useCallback(() => {
     if (checking.current) return;
@@ -138,7 +145,7 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
   }, [identity]);
 
   const dealAdvertisement = useCallback(() => {
-    const homeCurrent = () => latest.current.currentIndex === 0;
+    const homeCurrent = () => currentTab.get() === 0;
     const step = advertisementStep(userInfoModel.advertisement, homeCurrent());
     if (step === 'showPending') advertisement(userInfoModel.advertisement);
     if (step !== 'fetch') return;
@@ -153,7 +160,7 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
         },
         (e: unknown) => debugLog('onError --->  ', e),
       );
-  }, []);
+  }, [currentTab]);
 
   // The opened-notification handler lives as long as the tabs: a tapped notification opens its
   // page from wherever the user is. The other four events are only written to the debug log.
@@ -239,19 +246,24 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
   }, [identity]);
 
   // The tabs switched to the home tab.
-  const lastIndex = useRef(currentIndex);
-  useEffect(() => {
-    if (lastIndex.current === currentIndex) return;
-    lastIndex.current = currentIndex;
-    if (currentIndex !== 0) return;
-    debugLog('>>>>');
-    judgeShowHasEPAYNew();
-  }, [currentIndex, judgeShowHasEPAYNew]);
+  const lastIndex = useRef(currentTab.get());
+  useEffect(
+    () =>
+      currentTab.subscribe(() => {
+        const index = currentTab.get();
+        if (lastIndex.current === index) return;
+        lastIndex.current = index;
+        if (index !== 0) return;
+        debugLog('>>>>');
+        judgeShowHasEPAYNew();
+      }),
+    [currentTab, judgeShowHasEPAYNew],
+  );
 
   usePageShown(() => {
     const again = shownBefore.current;
     shownBefore.current = true;
-    const home = latest.current.currentIndex === 0;
+    const home = currentTab.get() === 0;
     if (home) {
       judgeShowHasEPAYNew();
       // The start-up after a stored sign-in has just fetched the record; a fresh sign-in has not.
@@ -280,13 +292,14 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
         user={user}
         layout={layout}
         merchant={merchant}
-        currentIndex={currentIndex}
+        currentTab={currentTab}
         onSwitchTab={onSwitchTab}
         banners={lists.banners.data ?? []}
         products={lists.products.data ?? []}
         articles={lists.articles.data ?? []}
         courses={lists.courses.data ?? []}
         failed={failedSections(lists)}
+        footer={footer}
         epayMessage={epayMessage}
         epayShown={epayShown}
         onEpayHide={() => setEpayShown(false)}
@@ -315,10 +328,12 @@ export function HomePage({ onSwitchTab, currentIndex }: HomePageProps) {
   );
 }
 
+const HOME_LISTS = ['banners', 'products', 'articles', 'courses'] as const;
+
 /** The retry of each section whose first load failed (a later failure keeps what it showed). */
 function failedSections(lists: ReturnType<typeof useHomeLists>): FailedSections {
   const failed: FailedSections = {};
-  for (const name of ['banners', 'products', 'articles', 'courses'] as const) {
+  for (const name of HOME_LISTS) {
     const data = lists[name];
     if (data.status === 'failed' && data.data === undefined) failed[name] = () => void data.reload();
   }

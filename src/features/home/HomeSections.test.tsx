@@ -10,6 +10,7 @@ import { HomeDecorations } from '@/models/homeLayout';
 import { MerchantsInfo } from '@/models/merchant';
 import { ProductListItemChild } from '@/models/product';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
+import { CurrentTab } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { resetUiSlots, setUiSlots } from '@/ui/slots';
@@ -103,7 +104,7 @@ function props(over: Partial<HomeSectionsProps> = {}): HomeSectionsProps {
     identity: 'employees',
     user: UserInfoResult.fromJson<UserInfoResult>(userInfoModel.userInfo),
     layout: HomeDecorations.fromJson<HomeDecorations>(LAYOUT),
-    currentIndex: 0,
+    currentTab: new CurrentTab(0),
     onSwitchTab: vi.fn(),
     banners: [{ id: 1 }],
     products,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import type { ScienceDatasChild } from '@/models/content';
@@ -8,7 +8,7 @@ import type { ShowTitle } from '@/models/layout';
 import type { MerchantsInfo } from '@/models/merchant';
 import type { ProductListItemChild } from '@/models/product';
 import type { AgentInfoModel, UserInfoResult } from '@/models/user';
-import { LoadFailedView, RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic, type CurrentTab } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -240,6 +240,12 @@ export function HomeFooter({ merchant }: { merchant: MerchantsInfo | null | unde
   );
 }
 
+/** The data panel, told whether the home tab is current: only it is drawn again on a switch of tabs. */
+function CurrentPanel({ currentTab }: { currentTab: CurrentTab }) {
+  const current = useSyncExternalStore(currentTab.subscribe, () => currentTab.get() === 0);
+  return <PanelData current={current} />;
+}
+
 /** The sections whose first load failed, each with its retry. */
 export type FailedSections = Partial<Record<'banners' | 'products' | 'articles' | 'courses', () => void>>;
 
@@ -249,8 +255,8 @@ export interface HomeSectionsProps {
   user: AgentInfoModel | UserInfoResult;
   layout: HomeDecorations | null | undefined;
   merchant?: MerchantsInfo | null;
-  /** The index of the tab now shown (0 is the home tab). */
-  currentIndex: number;
+  /** The tab now shown (0 is the home tab). */
+  currentTab: CurrentTab;
   onSwitchTab: (index: number, subTab?: 'info') => void;
   banners: readonly unknown[];
   products: readonly ProductListItemChild[];
@@ -268,11 +274,13 @@ export interface HomeSectionsProps {
   /** The banner carousel for the list and configuration (shown when its switch is 1 and there are banners). */
   renderBanners?: (banners: readonly unknown[], config: CircularAdvertising | null | undefined) => ReactNode;
   screenWidth?: number;
+  /** Whether the footer is drawn (by default it is); the page holds it back while its lists load. */
+  footer?: boolean;
 }
 
 /** The home tab's view: the header above a scrolling column of the sections the layout switches on. */
 export function HomeSections(props: HomeSectionsProps) {
-  const { identity, user, layout, currentIndex, onSwitchTab, products, articles, courses } = props;
+  const { identity, user, layout, currentTab, onSwitchTab, products, articles, courses } = props;
   const W = props.screenWidth ?? screenWidth();
   const failed = props.failed ?? {};
   const reviewStatus = identity === 'agent' ? (user as AgentInfoModel).agentInfo?.reviewStatus : undefined;
@@ -287,7 +295,7 @@ export function HomeSections(props: HomeSectionsProps) {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}
       >
         {identity === 'agent' ? <CertificationStatus reviewStatus={reviewStatus} /> : <div />}
-        <PanelData current={currentIndex === 0} />
+        <CurrentPanel currentTab={currentTab} />
         <EpayReminder
           identity={identity}
           user={user}
@@ -363,7 +371,7 @@ export function HomeSections(props: HomeSectionsProps) {
             />
           </Section>
         ) : null}
-        <HomeFooter merchant={props.merchant} />
+        {props.footer === false ? null : <HomeFooter merchant={props.merchant} />}
       </div>
     </div>
   );

@@ -1,8 +1,28 @@
-import { Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Toast } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { LifecycleScope, ShownScope, afterFrameDrawn, exitApp, useBackHandler } from '@/navigation';
+import {
+  appRouter,
+  CurrentTab,
+  LifecycleScope,
+  ShownScope,
+  afterFrameDrawn,
+  exitApp,
+  useBackHandler,
+  whenIdle,
+} from '@/navigation';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { PicturesWait } from '@/ui/pictureGate';
 import { backPressAction } from './backPress';
 import { TabsController } from './TabsController';
 import { HomePage, InformationPoster, MinePage, ProjectPage, preloadTabPages } from './tabPages';
@@ -17,34 +37,58 @@ const TABS = [
 
 export const EXIT_TOAST = '再按一次退出';
 
+const CARD_ROUTES = ['/toWebView', '/courseDetail'] as const;
+
 // The tabs' code is fetched ahead of them (while the splash shows): their pages come with it.
 void preloadTabPages().catch(() => undefined);
+
+const addTab = (built: ReadonlySet<number>, i: number): ReadonlySet<number> =>
+  built.has(i) ? built : new Set(built).add(i);
 
 /** The four main tabs behind the bottom bar; all four pages stay alive side by side. */
 export function ScaffoldRoute() {
   const { t } = useTranslation();
   const [index, setIndex] = useState(0);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A language change relabels the bar and draws the pages again in the new language.
+  const [labels, relabel] = useReducer((n: number) => n + 1, 0);
   const lastPress = useRef<number | undefined>(undefined);
+  // Read by the home tab when it needs it, so that a switch of tabs does not draw it again.
+  const [currentTab] = useState(() => new CurrentTab(index));
 
   // A sub-tab the content tab is asked to show (the home's articles section opens the articles,
   // whichever sub-tab was last used); counted, so that the same ask again is heard again.
   const [contentAsk, setContentAsk] = useState<{ key: 'info'; n: number } | undefined>(undefined);
 
+  // The tabs built so far. The tab shown is built at once (also one tapped before its turn); the
+  // others one at a time while the main thread is idle, each as a transition, which React draws
+  // in short slices and sets aside for a tap. Built, a tab starts its work out of sight as before
+  // (other pages rely on it: the mine tab loads the merchant's tags, the content tab its lists).
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  // The tabs shown so far: their pictures are asked for (a hidden pane's pictures load too).
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
+
   const onItemTapped = useCallback((i: number, subTab?: 'info') => {
     if (subTab) setContentAsk((a) => ({ key: subTab, n: (a?.n ?? 0) + 1 }));
+    setBuilt((b) => addTab(b, i));
     setIndex(i);
-    rebuild();
+    // Its pictures follow the tap's own frame (the bar, the pane in front).
+    startTransition(() => setSeen((s) => addTab(s, i)));
   }, []);
 
   useEffect(() => TabsController.register(onItemTapped), [onItemTapped]);
+  useEffect(() => currentTab.set(index), [currentTab, index]);
 
-  // The tab shown first is drawn alone in the first frame; the other three join right after it and
-  // then stay alive, so the first frame does not wait for pages that are not on screen.
-  const [others, setOthers] = useState(false);
-  useEffect(() => afterFrameDrawn(() => setOthers(true)), []);
-  const opened = useRef(new Set<number>([index]));
-  opened.current.add(index);
+  // The first hidden tab waits for the first frame of the tab shown and for its start-up tasks.
+  const [firstFrame, setFirstFrame] = useState(false);
+  useEffect(() => afterFrameDrawn(() => setFirstFrame(true)), []);
+  useEffect(() => {
+    if (!firstFrame) return undefined;
+    const next = TABS.findIndex((_, i) => !built.has(i));
+    // Then the pages the tabs' cards open (an item's web page, a course), so that a tap on a card
+    // draws its page in the next frames instead of waiting for its code.
+    if (next < 0) return appRouter.preloadWhenIdle(CARD_ROUTES);
+    return whenIdle(() => startTransition(() => setBuilt((b) => addTab(b, next))));
+  }, [firstFrame, built]);
 
   useBackHandler(
     useCallback(() => {
@@ -57,12 +101,18 @@ export function ScaffoldRoute() {
     }, []),
   );
 
-  const pages: ReactNode[] = [
-    <HomePage key="home" onSwitchTab={onItemTapped} currentIndex={index} />,
-    <InformationPoster key="content" show={contentAsk} />,
-    <ProjectPage key="products" />,
-    <MinePage key="mine" onRelabel={rebuild} />,
-  ];
+  // The same elements from one switch to the next: a switch draws the bar and the panes, not the pages.
+  const pages: ReactNode[] = useMemo(
+    () => [
+      <HomePage key="home" onSwitchTab={onItemTapped} currentTab={currentTab} />,
+      <InformationPoster key="content" show={contentAsk} />,
+      <ProjectPage key="products" />,
+      <MinePage key="mine" onRelabel={relabel} />,
+    ],
+    // A relabel makes new elements on purpose: every page is drawn again in the new language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [labels, onItemTapped, currentTab, contentAsk],
+  );
 
   return (
     <div className="tabs-page" data-testid="tabs">
@@ -73,11 +123,14 @@ export function ScaffoldRoute() {
             className={i === index ? 'tabs-pane' : 'tabs-pane tabs-pane--hidden'}
             aria-hidden={i !== index || undefined}
           >
-            {others || opened.current.has(i) ? (
+            {built.has(i) ? (
               <Suspense fallback={null}>
                 {/* The home tab hears the tabs page's shown and hidden reports whichever tab is current. */}
                 <LifecycleScope active={i === index || i === 0}>
-                  <ShownScope shown={i === index}>{page}</ShownScope>
+                  <ShownScope shown={i === index}>
+                    {/* A hidden pane asks for its pictures too: they wait until the tab is shown. */}
+                    <PicturesWait wait={!seen.has(i)}>{page}</PicturesWait>
+                  </ShownScope>
                 </LifecycleScope>
               </Suspense>
             ) : null}

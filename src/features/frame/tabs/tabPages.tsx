@@ -1,10 +1,11 @@
-import { lazyPage } from '@/navigation';
+import { lazyPage, type CurrentTab } from '@/navigation';
 import { StandInTab } from './StandInTab';
 
 export interface HomePageProps {
   /** Makes a tab current; the content tab (1) can be asked to show one of its sub-tabs. */
   onSwitchTab: (index: number, subTab?: 'info') => void;
-  currentIndex: number;
+  /** The tab shown, read by the page when it needs it (a switch of tabs does not draw it again). */
+  currentTab: CurrentTab;
 }
 
 export interface MinePageProps {
@@ -37,7 +38,7 @@ export const MinePage = lazyPage<MinePageProps>(() =>
   import('@/features/mine').then((m) => ({ default: m.MinePage })),
 );
 
-/** Fetches the four pages' code: the tabs mount all four at once, so the tabs are drawn whole in their first frame. */
+/** Fetches the four pages' code ahead, so that a tab built later (or tapped) is drawn without waiting for it. */
 export function preloadTabPages(): Promise<void> {
   return Promise.all([HomePage, InformationPoster, ProjectPage, MinePage].map((p) => p.preload())).then(
     () => undefined,
