@@ -314,7 +314,8 @@ export function LoginPage() {
             <button
               type="button"
               className="signin-eye"
-              aria-label="show password"
+              aria-label={t('a11y.xianshimima')}
+              aria-pressed={!pwdHidden}
               onClick={(e) => (e.stopPropagation(), setPwdHidden((h) => !h))}
             >
               <EyeMark hidden={pwdHidden} />
@@ -348,7 +349,7 @@ export function LoginPage() {
           <button
             type="button"
             className="signin-wechat-button"
-            aria-label="WeChat"
+            aria-label={t('login.weoxindenglu')}
             data-testid="wechat-button"
             onClick={(e) => {
               e.stopPropagation();
