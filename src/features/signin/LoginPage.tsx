@@ -302,6 +302,7 @@ export function LoginPage() {
               className="signin-input"
               type={pwdHidden ? 'password' : 'text'}
               placeholder={t('login.denglumima')}
+              aria-label={t('login.denglumima')}
               value={password}
               data-testid="password"
               enterKeyHint="done"

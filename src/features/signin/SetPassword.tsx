@@ -80,6 +80,7 @@ export function SetPassword({ routerState }: { routerState: boolean }) {
           className="signin-input"
           type={hidden ? 'password' : 'text'}
           placeholder={t('login.denglumima')}
+          aria-label={t('login.denglumima')}
           value={password}
           data-testid="password"
           {...describedByError(errorId, !valid)}

@@ -259,6 +259,7 @@ export function PhoneRow(p: PhoneRowProps) {
           type="tel"
           inputMode={p.inputMode}
           placeholder={t('login.shoujihaoma')}
+          aria-label={t('login.shoujihaoma')}
           value={p.phone}
           data-testid="phone"
           {...describedByError(errorId, !p.valid)}
