@@ -30,7 +30,12 @@ export function EmptyPopup() {
       data-testid="empty-popup"
       style={{ width: Math.min(window.innerWidth - 80, 296) }}
     >
-      <button type="button" className="empty-popup-close" aria-label={t('a11y.guanbi')} onClick={() => pop()}>
+      <button
+        type="button"
+        className="empty-popup-close ui-hit48"
+        aria-label={t('a11y.guanbi')}
+        onClick={() => pop()}
+      >
         <MivoIcon code={0xe630} size={16} color="#999999" />
       </button>
       <h2 id={titleId}>{t('login.zhanweikanfangtixing')}</h2>
@@ -80,7 +85,7 @@ export function EmptyMerchants({ routerState }: { routerState: boolean }) {
           </span>
           <button
             type="button"
-            className="empty-settings"
+            className="empty-settings ui-hit48"
             aria-label={t('mine.shezhi')}
             data-testid="settings"
             onClick={openSettings}

@@ -101,7 +101,7 @@ export function LeadingIcon({ toLogin }: { toLogin: boolean }) {
   return (
     <button
       type="button"
-      className="signin-back"
+      className="signin-back ui-hit48"
       aria-label={t('a11y.fanhui')}
       data-testid="leading-icon"
       data-back-arrow
