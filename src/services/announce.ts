@@ -33,8 +33,9 @@ function region(): HTMLElement {
  * Reads `text` out. The region is emptied first and filled a moment later, so that the same text
  * twice in a row (a second failed attempt) is read again.
  */
-export function announce(text: string): void {
-  if (typeof document === 'undefined' || text.trim() === '') return;
+export function announce(text: string | null | undefined): void {
+  // A toast of a text that did not come (a missing answer field) shows empty and says nothing.
+  if (typeof document === 'undefined' || !text || text.trim() === '') return;
   const el = region();
   el.textContent = '';
   queued.push(text);
