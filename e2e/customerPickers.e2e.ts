@@ -90,7 +90,7 @@ test.describe('option list page', () => {
 
     await search(page, 'nothing like it');
     await expect(page.getByTestId('blank-page')).toContainText('暂无相关内容');
-    await page.getByRole('button', { name: 'clear' }).click();
+    await page.getByRole('button', { name: '清除' }).click();
     await expect(page.getByTestId('choose-row')).toHaveCount(5);
 
     await page.getByTestId('choose-row').nth(3).click();
@@ -202,7 +202,7 @@ test.describe('A-to-Z option list page', () => {
     await expect(page.getByTestId('chooseaz-row')).toHaveCount(2);
     await page.getByTestId('select-all').click();
     await expect(page.getByTestId('select-all')).toHaveAttribute('data-checked', 'true');
-    await page.getByRole('button', { name: 'clear' }).click();
+    await page.getByRole('button', { name: '清除' }).click();
     await expect(page.locator('[data-testid="chooseaz-row"][data-checked="true"]')).toHaveCount(4);
     await row(page, 3).click();
     await expect(page.getByTestId('select-all')).toHaveAttribute('data-checked', 'false');

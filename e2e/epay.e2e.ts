@@ -117,7 +117,7 @@ test.describe('link list', () => {
     ]);
     expect(sent.map((b) => b.keyword)).toEqual(['amy', 'amy']);
     await clearLog(request);
-    await page.getByRole('button', { name: 'clear' }).click();
+    await page.getByRole('button', { name: '清除' }).click();
     await expect.poll(async () => (await serverRequests(request, LIST)).length).toBe(2);
     expect((await serverRequests(request, LIST)).some((r) => 'keyword' in (r.body as object))).toBe(false);
     await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(15);

@@ -416,7 +416,10 @@ test('the short-video and poster tabs: a row of labels wider than the screen sta
 test('small controls keep their drawn size and take taps over 44 x 44 px', async ({ page, request }) => {
   await page.goto('/');
   await toLogin(page);
-  await expectTapTarget(page.getByTestId('login-page').getByTestId('agreement-box'), 'agreement tick', 16);
+  // The tick is drawn at 16 px in a box of 24 (the smallest a control may be).
+  const tick = page.getByTestId('login-page').getByTestId('agreement-box');
+  await expectTapTarget(tick, 'agreement tick', 24);
+  expectPx((await box(tick.locator('.signin-tick-mark'))).width, 16);
   // The WeChat sign-in is an icon button, not its 132-px picture drawn a third of the screen wide.
   const wechat = await box(page.getByTestId('login-page').getByTestId('wechat-button').locator('img'));
   expectPx(wechat.width, 48);

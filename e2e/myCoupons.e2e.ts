@@ -403,7 +403,7 @@ test('campaigns: the same keyword again sends nothing, clear always sends, and w
   await field.press('Enter');
   await expect.poll(async () => (await bodies(request, CRITERIA)).length).toBe(count + 2);
 
-  await page.getByRole('button', { name: 'clear' }).click();
+  await page.getByRole('button', { name: '清除' }).click();
   await expect
     .poll(() => lastCriteria(request))
     .toBe(
@@ -411,7 +411,7 @@ test('campaigns: the same keyword again sends nothing, clear always sends, and w
     );
   await expect(page.getByTestId('nc-card')).toHaveCount(10);
   await field.fill('x');
-  await page.getByRole('button', { name: 'clear' }).click();
+  await page.getByRole('button', { name: '清除' }).click();
   await expect.poll(async () => (await bodies(request, CRITERIA)).length).toBe(count + 4);
 });
 

@@ -58,10 +58,10 @@ const missedPoints = (control: Locator) =>
     return misses;
   });
 
-for (const [lang, documentLang] of [
-  ['zh_CN', 'zh-Hans'],
-  ['zh_HK', 'zh-Hant'],
-  ['en', 'en'],
+for (const [lang, documentLang, clearName, eyeName] of [
+  ['zh_CN', 'zh-Hans', '清除', '显示密码'],
+  ['zh_HK', 'zh-Hant', '清除', '顯示密碼'],
+  ['en', 'en', 'Clear', 'Show password'],
 ] as const) {
   test(`in ${lang}: the document language, the mode headings on one line each, and 44 px hit areas`, async ({
     page,
@@ -94,8 +94,9 @@ for (const [lang, documentLang] of [
       ['area code', login.getByTestId('area-code')],
       ['phone mode', modes.nth(0)],
       ['password mode', modes.nth(1)],
-      ['clear', login.getByRole('button', { name: 'clear' })],
-      ['show password', login.getByRole('button', { name: 'show password' })],
+      ['clear', login.getByRole('button', { name: clearName })],
+      ['show password', login.getByRole('button', { name: eyeName })],
+      ['agreement tick', login.getByRole('checkbox')],
     ];
     for (const [name, control] of controls) expect(await missedPoints(control), name).toEqual([]);
   });
@@ -132,9 +133,9 @@ test('the clear and show-password marks are drawings; the page loads without a m
   const answer = await page.request.get(new URL(icon!, page.url()).href);
   expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
   await login.locator('.signin-mode').nth(1).click();
-  const eye = login.getByRole('button', { name: 'show password' });
+  const eye = login.getByRole('button', { name: '顯示密碼' });
   await expect(
-    login.getByRole('button', { name: 'clear' }).locator('svg[data-icon="crossCircleFilled"] path'),
+    login.getByRole('button', { name: '清除' }).locator('svg[data-icon="crossCircleFilled"] path'),
   ).toHaveCount(1);
   await expect(eye.locator('svg[data-icon="eyeOff"]')).toBeVisible();
   await eye.click();

@@ -81,7 +81,9 @@ test.describe('visitor detail page', () => {
     request,
   }) => {
     await signedIn(page, request);
-    await openDetail(page, 'myCustomer', { id: 12 });
+    // The page's tabs are read once the prompt over them is closed: a dialog hides the page below
+    // from the screen reader.
+    await openCustomer(page, { id: 12 });
     await expect.poll(() => bodies(request, DETAIL)).toEqual(['{"distinctId":"qex-mivo-agent_12"}']);
     expect(await tabs(page)).toEqual(['AI分析', '訪問記錄', '訂單記錄', '更多資料']);
     await expect(page.getByTestId('vd-edit')).toBeVisible();

@@ -50,16 +50,26 @@ function DrawnMark({ navigator, id }: { navigator: Navigator; id: number }) {
   return null;
 }
 
+/**
+ * What a dialog or sheet above an entry does to it: the entry stays in sight under the barrier, but
+ * a screen reader and the keyboard reach only the entry on top (a modal dialog).
+ */
+function belowOverlay(under: boolean) {
+  return under ? ({ inert: true, 'aria-hidden': true } as const) : {};
+}
+
 function PageHost({
   navigator,
   entry,
   active,
   covered,
+  underOverlay = false,
 }: {
   navigator: Navigator;
   entry: StackEntry;
   active: boolean;
   covered: boolean;
+  underOverlay?: boolean;
 }) {
   // A page drawn ahead is shown with the very view it was drawn with, so that showing it draws
   // nothing again; later drawings build the view anew, as for any page.
@@ -77,13 +87,16 @@ function PageHost({
   else if (entry.transition === 'slideLeft') cls.push('nav-enter-slide');
   else if (entry.transition === 'standard') cls.push('nav-enter-standard');
   // The error boundary sits inside the Suspense boundary: a page that fails to build counts as
-  // drawn once its error view is.
+  // drawn once its error view is. The page is the main region of the screen (pages covered by it
+  // are hidden from the screen reader, so one main region is read at a time).
   return (
     <div
       className={cls.join(' ')}
+      role="main"
       data-route={entry.name}
       data-entry={entry.id}
       aria-hidden={covered || entry.leaving || undefined}
+      {...belowOverlay(underOverlay)}
     >
       <EntryContext.Provider value={{ navigator, entry }}>
         <Suspense fallback={null}>
@@ -97,10 +110,18 @@ function PageHost({
   );
 }
 
-function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackEntry }) {
+function OverlayHost({
+  navigator,
+  entry,
+  underOverlay,
+}: {
+  navigator: Navigator;
+  entry: StackEntry;
+  underOverlay: boolean;
+}) {
   const close = (value?: unknown) => navigator.popEntry(entry.id, value);
   return (
-    <div className="nav-overlay" data-testid="nav-overlay">
+    <div className="nav-overlay" data-testid="nav-overlay" {...belowOverlay(underOverlay)}>
       <div
         className="nav-barrier"
         data-testid="nav-barrier"
@@ -132,10 +153,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   const live = entries.filter((e) => !e.leaving && !e.prepared);
   const topPage = [...live].reverse().find((e) => e.kind === 'page');
   const topIndex = topPage ? live.indexOf(topPage) : -1;
+  const topOverlay = live.findLastIndex((e) => e.kind === 'overlay');
+  const underOverlay = (e: StackEntry) => live.indexOf(e) >= 0 && live.indexOf(e) < topOverlay;
   return (
     <div className="nav-stack">
       {entries.map((e) => {
-        if (e.kind === 'overlay') return <OverlayHost key={e.id} navigator={navigator} entry={e} />;
+        if (e.kind === 'overlay')
+          return <OverlayHost key={e.id} navigator={navigator} entry={e} underOverlay={underOverlay(e)} />;
         if (e.prepared) {
           return (
             <Activity key={e.id} mode="hidden">
@@ -149,7 +173,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
         const covered = !isTop && !e.leaving && !underSlide;
         return (
           <Activity key={e.id} mode="visible">
-            <PageHost navigator={navigator} entry={e} active={isTop} covered={covered} />
+            <PageHost
+              navigator={navigator}
+              entry={e}
+              active={isTop}
+              covered={covered}
+              underOverlay={underOverlay(e)}
+            />
           </Activity>
         );
       })}

@@ -32,6 +32,8 @@ export interface OpenContentView {
   rect: ViewRect;
   /** The JavaScript channel (`window[name].postMessage(text)`), installed only on pages of `hosts`. */
   channel?: { name: string; hosts: string[] };
+  /** What a screen reader calls the view (the web side's frame title), in the app's language. */
+  title?: string;
 }
 
 export interface PageEvent {

@@ -165,6 +165,7 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     frame.className = 'content-webview-frame';
     frame.setAttribute('data-testid', 'content-webview-frame');
     frame.setAttribute('sandbox', SANDBOX);
+    if (options.title) frame.title = options.title;
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
     const view: View = {
       frame,

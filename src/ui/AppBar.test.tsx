@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppBarAction,
@@ -10,6 +10,7 @@ import {
   type AppBarConfig,
 } from './AppBar';
 import { HttpUtil } from '@/api/HttpUtil';
+import { changeLanguage, type LangName } from '@/i18n';
 import { shareState } from '@/state/ShareState';
 import { glyphs, renderWithOverlays, resetViews, setupViews } from './testHelpers';
 
@@ -70,6 +71,39 @@ describe('backAppBar', () => {
     fireEvent.click(screen.getByText('two'));
     expect(parent).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['zh_CN', ['返回', '修改个人头像', '分享', '收藏', '数据说明']],
+    ['zh_HK', ['返回', '修改個人頭像', '分享', '收藏', '數據說明']],
+    ['en', ['Back', 'Change profile picture', 'Share', 'Favourite', 'About the data']],
+  ])(
+    "in %s the banner's back and icon actions are named %j; the favourite says it is on",
+    async (lang, names) => {
+      await changeLanguage(lang as LangName);
+      try {
+        const icons = (...types: string[]): ActionConfig => ({
+          showType: 2,
+          icon: types.map((type) => ({ icon_name: '0xe606', type })),
+        });
+        render(
+          <BackAppBar
+            config={{ title: 'T', actions: [icons('camera', 'share', 'collect', 'dataIntroduce')] }}
+          />,
+        );
+        const banner = screen.getByRole('banner');
+        expect(
+          within(banner)
+            .getAllByRole('button')
+            .map((b) => b.getAttribute('aria-label')),
+        ).toEqual(names);
+        expect(within(banner).getByRole('button', { name: names[3] }).getAttribute('aria-pressed')).toBe(
+          'true',
+        );
+      } finally {
+        await changeLanguage('zh_CN');
+      }
+    },
+  );
 
   it.each([
     ['#F0F3FA', '#F0F3FA'],

@@ -112,6 +112,15 @@ async function collect(
   }
 }
 
+/** The key of the name an icon action is read out by, and whether it is a toggle that is on. */
+const ICON_NAMES: Record<string, { key: string; pressed?: boolean }> = {
+  camera: { key: 'common.xiugaigerentouxiang' },
+  share: { key: 'a11y.fenxiang' },
+  collect: { key: 'a11y.shoucang', pressed: true },
+  unCollect: { key: 'a11y.shoucang', pressed: false },
+  dataIntroduce: { key: 'dataCenterQ&A.appTitle' },
+};
+
 function glyphCode(name: IconEntry['icon_name']): number | null {
   if (name == null || name === '') return null;
   const n = typeof name === 'number' ? name : Number(name);
@@ -127,6 +136,7 @@ export interface OneBTNProps {
 
 /** An action button of the app bar, drawn and carried out from its configuration. */
 export function OneBTN({ config, parentFun, contentType, contentId }: OneBTNProps) {
+  const { t } = useTranslation();
   // The collect toggle swaps the configuration until the creator hands over a new one.
   const [own, setOwn] = useState<{ from: ActionConfig; cfg: ActionConfig } | null>(null);
   const cfg = own && own.from === config ? own.cfg : config;
@@ -211,11 +221,14 @@ export function OneBTN({ config, parentFun, contentType, contentId }: OneBTNProp
       <span className="ui-action-icons">
         {icons.map((e, i) => {
           const code = glyphCode(e.icon_name);
+          const name = ICON_NAMES[e.type ?? ''];
           return (
             <button
               key={i}
               type="button"
               className="ui-action-icon"
+              aria-label={name ? t(name.key) : undefined}
+              aria-pressed={name?.pressed}
               data-type={e.type}
               onClick={() => void runIconType(e.type)}
             >
@@ -275,11 +288,12 @@ export interface AppBarConfig {
 
 /** The app bar's back arrow; pages that draw a bar of their own use it too. */
 export function AppBarBackButton({ onClick }: { onClick: () => void }) {
+  const { t } = useTranslation();
   return (
     <button
       type="button"
       className="ui-appbar-back"
-      aria-label="back"
+      aria-label={t('a11y.fanhui')}
       data-testid="app-bar-back"
       onClick={onClick}
     >
@@ -305,7 +319,10 @@ export function BackAppBar({
     else appRouter.pop();
   };
   return (
+    // The bar stands in the page's main region, where a header is no landmark of its own: the role
+    // says it is the page's banner.
     <header
+      role="banner"
       className="ui-appbar ui-appbar--sides"
       data-testid="app-bar"
       data-elevation={flat ? 0 : 1}

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { usePop } from './FunctionUtil';
+import { useOverlayTitle } from './overlayFrame';
 import { userInfoModel } from '@/state/UserInfoModel';
 
 /** Area codes the app knows: mainland China, Hong Kong, Macau. */
@@ -28,6 +29,7 @@ export function applyAreaToEdit(field: string, code: string): boolean {
 export function ChoosePhoneArea({ callBack, field, list }: ChoosePhoneAreaProps) {
   const { t } = useTranslation();
   const pop = usePop();
+  const titleId = useOverlayTitle();
   const codes = list ?? DEFAULT_AREA_CODES;
   const choose = (code: string) => {
     if (field) {
@@ -38,7 +40,9 @@ export function ChoosePhoneArea({ callBack, field, list }: ChoosePhoneAreaProps)
   return (
     <div className="ui-optsheet" data-testid="area-picker">
       <div className="ui-optsheet-card">
-        <div className="ui-optsheet-title">{t('common.xuanzequhao')}</div>
+        <div className="ui-optsheet-title" id={titleId}>
+          {t('common.xuanzequhao')}
+        </div>
         {codes.map((code, i) => (
           <button
             key={i}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { langTransFormat } from '@/services/format';
 import { primaryColor } from './themeColor';
 import { clampStyle } from './search/SearchTermHighlighting';
@@ -27,6 +28,7 @@ const END_BOX = 'endBoxIcon';
 
 /** The band of second-level category chips above a content list. */
 export function ClassificationPage({ node, onSelect, onExpand }: ClassificationPageProps) {
+  const { t } = useTranslation();
   // Taken once from the node; the owner keeps the node in step through the callbacks.
   const [state, setState] = useState(() => ({
     active: node.activeIdx ?? 0,
@@ -48,7 +50,8 @@ export function ClassificationPage({ node, onSelect, onExpand }: ClassificationP
         <button
           key={i}
           type="button"
-          aria-label="collapse"
+          aria-label={t('a11y.shouqi')}
+          aria-expanded
           data-testid="chips-collapse"
           onClick={() => expand(false)}
           style={iconButton}
@@ -116,7 +119,8 @@ export function ClassificationPage({ node, onSelect, onExpand }: ClassificationP
           </div>
           <button
             type="button"
-            aria-label="expand"
+            aria-label={t('a11y.zhankai')}
+            aria-expanded={false}
             data-testid="chips-expand"
             onClick={() => expand(true)}
             style={{ ...iconButton, position: 'absolute', right: 0, top: 8, background: '#FFFFFF' }}

@@ -43,6 +43,8 @@ export function CodeRow(p: CodeRowProps) {
         type="tel"
         inputMode={p.inputMode}
         placeholder={p.placeholder}
+        // The hint is the field's only label; named by it, the field keeps its name once filled in.
+        aria-label={p.placeholder}
         value={p.code}
         data-testid="code"
         enterKeyHint="done"

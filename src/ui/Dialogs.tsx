@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePop } from './FunctionUtil';
+import { useOverlayTitle } from './overlayFrame';
 import { primaryColor as themePrimary } from './themeColor';
 
 /** The confirming word in the app's three languages; drawn in the theme colour. */
@@ -25,9 +26,13 @@ function ButtonCard({ content, labels, callBack, colorOf, variant }: ButtonsProp
   // A dialog answers once: a second tap before it has gone (two taps in one task) would run
   // the caller's action, a request as often as not, again.
   const answered = useRef(false);
+  // The message is all the dialog says: it names the dialog.
+  const titleId = useOverlayTitle();
   return (
     <div className={`ui-alert ui-alert-${variant}`} data-testid={`${variant}-dialog`}>
-      <div className="ui-alert-content">{content}</div>
+      <div className="ui-alert-content" id={titleId}>
+        {content}
+      </div>
       <div className="ui-alert-row">
         {labels.map((label, i) => (
           <button

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appRouter } from '@/navigation';
-import { openOverlay, popOverlay, useOverlayClose, type CloseOverlay } from './overlayFrame';
+import { openOverlay, popOverlay, useOverlayClose, useOverlayTitle, type CloseOverlay } from './overlayFrame';
 import { showBottomToast } from './toast';
 
 type View = ReactNode | ((close: CloseOverlay) => ReactNode);
@@ -56,9 +56,12 @@ export function usePop(): CloseOverlay {
 export function UnProduct() {
   const { t } = useTranslation();
   const pop = usePop();
+  const titleId = useOverlayTitle();
   return (
     <div className="ui-unproduct" data-testid="un-product">
-      <div className="ui-unproduct-top">{t('common.dangqianchanpingyixiajia')}</div>
+      <div className="ui-unproduct-top" id={titleId}>
+        {t('common.dangqianchanpingyixiajia')}
+      </div>
       <button type="button" className="ui-unproduct-btn" onClick={() => pop()}>
         {t('common.haode')}
       </button>

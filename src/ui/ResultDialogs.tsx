@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RouterStatic } from '@/navigation';
-import { useOverlayBack } from './overlayFrame';
+import { useOverlayBack, useOverlayTitle } from './overlayFrame';
 import { usePop } from './FunctionUtil';
 import { MivoIcon } from './icons/MivoIcon';
 
@@ -18,6 +18,7 @@ interface ResultCardProps {
 function ResultCard({ action, btnText, message, title, showType }: ResultCardProps) {
   const { t } = useTranslation();
   const pop = usePop();
+  const titleId = useOverlayTitle();
   // Back runs the action; the action decides whether the dialog closes or moves on.
   useOverlayBack(() => {
     action();
@@ -25,11 +26,13 @@ function ResultCard({ action, btnText, message, title, showType }: ResultCardPro
   return (
     <div className="ui-result" data-testid="result-card">
       {!showType && (
-        <button type="button" className="ui-result-close" aria-label="close" onClick={action}>
+        <button type="button" className="ui-result-close" aria-label={t('a11y.guanbi')} onClick={action}>
           <MivoIcon code={0xe630} size={16} color="#999999" />
         </button>
       )}
-      <div className="ui-result-title">{title}</div>
+      <div className="ui-result-title" id={titleId}>
+        {title}
+      </div>
       <div className="ui-result-message">{message}</div>
       {showType ? (
         <>
@@ -79,12 +82,20 @@ export function customerRelatDesc(
 export function CouponShareRule({ text }: { text: string | null }) {
   const { t } = useTranslation();
   const pop = usePop();
+  const titleId = useOverlayTitle();
   return (
     <div className="ui-share-rule" data-testid="coupon-share-rule">
-      <button type="button" className="ui-share-rule-close" aria-label="close" onClick={() => pop()}>
+      <button
+        type="button"
+        className="ui-share-rule-close"
+        aria-label={t('a11y.guanbi')}
+        onClick={() => pop()}
+      >
         <MivoIcon code={0xe630} size={16} color="#999999" />
       </button>
-      <div className="ui-share-rule-title">{t('share.yaoqingguize')}</div>
+      <div className="ui-share-rule-title" id={titleId}>
+        {t('share.yaoqingguize')}
+      </div>
       <div className="ui-share-rule-text">{text ?? ''}</div>
     </div>
   );

@@ -41,7 +41,9 @@ describe('wheel sheet buttons', () => {
         </WheelSheet>,
       );
     });
-    fireEvent.click(press === 'close' ? screen.getByLabelText('close') : screen.getByText(press));
+    fireEvent.click(
+      press === 'close' ? screen.getByRole('button', { name: '关闭' }) : screen.getByText(press),
+    );
     await expect(closed).resolves.toBe(answer);
     expect(seenOpen).toEqual(openDuringAction);
     expect(openOverlays()).toHaveLength(0);

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { usePop } from './FunctionUtil';
+import { useOverlayTitle } from './overlayFrame';
 import { MivoIcon } from './icons/MivoIcon';
 
 const CLOSE_GLYPH = 0xe656;
@@ -9,7 +11,7 @@ const TURNED: CSSProperties = { transform: 'rotate(180deg)' };
 /** The class names and fixed sizes of one kind of wheel sheet; the colours of the theme come apart. */
 export interface WheelSheetLook {
   sheet: string;
-  close: { className: string; size: number; color: string; label?: string; testId?: string };
+  close: { className: string; size: number; color: string; testId?: string };
   title?: string;
   /** A box around the frame and the buttons, for the sheets whose lower part scrolls. */
   body?: string;
@@ -23,7 +25,7 @@ export interface WheelSheetLook {
 /** The 320-high sheet: a close glyph, the title, the wheel and the confirm button. */
 export const WHEEL_SHEET_LOOK: WheelSheetLook = {
   sheet: 'ui-wheel-sheet',
-  close: { className: 'ui-wheel-close', size: 16, color: '#333333', label: 'close' },
+  close: { className: 'ui-wheel-close', size: 16, color: '#333333' },
   title: 'ui-wheel-title',
   frame: 'ui-wheel-frame',
   arrowClassNames: ['ui-wheel-arrow-left', 'ui-wheel-arrow-right'],
@@ -67,7 +69,9 @@ export interface WheelSheetProps {
  * pointing at the band, and buttons. The close glyph closes with no answer.
  */
 export function WheelSheet({ look, testId, title, color, data, children, buttons }: WheelSheetProps) {
+  const { t } = useTranslation();
   const pop = usePop();
+  const titleId = useOverlayTitle(Boolean(look.title) && title !== undefined);
   const [left, right] = look.arrowClassNames ?? [];
   const wheels = children !== undefined && children !== null && children !== false;
   const lower = (
@@ -107,13 +111,17 @@ export function WheelSheet({ look, testId, title, color, data, children, buttons
       <button
         type="button"
         className={look.close.className}
-        aria-label={look.close.label}
+        aria-label={t('a11y.guanbi')}
         data-testid={look.close.testId}
         onClick={() => pop()}
       >
         <MivoIcon code={CLOSE_GLYPH} size={look.close.size} color={look.close.color} />
       </button>
-      {look.title && title !== undefined && <div className={look.title}>{title}</div>}
+      {look.title && title !== undefined && (
+        <div className={look.title} id={titleId}>
+          {title}
+        </div>
+      )}
       {look.body ? <div className={look.body}>{lower}</div> : lower}
     </div>
   );

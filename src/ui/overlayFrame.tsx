@@ -3,9 +3,13 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
+  useLayoutEffect,
   useRef,
+  useState,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { Constants, useBackHandler } from '@/navigation';
 import './ui.css';
@@ -25,10 +29,52 @@ export interface OverlayOptions {
 }
 
 const OverlayContext = createContext<CloseOverlay | null>(null);
+/** Names the dialog or sheet around the caller by the element of the given id (null: unnamed). */
+const LabelContext = createContext<((id: string | null) => void) | null>(null);
 
 /** The close function of the dialog or sheet a view is drawn in (null outside one). */
 export function useOverlayClose(): CloseOverlay | null {
   return useContext(OverlayContext);
+}
+
+/**
+ * An id for the title of the view (`drawn`: whether the view draws that title now): inside a
+ * dialog or sheet, the screen reader names the dialog by that element as it takes the reading
+ * focus. Drawn as a page, the id does nothing.
+ */
+export function useOverlayTitle(drawn = true): string {
+  const id = useId();
+  const nameBy = useContext(LabelContext);
+  useLayoutEffect(() => {
+    if (!nameBy || !drawn) return undefined;
+    nameBy(id);
+    return () => nameBy(null);
+  }, [nameBy, id, drawn]);
+  return id;
+}
+
+/**
+ * Moves the reading focus into a dialog or sheet when it opens (unless a field of it took the
+ * focus itself) and hands it back to the control that had it when it closes, so that a screen
+ * reader goes on where the user was. The page below is hidden from it meanwhile (NavigatorView).
+ */
+function useFocusTrip(box: RefObject<HTMLElement | null>): void {
+  const [opener] = useState(() =>
+    typeof document !== 'undefined' && document.activeElement instanceof HTMLElement
+      ? document.activeElement
+      : null,
+  );
+  useEffect(() => {
+    const el = box.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    // A passive clean-up runs once the stack has been drawn without this entry: the page below is
+    // then no longer inert and takes the focus. A control of a page left meanwhile stays unfocused.
+    return () => {
+      const now = document.activeElement;
+      if (!opener?.isConnected || (now && now !== document.body && now.isConnected)) return;
+      opener.focus({ preventScroll: true });
+    };
+  }, [box, opener]);
 }
 
 /**
@@ -53,8 +99,29 @@ export function useOverlayBack(handler: (() => void) | null): void {
 // A sheet closes when dragged down by more than this many pixels.
 const DRAG_CLOSE_PX = 80;
 
-function Sheet({ drag, close, children }: { drag: boolean; close: CloseOverlay; children: ReactNode }) {
+/** What the dialog or sheet box says to a screen reader: a modal dialog, named by its title. */
+function boxRole(labelId: string | null) {
+  return {
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-labelledby': labelId ?? undefined,
+    tabIndex: -1,
+  } as const;
+}
+
+function Sheet({
+  drag,
+  close,
+  labelId,
+  children,
+}: {
+  drag: boolean;
+  close: CloseOverlay;
+  labelId: string | null;
+  children: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
+  useFocusTrip(box);
   const start = useRef<number | null>(null);
   const onDown = (e: PointerEvent) => {
     if (drag) start.current = e.clientY;
@@ -75,6 +142,7 @@ function Sheet({ drag, close, children }: { drag: boolean; close: CloseOverlay; 
     <div
       ref={box}
       className="ui-sheet"
+      {...boxRole(labelId)}
       data-testid="overlay-sheet"
       data-drag={drag ? 'on' : 'off'}
       onClick={(e) => e.stopPropagation()}
@@ -83,6 +151,16 @@ function Sheet({ drag, close, children }: { drag: boolean; close: CloseOverlay; 
       onPointerUp={onUp}
       onPointerCancel={onUp}
     >
+      {children}
+    </div>
+  );
+}
+
+function DialogBox({ labelId, children }: { labelId: string | null; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFocusTrip(box);
+  return (
+    <div ref={box} className="ui-dialog" {...boxRole(labelId)} onClick={(e) => e.stopPropagation()}>
       {children}
     </div>
   );
@@ -99,26 +177,27 @@ function OverlayFrame({
   children: ReactNode;
 }) {
   const { kind, barrierDismissible } = options;
+  const [labelId, setLabelId] = useState<string | null>(null);
   return (
     <OverlayContext.Provider value={close}>
-      <div
-        className={`ui-barrier ui-barrier-${kind}`}
-        data-testid={`overlay-barrier-${kind}`}
-        style={options.barrierColor ? { background: options.barrierColor } : undefined}
-        onClick={() => {
-          if (barrierDismissible) close();
-        }}
-      >
-        {kind === 'sheet' ? (
-          <Sheet drag={options.enableDrag !== false} close={close}>
-            {children}
-          </Sheet>
-        ) : (
-          <div className="ui-dialog" onClick={(e) => e.stopPropagation()}>
-            {children}
-          </div>
-        )}
-      </div>
+      <LabelContext.Provider value={setLabelId}>
+        <div
+          className={`ui-barrier ui-barrier-${kind}`}
+          data-testid={`overlay-barrier-${kind}`}
+          style={options.barrierColor ? { background: options.barrierColor } : undefined}
+          onClick={() => {
+            if (barrierDismissible) close();
+          }}
+        >
+          {kind === 'sheet' ? (
+            <Sheet drag={options.enableDrag !== false} close={close} labelId={labelId}>
+              {children}
+            </Sheet>
+          ) : (
+            <DialogBox labelId={labelId}>{children}</DialogBox>
+          )}
+        </div>
+      </LabelContext.Provider>
     </OverlayContext.Provider>
   );
 }

@@ -89,7 +89,7 @@ describe('single-column picker', () => {
     const wheel = screen.getByTestId('wheel');
     wheel.scrollTop = 2 * WHEEL_ITEM_PX;
     fireEvent.scroll(wheel);
-    fireEvent.click(screen.getByLabelText('close'));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(cb).not.toHaveBeenCalled();
 
     openSheet(<AdvertisementBudget list={['A', 'B', 'C']} selectCallBack={cb} />);

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { attachOverlayToPages, LoadingOverlay } from './toast';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { changeLanguage, initI18n, type LangName } from '@/i18n';
+import { attachOverlayToPages, LoadingOverlay, showBottomToast } from './toast';
 
 /** A stand-in of the page stack: the entry in view and its back arrow. */
 function stackOf(first: number, arrow: DOMRect | null = null) {
@@ -84,5 +85,45 @@ describe('the loading overlay and the page that showed it', () => {
     stackOf(2, null);
     LoadingOverlay.show();
     expect(shieldBoxes()).toEqual([['0px', '0px', 'right', 'bottom']]);
+  });
+});
+
+describe('what the screen reader hears', () => {
+  beforeAll(() => initI18n('zh_CN'));
+  const region = () => document.querySelector('[role="status"][aria-live="polite"]');
+  /** The region's text once its fill has come. */
+  const heard = () => {
+    vi.runOnlyPendingTimers();
+    return region()?.textContent;
+  };
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['zh_CN', '加载中'],
+    ['zh_HK', '載入中'],
+    ['en', 'Loading'],
+  ])('in %s the bare loading overlay is read as %j, a text it is given as it stands', async (lang, word) => {
+    await changeLanguage(lang as LangName);
+    vi.useFakeTimers();
+    LoadingOverlay.show();
+    expect(heard()).toBe(word);
+    LoadingOverlay.show('正在前往···');
+    expect(heard()).toBe('正在前往···');
+    LoadingOverlay.showSuccess('ok');
+    expect(heard()).toBe('ok');
+    await changeLanguage('zh_CN');
+  });
+
+  it('every toast is read, the same text twice as well, and two at once together', () => {
+    vi.useFakeTimers();
+    showBottomToast('保存成功');
+    expect(heard()).toBe('保存成功');
+    showBottomToast('保存成功');
+    // Emptied at once, so that the second is a change the screen reader reads again.
+    expect(region()?.textContent).toBe('');
+    expect(heard()).toBe('保存成功');
+    showBottomToast('one');
+    LoadingOverlay.showToast('two');
+    expect(heard()).toBe('one\ntwo');
   });
 });

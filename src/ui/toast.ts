@@ -4,7 +4,12 @@
  * drawn anything.
  */
 
+import { t as translate } from '@/i18n';
+import { announce } from '@/services/announce';
+
 const TOAST_MS = 2000;
+/** The overlay's text when its caller gives none, the same in every language. */
+const LOADING_TEXT = 'loading...';
 
 function layer(id: string): HTMLElement {
   let el = document.getElementById(id);
@@ -22,10 +27,10 @@ export function showBottomToast(text: string, ms = TOAST_MS): void {
   box.className = 'ui-toast-layer';
   const t = document.createElement('div');
   t.className = 'ui-toast';
-  t.setAttribute('role', 'status');
   t.setAttribute('data-testid', 'bottom-toast');
   t.textContent = text;
   box.appendChild(t);
+  announce(text);
   setTimeout(() => t.remove(), ms);
 }
 
@@ -116,6 +121,10 @@ function render(
   box.appendChild(label);
   el.appendChild(box);
   el.hidden = false;
+  // The screen reader hears what the overlay shows; the bare loading text in the page's language
+  // (the text as shown while no table is loaded yet).
+  const loadingWord = kind === 'loading' && text === LOADING_TEXT ? translate('a11y.jiazaizhong') : null;
+  announce(loadingWord || text);
   return overlayShown;
 }
 
@@ -126,7 +135,7 @@ function closeLater(): void {
 /** The loading overlay: a blocking spinner with a text, its success mark and its own toast. */
 export const LoadingOverlay = {
   /** Returns what `closeOwn` takes to close this showing only. */
-  show(text = 'loading...'): number {
+  show(text = LOADING_TEXT): number {
     return render('loading', text);
   },
   showSuccess(text: string): void {

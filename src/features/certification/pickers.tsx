@@ -68,7 +68,7 @@ export function ChooseIDCardType({ onChoose, types, current }: ChooseIDCardTypeP
 const DATE_WHEEL_PX = 144;
 const YMD_LOOK: WheelSheetLook = {
   sheet: 'cert-ymd',
-  close: { className: 'cert-ymd-close', size: 20, color: '#999999', label: 'close' },
+  close: { className: 'cert-ymd-close', size: 20, color: '#999999' },
   frame: 'cert-ymd-row',
   band: 'cert-ymd-band',
 };

@@ -6,6 +6,7 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { ConfigDefault } from '@/config/ConfigDefault';
+import { t } from '@/i18n';
 import { usePageActive, useStackEntry } from '@/navigation';
 import { ContentWebView, type ViewRect } from '@/platform/contentWebView';
 import { LoadingOverlay } from '@/ui/toast';
@@ -51,9 +52,12 @@ export function useAgreementView(url: string | null) {
     const handle: Promise<PluginListenerHandle> = ContentWebView.addListener('pageFinished', (e) => {
       if (e.viewId === viewId) finish();
     });
-    ContentWebView.open({ viewId, url: trustedAgreementAddress(url), rect: rectOf(ref.current) }).catch(
-      finish,
-    );
+    ContentWebView.open({
+      viewId,
+      url: trustedAgreementAddress(url),
+      rect: rectOf(ref.current),
+      title: t('a11y.wangyeneirong'),
+    }).catch(finish);
     return () => {
       void handle.then((h) => h.remove());
       void ContentWebView.close({ viewId }).catch(() => undefined);

@@ -5,6 +5,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { useOverlayTitle } from '@/ui/overlayFrame';
 import { isAgent, mobileTail, readSignIn } from './flow';
 import { PoweredBy, useOnboardingBack } from './parts';
 import './signin.css';
@@ -21,6 +22,7 @@ export function noticeFrame(screenWidth: number): { width: number; minHeight: nu
 export function EmptyPopup() {
   const { t } = useTranslation();
   const pop = usePop();
+  const titleId = useOverlayTitle();
   const frame = noticeFrame(window.innerWidth);
   return (
     <div
@@ -28,10 +30,15 @@ export function EmptyPopup() {
       data-testid="empty-popup"
       style={{ width: Math.min(window.innerWidth - 80, 296) }}
     >
-      <button type="button" className="empty-popup-close" aria-label="close" onClick={() => pop()}>
+      <button
+        type="button"
+        className="empty-popup-close ui-hit48"
+        aria-label={t('a11y.guanbi')}
+        onClick={() => pop()}
+      >
         <MivoIcon code={0xe630} size={16} color="#999999" />
       </button>
-      <h2>{t('login.zhanweikanfangtixing')}</h2>
+      <h2 id={titleId}>{t('login.zhanweikanfangtixing')}</h2>
       <p>{t('login.baoqian')}</p>
       <div className="empty-popup-frame" style={{ width: frame.width, minHeight: frame.minHeight }}>
         <img src="images/login/Code.png" alt="" />
@@ -78,8 +85,8 @@ export function EmptyMerchants({ routerState }: { routerState: boolean }) {
           </span>
           <button
             type="button"
-            className="empty-settings"
-            aria-label="settings"
+            className="empty-settings ui-hit48"
+            aria-label={t('mine.shezhi')}
             data-testid="settings"
             onClick={openSettings}
           >

@@ -1,5 +1,6 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { changeLanguage, type LangName } from '@/i18n';
 import { StorageUtil } from '@/services/StorageUtil';
 import { contentTokenAddresses } from '@/services/signOut';
 import { openStrict, resetViews, setupViews } from '@/ui/testHelpers';
@@ -43,4 +44,46 @@ describe('opening the sign-in page', () => {
     );
     expect(cookieCalls.filter(([kind]) => kind === 'set')).toEqual([]);
   });
+});
+
+describe('the sign-in page to a screen reader', () => {
+  const open = () => openStrict({ name: '/login', transition: 'none', render: () => <LoginPage /> });
+
+  it.each([
+    ['zh_CN', '我已阅读并同意 《用户协议》', '手机号码', '请输入正确的手机号码'],
+    ['zh_HK', '我已閱讀並同意 《用戶協議》', '手機號碼', '請輸入正確的手機號碼'],
+    [
+      'en',
+      'I have read and agree to the User Agreement',
+      'Mobile number',
+      'Please enter a valid mobile number',
+    ],
+  ])(
+    'in %s the tick is named by its line and the space key ticks it',
+    async (lang, tickName, field, error) => {
+      await changeLanguage(lang as LangName);
+      try {
+        await open();
+        const tick = screen.getByRole('checkbox', { name: tickName });
+        expect(tick.getAttribute('aria-checked')).toBe('false');
+        fireEvent.keyDown(tick, { key: ' ' });
+        expect(tick.getAttribute('aria-checked')).toBe('true');
+
+        // The error line is empty (and so silent) until the number is wrong, then tied to its field.
+        const phone = screen.getByRole('textbox', { name: field });
+        const line = screen.getByTestId('phone-error');
+        expect([
+          line.getAttribute('aria-live'),
+          line.textContent,
+          phone.hasAttribute('aria-describedby'),
+        ]).toEqual(['polite', '', false]);
+        fireEvent.change(phone, { target: { value: '123' } });
+        fireEvent.blur(phone);
+        expect(phone.getAttribute('aria-invalid')).toBe('true');
+        expect(document.getElementById(phone.getAttribute('aria-describedby')!)?.textContent).toBe(error);
+      } finally {
+        await changeLanguage('zh_CN');
+      }
+    },
+  );
 });

@@ -302,6 +302,7 @@ export function LoginPage() {
               className="signin-input"
               type={pwdHidden ? 'password' : 'text'}
               placeholder={t('login.denglumima')}
+              aria-label={t('login.denglumima')}
               value={password}
               data-testid="password"
               enterKeyHint="done"
@@ -314,7 +315,8 @@ export function LoginPage() {
             <button
               type="button"
               className="signin-eye"
-              aria-label="show password"
+              aria-label={t('a11y.xianshimima')}
+              aria-pressed={!pwdHidden}
               onClick={(e) => (e.stopPropagation(), setPwdHidden((h) => !h))}
             >
               <EyeMark hidden={pwdHidden} />
@@ -348,7 +350,7 @@ export function LoginPage() {
           <button
             type="button"
             className="signin-wechat-button"
-            aria-label="WeChat"
+            aria-label={t('login.weoxindenglu')}
             data-testid="wechat-button"
             onClick={(e) => {
               e.stopPropagation();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import { RouterStatic } from '@/navigation';
@@ -12,6 +12,7 @@ import {
   BottomNotice,
   ClearMark,
   ErrorLine,
+  describedByError,
   EyeMark,
   OnboardingBar,
   unfocusAll,
@@ -26,6 +27,7 @@ export function SetPassword({ routerState }: { routerState: boolean }) {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
   // The loading overlay of the last password sent; a page left before its answer takes it down.
   const overlay = useRef<number | null>(null);
   useEffect(
@@ -78,8 +80,10 @@ export function SetPassword({ routerState }: { routerState: boolean }) {
           className="signin-input"
           type={hidden ? 'password' : 'text'}
           placeholder={t('login.denglumima')}
+          aria-label={t('login.denglumima')}
           value={password}
           data-testid="password"
+          {...describedByError(errorId, !valid)}
           enterKeyHint="done"
           onChange={(e) => setPassword(e.target.value)}
           onKeyDown={(e) => e.key === 'Enter' && setPwd()}
@@ -87,20 +91,26 @@ export function SetPassword({ routerState }: { routerState: boolean }) {
           onBlur={() => setFocused(false)}
         />
         {password.length > 0 && (
-          <button type="button" className="signin-clear" aria-label="clear" onClick={() => setPassword('')}>
+          <button
+            type="button"
+            className="signin-clear"
+            aria-label={t('a11y.qingchu')}
+            onClick={() => setPassword('')}
+          >
             <ClearMark />
           </button>
         )}
         <button
           type="button"
           className="signin-eye"
-          aria-label="show password"
+          aria-label={t('a11y.xianshimima')}
+          aria-pressed={!hidden}
           onClick={() => setHidden((h) => !h)}
         >
           <EyeMark hidden={hidden} />
         </button>
       </div>
-      <ErrorLine testId="password-error" shown={!valid}>
+      <ErrorLine testId="password-error" id={errorId} shown={!valid}>
         {t('login.qingshurudenglumima')}
       </ErrorLine>
       <button

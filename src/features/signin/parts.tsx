@@ -2,7 +2,7 @@
 // pages, leave-on-second-back of the first pages, the mobile number row with its area-code menu,
 // the error line under an entry row).
 
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ConfigDefault } from '@/config/ConfigDefault';
 import { RouterStatic, exitApp, useBackHandler, useStackEntry } from '@/navigation';
@@ -29,6 +29,7 @@ export interface BottomNoticeProps {
 export function BottomNotice({ onChange, showBox, align }: BottomNoticeProps) {
   const { t } = useTranslation();
   const [ticked, setTicked] = useState(false);
+  const textId = useId();
 
   const toggle = () => {
     const next = !ticked;
@@ -55,16 +56,27 @@ export function BottomNotice({ onChange, showBox, align }: BottomNoticeProps) {
   return (
     <div className={`signin-notice signin-notice--${align}`} data-testid="agreement" onClick={toggle}>
       {showBox && (
+        // The tick is named by the agreement line beside it; a tap anywhere on the line (the row's
+        // own handler) or the space key ticks it.
         <span
           className={ticked ? 'signin-tick signin-tick--on' : 'signin-tick'}
           role="checkbox"
           aria-checked={ticked}
+          aria-labelledby={textId}
+          tabIndex={0}
           data-testid="agreement-box"
+          onKeyDown={(e) => {
+            if (e.key !== ' ' && e.key !== 'Enter') return;
+            e.preventDefault();
+            toggle();
+          }}
         >
-          {ticked && <MivoIcon code={0xe722} size={16} color="#1893FF" />}
+          <span className="signin-tick-mark">
+            {ticked && <MivoIcon code={0xe722} size={16} color="#1893FF" />}
+          </span>
         </span>
       )}
-      <span className="signin-notice-text">
+      <span className="signin-notice-text" id={textId}>
         {t(showBox ? 'login.yiyuedubingtongyi' : 'login.denglujidaibiao')}{' '}
         <a className="signin-link" role="link" onClick={openAgreement}>
           {t('login.yonghuxieyi')}
@@ -84,12 +96,13 @@ export function backToSignIn(): void {
  * to below it, so back (the control and the system back) opens the sign-in page instead.
  */
 export function LeadingIcon({ toLogin }: { toLogin: boolean }) {
+  const { t } = useTranslation();
   const { navigator, entry } = useStackEntry();
   return (
     <button
       type="button"
-      className="signin-back"
-      aria-label="back"
+      className="signin-back ui-hit48"
+      aria-label={t('a11y.fanhui')}
       data-testid="leading-icon"
       data-back-arrow
       onClick={() => (toLogin ? backToSignIn() : navigator.popEntry(entry.id))}
@@ -118,7 +131,8 @@ export function PoweredBy() {
 /** An app bar with no title and the back control. */
 export function OnboardingBar({ toLogin }: { toLogin: boolean }) {
   return (
-    <header className="signin-bar">
+    // A banner of the page's main region, where a header alone is none.
+    <header className="signin-bar" role="banner">
       <LeadingIcon toLogin={toLogin} />
     </header>
   );
@@ -153,22 +167,43 @@ export function EyeMark({ hidden }: { hidden: boolean }) {
   return <VectorIcon name={hidden ? 'eyeOff' : 'eye'} size={18} color="#999999" className="signin-icon" />;
 }
 
-/** The line under an entry row; it keeps its place while hidden so the page does not jump. */
+/**
+ * The line under an entry row; it keeps its place while hidden so the page does not jump. It is a
+ * live region that is always there and gets its text as it shows, so that the screen reader reads
+ * the error out when it appears; `id` ties it to its field (`aria-describedby`).
+ */
 export function ErrorLine({
   testId,
+  id,
   shown,
   children,
 }: {
   testId: string;
+  id: string;
   shown: boolean;
   children: ReactNode;
 }) {
   return (
-    <div className="signin-error" data-testid={testId} style={{ visibility: shown ? 'visible' : 'hidden' }}>
-      <img src="images/login/icon-error-tip.png" alt="" />
-      {children}
+    <div
+      className="signin-error"
+      id={id}
+      aria-live="polite"
+      data-testid={testId}
+      style={{ visibility: shown ? 'visible' : 'hidden' }}
+    >
+      {shown && (
+        <>
+          <img src="images/login/icon-error-tip.png" alt="" />
+          {children}
+        </>
+      )}
     </div>
   );
+}
+
+/** The attributes that tie a field to its error line while the line shows. */
+export function describedByError(errorId: string, shown: boolean) {
+  return shown ? { 'aria-invalid': true, 'aria-describedby': errorId } : {};
 }
 
 export interface PhoneRowProps {
@@ -193,6 +228,7 @@ export interface PhoneRowProps {
 /** The mobile number entry: area-code button with its menu, the number with its clear button, and its error line. */
 export function PhoneRow(p: PhoneRowProps) {
   const { t } = useTranslation();
+  const errorId = useId();
   return (
     <>
       <div
@@ -204,6 +240,7 @@ export function PhoneRow(p: PhoneRowProps) {
           type="button"
           className="signin-area"
           data-testid="area-code"
+          aria-expanded={p.menuOpen}
           onClick={(e) => {
             e.stopPropagation();
             unfocusAll();
@@ -222,8 +259,10 @@ export function PhoneRow(p: PhoneRowProps) {
           type="tel"
           inputMode={p.inputMode}
           placeholder={t('login.shoujihaoma')}
+          aria-label={t('login.shoujihaoma')}
           value={p.phone}
           data-testid="phone"
+          {...describedByError(errorId, !p.valid)}
           onClick={(e) => e.stopPropagation()}
           onChange={(e) => p.onPhoneChange(e.target.value)}
           onFocus={p.onFocus}
@@ -233,7 +272,7 @@ export function PhoneRow(p: PhoneRowProps) {
           <button
             type="button"
             className="signin-clear"
-            aria-label="clear"
+            aria-label={t('a11y.qingchu')}
             onClick={(e) => (e.stopPropagation(), p.onPhoneChange(''))}
           >
             <ClearMark />
@@ -262,7 +301,7 @@ export function PhoneRow(p: PhoneRowProps) {
           </div>
         )}
       </div>
-      <ErrorLine testId="phone-error" shown={!p.valid}>
+      <ErrorLine testId="phone-error" id={errorId} shown={!p.valid}>
         {t('login.qingshuruzhengque')}
       </ErrorLine>
     </>

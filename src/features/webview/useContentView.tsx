@@ -3,6 +3,7 @@
 
 import { useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { t } from '@/i18n';
 import { usePageActive, useStackEntry } from '@/navigation';
 import {
   ContentWebView,
@@ -90,7 +91,13 @@ export function useContentView(options: ContentViewOptions) {
     if (cookies && cookies.length > 0)
       void ContentWebView.setCookies({ url, cookies }).catch(() => undefined);
     let gone = false;
-    void ContentWebView.open({ viewId, url, rect: rectOf(ref.current), channel }).catch(() => {
+    void ContentWebView.open({
+      viewId,
+      url,
+      rect: rectOf(ref.current),
+      channel,
+      title: t('a11y.wangyeneirong'),
+    }).catch(() => {
       if (gone) return;
       setOpenFailed(true);
       latest.current.onFailed?.(url);

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import type { CSSProperties, ReactNode } from 'react';
 import { requests } from '@/api/requests';
 import { RouterStatic, appRouter } from '@/navigation';
@@ -170,6 +171,7 @@ export function ProductCardButtons({
   style?: CSSProperties;
   padding?: number;
 }) {
+  const { t } = useTranslation();
   const color = primaryColor();
   const glyph: CSSProperties = {
     border: 'none',
@@ -182,7 +184,7 @@ export function ProductCardButtons({
     <div style={{ display: 'flex', alignItems: 'center', flex: 'none', ...style }}>
       <button
         type="button"
-        aria-label="share"
+        aria-label={t('a11y.fenxiang')}
         data-testid="product-share"
         style={glyph}
         onClick={(e) => {
@@ -194,7 +196,7 @@ export function ProductCardButtons({
       </button>
       <button
         type="button"
-        aria-label="book"
+        aria-label={t('a11y.yuyue')}
         data-testid="product-book"
         style={glyph}
         onClick={(e) => {

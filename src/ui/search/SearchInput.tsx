@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 import '../lists.css';
 import { MivoIcon } from '../icons/MivoIcon';
 
@@ -25,6 +26,7 @@ export function SearchInput({
   hint,
   inputRef,
 }: SearchInputProps) {
+  const { t } = useTranslation();
   return (
     <form
       role="search"
@@ -66,7 +68,7 @@ export function SearchInput({
       {showClear ? (
         <button
           type="button"
-          aria-label="clear"
+          aria-label={t('a11y.qingchu')}
           onClick={onClear}
           style={{
             width: 30,

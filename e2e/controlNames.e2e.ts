@@ -1,0 +1,68 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { open, openWithStorage, resetServer, signedIn, toLogin } from './helpers';
+
+// The shared pieces to a screen reader and a finger: names from the tables, landmarks, what is
+// read out, and hit areas larger than what is drawn.
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const english = { sysLanguageState: 'false', locales: 'en', sysLocale: 'en' };
+
+/**
+ * The points 23.9 px left, right, above and below a control's centre that the control does not
+ * take (empty when it takes taps over 48 x 48 px), with its box when that is under 24 x 24 px. A
+ * point beyond the screen's edge is no tap a finger can miss by.
+ */
+const shortfalls = (control: Locator, reach = 23.9) =>
+  control.evaluate((el, d) => {
+    const box = el.getBoundingClientRect();
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    const misses: string[] = [];
+    if (box.width < 24 || box.height < 24) misses.push(`box ${box.width} x ${box.height}`);
+    for (const [dx, dy] of [
+      [-d, 0],
+      [d, 0],
+      [0, -d],
+      [0, d],
+    ]) {
+      const [x, y] = [cx + dx, cy + dy];
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !el.contains(hit)) misses.push(`${dx},${dy}: ${hit?.outerHTML.slice(0, 60) ?? 'nothing'}`);
+    }
+    return misses;
+  }, reach);
+
+test('the app bar is the banner of the main region; its back and icon action are named in English and take 48 px', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, { __e2e_standInHome: '1', ...english });
+  await open(page, '/dataCenter');
+  const banner = page.getByRole('main').getByRole('banner');
+  const back = banner.getByRole('button', { name: 'Back' });
+  const about = banner.getByRole('button', { name: 'About the data' });
+  for (const control of [back, about]) expect(await shortfalls(control)).toEqual([]);
+  await about.click();
+  await expect(page.getByRole('main')).toHaveAttribute('data-route', '/dataIntroduce');
+});
+
+test('the sign-in page: the tick by its line, its 24 px box, the area code a finger high, the toast read out', async ({
+  page,
+}) => {
+  await openWithStorage(page, english);
+  await toLogin(page);
+  const login = page.getByTestId('login-page');
+  const tick = login.getByRole('checkbox', { name: 'I have read and agree to the User Agreement' });
+  const area = login.getByRole('button', { name: '+852' });
+  expect(await shortfalls(tick, 21.9)).toEqual([]);
+  const areaBox = (await area.boundingBox())!;
+  expect(areaBox.height).toBeGreaterThanOrEqual(24);
+
+  await login.getByTestId('login-button').click();
+  await expect(page.getByRole('status')).toHaveText('Please enter your mobile number');
+  await tick.press('Space');
+  await expect(tick).toBeChecked();
+});
