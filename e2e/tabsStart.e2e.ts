@@ -85,6 +85,15 @@ test("once the tabs are built, the code of a card's page is there before the car
   await signedIn(page, request);
   await homeFilled(page);
   await expect.poll(() => pane(page, 3).evaluate((el) => el.childElementCount)).toBeGreaterThan(0);
+  // The card pages' code comes in idle moments after the last tab is built, which on a busy machine
+  // can be after the network has been quiet for a while: wait for the web page's chunk itself.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => /\/webview-[^/]*\.js$/.test(e.name)),
+      ),
+    )
+    .toBe(true);
   await page.waitForLoadState('networkidle');
   // The scripts fetched from the tap until the page's entry is in the stack (what the page loads
   // for itself once drawn comes later and does not count).
