@@ -10,49 +10,21 @@
 // that browser with --disable-storage-reset.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
+import { freePort, median, startStandIn, until } from './servers.mjs';
 
 const LIGHTHOUSE = process.env.LIGHTHOUSE ?? '/work/tools/lh/node_modules/lighthouse/cli/index.js';
 const CHROMIUM = process.env.CHROMIUM ?? '/usr/bin/chromium';
 const RUNS = Number(process.env.LH_RUNS ?? 3);
-
-const freePort = () =>
-  new Promise((ok, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => ok(port));
-    });
-  });
-
-/** Resolves once `url` answers, or fails after 20 s. */
-async function until(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((ok) => setTimeout(ok, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 const run = (cmd, args) =>
   new Promise((ok, fail) => {
     const child = spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'] });
     child.on('exit', (code) => (code === 0 ? ok() : fail(new Error(`${cmd} ended with ${code}`))));
   });
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 const apiPort = await freePort();
 const appPort = await freePort();
@@ -64,23 +36,7 @@ process.env.VITE_API_HOST_DEV = `${API}/`;
 process.env.VITE_OBS_HOST_TEST = API;
 await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
 
-const standIn = spawn(
-  process.execPath,
-  [
-    '--import',
-    'tsx',
-    'devserver/index.ts',
-    '--port',
-    String(apiPort),
-    '--host',
-    '127.0.0.1',
-    '--app-dir',
-    appDir,
-    '--app-port',
-    String(appPort),
-  ],
-  { stdio: 'ignore' },
-);
+const standIn = await startStandIn({ apiPort, appDir, appPort });
 const profile = mkdtempSync(join(tmpdir(), 'lh-profile-'));
 const out = mkdtempSync(join(tmpdir(), 'lh-out-'));
 const browserProcess = spawn(
@@ -101,7 +57,6 @@ const browserProcess = spawn(
 );
 let browser;
 try {
-  await until(`${API}/api/dm/open/ping`);
   await until(`${APP}/`);
   await until(`http://127.0.0.1:${cdpPort}/json/version`);
   browser = await chromium.connectOverCDP(`http://127.0.0.1:${cdpPort}`);

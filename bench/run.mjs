@@ -1,7 +1,5 @@
 // npm run bench: start-up figures of the built app against an empty React page built the same way,
 // in headless Chromium with 4x CPU throttling. A benchmark, not a test: it prints figures.
-import { spawn } from 'node:child_process';
-import { createServer as createNetServer } from 'node:net';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createServer } from 'node:http';
@@ -11,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureChromium, ensurePackages } from '../scripts/ensure.mjs';
 import { openBenchPage } from './lists/common.mjs';
+import { freePort, median, startStandIn } from './servers.mjs';
 import { listCases } from './lists/index.mjs';
 import { responsiveFigures } from './responsive/index.mjs';
 import { LIST_RUNS, measureCase } from './lists/runs.mjs';
@@ -43,15 +42,6 @@ const posterDir = resolve('dist-bench-poster');
 const datesDir = resolve('dist-bench-dates');
 const feedDir = resolve('dist-bench-feed');
 
-const freePort = () =>
-  new Promise((ok, fail) => {
-    const probe = createNetServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => ok(port));
-    });
-  });
 // The start-up figures with and without a stored token need answers: the stand-in server answers
 // at once and serves the built app from its own app port, as in the browser tests.
 const apiPort = await freePort();
@@ -167,11 +157,6 @@ function serve(root) {
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 async function measure(browser, url, root) {
   const paints = [];
@@ -397,38 +382,8 @@ async function measureFeed(browser, url) {
   };
 }
 
-async function startStandIn() {
-  const server = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'devserver/index.ts',
-      '--port',
-      String(apiPort),
-      '--host',
-      '127.0.0.1',
-      '--app-dir',
-      appDir,
-      '--app-port',
-      String(standInAppPort),
-    ],
-    { stdio: 'ignore' },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${API}/api/dm/open/ping`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((ok) => setTimeout(ok, 200));
-  }
-  server.kill();
-  throw new Error('the stand-in server did not start');
-}
-
 const appServer = await serve(appDir);
-const standIn = await startStandIn();
+const standIn = await startStandIn({ apiPort, appDir, appPort: standInAppPort });
 const browser = await chromium.launch({
   executablePath,
   args: [

@@ -4,6 +4,7 @@
 /* global window, document, requestAnimationFrame, location, NodeFilter -- read inside the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { median } from '../servers.mjs';
 
 export const VIEWPORT = { width: 360, height: 800 };
 export const THROTTLE = 4;
@@ -186,11 +187,7 @@ export const plainRows = (page, selector, n = 12) =>
     { sel: selector, count: n },
   );
 
-export const median = (xs) => {
-  if (xs.length === 0) return 0;
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+export { median };
 
 /**
  * Figures of frame intervals: their count, the share over 25 ms (missed), the 95th percentile,

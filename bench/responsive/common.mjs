@@ -116,7 +116,4 @@ export function askedTwice(log) {
   return [...seen].filter(([, n]) => n > 1).map(([key, n]) => ({ key, n }));
 }
 
-export const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+export { median } from '../servers.mjs';
