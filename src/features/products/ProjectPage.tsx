@@ -5,9 +5,10 @@
 
 import { useRef, useState, type ReactNode } from 'react';
 import { BannerBrands } from '@/features/home';
-import { LoadFailedView, RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic, useDeferredOutOfSight } from '@/navigation';
 import { decorateInfo } from '@/state/DecorateInfo';
-import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { useHolder } from '@/state/useHolder';
 import { CategoriesCard, ListModel } from '@/ui/cards/projectLists';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { ToSearch } from '@/ui/search/ToSearch';
@@ -30,7 +31,12 @@ export function ProjectPage() {
   const { layout } = start;
   const [inline] = useState(() => inlineListPage(layout));
   const [listScroll, setListScroll] = useState<ListScroll>('none');
-  const logo = useUserInfoModel().merchantsInfo?.merchantsLogo;
+  const logo = useHolder(userInfoModel, readLogo);
+  // The cards read the signed-in user as they are drawn (its prices, its review status): the tab is
+  // drawn again when those change, not at every notice of the user's holder (the merchant's tags
+  // loaded by the mine tab, the e-pay settings), each of which drew its whole list again.
+  useHolder(userInfoModel, readUser);
+  useHolder(userInfoModel, readReviewPassed);
   const outer = useRef<HTMLDivElement>(null);
   const {
     banners,
@@ -42,9 +48,10 @@ export function ProjectPage() {
     // The inline list stays still while the search box and banners scroll away.
     if (got.length > 0 && layout?.circularAdvertisingAppEnable === 1) setListScroll('never');
   });
-  const bannerList = banners.data ?? [];
-  const classifyList = classify.data ?? [];
-  const productList = hotProducts.data ?? [];
+  // Out of sight the answers are drawn in the background: the hot list is fifty cards.
+  const bannerList = useDeferredOutOfSight(banners.data) ?? [];
+  const classifyList = useDeferredOutOfSight(classify.data) ?? [];
+  const productList = useDeferredOutOfSight(hotProducts.data) ?? [];
 
   const withBanners = bannersShown(layout, bannerList.length);
   const withSearch = searchShown(layout);
@@ -181,6 +188,10 @@ export function ProjectPage() {
     </div>
   );
 }
+
+const readLogo = (m: typeof userInfoModel) => m.merchantsInfo?.merchantsLogo;
+const readUser = (m: typeof userInfoModel) => m.userInfo;
+const readReviewPassed = (m: typeof userInfoModel) => m.reviewPassed;
 
 /** The room the tab takes around its body, by the layout of a phone (no status bar in the web view). */
 function heightOffset(withBanners: boolean, withSearch: boolean): number {
