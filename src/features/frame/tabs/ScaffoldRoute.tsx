@@ -66,24 +66,16 @@ export function ScaffoldRoute() {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   // The tabs shown so far: their pictures are asked for (a hidden pane's pictures load too).
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
-  // The tab its pages are told is in view: the tab shown, once the frame showing it is drawn.
-  const [inView, setInView] = useState(index);
   const afterTap = useRef<(() => void) | undefined>(undefined);
 
   const onItemTapped = useCallback((i: number, subTab?: 'info') => {
     if (subTab) setContentAsk((a) => ({ key: subTab, n: (a?.n ?? 0) + 1 }));
     setBuilt((b) => addTab(b, i));
     setIndex(i);
-    // The tap's own frame draws the bar and the pane in front. What only matters in view follows it,
-    // in a task after that frame and as a transition: the pages hearing that they are shown or hidden
-    // (carousels starting and stopping, lists drawing more rows) and the tab's pictures.
+    // Its pictures follow the tap's own frame (the bar, the pane in front): asked for in a task after
+    // it, so that a transition started at once is not drawn and committed ahead of that frame.
     afterTap.current?.();
-    afterTap.current = afterFrameDrawn(() =>
-      startTransition(() => {
-        setInView(i);
-        setSeen((s) => addTab(s, i));
-      }),
-    );
+    afterTap.current = afterFrameDrawn(() => startTransition(() => setSeen((s) => addTab(s, i))));
   }, []);
   useEffect(() => () => afterTap.current?.(), []);
 
@@ -138,8 +130,8 @@ export function ScaffoldRoute() {
             {built.has(i) ? (
               <Suspense fallback={null}>
                 {/* The home tab hears the tabs page's shown and hidden reports whichever tab is current. */}
-                <LifecycleScope active={i === inView || i === 0}>
-                  <ShownScope shown={i === inView}>
+                <LifecycleScope active={i === index || i === 0}>
+                  <ShownScope shown={i === index}>
                     {/* A hidden pane asks for its pictures too: they wait until the tab is shown. */}
                     <PicturesWait wait={!seen.has(i)}>{page}</PicturesWait>
                   </ShownScope>
