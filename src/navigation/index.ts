@@ -16,6 +16,7 @@ export {
   usePageHidden,
   usePageActive,
   useOnScreen,
+  useDeferredOutOfSight,
 } from './lifecycle';
 export { whenIdle } from './idle';
 export { CurrentTab } from './CurrentTab';

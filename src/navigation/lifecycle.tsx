@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -140,4 +141,15 @@ export function useOnScreen(): boolean {
   const active = usePageActive();
   const shown = useContext(ShownContext);
   return active && shown;
+}
+
+/**
+ * `value` as it is while the part is on screen; out of sight, the value it had until React has
+ * drawn the new one in the background. An answer for a tab not in view would otherwise be drawn
+ * whole in one task (a list of cards and their layout), holding up the page the user is on; in the
+ * background React draws it in short slices and sets it aside for a tap.
+ */
+export function useDeferredOutOfSight<T>(value: T): T {
+  const deferred = useDeferredValue(value);
+  return useOnScreen() ? value : deferred;
 }

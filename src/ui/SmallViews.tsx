@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useOnScreen } from '@/navigation';
 
 /** Empty-list state: the blank picture and a text under it. */
 export function BlankPage({ text }: { text: string }) {
@@ -70,11 +71,16 @@ export function dashOffsets(length: number, dash: number, per: number): number[]
 function useSize(): [React.RefObject<HTMLDivElement | null>, { w: number; h: number }] {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
+  // Read at once on screen, so that the first frame has the dashes. Out of sight (a tab built in
+  // the background) the read would lay out the whole new part inside the task that inserts it (fifty
+  // cards of a list): there the observer's first report, after the frame's own layout, will do.
+  const onScreen = useOnScreen();
+  const readNow = useRef(onScreen);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const read = () => setSize({ w: el.clientWidth, h: el.clientHeight });
-    read();
+    if (readNow.current || typeof ResizeObserver === 'undefined') read();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(read);
     ro.observe(el);

@@ -3,11 +3,12 @@
 // list page inline; inline under banners the list scrolls only once the tab has scrolled to its
 // end).
 
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { BannerBrands } from '@/features/home';
-import { LoadFailedView, RouterStatic } from '@/navigation';
+import { LoadFailedView, RouterStatic, useDeferredOutOfSight } from '@/navigation';
 import { decorateInfo } from '@/state/DecorateInfo';
-import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
+import { userInfoModel } from '@/state/UserInfoModel';
+import { useHolder } from '@/state/useHolder';
 import { CategoriesCard, ListModel } from '@/ui/cards/projectLists';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { ToSearch } from '@/ui/search/ToSearch';
@@ -16,6 +17,7 @@ import { ProductListPage } from './ProductListPage';
 import type { ListScroll } from './ProdectListViewPage';
 import { bannersShown, inlineListPage, listStyle, searchShown, storeEntranceShown } from './productListRules';
 import { useProductsTab } from './useProductsTab';
+import type { ProductListItemChild } from '@/models/product';
 
 const SEARCH_AREA = 53;
 const NAV_BAR = 58;
@@ -30,7 +32,12 @@ export function ProjectPage() {
   const { layout } = start;
   const [inline] = useState(() => inlineListPage(layout));
   const [listScroll, setListScroll] = useState<ListScroll>('none');
-  const logo = useUserInfoModel().merchantsInfo?.merchantsLogo;
+  const logo = useHolder(userInfoModel, readLogo);
+  // The cards read the signed-in user as they are drawn (its prices, its review status): the tab is
+  // drawn again when those change, not at every notice of the user's holder (the merchant's tags
+  // loaded by the mine tab, the e-pay settings), each of which drew its whole list again.
+  const user = useHolder(userInfoModel, readUser);
+  const reviewPassed = useHolder(userInfoModel, readReviewPassed);
   const outer = useRef<HTMLDivElement>(null);
   const {
     banners,
@@ -42,9 +49,21 @@ export function ProjectPage() {
     // The inline list stays still while the search box and banners scroll away.
     if (got.length > 0 && layout?.circularAdvertisingAppEnable === 1) setListScroll('never');
   });
-  const bannerList = banners.data ?? [];
-  const classifyList = classify.data ?? [];
-  const productList = hotProducts.data ?? [];
+  // Out of sight the answers are drawn in the background: the hot list is fifty cards.
+  const bannerList = useDeferredOutOfSight(banners.data) ?? [];
+  const classifyList = useDeferredOutOfSight(classify.data) ?? [];
+  const productList = useDeferredOutOfSight(hotProducts.data) ?? NO_PRODUCTS;
+
+  // The hot list is fifty cards: the same element while its products and what the cards read stay,
+  // so that a tap on the tab, which tells its parts they are on screen, does not draw them again.
+  // The cards read the user, its review status and the logo from their holder as they are drawn.
+  const style = listStyle(layout);
+  const hotList = useMemo(() => {
+    if (style === 2) return <ListTileListModel products={productList} layout={layout} />;
+    if (style === 3) return <ListPictureListModel products={productList} layout={layout} />;
+    return <ListModel products={productList} layout={layout ?? undefined} />;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [style, productList, layout, user, reviewPassed, logo]);
 
   const withBanners = bannersShown(layout, bannerList.length);
   const withSearch = searchShown(layout);
@@ -117,7 +136,6 @@ export function ProjectPage() {
       </div>
     );
   } else {
-    const style = listStyle(layout);
     let hot: ReactNode;
     if (listsFailed) hot = <LoadFailedView inArea onRetry={retry} />;
     else if (productList.length === 0) {
@@ -144,9 +162,7 @@ export function ProjectPage() {
           <img src="images/QEX-bottom-logo.png" alt="" style={{ height: 11, marginTop: logo ? 8 : 0 }} />
         </div>
       );
-    } else if (style === 2) hot = <ListTileListModel products={productList} layout={layout} />;
-    else if (style === 3) hot = <ListPictureListModel products={productList} layout={layout} />;
-    else hot = <ListModel products={productList} layout={layout ?? undefined} />;
+    } else hot = hotList;
     body = (
       <div>
         <div
@@ -181,6 +197,11 @@ export function ProjectPage() {
     </div>
   );
 }
+
+const NO_PRODUCTS: ProductListItemChild[] = [];
+const readLogo = (m: typeof userInfoModel) => m.merchantsInfo?.merchantsLogo;
+const readUser = (m: typeof userInfoModel) => m.userInfo;
+const readReviewPassed = (m: typeof userInfoModel) => m.reviewPassed;
 
 /** The room the tab takes around its body, by the layout of a phone (no status bar in the web view). */
 function heightOffset(withBanners: boolean, withSearch: boolean): number {

@@ -66,14 +66,18 @@ export function ScaffoldRoute() {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   // The tabs shown so far: their pictures are asked for (a hidden pane's pictures load too).
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const afterTap = useRef<(() => void) | undefined>(undefined);
 
   const onItemTapped = useCallback((i: number, subTab?: 'info') => {
     if (subTab) setContentAsk((a) => ({ key: subTab, n: (a?.n ?? 0) + 1 }));
     setBuilt((b) => addTab(b, i));
     setIndex(i);
-    // Its pictures follow the tap's own frame (the bar, the pane in front).
-    startTransition(() => setSeen((s) => addTab(s, i)));
+    // Its pictures follow the tap's own frame (the bar, the pane in front): asked for in a task after
+    // it, so that a transition started at once is not drawn and committed ahead of that frame.
+    afterTap.current?.();
+    afterTap.current = afterFrameDrawn(() => startTransition(() => setSeen((s) => addTab(s, i))));
   }, []);
+  useEffect(() => () => afterTap.current?.(), []);
 
   useEffect(() => TabsController.register(onItemTapped), [onItemTapped]);
   useEffect(() => currentTab.set(index), [currentTab, index]);
