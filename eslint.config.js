@@ -24,6 +24,26 @@ export default tseslint.config(
     plugins: { local },
     rules: { 'local/layers': 'error', 'local/device-plugins': 'error' },
   },
+  // antd-mobile's pull to refresh measures its sizes in the document at every render unless they
+  // are given: lists take the shared one, which gives them.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/paging/PullToRefresh.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              importNames: ['PullToRefresh'],
+              message: "Use PullToRefresh of '@/ui/paging/PullToRefresh', which gives its sizes.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

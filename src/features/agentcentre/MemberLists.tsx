@@ -1,7 +1,7 @@
 // Both lists over `usePagedList` (pages of 15, `{items, pageCount}`, 2 s before a further page, an
 // empty page ends the list); a page without `pageCount` is taken as the last.
 
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { LoadFailedView } from '@/navigation';
 import { PagedListEnd } from '@/ui/paging/PagedListEnd';
 import { type ReactNode } from 'react';

@@ -5,7 +5,7 @@
 // when it has asked for none, drops an answer older than a pull to refresh, and copies only
 // `isAcquirer`.
 
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CouponApi } from '@/api/CouponApi';

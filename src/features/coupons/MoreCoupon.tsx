@@ -1,6 +1,6 @@
 // `demand` 0, page 1 at start and the next page only when the list is scrolled to its exact end.
 
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useEffect, useMemo, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

@@ -6,7 +6,7 @@
 // meanwhile waits for that answer; a list with nothing loaded asks for nothing (a failed first page
 // is asked again). A pull to refresh drops a reload under way.
 
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

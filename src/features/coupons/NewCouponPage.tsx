@@ -3,7 +3,7 @@
 // time on `usePagedList`, a search or confirm drops answers of the list before; while the search
 // field has the focus a tap on a tab, a card or the back arrow only takes the focus away.
 
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

@@ -1,7 +1,7 @@
 // The page "/shareCouponData": the counts as passed, viewers and claimers as two paged
 // `CouponCustomerData` lists kept while the other tab shows; a sideways swipe switches.
 
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

@@ -1,6 +1,7 @@
 // One tab per top classification, the all/required/elective filter, the chips and a paged two-a-row
 // list per sub-classification, each on `usePagedList` with the sub-classification as its record.
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

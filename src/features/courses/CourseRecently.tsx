@@ -1,4 +1,5 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

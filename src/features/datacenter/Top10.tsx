@@ -1,7 +1,7 @@
 // One request per tab and period while the page lives, again on a pull; answers fill their own
 // cache and show only when their tab and period are chosen; a failed ranking shows the failure row.
 
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScienceDatasChild } from '@/models/content';

@@ -1,6 +1,6 @@
 // Pages of 15 on `ui/paging/usePagedList`, read marks.
 
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback, useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { asList, asMap } from '@/api/client';

@@ -6,7 +6,7 @@
 // failed one, so another entry stays reachable); a tap on the failure row or a pull anywhere on the
 // list asks again; a sideways swipe over the lists moves one tab.
 
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { requests } from '@/api/requests';
 import { LOADING_ROW } from '@/api/contentMarks';

@@ -2,7 +2,8 @@
 // the grid's scroll end), on `ui/paging/usePagedList`, so an answer asked for before a pull to
 // refresh is dropped; a failed later page is asked again by a tap on its failure line.
 
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';

@@ -1,7 +1,7 @@
 // The whole results (one request; a section per kind with hits; kinds whose tab is off are not
 // taken) and `ShortVideoTabLists`.
 
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PosterDatasChild, ScienceDatasChild, ShortVideoItemChild } from '@/models/content';

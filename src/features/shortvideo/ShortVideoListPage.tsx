@@ -1,4 +1,5 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { recordsOf } from '@/api/contentMarks';

@@ -3,7 +3,8 @@
 // `directShare` slot ("短视频", from "shortVideo"); the share count comes from `UserInfoModel`'s
 // counters.
 
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { recordsOf } from '@/api/contentMarks';

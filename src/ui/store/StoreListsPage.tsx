@@ -1,4 +1,5 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback } from 'react';
 import { PagedListEnd, plainEndRow } from '../paging/PagedListEnd';
 import { usePagedList } from '../paging/usePagedList';

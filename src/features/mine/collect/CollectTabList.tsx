@@ -4,7 +4,8 @@
 // once and loads page 1, the rows staying until it answers. Course tiles are the shared
 // `CourseCard` without the home section's four-course cut.
 
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
+import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CommonRequest } from '@/api/CommonRequest';
