@@ -4,6 +4,7 @@
 // end).
 
 import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BannerBrands } from '@/features/home';
 import { LoadFailedView, RouterStatic, useDeferredOutOfSight } from '@/navigation';
 import { decorateInfo } from '@/state/DecorateInfo';
@@ -58,12 +59,14 @@ export function ProjectPage() {
   // so that a tap on the tab, which tells its parts they are on screen, does not draw them again.
   // The cards read the user, its review status and the logo from their holder as they are drawn.
   const style = listStyle(layout);
+  // The tab's titles and its cards' texts follow the language: a change of it draws them again.
+  const lang = useTranslation().i18n.language;
   const hotList = useMemo(() => {
     if (style === 2) return <ListTileListModel products={productList} layout={layout} />;
     if (style === 3) return <ListPictureListModel products={productList} layout={layout} />;
     return <ListModel products={productList} layout={layout ?? undefined} />;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [style, productList, layout, user, reviewPassed, logo]);
+  }, [style, productList, layout, user, reviewPassed, logo, lang]);
 
   const withBanners = bannersShown(layout, bannerList.length);
   const withSearch = searchShown(layout);
