@@ -62,7 +62,7 @@ test('the sign-in page: the tick by its line, its 24 px box, the area code a fin
   expect(areaBox.height).toBeGreaterThanOrEqual(24);
 
   await login.getByTestId('login-button').click();
-  await expect(page.getByRole('status')).toHaveText('Please enter your mobile number');
+  await expect(page.getByText('Please enter your mobile number')).toBeVisible();
   await tick.press('Space');
   await expect(tick).toBeChecked();
 });

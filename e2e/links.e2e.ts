@@ -120,6 +120,15 @@ test.describe('push notifications', () => {
 
   test('a script link, a letter id and a signed-out app open nothing', async ({ page, request }) => {
     await signedIn(page, request);
+    // The tabs out of view are built when idle and ask for their records then: signed out before
+    // they have asked, their answers would end the session (the sign-in page), which is not a visit
+    // of the push's.
+    await expect
+      .poll(() =>
+        page.locator('.tabs-body > *').evaluateAll((els) => els.every((e) => e.childElementCount > 0)),
+      )
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
     const before = (await visits(page)).length;
     await push(page, { type: 'COMMON_DETAIL', loadingUrl: 'javascript:alert(1)' });
     await push(page, { type: 'PRODUCT_DETAIL', loadingUrl: `${APP}/pages/ProductDetail/5x` });

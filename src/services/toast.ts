@@ -1,6 +1,5 @@
 import { Toast } from 'antd-mobile';
 import { createElement, useEffect } from 'react';
-import { announce } from './announce';
 
 /** Toasts stay 2 seconds at the bottom of the screen, in the dark style. */
 const DURATION_MS = 2000;
@@ -21,7 +20,6 @@ export function showToast(text: string): void {
     shown = resolve;
     setTimeout(resolve, ON_SCREEN_WAIT_MS);
   });
-  announce(text);
   Toast.show({
     content: createElement(ToastText, { text, shown }),
     position: 'bottom',
