@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { open, openWithStorage, resetServer, signedIn, toLogin } from './helpers';
+import { open, openWithStorage, readOutFrom, resetServer, signedIn, toLogin } from './helpers';
 
 // The shared pieces to a screen reader and a finger: names from the tables, landmarks, what is
 // read out, and hit areas larger than what is drawn.
@@ -62,7 +62,9 @@ test('the sign-in page: the tick by its line, its 24 px box, the area code a fin
   expect(areaBox.height).toBeGreaterThanOrEqual(24);
 
   await login.getByTestId('login-button').click();
-  await expect(page.getByText('Please enter your mobile number')).toBeVisible();
+  const toast = page.getByText('Please enter your mobile number');
+  await expect(toast).toBeVisible();
+  expect(await readOutFrom(toast)).toMatch(/^ui-(toast-layer|loading-overlay)$/);
   await tick.press('Space');
   await expect(tick).toBeChecked();
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext, type Route } from '@playwright/test';
+import { expect, type Locator, type Page, type APIRequestContext, type Route } from '@playwright/test';
 import { API } from '../playwright.config';
 import type { LoggedRequest } from '../devserver/core.ts';
 
@@ -120,6 +120,17 @@ export const open = (
       ),
     [path, params, options] as const,
   );
+/**
+ * How a text shown for a moment (a toast, the overlay's text) reaches the screen reader: the id of
+ * the polite live region it is drawn in, or why it is not read ("hidden" under `aria-hidden`).
+ */
+export const readOutFrom = (shown: Locator) =>
+  shown.evaluate((el) =>
+    el.closest('[aria-hidden="true"]')
+      ? 'hidden'
+      : (el.closest('[role="status"][aria-live="polite"]')?.id ?? 'no live region'),
+  );
+
 export const stack = (page: Page) => page.evaluate(() => window.__mivo!.stack());
 export const visits = (page: Page) => page.evaluate(() => window.__mivo!.visits());
 export const lastVisit = async (page: Page) => (await visits(page)).at(-1);

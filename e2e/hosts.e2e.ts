@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import './testHook';
-import { API, openWithStorage, planFailure, resetServer, SLOW } from './helpers';
+import { API, openWithStorage, planFailure, readOutFrom, resetServer, SLOW } from './helpers';
 
 const PING = '/api/dm/open/ping';
 // The stand-in server under a second name: the same server, but not the API host of the build
@@ -41,6 +41,8 @@ test("another host's expired-session code leaves the user signed in; the API hos
   expect(await get(page, OTHER_HOST + PING)).toBe('100401');
   // Its failure is an ordinary failed answer: the general message, and the user stays where they were.
   await expect(page.locator('.adm-toast-main')).toHaveText('服務異常');
+  // antd-mobile hides its toast's layer from the screen reader; ours is read out all the same.
+  expect(await readOutFrom(page.getByText('服務異常'))).toBe('ui-toast-layer');
   expect(await page.evaluate(() => window.__mivo!.stack())).toEqual(stackBefore);
   await expect(page.getByTestId('tabs')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('authorizationLocal'))).toBe(token);

@@ -230,12 +230,17 @@ test.describe('advertisement pop-up', () => {
       const w = window as unknown as { __downWithPage?: boolean | null };
       w.__downWithPage = null;
       const watch = new MutationObserver((records) => {
-        // Shown and taken down in one task still leaves the record of the change to hidden.
-        const down = records.some(
-          (r) =>
-            r.attributeName === 'hidden' &&
-            r.oldValue === null &&
-            (r.target as HTMLElement).id === 'ui-loading-overlay',
+        // Taken down is its kind removed (a closed overlay is an empty region, kept). Shown and taken
+        // down in one task still leaves the records: a change from a kind to none is one whose next
+        // change starts from none, or the last while none is left.
+        const kinds = records.filter(
+          (r) => r.attributeName === 'data-kind' && (r.target as HTMLElement).id === 'ui-loading-overlay',
+        );
+        const overlayEl = document.getElementById('ui-loading-overlay');
+        const down = kinds.some(
+          (r, i) =>
+            r.oldValue !== null &&
+            (i + 1 < kinds.length ? kinds[i + 1].oldValue === null : !overlayEl?.hasAttribute('data-kind')),
         );
         if (!down) return;
         watch.disconnect();
@@ -244,7 +249,7 @@ test.describe('advertisement pop-up', () => {
       watch.observe(document.body, {
         subtree: true,
         attributes: true,
-        attributeFilter: ['hidden'],
+        attributeFilter: ['data-kind'],
         attributeOldValue: true,
       });
     }, selector);

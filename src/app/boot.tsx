@@ -16,7 +16,7 @@ import { AntdLocaleProvider } from './AntdLocale';
 import { LaunchPage } from './LaunchPage';
 import { followDocumentLanguage, loadLocale, localeText, storedLanguage } from './locale';
 import { startRootServices } from './rootApp';
-import { attachOverlayToPages, LoadingOverlay } from '@/ui/toast';
+import { attachOverlayToPages, LoadingOverlay, prepareToastLayers } from '@/ui/toast';
 import './antdSetup';
 import './global.css';
 
@@ -48,6 +48,7 @@ export async function start(query: URLSearchParams): Promise<void> {
   }
   startRootServices();
   const stack = new Navigator();
+  prepareToastLayers();
   followPagesWithOverlay(stack);
   const router = new Router(stack);
   Routes.configureRoutes(router);

@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { toastLayer } from '@/ui/toast';
 
 /** Toasts stay 2 seconds at the bottom of the screen, in the dark style. */
 const DURATION_MS = 2000;
@@ -8,10 +9,19 @@ const ON_SCREEN_WAIT_MS = 500;
 
 let onScreen: Promise<void> = Promise.resolve();
 
-/** The toast's text; antd-mobile mounts it only as the toast comes on screen. */
+/**
+ * The toast's text; antd-mobile mounts it only as the toast comes on screen. antd-mobile hides its
+ * toast's layer from the screen reader (`aria-hidden` on the mask): the toast is drawn into the
+ * polite live region of the bottom toasts and that layer is shown to the reader again before the
+ * frame, so the text is read out as it appears.
+ */
 function ToastText({ text, shown }: { text: string; shown: () => void }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    ref.current?.closest('.adm-mask')?.removeAttribute('aria-hidden');
+  }, []);
   useEffect(shown, [shown]);
-  return text;
+  return createElement('span', { ref }, text);
 }
 
 export function showToast(text: string): void {
@@ -24,6 +34,7 @@ export function showToast(text: string): void {
     content: createElement(ToastText, { text, shown }),
     position: 'bottom',
     duration: DURATION_MS,
+    getContainer: toastLayer,
   });
 }
 

@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { changeLanguage, initI18n, type LangName } from '@/i18n';
-import { attachOverlayToPages, LoadingOverlay, showBottomToast } from './toast';
+import { attachOverlayToPages, LoadingOverlay, prepareToastLayers, showBottomToast } from './toast';
 
 /** A stand-in of the page stack: the entry in view and its back arrow. */
 function stackOf(first: number, arrow: DOMRect | null = null) {
@@ -90,42 +90,73 @@ describe('the loading overlay and the page that showed it', () => {
 
 describe('what the screen reader hears', () => {
   beforeAll(() => initI18n('zh_CN'));
-  const region = () => document.querySelector('[role="status"][aria-live="polite"]');
-  /** The region's text once its fill has come. */
-  const heard = () => {
-    vi.runOnlyPendingTimers();
-    return region()?.textContent;
-  };
-  afterEach(() => vi.useRealTimers());
+  /** The polite live region a text is read from: the closest one around it. */
+  const regionOf = (el: Element | null | undefined) => el?.closest('[role="status"][aria-live="polite"]');
+  /** What the region around the overlay reads: a named picture by its name, else its text. */
+  const heardIn = (el: Element) =>
+    el.querySelector('[role="img"]')?.getAttribute('aria-label') ?? el.textContent;
+  const textsIn = (text: string) =>
+    [...document.body.querySelectorAll('*')].filter((n) =>
+      [...n.childNodes].some((c) => c.textContent === text && c.nodeType === 3),
+    );
 
-  // Toasts are not read out for now: the region's copy of a toast's text made every browser test
-  // that finds a toast by its text see it twice. They come back with those tests reading the toast.
-  it.skip.each([
+  it('both layers are live regions already in the document before the first toast', () => {
+    document.body.innerHTML = '';
+    prepareToastLayers();
+    const layers = [...document.body.children];
+    expect(
+      layers.map((l) => [l.id, l.getAttribute('role'), l.getAttribute('aria-live'), l.childNodes.length]),
+    ).toEqual([
+      ['ui-toast-layer', 'status', 'polite', 0],
+      ['ui-loading-overlay', 'status', 'polite', 0],
+    ]);
+    // Made once: the toast goes into the region that was there.
+    showBottomToast('保存成功');
+    expect(document.getElementById('ui-toast-layer')).toBe(layers[0]);
+  });
+
+  it('every toast and overlay text is read from where it shows, once in the document', () => {
+    document.body.innerHTML = '';
+    showBottomToast('保存成功');
+    showBottomToast('保存成功');
+    LoadingOverlay.showToast('two');
+    const toasts = document.querySelectorAll('[data-testid="bottom-toast"]');
+    // The same text twice is two additions to the region, each read.
+    expect([...toasts].map((t) => [t.textContent, regionOf(t)?.id])).toEqual([
+      ['保存成功', 'ui-toast-layer'],
+      ['保存成功', 'ui-toast-layer'],
+    ]);
+    expect(regionOf(document.querySelector('[data-testid="overlay-toast"]'))?.id).toBe('ui-loading-overlay');
+    // No copy elsewhere: a test (or a user's search) finding the text finds the toast alone.
+    expect(textsIn('two')).toHaveLength(1);
+    expect(textsIn('保存成功')).toHaveLength(2);
+  });
+
+  it.each([
     ['zh_CN', '加载中'],
     ['zh_HK', '載入中'],
     ['en', 'Loading'],
   ])('in %s the bare loading overlay is read as %j, a text it is given as it stands', async (lang, word) => {
     await changeLanguage(lang as LangName);
-    vi.useFakeTimers();
     LoadingOverlay.show();
-    expect(heard()).toBe(word);
+    // Drawn as it always was; heard in the page's language.
+    expect(overlay().querySelector('[data-testid="loading-overlay"]')?.textContent).toBe('loading...');
+    expect(heardIn(overlay())).toBe(word);
     LoadingOverlay.show('正在前往···');
-    expect(heard()).toBe('正在前往···');
+    expect(heardIn(overlay())).toBe('正在前往···');
     LoadingOverlay.showSuccess('ok');
-    expect(heard()).toBe('ok');
+    expect(heardIn(overlay())).toBe('ok');
     await changeLanguage('zh_CN');
   });
 
-  it.skip('every toast is read, the same text twice as well, and two at once together', () => {
-    vi.useFakeTimers();
-    showBottomToast('保存成功');
-    expect(heard()).toBe('保存成功');
-    showBottomToast('保存成功');
-    // Emptied at once, so that the second is a change the screen reader reads again.
-    expect(region()?.textContent).toBe('');
-    expect(heard()).toBe('保存成功');
-    showBottomToast('one');
-    LoadingOverlay.showToast('two');
-    expect(heard()).toBe('one\ntwo');
+  it('a closed overlay is an empty region: nothing read, nothing drawn, no touch taken', () => {
+    LoadingOverlay.show('saving');
+    LoadingOverlay.close();
+    expect([overlay().isConnected, overlay().childNodes.length, overlay().dataset.kind]).toEqual([
+      true,
+      0,
+      undefined,
+    ]);
+    expect(LoadingOverlay.isShowing()).toBe(false);
   });
 });

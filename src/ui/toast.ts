@@ -2,29 +2,51 @@
  * The two toast services: the bottom toast (`showBottomToast`) and the loading overlay with its
  * own toast. Plain DOM, so they work from request code as well as from views, before React has
  * drawn anything.
+ *
+ * Both layers are the screen reader's polite live regions: what a toast or the overlay shows is
+ * read out from the element that shows it (no copy of the text elsewhere). A region made together
+ * with its text is read by some screen readers and not by others, so both layers are made empty
+ * at the start (`prepareToastLayers`) and stay in the document; only what is inside them changes.
  */
 
 import { t as translate } from '@/i18n';
-import { announce } from '@/services/announce';
 
 const TOAST_MS = 2000;
 /** The overlay's text when its caller gives none, the same in every language. */
 const LOADING_TEXT = 'loading...';
 
-function layer(id: string): HTMLElement {
+const TOAST_LAYER = 'ui-toast-layer';
+const OVERLAY_LAYER = 'ui-loading-overlay';
+
+/** A layer of the document, made once as a polite live region with its class. */
+function layer(id: string, className: string, atomic: boolean): HTMLElement {
   let el = document.getElementById(id);
   if (!el) {
     el = document.createElement('div');
     el.id = id;
+    el.className = className;
+    el.setAttribute('role', 'status');
+    el.setAttribute('aria-live', 'polite');
+    // The bottom toasts pile up: only the one added is read. The overlay shows one thing at a time.
+    el.setAttribute('aria-atomic', String(atomic));
     document.body.appendChild(el);
   }
   return el;
 }
 
+/** The bottom toasts' live region (antd-mobile's toasts are drawn into it too). */
+export const toastLayer = () => layer(TOAST_LAYER, 'ui-toast-layer', false);
+const overlayEl = () => layer(OVERLAY_LAYER, 'ui-loading-overlay', true);
+
+/** Makes both layers, empty, so that the first toast is already a change of a region read out. */
+export function prepareToastLayers(): void {
+  toastLayer();
+  overlayEl();
+}
+
 /** A toast at the bottom; earlier toasts still showing are not cancelled. */
 export function showBottomToast(text: string, ms = TOAST_MS): void {
-  const box = layer('ui-toast-layer');
-  box.className = 'ui-toast-layer';
+  const box = toastLayer();
   const t = document.createElement('div');
   t.className = 'ui-toast';
   t.setAttribute('data-testid', 'bottom-toast');
@@ -85,12 +107,6 @@ function shields(arrow: DOMRect | null): HTMLElement[] {
   ];
 }
 
-function overlayEl(): HTMLElement {
-  const el = layer('ui-loading-overlay');
-  el.className = 'ui-loading-overlay';
-  return el;
-}
-
 function render(
   kind: 'loading' | 'success' | 'toast',
   text: string,
@@ -117,13 +133,15 @@ function render(
   }
   const label = document.createElement('div');
   label.textContent = text;
+  if (kind === 'loading' && text === LOADING_TEXT) {
+    // The bare overlay shows the same word in every language (it shows before any table is
+    // loaded); the screen reader hears the page's own word for it instead, as the name of what
+    // is drawn (a name of its own, so the drawn text stays the only text).
+    label.setAttribute('role', 'img');
+    label.setAttribute('aria-label', translate('a11y.jiazaizhong'));
+  }
   box.appendChild(label);
   el.appendChild(box);
-  el.hidden = false;
-  // The screen reader hears a bare loading overlay in the page's language (the overlay's own
-  // text is shown while no table is loaded yet); a text of its own is not copied into the news line
-  // for now, as browser tests find the overlay's texts by their words.
-  if (kind === 'loading' && text === LOADING_TEXT) announce(translate('a11y.jiazaizhong'));
   return overlayShown;
 }
 
@@ -149,10 +167,12 @@ export const LoadingOverlay = {
     if (overlayToastTimer) clearTimeout(overlayToastTimer);
     overlayToastTimer = null;
     owner = null;
-    const el = document.getElementById('ui-loading-overlay');
+    const el = document.getElementById(OVERLAY_LAYER);
     if (el) {
-      el.hidden = true;
+      // Emptied, not hidden: a hidden region shown again with its text is not read by every
+      // screen reader. Empty, it draws nothing and takes no touches.
       el.innerHTML = '';
+      delete el.dataset.kind;
       el.dataset.blocking = 'false';
     }
   },
@@ -169,7 +189,7 @@ export const LoadingOverlay = {
     if (owner !== null && LoadingOverlay.isShowing() && pages && !pages.isOpen(owner)) LoadingOverlay.close();
   },
   isShowing(): boolean {
-    const el = document.getElementById('ui-loading-overlay');
-    return !!el && !el.hidden && el.dataset.kind === 'loading';
+    const el = document.getElementById(OVERLAY_LAYER);
+    return !!el && el.dataset.kind === 'loading';
   },
 };
