@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
-import { toastLayer } from '@/ui/toast';
+import { toastLayer } from './liveRegions';
 
 /** Toasts stay 2 seconds at the bottom of the screen, in the dark style. */
 const DURATION_MS = 2000;
