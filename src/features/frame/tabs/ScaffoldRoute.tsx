@@ -2,6 +2,7 @@ import {
   Suspense,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useReducer,
@@ -79,6 +80,11 @@ export function ScaffoldRoute() {
   }, []);
   useEffect(() => () => afterTap.current?.(), []);
 
+  // The tab the pages are told is in view follows the tap in the background: the tap's own frame
+  // shows the pane and the bar alone; the page left (its carousels and videos stopping) and the
+  // page shown (its carousels starting) are drawn again after it, where a tap can still go first.
+  const settled = useDeferredValue(index);
+
   useEffect(() => TabsController.register(onItemTapped), [onItemTapped]);
   useEffect(() => currentTab.set(index), [currentTab, index]);
 
@@ -130,8 +136,8 @@ export function ScaffoldRoute() {
             {built.has(i) ? (
               <Suspense fallback={null}>
                 {/* The home tab hears the tabs page's shown and hidden reports whichever tab is current. */}
-                <LifecycleScope active={i === index || i === 0}>
-                  <ShownScope shown={i === index}>
+                <LifecycleScope active={i === settled || i === 0}>
+                  <ShownScope shown={i === settled}>
                     {/* A hidden pane asks for its pictures too: they wait until the tab is shown. */}
                     <PicturesWait wait={!seen.has(i)}>{page}</PicturesWait>
                   </ShownScope>
