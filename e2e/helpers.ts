@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type APIRequestContext, type Route } from '@playwright/test';
 import { API } from '../playwright.config';
 import type { LoggedRequest } from '../devserver/core.ts';
+import { seedStorageOnce } from '../scripts/shots/visit.ts';
 
 export { API };
 
@@ -58,12 +59,7 @@ export async function openWithStorage(
   storage: Record<string, string>,
   path = '/',
 ): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
+  await seedStorageOnce(page, storage);
   await page.goto(path);
 }
 

@@ -46,16 +46,23 @@ export function sessionStorageOf(account: AccountName, language: Language, token
 }
 
 /**
- * Starts the app on the session: the store is filled before the app's first line runs (a store
- * filled after a start races the sign-in page, which empties the token as it opens), once per tab.
+ * Puts `storage` in the page's localStorage (emptied first) before the app's first line runs, once
+ * per tab: a reload or a page the app opens keeps what the app wrote since.
  */
-export async function startSignedIn(page: Page, storage: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
+export const seedStorageOnce = (page: Page, storage: Record<string, string>) =>
+  page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     localStorage.clear();
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, storage);
+
+/**
+ * Starts the app on the session: the store is filled before the app's first line runs (a store
+ * filled after a start races the sign-in page, which empties the token as it opens), once per tab.
+ */
+export async function startSignedIn(page: Page, storage: Record<string, string>): Promise<void> {
+  await seedStorageOnce(page, storage);
   await page.goto('/');
   await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: WAIT });
 }
