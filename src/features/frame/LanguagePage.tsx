@@ -44,7 +44,7 @@ export function LanguagePage() {
           <button
             type="button"
             className="language-back"
-            aria-label="back"
+            aria-label={t('a11y.fanhui')}
             data-back-arrow
             onClick={() => navigator.popEntry(entry.id)}
           >

@@ -108,7 +108,7 @@ export function ProductListPage({
         >
           <button
             type="button"
-            aria-label="back"
+            aria-label={t('a11y.fanhui')}
             data-testid="product-list-back"
             data-back-arrow
             onClick={() => appRouter.pop()}

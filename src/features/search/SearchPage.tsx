@@ -236,7 +236,7 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
             {idle ? (
               <button
                 type="button"
-                aria-label="clear history"
+                aria-label={t('a11y.qingchulishi')}
                 data-testid="history-clear"
                 onClick={() => setIdle(false)}
                 style={GLYPH}
@@ -296,7 +296,7 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
                 </span>
                 <button
                   type="button"
-                  aria-label="remove"
+                  aria-label={t('a11y.yichu')}
                   data-testid="history-remove"
                   onClick={() => writeHistory(removeHistoryAt(history, i))}
                   style={GLYPH}
