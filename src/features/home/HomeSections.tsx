@@ -72,10 +72,12 @@ function PartTitle({
         type="button"
         data-testid="section-all"
         onClick={onAll}
+        // Taps over 27 px of height: the padding is given back by the margin, so nothing moves.
         style={{
           border: 'none',
           background: 'transparent',
-          padding: 0,
+          padding: '4px 0',
+          margin: '-4px 0',
           display: 'flex',
           alignItems: 'center',
           gap: 2,

@@ -54,6 +54,7 @@ export function StoreListPage() {
         <button
           type="button"
           aria-label={t('a11y.fanhui')}
+          className="ui-hit48"
           data-testid="store-list-back"
           data-back-arrow
           onClick={() => appRouter.pop()}
