@@ -151,7 +151,7 @@ test.describe('e-pay reminder', () => {
     await expect(card.getByTestId('epay-reminder-time')).toHaveText(/^\d{4}\/\d\d\/\d\d \d{1,2}:\d\d:\d\d$/);
     await expect(card).toContainText('E-pay提醒');
 
-    await card.getByTestId('epay-reminder-close').click();
+    await page.getByTestId('epay-reminder-close').click();
     await expect(card).toHaveCount(0);
     await expect
       .poll(async () => (await serverRequests(request, '/api/sms/read/316')).map((r) => r.method))

@@ -43,8 +43,9 @@ export function LanguagePage() {
         {navigator.canPop() && (
           <button
             type="button"
-            className="language-back"
-            aria-label="back"
+            className="language-back ui-hit48"
+            aria-label={t('a11y.fanhui')}
+            style={{ position: 'relative' }}
             data-back-arrow
             onClick={() => navigator.popEntry(entry.id)}
           >

@@ -12,7 +12,7 @@ import { slots } from '@/ui/slots';
 import { CutOffLine } from '@/ui/SmallViews';
 import { SquareSwiperPagination } from '@/ui/SquareSwiperPagination';
 import { WrapperImage } from '@/ui/WrapperImage';
-import { bannerReport, bannerTarget } from './bannerRules';
+import { bannerName, bannerReport, bannerTarget } from './bannerRules';
 import './banner.css';
 
 const STRIP_HEIGHT = 131;
@@ -63,6 +63,7 @@ export function BannerBrands({ banners, config, showTitle = false, top, bottom }
       type="button"
       className="banner-item"
       data-testid="banner-item"
+      aria-label={bannerName(banner, t('nowLanguage')) ?? t('a11y.guanggao')}
       onClick={() => tapBanner(banner, i)}
     >
       <WrapperImage

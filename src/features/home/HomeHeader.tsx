@@ -65,8 +65,9 @@ export function HomeHeaders({ layout, hasNew, onHasNew, user, identity, merchant
     <div className="home-header" data-testid="home-header">
       <button
         type="button"
-        className="home-header-logo"
+        className="home-header-logo ui-hit48"
         data-testid="home-header-logo"
+        aria-label={merchantsInfo?.merchantsName || t('login.shangjiajieshao')}
         onClick={openIntroduction}
       >
         <WrapperImage url={merchantsInfo?.merchantsLogo ?? ''} width={132} height={36} fit="cover" />
@@ -74,8 +75,9 @@ export function HomeHeaders({ layout, hasNew, onHasNew, user, identity, merchant
       <div className="home-header-actions">
         <button
           type="button"
-          className="home-header-circle"
+          className="home-header-circle ui-hit48"
           data-testid="home-header-shop"
+          aria-label={t('share.gerendianpu')}
           onClick={openShop}
         >
           <img src="images/HomePage/icon-shop.png" alt="" />
@@ -83,8 +85,9 @@ export function HomeHeaders({ layout, hasNew, onHasNew, user, identity, merchant
         {messageButtonShown(layout) && (
           <button
             type="button"
-            className="home-header-circle"
+            className="home-header-circle ui-hit48"
             data-testid="home-header-messages"
+            aria-label={t('dataCenter.xiaoxizhongxin')}
             onClick={openMessages}
           >
             <img src="images/HomePage/icon-msg.png" alt="" />

@@ -1,6 +1,7 @@
 // The update pop-up (no close; back twice within 2 s leaves) and the advertisement (the overlay
 // "正在前往···" is taken down whenever nothing opens).
 
+import { useTranslation } from 'react-i18next';
 import { useRef } from 'react';
 import { ToWebViewPre } from '@/features/webview';
 import { exitApp, RouterStatic } from '@/navigation';
@@ -43,6 +44,7 @@ export function HomePopup({ isUpdate, advertisement = {}, versionInfo }: HomePop
   const lines = useRef(descriptionLines(versionInfo)).current;
   const lastPress = useRef<number | undefined>(undefined);
   const pop = usePop();
+  const { t } = useTranslation();
 
   // The update cannot be dismissed: back twice within 2 s leaves the app.
   useOverlayBack(
@@ -112,7 +114,7 @@ export function HomePopup({ isUpdate, advertisement = {}, versionInfo }: HomePop
         <button
           type="button"
           className="home-ad-close"
-          aria-label="close"
+          aria-label={t('a11y.guanbi')}
           data-testid="ad-close"
           onClick={() => pop()}
         >

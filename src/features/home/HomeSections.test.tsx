@@ -253,6 +253,24 @@ describe('e-pay reminder card', () => {
     expect(screen.getByTestId('epay-reminder-icon').getAttribute('src')).toBe('images/epay/icon-info.png');
   });
 
+  it.each([
+    ['zh_HK', 'E-pay提醒', '關閉'],
+    ['en', 'E-pay reminder', 'Close'],
+  ] as const)(
+    'in %s the card is one button named by its title and message, its close button after it',
+    async (lang, title, closeName) => {
+      await act(() => changeLanguage(lang));
+      render(<HomeSections {...props({ epayShown: true, epayMessage: EPAY })} />);
+      const card = screen.getByTestId('epay-reminder');
+      const message = screen.getByTestId('epay-reminder-content').textContent;
+      expect(message).toContain('陈小姐');
+      expect(screen.getByRole('button', { name: `${title} ${message}` })).toBe(card);
+      const close = screen.getByRole('button', { name: closeName });
+      expect(card.contains(close)).toBe(false);
+      expect(card.compareDocumentPosition(close) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    },
+  );
+
   it('uses the English icon in English', async () => {
     await act(() => changeLanguage('en'));
     render(<HomeSections {...props({ epayShown: true, epayMessage: EPAY })} />);

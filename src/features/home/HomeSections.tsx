@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useId, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import type { ScienceDatasChild } from '@/models/content';
@@ -22,9 +22,12 @@ import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { PanelData } from './DataPanel';
 import { InformationCard, ProductCard } from './homeCards';
 import { reminderShown, reminderTexts, sectionShown } from './homeSectionsRules';
+import './home.css';
 
 type JsonMap = Record<string, unknown>;
 const CLOSE = 58928;
+/** The close glyph (14) and its padding (4 on each side). */
+const CLOSE_SIDE = 22;
 const screenWidth = () => (typeof window === 'undefined' ? 360 : window.innerWidth);
 
 // The agent centre's certification banner, loaded when an agent's home first shows it.
@@ -69,10 +72,12 @@ function PartTitle({
         type="button"
         data-testid="section-all"
         onClick={onAll}
+        // Taps over 27 px of height: the padding is given back by the margin, so nothing moves.
         style={{
           border: 'none',
           background: 'transparent',
-          padding: 0,
+          padding: '4px 0',
+          margin: '-4px 0',
           display: 'flex',
           alignItems: 'center',
           gap: 2,
@@ -118,14 +123,44 @@ export interface EpayReminderProps {
   onHide: () => void;
 }
 
+/**
+ * Keeps a button that is drawn over a card, from outside the card's control, on the room the card
+ * keeps for it in its flow: where that room lies depends on the lines above it.
+ */
+function usePlacedOver(visible: boolean) {
+  const room = useRef<HTMLSpanElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    const at = room.current;
+    const over = button.current;
+    const box = over?.offsetParent;
+    if (!visible || !at || !over || !box) return;
+    const place = () => {
+      const a = at.getBoundingClientRect();
+      const b = box.getBoundingClientRect();
+      over.style.top = `${a.top - b.top}px`;
+      over.style.left = `${a.left - b.left}px`;
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(box);
+    if (at.parentElement?.parentElement) observer.observe(at.parentElement.parentElement);
+    return () => observer.disconnect();
+  }, [visible]);
+  return { room, button };
+}
+
 /** The e-pay reminder card, or a 12-high gap when it is not shown. */
 export function EpayReminder({ identity, user, message, shown, onHide }: EpayReminderProps) {
   const { t } = useTranslation();
   // The card's tap and its close each mark the notice read once: a second tap in the same task,
   // before the card has gone, does nothing.
   const hiding = useSubmitGuard();
-  if (!reminderShown(shown, message) || !message)
-    return <div data-testid="epay-gap" style={{ height: 12 }} />;
+  const ids = useId();
+  const visible = reminderShown(shown, message) && !!message;
+  const placed = usePlacedOver(visible);
+  if (!visible || !message) return <div data-testid="epay-gap" style={{ height: 12 }} />;
   const texts = reminderTexts(message);
   const markRead = () =>
     requests
@@ -148,10 +183,13 @@ export function EpayReminder({ identity, user, message, shown, onHide }: EpayRem
       return markRead();
     });
   const icon = t('nowLanguage') === 'zh_EN' ? 'images/epay/icon-infoEn.png' : 'images/epay/icon-info.png';
+  // The card is one control named by its title and what it says; its close button comes after it,
+  // drawn over the room the card keeps for it at the end of the second line.
   return (
     <div style={{ padding: '12px 16px' }}>
       <div
         role="button"
+        aria-labelledby={`${ids}-title ${ids}-content`}
         data-testid="epay-reminder"
         onClick={tap}
         style={{
@@ -177,7 +215,10 @@ export function EpayReminder({ identity, user, message, shown, onHide }: EpayRem
         <span style={{ width: 1, height: 32, background: '#E5E5E5', flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-            <span style={{ fontSize: 14, fontWeight: 600, color: '#333333', flex: 'none' }}>
+            <span
+              id={`${ids}-title`}
+              style={{ fontSize: 14, fontWeight: 600, color: '#333333', flex: 'none' }}
+            >
               {t('home.epaytixing')}
             </span>
             <span
@@ -189,25 +230,40 @@ export function EpayReminder({ identity, user, message, shown, onHide }: EpayRem
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span
+              id={`${ids}-content`}
               data-testid="epay-reminder-content"
               style={{ flex: 1, minWidth: 0, fontSize: 13, color: '#666666', ...clampStyle(1) }}
             >
               {texts.content ? t(texts.content.key, texts.content.params) : ''}
             </span>
-            <button
-              type="button"
-              aria-label="close"
-              data-testid="epay-reminder-close"
-              onClick={(e) => {
-                e.stopPropagation();
-                close();
-              }}
-              style={{ border: 'none', background: 'transparent', padding: 4, lineHeight: 0, flex: 'none' }}
-            >
-              <MivoIcon code={CLOSE} size={14} color="#999999" />
-            </button>
+            <span
+              ref={placed.room}
+              aria-hidden
+              style={{ width: CLOSE_SIDE, height: CLOSE_SIDE, flex: 'none' }}
+            />
           </div>
         </div>
+      </div>
+      {/* A positioned box of no height on the card's bottom edge, for the close button: the wrapper
+          stays unpositioned, so the card is drawn exactly as it was with the button inside. */}
+      <div style={{ position: 'relative', height: 0 }}>
+        <button
+          ref={placed.button}
+          type="button"
+          className="home-epay-close"
+          aria-label={t('a11y.guanbi')}
+          data-testid="epay-reminder-close"
+          onClick={close}
+          style={{
+            position: 'absolute',
+            border: 'none',
+            background: 'transparent',
+            padding: 4,
+            lineHeight: 0,
+          }}
+        >
+          <MivoIcon code={CLOSE} size={14} color="#999999" />
+        </button>
       </div>
     </div>
   );

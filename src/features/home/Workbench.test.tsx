@@ -28,12 +28,15 @@ const bench = (links: string[], icon = 'images/x.png') =>
   });
 
 describe('workbench taps', () => {
-  it('a blank slot sends nothing and opens nothing', async () => {
+  it('a slot without a link is no control and sends nothing: a filler is hidden, a name is read as text', async () => {
     const report = vi.spyOn(SA, 'app_click_report');
-    renderWithOverlays(<BuildBrands workbench={bench(['/myorder', '/coupon', '/dataCenter'])} />);
+    renderWithOverlays(<BuildBrands workbench={bench(['/myorder', '', '/dataCenter'])} />);
     const slots = screen.getAllByTestId('workbench-slot');
     expect(slots).toHaveLength(4);
-    await userEvent.click(slots[3]);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['入口0', '入口2']);
+    expect([slots[1], slots[3]].map((s) => s.getAttribute('aria-hidden'))).toEqual([null, 'true']);
+    expect(slots[1].textContent).toBe('入口1');
+    for (const blank of [slots[1], slots[3]]) await userEvent.click(blank);
     expect(report).not.toHaveBeenCalled();
     expect(nav.calls).toEqual([]);
   });

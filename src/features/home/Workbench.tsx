@@ -23,7 +23,6 @@ async function tapSlot(slot: Slot): Promise<void> {
   const link = slot.jumpLink ?? '';
   // The gate explains itself (certification prompt or the merchant's toast) when it refuses.
   if (link === '/appointment' && !(await getAppointmentState())) return;
-  if (link === '') return;
   SA.app_click_report({ MiVo_ClickPage: '首页' }, { type: link });
   void RouterStatic.navigateTo(link);
 }
@@ -55,16 +54,33 @@ function SlotView({ slot }: { slot: Slot }) {
   const english = 'en' in slot ? slot.en : undefined;
   const name = langTransFormat(slot.zh ?? '', english ?? '', slot.cht ?? '', t('nowLanguage'));
   const blank = slot.jumpLink === '' || slot.jumpLink == null;
+  const content = (
+    <>
+      {slot.icon ? <img className="workbench-icon" src={slot.icon} alt="" /> : null}
+      <FittedName text={name} />
+    </>
+  );
+  // A slot that leads nowhere is no control: the grid's fillers (nameless) are hidden from the
+  // screen reader too, a configured name without a link is read as text.
+  if (blank)
+    return (
+      <div
+        className="workbench-slot"
+        data-testid="workbench-slot"
+        data-blank=""
+        aria-hidden={name.trim() === '' ? true : undefined}
+      >
+        {content}
+      </div>
+    );
   return (
     <button
       type="button"
       className="workbench-slot"
       data-testid="workbench-slot"
-      data-blank={blank ? '' : undefined}
       onClick={() => void tapSlot(slot)}
     >
-      {slot.icon ? <img className="workbench-icon" src={slot.icon} alt="" /> : null}
-      <FittedName text={name} />
+      {content}
     </button>
   );
 }

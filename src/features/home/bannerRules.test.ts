@@ -3,7 +3,7 @@ import { CourseDetailResult } from '@/models/course';
 import { ScienceDatasChild } from '@/models/content';
 import { BannerLists } from '@/models/orderPages';
 import { ProductListItemChild } from '@/models/product';
-import { bannerReport, bannerTarget, dealInfoType } from './bannerRules';
+import { bannerName, bannerReport, bannerTarget, dealInfoType } from './bannerRules';
 
 const banner = (json: Record<string, unknown>) => BannerLists.fromJson<BannerLists>(json);
 const named = { id: 9, advertiseName: '名', advertiseNameHk: '名HK', advertiseNameEn: 'Name' };
@@ -36,6 +36,20 @@ describe('banner report', () => {
       MiVo_GotoContentTc: '',
       MiVo_GotoContentEn: '',
     });
+  });
+});
+
+describe('banner name', () => {
+  it.each([
+    ['zh_CN', named, '名'],
+    ['zh_HK', named, '名HK'],
+    ['zh_EN', named, 'Name'],
+    ['zh_EN', { advertiseName: '名', advertiseNameHk: '名HK' }, '名HK'],
+    ['zh_HK', { advertiseName: '名', advertiseNameHk: '' }, '名'],
+    ['zh_CN', { advertiseName: ' ', advertiseTitle: '標題' }, '標題'],
+    ['zh_EN', { advertiseNameEn: '', advertiseTitle: '' }, undefined],
+  ])('%s %j: %s', (language, json, name) => {
+    expect(bannerName(banner(json), language)).toBe(name);
   });
 });
 

@@ -7,6 +7,7 @@ import { CourseDetailResult } from '@/models/course';
 import { ScienceDatasChild } from '@/models/content';
 import { ProductListItemChild } from '@/models/product';
 import type { JsonMap } from '@/models/codec';
+import { langTransFormat } from '@/services/format';
 
 const AREA_PAGES: Record<number, string> = { 0: '首页', 1: '产品', 2: '课程' };
 
@@ -24,6 +25,21 @@ export function bannerReport(banner: BannerLists, index: number): Record<string,
     MiVo_GotoContentTc: title,
     MiVo_GotoContentEn: title,
   };
+}
+
+/**
+ * What the screen reader calls a banner, a picture without words of its own: its name in the
+ * page's language ("zh_CN", "zh_HK" or "zh_EN"), else its one-language title; undefined without
+ * either (the page then names it by a word of the tables).
+ */
+export function bannerName(banner: BannerLists, language: string): string | undefined {
+  const name = langTransFormat(
+    banner.advertiseName,
+    banner.advertiseNameEn,
+    banner.advertiseNameHk,
+    language,
+  );
+  return name.trim() || banner.advertiseTitle?.trim() || undefined;
 }
 
 /** The web view's kind word of a banner type. */

@@ -60,6 +60,7 @@ function SideArticle({ article, parts, W }: { article: ScienceDatasChild; parts:
   return (
     <div
       role="button"
+      aria-label={articleTitle(article) || undefined}
       data-testid="article-card"
       onClick={() => open('science', article)}
       style={{ width: 0.4 * W, flex: 'none', display: 'flex', flexDirection: 'column', gap: 6 }}
@@ -112,6 +113,7 @@ function ListArticle({ article, parts, W }: { article: ScienceDatasChild; parts:
   return (
     <div
       role="button"
+      aria-label={articleTitle(article) || undefined}
       data-testid="article-card"
       onClick={() => open('science', article)}
       style={{ border: '0.5px solid #E5E5E5', borderRadius: 4, padding: 12 }}
@@ -224,10 +226,13 @@ export function ProductCard({
     <div data-testid="home-product-card" style={row}>
       {products.map((p, i) => {
         const price = homeProductPrice(p, showPrice);
+        // The card is named by the product alone: its price and coupons are not read with it.
+        const name = langTransFormat(p.productName, p.productNameEn, p.productNameCht);
         return (
           <div
             key={p.id ?? i}
             role="button"
+            aria-label={name || undefined}
             data-testid="product-card"
             onClick={() => open('product', p)}
             style={{ width: 0.4 * W, flex: 'none', display: 'flex', flexDirection: 'column', gap: 6 }}
@@ -237,7 +242,7 @@ export function ProductCard({
               data-testid="product-name"
               style={{ fontSize: 14, lineHeight: 1.4, color: '#333333', ...clampStyle(2) }}
             >
-              {langTransFormat(p.productName, p.productNameEn, p.productNameCht)}
+              {name}
             </div>
             {p.productCoupon ? slots().couponCard(p.productCoupon, 'home') : null}
             {price !== null ? (

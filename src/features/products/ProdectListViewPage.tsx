@@ -6,6 +6,7 @@
 // failed one, so another entry stays reachable); a tap on the failure row or a pull anywhere on the
 // list asks again; a sideways swipe over the lists moves one tab.
 
+import { useTranslation } from 'react-i18next';
 import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { requests } from '@/api/requests';
@@ -206,6 +207,7 @@ export function ProductClassificationPage({
   onSelect,
   onShowAll,
 }: ProductClassificationPageProps) {
+  const { t } = useTranslation();
   const entries = classifyItem.classifies ?? [];
   if (entries.length === 0) return null;
   const primary = primaryColor();
@@ -216,7 +218,7 @@ export function ProductClassificationPage({
         <button
           key={i}
           type="button"
-          aria-label="collapse"
+          aria-label={t('a11y.shouqi')}
           data-testid="boxes-collapse"
           onClick={() => onShowAll(false)}
           style={iconButton}
@@ -273,7 +275,7 @@ export function ProductClassificationPage({
           </div>
           <button
             type="button"
-            aria-label="expand"
+            aria-label={t('a11y.zhankai')}
             data-testid="boxes-expand"
             onClick={() => onShowAll(true)}
             style={{

@@ -108,11 +108,18 @@ export function ProductListPage({
         >
           <button
             type="button"
-            aria-label="back"
+            aria-label={t('a11y.fanhui')}
+            className="ui-hit48"
             data-testid="product-list-back"
             data-back-arrow
             onClick={() => appRouter.pop()}
-            style={{ border: 'none', background: 'transparent', padding: '0 0 0 12px', lineHeight: 0 }}
+            style={{
+              position: 'relative',
+              border: 'none',
+              background: 'transparent',
+              padding: '0 0 0 12px',
+              lineHeight: 0,
+            }}
           >
             <MivoIcon code={0xe626} size={20} color="#333333" />
           </button>

@@ -60,7 +60,8 @@ export function ProjectPage() {
   // The cards read the user, its review status and the logo from their holder as they are drawn.
   const style = listStyle(layout);
   // The tab's titles and its cards' texts follow the language: a change of it draws them again.
-  const lang = useTranslation().i18n.language;
+  const { t, i18n } = useTranslation();
+  const lang = i18n.language;
   const hotList = useMemo(() => {
     if (style === 2) return <ListTileListModel products={productList} layout={layout} />;
     if (style === 3) return <ListPictureListModel products={productList} layout={layout} />;
@@ -98,7 +99,7 @@ export function ProjectPage() {
       {storeEntranceShown(layout) ? (
         <button
           type="button"
-          aria-label="stores"
+          aria-label={t('a11y.mendian')}
           data-testid="store-entrance"
           onClick={() => void RouterStatic.navigateTo('/storeList')}
           style={{

@@ -2,12 +2,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProductRequestData } from '@/api/ProductRequestData';
 import { freshStorage } from '@/api/testing/storage';
-import { initI18n } from '@/i18n';
+import { changeLanguage, initI18n } from '@/i18n';
 import { ProductDecorations } from '@/models/layout';
 import { ProductListItemChild } from '@/models/product';
 import { Navigator, Router, appRouter } from '@/navigation';
 import { decorateInfo } from '@/state/DecorateInfo';
 import { userInfoModel } from '@/state/UserInfoModel';
+import { projectLists } from '@/ui/cards/projectLists';
 import { resetUiSlots, setUiSlots } from '@/ui/slots';
 import { ProdectListViewPage } from './ProdectListViewPage';
 import { ListTileListModel, ProductPictureCard, ProductTileCard } from './productCards';
@@ -16,8 +17,9 @@ import { hotCategory } from './productListRules';
 beforeAll(async () => {
   await initI18n('zh_CN');
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  await changeLanguage('zh_CN');
   resetUiSlots();
   decorateInfo.productDecorate = null;
   userInfoModel.reviewPassed = true;
@@ -36,6 +38,43 @@ const allOn = (extra: Record<string, unknown> = {}) =>
     productListApp: { productIntroduction: 1, coupon: 1, label: 1 },
     ...extra,
   });
+
+describe('a card is one control named by its product, with its share and book buttons after it', () => {
+  const named = product({ productName: '洁面', productNameCht: '潔面', productNameEn: 'Cleanser' });
+  const cards = [
+    ['row', () => projectLists(named, false, { from: 'list' })],
+    [
+      'picture',
+      () => <ProductPictureCard product={named} fromAppoint={false} from="list" screenWidth={360} />,
+    ],
+    ['tile', () => <ProductTileCard product={named} fromAppoint={false} from="list" screenWidth={360} />],
+  ] as const;
+  const languages = [
+    ['zh_HK', '潔面', '分享', '預約'],
+    ['en', 'Cleanser', 'Share', 'Book'],
+  ] as const;
+  it.each(cards.flatMap(([kind, draw]) => languages.map((l) => [kind, ...l, draw] as const)))(
+    '%s card in %s',
+    async (_kind, lang, title, shareName, bookName, draw) => {
+      await act(() => changeLanguage(lang));
+      const verifyAccount = vi.fn(async () => undefined);
+      const directShare = vi.fn(async () => undefined);
+      setUiSlots({ verifyAccount, directShare });
+      render(<>{draw()}</>);
+      const card = screen.getByRole('button', { name: title });
+      const share = screen.getByRole('button', { name: shareName });
+      const book = screen.getByRole('button', { name: bookName });
+      // Read in this order, and neither button inside the card's control.
+      expect(screen.getAllByRole('button')).toEqual([card, share, book]);
+      expect([card.contains(share), card.contains(book)]).toEqual([false, false]);
+      fireEvent.click(share);
+      expect(directShare).toHaveBeenCalledWith(null, named, '产品');
+      expect(verifyAccount).not.toHaveBeenCalled();
+      fireEvent.click(card);
+      expect(verifyAccount).toHaveBeenCalledWith(null, 'product', { info: named });
+    },
+  );
+});
 
 describe('text block', () => {
   it('the paged list shows explanation, coupons (placement "list") and labels when the layout turns them on', () => {
@@ -71,7 +110,9 @@ describe('tile', () => {
         screenWidth={360}
       />,
     );
-    expect(screen.getByTestId('product-tile-card').getAttribute('data-price-fits')).toBe(fits);
+    // The card's wrapper tells where its buttons go: they are drawn over the card from outside it.
+    const wrapper = screen.getByTestId('product-tile-card').closest('[data-product-id]');
+    expect(wrapper?.getAttribute('data-price-fits')).toBe(fits);
     expect(screen.queryByTestId('tile-buttons-row') === null).toBe(fits === 'true');
     expect(screen.queryByTestId('product-price') === null).toBe(!flag);
   });

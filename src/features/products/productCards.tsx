@@ -10,8 +10,14 @@ import type { ProductListItemChild } from '@/models/product';
 import { langTransFormat } from '@/services/format';
 import { decorateInfo } from '@/state/DecorateInfo';
 import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
-import { pickProduct, ProductCardButtons } from '@/ui/cards/projectLists';
+import {
+  OverCardBottom,
+  pickProduct,
+  ProductCardButtons,
+  ProductCardButtonsRoom,
+} from '@/ui/cards/projectLists';
 import { productExplain, productPriceView, ProLabel, projectNameView } from '@/ui/cards/productElements';
+import { productNameText } from '@/ui/cards/productElementsRules';
 import { slots } from '@/ui/slots';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { cardParts, tilePriceFits } from './productCardsRules';
@@ -34,8 +40,25 @@ function tapCard(product: ProductListItemChild, fromAppoint: boolean, from: stri
   else void slots().verifyAccount(userInfoModel.userInfo, 'product', { info: product });
 }
 
+// A card is one control named by the product's name. Its share and book buttons come after it in
+// the card's wrapper, drawn over the room the card keeps for them at the bottom right corner of
+// its text block (both layouts pad that block 8 px at the bottom and 12 px at the sides).
+const PADDING = 4;
+
+function ButtonsRoom() {
+  return <ProductCardButtonsRoom padding={PADDING} style={{ marginLeft: 5 }} />;
+}
+
 function CardButtons({ product }: { product: ProductListItemChild }) {
-  return <ProductCardButtons product={product} padding={4} style={{ marginLeft: 5 }} />;
+  return (
+    <OverCardBottom>
+      <ProductCardButtons
+        product={product}
+        padding={PADDING}
+        style={{ position: 'absolute', right: 12, bottom: 8 }}
+      />
+    </OverCardBottom>
+  );
 }
 
 /** Name, explanation, coupons and labels: the text block above the price of both layouts. */
@@ -78,27 +101,26 @@ export function ProductPictureCard({
 }: ProductCardProps) {
   const side = screenWidth - 32;
   return (
-    <div
-      role="button"
-      data-testid="product-picture-card"
-      data-product-id={product.id}
-      onClick={() => tapCard(product, fromAppoint, from)}
-      style={{
-        margin: '0 16px 12px',
-        background: '#FFFFFF',
-        boxShadow: shadow,
-        borderRadius: 4,
-        overflow: 'hidden',
-      }}
-    >
-      <WrapperImage url={product.coverImg} width={side} height={side} />
-      <div style={{ padding: '5px 12px 8px', display: 'flex', flexDirection: 'column' }}>
-        <TextBlock product={product} from={from} screenWidth={screenWidth} />
-        <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>{productPriceView(product, userInfoModel.reviewPassed)}</div>
-          <CardButtons product={product} />
+    <div data-product-id={product.id} style={{ margin: '0 16px 12px' }}>
+      <div
+        role="button"
+        aria-label={productNameText(product) || undefined}
+        data-testid="product-picture-card"
+        onClick={() => tapCard(product, fromAppoint, from)}
+        style={{ background: '#FFFFFF', boxShadow: shadow, borderRadius: 4, overflow: 'hidden' }}
+      >
+        <WrapperImage url={product.coverImg} width={side} height={side} />
+        <div style={{ padding: '5px 12px 8px', display: 'flex', flexDirection: 'column' }}>
+          <TextBlock product={product} from={from} screenWidth={screenWidth} />
+          <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {productPriceView(product, userInfoModel.reviewPassed)}
+            </div>
+            <ButtonsRoom />
+          </div>
         </div>
       </div>
+      <CardButtons product={product} />
     </div>
   );
 }
@@ -114,34 +136,36 @@ export function ProductTileCard({
   const showPrice = userInfoModel.reviewPassed;
   const fits = tilePriceFits(product, showPrice, screenWidth);
   return (
-    <div
-      role="button"
-      data-testid="product-tile-card"
-      data-product-id={product.id}
-      data-price-fits={fits ? 'true' : 'false'}
-      onClick={() => tapCard(product, fromAppoint, from)}
-      style={{ background: '#FFFFFF', boxShadow: shadow, borderRadius: 4, overflow: 'hidden' }}
-    >
-      <WrapperImage url={product.coverImg} width={side} height={side} />
-      <div style={{ padding: '8px 12px', display: 'flex', flexDirection: 'column' }}>
-        <TextBlock product={product} from={from} screenWidth={screenWidth} />
-        {fits ? (
-          <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>{productPriceView(product, showPrice)}</div>
-            <CardButtons product={product} />
-          </div>
-        ) : (
-          <>
-            {productPriceView(product, showPrice)}
-            <div
-              data-testid="tile-buttons-row"
-              style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 3 }}
-            >
-              <CardButtons product={product} />
+    <div data-product-id={product.id} data-price-fits={fits ? 'true' : 'false'}>
+      <div
+        role="button"
+        aria-label={productNameText(product) || undefined}
+        data-testid="product-tile-card"
+        onClick={() => tapCard(product, fromAppoint, from)}
+        style={{ background: '#FFFFFF', boxShadow: shadow, borderRadius: 4, overflow: 'hidden' }}
+      >
+        <WrapperImage url={product.coverImg} width={side} height={side} />
+        <div style={{ padding: '8px 12px', display: 'flex', flexDirection: 'column' }}>
+          <TextBlock product={product} from={from} screenWidth={screenWidth} />
+          {fits ? (
+            <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+              <div style={{ flex: 1, minWidth: 0 }}>{productPriceView(product, showPrice)}</div>
+              <ButtonsRoom />
             </div>
-          </>
-        )}
+          ) : (
+            <>
+              {productPriceView(product, showPrice)}
+              <div
+                data-testid="tile-buttons-row"
+                style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 3 }}
+              >
+                <ButtonsRoom />
+              </div>
+            </>
+          )}
+        </div>
       </div>
+      <CardButtons product={product} />
     </div>
   );
 }

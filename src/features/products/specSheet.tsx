@@ -101,6 +101,7 @@ export function Specification({ product, onConfirm, close }: SpecificationProps)
         data-testid="spec-chip"
         data-selected={selected ? 'true' : 'false'}
         data-available={available ? 'true' : 'false'}
+        aria-pressed={selected}
         style={selected && available ? { color, borderColor: color } : undefined}
         onClick={() => {
           const next = tapChip(tree, selection, level, entry);
@@ -114,7 +115,7 @@ export function Specification({ product, onConfirm, close }: SpecificationProps)
 
   return (
     <div className="spec-sheet" data-testid="spec-sheet">
-      <button type="button" className="spec-close" aria-label="close" onClick={() => close()}>
+      <button type="button" className="spec-close" aria-label={t('a11y.guanbi')} onClick={() => close()}>
         <MivoIcon code={0xe656} size={18} color="#999999" />
       </button>
       <div className="spec-head">

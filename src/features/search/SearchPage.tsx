@@ -236,7 +236,7 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
             {idle ? (
               <button
                 type="button"
-                aria-label="clear history"
+                aria-label={t('a11y.qingchulishi')}
                 data-testid="history-clear"
                 onClick={() => setIdle(false)}
                 style={GLYPH}
@@ -246,6 +246,7 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
             ) : (
               <button
                 type="button"
+                className="search-hit"
                 data-testid="history-clear-confirm"
                 onClick={() => {
                   writeHistory([]);
@@ -290,16 +291,23 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
                     setText(entry);
                     searchBtn(entry);
                   }}
-                  style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#333333', ...clampStyle(1) }}
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    fontSize: 14,
+                    color: '#333333',
+                    ...clampStyle(1),
+                    ...HIT_ROW,
+                  }}
                 >
                   {entry}
                 </span>
                 <button
                   type="button"
-                  aria-label="remove"
+                  aria-label={t('a11y.yichu')}
                   data-testid="history-remove"
                   onClick={() => writeHistory(removeHistoryAt(history, i))}
-                  style={GLYPH}
+                  style={{ ...GLYPH, padding: 6, margin: -2 }}
                 >
                   <MivoIcon code={0xe630} size={12} color="#999999" />
                 </button>
@@ -373,3 +381,5 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
 }
 
 const GLYPH: CSSProperties = { border: 'none', background: 'transparent', padding: 4, lineHeight: 0 };
+/** Taps over 4 more px above and below a one-line control: the margin gives the padding back. */
+const HIT_ROW: CSSProperties = { padding: '4px 0', margin: '-4px 0' };

@@ -1,6 +1,7 @@
 // Back arrow, the search entry with the fixed store hint, the placeholder until the areas arrive
 // (kept after a failure), then `StoreTabsPage` of `ui/store`.
 
+import { useTranslation } from 'react-i18next';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { requests } from '@/api/requests';
 import type { StoreListItem } from '@/models/productSpecs';
@@ -23,6 +24,7 @@ export function StoreListPage() {
   useThemeData();
   useUserInfoModel();
   const [searchApp] = useState(() => fixedSearchApp('store'));
+  const { t } = useTranslation();
   const areas = useStoreAreas();
   const body = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
@@ -51,7 +53,8 @@ export function StoreListPage() {
         </div>
         <button
           type="button"
-          aria-label="back"
+          aria-label={t('a11y.fanhui')}
+          className="ui-hit48"
           data-testid="store-list-back"
           data-back-arrow
           onClick={() => appRouter.pop()}

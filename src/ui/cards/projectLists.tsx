@@ -14,6 +14,7 @@ import { primaryColor } from '../themeColor';
 import { LoadingOverlay } from '../toast';
 import { clampStyle } from '../search/SearchTermHighlighting';
 import { productExplain, productPriceView, ProLabel, projectNameView } from './productElements';
+import { productNameText } from './productElementsRules';
 
 /** What the picking mode hands back to the appointment form. */
 export type PickResult =
@@ -112,54 +113,84 @@ function ProductCard({
     else void p.verifyAccount(user, 'product', { info: product });
   };
 
+  // One control named by the product's name; its share and book buttons come after it, drawn over
+  // the card's bottom right corner (its padding and bottom line from the card's edges).
   return (
-    <div
-      role="button"
-      data-testid="product-card"
-      onClick={tap}
-      style={{
-        display: 'flex',
-        gap: 12,
-        padding: '12px 16px',
-        borderBottom: `1px solid ${line}`,
-        background: '#FFFFFF',
-      }}
-    >
-      <WrapperImage url={product.coverImg} width={150} height={150} radius={4} />
+    <div>
       <div
+        role="button"
+        aria-label={productNameText(product) || undefined}
+        data-testid="product-card"
+        onClick={tap}
         style={{
-          flex: 1,
-          minWidth: 0,
-          minHeight: 150,
           display: 'flex',
-          flexDirection: 'column',
-          position: 'relative',
+          gap: 12,
+          padding: '12px 16px',
+          borderBottom: `1px solid ${line}`,
+          background: '#FFFFFF',
         }}
       >
-        {projectNameView(from, screenWidth(), product, searchText)}
-        {productCardShows(listApp, 'productIntroduction')
-          ? productExplain(
-              product.productExplain ?? '',
-              product.productExplainCht ?? '',
-              product.productExplainEn ?? '',
-              from,
-              searchText,
-            )
-          : null}
-        {productCardShows(listApp, 'coupon') && product.productCoupon
-          ? p.couponCard(product.productCoupon, 'list')
-          : null}
-        {productCardShows(listApp, 'label') && from !== '' && product.tagList ? (
-          <ProLabel tagList={product.tagList} searchText={searchText} />
-        ) : null}
-        <div style={{ marginTop: 'auto' }}>{productPriceView(product, reviewFlag)}</div>
-        <ProductCardButtons product={product} style={{ position: 'absolute', right: 0, bottom: 0, gap: 4 }} />
+        <WrapperImage url={product.coverImg} width={150} height={150} radius={4} />
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 150,
+            display: 'flex',
+            flexDirection: 'column',
+            position: 'relative',
+          }}
+        >
+          {projectNameView(from, screenWidth(), product, searchText)}
+          {productCardShows(listApp, 'productIntroduction')
+            ? productExplain(
+                product.productExplain ?? '',
+                product.productExplainCht ?? '',
+                product.productExplainEn ?? '',
+                from,
+                searchText,
+              )
+            : null}
+          {productCardShows(listApp, 'coupon') && product.productCoupon
+            ? p.couponCard(product.productCoupon, 'list')
+            : null}
+          {productCardShows(listApp, 'label') && from !== '' && product.tagList ? (
+            <ProLabel tagList={product.tagList} searchText={searchText} />
+          ) : null}
+          <div style={{ marginTop: 'auto' }}>{productPriceView(product, reviewFlag)}</div>
+        </div>
       </div>
+      <OverCardBottom>
+        <ProductCardButtons
+          product={product}
+          style={{ position: 'absolute', right: 16, bottom: 13, gap: 4 }}
+        />
+      </OverCardBottom>
     </div>
   );
 }
 
 const screenWidth = () => (typeof window === 'undefined' ? 360 : window.innerWidth);
+
+const GLYPH = 22;
+
+/**
+ * Where a card's own buttons go when they are no part of the card's control: right after the card,
+ * a positioned box of no height on the card's bottom edge, over which they are placed absolutely.
+ * The card's wrapper stays unpositioned, so the card is drawn exactly as it was with them inside.
+ */
+export function OverCardBottom({ children }: { children: ReactNode }) {
+  return <div style={{ position: 'relative', height: 0 }}>{children}</div>;
+}
+
+/**
+ * The room a card keeps in its flow for its share and book glyphs, which are drawn over it from
+ * outside the card's control: as large as `ProductCardButtons` with the same padding.
+ */
+export function ProductCardButtonsRoom({ padding = 6, style }: { padding?: number; style?: CSSProperties }) {
+  const side = GLYPH + 2 * padding;
+  return <div aria-hidden style={{ width: 2 * side, height: side, flex: 'none', ...style }} />;
+}
 
 /** A card's share and book glyphs: share through the `directShare` slot, book behind the appointment gate. */
 export function ProductCardButtons({
@@ -192,7 +223,7 @@ export function ProductCardButtons({
           void slots().directShare(userInfoModel.userInfo, product, '产品');
         }}
       >
-        <MivoIcon code={0xe715} size={22} color={color} />
+        <MivoIcon code={0xe715} size={GLYPH} color={color} />
       </button>
       <button
         type="button"
@@ -204,7 +235,7 @@ export function ProductCardButtons({
           void bookProduct(product);
         }}
       >
-        <MivoIcon code={0xe716} size={22} color={color} />
+        <MivoIcon code={0xe716} size={GLYPH} color={color} />
       </button>
     </div>
   );

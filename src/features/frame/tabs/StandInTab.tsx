@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { useState } from 'react';
 
 /** Holds a tab's place until its page is written: its name, a field and a long list (so state and scroll show). */
@@ -9,10 +10,15 @@ export function StandInTab({
   actions?: { label: string; run: () => void }[];
 }) {
   const [note, setNote] = useState('');
+  const { t } = useTranslation();
   return (
     <div className="stand-in-tab" data-testid={`tab-${title}`}>
       <h1>{title}</h1>
-      <input aria-label={`${title} note`} value={note} onChange={(e) => setNote(e.target.value)} />
+      <input
+        aria-label={t('a11y.beizhu', { title })}
+        value={note}
+        onChange={(e) => setNote(e.target.value)}
+      />
       {actions?.map((a) => (
         <button key={a.label} type="button" onClick={a.run}>
           {a.label}
