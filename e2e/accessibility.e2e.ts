@@ -33,31 +33,24 @@ const BLOCKING = new Set(['critical', 'serious']);
  * still found, in some language. Each goes as soon as its fault is mended; a pair not listed fails.
  */
 const ALLOWED: Record<string, string[]> = {
-  'aria-allowed-attr': ['/NewCouponDetail'],
   'aria-command-name': ['/courseDetail', '/dataCenter', '/visitorRecords', 'date sheet'],
   'aria-progressbar-name': ['/toWebView'],
   'aria-prohibited-attr': ['/qrcode'],
   'aria-toggle-field-name': ['/LoginPageLeftDown', '/bandingPhone', '/login'],
   'button-name': [
     '/ (agent-home)',
-    '/ (agent-mine)',
     '/ (home)',
-    '/ (mine)',
     '/ (project)',
     '/authentication',
     '/authenticationStartPage',
     '/coursePage',
     '/dataCenter',
     '/home',
-    '/myEpayAdd',
-    '/myOrderDetail',
-    '/reAfDetail',
     '/startPageImage',
     '/toWebView',
     'date sheet',
   ],
   'frame-title': ['/authenticationProtocol', '/authenticationTeam', '/toHtmlWebView', '/toWebView'],
-  label: ['/exchange'],
   'nested-interactive': [
     '/ (agent-home)',
     '/ (home)',

@@ -227,6 +227,7 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
                   <button
                     type="button"
                     className="epay-pick"
+                    aria-label={t('customer.xuanzekehu')}
                     data-testid="pick-customer"
                     onClick={() => void pick()}
                   >
