@@ -33,27 +33,19 @@ const BLOCKING = new Set(['critical', 'serious']);
  * still found, in some language. Each goes as soon as its fault is mended; a pair not listed fails.
  */
 const ALLOWED: Record<string, string[]> = {
-  'aria-allowed-attr': ['/NewCouponDetail'],
   'aria-command-name': ['/courseDetail', '/dataCenter', '/visitorRecords', 'date sheet'],
   'aria-progressbar-name': ['/toWebView'],
   'aria-prohibited-attr': ['/qrcode'],
   'aria-toggle-field-name': ['/LoginPageLeftDown', '/bandingPhone', '/login'],
   'button-name': [
-    '/ (agent-mine)',
-    '/ (mine)',
     '/authentication',
     '/authenticationStartPage',
     '/coursePage',
     '/dataCenter',
-    '/myEpayAdd',
-    '/myOrderDetail',
-    '/reAfDetail',
     '/toWebView',
     'date sheet',
   ],
   'frame-title': ['/authenticationProtocol', '/authenticationTeam', '/toHtmlWebView', '/toWebView'],
-  label: ['/exchange'],
-  'nested-interactive': ['/coupon', '/moreCoupon', '/myCoupon', '/myShareCoupon', '/newCoupon'],
   'valid-lang': ['/chooseView'],
 };
 const allowed = (f: Finding) => ALLOWED[f.rule]?.includes(f.where) ?? false;

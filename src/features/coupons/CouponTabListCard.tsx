@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import type { CouponListRecords, ProductInfoList } from '@/models/coupon';
 import { langTransFormat, priceDate, priceTag, dealNumber } from '@/services/format';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -8,7 +9,8 @@ import { primaryColor } from '@/ui/themeColor';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { CouponBtn } from './CouponBtn';
 import { useText } from './CouponCard';
-import { dealText, storeLine, thumbnailTiles, valueBox } from './couponRules';
+import { couponTitle, dealText, storeLine, thumbnailTiles, valueBox } from './couponRules';
+import { useHeldSlot } from './useHeldSlot';
 
 const STORE = 0xe71e;
 const BADGE = 0xe69c;
@@ -58,7 +60,8 @@ function ValueBox({ coupon }: { coupon: CouponListRecords }) {
   );
 }
 
-function Bottom({ coupon, placement }: { coupon: CouponListRecords; placement: string }) {
+/** The counters, and room held at the row's end for the buttons laid over it beside the card. */
+function Bottom({ coupon, slot }: { coupon: CouponListRecords; slot: RefObject<HTMLSpanElement | null> }) {
   return (
     <div className="cp-bottom">
       <span className="cp-counters" data-testid="coupon-counters">
@@ -75,7 +78,7 @@ function Bottom({ coupon, placement }: { coupon: CouponListRecords; placement: s
           </span>
         ))}
       </span>
-      <CouponBtn coupon={coupon} placement={placement} />
+      <span ref={slot} className="cp-btns-slot" />
     </div>
   );
 }
@@ -174,9 +177,13 @@ function ProductRow({ coupon }: { coupon: CouponListRecords }) {
   );
 }
 
-/** One merchant coupon in the layout of its card type; a tap outside the button opens its detail page. */
+/**
+ * One merchant coupon in the layout of its card type: one control named by the coupon's title that
+ * opens its detail, and the coupon's buttons beside it, drawn at the end of its bottom row.
+ */
 export function CouponTabListCard({ coupon, placement = '' }: CouponTabListCardProps) {
-  const { say } = useText();
+  const { say, lang } = useText();
+  const { slot, control } = useHeldSlot<HTMLSpanElement, HTMLDivElement>('fit');
   const type = coupon.cardType;
   if (type === -1) return <div className="cp-empty-card" data-testid="coupon-card" data-card-type={-1} />;
   const open = () =>
@@ -186,16 +193,15 @@ export function CouponTabListCard({ coupon, placement = '' }: CouponTabListCardP
     });
   const store = storeLine(coupon);
   return (
+    // The card's taps are taken here: its buttons stop their own.
     <div
       className={type === 0 ? 'cp-card' : 'cp-card cp-card--shadow'}
       data-testid="coupon-card"
       data-card-type={type}
       data-coupon-id={coupon.couponId ?? ''}
-      role="button"
-      tabIndex={0}
       onClick={open}
     >
-      <div className="cp-card-inner">
+      <div className="cp-card-inner" role="button" tabIndex={0} aria-label={say(couponTitle(coupon, lang))}>
         {store && (
           <div className="cp-store" data-testid="coupon-store">
             <MivoIcon code={STORE} size={14} color="#333333" />
@@ -209,7 +215,10 @@ export function CouponTabListCard({ coupon, placement = '' }: CouponTabListCardP
         ) : (
           <SingleProduct coupon={coupon} />
         )}
-        <Bottom coupon={coupon} placement={placement} />
+        <Bottom coupon={coupon} slot={slot} />
+      </div>
+      <div ref={control} className="cp-card-btns">
+        <CouponBtn coupon={coupon} placement={placement} />
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { primaryColor } from '@/ui/themeColor';
+import { useHeldSlot } from './useHeldSlot';
 import { campaignDuration, campaignValueText, greyed, stampName } from './myCouponRules';
 import './myCoupons.css';
 import './newCoupons.css';
@@ -52,9 +53,14 @@ export interface NewCouponCardProps {
   unFocus: () => void;
 }
 
-/** One e-coupon campaign; an inactive one is greyed under a stamp. A tap opens its detail. */
+/**
+ * One e-coupon campaign; an inactive one is greyed under a stamp. The card is one control named by
+ * the campaign's title that opens its detail; its share button stands beside it, drawn at the end
+ * of the bottom row.
+ */
 export function NewCouponCard({ campaign: k, hadFocus, unFocus }: NewCouponCardProps) {
   const { t } = useTranslation();
+  const { slot, control } = useHeldSlot<HTMLSpanElement, HTMLButtonElement>('fit');
   const grey = greyed(k.status);
   const theme = primaryColor();
   const open = () => {
@@ -62,16 +68,20 @@ export function NewCouponCard({ campaign: k, hadFocus, unFocus }: NewCouponCardP
     void RouterStatic.navigateTo('/NewCouponDetail', { id: String(k.id ?? '') });
   };
   return (
+    // The card's taps are taken here: the share button stops its own.
     <div
       className="nc-card-wrap"
       data-testid="nc-card"
       data-id={k.id ?? ''}
       data-greyed={grey}
-      role="button"
-      tabIndex={0}
       onClick={open}
     >
-      <div className={grey ? 'nc-card nc-card--grey' : 'nc-card'}>
+      <div
+        className={grey ? 'nc-card nc-card--grey' : 'nc-card'}
+        role="button"
+        tabIndex={0}
+        aria-label={k.campaignTitle ?? ''}
+      >
         <div className="nc-upper">
           <div className="nc-tags">
             <CouponTag type={k.campaignType} />
@@ -107,23 +117,25 @@ export function NewCouponCard({ campaign: k, hadFocus, unFocus }: NewCouponCardP
             <b style={{ color: grey ? '#999999' : '#333333' }}>{k.receiveCount ?? 0}</b>
             {t('common.yihuokerenshuEnd', { count: k.receiveCount ?? 0 })}
           </span>
-          {!grey && (
-            <button
-              type="button"
-              className="nc-share"
-              data-testid="nc-share"
-              style={{ color: theme, borderColor: theme }}
-              onClick={(e) => {
-                e.stopPropagation();
-                shareCampaign(k);
-              }}
-            >
-              <MivoIcon code={SHARE} size={12} color={theme} />
-              {t('newCoupon.shareFriend')}
-            </button>
-          )}
+          {!grey && <span ref={slot} className="nc-share-slot" />}
         </div>
       </div>
+      {!grey && (
+        <button
+          ref={control}
+          type="button"
+          className="nc-share"
+          data-testid="nc-share"
+          style={{ color: theme, borderColor: theme }}
+          onClick={(e) => {
+            e.stopPropagation();
+            shareCampaign(k);
+          }}
+        >
+          <MivoIcon code={SHARE} size={12} color={theme} />
+          {t('newCoupon.shareFriend')}
+        </button>
+      )}
       {grey && <WaterMark status={k.status} />}
     </div>
   );

@@ -38,7 +38,7 @@ function TitleRow({ type }: { type: string | undefined }) {
       <button
         type="button"
         className="ncd-back"
-        aria-label="back"
+        aria-label={t('a11y.fanhui')}
         data-testid="ncd-back"
         data-back-arrow
         onClick={() => appRouter.pop()}
@@ -123,7 +123,7 @@ export function NewCouponDetail({ id }: { id: number }) {
         type="button"
         className="ncd-count"
         data-testid="ncd-count"
-        aria-selected={on}
+        aria-pressed={on}
         onClick={() => setTab(tabOf)}
       >
         <span className="ncd-count-num">

@@ -14,6 +14,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { CouponBtn } from './CouponBtn';
 import { useText } from './CouponCard';
+import { useHeldSlot } from './useHeldSlot';
 import type { ListType } from './couponRules';
 import {
   badgePicture,
@@ -50,6 +51,7 @@ const openDetail = (coupon: CouponListRecords) =>
 export function ShareCouponCard({ coupon, listType }: ShareCouponCardProps) {
   const { say, lang } = useText();
   const [expanded, setExpanded] = useState(false);
+  const { slot, control } = useHeldSlot<HTMLDivElement, HTMLDivElement>('row');
   if (!coupon) return null;
   const english = StorageUtil.getString(Keys.locales.key) === 'en';
   const badge = badgeTexts(coupon, lang);
@@ -77,25 +79,21 @@ export function ShareCouponCard({ coupon, listType }: ShareCouponCardProps) {
   ) : null;
   const button = <CouponBtn coupon={coupon} listType={listType} />;
   return (
-    <div className="scc" data-testid="share-coupon-card" data-coupon-id={coupon.couponId ?? ''}>
-      <div className="scc-main" role="button" tabIndex={0} onClick={() => openDetail(coupon)}>
+    // The card's taps are taken here: its buttons stop their own.
+    <div
+      className="scc"
+      data-testid="share-coupon-card"
+      data-coupon-id={coupon.couponId ?? ''}
+      onClick={() => openDetail(coupon)}
+    >
+      <div className="scc-main" role="button" tabIndex={0} aria-label={coupon.couponName ?? ''}>
         <span className="scc-kind">{say(kindLabel(coupon.useType))}</span>
         <div className="scc-left">
           <div className="scc-name">{coupon.couponName ?? ''}</div>
           <div className="scc-valid" data-testid="scc-valid">
             {couponDuration(coupon).map(say).join('')}
           </div>
-          {english ? (
-            <>
-              <div className="scc-row">{button}</div>
-              {toggle && <div className="scc-row">{toggle}</div>}
-            </>
-          ) : (
-            <div className="scc-row">
-              {toggle}
-              {button}
-            </div>
-          )}
+          <div ref={slot} className="scc-controls-slot" />
         </div>
         <div
           className="scc-badge"
@@ -109,6 +107,20 @@ export function ShareCouponCard({ coupon, listType }: ShareCouponCardProps) {
             {say(badge.condition)}
           </FitText>
         </div>
+      </div>
+      {/* The button and the rules toggle, beside the card's control, over the room held for them. */}
+      <div ref={control} className="scc-controls">
+        {english ? (
+          <>
+            <div className="scc-row">{button}</div>
+            {toggle && <div className="scc-row">{toggle}</div>}
+          </>
+        ) : (
+          <div className="scc-row">
+            {toggle}
+            {button}
+          </div>
+        )}
       </div>
       {expanded && (
         <div className="scc-rules" data-testid="scc-rules">

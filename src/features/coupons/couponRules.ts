@@ -101,6 +101,14 @@ export function dealText(c: Face, lang: string): Text {
   }
 }
 
+/**
+ * What a coupon's card is called as a control: the coupon's name, or its deal where it has none
+ * (the list cards show the deal, not the name).
+ */
+export function couponTitle(c: Face & Pick<CouponListRecords, 'couponName'>, lang: string): Text {
+  return c.couponName ? { text: c.couponName } : dealText(c, lang);
+}
+
 /** The pills a product card shows: the first three on the home tab and in lists, every one elsewhere. */
 export function visiblePills<T>(coupons: readonly T[], placement: string): T[] {
   return placement === 'home' || placement === 'list' ? coupons.slice(0, 3) : [...coupons];

@@ -1,13 +1,17 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CouponApi } from '@/api/CouponApi';
-import { changeLanguage, initI18n } from '@/i18n';
+import { changeLanguage, initI18n, type LangName } from '@/i18n';
 import { CouponListRecords } from '@/models/coupon';
+import { NewCouponRecords } from '@/models/couponRecords';
 import { CouponData, CouponDataContext } from '@/state/CouponData';
 import { resetUiSlots, setUiSlots } from '@/ui/slots';
 import { CouponBtn } from './CouponBtn';
 import { CouponCard } from './CouponCard';
 import { CouponTabListCard } from './CouponTabListCard';
+import { NewCouponCard } from './NewCouponCard';
+import { ShareCouponCard } from './ShareCouponCard';
 
 beforeAll(async () => {
   await initI18n('zh_CN');
@@ -287,5 +291,91 @@ describe('coupon button', () => {
     });
     const claim = screen.getByText('立即领取');
     expect([claim.style.background, claim.style.color]).toEqual(['rgb(255, 255, 255)', 'rgb(255, 179, 0)']);
+  });
+});
+
+describe('a coupon card as a screen reader finds it', () => {
+  // One control named by the coupon's title (its deal where it has no name), and its buttons beside
+  // it, where they can be reached and told apart: a button inside a button is neither.
+  const deal = { useType: 2, type: 0, discounts: 50, couponFull: 300, productInfoList: products(1) };
+  const campaign = NewCouponRecords.fromJson<NewCouponRecords>({
+    id: 1,
+    campaignTitle: '春日禮遇',
+    status: 0,
+  });
+  it.each([
+    [
+      'zh_HK',
+      'list card',
+      <CouponTabListCard coupon={coupon({ ...deal, isOnlyApp: 1 })} />,
+      '滿300減50',
+      ['立即領取'],
+    ],
+    [
+      'en',
+      'list card',
+      <CouponTabListCard coupon={coupon({ ...deal, isOnlyApp: 1 })} />,
+      '50 off 300',
+      ['Claim'],
+    ],
+    [
+      'en',
+      'named list card',
+      <CouponTabListCard coupon={coupon({ ...deal, couponName: '新客券' })} />,
+      '新客券',
+      ['Share', 'Claim'],
+    ],
+    [
+      'zh_HK',
+      'my coupon',
+      <ShareCouponCard coupon={coupon({ ...deal, couponName: '新客券', agreement: '每人一張' })} />,
+      '新客券',
+      ['使用規則', '分享好友', '立即領取'],
+    ],
+    [
+      'en',
+      'my coupon',
+      <ShareCouponCard coupon={coupon({ ...deal, couponName: '新客券', agreement: '每人一張' })} />,
+      '新客券',
+      ['Rules', 'Share', 'Claim'],
+    ],
+    [
+      'zh_HK',
+      'campaign',
+      <NewCouponCard campaign={campaign} hadFocus={() => false} unFocus={() => {}} />,
+      '春日禮遇',
+      ['分享好友'],
+    ],
+    [
+      'en',
+      'campaign',
+      <NewCouponCard campaign={campaign} hadFocus={() => false} unFocus={() => {}} />,
+      '春日禮遇',
+      ['Share'],
+    ],
+  ] as [LangName, string, ReactNode, string, string[]][])(
+    '%s %s: one button named by its title, its buttons beside it',
+    async (lang, _kind, view, name, beside) => {
+      await changeLanguage(lang);
+      render(view);
+      const card = screen.getByRole('button', { name });
+      expect(within(card).queryAllByRole('button')).toEqual([]);
+      const others = screen.getAllByRole('button').filter((b) => b !== card);
+      expect(others.map((b) => b.textContent)).toEqual(beside);
+      for (const b of others)
+        expect(card.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    },
+  );
+
+  it('a tap on the card opens the coupon, a tap on its button claims without opening it', () => {
+    const verifyAccount = vi.fn(async () => undefined);
+    setUiSlots({ verifyAccount });
+    const claim = vi.spyOn(CouponApi.prototype, 'getCoupon').mockResolvedValue({});
+    render(<CouponTabListCard coupon={coupon({ ...deal, isOnlyApp: 1 })} />);
+    fireEvent.click(screen.getByRole('button', { name: '满300减50' }));
+    expect(verifyAccount).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
+    expect(verifyAccount).toHaveBeenCalledTimes(1);
+    expect(claim).toHaveBeenCalledTimes(1);
   });
 });

@@ -227,6 +227,7 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
               className="cus-select-all"
               data-testid="cus-select-all"
               data-selected={isAllSelected}
+              aria-pressed={isAllSelected}
               onClick={() => dispatch({ type: 'selectAll', allIds })}
             >
               <span className="cus-mark">

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import type { CustomerModel } from '@/models/customer';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { cardExtraLine } from './customerRules';
-import { Avatar, Badge, NameBlock, RightSide, SelectMark, tapCustomer } from './customerRows';
+import { Avatar, Badge, NameBlock, RightSide, rowControl, SelectMark, tapCustomer } from './customerRows';
 
 export interface MyCustomerPageCardProps {
   info: CustomerModel;
@@ -35,6 +35,7 @@ export function MyCustomerPageCard({
       className="cus-card"
       data-testid="cus-card"
       data-id={info.id ?? ''}
+      {...rowControl(info, from, selected)}
       onClick={() => void tapCustomer(info, from, onSelect, onRefresh, visitorFrom)}
     >
       <div className="cus-card-top">

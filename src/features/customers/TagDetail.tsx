@@ -314,7 +314,7 @@ export function TagAdd({ type, value }: TagAddProps) {
                   type="button"
                   className="tag-member-remove"
                   data-testid="tag-member-remove"
-                  aria-label="remove"
+                  aria-label={t('a11y.yichu')}
                   onClick={() => removeMember(c.id)}
                 >
                   <MivoIcon code={59172} size={18} color="#F42850" />

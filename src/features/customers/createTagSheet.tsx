@@ -90,7 +90,7 @@ export function CreateTag({ callBack }: { callBack: (name: string) => void }) {
       <button
         type="button"
         className="tag-create-close"
-        aria-label="close"
+        aria-label={t('a11y.guanbi')}
         data-testid="create-tag-close"
         onClick={() => pop()}
       >

@@ -105,12 +105,15 @@ export function PhoneRowView({
       data-key={row.key}
       data-error={row.verification ? 'true' : 'false'}
     >
-      <button type="button" className="cf-area" data-testid="cf-area" onClick={() => onArea(row.key)}>
+      {/* The area box takes taps as one (the remove button stops its own); inside it the remove
+          button and the area button stand side by side, not one inside the other. */}
+      <div className="cf-area" data-testid="cf-area" onClick={() => onArea(row.key)}>
         <MivoIcon code={REQUIRED} size={8} color="#FF5656" className="cf-required" />
         {canRemove && (
-          <span
-            role="button"
+          <button
+            type="button"
             className="cf-remove"
+            aria-label={t('a11y.yichu')}
             data-testid="cf-remove"
             onClick={(e) => {
               e.stopPropagation();
@@ -118,13 +121,15 @@ export function PhoneRowView({
             }}
           >
             <MivoIcon code={0xe724} size={16} color="#F42850" />
-          </span>
+          </button>
         )}
-        <span className="cf-area-code" data-testid="cf-area-code">
-          +{row.mobileArea}
-        </span>
-        <MivoIcon code={GREY_ARROW} size={10} color="#999999" />
-      </button>
+        <button type="button" className="cf-area-pick">
+          <span className="cf-area-code" data-testid="cf-area-code">
+            +{row.mobileArea}
+          </span>
+          <MivoIcon code={GREY_ARROW} size={10} color="#999999" />
+        </button>
+      </div>
       <div className="cf-field">
         <input
           className="cf-input"

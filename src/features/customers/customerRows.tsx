@@ -56,6 +56,21 @@ export async function tapCustomer(
   if (result != null) onRefresh?.();
 }
 
+/**
+ * A row or card that acts on a tap is one button named by the customer's name (a picked one says
+ * so, in the picking mode); in the share mode only its share button acts, and the row is plain.
+ */
+export function rowControl(c: CustomerModel, from: string, selected: boolean) {
+  if (from === 'share') return {};
+  return {
+    role: 'button',
+    tabIndex: 0,
+    // A customer without a name is told by the phone line the row shows under it.
+    'aria-label': c.nickname || (phoneLine(c) ?? ''),
+    'aria-pressed': from === 'addCus' ? selected : undefined,
+  } as const;
+}
+
 export function SelectMark({ selected, isFenpei }: { selected: boolean; isFenpei: boolean }) {
   return (
     <span className="cus-mark" data-testid="cus-mark" data-selected={selected}>
@@ -158,6 +173,7 @@ export function WeChatItem({ customer, isFenpei, from, activeIds, onSelect, onRe
       data-testid="cus-row"
       data-id={customer.id ?? ''}
       style={{ marginTop: gap ? 10 : 0 }}
+      {...rowControl(customer, from, selected)}
       onClick={() => void tapCustomer(customer, from, onSelect, onRefresh)}
     >
       {from === 'addCus' && <SelectMark selected={selected} isFenpei={isFenpei} />}

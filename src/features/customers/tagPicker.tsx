@@ -233,7 +233,13 @@ export function ChooseTags({ activeTag }: ChooseTagsProps) {
           onKeyDown={onKey}
         />
         {text !== '' && (
-          <button type="button" className="tag-search-clear" data-testid="tag-search-clear" onClick={clear}>
+          <button
+            type="button"
+            className="tag-search-clear"
+            aria-label={t('a11y.qingchu')}
+            data-testid="tag-search-clear"
+            onClick={clear}
+          >
             <img src="images/login/clear-number.png" width={16} height={16} alt="" />
           </button>
         )}

@@ -210,7 +210,7 @@ export function EmployeesCustomerList({
               type="button"
               className="emp-cus-clear"
               data-testid="emp-cus-clear"
-              aria-label="clear"
+              aria-label={t('a11y.qingchu')}
               onClick={clear}
             >
               <img src="images/login/clear-number.png" width={16} height={16} alt="" />

@@ -200,7 +200,7 @@ export function EmployessManagerDetail({
                             type="button"
                             className="emp-call"
                             data-testid="emp-call"
-                            aria-label="call"
+                            aria-label={t('a11y.bodadianhua')}
                             onClick={() => void call()}
                           >
                             <MivoIcon code={CALL} size={16} color={color} />

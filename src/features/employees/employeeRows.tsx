@@ -104,6 +104,10 @@ export function WeChatItem({ info, from, onSelect, paddingRight, selectedId }: W
       data-id={info.id ?? ''}
       data-selected={fenpei ? selected : undefined}
       style={{ marginRight: paddingRight }}
+      // Only the assigning mode acts on a tap: there the row is a button that says when it is picked.
+      {...(fenpei
+        ? { role: 'button', tabIndex: 0, 'aria-label': info.name ?? '', 'aria-pressed': selected }
+        : {})}
       onClick={tap}
     >
       <div className="emp-row-top">

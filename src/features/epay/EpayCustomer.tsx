@@ -202,6 +202,9 @@ export function EpayCustomerCard({
         borderTopColor: c.showHeader ? '#FFFFFF' : '#D9DEE8',
         borderBottomColor: isLast ? '#D9DEE8' : '#FFFFFF',
       }}
+      role="button"
+      tabIndex={0}
+      aria-label={c.memberName ?? ''}
       onClick={onTap}
     >
       <img className="epay-customer-img" src="images/user_default_img.png" width={60} height={60} alt="" />

@@ -179,6 +179,7 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
               data-testid={`${kind}-entry`}
               data-id={e.id}
               data-checked={e.id === chosen}
+              aria-pressed={e.id === chosen}
               onClick={() => chooseParty(kind, e)}
             >
               <span className={e.id === chosen ? 'epay-radio epay-radio--on' : 'epay-radio'} />
@@ -227,6 +228,7 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
                   <button
                     type="button"
                     className="epay-pick"
+                    aria-label={t('customer.xuanzekehu')}
                     data-testid="pick-customer"
                     onClick={() => void pick()}
                   >

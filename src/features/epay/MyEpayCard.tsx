@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { EpayLinkModel } from '@/models/epay';
 import { RouterStatic } from '@/navigation';
@@ -12,6 +12,7 @@ import { LINK_TIME, isHighlighted, statusTag } from './linkListRules';
  */
 export const MyEpayCard = memo(function MyEpayCard({ link }: { link: EpayLinkModel }) {
   const { t } = useTranslation();
+  const id = useId();
   const lit = isHighlighted(link.status);
   const tag = statusTag(link.status);
   const m = link.payLinkPayMethod;
@@ -26,10 +27,14 @@ export const MyEpayCard = memo(function MyEpayCard({ link }: { link: EpayLinkMod
       data-testid="epay-link-card"
       data-id={link.id ?? ''}
       data-status={link.status ?? ''}
+      // One button named by the customer and the link's description, as the card heads them.
+      role="button"
+      tabIndex={0}
+      aria-labelledby={`${id}-name ${id}-desc`}
       onClick={open}
     >
       <div className="epay-card-head">
-        <span className="epay-card-name" data-testid="card-name">
+        <span id={`${id}-name`} className="epay-card-name" data-testid="card-name">
           {link.customerName ?? ''}
         </span>
         {link.memberCode != null && link.memberCode !== '' && (
@@ -49,6 +54,7 @@ export const MyEpayCard = memo(function MyEpayCard({ link }: { link: EpayLinkMod
       </div>
       <div className="epay-card-middle">
         <span
+          id={`${id}-desc`}
           className="epay-card-desc"
           data-testid="card-description"
           style={{ color: lit ? '#808082' : '#999999' }}

@@ -143,6 +143,7 @@ export function EmployeesMinePage({ onRelabel }: MinePageProps) {
           <button
             type="button"
             className="mine-shop"
+            aria-label={t('share.gerendianpu')}
             data-testid="mine-shop"
             onClick={() => void openPersonalShop()}
           >
@@ -241,6 +242,7 @@ export function AgentMine() {
         <button
           type="button"
           className="mine-settings"
+          aria-label={t('a11y.shezhi')}
           data-testid="mine-settings"
           onClick={() => void openSettings()}
         >
@@ -251,18 +253,26 @@ export function AgentMine() {
         <button
           type="button"
           className="mine-agent-avatar"
+          aria-label={t('mine.gerenziliao')}
           data-testid="mine-avatar"
           onClick={() => void RouterStatic.navigateTo('/aboutMe')}
         >
           <Avatar url={record?.avatarImg} size={64} />
         </button>
         <div className="mine-agent-actions">
-          <button type="button" className="mine-agent-card" data-testid="mine-card" onClick={openCard}>
+          <button
+            type="button"
+            className="mine-agent-card"
+            aria-label={t('mine.gerenmingpian')}
+            data-testid="mine-card"
+            onClick={openCard}
+          >
             <MivoIcon code={0xe6a0} size={20} color={primary} />
           </button>
           <button
             type="button"
             className="mine-shop"
+            aria-label={t('share.gerendianpu')}
             data-testid="mine-shop"
             onClick={() => void openPersonalShop()}
           >
@@ -332,6 +342,7 @@ export function AgentMine() {
             <button
               type="button"
               className="mine-invite-enter"
+              aria-label={t('mine.yaoqinghaoyoujiaru')}
               data-testid="mine-invite-enter"
               onClick={() => void RouterStatic.navigateTo('/invitationCode')}
             >

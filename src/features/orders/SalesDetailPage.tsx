@@ -102,6 +102,8 @@ export function ReAfDetail({ salesId }: { salesId: number }) {
               <button
                 type="button"
                 className="ord-icon-btn"
+                aria-label={t('a11y.bangzhu')}
+                aria-expanded={tipShown}
                 data-testid="refund-help"
                 onClick={(e) => {
                   e.stopPropagation();

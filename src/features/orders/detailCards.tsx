@@ -175,6 +175,7 @@ function RowValue({
   gender: boolean;
   lang: string;
 }) {
+  const { t } = useTranslation();
   switch (keyName) {
     case 'userName':
       return (
@@ -198,6 +199,7 @@ function RowValue({
           <button
             type="button"
             className="ord-icon-btn"
+            aria-label={t('a11y.bodadianhua')}
             data-testid="dial-customer"
             onClick={() => void dial(telAddress(order.customerMobileArea, order.customerMobile))}
           >
@@ -216,6 +218,7 @@ function RowValue({
             <button
               type="button"
               className="ord-icon-btn"
+              aria-label={t('a11y.bodadianhua')}
               data-testid="dial-store"
               onClick={() => void dial(telAddress(order.clinicContactArea, order.clinicContact))}
             >

@@ -22,6 +22,7 @@ export function CopyButton({ text, testId }: { text: string; testId: string }) {
     <button
       type="button"
       className="ord-icon-btn"
+      aria-label={t('a11y.fuzhi')}
       data-testid={testId}
       onClick={() =>
         void copyText(text).then(() => FunctionUtil.showToast(t('commonMessage.fuzhichenggong')))

@@ -74,11 +74,13 @@ export function CancelOrder({
           className="ord-reason"
           data-testid="reason-row"
           data-selected={selected === i}
+          aria-pressed={selected === i}
           onClick={() => tap(i)}
         >
           <span className="ord-reason-text">{reasonText(r)}</span>
           <span
             className="ord-reason-mark"
+            aria-hidden
             style={selected === i ? { background: theme, borderColor: theme } : undefined}
           >
             {selected === i ? '✓' : ''}

@@ -109,7 +109,7 @@ export function Exchange() {
             </span>
             <button
               type="button"
-              aria-label="scan"
+              aria-label={t('a11y.saoma')}
               data-testid="exchange-scan"
               onClick={() => void scan()}
               style={{ border: 'none', background: 'transparent', padding: 4, lineHeight: 0 }}
@@ -126,6 +126,7 @@ export function Exchange() {
             <input
               ref={input}
               data-testid="exchange-code"
+              aria-label={t('mine.duihuanmashuru')}
               className="exchange-field"
               type="text"
               enterKeyHint="done"

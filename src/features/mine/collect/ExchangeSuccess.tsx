@@ -60,7 +60,8 @@ export function ExchangeSuccess() {
           <div
             role="button"
             onClick={() => debugLog('首页')}
-            style={{ marginTop: 10, fontSize: 13, color: '#999999' }}
+            // Padding with an equal negative margin: 24 px of hit area on the line drawn as before.
+            style={{ marginTop: 7, marginBottom: -3, padding: '3px 0', fontSize: 13, color: '#999999' }}
           >
             {t('homeName')}
           </div>

@@ -43,6 +43,7 @@ export interface PwdInputProps {
 
 /** A password field with its eye button; the text is hidden until the eye is tapped. */
 export function PwdInput({ onChange, onSubmit, hint, testId }: PwdInputProps) {
+  const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
@@ -69,7 +70,8 @@ export function PwdInput({ onChange, onSubmit, hint, testId }: PwdInputProps) {
       <button
         type="button"
         className="settings-eye"
-        aria-label="show password"
+        aria-label={t('a11y.xianshimima')}
+        aria-pressed={!hidden}
         data-testid={`${testId}-eye`}
         onClick={() => setHidden((h) => !h)}
       >
