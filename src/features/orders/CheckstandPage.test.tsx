@@ -50,7 +50,8 @@ it('asks for no second payment after the overlay has closed and before the walle
 
   fireEvent.click(button);
   await waitFor(() => expect(fake.walletPay).toHaveBeenCalledTimes(1));
-  expect(document.getElementById('ui-loading-overlay')?.hidden).toBe(true);
+  // Closed: the overlay's region is empty.
+  expect(document.getElementById('ui-loading-overlay')?.childElementCount ?? 0).toBe(0);
   fireEvent.click(button);
   await act(async () => opened());
   expect(fake.orderPay).toHaveBeenCalledTimes(1);
