@@ -34,8 +34,7 @@ const BLOCKING = new Set(['critical', 'serious']);
  */
 const ALLOWED: Record<string, string[]> = {
   'aria-allowed-attr': ['/NewCouponDetail'],
-  'aria-command-name': ['/courseDetail', '/dataCenter', '/visitorRecords', 'date sheet'],
-  'aria-progressbar-name': ['/toWebView'],
+  'aria-command-name': ['/dataCenter', '/visitorRecords', 'date sheet'],
   'aria-prohibited-attr': ['/qrcode'],
   'aria-toggle-field-name': ['/LoginPageLeftDown', '/bandingPhone', '/login'],
   'button-name': [
@@ -53,10 +52,8 @@ const ALLOWED: Record<string, string[]> = {
     '/myOrderDetail',
     '/reAfDetail',
     '/startPageImage',
-    '/toWebView',
     'date sheet',
   ],
-  'frame-title': ['/authenticationProtocol', '/authenticationTeam', '/toHtmlWebView', '/toWebView'],
   label: ['/exchange'],
   'nested-interactive': [
     '/ (agent-home)',

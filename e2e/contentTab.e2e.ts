@@ -97,7 +97,7 @@ test('the poster sub-tab loads behind the home tab without covering it; its over
   // The home tab takes touches: nothing covers it while the posters load.
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.getByRole('tab', { name: '內容' }).click();
-  await page.getByTestId('content-frame').getByRole('button', { name: '海報', exact: true }).click();
+  await page.getByTestId('content-frame').getByRole('tab', { name: '海報', exact: true }).click();
   await expect(page.getByTestId('loading-overlay')).toHaveText('loading...');
 
   // A page opened over it shows its own overlay, which the posters' answer does not take down.

@@ -1,5 +1,5 @@
 /** The pieces the share-card editors are drawn with: frames, badges, chips, group panels, buttons. */
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Switch } from 'antd-mobile';
 import type { ShareContent } from '@/models/shareSettings';
@@ -160,15 +160,20 @@ export function GroupTitle({
   onClose?: () => void;
   testId: string;
 }) {
+  const { t: tr } = useTranslation();
+  const nameId = useId();
   return (
     <div className="sc-group-title">
-      <span className="sc-group-name">{title}</span>
+      <span className="sc-group-name" id={nameId}>
+        {title}
+      </span>
       <span
         data-testid={`${testId}-switch`}
         data-checked={on ? 'true' : 'false'}
         style={{ display: 'inline-flex' }}
       >
         <Switch
+          aria-labelledby={nameId}
           checked={on}
           onChange={onChange}
           style={{ '--checked-color': ACCENT, '--height': '22px', '--width': '40px' } as CSSProperties}
@@ -180,7 +185,7 @@ export function GroupTitle({
           type="button"
           className="sc-close"
           data-testid="sc-panel-close"
-          aria-label="close"
+          aria-label={tr('a11y.guanbi')}
           onClick={onClose}
         >
           <MivoIcon code={0xe630} size={16} color="#999999" />

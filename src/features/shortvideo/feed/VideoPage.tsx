@@ -60,6 +60,7 @@ function FeedError() {
 
 /** The thin header: a back arrow in its first third; its other thirds let touches through. */
 export function TikTokHeader() {
+  const { t } = useTranslation();
   return (
     <div className="feed-header" data-testid="feed-header">
       <button
@@ -67,7 +68,7 @@ export function TikTokHeader() {
         className="feed-back"
         data-testid="feed-back"
         data-back-arrow
-        aria-label="back"
+        aria-label={t('a11y.fanhui')}
         onClick={() => appRouter.pop(undefined)}
       >
         <BackArrow size={24} color="rgba(255,255,255,0.66)" />
@@ -176,7 +177,7 @@ function TikTokVideoPage({
       <TikTokVideoGesture onAddFavorite={() => likeByTap(onAddFavorite)} onSingleTap={onSingleTap} />
       {paused && (
         <div className="feed-paused" data-testid="feed-paused">
-          <button type="button" className="feed-play" aria-label="play" onClick={onSingleTap}>
+          <button type="button" className="feed-play" aria-label={t('a11y.bofang')} onClick={onSingleTap}>
             <MivoIcon code={0xe658} size={25} color="#FFFFFF" />
           </button>
         </div>
