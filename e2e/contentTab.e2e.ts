@@ -58,7 +58,7 @@ test('with the shipped layout each sub-tab shows its own search box and page', a
     ['海報', 'only_poster', '搜海報', 'Poster'],
     ['資訊', 'only_science', '搜索產品、文章、課程', 'InformationPage'],
   ] as const) {
-    await frame.getByRole('button', { name: label, exact: true }).click();
+    await frame.getByRole('tab', { name: label, exact: true }).click();
     await expect(frame.getByTestId(box)).toHaveText(hint);
     await expect(frame.getByTestId(`subtab-${sub}`)).toBeVisible();
   }
