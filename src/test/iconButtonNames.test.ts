@@ -125,7 +125,6 @@ const LITERALS_LEFT = [
   'src/features/search/SearchPage.tsx: clear history',
   'src/features/search/SearchPage.tsx: remove',
   'src/features/search/StoreListPage.tsx: back',
-  'src/features/shortvideo/feed/ShopBag.tsx: close',
   'src/features/signin/EmptyMerchants.tsx: close',
   'src/features/signin/EmptyMerchants.tsx: settings',
   'src/features/signin/LoginPage.tsx: WeChat',
