@@ -36,6 +36,7 @@ export function TencentPlayerBottomWidget({
   onReachedEnd,
   course,
 }: BottomWidgetProps) {
+  const { t } = useTranslation();
   const value = usePlayerValue(player);
   const [speedMenuShown, setSpeedMenuShown] = useState(false);
   // Hiding the bar closes the menu, so it shows closed when the bar comes back.
@@ -74,6 +75,8 @@ export function TencentPlayerBottomWidget({
               <div
                 key={r}
                 role="button"
+                tabIndex={0}
+                aria-pressed={r === value.rate}
                 data-testid="speed-row"
                 data-current={r === value.rate ? 'true' : 'false'}
                 onClick={() => {
@@ -113,6 +116,8 @@ export function TencentPlayerBottomWidget({
       >
         <div
           role="button"
+          tabIndex={0}
+          aria-label={t(value.playing ? 'a11y.zanting' : 'a11y.bofang')}
           data-testid="player-toggle"
           data-playing={value.playing ? 'true' : 'false'}
           onClick={() => {
@@ -138,6 +143,8 @@ export function TencentPlayerBottomWidget({
         </div>
         <div
           role="button"
+          tabIndex={0}
+          aria-expanded={speedMenuShown}
           data-testid="speed-button"
           onClick={() => {
             setSpeedMenuShown((s) => !s);
