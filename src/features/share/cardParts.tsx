@@ -22,7 +22,8 @@ export const FRAME_TINT = 'rgba(0, 0, 0, 0.09803921568627451)';
 
 /**
  * The dashed editing frame: a faint tint over the box, a thin dashed outline and eight handles
- * that stand 2.5 beyond the edges. The frame takes no input; the card wraps it in its tap area.
+ * that stand 2.5 beyond the edges. With `onTap` it is the box's edit button, named "Edit", which
+ * opens the box's settings.
  */
 export function ShadowBox({
   style,
@@ -33,6 +34,7 @@ export function ShadowBox({
   testId?: string;
   onTap?: () => void;
 }) {
+  const { t: tr } = useTranslation();
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
   useLayoutEffect(() => {
@@ -52,7 +54,14 @@ export function ShadowBox({
     .join('');
   const handles = frameHandles(w, h);
   return (
-    <div ref={ref} className="sc-frame" style={style} data-testid={testId} onClick={onTap}>
+    <div
+      ref={ref}
+      className="sc-frame"
+      style={style}
+      data-testid={testId}
+      onClick={onTap}
+      {...(onTap ? { role: 'button', tabIndex: 0, 'aria-label': tr('common.editor') } : {})}
+    >
       <svg className="sc-frame-svg" width={w} height={h} aria-hidden="true">
         <path d={d} stroke="#000" strokeWidth={0.5} fill="none" />
         {handles.map(([x, y], i) => (
