@@ -298,11 +298,16 @@ export function BottomScrubber({ player, onSeek, onReachedEnd, course }: BottomS
 
 /** The played part of the bar with its thumb image at the end of it. */
 export function TencentLinearProgressIndicator({ value, valueColor }: { value: number; valueColor: string }) {
+  const { t } = useTranslation();
   const share = Math.min(1, Math.max(0, value));
   return (
     <div
       role="progressbar"
       data-testid="played-bar"
+      aria-label={t('a11y.bofangjindu')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       aria-valuetext={`${Math.round(value * 100)}%`}
       style={{ position: 'absolute', inset: 0, minHeight: 3 }}
     >
