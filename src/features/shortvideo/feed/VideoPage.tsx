@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShortVideoItemChild } from '@/models/content';
 import { appRouter } from '@/navigation';
@@ -159,6 +159,7 @@ function TikTokVideoPage({
   const { t } = useTranslation();
   const v = player.video;
   const [descExpanded, setDescExpanded] = useState(false);
+  const ids = useId();
   const { shownCollect, state, linkProducts, pop, togglePop, onCollect, likeByTap, locales } = useVideoItem(
     player,
     liked,
@@ -207,19 +208,38 @@ function TikTokVideoPage({
             className="feed-button"
             data-testid="feed-heart-button"
             data-liked={shownCollect ? '1' : '0'}
+            aria-label={t('a11y.shoucang')}
+            aria-pressed={shownCollect}
+            aria-describedby={`${ids}-likes`}
             onClick={onCollect}
           >
             <MivoIcon code={0xe72f} size={30} color={shownCollect ? '#EB3838' : '#FFFFFF'} />
-            <span className="feed-count" data-testid="feed-like-count">
+            <span className="feed-count" id={`${ids}-likes`} data-testid="feed-like-count">
               {dealNumber(counts?.collectNum)}
             </span>
           </button>
-          <button type="button" className="feed-button" data-testid="feed-share-button" onClick={share}>
+          <button
+            type="button"
+            className="feed-button"
+            data-testid="feed-share-button"
+            aria-label={t('a11y.fenxiang')}
+            aria-describedby={`${ids}-shares`}
+            onClick={share}
+          >
             <MivoIcon code={0xe730} size={30} color="#FFFFFF" />
-            <span className="feed-count">{dealNumber(counts?.shareNum)}</span>
+            <span className="feed-count" id={`${ids}-shares`}>
+              {dealNumber(counts?.shareNum)}
+            </span>
           </button>
           {linkProducts.length > 0 && (
-            <button type="button" className="feed-bag" data-testid="feed-bag" onClick={togglePop}>
+            <button
+              type="button"
+              className="feed-bag"
+              data-testid="feed-bag"
+              aria-label={t('a11y.chanpin')}
+              aria-expanded={pop}
+              onClick={togglePop}
+            >
               <img src="images/vedio/shop_bag.png" width={36} height={36} alt="" />
             </button>
           )}
