@@ -11,6 +11,7 @@ import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { bagRowPrice, orderNumSum } from './feedRules';
+import './shopBag.css';
 
 /** Books a product: the gate, then the specification sheet for a product of several specifications, else the form. */
 export async function appointment(product: ProductListItemChild): Promise<void> {
