@@ -33,19 +33,10 @@ const BLOCKING = new Set(['critical', 'serious']);
  * still found, in some language. Each goes as soon as its fault is mended; a pair not listed fails.
  */
 const ALLOWED: Record<string, string[]> = {
-  'aria-command-name': ['/courseDetail', '/dataCenter', '/visitorRecords', 'date sheet'],
-  'aria-progressbar-name': ['/toWebView'],
+  'aria-command-name': ['/dataCenter', '/visitorRecords', 'date sheet'],
   'aria-prohibited-attr': ['/qrcode'],
   'aria-toggle-field-name': ['/LoginPageLeftDown', '/bandingPhone', '/login'],
-  'button-name': [
-    '/authentication',
-    '/authenticationStartPage',
-    '/coursePage',
-    '/dataCenter',
-    '/toWebView',
-    'date sheet',
-  ],
-  'frame-title': ['/authenticationProtocol', '/authenticationTeam', '/toHtmlWebView', '/toWebView'],
+  'button-name': ['/authentication', '/authenticationStartPage', '/coursePage', '/dataCenter', 'date sheet'],
   'valid-lang': ['/chooseView'],
 };
 const allowed = (f: Finding) => ALLOWED[f.rule]?.includes(f.where) ?? false;

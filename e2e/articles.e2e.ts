@@ -391,7 +391,7 @@ for (const [label, sub, path, tabsId] of [
       await signedIn(page, request, { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' });
       await page.getByRole('tab', { name: '內容' }).click();
       const frame = page.getByTestId('content-frame');
-      await frame.getByRole('button', { name: label, exact: true }).click();
+      await frame.getByRole('tab', { name: label, exact: true }).click();
       const shown = frame.getByTestId(`subtab-${sub}`);
       await expect(shown.getByTestId('load-failed')).toBeVisible();
       expect(await shown.innerText()).not.toMatch(/暫無/);

@@ -38,7 +38,7 @@ test.beforeEach(async ({ request }) => {
 
 // Skipped until the agreement tick, the content tab's sub-tabs and the cards have their names
 // (today the tick has none, the sub-tabs are buttons and a card's name runs on with its figures).
-test.skip('sign-in and one card of each kind, by roles and names alone', async ({ page }) => {
+test('sign-in and one card of each kind, by roles and names alone', async ({ page }) => {
   await signInByRoles(page);
   for (const card of CARDS) {
     await page.getByRole('tab', { name: card.tab }).click();

@@ -58,7 +58,7 @@ test('with the shipped layout each sub-tab shows its own search box and page', a
     ['海報', 'only_poster', '搜海報', 'Poster'],
     ['資訊', 'only_science', '搜索產品、文章、課程', 'InformationPage'],
   ] as const) {
-    await frame.getByRole('button', { name: label, exact: true }).click();
+    await frame.getByRole('tab', { name: label, exact: true }).click();
     await expect(frame.getByTestId(box)).toHaveText(hint);
     await expect(frame.getByTestId(`subtab-${sub}`)).toBeVisible();
   }
@@ -97,7 +97,7 @@ test('the poster sub-tab loads behind the home tab without covering it; its over
   // The home tab takes touches: nothing covers it while the posters load.
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.getByRole('tab', { name: '內容' }).click();
-  await page.getByTestId('content-frame').getByRole('button', { name: '海報', exact: true }).click();
+  await page.getByTestId('content-frame').getByRole('tab', { name: '海報', exact: true }).click();
   await expect(page.getByTestId('loading-overlay')).toHaveText('loading...');
 
   // A page opened over it shows its own overlay, which the posters' answer does not take down.

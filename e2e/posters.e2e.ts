@@ -53,7 +53,7 @@ async function posterTab(page: Page, request: APIRequestContext, session?: Sessi
   await allSubTabs(request, session?.merchantsId ?? 1);
   await signedIn(page, request, HK, session);
   await page.getByRole('tab', { name: '內容' }).click();
-  await page.getByTestId('content-frame').getByRole('button', { name: '海報', exact: true }).click();
+  await page.getByTestId('content-frame').getByRole('tab', { name: '海報', exact: true }).click();
   await expect(page.getByTestId('poster-tabs')).toBeVisible();
 }
 
@@ -366,7 +366,7 @@ for (const [pageNumber, shown, placeholder, title] of [
   });
 }
 
-test('detail: a tap on a target over the placeholder shows "内容加载中"', async ({ page, request }) => {
+test('detail: a tap on a target over the placeholder shows "內容加載中"', async ({ page, request }) => {
   await signedIn(page, request, HK, merchant(3));
   await planFailure(request, { path: LIST, code: null, status: 500, times: 1 });
   await open(page, '/posterDetail', {
@@ -379,7 +379,7 @@ test('detail: a tap on a target over the placeholder shows "内容加载中"', a
     searchText: '',
   });
   await page.locator('[data-testid="poster-target"][data-key="wechat"]').click();
-  await expect(page.getByText('内容加载中')).toBeVisible();
+  await expect(page.getByText('內容加載中')).toBeVisible();
   expect(
     ((await platform<{ method: string }[]>(page, 'wechat.calls')) ?? []).filter(
       (c) => c.method === 'shareImage',

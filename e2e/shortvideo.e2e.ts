@@ -50,7 +50,7 @@ async function videoTab(page: Page, request: APIRequestContext) {
   await request.post(`${API}/__dev/science-layout`, { data: { merchantsId: 1, layout } });
   await signedIn(page, request, HK);
   await page.getByRole('tab', { name: '內容' }).click();
-  await page.getByTestId('content-frame').getByRole('button', { name: '短視頻', exact: true }).click();
+  await page.getByTestId('content-frame').getByRole('tab', { name: '短視頻', exact: true }).click();
   await expect(page.getByTestId('video-tabs')).toBeVisible();
 }
 

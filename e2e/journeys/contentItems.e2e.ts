@@ -420,7 +420,7 @@ async function contentSubTab(page: Page, lang: Lang, which: 'posters' | 'videos'
   await page.locator('.tabs-bar [role=tab]').nth(1).click();
   await page
     .getByTestId('content-frame')
-    .getByRole('button', { name: CONTENT[lang][which], exact: true })
+    .getByRole('tab', { name: CONTENT[lang][which], exact: true })
     .click();
 }
 

@@ -137,7 +137,7 @@ export function TabPage({ height, classifyList, decorations }: TabPageProps) {
       {sortButton && (
         <button
           type="button"
-          aria-label="sort"
+          aria-label={t('a11y.paixu')}
           data-testid="article-sort"
           onClick={(e) => {
             e.stopPropagation();

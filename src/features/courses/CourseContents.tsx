@@ -188,7 +188,7 @@ function CourseTabPage(props: CourseTabProps) {
       {!fixed && (
         <button
           type="button"
-          aria-label="filter"
+          aria-label={t('a11y.shaixuan')}
           data-testid="course-filter"
           onClick={(e) => {
             e.stopPropagation();

@@ -49,6 +49,7 @@ export function CourseDetail({ courseId, courseType, merchantsId }: CourseDetail
 
 /** The header: the cover with play and back until play is tapped, then the player for good. */
 export function CourseVideo({ course }: { course?: CourseDetailResult }) {
+  const { t } = useTranslation();
   const [playing, setPlaying] = useState(false);
   const W = screenWidth();
   if (playing && course) {
@@ -71,6 +72,8 @@ export function CourseVideo({ course }: { course?: CourseDetailResult }) {
       ) : null}
       <div
         role="button"
+        tabIndex={0}
+        aria-label={t('a11y.bofang')}
         data-testid="detail-play"
         // Playing needs the course's video address: before the record arrives a tap does nothing.
         onClick={() => course && setPlaying(true)}
@@ -93,6 +96,9 @@ export function CourseVideo({ course }: { course?: CourseDetailResult }) {
       </div>
       <div
         role="button"
+        tabIndex={0}
+        aria-label={t('a11y.fanhui')}
+        className="ui-hit48"
         data-testid="course-back"
         onClick={() => appRouter.pop()}
         style={{
@@ -117,6 +123,7 @@ export function CourseVideo({ course }: { course?: CourseDetailResult }) {
 
 /** Name, collect button, tags and introduction. */
 export function CourseInfo({ course }: { course?: CourseDetailResult }) {
+  const { t } = useTranslation();
   const [isCollect, setIsCollect] = useState<number | undefined>(course?.isCollect);
   const [seen, setSeen] = useState(course);
   if (seen !== course) {
@@ -173,6 +180,9 @@ export function CourseInfo({ course }: { course?: CourseDetailResult }) {
         >
           <div
             role="button"
+            tabIndex={0}
+            aria-label={t('a11y.shoucang')}
+            aria-pressed={isCollect === 1}
             data-testid="course-collect"
             data-collected={isCollect === 1 ? 'true' : 'false'}
             onClick={() => void collect()}

@@ -2,6 +2,7 @@
 // 6-second hide timer ends with it. Screen services through `platform/playerScreen`.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useBackHandler, useStackEntry } from '@/navigation';
 import {
   CloudVideoView,
@@ -60,6 +61,7 @@ export function FullVideoPage(props: FullVideoPageProps) {
 function FullPlayer({ player, title, course }: FullVideoPageProps & { player: CloudVideoPlayer }) {
   const { navigator, entry } = useStackEntry();
   const value = usePlayerValue(player);
+  const { t } = useTranslation();
   const [locked, setLocked] = useState(false);
   const [coverShown, setCoverShown] = useState(true);
   const shownRef = useRef(true);
@@ -167,6 +169,8 @@ function FullPlayer({ player, title, course }: FullVideoPageProps & { player: Cl
         <>
           <div
             role="button"
+            tabIndex={0}
+            aria-label={t('a11y.fanhui')}
             data-testid="full-back"
             {...ownPress}
             onClick={leave}
@@ -197,6 +201,9 @@ function FullPlayer({ player, title, course }: FullVideoPageProps & { player: Cl
       {coverShown ? (
         <div
           role="button"
+          tabIndex={0}
+          aria-label={t('a11y.suoding')}
+          aria-pressed={locked}
           data-testid="full-lock"
           data-locked={locked ? 'true' : 'false'}
           {...ownPress}
@@ -227,6 +234,8 @@ function FullPlayer({ player, title, course }: FullVideoPageProps & { player: Cl
       {coverShown ? (
         <div
           role="button"
+          tabIndex={0}
+          aria-label={t('a11y.tuichuquanping')}
           data-testid="full-exit"
           {...ownPress}
           onClick={leave}

@@ -36,6 +36,7 @@ export function TencentPlayerBottomWidget({
   onReachedEnd,
   course,
 }: BottomWidgetProps) {
+  const { t } = useTranslation();
   const value = usePlayerValue(player);
   const [speedMenuShown, setSpeedMenuShown] = useState(false);
   // Hiding the bar closes the menu, so it shows closed when the bar comes back.
@@ -74,6 +75,8 @@ export function TencentPlayerBottomWidget({
               <div
                 key={r}
                 role="button"
+                tabIndex={0}
+                aria-pressed={r === value.rate}
                 data-testid="speed-row"
                 data-current={r === value.rate ? 'true' : 'false'}
                 onClick={() => {
@@ -113,6 +116,8 @@ export function TencentPlayerBottomWidget({
       >
         <div
           role="button"
+          tabIndex={0}
+          aria-label={t(value.playing ? 'a11y.zanting' : 'a11y.bofang')}
           data-testid="player-toggle"
           data-playing={value.playing ? 'true' : 'false'}
           onClick={() => {
@@ -138,6 +143,8 @@ export function TencentPlayerBottomWidget({
         </div>
         <div
           role="button"
+          tabIndex={0}
+          aria-expanded={speedMenuShown}
           data-testid="speed-button"
           onClick={() => {
             setSpeedMenuShown((s) => !s);
@@ -291,11 +298,16 @@ export function BottomScrubber({ player, onSeek, onReachedEnd, course }: BottomS
 
 /** The played part of the bar with its thumb image at the end of it. */
 export function TencentLinearProgressIndicator({ value, valueColor }: { value: number; valueColor: string }) {
+  const { t } = useTranslation();
   const share = Math.min(1, Math.max(0, value));
   return (
     <div
       role="progressbar"
       data-testid="played-bar"
+      aria-label={t('a11y.bofangjindu')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       aria-valuetext={`${Math.round(value * 100)}%`}
       style={{ position: 'absolute', inset: 0, minHeight: 3 }}
     >

@@ -3,6 +3,7 @@
 // before the player is disposed).
 
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { appRouter, Constants, isForeground, subscribeForeground } from '@/navigation';
 import {
   createCloudPlayer,
@@ -96,6 +97,7 @@ function WindowPlayer({
   onReachedEnd: () => void;
 }) {
   const value = usePlayerValue(player);
+  const { t } = useTranslation();
   const [locked, setLocked] = useState(false);
   const [coverShown, setCoverShown] = useState(false);
   const taps = useTapArea(
@@ -172,6 +174,8 @@ function WindowPlayer({
       {coverShown && !locked ? (
         <div
           role="button"
+          tabIndex={0}
+          aria-label={t('a11y.fanhui')}
           data-testid="player-back"
           {...ownPress}
           onClick={() => {
@@ -186,6 +190,9 @@ function WindowPlayer({
       {coverShown ? (
         <div
           role="button"
+          tabIndex={0}
+          aria-label={t('a11y.suoding')}
+          aria-pressed={locked}
           data-testid="player-lock"
           data-locked={locked ? 'true' : 'false'}
           {...ownPress}
@@ -217,6 +224,8 @@ function WindowPlayer({
       {coverShown ? (
         <div
           role="button"
+          tabIndex={0}
+          aria-label={t('a11y.quanping')}
           data-testid="player-fullscreen"
           {...ownPress}
           onClick={() => void openFull()}

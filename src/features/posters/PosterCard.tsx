@@ -57,6 +57,8 @@ export function PosterCard({
   return (
     <div
       role="button"
+      tabIndex={0}
+      aria-label={title}
       className="poster-cell"
       data-testid="poster-tile"
       data-placement={placement}

@@ -90,7 +90,7 @@ export function usePosterSend({ user, look, work, saved }: Sender) {
 
   return (key: string, p: PosterMap | undefined) => {
     if (isPlaceholder(p)) {
-      FunctionUtil.showToast('内容加载中');
+      FunctionUtil.showToast(t('commonMessage.neirongjiazaizhong'));
       return;
     }
     if (p && HANDLED_TARGETS.has(key)) void createImage(key, p);

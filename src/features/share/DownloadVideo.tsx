@@ -149,7 +149,7 @@ export function DownloadVideo({ videoId, target, savedPath, changed, onSaved, qr
           type="button"
           className="sc-close"
           data-testid="download-video-close"
-          aria-label="close"
+          aria-label={tr('a11y.guanbi')}
           onClick={() => close()}
         >
           <MivoIcon code={0xe630} size={16} color="#999999" />

@@ -199,7 +199,7 @@ export function SetShareShortVideo({ video }: { video?: ShortVideoItemChild }) {
           type="button"
           className="sc-close"
           data-testid="sc-video-close"
-          aria-label="close"
+          aria-label={t('a11y.guanbi')}
           onClick={ed.closePage}
         >
           <MivoIcon code={0xe626} size={22} color="#fff" />

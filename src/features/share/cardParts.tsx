@@ -1,5 +1,5 @@
 /** The pieces the share-card editors are drawn with: frames, badges, chips, group panels, buttons. */
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Switch } from 'antd-mobile';
 import type { ShareContent } from '@/models/shareSettings';
@@ -22,7 +22,8 @@ export const FRAME_TINT = 'rgba(0, 0, 0, 0.09803921568627451)';
 
 /**
  * The dashed editing frame: a faint tint over the box, a thin dashed outline and eight handles
- * that stand 2.5 beyond the edges. The frame takes no input; the card wraps it in its tap area.
+ * that stand 2.5 beyond the edges. With `onTap` it is the box's edit button, named "Edit", which
+ * opens the box's settings.
  */
 export function ShadowBox({
   style,
@@ -33,6 +34,7 @@ export function ShadowBox({
   testId?: string;
   onTap?: () => void;
 }) {
+  const { t: tr } = useTranslation();
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
   useLayoutEffect(() => {
@@ -52,7 +54,14 @@ export function ShadowBox({
     .join('');
   const handles = frameHandles(w, h);
   return (
-    <div ref={ref} className="sc-frame" style={style} data-testid={testId} onClick={onTap}>
+    <div
+      ref={ref}
+      className="sc-frame"
+      style={style}
+      data-testid={testId}
+      onClick={onTap}
+      {...(onTap ? { role: 'button', tabIndex: 0, 'aria-label': tr('common.editor') } : {})}
+    >
       <svg className="sc-frame-svg" width={w} height={h} aria-hidden="true">
         <path d={d} stroke="#000" strokeWidth={0.5} fill="none" />
         {handles.map(([x, y], i) => (
@@ -160,15 +169,20 @@ export function GroupTitle({
   onClose?: () => void;
   testId: string;
 }) {
+  const { t: tr } = useTranslation();
+  const nameId = useId();
   return (
     <div className="sc-group-title">
-      <span className="sc-group-name">{title}</span>
+      <span className="sc-group-name" id={nameId}>
+        {title}
+      </span>
       <span
         data-testid={`${testId}-switch`}
         data-checked={on ? 'true' : 'false'}
         style={{ display: 'inline-flex' }}
       >
         <Switch
+          aria-labelledby={nameId}
           checked={on}
           onChange={onChange}
           style={{ '--checked-color': ACCENT, '--height': '22px', '--width': '40px' } as CSSProperties}
@@ -180,7 +194,7 @@ export function GroupTitle({
           type="button"
           className="sc-close"
           data-testid="sc-panel-close"
-          aria-label="close"
+          aria-label={tr('a11y.guanbi')}
           onClick={onClose}
         >
           <MivoIcon code={0xe630} size={16} color="#999999" />

@@ -77,7 +77,7 @@ function SheetForm({ loadingUrl, title, onAgree, onCancel, onClose }: ToHtmlWebV
         <button
           type="button"
           className="html-sheet-close"
-          aria-label="close"
+          aria-label={t('a11y.guanbi')}
           data-testid="html-sheet-close"
           onClick={() => onClose?.()}
         >

@@ -231,6 +231,9 @@ export function ToWebView(props: ToWebViewProps) {
             data-testid="webview-progress"
             data-progress={progress}
             role="progressbar"
+            aria-label={t('a11y.jiazaizhong')}
+            aria-valuemin={0}
+            aria-valuemax={1}
             aria-valuenow={progress}
           >
             <div

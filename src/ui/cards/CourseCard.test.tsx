@@ -60,6 +60,25 @@ describe('course tiles', () => {
     expect(screen.getByTestId('course-progress')).toBeTruthy();
   });
 
+  it.each<['zh_HK' | 'en', Record<string, unknown>, string]>([
+    ['zh_HK', {}, '皮膚護理'],
+    ['en', {}, 'Skin care'],
+    // A tile whose title is switched off still says what it opens.
+    ['en', { title: 0 }, 'Skin care'],
+  ])('%s %j: a tile is one control named by its title alone', async (lang, showContent, name) => {
+    await changeLanguage(lang);
+    const tile = course({
+      courseId: 1,
+      courseName: '皮肤护理',
+      courseNameHk: '皮膚護理',
+      courseNameEn: 'Skin care',
+      courseContentType: 0,
+      studyPersonNumber: 12,
+    });
+    render(<CourseCard layout={layoutOf({ showContent })} courses={[tile]} screenWidth={400} />);
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name })]);
+  });
+
   it('counts 0 people for a course without a number, and uses the wider label in English', async () => {
     await changeLanguage('en');
     render(<CourseCard courses={[course({ courseId: 1, courseType: 1 })]} screenWidth={400} />);

@@ -70,7 +70,7 @@ export function tagCard(tag: CourseDetailStateTagList, key: number): ReactNode {
   );
 }
 
-/** One course tile. */
+/** One course tile: one control named by the course's title, whichever of its parts are shown. */
 export function BrandItem({
   course,
   screenWidth: W,
@@ -103,6 +103,8 @@ export function BrandItem({
   return (
     <div
       role="button"
+      tabIndex={0}
+      aria-label={title}
       data-testid="course-tile"
       onClick={open}
       style={{

@@ -37,12 +37,14 @@ describe('content frame and its holders', () => {
     userInfoModel.setUserInfo({ merchantsId: 7 });
     render(<InformationPoster />);
     expect(shown()).toEqual(['InformationPage', 'ShortVideo', 'Poster']);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
-      '资讯',
-      '短视频',
-      '海报',
-      '搜索产品、文章、课程',
+    // The labels are the tabs of one tab list, the first one picked; the search box is a button.
+    expect(screen.getByRole('tablist')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((b) => [b.textContent, b.getAttribute('aria-selected')])).toEqual([
+      ['资讯', 'true'],
+      ['短视频', 'false'],
+      ['海报', 'false'],
     ]);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['搜索产品、文章、课程']);
   });
 
   it("shows the articles when asked (the home's articles section), whichever sub-tab was last used", async () => {
@@ -53,12 +55,14 @@ describe('content frame and its holders', () => {
         (t) => screen.queryByTestId(`subtab-${t}`)?.parentElement?.getAttribute('aria-hidden') === null,
       );
     const { rerender } = render(<InformationPoster />);
-    act(() => screen.getByRole('button', { name: '海报' }).click());
+    act(() => screen.getByRole('tab', { name: '海报' }).click());
     expect(current()).toEqual(['Poster']);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('海报');
+    expect(screen.getByRole('tabpanel').querySelector('[data-testid="subtab-Poster"]')).toBeTruthy();
     rerender(<InformationPoster show={{ key: 'info', n: 1 }} />);
     expect(current()).toEqual(['InformationPage']);
     // Asked again after the user moved on: heard again.
-    act(() => screen.getByRole('button', { name: '短视频' }).click());
+    act(() => screen.getByRole('tab', { name: '短视频' }).click());
     rerender(<InformationPoster show={{ key: 'info', n: 2 }} />);
     expect(current()).toEqual(['InformationPage']);
   });

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RouterStatic, ShownScope } from '@/navigation';
 
@@ -71,6 +71,8 @@ export function InformationPoster({ show }: { show?: { key: SubTabKey; n: number
 
   const { table, count, index } = state;
   const header = headerHeight(layout, count);
+  const tabbed = count >= 2;
+  const ids = useId();
 
   const tabLabel = (key: SubTabKey) => {
     const e = table[key];
@@ -79,6 +81,10 @@ export function InformationPoster({ show }: { show?: { key: SubTabKey; n: number
       <button
         key={key}
         type="button"
+        role="tab"
+        id={`${ids}-tab-${key}`}
+        aria-selected={index === e.tabIndex}
+        aria-controls={`${ids}-pane-${key}`}
         className={index === e.tabIndex ? 'content-label content-label--on' : 'content-label'}
         onClick={() => setState((s) => ({ ...s, index: e.tabIndex }))}
       >
@@ -128,13 +134,22 @@ export function InformationPoster({ show }: { show?: { key: SubTabKey; n: number
   return (
     <div className="content-frame" data-testid="content-frame">
       <div className="content-header" style={{ height: header }}>
-        {count >= 2 && <div className="content-labels">{SUB_TAB_KEYS.map(tabLabel)}</div>}
+        {tabbed && (
+          <div className="content-labels" role="tablist">
+            {SUB_TAB_KEYS.map(tabLabel)}
+          </div>
+        )}
         <div className="content-search-slot">{header > 0 && search()}</div>
       </div>
       <div className="content-body">
         {SUB_TAB_KEYS.map((key) => (
           <div
             key={key}
+            id={`${ids}-pane-${key}`}
+            // With one sub-tab shown there is no tab bar: its page is the tab's content.
+            {...(tabbed && table[key].show === 1
+              ? { role: 'tabpanel', 'aria-labelledby': `${ids}-tab-${key}` }
+              : {})}
             className={table[key].tabIndex === index ? 'content-pane' : 'content-pane content-pane--hidden'}
             aria-hidden={table[key].tabIndex !== index || undefined}
           >

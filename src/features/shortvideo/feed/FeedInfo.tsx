@@ -90,6 +90,9 @@ export function VideoDescInfo({
         ref={box}
         className="feed-desc feed-desc-open"
         data-testid="feed-desc"
+        role="button"
+        tabIndex={0}
+        aria-expanded
         onClick={(e) => (e.stopPropagation(), onDescTap())}
       >
         {tags.map((g, i) => (
@@ -106,6 +109,8 @@ export function VideoDescInfo({
       className="feed-desc"
       data-testid="feed-desc"
       data-cut={shown.cut ? '1' : '0'}
+      // A cut description is the button that opens it whole.
+      {...(shown.cut ? { role: 'button', tabIndex: 0, 'aria-expanded': false } : {})}
       onClick={(e) => {
         e.stopPropagation();
         if (shown.cut) onDescTap();

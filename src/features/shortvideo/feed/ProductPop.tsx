@@ -41,19 +41,26 @@ export function ProductPop({
   let body: ReactNode = null;
   if (layout.kind === 'card') {
     const p = linkProducts[0];
+    const name = (locales === 'zh_HK' ? p.productNameCht : p.productName) ?? '';
+    // The card's tap is a layer over the whole card, named by the product, that the booking button
+    // sits above: the card reads as one control with its button after it, drawn as before.
     body = (
-      <div
-        className="feed-pop-card"
-        data-testid="feed-pop-card"
-        role="button"
-        onClick={() => {
-          void openProduct(p);
-          onToggle();
-        }}
-      >
+      <div className="feed-pop-card" data-testid="feed-pop-card">
+        <div
+          className="feed-pop-card-open"
+          role="button"
+          tabIndex={0}
+          aria-label={name}
+          onClick={() => {
+            void openProduct(p);
+            onToggle();
+          }}
+        />
         <WrapperImage url={p.coverImg ?? ''} width={74} height={74} radius={5} />
         <div className="feed-pop-card-info">
-          <div className="feed-pop-name">{locales === 'zh_HK' ? p.productNameCht : p.productName}</div>
+          <div className="feed-pop-name" aria-hidden="true">
+            {name}
+          </div>
           <div className="feed-pop-row">
             <PriceText product={p} />
             <button
@@ -61,8 +68,7 @@ export function ProductPop({
               className="feed-pop-book"
               data-testid="feed-pop-book"
               style={{ background: primaryColor() }}
-              onClick={(e) => {
-                e.stopPropagation();
+              onClick={() => {
                 void appointment(p);
                 onToggle();
               }}

@@ -11,6 +11,7 @@ import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { bagRowPrice, orderNumSum } from './feedRules';
+import './shopBag.css';
 
 /** Books a product: the gate, then the specification sheet for a product of several specifications, else the form. */
 export async function appointment(product: ProductListItemChild): Promise<void> {
@@ -46,31 +47,38 @@ function BagProduct({ product }: { product: ProductListItemChild }) {
     product.productNameEn ?? '',
     product.productNameCht ?? '',
   );
+  // The row is one control named by the product; the booking button follows it, drawn in the
+  // row's bottom right corner.
   return (
-    <div className="bag-row" data-testid="bag-row" role="button" onClick={() => void openProduct(product)}>
-      <WrapperImage url={product.coverImg ?? ''} width={100} height={100} radius={5} />
-      <div className="bag-row-info">
-        <div className="bag-row-name">{name}</div>
-        <div>{slots().couponCard(product.productCoupon ?? [], 'list')}</div>
-        {price && (
-          <div className="bag-row-price" data-testid="bag-price">
-            {price.market !== null && <div className="bag-row-market">{price.market}</div>}
-            <div style={{ color: primaryColor(), fontWeight: price.weight }}>{price.price}</div>
-          </div>
-        )}
-        <button
-          type="button"
-          className="bag-book"
-          data-testid="bag-book"
-          style={{ background: primaryColor() }}
-          onClick={(e) => {
-            e.stopPropagation();
-            void appointment(product);
-          }}
-        >
-          {t('appointment.lijiyuyue')}
-        </button>
+    <div className="bag-item" data-testid="bag-row">
+      <div
+        className="bag-row"
+        role="button"
+        tabIndex={0}
+        aria-label={name}
+        onClick={() => void openProduct(product)}
+      >
+        <WrapperImage url={product.coverImg ?? ''} width={100} height={100} radius={5} />
+        <div className="bag-row-info">
+          <div className="bag-row-name">{name}</div>
+          <div>{slots().couponCard(product.productCoupon ?? [], 'list')}</div>
+          {price && (
+            <div className="bag-row-price" data-testid="bag-price">
+              {price.market !== null && <div className="bag-row-market">{price.market}</div>}
+              <div style={{ color: primaryColor(), fontWeight: price.weight }}>{price.price}</div>
+            </div>
+          )}
+        </div>
       </div>
+      <button
+        type="button"
+        className="bag-book"
+        data-testid="bag-book"
+        style={{ background: primaryColor() }}
+        onClick={() => void appointment(product)}
+      >
+        {t('appointment.lijiyuyue')}
+      </button>
     </div>
   );
 }
@@ -86,7 +94,12 @@ export function ShopBag({ linkProducts }: { linkProducts: ProductListItemChild[]
         <span data-testid="bag-orders">
           {t('shortVideos.numxiadanchenggong', { orderNumSum: String(orderNumSum(linkProducts)) })}
         </span>
-        <button type="button" aria-label="close" className="shop-bag-close" onClick={() => close()}>
+        <button
+          type="button"
+          aria-label={t('a11y.guanbi')}
+          className="shop-bag-close"
+          onClick={() => close()}
+        >
           <MivoIcon code={0xe630} size={16} color="#A5ACBB" />
         </button>
       </div>

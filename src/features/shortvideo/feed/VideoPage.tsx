@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShortVideoItemChild } from '@/models/content';
 import { appRouter } from '@/navigation';
@@ -60,6 +60,7 @@ function FeedError() {
 
 /** The thin header: a back arrow in its first third; its other thirds let touches through. */
 export function TikTokHeader() {
+  const { t } = useTranslation();
   return (
     <div className="feed-header" data-testid="feed-header">
       <button
@@ -67,7 +68,7 @@ export function TikTokHeader() {
         className="feed-back"
         data-testid="feed-back"
         data-back-arrow
-        aria-label="back"
+        aria-label={t('a11y.fanhui')}
         onClick={() => appRouter.pop(undefined)}
       >
         <BackArrow size={24} color="rgba(255,255,255,0.66)" />
@@ -158,6 +159,7 @@ function TikTokVideoPage({
   const { t } = useTranslation();
   const v = player.video;
   const [descExpanded, setDescExpanded] = useState(false);
+  const ids = useId();
   const { shownCollect, state, linkProducts, pop, togglePop, onCollect, likeByTap, locales } = useVideoItem(
     player,
     liked,
@@ -176,7 +178,7 @@ function TikTokVideoPage({
       <TikTokVideoGesture onAddFavorite={() => likeByTap(onAddFavorite)} onSingleTap={onSingleTap} />
       {paused && (
         <div className="feed-paused" data-testid="feed-paused">
-          <button type="button" className="feed-play" aria-label="play" onClick={onSingleTap}>
+          <button type="button" className="feed-play" aria-label={t('a11y.bofang')} onClick={onSingleTap}>
             <MivoIcon code={0xe658} size={25} color="#FFFFFF" />
           </button>
         </div>
@@ -206,19 +208,38 @@ function TikTokVideoPage({
             className="feed-button"
             data-testid="feed-heart-button"
             data-liked={shownCollect ? '1' : '0'}
+            aria-label={t('a11y.shoucang')}
+            aria-pressed={shownCollect}
+            aria-describedby={`${ids}-likes`}
             onClick={onCollect}
           >
             <MivoIcon code={0xe72f} size={30} color={shownCollect ? '#EB3838' : '#FFFFFF'} />
-            <span className="feed-count" data-testid="feed-like-count">
+            <span className="feed-count" id={`${ids}-likes`} data-testid="feed-like-count">
               {dealNumber(counts?.collectNum)}
             </span>
           </button>
-          <button type="button" className="feed-button" data-testid="feed-share-button" onClick={share}>
+          <button
+            type="button"
+            className="feed-button"
+            data-testid="feed-share-button"
+            aria-label={t('a11y.fenxiang')}
+            aria-describedby={`${ids}-shares`}
+            onClick={share}
+          >
             <MivoIcon code={0xe730} size={30} color="#FFFFFF" />
-            <span className="feed-count">{dealNumber(counts?.shareNum)}</span>
+            <span className="feed-count" id={`${ids}-shares`}>
+              {dealNumber(counts?.shareNum)}
+            </span>
           </button>
           {linkProducts.length > 0 && (
-            <button type="button" className="feed-bag" data-testid="feed-bag" onClick={togglePop}>
+            <button
+              type="button"
+              className="feed-bag"
+              data-testid="feed-bag"
+              aria-label={t('a11y.chanpin')}
+              aria-expanded={pop}
+              onClick={togglePop}
+            >
               <img src="images/vedio/shop_bag.png" width={36} height={36} alt="" />
             </button>
           )}
