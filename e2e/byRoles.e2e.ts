@@ -13,9 +13,10 @@ const ZH_HK = { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' 
 
 /** The cards, by the tab (and sub-tab) that shows them, with the page each opens. */
 const CARDS: { kind: string; tab: string; subTab?: string; title: string; opens: string }[] = [
-  { kind: 'product', tab: '首頁', title: '水光針療程', opens: '/toWebView' },
-  { kind: 'article', tab: '首頁', title: '睡眠與肌膚的關係', opens: '/toWebView' },
-  { kind: 'course', tab: '首頁', title: '初次諮詢的五個步驟', opens: '/courseDetail' },
+  // Items the home's banners do not also advertise: a banner is a control named by its item too.
+  { kind: 'product', tab: '首頁', title: '皮秒激光療程', opens: '/toWebView' },
+  { kind: 'article', tab: '首頁', title: '暗瘡肌的日常護理', opens: '/toWebView' },
+  { kind: 'course', tab: '首頁', title: '客戶跟進與回訪', opens: '/courseDetail' },
   { kind: 'short video', tab: '內容', subTab: '短視頻', title: '三分鐘補水急救', opens: '/shortVideoPage' },
 ];
 
@@ -26,7 +27,7 @@ async function signInByRoles(page: Page) {
   await phone.fill('61000001');
   await page.getByRole('button', { name: '獲取驗證碼' }).click();
   await page.getByRole('textbox', { name: '短信驗證碼' }).fill('123456');
-  await page.getByRole('checkbox', { name: '我已閱讀並同意《用戶協議》' }).check();
+  await page.getByRole('checkbox', { name: '我已閱讀並同意 《用戶協議》' }).check();
   await page.getByRole('button', { name: '登錄', exact: true }).click();
   await page.getByRole('button', { name: '確定進入' }).click({ timeout: SLOW });
   await expect(page.getByRole('tab', { name: '首頁', selected: true })).toBeVisible({ timeout: SLOW });
@@ -36,8 +37,6 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-// Skipped until the agreement tick, the content tab's sub-tabs and the cards have their names
-// (today the tick has none, the sub-tabs are buttons and a card's name runs on with its figures).
 test('sign-in and one card of each kind, by roles and names alone', async ({ page }) => {
   await signInByRoles(page);
   for (const card of CARDS) {
