@@ -34,27 +34,21 @@ const BLOCKING = new Set(['critical', 'serious']);
  */
 const ALLOWED: Record<string, string[]> = {
   'aria-allowed-attr': ['/NewCouponDetail'],
-  'aria-command-name': ['/courseDetail', '/dataCenter', '/visitorRecords', 'date sheet'],
+  'aria-command-name': ['/courseDetail', '/visitorRecords'],
   'aria-progressbar-name': ['/toWebView'],
-  'aria-prohibited-attr': ['/qrcode'],
-  'aria-toggle-field-name': ['/LoginPageLeftDown', '/bandingPhone', '/login'],
   'button-name': [
     '/ (agent-home)',
     '/ (agent-mine)',
     '/ (home)',
     '/ (mine)',
     '/ (project)',
-    '/authentication',
-    '/authenticationStartPage',
     '/coursePage',
-    '/dataCenter',
     '/home',
     '/myEpayAdd',
     '/myOrderDetail',
     '/reAfDetail',
     '/startPageImage',
     '/toWebView',
-    'date sheet',
   ],
   'frame-title': ['/authenticationProtocol', '/authenticationTeam', '/toHtmlWebView', '/toWebView'],
   label: ['/exchange'],
@@ -72,7 +66,6 @@ const ALLOWED: Record<string, string[]> = {
     '/startPageImage',
     'specification sheet',
   ],
-  'valid-lang': ['/chooseView'],
 };
 const allowed = (f: Finding) => ALLOWED[f.rule]?.includes(f.where) ?? false;
 

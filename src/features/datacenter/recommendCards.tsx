@@ -43,7 +43,7 @@ export function ShareButton({ icon, onTap }: { icon: number; onTap: () => void }
   return (
     <button
       type="button"
-      className="dc-share-btn"
+      className="dc-share-btn ui-hit24"
       data-testid="share-btn"
       style={{ color: colour, borderColor: colour }}
       onClick={(e) => {
