@@ -33,11 +33,8 @@ const BLOCKING = new Set(['critical', 'serious']);
  * still found, in some language. Each goes as soon as its fault is mended; a pair not listed fails.
  */
 const ALLOWED: Record<string, string[]> = {
-  'aria-command-name': ['/dataCenter', '/visitorRecords', 'date sheet'],
-  'aria-prohibited-attr': ['/qrcode'],
-  'aria-toggle-field-name': ['/LoginPageLeftDown', '/bandingPhone', '/login'],
-  'button-name': ['/authentication', '/authenticationStartPage', '/coursePage', '/dataCenter', 'date sheet'],
-  'valid-lang': ['/chooseView'],
+  'aria-command-name': ['/visitorRecords'],
+  'button-name': ['/coursePage'],
 };
 const allowed = (f: Finding) => ALLOWED[f.rule]?.includes(f.where) ?? false;
 

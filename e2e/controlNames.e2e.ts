@@ -68,3 +68,25 @@ test('the sign-in page: the tick by its line, its 24 px box, the area code a fin
   await tick.press('Space');
   await expect(tick).toBeChecked();
 });
+
+test('short controls drawn under 24 px take taps over 24 px: the period tabs in English, the area code, the share pills', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, { __e2e_standInHome: '1', ...english });
+  const cases: [string, string[]][] = [
+    ['/dataCenter', ['period-1', 'period-2', 'period-3']],
+    ['/appointment', ['area-button', 'agree-title']],
+    ['/top10', ['share-btn']],
+  ];
+  for (const [route, ids] of cases) {
+    await open(page, route, undefined, { clearStack: true });
+    for (const id of ids) {
+      const control = page.getByTestId(id).locator('visible=true').first();
+      await control.scrollIntoViewIfNeeded();
+      // Drawn smaller, so only the points count: the layer around the control takes them.
+      const misses = (await shortfalls(control, 11.9)).filter((m) => !m.startsWith('box'));
+      expect(misses, `${route} ${id}`).toEqual([]);
+    }
+  }
+});

@@ -5,10 +5,11 @@ import { retryFailedPages } from './route';
 
 /** The app's error view: a plain page with a small progress indicator in its middle. */
 export function ErrorView() {
+  const { t } = useTranslation();
   return (
     <div className="nav-error-view" data-testid="error-view">
       <div className="nav-error-loading">
-        <span className="nav-spinner" role="progressbar" aria-label="loading" />
+        <span className="nav-spinner" role="progressbar" aria-label={t('a11y.jiazaizhong')} />
       </div>
     </div>
   );

@@ -10,7 +10,9 @@ import { webSideOf } from './notAvailable';
 
 /**
  * The QR scanner: a camera view over the page's area that reports each text it reads. The page
- * marks its area with `data-qr-scanner-view`; on Android the native view lies over that area.
+ * marks its area with `data-qr-scanner-view`; on Android the native view lies over that area. The
+ * web side draws a button that decodes a chosen picture, named by the area's
+ * `data-qr-picture-name`.
  */
 export interface QrScanOptions {
   /** Scan window hints in the view's logical pixels. */
@@ -71,23 +73,30 @@ export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
     video.playsInline = true;
     video.setAttribute('playsinline', '');
     video.style.cssText = 'width:100%;height:100%;object-fit:cover;';
-    const pick = document.createElement('label');
+    // The picture button is drawn here, not by the page: the page gives its name, in the page's
+    // language, on its view area (this layer reads no translation table).
+    const pick = document.createElement('div');
     pick.dataset.testid = 'qr-scanner-picture';
-    pick.setAttribute('aria-label', 'picture');
-    pick.style.cssText =
-      'position:absolute;right:24px;bottom:48px;width:48px;height:48px;border-radius:24px;background:rgba(255,255,255,.25);display:flex;align-items:center;justify-content:center;';
-    pick.innerHTML =
+    pick.style.cssText = 'position:absolute;right:24px;bottom:48px;width:48px;height:48px;';
+    const button = document.createElement('button');
+    button.type = 'button';
+    const name = host.dataset.qrPictureName;
+    if (name) button.setAttribute('aria-label', name);
+    button.style.cssText =
+      'width:100%;height:100%;margin:0;padding:0;border:0;border-radius:24px;background:rgba(255,255,255,.25);display:flex;align-items:center;justify-content:center;';
+    button.innerHTML =
       '<svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true"><rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#fff" stroke-width="1.8"/><circle cx="9" cy="10" r="1.8" fill="#fff"/><path d="M4 17l5-5 4 4 3-3 4 4" fill="none" stroke="#fff" stroke-width="1.8"/></svg>';
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    input.style.display = 'none';
+    input.hidden = true;
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       input.value = '';
       if (file) void this.decodePicture(file, session);
     });
-    pick.appendChild(input);
+    button.addEventListener('click', () => input.click());
+    pick.append(button, input);
     box.append(video, pick);
     host.appendChild(box);
     this.box = box;

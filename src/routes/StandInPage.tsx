@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { RouterStatic, useStackEntry } from '@/navigation';
 import './standIn.css';
 
@@ -9,6 +10,7 @@ function show(value: unknown): string {
 
 /** The page that holds a route's place until its own page is written: its name and what it was given. */
 export function StandInPage({ title, values }: { title: string; values: Record<string, unknown> }) {
+  const { t } = useTranslation();
   const { navigator, entry } = useStackEntry();
   return (
     <div className="stand-in" data-testid="stand-in" data-page={title}>
@@ -19,7 +21,7 @@ export function StandInPage({ title, values }: { title: string; values: Record<s
             className="stand-in-back"
             data-back-arrow
             onClick={() => navigator.popEntry(entry.id)}
-            aria-label="back"
+            aria-label={t('a11y.fanhui')}
           >
             ‹
           </button>

@@ -86,46 +86,6 @@ function lookUp(table: Table, key: string): string | undefined {
   return typeof at === 'string' ? at : undefined;
 }
 
-/**
- * Literal names still in the sources, as "file: name", one entry per place. Each goes when its
- * button takes a name from the tables; a literal not listed fails.
- */
-const LITERALS_LEFT = [
-  'src/features/agentcentre/InvitationPage.tsx: close',
-  'src/features/appointment/AppointmentCouponPop.tsx: close',
-  'src/features/appointment/AppointmentTimePicker.tsx: close',
-  'src/features/appointment/AppointmentTimePicker.tsx: next month',
-  'src/features/appointment/AppointmentTimePicker.tsx: previous month',
-  'src/features/appointment/formRows.tsx: pick',
-  'src/features/certification/SubmitFinsh.tsx: settings',
-  'src/features/certification/pickers.tsx: close',
-  'src/features/certification/prompts.tsx: close',
-  'src/features/certification/prompts.tsx: close',
-  'src/features/datacenter/OBODialog.tsx: close',
-  'src/features/datacenter/Top10.tsx: back',
-  'src/features/invitation/Invitation.tsx: clear',
-  'src/features/invitation/Invitation.tsx: scan',
-  'src/features/invitation/popups.tsx: close',
-  'src/features/signin/EmptyMerchants.tsx: close',
-  'src/features/signin/EmptyMerchants.tsx: settings',
-  'src/features/signin/LoginPage.tsx: WeChat',
-  'src/features/signin/LoginPage.tsx: show password',
-  'src/features/signin/SetPassword.tsx: clear',
-  'src/features/signin/SetPassword.tsx: show password',
-  'src/features/signin/parts.tsx: back',
-  'src/features/signin/parts.tsx: clear',
-  'src/navigation/ErrorView.tsx: loading',
-  'src/platform/qrScanner.ts: picture',
-  'src/routes/StandInPage.tsx: back',
-  'src/ui/AppBar.tsx: back',
-  'src/ui/ClassificationPage.tsx: collapse',
-  'src/ui/ClassificationPage.tsx: expand',
-  'src/ui/ResultDialogs.tsx: close',
-  'src/ui/ResultDialogs.tsx: close',
-  'src/ui/WheelSheet.tsx: close',
-  'src/ui/search/SearchInput.tsx: clear',
-];
-
 describe('icon buttons are named from the translation tables', () => {
   it('finds the names as the app writes them', () => {
     // The reading itself: a change of how buttons are named must not leave this test reading nothing.
@@ -142,18 +102,11 @@ describe('icon buttons are named from the translation tables', () => {
     expect(NAMES.length).toBeGreaterThan(0);
   });
 
-  it('no button is named by a literal text beyond those still listed', () => {
-    const left = [...LITERALS_LEFT];
-    const added = NAMES.filter((n) => n.literal !== undefined)
-      .map((n) => ({ place: `${n.file}: ${n.literal}`, line: n.line }))
-      .filter(({ place }) => {
-        const i = left.indexOf(place);
-        if (i < 0) return true;
-        left.splice(i, 1);
-        return false;
-      })
-      .map(({ place, line }) => place.replace(':', `:${line}:`));
-    expect(added).toEqual([]);
+  it('no button is named by a literal text', () => {
+    const literals = NAMES.filter((n) => n.literal !== undefined).map(
+      (n) => `${n.file}:${n.line}: ${n.literal}`,
+    );
+    expect(literals).toEqual([]);
   });
 
   it.each(LANGS)('every name from t() has its key in the %s table', (lang) => {

@@ -21,7 +21,9 @@ export default function ChooseView({ lists, title }: { lists: string; title: str
   const lang = t('nowLanguage');
 
   return (
-    <div className="cv-page" data-testid="choose-view" lang={i18n.language}>
+    // The page's own language tag (the table's name as a BCP 47 tag, "zh-HK") draws its traditional
+    // text with Hong Kong glyph shapes, as this page always has, where the document's "zh-Hant" would not.
+    <div className="cv-page" data-testid="choose-view" lang={i18n.language.replace('_', '-')}>
       <BackAppBar config={{ title: t('common.qingxuanze') + title, elevations: 0, bgColor: '#F0F3FA' }} />
       <div className="cv-search">
         <SearchInput

@@ -121,7 +121,7 @@ export function AuthenticationMsg() {
         {actionShown && (
           <button
             type="button"
-            className="ac-bar-action"
+            className="ac-bar-action ui-hit24"
             data-testid="agreement-action"
             onClick={onAgreement}
           >

@@ -13,12 +13,13 @@ import { WHATSAPP_HOST } from './settings';
 import './agentcentre.css';
 
 function CloseButton({ onClose }: { onClose: () => void }) {
+  const { t } = useTranslation();
   return (
     <button
       type="button"
       className="ac-close"
       data-testid="dialog-close"
-      aria-label="close"
+      aria-label={t('a11y.guanbi')}
       onClick={onClose}
     >
       ×

@@ -206,7 +206,7 @@ export function ShareInvitationCode() {
         {backAppBar({ title: t('authenticate.fenxiangyaoqinghaoyou'), elevations: 0, bgColor: '#F0F3FA' })}
         <button
           type="button"
-          className="ac-bar-action"
+          className="ac-bar-action ui-hit24"
           data-testid="records-action"
           onClick={() => void RouterStatic.navigateTo('/invitativeRecord')}
         >

@@ -82,7 +82,7 @@ export function AgreementStep({ form, dispatch }: { form: FormState; dispatch: D
       </button>
       <button
         type="button"
-        className="apt-agree-title"
+        className="apt-agree-title ui-hit24"
         data-testid="agree-title"
         style={{ color }}
         onClick={() => void openAgreement(lang, dispatch)}

@@ -117,7 +117,7 @@ export function AppointmentCouponPop({
       <button
         type="button"
         className="apt-sheet-close"
-        aria-label="close"
+        aria-label={t('a11y.guanbi')}
         data-testid="coupon-close"
         onClick={() => pop()}
       >

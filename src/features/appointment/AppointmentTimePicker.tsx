@@ -101,7 +101,7 @@ export function AppointmentTimePicker({
       <button
         type="button"
         className="apt-sheet-close"
-        aria-label="close"
+        aria-label={t('a11y.guanbi')}
         data-testid="time-close"
         onClick={() => pop()}
       >
@@ -110,13 +110,23 @@ export function AppointmentTimePicker({
       {/* The calendar and the periods scroll inside a sheet that fits the screen; the button stays in view. */}
       <div className="apt-time-body" data-testid="time-body">
         <div className="apt-month-head">
-          <button type="button" aria-label="previous month" data-testid="month-prev" onClick={() => move(-1)}>
+          <button
+            type="button"
+            aria-label={t('a11y.shangyigeyue')}
+            data-testid="month-prev"
+            onClick={() => move(-1)}
+          >
             <MivoIcon code={0xe626} size={14} color="#333333" />
           </button>
           <span className="apt-month-label" data-testid="month-label">
             {monthLabel(start, lang, t)}
           </span>
-          <button type="button" aria-label="next month" data-testid="month-next" onClick={() => move(1)}>
+          <button
+            type="button"
+            aria-label={t('a11y.xiayigeyue')}
+            data-testid="month-next"
+            onClick={() => move(1)}
+          >
             <MivoIcon code={0xe625} size={14} color="#333333" />
           </button>
         </div>

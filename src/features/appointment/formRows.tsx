@@ -1,5 +1,6 @@
 /** The two rows of the configured form: a text row for input items and a choice row for choice items. */
 import type { ReactNode, Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ChoosePhoneArea } from '@/ui/ChoosePhoneArea';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
@@ -72,6 +73,7 @@ export interface TextFileBoxProps {
 }
 
 export function TextFileBox(p: TextFileBoxProps) {
+  const { t } = useTranslation();
   const handlers = useFormattedInput(p.inputFormatters, p.value, p.onChange);
   const openArea = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -83,7 +85,7 @@ export function TextFileBox(p: TextFileBoxProps) {
     <div className="apt-row" data-testid={p.testId} data-top-line={p.showTopLine}>
       <Title text={p.label} icon={p.icon} style="apt-text-title" />
       {p.isMobile && (
-        <button type="button" className="apt-area" data-testid="area-button" onClick={openArea}>
+        <button type="button" className="apt-area ui-hit24" data-testid="area-button" onClick={openArea}>
           +{p.mobileArea}
           <MivoIcon code={0xe657} size={10} color="#333333" />
           <span className="apt-area-bar" />
@@ -112,7 +114,7 @@ export function TextFileBox(p: TextFileBoxProps) {
         <button
           type="button"
           className="apt-suffix"
-          aria-label="pick"
+          aria-label={t('a11y.xuanze')}
           data-testid="suffix-button"
           onClick={p.onSuffixTap}
         >

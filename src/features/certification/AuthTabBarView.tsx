@@ -138,7 +138,7 @@ export function AuthTabBarView({
                 data-testid="cert-step-previous"
                 onClick={() => onMove(index - 1, index - 1)}
               >
-                上一步
+                {t('authenticate.shangyibu')}
               </button>
             ) : null}
             {index > 0 && skip ? <i className="cert-cfg-divider" /> : null}

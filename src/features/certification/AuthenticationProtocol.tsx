@@ -59,7 +59,7 @@ export function AuthenticationProtocol({
         <h1 className="ui-appbar-title">{t('authenticate.buchongxieyi')}</h1>
         <button
           type="button"
-          className="cert-bar-action"
+          className="cert-bar-action ui-hit24"
           data-testid="protocol-service"
           onClick={() => void showServiceContacts()}
         >

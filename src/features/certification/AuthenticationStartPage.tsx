@@ -38,7 +38,16 @@ export function CertificationAppBar(props: {
     <header className="ui-appbar cert-cfg-appbar" data-testid="app-bar" style={{ background: props.bg }}>
       <AppBarBackButton onClick={props.onBack} />
       <h1 className="ui-appbar-title">{props.title}</h1>
-      <button type="button" className="cert-cfg-action" data-testid="cert-put-off" onClick={props.onAction}>
+      {/* Without a text the action is a blank spacer that keeps the title centred: no control to
+          a screen reader or the keyboard. */}
+      <button
+        type="button"
+        className="cert-cfg-action"
+        data-testid="cert-put-off"
+        aria-hidden={props.actionText === '' || undefined}
+        tabIndex={props.actionText === '' ? -1 : undefined}
+        onClick={props.onAction}
+      >
         {props.actionText}
       </button>
     </header>

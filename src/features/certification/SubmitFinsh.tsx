@@ -61,7 +61,7 @@ export function SubmitFinsh({ status }: SubmitFinshProps) {
           <button
             type="button"
             className="cert-result-settings"
-            aria-label="settings"
+            aria-label={t('a11y.shezhi')}
             data-testid="result-settings"
             onClick={() => void openSettings()}
           >

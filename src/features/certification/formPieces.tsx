@@ -129,7 +129,12 @@ function InputBox(props: TextFileBoxInput) {
   return (
     <>
       {props.showArea ? (
-        <button type="button" className="cert-box-area" data-testid="text-file-box-area" onClick={area}>
+        <button
+          type="button"
+          className="cert-box-area ui-hit24"
+          data-testid="text-file-box-area"
+          onClick={area}
+        >
           +{props.mobileArea ?? ''}
           <MivoIcon code={0xe646} size={10} color="#333333" />
         </button>
@@ -218,7 +223,7 @@ export function AuthenticationFoot({
       {showSecond ? (
         <button
           type="button"
-          className="cert-foot-second"
+          className="cert-foot-second ui-hit24"
           disabled={busy}
           onMouseDown={keepFocus}
           onClick={onSecond}

@@ -45,7 +45,7 @@ export function CertificationStart() {
   const narrow = typeof window !== 'undefined' && window.innerWidth <= 296;
   return (
     <div className="cert-start" data-testid="certification-start">
-      <button type="button" className="cert-start-close" aria-label="close" onClick={() => pop()}>
+      <button type="button" className="cert-start-close" aria-label={t('a11y.guanbi')} onClick={() => pop()}>
         ×
       </button>
       <div className="cert-start-card">
@@ -92,11 +92,12 @@ function NoticeFrame({
   onButton(): void;
   children?: React.ReactNode;
 }) {
+  const { t } = useTranslation();
   const pop = usePop();
   const [primary] = useState(primaryColor);
   return (
     <div className="cert-notice" data-testid={testId}>
-      <button type="button" className="cert-notice-close" aria-label="close" onClick={() => pop()}>
+      <button type="button" className="cert-notice-close" aria-label={t('a11y.guanbi')} onClick={() => pop()}>
         <MivoIcon code={0xe656} size={16} color="#333333" />
       </button>
       <div className="cert-notice-title">{title}</div>

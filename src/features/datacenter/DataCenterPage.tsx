@@ -224,7 +224,7 @@ export function DataOverView() {
             <button
               key={p}
               type="button"
-              className="dc-period-tab"
+              className="dc-period-tab ui-hit24"
               data-testid={`period-${p}`}
               data-chosen={p === period}
               onClick={() => choose(p)}
@@ -300,9 +300,9 @@ export function GuestRelations() {
   );
 }
 
-/** The top-ten banner in the interface language. */
+/** The top-ten banner in the interface language, named by the page it opens. */
 export function UserLoveTop() {
-  useTranslation();
+  const { t } = useTranslation();
   const src = langTransFormat(
     'images/dataCenter/data-top-home.png',
     'images/dataCenter/data-top-homeEn.png',
@@ -312,6 +312,7 @@ export function UserLoveTop() {
     <section
       role="button"
       className="dc-section dc-top-banner"
+      aria-label={t('a11y.remenneirong')}
       data-testid="to-top10"
       onClick={() => void RouterStatic.navigateTo('/top10')}
     >

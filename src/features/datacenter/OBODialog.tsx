@@ -21,7 +21,7 @@ export function OBODialog({ customer, action, close, primary }: OBODialogProps) 
         type="button"
         className="vd-obo-close"
         data-testid="obo-close"
-        aria-label="close"
+        aria-label={t('a11y.guanbi')}
         onClick={close}
       >
         <MivoIcon code={0xe630} size={12} color="#FFFFFF" />

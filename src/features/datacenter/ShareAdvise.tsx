@@ -92,7 +92,7 @@ export function ShareAdvise() {
             <span>{t('dataCenter.zixunfenxianghudongfenxi')}</span>
             <button
               type="button"
-              className="dc-advice-more"
+              className="dc-advice-more ui-hit24"
               data-testid="advice-details"
               onClick={() =>
                 void FunctionUtil.bottomSheetDialog(<ScienceShareAnalysis records={all} names={names} />)

@@ -108,7 +108,7 @@ export function Top10() {
         <button
           type="button"
           className="dc-top-back"
-          aria-label="back"
+          aria-label={t('a11y.fanhui')}
           data-testid="top-back"
           data-back-arrow
           onClick={() => appRouter.pop()}

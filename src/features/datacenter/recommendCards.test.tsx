@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { changeLanguage, type LangName } from '@/i18n';
 import { ScienceDatasChild } from '@/models/content';
 import { ProductListItemChild } from '@/models/product';
 import { CustomerModel } from '@/models/customer';
@@ -99,4 +100,37 @@ describe('recommended products', () => {
     expect(setShareInfo.mock.calls[0][2]).toBe('产品');
     expect(setShareInfo.mock.calls[0][3]).toEqual({ customerInfo: undefined, from: 'customerDetail' });
   });
+});
+
+describe('a recommended card to a screen reader', () => {
+  // The summary is one control named by the title in the page's language; the share button is
+  // its own control beside it, not inside it.
+  it.each<[LangName, string, string]>([
+    ['zh_CN', '标题', '产品'],
+    ['en', 'Title', 'Product'],
+  ])(
+    'in %s names the summary by its title, the share button outside it',
+    async (lang, science, productName) => {
+      await act(() => changeLanguage(lang));
+      // Without a name of its own, a summary would be read out with its label or explanation too.
+      const titles = {
+        scienceTitleEn: 'Title',
+        scienceClassifyName: '护肤',
+        productNameEn: 'Product',
+        productExplain: '说明',
+      };
+      render(
+        <>
+          <ScienceListCard list={[article(titles)]} />
+          <ProductListCard list={[product(titles)]} />
+        </>,
+      );
+      for (const name of [science, productName]) {
+        const summary = screen.getByRole('button', { name });
+        expect(within(summary).queryAllByRole('button')).toEqual([]);
+      }
+      expect(screen.getAllByRole('button', { name: lang === 'en' ? 'Share' : '分享' })).toHaveLength(2);
+      await act(() => changeLanguage('zh_CN'));
+    },
+  );
 });

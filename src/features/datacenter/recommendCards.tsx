@@ -43,7 +43,7 @@ export function ShareButton({ icon, onTap }: { icon: number; onTap: () => void }
   return (
     <button
       type="button"
-      className="dc-share-btn"
+      className="dc-share-btn ui-hit24"
       data-testid="share-btn"
       style={{ color: colour, borderColor: colour }}
       onClick={(e) => {
@@ -60,12 +60,18 @@ export function ShareButton({ icon, onTap }: { icon: number; onTap: () => void }
 /** An article's title, category label, date and cover; a tap opens it. */
 export function ArticleSummary({ a }: { a: ScienceDatasChild }) {
   const label = articleLabel(a);
+  const title = langTransFormat(a.scienceTitle, a.scienceTitleEn, a.scienceTitleHk);
+  // One control, named by the title of what it opens.
   return (
-    <div role="button" className="dc-item" data-testid="article-item" onClick={() => openItem('science', a)}>
+    <div
+      role="button"
+      className="dc-item"
+      aria-label={title}
+      data-testid="article-item"
+      onClick={() => openItem('science', a)}
+    >
       <div className="dc-item-text">
-        <span className="dc-item-title dc-clamp2">
-          {langTransFormat(a.scienceTitle, a.scienceTitleEn, a.scienceTitleHk)}
-        </span>
+        <span className="dc-item-title dc-clamp2">{title}</span>
         <span className="dc-item-meta">
           <span
             className="dc-label"
@@ -88,18 +94,18 @@ export function ArticleSummary({ a }: { a: ScienceDatasChild }) {
 /** A product's cover, name, explanation and price line; a tap opens it. */
 export function ProductSummary({ p, price }: { p: ProductListItemChild; price: ReactNode }) {
   const explain = langTransFormat(p.productExplain, p.productExplainEn, p.productExplainCht);
+  const title = langTransFormat(p.productName, p.productNameEn, p.productNameCht);
   return (
     <div
       role="button"
       className="dc-item dc-item--product"
+      aria-label={title}
       data-testid="product-item"
       onClick={() => openItem('product', p)}
     >
       <WrapperImage url={p.coverImg} width={80} height={80} radius={4} />
       <div className="dc-item-text">
-        <span className="dc-item-title dc-clamp2">
-          {langTransFormat(p.productName, p.productNameEn, p.productNameCht)}
-        </span>
+        <span className="dc-item-title dc-clamp2">{title}</span>
         {explain !== '' && (p.productExplain != null || p.productExplainCht != null) && (
           <span className="dc-grey dc-small dc-ellipsis" data-testid="product-explain">
             {explain}

@@ -112,7 +112,7 @@ export function Invitation() {
               <button
                 type="button"
                 className="inv-clear"
-                aria-label="clear"
+                aria-label={t('a11y.qingchu')}
                 data-testid="code-clear"
                 onClick={() => setCode('')}
               >
@@ -122,7 +122,7 @@ export function Invitation() {
             <button
               type="button"
               className="inv-scan"
-              aria-label="scan"
+              aria-label={t('a11y.saoma')}
               data-testid="code-scan"
               onClick={() => void scan()}
             >

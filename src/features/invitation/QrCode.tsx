@@ -57,7 +57,12 @@ export function QrCode() {
     };
   }, [navigator, entry.id]);
   return (
-    <div className="inv-scanner" data-testid="qr-scanner" data-qr-scanner-view="">
+    <div
+      className="inv-scanner"
+      data-testid="qr-scanner"
+      data-qr-scanner-view=""
+      data-qr-picture-name={t('a11y.tupian')}
+    >
       {failed && (
         <div className="inv-scanner-failed" data-testid="qr-scanner-failed" role="alert">
           <p>{t(failed === 'refused' ? 'invitation.weishouquan' : 'invitation.saomabukeyong')}</p>

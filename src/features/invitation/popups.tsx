@@ -15,13 +15,14 @@ import './invitation.css';
 export const POPUP_TINT = 'rgba(0, 0, 0, 0.1)';
 
 function Card({ testId, children }: { testId: string; children: React.ReactNode }) {
+  const { t } = useTranslation();
   const pop = usePop();
   return (
     <div className="inv-card" data-testid={testId}>
       <button
         type="button"
         className="inv-card-close"
-        aria-label="close"
+        aria-label={t('a11y.guanbi')}
         data-testid="popup-close"
         onClick={() => pop()}
       >

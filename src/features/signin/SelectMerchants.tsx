@@ -161,7 +161,12 @@ export function SelectMerchants({ routerState }: { routerState: boolean }) {
       >
         {t('login.quedingjinru')}
       </button>
-      <button type="button" className="signin-link-button" data-testid="join-link" onClick={openEmpty}>
+      <button
+        type="button"
+        className="signin-link-button ui-hit24"
+        data-testid="join-link"
+        onClick={openEmpty}
+      >
         {t('login.woyaojiaruxinshangjia')}
       </button>
     </div>

@@ -63,6 +63,10 @@ export function SearchInput({
           fontSize: 16,
           color: '#333333',
           marginLeft: 6,
+          // One line of text: the box grows to a finger's 24 px by padding (the browser's own is
+          // 1 px) that a margin as large takes back, so nothing moves.
+          paddingBlock: 4,
+          marginBlock: -3,
         }}
       />
       {showClear ? (

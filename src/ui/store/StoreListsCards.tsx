@@ -17,7 +17,7 @@ export interface StoreListsCardsProps {
   last?: boolean;
 }
 
-/** The card of one store; a tap opens the store's page in the in-app web view. */
+/** The card of one store, one control named by the store; a tap opens its page in the in-app web view. */
 export function StoreListsCards({ store, searchText = '', from = '', last = false }: StoreListsCardsProps) {
   const { t } = useTranslation();
   const name = langTransFormat(store.clinicName, store.clinicNameEn, store.clinicNameHk);
@@ -29,6 +29,7 @@ export function StoreListsCards({ store, searchText = '', from = '', last = fals
     return (
       <div
         role="button"
+        aria-label={name}
         data-testid="store-card"
         onClick={open}
         style={{
@@ -86,6 +87,7 @@ export function StoreListsCards({ store, searchText = '', from = '', last = fals
   return (
     <div
       role="button"
+      aria-label={name}
       data-testid="store-card"
       onClick={open}
       style={{
