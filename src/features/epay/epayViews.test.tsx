@@ -2,9 +2,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { initI18n } from '@/i18n';
-import { PaymentDetails } from '@/models/epay';
+import { EpayLinkModel, PaymentDetails } from '@/models/epay';
 import { CustomizedTextInputFormatter } from '@/ui/textInputFormatter';
 import { CustomerInfo, MorePayInfo } from './detailBlocks';
+import { MyEpayCard } from './MyEpayCard';
 import { TextFileBox } from './TextFileBox';
 
 beforeAll(async () => {
@@ -135,5 +136,23 @@ describe('TextFileBox', () => {
     render(<Field isPrice />);
     expect(screen.queryByTestId('required-mark')).toBeNull();
     expect(text('price-tag')).toBe('');
+  });
+});
+
+describe('MyEpayCard', () => {
+  it('is one button named by the customer and the description it heads, not by its amount or state', () => {
+    const link = EpayLinkModel.fromJson<EpayLinkModel>({
+      id: 3,
+      customerName: 'Amy Chan',
+      description: '水光针疗程尾款',
+      status: 'OPEN',
+      amount: 6002,
+      currency: 'HKD',
+    });
+    render(<MyEpayCard link={link} />);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('data-testid'))).toEqual([
+      'epay-link-card',
+    ]);
+    expect(screen.getByRole('button', { name: 'Amy Chan 水光针疗程尾款' })).toBeTruthy();
   });
 });
