@@ -34,7 +34,6 @@ const BLOCKING = new Set(['critical', 'serious']);
  */
 const ALLOWED: Record<string, string[]> = {
   'aria-command-name': ['/visitorRecords'],
-  'button-name': ['/coursePage'],
 };
 const allowed = (f: Finding) => ALLOWED[f.rule]?.includes(f.where) ?? false;
 
