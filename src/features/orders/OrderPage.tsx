@@ -13,7 +13,7 @@ import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { useVirtualPagedRows } from '@/ui/paging/useVirtualPagedRows';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
-import { OrderListsCard } from './OrderListsCard';
+import { OrderListsCard, orderProductName } from './OrderListsCard';
 import { listBody, orderTypeOf, tabLabelKey, tabTitles, type TabName } from './orderListRules';
 import { orderCancelled } from './orderState';
 import './orders.css';
@@ -148,11 +148,7 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
     [cancelledIds],
   );
   const draw = useCallback(
-    (order: OrderRecords) => (
-      <div className="ord-row-tap" role="button" tabIndex={0} onClick={() => void open(order)}>
-        <OrderListsCard order={order} orderType={orderType} />
-      </div>
-    ),
+    (order: OrderRecords) => <OrderRow order={order} orderType={orderType} onOpen={open} />,
     [open, orderType],
   );
   return (
@@ -163,7 +159,9 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
             list={list}
             scrollElement={scrollEl}
             itemKey={orderKey}
-            estimateSize={150}
+            // The smallest card (no amount row, no warning): a guess above a card's height has more
+            // rows come into view as they are measured than were drawn, and whole blocks drawn at once.
+            estimateSize={118}
             shown={shown}
             draw={draw}
             end={
@@ -181,6 +179,31 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
 }
 
 const orderKey = (item: OrderRecords, i: number) => item.id ?? `i${i}`;
+
+/** An order's card as one button, named by its product in the page's language. */
+function OrderRow({
+  order,
+  orderType,
+  onOpen,
+}: {
+  order: OrderRecords;
+  orderType: number;
+  onOpen: (order: OrderRecords) => Promise<void>;
+}) {
+  // Drawn again with the page's language, for the name.
+  useTranslation();
+  return (
+    <div
+      className="ord-row-tap"
+      role="button"
+      tabIndex={0}
+      aria-label={orderProductName(order)}
+      onClick={() => void onOpen(order)}
+    >
+      <OrderListsCard order={order} orderType={orderType} />
+    </div>
+  );
+}
 
 export interface OrderListEndProps extends Pick<PagedListEndProps, 'testId' | 'style' | 'looks' | 'noMore'> {
   list: EndRowList;
@@ -244,26 +267,35 @@ function PlacedRows<T>({
   const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, { itemKey, estimateSize, scrollElement });
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-      {rows.map((row) => {
-        if (row.index === endIndex) {
+      {/* The rows' own box keeps its size while the spacer grows with the rows measured: a
+          positioned box that changes size lays out every row placed in it again. */}
+      <div className="ord-rows">
+        {rows.map((row) => {
+          if (row.index === endIndex) {
+            return (
+              <RowPlace
+                key={row.key}
+                index={row.index}
+                start={row.start}
+                measure={virtualizer.measureElement}
+              >
+                {end}
+              </RowPlace>
+            );
+          }
+          const item = list.items[row.index];
           return (
-            <RowPlace key={row.key} index={row.index} start={row.start} measure={virtualizer.measureElement}>
-              {end}
-            </RowPlace>
+            <ItemRow
+              key={row.key}
+              index={row.index}
+              start={row.start}
+              item={shown ? shown(item) : item}
+              draw={draw}
+              measure={virtualizer.measureElement}
+            />
           );
-        }
-        const item = list.items[row.index];
-        return (
-          <ItemRow
-            key={row.key}
-            index={row.index}
-            start={row.start}
-            item={shown ? shown(item) : item}
-            draw={draw}
-            measure={virtualizer.measureElement}
-          />
-        );
-      })}
+        })}
+      </div>
     </div>
   );
 }
