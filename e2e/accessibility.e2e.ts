@@ -34,7 +34,7 @@ const BLOCKING = new Set(['critical', 'serious']);
  */
 const ALLOWED: Record<string, string[]> = {
   'aria-allowed-attr': ['/NewCouponDetail'],
-  'aria-command-name': ['/courseDetail', '/dataCenter', '/visitorRecords', 'date sheet'],
+  'aria-command-name': ['/courseDetail', '/dataCenter', 'date sheet'],
   'aria-progressbar-name': ['/toWebView'],
   'aria-prohibited-attr': ['/qrcode'],
   'aria-toggle-field-name': ['/LoginPageLeftDown', '/bandingPhone', '/login'],
