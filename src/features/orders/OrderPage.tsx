@@ -159,9 +159,9 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
             list={list}
             scrollElement={scrollEl}
             itemKey={orderKey}
-            // The smallest card (no amount row, no warning): a guess above a card's height has more
-            // rows come into view as they are measured than were drawn, and whole blocks drawn at once.
-            estimateSize={118}
+            // Not lower: the end row, placed by the guess until the rows are measured, would come
+            // near enough to the view to ask for the second page at once.
+            estimateSize={150}
             shown={shown}
             draw={draw}
             end={
