@@ -144,7 +144,7 @@ export function VisitorRecords() {
           {t('dataCenter.suoyoujilushujugailan')}
           <span
             role="button"
-            className="dc-records-info"
+            className="dc-records-info ui-hit48"
             aria-label={t('dataCenterQ&A.appTitle')}
             data-testid="records-info"
             onClick={() => void RouterStatic.navigateTo('/dataIntroduce')}
