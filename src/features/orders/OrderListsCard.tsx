@@ -18,8 +18,8 @@ import './orderSheets.css';
 const ARROW = 0xe625;
 
 /** The order's product in the page's language: what its card shows first, and the row's name. */
-export const orderProductName = (order: OrderRecords) =>
-  langTransFormat(order.productName ?? '', order.productNameEn, order.productNameCht);
+export const orderProductName = (order: OrderRecords, lang?: string) =>
+  langTransFormat(order.productName ?? '', order.productNameEn, order.productNameCht, lang);
 
 /** One order as a card; the page that holds it decides what a tap does. */
 export const OrderListsCard = memo(function OrderListsCard({

@@ -147,9 +147,11 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
     (item: OrderRecords) => (item.id != null && cancelledIds.has(item.id) ? withStatus(item, 2) : item),
     [cancelledIds],
   );
+  // A new drawing function for a new language: the rows are drawn again for their names.
+  const lang = t('nowLanguage');
   const draw = useCallback(
-    (order: OrderRecords) => <OrderRow order={order} orderType={orderType} onOpen={open} />,
-    [open, orderType],
+    (order: OrderRecords) => <OrderRow order={order} orderType={orderType} lang={lang} onOpen={open} />,
+    [open, orderType, lang],
   );
   return (
     <div ref={setScrollEl} className="ord-scroll" data-testid="order-scroll" data-tab={type}>
@@ -184,20 +186,20 @@ const orderKey = (item: OrderRecords, i: number) => item.id ?? `i${i}`;
 function OrderRow({
   order,
   orderType,
+  lang,
   onOpen,
 }: {
   order: OrderRecords;
   orderType: number;
+  lang: string;
   onOpen: (order: OrderRecords) => Promise<void>;
 }) {
-  // Drawn again with the page's language, for the name.
-  useTranslation();
   return (
     <div
       className="ord-row-tap"
       role="button"
       tabIndex={0}
-      aria-label={orderProductName(order)}
+      aria-label={orderProductName(order, lang)}
       onClick={() => void onOpen(order)}
     >
       <OrderListsCard order={order} orderType={orderType} />
@@ -267,35 +269,26 @@ function PlacedRows<T>({
   const { virtualizer, rows, endIndex } = useVirtualPagedRows(list, { itemKey, estimateSize, scrollElement });
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-      {/* The rows' own box keeps its size while the spacer grows with the rows measured: a
-          positioned box that changes size lays out every row placed in it again. */}
-      <div className="ord-rows">
-        {rows.map((row) => {
-          if (row.index === endIndex) {
-            return (
-              <RowPlace
-                key={row.key}
-                index={row.index}
-                start={row.start}
-                measure={virtualizer.measureElement}
-              >
-                {end}
-              </RowPlace>
-            );
-          }
-          const item = list.items[row.index];
+      {rows.map((row) => {
+        if (row.index === endIndex) {
           return (
-            <ItemRow
-              key={row.key}
-              index={row.index}
-              start={row.start}
-              item={shown ? shown(item) : item}
-              draw={draw}
-              measure={virtualizer.measureElement}
-            />
+            <RowPlace key={row.key} index={row.index} start={row.start} measure={virtualizer.measureElement}>
+              {end}
+            </RowPlace>
           );
-        })}
-      </div>
+        }
+        const item = list.items[row.index];
+        return (
+          <ItemRow
+            key={row.key}
+            index={row.index}
+            start={row.start}
+            item={shown ? shown(item) : item}
+            draw={draw}
+            measure={virtualizer.measureElement}
+          />
+        );
+      })}
     </div>
   );
 }
