@@ -28,15 +28,6 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const NOT_HELD = new Set(['color-contrast', 'scrollable-region-focusable']);
 const BLOCKING = new Set(['critical', 'serious']);
 
-/**
- * Findings still in the app, by rule: the routes (with their variant) and overlays where it is
- * still found, in some language. Each goes as soon as its fault is mended; a pair not listed fails.
- */
-const ALLOWED: Record<string, string[]> = {
-  'aria-command-name': ['/visitorRecords'],
-};
-const allowed = (f: Finding) => ALLOWED[f.rule]?.includes(f.where) ?? false;
-
 /** Routes a page opens in turn, and pages at once within a test. */
 const RUN = 12;
 const PAGES = 2;
@@ -67,7 +58,7 @@ async function check(page: Page, where: string, language: Language): Promise<Fin
 
 /** Holds the findings to the rule: what blocks and is not allowed fails, with where, rule and elements. */
 function hold(findings: Finding[]): void {
-  const failing = findings.filter((f) => BLOCKING.has(f.impact) && !NOT_HELD.has(f.rule) && !allowed(f));
+  const failing = findings.filter((f) => BLOCKING.has(f.impact) && !NOT_HELD.has(f.rule));
   const lines = failing.flatMap((f) => [
     `${f.where} [${f.language}] ${f.rule} (${f.impact})`,
     ...f.nodes.map((n) => `    ${n.target}  ${n.html}`),

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { changeLanguage } from '@/i18n';
 import { ScienceDatasChild } from '@/models/content';
 import { ScienceListApp } from '@/models/layout';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -95,5 +96,29 @@ describe('CollectCard', () => {
     expect(verifyAccount).toHaveBeenCalledWith({ merchantsId: 1 }, 'science', {
       info: expect.objectContaining({ id: 6101 }),
     });
+  });
+});
+
+describe('an article card as a control', () => {
+  const titled = article({ scienceTitleHk: '夏季保濕要點', scienceTitleEn: 'Summer moisture' });
+  const feed = () => <InformationCardView item={titled} scienceListApp={ScienceListApp.fromJson({})} />;
+  const collected = () => <CollectCard from="" item={titled} searchText="" isLast={false} />;
+  const found = () => <CollectCard from="search" item={titled} searchText="夏" isLast={false} />;
+  it.each([
+    ['zh_CN', 'the feed card', feed, '夏季保湿要点'],
+    ['zh_HK', 'the feed card', feed, '夏季保濕要點'],
+    ['en', 'the feed card', feed, 'Summer moisture'],
+    ['en', 'a collected card', collected, 'Summer moisture'],
+    ['zh_HK', 'a search result', found, '夏季保濕要點'],
+  ] as const)('in %s %s is one button named by its title', async (lang, _which, card, title) => {
+    await changeLanguage(lang);
+    try {
+      const { container } = render(card());
+      const buttons = within(container).getAllByRole('button');
+      expect(buttons).toEqual([screen.getByRole('button', { name: title })]);
+      expect(buttons[0].dataset.testid).toBe('article-card');
+    } finally {
+      await changeLanguage('zh_CN');
+    }
   });
 });

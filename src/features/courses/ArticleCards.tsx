@@ -57,9 +57,11 @@ export function InformationCardView({ item, scienceListApp }: InformationCardVie
   const chip = cardPartShown(scienceListApp.showPGCTags);
   const date = cardPartShown(scienceListApp.scienceTime);
   const counts = cardPartShown(scienceListApp.pvAndUv);
+  const title = articleTitle(item, lang);
   return (
     <div
       role="button"
+      aria-label={title}
       data-testid="article-card"
       data-id={item.id}
       onClick={() => openArticle(item)}
@@ -68,7 +70,7 @@ export function InformationCardView({ item, scienceListApp }: InformationCardVie
       <div className="art-card-main">
         <div className="art-card-text">
           <p data-testid="article-title" className="art-title">
-            {articleTitle(item, lang)}
+            {title}
           </p>
           <div className="art-card-meta">
             {chip ? (
@@ -128,6 +130,7 @@ export function CollectCard({ from, item, searchText, isLast }: CollectCardProps
   return (
     <div
       role="button"
+      aria-label={title}
       data-testid="article-card"
       data-id={item.id}
       data-last={isLast || undefined}

@@ -135,7 +135,8 @@ export function VisitHistoryList({
         }
         list={list}
         testId="vh-list"
-        estimateSize={80}
+        // A one-line visit as drawn (see the visit records' guess).
+        estimateSize={89}
         onPull={() => undefined}
         itemKey={(_r, i) => i}
         renderItem={(r, i) => <RecordCard r={r} first={i === 0} />}

@@ -71,7 +71,9 @@ export function VisitRecordsList({ fetchPage, onPull, refreshRef }: VisitRecords
     <VirtualList
       list={list}
       testId="records-list"
-      estimateSize={132}
+      // A card as drawn, the least of its heights: a guess above it has more rows come into view as
+      // they are measured than the virtualiser drew, and it then draws whole blocks in one frame.
+      estimateSize={116}
       blank={blank}
       endSpinner={!restarted}
       onPull={() => {
@@ -142,6 +144,8 @@ export function VisitorRecords() {
           {t('dataCenter.suoyoujilushujugailan')}
           <span
             role="button"
+            className="dc-records-info ui-hit48"
+            aria-label={t('dataCenterQ&A.appTitle')}
             data-testid="records-info"
             onClick={() => void RouterStatic.navigateTo('/dataIntroduce')}
           >

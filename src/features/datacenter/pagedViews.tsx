@@ -170,28 +170,32 @@ function VirtualRows<T>({
       {header}
       {blank ?? (
         <div ref={rowsRef} style={{ height: virtualizer.getTotalSize() + bottomSpace, position: 'relative' }}>
-          {rows.map((row) =>
-            row.index < list.items.length ? (
-              <VirtualRow
-                key={row.key}
-                index={row.index}
-                top={row.start - margin}
-                item={list.items[row.index]}
-                renderItem={renderItem}
-                measure={virtualizer.measureElement}
-              />
-            ) : (
-              <div
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                className="dc-virtual-row"
-                style={{ transform: `translateY(${row.start - margin}px)` }}
-              >
-                <ListEnd list={list} spinner={endSpinner} />
-              </div>
-            ),
-          )}
+          {/* The rows' own box never changes size: the spacer around it grows as rows are measured,
+              and a positioned box whose size changes lays out every row placed in it again. */}
+          <div className="dc-virtual-rows">
+            {rows.map((row) =>
+              row.index < list.items.length ? (
+                <VirtualRow
+                  key={row.key}
+                  index={row.index}
+                  top={row.start - margin}
+                  item={list.items[row.index]}
+                  renderItem={renderItem}
+                  measure={virtualizer.measureElement}
+                />
+              ) : (
+                <div
+                  key={row.key}
+                  data-index={row.index}
+                  ref={virtualizer.measureElement}
+                  className="dc-virtual-row"
+                  style={{ transform: `translateY(${row.start - margin}px)` }}
+                >
+                  <ListEnd list={list} spinner={endSpinner} />
+                </div>
+              ),
+            )}
+          </div>
         </div>
       )}
     </>

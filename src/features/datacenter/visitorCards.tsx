@@ -3,6 +3,7 @@
 
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import type { CustomerModel } from '@/models/customer';
 import { RouterStatic } from '@/navigation';
 import { langTransFormat } from '@/services/format';
@@ -48,13 +49,16 @@ export function Avatar({
   );
 }
 
+/** The visitor's name as a card shows it first: its nickname, or "visitor" without one. */
+const visitorName = (c: CustomerModel, t: TFunction) => c.nickname ?? t('dataCenter.fangke');
+
 function NameLine({ c, maleColor }: { c: CustomerModel; maleColor?: string }) {
   const { t } = useTranslation();
   const g = genderIcon(c.gender, maleColor);
   return (
     <span className="dc-name-line">
       <span className="dc-name" data-testid="visitor-name">
-        {c.nickname ?? t('dataCenter.fangke')}
+        {visitorName(c, t)}
       </span>
       {g && (
         <span data-testid="gender" data-color={g.color}>
@@ -98,6 +102,7 @@ export const VisitorCard = memo(function VisitorCard({
     <div
       role="button"
       className="dc-card"
+      aria-label={visitorName(c, t)}
       data-testid="visitor-card"
       onClick={() => {
         onTap?.();
@@ -144,6 +149,7 @@ export const RecordCard = memo(function RecordCard({
       <div
         role="button"
         className="dc-card-upper"
+        aria-label={visitorName(c, t)}
         data-testid="record-visitor"
         onClick={() => openVisitor(c)}
       >
@@ -184,6 +190,7 @@ export function RankCard({ c, index }: { c: CustomerModel; index: number }) {
     <div
       role="button"
       className="dc-card dc-rank-card"
+      aria-label={visitorName(c, t)}
       data-testid="rank-card"
       data-rank={index + 1}
       onClick={() => openVisitor(c)}

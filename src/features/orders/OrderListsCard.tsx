@@ -17,6 +17,10 @@ import './orderSheets.css';
 
 const ARROW = 0xe625;
 
+/** The order's product in the page's language: what its card shows first, and the row's name. */
+export const orderProductName = (order: OrderRecords, lang?: string) =>
+  langTransFormat(order.productName ?? '', order.productNameEn, order.productNameCht, lang);
+
 /** One order as a card; the page that holds it decides what a tap does. */
 export const OrderListsCard = memo(function OrderListsCard({
   order,
@@ -53,7 +57,7 @@ export const OrderListsCard = memo(function OrderListsCard({
         <WrapperImage url={order.coverImg ?? ''} width={82} height={82} radius={5} />
         <div className="ord-card-text">
           <div className="ord-card-name" data-testid="order-name">
-            {langTransFormat(order.productName ?? '', order.productNameEn, order.productNameCht)}
+            {orderProductName(order)}
           </div>
           <div className="ord-card-line">
             <span className="ord-light">{t('customer.name')}</span>

@@ -13,7 +13,7 @@ import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { useVirtualPagedRows } from '@/ui/paging/useVirtualPagedRows';
 import { BlankPage } from '@/ui/SmallViews';
 import { primaryColor } from '@/ui/themeColor';
-import { OrderListsCard } from './OrderListsCard';
+import { OrderListsCard, orderProductName } from './OrderListsCard';
 import { listBody, orderTypeOf, tabLabelKey, tabTitles, type TabName } from './orderListRules';
 import { orderCancelled } from './orderState';
 import './orders.css';
@@ -147,13 +147,11 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
     (item: OrderRecords) => (item.id != null && cancelledIds.has(item.id) ? withStatus(item, 2) : item),
     [cancelledIds],
   );
+  // A new drawing function for a new language: the rows are drawn again for their names.
+  const lang = t('nowLanguage');
   const draw = useCallback(
-    (order: OrderRecords) => (
-      <div className="ord-row-tap" role="button" tabIndex={0} onClick={() => void open(order)}>
-        <OrderListsCard order={order} orderType={orderType} />
-      </div>
-    ),
-    [open, orderType],
+    (order: OrderRecords) => <OrderRow order={order} orderType={orderType} lang={lang} onOpen={open} />,
+    [open, orderType, lang],
   );
   return (
     <div ref={setScrollEl} className="ord-scroll" data-testid="order-scroll" data-tab={type}>
@@ -163,6 +161,8 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
             list={list}
             scrollElement={scrollEl}
             itemKey={orderKey}
+            // Not lower: the end row, placed by the guess until the rows are measured, would come
+            // near enough to the view to ask for the second page at once.
             estimateSize={150}
             shown={shown}
             draw={draw}
@@ -181,6 +181,31 @@ function OrderViewBox({ type, orderType, employeesId, canOpenDetail }: ViewBoxPr
 }
 
 const orderKey = (item: OrderRecords, i: number) => item.id ?? `i${i}`;
+
+/** An order's card as one button, named by its product in the page's language. */
+function OrderRow({
+  order,
+  orderType,
+  lang,
+  onOpen,
+}: {
+  order: OrderRecords;
+  orderType: number;
+  lang: string;
+  onOpen: (order: OrderRecords) => Promise<void>;
+}) {
+  return (
+    <div
+      className="ord-row-tap"
+      role="button"
+      tabIndex={0}
+      aria-label={orderProductName(order, lang)}
+      onClick={() => void onOpen(order)}
+    >
+      <OrderListsCard order={order} orderType={orderType} />
+    </div>
+  );
+}
 
 export interface OrderListEndProps extends Pick<PagedListEndProps, 'testId' | 'style' | 'looks' | 'noMore'> {
   list: EndRowList;
