@@ -56,7 +56,7 @@ async function check(page: Page, where: string, language: Language): Promise<Fin
   return findings;
 }
 
-/** Holds the findings to the rule: what blocks and is not allowed fails, with where, rule and elements. */
+/** Holds the findings to the rule: what blocks fails, with where, rule and elements. */
 function hold(findings: Finding[]): void {
   const failing = findings.filter((f) => BLOCKING.has(f.impact) && !NOT_HELD.has(f.rule));
   const lines = failing.flatMap((f) => [
