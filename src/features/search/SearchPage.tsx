@@ -211,7 +211,8 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
             background: 'transparent',
             fontSize: 16,
             color: '#333333',
-            padding: '0 16px 0 0',
+            padding: '4px 16px 4px 0',
+            margin: '-4px 0',
             flex: 'none',
           }}
         >
