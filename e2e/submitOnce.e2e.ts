@@ -862,7 +862,7 @@ const CASES: SubmitCase[] = [
       await signedIn(page, request, { ...CN, __e2e_standInHome: '1' });
       await page.evaluate(() => window.__mivo!.StorageUtil.putBool('MIVO_employees_HAS_NEW_-90', true));
       await open(page, '/__e2e/homeSections');
-      return page.getByTestId('epay-reminder').getByTestId('epay-reminder-close');
+      return page.getByTestId('epay-reminder-close');
     },
     sent: (_page, request) => count(request, '/api/sms/read/316'),
     settled: (page) => expect(page.getByTestId('epay-reminder')).toHaveCount(0),

@@ -108,6 +108,8 @@ export function HomePopup({ isUpdate, advertisement = {}, versionInfo }: HomePop
     }
   };
   const imageUrl = typeof advertisement.imageUrl === 'string' ? advertisement.imageUrl : '';
+  // The picture opens the advertisement: the screen reader names it by the advertisement's title.
+  const adTitle = typeof advertisement.title === 'string' ? advertisement.title.trim() : '';
   return (
     <div className="home-popup home-popup--ad" data-testid="ad-popup">
       <div className="home-ad-box">
@@ -120,7 +122,13 @@ export function HomePopup({ isUpdate, advertisement = {}, versionInfo }: HomePop
         >
           <MivoIcon code={0xe630} size={16} color="#ffffff" />
         </button>
-        <div className="home-ad-picture" data-testid="ad-picture" onClick={open}>
+        <div
+          className="home-ad-picture"
+          role="button"
+          aria-label={adTitle || t('a11y.guanggao')}
+          data-testid="ad-picture"
+          onClick={open}
+        >
           <WrapperImage url={imageUrl} width={window.innerWidth - 95} height={400} fit="cover" />
         </div>
       </div>

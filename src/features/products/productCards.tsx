@@ -49,15 +49,41 @@ function ButtonsRoom() {
   return <ProductCardButtonsRoom padding={PADDING} style={{ marginLeft: 5 }} />;
 }
 
-function CardButtons({ product }: { product: ProductListItemChild }) {
+/** The wrapper of both layouts: the card's control (`testId`) and its buttons after it. */
+function CardFrame({
+  product,
+  fromAppoint,
+  from,
+  testId,
+  wrapper,
+  children,
+}: {
+  product: ProductListItemChild;
+  fromAppoint: boolean;
+  from: string;
+  testId: string;
+  wrapper: { style?: CSSProperties; 'data-price-fits'?: string };
+  children: ReactNode;
+}) {
   return (
-    <OverCardBottom>
-      <ProductCardButtons
-        product={product}
-        padding={PADDING}
-        style={{ position: 'absolute', right: 12, bottom: 8 }}
-      />
-    </OverCardBottom>
+    <div data-product-id={product.id} {...wrapper}>
+      <div
+        role="button"
+        aria-label={productNameText(product) || undefined}
+        data-testid={testId}
+        onClick={() => tapCard(product, fromAppoint, from)}
+        style={{ background: '#FFFFFF', boxShadow: shadow, borderRadius: 4, overflow: 'hidden' }}
+      >
+        {children}
+      </div>
+      <OverCardBottom>
+        <ProductCardButtons
+          product={product}
+          padding={PADDING}
+          style={{ position: 'absolute', right: 12, bottom: 8 }}
+        />
+      </OverCardBottom>
+    </div>
   );
 }
 
@@ -101,27 +127,22 @@ export function ProductPictureCard({
 }: ProductCardProps) {
   const side = screenWidth - 32;
   return (
-    <div data-product-id={product.id} style={{ margin: '0 16px 12px' }}>
-      <div
-        role="button"
-        aria-label={productNameText(product) || undefined}
-        data-testid="product-picture-card"
-        onClick={() => tapCard(product, fromAppoint, from)}
-        style={{ background: '#FFFFFF', boxShadow: shadow, borderRadius: 4, overflow: 'hidden' }}
-      >
-        <WrapperImage url={product.coverImg} width={side} height={side} />
-        <div style={{ padding: '5px 12px 8px', display: 'flex', flexDirection: 'column' }}>
-          <TextBlock product={product} from={from} screenWidth={screenWidth} />
-          <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              {productPriceView(product, userInfoModel.reviewPassed)}
-            </div>
-            <ButtonsRoom />
-          </div>
+    <CardFrame
+      product={product}
+      fromAppoint={fromAppoint}
+      from={from}
+      testId="product-picture-card"
+      wrapper={{ style: { margin: '0 16px 12px' } }}
+    >
+      <WrapperImage url={product.coverImg} width={side} height={side} />
+      <div style={{ padding: '5px 12px 8px', display: 'flex', flexDirection: 'column' }}>
+        <TextBlock product={product} from={from} screenWidth={screenWidth} />
+        <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>{productPriceView(product, userInfoModel.reviewPassed)}</div>
+          <ButtonsRoom />
         </div>
       </div>
-      <CardButtons product={product} />
-    </div>
+    </CardFrame>
   );
 }
 
@@ -136,37 +157,34 @@ export function ProductTileCard({
   const showPrice = userInfoModel.reviewPassed;
   const fits = tilePriceFits(product, showPrice, screenWidth);
   return (
-    <div data-product-id={product.id} data-price-fits={fits ? 'true' : 'false'}>
-      <div
-        role="button"
-        aria-label={productNameText(product) || undefined}
-        data-testid="product-tile-card"
-        onClick={() => tapCard(product, fromAppoint, from)}
-        style={{ background: '#FFFFFF', boxShadow: shadow, borderRadius: 4, overflow: 'hidden' }}
-      >
-        <WrapperImage url={product.coverImg} width={side} height={side} />
-        <div style={{ padding: '8px 12px', display: 'flex', flexDirection: 'column' }}>
-          <TextBlock product={product} from={from} screenWidth={screenWidth} />
-          {fits ? (
-            <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-              <div style={{ flex: 1, minWidth: 0 }}>{productPriceView(product, showPrice)}</div>
+    <CardFrame
+      product={product}
+      fromAppoint={fromAppoint}
+      from={from}
+      testId="product-tile-card"
+      wrapper={{ 'data-price-fits': fits ? 'true' : 'false' }}
+    >
+      <WrapperImage url={product.coverImg} width={side} height={side} />
+      <div style={{ padding: '8px 12px', display: 'flex', flexDirection: 'column' }}>
+        <TextBlock product={product} from={from} screenWidth={screenWidth} />
+        {fits ? (
+          <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>{productPriceView(product, showPrice)}</div>
+            <ButtonsRoom />
+          </div>
+        ) : (
+          <>
+            {productPriceView(product, showPrice)}
+            <div
+              data-testid="tile-buttons-row"
+              style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 3 }}
+            >
               <ButtonsRoom />
             </div>
-          ) : (
-            <>
-              {productPriceView(product, showPrice)}
-              <div
-                data-testid="tile-buttons-row"
-                style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 3 }}
-              >
-                <ButtonsRoom />
-              </div>
-            </>
-          )}
-        </div>
+          </>
+        )}
       </div>
-      <CardButtons product={product} />
-    </div>
+    </CardFrame>
   );
 }
 

@@ -211,7 +211,8 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
             background: 'transparent',
             fontSize: 16,
             color: '#333333',
-            padding: '0 16px 0 0',
+            padding: '4px 16px 4px 0',
+            margin: '-4px 0',
             flex: 'none',
           }}
         >
@@ -344,7 +345,13 @@ export function SearchPage({ fromAppoint }: SearchPageProps) {
                   <span
                     data-testid="search-tab"
                     data-key={key}
-                    style={i === tabIndex ? { fontWeight: 700, color: '#333333' } : { color: '#999999' }}
+                    // A short title ("All") takes taps 4 px further on each side: the margin gives
+                    // the padding back, so the tab is laid out and drawn as before.
+                    style={{
+                      padding: '0 4px',
+                      margin: '0 -4px',
+                      ...(i === tabIndex ? { fontWeight: 700, color: '#333333' } : { color: '#999999' }),
+                    }}
                   >
                     {t(`search.${key}`)}
                   </span>

@@ -127,7 +127,15 @@ export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: Wh
               debugLog(def.line);
               onSwitchTab(def.tab);
             }}
-            style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#999999' }}
+            // Taps over 25 px of height: the margin gives the padding back, so nothing moves.
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              fontSize: 12,
+              color: '#999999',
+              padding: '4px 0',
+              margin: '-4px 0',
+            }}
           >
             {t('search.quanbu')}
             {count}
