@@ -261,7 +261,12 @@ describe('data panel view', () => {
     const report = vi.spyOn(SA, 'app_click_report');
     client.answer(() => new Promise(() => {}));
     render(<Panel />);
-    await userEvent.click(screen.getByTestId('data-panel'));
+    // One control named by its title, its figures its description, not a name running on with them.
+    const panel = screen.getByRole('button', { name: '本周数据概览' });
+    expect(document.getElementById(panel.getAttribute('aria-describedby') ?? '')?.textContent).toContain(
+      '分享次数',
+    );
+    await userEvent.click(panel);
     expect(JSON.stringify(report.mock.calls[0][0])).toBe(
       '{"MiVo_ClickPage":"首页","MiVo_ClickElement":"数据概览"}',
     );

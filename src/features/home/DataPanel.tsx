@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { OverviewFigure } from '@/api/DataCenter';
 import { requests } from '@/api/requests';
@@ -46,6 +46,8 @@ export interface PanelDataProps {
  */
 export function PanelData({ current }: PanelDataProps) {
   const { t } = useTranslation();
+  // One control named by its title; the figures it shows are read after the name, as its description.
+  const figuresId = useId();
   const [identity] = useState(() => StorageUtil.getString(Keys.identity.key));
   const map = useHolder(userInfoModel, selectUser);
   const panelImg = useHolder(themeModel, selectPanelImg);
@@ -104,6 +106,8 @@ export function PanelData({ current }: PanelDataProps) {
   return (
     <div
       role="button"
+      aria-label={t(`home.shujugailan${panelState.params.form}`)}
+      aria-describedby={figuresId}
       data-testid="data-panel"
       onClick={tap}
       style={{ position: 'relative', padding: '0 16px', cursor: 'pointer' }}
@@ -239,6 +243,7 @@ export function PanelData({ current }: PanelDataProps) {
           </div>
         ) : (
           <div
+            id={figuresId}
             data-testid="data-panel-tiles"
             style={{
               display: 'flex',
