@@ -131,7 +131,7 @@ test('a failed first page marks only its own sub-category; a language switch ren
   await expect(
     page
       .getByTestId('language-page')
-      .getByRole('button', { name: 'back' })
+      .getByRole('button', { name: '返回' })
       .locator('svg.antd-mobile-icon[data-icon="back"]'),
   ).toBeVisible();
   await page.getByTestId('language-page').getByRole('button', { name: '英文' }).click();
