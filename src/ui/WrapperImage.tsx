@@ -127,9 +127,6 @@ export function WrapperImage({
               src={src}
               alt=""
               decoding="async"
-              // A long list's pictures are asked for as they come near the screen, not all at once:
-              // each one drawn is work on the main thread, where a tap waits for it.
-              loading="lazy"
               data-testid="wrapper-image"
               style={{
                 width: '100%',
