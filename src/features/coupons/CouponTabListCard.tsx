@@ -10,7 +10,7 @@ import { WrapperImage } from '@/ui/WrapperImage';
 import { CouponBtn } from './CouponBtn';
 import { useText } from './CouponCard';
 import { couponTitle, dealText, storeLine, thumbnailTiles, valueBox } from './couponRules';
-import { useHeldSlot } from './useHeldSlot';
+import { useHeldSlot } from '@/ui/useHeldSlot';
 
 const STORE = 0xe71e;
 const BADGE = 0xe69c;

@@ -8,7 +8,7 @@ import { userInfoModel } from '@/state/UserInfoModel';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { primaryColor } from '@/ui/themeColor';
-import { useHeldSlot } from './useHeldSlot';
+import { useHeldSlot } from '@/ui/useHeldSlot';
 import { campaignDuration, campaignValueText, greyed, stampName } from './myCouponRules';
 import './myCoupons.css';
 import './newCoupons.css';

@@ -14,7 +14,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { CouponBtn } from './CouponBtn';
 import { useText } from './CouponCard';
-import { useHeldSlot } from './useHeldSlot';
+import { useHeldSlot } from '@/ui/useHeldSlot';
 import type { ListType } from './couponRules';
 import {
   badgePicture,

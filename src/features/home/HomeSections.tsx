@@ -1,4 +1,4 @@
-import { lazy, Suspense, useId, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useId, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import type { ScienceDatasChild } from '@/models/content';
@@ -18,6 +18,7 @@ import { CourseCard } from '@/ui/cards/CourseCard';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { clampStyle } from '@/ui/search/SearchTermHighlighting';
 import { CutOffLine } from '@/ui/SmallViews';
+import { useHeldSlot } from '@/ui/useHeldSlot';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
 import { PanelData } from './DataPanel';
 import { InformationCard, ProductCard } from './homeCards';
@@ -123,34 +124,6 @@ export interface EpayReminderProps {
   onHide: () => void;
 }
 
-/**
- * Keeps a button that is drawn over a card, from outside the card's control, on the room the card
- * keeps for it in its flow: where that room lies depends on the lines above it.
- */
-function usePlacedOver(visible: boolean) {
-  const room = useRef<HTMLSpanElement>(null);
-  const button = useRef<HTMLButtonElement>(null);
-  useLayoutEffect(() => {
-    const at = room.current;
-    const over = button.current;
-    const box = over?.offsetParent;
-    if (!visible || !at || !over || !box) return;
-    const place = () => {
-      const a = at.getBoundingClientRect();
-      const b = box.getBoundingClientRect();
-      over.style.top = `${a.top - b.top}px`;
-      over.style.left = `${a.left - b.left}px`;
-    };
-    place();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(place);
-    observer.observe(box);
-    if (at.parentElement?.parentElement) observer.observe(at.parentElement.parentElement);
-    return () => observer.disconnect();
-  }, [visible]);
-  return { room, button };
-}
-
 /** The e-pay reminder card, or a 12-high gap when it is not shown. */
 export function EpayReminder({ identity, user, message, shown, onHide }: EpayReminderProps) {
   const { t } = useTranslation();
@@ -159,7 +132,8 @@ export function EpayReminder({ identity, user, message, shown, onHide }: EpayRem
   const hiding = useSubmitGuard();
   const ids = useId();
   const visible = reminderShown(shown, message) && !!message;
-  const placed = usePlacedOver(visible);
+  // The close button sits on the room the card keeps for it, whose place depends on the lines above.
+  const placed = useHeldSlot<HTMLSpanElement, HTMLButtonElement>('place');
   if (!visible || !message) return <div data-testid="epay-gap" style={{ height: 12 }} />;
   const texts = reminderTexts(message);
   const markRead = () =>
@@ -237,7 +211,7 @@ export function EpayReminder({ identity, user, message, shown, onHide }: EpayRem
               {texts.content ? t(texts.content.key, texts.content.params) : ''}
             </span>
             <span
-              ref={placed.room}
+              ref={placed.slot}
               aria-hidden
               style={{ width: CLOSE_SIDE, height: CLOSE_SIDE, flex: 'none' }}
             />
@@ -248,7 +222,7 @@ export function EpayReminder({ identity, user, message, shown, onHide }: EpayRem
           stays unpositioned, so the card is drawn exactly as it was with the button inside. */}
       <div style={{ position: 'relative', height: 0 }}>
         <button
-          ref={placed.button}
+          ref={placed.control}
           type="button"
           className="home-epay-close"
           aria-label={t('a11y.guanbi')}

@@ -9,10 +9,12 @@ import { useLayoutEffect, useRef } from 'react';
  * flow and keeps their room; the buttons, after the card in its wrapper (the nearest positioned
  * box), are laid over the slot. "fit": the slot takes the buttons' size (a button at the end of a
  * row). "row": the buttons take the slot's width and the slot their height (a row of the card's
- * width, whose buttons may wrap). Both are measured again when either box changes size, as when
- * the language changes a label or the page is shown for the first time.
+ * width, whose buttons may wrap). "place": the slot keeps its own size and the buttons are only
+ * placed over it (a slot of a fixed size whose place depends on the lines above it). All are
+ * measured again when either box changes size, as when the language changes a label or the page is
+ * shown for the first time.
  */
-export function useHeldSlot<S extends HTMLElement, C extends HTMLElement>(mode: 'fit' | 'row') {
+export function useHeldSlot<S extends HTMLElement, C extends HTMLElement>(mode: 'fit' | 'row' | 'place') {
   const slot = useRef<S>(null);
   const control = useRef<C>(null);
   useLayoutEffect(() => {
@@ -27,9 +29,11 @@ export function useHeldSlot<S extends HTMLElement, C extends HTMLElement>(mode: 
     };
     const place = () => {
       if (mode === 'row') set(over, 'width', held.getBoundingClientRect().width);
-      const size = over.getBoundingClientRect();
-      if (mode === 'fit') set(held, 'width', size.width);
-      set(held, 'height', size.height);
+      if (mode !== 'place') {
+        const size = over.getBoundingClientRect();
+        if (mode === 'fit') set(held, 'width', size.width);
+        set(held, 'height', size.height);
+      }
       const at = held.getBoundingClientRect();
       const box = frame.getBoundingClientRect();
       set(over, 'left', at.left - box.left - frame.clientLeft);
@@ -40,6 +44,9 @@ export function useHeldSlot<S extends HTMLElement, C extends HTMLElement>(mode: 
     const watch = new ResizeObserver(place);
     watch.observe(over);
     watch.observe(frame);
+    // The slot moves when the lines around it change size (a title wrapping, a font arriving).
+    const lines = held.parentElement?.parentElement;
+    if (lines) watch.observe(lines);
     return () => watch.disconnect();
   });
   return { slot, control };
