@@ -8,7 +8,7 @@ import { WeChatListItem } from '@/features/customers/customerRows';
 import '@/features/customers/customers.css';
 import { ContactInfo } from '@/models/people';
 import { filterEmployeeCustomers, prepareAz } from '@/features/employees/employeeRules';
-import { WeChatListItem as EmployeeListItem } from '@/features/employees/employeeRows';
+import { WeChatListItem as EmployeeListItem, rowEstimate } from '@/features/employees/employeeRows';
 import { EmployeesCustomerList } from '@/features/employees/EmployeesCustomerList';
 import '@/features/employees/employees.css';
 import { MyCustomerPageCard } from '@/features/customers';
@@ -164,7 +164,7 @@ w.__bench = {
         items={rows}
         testId="emp-list"
         itemKey={(r, i) => `${r.info.id ?? 'x'}-${i}`}
-        estimateSize={() => 96}
+        estimateSize={(r) => rowEstimate(r.showHeader, 24)}
         renderItem={(r, i) => (
           <EmployeeListItem
             info={r.info}

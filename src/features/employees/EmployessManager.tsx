@@ -23,7 +23,7 @@ import { primaryColor } from '@/ui/themeColor';
 import { ChooseList } from './ChooseList';
 import { SORT_KEYS, sortEmployees, type Clinic } from './employeeRules';
 import { useManagedEmployees } from './useManagedEmployees';
-import { WeChatListItem } from './employeeRows';
+import { WeChatListItem, rowEstimate } from './employeeRows';
 import { MigrateConfirmBar } from './MigrateConfirmBar';
 import './employees.css';
 import './employeeDetail.css';
@@ -189,7 +189,7 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
             testId="emp-list"
             hideIndexBar={!az}
             itemKey={(r, i) => `${r.info.id ?? 'x'}-${i}`}
-            estimateSize={() => 96}
+            estimateSize={(r) => rowEstimate(r.showHeader, 24)}
             renderItem={(r, i) => (
               <WeChatListItem
                 info={r.info}

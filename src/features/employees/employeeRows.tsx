@@ -13,6 +13,9 @@ const PERSON = 58885;
 const CODE = 59096;
 /** Room after the last row, so that the confirm button does not cover it. */
 export const LAST_SPACE = 81;
+/** A row's drawn height, its letter header's added: the list places rows by it until they are measured. */
+export const rowEstimate = (showHeader: boolean | undefined, susHeight: number) =>
+  92 + (showHeader ? susHeight : 0);
 
 type Select = (id: number, name: string) => void;
 

@@ -275,15 +275,18 @@ describe('useBlockVirtualizer', () => {
     );
   });
 
-  it('a slow scroll that reaches rows not drawn draws the blocks around the view at once, a fling only the view', () => {
-    // No idle period comes: what is drawn is what the scroll itself drew.
+  it('a scroll that reaches rows not drawn draws only the rows of the view, slow or fling', () => {
+    // No idle period comes: what is drawn is what the scroll itself drew. Drawing the blocks
+    // around the view there and then is a task of several frames on a phone.
     withIdleCalls(
       () => 1,
       () => undefined,
       () => {
         const { drawn, scrollTo, unmount } = mountList();
         for (let top = 30; top <= 450; top += 30) scrollTo(top);
-        expect(drawn()).toEqual([...Array(32).keys()]);
+        // Rows 9 to 16 are in view at 450: the first drawing's rows 0 to 15 stay and row 16 is
+        // added; no row past the view is drawn.
+        expect(drawn()).toEqual([...Array(17).keys()]);
         // 250 px a step, more than half the view's 400, until rows 79 to 86 are in view: the rows
         // drawn before that are still wanted stay (from 64), and no row past the view is drawn.
         for (let top = 700; top <= 3950; top += 250) scrollTo(top);

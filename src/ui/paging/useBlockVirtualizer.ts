@@ -83,12 +83,13 @@ export function stepTowards(
 const sameRows = (a: [number, number], b: [number, number]) => a[0] === b[0] && a[1] === b[1];
 
 /**
- * The rows to draw at once when a fling has brought the view to rows not drawn: the rows drawn
- * kept where they meet the view and only the rows of the view added, since a fling reaches undrawn
- * rows frame after frame and drawing the blocks around the view each time takes several frames.
- * The idle steps draw the rest of the blocks. A first drawing, or a jump to rows far from those
- * drawn (to a letter, back to the top), draws all the rows wanted: the scrolling that follows is
- * slow, and would otherwise reach undrawn rows within a few frames.
+ * The rows to draw at once when the view has reached rows not drawn: the rows drawn kept where they
+ * meet the view and only the rows of the view added. Drawing the blocks around the view there and
+ * then would take several frames on a phone (a block of rows is a 100 ms task at 4x throttling),
+ * and the view would stand still while it is drawn; the idle steps draw the rest of the blocks.
+ * A first drawing, or a jump to rows far from those drawn (to a letter, back to the top), draws
+ * all the rows wanted: the scrolling that follows is slow, and would otherwise reach undrawn rows
+ * within a few frames.
  */
 export function reachView(
   now: [number, number],
@@ -153,7 +154,6 @@ export function useBlockVirtualizer({
   const target = useRef<[number, number]>([0, -1]);
   const cancelIdle = useRef<(() => void) | null>(null);
   const lastStep = useRef(4);
-  const lastOffset = useRef(0);
   // A list that has never been in view (a tab built under the current one at start) draws only
   // the rows of its view: whole blocks are drawn once it is shown, not while the app starts.
   const active = usePageActive();
@@ -186,14 +186,15 @@ export function useBlockVirtualizer({
     // Taken while the steps run, so that the drawings they make ask for no second idle call:
     // two calls in one idle period would each take a step the period has no time left for.
     cancelIdle.current = NOTHING;
-    // A step is drawn only where twice the last step's time is still left before the next frame.
-    // A step's time counts for at most a fifth of the longest idle period (50 ms, when nothing
+    // A step is drawn only where the last step's time is still left before the next frame: asking
+    // for more leaves a phone's scrolling, whose frames are never that idle, without steps until the
+    // view runs into rows not drawn, which are then drawn in the scroll's own frames. A step's time counts for at most a fifth of the longest idle period (50 ms, when nothing
     // else happens), so that one slow step (a collection of garbage in the middle of it, say)
     // leaves the drawing ahead to a quiet moment, not stopped for good.
     let forced = deadline.didTimeout === true;
     while (
       !sameRows(rows.current, target.current) &&
-      (forced || deadline.timeRemaining() > 2 * lastStep.current + 1)
+      (forced || deadline.timeRemaining() > lastStep.current)
     ) {
       forced = false;
       const t0 = performance.now();
@@ -217,14 +218,8 @@ export function useBlockVirtualizer({
       range != null &&
       (count === 0 || (range.startIndex >= now[0] && Math.min(range.endIndex, count - 1) <= now[1]));
     target.current = wanted;
-    // A fling moves the view by more than half its height a frame: the rows ahead of it would be
-    // passed before they were of use, so only the view's own rows are drawn then. A slower scroll
-    // draws the blocks around the view at once and then has several frames of rest.
-    const offset = instance.scrollOffset ?? 0;
-    const fling = Math.abs(offset - lastOffset.current) > (instance.scrollRect?.height ?? 0) / 2;
-    lastOffset.current = offset;
     if (!inView) {
-      rows.current = fling ? reachView(now, range, count, wanted) : wanted;
+      rows.current = reachView(now, range, count, wanted);
       cancelIdle.current?.();
       cancelIdle.current = null;
       return true;
