@@ -416,6 +416,8 @@ test.describe('more information tab', () => {
     await page.getByTestId('vd-tab-gengduoziliao').click();
     await planFailure(request, { path: REMARK, code: '100500' });
     await page.getByTestId('remark').click();
+    // The editor takes the remark a turn after it opens: typing before that would add to it.
+    await expect(page.getByTestId('remark-field')).toHaveValue('喜歡下午來');
     await page.getByTestId('remark-field').fill('abc');
     await page.getByTestId('remark-save').click();
     await expect.poll(() => bodies(request, REMARK)).toHaveLength(1);
