@@ -200,6 +200,9 @@ export function useBlockVirtualizer({
       const t0 = performance.now();
       rows.current = stepTowards(rows.current, target.current, IDLE_ROWS);
       flushSync(rerender);
+      // The rows drawn are laid out here, in the idle time, and counted in the step's time: left
+      // to the next frame, their layout would make that frame miss its time.
+      void instance.scrollElement?.scrollHeight;
       lastStep.current = Math.min(MAX_STEP_MS, performance.now() - t0);
     }
     // A drawing made by a step may have asked for a call of its own already (the view moved to
