@@ -251,7 +251,7 @@ describe('useBlockVirtualizer', () => {
     );
   });
 
-  it('a page never idle long enough still draws ahead, a row each time the idle call times out', () => {
+  it('a page never idle long enough still draws ahead, a step each time the idle call times out', () => {
     // A spinner turning keeps every idle period shorter than a frame: after one slow step the rows
     // ahead would wait for good.
     const calls: IdleRequestCallback[] = [];

@@ -122,8 +122,11 @@ const whenIdle = (run: (deadline: IdleDeadline) => void): (() => void) => {
 const NOTHING = () => undefined;
 const MAX_STEP_MS = 10;
 
-/** Rows added at each end in one idle step: a few rows draw well within a frame's idle time. */
-const IDLE_ROWS = 1;
+/**
+ * Rows added at each end in one idle step: a few rows draw well within a frame's idle time, and
+ * share the step's drawing of the list and its layout (one row a step was mostly that).
+ */
+const IDLE_ROWS = 3;
 
 /**
  * A virtualiser over an element's rows that draws its caller again only when the rows to draw
@@ -187,10 +190,11 @@ export function useBlockVirtualizer({
     // two calls in one idle period would each take a step the period has no time left for.
     cancelIdle.current = NOTHING;
     // A step is drawn only where the last step's time is still left before the next frame: asking
-    // for more leaves a phone's scrolling, whose frames are never that idle, without steps until the
-    // view runs into rows not drawn, which are then drawn in the scroll's own frames. A step's time counts for at most a fifth of the longest idle period (50 ms, when nothing
-    // else happens), so that one slow step (a collection of garbage in the middle of it, say)
-    // leaves the drawing ahead to a quiet moment, not stopped for good.
+    // for more leaves a phone's scrolling, whose frames are never that idle, without steps until
+    // the view runs into rows not drawn, which are then drawn in the scroll's own frames. A step's
+    // time counts for at most a fifth of the longest idle period (50 ms, when nothing else
+    // happens), so that one slow step (a collection of garbage in the middle of it, say) leaves
+    // the drawing ahead to a quiet moment, not stopped for good.
     let forced = deadline.didTimeout === true;
     while (
       !sameRows(rows.current, target.current) &&
