@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { LifecycleScope } from '@/navigation';
 import { useRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   blockOfRows,
   blockRange,
@@ -294,6 +294,37 @@ describe('useBlockVirtualizer', () => {
         unmount();
       },
     );
+  });
+
+  it('rows ahead wait while a fling goes on, and are drawn once it rests', () => {
+    const calls: IdleRequestCallback[] = [];
+    let clock = 1000;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const idle = () => {
+      const cb = calls.shift();
+      if (cb) act(() => cb({ timeRemaining: () => 1000, didTimeout: false }));
+    };
+    try {
+      withIdleCalls(
+        (cb) => calls.push(cb),
+        () => undefined,
+        () => {
+          const { drawn, scrollTo, unmount } = mountList();
+          // 250 px a step, more than half the view's 400: rows 20 to 27 in view at 1000.
+          for (let top = 250; top <= 1000; top += 250) scrollTo(top);
+          const flung = drawn();
+          idle();
+          expect(drawn()).toEqual(flung);
+          // At rest: the blocks around the view (8 to 39) are drawn in the idle time.
+          clock += 500;
+          for (let k = 0; k < 10 && calls.length > 0; k++) idle();
+          expect(drawn()).toEqual([...Array(32).keys()].map((i) => 8 + i));
+          unmount();
+        },
+      );
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('rows that come without a scroll (a page answered, a search) are drawn with the drawing that brings them', () => {

@@ -120,6 +120,8 @@ const whenIdle = (run: (deadline: IdleDeadline) => void): (() => void) => {
 };
 
 const NOTHING = () => undefined;
+/** How long after a fling's last step the rows ahead wait to be drawn. */
+const FLING_REST_MS = 100;
 const MAX_STEP_MS = 10;
 
 /**
@@ -157,6 +159,8 @@ export function useBlockVirtualizer({
   const target = useRef<[number, number]>([0, -1]);
   const cancelIdle = useRef<(() => void) | null>(null);
   const lastStep = useRef(4);
+  const lastOffset = useRef(0);
+  const flungAt = useRef(-Infinity);
   // A list that has never been in view (a tab built under the current one at start) draws only
   // the rows of its view: whole blocks are drawn once it is shown, not while the app starts.
   const active = usePageActive();
@@ -196,7 +200,10 @@ export function useBlockVirtualizer({
     // happens), so that one slow step (a collection of garbage in the middle of it, say) leaves
     // the drawing ahead to a quiet moment, not stopped for good.
     let forced = deadline.didTimeout === true;
+    // During a fling, rows drawn ahead would be passed before they are seen: the steps wait.
+    const flinging = !forced && performance.now() - flungAt.current < FLING_REST_MS;
     while (
+      !flinging &&
       !sameRows(rows.current, target.current) &&
       (forced || deadline.timeRemaining() > lastStep.current)
     ) {
@@ -225,6 +232,11 @@ export function useBlockVirtualizer({
       range != null &&
       (count === 0 || (range.startIndex >= now[0] && Math.min(range.endIndex, count - 1) <= now[1]));
     target.current = wanted;
+    // A fling moves the view by more than half its height at a time.
+    const offset = instance.scrollOffset ?? 0;
+    if (Math.abs(offset - lastOffset.current) > (instance.scrollRect?.height ?? 0) / 2)
+      flungAt.current = performance.now();
+    lastOffset.current = offset;
     if (!inView) {
       rows.current = reachView(now, range, count, wanted);
       cancelIdle.current?.();
