@@ -8,7 +8,11 @@ import { WeChatListItem } from '@/features/customers/customerRows';
 import '@/features/customers/customers.css';
 import { ContactInfo } from '@/models/people';
 import { filterEmployeeCustomers, prepareAz } from '@/features/employees/employeeRules';
-import { WeChatListItem as EmployeeListItem, rowEstimate } from '@/features/employees/employeeRows';
+import {
+  WeChatListItem as EmployeeListItem,
+  LIST_SUS_HEIGHT,
+  rowEstimate,
+} from '@/features/employees/employeeRows';
 import { EmployeesCustomerList } from '@/features/employees/EmployeesCustomerList';
 import '@/features/employees/employees.css';
 import { MyCustomerPageCard } from '@/features/customers';
@@ -164,7 +168,7 @@ w.__bench = {
         items={rows}
         testId="emp-list"
         itemKey={(r, i) => `${r.info.id ?? 'x'}-${i}`}
-        estimateSize={(r) => rowEstimate(r.showHeader, 24)}
+        estimateSize={(r) => rowEstimate(r.showHeader)}
         renderItem={(r, i) => (
           <EmployeeListItem
             info={r.info}
@@ -172,7 +176,7 @@ w.__bench = {
             onSelect={select}
             selectedId={-1}
             isLast={i === rows.length - 1}
-            susHeight={24}
+            susHeight={LIST_SUS_HEIGHT}
             azShow
             paddingRight={30}
           />

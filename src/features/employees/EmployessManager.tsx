@@ -23,7 +23,7 @@ import { primaryColor } from '@/ui/themeColor';
 import { ChooseList } from './ChooseList';
 import { SORT_KEYS, sortEmployees, type Clinic } from './employeeRules';
 import { useManagedEmployees } from './useManagedEmployees';
-import { WeChatListItem, rowEstimate } from './employeeRows';
+import { WeChatListItem, LIST_SUS_HEIGHT, rowEstimate } from './employeeRows';
 import { MigrateConfirmBar } from './MigrateConfirmBar';
 import './employees.css';
 import './employeeDetail.css';
@@ -189,7 +189,7 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
             testId="emp-list"
             hideIndexBar={!az}
             itemKey={(r, i) => `${r.info.id ?? 'x'}-${i}`}
-            estimateSize={(r) => rowEstimate(r.showHeader, 24)}
+            estimateSize={(r) => rowEstimate(r.showHeader)}
             renderItem={(r, i) => (
               <WeChatListItem
                 info={r.info}
@@ -197,7 +197,7 @@ export function EmployessManager({ from, fromEmployeeId, cheeseCList }: Employes
                 onSelect={select}
                 selectedId={selected.id}
                 isLast={i === rows.length - 1}
-                susHeight={24}
+                susHeight={LIST_SUS_HEIGHT}
                 azShow={az}
                 paddingRight={az ? 30 : 16}
               />

@@ -13,9 +13,10 @@ const PERSON = 58885;
 const CODE = 59096;
 /** Room after the last row, so that the confirm button does not cover it. */
 export const LAST_SPACE = 81;
+/** The letter header's height in employee management. */
+export const LIST_SUS_HEIGHT = 24;
 /** A row's drawn height, its letter header's added: the list places rows by it until they are measured. */
-export const rowEstimate = (showHeader: boolean | undefined, susHeight: number) =>
-  92 + (showHeader ? susHeight : 0);
+export const rowEstimate = (showHeader: boolean | undefined) => 92 + (showHeader ? LIST_SUS_HEIGHT : 0);
 
 type Select = (id: number, name: string) => void;
 
