@@ -202,13 +202,22 @@ test('tiles on a 360-wide screen: 12345.5 puts the buttons on a row of their own
   await openCards(page, request, { style: 'tile', ids: '906,907,905,904,903' });
   await expect(card(page, 906)).toHaveAttribute('data-price-fits', 'false');
   await expect(card(page, 907)).toHaveAttribute('data-price-fits', 'true');
-  const below = async (id: number) => {
-    const price = (await card(page, id).getByTestId('product-price').boundingBox())!;
-    const book = (await card(page, id).getByTestId('product-book').boundingBox())!;
-    return book.y >= price.y + price.height;
-  };
-  expect(await below(906)).toBe(true);
-  expect(await below(907)).toBe(false);
+  // Both boxes of a card are read in one turn of the page, and read again until the cards have
+  // settled: read apart, a late layout above the price (the coupons, a font) could move one of them.
+  const below = (ids: number[]) =>
+    page.evaluate(
+      (list) =>
+        list.map((id) => {
+          const at = (name: string) =>
+            document
+              .querySelector(`[data-product-id="${id}"] [data-testid="${name}"]`)!
+              .getBoundingClientRect();
+          const price = at('product-price');
+          return at('product-book').top >= price.bottom;
+        }),
+      ids,
+    );
+  await expect.poll(() => below([906, 907])).toEqual([true, false]);
   await expect(card(page, 906).getByTestId('product-price')).toHaveText('HK$12,345.50');
   await expect(card(page, 905).getByTestId('product-price')).toHaveText('\uFFE599.90');
   await expect(card(page, 904).getByTestId('product-price')).toHaveText('HK$1,000');
