@@ -10,7 +10,20 @@ const post = (app: App, path: string, body: object, token?: string) =>
     headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
   });
 const LIST = '/api/b2c/paylink/link/list';
-const year = String(new Date().getFullYear());
+const DAY = 86_400_000;
+// The demo links are made around a fixed moment, so that "this year" holds the same links on any day.
+const JUNE = new Date(2026, 5, 15, 12, 0).getTime();
+const year = '2026';
+
+async function worldAt(madeAt: number) {
+  const dev = await createDevApp();
+  await dev.app.request('/__dev/epay-options', {
+    method: 'POST',
+    body: JSON.stringify({ madeAt }),
+    headers: { 'content-type': 'application/json' },
+  });
+  return dev;
+}
 
 describe('stand-in e-pay links', () => {
   it.each<[string, Record<string, unknown>, number[]]>([
@@ -43,15 +56,42 @@ describe('stand-in e-pay links', () => {
       [5102],
     ],
   ])('%s', async (_name, body, ids) => {
-    const { app, ctx } = await createDevApp();
+    const { app, ctx } = await worldAt(JUNE);
     const answer = (await (await post(app, LIST, body, ctx.signIn('employees', 90, 1))).json()) as {
       records: { id: number }[];
     };
     expect(answer.records.map((r) => r.id)).toEqual(ids);
   });
 
+  it('in the first hours of a year: that year holds only what was made in it, and no payment lies ahead', async () => {
+    const newYear = new Date(2027, 0, 1, 3, 0).getTime();
+    const { app, ctx } = await worldAt(newYear);
+    const token = ctx.signIn('employees', 90, 1);
+    const list = async (dateOf: string) =>
+      (
+        (await (await post(app, LIST, { dateOf, pageNumber: 1, pageAppSize: 100 }, token)).json()) as {
+          records: { id: number; createAt: number; paymentDetails?: Record<string, number>[] }[];
+        }
+      ).records;
+    expect((await list('2027')).map((r) => r.id)).toEqual([5001, 5002, 5003]);
+    const last = await list('2026');
+    expect(last.map((r) => r.id)).toEqual(expect.arrayContaining([5004, 5015, 7000, 7015, 5105, 5101]));
+    for (const r of [...(await list('2027')), ...last]) {
+      const times = [
+        r.createAt,
+        ...(r.paymentDetails ?? []).flatMap((p) => [p.transactionDateTime, p.refundedDateTime ?? 0]),
+      ];
+      expect(Math.max(...times), String(r.id)).toBeLessThanOrEqual(newYear);
+    }
+    // 5101 was paid a week or more before.
+    const paid = last.find((r) => r.id === 5101)!;
+    expect(Math.max(...paid.paymentDetails!.map((p) => p.transactionDateTime))).toBeLessThan(
+      newYear - 6 * DAY,
+    );
+  });
+
   it('creates an open link with its parent, answers it by id and turns 5001 paid on a refresh', async () => {
-    const { app, ctx } = await createDevApp();
+    const { app, ctx } = await worldAt(JUNE);
     const token = ctx.signIn('employees', 90, 1);
     const made = (await (
       await post(

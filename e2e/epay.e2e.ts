@@ -39,7 +39,13 @@ const scrollToEnd = (page: Page, type: string) =>
     .getByTestId('epay-list')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
+// The demo links are made around the middle of this year, so that "this year" holds all 36 links
+// whatever the day (in the first days of January most of them would be last year's). The page's own
+// clock stays real: a faked one also stops the idle callbacks the lists draw ahead in.
+const midYear = new Date(Number(year), 5, 15, 12, 0).getTime();
+
 async function openList(page: Page, request: APIRequestContext, storage: Record<string, string> = {}) {
+  await request.post(`${API}/__dev/epay-options`, { data: { madeAt: midYear } });
   await signedIn(page, request, { ...plain, ...storage });
   await clearLog(request);
   await open(page, '/myEpay');

@@ -7,7 +7,7 @@ import { MERCHANTS } from '../world/index.ts';
 //
 // Links are made when the demo data is made: 15 open links (ids 5001 to 5015, the last hours) and
 // paid 5101 (two payment records: one refunded, one without codes) and expired 5105 of early this
-// year; refunded 5102 and cancelled 5103 (with a cancellation time) of March 2024; cancelled 5104
+// year (in the first days of January, ten days back, so that their payments are past); refunded 5102 and cancelled 5103 (with a cancellation time) of March 2024; cancelled 5104
 // (no cancellation time, no member code, no payment method) of June 2023; and the links 7000 to
 // 7015 that the e-pay notices tell of. The session with user id 91 has no links. Refreshing link
 // 5001 with {"isRefresh": true} turns it "PAID".
@@ -128,7 +128,8 @@ export function demoLinks(now = Date.now()): Link[] {
   }
   const march2024 = new Date(2024, 2, 15, 10, 0).getTime();
   const in2023 = new Date(2023, 5, 7, 9, 5).getTime();
-  const early = new Date(year, 0, 2, 9, 5).getTime();
+  // Paid three days after it was made: on January 2 its payments would lie ahead.
+  const early = Math.min(new Date(year, 0, 2, 9, 5).getTime(), now - 10 * DAY);
   return [
     ...open,
     link(5101, 'PAID', early, {
@@ -474,6 +475,16 @@ export function register(app: Hono, ctx: DevContext): void {
         ms: Math.min(60_000, Math.max(0, Number(b.listDelayMs) || 0)),
         times: Number(b.times ?? 1),
       };
+    // The demo links made again around another moment: a test of "this year" that must not depend
+    // on the day it runs (in the first days of January most of the links are last year's).
+    if ('madeAt' in b) {
+      const at = Number(b.madeAt);
+      if (!Number.isFinite(at)) return c.json({ error: 'madeAt must be a time in ms' }, 400);
+      const d = data();
+      d.madeAt = at;
+      d.links.clear();
+      d.noticeLinks.clear();
+    }
     return c.json({ ok: true, options: o });
   });
 }
