@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   API,
+  epayLinksOfMidYear,
   expectPx,
   open,
   planFailure,
@@ -39,13 +40,8 @@ const scrollToEnd = (page: Page, type: string) =>
     .getByTestId('epay-list')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
-// The demo links are made around the middle of this year, so that "this year" holds all 36 links
-// whatever the day (in the first days of January most of them would be last year's). The page's own
-// clock stays real: a faked one also stops the idle callbacks the lists draw ahead in.
-const midYear = new Date(Number(year), 5, 15, 12, 0).getTime();
-
 async function openList(page: Page, request: APIRequestContext, storage: Record<string, string> = {}) {
-  await request.post(`${API}/__dev/epay-options`, { data: { madeAt: midYear } });
+  await epayLinksOfMidYear(request);
   await signedIn(page, request, { ...plain, ...storage });
   await clearLog(request);
   await open(page, '/myEpay');
@@ -148,6 +144,7 @@ test.describe('link list', () => {
     page,
     request,
   }) => {
+    await epayLinksOfMidYear(request);
     await signedIn(page, request, plain);
     await clearLog(request);
     await planFailure(request, { path: LIST, code: '100500' });
@@ -175,6 +172,7 @@ test.describe('link list', () => {
     page,
     request,
   }) => {
+    await epayLinksOfMidYear(request);
     await request.post(`${API}/__dev/epay-options`, { data: { listDelayMs: 1500 } });
     await signedIn(page, request, plain);
     const stale = page.waitForResponse(

@@ -35,6 +35,16 @@ export async function serverRequests(request: APIRequestContext, path?: string):
   return path ? all.filter((r) => r.path === path) : all;
 }
 
+/**
+ * Makes the stand-in server's demo e-pay links around the middle of this year, so that "this year"
+ * holds all of them whatever the day: in the first days of January most of them are last year's.
+ * The page's clock stays real: a faked one also stops the idle callbacks the lists draw ahead in.
+ */
+export async function epayLinksOfMidYear(request: APIRequestContext): Promise<void> {
+  const midYear = new Date(new Date().getFullYear(), 5, 15, 12, 0).getTime();
+  await request.post(`${API}/__dev/epay-options`, { data: { madeAt: midYear } });
+}
+
 export async function planFailure(
   request: APIRequestContext,
   f: { path: string; code?: string | null; status?: number; method?: string; times?: number; body?: string },

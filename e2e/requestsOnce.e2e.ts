@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, resetServer, SLOW, trackApi } from './helpers';
+import { API, epayLinksOfMidYear, resetServer, SLOW, trackApi } from './helpers';
 import './testHook';
 import { chooseTime, EMPLOYEE, openShortcut, signInAs } from './journeys/world';
 
@@ -82,7 +82,8 @@ for (const s of shortcuts) {
   });
 }
 
-test("an e-pay link's detail asks for each answer once", async ({ page }) => {
+test("an e-pay link's detail asks for each answer once", async ({ page, request }) => {
+  await epayLinksOfMidYear(request);
   await signedIn(page);
   await openShortcut(page, 'My e-pay');
   const card = page.getByTestId('my-epay').last().getByTestId('epay-link-card').first();
