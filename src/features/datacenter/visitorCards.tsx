@@ -52,8 +52,9 @@ export function Avatar({
 /** The visitor's name as a card shows it first: its nickname, or "visitor" without one. */
 const visitorName = (c: CustomerModel, t: TFunction) => c.nickname ?? t('dataCenter.fangke');
 
-function NameLine({ c, maleColor }: { c: CustomerModel; maleColor?: string }) {
-  const { t } = useTranslation();
+// A card's parts are drawn by plain functions given the card's one translation: the visit lists
+// draw cards while they scroll, and a hook of each part's own was a good share of a card's cost.
+function nameLine(c: CustomerModel, t: TFunction, maleColor?: string) {
   const g = genderIcon(c.gender, maleColor);
   return (
     <span className="dc-name-line">
@@ -70,8 +71,7 @@ function NameLine({ c, maleColor }: { c: CustomerModel; maleColor?: string }) {
 }
 
 /** The deal-intention badge at a card's top right corner. */
-export function IntentBadge({ c }: { c: CustomerModel }) {
-  const { t } = useTranslation();
+function intentBadge(c: CustomerModel, t: TFunction) {
   return (
     <span className="dc-intent" data-testid="intent-badge" style={{ background: intentColor(c.wantOrder) }}>
       <span className="dc-intent-label">{t('dataCenter.chengdanyixiang')}</span>
@@ -112,7 +112,7 @@ export const VisitorCard = memo(function VisitorCard({
       <div className="dc-card-upper">
         <Avatar url={c.avatarImg} />
         <div className="dc-card-text">
-          <NameLine c={c} />
+          {nameLine(c, t)}
           <span className="dc-stats" data-testid="visitor-stats">
             <span className="dc-grey">{t('dataCenter.zonglaifang')}</span>
             <b>{c.browseCount ?? 0} </b>
@@ -121,7 +121,7 @@ export const VisitorCard = memo(function VisitorCard({
             <span className="dc-grey">{t('dataCenter.miao')}</span>
           </span>
         </div>
-        {badge && <IntentBadge c={c} />}
+        {badge && intentBadge(c, t)}
       </div>
       <div className="dc-card-lower dc-grey" data-testid="visitor-last">
         <span className="dc-ellipsis">
@@ -155,14 +155,14 @@ export const RecordCard = memo(function RecordCard({
       >
         <Avatar url={c.avatarImg} />
         <div className="dc-card-text">
-          <NameLine c={c} maleColor={primaryColor()} />
+          {nameLine(c, t, primaryColor())}
           <span className="dc-grey dc-ellipsis" data-testid="record-visit">
             {timeOrDash(c.browseTime)}
             {t('dataCenter.fangwenyu')}
             {c.accessSource ? t(`report.${c.accessSource}`) : ''}
           </span>
         </div>
-        {c.wantOrderNum != null && <IntentBadge c={c} />}
+        {c.wantOrderNum != null && intentBadge(c, t)}
       </div>
       <div className="dc-card-lower">
         <b className="dc-type" data-testid="record-type">
@@ -207,7 +207,7 @@ export function RankCard({ c, index }: { c: CustomerModel; index: number }) {
         <div className="dc-card-text">
           <span className="dc-name-line">
             <span className="dc-rank-no">{index + 1}</span>
-            <NameLine c={c} />
+            {nameLine(c, t)}
             <span className="dc-visit-pill" style={{ color: primaryColor(), borderColor: primaryColor() }}>
               {t('dataCenter.laifangshu', { num: c.browseCount ?? 0, count: c.browseCount ?? 0 })}
             </span>
@@ -217,7 +217,7 @@ export function RankCard({ c, index }: { c: CustomerModel; index: number }) {
             {timeOrDash(c.lastBrowseTime)}
           </span>
         </div>
-        {c.wantOrderNum != null && <IntentBadge c={c} />}
+        {c.wantOrderNum != null && intentBadge(c, t)}
       </div>
     </div>
   );

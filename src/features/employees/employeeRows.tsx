@@ -1,5 +1,6 @@
 /** The row of one managed employee, its position badge, avatar and count cells. */
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import type { ContactInfo } from '@/models/people';
 import { dealNumber, langTransFormat } from '@/services/format';
 import { CustomerUtils } from '@/features/customers';
@@ -29,13 +30,19 @@ interface Positioned {
 /** The position badge, coloured by the simplified position name; nothing without a position. */
 export function EmployeesIdentity({ info }: { info?: Positioned | null }) {
   const { t } = useTranslation();
+  return identityBadge(info, t('nowLanguage'));
+}
+
+// The row's parts are drawn by plain functions given the row's one translation: the list draws
+// rows while it scrolls, and a hook of each part's own was a good share of a row's cost on a phone.
+function identityBadge(info: Positioned | null | undefined, language: string) {
   if (info == null || info.positionName == null || info.positionName === '')
     return <span className="emp-badge-none" />;
   return (
     <span className="emp-badge" data-testid="emp-badge" style={{ background: badgeColor(info.positionName) }}>
       <MivoIcon code={PERSON} size={10} color="#FFFFFF" />
       <span className="emp-badge-text">
-        {langTransFormat(info.positionName, info.positionNameEn, info.positionNameHk, t('nowLanguage'))}
+        {langTransFormat(info.positionName, info.positionNameEn, info.positionNameHk, language)}
       </span>
     </span>
   );
@@ -70,18 +77,23 @@ const ALIGN: Record<string, 'left' | 'center' | 'right'> = {
 /** One of the three equal cells of the count line. */
 export function EmployeesDataCar({ countKey, info }: { countKey: string; info: ContactInfo }) {
   const { t } = useTranslation();
+  return countCell(countKey, info, t);
+}
+
+function countCell(countKey: string, info: ContactInfo, t: TFunction) {
   const count = countOf(countKey, info);
   const value = count === null ? '--' : dealNumber(count);
   const [label, figure, end] = countCellRuns(countKey, value, t, t('nowLanguage') === 'zh_EN');
   return (
     <div
+      key={countKey}
       className={`emp-cell emp-cell-${ALIGN[countKey] ?? 'left'}`}
       data-testid="emp-count"
       data-key={countKey}
     >
-      <span>{label}</span>
+      {label}
       <b>{figure}</b>
-      <span>{end}</span>
+      {end}
     </div>
   );
 }
@@ -96,6 +108,7 @@ export interface WeChatItemProps {
 
 /** The employee row. */
 export function WeChatItem({ info, from, onSelect, paddingRight, selectedId }: WeChatItemProps) {
+  const { t } = useTranslation();
   const fenpei = from === 'fenpei';
   const selected = info.id != null && info.id === selectedId;
   const tap = () => {
@@ -127,7 +140,7 @@ export function WeChatItem({ info, from, onSelect, paddingRight, selectedId }: W
         <ImgView url={info.avatarImg} />
         <div className="emp-name-block">
           <div className="emp-name-line">
-            <EmployeesIdentity info={info} />
+            {identityBadge(info, t('nowLanguage'))}
             <b className="emp-name" data-testid="emp-name">
               {info.name ?? ''}
             </b>
@@ -140,11 +153,7 @@ export function WeChatItem({ info, from, onSelect, paddingRight, selectedId }: W
           )}
         </div>
       </div>
-      <div className="emp-counts">
-        {COUNT_KEYS.map((k) => (
-          <EmployeesDataCar key={k} countKey={k} info={info} />
-        ))}
-      </div>
+      <div className="emp-counts">{COUNT_KEYS.map((k) => countCell(k, info, t))}</div>
     </div>
   );
 }
