@@ -1,7 +1,7 @@
 // The home start with a stored sign-in: how long the main thread blocks and how far the layout
 // shifts in the first 5 s after the tabs are shown, then taps on the four tabs and on the home's
 // first product card, each timed from the touch to the first frame that shows its answer.
-/* global window, document, MutationObserver, requestAnimationFrame, addEventListener -- read inside the page */
+/* global window, document, requestAnimationFrame, addEventListener -- read inside the page */
 import { BOTTOM_TABS, median, startSignedIn, untilAfterShown } from './common.mjs';
 
 /** The window after the tabs are shown in which blocking time and layout shifts are summed. */
@@ -68,12 +68,14 @@ async function timedTap(page, target, answer) {
         passive: true,
         once: true,
       });
-      const seen = new MutationObserver(() => {
-        if (tap.start === undefined || !shows()) return;
-        seen.disconnect();
-        requestAnimationFrame(() => (tap.done = performance.now()));
-      });
-      seen.observe(document, { childList: true, subtree: true, attributes: true });
+      // Looked for once a frame, at the frame's start: looking at every change of the page made
+      // the browser work out the pane's style in the middle of the tap's own task, time that the
+      // tap was then charged with (22 ms at 4x in a trace of the products tab).
+      const look = () => {
+        if (tap.start !== undefined && shows()) tap.done = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
     },
     [answer, BOTTOM_TABS],
   );
