@@ -626,6 +626,21 @@ function textsOf(r: Json, at = ''): [string, string][] {
 
 const TRADITIONAL_KEY = /(Hk|HK|Cht|Tc|TraditionalChineseName)$/;
 
+/**
+ * A text with a traditional twin (its key and "Hk", "Cht"...) is simplified; the twin, and a text
+ * without one, are in the merchant's traditional script.
+ */
+function expectScriptsOf(what: string, r: Json): void {
+  const texts = textsOf(r).filter(([, text]) => !text.startsWith('{'));
+  const keys = new Set(texts.map(([k]) => k));
+  for (const [key, text] of texts) {
+    const hasTraditionalTwin = ['Hk', 'HK', 'Cht', 'Tc'].some((s) => keys.has(key + s));
+    const script = TRADITIONAL_KEY.test(key) || !hasTraditionalTwin ? 'traditional' : 'simplified';
+    if (key.endsWith('En')) continue;
+    expect(isInScript(text, script), `${what} ${key}: "${text}" is not ${script}`).toBe(true);
+  }
+}
+
 describe('the default world reads as a real catalog', () => {
   it.each(DEMO_SEARCH_WORDS.map((w) => [w.join(' / '), w] as const))(
     'the search word %s finds items of the lists, the same in either script and found in English',
@@ -761,14 +776,33 @@ describe('the default world reads as a real catalog', () => {
     const notices = demoMessages()
       .filter((m) => typeof m.messageContent === 'string' && m.messageContent.startsWith('{'))
       .map((m): [string, Json] => [`notice ${String(m.id)}`, JSON.parse(String(m.messageContent)) as Json]);
-    for (const [what, r] of [...defaultRecords(), ...orders, ...notices]) {
-      const texts = textsOf(r).filter(([, text]) => !text.startsWith('{'));
-      const keys = new Set(texts.map(([k]) => k));
-      for (const [key, text] of texts) {
-        const hasTraditionalTwin = ['Hk', 'HK', 'Cht', 'Tc'].some((s) => keys.has(key + s));
-        const script = TRADITIONAL_KEY.test(key) || !hasTraditionalTwin ? 'traditional' : 'simplified';
-        if (key.endsWith('En')) continue;
-        expect(isInScript(text, script), `${what} ${key}: "${text}" is not ${script}`).toBe(true);
+    for (const [what, r] of [...defaultRecords(), ...orders, ...notices]) expectScriptsOf(what, r);
+  });
+
+  it('the managers and the employees they manage write each position in its own script; a row and its details agree', async () => {
+    for (const userId of [9101, 9102, 9103]) {
+      const { post, get } = await world({ identity: 'employees', userId, merchantsId: 1 });
+      const me = await get('/api/a4/employees/me');
+      expectScriptsOf(`manager ${userId}`, me);
+      for (const clinic of (me.clinics ?? []) as { id: number }[]) {
+        const listed = records(
+          await post('/api/a4/employees/position/manage/list', {
+            clinicId: clinic.id,
+            pageNumber: 1,
+            pageAppSize: 100,
+          }),
+        );
+        for (const e of listed) {
+          expectScriptsOf(`employee ${String(e.id)} of clinic ${clinic.id}`, e);
+          const detail = (await post('/api/a4/employees/position/manage/details', {
+            employeesMerchantsId: e.employeesMerchantsId,
+          })) as Json;
+          expectScriptsOf(`details of ${String(e.employeesMerchantsId)}`, detail);
+          // The details show the employee of the row tapped, with the row's own figures.
+          const shown = ['name', 'employeesCode', 'positionName', 'shareCount', 'peopleCount', 'browseCount'];
+          const pick = (r: Json) => shown.map((k) => r[k] ?? null);
+          expect(pick(detail), `details of ${String(e.employeesMerchantsId)}`).toEqual(pick(e));
+        }
       }
     }
   });

@@ -106,7 +106,7 @@ test.describe('the management page', () => {
     await manager(page).getByTestId('emp-sort').click();
     await manager(page).getByTestId('emp-sort-entry').nth(1).click();
     await expect(manager(page).getByTestId('emp-sort')).toContainText('分享');
-    await expect.poll(async () => (await rowIds(manager(page))).slice(0, 3)).toEqual([201, 202, 209]);
+    await expect.poll(async () => (await rowIds(manager(page))).slice(0, 3)).toEqual([201, 209, 204]);
     await expect(manager(page).getByTestId('az-header')).toHaveCount(0);
     await expect(manager(page).getByTestId('az-index-bar')).toHaveCount(0);
     await manager(page).getByTestId('emp-sort').click();
@@ -387,7 +387,7 @@ test.describe('the detail page', () => {
       .poll(() => bodies(request, CUSTOMERS))
       .toEqual(['{"type":0,"orderSort":true,"employeesId":201}']);
     expect(await bodies(request, DETAILS)).toEqual(['{"employeesMerchantsId":2001}']);
-    await expect(detail.getByTestId('emp-figure')).toHaveText(['12345分享', '8访客', '30被访问']);
+    await expect(detail.getByTestId('emp-figure')).toHaveText(['12345分享', '40访客', '300被访问']);
     await expect(detail.getByTestId('emp-tab-count')).toHaveText(['（15）', '（4）']);
     await expect(detail.getByTestId('emp-detail-phone')).toHaveText('+852 61230001');
     await detail.getByTestId('emp-call').click();

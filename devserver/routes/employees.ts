@@ -12,13 +12,36 @@ interface Manager {
   name: string;
   positionId: number;
   positionName: string;
+  positionNameHk: string;
+  positionNameEn: string;
   clinics: number[];
 }
 
 export const MANAGERS: Record<number, Manager> = {
-  9101: { name: '陳經理', positionId: 5, positionName: '店长', clinics: [31, 32, 33] },
-  9102: { name: '林店長', positionId: 6, positionName: '店長', clinics: [31] },
-  9103: { name: '周主管', positionId: 7, positionName: '商家管理员', clinics: [] },
+  9101: {
+    name: '陳經理',
+    positionId: 5,
+    positionName: '店长',
+    positionNameHk: '店長',
+    positionNameEn: 'Store manager',
+    clinics: [31, 32, 33],
+  },
+  9102: {
+    name: '林店長',
+    positionId: 6,
+    positionName: '店长',
+    positionNameHk: '店長',
+    positionNameEn: 'Store manager',
+    clinics: [31],
+  },
+  9103: {
+    name: '周主管',
+    positionId: 7,
+    positionName: '商家管理员',
+    positionNameHk: '商家管理員',
+    positionNameEn: 'Merchant admin',
+    clinics: [],
+  },
 };
 
 const CLINICS: Record<
@@ -69,12 +92,13 @@ function clinicEmployees(): Record<number, Employee[]> {
       e(202, {
         name: '陳大文',
         employeesCode: 'E202',
-        positionName: '店長',
+        positionName: '店长',
         positionNameHk: '店長',
         positionNameEn: 'Store manager',
-        shareCount: 9999,
-        peopleCount: 12,
-        browseCount: 50,
+        // No figures came for him: the list and his details both show dashes.
+        shareCount: null,
+        peopleCount: null,
+        browseCount: null,
         avatarImg: '',
       }),
       e(203, {
@@ -166,53 +190,39 @@ const manyMatches = (): Employee[] =>
 /** The receiver whose moves fail (x-error-code 100500). */
 export const FAILING_RECEIVER = 206;
 
-/** Details by employeesMerchantsId: 2002 has every count null, 2003 an area without a number. */
-function details(employeesMerchantsId: number, origin: string): Record<string, unknown> {
-  const id = employeesMerchantsId - 1800;
-  const base = {
+/**
+ * Details by employeesMerchantsId: the employee's own record of the lists (name, code, position,
+ * picture and figures, defined once there) with what only the details hold: 2001 a number, a job
+ * name and customer and order counts; 2002 no counts at all; 2003 an area without a number.
+ */
+function details(
+  lists: Record<number, Employee[]>,
+  employeesMerchantsId: number,
+  origin: string,
+): Record<string, unknown> {
+  const listed = [...Object.values(lists).flat(), ...manyMatches()].find(
+    (e) => e.employeesMerchantsId === employeesMerchantsId,
+  );
+  const id = listed?.id ?? employeesMerchantsId - 1800;
+  const own: Record<number, Record<string, unknown>> = {
+    2001: {
+      mobileArea: '852',
+      mobile: '61230001',
+      positionId: 3,
+      jobName: '高級美容顧問',
+      customerCount: 15,
+      orderCount: 4,
+    },
+    2002: { customerCount: null, orderCount: null },
+    2003: { mobileArea: '852', mobile: '', jobName: 'Admin', customerCount: 0, orderCount: 0 },
+  };
+  return {
+    ...listed,
     id,
     employeesMerchantsId,
     merchantsId: 1,
     loadingUrl: `${origin}/pages/BusinessCard/${id}`,
-  };
-  if (employeesMerchantsId === 2002)
-    return {
-      ...base,
-      name: '陳大文',
-      positionName: '店長',
-      customerCount: null,
-      orderCount: null,
-      shareCount: null,
-      browseCount: null,
-      peopleCount: null,
-    };
-  if (employeesMerchantsId === 2003)
-    return {
-      ...base,
-      name: 'alice',
-      positionName: '商家管理员',
-      mobileArea: '852',
-      mobile: '',
-      employeesCode: '',
-      jobName: 'Admin',
-      customerCount: 0,
-      orderCount: 0,
-    };
-  return {
-    ...base,
-    name: '王小明',
-    mobileArea: '852',
-    mobile: '61230001',
-    employeesCode: 'E201',
-    positionId: 3,
-    positionName: '员工',
-    jobName: '高级美容顾问',
-    avatarImg: '',
-    customerCount: 15,
-    orderCount: 4,
-    shareCount: 12345,
-    browseCount: 30,
-    peopleCount: 8,
+    ...(own[employeesMerchantsId] ?? { customerCount: 0, orderCount: 0 }),
   };
 }
 
@@ -247,6 +257,8 @@ export function register(app: Hono, ctx: DevContext): void {
       employeesCode: `M${s.userId}`,
       positionId: m.positionId,
       positionName: m.positionName,
+      positionNameHk: m.positionNameHk,
+      positionNameEn: m.positionNameEn,
       isManage: 1,
       clinics: m.clinics.map((id) => CLINICS[id]),
       tags: [],
@@ -291,7 +303,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post('/api/a4/employees/position/manage/details', async (c) => {
     const b = (await ctx.body<{ employeesMerchantsId?: number }>(c)) ?? {};
-    return c.json(details(Number(b.employeesMerchantsId), appOrigin(c)));
+    return c.json(inAppOrigin(c, details(data().clinics, Number(b.employeesMerchantsId), appOrigin(c))));
   });
 
   app.post('/api/a4/employees/customer/migrate', async (c) => {
