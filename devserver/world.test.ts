@@ -802,6 +802,10 @@ describe('the default world reads as a real catalog', () => {
           const shown = ['name', 'employeesCode', 'positionName', 'shareCount', 'peopleCount', 'browseCount'];
           const pick = (r: Json) => shown.map((k) => r[k] ?? null);
           expect(pick(detail), `details of ${String(e.employeesMerchantsId)}`).toEqual(pick(e));
+          // Its customers tab counts the customers the tab lists.
+          const customers = records(await post('/api/a4/employees/customer/list', { employeesId: e.id }));
+          if (detail.customerCount !== null)
+            expect(detail.customerCount, `customers of ${String(e.id)}`).toBe(customers.length);
         }
       }
     }

@@ -193,7 +193,7 @@ export const FAILING_RECEIVER = 206;
 /**
  * Details by employeesMerchantsId: the employee's own record of the lists (name, code, position,
  * picture and figures, defined once there) with what only the details hold: 2001 a number, a job
- * name and customer and order counts; 2002 no counts at all; 2003 an area without a number.
+ * name and orders; 2002 no counts at all; 2003 an area without a number.
  */
 function details(
   lists: Record<number, Employee[]>,
@@ -204,17 +204,19 @@ function details(
     (e) => e.employeesMerchantsId === employeesMerchantsId,
   );
   const id = listed?.id ?? employeesMerchantsId - 1800;
+  // Every employee's customers are the demo book (routes/customers.ts): the count says as many.
+  const customerCount = demoBook().length;
   const own: Record<number, Record<string, unknown>> = {
     2001: {
       mobileArea: '852',
       mobile: '61230001',
       positionId: 3,
       jobName: '高級美容顧問',
-      customerCount: 15,
+      customerCount,
       orderCount: 4,
     },
     2002: { customerCount: null, orderCount: null },
-    2003: { mobileArea: '852', mobile: '', jobName: 'Admin', customerCount: 0, orderCount: 0 },
+    2003: { mobileArea: '852', mobile: '', jobName: 'Admin', customerCount, orderCount: 0 },
   };
   return {
     ...listed,
@@ -222,7 +224,7 @@ function details(
     employeesMerchantsId,
     merchantsId: 1,
     loadingUrl: `${origin}/pages/BusinessCard/${id}`,
-    ...(own[employeesMerchantsId] ?? { customerCount: 0, orderCount: 0 }),
+    ...(own[employeesMerchantsId] ?? { customerCount, orderCount: 0 }),
   };
 }
 
