@@ -117,5 +117,10 @@ describe('stand-in employee management', () => {
     expect(await ids(await list(201))).not.toContain(101);
     expect((await ids(await list(202))).slice(-2)).toEqual([101, 102]);
     expect(await ids(await list(202))).toHaveLength(15);
+    // The giver's details count the customers it has left.
+    const details = (await (
+      await post(app, '/api/a4/employees/position/manage/details', { employeesMerchantsId: 2001 }, token)
+    ).json()) as { customerCount: number };
+    expect(details.customerCount).toBe((await ids(await list(201))).length);
   });
 });

@@ -199,13 +199,14 @@ function details(
   lists: Record<number, Employee[]>,
   employeesMerchantsId: number,
   origin: string,
+  customersOf: (employeesId: number) => number,
 ): Record<string, unknown> {
   const listed = [...Object.values(lists).flat(), ...manyMatches()].find(
     (e) => e.employeesMerchantsId === employeesMerchantsId,
   );
   const id = listed?.id ?? employeesMerchantsId - 1800;
-  // Every employee's customers are the demo book (routes/customers.ts): the count says as many.
-  const customerCount = demoBook().length;
+  // As many as the employee's customers tab lists (a move of customers changes both).
+  const customerCount = customersOf(id);
   const own: Record<number, Record<string, unknown>> = {
     2001: {
       mobileArea: '852',
@@ -305,7 +306,13 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post('/api/a4/employees/position/manage/details', async (c) => {
     const b = (await ctx.body<{ employeesMerchantsId?: number }>(c)) ?? {};
-    return c.json(inAppOrigin(c, details(data().clinics, Number(b.employeesMerchantsId), appOrigin(c))));
+    const found = details(
+      data().clinics,
+      Number(b.employeesMerchantsId),
+      appOrigin(c),
+      (id) => bookOf(id).length,
+    );
+    return c.json(inAppOrigin(c, found));
   });
 
   app.post('/api/a4/employees/customer/migrate', async (c) => {

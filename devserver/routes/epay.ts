@@ -7,8 +7,9 @@ import { MERCHANTS } from '../world/index.ts';
 //
 // Links are made when the demo data is made: 15 open links (ids 5001 to 5015, the last hours) and
 // paid 5101 (two payment records: one refunded, one without codes) and expired 5105 of early this
-// year (in the first days of January, ten days back, so that their payments are past); refunded 5102 and cancelled 5103 (with a cancellation time) of March 2024; cancelled 5104
-// (no cancellation time, no member code, no payment method) of June 2023; and the links 7000 to
+// year (in the first days of January, ten days back, so that their payments are past); refunded
+// 5102 and cancelled 5103 (with a cancellation time) of March 2024; cancelled 5104 (no
+// cancellation time, no member code, no payment method) of June 2023; and the links 7000 to
 // 7015 that the e-pay notices tell of. The session with user id 91 has no links. Refreshing link
 // 5001 with {"isRefresh": true} turns it "PAID".
 
