@@ -115,12 +115,19 @@ const PRODUCT_KEYS = [
 ];
 const COURSE_KEYS = ['courseName', 'courseNameHk', 'courseNameEn', 'courseConvertUrl', 'courseContentType'];
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Checks that the picture at `url` is served as a PNG; answers the SVG scene it is drawn from. */
 async function servedPicture(app: Hono, url: unknown): Promise<string> {
   const address = new URL(String(url));
   const res = await app.request(address.pathname + address.search);
   expect(res.status, String(url)).toBe(200);
-  expect(res.headers.get('content-type')).toContain('image/svg+xml');
-  return res.text();
+  expect(res.headers.get('content-type')).toBe('image/png');
+  const png = Buffer.from(await res.arrayBuffer());
+  expect(png.subarray(0, 8), String(url)).toEqual(PNG_SIGNATURE);
+  const scene = await app.request(address.pathname.replace(/\.png$/, '.svg') + address.search);
+  expect(scene.headers.get('content-type')).toContain('image/svg+xml');
+  return scene.text();
 }
 
 describe('the demo world', () => {
@@ -201,13 +208,14 @@ describe('the demo world', () => {
     expect(list).toHaveLength(15);
     const covers = await Promise.all(
       list.slice(0, 2).map(async (a) => {
-        const res = await app.request(new URL(String(a.scienceImg)).pathname);
+        const address = new URL(String(a.scienceImg));
+        const res = await app.request(address.pathname + address.search);
         expect(res.headers.get('content-type')).toBe('image/png');
         return Buffer.from(await res.arrayBuffer());
       }),
     );
     for (const png of covers) {
-      expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+      expect(png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
       expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 300]);
       // Each chunk's check sum holds (a browser drops a picture whose check sums fail).
       for (let at = 8; at < png.length;) {
@@ -222,8 +230,8 @@ describe('the demo world', () => {
 
   it('an unknown picture is not drawn', async () => {
     const { app } = await world();
-    expect((await app.request('/media/pictures/product-123456.svg')).status).toBe(404);
-    expect((await app.request('/media/pictures/nothing-1.svg')).status).toBe(404);
+    for (const path of ['product-123456.png', 'product-123456.svg', 'nothing-1.png', 'product-1.gif'])
+      expect((await app.request(`/media/pictures/${path}`)).status, path).toBe(404);
   });
 });
 

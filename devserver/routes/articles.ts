@@ -4,8 +4,8 @@ import {
   ARTICLE_SUBS,
   ARTICLE_TOPS,
   FEED_ARTICLES,
-  articlePngUrl,
   findArticle,
+  labelledPictureUrl,
   ORIGIN,
   withOrigin,
 } from '../world/index.ts';
@@ -80,8 +80,8 @@ function manyArticles(count: number): Article[] {
     scienceTitle: `护肤资讯第${i + 1}篇：四季保养要点`,
     scienceTitleHk: `護膚資訊第${i + 1}篇：四季保養要點`,
     scienceTitleEn: `Skin care article ${i + 1}: care through the seasons`,
-    // Raster covers, as a real feed's photographs are: the benchmark measures the list, not SVG drawing.
-    scienceImg: articlePngUrl(ORIGIN, 20_000 + i),
+    // Labelled: these articles are outside the catalog, and their covers are drawn all the same.
+    scienceImg: labelledPictureUrl(ORIGIN, 'article', 20_000 + i, `护肤资讯第${i + 1}篇`),
     shareNumber: i % 23,
     customerNumber: i % 37,
     loadingUrl: `/pages/ScienceDetail/${20_000 + i}`,

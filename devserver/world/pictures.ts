@@ -19,13 +19,9 @@ export type PictureKind = (typeof PICTURE_KINDS)[number];
 export const isPictureKind = (s: string): s is PictureKind =>
   (PICTURE_KINDS as readonly string[]).includes(s);
 
-/** The address of an item's picture on the stand-in server. */
+/** The address of an item's picture on the stand-in server: its raster twin (see rasterPicture.ts). */
 export const pictureUrl = (origin: string, kind: PictureKind, id: number): string =>
-  `${origin}/media/pictures/${kind}-${id}.svg`;
-
-/** The raster twin of an article's picture (see rasterPicture.ts). */
-export const articlePngUrl = (origin: string, id: number): string =>
-  `${origin}/media/pictures/article-${id}.png`;
+  `${origin}/media/pictures/${kind}-${id}.png`;
 
 /**
  * The picture of an item outside the catalog (a banner, a classification, another area's sample).

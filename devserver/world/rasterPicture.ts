@@ -1,10 +1,12 @@
-// A raster twin of an item's picture: the same colours and scene as its SVG (see pictures.ts),
-// drawn into pixels and written as a PNG. Real covers are photographs (JPEG or PNG) that the
-// browser decodes off its main thread once, whereas an SVG with written text is laid out and
-// painted on the main thread again and again; the benchmark's long feed uses these so that it
-// measures the list and not the stand-in's picture format. No text is written on them.
+// Raster twins of the item pictures: each item's SVG scene (see pictures.ts) drawn into pixels and
+// written as a PNG. Real pictures are photographs (JPEG or PNG) that the browser decodes off its
+// main thread once, whereas every SVG picture is a document of its own that the browser parses,
+// lays out and paints on the main thread, next to the page: a tab of fifty SVG tiles held up every
+// tap on a phone. The addresses handed out are these PNGs; the SVG stays at the same address with
+// ".svg" for what reads the scene itself. Also the PNG writer of the other drawn pictures.
 import { crc32, deflateSync } from 'node:zlib';
-import { hueOf } from './pictures.ts';
+import { renderAsync } from '@resvg/resvg-js';
+import { drawPicture, type PictureKind } from './pictures.ts';
 
 function chunk(type: string, data: Uint8Array): Buffer {
   const out = Buffer.alloc(12 + data.length);
@@ -45,34 +47,27 @@ export function hsl(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
+/** Drawn pictures kept for their next ask; the oldest let go past this many (the long feed has thousands). */
+const KEEP = 400;
+const drawn = new Map<string, Promise<Buffer>>();
+
 /**
- * The article picture of `id` (400 x 300), as its SVG draws it: a diagonal gradient of the id's
- * hue, and a page with four lines in the middle.
+ * The PNG of an item's picture: its SVG scene drawn at its own size. Drawn off the server's main
+ * thread (a picture takes tens of milliseconds) and once: asks for it again get the same pixels.
  */
-export function articlePng(id: number): Buffer {
-  const [w, h] = [400, 300];
-  const hue = hueOf(id);
-  const from = hsl(hue, 0.75, 0.72);
-  const to = hsl((hue + 50) % 360, 0.7, 0.52);
-  const light = hsl((hue + 40) % 360, 0.9, 0.92);
-  const ink = hsl(hue, 0.55, 0.28);
-  const px = new Uint8Array(w * h * 3);
-  const put = (x: number, y: number, c: readonly number[]) => px.set(c, (y * w + x) * 3);
-  for (let y = 0; y < h; y++)
-    for (let x = 0; x < w; x++) {
-      const t = (x / w + y / h) / 2;
-      put(
-        x,
-        y,
-        [0, 1, 2].map((i) => Math.round(from[i] + (to[i] - from[i]) * t)),
-      );
-    }
-  const fill = (x0: number, y0: number, x1: number, y1: number, c: readonly number[]) => {
-    for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) put(x, y, c);
-  };
-  const cx = w / 2;
-  fill(cx - 73, 37, cx + 73, 193, ink);
-  fill(cx - 68, 42, cx + 68, 188, light);
-  [90, 115, 140, 165].forEach((y, i) => fill(cx - 52, y, cx - 52 + (i === 3 ? 60 : 104), y + 9, ink));
-  return encodePng(w, h, px);
+export function rasterPicture(kind: PictureKind, id: number): Promise<Buffer> {
+  const key = `${kind}-${id}`;
+  const kept = drawn.get(key);
+  if (kept) {
+    // Asked again: it becomes the newest.
+    drawn.delete(key);
+    drawn.set(key, kept);
+    return kept;
+  }
+  const png = renderAsync(drawPicture(kind, id)).then((image) => image.asPng());
+  drawn.set(key, png);
+  // A failed drawing is not kept: the next ask draws it again.
+  png.catch(() => drawn.delete(key));
+  if (drawn.size > KEEP) drawn.delete(drawn.keys().next().value as string);
+  return png;
 }

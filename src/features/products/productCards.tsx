@@ -34,6 +34,8 @@ export interface ProductCardProps {
 
 const windowWidth = () => (typeof window === 'undefined' ? 360 : window.innerWidth);
 const shadow = '0 1px 6px rgba(0, 0, 0, 0.06)';
+/** About the height of a card's text block (a name, a line of explanation and a price). */
+const GUESSED_TEXT_HEIGHT = 100;
 
 function tapCard(product: ProductListItemChild, fromAppoint: boolean, from: string): void {
   if (fromAppoint) void pickProduct(product, from);
@@ -56,6 +58,7 @@ function CardFrame({
   from,
   testId,
   wrapper,
+  side,
   children,
 }: {
   product: ProductListItemChild;
@@ -63,6 +66,8 @@ function CardFrame({
   from: string;
   testId: string;
   wrapper: { style?: CSSProperties; 'data-price-fits'?: string };
+  /** The side of the card's square picture, of which its height is guessed until it is drawn. */
+  side: number;
   children: ReactNode;
 }) {
   return (
@@ -72,7 +77,16 @@ function CardFrame({
         aria-label={productNameText(product) || undefined}
         data-testid={testId}
         onClick={() => tapCard(product, fromAppoint, from)}
-        style={{ background: '#FFFFFF', boxShadow: shadow, borderRadius: 4, overflow: 'hidden' }}
+        style={{
+          background: '#FFFFFF',
+          boxShadow: shadow,
+          borderRadius: 4,
+          overflow: 'hidden',
+          // A card away from the view is neither styled, laid out nor painted until it comes near:
+          // a tab of fifty cards otherwise styles and paints all of them in the frame that shows it.
+          contentVisibility: 'auto',
+          containIntrinsicBlockSize: `auto ${Math.round(side + GUESSED_TEXT_HEIGHT)}px`,
+        }}
       >
         {children}
       </div>
@@ -133,6 +147,7 @@ export function ProductPictureCard({
       from={from}
       testId="product-picture-card"
       wrapper={{ style: { margin: '0 16px 12px' } }}
+      side={side}
     >
       <WrapperImage url={product.coverImg} width={side} height={side} />
       <div style={{ padding: '5px 12px 8px', display: 'flex', flexDirection: 'column' }}>
@@ -163,6 +178,7 @@ export function ProductTileCard({
       from={from}
       testId="product-tile-card"
       wrapper={{ 'data-price-fits': fits ? 'true' : 'false' }}
+      side={side}
     >
       <WrapperImage url={product.coverImg} width={side} height={side} />
       <div style={{ padding: '8px 12px', display: 'flex', flexDirection: 'column' }}>
