@@ -1,4 +1,12 @@
-import { lazy, Suspense, useId, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useDeferredValue,
+  useId,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import type { ScienceDatasChild } from '@/models/content';
@@ -310,7 +318,22 @@ export interface HomeSectionsProps {
 
 /** The home tab's view: the header above a scrolling column of the sections the layout switches on. */
 export function HomeSections(props: HomeSectionsProps) {
-  const { identity, user, layout, currentTab, onSwitchTab, products, articles, courses } = props;
+  const { identity, user, layout, currentTab, onSwitchTab } = props;
+  // The lists under the banners arrive at the start, mostly below the fold: they are drawn as a
+  // transition, in short slices that a tap goes before, and with the footer under them, which
+  // would otherwise show above them for those frames and then be pushed down.
+  const lists = useDeferredValue(
+    useMemo(
+      () => ({
+        products: props.products,
+        articles: props.articles,
+        courses: props.courses,
+        footer: props.footer,
+      }),
+      [props.products, props.articles, props.courses, props.footer],
+    ),
+  );
+  const { products, articles, courses } = lists;
   const W = props.screenWidth ?? screenWidth();
   const failed = props.failed ?? {};
   const reviewStatus = identity === 'agent' ? (user as AgentInfoModel).agentInfo?.reviewStatus : undefined;
@@ -401,7 +424,7 @@ export function HomeSections(props: HomeSectionsProps) {
             />
           </Section>
         ) : null}
-        {props.footer === false ? null : <HomeFooter merchant={props.merchant} />}
+        {lists.footer === false ? null : <HomeFooter merchant={props.merchant} />}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useOnScreen } from '@/navigation';
 
 /** "more": a further page may follow; "load": a page is being fetched; "nomore": the last page came. */
 export type LoadState = 'more' | 'load' | 'nomore';
@@ -103,6 +104,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   useEffect(() => {
     opts.current = options;
   });
+  // Out of sight (a tab built under the one in view), a page's rows are drawn as a transition:
+  // React then draws a long list in short slices, and a tap on the page in view goes first.
+  const onScreen = useOnScreen();
+  const shown = useRef(onScreen);
+  useEffect(() => {
+    shown.current = onScreen;
+  }, [onScreen]);
 
   const publish = useCallback(
     (state: LoadState, page: number) => {
@@ -207,11 +215,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           : isCounted(answer)
             ? answer.pageCount > asked
             : !answer.last;
-        if (page === 1) setFirstPageState(1);
-        setItems((prev) => (page === 1 ? got : [...prev, ...got]));
-        epoch.current += 1;
-        setRowsEpoch(epoch.current);
-        publish(more ? 'more' : 'nomore', asked + 1);
+        const showRows = () => {
+          if (page === 1) setFirstPageState(1);
+          setItems((prev) => (page === 1 ? got : [...prev, ...got]));
+          epoch.current += 1;
+          setRowsEpoch(epoch.current);
+          publish(more ? 'more' : 'nomore', asked + 1);
+        };
+        if (shown.current) showRows();
+        else startTransition(showRows);
       } catch (error) {
         if (live.current.generation !== generation) return;
         // A pull that failed keeps the rows already shown (and says so in the end row); a first
