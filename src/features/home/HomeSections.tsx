@@ -1,10 +1,12 @@
 import {
   lazy,
+  startTransition,
   Suspense,
   useDeferredValue,
+  useEffect,
   useId,
   useMemo,
-  useSyncExternalStore,
+  useState,
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -280,7 +282,14 @@ export function HomeFooter({ merchant }: { merchant: MerchantsInfo | null | unde
 
 /** The data panel, told whether the home tab is current: only it is drawn again on a switch of tabs. */
 function CurrentPanel({ currentTab }: { currentTab: CurrentTab }) {
-  const current = useSyncExternalStore(currentTab.subscribe, () => currentTab.get() === 0);
+  // Heard as a transition: the panel is drawn again after the tap's own frame, not inside it (the
+  // panel reads the flag only when the page is shown, long after a switch of tabs).
+  const [current, setCurrent] = useState(() => currentTab.get() === 0);
+  useEffect(() => {
+    const hear = () => startTransition(() => setCurrent(currentTab.get() === 0));
+    hear();
+    return currentTab.subscribe(hear);
+  }, [currentTab]);
   return <PanelData current={current} />;
 }
 

@@ -7,7 +7,7 @@ import {
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { usePageActive } from '@/navigation';
 import { windowHeight } from '@/ui/windowHeight';
@@ -164,10 +164,6 @@ export function useBlockVirtualizer({
   // A list that has never been in view (a tab built under the current one at start) draws only
   // the rows of its view: whole blocks are drawn once it is shown, not while the app starts.
   const active = usePageActive();
-  const activeNow = useRef(active);
-  useEffect(() => {
-    activeNow.current = active;
-  }, [active]);
   const [seen, setSeen] = useState(active);
   useEffect(() => {
     if (active) setSeen(true);
@@ -271,11 +267,7 @@ export function useBlockVirtualizer({
         instance.measurementsCache !== was.places ||
         size !== was.size ||
         (watch !== undefined && !Object.is(watch(instance), was.watched));
-      if (!changed) return;
-      // A list out of sight (a tab built under the one in view) draws its new rows as a
-      // transition, in short slices: drawn at once, its first rows made one long task at start.
-      if (activeNow.current) rerender();
-      else startTransition(rerender);
+      if (changed) rerender();
     },
   };
   instance.setOptions(resolved);
