@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import zlib from 'node:zlib';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { Hono } from 'hono';
 import { decodeQrPng } from '../e2e/qr.ts';
@@ -115,17 +115,17 @@ const PRODUCT_KEYS = [
 ];
 const COURSE_KEYS = ['courseName', 'courseNameHk', 'courseNameEn', 'courseConvertUrl', 'courseContentType'];
 
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
 
-/** Checks that the picture at `url` is served as a PNG; answers the SVG scene it is drawn from. */
+/** Checks that the picture at `url` is served as a JPEG; answers the SVG scene it is drawn from. */
 async function servedPicture(app: Hono, url: unknown): Promise<string> {
   const address = new URL(String(url));
   const res = await app.request(address.pathname + address.search);
   expect(res.status, String(url)).toBe(200);
-  expect(res.headers.get('content-type')).toBe('image/png');
-  const png = Buffer.from(await res.arrayBuffer());
-  expect(png.subarray(0, 8), String(url)).toEqual(PNG_SIGNATURE);
-  const scene = await app.request(address.pathname.replace(/\.png$/, '.svg') + address.search);
+  expect(res.headers.get('content-type')).toBe('image/jpeg');
+  const jpeg = Buffer.from(await res.arrayBuffer());
+  expect(jpeg.subarray(0, 3), String(url)).toEqual(JPEG_START);
+  const scene = await app.request(address.pathname.replace(/\.jpg$/, '.svg') + address.search);
   expect(scene.headers.get('content-type')).toContain('image/svg+xml');
   return scene.text();
 }
@@ -194,7 +194,7 @@ describe('the demo world', () => {
     drawn.forEach((svg, i) => expect(svg, String(pictures[i][0])).not.toMatch(/<text|[\u3400-\u9fff]/));
   });
 
-  it("the long generated feed's covers are PNG pictures of 400 x 300 in the article's colours", async () => {
+  it("the long generated feed's covers are JPEG pictures of 400 x 300, each its article's own", async () => {
     const { app, post } = await world();
     await post('/__dev/articles', { count: 30 });
     const list = records(
@@ -210,19 +210,14 @@ describe('the demo world', () => {
       list.slice(0, 2).map(async (a) => {
         const address = new URL(String(a.scienceImg));
         const res = await app.request(address.pathname + address.search);
-        expect(res.headers.get('content-type')).toBe('image/png');
+        expect(res.headers.get('content-type')).toBe('image/jpeg');
         return Buffer.from(await res.arrayBuffer());
       }),
     );
-    for (const png of covers) {
-      expect(png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
-      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 300]);
-      // Each chunk's check sum holds (a browser drops a picture whose check sums fail).
-      for (let at = 8; at < png.length;) {
-        const size = png.readUInt32BE(at);
-        expect(png.readUInt32BE(at + 8 + size)).toBe(zlib.crc32(png.subarray(at + 4, at + 8 + size)));
-        at += 12 + size;
-      }
+    for (const jpeg of covers) {
+      // Decoded whole: a browser drops a picture that does not decode.
+      const { info } = await sharp(jpeg).raw().toBuffer({ resolveWithObject: true });
+      expect([info.width, info.height]).toEqual([400, 300]);
     }
     expect(covers[0].equals(covers[1])).toBe(false);
     await post('/__dev/articles', { count: 0 });
@@ -230,7 +225,7 @@ describe('the demo world', () => {
 
   it('an unknown picture is not drawn', async () => {
     const { app } = await world();
-    for (const path of ['product-123456.png', 'product-123456.svg', 'nothing-1.png', 'product-1.gif'])
+    for (const path of ['product-123456.jpg', 'product-123456.svg', 'nothing-1.jpg', 'product-1.png'])
       expect((await app.request(`/media/pictures/${path}`)).status, path).toBe(404);
   });
 });

@@ -2,14 +2,14 @@ import type { Hono } from 'hono';
 import type { DevContext } from '../core.ts';
 import { drawPicture, hasPicture, isPictureKind, rasterPicture } from '../world/index.ts';
 
-// The pictures of the demo items: "/media/pictures/<kind>-<id>.png", drawn for each item of the
+// The pictures of the demo items: "/media/pictures/<kind>-<id>.jpg", drawn for each item of the
 // catalog; items outside it (banners, classifications, the long generated feed) are drawn when
 // their address carries a label ("t"). No picture carries text. The same address with ".svg"
-// gives the scene the PNG is drawn from.
+// gives the scene the JPEG is drawn from.
 
 export function register(app: Hono, _ctx: DevContext): void {
   app.get('/media/pictures/:file', async (c) => {
-    const m = /^([a-z]+)-(\d{1,9})\.(svg|png)$/.exec(c.req.param('file'));
+    const m = /^([a-z]+)-(\d{1,9})\.(svg|jpg)$/.exec(c.req.param('file'));
     if (!m || !isPictureKind(m[1])) return c.text('no such picture', 404);
     const id = Number(m[2]);
     if (!hasPicture(m[1], id) && !c.req.query('t')) return c.text('no such picture', 404);
@@ -19,7 +19,7 @@ export function register(app: Hono, _ctx: DevContext): void {
         'cache-control': 'max-age=600',
       });
     return c.body(new Uint8Array(await rasterPicture(m[1], id)), 200, {
-      'content-type': 'image/png',
+      'content-type': 'image/jpeg',
       'cache-control': 'max-age=600',
     });
   });

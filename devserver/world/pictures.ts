@@ -21,7 +21,7 @@ export const isPictureKind = (s: string): s is PictureKind =>
 
 /** The address of an item's picture on the stand-in server: its raster twin (see rasterPicture.ts). */
 export const pictureUrl = (origin: string, kind: PictureKind, id: number): string =>
-  `${origin}/media/pictures/${kind}-${id}.png`;
+  `${origin}/media/pictures/${kind}-${id}.jpg`;
 
 /**
  * The picture of an item outside the catalog (a banner, a classification, another area's sample).

@@ -1,11 +1,14 @@
 // Raster twins of the item pictures: each item's SVG scene (see pictures.ts) drawn into pixels and
-// written as a PNG. Real pictures are photographs (JPEG or PNG) that the browser decodes off its
-// main thread once, whereas every SVG picture is a document of its own that the browser parses,
-// lays out and paints on the main thread, next to the page: a tab of fifty SVG tiles held up every
-// tap on a phone. The addresses handed out are these PNGs; the SVG stays at the same address with
-// ".svg" for what reads the scene itself. Also the PNG writer of the other drawn pictures.
+// written as a JPEG, as real pictures are photographs that the browser decodes off its main thread
+// once, whereas every SVG picture is a document of its own that the browser parses, lays out and
+// paints on the main thread, next to the page: a tab of fifty SVG tiles held up every tap on a
+// phone. A JPEG, not a PNG: a scene's gradients take 40 to 55 KB as a PNG and 5 to 8 KB as a
+// JPEG, and a phone's network pays for every byte. The addresses handed out are these JPEGs; the
+// SVG stays at the same address with ".svg" for what reads the scene itself. Also the PNG writer
+// of the other drawn pictures.
 import { crc32, deflateSync } from 'node:zlib';
 import { renderAsync } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { drawPicture, type PictureKind } from './pictures.ts';
 
 function chunk(type: string, data: Uint8Array): Buffer {
@@ -52,8 +55,8 @@ const KEEP = 400;
 const drawn = new Map<string, Promise<Buffer>>();
 
 /**
- * The PNG of an item's picture: its SVG scene drawn at its own size. Drawn off the server's main
- * thread (a picture takes tens of milliseconds) and once: asks for it again get the same pixels.
+ * The JPEG of an item's picture: its SVG scene drawn at its own size. Drawn off the server's main
+ * thread (a picture takes tens of milliseconds) and once: asks for it again get the same bytes.
  */
 export function rasterPicture(kind: PictureKind, id: number): Promise<Buffer> {
   const key = `${kind}-${id}`;
@@ -64,10 +67,12 @@ export function rasterPicture(kind: PictureKind, id: number): Promise<Buffer> {
     drawn.set(key, kept);
     return kept;
   }
-  const png = renderAsync(drawPicture(kind, id)).then((image) => image.asPng());
-  drawn.set(key, png);
+  const jpeg = renderAsync(drawPicture(kind, id)).then((image) =>
+    sharp(image.asPng()).jpeg({ quality: 82, mozjpeg: true }).toBuffer(),
+  );
+  drawn.set(key, jpeg);
   // A failed drawing is not kept: the next ask draws it again.
-  png.catch(() => drawn.delete(key));
+  jpeg.catch(() => drawn.delete(key));
   if (drawn.size > KEEP) drawn.delete(drawn.keys().next().value as string);
-  return png;
+  return jpeg;
 }

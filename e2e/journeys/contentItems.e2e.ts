@@ -409,10 +409,10 @@ async function sharePosterToEveryTarget(page: Page, request: APIRequestContext, 
     ).json()) as { records: Record<string, string>[] }
   ).records.find((p) => Number(p.id) === id)!;
   expect(poster[TITLE_KEY[lang]]).toBe(title);
-  expect(new URL(poster.posterImg).pathname).toBe(`/media/pictures/poster-${id}.png`);
+  expect(new URL(poster.posterImg).pathname).toBe(`/media/pictures/poster-${id}.jpg`);
   const picture = await request.get(poster.posterImg);
   expect(picture.status()).toBe(200);
-  expect(picture.headers()['content-type']).toBe('image/png');
+  expect(picture.headers()['content-type']).toBe('image/jpeg');
 }
 
 /** Opens a sub-tab of the content tab. */
