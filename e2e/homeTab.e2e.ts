@@ -291,9 +291,10 @@ test('shown again on another tab only re-reads the dot; on the home tab it refre
   await expect.poll(() => stored(page, 'MIVO_employees_HAS_NEW_-90')).toBe('false');
   await expect(page.getByTestId('home-header-dot')).toBeVisible();
 
-  // The content tab is built behind the home tab at start, and its article feed, short videos and
-  // posters ask for their first pages then; on a busy machine they may come this late, and would
-  // count as asked for by the switch.
+  // The other tabs are built behind the home tab when the page is idle after its start: the content
+  // tab's article feed, short videos and posters ask for their first pages then, the products tab
+  // for its hot products and the mine tab for the merchant's tags; on a busy machine they may come
+  // this late, and would count as asked for by the switch.
   const contentFirstPages = [
     (r: LoggedRequest) =>
       r.path === '/api/cms/science/scienceList' && (r.body as { pageAppSize?: number }).pageAppSize === 15,
@@ -301,6 +302,8 @@ test('shown again on another tab only re-reads the dot; on the home tab it refre
     (r: LoggedRequest) =>
       r.path === '/api/cms/video/videoList' && (r.body as { pageAppSize?: number }).pageAppSize !== undefined,
     (r: LoggedRequest) => r.path === '/api/cms/poster/posterList',
+    (r: LoggedRequest) => r.path === '/api/recommended/hot/product',
+    (r: LoggedRequest) => r.path === '/api/a4/employees/open/tags/query',
   ];
   for (const pick of contentFirstPages) await logged(request, pick);
   await clearLog(request);
