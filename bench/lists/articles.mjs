@@ -8,8 +8,8 @@ import { openSignedIn, plainRows, sampleRows, scrollBox, scrollFrames } from './
 export const ARTICLE_PAGES = 40;
 const LIST = '[data-testid=information-page] [data-testid=article-list]';
 const CARD_ROW = `${LIST} .feed-row:has([data-testid=article-card])`;
-/** The generated articles' covers, one picture each: `/media/pictures/article-<id>.png`. */
-const COVER = /(\/media\/pictures\/article-)\d+(\.png)/g;
+/** The generated articles' covers, one picture each: `/media/pictures/article-<id>.jpg?t=...`. */
+const COVER = /(\/media\/pictures\/article-)\d+(\.jpg)/g;
 const FIRST_ID = 20_000;
 
 /**

@@ -35,7 +35,7 @@ export const labelledPictureUrl = (
 ): string => `${pictureUrl(origin, kind, id)}?t=${encodeURIComponent(lines.join('\n'))}`;
 
 /** A hue of its own for each id: neighbouring ids land far apart on the colour wheel. */
-export const hueOf = (id: number): number => (Math.abs(Math.trunc(id)) * 137) % 360;
+const hueOf = (id: number): number => (Math.abs(Math.trunc(id)) * 137) % 360;
 
 const SIZES: Record<PictureKind, [number, number]> = {
   product: [400, 400],
