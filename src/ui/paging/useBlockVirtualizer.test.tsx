@@ -132,6 +132,9 @@ describe('reachView', () => {
 // A list of 1,000 rows of 50 px in a 400-px box: 8 rows in view, blocks of 8.
 const ROWS = 1000;
 let renders = 0;
+/** Time each row drawn anew takes, on a clock a test keeps (none unless a test sets it). */
+let drawRow: ((rows: number) => void) | undefined;
+let rowsBefore = 0;
 
 function List({ rows = ROWS }: { rows?: number }) {
   const box = useRef<HTMLDivElement>(null);
@@ -142,6 +145,9 @@ function List({ rows = ROWS }: { rows?: number }) {
     block: 8,
   });
   renders += 1;
+  const drawing = v.getVirtualItems().length;
+  drawRow?.(Math.max(0, drawing - rowsBefore));
+  rowsBefore = drawing;
   return (
     <div
       ref={(el) => {
@@ -249,6 +255,42 @@ describe('useBlockVirtualizer', () => {
         expect(most).toBe(1);
       },
     );
+  });
+
+  it.each([
+    // [rows' cost in ms each, at most a call's steps take in ms]
+    ['rows quick to draw (a desktop)', 1, 50],
+    ['rows slow to draw (a phone)', 10, 50],
+  ])('an idle call ends within its idle period: %s', (_, perRow, most) => {
+    // An idle period of 50 ms (nothing else happening): a step begins where the last one fits.
+    const calls: IdleRequestCallback[] = [];
+    let clock = 1000;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    drawRow = (rows) => (clock += perRow * rows);
+    try {
+      withIdleCalls(
+        (cb) => calls.push(cb),
+        () => undefined,
+        () => {
+          const { drawn, scrollTo, unmount } = mountList();
+          clock += 500;
+          scrollTo(60);
+          const spent: number[] = [];
+          for (let k = 0; k < 40 && calls.length > 0; k++) {
+            const cb = calls.shift()!;
+            const end = clock + 50;
+            act(() => cb({ timeRemaining: () => Math.max(0, end - clock), didTimeout: false }));
+            spent.push(clock - (end - 50));
+          }
+          expect(drawn()).toEqual([...Array(24).keys()]);
+          expect(Math.max(...spent)).toBeLessThanOrEqual(most);
+          unmount();
+        },
+      );
+    } finally {
+      drawRow = undefined;
+      now.mockRestore();
+    }
   });
 
   it('a page never idle long enough still draws ahead, a step each time the idle call times out', () => {

@@ -159,6 +159,7 @@ export function useBlockVirtualizer({
   const target = useRef<[number, number]>([0, -1]);
   const cancelIdle = useRef<(() => void) | null>(null);
   const lastStep = useRef(4);
+  const stepRows = useRef(IDLE_ROWS);
   const lastOffset = useRef(0);
   const flungAt = useRef(-Infinity);
   // A list that has never been in view (a tab built under the current one at start) draws only
@@ -199,22 +200,29 @@ export function useBlockVirtualizer({
     // time counts for at most a fifth of the longest idle period (50 ms, when nothing else
     // happens), so that one slow step (a collection of garbage in the middle of it, say) leaves
     // the drawing ahead to a quiet moment, not stopped for good.
+    // Within one idle period, a further step is taken only where the step just taken would fit
+    // again, at its full time: counted at its capped time, two slow steps of a phone (30 ms each at
+    // 4x) made one task of 60 ms, which held up a tap that came meanwhile.
     let forced = deadline.didTimeout === true;
     // During a fling, rows drawn ahead would be passed before they are seen: the steps wait.
     const flinging = !forced && performance.now() - flungAt.current < FLING_REST_MS;
+    let took = -1;
     while (
       !flinging &&
       !sameRows(rows.current, target.current) &&
-      (forced || deadline.timeRemaining() > lastStep.current)
+      (forced || deadline.timeRemaining() > (took < 0 ? lastStep.current : took))
     ) {
       forced = false;
       const t0 = performance.now();
-      rows.current = stepTowards(rows.current, target.current, IDLE_ROWS);
+      rows.current = stepTowards(rows.current, target.current, stepRows.current);
       flushSync(rerender);
       // The rows drawn are laid out here, in the idle time, and counted in the step's time: left
       // to the next frame, their layout would make that frame miss its time.
       void instance.scrollElement?.scrollHeight;
-      lastStep.current = Math.min(MAX_STEP_MS, performance.now() - t0);
+      took = performance.now() - t0;
+      lastStep.current = Math.min(MAX_STEP_MS, took);
+      // Rows slow to draw (a phone's CPU, rows with pictures and videos) are drawn one a step.
+      stepRows.current = took > MAX_STEP_MS ? 1 : IDLE_ROWS;
     }
     // A drawing made by a step may have asked for a call of its own already (the view moved to
     // rows not drawn): that call is kept, and cancelled with the list, rather than a second one.
