@@ -130,7 +130,13 @@ export function ScaffoldRoute() {
         {pages.map((page, i) => (
           <div
             key={i}
-            className={i === index ? 'tabs-pane' : 'tabs-pane tabs-pane--hidden'}
+            className={
+              i === index
+                ? 'tabs-pane tabs-pane--shown'
+                : seen.has(i)
+                  ? 'tabs-pane tabs-pane--away'
+                  : 'tabs-pane tabs-pane--hidden'
+            }
             aria-hidden={i !== index || undefined}
           >
             {built.has(i) ? (
