@@ -201,6 +201,25 @@ function withIdleCalls(
   }
 }
 
+/**
+ * Runs `body` on a clock of the test's own (what `performance.now` answers), with the idle calls
+ * the list asks for queued in `calls` for the test to run.
+ */
+function onOwnClock(body: (own: { calls: IdleRequestCallback[]; clock: { now: number } }) => void) {
+  const calls: IdleRequestCallback[] = [];
+  const clock = { now: 1000 };
+  const spy = vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
+  try {
+    withIdleCalls(
+      (cb) => calls.push(cb),
+      () => undefined,
+      () => body({ calls, clock }),
+    );
+  } finally {
+    spy.mockRestore();
+  }
+}
+
 describe('useBlockVirtualizer', () => {
   it('draws the rows in view at once, the blocks around them when idle, and nothing again within a block', async () => {
     const { drawn, scrollTo } = mountList();
@@ -263,33 +282,27 @@ describe('useBlockVirtualizer', () => {
     ['rows slow to draw (a phone)', 10, 50],
   ])('an idle call ends within its idle period: %s', (_, perRow, most) => {
     // An idle period of 50 ms (nothing else happening): a step begins where the last one fits.
-    const calls: IdleRequestCallback[] = [];
-    let clock = 1000;
-    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
-    drawRow = (rows) => (clock += perRow * rows);
+    drawRow = (rows) => (clock.now += perRow * rows);
+    let clock = { now: 0 };
     try {
-      withIdleCalls(
-        (cb) => calls.push(cb),
-        () => undefined,
-        () => {
-          const { drawn, scrollTo, unmount } = mountList();
-          clock += 500;
-          scrollTo(60);
-          const spent: number[] = [];
-          for (let k = 0; k < 40 && calls.length > 0; k++) {
-            const cb = calls.shift()!;
-            const end = clock + 50;
-            act(() => cb({ timeRemaining: () => Math.max(0, end - clock), didTimeout: false }));
-            spent.push(clock - (end - 50));
-          }
-          expect(drawn()).toEqual([...Array(24).keys()]);
-          expect(Math.max(...spent)).toBeLessThanOrEqual(most);
-          unmount();
-        },
-      );
+      onOwnClock((own) => {
+        clock = own.clock;
+        const { drawn, scrollTo, unmount } = mountList();
+        clock.now += 500;
+        scrollTo(60);
+        const spent: number[] = [];
+        for (let k = 0; k < 40 && own.calls.length > 0; k++) {
+          const cb = own.calls.shift()!;
+          const start = clock.now;
+          act(() => cb({ timeRemaining: () => Math.max(0, start + 50 - clock.now), didTimeout: false }));
+          spent.push(clock.now - start);
+        }
+        expect(drawn()).toEqual([...Array(24).keys()]);
+        expect(Math.max(...spent)).toBeLessThanOrEqual(most);
+        unmount();
+      });
     } finally {
       drawRow = undefined;
-      now.mockRestore();
     }
   });
 
@@ -339,34 +352,23 @@ describe('useBlockVirtualizer', () => {
   });
 
   it('rows ahead wait while a fling goes on, and are drawn once it rests', () => {
-    const calls: IdleRequestCallback[] = [];
-    let clock = 1000;
-    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
-    const idle = () => {
-      const cb = calls.shift();
-      if (cb) act(() => cb({ timeRemaining: () => 1000, didTimeout: false }));
-    };
-    try {
-      withIdleCalls(
-        (cb) => calls.push(cb),
-        () => undefined,
-        () => {
-          const { drawn, scrollTo, unmount } = mountList();
-          // 250 px a step, more than half the view's 400: rows 20 to 27 in view at 1000.
-          for (let top = 250; top <= 1000; top += 250) scrollTo(top);
-          const flung = drawn();
-          idle();
-          expect(drawn()).toEqual(flung);
-          // At rest: the blocks around the view (8 to 39) are drawn in the idle time.
-          clock += 500;
-          for (let k = 0; k < 10 && calls.length > 0; k++) idle();
-          expect(drawn()).toEqual([...Array(32).keys()].map((i) => 8 + i));
-          unmount();
-        },
-      );
-    } finally {
-      now.mockRestore();
-    }
+    onOwnClock(({ calls, clock }) => {
+      const idle = () => {
+        const cb = calls.shift();
+        if (cb) act(() => cb({ timeRemaining: () => 1000, didTimeout: false }));
+      };
+      const { drawn, scrollTo, unmount } = mountList();
+      // 250 px a step, more than half the view's 400: rows 20 to 27 in view at 1000.
+      for (let top = 250; top <= 1000; top += 250) scrollTo(top);
+      const flung = drawn();
+      idle();
+      expect(drawn()).toEqual(flung);
+      // At rest: the blocks around the view (8 to 39) are drawn in the idle time.
+      clock.now += 500;
+      for (let k = 0; k < 10 && calls.length > 0; k++) idle();
+      expect(drawn()).toEqual([...Array(32).keys()].map((i) => 8 + i));
+      unmount();
+    });
   });
 
   it('rows that come without a scroll (a page answered, a search) are drawn with the drawing that brings them', () => {
