@@ -159,7 +159,6 @@ export function useBlockVirtualizer({
   const target = useRef<[number, number]>([0, -1]);
   const cancelIdle = useRef<(() => void) | null>(null);
   const lastStep = useRef(4);
-  const stepRows = useRef(IDLE_ROWS);
   const lastOffset = useRef(0);
   const flungAt = useRef(-Infinity);
   // A list that has never been in view (a tab built under the current one at start) draws only
@@ -214,15 +213,13 @@ export function useBlockVirtualizer({
     ) {
       forced = false;
       const t0 = performance.now();
-      rows.current = stepTowards(rows.current, target.current, stepRows.current);
+      rows.current = stepTowards(rows.current, target.current, IDLE_ROWS);
       flushSync(rerender);
       // The rows drawn are laid out here, in the idle time, and counted in the step's time: left
       // to the next frame, their layout would make that frame miss its time.
       void instance.scrollElement?.scrollHeight;
       took = performance.now() - t0;
       lastStep.current = Math.min(MAX_STEP_MS, took);
-      // Rows slow to draw (a phone's CPU, rows with pictures and videos) are drawn one a step.
-      stepRows.current = took > MAX_STEP_MS ? 1 : IDLE_ROWS;
     }
     // A drawing made by a step may have asked for a call of its own already (the view moved to
     // rows not drawn): that call is kept, and cancelled with the list, rather than a second one.
