@@ -65,7 +65,10 @@ export function ScaffoldRoute() {
   // in short slices and sets aside for a tap. Built, a tab starts its work out of sight as before
   // (other pages rely on it: the mine tab loads the merchant's tags, the content tab its lists).
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  // The tabs shown so far: their pictures are asked for (a hidden pane's pictures load too).
+  // The tabs shown so far: their pictures are asked for (a hidden pane's pictures load too), and
+  // once left they are skipped rather than hidden. A tab not yet shown stays laid out under the
+  // one in view: its lists ask for their first pages when they see their end rows, which nothing
+  // skipped ever does.
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
   const afterTap = useRef<(() => void) | undefined>(undefined);
 
