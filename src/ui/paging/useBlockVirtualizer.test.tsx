@@ -134,10 +134,10 @@ const ROWS = 1000;
 let renders = 0;
 /** Time each row drawn anew takes, on a clock a test keeps (none unless a test sets it). */
 let drawRow: ((rows: number) => void) | undefined;
-let rowsBefore = 0;
 
 function List({ rows = ROWS }: { rows?: number }) {
   const box = useRef<HTMLDivElement>(null);
+  const rowsBefore = useRef(0);
   const v = useBlockVirtualizer({
     count: rows,
     getScrollElement: () => box.current,
@@ -146,8 +146,8 @@ function List({ rows = ROWS }: { rows?: number }) {
   });
   renders += 1;
   const drawing = v.getVirtualItems().length;
-  drawRow?.(Math.max(0, drawing - rowsBefore));
-  rowsBefore = drawing;
+  drawRow?.(Math.max(0, drawing - rowsBefore.current));
+  rowsBefore.current = drawing;
   return (
     <div
       ref={(el) => {
@@ -282,17 +282,15 @@ describe('useBlockVirtualizer', () => {
     ['rows slow to draw (a phone)', 10, 50],
   ])('an idle call ends within its idle period: %s', (_, perRow, most) => {
     // An idle period of 50 ms (nothing else happening): a step begins where the last one fits.
-    drawRow = (rows) => (clock.now += perRow * rows);
-    let clock = { now: 0 };
     try {
-      onOwnClock((own) => {
-        clock = own.clock;
+      onOwnClock(({ calls, clock }) => {
+        drawRow = (rows) => (clock.now += perRow * rows);
         const { drawn, scrollTo, unmount } = mountList();
         clock.now += 500;
         scrollTo(60);
         const spent: number[] = [];
-        for (let k = 0; k < 40 && own.calls.length > 0; k++) {
-          const cb = own.calls.shift()!;
+        for (let k = 0; k < 40 && calls.length > 0; k++) {
+          const cb = calls.shift()!;
           const start = clock.now;
           act(() => cb({ timeRemaining: () => Math.max(0, start + 50 - clock.now), didTimeout: false }));
           spent.push(clock.now - start);
