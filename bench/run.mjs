@@ -60,7 +60,11 @@ if (startUp)
     build: { outDir: emptyDir, emptyOutDir: true, target: 'es2020' },
   });
 
-/** Builds one bench page of bench/<name> (its own small app over the app's sources) into `outDir`. */
+/**
+ * Builds one bench page of bench/<name> (its own small app over the app's sources) into `outDir`,
+ * with the app's public folder: rows that show the app's own pictures (a customer's default avatar)
+ * would otherwise draw a broken picture and its fallback text for every row added.
+ */
 const buildBenchPage = (name, outDir, extra = {}) =>
   build({
     configFile: false,
@@ -71,7 +75,7 @@ const buildBenchPage = (name, outDir, extra = {}) =>
     resolve: { alias: { '@': resolve('src') } },
     define: { __APP_VERSION__: JSON.stringify('bench') },
     build: { outDir, emptyOutDir: true, target: extra.target ?? 'es2020' },
-    ...(extra.publicDir ? { publicDir: resolve(extra.publicDir) } : {}),
+    publicDir: resolve('public'),
   });
 
 const servers = [];

@@ -10,10 +10,7 @@ export const epayLinks = {
   name: 'epay-links',
   describe: `the e-pay link list of ${LINKS} links`,
   async measure(ctx) {
-    const { context, page } = await ctx.openBenchPage(
-      ctx.browser,
-      await ctx.benchPage('epay', { publicDir: 'public' }),
-    );
+    const { context, page } = await ctx.openBenchPage(ctx.browser, await ctx.benchPage('epay'));
     try {
       // Filled unthrottled, as the order list's pages are: only the scrolling counts.
       const cdp = await context.newCDPSession(page);

@@ -7,7 +7,7 @@
 //   app           the built app's address, served by the stand-in server
 //   storage       localStorage entries of a signed-in employee
 //   openBenchPage (browser, url) => { context, page }, a bench page under 4x throttling
-//   benchPage     (dir, { publicDir }?) => url of bench/<dir> built over the app's sources
+//   benchPage     (dir) => url of bench/<dir> built over the app's sources and public folder
 // and measure answers { gaps, drawn, baseline: { rows, rowHtml, css?, base?, box? }, own?, scroll?, extra? }
 // (own: the list's own rows as static HTML, of the same shape as baseline, which then is the limit
 // and the plain rows of baseline stand beside it; scroll: the scrollFrames options the list was

@@ -13,10 +13,7 @@ function visitCase({ name, letter, describe, mount, list, row }) {
     letter,
     describe,
     async measure(ctx) {
-      const { context, page } = await openBenchPage(
-        ctx.browser,
-        await ctx.benchPage('visits', { publicDir: 'public' }),
-      );
+      const { context, page } = await openBenchPage(ctx.browser, await ctx.benchPage('visits'));
       try {
         const drawn = await page.evaluate(([m, n]) => window.__bench[m](n), [mount, VISITS]);
         const scroll = { stepPx: VISITS_STEP_PX, toEnd: true };
