@@ -96,10 +96,21 @@ async function unreachableFails(url: string, contentHosts: string[]): Promise<bo
   }
 }
 
-/** Whether the address is of this page's own host, the only one whose cookies a browser page can write. */
+/** The names of this machine itself. */
+const LOOPBACK = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+
+/**
+ * Whether the address is of this page's own host, the only one whose cookies a browser page can
+ * write. The names of this machine count as one host: a local server's content page asked by
+ * another of its names than the app's (the app opened as 127.0.0.1, its server named localhost) is
+ * sent on to the app's own origin, which only the cookies of the app's host reach. Written for the
+ * server's name alone, its language never reached it, and it showed every language's page in
+ * simplified Chinese.
+ */
 function onThisHost(url: string): boolean {
   try {
-    return new URL(url).hostname === location.hostname;
+    const host = new URL(url).hostname;
+    return host === location.hostname || (LOOPBACK.test(host) && LOOPBACK.test(location.hostname));
   } catch {
     return false;
   }
