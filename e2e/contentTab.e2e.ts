@@ -133,3 +133,39 @@ test('nothing turns out of sight: with the articles in front, no animation runs 
     );
   await expect.poll(hidden).toEqual([]);
 });
+
+test('nothing is drawn turning far out of view: the article list waiting for its next page holds its end spinner below the rows undrawn', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, HK);
+  await page.getByRole('tab', { name: '內容' }).click();
+  const list = page.getByTestId('information-page').getByTestId('article-list');
+  await expect(list.getByTestId('article-card').first()).toBeVisible();
+  await expect(list.getByTestId('article-footer').locator('.ui-spin')).toHaveCount(1);
+  // Running animations the browser draws, more than a screen above or below the window: each one
+  // is worked out at every frame for nobody, and the frames of the page in view wait for it.
+  const drawnFarAway = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .map((a) => (a.effect as KeyframeEffect).target as Element)
+        .filter((el) => el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true }))
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.top > 2 * innerHeight || box.bottom < -innerHeight;
+        })
+        .map((el) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.className.toString()),
+    );
+  await expect.poll(drawnFarAway).toEqual([]);
+  // Brought into view, it is drawn and turns (the next page it asks for held, so that it stays).
+  await page.route('**/api/cms/science/scienceList', (route) =>
+    route.request().postData()?.includes('"pageNumber":2') ? undefined : route.fallback(),
+  );
+  await list.getByTestId('article-footer').scrollIntoViewIfNeeded();
+  const spinner = list.getByTestId('article-footer').locator('.ui-spin');
+  await expect
+    .poll(() => spinner.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true })))
+    .toBe(true);
+});
