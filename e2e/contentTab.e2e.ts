@@ -134,7 +134,7 @@ test('nothing turns out of sight: with the articles in front, no animation runs 
   await expect.poll(hidden).toEqual([]);
 });
 
-test('nothing is drawn turning far out of view: the article list waiting for its next page holds its end spinner below the rows undrawn', async ({
+test('a spinner turns only where it can be seen: not below the list it ends, nor in a tab left; brought into view, it turns', async ({
   page,
   request,
 }) => {
@@ -142,30 +142,43 @@ test('nothing is drawn turning far out of view: the article list waiting for its
   await page.getByRole('tab', { name: '內容' }).click();
   const list = page.getByTestId('information-page').getByTestId('article-list');
   await expect(list.getByTestId('article-card').first()).toBeVisible();
-  await expect(list.getByTestId('article-footer').locator('.ui-spin')).toHaveCount(1);
-  // Running animations the browser draws, more than a screen above or below the window: each one
-  // is worked out at every frame for nobody, and the frames of the page in view wait for it.
-  const drawnFarAway = () =>
+  const footer = list.getByTestId('article-footer');
+  await expect(footer.locator('.ui-spin')).toHaveCount(1);
+  // Each running animation's element, where it lies outside the window or inside a tab left: the
+  // browser works such a turn out at every frame for nobody, and the page in view waits for it.
+  const turningUnseen = () =>
     page.evaluate(() =>
       document
         .getAnimations()
         .filter((a) => a.playState === 'running')
         .map((a) => (a.effect as KeyframeEffect).target as Element)
-        .filter((el) => el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true }))
         .filter((el) => {
           const box = el.getBoundingClientRect();
-          return box.top > 2 * innerHeight || box.bottom < -innerHeight;
+          const away = box.top >= innerHeight || box.bottom <= 0;
+          return away || el.closest('.tabs-pane--away') !== null;
         })
         .map((el) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.className.toString()),
     );
-  await expect.poll(drawnFarAway).toEqual([]);
-  // Brought into view, it is drawn and turns (the next page it asks for held, so that it stays).
+  await expect.poll(turningUnseen).toEqual([]);
+  await page.getByTestId('content-frame').getByRole('tab', { name: '海報', exact: true }).click();
+  await expect(page.getByTestId('poster-grid')).toBeVisible();
+  await expect.poll(turningUnseen).toEqual([]);
+  await page.getByRole('tab', { name: '項目' }).click();
+  await expect.poll(turningUnseen).toEqual([]);
+
+  // Back on the articles, the end row brought into view turns (the next page it asks for held, so
+  // that it stays the end row).
   await page.route('**/api/cms/science/scienceList', (route) =>
     route.request().postData()?.includes('"pageNumber":2') ? undefined : route.fallback(),
   );
-  await list.getByTestId('article-footer').scrollIntoViewIfNeeded();
-  const spinner = list.getByTestId('article-footer').locator('.ui-spin');
+  await page.getByRole('tab', { name: '內容' }).click();
+  await page.getByTestId('content-frame').getByRole('tab', { name: '資訊', exact: true }).click();
+  await footer.scrollIntoViewIfNeeded();
   await expect
-    .poll(() => spinner.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true })))
+    .poll(() =>
+      footer
+        .locator('.ui-spin-svg')
+        .evaluate((el) => el.getAnimations().some((a) => a.playState === 'running')),
+    )
     .toBe(true);
 });

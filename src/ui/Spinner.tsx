@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useOnScreen } from '@/navigation';
 import './spinner.css';
 
@@ -18,20 +18,48 @@ export interface SpinnerProps {
 }
 
 /**
+ * Whether the element is within the window, not scrolled out of its list nor below it: true until
+ * the browser says otherwise, and where it cannot tell.
+ */
+function useInWindow(ref: RefObject<Element | null>): boolean {
+  const [inWindow, setInWindow] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+    const io = new IntersectionObserver((entries) => {
+      for (const e of entries) setInWindow(e.isIntersecting);
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [ref]);
+  return inWindow;
+}
+
+/**
  * The loading spinner of lists and sheets, drawn as antd-mobile's `SpinLoading` is but turned by
- * CSS alone, and held still while its page is covered or its tab hidden. A spinner turned by script
- * keeps changing styles at every frame even out of sight (the end row of a tab under another page),
- * and every scroll step of the page on top then waits for the browser to work styles out again.
+ * CSS alone, and only while someone can see it: on screen (its page not covered, its tab chosen)
+ * and within the window. A list's end row waits below its rows between pages with its spinner,
+ * out of view; turning there, the spinner had the browser work its styles out at every frame
+ * (half a phone's main thread on the content tab, with nothing on it moving), and every frame of
+ * the page in view waited for that.
+ *
+ * Held still, it is drawn anew without its turn rather than paused: a tab left is skipped by the
+ * browser, which then never looks at a change of its styles, and a paused turn there kept asking
+ * for frames as though it still ran.
  */
 export function Spinner({ color = 'default', style, className }: SpinnerProps) {
-  const active = useOnScreen();
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen();
+  const inWindow = useInWindow(box);
+  const turning = onScreen && inWindow;
   return (
     <div
+      ref={box}
       className={className ? `ui-spin ${className}` : 'ui-spin'}
-      data-still={active ? undefined : ''}
+      data-still={turning ? undefined : ''}
       style={{ '--color': COLORS[color] ?? color, ...style } as CSSProperties}
     >
-      <svg className="ui-spin-svg" viewBox="0 0 32 32">
+      <svg key={turning ? 'turning' : 'still'} className="ui-spin-svg" viewBox="0 0 32 32">
         <circle
           className="ui-spin-fill"
           fill="transparent"
