@@ -101,3 +101,24 @@ test('one area: its stores fill the body without a tab bar; the hint follows the
     '{"merchantsId":2}',
   ]);
 });
+
+test('the end row between pages hops its dots only while in view: below the stores they stand still', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, { sysLanguageState: 'false', locales: 'zh_HK', sysLocale: 'zh_HK' });
+  await open(page, '/storeList');
+  const storePage = page.getByTestId('store-list-page');
+  await expect(storePage.getByTestId('store-card').first()).toBeVisible();
+  const dots = storePage.getByTestId('store-list').first().locator('.ui-dots svg');
+  await expect(dots).toHaveCount(1);
+  // The dots hop by their picture's own clock, which runs wherever they are.
+  const stopped = () => dots.evaluate((svg) => (svg as SVGSVGElement).animationsPaused());
+  await expect.poll(stopped).toBe(true);
+  // The next page the end row asks for in view is held, so that the row stays.
+  await page.route(`**${LIST}`, (route) =>
+    route.request().postData()?.includes('"pageNumber":2') ? undefined : route.fallback(),
+  );
+  await dots.scrollIntoViewIfNeeded();
+  await expect.poll(stopped).toBe(false);
+});

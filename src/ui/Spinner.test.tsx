@@ -1,15 +1,17 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LifecycleScope, ShownScope } from '@/navigation';
-import { Spinner } from './Spinner';
+import { LoadingDots, Spinner } from './Spinner';
 
-const still = (container: HTMLElement) => container.querySelector('.ui-spin')!.hasAttribute('data-still');
+const still = (container: HTMLElement) =>
+  container.querySelector('.ui-spin, .ui-dots')!.hasAttribute('data-still');
 
 describe('Spinner', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  // A spinner out of sight (its tab hidden, its page covered) must not turn: a turning spinner
-  // costs every frame of the page in view.
+  // A spinner or the dots out of sight (its tab hidden, its page covered) must not move: moving,
+  // they cost every frame of the page in view.
+  const loaders = { Spinner, LoadingDots };
   it.each([
     ['its page and tab in view', true, true, true, false],
     ['its tab hidden', true, false, true, true],
@@ -17,16 +19,19 @@ describe('Spinner', () => {
     // The home tab stays active under the other tabs, but is not on screen.
     ['its tab active but not chosen', true, true, false, true],
   ])('%s: held still %s', (_, page, tab, shown, held) => {
-    const { container } = render(
-      <LifecycleScope active={page}>
-        <LifecycleScope active={tab}>
-          <ShownScope shown={shown}>
-            <Spinner style={{ '--size': '18px' }} />
-          </ShownScope>
-        </LifecycleScope>
-      </LifecycleScope>,
-    );
-    expect(still(container)).toBe(held);
+    for (const Loader of Object.values(loaders)) {
+      const { container, unmount } = render(
+        <LifecycleScope active={page}>
+          <LifecycleScope active={tab}>
+            <ShownScope shown={shown}>
+              <Loader />
+            </ShownScope>
+          </LifecycleScope>
+        </LifecycleScope>,
+      );
+      expect(still(container), Loader.name).toBe(held);
+      unmount();
+    }
   });
 
   it('turns only while within the window: held still once scrolled out, turning again when back', () => {

@@ -1,3 +1,4 @@
+import { DotLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useOnScreen } from '@/navigation';
 import './spinner.css';
@@ -35,6 +36,13 @@ function useInWindow(ref: RefObject<Element | null>): boolean {
   return inWindow;
 }
 
+/** Whether someone can see the element: its page and tab on screen, and it within the window. */
+function useSeen(ref: RefObject<Element | null>): boolean {
+  const onScreen = useOnScreen();
+  const inWindow = useInWindow(ref);
+  return onScreen && inWindow;
+}
+
 /**
  * The loading spinner of lists and sheets, drawn as antd-mobile's `SpinLoading` is but turned by
  * CSS alone, and only while someone can see it: on screen (its page not covered, its tab chosen)
@@ -49,9 +57,7 @@ function useInWindow(ref: RefObject<Element | null>): boolean {
  */
 export function Spinner({ color = 'default', style, className }: SpinnerProps) {
   const box = useRef<HTMLDivElement>(null);
-  const onScreen = useOnScreen();
-  const inWindow = useInWindow(box);
-  const turning = onScreen && inWindow;
+  const turning = useSeen(box);
   return (
     <div
       ref={box}
@@ -71,6 +77,28 @@ export function Spinner({ color = 'default', style, className }: SpinnerProps) {
           cy={16}
         />
       </svg>
+    </div>
+  );
+}
+
+/**
+ * antd-mobile's three hopping dots, for the end row of a list, hopping only while someone can see
+ * them. The dots hop by the picture's own animation, which runs on whatever its styles say and
+ * where the page is: below a list of stores between pages, they kept nine frames in ten of a
+ * phone's main thread busy. Held still, their picture's clock is stopped.
+ */
+export function LoadingDots({ color }: { color?: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const hopping = useSeen(box);
+  useEffect(() => {
+    const picture = box.current?.querySelector('svg');
+    // Not every browser the tests run in has the picture's clock.
+    if (hopping) picture?.unpauseAnimations?.();
+    else picture?.pauseAnimations?.();
+  }, [hopping]);
+  return (
+    <div ref={box} className="ui-dots" data-still={hopping ? undefined : ''}>
+      <DotLoading color={color} />
     </div>
   );
 }

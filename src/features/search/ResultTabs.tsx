@@ -2,7 +2,6 @@
 // the grid's scroll end), on `ui/paging/usePagedList`, so an answer asked for before a pull to
 // refresh is dropped; a failed later page is asked again by a tap on its failure line.
 
-import { DotLoading } from 'antd-mobile';
 import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,6 +23,7 @@ import { StoreListsCards } from '@/ui/store/StoreListsCards';
 import { courseRows, pageBody, SEARCH_PAGE_SIZE } from './searchRules';
 import { PosterCard } from '@/features/posters';
 import { CollectCard } from '@/features/courses';
+import { LoadingDots } from '@/ui/Spinner';
 
 const onError = (e: unknown) => debugLog('error   ===>  ', e);
 
@@ -53,7 +53,7 @@ function EndLine({ list }: { list: PagedList<unknown> }) {
       holdFirstFailure
       rowRef={asks ? list.endRef : undefined}
       style={plainEndRow}
-      loader={<DotLoading />}
+      loader={<LoadingDots />}
       failure="text"
     />
   );
@@ -218,7 +218,7 @@ export function PosterTabLists({ keyword }: { keyword: string }) {
       list={list}
       holdFirstFailure
       style={{ ...plainEndRow, width: '100%' }}
-      loader={<DotLoading />}
+      loader={<LoadingDots />}
       failure="text"
       replace={{ noMore: null, empty: <Empty text={t('customer.zanwuxiangguanneirong')} /> }}
     />

@@ -1,4 +1,3 @@
-import { DotLoading } from 'antd-mobile';
 import { PullToRefresh } from '@/ui/paging/PullToRefresh';
 import { useCallback } from 'react';
 import { PagedListEnd, plainEndRow } from '../paging/PagedListEnd';
@@ -8,6 +7,7 @@ import { StoreListItemChild, type StoreListItem } from '@/models/productSpecs';
 import { debugLog } from '@/services/debugLog';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { StoreListsCards } from './StoreListsCards';
+import { LoadingDots } from '@/ui/Spinner';
 
 export interface StoreListsPageProps {
   area: StoreListItem;
@@ -53,7 +53,7 @@ export function StoreListsPage({
             <StoreListsCards key={store.id ?? `i${i}`} store={store} />
           ))}
           <div ref={list.endRef}>
-            <PagedListEnd list={list} style={plainEndRow} loader={<DotLoading />} failure="text" />
+            <PagedListEnd list={list} style={plainEndRow} loader={<LoadingDots />} failure="text" />
           </div>
         </div>
       </PullToRefresh>
