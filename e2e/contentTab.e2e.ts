@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { API, resetServer, sessionToken, signedIn } from './helpers';
+import { API, resetServer, sessionToken, signedIn, turningUnseen } from './helpers';
 
 import './testHook';
 
@@ -144,27 +144,12 @@ test('a spinner turns only where it can be seen: not below the list it ends, nor
   await expect(list.getByTestId('article-card').first()).toBeVisible();
   const footer = list.getByTestId('article-footer');
   await expect(footer.locator('.ui-spin')).toHaveCount(1);
-  // Each running animation's element, where it lies outside the window or inside a tab left: the
-  // browser works such a turn out at every frame for nobody, and the page in view waits for it.
-  const turningUnseen = () =>
-    page.evaluate(() =>
-      document
-        .getAnimations()
-        .filter((a) => a.playState === 'running')
-        .map((a) => (a.effect as KeyframeEffect).target as Element)
-        .filter((el) => {
-          const box = el.getBoundingClientRect();
-          const away = box.top >= innerHeight || box.bottom <= 0;
-          return away || el.closest('.tabs-pane--away') !== null;
-        })
-        .map((el) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.className.toString()),
-    );
-  await expect.poll(turningUnseen).toEqual([]);
+  await expect.poll(() => turningUnseen(page)).toEqual([]);
   await page.getByTestId('content-frame').getByRole('tab', { name: '海報', exact: true }).click();
   await expect(page.getByTestId('poster-grid')).toBeVisible();
-  await expect.poll(turningUnseen).toEqual([]);
+  await expect.poll(() => turningUnseen(page)).toEqual([]);
   await page.getByRole('tab', { name: '項目' }).click();
-  await expect.poll(turningUnseen).toEqual([]);
+  await expect.poll(() => turningUnseen(page)).toEqual([]);
 
   // Back on the articles, the end row brought into view turns (the next page it asks for held, so
   // that it stays the end row).

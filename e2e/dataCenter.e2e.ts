@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, systemBack } from './helpers';
+import {
+  lastVisit,
+  open,
+  planFailure,
+  resetServer,
+  serverRequests,
+  signedIn,
+  systemBack,
+  turningUnseen,
+} from './helpers';
 
 import './testHook';
 
@@ -411,6 +420,20 @@ test.describe('visitor management', () => {
       pageAppSize: 10,
       pageNumber: o.pageNumber ?? 1,
     });
+
+  test('nothing turns unseen: neither the end row below tab 1 nor the one of tab 2 under it', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await open(page, '/visitorManage');
+    const manage = page.getByTestId('visitor-manage');
+    await expect(manage.getByTestId('manage-list-1').getByTestId('visitor-card').first()).toBeVisible();
+    await manage.getByTestId('manage-tab-2').click();
+    await expect(manage.getByTestId('manage-list-2').getByTestId('visitor-card').first()).toBeVisible();
+    await manage.getByTestId('manage-tab-1').click();
+    await expect.poll(() => turningUnseen(page)).toEqual([]);
+  });
 
   test('tab 2 loads at its first showing; a search and a new sort start both tabs over', async ({
     page,

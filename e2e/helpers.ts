@@ -308,3 +308,24 @@ export function trackApi(page: Page) {
         .toBe(true),
   };
 }
+
+/**
+ * Where something turns that nobody sees: each running animation whose element lies outside the
+ * window, is hidden, or sits in a tab left, by the test id around it. The browser works such a
+ * turn out at every frame for nobody, and the frames of the page in view wait for it.
+ */
+export const turningUnseen = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running')
+      .map((a) => (a.effect as KeyframeEffect).target as Element)
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        const away = box.top >= innerHeight || box.bottom <= 0;
+        return (
+          away || !el.checkVisibility({ visibilityProperty: true }) || el.closest('.tabs-pane--away') !== null
+        );
+      })
+      .map((el) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.className.toString()),
+  );

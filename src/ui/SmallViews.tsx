@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOnScreen } from '@/navigation';
+import { Ring } from './Spinner';
 
 /** Empty-list state: the blank picture and a text under it. */
 export function BlankPage({ text }: { text: string }) {
@@ -23,7 +24,7 @@ export function Loading() {
       data-testid="loading"
       style={{ height: 60, padding: 16, boxSizing: 'border-box' }}
     >
-      <span className="ui-spinner ui-spinner-small" />
+      <Ring />
     </div>
   );
 }

@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LifecycleScope, ShownScope } from '@/navigation';
-import { LoadingDots, Spinner } from './Spinner';
+import { LoadingDots, Ring, Spinner } from './Spinner';
 
 const still = (container: HTMLElement) =>
-  container.querySelector('.ui-spin, .ui-dots')!.hasAttribute('data-still');
+  container.querySelector('.ui-spin, .ui-dots, .ui-spinner')!.hasAttribute('data-still');
 
 describe('Spinner', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   // A spinner or the dots out of sight (its tab hidden, its page covered) must not move: moving,
   // they cost every frame of the page in view.
-  const loaders = { Spinner, LoadingDots };
+  const loaders = { Spinner, LoadingDots, Ring };
   it.each([
     ['its page and tab in view', true, true, true, false],
     ['its tab hidden', true, false, true, true],

@@ -102,3 +102,22 @@ export function LoadingDots({ color }: { color?: string }) {
     </div>
   );
 }
+
+/**
+ * The small grey ring of a list's end row and of the loading rows, turning only while someone can
+ * see it: an end row between pages waits below the rows with its ring, and a ring turning there
+ * kept asking for frames. Held still, the ring is drawn anew without its turn (see `Spinner`).
+ */
+export function Ring() {
+  const box = useRef<HTMLSpanElement>(null);
+  const turning = useSeen(box);
+  return (
+    <span ref={box} className="ui-ring">
+      <span
+        key={turning ? 'turning' : 'still'}
+        className="ui-spinner ui-spinner-small"
+        data-still={turning ? undefined : ''}
+      />
+    </span>
+  );
+}

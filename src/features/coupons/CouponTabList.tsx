@@ -18,6 +18,7 @@ import { usePagedList, type PagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
 import { CouponTabListCard } from './CouponTabListCard';
 import { applyClaimStates, claimRefreshBody } from './couponRules';
+import { Ring } from '@/ui/Spinner';
 
 const PAGE_SIZE = 10;
 
@@ -40,7 +41,7 @@ export function EndRow({ list, blankGap }: { list: PagedList<CouponListRecords>;
       testId="coupon-end"
       loader={
         <div className="cp-end-ring">
-          <span className="ui-spinner ui-spinner-small" />
+          <Ring />
         </div>
       }
       more={null}

@@ -40,6 +40,7 @@ import {
 import './myCoupons.css';
 import './newCoupons.css';
 import './newCouponDetail.css';
+import { Ring } from '@/ui/Spinner';
 
 type Groups = Partial<Record<GroupName, OptionItem[]>>;
 
@@ -292,7 +293,7 @@ export function NewCouponPage() {
               <LoadFailedView asRow onRetry={list.retry} />
             ) : firstLoading ? (
               <div className="cp-end-ring" style={{ margin: 0 }} data-testid="ncp-first-loading">
-                <span className="ui-spinner ui-spinner-small" />
+                <Ring />
               </div>
             ) : list.items.length > 0 ? (
               list.items.map((k, i) => (

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { PagedListEnd } from '@/ui/paging/PagedListEnd';
 import type { PagedList } from '@/ui/paging/usePagedList';
 import { BlankPage } from '@/ui/SmallViews';
+import { Ring } from '@/ui/Spinner';
 
 /** A page of a coupon list: its records (none when the answer has none) and the server's page count. */
 export async function countedPage<T>(ask: Promise<{ records?: T[]; pageCount?: number }>) {
@@ -37,7 +38,7 @@ export function ListEnd<T>({
       testId={testId}
       loader={
         <div className="cp-end-ring" style={{ margin: 0 }}>
-          <span className="ui-spinner ui-spinner-small" />
+          <Ring />
         </div>
       }
       more={room}

@@ -19,6 +19,7 @@ import { useTabSwipe } from './useTabSwipe';
 import './dataCenter.css';
 import './visitorLists.css';
 import './topTen.css';
+import { Ring } from '@/ui/Spinner';
 
 /** The ten most viewed articles and products of the last 7 or 30 days, each ranking asked for once. */
 export function Top10() {
@@ -54,7 +55,7 @@ export function Top10() {
     if (which === tab && ranking.status === 'loading' && (list === undefined || ranking.pulling)) {
       body = (
         <div className="dc-list-end" data-testid="top-loading">
-          <span className="ui-spinner ui-spinner-small" />
+          <Ring />
         </div>
       );
     } else if (list === undefined && which === tab && ranking.status === 'failed') {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import type { CustomerModel } from '@/models/customer';
 import { debugLog } from '@/services/debugLog';
+import { ShownScope } from '@/navigation';
 import { backAppBar } from '@/ui/AppBar';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePagedList } from '@/ui/paging/usePagedList';
@@ -187,15 +188,18 @@ export function VisitorManage() {
       >
         {([1, 2] as const).map((n) => (
           // The tab not shown keeps its size, so its rows keep their measured heights.
+          // What moves in it (its end row's spinner) holds still while it is not shown.
           <div key={n} className="dc-tab-pane" data-shown={tab === n}>
-            <ManageTabList
-              key={`${n}-${generation}`}
-              tab={n}
-              keyword={keyword}
-              sort={sort}
-              active={tab === n}
-              onPull={pull}
-            />
+            <ShownScope shown={tab === n}>
+              <ManageTabList
+                key={`${n}-${generation}`}
+                tab={n}
+                keyword={keyword}
+                sort={sort}
+                active={tab === n}
+                onPull={pull}
+              />
+            </ShownScope>
           </div>
         ))}
       </div>

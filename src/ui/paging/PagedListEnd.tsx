@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadFailedView } from '@/navigation';
 import type { PagedList } from './usePagedList';
+import { Ring } from '../Spinner';
 
 /**
  * What the end row of a paged list stands for:
@@ -105,7 +106,7 @@ export interface PagedListEndProps extends EndRowOptions {
   firstFailed?: ReactNode;
 }
 
-const RING = <span className="ui-spinner ui-spinner-small" />;
+const RING = <Ring />;
 
 /** The plain grey line of the lists whose end row is only a text or the dots. */
 export const plainEndRow: CSSProperties = {
