@@ -421,21 +421,7 @@ test.describe('visitor management', () => {
       pageNumber: o.pageNumber ?? 1,
     });
 
-  test('nothing turns unseen: neither the end row below tab 1 nor the one of tab 2 under it', async ({
-    page,
-    request,
-  }) => {
-    await signedIn(page, request, { __e2e_standInHome: '1' });
-    await open(page, '/visitorManage');
-    const manage = page.getByTestId('visitor-manage');
-    await expect(manage.getByTestId('manage-list-1').getByTestId('visitor-card').first()).toBeVisible();
-    await manage.getByTestId('manage-tab-2').click();
-    await expect(manage.getByTestId('manage-list-2').getByTestId('visitor-card').first()).toBeVisible();
-    await manage.getByTestId('manage-tab-1').click();
-    await expect.poll(() => turningUnseen(page)).toEqual([]);
-  });
-
-  test('tab 2 loads at its first showing; a search and a new sort start both tabs over', async ({
+  test('tab 2 loads at its first showing, and nothing turns unseen, below tab 1 or in tab 2 under it; a search and a new sort start both tabs over', async ({
     page,
     request,
   }) => {
@@ -448,6 +434,7 @@ test.describe('visitor management', () => {
     await manage.getByTestId('manage-tab-2').click();
     await expect(manage.getByTestId('manage-list-2').getByTestId('visitor-card').first()).toBeVisible();
     await manage.getByTestId('manage-tab-1').click();
+    await expect.poll(() => turningUnseen(page)).toEqual([]);
     await manage.getByTestId('manage-tab-2').click();
     expect(await bodies(request, LIST)).toEqual([body({}), body({ type: 'hasWantOrder' })]);
     // Management shows the badge by "wantOrder": every card of tab 2 has one.
