@@ -118,20 +118,7 @@ test('nothing turns out of sight: with the articles in front, no animation runs 
   await expect(page.getByTestId('information-page').getByTestId('article-card').first()).toBeVisible();
   // A spinner turning where no one sees it (a sub-tab kept under the current one) changes styles
   // at every frame, and every frame of the list in front waits for that.
-  const hidden = () =>
-    page.evaluate(() =>
-      document
-        .getAnimations()
-        .filter((a) => a.playState === 'running')
-        .map((a) => (a.effect as KeyframeEffect).target as Element)
-        .filter((el) => !el.checkVisibility({ visibilityProperty: true }))
-        .map(
-          (el) =>
-            el.closest('[data-testid^="subtab-"], .tabs-pane')?.getAttribute('data-testid') ??
-            el.className.toString(),
-        ),
-    );
-  await expect.poll(hidden).toEqual([]);
+  await expect.poll(() => turningUnseen(page)).toEqual([]);
 });
 
 test('a spinner turns only where it can be seen: not below the list it ends, nor in a tab left; brought into view, it turns', async ({

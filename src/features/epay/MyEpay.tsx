@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { asList, asMap } from '@/api/client';
 import { requests } from '@/api/requests';
 import { EpayLinkModel } from '@/models/epay';
-import { RouterStatic } from '@/navigation';
+import { RouterStatic, ShownScope } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
 import { langTransFormat } from '@/services/format';
 import type { ActionConfig } from '@/ui/AppBar';
@@ -123,7 +123,8 @@ export function MyEpay() {
       <div className="epay-tabviews">
         {EPAY_TABS.map((def, i) =>
           made.has(i) ? (
-            // A tab out of view keeps its layout, and so its scroll place and drawn rows.
+            // A tab out of view keeps its layout, and so its scroll place and drawn rows; what moves
+            // in it (its end row's ring) holds still meanwhile.
             <div
               key={i}
               className="epay-tabview"
@@ -132,7 +133,9 @@ export function MyEpay() {
               data-testid="epay-tabview"
               data-type={def.type}
             >
-              <EpayTab def={def} keyword={keyword} dateOf={dateOf} shown={i === tab} />
+              <ShownScope shown={i === tab}>
+                <EpayTab def={def} keyword={keyword} dateOf={dateOf} shown={i === tab} />
+              </ShownScope>
             </div>
           ) : null,
         )}
