@@ -304,6 +304,38 @@ describe('useBlockVirtualizer', () => {
     }
   });
 
+  it.each([
+    // [the list, ms from its last scroll to the idle calls, the most rows one call adds]
+    ['at rest: each call draws the rows its period holds', 1000, 1],
+    ['being scrolled: the rows ahead come three at a time', 0, 3],
+  ])('rows of 10 ms in idle periods of 12 ms, a list %s', (_, sinceScroll, most) => {
+    // A tap may come while a list at rest draws ahead: no call may outlast its idle period there.
+    // A list being scrolled keeps its steps of three, or the view runs into rows not drawn.
+    try {
+      onOwnClock(({ calls, clock }) => {
+        drawRow = (rows) => (clock.now += 10 * rows);
+        const { drawn, scrollTo, unmount } = mountList();
+        clock.now += 500;
+        scrollTo(60);
+        clock.now += sinceScroll;
+        const added: number[] = [];
+        for (let k = 0; k < 40 && calls.length > 0; k++) {
+          const cb = calls.shift()!;
+          const start = clock.now;
+          const before = drawn().length;
+          act(() => cb({ timeRemaining: () => Math.max(0, start + 12 - clock.now), didTimeout: false }));
+          added.push(drawn().length - before);
+          if (sinceScroll > 0) expect(clock.now - start).toBeLessThanOrEqual(12);
+        }
+        expect(drawn()).toEqual([...Array(24).keys()]);
+        expect(Math.max(...added)).toBe(most);
+        unmount();
+      });
+    } finally {
+      drawRow = undefined;
+    }
+  });
+
   it('a page never idle long enough still draws ahead, a step each time the idle call times out', () => {
     // A spinner turning keeps every idle period shorter than a frame: after one slow step the rows
     // ahead would wait for good.

@@ -82,6 +82,13 @@ export function stepTowards(
 
 const sameRows = (a: [number, number], b: [number, number]) => a[0] === b[0] && a[1] === b[1];
 
+/** How many of the rows of `next` were not among those of `now`. */
+function rowsAdded([first, last]: [number, number], [nextFirst, nextLast]: [number, number]): number {
+  const size = Math.max(0, nextLast - nextFirst + 1);
+  const overlap = Math.max(0, Math.min(last, nextLast) - Math.max(first, nextFirst) + 1);
+  return size - overlap;
+}
+
 /**
  * The rows to draw at once when the view has reached rows not drawn: the rows drawn kept where they
  * meet the view and only the rows of the view added. Drawing the blocks around the view there and
@@ -123,6 +130,16 @@ const NOTHING = () => undefined;
 /** How long after a fling's last step the rows ahead wait to be drawn. */
 const FLING_REST_MS = 100;
 const MAX_STEP_MS = 10;
+/** A list scrolled within this long is still being scrolled: its rows ahead are drawn in batches. */
+const SCROLLING_MS = 300;
+/**
+ * The most a row is taken to cost when a list at rest plans a step: one slow step (a collection of
+ * garbage in the middle of it, say) must not leave its drawing ahead waiting for an idle period
+ * longer than the browser gives (50 ms when nothing else happens).
+ */
+const ROW_AT_MOST_MS = 25;
+/** About a frame: the most a tap waits for an idle step of a list at rest. */
+const AT_REST_STEP_MS = 16;
 
 /**
  * Rows added at each end in one idle step: a few rows draw well within a frame's idle time, and
@@ -159,6 +176,10 @@ export function useBlockVirtualizer({
   const target = useRef<[number, number]>([0, -1]);
   const cancelIdle = useRef<(() => void) | null>(null);
   const lastStep = useRef(4);
+  // What one row drawn in an idle step cost the last time (its share of the step's time); unknown
+  // until a step has been drawn.
+  const perRow = useRef<number | null>(null);
+  const scrolledAt = useRef(-Infinity);
   const lastOffset = useRef(0);
   const flungAt = useRef(-Infinity);
   // A list that has never been in view (a tab built under the current one at start) draws only
@@ -193,33 +214,51 @@ export function useBlockVirtualizer({
     // Taken while the steps run, so that the drawings they make ask for no second idle call:
     // two calls in one idle period would each take a step the period has no time left for.
     cancelIdle.current = NOTHING;
-    // A step is drawn only where the last step's time is still left before the next frame: asking
-    // for more leaves a phone's scrolling, whose frames are never that idle, without steps until
-    // the view runs into rows not drawn, which are then drawn in the scroll's own frames. A step's
-    // time counts for at most a fifth of the longest idle period (50 ms, when nothing else
-    // happens), so that one slow step (a collection of garbage in the middle of it, say) leaves
-    // the drawing ahead to a quiet moment, not stopped for good.
-    // Within one idle period, a further step is taken only where the step just taken would fit
-    // again, at its full time: counted at its capped time, two slow steps of a phone (30 ms each at
-    // 4x) made one task of 60 ms, which held up a tap that came meanwhile.
     let forced = deadline.didTimeout === true;
     // During a fling, rows drawn ahead would be passed before they are seen: the steps wait.
     const flinging = !forced && performance.now() - flungAt.current < FLING_REST_MS;
+    // While the list is being scrolled, the rows ahead are drawn in steps of IDLE_ROWS, each begun
+    // only where the last step's time is still left before the next frame. That time counts for at
+    // most MAX_STEP_MS, a fifth of the longest idle period (50 ms, when nothing else happens): a
+    // phone's scrolling, whose frames are never that idle, would otherwise take no step until the
+    // view ran into rows not drawn, which it then drew in its own frames. A further step in the
+    // same idle period is taken only where the step just taken would fit again at its full time.
+    // A list at rest draws only the rows that the time left holds, at what a row cost before: a
+    // tap may come at any moment there, and a step of three cards of the article feed was a task
+    // of 55 ms at 4x, which the tap waited for. One step is taken a call, so that a tap that came
+    // meanwhile goes before the next. A row's cost counts for at most ROW_AT_MOST_MS, so
+    // that one slow step (a collection of garbage in the middle of it) does not stop the drawing.
+    const scrolling = performance.now() - scrolledAt.current < SCROLLING_MS;
     let took = -1;
-    while (
-      !flinging &&
-      !sameRows(rows.current, target.current) &&
-      (forced || deadline.timeRemaining() > (took < 0 ? lastStep.current : took))
-    ) {
+    while (!flinging && !sameRows(rows.current, target.current)) {
+      const left = deadline.timeRemaining();
+      let step = IDLE_ROWS;
+      if (forced) step = scrolling ? IDLE_ROWS : 1;
+      else if (scrolling) {
+        if (left <= (took < 0 ? lastStep.current : took)) break;
+      } else {
+        // A step adds its rows at each end that still wants rows.
+        const [first, last] = rows.current;
+        const ends = (first > target.current[0] ? 1 : 0) + (last < target.current[1] ? 1 : 0) || 1;
+        const cost = perRow.current;
+        const fits = (ms: number) => (cost === null ? 1 : Math.floor(ms / (cost * ends)));
+        // Rows for about a frame at a time, or one row where a row takes longer and the time left
+        // holds it; the next rows wait for the next idle period.
+        step = Math.min(IDLE_ROWS, Math.max(fits(Math.min(left, AT_REST_STEP_MS)), Math.min(1, fits(left))));
+        if (step < 1 || took >= 0) break;
+      }
       forced = false;
       const t0 = performance.now();
-      rows.current = stepTowards(rows.current, target.current, IDLE_ROWS);
+      const was = rows.current;
+      rows.current = stepTowards(was, target.current, step);
       flushSync(rerender);
       // The rows drawn are laid out here, in the idle time, and counted in the step's time: left
       // to the next frame, their layout would make that frame miss its time.
       void instance.scrollElement?.scrollHeight;
       took = performance.now() - t0;
       lastStep.current = Math.min(MAX_STEP_MS, took);
+      const added = rowsAdded(was, rows.current);
+      if (added > 0) perRow.current = Math.min(ROW_AT_MOST_MS, took / added);
     }
     // A drawing made by a step may have asked for a call of its own already (the view moved to
     // rows not drawn): that call is kept, and cancelled with the list, rather than a second one.
@@ -239,6 +278,7 @@ export function useBlockVirtualizer({
     target.current = wanted;
     // A fling moves the view by more than half its height at a time.
     const offset = instance.scrollOffset ?? 0;
+    if (offset !== lastOffset.current) scrolledAt.current = performance.now();
     if (Math.abs(offset - lastOffset.current) > (instance.scrollRect?.height ?? 0) / 2)
       flungAt.current = performance.now();
     lastOffset.current = offset;
