@@ -37,16 +37,25 @@ export function sectionShown(
   return items === undefined || items.length > 0;
 }
 
+// The last layout read, with the text it was made from. The home page and its data panel read
+// the layout at every drawing, and each list answered at start draws the home again: making the
+// layout anew from its text each time (a parse and the record codec) was a good share of those
+// drawings on a phone. Its readers only read it.
+let lastRead: { text: string; layout: HomeDecorations | null } | null = null;
+
 /** The home layout cached for a merchant, or null when there is none or it does not read. */
 export function readHomeLayout(merchantsId: number | string | null | undefined): HomeDecorations | null {
   const text = StorageUtil.getString(decorateKey(String(merchantsId ?? null), 'home').key);
   if (text === '') return null;
+  if (lastRead?.text === text) return lastRead.layout;
+  let layout: HomeDecorations | null = null;
   try {
-    return HomeDecorations.fromJson<HomeDecorations>(JSON.parse(text));
+    layout = HomeDecorations.fromJson<HomeDecorations>(JSON.parse(text));
   } catch (e) {
     debugLog('home layout', e);
-    return null;
   }
+  lastRead = { text, layout };
+  return layout;
 }
 
 const REMINDER_TIME = ['yyyy', '/', 'mm', '/', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'] as const;
