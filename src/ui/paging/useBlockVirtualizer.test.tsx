@@ -276,64 +276,61 @@ describe('useBlockVirtualizer', () => {
     );
   });
 
+  /**
+   * The list scrolled 60 px, `sinceScroll` ms before its idle calls run, each call given an idle
+   * period of `period` ms and each row drawn taking `perRow` ms: how long each call took, how many
+   * rows each added, and the rows drawn at the end.
+   */
+  function idleCallsAfterScroll(perRow: number, period: number, sinceScroll: number) {
+    const spent: number[] = [];
+    const added: number[] = [];
+    let rows: number[] = [];
+    try {
+      onOwnClock(({ calls, clock }) => {
+        drawRow = (n) => (clock.now += perRow * n);
+        const { drawn, scrollTo, unmount } = mountList();
+        clock.now += 500;
+        scrollTo(60);
+        clock.now += sinceScroll;
+        for (let k = 0; k < 40 && calls.length > 0; k++) {
+          const cb = calls.shift()!;
+          const start = clock.now;
+          const before = drawn().length;
+          act(() => cb({ timeRemaining: () => Math.max(0, start + period - clock.now), didTimeout: false }));
+          spent.push(clock.now - start);
+          added.push(drawn().length - before);
+        }
+        rows = drawn();
+        unmount();
+      });
+    } finally {
+      drawRow = undefined;
+    }
+    return { spent, added, rows };
+  }
+
   it.each([
     // [rows' cost in ms each, at most a call's steps take in ms]
     ['rows quick to draw (a desktop)', 1, 50],
     ['rows slow to draw (a phone)', 10, 50],
   ])('an idle call ends within its idle period: %s', (_, perRow, most) => {
     // An idle period of 50 ms (nothing else happening): a step begins where the last one fits.
-    try {
-      onOwnClock(({ calls, clock }) => {
-        drawRow = (rows) => (clock.now += perRow * rows);
-        const { drawn, scrollTo, unmount } = mountList();
-        clock.now += 500;
-        scrollTo(60);
-        const spent: number[] = [];
-        for (let k = 0; k < 40 && calls.length > 0; k++) {
-          const cb = calls.shift()!;
-          const start = clock.now;
-          act(() => cb({ timeRemaining: () => Math.max(0, start + 50 - clock.now), didTimeout: false }));
-          spent.push(clock.now - start);
-        }
-        expect(drawn()).toEqual([...Array(24).keys()]);
-        expect(Math.max(...spent)).toBeLessThanOrEqual(most);
-        unmount();
-      });
-    } finally {
-      drawRow = undefined;
-    }
+    const { spent, rows } = idleCallsAfterScroll(perRow, 50, 0);
+    expect(rows).toEqual([...Array(24).keys()]);
+    expect(Math.max(...spent)).toBeLessThanOrEqual(most);
   });
 
   it.each([
-    // [the list, ms from its last scroll to the idle calls, the most rows one call adds]
-    ['at rest: each call draws the rows its period holds', 1000, 1],
-    ['being scrolled: the rows ahead come three at a time', 0, 3],
-  ])('rows of 10 ms in idle periods of 12 ms, a list %s', (_, sinceScroll, most) => {
+    // [the list, ms from its last scroll to the idle calls, the longest call, the most rows one call adds]
+    ['at rest: each call draws the rows its period holds', 1000, 12, 1],
+    ['being scrolled: the rows ahead come three at a time', 0, 30, 3],
+  ])('rows of 10 ms in idle periods of 12 ms, a list %s', (_, sinceScroll, longest, most) => {
     // A tap may come while a list at rest draws ahead: no call may outlast its idle period there.
     // A list being scrolled keeps its steps of three, or the view runs into rows not drawn.
-    try {
-      onOwnClock(({ calls, clock }) => {
-        drawRow = (rows) => (clock.now += 10 * rows);
-        const { drawn, scrollTo, unmount } = mountList();
-        clock.now += 500;
-        scrollTo(60);
-        clock.now += sinceScroll;
-        const added: number[] = [];
-        for (let k = 0; k < 40 && calls.length > 0; k++) {
-          const cb = calls.shift()!;
-          const start = clock.now;
-          const before = drawn().length;
-          act(() => cb({ timeRemaining: () => Math.max(0, start + 12 - clock.now), didTimeout: false }));
-          added.push(drawn().length - before);
-          if (sinceScroll > 0) expect(clock.now - start).toBeLessThanOrEqual(12);
-        }
-        expect(drawn()).toEqual([...Array(24).keys()]);
-        expect(Math.max(...added)).toBe(most);
-        unmount();
-      });
-    } finally {
-      drawRow = undefined;
-    }
+    const { spent, added, rows } = idleCallsAfterScroll(10, 12, sinceScroll);
+    expect(rows).toEqual([...Array(24).keys()]);
+    expect(Math.max(...spent)).toBeLessThanOrEqual(longest);
+    expect(Math.max(...added)).toBe(most);
   });
 
   it('a page never idle long enough still draws ahead, a step each time the idle call times out', () => {
