@@ -237,15 +237,17 @@ export function useBlockVirtualizer({
       else if (scrolling) {
         if (left <= (took < 0 ? lastStep.current : took)) break;
       } else {
+        // One step a call: the next rows wait for the next idle period.
+        if (took >= 0) break;
         // A step adds its rows at each end that still wants rows.
         const [first, last] = rows.current;
         const ends = (first > target.current[0] ? 1 : 0) + (last < target.current[1] ? 1 : 0) || 1;
         const cost = perRow.current;
         const fits = (ms: number) => (cost === null ? 1 : Math.floor(ms / (cost * ends)));
-        // Rows for about a frame at a time, or one row where a row takes longer and the time left
-        // holds it; the next rows wait for the next idle period.
-        step = Math.min(IDLE_ROWS, Math.max(fits(Math.min(left, AT_REST_STEP_MS)), Math.min(1, fits(left))));
-        if (step < 1 || took >= 0) break;
+        // Rows for about a frame, or one row where a row takes longer and the time left holds it.
+        const inFrame = fits(Math.min(left, AT_REST_STEP_MS));
+        step = Math.min(IDLE_ROWS, inFrame > 0 ? inFrame : Math.min(1, fits(left)));
+        if (step < 1) break;
       }
       forced = false;
       const t0 = performance.now();
