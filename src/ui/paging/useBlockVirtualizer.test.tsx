@@ -321,19 +321,25 @@ describe('useBlockVirtualizer', () => {
   });
 
   it.each([
-    // [the list, ms from its last scroll to the idle calls, each idle period, the longest call, the most rows one call adds]
-    ['at rest: each call draws the rows its period holds', 1000, 12, 12, 1],
-    ['being scrolled: a row a call, not three', 0, 12, 12, 1],
-    ['being scrolled, periods shorter than a row: still a row a call', 0, 4, 10, 1],
-  ])('rows of 10 ms, a list %s', (_, sinceScroll, period, longest, most) => {
+    // [the list, ms from its last scroll to the idle calls, the longest call, the most rows one call adds]
+    ['at rest: each call draws the rows its period holds', 1000, 12, 1],
+    ['being scrolled: the rows ahead come three at a time', 0, 30, 3],
+  ])('rows of 10 ms in idle periods of 12 ms, a list %s', (_, sinceScroll, longest, most) => {
     // A tap may come while a list at rest draws ahead: no call may outlast its idle period there.
-    // A list being scrolled draws a row each call even where the period is too short for it, or
-    // the view runs into rows not drawn; a step of three rows made the frame after it miss.
-    const { spent, added, rows } = idleCallsAfterScroll(10, period, sinceScroll);
+    // A list being scrolled keeps its steps of three, or the view runs into rows not drawn.
+    const { spent, added, rows } = idleCallsAfterScroll(10, 12, sinceScroll);
     expect(rows).toEqual([...Array(24).keys()]);
     expect(Math.max(...spent)).toBeLessThanOrEqual(longest);
     expect(Math.max(...added)).toBe(most);
-    expect(added.every((n) => n > 0)).toBe(true);
+  });
+
+  it('rows quick to draw come three at a time while the list is scrolled, several steps a call', () => {
+    // Rows of 1 ms, idle periods of 12 ms: one step of a few rows a call left the customer book's
+    // cards behind their view, which then drew them in its frames.
+    const { spent, added, rows } = idleCallsAfterScroll(1, 12, 0);
+    expect(rows).toEqual([...Array(24).keys()]);
+    expect(Math.max(...spent)).toBeLessThanOrEqual(12);
+    expect(Math.max(...added)).toBeGreaterThan(3);
   });
 
   it('a page never idle long enough still draws ahead, a step each time the idle call times out', () => {

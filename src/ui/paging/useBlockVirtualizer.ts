@@ -129,20 +129,21 @@ const whenIdle = (run: (deadline: IdleDeadline) => void): (() => void) => {
 const NOTHING = () => undefined;
 /** How long after a fling's last step the rows ahead wait to be drawn. */
 const FLING_REST_MS = 100;
-/** A list scrolled within this long is still being scrolled: a row ahead is drawn each idle period. */
+const MAX_STEP_MS = 10;
+/** A list scrolled within this long is still being scrolled: its rows ahead are drawn in batches. */
 const SCROLLING_MS = 300;
 /**
- * The most a row is taken to cost when a step is planned: one slow step (a collection of garbage
- * in the middle of it, say) must not leave the drawing ahead of a list at rest waiting for an idle
- * period longer than the browser gives (50 ms when nothing else happens).
+ * The most a row is taken to cost when a list at rest plans a step: one slow step (a collection of
+ * garbage in the middle of it, say) must not leave its drawing ahead waiting for an idle period
+ * longer than the browser gives (50 ms when nothing else happens).
  */
 const ROW_AT_MOST_MS = 25;
 /** About a frame: the most a tap waits for an idle step of a list at rest. */
 const AT_REST_STEP_MS = 16;
 
 /**
- * The most rows added at each end in one idle step, and the rows of a step that the idle call's
- * time-out forces while the list is being scrolled.
+ * Rows added at each end in one idle step: a few rows draw well within a frame's idle time, and
+ * share the step's drawing of the list and its layout (one row a step was mostly that).
  */
 const IDLE_ROWS = 3;
 
@@ -174,6 +175,7 @@ export function useBlockVirtualizer({
   const rows = useRef<[number, number]>([0, -1]);
   const target = useRef<[number, number]>([0, -1]);
   const cancelIdle = useRef<(() => void) | null>(null);
+  const lastStep = useRef(4);
   // What one row drawn in an idle step cost the last time (its share of the step's time); unknown
   // until a step has been drawn.
   const perRow = useRef<number | null>(null);
@@ -212,36 +214,42 @@ export function useBlockVirtualizer({
     // Taken while the steps run, so that the drawings they make ask for no second idle call:
     // two calls in one idle period would each take a step the period has no time left for.
     cancelIdle.current = NOTHING;
-    const forced = deadline.didTimeout === true;
+    let forced = deadline.didTimeout === true;
     // During a fling, rows drawn ahead would be passed before they are seen: the steps wait.
     const flinging = !forced && performance.now() - flungAt.current < FLING_REST_MS;
-    // One step is taken a call, so that a frame or a tap that comes waits for one step at most;
-    // the next step waits for the next idle period. While the list is being scrolled, a step draws
-    // at least one row whatever the time left: a phone's scrolling leaves a few ms idle a frame,
-    // less than a card costs, and a list that waited for more fell behind its view and drew rows
-    // in its frames. One row runs past the idle time by a few ms, which delays a frame by as much;
-    // steps of three cards of the article feed (30 to 45 ms at 4x) made a frame miss each time.
-    // Further rows are drawn where the time left holds them, at what a row cost before.
-    // A list at rest draws only the rows that the time left holds, at most about a frame's worth:
-    // a tap may come at any moment there, and a step of three cards was a task of 55 ms at 4x,
-    // which the tap waited for. A row's cost counts for at most ROW_AT_MOST_MS, so that one slow
-    // step (a collection of garbage in the middle of it) does not stop the drawing.
+    // While the list is being scrolled, the rows ahead are drawn in steps of IDLE_ROWS, each begun
+    // only where the last step's time is still left before the next frame. That time counts for at
+    // most MAX_STEP_MS, a fifth of the longest idle period (50 ms, when nothing else happens): a
+    // phone's scrolling, whose frames are never that idle, would otherwise take no step until the
+    // view ran into rows not drawn, which it then drew in its own frames. A further step in the
+    // same idle period is taken only where the step just taken would fit again at its full time.
+    // A list at rest draws only the rows that the time left holds, at what a row cost before: a
+    // tap may come at any moment there, and a step of three cards of the article feed was a task
+    // of 55 ms at 4x, which the tap waited for. One step is taken a call, so that a tap that came
+    // meanwhile goes before the next. A row's cost counts for at most ROW_AT_MOST_MS, so
+    // that one slow step (a collection of garbage in the middle of it) does not stop the drawing.
     const scrolling = performance.now() - scrolledAt.current < SCROLLING_MS;
-    const rowsToDraw = (): number => {
-      if (forced) return scrolling ? IDLE_ROWS : 1;
+    let took = -1;
+    while (!flinging && !sameRows(rows.current, target.current)) {
       const left = deadline.timeRemaining();
-      // A step adds its rows at each end that still wants rows.
-      const [first, last] = rows.current;
-      const ends = (first > target.current[0] ? 1 : 0) + (last < target.current[1] ? 1 : 0) || 1;
-      const cost = perRow.current;
-      const fits = (ms: number) => (cost === null ? 1 : Math.floor(ms / (cost * ends)));
-      if (scrolling) return Math.max(1, Math.min(IDLE_ROWS, fits(left)));
-      // Rows for about a frame, or one row where a row takes longer and the time left holds it.
-      const inFrame = fits(Math.min(left, AT_REST_STEP_MS));
-      return Math.min(IDLE_ROWS, inFrame > 0 ? inFrame : Math.min(1, fits(left)));
-    };
-    const step = flinging || sameRows(rows.current, target.current) ? 0 : rowsToDraw();
-    if (step > 0) {
+      let step = IDLE_ROWS;
+      if (forced) step = scrolling ? IDLE_ROWS : 1;
+      else if (scrolling) {
+        if (left <= (took < 0 ? lastStep.current : took)) break;
+      } else {
+        // One step a call: the next rows wait for the next idle period.
+        if (took >= 0) break;
+        // A step adds its rows at each end that still wants rows.
+        const [first, last] = rows.current;
+        const ends = (first > target.current[0] ? 1 : 0) + (last < target.current[1] ? 1 : 0) || 1;
+        const cost = perRow.current;
+        const fits = (ms: number) => (cost === null ? 1 : Math.floor(ms / (cost * ends)));
+        // Rows for about a frame, or one row where a row takes longer and the time left holds it.
+        const inFrame = fits(Math.min(left, AT_REST_STEP_MS));
+        step = Math.min(IDLE_ROWS, inFrame > 0 ? inFrame : Math.min(1, fits(left)));
+        if (step < 1) break;
+      }
+      forced = false;
       const t0 = performance.now();
       const was = rows.current;
       rows.current = stepTowards(was, target.current, step);
@@ -249,8 +257,10 @@ export function useBlockVirtualizer({
       // The rows drawn are laid out here, in the idle time, and counted in the step's time: left
       // to the next frame, their layout would make that frame miss its time.
       void instance.scrollElement?.scrollHeight;
+      took = performance.now() - t0;
+      lastStep.current = Math.min(MAX_STEP_MS, took);
       const added = rowsAdded(was, rows.current);
-      if (added > 0) perRow.current = Math.min(ROW_AT_MOST_MS, (performance.now() - t0) / added);
+      if (added > 0) perRow.current = Math.min(ROW_AT_MOST_MS, took / added);
     }
     // A drawing made by a step may have asked for a call of its own already (the view moved to
     // rows not drawn): that call is kept, and cancelled with the list, rather than a second one.
