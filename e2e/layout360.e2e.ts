@@ -86,8 +86,10 @@ test('home data panel: the title keeps clear of "details" and the rise marks sta
         .toBeLessThanOrEqual(details.x + 0.5);
       expect.soft(await fitsItsBox(title), `${lang}: the whole title shows`).toBe(true);
       inside(details, panel, `${lang}: details`);
+      // Clear of the card's edge: a mark flush with it looked cut off.
+      const card = { ...panel, x: panel.x + 4, width: panel.width - 8 };
       for (const mark of await tiles.getByTestId('tile-increase').all())
-        inside(await box(mark), panel, `${lang}: rise mark`);
+        inside(await box(mark), card, `${lang}: rise mark`);
     },
     { __e2e_standInHome: '1' },
   );

@@ -250,7 +250,9 @@ export function PanelData({ current }: PanelDataProps) {
               justifyContent: 'space-around',
               alignItems: 'center',
               flex: 1,
-              padding: '16px 0',
+              // The last tile's increase mark ends at its right corner: flush with the card's edge,
+              // its last figure looked cut off there.
+              padding: '16px 8px',
             }}
           >
             {tiles.map((tile) => (
