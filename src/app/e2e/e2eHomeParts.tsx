@@ -2,22 +2,16 @@
 // with the signed-in user's layout and the stand-in server's banners, before the home tab uses them.
 import { useEffect, useState } from 'react';
 import { requests } from '@/api/requests';
-import { BannerBrands, BuildBrands, HomeHeaders } from '@/features/home';
-import { HomeDecorations } from '@/models/homeLayout';
+import { BannerBrands, BuildBrands, HomeHeaders, readHomeLayout } from '@/features/home';
 import { BannerLists } from '@/models/orderPages';
 import { AgentInfoModel, UserInfoResult } from '@/models/user';
 import { Q, defineRoute, type Params } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
-import { Keys, decorateKey } from '@/services/storageKeys';
+import { Keys } from '@/services/storageKeys';
 import { unreadKey } from '@/services/unreadKeys';
 import { useUserInfoModel } from '@/state/UserInfoModel';
 import { usePageData } from '@/ui/load/usePageData';
 import { setUiSlots, slots } from '@/ui/slots';
-
-function readLayout(merchantsId: unknown): HomeDecorations | null {
-  const text = StorageUtil.getString(decorateKey(String(merchantsId ?? null), 'home').key);
-  return text === '' ? null : HomeDecorations.fromJson<HomeDecorations>(JSON.parse(text));
-}
 
 function HomePartsPage({ area }: { area: number }) {
   const model = useUserInfoModel();
@@ -27,7 +21,7 @@ function HomePartsPage({ area }: { area: number }) {
     identity === 'agent'
       ? AgentInfoModel.fromJson<AgentInfoModel>(map)
       : UserInfoResult.fromJson<UserInfoResult>(map);
-  const layout = readLayout(map.merchantsId);
+  const layout = readHomeLayout(map.merchantsId as number | string | undefined);
   const [hasNew, setHasNew] = useState(() => StorageUtil.getBool(unreadKey(identity, '_HAS_NEW_-', user)));
   const loaded = usePageData(
     async () =>
