@@ -1,5 +1,6 @@
 import { useCallback, useState, type CSSProperties } from 'react';
 import { usePicturesWait } from './pictureGate';
+import './wrapperImage.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -16,26 +17,27 @@ export function placeholderRadius(width: number): number {
   return Math.min(10, width / 3);
 }
 
-function boxStyle(width: number, height: number, radius = 0): CSSProperties {
+/** The box of a picture: its size and corners; the rest of its look is the stylesheet's. */
+function sizeStyle(width: number, height: number, radius: number): CSSProperties {
   return {
-    borderRadius: radius || undefined,
     width: Number.isFinite(width) ? width : '100%',
     height: Number.isFinite(height) ? height : '100%',
-    position: 'relative',
-    overflow: 'hidden',
-    display: 'inline-block',
+    borderRadius: radius || undefined,
   };
 }
 
+/** How the picture fills its box, where it is not the stylesheet's cover, centred. */
+function fitStyle(fit: ImageFit, alignment: string): CSSProperties | undefined {
+  if (fit === 'cover' && alignment === 'center') return undefined;
+  return { objectFit: fit, objectPosition: alignment };
+}
+
 export const ImageHelper = {
-  placeHolder(height: number, width: number) {
+  /** Laid over its picture's box (see the stylesheet), which gives it its size. */
+  placeHolder(width: number) {
     const r = placeholderRadius(width);
     return (
-      <span
-        style={{ ...boxStyle(width, height), position: 'absolute', inset: 0 }}
-        className="ui-img-ph"
-        data-testid="image-placeholder"
-      >
+      <span className="ui-img-ph" data-testid="image-placeholder">
         <span className="ui-spinner" style={{ width: r * 2, height: r * 2 }} data-radius={r} />
       </span>
     );
@@ -46,7 +48,7 @@ export const ImageHelper = {
         src="images/imageLoadError.png"
         alt=""
         data-testid="image-error"
-        style={{ ...boxStyle(width, height), objectFit: 'contain' }}
+        style={{ ...sizeStyle(width, height, 0), display: 'inline-block', objectFit: 'contain' }}
       />
     );
   },
@@ -105,12 +107,13 @@ export function WrapperImage({
     [settle],
   );
   const hints = decodeHints(width, height);
+  const loading = phase !== 'done';
   // Held back (its tab not shown yet): the box and placeholder only, the picture asked for later.
   const waiting = usePicturesWait();
   const failed = phase === 'error' || src === '';
   return (
     <span
-      style={{ ...boxStyle(width, height, radius), flex: 'none' }}
+      style={sizeStyle(width, height, radius)}
       className="ui-wrapper-image"
       data-hint-w={hints.w ?? ''}
       data-hint-h={hints.h ?? ''}
@@ -120,7 +123,7 @@ export function WrapperImage({
       ) : (
         <>
           {/* A waiting picture keeps its box without a turning spinner (its tab is out of sight). */}
-          {phase === 'loading' && !waiting && ImageHelper.placeHolder(height, width)}
+          {loading && !waiting && ImageHelper.placeHolder(width)}
           {waiting ? null : (
             <img
               ref={settled}
@@ -128,13 +131,9 @@ export function WrapperImage({
               alt=""
               decoding="async"
               data-testid="wrapper-image"
-              style={{
-                width: '100%',
-                height: '100%',
-                objectFit: fit,
-                objectPosition: alignment,
-                opacity: phase === 'done' ? 1 : 0,
-              }}
+              className="ui-img"
+              data-loading={loading || undefined}
+              style={fitStyle(fit, alignment)}
               onLoad={() => settle('done')}
               onError={() => settle('error')}
             />

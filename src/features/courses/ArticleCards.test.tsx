@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { changeLanguage } from '@/i18n';
+import { changeLanguage, t } from '@/i18n';
 import { ScienceDatasChild } from '@/models/content';
 import { ScienceListApp } from '@/models/layout';
 import { userInfoModel } from '@/state/UserInfoModel';
@@ -35,7 +35,7 @@ afterEach(() => {
 describe('InformationCardView', () => {
   const app = (fields: Record<string, unknown>) => ScienceListApp.fromJson<ScienceListApp>(fields);
   it('shows every part when the switches are absent: the parent name in the chip, the date with slashes, the counts', () => {
-    render(<InformationCardView item={article()} scienceListApp={app({})} />);
+    render(<InformationCardView item={article()} scienceListApp={app({})} lang="zh_CN" />);
     expect(screen.getByTestId('article-chip').textContent).toBe('护肤');
     expect(screen.getByTestId('article-date').textContent).toBe('2026/12/01');
     expect([
@@ -49,6 +49,7 @@ describe('InformationCardView', () => {
       <InformationCardView
         item={article()}
         scienceListApp={app({ showPGCTags: 0, scienceTime: 0, pvAndUv: 0 })}
+        lang="zh_CN"
       />,
     );
     expect(screen.queryByTestId('article-chip')).toBeNull();
@@ -101,7 +102,9 @@ describe('CollectCard', () => {
 
 describe('an article card as a control', () => {
   const titled = article({ scienceTitleHk: '夏季保濕要點', scienceTitleEn: 'Summer moisture' });
-  const feed = () => <InformationCardView item={titled} scienceListApp={ScienceListApp.fromJson({})} />;
+  const feed = () => (
+    <InformationCardView item={titled} scienceListApp={ScienceListApp.fromJson({})} lang={t('nowLanguage')} />
+  );
   const collected = () => <CollectCard from="" item={titled} searchText="" isLast={false} />;
   const found = () => <CollectCard from="search" item={titled} searchText="夏" isLast={false} />;
   it.each([

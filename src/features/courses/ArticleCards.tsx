@@ -48,12 +48,13 @@ export const feedCardRowHeight = (withCounts: boolean) => 16 + (withCounts ? 137
 export interface InformationCardViewProps {
   item: ScienceDatasChild;
   scienceListApp: ScienceListApp;
+  /** The app's language ("nowLanguage"), given by the feed: a card drawn while the feed scrolls
+   *  does not look it up, nor listen for its changes, on its own. */
+  lang: string;
 }
 
 /** An article of the feed: title, cover, and the chip, date and counts as the layout shows them. */
-export function InformationCardView({ item, scienceListApp }: InformationCardViewProps) {
-  const { i18n } = useTranslation();
-  const lang = i18n.t('nowLanguage');
+export function InformationCardView({ item, scienceListApp, lang }: InformationCardViewProps) {
   const chip = cardPartShown(scienceListApp.showPGCTags);
   const date = cardPartShown(scienceListApp.scienceTime);
   const counts = cardPartShown(scienceListApp.pvAndUv);

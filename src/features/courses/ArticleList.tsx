@@ -82,6 +82,7 @@ interface SubListProps {
 
 function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubListProps) {
   const { t } = useTranslation();
+  const lang = t('nowLanguage');
   const merchant = useUserInfoModel().merchantsInfo;
   const { list, lead, count, cardHeight, setScrollEl, getScrollElement, getItemKey } = useArticleList(
     sub,
@@ -134,7 +135,7 @@ function SubArticleList({ sub, sortType, chips, blank, scienceListApp }: SubList
   const row = (i: number): ReactNode => {
     if (i < lead) return chips;
     if (i === count - 1) return end;
-    return <CardRow item={items[i - lead]} scienceListApp={scienceListApp} />;
+    return <CardRow item={items[i - lead]} scienceListApp={scienceListApp} lang={lang} />;
   };
   return (
     <div

@@ -27,13 +27,11 @@ export function Logos({ logo }: { logo: string | undefined }) {
 export const CardRow = memo(function CardRow({
   item,
   scienceListApp,
+  lang,
 }: {
   item: ScienceDatasChild;
   scienceListApp: ScienceListApp;
+  lang: string;
 }) {
-  return (
-    <div style={{ marginLeft: 16 }}>
-      <InformationCardView item={item} scienceListApp={scienceListApp} />
-    </div>
-  );
+  return <InformationCardView item={item} scienceListApp={scienceListApp} lang={lang} />;
 });
