@@ -79,7 +79,12 @@ async function timedTap(page, target, answer) {
     },
     [answer, BOTTOM_TABS],
   );
-  await target.tap();
+  // A touch at the target's centre, as a finger's: the locator's own tap first checks that the
+  // target takes it by listening to the touch's events in the page, and those listeners' hit tests
+  // ran in the touch's own tasks (13 ms and more at 4x in a trace), time the app was charged with.
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tap target is not shown');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(() => window.__tap.done !== undefined, null, { timeout: 30_000 });
   return page.evaluate(() => window.__tap.done - window.__tap.start);
 }
