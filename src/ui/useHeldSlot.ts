@@ -20,24 +20,14 @@ export function useHeldSlot<S extends HTMLElement, C extends HTMLElement>(mode: 
   useLayoutEffect(() => {
     const held = slot.current;
     const over = control.current;
-    if (!held || !over) return;
+    const frame = over?.offsetParent;
+    if (!held || !over || !(frame instanceof HTMLElement)) return;
     const set = (el: HTMLElement, prop: 'width' | 'height' | 'left' | 'top', px: number) => {
       const value = `${px}px`;
       // Writing only what changed keeps the size watcher from hearing its own writes.
       if (el.style[prop] !== value) el.style[prop] = value;
     };
-    let watch: ResizeObserver | null = null;
-    let watched: Element | null = null;
     const place = () => {
-      // The box the buttons are placed in (their nearest positioned one) is looked up here too:
-      // reading it lays the page out as much as reading a size does.
-      const frame = over.offsetParent;
-      if (!(frame instanceof HTMLElement)) return;
-      if (watch && watched !== frame) {
-        if (watched) watch.unobserve(watched);
-        watch.observe(frame);
-        watched = frame;
-      }
       if (mode === 'row') set(over, 'width', held.getBoundingClientRect().width);
       if (mode !== 'place') {
         const size = over.getBoundingClientRect();
@@ -49,15 +39,11 @@ export function useHeldSlot<S extends HTMLElement, C extends HTMLElement>(mode: 
       set(over, 'left', at.left - box.left - frame.clientLeft);
       set(over, 'top', at.top - box.top - frame.clientTop);
     };
-    // Placed by the size watcher's first report, which comes after the frame's own layout and
-    // before its paint: placed here, in the drawing's task, each card drawn laid the whole page out
-    // there and then (40 ms at 4x as the home's cards arrived).
-    if (typeof ResizeObserver === 'undefined') {
-      place();
-      return;
-    }
-    watch = new ResizeObserver(place);
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(place);
     watch.observe(over);
+    watch.observe(frame);
     // The slot moves when the lines around it change size (a title wrapping, a font arriving).
     const lines = held.parentElement?.parentElement;
     if (lines) watch.observe(lines);
