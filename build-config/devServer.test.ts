@@ -76,3 +76,40 @@ describe('npm start', () => {
     60_000,
   );
 });
+
+// Whoever started it going must take both servers along: npm, sent a SIGTERM, ends without handing
+// it on to the script it runs through a shell, and a parent killed outright hands on nothing.
+describe('npm start, when what started it goes', () => {
+  it.each([
+    { how: "SIGTERM to npm's pid", cmd: 'npm', args: ['start'], signal: 'SIGTERM' },
+    {
+      how: 'its shell killed outright',
+      cmd: 'sh',
+      args: ['-c', 'node scripts/start.mjs; true'],
+      signal: 'SIGKILL',
+    },
+  ] as const)(
+    'stops both servers: $how',
+    async ({ cmd, args, signal }) => {
+      const { spawn } = await import('node:child_process');
+      const [apiPort, appPort] = [await freePort(), await freePort()];
+      const child = spawn(cmd, args, {
+        env: { ...process.env, DEVSERVER_PORT: String(apiPort), APP_PORT: String(appPort), CI: 'true' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let out = '';
+      child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+      await vi.waitFor(() => expect(out).toContain(`Open http://localhost:${appPort}/`), {
+        timeout: 40_000,
+        interval: 100,
+      });
+      expect([await portFree(apiPort), await portFree(appPort)]).toEqual([false, false]);
+      child.kill(signal);
+      await vi.waitFor(
+        async () => expect([await portFree(apiPort), await portFree(appPort)]).toEqual([true, true]),
+        { timeout: 15_000, interval: 100 },
+      );
+    },
+    70_000,
+  );
+});

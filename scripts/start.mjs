@@ -4,6 +4,7 @@
 // start this very script beside a developer's own `npm start`: the app is then built against that
 // stand-in, and the stand-in lets that app's origin read its answers.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -98,6 +99,57 @@ export function startServers({
   return { children, stop };
 }
 
+/** A process's parent and state from /proc (Linux), or null where there is none to read. */
+function procStat(pid) {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The command name, in parentheses, may itself hold spaces or parentheses.
+    const [state, ppid] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return { state, ppid: Number(ppid) };
+  } catch {
+    return null;
+  }
+}
+
+/** Whether `pid` still runs: a zombie, ended but not yet reaped by its parent, does not. */
+export function isRunning(pid) {
+  const stat = procStat(pid);
+  if (stat) return stat.state !== 'Z' && stat.state !== 'X';
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+}
+
+/**
+ * The processes whose end should end the servers: the parent, and under `npm start` npm itself,
+ * which runs this script through a shell and, sent a SIGTERM, ends without handing it on (the
+ * shell goes with it or stays, and either way this script would be left with both ports).
+ */
+export function watchedAncestors(env = process.env, ppid = process.ppid) {
+  const watched = [ppid];
+  if (!env.npm_lifecycle_event) return watched;
+  let pid = ppid;
+  for (let depth = 0; depth < 3 && pid > 1; depth += 1) {
+    let cmd = '';
+    try {
+      cmd = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+    } catch {
+      break;
+    }
+    if (/(^|[/\\\0])npm(-cli\.js)?(\0| |$)/.test(cmd)) {
+      if (!watched.includes(pid)) watched.push(pid);
+      break;
+    }
+    const up = procStat(pid)?.ppid;
+    if (!up) break;
+    pid = up;
+  }
+  return watched;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   ensurePackages();
   const apiPort = Number(process.env.DEVSERVER_PORT || DEFAULT_API_PORT);
@@ -125,6 +177,14 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.stdin.on('close', () => leave(0));
     process.stdin.resume();
   }
+  // The process that started this one gone (npm sent a SIGTERM, a parent killed outright): stop.
+  const watched = watchedAncestors();
+  const parentWatch = setInterval(() => {
+    if (watched.some((pid) => !isRunning(pid))) {
+      clearInterval(parentWatch);
+      leave(0);
+    }
+  }, 250);
   // One server gone (a port taken, a crash) is no working app: stop the other one too.
   for (const c of servers.children) c.on('exit', (status) => leave(status ?? 1));
 }
