@@ -178,9 +178,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.stdin.resume();
   }
   // The process that started this one gone (npm sent a SIGTERM, a parent killed outright): stop.
+  // A new parent (the old one gone, this one handed to init) counts too: the old pid may be reused.
   const watched = watchedAncestors();
+  const parent = process.ppid;
   const parentWatch = setInterval(() => {
-    if (watched.some((pid) => !isRunning(pid))) {
+    if (process.ppid !== parent || watched.some((pid) => !isRunning(pid))) {
       clearInterval(parentWatch);
       leave(0);
     }
