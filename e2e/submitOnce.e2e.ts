@@ -12,6 +12,7 @@ import {
   sessionToken,
   SLOW,
   stack,
+  systemBack,
   toLogin,
   visits,
 } from './helpers';
@@ -972,6 +973,54 @@ const CASES: SubmitCase[] = [
     },
   },
 ];
+
+// Forms whose answer opens, replaces or closes a page, and the request whose answer does it.
+const LATE: Record<string, string> = {
+  'the exchange code': '/api/b2c/exchange/getExchange',
+  'the password change by the old password': '/api/a4/employees/resetpwd/byOgpwd',
+  'the check of the current login number': '/api/a4/employees/resetMobile/verificationCode',
+  'the new login number': '/api/a4/employees/resetMobile/byVerificationCode',
+  'the order form': '/api/b2c/order/addEmployees',
+  'the e-pay link form': '/api/b2c/paylink/link',
+  'the after-sales application': '/api/b2c/order/after/sales/add',
+  'the configured certification': '/api/a4/distribute/memberCertification',
+  'the profile save': '/api/a4/employees/update',
+  'the customer form': '/api/a4/employees/customer/add',
+  'the customer edit': '/api/a4/employees/customer/update/101',
+  'the tag save': '/api/a4/customer/label/create',
+};
+
+// The user leaves the form while its answer is on its way: once it comes, the record is made and
+// a toast says so, but the pages are the ones the user went to.
+test.describe('an answer that comes after its form was left moves nobody', () => {
+  for (const c of CASES.filter((x) => x.name in LATE)) {
+    test(c.name, async ({ page, request }) => {
+      const path = LATE[c.name];
+      const ofForm = (url: URL) => url.origin === new URL(API).origin && url.pathname === path;
+      const button = await c.ready(page, request);
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      let asked!: () => void;
+      const sent = new Promise<void>((r) => (asked = r));
+      await page.route(ofForm, async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      });
+      await button.click();
+      await sent;
+      const before = await stack(page);
+      await systemBack(page);
+      await expect.poll(() => stack(page)).toEqual(before.slice(0, -1));
+      const left = await stack(page);
+      const answered = page.waitForResponse((r) => ofForm(new URL(r.url())));
+      release();
+      expect((await answered).ok()).toBe(true);
+      await expect(page.getByTestId('bottom-toast').filter({ hasText: /^(已提交|Sent)$/ })).toBeVisible();
+      expect(await stack(page)).toEqual(left);
+    });
+  }
+});
 
 test.describe('two clicks in one task send once', () => {
   for (const c of CASES) {

@@ -19,7 +19,7 @@ interface EntryScope {
   readonly entry: StackEntry;
 }
 
-const EntryContext = createContext<EntryScope | null>(null);
+export const EntryContext = createContext<EntryScope | null>(null);
 
 /** The stack entry (page or overlay) around the caller, and its navigator. */
 export function useStackEntry(): EntryScope {

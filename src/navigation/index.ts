@@ -7,7 +7,7 @@ export type { JsonObject } from './read';
 export { Router, appRouter, RouterStatic, Constants, NOT_FOUND_LINE } from './Router';
 export type { RouteDef, NavigateOptions, NavigatorHandle } from './Router';
 export { defineRoute, lazyPage, noParams } from './route';
-export { NavigatorView, useStackEntry, useBackHandler } from './NavigatorView';
+export { EntryContext, NavigatorView, useStackEntry, useBackHandler } from './NavigatorView';
 export {
   LifecycleScope,
   ShownScope,

@@ -14,6 +14,7 @@ import { CropSheet } from './CropSheet';
 import { MAX_PICTURE_EDGE, PICTURE_QUALITY, uploadablePicture } from './pictureFile';
 import { openOverlay } from './overlayFrame';
 import { LoadingOverlay } from './toast';
+import type { SubmitScope } from './useSubmitGuard';
 import { userInfoModel } from '@/state/UserInfoModel';
 
 /** Largest cropped picture accepted: 5 MiB. */
@@ -68,7 +69,12 @@ function crop(src: string): Promise<File | null> {
 }
 
 /** Reloads the user after a change; `shown` is the change's overlay, closed before or after the record is set. */
-async function reloadAfterChange(shown: number, closeOverlayFirst: boolean, errLabel: string): Promise<void> {
+async function reloadAfterChange(
+  shown: number,
+  closeOverlayFirst: boolean,
+  errLabel: string,
+  onPage: SubmitScope['onPage'] = (step) => step(),
+): Promise<void> {
   try {
     if (isAgent()) {
       const agent = requests.agent();
@@ -87,7 +93,8 @@ async function reloadAfterChange(shown: number, closeOverlayFirst: boolean, errL
       if (!closeOverlayFirst) LoadingOverlay.closeOwn(shown);
     }
     blurFocus();
-    appRouter.pop();
+    // The editor closes itself; once the user has gone back by hand, this would close the page below.
+    onPage(() => appRouter.pop());
   } catch (e) {
     LoadingOverlay.closeOwn(shown);
     debugLog(errLabel, e);
@@ -156,7 +163,7 @@ export async function choseCamera(): Promise<void> {
 }
 
 /** The profile save: check the edit, send it by identity, reload and close the editing page. */
-export async function submitProfile(): Promise<void> {
+export async function submitProfile(scope?: SubmitScope): Promise<void> {
   const edit = { ...(userInfoModel.editInfo ?? {}) };
   let message = '';
   if (edit.nickname != null && String(edit.nickname).trim() === '')
@@ -190,5 +197,5 @@ export async function submitProfile(): Promise<void> {
     debugLog(agent ? 'err(updateAgentInfo) ---> ' : 'err  ---> ', e);
     return;
   }
-  await reloadAfterChange(shown, false, 'error --> ');
+  await reloadAfterChange(shown, false, 'error --> ', scope?.onPage);
 }

@@ -15,7 +15,7 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { handOver } from '@/ui/load/usePageData';
 import { customerRelatDesc } from '@/ui/ResultDialogs';
 import { LoadingOverlay, showBottomToast } from '@/ui/toast';
-import { useSubmitGuard } from '@/ui/useSubmitGuard';
+import { useSubmitGuard, type SubmitScope } from '@/ui/useSubmitGuard';
 import { checkOf, merchantIdOf, type FormAction, type FormState } from './formReducer';
 import { orderBody, type FormTexts } from './formRules';
 import { closeKeyboard } from './formRows';
@@ -34,7 +34,7 @@ export function useAppointmentSubmit(
   });
   const { t } = texts;
 
-  async function send(body: Record<string, unknown>) {
+  async function send(body: Record<string, unknown>, { onPage }: SubmitScope) {
     const shown = LoadingOverlay.show('loading...');
     const api = requests.orders();
     let id: unknown;
@@ -57,7 +57,10 @@ export function useAppointmentSubmit(
       debugLog('error ===> ', e);
     }
     LoadingOverlay.closeOwn(shown);
-    const orderId = String(id);
+    onPage(() => toOrder(String(id), order));
+  }
+
+  function toOrder(orderId: string, order: OrderRecords | undefined) {
     const reset = () => {
       debugLog('初始化信息');
       dispatch({ type: 'reset' });
@@ -92,7 +95,7 @@ export function useAppointmentSubmit(
     );
   }
 
-  function submit(): Promise<void> | undefined {
+  function submit(scope: SubmitScope): Promise<void> | undefined {
     const f = latest.current;
     const { result } = checkOf(f, true, texts);
     if (!result.ran) return undefined;
@@ -109,6 +112,7 @@ export function useAppointmentSubmit(
         selectedMap: f.selectedMap,
         collected: result.collected,
       }),
+      scope,
     );
   }
 

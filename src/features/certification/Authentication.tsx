@@ -25,7 +25,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { authenticationInfoKey } from '@/services/storageKeys';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { LoadingOverlay } from '@/ui/toast';
-import { useSubmitGuard } from '@/ui/useSubmitGuard';
+import { useSubmitGuard, type SubmitScope } from '@/ui/useSubmitGuard';
 import { primaryColor } from '@/ui/themeColor';
 import { ContractView } from './ContractView';
 import { AuthTabBarView, type StepValues } from './AuthTabBarView';
@@ -103,7 +103,7 @@ export function Authentication({ routerState }: { routerState: boolean }) {
   // One submission at a time: the last step's button and the contract's finish send once.
   const sending = useSubmitGuard();
 
-  const submit = async () => {
+  const submit = async ({ onPage }: SubmitScope) => {
     const info = AuthenticationInfo.fromJson<AuthenticationInfo>(recordValues(collected.current));
     const body = info.toJson();
     body.id = (user.id as number | undefined) ?? null;
@@ -121,7 +121,7 @@ export function Authentication({ routerState }: { routerState: boolean }) {
     submitted.current = true;
     userInfoModel.setAuthenticaInfoAll({});
     await StorageUtil.putString(key, '');
-    void RouterStatic.navigateTo('/submitFinsh');
+    onPage(() => RouterStatic.navigateTo('/submitFinsh'));
   };
 
   const onMove = (tab: number, index: number) => {

@@ -8,7 +8,7 @@ import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
 import { VerificationEvent } from '@/services/VerificationEvent';
 import { LoadingOverlay } from '@/ui/toast';
-import { useSubmitGuard } from '@/ui/useSubmitGuard';
+import { useSubmitGuard, type SubmitScope } from '@/ui/useSubmitGuard';
 import { FixedFormatters, stepRecord, textOrAbsent } from './fixedRules';
 import {
   blurAll,
@@ -86,7 +86,7 @@ export function AuthenticationBank() {
   // Leaving the flow: this step, the real-name step and the team step close.
   const { leave, previous: nextStep } = useStepExits(saveLocal, 3, step);
 
-  const submit = async () => {
+  const submit = async ({ onPage }: SubmitScope) => {
     blurAll();
     const ok = [filled(payee), filled(cardNumber), filled(bank), emailOk(email), filled(address)];
     payeeFlags.setValid(ok[0]);
@@ -121,7 +121,7 @@ export function AuthenticationBank() {
     }
     LoadingOverlay.closeOwn(shown);
     await StorageUtil.set(Keys.authenticationInfo, '');
-    void RouterStatic.navigateTo('/submitFinsh');
+    onPage(() => RouterStatic.navigateTo('/submitFinsh'));
   };
 
   const imageUpload = () => {

@@ -14,7 +14,7 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { usePageData } from '@/ui/load/usePageData';
 import { primaryColor } from '@/ui/themeColor';
-import { LoadingOverlay } from '@/ui/toast';
+import { LoadingOverlay, showBottomToast } from '@/ui/toast';
 import { textAction } from './tagPicker';
 import {
   isSystemTag,
@@ -182,6 +182,8 @@ export function TagAdd({ type, value }: TagAddProps) {
       return;
     }
     if (isShown()) done(isAdd ? 'customer.chuangjianchengong' : 'customer.xiugaichengong');
+    // Saved after the user left the page: nothing opens or closes where they went.
+    else showBottomToast(t('commonMessage.yitijiao'));
   };
 
   const save = () => {

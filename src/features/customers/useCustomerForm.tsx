@@ -13,7 +13,7 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { usePageData } from '@/ui/load/usePageData';
 import { customerRelatDesc } from '@/ui/ResultDialogs';
 import { LoadingOverlay } from '@/ui/toast';
-import { useSubmitGuard } from '@/ui/useSubmitGuard';
+import { useSubmitGuard, type SubmitScope } from '@/ui/useSubmitGuard';
 import {
   addRow,
   addressBookEntries,
@@ -181,7 +181,7 @@ export function useCustomerForm(from: string, customeId: number | undefined) {
     setRows(r.rows);
   };
 
-  const submit = async () => {
+  const submit = async ({ onPage }: SubmitScope) => {
     closeKeyboard();
     if (name.trim() === '') {
       setNameMark(true);
@@ -220,15 +220,12 @@ export function useCustomerForm(from: string, customeId: number | undefined) {
       }
       return;
     }
-    if (isEdit) {
-      LoadingOverlay.showSuccess(t('customer.xiugaichengong'));
-      await popLater(800, { eidt: 'true' });
-      return;
-    }
     // The new customer is shown where the form was opened from: the list reloads on the return.
     // A form that emptied itself and stayed read as if nothing had been saved.
-    LoadingOverlay.showSuccess(t('customer.tianjiachengong'));
-    await popLater(800);
+    await onPage(() => {
+      LoadingOverlay.showSuccess(t(isEdit ? 'customer.xiugaichengong' : 'customer.tianjiachengong'));
+      return isEdit ? popLater(800, { eidt: 'true' }) : popLater(800);
+    });
   };
 
   return {

@@ -12,7 +12,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { CustomizedTextInputFormatter } from '@/ui/textInputFormatter';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
-import { useSubmitGuard } from '@/ui/useSubmitGuard';
+import { useSubmitGuard, type SubmitScope } from '@/ui/useSubmitGuard';
 import {
   amountText,
   checkForm,
@@ -128,7 +128,7 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
     } else setPaymethodId(e.id ?? -1);
   };
 
-  const submit = async () => {
+  const submit = async ({ onPage }: SubmitScope) => {
     blurActive();
     const values: FormValues = { member, ...texts, mobileArea, priceType, companyId, paymethodId, parentId };
     const fault = checkForm(values);
@@ -147,7 +147,7 @@ export function MyEpayAdd({ epayInfo }: { epayInfo?: EpayLinkModel }) {
     }
     LoadingOverlay.closeOwn(shown);
     const id = asMap(answer, 'paylink').id;
-    void RouterStatic.navigateTo('/myEpayDetail', { paylinkId: String(id) }, { replace: true });
+    onPage(() => RouterStatic.navigateTo('/myEpayDetail', { paylinkId: String(id) }, { replace: true }));
   };
 
   const row = (key: keyof Texts, extra: Partial<Parameters<typeof TextFileBox>[0]> = {}) => (

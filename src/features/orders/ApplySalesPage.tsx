@@ -11,7 +11,7 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
 import { LoadingOverlay } from '@/ui/toast';
-import { useSubmitGuard } from '@/ui/useSubmitGuard';
+import { useSubmitGuard, type SubmitScope } from '@/ui/useSubmitGuard';
 import { WrapperImage } from '@/ui/WrapperImage';
 import { ORDER_ICONS as ICON } from './orderParts';
 import { salesAddBody } from './reasonRules';
@@ -33,7 +33,7 @@ export function ApplyReAf({ orderInfo }: { orderInfo: OrderRecords }) {
     );
   };
 
-  const salesAdd = async () => {
+  const salesAdd = async ({ onPage }: SubmitScope) => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (submitCause === '') {
       FunctionUtil.showToast(t('sales.xuanzeshouhouyuanyin'));
@@ -51,10 +51,17 @@ export function ApplyReAf({ orderInfo }: { orderInfo: OrderRecords }) {
       debugLog('salesAdd', e);
       return;
     }
-    LoadingOverlay.showSuccess(t('sales.tijiaochengong'));
+    LoadingOverlay.closeOwn(shown);
+    const stayed = onPage(() => {
+      LoadingOverlay.showSuccess(t('sales.tijiaochengong'));
+      return true;
+    });
+    if (!stayed) return;
     // The request is sent: the button stays disabled until its page gives way to the request's details.
     await new Promise((done) => setTimeout(done, 800));
-    void RouterStatic.navigateTo('/reAfDetail', { salesId: String(answer.id ?? '') }, { replace: true });
+    onPage(() =>
+      RouterStatic.navigateTo('/reAfDetail', { salesId: String(answer.id ?? '') }, { replace: true }),
+    );
   };
 
   const price =

@@ -17,7 +17,7 @@ import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { slots } from '@/ui/slots';
 import { LoadingOverlay } from '@/ui/toast';
-import { useSubmitGuard } from '@/ui/useSubmitGuard';
+import { useSubmitGuard, type SubmitScope } from '@/ui/useSubmitGuard';
 import { exchangeBody, exchangeOutcome, failureLine } from './collectRules';
 import './exchange.css';
 
@@ -44,7 +44,7 @@ export function Exchange() {
     [],
   );
 
-  const submit = async () => {
+  const submit = async ({ onPage }: SubmitScope) => {
     input.current?.blur();
     // The code itself is never printed.
     debugLog('>>>>>> 触发————————');
@@ -66,14 +66,17 @@ export function Exchange() {
       return;
     }
     LoadingOverlay.closeOwn(shown);
-    // Coupons granted while the user went back still show their result page.
+    // Coupons granted after the user went back are in their coupon list: no result page opens over
+    // where the user went.
     const outcome = exchangeOutcome(answer);
     debugLog('>>>>> ', outcome.kind);
     if (outcome.kind === 'usedUp') FunctionUtil.showToast(`${t('commonMessage.duihuanmayonghuduiwan')}!`);
     else if (outcome.kind === 'open')
-      await slots().verifyAccount(userInfoModel.userInfo, 'exchange', {
-        info: { loadingUrl: outcome.link, title: t('mine.duihuanjieguo') },
-      });
+      await onPage(() =>
+        slots().verifyAccount(userInfoModel.userInfo, 'exchange', {
+          info: { loadingUrl: outcome.link, title: t('mine.duihuanjieguo') },
+        }),
+      );
   };
 
   const scan = async () => {

@@ -17,7 +17,7 @@ import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { useOverlayBack } from '@/ui/overlayFrame';
 import { CodeRow } from '@/ui/CodeRow';
 import { primaryColor } from '@/ui/themeColor';
-import { useSubmitGuard } from '@/ui/useSubmitGuard';
+import { useSubmitGuard, type SubmitScope } from '@/ui/useSubmitGuard';
 import { LoadingOverlay } from '@/ui/toast';
 import { loginAccountText } from '../mobileMask';
 import { sendCode } from './PasswordPages';
@@ -55,9 +55,9 @@ export function ResetMobile() {
   const changeBtn = () => {
     unfocusAll();
     if (code === '') return FunctionUtil.showToast(CODE_MISSING);
-    void guard.run(() => next());
+    void guard.run(({ onPage }) => next(onPage));
   };
-  const next = () => {
+  const next = (onPage: SubmitScope['onPage']) => {
     const shown = LoadingOverlay.show('loading...');
     const body = { verificationCode: code };
     const sent = isAgent()
@@ -66,7 +66,7 @@ export function ResetMobile() {
     return sent.then(
       () => {
         LoadingOverlay.closeOwn(shown);
-        void RouterStatic.navigateTo('/loginAccount', { type: 'loginAccount' });
+        onPage(() => RouterStatic.navigateTo('/loginAccount', { type: 'loginAccount' }));
         setWrong(false);
       },
       (e: unknown) => {

@@ -111,12 +111,13 @@ export function useCredentialChange(ownCode: string, alsoMobile: boolean) {
   const [wrong, setWrong] = useState(false);
   const guard = useSubmitGuard();
   const run = (send: () => Promise<unknown>) =>
-    void guard.run(() => {
+    void guard.run(({ onPage }) => {
       const shown = LoadingOverlay.show('loading...');
       return send().then(
         () => {
+          LoadingOverlay.closeOwn(shown);
           setWrong(false);
-          signOutAfterChange(t('mine.xiugaichenggong'), alsoMobile);
+          onPage(() => signOutAfterChange(t('mine.xiugaichenggong'), alsoMobile));
         },
         (e: unknown) => {
           LoadingOverlay.closeOwn(shown);
