@@ -292,6 +292,36 @@ describe('the form reducer', () => {
       ],
       [-1, null, null, null, '', false, '陳大文', '', ['userName', 'mobile']],
     ],
+    [
+      'the reset right after a coupon drops the coupon and its values too',
+      withCoupon,
+      { type: 'reset' },
+      (f) => [f.couponItem, f.formData.couponId, f.formData.discounts],
+      [null, null, ''],
+    ],
+    [
+      'the product asked by its id keeps a price applied before its record came',
+      () =>
+        run(
+          opened(),
+          { type: 'layout', decorate: layout() },
+          {
+            type: 'productChosen',
+            record: product(5, 200),
+            selectedMap: null,
+          },
+        ),
+      { type: 'productLoaded', record: product(5, 100), opened: false },
+      (f) => [f.formData.showPrice, f.formData.proPrice],
+      ['200', 200],
+    ],
+    [
+      'a picked customer with an empty area keeps the row area',
+      complete,
+      { type: 'customer', nickname: 'Lee', mobile: '61234567', area: '' },
+      (f) => input(f, 'mobile').customerMobileArea,
+      '853',
+    ],
   ])('%s', (_name, from, action, pick, want) => {
     expect(pick(reduce(from(), action))).toEqual(want);
   });
