@@ -474,6 +474,19 @@ test.describe('visitor management', () => {
     await expect(page.getByTestId('manage-list-1').getByTestId('visitor-card').first()).toBeVisible();
     expect(await bodies(request, LIST)).toEqual([body({}), body({})]);
   });
+
+  test('a pull that fails keeps the visitors shown and says so in the end row', async ({ page, request }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await open(page, '/visitorManage');
+    const list = page.getByTestId('manage-list-1');
+    await expect(list.getByTestId('visitor-card').first()).toBeVisible();
+    const shown = await list.getByTestId('visitor-card').count();
+    await planFailure(request, { path: LIST, code: '100500' });
+    await pullDown(page);
+    await expect.poll(() => count(request, LIST)).toBe(2);
+    await expect(list.getByTestId('list-end')).toHaveAttribute('data-state', 'failed');
+    await expect(list.getByTestId('visitor-card')).toHaveCount(shown);
+  });
 });
 
 test.describe('top ten', () => {

@@ -50,6 +50,13 @@ function ManageTabList({ tab, keyword, sort, active, onPull }: TabListProps) {
     pageSize: 10,
     onError: (e) => debugLog('getViewList', e),
   });
+  // A pull asks the tab shown again in place: a failed refresh keeps the visitors it showed, as
+  // every pull list does, rather than trading them for the failure view.
+  const pulled = useCallback(() => {
+    blurSearch();
+    void list.refresh({ keepRowsOnFailure: true });
+    onPull();
+  }, [list, onPull]);
   return (
     <VirtualList
       list={list}
@@ -58,7 +65,7 @@ function ManageTabList({ tab, keyword, sort, active, onPull }: TabListProps) {
       endSpinner
       testId={`manage-list-${tab}`}
       estimateSize={120}
-      onPull={onPull}
+      onPull={pulled}
       itemKey={(c, i) => c.id ?? `i${i}`}
       renderItem={(c) => <VisitorCard c={c} badgeBy="wantOrder" onTap={blurSearch} />}
     />
@@ -73,8 +80,9 @@ export function VisitorManage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [keyword, setKeyword] = useState('');
   const [typed, setTyped] = useState('');
-  // A search, a new sort or a pull starts both tabs over; only the tab shown asks at once.
-  const [generation, setGeneration] = useState(0);
+  // A search or a new sort starts both tabs over, a pull the tab not shown (the one shown asks again
+  // in place); only the tab shown asks at once.
+  const [generation, setGeneration] = useState<Record<Tab, number>>({ 1: 0, 2: 0 });
   const colour = primaryColor();
 
   const switchTo = (next: Tab) => {
@@ -82,11 +90,11 @@ export function VisitorManage() {
     setMenuOpen(false);
     setTab(next);
   };
-  const restart = () => setGeneration((g) => g + 1);
-  const pull = () => {
-    blurSearch();
-    restart();
-  };
+  const restart = () => setGeneration((g) => ({ 1: g[1] + 1, 2: g[2] + 1 }));
+  const pull = useCallback(
+    () => setGeneration((g) => (tab === 1 ? { ...g, 2: g[2] + 1 } : { ...g, 1: g[1] + 1 })),
+    [tab],
+  );
   // Leaving the page closes the keyboard.
   useEffect(() => blurSearch, []);
 
@@ -192,7 +200,7 @@ export function VisitorManage() {
           <div key={n} className="dc-tab-pane" data-shown={tab === n}>
             <ShownScope shown={tab === n}>
               <ManageTabList
-                key={`${n}-${generation}`}
+                key={`${n}-${generation[n]}`}
                 tab={n}
                 keyword={keyword}
                 sort={sort}
