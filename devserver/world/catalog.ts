@@ -621,7 +621,7 @@ function hallCourse(id: number): Json | null {
     // Every third course is required; required ones alternate studied and not.
     courseType: n % 3 === 0 ? 1 : 0,
     studyStatus: n % 3 === 0 && n % 2 === 0 ? 2 : 0,
-    studyPersonNumber: n,
+    studyPersonNumber: figure(id, 'learners', 2, 120),
     courseTagList: COURSE_TAGS,
   });
 }
@@ -634,8 +634,8 @@ export function findCourse(id: number): Json | null {
     const [title, text] = HOME_COURSES[i];
     return courseBase(id, title, {
       courseType: i === 0 ? 1 : 2,
-      studyPersonNumber: 12 + i,
-      studyPercent: 20 * i,
+      studyPersonNumber: figure(id, 'learners', 6, 160),
+      studyPercent: [0, 35, 60, 10, 85][i],
       studyStatus: 0,
       videoProgress: 0,
       ...(i % 2 === 0 ? playable(text) : {}),
