@@ -9,7 +9,7 @@ describe('stand-in article feed', () => {
     // body, articles in all, ids of the page
     [{ sortType: 0, pageNumber: 1, pageAppSize: 15 }, 32, [6101, 6115]],
     [{ sortType: 0, pageNumber: 3, pageAppSize: 15 }, 32, [6131, 6132]],
-    [{ sortType: 1, pageNumber: 1, pageAppSize: 15 }, 32, [6110]],
+    [{ sortType: 1, pageNumber: 1, pageAppSize: 15 }, 32, [6118]],
     [{ sortType: 0, pageNumber: 2, pageAppSize: 10, classifyId: 111 }, 19, [6111, 6119]],
     [{ sortType: 0, pageNumber: 1, pageAppSize: 15, classifyId: 11 }, 29, [6101, 6115]],
     [{ sortType: 0, pageNumber: 1, pageAppSize: 10, classifyId: 112 }, 10, [6120, 6129]],

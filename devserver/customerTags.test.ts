@@ -18,7 +18,9 @@ describe('stand-in customer records and tags', () => {
       string,
       unknown
     >;
-    expect(detail101.userContactList).toHaveLength(2);
+    expect(detail101.userContactList).toEqual([
+      { id: 1010, contactMobile: '61234567', contactMobileArea: '852' },
+    ]);
     expect(detail101.userLabelList).toEqual([
       { id: 1, contextSimple: '新客户', contextComplex: '新客戶' },
       { id: 11, contextSimple: '水光针', contextComplex: '水光針' },

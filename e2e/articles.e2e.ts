@@ -5,7 +5,7 @@ import './testHook';
 
 // The article sub-tab of the content tab over devserver/routes/articles.ts: classification 11
 // ("All" 29, 保湿 19, 防晒 10, 抗衰 none), 12 without sub-classifications or English name (3), 13
-// empty; 32 articles in all, newest 6101 first, most customers 6110 first. Merchant 1's layout
+// empty; 32 articles in all, newest 6101 first, most customers 6118 first. Merchant 1's layout
 // has every part on; merchant 2's has the latest tab, the sort, the chips and the card parts off;
 // merchant 3 has no classification.
 
@@ -275,7 +275,7 @@ test('sort: the popup, a new order reloads every built list from page 1, the sam
   await sort.click();
   await options.nth(1).click();
   await expect(popup).toHaveCount(0);
-  await expect(cards(page).first()).toHaveAttribute('data-id', '6110');
+  await expect(cards(page).first()).toHaveAttribute('data-id', '6118');
   await expect(loaded(page)).toHaveAttribute('data-rows', '15');
   expect((await bodies(request)).slice(before)).toEqual(['{"sortType":1,"pageNumber":1,"pageAppSize":15}']);
   await tabs(page).nth(2).click();

@@ -30,7 +30,7 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function signedIn(page: Page, request: APIRequestContext) {
+async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
   const { token } = (await (
     await request.post(`${API}/__dev/session`, {
       data: { identity: 'employees', userId: 90, merchantsId: 1 },
@@ -38,6 +38,7 @@ async function signedIn(page: Page, request: APIRequestContext) {
   ).json()) as { token: string };
   await openWithStorage(page, { ...LANG, identity: 'employees', authorizationLocal: token });
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: SLOW });
+  return token;
 }
 
 const form = (page: Page) => page.getByTestId('add-customer').last();
@@ -157,7 +158,21 @@ test.describe('edit mode', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request);
+    const token = await signedIn(page, request);
+    // A record that lists one contact twice, as a server may send it.
+    const twice = { contactMobileArea: '852', contactMobile: '61234567' };
+    const planted = await request.post(`${API}/api/a4/employees/customer/update/101`, {
+      headers: { authorization: token },
+      data: {
+        name: '王小明',
+        nickname: '王小明',
+        gender: 1,
+        customerCompany: '美麗國際醫療集團',
+        labelIds: [1, 11, 12],
+        userContactList: [twice, twice],
+      },
+    });
+    expect(planted.status()).toBe(200);
     const id = await open(page, '/addCustomer', { from: 'edit', customeId: '101' });
     await expect(form(page).getByTestId('app-bar')).toContainText('编辑客户');
     await expect(form(page).getByTestId('cf-name-input')).toHaveValue('王小明');

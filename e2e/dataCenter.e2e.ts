@@ -189,7 +189,7 @@ test.describe('data center page', () => {
     await expect(center.getByTestId('percent')).toHaveText('0%');
     await expect(center.getByTestId('science-card')).toHaveCount(3);
     await expect(center.getByTestId('no-visitors')).toBeVisible();
-    await expect(center.getByTestId('article-date').first()).toHaveText('2024/05/06');
+    await expect(center.getByTestId('article-date').first()).toHaveText('2026/12/02');
     // The failed count is said as a failure; its retry brings the quiet sharer's real none.
     await expect(center.getByTestId('tips-tile').getByTestId('load-failed')).toBeVisible();
     await center.getByTestId('tips-tile').getByRole('button').click();
@@ -493,6 +493,41 @@ test.describe('top ten', () => {
   const SCIENCE = '/api/dm/science/top/ten';
   const PRODUCT = '/api/dm/product/top/ten';
 
+  test('a ranked article without a category name shows its parent, one without views this period no badge', async ({
+    page,
+    request,
+  }) => {
+    const row = (id: number, more: Record<string, unknown>) => ({
+      id,
+      scienceTitle: '换季干燥，三步锁住水分',
+      scienceTitleHk: '換季乾燥，三步鎖住水分',
+      scienceTitleEn: 'Dry season: three steps to lock in moisture',
+      scienceClassifyName: '保湿',
+      scienceClassifyNameHk: '保濕',
+      scienceClassifyNameEn: 'Moisture',
+      scienceClassifyPName: '护肤知识',
+      scienceClassifyPNameHk: '護膚知識',
+      scienceClassifyPNameEn: 'Skin care',
+      scienceClassifyColor: '#FFE3C5',
+      browseCount: 120,
+      dateBrowseCount: 9,
+      ...more,
+    });
+    const answer = [
+      row(6101, {}),
+      row(6102, { scienceClassifyName: '', scienceClassifyNameHk: '', scienceClassifyNameEn: '' }),
+      row(6103, { dateBrowseCount: 0 }),
+    ];
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await planFailure(request, { path: SCIENCE, status: 200, body: JSON.stringify(answer) });
+    await open(page, '/top10');
+    const articles = page.getByTestId('top10').getByTestId('top-pane-1');
+    await expect(articles.getByTestId('top-row')).toHaveCount(3);
+    await expect(articles.getByTestId('article-label')).toHaveText(['保濕', '護膚知識', '保濕']);
+    await expect(articles.getByTestId('top-row').nth(0).getByTestId('date-badge')).toHaveText('9');
+    await expect(articles.getByTestId('top-row').nth(2).getByTestId('date-badge')).toHaveCount(0);
+  });
+
   test('asks each tab and period once, again on a pull; a row shares', async ({ page, request }) => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/top10');
@@ -500,11 +535,11 @@ test.describe('top ten', () => {
     const articles = top.getByTestId('top-pane-1');
     await expect(articles.getByTestId('top-row')).toHaveCount(10);
     expect(await bodies(request, SCIENCE)).toEqual(['{"dateInterval":"week"}']);
-    // The second row has no category name (its parent's shows), the third no colour, the fourth no views this week.
-    await expect(articles.getByTestId('article-label').nth(1)).toHaveText('護膚知識');
+    // The catalog's articles by their views this week: each its own category and colour (the
+    // third has none, so the default shows) and this week's views in the badge.
+    await expect(articles.getByTestId('article-label').nth(1)).toHaveText('保濕');
     await expect(articles.getByTestId('article-label').nth(2)).toHaveAttribute('data-color', '#C5F6F2');
-    await expect(articles.getByTestId('top-row').nth(3).getByTestId('date-badge')).toHaveCount(0);
-    await expect(articles.getByTestId('top-row').nth(0).getByTestId('date-badge')).toHaveText('9');
+    await expect(articles.getByTestId('top-row').nth(0).getByTestId('date-badge')).toHaveText('195');
 
     await top.getByTestId('period-pick').click();
     await top.getByTestId('period-2').click();
@@ -518,8 +553,8 @@ test.describe('top ten', () => {
     await top.getByTestId('top-tab-2').click();
     const products = top.getByTestId('top-pane-2');
     await expect(products.getByTestId('top-row')).toHaveCount(10);
-    await expect(products.getByTestId('top-price').nth(0)).toHaveText('HK$1,880');
-    await expect(products.getByTestId('top-price').nth(1)).toHaveText('HK$999');
+    await expect(products.getByTestId('top-price').nth(0)).toHaveText('HK$580');
+    await expect(products.getByTestId('top-price').nth(1)).toHaveText('HK$1,880');
     await top.getByTestId('top-tab-1').click();
     expect(await bodies(request, SCIENCE)).toEqual(['{"dateInterval":"week"}', '{"dateInterval":"month"}']);
     expect(await bodies(request, PRODUCT)).toEqual(['{"dateInterval":"week"}']);
@@ -575,7 +610,7 @@ test.describe('share advice', () => {
     await expect(slices.nth(6)).toHaveAttribute('data-color', '#E299FF');
     await expect(slices.nth(0)).toHaveAttribute('data-value', '33');
     await expect(slices.nth(0)).toContainText('面部護理');
-    await expect(advise.getByTestId('customer-number').first()).toHaveText('12+');
+    await expect(advise.getByTestId('customer-number').first()).toHaveText('24+');
 
     await advise.getByTestId('advice-details').click();
     const sheet = page.getByTestId('analysis-sheet');

@@ -76,7 +76,7 @@ test.describe('home sections', () => {
     // its parent classification's name.
     const articles = page.getByTestId('articles-section');
     await expect(articles.getByTestId('article-card')).toHaveCount(5);
-    await expect(articles.getByTestId('article-date').first()).toHaveText('2021/05/06');
+    await expect(articles.getByTestId('article-date').first()).toHaveText('2026/12/19');
     await expect(articles.getByTestId('article-label').nth(1)).toHaveText('美容');
     await expect(page.getByTestId('courses-section').getByTestId('course-card')).toBeVisible();
 
@@ -119,7 +119,7 @@ test.describe('home sections', () => {
     await open(page, '/__e2e/homeSections');
     const articles = page.getByTestId('articles-section');
     await expect(articles.getByTestId('article-card')).toHaveCount(3);
-    await expect(articles.getByTestId('article-date').first()).toHaveText('2021-05-06');
+    await expect(articles.getByTestId('article-date').first()).toHaveText('2026-12-19');
     await expect(articles.getByTestId('article-counts')).toHaveCount(0);
     await expect(articles.getByTestId('section-title')).toHaveText('');
     await expect(articles.getByTestId('section-all')).toHaveText('全部');

@@ -149,17 +149,30 @@ const MOBILES = [
   '66781235',
   '57812346',
 ];
+/**
+ * The sign-in page's agents' invitations and team, from one list: everyone they invited is an
+ * invitation record (invited on `createAt`, in the state of their certification), and those who
+ * are certified (2) are the team's members, each since the day their certification completed.
+ */
 function teamRows(kind: 'member' | 'invite', origin: string): Json[] {
   const statuses = [2, 1, 2, 3, 2];
   const base = Date.UTC(2025, 10, 28, 3);
-  return TEAM.map((nickName, i) => ({
+  const DAY = 86_400_000;
+  const invited = TEAM.map((nickName, i) => ({
     nickName,
     mobileArea: '852',
     mobile: MOBILES[i],
     ...(i % 3 === 1 ? {} : { avatarImg: portrait(origin) }),
-    [kind === 'member' ? 'completeAt' : 'createAt']: base - i * 3 * 86_400_000,
-    ...(kind === 'invite' ? { audiStatus: statuses[i % statuses.length] } : {}),
+    createAt: base - i * 3 * DAY,
+    audiStatus: statuses[i % statuses.length],
+    // Certified a few days after the invitation.
+    completeAt: base - i * 3 * DAY + (2 + (i % 4)) * DAY + 5 * 3_600_000,
   }));
+  if (kind === 'invite') return invited.map(({ completeAt: _c, ...row }) => row);
+  return invited
+    .filter((r) => r.audiStatus === 2)
+    .map(({ createAt: _c, audiStatus: _s, ...row }) => row)
+    .sort((x, y) => y.completeAt - x.completeAt);
 }
 
 /** 40 rows over three pages for 710, 15 on one page for 711 and the sign-in page's agents, none (page count 0) for the others. */

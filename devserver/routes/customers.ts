@@ -36,12 +36,6 @@ export interface Contact {
 
 /** The demo contacts: 王小明 (101) has one number twice, customers without a number have none. */
 export function demoContacts(c: DemoCustomer): Contact[] | undefined {
-  if (c.id === 101) {
-    return [
-      { id: 1, contactMobile: '61234567', contactMobileArea: '852' },
-      { id: 2, contactMobile: '61234567', contactMobileArea: '852' },
-    ];
-  }
   if (c.contactMobile == null) return undefined;
   return [{ id: c.id * 10, contactMobile: c.contactMobile, contactMobileArea: c.contactMobileArea ?? '852' }];
 }

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext, Session } from '../core.ts';
 import {
-  FEED_ARTICLES,
+  figure,
   findArticle,
   findCourse,
   findPoster,
@@ -12,15 +12,17 @@ import {
   HOT_PRODUCT_IDS,
   itemLink,
   jsonWithOrigin,
-  labelledPictureUrl,
+  LISTED_ARTICLE_IDS,
   ORIGIN,
   POSTER_IDS,
   type Json,
   type Names,
+  viewsOf,
 } from '../world/index.ts';
 import { heldCoupons } from './coupons.ts';
 import { demoBook, type DemoCustomer } from './customers.ts';
 import { productClinics } from './stores.ts';
+import { worldStart } from '../world/clock.ts';
 
 // The data center. The employees 90 and 101 and the agent 202 are busy sharers; every other
 // account is a quiet one: thirty days of zeros, no tips, no visits or visitors, no seven-day
@@ -264,9 +266,12 @@ export function sharerWorld(at: number): SharerWorld {
   };
 }
 
-/** The world of the session's sharer: a quiet one has nothing. */
-export function worldOf(s: Session, now = Date.now()): SharerWorld {
-  return busy(s) ? sharerWorld(now) : { visits: [], visitors: [], shares: [], orders: [] };
+/**
+ * The world of the session's sharer, made at `start` (the demo world's start, `worldStart`): a
+ * quiet one has nothing.
+ */
+export function worldOf(s: Session, start: number): SharerWorld {
+  return busy(s) ? sharerWorld(start) : { visits: [], visitors: [], shares: [], orders: [] };
 }
 
 /** A visit as the visit records list carries it. */
@@ -305,40 +310,28 @@ const localDay = (ms: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-/** A real calendar day for article `i`: one day earlier per article, back from today. */
-export function publishDay(i: number, now = Date.now()): string {
-  return localDay(startOfDay(now) - i * DAY + 12 * 3_600_000);
+/** The articles a sharer shares: the catalog's, with the dates and figures their lists show. */
+const sharedArticles = (): Json[] => LISTED_ARTICLE_IDS.map((id) => findArticle(id)!);
+
+/**
+ * The ranking of a period: the catalog's articles by their views in the period (the 7 or the 30
+ * days), each with its own figures; "dateBrowseCount" is the period's views, "browseCount" all.
+ */
+function scienceTop(interval: string): Json[] {
+  const period = interval === 'month' ? 'month' : 'week';
+  return sharedArticles()
+    .map((a): Json & { dateBrowseCount: number } => ({
+      ...a,
+      dateBrowseCount: viewsOf(Number(a.id), 40, 620)[period],
+    }))
+    .filter((a) => Number(a.browseCount) > 0)
+    .sort((x, y) => y.dateBrowseCount - x.dateBrowseCount || Number(y.browseCount) - Number(x.browseCount))
+    .slice(0, 10);
 }
 
-function article(i: number, extra: Record<string, unknown> = {}) {
-  return {
-    id: 700 + i,
-    scienceId: 700 + i,
-    scienceTitle: `热门资讯第${i}篇：夏季防晒全攻略`,
-    scienceTitleHk: `熱門資訊第${i}篇：夏季防曬全攻略`,
-    scienceTitleEn: `Hot article no. ${i}: sun care for the summer`,
-    scienceImg: labelledPictureUrl(ORIGIN, 'article', 700 + i, `熱門資訊第${i}篇`, `Hot article no. ${i}`),
-    scienceClassifyName: '面部护理',
-    scienceClassifyNameHk: '面部護理',
-    scienceClassifyNameEn: 'Facial care',
-    scienceClassifyPName: '护理',
-    scienceClassifyPNameHk: '護理',
-    scienceClassifyPNameEn: 'Care',
-    scienceClassifyColor: '#FFE3C5',
-    sciencePublishTime: publishDay(i),
-    browseCount: 100 - i,
-    dateBrowseCount: 10 - (i % 10),
-    shareNumber: 5 + i,
-    customerNumber: 2 + i,
-    loadingUrl: `{origin}/pages/ScienceDetail/${700 + i}`,
-    ...extra,
-  };
-}
-
-/** The i-th product of the ranking: the catalog's hot product (names, picture, price, link) with its figures. */
-function product(i: number, extra: Record<string, unknown> = {}) {
-  const id = HOT_PRODUCT_IDS[(i - 1) % HOT_PRODUCT_IDS.length];
-  const item = findProduct(id)!;
+/** The products of the ranking: the catalog's hot products (names, picture, price, link) with their own figures. */
+function productTop(interval: string): Json[] {
+  const period = interval === 'month' ? 'month' : 'week';
   const keep = [
     'productName',
     'productNameCht',
@@ -350,80 +343,51 @@ function product(i: number, extra: Record<string, unknown> = {}) {
     'currencyType',
     'productPrice',
     'priceShows',
+    'activityId',
+    'currentPriceType',
+    'currentProductPrice',
+    'currentPriceShows',
     'loadingUrl',
   ];
-  return {
-    id,
-    ...Object.fromEntries(keep.filter((k) => item[k] !== undefined).map((k) => [k, item[k]])),
-    browseCount: 90 - i,
-    dateBrowseCount: 9 - (i % 9),
-    shareCount: 3 + i,
-    uniqueVisitor: 1 + i,
-    ...extra,
-  };
+  return HOT_PRODUCT_IDS.map((id) => {
+    const item = findProduct(id)!;
+    const views = viewsOf(id, 30, 480);
+    return {
+      id,
+      ...Object.fromEntries(keep.filter((k) => item[k] !== undefined).map((k) => [k, item[k]])),
+      browseCount: views.all,
+      dateBrowseCount: views[period],
+      shareCount: figure(id, 'shares', 1, 36),
+      uniqueVisitor: Math.floor((views.all * figure(id, 'visitors', 30, 80)) / 100),
+    };
+  })
+    .sort((x, y) => y.dateBrowseCount - x.dateBrowseCount || y.browseCount - x.browseCount)
+    .slice(0, 10);
 }
 
-/** The i-th article of the ranking: the catalog's article of the content tab's feed with its figures. */
-function topArticle(i: number, extra: Json = {}): Json {
-  const dated = FEED_ARTICLES.map((a) => findArticle(a.id)!).filter(
-    (a) => a.sciencePublishTime !== undefined,
-  );
-  const item = dated[(i - 1) % dated.length];
-  return { ...item, browseCount: 100 - i, dateBrowseCount: 10 - (i % 10), ...extra };
-}
-
-function scienceTop(interval: string) {
-  const shift = interval === 'month' ? 20 : 0;
-  return Array.from({ length: 10 }, (_, i) =>
-    topArticle(
-      i + 1 + shift,
-      i === 1
-        ? { scienceClassifyName: '', scienceClassifyNameHk: '', scienceClassifyNameEn: '' }
-        : i === 2
-          ? { scienceClassifyColor: '' }
-          : i === 3
-            ? { dateBrowseCount: 0 }
-            : {},
-    ),
-  );
-}
-
-function productTop(interval: string) {
-  const shift = interval === 'month' ? 20 : 0;
-  return Array.from({ length: 10 }, (_, i) =>
-    product(
-      i + 1 + shift,
-      i === 1
-        ? { activityId: 5, currentPriceType: 'HKD', currentProductPrice: 999, currentPriceShows: 1 }
-        : i === 2
-          ? { dateBrowseCount: 0, productExplain: '', productExplainCht: '', productExplainEn: '' }
-          : {},
-    ),
-  );
-}
-
-const PROPOSAL = [
-  ['面部护理', '面部護理', 'Facial care', '33.8'],
-  ['身体护理', '身體護理', 'Body care', '20.5'],
-  ['医学美容', '醫學美容', 'Medical aesthetics', '15.2'],
-  ['抗衰老', '抗衰老', 'Anti-ageing', '10.9'],
-  ['美白', '美白', 'Whitening', '8.1'],
-  ['瘦身', '瘦身', 'Slimming', '6.6'],
-  ['口腔', '口腔', 'Dental', '4.9'],
+// The categories its visitors read, with the share of each (percentages of all their reading).
+const PROPOSAL: [string, string, string, number, number, string][] = [
+  ['面部护理', '面部護理', 'Facial care', 31, 47, '33.8'],
+  ['身体护理', '身體護理', 'Body care', 22, 29, '20.5'],
+  ['医学美容', '醫學美容', 'Medical aesthetics', 17, 26, '15.2'],
+  ['抗衰老', '抗衰老', 'Anti-ageing', 11, 13, '10.9'],
+  ['美白', '美白', 'Whitening', 9, 12, '8.1'],
+  ['瘦身', '瘦身', 'Slimming', 6, 5, '6.6'],
+  ['口腔', '口腔', 'Dental', 4, 4, '4.9'],
 ];
 
 function proposal() {
-  const row = ([a, b, c, p]: string[], i: number) => ({
+  const row = ([a, b, c, percentage, shareCount, p]: (typeof PROPOSAL)[number]) => ({
     mivo_contentsecla: a,
     mivo_contentseclatc: b,
     mivo_contentseclaen: c,
-    percentage: 30 - i * 3,
-    shareCount: 50 - i * 5,
+    percentage,
+    shareCount,
     avgCount: 1.5,
     proportionCustomers: p,
   });
   const record = PROPOSAL.map(row);
-  return { record, allrecord: [...record, row(['其他', '其他', 'Other', '0'], 7)] };
+  return { record, allrecord: [...record, row(['其他', '其他', 'Other', 0, 0, '0'])] };
 }
 
 export function register(app: Hono, ctx: DevContext): void {
@@ -444,9 +408,8 @@ export function register(app: Hono, ctx: DevContext): void {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
     // Newest day first; today's count comes as a text, as the real server sometimes sends it.
-    const now = Date.now();
-    const t0 = startOfDay(now);
-    const visitsOf = worldOf(s, now).visits;
+    const t0 = startOfDay(Date.now());
+    const visitsOf = worldOf(s, worldStart(ctx)).visits;
     const counts = Array.from({ length: 30 }, (_, i) => {
       const n = visitsOf.filter(
         (x) => x.browseTime >= t0 - i * DAY && x.browseTime < t0 - (i - 1) * DAY,
@@ -459,20 +422,20 @@ export function register(app: Hono, ctx: DevContext): void {
   app.get('/api/dm/sharer/aiTips', (c) => {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
-    return c.json({ tipsNum: worldOf(s).visitors.length });
+    return c.json({ tipsNum: worldOf(s, worldStart(ctx)).visitors.length });
   });
 
   app.post('/api/dm/sharer/aiTips/userlist', async (c) => {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
-    return jsonWithOrigin(c, page(worldOf(s).visitors, await ctx.body(c)));
+    return jsonWithOrigin(c, page(worldOf(s, worldStart(ctx)).visitors, await ctx.body(c)));
   });
 
   app.post('/api/dm/sharer/browse/list', async (c) => {
     const s = signed(c);
     if (!s) return ctx.fail(c, '100401', 401);
     const body = await ctx.body<{ date?: unknown; pageNumber?: unknown; pageAppSize?: unknown }>(c);
-    const w = worldOf(s);
+    const w = worldOf(s, worldStart(ctx));
     let list = [...w.visits].sort((a, b) => b.browseTime - a.browseTime);
     if (typeof body?.date === 'string' && body.date !== '')
       list = list.filter((r) => localDay(r.browseTime) === body.date);
@@ -495,7 +458,7 @@ export function register(app: Hono, ctx: DevContext): void {
       pageNumber?: unknown;
       pageAppSize?: unknown;
     }>(c);
-    let list = worldOf(s).visitors;
+    let list = worldOf(s, worldStart(ctx)).visitors;
     if (body?.type === 'hasWantOrder') list = list.filter((v) => v.wantOrder !== undefined);
     const keyword = typeof body?.keyword === 'string' ? body.keyword.trim().toLowerCase() : '';
     if (keyword !== '') list = list.filter((v) => (v.nickname ?? '').toLowerCase().includes(keyword));
@@ -514,7 +477,7 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!s) return ctx.fail(c, '100401', 401);
     const body = await ctx.body<{ type?: unknown; date?: unknown; form?: unknown }>(c);
     const now = Date.now();
-    const w = worldOf(s, now);
+    const w = worldOf(s, worldStart(ctx));
     let keep: (t: number) => boolean;
     if (body?.type === 'visitors') {
       const date = typeof body.date === 'string' && body.date !== '' ? body.date : null;
@@ -537,19 +500,17 @@ export function register(app: Hono, ctx: DevContext): void {
     const now = Date.now();
     return jsonWithOrigin(
       c,
-      worldOf(s, now)
+      worldOf(s, worldStart(ctx))
         .visitors.filter((v) => v.lastBrowseTime >= startOfDay(now) - 6 * DAY)
         .slice(0, 7),
     );
   });
 
+  // The articles offered to a sharer without visitors: the most read of the catalog, as its lists show them.
   app.post('/api/cms/science/open/mySharerList/byCustomer', (c) =>
     jsonWithOrigin(
       c,
-      [1, 2, 3].map((i) => ({
-        ...article(40 + i),
-        sciencePublishTime: new Date(2024, 4, i + 5, 9).getTime(),
-      })),
+      [...sharedArticles()].sort((x, y) => Number(y.customerNumber) - Number(x.customerNumber)).slice(0, 3),
     ),
   );
 
@@ -576,9 +537,22 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/dm/science/like/list', async (c) => {
     const body = await ctx.body<{ classify1?: unknown }>(c);
     if (typeof body?.classify1 !== 'string' || body.classify1 === '') return c.json([]);
+    // The articles of the category, most read first, as the catalog lists them; the first counts its
+    // customers as a text.
+    const byName = (a: Json) =>
+      [
+        a.scienceClassifyName,
+        a.scienceClassifyNameHk,
+        a.scienceClassifyPName,
+        a.scienceClassifyPNameHk,
+      ].includes(body.classify1);
+    const all = [...sharedArticles()].sort((x, y) => Number(y.browseCount) - Number(x.browseCount));
+    const found = all.filter(byName);
     return jsonWithOrigin(
       c,
-      [1, 2, 3].map((i) => article(60 + i, { customerData: i === 1 ? '12+' : undefined })),
+      (found.length > 0 ? found : all)
+        .slice(0, 3)
+        .map((a, i) => (i === 0 ? { ...a, customerData: `${String(a.customerNumber)}+` } : a)),
     );
   });
 }

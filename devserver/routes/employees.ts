@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import type { DevContext } from '../core.ts';
+import type { DevContext, Session } from '../core.ts';
 import { ownName, withOrigin } from '../world/index.ts';
 import { demoBook, type DemoCustomer } from './customers.ts';
 
@@ -173,6 +173,61 @@ function clinicEmployees(): Record<number, Employee[]> {
   };
 }
 
+/**
+ * The staff of the clinics as the demo employee (the sign-in page's manager) sees them: the
+ * merchant's people in its own script, each with a position in three languages and figures
+ * that belong together (visitors among the visits; nobody visited without a visitor).
+ */
+function demoStaff(): Record<number, Employee[]> {
+  const POSITIONS = {
+    staff: { positionName: '员工', positionNameHk: '員工', positionNameEn: 'Staff' },
+    manager: { positionName: '店长', positionNameHk: '店長', positionNameEn: 'Store manager' },
+    consultant: { positionName: '美容顾问', positionNameHk: '美容顧問', positionNameEn: 'Beauty consultant' },
+    therapist: { positionName: '美容师', positionNameHk: '美容師', positionNameEn: 'Beauty therapist' },
+  };
+  const e = (
+    id: number,
+    name: string,
+    position: keyof typeof POSITIONS,
+    [shareCount, peopleCount, browseCount]: [number, number, number],
+    withPicture: boolean,
+  ): Employee => ({
+    id,
+    employeesMerchantsId: id + 1800,
+    name,
+    employeesCode: `E${id}`,
+    ...POSITIONS[position],
+    shareCount,
+    peopleCount,
+    browseCount,
+    ...(withPicture ? { avatarImg: AVATAR } : {}),
+  });
+  return {
+    31: [
+      e(221, '梁詠琪', 'manager', [86, 143, 412], true),
+      e(222, '陳嘉慧', 'consultant', [57, 96, 268], true),
+      e(223, 'Karen Wong', 'consultant', [41, 63, 150], false),
+      e(224, '李俊傑', 'therapist', [12, 19, 37], true),
+      e(225, '何美儀', 'therapist', [23, 31, 88], false),
+      e(226, '張家豪', 'staff', [5, 4, 9], true),
+      e(227, '黃淑芬', 'staff', [0, 0, 0], false),
+    ],
+    32: [
+      e(231, '林曉雯', 'manager', [64, 102, 297], true),
+      e(232, 'Jason Lam', 'consultant', [38, 51, 133], true),
+      e(233, '吳佩珊', 'therapist', [17, 22, 46], false),
+    ],
+    33: [],
+  };
+}
+
+/**
+ * The session-only managers (9101 to 9103), and requests without a session, see the clinics' staff
+ * of every kind of name and figure, which the pages' edge cases need; the sign-in page's managers
+ * see `demoStaff`.
+ */
+const fixtureManager = (s: Session | null) => s === null || MANAGERS[s.userId] !== undefined;
+
 /** The employee 31 people answer for the search keyword "技师" (two full pages and one). */
 const MANY_KEYWORD = '技师';
 const manyMatches = (): Employee[] =>
@@ -201,9 +256,11 @@ function details(
   origin: string,
   customersOf: (employeesId: number) => number,
 ): Record<string, unknown> {
-  const listed = [...Object.values(lists).flat(), ...manyMatches()].find(
-    (e) => e.employeesMerchantsId === employeesMerchantsId,
-  );
+  const listed = [
+    ...Object.values(lists).flat(),
+    ...Object.values(demoStaff()).flat(),
+    ...manyMatches(),
+  ].find((e) => e.employeesMerchantsId === employeesMerchantsId);
   const id = listed?.id ?? employeesMerchantsId - 1800;
   // As many as the employee's customers tab lists (a move of customers changes both).
   const customerCount = customersOf(id);
@@ -237,7 +294,10 @@ function appOrigin(c: Context): string {
 const inAppOrigin = (c: Context, value: unknown) => withOrigin(value, appOrigin(c));
 
 export function register(app: Hono, ctx: DevContext): void {
-  const data = () => ctx.area('employees', () => ({ clinics: clinicEmployees() }));
+  const data = () => ctx.area('employees', () => ({ clinics: clinicEmployees(), staff: demoStaff() }));
+  /** The staff of a clinic as the asking manager sees it. */
+  const staffOf = (c: Context, clinicId: number): Employee[] =>
+    (fixtureManager(ctx.session(c)) ? data().clinics : data().staff)[clinicId] ?? [];
   const books = () => ctx.area<Map<string, DemoCustomer[]>>('customers', () => new Map());
   const bookOf = (employeesId: number) => {
     const key = `employee:${employeesId}`;
@@ -278,7 +338,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post('/api/a4/employees/position/manage', async (c) => {
     const b = (await ctx.body<{ clinicId?: number }>(c)) ?? {};
-    const list = data().clinics[Number(b.clinicId)] ?? [];
+    const list = staffOf(c, Number(b.clinicId));
     if (list.length === 0) return c.body('[]', 200, { 'Content-Type': 'application/json' });
     return c.json(inAppOrigin(c, list));
   });
@@ -293,9 +353,9 @@ export function register(app: Hono, ctx: DevContext): void {
         keywordEn?: string;
       }>(c)) ?? {};
     const word = String(b.keyword ?? b.keywordEn ?? '').toLowerCase();
-    const own = data().clinics[Number(b.clinicId)] ?? [];
+    const own = staffOf(c, Number(b.clinicId));
     const all =
-      word === MANY_KEYWORD
+      word === MANY_KEYWORD && fixtureManager(ctx.session(c))
         ? manyMatches()
         : own.filter((e) => `${e.name ?? ''} ${String(e.employeesCode ?? '')}`.toLowerCase().includes(word));
     const size = Number(b.pageAppSize ?? 15) || 15;

@@ -104,6 +104,25 @@ const RECRUITING: Record<number, { firstLevel: number; secondLevel: number }> = 
   2: { firstLevel: 0, secondLevel: 1 },
 };
 
+/** The invitation accounts' names, as a Hong Kong merchant's people write them. */
+const NAMES: Record<number, string> = {
+  9700: '麥嘉欣',
+  9701: '葉志強',
+  9751: '葉志強',
+  9702: '羅詠詩',
+  9753: '蔡俊賢',
+  9703: '蔡俊賢',
+  9754: '馬麗華',
+  9710: '溫家樂',
+  9760: '溫家樂',
+  9711: '曾卓謙',
+  9761: '曾卓謙',
+  9712: '彭凱瑩',
+  9762: '彭凱瑩',
+  9763: '袁浩文',
+  9713: '袁浩文',
+};
+
 function demoAccounts(): SigninAccount[] {
   const a = (
     id: number,
@@ -119,7 +138,7 @@ function demoAccounts(): SigninAccount[] {
     password: 'demo1234',
     resetPassword: 0,
     merchants,
-    nickname: `邀请${id}`,
+    nickname: NAMES[id] ?? '',
     ...(identity === 'agent' ? { reviewStatus: 0 } : {}),
     ...more,
   });

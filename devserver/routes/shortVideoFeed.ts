@@ -2,6 +2,7 @@ import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 import {
   FEED_PRODUCT_IDS,
+  figure,
   findProduct,
   labelledPictureUrl,
   type Names,
@@ -152,9 +153,9 @@ export function feedVideos(host: string, classifyId: number): Json[] {
       videoImg: labelledPictureUrl(host, 'video', base + n, title[1], title[2]),
       videoLink: `${host}/videos/${CLIPS[i % 3]}`,
       loadingUrl: `/pages/VideoDetail/${base + n}`,
-      browseNum: n * 3,
-      shareNum: n,
-      collectNum: n === 2 ? 9999 : n,
+      browseNum: figure(base + n, 'views', 20, 900),
+      shareNum: figure(base + n, 'shares', 0, 45),
+      collectNum: n === 2 ? 9999 : figure(base + n, 'collects', 0, 30),
       isCollect: 0,
       classifyId,
       classifyPid: classifyId,

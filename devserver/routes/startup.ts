@@ -211,6 +211,8 @@ function demo() {
       positionName: '美容顾问',
       positionNameHk: '美容顧問',
       positionNameEn: 'Beauty consultant',
+      // The profile's job is the position the merchant gave, in its own script (a field of one value).
+      jobName: '美容顧問',
       mobileArea: '86',
       mobile: '13800138000',
       isManage: 1,

@@ -4,6 +4,7 @@ import { demoBook, demoContacts, type DemoCustomer } from './customers.ts';
 import { bookCustomerNamed, worldOf, type SharerWorld } from './dataCenter.ts';
 import { demoOrders } from './orders.ts';
 import { jsonWithOrigin } from '../world/index.ts';
+import { worldStart } from '../world/clock.ts';
 
 // One person's detail: the full record, the extra data, the remark and the coupons received.
 // Demo people (distinctId):
@@ -176,7 +177,7 @@ export function register(app: Hono, ctx: DevContext): void {
   const visitorOf = (c: Context, distinctId: string) => {
     const s = ctx.session(c);
     if (!s) return null;
-    const w = worldOf(s);
+    const w = worldOf(s, worldStart(ctx));
     // A customer of the book who is also a visitor of the data centre (the same name) has the
     // visitor's visits.
     const row = customerOf(c, distinctId);
@@ -335,7 +336,7 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json(
       distinctId === 'vd-none' || (customerOf(c, distinctId) && !visitorOf(c, distinctId))
         ? []
-        : coupons(Date.now()),
+        : coupons(worldStart(ctx)),
     );
   });
 
@@ -360,7 +361,7 @@ export function register(app: Hono, ctx: DevContext): void {
     if (customerOf(c, distinctId)) return c.json({ browsecount: 0 });
     if (distinctId !== 'vd-one') return c.json({ avgtime: 12 });
     return c.json({
-      lasttime: Date.now() - 60_000,
+      lasttime: worldStart(ctx) - 60_000,
       accessPlatform: 'wechat',
       browsecount: 23,
       avgtime: 3.5,
@@ -384,7 +385,7 @@ export function register(app: Hono, ctx: DevContext): void {
       ? seen.visits.map(visitOut)
       : customerOf(c, idOf(body))
         ? []
-        : visitList(idOf(body), Date.now());
+        : visitList(idOf(body), worldStart(ctx));
     return c.json({
       pageNumber: n,
       pageSize: size,
@@ -409,7 +410,7 @@ export function register(app: Hono, ctx: DevContext): void {
         price,
         avgPrice: Math.round((price / orders.length) * 100) / 100,
         orders: orders.length,
-        recentTime: recentTime > 0 ? recentTime : Date.now() - DAY,
+        recentTime: recentTime > 0 ? recentTime : worldStart(ctx) - DAY,
         classifyId1Name: '面部护理',
         classifyId1NameCht: '面部護理',
         classifyId2Name: '补水',
@@ -421,7 +422,7 @@ export function register(app: Hono, ctx: DevContext): void {
         price: 12345.5,
         avgPrice: 1543.19,
         orders: 8,
-        recentTime: Date.now() - DAY,
+        recentTime: worldStart(ctx) - DAY,
         classifyId1Name: '面部护理',
         classifyId1NameCht: '面部護理',
         classifyId2Name: '补水',

@@ -621,7 +621,7 @@ function hallCourse(id: number): Json | null {
     // Every third course is required; required ones alternate studied and not.
     courseType: n % 3 === 0 ? 1 : 0,
     studyStatus: n % 3 === 0 && n % 2 === 0 ? 2 : 0,
-    studyPersonNumber: n,
+    studyPersonNumber: figure(id, 'learners', 2, 120),
     courseTagList: COURSE_TAGS,
   });
 }
@@ -634,8 +634,8 @@ export function findCourse(id: number): Json | null {
     const [title, text] = HOME_COURSES[i];
     return courseBase(id, title, {
       courseType: i === 0 ? 1 : 2,
-      studyPersonNumber: 12 + i,
-      studyPercent: 20 * i,
+      studyPersonNumber: figure(id, 'learners', 6, 160),
+      studyPercent: [0, 35, 60, 10, 85][i],
       studyStatus: 0,
       videoProgress: 0,
       ...(i % 2 === 0 ? playable(text) : {}),
@@ -651,6 +651,52 @@ export const isPlayableCourse = (id: number): boolean => findCourse(id)?.courseC
 
 /** The courses a user meets in the lists (home, course hall, recommendations), which the search finds. */
 export const LISTED_COURSE_IDS = [...HOME_COURSE_IDS, ...HALL_COURSES.map((c) => c.id), 42];
+
+// ---------------------------------------------------------------------------------------------
+// Figures
+
+/**
+ * A figure of an item that looks counted, not made up: drawn from its id and the figure's name by
+ * an integer hash, between `lo` and `hi`. Neighbouring ids land far apart, so that the figures of
+ * a list never step by a rule (10, 20, 30...). Each figure is defined once here and every answer
+ * that shows the item shows the same one.
+ */
+export function figure(id: number, what: string, lo: number, hi: number): number {
+  let h = Math.imul(id ^ 0x9e3779b9, 0x85ebca6b);
+  for (const ch of what) h = Math.imul(h ^ ch.charCodeAt(0), 0xc2b2ae35);
+  h ^= h >>> 13;
+  h = Math.imul(h, 0x27d4eb2f);
+  h ^= h >>> 16;
+  return lo + ((h >>> 0) % (hi - lo + 1));
+}
+
+/**
+ * An item's views: all of them, those of the last 30 days and those of the last 7 (the data
+ * centre's ranking counts the period's), each within the one before.
+ */
+export function viewsOf(id: number, lo: number, hi: number): { all: number; month: number; week: number } {
+  const all = figure(id, 'views', lo, hi);
+  const month = Math.floor((all * figure(id, 'month', 20, 70)) / 100);
+  return { all, month, week: Math.floor((month * figure(id, 'week', 0, 60)) / 100) };
+}
+
+/** What an article's lists show of its reach: views, shares and the customers it brought, fewer than its views. */
+function articleFigures(id: number): Json {
+  const views = viewsOf(id, 40, 620).all;
+  return {
+    shareNumber: figure(id, 'shares', 2, 48),
+    customerNumber: Math.floor((views * figure(id, 'customers', 3, 18)) / 100),
+    browseCount: views,
+  };
+}
+
+/**
+ * The articles' publishing days, one calendar for the whole catalog: the day the demo catalog was
+ * last brought up to date, and the days before it.
+ */
+const CATALOG_DAY = Date.UTC(2026, 11, 20);
+const publishedDaysBefore = (days: number) =>
+  new Date(CATALOG_DAY - days * 86_400_000).toISOString().slice(0, 10);
 
 // ---------------------------------------------------------------------------------------------
 // Articles
@@ -974,15 +1020,15 @@ function homeArticle(id: number): Json | null {
     scienceClassifyPNameHk: '美容',
     scienceClassifyPNameEn: 'Beauty',
     scienceClassifyColor: '#FFE3C5',
-    sciencePublishTime: i === 7 ? '2021-04-30' : `2021-05-0${i}`,
-    shareNumber: 10 * i,
-    customerNumber: 3 * i,
+    // The home's latest: published among the content tab's newest, in the same calendar.
+    sciencePublishTime: publishedDaysBefore(i === 7 ? 14 : 13 - 2 * i),
+    ...articleFigures(id),
   });
   // One without a classification name (its parent's shows), one without a colour, one unread.
   if (i === 5)
     Object.assign(a, { scienceClassifyName: '', scienceClassifyNameHk: '', scienceClassifyNameEn: '' });
   if (i === 4) a['scienceClassifyColor'] = '';
-  if (i === 3) Object.assign(a, { shareNumber: 0, customerNumber: 0 });
+  if (i === 3) Object.assign(a, { shareNumber: 0, customerNumber: 0, browseCount: 0 });
   return a;
 }
 
@@ -1000,10 +1046,8 @@ function feedArticle(id: number): Json | null {
     scienceClassifyPNameHk: parent.hk,
     scienceClassifyPNameEn: parent.en,
     // Newest first by number: article 1 is the newest.
-    sciencePublishTime: new Date(Date.UTC(2026, 11, 20) - n * 86_400_000).toISOString().slice(0, 10),
-    shareNumber: (n * 7) % 23,
-    // The customers' order differs from the dates'.
-    customerNumber: (n * 11) % 37,
+    sciencePublishTime: publishedDaysBefore(n),
+    ...articleFigures(id),
   });
   if (sub?.color !== undefined) a['scienceClassifyColor'] = sub.color;
   if (f.place === 112 && n % 5 === 0)
@@ -1068,7 +1112,7 @@ export function findPoster(id: number): Json | null {
   if (!POSTER_IDS.includes(id)) return null;
   const n = id - 5100;
   const p: Json = { id, ...fields('title', 'Hk', POSTER_TITLES[n - 1]), posterImg: picture('poster', id) };
-  if (![3, 8, 15].includes(n)) p['sharePersonNum'] = n * 3;
+  if (![3, 8, 15].includes(n)) p['sharePersonNum'] = figure(id, 'sharers', 1, 64);
   return p;
 }
 
@@ -1180,9 +1224,9 @@ export function findVideo(id: number): Json | null {
   const [title, about] = VIDEO_DEFS[n - 1];
   return videoBase(id, title, about, {
     videoLink: `${ORIGIN}/media/sample.webm`,
-    browseNum: n * 10,
-    shareNum: n,
-    collectNum: n % 3,
+    browseNum: viewsOf(id, 30, 900).all,
+    shareNum: figure(id, 'shares', 0, 40),
+    collectNum: figure(id, 'collects', 0, 12),
     isCollect: n % 4 === 0 ? 1 : 0,
     classifyId: cat === 201 ? 2011 : 202,
     classifyPid: cat,
