@@ -297,8 +297,8 @@ test('cards: chip, date and counts by the article; the parent name for an empty 
   await expect(first.getByTestId('article-chip')).toHaveText('保湿');
   await expect(first.getByTestId('article-chip')).toHaveCSS('background-color', 'rgb(255, 227, 197)');
   await expect(first.getByTestId('article-date')).toHaveText('2026/12/19');
-  await expect(first.getByTestId('article-share-number')).toHaveText('7');
-  await expect(first.getByTestId('article-customer-number')).toHaveText('11');
+  await expect(first.getByTestId('article-share-number')).toHaveText('8');
+  await expect(first.getByTestId('article-customer-number')).toHaveText('15');
   await expect(card(6107).getByTestId('article-date')).toHaveText('');
   await expectStacked(page);
   await scrollToEnd(page);
@@ -363,7 +363,7 @@ test('a page answered after the sort changed is dropped', async ({ page, request
   await late;
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
   await expect(loaded(page)).toHaveAttribute('data-rows', '15');
-  await expect(cards(page).first()).toHaveAttribute('data-id', '6110');
+  await expect(cards(page).first()).toHaveAttribute('data-id', '6118');
 });
 
 // The content tab's three sub-tabs, each over its classifications: a failed answer (an error

@@ -173,6 +173,8 @@ test.describe('edit mode', () => {
       },
     });
     expect(planted.status()).toBe(200);
+    // The log holds what the app sends from here on.
+    await request.delete(`${API}/__dev/requests`);
     const id = await open(page, '/addCustomer', { from: 'edit', customeId: '101' });
     await expect(form(page).getByTestId('app-bar')).toContainText('编辑客户');
     await expect(form(page).getByTestId('cf-name-input')).toHaveValue('王小明');
