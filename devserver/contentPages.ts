@@ -189,6 +189,7 @@ const WORDS: Record<string, [string, string, string]> = {
   ],
   card: ['的名片', '的名片', "'s business card"],
   study: ['人学习', '人學習', 'learners'],
+  play: ['播放', '播放', 'Play'],
   shop: ['我的小店', '我的小店', 'My shop'],
   from: ['起', '起', 'From'],
   options: ['选择规格', '選擇規格', 'Choose an option'],
@@ -201,6 +202,8 @@ interface Drawn {
   picture: string;
   lines: string[];
   price?: string;
+  /** A course's lesson: the page plays it in place of the picture, which becomes its poster. */
+  video?: string;
 }
 
 function money(currency: unknown, price: unknown): string | undefined {
@@ -376,14 +379,28 @@ function pageMessages(kind: ItemKind, o: Json, id: number, d: Drawn, options: Pr
   return out;
 }
 
+/**
+ * A course's lesson with its picture as the poster and one play button in its centre (the course
+ * pictures carry no play mark of their own). The video's own controls come with the first play.
+ */
+function lessonHtml(d: Drawn, lang: Lang): string {
+  return `<div id="course-player">
+<video id="course-video" src="${esc(d.video ?? '')}"${d.picture ? ` poster="${esc(d.picture)}"` : ''} preload="metadata" playsinline></video>
+<button type="button" id="course-play" aria-label="${esc(word('play', lang))}"><svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path d="M8 5.5v13l10.5-6.5z" fill="#fff"/></svg></button>
+</div>`;
+}
+
 function itemHtml(
   kind: ItemKind,
   id: number,
   o: Json | undefined,
   lang: Lang,
   options: ProductOption[] = [],
+  video = '',
 ): string {
-  const d: Drawn = o ? draw(kind, o, lang) : { title: word('notFound', lang), picture: '', lines: [] };
+  const d: Drawn = o
+    ? { ...draw(kind, o, lang), ...(video ? { video } : {}) }
+    : { title: word('notFound', lang), picture: '', lines: [] };
   const ownHeader = kind === 'product' || kind === 'store';
   const messages = o ? pageMessages(kind, o, id, d, options) : { back: { method: 'back' } };
   // The options open under the page when "book now" is tapped; the choice confirms the booking.
@@ -408,7 +425,7 @@ ${options.map((opt, i) => `<button type="button" role="radio" aria-checked="fals
 <body class="item-page" data-kind="${kind}" data-id="${id}">
 ${header}
 <main>
-${d.picture ? `<img id="item-picture" src="${esc(d.picture)}" alt="">` : ''}
+${d.video ? lessonHtml(d, lang) : d.picture ? `<img id="item-picture" src="${esc(d.picture)}" alt="">` : ''}
 <h1 id="item-title">${esc(d.title)}</h1>
 ${d.price ? `<p id="item-price">${esc(d.price)}</p>` : ''}
 ${lines}
@@ -526,7 +543,17 @@ export function servePages(app: Hono, ctx: DevContext): void {
             : (await detailOf(app, c, 'product', target.id))?.specificationList;
         options = productOptions(item, tree, lang);
       }
-      return c.body(itemHtml(target.kind, target.id, item, lang, options), item ? 200 : 404, HTML);
+      // The lists send a course without its lesson's address: the page asks for the course's detail.
+      let video = '';
+      if (item && target.kind === 'course') {
+        const shown = item.courseVideoUrl;
+        const url =
+          typeof shown === 'string' && shown !== ''
+            ? shown
+            : (await detailOf(app, c, 'course', target.id))?.courseVideoUrl;
+        if (typeof url === 'string') video = url;
+      }
+      return c.body(itemHtml(target.kind, target.id, item, lang, options, video), item ? 200 : 404, HTML);
     }
     if (ownName === 'promo') return c.body(promoHtml(langOf(c)), 200, HTML);
     if (ownName === 'exchangeResult')

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { courseCard } from './courses.ts';
 import {
   findArticle,
   findCourse,
@@ -55,7 +56,7 @@ const course = (id: number): Target => {
     type: 2,
     names,
     url: isPlayableCourse(id) ? '' : `/pages/${PAGES.course}/${id}`,
-    info: { ...c, title: names[0], titleHk: names[1] },
+    info: { ...courseCard(c), title: names[0], titleHk: names[1] },
   };
 };
 const product = (id: number): Target => {

@@ -9,7 +9,8 @@ import { findCourse, type Json, labelledPictureUrl, withOrigin } from '../world/
  * The video courses: detail, recommendations, the opening record and the study reports, with the
  * test-pattern videos (served with byte ranges, as seeking needs). A report keeps the position,
  * so a reopened course resumes there. Course ids 501 to 506 are these samples; the courses of the
- * demo catalog (devserver/world) are answered from it, the in-app ones with the catalog's clip.
+ * demo catalog (devserver/world) are answered from it with the catalog's clip, which a web
+ * course's page (contentPages.ts) plays too.
  */
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -146,7 +147,7 @@ function answer(c: Context, course: Course): Course {
     { ...rest, courseConvertUrl: cover.startsWith('/') ? `${origin}${cover}` : cover },
     origin,
   );
-  // A web course has no clip.
+  // Every course has its clip: an in-app one plays it in the app, a web one in its page.
   if (video !== undefined) out.courseVideoUrl = videoUrl(c, String(video));
   return out;
 }
@@ -198,7 +199,7 @@ export function register(app: Hono, ctx: DevContext): void {
       .filter((x) => x.courseId !== b.courseId && (x.courseId === 502 || x.courseId === 501))
       .map((x) => answer(c, x));
     // A web course among them opens as web content.
-    const web = withOrigin(findCourse(42)!, new URL(c.req.url).origin);
+    const web = withOrigin(courseCard(findCourse(42)!), new URL(c.req.url).origin);
     return c.json([...others.slice(0, 1), web]);
   });
 

@@ -539,6 +539,10 @@ function courseBase(id: number, title: Names, extra: Json = {}): Json {
     courseClassifyNameEn: SALES[2],
     studyPersonNumber: 0,
     loadingUrl: itemLink('CourseDetail', id),
+    // Every course has its lesson: an in-app course plays it in the app's course page, a web course
+    // in its own page, which asks for the course's detail for its address.
+    video: COURSE_CLIP,
+    videoDuration: COURSE_CLIP_SECONDS,
     ...extra,
   };
 }
@@ -602,14 +606,33 @@ const HALL_TITLES: Record<number, Names> = {
   8002: names('皮秒激光的原理', 'How picosecond lasers work'),
   8003: names('热玛吉与超声刀的区别', 'Thermage and HIFU compared', '熱瑪吉與超聲刀的分別'),
 };
+/** How many have studied each course of the hall: the basics draw the most. */
+const HALL_LEARNERS: Record<number, number> = {
+  7001: 128,
+  7002: 96,
+  7003: 87,
+  7004: 64,
+  7005: 73,
+  7006: 41,
+  7007: 58,
+  7008: 35,
+  7009: 47,
+  7010: 29,
+  7011: 22,
+  7012: 38,
+  7013: 17,
+  7014: 26,
+  7015: 53,
+  8001: 112,
+  8002: 68,
+  8003: 45,
+};
 /** The courses in every demo user's collection (web courses). */
 export const COLLECTED_COURSE_IDS = [901, 903, 7001, 7002, 7003, 7004, 7005, 7006, 7007, 7008, 7009, 8001];
 
-/** An in-app course plays the course clip: its detail carries the clip and its length. */
+/** An in-app course: played in the app's course page, which shows its introduction. */
 const playable = (text: Names): Json => ({
   courseContentType: 0,
-  video: COURSE_CLIP,
-  videoDuration: COURSE_CLIP_SECONDS,
   ...fields('courseDes', 'Hk', text),
 });
 
@@ -621,12 +644,12 @@ function hallCourse(id: number): Json | null {
     // Every third course is required; required ones alternate studied and not.
     courseType: n % 3 === 0 ? 1 : 0,
     studyStatus: n % 3 === 0 && n % 2 === 0 ? 2 : 0,
-    studyPersonNumber: figure(id, 'learners', 2, 120),
+    studyPersonNumber: HALL_LEARNERS[id],
     courseTagList: COURSE_TAGS,
   });
 }
 
-/** The record of a course of the catalog (in-app ones with "video" and "videoDuration"); null outside it. */
+/** The record of a course of the catalog ("video" names its clip, which lists leave out); null outside it. */
 export function findCourse(id: number): Json | null {
   const home = HOME_COURSE_IDS.indexOf(id);
   if (home >= 0) {

@@ -1,5 +1,5 @@
 // Pictures of the demo items, drawn here: each one a small scene of its kind (a bottle for a
-// treatment, a page for an article, a screen with a play mark for a course, a framed poster, a film
+// treatment, a page for an article, a lesson board for a course, a framed poster, a film
 // strip for a short video, a storefront, a wide ribbon for a banner) in colours taken from the
 // item's id, so that a user tells items apart at a glance. No text is written on them: a picture
 // is shown in every language of the app, and a name belongs to the page, in the page's language.
@@ -63,9 +63,20 @@ function motif(kind: PictureKind, w: number, hue: number): string {
       return `<path d="M${cx - 70} 40 h110 l30 30 v120 h-140 z" fill="${light}" stroke="${ink}" stroke-width="5"/>
 ${[90, 115, 140, 165].map((y, i) => `<rect x="${cx - 52}" y="${y}" width="${i === 3 ? 60 : 104}" height="9" rx="4" fill="${ink}"/>`).join('')}`;
     case 'course':
-      // A screen with a play mark.
-      return `<rect x="${cx - 90}" y="30" width="180" height="120" rx="12" fill="${light}" stroke="${ink}" stroke-width="6"/>
-<path d="M${cx - 18} 62 l44 28 l-44 28 z" fill="${ink}"/><rect x="${cx - 40}" y="156" width="80" height="8" rx="4" fill="${ink}"/>`;
+      // A lesson board on a stand: a headline over a chart of three bars. No play mark: the course
+      // tile and the course pages draw their own in the picture's centre, and a second one drawn
+      // here would sit beside it.
+      return `<rect x="${cx - 100}" y="36" width="200" height="130" rx="10" fill="${light}" stroke="${ink}" stroke-width="6"/>
+<rect x="${cx - 80}" y="54" width="96" height="10" rx="5" fill="${ink}"/>
+${[
+  [-70, 110],
+  [-30, 92],
+  [10, 76],
+  [50, 100],
+]
+  .map(([x, y]) => `<rect x="${cx + x}" y="${y}" width="24" height="${150 - y}" rx="3" fill="${ink}"/>`)
+  .join('')}
+<path d="M${cx - 60} 166 l-24 68 M${cx + 60} 166 l24 68 M${cx} 166 v56" stroke="${ink}" stroke-width="7" stroke-linecap="round"/>`;
     case 'poster':
       // A framed poster with a star and rays.
       return `<rect x="40" y="40" width="${w - 80}" height="220" rx="8" fill="${light}" stroke="${ink}" stroke-width="6"/>

@@ -2,7 +2,8 @@
 // An item page's buttons post their messages over the app's "userFlutterFun" channel, as the
 // merchant's pages do: back, share and, on a product, the order form with the product. A product
 // with specifications is booked with one chosen: "book now" opens the options, the option chosen
-// shows its price, and the confirmation posts the order form's message with the choice.
+// shows its price, and the confirmation posts the order form's message with the choice. A course's
+// lesson plays in the page.
 (function () {
   var messages = JSON.parse(document.getElementById('page-messages').textContent || '{}');
   var post = function (m) {
@@ -24,6 +25,23 @@
       post(messages[name]);
     });
   });
+  // A course's lesson: its play button starts it and gives way to the video's own controls.
+  var lesson = document.getElementById('course-video');
+  var play = document.getElementById('course-play');
+  if (lesson && play) {
+    play.addEventListener('click', function () {
+      play.hidden = true;
+      lesson.controls = true;
+      var started = lesson.play();
+      if (started && started.catch)
+        started.catch(function (e) {
+          // Refused (no gesture counted): the button stays for another tap.
+          if (!e || e.name !== 'NotAllowedError') return;
+          lesson.controls = false;
+          play.hidden = false;
+        });
+    });
+  }
   if (!sheet) return;
   var confirm = document.getElementById('option-confirm');
   sheet.querySelectorAll('[data-option]').forEach(function (b) {
