@@ -10,11 +10,15 @@ const SENTINEL = 'mivo-nav';
  * as the key press and then put the entry back, so the address bar never changes.
  */
 export function installSystemBack(navigator: Navigator): () => void {
+  const escape = installEscape(navigator);
   if (Capacitor.isNativePlatform()) {
     const handle = addBackButtonListener(() => navigator.handleBack());
-    return () => void handle.then((h) => h.remove());
+    return () => {
+      escape();
+      void handle.then((h) => h.remove());
+    };
   }
-  if (typeof window === 'undefined') return () => {};
+  if (typeof window === 'undefined') return escape;
   if ((history.state as { nav?: string } | null)?.nav !== SENTINEL) history.pushState({ nav: SENTINEL }, '');
   const onPop = (e: PopStateEvent) => {
     if ((e.state as { nav?: string } | null)?.nav === SENTINEL) return;
@@ -22,5 +26,23 @@ export function installSystemBack(navigator: Navigator): () => void {
     navigator.handleBack();
   };
   window.addEventListener('popstate', onPop);
-  return () => window.removeEventListener('popstate', onPop);
+  return () => {
+    escape();
+    window.removeEventListener('popstate', onPop);
+  };
+}
+
+/**
+ * Escape closes the dialog or sheet on top as the system back does (its own back handlers first,
+ * focus back to its opener); on a page it does nothing, so that a keyboard's Escape never leaves one.
+ */
+function installEscape(navigator: Navigator): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented || navigator.top?.kind !== 'overlay') return;
+    e.preventDefault();
+    navigator.handleBack();
+  };
+  window.addEventListener('keydown', onKey);
+  return () => window.removeEventListener('keydown', onKey);
 }

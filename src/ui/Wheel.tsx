@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /** Height of one wheel entry unless a wheel gives its own; the band in the middle is one entry high. */
 export const WHEEL_ITEM_PX = 48;
@@ -6,6 +14,9 @@ export const WHEEL_ITEM_PX = 48;
 // A scroll that has not moved for this long counts as at rest where the browser sends no
 // "scrollend" of its own.
 const REST_MS = 150;
+
+/** The name a wheel takes when it is given none: its sheet's title, for a sheet of one wheel. */
+export const WheelName = createContext<string | undefined>(undefined);
 
 /** Index of the entry resting under the band for a scroll offset. */
 export function indexAt(scrollTop: number, count: number, itemPx = WHEEL_ITEM_PX): number {
@@ -47,6 +58,12 @@ export interface WheelProps {
   padClassName?: string;
   testId?: string;
   itemTestId?: string;
+  /**
+   * What the wheel picks ("Year", "Store"...): a screen reader hears the wheel as a spin button of
+   * that name, its value the entry under the band, and moves it one entry with its swipes (the
+   * arrow keys, as a keyboard does).
+   */
+  label?: string;
 }
 
 /**
@@ -70,7 +87,10 @@ export function Wheel({
   padClassName,
   testId = 'wheel',
   itemTestId,
+  label,
 }: WheelProps) {
+  const sheetName = useContext(WheelName);
+  const name = label ?? sheetName;
   const el = useRef<HTMLDivElement>(null);
   const current = useRef(Math.min(Math.max(0, initial), Math.max(0, count - 1)));
   const [shown, setShown] = useState(current.current);
@@ -95,11 +115,43 @@ export function Wheel({
     handlers.current.onRest?.(current.current);
   };
 
+  // The value a reader hears is set on the element itself: a wheel that does not mark its entry
+  // is not drawn again for every entry the finger passes.
+  const tellValue = (i: number) => {
+    const node = el.current;
+    if (!node) return;
+    node.setAttribute('aria-valuenow', String(i));
+    const item = node.children[i + 1] as HTMLElement | undefined;
+    const text = item?.textContent?.trim() ?? '';
+    if (text) node.setAttribute('aria-valuetext', text);
+    else node.removeAttribute('aria-valuetext');
+  };
+
   const move = (i: number) => {
     if (i === current.current) return;
     current.current = i;
+    tellValue(i);
     if (handlers.current.markShown) setShown(i);
     handlers.current.onChange?.(i);
+  };
+
+  useLayoutEffect(() => tellValue(current.current));
+
+  /** One entry up or down, from the keyboard or a reader's swipe: the wheel turns there and rests. */
+  const step = (by: number) => {
+    const i = Math.min(count - 1, Math.max(0, current.current + by));
+    if (i === current.current) return;
+    if (el.current) el.current.scrollTop = i * itemPx;
+    move(i);
+    rest();
+  };
+  const onKeyDown = (e: React.KeyboardEvent<HTMLDivElement>) => {
+    const by = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 }[e.key];
+    if (by !== undefined) step(by);
+    else if (e.key === 'Home') step(-count);
+    else if (e.key === 'End') step(count);
+    else return;
+    e.preventDefault();
   };
 
   useEffect(() => {
@@ -140,6 +192,12 @@ export function Wheel({
       data-count={count}
       style={{ height }}
       onScroll={onScroll}
+      role="spinbutton"
+      aria-label={name}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, count - 1)}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
     >
       <div className={padClassName} style={{ height: pad }} />
       {Array.from({ length: count }, (_, i) => {
@@ -150,6 +208,7 @@ export function Wheel({
             className={on && shownItemClassName ? `${itemClassName} ${shownItemClassName}` : itemClassName}
             data-testid={itemTestId}
             data-selected={markShown ? on : undefined}
+            aria-hidden
             style={{ height: itemPx }}
             onClick={tap === 'none' ? undefined : () => tapTo(i)}
           >

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { usePop } from './FunctionUtil';
 import { useOverlayTitle } from './overlayFrame';
 import { MivoIcon } from './icons/MivoIcon';
+import { WheelName } from './Wheel';
 
 const CLOSE_GLYPH = 0xe656;
 const ARROW_GLYPH = 0xe658;
@@ -81,7 +82,7 @@ export function WheelSheet({ look, testId, title, color, data, children, buttons
           <>
             <MivoIcon code={ARROW_GLYPH} size={look.arrowSize} color={color} className={left} />
             {look.band && <div className={look.band} />}
-            {children}
+            <WheelName.Provider value={title}>{children}</WheelName.Provider>
             <MivoIcon
               code={ARROW_GLYPH}
               size={look.arrowSize}

@@ -99,6 +99,7 @@ export function ChooseDatesYMD({ onChoose, endDate = null }: ChooseDatesYMDProps
     live.current = { ...live.current, [key]: i };
   };
 
+  const WHEEL_NAMES = { yearIndex: 'a11y.nianfen', monthIndex: 'a11y.yuefen', dayIndex: 'a11y.ri' };
   const wheel = (
     count: number,
     initial: number,
@@ -112,6 +113,7 @@ export function ChooseDatesYMD({ onChoose, endDate = null }: ChooseDatesYMDProps
         <Wheel
           key={`${key}-${refresh}`}
           testId={`wheel-${key}`}
+          label={t(WHEEL_NAMES[key])}
           className="ui-wheel cert-ymd-wheel"
           count={count}
           initial={initial}

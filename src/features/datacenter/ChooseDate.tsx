@@ -80,6 +80,7 @@ export function ChooseDate({ date, onChoose }: ChooseDateProps) {
         {...DC_WHEEL}
         key={`y${wheels.yearIndex}`}
         testId="wheel-year"
+        label={t('a11y.nianfen')}
         count={items.years.length}
         initial={wheels.yearIndex}
         renderItem={(i) => items.years[i]}
@@ -91,6 +92,7 @@ export function ChooseDate({ date, onChoose }: ChooseDateProps) {
         {...DC_WHEEL}
         key={`m${wheels.yearIndex}-${wheels.monthIndex}-${wheels.monthCount}`}
         testId="wheel-month"
+        label={t('a11y.yuefen')}
         count={items.months.length}
         initial={wheels.monthIndex}
         renderItem={(i) => items.months[i]}
@@ -102,6 +104,7 @@ export function ChooseDate({ date, onChoose }: ChooseDateProps) {
         {...DC_WHEEL}
         key={`d${wheels.dayIndex * 100 + wheels.yearIndex * 10 + wheels.monthIndex}-${wheels.dayCount}`}
         testId="wheel-day"
+        label={t('a11y.ri')}
         count={items.days.length}
         initial={wheels.dayIndex}
         renderItem={(i) => items.days[i]}

@@ -85,6 +85,7 @@ export function ChooseScreen({
         {...EPAY_WHEEL}
         key={`y${state.yearIndex}`}
         testId="year-wheel"
+        label={t('a11y.nianfen')}
         itemTestId="year-wheel-row"
         count={years.length}
         initial={state.yearIndex}
@@ -95,6 +96,7 @@ export function ChooseScreen({
         {...EPAY_WHEEL}
         key={`m${state.yearIndex}-${state.monthCount}`}
         testId="month-wheel"
+        label={t('a11y.yuefen')}
         itemTestId="month-wheel-row"
         count={months.length}
         initial={Math.min(state.monthIndex, state.monthCount - 1)}

@@ -11,6 +11,7 @@ import { shareState, useShareState } from '@/state/ShareState';
 import { userInfoModel, useUserInfoModel } from '@/state/UserInfoModel';
 import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { useOverlayTitle } from '@/ui/overlayFrame';
 import { usePageData } from '@/ui/load/usePageData';
 import { LoadingOverlay } from '@/ui/toast';
 import { useSubmitGuard } from '@/ui/useSubmitGuard';
@@ -215,15 +216,21 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
   };
 
   const avatar = (user.userInfo ?? {})['avatarImg'];
+  // The sheet is named by the title it draws.
+  const titleId = useOverlayTitle();
   const head =
     type === '短视频' ? (
       <div className="share-head" data-testid="share-video-head">
-        <div className="share-head-title">{t('shortVideos.videoShareTxt')}</div>
+        <div className="share-head-title" id={titleId}>
+          {t('shortVideos.videoShareTxt')}
+        </div>
         <div className="share-line" />
       </div>
     ) : avatar === '' ? (
       <div className="share-profile" data-testid="share-profile-prompt">
-        <div className="share-profile-title">{t('share.touxiangweishangchuan')}</div>
+        <div className="share-profile-title" id={titleId}>
+          {t('share.touxiangweishangchuan')}
+        </div>
         <div className="share-profile-text">{t('share.wanshangerenxinxi')}</div>
         <button
           type="button"
@@ -237,7 +244,9 @@ export function ShareDialog({ from, type, info }: ShareDialogProps) {
       </div>
     ) : (
       <div className="share-head">
-        <div className="share-head-title">{t('share.fenxiangdao')}</div>
+        <div className="share-head-title" id={titleId}>
+          {t('share.fenxiangdao')}
+        </div>
         <div className="share-line" />
       </div>
     );

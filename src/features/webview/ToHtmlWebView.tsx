@@ -5,6 +5,7 @@ import { AppBarBackButton, backAppBar } from '@/ui/AppBar';
 import { FunctionUtil, usePop } from '@/ui/FunctionUtil';
 import { LoadingOverlay } from '@/ui/toast';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
+import { useOverlayTitle } from '@/ui/overlayFrame';
 import { useContentView } from './useContentView';
 import { safeLoadUrl, unquoteTitle } from './webPage';
 import './webview.css';
@@ -71,9 +72,14 @@ function SheetForm({ loadingUrl, title, onAgree, onCancel, onClose }: ToHtmlWebV
   const { t } = useTranslation();
   const { ref, viewId } = usePlainPage(loadingUrl, title);
   const pop = usePop();
+  // The sheet draws no title of its own: a reader hears it named by the agreement it shows.
+  const titleId = useOverlayTitle();
   return (
     <div className="html-sheet" data-testid="html-sheet">
       <div className="html-sheet-top">
+        <h2 className="ui-reader-only" id={titleId}>
+          {title || t('a11y.xieyi')}
+        </h2>
         <button
           type="button"
           className="html-sheet-close"
