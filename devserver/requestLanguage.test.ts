@@ -85,3 +85,23 @@ describe('the configured certification layout in the asking page language', () =
     expect(hk.realNameInfoApp.inputItem[0]).toMatchObject({ titleCN: '真实姓名', titleCT: '真實姓名' });
   });
 });
+
+describe("the forwarding tool's article in the asking page language", () => {
+  it.each([
+    ['zh-CN', '转发：https://mp.example/a', '微信公众号'],
+    ['zh-HK', '轉發：https://mp.example/a', '微信公眾號'],
+    ['en', 'Forwarded: https://mp.example/a', 'WeChat official account'],
+  ])('%s', async (language, title, source) => {
+    const { app, ctx } = await createDevApp();
+    const res = await app.request('/api/cms/relay/byAgent/me/third/preview', {
+      method: 'POST',
+      headers: {
+        Authorization: ctx.signIn('agent', 7, 1),
+        'Accept-Language': language,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ thirdUrl: ' https://mp.example/a ' }),
+    });
+    expect(await res.json()).toMatchObject({ title, source });
+  });
+});
