@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createDevApp } from './app.ts';
 import { isInScript } from './world/script.ts';
@@ -103,5 +105,24 @@ describe("the forwarding tool's article in the asking page language", () => {
       body: JSON.stringify({ thirdUrl: ' https://mp.example/a ' }),
     });
     expect(await res.json()).toMatchObject({ title, source });
+  });
+});
+
+describe('English texts of the demo world', () => {
+  // The phones' CJK fonts, first in the app's font stack, draw a curly quote a full em wide: an
+  // address read "1 Queen’ s Road Central". The demo data writes straight ones.
+  it('use straight quotes', () => {
+    const dirs = ['routes', 'world'].map((d) => join(process.cwd(), 'devserver', d));
+    const found = dirs.flatMap((dir) =>
+      readdirSync(dir)
+        .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+        .flatMap((f) =>
+          readFileSync(join(dir, f), 'utf8')
+            .split('\n')
+            .filter((line) => /[A-Za-z][‘’][A-Za-z]/.test(line) && !/^\s*(\/\/|\*|\/\*)/.test(line))
+            .map((line) => `${f}: ${line.trim()}`),
+        ),
+    );
+    expect(found).toEqual([]);
   });
 });

@@ -86,6 +86,8 @@ describe('area files', () => {
   // and the mainland's 搜索 where Hong Kong writes 搜尋.
   it.each([
     ['en', 'a full-width colon', /[：︓﹕]/],
+    // The phones' CJK fonts, first in the font stack, draw curly quotes a full em wide ("Queen’ s").
+    ['en', 'a curly quote', /[‘’“”]/],
     ['zh_HK', '搜索 (Hong Kong writes 搜尋)', /搜索/],
   ] as const)('no text of the %s table holds %s', (lang, _what, pattern) => {
     const found = Object.entries(files)
