@@ -126,3 +126,26 @@ describe('English texts of the demo world', () => {
     expect(found).toEqual([]);
   });
 });
+
+describe("the home's plain-link banner in the asking page language", () => {
+  it.each([
+    ['zh-CN', '优惠活动'],
+    ['zh-HK', '優惠活動'],
+    ['en', 'Offers'],
+  ])('%s: the offer page is titled %s', async (language, name) => {
+    const { app, ctx } = await createDevApp();
+    const res = await app.request('/api/recommended/advertises/list', {
+      method: 'POST',
+      headers: {
+        Authorization: ctx.signIn('employees', 90, 1),
+        'Accept-Language': language,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ advertiseUseAreaType: 0 }),
+    });
+    const plain = ((await res.json()) as Record<string, unknown>[]).filter((b) => b.advertiseType === 4);
+    expect(plain.map((b) => [b.advertiseName, new URL(String(b.advertiseUrl)).pathname])).toEqual([
+      [name, '/pages/promo.html'],
+    ]);
+  });
+});
