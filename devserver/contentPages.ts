@@ -176,12 +176,15 @@ function inLang(o: Json, key: string, lang: Lang): string {
   return '';
 }
 
+/** The banners' offer page's title, which the plain-link banner is named by (routes/banners.ts). */
+export const PROMO_TITLE: [string, string, string] = ['优惠活动', '優惠活動', 'Offers'];
+
 const WORDS: Record<string, [string, string, string]> = {
   back: ['返回', '返回', 'Back'],
   share: ['分享', '分享', 'Share'],
   order: ['立即预约', '立即預約', 'Book now'],
   notFound: ['这个内容已下架', '這個內容已下架', 'This item is no longer available'],
-  promo: ['优惠活动', '優惠活動', 'Offers'],
+  promo: PROMO_TITLE,
   promoText: [
     '本月到店护理享会员价，详情请咨询您的顾问。',
     '本月到店護理享會員價，詳情請諮詢您的顧問。',

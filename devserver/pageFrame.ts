@@ -29,3 +29,14 @@ export function pageHead(htmlLang: string, title: string, extra = ''): string {
 <script src="/pages/bridge.js"></script>
 ${extra}</head>`;
 }
+
+/**
+ * The language an API request asks for: the app names its page's language in "Accept-Language"
+ * ("zh-CN", "zh-HK", "en"). A request that names none (a test, a tool) gets simplified Chinese.
+ */
+export function requestLang(c: { req: { header(name: string): string | undefined } }): PageLang {
+  const first = (c.req.header('accept-language') ?? '').split(',')[0].trim().toLowerCase();
+  if (first.startsWith('en')) return 'en';
+  if (/^zh-(hk|tw|mo|hant)/.test(first)) return 'ct';
+  return 'cn';
+}

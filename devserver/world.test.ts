@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Hono } from 'hono';
 import { decodeQrPng } from '../e2e/qr.ts';
 import { createDevApp } from './app.ts';
+import { PROMO_TITLE } from './contentPages.ts';
 import { demoMessages } from './routes/messages.ts';
 import { demoOrders } from './routes/orders.ts';
 import { demoStores } from './routes/stores.ts';
@@ -873,6 +874,20 @@ describe('banners, shortcuts and merchants of the default world', () => {
         }
         expect(typeof b.advertiseUrl === 'string' && b.advertiseUrl !== '', `${what} has a link`).toBe(true);
         const link = new URL(String(b.advertiseUrl));
+        if (b.advertiseType === 4) {
+          // The plain link: the merchant's offer page, named as the page titles itself.
+          expect(link.pathname, what).toBe('/pages/promo.html');
+          expect([b.advertiseName, b.advertiseNameHk, b.advertiseNameEn], what).toEqual(PROMO_TITLE);
+          for (const [lang, name] of [
+            ['cn', PROMO_TITLE[0]],
+            ['ct', PROMO_TITLE[1]],
+            ['en', PROMO_TITLE[2]],
+          ] as const) {
+            const res = await app.request(link.pathname, { headers: { cookie: `language=${lang}` } });
+            expect(TITLE.exec(await res.text())?.[1], `${what} ${lang}`).toBe(name);
+          }
+          continue;
+        }
         const page = ITEM_PAGE.exec(link.pathname);
         expect(page, `${what}: ${link.pathname} is an item page`).not.toBeNull();
         const [find, cn, hk] = FIND[page![1]];

@@ -614,17 +614,17 @@ test.describe('languages', () => {
       '請填寫與證件一致的資料',
       '護照',
     ],
-    // The wheel names options as every option list of the app does (English, else traditional),
-    // while the layout's own texts stay simplified; the name still finds its number.
+    // The stand-in answers an English page's layout in English (in the layout's simplified and
+    // traditional fields, the only ones it has); the name still finds its number.
     [
       'en',
-      ['实名认证', '银行卡认证', '团队认证', '查看合同'],
-      '代理资料认证',
-      '请填写与证件一致的资料',
-      '護照',
+      ['Real name', 'Bank card', 'Team', 'Contract'],
+      'Agent certification',
+      'Fill in the details as your ID shows them',
+      'Passport',
     ],
   ] as const) {
-    test(`${locale}: the layout's texts in ${locale === 'zh_HK' ? 'traditional' : 'simplified'} Chinese; the ID type is still kept as its number`, async ({
+    test(`${locale}: the layout's texts in ${locale === 'zh_HK' ? 'traditional Chinese' : 'English'}; the ID type is still kept as its number`, async ({
       page,
       request,
     }) => {

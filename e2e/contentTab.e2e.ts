@@ -17,11 +17,11 @@ const CASES = [
     merchantsId: 1,
     labels: ['資訊', '短視頻', '海報'],
     inView: 'InformationPage',
-    hint: '搜索產品、文章、課程',
+    hint: '搜尋產品、文章、課程',
   },
-  { merchantsId: 2, labels: ['資訊', '海報'], inView: 'InformationPage', hint: '搜索產品、文章、課程' },
+  { merchantsId: 2, labels: ['資訊', '海報'], inView: 'InformationPage', hint: '搜尋產品、文章、課程' },
   // No content kind on: the article sub-tab alone, without labels, still with its search box.
-  { merchantsId: 3, labels: [], inView: 'InformationPage', hint: '搜索產品、文章、課程' },
+  { merchantsId: 3, labels: [], inView: 'InformationPage', hint: '搜尋產品、文章、課程' },
 ];
 
 for (const c of CASES) {
@@ -56,7 +56,7 @@ test('with the shipped layout each sub-tab shows its own search box and page', a
   for (const [label, box, hint, sub] of [
     ['短視頻', 'only_shortVideoKey', '搜視頻', 'ShortVideo'],
     ['海報', 'only_poster', '搜海報', 'Poster'],
-    ['資訊', 'only_science', '搜索產品、文章、課程', 'InformationPage'],
+    ['資訊', 'only_science', '搜尋產品、文章、課程', 'InformationPage'],
   ] as const) {
     await frame.getByRole('tab', { name: label, exact: true }).click();
     await expect(frame.getByTestId(box)).toHaveText(hint);

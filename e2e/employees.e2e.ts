@@ -118,6 +118,23 @@ test.describe('the management page', () => {
     await expect(manager(page).getByTestId('az-index-bar')).toBeVisible();
   });
 
+  test('in English the counts agree with their number and the position badge shows a whole position', async ({
+    page,
+    request,
+  }) => {
+    await asManager(page, request, 9101, 'en');
+    await open(page, '/employessManager');
+    await expect(manager(page).getByTestId('emp-total')).toHaveText('Total: 9 staff');
+    // alice (203) was visited once; Bob (204) shared 20 times.
+    const alice = manager(page).locator('[data-testid=emp-row][data-id="203"]');
+    await expect(alice.locator('[data-key=beifangweicishu]')).toHaveText(' 1 visit ');
+    await expect(alice.locator('[data-key=fenxiangcishu]')).toHaveText(' 5 shares ');
+    const bob = manager(page).locator('[data-testid=emp-row][data-id="204"]');
+    await expect(bob.locator('[data-key=fenxiangcishu]')).toHaveText(' 20 shares ');
+    const texts = await manager(page).getByTestId('emp-count').allInnerTexts();
+    expect(texts.filter((t) => /^1 (shares|visitors|visits)$/.test(t.trim()))).toEqual([]);
+  });
+
   test('the clinic picker starts at the current clinic; confirming reloads, also the same one', async ({
     page,
     request,

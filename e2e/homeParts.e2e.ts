@@ -368,7 +368,8 @@ test.describe('banners', () => {
       productName: p801.productName,
       productPrice: p801.productPrice,
     });
-    expect(link.info).toMatchObject({ advertiseName: '测试页', advertiseType: 4 });
+    // A plain link's page is titled by its one name field, which comes in the page's script.
+    expect(link.info).toMatchObject({ advertiseName: '測試頁', advertiseType: 4 });
     expect(String(link.info.advertiseUrl)).toMatch(/\/pages\/second\.html\?area=0$/);
 
     const reports = await tracked(page, 'MiVo_AppBannerclick');

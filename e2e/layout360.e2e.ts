@@ -208,7 +208,14 @@ test('the coupon centre\'s heading fits beside "my coupons"', async ({ page, req
 
 test('field hints fit their fields, not cut inside a word', async ({ page, request }) => {
   await inEachLanguage(page, request, async (lang) => {
-    for (const route of ['/changePwd', '/ChangePwdByPhone', '/ResetMobile', '/addCustomer', '/myEpay']) {
+    for (const route of [
+      '/changePwd',
+      '/ChangePwdByPhone',
+      '/ResetMobile',
+      '/addCustomer',
+      '/myEpay',
+      '/appointment',
+    ]) {
       await open(page, route);
       await expect(page.getByTestId('app-bar').last()).toBeVisible({ timeout: SLOW });
       // The hint as drawn: its text at the hint's own font, against the room inside the field.
@@ -243,6 +250,20 @@ test('field hints fit their fields, not cut inside a word', async ({ page, reque
         expect.soft(h.width, `${lang} ${route}: "${h.hint}" fits`).toBeLessThanOrEqual(h.room + 0.5);
       await page.evaluate(() => window.__mivo!.back());
     }
+  });
+});
+
+test("the mine tab's position badge shows the whole position", async ({ page, request }) => {
+  await inEachLanguage(page, request, async (lang) => {
+    await page
+      .getByTestId('tabs')
+      .getByText(lang === 'en' ? 'Mine' : /^我的$/)
+      .click();
+    const badge = page.getByTestId('employees-mine').getByTestId('emp-badge');
+    await expect(badge).toBeVisible({ timeout: SLOW });
+    // The demo employee is a beauty consultant: "Beauty consultant" in English.
+    if (lang === 'en') await expect(badge).toHaveText('Beauty consultant');
+    expect(await fitsItsBox(badge.locator('.emp-badge-text')), `${lang}: the position is not cut`).toBe(true);
   });
 });
 

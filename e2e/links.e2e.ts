@@ -144,7 +144,7 @@ test.describe('push notifications', () => {
   test('a disabled account is told and signed out instead of opening the item', async ({ page, request }) => {
     await signedIn(page, request, 207);
     await push(page, { type: 'PRODUCT_DETAIL', loadingUrl: `${APP}/pages/ProductDetail/5` });
-    await expect(page.getByTestId('bottom-toast').filter({ hasText: '用户已被禁用' })).toBeVisible();
+    await expect(page.getByTestId('bottom-toast').filter({ hasText: '用戶已被禁用' })).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.__mivo!.stack())).toEqual(['/login']);
     expect(await page.evaluate(() => localStorage.getItem('authorizationLocal'))).toBe('');
   });

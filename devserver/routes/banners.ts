@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
+import { PROMO_TITLE } from '../contentPages.ts';
 import type { DevContext } from '../core.ts';
+import { inPageLang, requestLang, type PageLang } from '../pageFrame.ts';
 import { courseCard } from './courses.ts';
 import {
   findArticle,
@@ -71,9 +73,15 @@ function nth<T>(list: T[], i: number): T {
 }
 
 /**
- * The banners of each area (0 home, 1 products, 2 courses), one of every type, each on an item of
- * the home's own lists: an article (1), an in-app course ("courseContentType" 0), a web course, a
- * product (3) and a plain link (4) to another article's page. Every banner is named after its item.
+ * A plain link (4): the merchant's offer page, which is no content item (an article behind a plain
+ * link opened as a page without its star and share, unlike the same article opened from a list).
+ */
+const offers: Target = { type: 4, names: PROMO_TITLE, url: '/pages/promo.html', info: null };
+
+/**
+ * The banners of each area (0 home, 1 products, 2 courses), one of every type: an article (1), an
+ * in-app course ("courseContentType" 0), a web course and a product (3), each on an item of the
+ * home's own lists and named after it, and the plain link to the offer page.
  */
 function defaultTargets(area: number): Target[] {
   return [
@@ -81,7 +89,7 @@ function defaultTargets(area: number): Target[] {
     course(nth(playable, area)),
     course(nth(web, area)),
     product(nth(HOME_PRODUCT_IDS, area)),
-    article(nth(HOME_ARTICLE_IDS, area * 2 + 1), 4),
+    offers,
   ];
 }
 
@@ -105,14 +113,16 @@ function caseTargets(): Target[] {
   return [untitled, ...rest.slice(0, 3), link, none];
 }
 
-function banners(origin: string, area: number, cases: boolean): Banner[] {
+function banners(origin: string, area: number, cases: boolean, lang: PageLang): Banner[] {
   const targets = cases && area === 0 ? caseTargets() : defaultTargets(area);
   return targets.map((t, i) => {
     const id = 500 + area * 10 + i + 1;
     const [cn, hk, en] = t.names;
     const b: Banner = {
       id,
-      advertiseName: cn,
+      // A plain link's page is titled by this one field in every language: it is written in the
+      // asking page's language.
+      advertiseName: t.type === 4 ? inPageLang(t.names, lang) : cn,
       advertiseNameHk: hk,
       advertiseNameEn: en,
       advertiseUseAreaType: area,
@@ -146,6 +156,6 @@ export function register(app: Hono, ctx: DevContext): void {
     const body = await ctx.body<{ advertiseUseAreaType?: unknown }>(c);
     const area = body?.advertiseUseAreaType;
     if (area !== 0 && area !== 1 && area !== 2) return c.json([]);
-    return c.json(banners(new URL(c.req.url).origin, area, data().cases));
+    return c.json(banners(new URL(c.req.url).origin, area, data().cases, requestLang(c)));
   });
 }

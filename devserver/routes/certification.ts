@@ -1,7 +1,9 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 import { certificationAgentRecord, isFixedAgent } from '../world/accounts.ts';
+import { MERCHANTS } from '../world/merchants.ts';
 import { startPicturePng } from '../world/startPicture.ts';
+import { requestLang, type PageLang } from '../pageFrame.ts';
 import { signinArea } from './signin.ts';
 
 // The certification prompts, the result page and the agreements: demo agents 301 to 310 of
@@ -266,60 +268,99 @@ interface ConfiguredArea {
   next: number;
 }
 
-const item = (
+/** A label of the layout in simplified Chinese, traditional Chinese and English. */
+type Words = readonly [cn: string, ct: string, en: string];
+
+/**
+ * The layout's two text fields of a label in the asking page's language. The merchant's layout
+ * has no English field (an English page reads the simplified one), so an English page gets its
+ * English text in both: one language per page, as for every text of this server.
+ */
+const inLang = (w: Words, lang: PageLang): [cn: string, ct: string] =>
+  lang === 'en' ? [w[2], w[2]] : [w[0], w[1]];
+
+/** One item of a step, titled in the page's language. */
+function item(
+  lang: PageLang,
   keyName: string,
-  cn: string,
-  ct: string,
+  title: Words,
   required = 1,
   extra: Record<string, unknown> = {},
-) => ({
-  keyName,
-  name: cn,
-  titleCN: cn,
-  titleCT: ct,
-  tipCN: '',
-  tipCT: '',
-  required,
-  ...extra,
-});
+) {
+  const [cn, ct] = inLang(title, lang);
+  return { keyName, name: cn, titleCN: cn, titleCT: ct, tipCN: '', tipCT: '', required, ...extra };
+}
+/** A photo slot of an upload item, with its caption in the page's language. */
+const photo = (lang: PageLang, keyName: string, tip: Words | null, value = 1) => {
+  const [tipCN, tipCT] = tip ? inLang(tip, lang) : ['', ''];
+  return { value, keyName, tipCN, tipCT };
+};
+/** The choices of a choice item, named in the page's language. */
+const choices = (lang: PageLang, list: readonly { id: number; names: Words }[]) =>
+  list.map(({ id, names }) => {
+    const [nameCN, nameCT] = inLang(names, lang);
+    return { id, nameCN, nameCT };
+  });
 const rows = (list: [string, number][]) =>
   list.map(([itemName, itemIndex], sort) => ({ itemName, itemIndex, sort }));
-const none = {
-  tip: { open: 0, position: 1, txtCN: '', txtCT: '' },
-  skip: { open: 0, titleCN: '', titleCT: '' },
+const tip = (lang: PageLang, open: number, position: number, text: Words | null) => {
+  const [txtCN, txtCT] = text ? inLang(text, lang) : ['', ''];
+  return { open, position, txtCN, txtCT };
 };
+const skip = (lang: PageLang, title: Words | null) => {
+  const [titleCN, titleCT] = title ? inLang(title, lang) : ['', ''];
+  return { open: title ? 1 : 0, titleCN, titleCT };
+};
+const tabName = (lang: PageLang, name: Words) => {
+  const [zh, cht] = inLang(name, lang);
+  return { zh, cht };
+};
+const none = (lang: PageLang) => ({ tip: tip(lang, 0, 1, null), skip: skip(lang, null) });
 const ID_TYPES = [
-  { id: 1, nameCN: '身份证', nameCT: '身份證' },
-  { id: 2, nameCN: '护照', nameCT: '護照' },
-];
+  { id: 1, names: ['身份证', '身份證', 'Identity card'] },
+  { id: 2, names: ['护照', '護照', 'Passport'] },
+] as const;
 const COMPANIES = [
-  { id: 1, nameCN: '美域医学美容', nameCT: '美域醫學美容' },
-  { id: 2, nameCN: '安心诊所', nameCT: '安心診所' },
-];
+  { id: 1, names: MERCHANTS[1].names },
+  { id: 2, names: ['安心诊所', '安心診所', 'Anxin Clinic'] },
+] as const;
 
-function levelOneLayout() {
+function levelOneLayout(lang: PageLang) {
   const realNameInfoApp = {
-    tabName: { zh: '实名认证', cht: '實名認證' },
+    tabName: tabName(lang, ['实名认证', '實名認證', 'Real name']),
     inputItem: [
-      item('realName', '真实姓名', '真實姓名'),
-      item('englishName', '英文名', '英文名', 0),
-      item('mobile', '手机号码', '手機號碼'),
-      item('email', '电子邮箱', '電子郵箱', 0),
+      item(lang, 'realName', ['真实姓名', '真實姓名', 'Real name']),
+      item(lang, 'englishName', ['英文名', '英文名', 'English name'], 0),
+      item(lang, 'mobile', ['手机号码', '手機號碼', 'Mobile number']),
+      item(lang, 'email', ['电子邮箱', '電子郵箱', 'Email'], 0),
     ],
     tabItem: [
-      item('idCardType', '证件类型', '證件類型', 1, { configData: ID_TYPES, configposition: 1 }),
-      item('birthDate', '出生日期', '出生日期', 0, { configData: [], configposition: 1 }),
-      item('certificateValidity', '证件有效期', '證件有效期', 0, { configData: [], configposition: 1 }),
+      item(lang, 'idCardType', ['证件类型', '證件類型', 'ID type'], 1, {
+        configData: choices(lang, ID_TYPES),
+        configposition: 1,
+      }),
+      item(lang, 'birthDate', ['出生日期', '出生日期', 'Date of birth'], 0, {
+        configData: [],
+        configposition: 1,
+      }),
+      item(lang, 'certificateValidity', ['证件有效期', '證件有效期', 'ID valid until'], 0, {
+        configData: [],
+        configposition: 1,
+      }),
     ],
     uploadItem: [
-      item('idCardPhoto', '证件照片', '證件照片', 1, {
-        fullPhoto: { value: 1, keyName: 'frontIdCardUrl', tipCN: '上传证件正面', tipCT: '上傳證件正面' },
-        rePhoto: { value: 1, keyName: 'reverseSideIdCardUrl', tipCN: '上传证件反面', tipCT: '上傳證件反面' },
+      item(lang, 'idCardPhoto', ['证件照片', '證件照片', 'ID photos'], 1, {
+        fullPhoto: photo(lang, 'frontIdCardUrl', ['上传证件正面', '上傳證件正面', 'Front of the ID']),
+        rePhoto: photo(lang, 'reverseSideIdCardUrl', ['上传证件反面', '上傳證件反面', 'Back of the ID']),
       }),
     ],
     otherSetting: {
-      tip: { open: 1, position: 1, txtCN: '请填写与证件一致的资料', txtCT: '請填寫與證件一致的資料' },
-      skip: { open: 0, titleCN: '', titleCT: '' },
+      tip: tip(lang, 1, 1, [
+        '请填写与证件一致的资料',
+        '請填寫與證件一致的資料',
+        'Fill in the details as your ID shows them',
+      ]),
+      skip: skip(lang, null),
     },
     appLayout: rows([
       ['inputItem', 0],
@@ -333,18 +374,21 @@ function levelOneLayout() {
     ]),
   };
   const bankCardInfoApp = {
-    tabName: { zh: '银行卡认证', cht: '銀行卡認證' },
-    inputItem: [item('bankCardNumber', '银行卡号', '銀行卡號'), item('payee', '收款人', '收款人', 0)],
+    tabName: tabName(lang, ['银行卡认证', '銀行卡認證', 'Bank card']),
+    inputItem: [
+      item(lang, 'bankCardNumber', ['银行卡号', '銀行卡號', 'Card number']),
+      item(lang, 'payee', ['收款人', '收款人', 'Payee'], 0),
+    ],
     tabItem: [],
     uploadItem: [
-      item('bankPhoto', '银行卡照片', '銀行卡照片', 0, {
-        fullPhoto: { value: 1, keyName: 'bankCardImg', tipCN: '', tipCT: '' },
+      item(lang, 'bankPhoto', ['银行卡照片', '銀行卡照片', 'Card photo'], 0, {
+        fullPhoto: photo(lang, 'bankCardImg', null),
         rePhoto: { value: 0 },
       }),
     ],
     otherSetting: {
-      tip: { open: 1, position: 2, txtCN: '银行卡仅用于结算', txtCT: '銀行卡僅用於結算' },
-      skip: { open: 1, titleCN: '跳过此步', titleCT: '跳過此步' },
+      tip: tip(lang, 1, 2, ['银行卡仅用于结算', '銀行卡僅用於結算', 'The card is used for settlements only']),
+      skip: skip(lang, ['跳过此步', '跳過此步', 'Skip this step']),
     },
     appLayout: rows([
       ['inputItem', 0],
@@ -353,11 +397,16 @@ function levelOneLayout() {
     ]),
   };
   const teamInfoApp = {
-    tabName: { zh: '团队认证', cht: '團隊認證' },
+    tabName: tabName(lang, ['团队认证', '團隊認證', 'Team']),
     inputItem: [],
-    tabItem: [item('companyName', '所属公司', '所屬公司', 0, { configData: COMPANIES, configposition: 2 })],
+    tabItem: [
+      item(lang, 'companyName', ['所属公司', '所屬公司', 'Company'], 0, {
+        configData: choices(lang, COMPANIES),
+        configposition: 2,
+      }),
+    ],
     uploadItem: [],
-    otherSetting: { ...none, skip: { open: 1, titleCN: '以后再说', titleCT: '以後再說' } },
+    otherSetting: { ...none(lang), skip: skip(lang, ['以后再说', '以後再說', 'Later']) },
     appLayout: rows([['tabItem', 0]]),
   };
   return {
@@ -368,21 +417,24 @@ function levelOneLayout() {
     bankCardInfoApp,
     teamInfoApp,
     queue: { stepMapArray: ['realNameInfoApp', 'bankCardInfoApp', 'teamInfoApp', 'contractInfoApp'] },
-    certificationMessage: { zh: '代理资料认证', cht: '代理資料認證' },
+    certificationMessage: tabName(lang, ['代理资料认证', '代理資料認證', 'Agent certification']),
   };
 }
 
-function levelTwoLayout() {
+function levelTwoLayout(lang: PageLang) {
   return {
     id: 2,
     merchantsId: 1,
     distributorLevel: 2,
     realNameInfoApp: {
-      tabName: { zh: '实名认证', cht: '實名認證' },
-      inputItem: [item('realName', '真实姓名', '真實姓名'), item('mobile', '手机号码', '手機號碼', 0)],
+      tabName: tabName(lang, ['实名认证', '實名認證', 'Real name']),
+      inputItem: [
+        item(lang, 'realName', ['真实姓名', '真實姓名', 'Real name']),
+        item(lang, 'mobile', ['手机号码', '手機號碼', 'Mobile number'], 0),
+      ],
       tabItem: [],
       uploadItem: [],
-      otherSetting: none,
+      otherSetting: none(lang),
       appLayout: rows([
         ['inputItem', 0],
         ['inputItem', 1],
@@ -439,8 +491,8 @@ function registerConfigured(app: Hono, ctx: DevContext): void {
 
   app.get('/api/a4/decorate/distributorSigning/query/:level', (c) => {
     const level = c.req.param('level');
-    if (level === '1') return c.json(levelOneLayout());
-    if (level === '2') return c.json(levelTwoLayout());
+    if (level === '1') return c.json(levelOneLayout(requestLang(c)));
+    if (level === '2') return c.json(levelTwoLayout(requestLang(c)));
     return c.json({});
   });
 
@@ -495,30 +547,34 @@ const MORE_CONFIGURED: Record<number, ConfiguredAgent & { homeOpen: boolean }> =
 };
 
 const SECTORS = [
-  { id: 11, nameCN: '医疗美容', nameCT: '醫療美容' },
-  { id: 12, nameCN: '生活美容', nameCT: '' },
-];
+  { id: 11, names: ['医疗美容', '醫療美容', 'Medical aesthetics'] },
+  // No traditional name: a traditional page shows the simplified one.
+  { id: 12, names: ['生活美容', '', 'Beauty care'] },
+] as const;
 
-function teamAndContractLayout() {
+function teamAndContractLayout(lang: PageLang) {
   return {
     id: 4,
     merchantsId: 1,
     distributorLevel: 4,
     teamInfoApp: {
-      tabName: { zh: '团队资料', cht: '團隊資料' },
+      tabName: tabName(lang, ['团队资料', '團隊資料', 'Team details']),
       inputItem: [
-        item('idCardType', '证件类型', '證件類型', 0),
-        item('legalPerson', '法人代表', '法人代表', 0),
+        item(lang, 'idCardType', ['证件类型', '證件類型', 'ID type'], 0),
+        item(lang, 'legalPerson', ['法人代表', '法人代表', 'Legal representative'], 0),
       ],
       tabItem: [
-        item('insuranceJobName', '所属行业', '所屬行業', 1, { configData: SECTORS, configposition: 2 }),
-      ],
-      uploadItem: [
-        item('licence', '营业执照', '營業執照', 0, {
-          fullPhoto: { value: 1, keyName: 'businessLicense', tipCN: '', tipCT: '' },
+        item(lang, 'insuranceJobName', ['所属行业', '所屬行業', 'Sector'], 1, {
+          configData: choices(lang, SECTORS),
+          configposition: 2,
         }),
       ],
-      otherSetting: none,
+      uploadItem: [
+        item(lang, 'licence', ['营业执照', '營業執照', 'Business licence'], 0, {
+          fullPhoto: photo(lang, 'businessLicense', null),
+        }),
+      ],
+      otherSetting: none(lang),
       appLayout: rows([
         ['tabItem', 0],
         ['inputItem', 0],
@@ -571,6 +627,6 @@ function registerMoreConfigured(app: Hono, ctx: DevContext): void {
 
   app.get('/api/a4/decorate/distributorSigning/query/:level', async (c, next: Next) => {
     if (agent(c)?.[0] !== 362 || c.req.param('level') !== '4') return next();
-    return c.json(teamAndContractLayout());
+    return c.json(teamAndContractLayout(requestLang(c)));
   });
 }

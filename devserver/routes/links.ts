@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
+import { inPageLang, requestLang } from '../pageFrame.ts';
 import { DISABLED_ACCOUNT_IDS } from './signin.ts';
 
 // The short video of a push message, the forwarding tool's preview, a published app version, and
@@ -77,11 +78,13 @@ export function register(app: Hono, ctx: DevContext): void {
     if (thirdUrl.includes(PREVIEW_SLOW)) await new Promise((r) => setTimeout(r, PREVIEW_SLOW_MS));
     const d = data();
     const id = d.nextRelay++;
+    // The article is made for the page that asked: its title and source in that page's language.
+    const lang = requestLang(c);
     const article = {
       id,
-      title: '转发：' + thirdUrl.trim(),
+      title: inPageLang(['转发：', '轉發：', 'Forwarded: '], lang) + thirdUrl.trim(),
       coverImg: '/images/blank-icon.png',
-      source: '微信公众号',
+      source: inPageLang(['微信公众号', '微信公眾號', 'WeChat official account'], lang),
       publishDate: Date.now(),
       content: thirdUrl.trim(),
     };

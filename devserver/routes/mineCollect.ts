@@ -107,7 +107,7 @@ export function register(app: Hono, ctx: DevContext): void {
       remind: {
         status: 1,
         zh: '搜索产品、文章、课程',
-        cht: '搜索產品、文章、課程',
+        cht: '搜尋產品、文章、課程',
         en: 'Search products, articles, courses',
       },
       ...(mode ? { tabMode: mode } : {}),

@@ -108,7 +108,7 @@ function baseOrder(id: number, now: number, i: number): Json {
     clinicContact: '2123 4567',
     address: '中环皇后大道中1号',
     addressHk: '中環皇后大道中1號',
-    addressEn: '1 Queen’s Road Central',
+    addressEn: "1 Queen's Road Central",
     budGet: '5000',
     remark: '請提前十分鐘到店',
     gender: 2,

@@ -72,7 +72,7 @@ const SEARCH_APP = (storeEntrance: number) => ({
   remind: {
     status: 1,
     zh: '搜索产品、文章、课程',
-    cht: '搜索產品、文章、課程',
+    cht: '搜尋產品、文章、課程',
     en: 'Search products, articles, courses',
   },
   tabMode: { info: 1, shortVideo: 1, poster: 1 },

@@ -58,7 +58,7 @@ const shippedScience = () => JSON.parse(readFileSync(join(jsonsDir, 'science_lis
 const REMIND = {
   status: 1,
   zh: '搜索产品、文章、课程',
-  cht: '搜索產品、文章、課程',
+  cht: '搜尋產品、文章、課程',
   en: 'Search products, articles, courses',
 };
 

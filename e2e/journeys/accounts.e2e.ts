@@ -27,6 +27,11 @@ const BANNER: Record<0 | 1 | 3, Texts> = {
     en: 'Certification refused; please submit again',
   },
 };
+const DISABLED: Texts = {
+  zh_HK: '用戶已被禁用',
+  zh_CN: '用户已被禁用',
+  en: 'This account has been disabled',
+};
 const INVITE: Texts = { zh_HK: '專屬邀請碼：', zh_CN: '专属邀请码：', en: 'My invitation code: ' };
 const CERTIFIED: Texts = { zh_HK: '已認證', zh_CN: '已认证', en: 'Certified' };
 const CLOSE_ACCOUNT: Record<'test' | 'user', Texts> = {
@@ -241,11 +246,11 @@ const ROWS: Row[] = [
     name: 'agent 62000007: disabled, its business card signs out',
     identity: 'agent',
     number: '62000007',
-    reach: async (page) => {
+    reach: async (page, lang) => {
       await chooseMerchant(page, 1);
       await mineTab(page);
       await page.getByTestId('mine-card').click();
-      await expect(page.getByText('用户已被禁用')).toBeVisible();
+      await expect(page.getByText(DISABLED[lang])).toBeVisible();
       await expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW });
     },
   },

@@ -25,6 +25,7 @@ function setup(
   answer: (url: string, config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>,
   token = '',
   onApiHost = (url: string | undefined) => !!url && url.startsWith(API),
+  language = 'zh_HK',
 ) {
   const events: string[] = [];
   const stored: string[] = [];
@@ -43,6 +44,7 @@ function setup(
       readToken: () => token,
       storeToken: (v) => stored.push(v),
       onApiHost,
+      language: () => language,
     }),
   );
   const call = (path = '/api/x', data?: object) =>
@@ -145,6 +147,18 @@ describe('messages for failures', () => {
   });
 });
 
+describe('the interface language', () => {
+  it.each([
+    ['zh_CN', 'zh-CN'],
+    ['zh_HK', 'zh-HK'],
+    ['zh_EN', 'en'],
+  ])('a request to the API from a %s page asks for %s', async (language, tag) => {
+    const { call, headersSent } = setup(() => ({ body: '{}' }), '', undefined, language);
+    await call();
+    expect(headersSent[0]).toHaveProperty('Accept-Language', tag);
+  });
+});
+
 describe('the sign-in token', () => {
   it.each([
     ['the stored token', 'tok-1', 'tok-1'],
@@ -159,6 +173,7 @@ describe('the sign-in token', () => {
     const { http, headersSent } = setup(() => ({ body: '{}' }), 'tok-1');
     await http.get('https://cdn.test/file.json');
     expect(headersSent[0]).not.toHaveProperty('Authorization');
+    expect(headersSent[0]).not.toHaveProperty('Accept-Language');
   });
 
   it.each<[string, string, FakeAnswer, string[]]>([

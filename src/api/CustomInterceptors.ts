@@ -25,6 +25,17 @@ export interface InterceptorDeps {
   storeToken: (token: string) => void;
   /** Whether an address is on the configured API host. */
   onApiHost: (url: string | undefined) => boolean;
+  /** The interface language ("nowLanguage": "zh_CN", "zh_HK" or "zh_EN"). */
+  language: () => string;
+}
+
+/**
+ * The interface language as a language tag for the API's "Accept-Language": the server's own
+ * texts (a form's configured labels, its messages) then come in the page's language and script,
+ * not in the browser's or the phone's.
+ */
+export function acceptLanguage(nowLanguage: string): string {
+  return nowLanguage === 'zh_CN' ? 'zh-CN' : nowLanguage === 'zh_EN' ? 'en' : 'zh-HK';
 }
 
 const defaultDeps: InterceptorDeps = {
@@ -39,6 +50,7 @@ const defaultDeps: InterceptorDeps = {
     if (changed) void renewContentTokens(token);
   },
   onApiHost: (url) => isOnApiHost(url),
+  language: () => t('nowLanguage'),
 };
 
 function fullUrl(config: InternalAxiosRequestConfig | undefined): string | undefined {
@@ -83,6 +95,7 @@ export class CustomInterceptors {
     if (this.deps.onApiHost(fullUrl(config))) {
       const headers = AxiosHeaders.from(config.headers);
       headers.set('Authorization', this.deps.readToken());
+      headers.set('Accept-Language', acceptLanguage(this.deps.language()));
       config.headers = headers;
     }
     debugLog(

@@ -81,4 +81,20 @@ describe('area files', () => {
       expect(clashes).toEqual([]);
     },
   );
+
+  // Texts of one table that read as another's: a full-width colon in English ("Appointment：")
+  // and the mainland's 搜索 where Hong Kong writes 搜尋.
+  it.each([
+    ['en', 'a full-width colon', /[：︓﹕]/],
+    // The phones' CJK fonts, first in the font stack, draw curly quotes a full em wide ("Queen’ s").
+    ['en', 'a curly quote', /[‘’“”]/],
+    ['zh_HK', '搜索 (Hong Kong writes 搜尋)', /搜索/],
+  ] as const)('no text of the %s table holds %s', (lang, _what, pattern) => {
+    const found = Object.entries(files)
+      .filter(([path]) => path.startsWith(`./${lang}/`))
+      .flatMap(([path, table]) => flat(table).map(([key, text]) => [path, key, text] as const))
+      .filter(([, , text]) => typeof text === 'string' && pattern.test(text))
+      .map(([path, key, text]) => `${path} ${key}: ${String(text)}`);
+    expect(found).toEqual([]);
+  });
 });

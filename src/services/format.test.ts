@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { changeLanguage, initI18n, type LangName } from '@/i18n';
 import {
   dealCouponType,
+  promptFor,
   dealData,
   dealNumber,
   dealPrice,
@@ -243,5 +244,21 @@ describe('dealTags', () => {
     ['abc', { z: 'y' }, 'abc'],
   ])('%j with %j gives %j', (text, table, expected) => {
     expect(dealTags(text, table)).toBe(expected);
+  });
+});
+
+describe('promptFor', () => {
+  it.each([
+    ['Enter the ', 'Customer name', 'Enter the customer name'],
+    ['Choose the ', 'Store', 'Choose the store'],
+    ['Enter the ', 'E-mail', 'Enter the e-mail'],
+    ['Choose the ', 'ID type', 'Choose the ID type'],
+    ['Enter the ', 'WhatsApp', 'Enter the WhatsApp'],
+    ['Enter the ', 'A', 'Enter the A'],
+    ['Enter the ', '', 'Enter the '],
+    ['请输入', '客户姓名', '请输入客户姓名'],
+    ['請選擇', 'Store', '請選擇Store'],
+  ])('%j and %j read %j', (ask, title, prompt) => {
+    expect(promptFor(ask, title)).toBe(prompt);
   });
 });

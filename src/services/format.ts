@@ -212,3 +212,18 @@ export const ENGLISH_MONTHS = [
   'November',
   'December',
 ] as const;
+
+/**
+ * A field's prompt: the translated ask ("请输入", "Please enter the ") followed by the field's
+ * title. After an English ask the title's first word goes to lower case when it is a plain
+ * capitalised word, so that a title written as a label reads as part of the sentence ("Customer
+ * name" gives "Please enter the customer name"); names and abbreviations ("ID type",
+ * "WhatsApp") keep their capitals, and Chinese is joined as it is.
+ */
+export function promptFor(ask: string, title: string): string {
+  if (!/[A-Za-z] $/.test(ask)) return ask + title;
+  const first = /^[^\s]+/.exec(title)?.[0] ?? '';
+  return /^[A-Z][a-z]+(?:-[a-z]+)*$|^[A-Z]-[a-z]+$/.test(first)
+    ? ask + title.charAt(0).toLowerCase() + title.slice(1)
+    : ask + title;
+}

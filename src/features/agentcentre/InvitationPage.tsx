@@ -45,7 +45,9 @@ export function ServiceWeChat({ info }: { info: ServiceInfoModel }) {
         {hasId && (
           <div className="ac-wechat-head" data-testid="wechat-id-head">
             <span>
-              {t('login.weixinid')}：{info.wechatId}
+              {t('login.weixinid')}
+              {t('common.maohao')}
+              {info.wechatId}
             </span>
             <button
               type="button"

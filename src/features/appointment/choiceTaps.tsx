@@ -9,7 +9,7 @@ import type { OrderDecorateConfigData } from '@/models/orderFormLayout';
 import type { ProductListItemChild } from '@/models/product';
 import { RouterStatic } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
-import { langTransFormat } from '@/services/format';
+import { langTransFormat, promptFor } from '@/services/format';
 import { AdvertisementBudget } from '@/ui/AdvertisementBudget';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { TabItemChoose } from '@/ui/TabItemChoose';
@@ -124,7 +124,7 @@ export async function tapChoice(s: TabState, c: ChoiceContext) {
       onChoose={choose}
       configData={(s.configData ?? []) as OrderDecorateConfigData[]}
       current={s.active}
-      title={t('appointment.qingxuanze') + s.title}
+      title={promptFor(t('appointment.qingxuanze'), s.title)}
     />,
   );
 }

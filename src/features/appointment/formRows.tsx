@@ -1,7 +1,8 @@
 /** The two rows of the configured form: a text row for input items and a choice row for choice items. */
-import type { ReactNode, Ref } from 'react';
+import { useCallback, useRef, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChoosePhoneArea } from '@/ui/ChoosePhoneArea';
+import { useFitPlaceholder } from '@/ui/FitText';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
 import { primaryColor } from '@/ui/themeColor';
@@ -75,6 +76,18 @@ export interface TextFileBoxProps {
 export function TextFileBox(p: TextFileBoxProps) {
   const { t } = useTranslation();
   const handlers = useFormattedInput(p.inputFormatters, p.value, p.onChange);
+  // A configured hint longer than its field (English ones often are) is set smaller to fit, not cut.
+  const field = useRef<HTMLInputElement | null>(null);
+  useFitPlaceholder(field, p.placehold);
+  const { inputRef } = p;
+  const setField = useCallback(
+    (el: HTMLInputElement | null) => {
+      field.current = el;
+      if (typeof inputRef === 'function') inputRef(el);
+      else if (inputRef) inputRef.current = el;
+    },
+    [inputRef],
+  );
   const openArea = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     void FunctionUtil.bottomSheetDialog(
@@ -92,7 +105,7 @@ export function TextFileBox(p: TextFileBoxProps) {
         </button>
       )}
       <input
-        ref={p.inputRef}
+        ref={setField}
         className="apt-input"
         type="text"
         value={p.value}

@@ -5,7 +5,7 @@
  */
 import type { OrderDecorate } from '@/models/orderFormLayout';
 import type { ProductListItemChild } from '@/models/product';
-import { langTransFormat } from '@/services/format';
+import { langTransFormat, promptFor } from '@/services/format';
 import { VerificationEvent } from '@/services/VerificationEvent';
 import {
   CustomizedTextInputFormatter,
@@ -206,7 +206,7 @@ export function checkForm(c: CheckInput, verify: boolean, t: Translate): CheckRe
       collected.push(['customerMobileArea', (r.customerMobileArea ?? '').trim()]);
       collected.push(['customerMobile', text]);
     } else collected.push([k, text]);
-    r.verificationText = t('common.qingshuru') + r.label;
+    r.verificationText = promptFor(t('common.qingshuru'), r.label);
     if (r.required === 1 && text === '') {
       r.verification = false;
       fail(r.verificationText);

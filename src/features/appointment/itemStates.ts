@@ -3,7 +3,7 @@
  * rows draw them, with the route's customer values as their first values.
  */
 import type { OrderDecorate, OrderInfo } from '@/models/orderFormLayout';
-import { langTransFormat } from '@/services/format';
+import { langTransFormat, promptFor } from '@/services/format';
 import type { FormTexts, InputState, TabState } from './formRules';
 
 type Text = string | null | undefined;
@@ -22,7 +22,7 @@ function titleAndHint(item: ItemTexts, ask: string, lang: string) {
   let title = langTransFormat(item.titleCN ?? '', item.titleEN, item.titleCT, lang);
   if (title === '') title = item.name ?? '';
   let hint = langTransFormat(item.tipCN ?? '', item.tipEN, item.tipCT, lang);
-  if (hint === '') hint = ask + title;
+  if (hint === '') hint = promptFor(ask, title);
   return { title, hint };
 }
 
@@ -54,7 +54,7 @@ function inputStateOf(
     placehold: hint,
     required: item.required,
     verification: true,
-    verificationText: t('common.qingshuru') + label,
+    verificationText: promptFor(t('common.qingshuru'), label),
   };
   if (key === 'mobile') s.customerMobileArea = orderInfo?.mobileArea ?? '852';
   return s;
@@ -79,7 +79,7 @@ function tabStateOf(
     title,
     desc,
     active,
-    verificationText: t('appointment.qingxuanze') + title,
+    verificationText: promptFor(t('appointment.qingxuanze'), title),
     verification: true,
     configData: item.configData?.map((c) => c.toJson()),
     required: item.required,

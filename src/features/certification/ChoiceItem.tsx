@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RouterStatic } from '@/navigation';
+import { promptFor } from '@/services/format';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { FunctionUtil } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
@@ -15,7 +16,7 @@ export function ChoiceItem({ item, isHK, prefill, register }: ItemProps) {
   const { t } = useTranslation();
   const key = str(item.keyName);
   const title = titleOf(item, isHK);
-  const desc = pickText(item.tipCN, item.tipCT, isHK) || t('authenticate.qingxuanze') + title;
+  const desc = pickText(item.tipCN, item.tipCT, isHK) || promptFor(t('authenticate.qingxuanze'), title);
   const options = list(item.configData) as ConfigOption[];
   const position = typeof item.configposition === 'number' ? item.configposition : 1;
   const required = item.required === 1;
@@ -25,7 +26,7 @@ export function ChoiceItem({ item, isHK, prefill, register }: ItemProps) {
     return key === 'idCardType' ? idCardTypeText(options, v, isHK) : str(v);
   });
   const [verification, setVerification] = useState(true);
-  const verificationText = t('authenticate.qingxuanze') + title;
+  const verificationText = promptFor(t('authenticate.qingxuanze'), title);
   const live = useRef(active);
   live.current = active;
 
@@ -77,7 +78,7 @@ export function ChoiceItem({ item, isHK, prefill, register }: ItemProps) {
         onChoose={chosen}
         configData={options as never}
         current={active}
-        title={t('authenticate.qingxuanze') + title}
+        title={promptFor(t('authenticate.qingxuanze'), title)}
       />,
     );
   };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { promptFor } from '@/services/format';
 import { VerificationEvent } from '@/services/VerificationEvent';
 import { userInfoModel } from '@/state/UserInfoModel';
 import { InputFormatter, phoneFits, pickText } from './configuredRules';
@@ -12,7 +13,7 @@ export function InputItem({ item, isHK, prefill, register }: ItemProps) {
   const key = str(item.keyName);
   const phone = key === 'mobile';
   const label = titleOf(item, isHK);
-  const hint = pickText(item.tipCN, item.tipCT, isHK) || t('authenticate.qingshuru') + label;
+  const hint = pickText(item.tipCN, item.tipCT, isHK) || promptFor(t('authenticate.qingshuru'), label);
   const required = item.required === 1;
   const [init] = useState(() => {
     if (phone && prefill && prefill.contactPhone != null && prefill.contactPhoneArea != null)
@@ -23,7 +24,9 @@ export function InputItem({ item, isHK, prefill, register }: ItemProps) {
   const [area, setArea] = useState(init.area);
   const [focus, setFocus] = useState(false);
   const [verification, setVerification] = useState(true);
-  const [verificationText, setVerificationText] = useState(() => t('authenticate.qingshuru') + label);
+  const [verificationText, setVerificationText] = useState(() =>
+    promptFor(t('authenticate.qingshuru'), label),
+  );
   const live = useRef({ text, area });
   live.current = { text, area };
 
@@ -43,7 +46,7 @@ export function InputItem({ item, isHK, prefill, register }: ItemProps) {
       const code = live.current.area.trim();
       const values: JsonMap = phone ? { contactPhoneArea: code, contactPhone: value } : { [key]: value };
       const r = judge(value, code);
-      const errText = r.text ?? t('authenticate.qingshuru') + label;
+      const errText = r.text ?? promptFor(t('authenticate.qingshuru'), label);
       setVerificationText(errText);
       setVerification(r.ok);
       return { values, fail: r.ok ? null : errText };

@@ -1,4 +1,5 @@
 import { requests } from '@/api/requests';
+import { t } from '@/i18n';
 import { AuthenticationDecoration } from '@/models/certificationLayout';
 import { debugLog } from '@/services/debugLog';
 import { StorageUtil } from '@/services/StorageUtil';
@@ -26,8 +27,11 @@ export function readLayout(answer: unknown, isHK: boolean): Loaded | null {
   const tabNames: Loaded['tabNames'] = [];
   if (steps.length > 1) {
     for (const key of steps) {
-      if (key === 'contractInfoApp') tabNames.push({ zh: '查看合同', cht: '查看合同' });
-      else if (key === 'teamInfoApp' || key === 'realNameInfoApp' || key === 'bankCardInfoApp') {
+      if (key === 'contractInfoApp') {
+        // The contract step has no layout of its own: its tab is named in the page's language.
+        const contract = t('authenticate.chakanhetong');
+        tabNames.push({ zh: contract, cht: contract });
+      } else if (key === 'teamInfoApp' || key === 'realNameInfoApp' || key === 'bankCardInfoApp') {
         const step = layout[key];
         const name = isMap(step) && isMap(step.tabName) ? step.tabName : {};
         tabNames.push({

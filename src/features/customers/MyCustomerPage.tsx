@@ -184,7 +184,9 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
         onTouchMove={blurSearch}
       >
         <span data-testid="cus-count">
-          {hasLoaded && !loadFailed ? `${t('customer.gong')} ${shownCount} ${t('customer.weikehu')}` : ''}
+          {hasLoaded && !loadFailed
+            ? `${t('customer.gong')} ${shownCount} ${t('customer.weikehu', { count: shownCount })}`
+            : ''}
         </span>
         <button
           type="button"

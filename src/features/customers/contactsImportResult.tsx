@@ -21,7 +21,9 @@ function ImportResult({ count, onConfirm }: { count: unknown; onConfirm: () => v
         <div className="cp-result-line">
           <span className="cp-grey">{t('customer.yiweinidaoru')}</span>
           <span data-testid="import-count">{successCountText(count)}</span>
-          <span className="cp-grey">{t('customer.weikehu2')}</span>
+          <span className="cp-grey">
+            {t('customer.weikehu2', { count: Number(successCountText(count)) })}
+          </span>
         </div>
       </div>
       <button

@@ -68,7 +68,7 @@ export function TipsListPage({ tipsNum, date }: TipsListPageProps) {
           <VirtualList
             header={
               <div className="dc-banner" data-testid="tips-banner" style={{ color: primaryColor() }}>
-                {t('dataCenter.genjinneiyecontent', { sum: tipsNum })}
+                {t('dataCenter.genjinneiyecontent', { sum: tipsNum, count: tipsNum })}
               </div>
             }
             list={list}

@@ -83,7 +83,7 @@ export function EmployeesDataCar({ countKey, info }: { countKey: string; info: C
 function countCell(countKey: string, info: ContactInfo, t: TFunction) {
   const count = countOf(countKey, info);
   const value = count === null ? '--' : dealNumber(count);
-  const [label, figure, end] = countCellRuns(countKey, value, t, t('nowLanguage') === 'zh_EN');
+  const [label, figure, end] = countCellRuns(countKey, value, t, t('nowLanguage') === 'zh_EN', count ?? null);
   return (
     <div
       key={countKey}

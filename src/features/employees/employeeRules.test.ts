@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerModel } from '@/models/customer';
 import { ContactInfo } from '@/models/people';
+import { initI18n, t as i18nT } from '@/i18n';
 import { dealNumber } from '@/services/format';
 import { loadLetterRule } from '@/ui/azlist';
 import {
@@ -120,6 +121,18 @@ describe('count cells', () => {
     [true, [' ', '1.23w', '次 ']],
   ])('English %s gives the runs %j', (english, runs) => {
     expect(countCellRuns('fenxiangcishu', '1.23w', t, english)).toEqual(runs);
+  });
+  it.each([
+    ['fenxiangcishu', 1, '1', ' share '],
+    ['fenxiangcishu', 5, '5', ' shares '],
+    ['beifangweicishu', 1, '1', ' visit '],
+    ['beifangweicishu', 0, '0', ' visits '],
+    ['fangkerenshu', 1, '1', ' visitor '],
+    ['fangkerenshu', 12345, '1.23w', ' visitors '],
+    ['beifangweicishu', null, '--', ' visits '],
+  ] as const)('in English %s of %j ends in %j', async (key, count, value, end) => {
+    await initI18n('en');
+    expect(countCellRuns(key, value, i18nT, true, count)[2]).toBe(end);
   });
 });
 

@@ -99,10 +99,13 @@ export function badgeColor(positionName: string | null | undefined): string {
 export function countCellRuns(
   key: string,
   value: string,
-  t: (k: string) => string,
+  t: (k: string, options?: { count: number }) => string,
   english: boolean,
+  count: number | null = null,
 ): [string, string, string] {
-  return [english ? ' ' : `${t(`mine.${key}`)} `, value, `${t(`mine.${key}end`)} `];
+  // The ending agrees with the count ("1 visit", "2 visits"); an unknown count reads as many.
+  const end = t(`mine.${key}end`, { count: count ?? 2 });
+  return [english ? ' ' : `${t(`mine.${key}`)} `, value, `${end} `];
 }
 
 /** The clinic picker's start: the given index when it is inside the list, else the first. */

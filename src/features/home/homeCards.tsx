@@ -97,9 +97,9 @@ function SideArticle({ article, parts, W }: { article: ScienceDatasChild; parts:
           }}
         >
           <b>{article.shareNumber ?? ''}</b>
-          {t('common.zixunfenxiangxinxi')}
+          {t('common.zixunfenxiangxinxi', { count: article.shareNumber ?? 0 })}
           <b>{article.customerNumber ?? ''}</b>
-          {t('common.ren')}
+          {t('common.ren', { count: article.customerNumber ?? 0 })}
         </div>
       ) : null}
     </div>

@@ -305,7 +305,7 @@ export function AgentMine() {
         {distributorCode != null && distributorCode !== '' && (
           <div className="mine-agent-line" data-testid="mine-distributor-code">
             <MivoIcon code={0xe790} size={14} color="#666666" />
-            {`${t('authenticate.distributorCode')}：${distributorCode}`}
+            {`${t('authenticate.distributorCode')}${t('common.maohao')}${distributorCode}`}
           </div>
         )}
         {!approved && (

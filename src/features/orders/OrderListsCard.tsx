@@ -66,7 +66,7 @@ export const OrderListsCard = memo(function OrderListsCard({
           </div>
           {appointment !== null && (
             <div className="ord-card-line" data-testid="order-appointment">
-              <span className="ord-light">{`${t('order.appointmentTime')}：`}</span>
+              <span className="ord-light">{`${t('order.appointmentTime')}${t('common.maohao')}`}</span>
               <span className="ord-grey">{appointment}</span>
             </div>
           )}

@@ -128,7 +128,7 @@ function SalesCard({ sales, theme, onTap }: { sales: SalesModel; theme: string; 
           <span className="ord-card-name">{`${sales.productName ?? ''} `}</span>
           <span className="ord-sales-amount" data-testid="sales-amount">
             <span style={state.active ? { color: theme } : { fontWeight: 700 }}>
-              {state.amountLabelKey ? `${t(state.amountLabelKey)}：` : ''}
+              {state.amountLabelKey ? `${t(state.amountLabelKey)}${t('common.maohao')}` : ''}
             </span>
             <span
               className="ord-number"

@@ -139,7 +139,7 @@ export function WholeTabLists({ keyword, onSwitchTab, tabKeys, fromAppoint }: Wh
           >
             {t('search.quanbu')}
             {count}
-            {t('search.tiaoneirong')}
+            {t('search.tiaoneirong', { count })}
             <MivoIcon code={0xe625} size={12} color="#999999" />
           </span>
         </div>

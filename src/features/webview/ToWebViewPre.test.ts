@@ -64,11 +64,16 @@ describe('verifyAccount', () => {
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   });
 
-  it('a disabled user is told, signed out, and nothing opens', async () => {
+  it.each([
+    ['zh_CN', '用户已被禁用'],
+    ['zh_HK', '用戶已被禁用'],
+    ['en', 'This account has been disabled'],
+  ] as const)('a disabled user is told in %s, signed out, and nothing opens', async (lang, text) => {
+    await initI18n(lang);
     const toast = vi.spyOn(FunctionUtil, 'showToast').mockImplementation(() => {});
     const logout = vi.spyOn(lifecycle, 'logoutApp').mockImplementation(() => {});
     await ToWebViewPre.verifyAccount({ ...agent, status: 1 }, 'product', { info: product });
-    expect(toast).toHaveBeenCalledWith('用户已被禁用');
+    expect(toast).toHaveBeenCalledWith(text);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
   });

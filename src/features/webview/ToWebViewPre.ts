@@ -91,7 +91,7 @@ export class ToWebViewPre {
       if (!user) throw new Error('no signed-in user');
       const record = userRecord(user);
       if (record.status === 1) {
-        FunctionUtil.showToast('用户已被禁用');
+        FunctionUtil.showToast(t('commonMessage.yonghuyibeijinyong'));
         logoutApp();
         return false;
       }

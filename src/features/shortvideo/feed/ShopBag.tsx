@@ -92,7 +92,10 @@ export function ShopBag({ linkProducts }: { linkProducts: ProductListItemChild[]
       <div className="shop-bag-header">
         <img src="images/vedio/bag-icon.png" width={20} height={20} alt="" />
         <span data-testid="bag-orders">
-          {t('shortVideos.numxiadanchenggong', { orderNumSum: String(orderNumSum(linkProducts)) })}
+          {t('shortVideos.numxiadanchenggong', {
+            orderNumSum: String(orderNumSum(linkProducts)),
+            count: orderNumSum(linkProducts),
+          })}
         </span>
         <button
           type="button"
