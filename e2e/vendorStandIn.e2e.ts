@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import {
   open,
@@ -24,6 +25,15 @@ const EN = { sysLanguageState: 'false', locales: 'en', sysLocale: 'en' };
 
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 const toast = (page: Page) => page.getByTestId('bottom-toast').last();
+
+/** axe-core over the open sheet: no finding at all, the colours included (they are the sheet's own). */
+async function sheetPasses(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .include('.ui-sheet')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' ')}`)).toEqual([]);
+}
 
 /** The three ways of leaving the sheet without its main choice, besides its own button. */
 const LEAVE: [string, (page: Page) => Promise<unknown>][] = [
@@ -74,6 +84,7 @@ test.describe('WeChat sign-in', () => {
     await toLogin(page);
     let dialog = await askWeChat(page);
     await expect(dialog.getByLabel('授權碼')).toHaveValue('wx-agent');
+    await sheetPasses(page);
     await platform(page, 'wechat.respond', {
       kind: 'auth',
       errCode: 0,
@@ -102,6 +113,7 @@ test('binding WeChat on the profile: allowed on the sheet, bound', async ({ page
   await page.getByTestId('mine-row-bangdingWX').click();
   const dialog = sheet(page, 'WeChat binding (browser stand-in)');
   await expect(dialog.getByLabel('Authorisation code')).toHaveValue('wx-bind-ok');
+  await sheetPasses(page);
   await dialog.getByRole('button', { name: 'Allow' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(toast(page)).toHaveText('Bound');
@@ -125,10 +137,11 @@ test.describe('WeChat Pay of an order awaiting payment', () => {
       [(p) => sheet(p, PAY_SHEET).getByRole('button', { name: '支付失败' }).click(), '支付失败'],
       ...LEAVE.map(([, leave]) => [leave, '已取消支付'] as [(page: Page) => Promise<unknown>, string]),
     ];
-    for (const [answer, told] of rounds) {
+    for (const [i, [answer, told]] of rounds.entries()) {
       await page.getByTestId('pay-button').click();
       const dialog = sheet(page, PAY_SHEET);
       await expect(dialog).toContainText('wx-prepay-5001');
+      if (i === 0) await sheetPasses(page);
       await answer(page);
       await expect(dialog).toHaveCount(0);
       await expect(toast(page)).toHaveText(told);
