@@ -4,8 +4,8 @@ import { resetServer, serverRequests, SLOW, toLogin } from '../helpers';
 import '../testHook';
 import { AGENT, EMPLOYEE, LANGS, signInAs, smsSignIn, startAt, type Account, type Lang } from './world';
 
-// The README's demo accounts, each signed in on the sign-in page (SMS code, or WeChat answered from
-// the platform layer's web side as the README says) and followed to what its row promises.
+// The README's demo accounts, each signed in on the sign-in page (SMS code, or WeChat answered on
+// the browser's stand-in sheet as the README says) and followed to what its row promises.
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -52,18 +52,26 @@ const tabs = (page: Page) => page.getByTestId('tabs');
 const tabButton = (page: Page, index: number) => tabs(page).locator('nav.tabs-bar > [role="tab"]').nth(index);
 const mineTab = (page: Page) => tabButton(page, 3).click();
 
-/** Taps the WeChat image with the agreement ticked and answers the authorisation with the code. */
-async function wechatSignIn(page: Page, code: string): Promise<void> {
+const WECHAT_SIGN_IN: Texts = {
+  zh_HK: '微信登錄（瀏覽器模擬）',
+  zh_CN: '微信登录（浏览器模拟）',
+  en: 'WeChat sign-in (browser stand-in)',
+};
+const CODE_FIELD: Texts = { zh_HK: '授權碼', zh_CN: '授权码', en: 'Authorisation code' };
+const ALLOW: Texts = { zh_HK: '允許', zh_CN: '允许', en: 'Allow' };
+
+/**
+ * Taps the WeChat image with the agreement ticked and, on the browser's stand-in for WeChat,
+ * allows the sign-in with the code (typed over the one it offers).
+ */
+async function wechatSignIn(page: Page, code: string, lang: Lang): Promise<void> {
   const login = page.getByTestId('login-page').last();
   await login.getByTestId('agreement-box').click();
   await login.getByTestId('wechat-button').click();
-  await page.evaluate(
-    (c) =>
-      (
-        window as unknown as { __mivoPlatform: { wechat: { respond(a: unknown): void } } }
-      ).__mivoPlatform.wechat.respond({ kind: 'auth', errCode: 0, code: c, state: 'login' }),
-    code,
-  );
+  const standIn = page.getByRole('dialog', { name: WECHAT_SIGN_IN[lang] });
+  await standIn.getByLabel(CODE_FIELD[lang]).fill(code);
+  await standIn.getByRole('button', { name: ALLOW[lang] }).click();
+  await expect(standIn).toHaveCount(0);
 }
 
 /** Enters the one merchant, or the first of several after checking how many are offered. */
@@ -300,7 +308,7 @@ ROWS.forEach((row, i) => {
   const lang = LANGS[i % LANGS.length];
   test(`${lang}: ${row.name}`, async ({ page }) => {
     await startAt(page, row, lang);
-    if (row.wechat) await wechatSignIn(page, row.wechat);
+    if (row.wechat) await wechatSignIn(page, row.wechat, lang);
     else await smsSignIn(page, { identity: row.identity, number: row.number!, area: row.area });
     await row.reach(page, lang);
   });

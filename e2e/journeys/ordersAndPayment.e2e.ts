@@ -42,6 +42,19 @@ async function bookWithSpecification(page: Page) {
   return { form, specName };
 }
 
+/** The browser's stand-in for WeChat Pay, which a payment opens. */
+const payStandIn = (page: Page, lang: Lang) =>
+  page.getByRole('dialog', {
+    name: byLang(lang, '微信支付（浏览器模拟）', '微信支付（瀏覽器模擬）', 'WeChat Pay (browser stand-in)'),
+  });
+const PAY: Record<Lang, string> = { zh_CN: '支付', zh_HK: '支付', en: 'Pay' };
+/** The answer that does not pay, one per language, and what the app tells for it. */
+const NOT_PAID: Record<Lang, { button?: string; told: string }> = {
+  zh_CN: { button: '取消', told: '已取消支付' },
+  zh_HK: { button: '支付失敗', told: '支付失敗' },
+  en: { told: 'Payment cancelled' },
+};
+
 for (const lang of LANGS) {
   test(`${lang}: books a product with a specification and a coupon, pays it at the checkstand and finds it paid`, async ({
     page,
@@ -72,17 +85,26 @@ for (const lang of LANGS) {
     await expect
       .poll(async () => amountOf(await checkstand.getByTestId('cs-amount').innerText()))
       .toBe(total);
+    // WeChat Pay on the browser's stand-in: first not paid (cancelled, failed or left with
+    // Escape), told as the app tells WeChat's answer, the checkstand still there; then paid.
+    const standIn = payStandIn(page, lang);
+    const notPaid = NOT_PAID[lang];
     await checkstand.getByTestId('pay-button').click();
-    await expect
-      .poll(
-        async () =>
-          (await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'pay')
-            .length,
-      )
-      .toBe(1);
-    const [pay] = await serverRequests(request, '/api/b2c/order/pay');
-    const orderId = (pay.body as { orderId: number }).orderId;
-    await platform(page, 'wechat.respond', { kind: 'pay', errCode: 0 });
+    await expect(standIn).toBeVisible({ timeout: SLOW });
+    if (notPaid.button) await standIn.getByRole('button', { name: notPaid.button, exact: true }).click();
+    else await page.keyboard.press('Escape');
+    await expect(standIn).toHaveCount(0);
+    await expect(page.getByTestId('bottom-toast').last()).toHaveText(notPaid.told);
+    await expect(checkstand).toBeVisible();
+    await checkstand.getByTestId('pay-button').click();
+    await standIn.getByRole('button', { name: PAY[lang], exact: true }).click();
+    await expect(standIn).toHaveCount(0);
+    expect(
+      (await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'pay'),
+    ).toHaveLength(2);
+    const pays = await serverRequests(request, '/api/b2c/order/pay');
+    const orderId = (pays[0].body as { orderId: number }).orderId;
+    expect(pays.map((p) => (p.body as { orderId: number }).orderId)).toEqual([orderId, orderId]);
     const result = page.getByTestId('result-card');
     await expect(result).toBeVisible();
     await result.locator('.ui-result-filled').click();
@@ -193,14 +215,7 @@ for (const lang of LANGS) {
     expect(made.body).toMatchObject({ productId: 802, spUuid: 'sp-802-3' });
     await expect.poll(async () => amountOf(await checkstand.getByTestId('cs-amount').innerText())).toBe(3200);
     await checkstand.getByTestId('pay-button').click();
-    await expect
-      .poll(
-        async () =>
-          (await platform<{ method: string }[]>(page, 'wechat.calls')).filter((c) => c.method === 'pay')
-            .length,
-      )
-      .toBe(1);
-    await platform(page, 'wechat.respond', { kind: 'pay', errCode: 0 });
+    await payStandIn(page, lang).getByRole('button', { name: PAY[lang], exact: true }).click();
     await page.getByTestId('result-card').locator('.ui-result-filled').click();
     const detail = page.getByTestId('order-detail').last();
     await expect(detail.getByTestId('product-box')).toContainText(pico.name, { timeout: SLOW });

@@ -17,6 +17,7 @@ import { LaunchPage } from './LaunchPage';
 import { followDocumentLanguage, loadLocale, localeText, storedLanguage } from './locale';
 import { startRootServices } from './rootApp';
 import { attachOverlayToPages, LoadingOverlay, prepareToastLayers } from '@/ui/toast';
+import { loadVendorStandIns } from '@/ui/vendorStandIns';
 import './antdSetup';
 import './global.css';
 
@@ -55,6 +56,8 @@ export async function start(query: URLSearchParams): Promise<void> {
   appRouter.set(router);
   // An expired sign-in opens "/login" with nothing to go back to.
   setNavigatorPort({ resetTo: (name) => void new Constants().currentContext.resetTo(name) });
+  // WeChat Pay and WeChat's authorisation answered by taps in a browser (development and e2e builds).
+  void loadVendorStandIns();
   // The development server has the hook too: the journeys also drive what `npm start` serves.
   if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
     (await import('./testHook')).installTestHook();

@@ -11,7 +11,14 @@ type Table = { [key: string]: string | Table };
 // Every area keeps its keys in its own file per language (src/i18n/<lang>/<area>.json); a table is
 // the deep merge of its language's files. Files are loaded per language so that only the tables in
 // use are downloaded.
-const files = import.meta.glob<Table>('./*/*.json', { import: 'default' });
+// The texts of the browser's stand-in for vendor apps (`standIn.json`) are loaded only where that
+// stand-in exists, in development and browser-test builds: a uat or prod bundle does not carry them.
+const files = {
+  ...import.meta.glob<Table>(['./*/*.json', '!./*/standIn.json'], { import: 'default' }),
+  ...(import.meta.env.DEV || import.meta.env.MODE === 'e2e'
+    ? import.meta.glob<Table>('./*/standIn.json', { import: 'default' })
+    : {}),
+};
 
 function merge(into: Table, from: Table): Table {
   for (const [k, v] of Object.entries(from)) {

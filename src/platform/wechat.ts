@@ -1,6 +1,7 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { publishDevBridge } from './devBridge';
 import { isNotAvailable, sidesWithoutNative } from './notAvailable';
+import { askVendorStandIn, type StandInAnswer, type StandInAsking } from './vendorStandIn';
 
 /** One answer of the WeChat SDK: authorisation, share or pay. `errCode` 0 is success. */
 export interface WeChatResponse {
@@ -77,23 +78,65 @@ export interface WeChatCall {
   options: unknown;
 }
 
+/** The SDK's answer to a choice of the browser's stand-in (the SDK's error codes: -1 failed, -2 cancelled, -4 denied). */
+export function standInResponse(answer: NonNullable<StandInAnswer>, state?: string): WeChatResponse {
+  switch (answer.choice) {
+    case 'pay':
+      return { kind: 'pay', errCode: 0 };
+    case 'fail':
+      return { kind: 'pay', errCode: -1 };
+    case 'cancel':
+      return { kind: 'pay', errCode: -2 };
+    case 'allow':
+      return { kind: 'auth', errCode: 0, code: answer.code, state };
+    case 'refuse':
+      return { kind: 'auth', errCode: -4, state };
+  }
+}
+
 /**
  * Web stand-in for the WeChat SDK: it records every call and lets the developer (or a test)
  * answer through `window.__mivoPlatform.wechat.respond(...)`. "Installed" can be switched too.
+ * A pay or authorisation call also asks the build's vendor stand-in (a sheet in development and
+ * browser-test builds); whichever answers first wins, and `respond()` closes the sheet.
  */
 export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   calls: WeChatCall[] = [];
   installed = true;
   appId: string | null = null;
+  /** The stand-in still waiting, by the kind of answer it will give. */
+  private waiting = new Map<'pay' | 'auth', StandInAsking>();
 
   constructor() {
     super();
     publishDevBridge('wechat', {
       calls: () => this.calls,
-      respond: (r: WeChatResponse) => this.notifyListeners('response', r),
+      respond: (r: WeChatResponse) => this.respond(r),
       setInstalled: (v: boolean) => {
         this.installed = v;
       },
+    });
+  }
+
+  /** An answer from outside the stand-in: the stand-in waiting for that kind closes unanswered. */
+  respond(r: WeChatResponse): void {
+    if (r.kind === 'pay' || r.kind === 'auth') {
+      this.waiting.get(r.kind)?.dismiss();
+      this.waiting.delete(r.kind);
+    }
+    this.notifyListeners('response', r);
+  }
+
+  /** Asks the stand-in, replacing one of the same kind still open (WeChat shows one request at a time). */
+  private askStandIn(kind: 'pay' | 'auth', asking: StandInAsking | null, state?: string): void {
+    this.waiting.get(kind)?.dismiss();
+    this.waiting.delete(kind);
+    if (!asking) return;
+    this.waiting.set(kind, asking);
+    void asking.answer.then((answer) => {
+      if (this.waiting.get(kind) !== asking) return;
+      this.waiting.delete(kind);
+      if (answer) this.notifyListeners('response', standInResponse(answer, state));
     });
   }
 
@@ -111,6 +154,7 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   }
   async sendAuth(options: { scope: string; state: string }) {
     this.record('sendAuth', options);
+    this.askStandIn('auth', askVendorStandIn({ service: 'wechatAuth', state: options.state }), options.state);
   }
   async shareWebPage(options: WeChatShareWebPage) {
     this.record('shareWebPage', options);
@@ -126,6 +170,7 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   }
   async pay(options: WeChatPayRequest) {
     this.record('pay', options);
+    this.askStandIn('pay', askVendorStandIn({ service: 'wechatPay', prepayId: options.prepayId }));
   }
 }
 
