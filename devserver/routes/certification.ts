@@ -2,6 +2,7 @@ import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 import { certificationAgentRecord, isFixedAgent } from '../world/accounts.ts';
 import { startPicturePng } from '../world/startPicture.ts';
+import { agreementUrl } from '../world/agreements.ts';
 import { signinArea } from './signin.ts';
 
 // The certification prompts, the result page and the agreements: demo agents 301 to 310 of
@@ -15,8 +16,6 @@ interface DemoAgent {
   refusal?: Record<string, unknown>;
   supply?: Record<string, unknown>[];
 }
-
-const page = (origin: string, name: string) => `${origin}/contract/${name}.html`;
 
 function agents(): Record<number, DemoAgent> {
   return {
@@ -123,7 +122,7 @@ export function register(app: Hono, ctx: DevContext): void {
   };
   const origin = (c: Context) => new URL(c.req.url).origin;
   const absolute = (c: Context, v: unknown) =>
-    typeof v === 'string' && v !== '' && !v.includes('://') ? page(origin(c), v) : v;
+    typeof v === 'string' && v !== '' && !v.includes('://') ? agreementUrl(origin(c), v) : v;
 
   app.post('/__dev/certification', async (c) => {
     const b = (await ctx.body<{ moduleActive?: unknown }>(c)) ?? {};
@@ -199,8 +198,8 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.get('/api/a4/distribute/findContractInfo', (c) =>
     c.json({
-      contractBodyUrl: page(origin(c), 'agent-contract'),
-      contractBodyHkUrl: page(origin(c), 'agent-contract-hk'),
+      contractBodyUrl: agreementUrl(origin(c), 'agent-contract'),
+      contractBodyHkUrl: agreementUrl(origin(c), 'agent-contract-hk'),
     }),
   );
 

@@ -14,9 +14,8 @@ import {
 
 // The home tab's recommended lists and the data panel's overview. Seven articles (more than the
 // five a section shows; one without a classification name, whose parent's name shows, one
-// without a colour, one published 2021-05-06), six products (a plain price, several
-// specifications with the price shown and hidden, an activity price, a hidden price and a
-// coupon list) and five courses (a video course and web courses). The overview's figures rise
+// without a colour, one published 2021-05-06), six products (a plain price, two with several
+// specifications, whose lowest price shows, an activity price and a coupon list) and five courses (a video course and web courses). The overview's figures rise
 // with every load of the same user and period: shares by 2, visits by 3, visitors by 1, orders
 // not at all.
 
