@@ -18,8 +18,13 @@ for (const [locales, file, lang, title] of [
     page,
     request,
   }) => {
-    await openWithStorage(page, { identity: 'employees', locales });
-    await page.waitForFunction(() => window.__mivo !== undefined, undefined, { timeout: SLOW });
+    await openWithStorage(page, {
+      identity: 'employees',
+      sysLanguageState: 'false',
+      locales,
+      sysLocale: locales,
+    });
+    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: SLOW });
     await open(page, '/emptyMerchants', { routerState: 'false' });
     await page.getByTestId('create').click();
     const popup = page.getByTestId('empty-popup');

@@ -67,9 +67,15 @@ test.describe('home sections', () => {
     for (const slot of ['header-slot', 'workbench-slot', 'banners-slot'])
       await expect(page.getByTestId(slot)).toBeVisible();
     await expect(products.getByTestId('section-title')).toHaveText('精選產品');
-    // A plain price, the lowest of several specifications, an empty line for a hidden one, an
-    // activity price; the fifth product hides its price and has no line.
-    await expect(products.getByTestId('product-price')).toHaveText(['HK$1,880', 'HK$1,200', '', 'HK$688']);
+    // A plain price, the lowest of several specifications (without "起" on the home's cards), an
+    // activity price. Hidden prices are the card rules' unit tests: every demo product has a price.
+    await expect(products.getByTestId('product-price')).toHaveText([
+      'HK$1,880',
+      'HK$1,200',
+      'HK$9,800',
+      'HK$688',
+      'HK$1,480',
+    ]);
     await expect(products.getByTestId('coupon-stand-in')).toHaveText(['2 home']);
 
     // Side by side: five of the answer's articles, the dates with "/"; the second one's label is
