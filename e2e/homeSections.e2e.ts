@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, systemBack } from './helpers';
 
+import { PNG } from 'pngjs';
 import './testHook';
 
 // The home sections on the browser-test bench page, fed by the stand-in server: its home layout
@@ -192,6 +193,28 @@ test.describe('e-pay reminder', () => {
 test.describe('data panel', () => {
   const tiles = (page: Page) => page.getByTestId('data-panel-tiles').getByTestId('tile-num');
   const marks = (page: Page) => page.getByTestId('data-panel-tiles').getByTestId('tile-increase');
+
+  test("the default avatar's circle is closed at the bottom: its ring shows on the white page", async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await open(page, '/__e2e/homeSections');
+    const avatar = page.getByTestId('data-panel-avatar');
+    await expect
+      .poll(() => avatar.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeTruthy();
+    const png = PNG.sync.read(await avatar.screenshot());
+    // Down the middle column from the picture's centre: the last pixels before the circle's edge
+    // are the ring, not the page's white.
+    const x = Math.floor(png.width / 2);
+    const at = (y: number) => {
+      const i = (y * png.width + x) * 4;
+      return png.data[i] + png.data[i + 1] + png.data[i + 2];
+    };
+    const bottom = [png.height - 2, png.height - 3].map(at);
+    for (const v of bottom) expect(v).toBeLessThan(3 * 250);
+  });
 
   test('loads the week while the home tab is current, marks the increases since the last load, and takes "month" from the layout', async ({
     page,
