@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDevApp } from './app.ts';
+import { toSimplified } from './world/index.ts';
 
 type App = Awaited<ReturnType<typeof createDevApp>>['app'];
 type Json = Record<string, unknown>;
@@ -265,7 +266,7 @@ describe('content pages', () => {
       const name = String(me.nickname || (me.agentInfo as Json | undefined)?.userName || me.name);
       expect(titleOf(html)).toBe(`${name}的名片`);
       const shop = await (await page(app, new URL(link).search.replace(/^/, '/'))).text();
-      expect(titleOf(shop)).toBe(String(me.merchantsName));
+      expect(titleOf(shop)).toBe(toSimplified(String(me.merchantsName)));
     },
   );
 

@@ -5,6 +5,15 @@ import type { DevContext } from './core.ts';
 import { readUnder } from './static.ts';
 import { exchangeResultHtml } from './exchangeResultPage.ts';
 import { esc, htmlLangOf, inPageLang, pageHead, type PageLang } from './pageFrame.ts';
+import {
+  findProduct,
+  MERCHANT_IDS,
+  merchantHotProductIds,
+  merchantOf,
+  toSimplified,
+  toTraditional,
+  withOrigin,
+} from './world/index.ts';
 
 const PAGES = join(dirname(fileURLToPath(import.meta.url)), 'static', 'pages');
 
@@ -194,6 +203,8 @@ const WORDS: Record<string, [string, string, string]> = {
   study: ['人学习', '人學習', 'learners'],
   play: ['播放', '播放', 'Play'],
   shop: ['我的小店', '我的小店', 'My shop'],
+  shopOf: ['{name}的小店', '{name}的小店', "{name}'s shop"],
+  introduction: ['商家介绍', '商家介紹', 'About the merchant'],
   from: ['起', '起', 'From'],
   options: ['选择规格', '選擇規格', 'Choose an option'],
   confirm: ['确定', '確定', 'Confirm'],
@@ -209,10 +220,16 @@ interface Drawn {
   video?: string;
 }
 
+/**
+ * A price as the app's cards write it: "HK$" or "￥" before the amount (another currency's code
+ * and a blank), thousands grouped, two decimals unless the amount is whole (99.5 is "99.50").
+ */
 function money(currency: unknown, price: unknown): string | undefined {
   if (typeof price !== 'number') return undefined;
-  const sign: Record<string, string> = { HKD: 'HK$', CNY: '¥', USD: 'US$' };
-  return `${sign[String(currency)] ?? ''}${price.toLocaleString('en-US')}`;
+  const code = typeof currency === 'string' ? currency : '';
+  const sign = code === 'HKD' ? 'HK$' : code === 'CNY' ? '\uFFE5' : code === '' ? '' : `${code} `;
+  const whole = Number.isInteger(price);
+  return `${sign}${price.toLocaleString('en-US', { minimumFractionDigits: whole ? 0 : 2, maximumFractionDigits: 2 })}`;
 }
 
 /** The lowest price of a product with specifications, as the lists show it: "HK$1,200 起", "From HK$1,200". */
@@ -498,12 +515,70 @@ function appOriginAsking(c: Context): string | null {
 
 const HTML = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' };
 
-function shopHtml(card: Json | undefined, lang: Lang): string {
-  const merchant = card ? inLang(card, 'merchantsName', lang) : '';
-  const d = card ? draw('card', card, lang) : undefined;
-  return `${pageHead(lang === 'en' ? 'en' : 'zh', merchant || word('shop', lang))}
-<body class="item-page" data-kind="personalShop">
-<main><h1 id="item-title">${esc(merchant || word('shop', lang))}</h1>${d ? `<p class="item-line">${esc(d.title)}</p>` : ''}</main>
+/**
+ * The personal shop of a sharer: the merchant's products (the hot products of its products tab),
+ * each with its picture, name and price as the cards show them, linked to its page.
+ */
+function shopHtml(card: Json | undefined, merchantsId: number, origin: string, lang: Lang): string {
+  const merchant = inPageLang(merchantOf(merchantsId).names, lang);
+  // A person's name has one field: written in the page's script on the Chinese pages.
+  const name = card ? inLang(card, 'nickname', lang) || inLang(card, 'name', lang) : '';
+  const sharer = lang === 'cn' ? toSimplified(name) : lang === 'ct' ? toTraditional(name) : name;
+  const heading = sharer ? word('shopOf', lang).replace('{name}', sharer) : word('shop', lang);
+  const products = merchantHotProductIds(merchantsId)
+    .map((id) => findProduct(id))
+    .filter((p): p is Json => p !== null)
+    .map((p) => withOrigin(p, origin));
+  const cards = products
+    .map((p) => {
+      const d = draw('product', p, lang);
+      return `<li class="shop-product" data-id="${String(p.id)}"><a href="${esc(String(p.loadingUrl))}">
+${d.picture ? `<img class="shop-picture" src="${esc(d.picture)}" alt="">` : ''}
+<span class="shop-name">${esc(d.title)}</span>
+${d.price ? `<span class="shop-price">${esc(d.price)}</span>` : ''}
+</a></li>`;
+    })
+    .join('\n');
+  return `${pageHead(htmlLangOf(lang), merchant)}
+<body class="item-page" data-kind="personalShop" data-merchant="${merchantsId}">
+<main>
+<h1 id="item-title">${esc(merchant)}</h1>
+<p class="item-line" id="shop-sharer">${esc(heading)}</p>
+<ul id="shop-products">
+${cards}
+</ul>
+</main>
+</body>
+</html>
+`;
+}
+
+/**
+ * A merchant's introduction page (its record's "introductionUrl" and "introductionHkUrl"): the
+ * address names its language, as the app opens it as a plain page, without the language cookie.
+ */
+function introductionHtml(query: URLSearchParams): string | null {
+  const id = Number(query.get('merchantsId'));
+  const asked = query.get('language');
+  if (
+    !(MERCHANT_IDS as readonly number[]).includes(id) ||
+    !(asked === 'cn' || asked === 'ct' || asked === 'en')
+  )
+    return null;
+  const merchant = merchantOf(id);
+  if (!merchant.introduction) return null;
+  const lang: Lang = asked;
+  const name = inPageLang(merchant.names, lang);
+  const paragraphs = [merchant.introduction.line, ...merchant.introduction.text]
+    .map((t) => `<p class="item-line">${esc(inPageLang(t, lang))}</p>`)
+    .join('\n');
+  return `${pageHead(htmlLangOf(lang), `${word('introduction', lang)} · ${name}`)}
+<body class="item-page" data-kind="introduction" data-merchant="${id}">
+<main>
+<img id="item-picture" src="/images/logo/merchant-${id}.svg" alt="" style="object-fit: contain; max-height: 96px">
+<h1 id="item-title">${esc(name)}</h1>
+${paragraphs}
+</main>
 </body>
 </html>
 `;
@@ -524,7 +599,9 @@ export function servePages(app: Hono, ctx: DevContext): void {
         ([k, v]) =>
           k.startsWith('card:') && typeof v.loadingUrl === 'string' && v.loadingUrl.includes(`sld=${sharer}`),
       )?.[1] ?? (own === undefined ? undefined : items.get(`card:${own}`));
-    return c.body(shopHtml(card, langOf(c)), 200, HTML);
+    const merchantsId = Number(q.get('merchantsId') ?? card?.merchantsId ?? 1);
+    const merchant = (MERCHANT_IDS as readonly number[]).includes(merchantsId) ? merchantsId : 1;
+    return c.body(shopHtml(card, merchant, new URL(c.req.url).origin, langOf(c)), 200, HTML);
   });
   app.get('/pages/*', async (c) => {
     const url = new URL(c.req.url);
@@ -559,6 +636,10 @@ export function servePages(app: Hono, ctx: DevContext): void {
       return c.body(itemHtml(target.kind, target.id, item, lang, options, video), item ? 200 : 404, HTML);
     }
     if (ownName === 'promo') return c.body(promoHtml(langOf(c)), 200, HTML);
+    if (ownName === 'introduction') {
+      const html = introductionHtml(url.searchParams);
+      return html === null ? c.text('no such page', 404) : c.body(html, 200, HTML);
+    }
     if (ownName === 'exchangeResult')
       return c.body(exchangeResultHtml(url.searchParams, langOf(c)), 200, HTML);
     const buttons = ownName ? await buttonsPage(ownName) : null;

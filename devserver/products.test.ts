@@ -91,7 +91,7 @@ describe('stand-in products', () => {
           )
         ).json()) as unknown[]
       ).length;
-    expect([await hot(1), await hot(3)]).toEqual([13, 0]);
+    expect([await hot(1), await hot(3)]).toEqual([13, 7]);
     const layout = async (m: number) =>
       (await (
         await app.request('/api/a4/decorate/productList/query', {

@@ -936,7 +936,11 @@ describe('banners, shortcuts and merchants of the default world', () => {
       expect(shown.length).toBeGreaterThan(0);
       for (const s of shown)
         expect(routes.has(String(s.jumpLink)), `${String(s.cht)}: ${String(s.jumpLink)}`).toBe(true);
-      const icons = shown.map((s) => String(s.icon)).filter((i) => i !== '');
+      const icons = shown.map((s) => String(s.icon ?? ''));
+      expect(
+        icons.filter((i) => i === ''),
+        'shortcuts without an icon',
+      ).toEqual([]);
       expect(new Set(icons).size, icons.join(', ')).toBe(icons.length);
       const drawn = await Promise.all(
         icons.map(async (i) => {
@@ -967,7 +971,8 @@ describe('banners, shortcuts and merchants of the default world', () => {
       expect(res.status).toBe(200);
       const html = await res.text();
       expect(html).toContain('data-kind="personalShop"');
-      expect(TITLE.exec(html)?.[1]).toBe(ownName(merchantsId));
+      // A page without the language cookie is a simplified one: the merchant's simplified name.
+      expect(TITLE.exec(html)?.[1]).toBe(merchantOf(merchantsId).names[0]);
     },
   );
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
 import {
+  API,
   lastVisit,
   open,
   planFailure,
@@ -189,7 +190,7 @@ test.describe('certification details and agreements', () => {
     expect(await lastVisit(page)).toMatchObject({
       name: '/toHtmlWebView',
       params: {
-        loadingUrl: 'https://contract.mivo-demo.example/agent.html',
+        loadingUrl: `${API}/contract/agent-contract.html`,
         title: '認證合作協議',
         setTitle: 'false',
       },
@@ -208,7 +209,7 @@ test.describe('certification details and agreements', () => {
       showBtn: 'false',
       supplyContractId: '31',
       agentId: '710',
-      loadingUrl: 'https://contract.mivo-demo.example/supply-31.html',
+      loadingUrl: `${API}/contract/supply-31.html`,
     });
   });
 

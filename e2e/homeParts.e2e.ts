@@ -104,16 +104,22 @@ test.describe('home header', () => {
       .poll(() => logo.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
       .toBeGreaterThan(0);
 
-    // Traditional Chinese (and English) open the traditional introduction.
+    // Traditional Chinese (and English) open the traditional introduction, a page of the stand-in.
+    const intro = (lang: string) => `${API}/pages/introduction.html?merchantsId=1&language=${lang}`;
     await header.getByTestId('home-header-logo').click();
     expect(await lastVisit(page)).toEqual({
       name: '/toHtmlWebView',
-      params: { loadingUrl: 'https://intro.mivo-demo.example/1/zh_HK', title: '商家介紹', setTitle: 'false' },
+      params: { loadingUrl: intro('ct'), title: '商家介紹', setTitle: 'false' },
     });
+    const introPage = page.locator('[data-testid="content-webview-frame"]:visible').contentFrame();
+    await expect(introPage.locator('body[data-kind="introduction"] #item-title')).toHaveText(
+      MERCHANTS[1].names[1],
+    );
+    await expect(introPage.locator('.item-line').first()).toHaveText(MERCHANTS[1].introduction!.line[1]);
     await systemBack(page);
     for (const [locale, url] of [
-      ['zh_CN', 'https://intro.mivo-demo.example/1/zh_CN'],
-      ['en', 'https://intro.mivo-demo.example/1/zh_HK'],
+      ['zh_CN', intro('cn')],
+      ['en', intro('ct')],
     ]) {
       await page.evaluate((l) => window.__mivo!.StorageUtil.putString('locales', l), locale);
       await header.getByTestId('home-header-logo').click();
@@ -133,6 +139,20 @@ test.describe('home header', () => {
     await expect(shop.locator('body[data-kind="personalShop"] #item-title')).toHaveText(
       MERCHANTS[1].names[1],
     );
+    // The sharer's shop: the merchant's products with picture, name and price.
+    const products = shop.locator('.shop-product');
+    await expect(products).toHaveCount(13);
+    await expect(products.first().locator('.shop-name')).toHaveText(String(findProduct(801)!.productNameCht));
+    await expect(products.first().locator('.shop-price')).toHaveText('HK$1,880');
+    await expect(products.nth(1).locator('.shop-price')).toHaveText('HK$1,200 起');
+    await expect
+      .poll(() =>
+        products
+          .first()
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)),
+      )
+      .toBeGreaterThan(0);
     expect(
       await page.evaluate(() =>
         (
@@ -198,6 +218,13 @@ test.describe('workbench', () => {
     page,
     request,
   }) => {
+    // A shortcut of the layout without an icon (every shortcut of the demo merchants has one).
+    await page.route('**/api/a4/decorate/home/query', async (route) => {
+      const layout = (await (await route.fetch()).json()) as Record<string, unknown>;
+      const bench = JSON.parse(String(layout.workbench)) as { showContent: Record<string, unknown>[] };
+      bench.showContent[4].icon = '';
+      await route.fulfill({ json: { ...layout, workbench: JSON.stringify(bench) } });
+    });
     await signedIn(page, request, 2);
     await openParts(page);
     const slots = page.getByTestId('workbench-slot');

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, systemBack } from './helpers';
 
+import { PNG } from 'pngjs';
 import './testHook';
 
 // The home sections on the browser-test bench page, fed by the stand-in server: its home layout
@@ -67,9 +68,15 @@ test.describe('home sections', () => {
     for (const slot of ['header-slot', 'workbench-slot', 'banners-slot'])
       await expect(page.getByTestId(slot)).toBeVisible();
     await expect(products.getByTestId('section-title')).toHaveText('精選產品');
-    // A plain price, the lowest of several specifications, an empty line for a hidden one, an
-    // activity price; the fifth product hides its price and has no line.
-    await expect(products.getByTestId('product-price')).toHaveText(['HK$1,880', 'HK$1,200', '', 'HK$688']);
+    // A plain price, the lowest of several specifications (without "起" on the home's cards), an
+    // activity price. Hidden prices are the card rules' unit tests: every demo product has a price.
+    await expect(products.getByTestId('product-price')).toHaveText([
+      'HK$1,880',
+      'HK$1,200',
+      'HK$9,800',
+      'HK$688',
+      'HK$1,480',
+    ]);
     await expect(products.getByTestId('coupon-stand-in')).toHaveText(['2 home']);
 
     // Side by side: five of the answer's articles, the dates with "/"; the second one's label is
@@ -186,6 +193,28 @@ test.describe('e-pay reminder', () => {
 test.describe('data panel', () => {
   const tiles = (page: Page) => page.getByTestId('data-panel-tiles').getByTestId('tile-num');
   const marks = (page: Page) => page.getByTestId('data-panel-tiles').getByTestId('tile-increase');
+
+  test("the default avatar's circle is closed at the bottom: its ring shows on the white page", async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, { __e2e_standInHome: '1' });
+    await open(page, '/__e2e/homeSections');
+    const avatar = page.getByTestId('data-panel-avatar');
+    await expect
+      .poll(() => avatar.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeTruthy();
+    const png = PNG.sync.read(await avatar.screenshot());
+    // Down the middle column from the picture's centre: the last pixels before the circle's edge
+    // are the ring, not the page's white.
+    const x = Math.floor(png.width / 2);
+    const at = (y: number) => {
+      const i = (y * png.width + x) * 4;
+      return png.data[i] + png.data[i + 1] + png.data[i + 2];
+    };
+    const bottom = [png.height - 2, png.height - 3].map(at);
+    for (const v of bottom) expect(v).toBeLessThan(3 * 250);
+  });
 
   test('loads the week while the home tab is current, marks the increases since the last load, and takes "month" from the layout', async ({
     page,

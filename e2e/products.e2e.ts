@@ -207,12 +207,36 @@ test.describe('products tab', () => {
     expect(await productRequests(request, BANNERS)).toHaveLength(1);
   });
 
-  test('banners switched off; no classifications and no hot products: the end block alone', async ({
+  test('merchant 3: no banners and no classifications, its hot products as picture cards', async ({
     page,
     request,
   }) => {
     const tab = await productsTab(page, request, 3);
+    const cards = tab.getByTestId('hot-products-picture').getByTestId('product-picture-card');
+    await expect(cards).toHaveCount(7);
+    await expect(cards.first()).toContainText('深層清潔護理');
+    await expect(cards.first()).toContainText('HK$580');
+    await expect(tab.getByTestId('category-tile')).toHaveCount(0);
+    await expect(tab.getByTestId('products-end')).toHaveCount(0);
+    // Drawn again from the answers after a reload.
+    await page.reload();
+    await page.getByRole('tab', { name: '項目' }).click();
+    await expect(cards).toHaveCount(7);
+  });
+
+  test('banners switched off; no classifications and no hot products: the end block alone', async ({
+    page,
+    request,
+  }) => {
+    // The tab's own hot list answers none (the home asks the same path with pages of its own).
+    await page.route(`**${HOT}`, (route) =>
+      route.request().postData()?.includes('"pageAppSize":50')
+        ? route.fulfill({ status: 200, contentType: 'application/json', body: '[]' })
+        : route.continue(),
+    );
+    const tab = await productsTab(page, request, 3);
     await expect(tab.getByTestId('products-end')).toBeVisible();
+    await expect(tab.getByTestId('products-end').locator('img')).toBeInViewport();
     await expect(tab.getByTestId('to-search')).toBeVisible();
     await expect.poll(async () => (await productRequests(request, BANNERS)).length).toBe(1);
     await expect(tab.getByTestId('products-banners')).toHaveCount(0);

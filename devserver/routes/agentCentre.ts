@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Context, Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
 import { ownName } from '../world/index.ts';
+import { agreementUrl } from '../world/agreements.ts';
 
 // The agent centre's demo agents (ids 710 to 727, merchant 1): what each holds of certification,
 // agreements, invitations, team and customer service. Other users fall through to the other files.
@@ -253,8 +254,8 @@ export function register(app: Hono, ctx: DevContext): void {
         id === 711
           ? {}
           : {
-              contractBodyUrl: 'https://contract.mivo-demo.example/agent.html',
-              contractBodyHkUrl: 'https://contract.mivo-demo.example/agent-hk.html',
+              contractBodyUrl: agreementUrl(new URL(c.req.url).origin, 'agent-contract'),
+              contractBodyHkUrl: agreementUrl(new URL(c.req.url).origin, 'agent-contract-hk'),
             },
       ),
     ),
@@ -266,14 +267,14 @@ export function register(app: Hono, ctx: DevContext): void {
       return c.json([
         {
           id: 31,
-          contractBodyUrl: 'https://contract.mivo-demo.example/supply-31.html',
+          contractBodyUrl: agreementUrl(new URL(c.req.url).origin, 'supply-31'),
           contractBodyHkUrl: '',
           confirmStatus: 0,
         },
         {
           id: 32,
-          contractBodyUrl: 'https://contract.mivo-demo.example/supply-32.html',
-          contractBodyHkUrl: 'https://contract.mivo-demo.example/supply-32-hk.html',
+          contractBodyUrl: agreementUrl(new URL(c.req.url).origin, 'supply-32'),
+          contractBodyHkUrl: agreementUrl(new URL(c.req.url).origin, 'supply-32-hk'),
           confirmStatus: 0,
         },
       ]);

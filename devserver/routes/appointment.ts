@@ -3,6 +3,7 @@ import type { DevContext } from '../core.ts';
 import { placeOrder } from './orders.ts';
 import { productClinics } from './stores.ts';
 import { claimedForOrder, heldCoupons } from './coupons.ts';
+import { agreementUrl } from '../world/agreements.ts';
 import { BOOKING_PRODUCT_IDS, findProduct, labelledPictureUrl, ORIGIN, withOrigin } from '../world/index.ts';
 
 // The appointment and order form: the merchant's form configuration, the products 1101 to 1108
@@ -439,11 +440,6 @@ interface AppointmentArea {
   nextId: number;
 }
 
-function originOf(c: Context): string {
-  const asked = c.req.header('origin');
-  return asked && /^https?:\/\/[^/]+$/.test(asked) ? asked : new URL(c.req.url).origin;
-}
-
 export function register(app: Hono, ctx: DevContext): void {
   const area = () =>
     ctx.area<AppointmentArea>('appointment', () => ({
@@ -467,11 +463,11 @@ export function register(app: Hono, ctx: DevContext): void {
   app.get('/api/a4/distribute/findUserOrderServiceContract', (c) => {
     const set = area().contract;
     if (Object.keys(set).length > 0) return c.json(set);
-    const origin = originOf(c);
+    const origin = new URL(c.req.url).origin;
     return c.json({
-      contractBodyUrl: `${origin}/pages/second.html?contract=zh`,
-      contractBodyHkUrl: `${origin}/pages/second.html?contract=cht`,
-      contractBodyEnUrl: '',
+      contractBodyUrl: agreementUrl(origin, 'order-service'),
+      contractBodyHkUrl: agreementUrl(origin, 'order-service-hk'),
+      contractBodyEnUrl: agreementUrl(origin, 'order-service-en'),
     });
   });
   app.post('/__dev/order-contract', async (c) => {

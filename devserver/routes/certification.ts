@@ -4,6 +4,7 @@ import { certificationAgentRecord, isFixedAgent } from '../world/accounts.ts';
 import { MERCHANTS } from '../world/merchants.ts';
 import { startPicturePng } from '../world/startPicture.ts';
 import { requestLang, type PageLang } from '../pageFrame.ts';
+import { agreementUrl } from '../world/agreements.ts';
 import { signinArea } from './signin.ts';
 
 // The certification prompts, the result page and the agreements: demo agents 301 to 310 of
@@ -17,8 +18,6 @@ interface DemoAgent {
   refusal?: Record<string, unknown>;
   supply?: Record<string, unknown>[];
 }
-
-const page = (origin: string, name: string) => `${origin}/contract/${name}.html`;
 
 function agents(): Record<number, DemoAgent> {
   return {
@@ -125,7 +124,7 @@ export function register(app: Hono, ctx: DevContext): void {
   };
   const origin = (c: Context) => new URL(c.req.url).origin;
   const absolute = (c: Context, v: unknown) =>
-    typeof v === 'string' && v !== '' && !v.includes('://') ? page(origin(c), v) : v;
+    typeof v === 'string' && v !== '' && !v.includes('://') ? agreementUrl(origin(c), v) : v;
 
   app.post('/__dev/certification', async (c) => {
     const b = (await ctx.body<{ moduleActive?: unknown }>(c)) ?? {};
@@ -201,8 +200,8 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.get('/api/a4/distribute/findContractInfo', (c) =>
     c.json({
-      contractBodyUrl: page(origin(c), 'agent-contract'),
-      contractBodyHkUrl: page(origin(c), 'agent-contract-hk'),
+      contractBodyUrl: agreementUrl(origin(c), 'agent-contract'),
+      contractBodyHkUrl: agreementUrl(origin(c), 'agent-contract-hk'),
     }),
   );
 

@@ -14,10 +14,10 @@ import {
 
 // The home tab's recommended lists and the data panel's overview. Seven articles (more than the
 // five a section shows; one without a classification name, whose parent's name shows, one
-// without a colour, the newest published 2026-12-19), six products (a plain price, several
-// specifications with the price shown and hidden, an activity price, a hidden price and a
-// coupon list) and five courses (a video course and web courses). The data panel's overview is
-// the data centre's (routes/dataCenter.ts), counted from the sharer's visits.
+// without a colour, the newest published 2026-12-19), six products (a plain price, two with several
+// specifications, whose lowest price shows, an activity price and a coupon list) and five courses
+// (a video course and web courses). The data panel's overview is the data centre's
+// (routes/dataCenter.ts), counted from the sharer's visits.
 
 // The items are the demo catalog's (devserver/world), so a card shows what its item's page shows.
 const articles = (): Json[] => HOME_ARTICLE_IDS.map((id) => findArticle(id)!);

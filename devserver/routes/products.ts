@@ -5,10 +5,10 @@ import {
   classifiedProducts,
   classifiedRows,
   findProduct,
-  HOT_PRODUCT_IDS,
   hotRowIds,
   labelledPictureUrl,
   MAX_HOT_ROWS,
+  merchantHotProductIds,
   withOrigin,
 } from '../world/index.ts';
 
@@ -19,8 +19,8 @@ import {
 //   12 without any, 13 with the entry 131. Merchant 3 has none ("[]").
 // - Classification 11 holds 7 products (111 three, 112 two, two of its own); the first page of
 //   112 always fails (x-error-code 100500). 12 holds 4 products, 13 five, of which 131 holds 3.
-// - Hot products: 13 for merchants 1 and 2 (the home's six recommended products first), none for
-//   merchant 3.
+// - Hot products: 13 for merchants 1 and 2 (the home's six recommended products first); merchant
+//   3, without classifications, seven skin-care treatments (its picture cards).
 // - Every product is an item of the demo catalog (devserver/world), as its details are.
 // - Rows for paging: POST /__dev/product-rows {"count"} makes the hot list `count` products (the
 //   home's six first, then numbered rows) and fills the classifications with numbered rows: 11
@@ -119,7 +119,6 @@ interface ProductsArea {
   rows: number;
 }
 
-const HOT_MERCHANTS = new Set(['1', '2']);
 const CLASSIFY_MERCHANTS = new Set(['1', '2']);
 
 export function register(app: Hono, ctx: DevContext): void {
@@ -174,11 +173,10 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post('/api/recommended/hot/product', async (c) => {
     const body = (await ctx.body<{ pageNumber?: number; pageAppSize?: number }>(c)) ?? {};
-    const merchant = String(ctx.session(c)?.merchantsId ?? 1);
-    if (!HOT_MERCHANTS.has(merchant)) return c.json([]);
+    const merchant = ctx.session(c)?.merchantsId ?? 1;
     const size = body.pageAppSize ?? 50;
     const n = body.pageNumber ?? 1;
-    const all = (data().rows > 0 ? hotRowIds(data().rows) : HOT_PRODUCT_IDS).map((id) =>
+    const all = (data().rows > 0 ? hotRowIds(data().rows) : merchantHotProductIds(merchant)).map((id) =>
       withOrigin(findProduct(id)!, origin(c)),
     );
     return c.json(all.slice((n - 1) * size, n * size));

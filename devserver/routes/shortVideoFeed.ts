@@ -167,8 +167,8 @@ export function feedVideos(host: string, classifyId: number): Json[] {
 
 // The linked products are items of the demo catalog (devserver/world): among them one in a
 // campaign, the two-dimension sample 902 (whose details carry the specification tree that the
-// specification sheet needs), one whose price is hidden, one in USD at 1200.00, one without a
-// market price, and some without an order count.
+// specification sheet needs), one in USD at 1200.00, one without a market price, and some
+// without an order count.
 export const FEED_PRODUCTS: Json[] = FEED_PRODUCT_IDS.map((id) => findProduct(id)!);
 
 const num = (v: unknown, d: number) => (typeof v === 'number' && Number.isInteger(v) && v >= 1 ? v : d);

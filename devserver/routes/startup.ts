@@ -6,7 +6,7 @@ import type { DevContext } from '../core.ts';
 import { certificationSubmitted } from './certification.ts';
 import { agentInvitationCode, invitationAddress } from './invitation.ts';
 import { signinArea, type SigninAccount } from './signin.ts';
-import { nameFields, ownName } from '../world/merchants.ts';
+import { introductionUrl, MERCHANTS, nameFields, ownName } from '../world/merchants.ts';
 
 const jsonsDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'jsons');
 /** The layouts the app ships as defaults double as the merchant's own. */
@@ -74,11 +74,11 @@ const SHORTCUTS: [string, string, string, string, string][] = [
   ['兑换码', '兌換碼', 'Exchange code', '/exchange', 'exchange'],
 ];
 
-/** The first n shortcuts (the list repeats past its end), each with its own icon; `noIcon` gives one of them no picture. */
-function shortcuts(n: number, noIcon = -1) {
+/** The first n shortcuts (the list repeats past its end), each with its own icon. */
+function shortcuts(n: number) {
   return Array.from({ length: n }, (_, i) => {
     const [zh, cht, en, jumpLink, key] = SHORTCUTS[i % SHORTCUTS.length];
-    return { status: 1, zh, cht, en, icon: i === noIcon ? '' : icon(key), jumpLink };
+    return { status: 1, zh, cht, en, icon: icon(key), jumpLink };
   });
 }
 
@@ -113,7 +113,7 @@ function homeLayouts(): Record<string, Record<string, unknown>> {
         ...shortcuts(9).slice(3),
       ]),
     },
-    2: { ...base, businessCardEnable: 1, businessCard: card(0), workbench: bench(2, shortcuts(5, 4)) },
+    2: { ...base, businessCardEnable: 1, businessCard: card(0), workbench: bench(2, shortcuts(5)) },
     3: {
       ...base,
       businessCardEnable: 0,
@@ -139,6 +139,13 @@ const onThisServer = (c: Context, value: unknown) =>
     'Content-Type': 'application/json',
   });
 
+/** The demo users' shop links name the merchant they are signed in at: its shop shows that merchant's products. */
+function atMerchant(link: string, merchantsId: number): string {
+  const url = new URL(link);
+  url.searchParams.set('merchantsId', String(merchantsId));
+  return url.href;
+}
+
 /** Demo data of the start-up and home flows: merchants, layouts, the signed-in users, settings. */
 function demo() {
   return {
@@ -152,10 +159,10 @@ function demo() {
         orderType: 1,
         onlinePay: 1,
         shortSuffix: 'mivo1',
-        introduction: '美域医学美容创立于2010年，专注医学美容。',
-        introductionUrl: 'https://intro.mivo-demo.example/1/zh_CN',
-        introductionHk: '美域醫學美容創立於2010年，專注醫學美容。',
-        introductionHkUrl: 'https://intro.mivo-demo.example/1/zh_HK',
+        introduction: MERCHANTS[1].introduction!.line[0],
+        introductionUrl: introductionUrl('{api}', 1, 'cn'),
+        introductionHk: MERCHANTS[1].introduction!.line[1],
+        introductionHkUrl: introductionUrl('{api}', 1, 'ct'),
       },
       2: {
         merchantsId: 2,
@@ -166,10 +173,10 @@ function demo() {
         onlinePay: 0,
         shortSuffix: 'mivo2',
         // The traditional introduction is empty: the logo stays inert outside simplified Chinese.
-        introduction: '澳门颜究所，肌肤管理专家。',
-        introductionUrl: 'https://intro.mivo-demo.example/2/zh_CN',
+        introduction: MERCHANTS[2].introduction!.line[0],
+        introductionUrl: introductionUrl('{api}', 2, 'cn'),
         introductionHk: '',
-        introductionHkUrl: 'https://intro.mivo-demo.example/2/zh_HK',
+        introductionHkUrl: introductionUrl('{api}', 2, 'ct'),
       },
       // No logo and no introduction.
       3: {
@@ -331,7 +338,13 @@ export function register(app: Hono, ctx: DevContext): void {
     if (!s) return ctx.fail(c, '100401', 401);
     const acc = account(c);
     const merchantsId = s.merchantsId ?? data().employee.merchantsId;
-    if (!acc) return c.json({ ...data().employee, merchantsId, merchantsName: ownName(merchantsId) });
+    if (!acc)
+      return c.json({
+        ...data().employee,
+        merchantsId,
+        merchantsName: ownName(merchantsId),
+        loadingUrl: atMerchant(data().employee.loadingUrl, merchantsId),
+      });
     return c.json({
       ...data().employee,
       // The demo employee's record is 61000001's; the other accounts are named by their own.
@@ -349,7 +362,12 @@ export function register(app: Hono, ctx: DevContext): void {
     return c.json(
       acc
         ? agentRecord(acc, merchantsId)
-        : { ...data().agent, merchantsId, merchantsName: ownName(merchantsId) },
+        : {
+            ...data().agent,
+            merchantsId,
+            merchantsName: ownName(merchantsId),
+            loadingUrl: atMerchant(String(data().agent.loadingUrl), merchantsId),
+          },
     );
   });
   // The agent's details carry the profile and the login number the settings show.

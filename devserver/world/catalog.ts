@@ -96,7 +96,6 @@ const HOME_PRODUCTS: Record<number, ProductDef> = {
   803: product('热玛吉', 'Thermage', '射频紧致，改善松弛', 'Radio-frequency firming for sagging skin', {
     productPrice: 1880,
     specification: 2,
-    priceShows: 0,
     spPriceMin: 9800,
   }),
   804: product('小气泡清洁', 'HydraFacial', '清洁毛孔，去除黑头', 'Clears pores and lifts blackheads', {
@@ -107,8 +106,7 @@ const HOME_PRODUCTS: Record<number, ProductDef> = {
     currentProductPrice: 688,
   }),
   805: product('嫩肤疗程', 'Skin renewal', '改善暗沉，肤色均匀', 'Evens out a dull skin tone', {
-    productPrice: 1880,
-    priceShows: 0,
+    productPrice: 1480,
   }),
   806: product('美白针', 'Whitening drip', '由内而外提亮肤色', 'Brightens the skin from within', {
     productPrice: 99.5,
@@ -230,8 +228,8 @@ const DETAIL_PRODUCTS: Record<number, ProductDef> = {
   ),
 };
 
-// The short-video feed's linked products: one in a campaign, one whose price is hidden, one in USD
-// at 1200.00, one without a market price, and some without an order count.
+// The short-video feed's linked products: one in a campaign, one in USD at 1200.00, one without a
+// market price, and some without an order count.
 export const FEED_PRODUCT_IDS = [9101, 9102, 902, 9104, 9105, 9106, 9107];
 const FEED_PRODUCTS: Record<number, ProductDef> = {
   9101: product('玻尿酸精华液', 'Hyaluronic serum', '一滴补水，清爽不黏腻', 'Light, non-sticky hydration', {
@@ -256,7 +254,7 @@ const FEED_PRODUCTS: Record<number, ProductDef> = {
     'Sunscreen primer',
     'SPF50，轻薄不泛白',
     'SPF 50, light and without a white cast',
-    { priceShows: 0 },
+    { productPrice: 260, marketPrice: 320 },
   ),
   9105: product('修护眼霜', 'Repair eye cream', '海外官网有售', 'Sold on our overseas online shop', {
     currencyType: 'USD',
@@ -407,6 +405,13 @@ export function classifiedProducts(): { id: number; classifyId1: number; classif
 
 /** The products tab's hot products: the home's recommended products first, then the tab's best sellers. */
 export const HOT_PRODUCT_IDS = [...HOME_PRODUCT_IDS, 3101, 3104, 3106, 3201, 3202, 3301, 3304];
+/**
+ * The hot products of a merchant's products tab, which its consultants' shops show too: merchants
+ * 1 and 2 the list above; merchant 3, a skin-management centre without classifications, its
+ * skin-care treatments.
+ */
+export const merchantHotProductIds = (merchantsId: unknown): number[] =>
+  merchantsId === 3 ? [3301, 3304, 805, 3302, 3303, 3305, 801] : HOT_PRODUCT_IDS;
 /** The products in every demo user's collection. */
 export const COLLECTED_PRODUCT_IDS = [801, 802, 803, 805, 3101, 3102, 3106, 3201, 3301, 3304];
 

@@ -132,7 +132,10 @@ export function PanelData({ current }: PanelDataProps) {
               width: 40,
               height: 40,
               borderRadius: 20,
-              border: '2px solid rgba(255,255,255,0.6)',
+              // The default picture's lower edge is white: on the white page a white ring left the
+              // circle open at the bottom. A tinted disc and ring close it.
+              border: '2px solid #DCE8FB',
+              background: '#EEF4FF',
               overflow: 'hidden',
               display: 'inline-flex',
               flex: 'none',

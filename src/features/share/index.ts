@@ -6,3 +6,4 @@ export { ShareDialog } from './ShareDialog';
 export type { ShareDialogProps } from './ShareDialog';
 export { ShareSet } from './ShareSet';
 export type { ShareSetProps } from './ShareSet';
+export { QrImage } from './qr';

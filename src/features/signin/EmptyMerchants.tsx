@@ -1,5 +1,7 @@
-import { useReducer, useState } from 'react';
+import { lazy, Suspense, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ConfigDefault } from '@/config/ConfigDefault';
+import { langTransFormat } from '@/services/format';
 import { RouterStatic } from '@/navigation';
 import { StorageUtil } from '@/services/StorageUtil';
 import { Keys } from '@/services/storageKeys';
@@ -18,12 +20,26 @@ export function noticeFrame(screenWidth: number): { width: number; minHeight: nu
   return { width, minHeight: (233 * width) / 248 };
 }
 
+// The QR drawing comes with the share feature, asked for only when the notice opens.
+const QrImage = lazy(() => import('@/features/share').then((m) => ({ default: m.QrImage })));
+
+/**
+ * The service team's contact page on the static file host, in the interface's language: the
+ * notice's QR code leads there, to join or create a merchant.
+ */
+export function serviceContactPage(obsHost: string, lang: string): string {
+  const file = langTransFormat('contactService', 'contactServiceEn', 'contactServiceCht', lang);
+  return `${obsHost}/static_html/TUZ/${file}.htm`;
+}
+
 /** The notice shown for what cannot be done in the app yet. */
 export function EmptyPopup() {
   const { t } = useTranslation();
   const pop = usePop();
   const titleId = useOverlayTitle();
   const frame = noticeFrame(window.innerWidth);
+  const contact = serviceContactPage(ConfigDefault.reslutConfig().obsDomainName, t('nowLanguage'));
+  const qrSize = Math.round(frame.width * 0.6);
   return (
     <div
       className="empty-popup"
@@ -40,8 +56,15 @@ export function EmptyPopup() {
       </button>
       <h2 id={titleId}>{t('login.zhanweikanfangtixing')}</h2>
       <p>{t('login.baoqian')}</p>
-      <div className="empty-popup-frame" style={{ width: frame.width, minHeight: frame.minHeight }}>
-        <img src="images/login/Code.png" alt="" />
+      <div
+        className="empty-popup-frame"
+        data-testid="empty-popup-qr"
+        data-qr-text={contact}
+        style={{ width: frame.width, minHeight: frame.minHeight }}
+      >
+        <Suspense fallback={<span style={{ width: qrSize, height: qrSize }} />}>
+          <QrImage text={contact} size={qrSize} />
+        </Suspense>
       </div>
       <p>{t('login.kejieping')}</p>
     </div>
