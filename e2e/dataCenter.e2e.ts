@@ -479,13 +479,15 @@ test.describe('visitor management', () => {
     await signedIn(page, request, { __e2e_standInHome: '1' });
     await open(page, '/visitorManage');
     const list = page.getByTestId('manage-list-1');
-    await expect(list.getByTestId('visitor-card').first()).toBeVisible();
-    const shown = await list.getByTestId('visitor-card').count();
+    const cards = list.getByTestId('visitor-card');
+    await expect(cards.first()).toBeVisible();
+    const first = await cards.first().getAttribute('aria-label');
     await planFailure(request, { path: LIST, code: '100500' });
     await pullDown(page);
     await expect.poll(() => count(request, LIST)).toBe(2);
     await expect(list.getByTestId('list-end')).toHaveAttribute('data-state', 'failed');
-    await expect(list.getByTestId('visitor-card')).toHaveCount(shown);
+    // The rows stay (a list drawn as it scrolls shows as many as fit), not the failure view.
+    await expect(cards.first()).toHaveAttribute('aria-label', first!);
   });
 });
 

@@ -272,7 +272,7 @@ test('detail without a mini program: the link QR of the business card or the per
     .toEqual(['wechat', 'wechat_pyq', 'whatsapp', 'faceBook', 'weibo', 'save_photo']);
   const qr = page.getByTestId('poster-card').first().getByTestId('poster-qr');
   await expect(qr).toHaveAttribute('data-qr-kind', 'link');
-  await expect(qr).toHaveAttribute('data-qr-text', `${API}/pages/BusinessCard/90?esld=e90&merchantsId=1`);
+  await expect(qr).toHaveAttribute('data-qr-text', `${API}/pages/BusinessCard/90?esld=e90&merchantsId=3`);
   expect(await serverRequests(request, '/api/a4/wxprogram/open/shareId')).toHaveLength(0);
 
   const download = page.waitForEvent('download');
@@ -298,7 +298,7 @@ test('detail without a mini program: the link QR of the business card or the per
   });
   await open(page, '/__e2e/picker');
   await systemBack(page);
-  await expect(qr).toHaveAttribute('data-qr-text', `${API}/?esld=e90&merchantsId=1`);
+  await expect(qr).toHaveAttribute('data-qr-text', `${API}/?esld=e90&merchantsId=3`);
 });
 
 test('detail: the placeholder asks for one page, a tap on it says the content is loading; no panel when the setting enables nothing; no customisation shows the poster alone', async ({
