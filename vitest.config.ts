@@ -10,6 +10,7 @@ import viteConfig from './vite.config';
 const TIME_RULES = [
   'src/services/clinicTime.test.ts',
   'src/features/appointment/timeRules.test.ts',
+  'src/features/appointment/AppointmentTimePicker.test.tsx',
   'src/features/orders/orderListRules.test.ts',
   'src/features/orders/orderDetailRows.test.ts',
   'src/features/orders/orderDetailRules.test.ts',
@@ -35,7 +36,7 @@ export default mergeConfig(
         // Every test, in the machine's own zone.
         { extends: true, test: { name: 'unit' } },
         ...PHONE_ZONES.map((zone) => ({
-          extends: true,
+          extends: true as const,
           test: { name: `phone in ${zone}`, include: TIME_RULES, env: { TZ: zone } },
         })),
       ],
