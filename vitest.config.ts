@@ -27,14 +27,21 @@ export default mergeConfig(
     test: {
       globals: true,
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'build-config/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       // Some tests build the whole stand-in server (every routes file); a busy machine needs more than 5 s for it.
       testTimeout: 15_000,
+      // Each project names its own files: lists of files given here would be joined with the
+      // projects' own, which would run every test under every zone.
       projects: [
         // Every test, in the machine's own zone.
-        { extends: true, test: { name: 'unit' } },
+        {
+          extends: true as const,
+          test: {
+            name: 'unit',
+            include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'build-config/**/*.test.ts'],
+          },
+        },
         ...PHONE_ZONES.map((zone) => ({
           extends: true as const,
           test: { name: `phone in ${zone}`, include: TIME_RULES, env: { TZ: zone } },
