@@ -118,7 +118,8 @@ describe('stand-in appointment form', () => {
         customerMobileArea: '852',
         customerMobile: '61234567',
         periodTime: '10:00-11:00',
-        appointmentTime: new Date(2027, 0, 5).getTime(),
+        // Midnight of 5 January in Hong Kong, whatever zone the server runs in.
+        appointmentTime: Date.UTC(2027, 0, 4, 16),
       },
     ],
   ])('makes the order from what the form sent: %s', async (_name, sent, expected) => {

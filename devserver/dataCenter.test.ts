@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { addDays, clinicToday, formatDay } from '../src/services/clinicTime.ts';
 import { createDevApp } from './app.ts';
 
 type App = Awaited<ReturnType<typeof createDevApp>>['app'];
@@ -12,15 +13,9 @@ const get = (app: App, path: string, token: string) =>
   app.request(path, { headers: { Authorization: token } });
 const json = async (r: Response | Promise<Response>) => (await (await r).json()) as Record<string, unknown>;
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-const daysAgo = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+// The server counts visits by the clinic's days, whatever zone it runs in.
+const daysAgo = (n: number) => formatDay(addDays(clinicToday(), -n), '-');
+const today = () => daysAgo(0);
 
 describe('stand-in data center', () => {
   it('counts every overview from the one set of visits, visitors, shares and orders', async () => {

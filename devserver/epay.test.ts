@@ -64,7 +64,8 @@ describe('stand-in e-pay links', () => {
   });
 
   it('in the first hours of a year: that year holds only what was made in it, and no payment lies ahead', async () => {
-    const newYear = new Date(2027, 0, 1, 3, 0).getTime();
+    // 03:00 on New Year's Day in Hong Kong: the links are listed by the merchant's months.
+    const newYear = Date.UTC(2026, 11, 31, 19, 0);
     const { app, ctx } = await worldAt(newYear);
     const token = ctx.signIn('employees', 90, 1);
     const list = async (dateOf: string) =>

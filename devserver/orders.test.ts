@@ -135,8 +135,8 @@ describe('stand-in orders', () => {
       expect(told.productName).toBe(order.productNameCht);
       if (told.customerName !== null) expect(told.customerName).toBe(order.userName);
       if (n.messageSonType === 3) {
-        const at = new Date(order.appointmentTime as number);
-        const day = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+        // The day of the clinic's midnight: 16:00 UTC is the next day in Hong Kong.
+        const day = new Date(Number(order.appointmentTime) + 8 * 3_600_000).toISOString().slice(0, 10);
         expect(told).toMatchObject({
           apponitmentTime: `${day} ${String(order.periodTime).split('-')[0]}`,
           clinicName: order.clinicNameHk,

@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   API,
+  clinicClock,
+  clinicDay,
   open,
   planFailure,
   resetServer,
@@ -40,11 +42,7 @@ const CUSTOMER = {
 async function chooseTomorrow(page: Page, slot: string | null) {
   await row(page, 'tab-appointTime').getByRole('button').click();
   const sheet = page.getByTestId('time-picker');
-  const day = await page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 1);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  const day = clinicDay(1);
   await sheet.locator(`[data-day="${day}"]`).click();
   if (slot) await sheet.getByTestId('slot').filter({ hasText: slot }).click();
   await sheet.getByTestId('time-confirm').click();
@@ -243,7 +241,7 @@ test.describe('choosers', () => {
     await expect(top.getByTestId('tab-customerAddress')).toContainText('北京市-北京城区-东城区');
   });
 
-  test('the time sheet: slots by the browser clock, the weekday, clearing the day', async ({
+  test("the time sheet: slots by the clinic's clock, the weekday, clearing the day", async ({
     page,
     request,
   }) => {
@@ -255,15 +253,10 @@ test.describe('choosers', () => {
     await sheet.getByTestId('slot').nth(0).click();
     await expect(page.getByText('请先选择日期')).toBeVisible();
     await expect(sheet.locator('[data-chosen=true]')).toHaveCount(0);
-    const { today, hour, label } = await page.evaluate(() => {
-      const d = new Date();
-      const p = (n: number) => String(n).padStart(2, '0');
-      return {
-        today: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`,
-        hour: d.getHours(),
-        label: `${d.getFullYear()}年${d.getMonth() + 1}月`,
-      };
-    });
+    const clock = clinicClock();
+    const today = clinicDay(0);
+    const hour = clock.hour;
+    const label = `${clock.year}年${clock.month}月`;
     await expect(sheet.getByTestId('month-label')).toHaveText(label);
     await expect(sheet.locator('.apt-week-row')).toHaveText('周日周一周二周三周四周五周六');
     await sheet.locator(`[data-day="${today}"]`).click();
@@ -450,10 +443,8 @@ test.describe('coupon sheet edges', () => {
     await row(page, 'tab-appointTime').getByRole('button').click();
     const sheet = page.getByTestId('time-picker');
     await expect(sheet.locator('.apt-week-row')).toHaveText('SunMonTuesWedThurFriSat');
-    const label = await page.evaluate(() => {
-      const d = new Date();
-      return ` ${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][d.getMonth()]} ${d.getFullYear()}`;
-    });
+    const { year, month } = clinicClock();
+    const label = ` ${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][month - 1]} ${year}`;
     expect(await sheet.getByTestId('month-label').textContent()).toBe(label);
   });
 
@@ -583,12 +574,7 @@ test.describe('submission', () => {
     await expect(page.getByTestId('appointment-page')).toHaveCount(0);
 
     await readyForm(page, request, { productId: '1101', userId: '104', remark: ' 带朋友 ' });
-    const day = (await page.evaluate(() => {
-      const d = new Date();
-      d.setDate(d.getDate() + 1);
-      const p = (n: number) => String(n).padStart(2, '0');
-      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-    })) as string;
+    const day = clinicDay(1);
     const top = page.getByTestId('appointment-page').last();
     await top.getByTestId('input-customerEmail').locator('input').fill('a@b.co');
     await top.getByTestId('submit').click();

@@ -407,6 +407,8 @@ test('the date sheet: a turned year at rest renews the day wheel, and confirm ha
   await expect(wheel('monthIndex')).toHaveAttribute('data-count', '12');
   await expect(wheel('dayIndex')).toHaveAttribute('data-count', String(days));
   await page.getByTestId('ymd-confirm').click();
-  await expect(page.getByTestId('picked-date')).toHaveText(`${now.y - 1}-${two(now.m)}-${two(now.d)}`);
+  // The day stays, unless the year before has no such day: 29 February turns to the 28th.
+  const day = Math.min(now.d, days);
+  await expect(page.getByTestId('picked-date')).toHaveText(`${now.y - 1}-${two(now.m)}-${two(day)}`);
   await expect(page.getByTestId('choose-dates-ymd')).toHaveCount(0);
 });

@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
+  clinicClock,
+  clinicDay,
   lastVisit,
   open,
   planFailure,
@@ -60,14 +62,6 @@ async function pullDown(page: Page, y = 330) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** The browser's local day, `back` days ago, as YYYY-MM-DD. */
-const localDay = (page: Page, back: number) =>
-  page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() - n);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  }, back);
-
 test.describe('data center page', () => {
   test('sections whose figures failed say so with a retry, not zeros or "no customers"; a retry loads every section that failed', async ({
     page,
@@ -106,9 +100,8 @@ test.describe('data center page', () => {
     await page.mouse.down();
     const bubble = center.getByTestId('trend-bubble');
     await expect(bubble).toBeVisible();
-    const today = await page.evaluate(
-      () => `${String(new Date().getMonth() + 1).padStart(2, '0')} 月 ${new Date().getDate()} 日`,
-    );
+    const { month, day } = clinicClock();
+    const today = `${String(month).padStart(2, '0')} 月 ${day} 日`;
     await expect(bubble).toContainText(today);
     await expect(bubble).toContainText('次 6');
     await page.mouse.up();
@@ -335,7 +328,7 @@ test.describe('visit records', () => {
     await open(page, '/visitorRecords');
     const records = page.getByTestId('visitor-records');
     await expect(records.getByTestId('record-card').first()).toBeVisible();
-    const today = await localDay(page, 0);
+    const today = clinicDay(0);
 
     await records.getByTestId('date-btn').click();
     const sheet = page.getByTestId('choose-date');
@@ -359,7 +352,7 @@ test.describe('visit records', () => {
     await expect(records.getByTestId('tile-browseCount').getByTestId('tile-num')).toHaveText('6');
 
     // The day before, by the day wheel (not on the first of a month, where the month wheel would turn).
-    const yesterday = await localDay(page, 1);
+    const yesterday = clinicDay(-1);
     if (yesterday.slice(0, 7) === today.slice(0, 7)) {
       await records.getByTestId('date-btn').click();
       const day = page.getByTestId('choose-date').getByTestId('wheel-day');

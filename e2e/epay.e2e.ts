@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   API,
+  clinicClock,
   epayLinksOfMidYear,
   expectPx,
   open,
@@ -34,7 +35,8 @@ const clearLog = (request: APIRequestContext) => request.delete(`${API}/__dev/re
 const tabView = (page: Page, type: string) =>
   page.locator(`[data-testid="epay-tabview"][data-type="${type}"]`);
 const endRow = (page: Page, type: string) => tabView(page, type).getByTestId('epay-end');
-const year = String(new Date().getFullYear());
+// The merchant's year, which e-pay's list opens on.
+const year = String(clinicClock().year);
 const scrollToEnd = (page: Page, type: string) =>
   tabView(page, type)
     .getByTestId('epay-list')

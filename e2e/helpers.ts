@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, type APIRequestContext, type Route } f
 import { API } from '../playwright.config';
 import type { LoggedRequest } from '../devserver/core.ts';
 import { seedStorageOnce } from '../scripts/shots/visit.ts';
+import { addDays, clinicToday, clockAt, formatDay } from '../src/services/clinicTime.ts';
 
 export { API };
 
@@ -36,12 +37,22 @@ export async function serverRequests(request: APIRequestContext, path?: string):
 }
 
 /**
+ * The clinic's day `n` days from today as YYYY-MM-DD. The app's calendars (the booking sheet, the
+ * data centre, e-pay's months) run on the merchant's zone, not on the browser's: on a machine in
+ * UTC the two differ every evening from 16:00.
+ */
+export const clinicDay = (n = 0): string => formatDay(addDays(clinicToday(), n), '-');
+
+/** The clinic's clock now: its day, hour and minute. */
+export const clinicClock = () => clockAt(Date.now());
+
+/**
  * Makes the stand-in server's demo e-pay links around the middle of this year, so that "this year"
  * holds all of them whatever the day: in the first days of January most of them are last year's.
  * The page's clock stays real: a faked one also stops the idle callbacks the lists draw ahead in.
  */
 export async function epayLinksOfMidYear(request: APIRequestContext): Promise<void> {
-  const midYear = new Date(new Date().getFullYear(), 5, 15, 12, 0).getTime();
+  const midYear = new Date(clinicToday().year, 5, 15, 12, 0).getTime();
   await request.post(`${API}/__dev/epay-options`, { data: { madeAt: midYear } });
 }
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
   API,
+  clinicDay,
   lastVisit,
   open,
   openWithStorage,
@@ -469,11 +470,7 @@ const CASES: SubmitCase[] = [
       await expect(form.getByTestId('input-userName').locator('input')).toHaveValue('陳大文');
       await form.getByTestId('tab-appointTime').getByRole('button').click();
       const sheet = page.getByTestId('time-picker');
-      const tomorrow = await page.evaluate(() => {
-        const d = new Date();
-        d.setDate(d.getDate() + 1);
-        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      });
+      const tomorrow = clinicDay(1);
       await sheet.locator(`[data-day="${tomorrow}"]`).click();
       await sheet.getByTestId('slot').filter({ hasText: '14:00-15:00' }).click();
       await sheet.getByTestId('time-confirm').click();

@@ -1,4 +1,5 @@
 import type { Context, Hono, Next } from 'hono';
+import { parseDay, startOfDay } from '../../src/services/clinicTime.ts';
 import type { DevContext } from '../core.ts';
 import { placeOrder } from './orders.ts';
 import { productClinics } from './stores.ts';
@@ -335,12 +336,13 @@ function specLines(product: Json, path: Json[]): { strSp: string; strSpCht: stri
   };
 }
 
-/** "2026-05-06 00:00:00" (as the form sends the day) as the local midnight in epoch milliseconds. */
+/**
+ * "2026-05-06 00:00:00" (as the form sends the day) as the clinic's midnight of that day in epoch
+ * milliseconds: the merchant's server reads the day in its own zone, whatever zone it runs in.
+ */
 export function appointmentDay(v: unknown): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(v));
-  if (!m) return null;
-  const at = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
-  return Number.isFinite(at) ? at : null;
+  const day = parseDay(text(v));
+  return day ? startOfDay(day) : null;
 }
 
 /** The texts of the form that the order keeps as they were sent. */

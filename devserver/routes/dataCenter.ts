@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { dayAt, formatDay, startOfDay as clinicStartOfDay } from '../../src/services/clinicTime.ts';
 import type { DevContext, Session } from '../core.ts';
 import {
   figure,
@@ -190,11 +191,8 @@ export function visitedItem(
   }
 }
 
-const startOfDay = (now: number) => {
-  const d = new Date(now);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-};
+/** The clinic's midnight of the day of `now`: the merchant's server counts visits by its own days. */
+const startOfDay = (now: number) => clinicStartOfDay(dayAt(now));
 
 /** The busy sharer's visits, visitors, shares and orders; every answer of this area is read from it. */
 export function sharerWorld(at: number): SharerWorld {
@@ -305,10 +303,8 @@ function periodStart(form: unknown, now: number): number {
   return -Infinity;
 }
 
-const localDay = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+/** The clinic's day of a moment as YYYY-MM-DD, as the app sends a chosen day. */
+const localDay = (ms: number) => formatDay(dayAt(ms), '-');
 
 /** The articles a sharer shares: the catalog's, with the dates and figures their lists show. */
 const sharedArticles = (): Json[] => LISTED_ARTICLE_IDS.map((id) => findArticle(id)!);

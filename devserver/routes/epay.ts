@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { dayAt, formatDay } from '../../src/services/clinicTime.ts';
 import type { DevContext } from '../core.ts';
 import { MERCHANTS } from '../world/index.ts';
 
@@ -85,7 +86,7 @@ const NAMES: [string, string][] = [
 ];
 
 export function demoLinks(now = Date.now()): Link[] {
-  const year = new Date(now).getFullYear();
+  const year = dayAt(now).year;
   const link = (id: number, status: string, createAt: number, extra: Record<string, unknown> = {}): Link => {
     const [name, description] = NAMES[id % 3];
     return {
@@ -292,10 +293,8 @@ interface Options {
   listDelay: { ms: number; times: number };
 }
 
-const monthOf = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
-};
+/** The clinic's month of a moment, "2026-03": the links are listed by the merchant's months. */
+const monthOf = (ms: number) => formatDay(dayAt(ms), '-').slice(0, 7);
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { dayAt, formatDay } from '../../src/services/clinicTime.ts';
 import type { DevContext } from '../core.ts';
 import { NOTICE_LINK_IDS, noticeLink, noticeTime } from './epay.ts';
 import { demoOrders } from './orders.ts';
@@ -77,9 +78,9 @@ function summaries(now: number): SmsMessage[] {
 
 /** "2026-05-08 10:00": the day of an order's appointment and the start of its period. */
 function appointmentText(order: Record<string, unknown>): string {
-  const at = typeof order.appointmentTime === 'number' ? new Date(order.appointmentTime) : null;
-  if (!at) return '';
-  const day = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+  if (typeof order.appointmentTime !== 'number') return '';
+  // The clinic's day, as the order's midnight is the clinic's.
+  const day = formatDay(dayAt(order.appointmentTime), '-');
   const start = typeof order.periodTime === 'string' ? order.periodTime.split('-')[0] : '';
   return start ? `${day} ${start}` : day;
 }

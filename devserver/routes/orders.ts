@@ -1,4 +1,5 @@
 import type { Context, Hono, Next } from 'hono';
+import { addDays, clinicToday, startOfDay } from '../../src/services/clinicTime.ts';
 import type { DevContext } from '../core.ts';
 import { findProduct, jsonWithOrigin, labelledPictureUrl, ORIGIN } from '../world/index.ts';
 
@@ -98,7 +99,8 @@ function baseOrder(id: number, now: number, i: number): Json {
     payMethod: 'wechatPay',
     createAt: now - 3 * DAY,
     payCompleteAt: now - 3 * DAY + HOUR,
-    appointmentTime: now + 2 * DAY,
+    // The day after tomorrow, kept as the clinic's midnight of it, as the merchant's server keeps days.
+    appointmentTime: startOfDay(addDays(clinicToday(now), 2)),
     periodTime: '10:00-11:00',
     clinicId: 11,
     clinicName: '中环旗舰店',

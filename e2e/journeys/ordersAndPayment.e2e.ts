@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { API, platform, resetServer, serverRequests, SLOW, stack, systemBack } from '../helpers';
+import { API, clinicClock, platform, resetServer, serverRequests, SLOW, stack, systemBack } from '../helpers';
 import '../testHook';
 import { chooseTime, EMPLOYEE, LANGS, openShortcut, signInAs, type Lang } from './world';
 
@@ -339,19 +339,17 @@ for (const lang of LANGS) {
     await systemBack(page);
     await expect(list).toBeVisible();
     await list.getByTestId('app-bar-action').click();
-    const now = new Date();
+    // The merchant's month: e-pay's months are the clinic's.
+    const now = clinicClock();
     const years = page.getByTestId('year-wheel-row');
     await years
-      .filter({ hasText: String(now.getFullYear()) })
+      .filter({ hasText: String(now.year) })
       .first()
       .click();
-    await page
-      .getByTestId('month-wheel-row')
-      .nth(now.getMonth() + 1)
-      .click();
+    await page.getByTestId('month-wheel-row').nth(now.month).click();
     await page.getByTestId('sheet-save').click();
     await expect(list.getByTestId('app-bar-action')).toHaveText(
-      `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`,
+      `${now.year}/${String(now.month).padStart(2, '0')}`,
     );
     await expect(list.getByTestId('epay-link-card').filter({ hasText: customer }).first()).toBeVisible({
       timeout: SLOW,

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openWithStorage, SLOW, toLogin } from '../helpers';
+import { clinicDay, openWithStorage, SLOW, toLogin } from '../helpers';
 
 // Journeys go the user's way on the stand-in server's default data: they start the app as a new
 // user would (only the language and the identity in storage, as the README says to choose them),
@@ -108,11 +108,7 @@ export async function openShortcut(page: Page, label: string) {
 export async function chooseTime(page: Page) {
   const sheet = page.getByTestId('time-picker');
   await expect(sheet).toBeVisible();
-  const tomorrow = await page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 1);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  const tomorrow = clinicDay(1);
   const day = sheet.locator(`[data-day="${tomorrow}"]`);
   if ((await day.count()) === 0) await sheet.getByTestId('month-next').click();
   await day.click();

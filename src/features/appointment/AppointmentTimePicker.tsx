@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
+import { clinicToday, localDateOf } from '@/services/clinicTime';
 import { formatWeek } from '@/services/format';
 import { usePop } from '@/ui/FunctionUtil';
 import { MivoIcon } from '@/ui/icons/MivoIcon';
@@ -31,8 +32,9 @@ export function AppointmentTimePicker({
   const [date, setDate] = useState<Date | null>(dateTime ?? null);
   const [day, setDay] = useState<string | null>(dateTime ? dayText(dateTime) : null);
   const [slot, setSlot] = useState(periodTime ?? '');
-  const today = new Date();
-  const [shown, setShown] = useState(() => ({ year: today.getFullYear(), month: today.getMonth() + 1 }));
+  // The clinic's today opens the calendar and is its first bookable day, whatever the phone's zone.
+  const today = clinicToday();
+  const [shown, setShown] = useState(() => ({ year: today.year, month: today.month }));
   const lang = t('nowLanguage');
   const start = gridStart(shown.year, shown.month);
   const touchX = useRef<number | null>(null);
@@ -56,7 +58,7 @@ export function AppointmentTimePicker({
   };
 
   const tapSlot = (s: string) => {
-    if (slotDisabled(s, day, new Date())) return;
+    if (slotDisabled(s, day, Date.now())) return;
     if (!date) {
       showBottomToast(t('commonMessage.pleaceChooseTimeFirst'));
       return;
@@ -67,7 +69,7 @@ export function AppointmentTimePicker({
   const slots = (list: readonly string[]) => (
     <div className="apt-slots">
       {list.map((s) => {
-        const disabled = slotDisabled(s, day, new Date());
+        const disabled = slotDisabled(s, day, Date.now());
         const on = s === slot;
         return (
           <button
@@ -93,7 +95,7 @@ export function AppointmentTimePicker({
     </div>
   );
 
-  const todayStart = dayjs().startOf('day');
+  const todayStart = dayjs(localDateOf(today));
   const cells = Array.from({ length: 42 }, (_, i) => dayjs(start).add(i, 'day'));
 
   return (

@@ -18,15 +18,29 @@ describe('time sheet', () => {
     expect(gridStart(2024, 9).toDateString()).toBe(new Date(2024, 8, 1).toDateString());
   });
 
+  // Moments are written in UTC: Hong Kong is 8 hours ahead all year. The phone's zone plays no
+  // part (these tables run under several zones); at 02:30 UTC it is still the day before in
+  // London and Los Angeles and already 16:30 in Kiritimati.
+  const hk = (day: number, hour: number, minute = 0) => Date.UTC(2027, 0, day, hour - 8, minute);
   it.each([
-    ['10:30 today, the slot that has begun', new Date(2024, 4, 6, 10, 30), '2024/05/06', '10:00-11:00', true],
-    ['10:30 today, the next one', new Date(2024, 4, 6, 10, 30), '2024/05/06', '11:00-12:00', false],
-    ['18:00 today, the last one', new Date(2024, 4, 6, 18, 0), '2024/05/06', '18:00-19:00', true],
-    ['17:59 today, the last one', new Date(2024, 4, 6, 17, 59), '2024/05/06', '18:00-19:00', false],
-    ['tomorrow', new Date(2024, 4, 6, 18, 0), '2024/05/07', '10:00-11:00', false],
-    ['no day chosen', new Date(2024, 4, 6, 18, 0), null, '10:00-11:00', false],
+    ['10:30 in the clinic, the slot that has begun', hk(5, 10, 30), '2027/01/05', '10:00-11:00', true],
+    ['10:30 in the clinic, the next one', hk(5, 10, 30), '2027/01/05', '11:00-12:00', false],
+    ['10:30 in the clinic, the last one', hk(5, 10, 30), '2027/01/05', '18:00-19:00', false],
+    ['18:00 in the clinic, the last one', hk(5, 18), '2027/01/05', '18:00-19:00', true],
+    ['17:59 in the clinic, the last one', hk(5, 17, 59), '2027/01/05', '18:00-19:00', false],
+    ['the first minute of the clinic day', hk(5, 0), '2027/01/05', '10:00-11:00', false],
+    ["the phone's today while the clinic is a day on", hk(5, 10, 30), '2027/01/04', '10:00-11:00', false],
+    ['the clinic tomorrow', hk(5, 18), '2027/01/06', '10:00-11:00', false],
+    ['no day chosen', hk(5, 18), null, '10:00-11:00', false],
+    ['29 February at noon', Date.UTC(2028, 1, 29, 4), '2028/02/29', '11:00-12:00', true],
   ])('%s', (_name, now, day, slot, disabled) => {
     expect(slotDisabled(slot, day, now)).toBe(disabled);
+  });
+
+  it("reads the clinic's clock in the zone it is given", () => {
+    // 10:30 in Hong Kong is 03:30 in Paris (winter): the zone's own hour and day count.
+    expect(slotDisabled('10:00-11:00', '2027/01/05', hk(5, 10, 30), 'Europe/Paris')).toBe(false);
+    expect(slotDisabled('03:00-04:00', '2027/01/05', hk(5, 10, 30), 'Europe/Paris')).toBe(true);
   });
 
   it.each([

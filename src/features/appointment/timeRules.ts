@@ -3,6 +3,7 @@
  * booked, the six-week grid and its month label, and the row's text for a chosen day and slot.
  */
 import dayjs from 'dayjs';
+import { CLINIC_ZONE, clockAt, formatDay } from '@/services/clinicTime';
 import type { Translate } from './formRules';
 
 export const MORNING_SLOTS = ['10:00-11:00', '11:00-12:00'] as const;
@@ -16,6 +17,7 @@ export const AFTERNOON_SLOTS = [
   '18:00-19:00',
 ] as const;
 
+/** The text of a day of the calendar grid, whose cells are the phone's midnights of the days. */
 export const dayText = (d: Date | dayjs.Dayjs) => dayjs(d).format('YYYY/MM/DD');
 
 /** The start hour of a slot "HH:MM-HH:MM". */
@@ -23,9 +25,19 @@ export function slotStartHour(slot: string): number {
   return Number(slot.split('-')[0].split(':')[0]);
 }
 
-/** A slot of today whose hour has begun can no longer be booked. */
-export function slotDisabled(slot: string, chosenDayText: string | null | undefined, now: Date): boolean {
-  return chosenDayText === dayText(now) && now.getHours() >= slotStartHour(slot);
+/**
+ * A slot of the clinic's today whose hour has begun on the clinic's clock can no longer be booked.
+ * The slots are the clinic's hours, and the chosen day is a day of the clinic's calendar, so both
+ * are read at the moment `now` in the clinic's zone, never on the phone's clock.
+ */
+export function slotDisabled(
+  slot: string,
+  chosenDayText: string | null | undefined,
+  now: number,
+  zone: string = CLINIC_ZONE,
+): boolean {
+  const clock = clockAt(now, zone);
+  return chosenDayText === formatDay(clock) && clock.hour >= slotStartHour(slot);
 }
 
 const EN_MONTHS = [

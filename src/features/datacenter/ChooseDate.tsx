@@ -36,7 +36,8 @@ export interface ChooseDateProps {
 /** The date sheet: year, month and day wheels from 1 January 2015 to today, or all dates. */
 export function ChooseDate({ date, onChoose }: ChooseDateProps) {
   const { t } = useTranslation();
-  const [now] = useState(() => new Date());
+  // One reading of the clock for the sheet's life: its last day stays the day it opened on.
+  const [now] = useState(() => Date.now());
   const [locales] = useState(() => StorageUtil.getString('locales'));
   const [wheels, setWheels] = useState<Wheels>(() => openWheels(date, now));
   // Turning sets the indexes without a redraw; a wheel at rest rebuilds the wheels.

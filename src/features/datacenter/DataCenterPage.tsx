@@ -6,6 +6,7 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { OverviewFigure } from '@/api/DataCenter';
 import { LoadFailedView, RouterStatic } from '@/navigation';
+import { addDays, clinicToday, type CivilDay } from '@/services/clinicTime';
 import { langTransFormat } from '@/services/format';
 import { useHolder } from '@/state/useHolder';
 import { backAppBar } from '@/ui/AppBar';
@@ -70,12 +71,13 @@ export function DataCenterPage() {
 export function LinerPercent() {
   const { t, i18n } = useTranslation();
   const [shown, setShown] = useState(0);
-  const [chart, setChart] = useState<{ start: Date; end: Date; points: TrendPoint[]; max: number }>(() => ({
-    start: new Date(Date.now() - 30 * 86_400_000),
-    end: new Date(),
-    points: [],
-    max: 1,
-  }));
+  // The chart runs over the clinic's last 31 days, the days the server counts the visits by.
+  const [chart, setChart] = useState<{ start: CivilDay; end: CivilDay; points: TrendPoint[]; max: number }>(
+    () => {
+      const today = clinicToday();
+      return { start: addDays(today, -30), end: today, points: [], max: 1 };
+    },
+  );
   const started = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // The language is a dependency: a change asks again and redraws the chart. Figures that did not
@@ -85,8 +87,8 @@ export function LinerPercent() {
 
   useEffect(() => {
     if (!map) return;
-    const end = new Date();
-    const start = new Date(end.getTime() - 30 * 86_400_000);
+    const end = clinicToday();
+    const start = addDays(end, -30);
     const built = buildPoints(map['monthBrowseCount'], end);
     if (built) setChart({ start, end, ...built });
     if (started.current) return;

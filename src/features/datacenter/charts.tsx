@@ -14,6 +14,7 @@ import {
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StorageUtil } from '@/services/StorageUtil';
+import { formatDay, type CivilDay } from '@/services/clinicTime';
 import { debugLog } from '@/services/debugLog';
 import { bubbleDate, chartDays, yStep, type Slice, type TrendPoint } from './dataCenterRules';
 
@@ -32,8 +33,9 @@ Chart.register(
 const HOLD_MS = 350;
 
 export interface LinearChartsProps {
-  start: Date;
-  end: Date;
+  /** The first and the last day of the chart, days of the clinic's calendar. */
+  start: CivilDay;
+  end: CivilDay;
   points: readonly TrendPoint[];
   max: number;
 }
@@ -60,7 +62,7 @@ export function LinearCharts({ start, end, points, max }: LinearChartsProps) {
         return;
       }
       const day = days[index];
-      debugLog('selected datetime: ', day.day.toISOString());
+      debugLog('selected datetime: ', formatDay(day.day, '-'));
       const meta = chart.getDatasetMeta(0).data[index];
       box.hidden = false;
       box.replaceChildren();

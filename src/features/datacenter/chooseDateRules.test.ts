@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { confirmText, daysIn, monthAtRest, openWheels, wheelItems, yearAtRest } from './chooseDateRules';
 
-// "Now" is 2026-05-20 14:00 local time throughout.
-const now = new Date(2026, 4, 20, 14, 0, 0);
+// "Now" is 2026-05-20 14:00 in Hong Kong (06:00 UTC) throughout, whatever the phone's zone.
+const now = Date.UTC(2026, 4, 20, 6, 0, 0);
 
 describe('opening the date sheet', () => {
   it.each([
@@ -19,13 +19,38 @@ describe('opening the date sheet', () => {
   });
 
   it('before the first year every wheel is empty', () => {
-    expect(openWheels('', new Date(2014, 5, 1))).toEqual({
+    expect(openWheels('', Date.UTC(2014, 5, 1))).toEqual({
       yearCount: 0,
       monthCount: 0,
       dayCount: 0,
       yearIndex: 0,
       monthIndex: 0,
       dayIndex: 0,
+    });
+  });
+});
+
+describe("the clinic's today ends the wheels", () => {
+  it.each([
+    // 01:00 on 1 June in Hong Kong: still 31 May in London and Los Angeles.
+    ['the first hour of a month', Date.UTC(2026, 4, 31, 17), '', [11, 5, 0, 6, 1]],
+    // 23:30 on 31 December in Hong Kong: already 1 January in Kiritimati.
+    ['the last half hour of a year', Date.UTC(2026, 11, 31, 15, 30), '', [11, 11, 30, 12, 31]],
+    ['the first hour of a year', Date.UTC(2026, 11, 31, 17), '', [12, 0, 0, 1, 1]],
+    ['29 February', Date.UTC(2028, 1, 29, 4), '2028-02-28', [13, 1, 27, 2, 29]],
+    ["the clinic's yesterday", Date.UTC(2026, 4, 31, 17), '2026-05-31', [11, 4, 30, 6, 31]],
+  ])('%s', (_name, at, text, [yearIndex, monthIndex, dayIndex, monthCount, dayCount]) => {
+    expect(openWheels(text, at)).toMatchObject({ yearIndex, monthIndex, dayIndex, monthCount, dayCount });
+  });
+
+  it("a turned wheel stops at the clinic's today", () => {
+    const at = Date.UTC(2026, 4, 31, 17); // 1 June, 01:00 in Hong Kong
+    const w = openWheels('2026-01-31', at);
+    expect(monthAtRest(w, 5, at)).toMatchObject({ dayCount: 1, dayIndex: 0 });
+    expect(yearAtRest(openWheels('2025-08-31', at), 11, at)).toMatchObject({
+      monthCount: 6,
+      monthIndex: 5,
+      dayCount: 1,
     });
   });
 });

@@ -1,5 +1,6 @@
 // The date sheet's wheels without views: what the wheels show when the sheet opens, what a wheel
 // at rest changes, and the text the confirm button calls back with. Year index 0 is 2015.
+import { CLINIC_ZONE, compareDays, dayAt, daysInMonth } from '@/services/clinicTime';
 import { ENGLISH_MONTHS } from '@/services/format';
 
 export const FIRST_YEAR = 2015;
@@ -16,26 +17,28 @@ export interface Wheels {
 const EMPTY: Wheels = { yearCount: 0, monthCount: 0, dayCount: 0, yearIndex: 0, monthIndex: 0, dayIndex: 0 };
 
 /** Days of a month (1 to 12) of a year: the day before the first of the following month. */
-export function daysIn(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
-}
+export const daysIn = daysInMonth;
 
-/** The wheels at opening, for the date text in force ("" or YYYY-MM-DD) and the moment `now`. */
-export function openWheels(dateText: string, now: Date): Wheels {
-  const nowYear = now.getFullYear();
+/**
+ * The wheels at opening, for the date text in force ("" or YYYY-MM-DD) and the moment `now`. The
+ * wheels end on the clinic's today: the server counts the visits by the clinic's days.
+ */
+export function openWheels(dateText: string, now: number, zone: string = CLINIC_ZONE): Wheels {
+  const today = dayAt(now, zone);
+  const nowYear = today.year;
   if (nowYear < FIRST_YEAR) return { ...EMPTY };
   let year = nowYear;
-  let month = now.getMonth() + 1;
-  let day = now.getDate();
+  let month = today.month;
+  let day = today.day;
   const parts = dateText === '' ? null : dateText.split('-').map((p) => Number.parseInt(p, 10));
   if (parts && parts.length === 3 && parts.every((p) => Number.isFinite(p))) {
     const [y, m, d] = parts;
-    const midnight = new Date(y, m - 1, d);
-    // A day not before now (today included) opens on today; so does a day before the first year.
-    if (midnight.getTime() < now.getTime() && y >= FIRST_YEAR) [year, month, day] = [y, m, d];
+    // A day not before today (today included) opens on today; so does a day before the first year.
+    if (compareDays({ year: y, month: m, day: d }, today) < 0 && y >= FIRST_YEAR)
+      [year, month, day] = [y, m, d];
   }
-  const monthCount = year < nowYear ? 12 : now.getMonth() + 1;
-  const dayCount = year === nowYear && month === now.getMonth() + 1 ? now.getDate() : daysIn(year, month);
+  const monthCount = year < nowYear ? 12 : today.month;
+  const dayCount = year === nowYear && month === today.month ? today.day : daysIn(year, month);
   return {
     yearCount: nowYear - FIRST_YEAR + 1,
     monthCount,
@@ -47,16 +50,17 @@ export function openWheels(dateText: string, now: Date): Wheels {
 }
 
 /** The year wheel came to rest at `yearIndex`. */
-export function yearAtRest(w: Wheels, yearIndex: number, now: Date): Wheels {
+export function yearAtRest(w: Wheels, yearIndex: number, now: number, zone: string = CLINIC_ZONE): Wheels {
+  const today = dayAt(now, zone);
   const year = FIRST_YEAR + yearIndex;
-  const nowMonth = now.getMonth() + 1;
+  const nowMonth = today.month;
   let { monthIndex, dayIndex } = w;
   let monthCount: number;
   let dayCount: number;
-  if (year === now.getFullYear()) {
+  if (year === today.year) {
     monthCount = nowMonth;
     if (monthIndex + 1 > nowMonth) monthIndex = nowMonth - 1;
-    dayCount = monthIndex === nowMonth - 1 ? now.getDate() : daysIn(year, monthIndex + 1);
+    dayCount = monthIndex === nowMonth - 1 ? today.day : daysIn(year, monthIndex + 1);
   } else {
     monthCount = 12;
     dayCount = daysIn(year, monthIndex + 1);
@@ -66,10 +70,11 @@ export function yearAtRest(w: Wheels, yearIndex: number, now: Date): Wheels {
 }
 
 /** The month wheel came to rest at `monthIndex`. */
-export function monthAtRest(w: Wheels, monthIndex: number, now: Date): Wheels {
+export function monthAtRest(w: Wheels, monthIndex: number, now: number, zone: string = CLINIC_ZONE): Wheels {
+  const today = dayAt(now, zone);
   const year = FIRST_YEAR + w.yearIndex;
-  const current = year === now.getFullYear() && monthIndex === now.getMonth();
-  const dayCount = current ? now.getDate() : daysIn(year, monthIndex + 1);
+  const current = year === today.year && monthIndex === today.month - 1;
+  const dayCount = current ? today.day : daysIn(year, monthIndex + 1);
   const dayIndex = Math.min(w.dayIndex, dayCount - 1);
   return { ...w, monthIndex, dayCount, dayIndex };
 }

@@ -99,7 +99,9 @@ describe('trend chart', () => {
     expect(yStep(max)).toBe(step);
   });
 
-  const end = new Date(2024, 2, 15, 10, 0, 0);
+  // 15 March 2024: the 30 days before it hold the United States' change to summer time (10 March)
+  // and 29 February. Calendar days, so the table holds in every zone.
+  const end = { year: 2024, month: 3, day: 15 };
   const counts = (f: (i: number) => unknown) => Array.from({ length: 30 }, (_, i) => ({ browseCount: f(i) }));
 
   it('puts the oldest day first and today last, reading numbers and number texts', () => {
@@ -109,9 +111,24 @@ describe('trend chart', () => {
     )!;
     expect(got.points).toHaveLength(30);
     expect(got.points[29]).toEqual({ day: end, count: 7 });
-    expect(got.points[0]).toEqual({ day: new Date(2024, 1, 15, 10, 0, 0), count: 3 });
-    expect(got.points[24].count).toBe(12.5);
+    expect(got.points[0]).toEqual({ day: { year: 2024, month: 2, day: 15 }, count: 3 });
+    expect(got.points[24]).toEqual({ day: { year: 2024, month: 3, day: 10 }, count: 12.5 });
+    expect(got.points[14].day).toEqual({ year: 2024, month: 2, day: 29 });
     expect(got.max).toBe(12.5);
+  });
+
+  it("steps one calendar day a point, across a year's turn too", () => {
+    const { points } = buildPoints(
+      counts(() => 1),
+      { year: 2025, month: 1, day: 10 },
+    )!;
+    expect(points.map((p) => `${p.day.month}/${p.day.day}`).slice(19, 23)).toEqual([
+      '12/31',
+      '1/1',
+      '1/2',
+      '1/3',
+    ]);
+    expect(points[0].day).toEqual({ year: 2024, month: 12, day: 12 });
   });
 
   it.each([
@@ -133,16 +150,18 @@ describe('trend chart', () => {
   });
 
   it('labels 31 days; the oldest has no point and shows 0, today is last', () => {
-    const start = new Date(end.getTime() - 30 * 86_400_000);
+    const start = { year: 2024, month: 2, day: 14 };
     const { points } = buildPoints(
-      counts(() => 2),
+      counts((i) => 30 - i),
       end,
     )!;
     const days = chartDays(start, end, points);
     expect(days).toHaveLength(31);
     expect(days[0]).toMatchObject({ label: '02/14', count: 0 });
-    expect(days[1]).toMatchObject({ label: '02/15', count: 2 });
-    expect(days[30]).toMatchObject({ label: '03/15', count: 2 });
+    expect(days[1]).toMatchObject({ label: '02/15', count: 1 });
+    expect(days[16]).toMatchObject({ label: '03/01', count: 16 });
+    expect(days[25]).toMatchObject({ label: '03/10', count: 25 });
+    expect(days[30]).toMatchObject({ label: '03/15', count: 30 });
   });
 
   it.each([
@@ -151,7 +170,7 @@ describe('trend chart', () => {
     ['zh_HK', '09 月 9 日\n'],
     ['', '09 月 9 日\n'],
   ])('the bubble date in "%s"', (locales, text) => {
-    expect(bubbleDate(new Date(2024, 8, 9), locales)).toBe(text);
+    expect(bubbleDate({ year: 2024, month: 9, day: 9 }, locales)).toBe(text);
   });
 });
 

@@ -6,6 +6,7 @@
 
 import dayjs from 'dayjs';
 import type { OverviewFigure } from '@/api/DataCenter';
+import { addDays, compareDays, formatDay, type CivilDay } from '@/services/clinicTime';
 import { ENGLISH_MONTHS, langTransFormat, priceDate, priceTag } from '@/services/format';
 import type { Record as AdviceRecord } from '@/models/visitor';
 import type { ProductListItemChild } from '@/models/product';
@@ -71,21 +72,21 @@ export function yStep(max: number): number | undefined {
   return step < 1 ? undefined : step;
 }
 
+/** A day of the trend: a day of the clinic's calendar, as the server counts the visits by them. */
 export interface TrendPoint {
-  day: Date;
+  day: CivilDay;
   count: number;
 }
 
-const DAY_MS = 86_400_000;
-
 /**
- * The 30 points of the trend, oldest first, and the largest count. The answer's list runs newest
- * first; a list shorter than 30 or a count that does not read as a number gives null (the chart
- * stays as it was).
+ * The 30 points of the trend, oldest first, and the largest count: element n of the answer is `n`
+ * calendar days before `today`, the clinic's today (days, not 24-hour steps: a day of a clock
+ * change is 23 or 25 hours long). The answer's list runs newest first; a list shorter than 30 or a
+ * count that does not read as a number gives null (the chart stays as it was).
  */
 export function buildPoints(
   monthBrowseCount: unknown,
-  end: Date,
+  today: CivilDay,
 ): { points: TrendPoint[]; max: number } | null {
   if (!Array.isArray(monthBrowseCount) || monthBrowseCount.length < 30) return null;
   const points: TrendPoint[] = new Array<TrendPoint>(30);
@@ -97,7 +98,7 @@ export function buildPoints(
     const count = readNumber(raw);
     if (count === null) return null;
     if (count > max) max = count;
-    points[29 - n] = { day: new Date(end.getTime() - n * DAY_MS), count };
+    points[29 - n] = { day: addDays(today, -n), count };
   }
   return { points, max };
 }
@@ -112,28 +113,28 @@ function readNumber(v: unknown): number | null {
 }
 
 /**
- * The chart's days: every calendar day from the start's day through the end's day, each with the
- * count of the point on that day (0 for a day without one).
+ * The chart's days: every calendar day from the start day through the end day, each with the count
+ * of the point on that day (0 for a day without one).
  */
 export function chartDays(
-  start: Date,
-  end: Date,
+  start: CivilDay,
+  end: CivilDay,
   points: readonly TrendPoint[],
-): { label: string; day: Date; count: number }[] {
+): { label: string; day: CivilDay; count: number }[] {
   const byDay = new Map<string, number>();
-  for (const p of points) byDay.set(dayjs(p.day).format('YYYY-MM-DD'), p.count);
-  const out: { label: string; day: Date; count: number }[] = [];
-  const last = dayjs(end).startOf('day');
-  for (let d = dayjs(start).startOf('day'); !d.isAfter(last); d = d.add(1, 'day')) {
-    out.push({ label: d.format('MM/DD'), day: d.toDate(), count: byDay.get(d.format('YYYY-MM-DD')) ?? 0 });
+  for (const p of points) byDay.set(formatDay(p.day, '-'), p.count);
+  const out: { label: string; day: CivilDay; count: number }[] = [];
+  for (let d = start; compareDays(d, end) <= 0; d = addDays(d, 1)) {
+    const key = formatDay(d, '-');
+    out.push({ label: key.slice(5).replace('-', '/'), day: d, count: byDay.get(key) ?? 0 });
   }
   return out;
 }
 
 /** The first line of the chart's bubble; "en" (the stored "locales") gives the English month name. */
-export function bubbleDate(day: Date, locales: string): string {
-  if (locales === 'en') return `${ENGLISH_MONTHS[day.getMonth()]} ${day.getDate()}\n`;
-  return `${dayjs(day).format('MM')} 月 ${day.getDate()} 日\n`;
+export function bubbleDate(day: CivilDay, locales: string): string {
+  if (locales === 'en') return `${ENGLISH_MONTHS[day.month - 1]} ${day.day}\n`;
+  return `${String(day.month).padStart(2, '0')} 月 ${day.day} 日\n`;
 }
 
 /** A visit time as year/month/day hours:minutes:seconds in local time; no time gives "". */

@@ -48,7 +48,7 @@ export function ChooseScreen({
 }) {
   const { t } = useTranslation();
   const [locale] = useState(() => StorageUtil.getString(Keys.locales.key));
-  const [state, setState] = useState<SheetState>(() => initSheet(new Date(), readCreateAt(), initial));
+  const [state, setState] = useState<SheetState>(() => initSheet(Date.now(), readCreateAt(), initial));
   // The month wheel's row is kept at once, without a redraw.
   const monthIndex = useRef(state.monthIndex);
   const primary = primaryColor();

@@ -6,6 +6,7 @@ import { requests } from '@/api/requests';
 import { EpayLinkModel } from '@/models/epay';
 import { RouterStatic, ShownScope } from '@/navigation';
 import { debugLog } from '@/services/debugLog';
+import { clinicToday } from '@/services/clinicTime';
 import { langTransFormat } from '@/services/format';
 import type { ActionConfig } from '@/ui/AppBar';
 import { backAppBar } from '@/ui/AppBar';
@@ -44,7 +45,8 @@ export function MyEpay() {
   const [text, setText] = useState('');
   const [searching, setSearching] = useState(false);
   const [keyword, setKeyword] = useState('');
-  const [year, setYear] = useState(() => String(new Date().getFullYear()));
+  // The merchant's year: on New Year's Eve in London it is already the new year in Hong Kong.
+  const [year, setYear] = useState(() => String(clinicToday().year));
   const [month, setMonth] = useState('all');
   const dateOf = dateOfPeriod(year, month);
   const primary = primaryColor();

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { initSheet, monthRows, restYear, saveSheet, yearRows } from './monthSheetRules';
 
 describe('month sheet', () => {
-  // 15 March 2026, local time.
-  const now = new Date(2026, 2, 15, 12, 0);
+  // Noon of 15 March 2026 in Hong Kong (UTC+8), whatever the phone's zone.
+  const hk = (y: number, m: number, d: number, h = 12) => Date.UTC(y, m - 1, d, h - 8);
+  const now = hk(2026, 3, 15);
   const pick = (s: ReturnType<typeof initSheet>) => ({
     first: s.firstYear,
     years: s.yearCount,
@@ -14,15 +15,10 @@ describe('month sheet', () => {
 
   it.each([
     ['no createAt, no value', undefined, '', { first: 2019, years: 8, year: 7, month: 3, months: 4 }],
-    [
-      'created this year',
-      new Date(2026, 0, 20).getTime(),
-      '',
-      { first: 2026, years: 1, year: 0, month: 3, months: 4 },
-    ],
+    ['created this year', hk(2026, 1, 20), '', { first: 2026, years: 1, year: 0, month: 3, months: 4 }],
     [
       'created 2023, value 2024-11',
-      new Date(2023, 4, 1).getTime(),
+      hk(2023, 5, 1),
       '2024-11',
       { first: 2023, years: 4, year: 1, month: 11, months: 13 },
     ],
@@ -41,19 +37,46 @@ describe('month sheet', () => {
     ],
     [
       'value before the first year',
-      new Date(2023, 4, 1).getTime(),
+      hk(2023, 5, 1),
       '2021-05',
       { first: 2023, years: 4, year: 3, month: 3, months: 4 },
     ],
     [
       'created in a later year than now',
-      new Date(2027, 4, 1).getTime(),
+      hk(2027, 5, 1),
       '',
       { first: 2026, years: 1, year: 0, month: 3, months: 4 },
     ],
     ['unreadable value', undefined, 'x-y', { first: 2019, years: 8, year: 7, month: 3, months: 4 }],
   ])('%s', (_name, createAt, initial, out) => {
     expect(pick(initSheet(now, createAt, initial))).toEqual(out);
+  });
+
+  it.each([
+    // 04:00 on 1 January in Hong Kong is still New Year's Eve in London and Los Angeles.
+    ['the first hours of a year', hk(2027, 1, 1, 4), undefined, '', { year: 2027, month: 1, months: 2 }],
+    [
+      'the last minute of a year',
+      hk(2026, 12, 31, 23) + 59 * 60_000,
+      undefined,
+      '',
+      { year: 2026, month: 12, months: 13 },
+    ],
+    // An account made at 07:00 on New Year's Day in Hong Kong was made in the new year.
+    [
+      'an account of New Year morning',
+      hk(2027, 3, 1),
+      hk(2027, 1, 1, 7),
+      '',
+      { year: 2027, month: 3, months: 4 },
+    ],
+    // A month that began in Hong Kong an hour ago can be chosen; it has not begun on the phone.
+    ['a month an hour old', hk(2027, 2, 1, 1), undefined, '2027-02', { year: 2027, month: 2, months: 3 }],
+    ['29 February', hk(2028, 2, 29), undefined, '2028-02', { year: 2028, month: 2, months: 3 }],
+  ])("%s, on the clinic's calendar", (_name, at, createAt, initial, out) => {
+    const s = initSheet(at, createAt, initial);
+    expect({ year: s.firstYear + s.yearIndex, month: s.monthIndex, months: s.monthCount }).toEqual(out);
+    expect(s.currentYear).toBe(out.year);
   });
 
   it('turning from November 2024 to this year keeps no month past the current one', () => {
@@ -75,7 +98,7 @@ describe('month sheet', () => {
   });
 
   it('wheel rows: suffixes, or English names without a year suffix', () => {
-    const s = initSheet(now, new Date(2025, 0, 1).getTime(), '');
+    const s = initSheet(now, hk(2025, 1, 1), '');
     expect(yearRows(s, 'zh_CN', '年')).toEqual(['2025年', '2026年']);
     expect(yearRows(s, 'en', '')).toEqual(['2025', '2026']);
     expect(monthRows(4, 'zh_HK', '所有月份', '月')).toEqual(['所有月份', '1月', '2月', '3月']);

@@ -1,5 +1,6 @@
 // The rules of the month sheet, without views: the years and months of its two wheels, where they
 // start and what saving hands back.
+import { CLINIC_ZONE, dayAt, startOfDay } from '@/services/clinicTime';
 import { ENGLISH_MONTHS } from '@/services/format';
 
 export interface SheetState {
@@ -18,12 +19,20 @@ const monthCountFor = (year: number, currentYear: number, currentMonth: number) 
 /**
  * The wheels' start: the years from the account's creation year (2019 without one) to this year,
  * at the value the list passes ("2024-03", "2026-all", or "" for none). A value that is not earlier
- * than now, cannot be read, or lies before the first year opens on the current month.
+ * than now, cannot be read, or lies before the first year opens on the current month. Years and
+ * months are the merchant's, on the clinic's calendar at the moment `now`, as the server groups
+ * the links by them.
  */
-export function initSheet(now: Date, createAt: number | null | undefined, initial: string): SheetState {
-  const currentYear = now.getFullYear();
-  const currentMonth = now.getMonth() + 1;
-  let firstYear = createAt != null ? new Date(createAt).getFullYear() : 2019;
+export function initSheet(
+  now: number,
+  createAt: number | null | undefined,
+  initial: string,
+  zone: string = CLINIC_ZONE,
+): SheetState {
+  const today = dayAt(now, zone);
+  const currentYear = today.year;
+  const currentMonth = today.month;
+  let firstYear = createAt != null ? dayAt(createAt, zone).year : 2019;
   if (currentYear < firstYear) firstYear = currentYear;
   const yearCount = currentYear - firstYear + 1;
   let yearIndex = yearCount - 1;
@@ -33,8 +42,8 @@ export function initSheet(now: Date, createAt: number | null | undefined, initia
     const y = Number.parseInt(ys ?? '', 10);
     const m = ms === 'all' ? 0 : Number.parseInt(ms ?? '', 10);
     if (Number.isInteger(y) && Number.isInteger(m) && m >= 0 && m <= 12) {
-      const start = m === 0 ? new Date(y - 1, 11, 1) : new Date(y, m - 1, 1);
-      if (start.getTime() < now.getTime() && y >= firstYear) {
+      const first = m === 0 ? { year: y - 1, month: 12, day: 1 } : { year: y, month: m, day: 1 };
+      if (startOfDay(first, zone) < now && y >= firstYear) {
         yearIndex = y - firstYear;
         monthIndex = m;
       }

@@ -125,8 +125,8 @@ describe('detail cards', () => {
     expect(valueText(key, order(fields))).toBe(text);
   });
 
-  it('writes the appointment row as date, weekday and period in each language', () => {
-    const at = new Date(2024, 2, 10, 9, 0).getTime(); // a Sunday
+  it("writes the appointment row as the clinic's date, weekday and period in each language", () => {
+    const at = Date.UTC(2024, 2, 9, 16, 0); // Sunday 10 March, midnight in Hong Kong
     expect(appointmentValue(order({ appointmentTime: at, periodTime: '10:00' }), 'zh_CN')).toBe(
       '2024/03/10 星期日 10:00',
     );

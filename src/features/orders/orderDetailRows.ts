@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { OrderRecords } from '@/models/order';
 import { OrderDecorate } from '@/models/orderFormLayout';
+import { dayAt, formatDay, weekdayOf } from '@/services/clinicTime';
 import { dealPrice, formatWeek, langTransFormat, priceTag } from '@/services/format';
 import { amountText } from './checkstandRules';
 
@@ -156,14 +157,16 @@ export function paymentKey(order: Order, known: (key: string) => boolean): strin
 
 const CHINESE_WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
-/** The appointment row: date, weekday and period, each empty when missing. */
+/** The appointment row: the clinic's date, weekday and period, each empty when missing. */
 export function appointmentValue(order: Order, lang: string): string {
   let date = '';
   let week = '';
   if (order.appointmentTime != null) {
-    const d = dayjs(order.appointmentTime);
-    date = d.format('YYYY/MM/DD');
-    week = lang === 'zh_EN' ? formatWeek(d.day() === 0 ? 7 : d.day()) : CHINESE_WEEKDAYS[d.day()];
+    // The clinic's day, whatever the phone's zone: the server keeps the clinic's midnight.
+    const d = dayAt(order.appointmentTime);
+    const wd = weekdayOf(d);
+    date = formatDay(d);
+    week = lang === 'zh_EN' ? formatWeek(wd === 0 ? 7 : wd) : CHINESE_WEEKDAYS[wd];
   }
   return `${date} ${week} ${order.periodTime ?? ''}`;
 }

@@ -44,7 +44,7 @@ describe('count-down', () => {
 });
 
 describe('detail header and tips', () => {
-  const at = new Date(2024, 2, 5, 9, 30).getTime();
+  const at = Date.UTC(2024, 2, 4, 16, 0); // 5 March, midnight in Hong Kong
   it.each([
     [
       { status: 0, appointmentTime: at },

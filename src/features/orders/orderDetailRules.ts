@@ -1,8 +1,9 @@
 import type { OrderRecords, PayModel, SalesModel } from '@/models/order';
+import { clinicDayText } from '@/services/clinicTime';
 import { digitsOnly } from '@/services/digits';
 import { langTransFormat, priceDate, priceTag } from '@/services/format';
 import { amountText } from './checkstandRules';
-import { isOffline, ymd } from './orderListRules';
+import { isOffline } from './orderListRules';
 
 // The rules of the order details without views: the count-down, the header and tips, the product
 // box, the bottom buttons, payment, dialling and buying again. The rows of its cards are in
@@ -58,7 +59,7 @@ export function stateHeader(order: Order, orderType: number): StateHeader | null
         textKey: two ? 'order.tabs_define' : 'common.define',
         context:
           two && order.appointmentTime != null
-            ? { key: 'order.tabs_define_ctx', params: { time: ymd(order.appointmentTime) } }
+            ? { key: 'order.tabs_define_ctx', params: { time: clinicDayText(order.appointmentTime) } }
             : null,
       };
     case 1:

@@ -75,12 +75,16 @@ describe('order card', () => {
     expect(cardPriceRow(order(fields))).toEqual(row);
   });
 
-  it('writes the appointment date with slashes and the period after a blank', () => {
-    const at = new Date(2024, 2, 5, 9, 30).getTime();
+  it("writes the clinic's appointment date with slashes and the period after a blank", () => {
+    // The server keeps the day as its midnight in Hong Kong: 16:00 UTC the day before, which is
+    // still the 4th in London and Los Angeles.
+    const at = Date.UTC(2024, 2, 4, 16, 0);
     expect(cardAppointment(order({ appointmentTime: at, periodTime: '10:00-11:00' }))).toBe(
       '2024/03/05 10:00-11:00',
     );
     expect(cardAppointment(order({ appointmentTime: at }))).toBe('2024/03/05 ');
     expect(cardAppointment(order({ periodTime: '10:00' }))).toBeNull();
+    // The last minute of the clinic's day is on it too.
+    expect(cardAppointment(order({ appointmentTime: Date.UTC(2027, 0, 5, 15, 59) }))).toBe('2027/01/05 ');
   });
 });

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import type { OrderRecords } from '@/models/order';
+import { clinicDayText } from '@/services/clinicTime';
 import { priceDate, priceTag } from '@/services/format';
 
 // The rules of the order list and its cards, without views. The order details read the order type,
-// the store-payment check and the date format from here too.
+// the store-payment check from here too.
 
 type Order = OrderRecords;
 type Json = Record<string, unknown>;
@@ -81,13 +81,11 @@ export function cardPriceRow(order: Order): { labelKey: string; amount: string; 
   };
 }
 
-/** A local date as year/month/day (2024/03/05). */
-export function ymd(ms: number): string {
-  return dayjs(ms).format('YYYY/MM/DD');
-}
-
-/** The card's appointment line after its label: the date, a blank and the period. */
+/**
+ * The card's appointment line after its label: the clinic's day (the server keeps the clinic's
+ * midnight), a blank and the period, which is the clinic's hours too.
+ */
 export function cardAppointment(order: Order): string | null {
   if (order.appointmentTime == null) return null;
-  return `${ymd(order.appointmentTime)} ${order.periodTime ?? ''}`;
+  return `${clinicDayText(order.appointmentTime)} ${order.periodTime ?? ''}`;
 }
