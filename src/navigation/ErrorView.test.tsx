@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { changeLanguage, initI18n } from '@/i18n';
+import { changeLanguage, initI18n, type LangName } from '@/i18n';
 import { ErrorView, LoadFailedView } from './ErrorView';
 
 beforeAll(async () => {
@@ -13,7 +13,7 @@ afterEach(async () => {
 
 // A screen reader hears a failure as it appears, and names what the error view shows.
 describe('what the failure view and the error view say to a screen reader', () => {
-  it.each([
+  it.each<[LangName, string, string, string, string]>([
     ['zh_CN', '页面加载失败', '加载失败', '重试', '加载中'],
     ['zh_HK', '頁面加載失敗', '加載失敗', '重試', '載入中'],
     ['en', 'The page could not load', 'Could not load', 'Retry', 'Loading'],
