@@ -325,6 +325,57 @@ test.describe('a page of another origin that the frame is led to gets no channel
   }
 });
 
+test('a page of another origin left for a content page cannot speak for it while the next page loads', async ({
+  page,
+}) => {
+  // The next page is a content page without the bridge (it never says hello itself). The page of
+  // another origin keeps saying hello as that page, and posts on every port it is handed, until
+  // its document is replaced.
+  const quiet = `${APP}/pages/quiet.html`;
+  await page.route(quiet, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><title>quiet</title><h1>quiet</h1>',
+    }),
+  );
+  const spamming = `<!doctype html><html><body><script>
+    var KIND = 'mivo-content-view';
+    var first = true;
+    addEventListener('message', function (e) {
+      var d = e.data;
+      if (!d || d.kind !== KIND || d.type !== 'take' || !e.ports[0]) return;
+      var message = JSON.stringify({ method: 'changeTitle', title: 'forged' });
+      e.ports[0].postMessage({ type: 'channel', name: 'userFlutterFun', message: message, href: ${JSON.stringify(quiet)} });
+      if (!first) return;
+      first = false;
+      e.ports[0].postMessage({ type: 'link', href: ${JSON.stringify(quiet)} });
+      setInterval(function () {
+        parent.postMessage({ kind: KIND, type: 'hello', href: ${JSON.stringify(quiet)}, status: 200 }, '*');
+      }, 0);
+    });
+    parent.postMessage({ kind: KIND, type: 'hello', href: ${JSON.stringify(`${APP}/pages/second.html`)}, status: 200 }, '*');
+  </script></body></html>`;
+  await page.route(OUTSIDE, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: spamming }),
+  );
+  await start(page);
+  await openPage(page, 'ScienceDetail', 'science');
+  await frame(page)
+    .locator('body')
+    .evaluate((b, href) => {
+      const a = document.createElement('a');
+      a.id = 'outside';
+      a.href = href;
+      a.textContent = 'outside';
+      b.appendChild(a);
+    }, OUTSIDE);
+  await frame(page).locator('#outside').click();
+  await expect(frame(page).locator('h1')).toHaveText('quiet');
+  // Its load has finished: whatever was held for it has been heard or dropped.
+  await expect(top(page).getByTestId('webview-progress')).toHaveAttribute('data-progress', '1');
+  await expect(top(page).getByTestId('webview-title')).toHaveText('示例标题');
+});
+
 test('the app bar follows the kind: none for shop and product, collect and share for an article, a 40-wide space for exchange', async ({
   page,
 }) => {

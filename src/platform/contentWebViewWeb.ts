@@ -31,6 +31,8 @@ type Shown = 'loading' | 'loaded' | 'elsewhere';
 
 interface View {
   frame: HTMLIFrameElement;
+  /** What a screen reader calls the frame. */
+  title?: string;
   channel?: { name: string; hosts: string[] };
   /** The address this side last set, the only one the page's host is taken from. */
   address: string;
@@ -196,14 +198,9 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     this.remove(options.viewId);
     const holder = document.querySelector(`[data-content-webview="${CSS.escape(options.viewId)}"]`);
     if (!holder) throw new Error('no element for content view ' + options.viewId);
-    const frame = document.createElement('iframe');
-    frame.className = 'content-webview-frame';
-    frame.setAttribute('data-testid', 'content-webview-frame');
-    frame.setAttribute('sandbox', SANDBOX);
-    if (options.title) frame.title = options.title;
-    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
     const view: View = {
-      frame,
+      frame: document.createElement('iframe'),
+      title: options.title,
       channel: options.channel,
       address: BLANK,
       shown: 'loading',
@@ -214,12 +211,25 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
       port: null,
       pending: new Map(),
     };
+    view.frame = this.newFrame(options.viewId, view);
     this.views.set(options.viewId, view);
-    frame.addEventListener('load', () => this.onFrameLoad(options.viewId, view));
     // The address is given before the frame is placed: its first load is then the page asked for,
     // not the empty page a frame starts with, which this side could not tell apart.
     this.navigate(options.viewId, view, options.url, true);
-    holder.appendChild(frame);
+    holder.appendChild(view.frame);
+  }
+
+  private newFrame(viewId: string, view: View): HTMLIFrameElement {
+    const frame = document.createElement('iframe');
+    frame.className = 'content-webview-frame';
+    frame.setAttribute('data-testid', 'content-webview-frame');
+    frame.setAttribute('sandbox', SANDBOX);
+    if (view.title) frame.title = view.title;
+    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    frame.addEventListener('load', () => {
+      if (view.frame === frame) this.onFrameLoad(viewId, view);
+    });
+    return frame;
   }
 
   async load(options: { viewId: string; url: string }) {
@@ -232,9 +242,7 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     this.record('runScript', options);
     const view = this.views.get(options.viewId);
     const port = view?.port;
-    // Only the page of this side's load answers, once it has loaded: until then the port may be a
-    // page's that is going.
-    if (!view || !port || view.shown !== 'loaded') return { result: '' };
+    if (!view || !port) return { result: '' };
     const id = ++this.requests;
     const answer = await new Promise<{ result?: string; error?: string }>((done) => {
       view.pending.set(id, done);
@@ -290,6 +298,11 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
 
   private navigate(viewId: string, view: View, url: string, push: boolean): void {
     const target = isWebAddress(url) ? url : BLANK;
+    // Until the next page's document replaces it, the page being left can still say hello as if it
+    // were that page. A content page may; any other (of another host, or one the frame moved on to)
+    // is left behind in a frame of its own, whose window is no longer the view's.
+    const leavesStranger =
+      !!view.channel && view.frame.isConnected && (view.shown === 'elsewhere' || !this.channelOf(view));
     if (push) view.history.push(target);
     view.loads += 1;
     view.hello = null;
@@ -297,6 +310,13 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     view.shown = 'loading';
     this.leavePage(view);
     this.notifyListeners('pageStarted', { viewId, url: target });
+    if (leavesStranger) {
+      const fresh = this.newFrame(viewId, view);
+      fresh.src = target;
+      view.frame.replaceWith(fresh);
+      view.frame = fresh;
+      return;
+    }
     const win = view.frame.contentWindow;
     // Replacing keeps the frame's loads out of the app's own history (browser back stays the app's).
     if (win) win.location.replace(target);
@@ -398,7 +418,9 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
       if (view.port !== port1 || this.views.get(viewId) !== view) return;
       // Until the load has finished the port may be a going page's (a hello it posted as this side
       // began the load): what it says waits for the load's end, when only the new page's port is left.
-      if (view.shown === 'loading') view.early.push(m.data);
+      // (A script's answer is awaited on this very port, and taken at once.)
+      const answer = (m.data as { type?: unknown } | null)?.type === 'result';
+      if (view.shown === 'loading' && !answer) view.early.push(m.data);
       else this.onPageMessage(viewId, view, m.data);
     };
     // The host is the one of the address this side loaded, never what the page says of itself.
@@ -417,7 +439,7 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
   private onPageMessage(viewId: string, view: View, d: unknown): void {
     if (typeof d !== 'object' || d === null) return;
     const m = d as Record<string, unknown>;
-    if (view.shown !== 'loaded') return;
+    if (m.type !== 'result' && view.shown !== 'loaded') return;
     if (m.type === 'channel') {
       const channel = this.channelOf(view);
       if (!channel || m.name !== channel) return;
