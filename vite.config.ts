@@ -7,9 +7,12 @@ import { imageRuntimeCaching } from './build-config/imageCache';
 import { assertProdSettings } from './build-config/prodSettings';
 import { iconPathsPlugin } from './build-config/iconPaths';
 import { missingPicturesPlugin } from './build-config/missingPictures';
+import { PROXIED_PREFIXES, proxyPathsPlugin } from './build-config/proxyPaths';
 
 // npm start may move both servers (scripts/start.mjs): the app's port and the stand-in's.
 const APP_PORT = Number(process.env.APP_PORT || 5173);
+// xfwd: the proxy adds the x-forwarded-* headers, by which the stand-in's controls refuse whatever
+// came through it.
 const toStandIn = {
   target: `http://localhost:${Number(process.env.DEVSERVER_PORT || 8787)}`,
   changeOrigin: true,
@@ -32,6 +35,7 @@ const prodSettingsCheck: Plugin = {
 export default defineConfig({
   plugins: [
     prodSettingsCheck,
+    proxyPathsPlugin,
     iconPathsPlugin,
     missingPicturesPlugin,
     react(),
@@ -64,7 +68,8 @@ export default defineConfig({
     // The stand-in server's sample content pages (and their reports) on the app's own origin. The
     // forwarded host tells the stand-in that the page is already on the app's origin: without it,
     // it sends a frame that asks it directly on to the app's origin, which is this proxy again.
-    proxy: { '/pages': toStandIn, '/api/dev': toStandIn },
+    // Only normalised paths under these prefixes are handed on (build-config/proxyPaths.ts).
+    proxy: Object.fromEntries(PROXIED_PREFIXES.map((p) => [p, toStandIn])),
   },
   preview: { port: 4173 },
   build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800 },

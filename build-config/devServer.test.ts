@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 // The development server carries the demo build: it must not be reachable from other machines
 // unless asked for.
@@ -18,6 +18,84 @@ describe('the development server', () => {
     const config = (await import('../vite.config')).default as { server?: { host?: unknown } };
     expect(config.server?.host).toBe(host);
   });
+});
+
+describe("the development server's proxy to the stand-in", () => {
+  it('hands on the content pages and their reports, telling the stand-in it is a proxy', async () => {
+    const config = (await import('../vite.config')).default as {
+      server?: { proxy?: Record<string, { xfwd?: boolean }> };
+    };
+    const proxy = config.server?.proxy ?? {};
+    expect(Object.keys(proxy)).toEqual(['/pages', '/api/dev']);
+    // The x-forwarded-* headers are how the stand-in's controls know a request came through it.
+    for (const p of Object.values(proxy)) expect(p.xfwd).toBe(true);
+  });
+
+  // What the stand-in answers a raw path through Vite's proxy (node's http.request sends the path
+  // as given, where fetch and curl would normalise it).
+  let servers: { stop: () => Promise<void>; appPort: number } | null = null;
+  afterAll(async () => {
+    await servers?.stop();
+  });
+
+  it('refuses a path with a dot segment, plain or encoded, before it reaches the stand-in', async () => {
+    const { spawn } = await import('node:child_process');
+    const { request } = await import('node:http');
+    const [apiPort, appPort] = [await freePort(), await freePort()];
+    const child = spawn(process.execPath, ['scripts/start.mjs'], {
+      env: { ...process.env, DEVSERVER_PORT: String(apiPort), APP_PORT: String(appPort), CI: 'true' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    servers = {
+      appPort,
+      stop: () =>
+        new Promise((ok) => {
+          if (child.exitCode !== null) return ok();
+          child.once('exit', () => ok());
+          child.kill('SIGTERM');
+        }),
+    };
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    await vi.waitFor(() => expect(out).toContain(`Open http://localhost:${appPort}/`), {
+      timeout: 40_000,
+      interval: 100,
+    });
+    const ask = (method: string, path: string) =>
+      new Promise<{ status: number; body: string }>((ok, fail) => {
+        const req = request({ host: '127.0.0.1', port: appPort, method, path }, (res) => {
+          let body = '';
+          res.on('data', (d: Buffer) => (body += d.toString()));
+          res.on('end', () => ok({ status: res.statusCode ?? 0, body }));
+        });
+        req.on('error', fail);
+        req.end(method === 'POST' ? '{}' : undefined);
+      });
+    const cases: [string, string, number][] = [
+      ['POST', '/pages/../__dev/session', 400],
+      ['GET', '/api/dev/../../__dev/requests', 400],
+      ['GET', '/pages/%2e%2e/__dev/requests', 400],
+      ['GET', '/pages/%2E./__dev/requests', 400],
+      ['GET', '/pages/.%2E/__dev/requests', 400],
+      ['GET', '/pages/%252e%252e/__dev/requests', 400],
+      ['GET', '/pages/..\\__dev/requests', 400],
+      ['GET', '/pages\\..\\__dev/requests', 400],
+      ['GET', '/pages/..%5c__dev/requests', 400],
+      ['GET', '/pages%2f..%2f__dev/requests', 400],
+      ['GET', '/pages/./ProductDetail/801', 400],
+      ['GET', '/api/dev/%2e/echo?answer=x', 400],
+      // Normalised paths go on as before.
+      ['GET', '/pages/ProductDetail/801?esld=e90', 200],
+      ['GET', '/api/dev/echo?answer=..%2F..', 200],
+    ];
+    const got: [string, string, number][] = [];
+    for (const [method, path] of cases) {
+      const res = await ask(method, path);
+      got.push([method, path, res.status]);
+      expect(res.body).not.toMatch(/"token"|"authorization"/);
+    }
+    expect(got).toEqual(cases);
+  }, 60_000);
 });
 
 /** A port nothing listens on now. */

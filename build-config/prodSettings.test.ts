@@ -108,9 +108,9 @@ describe('the settings of a production build', () => {
       '("[::ffff:127.0.0.1]")',
     ],
     [
-      'a content host given as a loopback address',
+      'a content host written as an address (of this device)',
       { ...good, VITE_CONTENT_HOSTS: 'http://localhost:5173/page' },
-      '("http://localhost:5173/page")',
+      'VITE_CONTENT_HOSTS: "http://localhost:5173/page" is not a host name',
     ],
     [
       'a content entry that is not a host',
@@ -187,6 +187,36 @@ describe('the settings of a production build', () => {
   ])('tells %s from loopback at the edges', (_name, host, loopback) => {
     expect(prodSettingsProblems({ ...good, VITE_CONTENT_HOSTS: host })).toHaveLength(loopback ? 1 : 0);
   });
+
+  // The app reads every entry as host[:port]: one written otherwise would get the token cookie by
+  // one rule and be missed by sign-out's, in any build.
+  it.each([
+    'https://m.merchant.example/x',
+    'https://m.merchant.example',
+    'm.merchant.example/x',
+    'm.merchant.example?x=1',
+    'm.merchant.example#x',
+    'user@m.merchant.example',
+    'm.merchant.example:',
+    'm.merchant.example:0',
+    'm.merchant.example:65536',
+    'm.merchant.example:84a3',
+    '[::1',
+  ])('refuses the content host written as %j', (entry) => {
+    for (const VITE_APP_ENV of ['dev', 'prod']) {
+      const env = { ...good, VITE_APP_ENV, VITE_CONTENT_HOSTS: `content.merchant.example,${entry}` };
+      expect(prodSettingsProblems(env), VITE_APP_ENV).toEqual([
+        `VITE_CONTENT_HOSTS: ${JSON.stringify(entry)} is not a host name (write host or host:port, without scheme, path, query or user)`,
+      ]);
+    }
+  });
+
+  it.each(['M.Merchant.Example', ' m.merchant.example:8443 ', '[2001:db8::5]:443', '2001:db8::5'])(
+    'takes the content host %j (lower-cased, trimmed)',
+    (entry) => {
+      expect(prodSettingsProblems({ ...good, VITE_CONTENT_HOSTS: entry })).toEqual([]);
+    },
+  );
 
   it('names every wrong setting in one message', () => {
     expect(() =>

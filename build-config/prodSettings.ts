@@ -7,6 +7,8 @@
  * variables that `loadEnv` read.
  */
 
+import { normaliseContentHost, readContentHosts } from '../src/platform/contentHostRules';
+
 export type Env = Record<string, string | undefined>;
 
 /**
@@ -105,18 +107,22 @@ export function prodSettingsProblems(env: Env): string[] {
     return [
       `VITE_APP_ENV must be one of ${ENVIRONMENTS.join(', ')}, not ${JSON.stringify(env.VITE_APP_ENV ?? '')}`,
     ];
-  if (name !== 'prod') return [];
+  // Of every build: an entry the app does not read as a host would get the token cookie by one
+  // rule and be missed by sign-out's (src/platform/contentHostRules.ts).
+  const hostForms = readContentHosts(env.VITE_CONTENT_HOSTS).refused.map(
+    (entry) =>
+      `VITE_CONTENT_HOSTS: ${JSON.stringify(entry)} is not a host name (write host or host:port, without scheme, path, query or user)`,
+  );
+  if (name !== 'prod') return hostForms;
   const problems = [
     httpsProblem('VITE_API_HOST_PROD', env.VITE_API_HOST_PROD),
     httpsProblem('VITE_OBS_HOST_PROD', env.VITE_OBS_HOST_PROD),
   ].filter((p): p is string => p !== null);
   problems.push(...sdkProblems(env));
+  problems.push(...hostForms);
   for (const entry of (env.VITE_CONTENT_HOSTS ?? '').split(',')) {
-    if (entry.trim() === '') continue;
-    const host = hostOf(entry);
-    if (host === null)
-      problems.push(`VITE_CONTENT_HOSTS: ${JSON.stringify(entry.trim())} is not a host name`);
-    else if (isLoopbackHost(host))
+    const host = normaliseContentHost(entry);
+    if (host !== null && isLoopbackHost(hostOf(host) ?? ''))
       problems.push(
         `VITE_CONTENT_HOSTS must name the merchant's content hosts, not this device (${JSON.stringify(entry.trim())})`,
       );

@@ -25,6 +25,9 @@ export function isLoopback(address: string | undefined): boolean {
 
 const LOOPBACK_NAMES = new Set(['localhost', '[::1]']);
 
+/** A header that a proxy adds on the way (x-forwarded-for, x-forwarded-host, ..., forwarded). */
+export const isProxyHeader = (name: string): boolean => /^(x-forwarded-|forwarded$)/i.test(name);
+
 function newState(): DevState {
   return { requests: [], sessions: new Map(), failures: [], renewNext: false, areas: new Map() };
 }
@@ -143,6 +146,8 @@ export async function createDevApp(options: DevAppOptions = {}): Promise<{ app: 
   // machine (the socket's own remote address; a header can be forged), only under a loopback
   // name (a foreign name pointed at 127.0.0.1 is a rebinding page), and never a foreign page.
   // A request handed in without a socket (app.request in unit tests) never left the process.
+  // Nor through a proxy (any x-forwarded-* or forwarded header): a proxy on this machine, as the
+  // app's development server is, makes any caller of its own look local.
   app.use('/__dev/*', async (c, next) => {
     const incoming = (c.env as Partial<HttpBindings> | undefined)?.incoming;
     const hostname = new URL(c.req.url).hostname;
@@ -150,7 +155,8 @@ export async function createDevApp(options: DevAppOptions = {}): Promise<{ app: 
     const local =
       (!incoming || isLoopback(incoming.socket.remoteAddress)) &&
       (LOOPBACK_NAMES.has(hostname) || isLoopback(hostname)) &&
-      (origin === undefined || origins.has(origin));
+      (origin === undefined || origins.has(origin)) &&
+      !Object.keys(c.req.header()).some(isProxyHeader);
     if (!local) return c.text("the stand-in server's controls answer only on this machine", 403);
     await next();
   });

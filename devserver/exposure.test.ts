@@ -182,6 +182,36 @@ describe('the controls answer only on this machine', () => {
     expect((await app.request(url, { headers }, from('127.0.0.1'))).status).toBe(status);
   });
 
+  // A proxy on this machine (the development server's) makes every caller of its own look local.
+  it.each([
+    ['x-forwarded-for', '192.168.1.20'],
+    ['x-forwarded-host', 'localhost:5173'],
+    ['x-forwarded-proto', 'http'],
+    ['X-Forwarded-Port', '5173'],
+    ['forwarded', 'for=192.168.1.20'],
+  ])('a loopback request that came through a proxy (%s) is refused', async (name, value) => {
+    const { app, ctx } = await createDevApp();
+    for (const [method, path] of [
+      ['GET', '/__dev/requests'],
+      ['POST', '/__dev/session'],
+    ]) {
+      const res = await app.request(
+        `http://127.0.0.1:8787${path}`,
+        { method, headers: { [name]: value } },
+        from('127.0.0.1'),
+      );
+      expect(res.status, path).toBe(403);
+    }
+    expect(ctx.state.sessions.size).toBe(0);
+    // The pages and their reports come through the app's own proxy, and are answered.
+    const page = await app.request(
+      'http://127.0.0.1:8787/api/dev/echo?answer=ok',
+      { headers: { [name]: value } },
+      from('127.0.0.1'),
+    );
+    expect(await page.text()).toBe('ok');
+  });
+
   it('a request handed in without a socket (in-process) is answered', async () => {
     const { app } = await createDevApp();
     expect((await app.request('/__dev/requests')).status).toBe(200);

@@ -237,6 +237,145 @@ test("the channel hears only the view's own page: what other windows post to the
   }
 });
 
+// A page of another origin, served here for the test (no content host of the build), that plays
+// the bridge with a forged address of the app's origin: it says hello, and with the port it is
+// handed posts a new title and a page change on the channel, then a link tap to the sample page
+// "second". Told "settle", it shows what it was handed ("null": nothing).
+const OUTSIDE = 'http://outside.example/forged.html';
+const forgedPage = (app: string) => `<!doctype html><html><body><script>
+  var KIND = 'mivo-content-view';
+  var forged = ${JSON.stringify(app + '/pages/ScienceDetail.html')};
+  var took = null;
+  addEventListener('message', function (e) {
+    var d = e.data;
+    if (d === 'settle') document.body.dataset.settled = String(took);
+    if (!d || d.kind !== KIND || d.type !== 'take' || !e.ports[0]) return;
+    took = d.channel || 'no channel';
+    var port = e.ports[0];
+    [
+      { method: 'changeTitle', title: 'forged' },
+      { method: 'routerChange', name: 'ProductDetail', id: '5', merchantsId: '1' },
+    ].forEach(function (m) {
+      port.postMessage({ type: 'channel', name: 'userFlutterFun', message: JSON.stringify(m), href: forged });
+    });
+    port.postMessage({ type: 'link', href: ${JSON.stringify(app + '/pages/second.html')} });
+  });
+  parent.postMessage({ kind: KIND, type: 'hello', href: forged, status: 200 }, '*');
+  parent.postMessage('forged hello sent', '*');
+</script></body></html>`;
+
+test.describe('a page of another origin that the frame is led to gets no channel, whatever address it gives', () => {
+  for (const how of ['a link tap, loaded by the app', 'the page moving on by itself'] as const) {
+    test(`led by ${how}`, async ({ page }) => {
+      await page.route(OUTSIDE, (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: forgedPage(APP) }),
+      );
+      await start(page);
+      await openPage(page, 'ScienceDetail', 'science');
+      const before = await stack(page);
+      await page.evaluate(() => {
+        const w = window as unknown as {
+          __heard: string[];
+          __forgedHello: boolean;
+          Capacitor: {
+            Plugins: Record<string, { addListener(e: string, f: (m: { message: string }) => void): unknown }>;
+          };
+        };
+        w.__heard = [];
+        w.Capacitor.Plugins.ContentWebView.addListener('channelMessage', (m) => w.__heard.push(m.message));
+        // Heard after the app's own listener, which took this window's messages first.
+        addEventListener('message', (e) => {
+          if (e.data === 'forged hello sent') w.__forgedHello = true;
+        });
+      });
+      const body = frame(page).locator('body');
+      if (how === 'a link tap, loaded by the app') {
+        await body.evaluate((b, href) => {
+          const a = document.createElement('a');
+          a.id = 'outside';
+          a.href = href;
+          a.textContent = 'outside';
+          b.appendChild(a);
+        }, OUTSIDE);
+        await frame(page).locator('#outside').click();
+        // Its link tap still loads: the app's load of a page of no content host.
+        await expect(frame(page).locator('h1')).toHaveText('第二页');
+      } else {
+        await body.evaluate((_, href) => void (location.href = href), OUTSIDE);
+        await page.waitForFunction(() => (window as unknown as { __forgedHello?: boolean }).__forgedHello);
+        // Whatever the app answered its hello came before this.
+        await page.evaluate(() =>
+          document
+            .querySelector<HTMLIFrameElement>(
+              '.nav-page:not(.nav-page--covered) [data-testid="content-webview-frame"]',
+            )!
+            .contentWindow!.postMessage('settle', '*'),
+        );
+        await expect(body).toHaveAttribute('data-settled', 'null');
+      }
+      expect(await page.evaluate(() => (window as unknown as { __heard: string[] }).__heard)).toEqual([]);
+      await expect(top(page).getByTestId('webview-title')).toHaveText('示例标题');
+      expect(await stack(page)).toEqual(before);
+      if (how === 'a link tap, loaded by the app') {
+        // The app's next load of a content page has the channel again.
+        await send(page, 'changeTitle');
+        await expect(top(page).getByTestId('webview-title')).toHaveText('新的标题');
+      }
+    });
+  }
+});
+
+test('a page of another origin left for a content page cannot speak for it while the next page loads', async ({
+  page,
+}) => {
+  // The next page is a content page without the bridge (it never says hello itself). The page of
+  // another origin keeps saying hello as that page, and posts on every port it is handed, until
+  // its document is replaced.
+  const quiet = `${APP}/pages/quiet.html`;
+  await page.route(quiet, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><title>quiet</title><h1>quiet</h1>',
+    }),
+  );
+  const spamming = `<!doctype html><html><body><script>
+    var KIND = 'mivo-content-view';
+    var first = true;
+    addEventListener('message', function (e) {
+      var d = e.data;
+      if (!d || d.kind !== KIND || d.type !== 'take' || !e.ports[0]) return;
+      var message = JSON.stringify({ method: 'changeTitle', title: 'forged' });
+      e.ports[0].postMessage({ type: 'channel', name: 'userFlutterFun', message: message, href: ${JSON.stringify(quiet)} });
+      if (!first) return;
+      first = false;
+      e.ports[0].postMessage({ type: 'link', href: ${JSON.stringify(quiet)} });
+      setInterval(function () {
+        parent.postMessage({ kind: KIND, type: 'hello', href: ${JSON.stringify(quiet)}, status: 200 }, '*');
+      }, 0);
+    });
+    parent.postMessage({ kind: KIND, type: 'hello', href: ${JSON.stringify(`${APP}/pages/second.html`)}, status: 200 }, '*');
+  </script></body></html>`;
+  await page.route(OUTSIDE, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: spamming }),
+  );
+  await start(page);
+  await openPage(page, 'ScienceDetail', 'science');
+  await frame(page)
+    .locator('body')
+    .evaluate((b, href) => {
+      const a = document.createElement('a');
+      a.id = 'outside';
+      a.href = href;
+      a.textContent = 'outside';
+      b.appendChild(a);
+    }, OUTSIDE);
+  await frame(page).locator('#outside').click();
+  await expect(frame(page).locator('h1')).toHaveText('quiet');
+  // Its load has finished: whatever was held for it has been heard or dropped.
+  await expect(top(page).getByTestId('webview-progress')).toHaveAttribute('data-progress', '1');
+  await expect(top(page).getByTestId('webview-title')).toHaveText('示例标题');
+});
+
 test('the app bar follows the kind: none for shop and product, collect and share for an article, a 40-wide space for exchange', async ({
   page,
 }) => {

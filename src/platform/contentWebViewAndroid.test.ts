@@ -321,6 +321,54 @@ describe('content web view on the in-app browser plugin', () => {
     ).toEqual(['{"method":"share"}']);
   });
 
+  // Whoever knew the secret of one load (its page, a frame or script of it) must not speak for the
+  // next: a move to another content host and a new load of the same host each take a new one.
+  it.each([
+    ['the address moves to another content host, before its load', false],
+    ['a new page of the same host loads', true],
+  ])('refuses the old secret once %s', async (_when, load) => {
+    const { view, browser, events } = setUp();
+    const hosts = { name: 'userFlutterFun', hosts: ['content.example.com', 'm.example.com'] };
+    await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel: hosts });
+    await browser.loaded('https://content.example.com/a');
+    const [old] = secretsIn(browser.executeScript.mock.calls.at(-1)![0].code);
+    // The old secret is the load's: heard while that page is shown.
+    forge(browser, { mivo: 'channel', message: '{"method":"share"}', k: old });
+    if (load) await browser.loaded('https://content.example.com/a/second');
+    else browser.fire('urlChangeEvent', { url: 'https://m.example.com/b' });
+    forge(browser, { mivo: 'channel', message: '{"method":"placeOrder"}', k: old });
+    forge(browser, { mivo: 'navigation', url: 'tel:+85261000009', k: old });
+    expect(
+      events
+        .filter((x) => x.event === 'channelMessage' || x.event === 'navigationRequest')
+        .map((x) => (x.e as ChannelMessageEvent).message ?? (x.e as PageEvent).url),
+    ).toEqual(['{"method":"share"}']);
+    if (load) {
+      // The new page's own bridge is heard.
+      post(browser, '{"method":"copy"}');
+      expect(events.filter((x) => x.event === 'channelMessage')).toHaveLength(2);
+    }
+  });
+
+  it.each([
+    ['a new page loads', (b: FakeBrowser) => b.loaded('https://content.example.com/a/second')],
+    [
+      'the address moves to another host',
+      async (b: FakeBrowser) => b.fire('urlChangeEvent', { url: 'https://evil.example.net/' }),
+    ],
+  ])('answers the scripts still waiting "" at once when %s', async (_when, move) => {
+    const { view, browser } = setUp();
+    await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });
+    await browser.loaded('https://content.example.com/a');
+    // The script never answers (the page is going).
+    browser.executeScript.mockImplementationOnce(async () => undefined);
+    const waiting = view.runScript({ viewId: 'a', script: 'document.title' });
+    await Promise.resolve();
+    await move(browser);
+    const soon = new Promise((done) => setTimeout(() => done('still waiting'), 0));
+    await expect(Promise.race([waiting, soon])).resolves.toEqual({ result: '' });
+  });
+
   it("takes a script's result only from the load it was run in", async () => {
     const { view, browser } = setUp();
     await view.open({ viewId: 'a', url: 'https://content.example.com/a', rect, channel });

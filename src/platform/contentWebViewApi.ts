@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { readContentHosts } from './contentHostRules';
 
 /**
  * The web view that shows a merchant's content page inside a page of the app: cookies set before
@@ -87,12 +88,13 @@ export interface ContentWebViewPlugin {
   addListener(event: 'navigationRequest', listener: (e: PageEvent) => void): Promise<PluginListenerHandle>;
 }
 
-/** The hosts of the merchant's content pages (a build setting), in lower case. */
+/**
+ * The hosts of the merchant's content pages (a build setting), each as `host[:port]` in lower case
+ * (`normaliseContentHost`); an entry of any other form is no host (the build check refuses it).
+ * The one list that the channel, the token cookie, sign-out and renewal all go by.
+ */
 export function contentHosts(setting: string | undefined = import.meta.env.VITE_CONTENT_HOSTS): string[] {
-  return (setting ?? '')
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter((h) => h !== '');
+  return readContentHosts(setting).hosts;
 }
 
 /** True for the addresses a view may load. */
@@ -132,7 +134,8 @@ export function onContentHost(address: string, hosts: readonly string[]): boolea
   }
   if (name === '') return false;
   return hosts.some((entry) => {
-    const e = splitHost(entry.includes('://') ? hostOfAddress(entry) : entry);
+    // An entry is `host[:port]` (`contentHosts`): one written as an address is no host.
+    const e = splitHost(entry);
     return e.name === name && (e.port === '' || ports.includes(e.port));
   });
 }

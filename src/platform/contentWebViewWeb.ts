@@ -1,6 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { publishDevBridge } from './devBridge';
 import {
+  hostOfAddress,
   isWebAddress,
   onContentHost,
   type ContentCookie,
@@ -21,9 +22,23 @@ interface Hello {
   status: number;
 }
 
+/**
+ * Whose page the frame shows: the one the app is loading (its address set by this side), that page
+ * once its load has finished, or a page the frame moved on to by itself (a form, a script, a
+ * refresh), whose address this side does not know: only a sandboxed frame's load event tells of it.
+ */
+type Shown = 'loading' | 'loaded' | 'elsewhere';
+
 interface View {
   frame: HTMLIFrameElement;
+  /** What a screen reader calls the frame. */
+  title?: string;
   channel?: { name: string; hosts: string[] };
+  /** The address this side last set, the only one the page's host is taken from. */
+  address: string;
+  shown: Shown;
+  /** Channel messages and link taps of the loading page, heard once its load has finished. */
+  early: unknown[];
   /** The view's own history: each load replaces the frame's page, so the app's history is untouched. */
   history: string[];
   /** Counts the loads begun, so that a late answer about one load is not taken for a later one. */
@@ -67,6 +82,14 @@ function ownAddress(href: unknown): URL | null {
     return url.origin === location.origin ? url : null;
   } catch {
     return null;
+  }
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
   }
 }
 
@@ -122,7 +145,10 @@ function onThisHost(url: string): boolean {
  * bridge (the stand-in server's sample pages) talk to this side in messages: those of the content
  * hosts get the channel, their link taps become loads of the view (or navigation requests for
  * other schemes), and scripts run there. Any other page shows, but gets no channel, and scripts
- * give "". A load whose page did not come (an error status, or no answer at all) is reported as
+ * give "". Which page that is, this side knows only from what it loaded itself (it sets every
+ * address): the channel goes by the host of that address, never by what a page says of itself,
+ * and a page the frame moved on to by itself (its load event without a load of this side) gets no
+ * port and no channel until this side loads an address again. A load whose page did not come (an error status, or no answer at all) is reported as
  * failed after it finished. Every call is recorded in `calls`
  * (`window.__mivoPlatform.contentWebView.calls()` in development and e2e builds).
  */
@@ -172,27 +198,38 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     this.remove(options.viewId);
     const holder = document.querySelector(`[data-content-webview="${CSS.escape(options.viewId)}"]`);
     if (!holder) throw new Error('no element for content view ' + options.viewId);
-    const frame = document.createElement('iframe');
-    frame.className = 'content-webview-frame';
-    frame.setAttribute('data-testid', 'content-webview-frame');
-    frame.setAttribute('sandbox', SANDBOX);
-    if (options.title) frame.title = options.title;
-    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
     const view: View = {
-      frame,
+      frame: document.createElement('iframe'),
+      title: options.title,
       channel: options.channel,
+      address: BLANK,
+      shown: 'loading',
+      early: [],
       history: [],
       loads: 0,
       hello: null,
       port: null,
       pending: new Map(),
     };
+    view.frame = this.newFrame(options.viewId, view);
     this.views.set(options.viewId, view);
-    frame.addEventListener('load', () => this.onFrameLoad(options.viewId, view));
     // The address is given before the frame is placed: its first load is then the page asked for,
     // not the empty page a frame starts with, which this side could not tell apart.
     this.navigate(options.viewId, view, options.url, true);
-    holder.appendChild(frame);
+    holder.appendChild(view.frame);
+  }
+
+  private newFrame(viewId: string, view: View): HTMLIFrameElement {
+    const frame = document.createElement('iframe');
+    frame.className = 'content-webview-frame';
+    frame.setAttribute('data-testid', 'content-webview-frame');
+    frame.setAttribute('sandbox', SANDBOX);
+    if (view.title) frame.title = view.title;
+    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    frame.addEventListener('load', () => {
+      if (view.frame === frame) this.onFrameLoad(viewId, view);
+    });
+    return frame;
   }
 
   async load(options: { viewId: string; url: string }) {
@@ -253,6 +290,7 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
   private leavePage(view: View): void {
     view.port?.close();
     view.port = null;
+    view.early = [];
     const pending = [...view.pending.values()];
     view.pending.clear();
     for (const done of pending) done({ result: '' });
@@ -260,11 +298,25 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
 
   private navigate(viewId: string, view: View, url: string, push: boolean): void {
     const target = isWebAddress(url) ? url : BLANK;
+    // Until the next page's document replaces it, the page being left can still say hello as if it
+    // were that page. A content page may; any other (of another host, or one the frame moved on to)
+    // is left behind in a frame of its own, whose window is no longer the view's.
+    const leavesStranger =
+      !!view.channel && view.frame.isConnected && (view.shown === 'elsewhere' || !this.channelOf(view));
     if (push) view.history.push(target);
     view.loads += 1;
     view.hello = null;
+    view.address = target;
+    view.shown = 'loading';
     this.leavePage(view);
     this.notifyListeners('pageStarted', { viewId, url: target });
+    if (leavesStranger) {
+      const fresh = this.newFrame(viewId, view);
+      fresh.src = target;
+      view.frame.replaceWith(fresh);
+      view.frame = fresh;
+      return;
+    }
     const win = view.frame.contentWindow;
     // Replacing keeps the frame's loads out of the app's own history (browser back stays the app's).
     if (win) win.location.replace(target);
@@ -273,6 +325,13 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
 
   private onFrameLoad(viewId: string, view: View): void {
     if (this.views.get(viewId) !== view || view.history.length === 0) return;
+    if (view.shown !== 'loading') {
+      // A load this side did not begin: the frame is on a page of an address nobody here knows,
+      // which gets no port and no channel until this side loads an address again.
+      this.leaveForElsewhere(view);
+      this.notifyListeners('pageFinished', { viewId, url: view.history[view.history.length - 1] });
+      return;
+    }
     // The page's bridge says hello before its load ends, but a message may still be on its way
     // when the frame's load event comes. This window's own message, posted now, comes after it.
     const n = ++this.requests;
@@ -281,10 +340,14 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
   }
 
   private finishLoad(viewId: string, view: View): void {
-    if (this.views.get(viewId) !== view) return;
+    if (this.views.get(viewId) !== view || view.shown !== 'loading') return;
     const hello = view.hello;
     view.hello = null;
+    view.shown = 'loaded';
     if (!hello) this.leavePage(view);
+    const early = view.early;
+    view.early = [];
+    for (const m of early) this.onPageMessage(viewId, view, m);
     const top = view.history[view.history.length - 1];
     let url = top;
     if (hello) {
@@ -326,10 +389,24 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     }
     if (!e.source || !isBridgeMessage(d) || d.type !== 'hello') return;
     const found = [...this.views.entries()].find(([, v]) => v.frame.contentWindow === e.source);
-    if (found) this.onHello(found[0], found[1], d);
+    if (found) this.onHello(found[0], found[1], d, e.origin);
   }
 
-  private onHello(viewId: string, view: View, d: BridgeMessage): void {
+  /** The frame moved on by itself: what it shows now is no page of this side's. */
+  private leaveForElsewhere(view: View): void {
+    view.shown = 'elsewhere';
+    view.hello = null;
+    this.leavePage(view);
+  }
+
+  private onHello(viewId: string, view: View, d: BridgeMessage, origin: string): void {
+    // A hello after the load finished is of a page the frame moved on to by itself.
+    if (view.shown !== 'loading') {
+      if (view.shown === 'loaded') this.leaveForElsewhere(view);
+      return;
+    }
+    // A sandboxed page's origin is opaque ("null"); any other must be the loaded address's.
+    if (origin !== 'null' && origin !== originOf(view.address)) return;
     const url = ownAddress(d.href);
     const win = view.frame.contentWindow;
     if (!url || !win) return;
@@ -338,27 +415,39 @@ export class ContentWebViewWeb extends WebPlugin implements ContentWebViewPlugin
     const { port1, port2 } = new MessageChannel();
     view.port = port1;
     port1.onmessage = (m: MessageEvent) => {
-      if (view.port === port1 && this.views.get(viewId) === view) this.onPageMessage(viewId, view, m.data);
+      if (view.port !== port1 || this.views.get(viewId) !== view) return;
+      // Until the load has finished the port may be a going page's (a hello it posted as this side
+      // began the load): what it says waits for the load's end, when only the new page's port is left.
+      // (A script's answer is awaited on this very port, and taken at once.)
+      const answer = (m.data as { type?: unknown } | null)?.type === 'result';
+      if (view.shown === 'loading' && !answer) view.early.push(m.data);
+      else this.onPageMessage(viewId, view, m.data);
     };
-    const channel =
-      view.channel && onContentHost(url.href, view.channel.hosts) ? view.channel.name : undefined;
+    // The host is the one of the address this side loaded, never what the page says of itself.
+    const channel = this.channelOf(view);
     // The page's origin is opaque and cannot be named; only that window gets the port.
     win.postMessage({ kind: BRIDGE, type: 'take', channel }, '*', [port2]);
+  }
+
+  /** The channel of the page of this side's load: only an address of the content hosts has it. */
+  private channelOf(view: View): string | undefined {
+    const c = view.channel;
+    return c && isWebAddress(view.address) && onContentHost(view.address, c.hosts) ? c.name : undefined;
   }
 
   /** What a taken page said over its port. */
   private onPageMessage(viewId: string, view: View, d: unknown): void {
     if (typeof d !== 'object' || d === null) return;
     const m = d as Record<string, unknown>;
+    if (m.type !== 'result' && view.shown !== 'loaded') return;
     if (m.type === 'channel') {
-      const channel = view.channel;
-      const url = ownAddress(m.href);
-      if (!channel || !url || m.name !== channel.name || !onContentHost(url.href, channel.hosts)) return;
+      const channel = this.channelOf(view);
+      if (!channel || m.name !== channel) return;
       this.notifyListeners('channelMessage', {
         viewId,
-        channel: channel.name,
+        channel,
         message: String(m.message),
-        host: url.host,
+        host: hostOfAddress(view.address),
       });
     } else if (m.type === 'link' && typeof m.href === 'string') {
       if (isWebAddress(m.href)) this.navigate(viewId, view, m.href, true);

@@ -108,14 +108,6 @@ export function supplyContractStep(list: unknown, agentId: unknown, lang: string
   };
 }
 
-/** The hosts of the merchant's content pages (a build setting). */
-export function listedHosts(setting: string | undefined): string[] {
-  return (setting ?? '')
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter((h) => h !== '');
-}
-
 /**
  * The address an agreement web view may load: http(s) on the static file host or a content host
  * only, since the address comes from route parameters that pages and pushes can set. Any other

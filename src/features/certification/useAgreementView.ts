@@ -9,8 +9,9 @@ import { ConfigDefault } from '@/config/ConfigDefault';
 import { t } from '@/i18n';
 import { usePageActive, useStackEntry } from '@/navigation';
 import { ContentWebView, type ViewRect } from '@/platform/contentWebView';
+import { contentHosts } from '@/platform/contentWebViewApi';
 import { LoadingOverlay } from '@/ui/toast';
-import { agreementAddress, listedHosts } from './certificationRules';
+import { agreementAddress } from './certificationRules';
 
 function rectOf(el: HTMLElement | null): ViewRect {
   const r = el?.getBoundingClientRect();
@@ -19,13 +20,7 @@ function rectOf(el: HTMLElement | null): ViewRect {
 
 /** The address an agreement view loads: only the file host's and the content hosts' pages; else the empty page. */
 export function trustedAgreementAddress(url: string | null | undefined): string {
-  return (
-    agreementAddress(
-      url,
-      ConfigDefault.reslutConfig().obsDomainName,
-      listedHosts(import.meta.env.VITE_CONTENT_HOSTS),
-    ) || 'about:blank'
-  );
+  return agreementAddress(url, ConfigDefault.reslutConfig().obsDomainName, contentHosts()) || 'about:blank';
 }
 
 /**

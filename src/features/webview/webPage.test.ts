@@ -12,6 +12,7 @@ import {
   safeLoadUrl,
   unquoteTitle,
 } from './webPage';
+import { contentTokenAddresses } from '@/services/signOut';
 
 describe('progress steps', () => {
   const run = (from: number, ticks: number) => {
@@ -107,6 +108,27 @@ describe('cookies of a content page', () => {
   ])('the token cookie, %s', (_n, url, token) => {
     expect(contentCookies(url, 'tok', hosts, 'zh_CN', true).at(-1)).toEqual(token);
   });
+  // The token cookie goes only where sign-out clears it and renewal writes it: every rule reads
+  // the one list of host[:port] entries, and an entry written as an address is none of them.
+  it.each([
+    ['https://m.example.com/x', 'https://m.example.com/x/a', false, []],
+    ['M.Example.com', 'https://m.example.com/a', true, ['https://m.example.com/']],
+    ['m.example.com:8443', 'https://m.example.com:8443/a', true, ['https://m.example.com:8443/']],
+    ['user@m.example.com', 'https://m.example.com/a', false, []],
+    ['m.example.com/x', 'https://m.example.com/x', false, []],
+  ])(
+    'the setting %j: %s gets the token %s; sign-out and renewal go to %j',
+    (setting, url, gets, addresses) => {
+      const listed = contentHosts(setting);
+      expect(contentCookies(url, 'tok', listed, 'zh_CN', false).some((c) => c.name === 'Authorization')).toBe(
+        gets,
+      );
+      const signOut = contentTokenAddresses(listed, false);
+      expect(signOut).toEqual(addresses);
+      // Each address sign-out clears is a page of a listed host.
+      for (const a of signOut) expect(contentCookies(a, 'tok', listed, 'zh_CN', false)).toHaveLength(3);
+    },
+  );
   it.each([
     ['on the port the setting names', 'https://m.example.com:8443/a', true],
     ['the same host on its own port', 'https://m.example.com/a', false],

@@ -6,7 +6,13 @@
 import { AppBarAction, collectedConfig, unCollectedConfig, type ActionConfig } from '@/ui/AppBar';
 import { langTransFormat } from '@/services/format';
 import { ConfigDefault } from '@/config/ConfigDefault';
-import { contentHosts, isWebAddress, onContentHost, type ContentCookie } from '@/platform/contentWebView';
+import {
+  contentHosts,
+  hostOfAddress,
+  isWebAddress,
+  onContentHost,
+  type ContentCookie,
+} from '@/platform/contentWebView';
 import { tokenCookie } from '@/services/signOut';
 
 export const PROGRESS_TICK_MS = 200;
@@ -89,7 +95,8 @@ export const mayDownloadPicture = (
 ) =>
   onHosts(
     url,
-    hosts.filter((h) => h !== ''),
+    // The API and static hosts are addresses: their host[:port] is compared.
+    hosts.map((h) => (h.includes('://') ? hostOfAddress(h) : h)).filter((h) => h !== ''),
   );
 
 /** Only http and https links load; any other becomes the empty page. */
