@@ -163,7 +163,7 @@ export function HDTips() {
     );
   }
   return (
-    <section
+    <div
       role="button"
       className="dc-section dc-white dc-tips"
       data-testid="tips-tile"
@@ -186,7 +186,7 @@ export function HDTips() {
           <MivoIcon code={0xe625} size={12} color="#999999" />
         </span>
       </div>
-    </section>
+    </div>
   );
 }
 
@@ -309,7 +309,7 @@ export function UserLoveTop() {
     'images/dataCenter/data-top-homeCht.png',
   );
   return (
-    <section
+    <div
       role="button"
       className="dc-section dc-top-banner"
       aria-label={t('a11y.remenneirong')}
@@ -317,7 +317,7 @@ export function UserLoveTop() {
       onClick={() => void RouterStatic.navigateTo('/top10')}
     >
       <img src={src} alt="" data-testid="top-banner" />
-    </section>
+    </div>
   );
 }
 
