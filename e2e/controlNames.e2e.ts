@@ -35,13 +35,14 @@ const shortfalls = (control: Locator, reach = 23.9) =>
     return misses;
   }, reach);
 
-test('the app bar is the banner of the main region; its back and icon action are named in English and take 48 px', async ({
+test('the app bar heads the main region, no banner inside it; its back and icon action are named in English and take 48 px', async ({
   page,
   request,
 }) => {
   await signedIn(page, request, { __e2e_standInHome: '1', ...english });
   await open(page, '/dataCenter');
-  const banner = page.getByRole('main').getByRole('banner');
+  await expect(page.getByRole('main').getByRole('banner')).toHaveCount(0);
+  const banner = page.getByRole('main').getByTestId('app-bar');
   const back = banner.getByRole('button', { name: 'Back' });
   const about = banner.getByRole('button', { name: 'About the data' });
   for (const control of [back, about]) expect(await shortfalls(control)).toEqual([]);

@@ -77,7 +77,7 @@ describe('backAppBar', () => {
     ['zh_HK', ['返回', '修改個人頭像', '分享', '收藏', '數據說明']],
     ['en', ['Back', 'Change profile picture', 'Share', 'Favourite', 'About the data']],
   ])(
-    "in %s the banner's back and icon actions are named %j; the favourite says it is on",
+    "in %s the bar's back and icon actions are named %j; the favourite says it is on",
     async (lang, names) => {
       await changeLanguage(lang as LangName);
       try {
@@ -90,7 +90,7 @@ describe('backAppBar', () => {
             config={{ title: 'T', actions: [icons('camera', 'share', 'collect', 'dataIntroduce')] }}
           />,
         );
-        const banner = screen.getByRole('banner');
+        const banner = screen.getByTestId('app-bar');
         expect(
           within(banner)
             .getAllByRole('button')

@@ -319,17 +319,21 @@ export function BackAppBar({
     else appRouter.pop();
   };
   return (
-    // The bar stands in the page's main region, where a header is no landmark of its own: the role
-    // says it is the page's banner.
+    // The bar stands in the page's main region: a header there is no landmark, and a banner inside
+    // a main region is none a reader expects, so it is a plain header with the page's heading.
     <header
-      role="banner"
       className="ui-appbar ui-appbar--sides"
       data-testid="app-bar"
       data-elevation={flat ? 0 : 1}
       style={{ background: bg, boxShadow: flat ? 'none' : '0 1px 2px rgba(0,0,0,0.12)' }}
     >
       <AppBarBackButton onClick={onBack} />
-      <h1 className="ui-appbar-title">{config.title ?? ''}</h1>
+      {/* A bar without a title is no heading: the page names itself below it. */}
+      {config.title ? (
+        <h1 className="ui-appbar-title">{config.title}</h1>
+      ) : (
+        <div className="ui-appbar-title" />
+      )}
       <div className="ui-appbar-actions">
         {config.actions == null ? (
           <span data-testid="app-bar-spacer" style={{ display: 'inline-block', width: 40 }} />

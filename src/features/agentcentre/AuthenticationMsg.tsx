@@ -173,13 +173,14 @@ export function AuthenticationMsg() {
             </button>
             <div className="ac-tip">
               {t('authenticate.tishi1')}
-              <span
+              <button
+                type="button"
                 className="ac-tip-link"
                 data-testid="tip-service"
                 onClick={() => void showServiceContacts({ overlay: false })}
               >
                 {t('authenticate.tishi2')}
-              </span>
+              </button>
               {t('authenticate.tishi3')}
             </div>
           </div>

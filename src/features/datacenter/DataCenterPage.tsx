@@ -165,7 +165,7 @@ export function HDTips() {
     );
   }
   return (
-    <section
+    <div
       role="button"
       className="dc-section dc-white dc-tips"
       data-testid="tips-tile"
@@ -188,7 +188,7 @@ export function HDTips() {
           <MivoIcon code={0xe625} size={12} color="#999999" />
         </span>
       </div>
-    </section>
+    </div>
   );
 }
 
@@ -311,7 +311,7 @@ export function UserLoveTop() {
     'images/dataCenter/data-top-homeCht.png',
   );
   return (
-    <section
+    <div
       role="button"
       className="dc-section dc-top-banner"
       aria-label={t('a11y.remenneirong')}
@@ -319,7 +319,7 @@ export function UserLoveTop() {
       onClick={() => void RouterStatic.navigateTo('/top10')}
     >
       <img src={src} alt="" data-testid="top-banner" />
-    </section>
+    </div>
   );
 }
 

@@ -202,6 +202,7 @@ export function EmployeesCustomerList({
             data-testid="emp-cus-input"
             value={text}
             placeholder={t('customer.shousuokuangtishi')}
+            aria-label={t('customer.shousuokuangtishi')}
             onChange={(e) => change(e.target.value)}
             onKeyDown={onKey}
           />

@@ -155,6 +155,7 @@ export function EmployessManagerSearch({
             type="search"
             value={text}
             placeholder={t('mine.qingshuruyuangongbianhaodeng')}
+            aria-label={t('mine.qingshuruyuangongbianhaodeng')}
             onChange={(e) => setText(e.target.value)}
             onKeyDown={onKey}
           />

@@ -132,7 +132,7 @@ export function PoweredBy() {
 export function OnboardingBar({ toLogin }: { toLogin: boolean }) {
   return (
     // A banner of the page's main region, where a header alone is none.
-    <header className="signin-bar" role="banner">
+    <header className="signin-bar">
       <LeadingIcon toLogin={toLogin} />
     </header>
   );
