@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   API,
+  holdRequests,
   lastVisit,
   open,
   planFailure,
@@ -631,6 +632,24 @@ test.describe('after-sales', () => {
     // Back on the order details the order is asked for again and shows the withdrawn request.
     await systemBack(page);
     await expect(page.getByTestId('apply-button')).toBeVisible();
+  });
+
+  test('a request whose answer is held: the bar with its title and back arrow shows at once, and the arrow leaves', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, CN);
+    const depth = (await stack(page)).length;
+    const held = await holdRequests(page, '**/api/b2c/order/after/sales/detail/7003');
+    await open(page, '/reAfDetail', { salesId: '7003' });
+    await expect.poll(held.asked).toBe(1);
+    const detail = page.locator('[data-testid="sales-detail"][data-loaded="false"]');
+    await expect(detail.getByTestId('app-bar')).toContainText('售后服务单');
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await detail.getByTestId('app-bar-back').click();
+    await expect.poll(async () => (await stack(page)).length).toBe(depth);
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    held.release();
   });
 
   test('shows closed and completed requests with their closing rows; a failed withdrawal keeps the dialog', async ({

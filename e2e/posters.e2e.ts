@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   afterStartLists,
   API,
+  expectPx,
   lastVisit,
   open,
   planFailure,
@@ -158,6 +159,27 @@ test('a failed first page marks only its own sub-category; a language switch ren
   const list = JSON.parse(posterInfo) as { id?: number; loading?: string }[];
   expect(list).toHaveLength(12);
   expect(list.at(-1)).toEqual({ loading: '##loading##' });
+});
+
+test('a failed first page says "請求失敗" in the grid\'s 65-high row, not the page\'s failure; its retry loads the posters', async ({
+  page,
+  request,
+}) => {
+  await posterTab(page, request);
+  await expect(shownTiles(page)).toHaveCount(12);
+  await planFailure(request, { path: LIST, code: null, status: 500, times: 1 });
+  await page.getByTestId('poster-tabs-tab').nth(1).click();
+  const failed = currentView(page).getByTestId('poster-first-failed').locator('visible=true');
+  await expect(failed.getByTestId('load-failed')).toContainText('請求失敗');
+  await expect(failed).not.toContainText('頁面加載失敗');
+  expectPx((await failed.boundingBox())?.height, 65);
+  // It stands in the grid, under the chips.
+  await expect(currentView(page).getByTestId('poster-grid').locator('visible=true')).toContainText(
+    '請求失敗',
+  );
+  await failed.getByTestId('load-failed-retry').click();
+  await expect(shownTiles(page).first()).toBeVisible();
+  await expect(currentView(page).getByTestId('load-failed').locator('visible=true')).toHaveCount(0);
 });
 
 /** Opens the detail on the first poster of the latest tab. */

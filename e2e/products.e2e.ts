@@ -4,6 +4,7 @@ import {
   lastVisit,
   open,
   openWithStorage,
+  planFailure,
   resetServer,
   serverRequests,
   SLOW,
@@ -264,6 +265,31 @@ test.describe('products tab', () => {
     await expect(tab.getByTestId('load-failed')).toHaveCount(0);
     // The retry asks for what failed only.
     expect(await serverRequests(request, CLASSIFY)).toHaveLength(1);
+  });
+
+  test("a failed classification request says so with a retry in the row's place and leaves the hot products; the retry brings the row", async ({
+    page,
+    request,
+  }) => {
+    await planFailure(request, { path: CLASSIFY, code: null, status: 500 });
+    const tab = await productsTab(page, request);
+    await expect(tab.getByTestId('hot-products').getByTestId('product-card')).toHaveCount(CATALOG_HOT);
+    const failed = tab.getByTestId('category-row-failed');
+    await expect(failed.getByTestId('load-failed')).toBeVisible();
+    await expect(tab.getByTestId('category-row')).toHaveCount(0);
+    // The failure stands where the row would, above the hot products.
+    const [row, hot] = [await failed.boundingBox(), await tab.getByTestId('hot-products').boundingBox()];
+    expect(row!.y + row!.height).toBeLessThanOrEqual(hot!.y + 1);
+    await failed.getByTestId('load-failed-retry').click();
+    await expect(tab.getByTestId('category-tile')).toHaveText(['注射美容', '激光美容', '皮膚管理']);
+    await expect(tab.getByTestId('load-failed')).toHaveCount(0);
+    await expect(tab.getByTestId('hot-products').getByTestId('product-card')).toHaveCount(CATALOG_HOT);
+    // The retry asks for what failed only.
+    const tabHot = (await serverRequests(request, HOT)).filter((r) =>
+      JSON.stringify(r.body).includes('"pageAppSize":50'),
+    );
+    expect(tabHot).toHaveLength(1);
+    expect(await serverRequests(request, CLASSIFY)).toHaveLength(2);
   });
 });
 

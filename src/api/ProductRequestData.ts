@@ -1,4 +1,4 @@
-import { asList, asMap, sharedClient, type ApiClient, type Body } from './client';
+import { asList, asMap, getOnce, sharedClient, type ApiClient, type Body } from './client';
 import { markSubCategories, recordsOf } from './contentMarks';
 import { digitsId, pathSeg } from './path';
 import { ProductListItemChild } from '../models/product';
@@ -27,8 +27,13 @@ export class ProductRequestData {
   }
   /** Categories, each marked with its page state before it is read; one without sub-categories reads without them. */
   async getClassify(merchantId: string | number) {
-    const res = await this.httpUtil.get(`/api/b2c/open/merchant/product/classify/${pathSeg(merchantId)}`);
-    if (String(res) === '[]') return { res, productList: [] };
+    const answer = await getOnce(
+      this.httpUtil,
+      `/api/b2c/open/merchant/product/classify/${pathSeg(merchantId)}`,
+    );
+    if (String(answer) === '[]') return { res: answer, productList: [] };
+    // The answer may be another caller's too: each marks a copy of its own.
+    const res = Array.isArray(answer) ? (structuredClone(answer) as typeof answer) : answer;
     const productList = asList(res, 'getClassify').map((item) => {
       const cat = asMap(item, 'category');
       Object.assign(cat, { activeIdx: 0, showAllTab: false });

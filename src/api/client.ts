@@ -15,6 +15,29 @@ export function sharedClient(): ApiClient {
 
 export type { HttpResult, RequestOptions };
 
+const reads = new WeakMap<ApiClient, Map<string, Promise<HttpResult>>>();
+
+/**
+ * A GET that several parts ask for at once (the products tab and the product list page both read
+ * the merchant's classifications) is sent once: a call made while the same path is in flight on
+ * the same client gets that request's answer. The answer is shared, so a caller that changes what
+ * it reads works on its own copy. Once answered (or failed) the next call asks anew.
+ */
+export function getOnce(client: ApiClient, path: string): Promise<HttpResult> {
+  let running = reads.get(client);
+  if (!running) reads.set(client, (running = new Map()));
+  const inFlight = running.get(path);
+  if (inFlight) return inFlight;
+  const asked = client.get(path);
+  const map = running;
+  map.set(path, asked);
+  const done = () => {
+    if (map.get(path) === asked) map.delete(path);
+  };
+  asked.then(done, done);
+  return asked;
+}
+
 /** A request body or query as the pages build it: sent as JSON with its keys in order. */
 export type Body = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { freshStorage } from './testing/storage';
 import { ProductRequestData } from './ProductRequestData';
 import { CommonRequest, dealShareTargets, type ShareTarget } from './CommonRequest';
 import { DecorationData } from './DecorationData';
-import { RawAnswer } from './HttpUtil';
+import { RawAnswer, type HttpResult } from './HttpUtil';
 import { StorageUtil } from '../services/StorageUtil';
 import { RecordTypeError } from '../models/codec';
 import { Classifies, ProductListItem } from '../models/categoryTree';
@@ -97,6 +97,32 @@ describe('ProductRequestData', () => {
     const got = (await call(new ProductRequestData(new FakeClient(answer)))) as Record<string, unknown>;
     expect(got['res']).toBe(answer);
     expect(got[key]).toEqual([]);
+  });
+
+  it('categories asked twice while the first is in flight are one request; each caller marks its own copy', async () => {
+    let answer: (v: HttpResult) => void = () => undefined;
+    const fake = new FakeClient(() => new Promise((ok) => (answer = ok)));
+    const api = new ProductRequestData(fake);
+    const [tab, page] = [api.getClassify(1), api.getClassify(1)];
+    answer([{ id: 1, classifies: [{ id: 2 }] }]);
+    const [a, b] = await Promise.all([tab, page]);
+    expect(fake.calls).toHaveLength(1);
+    expect(a.productList[0]).not.toBe(b.productList[0]);
+    a.productList[0].activeIdx = 1;
+    expect(b.productList[0].activeIdx).toBe(0);
+    expect(a.res).not.toBe(b.res);
+    // Another merchant's, or once answered, a call asks anew.
+    const other = api.getClassify(2);
+    answer([]);
+    await other;
+    const later = api.getClassify(1);
+    answer([]);
+    await later;
+    expect(fake.calls.map((c) => c.path)).toEqual([
+      '/api/b2c/open/merchant/product/classify/1',
+      '/api/b2c/open/merchant/product/classify/2',
+      '/api/b2c/open/merchant/product/classify/1',
+    ]);
   });
 
   it('categories and areas are marked before they are read', async () => {

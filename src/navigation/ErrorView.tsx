@@ -28,10 +28,13 @@ export function LoadFailedView({
   onRetry,
   inArea = false,
   asRow = false,
+  message,
 }: {
   onRetry: () => void;
   inArea?: boolean;
   asRow?: boolean;
+  /** The failure's words where a list has its own (a grid's "request failed"); the view's own otherwise. */
+  message?: string;
 }) {
   const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
@@ -61,7 +64,7 @@ export function LoadFailedView({
       : 'nav-error-view nav-load-failed';
   return (
     <div ref={box} className={cls} data-testid="load-failed" role="alert">
-      <p className="nav-load-failed-text">{t(asRow ? 'jiazaishibai' : 'yemianjiazaishibai')}</p>
+      <p className="nav-load-failed-text">{message ?? t(asRow ? 'jiazaishibai' : 'yemianjiazaishibai')}</p>
       <button type="button" className="nav-load-failed-retry" data-testid="load-failed-retry" onClick={tap}>
         {t('chongshi')}
       </button>

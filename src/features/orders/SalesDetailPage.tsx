@@ -31,15 +31,16 @@ export function ReAfDetail({ salesId }: { salesId: number }) {
   // The agent centre's contact dialog, loaded with its first use.
   const contacts = () => void import('@/features/agentcentre').then((m) => m.showServiceContacts());
 
-  if (!sales && detail.status === 'failed') {
+  // Until the record comes (or while it failed) the bar with its back arrow is there, so the page
+  // can be left by a tap while its request waits out its time-out.
+  if (!sales) {
     return (
       <div className="ord-page" data-testid="sales-detail" data-loaded="false">
         {backAppBar({ title: t('order.shouhoufuwudan'), elevations: 0 })}
-        <LoadFailedView inArea onRetry={() => void detail.reload()} />
+        {detail.status === 'failed' && <LoadFailedView inArea onRetry={() => void detail.reload()} />}
       </div>
     );
   }
-  if (!sales) return <div className="ord-page" data-testid="sales-detail" data-loaded="false" />;
   const progress = salesProgress(sales.status);
   const real = (v: number | null | undefined) => (v == null ? '' : shortestDecimal(v));
   const refund = `${priceTag(sales.productPriceType)}${real(sales.refundPrice)}`;

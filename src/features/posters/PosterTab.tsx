@@ -160,8 +160,8 @@ function PosterGrid({
   sub.child = child;
 
   // Later failures go unsaid: the row is asked again once it comes into view anew. A first page
-  // that did not come is said in place of the grid with its retry, never as an empty grid; once it
-  // is asked again the row says it failed until the answer.
+  // that did not come says "request failed" in the grid's 65-high row with its retry, never an
+  // empty grid; once it is asked again the row says it failed until the answer.
   const footer = (
     <PagedListEnd
       list={list}
@@ -180,7 +180,13 @@ function PosterGrid({
             <BlankPage text={t('customer.zanwuxiangguanneirong')} />
           </div>
         ),
-        ...(list.failed && { firstFailed: <LoadFailedView inArea onRetry={list.retry} /> }),
+        ...(list.failed && {
+          firstFailed: (
+            <div className="poster-first-failed" data-testid="poster-first-failed">
+              <LoadFailedView asRow message={t('common.qingqiushibai')} onRetry={list.retry} />
+            </div>
+          ),
+        }),
       }}
     />
   );

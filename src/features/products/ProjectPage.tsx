@@ -44,7 +44,8 @@ export function ProjectPage() {
     banners,
     classify,
     hot: hotProducts,
-    listsFailed,
+    classifyFailed,
+    hotFailed,
     retry,
   } = useProductsTab(start.user?.merchantsId, inline, (got) => {
     // The inline list stays still while the search box and banners scroll away.
@@ -141,7 +142,7 @@ export function ProjectPage() {
     );
   } else {
     let hot: ReactNode;
-    if (listsFailed) hot = <LoadFailedView inArea onRetry={retry} />;
+    if (hotFailed) hot = <LoadFailedView inArea onRetry={retry} />;
     else if (productList.length === 0) {
       const top = Math.max(
         0,
@@ -169,12 +170,18 @@ export function ProjectPage() {
     } else hot = hotList;
     body = (
       <div>
-        <div
-          data-testid="category-row"
-          style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}
-        >
-          {classifyList.map((_, i) => CategoriesCard(classifyList, i))}
-        </div>
+        {classifyFailed ? (
+          <div data-testid="category-row-failed">
+            <LoadFailedView asRow onRetry={retry} />
+          </div>
+        ) : (
+          <div
+            data-testid="category-row"
+            style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}
+          >
+            {classifyList.map((_, i) => CategoriesCard(classifyList, i))}
+          </div>
+        )}
         {hot}
       </div>
     );

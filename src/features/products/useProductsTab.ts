@@ -11,7 +11,8 @@ const logError = (e: unknown) => debugLog('error   ===>  ', e);
 /**
  * The products tab's server work, asked once when the tabs are made: its banners, and unless the
  * product list page is drawn inline (it asks for its own), the classification row and the hot
- * products. `retry` asks again for whatever failed.
+ * products. Each part fails on its own (`classifyFailed`, `hotFailed`); `retry` asks again for
+ * whatever failed.
  */
 export function useProductsTab(
   merchantsId: unknown,
@@ -37,12 +38,11 @@ export function useProductsTab(
     () => requests.product().getHotProduct({ pageNumber: 1, pageAppSize: 50 }),
     { enabled: !inline, onFailed: logError },
   );
-  // The row and the hot products are one body: either failing leaves it unsaid.
-  const listsFailed =
-    (classify.status === 'failed' && classify.data === undefined) ||
-    (hot.status === 'failed' && hot.data === undefined);
+  // Each part says its own failure in its place; what did arrive stays shown.
+  const classifyFailed = classify.status === 'failed' && classify.data === undefined;
+  const hotFailed = hot.status === 'failed' && hot.data === undefined;
   const retry = () => {
     for (const part of [banners, classify, hot]) if (part.status === 'failed') void part.reload();
   };
-  return { banners, classify, hot, listsFailed, retry };
+  return { banners, classify, hot, classifyFailed, hotFailed, retry };
 }
