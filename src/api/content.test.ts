@@ -358,7 +358,13 @@ describe('PosterRequestData', () => {
 });
 
 // Each category tree: its readers, the key of its sub-category list and the records read.
-const trees: [string, string, (answer: unknown) => Promise<{ subs?: unknown[] | null }[]>][] = [
+// `marked` is the category record a reader marked where it marks a copy of the answer's (the
+// products' classifications, an answer that two parts may share).
+const trees: [
+  string,
+  string,
+  (answer: unknown) => Promise<{ subs?: unknown[] | null; marked?: unknown }[]>,
+][] = [
   [
     'articles',
     'subClassifyList',
@@ -386,10 +392,10 @@ const trees: [string, string, (answer: unknown) => Promise<{ subs?: unknown[] | 
   [
     'products',
     'classifies',
-    async (a) =>
-      (await new ProductRequestData(new FakeClient(a as never)).getClassify(3)).productList.map((c) => ({
-        subs: c.classifies,
-      })),
+    async (a) => {
+      const { res, productList } = await new ProductRequestData(new FakeClient(a as never)).getClassify(3);
+      return productList.map((c, i) => ({ subs: c.classifies, marked: (res as unknown[])[i] }));
+    },
   ],
 ];
 
@@ -399,8 +405,9 @@ describe.each(trees)('%s categories', (_n, key, read) => {
     const got = await read(answer);
     expect(got.map((c) => c.subs?.length ?? null)).toEqual([1, null, null]);
     expect(got[0].subs?.[0]).toMatchObject({ id: 11, pageNumber: 1, loadState: 'more' });
-    expect(answer[1]).toMatchObject({ id: 2, activeIdx: 0, showAllTab: false });
-    expect(answer[1]).not.toHaveProperty(key);
+    const marked = got[1].marked ?? answer[1];
+    expect(marked).toMatchObject({ id: 2, activeIdx: 0, showAllTab: false });
+    expect(marked).not.toHaveProperty(key);
   });
 
   it('a sub-category list of the wrong type fails the read at that category', async () => {
