@@ -1,12 +1,13 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
-import { NOTICE_LINK_IDS, noticeLink, noticeTime } from './epay.ts';
+import { epayNotices } from './epay.ts';
 import { demoOrders } from './orders.ts';
 
-// The message centre's notices (SmsMessages): 1 order, 2 interaction summary, 3 e-pay. There are
-// 16 e-pay notices (a full page of 15 and one more), exactly 15 summaries (a full page, then an
-// empty one) and one order notice of each sub-type 0 to 3, plus a second sub-type 0 without a
-// customer name. Names and products come in the three languages the app shows.
+// The message centre's notices (SmsMessages): 1 order, 2 interaction summary, 3 e-pay. The e-pay
+// notices are the user's own, told from its e-pay links by routes/epay.ts (16 for a user with the
+// demo history: a full page of 15 and one more; none for a user who never sent a link); exactly
+// 15 summaries (a full page, then an empty one) and one order notice of each sub-type 0 to 3,
+// plus a second sub-type 0 without a customer name.
 
 export interface SmsMessage {
   id: number;
@@ -23,33 +24,6 @@ export interface SmsMessage {
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-
-/** The e-pay notices: one per link of epay.ts's notice links, telling what that link holds. */
-function epay(now: number): SmsMessage[] {
-  return NOTICE_LINK_IDS.map((id, i) => {
-    const link = noticeLink(id, now)!;
-    const m: SmsMessage = {
-      id: 316 - i,
-      messageType: 3,
-      messageSonType: (i % 3) + 1,
-      relationId: id,
-      employeesId: null,
-      merchantsId: 1,
-      messageContent: JSON.stringify({
-        customerName: link.customerName,
-        currency: link.currency,
-        paid: link.amount,
-        description: link.description,
-      }),
-      // The newest is unread, as are a few older ones.
-      isRead: i !== 0 && i % 4 !== 1,
-      createAt: noticeTime(id, now),
-    };
-    if (i === 1) delete m.messageContent;
-    if (i === 2) delete m.createAt;
-    return m;
-  });
-}
 
 function summaries(now: number): SmsMessage[] {
   // Yesterday's summary came a few minutes ago, but never before today's midnight: it reads as today's.
@@ -128,18 +102,20 @@ function orders(now: number): SmsMessage[] {
   ];
 }
 
-/** The demo notices, newest first within each type. */
+/** The demo notices every user has (summaries and order notices), newest first within each type. */
 export function demoMessages(now = Date.now()): SmsMessage[] {
-  return [...epay(now), ...summaries(now), ...orders(now)];
+  return [...summaries(now), ...orders(now)];
 }
 
 export function register(app: Hono, ctx: DevContext): void {
-  const messages = () => ctx.area('messages', () => demoMessages());
+  const shared = () => ctx.area('messages', () => demoMessages());
+  // The session user's notices: its own e-pay notices, then the shared ones.
+  const messages = (c: Context): SmsMessage[] => [...epayNotices(ctx, ctx.session(c)), ...shared()];
 
   app.post('/api/sms/message', async (c) => {
     const body =
       (await ctx.body<{ pageNumber?: number; pageAppSize?: number; messageType?: number }>(c)) ?? {};
-    const all = messages()
+    const all = messages(c)
       .filter((m) => body.messageType === undefined || m.messageType === body.messageType)
       .sort((a, b) => (b.createAt ?? 0) - (a.createAt ?? 0));
     const size = body.pageAppSize ?? 10;
@@ -155,7 +131,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   // The number of notices of each type; a type without notices has no entry.
   app.get('/api/sms/messageCount', (c) => {
-    const all = messages();
+    const all = messages(c);
     const counts = ([1, 2, 3] as const).map((t) => ({
       messageType: t,
       messageCount: all.filter((m) => m.messageType === t).length,
@@ -164,7 +140,7 @@ export function register(app: Hono, ctx: DevContext): void {
   });
 
   app.put('/api/sms/read/:id', (c) => {
-    const m = messages().find((x) => String(x.id) === c.req.param('id'));
+    const m = messages(c).find((x) => String(x.id) === c.req.param('id'));
     if (!m) return ctx.fail(c, '100404', 404);
     m.isRead = true;
     return c.body(null, 200);
