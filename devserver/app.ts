@@ -75,7 +75,7 @@ export async function createDevApp(options: DevAppOptions = {}): Promise<{ app: 
       // Only the app's own pages may read answers: a page of any other site gets no
       // Access-Control-Allow-Origin, so the browser keeps tokens and demo data from it.
       origin: (origin) => (origins.has(origin) ? origin : null),
-      allowHeaders: ['Authorization', 'Content-Type'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept-Language'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['Authorization', 'x-error-code'],
       maxAge: 600,

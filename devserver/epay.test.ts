@@ -61,9 +61,9 @@ describe('stand-in e-pay links', () => {
     const token = ctx.signIn('employees', 90, 1);
     const page = async (pageNumber: number) =>
       (
-        (await (
-          await post(app, LIST, { dateOf: year, pageNumber, pageAppSize: 15 }, token)
-        ).json()) as { records: { id: number; createAt: number }[] }
+        (await (await post(app, LIST, { dateOf: year, pageNumber, pageAppSize: 15 }, token)).json()) as {
+          records: { id: number; createAt: number }[];
+        }
       ).records;
     const rest = [...(await page(2)), ...(await page(3))];
     expect(rest.map((r) => r.id).sort()).toEqual(
@@ -157,7 +157,13 @@ describe('stand-in e-pay links', () => {
         (await (
           await post(app, '/api/sms/message', { pageNumber: 1, pageAppSize: 100, messageType: 3 }, token)
         ).json()) as {
-          records: { id: number; relationId: number; messageSonType: number; messageContent: string; createAt: number }[];
+          records: {
+            id: number;
+            relationId: number;
+            messageSonType: number;
+            messageContent: string;
+            createAt: number;
+          }[];
         }
       ).records;
     const told = await notices();
@@ -183,9 +189,10 @@ describe('stand-in e-pay links', () => {
         3: link.dueDate,
       }[n.messageSonType];
       expect([records.length, moment], what).toEqual([n.messageSonType === 3 ? 0 : 1, n.createAt]);
-      expect(records.map((r) => r.status), what).toEqual(
-        { 1: ['PAID'], 2: ['REFUNDED'], 3: [] }[n.messageSonType],
-      );
+      expect(
+        records.map((r) => r.status),
+        what,
+      ).toEqual({ 1: ['PAID'], 2: ['REFUNDED'], 3: [] }[n.messageSonType]);
       expect(link.createAt as number, what).toBeLessThan(n.createAt);
     }
     // The customer pays link 5001: its notice heads the list, the payment's moment its time.

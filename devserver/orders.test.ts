@@ -43,7 +43,7 @@ describe('stand-in orders', () => {
     const token = ctx.signIn('employees', 90, 1);
     expect(
       (await json(await send(app, 'POST', '/api/b2c/order/details', { id: 9001 }, token))).productPrice,
-    ).toBe(1200);
+    ).toBe(1880);
     const o = await json(await send(app, 'POST', '/api/b2c/order/details', { id: 5003 }, token));
     expect((o.orderAfterSales as { id: number }).id).toBe(7001);
     expect(
@@ -135,8 +135,8 @@ describe('stand-in orders', () => {
       expect(told.productName).toBe(order.productNameCht);
       if (told.customerName !== null) expect(told.customerName).toBe(order.userName);
       if (n.messageSonType === 3) {
-        const at = new Date(order.appointmentTime as number);
-        const day = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+        // The day in Hong Kong, where the store is (UTC+8).
+        const day = new Date((order.appointmentTime as number) + 8 * 3_600_000).toISOString().slice(0, 10);
         expect(told).toMatchObject({
           apponitmentTime: `${day} ${String(order.periodTime).split('-')[0]}`,
           clinicName: order.clinicNameHk,

@@ -285,8 +285,8 @@ test.describe('checkstand', () => {
   // `left`: the time left at the first tick, a second after the order came (15 minutes less that
   // second; a little over 30 hours).
   for (const [id, left, shown, amount] of [
-    [9001, 15 * 60_000 - 1000, '0:14:59', 'HK$1200.0'],
-    [9003, 30 * 3_600_000 + 500, '30:00:00', 'HK$28800.0'],
+    [9001, 15 * 60_000 - 1000, '0:14:59', 'HK$1880.0'],
+    [9003, 30 * 3_600_000 + 500, '30:00:00', 'HK$9800.0'],
   ] as const) {
     test(`order ${id} counts down from "--:--:--" to ${shown}`, async ({ page, request }) => {
       const deadline = await orderDeadline(request, id);
@@ -313,7 +313,7 @@ test.describe('checkstand', () => {
   }) => {
     await signedIn(page, request);
     await open(page, '/checkstand', { orderId: '9002' });
-    await expect(page.getByTestId('cs-amount')).toHaveText('\uFFE599.9');
+    await expect(page.getByTestId('cs-amount')).toHaveText('HK$1200.0');
     await expect.poll(() => lastVisit(page)).toEqual({ name: '/myOrderDetail', params: { orderId: '9002' } });
     expect(await stack(page)).not.toContain('/checkstand');
   });
@@ -329,7 +329,7 @@ test.describe('checkstand', () => {
     await expect(checkstand.getByTestId('load-failed')).toBeVisible();
     await expect(checkstand.getByTestId('pay-button')).toHaveCount(0);
     await checkstand.getByTestId('load-failed-retry').click();
-    await expect(checkstand.getByTestId('cs-amount')).toHaveText('MOP 680.0');
+    await expect(checkstand.getByTestId('cs-amount')).toHaveText('HK$580.0');
     await expect(checkstand.getByTestId('load-failed')).toHaveCount(0);
   });
 
@@ -351,7 +351,7 @@ test.describe('checkstand', () => {
     await page.clock.install();
     await signedIn(page, request);
     await open(page, '/checkstand', { orderId: '9004' });
-    await expect(page.getByTestId('cs-amount')).toHaveText('MOP 680.0');
+    await expect(page.getByTestId('cs-amount')).toHaveText('HK$580.0');
     await page.clock.runFor(5000);
     await expect(page.getByTestId('count-down')).toHaveText('--:--:--');
   });

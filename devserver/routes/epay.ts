@@ -110,7 +110,13 @@ function treatment(n: number): { description: string; amount: number } {
 }
 
 /** The `n`-th link of the demo history: the payer, the treatment and the rest, made at `createAt`. */
-function historyLink(id: number, n: number, status: string, createAt: number, extra: Record<string, unknown> = {}): Link {
+function historyLink(
+  id: number,
+  n: number,
+  status: string,
+  createAt: number,
+  extra: Record<string, unknown> = {},
+): Link {
   const payer = PAYERS[n % PAYERS.length];
   return {
     id,
@@ -234,7 +240,8 @@ export function noticeLink(id: number, now = Date.now()): Link | undefined {
   const told = noticeTime(id, now);
   const n = i + 5;
   if (status === 'EXPIRED') return clean(historyLink(id, n, status, told - 7 * DAY, { dueDate: told }));
-  if (status === 'PAID') return clean(inState(historyLink(id, n, status, told - 2 * DAY), n, { paidAt: told }));
+  if (status === 'PAID')
+    return clean(inState(historyLink(id, n, status, told - 2 * DAY), n, { paidAt: told }));
   return clean(
     inState(historyLink(id, n, status, told - 3 * DAY), n, { paidAt: told - 2 * DAY, refundedAt: told }),
   );

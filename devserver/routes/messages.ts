@@ -49,11 +49,11 @@ function summaries(now: number): SmsMessage[] {
   });
 }
 
-/** "2026-05-08 10:00": the day of an order's appointment and the start of its period. */
+/** "2026-05-08 10:00": the day of an order's appointment (in Hong Kong, the store's) and the start of its period. */
 function appointmentText(order: Record<string, unknown>): string {
-  const at = typeof order.appointmentTime === 'number' ? new Date(order.appointmentTime) : null;
+  const at = typeof order.appointmentTime === 'number' ? new Date(order.appointmentTime + 8 * HOUR) : null;
   if (!at) return '';
-  const day = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+  const day = at.toISOString().slice(0, 10);
   const start = typeof order.periodTime === 'string' ? order.periodTime.split('-')[0] : '';
   return start ? `${day} ${start}` : day;
 }

@@ -1,7 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initI18n, t, type LangName } from '@/i18n';
-import { CustomInterceptors } from './CustomInterceptors';
+import { CustomInterceptors, languageTag } from './CustomInterceptors';
 import { ERROR_CODES, NETWORK_ERROR_KEY, SERVICE_ERROR_KEY } from './errorCodes';
 import { CONNECT_TIMEOUT, errorCodeOf, HttpUtil, RECEIVE_TIMEOUT } from './HttpUtil';
 import { isOnApiHost } from './apiHost';
@@ -25,6 +25,7 @@ function setup(
   answer: (url: string, config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>,
   token = '',
   onApiHost = (url: string | undefined) => !!url && url.startsWith(API),
+  nowLanguage = 'zh_HK',
 ) {
   const events: string[] = [];
   const stored: string[] = [];
@@ -43,6 +44,7 @@ function setup(
       readToken: () => token,
       storeToken: (v) => stored.push(v),
       onApiHost,
+      language: () => languageTag(nowLanguage),
     }),
   );
   const call = (path = '/api/x', data?: object) =>
@@ -159,6 +161,18 @@ describe('the sign-in token', () => {
     const { http, headersSent } = setup(() => ({ body: '{}' }), 'tok-1');
     await http.get('https://cdn.test/file.json');
     expect(headersSent[0]).not.toHaveProperty('Authorization');
+    expect(headersSent[0]).not.toHaveProperty('Accept-Language');
+  });
+
+  // The server answers its one-field texts (coupon names, specification lines) in the pages' language.
+  it.each([
+    ['zh_CN', 'zh-CN'],
+    ['zh_HK', 'zh-HK'],
+    ['zh_EN', 'en'],
+  ])('a request to the API in the interface language %s names it as %s', async (now, tag) => {
+    const { call, headersSent } = setup(() => ({ body: '{}' }), 'tok-1', undefined, now);
+    await call();
+    expect(headersSent[0]).toHaveProperty('Accept-Language', tag);
   });
 
   it.each<[string, string, FakeAnswer, string[]]>([

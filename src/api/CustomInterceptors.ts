@@ -25,7 +25,13 @@ export interface InterceptorDeps {
   storeToken: (token: string) => void;
   /** Whether an address is on the configured API host. */
   onApiHost: (url: string | undefined) => boolean;
+  /** The interface language as an HTTP language tag (zh-CN, zh-HK, en). */
+  language: () => string;
 }
+
+/** The interface language ("nowLanguage" of the tables) as the language tag of "Accept-Language". */
+export const languageTag = (nowLanguage: string): string =>
+  nowLanguage === 'zh_CN' ? 'zh-CN' : nowLanguage === 'zh_EN' ? 'en' : 'zh-HK';
 
 const defaultDeps: InterceptorDeps = {
   translate: (key) => t(key),
@@ -39,6 +45,7 @@ const defaultDeps: InterceptorDeps = {
     if (changed) void renewContentTokens(token);
   },
   onApiHost: (url) => isOnApiHost(url),
+  language: () => languageTag(t('nowLanguage')),
 };
 
 function fullUrl(config: InternalAxiosRequestConfig | undefined): string | undefined {
@@ -83,6 +90,9 @@ export class CustomInterceptors {
     if (this.deps.onApiHost(fullUrl(config))) {
       const headers = AxiosHeaders.from(config.headers);
       headers.set('Authorization', this.deps.readToken());
+      // The server answers the texts it keeps in one field (a coupon's name, an order's
+      // specification) in the language the pages show.
+      headers.set('Accept-Language', this.deps.language());
       config.headers = headers;
     }
     debugLog(
