@@ -463,18 +463,11 @@ test('campaign detail: the request, the terms, the share line, people to the vis
   const gets = await serverRequests(request, '/api/b2c/ecoupon/4');
   expect(gets.map((r) => r.method)).toEqual(['GET']);
   await expect(page.getByTestId('ncd-people').getByTestId('ncd-person')).toHaveCount(8);
+  // Never shared: nobody claimed it through a share.
   await page.getByTestId('ncd-count').nth(1).click();
   const people = page.getByTestId('ncd-people');
   await expect(people).toHaveAttribute('data-tab', '2');
-  await expect(people.getByTestId('ncd-person')).toHaveCount(4);
-  await expect(people.getByTestId('ncd-person').nth(1)).toHaveText('陌生人');
-  await people.getByTestId('ncd-person').nth(0).click();
-  await expect.poll(async () => (await lastVisit(page))?.name).toBe('/visitorDetail');
-  const visit = (await lastVisit(page))!.params;
-  expect(visit.from).toBe('newCoupon');
-  expect(JSON.parse(visit.info)).toMatchObject({ id: 801, nickname: '陳太' });
-  await systemBack(page);
-  await expect.poll(() => top(page)).toBe('/NewCouponDetail');
+  await expect(people.getByTestId('ncd-person')).toHaveCount(0);
 
   // Active: the button shares the campaign.
   await page.getByTestId('ncd-button').click();
@@ -496,6 +489,21 @@ test('campaign detail: the request, the terms, the share line, people to the vis
     await expect(page.getByTestId('ncd-bar')).toHaveCount(shown);
   }
   if (await page.getByTestId('ncd-bar').count()) throw new Error('bar left');
+
+  // A shared campaign's claimers lead to their visitor details.
+  await page.setViewportSize({ width: 360, height: 800 });
+  await open(page, '/NewCouponDetail', { id: '1' });
+  await page.getByTestId('ncd-count').nth(1).click();
+  await expect(people).toHaveAttribute('data-tab', '2');
+  await expect(people.getByTestId('ncd-person')).toHaveCount(4);
+  await expect(people.getByTestId('ncd-person').nth(1)).toHaveText('陌生人');
+  await people.getByTestId('ncd-person').nth(0).click();
+  await expect.poll(async () => (await lastVisit(page))?.name).toBe('/visitorDetail');
+  const visit = (await lastVisit(page))!.params;
+  expect(visit.from).toBe('newCoupon');
+  expect(JSON.parse(visit.info)).toMatchObject({ id: 801, nickname: '陳太' });
+  await systemBack(page);
+  await expect.poll(() => top(page)).toBe('/NewCouponDetail');
 });
 
 test('campaign detail: terms cut at "/n" and "/r", real line breaks kept, two products show the first, an ended campaign opens the card', async ({

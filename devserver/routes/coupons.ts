@@ -65,7 +65,7 @@ const COUPON_PRODUCT_IDS = [...HOME_PRODUCT_IDS, 3101, 3106, 3202, 3301];
  */
 function products(api: string, id: number, n: number, s: Seed | null): Json[] {
   return Array.from({ length: n }, (_, i) => {
-    const item = withOrigin(findProduct(COUPON_PRODUCT_IDS[(id + i) % COUPON_PRODUCT_IDS.length])!, api);
+    const item = withOrigin(findProduct(COUPON_PRODUCT_IDS[(id - 1 + i) % COUPON_PRODUCT_IDS.length])!, api);
     const price = sellingPrice(item);
     const out: Json = { ...item, productPrice: price };
     if (s) out.discountsPrice = priceAfterCoupon(s, price);
