@@ -80,7 +80,7 @@ function products(api: string, id: number, n: number, s: Seed | null): Json[] {
 export function counted(id: number, salt: number, low: number, high: number): number {
   let h = Math.imul(id ^ Math.imul(salt, 0x9e3779b1), 0x85ebca6b) >>> 0;
   h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35) >>> 0;
-  return low + ((h ^ (h >>> 16)) % (high - low + 1));
+  return low + (((h ^ (h >>> 16)) >>> 0) % (high - low + 1));
 }
 
 /**

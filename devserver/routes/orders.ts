@@ -260,7 +260,7 @@ export function demoOrders(now = Date.now()): Json[] {
     }
     if (o.status === 2 && typeof o.completeAt === 'number') {
       o.createAt = Math.min(o.createAt as number, o.completeAt - (1 + (i % 3)) * DAY);
-      o.appointmentTime = hongKongDay(o.completeAt) + (2 + (i % 5)) * DAY;
+      o.appointmentTime = hongKongDay(o.completeAt) + (2 + (i % 3)) * DAY;
     }
     if (typeof o.payCompleteAt === 'number') o.payCompleteAt = (o.createAt as number) + 20 * MINUTE;
     for (const k of Object.keys(o)) if (o[k] === null || o[k] === undefined) delete o[k];
