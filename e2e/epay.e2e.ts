@@ -81,7 +81,8 @@ test.describe('link list', () => {
     await clearLog(request);
     await page.getByTestId('epay-tab').nth(3).click();
     await expect(endRow(page, 'Cancel')).toHaveAttribute('data-kind', 'nomore');
-    await expect(tabView(page, 'Cancel').getByTestId('epay-link-card')).toHaveCount(11);
+    // This year's four refunded and five expired links.
+    await expect(tabView(page, 'Cancel').getByTestId('epay-link-card')).toHaveCount(9);
     expect(await bodies(request)).toEqual([
       JSON.stringify({
         dateOf: year,
@@ -110,7 +111,7 @@ test.describe('link list', () => {
     await field.press('Enter');
     await field.fill('  amy  ');
     await field.press('Enter');
-    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(6);
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(4);
     const sent = (await serverRequests(request, LIST)).map((r) => r.body as Record<string, unknown>);
     // One reload per existing tab, both with the trimmed keyword last; the blank search sent nothing.
     expect(sent.map((b) => JSON.stringify(Object.keys(b)))).toEqual([
@@ -201,7 +202,7 @@ test.describe('link list', () => {
     await scrollToEnd(page, '');
     expect(await bodies(request)).toHaveLength(2);
     await endRow(page, '').getByTestId('load-failed-retry').click();
-    await expect(tabView(page, '').locator('[data-id="7014"]')).toHaveCount(1);
+    await expect(tabView(page, '').locator('[data-id="7000"]')).toHaveCount(1);
     await scrollToNoMore(page);
     expect(
       (await serverRequests(request, LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber),

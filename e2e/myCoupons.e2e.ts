@@ -420,16 +420,18 @@ test('campaigns page on from the list end, each page once', async ({ page, reque
   const list = page.getByTestId('ncp-list');
   await toEnd(list);
   await expect(page.getByTestId('nc-card')).toHaveCount(20);
+  // The latest offers are the 20 campaigns not ended: the third page is empty.
   await toEnd(list);
-  await expect(page.getByTestId('nc-card')).toHaveCount(26);
+  await expect.poll(async () => (await bodies(request, CRITERIA)).length).toBe(3);
   await toEnd(list);
   await page.waitForTimeout(300);
   expect(
     (await bodies(request, CRITERIA)).map((b) => (JSON.parse(b) as { pageNumber: number }).pageNumber),
   ).toEqual([1, 2, 3]);
+  await expect(page.getByTestId('nc-card')).toHaveCount(20);
+  await expect(page.locator('[data-testid="nc-card"][data-id="2"]')).toHaveCount(0);
   // Greyed cards: a stamp by status, no share button.
   for (const [id, stamp] of [
-    [2, 'images/Coupon/coupon-outData-tc.png'],
     [3, 'images/Coupon/coupon-use-up-tc.png'],
     [5, 'images/Coupon/coupon-outData-tc.png'],
   ] as const) {
@@ -489,11 +491,16 @@ test('campaign detail: the request, the terms, the share line, people to the vis
     await expect(page.getByTestId('ncd-bar')).toHaveCount(shown);
   }
   if (await page.getByTestId('ncd-bar').count()) throw new Error('bar left');
+});
 
-  // A shared campaign's claimers lead to their visitor details.
-  await page.setViewportSize({ width: 360, height: 800 });
+test('campaign detail: the claimers of a shared campaign lead to their visitor details', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, HK);
   await open(page, '/NewCouponDetail', { id: '1' });
   await page.getByTestId('ncd-count').nth(1).click();
+  const people = page.getByTestId('ncd-people');
   await expect(people).toHaveAttribute('data-tab', '2');
   await expect(people.getByTestId('ncd-person')).toHaveCount(4);
   await expect(people.getByTestId('ncd-person').nth(1)).toHaveText('陌生人');

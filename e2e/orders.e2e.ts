@@ -359,7 +359,10 @@ test.describe('order details', () => {
       'xufujine',
     ]);
     await page.getByTestId('copy-number').click();
-    await expect.poll(() => platform<string[]>(page, 'clipboard.texts')).toEqual(['MO20240520005003']);
+    const { orderNumber } = (await (
+      await request.post(`${API}/api/b2c/order/details`, { data: { id: 5003 } })
+    ).json()) as { orderNumber: string };
+    await expect.poll(() => platform<string[]>(page, 'clipboard.texts')).toEqual([orderNumber]);
   });
 });
 
