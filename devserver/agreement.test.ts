@@ -225,6 +225,9 @@ describe('an order, its product and its after-sales request', () => {
     const sales = records(await post('/api/b2c/order/after/sales/list', { pageNumber: 1, pageAppSize: 30 }));
     const campaigns = records(await post('/api/b2c/ecoupon/byCriteria', { pageNumber: 1, pageSize: 50 }));
     const detail = await get('/api/b2c/ecoupon/1');
+    const notices = records(
+      await post('/api/sms/message', { pageNumber: 1, pageAppSize: 20, messageType: 1 }),
+    );
     const texts: [string, unknown][] = [
       ...orders.flatMap((o): [string, unknown][] => [
         [`order ${String(o.id)} product`, o.productName],
@@ -244,7 +247,15 @@ describe('an order, its product and its after-sales request', () => {
         [`campaign ${String(k.id)} category`, k.cat],
       ]),
       ['campaign 1 terms', detail.campaignTnc],
+      ...notices.flatMap((n): [string, unknown][] => {
+        const told = JSON.parse(String(n.messageContent)) as Json;
+        return [
+          [`notice ${String(n.id)} product`, told.productName],
+          [`notice ${String(n.id)} store`, told.clinicName],
+        ];
+      }),
     ];
+    expect(notices).toHaveLength(5);
     for (const [what, text] of texts) {
       if (text === undefined) continue;
       expect(typeof text, what).toBe('string');

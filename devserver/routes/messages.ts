@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../core.ts';
 import { epayNotices } from './epay.ts';
+import { inLang, requestLang, type Lang } from '../world/index.ts';
 import { demoOrders } from './orders.ts';
 
 // The message centre's notices (SmsMessages): 1 order, 2 interaction summary, 3 e-pay. The e-pay
@@ -18,6 +19,8 @@ export interface SmsMessage {
   merchantsId: number;
   /** JSON text, as the server sends it; some notices have none. */
   messageContent?: string;
+  /** The content in each language (simplified, traditional, English), for a notice that names a product or store. */
+  contents?: [string, string, string];
   isRead: boolean;
   createAt?: number;
 }
@@ -73,13 +76,20 @@ function orders(now: number): SmsMessage[] {
     withName = true,
   ): SmsMessage => {
     const o = all.find((x) => x.id === orderId)!;
-    // A notice has one field per name: the Hong Kong merchant's traditional script, as its order shows it there.
-    const content: Record<string, unknown> = {
-      customerName: withName ? o.userName : null,
-      productName: o.productNameCht,
+    // A notice has one field per name, answered in the language asked (routes read it with
+    // `contentIn`); the merchant's traditional script for a request that names none.
+    const content = (lang: 0 | 1 | 2): string => {
+      const c: Record<string, unknown> = {
+        customerName: withName ? o.userName : null,
+        productName: [o.productName, o.productNameCht, o.productNameEn][lang],
+      };
+      if (son === 3)
+        Object.assign(c, {
+          apponitmentTime: appointmentText(o),
+          clinicName: [o.clinicName, o.clinicNameHk, o.clinicNameEn][lang],
+        });
+      return JSON.stringify(c);
     };
-    if (son === 3)
-      Object.assign(content, { apponitmentTime: appointmentText(o), clinicName: o.clinicNameHk });
     return {
       id,
       messageType: 1,
@@ -87,7 +97,8 @@ function orders(now: number): SmsMessage[] {
       relationId: orderId,
       employeesId: null,
       merchantsId: 1,
-      messageContent: JSON.stringify(content),
+      messageContent: content(1),
+      contents: [content(0), content(1), content(2)],
       isRead,
       createAt: now - ago,
     };
@@ -100,6 +111,12 @@ function orders(now: number): SmsMessage[] {
     order(102, 2, 5010, true, 2 * DAY),
     order(101, 3, 5003, false, 3 * DAY),
   ];
+}
+
+/** A notice as answered in the request's language: its content in that language. */
+function contentIn(m: SmsMessage, lang: Lang): SmsMessage {
+  const { contents, ...rest } = m;
+  return contents ? { ...rest, messageContent: inLang(contents, lang) } : rest;
 }
 
 /** The demo notices every user has (summaries and order notices), newest first within each type. */
@@ -125,7 +142,7 @@ export function register(app: Hono, ctx: DevContext): void {
       pageSize: size,
       recordCount: all.length,
       pageCount: Math.ceil(all.length / size),
-      records: all.slice((page - 1) * size, page * size),
+      records: all.slice((page - 1) * size, page * size).map((m) => contentIn(m, requestLang(c))),
     });
   });
 
