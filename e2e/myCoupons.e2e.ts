@@ -420,14 +420,13 @@ test('campaigns page on from the list end, each page once', async ({ page, reque
   const list = page.getByTestId('ncp-list');
   await toEnd(list);
   await expect(page.getByTestId('nc-card')).toHaveCount(20);
-  // The latest offers are the 20 campaigns not ended: the third page is empty.
+  // The latest offers are the 20 campaigns not ended: two pages, and no third is asked for.
   await toEnd(list);
-  await expect.poll(async () => (await bodies(request, CRITERIA)).length).toBe(3);
   await toEnd(list);
   await page.waitForTimeout(300);
   expect(
     (await bodies(request, CRITERIA)).map((b) => (JSON.parse(b) as { pageNumber: number }).pageNumber),
-  ).toEqual([1, 2, 3]);
+  ).toEqual([1, 2]);
   await expect(page.getByTestId('nc-card')).toHaveCount(20);
   await expect(page.locator('[data-testid="nc-card"][data-id="2"]')).toHaveCount(0);
   // Greyed cards: a stamp by status, no share button.
