@@ -76,8 +76,9 @@ for (const identity of ['employees', 'agent'] as const) {
     expect(sent.map((r) => JSON.stringify(r.body))).toEqual(['{"code":"ABC","source":"app","isApp":1}']);
     const { loadingUrl, title, type } = (await lastVisit(page))!.params;
     expect([loadingUrl, title, type]).toEqual([
-      // The event's name comes in the page's language, escaped as the server keeps it.
-      `${RESULT}&ids=[12, 34]&exchangeCodeName=新年%20禮遇`,
+      // The event's name comes in the page's language ("新年%20禮遇"), its Chinese characters
+      // percent-encoded in the address.
+      `${RESULT}&ids=[12, 34]&exchangeCodeName=${encodeURIComponent('新年')}%20${encodeURIComponent('禮遇')}`,
       '兌換結果',
       'exchange',
     ]);
