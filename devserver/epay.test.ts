@@ -32,13 +32,6 @@ describe('stand-in e-pay links', () => {
       { dateOf: year, pageNumber: 1, pageAppSize: 15 },
       [5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5009, 5010, 5011, 5012, 5013, 5014, 5015],
     ],
-    // Then the links the e-pay notices tell of, 7000 the newest.
-    [
-      'this year, second page',
-      { dateOf: year, pageNumber: 2, pageAppSize: 15 },
-      Array.from({ length: 15 }, (_, i) => 7000 + i),
-    ],
-    ['this year, third page', { dateOf: year, pageNumber: 3, pageAppSize: 15 }, [7015, 5105, 5101]],
     ['March 2024', { dateOf: '2024-03', pageNumber: 1, pageAppSize: 15 }, [5103, 5102]],
     [
       '2023, cancelled states',
@@ -52,7 +45,7 @@ describe('stand-in e-pay links', () => {
     ],
     [
       'keyword over the member code',
-      { dateOf: '2024', pageNumber: 1, pageAppSize: 15, keyword: 'M5102' },
+      { dateOf: '2024', pageNumber: 1, pageAppSize: 15, keyword: 'lky005' },
       [5102],
     ],
   ])('%s', async (_name, body, ids) => {
@@ -61,6 +54,23 @@ describe('stand-in e-pay links', () => {
       records: { id: number }[];
     };
     expect(answer.records.map((r) => r.id)).toEqual(ids);
+  });
+
+  it('this year, after the open links: the links of the last days the notices tell of, then early January', async () => {
+    const { app, ctx } = await worldAt(JUNE);
+    const token = ctx.signIn('employees', 90, 1);
+    const page = async (pageNumber: number) =>
+      (
+        (await (await post(app, LIST, { dateOf: year, pageNumber, pageAppSize: 15 }, token)).json()) as {
+          records: { id: number; createAt: number }[];
+        }
+      ).records;
+    const rest = [...(await page(2)), ...(await page(3))];
+    expect(rest.map((r) => r.id).sort()).toEqual(
+      [...Array.from({ length: 13 }, (_, i) => 7000 + i), 5101, 5105].sort(),
+    );
+    expect(rest.slice(-2).map((r) => r.id)).toEqual([5105, 5101]);
+    expect(rest.map((r) => r.createAt)).toEqual(rest.map((r) => r.createAt).sort((a, b) => b - a));
   });
 
   it('in the first hours of a year: that year holds only what was made in it, and no payment lies ahead', async () => {
@@ -76,7 +86,7 @@ describe('stand-in e-pay links', () => {
       ).records;
     expect((await list('2027')).map((r) => r.id)).toEqual([5001, 5002, 5003]);
     const last = await list('2026');
-    expect(last.map((r) => r.id)).toEqual(expect.arrayContaining([5004, 5015, 7000, 7015, 5105, 5101]));
+    expect(last.map((r) => r.id)).toEqual(expect.arrayContaining([5004, 5015, 7000, 7012, 5105, 5101]));
     for (const r of [...(await list('2027')), ...last]) {
       const times = [
         r.createAt,
@@ -84,11 +94,10 @@ describe('stand-in e-pay links', () => {
       ];
       expect(Math.max(...times), String(r.id)).toBeLessThanOrEqual(newYear);
     }
-    // 5101 was paid a week or more before.
+    // 5101 was paid a week or more before, and 5105 was due as long ago.
     const paid = last.find((r) => r.id === 5101)!;
-    expect(Math.max(...paid.paymentDetails!.map((p) => p.transactionDateTime))).toBeLessThan(
-      newYear - 6 * DAY,
-    );
+    expect(paid.paymentDetails!.map((p) => p.transactionDateTime)[0]).toBeLessThan(newYear - 6 * DAY);
+    expect((last.find((r) => r.id === 5105) as { dueDate?: number }).dueDate).toBeLessThan(newYear - DAY);
   });
 
   it('creates an open link with its parent, answers it by id and turns 5001 paid on a refresh', async () => {
@@ -120,14 +129,14 @@ describe('stand-in e-pay links', () => {
     expect((await post(app, '/api/b2c/paylink/link/999', {}, token)).headers.get('x-error-code')).toBe(
       '60012',
     );
-    // The links behind the e-pay notices: paid, refunded, expired in turn.
+    // The links behind the newest e-pay notices: paid, refunded, expired in turn.
     const states = [];
-    for (const id of [7000, 7001, 7002, 7015]) {
+    for (const id of [7000, 7001, 7002, 7012]) {
       const answer = await post(app, `/api/b2c/paylink/link/${id}`, { isRefresh: false }, token);
       states.push(((await answer.json()) as { status: string }).status);
     }
     expect(states).toEqual(['PAID', 'REFUNDED', 'EXPIRED', 'PAID']);
-    expect((await post(app, '/api/b2c/paylink/link/7016', {}, token)).headers.get('x-error-code')).toBe(
+    expect((await post(app, '/api/b2c/paylink/link/7013', {}, token)).headers.get('x-error-code')).toBe(
       '60012',
     );
     const refreshed = (await (
@@ -141,32 +150,82 @@ describe('stand-in e-pay links', () => {
     expect(none.records).toEqual([]);
   });
 
-  it("tells in each e-pay notice what its link's detail holds", async () => {
+  it("tells in each e-pay notice what its link's detail holds, at the moment it happened", async () => {
     const { app, ctx } = await createDevApp();
     const token = ctx.signIn('employees', 90, 1);
-    const page = (await (
-      await post(app, '/api/sms/message', { pageNumber: 1, pageAppSize: 100, messageType: 3 }, token)
-    ).json()) as {
-      records: { relationId: number; messageSonType: number; messageContent?: string; createAt?: number }[];
-    };
-    expect(page.records).toHaveLength(16);
-    for (const n of page.records) {
+    const notices = async () =>
+      (
+        (await (
+          await post(app, '/api/sms/message', { pageNumber: 1, pageAppSize: 100, messageType: 3 }, token)
+        ).json()) as {
+          records: {
+            id: number;
+            relationId: number;
+            messageSonType: number;
+            messageContent: string;
+            createAt: number;
+          }[];
+        }
+      ).records;
+    const told = await notices();
+    expect(told).toHaveLength(16);
+    for (const n of told) {
       const link = (await (
         await post(app, `/api/b2c/paylink/link/${n.relationId}`, {}, token)
       ).json()) as Record<string, unknown>;
-      expect(link.status, String(n.relationId)).toBe(['PAID', 'REFUNDED', 'EXPIRED'][n.messageSonType - 1]);
-      if (n.createAt !== undefined) expect(link.createAt as number).toBeLessThan(n.createAt);
-      if (!n.messageContent) continue;
-      const told = JSON.parse(n.messageContent) as Record<string, unknown>;
-      expect(told, String(n.relationId)).toEqual({
+      const what = `notice ${n.id} of link ${n.relationId}`;
+      expect(link.status, what).toBe(['PAID', 'REFUNDED', 'EXPIRED'][n.messageSonType - 1]);
+      expect(JSON.parse(n.messageContent), what).toEqual({
         customerName: link.customerName,
         currency: link.currency,
         paid: link.amount,
         description: link.description,
       });
-      const details = (link.paymentDetails ?? []) as { currency: string }[];
-      for (const d of details) expect(d.currency).toBe(link.currency);
+      // A paid link holds its one payment, a refunded one its payment and refund, an expired one none;
+      // the notice came when that happened.
+      const records = (link.paymentDetails ?? []) as Record<string, unknown>[];
+      const moment = {
+        1: records[0]?.transactionDateTime,
+        2: records[0]?.refundedDateTime,
+        3: link.dueDate,
+      }[n.messageSonType];
+      expect([records.length, moment], what).toEqual([n.messageSonType === 3 ? 0 : 1, n.createAt]);
+      expect(
+        records.map((r) => r.status),
+        what,
+      ).toEqual({ 1: ['PAID'], 2: ['REFUNDED'], 3: [] }[n.messageSonType]);
+      expect(link.createAt as number, what).toBeLessThan(n.createAt);
     }
+    // The customer pays link 5001: its notice heads the list, the payment's moment its time.
+    const paid = (await (
+      await post(app, '/api/b2c/paylink/link/5001', { isRefresh: true }, token)
+    ).json()) as { paymentDetails: { transactionDateTime: number }[] };
+    const after = await notices();
+    expect(after).toHaveLength(17);
+    expect([after[0].relationId, after[0].messageSonType, after[0].createAt]).toEqual([
+      5001,
+      1,
+      paid.paymentDetails[0].transactionDateTime,
+    ]);
+  });
+
+  it.each<[string, 'agent' | 'employees', number]>([
+    ['the quiet employee', 'employees', 91],
+    ['an agent who has just joined', 'agent', 9700],
+    ['an agent not certified yet', 'agent', 341],
+  ])('%s has sent no links and is told of none', async (_name, identity, userId) => {
+    const { app, ctx } = await createDevApp();
+    const token = ctx.signIn(identity, userId, 1);
+    const list = (await (
+      await post(app, LIST, { dateOf: '', pageNumber: 1, pageAppSize: 15 }, token)
+    ).json()) as { records: unknown[] };
+    const told = (await (
+      await post(app, '/api/sms/message', { pageNumber: 1, pageAppSize: 1, messageType: 3 }, token)
+    ).json()) as { records: unknown[] };
+    const counts = (await (
+      await app.request('/api/sms/messageCount', { headers: { Authorization: token } })
+    ).json()) as { messageType: number }[];
+    expect([list.records, told.records, counts.filter((c) => c.messageType === 3)]).toEqual([[], [], []]);
   });
 });
 

@@ -86,14 +86,16 @@ describe('stand-in e-coupon campaigns', () => {
     );
 
   it.each([
-    ['no filter', {}, 26],
+    // The latest offers: without a status, the six ended campaigns are left out.
+    ['no filter', {}, 20],
     ['status 3 is all', { status: 3 }, 26],
     ['active only', { status: 0 }, 13],
-    ['a category', { cat: ['注射美容'] }, 9],
-    ['"all" categories', { cat: ['all'] }, 26],
-    ['two types', { campaignType: ['trial_discount', 'fix_discount'] }, 11],
-    ['a keyword in English, with blanks', { keyword: '  hydra ' }, 1],
-    ['the same keyword in traditional script', { keyword: '水光煥膚' }, 1],
+    ['ended only', { status: 1 }, 6],
+    ['a category', { cat: ['注射美容'], status: 3 }, 9],
+    ['"all" categories', { cat: ['all'], status: 3 }, 26],
+    ['two types', { campaignType: ['trial_discount', 'fix_discount'], status: 3 }, 11],
+    ['a keyword in English, with blanks', { keyword: '  hydra ', status: 3 }, 1],
+    ['the same keyword in traditional script', { keyword: '水光煥膚', status: 3 }, 1],
   ])('%s', async (_, body, n) => {
     expect((await find(body)).length).toBe(n);
   });
@@ -119,7 +121,9 @@ describe('stand-in e-coupon campaigns', () => {
       four.shareCount,
       four.viewPeople,
     ]).toEqual([2, 0, 0, 12]);
-    expect((four.receiveList as Json[]).some((p) => !('nickname' in p))).toBe(true);
+    // Nobody was won by a share of a campaign never shared.
+    expect([four.receiveCount, four.receiveList]).toEqual([0, []]);
+    expect((one.receiveList as Json[]).some((p) => !('nickname' in p))).toBe(true);
     expect((await app.request('/api/b2c/ecoupon/99')).headers.get('x-error-code')).toBe('100500');
   });
 });

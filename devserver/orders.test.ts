@@ -43,7 +43,7 @@ describe('stand-in orders', () => {
     const token = ctx.signIn('employees', 90, 1);
     expect(
       (await json(await send(app, 'POST', '/api/b2c/order/details', { id: 9001 }, token))).productPrice,
-    ).toBe(1200);
+    ).toBe(1880);
     const o = await json(await send(app, 'POST', '/api/b2c/order/details', { id: 5003 }, token));
     expect((o.orderAfterSales as { id: number }).id).toBe(7001);
     expect(

@@ -41,9 +41,11 @@ describe('stand-in start-up and message paths', () => {
   });
 
   it('counts every notice of each type, and a read mark stays on the notice', async () => {
-    const { app } = await createDevApp();
+    const { app, ctx } = await createDevApp();
+    // The e-pay notices are the signed-in user's own (employee 90 has the demo links).
+    const authorization = ctx.signIn('employees', 90, 1);
     const count = async () =>
-      (await (await app.request('/api/sms/messageCount')).json()) as {
+      (await (await app.request('/api/sms/messageCount', { headers: { authorization } })).json()) as {
         messageType: number;
         messageCount: number;
       }[];
@@ -52,7 +54,7 @@ describe('stand-in start-up and message paths', () => {
         await app.request('/api/sms/message', {
           method: 'POST',
           body: JSON.stringify(body),
-          headers: { 'content-type': 'application/json' },
+          headers: { 'content-type': 'application/json', authorization },
         })
       ).json()) as {
         recordCount: number;
@@ -66,7 +68,9 @@ describe('stand-in start-up and message paths', () => {
     expect(await count()).toEqual(counts);
     const newest = (await page({ pageNumber: 1, pageAppSize: 1, messageType: 3 })).records[0];
     expect(newest).toMatchObject({ isRead: false });
-    expect((await app.request(`/api/sms/read/${newest.id}`, { method: 'PUT' })).status).toBe(200);
+    expect(
+      (await app.request(`/api/sms/read/${newest.id}`, { method: 'PUT', headers: { authorization } })).status,
+    ).toBe(200);
     expect(await count()).toEqual(counts);
     expect(await page({ pageNumber: 1, pageAppSize: 1, messageType: 3 })).toMatchObject({
       recordCount: 16,

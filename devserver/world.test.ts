@@ -33,6 +33,7 @@ import {
   merchantOf,
   nameFields,
   ownName,
+  sellingPrice,
   withOrigin,
 } from './world/index.ts';
 import { isInScript } from './world/script.ts';
@@ -458,11 +459,14 @@ describe('links handed out lead to served pages', () => {
       expect(res.status, url).toBe(200);
       expect(res.headers.get('content-type'), url).toMatch(/^image\//);
     }
-    // The coupons' products are the catalog's, as the home shows them.
-    const first = (centre.records[0].productInfoList as Json[])[0];
-    expect(pick(first, NAME_KEYS.concat('productPrice'))).toEqual(
-      pick(findProduct(Number(first.id))!, NAME_KEYS.concat('productPrice')),
-    );
+    // The coupons' products are the catalog's, as the home shows them, at the price it sells them at.
+    for (const p of centre.records.flatMap((c) => c.productInfoList as Json[])) {
+      const item = findProduct(Number(p.id))!;
+      expect(pick(p, NAME_KEYS.concat('productPrice'))).toEqual({
+        ...pick(item, NAME_KEYS),
+        productPrice: sellingPrice(item),
+      });
+    }
   });
 
   it('the pictures of the orders, the after-sales requests, the items behind links and the stores are drawn pictures on this host', async () => {

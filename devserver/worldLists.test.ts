@@ -142,25 +142,21 @@ const LISTS: ListCase[] = [
     name: 'coupon centre',
     path: () => '/api/b2c/coupon/collarCenter',
     body: { ...page(50), demand: 0 },
-    todo: "the coupons area's data",
   },
   {
     name: 'my coupons',
     path: () => '/api/b2c/coupon/findMyCoupon/1',
     body: page(50),
-    todo: "the coupons area's data",
   },
   {
     name: 'shared coupons',
     path: () => '/api/b2c/coupon/queryShareCouponList',
     body: page(50),
-    todo: "the coupons area's data",
   },
   {
     name: 'e-coupons',
     path: () => '/api/b2c/ecoupon/byCriteria',
     body: page(50),
-    todo: "the coupons area's data",
   },
   {
     name: 'orders',
@@ -171,7 +167,6 @@ const LISTS: ListCase[] = [
     name: 'e-pay links',
     path: () => '/api/b2c/paylink/link/list',
     body: page(50),
-    todo: "the e-pay area's data",
   },
   { name: 'messages', path: () => '/api/sms/message', body: page(50) },
 ];

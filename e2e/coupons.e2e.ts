@@ -222,12 +222,13 @@ test('use now, claim by sharing and share reach the web view and the share sheet
       3,
       'use',
       'verifyAccount',
+      // Coupon 3's one product is the catalog's 803.
       (c) =>
         expect([
           c.args[1],
           (c.args[2] as { info: { id: number } }).info.id,
           (c.args[2] as { couponLinkTo?: string }).couponLinkTo,
-        ]).toEqual(['product', 801, undefined]),
+        ]).toEqual(['product', 803, undefined]),
     ],
     [
       2,

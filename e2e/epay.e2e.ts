@@ -17,9 +17,9 @@ import {
 
 import './testHook';
 
-// E-pay against the stand-in server: employee 90 has 36 links (15 open, one each paid, refunded,
-// cancelled twice and expired, and the 16 the e-pay notices tell of: paid, refunded and expired in
-// turn), user 91 none; link 5001 turns paid on a refresh.
+// E-pay against the stand-in server: employee 90 has 33 links (15 open, one each paid, refunded,
+// cancelled twice and expired, and 13 of the last days, paid, refunded and expired in turn, which
+// the newest e-pay notices tell of), user 91 none; link 5001 turns paid on a refresh.
 
 const LIST = '/api/b2c/paylink/link/list';
 const CREATE = '/api/b2c/paylink/link';
@@ -83,7 +83,8 @@ test.describe('link list', () => {
     await clearLog(request);
     await page.getByTestId('epay-tab').nth(3).click();
     await expect(endRow(page, 'Cancel')).toHaveAttribute('data-kind', 'nomore');
-    await expect(tabView(page, 'Cancel').getByTestId('epay-link-card')).toHaveCount(11);
+    // This year's four refunded and five expired links.
+    await expect(tabView(page, 'Cancel').getByTestId('epay-link-card')).toHaveCount(9);
     expect(await bodies(request)).toEqual([
       JSON.stringify({
         dateOf: year,
@@ -112,7 +113,7 @@ test.describe('link list', () => {
     await field.press('Enter');
     await field.fill('  amy  ');
     await field.press('Enter');
-    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(6);
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(4);
     const sent = (await serverRequests(request, LIST)).map((r) => r.body as Record<string, unknown>);
     // One reload per existing tab, both with the trimmed keyword last; the blank search sent nothing.
     expect(sent.map((b) => JSON.stringify(Object.keys(b)))).toEqual([
@@ -184,11 +185,11 @@ test.describe('link list', () => {
     const field = page.getByRole('searchbox');
     await field.fill('amy');
     await field.press('Enter');
-    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(6);
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(4);
     // The late first answer (15 links without the keyword) comes after and changes nothing.
     await stale;
-    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(6);
-    await expect(tabView(page, '').getByTestId('card-name').first()).toHaveText('Amy Chan');
+    await expect(tabView(page, '').getByTestId('epay-link-card')).toHaveCount(4);
+    await expect(tabView(page, '').getByTestId('card-name').first()).toHaveText('Amy Wong');
   });
 
   test('a failed later page shows the failure row and is asked again only by its retry', async ({
@@ -203,7 +204,7 @@ test.describe('link list', () => {
     await scrollToEnd(page, '');
     expect(await bodies(request)).toHaveLength(2);
     await endRow(page, '').getByTestId('load-failed-retry').click();
-    await expect(tabView(page, '').locator('[data-id="7014"]')).toHaveCount(1);
+    await expect(tabView(page, '').locator('[data-id="7000"]')).toHaveCount(1);
     await scrollToNoMore(page);
     expect(
       (await serverRequests(request, LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber),
@@ -225,7 +226,7 @@ test.describe('link list', () => {
     );
     await expect(open5001.getByTestId('card-description')).toHaveCSS('color', 'rgb(128, 128, 130)');
     await expect(open5001.getByTestId('card-amount')).toHaveCSS('color', 'rgb(24, 147, 255)');
-    await expect(open5001.getByTestId('card-amount')).toHaveText('HK$ 6,001');
+    await expect(open5001.getByTestId('card-amount')).toHaveText('HK$ 1,880');
     // 5002 has no member code and no payment method.
     await expect(tabView(page, '').locator('[data-id="5002"]').getByTestId('card-code')).toHaveCount(0);
     await expect(tabView(page, '').locator('[data-id="5002"]').getByTestId('card-method')).toHaveCount(0);
@@ -662,8 +663,8 @@ test.describe('creation form', () => {
     await page.getByTestId('epay-recreate').click();
     await expect(page.getByTestId('epay-submit')).toBeVisible();
     await expect(page.getByTestId('mode-guest')).toHaveClass(/--on/);
-    await expect(field(page, 'name')).toHaveValue('Amy Chan');
-    await expect(field(page, 'price')).toHaveValue('6104.0');
+    await expect(field(page, 'name')).toHaveValue('何詠詩');
+    await expect(field(page, 'price')).toHaveValue('980.0');
     // Company 2 was its company; it had no payment method, so the first enabled one is chosen.
     await expect(entry(page, 'company', 2)).toHaveAttribute('data-checked', 'true');
     await expect(entry(page, 'payType', 11)).toHaveAttribute('data-checked', 'true');
@@ -683,7 +684,7 @@ test.describe('creation form', () => {
       'paymethodId',
       'parentId',
     ]);
-    expect([body.amount, body.parentId]).toEqual(['6104.0', 5104]);
+    expect([body.amount, body.parentId]).toEqual(['980.0', 5104]);
     // The old link stays under the new one.
     expect((await stack(page)).slice(-2)).toEqual(['/myEpayDetail', '/myEpayDetail']);
   });
@@ -730,14 +731,14 @@ test.describe('link detail', () => {
     ['en', /^This payment was refunded on \d{4}-\d\d-\d\d \d{1,2}:\d\d$/],
   ];
   for (const [locale, sentence] of refundNotices)
-    test(`payment records: two entries, the refund notice under the refunded one (${locale})`, async ({
+    test(`payment records: a refunded link's one payment, the refund notice under it (${locale})`, async ({
       page,
       request,
     }) => {
-      await openDetail(page, request, '5101', { locales: locale, sysLocale: locale });
-      await expect(detail(page).getByTestId('pay-entry')).toHaveCount(2);
+      await openDetail(page, request, '5102', { locales: locale, sysLocale: locale });
+      await expect(detail(page).getByTestId('pay-entry')).toHaveCount(1);
       await expect(detail(page).getByTestId('refund-notice')).toHaveCount(1);
-      await expect(detail(page).getByTestId('pay-entry').nth(1).getByTestId('pay-row')).toHaveCount(2);
+      await expect(detail(page).getByTestId('pay-entry').getByTestId('pay-row')).toHaveCount(5);
       // The notice reads as one sentence, the time set apart from the words by spaces as written.
       await expect(detail(page).getByTestId('refund-notice')).toHaveText(sentence, { useInnerText: true });
     });
@@ -766,7 +767,7 @@ test.describe('link detail', () => {
     const lines = copied.at(-1)!.split('\n');
     expect(lines).toHaveLength(4);
     expect(lines[0]).toBe('Hello , I am Lee from Brelvant.');
-    expect(lines[1]).toBe('This is your payment link for transaction item , "水光針療程訂金"');
+    expect(lines[1]).toBe('This is your payment link for transaction item , "水光針療程"');
     expect(lines[3]).toBe('https://pay.mivo-demo.example/en/5001');
 
     await detail(page).getByTestId('epay-share').click();

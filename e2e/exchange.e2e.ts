@@ -4,8 +4,8 @@ import { lastVisit, open, planFailure, resetServer, serverRequests, signedIn, SL
 import './testHook';
 
 // The code exchange against devserver/routes/mineCollect.ts: "ABC" coupons 12 and 34 named
-// "New%20Year", "SPA" one named "Spa%26Care", "USED" an empty list, "NOLIST" no list, any other
-// code 101001. The result page (exchangeResult.html, on the app's origin) says what was issued, in
+// "新年%20禮遇" ("New%20Year" in English), "SPA" one named "Spa%26Care", "USED" an empty list,
+// "NOLIST" no list, any other code 101001. The result page (exchangeResult.html, on the app's origin) says what was issued, in
 // the page's language.
 
 const EXCHANGE = '/api/b2c/exchange/getExchange';
@@ -76,13 +76,15 @@ for (const identity of ['employees', 'agent'] as const) {
     expect(sent.map((r) => JSON.stringify(r.body))).toEqual(['{"code":"ABC","source":"app","isApp":1}']);
     const { loadingUrl, title, type } = (await lastVisit(page))!.params;
     expect([loadingUrl, title, type]).toEqual([
-      `${RESULT}&ids=[12, 34]&exchangeCodeName=New%20Year`,
+      // The event's name comes in the page's language ("新年%20禮遇"), its Chinese characters
+      // percent-encoded in the address.
+      `${RESULT}&ids=[12, 34]&exchangeCodeName=${encodeURIComponent('新年')}%20${encodeURIComponent('禮遇')}`,
       '兌換結果',
       'exchange',
     ]);
     await expect(resultFrame(page).locator('#result-title')).toHaveText('兌換成功');
     await expect(resultFrame(page).locator('#count')).toHaveText('共 2 張優惠券');
-    await expect(resultFrame(page).locator('#name')).toHaveText('New Year');
+    await expect(resultFrame(page).locator('#name')).toHaveText('新年 禮遇');
     await expect(resultFrame(page).locator('main')).toHaveAttribute('data-ids', '[12,34]');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 

@@ -154,7 +154,7 @@ test.describe('e-pay reminder', () => {
     expect(await bodies(request, '/api/sms/message')).toContain(
       '{"pageNumber":1,"pageAppSize":1,"messageType":3}',
     );
-    await expect(card.getByTestId('epay-reminder-content')).toHaveText('客戶陳小姐已通過付款連結完成付款');
+    await expect(card.getByTestId('epay-reminder-content')).toHaveText('客戶Karen Lau已通過付款連結完成付款');
     await expect(card.getByTestId('epay-reminder-time')).toHaveText(/^\d{4}\/\d\d\/\d\d \d{1,2}:\d\d:\d\d$/);
     await expect(card).toContainText('E-pay提醒');
 

@@ -172,8 +172,13 @@ for (const identity of ['agent', 'employees'] as const) {
       .toBe(2);
 
     // The unread keys: every notice is new since none were counted; the newest e-pay notice is unread.
+    // Asked as the app asked: the e-pay notices are the signed-in user's own.
+    const [asked] = await logged(request, post(MESSAGES));
     const all = (await (
-      await request.post(`${API}${MESSAGES}`, { data: { pageNumber: 1, pageAppSize: 10 } })
+      await request.post(`${API}${MESSAGES}`, {
+        data: { pageNumber: 1, pageAppSize: 10 },
+        headers: { Authorization: asked.authorization ?? '' },
+      })
     ).json()) as { recordCount: number };
     const key = (part: string) => `MIVO_${identity}${part}${keyId}`;
     await expect.poll(() => stored(page, key('_NEW_MESSAGE_COUNT-'))).toBe(String(all.recordCount));
@@ -184,7 +189,7 @@ for (const identity of ['agent', 'employees'] as const) {
     await expect(page.getByTestId('banners-row')).toBeVisible();
     // The message centre's e-pay row shows the newest notice the home tab fetched.
     await open(page, '/serviceNoticeModel');
-    await expect(page.getByTestId('mc-epay')).toContainText('客戶陳小姐已通過付款連結完成付款');
+    await expect(page.getByTestId('mc-epay')).toContainText('客戶Karen Lau已通過付款連結完成付款');
   });
 }
 

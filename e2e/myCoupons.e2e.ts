@@ -420,16 +420,17 @@ test('campaigns page on from the list end, each page once', async ({ page, reque
   const list = page.getByTestId('ncp-list');
   await toEnd(list);
   await expect(page.getByTestId('nc-card')).toHaveCount(20);
+  // The latest offers are the 20 campaigns not ended: two pages, and no third is asked for.
   await toEnd(list);
-  await expect(page.getByTestId('nc-card')).toHaveCount(26);
   await toEnd(list);
   await page.waitForTimeout(300);
   expect(
     (await bodies(request, CRITERIA)).map((b) => (JSON.parse(b) as { pageNumber: number }).pageNumber),
-  ).toEqual([1, 2, 3]);
+  ).toEqual([1, 2]);
+  await expect(page.getByTestId('nc-card')).toHaveCount(20);
+  await expect(page.locator('[data-testid="nc-card"][data-id="2"]')).toHaveCount(0);
   // Greyed cards: a stamp by status, no share button.
   for (const [id, stamp] of [
-    [2, 'images/Coupon/coupon-outData-tc.png'],
     [3, 'images/Coupon/coupon-use-up-tc.png'],
     [5, 'images/Coupon/coupon-outData-tc.png'],
   ] as const) {
@@ -463,18 +464,11 @@ test('campaign detail: the request, the terms, the share line, people to the vis
   const gets = await serverRequests(request, '/api/b2c/ecoupon/4');
   expect(gets.map((r) => r.method)).toEqual(['GET']);
   await expect(page.getByTestId('ncd-people').getByTestId('ncd-person')).toHaveCount(8);
+  // Never shared: nobody claimed it through a share.
   await page.getByTestId('ncd-count').nth(1).click();
   const people = page.getByTestId('ncd-people');
   await expect(people).toHaveAttribute('data-tab', '2');
-  await expect(people.getByTestId('ncd-person')).toHaveCount(4);
-  await expect(people.getByTestId('ncd-person').nth(1)).toHaveText('陌生人');
-  await people.getByTestId('ncd-person').nth(0).click();
-  await expect.poll(async () => (await lastVisit(page))?.name).toBe('/visitorDetail');
-  const visit = (await lastVisit(page))!.params;
-  expect(visit.from).toBe('newCoupon');
-  expect(JSON.parse(visit.info)).toMatchObject({ id: 801, nickname: '陳太' });
-  await systemBack(page);
-  await expect.poll(() => top(page)).toBe('/NewCouponDetail');
+  await expect(people.getByTestId('ncd-person')).toHaveCount(0);
 
   // Active: the button shares the campaign.
   await page.getByTestId('ncd-button').click();
@@ -496,6 +490,26 @@ test('campaign detail: the request, the terms, the share line, people to the vis
     await expect(page.getByTestId('ncd-bar')).toHaveCount(shown);
   }
   if (await page.getByTestId('ncd-bar').count()) throw new Error('bar left');
+});
+
+test('campaign detail: the claimers of a shared campaign lead to their visitor details', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, HK);
+  await open(page, '/NewCouponDetail', { id: '1' });
+  await page.getByTestId('ncd-count').nth(1).click();
+  const people = page.getByTestId('ncd-people');
+  await expect(people).toHaveAttribute('data-tab', '2');
+  await expect(people.getByTestId('ncd-person')).toHaveCount(4);
+  await expect(people.getByTestId('ncd-person').nth(1)).toHaveText('陌生人');
+  await people.getByTestId('ncd-person').nth(0).click();
+  await expect.poll(async () => (await lastVisit(page))?.name).toBe('/visitorDetail');
+  const visit = (await lastVisit(page))!.params;
+  expect(visit.from).toBe('newCoupon');
+  expect(JSON.parse(visit.info)).toMatchObject({ id: 801, nickname: '陳太' });
+  await systemBack(page);
+  await expect.poll(() => top(page)).toBe('/NewCouponDetail');
 });
 
 test('campaign detail: terms cut at "/n" and "/r", real line breaks kept, two products show the first, an ended campaign opens the card', async ({

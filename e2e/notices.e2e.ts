@@ -105,14 +105,14 @@ test.describe('notice lists', () => {
     const first = items.nth(0);
     await expect(first.getByTestId('notice-time')).toHaveText(/^今天 \d\d:\d\d$/);
     await expect(first.getByTestId('card-title')).toHaveText('收款成功');
-    await expect(first.getByTestId('card-name')).toHaveText('客戶陳小姐已通過付款連結完成付款');
-    await expect(first.getByTestId('card-amount')).toHaveText('金額：HK$1,500');
-    await expect(first.getByTestId('card-description')).toHaveText('資料：療程訂金');
-    // The notice without content shows empty values.
+    await expect(first.getByTestId('card-name')).toHaveText('客戶Karen Lau已通過付款連結完成付款');
+    await expect(first.getByTestId('card-amount')).toHaveText('金額：HK$2,200');
+    await expect(first.getByTestId('card-description')).toHaveText('資料：肉毒素除皺');
+    // A refund tells whom and how much.
     const bare = items.nth(1);
-    await expect(bare.getByTestId('card-name')).toHaveText('已向客戶退款');
-    await expect(bare.getByTestId('card-amount')).toHaveText('金額：');
-    await expect(bare.getByTestId('card-description')).toHaveText('資料：');
+    await expect(bare.getByTestId('card-name')).toHaveText('已向客戶何詠詩退款');
+    await expect(bare.getByTestId('card-amount')).toHaveText('金額：HK$980');
+    await expect(bare.getByTestId('card-description')).toHaveText('資料：激光脫毛');
     // Older notices show their date.
     await expect(items.nth(5).getByTestId('notice-time')).toHaveText(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/);
     await expect(page.getByTestId('notice-footer')).toHaveText('上拉加載');
@@ -136,11 +136,11 @@ test.describe('notice lists', () => {
     await systemBack(page);
     await expect(bare.getByTestId('unread-dot')).toBeVisible();
 
-    // The 16th notice comes on page 2, which is short: no more. It has no time: no label.
+    // The 16th notice comes on page 2, which is short: no more. It is the refund of March 2024.
     await scrollToEnd(page);
     await expect(items).toHaveCount(16);
     await expect(page.getByTestId('notice-footer')).toHaveText('沒有更多了');
-    await expect(items.nth(15).getByTestId('notice-time')).toHaveText('');
+    await expect(items.nth(15).getByTestId('notice-time')).toHaveText(/^2024\/03\/17 \d\d:\d\d$/);
     expect(await pageBodies(request)).toContain('{"pageNumber":2,"pageAppSize":15,"messageType":3}');
   });
 
@@ -206,17 +206,22 @@ test.describe('notice lists', () => {
     await signedIn(page, request);
     await open(page, '/serviceNotice', { type: '1' });
     const bodies = page.getByTestId('card-body');
-    // The confirmed order's appointment is two days on, at the start of its period.
-    const day = await page.evaluate(() => {
-      const d = new Date(Date.now() + 2 * 86_400_000);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    });
+    // The confirmed order's appointment: its day in Hong Kong, where its store is, the start of its period.
+    const confirmed = (await (
+      await request.post(`${API}/api/b2c/order/details`, { data: { id: 5003 } })
+    ).json()) as {
+      appointmentTime: number;
+      periodTime: string;
+      clinicNameHk: string;
+    };
+    const day = new Date(confirmed.appointmentTime + 8 * 3_600_000).toISOString().slice(0, 10);
+    const start = confirmed.periodTime.split('-')[0];
     await expect(bodies).toHaveText([
       '客戶（陳小姐）提交了水光針療程的訂單',
       '客戶提交了水光針療程的訂單',
       '客戶陳小姐的訂單已完成',
       '客戶何生取消了皮秒激光療程的訂單',
-      `客戶Amy Wong的預約已確認：${day} 10:00，中環旗艦店`,
+      `客戶Amy Wong的預約已確認：${day} ${start}，${confirmed.clinicNameHk}`,
     ]);
     await expect(page.getByTestId('card-title')).toHaveText([
       '訂單提交',
@@ -285,8 +290,8 @@ test.describe('checkstand', () => {
   // `left`: the time left at the first tick, a second after the order came (15 minutes less that
   // second; a little over 30 hours).
   for (const [id, left, shown, amount] of [
-    [9001, 15 * 60_000 - 1000, '0:14:59', 'HK$1200.0'],
-    [9003, 30 * 3_600_000 + 500, '30:00:00', 'HK$28800.0'],
+    [9001, 15 * 60_000 - 1000, '0:14:59', 'HK$1880.0'],
+    [9003, 30 * 3_600_000 + 500, '30:00:00', 'HK$9800.0'],
   ] as const) {
     test(`order ${id} counts down from "--:--:--" to ${shown}`, async ({ page, request }) => {
       const deadline = await orderDeadline(request, id);
@@ -313,7 +318,7 @@ test.describe('checkstand', () => {
   }) => {
     await signedIn(page, request);
     await open(page, '/checkstand', { orderId: '9002' });
-    await expect(page.getByTestId('cs-amount')).toHaveText('\uFFE599.9');
+    await expect(page.getByTestId('cs-amount')).toHaveText('HK$1200.0');
     await expect.poll(() => lastVisit(page)).toEqual({ name: '/myOrderDetail', params: { orderId: '9002' } });
     expect(await stack(page)).not.toContain('/checkstand');
   });
@@ -329,7 +334,7 @@ test.describe('checkstand', () => {
     await expect(checkstand.getByTestId('load-failed')).toBeVisible();
     await expect(checkstand.getByTestId('pay-button')).toHaveCount(0);
     await checkstand.getByTestId('load-failed-retry').click();
-    await expect(checkstand.getByTestId('cs-amount')).toHaveText('MOP 680.0');
+    await expect(checkstand.getByTestId('cs-amount')).toHaveText('HK$580.0');
     await expect(checkstand.getByTestId('load-failed')).toHaveCount(0);
   });
 
@@ -351,7 +356,7 @@ test.describe('checkstand', () => {
     await page.clock.install();
     await signedIn(page, request);
     await open(page, '/checkstand', { orderId: '9004' });
-    await expect(page.getByTestId('cs-amount')).toHaveText('MOP 680.0');
+    await expect(page.getByTestId('cs-amount')).toHaveText('HK$580.0');
     await page.clock.runFor(5000);
     await expect(page.getByTestId('count-down')).toHaveText('--:--:--');
   });

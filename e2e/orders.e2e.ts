@@ -114,8 +114,8 @@ test.describe('order list', () => {
     await signedIn(page, request, CN);
     await open(page, '/myorder');
     await expect(card(page, 5001).getByTestId('order-tag')).toHaveText('待付款');
-    await expect(card(page, 5001).getByTestId('order-price')).toHaveText('需付款HK$1,200');
-    await expect(card(page, 5003).getByTestId('order-price')).toHaveText('实付款HK$1,200');
+    await expect(card(page, 5001).getByTestId('order-price')).toHaveText('需付款HK$1,880');
+    await expect(card(page, 5003).getByTestId('order-price')).toHaveText('实付款HK$9,800');
     // Paid at the store (either spelling) and finished orders show no amount.
     for (const id of [5004, 5005, 5006])
       await expect(card(page, id).getByTestId('order-price')).toHaveCount(0);
@@ -345,11 +345,11 @@ test.describe('order details', () => {
       'orderRemark',
     ]);
     await expect(page.getByTestId('gender-mark')).toBeVisible();
-    await expect(rows.nth(2)).toContainText('HK$ 5000');
+    await expect(rows.nth(2)).toContainText('HK$ 3,000');
     await page.getByTestId('dial-customer').click();
     await page.getByTestId('dial-store').click();
     const calls = (await platform<{ url: string }[]>(page, 'urlLauncher.calls')) ?? [];
-    expect(calls.map((c) => c.url)).toEqual(['tel:+85261234002', 'tel:+85221234567']);
+    expect(calls.map((c) => c.url)).toEqual(['tel:+85255168823', 'tel:+85221234567']);
 
     const info = page.getByTestId('info-card').getByTestId('detail-row');
     // No completion time yet: eight rows.
@@ -360,7 +360,10 @@ test.describe('order details', () => {
       'xufujine',
     ]);
     await page.getByTestId('copy-number').click();
-    await expect.poll(() => platform<string[]>(page, 'clipboard.texts')).toEqual(['MO20240520005003']);
+    const { orderNumber } = (await (
+      await request.post(`${API}/api/b2c/order/details`, { data: { id: 5003 } })
+    ).json()) as { orderNumber: string };
+    await expect.poll(() => platform<string[]>(page, 'clipboard.texts')).toEqual([orderNumber]);
   });
 });
 
@@ -531,15 +534,13 @@ test.describe('cancel and buy again', () => {
     await page.getByTestId('buy-again').click();
     await expect.poll(async () => (await lastVisit(page))?.name).toBe('/appointment');
     const params = (await lastVisit(page))!.params as Record<string, string>;
+    // 張太 left no e-mail, company or budget: those are not handed on.
     expect(Object.keys(params)).toEqual([
       'nickname',
       'productId',
       'customerPhone',
       'customerPhoneArea',
-      'customerEmail',
       'productName',
-      'customerCompanyName',
-      'budGet',
       'remark',
       'productInfo',
     ]);
@@ -573,7 +574,7 @@ test.describe('after-sales', () => {
     ).toHaveText('other');
     await expect(
       page.locator('[data-testid="sales-card"][data-id="7001"] [data-testid="sales-amount"]'),
-    ).toHaveText('待退款：HKD 1200.0');
+    ).toHaveText('待退款：HKD 9800.0');
     await page.getByTestId('sales-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect
       .poll(async () =>
@@ -664,7 +665,7 @@ test.describe('after-sales', () => {
         '[data-testid="sales-row"][data-key="sales.guanbiyuanyin"] [data-testid="sales-row-value"]',
       ),
     ).toHaveText('--');
-    await expect(page.getByTestId('refund-amount')).toHaveText('HK$1200.0');
+    await expect(page.getByTestId('refund-amount')).toHaveText('HK$500.0');
     await expect(page.getByTestId('sales-deposit')).toContainText('HK$500.0');
     await open(page, '/reAfDetail', { salesId: '7006' });
     await expect(

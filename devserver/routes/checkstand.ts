@@ -1,5 +1,6 @@
 import type { Hono, Next } from 'hono';
 import type { DevContext } from '../core.ts';
+import { findProduct, sellingPrice } from '../world/index.ts';
 
 // Orders awaiting payment at the checkstand, and the WeChat Pay preparation. The deadlines are
 // fixed when the demo data is made (after a reset, on first use): order 9001 is due in 15
@@ -22,22 +23,18 @@ export interface CheckstandOrder {
 }
 
 export function demoOrders(now = Date.now()): CheckstandOrder[] {
-  const order = (
-    id: number,
-    price: number,
-    currency: string,
-    overdueAt: number | undefined,
-    names: [string, string, string],
-  ): CheckstandOrder => {
+  // Of the catalog's treatments, at its prices, in Hong Kong dollars: merchant 1 is in Hong Kong.
+  const order = (id: number, productId: number, overdueAt: number | undefined): CheckstandOrder => {
+    const item = findProduct(productId)!;
     const o: CheckstandOrder = {
       id,
       orderNumber: `MV2024050${id}`,
       merchantsId: 1,
-      productName: names[0],
-      productNameCht: names[1],
-      productNameEn: names[2],
-      productPriceType: currency,
-      productPrice: price,
+      productName: String(item.productName),
+      productNameCht: String(item.productNameCht),
+      productNameEn: String(item.productNameEn),
+      productPriceType: 'HKD',
+      productPrice: sellingPrice(item),
       status: 0,
       createAt: now - MINUTE,
     };
@@ -45,10 +42,10 @@ export function demoOrders(now = Date.now()): CheckstandOrder[] {
     return o;
   };
   return [
-    order(9001, 1200, 'HKD', now + 15 * MINUTE, ['水光针疗程', '水光針療程', 'Skin booster course']),
-    order(9002, 99.9, 'CNY', now - MINUTE, ['皮秒激光', '皮秒激光', 'Picosecond laser']),
-    order(9003, 28800, 'HKD', now + 30 * 60 * MINUTE, ['热玛吉全脸', '熱瑪吉全臉', 'Full-face RF lifting']),
-    order(9004, 680, 'MOP', undefined, ['小气泡清洁', '小氣泡清潔', 'HydraFacial']),
+    order(9001, 801, now + 15 * MINUTE),
+    order(9002, 802, now - MINUTE),
+    order(9003, 803, now + 30 * 60 * MINUTE),
+    order(9004, 3301, undefined),
   ];
 }
 

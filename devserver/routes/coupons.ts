@@ -1,6 +1,14 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext, Session } from '../core.ts';
-import { findProduct, HOME_PRODUCT_IDS, withOrigin } from '../world/index.ts';
+import {
+  findProduct,
+  HOME_PRODUCT_IDS,
+  inLang,
+  requestLang,
+  sellingPrice,
+  withOrigin,
+  type Lang,
+} from '../world/index.ts';
 
 /**
  * The coupon centre's coupons and claims. Every session sees the same coupons; what it claims is
@@ -46,19 +54,44 @@ export function priceAfterCoupon(s: Pick<Seed, 'type' | 'couponFull' | 'discount
   return price;
 }
 
+/** The treatments the coupons apply to, from the demo catalog. */
+const COUPON_PRODUCT_IDS = [...HOME_PRODUCT_IDS, 3101, 3106, 3202, 3301];
+
 /**
- * The products a coupon applies to: the home's recommended products of the demo catalog, as every
- * other list shows them (name, price, picture, page), each with its price after coupon `s`. This
- * server's own address `api` draws the pictures.
+ * The products coupon (or campaign) `id` applies to: `n` treatments of the demo catalog, as every
+ * other list shows them (name, picture, page), each at the price the catalog sells it at (802's
+ * sessions from 1,200) and, for coupon `s`, its price after the coupon. This server's own address
+ * `api` draws the pictures.
  */
-function products(api: string, n: number, s: Seed | null): Json[] {
+function products(api: string, id: number, n: number, s: Seed | null): Json[] {
   return Array.from({ length: n }, (_, i) => {
-    const item = withOrigin(findProduct(HOME_PRODUCT_IDS[i % HOME_PRODUCT_IDS.length])!, api);
-    const price = Number(item.productPrice);
-    const out: Json = { ...item, marketPrice: price + 300 };
+    const item = withOrigin(findProduct(COUPON_PRODUCT_IDS[(id - 1 + i) % COUPON_PRODUCT_IDS.length])!, api);
+    const price = sellingPrice(item);
+    const out: Json = { ...item, productPrice: price };
     if (s) out.discountsPrice = priceAfterCoupon(s, price);
     return out;
   });
+}
+
+/**
+ * A figure of item `id` that reads as counted, not made up by a rule: spread over [low, high]
+ * by a hash of the id and what it counts (`salt`).
+ */
+export function counted(id: number, salt: number, low: number, high: number): number {
+  let h = Math.imul(id ^ Math.imul(salt, 0x9e3779b1), 0x85ebca6b) >>> 0;
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35) >>> 0;
+  return low + (((h ^ (h >>> 16)) >>> 0) % (high - low + 1));
+}
+
+/**
+ * A shared item's shares, views and claims: views come from shares (a few for each), claims from
+ * views (never more), and nothing is claimed of what was never shared or viewed.
+ */
+export function shareFigures(id: number): [number, number, number] {
+  const shares = counted(id, 1, 0, 24);
+  const views = shares === 0 ? 0 : shares + counted(id, 2, 0, shares * 4);
+  const claims = views === 0 ? 0 : counted(id, 3, 0, Math.min(views, 12));
+  return [shares, views, claims];
 }
 
 const STORE = (name: string) => ({ merchantsId: 1, clinicName: name });
@@ -241,6 +274,9 @@ function offerText(s: Pick<Seed, 'type' | 'couponFull' | 'discounts'>): string {
   return '免費體驗';
 }
 
+/** The spends the longer lists' coupons ask for, as a merchant sets them (0: none). */
+const THRESHOLDS = [0, 300, 800, 0, 500, 1500, 200];
+
 /** A coupon of the longer lists, named by its occasion and its offer. */
 const plain = (id: number, extra: Partial<Seed> = {}): Seed => {
   const s: Seed = {
@@ -250,7 +286,7 @@ const plain = (id: number, extra: Partial<Seed> = {}): Seed => {
     useType: 2,
     products: 1 + (id % 2),
     productNum: 1 + (id % 2),
-    couponFull: (id % 4) * 100,
+    couponFull: THRESHOLDS[id % THRESHOLDS.length],
     discounts: id % 3 === 1 ? 8 : 40,
     ...extra,
   };
@@ -392,7 +428,7 @@ export function claimedForOrder(ctx: DevContext, session: Session | null, price:
 }
 
 function startClaims(s: Seed): number {
-  return s.allTaken ? ISSUED : 20 + (s.id % 7);
+  return s.allTaken ? ISSUED : counted(s.id, 4, 8, 72);
 }
 
 export function register(app: Hono, ctx: DevContext): void {
@@ -411,7 +447,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   function coupon(c: Context, s: Seed, session: Session | null): Json {
     const origin = originOf(c);
-    const [shares, views, claims] = s.counters ?? [s.id * 3, s.id * 11, s.id * 2];
+    const [shares, views, claims] = s.counters ?? shareFigures(s.id);
     const out: Json = {
       couponId: s.id,
       couponName: s.name,
@@ -424,7 +460,7 @@ export function register(app: Hono, ctx: DevContext): void {
       ...validity(s),
       merchantsId: 1,
       clinicInfoList: s.stores ?? null,
-      productInfoList: s.products > 0 ? products(apiOf(c), s.products, s) : [],
+      productInfoList: s.products > 0 ? products(apiOf(c), s.id, s.products, s) : [],
       productNum: s.productNum ?? s.products,
       shareNumber: shares,
       receiveNumber: claims,
@@ -599,13 +635,14 @@ function registerMine(
     const list = (v: unknown) => (Array.isArray(v) ? v.map(String) : []);
     const cats = list(body.cat).filter((k) => k !== 'all');
     const types = list(body.campaignType).filter((k) => k !== 'all');
-    const status = body.status === undefined ? 3 : Number(body.status);
+    // Without a status asked for, the offers on now (an ended campaign is no latest offer); 3 all.
+    const status = body.status === undefined ? null : Number(body.status);
     const keyword = typeof body.keyword === 'string' ? body.keyword.trim().toLowerCase() : '';
     let found = CAMPAIGNS.filter(
       (k) =>
         (cats.length === 0 || cats.includes(k.cat)) &&
         (types.length === 0 || types.includes(k.type)) &&
-        (status === 3 || k.status === status) &&
+        (status === null ? k.status !== 1 : status === 3 || k.status === status) &&
         (keyword === '' || k.titles.some((t) => t.toLowerCase().includes(keyword))),
     );
     if (body.sortField === 'campaign_value')
@@ -636,12 +673,28 @@ interface Campaign {
   shares: number;
   views: number;
   claims: number;
-  tnc: string;
+  tnc: [string, string, string];
   products: number;
 }
 
 const TYPES = ['trial_discount', 'fix_discount', 'staff_discount', 'member_discount', 'new_member_value'];
+/** The categories by key (the key the category file and the filter use), named as that file names them. */
 const CATS = ['皮肤管理', '注射美容', '激光治疗'];
+const CAT_NAMES: Record<string, [string, string, string]> = {
+  皮肤管理: ['皮肤管理', '皮膚管理', 'Skin care'],
+  注射美容: ['注射美容', '注射美容', 'Injections'],
+  激光治疗: ['激光治疗', '激光治療', 'Laser'],
+};
+/** What each campaign is worth, in HK$. */
+const VALUES = [
+  100, 99.9, 1280, 300, 50, 200, 388, 150, 250, 500, 120, 680, 880, 168, 288, 450, 180, 600, 80, 260, 328,
+  1500, 388, 220, 100, 350,
+];
+const TERMS: [string, string, string] = [
+  '每位顾客限用一次/n不可与其他优惠同时使用/r最终解释权归商户所有',
+  '每位顧客限用一次/n不可與其他優惠同時使用/r最終解釋權歸商戶所有',
+  'One use per customer/nCannot be combined with other offers/rThe merchant has the final say',
+];
 
 /** The campaigns' titles in simplified and traditional Chinese and English (only 7 is 水光 / Hydra). */
 const CAMPAIGN_TITLES: [string, string, string][] = [
@@ -687,28 +740,32 @@ const CAMPAIGNS: Campaign[] = Array.from({ length: 26 }, (_, i) => {
     type: TYPES[i % 5],
     cat: CATS[i % 3],
     status: [0, 0, 1, 2][i % 4],
-    value: [100, 99.9, 1234, 500, 50][i % 5] + i,
-    shares: (i * 7) % 11,
-    views: 10 + ((i * 13) % 40),
-    claims: (i * 5) % 9,
-    tnc: '每位顧客限用一次/n不可與其他優惠同時使用/r最終解釋權歸商戶所有',
+    value: VALUES[i],
+    ...(([shares, views, claims]) => ({ shares, views, claims }))(shareFigures(1000 + id)),
+    tnc: TERMS,
     products: 1,
   };
   return k;
 });
-Object.assign(CAMPAIGNS[0], { status: 0, shares: 3, value: 100, products: 2 });
+Object.assign(CAMPAIGNS[0], { status: 0, shares: 3, views: 11, claims: 4, value: 100, products: 2 });
 Object.assign(CAMPAIGNS[1], {
   status: 1,
   value: 99.9,
-  tnc: '只限預約客戶使用\n不設找贖\n不可兌換現金',
+  tnc: [
+    '只限预约客户使用\n不设找赎\n不可兑换现金',
+    '只限預約客戶使用\n不設找贖\n不可兌換現金',
+    'For booked clients only\nNo change given\nNot exchangeable for cash',
+  ],
   products: 0,
 });
 Object.assign(CAMPAIGNS[2], { status: 2 });
-Object.assign(CAMPAIGNS[3], { status: 0, shares: 0, views: 12 });
+// Not shared by the user yet, though 12 people have looked at it: nobody was won by a share.
+Object.assign(CAMPAIGNS[3], { status: 0, shares: 0, views: 12, claims: 0 });
 Object.assign(CAMPAIGNS[4], { status: undefined });
 
 function campaignJson(c: Context, k: Campaign, detail: boolean): Json {
   const origin = originOf(c);
+  const lang: Lang = requestLang(c);
   // Running from last month to the month after next, as of today; an ended one closed last month.
   const today = new Date();
   const ended = k.status === 1;
@@ -717,24 +774,27 @@ function campaignJson(c: Context, k: Campaign, detail: boolean): Json {
   const out: Json = {
     id: k.id,
     campaignId: 9000 + k.id,
-    // One title, in merchant 1's script; the keyword finds it in any.
-    campaignTitle: k.titles[1],
+    // One title, in the request's language; the keyword finds it in any.
+    campaignTitle: inLang(k.titles, lang),
     campaignType: k.type,
     campaignStartdate: start,
     campaignEnddate: end,
     campaignValue: k.value,
-    campaignTnc: k.tnc,
+    campaignTnc: inLang(k.tnc, lang),
     shareCount: k.shares,
     viewPeople: k.views,
     receiveCount: k.claims,
     status: k.status,
-    cat: k.cat,
+    cat: inLang(CAT_NAMES[k.cat], lang),
     loadingUrl: `${origin}/pages/ECouponDetail/${k.id}`,
   };
   if (detail) {
-    out.productList = products(apiOf(c), k.products, null).map((p, i) => ({
+    out.productList = products(apiOf(c), k.id, k.products, null).map((p, i) => ({
       ...p,
-      productExplain: i === 0 ? '療程說明：一次見效' : undefined,
+      productExplain:
+        i === 0
+          ? inLang(['疗程说明：一次见效', '療程說明：一次見效', 'One session shows results'], lang)
+          : undefined,
     }));
     const person = (n: number, claimed: boolean) => ({
       id: (claimed ? 800 : 700) + n,

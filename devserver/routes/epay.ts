@@ -1,18 +1,22 @@
 import type { Context, Hono } from 'hono';
 import { dayAt, formatDay } from '../../src/services/clinicTime.ts';
-import type { DevContext } from '../core.ts';
-import { MERCHANTS } from '../world/index.ts';
+import type { DevContext, Session } from '../core.ts';
+import { findProduct, MERCHANTS, sellingPrice } from '../world/index.ts';
 
 // E-pay: payment links per signed-in user, their collecting companies and payment methods, the
 // area-code file of the static host, and the e-pay member customers per employee code.
 //
-// Links are made when the demo data is made: 15 open links (ids 5001 to 5015, the last hours) and
-// paid 5101 (two payment records: one refunded, one without codes) and expired 5105 of early this
-// year (in the first days of January, ten days back, so that their payments are past); refunded
-// 5102 and cancelled 5103 (with a cancellation time) of March 2024; cancelled 5104 (no
-// cancellation time, no member code, no payment method) of June 2023; and the links 7000 to
-// 7015 that the e-pay notices tell of. The session with user id 91 has no links. Refreshing link
-// 5001 with {"isRefresh": true} turns it "PAID".
+// Links are made when the demo data is made: 15 open links (ids 5001 to 5015, the last hours);
+// paid 5101 and expired 5105 of early this year (in the first days of January, ten days back, so
+// that their payment and due date are past); refunded 5102 and cancelled 5103 (with a cancellation
+// time) of March 2024; cancelled 5104 (no cancellation time, no member code, no payment method) of
+// June 2023; and 7000 to 7012, paid, refunded and expired in turn the last days. Each link is in
+// one state and holds the records of that state: a paid link its payment, a refunded one its
+// payment and refund. The user's e-pay notices are told from these links (`epayNotices`), one for
+// each payment, refund and expiry, at its moment. Users who never sent a link (user 91, the
+// invitation area's new accounts 9700 to 9799, the certification flow's agents 341 to 359) have
+// neither links nor notices. Refreshing link 5001 with {"isRefresh": true} takes its payment: it
+// turns "PAID" and its notice comes.
 
 const DAY = 86_400_000;
 
@@ -77,112 +81,136 @@ const payUrls = (id: number) => ({
   paymentLinkUrlTc: `https://pay.mivo-demo.example/tc/${id}`,
 });
 
-// Customers and what they pay for. A link's texts are single texts, which the app shows in every
-// language: written as merchant 1's are, in traditional Chinese (an English name stays English).
-const NAMES: [string, string][] = [
-  ['陳美玲', '水光針療程訂金'],
-  ['Amy Chan', '水光針療程尾款'],
-  ['黃小華', '美白療程尾款'],
+// Who pays and for what. A link's texts are what the user typed when making it, single texts
+// that the app shows in every language: written as merchant 1's staff write, in traditional
+// Chinese (an English name stays English). The members are the e-pay member customers below
+// (their member codes); the others pay as guests. Each pays for a treatment of the catalog, at
+// the price the catalog sells it at, in Hong Kong dollars, as every record of merchant 1 is.
+interface Payer {
+  name: string;
+  mobile: string;
+  memberCode?: string;
+}
+const PAYERS: Payer[] = [
+  { name: '張家豪', mobile: '91234567', memberCode: 'ZKH001' },
+  { name: 'Amy Wong', mobile: '62345678', memberCode: 'AW002' },
+  { name: '黃小華', mobile: '53456789' },
+  { name: '陳大文', mobile: '94567812', memberCode: 'CDW004' },
+  { name: '林嘉欣', mobile: '65678123', memberCode: 'LKY005' },
+  { name: 'Karen Lau', mobile: '56781234' },
+  { name: '何詠詩', mobile: '97812345' },
+  { name: '梁志偉', mobile: '68123456' },
 ];
+const TREATMENTS = [801, 802, 803, 3101, 3104, 3106, 3201, 3202, 804, 805, 3301, 3304, 1101, 1102, 1103];
+const REMARKS = ['客人要求分兩次付款', '', '已預約下星期複診', '', '', '客人會於到店前付款'];
+
+/** A treatment of the catalog as a link tells it: what it is for and what it costs. */
+function treatment(n: number): { description: string; amount: number } {
+  const item = findProduct(TREATMENTS[n % TREATMENTS.length])!;
+  return { description: String(item.productNameCht), amount: sellingPrice(item) };
+}
+
+/** The `n`-th link of the demo history: the payer, the treatment and the rest, made at `createAt`. */
+function historyLink(
+  id: number,
+  n: number,
+  status: string,
+  createAt: number,
+  extra: Record<string, unknown> = {},
+): Link {
+  const payer = PAYERS[n % PAYERS.length];
+  return {
+    id,
+    merchantsId: 1,
+    qexNo: `QEX${id}`,
+    customerName: payer.name,
+    ...treatment(n),
+    status,
+    currency: 'HKD',
+    memberCode: payer.memberCode,
+    remark: REMARKS[n % REMARKS.length],
+    ...payUrls(id),
+    customerMobile: payer.mobile,
+    customerMobileArea: '852',
+    dueDate: createAt + 7 * DAY,
+    createAt,
+    accountType: payer.memberCode ? 'member' : 'guest',
+    companyId: 2,
+    payLinkPayMethod: party(PAY_METHODS[n % 2 === 0 ? 0 : 2]),
+    payLinkCompany: party(COMPANIES[1], { currency: 'HKD' }),
+    ...extra,
+  };
+}
+
+const CARDS = ['VISA', 'Master', 'UnionPay', 'AlipayHK'];
+
+/** The record of a payment made at `paidAt` (and refunded at `refundedAt`, when given). */
+function payment(link: Link, n: number, paidAt: number, refundedAt?: number): Record<string, unknown> {
+  return {
+    id: link.id * 10 + 1,
+    paylinkId: link.id,
+    transactionDateTime: paidAt,
+    currency: link.currency,
+    paymentMethod: CARDS[n % CARDS.length],
+    displayRefCode: `R-${String(link.id * 37 + 1000).slice(-5)}`,
+    displayApprovalCode: `A-${String(link.id * 53 + 100).slice(-3)}`,
+    status: refundedAt === undefined ? 'PAID' : 'REFUNDED',
+    ...(refundedAt === undefined ? {} : { refundedDateTime: refundedAt }),
+  };
+}
+
+/** A link in one state, with the payment records that state holds: paid once, or paid and refunded. */
+function inState(link: Link, n: number, at: { paidAt?: number; refundedAt?: number }): Link {
+  if (link.status === 'PAID') link.paymentDetails = [payment(link, n, at.paidAt!)];
+  if (link.status === 'REFUNDED') link.paymentDetails = [payment(link, n, at.paidAt!, at.refundedAt)];
+  return link;
+}
+
+const clean = (l: Link) => JSON.parse(JSON.stringify(l)) as Link;
 
 export function demoLinks(now = Date.now()): Link[] {
   const year = dayAt(now).year;
-  const link = (id: number, status: string, createAt: number, extra: Record<string, unknown> = {}): Link => {
-    const [name, description] = NAMES[id % 3];
-    return {
-      id,
-      merchantsId: 1,
-      qexNo: `QEX${id}`,
-      customerName: name,
-      description,
-      status,
-      currency: 'HKD',
-      memberCode: `M${id}`,
-      amount: 1000 + id,
-      remark: id % 2 === 0 ? '' : '客人要求分兩次付款',
-      ...payUrls(id),
-      customerMobile: '61234567',
-      customerMobileArea: '852',
-      dueDate: createAt + 7 * DAY,
-      createAt,
-      accountType: 'member',
-      companyId: 2,
-      payLinkPayMethod: party(PAY_METHODS[0]),
-      payLinkCompany: party(COMPANIES[1], { currency: 'HKD' }),
-      ...extra,
-    };
-  };
   const open: Link[] = [];
   for (let i = 0; i < 15; i++) {
     const at = now - (i + 1) * 3_600_000;
     const extra: Record<string, unknown> = {};
-    if (i === 1) Object.assign(extra, { memberCode: undefined, payLinkPayMethod: undefined });
-    if (i === 2)
+    if (i === 1)
+      Object.assign(extra, { memberCode: undefined, accountType: 'guest', payLinkPayMethod: undefined });
+    if (i === 2) Object.assign(extra, { qexNo: undefined, payLinkCompany: undefined, companyId: undefined });
+    if (i === 3)
       Object.assign(extra, {
-        qexNo: undefined,
-        payLinkCompany: undefined,
-        companyId: undefined,
-        currency: 'CNY',
-        amount: 99.5,
+        memberCode: 'VIP-20240315-0004',
+        accountType: 'member',
+        customerName: '司徒嘉欣',
+        description: '熱瑪吉全臉緊緻療程連眼部護理及術後修護套餐',
       });
-    if (i === 3) Object.assign(extra, { memberCode: 'VIP-20240315-0004', customerName: '司徒嘉欣' });
-    open.push(link(5001 + i, 'OPEN', at, extra));
+    open.push(historyLink(5001 + i, i, 'OPEN', at, extra));
   }
   const march2024 = new Date(2024, 2, 15, 10, 0).getTime();
   const in2023 = new Date(2023, 5, 7, 9, 5).getTime();
-  // Paid three days after it was made: on January 2 its payments would lie ahead.
+  // Paid a day after it was made: on January 2 its payment would lie ahead.
   const early = Math.min(new Date(year, 0, 2, 9, 5).getTime(), now - 10 * DAY);
   return [
     ...open,
-    link(5101, 'PAID', early, {
-      paymentDetails: [
-        {
-          id: 1,
-          paylinkId: 5101,
-          transactionDateTime: early + DAY,
-          refundedDateTime: early + 3 * DAY,
-          currency: 'HKD',
-          paymentMethod: 'VISA',
-          displayRefCode: 'R-88231',
-          displayApprovalCode: 'A-551',
-          status: 'REFUNDED',
-        },
-        { id: 2, paylinkId: 5101, transactionDateTime: early + 2 * DAY, currency: 'HKD', status: 'PAID' },
-      ],
+    inState(historyLink(5101, 3, 'PAID', early), 3, { paidAt: early + DAY }),
+    inState(historyLink(5102, 4, 'REFUNDED', march2024), 4, {
+      paidAt: march2024 + DAY,
+      refundedAt: march2024 + 2 * DAY,
     }),
-    link(5102, 'REFUNDED', march2024, {
-      paymentDetails: [
-        {
-          id: 3,
-          paylinkId: 5102,
-          transactionDateTime: march2024 + DAY,
-          refundedDateTime: march2024 + 2 * DAY,
-          currency: 'HKD',
-          paymentMethod: 'Master',
-          displayRefCode: 'R-1002',
-          displayApprovalCode: 'A-1002',
-          status: 'REFUNDED',
-        },
-      ],
-    }),
-    link(5103, 'CANCELLED', march2024 + DAY, { lastUpdateOffsetTime: march2024 + 2 * DAY }),
-    link(5104, 'CANCELLED', in2023, { memberCode: '', payLinkPayMethod: undefined }),
-    link(5105, 'EXPIRED', early + DAY, {
-      customerMobileArea: '86',
-      customerMobile: '13800138000',
+    historyLink(5103, 5, 'CANCELLED', march2024 + DAY, { lastUpdateOffsetTime: march2024 + 2 * DAY }),
+    historyLink(5104, 6, 'CANCELLED', in2023, { memberCode: '', payLinkPayMethod: undefined }),
+    // Made early this year and left unpaid past its due date, a week on.
+    historyLink(5105, 7, 'EXPIRED', early + DAY, {
       companyId: 1,
       payLinkPayMethod: party(PAY_METHODS[1]),
     }),
-  ].map((l) => JSON.parse(JSON.stringify(l)) as Link);
+  ].map(clean);
 }
 
-// The links behind the e-pay notices of routes/messages.ts, 7000 to 7015: their sub-types 1, 2 and
-// 3 (paid, refunded, expired) follow one another, and each notice tells its link's customer,
-// amount, currency and description, taken from here.
-export const NOTICE_LINK_IDS = Array.from({ length: 16 }, (_, i) => 7000 + i);
-const NOTICE_CUSTOMERS = ['陳小姐', '黃先生', 'Ann Lee', '李女士', '張太', 'Mr Wong'];
-const NOTICE_DESCRIPTIONS = ['療程訂金', '療程尾款', '面部護理訂金'];
-const NOTICE_CURRENCIES = ['HKD', 'CNY', 'MOP'];
+// The links the newest e-pay notices tell of, 7000 to 7012: paid, refunded and expired in turn,
+// each at the moment of its notice (`noticeTime`). With the paid 5101, the refunded 5102 and the
+// expired 5105 of the older history they make the user's 16 e-pay notices (routes/messages.ts).
+export const NOTICE_LINK_IDS = Array.from({ length: 13 }, (_, i) => 7000 + i);
 const HOUR = 3_600_000;
 
 /**
@@ -201,46 +229,32 @@ export function noticeTime(id: number, now: number): number {
   return newest - (id - 7000) * 9 * HOUR;
 }
 
+/**
+ * Link `id` of the notices: what happened to it happened at its notice's time. A paid link was
+ * made two days before and paid then; a refunded one was paid the day before; an expired one was
+ * made a week before, due then.
+ */
 export function noticeLink(id: number, now = Date.now()): Link | undefined {
   if (!NOTICE_LINK_IDS.includes(id)) return undefined;
   const i = id - 7000;
   const status = ['PAID', 'REFUNDED', 'EXPIRED'][i % 3];
-  const currency = NOTICE_CURRENCIES[i % NOTICE_CURRENCIES.length];
-  // Made two days before its notice; paid an hour before it; a refund comes at the notice.
   const told = noticeTime(id, now);
-  const createAt = told - 2 * DAY;
-  const base = demoLinks(now)[0];
-  const payment = {
-    id: 100 + i,
-    paylinkId: id,
-    transactionDateTime: status === 'REFUNDED' ? told - DAY : told - HOUR,
-    currency,
-    paymentMethod: 'VISA',
-    displayRefCode: `R-${id}`,
-    displayApprovalCode: `A-${id}`,
-    status,
-    ...(status === 'REFUNDED' ? { refundedDateTime: told } : {}),
-  };
-  return JSON.parse(
-    JSON.stringify({
-      ...base,
-      id,
-      qexNo: `QEX${id}`,
-      customerName: NOTICE_CUSTOMERS[i % NOTICE_CUSTOMERS.length],
-      description: NOTICE_DESCRIPTIONS[i % NOTICE_DESCRIPTIONS.length],
-      currency,
-      amount: i === 0 ? 1500 : 200 * (i + 1),
-      status,
-      createAt,
-      dueDate: createAt + 7 * DAY,
-      memberCode: `M${id}`,
-      payLinkCompany: base.payLinkCompany
-        ? { ...(base.payLinkCompany as Record<string, unknown>), currency }
-        : undefined,
-      paymentDetails: status === 'EXPIRED' ? undefined : [payment],
-      ...payUrls(id),
-    }),
-  ) as Link;
+  const n = i + 5;
+  if (status === 'EXPIRED') return clean(historyLink(id, n, status, told - 7 * DAY, { dueDate: told }));
+  if (status === 'PAID')
+    return clean(inState(historyLink(id, n, status, told - 2 * DAY), n, { paidAt: told }));
+  return clean(
+    inState(historyLink(id, n, status, told - 3 * DAY), n, { paidAt: told - 2 * DAY, refundedAt: told }),
+  );
+}
+
+/** The moment a link's notice tells of: its payment, its refund or its due date; none for other states. */
+export function noticeMoment(l: Link): number | undefined {
+  const last = ((l.paymentDetails ?? []) as Record<string, number>[]).at(-1);
+  if (l.status === 'PAID') return last?.transactionDateTime;
+  if (l.status === 'REFUNDED') return last?.refundedDateTime;
+  if (l.status === 'EXPIRED') return l.dueDate as number;
+  return undefined;
 }
 
 interface EpayCustomer {
@@ -298,52 +312,101 @@ const monthOf = (ms: number) => formatDay(dayAt(ms), '-').slice(0, 7);
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
+/** An e-pay notice of the message centre (messageType 3), as routes/messages.ts answers it. */
+export interface EpayNotice {
+  id: number;
+  messageType: 3;
+  messageSonType: number;
+  relationId: number;
+  employeesId: null;
+  merchantsId: number;
+  messageContent: string;
+  isRead: boolean;
+  createAt: number;
+}
+
+interface UserEpay {
+  links: Link[];
+  notices: EpayNotice[];
+}
+
+const epayArea = (ctx: DevContext) =>
+  ctx.area('epay', () => ({
+    users: new Map<string, UserEpay>(),
+    madeAt: Date.now(),
+    next: 6001,
+    options: {
+      companies: 'all',
+      paymethods: 'all',
+      areaCode: null,
+      customers: null,
+      listDelay: { ms: 0, times: 0 },
+    } as Options,
+  }));
+
+/** Whether the user has sent links before: not the quiet user 91, nor an account that has just joined. */
+export function hasEpayHistory(userId: number): boolean {
+  return !(userId === 91 || (userId >= 9700 && userId <= 9799) || (userId >= 341 && userId <= 359));
+}
+
+const SON_TYPES: Record<string, number> = { PAID: 1, REFUNDED: 2, EXPIRED: 3 };
+
+/** The notice of what last happened to a link, or none for a link that waits or was cancelled. */
+function noticeOf(l: Link, id: number, isRead: boolean): EpayNotice | undefined {
+  const at = noticeMoment(l);
+  const son = SON_TYPES[l.status];
+  if (at === undefined || son === undefined) return undefined;
+  return {
+    id,
+    messageType: 3,
+    messageSonType: son,
+    relationId: l.id,
+    employeesId: null,
+    merchantsId: 1,
+    messageContent: JSON.stringify({
+      customerName: l.customerName,
+      currency: l.currency,
+      paid: l.amount,
+      description: l.description,
+    }),
+    isRead,
+    createAt: at,
+  };
+}
+
+function userEpay(ctx: DevContext, s: Pick<Session, 'identity' | 'userId'>): UserEpay {
+  const d = epayArea(ctx);
+  const key = `${s.identity}:${s.userId}`;
+  let u = d.users.get(key);
+  if (!u) {
+    const links = hasEpayHistory(s.userId)
+      ? [...NOTICE_LINK_IDS.map((id) => noticeLink(id, d.madeAt)!), ...demoLinks(d.madeAt)]
+      : [];
+    // Newest first, ids counting down from the newest; the newest and a few older ones unread.
+    const told = links
+      .filter((l) => noticeMoment(l) !== undefined)
+      .sort((x, y) => noticeMoment(y)! - noticeMoment(x)!);
+    const notices = told.map((l, i) => noticeOf(l, 300 + told.length - i, i !== 0 && i % 4 !== 1)!);
+    d.users.set(key, (u = { links, notices }));
+  }
+  return u;
+}
+
+/** The e-pay notices of the session's user, newest first: one for each payment, refund and expiry of its links. */
+export function epayNotices(ctx: DevContext, s: Session | null): EpayNotice[] {
+  return s ? userEpay(ctx, s).notices : [];
+}
+
 export function register(app: Hono, ctx: DevContext): void {
-  const data = () =>
-    ctx.area('epay', () => ({
-      links: new Map<string, Link[]>(),
-      noticeLinks: new Map<number, Link>(),
-      madeAt: Date.now(),
-      next: 6001,
-      options: {
-        companies: 'all',
-        paymethods: 'all',
-        areaCode: null,
-        customers: null,
-        listDelay: { ms: 0, times: 0 },
-      } as Options,
-    }));
-  // The notices' links are made once, with the rest of the demo data.
-  const noticeLinkOf = (id: number) => {
-    const d = data();
-    if (!d.noticeLinks.has(id)) {
-      const l = noticeLink(id, d.madeAt);
-      if (l) d.noticeLinks.set(id, l);
-    }
-    return d.noticeLinks.get(id);
-  };
-  const keyOf = (c: Context) => {
+  const data = () => epayArea(ctx);
+  const userOf = (c: Context) => {
     const s = ctx.session(c);
-    return s ? `${s.identity}:${s.userId}` : null;
-  };
-  const linksOf = (key: string) => {
-    let l = data().links.get(key);
-    // Every notice tells of a link of the list (the quiet user 91 has neither links nor notices of
-    // its own; a notice opened there still shows its link).
-    const made = data().madeAt;
-    if (!l)
-      data().links.set(
-        key,
-        (l = key.endsWith(':91')
-          ? []
-          : [...NOTICE_LINK_IDS.map((id) => noticeLink(id, made)!), ...demoLinks(made)]),
-      );
-    return l;
+    return s ? userEpay(ctx, s) : null;
   };
 
   app.post('/api/b2c/paylink/link/list', async (c) => {
-    const key = keyOf(c);
-    if (!key) return ctx.fail(c, '100401', 401);
+    const user = userOf(c);
+    if (!user) return ctx.fail(c, '100401', 401);
     const b = (await ctx.body(c)) ?? {};
     const delay = data().options.listDelay;
     if (delay.times > 0) {
@@ -355,7 +418,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const status = Array.isArray(b.status) ? b.status.map(textOf) : null;
     const pageNumber = Number(b.pageNumber ?? 1);
     const size = Number(b.pageAppSize ?? 15);
-    const hits = linksOf(key)
+    const hits = user.links
       .filter((l) => (status ? status.includes(l.status) : true))
       .filter((l) =>
         dateOf === ''
@@ -381,19 +444,25 @@ export function register(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/b2c/paylink/link/:id', async (c) => {
-    const key = keyOf(c);
-    if (!key) return ctx.fail(c, '100401', 401);
+    const user = userOf(c);
+    if (!user) return ctx.fail(c, '100401', 401);
     const id = Number(c.req.param('id'));
-    const link = linksOf(key).find((l) => l.id === id) ?? noticeLinkOf(id);
+    const link = user.links.find((l) => l.id === id);
     if (!link) return ctx.fail(c, '60012', 500);
     const b = (await ctx.body(c)) ?? {};
-    if (b.isRefresh === true && id === 5001 && link.status === 'OPEN') link.status = 'PAID';
+    if (b.isRefresh === true && id === 5001 && link.status === 'OPEN') {
+      // The customer has paid since the link was last asked for: its payment, and the notice of it.
+      link.status = 'PAID';
+      link.paymentDetails = [payment(link, 0, Date.now())];
+      const newest = user.notices.reduce((m, n) => Math.max(m, n.id), 300);
+      user.notices.unshift(noticeOf(link, newest + 1, false)!);
+    }
     return c.json(link);
   });
 
   app.post('/api/b2c/paylink/link', async (c) => {
-    const key = keyOf(c);
-    if (!key) return ctx.fail(c, '100401', 401);
+    const user = userOf(c);
+    if (!user) return ctx.fail(c, '100401', 401);
     const b = (await ctx.body(c)) ?? {};
     const id = data().next++;
     const now = Date.now();
@@ -424,7 +493,7 @@ export function register(app: Hono, ctx: DevContext): void {
         payLinkCompany: party(company, { currency: company?.currency }),
       }),
     );
-    linksOf(key).unshift(link);
+    user.links.unshift(link);
     return c.json(link);
   });
 
@@ -445,7 +514,7 @@ export function register(app: Hono, ctx: DevContext): void {
   );
 
   app.post('/api/a4/zo/customer/list', async (c) => {
-    if (!keyOf(c)) return ctx.fail(c, '100401', 401);
+    if (!ctx.session(c)) return ctx.fail(c, '100401', 401);
     const b = (await ctx.body(c)) ?? {};
     const code = textOf(b.employeesCode);
     return c.json(
@@ -482,8 +551,7 @@ export function register(app: Hono, ctx: DevContext): void {
       if (!Number.isFinite(at)) return c.json({ error: 'madeAt must be a time in ms' }, 400);
       const d = data();
       d.madeAt = at;
-      d.links.clear();
-      d.noticeLinks.clear();
+      d.users.clear();
     }
     return c.json({ ok: true, options: o });
   });

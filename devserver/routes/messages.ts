@@ -1,13 +1,15 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { dayAt, formatDay } from '../../src/services/clinicTime.ts';
 import type { DevContext } from '../core.ts';
-import { NOTICE_LINK_IDS, noticeLink, noticeTime } from './epay.ts';
+import { epayNotices } from './epay.ts';
+import { inLang, requestLang, type Lang } from '../world/index.ts';
 import { demoOrders } from './orders.ts';
 
-// The message centre's notices (SmsMessages): 1 order, 2 interaction summary, 3 e-pay. There are
-// 16 e-pay notices (a full page of 15 and one more), exactly 15 summaries (a full page, then an
-// empty one) and one order notice of each sub-type 0 to 3, plus a second sub-type 0 without a
-// customer name. Names and products come in the three languages the app shows.
+// The message centre's notices (SmsMessages): 1 order, 2 interaction summary, 3 e-pay. The e-pay
+// notices are the user's own, told from its e-pay links by routes/epay.ts (16 for a user with the
+// demo history: a full page of 15 and one more; none for a user who never sent a link); exactly
+// 15 summaries (a full page, then an empty one) and one order notice of each sub-type 0 to 3,
+// plus a second sub-type 0 without a customer name.
 
 export interface SmsMessage {
   id: number;
@@ -18,39 +20,14 @@ export interface SmsMessage {
   merchantsId: number;
   /** JSON text, as the server sends it; some notices have none. */
   messageContent?: string;
+  /** The content in each language (simplified, traditional, English), for a notice that names a product or store. */
+  contents?: [string, string, string];
   isRead: boolean;
   createAt?: number;
 }
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-
-/** The e-pay notices: one per link of epay.ts's notice links, telling what that link holds. */
-function epay(now: number): SmsMessage[] {
-  return NOTICE_LINK_IDS.map((id, i) => {
-    const link = noticeLink(id, now)!;
-    const m: SmsMessage = {
-      id: 316 - i,
-      messageType: 3,
-      messageSonType: (i % 3) + 1,
-      relationId: id,
-      employeesId: null,
-      merchantsId: 1,
-      messageContent: JSON.stringify({
-        customerName: link.customerName,
-        currency: link.currency,
-        paid: link.amount,
-        description: link.description,
-      }),
-      // The newest is unread, as are a few older ones.
-      isRead: i !== 0 && i % 4 !== 1,
-      createAt: noticeTime(id, now),
-    };
-    if (i === 1) delete m.messageContent;
-    if (i === 2) delete m.createAt;
-    return m;
-  });
-}
 
 function summaries(now: number): SmsMessage[] {
   // Yesterday's summary came a few minutes ago, but never before today's midnight: it reads as today's.
@@ -76,7 +53,7 @@ function summaries(now: number): SmsMessage[] {
   });
 }
 
-/** "2026-05-08 10:00": the day of an order's appointment and the start of its period. */
+/** "2026-05-08 10:00": the day of an order's appointment (in Hong Kong, the store's) and the start of its period. */
 function appointmentText(order: Record<string, unknown>): string {
   if (typeof order.appointmentTime !== 'number') return '';
   // The clinic's day, as the order's midnight is the clinic's.
@@ -100,13 +77,20 @@ function orders(now: number): SmsMessage[] {
     withName = true,
   ): SmsMessage => {
     const o = all.find((x) => x.id === orderId)!;
-    // A notice has one field per name: the Hong Kong merchant's traditional script, as its order shows it there.
-    const content: Record<string, unknown> = {
-      customerName: withName ? o.userName : null,
-      productName: o.productNameCht,
+    // A notice has one field per name, answered in the language asked (routes read it with
+    // `contentIn`); the merchant's traditional script for a request that names none.
+    const content = (lang: 0 | 1 | 2): string => {
+      const c: Record<string, unknown> = {
+        customerName: withName ? o.userName : null,
+        productName: [o.productName, o.productNameCht, o.productNameEn][lang],
+      };
+      if (son === 3)
+        Object.assign(c, {
+          apponitmentTime: appointmentText(o),
+          clinicName: [o.clinicName, o.clinicNameHk, o.clinicNameEn][lang],
+        });
+      return JSON.stringify(c);
     };
-    if (son === 3)
-      Object.assign(content, { apponitmentTime: appointmentText(o), clinicName: o.clinicNameHk });
     return {
       id,
       messageType: 1,
@@ -114,7 +98,8 @@ function orders(now: number): SmsMessage[] {
       relationId: orderId,
       employeesId: null,
       merchantsId: 1,
-      messageContent: JSON.stringify(content),
+      messageContent: content(1),
+      contents: [content(0), content(1), content(2)],
       isRead,
       createAt: now - ago,
     };
@@ -129,18 +114,26 @@ function orders(now: number): SmsMessage[] {
   ];
 }
 
-/** The demo notices, newest first within each type. */
+/** A notice as answered in the request's language: its content in that language. */
+function contentIn(m: SmsMessage, lang: Lang): SmsMessage {
+  const { contents, ...rest } = m;
+  return contents ? { ...rest, messageContent: inLang(contents, lang) } : rest;
+}
+
+/** The demo notices every user has (summaries and order notices), newest first within each type. */
 export function demoMessages(now = Date.now()): SmsMessage[] {
-  return [...epay(now), ...summaries(now), ...orders(now)];
+  return [...summaries(now), ...orders(now)];
 }
 
 export function register(app: Hono, ctx: DevContext): void {
-  const messages = () => ctx.area('messages', () => demoMessages());
+  const shared = () => ctx.area('messages', () => demoMessages());
+  // The session user's notices: its own e-pay notices, then the shared ones.
+  const messages = (c: Context): SmsMessage[] => [...epayNotices(ctx, ctx.session(c)), ...shared()];
 
   app.post('/api/sms/message', async (c) => {
     const body =
       (await ctx.body<{ pageNumber?: number; pageAppSize?: number; messageType?: number }>(c)) ?? {};
-    const all = messages()
+    const all = messages(c)
       .filter((m) => body.messageType === undefined || m.messageType === body.messageType)
       .sort((a, b) => (b.createAt ?? 0) - (a.createAt ?? 0));
     const size = body.pageAppSize ?? 10;
@@ -150,13 +143,13 @@ export function register(app: Hono, ctx: DevContext): void {
       pageSize: size,
       recordCount: all.length,
       pageCount: Math.ceil(all.length / size),
-      records: all.slice((page - 1) * size, page * size),
+      records: all.slice((page - 1) * size, page * size).map((m) => contentIn(m, requestLang(c))),
     });
   });
 
   // The number of notices of each type; a type without notices has no entry.
   app.get('/api/sms/messageCount', (c) => {
-    const all = messages();
+    const all = messages(c);
     const counts = ([1, 2, 3] as const).map((t) => ({
       messageType: t,
       messageCount: all.filter((m) => m.messageType === t).length,
@@ -165,7 +158,7 @@ export function register(app: Hono, ctx: DevContext): void {
   });
 
   app.put('/api/sms/read/:id', (c) => {
-    const m = messages().find((x) => String(x.id) === c.req.param('id'));
+    const m = messages(c).find((x) => String(x.id) === c.req.param('id'));
     if (!m) return ctx.fail(c, '100404', 404);
     m.isRead = true;
     return c.body(null, 200);

@@ -8,7 +8,10 @@ import {
   findArticle,
   findCourse,
   findProduct,
+  inLang,
+  requestLang,
   withOrigin,
+  type Names,
 } from '../world/index.ts';
 
 // The collections page and the code exchange.
@@ -21,7 +24,8 @@ import {
 // 9601 "tabMode" {info 0, shortVideo 1} (short videos, products, courses); 9602 {info 1,
 // shortVideo 1} (four tabs); 9603 a layout whose "searchApp" has no "tabMode" (the default tabs).
 //
-// Exchange codes (sent without surrounding blanks): "ABC" coupons 12 and 34 named "New%20Year";
+// Exchange codes (sent without surrounding blanks): "ABC" coupons 12 and 34 named "新年%20禮遇"
+// ("New%20Year" in English, the request's language);
 // "SPA" coupon 56 named "Spa%26Care"; "HALF" coupon 57 named "50%off" (a malformed escape);
 // "NONAME" coupon 58 without a name; "USED" an empty coupon list; "NOLIST" no coupon list; any
 // other code fails with x-error-code 101001. The result page is exchangeResult.html on the asking
@@ -67,11 +71,12 @@ const page = (all: Json[], b: Json) => {
 
 interface Exchange {
   ids: number[] | null;
-  name?: string;
+  /** One name, or a name in each language (simplified, traditional, English). */
+  name?: string | Names;
 }
 
 const EXCHANGES: Record<string, Exchange> = {
-  ABC: { ids: [12, 34], name: 'New%20Year' },
+  ABC: { ids: [12, 34], name: ['新年%20礼遇', '新年%20禮遇', 'New%20Year'] },
   SPA: { ids: [56], name: 'Spa%26Care' },
   HALF: { ids: [57], name: '50%off' },
   NONAME: { ids: [58] },
@@ -121,8 +126,12 @@ export function register(app: Hono, ctx: DevContext): void {
     const hit = typeof b['code'] === 'string' ? EXCHANGES[b['code']] : undefined;
     if (!hit) return ctx.fail(c, '101001', 400);
     const answer: Json = { loadingUrl: `${appOrigin(c)}/pages/exchangeResult.html?merchantsId=1` };
-    if (hit.ids) answer['couponList'] = hit.ids.map((id) => ({ id, couponName: `兑换券 ${id}` }));
-    if (hit.name !== undefined) answer['exchangeCodeName'] = hit.name;
+    // The event's name and the coupons' in the request's language (a name of one script is every language's).
+    const lang = requestLang(c);
+    const voucher = inLang(['兑换券', '兌換券', 'Voucher'], lang);
+    if (hit.ids) answer['couponList'] = hit.ids.map((id) => ({ id, couponName: `${voucher} ${id}` }));
+    if (hit.name !== undefined)
+      answer['exchangeCodeName'] = typeof hit.name === 'string' ? hit.name : inLang(hit.name, lang);
     return c.json(answer);
   });
 }

@@ -1,7 +1,18 @@
 import type { Context, Hono, Next } from 'hono';
-import { addDays, clinicToday, startOfDay } from '../../src/services/clinicTime.ts';
+import { dayAt, startOfDay } from '../../src/services/clinicTime.ts';
 import type { DevContext } from '../core.ts';
-import { findProduct, jsonWithOrigin, labelledPictureUrl, ORIGIN } from '../world/index.ts';
+import {
+  askedLang,
+  findProduct,
+  inLang,
+  jsonWithOrigin,
+  labelledPictureUrl,
+  ORIGIN,
+  requestLang,
+  sellingPrice,
+  type Lang,
+} from '../world/index.ts';
+import { demoStores } from './stores.ts';
 
 // The user's orders and after-sales requests. Dates are fixed when the demo data is made (after a
 // reset, on first use), relative to that moment. The checkstand's orders (9001 to 9004) are
@@ -73,23 +84,74 @@ function productShown(productId: number): {
 /** The product of the i-th demo order. */
 const orderedProduct = (i: number) => ORDERED[i % ORDERED.length];
 
+/**
+ * What the i-th demo order was booked as: its specification (802 and 803 have them; the others
+ * none) at the catalog's price of it. The lines are the product detail's (routes/productDetails.ts):
+ * simplified, traditional, English.
+ */
+const SPECIFIED: Record<number, { price: number; line: [string, string, string] }[]> = {
+  802: [
+    { price: 1200, line: ['疗程次数：单次', '療程次數：單次', 'Sessions: One session'] },
+    { price: 3200, line: ['疗程次数：三次套票', '療程次數：三次套票', 'Sessions: Three sessions'] },
+  ],
+  803: [
+    { price: 9800, line: ['部位：全面部', '部位：全面部', 'Area: Full face'] },
+    { price: 13800, line: ['部位：全面部及颈部', '部位：全面部及頸部', 'Area: Face and neck'] },
+  ],
+};
+
+function booked(i: number): { price: number; line?: [string, string, string] } {
+  const id = orderedProduct(i);
+  const specs = SPECIFIED[id];
+  if (specs) return specs[Math.floor(i / ORDERED.length) % specs.length];
+  const item = findProduct(id);
+  return { price: item ? sellingPrice(item) : 1200 };
+}
+
+/** The demo customers who booked, with the number, e-mail and company the form took. */
+const CUSTOMERS: { name: string; mobile: string; email?: string; company?: string }[] = [
+  { name: '陳小姐', mobile: '61234002', email: 'chan.mei@example.com' },
+  { name: '李先生', mobile: '92317745', company: '匯景貿易有限公司' },
+  { name: 'Amy Wong', mobile: '55168823', email: 'amy.wong@example.com', company: 'BRIGHT SKIN LTD' },
+  { name: '張太', mobile: '98842106' },
+  { name: '何生', mobile: '67053391', email: 'ho.kc@example.com' },
+];
+const REMARKS = ['請提前十分鐘到店', '', '客人對酒精敏感', '', '希望由同一位治療師跟進', ''];
+const BUDGETS = ['5,000', '', '3,000', '20,000', '', '8,000', '10,000'];
+/** The periods of the stores' booking calendar. */
+const PERIODS = ['10:00-11:00', '11:30-12:30', '14:00-15:00', '15:30-16:30', '17:00-18:00', '19:00-20:00'];
+/** How many days after the day the data is made each order's appointment is: spread, not stepped. */
+const DAYS_ON = [3, 9, 1, 14, 6, 2, 11, 5, 17, 8, 4, 12, 7, 20, 10, 13, 2, 6, 15, 9, 3, 18, 5, 11, 8];
+const PERIOD_OF = [0, 2, 4, 1, 3, 5, 2, 0, 3, 1, 4, 2, 5, 0, 1, 3, 2, 4, 0, 5, 1, 3, 2, 4, 0];
+/** The stores of the orders: Central, Causeway Bay, Tsim Sha Tsui, Mong Kok, Sha Tin in turn. */
+const STORE_OF = [3, 0, 1, 2, 4];
+
+/** The start of the clinic's day of `ms` (Hong Kong, where the stores are): days are kept so. */
+export const hongKongDay = (ms: number) => startOfDay(dayAt(ms));
+
 function baseOrder(id: number, now: number, i: number): Json {
-  return {
+  const customer = CUSTOMERS[i % CUSTOMERS.length];
+  const { price, line } = booked(i);
+  // Every third order used the new-client coupon (50 off over 300).
+  const coupon = i % 3 === 1 ? 50 : 0;
+  const store = demoStores()[STORE_OF[i % STORE_OF.length]];
+  const made = now - (2 + ((i * 5) % 7)) * DAY - ((i * 37) % 300) * MINUTE;
+  const o: Json = {
     id,
     merchantsId: 1,
-    orderNumber: `MO20240520${String(id).padStart(6, '0')}`,
+    orderNumber: `MO${new Date(made).toISOString().slice(0, 10).replaceAll('-', '')}${String(id).padStart(6, '0')}`,
     userId: 300 + (i % 5),
-    userName: ['陳小姐', '李先生', 'Amy Wong', '張太', '何生'][i % 5],
+    userName: customer.name,
     customerMobileArea: '852',
-    customerMobile: `6123${String(4000 + i).padStart(4, '0')}`,
-    customerEmail: 'amy@example.com',
-    customerCompanyName: '美顏有限公司',
+    customerMobile: customer.mobile,
+    customerEmail: customer.email,
+    customerCompanyName: customer.company,
     ...productShown(orderedProduct(i)),
     productPriceType: 'HKD',
-    productPrice: 1200,
-    allPrice: 1500,
-    couponPrice: 300,
-    brokerage: 120,
+    productPrice: price - coupon,
+    allPrice: price,
+    couponPrice: coupon,
+    brokerage: Math.round((price - coupon) * 0.08),
     priceShows: 1,
     employeesId: EMPLOYEE,
     agentId: 202,
@@ -97,26 +159,25 @@ function baseOrder(id: number, now: number, i: number): Json {
     payStatus: 1,
     payType: 'onlinePay',
     payMethod: 'wechatPay',
-    createAt: now - 3 * DAY,
-    payCompleteAt: now - 3 * DAY + HOUR,
-    // The day after tomorrow, kept as the clinic's midnight of it, as the merchant's server keeps days.
-    appointmentTime: startOfDay(addDays(clinicToday(now), 2)),
-    periodTime: '10:00-11:00',
-    clinicId: 11,
-    clinicName: '中环旗舰店',
-    clinicNameHk: '中環旗艦店',
-    clinicNameEn: 'Central flagship',
+    createAt: made,
+    payCompleteAt: made + 20 * MINUTE,
+    appointmentTime: hongKongDay(now) + DAYS_ON[i % DAYS_ON.length] * DAY,
+    periodTime: PERIODS[PERIOD_OF[i % PERIOD_OF.length]],
+    clinicId: store.id,
+    clinicName: store.clinicName,
+    clinicNameHk: store.clinicNameHk,
+    clinicNameEn: store.clinicNameEn,
     clinicContactArea: '852',
     clinicContact: '2123 4567',
-    address: '中环皇后大道中1号',
-    addressHk: '中環皇后大道中1號',
-    addressEn: "1 Queen's Road Central",
-    budGet: '5000',
-    remark: '請提前十分鐘到店',
-    gender: 2,
-    strSp: '规格：标准',
-    strSpCht: '規格：標準',
+    address: store.address,
+    addressHk: store.addressHk,
+    addressEn: store.addressEn,
+    budGet: BUDGETS[i % BUDGETS.length],
+    remark: REMARKS[i % REMARKS.length],
+    gender: i % 5 === 1 || i % 5 === 4 ? 1 : 2,
   };
+  if (line) Object.assign(o, { strSp: line[0], strSpCht: line[1], strSpEn: line[2] });
+  return o;
 }
 
 /**
@@ -132,7 +193,7 @@ function baseOrder(id: number, now: number, i: number): Json {
 export function demoOrders(now = Date.now()): Json[] {
   const at = (d: number) => now - d * DAY - HOUR;
   const cases: Record<number, Json> = {
-    5001: { status: 3, payStatus: 0, overdueAt: now + 15 * MINUTE, payCompleteAt: null, productPrice: 1200 },
+    5001: { status: 3, payStatus: 0, overdueAt: now + 15 * MINUTE, payCompleteAt: null },
     5002: { status: 3, payStatus: 0, overdueAt: now - MINUTE, payCompleteAt: null },
     5003: { status: 4 },
     5004: { status: 0, payType: 'offlinePay', payMethod: null, payCompleteAt: null },
@@ -143,14 +204,8 @@ export function demoOrders(now = Date.now()): Json[] {
     5009: { status: 1, completeAt: at(29) },
     5010: { status: 2, completeAt: at(30), payCompleteAt: null },
     5011: { status: 2, completeAt: at(2), payCompleteAt: null },
-    5012: {
-      status: 4,
-      prepayMethod: 2,
-      allPrice: 12000,
-      productPrice: 1000,
-      finalPayment: 10700,
-      couponPrice: 300,
-    },
+    // A deposit of 500 paid online; the rest, less the coupon, at the store.
+    5012: { status: 4, prepayMethod: 2, productPrice: 500, finalPayment: null },
     5013: { status: 0, apiEmployeesId: EMPLOYEE_USER, apiAgentId: AGENT_USER },
     5014: {
       status: 0,
@@ -169,58 +224,142 @@ export function demoOrders(now = Date.now()): Json[] {
       appointmentTime: null,
       periodTime: '14:00-15:00',
       productPrice: null,
+      allPrice: null,
+      couponPrice: null,
+      brokerage: null,
       clinicName: null,
     },
-    5018: { status: 1, completeAt: at(1), ...productShown(952) },
+    // Of a product off the shelf, booked at its last price, without specifications.
+    5018: {
+      status: 1,
+      completeAt: at(1),
+      ...productShown(952),
+      allPrice: 1200,
+      productPrice: 1200,
+      brokerage: 96,
+      strSp: null,
+      strSpCht: null,
+      strSpEn: null,
+    },
     5019: { status: 2, completeAt: at(1), payCompleteAt: null },
     5020: { status: 3, payStatus: 0, overdueAt: now + 30 * HOUR, payCompleteAt: null },
   };
   const out: Json[] = [];
   for (let id = 5001, i = 0; id <= 5025; id++, i++) {
     const o = { ...baseOrder(id, now, i), ...(cases[id] ?? {}) };
-    for (const k of Object.keys(o)) if (o[k] === null) delete o[k];
+    if (o.prepayMethod === 2)
+      o.finalPayment = (o.allPrice as number) - (o.couponPrice as number) - (o.productPrice as number);
+    // A finished order was treated on the day it finished, booked and paid days before; a
+    // cancelled one was booked before it was cancelled.
+    if (o.status === 1 && typeof o.completeAt === 'number') {
+      o.appointmentTime = hongKongDay(o.completeAt);
+      o.createAt = Math.min(
+        o.createAt as number,
+        (o.appointmentTime as number) - (3 + (i % 4)) * DAY + 10 * HOUR,
+      );
+    }
+    if (o.status === 2 && typeof o.completeAt === 'number') {
+      o.createAt = Math.min(o.createAt as number, o.completeAt - (1 + (i % 3)) * DAY);
+      o.appointmentTime = hongKongDay(o.completeAt) + (2 + (i % 3)) * DAY;
+    }
+    if (typeof o.payCompleteAt === 'number') o.payCompleteAt = (o.createAt as number) + 20 * MINUTE;
+    for (const k of Object.keys(o)) if (o[k] === null || o[k] === undefined) delete o[k];
     out.push(o);
   }
   return out;
 }
 
-/** 16 after-sales requests, states 0 to 6 in turn; 7001 (state 0) belongs to order 5003, 7004 (3) to 5016, 7006 (5) to 5008. */
+/** The after-sales reasons of the app's reason sheet: simplified, traditional, English. */
+const REASONS: [string, string, string][] = [
+  ['不合适/不满意', '不合適/不滿意', 'Unsuitable/unsatisfactory'],
+  ['与页面描述不一致', '與頁面描述不一致', 'Not consistent with page description'],
+  ['其他', '其他', 'other'],
+];
+const DESCRIPTIONS: [string, string, string][] = [
+  [
+    '做完疗程后皮肤泛红三天仍未消退，与顾问介绍的恢复期不符，希望安排复诊或退款。',
+    '做完療程後皮膚泛紅三天仍未消退，與顧問介紹的恢復期不符，希望安排覆診或退款。',
+    'My skin is still red three days after the treatment, longer than the recovery the consultant described. I would like a follow-up visit or a refund.',
+  ],
+];
+const CLOSE_REMARKS: [string, string, string] = [
+  '已与客户协商解决',
+  '已與客戶協商解決',
+  'Settled with the customer',
+];
+
+/**
+ * 16 after-sales requests, states 0 to 6 in turn; 7001 (state 0) belongs to order 5003, 7004 (3)
+ * to 5016, 7006 (5) to 5008; the others to orders older than the list. Each is of its order's
+ * product and specification and asks back what was paid for it. The texts of one field (the
+ * product's name, the reason, the description) are kept in three languages and answered in the
+ * request's (`salesInLang`).
+ */
 export function demoSales(now = Date.now()): SalesRecord[] {
   const orderOf: Record<number, number> = { 7001: 5003, 7004: 5016, 7006: 5008 };
+  const listed = demoOrders(now);
   const out: SalesRecord[] = [];
   for (let i = 0; i < 16; i++) {
     const id = 7001 + i;
     const status = i % 7;
-    // A request of a demo order is of that order's product; the others' orders are older than the list.
     const orderId = orderOf[id] ?? 5100 + i;
-    const product = productShown(orderId <= 5025 ? orderedProduct(orderId - 5001) : orderedProduct(i));
-    const cht = product.productNameCht;
+    const o = listed.find((x) => x.id === orderId) ?? baseOrder(orderId, now - 40 * DAY, i);
+    const deposit = i === 2;
     const s: SalesRecord = {
       id,
       orderId,
       status,
-      salesNumber: `AS20240520${String(id).padStart(6, '0')}`,
-      coverImg: product.coverImg,
-      // One name only: the merchant's (a Hong Kong merchant's, in traditional script).
-      productName: cht,
-      productPriceType: 'HKD',
-      refundPrice: i % 2 === 0 ? 1200 : 99.5,
-      prepayMethod: i === 2 ? 2 : 1,
-      deposit: 500,
-      paidFinalPayment: 700,
+      salesNumber: `AS${new Date(now - (i + 1) * HOUR).toISOString().slice(0, 10).replaceAll('-', '')}${String(id).padStart(6, '0')}`,
+      coverImg: o.coverImg,
+      productName: o.productNameCht,
+      names: [o.productName, o.productNameCht, o.productNameEn],
+      productPriceType: o.productPriceType,
+      refundPrice: deposit ? 500 : o.productPrice,
+      prepayMethod: deposit ? 2 : 1,
       serviceType: 1,
       refundType: 1,
-      submitCause: '不合适/不满意',
-      submitDescription: i === 0 ? '效果与介绍不符，'.repeat(12) : '',
-      strSp: '规格：标准',
-      strSpCht: `規格：標準 ${cht}`,
+      cause: REASONS[i % 3 === 2 ? 1 : 0],
       createAt: now - (i + 1) * HOUR,
     };
+    if (deposit) Object.assign(s, { deposit: 500, paidFinalPayment: 0 });
+    if (i === 0) s.description = DESCRIPTIONS[0];
+    if (typeof o.strSp === 'string')
+      Object.assign(s, { strSp: o.strSp, strSpCht: o.strSpCht, strSpEn: o.strSpEn });
     if (status === 1 || status === 2 || status === 5) s.handleAt = now - (i + 1) * HOUR + 30 * MINUTE;
-    if (status === 2 && i !== 2) s.closeRemark = '已与客户协商解决';
+    if (status === 2 && i !== 2) s.closing = CLOSE_REMARKS;
     out.push(s);
   }
   return out;
+}
+
+const pickLang = (v: unknown, lang: Lang): string | undefined =>
+  Array.isArray(v) ? inLang(v as [string, string, string], lang) : undefined;
+
+/**
+ * An order as the app reads it in the request's language: its one-name fields (the name the
+ * after-sales pages show, the specification line that English and Hong Kong pages show) in it.
+ */
+export function orderInLang(o: Json, lang: Lang | null): Json {
+  const { strSpEn, ...rest } = o;
+  const out: Json = { ...rest };
+  // A request that names no language gets the record's fields as they are.
+  if (lang === null) return out;
+  if (lang !== 'cn' && typeof o.productNameCht === 'string')
+    out.productName = lang === 'en' ? (o.productNameEn ?? o.productNameCht) : o.productNameCht;
+  if (lang === 'en' && typeof strSpEn === 'string') out.strSpCht = strSpEn;
+  return out;
+}
+
+/** An after-sales request as the app reads it: without its order's id, its texts in the request's language. */
+export function salesInLang(s: SalesRecord, lang: Lang): Json {
+  const { orderId: _o, names, cause, description, closing, strSpEn, ...rest } = s;
+  const out: Json = { ...rest };
+  if (Array.isArray(names)) out.productName = inLang(names as [string, string, string], lang);
+  if (cause !== undefined) out.submitCause = pickLang(cause, lang);
+  if (description !== undefined) out.submitDescription = pickLang(description, lang);
+  if (closing !== undefined) out.closeRemark = pickLang(closing, lang);
+  if (lang === 'en' && typeof strSpEn === 'string') out.strSpCht = strSpEn;
+  return JSON.parse(JSON.stringify(out)) as Json;
 }
 
 /** The benchmark's list: `count` orders of every state, ids from 100000. */
@@ -280,11 +419,11 @@ function settle(o: Json, now = Date.now()): void {
 
 export function register(app: Hono, ctx: DevContext): void {
   const data = () => ordersOf(ctx);
-  const withSales = (o: Json): Json => {
+  // An order with its after-sales request, both in the request's language.
+  const withSales = (o: Json, lang: Lang | null): Json => {
     const s = data().sales.find((x) => x.orderId === o.id);
-    if (!s) return o;
-    const { orderId: _drop, ...sales } = s;
-    return { ...o, orderAfterSales: sales };
+    const shown = orderInLang(o, lang);
+    return s ? { ...shown, orderAfterSales: salesInLang(s, lang ?? 'ct') } : shown;
   };
   const find = (id: unknown) =>
     data().orders.find((o) => o.id === id) ?? data().many?.find((o) => o.id === id);
@@ -295,7 +434,7 @@ export function register(app: Hono, ctx: DevContext): void {
     if (body.status !== undefined) list = list.filter((o) => o.status === body.status);
     if (body.employeesId !== undefined) list = list.filter((o) => o.employeesId === body.employeesId);
     const answer = page(list, body);
-    answer.records = (answer.records as Json[]).map(withSales);
+    answer.records = (answer.records as Json[]).map((o) => withSales(o, askedLang(c)));
     return jsonWithOrigin(c, answer);
   });
 
@@ -303,7 +442,7 @@ export function register(app: Hono, ctx: DevContext): void {
     const body = (await ctx.body<{ id?: unknown }>(c)) ?? {};
     const o = find(body.id);
     if (!o) return ctx.fail(c, '100404', 404);
-    return jsonWithOrigin(c, withSales(o));
+    return jsonWithOrigin(c, withSales(o, askedLang(c)));
   });
 
   app.post('/api/b2c/order/changeCancel', async (c) => {
@@ -338,7 +477,7 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post('/api/b2c/order/after/sales/list', async (c) => {
     const body = (await ctx.body<Json>(c)) ?? {};
     const answer = page(data().sales, body);
-    answer.records = (answer.records as SalesRecord[]).map(({ orderId: _o, ...s }) => s);
+    answer.records = (answer.records as SalesRecord[]).map((s) => salesInLang(s, requestLang(c)));
     return jsonWithOrigin(c, answer);
   });
 
@@ -353,8 +492,9 @@ export function register(app: Hono, ctx: DevContext): void {
       status: 0,
       salesNumber: `AS${String(Date.now())}`,
       coverImg: o.coverImg,
-      // The request has one name: the merchant's, in its script (traditional for a Hong Kong merchant).
+      // The request has one name, answered in the language of whoever asks.
       productName: o.productNameCht || o.productName,
+      names: [o.productName, o.productNameCht, o.productNameEn],
       productPriceType: o.productPriceType,
       refundPrice: o.productPrice,
       prepayMethod: o.prepayMethod ?? 1,
@@ -364,19 +504,18 @@ export function register(app: Hono, ctx: DevContext): void {
       createAt: Date.now(),
       strSp: o.strSp,
       strSpCht: o.strSpCht,
+      strSpEn: o.strSpEn,
     };
     if (body.submitDescription !== undefined) s.submitDescription = body.submitDescription;
     // The newest request replaces an older one of the same order.
     d.sales = [s, ...d.sales.filter((x) => x.orderId !== s.orderId)];
-    const { orderId: _o, ...answer } = s;
-    return jsonWithOrigin(c, answer);
+    return jsonWithOrigin(c, salesInLang(s, requestLang(c)));
   });
 
   app.get('/api/b2c/order/after/sales/detail/:id', (c) => {
     const s = data().sales.find((x) => x.id === Number(c.req.param('id')));
     if (!s) return ctx.fail(c, '100404', 404);
-    const { orderId: _o, ...answer } = s;
-    return jsonWithOrigin(c, answer);
+    return jsonWithOrigin(c, salesInLang(s, requestLang(c)));
   });
 
   app.put('/api/b2c/order/after/sales/cancel/:id', (c) => {

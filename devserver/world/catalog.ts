@@ -512,6 +512,15 @@ export function findProduct(id: number): Json | null {
   return rowProduct(id);
 }
 
+/**
+ * The price a product is sold at, as its own page asks it: the lowest price of its specifications
+ * for a product that has them (802's sessions from 1,200), else its price.
+ */
+export function sellingPrice(item: Json): number {
+  const min = Number(item.spPriceMin);
+  return item.specification === 2 && Number.isFinite(min) && min > 0 ? min : Number(item.productPrice);
+}
+
 /** The products a user meets in the lists (home, products tab, details' samples, feed), which the search finds. */
 export const LISTED_PRODUCT_IDS = [
   ...HOME_PRODUCT_IDS,

@@ -4,3 +4,4 @@ export * from './pictures.ts';
 export * from './rasterPicture.ts';
 export { toSimplified, toTraditional } from './script.ts';
 export * from './merchants.ts';
+export * from './language.ts';

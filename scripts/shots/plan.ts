@@ -3,6 +3,7 @@
 // Pure data and small helpers, so that a unit test can hold it against the route table.
 import { findPoster, findVideo, TAB_VIDEO_IDS, withOrigin } from '../../devserver/world/catalog.ts';
 import { ownName } from '../../devserver/world/merchants.ts';
+import { demoOrders } from '../../devserver/routes/orders.ts';
 
 /** The README's demo accounts the pictures are taken under (SMS code sign-in at the first merchant). */
 export const ACCOUNTS = {
@@ -32,7 +33,10 @@ export interface Shot {
 const json = (v: unknown) => JSON.stringify(v);
 
 // Records of the demo data, as the pages that open these routes hand them over.
-const ORDER_5001 = { orderId: 5001, merchantsId: 1, status: 3, payStatus: 0, productName: '水光针', productPrice: 1200, buyNum: 1, orderPrice: 1200 };
+// The order the after-sales application is opened with: the demo order 5001, as the order list hands it on.
+const ORDER_5001 = withOrigin(demoOrders().find((o) => o.id === 5001)!, '{API}');
+/** The e-pay link the detail shows: the demo user's first open link. */
+export const SHOT_PAYLINK_ID = 5001;
 const INVITE_MIVO2024 = {
   inviteCode: 'MIVO2024',
   merchantsId: 1,
@@ -155,7 +159,7 @@ export const SHOTS: readonly Shot[] = [
   { route: '/employessDetail', params: { id: '201', employeesMerchantsId: '2001' } },
   { route: '/myEpay' },
   { route: '/myEpayAdd' },
-  { route: '/myEpayDetail', params: { paylinkId: '1' } },
+  { route: '/myEpayDetail', params: { paylinkId: String(SHOT_PAYLINK_ID) } },
   { route: '/epayCustomer' },
   { route: '/groupManage', params: { CustomerList: '[]' } },
 ];

@@ -168,7 +168,13 @@ export function MyEpayDetail({ paylinkId }: { paylinkId?: number }) {
           <p className="epay-payer-url" data-testid="payer-url">
             {lines[3]}
           </p>
-          <button type="button" className="epay-copy" data-testid="epay-copy" onClick={() => copyShare(true)}>
+          <button
+            type="button"
+            className="epay-copy"
+            data-testid="epay-copy"
+            aria-label={t('a11y.fuzhi')}
+            onClick={() => copyShare(true)}
+          >
             <MivoIcon code={0xe63c} size={16} color="#1B95FF" />
           </button>
         </div>
