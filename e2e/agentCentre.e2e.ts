@@ -316,8 +316,12 @@ test.describe('invitation poster', () => {
     await open(page, '/invitationCode');
     const qr = page.getByTestId('poster-qr');
     await expect(qr).toBeVisible();
+    // The poster is drawn anew when the signed-in user's record comes again: the QR and the link
+    // agree once it has settled.
+    await expect
+      .poll(async () => (await posterQrText(page)) === (await qr.getAttribute('data-link')))
+      .toBe(true);
     const first = await posterQrText(page);
-    expect(await qr.getAttribute('data-link')).toBe(first);
     expect(first).toMatch(
       /^https:\/\/join\.mivo-demo\.example\/invite\?code=INV710&shareId=[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/,
     );

@@ -85,12 +85,16 @@ export function ShareInvitationCode() {
   const agent = useMemo(() => readAgent(), [revision]); // eslint-disable-line react-hooks/exhaustive-deps
   const info = agent?.agentInfo;
 
+  // The latest share asked for is the one shown: a QR drawn for an earlier one that comes later
+  // (the user changed meanwhile) does not replace it.
+  const latestShare = useRef(0);
   const createShareUrl = async (): Promise<Share> => {
+    const asked = ++latestShare.current;
     const id = uuidv1();
     const link = shareLink(readAgent()?.agentInfo?.invitationCodeDownloadUrl, id);
     const next = { id, link, qr: await qrDataUrl(link) };
     // Drawn before anything is captured: the poster's QR is the link of this share.
-    flushSync(() => setShare(next));
+    if (asked === latestShare.current) flushSync(() => setShare(next));
     return next;
   };
 
