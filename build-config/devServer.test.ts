@@ -39,13 +39,8 @@ describe("the development server's proxy to the stand-in", () => {
   });
 
   it('refuses a path with a dot segment, plain or encoded, before it reaches the stand-in', async () => {
-    const { spawn } = await import('node:child_process');
     const { request } = await import('node:http');
-    const [apiPort, appPort] = [await freePort(), await freePort()];
-    const child = spawn(process.execPath, ['scripts/start.mjs'], {
-      env: { ...process.env, DEVSERVER_PORT: String(apiPort), APP_PORT: String(appPort), CI: 'true' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const { child, appPort } = await started();
     servers = {
       appPort,
       stop: () =>
@@ -55,12 +50,6 @@ describe("the development server's proxy to the stand-in", () => {
           child.kill('SIGTERM');
         }),
     };
-    let out = '';
-    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
-    await vi.waitFor(() => expect(out).toContain(`Open http://localhost:${appPort}/`), {
-      timeout: 40_000,
-      interval: 100,
-    });
     const ask = (method: string, path: string) =>
       new Promise<{ status: number; body: string }>((ok, fail) => {
         const req = request({ host: '127.0.0.1', port: appPort, method, path }, (res) => {
@@ -109,6 +98,26 @@ async function freePort(): Promise<number> {
   });
 }
 
+/**
+ * `npm start`'s servers as `cmd args` starts them on ports of their own, once it says where to
+ * open the app.
+ */
+async function started(cmd = process.execPath, args: string[] = ['scripts/start.mjs']) {
+  const { spawn } = await import('node:child_process');
+  const [apiPort, appPort] = [await freePort(), await freePort()];
+  const child = spawn(cmd, args, {
+    env: { ...process.env, DEVSERVER_PORT: String(apiPort), APP_PORT: String(appPort), CI: 'true' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+  await vi.waitFor(() => expect(out).toContain(`Open http://localhost:${appPort}/`), {
+    timeout: 40_000,
+    interval: 100,
+  });
+  return { child, apiPort, appPort };
+}
+
 /** True when the port can be taken again (no server of the start script is left on it). */
 async function portFree(port: number): Promise<boolean> {
   const { createServer } = await import('node:net');
@@ -125,18 +134,7 @@ describe('npm start', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)(
     'stops both servers on %s to the start script',
     async (signal) => {
-      const { spawn } = await import('node:child_process');
-      const [apiPort, appPort] = [await freePort(), await freePort()];
-      const child = spawn(process.execPath, ['scripts/start.mjs'], {
-        env: { ...process.env, DEVSERVER_PORT: String(apiPort), APP_PORT: String(appPort), CI: 'true' },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let out = '';
-      child.stdout.on('data', (d: Buffer) => (out += d.toString()));
-      await vi.waitFor(() => expect(out).toContain(`Open http://localhost:${appPort}/`), {
-        timeout: 40_000,
-        interval: 100,
-      });
+      const { child, apiPort, appPort } = await started();
       // The page the frame of a content item asks goes through the proxy to the stand-in, once.
       const res = await fetch(`http://localhost:${appPort}/pages/ProductDetail/801?esld=e90`, {
         headers: { referer: `http://localhost:${appPort}/`, 'sec-fetch-dest': 'iframe' },
@@ -169,18 +167,7 @@ describe('npm start, when what started it goes', () => {
   ] as const)(
     'stops both servers: $how',
     async ({ cmd, args, signal }) => {
-      const { spawn } = await import('node:child_process');
-      const [apiPort, appPort] = [await freePort(), await freePort()];
-      const child = spawn(cmd, args, {
-        env: { ...process.env, DEVSERVER_PORT: String(apiPort), APP_PORT: String(appPort), CI: 'true' },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let out = '';
-      child.stdout.on('data', (d: Buffer) => (out += d.toString()));
-      await vi.waitFor(() => expect(out).toContain(`Open http://localhost:${appPort}/`), {
-        timeout: 40_000,
-        interval: 100,
-      });
+      const { child, apiPort, appPort } = await started(cmd, [...args]);
       expect([await portFree(apiPort), await portFree(appPort)]).toEqual([false, false]);
       child.kill(signal);
       await vi.waitFor(
