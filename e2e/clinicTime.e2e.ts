@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clinicClock, clinicDay, open, resetServer, signedIn } from './helpers';
+import { API } from '../playwright.config';
+import { clinicClock, clinicDay, open, resetServer, sessionToken, signedIn } from './helpers';
 
 import './testHook';
 
@@ -27,24 +28,33 @@ test("a phone in Los Angeles shows the clinic's day and period on an order's car
   request,
 }) => {
   await signedIn(page, request, CN);
+  const token = await sessionToken(request, { identity: 'employees', userId: 90, merchantsId: 1 });
   expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(
     'America/Los_Angeles',
   );
-  // Order 5001 is booked the day after tomorrow, 10:00-11:00, kept as the clinic's midnight.
-  const day = clinicDay(2);
-  const midnight = Date.parse(`${day}T00:00:00+08:00`);
+  // Order 5001 is booked on a day kept as the clinic's midnight of it, for one of the clinic's periods.
+  const res = await request.post(`${API}/api/b2c/order/details`, {
+    headers: { authorization: token },
+    data: { id: 5001 },
+  });
+  const answer = (await res.json()) as { data?: Record<string, unknown> } & Record<string, unknown>;
+  const order = (answer.data ?? answer) as { appointmentTime: number; periodTime: string };
+  const midnight = order.appointmentTime;
+  const day = new Date(midnight + 8 * 3_600_000).toISOString().slice(0, 10);
+  expect(Date.parse(`${day}T00:00:00+08:00`)).toBe(midnight);
+  const period = order.periodTime;
   // On the phone's own clock that moment is a day earlier: the fault this guards against.
   expect(await phoneDay(page, midnight)).not.toBe(day);
 
   await open(page, '/myorder');
   const card = page.locator('[data-testid="order-card"][data-id="5001"]');
   await expect(card.getByTestId('order-appointment')).toHaveText(
-    `预约时间：${day.replaceAll('-', '/')} 10:00-11:00`,
+    `预约时间：${day.replaceAll('-', '/')} ${period}`,
   );
   await open(page, '/myOrderDetail', { orderId: '5001' });
   const row = page.locator('[data-testid="detail-row"][data-key="appointmentTime"]');
   const week = WEEK[new Date(`${day}T12:00:00Z`).getUTCDay()];
-  await expect(row.getByTestId('row-value')).toHaveText(`${day.replaceAll('-', '/')} ${week} 10:00-11:00`);
+  await expect(row.getByTestId('row-value')).toHaveText(`${day.replaceAll('-', '/')} ${week} ${period}`);
 });
 
 test("a phone in Los Angeles books from the clinic's today and its slots close by the clinic's clock", async ({
