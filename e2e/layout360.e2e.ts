@@ -470,8 +470,17 @@ interface HitCase {
   drawn: { width?: number; height: number };
   /** Chips in a wrap: the hit area reaches this far past each edge, half the gap to the next chip. */
   half?: number;
-  /** A control beside it: the two split the gap between them, and a tap past its middle reaches the other. */
-  beside?: (page: Page) => Locator;
+  /** Controls beside it: each pair splits the gap between them, and a tap past its middle reaches the other. */
+  beside?: (page: Page) => Locator | Locator[];
+  /**
+   * Controls near it that keep their own size (a card, a wide button): its taps stop at the middle
+   * of the gap to each, and it grows on the far side instead.
+   */
+  apart?: (page: Page) => Locator[];
+  /** A box (its selector) that clips what passes its edges, as a card with rounded corners does: the square counts within it. */
+  within?: string;
+  /** The square of taps it takes (44 px unless given): the controls the app's hit layers serve take 48. */
+  target?: number;
 }
 
 const HIT_CASES: HitCase[] = [
@@ -684,7 +693,213 @@ const HIT_CASES: HitCase[] = [
     },
     drawn: { width: 28, height: 28 },
   },
+  // The controls below take taps over 48 x 48 px: a near miss beside one (15 px off its middle, say)
+  // reaches it, not the card or the button behind.
+  {
+    name: 'home: e-pay reminder close, over its card',
+    reach: async (page) => {
+      await page.getByTestId('choose-dates-ymd').locator('.cert-ymd-close').click();
+      await homeAgain(page, true);
+      return page.getByTestId('epay-reminder-close');
+    },
+    drawn: { width: 22, height: 22 },
+    target: 48,
+  },
+  {
+    name: 'home header: shop, beside the messages',
+    reach: async (page) => page.getByTestId('home-header-shop'),
+    drawn: { width: 30, height: 30 },
+    target: 48,
+    beside: (page) => page.getByTestId('home-header-messages'),
+  },
+  {
+    name: 'home header: messages, beside the shop',
+    reach: async (page) => page.getByTestId('home-header-messages'),
+    drawn: { width: 30, height: 30 },
+    target: 48,
+    beside: (page) => page.getByTestId('home-header-shop'),
+  },
+  {
+    name: 'mine tab: shop',
+    reach: async (page) => {
+      await page.getByTestId('tabs').getByRole('tab').nth(3).click();
+      return page.getByTestId('mine-shop');
+    },
+    within: '.mine-header',
+    drawn: { width: 30, height: 34 },
+    target: 48,
+  },
+  {
+    name: 'products tab: share, beside book, over the card',
+    reach: async (page) => {
+      await page.getByTestId('tabs').getByRole('tab').nth(2).click();
+      return page.getByTestId('hot-products').getByTestId('product-share').first();
+    },
+    drawn: { width: 34, height: 34 },
+    target: 48,
+    beside: (page) => page.getByTestId('hot-products').getByTestId('product-book').first(),
+  },
+  {
+    name: 'products tab: book, beside share, over the card',
+    reach: async (page) => page.getByTestId('hot-products').getByTestId('product-book').first(),
+    drawn: { width: 34, height: 34 },
+    target: 48,
+    beside: (page) => page.getByTestId('hot-products').getByTestId('product-share').first(),
+  },
+  {
+    name: 'short videos: share, over its card, beside the cards right and below',
+    reach: async (page) => {
+      const layout = {
+        searchAppEnable: 1,
+        searchApp: {
+          remind: { status: 1, zh: '搜索', cht: '搜索', en: 'Search' },
+          tabMode: { info: 1, shortVideo: 1, poster: 1 },
+          storeEntrance: 0,
+        },
+      };
+      await page.request.post(`${API}/__dev/science-layout`, { data: { merchantsId: 1, layout } });
+      await homeAgain(page);
+      await page.getByTestId('tabs').getByRole('tab').nth(1).click();
+      await page.locator('.content-label').nth(1).click();
+      return videoCards(page).first().getByTestId('video-share');
+    },
+    drawn: { width: 20, height: 16.5 },
+    target: 48,
+    apart: (page) => [
+      videoCards(page).nth(1).locator('.video-card-open'),
+      videoCards(page).nth(2).locator('.video-card-open'),
+    ],
+  },
+  {
+    name: 'course hall: expand the chips, under the filter',
+    reach: async (page) => {
+      await open(page, '/coursePage');
+      return page.getByTestId('chips-expand').last();
+    },
+    drawn: { width: 28, height: 28 },
+    target: 48,
+    apart: (page) => [page.getByTestId('course-filter').last()],
+  },
+  ...(['1', '2', '3'] as const).map((p): HitCase => ({
+    name: `data centre: period tab ${p}`,
+    reach: async (page) => {
+      if (p === '1') await open(page, '/dataCenter');
+      return page.getByTestId(`period-${p}`).last();
+    },
+    drawn: { height: 26 },
+    target: 48,
+    beside: (page) =>
+      ['1', '2', '3']
+        .filter((o) => Math.abs(Number(o) - Number(p)) === 1)
+        .map((o) => page.getByTestId(`period-${o}`).last()),
+  })),
+  {
+    name: 'visitor radar: the science tab, beside the products tab',
+    reach: async (page) => {
+      await open(page, '/visitorDetail', {
+        from: 'dataCenter',
+        info: JSON.stringify({ distinctId: 'vd-one' }),
+      });
+      await page.getByTestId('radar-types').last().scrollIntoViewIfNeeded();
+      return page.getByTestId('radar-type-science').last();
+    },
+    drawn: { height: 35 },
+    target: 48,
+    beside: (page) => page.getByTestId('radar-type-product').last(),
+  },
+  {
+    name: 'visitor radar: the products tab, between the others',
+    reach: async (page) => page.getByTestId('radar-type-product').last(),
+    drawn: { height: 35 },
+    target: 48,
+    beside: (page) => page.getByTestId('radar-type-science').last(),
+    // Drawn wider, it needs no more than its own half of the gap.
+    apart: (page) => [page.getByTestId('radar-type-coupon').last()],
+  },
+  {
+    name: 'visitor radar: the coupons tab, beside the products tab',
+    reach: async (page) => page.getByTestId('radar-type-coupon').last(),
+    drawn: { height: 35 },
+    target: 48,
+    beside: (page) => page.getByTestId('radar-type-product').last(),
+  },
+  {
+    name: 'appointment form: pick a name',
+    reach: async (page) => {
+      await open(page, '/appointment');
+      return aptForm(page).getByTestId('input-userName').getByTestId('suffix-button');
+    },
+    drawn: { width: 26, height: 34 },
+    target: 48,
+  },
+  {
+    name: 'appointment form: area of the mobile number',
+    reach: async (page) => aptForm(page).getByTestId('input-mobile').getByTestId('area-button'),
+    drawn: { height: 16 },
+    target: 48,
+  },
+  {
+    name: 'appointment form: the agreement tick, beside the title',
+    reach: async (page) => {
+      await aptForm(page).getByTestId('agree-line').scrollIntoViewIfNeeded();
+      return aptForm(page).getByTestId('agree-line');
+    },
+    drawn: { height: 24 },
+    target: 48,
+    apart: (page) => [aptForm(page).getByTestId('agree-title')],
+  },
+  {
+    name: 'appointment form: the agreement title, beside the tick',
+    reach: async (page) => aptForm(page).getByTestId('agree-title'),
+    drawn: { height: 19 },
+    target: 48,
+    apart: (page) => [aptForm(page).getByTestId('agree-line')],
+  },
+  {
+    name: 'customer book: sort',
+    reach: async (page) => {
+      await open(page, '/mycustomer');
+      return page.getByTestId('cus-sort').last();
+    },
+    apart: (page) => [page.getByTestId('cus-search-input').last()],
+    drawn: { height: 21 },
+    target: 48,
+  },
+  {
+    name: 'customer form: area of a number',
+    reach: async (page) => {
+      await open(page, '/addCustomer');
+      return page.getByTestId('cf-phone-row').last().locator('.cf-area-pick');
+    },
+    drawn: { height: 17 },
+    target: 48,
+  },
+  {
+    name: 'shared coupons: the rules toggle, over its card, above the button',
+    reach: async (page) => {
+      await open(page, '/myShareCoupon');
+      return page.getByTestId('shared-coupon').first().getByTestId('scc-toggle');
+    },
+    drawn: { width: 61, height: 17 },
+    target: 48,
+    apart: (page) => [page.getByTestId('shared-coupon').first().getByTestId('coupon-btn')],
+  },
 ];
+
+/** Back to the home tab on a fresh start, with the e-pay reminder's new-notice flag when asked. */
+async function homeAgain(page: Page, newNotice = false) {
+  if (newNotice)
+    await page.evaluate(() => window.__mivo!.StorageUtil.putBool('MIVO_employees_HAS_NEW_-90', true));
+  await page.reload();
+  await page.getByTestId('tabs').waitFor({ state: 'visible', timeout: SLOW });
+}
+const videoCards = (page: Page) =>
+  page
+    .getByTestId('video-tabs-view')
+    .locator('visible=true')
+    .getByTestId('video-card')
+    .locator('visible=true');
+const aptForm = (page: Page) => page.getByTestId('appointment-page').last();
 
 /**
  * Where taps land around a control, read in one frame: for each side, the farthest point (1-px
@@ -711,19 +926,92 @@ const hitReach = (l: Locator) =>
     };
   });
 
-test('chips and icon buttons keep their drawn size and take taps over 44 x 44 px, or half the gap to a neighbour', async ({
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where a neighbour lies: the side of the control it is on and the gap between their edges. */
+function sideOf(m: Box, o: Box) {
+  const gaps = {
+    right: o.x - (m.x + m.width),
+    left: m.x - (o.x + o.width),
+    down: o.y - (m.y + m.height),
+    up: m.y - (o.y + o.height),
+  };
+  const side = (Object.keys(gaps) as (keyof typeof gaps)[]).reduce((a, b) => (gaps[b] > gaps[a] ? b : a));
+  return { side, gap: Math.max(0, gaps[side]) };
+}
+
+const OPPOSITE = { left: 'right', right: 'left', up: 'down', down: 'up' } as const;
+
+/**
+ * Every point of the control's square (every 2 px, within the screen) that lies on its own side of
+ * the middle of each gap to a neighbour: the points where a tap does not reach the control, and
+ * those on a neighbour's side that it takes all the same.
+ */
+const squareMisses = (
+  l: Locator,
+  size: number,
+  splits: { side: keyof typeof OPPOSITE; mid: number }[],
+  clip: Box,
+  within: string,
+) =>
+  l.evaluate(
+    (el, [half, cuts, c, sel]) => {
+      const box = document.querySelector(sel)!;
+      const r = el.getBoundingClientRect();
+      const cx = r.x + r.width / 2;
+      const cy = r.y + r.height / 2;
+      const missed: string[] = [];
+      const taken: string[] = [];
+      for (let dx = -half + 1; dx < half; dx += 2)
+        for (let dy = -half + 1; dy < half; dy += 2) {
+          const x = cx + dx;
+          const y = cy + dy;
+          if (x < c.x || y < c.y || x >= c.x + c.width || y >= c.y + c.height) continue;
+          // Nor at a clipping box's rounded corners.
+          if (!box.contains(document.elementFromPoint(x, y))) continue;
+          // Points within 1.5 px of a gap's middle may fall either way (sub-pixel layout).
+          const past = cuts.map(({ side, mid }) => {
+            const d =
+              side === 'right' ? x - mid : side === 'left' ? mid - x : side === 'down' ? y - mid : mid - y;
+            return d > 1.5 ? 1 : d < -1.5 ? -1 : 0;
+          });
+          if (past.includes(0)) continue;
+          const hit = el.contains(document.elementFromPoint(x, y));
+          if (past.includes(1)) {
+            if (hit) taken.push(`${dx},${dy}`);
+          } else if (!hit) {
+            const at = document.elementFromPoint(x, y);
+            missed.push(`${dx},${dy} (${at?.getAttribute('data-testid') ?? at?.className ?? at?.tagName})`);
+          }
+        }
+      return { missed, taken };
+    },
+    [size / 2, splits, clip, within] as const,
+  );
+
+test('chips and icon buttons keep their drawn size and take taps over 44 x 44 px (or 48), or half the gap to a neighbour', async ({
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(150_000);
   await signedIn(page, request);
+  const screen = page.viewportSize()!;
   for (const c of HIT_CASES) {
     const control = await c.reach(page);
     await expect(control, c.name).toBeVisible({ timeout: SLOW });
-    // Let a sheet end its slide before measuring.
+    // Let a sheet end its slide (and a page its fill) before measuring: two reads alike in a row.
+    let last = '';
     await expect
-      .poll(async () => JSON.stringify(await control.boundingBox()), { intervals: [100, 100, 200] })
-      .toBe(JSON.stringify(await control.boundingBox()));
+      .poll(
+        async () => {
+          const now = JSON.stringify(await control.boundingBox());
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { intervals: [100, 100, 200] },
+      )
+      .toBe(true);
     const m = await hitReach(control);
     if (c.drawn.width !== undefined)
       expect
@@ -732,36 +1020,80 @@ test('chips and icon buttons keep their drawn size and take taps over 44 x 44 px
     expect
       .soft(Math.abs(m.box.height - c.drawn.height), `${c.name}: drawn height ${m.box.height}`)
       .toBeLessThanOrEqual(1);
-    // What each side must reach: 44 px overall, or half the gap for chips.
+    const size = c.target ?? 44;
+    // What each side must reach: the square overall, or half the gap for chips.
     const need = {
-      left: c.half ?? (44 - m.box.width) / 2,
-      right: c.half ?? (44 - m.box.width) / 2,
-      up: c.half ?? (44 - m.box.height) / 2,
-      down: c.half ?? (44 - m.box.height) / 2,
+      left: c.half ?? (size - m.box.width) / 2,
+      right: c.half ?? (size - m.box.width) / 2,
+      up: c.half ?? (size - m.box.height) / 2,
+      down: c.half ?? (size - m.box.height) / 2,
     };
-    if (c.beside) {
-      const other = await box(c.beside(page));
-      // The neighbour's side stops at the middle of the gap; a single control makes up the rest
-      // on the far side.
-      const toRight = other.x >= m.box.x + m.box.width - 0.5;
-      const gap = toRight ? other.x - (m.box.x + m.box.width) : m.box.x - (other.x + other.width);
-      const near = toRight ? 'right' : 'left';
-      const farSide = toRight ? 'left' : 'right';
-      if (c.half === undefined) need[farSide] = Math.max(need[farSide], 44 - m.box.width - gap / 2);
-      need[near] = Math.min(need[near], gap / 2);
-      const mid = toRight ? m.box.x + m.box.width + gap / 2 + 1.5 : m.box.x - gap / 2 - 1.5;
+    const across = (side: keyof typeof need) =>
+      side === 'left' || side === 'right' ? m.box.width : m.box.height;
+    // How far each side may reach: to the screen's last pixel, and to the middle of each gap.
+    const room = {
+      left: m.box.x,
+      up: m.box.y,
+      right: screen.width - 1 - (m.box.x + m.box.width),
+      down: screen.height - 1 - (m.box.y + m.box.height),
+    };
+    const clip = c.within
+      ? await box(page.locator(c.within).first())
+      : { x: 0, y: 0, width: screen.width, height: screen.height };
+    room.left = Math.min(room.left, m.box.x - clip.x);
+    room.up = Math.min(room.up, m.box.y - clip.y);
+    room.right = Math.min(room.right, clip.x + clip.width - 1 - (m.box.x + m.box.width));
+    room.down = Math.min(room.down, clip.y + clip.height - 1 - (m.box.y + m.box.height));
+    const splits: { side: keyof typeof need; mid: number }[] = [];
+    const near = async (neighbour: Locator, takesPastMiddle: boolean) => {
+      const other = await box(neighbour);
+      const { side, gap } = sideOf(m.box, other);
+      room[side] = Math.min(room[side], gap / 2);
+      const mid =
+        side === 'right'
+          ? m.box.x + m.box.width + gap / 2
+          : side === 'left'
+            ? m.box.x - gap / 2
+            : side === 'down'
+              ? m.box.y + m.box.height + gap / 2
+              : m.box.y - gap / 2;
+      splits.push({ side, mid });
+      if (!takesPastMiddle) return;
+      const cx = m.box.x + m.box.width / 2;
       const cy = m.box.y + m.box.height / 2;
+      const [x, y] =
+        side === 'right' || side === 'left'
+          ? [mid + (side === 'right' ? 1.5 : -1.5), cy]
+          : [cx, mid + (side === 'down' ? 1.5 : -1.5)];
       expect
         .soft(
-          await c
-            .beside(page)
-            .evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [mid, cy] as const),
+          await neighbour.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [
+            x,
+            y,
+          ] as const),
           `${c.name}: past the gap's middle the neighbour takes the tap`,
         )
         .toBe(true);
-    }
+    };
+    for (const neighbour of c.beside ? [c.beside(page)].flat() : []) await near(neighbour, true);
+    for (const neighbour of c.apart ? c.apart(page) : []) await near(neighbour, false);
+    // A side stopped short makes a single control make up the rest on the far side, as far as
+    // that side may reach.
+    const wanted = { ...need };
+    for (const side of ['left', 'right', 'up', 'down'] as const)
+      if (c.half === undefined && room[side] < wanted[side])
+        need[OPPOSITE[side]] = Math.max(need[OPPOSITE[side]], size - across(side) - room[side]);
+    for (const side of ['left', 'right', 'up', 'down'] as const)
+      need[side] = Math.min(need[side], room[side]);
     for (const side of ['left', 'right', 'up', 'down'] as const)
       expect.soft(m[side], `${c.name}: taps reach ${side}`).toBeGreaterThanOrEqual(need[side] - 1.5);
+    // A near miss anywhere in its square (not only straight out from its middle) reaches the
+    // control, never a card or another control behind it.
+    if (c.half === undefined) {
+      const { missed, taken } = await squareMisses(control, size, splits, clip, c.within ?? 'html');
+      expect.soft(missed.slice(0, 6), `${c.name}: points of its square that miss it`).toEqual([]);
+      expect.soft(taken.slice(0, 6), `${c.name}: points past a gap's middle that it takes`).toEqual([]);
+    }
   }
 });
 

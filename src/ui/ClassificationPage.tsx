@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { langTransFormat } from '@/services/format';
 import { primaryColor } from './themeColor';
@@ -117,13 +117,29 @@ export function ClassificationPage({ node, onSelect, onExpand }: ClassificationP
           >
             {list.map(chip)}
           </div>
+          {/* It takes taps over 48 x 48 px, the chips scrolled under it included, kept within the
+              screen at the right. Above it the page may have a control close by: a page says how
+              far the layer may reach up with `--chips-expand-top` (centred when unset), and it
+              grows down instead. It is drawn over the list under the band, whose top it may take. */}
           <button
             type="button"
             aria-label={t('a11y.zhankai')}
             aria-expanded={false}
             data-testid="chips-expand"
+            className="ui-hit48 ui-hit-fit"
             onClick={() => expand(true)}
-            style={{ ...iconButton, position: 'absolute', right: 0, top: 8, background: '#FFFFFF' }}
+            style={
+              {
+                ...iconButton,
+                position: 'absolute',
+                right: 0,
+                top: 8,
+                background: '#FFFFFF',
+                zIndex: 1,
+                '--ui-hit-right': '0px',
+                '--ui-hit-top': 'var(--chips-expand-top, 10px)',
+              } as CSSProperties
+            }
           >
             <img src="images/TabShowBtn.png" alt="" style={{ height: 28 }} />
           </button>

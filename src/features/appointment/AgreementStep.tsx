@@ -64,7 +64,7 @@ export function AgreementStep({ form, dispatch }: { form: FormState; dispatch: D
         type="button"
         role="checkbox"
         aria-checked={on}
-        className="apt-agree-line"
+        className="apt-agree-line ui-hit48 ui-hit-fit"
         data-testid="agree-line"
         onClick={() => dispatch({ type: 'toggleAgree' })}
       >
@@ -82,7 +82,7 @@ export function AgreementStep({ form, dispatch }: { form: FormState; dispatch: D
       </button>
       <button
         type="button"
-        className="apt-agree-title ui-hit24"
+        className="apt-agree-title ui-hit48 ui-hit-fit"
         data-testid="agree-title"
         style={{ color }}
         onClick={() => void openAgreement(lang, dispatch)}

@@ -98,7 +98,7 @@ export function TextFileBox(p: TextFileBoxProps) {
     <div className="apt-row" data-testid={p.testId} data-top-line={p.showTopLine}>
       <Title text={p.label} icon={p.icon} style="apt-text-title" />
       {p.isMobile && (
-        <button type="button" className="apt-area ui-hit24" data-testid="area-button" onClick={openArea}>
+        <button type="button" className="apt-area ui-hit48" data-testid="area-button" onClick={openArea}>
           +{p.mobileArea}
           <MivoIcon code={0xe657} size={10} color="#333333" />
           <span className="apt-area-bar" />
@@ -126,7 +126,7 @@ export function TextFileBox(p: TextFileBoxProps) {
       {p.onSuffixTap && (
         <button
           type="button"
-          className="apt-suffix"
+          className="apt-suffix ui-hit48"
           aria-label={t('a11y.xuanze')}
           data-testid="suffix-button"
           onClick={p.onSuffixTap}

@@ -59,7 +59,7 @@ export function ShareCouponCard({ coupon, listType }: ShareCouponCardProps) {
   const toggle = hasRules ? (
     <button
       type="button"
-      className="scc-toggle"
+      className="scc-toggle ui-hit48 ui-hit-fit"
       data-testid="scc-toggle"
       aria-expanded={expanded}
       onClick={(e) => {

@@ -2,7 +2,7 @@
 // list per sub-classification, each on `usePagedList` with the sub-classification as its record.
 import { DotLoading } from 'antd-mobile';
 import { PullToRefresh } from '@/ui/paging/PullToRefresh';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requests } from '@/api/requests';
 import type { CourseDatas, CourseDatasSubClassifyList } from '@/models/categoryTree';
@@ -302,7 +302,11 @@ function CourseListViewBoxPage({ courseDatas, ...rest }: ListProps) {
   const node = useMemo(() => chipNode(courseDatas), [courseDatas]);
   const subs = courseDatas.subClassifyList ?? [];
   const chips = showsCourseChips(courseDatas) ? (
-    <div style={{ background: '#FFFFFF' }} onClick={(e) => e.stopPropagation()}>
+    // The band's expand button is 4 px under the filter: its taps stop at the middle of that gap.
+    <div
+      style={{ background: '#FFFFFF', '--chips-expand-top': '2px' } as CSSProperties}
+      onClick={(e) => e.stopPropagation()}
+    >
       {/* Made again for each choice, so the band of every kept list shows the chosen chip. */}
       <ClassificationPage
         key={active}

@@ -190,7 +190,7 @@ export function MyCustomerPage({ formPage, employeesId, tagCusActiveIds: initial
         </span>
         <button
           type="button"
-          className="cus-sort"
+          className="cus-sort ui-hit48 ui-hit-fit"
           data-testid="cus-sort"
           onClick={() => dispatch({ type: 'toggleSortMenu' })}
         >

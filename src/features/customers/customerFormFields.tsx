@@ -123,7 +123,7 @@ export function PhoneRowView({
             <MivoIcon code={0xe724} size={16} color="#F42850" />
           </button>
         )}
-        <button type="button" className="cf-area-pick">
+        <button type="button" className="cf-area-pick ui-hit48">
           <span className="cf-area-code" data-testid="cf-area-code">
             +{row.mobileArea}
           </span>

@@ -226,7 +226,7 @@ export function DataOverView() {
             <button
               key={p}
               type="button"
-              className="dc-period-tab ui-hit24"
+              className="dc-period-tab ui-hit48 ui-hit-fit"
               data-testid={`period-${p}`}
               data-chosen={p === period}
               onClick={() => choose(p)}

@@ -125,7 +125,11 @@ export const RadarCharts = forwardRef<RadarHandle, { customer: CustomerModel }>(
               key={ty.name}
               data-testid={`radar-type-${ty.from}`}
               aria-pressed={i === type}
-              className={i === type ? 'vd-radar-type vd-radar-type--on' : 'vd-radar-type'}
+              className={
+                i === type
+                  ? 'vd-radar-type vd-radar-type--on ui-hit48 ui-hit-fit'
+                  : 'vd-radar-type ui-hit48 ui-hit-fit'
+              }
               onClick={() => i !== type && setType(i)}
             >
               {t(`dataCenter.${ty.name}`)}

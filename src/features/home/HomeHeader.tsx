@@ -61,6 +61,7 @@ export function HomeHeaders({ layout, hasNew, onHasNew, user, identity, merchant
     void RouterStatic.navigateTo('/serviceNoticeModel');
   };
 
+  const withMessages = messageButtonShown(layout);
   return (
     <div className="home-header" data-testid="home-header">
       <button
@@ -75,17 +76,21 @@ export function HomeHeaders({ layout, hasNew, onHasNew, user, identity, merchant
       <div className="home-header-actions">
         <button
           type="button"
-          className="home-header-circle ui-hit48"
+          className={
+            withMessages
+              ? 'home-header-circle ui-hit48 ui-hit-fit home-header-before'
+              : 'home-header-circle ui-hit48'
+          }
           data-testid="home-header-shop"
           aria-label={t('share.gerendianpu')}
           onClick={openShop}
         >
           <img src="images/HomePage/icon-shop.png" alt="" />
         </button>
-        {messageButtonShown(layout) && (
+        {withMessages && (
           <button
             type="button"
-            className="home-header-circle ui-hit48"
+            className="home-header-circle ui-hit48 ui-hit-fit home-header-after"
             data-testid="home-header-messages"
             aria-label={t('dataCenter.xiaoxizhongxin')}
             onClick={openMessages}

@@ -234,7 +234,7 @@ export function EpayReminder({ identity, user, message, shown, onHide }: EpayRem
         <button
           ref={placed.control}
           type="button"
-          className="home-epay-close"
+          className="home-epay-close ui-hit48"
           aria-label={t('a11y.guanbi')}
           data-testid="epay-reminder-close"
           onClick={close}

@@ -142,7 +142,7 @@ export function EmployeesMinePage({ onRelabel }: MinePageProps) {
         <div className="mine-header-top">
           <button
             type="button"
-            className="mine-shop"
+            className="mine-shop mine-shop-top ui-hit48 ui-hit-fit"
             aria-label={t('share.gerendianpu')}
             data-testid="mine-shop"
             onClick={() => void openPersonalShop()}

@@ -89,7 +89,7 @@ export function ShortVideoCard({
           </span>
           <button
             type="button"
-            className="video-card-share"
+            className="video-card-share ui-hit48 ui-hit-fit"
             data-testid="video-share"
             aria-label={t('a11y.fenxiang')}
             onClick={share}

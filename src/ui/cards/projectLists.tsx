@@ -205,19 +205,24 @@ export function ProductCardButtons({
   const { t } = useTranslation();
   const color = primaryColor();
   const glyph: CSSProperties = {
+    position: 'relative',
     border: 'none',
     background: 'transparent',
     padding,
     lineHeight: 0,
     flex: 'none',
   };
+  // Each takes taps over 48 x 48 px, the card under that square included; the two split the gap
+  // between them at its middle, and each grows on its outer side instead.
+  const half = `${(Number(style?.gap) || 0) / 2}px`;
   return (
     <div style={{ display: 'flex', alignItems: 'center', flex: 'none', ...style }}>
       <button
         type="button"
+        className="ui-hit48 ui-hit-fit"
         aria-label={t('a11y.fenxiang')}
         data-testid="product-share"
-        style={glyph}
+        style={{ ...glyph, '--ui-hit-right': half } as CSSProperties}
         onClick={(e) => {
           e.stopPropagation();
           void slots().directShare(userInfoModel.userInfo, product, '产品');
@@ -227,9 +232,10 @@ export function ProductCardButtons({
       </button>
       <button
         type="button"
+        className="ui-hit48 ui-hit-fit"
         aria-label={t('a11y.yuyue')}
         data-testid="product-book"
-        style={glyph}
+        style={{ ...glyph, '--ui-hit-left': half } as CSSProperties}
         onClick={(e) => {
           e.stopPropagation();
           void bookProduct(product);
