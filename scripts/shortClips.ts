@@ -44,7 +44,7 @@ try {
     );
     const frames = seconds * RATE;
     execFileSync('ffmpeg', [
-      ...['-loglevel', 'error', '-y', '-loop', '1', '-framerate', String(RATE), '-i', still],
+      ...['-nostdin', '-loglevel', 'error', '-y', '-loop', '1', '-framerate', String(RATE), '-i', still],
       ...['-t', String(seconds)],
       '-vf',
       `zoompan=z='1+0.1*on/${frames}':x='iw/2-(iw/zoom/2)':y='ih/2-(ih/zoom/2)':d=1:s=144x256:fps=${RATE},format=yuv420p`,

@@ -10,14 +10,14 @@ FONT=/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc
 OUT=devserver/static/videos
 
 clip() { # name width height rate seconds colour0 colour1 title subtitle size
-  ffmpeg -loglevel error -y -f lavfi \
+  ffmpeg -nostdin -loglevel error -y -f lavfi \
     -i "gradients=s=$2x$3:c0=$6:c1=$7:x0=0:y0=0:x1=$2:y1=$3:speed=0.02:rate=$4:d=$5" \
     -vf "format=yuv420p,drawtext=fontfile=$FONT:text='$8':fontcolor=white:fontsize=${10}:x=(w-tw)/2:y=h*0.3,drawtext=fontfile=$FONT:text='$9':fontcolor=white@0.85:fontsize=$((${10} * 6 / 10)):x=(w-tw)/2:y=h*0.3+${10}*1.5,drawtext=fontfile=$FONT:text='%{eif\:t+1\:d} / $5':fontcolor=white@0.8:fontsize=$((${10} * 55 / 100)):x=(w-tw)/2:y=h*0.72" \
     -c:v libvpx -crf 40 -b:v "$((${2} * ${3} / 900))k" -g "$((${4} * 2))" -an "$OUT/$1.webm"
 }
 
 wash() { # file width height rate seconds colour0 colour1
-  ffmpeg -loglevel error -y -f lavfi \
+  ffmpeg -nostdin -loglevel error -y -f lavfi \
     -i "gradients=s=$2x$3:c0=$6:c1=$7:x0=0:y0=0:x1=$2:y1=$3:speed=0.02:rate=$4:d=$5" \
     -vf format=yuv420p -c:v libvpx -crf 40 -b:v "$((${2} * ${3} / 900))k" -g "$((${4} * 2))" -an "$1"
 }

@@ -92,7 +92,7 @@ const FEED_VIDEOS: [Names, Names, VideoScene][] = [
   [
     names('身体磨砂的技巧', 'How to use a body scrub'),
     names('打圈按摩，力度要轻。', 'Small circles with a light touch.'),
-    { motif: 'jar', backdrop: 'dots' },
+    { motif: 'bubbles', backdrop: 'dots' },
   ],
   [
     names('保湿喷雾随身带', 'A mist in your bag'),
