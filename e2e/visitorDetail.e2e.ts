@@ -604,6 +604,56 @@ test.describe('preference radar heading', () => {
   }
 });
 
+test.describe('preference radar labels', () => {
+  // Scrolled so that the radar's heading meets the tab row, as a user brings it into view, every
+  // label of the chart lies whole on the screen: inside the canvas, below the page's tab row and
+  // the radar's own types, above the screen's bottom.
+  const CASES = [
+    ['zh_HK', 'a visitor of the data centre', 'science'],
+    ['en', 'a visitor of the data centre', 'science'],
+    ['en', 'a visitor of the data centre', 'product'],
+    ['zh_HK', 'a customer with a phone strip', 'science'],
+    ['en', 'a customer with a phone strip', 'product'],
+  ] as const;
+  for (const [locales, who, type] of CASES) {
+    test(`${locales}, ${who}, ${type}: every label whole in the visible area below the tab row`, async ({
+      page,
+      request,
+    }) => {
+      await signedIn(page, request, { sysLanguageState: 'false', locales, sysLocale: locales });
+      if (who === 'a customer with a phone strip') await openCustomer(page, { id: 101 });
+      else await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
+      const detail = page.getByTestId('visitor-detail');
+      await page.getByTestId(`radar-type-${type}`).click();
+      const canvas = page.getByTestId('radar-canvas');
+      const labels = type === 'science' ? 5 : 2;
+      await expect
+        .poll(async () => JSON.parse((await canvas.getAttribute('data-label-boxes')) ?? '[]').length)
+        .toBe(labels);
+      await page.getByTestId('radar').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      const tabs = (await detail.getByRole('tablist').boundingBox())!;
+      const types = (await page.getByTestId('radar-types').boundingBox())!;
+      const area = (await canvas.boundingBox())!;
+      const screen = page.viewportSize()!;
+      const boxes = JSON.parse((await canvas.getAttribute('data-label-boxes'))!) as number[][];
+      const outside = boxes.flatMap(([left, top, right, bottom], i) => {
+        const [l, t, r, b] = [area.x + left, area.y + top, area.x + right, area.y + bottom];
+        const faults = [
+          l < Math.max(area.x, 0) - 0.5 && 'left of the screen or canvas',
+          r > Math.min(area.x + area.width, screen.width) + 0.5 && 'right of the screen or canvas',
+          t < Math.max(tabs.y + tabs.height, types.y + types.height, area.y) - 0.5 &&
+            'under the tab row, the types or above the canvas',
+          b > Math.min(area.y + area.height, screen.height) + 0.5 && 'below the canvas or the screen',
+        ].filter(Boolean);
+        return faults.length
+          ? [`label ${i} [${[l, t, r, b].map(Math.round).join(', ')}]: ${faults.join(', ')}`]
+          : [];
+      });
+      expect(outside).toEqual([]);
+    });
+  }
+});
+
 test.describe('share recommendations', () => {
   test('the articles tab sends the categories of the radar first answer; products before their radar type send empty ones', async ({
     page,
