@@ -162,7 +162,7 @@ export const RadarCharts = forwardRef<RadarHandle, { customer: CustomerModel }>(
       </div>
       <div className="vd-sep" />
       {shownOnce && (
-        <div ref={box}>
+        <div ref={box} className="vd-recommend-room">
           <ShareRecommoendation
             customer={customer}
             science={data[0]?.params ?? EMPTY}
