@@ -204,7 +204,9 @@ function textsOf(r: Json, at = ''): [string, string][] {
   return out;
 }
 
-const FILLER = [/第\s*\d+\s*篇/, /用[戶户]\d{3,}/, /^\d+[號号]/, /MiVo \d/, /[邀邀][请請]\d+/, /成[员員]\d+/];
+/** The name a test pattern's clip shows, counting up. */
+const TEST_CLIP = /MiVo \d/;
+const FILLER = [/第\s*\d+\s*篇/, /用[戶户]\d{3,}/, /^\d+[號号]/, TEST_CLIP, /[邀邀][请請]\d+/, /成[员員]\d+/];
 
 function fillerIn(records: Json[]): string[] {
   return records.flatMap((r) =>
@@ -315,9 +317,10 @@ describe('the lists of the default world', () => {
         body: list.body ? JSON.stringify(list.body) : undefined,
       });
       expect(res.status).toBeLessThan(400);
-      const records = recordsOf(await res.json());
+      const text = await res.text();
+      const records = recordsOf(JSON.parse(text));
       const faults = {
-        filler: fillerIn(records),
+        filler: [...fillerIn(records), ...(TEST_CLIP.test(text) ? [`a test clip's name in ${text}`] : [])],
         stepped: steppedIn(records),
         'zh-CN': foreignScript(records, 'zh-CN'),
         'zh-HK': foreignScript(records, 'zh-HK'),
@@ -329,12 +332,102 @@ describe('the lists of the default world', () => {
   }
 });
 
+/** What a picture shows, whatever its colours and where its snowflakes fall: its shapes in order. */
+const shapesOf = (svg: string) =>
+  svg.replace(/hsl\([^)]*\)|#[0-9a-f]{3,6}\b/gi, 'colour').replace(/-?\d+(\.\d+)?/g, 'n');
+
+/** Values that appear more than once, with the records that share them. */
+function sharedBy(values: [string, string][]): string[] {
+  const seen = new Map<string, string[]>();
+  for (const [what, value] of values) seen.set(value, [...(seen.get(value) ?? []), what]);
+  return [...seen.values()].filter((whats) => whats.length > 1).map((whats) => whats.join(' = '));
+}
+
+describe('pictures, titles and clips of the posters and short videos', () => {
+  const lists = async () => {
+    const { app } = await createDevApp();
+    const token = await session(app, ACCOUNTS[0][1]);
+    const post = async (path: string, body: Json) =>
+      recordsOf(
+        await (
+          await app.request(path, {
+            method: 'POST',
+            headers: { authorization: token, 'content-type': 'application/json' },
+            body: JSON.stringify(body),
+          })
+        ).json(),
+      );
+    return {
+      app,
+      posters: await post('/api/cms/poster/posterList', page(50)),
+      videos: await post('/api/cms/video/videoList', page(50)),
+      feed: await post('/api/cms/video/videoList', { ...page(50), classifyId: 2900 }),
+    };
+  };
+  /** The scene a picture's address is drawn from (its ".svg" twin). */
+  const sceneOf = async (app: Hono, address: unknown) => {
+    const url = new URL(String(address));
+    const res = await app.request(url.pathname.replace(/\.jpg$/, '.svg') + url.search);
+    expect(res.status, url.pathname).toBe(200);
+    return res.text();
+  };
+
+  it('no two posters, and no two short videos of the tab and the feed, share a picture, even in other colours', async () => {
+    const { app, posters, videos, feed } = await lists();
+    expect([posters.length, videos.length, feed.length]).toEqual([25, 16, 28]);
+    const drawn = async (records: Json[], key: string) =>
+      Promise.all(
+        records.map(async (r): Promise<[string, string]> => [
+          `${String(r.id)} "${String(r.title)}"`,
+          shapesOf(await sceneOf(app, r[key])),
+        ]),
+      );
+    expect({
+      posters: sharedBy(await drawn(posters, 'posterImg')),
+      videos: sharedBy(await drawn([...videos, ...feed], 'videoImg')),
+    }).toEqual({ posters: [], videos: [] });
+  });
+
+  it('no two short videos of the tab and the feed share a title in any language, or a clip; every clip and page is served, no page names a test clip', async () => {
+    const { app, videos, feed } = await lists();
+    const all = [...videos, ...feed];
+    const clips = all.map((v): [string, string] => [String(v.id), new URL(String(v.videoLink)).pathname]);
+    const served = await Promise.all(
+      clips.map(async ([id, path]) => {
+        const res = await app.request(path, { headers: { range: 'bytes=0-3' } });
+        return res.status === 206 ? null : `${id}: ${path} answers ${res.status}`;
+      }),
+    );
+    const pages = await Promise.all(
+      all.map(async (v) => {
+        const res = await app.request(String(v.loadingUrl));
+        const text = await res.text();
+        return res.status === 200 && !TEST_CLIP.test(text) ? null : `${String(v.loadingUrl)}: ${res.status}`;
+      }),
+    );
+    expect({
+      titles: ['title', 'titleHk', 'titleEn'].flatMap((key) =>
+        sharedBy(all.map((v) => [String(v.id), String(v[key])])),
+      ),
+      clips: sharedBy(clips),
+      served: [...served, ...pages].filter((x) => x !== null),
+    }).toEqual({ titles: [], clips: [], served: [] });
+  });
+});
+
 describe('the checks themselves', () => {
   it.each([
     ['numbered titles', fillerIn([{ scienceTitleHk: '熱門資訊第61篇：夏季防曬全攻略' }]).length],
     ['numbered users', fillerIn([{ nickname: '用戶0002' }]).length],
     ['numbered staff', fillerIn([{ name: '9號技師' }]).length],
     ['test clips', fillerIn([{ title: 'MiVo 0' }]).length],
+    [
+      'one picture in other colours',
+      sharedBy([
+        ['a', shapesOf('<path d="M150 80 l18 40" fill="hsl(10 55% 28%)"/>')],
+        ['b', shapesOf('<path d="M150 80 l18 40" fill="hsl(147 55% 28%)"/>')],
+      ]).length,
+    ],
     [
       'stepped counts',
       steppedIn([{ browseNum: 10 }, { browseNum: 20 }, { browseNum: 30 }, { browseNum: 40 }]).length,

@@ -13,6 +13,7 @@ import {
 } from './helpers';
 
 import './testHook';
+import { findVideo } from '../devserver/world/index.ts';
 
 // The short-video tab of the content tab and the short-video list page over the stand-in server's
 // videos (devserver/routes/posters.ts): the probe for recommended videos, the tabs, paging by 8,
@@ -68,8 +69,9 @@ test('video tab: the probe, latest first by 8 until a short page, popular, a cat
       '{"isRecommend":0,"pageNumber":1,"pageAppSize":8}',
     ]);
   await expect(cards(page).first().getByTestId('video-title')).toHaveText('三分鐘補水急救');
-  await expect(cards(page).first().getByTestId('video-views')).toHaveText('10');
-  await expect(cards(page).nth(1).getByTestId('video-shares')).toHaveText('2');
+  // The views and shares are the videos' own figures of the demo world.
+  await expect(cards(page).first().getByTestId('video-views')).toHaveText(String(findVideo(6101)!.browseNum));
+  await expect(cards(page).nth(1).getByTestId('video-shares')).toHaveText(String(findVideo(6102)!.shareNum));
 
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(16);

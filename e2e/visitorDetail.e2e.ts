@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
   expectPx,
   lastVisit,
@@ -602,6 +602,88 @@ test.describe('preference radar heading', () => {
       else expect(types[0].y).toBeLessThan(heading.y + heading.height);
     });
   }
+});
+
+/** The radar's labels where they are drawn on the screen, [left, top, right, bottom], once all are drawn. */
+async function radarLabels(page: Page, count: number): Promise<number[][]> {
+  const canvas = page.getByTestId('radar-canvas');
+  await expect
+    .poll(async () => JSON.parse((await canvas.getAttribute('data-label-boxes')) ?? '[]').length)
+    .toBe(count);
+  const area = (await canvas.boundingBox())!;
+  const boxes = JSON.parse((await canvas.getAttribute('data-label-boxes'))!) as number[][];
+  return boxes.map(([l, t, r, b]) => [area.x + l, area.y + t, area.x + r, area.y + b]);
+}
+
+const bottomOf = async (at: Locator) => {
+  const box = (await at.boundingBox())!;
+  return box.y + box.height;
+};
+/** The page's tab row. */
+const tabRow = (page: Page) => page.getByTestId('visitor-detail').getByRole('tablist');
+
+test.describe('preference radar labels', () => {
+  // Scrolled so that the radar's heading meets the tab row, as a user brings it into view, every
+  // label of the chart lies whole on the screen: inside the canvas, below the page's tab row and
+  // the radar's own types, above the screen's bottom.
+  const CASES = [
+    ['zh_HK', 'a visitor of the data centre', 'science'],
+    ['en', 'a visitor of the data centre', 'science'],
+    ['en', 'a visitor of the data centre', 'product'],
+    ['zh_HK', 'a customer with a phone strip', 'science'],
+    ['en', 'a customer with a phone strip', 'product'],
+  ] as const;
+  for (const [locales, who, type] of CASES) {
+    test(`${locales}, ${who}, ${type}: every label whole in the visible area below the tab row`, async ({
+      page,
+      request,
+    }) => {
+      await signedIn(page, request, { sysLanguageState: 'false', locales, sysLocale: locales });
+      if (who === 'a customer with a phone strip') await openCustomer(page, { id: 101 });
+      else await openDetail(page, 'dataCenter', { distinctId: 'vd-one' });
+      await page.getByTestId(`radar-type-${type}`).click();
+      await radarLabels(page, type === 'science' ? 5 : 2);
+      await page.getByTestId('radar').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      const canvas = (await page.getByTestId('radar-canvas').boundingBox())!;
+      const screen = page.viewportSize()!;
+      const top = Math.max(
+        await bottomOf(tabRow(page)),
+        await bottomOf(page.getByTestId('radar-types')),
+        canvas.y,
+      );
+      const outside = (await radarLabels(page, type === 'science' ? 5 : 2)).flatMap(([l, t, r, b], i) => {
+        const faults = [
+          l < Math.max(canvas.x, 0) - 0.5 && 'left of the screen or canvas',
+          r > Math.min(canvas.x + canvas.width, screen.width) + 0.5 && 'right of the screen or canvas',
+          t < top - 0.5 && 'under the tab row, the types or above the canvas',
+          b > Math.min(canvas.y + canvas.height, screen.height) + 0.5 && 'below the canvas or the screen',
+        ].filter(Boolean);
+        return faults.length
+          ? [`label ${i} [${[l, t, r, b].map(Math.round).join(', ')}]: ${faults.join(', ')}`]
+          : [];
+      });
+      expect(outside).toEqual([]);
+    });
+  }
+
+  // The one-to-one prompt's share scrolls the recommendations up to the tab row, also when they
+  // are short: the tab then stops with no label of the radar above them cut by the tab row's edge.
+  for (const locales of ['zh_HK', 'en'] as const)
+    test(`${locales}: after the prompt's share, the recommendations meet the tab row and no label is cut by it`, async ({
+      page,
+      request,
+    }) => {
+      await signedIn(page, request, { sysLanguageState: 'false', locales, sysLocale: locales });
+      await openDetail(page, 'myCustomer', { id: 101 });
+      await radarLabels(page, 5);
+      await page.getByTestId('obo-action').click();
+      const tabs = await bottomOf(tabRow(page));
+      await expect
+        .poll(async () => Math.round((await page.getByTestId('recommendations').boundingBox())!.y - tabs))
+        .toBe(0);
+      const cut = (await radarLabels(page, 5)).filter(([, t, , b]) => t < tabs - 0.5 && b > tabs + 0.5);
+      expect(cut).toEqual([]);
+    });
 });
 
 test.describe('share recommendations', () => {

@@ -80,18 +80,24 @@ export function samples(apiOrigin: string) {
     { tagId: 2, tagName: '医美科普', tagNameHK: '醫美科普', tagNameEn: 'Aesthetics', tagType: 2 },
     { tagId: 3, tagName: '新品', tagNameHK: '新品', tagNameEn: 'New', tagType: 0 },
   ];
+  // Three lessons of one series, each named for what it shows (not numbered).
+  const TITLES: Record<number, [string, string, string]> = {
+    31: ['一分钟了解水光针', '一分鐘了解水光針', 'Skin boosters in a minute'],
+    32: ['水光针适合谁', '水光針適合誰', 'Who skin boosters suit'],
+    39: ['水光针术后护理', '水光針術後護理', 'Care after a skin booster'],
+  };
   const video = (id: number, over: Record<string, unknown> = {}) => ({
     id,
     merchantsId: 1,
-    title: `皮肤管理小课堂 ${id}`,
-    titleHk: `皮膚管理小課堂 ${id}`,
-    titleEn: `Skin care class ${id}`,
+    title: TITLES[id][0],
+    titleHk: TITLES[id][1],
+    titleEn: TITLES[id][2],
     videoDes: '一分钟了解水光针的原理、适合人群和术后护理，让你的肌肤水润透亮，告别干燥暗沉，焕发自然光彩。',
     videoDesHk:
       '一分鐘了解水光針的原理、適合人群和術後護理，讓你的肌膚水潤透亮，告別乾燥暗沉，煥發自然光彩。',
     videoDesEn:
       'A minute on how skin boosters work, who they suit and the care afterwards, for skin that glows again.',
-    videoImg: labelledPictureUrl(apiOrigin, 'video', id, `皮膚管理小課堂 ${id}`, `Skin care class ${id}`),
+    videoImg: labelledPictureUrl(apiOrigin, 'video', id, TITLES[id][1], TITLES[id][2]),
     videoLink: `${apiOrigin}/media/sample.webm`,
     loadingUrl: `${apiOrigin}/pages/VideoDetail/${id}?videoId=${id}`,
     collectNum: 12345,

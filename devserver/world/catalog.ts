@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { pictureUrl, type PictureKind } from './pictures.ts';
+import { pictureHue, pictureUrl, type PictureKind, type Scene } from './pictures.ts';
 import { toTraditional } from './script.ts';
 
 // The demo catalog: every product, article, course, poster and short video of the stand-in's
@@ -1106,35 +1106,45 @@ export const LISTED_ARTICLE_IDS = [...HOME_ARTICLE_IDS, ...FEED_ARTICLES.map((a)
 // ---------------------------------------------------------------------------------------------
 // Posters
 
-/** The posters, newest first: 12 for Christmas, 11 for the new year, 2 of the brand (routes/posters.ts places them). */
-const POSTER_TITLES: Names[] = [
-  names('圣诞焕肤礼遇', 'Christmas glow offer'),
-  names('圣诞双人护理套餐', 'Christmas care for two'),
-  names('平安夜限定优惠', 'Christmas Eve special'),
-  names('圣诞送礼好选择', 'A gift idea for Christmas'),
-  names('圣诞水光季', 'Christmas hydration season'),
-  names('冬日暖心护理', 'Warm winter care'),
-  names('圣诞会员日', "Christmas members' day"),
-  names('圣诞幸运抽奖', 'Christmas lucky draw'),
-  names('派对前的急救护理', 'Party-ready rescue facial'),
-  names('圣诞礼券', 'Christmas gift voucher'),
-  names('圣诞限定眼部护理', 'Christmas eye care special'),
-  names('圣诞快乐', 'Merry Christmas'),
-  names('新年新气象', 'New year, new you'),
-  names('新年焕颜计划', 'New Year glow plan', '新年煥顏計劃'),
-  names('新年护理优惠', 'New Year care offer'),
-  names('新年好运肌', 'Lucky skin for the New Year'),
-  names('新年热玛吉优惠', 'New Year Thermage offer'),
-  names('新年皮秒季', 'New Year picosecond season'),
-  names('新年会员双倍积分', 'Double points for the New Year'),
-  names('元旦限定', "New Year's Day special"),
-  names('新年疗程套票', 'New Year treatment passes'),
-  names('新年第一份礼物', 'The first gift of the year'),
-  names('新年快乐', 'Happy New Year'),
-  names('美域医学美容十周年', 'Ten years of Mivo Aesthetics'),
-  names('专业医生团队', 'Our team of doctors'),
+/**
+ * The posters, newest first: 12 for Christmas, 11 for the new year, 2 of the brand (routes/posters.ts
+ * places them), each with the scene of its picture: the motif of its offer, its backdrop and hue
+ * (Christmas reds, greens and golds, new-year reds and golds, the brand's blues).
+ */
+const POSTERS: [Names, Scene][] = [
+  [names('圣诞焕肤礼遇', 'Christmas glow offer'), { motif: 'sparkle', backdrop: 'snow', hue: 350 }],
+  [names('圣诞双人护理套餐', 'Christmas care for two'), { motif: 'hearts', backdrop: 'snow', hue: 140 }],
+  [names('平安夜限定优惠', 'Christmas Eve special'), { motif: 'moon', backdrop: 'snow', hue: 225 }],
+  [names('圣诞送礼好选择', 'A gift idea for Christmas'), { motif: 'gift', backdrop: 'confetti', hue: 5 }],
+  [names('圣诞水光季', 'Christmas hydration season'), { motif: 'drop', backdrop: 'snow', hue: 190 }],
+  [names('冬日暖心护理', 'Warm winter care'), { motif: 'candle', hue: 25 }],
+  [names('圣诞会员日', "Christmas members' day"), { motif: 'card', backdrop: 'dots', hue: 150 }],
+  [names('圣诞幸运抽奖', 'Christmas lucky draw'), { motif: 'bell', backdrop: 'rays', hue: 45 }],
+  [names('派对前的急救护理', 'Party-ready rescue facial'), { motif: 'face', backdrop: 'confetti', hue: 320 }],
+  [names('圣诞礼券', 'Christmas gift voucher'), { motif: 'envelope', backdrop: 'dots', hue: 355 }],
+  [names('圣诞限定眼部护理', 'Christmas eye care special'), { motif: 'eye', backdrop: 'snow', hue: 160 }],
+  [names('圣诞快乐', 'Merry Christmas'), { motif: 'tree', backdrop: 'snow', hue: 120 }],
+  [names('新年新气象', 'New year, new you'), { motif: 'mirror', backdrop: 'rays', hue: 30 }],
+  [names('新年焕颜计划', 'New Year glow plan', '新年煥顏計劃'), { motif: 'sun', hue: 15 }],
+  [names('新年护理优惠', 'New Year care offer'), { motif: 'lantern', backdrop: 'dots', hue: 40 }],
+  [names('新年好运肌', 'Lucky skin for the New Year'), { motif: 'coin', backdrop: 'rays', hue: 0 }],
+  [names('新年热玛吉优惠', 'New Year Thermage offer'), { motif: 'waves', hue: 10 }],
+  [names('新年皮秒季', 'New Year picosecond season'), { motif: 'beam', backdrop: 'dots', hue: 270 }],
+  [
+    names('新年会员双倍积分', 'Double points for the New Year'),
+    { motif: 'badge', backdrop: 'confetti', hue: 50 },
+  ],
+  [names('元旦限定', "New Year's Day special"), { motif: 'calendar', backdrop: 'confetti', hue: 20 }],
+  [names('新年疗程套票', 'New Year treatment passes'), { motif: 'ticket', backdrop: 'rays', hue: 35 }],
+  [names('新年第一份礼物', 'The first gift of the year'), { motif: 'redPacket', backdrop: 'dots', hue: 45 }],
+  [names('新年快乐', 'Happy New Year'), { motif: 'fireworks', backdrop: 'dots', hue: 240 }],
+  [
+    names('美域医学美容十周年', 'Ten years of Mivo Aesthetics'),
+    { motif: 'laurel', backdrop: 'rays', hue: 200 },
+  ],
+  [names('专业医生团队', 'Our team of doctors'), { motif: 'cross', hue: 205 }],
 ];
-export const POSTER_IDS = POSTER_TITLES.map((_, i) => 5101 + i);
+export const POSTER_IDS = POSTERS.map((_, i) => 5101 + i);
 
 /** The names of a poster's category and sub-category, newest first as routes/posters.ts places them, which the search finds it by too. */
 export function posterThemes(id: number): Names[] {
@@ -1148,7 +1158,7 @@ export function posterThemes(id: number): Names[] {
 export function findPoster(id: number): Json | null {
   if (!POSTER_IDS.includes(id)) return null;
   const n = id - 5100;
-  const p: Json = { id, ...fields('title', 'Hk', POSTER_TITLES[n - 1]), posterImg: picture('poster', id) };
+  const p: Json = { id, ...fields('title', 'Hk', POSTERS[n - 1][0]), posterImg: picture('poster', id) };
   if (![3, 8, 15].includes(n)) p['sharePersonNum'] = figure(id, 'sharers', 1, 64);
   return p;
 }
@@ -1156,8 +1166,16 @@ export function findPoster(id: number): Json | null {
 // ---------------------------------------------------------------------------------------------
 // Short videos
 
-/** The clips the short videos play, on the stand-in server. */
-export const SHORT_CLIPS = ['/videos/feed-12.webm', '/videos/feed-2.webm', '/media/sample.webm'];
+/** A short video's scene: its motif and backdrop; its hue is its id's. */
+export type VideoScene = Omit<Scene, 'hue'>;
+
+/**
+ * The clip of a short video: its own, its cover's scene slowly drawing closer, without text
+ * (`scripts/shortClips.ts` draws them into static/videos/).
+ */
+export const shortClip = (id: number): string => `short-${id}.webm`;
+/** How long the content tab's clips run, in seconds. */
+export const TAB_CLIP_SECONDS = 6;
 
 function videoBase(id: number, title: Names, about: Names, extra: Json = {}): Json {
   return {
@@ -1166,7 +1184,7 @@ function videoBase(id: number, title: Names, about: Names, extra: Json = {}): Js
     ...fields('title', 'Hk', title),
     ...fields('videoDes', 'Hk', about),
     videoImg: picture('video', id),
-    videoLink: `${ORIGIN}${SHORT_CLIPS[id % SHORT_CLIPS.length]}`,
+    videoLink: `${ORIGIN}/videos/${shortClip(id)}`,
     loadingUrl: itemLink('VideoDetail', id),
     browseNum: 0,
     shareNum: 0,
@@ -1177,75 +1195,95 @@ function videoBase(id: number, title: Names, about: Names, extra: Json = {}): Js
   };
 }
 
-/** The content tab's short videos (11 of hydration, then 5 of science) and one more that only the collection keeps. */
-const VIDEO_DEFS: [Names, Names][] = [
+/**
+ * The content tab's short videos (11 of hydration, then 5 of science) and one more that only the
+ * collection keeps, each with its cover's scene (the clip is drawn from the cover).
+ */
+const VIDEO_DEFS: [Names, Names, VideoScene][] = [
   [
     names('三分钟补水急救', 'Three-minute hydration rescue'),
     names('肌肤干燥时的快速补水方法。', 'Quick hydration for dry skin.'),
+    { motif: 'drop' },
   ],
   [
     names('正确涂抹面霜的手法', 'How to apply face cream'),
     names('由内向外轻推，帮助吸收。', 'Smooth it outwards from the centre to help it sink in.'),
+    { motif: 'jar' },
   ],
   [
     names('面膜敷多久最好', 'How long to leave a mask on'),
     names('十五分钟刚刚好，不宜过久。', 'Fifteen minutes is right; no longer.'),
+    { motif: 'face' },
   ],
   [
     names('化妆水的拍打方法', 'Patting on toner'),
     names('轻拍至吸收，不要用力拉扯。', 'Pat it in gently; never pull the skin.'),
+    { motif: 'bottle' },
   ],
   [
     names('保湿喷雾的用法', 'Using a hydrating mist'),
     names('喷后轻按，再涂保湿霜锁水。', 'Press it in, then seal it with a moisturiser.'),
+    { motif: 'spray' },
   ],
   [
     names('洁面泡沫怎样打', 'Working up a cleansing foam'),
     names('泡沫越细密，清洁越温和。', 'The finer the foam, the gentler the cleanse.'),
+    { motif: 'bubbles' },
   ],
   [
     names('睡前护肤五分钟', 'Five minutes before bed'),
     names('简单三步，让肌肤在夜间修复。', 'Three simple steps for overnight repair.'),
+    { motif: 'moon' },
   ],
   [
     names('美容师教你涂眼霜', 'A beauty therapist on eye cream'),
     names('用无名指轻点眼周。', 'Tap it around the eye with the ring finger.'),
+    { motif: 'eye' },
   ],
   [
     names('水光针疗程实录', 'A hydrating injection, start to finish'),
     names('跟着医生看一次完整的疗程。', 'Follow a doctor through a whole session.'),
+    { motif: 'syringe' },
   ],
   [
     names('冬天嘴唇护理', 'Winter lip care'),
     names('去除死皮，再涂润唇膏。', 'Lift dry flakes, then apply balm.'),
+    { motif: 'lips', backdrop: 'snow' },
   ],
   [
     names('颈部保养', 'Caring for the neck'),
     names('颈部同样需要保湿和防晒。', 'The neck needs moisture and sun care too.'),
+    { motif: 'person' },
   ],
   [
     names('皮秒激光是什么', 'What is a picosecond laser?'),
     names('医生讲解皮秒激光的原理。', 'A doctor explains how it works.'),
+    { motif: 'beam' },
   ],
   [
     names('热玛吉疗程过程', 'Inside a Thermage session'),
     names('从清洁到完成，约一小时。', 'From cleansing to finish in about an hour.'),
+    { motif: 'waves' },
   ],
   [
     names('玻尿酸的作用', 'What hyaluronic acid does'),
     names('为什么玻尿酸能保湿和填充。', 'Why it both hydrates and fills.'),
+    { motif: 'drop', backdrop: 'dots' },
   ],
   [
     names('医生讲解防晒', 'A doctor on sun care'),
     names('选择防晒霜的三个重点。', 'Three things to look for in a sunscreen.'),
+    { motif: 'sun', backdrop: 'rays' },
   ],
   [
     names('疗程后的注意事项', 'After your treatment'),
     names('疗程后一周内的护理要点。', 'How to care for your skin in the week after.'),
+    { motif: 'calendar' },
   ],
   [
     names('小气泡清洁示范', 'HydraFacial demonstration'),
     names('看看小气泡如何清洁毛孔。', 'See how it clears the pores.'),
+    { motif: 'bubbles', backdrop: 'rays' },
   ],
 ];
 
@@ -1260,7 +1298,6 @@ export function findVideo(id: number): Json | null {
   const cat = n <= 11 ? 201 : 202;
   const [title, about] = VIDEO_DEFS[n - 1];
   return videoBase(id, title, about, {
-    videoLink: `${ORIGIN}/media/sample.webm`,
     browseNum: viewsOf(id, 30, 900).all,
     shareNum: figure(id, 'shares', 0, 40),
     collectNum: figure(id, 'collects', 0, 12),
@@ -1290,4 +1327,11 @@ export function hasPicture(kind: PictureKind, id: number): boolean {
     default:
       return false;
   }
+}
+
+/** The scene of a catalog poster's or short video's picture; undefined for other items. */
+export function itemScene(kind: PictureKind, id: number): Scene | undefined {
+  if (kind === 'poster' && findPoster(id)) return POSTERS[id - 5101][1];
+  if (kind === 'video' && findVideo(id)) return { ...VIDEO_DEFS[id - 6101][2], hue: pictureHue(id) };
+  return undefined;
 }

@@ -9,7 +9,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import { renderAsync } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { drawPicture, type PictureKind } from './pictures.ts';
+import { drawPicture, type PictureKind, type Scene } from './pictures.ts';
 
 function chunk(type: string, data: Uint8Array): Buffer {
   const out = Buffer.alloc(12 + data.length);
@@ -56,9 +56,10 @@ const drawn = new Map<string, Promise<Buffer>>();
 
 /**
  * The JPEG of an item's picture: its SVG scene drawn at its own size. Drawn off the server's main
- * thread (a picture takes tens of milliseconds) and once: asks for it again get the same bytes.
+ * thread (a picture takes tens of milliseconds) and once: asks for it again get the same bytes (an
+ * item's scene is fixed by its kind and id).
  */
-export function rasterPicture(kind: PictureKind, id: number): Promise<Buffer> {
+export function rasterPicture(kind: PictureKind, id: number, scene?: Scene): Promise<Buffer> {
   const key = `${kind}-${id}`;
   const kept = drawn.get(key);
   if (kept) {
@@ -67,7 +68,7 @@ export function rasterPicture(kind: PictureKind, id: number): Promise<Buffer> {
     drawn.set(key, kept);
     return kept;
   }
-  const jpeg = renderAsync(drawPicture(kind, id)).then((image) =>
+  const jpeg = renderAsync(drawPicture(kind, id, scene)).then((image) =>
     sharp(image.asPng()).jpeg({ quality: 82, mozjpeg: true }).toBuffer(),
   );
   drawn.set(key, jpeg);

@@ -44,6 +44,21 @@ function RadarChart({ radar }: { radar: Radar }) {
           },
         ],
       },
+      plugins: [
+        {
+          // Where each label was drawn (canvas pixels of CSS size), for checking that none is cut.
+          id: 'labelBoxes',
+          afterDraw: (c) => {
+            const scale = c.scales.r as RadialLinearScale;
+            const boxes = radar.labels.flatMap((label, i) => {
+              if (!label) return [];
+              const b = scale.getPointLabelPosition(i);
+              return [[b.left, b.top, b.right, b.bottom].map((v) => Math.round(v * 10) / 10)];
+            });
+            c.canvas.dataset.labelBoxes = JSON.stringify(boxes);
+          },
+        },
+      ],
       options: {
         animation: false,
         maintainAspectRatio: false,
@@ -151,7 +166,7 @@ export const RadarCharts = forwardRef<RadarHandle, { customer: CustomerModel }>(
       </div>
       <div className="vd-sep" />
       {shownOnce && (
-        <div ref={box}>
+        <div ref={box} className="vd-recommend-room">
           <ShareRecommoendation
             customer={customer}
             science={data[0]?.params ?? EMPTY}

@@ -199,7 +199,7 @@ export const VisitorDetailAiContant = forwardRef<
   const labels = shownLabels(own, labelIds, locales);
   const primary = primaryColor();
   return (
-    <div className="vd-scroll" ref={scroller} data-testid="ai-tab">
+    <div className="vd-scroll vd-ai-scroll" ref={scroller} data-testid="ai-tab">
       {tags.data === undefined ? (
         tags.status === 'failed' ? (
           <div data-testid="ai-failed">
