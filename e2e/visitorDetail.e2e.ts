@@ -7,10 +7,12 @@ import {
   platform,
   resetServer,
   serverRequests,
+  sessionToken,
   signedIn,
   systemBack,
   pauseClock,
 } from './helpers';
+import { API } from '../playwright.config';
 
 import './testHook';
 
@@ -503,7 +505,17 @@ test.describe('orders tab', () => {
     await page.getByTestId('vd-tab-dingdanjilu').click();
     await expect(page.getByTestId('vo-category')).toHaveText('面部護理-補水');
     await expect(page.getByTestId('vo-count')).toHaveText('7');
-    await expect(page.getByTestId('vo-total')).toHaveText('10,500.0');
+    // The total is what the customer's orders came to, as the stand-in lists them.
+    const summary = await request.post(`${API}/api/b2c/order/customer/order`, {
+      headers: {
+        authorization: await sessionToken(request, { identity: 'employees', userId: 90, merchantsId: 1 }),
+      },
+      data: { distinctId: 'qex-mivo-agent_113' },
+    });
+    const { price } = (await summary.json()) as { price: number };
+    await expect(page.getByTestId('vo-total')).toHaveText(
+      price.toLocaleString('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 }),
+    );
     const tab = page.getByTestId('visitor-orders');
     const pages = async () =>
       (await serverRequests(request, '/api/b2c/order/customer/order/list')).map((r) =>

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { Constants, useBackHandler } from '@/navigation';
 import './ui.css';
+import './hitLayers.css';
 import './uiPage.css';
 
 /** Closes the dialog or sheet it belongs to, handing `value` to whoever opened it. */
