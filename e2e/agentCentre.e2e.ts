@@ -117,7 +117,12 @@ test.describe('team members and invitation records', () => {
     // A 7-character mobile is not shown; a longer one is masked; a missing date shows nothing.
     await expect(rows.nth(0).getByTestId('member-mobile')).toHaveText('☎610****0');
     await expect(rows.nth(1).getByTestId('member-mobile')).toHaveText('');
-    await expect(rows.nth(0).getByTestId('member-date')).toHaveText(/^2024\/05\/(20|21)$/);
+    // The day a member joined is a moment: the phone's own day of 2024-05-20 04:00 UTC.
+    const joined = await page.evaluate(() => {
+      const d = new Date(Date.UTC(2024, 4, 20, 4));
+      return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await expect(rows.nth(0).getByTestId('member-date')).toHaveText(joined);
     await expect(rows.nth(2).getByTestId('member-date')).toHaveText('');
     await expect(rows.nth(0).getByTestId('default-avatar')).toBeVisible();
   });
