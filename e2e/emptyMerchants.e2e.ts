@@ -32,8 +32,20 @@ for (const [locales, file, lang, title] of [
 
     const qr = popup.getByTestId('sc-qr');
     await expect(qr.locator('svg')).toBeVisible();
-    const address = decodeQrPng((await qr.screenshot()).toString('base64'));
-    expect(address).toBe(`${API}/static_html/TUZ/${file}`);
+    // Read once the notice has come to rest (it slides in): a picture taken on the way may not decode.
+    const address = `${API}/static_html/TUZ/${file}`;
+    await expect
+      .poll(async () => {
+        try {
+          // The code is drawn without a quiet zone of its own: the picture takes the white around it.
+          const b = (await qr.boundingBox())!;
+          const clip = { x: b.x - 8, y: b.y - 8, width: b.width + 16, height: b.height + 16 };
+          return decodeQrPng((await page.screenshot({ clip })).toString('base64'));
+        } catch {
+          return null;
+        }
+      })
+      .toBe(address);
     const served = await request.get(address);
     expect(served.status()).toBe(200);
     expect(await served.text()).toContain(`<html lang="${lang}">`);
