@@ -219,33 +219,38 @@ test('field hints fit their fields, not cut inside a word', async ({ page, reque
       await open(page, route);
       await expect(page.getByTestId('app-bar').last()).toBeVisible({ timeout: SLOW });
       // The hint as drawn: its text at the hint's own font, against the room inside the field.
-      const hints = await page.evaluate(() => {
-        const top = document.querySelectorAll('[data-testid="app-bar"]');
-        const pageEl = top[top.length - 1].parentElement!;
-        return Array.from(pageEl.querySelectorAll<HTMLInputElement>('input[placeholder]'))
-          .filter((el) => el.offsetParent !== null && el.placeholder !== '')
-          .map((el) => {
-            const cs = getComputedStyle(el);
-            const ph = getComputedStyle(el, '::placeholder');
-            const span = document.createElement('span');
-            span.textContent = el.placeholder;
-            Object.assign(span.style, {
-              position: 'fixed',
-              whiteSpace: 'pre',
-              font: ph.font || cs.font,
-              letterSpacing: ph.letterSpacing,
+      const measure = () =>
+        page.evaluate(() => {
+          const top = document.querySelectorAll('[data-testid="app-bar"]');
+          const pageEl = top[top.length - 1].parentElement!;
+          return Array.from(pageEl.querySelectorAll<HTMLInputElement>('input[placeholder]'))
+            .filter((el) => el.offsetParent !== null && el.placeholder !== '')
+            .map((el) => {
+              const cs = getComputedStyle(el);
+              const ph = getComputedStyle(el, '::placeholder');
+              const span = document.createElement('span');
+              span.textContent = el.placeholder;
+              Object.assign(span.style, {
+                position: 'fixed',
+                whiteSpace: 'pre',
+                font: ph.font || cs.font,
+                letterSpacing: ph.letterSpacing,
+              });
+              document.body.appendChild(span);
+              const width = span.getBoundingClientRect().width;
+              span.remove();
+              return {
+                hint: el.placeholder,
+                width,
+                room: el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight),
+              };
             });
-            document.body.appendChild(span);
-            const width = span.getBoundingClientRect().width;
-            span.remove();
-            return {
-              hint: el.placeholder,
-              width,
-              room: el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight),
-            };
-          });
-      });
-      expect(hints.length, `${lang} ${route}: hints found`).toBeGreaterThan(0);
+        });
+      // A form drawn from its loaded layout (the appointment's) shows its fields a moment after its bar.
+      await expect
+        .poll(async () => (await measure()).length, { message: `${lang} ${route}: hints found` })
+        .toBeGreaterThan(0);
+      const hints = await measure();
       for (const h of hints)
         expect.soft(h.width, `${lang} ${route}: "${h.hint}" fits`).toBeLessThanOrEqual(h.room + 0.5);
       await page.evaluate(() => window.__mivo!.back());
